@@ -1,0 +1,277 @@
+// The codec kit every record reader and writer is built on.
+//
+// A reader wraps one decoded JSON object and hands out typed fields. A missing
+// key and a JSON null read the same (absent); a value of another JSON type
+// fails the read with a CodecError naming the key path, and a failure inside a
+// nested record or list element is re-thrown with the enclosing key prefixed,
+// so the final message says exactly where the document went wrong.
+import { DateTime } from '@/helpers/date_time';
+
+export type Json = null | boolean | number | string | readonly Json[] | JsonObject;
+export type JsonObject = { readonly [key: string]: Json };
+
+export class CodecError extends Error {
+  constructor(
+    readonly path: string,
+    readonly reason: string,
+  ) {
+    super(path ? `${path}: ${reason}` : reason);
+    this.name = 'CodecError';
+  }
+
+  /** The same failure seen from the enclosing object. */
+  within(segment: string): CodecError {
+    const joined = !this.path
+      ? segment
+      : this.path.startsWith('[')
+        ? segment + this.path
+        : `${segment}.${this.path}`;
+    return new CodecError(joined, this.reason);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Runs a nested read and prefixes any failure with `segment`. */
+export function nested<T>(segment: string, read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof CodecError) throw e.within(segment);
+    throw e;
+  }
+}
+
+/** Enumeration table: member → JSON text, matched exactly (letter case included). */
+export type EnumTable<T extends string> = { readonly [member in T]: string };
+
+export function enumFromJson<T extends string>(table: EnumTable<T>, text: string): T | undefined {
+  for (const member of Object.keys(table) as T[]) {
+    if (table[member] === text) return member;
+  }
+  return undefined;
+}
+
+export function enumToJson<T extends string>(table: EnumTable<T>, member: T): string;
+export function enumToJson<T extends string>(
+  table: EnumTable<T>,
+  member: T | undefined,
+): string | undefined;
+export function enumToJson<T extends string>(
+  table: EnumTable<T>,
+  member: T | undefined,
+): string | undefined {
+  return member === undefined ? undefined : table[member];
+}
+
+type Primitive = 'string' | 'boolean' | 'integer' | 'number';
+
+function checkPrimitive(kind: Primitive, value: unknown, path: string): void {
+  const ok =
+    kind === 'integer'
+      ? typeof value === 'number' && Number.isInteger(value)
+      : kind === 'number'
+        ? typeof value === 'number' && Number.isFinite(value)
+        : typeof value === kind;
+  if (!ok)
+    throw new CodecError(path, `expected ${kind}, got ${describe(value)} (${String(value)})`);
+}
+
+/**
+ * Typed access to one JSON object. Optional getters return undefined for a
+ * missing key or null; `req*` getters fail on those.
+ */
+export class JsonReader {
+  private constructor(readonly json: JsonObject) {}
+
+  /** Wraps `value`, which must be a JSON object. */
+  static of(value: unknown): JsonReader {
+    if (!isJsonObject(value)) throw new CodecError('', `expected object, got ${describe(value)}`);
+    return new JsonReader(value);
+  }
+
+  has(key: string): boolean {
+    const v = this.json[key];
+    return v !== undefined && v !== null;
+  }
+
+  /** The raw value (undefined for missing or null). */
+  raw(key: string): Json | undefined {
+    const v = this.json[key];
+    return v === null ? undefined : v;
+  }
+
+  private prim<T>(key: string, kind: Primitive): T | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    checkPrimitive(kind, v, key);
+    return v as T;
+  }
+
+  private required<T>(key: string, value: T | undefined): T {
+    if (value === undefined) throw new CodecError(key, 'required key is missing or null');
+    return value;
+  }
+
+  str(key: string): string | undefined {
+    return this.prim<string>(key, 'string');
+  }
+  reqStr(key: string): string {
+    return this.required(key, this.str(key));
+  }
+  bool(key: string): boolean | undefined {
+    return this.prim<boolean>(key, 'boolean');
+  }
+  reqBool(key: string): boolean {
+    return this.required(key, this.bool(key));
+  }
+  /** Integer: a number without fraction part (1.5 fails). */
+  int(key: string): number | undefined {
+    return this.prim<number>(key, 'integer');
+  }
+  reqInt(key: string): number {
+    return this.required(key, this.int(key));
+  }
+  /** Decimal: any finite JSON number. */
+  num(key: string): number | undefined {
+    return this.prim<number>(key, 'number');
+  }
+  reqNum(key: string): number {
+    return this.required(key, this.num(key));
+  }
+
+  /** ISO 8601 text; with a zone designator a UTC value, without one a local value. */
+  date(key: string): DateTime | undefined {
+    const text = this.str(key);
+    if (text === undefined) return undefined;
+    const parsed = DateTime.tryParse(text);
+    if (!parsed) throw new CodecError(key, `not an ISO 8601 date-time: "${text}"`);
+    return parsed;
+  }
+  reqDate(key: string): DateTime {
+    return this.required(key, this.date(key));
+  }
+
+  /** Enumeration without fallback: a text outside the table fails the read. */
+  enumOf<T extends string>(key: string, table: EnumTable<T>): T | undefined;
+  /** Enumeration with a fallback member for texts outside the table. */
+  enumOf<T extends string>(key: string, table: EnumTable<T>, fallback: T): T | undefined;
+  enumOf<T extends string>(key: string, table: EnumTable<T>, fallback?: T): T | undefined {
+    const text = this.str(key);
+    if (text === undefined) return undefined;
+    const member = enumFromJson(table, text);
+    if (member !== undefined) return member;
+    if (fallback !== undefined) return fallback;
+    throw new CodecError(
+      key,
+      `"${text}" is not one of the supported values: ${Object.values(table).join(', ')}`,
+    );
+  }
+  reqEnum<T extends string>(key: string, table: EnumTable<T>): T {
+    return this.required(key, this.enumOf(key, table));
+  }
+
+  /** Nested record read by its own reader. */
+  obj<T>(key: string, read: (json: unknown) => T): T | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    return nested(key, () => read(v));
+  }
+  reqObj<T>(key: string, read: (json: unknown) => T): T {
+    return this.required(key, this.obj(key, read));
+  }
+
+  /** List whose elements are read by `read`; a null element fails the read. */
+  list<T>(key: string, read: (json: unknown) => T): T[] | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) throw new CodecError(key, `expected array, got ${describe(v)}`);
+    return nested(key, () => readList(v, read));
+  }
+  reqList<T>(key: string, read: (json: unknown) => T): T[] {
+    return this.required(key, this.list(key, read));
+  }
+
+  strList(key: string): string[] | undefined {
+    return this.list(key, readString);
+  }
+  intList(key: string): number[] | undefined {
+    return this.list(key, readInt);
+  }
+  numList(key: string): number[] | undefined {
+    return this.list(key, readNumber);
+  }
+}
+
+/** Reads every element of a JSON array; failures name the element index. */
+export function readList<T>(value: unknown, read: (json: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw new CodecError('', `expected array, got ${describe(value)}`);
+  return value.map((element: unknown, i) =>
+    nested(`[${i}]`, () => {
+      if (element === null) throw new CodecError('', 'null list element');
+      return read(element);
+    }),
+  );
+}
+
+export const readString = (v: unknown): string => {
+  checkPrimitive('string', v, '');
+  return v as string;
+};
+export const readInt = (v: unknown): number => {
+  checkPrimitive('integer', v, '');
+  return v as number;
+};
+export const readNumber = (v: unknown): number => {
+  checkPrimitive('number', v, '');
+  return v as number;
+};
+export const readBool = (v: unknown): boolean => {
+  checkPrimitive('boolean', v, '');
+  return v as boolean;
+};
+
+/** Anything a writer may put in an object before compaction. */
+export type JsonDraft = { [key: string]: Json | undefined };
+
+/** Omit-null writer: drops absent fields, keeps key order. */
+export function compact(draft: JsonDraft): JsonObject {
+  const out: { [key: string]: Json } = {};
+  for (const key of Object.keys(draft)) {
+    const v = draft[key];
+    if (v !== undefined && v !== null) out[key] = v;
+  }
+  return out;
+}
+
+/** Write-all writer: every key present, JSON null for an absent value. */
+export function writeAll(draft: JsonDraft): JsonObject {
+  const out: { [key: string]: Json } = {};
+  for (const key of Object.keys(draft)) out[key] = draft[key] ?? null;
+  return out;
+}
+
+/** Writes a list of records, or nothing when the list is absent. */
+export function writeList<T>(
+  list: readonly T[] | undefined,
+  write: (item: T) => Json,
+): Json[] | undefined {
+  return list?.map(write);
+}
+
+/** Parses JSON text; malformed text becomes a CodecError, never a SyntaxError. */
+export function parseJson(text: string): Json {
+  try {
+    return JSON.parse(text) as Json;
+  } catch (e) {
+    throw new CodecError('', `malformed JSON: ${(e as Error).message}`);
+  }
+}
