@@ -1,0 +1,132 @@
+// Binding views to state holders. Ordinary states rebuild the view; `Message`
+// states go to the listener only. Rebuilds go through useSyncExternalStore, so
+// several ordinary states delivered before the next render give one render with
+// the newest; every message still reaches the listener, in order.
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import { Cubit, isMessage } from '@/helpers/cubit';
+
+type HolderClass<B> = abstract new (...args: never[]) => B;
+type Provided = ReadonlyMap<HolderClass<unknown>, unknown>;
+
+const HolderContext = createContext<Provided>(new Map());
+
+/** Makes `holder` reachable by its class from every view below. Does not close it. */
+export function HolderProvider<B extends object>({
+  holder,
+  children,
+}: {
+  holder: B;
+  children: ReactNode;
+}) {
+  const parent = useContext(HolderContext);
+  const value = useMemo(() => {
+    const next = new Map(parent);
+    for (
+      let proto = Object.getPrototypeOf(holder) as { constructor?: unknown } | null;
+      proto && proto !== Object.prototype;
+      proto = Object.getPrototypeOf(proto) as { constructor?: unknown } | null
+    ) {
+      if (!next.has(proto.constructor as HolderClass<unknown>)) {
+        next.set(proto.constructor as HolderClass<unknown>, holder);
+      }
+    }
+    // The holder's own class always wins over one provided further up.
+    next.set(holder.constructor as HolderClass<unknown>, holder);
+    return next;
+  }, [parent, holder]);
+  return <HolderContext.Provider value={value}>{children}</HolderContext.Provider>;
+}
+
+/** The nearest provided holder of class `type`; fails when none is provided. */
+export function useHolder<B>(type: HolderClass<B>): B {
+  const provided = useContext(HolderContext);
+  const holder = provided.get(type as HolderClass<unknown>);
+  if (!holder) throw new Error(`No ${type.name} is provided above this view`);
+  return holder as B;
+}
+
+/**
+ * The state to build from: the holder's state at first build (whatever its
+ * kind), then each ordinary state it emits. Messages go to `listener`.
+ */
+export function useHolderState<S>(holder: Cubit<S>, listener?: (state: S) => void): S {
+  const listenerRef = useRef(listener);
+  listenerRef.current = listener;
+
+  const store = useMemo(() => {
+    // A fresh box per delivery: the same ordinary value emitted again after a
+    // message is a new state and rebuilds the view.
+    let snapshot = { state: holder.state };
+    return {
+      subscribe(notify: () => void) {
+        return holder.subscribe((state) => {
+          if (isMessage(state)) {
+            listenerRef.current?.(state);
+          } else {
+            snapshot = { state };
+            notify();
+          }
+        });
+      },
+      getSnapshot: () => snapshot,
+    };
+  }, [holder]);
+
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot).state;
+}
+
+/** Creates a holder once for the owning view and closes it when the view unmounts. */
+export function useOwnedHolder<B extends { close(): void }>(create: () => B): B {
+  const ref = useRef<B | null>(null);
+  if (ref.current === null) ref.current = create();
+  const holder = ref.current;
+  useEffect(() => () => holder.close(), [holder]);
+  return holder;
+}
+
+interface ConsumerProps<S> {
+  builder: (state: S) => ReactNode;
+  listener?: (state: S) => void;
+}
+
+/** Provides `holder` to the views below and consumes it. */
+export function ZBlocProvConsumer<B extends Cubit<S>, S>({
+  holder,
+  builder,
+  listener,
+}: ConsumerProps<S> & { holder: B }) {
+  return (
+    <HolderProvider holder={holder}>
+      <Consumer holder={holder} builder={builder} listener={listener} />
+    </HolderProvider>
+  );
+}
+
+/** Consumes the given holder, or the nearest provided one of class `type`. */
+export function ZBlocConsumer<B extends Cubit<S>, S>(
+  props: ConsumerProps<S> & ({ holder: B } | { type: HolderClass<B> }),
+) {
+  const found = useContext(HolderContext);
+  const holder =
+    'holder' in props ? props.holder : (found.get(props.type as HolderClass<unknown>) as B);
+  if (!holder) {
+    throw new Error(
+      `No ${'type' in props ? props.type.name : 'holder'} is provided above this view`,
+    );
+  }
+  return <Consumer holder={holder} builder={props.builder} listener={props.listener} />;
+}
+
+function Consumer<S>({ holder, builder, listener }: ConsumerProps<S> & { holder: Cubit<S> }) {
+  const state = useHolderState(holder, listener);
+  return <>{builder(state)}</>;
+}
