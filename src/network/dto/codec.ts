@@ -209,6 +209,13 @@ export class JsonReader {
   numList(key: string): number[] | undefined {
     return this.list(key, readNumber);
   }
+  /** List of untyped values: must be an array; its elements (null included) are held as they come. */
+  anyList(key: string): readonly Json[] | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) throw new CodecError(key, `expected array, got ${describe(v)}`);
+    return v;
+  }
 }
 
 /** Reads every element of a JSON array; failures name the element index. */
