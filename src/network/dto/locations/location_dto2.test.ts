@@ -131,13 +131,21 @@ describe('LocationDto2 reading and writing', () => {
   });
 
   it('round-trips every location of the sandbox list', () => {
-    const list = (fixture as unknown as JsonObject[]).map(read);
+    const sources = fixture as unknown as JsonObject[];
+    const list = sources.map(read);
     expect(list.length).toBeGreaterThanOrEqual(10);
     for (const [i, loc] of list.entries()) {
       expect(read(loc.toJson())).toEqual(loc);
-      // The writer gives back the back end's keys (dates come back in the app's ISO form).
-      const source = fixture[i] as JsonObject;
-      expect(Object.keys(loc.toJson()).sort()).toEqual(Object.keys(source).sort());
+      // Nothing the back end sent is lost; dates come back in the app's own ISO form.
+      const source = { ...sources[i] };
+      for (const [key, value] of Object.entries(source))
+        if (
+          key.endsWith('Date') ||
+          key.startsWith('softOpening') ||
+          key === 'openForReservationsFrom'
+        )
+          source[key] = DateTime.parse(value as string).toIso();
+      expect(loc.toJson()).toEqual(source);
     }
     expect(list.find((l) => l.pmsID === '1700')?.coordinate).toEqual({ lat: 41.3829, lng: 2.1774 });
   });
