@@ -90,7 +90,7 @@ describe('state-holder views', () => {
       <ZBlocProvConsumer
         holder={cubit}
         builder={() => (
-          <ZBlocConsumer<TestCubit, S>
+          <ZBlocConsumer<S>
             type={TestCubit}
             builder={(s) => <Text>{`inner:${s instanceof Shown ? s.label : ''}`}</Text>}
           />

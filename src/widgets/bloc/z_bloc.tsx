@@ -99,11 +99,11 @@ interface ConsumerProps<S> {
 }
 
 /** Provides `holder` to the views below and consumes it. */
-export function ZBlocProvConsumer<B extends Cubit<S>, S>({
+export function ZBlocProvConsumer<S>({
   holder,
   builder,
   listener,
-}: ConsumerProps<S> & { holder: B }) {
+}: ConsumerProps<S> & { holder: Cubit<S> }) {
   return (
     <HolderProvider holder={holder}>
       <Consumer holder={holder} builder={builder} listener={listener} />
@@ -112,12 +112,14 @@ export function ZBlocProvConsumer<B extends Cubit<S>, S>({
 }
 
 /** Consumes the given holder, or the nearest provided one of class `type`. */
-export function ZBlocConsumer<B extends Cubit<S>, S>(
-  props: ConsumerProps<S> & ({ holder: B } | { type: HolderClass<B> }),
+export function ZBlocConsumer<S>(
+  props: ConsumerProps<S> & ({ holder: Cubit<S> } | { type: HolderClass<Cubit<S>> }),
 ) {
   const found = useContext(HolderContext);
   const holder =
-    'holder' in props ? props.holder : (found.get(props.type as HolderClass<unknown>) as B);
+    'holder' in props
+      ? props.holder
+      : (found.get(props.type as HolderClass<unknown>) as Cubit<S> | undefined);
   if (!holder) {
     throw new Error(
       `No ${'type' in props ? props.type.name : 'holder'} is provided above this view`,

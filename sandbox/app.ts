@@ -1,0 +1,106 @@
+// The sandbox back-end: speaks the back end's contract with fixture data and
+// serves the web export from the same origin.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { fail, json, preflight, readBody, Router, send } from './http';
+import { locationRoutes } from './routes/locations';
+import { initialState, type SandboxState } from './state';
+
+export interface SandboxOptions {
+  /** Folder of the web export to serve; none serves only the API. */
+  readonly staticDir?: string;
+  /** Delay added to every API answer, in ms (to see loaders). */
+  readonly latencyMs?: number;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.webp': 'image/webp',
+};
+
+export function createRouter(state: () => SandboxState, reset: () => void): Router {
+  const r = new Router();
+  r.post('/__sandbox/reset', () => {
+    reset();
+    return json({ ok: true });
+  });
+  locationRoutes(r, state);
+  return r;
+}
+
+function serveStatic(dir: string, urlPath: string, res: http.ServerResponse): boolean {
+  const root = path.resolve(dir);
+  let file = path.resolve(root, '.' + decodeURIComponent(urlPath));
+  // never serve anything outside the export folder
+  if (file !== root && !file.startsWith(root + path.sep)) return false;
+  if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
+  if (!fs.existsSync(file)) {
+    // an app address (a route path) gets the app itself
+    if (path.extname(urlPath)) return false;
+    file = path.join(root, 'index.html');
+    if (!fs.existsSync(file)) return false;
+  }
+  res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  fs.createReadStream(file).pipe(res);
+  return true;
+}
+
+export function createSandbox(options: SandboxOptions = {}): http.Server {
+  let state = initialState();
+  const router = createRouter(
+    () => state,
+    () => (state = initialState()),
+  );
+  return http.createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://sandbox.local');
+      const method = req.method ?? 'GET';
+      if (method === 'OPTIONS') return preflight(res);
+      const found = router.match(method, url.pathname);
+      if (found) {
+        const rawBody = await readBody(req);
+        let body: unknown;
+        try {
+          body = rawBody ? JSON.parse(rawBody) : undefined;
+        } catch {
+          body = undefined; // non-JSON bodies (XML) are read from rawBody
+        }
+        if (options.latencyMs) await new Promise((r) => setTimeout(r, options.latencyMs));
+        try {
+          const answer = await found.handler({
+            method,
+            path: url.pathname,
+            query: url.searchParams,
+            params: found.params,
+            headers: req.headers,
+            body,
+            rawBody,
+          });
+          send(res, answer);
+        } catch (e) {
+          send(res, fail(500, e instanceof Error ? e.message : String(e)));
+        }
+        return;
+      }
+      if (
+        method === 'GET' &&
+        options.staticDir &&
+        serveStatic(options.staticDir, url.pathname, res)
+      ) {
+        return;
+      }
+      send(res, fail(404, `no sandbox route for ${method} ${url.pathname}`));
+    })();
+  });
+}

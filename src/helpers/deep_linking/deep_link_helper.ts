@@ -1,0 +1,2 @@
+/** Builds shareable links. */
+export class DeepLinkHelper {}

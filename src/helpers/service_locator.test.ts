@@ -1,0 +1,30 @@
+import { ServiceLocator } from '@/helpers/service_locator';
+
+interface Services {
+  Config: { name: string };
+  Client: { id: number };
+  Info: { version: string };
+}
+
+describe('ServiceLocator', () => {
+  it('gives the same singleton, a new factory object per lookup and honours environment sets', () => {
+    let made = 0;
+    const locator = new ServiceLocator<Services>('prod');
+    locator.registerSingleton('Config', { name: 'prod' }, ['prod']);
+    locator.registerSingleton('Config', { name: 'qa' }, ['test']);
+    locator.registerFactory('Client', () => ({ id: ++made }));
+    expect(locator.get('Config')).toBe(locator.get('Config'));
+    expect(locator.get('Config').name).toBe('prod');
+    expect(locator.get('Client')).not.toBe(locator.get('Client'));
+    expect(made).toBe(2);
+  });
+
+  it('makes an asynchronous singleton available once it has resolved', async () => {
+    const locator = new ServiceLocator<Services>('test');
+    locator.registerSingletonAsync('Info', async () => ({ version: '4.2.0' }));
+    expect(() => locator.get('Info')).toThrow(/not ready/);
+    await locator.allReady();
+    expect(locator.get('Info').version).toBe('4.2.0');
+    expect(() => locator.get('Client')).toThrow(/not registered/);
+  });
+});

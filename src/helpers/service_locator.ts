@@ -1,0 +1,95 @@
+// A small typed service locator: singletons, asynchronous singletons and
+// factories, each optionally limited to a set of environments. Services are
+// keyed by the name of the type they are registered under, and the key fixes
+// the type a lookup returns.
+
+export type EnvName = 'prod' | 'test';
+
+type Entry =
+  | { kind: 'singleton'; instance: unknown }
+  | { kind: 'async'; instance?: unknown; ready: Promise<unknown>; failed?: unknown }
+  | { kind: 'factory'; make: () => unknown };
+
+export class ServiceLocator<Services> {
+  private readonly entries = new Map<keyof Services, Entry>();
+
+  constructor(private readonly env?: EnvName) {}
+
+  private allowed(envs?: readonly EnvName[]): boolean {
+    return !envs || (this.env !== undefined && envs.includes(this.env));
+  }
+
+  registerSingleton<K extends keyof Services>(
+    key: K,
+    instance: Services[K],
+    envs?: readonly EnvName[],
+  ): void {
+    if (this.allowed(envs)) this.entries.set(key, { kind: 'singleton', instance });
+  }
+
+  /** Starts `make` now; lookups are valid once it has resolved (see `allReady`). */
+  registerSingletonAsync<K extends keyof Services>(
+    key: K,
+    make: () => Promise<Services[K]>,
+    envs?: readonly EnvName[],
+  ): void {
+    if (!this.allowed(envs)) return;
+    const entry: Extract<Entry, { kind: 'async' }> = {
+      kind: 'async',
+      ready: Promise.resolve(),
+    };
+    entry.ready = make().then(
+      (instance) => {
+        entry.instance = instance;
+      },
+      (e: unknown) => {
+        entry.failed = e;
+      },
+    );
+    this.entries.set(key, entry);
+  }
+
+  registerFactory<K extends keyof Services>(
+    key: K,
+    make: () => Services[K],
+    envs?: readonly EnvName[],
+  ): void {
+    if (this.allowed(envs)) this.entries.set(key, { kind: 'factory', make });
+  }
+
+  isRegistered(key: keyof Services): boolean {
+    return this.entries.has(key);
+  }
+
+  get<K extends keyof Services>(key: K): Services[K] {
+    const entry = this.entries.get(key);
+    if (!entry) throw new Error(`${String(key)} is not registered`);
+    switch (entry.kind) {
+      case 'singleton':
+        return entry.instance as Services[K];
+      case 'factory':
+        return entry.make() as Services[K];
+      case 'async':
+        if (entry.instance === undefined) {
+          throw new Error(
+            entry.failed
+              ? `${String(key)} failed to start: ${String(entry.failed)}`
+              : `${String(key)} is not ready yet`,
+          );
+        }
+        return entry.instance as Services[K];
+    }
+  }
+
+  /** Resolves once every asynchronous singleton has finished starting. */
+  async allReady(): Promise<void> {
+    const pending: Promise<unknown>[] = [];
+    for (const entry of this.entries.values())
+      if (entry.kind === 'async') pending.push(entry.ready);
+    await Promise.all(pending);
+  }
+
+  reset(): void {
+    this.entries.clear();
+  }
+}

@@ -1,0 +1,34 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables into the bundle,
+// so each one must be read by its literal name.
+import { Platform } from 'react-native';
+
+export interface AppSettings {
+  /** "prod" or "test". */
+  readonly env: string | undefined;
+  /**
+   * When set, every back-end base address points here. "origin" means the
+   * address the web build was loaded from (the sandbox serves both).
+   */
+  readonly sandboxUrl: string | undefined;
+  /** The brand site's domain, used to recognise and build web links. */
+  readonly brandSiteDomain: string;
+  /** Mail domain of the maker's staff (feedback overlay, staff tests). */
+  readonly staffMailDomain: string;
+}
+
+export const settings: AppSettings = {
+  env: process.env.EXPO_PUBLIC_ZANVI_ENV,
+  sandboxUrl: process.env.EXPO_PUBLIC_SANDBOX_URL,
+  brandSiteDomain: process.env.EXPO_PUBLIC_BRAND_SITE_DOMAIN ?? 'www.zanvi.example',
+  staffMailDomain: process.env.EXPO_PUBLIC_STAFF_MAIL_DOMAIN ?? '@zanvi.example',
+};
+
+/** The sandbox base address, resolved ("origin" becomes the page's origin on the web). */
+export function sandboxBaseUrl(s: AppSettings = settings): string | undefined {
+  if (!s.sandboxUrl) return undefined;
+  if (s.sandboxUrl === 'origin') {
+    if (Platform.OS === 'web' && typeof window !== 'undefined') return window.location.origin;
+    return undefined;
+  }
+  return s.sandboxUrl.replace(/\/+$/, '');
+}

@@ -1,0 +1,96 @@
+// The dismissible shareholder strip over the home tab.
+import { useRef, useState } from 'react';
+import { Animated, Easing, Linking, Pressable, StyleSheet, Text } from 'react-native';
+
+import { getAnalyticsMgr, getAppRouter, getDb, getRemConfig, getUserRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+
+const FADE_MS = 300;
+
+export interface ShareholderBannerDeps {
+  readonly isShareholder: () => boolean;
+  readonly openShareholderScreen: () => void;
+}
+
+const defaultDeps: ShareholderBannerDeps = {
+  isShareholder: () => {
+    const repo = getUserRepo() as unknown as { isShareholder?: () => boolean };
+    return repo.isShareholder?.() ?? false;
+  },
+  openShareholderScreen: () => {
+    void getAppRouter().pushNamed('ShareholderScreenContainerRoute', { sourcePage: 'hp' });
+  },
+};
+
+export function HomeScreenShareholderWidget({
+  deps = defaultDeps,
+}: {
+  deps?: ShareholderBannerDeps;
+}) {
+  const [removed, setRemoved] = useState(
+    () =>
+      getRemConfig().shareholderLinkUrl === '' || getDb().ifHomeScreenShareHolderButtonRemoved(),
+  );
+  const [closing, setClosing] = useState(false);
+  const opacity = useRef(new Animated.Value(1)).current;
+
+  if (removed) return null;
+
+  const open = () => {
+    getAnalyticsMgr().send('shareholder_hp_tap');
+    if (deps.isShareholder()) deps.openShareholderScreen();
+    else void Linking.openURL(getRemConfig().shareholderLinkUrl);
+  };
+
+  const close = () => {
+    if (closing) return;
+    getAnalyticsMgr().send('shareholder_hp_close');
+    setClosing(true);
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+    getDb().setHomeScreenShareHolderButtonRemoved(true);
+    setTimeout(() => setRemoved(true), FADE_MS * 1.1);
+  };
+
+  return (
+    <Animated.View style={[styles.strip, { opacity }]} testID="shareholder-banner">
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={tr('shareholder.shareholder_title')}
+        onPress={open}
+        style={styles.open}
+      >
+        <Text style={[styles.text, { fontSize: sp(12) }]}>
+          {tr('shareholder.shareholder_title')}
+        </Text>
+        <Text style={styles.text}>↗</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={close}
+        style={[styles.close, { width: w(70) }]}
+      >
+        <Text style={styles.text}>✕</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#1A1A1A',
+    minHeight: 44,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  close: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  text: { color: '#fff', fontWeight: '600' },
+});
+

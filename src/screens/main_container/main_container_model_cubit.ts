@@ -1,0 +1,246 @@
+// What concerns the whole running app rather than one screen: the current
+// tab, sessions after a long absence, the periodic check for new trips,
+// one-shot commands to the main container and the home tab, temporary Hebrew
+// and the debug mode.
+import { Cubit } from '@/helpers/cubit';
+import { DateTime } from '@/helpers/date_time';
+import { isProdEnv, isQaEnv } from '@/helpers/env';
+import {
+  getAnalyticsMgr,
+  getDb,
+  getLocationsRepo,
+  getNavService,
+  getPushPermissionModel,
+  getTripsRepo,
+} from '@/helpers/get_it';
+import { setCurrentLanguage } from '@/helpers/localization';
+import type {
+  PushAllowQuestionType,
+  PushPermissionEventSource,
+} from '@/helpers/push/push_permission_model';
+import type { Location, Locations } from '@/models/location';
+import { Trips } from '@/models/trips';
+import { BaseDio } from '@/network/network/base_dio';
+import { getSessionToken } from '@/network/network/session_token';
+import type { AppLifecycleState } from '@/screens/main_container/app_lifecycle';
+import {
+  MainContainerEnablePushNotifications,
+  MainContainerModelChangeTabMessage,
+  MainContainerModelOpenHomeScreenBookingWidget,
+  MainContainerModelScrollToMainTop,
+  MainContainerModelScrollToNextZanvi,
+  MainContainerModelShowPushPermissionBottomSheet,
+  MainContainerModelShowRateTheAppDialog,
+  MainContainerModelState,
+  type MainContainerModelStateBase,
+} from '@/screens/main_container/main_container_model_state';
+
+export const TRIP_CHECK_INTERVAL_MS = 60_000;
+/** A check within this many seconds of the last fetch does nothing. */
+const MIN_SECONDS_SINCE_FETCH = 50;
+const TRIP_CHECK_ROUTES = ['MainContainerScreenRoute', 'TripDetailsScreenRoute'];
+/** PMS id of the location the home booking panel opens on by default. */
+export const DEFAULT_BOOKING_LOCATION_PMS_ID = '1700';
+
+/** Forgets the latest attribution touchpoint (wired by the attribution module). */
+export const attributionHooks: { resetLatestTouchPoint: () => void } = {
+  resetLatestTouchPoint: () => undefined,
+};
+
+export interface OpenBookingWidgetArgs {
+  readonly locationId?: string;
+  readonly argPromoCode?: string;
+  readonly argStartDate?: DateTime;
+  readonly argEndDate?: DateTime;
+  readonly nightsCount?: number;
+  readonly guests?: number;
+  readonly rooms?: number;
+}
+
+const wholeSecondsSince = (t: DateTime) => Math.floor(DateTime.now().diffMs(t) / 1000);
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export class MainContainerModelCubit extends Cubit<MainContainerModelStateBase> {
+  static current: MainContainerModelCubit | undefined;
+  /** Captures the screen for the feedback overlay; set by the root view. */
+  static screenshotController: unknown;
+  static GLOBAL_SESSION_TIME_SECONDS = 1800;
+
+  static get isQaEnv(): boolean {
+    return isQaEnv();
+  }
+  static get isProdEnv(): boolean {
+    return isProdEnv();
+  }
+
+  homeTabVideoStatus = true;
+  debugMode = false;
+  currentTab: number | undefined;
+  backgroundSince: DateTime | undefined;
+  oteHebrewAccepted: boolean | undefined;
+  enablePushOnResume = false;
+  private tripTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super(new MainContainerModelState(true));
+    if (isQaEnv()) MainContainerModelCubit.GLOBAL_SESSION_TIME_SECONDS = 60;
+    this.setTripTimer();
+  }
+
+  get hasTripTimer(): boolean {
+    return this.tripTimer !== undefined;
+  }
+
+  update(): void {
+    this.emit(new MainContainerModelState(this.homeTabVideoStatus));
+  }
+
+  private message(m: MainContainerModelStateBase): void {
+    this.emit(m);
+    this.update();
+  }
+
+  setHomeTabVideoStatus(value: boolean): void {
+    this.homeTabVideoStatus = value;
+    this.update();
+  }
+
+  setTab(tab: number): void {
+    this.message(new MainContainerModelChangeTabMessage(tab));
+  }
+
+  scrollToTop(): void {
+    this.message(new MainContainerModelScrollToMainTop());
+  }
+
+  scrollToNextZanvi(offset: number): void {
+    this.message(new MainContainerModelScrollToNextZanvi(offset));
+  }
+
+  showRateTheAppDialog(): void {
+    this.message(new MainContainerModelShowRateTheAppDialog());
+  }
+
+  showPushPermissionDialog(
+    eventSource: PushPermissionEventSource,
+    questionType: PushAllowQuestionType,
+  ): void {
+    this.message(new MainContainerModelShowPushPermissionBottomSheet(questionType, eventSource));
+  }
+
+  setDebugMode(): void {
+    this.debugMode = true;
+    this.update();
+  }
+
+  sendSessionAnalytics(minutes: number): void {
+    getAnalyticsMgr().send('session_started', { 'minutes since last session': String(minutes) });
+  }
+
+  setAppState(state: AppLifecycleState): void {
+    if (state === 'paused' || state === 'detached') return;
+    if (state === 'inactive') {
+      this.backgroundSince = DateTime.now();
+      this.cancelTripTimer();
+      return;
+    }
+    if (this.enablePushOnResume) {
+      this.enablePushOnResume = false;
+      this.emit(new MainContainerEnablePushNotifications());
+    }
+    if (this.backgroundSince) {
+      const seconds = wholeSecondsSince(this.backgroundSince);
+      if (seconds > MainContainerModelCubit.GLOBAL_SESSION_TIME_SECONDS) {
+        this.sendSessionAnalytics(Math.floor(seconds / 60));
+        getPushPermissionModel().resetSession();
+        attributionHooks.resetLatestTouchPoint();
+      }
+      if (seconds > 60) void this.checkNewTrips();
+    }
+    this.setTripTimer();
+  }
+
+  setTripTimer(): void {
+    this.cancelTripTimer();
+    if (this.isClosed || getTripsRepo().debugData) return;
+    this.tripTimer = setInterval(() => void this.checkNewTrips(), TRIP_CHECK_INTERVAL_MS);
+  }
+
+  cancelTripTimer(): void {
+    if (this.tripTimer !== undefined) clearInterval(this.tripTimer);
+    this.tripTimer = undefined;
+  }
+
+  /** Fetches the trips and replaces them only when their JSON text changed. */
+  async checkNewTrips(): Promise<void> {
+    const repo = getTripsRepo();
+    if (repo.debugData) return;
+    if (!getSessionToken()) return;
+    if (repo.state.status !== 'ready') return;
+    if (repo.lastFetchTime && wholeSecondsSince(repo.lastFetchTime) < MIN_SECONDS_SINCE_FETCH)
+      return;
+    if (!TRIP_CHECK_ROUTES.includes(getNavService().currentRouteName ?? '')) return;
+    const records = await repo.getUpdatedTrips();
+    if (!records) return;
+    repo.lastFetchTime = DateTime.now();
+    const held = repo.data;
+    if (!held || Trips.fromDTO(records).tripsHash !== held.tripsHash) {
+      repo.updatedFetchedTrips(records);
+    }
+  }
+
+  async openHomeScreenBookingWidget(args: OpenBookingWidgetArgs = {}): Promise<void> {
+    if (this.currentTab !== 0) {
+      this.setTab(0);
+      await wait(500);
+    }
+    const result = await getLocationsRepo().getData();
+    const locations = result.data;
+    if (!locations) return;
+    const location = bookingPanelLocation(locations, args.locationId);
+    if (!location) return;
+    const start = args.argStartDate ?? DateTime.now().startOfDay();
+    const end = args.argEndDate ?? start.addDays(args.nightsCount ?? 2);
+    const promo = args.argPromoCode ? args.argPromoCode : '';
+    this.message(
+      new MainContainerModelOpenHomeScreenBookingWidget(
+        location,
+        promo,
+        start,
+        end,
+        args.guests ?? 2,
+        args.rooms ?? 1,
+      ),
+    );
+  }
+
+  async switchToHebrew(): Promise<void> {
+    getDb().setTemporaryHebrewApplied(true);
+    BaseDio.setLanguage('he');
+    await setCurrentLanguage('he');
+    this.update();
+  }
+
+  async returnLanguageFromHebrew(): Promise<void> {
+    getDb().setTemporaryHebrewApplied(false);
+    BaseDio.setLanguage('en');
+    await setCurrentLanguage('en');
+  }
+
+  override close(): void {
+    this.cancelTripTimer();
+    super.close();
+  }
+}
+
+/** The location of `locationId`, else the default location, else the first loaded one. */
+export function bookingPanelLocation(
+  locations: Locations,
+  locationId: string | undefined,
+): Location | undefined {
+  return (
+    locations.get(locationId) ??
+    locations.getByZarerId(DEFAULT_BOOKING_LOCATION_PMS_ID) ??
+    locations.list[0]
+  );
+}

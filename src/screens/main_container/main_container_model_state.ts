@@ -1,0 +1,60 @@
+import { messageMarker, type Message } from '@/helpers/cubit';
+import type { DateTime } from '@/helpers/date_time';
+import type {
+  PushAllowQuestionType,
+  PushPermissionEventSource,
+} from '@/helpers/push/push_permission_model';
+import type { Location } from '@/models/location';
+
+export abstract class MainContainerModelStateBase {}
+
+/** The regular state: what the home tab's video may do. */
+export class MainContainerModelState extends MainContainerModelStateBase {
+  constructor(readonly homeTabVideoStatus: boolean) {
+    super();
+  }
+}
+
+abstract class MainContainerMessage extends MainContainerModelStateBase implements Message {
+  readonly [messageMarker] = true as const;
+}
+
+export class MainContainerModelChangeTabMessage extends MainContainerMessage {
+  constructor(readonly tab: number) {
+    super();
+  }
+}
+
+export class MainContainerModelShowRateTheAppDialog extends MainContainerMessage {}
+
+export class MainContainerModelShowPushPermissionBottomSheet extends MainContainerMessage {
+  constructor(
+    readonly questionType: PushAllowQuestionType,
+    readonly eventSource: PushPermissionEventSource,
+  ) {
+    super();
+  }
+}
+
+export class MainContainerModelScrollToNextZanvi extends MainContainerMessage {
+  constructor(readonly offset: number) {
+    super();
+  }
+}
+
+export class MainContainerModelScrollToMainTop extends MainContainerMessage {}
+
+export class MainContainerModelOpenHomeScreenBookingWidget extends MainContainerMessage {
+  constructor(
+    readonly location: Location,
+    readonly argPromoCode: string,
+    readonly argStartDate: DateTime,
+    readonly argEndDate: DateTime,
+    readonly guests: number,
+    readonly rooms: number,
+  ) {
+    super();
+  }
+}
+
+export class MainContainerEnablePushNotifications extends MainContainerMessage {}

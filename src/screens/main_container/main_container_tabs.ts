@@ -1,0 +1,94 @@
+// The five tabs of the main container and their menu analytics.
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+import type { AnalyticsManager } from '@/analytics/analytics_manager';
+
+export type NotificationIconStatus = 'hidden' | 'animated' | 'still';
+
+export interface TabInfo {
+  readonly page: LazyExoticComponent<ComponentType>;
+  readonly labelKey: string;
+  readonly event: string;
+  readonly pageName: string;
+}
+
+export const HOME_TAB = 0;
+export const TRIPS_TAB = 2;
+export const PROFILE_TAB = 3;
+
+// Only the home page is on the first road; the others load when first shown.
+export const tabs: readonly TabInfo[] = [
+  {
+    page: lazy(() => import('@/screens/home/home_screen')),
+    labelKey: 'general.home',
+    event: 'main_nav_home_tap',
+    pageName: 'home',
+  },
+  {
+    page: lazy(() => import('@/screens/zanvis/region_selector_screen')),
+    labelKey: 'general.destinations',
+    event: 'main_nav_destinations_tap',
+    pageName: 'zanvis',
+  },
+  {
+    page: lazy(() => import('@/screens/trips/my_zanvi_screen')),
+    labelKey: 'general.my_zanvi',
+    event: 'main_nav_my_trips_tap',
+    pageName: 'my trips',
+  },
+  {
+    page: lazy(() => import('@/screens/profile/profile_screen_container')),
+    labelKey: 'general.profile',
+    event: 'main_nav_profile_tap',
+    pageName: 'profile',
+  },
+  {
+    page: lazy(() => import('@/screens/chat/chat_screen')),
+    labelKey: 'general.chat',
+    event: 'main_nav_chat_tap',
+    pageName: 'chat',
+  },
+];
+
+/** The menu event of a tap on `tab`, coming from `previousTab`. */
+export function sendMenuAnalytics(
+  analytics: AnalyticsManager,
+  tab: number,
+  previousTab: number,
+  profileStatus: NotificationIconStatus,
+): void {
+  const info = tabs[tab];
+  if (!info) return;
+  analytics.send(info.event, {
+    'current page name': tabs[previousTab]?.pageName,
+    ...(tab === PROFILE_TAB
+      ? { 'SAM indication dot': profileStatus === 'hidden' ? 'Off' : 'On' }
+      : {}),
+  });
+}
+
+/**
+ * The pages layered in the content area, bottom to top: home (kept mounted
+ * under any other pair), the previous page, then the current one.
+ */
+export function pageStack(previousTab: number, currentTab: number): number[] {
+  const stack: number[] = [];
+  if (previousTab !== HOME_TAB && currentTab !== HOME_TAB) stack.push(HOME_TAB);
+  if (previousTab !== -1) stack.push(previousTab);
+  stack.push(currentTab);
+  return stack;
+}
+
+/** The reveal circle of the current page: centre under its tab, radius 1.5 × v × page height. */
+export function revealCircle(
+  tab: number,
+  v: number,
+  page: { width: number; height: number },
+  screen: { width: number; height: number },
+) {
+  return {
+    cx: page.width / 2 + (0.2 * tab - 0.4) * screen.width,
+    cy: page.height / 2 + 0.5 * screen.height,
+    r: 1.5 * v * page.height,
+  };
+}
