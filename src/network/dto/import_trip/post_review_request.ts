@@ -1,0 +1,20 @@
+// Rating a stay.
+import { compact, JsonObject } from '@/network/dto/codec';
+
+export interface PostReviewRequestFields {
+  readonly locationId?: string;
+  /** Stars given, 1 to 5. */
+  readonly rating: number;
+  /** Absent for 3 stars or fewer, which are sent at once without text. */
+  readonly review?: string;
+}
+export interface PostReviewRequest extends PostReviewRequestFields {}
+export class PostReviewRequest {
+  constructor(fields: PostReviewRequestFields) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonObject {
+    return compact({ locationId: this.locationId, rating: this.rating, review: this.review });
+  }
+}
