@@ -1,0 +1,46 @@
+#!/usr/bin/env bash
+# Runs every check: type-check, lint, unit and component tests, the web
+# export and the browser tests against the sandbox. Installs what is missing
+# first. Ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh --browser || exit 1
+mkdir -p test-results
+
+passed=0
+failed=0
+step() { # name, command...
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
+}
+count() { # json file, passed-field, failed-field → adds to the totals
+  local p f
+  read -r p f < <(node -e '
+    const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
+    const s = r.stats;
+    if (s) console.log((s.expected || 0) + (s.flaky || 0), (s.unexpected || 0));
+    else console.log(r.numPassedTests || 0, (r.numFailedTests || 0) + (r.numRuntimeErrorTestSuites || 0));
+  ' "$1" 2>/dev/null || echo "0 1")
+  passed=$((passed + p)); failed=$((failed + f))
+}
+
+step typecheck npx tsc --noEmit
+step lint npx eslint . --max-warnings=0
+
+echo "== jest"
+npx jest --ci --silent --json --outputFile=test-results/jest.json 2>&1 | tail -n 40
+if [ -f test-results/jest.json ]; then count test-results/jest.json; else failed=$((failed + 1)); fi
+
+step "web export" bash scripts/export_web.sh
+
+echo "== browser tests"
+if [ -f dist/index.html ]; then
+  PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=line,json
+  if [ -f test-results/e2e.json ]; then count test-results/e2e.json; else failed=$((failed + 1)); fi
+else
+  failed=$((failed + 1))
+fi
+
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]
