@@ -45,10 +45,11 @@ describe('NewBookedDaduProductDto on the sandbox orders', () => {
   });
 
   it('tells active, cancelled and past orders apart', () => {
-    at(DateTime.local(2027, 1, 10, 9, 0), () => {
+    at(DateTime.local(2026, 12, 21, 9, 0), () => {
       expect(orders.map((o) => [o.isConfirmed, o.cancelled, o.isPast, o.isUpcoming])).toEqual([
         [true, false, false, true],
         [false, true, false, false],
+        [true, false, false, true],
         [true, false, true, false],
         [false, true, false, false],
       ]);
@@ -158,8 +159,8 @@ describe('NewBookedDaduProductDto.fromOldBooking', () => {
     ]);
     const b = NewBookedDaduProductDto.fromOldBooking(plainOnly!);
     expect([b.startDate, b.endDate]).toEqual([
-      DateTime.utc(2026, 11, 2, 20, 0),
-      DateTime.utc(2026, 11, 2, 22, 0),
+      DateTime.utc(2026, 12, 20, 20, 0),
+      DateTime.utc(2026, 12, 20, 22, 0),
     ]);
   });
 

@@ -1,4 +1,4 @@
-import upsellProducts from '../../../../sandbox/fixtures/upsell/upsell_products_bcn-bk-558210.json';
+import upsellProducts from '../../../../sandbox/fixtures/upsell/upsell_products_BK-1710-884120.json';
 
 import { CodecError, JsonObject } from '@/network/dto/codec';
 import minimal from '@/network/dto/upsell/fixtures/minimal_upsell_product.json';
