@@ -309,20 +309,22 @@ export interface OteSearchEventFields {
   readonly isFreeForLocationGuest?: boolean;
 }
 export interface OteSearchEvent extends OteSearchEventFields {}
+// Door-control passwords of found events, held beside the records rather than
+// on them (see the note at the top of this file): nothing that walks a
+// record's properties, hidden ones included, can reach this.
+const operationPasswords = new WeakMap<OteSearchEvent, string>();
+
 /** The event of a found order. */
 export class OteSearchEvent {
-  // Not an enumerable field: see the note at the top of this file.
-  readonly #operationPassword: string | undefined;
-
   constructor(fields: OteSearchEventFields & { readonly operationPassword?: string }) {
     const { operationPassword, ...rest } = fields;
-    this.#operationPassword = operationPassword;
+    if (operationPassword !== undefined) operationPasswords.set(this, operationPassword);
     Object.assign(this, rest);
   }
 
   /** The event's door-control password, as the search answer carried it. */
   get operationPassword(): string | undefined {
-    return this.#operationPassword;
+    return operationPasswords.get(this);
   }
 
   static fromJson(json: unknown): OteSearchEvent {
