@@ -175,3 +175,15 @@ describe('Custom3DsParams.create', () => {
     );
   });
 });
+
+describe('browserTimeZoneText', () => {
+  it.each<[offset: number, text: string]>([
+    [-120, '-120'], // two hours east of UTC
+    [0, '0'],
+    [-0, '0'],
+    [300, '300'], // five hours west
+    [-330, '-330'], // half-hour zones stay whole minutes
+  ])('%p gives %p', (offset, text) => {
+    expect(browserTimeZoneText(offset)).toBe(text);
+  });
+});

@@ -15,6 +15,16 @@ function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/**
+ * The browser time-zone value of 3-D Secure: minutes of UTC minus local time
+ * (what `Date.getTimezoneOffset` gives), so two hours east of UTC is "-120",
+ * UTC is "0" and five hours west is "300".
+ */
+export function browserTimeZoneText(utcMinusLocalMinutes: number): string {
+  const minutes = Math.trunc(utcMinusLocalMinutes);
+  return minutes === 0 ? '0' : String(minutes); // never "-0"
+}
+
 export interface Custom3DsParamsFields {
   /** The city; for a United States address the state, a blank and the city. */
   readonly billingCity?: string;
@@ -49,7 +59,7 @@ export class Custom3DsParams {
       readonly height: number;
       readonly pixelRatio: number;
     };
-    /** The device's offset text, as the date helpers give it. */
+    /** The device's offset text (see `browserTimeZoneText`). */
     readonly timeZone?: string;
     readonly email?: string;
     readonly firstName?: string;
