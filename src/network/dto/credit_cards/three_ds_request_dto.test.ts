@@ -1,6 +1,7 @@
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import { CCAliasResponse } from '@/network/dto/credit_cards/cc_alias_response';
 import {
+  browserTimeZoneText,
   Custom3DsParams,
   ThreeDsRequestDto,
 } from '@/network/dto/credit_cards/three_ds_request_dto';
