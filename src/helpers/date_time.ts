@@ -32,6 +32,8 @@ function localEpoch(
   s: number,
   ms: number,
 ): number {
+  // The Date constructor reads years 0–99 as 19xx; only those need the slow way.
+  if (y >= 100) return new Date(y, mo - 1, d, h, mi, s, ms).getTime();
   const date = new Date(2000, 0, 1, h, mi, s, ms);
   date.setFullYear(y, mo - 1, d); // setFullYear keeps years 0–99 literal
   date.setHours(h, mi, s, ms); // re-apply: the first pass ran on another date's offset
@@ -47,6 +49,7 @@ function utcEpoch(
   s: number,
   ms: number,
 ): number {
+  if (y >= 100) return Date.UTC(y, mo - 1, d, h, mi, s, ms);
   const date = new Date(Date.UTC(2000, 0, 1, h, mi, s, ms));
   date.setUTCFullYear(y, mo - 1, d);
   return date.getTime();
@@ -54,6 +57,48 @@ function utcEpoch(
 
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** Value of `count` decimal digits of `t` from `from`, or -1 when one is not a digit. */
+function digitsAt(t: string, from: number, count: number): number {
+  let n = 0;
+  for (let i = from; i < from + count; i++) {
+    const c = t.charCodeAt(i) - 48;
+    if (!(c >= 0 && c <= 9)) return -1;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+/**
+ * Fields of the canonical forms ("yyyy-MM-dd", "yyyy-MM-ddTHH:mm:ss" with an
+ * optional fraction and "Z") without the regular expression: lists of
+ * hundreds of records carry dates in these forms, and the expression was the
+ * largest cost of reading them. Anything else gives undefined and goes the
+ * general way, which reads these forms to the same fields.
+ */
+function scanCanonical(t: string): RegExpExecArray | string[] | undefined {
+  const n = t.length;
+  if (n < 10 || t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45) return undefined;
+  if (digitsAt(t, 0, 4) < 0 || digitsAt(t, 5, 2) < 0 || digitsAt(t, 8, 2) < 0) return undefined;
+  const y = t.slice(0, 4);
+  const mo = t.slice(5, 7);
+  const d = t.slice(8, 10);
+  if (n === 10) return ['', y, mo, d];
+  if (n < 19 || t[10] !== 'T' || t[13] !== ':' || t[16] !== ':') return undefined;
+  if (digitsAt(t, 11, 2) < 0 || digitsAt(t, 14, 2) < 0 || digitsAt(t, 17, 2) < 0) return undefined;
+  let end = 19;
+  let frac = '';
+  if (t[19] === '.') {
+    end = 20;
+    while (end < n && digitsAt(t, end, 1) >= 0) end++;
+    if (end === 20) return undefined;
+    frac = t.slice(20, end);
+  }
+  let zone: string | undefined;
+  if (end === n - 1 && t[end] === 'Z') zone = 'Z';
+  else if (end !== n) return undefined;
+  return ['', y, mo, d, t.slice(11, 13), t.slice(14, 16), t.slice(17, 19), frac, zone as string];
+}
 
 const zoneFormatters = new Map<string, Intl.DateTimeFormat>();
 
@@ -174,7 +219,7 @@ export class DateTime {
    * fraction of seconds and optional zone designator ("Z" or an offset).
    */
   static tryParse(text: string): DateTime | undefined {
-    const m = ISO.exec(text.trim());
+    const m = scanCanonical(text) ?? ISO.exec(text.trim());
     if (!m) return undefined;
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone, sign, oh, om = '0'] = m;
     const month = Number(mo);

@@ -74,6 +74,10 @@ export function enumToJson<T extends string>(
 
 type Primitive = 'string' | 'boolean' | 'integer' | 'number';
 
+function typeError(kind: Primitive, value: unknown, path: string): CodecError {
+  return new CodecError(path, `expected ${kind}, got ${describe(value)} (${String(value)})`);
+}
+
 function checkPrimitive(kind: Primitive, value: unknown, path: string): void {
   const ok =
     kind === 'integer'
@@ -81,9 +85,12 @@ function checkPrimitive(kind: Primitive, value: unknown, path: string): void {
       : kind === 'number'
         ? typeof value === 'number' && Number.isFinite(value)
         : typeof value === kind;
-  if (!ok)
-    throw new CodecError(path, `expected ${kind}, got ${describe(value)} (${String(value)})`);
+  if (!ok) throw typeError(kind, value, path);
 }
+
+// The getters below are the hot path of every list the app decodes (the
+// location list holds hundreds of records of ~50 keys each), so they check
+// types inline and run nested reads without a closure per call.
 
 /**
  * Typed access to one JSON object. Optional getters return undefined for a
@@ -109,40 +116,45 @@ export class JsonReader {
     return v === null ? undefined : v;
   }
 
-  private prim<T>(key: string, kind: Primitive): T | undefined {
-    const v = this.raw(key);
-    if (v === undefined) return undefined;
-    checkPrimitive(kind, v, key);
-    return v as T;
-  }
-
   private required<T>(key: string, value: T | undefined): T {
     if (value === undefined) throw new CodecError(key, 'required key is missing or null');
     return value;
   }
 
   str(key: string): string | undefined {
-    return this.prim<string>(key, 'string');
+    const v = this.json[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'string') throw typeError('string', v, key);
+    return v;
   }
   reqStr(key: string): string {
     return this.required(key, this.str(key));
   }
   bool(key: string): boolean | undefined {
-    return this.prim<boolean>(key, 'boolean');
+    const v = this.json[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'boolean') throw typeError('boolean', v, key);
+    return v;
   }
   reqBool(key: string): boolean {
     return this.required(key, this.bool(key));
   }
   /** Integer: a number without fraction part (1.5 fails). */
   int(key: string): number | undefined {
-    return this.prim<number>(key, 'integer');
+    const v = this.json[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'number' || !Number.isInteger(v)) throw typeError('integer', v, key);
+    return v;
   }
   reqInt(key: string): number {
     return this.required(key, this.int(key));
   }
   /** Decimal: any finite JSON number. */
   num(key: string): number | undefined {
-    return this.prim<number>(key, 'number');
+    const v = this.json[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw typeError('number', v, key);
+    return v;
   }
   reqNum(key: string): number {
     return this.required(key, this.num(key));
@@ -183,7 +195,12 @@ export class JsonReader {
   obj<T>(key: string, read: (json: unknown) => T): T | undefined {
     const v = this.raw(key);
     if (v === undefined) return undefined;
-    return nested(key, () => read(v));
+    try {
+      return read(v);
+    } catch (e) {
+      if (e instanceof CodecError) throw e.within(key);
+      throw e;
+    }
   }
   reqObj<T>(key: string, read: (json: unknown) => T): T {
     return this.required(key, this.obj(key, read));
@@ -194,14 +211,23 @@ export class JsonReader {
     const v = this.raw(key);
     if (v === undefined) return undefined;
     if (!Array.isArray(v)) throw new CodecError(key, `expected array, got ${describe(v)}`);
-    return nested(key, () => readList(v, read));
+    try {
+      return readList(v, read);
+    } catch (e) {
+      if (e instanceof CodecError) throw e.within(key);
+      throw e;
+    }
   }
   reqList<T>(key: string, read: (json: unknown) => T): T[] {
     return this.required(key, this.list(key, read));
   }
 
   strList(key: string): string[] | undefined {
-    return this.list(key, readString);
+    const v = this.raw(key);
+    if (!Array.isArray(v)) return this.list(key, readString); // absent, or the error
+    for (let i = 0; i < v.length; i++)
+      if (typeof v[i] !== 'string') return this.list(key, readString); // names the element
+    return v.slice() as string[];
   }
   intList(key: string): number[] | undefined {
     return this.list(key, readInt);
@@ -221,12 +247,19 @@ export class JsonReader {
 /** Reads every element of a JSON array; failures name the element index. */
 export function readList<T>(value: unknown, read: (json: unknown) => T): T[] {
   if (!Array.isArray(value)) throw new CodecError('', `expected array, got ${describe(value)}`);
-  return value.map((element: unknown, i) =>
-    nested(`[${i}]`, () => {
+  const out = new Array<T>(value.length);
+  let i = 0;
+  try {
+    for (; i < value.length; i++) {
+      const element: unknown = value[i];
       if (element === null) throw new CodecError('', 'null list element');
-      return read(element);
-    }),
-  );
+      out[i] = read(element);
+    }
+  } catch (e) {
+    if (e instanceof CodecError) throw e.within(`[${i}]`);
+    throw e;
+  }
+  return out;
 }
 
 export const readString = (v: unknown): string => {
