@@ -367,10 +367,62 @@ export interface LocationDto2Fields {
 export const DEFAULT_CHECK_IN_TIME = '15:00';
 export const DEFAULT_CHECK_OUT_TIME = '11:00';
 
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
 export interface LocationDto2 extends LocationDto2Fields {}
 export class LocationDto2 {
   constructor(fields: LocationDto2Fields) {
-    Object.assign(this, fields);
+    // Field by field rather than Object.assign: copying this many keys at once
+    // leaves V8 with a slow dictionary-mode object, which made reading the
+    // location list several times slower. Keep in step with the fields above.
+    const self = this as Writable<LocationDto2Fields>;
+    self.id = fields.id;
+    self.name = fields.name;
+    self.description = fields.description;
+    self.url = fields.url;
+    self.status = fields.status;
+    self.softOpeningDateStart = fields.softOpeningDateStart;
+    self.softOpeningDateEnd = fields.softOpeningDateEnd;
+    self.openingDate = fields.openingDate;
+    self.reopeningDate = fields.reopeningDate;
+    self.openForReservationsFrom = fields.openForReservationsFrom;
+    self.isOpen = fields.isOpen;
+    self.pmsID = fields.pmsID;
+    self.requiresCheckInConfirmation = fields.requiresCheckInConfirmation;
+    self.isCovid = fields.isCovid;
+    self.isTTOperationalV1 = fields.isTTOperationalV1;
+    self.withBillingDetails = fields.withBillingDetails;
+    self.withIdentification = fields.withIdentification;
+    self.ePayments = fields.ePayments;
+    self.identificationTypes = fields.identificationTypes;
+    self.checkInTime = fields.checkInTime;
+    self.checkOutTime = fields.checkOutTime;
+    self.acceptedCreditCardBrands = fields.acceptedCreditCardBrands;
+    self.country = fields.country;
+    self.phones = fields.phones;
+    self.website = fields.website;
+    self.address = fields.address;
+    self.photos = fields.photos;
+    self.videos = fields.videos;
+    self.coordinate = fields.coordinate;
+    self.amenities = fields.amenities;
+    self.arriveByCar = fields.arriveByCar;
+    self.arriveByBus = fields.arriveByBus;
+    self.arriveByPlane = fields.arriveByPlane;
+    self.stacklaDesktopID = fields.stacklaDesktopID;
+    self.stacklaMobileID = fields.stacklaMobileID;
+    self.googlePlaceId = fields.googlePlaceId;
+    self.appTripsLocationImages = fields.appTripsLocationImages;
+    self.appLocationImages = fields.appLocationImages;
+    self.appHomePageImages = fields.appHomePageImages;
+    self.wristBand = fields.wristBand;
+    self.timezone = fields.timezone;
+    self.tags = fields.tags;
+    self.marketingMessage = fields.marketingMessage;
+    self.infoMessage = fields.infoMessage;
+    self.productsStatus = fields.productsStatus;
+    self.receptionWhatsapp = fields.receptionWhatsapp;
+    self.locationAdditionalCharges = fields.locationAdditionalCharges;
   }
 
   static fromJson(json: unknown): LocationDto2 {
