@@ -1,0 +1,65 @@
+// Web addresses of the root stack. The address bar shows the top page's path
+// ("/checkout-screen"), and an address typed in or reloaded opens its route
+// when it can: only a route without a required argument record can be built
+// from an address, since a record never travels in one. Any other address
+// (unknown, a dialog, a route that needs a record) opens the first screen.
+// The app itself never navigates by path, and on devices incoming links go
+// to the app's own deep-link handling, so this is for the web only.
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { RootParamList } from '@/routing/route_page';
+import {
+  argsKindOf,
+  routeByName,
+  routeByPath,
+  routeList,
+  type RouteName,
+  type StackRouteName,
+} from '@/routing/route_table';
+
+type RootState = PartialState<NavigationState<RootParamList>>;
+
+/**
+ * The state an address opens: its route over the first screen, or the first
+ * screen alone. Never throws, whatever the text.
+ */
+export function stateFromAddress(address: string, firstRoute: RouteName): RootState {
+  const alone: RootState = { routes: [{ name: firstRoute }] };
+  let route;
+  try {
+    route = routeByPath(address);
+  } catch {
+    return alone;
+  }
+  if (!route || route.routeName === firstRoute || argsKindOf(route) === 'required') return alone;
+  return { index: 1, routes: [{ name: firstRoute }, { name: route.routeName }] };
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The path of the top page that has one ("/" when none has). */
+export function addressFromState(state: AnyState | undefined): string {
+  const routes = state?.routes ?? [];
+  const top = state?.index ?? routes.length - 1;
+  for (let i = Math.min(top, routes.length - 1); i >= 0; i -= 1) {
+    const path = routeByName(routes[i]!.name)?.path;
+    if (path) return path;
+  }
+  return '/';
+}
+
+export function buildLinking(firstRoute: RouteName): LinkingOptions<RootParamList> {
+  const screens = Object.fromEntries(
+    routeList.map((r) => [r.routeName, r.path.slice(1)] as const),
+  ) as Partial<Record<StackRouteName, string>>;
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    // With the first screen named, an address met again through the browser's
+    // history navigates to its route instead of resetting the whole stack.
+    config: { initialRouteName: firstRoute, screens },
+    getStateFromPath: (path) => stateFromAddress(path, firstRoute),
+    getPathFromState: (state) => addressFromState(state),
+  };
+}

@@ -1,0 +1,110 @@
+// The root navigator: one flat native stack holding every route's page, with
+// the web addresses of the route table and the router's state feed.
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useLayoutEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
+
+import type { AppRouter } from '@/routing/app_router';
+import { buildLinking } from '@/routing/linking';
+import type { RootParamList } from '@/routing/route_page';
+import type { PageKind, RouteName } from '@/routing/route_table';
+import type { RouteObserver } from '@/routing/stack_events';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+type ScreenLayout = ComponentProps<typeof Stack.Navigator>['screenLayout'];
+
+function optionsFor(kind: PageKind): NativeStackNavigationOptions {
+  switch (kind) {
+    case 'checkoutMaterial':
+      // The checkout keeps the Material page transition on every platform.
+      return { animation: 'fade_from_bottom' };
+    case 'transparentModal':
+      return {
+        presentation: 'transparentModal',
+        animation: 'fade',
+        contentStyle: { backgroundColor: 'transparent' },
+      };
+    default:
+      return {};
+  }
+}
+
+export interface RootStackProps {
+  readonly router: AppRouter;
+  /** The first page: a route without a required argument record. */
+  readonly initialRoute: RouteName;
+  /** Wraps every page (for example in the screenshot capture view). */
+  readonly screenLayout?: ScreenLayout;
+}
+
+/** Every route's page on one stack. Screens draw their own headers. */
+export function RootStack({ router, initialRoute, screenLayout }: RootStackProps) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
+      {router.pages.map((page) => (
+        <Stack.Screen
+          key={page.name}
+          name={page.name}
+          component={page.component}
+          options={optionsFor(page.kind)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export interface RootNavigatorProps extends RootStackProps {
+  /** Told of every push, pop, removal and replacement on the root stack. */
+  readonly observers?: readonly RouteObserver[];
+  readonly theme?: Theme;
+  /** Shown while the navigator prepares its first page. */
+  readonly fallback?: ReactNode;
+  readonly onReady?: () => void;
+}
+
+/** The navigation container on the router's navigator key, around the root stack. */
+export function RootNavigator({
+  router,
+  initialRoute,
+  screenLayout,
+  observers = [],
+  theme,
+  fallback,
+  onReady,
+}: RootNavigatorProps) {
+  const observersRef = useRef(observers);
+  useLayoutEffect(() => {
+    observersRef.current = observers;
+  });
+  const linking = useMemo(() => buildLinking(initialRoute), [initialRoute]);
+  // The compiler's ref check takes the router for a ref because its navigator
+  // key (a container ref made once at module level) is passed as `ref`;
+  // nothing reads a ref's `current` here.
+  /* eslint-disable react-hooks/refs */
+  return (
+    <NavigationContainer
+      ref={router.navigatorKey}
+      linking={linking}
+      theme={theme}
+      fallback={fallback}
+      // The app's title stays the same on every page.
+      documentTitle={{ enabled: false }}
+      onReady={() => {
+        router.handleRootState(router.navigatorKey.getRootState(), observersRef.current);
+        onReady?.();
+      }}
+      onStateChange={(state) => router.handleRootState(state, observersRef.current)}
+    >
+      <RootStack router={router} initialRoute={initialRoute} screenLayout={screenLayout} />
+    </NavigationContainer>
+  );
+  /* eslint-enable react-hooks/refs */
+}

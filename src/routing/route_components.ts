@@ -1,0 +1,66 @@
+// Which component each route shows. The table never changes when a screen is
+// built: the screen's module registers itself here, and until then the route
+// shows the shared placeholder. Screens load lazily, so the web's first load
+// carries only the screens of the first road.
+import { lazy, type ComponentType } from 'react';
+
+import type { ScreenProps } from '@/routing/route_page';
+import { loadingDialogRouteName, type StackRouteName } from '@/routing/route_table';
+
+type AnyScreen = ComponentType<Record<string, unknown>>;
+type AnyLoader = () => Promise<{ default: AnyScreen }>;
+
+export type ScreenLoader<N extends StackRouteName> = () => Promise<{
+  default: ComponentType<ScreenProps<N>>;
+}>;
+
+const eagerScreens = new Map<string, AnyScreen>();
+const loaders = new Map<string, AnyLoader>();
+const lazyScreens = new Map<string, AnyScreen>();
+
+const Placeholder = lazy(() => import('@/routing/placeholder_screen')) as unknown as AnyScreen;
+const LoadingDialog = lazy(
+  () => import('@/routing/loading_dialog_fallback'),
+) as unknown as AnyScreen;
+
+/**
+ * Shows `load`'s default export for route `name`, loaded when the route is
+ * first shown. A named export can be adapted:
+ * `() => import('./x_screen').then((m) => ({ default: m.XScreen }))`.
+ */
+export function registerRouteComponent<N extends StackRouteName>(
+  name: N,
+  load: ScreenLoader<N>,
+): void {
+  eagerScreens.delete(name);
+  lazyScreens.delete(name);
+  loaders.set(name, load as unknown as AnyLoader);
+}
+
+/** Shows `screen` for route `name`, bundled with the caller (for the first road's screens). */
+export function registerEagerRouteComponent<N extends StackRouteName>(
+  name: N,
+  screen: ComponentType<ScreenProps<N>>,
+): void {
+  loaders.delete(name);
+  lazyScreens.delete(name);
+  eagerScreens.set(name, screen as unknown as AnyScreen);
+}
+
+export function hasRegisteredComponent(name: StackRouteName): boolean {
+  return eagerScreens.has(name) || loaders.has(name);
+}
+
+/** The component route `name` shows; the same object on every call until re-registered. */
+export function screenComponentFor(name: StackRouteName): AnyScreen {
+  const eager = eagerScreens.get(name);
+  if (eager) return eager;
+  const load = loaders.get(name);
+  if (!load) return name === loadingDialogRouteName ? LoadingDialog : Placeholder;
+  let screen = lazyScreens.get(name);
+  if (!screen) {
+    screen = lazy(load);
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}

@@ -1,0 +1,141 @@
+// Building a route's page: the argument record is taken from the route data,
+// checked against the route, and its fields handed to the screen as props.
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import {
+  createContext,
+  createElement,
+  Suspense,
+  useContext,
+  useMemo,
+  type ReactElement,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RouteArgs } from '@/routing/route_args';
+import { screenComponentFor } from '@/routing/route_components';
+import { RoutingError, type PageRouteInfo, type RouteClass } from '@/routing/route_info';
+import type { PageKind, RouteName, StackRouteName, TableRouteClass } from '@/routing/route_table';
+
+/**
+ * The route data lives under a symbol key. React Navigation neither warns
+ * about nor writes into the address what sits under a symbol, yet keeps it
+ * when it copies params, so state holders and callbacks can travel by
+ * reference and web addresses stay bare paths.
+ */
+export const routeDataKey: unique symbol = Symbol('routeData');
+
+export interface RouteData {
+  readonly route: PageRouteInfo;
+  /** Ties the page to the router's pending result, when it was pushed by the router. */
+  readonly resultId?: number;
+}
+
+export interface RouteParams {
+  readonly [routeDataKey]?: RouteData;
+}
+
+export type RootParamList = { [N in StackRouteName]: RouteParams | undefined };
+export type RootNavigation = NativeStackNavigationProp<RootParamList>;
+
+export function routeParams(route: PageRouteInfo, resultId?: number): RouteParams {
+  return { [routeDataKey]: { route, resultId } };
+}
+
+export function routeDataOf(params: unknown): RouteData | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  return (params as RouteParams)[routeDataKey];
+}
+
+/** The argument record of route `N`, or undefined for a route without one. */
+export type ArgsOf<N extends StackRouteName> = N extends RouteName
+  ? InstanceType<Extract<TableRouteClass, { routeName: N }>>['args']
+  : undefined;
+
+type ScreenFields<A> = A extends RouteArgs
+  ? Omit<A, 'key' | 'argsClass' | 'screenProps' | 'toString'>
+  : unknown;
+
+/** What a route's screen receives: the record's fields by name, and the route. */
+export type ScreenProps<N extends StackRouteName> = ScreenFields<ArgsOf<N>> & {
+  readonly route: { readonly name: N; readonly key: string; readonly params: ArgsOf<N> };
+  readonly navigation: RootNavigation;
+};
+
+/**
+ * The record a page is built with: none for a route without arguments, the
+ * given one, or for an all-optional record the default record when none was
+ * given. A missing required record or a record of another type is a routing
+ * error.
+ */
+export function resolveArgs(route: RouteClass, given: unknown): RouteArgs | undefined {
+  const type = route.argsType;
+  if (!type) return undefined;
+  if (given === undefined || given === null) {
+    if (type.required) {
+      throw new RoutingError(
+        `${type.argsName} can not be null because it has a required parameter`,
+      );
+    }
+    return new (type as unknown as new () => RouteArgs)();
+  }
+  if (!(given instanceof type)) {
+    throw new RoutingError(`Expected ${type.argsName}, but found ${typeNameOf(given)}`);
+  }
+  return given;
+}
+
+function typeNameOf(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return typeof value;
+  const args = (value as Partial<RouteArgs>).argsClass;
+  return args?.argsName ?? value.constructor?.name ?? 'object';
+}
+
+export interface RouteDataValue {
+  readonly routeName: StackRouteName;
+  readonly args: RouteArgs | undefined;
+}
+
+const RouteDataContext = createContext<RouteDataValue | undefined>(undefined);
+
+/** The route data of the page around the calling view. */
+export function useRouteData(): RouteDataValue {
+  const value = useContext(RouteDataContext);
+  if (!value) throw new Error('useRouteData is used outside a route page');
+  return value;
+}
+
+export type PageProps = NativeStackScreenProps<RootParamList>;
+export type PageComponent = ((props: PageProps) => ReactElement) & { displayName?: string };
+
+/** The page component of one route; made once per route by the router. */
+export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
+  const name = route.routeName as StackRouteName;
+  function RoutePage({ route: navRoute, navigation }: PageProps) {
+    const given = routeDataOf(navRoute.params)?.route.args;
+    const args = useMemo(() => resolveArgs(route, given), [given]);
+    const value = useMemo<RouteDataValue>(() => ({ routeName: name, args }), [args]);
+    if (kind === 'noPage') {
+      throw new RoutingError(`${name} builds no page: its screen is laid out in place`);
+    }
+    // Looked up, not made, here: the registry returns the same component on
+    // every call until a screen registers itself.
+    const screen = createElement(screenComponentFor(name), {
+      key: args?.key,
+      ...args?.screenProps(),
+      route: { name, key: navRoute.key, params: args },
+      navigation,
+    });
+    return (
+      <RouteDataContext.Provider value={value}>
+        <Suspense fallback={<View style={styles.fill} />}>{screen}</Suspense>
+      </RouteDataContext.Provider>
+    );
+  }
+  RoutePage.displayName = `${name}Page`;
+  return RoutePage;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
