@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import Main from './src/main';
+import Root, { main } from './src/main';
 
-registerRootComponent(Main);
+main();
+registerRootComponent(Root);

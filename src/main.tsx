@@ -1,5 +1,91 @@
-import { Text } from 'react-native';
+// Start-up: the environment, the services, the start-up body in a guarded
+// zone, then the phone or tablet root.
+import { Platform, StyleSheet, View } from 'react-native';
 
-export default function Main() {
-  return <Text>Zanvi</Text>;
+import { envNameFromSetting } from '@/helpers/env';
+import { crashReporter } from '@/helpers/firebase/crash_reporter';
+import { commonInit, getAnalyticsMgr, getLogsManager } from '@/helpers/get_it';
+import { getDeviceLanguage } from '@/helpers/language';
+import { setCurrentLanguage } from '@/helpers/localization';
+import { settings } from '@/helpers/settings';
+import { runGuarded, startupBody, type StartupPlatform } from '@/helpers/startup';
+import { MyApp } from '@/my_app';
+import { runRoot, useRootChoice } from '@/root_choice';
+import { registerEagerRouteComponent } from '@/routing/route_components';
+import MainContainerRouteScreen from '@/screens/main_container/main_container_route_screen';
+import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
+import { TabletApp } from '@/widgets/tablet/tablet_app';
+
+// the two screens a start can open on travel with the first bundle
+registerEagerRouteComponent('OnboardingLoginScreenRoute', OnboardingLoginScreen);
+registerEagerRouteComponent('MainContainerScreenRoute', MainContainerRouteScreen);
+
+function installErrorHook(report: (error: unknown) => void): void {
+  if (Platform.OS === 'web') {
+    if (typeof window === 'undefined') return;
+    window.addEventListener('error', (e) => report(e.error ?? e.message));
+    window.addEventListener('unhandledrejection', (e) => report(e.reason));
+    return;
+  }
+  const utils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  const previous = utils?.getGlobalHandler();
+  utils?.setGlobalHandler((error, isFatal) => {
+    report(error);
+    previous?.(error, isFatal);
+  });
 }
+
+interface ErrorUtilsLike {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+export const devicePlatform: StartupPlatform = {
+  crash: crashReporter,
+  initUiBinding: () => undefined,
+  // The app config locks portrait on devices; browsers keep their own orientation.
+  setPortraitMode: async () => undefined,
+  // Cloud services are vendor SDKs: the build wires local implementations.
+  initCloudServices: async () => undefined,
+  installErrorHook,
+  // Time zones come with the platform's Intl data.
+  loadTimeZones: () => undefined,
+  initDatabase: async () => undefined,
+  deviceLanguage: getDeviceLanguage,
+  isIpad: async () => Platform.OS === 'ios' && Platform.isPad,
+  runTabletRoot: () => runRoot('tablet'),
+  // The onboarding backgrounds ship with the sign-in screens; nothing to pre-load yet.
+  precacheOnboardingImages: () => undefined,
+  runPhoneRoot: () => runRoot('phone'),
+  applyInterfaceLanguage: (lang) => void setCurrentLanguage(lang as 'en'),
+};
+
+/** Production entry; a QA build sets EXPO_PUBLIC_ZANVI_ENV=test. */
+export function main(): void {
+  commonInit(envNameFromSetting(settings.env));
+  exposeForTests();
+  void mainQA();
+}
+
+export function mainQA(): Promise<void> {
+  return runGuarded(crashReporter, () => startupBody(devicePlatform));
+}
+
+/** On the sandbox, browser tests read what the app recorded. */
+function exposeForTests(): void {
+  if (!settings.sandboxUrl || typeof window === 'undefined') return;
+  (window as unknown as { __zanvi: unknown }).__zanvi = {
+    analyticsEvents: () => getAnalyticsMgr().recording.events,
+    logs: () => getLogsManager().logs.map((l) => `${l.tag}: ${l.text}`),
+    crashes: () => crashReporter.reports,
+  };
+}
+
+export default function Root() {
+  const choice = useRootChoice();
+  if (choice === 'phone') return <MyApp />;
+  if (choice === 'tablet') return <TabletApp />;
+  return <View style={styles.black} />;
+}
+
+const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: '#000' } });

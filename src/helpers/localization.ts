@@ -1,5 +1,5 @@
 // Texts looked up by dotted key from the JSON files of assets/langs.
-import i18next, { type TOptions } from 'i18next';
+import { createInstance, type TOptions } from 'i18next';
 
 import en from '../../assets/langs/en.json';
 import es from '../../assets/langs/es.json';
@@ -13,7 +13,7 @@ export function isAppLanguage(value: string | undefined | null): value is AppLan
   return !!value && (supportedLanguages as readonly string[]).includes(value);
 }
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 void i18n.init({
   resources: {

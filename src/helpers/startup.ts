@@ -84,8 +84,7 @@ export function applyStartLanguage(p: StartupPlatform): string {
     temporaryHebrew: db.isTemporaryHebrewApplied(),
   }));
   if (choice.clearTemporaryHebrew) db.setTemporaryHebrewApplied(false);
-  const lang = BaseDio.setLanguage(choice.apply);
-  db.setSelectedLanguage(lang);
+  const lang = BaseDio.setLanguage(choice.apply); // stored as the selected language
   p.applyInterfaceLanguage(lang);
   return lang;
 }
@@ -115,6 +114,8 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   p.loadTimeZones();
   await p.initDatabase();
   await getDb().init();
+  // every language the clients take is the selected language of the next start
+  BaseDio.onLanguageChange((lang) => getDb().setSelectedLanguage(lang));
   applyStartLanguage(p);
   started(crash, () => getRemConfig().initRemoteConfig());
   started(crash, () => getLocationsRepo().init());

@@ -1,7 +1,7 @@
 // One item of the bottom menu. Selecting grows the coloured icon out of the
 // bottom edge of its box while the box hops; deselecting shrinks it toward
 // the top edge.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
@@ -25,7 +25,7 @@ const HOP = 10.3;
 
 export function BottomMenuItem(props: BottomMenuItemProps) {
   const { accentColor, icon, label, selected, onTap, notificationStatus } = props;
-  const controller = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const controller = useState(() => new Animated.Value(selected ? 1 : 0))[0];
   const [c, setC] = useState(selected ? 1 : 0);
 
   useEffect(() => {

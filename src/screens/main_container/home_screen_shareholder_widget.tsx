@@ -1,10 +1,11 @@
 // The dismissible shareholder strip over the home tab.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import { getAnalyticsMgr, getAppRouter, getDb, getRemConfig, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import { ShareholderScreenContainerRoute } from '@/routing/routes/profile_routes';
 
 const FADE_MS = 300;
 
@@ -19,7 +20,7 @@ const defaultDeps: ShareholderBannerDeps = {
     return repo.isShareholder?.() ?? false;
   },
   openShareholderScreen: () => {
-    void getAppRouter().pushNamed('ShareholderScreenContainerRoute', { sourcePage: 'hp' });
+    void getAppRouter().push(new ShareholderScreenContainerRoute({ sourcePage: 'hp' }));
   },
 };
 
@@ -33,7 +34,7 @@ export function HomeScreenShareholderWidget({
       getRemConfig().shareholderLinkUrl === '' || getDb().ifHomeScreenShareHolderButtonRemoved(),
   );
   const [closing, setClosing] = useState(false);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const opacity = useState(() => new Animated.Value(1))[0];
 
   if (removed) return null;
 
@@ -93,4 +94,3 @@ const styles = StyleSheet.create({
   close: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   text: { color: '#fff', fontWeight: '600' },
 });
-

@@ -179,7 +179,7 @@ export class MainContainerModelCubit extends Cubit<MainContainerModelStateBase> 
     if (repo.state.status !== 'ready') return;
     if (repo.lastFetchTime && wholeSecondsSince(repo.lastFetchTime) < MIN_SECONDS_SINCE_FETCH)
       return;
-    if (!TRIP_CHECK_ROUTES.includes(getNavService().currentRouteName ?? '')) return;
+    if (!TRIP_CHECK_ROUTES.includes(getNavService().currentRoute ?? '')) return;
     const records = await repo.getUpdatedTrips();
     if (!records) return;
     repo.lastFetchTime = DateTime.now();

@@ -1,6 +1,6 @@
 // The profile item's dot: hidden, steady, or blinking twenty times after it
 // first fades in, then staying lit.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
@@ -10,15 +10,16 @@ import type { NotificationIconStatus } from '@/screens/main_container/main_conta
 const MAX_BLINKS = 20;
 
 export function NotificationDot({ status }: { status: NotificationIconStatus | undefined }) {
-  const value = useRef(new Animated.Value(0)).current;
+  const value = useState(() => new Animated.Value(0))[0];
   const blinks = useRef(0);
   const statusRef = useRef(status);
-  const lastKnown = useRef<NotificationIconStatus>(status ?? 'hidden');
+  // the last status given; a change to no status is ignored
+  const [shown, setShown] = useState<NotificationIconStatus>(status ?? 'hidden');
+  if (status !== undefined && status !== shown) setShown(status);
 
   useEffect(() => {
     if (status === undefined) return; // a change to no status is ignored
     statusRef.current = status;
-    lastKnown.current = status;
     value.stopAnimation();
     if (status === 'hidden') {
       value.setValue(0);
@@ -49,7 +50,7 @@ export function NotificationDot({ status }: { status: NotificationIconStatus | u
     };
   }, [status, value]);
 
-  if (lastKnown.current === 'hidden') return null;
+  if (shown === 'hidden') return null;
   return (
     <Animated.View
       testID="notification-dot"

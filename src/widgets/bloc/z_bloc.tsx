@@ -6,8 +6,9 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
-  useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -58,37 +59,47 @@ export function useHolder<B>(type: HolderClass<B>): B {
  * The state to build from: the holder's state at first build (whatever its
  * kind), then each ordinary state it emits. Messages go to `listener`.
  */
+/** The newest listener a consumer was rendered with; messages go to it. */
+function keepListener<S>(
+  box: { current?: (state: S) => void },
+  listener: ((state: S) => void) | undefined,
+): void {
+  box.current = listener;
+}
+
+function holderStore<S>(holder: Cubit<S>, listener: { current?: (state: S) => void }) {
+  // A fresh box per delivery: the same ordinary value emitted again after a
+  // message is a new state and rebuilds the view.
+  let snapshot = { state: holder.state };
+  return {
+    subscribe(notify: () => void) {
+      return holder.subscribe((state) => {
+        if (isMessage(state)) {
+          listener.current?.(state);
+        } else {
+          snapshot = { state };
+          notify();
+        }
+      });
+    },
+    getSnapshot: () => snapshot,
+  };
+}
+
+/**
+ * The state to build from: the holder's state at first build (whatever its
+ * kind), then each ordinary state it emits. Messages go to `listener`.
+ */
 export function useHolderState<S>(holder: Cubit<S>, listener?: (state: S) => void): S {
-  const listenerRef = useRef(listener);
-  listenerRef.current = listener;
-
-  const store = useMemo(() => {
-    // A fresh box per delivery: the same ordinary value emitted again after a
-    // message is a new state and rebuilds the view.
-    let snapshot = { state: holder.state };
-    return {
-      subscribe(notify: () => void) {
-        return holder.subscribe((state) => {
-          if (isMessage(state)) {
-            listenerRef.current?.(state);
-          } else {
-            snapshot = { state };
-            notify();
-          }
-        });
-      },
-      getSnapshot: () => snapshot,
-    };
-  }, [holder]);
-
+  const [listenerBox] = useState<{ current?: (state: S) => void }>(() => ({ current: listener }));
+  useLayoutEffect(() => keepListener(listenerBox, listener));
+  const store = useMemo(() => holderStore(holder, listenerBox), [holder, listenerBox]);
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot).state;
 }
 
 /** Creates a holder once for the owning view and closes it when the view unmounts. */
 export function useOwnedHolder<B extends { close(): void }>(create: () => B): B {
-  const ref = useRef<B | null>(null);
-  if (ref.current === null) ref.current = create();
-  const holder = ref.current;
+  const [holder] = useState(create);
   useEffect(() => () => holder.close(), [holder]);
   return holder;
 }

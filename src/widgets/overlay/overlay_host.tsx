@@ -12,10 +12,13 @@ type Listener = () => void;
 
 class OverlayStore {
   private entries: readonly OverlayEntry[] = [];
-  private toast: string | undefined;
+  private toast: string | undefined = undefined;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<Listener>();
-  private snapshot = { entries: this.entries, toast: this.toast };
+  private snapshot: { entries: readonly OverlayEntry[]; toast: string | undefined } = {
+    entries: [],
+    toast: undefined,
+  };
 
   subscribe = (l: Listener) => {
     this.listeners.add(l);
@@ -74,7 +77,7 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  toastBox: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  toastBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toast: {
     backgroundColor: 'rgba(0,0,0,0.87)',
     color: '#fff',

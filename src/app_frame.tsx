@@ -1,0 +1,90 @@
+// The app frame shared by the phone and tablet roots: localisation, the
+// router app with its first route and observers, size scaling, toasts and
+// overlays, and the forced-update check one second after each build.
+import { useEffect, useState, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getAppRouter, getDb, getLogsManager, getNavService, getRemConfig } from '@/helpers/get_it';
+import { currentLanguage, i18n, setCurrentLanguage } from '@/helpers/localization';
+import { BaseDio } from '@/network/network/base_dio';
+import { RootNavigator } from '@/routing/root_stack';
+import type { RouteName } from '@/routing/route_table';
+import { ZanviNavObserver } from '@/routing/zanvi_nav_observer';
+import { ThemeRepo } from '@/reps/theme_repo';
+import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { useNotifier } from '@/widgets/bloc/use_notifier';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
+
+export const FORCE_UPDATE_DELAY_MS = 1000;
+
+/** Follows the interface language, so the frame rebuilds when it changes. */
+function useInterfaceLanguage(): string {
+  const [lang, setLang] = useState(currentLanguage());
+  useEffect(() => {
+    const onChange = () => setLang(currentLanguage());
+    i18n.on('languageChanged', onChange);
+    return () => i18n.off('languageChanged', onChange);
+  }, []);
+  return lang;
+}
+
+export function AppFrame({
+  initialRoute,
+  alignLanguage,
+  children,
+}: {
+  initialRoute: RouteName;
+  /** After the first frame, switch the interface to the clients' language. */
+  alignLanguage: boolean;
+  children?: ReactNode;
+}) {
+  const lang = useInterfaceLanguage();
+  useNotifier(ThemeRepo.instance);
+  const [observer] = useState(
+    () =>
+      new ZanviNavObserver(getNavService(), {
+        log: (text, tag) => getLogsManager().addLog(text, tag),
+        isTemporaryHebrewApplied: () => getDb().isTemporaryHebrewApplied(),
+        returnLanguageFromHebrew: () =>
+          void MainContainerModelCubit.current?.returnLanguageFromHebrew(),
+      }),
+  );
+
+  useEffect(() => {
+    if (alignLanguage && currentLanguage() !== BaseDio.lang) void setCurrentLanguage(BaseDio.lang);
+  }, [alignLanguage]);
+
+  // scheduled on mount and again when the language or theme rebuilds the frame
+  useEffect(() => {
+    const t = setTimeout(() => void getRemConfig().checkForceUpdate(), FORCE_UPDATE_DELAY_MS);
+    return () => clearTimeout(t);
+  }, [lang]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18n}>
+          <View style={styles.fill}>
+            <RootNavigator
+              router={getAppRouter()}
+              initialRoute={initialRoute}
+              observers={[observer]}
+              fallback={<View style={styles.black} />}
+              onReady={() => getLogsManager().addLog(`first route ${initialRoute}`, 'routing')}
+            />
+            {children}
+            <OverlayHost />
+          </View>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  black: { flex: 1, backgroundColor: '#000' },
+});

@@ -1,0 +1,115 @@
+import { makeTestLocator } from '../../../test/test_locator';
+
+import { getAnalyticsMgr, getNavService, getTripsRepo } from '@/helpers/get_it';
+import { setSessionToken } from '@/network/network/session_token';
+import { Trips } from '@/models/trips';
+import {
+  MainContainerModelCubit,
+  TRIP_CHECK_INTERVAL_MS,
+} from '@/screens/main_container/main_container_model_cubit';
+import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
+
+const trip = (status: string) => ({ toJson: () => ({ id: 't1', status }) });
+
+async function setup(env: 'prod' | 'test' = 'prod') {
+  jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+  await makeTestLocator(env);
+  MainContainerModelCubit.GLOBAL_SESSION_TIME_SECONDS = 1800;
+  await getAnalyticsMgr().init();
+  setSessionToken('token-1');
+  const repo = getTripsRepo();
+  repo.setExplicitData(Trips.fromDTO([trip('upcoming')]));
+  const fetch = jest.spyOn(repo, 'getUpdatedTrips').mockResolvedValue([trip('upcoming')]);
+  getNavService().currentRoute = 'MainContainerScreenRoute';
+  const cubit = new MainContainerModelCubit();
+  const sessions = () =>
+    getAnalyticsMgr().recording.events.filter((e) => e.name === 'session_started');
+  return { cubit, repo, fetch, sessions };
+}
+
+const away = async (cubit: MainContainerModelCubit, seconds: number) => {
+  cubit.setAppState('inactive');
+  jest.setSystemTime(Date.now() + seconds * 1000);
+  cubit.setAppState('resumed');
+  await Promise.resolve();
+};
+
+describe('MainContainerModelCubit sessions and trip checks', () => {
+  afterEach(() => {
+    MainContainerModelCubit.current?.close();
+    jest.useRealTimers();
+  });
+
+  type Case = [env: 'prod' | 'test', seconds: number, minutes: string | undefined, checks: boolean];
+  it.each<Case>([
+    ['prod', 31 * 60, '31', true],
+    ['prod', 1800, undefined, true], // the rule is "more than" the threshold
+    ['prod', 90, undefined, true],
+    ['prod', 60, undefined, false],
+    ['test', 61, '1', true],
+  ])('%s: away %i s → session %s, trip check %s', async (env, seconds, minutes, checks) => {
+    const { cubit, fetch, sessions } = await setup(env);
+    await away(cubit, seconds);
+    expect(sessions().map((e) => e.properties['minutes since last session'])).toEqual(
+      minutes ? [minutes] : [],
+    );
+    expect(fetch).toHaveBeenCalledTimes(checks ? 1 : 0);
+    expect(cubit.hasTripTimer).toBe(true);
+    cubit.close();
+  });
+
+  it('checks every 60 s, but not within 49 s of the last fetch or on other routes', async () => {
+    const { cubit, repo, fetch } = await setup();
+    await jest.advanceTimersByTimeAsync(TRIP_CHECK_INTERVAL_MS);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    repo.lastFetchTime = repo.lastFetchTime!.addMs(11_000); // the next tick comes 49 s after it
+    await jest.advanceTimersByTimeAsync(TRIP_CHECK_INTERVAL_MS);
+    expect(fetch).toHaveBeenCalledTimes(1); // 49 s since the last fetch
+    getNavService().currentRoute = 'LocationDetailsScreenRoute';
+    await jest.advanceTimersByTimeAsync(TRIP_CHECK_INTERVAL_MS * 2);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    getNavService().currentRoute = 'TripDetailsScreenRoute';
+    await jest.advanceTimersByTimeAsync(TRIP_CHECK_INTERVAL_MS);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    cubit.close();
+    await jest.advanceTimersByTimeAsync(TRIP_CHECK_INTERVAL_MS * 3);
+    expect(fetch).toHaveBeenCalledTimes(2); // closing stops the timer
+  });
+
+  it('replaces the trips only when their JSON text changed', async () => {
+    const { cubit, repo, fetch } = await setup();
+    const held = repo.data;
+    await cubit.checkNewTrips();
+    expect(repo.data).toBe(held);
+    fetch.mockResolvedValue([trip('cancelled')]);
+    repo.lastFetchTime = undefined;
+    await cubit.checkNewTrips();
+    expect(repo.data?.tripsHash).toBe(JSON.stringify([{ id: 't1', status: 'cancelled' }]));
+    cubit.close();
+  });
+
+  it('runs no timer while debug trips are loaded, and no check without a session', async () => {
+    const { cubit, repo, fetch } = await setup();
+    repo.debugData = true;
+    cubit.setTripTimer();
+    expect(cubit.hasTripTimer).toBe(false);
+    repo.debugData = false;
+    setSessionToken(undefined);
+    await cubit.checkNewTrips();
+    expect(fetch).not.toHaveBeenCalled();
+    cubit.close();
+  });
+});
+
+describe('AppLifecycleMapper', () => {
+  it('starts the absence once, even when "inactive" comes again on the way back', () => {
+    const m = new AppLifecycleMapper();
+    expect(['inactive', 'background', 'inactive', 'active'].map((s) => m.map(s))).toEqual([
+      'inactive',
+      'paused',
+      'paused',
+      'resumed',
+    ]);
+    expect(['background', 'active'].map((s) => m.map(s))).toEqual(['inactive', 'resumed']);
+  });
+});

@@ -1,0 +1,294 @@
+// The phone app's home base: five tab pages switched with a circular reveal
+// that grows from the tapped tab, the bottom menu, the shareholder strip on
+// the home tab, the app lifecycle relayed to the state holder, and the
+// holder's one-shot messages.
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  AppState,
+  BackHandler,
+  Easing,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isMessage } from '@/helpers/cubit';
+import { isQaEnv } from '@/helpers/env';
+import {
+  getAppUpdaterModel,
+  getPendingManager,
+  getRateTheAppModel,
+  getRemConfig,
+  getUserRepo,
+} from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { settings } from '@/helpers/settings';
+import { DeepLinkHandler } from '@/helpers/deep_linking/deep_link_handler';
+import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
+import { BottomMenuItem } from '@/screens/main_container/bottom_menu_item';
+import { HomeScreenShareholderWidget } from '@/screens/main_container/home_screen_shareholder_widget';
+import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { TabSwitcher } from '@/screens/main_container/tab_switcher';
+import {
+  MainContainerModelChangeTabMessage,
+  MainContainerModelShowPushPermissionBottomSheet,
+  MainContainerModelShowRateTheAppDialog,
+  type MainContainerModelStateBase,
+} from '@/screens/main_container/main_container_model_state';
+import {
+  HOME_TAB,
+  PROFILE_TAB,
+  pageStack,
+  revealCircle,
+  tabs,
+  type NotificationIconStatus,
+} from '@/screens/main_container/main_container_tabs';
+import { addFeedbackWidget } from '@/screens/main_container/feedback_entry';
+import { ZBlocProvConsumer, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { useNotifier } from '@/widgets/bloc/use_notifier';
+import type { TabIconName } from '@/widgets/icons/tab_icons';
+
+const REVEAL_MS = 600;
+const icons: readonly TabIconName[] = ['home', 'destinations', 'trips', 'profile', 'chat'];
+const ACCENTS = ['#FF3E7F', '#2EC4B6', '#FFB400', '#7B61FF', '#3FA7FF'];
+
+/** The profile item's dot (smart messages decide it once they exist). */
+export function getProfileNotificationState(): NotificationIconStatus {
+  return 'hidden';
+}
+
+/** The first-frame work: the feedback tab, then a pending link or the rate-the-app prompt. */
+export async function firstFrameWork(): Promise<void> {
+  try {
+    const repo = getUserRepo();
+    if (isQaEnv()) addFeedbackWidget();
+    else if (repo.sessionToken && repo.isEmailEndsWithZanviCom(settings.staffMailDomain)) {
+      addFeedbackWidget();
+    }
+  } catch (e) {
+    console.debug('feedback overlay not added', e);
+  }
+  if (!getPendingManager().action) {
+    const prompted = await getRateTheAppModel().fireEvent('restartedAfterOCI');
+    if (!prompted) getAppUpdaterModel().setHomeScreenShown();
+  } else {
+    setTimeout(() => processDeepLinks(new DeepLinkHandler()), 500);
+  }
+}
+
+/** Hands a pending link to the link handler; a guest-only-forbidden link waits for sign-in. */
+export function processDeepLinks(handler: DeepLinkHandler): void {
+  const action = getPendingManager().action;
+  if (!action) return;
+  if (action.type === 'link') handler.handle(String(action.data));
+  else if (getUserRepo().sessionToken || action.allowedForGuests)
+    handler.handleBranchLink(action.data);
+}
+
+export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
+  const model = useOwnedHolder(() => {
+    MainContainerModelCubit.current?.close();
+    const m = new MainContainerModelCubit();
+    MainContainerModelCubit.current = m;
+    return m;
+  });
+  const initialTab = selectedTab !== undefined && tabs[selectedTab] ? selectedTab : HOME_TAB;
+  const [reveal] = useState(() => new Animated.Value(1));
+  const [switcher] = useState(
+    () =>
+      new TabSwitcher(
+        model,
+        initialTab,
+        () => {
+          reveal.setValue(0);
+          Animated.timing(reveal, {
+            toValue: 1,
+            duration: REVEAL_MS,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: false,
+          }).start();
+        },
+        getProfileNotificationState,
+      ),
+  );
+  const tab = useSyncExternalStore(switcher.subscribe, switcher.getSnapshot);
+  const [dialog, setDialog] = useState<'rate' | 'push' | undefined>();
+  const [v, setV] = useState(1);
+  const [page, setPage] = useState({ width: 0, height: 0 });
+  const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useNotifier(getRemConfig());
+
+  // creation: the lifecycle relay and the first-frame work
+  useEffect(() => {
+    const mapper = new AppLifecycleMapper();
+    const sub = AppState.addEventListener('change', (s) =>
+      MainContainerModelCubit.current?.setAppState(mapper.map(s)),
+    );
+    const first = setTimeout(() => void firstFrameWork(), 0);
+    return () => {
+      sub.remove();
+      clearTimeout(first);
+    };
+  }, []);
+
+  useEffect(() => {
+    const id = reveal.addListener(({ value }) => setV(value));
+    return () => reveal.removeListener(id);
+  }, [reveal]);
+
+  // back on any tab but home goes home and stays in the app
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (switcher.current === HOME_TAB) return false;
+      switcher.changeTab(HOME_TAB);
+      return true;
+    });
+    return () => sub.remove();
+  }, [switcher]);
+
+  const listener = (m: MainContainerModelStateBase) => {
+    if (!isMessage(m)) return;
+    if (m instanceof MainContainerModelChangeTabMessage) switcher.changeTab(m.tab);
+    else if (m instanceof MainContainerModelShowRateTheAppDialog) setDialog('rate');
+    else if (m instanceof MainContainerModelShowPushPermissionBottomSheet) {
+      setTimeout(() => setDialog('push'), 600);
+    }
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setPage({ width, height });
+  };
+
+  const stack = pageStack(tab.previous, tab.current);
+  const circle = revealCircle(tab.current, v, page, screen);
+
+  return (
+    <ZBlocProvConsumer
+      holder={model}
+      listener={listener}
+      builder={() => (
+        <View style={styles.root} testID="main-container">
+          <View style={styles.content} onLayout={onLayout}>
+            {[...stack]
+              .sort((a, b) => a - b)
+              .map((index) => {
+                const Page = tabs[index]!.page;
+                const isCurrent = index === tab.current;
+                const clipped = isCurrent && v < 1;
+                const outer = clipped
+                  ? {
+                      left: circle.cx - circle.r,
+                      top: circle.cy - circle.r,
+                      width: 2 * circle.r,
+                      height: 2 * circle.r,
+                      borderRadius: circle.r,
+                    }
+                  : { left: 0, top: 0, width: page.width, height: page.height, borderRadius: 0 };
+                return (
+                  <View
+                    key={index}
+                    style={[styles.clip, outer, { zIndex: stack.indexOf(index) }]}
+                    pointerEvents={isCurrent ? 'auto' : 'none'}
+                    accessibilityElementsHidden={!isCurrent}
+                    importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
+                  >
+                    <View
+                      style={{
+                        position: 'absolute',
+                        left: -outer.left,
+                        top: -outer.top,
+                        width: page.width,
+                        height: page.height,
+                      }}
+                    >
+                      <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
+                        <Page />
+                      </Suspense>
+                    </View>
+                  </View>
+                );
+              })}
+            {tab.current === HOME_TAB && getRemConfig().shareholdersEnabled && (
+              <View style={styles.shareholderSlot}>
+                <HomeScreenShareholderWidget />
+              </View>
+            )}
+          </View>
+          <View
+            accessibilityRole="tablist"
+            style={[styles.menu, { paddingBottom: Math.max(insets.bottom, 4) }]}
+          >
+            {tabs.map((t, i) => (
+              <BottomMenuItem
+                key={t.event}
+                testID={`tab-${i}`}
+                accentColor={ACCENTS[i]!}
+                icon={icons[i]!}
+                label={tr(t.labelKey)}
+                selected={i === tab.current}
+                onTap={() => switcher.onMenuTap(i)}
+                notificationStatus={i === PROFILE_TAB ? getProfileNotificationState() : 'hidden'}
+              />
+            ))}
+          </View>
+          <Modal
+            transparent
+            visible={dialog !== undefined}
+            onRequestClose={() => setDialog(undefined)}
+          >
+            <View style={styles.dialogBackdrop}>
+              <View style={styles.dialog}>
+                <Text style={styles.dialogText}>
+                  {dialog === 'rate' ? 'RateTheAppDialog' : 'PushPermissionBottomSheet'}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={tr('general.continue')}
+                  onPress={() => setDialog(undefined)}
+                >
+                  <Text style={styles.dialogButton}>{tr('general.continue').toUpperCase()}</Text>
+                </Pressable>
+              </View>
+            </View>
+          </Modal>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1, overflow: 'hidden' },
+  clip: { position: 'absolute', overflow: 'hidden', backgroundColor: '#fff' },
+  loader: { flex: 1 },
+  shareholderSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
+  menu: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+    backgroundColor: '#fff',
+    paddingTop: 4,
+  },
+  dialogBackdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: '#fff', borderRadius: 16, padding: 24, gap: 16, alignItems: 'center' },
+  dialogText: { fontSize: 16 },
+  dialogButton: { fontWeight: '700', color: '#FF3E7F' },
+});

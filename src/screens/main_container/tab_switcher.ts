@@ -1,0 +1,73 @@
+// The main container's tab switching, apart from its drawing: which tab is
+// shown and which was shown before, and what a switch or a menu tap does.
+import { getAnalyticsMgr, getCancelledTripsRepo, getPushPermissionModel } from '@/helpers/get_it';
+import type { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import {
+  HOME_TAB,
+  TRIPS_TAB,
+  sendMenuAnalytics,
+  type NotificationIconStatus,
+} from '@/screens/main_container/main_container_tabs';
+
+export interface TabPair {
+  readonly current: number;
+  readonly previous: number;
+}
+
+export class TabSwitcher {
+  private pair: TabPair;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly model: MainContainerModelCubit,
+    initialTab: number,
+    /** Starts the reveal of the newly shown page. */
+    private readonly reveal: () => void,
+    private readonly profileStatus: () => NotificationIconStatus,
+  ) {
+    this.pair = { current: initialTab, previous: -1 };
+    this.updateTab(initialTab);
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  getSnapshot = (): TabPair => this.pair;
+
+  get current(): number {
+    return this.pair.current;
+  }
+
+  updateTab(index: number): void {
+    this.model.currentTab = index;
+    const push = getPushPermissionModel();
+    if (
+      index === HOME_TAB &&
+      (push.pendingSource === 'homePageState1' || push.pendingSource === 'homePageState23')
+    ) {
+      push.firePendingEvent();
+    }
+  }
+
+  changeTab(index: number): void {
+    const { current } = this.pair;
+    if (index !== current) {
+      this.pair = { current: index, previous: current };
+      this.updateTab(index);
+      this.model.setHomeTabVideoStatus(index === HOME_TAB);
+      this.reveal();
+      for (const l of [...this.listeners]) l();
+    } else if (index === HOME_TAB) {
+      this.model.scrollToTop();
+    }
+  }
+
+  /** A tap on the menu item of `index`. */
+  onMenuTap(index: number): void {
+    const previous = this.pair.current;
+    this.changeTab(index);
+    sendMenuAnalytics(getAnalyticsMgr(), index, previous, this.profileStatus());
+    if (index === TRIPS_TAB) getCancelledTripsRepo().init();
+  }
+}
