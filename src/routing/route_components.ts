@@ -1,9 +1,12 @@
 // Which component each route shows. The table never changes when a screen is
 // built: the screen's module registers itself here, and until then the route
-// shows the shared placeholder. Screens load lazily, so the web's first load
-// carries only the screens of the first road.
+// shows the shared placeholder. Registered screens load lazily (each its own
+// chunk on the web), so the first load carries only the screens of the first
+// road, which may register eagerly.
 import { lazy, type ComponentType } from 'react';
 
+import LoadingDialogFallback from '@/routing/loading_dialog_fallback';
+import PlaceholderScreen from '@/routing/placeholder_screen';
 import type { ScreenProps } from '@/routing/route_page';
 import { loadingDialogRouteName, type StackRouteName } from '@/routing/route_table';
 
@@ -18,10 +21,10 @@ const eagerScreens = new Map<string, AnyScreen>();
 const loaders = new Map<string, AnyLoader>();
 const lazyScreens = new Map<string, AnyScreen>();
 
-const Placeholder = lazy(() => import('@/routing/placeholder_screen')) as unknown as AnyScreen;
-const LoadingDialog = lazy(
-  () => import('@/routing/loading_dialog_fallback'),
-) as unknown as AnyScreen;
+// The placeholder and the loading dialog's fallback are a few lines each, so
+// they ship with the router rather than as chunks of their own.
+const Placeholder = PlaceholderScreen as unknown as AnyScreen;
+const LoadingDialog = LoadingDialogFallback as unknown as AnyScreen;
 
 /**
  * Shows `load`'s default export for route `name`, loaded when the route is

@@ -18,11 +18,13 @@ const noParams: Readonly<Record<string, string>> = Object.freeze({});
 
 // Declared on the interface, not as a class field: it exists only in types.
 export interface PageRouteInfo<A extends RouteArgs | undefined, R> {
+  readonly args: A;
   /** Never set: carries the type of the value the page is closed with. */
   readonly resultType?: R;
 }
 export abstract class PageRouteInfo<
   A extends RouteArgs | undefined = RouteArgs | undefined,
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- used by the interface above
   R = unknown,
 > {
   readonly routeName: string;

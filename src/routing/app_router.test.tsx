@@ -1,0 +1,170 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppRouter } from '@/routing/app_router';
+import { NavigationService } from '@/routing/navigation_service';
+import { RootNavigator } from '@/routing/root_stack';
+import { registerEagerRouteComponent, registerRouteComponent } from '@/routing/route_components';
+import type { RootParamList, ScreenProps } from '@/routing/route_page';
+import type { RouteName } from '@/routing/route_table';
+import { LocationSelectorScreenRoute } from '@/routing/routes/destination_routes';
+import { LoadingDialogRoute } from '@/routing/routes/dialog_routes';
+import {
+  KidsInfoScreenRoute,
+  LocationStoreWebviewScreenRoute,
+} from '@/routing/routes/location_routes';
+import {
+  DetailScreenRoute,
+  FeedbackScreenRoute,
+  MyWalletScreenRoute,
+  SettingsScreenRoute,
+} from '@/routing/routes/profile_routes';
+import { ZanviNavObserver } from '@/routing/zanvi_nav_observer';
+
+async function setup(initialRoute: RouteName = 'MainContainerScreenRoute') {
+  const key = createNavigationContainerRef<RootParamList>();
+  const router = new AppRouter(key);
+  const service = new NavigationService({ navigatorKey: key });
+  const observer = new ZanviNavObserver(service, {
+    isTemporaryHebrewApplied: () => false,
+    returnLanguageFromHebrew: () => {},
+  });
+  render(<RootNavigator router={router} initialRoute={initialRoute} observers={[observer]} />);
+  await waitFor(() => expect(key.isReady()).toBe(true));
+  const names = () => router.stack.map((r) => r.name);
+  return { router, service, names };
+}
+
+describe('AppRouter', () => {
+  it('completes a push with the value its page is closed with', async () => {
+    const { router, names } = await setup();
+    const selection = { locationId: 'lisbon' };
+    let chosen: unknown = 'pending';
+    act(() => {
+      void router.push(new LocationSelectorScreenRoute()).then((v) => (chosen = v));
+    });
+    expect(await screen.findByText('LocationSelectorScreenRoute')).toBeTruthy();
+    expect(names()).toEqual(['MainContainerScreenRoute', 'LocationSelectorScreenRoute']);
+
+    act(() => {
+      router.pop(selection);
+    });
+    await waitFor(() => expect(chosen).toBe(selection));
+    expect(names()).toEqual(['MainContainerScreenRoute']);
+  });
+
+  it('completes with nothing when the page is closed another way', async () => {
+    const { router } = await setup();
+    let first: unknown = 'pending';
+    let second: unknown = 'pending';
+    act(() => {
+      void router.push(new SettingsScreenRoute()).then((v) => (first = v));
+    });
+    act(() => {
+      void router.replace(new FeedbackScreenRoute()).then((v) => (second = v));
+    });
+    await waitFor(() => expect(first).toBeUndefined()); // replaced
+    act(() => {
+      router.navigatorKey.goBack(); // the system back action
+    });
+    await waitFor(() => expect(second).toBeUndefined());
+  });
+
+  it('pops until the named page, completing every page it pops', async () => {
+    const { router, names } = await setup();
+    const done: unknown[] = [];
+    act(() => {
+      void router.push(new SettingsScreenRoute());
+      void router.push(new FeedbackScreenRoute()).then((v) => done.push(v));
+      void router.push(new DetailScreenRoute()).then((v) => done.push(v));
+    });
+    expect(names()).toHaveLength(4);
+
+    act(() => router.popUntilRouteWithName('SettingsScreenRoute'));
+    expect(names()).toEqual(['MainContainerScreenRoute', 'SettingsScreenRoute']);
+    await waitFor(() => expect(done).toEqual([undefined, undefined]));
+
+    // A name that is not on the stack stops at the first page.
+    act(() => router.popUntilRouteWithName('TripDetailsScreenRoute'));
+    expect(names()).toEqual(['MainContainerScreenRoute']);
+  });
+
+  it('never pops the first page', async () => {
+    const { router, names } = await setup('OnboardingLoginScreenRoute');
+    let popped = true;
+    act(() => {
+      popped = router.pop('ignored');
+    });
+    expect(popped).toBe(false);
+    expect(names()).toEqual(['OnboardingLoginScreenRoute']);
+    expect(screen.getByText('OnboardingLoginScreenRoute')).toBeTruthy();
+  });
+
+  it('builds a page from the default record when the route comes without one', async () => {
+    function Wallet(props: ScreenProps<'MyWalletScreenRoute'>) {
+      return (
+        <Text>{`wallet ${props.selectionMode} ${props.immediatelyAddCard} ${props.locationSupportsEpayment} ${props.route.params.sourceScreen}`}</Text>
+      );
+    }
+    registerEagerRouteComponent('MyWalletScreenRoute', Wallet);
+    const { router } = await setup();
+    act(() => {
+      router.navigatorKey.navigate('MyWalletScreenRoute'); // no record, as from an address
+    });
+    expect(await screen.findByText('wallet false false true undefined')).toBeTruthy();
+    act(() => {
+      void router.push(new MyWalletScreenRoute({ selectionMode: true, sourceScreen: 'checkout' }));
+    });
+    expect(await screen.findByText('wallet true false true checkout')).toBeTruthy();
+  });
+
+  it('loads a registered screen lazily, in place of the placeholder', async () => {
+    function Kids({ location }: ScreenProps<'KidsInfoScreenRoute'>) {
+      return <Text>{`kids at ${location?.name ?? 'nowhere'}`}</Text>;
+    }
+    registerRouteComponent('KidsInfoScreenRoute', () => Promise.resolve({ default: Kids }));
+    const { router } = await setup();
+    act(() => {
+      void router.push(new KidsInfoScreenRoute());
+    });
+    expect(await screen.findByText('kids at nowhere')).toBeTruthy();
+    act(() => {
+      void router.push(new LocationStoreWebviewScreenRoute({ url: 'https://example.org' }));
+    });
+    expect(await screen.findByText('LocationStoreWebviewScreenRoute')).toBeTruthy();
+  });
+});
+
+describe('NavigationService over the root stack', () => {
+  it('follows the current route and the stack of names, dialogs included', async () => {
+    const { router, service } = await setup();
+    expect(service.currentRoute).toBe('MainContainerScreenRoute');
+    expect(service.routeStack.toList()).toEqual(['MainContainerScreenRoute']);
+
+    act(() => {
+      void router.push(new SettingsScreenRoute());
+      void router.push(new LoadingDialogRoute());
+    });
+    expect(service.currentRoute).toBe('/loading-dialog');
+    expect(service.routeStack.toList()).toEqual([
+      'MainContainerScreenRoute',
+      'SettingsScreenRoute',
+      '/loading-dialog',
+    ]);
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+
+    act(() => service.pop());
+    expect(service.currentRoute).toBe('SettingsScreenRoute');
+    act(() => {
+      void router.replace(new FeedbackScreenRoute());
+    });
+    expect(service.routeStack.toList()).toEqual([
+      'MainContainerScreenRoute',
+      'FeedbackScreenRoute',
+    ]);
+    act(() => router.popUntilRoot());
+    expect(service.currentRoute).toBe('MainContainerScreenRoute');
+    expect(service.routeStack.size).toBe(1);
+  });
+});
