@@ -21,18 +21,16 @@ export type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 export type { Location } from '@/models/location';
 export type { UserData } from '@/models/user_data';
 
-// TEMPORARY while the owners write them.
-export interface Trip {}
-export interface NewExperienceProduct {}
-export interface LocationScreenModel {}
-export interface ModBookingCubit {}
-export interface OteBookingModel {}
-export interface TripScreenModel {}
-export interface SelectedDatePeriod {}
-export type ZanviRegionEnum = string;
-export interface OpenBookingWidgetData {}
-export interface PaperlessCheckinData {}
-export interface MediaBlock {}
-export interface MediaItem {}
-export type SpecialGuestType = string;
-export interface LocationSelection {}
+export type { Trip } from '@/models/trip';
+export type { NewExperienceProduct } from '@/models/new_experience_product';
+export type { SelectedDatePeriod } from '@/helpers/selected_date_period';
+export type { OpenBookingWidgetData } from '@/helpers/deep_linking/open_booking_widget_data';
+export type { PaperlessCheckinData } from '@/helpers/deep_linking/paperless_checkin_data';
+export type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+export type { MediaBlock, MediaItem } from '@/screens/location/gallery/media_item';
+export type { ModBookingCubit } from '@/screens/exp/mod/mod_booking_cubit';
+export type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
+export type { TripScreenModel } from '@/screens/_trip/trip_screen_model';
+export type { ZanviRegionEnum } from '@/screens/zanvis/zanvi_region';
+export type { SpecialGuestType } from '@/screens/profile/special_guest_type';
+export type { LocationSelection } from '@/screens/locations/selector/location_selection';

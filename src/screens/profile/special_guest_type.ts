@@ -1,0 +1,3 @@
+// The kinds of special guest that the special member screen welcomes.
+
+export type SpecialGuestType = 'coliver' | 'connector' | 'wy';
