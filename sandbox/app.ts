@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { fail, json, preflight, readBody, Router, send } from './http';
 import { locationRoutes } from './routes/locations';
+import { outsideRoutes } from './routes/outside';
 import { initialState, type SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -36,6 +37,7 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
     return json({ ok: true });
   });
   locationRoutes(r, state);
+  outsideRoutes(r);
   return r;
 }
 

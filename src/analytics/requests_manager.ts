@@ -1,4 +1,86 @@
-/** The HTTP request log. The exchanges are added by the clients' log interceptor. */
-export class RequestsManager {
-  readonly requests: unknown[] = [];
+// The HTTP request log: every exchange of the back-end clients, added by their
+// log interceptor, for the QA screens and the debug drawer. A failed exchange
+// is reported as "http_error" and one slower than 10 s as
+// "http_long_response". Those reports leave the device, so besides the
+// secrets (already masked in the event) they mask personal identity fields.
+import { HttpRequestEvent, pretty } from '@/analytics/http_request_event';
+import { isAuthorizationHeader, MASKED_HEADER, maskSecrets, maskUrl } from '@/analytics/masking';
+import type { EventProperties } from '@/analytics/analytic_event';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+
+/** Where the reports go (the analytics manager). */
+export interface AnalyticsTarget {
+  send(name: string, properties?: EventProperties): void;
+}
+
+/** An exchange slower than this many milliseconds is reported. */
+export const SLOW_RESPONSE_MS = 10_000;
+/** The log keeps the newest exchanges only, so a long session cannot grow it without end. */
+export const MAX_LOGGED_REQUESTS = 500;
+
+const REPORT_CUT_OVER = 1000;
+const REPORT_CUT_TO = 100;
+
+export class RequestsManager extends ChangeNotifier {
+  /** Oldest first. */
+  readonly requests: HttpRequestEvent[] = [];
+
+  constructor(private readonly analytics: () => AnalyticsTarget | undefined = () => undefined) {
+    super();
+  }
+
+  addRequest(event: HttpRequestEvent): void {
+    this.requests.push(event);
+    if (this.requests.length > MAX_LOGGED_REQUESTS) {
+      this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
+    }
+    try {
+      if (event.error) this.sendErrorAnalytic(event, false);
+      else if (event.fetchTimeMs > SLOW_RESPONSE_MS) this.sendErrorAnalytic(event, true);
+    } catch (e) {
+      console.warn('request log: report failed', e);
+    }
+    this.notifyListeners();
+  }
+
+  /** The 5 newest exchanges, newest first. */
+  getLastRequests(): HttpRequestEvent[] {
+    return this.requests.slice(-5).reverse();
+  }
+
+  /** Empties the log in place (the QA screen's "Clear"); listeners are not told. */
+  clear(): void {
+    this.requests.length = 0;
+  }
+
+  sendErrorAnalytic(event: HttpRequestEvent, slow: boolean): void {
+    const target = this.analytics();
+    if (!target) return;
+    const personal = { personal: true };
+
+    let response = event.error
+      ? event.failureText(personal)
+      : event.response === undefined
+        ? ''
+        : pretty(maskSecrets(event.response, personal));
+    if (response.length > REPORT_CUT_OVER) response = response.slice(0, REPORT_CUT_TO);
+
+    // A body that cannot be encoded at all ends the report (JSON.stringify throws).
+    const request = pretty(maskSecrets(event.requestData, personal)) || 'null';
+
+    let headers = '';
+    for (const [name, value] of Object.entries(event.headers)) {
+      headers += isAuthorizationHeader(name)
+        ? `${name}: ${MASKED_HEADER}\n`
+        : `${name}: ${String(value)}\n`;
+    }
+
+    target.send(slow ? 'http_long_response' : 'http_error', {
+      endpoint: maskUrl(event.url, personal),
+      headers,
+      fetch_time_ms: String(event.fetchTimeMs),
+      request,
+      response,
+    });
+  }
 }

@@ -161,7 +161,7 @@ export function configureDependencies(l: AppLocator): void {
   l.registerSingleton('ProductsRepo', new ProductsRepo(db()));
   l.registerSingleton('PushPermissionModel', new PushPermissionModel());
   l.registerSingleton('RateTheAppModel', new RateTheAppModel());
-  l.registerSingleton('RequestsManager', new RequestsManager());
+  l.registerSingleton('RequestsManager', new RequestsManager(() => l.get('AnalyticsManager')));
   l.registerFactory('ReviewsDio', () => new ReviewsDio(config()));
   l.registerFactory('ServerDio', () => new ServerDio(config()));
   l.registerSingleton('ShareholderRepo', new ShareholderRepo(db()));
@@ -174,6 +174,7 @@ export function configureDependencies(l: AppLocator): void {
   l.registerFactory('UsersDio', () => new UsersDio(config()));
   l.registerFactory('WeatherDio', () => new WeatherDio(config()));
   BaseDio.appInfo = () => (l.isRegistered('AppInfoBase') ? safeGet(l, 'AppInfoBase') : undefined);
+  BaseDio.requestLog = () => safeGet(l, 'RequestsManager');
 }
 
 function safeGet<K extends keyof Services>(l: AppLocator, key: K): Services[K] | undefined {

@@ -1,23 +1,138 @@
 // The result of every server call: data on success, or a failure text and
-// object. Success is the absence of both message and error.
+// object. Success is the absence of both message and error; `data` may be
+// absent on success too (calls that answer nothing of interest).
+//
+// Screens that pick a dialog from the server's reason read it through the
+// failure getters below (HTTP status, "retry-after", the body's "message" and
+// "error"), which never throw whatever the failure was.
+import { isAxiosError } from 'axios';
+
+import { JsonReader, type JsonObject } from '@/network/dto/codec';
 
 export class ApiResult<T> {
+  /**
+   * The plain constructor: `isEmpty` is false unless given. Endpoints build
+   * list results with it, so an empty list answer is not "empty" here; only
+   * `ApiResult.custom` derives the flag from the data.
+   */
   constructor(
     readonly data?: T,
     readonly message?: string,
     readonly error?: unknown,
-    readonly isEmpty: boolean = Array.isArray(data) && data.length === 0,
+    readonly isEmpty: boolean = false,
   ) {}
 
-  static success<T>(data: T): ApiResult<T> {
+  /** `isEmpty` is true exactly when `data` is a list with no elements. */
+  static custom<T>(data?: T): ApiResult<T> {
+    return new ApiResult<T>(data, undefined, undefined, Array.isArray(data) && data.length === 0);
+  }
+
+  static success<T>(data?: T): ApiResult<T> {
     return new ApiResult<T>(data);
   }
 
-  static failure<T>(message: string, error: unknown = message): ApiResult<T> {
+  /** A failure; `error` is left absent where the caller has only a text. */
+  static failure<T>(message: string, error?: unknown): ApiResult<T> {
     return new ApiResult<T>(undefined, message, error);
   }
 
-  get isSuccess(): boolean {
+  /** The one success test: neither error nor message is set. */
+  get noError(): boolean {
     return this.message === undefined && this.error === undefined;
+  }
+
+  get isSuccess(): boolean {
+    return this.noError;
+  }
+
+  /** The HTTP status of a failed answer; absent when the server did not answer. */
+  get status(): number | undefined {
+    return httpResponse(this.error)?.status;
+  }
+
+  /** The first "retry-after" value of a failed answer, in seconds, when it is a number. */
+  get retryAfter(): number | undefined {
+    const headers = httpResponse(this.error)?.headers;
+    if (!headers) return undefined;
+    let value: unknown =
+      typeof (headers as { get?: unknown }).get === 'function'
+        ? (headers as { get(name: string): unknown }).get('retry-after')
+        : (headers as Record<string, unknown>)['retry-after'];
+    if (Array.isArray(value)) value = value[0];
+    if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+    if (typeof value !== 'string') return undefined;
+    const first = value.split(',')[0]?.trim() ?? '';
+    return /^\d+(\.\d+)?$/.test(first) ? Number(first) : undefined;
+  }
+
+  /** The decoded body of a failed answer, as it came. */
+  get body(): unknown {
+    return httpResponse(this.error)?.data;
+  }
+
+  /** The body's "message" text ("check in date not match", "ThrottlerException: …"). */
+  get bodyMessage(): string | undefined {
+    const body = this.body;
+    if (!isObject(body)) return undefined;
+    return typeof body.message === 'string' ? body.message : undefined;
+  }
+
+  /** The body's "error" member, as it came (a text or an object). */
+  get bodyError(): unknown {
+    const body = this.body;
+    return isObject(body) ? body.error : undefined;
+  }
+
+  /**
+   * An `ErrorMessage` read from the whole body, or from its "error" or
+   * "response" member; absent when that part is missing or does not read.
+   */
+  errorMessage(from: 'body' | 'error' | 'response' = 'body'): ErrorMessage | undefined {
+    const body = this.body;
+    if (!isObject(body)) return undefined;
+    const part = from === 'body' ? body : body[from];
+    try {
+      return ErrorMessage.fromJson(part);
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+interface HttpResponseLike {
+  readonly status?: number;
+  readonly headers?: unknown;
+  readonly data?: unknown;
+}
+
+function httpResponse(error: unknown): HttpResponseLike | undefined {
+  if (isAxiosError(error)) return error.response;
+  if (isObject(error) && isObject(error.response)) return error.response as HttpResponseLike;
+  return undefined;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface ErrorMessageFields {
+  readonly message?: string;
+  readonly code?: number;
+}
+export interface ErrorMessage extends ErrorMessageFields {}
+/** The small error body some failed answers carry ("code" 5002 at checkout, …). */
+export class ErrorMessage {
+  constructor(fields: ErrorMessageFields) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): ErrorMessage {
+    const r = JsonReader.of(json);
+    return new ErrorMessage({ message: r.str('message'), code: r.int('code') });
+  }
+
+  /** Both keys always, null for an absent field. */
+  toJson(): JsonObject {
+    return { message: this.message ?? null, code: this.code ?? null };
   }
 }

@@ -1,22 +1,82 @@
 // How every client of the brand's services is built: default headers of the
-// moment, the back-end language, 122 s time-outs, one shared cancel signal and
-// (for authorised clients) the session token, read when a request is sent.
-import axios, { type AxiosInstance } from 'axios';
+// moment, the back-end language, 122 s time-outs, one shared cancel signal,
+// the request log and (for authorised clients) the session token, read when a
+// request is sent.
+import {
+  create as createAxios,
+  type AxiosAdapter,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type GenericAbortSignal,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
 
+import { HttpRequestEvent } from '@/analytics/http_request_event';
+import type { RequestsManager } from '@/analytics/requests_manager';
 import { type AppInfoBase } from '@/helpers/app_info';
+import { isQaEnv } from '@/helpers/env';
 import type { AppLanguage } from '@/helpers/localization';
+import {
+  BRAND_ADDRESSES,
+  contentCmsUrl,
+  photoFeedSettings,
+  ProdBackendConfig,
+  QaBackendConfig,
+  type BackendConfig,
+} from '@/network/network/backend_config';
 import { getSessionToken } from '@/network/network/session_token';
 
 export const REQUEST_TIMEOUT_MS = 122_000;
 
+/** Attributes that travel with a request and that the interceptors see. */
+export interface RequestAttributes {
+  /** The request's tag in the request log. */
+  readonly name?: string;
+  /** Marks a call that must never be sent twice (bookings, code checks, claims). */
+  readonly ro_disable_retry?: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    attributes?: RequestAttributes;
+  }
+}
+
+export interface CreateDioOptions {
+  /** The web build cannot set "User-Agent" (browsers forbid it). */
+  readonly isWeb?: boolean;
+  /** Replaces the HTTP transport (tests pass a fake adapter). */
+  readonly adapter?: AxiosAdapter;
+}
+
 type LanguageListener = (lang: AppLanguage) => void;
+
+interface InFlight {
+  readonly startMs: number;
+  /** The body as the caller gave it (axios turns it into JSON text before sending). */
+  readonly data: unknown;
+}
+
+export type LogInterceptor = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
+  onResponse(response: AxiosResponse): AxiosResponse;
+  onError(error: unknown): Promise<never>;
+};
 
 export class BaseDio {
   private static _lang: AppLanguage = 'en';
   private static _cancel = new AbortController();
   private static languageListeners = new Set<LanguageListener>();
+  /** Requests in flight → when they were sent. Finished exchanges are taken out. */
+  private static requestMap = new Map<object, InFlight>();
+  /** Listeners that join a caller's signal to the shared one, removed when the exchange ends. */
+  private static signalCleanups = new WeakMap<object, () => void>();
   /** Where the package information comes from; set at start-up. */
   static appInfo: () => AppInfoBase | undefined = () => undefined;
+  /** Where logged exchanges go; set at start-up (nothing is logged before). */
+  static requestLog: () => RequestsManager | undefined = () => undefined;
 
   private _dio: AxiosInstance | undefined;
 
@@ -69,6 +129,11 @@ export class BaseDio {
     return BaseDio._cancel.signal;
   }
 
+  /** How many exchanges are in flight (started and not yet answered or failed). */
+  static get requestsInFlight(): number {
+    return BaseDio.requestMap.size;
+  }
+
   /** Default headers computed now. Browsers forbid setting "User-Agent", so the web omits it. */
   static defaultHeaders(isWeb: boolean): Record<string, string> {
     const info = BaseDio.appInfo();
@@ -81,28 +146,179 @@ export class BaseDio {
     return headers;
   }
 
-  createDio(isWeb: boolean = typeof document !== 'undefined'): AxiosInstance {
-    const dio = axios.create({
-      headers: BaseDio.defaultHeaders(isWeb),
+  createDio(options: CreateDioOptions = {}): AxiosInstance {
+    const dio = createAxios({
+      headers: BaseDio.defaultHeaders(options.isWeb ?? Platform.OS === 'web'),
       timeout: REQUEST_TIMEOUT_MS,
       responseType: 'json',
+      adapter: options.adapter,
     });
+    // axios runs request interceptors last-added first: the log is added
+    // after the cancel step so it sees the request before the signal is set.
     dio.interceptors.request.use((config) => {
-      config.signal = BaseDio.cancelSignal;
+      const joined = withSharedCancel(config.signal);
+      config.signal = joined.signal;
+      if (joined.cleanup) BaseDio.signalCleanups.set(config, joined.cleanup);
       return config;
     });
+    const log = this.getLogInterceptor();
+    dio.interceptors.request.use(log.onRequest);
+    dio.interceptors.response.use(log.onResponse, log.onError);
     this._dio = dio;
     return dio;
   }
+
+  /** Records every exchange of this client in the request log. */
+  getLogInterceptor(): LogInterceptor {
+    return {
+      onRequest(config) {
+        BaseDio.requestMap.set(config, { startMs: Date.now(), data: config.data as unknown });
+        return config;
+      },
+      onResponse(response) {
+        const config = response.config;
+        const started = BaseDio.finish(config);
+        BaseDio.log(
+          new HttpRequestEvent({
+            ...describeRequest(config, started),
+            response: response.data,
+            fetchTimeMs: elapsed(started),
+          }),
+        );
+        return response;
+      },
+      onError(error) {
+        const config = (error as AxiosError | undefined)?.config;
+        const started = config ? BaseDio.finish(config) : undefined;
+        let skip = false;
+        try {
+          skip = (config?.url ?? '').includes('precheckin-profile');
+        } catch {
+          skip = false; // when the path cannot be tested, the failure is logged
+        }
+        if (!skip) {
+          BaseDio.log(
+            new HttpRequestEvent({
+              ...describeRequest(config, started),
+              response: error instanceof Error ? error.message : String(error),
+              fetchTimeMs: elapsed(started),
+              error: true,
+              clientError: error,
+            }),
+          );
+        }
+        return Promise.reject(error);
+      },
+    };
+  }
+
+  private static finish(config: object): InFlight | undefined {
+    const started = BaseDio.requestMap.get(config);
+    BaseDio.requestMap.delete(config);
+    BaseDio.signalCleanups.get(config)?.();
+    BaseDio.signalCleanups.delete(config);
+    return started;
+  }
+
+  private static log(event: HttpRequestEvent): void {
+    try {
+      BaseDio.requestLog()?.addRequest(event);
+    } catch (e) {
+      console.warn('request log: could not add an exchange', e);
+    }
+  }
+}
+
+/** A refused-at-once request (cancelled signal) was never timed: it took 0 ms. */
+function elapsed(started: InFlight | undefined): number {
+  return started ? Math.max(0, Math.floor(Date.now() - started.startMs)) : 0;
+}
+
+function describeRequest(config: InternalAxiosRequestConfig | undefined, started?: InFlight) {
+  const path = config?.url ?? '';
+  return {
+    url: joinUrl(config?.baseURL, path),
+    headers: config?.headers?.toJSON?.() ?? {},
+    method: (config?.method ?? 'get').toUpperCase(),
+    tag: config?.attributes?.name ?? '',
+    path,
+    requestData: started ? started.data : config?.data,
+  };
+}
+
+const ABSOLUTE = /^[a-z][a-z\d+\-.]*:\/\//i;
+
+/** The address axios sends to: the base address followed by the path, unless the path is absolute. */
+export function joinUrl(baseURL: string | undefined, url: string | undefined): string {
+  const path = url ?? '';
+  if (!baseURL || ABSOLUTE.test(path)) return path;
+  if (!path) return baseURL;
+  return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The caller's own signal (if any) joined with the shared "cancel all" one. */
+function withSharedCancel(own: GenericAbortSignal | undefined): {
+  signal: GenericAbortSignal;
+  cleanup?: () => void;
+} {
+  const shared = BaseDio.cancelSignal;
+  if (!own || own === shared) return { signal: shared };
+  const both = new AbortController();
+  if (own.aborted || shared.aborted) {
+    both.abort();
+    return { signal: both.signal };
+  }
+  const abort = () => both.abort();
+  shared.addEventListener('abort', abort);
+  own.addEventListener?.('abort', abort);
+  return {
+    signal: both.signal,
+    cleanup: () => {
+      shared.removeEventListener('abort', abort);
+      own.removeEventListener?.('abort', abort);
+    },
+  };
+}
+
+function within(url: string, base: string): boolean {
+  const b = base.replace(/\/+$/, '');
+  if (!b) return false;
+  return url === b || url.startsWith(`${b}/`) || url.startsWith(`${b}?`);
+}
+
+/**
+ * Whether a request to `url` may carry the session token: only the brand's
+ * own services do, never the payment provider, the CMS or the photo feed,
+ * whatever address a call was given.
+ */
+export function isBrandAddress(url: string, config: BackendConfig): boolean {
+  const c = config.getConfig();
+  const outside = [
+    c.paymentProviderUrl,
+    c.contentCmsUrl,
+    contentCmsUrl(),
+    photoFeedSettings().apiUrl,
+  ];
+  if (outside.some((base) => within(url, base))) return false;
+  return BRAND_ADDRESSES.some((key) => within(url, c[key]));
+}
+
+/** The back-end configuration of the running environment. */
+export function environmentConfig(): BackendConfig {
+  return isQaEnv() ? new QaBackendConfig() : new ProdBackendConfig();
 }
 
 export class AuthorizedDio extends BaseDio {
-  constructor() {
+  constructor(config: BackendConfig = environmentConfig(), options: CreateDioOptions = {}) {
     super();
-    this.createDio().interceptors.request.use((config) => {
+    this.createDio(options).interceptors.request.use((request) => {
+      if (!isBrandAddress(joinUrl(request.baseURL, request.url), config)) {
+        request.headers.delete('Authorization');
+        return request;
+      }
       const token = getSessionToken();
-      if (token) config.headers.set('Authorization', token); // raw token, no scheme word
-      return config;
+      if (token) request.headers.set('Authorization', token); // raw token, no scheme word
+      return request;
     });
   }
 }

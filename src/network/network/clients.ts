@@ -1,14 +1,21 @@
 // The clients of the brand's services, one per service, each made fresh for
-// the call that looks it up.
-import { AuthorizedDio, BaseDio } from '@/network/network/base_dio';
+// the call that looks it up. The outside services' clients (payment provider,
+// content CMS, photo feed) live in their own files and are re-exported here.
+import type { AxiosAdapter } from 'axios';
+
 import type { BackendConfig, DioConfig } from '@/network/network/backend_config';
+import { AuthorizedDio, BaseDio } from '@/network/network/base_dio';
+
+export { DataTransDio } from '@/network/network/card_alias';
+export { CfDio } from '@/network/network/cms';
+export { StacklaDio } from '@/network/network/photo_feed';
 
 type Address = keyof DioConfig;
 
 function authorized(address: Address) {
   return class extends AuthorizedDio {
-    constructor(config: BackendConfig) {
-      super();
+    constructor(config: BackendConfig, adapter?: AxiosAdapter) {
+      super(config, { adapter });
       this.dio.defaults.baseURL = config.getConfig()[address];
     }
   };
@@ -16,9 +23,9 @@ function authorized(address: Address) {
 
 function plain(address: Address) {
   return class extends BaseDio {
-    constructor(config: BackendConfig) {
+    constructor(config: BackendConfig, adapter?: AxiosAdapter) {
       super();
-      this.createDio().defaults.baseURL = config.getConfig()[address];
+      this.createDio({ adapter }).defaults.baseURL = config.getConfig()[address];
     }
   };
 }
@@ -33,12 +40,3 @@ export class BookDio extends authorized('bookUrl') {}
 export class WeatherDio extends plain('weatherUrl') {}
 export class FeaturesDio extends plain('featuresUrl') {}
 export class EventsDio extends plain('eventsUrl') {}
-export class DataTransDio extends plain('paymentProviderUrl') {}
-
-/** Content CMS client: a plain client of its own (no default headers). */
-export class CfDio {
-  constructor(readonly config: BackendConfig) {}
-}
-
-/** Photo-feed client: a plain client that takes no back-end configuration. */
-export class StacklaDio {}

@@ -1,0 +1,182 @@
+// Masking of logged HTTP exchanges. The request log, its exports and the
+// analytics reports of failed or slow calls must never carry a secret, so
+// every value kept or sent from an exchange goes through here first.
+//
+// Keys are compared without letter case, "_" or "-" ("access_token",
+// "accessToken" and "Access-Token" are one key). A masked value is replaced
+// whatever its type (a numeric one-time code, an object under "password", …);
+// nested objects and arrays are walked, and a string that holds a JSON object
+// or array is masked inside and written back as JSON text.
+
+/** What a masked body value becomes. */
+export const MASKED_VALUE = '...stripped...';
+/** What a masked header value becomes. */
+export const MASKED_HEADER = '...token';
+
+export interface MaskOptions {
+  /**
+   * Also mask personal identity fields (document numbers, birth dates, phone
+   * numbers, postal addresses): for what leaves the device (analytics).
+   */
+  readonly personal?: boolean;
+}
+
+const norm = (key: string) => key.toLowerCase().replace(/[_-]/g, '');
+
+const SECRET_KEYS = new Set(
+  [
+    'authorization',
+    // one-time codes and their identifiers, link and sign-in tokens
+    'identifier',
+    'otp',
+    'pincode',
+    'pin',
+    'passcode',
+    'verificationcode',
+    // passwords (the door-control password included)
+    'password',
+    'operationpassword',
+    'secret',
+    'clientsecret',
+    // card data and the references and aliases that stand for a card
+    'cardno',
+    'cardnumber',
+    'creditcardnumber',
+    'pan',
+    'cvv',
+    'cvc',
+    'cvv2',
+    'securitycode',
+    'ccref',
+    'creditcardreference',
+    'aliascc',
+    'aliascvv',
+    'aliascardnumber',
+  ].map(norm),
+);
+
+const PERSONAL_KEYS = new Set(
+  [
+    'idnumber',
+    'identificationnumber',
+    'documentnumber',
+    'passportnumber',
+    'dateofbirth',
+    'birthdate',
+    'birthday',
+    'userbirthday',
+    'mobile',
+    'address',
+    'street',
+    'zip',
+    'zipcode',
+    'postcode',
+    'postalcode',
+  ].map(norm),
+);
+
+/** A key whose value is a secret: tokens of every kind, codes, passwords, card data. */
+export function isSecretKey(key: string): boolean {
+  const k = norm(key);
+  return SECRET_KEYS.has(k) || k.endsWith('token');
+}
+
+/** A key whose value identifies a person (kept in the device's log, masked in analytics). */
+export function isPersonalKey(key: string): boolean {
+  const k = norm(key);
+  return (
+    PERSONAL_KEYS.has(k) ||
+    k.includes('phone') ||
+    k.includes('street') ||
+    k.endsWith('address') ||
+    k.endsWith('postcode') ||
+    k.endsWith('birthday') ||
+    k.endsWith('dateofbirth')
+  );
+}
+
+function masks(key: string, options: MaskOptions): boolean {
+  return isSecretKey(key) || (options.personal === true && isPersonalKey(key));
+}
+
+/** A header name that carries the authorisation, in any letter case. */
+export function isAuthorizationHeader(name: string): boolean {
+  return name.toLowerCase().includes('authorization');
+}
+
+const JSON_TEXT = /^\s*[[{]/;
+
+/** The value with every secret (and, with `personal`, identity field) masked, at any depth. */
+export function maskSecrets(value: unknown, options: MaskOptions = {}): unknown {
+  return walk(value, options, 0);
+}
+
+function walk(value: unknown, options: MaskOptions, depth: number): unknown {
+  if (depth > 64) return MASKED_VALUE; // a structure this deep is not a body we can show
+  if (typeof value === 'string') return maskJsonText(value, options, depth);
+  if (Array.isArray(value)) return value.map((v) => walk(v, options, depth + 1));
+  if (value === null || typeof value !== 'object') return value;
+  if (!isPlainObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    out[key] =
+      masks(key, options) && v !== null && v !== undefined
+        ? MASKED_VALUE
+        : walk(v, options, depth + 1);
+  }
+  return out;
+}
+
+function isPlainObject(value: object): boolean {
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+function maskJsonText(text: string, options: MaskOptions, depth: number): string {
+  if (!JSON_TEXT.test(text)) return text;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  return JSON.stringify(walk(parsed, options, depth + 1));
+}
+
+/** Headers with the authorisation masked (and secret-named headers too). */
+export function maskHeaders(
+  headers: Readonly<Record<string, unknown>> | undefined,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    out[name] = isAuthorizationHeader(name) || isSecretKey(name) ? MASKED_HEADER : value;
+  }
+  return out;
+}
+
+/**
+ * An address or path with the values of secret query parameters masked
+ * ("…&password=…" of the door-control search). The rest is left as written.
+ */
+export function maskUrl(url: string, options: MaskOptions = {}): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const hash = url.indexOf('#', q);
+  const end = hash < 0 ? url.length : hash;
+  const query = url
+    .slice(q + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key.replace(/\+/g, ' '));
+      } catch {
+        // a malformed escape: compare the key as written
+      }
+      return masks(key, options) ? `${pair.slice(0, eq)}=${MASKED_VALUE}` : pair;
+    })
+    .join('&');
+  return url.slice(0, q + 1) + query + url.slice(end);
+}
