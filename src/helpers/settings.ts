@@ -23,8 +23,20 @@ export const settings: AppSettings = {
   staffMailDomain: process.env.EXPO_PUBLIC_STAFF_MAIL_DOMAIN ?? '@zanvi.example',
 };
 
+let sandboxUrlOverride: string | undefined;
+
+/**
+ * Points every base address at `url` from now on, in place of the build
+ * setting (tests start the sandbox in-process on a free port); undefined
+ * restores the build setting.
+ */
+export function overrideSandboxUrl(url: string | undefined): void {
+  sandboxUrlOverride = url;
+}
+
 /** The sandbox base address, resolved ("origin" becomes the page's origin on the web). */
 export function sandboxBaseUrl(s: AppSettings = settings): string | undefined {
+  if (s === settings && sandboxUrlOverride) return sandboxUrlOverride.replace(/\/+$/, '');
   if (!s.sandboxUrl) return undefined;
   if (s.sandboxUrl === 'origin') {
     if (Platform.OS === 'web' && typeof window !== 'undefined') return window.location.origin;
