@@ -124,7 +124,11 @@ export function commonInit(env: EnvName): AppLocator {
 /** The eight services the repositories need, then the generated registration. */
 export function registerServices(l: AppLocator): void {
   l.registerSingleton('AppDatabase', new DatabaseDevice());
-  l.registerSingleton('NavigationService', new NavigationService());
+  l.registerSingleton(
+    'NavigationService',
+    // the log buffer is registered just after; look it up when a line is written
+    new NavigationService({ log: (text, tag) => l.get('LogsManager').addLog(text, tag) }),
+  );
   l.registerSingleton('AnalyticsManager', new AnalyticsManager());
   l.registerSingleton('LogsManager', new LogsManager());
   l.registerSingleton('PendingManager', new PendingManager());
