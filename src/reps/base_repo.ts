@@ -3,104 +3,294 @@
 // user) nouser, else ready from the device store when it holds data, then
 // ready from the network. A network failure keeps stored data ready and
 // otherwise emits error.
-import { Cubit } from '@/helpers/cubit';
+//
+// Each load belongs to its repository: `clear`, `refetch`, `setExplicitData`
+// and `close` abort the load that is running, and its late answers are
+// neither emitted nor kept.
+import { Cubit, type Unsubscribe } from '@/helpers/cubit';
+import { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
+import { getSessionToken } from '@/network/network/session_token';
+import type { DatabaseDevice } from '@/reps/database_device';
 
 export type StateStatus = 'init' | 'loading' | 'ready' | 'error' | 'nouser';
+export const stateStatusMembers: readonly StateStatus[] = [
+  'init',
+  'loading',
+  'ready',
+  'error',
+  'nouser',
+];
+
 export type StateSource = 'none' | 'database' | 'network';
+export const stateSourceMembers: readonly StateSource[] = ['none', 'database', 'network'];
+
+export type FetchStatus = 'init' | 'loading' | 'ready' | 'error';
+export const fetchStatusMembers: readonly FetchStatus[] = ['init', 'loading', 'ready', 'error'];
+
+/** The text form of a member: the enumeration's name, a point and the member ("StateStatus.ready"). */
+export const stateStatusText = (s: StateStatus) => `StateStatus.${s}`;
+export const stateSourceText = (s: StateSource) => `StateSource.${s}`;
+export const fetchStatusText = (s: FetchStatus) => `FetchStatus.${s}`;
 
 export class BaseRepoState<T> {
   constructor(
     readonly status: StateStatus,
-    readonly source: StateSource = 'none',
+    /** Absent in the init, first loading, nouser and error states. */
+    readonly source?: StateSource,
     readonly data?: T,
+    /** Set only in error states. */
     readonly error?: unknown,
   ) {}
+
+  get noError(): boolean {
+    return this.error === undefined;
+  }
+}
+
+/** One turn of the event loop before the first state, so the caller goes on first. */
+export const techdelay = (): Promise<void> => Promise.resolve();
+
+interface Run {
+  readonly generation: number;
+  readonly controller: AbortController;
 }
 
 export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
-  private started = false;
+  /** `init` has begun and not been undone by `clear`. */
+  initStarted = false;
+  /** When the last network read began. */
+  lastFetchTime: DateTime | undefined;
+  /** The repository's current data. */
+  data: T | undefined;
+  /** When set, `init` stops after the device-store read. */
+  skipNetwork = false;
 
-  constructor() {
+  private generation = 0;
+  private run: Run | undefined;
+
+  constructor(readonly deviceStore?: DatabaseDevice) {
     super(new BaseRepoState<T>('init'));
   }
 
-  get data(): T | undefined {
-    return this.state.data;
+  // ---- what a repository overrides ----
+
+  /** The stored copy: a result marked empty when nothing is stored, a failure when unreadable. */
+  protected async getFromDatabase(): Promise<ApiResult<T>> {
+    const stored = await this.readDb();
+    return stored === undefined
+      ? new ApiResult<T>(undefined, undefined, undefined, true)
+      : ApiResult.success(stored);
   }
 
-  /** Whether the repository needs a signed-in user. */
+  /** One read from the server; most repositories also store the answer. */
+  protected async getFromNetwork(_signal: AbortSignal): Promise<ApiResult<T>> {
+    const result = await this.readNetwork();
+    if (result.isSuccess && result.data !== undefined) {
+      // a failed store write must not turn a good answer into a failure
+      await this.saveDb(result.data).catch(() => undefined);
+    }
+    return result;
+  }
+
+  /** Deletes the stored copy. */
+  protected async clearDatabase(): Promise<void> {}
+
+  /** Always true: the network read follows the stored read. */
+  protected async isDbCacheExpired(): Promise<boolean> {
+    return true;
+  }
+
+  /** The repository holds the signed-in user's data and loads nothing without a token. */
   protected get needsUser(): boolean {
     return false;
   }
 
-  /** Whether a user is signed in (user-bound repositories override it). */
+  /** Whether a session token is held. */
   protected hasUser(): boolean {
-    return true;
+    return getSessionToken() !== undefined;
   }
 
-  /** What the device store holds, or undefined. */
+  /** @deprecated override `getFromDatabase`. */
   protected async readDb(): Promise<T | undefined> {
     return undefined;
   }
 
-  /** What the network answers. */
+  /** @deprecated override `getFromNetwork`. */
   protected async readNetwork(): Promise<ApiResult<T>> {
-    return ApiResult.failure('not available');
+    return new ApiResult<T>(undefined, 'not available', new Error('No network source'));
   }
 
-  /** Called with data the network answered, before it is emitted. */
+  /** @deprecated store the answer in `getFromNetwork`. */
   protected async saveDb(_data: T): Promise<void> {}
 
-  /** Starts loading once; need not be awaited. */
-  init(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.load();
+  // ---- life cycle ----
+
+  /** Starts the one load; a second call while it runs (or after it) does nothing. */
+  init(): Promise<void> {
+    if (this.initStarted) return Promise.resolve();
+    this.initStarted = true;
+    return this.load();
   }
 
-  async refetch(): Promise<void> {
-    this.started = true;
-    await this.load();
-  }
-
+  /** The load sequence; overriding repositories call `beginRun`/`isCurrent` the same way. */
   protected async load(): Promise<void> {
-    this.emit(new BaseRepoState<T>('loading', this.state.source, this.state.data));
+    const run = this.beginRun();
+    await techdelay();
+    if (!this.isCurrent(run)) return;
+    this.emit(new BaseRepoState<T>('loading'));
     if (this.needsUser && !this.hasUser()) {
       this.emit(new BaseRepoState<T>('nouser'));
       return;
     }
-    let stored: T | undefined;
-    try {
-      stored = await this.readDb();
-    } catch {
-      stored = undefined; // an unreadable stored copy is a miss, not a failure
+    const stored = await this.attempt(() => this.getFromDatabase());
+    if (!this.isCurrent(run)) return;
+    const fromStore = stored.isSuccess && !stored.isEmpty;
+    if (fromStore) {
+      this.data = stored.data;
+      this.emit(new BaseRepoState<T>('ready', 'database', stored.data));
     }
-    if (stored !== undefined) this.emit(new BaseRepoState<T>('ready', 'database', stored));
-    const result = await this.readNetwork();
-    if (result.isSuccess && result.data !== undefined) {
-      await this.saveDb(result.data).catch(() => undefined);
-      this.emit(new BaseRepoState<T>('ready', 'network', result.data));
-    } else if (stored === undefined && this.state.data === undefined) {
-      this.emit(new BaseRepoState<T>('error', 'none', undefined, result.error ?? result.message));
+    const expired = await this.isDbCacheExpired().catch(() => true);
+    if (!expired || !this.isCurrent(run)) return;
+    if (!fromStore) this.emit(this.getLoadingState());
+    if (this.skipNetwork) return;
+    const result = await this.processNetwork(run.controller.signal);
+    if (!this.isCurrent(run)) return;
+    if (result.isSuccess) {
+      this.data = result.data;
+      this.emit(this.getReadyState(result.data as T));
+    } else if (this.data !== undefined) {
+      this.emit(new BaseRepoState<T>('ready', 'database', this.data));
+    } else {
+      this.emit(this.getErrorState(result.error));
     }
   }
 
-  /** Replaces the data with `data`, as if it came from the network. */
+  /** One network read: a success with its data, or a failure that carries the error object. */
+  async processNetwork(signal: AbortSignal = new AbortController().signal): Promise<ApiResult<T>> {
+    this.lastFetchTime = DateTime.now();
+    const result = await this.attempt(() => this.getFromNetwork(signal));
+    if (result.isSuccess) return ApiResult.success(result.data);
+    // a failure with only a message must not look like a success once the message is dropped
+    const error = result.error ?? new Error(result.message ?? 'The request failed');
+    return new ApiResult<T>(undefined, undefined, error);
+  }
+
+  /** Forgets the data and the stored copy; the next use loads again. Emits nothing. */
+  async clear(): Promise<void> {
+    this.abortRun();
+    await this.clearDatabase();
+    this.data = undefined;
+    this.lastFetchTime = undefined;
+    this.initStarted = false;
+  }
+
+  /** `clear`, then a new load that this call does not wait for. */
+  async refetch(): Promise<void> {
+    await this.clear();
+    void this.init();
+  }
+
+  /** Installs `data` as if it came from the network; nothing is read or stored. */
   setExplicitData(data: T): void {
-    this.emit(new BaseRepoState<T>('ready', 'network', data));
+    this.abortRun();
+    this.initStarted = true;
+    this.data = data;
+    this.emit(this.getReadyState(data));
   }
 
-  /** Starts loading when needed; completes once ready (from `source`, when given) or failed. */
-  async getData(source?: 'database' | 'network'): Promise<ApiResult<T>> {
-    this.init();
-    const done = (s: BaseRepoState<T>) =>
-      (s.status === 'ready' && (!source || s.source === source || s.source === 'network')) ||
-      s.status === 'error' ||
-      s.status === 'nouser' ||
-      (source === 'database' && s.status === 'ready');
-    const s = await this.waitFor(done);
-    if (s.status === 'ready') return ApiResult.success(s.data as T);
-    return ApiResult.failure(s.status === 'nouser' ? 'no user' : 'failed', s.error);
+  /** The data once it is ready from `source` (any source by default), or the failure. */
+  async getData(options?: StateSource | { readonly source?: StateSource }): Promise<ApiResult<T>> {
+    const source = (typeof options === 'string' ? options : options?.source) ?? 'none';
+    if (this.state.status === 'init') void this.init();
+    const matches = (s: BaseRepoState<T>) =>
+      s.status === 'ready' && (source === 'none' || s.source === source);
+    if (matches(this.state)) return ApiResult.success(this.data as T);
+    if (this.state.status === 'error') return new ApiResult<T>(undefined, undefined, new Error());
+    const s = await this.waitFor((st) => matches(st) || st.status === 'error');
+    if (s.status === 'error') return new ApiResult<T>(undefined, undefined, s.error ?? new Error());
+    return ApiResult.success(s.data as T);
+  }
+
+  /** Starts the load, then delivers the current state and every later one, in order. */
+  states(listener: (state: BaseRepoState<T>) => void): Unsubscribe {
+    void this.init();
+    const stop = this.subscribe(listener);
+    listener(this.state);
+    return stop;
+  }
+
+  override close(): void {
+    this.abortRun();
+    super.close();
+  }
+
+  // ---- state factories ----
+
+  getReadyState(data: T): BaseRepoState<T> {
+    return new BaseRepoState<T>('ready', 'network', data);
+  }
+  getErrorState(error: unknown): BaseRepoState<T> {
+    return new BaseRepoState<T>('error', undefined, undefined, error);
+  }
+  getLoadingState(): BaseRepoState<T> {
+    return new BaseRepoState<T>('loading', 'database', this.data);
+  }
+  getInitState(): BaseRepoState<T> {
+    return new BaseRepoState<T>('init');
+  }
+
+  // ---- ownership of the running load ----
+
+  /** Starts a new load and aborts the previous one. */
+  protected beginRun(): Run {
+    this.abortRun();
+    this.run = { generation: this.generation, controller: new AbortController() };
+    return this.run;
+  }
+
+  /** False once the load was aborted: its answers must be dropped. */
+  protected isCurrent(run: Run): boolean {
+    return run.generation === this.generation && !run.controller.signal.aborted && !this.isClosed;
+  }
+
+  private abortRun(): void {
+    this.generation++;
+    this.run?.controller.abort();
+    this.run = undefined;
+  }
+
+  private async attempt(read: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+    try {
+      return await read();
+    } catch (e) {
+      return new ApiResult<T>(undefined, e instanceof Error ? e.message : String(e), e);
+    }
+  }
+}
+
+/** One asynchronously fetched value; never changed, each change is a new holder. */
+export class FetchInfo<T> {
+  private constructor(
+    readonly status: FetchStatus,
+    readonly data?: T,
+    readonly error?: unknown,
+  ) {}
+
+  static init<T>(): FetchInfo<T> {
+    return new FetchInfo<T>('init');
+  }
+  static loading<T>(): FetchInfo<T> {
+    return new FetchInfo<T>('loading');
+  }
+  static data<T>(data: T): FetchInfo<T> {
+    return new FetchInfo<T>('ready', data);
+  }
+  static error<T>(): FetchInfo<T> {
+    return new FetchInfo<T>('error');
+  }
+  /** An error holder carrying a failure text, for the screens that show it. */
+  static errorWith<T>(message: string): FetchInfo<T> {
+    return new FetchInfo<T>('error', undefined, message);
   }
 }

@@ -1,78 +1,580 @@
-// The device store: preference keys (loaded once, read synchronously, written
-// through) and the session token. Documents and the remaining preferences are
-// added by the repositories that own them.
-import { Platform } from 'react-native';
-
+// The device store: documents (the last copy of the lists the repositories
+// load, and the signed-in state) and preference keys (small values, loaded
+// once at start-up, read synchronously and written through).
+//
+// Writes to one key land in the order they were asked for, so an older save
+// can never overwrite a newer one or a clear. A failed write keeps the value
+// in memory and reports a DeviceStoreError; a stored document that fails its
+// reader comes back as a failed result the repositories treat as a miss.
+//
+// The session token is never part of the "user" document or a preference: it
+// lives in the platform's secure storage (IndexedDB on the web, in a store of
+// its own) and is joined back into `UserData` when the user is read.
+import { DateTime } from '@/helpers/date_time';
 import {
-  BrowserKeyValueStore,
-  MemoryKeyValueStore,
-  type KeyValueStore,
-} from '@/reps/key_value_store';
+  DeviceStoreError,
+  guarded,
+  UnreadablePref,
+  type DeviceStorage,
+  type DocValue,
+  type PlatformStorage,
+  type PrefValue,
+  type SecretStore,
+} from '@/helpers/database/device_storage';
+import { openPlatformStorage } from '@/helpers/database/open_device_storage';
+import { OrderedWrites } from '@/helpers/database/ordered_writes';
+import { SelectedDatePeriod } from '@/helpers/selected_date_period';
+import { UserData } from '@/models/user_data';
+import { ApiResult } from '@/network/apiresult';
+import {
+  CodecError,
+  JsonReader,
+  parseJson,
+  readList,
+  writeAll,
+  type Json,
+  type JsonObject,
+} from '@/network/dto/codec';
+import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
+import { CreditCard } from '@/network/dto/credit_cards/credit_card';
+import { ImportCodeInfo } from '@/network/dto/import_trip/import_code_info';
+import { LocationDto2 } from '@/network/dto/locations/location_dto2';
+import { LoginCodeInfo } from '@/network/dto/login/login_code_info';
+import { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
+import { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
+import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
+import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
+
+/** The service-locator key of the device store; `DatabaseDevice` is its one implementation. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a marker the locator registers under
+export interface AppDatabase {}
+
+export const DocKeys = {
+  trips: 'trips',
+  cancelledTrips: 'cancelledTripsKey',
+  cards: 'cards',
+  locations: 'locations',
+  user: 'user',
+  oteOrders: 'ote_events',
+  experiences: 'experiences',
+  celsius: 'celsius',
+} as const;
 
 export const PrefKeys = {
   selectedLanguage: 'selectedLanguageKey',
   temporaryHebrewApplied: 'temporaryHebrewAppliedKey',
-  userPassedOnboarding: 'userNeedsOnboardingKey',
   pushAllowed: 'pushPermissionAllowedKey',
+  pushShownForMyZanvi: 'pushPermissionShownForMyZanviKey',
+  sentPushTokens: 'sentPushTokenInfoKey',
+  rateTheAppDateTime: 'rateTheAppDateTimeKey',
+  rateTheAppReviewed: 'rateTheAppReviewedKey',
+  restartedAfterCheckin: 'rateTheAppRestartedAfterCheckin',
   homeScreenShareholderButtonRemoved: 'homeScreenShButtonKey',
+  geoService: 'geoService',
+  buildVersion: 'buildVersionKey',
+  buildNumber: 'buildNumberKey',
+  lastLocationSearched: 'lastLocationSearched',
+  travelDate: 'traveldateInfoKey',
+  guestInfo: 'guestInfoKey',
+  defaultCreditCard: 'defaultCreditCardKey',
+  billingDetails: 'billingDetailsKey',
+  importCodeInfo: 'importCodeInfoKey',
+  loginCodeInfo: 'loginCodeInfoKey',
+  shareholderInfo: 'shareholderInfoKey',
+  attributions: 'attributionKey',
+  accounts: 'accountsKey',
+  tripLocallyPrecheckin: 'tripLocallyPrecheckinDataKey',
+  tripHasBookedProducts: 'tripHasBookedProductsKey',
+  userPassedOnboarding: 'userNeedsOnboardingKey',
 } as const;
 
-const SESSION_TOKEN_KEY = 'session.token';
-const USER_DOCUMENT_KEY = 'doc.user';
+/** Keys of the secure storage (letters, digits and "_" only, as the keychain wants). */
+export const SecretKeys = {
+  sessionToken: 'session_token',
+  /** The QA account switcher's tokens, a JSON array aligned with the accounts list. */
+  accountTokens: 'qa_account_tokens',
+} as const;
 
-function defaultStore(): KeyValueStore {
-  return Platform.OS === 'web' ? new BrowserKeyValueStore() : new MemoryKeyValueStore();
+const MAX_ATTRIBUTIONS = 50;
+const LOCAL_PRECHECKIN_MINUTES = 20;
+
+/** The party of a stay search. */
+export class GuestsAndRoomsInfo {
+  constructor(
+    readonly guests: number,
+    readonly rooms: number,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof GuestsAndRoomsInfo &&
+      other.constructor === this.constructor &&
+      other.guests === this.guests &&
+      other.rooms === this.rooms
+    );
+  }
 }
 
-export class DatabaseDevice {
-  private prefs: Map<string, string> | undefined;
+/** A pre-check-in finished on this device, kept until the back end reports it. */
+export class TripPrecheckinLocalData {
+  constructor(
+    readonly tripId: string | undefined,
+    readonly precheckinDate: DateTime,
+  ) {}
 
-  constructor(private readonly store: KeyValueStore = defaultStore()) {}
-
-  /** Loads the preferences; every preference operation works only after it. */
-  async init(): Promise<void> {
-    this.prefs = await this.store.loadAll();
+  static fromJson(json: unknown): TripPrecheckinLocalData {
+    const r = JsonReader.of(json);
+    return new TripPrecheckinLocalData(r.str('tripId'), r.reqDate('precheckinDate'));
   }
 
-  private get loaded(): Map<string, string> {
-    if (!this.prefs) throw new Error('DatabaseDevice.init has not completed');
+  toJson(): JsonObject {
+    return writeAll({ tripId: this.tripId, precheckinDate: this.precheckinDate.toIso() });
+  }
+}
+
+/** What the device store reports to analytics when the stored user changes. */
+export interface UserIdentitySink {
+  registerUser(firstName: string, lastName: string, email: string, id: number): Promise<void>;
+  logout(): Promise<void> | void;
+}
+
+/** Anything that writes its own JSON object (an attribution touchpoint). */
+export interface WritesJsonObject {
+  toJson(): JsonObject;
+}
+
+export interface DatabaseDeviceOptions {
+  /** The engines; by default the platform's, opened by `init`. */
+  readonly storage?: DeviceStorage;
+  readonly secrets?: SecretStore;
+  readonly openPlatform?: () => Promise<PlatformStorage>;
+  /** Analytics identity; looked up at each use, so it can be wired after construction. */
+  readonly identity?: () => Partial<UserIdentitySink> | undefined;
+  /** Makes a stored touchpoint the analytics' latest one. */
+  readonly onAttribution?: (touchpoint: WritesJsonObject) => void;
+  /** The debug log: failures that the Parts say are logged and ignored. */
+  readonly log?: (message: string, error?: unknown) => void;
+}
+
+type Kind = 'boolean' | 'integer' | 'text' | 'list of texts';
+
+function kindOf(value: PrefValue): Kind {
+  if (typeof value === 'boolean') return 'boolean';
+  if (typeof value === 'number') return 'integer';
+  if (typeof value === 'string') return 'text';
+  return 'list of texts';
+}
+
+function emptyResult<T>(): ApiResult<T> {
+  return new ApiResult<T>(undefined, undefined, undefined, true);
+}
+
+function failureOf<T>(e: unknown): ApiResult<T> {
+  return ApiResult.failure<T>(e instanceof Error ? e.message : String(e), e);
+}
+
+function isStorage(x: unknown): x is DeviceStorage {
+  return typeof (x as DeviceStorage | undefined)?.loadPrefs === 'function';
+}
+
+export class DatabaseDevice implements AppDatabase {
+  private readonly options: DatabaseDeviceOptions;
+  private storage: DeviceStorage | undefined;
+  private secrets: SecretStore | undefined;
+  /** The preferences handle: every preference as last written, loaded by `init`. */
+  private prefs: Map<string, PrefValue | UnreadablePref> | undefined;
+  private token: string | undefined;
+  private accountTokens: (string | null)[] = [];
+  private userDocument: string | undefined;
+  private readonly docWrites = new OrderedWrites();
+  private readonly prefWrites = new OrderedWrites();
+  private readonly secretWrites = new OrderedWrites();
+  /** Set when the platform storage could not be opened and this session runs in memory. */
+  storageError: DeviceStoreError | undefined;
+  /** The last failed write of a preference whose operation does not wait for it. */
+  lastWriteError: DeviceStoreError | undefined;
+
+  constructor(storage?: DeviceStorage | DatabaseDeviceOptions, secrets?: SecretStore) {
+    this.options = isStorage(storage) ? { storage, secrets } : (storage ?? {});
+    this.storage = this.options.storage;
+    this.secrets = this.options.secrets ?? (this.storage ? new MemorySecretStore() : undefined);
+  }
+
+  /**
+   * Opens the engines (when not given) and loads the preferences, the session
+   * token and the stored user. Storage that cannot be opened leaves the
+   * session running in memory with `storageError` set, rather than stopping
+   * the app; nothing stored is touched.
+   */
+  async init(): Promise<void> {
+    if (!this.storage) {
+      try {
+        const opened = await (this.options.openPlatform ?? openPlatformStorage)();
+        this.storage = opened.storage;
+        this.secrets = opened.secrets;
+      } catch (e) {
+        this.storageError =
+          e instanceof DeviceStoreError
+            ? e
+            : new DeviceStoreError('unavailable', 'open the device storage', undefined, e);
+        this.log(this.storageError.message, e);
+        this.storage = new MemoryKeyValueStore();
+        this.secrets = new MemorySecretStore();
+      }
+    }
+    const secrets = this.secrets ?? new MemorySecretStore();
+    this.secrets = secrets;
+    const [prefs, token, accountTokens, user] = await Promise.all([
+      this.storage.loadPrefs(),
+      secrets.get(SecretKeys.sessionToken),
+      secrets.get(SecretKeys.accountTokens),
+      this.storage.getDoc(DocKeys.user),
+    ]);
+    this.prefs = prefs;
+    this.token = token || undefined;
+    this.accountTokens = parseTokenList(accountTokens);
+    this.userDocument = typeof user === 'string' ? user : undefined;
+  }
+
+  /** Resolves when every write asked for so far has ended (tests, and before a reload). */
+  async flush(): Promise<void> {
+    await Promise.all([this.docWrites.flush(), this.prefWrites.flush(), this.secretWrites.flush()]);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Documents
+
+  private get docs(): DeviceStorage {
+    if (!this.storage) throw new DeviceStoreError('unavailable', 'use the documents', undefined);
+    return this.storage;
+  }
+
+  private get secretStore(): SecretStore {
+    if (!this.secrets)
+      throw new DeviceStoreError('unavailable', 'use the secure storage', undefined);
+    return this.secrets;
+  }
+
+  /** The document under `key`, after the writes asked for before this read. */
+  getValue(key: string): Promise<DocValue | undefined> {
+    return this.docWrites.read(key, () => this.docs.getDoc(key));
+  }
+
+  setValue(key: string, value: DocValue): Promise<void> {
+    return this.docWrites.write(key, () =>
+      guarded('save the document', key, () => this.docs.putDoc(key, value)),
+    );
+  }
+
+  clearValue(key: string): Promise<void> {
+    return this.docWrites.write(key, () =>
+      guarded('remove the document', key, () => this.docs.removeDoc(key)),
+    );
+  }
+
+  private saveList(key: string, list: readonly WritesJsonObject[]): Promise<void> {
+    return this.setValue(key, JSON.stringify(list.map((x) => x.toJson())));
+  }
+
+  private async readList<T>(key: string, read: (json: unknown) => T): Promise<ApiResult<T[]>> {
+    try {
+      const value = await this.getValue(key);
+      if (value === undefined) return emptyResult();
+      if (typeof value !== 'string')
+        throw new TypeError(`Document "${key}" holds a ${typeof value}, not JSON text`);
+      return new ApiResult(readList(parseJson(value), read), undefined, undefined, false);
+    } catch (e) {
+      return failureOf(e instanceof CodecError ? e.within(key) : e);
+    }
+  }
+
+  saveTrips(list: readonly TripDtoV2[]): Promise<void> {
+    return this.saveList(DocKeys.trips, list);
+  }
+  getTrips(): Promise<ApiResult<TripDtoV2[]>> {
+    return this.readList(DocKeys.trips, TripDtoV2.fromJson);
+  }
+  clearTrips(): Promise<void> {
+    return this.clearValue(DocKeys.trips);
+  }
+
+  saveCancelledTrips(list: readonly CancelledTripDto[]): Promise<void> {
+    return this.saveList(DocKeys.cancelledTrips, list);
+  }
+  getCancelledTrips(): Promise<ApiResult<CancelledTripDto[]>> {
+    return this.readList(DocKeys.cancelledTrips, CancelledTripDto.fromJson);
+  }
+  clearCancelledTrips(): Promise<void> {
+    return this.clearValue(DocKeys.cancelledTrips);
+  }
+
+  saveCards(list: readonly CreditCard[]): Promise<void> {
+    return this.saveList(DocKeys.cards, list);
+  }
+  getCards(): Promise<ApiResult<CreditCard[]>> {
+    return this.readList(DocKeys.cards, CreditCard.fromJson);
+  }
+  clearCards(): Promise<void> {
+    return this.clearValue(DocKeys.cards);
+  }
+
+  saveLocations(list: readonly LocationDto2[]): Promise<void> {
+    return this.saveList(DocKeys.locations, list);
+  }
+  /** Stored text that does not read counts as no document: the list is fetched again. */
+  async getLocations(): Promise<ApiResult<LocationDto2[]>> {
+    try {
+      const value = await this.getValue(DocKeys.locations);
+      if (value === undefined) return emptyResult();
+      const list = readList(parseJson(String(value)), LocationDto2.fromJson);
+      return new ApiResult(list, undefined, undefined, false);
+    } catch (e) {
+      if (e instanceof DeviceStoreError) return failureOf(e);
+      this.log('The stored location list does not read; it is fetched again', e);
+      return emptyResult();
+    }
+  }
+  clearLocations(): Promise<void> {
+    return this.clearValue(DocKeys.locations);
+  }
+
+  getOteOrders(): Promise<ApiResult<OteOrderDto[]>> {
+    return this.readList(DocKeys.oteOrders, OteOrderDto.fromJson);
+  }
+  clearOteOrders(): Promise<void> {
+    return this.clearValue(DocKeys.oteOrders);
+  }
+
+  clearExperiences(): Promise<void> {
+    return this.clearValue(DocKeys.experiences);
+  }
+
+  /** Booked products are never stored. */
+  async clearBookedProducts(): Promise<boolean> {
+    return true;
+  }
+
+  async isDefaultCelsius(): Promise<boolean> {
+    const value = await this.getValue(DocKeys.celsius);
+    if (value === undefined) return false;
+    if (typeof value !== 'boolean')
+      throw new TypeError(`Document "${DocKeys.celsius}" holds text, not a boolean`);
+    return value;
+  }
+  setDefaultCelsius(value: boolean): Promise<void> {
+    return this.setValue(DocKeys.celsius, value);
+  }
+
+  // ---- the signed-in state ----
+
+  /**
+   * Stores the new state: the analytics identity first, then the matching QA
+   * account (not waited for), then the document under "user" and the token in
+   * secure storage. The places of both are taken at the call, so a later save
+   * or clear always wins over this one.
+   */
+  async saveUserData(data: UserData): Promise<void> {
+    const docSlot = this.docWrites.reserve(DocKeys.user);
+    const tokenSlot = this.secretWrites.reserve(SecretKeys.sessionToken);
+    const user = data.user;
+    if (user?.email) {
+      const sink = this.options.identity?.();
+      if (sink?.registerUser && user.id !== undefined) {
+        await sink.registerUser(user.firstName ?? '', user.lastName ?? '', user.email, user.id);
+      }
+    }
+    this.refreshStoredAccount(data);
+    const text = JSON.stringify(data.withToken(undefined).toJson());
+    const token = data.token;
+    await Promise.all([
+      this.docWrites.commit(docSlot, async () => {
+        await guarded('save the document', DocKeys.user, () =>
+          this.docs.putDoc(DocKeys.user, text),
+        );
+        this.userDocument = text;
+      }),
+      this.writeToken(tokenSlot, token),
+    ]);
+  }
+
+  private refreshStoredAccount(data: UserData): void {
+    try {
+      const accounts = this.getUserAccounts();
+      if (accounts.length === 0) return;
+      const email = data.user?.email;
+      if (!data.user) throw new Error('the new user state has no user record');
+      if (accounts.some((a) => !a.user)) throw new Error('a stored account has no user record');
+      const matches = accounts.filter((a) => a.user?.email === email);
+      if (matches.length > 1) throw new Error('more than one stored account has this e-mail');
+      if (matches.length === 1)
+        this.addUserData(data).catch((e: unknown) => this.log('Refreshing the account failed', e));
+    } catch (e) {
+      this.log('The stored account was not refreshed', e);
+    }
+  }
+
+  /** The stored state with the token joined back in; isEmpty when nothing is stored. */
+  async getUserData(): Promise<ApiResult<UserData>> {
+    try {
+      const value = await this.getValue(DocKeys.user);
+      await this.secretWrites.settled(SecretKeys.sessionToken);
+      if (value === undefined) return emptyResult();
+      if (typeof value !== 'string')
+        throw new TypeError(`Document "${DocKeys.user}" holds a ${typeof value}, not JSON text`);
+      const stored = UserData.fromJson(parseJson(value));
+      const joined =
+        stored.state === 'logged' && this.token ? stored.withToken(this.token) : stored;
+      return new ApiResult(joined, undefined, undefined, false);
+    } catch (e) {
+      return failureOf(e);
+    }
+  }
+
+  /** Resets the analytics identity, then deletes the stored state and its token. */
+  async clearUser(): Promise<void> {
+    const docSlot = this.docWrites.reserve(DocKeys.user);
+    const tokenSlot = this.secretWrites.reserve(SecretKeys.sessionToken);
+    await this.options.identity?.()?.logout?.();
+    await Promise.all([
+      this.docWrites.commit(docSlot, async () => {
+        await guarded('remove the document', DocKeys.user, () => this.docs.removeDoc(DocKeys.user));
+        this.userDocument = undefined;
+      }),
+      this.writeToken(tokenSlot, undefined),
+    ]);
+  }
+
+  private writeToken(
+    slot: ReturnType<OrderedWrites['reserve']>,
+    token: string | undefined,
+  ): Promise<void> {
+    return this.secretWrites.commit(slot, async () => {
+      const secrets = this.secretStore;
+      await guarded('save the session token', undefined, () =>
+        token
+          ? secrets.set(SecretKeys.sessionToken, token)
+          : secrets.remove(SecretKeys.sessionToken),
+      );
+      this.token = token;
+    });
+  }
+
+  /** The session token as last stored (read synchronously after `init`). */
+  getSessionToken(): string | undefined {
+    return this.token;
+  }
+
+  /** Stores the session token in secure storage; none removes it. */
+  setSessionToken(token: string | undefined): Promise<void> {
+    this.token = token || undefined;
+    return this.writeToken(this.secretWrites.reserve(SecretKeys.sessionToken), this.token);
+  }
+
+  /**
+   * The stored "user" document as JSON, as loaded by `init` and kept current
+   * by the saves; for start-up code that reads the user synchronously.
+   * @deprecated read `getUserData`, which also joins the token.
+   */
+  getUserDocument(): unknown {
+    if (this.userDocument === undefined) return undefined;
+    try {
+      return JSON.parse(this.userDocument) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** @deprecated store the state with `saveUserData`. */
+  saveUserDocument(json: unknown | undefined): Promise<void> {
+    if (json === undefined) {
+      this.userDocument = undefined;
+      return this.clearValue(DocKeys.user);
+    }
+    const text = JSON.stringify(json);
+    this.userDocument = text;
+    return this.setValue(DocKeys.user, text);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Preferences
+
+  private get loaded(): Map<string, PrefValue | UnreadablePref> {
+    if (!this.prefs)
+      throw new Error('The preferences handle is not set: DatabaseDevice.init has not completed');
     return this.prefs;
   }
 
-  // ---- typed preference access ----
+  private read(key: string, kind: Kind): PrefValue | undefined {
+    const value = this.loaded.get(key);
+    if (value === undefined) return undefined;
+    if (value instanceof UnreadablePref)
+      throw new TypeError(`Preference "${key}" holds a value that cannot be read`);
+    if (kindOf(value) !== kind)
+      throw new TypeError(`Preference "${key}" holds a ${kindOf(value)}, not a ${kind}`);
+    return value;
+  }
+
+  /** Changes the value at once and writes it through; the promise ends with the write. */
+  private write(key: string, value: PrefValue | undefined): Promise<void> {
+    const prefs = this.loaded;
+    if (value === undefined) prefs.delete(key);
+    else prefs.set(key, Array.isArray(value) ? [...value] : value);
+    const storage = this.docs;
+    return this.prefWrites.write(key, () =>
+      guarded('save the preference', key, () =>
+        value === undefined ? storage.removePref(key) : storage.putPref(key, value),
+      ),
+    );
+  }
+
+  /** For the operations that do not wait: a failure is kept and logged, never thrown. */
+  private writeAndForget(key: string, value: PrefValue | undefined): void {
+    this.write(key, value).catch((e: unknown) => {
+      this.lastWriteError =
+        e instanceof DeviceStoreError ? e : new DeviceStoreError('failed', 'save', key, e);
+      this.log(this.lastWriteError.message, e);
+    });
+  }
 
   getString(key: string): string | undefined {
-    return this.loaded.get(key);
+    return this.read(key, 'text') as string | undefined;
   }
   setString(key: string, value: string): void {
-    this.loaded.set(key, value);
-    void this.store.set(key, value);
+    this.writeAndForget(key, value);
   }
   remove(key: string): void {
-    this.loaded.delete(key);
-    void this.store.remove(key);
+    this.writeAndForget(key, undefined);
   }
   getBool(key: string): boolean {
-    return this.getString(key) === 'true';
+    return (this.read(key, 'boolean') as boolean | undefined) ?? false;
   }
   setBool(key: string, value: boolean): void {
-    this.setString(key, String(value));
+    this.writeAndForget(key, value);
+  }
+  getInt(key: string): number | undefined {
+    return this.read(key, 'integer') as number | undefined;
   }
   getStringList(key: string): string[] {
-    const text = this.getString(key);
-    if (!text) return [];
-    try {
-      const value: unknown = JSON.parse(text);
-      return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-    } catch {
-      return []; // a corrupt list reads as empty rather than failing start-up
-    }
+    return [...((this.read(key, 'list of texts') as readonly string[] | undefined) ?? [])];
   }
   setStringList(key: string, value: readonly string[]): void {
-    this.setString(key, JSON.stringify(value));
+    this.writeAndForget(key, value);
   }
 
-  // ---- named preferences ----
+  /** Appends `value` to a list of texts when it is not there yet. */
+  private addToList(key: string, value: string): void {
+    const list = this.getStringList(key);
+    if (!list.includes(value)) this.setStringList(key, [...list, value]);
+  }
+
+  private readJsonText(key: string): Json | undefined {
+    const text = this.getString(key);
+    if (!text) return undefined;
+    return parseJson(text);
+  }
+
+  // ---- language and flags ----
 
   getSelectedLanguage(): string {
     return this.getString(PrefKeys.selectedLanguage) ?? '';
@@ -86,14 +588,23 @@ export class DatabaseDevice {
   setTemporaryHebrewApplied(value: boolean): void {
     this.setBool(PrefKeys.temporaryHebrewApplied, value);
   }
-  getUserPassedOnboarding(email: string): boolean {
-    return this.getStringList(PrefKeys.userPassedOnboarding).includes(email.toLowerCase());
-  }
   isPushAllowed(): boolean {
     return this.getBool(PrefKeys.pushAllowed);
   }
   setPushAllowed(value: boolean): void {
     this.setBool(PrefKeys.pushAllowed, value);
+  }
+  isAppReviewed(): boolean {
+    return this.getBool(PrefKeys.rateTheAppReviewed);
+  }
+  setAppReviewed(value: boolean): void {
+    this.setBool(PrefKeys.rateTheAppReviewed, value);
+  }
+  isRestartedAfterCheckin(): boolean {
+    return this.getBool(PrefKeys.restartedAfterCheckin);
+  }
+  setRestartedAfterCheckin(value: boolean): void {
+    this.setBool(PrefKeys.restartedAfterCheckin, value);
   }
   ifHomeScreenShareHolderButtonRemoved(): boolean {
     return this.getBool(PrefKeys.homeScreenShareholderButtonRemoved);
@@ -101,30 +612,287 @@ export class DatabaseDevice {
   setHomeScreenShareHolderButtonRemoved(value: boolean): void {
     this.setBool(PrefKeys.homeScreenShareholderButtonRemoved, value);
   }
-
-  // ---- session ----
-
-  /** The session token, kept apart from the user document. */
-  getSessionToken(): string | undefined {
-    return this.getString(SESSION_TOKEN_KEY) || undefined;
+  /** Completes without waiting for the write. */
+  async setGeoServiceAllowed(value: boolean): Promise<void> {
+    this.setBool(PrefKeys.geoService, value);
   }
-  setSessionToken(token: string | undefined): void {
-    if (token) this.setString(SESSION_TOKEN_KEY, token);
-    else this.remove(SESSION_TOKEN_KEY);
+  async isGeoServiceAllowed(): Promise<boolean> {
+    return this.getBool(PrefKeys.geoService);
   }
 
-  /** The stored user document (JSON), if any. */
-  getUserDocument(): unknown {
-    const text = this.getString(USER_DOCUMENT_KEY);
-    if (!text) return undefined;
+  // ---- push lists ----
+
+  /** Remembers that `email` saw the push prompt on the trips tab; none removes the whole list. */
+  savePushTokenPermissionShownForMyZanviPage(email: string | undefined): void {
+    if (email === undefined) this.remove(PrefKeys.pushShownForMyZanvi);
+    else this.addToList(PrefKeys.pushShownForMyZanvi, email);
+  }
+  ifPushTokenPermissionShownForMyZanviPage(email: string): boolean {
+    return this.getStringList(PrefKeys.pushShownForMyZanvi).includes(email);
+  }
+  savePushTokenSent(token: string | undefined): void {
+    if (token === undefined) this.remove(PrefKeys.sentPushTokens);
+    else this.addToList(PrefKeys.sentPushTokens, token);
+  }
+
+  // ---- rate the app, build ----
+
+  /** Waits for the write; none removes the key. */
+  setLastDateTimeRateTheAppAsked(value: DateTime | undefined): Promise<void> {
+    return this.write(PrefKeys.rateTheAppDateTime, value?.epochMs);
+  }
+  getLastDateTimeRateTheAppAsked(): DateTime | undefined {
+    const ms = this.getInt(PrefKeys.rateTheAppDateTime);
+    return ms === undefined ? undefined : DateTime.fromEpochMs(ms, 'local');
+  }
+  setSavedBuildVersion(version: string): Promise<void> {
+    return this.write(PrefKeys.buildVersion, version);
+  }
+  getSavedBuildVersion(): string {
+    return this.getString(PrefKeys.buildVersion) ?? '';
+  }
+  setSavedBuildNumber(build: number): Promise<void> {
+    if (!Number.isInteger(build))
+      return Promise.reject(new TypeError(`A build number is an integer, not ${build}`));
+    return this.write(PrefKeys.buildNumber, build);
+  }
+  getSavedBuildNumber(): number {
+    return this.getInt(PrefKeys.buildNumber) ?? 0;
+  }
+
+  // ---- the last search ----
+
+  setLastLocationSearched(locationId: string | undefined): void {
+    if (locationId === undefined) this.remove(PrefKeys.lastLocationSearched);
+    else this.setString(PrefKeys.lastLocationSearched, locationId);
+  }
+  getLastLocationSearched(): string {
+    return this.getString(PrefKeys.lastLocationSearched) ?? '';
+  }
+
+  /** Stores [start, end] in milliseconds; none removes the key. */
+  setLastSavedTravelDate(period: SelectedDatePeriod | undefined): void {
+    if (period === undefined) return this.remove(PrefKeys.travelDate);
+    const text = JSON.stringify([period.startDate.epochMs, period.getSecondDate().epochMs]);
+    this.setString(PrefKeys.travelDate, text);
+  }
+
+  /** The stored period when it starts today or later; else two nights from today. */
+  getLastSavedTravelDate(): SelectedDatePeriod {
+    const today = DateTime.now().startOfDay();
     try {
-      return JSON.parse(text) as unknown;
-    } catch {
+      const json = this.readJsonText(PrefKeys.travelDate);
+      if (json !== undefined) {
+        const [start, end] = readList(json, readEpoch);
+        if (start === undefined || end === undefined)
+          throw new CodecError('', 'expected two dates');
+        if (!start.isBefore(today)) return SelectedDatePeriod.fromDates(start, end);
+      }
+    } catch (e) {
+      this.log('The stored travel dates do not read', e);
+    }
+    return new SelectedDatePeriod(today, 2);
+  }
+
+  setLastSavedGuestInfo(info: GuestsAndRoomsInfo): void {
+    this.setString(PrefKeys.guestInfo, JSON.stringify({ rooms: info.rooms, guests: info.guests }));
+  }
+
+  getLastSavedGuestInfo(): GuestsAndRoomsInfo {
+    try {
+      const json = this.readJsonText(PrefKeys.guestInfo);
+      if (json !== undefined) {
+        const r = JsonReader.of(json);
+        return new GuestsAndRoomsInfo(r.reqInt('guests'), r.reqInt('rooms'));
+      }
+    } catch (e) {
+      this.log('The stored party does not read', e);
+    }
+    return new GuestsAndRoomsInfo(2, 1);
+  }
+
+  // ---- cards and codes ----
+
+  setDefaultCreditCard(ref: string): void {
+    this.setString(PrefKeys.defaultCreditCard, ref);
+  }
+  getDefaultCreditCard(): string | undefined {
+    return this.getString(PrefKeys.defaultCreditCard);
+  }
+
+  /** Waits for a write, not for a removal. */
+  async saveBillingAddress(address: BillingDetailsDto | undefined): Promise<void> {
+    if (address === undefined) return this.remove(PrefKeys.billingDetails);
+    await this.write(PrefKeys.billingDetails, address.toJson());
+  }
+  getBillingAddress(): BillingDetailsDto | undefined {
+    try {
+      const text = this.getString(PrefKeys.billingDetails);
+      return text ? BillingDetailsDto.fromJson(text) : undefined;
+    } catch (e) {
+      this.log('The stored billing address does not read', e);
       return undefined;
     }
   }
-  saveUserDocument(json: unknown | undefined): void {
-    if (json === undefined) this.remove(USER_DOCUMENT_KEY);
-    else this.setString(USER_DOCUMENT_KEY, JSON.stringify(json));
+
+  saveImportCodeInfo(info: ImportCodeInfo | undefined): void {
+    if (info === undefined) this.remove(PrefKeys.importCodeInfo);
+    else this.setString(PrefKeys.importCodeInfo, JSON.stringify(info.toJson()));
+  }
+  /** Absent when nothing is stored; stored text that does not read fails. */
+  getImportCodeInfo(): ImportCodeInfo | undefined {
+    const text = this.getString(PrefKeys.importCodeInfo);
+    return text === undefined ? undefined : ImportCodeInfo.fromJson(parseJson(text));
+  }
+
+  saveLoginCodeInfo(info: LoginCodeInfo | undefined): void {
+    if (info === undefined) this.remove(PrefKeys.loginCodeInfo);
+    else this.setString(PrefKeys.loginCodeInfo, JSON.stringify(info.toJson()));
+  }
+  getLoginCodeInfo(): LoginCodeInfo | undefined {
+    const text = this.getString(PrefKeys.loginCodeInfo);
+    return text === undefined ? undefined : LoginCodeInfo.fromJson(parseJson(text));
+  }
+
+  /** Completes without waiting for the write; none removes the key. */
+  async saveShareholderInfo(info: ShareholderInfo | undefined): Promise<void> {
+    if (info === undefined) this.remove(PrefKeys.shareholderInfo);
+    else this.setString(PrefKeys.shareholderInfo, JSON.stringify(info.toJson()));
+  }
+  async getShareholderInfo(): Promise<ShareholderInfo | undefined> {
+    try {
+      const json = this.readJsonText(PrefKeys.shareholderInfo);
+      return json === undefined ? undefined : ShareholderInfo.fromJson(json);
+    } catch (e) {
+      this.log('The stored shareholder content does not read', e);
+      return undefined;
+    }
+  }
+
+  // ---- attributions ----
+
+  /** Keeps the newest 50 touchpoints, oldest first; waits for the write. */
+  addAttribution(touchpoint: WritesJsonObject): Promise<void> {
+    this.options.onAttribution?.(touchpoint);
+    const list = this.getAttributions();
+    if (list.length > MAX_ATTRIBUTIONS - 1) list.shift();
+    list.push(touchpoint.toJson());
+    return this.write(PrefKeys.attributions, JSON.stringify(list));
+  }
+
+  /** The stored touchpoints, oldest first, each read by `read` (by default kept as JSON objects). */
+  getAttributions(): JsonObject[];
+  getAttributions<T>(read: (json: unknown) => T): T[];
+  getAttributions<T>(read?: (json: unknown) => T): (T | JsonObject)[] {
+    const json = this.readJsonText(PrefKeys.attributions);
+    if (json === undefined) return [];
+    return read ? readList(json, read) : readList(json, (v) => JsonReader.of(v).json);
+  }
+
+  // ---- QA accounts ----
+
+  /** The QA switcher's accounts, each with its token joined back from secure storage. */
+  getUserAccounts(): UserData[] {
+    const json = this.readJsonText(PrefKeys.accounts);
+    if (json === undefined) return [];
+    return readList(json, UserData.fromJson).map((account, i) => {
+      const token = this.accountTokens[i];
+      return token ? account.withToken(token) : account;
+    });
+  }
+
+  /** Replaces the account with the same user e-mail, or appends; waits for the write. */
+  async addUserData(data: UserData): Promise<void> {
+    if (!data.user) throw new Error('An account needs a user record');
+    const accounts = this.getUserAccounts();
+    const email = data.user.email;
+    const index = accounts.findIndex((a) => {
+      if (!a.user) throw new Error('A stored account has no user record');
+      return a.user.email === email;
+    });
+    if (index >= 0) accounts[index] = data;
+    else accounts.push(data);
+    await this.updateUserAccounts(accounts);
+  }
+
+  /** Writes the whole list: the accounts as preferences, their tokens in secure storage. */
+  async updateUserAccounts(accounts: readonly UserData[]): Promise<void> {
+    const tokens = accounts.map((a) => a.token ?? null);
+    this.accountTokens = tokens;
+    const tokenText = JSON.stringify(tokens);
+    const secrets = this.secretStore;
+    await Promise.all([
+      this.write(
+        PrefKeys.accounts,
+        JSON.stringify(accounts.map((a) => a.withToken(undefined).toJson())),
+      ),
+      this.secretWrites.write(SecretKeys.accountTokens, () =>
+        tokens.some((t) => t !== null)
+          ? secrets.set(SecretKeys.accountTokens, tokenText)
+          : secrets.remove(SecretKeys.accountTokens),
+      ),
+    ]);
+  }
+
+  // ---- trips ----
+
+  /** Marks `tripId` as pre-checked-in at `at` on this device; waits for the write. */
+  setTripLocallyPrecheckedin(tripId: string, at: DateTime): Promise<void> {
+    const entries = this.readLocalPrecheckins().filter((e) => e.tripId !== tripId);
+    entries.push(new TripPrecheckinLocalData(tripId, at));
+    return this.write(
+      PrefKeys.tripLocallyPrecheckin,
+      JSON.stringify(entries.map((e) => e.toJson())),
+    );
+  }
+
+  /** True while this device's mark for the trip is younger than 20 whole minutes. */
+  getTripLocallyPrecheckedin(tripId: string): boolean {
+    const entry = this.readLocalPrecheckins().find((e) => e.tripId === tripId);
+    if (!entry) return false;
+    const minutes = Math.trunc(DateTime.now().diffMs(entry.precheckinDate) / 60_000);
+    return minutes < LOCAL_PRECHECKIN_MINUTES;
+  }
+
+  private readLocalPrecheckins(): TripPrecheckinLocalData[] {
+    const json = this.readJsonText(PrefKeys.tripLocallyPrecheckin);
+    return json === undefined ? [] : readList(json, TripPrecheckinLocalData.fromJson);
+  }
+
+  getTripHasBookedProducts(tripId: string): boolean {
+    return this.getStringList(PrefKeys.tripHasBookedProducts).includes(tripId);
+  }
+
+  // ---- onboarding ----
+
+  saveUsersWithOnboarding(email: string): void {
+    this.addToList(PrefKeys.userPassedOnboarding, email.toLowerCase());
+  }
+  getUserPassedOnboarding(email: string): boolean {
+    return this.getStringList(PrefKeys.userPassedOnboarding).includes(email.toLowerCase());
+  }
+
+  private log(message: string, error?: unknown): void {
+    (this.options.log ?? defaultLog)(message, error);
+  }
+}
+
+function defaultLog(message: string, error?: unknown): void {
+  if (__DEV__) console.warn(`[device store] ${message}`, error ?? '');
+}
+
+function readEpoch(v: unknown): DateTime {
+  if (typeof v !== 'number' || !Number.isInteger(v))
+    throw new CodecError('', `expected integer milliseconds, got ${String(v)}`);
+  return DateTime.fromEpochMs(v, 'local');
+}
+
+function parseTokenList(text: string | undefined): (string | null)[] {
+  if (!text) return [];
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v.map((t) => (typeof t === 'string' ? t : null)) : [];
+  } catch {
+    return [];
   }
 }

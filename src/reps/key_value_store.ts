@@ -1,59 +1,52 @@
-// The storage engine under the device store: text values under text keys.
-// The web build keeps them in the browser's storage; elsewhere, until the
-// native engine is wired, they live in memory for the process.
+// The in-memory engine of the device store, for tests of modules that need a
+// device store but not a storage engine (the engines themselves are tested on
+// SQLite and IndexedDB). Values live as long as the object.
+import type {
+  DeviceStorage,
+  DocValue,
+  PrefValue,
+  SecretStore,
+  UnreadablePref,
+} from '@/helpers/database/device_storage';
 
-export interface KeyValueStore {
-  /** Every stored entry, read once at start-up. */
-  loadAll(): Promise<Map<string, string>>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
+export type { DeviceStorage as KeyValueStore } from '@/helpers/database/device_storage';
+
+export class MemoryKeyValueStore implements DeviceStorage {
+  constructor(
+    readonly prefs = new Map<string, PrefValue | UnreadablePref>(),
+    readonly docs = new Map<string, DocValue>(),
+  ) {}
+
+  async loadPrefs() {
+    return new Map(this.prefs);
+  }
+  async putPref(key: string, value: PrefValue) {
+    this.prefs.set(key, Array.isArray(value) ? [...value] : value);
+  }
+  async removePref(key: string) {
+    this.prefs.delete(key);
+  }
+  async getDoc(key: string) {
+    return this.docs.get(key);
+  }
+  async putDoc(key: string, value: DocValue) {
+    this.docs.set(key, value);
+  }
+  async removeDoc(key: string) {
+    this.docs.delete(key);
+  }
 }
 
-export class MemoryKeyValueStore implements KeyValueStore {
-  constructor(private readonly entries = new Map<string, string>()) {}
-  async loadAll() {
-    return new Map(this.entries);
+export class MemorySecretStore implements SecretStore {
+  constructor(readonly entries = new Map<string, string>()) {}
+
+  async get(key: string) {
+    return this.entries.get(key);
   }
   async set(key: string, value: string) {
     this.entries.set(key, value);
   }
   async remove(key: string) {
     this.entries.delete(key);
-  }
-}
-
-/** Browser storage under a prefix; unusable storage (private mode, quota) degrades to memory. */
-export class BrowserKeyValueStore implements KeyValueStore {
-  private readonly fallback = new MemoryKeyValueStore();
-  constructor(private readonly prefix = 'zanvi:') {}
-
-  private get storage(): Storage | undefined {
-    try {
-      return typeof localStorage === 'undefined' ? undefined : localStorage;
-    } catch {
-      return undefined;
-    }
-  }
-
-  async loadAll() {
-    const out = await this.fallback.loadAll();
-    const s = this.storage;
-    if (!s) return out;
-    for (let i = 0; i < s.length; i++) {
-      const k = s.key(i);
-      if (k?.startsWith(this.prefix)) out.set(k.slice(this.prefix.length), s.getItem(k) ?? '');
-    }
-    return out;
-  }
-  async set(key: string, value: string) {
-    try {
-      this.storage?.setItem(this.prefix + key, value);
-    } catch {
-      await this.fallback.set(key, value);
-    }
-  }
-  async remove(key: string) {
-    this.storage?.removeItem(this.prefix + key);
-    await this.fallback.remove(key);
   }
 }
