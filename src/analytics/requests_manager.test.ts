@@ -1,0 +1,247 @@
+import { AnalyticsManager } from '@/analytics/analytics_manager';
+import { HttpRequestEvent, type HttpRequestEventFields } from '@/analytics/http_request_event';
+import { MAX_LOGGED_REQUESTS, RequestsManager } from '@/analytics/requests_manager';
+import { setEnvName } from '@/helpers/env';
+import { ProdBackendConfig } from '@/network/network/backend_config';
+import { BaseDio } from '@/network/network/base_dio';
+import { DataTransDio } from '@/network/network/card_alias';
+import { ServerDio } from '@/network/network/clients';
+import { FakeAdapter } from '@/network/network/fake_adapter';
+import { asBody, path, send } from '@/network/network/request';
+import { setSessionToken } from '@/network/network/session_token';
+
+function event(fields: Partial<HttpRequestEventFields> = {}): HttpRequestEvent {
+  return new HttpRequestEvent({
+    url: 'https://gw.example/x',
+    method: 'GET',
+    tag: '',
+    path: '/x',
+    fetchTimeMs: 10,
+    ...fields,
+  });
+}
+
+async function setUp() {
+  const analytics = new AnalyticsManager();
+  await analytics.init();
+  const log = new RequestsManager(() => analytics);
+  BaseDio.requestLog = () => log;
+  const sent = () => analytics.recording.events;
+  return { analytics, log, sent };
+}
+
+describe('reports of failed and slow exchanges', () => {
+  it.each<[label: string, fields: Partial<HttpRequestEventFields>, name: string | undefined]>([
+    ['a failure, however fast', { error: true, fetchTimeMs: 1 }, 'http_error'],
+    ['exactly 10000 ms', { fetchTimeMs: 10000 }, undefined],
+    ['10001 ms', { fetchTimeMs: 10001 }, 'http_long_response'],
+  ])('%s', async (_, fields, name) => {
+    const { log, sent } = await setUp();
+    log.addRequest(event(fields));
+    expect(sent().map((e) => e.name)).toEqual(name ? [name] : []);
+    expect(log.requests).toHaveLength(1);
+  });
+
+  it('writes the headers one per line with the authorisation masked, and the fetch time', async () => {
+    const { log, sent } = await setUp();
+    log.addRequest(
+      event({ error: true, fetchTimeMs: 7, headers: { Authorization: 'raw', platform: 'iOS' } }),
+    );
+    expect(sent()[0]?.properties).toMatchObject({
+      endpoint: 'https://gw.example/x',
+      headers: 'Authorization: ...token\nplatform: iOS\n',
+      fetch_time_ms: '7',
+    });
+  });
+
+  it('drops empty parts: no headers, no response and a missing body ("null")', async () => {
+    const { log, sent } = await setUp();
+    log.addRequest(event({ fetchTimeMs: 20000 }));
+    expect(Object.keys(sent()[0]?.properties ?? {})).toEqual(['endpoint', 'fetch_time_ms']);
+  });
+
+  it.each<[length: number, reported: number]>([
+    [1000, 1000],
+    [1001, 100],
+  ])('a response text of %i characters is reported as %i', async (length, reported) => {
+    const { log, sent } = await setUp();
+    log.addRequest(event({ fetchTimeMs: 20000, response: 'x'.repeat(length - 2) })); // JSON adds quotes
+    expect(sent()[0]?.properties.response).toHaveLength(reported);
+  });
+
+  it('a request body is pretty JSON with card references masked', async () => {
+    const { log, sent } = await setUp();
+    log.addRequest(event({ error: true, requestData: { ccRef: 'abc123', amount: 5 } }));
+    expect(sent()[0]?.properties.request).toBe('{\n  "ccRef": "...stripped...",\n  "amount": 5\n}');
+  });
+
+  it('a report that fails is swallowed and the exchange stays logged', async () => {
+    const log = new RequestsManager(() => ({
+      send: () => {
+        throw new Error('sink down');
+      },
+    }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const heard = jest.fn();
+    log.addListener(heard);
+    expect(() => log.addRequest(event({ error: true }))).not.toThrow();
+    expect(log.requests).toHaveLength(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('the log', () => {
+  it('gives the 5 newest, newest first, and keeps only the newest exchanges', () => {
+    const log = new RequestsManager();
+    for (let i = 0; i < 3; i++) log.addRequest(event({ path: `/${i}` }));
+    expect(log.getLastRequests().map((e) => e.path)).toEqual(['/2', '/1', '/0']);
+    for (let i = 3; i < MAX_LOGGED_REQUESTS + 20; i++) log.addRequest(event({ path: `/${i}` }));
+    expect(log.requests).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect(log.requests[0]?.path).toBe('/20');
+    expect(log.getLastRequests()).toHaveLength(5);
+  });
+
+  it('exports a curl line without "attribution" and with the authorisation masked', () => {
+    const e = event({
+      method: 'POST',
+      headers: { authorization: 'raw-token', platform: 'iOS' },
+      requestData: { email: 'a@b.c', attribution: [{ utmSource: 'x' }] },
+    });
+    expect(e.curlCommand()).toBe(
+      `curl -d '{"email":"a@b.c"}' -H 'authorization: ...token' -H 'platform: iOS' -X POST https://gw.example/x`,
+    );
+    expect(event().curlCommand()).toBe('curl   -X GET https://gw.example/x');
+  });
+});
+
+/** Every text a logged exchange can leave through: the record, its exports, the reports. */
+function everything(
+  log: RequestsManager,
+  sent: readonly unknown[],
+): { local: string; out: string } {
+  const local = log.requests
+    .map((e) => [JSON.stringify(e), e.exportText(), e.curlCommand(), e.failureText()].join('\n'))
+    .join('\n');
+  return { local, out: JSON.stringify(sent) };
+}
+
+describe('no secret leaves through the log, its exports or the reports', () => {
+  beforeEach(() => {
+    setEnvName('prod');
+    setSessionToken(undefined);
+  });
+
+  it('a sign-in by one-time code, then a signed-in call that fails', async () => {
+    const { log, sent } = await setUp();
+    let now = 1_000_000;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const fake = new FakeAdapter()
+      .on('POST', '/auth/login/v2', () => {
+        now += 12_000; // slow: reported as "http_long_response"
+        return {
+          data: {
+            isNew: false,
+            token: 'sess-9QkT2xw',
+            user: { email: 'ana@mail.example', mobile: '+351912345678', dateOfBirth: '1990-05-17' },
+          },
+        };
+      })
+      .on('GET', '/users/users/profile', {
+        status: 401,
+        data: { message: 'expired', token: 'sess-9QkT2xw', user: { mobile: '+351912345678' } },
+      });
+    const dio = () => new ServerDio(new ProdBackendConfig(), fake.adapter);
+    await send(dio(), {
+      method: 'POST',
+      path: path`/auth/login/v2`,
+      tag: 'verify_pincode',
+      noRetry: true,
+      body: { token: 482913, identifier: 'id-7f3a9c' },
+      decode: asBody,
+    });
+    setSessionToken('sess-9QkT2xw');
+    await send(dio(), { method: 'GET', path: path`/users/users/profile`, decode: asBody });
+    clock.mockRestore();
+
+    expect(sent().map((e) => e.name)).toEqual(['http_long_response', 'http_error']);
+    expect(fake.requests[1]?.headers.Authorization).toBe('sess-9QkT2xw'); // it was sent…
+    const { local, out } = everything(log, sent());
+    for (const secret of ['482913', 'id-7f3a9c', 'sess-9QkT2xw']) {
+      expect(local).not.toContain(secret); // …but never logged
+      expect(out).not.toContain(secret);
+    }
+    for (const personal of ['+351912345678', '1990-05-17']) expect(out).not.toContain(personal);
+    expect(local).toContain('Authorization: ...token');
+  });
+
+  it('a card: the alias request is never logged, and the card save that follows is masked', async () => {
+    const { log, sent } = await setUp();
+    const fake = new FakeAdapter()
+      .on('POST', '/upp/jsp/XML_AliasGateway.jsp', {
+        status: 500,
+        text: '<error>4242424242424242</error>',
+      })
+      .on('POST', '/threeds/create-cc-with-3ds', { status: 500, data: { message: 'psp down' } });
+    const alias = await new DataTransDio(new ProdBackendConfig(), {
+      adapter: fake.adapter,
+      merchant: () => ({ merchantId: '1100000001', password: 'pw' }),
+    }).getAliasForCard('4242424242424242', '123');
+    expect(alias.noError).toBe(false);
+    expect(log.requests).toHaveLength(0);
+
+    await send(new ServerDio(new ProdBackendConfig(), fake.adapter), {
+      method: 'POST',
+      path: path`/threeds/create-cc-with-3ds`,
+      body: {
+        creditCard: {
+          creditCardNumber: '70119122433810042',
+          cvv: 'cvAl1as',
+          cardholderName: 'Ana',
+        },
+        customerEmail: 'ana@mail.example',
+      },
+      decode: asBody,
+    });
+    expect(sent().map((e) => e.name)).toEqual(['http_error']);
+    const { local, out } = everything(log, sent());
+    for (const secret of ['4242424242424242', '70119122433810042', 'cvAl1as', '1100000001']) {
+      expect(local + out).not.toContain(secret);
+    }
+  });
+
+  it('a door-control search and password check', async () => {
+    const { log, sent } = await setUp();
+    const password = 'door-Pass 9';
+    const fake = new FakeAdapter()
+      .on('GET', '/otevents/orders/app', {
+        status: 500,
+        data: { items: [{ event: { id: 'ev1', operationPassword: password } }] },
+      })
+      .on('PUT', '/otevents/events/operation-password', {
+        status: 403,
+        data: { success: false, password },
+      });
+    const dio = () => new ServerDio(new ProdBackendConfig(), fake.adapter);
+    await send(dio(), {
+      method: 'GET',
+      path: path`/otevents/orders/app?eventID=${'ev1'}&password=${password}&search=${'ana'}`,
+      tag: 'oteSearch',
+      decode: asBody,
+    });
+    await send(dio(), {
+      method: 'PUT',
+      path: path`/otevents/events/operation-password`,
+      tag: 'oteOperationPassword',
+      body: { eventID: 'ev1', password },
+      decode: asBody,
+    });
+    expect(fake.requests[0]?.path).toContain('password=door-Pass%209');
+    expect(sent()).toHaveLength(2);
+    const { local, out } = everything(log, sent());
+    for (const secret of [password, encodeURIComponent(password), 'door-Pass']) {
+      expect(local + out).not.toContain(secret);
+    }
+    expect(local).toContain('search=ana');
+  });
+});

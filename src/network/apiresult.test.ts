@@ -1,0 +1,54 @@
+import { ApiResult, ErrorMessage } from '@/network/apiresult';
+
+describe('ApiResult', () => {
+  it.each<[label: string, data: unknown, isEmpty: boolean]>([
+    ['an empty list', [], true],
+    ['a non-empty list', [1], false],
+    ['a map', {}, false],
+    ['no value', undefined, false],
+  ])('custom with %s gives isEmpty %s', (_, data, isEmpty) => {
+    expect(ApiResult.custom(data).isEmpty).toBe(isEmpty);
+  });
+
+  it('the plain constructor never marks an empty list as empty', () => {
+    expect(new ApiResult([]).isEmpty).toBe(false);
+    expect(ApiResult.success([]).isEmpty).toBe(false);
+  });
+
+  it.each<[label: string, result: ApiResult<unknown>, ok: boolean]>([
+    ['no data, no error, no message', new ApiResult(), true],
+    ['only a message', new ApiResult(undefined, 'no'), false],
+    ['only an error', new ApiResult(undefined, undefined, new Error('x')), false],
+    ['a failure with a text only', ApiResult.failure('CC number is not valid'), false],
+  ])('%s: noError is %s', (_, result, ok) => {
+    expect(result.noError).toBe(ok);
+    expect(result.isSuccess).toBe(ok);
+  });
+
+  it('a failure that is not an HTTP answer exposes no status or body', () => {
+    const r = ApiResult.failure('timeout', new Error('timeout'));
+    expect([r.status, r.retryAfter, r.body, r.bodyMessage, r.errorMessage()]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('ErrorMessage', () => {
+  it('an empty map reads to both fields absent and writes both keys as null', () => {
+    const m = ErrorMessage.fromJson({});
+    expect(m.message).toBeUndefined();
+    expect(m.code).toBeUndefined();
+    expect(m.toJson()).toEqual({ message: null, code: null });
+  });
+
+  it('reads a numeric code and refuses one written as text', () => {
+    expect(ErrorMessage.fromJson({ code: 5002, message: 'x' })).toEqual(
+      new ErrorMessage({ code: 5002, message: 'x' }),
+    );
+    expect(() => ErrorMessage.fromJson({ code: '5002' })).toThrow('code');
+  });
+});
