@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomPhoneField, type CustomPhoneFieldProps } from '@/widgets/fields/custom_phone_field';
+import { findCountryByIso } from '@/widgets/fields/phone_countries';
+import { PhoneValue } from '@/widgets/fields/phone_value';
+
+const INVALID = 'This phone number is not valid';
+
+function setup(props: Partial<CustomPhoneFieldProps> = {}) {
+  const onChanged = jest.fn<void, [PhoneValue | undefined]>();
+  const validator = jest.fn(async () => true);
+  const pickCountry = jest.fn(async () => findCountryByIso('PT'));
+  const all: CustomPhoneFieldProps = {
+    title: 'Phone',
+    hint: 'Choose a country',
+    onChanged,
+    validator,
+    pickCountry,
+    ...props,
+  };
+  const view = render(<CustomPhoneField {...all} />);
+  const rerender = (more: Partial<CustomPhoneFieldProps>) =>
+    view.rerender(<CustomPhoneField {...all} {...more} />);
+  return { onChanged, validator, pickCountry, rerender };
+}
+
+const number = () => screen.getByTestId('phone-field-number');
+const prefix = () => screen.getByTestId('phone-field-prefix').props.accessibilityLabel as string;
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CustomPhoneField', () => {
+  it('keeps only the digits of a paste and reports once, 500 ms after the last keystroke', async () => {
+    const { onChanged, validator } = setup();
+    fireEvent.changeText(number(), '(212)');
+    await wait(300);
+    fireEvent.changeText(number(), '(212) 555-0100');
+    expect(number().props.value).toBe('2125550100');
+    expect(number().props.selection).toEqual({ start: 10, end: 10 });
+    await wait(499);
+    expect(onChanged).not.toHaveBeenCalled();
+    await wait(1);
+    expect(validator).toHaveBeenCalledTimes(1);
+    expect(validator).toHaveBeenCalledWith('+12125550100', 'US');
+    const reported = onChanged.mock.calls[0]![0]!;
+    expect(reported.getFullNumber()).toBe('+1 2125550100');
+    expect(reported.isValid).toBe(true);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the screen default until the guest picks a country', async () => {
+    const { rerender } = setup({ defaultCountryCode: 'IL' });
+    expect(prefix()).toBe('Israel +972');
+    fireEvent.changeText(number(), '501234567');
+    rerender({ defaultCountryCode: 'PT' });
+    expect(prefix()).toBe('Portugal +351'); // typing does not stop it
+    const pickCountry = jest.fn(async () => findCountryByIso('ES'));
+    rerender({ defaultCountryCode: 'PT', pickCountry });
+    await act(async () => fireEvent.press(screen.getByTestId('phone-field-prefix')));
+    expect(prefix()).toBe('Spain +34');
+    rerender({ defaultCountryCode: 'IL', pickCountry });
+    expect(prefix()).toBe('Spain +34');
+  });
+
+  it('checks again with the new country after a pick from the prefix', async () => {
+    const { onChanged, validator } = setup();
+    fireEvent.changeText(number(), '912345678');
+    await act(async () => fireEvent.press(screen.getByTestId('phone-field-prefix')));
+    await wait(500);
+    expect(validator).toHaveBeenLastCalledWith('+351912345678', 'PT');
+    expect(onChanged.mock.calls.at(-1)![0]!.country?.isoCode).toBe('PT');
+  });
+
+  it('shows the invalid text before any submit and keeps it after the number is cleared', async () => {
+    const { onChanged } = setup({ validator: async () => false });
+    fireEvent.changeText(number(), '123');
+    await wait(500);
+    expect(screen.getByText(INVALID)).toBeTruthy();
+    expect(onChanged).toHaveBeenLastCalledWith(expect.objectContaining({ isValid: false }));
+    fireEvent.changeText(number(), '');
+    await wait(500);
+    expect(onChanged).toHaveBeenLastCalledWith(
+      expect.objectContaining({ number: '', isValid: false }),
+    );
+    expect(screen.getByText(INVALID)).toBeTruthy();
+  });
+
+  it('counts a failing facility as not verified: no error, isValid false', async () => {
+    const { onChanged } = setup({
+      validator: async () => {
+        throw new Error('facility down');
+      },
+    });
+    fireEvent.changeText(number(), '2125550100');
+    await wait(500);
+    expect(screen.queryByText(INVALID)).toBeNull();
+    expect(onChanged).toHaveBeenLastCalledWith(expect.objectContaining({ isValid: false }));
+  });
+
+  it('shows the form error only after submit', () => {
+    const { rerender } = setup({ errorText: 'Phone is required' });
+    expect(screen.queryByText('Phone is required')).toBeNull();
+    rerender({ errorText: 'Phone is required', submitted: true });
+    expect(screen.getByText('Phone is required')).toBeTruthy();
+  });
+
+  it('refuses a sixteenth digit', () => {
+    setup();
+    fireEvent.changeText(number(), '123456789012345');
+    fireEvent.changeText(number(), '1234567890123456');
+    expect(number().props.value).toBe('123456789012345');
+  });
+
+  it('starts from a stored raw number and ignores later defaults', () => {
+    const { rerender } = setup({ value: new PhoneValue({ rawNumber: '+44 7700900123' }) });
+    expect(prefix()).toBe('England +44');
+    expect(number().props.value).toBe('7700900123');
+    rerender({ defaultCountryCode: 'PT' });
+    expect(prefix()).toBe('England +44');
+  });
+
+  it('a raw number with an unknown code asks for a country, then reports it', async () => {
+    const { onChanged, pickCountry } = setup({
+      value: new PhoneValue({ rawNumber: '+999 12345' }),
+    });
+    expect(screen.queryByTestId('phone-field-number')).toBeNull();
+    expect(screen.queryByText('Phone')).toBeNull(); // no title without a country
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Choose a country' })),
+    );
+    expect(pickCountry).toHaveBeenCalledWith(undefined, { phoneCode: true });
+    expect(prefix()).toBe('Portugal +351');
+    expect(onChanged).toHaveBeenLastCalledWith(
+      expect.objectContaining({ number: '+999 12345', isValid: false }),
+    );
+  });
+});

@@ -1,0 +1,102 @@
+import { isPlausiblePhone } from '@/widgets/fields/phone_validation';
+import {
+  findCountryByIso,
+  findCountryByPhoneCode,
+  getCountryByPhoneCode,
+  phoneCountries,
+} from '@/widgets/fields/phone_countries';
+import { PhoneValue } from '@/widgets/fields/phone_value';
+
+describe('country table', () => {
+  it('holds 255 countries in name order with unique ISO codes', () => {
+    expect(phoneCountries).toHaveLength(255);
+    expect(new Set(phoneCountries.map((c) => c.isoCode)).size).toBe(255);
+    const names = phoneCountries.map((c) => c.name);
+    const fold = (s: string) =>
+      s
+        .normalize('NFKD')
+        .replace(/[\u0300-\u036f.]/g, '')
+        .toLowerCase();
+    expect(names.map(fold)).toEqual([...names].map(fold).sort());
+  });
+
+  it.each([
+    ['1', 'CA'],
+    ['7', 'KZ'],
+    ['44', 'GB-ENG'],
+    ['1-684', 'AS'],
+  ])('calling code %s gives the first record in table order, %s', (code, iso) => {
+    expect(findCountryByPhoneCode(code)?.isoCode).toBe(iso);
+  });
+
+  it('finds ISO codes in any letter case and fails on unknown ones', () => {
+    expect(findCountryByIso('gb-eng')?.name).toBe('England');
+    expect(findCountryByIso('zz')).toBeUndefined();
+    expect(() => getCountryByPhoneCode('999')).toThrow();
+  });
+
+  it('draws flags from the ISO code', () => {
+    expect(findCountryByIso('PT')!.flag).toBe('🇵🇹');
+    expect(findCountryByIso('GB-SCT')!.flag).toBe('🏴󠁧󠁢󠁳󠁣󠁴󠁿');
+  });
+});
+
+describe('PhoneValue.fromString', () => {
+  type Case = [text: string | undefined, iso: string | undefined, number: string | undefined];
+  it.each<Case>([
+    ['+1 4165550100', 'CA', '4165550100'], // Toronto area code
+    ['+1 2125550100', 'US', '2125550100'], // the US rule replaces the table's Canada
+    ['+1 212 555 0100', 'US', '0100'], // only the last token is kept
+    ['+1 416 555 0123', 'US', '0123'], // ... and only it decides the country
+    ['+1 212 555 4031', 'CA', '4031'], // a last group that starts like Alberta's 403
+    ['+1 403', 'CA', '403'],
+    ['+1-684 6337000', 'AS', '6337000'],
+    ['+44 7700900123', 'GB-ENG', '7700900123'],
+    ['+351', 'PT', ''], // code only: empty number
+    ['+999 123', undefined, undefined], // no such code
+    ['', undefined, undefined],
+    [undefined, undefined, undefined],
+  ])('%s → %s %s', (text, iso, number) => {
+    const v = PhoneValue.fromString(text);
+    expect(v.country?.isoCode).toBe(iso);
+    expect(v.number).toBe(number);
+    expect(v.phoneCode).toBe(v.country?.phoneCode);
+    expect(v.isValid).toBeUndefined();
+  });
+
+  it.each(['+44 7700900123', '+1-684 6337000', '+972 501234567'])(
+    'getFullNumber gives %s back',
+    (text) => expect(PhoneValue.fromString(text).getFullNumber()).toBe(text),
+  );
+
+  it('writes the country code, not the phoneCode field, and keeps a trailing space for no number', () => {
+    expect(PhoneValue.fromString('+351').getFullNumber()).toBe('+351 ');
+    const v = new PhoneValue({
+      country: findCountryByIso('IL'),
+      phoneCode: '1',
+      number: '501234567',
+    });
+    expect(v.getFullNumber()).toBe('+972 501234567');
+  });
+});
+
+describe('phone lengths by region', () => {
+  type Case = [international: string, region: string, valid: boolean];
+  it.each<Case>([
+    ['+351912345678', 'PT', true],
+    ['+35191234567', 'PT', false], // one digit short
+    ['+12125550100', 'US', true],
+    ['+11125550100', 'US', false], // area codes never start with 1
+    ['+16846337000', 'AS', true], // territory code carries the area code
+    ['+16856337000', 'AS', false],
+    ['+447700900123', 'GB-ENG', true],
+    ['+972501234567', 'IL', true],
+    ['+972501234567', 'PT', false], // another country's code
+    ['+4930123', 'DE', false],
+    ['+9771234567', 'NP', true], // no rule of its own: 4 to 14 digits
+    ['+977123', 'NP', false],
+    ['+351 912345678', 'PT', false], // international form has no spaces
+  ])('%s in %s: %s', (international, region, valid) => {
+    expect(isPlausiblePhone(international, region)).toBe(valid);
+  });
+});
