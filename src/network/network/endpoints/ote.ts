@@ -1,0 +1,241 @@
+// One-time event endpoints: the event lists, ticket availability with
+// promotion codes, orders and their tickets, and the staff's door control.
+import type { DateTime } from '@/helpers/date_time';
+import { tr } from '@/helpers/localization';
+import { ApiResult } from '@/network/apiresult';
+import { CodecError, isJsonObject } from '@/network/dto/codec';
+import { OneTimeEventDto, OneTimeEventContainer } from '@/network/dto/ote/one_time_event_dto';
+import { OneTimeEventAvailabilityContainer } from '@/network/dto/ote/ote_availability';
+import type { OteBookRequest } from '@/network/dto/ote/ote_book_request';
+import {
+  OteDashboardResponse,
+  OtePasswordResponse,
+  OteScanResponse,
+  OteSearchResultContainer,
+  type OteSearchOrderItem,
+} from '@/network/dto/ote/ote_door_control';
+import {
+  OteOrderDto,
+  OteOrdersContainer,
+  OteOrderTicketDto,
+} from '@/network/dto/ote/ote_order_dto';
+import type { BaseDio } from '@/network/network/base_dio';
+import { thenMap } from '@/network/network/endpoints/decode';
+import { formatDay, listOf, objectOf, path, send } from '@/network/network/request';
+
+const isListed = (e: OneTimeEventDto) => e.status === 'live' && e.content !== undefined;
+
+const eventItems = thenMap(objectOf(OneTimeEventContainer.fromJson), (container) => {
+  if (!container.items) throw new CodecError('items', 'required key is missing or null');
+  return container.items.filter(isListed);
+});
+
+/**
+ * The events of the locations, or of one event link's slug. Without a slug,
+ * ended events are dropped; an event link (even an empty slug) keeps them.
+ */
+export function fetchOneTimeEvents(
+  dio: BaseDio,
+  locationIds: readonly string[],
+  slug?: string,
+): Promise<ApiResult<OneTimeEventDto[]>> {
+  return send(dio, () => ({
+    method: 'GET',
+    path: path`/otevents/events/client?${slug ? path`&slug=${slug}` : ''}`,
+    query: { locationID: locationIds, content: true },
+    tag: 'fetchOteEvents',
+    decode: thenMap(eventItems, (events) =>
+      slug === undefined ? events.filter((e) => !e.isPast) : events,
+    ),
+  }));
+}
+
+export function fetchProgrammingEvents(
+  dio: BaseDio,
+  locationId: string,
+  firstDay: DateTime,
+  lastDay: DateTime,
+  options: { readonly slug?: string } = {},
+): Promise<ApiResult<OneTimeEventDto[]>> {
+  const { slug } = options;
+  return send(dio, () => ({
+    method: 'GET',
+    path: path`/otevents/events/programming?locationID=${locationId}&startDate=${formatDay(firstDay)}&endDate=${formatDay(lastDay)}${slug === undefined ? '' : path`&slug=${slug}`}`,
+    tag: 'fetchProgrammingEvents',
+    decode: eventItems,
+  }));
+}
+
+/** The daily programme: the location's events first, then its programme, both or nothing. */
+export async function fetchOteProg(
+  dio: BaseDio,
+  locationId: string,
+  firstDay: DateTime,
+  lastDay: DateTime,
+): Promise<ApiResult<OneTimeEventDto[]>> {
+  const [programme, events] = await Promise.all([
+    fetchProgrammingEvents(dio, locationId, firstDay, lastDay),
+    fetchOneTimeEvents(dio, [locationId]),
+  ]);
+  if (programme.data && events.data) return new ApiResult([...events.data, ...programme.data]);
+  return ApiResult.failure('Exception: Something went wrong', new Error('Something went wrong'));
+}
+
+const PROMO_EXPIRED = 'Current date is after the end of booking window';
+const PROMO_INVALID = [
+  'Max number of used reached',
+  'Promotion is inactive state',
+  'Promotion not found',
+];
+
+/** The server's reason for refusing a promotion code ("response"."message"), if it gave one. */
+function promoRefusal(failure: ApiResult<unknown>): string | undefined {
+  const body = failure.body;
+  if (!isJsonObject(body) || !isJsonObject(body.response)) return undefined;
+  const message = body.response.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/**
+ * Ticket availability of an event. Only the server's four promotion-code
+ * answers become promotion-code texts; any other failure (no network, another
+ * answer) is a general failure, so a guest without a code is never told that
+ * their code is wrong.
+ */
+export function fetchOteTickets(
+  dio: BaseDio,
+  eventId: string,
+  options: { readonly promocode?: string } = {},
+): Promise<ApiResult<OneTimeEventAvailabilityContainer>> {
+  return send(dio, () => ({
+    method: 'GET',
+    path: path`/otevents/ticket-types/availability`,
+    query: { eventID: eventId, content: true, promotionCode: options.promocode },
+    tag: 'oteAvailability',
+    decode: objectOf(OneTimeEventAvailabilityContainer.fromJson),
+    mapFailure: (failure) => {
+      const reason = promoRefusal(failure);
+      const text =
+        reason === PROMO_EXPIRED
+          ? tr('ote.promo_expired')
+          : reason !== undefined && PROMO_INVALID.includes(reason)
+            ? tr('ote.promo_is_invalid')
+            : tr('general.something_went_wrong');
+      return ApiResult.failure(text, failure.error);
+    },
+  }));
+}
+
+export function bookOneTimeEvent(
+  dio: BaseDio,
+  request: OteBookRequest,
+): Promise<ApiResult<OteOrderDto>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path: path`/otevents/orders`,
+    tag: 'oteBookingRequest',
+    body: request.toJson(),
+    decode: objectOf(OteOrderDto.fromJson),
+  }));
+}
+
+/** The guest's orders that still stand and carry their event. */
+export function fetchOteOrders(dio: BaseDio): Promise<ApiResult<OteOrderDto[]>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/otevents/orders/my`,
+    tag: 'myOteOrders',
+    decode: thenMap(objectOf(OteOrdersContainer.fromJson), (container) => {
+      if (!container.items) throw new CodecError('items', 'required key is missing or null');
+      return container.items.filter((o) => o.event !== undefined && o.status !== 'canceled');
+    }),
+  });
+}
+
+export function fetchOteOrderedTickets(
+  dio: BaseDio,
+  orderId: string,
+): Promise<ApiResult<OteOrderTicketDto[]>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/otevents/orders/${orderId}/tickets`,
+    tag: 'oteOrderTickets',
+    decode: listOf(OteOrderTicketDto.fromJson),
+  });
+}
+
+const ERROR_OCCURED = 'Error occured';
+
+/** Success with no data when the password opens the event's door control. */
+export async function oteTicketCheckPassword(
+  dio: BaseDio,
+  eventId: string,
+  password: string,
+): Promise<ApiResult<undefined>> {
+  const result = await send(dio, {
+    method: 'PUT',
+    path: path`/otevents/events/operation-password`,
+    tag: 'oteOperationPassword',
+    body: { eventID: eventId, password },
+    decode: objectOf(OtePasswordResponse.fromJson),
+  });
+  const answer = result.data;
+  if (!result.noError || !answer || answer.success === undefined)
+    return ApiResult.failure(ERROR_OCCURED, result.error ?? new Error(ERROR_OCCURED));
+  if (answer.success) return new ApiResult<undefined>();
+  return ApiResult.failure(answer.errorMessage ?? ERROR_OCCURED, answer);
+}
+
+export function oteOperationDashboard(
+  dio: BaseDio,
+  eventId: string,
+): Promise<ApiResult<OteDashboardResponse>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/otevents/events/${eventId}/operation-dashboard`,
+    tag: 'oteDashboard',
+    noRetry: true,
+    decode: objectOf(OteDashboardResponse.fromJson),
+    mapFailure: (failure) => ApiResult.failure(tr('ote.scan_failure_general_error'), failure.error),
+  });
+}
+
+/** 409: the ticket belongs to another event. */
+export function oteScanTicket(
+  dio: BaseDio,
+  eventId: string,
+  ticketId: string,
+): Promise<ApiResult<OteScanResponse>> {
+  return send(dio, {
+    method: 'PUT',
+    path: path`/otevents/tickets/accept-ticket`,
+    tag: 'oteScanTicket',
+    noRetry: true,
+    body: { eventID: eventId, ticketID: ticketId },
+    decode: objectOf(OteScanResponse.fromJson),
+    mapFailure: (failure) =>
+      ApiResult.failure(
+        tr(
+          failure.status === 409
+            ? 'ote.scan_failure_wrong_event'
+            : 'ote.scan_failure_general_error',
+        ),
+        failure.error,
+      ),
+  });
+}
+
+/** The orders matching the staff's search; no "items" is a success without data. */
+export function searchOtiTicket(
+  dio: BaseDio,
+  eventId: string,
+  password: string,
+  search: string,
+): Promise<ApiResult<OteSearchOrderItem[] | undefined>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/otevents/orders/app?eventID=${eventId}&password=${password}&search=${search}`,
+    tag: 'oteSearch',
+    decode: thenMap(objectOf(OteSearchResultContainer.fromJson), (c) => c.items?.slice()),
+  });
+}

@@ -1,0 +1,372 @@
+// Product, experience, upsell and cowork endpoints, over the two product
+// catalogues: the older one under "/dadu/products" (dated availabilities,
+// orders under "/dadu/products/orders") and the newer one under
+// "/products/products" (availability options and content, orders under
+// "/orders/orders-v2").
+import { getLocationsRepo } from '@/helpers/get_it';
+import type { DateTime } from '@/helpers/date_time';
+import type { Location } from '@/models/location';
+import type { NewExperienceProduct } from '@/models/new_experience_product';
+import { ApiResult } from '@/network/apiresult';
+import { CodecError, isJsonObject, JsonReader } from '@/network/dto/codec';
+import { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto';
+import type { BookProductDTO } from '@/network/dto/experience/book_product_dto';
+import { BookedProductDto } from '@/network/dto/experience/booked_product_dto';
+import { BookedProductShortDto } from '@/network/dto/experience/booked_product_short_dto';
+import {
+  getExperienceEnumValue,
+  type ExperienceEnum,
+} from '@/network/dto/experience/experience_enum';
+import { ExperienceProductDto } from '@/network/dto/experience/experience_product_dto';
+import { DaduProductDto } from '@/network/dto/products/dadu_product_dto';
+import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
+import type { ProductBookingRequestDto } from '@/network/dto/products/product_booking_request_dto';
+import { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
+import type { BaseDio } from '@/network/network/base_dio';
+import { thenMap } from '@/network/network/endpoints/decode';
+import {
+  asNothing,
+  asTrue,
+  formatDay,
+  listOf,
+  objectOf,
+  path,
+  PathText,
+  send,
+  type Decoder,
+} from '@/network/network/request';
+
+// ---- the bookable product over either catalogue ----
+
+/**
+ * What the product endpoints hand out for either catalogue. The experiences
+ * model completes `NewExperienceProduct`; until it does, this is the wrapper
+ * the endpoints build (the older record, or the newer one with its location).
+ */
+export interface CatalogueProduct extends NewExperienceProduct {
+  readonly name: string;
+  readonly subtitle?: string;
+  readonly description?: string;
+  readonly longDescription?: string;
+  readonly isOldProduct: boolean;
+  readonly oldProduct?: ExperienceProductDto;
+  readonly daduProduct?: DaduProductDto<Location | undefined>;
+}
+
+function fromOldProduct(dto: ExperienceProductDto): CatalogueProduct {
+  return {
+    name: dto.name,
+    description: dto.description,
+    longDescription: dto.longDescription,
+    isOldProduct: true,
+    oldProduct: dto,
+  };
+}
+
+function fromDTO2(dto: DaduProductDto<Location | undefined>): CatalogueProduct {
+  if (!dto.content) throw new CodecError('content', 'a product needs its content');
+  return {
+    name: dto.content.name ?? '',
+    subtitle: dto.content.subtitle,
+    description: dto.content.description,
+    isOldProduct: false,
+    daduProduct: dto,
+  };
+}
+
+/** An older-catalogue id that begins with eight digits belongs to an event. */
+const isIdOfEvent = (dto: ExperienceProductDto) => /^\d{8}/.test(dto.id ?? '');
+
+function oldTags(dto: ExperienceProductDto): ExperienceEnum[] {
+  if (!dto.tags) throw new CodecError('tags', 'the product has no categories');
+  return dto.tags.map(getExperienceEnumValue);
+}
+
+/** "&tags[]=" and the labels joined by a literal comma (one key, never repeated). */
+function tagsPiece(tags: readonly string[] | undefined): PathText | '' {
+  if (tags === undefined) return '';
+  const labels = tags.map(encodeURIComponent).join(',');
+  return new PathText(`&tags[]=${labels}`);
+}
+
+const oldList: Decoder<ExperienceProductDto[]> = listOf(ExperienceProductDto.fromJson);
+
+// ---- the older catalogue ----
+
+/** The products of a location with dates; transportation only when the labels ask for it. */
+export function fetchExperiences(
+  dio: BaseDio,
+  locationId: string,
+  firstDay: DateTime,
+  lastDay: DateTime,
+  tags?: readonly string[],
+): Promise<ApiResult<CatalogueProduct[]>> {
+  return send(dio, () => ({
+    method: 'GET',
+    path: path`/dadu/products/${locationId}/availability?checkIn=${formatDay(firstDay)}&checkOut=${formatDay(lastDay)}${tagsPiece(tags)}`,
+    decode: thenMap(oldList, (records) => {
+      const withTransport = tags?.includes('TRANSPORTATION') ?? false;
+      return records
+        .filter((r) => !isIdOfEvent(r))
+        .filter((r) => withTransport || !oldTags(r).includes('transportation'))
+        .map(fromOldProduct);
+    }),
+    // the one product call whose empty list is marked empty
+  })).then((result) => (result.noError ? ApiResult.custom(result.data) : result));
+}
+
+/** `from` and `to` are location ids (a transfer's ends); either one asks for transportation. */
+export function fetchProductsOnly(
+  dio: BaseDio,
+  options: {
+    readonly locationId?: string;
+    readonly tags?: readonly string[];
+    readonly from?: string;
+    readonly to?: string;
+  } = {},
+): Promise<ApiResult<CatalogueProduct[]>> {
+  const { locationId, tags, from, to } = options;
+  return send(dio, () => ({
+    method: 'GET',
+    path: path`/dadu/products/client?${locationId === undefined ? '' : path`&locationID=${locationId}`}${tagsPiece(from !== undefined || to !== undefined ? ['TRANSPORTATION'] : tags)}${from === undefined ? '' : path`&from=${from}`}${to === undefined ? '' : path`&to=${to}`}`,
+    decode: thenMap(oldList, (records) =>
+      records.filter((r) => !isIdOfEvent(r)).map(fromOldProduct),
+    ),
+  }));
+}
+
+export function fetchExperienceById(
+  dio: BaseDio,
+  locationId: string,
+  productId: string,
+  firstDay: DateTime,
+  lastDay: DateTime,
+): Promise<ApiResult<CatalogueProduct>> {
+  return send(dio, () => ({
+    method: 'GET',
+    path: path`/dadu/products/${locationId}/availability/${productId}?checkIn=${formatDay(firstDay)}&checkOut=${formatDay(lastDay)}`,
+    decode: thenMap(objectOf(ExperienceProductDto.fromJson), fromOldProduct),
+  }));
+}
+
+// ---- the newer catalogue ----
+
+/** The loaded location of `locationId`; the newer catalogue cannot be read before the list is. */
+function locationOf(locationId: string): Location | undefined {
+  const locations = getLocationsRepo().data;
+  if (!locations) throw new Error('the locations are not loaded yet');
+  return locations.get(locationId);
+}
+
+function daduList(
+  locationId: string,
+  transportation: boolean | undefined,
+  photosOnly: boolean,
+): Decoder<CatalogueProduct[]> {
+  return (body) => {
+    const location = locationOf(locationId);
+    let records = listOf(DaduProductDto.fromMap)(body).map((r) => r.withLocation(location));
+    if (transportation !== undefined)
+      records = records.filter((r) => r.getTags.includes('transportation') === transportation);
+    if (photosOnly) records = records.filter((r) => (r.content?.photos?.length ?? 0) > 0);
+    return records.map(fromDTO2);
+  };
+}
+
+/** An absent transportation choice counts as "no transportation" here. */
+export function fetchDaduProducts(
+  dio: BaseDio,
+  locationId: string,
+  transportation?: boolean,
+  options: { readonly orderBy?: string; readonly productId?: string } = {},
+): Promise<ApiResult<CatalogueProduct[]>> {
+  const { orderBy, productId } = options;
+  return send(dio, () => ({
+    method: 'GET',
+    path: path`/products/products?locationID=${locationId}${productId === undefined ? '' : path`&productID=${productId}`}${orderBy === undefined ? '' : path`&orderBy=${orderBy}`}`,
+    tag: 'dadu_products',
+    decode: daduList(locationId, transportation ?? false, true),
+  }));
+}
+
+/** An absent transportation choice keeps every product. */
+export function fetchDaduProductAvailabilities(
+  dio: BaseDio,
+  locationId: string,
+  firstDay: DateTime,
+  lastDay: DateTime,
+  transportation?: boolean,
+  options: { readonly orderSource?: string; readonly productId?: string } = {},
+): Promise<ApiResult<CatalogueProduct[]>> {
+  const { orderSource, productId } = options;
+  return send(dio, () => ({
+    method: 'GET',
+    path: path`/products/products/availability?locationID=${locationId}&startDate=${formatDay(firstDay)}&endDate=${formatDay(lastDay)}&includeContent=true${orderSource === undefined ? '' : path`&orderBy=${orderSource}`}${productId === undefined ? '' : path`&productID=${productId}`}`,
+    tag: 'dadu_availabs',
+    decode: daduList(locationId, transportation, false),
+  }));
+}
+
+// ---- bookings and orders ----
+
+export function bookExperience(dio: BaseDio, request: BookProductDTO): Promise<ApiResult<unknown>> {
+  return send<unknown>(dio, () => ({
+    method: 'POST',
+    path: path`/dadu/products/book`,
+    tag: 'dadu_book',
+    noRetry: true,
+    body: request.toJson(),
+    decode: asNothing,
+  }));
+}
+
+/** The answer's "firebaseToken": it signs the app in to watch the order. */
+export function bookDadu(
+  dio: BaseDio,
+  request: ProductBookingRequestDto,
+): Promise<ApiResult<string | undefined>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path: path`/products/products/book`,
+    tag: 'dadu_book',
+    body: request.toMap(),
+    decode: objectOf((json) => JsonReader.of(json).str('firebaseToken')),
+  }));
+}
+
+/** Older-catalogue orders; those without photos are left out. */
+export function fetchBookedExperiences(
+  dio: BaseDio,
+): Promise<ApiResult<NewBookedDaduProductDto[]>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/dadu/products/orders`,
+    tag: 'dadu_orders',
+    decode: thenMap(listOf(BookedProductShortDto.fromJson), (orders) =>
+      orders
+        .filter((o) => (o.photos?.length ?? 0) > 0)
+        .map((o) => NewBookedDaduProductDto.fromOldBooking(o)),
+    ),
+  });
+}
+
+export function fetchBookedExperience(
+  dio: BaseDio,
+  orderId: string,
+): Promise<ApiResult<BookedProductDto>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/dadu/products/orders/${orderId}`,
+    tag: 'dadu_by_id',
+    decode: objectOf(BookedProductDto.fromJson),
+  });
+}
+
+export function fetchBookedNapos(dio: BaseDio): Promise<ApiResult<NewBookedDaduProductDto[]>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/orders/orders-v2`,
+    tag: 'dadu booked',
+    decode: listOf(NewBookedDaduProductDto.fromMap),
+  });
+}
+
+/**
+ * The hours before the start up to which the order can be cancelled. A body
+ * that is not a whole number is a failure: reading it as 0 would tell the
+ * guest that a free cancellation has already run out.
+ */
+const wholeNumber: Decoder<number> = (body) => {
+  if (typeof body === 'number' && Number.isSafeInteger(body)) return body;
+  if (typeof body === 'string' && /^[+-]?\d+$/.test(body.trim())) {
+    const n = Number(body.trim());
+    if (Number.isSafeInteger(n)) return n;
+  }
+  throw new CodecError('', `not a whole number: ${JSON.stringify(body) ?? String(body)}`);
+};
+
+export function fetchDaduCancelPolicy(dio: BaseDio, orderId: string): Promise<ApiResult<number>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/orders/orders-v2/${orderId}/cancellation-policy`,
+    tag: 'dadu cancel policy',
+    decode: wholeNumber,
+  });
+}
+
+export function cancelDadu(
+  dio: BaseDio,
+  orderId: string,
+  reason: string | undefined,
+): Promise<ApiResult<boolean>> {
+  return send(dio, {
+    method: 'POST',
+    path: path`/orders/orders-v2/${orderId}/cancel`,
+    tag: 'dadu cancel',
+    body: { reason: reason ?? null },
+    decode: asTrue,
+  });
+}
+
+// ---- upsell and cowork ----
+
+export function fetchUpsellForBooking(
+  dio: BaseDio,
+  bookingId: string,
+  locationId: string,
+): Promise<ApiResult<UpsellProductDto[]>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/upsell/upsell-products/${locationId}?bookingID=${bookingId}`,
+    tag: 'upsell_products',
+    decode: listOf(UpsellProductDto.fromJson),
+  });
+}
+
+export function bookUpsell(
+  dio: BaseDio,
+  bookingId: string,
+  upsellId: number,
+  quantity: number,
+  firstDay: DateTime,
+  lastDay: DateTime,
+): Promise<ApiResult<boolean>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path: path`/bookings/booking/add-upsell-product/${bookingId}`,
+    tag: 'BOOK UPSELL',
+    body: {
+      upsellID: upsellId,
+      options: { quantity, from: formatDay(firstDay), to: formatDay(lastDay) },
+    },
+    decode: asTrue,
+  }));
+}
+
+/** A JSON value printed as a plain map: braces, "key: value" entries, texts unquoted. */
+function plainText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
+  if (isJsonObject(value))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${plainText(v)}`)
+      .join(', ')}}`;
+  return String(value);
+}
+
+/** A location without a cowork offer answers an empty object: that is the "NO data" failure. */
+export function fetchCowork(
+  dio: BaseDio,
+  locationId: string,
+): Promise<ApiResult<LocationCoworkDto>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/dadu/products/${locationId}/cowork`,
+    tag: 'cowork',
+    decode: (body) => [objectOf(LocationCoworkDto.fromJson)(body), body] as const,
+  }).then((result) => {
+    if (!result.noError || !result.data) return result as unknown as ApiResult<LocationCoworkDto>;
+    const [record, body] = result.data;
+    if (plainText(body).length > 5) return new ApiResult(record);
+    return ApiResult.failure<LocationCoworkDto>('NO data', new Error('No data'));
+  });
+}

@@ -1,0 +1,190 @@
+// Trip, booking, pre-check-in and trip-import endpoints.
+import type { DateTime } from '@/helpers/date_time';
+import { ApiResult } from '@/network/apiresult';
+import { BookingRequest } from '@/network/dto/booking/booking_request';
+import { BookingResponse } from '@/network/dto/booking/booking_response';
+import {
+  ImportOtaRequest,
+  ImportTripRequest,
+  ImportTripResponseDto,
+  TripImportTokenVerifyRequestDto,
+} from '@/network/dto/import_trip/import_trip_dto';
+import type { PrecheckinRequest } from '@/network/dto/import_trip/precheckin_request';
+import {
+  ImportSecondaryRequest,
+  PrecheckinGenerateTokenRequest,
+  PrecheckinGenerateTokenResponse,
+} from '@/network/dto/import_trip/secondary_guest_dto';
+import { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
+import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
+import type { BaseDio } from '@/network/network/base_dio';
+import { asTrue, listOf, objectOf, path, send } from '@/network/network/request';
+
+export function fetchTripsV2(dio: BaseDio): Promise<ApiResult<TripDtoV2[]>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/trips/trips/my`,
+    tag: 'trips',
+    decode: listOf(TripDtoV2.fromJson),
+  });
+}
+
+/** The trips matching `tripId` (a list, usually of one). */
+export function fetchTrip(dio: BaseDio, tripId: string): Promise<ApiResult<TripDtoV2[]>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/trips/trips/my?tripID=${tripId}`,
+    tag: 'trips',
+    decode: listOf(TripDtoV2.fromJson),
+  });
+}
+
+export function fetchCancelledTrips(dio: BaseDio): Promise<ApiResult<CancelledTripDto[]>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/bookings/trips/canceled`,
+    tag: 'cancelled_trips',
+    decode: listOf(CancelledTripDto.fromJson),
+  });
+}
+
+/** A saved card's reference books through "/ref", a new card's transaction through "/v2". */
+export function bookTrip(
+  dio: BaseDio,
+  request: BookingRequest,
+): Promise<ApiResult<BookingResponse>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path:
+      request.creditCardReference !== undefined
+        ? path`/bookings/booking/ref`
+        : path`/bookings/booking/v2`,
+    tag: 'book_trip',
+    noRetry: true,
+    body: request.toJson(),
+    decode: objectOf(BookingResponse.fromJson),
+  }));
+}
+
+export function cancelTrip(dio: BaseDio, tripId: string): Promise<ApiResult<boolean>> {
+  return send(dio, {
+    method: 'DELETE',
+    path: path`/bookings/trips/${tripId}`,
+    tag: 'cancel_trip',
+    decode: asTrue,
+  });
+}
+
+export function precheckin(
+  dio: BaseDio,
+  tripId: string,
+  request: PrecheckinRequest,
+): Promise<ApiResult<boolean>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path: path`/bookings/trips/${tripId}/precheckin/main-guest`,
+    tag: 'precheckin',
+    body: request.toJson(),
+    decode: asTrue,
+  }));
+}
+
+export function precheckinAsSecondary(
+  dio: BaseDio,
+  tripId: string,
+  request: PrecheckinRequest,
+): Promise<ApiResult<boolean>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path: path`/bookings/trips/${tripId}/secondary-precheckin`,
+    tag: 'precheckin-secondary',
+    body: request.toJson(),
+    decode: asTrue,
+  }));
+}
+
+export function precheckinOnBehalf(
+  dio: BaseDio,
+  tripId: string,
+  request: PrecheckinRequest,
+): Promise<ApiResult<boolean>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path: path`/bookings/trips/${tripId}/precheckin/on-behalf-secondary`,
+    tag: 'precheckinOnBehalf',
+    body: request.toJson(),
+    decode: asTrue,
+  }));
+}
+
+export function precheckinGenerateLinkToken(
+  dio: BaseDio,
+  tripId: string | undefined,
+): Promise<ApiResult<PrecheckinGenerateTokenResponse>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path: path`/bookings/trips/generate-token-secondary-guest`,
+    tag: 'PrecheckinToken',
+    noRetry: true,
+    body: new PrecheckinGenerateTokenRequest({ tripID: tripId }).toJson(),
+    decode: objectOf(PrecheckinGenerateTokenResponse.fromJson),
+  }));
+}
+
+export function precheckinImportSecondary(
+  dio: BaseDio,
+  token: string | undefined,
+): Promise<ApiResult<unknown>> {
+  return send<unknown>(dio, () => ({
+    method: 'POST',
+    path: path`/bookings/trips/add-secondary-from-token`,
+    tag: 'importSecondary',
+    body: new ImportSecondaryRequest({ token }).toJson(),
+    decode: asTrue,
+  }));
+}
+
+/** Fails before sending when the booking id is not a whole number. */
+export function importBookingRequestCode(
+  dio: BaseDio,
+  bookingId: string,
+  checkIn: DateTime,
+): Promise<ApiResult<ImportTripResponseDto>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path: path`/bookings/trips/claim-trip-step-1`,
+    noRetry: true,
+    body: ImportTripRequest.fromTyped(bookingId, checkIn).toJson(),
+    decode: objectOf(ImportTripResponseDto.fromJson),
+  }));
+}
+
+/** Fails before sending when the typed code is not a whole number. */
+export function importBookingVerifyCode(
+  dio: BaseDio,
+  identifier: string | undefined,
+  code: string,
+): Promise<ApiResult<boolean>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path: path`/bookings/trips/claim-trip-step-2`,
+    noRetry: true,
+    body: TripImportTokenVerifyRequestDto.fromTyped(code, identifier).toJson(),
+    decode: asTrue,
+  }));
+}
+
+export function importOtaBooking(
+  dio: BaseDio,
+  otaId: string | undefined,
+  checkInDate: DateTime | undefined,
+  locationId: string | undefined,
+): Promise<ApiResult<boolean>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path: path`/bookings/trips/claim-trip-ota`,
+    noRetry: true,
+    body: new ImportOtaRequest({ otaID: otaId, checkInDate, locationID: locationId }).toJson(),
+    decode: asTrue,
+  }));
+}

@@ -1,0 +1,212 @@
+// Sign-in and user endpoints: social and e-mail sign-in, and the signed-in
+// user's profile.
+import { ApiResult } from '@/network/apiresult';
+import type { JsonObject } from '@/network/dto/codec';
+import { PrecheckinProfileDto } from '@/network/dto/import_trip/precheckin_profile_dto';
+import { LoginResponse } from '@/network/dto/login/login_response';
+import {
+  TokenVerifyRequestDto,
+  UserSignInRequestDto,
+  UserSignUpInResponseDto,
+  UserSignUpRequestDto,
+} from '@/network/dto/login/sign_in_requests';
+import {
+  AppleLoginRequest,
+  FacebookLoginRequest,
+  GoogleLoginRequest,
+} from '@/network/dto/login/social_login_requests';
+import { User } from '@/network/dto/profile/user';
+import type { BaseDio } from '@/network/network/base_dio';
+import { addJpegFile, addText } from '@/network/network/endpoints/form_data';
+import { asBody, asTrue, objectOf, path, send } from '@/network/network/request';
+
+/** The answer is handed on undecoded: the Google flow reads its "user" object itself. */
+export function authSocialCheck(
+  dio: BaseDio,
+  googleAccessToken: string,
+): Promise<ApiResult<unknown>> {
+  return send(dio, {
+    method: 'POST',
+    path: path`/auth/social/check`,
+    tag: 'social_check',
+    body: { googleAccessToken },
+    decode: asBody,
+  });
+}
+
+const login = (
+  dio: BaseDio,
+  route: 'google' | 'facebook' | 'apple',
+  tag: string,
+  body: () => JsonObject,
+): Promise<ApiResult<LoginResponse>> =>
+  send(dio, () => ({
+    method: 'POST',
+    path:
+      route === 'google'
+        ? path`/auth/google`
+        : route === 'facebook'
+          ? path`/auth/facebook`
+          : path`/auth/apple`,
+    tag,
+    body: body(),
+    decode: objectOf(LoginResponse.fromJson),
+  }));
+
+export function loginWithGoogle(
+  dio: BaseDio,
+  request: GoogleLoginRequest,
+): Promise<ApiResult<LoginResponse>> {
+  return login(dio, 'google', 'login_google', () => request.toJson());
+}
+
+export function loginWithFacebook(
+  dio: BaseDio,
+  request: FacebookLoginRequest,
+): Promise<ApiResult<LoginResponse>> {
+  return login(dio, 'facebook', 'login_fb', () => request.toJson());
+}
+
+export function loginWithApple(
+  dio: BaseDio,
+  request: AppleLoginRequest,
+): Promise<ApiResult<LoginResponse>> {
+  return login(dio, 'apple', 'login_apple', () => request.toJson());
+}
+
+export function userSignUp(
+  dio: BaseDio,
+  request: UserSignUpRequestDto,
+): Promise<ApiResult<UserSignUpInResponseDto>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path: path`/users/users/sign-up`,
+    tag: 'user_sign_up',
+    body: request.toJson(),
+    decode: objectOf(UserSignUpInResponseDto.fromJson),
+  }));
+}
+
+export function userSignIn(
+  dio: BaseDio,
+  request: UserSignInRequestDto,
+): Promise<ApiResult<UserSignUpInResponseDto>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path: path`/users/users/login/v2`,
+    tag: 'user_sign_in',
+    body: request.toJson(),
+    decode: objectOf(UserSignUpInResponseDto.fromJson),
+  }));
+}
+
+export function userVerifyPincode(
+  dio: BaseDio,
+  request: TokenVerifyRequestDto,
+): Promise<ApiResult<LoginResponse>> {
+  return send(dio, () => ({
+    method: 'POST',
+    path: path`/auth/login/v2`,
+    tag: 'verify_pincode',
+    noRetry: true,
+    body: request.toJson(),
+    decode: objectOf(LoginResponse.fromJson),
+  }));
+}
+
+export function fetchUser(dio: BaseDio): Promise<ApiResult<User>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/users/users/profile`,
+    tag: 'fetch_profile',
+    decode: objectOf(User.fromJson),
+  });
+}
+
+export function updateUser(dio: BaseDio, user: User): Promise<ApiResult<User>> {
+  return send(dio, () => ({
+    method: 'PATCH',
+    path: path`/users/users/profile`,
+    tag: 'update_profile',
+    body: user.toJson(),
+    decode: objectOf(User.fromJson),
+  }));
+}
+
+/** Resets the optional profile answers in one request (exactly these six keys). */
+export function clearUser(dio: BaseDio): Promise<ApiResult<User>> {
+  return send(dio, {
+    method: 'PATCH',
+    path: path`/users/users/profile`,
+    body: {
+      nationality: null,
+      gender: null,
+      dateOfBirth: null,
+      mobile: null,
+      isOptInForConnect: false,
+      interests: [],
+    },
+    decode: objectOf(User.fromJson),
+  });
+}
+
+export function optOutConnectForUser(dio: BaseDio): Promise<ApiResult<User>> {
+  return send(dio, {
+    method: 'PATCH',
+    path: path`/users/users/profile`,
+    body: { isOptInForConnect: false },
+    decode: objectOf(User.fromJson),
+  });
+}
+
+export function deleteAccount(dio: BaseDio): Promise<ApiResult<boolean>> {
+  return send(dio, {
+    method: 'POST',
+    path: path`/users/users/forget-me`,
+    tag: 'deleteAcc',
+    decode: asTrue,
+  });
+}
+
+/** With a path: the path text and the JPEG file; without one an empty form. */
+export async function updateAvatar(
+  dio: BaseDio,
+  imagePath: string | undefined,
+): Promise<ApiResult<User>> {
+  let form: FormData;
+  try {
+    form = new FormData();
+    if (imagePath !== undefined) {
+      addText(form, 'avatar_path', imagePath);
+      await addJpegFile(form, 'avatar', imagePath);
+    }
+  } catch (e) {
+    return ApiResult.failure(e instanceof Error ? e.message : String(e), e);
+  }
+  return send(dio, {
+    method: 'POST',
+    path: path`/users/users/upload-avatar`,
+    tag: 'upload_avatar',
+    body: form,
+    decode: objectOf(User.fromJson),
+  });
+}
+
+/** No body: the language reported is the request's "Accept-Language". */
+export function updateBrazeWithLanguage(dio: BaseDio): Promise<ApiResult<unknown>> {
+  return send<unknown>(dio, {
+    method: 'PATCH',
+    path: path`/users/users/language`,
+    tag: 'braze_lang_update',
+    decode: asTrue,
+  });
+}
+
+export function fetchPrecheckinProfile(dio: BaseDio): Promise<ApiResult<PrecheckinProfileDto>> {
+  return send(dio, {
+    method: 'GET',
+    path: path`/users/users/precheckin-profile`,
+    tag: 'precheckin_profile',
+    decode: objectOf(PrecheckinProfileDto.fromJson),
+  });
+}
