@@ -1,9 +1,67 @@
+// The guest's saved payment cards, and the card entered for one payment.
+import { ApiResult } from '@/network/apiresult';
+import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { BaseRepo } from '@/reps/base_repo';
 import type { DatabaseDevice } from '@/reps/database_device';
+import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
+import { emptyResult, failureOf, staleResult } from '@/reps/repo_runs';
+import { storeOf, type RepoStore } from '@/reps/repo_store';
 
-/** The guest's saved payment cards. */
-export class CardsRepo extends BaseRepo<unknown> {
-  constructor(readonly db: DatabaseDevice) {
-    super();
+export class CardsRepo extends BaseRepo<(CreditCard | undefined)[]> {
+  /** A card entered for one payment and not saved to the wallet; shown after the saved ones. */
+  temporaryCard: CreditCard | undefined;
+
+  protected readonly store: RepoStore;
+
+  constructor(
+    db: DatabaseDevice,
+    protected readonly server: RepoServer = defaultRepoServer(),
+  ) {
+    super(db);
+    this.store = storeOf(db);
+  }
+
+  override get needsUser(): boolean {
+    return true;
+  }
+
+  protected override async getFromDatabase(): Promise<ApiResult<(CreditCard | undefined)[]>> {
+    const stored = await this.store.getCards();
+    if (!stored.noError) return failureOf(stored);
+    if (stored.isEmpty || !stored.data) return emptyResult();
+    return ApiResult.success(stored.data);
+  }
+
+  protected override async getFromNetwork(
+    signal: AbortSignal,
+  ): Promise<ApiResult<(CreditCard | undefined)[]>> {
+    const result = await this.server.fetchCreditCards();
+    if (signal.aborted) return staleResult();
+    if (!result.noError || !result.data) return failureOf(result);
+    // awaited: a card list on screen is one the device also holds
+    await this.store.saveCards(result.data);
+    if (signal.aborted) return staleResult();
+    return ApiResult.success(result.data);
+  }
+
+  protected override async clearDatabase(): Promise<void> {
+    await this.store.clearCards();
+  }
+
+  /** Sign-out and refetch: the saved cards go; the one-payment card is the sign-out's to drop. */
+  override async clear(): Promise<void> {
+    this.emit(this.getInitState());
+    await super.clear();
+  }
+
+  /** Sets or (with none) drops the one-payment card and redraws the listeners. */
+  setTemporaryCard(card: CreditCard | undefined): void {
+    this.temporaryCard = card;
+    this.emit(this.getReadyState(this.data as (CreditCard | undefined)[]));
+  }
+
+  /** Sign-out: the next guest on this device must not see or pay with this card. */
+  forgetTemporaryCard(): void {
+    this.temporaryCard = undefined;
   }
 }

@@ -1,9 +1,48 @@
+// The guest's one-time-event ticket orders. The device document is read and
+// cleared but never written: the orders always come fresh from the server.
+import { ApiResult } from '@/network/apiresult';
+import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import { BaseRepo } from '@/reps/base_repo';
 import type { DatabaseDevice } from '@/reps/database_device';
+import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
+import { emptyResult, failureOf, staleResult } from '@/reps/repo_runs';
+import { storeOf, type RepoStore } from '@/reps/repo_store';
 
-/** The guest's event orders. */
-export class OteRepo extends BaseRepo<unknown> {
-  constructor(readonly db: DatabaseDevice) {
-    super();
+export class OteRepo extends BaseRepo<OteOrderDto[]> {
+  protected readonly store: RepoStore;
+
+  constructor(
+    db: DatabaseDevice,
+    protected readonly server: RepoServer = defaultRepoServer(),
+  ) {
+    super(db);
+    this.store = storeOf(db);
+  }
+
+  override get needsUser(): boolean {
+    return true;
+  }
+
+  protected override async getFromDatabase(): Promise<ApiResult<OteOrderDto[]>> {
+    const stored = await this.store.getOteOrders();
+    if (!stored.noError) return failureOf(stored);
+    if (stored.isEmpty || !stored.data) return emptyResult();
+    return ApiResult.success(stored.data);
+  }
+
+  protected override async getFromNetwork(signal: AbortSignal): Promise<ApiResult<OteOrderDto[]>> {
+    const result = await this.server.fetchOteOrders();
+    if (signal.aborted) return staleResult();
+    if (!result.noError || !result.data) return failureOf(result);
+    return ApiResult.success(result.data);
+  }
+
+  protected override async clearDatabase(): Promise<void> {
+    await this.store.clearOteOrders();
+  }
+
+  override async clear(): Promise<void> {
+    this.emit(this.getInitState());
+    await super.clear();
   }
 }

@@ -1,6 +1,63 @@
+// The upsell products offered for each booking, fetched once when a trip
+// model is built and again, forced, after the guest added one.
 import { ChangeNotifier } from '@/helpers/change_notifier';
+import { DateTime } from '@/helpers/date_time';
+import type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
+import { FetchInfo } from '@/reps/base_repo';
+import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
 
-/** Upsell products per key. */
+/** What the repository reads of a trip model. */
+export interface UpsellTrip {
+  readonly src: { readonly bookings?: readonly { readonly id?: string }[] };
+  readonly isUpcoming: boolean;
+  readonly isMainGuest: boolean;
+  readonly checkinDate: DateTime;
+  readonly location: { readonly id?: string };
+}
+
 export class UpsellItemsRepo extends ChangeNotifier {
-  readonly items = new Map<string, unknown>();
+  /** Booking id → that booking's upsell fetch. */
+  upsells = new Map<string, FetchInfo<UpsellProductDto[]>>();
+
+  constructor(private readonly server: RepoServer = defaultRepoServer()) {
+    super();
+  }
+
+  /**
+   * Fetches the upsells of an upcoming single-booking trip of which the
+   * guest is main guest, unless held already (any state) and not forced.
+   */
+  async fetchUpsell(trip: UpsellTrip, force: boolean): Promise<void> {
+    const bookings = trip.src.bookings ?? [];
+    if (!trip.isUpcoming || bookings.length !== 1 || !trip.isMainGuest) return;
+    if (DateTime.now().startOfDay().isAfter(trip.checkinDate)) return;
+    const bookingId = bookings[0]?.id;
+    const locationId = trip.location.id;
+    if (bookingId === undefined || locationId === undefined) return;
+    if (this.upsells.has(bookingId) && !force) return;
+    const map = this.upsells;
+    map.set(bookingId, FetchInfo.loading());
+    this.notifyListeners();
+    const result = await this.server.fetchUpsellForBooking(bookingId, locationId);
+    // cleared (sign-out) meanwhile: the answer was for the previous guest
+    if (map !== this.upsells) return;
+    map.set(
+      bookingId,
+      result.noError && result.data ? FetchInfo.data(result.data) : FetchInfo.error(),
+    );
+    this.notifyListeners();
+  }
+
+  /** The products of the trip's first booking, when its fetch gave a non-empty list. */
+  getUpsellProducts(trip: Pick<UpsellTrip, 'src'>): UpsellProductDto[] | undefined {
+    const bookingId = trip.src.bookings?.[0]?.id;
+    const info = bookingId === undefined ? undefined : this.upsells.get(bookingId);
+    if (info?.status !== 'ready' || !info.data || info.data.length === 0) return undefined;
+    return info.data;
+  }
+
+  /** Sign-out: a new empty map, without notifying. */
+  clear(): void {
+    this.upsells = new Map();
+  }
 }

@@ -1,57 +1,465 @@
-// The signed-in state. The session token is stored apart from the user
-// document and applied to the authorised clients whenever it changes.
-import { UserData, type ShellUser } from '@/models/user_data';
+// The signed-in state: nobody, a guest, or a signed-in user with a token and
+// a profile. This repository owns the app-wide session token (the authorised
+// clients send it; user-bound repositories load only while it is held), the
+// four sign-ins, guest mode and the sign-out that empties every user-bound
+// repository.
+import {
+  getCancelledTripsRepo,
+  getCardsRepo,
+  getExpRepo,
+  getFbMessagingModel,
+  getOteRepo,
+  getProductsRepo,
+  getPushPermissionModel,
+  getRemConfig,
+  getShareholderRepo,
+  getTokensRepo,
+  getTripsRepo,
+  getUpsellsRepo,
+} from '@/helpers/get_it';
+import { settings } from '@/helpers/settings';
+import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
+import type { PrecheckinProfileDto } from '@/network/dto/import_trip/precheckin_profile_dto';
+import type { LoginResponse } from '@/network/dto/login/login_response';
+import { TokenVerifyRequestDto } from '@/network/dto/login/sign_in_requests';
+import {
+  AppleLoginRequest,
+  FacebookLoginRequest,
+  GoogleLoginRequest,
+  type AttributionRecord,
+} from '@/network/dto/login/social_login_requests';
+import type { Quenbry, ShTierType, User } from '@/network/dto/profile/user';
 import { getSessionToken, setSessionToken } from '@/network/network/session_token';
-import { BaseRepo, BaseRepoState } from '@/reps/base_repo';
+import { BaseRepo, FetchInfo } from '@/reps/base_repo';
 import type { DatabaseDevice } from '@/reps/database_device';
+import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
+import { failureOf, repoLog, RunGuard, staleResult } from '@/reps/repo_runs';
+import { storeOf, type RepoStore } from '@/reps/repo_store';
+
+/** The social accounts a sign-out ends (the sign-in screens plug the real ones in). */
+export interface SocialSessions {
+  isGoogleSignedIn(): Promise<boolean>;
+  disconnectGoogle(): Promise<void>;
+  facebookSignOut(): Promise<void>;
+}
+
+export const noSocialSessions: SocialSessions = {
+  isGoogleSignedIn: async () => false,
+  disconnectGoogle: async () => undefined,
+  facebookSignOut: async () => undefined,
+};
+
+/** Whatever a repository offers for sign-out: a `clear`. */
+interface Clearable {
+  clear(): Promise<void>;
+}
 
 export class UserRepository extends BaseRepo<UserData> {
-  constructor(readonly db: DatabaseDevice) {
-    super();
+  /** The saved pre-check-in profile; replaced, never notified. */
+  precheckinProfile: FetchInfo<PrecheckinProfileDto | undefined> = FetchInfo.init();
+  /** Ended by the sign-in screens' adapters; none by default. */
+  social: SocialSessions = noSocialSessions;
+
+  protected readonly store: RepoStore;
+  /** Dropped whenever the signed-in person changes: an older session's answers are ignored. */
+  private readonly session = new RunGuard();
+  /** Dropped by each new sign-in: only the latest one may complete. */
+  private readonly signIns = new RunGuard();
+
+  constructor(
+    db: DatabaseDevice,
+    protected readonly server: RepoServer = defaultRepoServer(),
+  ) {
+    super(db);
+    this.store = storeOf(db);
   }
 
+  /** The app-wide session token; absent when nobody is signed in. */
   get sessionToken(): string | undefined {
     return getSessionToken();
   }
 
-  /** Reads the stored signed-in state; there is no network source of its own. */
-  protected override async readDb(): Promise<UserData | undefined> {
-    const token = this.db.getSessionToken();
-    const doc = this.db.getUserDocument() as ShellUser | undefined;
-    if (!token && !doc) return undefined;
-    return new UserData(token ? 'logged' : 'init', token, token ? doc : undefined);
+  // ---- the base's reads ----
+
+  protected override async getFromDatabase(): Promise<ApiResult<UserData>> {
+    const stored = await this.store.getUserData();
+    if (!stored.noError) return failureOf(stored);
+    const record = stored.data;
+    if (!stored.isEmpty && record && record.state !== undefined && record.state !== 'init') {
+      if (record.state === 'guest') {
+        this.skipNetwork = true;
+        return this.publishStored(record);
+      }
+      if (record.token) {
+        this.applyUserToken(record.token);
+        return this.publishStored(record);
+      }
+      // a signed-in record without its token cannot be applied: start as nobody,
+      // but still ask the server (which answers without a token as it must)
+    } else {
+      this.skipNetwork = true;
+    }
+    this.emit(this.getReadyState(UserData.init()));
+    return ApiResult.success(UserData.init());
   }
 
-  protected override async load(): Promise<void> {
-    const stored = await this.readDb().catch(() => undefined);
-    this.applyUserToken(stored?.token);
-    if (stored) this.setExplicitData(stored);
-    else this.emit(new BaseRepoState<UserData>('nouser'));
+  private publishStored(record: UserData): ApiResult<UserData> {
+    this.data = record;
+    this.emit(this.getReadyState(record));
+    return ApiResult.success(record);
   }
 
-  override async getData(): Promise<ApiResult<UserData>> {
-    this.init();
-    const s = await this.waitFor((st) => st.status !== 'init' && st.status !== 'loading');
-    return s.data ? ApiResult.success(s.data) : ApiResult.failure('no user');
+  protected override async getFromNetwork(signal: AbortSignal): Promise<ApiResult<UserData>> {
+    const result = await this.server.fetchUser();
+    if (signal.aborted) return staleResult();
+    if (!result.noError || !result.data) return failureOf(result);
+    return ApiResult.success(UserData.fromUser(result.data, this.sessionToken));
   }
 
-  /** Makes `token` the app-wide session token (none: no "Authorization" header). */
+  protected override async clearDatabase(): Promise<void> {
+    this.store.clearUser().catch((e: unknown) => repoLog(`Deleting the user failed: ${e}`, 'user'));
+  }
+
+  // ---- sign-in ----
+
+  verifyToken(code: string, identifier: string): Promise<ApiResult<UserData>> {
+    return this.signIn(
+      () => this.server.verifyPincode(new TokenVerifyRequestDto({ token: code, identifier })),
+      false,
+    );
+  }
+
+  loginWithGoogle(
+    accessToken: string,
+    firstName: string | undefined,
+    lastName: string | undefined,
+    isOptInForMarketing: boolean | undefined,
+  ): Promise<ApiResult<UserData>> {
+    return this.signIn(
+      () =>
+        this.server.loginWithGoogle(
+          new GoogleLoginRequest({
+            accessToken,
+            firstName,
+            lastName,
+            attribution: this.attributions(),
+            isOptInForMarketing,
+          }),
+        ),
+      true,
+    );
+  }
+
+  loginWithFacebook(accessToken: string): Promise<ApiResult<UserData>> {
+    return this.signIn(
+      () =>
+        this.server.loginWithFacebook(
+          new FacebookLoginRequest({ accessToken, attribution: this.attributions() }),
+        ),
+      false,
+    );
+  }
+
+  loginWithApple(
+    appleID: string,
+    email: string | undefined,
+    firstName: string | undefined,
+    lastName: string | undefined,
+  ): Promise<ApiResult<UserData>> {
+    return this.signIn(
+      () =>
+        this.server.loginWithApple(
+          new AppleLoginRequest({
+            appleID,
+            email,
+            firstName,
+            lastName,
+            attribution: this.attributions(),
+          }),
+        ),
+      true,
+    );
+  }
+
+  private attributions(): AttributionRecord[] {
+    try {
+      return this.store.getAttributions().map((json) => ({ toJson: () => json }));
+    } catch (e) {
+      repoLog(`Stored attributions unreadable: ${e}`, 'user');
+      return [];
+    }
+  }
+
+  /**
+   * The steps every sign-in shares. Only the latest sign-in completes: an
+   * answer that arrives after a newer sign-in, guest mode or a sign-out is
+   * neither applied nor stored.
+   */
+  private async signIn(
+    send: () => Promise<ApiResult<LoginResponse>>,
+    messageFromBody: boolean,
+  ): Promise<ApiResult<UserData>> {
+    this.signIns.drop();
+    const attempt = this.signIns.start();
+    const session = this.session.start();
+    const current = () => this.signIns.isCurrent(attempt) && this.session.isCurrent(session);
+    this.skipNetwork = false;
+    this.emit(this.getLoadingState());
+    const result = await send();
+    if (!current()) return staleResult();
+    const answer = result.data;
+    if (!result.noError || !answer?.user || !answer.token) {
+      repoLog('Error Logging in', 'user');
+      const error = result.error ?? new Error(result.message ?? 'The sign-in answer has no token');
+      this.emit(this.getErrorState(error));
+      const message = messageFromBody
+        ? (bodyResponseMessage(result) ?? result.message)
+        : result.message;
+      return ApiResult.failure(message ?? 'Sign-in failed', error);
+    }
+    // a new person: profile answers still on their way for the previous one are dropped
+    this.session.drop();
+    const signedIn = this.session.start();
+    const stillCurrent = () => this.signIns.isCurrent(attempt) && this.session.isCurrent(signedIn);
+    const userData = new UserData('logged', answer.token, answer.user);
+    this.data = userData;
+    this.applyUserToken(answer.token);
+    await this.refetchAfterLogin();
+    if (!stillCurrent()) return staleResult();
+    await this.store.saveUserData(userData);
+    if (!stillCurrent()) return staleResult();
+    // also ends a load of the previous state still running, so it cannot publish over this one
+    this.setExplicitData(userData);
+    repoLog('Logged in', 'user');
+    return ApiResult.success(userData);
+  }
+
+  // ---- token and the repositories that wait for it ----
+
+  /** Makes `token` the session token; a present one lets the user-bound repositories load. */
   applyUserToken(token: string | undefined): void {
     setSessionToken(token);
+    if (token) this.handleReposWhenLogged();
   }
 
-  /** Replaces the data by user data in the state init, without user and token. */
+  /** Reloads every user-bound repository that gave up for want of a user. */
+  handleReposWhenLogged(): void {
+    const repos = [getTripsRepo(), getOteRepo(), getExpRepo(), getProductsRepo(), getCardsRepo()];
+    for (const repo of repos) {
+      if (repo.state.status === 'nouser') void repo.refetch();
+    }
+    const tokens = getTokensRepo();
+    if (tokens.status === 'init' || tokens.status === 'nouser') void tokens.fetch();
+  }
+
+  async refetchAfterLogin(): Promise<void> {
+    const session = this.session.start();
+    const result = await this.server.fetchUser();
+    if (!this.session.isCurrent(session)) return;
+    if (result.noError && result.data && this.data) this.data.user = result.data;
+    void this.fetchPrecheckinProfile();
+    void Promise.resolve()
+      .then(() => getPushPermissionModel().init())
+      .catch((e: unknown) => repoLog(`Push permission start failed: ${e}`, 'user'));
+  }
+
+  // ---- modes ----
+
+  async setGuestMode(): Promise<ApiResult<UserData>> {
+    this.session.drop();
+    setSessionToken(undefined);
+    await super.clear();
+    this.initStarted = true;
+    const guest = UserData.guest();
+    this.data = guest;
+    await this.store.saveUserData(guest);
+    this.emit(this.getReadyState(guest));
+    return ApiResult.success(guest);
+  }
+
+  /**
+   * Sign-out, in this order: push off, the push-prompt list, the token, the
+   * upsell cache, the social accounts, then every user-bound repository and
+   * its stored copy, then this one. A step that fails is logged and the
+   * others still run: a half sign-out would leave one guest's data to the next.
+   */
+  async logout(): Promise<ApiResult<UserData>> {
+    this.session.drop();
+    this.signIns.drop();
+    const fb = getFbMessagingModel();
+    void settle('push off', () => fb.disableMessaging());
+    void settle('push release', () => fb.deinit());
+    await settle('push prompt list', () =>
+      this.store.savePushTokenPermissionShownForMyZanviPage(undefined),
+    );
+    setSessionToken(undefined);
+    this.precheckinProfile = FetchInfo.init();
+    await settle('upsell cache', () => getUpsellsRepo().clear());
+    await settle('Google sign-out', async () => {
+      if (await this.social.isGoogleSignedIn()) await this.social.disconnectGoogle();
+    });
+    await settle('Facebook sign-out', () => this.social.facebookSignOut());
+    const cards = getCardsRepo();
+    const repos: [string, () => Clearable][] = [
+      ['trips', getTripsRepo],
+      ['cancelled trips', getCancelledTripsRepo],
+      ['cards', () => cards],
+      ['loyalty tokens', getTokensRepo],
+      ['experiences', getExpRepo],
+      ['products', getProductsRepo],
+      ['event orders', getOteRepo],
+      ['shareholder', getShareholderRepo],
+    ];
+    for (const [name, repo] of repos) await settle(name, () => repo().clear());
+    // the card for one payment, the billing address and the pending codes are
+    // this guest's too: the next person on this device must not pay with them
+    cards.forgetTemporaryCard();
+    await settle('billing address', () => this.store.saveBillingAddress(undefined));
+    await settle('import code', () => this.store.saveImportCodeInfo(undefined));
+    await settle('sign-in code', () => this.store.saveLoginCodeInfo(undefined));
+    await super.clear();
+    this.initStarted = true;
+    const init = UserData.init();
+    this.data = init;
+    this.emit(this.getReadyState(init));
+    return ApiResult.success(init);
+  }
+
+  /** The QA account switcher. */
+  async switchUser(stored: UserData): Promise<void> {
+    await this.logout();
+    await this.applyUserData(stored);
+  }
+
+  async applyUserData(data: UserData): Promise<void> {
+    this.session.drop();
+    this.data = data;
+    this.applyUserToken(data.token);
+    await this.store.saveUserData(data);
+    this.emit(this.getReadyState(data));
+  }
+
+  /** Stored user data without a session: start as nobody. Emits nothing. */
   async setInitMode(): Promise<void> {
-    this.applyUserToken(undefined);
-    this.setExplicitData(UserData.init());
+    this.data = UserData.init();
   }
 
-  async fetchPrecheckinProfile(): Promise<void> {}
+  // ---- profile ----
 
-  async refetchAfterLogin(): Promise<void> {}
+  async refetchUser(): Promise<ApiResult<User>> {
+    const session = this.session.start();
+    const result = await this.server.fetchUser();
+    if (!this.session.isCurrent(session)) return staleResult();
+    if (!result.noError || !result.data) return failureOf(result);
+    const user = result.data;
+    void this.fetchPrecheckinProfile();
+    const data = this.data ?? UserData.fromUser(user, this.sessionToken);
+    data.user = user;
+    this.data = data;
+    await this.store.saveUserData(data);
+    if (!this.session.isCurrent(session)) return staleResult();
+    this.emit(this.getReadyState(data));
+    return ApiResult.success(user);
+  }
 
-  isEmailEndsWithZanviCom(staffDomain: string): boolean {
-    return !!this.data?.user?.email?.toLowerCase().endsWith(staffDomain.toLowerCase());
+  async updateUser(edited: User): Promise<ApiResult<User>> {
+    const result = await this.server.updateUser(edited);
+    if (!result.noError) return failureOf(result);
+    return this.refetchUser();
+  }
+
+  async updateAvatar(
+    path: string,
+    { optOutConnect }: { optOutConnect?: boolean } = {},
+  ): Promise<ApiResult<User>> {
+    const session = this.session.start();
+    if (optOutConnect === true) await this.server.optOutConnectForUser();
+    const result = await this.server.updateAvatar(path);
+    if (!this.session.isCurrent(session)) return staleResult();
+    if (!result.noError) {
+      const error = result.error ?? new Error(result.message ?? 'The avatar upload failed');
+      this.emit(this.getErrorState(error));
+      return ApiResult.failure(result.message ?? 'The avatar upload failed', error);
+    }
+    return this.refetchUser();
+  }
+
+  async fetchPrecheckinProfile(): Promise<void> {
+    const session = this.session.start();
+    this.precheckinProfile = FetchInfo.loading();
+    const result = await this.server.fetchPrecheckinProfile();
+    // a profile that arrives after a sign-out belongs to the previous guest
+    if (!this.session.isCurrent(session)) return;
+    this.precheckinProfile = result.noError ? FetchInfo.data(result.data) : FetchInfo.error();
+  }
+
+  // ---- membership ----
+
+  private get user(): User | undefined {
+    return this.data?.user;
+  }
+
+  shareHolderTier(): ShTierType | undefined {
+    return this.user?.profiles?.shareholder?.tierType;
+  }
+
+  isShareholder(): boolean {
+    const tier = this.shareHolderTier();
+    return (
+      getRemConfig().shareholdersEnabled && !!this.user && tier !== undefined && tier !== 'zero'
+    );
+  }
+
+  quenbryProfile(): Quenbry | undefined {
+    return this.user?.profiles?.quenbry;
+  }
+
+  isQuenbryMember(): boolean {
+    return getRemConfig().partnerPromotionsEnabled && this.quenbryProfile() !== undefined;
+  }
+
+  isConnectorMember(): boolean {
+    return this.user?.isConnectorMember() ?? false;
+  }
+
+  isWyMember(): boolean {
+    return this.user?.isWyMember() ?? false;
+  }
+
+  isColiverMember(): boolean {
+    return this.user?.isColiverMember() ?? false;
+  }
+
+  /** The staff test: the e-mail ends with the staff mail domain (case-sensitive). */
+  isEmailEndsWithZanviCom(staffDomain: string = settings.staffMailDomain): boolean {
+    const email = this.user?.email;
+    return !!email && !!staffDomain && email.endsWith(staffDomain);
+  }
+
+  guestModeOrLoggedIn(): boolean {
+    return this.data?.state === 'guest' || this.sessionToken !== undefined;
+  }
+}
+
+/** The "response" → "message" text of a failed answer's JSON body. */
+function bodyResponseMessage(result: ApiResult<unknown>): string | undefined {
+  const body = result.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const response = (body as Record<string, unknown>).response;
+  if (typeof response !== 'object' || response === null) return undefined;
+  const message = (response as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** Runs one sign-out step; its failure is logged and does not stop the others. */
+async function settle(step: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    repoLog(
+      `Sign-out step "${step}" failed: ${e instanceof Error ? e.message : String(e)}`,
+      'user',
+    );
   }
 }

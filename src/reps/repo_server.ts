@@ -1,0 +1,104 @@
+// The back-end calls the repositories make, as one typed seam over the server
+// facade. Repositories take it at construction (tests hand in a fake); the
+// default forwards every call to a fresh `Server`, so each call carries the
+// language and token of its moment.
+import { getCfDio } from '@/helpers/get_it';
+import { ApiResult } from '@/network/apiresult';
+import type { ContentfulData } from '@/network/dto/loyalty/contentful_data';
+import type { LoyaltyInfo } from '@/network/dto/loyalty/loyalty_info';
+import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
+import type { PrecheckinProfileDto } from '@/network/dto/import_trip/precheckin_profile_dto';
+import type { LocationDto2 } from '@/network/dto/locations/location_dto2';
+import type { LoginResponse } from '@/network/dto/login/login_response';
+import type { TokenVerifyRequestDto } from '@/network/dto/login/sign_in_requests';
+import type {
+  AppleLoginRequest,
+  FacebookLoginRequest,
+  GoogleLoginRequest,
+} from '@/network/dto/login/social_login_requests';
+import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
+import type { User } from '@/network/dto/profile/user';
+import type { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
+import type { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
+import type { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
+import type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
+import { Server } from '@/network/network/server';
+
+export interface RepoServer {
+  fetchLocations2(): Promise<ApiResult<LocationDto2[]>>;
+  fetchTripsV2(): Promise<ApiResult<TripDtoV2[]>>;
+  fetchTrip(tripId: string): Promise<ApiResult<TripDtoV2[]>>;
+  fetchCancelledTrips(): Promise<ApiResult<CancelledTripDto[]>>;
+  fetchCreditCards(): Promise<ApiResult<CreditCard[]>>;
+  fetchOteOrders(): Promise<ApiResult<OteOrderDto[]>>;
+  fetchBookedNapos(): Promise<ApiResult<NewBookedDaduProductDto[]>>;
+  fetchBookedExperiences(): Promise<ApiResult<NewBookedDaduProductDto[]>>;
+  fetchUser(): Promise<ApiResult<User>>;
+  updateUser(user: User): Promise<ApiResult<User>>;
+  updateAvatar(path: string): Promise<ApiResult<User>>;
+  optOutConnectForUser(): Promise<ApiResult<User>>;
+  fetchPrecheckinProfile(): Promise<ApiResult<PrecheckinProfileDto | undefined>>;
+  verifyPincode(request: TokenVerifyRequestDto): Promise<ApiResult<LoginResponse>>;
+  loginWithGoogle(request: GoogleLoginRequest): Promise<ApiResult<LoginResponse>>;
+  loginWithFacebook(request: FacebookLoginRequest): Promise<ApiResult<LoginResponse>>;
+  loginWithApple(request: AppleLoginRequest): Promise<ApiResult<LoginResponse>>;
+  fetchLoyaltyBalance(): Promise<ApiResult<LoyaltyInfo>>;
+  getContentfulData(): Promise<ApiResult<ContentfulData>>;
+  fetchUpsellForBooking(
+    bookingId: string,
+    locationId: string,
+  ): Promise<ApiResult<UpsellProductDto[]>>;
+  /** The content CMS's shareholder entry (`CfDio.fetchShareholdersInfo`). */
+  fetchShareholdersInfo(): Promise<ApiResult<ShareholderInfo>>;
+}
+
+type AnyCall = (...args: unknown[]) => Promise<ApiResult<unknown>>;
+
+/** Calls `name` on `target`; a method the facade lacks answers a failure instead of throwing. */
+function forward(target: () => object, names: readonly string[]): AnyCall {
+  return (...args) => {
+    const t = target() as Record<string, unknown>;
+    for (const name of names) {
+      const f = t[name];
+      if (typeof f === 'function') {
+        return (f as AnyCall)
+          .apply(t, args)
+          .catch((e: unknown) => ApiResult.failure(e instanceof Error ? e.message : String(e), e));
+      }
+    }
+    return Promise.resolve(ApiResult.failure(`Server.${names[0]} is not available`));
+  };
+}
+
+/** Looked up per call, as the facade looks up its clients. */
+const cmsClient = (): object => getCfDio();
+
+/** The facade-backed seam used by the app. */
+export function defaultRepoServer(): RepoServer {
+  const server = () => new Server();
+  const s = (...names: string[]) => forward(server, names);
+  return {
+    fetchLocations2: s('fetchLocations2', 'fetchLocations'),
+    fetchTripsV2: s('fetchTripsV2'),
+    fetchTrip: s('fetchTrip'),
+    fetchCancelledTrips: s('fetchCancelledTrips'),
+    fetchCreditCards: s('fetchCreditCards'),
+    fetchOteOrders: s('fetchOteOrders'),
+    fetchBookedNapos: s('fetchBookedNapos'),
+    fetchBookedExperiences: s('fetchBookedExperiences'),
+    fetchUser: s('fetchUser'),
+    updateUser: s('updateUser'),
+    updateAvatar: s('updateAvatar'),
+    optOutConnectForUser: s('optOutConnectForUser'),
+    fetchPrecheckinProfile: s('fetchPrecheckinProfile'),
+    verifyPincode: s('verifyPincode'),
+    loginWithGoogle: s('loginWithGoogle'),
+    loginWithFacebook: s('loginWithFacebook'),
+    loginWithApple: s('loginWithApple'),
+    fetchLoyaltyBalance: s('fetchLoyaltyBalance'),
+    getContentfulData: s('getContentfulData'),
+    fetchUpsellForBooking: s('fetchUpsellForBooking'),
+    fetchShareholdersInfo: forward(cmsClient, ['fetchShareholdersInfo']),
+  } as RepoServer;
+}
