@@ -14,7 +14,7 @@ import {
 } from '@/widgets/fields/custom_options_dialog_field';
 import { ERROR_RED } from '@/widgets/fields/kit_colors';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
-import { DateSheet, showIosDatePicker } from '@/widgets/pickers/date_sheet';
+import { DateSheet, showIosDatePicker, type DateSheetOptions } from '@/widgets/pickers/date_sheet';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 
 const color = (testID: string) =>
@@ -65,7 +65,7 @@ describe('CustomCountryField', () => {
 describe('CustomDateField', () => {
   it('shows the initial date in the locale, reopens on it and reports a new one zero-padded', async () => {
     const onChanged = jest.fn();
-    const pickDate = jest.fn(async () => DateTime.local(2001, 2, 3));
+    const pickDate = jest.fn(async (_: DateSheetOptions) => DateTime.local(2001, 2, 3));
     render(
       <CustomDateField
         title="Birthday"
