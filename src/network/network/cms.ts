@@ -170,6 +170,8 @@ export class CfDio {
     private readonly options: {
       readonly adapter?: AxiosAdapter;
       readonly settings?: () => CmsSettings;
+      /** Replaces the address built from the settings. */
+      readonly baseUrl?: string;
     } = {},
   ) {}
 
@@ -186,7 +188,7 @@ export class CfDio {
       return { failure: ApiResult.failure('The content CMS entry id is not valid') };
     }
     const client = createAxios({
-      baseURL: contentCmsUrl(s),
+      baseURL: this.options.baseUrl ?? contentCmsUrl(s),
       responseType: 'json',
       adapter: this.options.adapter,
     });

@@ -3,6 +3,7 @@
 // failure handling run exactly as in the app. Answers are sent as JSON text,
 // as on the wire, and decoded by axios itself.
 import {
+  getUri,
   AxiosError,
   AxiosHeaders,
   CanceledError,
@@ -28,7 +29,7 @@ export type FakeReply =
 
 export interface FakeRequest {
   readonly method: string;
-  /** The full address as sent. */
+  /** The full address as sent, query parameters given as a map included. */
   readonly url: string;
   /** The path (and query) given to the client. */
   readonly path: string;
@@ -71,7 +72,7 @@ export class FakeAdapter {
     const path = config.url ?? '';
     const request: FakeRequest = {
       method: (config.method ?? 'get').toUpperCase(),
-      url: joinUrl(config.baseURL, path),
+      url: config.params ? getUri(config) : joinUrl(config.baseURL, path),
       path,
       headers: config.headers.toJSON(),
       body: config.data as unknown,

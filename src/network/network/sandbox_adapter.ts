@@ -1,0 +1,41 @@
+// For tests only: a fake transport that answers from the sandbox back-end's
+// own route table, in process (no socket), so a client and its readers can be
+// checked against the sandbox's hand-written fixtures.
+import { createRouter } from '../../../sandbox/app';
+import { initialState } from '../../../sandbox/state';
+
+import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter';
+
+export function sandboxAdapter(): FakeAdapter {
+  let state = initialState();
+  const router = createRouter(
+    () => state,
+    () => (state = initialState()),
+  );
+  return new FakeAdapter().onAny(async (request): Promise<FakeReply> => {
+    const url = new URL(request.url);
+    const found = router.match(request.method, url.pathname);
+    if (!found) return { status: 404, data: { message: `no sandbox route for ${url.pathname}` } };
+    const rawBody = typeof request.body === 'string' ? request.body : '';
+    let body: unknown;
+    try {
+      body = rawBody ? JSON.parse(rawBody) : undefined;
+    } catch {
+      body = undefined;
+    }
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(request.headers)) headers[k.toLowerCase()] = String(v);
+    const answer = await found.handler({
+      method: request.method,
+      path: url.pathname,
+      query: url.searchParams,
+      params: found.params,
+      headers,
+      body,
+      rawBody,
+    });
+    return answer.text !== undefined
+      ? { status: answer.status, text: answer.text, headers: answer.headers }
+      : { status: answer.status, data: answer.body, headers: answer.headers };
+  });
+}
