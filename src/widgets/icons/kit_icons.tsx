@@ -1,0 +1,73 @@
+// Line icons of the UI kit, drawn here so no icon font or bitmap is needed.
+import Svg, { Path } from 'react-native-svg';
+
+export interface KitIconProps {
+  readonly size: number;
+  readonly color: string;
+  readonly testID?: string;
+}
+
+/** The back chevron ("<"), thin iOS style. */
+export function ChevronBackIcon({ size, color, testID }: KitIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M15.5 3.5 7 12l8.5 8.5"
+        stroke={color}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The forward chevron (">"), sharp iOS style. */
+export function ChevronForwardIcon({ size, color, testID }: KitIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M8 3.5 16.5 12 8 20.5" stroke={color} strokeWidth={2.4} fill="none" />
+    </Svg>
+  );
+}
+
+/** A cross, for closing dialogs. */
+export function CloseIcon({ size, color, testID }: KitIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M6 6l12 12M18 6 6 18"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** A filled five-pointed star. */
+export function StarIcon({ size, color, testID }: KitIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 2l2.9 6.6 7.1.6-5.4 4.7 1.6 7.1L12 17.3 5.8 21l1.6-7.1L2 9.2l7.1-.6z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** The location pin of the booking panels. */
+export function LocationPinIcon({ size, color, testID }: KitIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 22s7-6.6 7-12.2A7 7 0 0 0 5 9.8C5 15.4 12 22 12 22zm0-9.2a3 3 0 1 1 0-6 3 3 0 0 1 0 6z"
+        fill={color}
+        fillRule="evenodd"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,224 @@
+// The brand's display text: headlines, screen titles and loader captions, set
+// word by word in the "ZanviLigatures" face, whose private-use glyphs join
+// certain pairs of capitals. The face is not bundled in every build: without
+// it the pairs stay as letters and the words use the theme's face, so no text
+// ever shows a missing glyph.
+import { useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { getPalette } from '@/helpers/get_it';
+
+export const LIGATURE_FONT_FAMILY = 'ZanviLigatures';
+const SEPARATOR_FONT_FAMILY = 'Arial';
+
+let ligatureFontLoaded = false;
+
+/** Whether the ligature face is registered; set once the font has loaded (and by tests). */
+export function setLigatureFontAvailable(available: boolean): void {
+  ligatureFontLoaded = available;
+}
+
+export function isLigatureFontAvailable(): boolean {
+  return ligatureFontLoaded;
+}
+
+/** The pair table, in replacement order: a letter that could join two pairs joins the earlier one. */
+export const ReroduLigatures = {
+  table: [
+    ['AT', '\uE82B'],
+    ['EI', '\uE82C'],
+    ['HE', '\uE82E'],
+    ['IF', '\uE830'],
+    ['IT', '\uE831'],
+    ['KI', '\uE832'],
+    ['KO', '\uE833'],
+    ['LA', '\uE835'],
+    ['LI', '\uE836'],
+    ['LL', '\uE837'],
+    ['LO', '\uE838'],
+    ['LU', '\uE839'],
+    ['ME', '\uE83B'],
+    ['MM', '\uE83C'],
+    ['ND', '\uE83D'],
+    ['NN', '\uE83E'],
+    ['OO', '\uE83F'],
+    ['RI', '\uE841'],
+    ['RO', '\uE842'],
+    ['TH', '\uE844'],
+    ['TI', '\uE845'],
+    ['TU', '\uE846'],
+  ] as const,
+
+  /** `text` with every pair of the table replaced, entry by entry, left to right without overlaps. */
+  replace(text: string): string {
+    let out = text;
+    for (const [pair, glyph] of ReroduLigatures.table) out = out.split(pair).join(glyph);
+    return out;
+  },
+};
+
+type Align = TextStyle['textAlign'];
+
+interface WordStyles {
+  readonly word: TextStyle;
+  readonly glyphs: (word: string) => string;
+}
+
+/** The words' style and glyph mapping: the ligature face when it is present, else the plain words. */
+function wordStyles(style: StyleProp<TextStyle>): WordStyles {
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  const color = flat.color ?? getPalette().textColor;
+  if (!ligatureFontLoaded) return { word: { ...flat, color }, glyphs: (w) => w };
+  return {
+    word: { ...flat, color, fontFamily: LIGATURE_FONT_FAMILY },
+    glyphs: ReroduLigatures.replace,
+  };
+}
+
+function spans(words: readonly string[], styles: WordStyles, separator: string) {
+  const out: React.ReactNode[] = [];
+  words.forEach((word, i) => {
+    if (i > 0) {
+      out.push(
+        <Text key={`s${i}`} style={separatorStyle}>
+          {separator}
+        </Text>,
+      );
+    }
+    out.push(
+      <Text key={`w${i}`} style={styles.word}>
+        {styles.glyphs(word)}
+      </Text>,
+    );
+  });
+  return out;
+}
+
+const separatorStyle: TextStyle = { fontFamily: SEPARATOR_FONT_FAMILY };
+
+export interface ReroduTextProps {
+  readonly text: string;
+  readonly style?: StyleProp<TextStyle>;
+  readonly align?: Align;
+  readonly testID?: string;
+}
+
+/**
+ * The display text. The upper-case brand word is shown in lower case (so it
+ * never joins a ligature); words are split at every single space, empty words
+ * included, and joined by two plain spaces.
+ */
+export function ReroduText({ text, style, align, testID }: ReroduTextProps) {
+  const words = text.split('ZANVI').join('zanvi').split(' ');
+  return (
+    <Text
+      testID={testID}
+      style={{ textAlign: align ?? 'auto' }}
+      // Screen readers would spell the private-use glyphs: they read the words.
+      accessibilityLabel={ligatureFontLoaded ? text : undefined}
+    >
+      {spans(words, wordStyles(style), '  ')}
+    </Text>
+  );
+}
+
+export const AUTO_SIZE_MIN_FONT = 12;
+
+interface AutoFit {
+  readonly key: string;
+  readonly size: number;
+  /** Height of the box the text must fit, and of the text as last laid out (0: not yet). */
+  readonly box: number;
+  readonly content: number;
+}
+
+/** One point smaller while the text is taller than its box, never below the minimum. */
+function shrinkToFit(f: AutoFit): AutoFit {
+  const tooTall = f.box > 0 && f.content > f.box + 0.5;
+  return tooTall && f.size > AUTO_SIZE_MIN_FONT
+    ? { ...f, size: Math.max(AUTO_SIZE_MIN_FONT, f.size - 1) }
+    : f;
+}
+
+export interface ReroduAutoSizeTextProps {
+  readonly text?: string;
+  readonly style: StyleProp<TextStyle>;
+  readonly align?: Align;
+  /** The box the text must fit (it fills the space its parent gives). */
+  readonly containerStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * The display text in a box it must fit: the font is lowered a whole point at
+ * a time, never below 12, until the text's height fits the box. No brand-word
+ * replacement here; words join with one plain space and never break inside.
+ */
+export function ReroduAutoSizeText({
+  text,
+  style,
+  align,
+  containerStyle,
+  testID,
+}: ReroduAutoSizeTextProps) {
+  const base = wordStyles(style);
+  const baseSize = base.word.fontSize ?? 14;
+  const key = `${text ?? ''}|${baseSize}`;
+  const [fit, setFit] = useState<AutoFit>({ key, size: baseSize, box: 0, content: 0 });
+  // a new text or base size starts again from the style's size
+  const current: AutoFit =
+    fit.key === key ? fit : { key, size: baseSize, box: fit.box, content: 0 };
+  if (current !== fit) setFit(current);
+  const measured = (change: Partial<AutoFit>) =>
+    setFit((f) => shrinkToFit(f.key === key ? { ...f, ...change } : { ...current, ...change }));
+
+  if (text === undefined) return <View testID={testID} />;
+  const scale = baseSize > 0 ? current.size / baseSize : 1;
+  const lineHeight = base.word.lineHeight === undefined ? undefined : base.word.lineHeight * scale;
+  const sized: WordStyles = {
+    word: { ...base.word, fontSize: current.size, lineHeight },
+    glyphs: base.glyphs,
+  };
+  return (
+    <View
+      testID={testID}
+      style={[styles.autoBox, containerStyle]}
+      onLayout={(e: LayoutChangeEvent) => {
+        measured({ box: e.nativeEvent.layout.height });
+      }}
+    >
+      <Text
+        testID={testID ? `${testID}-text` : undefined}
+        style={[sized.word, { textAlign: align ?? 'auto' }]}
+        accessibilityLabel={ligatureFontLoaded ? text : undefined}
+        onLayout={(e: LayoutChangeEvent) => {
+          measured({ content: e.nativeEvent.layout.height });
+        }}
+      >
+        {spans(text.split(' '), sized, ' ')}
+      </Text>
+    </View>
+  );
+}
+
+/** One line of plain text: the given size, line height 1.2 of it. */
+export function TextS({ text, size }: { text: string; size: number }) {
+  return <Text style={{ fontSize: size, lineHeight: size * 1.2 }}>{text}</Text>;
+}
+
+/** One line of bold plain text of the given size. */
+export function TextS700({ text, size }: { text: string; size: number }) {
+  return <Text style={{ fontSize: size, fontWeight: '700' }}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  autoBox: { flexGrow: 1, flexShrink: 1, minHeight: 0, overflow: 'hidden' },
+});
