@@ -2,8 +2,7 @@
 // (the `adapter` option), so the clients' interceptors, headers, time-outs and
 // failure handling run exactly as in the app. Answers are sent as JSON text,
 // as on the wire, and decoded by axios itself.
-import {
-  getUri,
+import axios, {
   AxiosError,
   AxiosHeaders,
   CanceledError,
@@ -72,7 +71,7 @@ export class FakeAdapter {
     const path = config.url ?? '';
     const request: FakeRequest = {
       method: (config.method ?? 'get').toUpperCase(),
-      url: config.params ? getUri(config) : joinUrl(config.baseURL, path),
+      url: config.params ? axios.getUri(config) : joinUrl(config.baseURL, path),
       path,
       headers: config.headers.toJSON(),
       body: config.data as unknown,
