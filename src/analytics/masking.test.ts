@@ -52,6 +52,15 @@ describe('maskSecrets', () => {
     ],
   ])('%s', (_, input, expected) => expect(maskSecrets(input)).toEqual(expected));
 
+  it('hands back an answer without secrets as it is, not a copy (large lists are logged)', () => {
+    const list = [{ id: 1, rooms: [{ name: 'a' }] }];
+    expect(maskSecrets(list)).toBe(list);
+    const withSecret = { a: { b: 1 }, token: 't' };
+    const masked = maskSecrets(withSecret) as typeof withSecret;
+    expect(masked.a).toBe(withSecret.a);
+    expect(withSecret.token).toBe('t'); // the caller's object is never changed
+  });
+
   it('masks identity fields for what leaves the device', () => {
     expect(
       maskSecrets(

@@ -111,20 +111,33 @@ export function maskSecrets(value: unknown, options: MaskOptions = {}): unknown 
   return walk(value, options, 0);
 }
 
+// Returns the value itself where nothing inside it is masked, so logging a
+// large answer (the location list) costs a walk, not a copy.
 function walk(value: unknown, options: MaskOptions, depth: number): unknown {
   if (depth > 64) return MASKED_VALUE; // a structure this deep is not a body we can show
   if (typeof value === 'string') return maskJsonText(value, options, depth);
-  if (Array.isArray(value)) return value.map((v) => walk(v, options, depth + 1));
   if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    let out: unknown[] | undefined;
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      const m = walk(v, options, depth + 1);
+      if (m !== v) out ??= value.slice();
+      if (out) out[i] = m;
+    }
+    return out ?? value;
+  }
   if (!isPlainObject(value)) return value;
-  const out: Record<string, unknown> = {};
+  let out: Record<string, unknown> | undefined;
   for (const [key, v] of Object.entries(value)) {
-    out[key] =
+    const m =
       masks(key, options) && v !== null && v !== undefined
         ? MASKED_VALUE
         : walk(v, options, depth + 1);
+    if (m !== v) out ??= { ...(value as Record<string, unknown>) };
+    if (out) out[key] = m;
   }
-  return out;
+  return out ?? value;
 }
 
 function isPlainObject(value: object): boolean {
