@@ -207,7 +207,7 @@ export class GeoLocationRepo extends ChangeNotifier {
   private closestOf(point: GeoPoint | undefined): Location | undefined {
     const locations = this.deps.locations();
     if (!locations || !point) return undefined;
-    return closestLocations(locations, point)[0];
+    return locations.getClosestLocations(point)[0];
   }
 
   isCountryEurope(code: string): boolean {
@@ -271,14 +271,4 @@ function countryRow(code: string): CountryInfo | undefined {
   } catch {
     return undefined;
   }
-}
-
-interface ClosestQuery {
-  getClosestLocations?(point: GeoPoint): readonly Location[];
-}
-
-/** The list ordered by distance from `point`, nearest first. */
-function closestLocations(locations: Locations, point: GeoPoint): readonly Location[] {
-  const query = locations as unknown as ClosestQuery;
-  return query.getClosestLocations ? query.getClosestLocations(point) : [];
 }

@@ -1,19 +1,107 @@
-import { Locations } from '@/models/location';
+// The brand's full location list. Started early at start-up, needs no user,
+// never cleared by sign-out. The stored copy is built on this thread at once;
+// the server's list is built off the first frame (see locations_parse).
+import { Location, Locations } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
-import { Server } from '@/network/network/server';
+import { CountryDTO, LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { BaseRepo } from '@/reps/base_repo';
 import type { DatabaseDevice } from '@/reps/database_device';
+import {
+  parseAfterFirstFrame,
+  parseLocations,
+  type LocationsParseRunner,
+} from '@/reps/locations_parse';
+import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
+import { emptyResult, failureOf, logWriteFailure, repoLog, staleResult } from '@/reps/repo_runs';
+import { storeOf, type RepoStore } from '@/reps/repo_store';
 
-/** The loaded location list. */
+/**
+ * Location names in Hebrew for the one-time-event screens, as id–name pairs;
+ * an id listed again takes the later name.
+ */
+const hebLocationPairs: readonly (readonly [string, string])[] = [
+  ['6a1f0c2e9b3d4e0012a7c001', 'ברצלונה'],
+  ['6a1f0c2e9b3d4e0012a7c002', 'מדריד'],
+  ['6a1f0c2e9b3d4e0012a7c003', 'ליסבון'],
+  ['6a1f0c2e9b3d4e0012a7c004', 'פורטו'],
+  ['6a1f0c2e9b3d4e0012a7c005', 'ברלין'],
+  ['6a1f0c2e9b3d4e0012a7c006', 'תל אביב'],
+  ['6a1f0c2e9b3d4e0012a7c007', 'ירושלים'],
+  ['6a1f0c2e9b3d4e0012a7c008', 'לימה'],
+  ['6a1f0c2e9b3d4e0012a7c009', 'קוסקו'],
+  ['6a1f0c2e9b3d4e0012a7c010', 'מדיין'],
+  ['6a1f0c2e9b3d4e0012a7c001', 'ברצלונה גותי'],
+  ['6a1f0c2e9b3d4e0012a7c002', 'מדריד מלסניה'],
+  ['6a1f0c2e9b3d4e0012a7c003', 'ליסבון אלפמה'],
+  ['6a1f0c2e9b3d4e0012a7c004', 'פורטו ריביירה'],
+  ['6a1f0c2e9b3d4e0012a7c005', 'ברלין קרויצברג'],
+  ['6a1f0c2e9b3d4e0012a7c006', 'תל אביב פלורנטין'],
+  ['6a1f0c2e9b3d4e0012a7c007', 'ירושלים מרכז'],
+  ['6a1f0c2e9b3d4e0012a7c008', 'לימה ברנקו'],
+];
+
+export const hebLocations: ReadonlyMap<string, string> = new Map(hebLocationPairs);
+
 export class LocationsRepo extends BaseRepo<Locations> {
-  constructor(readonly db: DatabaseDevice) {
-    super();
+  protected readonly store: RepoStore;
+
+  constructor(
+    db: DatabaseDevice,
+    protected readonly server: RepoServer = defaultRepoServer(),
+    private readonly runParse: LocationsParseRunner = parseAfterFirstFrame,
+  ) {
+    super(db);
+    this.store = storeOf(db);
   }
 
-  protected override async readNetwork(): Promise<ApiResult<Locations>> {
-    const result = await new Server().fetchLocations();
-    if (!result.isSuccess || !result.data)
-      return ApiResult.failure(result.message ?? 'failed', result.error);
-    return ApiResult.success(Locations.fromDTO(result.data));
+  protected override async getFromDatabase(): Promise<ApiResult<Locations>> {
+    const stored = await this.store.getLocations();
+    if (!stored.noError) return failureOf(stored);
+    if (stored.isEmpty || !stored.data) return emptyResult();
+    return parseLocations(stored.data);
+  }
+
+  protected override async getFromNetwork(signal: AbortSignal): Promise<ApiResult<Locations>> {
+    const result = await this.server.fetchLocations2();
+    if (signal.aborted) return staleResult();
+    if (!result.noError || !result.data) return failureOf(result);
+    this.store.saveLocations(result.data).catch((e: unknown) => logWriteFailure('locations', e));
+    const parsed = await this.runParse(result.data);
+    if (!parsed.noError)
+      repoLog(`Building the location list failed: ${parsed.message}`, 'locations');
+    return parsed;
+  }
+
+  protected override async clearDatabase(): Promise<void> {
+    this.store.clearLocations().catch((e: unknown) => logWriteFailure('locations', e));
+  }
+
+  /** The model of the list. */
+  static parseLocations(records: readonly LocationDto2[]): ApiResult<Locations> {
+    return parseLocations(records);
+  }
+
+  /** A placeholder for an id the list lacks, so a trip always has a location; new on each call. */
+  getDummyLocation(id: string = 'faked_id'): Location {
+    const record = new LocationDto2({
+      id,
+      name: '',
+      description: '',
+      url: '',
+      pmsID: 'faked_pms_id',
+      checkInTime: '15:00',
+      checkOutTime: '11:00',
+      address: '',
+      country: new CountryDTO({ code: '', url: '', name: '', uiRegion: '' }),
+    });
+    return new Location(record, true);
+  }
+
+  /** The event screens' name of a location: Hebrew when asked and known, else the list's name. */
+  getOteNameById(hebrew: boolean, id: string): string {
+    const heb = hebrew ? hebLocations.get(id) : undefined;
+    if (heb !== undefined) return heb;
+    if (!this.data) return '';
+    return this.data.get(id)?.name ?? '';
   }
 }
