@@ -1,6 +1,5 @@
-// The payload of a link that opens a location's booking panel. Only what
-// route records carry is declared so far; the deep-link handling completes it.
-
-export interface OpenBookingWidgetData {
-  readonly locationId?: string;
-}
+// The record lives with the other link payloads; route arguments import it from here.
+export {
+  OpenBookingWidgetData,
+  type OpenBookingWidgetDataFields,
+} from '@/network/dto/branch/open_booking_widget_data';

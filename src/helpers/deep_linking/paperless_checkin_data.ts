@@ -1,9 +1,5 @@
-// The payload of a pre-check-in link or poster. Only what route records carry
-// is declared so far; the deep-link handling completes it.
-
-export interface PaperlessCheckinData {
-  /** True only for a poster link, whose other fields are all absent. */
-  readonly fromPoster?: boolean;
-  /** The link token. */
-  readonly identifier?: string;
-}
+// The record lives with the other link payloads; route arguments import it from here.
+export {
+  PaperlessCheckinData,
+  type PaperlessCheckinDataFields,
+} from '@/network/dto/branch/paperless_checkin_data';
