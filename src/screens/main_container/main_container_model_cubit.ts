@@ -14,6 +14,7 @@ import {
   getTripsRepo,
 } from '@/helpers/get_it';
 import { setCurrentLanguage } from '@/helpers/localization';
+import { LocationUtils } from '@/helpers/location_utils';
 import type {
   PushAllowQuestionType,
   PushPermissionEventSource,
@@ -240,7 +241,7 @@ export function bookingPanelLocation(
 ): Location | undefined {
   return (
     locations.get(locationId) ??
-    locations.getByZarerId(DEFAULT_BOOKING_LOCATION_PMS_ID) ??
+    LocationUtils.getIslaMujeres(locations) ??
     locations.list[0]
   );
 }
