@@ -48,6 +48,11 @@
 //   message, an empty success, …); it gets the default failed result.
 // - The request attributes "name" (the log's tag) and "ro_disable_retry" are
 //   set from `tag` and `noRetry`; nothing in the client ever retries.
+// - Failed results expose what screens read: `status`, `retryAfter`,
+//   `bodyMessage`, `bodyError` and `errorMessage('body' | 'error' | 'response')`.
+// - Tests: build the client on a fake transport, `new ServerDio(config,
+//   fake.adapter)` with `FakeAdapter` (fake_adapter.ts), or `sandboxAdapter()`
+//   to answer from the sandbox's routes and fixtures.
 import type { AxiosInstance, AxiosRequestConfig, GenericAbortSignal } from 'axios';
 
 import { type DateTime } from '@/helpers/date_time';
