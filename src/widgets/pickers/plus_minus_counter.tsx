@@ -1,0 +1,100 @@
+// Minus, a number and plus, for ticket and upsell quantities. The counter
+// keeps no value: the caller rebuilds it with the value it reports. The
+// bounds are tested for equality only, so a value outside them still steps.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sp } from '@/helpers/size';
+
+const ACTIVE = '#212121';
+const INACTIVE = '#E0E0E0';
+
+export interface PlusMinusCounterProps {
+  onChanged: (value: number) => void;
+  /** Called when plus is pressed at the maximum. */
+  onMax?: () => void;
+  min: number;
+  max: number;
+  value: number;
+  buttonSize: number;
+  testID?: string;
+}
+
+/** A square sign button; the counter handles its taps. */
+export function PlusMinusButton({
+  plus,
+  active,
+  size = sp(28),
+  testID,
+}: {
+  plus: boolean;
+  active: boolean;
+  size?: number;
+  testID?: string;
+}) {
+  const color = active ? ACTIVE : INACTIVE;
+  return (
+    <View
+      testID={testID}
+      accessibilityState={{ disabled: !active }}
+      style={[styles.button, { width: size, height: size, borderColor: color }]}
+    >
+      <Text style={[styles.sign, { color }]}>{plus ? '+' : '-'}</Text>
+    </View>
+  );
+}
+
+export function PlusMinusCounter({
+  onChanged,
+  onMax,
+  min,
+  max,
+  value,
+  buttonSize,
+  testID = 'counter',
+}: PlusMinusCounterProps) {
+  const minus = () => {
+    if (value !== min) onChanged(value - 1);
+  };
+  const plus = () => {
+    if (value === max) onMax?.();
+    else onChanged(value + 1);
+  };
+  return (
+    <View testID={testID} style={styles.row}>
+      <PlusMinusButton
+        testID={`${testID}-minus`}
+        plus={false}
+        active={value !== min}
+        size={buttonSize}
+      />
+      <Text style={styles.value}>{value}</Text>
+      <PlusMinusButton testID={`${testID}-plus`} plus active={value !== max} size={buttonSize} />
+      {/* Each half of the row is one big tap target, the number included. */}
+      <View style={styles.touch}>
+        <Pressable
+          testID={`${testID}-minus-half`}
+          accessibilityRole="button"
+          accessibilityLabel="-"
+          onPress={minus}
+          style={styles.half}
+        />
+        <Pressable
+          testID={`${testID}-plus-half`}
+          accessibilityRole="button"
+          accessibilityLabel="+"
+          onPress={plus}
+          style={styles.half}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  value: { width: sp(46), textAlign: 'center', fontSize: sp(14) },
+  touch: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  half: { flex: 1 },
+  button: { borderWidth: 1.5, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  sign: { fontSize: sp(18), fontWeight: '400' },
+});
