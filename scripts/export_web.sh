@@ -1,7 +1,12 @@
 #!/usr/bin/env bash
-# Builds the web export into dist/, with every back-end address pointed at the
-# origin it is served from (the sandbox serves both).
+# Builds the web export into dist/ for the sandbox: every back-end address
+# points at the origin it is served from (the sandbox serves both), with the
+# sandbox's test credentials from sandbox/sandbox.env.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-EXPO_PUBLIC_SANDBOX_URL=origin EXPO_PUBLIC_ZANVI_ENV="${ZANVI_ENV:-prod}" EXPO_OFFLINE=1 CI=1 \
+set -a
+# shellcheck disable=SC1091
+source sandbox/sandbox.env
+set +a
+EXPO_PUBLIC_ZANVI_ENV="${ZANVI_ENV:-prod}" EXPO_OFFLINE=1 CI=1 \
   npx expo export -p web --output-dir dist --clear "$@"
