@@ -6,7 +6,7 @@
 import { getLocationsRepo } from '@/helpers/get_it';
 import type { DateTime } from '@/helpers/date_time';
 import type { Location } from '@/models/location';
-import type { NewExperienceProduct } from '@/models/new_experience_product';
+import { ExperienceProduct, NewExperienceProduct } from '@/models/new_experience_product';
 import { ApiResult } from '@/network/apiresult';
 import { CodecError, isJsonObject, JsonReader } from '@/network/dto/codec';
 import { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto';
@@ -38,40 +38,16 @@ import {
 
 // ---- the bookable product over either catalogue ----
 
-/**
- * What the product endpoints hand out for either catalogue. The experiences
- * model completes `NewExperienceProduct`; until it does, this is the wrapper
- * the endpoints build (the older record, or the newer one with its location).
- */
-export interface CatalogueProduct extends NewExperienceProduct {
-  readonly name: string;
-  readonly subtitle?: string;
-  readonly description?: string;
-  readonly longDescription?: string;
-  readonly isOldProduct: boolean;
-  readonly oldProduct?: ExperienceProductDto;
-  readonly daduProduct?: DaduProductDto<Location | undefined>;
-}
+/** What the product endpoints hand out for either catalogue. */
+export type CatalogueProduct = NewExperienceProduct;
 
 function fromOldProduct(dto: ExperienceProductDto): CatalogueProduct {
-  return {
-    name: dto.name,
-    description: dto.description,
-    longDescription: dto.longDescription,
-    isOldProduct: true,
-    oldProduct: dto,
-  };
+  return NewExperienceProduct.fromOldProduct(ExperienceProduct.fromDTO(dto));
 }
 
 function fromDTO2(dto: DaduProductDto<Location | undefined>): CatalogueProduct {
   if (!dto.content) throw new CodecError('content', 'a product needs its content');
-  return {
-    name: dto.content.name ?? '',
-    subtitle: dto.content.subtitle,
-    description: dto.content.description,
-    isOldProduct: false,
-    daduProduct: dto,
-  };
+  return NewExperienceProduct.fromDTO2(dto);
 }
 
 /** An older-catalogue id that begins with eight digits belongs to an event. */
