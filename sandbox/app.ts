@@ -5,8 +5,15 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { fail, json, preflight, readBody, Router, send } from './http';
+import { cardRoutes } from './routes/cards';
 import { locationRoutes } from './routes/locations';
+import { loyaltyRoutes } from './routes/loyalty';
+import { oteRoutes } from './routes/ote';
 import { outsideRoutes } from './routes/outside';
+import { productRoutes } from './routes/products';
+import { stayRoutes } from './routes/stay';
+import { tripRoutes } from './routes/trips';
+import { userRoutes } from './routes/users';
 import { initialState, type SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -38,6 +45,13 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   });
   locationRoutes(r, state);
   outsideRoutes(r);
+  stayRoutes(r, state);
+  userRoutes(r, state);
+  tripRoutes(r, state);
+  loyaltyRoutes(r, state);
+  productRoutes(r, state);
+  oteRoutes(r, state);
+  cardRoutes(r, state);
   return r;
 }
 

@@ -2,12 +2,132 @@
 // between calls. A new sandbox (or a reset) starts from the fixtures again.
 import { fixture } from './fixtures';
 
+export type Json = Record<string, unknown>;
+
+/** The sandbox's own settings; the app's settings must carry the same values. */
+export const sandboxSettings = {
+  /** The token of the fixture guest, accepted without signing in (demo, e2e). */
+  guestToken: () => process.env.SANDBOX_GUEST_TOKEN ?? 'sandbox-guest-token',
+  /** The fixture guest's e-mail. */
+  guestEmail: 'marta.quintela@example.com',
+  /** The door-control password of every event. */
+  doorPassword: () => process.env.SANDBOX_DOOR_PASSWORD ?? 'sandbox-door-4711',
+  /** Code requests one address may make per minute before the 429 answer. */
+  codeRequestsPerMinute: 5,
+  /** Wrong codes one pending code (sign-in or trip claim) accepts before the 429 answer. */
+  codeAttempts: 5,
+};
+
+/** What one guest has on the back end. */
+export interface GuestData {
+  profile: Json;
+  trips: Json[];
+  cancelledTrips: Json[];
+  wallet: Json[];
+  oteOrders: Json[];
+  productOrders: Json[];
+  experienceOrders: Json[];
+}
+
+/** An e-mail the sandbox "sent": read at GET /__sandbox/mailbox. */
+export interface MailItem {
+  readonly to: string;
+  readonly subject: string;
+  readonly code: string;
+  readonly identifier: string;
+  readonly sentAt: string;
+}
+
+export interface PendingCode {
+  readonly kind: 'login' | 'signup' | 'claim';
+  readonly email: string;
+  readonly code: string;
+  attempts: number;
+  /** For a sign-up: the profile to create. */
+  readonly profile?: Json;
+  /** For a trip claim: the trip that becomes the guest's. */
+  readonly trip?: Json;
+}
+
+/** A 3-D Secure transaction started by create-cc-with-3ds. */
+export interface ThreeDsTransaction {
+  readonly email: string;
+  /** The result code the form page reported, or "not-required" for a frictionless card. */
+  code?: string;
+  readonly card: Json;
+  readonly cardOnFile: boolean;
+  saved: boolean;
+}
+
 export interface SandboxState {
   locations: unknown[];
+  guests: Map<string, GuestData>;
+  /** Session token → e-mail of the signed-in guest. */
+  sessions: Map<string, string>;
+  mailbox: MailItem[];
+  pendingCodes: Map<string, PendingCode>;
+  /** E-mail (or booking id) → times of its recent code requests, in ms. */
+  codeRequests: Map<string, number[]>;
+  threeDs: Map<string, ThreeDsTransaction>;
+  /** Tickets admitted at the door: ticket id → time. */
+  scannedTickets: Map<string, string>;
+  reviews: Json[];
+  feedback: Json[];
+  precheckins: Json[];
+  /** Share-link tokens of trips → the trip a further guest joins. */
+  linkTokens: Map<string, Json>;
+  /** Claimable bookings made elsewhere (direct and through agencies). */
+  claimable: { direct: Json[]; ota: Json[] };
+  /** A counter for the ids the sandbox makes up. */
+  serial: number;
+}
+
+export function emptyGuest(profile: Json): GuestData {
+  return {
+    profile,
+    trips: [],
+    cancelledTrips: [],
+    wallet: [],
+    oteOrders: [],
+    productOrders: [],
+    experienceOrders: [],
+  };
+}
+
+function fixtureGuest(): GuestData {
+  return {
+    profile: fixture<Json>('profile/profile.json'),
+    trips: fixture<Json[]>('trips/my_trips.json'),
+    cancelledTrips: fixture<Json[]>('trips/cancelled_trips.json'),
+    wallet: fixture<Json[]>('credit_cards/wallet.json'),
+    oteOrders: fixture<{ items: Json[] }>('ote/orders_my.json').items,
+    productOrders: fixture<Json[]>('products/booked_products.json'),
+    experienceOrders: fixture<Json[]>('experience/booked_experiences.json'),
+  };
 }
 
 export function initialState(): SandboxState {
+  const guest = fixtureGuest();
   return {
     locations: fixture<unknown[]>('locations/locations.json'),
+    guests: new Map([[sandboxSettings.guestEmail, guest]]),
+    sessions: new Map([[sandboxSettings.guestToken(), sandboxSettings.guestEmail]]),
+    mailbox: [],
+    pendingCodes: new Map(),
+    codeRequests: new Map(),
+    threeDs: new Map(),
+    scannedTickets: new Map(),
+    reviews: [],
+    feedback: [],
+    precheckins: [],
+    linkTokens: new Map(),
+    claimable: fixture('import_trip/claimable_bookings.json'),
+    serial: 1000,
   };
+}
+
+/** A new id with `prefix`, unique within this sandbox. */
+export function nextId(state: SandboxState, prefix: string): string {
+  state.serial += 1;
+  return `${prefix}${Date.now().toString(36)}${state.serial}`;
 }

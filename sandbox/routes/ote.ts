@@ -1,0 +1,204 @@
+// One-time events: the client list and the daily programme, ticket
+// availability with promotion codes, orders and their tickets, and the door
+// control of the event's staff (operation password, dashboard, scan, search).
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { fixture } from '../fixtures';
+import { fail, json, type Router, type SandboxRequest } from '../http';
+import { nextId, sandboxSettings, type Json, type SandboxState } from '../state';
+import { bodyOf, day, signedIn } from './session';
+
+const fixturesDir = path.join(__dirname, '..', 'fixtures', 'ote');
+const plainId = (id: string) => /^[\w-]+$/.test(id);
+const exists = (name: string) => fs.existsSync(path.join(fixturesDir, name));
+
+/** Every event of the fixtures, with the programme entries among them. */
+function allEvents(): Json[] {
+  return fs
+    .readdirSync(fixturesDir)
+    .filter((f) => f.startsWith('events_'))
+    .sort()
+    .flatMap((f) => fixture<{ items: Json[] }>(`ote/${f}`).items);
+}
+
+const eventById = (id: unknown) => allEvents().find((e) => e.id === id);
+
+/** The server's refusals of promotion codes, read by the app from "response"."message". */
+const PROMO_REFUSALS: Record<string, [status: number, message: string]> = {
+  EXPIRED2026: [400, 'Current date is after the end of booking window'],
+  USEDUP: [400, 'Max number of used reached'],
+  PAUSED: [400, 'Promotion is inactive state'],
+};
+const VALID_PROMOS = ['EARLYBIRD'];
+
+const refusal = (status: number, message: string) => ({
+  status,
+  body: { statusCode: status, message, response: { message } },
+});
+
+/** Door-control search results of an event (the orders with their tickets). */
+function doorOrders(eventId: string): Json[] {
+  const name = `door_search_${eventId}.json`;
+  return plainId(eventId) && exists(name) ? fixture<{ items: Json[] }>(`ote/${name}`).items : [];
+}
+
+function ticketById(ticketId: unknown): { eventId: string; ticket: Json } | undefined {
+  for (const event of allEvents()) {
+    for (const order of doorOrders(String(event.id))) {
+      const ticket = ((order.tickets as Json[] | undefined) ?? []).find((t) => t.id === ticketId);
+      if (ticket) return { eventId: String(event.id), ticket };
+    }
+  }
+  return undefined;
+}
+
+export function oteRoutes(r: Router, state: () => SandboxState): void {
+  r.get('/otevents/events/client', (req) => {
+    if (req.query.get('content') !== 'true') return fail(400, 'content must be true');
+    const slug = req.query.get('slug');
+    const locations = req.query.getAll('locationID');
+    const items = allEvents().filter(
+      (e) =>
+        e.type !== 'programming' &&
+        (slug !== null ? e.slug === slug : locations.includes(String(e.locationID))),
+    );
+    return json({ total: items.length, items });
+  });
+
+  r.get('/otevents/events/programming', (req) => {
+    if (!day(req.query.get('startDate')) || !day(req.query.get('endDate'))) {
+      return fail(400, 'startDate and endDate must be yyyy-MM-dd days');
+    }
+    const slug = req.query.get('slug');
+    const items = allEvents().filter(
+      (e) =>
+        e.type === 'programming' &&
+        e.locationID === req.query.get('locationID') &&
+        (slug === null || e.slug === slug),
+    );
+    return json({ total: items.length, items });
+  });
+
+  r.get('/otevents/ticket-types/availability', (req) => {
+    const eventId = req.query.get('eventID') ?? '';
+    const name = `availability_${eventId}.json`;
+    if (!plainId(eventId) || !exists(name)) return fail(404, 'event not found');
+    const code = req.query.get('promotionCode');
+    if (code !== null) {
+      const refused = PROMO_REFUSALS[code.toUpperCase()];
+      if (refused) return refusal(...refused);
+      if (!VALID_PROMOS.includes(code.toUpperCase())) return refusal(404, 'Promotion not found');
+    }
+    return json(fixture(`ote/${name}`));
+  });
+
+  r.post(
+    '/otevents/orders',
+    signedIn(state, (req, guest, email) => {
+      const body = bodyOf(req);
+      const event = eventById(body?.eventID);
+      if (!event) return fail(404, 'event not found');
+      const tickets = body?.ticketsOrdered;
+      if (!Array.isArray(tickets) || tickets.length === 0)
+        return fail(400, 'ticketsOrdered is required');
+      const order: Json = {
+        id: nextId(state(), 'oto_'),
+        approverID: null,
+        amountOfTickets: tickets.length,
+        eventID: event.id,
+        userID: guest.profile.id,
+        email: body?.email ?? email,
+        firstName: body?.firstName ?? guest.profile.firstName,
+        lastName: body?.lastName ?? guest.profile.lastName,
+        isApproved: event.isReservationRequired !== true,
+        status: event.isReservationRequired === true ? 'pending-approval' : 'completed',
+        currency: event.currency,
+        event,
+      };
+      guest.oteOrders.push(order);
+      return json(order, 201);
+    }),
+  );
+
+  r.get(
+    '/otevents/orders/my',
+    signedIn(state, (_req, guest) =>
+      json({ total: guest.oteOrders.length, items: guest.oteOrders }),
+    ),
+  );
+
+  r.get(
+    '/otevents/orders/:id/tickets',
+    signedIn(state, (req, guest) => {
+      const id = req.params.id ?? '';
+      const order = guest.oteOrders.find((o) => o.id === id);
+      if (!order) return fail(404, 'order not found');
+      const name = `order_tickets_${id}.json`;
+      return json(plainId(id) && exists(name) ? fixture(`ote/${name}`) : []);
+    }),
+  );
+
+  // ---- door control ----
+
+  const passwordOk = (password: unknown) => password === sandboxSettings.doorPassword();
+
+  r.put(
+    '/otevents/events/operation-password',
+    signedIn(state, (req) => {
+      const body = bodyOf(req);
+      if (!eventById(body?.eventID)) return fail(404, 'event not found');
+      return json(
+        fixture(
+          passwordOk(body?.password)
+            ? 'ote/door_password_accepted.json'
+            : 'ote/door_password_refused.json',
+        ),
+      );
+    }),
+  );
+
+  r.get(
+    '/otevents/events/:id/operation-dashboard',
+    signedIn(state, (req) => {
+      const id = req.params.id ?? '';
+      const name = `door_dashboard_${id}.json`;
+      return plainId(id) && exists(name)
+        ? json(fixture(`ote/${name}`))
+        : fail(404, 'event not found');
+    }),
+  );
+
+  r.put(
+    '/otevents/tickets/accept-ticket',
+    signedIn(state, (req) => {
+      const body = bodyOf(req);
+      const found = ticketById(body?.ticketID);
+      if (!found) return fail(404, 'ticket not found');
+      if (found.eventId !== body?.eventID) return fail(409, 'ticket belongs to another event');
+      const s = state();
+      const ticketId = String(body?.ticketID);
+      if (found.ticket.scannedAt || s.scannedTickets.has(ticketId)) {
+        return json(fixture('ote/door_scan_already_scanned.json'));
+      }
+      s.scannedTickets.set(ticketId, new Date().toISOString());
+      return json(fixture('ote/door_scan_accepted.json'));
+    }),
+  );
+
+  r.get(
+    '/otevents/orders/app',
+    signedIn(state, (req: SandboxRequest) => {
+      if (!passwordOk(req.query.get('password'))) return fail(401, 'wrong operation password');
+      const eventId = req.query.get('eventID') ?? '';
+      if (!eventById(eventId)) return fail(404, 'event not found');
+      const search = (req.query.get('search') ?? '').trim().toLowerCase();
+      const items = doorOrders(eventId).filter((o) =>
+        [o.firstName, o.lastName, o.email, o.friendlyID, o.phone]
+          .map((v) => String(v ?? '').toLowerCase())
+          .some((v) => v.includes(search)),
+      );
+      return json({ total: items.length, items });
+    }),
+  );
+}

@@ -1,0 +1,246 @@
+// Products and experiences of both catalogues, their bookings and orders,
+// the upsell products of a booked stay and a location's cowork offer. Only
+// Barcelona Gòtic has a catalogue; other locations answer empty lists.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { fixture } from '../fixtures';
+import { fail, json, type Router, type SandboxRequest } from '../http';
+import { nextId, type GuestData, type Json, type SandboxState } from '../state';
+import { bodyOf, day, signedIn } from './session';
+import { PASSED_3DS } from './trips';
+
+const fixturesDir = path.join(__dirname, '..', 'fixtures');
+const CATALOGUE_LOCATION = '6a1f0c2e9b3d4e0012a7c001';
+const exists = (relative: string) => fs.existsSync(path.join(fixturesDir, relative));
+const plainId = (id: string) => /^[\w-]+$/.test(id);
+
+const oldCatalogue = (locationId?: string) =>
+  locationId === undefined || locationId === CATALOGUE_LOCATION
+    ? fixture<Json[]>('experience/availability_barcelona.json')
+    : [];
+
+/** The labels of a "tags[]" query value: one key, labels joined by commas. */
+function labels(req: SandboxRequest): string[] | undefined {
+  const raw = req.query.get('tags[]');
+  if (raw === null) return undefined;
+  return raw
+    .split(',')
+    .filter(Boolean)
+    .map((l) => l.toUpperCase());
+}
+
+function withLabels(products: Json[], wanted: string[] | undefined): Json[] {
+  if (!wanted || wanted.length === 0) return products;
+  return products.filter((p) =>
+    ((p.tags as string[] | undefined) ?? []).some((t) => wanted.includes(t.toUpperCase())),
+  );
+}
+
+function needsDays(req: SandboxRequest, from: string, to: string): string | undefined {
+  const a = day(req.query.get(from));
+  const b = day(req.query.get(to));
+  if (!a || !b) return `${from} and ${to} must be yyyy-MM-dd days`;
+  if (b < a) return `${to} is before ${from}`;
+  return undefined;
+}
+
+function orderOf(guest: GuestData, id: string | undefined): Json | undefined {
+  return guest.productOrders.find((o) => o.id === id);
+}
+
+export function productRoutes(r: Router, state: () => SandboxState): void {
+  const knownLocation = (id: string | null | undefined) =>
+    (state().locations as Json[]).some((l) => l.id === id);
+
+  r.get('/dadu/products/client', (req) => {
+    const locationId = req.query.get('locationID') ?? undefined;
+    if (locationId !== undefined && !knownLocation(locationId))
+      return fail(404, 'location not found');
+    let products = withLabels(oldCatalogue(locationId), labels(req));
+    const from = req.query.get('from');
+    const to = req.query.get('to');
+    if (from !== null) products = products.filter((p) => p.from === from);
+    if (to !== null) products = products.filter((p) => p.to === to);
+    return json(products);
+  });
+
+  r.get('/dadu/products/:id/availability', (req) => {
+    if (!knownLocation(req.params.id)) return fail(404, 'location not found');
+    const bad = needsDays(req, 'checkIn', 'checkOut');
+    if (bad) return fail(400, bad);
+    return json(withLabels(oldCatalogue(req.params.id), labels(req)));
+  });
+
+  r.get('/dadu/products/:id/availability/:productId', (req) => {
+    if (!knownLocation(req.params.id)) return fail(404, 'location not found');
+    const bad = needsDays(req, 'checkIn', 'checkOut');
+    if (bad) return fail(400, bad);
+    const product = oldCatalogue(req.params.id).find((p) => p.id === req.params.productId);
+    return product ? json(product) : fail(404, 'product not found');
+  });
+
+  const newCatalogue = (req: SandboxRequest, file: string) => {
+    const locationId = req.query.get('locationID');
+    if (!knownLocation(locationId)) return undefined;
+    let products = locationId === CATALOGUE_LOCATION ? fixture<Json[]>(file) : [];
+    const productId = req.query.get('productID');
+    if (productId !== null) products = products.filter((p) => (p.id ?? p.productID) === productId);
+    return products;
+  };
+  const ORDER_BY = ['Homepage', 'LocationPage', 'Upsell'];
+
+  r.get('/products/products', (req) => {
+    const orderBy = req.query.get('orderBy');
+    if (orderBy !== null && !ORDER_BY.includes(orderBy)) return fail(400, 'unknown orderBy');
+    const products = newCatalogue(req, 'products/products_barcelona.json');
+    return products ? json(products) : fail(404, 'location not found');
+  });
+
+  r.get('/products/products/availability', (req) => {
+    const bad = needsDays(req, 'startDate', 'endDate');
+    if (bad) return fail(400, bad);
+    const products = newCatalogue(req, 'products/availability_barcelona.json');
+    return products ? json(products) : fail(404, 'location not found');
+  });
+
+  r.post(
+    '/dadu/products/book',
+    signedIn(state, (req, guest) => {
+      const body = bodyOf(req);
+      const product = oldCatalogue().find((p) => p.id === body?.productID);
+      if (!product || body?.locationID !== product.locationID)
+        return fail(404, 'product not found');
+      if (typeof body?.startTimeLocal !== 'string') return fail(400, 'startTimeLocal is required');
+      if (!Array.isArray(body.quantities) || body.quantities.length === 0) {
+        return fail(400, 'quantities are required');
+      }
+      guest.experienceOrders.push({
+        id: nextId(state(), 'exo_'),
+        name: product.name,
+        locationID: product.locationID,
+        localStartDate: body.startTimeLocal,
+        startDate: body.startTimeLocal,
+        totalPrice: product.price,
+        currency: product.currency,
+        tags: product.tags,
+        photos: product.photos,
+      });
+      return json({}, 201);
+    }),
+  );
+
+  r.post(
+    '/products/products/book',
+    signedIn(state, (req, guest, email) => {
+      const s = state();
+      const body = bodyOf(req);
+      const product = fixture<Json[]>('products/products_barcelona.json').find(
+        (p) => p.id === body?.productID,
+      );
+      if (!product) return fail(404, 'product not found');
+      if (!Array.isArray(body?.tickets) || body.tickets.length === 0)
+        return fail(400, 'tickets are required');
+      if (typeof body.transactionID === 'string') {
+        const tx = s.threeDs.get(body.transactionID);
+        if (!tx || tx.email !== email || !PASSED_3DS.includes(tx.code ?? '')) {
+          return fail(409, '3-D Secure was not completed for this transaction');
+        }
+      } else if (typeof body.ccRef === 'string') {
+        if (!guest.wallet.some((c) => c.ref === body.ccRef))
+          return fail(404, 'credit card not found');
+      }
+      const id = nextId(s, 'ord_');
+      guest.productOrders.push({
+        id,
+        friendlyID: s.serial,
+        locationID: body.locationID ?? product.locationID ?? CATALOGUE_LOCATION,
+        startDate: body.sessionStartTime,
+        endDate: body.sessionStartTime,
+        price: product.price,
+        currency: product.currency,
+        status: 'Confirmed',
+        content: product.content,
+        createdAt: new Date().toISOString(),
+        tickets: [],
+      });
+      return json({ orderID: id, firebaseToken: `sbx-fb.${id}` }, 201);
+    }),
+  );
+
+  r.get(
+    '/dadu/products/orders',
+    signedIn(state, (_req, guest) => json(guest.experienceOrders)),
+  );
+
+  r.get(
+    '/dadu/products/orders/:id',
+    signedIn(state, (req, guest) => {
+      const id = req.params.id ?? '';
+      const file = `experience/booked_experience_${id}.json`;
+      if (plainId(id) && exists(file)) return json(fixture(file));
+      const order = guest.experienceOrders.find((o) => o.id === id);
+      return order ? json(order) : fail(404, 'order not found');
+    }),
+  );
+
+  r.get(
+    '/orders/orders-v2',
+    signedIn(state, (_req, guest) => json(guest.productOrders)),
+  );
+
+  r.get(
+    '/orders/orders-v2/:id/cancellation-policy',
+    signedIn(state, (req, guest) => {
+      const order = orderOf(guest, req.params.id);
+      if (!order) return fail(404, 'order not found');
+      // hours before the start up to which cancelling is free
+      return { status: 200, text: '24', contentType: 'application/json; charset=utf-8' };
+    }),
+  );
+
+  r.post(
+    '/orders/orders-v2/:id/cancel',
+    signedIn(state, (req, guest) => {
+      const order = orderOf(guest, req.params.id);
+      if (!order) return fail(404, 'order not found');
+      if (String(order.status).startsWith('Canceled')) return fail(409, 'order already cancelled');
+      order.status = 'CanceledByUser';
+      order.cancellationReason = bodyOf(req)?.reason ?? null;
+      return json({});
+    }),
+  );
+
+  r.get('/upsell/upsell-products/:id', (req) => {
+    if (!knownLocation(req.params.id)) return fail(404, 'location not found');
+    const booking = req.query.get('bookingID') ?? '';
+    const file = `upsell/upsell_products_${booking}.json`;
+    return json(plainId(booking) && exists(file) ? fixture(file) : []);
+  });
+
+  r.post(
+    '/bookings/booking/add-upsell-product/:id',
+    signedIn(state, (req, guest) => {
+      const booked = guest.trips.some((t) =>
+        ((t.bookings as Json[] | undefined) ?? []).some((b) => b.id === req.params.id),
+      );
+      if (!booked) return fail(404, 'booking not found');
+      const body = bodyOf(req);
+      const options = body?.options as Json | undefined;
+      if (typeof body?.upsellID !== 'number') return fail(400, 'upsellID must be a number');
+      if (typeof options?.quantity !== 'number' || options.quantity < 1) {
+        return fail(400, 'quantity must be a positive number');
+      }
+      if (!day(options.from) || !day(options.to))
+        return fail(400, 'from and to must be yyyy-MM-dd days');
+      return json({});
+    }),
+  );
+
+  r.get('/dadu/products/:id/cowork', (req) => {
+    const id = req.params.id ?? '';
+    if (!knownLocation(id)) return fail(404, 'location not found');
+    const file = `cowork/${id}.json`;
+    return json(plainId(id) && exists(file) ? fixture(file) : {});
+  });
+}

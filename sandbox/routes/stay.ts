@@ -1,0 +1,161 @@
+// Stay and location pages: content, useful information, stores, room
+// families, stay products, availability, calendar rules and alternatives.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { fixture } from '../fixtures';
+import { fail, json, type Router, type SandboxRequest } from '../http';
+import type { Json, SandboxState } from '../state';
+import { addDays, day, dayText } from './session';
+
+const fixturesDir = path.join(__dirname, '..', 'fixtures');
+const has = (relative: string) => fs.existsSync(path.join(fixturesDir, relative));
+/** A fixture named by an id from the request: only plain ids name files. */
+const named = (folder: string, prefix: string, id: string) =>
+  /^[\w-]+$/.test(id) && has(`${folder}/${prefix}${id}.json`)
+    ? `${folder}/${prefix}${id}.json`
+    : undefined;
+
+function locationById(state: SandboxState, id: string): Json | undefined {
+  return (state.locations as Json[]).find((l) => l.id === id);
+}
+
+/** The period of a calendar or availability query: both days valid, end after start, at most 500 days. */
+function period(req: SandboxRequest, from: string, to: string): [Date, Date] | string {
+  const start = day(req.query.get(from));
+  const end = day(req.query.get(to));
+  if (!start || !end) return `${from} and ${to} must be yyyy-MM-dd days`;
+  if (end < start) return `${to} is before ${from}`;
+  if ((end.getTime() - start.getTime()) / 86_400_000 > 500) return 'the period is too long';
+  return [start, end];
+}
+
+function* days(start: Date, end: Date): Generator<Date> {
+  for (let d = start; d <= end; d = addDays(d, 1)) yield d;
+}
+
+// The sandbox's calendar rules, the same for every location: Christmas Eve and
+// New Year's Eve are full, weekends need two nights (the 31st of December
+// three; Sundays name no minimum), and tokens cannot pay in August or over
+// the year-end holidays.
+const fullDay = (d: Date) => d.getUTCMonth() === 11 && [24, 31].includes(d.getUTCDate());
+const minStay = (d: Date): number | null | undefined => {
+  if (d.getUTCMonth() === 11 && d.getUTCDate() === 31) return 3;
+  const weekday = d.getUTCDay();
+  if (weekday === 5 || weekday === 6) return 2;
+  if (weekday === 0) return null;
+  return undefined;
+};
+const tokenBlackout = (d: Date) =>
+  d.getUTCMonth() === 7 || (d.getUTCMonth() === 11 && d.getUTCDate() >= 20);
+
+export function stayRoutes(r: Router, state: () => SandboxState): void {
+  const known = (req: SandboxRequest) => locationById(state(), req.params.id ?? '');
+
+  r.get('/locations/api/locations/:id/psu-tabs', (req) => {
+    if (!known(req)) return fail(404, 'location not found');
+    const file = named('content', 'useful_info_', req.params.id ?? '');
+    return json(file ? fixture(file) : {});
+  });
+
+  r.get('/content/content/page', (req) => {
+    const url = req.query.get('url');
+    const location = (state().locations as Json[]).find((l) => l.url === url);
+    if (!location) return fail(404, 'page not found');
+    const file = named('content', 'page_', String(location.id));
+    return file ? json(fixture(file)) : fail(404, 'page not found');
+  });
+
+  r.get('/locations/api/locations/:id/stores-extended', (req) => {
+    if (!known(req)) return fail(404, 'location not found');
+    const file = named('stores', '', req.params.id ?? '');
+    return json(file ? fixture(file) : []);
+  });
+
+  r.get('/locations/api/locations/:id/accommodation-room-families', (req) => {
+    const location = known(req);
+    if (!location) return fail(404, 'location not found');
+    const file = named('accomodation', 'room_families_', String(location.pmsID ?? ''));
+    return json(file ? fixture(file) : []);
+  });
+
+  r.get('/locations/api/locations/stay-products/:id', (req) => {
+    const product = fixture<Json[]>('accomodation/stay_products.json').find(
+      (p) => p.id === req.params.id,
+    );
+    return product ? json(product) : fail(404, 'stay product not found');
+  });
+
+  r.get('/bookings/availability/:id/bff-stay', (req) => {
+    const location = known(req);
+    if (!location) return fail(404, 'location not found');
+    const p = period(req, 'checkInDate', 'checkOutDate');
+    if (typeof p === 'string') return fail(400, p);
+    if (p[1] <= p[0]) return fail(400, 'checkOutDate must be after checkInDate');
+    const file = named('availability', 'stay_availability_', String(location.pmsID ?? ''));
+    if (file) return json(fixture(file));
+    // a location without rooms to offer: the rates table without availabilities
+    const empty = fixture<Json>('availability/stay_availability_1700.json');
+    return json({ ...empty, availabilities: [], maximumAvailability: 0 });
+  });
+
+  r.get('/bookings/availability/:id/unavailable-dates-min-stay', (req) => {
+    if (!known(req)) return fail(404, 'location not found');
+    const p = period(req, 'startDate', 'endDate');
+    if (typeof p === 'string') return fail(400, p);
+    const entries: Json = {};
+    for (const d of days(p[0], p[1])) {
+      const nights = minStay(d);
+      if (nights !== undefined) entries[dayText(d)] = nights;
+    }
+    return json({ minStay: entries });
+  });
+
+  r.get('/bookings/availability/:id/unavailable-dates', (req) => {
+    if (!known(req)) return fail(404, 'location not found');
+    const p = period(req, 'startDate', 'endDate');
+    if (typeof p === 'string') return fail(400, p);
+    return json([...days(p[0], p[1])].filter(fullDay).map(dayText));
+  });
+
+  r.get('/exchange/blueouts/availability/:id/unavailable-dates', (req) => {
+    if (!known(req)) return fail(404, 'location not found');
+    const p = period(req, 'startDate', 'endDate');
+    if (typeof p === 'string') return fail(400, p);
+    return json([...days(p[0], p[1])].filter(tokenBlackout).map(dayText));
+  });
+
+  const alternatives = (kind: 'dates' | 'destinations') => (req: SandboxRequest) => {
+    const location = known(req);
+    if (!location) return fail(404, 'location not found');
+    const p = period(req, 'checkInDate', 'checkOutDate');
+    if (typeof p === 'string') return fail(400, p);
+    const code = req.query.get('promotionCode') ?? '';
+    const promo = code === '' ? null : code.toUpperCase() === 'ZANVI10';
+    const [checkIn, checkOut] = p;
+    if (kind === 'dates') {
+      return json(
+        [7, 14].map((shift) => ({
+          locationId: location.id,
+          checkInDate: dayText(addDays(checkIn, shift)),
+          checkOutDate: dayText(addDays(checkOut, shift)),
+          isPromocodeValid: promo,
+        })),
+      );
+    }
+    const country = (location.country as Json | undefined)?.code;
+    return json(
+      (state().locations as Json[])
+        .filter((l) => l.id !== location.id && (l.country as Json | undefined)?.code === country)
+        .slice(0, 3)
+        .map((l) => ({
+          locationId: l.id,
+          checkInDate: dayText(checkIn),
+          checkOutDate: dayText(checkOut),
+          isPromocodeValid: promo,
+        })),
+    );
+  };
+  r.get('/bookings/availability/:id/alternative-dates', alternatives('dates'));
+  r.get('/bookings/availability/:id/alternative-destinations', alternatives('destinations'));
+}
