@@ -1,8 +1,10 @@
-// The feedback tab at the left edge, above every screen; at most one per process.
-import { Pressable, StyleSheet, Text } from 'react-native';
+// The feedback tab at the left edge, 40% down the screen, above every screen;
+// at most one per process.
+import { StyleSheet, View } from 'react-native';
 
 import { sh } from '@/helpers/size';
 import { overlays } from '@/widgets/overlay/overlay_host';
+import { FeedBackOverlayWidget } from '@/widgets/regular/feedback_overlay';
 
 export const FEEDBACK_ENTRY_ID = 'feedback-overlay';
 
@@ -11,29 +13,13 @@ export function addFeedbackWidget(): void {
   overlays.insert({
     id: FEEDBACK_ENTRY_ID,
     render: () => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Feedback"
-        testID="feedback-tab"
-        style={[styles.tab, { top: sh(0.4) }]}
-      >
-        <Text style={styles.text}>!</Text>
-      </Pressable>
+      <View pointerEvents="box-none" style={[styles.place, { top: sh(0.4) }]}>
+        <FeedBackOverlayWidget />
+      </View>
     ),
   });
 }
 
 const styles = StyleSheet.create({
-  tab: {
-    position: 'absolute',
-    left: 0,
-    width: 22,
-    height: 56,
-    borderTopRightRadius: 8,
-    borderBottomRightRadius: 8,
-    backgroundColor: '#FF3E7F',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: '#fff', fontWeight: '700' },
+  place: { position: 'absolute', left: 0 },
 });

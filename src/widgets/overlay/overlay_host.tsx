@@ -10,12 +10,17 @@ export interface OverlayEntry {
 
 type Listener = () => void;
 
+interface Toast {
+  readonly text: string;
+  readonly error: boolean;
+}
+
 class OverlayStore {
   private entries: readonly OverlayEntry[] = [];
-  private toast: string | undefined = undefined;
+  private toast: Toast | undefined = undefined;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<Listener>();
-  private snapshot: { entries: readonly OverlayEntry[]; toast: string | undefined } = {
+  private snapshot: { entries: readonly OverlayEntry[]; toast: Toast | undefined } = {
     entries: [],
     toast: undefined,
   };
@@ -43,9 +48,10 @@ class OverlayStore {
     this.entries = this.entries.filter((e) => e.id !== id);
     this.changed();
   }
-  showToast(text: string, ms = 2500): void {
+  /** A short toast in the middle of the screen: white on red for an error, else on black. */
+  showToast(text: string, ms = 2500, { error = false }: { error?: boolean } = {}): void {
     if (this.toastTimer) clearTimeout(this.toastTimer);
-    this.toast = text;
+    this.toast = { text, error };
     this.changed();
     this.toastTimer = setTimeout(() => {
       this.toast = undefined;
@@ -67,8 +73,11 @@ export function OverlayHost() {
       ))}
       {toast !== undefined && (
         <View pointerEvents="none" style={styles.toastBox}>
-          <Text accessibilityRole="alert" style={styles.toast}>
-            {toast}
+          <Text
+            accessibilityRole="alert"
+            style={[styles.toast, { backgroundColor: toast.error ? '#F44336' : '#000000' }]}
+          >
+            {toast.text}
           </Text>
         </View>
       )}
@@ -79,8 +88,8 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   toastBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toast: {
-    backgroundColor: 'rgba(0,0,0,0.87)',
     color: '#fff',
+    fontSize: 16,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,

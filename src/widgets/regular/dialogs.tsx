@@ -1,0 +1,277 @@
+// The app's standard ways to interrupt or inform: the rounded confirmation
+// dialog, the alert with one OK, the error toast, the error panel of a screen
+// whose data failed to load, and the information bottom sheet.
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getNavService, getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import { CloseIcon } from '@/widgets/icons/kit_icons';
+import { overlays } from '@/widgets/overlay/overlay_host';
+
+import { KitAnimation } from './kit_assets';
+import { showModal, useModalClose } from './modal_host';
+import { ReroduText } from './rerodu_text';
+import { SimpleButton } from './simple_button';
+
+export interface RoundedDialogProps {
+  readonly message: string;
+  readonly buttonLabel?: string;
+}
+
+/** Closes the dialog or sheet this view is in; outside one, the top page of the app navigator. */
+function useCloser(): (value?: unknown) => void {
+  const close = useModalClose();
+  return close ?? (() => getNavService().pop());
+}
+
+/** Its cross closes it with no result, its button with true. */
+export function RoundedDialog({ message, buttonLabel }: RoundedDialogProps) {
+  const close = useCloser();
+  const palette = getPalette();
+  const label = buttonLabel ?? tr('general.continue').toUpperCase();
+  return (
+    <View style={styles.roundedBox} testID="rounded-dialog">
+      <Pressable
+        testID="dialog-close"
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.close')}
+        style={styles.closeRow}
+        onPress={() => close(undefined)}
+      >
+        <CloseIcon size={25} color={palette.grey} />
+      </Pressable>
+      <View style={styles.roundedBody}>
+        <Text style={[styles.message, { fontSize: sp(16), lineHeight: sp(16) * 1.2 }]}>
+          {message}
+        </Text>
+        <View style={{ height: w(20) }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => close(true)}
+        >
+          <SimpleButton label={label} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Shows a `RoundedDialog`: true when its button was used, undefined when closed otherwise. */
+export function showRoundedDialog(
+  message: string,
+  buttonLabel?: string,
+): Promise<true | undefined> {
+  return showModal<true>(<RoundedDialog message={message} buttonLabel={buttonLabel} />);
+}
+
+function AlertDialog({ message }: { message: string }) {
+  const close = useCloser();
+  const ok = tr('general.ok');
+  return (
+    <View style={styles.alertBox} accessibilityRole="alert" testID="alert-dialog">
+      <Text style={styles.alertMessage}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={ok}
+        style={styles.alertAction}
+        onPress={() => close(undefined)}
+      >
+        <Text style={styles.alertActionText}>{ok}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** An alert with the message, no title and one OK; completes when it is closed. */
+export async function showGeneralErrorDialog(message: string): Promise<void> {
+  await showModal(<AlertDialog message={message} />);
+}
+
+/** The general failure report: the alert with "something went wrong". */
+export function showErrorOccured(): Promise<void> {
+  return showGeneralErrorDialog(tr('general.something_went_wrong'));
+}
+
+/** A short toast in the middle of the screen: on red when `error` (the default), else on black. */
+export function showToast(
+  text: string | undefined,
+  { error = true }: { error?: boolean } = {},
+): void {
+  overlays.showToast(text ?? '', undefined, { error });
+}
+
+/** The lighter failure report, used after a failed social sign-in. */
+export function showGeneralErrorToast(): void {
+  showToast(tr('general.something_went_wrong'));
+}
+
+/**
+ * Stands in for a screen whose data failed to load. It has no tap of its own:
+ * a screen that offers a retry wraps all of it in one tap area, button included.
+ */
+export function ErrorOccuredWidget({ showRetry = false }: { showRetry?: boolean }) {
+  return (
+    <View style={styles.errorColumn} testID="error-occured">
+      <KitAnimation asset="assets/raw/rate_1.json" size={w(63)} fps={60} />
+      <View style={{ height: w(10) }} />
+      <ReroduText
+        text={tr('general.something_went_wrong')}
+        style={{ fontSize: sp(38), lineHeight: sp(38) * 1.1 }}
+        align="center"
+      />
+      <View style={{ height: w(15) }} />
+      {showRetry && <SimpleButton label={tr('general.try_again2').toUpperCase()} />}
+    </View>
+  );
+}
+
+/** The drag handle on top of a sheet. */
+export function ZanviSheetHandle({ color }: { color?: string }) {
+  return (
+    <View
+      style={{
+        width: w(53),
+        height: w(4),
+        borderRadius: 10,
+        backgroundColor: color ?? '#E0E0E0',
+        alignSelf: 'center',
+      }}
+    />
+  );
+}
+
+export interface ZanviBottomSheetInfoProps {
+  /** A picture or icon above the title. */
+  readonly topView?: ReactNode;
+  readonly title: ReactNode;
+  /** A line below the divider. */
+  readonly note?: ReactNode;
+  /** The body when no body view is given. */
+  readonly policyText?: string;
+  readonly body?: ReactNode;
+  readonly buttonLabel: string;
+  /** Runs, and is waited for, before the sheet closes. */
+  readonly onButton?: () => unknown;
+  /** The button shows its spinner and the sheet takes no touches. */
+  readonly loading?: boolean;
+  /** A secondary link that only closes the sheet. */
+  readonly linkText?: string;
+}
+
+/**
+ * The information sheet. Its button runs the action, waits for it, then
+ * closes the sheet. While the action runs the sheet is busy as if loading:
+ * a second tap would otherwise run the action again and close a second time,
+ * taking the page under the sheet with it. A failed action leaves the sheet
+ * open for another try.
+ */
+export function ZanviBottomSheetInfo({
+  topView,
+  title,
+  note,
+  policyText,
+  body,
+  buttonLabel,
+  onButton,
+  loading = false,
+  linkText,
+}: ZanviBottomSheetInfoProps) {
+  const close = useCloser();
+  const palette = getPalette();
+  const running = useRef(false);
+  const [runningShown, setRunningShown] = useState(false);
+  const busy = loading || runningShown;
+
+  const onPress = async () => {
+    if (running.current || loading) return;
+    running.current = true;
+    setRunningShown(true);
+    try {
+      await onButton?.();
+      close(undefined);
+    } catch (e) {
+      console.warn('info sheet: the action failed', e);
+    } finally {
+      running.current = false;
+      setRunningShown(false);
+    }
+  };
+
+  return (
+    <View
+      testID="info-sheet"
+      pointerEvents={busy ? 'none' : 'auto'}
+      accessibilityState={{ busy }}
+      style={[styles.sheet, { backgroundColor: palette.background, paddingHorizontal: w(32) }]}
+    >
+      <View style={{ height: w(20) }} />
+      <ZanviSheetHandle />
+      {topView !== undefined ? (
+        <View style={{ paddingTop: w(30) }}>{topView}</View>
+      ) : (
+        <View style={{ height: w(15) }} />
+      )}
+      <View style={{ height: w(6) }} />
+      {title}
+      <View style={{ height: w(20) }} />
+      <View style={styles.divider} />
+      <View style={{ height: w(20) }} />
+      {note !== undefined && <View style={{ paddingBottom: w(20) }}>{note}</View>}
+      {body ?? <Text style={[styles.policy, { fontSize: sp(13) }]}>{policyText}</Text>}
+      <View style={{ paddingTop: w(40), paddingBottom: w(20) }}>
+        <SimpleButton
+          testID="info-sheet-button"
+          label={buttonLabel}
+          loading={busy}
+          onTap={() => void onPress()}
+        />
+      </View>
+      {linkText !== undefined && (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={linkText}
+          style={{ paddingTop: w(10), paddingBottom: w(30) }}
+          onPress={() => close(undefined)}
+        >
+          <Text style={[styles.link, { fontSize: sp(14) }]}>{linkText}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** Shows the information sheet from the bottom; completes when it has closed. */
+export async function showZanviBottomSheetInfo(props: ZanviBottomSheetInfoProps): Promise<void> {
+  await showModal(<ZanviBottomSheetInfo {...props} />, { kind: 'sheet' });
+}
+
+const styles = StyleSheet.create({
+  roundedBox: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 1,
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  roundedBody: { paddingHorizontal: 10, paddingBottom: 20, alignItems: 'center' },
+  message: { textAlign: 'center' },
+  alertBox: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  alertMessage: { fontSize: 16, color: '#000000' },
+  alertAction: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12 },
+  alertActionText: { fontSize: 15, fontWeight: '600', color: '#0072D2' },
+  errorColumn: { alignItems: 'center' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  policy: { textAlign: 'center' },
+  link: { fontWeight: '400', textDecorationLine: 'underline', textAlign: 'center' },
+});

@@ -1,0 +1,132 @@
+// Dialogs and bottom sheets that are not routes: each is an entry of the app
+// overlay above every screen, with a dimmed backdrop, and its promise
+// completes with the value it is closed with (undefined when dismissed by the
+// backdrop or the back button). Closing is idempotent, so a late second close
+// (a busy sheet finishing after a dismissal) never closes anything else.
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '@/helpers/localization';
+import { overlays } from '@/widgets/overlay/overlay_host';
+
+export type ModalKind = 'dialog' | 'sheet';
+
+export type CloseModal = (value?: unknown) => void;
+
+const ModalCloseContext = createContext<CloseModal | undefined>(undefined);
+
+/** The close function of the dialog or sheet this view is in, if any. */
+export function useModalClose(): CloseModal | undefined {
+  return useContext(ModalCloseContext);
+}
+
+interface OpenModal {
+  readonly id: string;
+  readonly close: CloseModal;
+}
+
+const open: OpenModal[] = [];
+let nextId = 1;
+
+/** Whether a dialog or sheet is showing. */
+export function hasOpenModal(): boolean {
+  return open.length > 0;
+}
+
+/** Closes the top dialog or sheet with `value`; false when none is open. */
+export function closeTopModal(value?: unknown): boolean {
+  const top = open[open.length - 1];
+  if (!top) return false;
+  top.close(value);
+  return true;
+}
+
+/** Closes every dialog and sheet, newest first, each with no result. */
+export function closeAllModals(): void {
+  while (closeTopModal(undefined)) {
+    // each close removes its entry
+  }
+}
+
+export interface ShowModalOptions {
+  readonly kind?: ModalKind;
+  /** Whether the backdrop and the back button close it (default true). */
+  readonly dismissible?: boolean;
+}
+
+/** Shows `content` above every screen; completes with the value it is closed with. */
+export function showModal<T>(
+  content: ReactNode,
+  options: ShowModalOptions = {},
+): Promise<T | undefined> {
+  const { kind = 'dialog', dismissible = true } = options;
+  const id = `modal-${nextId++}`;
+  return new Promise<T | undefined>((resolve) => {
+    let closed = false;
+    const close: CloseModal = (value) => {
+      if (closed) return;
+      closed = true;
+      const at = open.findIndex((m) => m.id === id);
+      if (at >= 0) open.splice(at, 1);
+      overlays.remove(id);
+      resolve(value as T | undefined);
+    };
+    open.push({ id, close });
+    overlays.insert({
+      id,
+      render: () => (
+        <ModalFrame
+          kind={kind}
+          dismiss={dismissible ? () => close(undefined) : undefined}
+          close={close}
+        >
+          {content}
+        </ModalFrame>
+      ),
+    });
+  });
+}
+
+function ModalFrame({
+  kind,
+  dismiss,
+  close,
+  children,
+}: {
+  kind: ModalKind;
+  dismiss: (() => void) | undefined;
+  close: CloseModal;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    // The back button closes the modal (when it may be dismissed) and goes no further.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss?.();
+      return true;
+    });
+    return () => sub.remove();
+  }, [dismiss]);
+  return (
+    <ModalCloseContext.Provider value={close}>
+      <View
+        style={[StyleSheet.absoluteFill, kind === 'sheet' ? styles.sheetFrame : styles.dialogFrame]}
+      >
+        <Pressable
+          testID="modal-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={tr('general.close')}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={dismiss}
+          disabled={!dismiss}
+        />
+        {children}
+      </View>
+    </ModalCloseContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialogFrame: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  sheetFrame: { justifyContent: 'flex-end' },
+});
