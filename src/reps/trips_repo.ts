@@ -4,7 +4,7 @@
 // pre-checked-in trip to show up.
 import type { DateTime } from '@/helpers/date_time';
 import { getLocationsRepo } from '@/helpers/get_it';
-import { Trip } from '@/models/trip';
+import type { Trip } from '@/models/trip';
 import { Trips } from '@/models/trips';
 import { ApiResult } from '@/network/apiresult';
 import type { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
@@ -137,7 +137,7 @@ export class TripsRepo extends BaseRepo<Trips> {
     if (!this.runs.isCurrent(run) || !result.noError || !result.data) return undefined;
     if (!this.data?.trips.some((t) => t.hasBookingId(bookingId))) return undefined;
     const record = result.data.find((r) => r.bookings?.some((b) => b.id === bookingId));
-    return record ? Trip.fromDTO(record) : undefined;
+    return record ? Trips.fromDTO([record]).trips[0] : undefined;
   }
 
   /** After an import: the one trip holding `bookingId`. */
@@ -192,7 +192,8 @@ export class TripsRepo extends BaseRepo<Trips> {
         if (signal.aborted) return undefined;
         if (!result.noError || !result.data) continue;
         const records = result.data;
-        const found = match(records.map((r) => Trip.fromDTO(r)));
+        // a record that cannot become a trip is left out, as in the normal load
+        const found = match(Trips.fromDTO(records).trips);
         if (found) {
           await this.updatedFetchedTrips(records);
           return found;

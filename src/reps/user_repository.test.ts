@@ -1,0 +1,427 @@
+import loginFixture from '../../sandbox/fixtures/login/login_response.json';
+
+import { getRemConfig } from '@/helpers/get_it';
+import { UserData } from '@/models/user_data';
+import { ApiResult } from '@/network/apiresult';
+import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
+import { CreditCard } from '@/network/dto/credit_cards/credit_card';
+import { ImportCodeInfo } from '@/network/dto/import_trip/import_code_info';
+import { LoginCodeInfo } from '@/network/dto/login/login_code_info';
+import { LoginResponse } from '@/network/dto/login/login_response';
+import { User } from '@/network/dto/profile/user';
+import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
+import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
+import { getSessionToken } from '@/network/network/session_token';
+import { DocKeys } from '@/reps/database_device';
+import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
+import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
+
+const login = LoginResponse.fromJson({ ...loginFixture, token: 'tok-new' });
+const user = login.user!;
+const trip = TripDtoV2.fromJson({
+  id: 'trip-1',
+  locationID: 'loc-1',
+  startDate: '2027-03-02',
+  endDate: '2027-03-05',
+  isCheckedIn: false,
+  bookings: [{ id: 'b-1', isMainGuest: true, rooms: [] }],
+});
+
+/** A device that a signed-in guest used before: the record and its token are stored. */
+async function storedDevice(data: UserData) {
+  const storage = new MemoryKeyValueStore();
+  const secrets = new MemorySecretStore();
+  const before = await repoWorld(storage, secrets);
+  await before.db.saveUserData(data);
+  return { storage, secrets };
+}
+
+describe('UserRepository start-up', () => {
+  type Case = [
+    name: string,
+    stored: UserData | undefined,
+    profile: 'ok' | 'down',
+    states: string[],
+    state: string,
+    token: string | undefined,
+    profileCalls: number,
+  ];
+  it.each<Case>([
+    [
+      'a signed-in guest, server up',
+      new UserData('logged', 'tok-1', user),
+      'ok',
+      ['loading/-', 'ready/network', 'ready/database', 'ready/network'],
+      'logged',
+      'tok-1',
+      1,
+    ],
+    [
+      'a signed-in guest, server down: the stored record stays',
+      new UserData('logged', 'tok-1', user),
+      'down',
+      ['loading/-', 'ready/network', 'ready/database', 'ready/database'],
+      'logged',
+      'tok-1',
+      1,
+    ],
+    [
+      'a guest: no server call, no token',
+      UserData.guest(),
+      'ok',
+      ['loading/-', 'ready/network', 'ready/database'],
+      'guest',
+      undefined,
+      0,
+    ],
+    [
+      'nothing stored',
+      undefined,
+      'ok',
+      ['loading/-', 'ready/network', 'ready/database'],
+      'init',
+      undefined,
+      0,
+    ],
+  ])('%s', async (_name, stored, profile, states, state, token, profileCalls) => {
+    const device = stored ? await storedDevice(stored) : undefined;
+    const w = await repoWorld(device?.storage, device?.secrets);
+    w.fake.answer(
+      'fetchUser',
+      profile === 'ok' ? ApiResult.success(user) : ApiResult.failure('down'),
+    );
+    const seen = recordStates(w.user);
+    const result = await w.user.getData();
+    await settle();
+    await settle();
+    expect(seen).toEqual(states);
+    expect(result.data?.state).toBe(state);
+    expect(w.user.data?.state).toBe(state);
+    expect(getSessionToken()).toBe(token);
+    expect(w.fake.count('fetchUser')).toBe(profileCalls);
+  });
+
+  it('applies a stored token at once: a user-bound repository already in nouser loads again', async () => {
+    const device = await storedDevice(new UserData('logged', 'tok-1', user));
+    const w = await repoWorld(device.storage, device.secrets);
+    await w.trips.init(); // before the user: no token yet
+    expect(w.trips.state.status).toBe('nouser');
+    w.fake.answer('fetchTripsV2', ApiResult.success([trip]));
+    await w.user.getData();
+    await settle();
+    await settle();
+    expect(w.fake.count('fetchTripsV2')).toBe(1);
+    expect(w.trips.state.status).toBe('ready');
+  });
+});
+
+describe('UserRepository sign-in', () => {
+  it('applies the token, reloads the repositories waiting for a user, refreshes the profile, stores, then publishes', async () => {
+    const w = await repoWorld();
+    for (const r of [w.trips, w.ote, w.exp, w.products, w.cards, w.cancelled]) await r.init();
+    expect(w.trips.state.status).toBe('nouser');
+    w.fake
+      .answer('verifyPincode', ApiResult.success(login))
+      .answer('fetchUser', ApiResult.success(new User({ ...user, firstName: 'Fresh' })))
+      .answer('fetchTripsV2', ApiResult.success([trip]))
+      .answer('fetchLoyaltyBalance', ApiResult.failure('later'));
+    const seen = recordStates(w.user);
+
+    const result = await w.user.verifyToken('123456', user.email!);
+    await settle();
+
+    expect(result.data?.state).toBe('logged');
+    expect(result.data?.user?.firstName).toBe('Fresh'); // refetched before it was stored
+    expect(getSessionToken()).toBe('tok-new');
+    expect(seen).toEqual(['loading/database', 'ready/network']);
+    expect(w.fake.calls[0]).toEqual({
+      name: 'verifyPincode',
+      args: [expect.objectContaining({ token: '123456', identifier: user.email })],
+    });
+    const reloaded = new Set(w.fake.calls.map((c) => c.name));
+    for (const name of [
+      'fetchTripsV2',
+      'fetchOteOrders',
+      'fetchBookedExperiences',
+      'fetchBookedNapos',
+      'fetchCreditCards',
+      'fetchLoyaltyBalance',
+      'fetchPrecheckinProfile',
+    ] as const)
+      expect(reloaded).toContain(name);
+    expect(reloaded).not.toContain('fetchCancelledTrips'); // loaded when the trips tab opens
+
+    // a restart finds the signed-in guest, token included
+    const after = await repoWorld(w.storage, w.secrets);
+    await after.user.getData();
+    expect(after.user.data?.token).toBe('tok-new');
+  });
+
+  type Failure = [
+    name: string,
+    run: (w: Awaited<ReturnType<typeof repoWorld>>) => Promise<ApiResult<UserData>>,
+    endpoint: 'verifyPincode' | 'loginWithGoogle' | 'loginWithApple' | 'loginWithFacebook',
+    message: string,
+  ];
+  const rejected = () =>
+    ApiResult.failure<never>('Request failed with status code 401', {
+      response: { status: 401, data: { response: { message: 'Account blocked' } } },
+    });
+  it.each<Failure>([
+    [
+      'Google takes the body\'s "response" message',
+      (w) => w.user.loginWithGoogle('g', 'A', 'B', true),
+      'loginWithGoogle',
+      'Account blocked',
+    ],
+    [
+      'Apple takes the body\'s "response" message',
+      (w) => w.user.loginWithApple('apple-id', undefined, 'A', 'B'),
+      'loginWithApple',
+      'Account blocked',
+    ],
+    [
+      "Facebook keeps the failure's own message",
+      (w) => w.user.loginWithFacebook('f'),
+      'loginWithFacebook',
+      'Request failed with status code 401',
+    ],
+    [
+      "the code keeps the failure's own message",
+      (w) => w.user.verifyToken('1', 'a@b.c'),
+      'verifyPincode',
+      'Request failed with status code 401',
+    ],
+  ])('%s; nothing is stored and no token is set', async (_name, run, endpoint, message) => {
+    const w = await repoWorld();
+    w.fake.answer(endpoint, rejected());
+    const result = await run(w);
+    expect(result.message).toBe(message);
+    expect(result.noError).toBe(false);
+    expect(w.user.state.status).toBe('error');
+    expect(getSessionToken()).toBeUndefined();
+    expect(w.storage.docs.has(DocKeys.user)).toBe(false);
+  });
+
+  it('treats an answer without a token as a failed sign-in, not a signed-in guest without one', async () => {
+    const w = await repoWorld();
+    w.fake.answer('verifyPincode', ApiResult.success(new LoginResponse({ user })));
+    const result = await w.user.verifyToken('1', 'a@b.c');
+    expect(result.noError).toBe(false);
+    expect(w.user.data?.state).not.toBe('logged');
+    expect(getSessionToken()).toBeUndefined();
+  });
+
+  it('sends the stored attribution touchpoints with a social sign-in', async () => {
+    const w = await repoWorld();
+    await w.db.addAttribution({ toJson: () => ({ utmSource: 'newsletter' }) });
+    w.fake.answer('loginWithFacebook', ApiResult.failure('later'));
+    await w.user.loginWithFacebook('fb-token');
+    const sent = w.fake.calls.find((c) => c.name === 'loginWithFacebook')!.args[0] as {
+      toJson(): Record<string, unknown>;
+    };
+    expect(sent.toJson().attribution).toEqual([{ utmSource: 'newsletter' }]);
+  });
+});
+
+describe('UserRepository sign-out', () => {
+  async function signedIn() {
+    const w = await repoWorld();
+    w.fake
+      .answer('verifyPincode', ApiResult.success(login))
+      .answer('fetchUser', ApiResult.success(user))
+      .answer('fetchTripsV2', ApiResult.success([trip]))
+      .answer('fetchCancelledTrips', ApiResult.success([]))
+      .answer('fetchCreditCards', ApiResult.success([new CreditCard({ ref: 'card-1' })]))
+      .answer(
+        'fetchShareholdersInfo',
+        ApiResult.success(new ShareholderInfo({ faqs: [], tiers: [] })),
+      );
+    await w.user.verifyToken('1', user.email!);
+    for (const r of [w.trips, w.cancelled, w.cards, w.shareholder])
+      await r.getData({ source: 'network' });
+    await w.storage.putDoc(DocKeys.oteOrders, '[]');
+    await w.storage.putDoc(DocKeys.experiences, '[]');
+    w.cards.setTemporaryCard(new CreditCard({ transactionID: 'tx-1', isTemporary: true }));
+    await w.db.saveBillingAddress(new BillingDetailsDto({ name: 'Marta', isoCode: 'PT' }));
+    w.db.saveImportCodeInfo(new ImportCodeInfo({ bookingId: 'b-9', identifier: 'x' }));
+    w.db.saveLoginCodeInfo(new LoginCodeInfo({ identifier: user.email }));
+    await settle();
+    return w;
+  }
+
+  it('clears the repositories in order and deletes what belonged to the guest', async () => {
+    const w = await signedIn();
+    const order: string[] = [];
+    for (const [name, repo] of Object.entries({
+      trips: w.trips,
+      cancelled: w.cancelled,
+      cards: w.cards,
+      tokens: w.tokens,
+      exp: w.exp,
+      products: w.products,
+      ote: w.ote,
+      shareholder: w.shareholder,
+    })) {
+      const clear = repo.clear.bind(repo);
+      jest.spyOn(repo, 'clear').mockImplementation(async () => {
+        order.push(name);
+        await clear();
+      });
+    }
+    const result = await w.user.logout();
+    await w.db.flush();
+
+    expect(order).toEqual([
+      'trips',
+      'cancelled',
+      'cards',
+      'tokens',
+      'exp',
+      'products',
+      'ote',
+      'shareholder',
+    ]);
+    expect(result.data?.state).toBe('init');
+    expect(w.user.state.status).toBe('ready');
+    expect(getSessionToken()).toBeUndefined();
+    for (const key of ['user', 'trips', 'cancelledTripsKey', 'cards', 'ote_events', 'experiences'])
+      expect(w.storage.docs.has(key)).toBe(false);
+    expect(await w.secrets.get('session.token')).toBeUndefined();
+    for (const repo of [w.trips, w.cancelled, w.cards, w.shareholder])
+      expect(repo.state.status).toBe('init');
+    expect(w.tokens.state.status).toBe('nouser');
+    // the shareholder content is the same for everyone and stays
+    expect(await w.db.getShareholderInfo()).toBeDefined();
+    // the one-payment card, the billing address and the pending codes were this guest's
+    expect(w.cards.temporaryCard).toBeUndefined();
+    expect(w.db.getBillingAddress()).toBeUndefined();
+    expect(w.db.getImportCodeInfo()).toBeUndefined();
+    expect(w.db.getLoginCodeInfo()).toBeUndefined();
+  });
+
+  it('drops answers that arrive after the sign-out: a sign-in, a trips load and a profile', async () => {
+    const w = await repoWorld();
+    const signIn = w.fake.hold('verifyPincode');
+    const pending = w.user.verifyToken('1', 'a@b.c');
+    await w.user.logout();
+    signIn.release(ApiResult.success(login));
+    const late = await pending;
+    expect(late.noError).toBe(false);
+    expect(getSessionToken()).toBeUndefined();
+    expect(w.user.data?.state).toBe('init');
+    expect(w.storage.docs.has(DocKeys.user)).toBe(false);
+
+    const w2 = await signedIn();
+    const trips = w2.fake.hold('fetchTripsV2');
+    const profile = w2.fake.hold('fetchPrecheckinProfile');
+    await w2.trips.refetch();
+    void w2.user.fetchPrecheckinProfile();
+    await settle();
+    await w2.user.logout();
+    trips.release(ApiResult.success([trip]));
+    profile.release(ApiResult.success(undefined));
+    await settle();
+    await w2.db.flush();
+    expect(w2.trips.state.status).toBe('init');
+    expect(w2.trips.data).toBeUndefined();
+    expect(w2.storage.docs.has(DocKeys.trips)).toBe(false);
+    expect(w2.user.precheckinProfile.status).toBe('init');
+  });
+
+  it('a sign-out step that fails does not stop the others', async () => {
+    const w = await signedIn();
+    jest.spyOn(w.cancelled, 'clear').mockRejectedValue(new Error('disk full'));
+    await w.user.logout();
+    await w.db.flush();
+    expect(w.storage.docs.has(DocKeys.cards)).toBe(false);
+    expect(w.storage.docs.has(DocKeys.user)).toBe(false);
+    expect(w.user.data?.state).toBe('init');
+  });
+});
+
+describe('UserRepository modes and profile', () => {
+  it('guest mode drops the token, stores the guest and survives a restart without a server call', async () => {
+    const w = await repoWorld();
+    w.user.applyUserToken('tok-old');
+    const result = await w.user.setGuestMode();
+    expect(result.data?.state).toBe('guest');
+    expect(getSessionToken()).toBeUndefined();
+    expect(w.user.guestModeOrLoggedIn()).toBe(true);
+    const after = await repoWorld(w.storage, w.secrets);
+    await after.user.getData();
+    expect(after.user.data?.state).toBe('guest');
+    expect(after.fake.calls).toEqual([]);
+  });
+
+  it('a failed avatar upload publishes error and returns the failure; a refreshed profile is stored', async () => {
+    const w = await repoWorld();
+    await w.user.applyUserData(new UserData('logged', 'tok-1', user));
+    w.fake.answer('updateAvatar', ApiResult.failure('too big'));
+    const failed = await w.user.updateAvatar('/tmp/a.jpg', { optOutConnect: true });
+    expect(failed.message).toBe('too big');
+    expect(w.user.state.status).toBe('error');
+    expect(w.fake.calls.map((c) => c.name)).toEqual([
+      'fetchLoyaltyBalance', // the token applied starts the balance
+      'optOutConnectForUser',
+      'updateAvatar',
+    ]);
+
+    w.fake
+      .answer('updateAvatar', ApiResult.success(user))
+      .answer('fetchUser', ApiResult.success(new User({ ...user, avatar: 'new.jpg' })));
+    const ok = await w.user.updateAvatar('/tmp/a.jpg');
+    expect(ok.data?.avatar).toBe('new.jpg');
+    expect(w.user.state.status).toBe('ready');
+    expect((await w.db.getUserData()).data?.user?.avatar).toBe('new.jpg');
+  });
+
+  it('keeps the pre-check-in profile in error when its load fails', async () => {
+    const w = await repoWorld();
+    await w.user.fetchPrecheckinProfile();
+    expect(w.user.precheckinProfile.status).toBe('error');
+  });
+});
+
+describe('UserRepository membership', () => {
+  type Case = [name: string, tier: string | undefined, switchOn: boolean, expected: boolean];
+  it.each<Case>([
+    ['pre-pink with the switch on', 'pre-pink', true, true],
+    ['pre-pink with the switch off', 'pre-pink', false, false],
+    ['tier zero even with the switch on', 'zero', true, false],
+    ['no shareholder profile', undefined, true, false],
+  ])('isShareholder: %s', async (_name, tier, switchOn, expected) => {
+    const w = await repoWorld();
+    getRemConfig().shareholdersEnabled = switchOn;
+    const profiles = tier ? { shareholder: { id: 1, profileType: 'shareholder', tier } } : {};
+    const member = User.fromJson({ ...loginFixture.user, profiles });
+    await w.user.applyUserData(new UserData('logged', 't', member));
+    expect(w.user.isShareholder()).toBe(expected);
+  });
+
+  it.each<[email: string | undefined, expected: boolean]>([
+    ['ana@zanvi.example', true],
+    ['ana@ZANVI.example', false], // the domain is compared as written
+    ['ana@zanvi.example.org', false],
+    [undefined, false],
+  ])('isEmailEndsWithZanviCom(%s) = %s', async (email, expected) => {
+    const w = await repoWorld();
+    await w.user.applyUserData(new UserData('logged', 't', new User({ ...user, email })));
+    expect(w.user.isEmailEndsWithZanviCom('@zanvi.example')).toBe(expected);
+  });
+
+  it('answers the group tests from the loaded user, false without one', async () => {
+    const w = await repoWorld();
+    expect([w.user.isColiverMember(), w.user.isConnectorMember(), w.user.isWyMember()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    await w.user.applyUserData(new UserData('logged', 't', user));
+    expect([w.user.isColiverMember(), w.user.isConnectorMember(), w.user.isWyMember()]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+});
