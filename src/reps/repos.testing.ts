@@ -1,7 +1,12 @@
 // One test's world of repositories: a real device store on the in-memory
 // engines, a fake server seam, and every repository built on both and
 // registered in a fresh locator, as start-up would.
-import { registerServices, useLocator, type AppLocator, type Services } from '@/helpers/get_it';
+import {
+  registerServices,
+  useLocator as installLocator,
+  type AppLocator,
+  type Services,
+} from '@/helpers/get_it';
 import { ServiceLocator } from '@/helpers/service_locator';
 import { setSessionToken } from '@/network/network/session_token';
 import { CancelledTripsRepo } from '@/reps/cancelled_trips_repo';
@@ -56,7 +61,7 @@ export async function repoWorld(
   l.registerSingleton('ShareholderRepo', repos.shareholder);
   l.registerSingleton('TokensRepository', repos.tokens);
   l.registerSingleton('UpsellItemsRepo', repos.upsells);
-  useLocator(l);
+  installLocator(l);
   return { fake, db, storage, secrets, locator: l, ...repos };
 }
 
