@@ -1,4 +1,5 @@
 import { DateTime } from '@/helpers/date_time';
+import type { Location } from '@/models/location';
 import {
   DaduProducts,
   ExperienceProduct,
@@ -21,9 +22,13 @@ import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_
 
 const REAL_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
-const fresh = (fields: Partial<DaduProductDtoFields> = {}) =>
+const fresh = (fields: Partial<DaduProductDtoFields<Location | undefined>> = {}) =>
   NewExperienceProduct.fromDTO2(
-    new DaduProductDto({ id: 'p1', content: new DaduContent({ name: 'Surf' }), ...fields }),
+    new DaduProductDto<Location | undefined>({
+      id: 'p1',
+      content: new DaduContent({ name: 'Surf' }),
+      ...fields,
+    }),
   );
 const older = (fields: Partial<ExperienceProductDtoFields> = {}) =>
   NewExperienceProduct.fromOldProduct(
