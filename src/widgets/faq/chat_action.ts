@@ -1,0 +1,30 @@
+// The contact actions of the content sections all end in the support chat:
+// hide the keyboard, go back to the main container and open its chat tab.
+import { Keyboard } from 'react-native';
+
+import { AnalyticEvent } from '@/analytics/analytic_event';
+import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+
+export const CHAT_TAB = 4;
+
+export function openSupportChat(event?: AnalyticEvent): void {
+  Keyboard.dismiss();
+  getAppRouter().popUntilRouteWithName('MainContainerScreenRoute');
+  MainContainerModelCubit.current?.setTab(CHAT_TAB);
+  if (event) sendFaqEvent(event);
+}
+
+/** Analytics never reach the guest: a failing manager is ignored. */
+export function sendFaqEvent(event: AnalyticEvent): void {
+  try {
+    getAnalyticsMgr().sendEvent(event);
+  } catch {
+    // analytics failures never reach the guest
+  }
+}
+
+/** "location" from a location page, "trip" from a trip. */
+export function sourcePage(fromLocationScreen: boolean | undefined): string {
+  return fromLocationScreen ? 'location' : 'trip';
+}
