@@ -239,9 +239,5 @@ export function bookingPanelLocation(
   locations: Locations,
   locationId: string | undefined,
 ): Location | undefined {
-  return (
-    locations.get(locationId) ??
-    LocationUtils.getIslaMujeres(locations) ??
-    locations.list[0]
-  );
+  return locations.get(locationId) ?? LocationUtils.getIslaMujeres(locations) ?? locations.list[0];
 }

@@ -31,6 +31,7 @@ import {
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
+import { getProfileNotificationState } from '@/helpers/view_helpers';
 import { DeepLinkHandler } from '@/helpers/deep_linking/deep_link_handler';
 import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
 import { BottomMenuItem } from '@/screens/main_container/bottom_menu_item';
@@ -49,7 +50,6 @@ import {
   pageStack,
   revealCircle,
   tabs,
-  type NotificationIconStatus,
 } from '@/screens/main_container/main_container_tabs';
 import { addFeedbackWidget } from '@/screens/main_container/feedback_entry';
 import { ZBlocProvConsumer, useOwnedHolder } from '@/widgets/bloc/z_bloc';
@@ -59,11 +59,6 @@ import type { TabIconName } from '@/widgets/icons/tab_icons';
 const REVEAL_MS = 600;
 const icons: readonly TabIconName[] = ['home', 'destinations', 'trips', 'profile', 'chat'];
 const ACCENTS = ['#FF3E7F', '#2EC4B6', '#FFB400', '#7B61FF', '#3FA7FF'];
-
-/** The profile item's dot (smart messages decide it once they exist). */
-export function getProfileNotificationState(): NotificationIconStatus {
-  return 'hidden';
-}
 
 /** The first-frame work: the feedback tab, then a pending link or the rate-the-app prompt. */
 export async function firstFrameWork(): Promise<void> {

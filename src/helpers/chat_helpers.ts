@@ -1,0 +1,57 @@
+// Opening a chat with a location: its reception's WhatsApp number through
+// the chat service's click-to-chat link, else the support chat.
+import { linkingLauncher, type UrlLauncher } from '@/helpers/url_launcher';
+import type { Location } from '@/models/location';
+
+const CLICK_TO_CHAT = 'https://wa.me/';
+
+/** The click-to-chat link: only the number's digits, without leading zeros, and the text encoded. */
+export function whatsAppLink(phone: string, text: string): string {
+  const digits = phone.replace(/\D/g, '').replace(/^0+/, '');
+  return `${CLICK_TO_CHAT}${digits}?text=${encodeURIComponent(text)}`;
+}
+
+export async function launchWhatsApp(
+  phone: string,
+  text: string,
+  launcher: UrlLauncher = linkingLauncher,
+): Promise<void> {
+  const link = whatsAppLink(phone, text);
+  if (!(await launcher.canOpen(link))) {
+    throw new Error(`Whatsapp: Could not launch ${link} with on ${phone} with message ${text}`);
+  }
+  await launcher.open(link);
+}
+
+/** Whether the device opens click-to-chat links. */
+export function isWhatsappInstalled(launcher: UrlLauncher = linkingLauncher): Promise<boolean> {
+  return launcher.canOpen(whatsAppLink('123456', 'hello'));
+}
+
+type OpenSupportChat = () => void;
+
+let supportChat: OpenSupportChat = () => console.debug('support chat: no chat connected');
+
+/** Connects the support chat that guests reach when a location has no WhatsApp number. */
+export function setSupportChatOpener(open: OpenSupportChat): void {
+  supportChat = open;
+}
+
+/** The location's WhatsApp chat when it has a number, else the support chat. */
+export function openMessengerForLocation(
+  location: Location,
+  {
+    message,
+    launcher = linkingLauncher,
+    openSupportChat = supportChat,
+  }: { message?: string; launcher?: UrlLauncher; openSupportChat?: OpenSupportChat } = {},
+): void {
+  const phone = location.whatsapp;
+  if (phone !== '') {
+    launchWhatsApp(phone, message ?? '', launcher).catch((e: unknown) =>
+      console.debug('whatsapp not opened', e),
+    );
+  } else {
+    openSupportChat();
+  }
+}

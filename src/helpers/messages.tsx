@@ -1,0 +1,107 @@
+// Short messages over every screen: the centred toast and the top
+// notification shown when a guest has too few loyalty tokens.
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { sp } from '@/helpers/size';
+import { ThemeRepo } from '@/reps/theme_repo';
+import { overlays } from '@/widgets/overlay/overlay_host';
+
+export const TOAST_ID = 'helper-toast';
+export const TOAST_MS = 2000;
+const ERROR_RED = '#F44336';
+const BLACK = '#000000';
+
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** A short centred message: white on red for an error (the default), white on black otherwise. */
+export function showToast(text = '', { error = true }: { error?: boolean } = {}): void {
+  if (toastTimer !== undefined) clearTimeout(toastTimer);
+  overlays.remove(TOAST_ID);
+  overlays.insert({
+    id: TOAST_ID,
+    render: () => (
+      <View pointerEvents="none" style={styles.toastBox}>
+        <Text
+          accessibilityRole="alert"
+          style={[styles.toast, { backgroundColor: error ? ERROR_RED : BLACK }]}
+        >
+          {text}
+        </Text>
+      </View>
+    ),
+  });
+  toastTimer = setTimeout(() => {
+    toastTimer = undefined;
+    overlays.remove(TOAST_ID);
+  }, TOAST_MS);
+}
+
+export const NOT_ENOUGH_TOKENS_ID = 'not-enough-tokens';
+
+function CloseIcon() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth={2.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function NotEnoughTokensCard({ onDismiss }: { onDismiss: () => void }) {
+  const insets = useSafeAreaInsets();
+  const [slide] = useState(() => new Animated.Value(-200));
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+  }, [slide]);
+  const text = { color: '#FFFFFF', fontSize: sp(16) };
+  return (
+    <Animated.View style={[styles.top, { transform: [{ translateY: slide }] }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="*You don't have any tokens yet"
+        onPress={onDismiss}
+        style={[
+          styles.card,
+          { backgroundColor: ThemeRepo.instance.currentPalette.pink, marginTop: insets.top },
+        ]}
+      >
+        <View style={styles.row}>
+          <Text style={text}>*You don&apos;t have any tokens yet</Text>
+          <View style={styles.gap} />
+          <CloseIcon />
+        </View>
+        <Text style={text}>Book to start earning!</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** Slides a notification in at the top that stays until it is tapped. */
+export function showNotEnoughTokensNotification(): void {
+  const dismiss = () => overlays.remove(NOT_ENOUGH_TOKENS_ID);
+  dismiss();
+  overlays.insert({
+    id: NOT_ENOUGH_TOKENS_ID,
+    render: () => <NotEnoughTokensCard onDismiss={dismiss} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  toastBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  toast: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    maxWidth: '80%',
+    textAlign: 'center',
+  },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  card: { paddingStart: 16, paddingTop: 20, paddingEnd: 17, paddingBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { flex: 1 },
+});
