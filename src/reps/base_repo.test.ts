@@ -98,7 +98,6 @@ describe('repository base', () => {
     setSessionToken('tok');
     await repo.refetch();
     expect((await answer).data).toEqual(['net']);
-    expect(repo.cleared).toBe(1);
   });
 
   it('answers getData from the stored copy at once and with a source from that source', async () => {
@@ -174,6 +173,23 @@ describe('repository base', () => {
     expect([a.data, b.data]).toEqual([['net'], ['net']]);
     expect([repo.dbReads, repo.netReads]).toEqual([1, 1]);
     expect(seen).toEqual(['init', 'loading', 'loading', 'ready']);
+  });
+
+  it('keeps the stored copy through a refetch whose server fails; clear deletes it', async () => {
+    const repo = new TestRepo();
+    repo.db = async () => (repo.cleared ? nothing() : stored(['db']));
+    repo.net = async () => down();
+    await repo.init();
+    await repo.refetch();
+    await settle();
+    expect([repo.cleared, repo.state.status, repo.state.source, repo.data]).toEqual([
+      0,
+      'ready',
+      'database',
+      ['db'],
+    ]);
+    await repo.clear();
+    expect([repo.cleared, repo.data]).toEqual([1, undefined]);
   });
 
   it('names statuses and builds fetch holders', () => {

@@ -68,6 +68,7 @@ export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
 
   private generation = 0;
   private run: Run | undefined;
+  private refetching = false;
 
   constructor(readonly deviceStore?: DatabaseDevice) {
     super(new BaseRepoState<T>('init'));
@@ -179,15 +180,25 @@ export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
   /** Forgets the data and the stored copy; the next use loads again. Emits nothing. */
   async clear(): Promise<void> {
     this.abortRun();
-    await this.clearDatabase();
+    if (!this.refetching) await this.clearDatabase();
     this.data = undefined;
     this.lastFetchTime = undefined;
     this.initStarted = false;
   }
 
-  /** `clear`, then a new load that this call does not wait for. */
+  /**
+   * `clear`, then a new load that this call does not wait for. The stored
+   * copy stays: it is shown again and replaced only once the server has
+   * answered, so a refetch that fails loses nothing (only a sign-out's
+   * `clear` deletes it).
+   */
   async refetch(): Promise<void> {
-    await this.clear();
+    this.refetching = true;
+    try {
+      await this.clear();
+    } finally {
+      this.refetching = false;
+    }
     void this.init();
   }
 
