@@ -4,7 +4,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppRouter, getDb, getLogsManager, getNavService, getRemConfig } from '@/helpers/get_it';
@@ -16,6 +15,7 @@ import { ZanviNavObserver } from '@/routing/zanvi_nav_observer';
 import { ThemeRepo } from '@/reps/theme_repo';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
+import { GestureRoot } from '@/widgets/gesture/gesture_root';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 
 export const FORCE_UPDATE_DELAY_MS = 1000;
@@ -64,7 +64,7 @@ export function AppFrame({
   }, [lang]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <View style={styles.fill}>
@@ -80,7 +80,7 @@ export function AppFrame({
           </View>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

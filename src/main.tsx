@@ -11,14 +11,17 @@ import { settings } from '@/helpers/settings';
 import { runGuarded, startupBody, type StartupPlatform } from '@/helpers/startup';
 import { MyApp } from '@/my_app';
 import { runRoot, useRootChoice } from '@/root_choice';
-import { registerEagerRouteComponent } from '@/routing/route_components';
-import MainContainerRouteScreen from '@/screens/main_container/main_container_route_screen';
+import { registerEagerRouteComponent, registerRouteComponent } from '@/routing/route_components';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/widgets/tablet/tablet_app';
 
-// the two screens a start can open on travel with the first bundle
+// The first screen of a new guest travels with the first bundle; the main
+// container loads as its own chunk.
 registerEagerRouteComponent('OnboardingLoginScreenRoute', OnboardingLoginScreen);
-registerEagerRouteComponent('MainContainerScreenRoute', MainContainerRouteScreen);
+registerRouteComponent(
+  'MainContainerScreenRoute',
+  () => import('@/screens/main_container/main_container_route_screen'),
+);
 
 function installErrorHook(report: (error: unknown) => void): void {
   if (Platform.OS === 'web') {

@@ -1,0 +1,11 @@
+// Browsers need no gesture root; leaving it out keeps the gesture library (and
+// the animation library it pulls in) out of the first download. Screens that
+// use gestures bring it in their own chunks.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export function GestureRoot({ children }: { children: ReactNode }) {
+  return <View style={styles.fill}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
