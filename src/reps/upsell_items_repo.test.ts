@@ -1,0 +1,80 @@
+import { DateTime } from '@/helpers/date_time';
+import { ApiResult } from '@/network/apiresult';
+import { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
+import { FakeRepoServer } from '@/reps/repo_server.fake';
+import { UpsellItemsRepo, type UpsellTrip } from '@/reps/upsell_items_repo';
+
+const today = DateTime.now().startOfDay();
+
+function trip(overrides: Partial<UpsellTrip> & { bookings?: number } = {}): UpsellTrip {
+  const n = overrides.bookings ?? 1;
+  return {
+    src: { bookings: Array.from({ length: n }, (_, i) => ({ id: `b-${i + 1}` })) },
+    isUpcoming: true,
+    isMainGuest: true,
+    checkinDate: today.addDays(3),
+    location: { id: 'loc-1' },
+    ...overrides,
+  };
+}
+
+function setup() {
+  const fake = new FakeRepoServer();
+  const repo = new UpsellItemsRepo(fake.server);
+  let notified = 0;
+  repo.addListener(() => notified++);
+  return { fake, repo, notified: () => notified };
+}
+
+describe('UpsellItemsRepo', () => {
+  it.each<[name: string, t: UpsellTrip, fetches: boolean]>([
+    ['an upcoming trip of one booking, main guest', trip(), true],
+    ['check-in today', trip({ checkinDate: today }), true],
+    ['two bookings', trip({ bookings: 2 }), false],
+    ['check-in yesterday', trip({ checkinDate: today.addDays(-1) }), false],
+    ['not the main guest', trip({ isMainGuest: false }), false],
+    ['not upcoming', trip({ isUpcoming: false }), false],
+  ])('%s → fetches: %s', async (_name, t, fetches) => {
+    const { fake, repo } = setup();
+    await repo.fetchUpsell(t, false);
+    expect(fake.count('fetchUpsellForBooking')).toBe(fetches ? 1 : 0);
+    if (fetches) expect(fake.calls[0]!.args).toEqual(['b-1', 'loc-1']);
+  });
+
+  it('fetches a booking once unless forced; a forced call notifies loading then the result', async () => {
+    const { fake, repo, notified } = setup();
+    const product = new UpsellProductDto({});
+    fake.answer('fetchUpsellForBooking', ApiResult.success([product]));
+    await Promise.all([repo.fetchUpsell(trip(), false), repo.fetchUpsell(trip(), false)]);
+    await repo.fetchUpsell(trip(), false);
+    expect(fake.count('fetchUpsellForBooking')).toBe(1);
+    expect(repo.getUpsellProducts(trip())).toEqual([product]);
+    const before = notified();
+    await repo.fetchUpsell(trip(), true);
+    expect(fake.count('fetchUpsellForBooking')).toBe(2);
+    expect(notified() - before).toBe(2);
+  });
+
+  it('an empty or failed list answers no products', async () => {
+    const { fake, repo } = setup();
+    fake.answer('fetchUpsellForBooking', ApiResult.success([]));
+    await repo.fetchUpsell(trip(), false);
+    expect(repo.getUpsellProducts(trip())).toBeUndefined();
+    fake.answer('fetchUpsellForBooking', ApiResult.failure('down'));
+    await repo.fetchUpsell(trip(), true);
+    expect(repo.upsells.get('b-1')?.status).toBe('error');
+    expect(repo.getUpsellProducts(trip())).toBeUndefined();
+  });
+
+  it('clear empties the cache silently, and an answer on its way for the previous guest is dropped', async () => {
+    const { fake, repo, notified } = setup();
+    const held = fake.hold('fetchUpsellForBooking');
+    const pending = repo.fetchUpsell(trip(), false);
+    const before = notified();
+    repo.clear();
+    held.release(ApiResult.success([new UpsellProductDto({})]));
+    await pending;
+    expect(repo.upsells.size).toBe(0);
+    expect(notified()).toBe(before);
+  });
+});
