@@ -1,28 +1,28 @@
 import type { AnalyticEvent } from '@/analytics/analytic_event';
-import type { AnalyticsSink } from '@/analytics/sinks/analytics_sink';
 
 export interface RecordedEvent {
   readonly name: string;
+  /** The event's properties as they were sent, default properties included. */
   readonly properties: Readonly<Record<string, string>>;
   readonly time: string;
 }
 
-/** Keeps what would be sent, in order, for the QA screens, unit tests and browser tests. */
-export class RecordingSink implements AnalyticsSink {
+/**
+ * The history of processed events, in order, for the QA analytics screen,
+ * unit tests and browser tests. The QA screen may empty it.
+ */
+export class RecordingSink {
   readonly events: RecordedEvent[] = [];
-  userId: string | undefined;
 
-  async start(): Promise<void> {}
-
-  track(event: AnalyticEvent, properties: Readonly<Record<string, string>>): void {
-    this.events.push({ name: event.name, properties, time: event.time.toIso() });
-  }
-
-  identify(userId: string): void {
-    this.userId = userId;
+  record(event: AnalyticEvent): void {
+    this.events.push({ name: event.name, properties: { ...event.data }, time: event.time.toIso() });
   }
 
   names(): string[] {
     return this.events.map((e) => e.name);
+  }
+
+  clear(): void {
+    this.events.length = 0;
   }
 }
