@@ -11,6 +11,7 @@
 // lives in the platform's secure storage (IndexedDB on the web, in a store of
 // its own) and is joined back into `UserData` when the user is read.
 import { DateTime } from '@/helpers/date_time';
+import { getAnalyticsMgr } from '@/helpers/get_it';
 import {
   DeviceStoreError,
   guarded,
@@ -149,7 +150,7 @@ export interface DatabaseDeviceOptions {
   readonly storage?: DeviceStorage;
   readonly secrets?: SecretStore;
   readonly openPlatform?: () => Promise<PlatformStorage>;
-  /** Analytics identity; looked up at each use, so it can be wired after construction. */
+  /** Analytics identity, looked up at each use; by default the registered analytics manager. */
   readonly identity?: () => Partial<UserIdentitySink> | undefined;
   /** Makes a stored touchpoint the analytics' latest one. */
   readonly onAttribution?: (touchpoint: WritesJsonObject) => void;
@@ -379,7 +380,7 @@ export class DatabaseDevice implements AppDatabase {
     const tokenSlot = this.secretWrites.reserve(SecretKeys.sessionToken);
     const user = data.user;
     if (user?.email) {
-      const sink = this.options.identity?.();
+      const sink = this.identity();
       if (sink?.registerUser && user.id !== undefined) {
         await sink.registerUser(user.firstName ?? '', user.lastName ?? '', user.email, user.id);
       }
@@ -435,7 +436,7 @@ export class DatabaseDevice implements AppDatabase {
   async clearUser(): Promise<void> {
     const docSlot = this.docWrites.reserve(DocKeys.user);
     const tokenSlot = this.secretWrites.reserve(SecretKeys.sessionToken);
-    await this.options.identity?.()?.logout?.();
+    await this.identity()?.logout?.();
     await Promise.all([
       this.docWrites.commit(docSlot, async () => {
         await guarded('remove the document', DocKeys.user, () => this.docs.removeDoc(DocKeys.user));
@@ -827,9 +828,11 @@ export class DatabaseDevice implements AppDatabase {
         JSON.stringify(accounts.map((a) => a.withToken(undefined).toJson())),
       ),
       this.secretWrites.write(SecretKeys.accountTokens, () =>
-        tokens.some((t) => t !== null)
-          ? secrets.set(SecretKeys.accountTokens, tokenText)
-          : secrets.remove(SecretKeys.accountTokens),
+        guarded('save the account tokens', undefined, () =>
+          tokens.some((t) => t !== null)
+            ? secrets.set(SecretKeys.accountTokens, tokenText)
+            : secrets.remove(SecretKeys.accountTokens),
+        ),
       ),
     ]);
   }
@@ -870,6 +873,16 @@ export class DatabaseDevice implements AppDatabase {
   }
   getUserPassedOnboarding(email: string): boolean {
     return this.getStringList(PrefKeys.userPassedOnboarding).includes(email.toLowerCase());
+  }
+
+  /** The identity sink; the analytics manager answers once it has the two operations. */
+  private identity(): Partial<UserIdentitySink> | undefined {
+    if (this.options.identity) return this.options.identity();
+    try {
+      return getAnalyticsMgr() as unknown as Partial<UserIdentitySink>;
+    } catch {
+      return undefined; // nothing registered (tests of other modules)
+    }
   }
 
   private log(message: string, error?: unknown): void {
