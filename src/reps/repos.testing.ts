@@ -32,7 +32,8 @@ export async function repoWorld(
   setSessionToken(undefined);
   const fake = new FakeRepoServer();
   const server = fake.server;
-  const db = new DatabaseDevice(storage, secrets);
+  // no analytics identity: the analytics manager is not started in these tests
+  const db = new DatabaseDevice({ storage, secrets, identity: () => undefined });
   await db.init();
   const l: AppLocator = new ServiceLocator<Services>('prod');
   registerServices(l);

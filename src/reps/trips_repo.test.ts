@@ -199,6 +199,19 @@ describe('TripsRepo pollers', () => {
     expect(w.trips.state.status).toBe('init');
     expect(jest.getTimerCount()).toBe(0);
   });
+  it('a refetch (after a booking) leaves a waiting poller running', async () => {
+    const w = await signedInWorld();
+    w.fake.answerInTurn(
+      'fetchTripsV2',
+      ApiResult.success([old]),
+      ApiResult.success([old, imported]),
+    );
+    const result = w.trips.pollForTripWithBookingId('b-new');
+    await jest.advanceTimersByTimeAsync(0);
+    await w.trips.refetch();
+    await jest.advanceTimersByTimeAsync(4000);
+    expect((await result)?.src.id).toBe('t-new');
+  });
 });
 
 describe('CancelledTripsRepo', () => {

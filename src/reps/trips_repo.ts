@@ -35,6 +35,7 @@ export class TripsRepo extends BaseRepo<Trips> {
   protected readonly store: RepoStore;
   /** Dropped by `clear`: whatever was on its way then is not published or stored. */
   private readonly runs = new RunGuard();
+  private refetchingSelf = false;
   /** Ends every poller's timers at sign-out. */
   private polls = new AbortController();
 
@@ -80,17 +81,25 @@ export class TripsRepo extends BaseRepo<Trips> {
   }
 
   override async clear(): Promise<void> {
-    this.runs.drop();
-    this.polls.abort();
-    this.polls = new AbortController();
+    if (!this.refetchingSelf) {
+      // a sign-out: the pollers and quiet re-reads of the previous guest end here
+      this.runs.drop();
+      this.polls.abort();
+      this.polls = new AbortController();
+    }
     this.initStarted = false;
     this.emit(this.getInitState());
     await super.clear();
   }
 
+  /** A reload after a booking or a cancellation; a poller still waiting for its trip goes on. */
   override async refetch(): Promise<void> {
     this.isExplicit = false;
-    await super.refetch();
+    // the base runs `clear` synchronously up to its first wait
+    this.refetchingSelf = true;
+    const reload = super.refetch();
+    this.refetchingSelf = false;
+    await reload;
   }
 
   /** The trips from the server, or undefined on failure; stores and emits nothing. */

@@ -1,3 +1,5 @@
+import upsellFixture from '../../sandbox/fixtures/upsell/upsell_products_BK-1710-884120.json';
+
 import { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
 import { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
@@ -5,6 +7,7 @@ import { FakeRepoServer } from '@/reps/repo_server.fake';
 import { UpsellItemsRepo, type UpsellTrip } from '@/reps/upsell_items_repo';
 
 const today = DateTime.now().startOfDay();
+const product = () => UpsellProductDto.fromJson(upsellFixture[0]);
 
 function trip(overrides: Partial<UpsellTrip> & { bookings?: number } = {}): UpsellTrip {
   const n = overrides.bookings ?? 1;
@@ -43,12 +46,12 @@ describe('UpsellItemsRepo', () => {
 
   it('fetches a booking once unless forced; a forced call notifies loading then the result', async () => {
     const { fake, repo, notified } = setup();
-    const product = new UpsellProductDto({});
-    fake.answer('fetchUpsellForBooking', ApiResult.success([product]));
+    const offered = product();
+    fake.answer('fetchUpsellForBooking', ApiResult.success([offered]));
     await Promise.all([repo.fetchUpsell(trip(), false), repo.fetchUpsell(trip(), false)]);
     await repo.fetchUpsell(trip(), false);
     expect(fake.count('fetchUpsellForBooking')).toBe(1);
-    expect(repo.getUpsellProducts(trip())).toEqual([product]);
+    expect(repo.getUpsellProducts(trip())).toEqual([offered]);
     const before = notified();
     await repo.fetchUpsell(trip(), true);
     expect(fake.count('fetchUpsellForBooking')).toBe(2);
@@ -72,7 +75,7 @@ describe('UpsellItemsRepo', () => {
     const pending = repo.fetchUpsell(trip(), false);
     const before = notified();
     repo.clear();
-    held.release(ApiResult.success([new UpsellProductDto({})]));
+    held.release(ApiResult.success([product()]));
     await pending;
     expect(repo.upsells.size).toBe(0);
     expect(notified()).toBe(before);

@@ -243,7 +243,7 @@ describe('UserRepository sign-out', () => {
     await w.storage.putDoc(DocKeys.oteOrders, '[]');
     await w.storage.putDoc(DocKeys.experiences, '[]');
     w.cards.setTemporaryCard(new CreditCard({ transactionID: 'tx-1', isTemporary: true }));
-    await w.db.saveBillingAddress(new BillingDetailsDto({ name: 'Marta', isoCode: 'PT' }));
+    await w.db.saveBillingAddress(new BillingDetailsDto({ countryIso: 'PT', city: 'Lisboa' }));
     w.db.saveImportCodeInfo(new ImportCodeInfo({ bookingId: 'b-9', identifier: 'x' }));
     w.db.saveLoginCodeInfo(new LoginCodeInfo({ identifier: user.email }));
     await settle();
