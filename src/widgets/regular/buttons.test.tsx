@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getNavService } from '@/helpers/get_it';
 import { makeTestLocator } from '../../../test/test_locator';
 
@@ -11,6 +12,13 @@ import { SimpleButton } from './simple_button';
 beforeEach(async () => {
   await makeTestLocator();
 });
+
+/** The one event passed to the manager. */
+function sent(send: jest.SpyInstance): { name: string; data: unknown } {
+  expect(send).toHaveBeenCalledTimes(1);
+  const event = send.mock.calls[0][0] as AnalyticEvent;
+  return { name: event.name, data: { ...event.data } };
+}
 
 describe('GestureDetectorAnalytics', () => {
   function tap(props: { eventName?: string; properties?: TapProperties; onTap?: () => void }) {
@@ -30,33 +38,33 @@ describe('GestureDetectorAnalytics', () => {
 
   it('runs the action, then sends the event with "screen" added to the caller\'s map', () => {
     getNavService().currentRoute = 'LocationDetailsScreenRoute';
-    const send = jest.spyOn(getAnalyticsMgr(), 'send');
-    const props: TapProperties = { 'source page': 'home' };
+    const send = jest.spyOn(getAnalyticsMgr(), 'sendEvent');
+    const props: TapProperties = { 'source page': 'home', promo: undefined };
     const onTap = jest.fn(() => expect(send).not.toHaveBeenCalled());
     tap({ eventName: 'book_tap', properties: props, onTap });
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(send).toHaveBeenCalledWith('book_tap', {
-      'source page': 'home',
-      screen: 'LocationDetailsScreenRoute',
+    expect(sent(send)).toEqual({
+      name: 'book_tap',
+      data: { 'source page': 'home', screen: 'LocationDetailsScreenRoute' },
     });
     expect(props).toEqual({ 'source page': 'home', screen: 'LocationDetailsScreenRoute' });
   });
 
   it('sends "screen" even before any route is known, in a map of its own', () => {
-    const send = jest.spyOn(getAnalyticsMgr(), 'send');
+    const send = jest.spyOn(getAnalyticsMgr(), 'sendEvent');
     tap({ eventName: 'x_tap' });
-    expect(send).toHaveBeenCalledWith('x_tap', { screen: null });
+    expect(sent(send)).toEqual({ name: 'x_tap', data: { screen: null } });
   });
 
   it('without an event name only runs the action', () => {
-    const send = jest.spyOn(getAnalyticsMgr(), 'send');
+    const send = jest.spyOn(getAnalyticsMgr(), 'sendEvent');
     expect(tap({})).toHaveBeenCalledTimes(1);
     expect(send).not.toHaveBeenCalled();
   });
 
   it('keeps an analytics failure away from the tap, but lets a failing action through', () => {
     jest.spyOn(console, 'debug').mockImplementation(() => {});
-    const send = jest.spyOn(getAnalyticsMgr(), 'send').mockImplementation(() => {
+    const send = jest.spyOn(getAnalyticsMgr(), 'sendEvent').mockImplementation(() => {
       throw new Error('sink down');
     });
     expect(() => tap({ eventName: 'a_tap' })).not.toThrow();

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getNavService } from '@/helpers/get_it';
 
 /**
@@ -54,9 +55,11 @@ export function trackedTap(
   void onTap();
   if (!eventName) return;
   try {
-    const props = properties ?? {};
-    props.screen = screenName ?? null;
-    getAnalyticsMgr().send(eventName, props);
+    // The event keeps the caller's map (dropping entries without a value);
+    // "screen" is written after that, so it is there even when no route is known.
+    const event = new AnalyticEvent(eventName, properties ?? {});
+    (event.data as TapProperties).screen = screenName ?? null;
+    getAnalyticsMgr().sendEvent(event);
   } catch (e) {
     console.debug('tracked tap: event not sent', e);
   }

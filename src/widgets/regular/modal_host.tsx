@@ -9,7 +9,8 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/helpers/localization';
 import { overlays } from '@/widgets/overlay/overlay_host';
 
-export type ModalKind = 'dialog' | 'sheet';
+/** A dimmed centred dialog, a dimmed sheet from the bottom, or a plain full-screen page. */
+export type ModalKind = 'dialog' | 'sheet' | 'page';
 
 export type CloseModal = (value?: unknown) => void;
 
@@ -108,17 +109,17 @@ function ModalFrame({
   }, [dismiss]);
   return (
     <ModalCloseContext.Provider value={close}>
-      <View
-        style={[StyleSheet.absoluteFill, kind === 'sheet' ? styles.sheetFrame : styles.dialogFrame]}
-      >
-        <Pressable
-          testID="modal-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={tr('general.close')}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={dismiss}
-          disabled={!dismiss}
-        />
+      <View style={[StyleSheet.absoluteFill, frameStyles[kind]]}>
+        {kind !== 'page' && (
+          <Pressable
+            testID="modal-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={tr('general.close')}
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={dismiss}
+            disabled={!dismiss}
+          />
+        )}
         {children}
       </View>
     </ModalCloseContext.Provider>
@@ -129,4 +130,11 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialogFrame: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   sheetFrame: { justifyContent: 'flex-end' },
+  pageFrame: { backgroundColor: '#000000' },
 });
+
+const frameStyles = {
+  dialog: styles.dialogFrame,
+  sheet: styles.sheetFrame,
+  page: styles.pageFrame,
+};

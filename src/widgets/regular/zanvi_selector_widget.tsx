@@ -18,9 +18,9 @@ export function zanviSelectorText(
   countryCode: string | undefined,
   locations: Locations | undefined,
 ): string {
-  if (location) return `Zanvi ${location.name}, ${location.src.country?.name ?? ''}`;
+  if (location) return `${location.displayName}, ${location.src.country?.name ?? ''}`;
   if (countryCode === undefined) return '';
-  const inCountry = locations?.list.find((l) => l.src.country?.code === countryCode);
+  const inCountry = locations?.allLocations().find((l) => l.src.country?.code === countryCode);
   return inCountry?.src.country?.name ?? countryCode;
 }
 

@@ -1,0 +1,106 @@
+// A price converted into the display currency, with its symbol or code on
+// the side the currency (or the caller) asks for.
+import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { getPalette } from '@/helpers/get_it';
+
+import type { CurrencyInfo, PriceCurrencySymbolPosition } from './currency_info';
+import { getPriceRounded } from './number_format';
+
+export interface PriceInput {
+  /** The amount in US dollars. */
+  readonly price: number;
+  /** On: as few decimals as the amount needs; off: always two. */
+  readonly compactDecimals?: boolean;
+  /** Raise the converted amount to the next whole number. */
+  readonly ceiling?: boolean;
+  /** Show the code instead of the symbol. */
+  readonly useCode?: boolean;
+  readonly currency: CurrencyInfo;
+  readonly position: PriceCurrencySymbolPosition;
+}
+
+export interface PriceSpan {
+  readonly kind: 'currency' | 'number';
+  readonly text: string;
+}
+
+/** The converted amount, rounded to cents before a ceiling so 10 × 3.7 gives 37, not 38. */
+export function convertedAmount(price: number, rate: number, ceiling: boolean): number {
+  const amount = price * rate;
+  if (!ceiling) return amount;
+  return Math.ceil(Math.round(amount * 100) / 100);
+}
+
+/** The two spans of a price, in drawing order. */
+export function priceSpans({
+  price,
+  compactDecimals = false,
+  ceiling = false,
+  useCode = false,
+  currency,
+  position,
+}: PriceInput): readonly [PriceSpan, PriceSpan] {
+  const amount = convertedAmount(price, currency.rate, ceiling);
+  const number = getPriceRounded(amount, currency.code, compactDecimals ? undefined : 2);
+  const code = currency.symbol === '' || useCode;
+  const sign = code ? currency.code : currency.symbol;
+  const first = position === 'start' || (position === 'by_currency' && currency.symbolFirst);
+  if (first) {
+    return [
+      { kind: 'currency', text: code ? `${sign} ` : sign },
+      { kind: 'number', text: number },
+    ];
+  }
+  return [
+    { kind: 'number', text: code || currency.space ? `${number} ` : number },
+    { kind: 'currency', text: sign },
+  ];
+}
+
+export interface PriceWidgetProps extends PriceInput {
+  readonly symbolStyle?: StyleProp<TextStyle>;
+  readonly priceStyle?: StyleProp<TextStyle>;
+  /** Makes the price a link. */
+  readonly onTap?: () => void;
+  readonly testID?: string;
+}
+
+export function PriceWidget({
+  symbolStyle,
+  priceStyle,
+  onTap,
+  testID,
+  ...input
+}: PriceWidgetProps) {
+  const spans = priceSpans(input);
+  const text = (
+    <Text
+      testID={testID}
+      style={[
+        { color: getPalette().textColor },
+        onTap && {
+          textDecorationLine: 'underline',
+          textDecorationStyle: 'dashed',
+          textDecorationColor: '#2196F3',
+        },
+      ]}
+    >
+      {spans.map((s, i) => (
+        <Text key={i} style={s.kind === 'currency' ? symbolStyle : priceStyle}>
+          {s.text}
+        </Text>
+      ))}
+    </Text>
+  );
+  if (!onTap) return text;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={spans.map((s) => s.text).join('')}
+      onPress={onTap}
+    >
+      {text}
+    </Pressable>
+  );
+}
