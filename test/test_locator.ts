@@ -1,28 +1,44 @@
 // A fresh locator for one test: every service registered as at start-up, on
 // an in-memory device store, installed as the process-wide locator.
+import { setEnvName } from '@/helpers/env';
 import {
   registerServices,
   useLocator as installLocator,
   type AppLocator,
   type Services,
 } from '@/helpers/get_it';
-import { setEnvName } from '@/helpers/env';
 import { ServiceLocator, type EnvName } from '@/helpers/service_locator';
 import { setSessionToken } from '@/network/network/session_token';
-import { DatabaseDevice } from '@/reps/database_device';
-import { MemoryKeyValueStore } from '@/reps/key_value_store';
+import { DatabaseDevice, SecretKeys } from '@/reps/database_device';
+import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
+
+export interface TestStore {
+  readonly prefs?: Record<string, string | boolean | number>;
+  /** Stored documents, as JSON text by document key. */
+  readonly docs?: Record<string, string>;
+  /** The stored session token (kept apart from preferences, as on devices). */
+  readonly sessionToken?: string;
+}
 
 export async function makeTestLocator(
   env: EnvName = 'prod',
-  prefs: Record<string, string> = {},
+  store: TestStore = {},
 ): Promise<AppLocator> {
   setEnvName(env);
   setSessionToken(undefined);
   const l = new ServiceLocator<Services>(env);
-  registerServices(l);
-  const db = new DatabaseDevice(new MemoryKeyValueStore(new Map(Object.entries(prefs))));
+  const secrets = new MemorySecretStore(
+    new Map(store.sessionToken ? [[SecretKeys.sessionToken, store.sessionToken]] : []),
+  );
+  const db = new DatabaseDevice(
+    new MemoryKeyValueStore(
+      new Map(Object.entries(store.prefs ?? {})),
+      new Map(Object.entries(store.docs ?? {})),
+    ),
+    secrets,
+  );
   await db.init();
-  l.registerSingleton('AppDatabase', db);
+  registerServices(l, db);
   installLocator(l);
   return l;
 }

@@ -122,8 +122,8 @@ export function commonInit(env: EnvName): AppLocator {
 }
 
 /** The eight services the repositories need, then the generated registration. */
-export function registerServices(l: AppLocator): void {
-  l.registerSingleton('AppDatabase', new DatabaseDevice());
+export function registerServices(l: AppLocator, db: DatabaseDevice = new DatabaseDevice()): void {
+  l.registerSingleton('AppDatabase', db);
   l.registerSingleton(
     'NavigationService',
     // the log buffer is registered just after; look it up when a line is written

@@ -9,7 +9,12 @@ import {
 } from '@/screens/main_container/main_container_model_cubit';
 import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
 
-const trip = (status: string) => ({ toJson: () => ({ id: 't1', status }) });
+import trips from '../../../sandbox/fixtures/trips/my_trips.json';
+
+import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
+
+/** The guest's current stay, with its status changed to `status`. */
+const trip = (status: string) => TripDtoV2.fromJson({ ...trips[0], status });
 
 async function setup(env: 'prod' | 'test' = 'prod') {
   jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
@@ -18,8 +23,8 @@ async function setup(env: 'prod' | 'test' = 'prod') {
   await getAnalyticsMgr().init();
   setSessionToken('token-1');
   const repo = getTripsRepo();
-  repo.setExplicitData(Trips.fromDTO([trip('upcoming')]));
-  const fetch = jest.spyOn(repo, 'getUpdatedTrips').mockResolvedValue([trip('upcoming')]);
+  repo.setExplicitData(Trips.fromDTO([trip('CHECKED_IN')]));
+  const fetch = jest.spyOn(repo, 'getUpdatedTrips').mockResolvedValue([trip('CHECKED_IN')]);
   getNavService().currentRoute = 'MainContainerScreenRoute';
   const cubit = new MainContainerModelCubit();
   const sessions = () =>
@@ -81,10 +86,10 @@ describe('MainContainerModelCubit sessions and trip checks', () => {
     const held = repo.data;
     await cubit.checkNewTrips();
     expect(repo.data).toBe(held);
-    fetch.mockResolvedValue([trip('cancelled')]);
+    fetch.mockResolvedValue([trip('CANCELLED')]);
     repo.lastFetchTime = undefined;
     await cubit.checkNewTrips();
-    expect(repo.data?.tripsHash).toBe(JSON.stringify([{ id: 't1', status: 'cancelled' }]));
+    expect(repo.data?.records[0]?.status).toBe(trip('CANCELLED').status);
     cubit.close();
   });
 
