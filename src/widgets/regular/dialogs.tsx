@@ -4,7 +4,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getNavService, getPalette } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
@@ -20,10 +20,10 @@ export interface RoundedDialogProps {
   readonly buttonLabel?: string;
 }
 
-/** Closes the dialog or sheet this view is in; outside one, the top page of the app navigator. */
+/** Closes the dialog or sheet this view is in; shown as a page, it closes the top page with the value. */
 function useCloser(): (value?: unknown) => void {
   const close = useModalClose();
-  return close ?? (() => getNavService().pop());
+  return close ?? ((value) => void getAppRouter().pop(value));
 }
 
 /** Its cross closes it with no result, its button with true. */

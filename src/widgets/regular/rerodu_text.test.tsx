@@ -62,6 +62,11 @@ describe.each([
     ]);
   });
 
+  it('shows a fixed "#" text with its brand word as it stands', () => {
+    render(<ReroduText testID="t" text="#ZANVI" />);
+    expect(spansOf('t')).toEqual([['#ZANVI', face]]);
+  });
+
   it('colours words by the style, else by the palette, and never the separators', () => {
     render(
       <>

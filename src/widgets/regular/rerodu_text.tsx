@@ -117,7 +117,9 @@ export interface ReroduTextProps {
  * included, and joined by two plain spaces.
  */
 export function ReroduText({ text, style, align, testID }: ReroduTextProps) {
-  const words = text.split('ZANVI').join('zanvi').split(' ');
+  // fixed QA and fallback texts ("*…", "#…") are shown exactly as they stand
+  const fixed = text.startsWith('*') || text.startsWith('#');
+  const words = (fixed ? text : text.split('ZANVI').join('zanvi')).split(' ');
   return (
     <Text
       testID={testID}

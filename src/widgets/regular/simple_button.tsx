@@ -120,7 +120,7 @@ export interface GeneralButtonProps {
 /** A face only: screens wrap it in their own tap area. */
 export function GeneralButton({
   content,
-  enabled = false,
+  enabled = true,
   loading = false,
   testID,
 }: GeneralButtonProps) {
