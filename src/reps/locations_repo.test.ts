@@ -1,0 +1,90 @@
+import fixture from '../../sandbox/fixtures/locations/locations.json';
+
+import { ApiResult } from '@/network/apiresult';
+import { LocationDto2 } from '@/network/dto/locations/location_dto2';
+import { DocKeys } from '@/reps/database_device';
+import { parseAfterFirstFrame } from '@/reps/locations_parse';
+import { hebLocations, LocationsRepo } from '@/reps/locations_repo';
+import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
+
+const records = (fixture as unknown[]).map((x) => LocationDto2.fromJson(x));
+const lisbon = records.find((r) => r.name === 'Lisbon Alfama')!;
+
+describe('LocationsRepo', () => {
+  it("publishes the stored list, then builds and stores the server's", async () => {
+    const w = await repoWorld();
+    await w.db.saveLocations([lisbon]);
+    w.fake.answer('fetchLocations2', ApiResult.success(records));
+    const seen = recordStates(w.locations);
+    expect((await w.locations.getData()).data?.allLocations()).toHaveLength(1);
+    const fresh = await w.locations.getData({ source: 'network' });
+    await w.db.flush();
+    expect(fresh.data?.allLocations()).toHaveLength(records.length);
+    expect(seen).toEqual(['loading/-', 'ready/database', 'ready/network']);
+    expect(JSON.parse(w.storage.docs.get(DocKeys.locations) as string)).toHaveLength(
+      records.length,
+    );
+  });
+
+  it('a build that fails counts as a failed network read and keeps the stored list', async () => {
+    const w = await repoWorld();
+    await w.db.saveLocations([lisbon]);
+    w.fake.answer('fetchLocations2', ApiResult.success(records));
+    const repo = new LocationsRepo(w.db, w.fake.server, async () =>
+      ApiResult.failure('worker died'),
+    );
+    const seen = recordStates(repo);
+    await repo.init();
+    await settle();
+    expect(seen).toEqual(['loading/-', 'ready/database', 'ready/database']);
+    expect(repo.data?.allLocations()).toHaveLength(1);
+  });
+
+  it("builds the server's list only after the next frame was drawn", async () => {
+    jest.useFakeTimers();
+    try {
+      let built = false;
+      void parseAfterFirstFrame(records).then(() => (built = true));
+      await Promise.resolve();
+      expect(built).toBe(false);
+      await jest.runAllTimersAsync();
+      expect(built).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives a fresh placeholder location for ids the list lacks', async () => {
+    const w = await repoWorld();
+    const dummy = w.locations.getDummyLocation();
+    expect([dummy.id, dummy.src.pmsID, dummy.src.checkInTime, dummy.src.checkOutTime]).toEqual([
+      'faked_id',
+      'faked_pms_id',
+      '15:00',
+      '11:00',
+    ]);
+    expect(dummy.isDummy).toBe(true);
+    expect(dummy.src.country?.code).toBe('');
+    expect(w.locations.getDummyLocation('x').id).toBe('x');
+    expect(w.locations.getDummyLocation()).not.toBe(dummy);
+  });
+
+  it.each<[hebrew: boolean, id: string, loaded: boolean, expected: string]>([
+    [true, lisbon.id!, true, 'ליסבון אלפמה'], // listed twice: the later name
+    [false, lisbon.id!, true, 'Lisbon Alfama'],
+    [true, records.find((r) => r.name === 'Tulum Pueblo')!.id!, true, 'Tulum Pueblo'],
+    [false, lisbon.id!, false, ''],
+    [true, 'no-such-id', true, ''],
+  ])('getOteNameById(hebrew %s, %s, loaded %s) = %s', async (hebrew, id, loaded, expected) => {
+    const w = await repoWorld();
+    if (loaded) {
+      w.fake.answer('fetchLocations2', ApiResult.success(records));
+      await w.locations.getData({ source: 'network' });
+    }
+    expect(w.locations.getOteNameById(hebrew, id)).toBe(expected);
+  });
+
+  it('holds ten Hebrew names', () => {
+    expect(hebLocations.size).toBe(10);
+  });
+});
