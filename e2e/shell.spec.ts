@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+import { recordedEventNames, signInStoredGuest } from './support';
+
+test('without a session token the app opens on the onboarding sign-in', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.getByText('OnboardingLoginScreenRoute')).toBeVisible();
+});
+
+test('with a session token the app opens the main container, and each tab shows its page', async ({
+  page,
+}) => {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  const tabs: [number, string, string][] = [
+    [1, 'RegionSelectorScreen', 'main_nav_destinations_tap'],
+    [2, 'MyZanviScreen', 'main_nav_my_trips_tap'],
+    [3, 'ProfileScreenContainer', 'main_nav_profile_tap'],
+    [4, 'ChatScreen', 'main_nav_chat_tap'],
+    [0, 'HomeScreen', 'main_nav_home_tap'],
+  ];
+  for (const [index, pageName, event] of tabs) {
+    await page.getByTestId(`tab-${index}`).click();
+    await expect(page.getByTestId(`page-${pageName}`)).toBeVisible();
+    await expect.poll(() => recordedEventNames(page)).toContain(event);
+  }
+});
+
+test('a typed address opens its route, unless the route needs an argument record', async ({
+  page,
+}) => {
+  await page.goto('/rooms-screen'); // needs the booking state: falls back to the first screen
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await page.goto('/checkout-screen'); // its record is optional
+  await expect(page.getByRole('heading', { name: 'CheckoutScreenRoute' })).toBeVisible();
+  await page.goto('/no-such-screen');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+});
