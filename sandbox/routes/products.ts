@@ -45,6 +45,10 @@ function needsDays(req: SandboxRequest, from: string, to: string): string | unde
   return undefined;
 }
 
+/** Orders carry their prices as decimal texts ("90.00"). */
+const money = (value: unknown) =>
+  typeof value === 'number' ? value.toFixed(2) : typeof value === 'string' ? value : null;
+
 function orderOf(guest: GuestData, id: string | undefined): Json | undefined {
   return guest.productOrders.find((o) => o.id === id);
 }
@@ -121,7 +125,7 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
         locationID: product.locationID,
         localStartDate: body.startTimeLocal,
         startDate: body.startTimeLocal,
-        totalPrice: product.price,
+        totalPrice: money(product.price),
         currency: product.currency,
         tags: product.tags,
         photos: product.photos,
@@ -157,12 +161,17 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
         locationID: body.locationID ?? product.locationID ?? CATALOGUE_LOCATION,
         startDate: body.sessionStartTime,
         endDate: body.sessionStartTime,
-        price: product.price,
+        price: money(product.price),
         currency: product.currency,
         status: 'Confirmed',
         content: product.content,
         createdAt: new Date().toISOString(),
-        tickets: [],
+        tickets: (body.tickets as Json[]).map((ticket, i) => ({
+          id: `tkt_${i + 1}`,
+          ticketType: ticket.ticketType,
+          price: money(product.price),
+          quantity: ticket.quantity,
+        })),
       });
       return json({ orderID: id, firebaseToken: `sbx-fb.${id}` }, 201);
     }),

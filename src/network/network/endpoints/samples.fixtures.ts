@@ -9,8 +9,15 @@ import {
   GuestInfo,
   RoomToBook,
 } from '@/network/dto/booking/booking_request';
-import { Custom3DsParams, ThreeDsRequestDto } from '@/network/dto/credit_cards/three_ds_request_dto';
-import { BookCustomerDTO, BookProductDTO } from '@/network/dto/experience/book_product_dto';
+import {
+  Custom3DsParams,
+  ThreeDsRequestDto,
+} from '@/network/dto/credit_cards/three_ds_request_dto';
+import {
+  BookCustomerDTO,
+  BookProductDTO,
+  BookProductQuantityDTO,
+} from '@/network/dto/experience/book_product_dto';
 import { PostReviewRequest } from '@/network/dto/import_trip/post_review_request';
 import { PrecheckinRequest } from '@/network/dto/import_trip/precheckin_request';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
@@ -25,7 +32,10 @@ import {
   GoogleLoginRequest,
 } from '@/network/dto/login/social_login_requests';
 import { OteBookRequest, TicketOrdered } from '@/network/dto/ote/ote_book_request';
-import { ProductBookingRequestDto } from '@/network/dto/products/product_booking_request_dto';
+import {
+  DaduTicketInfo,
+  ProductBookingRequestDto,
+} from '@/network/dto/products/product_booking_request_dto';
 import { User } from '@/network/dto/profile/user';
 
 /** A slash: would add a path segment. */
@@ -45,9 +55,12 @@ export const LAST = day(2027, 2, 15);
 export const location = (url: string) =>
   new Location(LocationDto2.fromJson({ id: 'loc-1', name: 'Somewhere', url }));
 
-export const bookingRequest = (creditCardReference?: string) =>
+export const bookingRequest = (
+  creditCardReference?: string,
+  transactionID = creditCardReference ? undefined : '261221101437508391',
+) =>
   new BookingRequest({
-    transactionID: creditCardReference ? undefined : '261221101437508391',
+    transactionID,
     creditCardReference,
     locationID: '6a1f0c2e9b3d4e0012a7c001',
     guestInfo: new GuestInfo({ firstName: 'Marta', lastName: 'Quintela' }),
@@ -62,8 +75,10 @@ export const bookingRequest = (creditCardReference?: string) =>
 export const precheckinRequest = () =>
   new PrecheckinRequest({ firstName: 'Marta', nationality: 'PT', attribution: [] });
 
-export const googleLogin = () => new GoogleLoginRequest({ accessToken: 'g-token', attribution: [] });
-export const facebookLogin = () => new FacebookLoginRequest({ accessToken: 'fb-token', attribution: [] });
+export const googleLogin = () =>
+  new GoogleLoginRequest({ accessToken: 'g-token', attribution: [] });
+export const facebookLogin = () =>
+  new FacebookLoginRequest({ accessToken: 'fb-token', attribution: [] });
 export const appleLogin = () => new AppleLoginRequest({ appleID: 'apple-id', attribution: [] });
 export const signUpRequest = () =>
   new UserSignUpRequestDto({
@@ -88,7 +103,7 @@ export const bookProduct = (productID = '3f6c2a1e-8b4d-4f0a-9c2e-5d7b1a9e4c10') 
     startTimeLocal: '2027-02-12T10:00:00',
     productID,
     locationID: '6a1f0c2e9b3d4e0012a7c001',
-    quantities: [],
+    quantities: [new BookProductQuantityDTO({ label: 'Adult', amount: 1 })],
   });
 
 export const daduBooking = (productID = 'prd_7f3a9c21e4b8') =>
@@ -96,7 +111,7 @@ export const daduBooking = (productID = 'prd_7f3a9c21e4b8') =>
     productID,
     sessionStartTime: '2027-02-12 10:00:00',
     locationID: '6a1f0c2e9b3d4e0012a7c001',
-    tickets: [],
+    tickets: [new DaduTicketInfo({ ticketType: 'Adult', quantity: 1 })],
   });
 
 export const oteBooking = (eventID = 'b41c7e2a-5f90-4d1b-a3c8-97e2f6d0c5a4') =>
