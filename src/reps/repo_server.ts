@@ -53,52 +53,32 @@ export interface RepoServer {
   fetchShareholdersInfo(): Promise<ApiResult<ShareholderInfo>>;
 }
 
-type AnyCall = (...args: unknown[]) => Promise<ApiResult<unknown>>;
-
-/** Calls `name` on `target`; a method the facade lacks answers a failure instead of throwing. */
-function forward(target: () => object, names: readonly string[]): AnyCall {
-  return (...args) => {
-    const t = target() as Record<string, unknown>;
-    for (const name of names) {
-      const f = t[name];
-      if (typeof f === 'function') {
-        return (f as AnyCall)
-          .apply(t, args)
-          .catch((e: unknown) => ApiResult.failure(e instanceof Error ? e.message : String(e), e));
-      }
-    }
-    return Promise.resolve(ApiResult.failure(`Server.${names[0]} is not available`));
-  };
-}
-
-/** Looked up per call, as the facade looks up its clients. */
-const cmsClient = (): object => getCfDio();
-
-/** The facade-backed seam used by the app. */
+/** The facade-backed seam used by the app: a fresh `Server` per call, as the facade expects. */
 export function defaultRepoServer(): RepoServer {
-  const server = () => new Server();
-  const s = (...names: string[]) => forward(server, names);
+  const s = () => new Server();
   return {
-    fetchLocations2: s('fetchLocations2', 'fetchLocations'),
-    fetchTripsV2: s('fetchTripsV2'),
-    fetchTrip: s('fetchTrip'),
-    fetchCancelledTrips: s('fetchCancelledTrips'),
-    fetchCreditCards: s('fetchCreditCards'),
-    fetchOteOrders: s('fetchOteOrders'),
-    fetchBookedNapos: s('fetchBookedNapos'),
-    fetchBookedExperiences: s('fetchBookedExperiences'),
-    fetchUser: s('fetchUser'),
-    updateUser: s('updateUser'),
-    updateAvatar: s('updateAvatar'),
-    optOutConnectForUser: s('optOutConnectForUser'),
-    fetchPrecheckinProfile: s('fetchPrecheckinProfile'),
-    verifyPincode: s('verifyPincode'),
-    loginWithGoogle: s('loginWithGoogle'),
-    loginWithFacebook: s('loginWithFacebook'),
-    loginWithApple: s('loginWithApple'),
-    fetchLoyaltyBalance: s('fetchLoyaltyBalance'),
-    getContentfulData: s('getContentfulData'),
-    fetchUpsellForBooking: s('fetchUpsellForBooking'),
-    fetchShareholdersInfo: forward(cmsClient, ['fetchShareholdersInfo']),
-  } as RepoServer;
+    fetchLocations2: () => s().fetchLocations2(),
+    fetchTripsV2: () => s().fetchTripsV2(),
+    fetchTrip: (tripId) => s().fetchTrip(tripId),
+    fetchCancelledTrips: () => s().fetchCancelledTrips(),
+    fetchCreditCards: () => s().fetchCreditCards(),
+    fetchOteOrders: () => s().fetchOteOrders(),
+    fetchBookedNapos: () => s().fetchBookedNapos(),
+    fetchBookedExperiences: () => s().fetchBookedExperiences(),
+    fetchUser: () => s().fetchUser(),
+    updateUser: (user) => s().updateUser(user),
+    updateAvatar: (path) => s().updateAvatar(path),
+    optOutConnectForUser: () => s().optOutConnectForUser(),
+    fetchPrecheckinProfile: () => s().fetchPrecheckinProfile(),
+    verifyPincode: (request) => s().verifyPincode(request),
+    loginWithGoogle: (request) => s().loginWithGoogle(request),
+    loginWithFacebook: (request) => s().loginWithFacebook(request),
+    loginWithApple: (request) => s().loginWithApple(request),
+    fetchLoyaltyBalance: () => s().fetchLoyaltyBalance(),
+    getContentfulData: () => s().getContentfulData(),
+    fetchUpsellForBooking: (bookingId, locationId) =>
+      s().fetchUpsellForBooking(bookingId, locationId),
+    // looked up per call, as the facade looks up its clients
+    fetchShareholdersInfo: () => getCfDio().fetchShareholdersInfo(),
+  };
 }
