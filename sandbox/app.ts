@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { fail, json, preflight, readBody, Router, send } from './http';
 import { cardRoutes } from './routes/cards';
+import { linkRoutes } from './routes/links';
 import { locationRoutes } from './routes/locations';
 import { loyaltyRoutes } from './routes/loyalty';
 import { oteRoutes } from './routes/ote';
@@ -52,6 +53,7 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   productRoutes(r, state);
   oteRoutes(r, state);
   cardRoutes(r, state);
+  linkRoutes(r);
   return r;
 }
 
