@@ -12,11 +12,11 @@ export function openSupportChat(event?: AnalyticEvent): void {
   Keyboard.dismiss();
   getAppRouter().popUntilRouteWithName('MainContainerScreenRoute');
   MainContainerModelCubit.current?.setTab(CHAT_TAB);
-  if (event) sendFaqEvent(event);
+  if (event) sendKitEvent(event);
 }
 
 /** Analytics never reach the guest: a failing manager is ignored. */
-export function sendFaqEvent(event: AnalyticEvent): void {
+export function sendKitEvent(event: AnalyticEvent): void {
   try {
     getAnalyticsMgr().sendEvent(event);
   } catch {

@@ -9,8 +9,8 @@ import { tr } from '@/helpers/localization';
 import { sp, sw } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
-import { Debouncer } from '@/widgets/fields/debouncer';
-import { openSupportChat, sendFaqEvent, sourcePage } from '@/widgets/faq/chat_action';
+import { Debouncer } from '@/helpers/view_helpers';
+import { openSupportChat, sendKitEvent, sourcePage } from '@/widgets/faq/chat_action';
 import { DidntFindInfoWidget } from '@/widgets/faq/didnt_find_info_widget';
 import { FAQ_PAGE, faqTagSet, filterFaq, searchWordOf } from '@/widgets/faq/faq_filter';
 import { FaqQuestionItem } from '@/widgets/faq/faq_question_item';
@@ -66,7 +66,7 @@ export function FaqComponent({
     debouncer.run(() => {
       const now = latest.current;
       const event = now.filtered.length === 0 ? 'faq_page_no_results' : 'faq_page_searched';
-      sendFaqEvent(new AnalyticEvent(event, { ...now.common, 'searched string': now.searchWord }));
+      sendKitEvent(new AnalyticEvent(event, { ...now.common, 'searched string': now.searchWord }));
     });
   };
 
@@ -74,7 +74,7 @@ export function FaqComponent({
     setSelectedTag(tag);
     setShownCount(FAQ_PAGE);
     Keyboard.dismiss();
-    sendFaqEvent(new AnalyticEvent('faq_page_tag_tap', { 'tag name': tag, ...common }));
+    sendKitEvent(new AnalyticEvent('faq_page_tag_tap', { 'tag name': tag, ...common }));
   };
 
   const shown = filtered.slice(0, Math.min(shownCount, filtered.length));

@@ -8,7 +8,7 @@ import { AnalyticEvent } from '@/analytics/analytic_event';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
-import { sendFaqEvent, sourcePage } from '@/widgets/faq/chat_action';
+import { sendKitEvent, sourcePage } from '@/widgets/faq/chat_action';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { getHighlightedText } from '@/widgets/faq/text_helpers';
 
@@ -53,7 +53,7 @@ export function FaqQuestionItem({
     setExpandedByGuest(next);
     Keyboard.dismiss();
     if (next && location) {
-      sendFaqEvent(
+      sendKitEvent(
         new AnalyticEvent('faq_question_tap', {
           'source page': sourcePage(fromLocationScreen),
           location_name: location.name,

@@ -16,7 +16,7 @@ import { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
 import type { LocationExtraInfo } from '@/network/dto/locations/location_extra_dto';
 import type { FetchInfo } from '@/reps/base_repo';
 import { FaqScreenRoute } from '@/routing/routes/profile_routes';
-import { sendFaqEvent, sourcePage } from '@/widgets/faq/chat_action';
+import { sendKitEvent, sourcePage } from '@/widgets/faq/chat_action';
 import { faqTagSet } from '@/widgets/faq/faq_filter';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
@@ -59,7 +59,7 @@ export function FaqStubComponent({
         accessibilityLabel={tr('trip.faq_textfield_hint')}
         onPress={() => {
           openFaq(true, undefined);
-          sendFaqEvent(new AnalyticEvent('faq_search_bar_tap', common));
+          sendKitEvent(new AnalyticEvent('faq_search_bar_tap', common));
         }}
         style={[styles.bar, { marginHorizontal: horizontalInset }]}
       >
@@ -81,7 +81,7 @@ export function FaqStubComponent({
             accessibilityLabel={tag}
             onPress={() => {
               openFaq(false, tag);
-              sendFaqEvent(new AnalyticEvent('faq_tag_tap', { ...common, 'tag name': tag }));
+              sendKitEvent(new AnalyticEvent('faq_tag_tap', { ...common, 'tag name': tag }));
             }}
             style={[styles.chip, getShadow()]}
           >

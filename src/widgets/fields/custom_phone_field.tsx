@@ -12,7 +12,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { CustomInput } from '@/widgets/fields/custom_input';
-import { Debouncer } from '@/widgets/fields/debouncer';
+import { Debouncer } from '@/helpers/view_helpers';
 import { debugLog } from '@/widgets/fields/debug_log';
 import { FRAME_GREY, kitColors } from '@/widgets/fields/kit_colors';
 import {

@@ -14,7 +14,7 @@ import type { ApiResult } from '@/network/apiresult';
 import type { ZanviBrandStoreDto } from '@/network/dto/stores/zanvi_brand_store_dto';
 import { Server } from '@/network/network/server';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
-import { sendFaqEvent } from '@/widgets/faq/chat_action';
+import { sendKitEvent } from '@/widgets/faq/chat_action';
 import { StoreItemWidget } from '@/widgets/stores/store_item_widget';
 
 export type StoresFetcher = (locationId: string) => Promise<ApiResult<ZanviBrandStoreDto[]>>;
@@ -87,7 +87,7 @@ export function LocationStoreItem({
   sourcePage: string;
 }) {
   useEffect(() => {
-    sendFaqEvent(
+    sendKitEvent(
       new AnalyticEvent('fnb_menu_show', {
         location_name: location.name,
         'source page': sourcePage,

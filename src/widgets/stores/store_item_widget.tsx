@@ -17,7 +17,7 @@ import type { ZanviBrandStoreDto } from '@/network/dto/stores/zanvi_brand_store_
 import { LocationStoreWebviewScreenRoute } from '@/routing/routes/location_routes';
 import { Fade } from '@/widgets/fields/fade';
 import { kitColors } from '@/widgets/fields/kit_colors';
-import { sendFaqEvent } from '@/widgets/faq/chat_action';
+import { sendKitEvent } from '@/widgets/faq/chat_action';
 import { storeTagText } from '@/widgets/stores/store_tag';
 
 /** The weekdays (1 = Monday … 7 = Sunday) in the order the card lists them: the business day first. */
@@ -68,7 +68,7 @@ export function StoreItemWidget({ store, location, sourcePage }: StoreItemWidget
         accessibilityRole="button"
         accessibilityLabel={tr('home_tab.fb.view_menu')}
         onPress={() => {
-          sendFaqEvent(
+          sendKitEvent(
             new AnalyticEvent('fnb_menu_tap', {
               location_name: location.name,
               'source page': sourcePage,
