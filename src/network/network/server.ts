@@ -5,14 +5,26 @@
 import { serverDio } from '@/helpers/get_it';
 import { ApiResult } from '@/network/apiresult';
 import type { BaseDio } from '@/network/network/base_dio';
-import * as cards from '@/network/network/endpoints/cards';
-import * as loyalty from '@/network/network/endpoints/loyalty';
-import * as ote from '@/network/network/endpoints/ote';
-import * as products from '@/network/network/endpoints/products';
-import * as stay from '@/network/network/endpoints/stay';
-import * as trips from '@/network/network/endpoints/trips';
-import * as user from '@/network/network/endpoints/user';
-import { failureText } from '@/network/network/request';
+import type * as cards from '@/network/network/endpoints/cards';
+import type * as loyalty from '@/network/network/endpoints/loyalty';
+import type * as ote from '@/network/network/endpoints/ote';
+import type * as products from '@/network/network/endpoints/products';
+import type * as stay from '@/network/network/endpoints/stay';
+import type * as trips from '@/network/network/endpoints/trips';
+import type * as user from '@/network/network/endpoints/user';
+import { failureText, path } from '@/network/network/request';
+
+// The endpoint modules (and the records they decode) load on first use, so
+// the app's first download carries none of them.
+const endpoints = {
+  cards: () => import('@/network/network/endpoints/cards'),
+  loyalty: () => import('@/network/network/endpoints/loyalty'),
+  ote: () => import('@/network/network/endpoints/ote'),
+  products: () => import('@/network/network/endpoints/products'),
+  stay: () => import('@/network/network/endpoints/stay'),
+  trips: () => import('@/network/network/endpoints/trips'),
+  user: () => import('@/network/network/endpoints/user'),
+};
 
 /** The arguments of an endpoint operation after its client. */
 type Args<F> = F extends (dio: BaseDio, ...rest: infer A) => unknown ? A : never;
@@ -43,7 +55,7 @@ export class Server {
   fetchLocations(
     ...args: Args<typeof stay.fetchLocations>
   ): ReturnType<typeof stay.fetchLocations> {
-    return forward((dio) => stay.fetchLocations(dio, ...args));
+    return forward(async (dio) => (await endpoints.stay()).fetchLocations(dio, ...args));
   }
 
   // ---- Stays and locations ----
@@ -51,39 +63,39 @@ export class Server {
   fetchLocations2(
     ...args: Args<typeof stay.fetchLocations>
   ): ReturnType<typeof stay.fetchLocations> {
-    return forward((dio) => stay.fetchLocations(dio, ...args));
+    return forward(async (dio) => (await endpoints.stay()).fetchLocations(dio, ...args));
   }
 
   fetchUsefulInformation(
     ...args: Args<typeof stay.fetchUsefulInformation>
   ): ReturnType<typeof stay.fetchUsefulInformation> {
-    return forward((dio) => stay.fetchUsefulInformation(dio, ...args));
+    return forward(async (dio) => (await endpoints.stay()).fetchUsefulInformation(dio, ...args));
   }
 
   getLocationExtra(
     ...args: Args<typeof stay.getLocationExtra>
   ): ReturnType<typeof stay.getLocationExtra> {
-    return forward((dio) => stay.getLocationExtra(dio, ...args));
+    return forward(async (dio) => (await endpoints.stay()).getLocationExtra(dio, ...args));
   }
 
   fetchStores(...args: Args<typeof stay.fetchStores>): ReturnType<typeof stay.fetchStores> {
-    return forward((dio) => stay.fetchStores(dio, ...args));
+    return forward(async (dio) => (await endpoints.stay()).fetchStores(dio, ...args));
   }
 
   fetchAccomodationFamilies(
     ...args: Args<typeof stay.fetchAccomodationFamilies>
   ): ReturnType<typeof stay.fetchAccomodationFamilies> {
-    return forward((dio) => stay.fetchAccomodationFamilies(dio, ...args));
+    return forward(async (dio) => (await endpoints.stay()).fetchAccomodationFamilies(dio, ...args));
   }
 
   fetchStayInfoById(...args: Args<typeof stay.stayInfoById>): ReturnType<typeof stay.stayInfoById> {
-    return forward((dio) => stay.stayInfoById(dio, ...args));
+    return forward(async (dio) => (await endpoints.stay()).stayInfoById(dio, ...args));
   }
 
   fetchStayAvailabilityBff(
     ...args: Args<typeof stay.fetchStayAvailabilityBff>
   ): ReturnType<typeof stay.fetchStayAvailabilityBff> {
-    return forward((dio) => stay.fetchStayAvailabilityBff(dio, ...args));
+    return forward(async (dio) => (await endpoints.stay()).fetchStayAvailabilityBff(dio, ...args));
   }
 
   /**
@@ -94,19 +106,21 @@ export class Server {
   fetchCalendarInfo(
     ...args: Args<typeof stay.fetchCalendarInfo>
   ): ReturnType<typeof stay.fetchCalendarInfo> {
-    return forward((dio) => stay.fetchCalendarInfo(dio, ...args));
+    return forward(async (dio) => (await endpoints.stay()).fetchCalendarInfo(dio, ...args));
   }
 
   fetchAlternativeDates(
     ...args: Args<typeof stay.fetchAlternativeDates>
   ): ReturnType<typeof stay.fetchAlternativeDates> {
-    return forward((dio) => stay.fetchAlternativeDates(dio, ...args));
+    return forward(async (dio) => (await endpoints.stay()).fetchAlternativeDates(dio, ...args));
   }
 
   fetchAlternativeDestinations(
     ...args: Args<typeof stay.fetchAlternativeDestinations>
   ): ReturnType<typeof stay.fetchAlternativeDestinations> {
-    return forward((dio) => stay.fetchAlternativeDestinations(dio, ...args));
+    return forward(async (dio) =>
+      (await endpoints.stay()).fetchAlternativeDestinations(dio, ...args),
+    );
   }
 
   // ---- Sign-in and the user ----
@@ -115,154 +129,158 @@ export class Server {
   authSocialCheck(
     ...args: Args<typeof user.authSocialCheck>
   ): ReturnType<typeof user.authSocialCheck> {
-    return forward((dio) => user.authSocialCheck(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).authSocialCheck(dio, ...args));
   }
 
   loginWithGoogle(
     ...args: Args<typeof user.loginWithGoogle>
   ): ReturnType<typeof user.loginWithGoogle> {
-    return forward((dio) => user.loginWithGoogle(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).loginWithGoogle(dio, ...args));
   }
 
   loginWithFacebook(
     ...args: Args<typeof user.loginWithFacebook>
   ): ReturnType<typeof user.loginWithFacebook> {
-    return forward((dio) => user.loginWithFacebook(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).loginWithFacebook(dio, ...args));
   }
 
   loginWithApple(
     ...args: Args<typeof user.loginWithApple>
   ): ReturnType<typeof user.loginWithApple> {
-    return forward((dio) => user.loginWithApple(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).loginWithApple(dio, ...args));
   }
 
   signUp(...args: Args<typeof user.userSignUp>): ReturnType<typeof user.userSignUp> {
-    return forward((dio) => user.userSignUp(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).userSignUp(dio, ...args));
   }
 
   signIn(...args: Args<typeof user.userSignIn>): ReturnType<typeof user.userSignIn> {
-    return forward((dio) => user.userSignIn(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).userSignIn(dio, ...args));
   }
 
   verifyPincode(
     ...args: Args<typeof user.userVerifyPincode>
   ): ReturnType<typeof user.userVerifyPincode> {
-    return forward((dio) => user.userVerifyPincode(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).userVerifyPincode(dio, ...args));
   }
 
   fetchUser(...args: Args<typeof user.fetchUser>): ReturnType<typeof user.fetchUser> {
-    return forward((dio) => user.fetchUser(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).fetchUser(dio, ...args));
   }
 
   updateUser(...args: Args<typeof user.updateUser>): ReturnType<typeof user.updateUser> {
-    return forward((dio) => user.updateUser(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).updateUser(dio, ...args));
   }
 
   /** Resets the optional profile answers in one request (exactly these six keys). */
   clearUser(...args: Args<typeof user.clearUser>): ReturnType<typeof user.clearUser> {
-    return forward((dio) => user.clearUser(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).clearUser(dio, ...args));
   }
 
   optOutConnectForUser(
     ...args: Args<typeof user.optOutConnectForUser>
   ): ReturnType<typeof user.optOutConnectForUser> {
-    return forward((dio) => user.optOutConnectForUser(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).optOutConnectForUser(dio, ...args));
   }
 
   deleteAccount(...args: Args<typeof user.deleteAccount>): ReturnType<typeof user.deleteAccount> {
-    return forward((dio) => user.deleteAccount(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).deleteAccount(dio, ...args));
   }
 
   /** With a path: the path text and the JPEG file; without one an empty form. */
   updateAvatar(...args: Args<typeof user.updateAvatar>): ReturnType<typeof user.updateAvatar> {
-    return forward((dio) => user.updateAvatar(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).updateAvatar(dio, ...args));
   }
 
   /** No body: the language reported is the request's "Accept-Language". */
   updateBrazeWithLanguage(
     ...args: Args<typeof user.updateBrazeWithLanguage>
   ): ReturnType<typeof user.updateBrazeWithLanguage> {
-    return forward((dio) => user.updateBrazeWithLanguage(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).updateBrazeWithLanguage(dio, ...args));
   }
 
   fetchPrecheckinProfile(
     ...args: Args<typeof user.fetchPrecheckinProfile>
   ): ReturnType<typeof user.fetchPrecheckinProfile> {
-    return forward((dio) => user.fetchPrecheckinProfile(dio, ...args));
+    return forward(async (dio) => (await endpoints.user()).fetchPrecheckinProfile(dio, ...args));
   }
 
   // ---- Trips, booking, pre-check-in and import ----
 
   fetchTripsV2(...args: Args<typeof trips.fetchTripsV2>): ReturnType<typeof trips.fetchTripsV2> {
-    return forward((dio) => trips.fetchTripsV2(dio, ...args));
+    return forward(async (dio) => (await endpoints.trips()).fetchTripsV2(dio, ...args));
   }
 
   /** The trips matching `tripId` (a list, usually of one). */
   fetchTrip(...args: Args<typeof trips.fetchTrip>): ReturnType<typeof trips.fetchTrip> {
-    return forward((dio) => trips.fetchTrip(dio, ...args));
+    return forward(async (dio) => (await endpoints.trips()).fetchTrip(dio, ...args));
   }
 
   fetchCancelledTrips(
     ...args: Args<typeof trips.fetchCancelledTrips>
   ): ReturnType<typeof trips.fetchCancelledTrips> {
-    return forward((dio) => trips.fetchCancelledTrips(dio, ...args));
+    return forward(async (dio) => (await endpoints.trips()).fetchCancelledTrips(dio, ...args));
   }
 
   /** A saved card's reference books through "/ref", a new card's transaction through "/v2". */
   bookTrip(...args: Args<typeof trips.bookTrip>): ReturnType<typeof trips.bookTrip> {
-    return forward((dio) => trips.bookTrip(dio, ...args));
+    return forward(async (dio) => (await endpoints.trips()).bookTrip(dio, ...args));
   }
 
   cancelTrip(...args: Args<typeof trips.cancelTrip>): ReturnType<typeof trips.cancelTrip> {
-    return forward((dio) => trips.cancelTrip(dio, ...args));
+    return forward(async (dio) => (await endpoints.trips()).cancelTrip(dio, ...args));
   }
 
   precheckin(...args: Args<typeof trips.precheckin>): ReturnType<typeof trips.precheckin> {
-    return forward((dio) => trips.precheckin(dio, ...args));
+    return forward(async (dio) => (await endpoints.trips()).precheckin(dio, ...args));
   }
 
   precheckinAsSecondary(
     ...args: Args<typeof trips.precheckinAsSecondary>
   ): ReturnType<typeof trips.precheckinAsSecondary> {
-    return forward((dio) => trips.precheckinAsSecondary(dio, ...args));
+    return forward(async (dio) => (await endpoints.trips()).precheckinAsSecondary(dio, ...args));
   }
 
   precheckinOnBehalf(
     ...args: Args<typeof trips.precheckinOnBehalf>
   ): ReturnType<typeof trips.precheckinOnBehalf> {
-    return forward((dio) => trips.precheckinOnBehalf(dio, ...args));
+    return forward(async (dio) => (await endpoints.trips()).precheckinOnBehalf(dio, ...args));
   }
 
   precheckinGenerateLinkToken(
     ...args: Args<typeof trips.precheckinGenerateLinkToken>
   ): ReturnType<typeof trips.precheckinGenerateLinkToken> {
-    return forward((dio) => trips.precheckinGenerateLinkToken(dio, ...args));
+    return forward(async (dio) =>
+      (await endpoints.trips()).precheckinGenerateLinkToken(dio, ...args),
+    );
   }
 
   precheckinImportSecondary(
     ...args: Args<typeof trips.precheckinImportSecondary>
   ): ReturnType<typeof trips.precheckinImportSecondary> {
-    return forward((dio) => trips.precheckinImportSecondary(dio, ...args));
+    return forward(async (dio) =>
+      (await endpoints.trips()).precheckinImportSecondary(dio, ...args),
+    );
   }
 
   /** Fails before sending when the booking id is not a whole number. */
   importBookingRequestCode(
     ...args: Args<typeof trips.importBookingRequestCode>
   ): ReturnType<typeof trips.importBookingRequestCode> {
-    return forward((dio) => trips.importBookingRequestCode(dio, ...args));
+    return forward(async (dio) => (await endpoints.trips()).importBookingRequestCode(dio, ...args));
   }
 
   /** Fails before sending when the typed code is not a whole number. */
   importBookingVerifyCode(
     ...args: Args<typeof trips.importBookingVerifyCode>
   ): ReturnType<typeof trips.importBookingVerifyCode> {
-    return forward((dio) => trips.importBookingVerifyCode(dio, ...args));
+    return forward(async (dio) => (await endpoints.trips()).importBookingVerifyCode(dio, ...args));
   }
 
   importOtaBooking(
     ...args: Args<typeof trips.importOtaBooking>
   ): ReturnType<typeof trips.importOtaBooking> {
-    return forward((dio) => trips.importOtaBooking(dio, ...args));
+    return forward(async (dio) => (await endpoints.trips()).importOtaBooking(dio, ...args));
   }
 
   // ---- Loyalty, reviews, feedback, content, community and weather ----
@@ -270,37 +288,37 @@ export class Server {
   fetchLoyaltyBalance(
     ...args: Args<typeof loyalty.fetchLoyaltyBalance>
   ): ReturnType<typeof loyalty.fetchLoyaltyBalance> {
-    return forward((dio) => loyalty.fetchLoyaltyBalance(dio, ...args));
+    return forward(async (dio) => (await endpoints.loyalty()).fetchLoyaltyBalance(dio, ...args));
   }
 
   fetchLoyaltyActions(
     ...args: Args<typeof loyalty.fetchLoyaltyActions>
   ): ReturnType<typeof loyalty.fetchLoyaltyActions> {
-    return forward((dio) => loyalty.fetchLoyaltyActions(dio, ...args));
+    return forward(async (dio) => (await endpoints.loyalty()).fetchLoyaltyActions(dio, ...args));
   }
 
   /** `roomRates`: rate id → rooms reserved at that rate, sent as its compact JSON text. */
   fetchLoyaltyBreakdown(
     ...args: Args<typeof loyalty.fetchLoyaltyBreakdown>
   ): ReturnType<typeof loyalty.fetchLoyaltyBreakdown> {
-    return forward((dio) => loyalty.fetchLoyaltyBreakdown(dio, ...args));
+    return forward(async (dio) => (await endpoints.loyalty()).fetchLoyaltyBreakdown(dio, ...args));
   }
 
   postReview(...args: Args<typeof loyalty.postReview>): ReturnType<typeof loyalty.postReview> {
-    return forward((dio) => loyalty.postReview(dio, ...args));
+    return forward(async (dio) => (await endpoints.loyalty()).postReview(dio, ...args));
   }
 
   /** The signed-in user's names and e-mail go with the text; a signed-out guest sends the text alone. */
   sendFeedback(
     ...args: Args<typeof loyalty.sendFeedback>
   ): ReturnType<typeof loyalty.sendFeedback> {
-    return forward((dio) => loyalty.sendFeedback(dio, ...args));
+    return forward(async (dio) => (await endpoints.loyalty()).sendFeedback(dio, ...args));
   }
 
   getContentfulData(
     ...args: Args<typeof loyalty.getContentfulData>
   ): ReturnType<typeof loyalty.getContentfulData> {
-    return forward((dio) => loyalty.getContentfulData(dio, ...args));
+    return forward(async (dio) => (await endpoints.loyalty()).getContentfulData(dio, ...args));
   }
 
   /**
@@ -310,11 +328,11 @@ export class Server {
    * hiding the whole list.
    */
   getConnect(...args: Args<typeof loyalty.getConnect>): ReturnType<typeof loyalty.getConnect> {
-    return forward((dio) => loyalty.getConnect(dio, ...args));
+    return forward(async (dio) => (await endpoints.loyalty()).getConnect(dio, ...args));
   }
 
   getWeather(...args: Args<typeof loyalty.getWeather>): ReturnType<typeof loyalty.getWeather> {
-    return forward((dio) => loyalty.getWeather(dio, ...args));
+    return forward(async (dio) => (await endpoints.loyalty()).getWeather(dio, ...args));
   }
 
   // ---- Products, experiences, upsell and cowork ----
@@ -323,89 +341,93 @@ export class Server {
   fetchExperiences(
     ...args: Args<typeof products.fetchExperiences>
   ): ReturnType<typeof products.fetchExperiences> {
-    return forward((dio) => products.fetchExperiences(dio, ...args));
+    return forward(async (dio) => (await endpoints.products()).fetchExperiences(dio, ...args));
   }
 
   /** `from` and `to` are location ids (a transfer's ends); either one asks for transportation. */
   fetchProductsOnly(
     ...args: Args<typeof products.fetchProductsOnly>
   ): ReturnType<typeof products.fetchProductsOnly> {
-    return forward((dio) => products.fetchProductsOnly(dio, ...args));
+    return forward(async (dio) => (await endpoints.products()).fetchProductsOnly(dio, ...args));
   }
 
   fetchExperienceById(
     ...args: Args<typeof products.fetchExperienceById>
   ): ReturnType<typeof products.fetchExperienceById> {
-    return forward((dio) => products.fetchExperienceById(dio, ...args));
+    return forward(async (dio) => (await endpoints.products()).fetchExperienceById(dio, ...args));
   }
 
   /** An absent transportation choice counts as "no transportation" here. */
   fetchDaduProducts(
     ...args: Args<typeof products.fetchDaduProducts>
   ): ReturnType<typeof products.fetchDaduProducts> {
-    return forward((dio) => products.fetchDaduProducts(dio, ...args));
+    return forward(async (dio) => (await endpoints.products()).fetchDaduProducts(dio, ...args));
   }
 
   /** An absent transportation choice keeps every product. */
   fetchDaduProductAvailabilities(
     ...args: Args<typeof products.fetchDaduProductAvailabilities>
   ): ReturnType<typeof products.fetchDaduProductAvailabilities> {
-    return forward((dio) => products.fetchDaduProductAvailabilities(dio, ...args));
+    return forward(async (dio) =>
+      (await endpoints.products()).fetchDaduProductAvailabilities(dio, ...args),
+    );
   }
 
   bookExperience(
     ...args: Args<typeof products.bookExperience>
   ): ReturnType<typeof products.bookExperience> {
-    return forward((dio) => products.bookExperience(dio, ...args));
+    return forward(async (dio) => (await endpoints.products()).bookExperience(dio, ...args));
   }
 
   /** The answer's "firebaseToken": it signs the app in to watch the order. */
   bookDadu(...args: Args<typeof products.bookDadu>): ReturnType<typeof products.bookDadu> {
-    return forward((dio) => products.bookDadu(dio, ...args));
+    return forward(async (dio) => (await endpoints.products()).bookDadu(dio, ...args));
   }
 
   /** Older-catalogue orders; those without photos are left out. */
   fetchBookedExperiences(
     ...args: Args<typeof products.fetchBookedExperiences>
   ): ReturnType<typeof products.fetchBookedExperiences> {
-    return forward((dio) => products.fetchBookedExperiences(dio, ...args));
+    return forward(async (dio) =>
+      (await endpoints.products()).fetchBookedExperiences(dio, ...args),
+    );
   }
 
   fetchBookedExperienceById(
     ...args: Args<typeof products.fetchBookedExperience>
   ): ReturnType<typeof products.fetchBookedExperience> {
-    return forward((dio) => products.fetchBookedExperience(dio, ...args));
+    return forward(async (dio) => (await endpoints.products()).fetchBookedExperience(dio, ...args));
   }
 
   fetchBookedNapos(
     ...args: Args<typeof products.fetchBookedNapos>
   ): ReturnType<typeof products.fetchBookedNapos> {
-    return forward((dio) => products.fetchBookedNapos(dio, ...args));
+    return forward(async (dio) => (await endpoints.products()).fetchBookedNapos(dio, ...args));
   }
 
   fetchDaduCancelPolicy(
     ...args: Args<typeof products.fetchDaduCancelPolicy>
   ): ReturnType<typeof products.fetchDaduCancelPolicy> {
-    return forward((dio) => products.fetchDaduCancelPolicy(dio, ...args));
+    return forward(async (dio) => (await endpoints.products()).fetchDaduCancelPolicy(dio, ...args));
   }
 
   cancelDadu(...args: Args<typeof products.cancelDadu>): ReturnType<typeof products.cancelDadu> {
-    return forward((dio) => products.cancelDadu(dio, ...args));
+    return forward(async (dio) => (await endpoints.products()).cancelDadu(dio, ...args));
   }
 
   fetchUpsellForBooking(
     ...args: Args<typeof products.fetchUpsellForBooking>
   ): ReturnType<typeof products.fetchUpsellForBooking> {
-    return forward((dio) => products.fetchUpsellForBooking(dio, ...args));
+    return forward(async (dio) => (await endpoints.products()).fetchUpsellForBooking(dio, ...args));
   }
 
   bookUpsell(...args: Args<typeof products.bookUpsell>): ReturnType<typeof products.bookUpsell> {
-    return forward((dio) => products.bookUpsell(dio, ...args));
+    return forward(async (dio) => (await endpoints.products()).bookUpsell(dio, ...args));
   }
 
   /** A location without a cowork offer answers an empty object: that is the "NO data" failure. */
   fetchCowork(...args: Args<typeof products.fetchCowork>): ReturnType<typeof products.fetchCowork> {
-    return forward((dio) => products.fetchCowork(dio, ...args));
+    return forward(async (dio) => (await endpoints.products()).fetchCowork(dio, ...args));
   }
 
   // ---- One-time events ----
@@ -417,18 +439,18 @@ export class Server {
   fetchOneTimeEvents(
     ...args: Args<typeof ote.fetchOneTimeEvents>
   ): ReturnType<typeof ote.fetchOneTimeEvents> {
-    return forward((dio) => ote.fetchOneTimeEvents(dio, ...args));
+    return forward(async (dio) => (await endpoints.ote()).fetchOneTimeEvents(dio, ...args));
   }
 
   fetchProgrammingEvents(
     ...args: Args<typeof ote.fetchProgrammingEvents>
   ): ReturnType<typeof ote.fetchProgrammingEvents> {
-    return forward((dio) => ote.fetchProgrammingEvents(dio, ...args));
+    return forward(async (dio) => (await endpoints.ote()).fetchProgrammingEvents(dio, ...args));
   }
 
   /** The daily programme: the location's events first, then its programme, both or nothing. */
   fetchOteProg(...args: Args<typeof ote.fetchOteProg>): ReturnType<typeof ote.fetchOteProg> {
-    return forward((dio) => ote.fetchOteProg(dio, ...args));
+    return forward(async (dio) => (await endpoints.ote()).fetchOteProg(dio, ...args));
   }
 
   /**
@@ -440,49 +462,49 @@ export class Server {
   fetchOteTickets(
     ...args: Args<typeof ote.fetchOteTickets>
   ): ReturnType<typeof ote.fetchOteTickets> {
-    return forward((dio) => ote.fetchOteTickets(dio, ...args));
+    return forward(async (dio) => (await endpoints.ote()).fetchOteTickets(dio, ...args));
   }
 
   bookOneTimeEvent(
     ...args: Args<typeof ote.bookOneTimeEvent>
   ): ReturnType<typeof ote.bookOneTimeEvent> {
-    return forward((dio) => ote.bookOneTimeEvent(dio, ...args));
+    return forward(async (dio) => (await endpoints.ote()).bookOneTimeEvent(dio, ...args));
   }
 
   /** The guest's orders that still stand and carry their event. */
   fetchOteOrders(...args: Args<typeof ote.fetchOteOrders>): ReturnType<typeof ote.fetchOteOrders> {
-    return forward((dio) => ote.fetchOteOrders(dio, ...args));
+    return forward(async (dio) => (await endpoints.ote()).fetchOteOrders(dio, ...args));
   }
 
   fetchOteOrderTickets(
     ...args: Args<typeof ote.fetchOteOrderedTickets>
   ): ReturnType<typeof ote.fetchOteOrderedTickets> {
-    return forward((dio) => ote.fetchOteOrderedTickets(dio, ...args));
+    return forward(async (dio) => (await endpoints.ote()).fetchOteOrderedTickets(dio, ...args));
   }
 
   /** Success with no data when the password opens the event's door control. */
   oteTicketCheckPassword(
     ...args: Args<typeof ote.oteTicketCheckPassword>
   ): ReturnType<typeof ote.oteTicketCheckPassword> {
-    return forward((dio) => ote.oteTicketCheckPassword(dio, ...args));
+    return forward(async (dio) => (await endpoints.ote()).oteTicketCheckPassword(dio, ...args));
   }
 
   oteOperationDashboard(
     ...args: Args<typeof ote.oteOperationDashboard>
   ): ReturnType<typeof ote.oteOperationDashboard> {
-    return forward((dio) => ote.oteOperationDashboard(dio, ...args));
+    return forward(async (dio) => (await endpoints.ote()).oteOperationDashboard(dio, ...args));
   }
 
   /** 409: the ticket belongs to another event. */
   oteScanTicket(...args: Args<typeof ote.oteScanTicket>): ReturnType<typeof ote.oteScanTicket> {
-    return forward((dio) => ote.oteScanTicket(dio, ...args));
+    return forward(async (dio) => (await endpoints.ote()).oteScanTicket(dio, ...args));
   }
 
   /** The orders matching the staff's search; no "items" is a success without data. */
   searchOtiTicket(
     ...args: Args<typeof ote.searchOtiTicket>
   ): ReturnType<typeof ote.searchOtiTicket> {
-    return forward((dio) => ote.searchOtiTicket(dio, ...args));
+    return forward(async (dio) => (await endpoints.ote()).searchOtiTicket(dio, ...args));
   }
 
   // ---- Cards and 3-D Secure ----
@@ -490,26 +512,27 @@ export class Server {
   fetchCreditCards(
     ...args: Args<typeof cards.fetchCreditCards>
   ): ReturnType<typeof cards.fetchCreditCards> {
-    return forward((dio) => cards.fetchCreditCards(dio, ...args));
+    return forward(async (dio) => (await endpoints.cards()).fetchCreditCards(dio, ...args));
   }
 
   /** Saves the card that 3-D Secure accepted under `transactionId` to the wallet. */
   createCC(...args: Args<typeof cards.createCard>): ReturnType<typeof cards.createCard> {
-    return forward((dio) => cards.createCard(dio, ...args));
+    return forward(async (dio) => (await endpoints.cards()).createCard(dio, ...args));
   }
 
   deleteCC(...args: Args<typeof cards.deleteCard>): ReturnType<typeof cards.deleteCard> {
-    return forward((dio) => cards.deleteCard(dio, ...args));
+    return forward(async (dio) => (await endpoints.cards()).deleteCard(dio, ...args));
   }
 
   createCcWith3ds(
     ...args: Args<typeof cards.createCcWith3ds>
   ): ReturnType<typeof cards.createCcWith3ds> {
-    return forward((dio) => cards.createCcWith3ds(dio, ...args));
+    return forward(async (dio) => (await endpoints.cards()).createCcWith3ds(dio, ...args));
   }
 
   /** The 3-D Secure page of a transaction, on the gateway the client talks to. */
-  getWebViewUrl(...args: Args<typeof cards.getWebViewUrl>): string {
-    return cards.getWebViewUrl(serverDio(), ...args);
+  getWebViewUrl(transactionId: string): string {
+    const base = (serverDio().dio.defaults.baseURL ?? '').replace(/\/+$/, '');
+    return `${base}${path`/threeds/3ds-form/${transactionId}`.text}`;
   }
 }
