@@ -1,6 +1,7 @@
-// Building the location model from the server's list, kept off the first
-// frame: the build waits until the frame that shows the first screen has been
-// drawn, so a list arriving during start-up never delays it.
+// Building the location model without holding up the first screen. The
+// server's list is built after the next frame has been drawn; the stored copy
+// read at start-up (JSON text of every record, the costly part) is read in
+// slices that each leave the loop a turn well within a frame.
 //
 // Why not a web worker: a worker hands back only structured-clone copies,
 // never `Location` objects with their prototypes, so the model would have to
@@ -41,3 +42,32 @@ export const parseAfterFirstFrame: LocationsParseRunner = async (records) => {
   await afterNextFrame();
   return parseLocations(records);
 };
+
+/** Lets the frame loop run (rendering, input) before the work goes on. */
+export const yieldToLoop = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The longest stretch of reading before the loop gets a turn: a quarter of a frame. */
+export const SLICE_MS = 4;
+
+/**
+ * Reads every element with `read`, in order, giving the loop a turn whenever
+ * a stretch of reading has taken `sliceMs`: a long stored list then never
+ * holds the thread for a whole frame. A failing element fails the whole read.
+ */
+export async function readInSlices<T>(
+  items: readonly unknown[],
+  read: (json: unknown) => T,
+  sliceMs: number = SLICE_MS,
+  pause: () => Promise<void> = yieldToLoop,
+): Promise<T[]> {
+  const out: T[] = [];
+  let sliceStart = Date.now();
+  for (const item of items) {
+    out.push(read(item));
+    if (Date.now() - sliceStart >= sliceMs) {
+      await pause();
+      sliceStart = Date.now();
+    }
+  }
+  return out;
+}

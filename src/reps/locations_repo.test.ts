@@ -3,7 +3,7 @@ import fixture from '../../sandbox/fixtures/locations/locations.json';
 import { ApiResult } from '@/network/apiresult';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { DocKeys } from '@/reps/database_device';
-import { parseAfterFirstFrame } from '@/reps/locations_parse';
+import { parseAfterFirstFrame, readInSlices } from '@/reps/locations_parse';
 import { hebLocations, LocationsRepo } from '@/reps/locations_repo';
 import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
 
@@ -86,5 +86,42 @@ describe('LocationsRepo', () => {
 
   it('holds ten Hebrew names', () => {
     expect(hebLocations.size).toBe(10);
+  });
+});
+
+describe('reading the stored list in slices', () => {
+  it('gives the loop a turn whenever a slice has used its time, and keeps the order', async () => {
+    let pauses = 0;
+    let clock = 0;
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    try {
+      const read = await readInSlices(
+        [1, 2, 3, 4, 5],
+        (x) => {
+          clock += 2; // each element takes 2 ms
+          return x as number;
+        },
+        4,
+        async () => void pauses++,
+      );
+      expect(read).toEqual([1, 2, 3, 4, 5]);
+      expect(pauses).toBe(2);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it.each<[name: string, text: string | boolean]>([
+    ['not JSON', '{oops'],
+    ['not an array', '{"id":"x"}'],
+    ['an element that fails its reader', '[{"id": 7}]'],
+  ])('a stored list that is %s counts as nothing stored', async (_name, text) => {
+    const w = await repoWorld();
+    await w.storage.putDoc(DocKeys.locations, text as string);
+    w.fake.answer('fetchLocations2', ApiResult.success(records));
+    const seen = recordStates(w.locations);
+    await w.locations.getData({ source: 'network' });
+    await settle();
+    expect(seen).toEqual(['loading/-', 'loading/database', 'ready/network']);
   });
 });

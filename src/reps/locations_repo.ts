@@ -1,14 +1,15 @@
 // The brand's full location list. Started early at start-up, needs no user,
-// never cleared by sign-out. The stored copy is built on this thread at once;
-// the server's list is built off the first frame (see locations_parse).
+// never cleared by sign-out. The server's list and the stored copy are both
+// read without holding up the first screen (see locations_parse).
 import { Location, Locations } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
 import { CountryDTO, LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { BaseRepo } from '@/reps/base_repo';
-import type { DatabaseDevice } from '@/reps/database_device';
+import { DocKeys, type DatabaseDevice } from '@/reps/database_device';
 import {
   parseAfterFirstFrame,
   parseLocations,
+  readInSlices,
   type LocationsParseRunner,
 } from '@/reps/locations_parse';
 import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
@@ -54,11 +55,29 @@ export class LocationsRepo extends BaseRepo<Locations> {
     this.store = storeOf(db);
   }
 
+  /**
+   * The stored copy, read as the device store reads "locations" (text that
+   * does not read counts as nothing stored), but element by element in
+   * slices: at start-up this runs while the first screen is being built.
+   */
   protected override async getFromDatabase(): Promise<ApiResult<Locations>> {
-    const stored = await this.store.getLocations();
-    if (!stored.noError) return failureOf(stored);
-    if (stored.isEmpty || !stored.data) return emptyResult();
-    return parseLocations(stored.data);
+    let value: unknown;
+    try {
+      value = await this.store.getValue(DocKeys.locations);
+    } catch (e) {
+      return ApiResult.failure(e instanceof Error ? e.message : String(e), e);
+    }
+    if (value === undefined) return emptyResult();
+    let records: LocationDto2[];
+    try {
+      const list: unknown = JSON.parse(String(value));
+      if (!Array.isArray(list)) throw new TypeError('The stored location list is not an array');
+      records = await readInSlices(list, (json) => LocationDto2.fromJson(json));
+    } catch (e) {
+      repoLog(`The stored location list does not read; it is fetched again: ${e}`, 'locations');
+      return emptyResult();
+    }
+    return parseLocations(records);
   }
 
   protected override async getFromNetwork(signal: AbortSignal): Promise<ApiResult<Locations>> {

@@ -23,6 +23,8 @@ export interface RepoStore {
   saveCards(list: readonly CreditCard[]): Promise<unknown>;
   clearCards(): Promise<unknown>;
   getLocations(): Promise<ApiResult<LocationDto2[]>>;
+  /** A document as stored (the locations repository reads its long list in slices). */
+  getValue(key: string): Promise<unknown>;
   saveLocations(list: readonly LocationDto2[]): Promise<unknown>;
   clearLocations(): Promise<unknown>;
   getOteOrders(): Promise<ApiResult<OteOrderDto[]>>;
