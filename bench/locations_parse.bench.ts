@@ -110,6 +110,5 @@ it('prints the figures', async () => {
     `arrival blocks, build inline     median ${fmt(inline.median)}`,
     `arrival blocks, after next frame median ${fmt(deferred.median)} (the build runs after the frame is drawn)`,
   ];
-  // eslint-disable-next-line no-console
   console.log(lines.join('\n'));
 });
