@@ -212,6 +212,23 @@ describe('UserRepository sign-in', () => {
     expect(getSessionToken()).toBeUndefined();
   });
 
+  it('only the latest of two overlapping sign-ins completes', async () => {
+    const w = await repoWorld();
+    const first = w.fake.hold('verifyPincode');
+    const older = w.user.verifyToken('111111', 'a@b.c');
+    w.fake
+      .answer('verifyPincode', ApiResult.success(login))
+      .answer('fetchUser', ApiResult.success(user));
+    const newer = await w.user.verifyToken('222222', user.email!);
+    first.release(
+      ApiResult.success(new LoginResponse({ user: new User({ id: 1 }), token: 'tok-stale' })),
+    );
+    expect((await older).noError).toBe(false);
+    expect(newer.data?.token).toBe('tok-new');
+    expect(getSessionToken()).toBe('tok-new');
+    expect(w.user.data?.user?.id).toBe(user.id);
+  });
+
   it('sends the stored attribution touchpoints with a social sign-in', async () => {
     const w = await repoWorld();
     await w.db.addAttribution({ toJson: () => ({ utmSource: 'newsletter' }) });
