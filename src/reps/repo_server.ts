@@ -1,9 +1,9 @@
 // The back-end calls the repositories make, as one typed seam over the server
 // facade. Repositories take it at construction (tests hand in a fake); the
-// default forwards every call to a fresh `Server`, so each call carries the
+// default makes a fresh `Server` for every call, so each call carries the
 // language and token of its moment.
 import { getCfDio } from '@/helpers/get_it';
-import { ApiResult } from '@/network/apiresult';
+import type { ApiResult } from '@/network/apiresult';
 import type { ContentfulData } from '@/network/dto/loyalty/contentful_data';
 import type { LoyaltyInfo } from '@/network/dto/loyalty/loyalty_info';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
