@@ -12,6 +12,7 @@ import { runGuarded, startupBody, type StartupPlatform } from '@/helpers/startup
 import { MyApp } from '@/my_app';
 import { runRoot, useRootChoice } from '@/root_choice';
 import { registerEagerRouteComponent, registerRouteComponent } from '@/routing/route_components';
+import '@/screens/force_update/register';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/widgets/tablet/tablet_app';
 

@@ -1,9 +1,115 @@
-export type RateTheAppEvent = 'restartedAfterOCI' | 'bookingDone' | 'precheckinDone';
+// Whether to ask for a store rating after a moment the guest is likely to be
+// pleased with. All its state lives in three preferences, so the spacing of
+// the prompts and the reviewed flag survive restarts.
+import { isQaEnv } from '@/helpers/env';
+import { DateTime } from '@/helpers/date_time';
+import { getDb } from '@/helpers/get_it';
+import { expoStoreReview, type StoreReviewService } from '@/helpers/rate_the_app/store_review';
+import type { DatabaseDevice } from '@/reps/database_device';
+import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 
-/** Decides when to ask for a store review. */
+/** `bookedTrip`: a stay was booked; `restartedAfterOCI`: the main container started. */
+export type RateTheAppEvent = 'bookedTrip' | 'restartedAfterOCI';
+
+export const RATE_SPACING_MS = 14 * 24 * 3600_000;
+export const RATE_SPACING_QA_MS = 3600_000;
+
+type RatePrefs = Pick<
+  DatabaseDevice,
+  | 'isAppReviewed'
+  | 'setAppReviewed'
+  | 'isRestartedAfterCheckin'
+  | 'setRestartedAfterCheckin'
+  | 'getLastDateTimeRateTheAppAsked'
+  | 'setLastDateTimeRateTheAppAsked'
+>;
+
+export interface RateTheAppEnv {
+  prefs(): RatePrefs;
+  isQa(): boolean;
+  /** The main container that opens the dialog; none while it is not built. */
+  dialogHost(): { showRateTheAppDialog(): void } | undefined;
+  readonly review: StoreReviewService;
+  toast(text: string): void;
+}
+
+const appEnv: RateTheAppEnv = {
+  prefs: () => getDb(),
+  isQa: isQaEnv,
+  dialogHost: () => {
+    const host = MainContainerModelCubit.current;
+    return host && !host.isClosed ? host : undefined;
+  },
+  review: expoStoreReview,
+  toast: (text) => {
+    // the dialog kit is loaded when first needed: the model is registered at start-up
+    void import('@/widgets/regular/dialogs').then(({ showToast }) => showToast(text));
+  },
+};
+
+const logFailure = (e: unknown) => console.warn('rate the app: preference not saved', e);
+
 export class RateTheAppModel {
+  private readonly env: RateTheAppEnv;
+
+  constructor(env: Partial<RateTheAppEnv> = {}) {
+    this.env = { ...appEnv, ...env };
+  }
+
+  private get spacingMs(): number {
+    return this.env.isQa() ? RATE_SPACING_QA_MS : RATE_SPACING_MS;
+  }
+
   /** Resolves true when the event led to a prompt. */
-  async fireEvent(_event: RateTheAppEvent): Promise<boolean> {
-    return false;
+  async fireEvent(event: RateTheAppEvent): Promise<boolean> {
+    const prefs = this.env.prefs();
+    if (prefs.isAppReviewed()) return false;
+    const last = prefs.getLastDateTimeRateTheAppAsked();
+    if (last && last.epochMs > Date.now() - this.spacingMs) return false;
+    if (event === 'bookedTrip') return this.prompt(prefs);
+    if (!prefs.isRestartedAfterCheckin()) return false;
+    prefs.setRestartedAfterCheckin(false);
+    return this.prompt(prefs);
+  }
+
+  // The time is stored before the dialog opens, so a second event of the
+  // same moment finds it within the spacing; the write is not awaited. With
+  // no main container to show it nothing is stored: an unseen prompt must not
+  // hold the next one back for two weeks.
+  private prompt(prefs: RatePrefs): boolean {
+    const host = this.env.dialogHost();
+    if (!host) return false;
+    prefs.setLastDateTimeRateTheAppAsked(DateTime.now()).catch(logFailure);
+    host.showRateTheAppDialog();
+    return true;
+  }
+
+  /** The guest chose to rate: the store's review sheet, after which no prompt ever follows. */
+  async review(): Promise<void> {
+    let available = false;
+    try {
+      available = await this.env.review.isAvailable();
+    } catch (e) {
+      console.warn('store review availability unknown', e);
+    }
+    if (!available) {
+      this.env.toast('Review option is not available');
+      return;
+    }
+    this.env.review.requestReview().catch((e: unknown) => {
+      this.env.toast(`Review failed: ${e instanceof Error ? e.message : String(e)}`);
+    });
+    this.env.prefs().setAppReviewed(true);
+  }
+
+  /** The guest declined: the spacing starts again from now. */
+  refuseRating(): void {
+    this.env.prefs().setLastDateTimeRateTheAppAsked(DateTime.now()).catch(logFailure);
+  }
+
+  qaResetReviewInfo(): void {
+    const prefs = this.env.prefs();
+    prefs.setLastDateTimeRateTheAppAsked(undefined).catch(logFailure);
+    prefs.setAppReviewed(false);
   }
 }

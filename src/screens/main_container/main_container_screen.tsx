@@ -9,11 +9,8 @@ import {
   AppState,
   BackHandler,
   Easing,
-  Modal,
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -55,6 +52,8 @@ import { addFeedbackWidget } from '@/screens/main_container/feedback_entry';
 import { ZBlocProvConsumer, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import type { TabIconName } from '@/widgets/icons/tab_icons';
+import { PushPermissionBottomSheetModal } from '@/widgets/push_allow_bottomsheet';
+import { RateTheAppDialogModal } from '@/widgets/rate_the_app_dialog';
 
 const REVEAL_MS = 600;
 const icons: readonly TabIconName[] = ['home', 'destinations', 'trips', 'profile', 'chat'];
@@ -115,7 +114,9 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
       ),
   );
   const tab = useSyncExternalStore(switcher.subscribe, switcher.getSnapshot);
-  const [dialog, setDialog] = useState<'rate' | 'push' | undefined>();
+  const [dialog, setDialog] = useState<
+    MainContainerModelShowRateTheAppDialog | MainContainerModelShowPushPermissionBottomSheet
+  >();
   const [v, setV] = useState(1);
   const [page, setPage] = useState({ width: 0, height: 0 });
   const screen = useWindowDimensions();
@@ -154,9 +155,9 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   const listener = (m: MainContainerModelStateBase) => {
     if (!isMessage(m)) return;
     if (m instanceof MainContainerModelChangeTabMessage) switcher.changeTab(m.tab);
-    else if (m instanceof MainContainerModelShowRateTheAppDialog) setDialog('rate');
+    else if (m instanceof MainContainerModelShowRateTheAppDialog) setDialog(m);
     else if (m instanceof MainContainerModelShowPushPermissionBottomSheet) {
-      setTimeout(() => setDialog('push'), 600);
+      setTimeout(() => setDialog(m), 600);
     }
   };
 
@@ -237,26 +238,16 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
               />
             ))}
           </View>
-          <Modal
-            transparent
-            visible={dialog !== undefined}
-            onRequestClose={() => setDialog(undefined)}
-          >
-            <View style={styles.dialogBackdrop}>
-              <View style={styles.dialog}>
-                <Text style={styles.dialogText}>
-                  {dialog === 'rate' ? 'RateTheAppDialog' : 'PushPermissionBottomSheet'}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={tr('general.continue')}
-                  onPress={() => setDialog(undefined)}
-                >
-                  <Text style={styles.dialogButton}>{tr('general.continue').toUpperCase()}</Text>
-                </Pressable>
-              </View>
-            </View>
-          </Modal>
+          <RateTheAppDialogModal
+            visible={dialog instanceof MainContainerModelShowRateTheAppDialog}
+            onClose={() => setDialog(undefined)}
+          />
+          <PushPermissionBottomSheetModal
+            request={
+              dialog instanceof MainContainerModelShowPushPermissionBottomSheet ? dialog : undefined
+            }
+            onClose={() => setDialog(undefined)}
+          />
         </View>
       )}
     />
@@ -277,13 +268,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     paddingTop: 4,
   },
-  dialogBackdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: { backgroundColor: '#fff', borderRadius: 16, padding: 24, gap: 16, alignItems: 'center' },
-  dialogText: { fontSize: 16 },
-  dialogButton: { fontWeight: '700', color: '#FF3E7F' },
 });

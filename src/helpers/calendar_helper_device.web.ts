@@ -1,0 +1,17 @@
+// Browsers give a page no device calendar: the helper says so instead of
+// asking for a permission that cannot be given.
+import type { DeviceCalendar } from '@/helpers/calendar_helper';
+
+const none = async (): Promise<never> => {
+  throw new Error('There is no device calendar in the browser');
+};
+
+export const deviceCalendar: DeviceCalendar = {
+  available: false,
+  hasPermission: async () => false,
+  requestPermission: async () => false,
+  listCalendars: async () => [],
+  listEvents: async () => [],
+  createEvent: none,
+  deleteEvent: none,
+};
