@@ -149,8 +149,10 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
     getProductsRepo().init();
     getTokensRepo().init();
   });
-  await getAnalyticsMgr().handleStartupAnalytics();
-  await getAppUpdaterModel().init();
+  // Neither holds up the first screen: the start-up events may wait for the
+  // trips, and the updater only decides whether to offer an update later.
+  started(crash, () => getAnalyticsMgr().handleStartupAnalytics());
+  started(crash, () => getAppUpdaterModel().init());
   started(crash, () => new DeepLinkHandler().initDeeplinking());
   p.runPhoneRoot();
 }
