@@ -54,12 +54,8 @@ export function ForceUpdateView({
   const open = () => void openStoreLink(link, launcher);
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="force-update">
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={FORCE_UPDATE_BUTTON}
-        onPress={open}
-        style={styles.column}
-      >
+      {/* the whole column is the tap area; screen readers reach it through its button */}
+      <Pressable accessible={false} onPress={open} style={styles.column}>
         <StarsPicture />
         <View style={{ height: 14 }} />
         <ReroduText
