@@ -141,6 +141,15 @@ describe('LocationStoresSection', () => {
     expect(screen.getAllByTestId('store-gallery-image')).toHaveLength(images.length);
     expect(screen.queryAllByTestId('store-gallery-dot')).toHaveLength(dots);
   });
+
+  it('loads the gallery and the logo over https', async () => {
+    await show(ok([store()]));
+    const [image] = screen.getAllByTestId('store-gallery-image');
+    expect(image!.props.source).toEqual({ uri: 'https://cdn/a.jpg' });
+    expect(screen.UNSAFE_getByProps({ resizeMode: 'contain' }).props.source).toEqual({
+      uri: 'https://cdn/logo.png',
+    });
+  });
 });
 
 describe('store tags', () => {

@@ -128,7 +128,8 @@ function StoreGallery({ stores }: { stores: readonly ZanviBrandStoreDto[] }) {
           <Image
             key={i}
             testID="store-gallery-image"
-            source={{ uri: prepareUrlForS3(`http:${image}`) }}
+            // Scheme-less addresses load over TLS, like the card's logo.
+            source={{ uri: prepareUrlForS3(`https:${image}`) }}
             resizeMode="cover"
             fadeDuration={400}
             style={[styles.image, { width, height: width * 0.75 }]}
