@@ -46,9 +46,10 @@ describe('PhoneValue.fromString', () => {
   it.each<Case>([
     ['+1 4165550100', 'CA', '4165550100'], // Toronto area code
     ['+1 2125550100', 'US', '2125550100'], // the US rule replaces the table's Canada
-    ['+1 212 555 0100', 'US', '0100'], // only the last token is kept
-    ['+1 416 555 0123', 'US', '0123'], // ... and only it decides the country
-    ['+1 212 555 4031', 'CA', '4031'], // a last group that starts like Alberta's 403
+    ['+1 212 555 0100', 'US', '212 555 0100'], // every group after the code is kept
+    ['+1 416 555 0123', 'CA', '416 555 0123'], // ... and its first group is the area code
+    ['+1 212 555 4031', 'US', '212 555 4031'], // a last group like Alberta's 403 decides nothing
+    ['+44 20 7946 0958', 'GB-ENG', '20 7946 0958'],
     ['+1 403', 'CA', '403'],
     ['+1-684 6337000', 'AS', '6337000'],
     ['+44 7700900123', 'GB-ENG', '7700900123'],
@@ -64,7 +65,7 @@ describe('PhoneValue.fromString', () => {
     expect(v.isValid).toBeUndefined();
   });
 
-  it.each(['+44 7700900123', '+1-684 6337000', '+972 501234567'])(
+  it.each(['+44 7700900123', '+1-684 6337000', '+972 501234567', '+44 20 7946 0958'])(
     'getFullNumber gives %s back',
     (text) => expect(PhoneValue.fromString(text).getFullNumber()).toBe(text),
   );

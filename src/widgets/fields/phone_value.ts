@@ -73,14 +73,15 @@ export class PhoneValue {
 
   /**
    * Reads the text form. The code is the first space-separated token without
-   * "+", the number the last token (so "+1 212 555 0100" keeps "0100" only).
+   * "+", the number every token after it, as written ("+44 20 7946 0958"
+   * keeps "20 7946 0958"): a grouped number loses none of its digits.
    * Unreadable text gives a value with every field absent; it never fails.
    */
   static fromString(text: string | undefined): PhoneValue {
     if (text === undefined) return new PhoneValue();
     try {
       const tokens = text.split(' ');
-      const number = tokens.length >= 2 ? tokens[tokens.length - 1]! : '';
+      const number = tokens.slice(1).join(' ');
       const code = tokens[0]!.replace(/\+/g, '');
       let country = getCountryByPhoneCode(code);
       if (code === '1') {
