@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr } from '@/helpers/get_it';
@@ -127,6 +127,18 @@ describe('FaqComponent', () => {
     fireEvent.changeText(search(), 'pool');
     expect(StyleSheet.flatten(screen.getByText('pool').props.style).fontWeight).toBe('700');
     expect(screen.getByText(/Pool opens at 8/)).toBeTruthy(); // plain, not its own bold run
+  });
+
+  it('bolds the word in the drawn answer only, never inside a link target or the markup', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const answer = 'The **pool** is open; see [the pool page](https://zanvi.example/pool).';
+    setup({ list: [item('a', 'Swimming', answer, ['T'])] });
+    fireEvent.changeText(search(), 'pool');
+    expect(screen.queryByText(/\*/)).toBeNull();
+    const link = screen.getByRole('link');
+    expect(within(link).getByText('pool')).toBeTruthy();
+    fireEvent.press(link);
+    expect(open).toHaveBeenCalledWith('https://zanvi.example/pool');
   });
 
   it('sends one search event 500 ms after the last keystroke, as the state then is', () => {

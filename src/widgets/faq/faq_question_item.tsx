@@ -12,11 +12,6 @@ import { sendKitEvent, sourcePage } from '@/widgets/faq/chat_action';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { getHighlightedText } from '@/widgets/faq/text_helpers';
 
-/** The answer with every exact (case-sensitive) occurrence of `word` made bold. */
-export function boldSearchWord(answer: string, word: string): string {
-  return word ? answer.split(word).join(`**${word}**`) : answer;
-}
-
 export interface FaqQuestionItemProps {
   item: FaqItemDto;
   /** "" for none. */
@@ -85,7 +80,8 @@ export function FaqQuestionItem({
         <View style={styles.answer}>
           {answerView ?? (
             <SafeMarkdown
-              source={boldSearchWord(item.answer ?? '', searchWord)}
+              source={item.answer ?? ''}
+              boldWord={searchWord}
               paragraphStyle={styles.paragraph}
             />
           )}

@@ -3,6 +3,7 @@
 // headings, bold, italics and links. Every other tag is dropped and only its
 // text is kept, so content from the server can never add behaviour; a link
 // opens only for https:, http:, mailto: and tel: addresses.
+import { Fragment, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 const SAFE_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:'];
@@ -185,31 +186,51 @@ export function parseMarkdown(source: string): Block[] {
   return blocks;
 }
 
+/**
+ * `text` with every exact (case-sensitive) occurrence of `word` bold. It runs
+ * on the parsed text, so link targets and markup are never touched.
+ */
+function boldRuns(text: string, word: string): ReactNode {
+  if (!word || !text.includes(word)) return text;
+  return text.split(word).flatMap((part, i) =>
+    i === 0
+      ? [part]
+      : [
+          <Text key={i} style={styles.strong}>
+            {word}
+          </Text>,
+          part,
+        ],
+  );
+}
+
 function InlineText({
   nodes,
   openUrl,
+  boldWord,
 }: {
   nodes: readonly Inline[];
   openUrl: (url: string) => void;
+  boldWord: string;
 }) {
   return (
     <>
       {nodes.map((n, i) => {
         switch (n.kind) {
           case 'text':
-            return n.text;
+            return boldWord ? <Fragment key={i}>{boldRuns(n.text, boldWord)}</Fragment> : n.text;
           case 'br':
             return '\n';
           case 'strong':
             return (
               <Text key={i} style={styles.strong}>
-                <InlineText nodes={n.children} openUrl={openUrl} />
+                <InlineText nodes={n.children} openUrl={openUrl} boldWord={boldWord} />
               </Text>
             );
           case 'em':
             return (
               <Text key={i} style={styles.em}>
-                <InlineText nodes={n.children} openUrl={openUrl} />
+                <InlineText nodes={n.children} openUrl={openUrl} boldWord={boldWord} />
               </Text>
             );
           case 'link': {
@@ -221,7 +242,7 @@ function InlineText({
                 onPress={href ? () => openUrl(href) : undefined}
                 style={href ? styles.link : undefined}
               >
-                <InlineText nodes={n.children} openUrl={openUrl} />
+                <InlineText nodes={n.children} openUrl={openUrl} boldWord={boldWord} />
               </Text>
             );
           }
@@ -239,11 +260,14 @@ export function SafeMarkdown({
   source,
   paragraphStyle,
   openUrl = openWithPlatform,
+  boldWord = '',
   testID,
 }: {
   source: string;
   paragraphStyle?: TextStyle;
   openUrl?: (url: string) => void;
+  /** Shown bold wherever it occurs, in the same letter case, in the drawn text. */
+  boldWord?: string;
   testID?: string;
 }) {
   const blocks = parseMarkdown(source);
@@ -253,7 +277,7 @@ export function SafeMarkdown({
         if (b.kind === 'paragraph') {
           return (
             <Text key={i} selectable={false} style={[paragraphStyle, i > 0 && styles.gap]}>
-              <InlineText nodes={b.inline} openUrl={openUrl} />
+              <InlineText nodes={b.inline} openUrl={openUrl} boldWord={boldWord} />
             </Text>
           );
         }
@@ -264,7 +288,7 @@ export function SafeMarkdown({
               accessibilityRole="header"
               style={[paragraphStyle, styles.heading, i > 0 && styles.gap]}
             >
-              <InlineText nodes={b.inline} openUrl={openUrl} />
+              <InlineText nodes={b.inline} openUrl={openUrl} boldWord={boldWord} />
             </Text>
           );
         }
@@ -274,7 +298,7 @@ export function SafeMarkdown({
               <View key={j} style={styles.item}>
                 <Text style={paragraphStyle}>{b.ordered ? `${j + 1}.` : '•'} </Text>
                 <Text style={[paragraphStyle, styles.itemText]}>
-                  <InlineText nodes={item} openUrl={openUrl} />
+                  <InlineText nodes={item} openUrl={openUrl} boldWord={boldWord} />
                 </Text>
               </View>
             ))}
