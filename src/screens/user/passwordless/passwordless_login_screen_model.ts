@@ -1,0 +1,587 @@
+// The e-mail code flow: asks the back end for a six-digit code (sign-in or
+// sign-up), keeps the pending code on the device for its 300 seconds, runs the
+// expiry and resend timers and verifies the typed code, which signs the guest
+// in through the user repository.
+import * as Clipboard from 'expo-clipboard';
+
+import { AnalyticEvent, type EventProperties } from '@/analytics/analytic_event';
+import { Cubit } from '@/helpers/cubit';
+import { DateTime } from '@/helpers/date_time';
+import { getAnalyticsMgr, getAppRouter, getDb, getNavService, getUserRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { looksLikePincode } from '@/helpers/text_helpers';
+import { hideKeyboard } from '@/helpers/view_helpers';
+import type { UserData } from '@/models/user_data';
+import type { ApiResult } from '@/network/apiresult';
+import { LoginCodeInfo } from '@/network/dto/login/login_code_info';
+import {
+  UserSignInRequestDto,
+  UserSignUpRequestDto,
+  type UserSignUpInResponseDto,
+} from '@/network/dto/login/sign_in_requests';
+import { Server } from '@/network/network/server';
+import { MainContainerScreenRoute } from '@/routing/routes';
+import { showToast } from '@/widgets/regular/dialogs';
+
+import {
+  LoginScreenAccountNotFoundForEmail,
+  LoginScreenClearPincodeMessage,
+  LoginScreenGeneralErrorMessage,
+  LoginScreenInitialState,
+  LoginScreenPincodeSentMessage,
+  LoginScreenPincodeState,
+  LoginScreenRegisteredAlready,
+  LoginScreenSignInState,
+  LoginScreenSignUpState,
+  LoginScreenTokenExpiredMessage,
+  LoginScreenTooManyRequestsMessage,
+  type LoginScreenStateBase,
+  type LoginScreenType,
+  type LoginType,
+} from './passwordless_login_screen_state';
+
+/** How long an e-mailed code is valid, and from when a new one may be asked for. */
+export const CODE_VALID_SECONDS = 300;
+export const RESEND_AFTER_SECONDS = 45;
+const EXPIRY_TICK_MS = 5000;
+const RESEND_TICK_MS = 1000;
+
+const TOO_MANY = 'ThrottlerException: Too Many Requests';
+
+/** Everything the flow reaches outside itself; tests give their own. */
+export interface PasswordlessDeps {
+  signIn(request: UserSignInRequestDto): Promise<ApiResult<UserSignUpInResponseDto>>;
+  signUp(request: UserSignUpRequestDto): Promise<ApiResult<UserSignUpInResponseDto>>;
+  verifyToken(code: string, identifier: string): Promise<ApiResult<UserData>>;
+  getLoginCodeInfo(): LoginCodeInfo | undefined;
+  saveLoginCodeInfo(info: LoginCodeInfo | undefined): void;
+  sendEvent(event: AnalyticEvent): void;
+  setUserId(id: number): Promise<void>;
+  registerUser(firstName: string, lastName: string, email: string, id: number): Promise<void>;
+  readClipboard(): Promise<string | undefined>;
+  writeClipboard(text: string): Promise<void>;
+  /** Closes the sign-in screen (the screen below continues). */
+  popSignInScreen(): void;
+  /** Replaces the whole stack by the main container. */
+  openMainContainer(): void;
+  errorToast(text: string): void;
+  hideKeyboard(): void;
+  debugLog(text: string): void;
+}
+
+export function appPasswordlessDeps(): PasswordlessDeps {
+  return {
+    signIn: (r) => new Server().signIn(r),
+    signUp: (r) => new Server().signUp(r),
+    verifyToken: (code, identifier) => getUserRepo().verifyToken(code, identifier),
+    getLoginCodeInfo: () => getDb().getLoginCodeInfo(),
+    saveLoginCodeInfo: (info) => getDb().saveLoginCodeInfo(info),
+    sendEvent: (e) => getAnalyticsMgr().sendEvent(e),
+    setUserId: (id) => getAnalyticsMgr().setUserId(id),
+    registerUser: (f, l, e, id) => getAnalyticsMgr().registerUser(f, l, e, id),
+    readClipboard: () => Clipboard.getStringAsync(),
+    writeClipboard: async (t) => {
+      await Clipboard.setStringAsync(t);
+    },
+    popSignInScreen: () => getNavService().pop(),
+    openMainContainer: () => {
+      const router = getAppRouter();
+      router.popUntilRoot();
+      void router.replace(new MainContainerScreenRoute());
+    },
+    errorToast: (text) => showToast(text),
+    hideKeyboard,
+    debugLog: (text) => console.debug(text),
+  };
+}
+
+/** Whole seconds from `from` to now, truncated toward zero. */
+function elapsedSeconds(from: DateTime): number {
+  return Math.trunc(DateTime.now().diffMs(from) / 1000);
+}
+
+export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
+  sourcePage: string | undefined = undefined;
+  loginType: LoginType = 'register';
+  screenType: LoginScreenType | undefined = undefined;
+  firstName = '';
+  lastName = '';
+  email = '';
+  code = '';
+  marketingEmails = false;
+  identifier: string | undefined = undefined;
+  codeCreated: DateTime | undefined = undefined;
+  codeExpired = false;
+  wrongCode = false;
+  private resendTimer: ReturnType<typeof setInterval> | undefined;
+  private expirationTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    readonly returnAfterLogin: boolean,
+    private readonly deps: PasswordlessDeps = appPasswordlessDeps(),
+  ) {
+    super(new LoginScreenInitialState());
+    this.init();
+  }
+
+  // ---- start ----
+
+  init(): void {
+    let info: LoginCodeInfo | undefined;
+    try {
+      info = this.deps.getLoginCodeInfo();
+    } catch (e) {
+      // an unreadable record is as good as none; drop it so it cannot fail again
+      this.deps.debugLog(`Stored login code unreadable: ${e}`);
+      this.deps.saveLoginCodeInfo(undefined);
+    }
+    // a record without its creation time or identifier cannot be checked: treat it as expired
+    if (info && (!info.created || !info.identifier || this.isPincodeExpired(info.created))) {
+      this.deps.saveLoginCodeInfo(undefined);
+      info = undefined;
+    }
+    if (info) {
+      this.loginType = info.signup === true ? 'register' : 'login';
+      this.identifier = info.identifier;
+      this.codeCreated = info.created;
+      this.email = info.email ?? '';
+      this.firstName = info.firstName ?? '';
+      this.lastName = info.lastName ?? '';
+      this.screenType = 'pincode';
+      // The restored code runs out on the same clock as a fresh one; without
+      // these timers it would never be marked expired and would be sent late.
+      this.setPincodeResendTimer();
+      this.setPincodeExpirationTimer();
+    } else {
+      this.screenType = this.loginType === 'login' ? 'login' : 'register';
+    }
+    this.emitAutoState();
+  }
+
+  // ---- input ----
+
+  setEmail = (text: string): void => {
+    if (this.email !== '' && this.email !== text) this.identifier = undefined;
+    this.email = text;
+    this.emitAutoState();
+  };
+
+  setFirstName = (text: string): void => {
+    this.firstName = text;
+    this.emitAutoState();
+  };
+
+  setLastName = (text: string): void => {
+    this.lastName = text;
+    this.emitAutoState();
+  };
+
+  setMarketingEmails = (value: boolean): void => {
+    this.marketingEmails = value;
+    this.emitAutoState();
+  };
+
+  setPincode = (text: string): void => {
+    this.code = text;
+    this.wrongCode = false;
+    this.emitAutoState();
+  };
+
+  setLoginMode = (): void => {
+    this.screenType = 'login';
+    this.loginType = 'login';
+    this.emitAutoState();
+  };
+
+  setRegisterMode = (): void => {
+    this.screenType = 'register';
+    this.loginType = 'register';
+    this.emitAutoState();
+  };
+
+  switchMode = (): void => {
+    if (this.screenType === 'login') this.setRegisterMode();
+    else this.setLoginMode();
+  };
+
+  returnToInput = (): void => {
+    if (this.loginType === 'login') this.setLoginMode();
+    else this.setRegisterMode();
+  };
+
+  // ---- states ----
+
+  emitAutoState(): void {
+    switch (this.screenType) {
+      case undefined:
+        return;
+      case 'register':
+        this.emit(new LoginScreenSignUpState(this.fieldsAreReadyForRequestToken(), false));
+        return;
+      case 'login':
+        this.emit(new LoginScreenSignInState(this.fieldsAreReadyForRequestToken(), false));
+        return;
+      case 'pincode':
+        this.emit(this.createPincodeState());
+    }
+  }
+
+  createPincodeState({
+    checking = false,
+    error = '',
+    sendCodeAvailable = false,
+  }: { checking?: boolean; error?: string; sendCodeAvailable?: boolean } = {}) {
+    return new LoginScreenPincodeState({
+      loginType: this.loginType,
+      email: this.email,
+      checking,
+      error,
+      codeComplete: this.code.length === 6,
+      wrongCode: this.wrongCode,
+      sendCodeAvailable: sendCodeAvailable || this.isPincodeResendPossible(),
+    });
+  }
+
+  fieldsAreReadyForRequestToken(): boolean {
+    if (this.screenType === 'login') return this.email !== '';
+    return this.email !== '' && this.firstName !== '' && this.lastName !== '';
+  }
+
+  // ---- time ----
+
+  isPincodeExpired(ts?: DateTime): boolean {
+    const from = ts ?? this.codeCreated;
+    // no creation time: nothing tells the code is still good
+    if (!from) return true;
+    return elapsedSeconds(from) > CODE_VALID_SECONDS;
+  }
+
+  isPincodeResendPossible(): boolean {
+    if (!this.codeCreated) return false;
+    return elapsedSeconds(this.codeCreated) > RESEND_AFTER_SECONDS;
+  }
+
+  /** A pending code that may still be verified: known, not marked expired and not past its time. */
+  private hasLiveCode(): boolean {
+    if (this.identifier === undefined || this.codeExpired) return false;
+    if (this.isPincodeExpired()) {
+      this.codeExpired = true;
+      return false;
+    }
+    return true;
+  }
+
+  // ---- asking for a code ----
+
+  requestPincodeForSignIn = (email: string): Promise<void> => {
+    this.email = email;
+    return this.requestPincode();
+  };
+
+  requestPincodeForSignUp = (firstName: string, lastName: string, email: string): Promise<void> => {
+    this.firstName = firstName;
+    this.lastName = lastName;
+    this.email = email;
+    return this.requestPincode();
+  };
+
+  requestPincode = async (): Promise<void> => {
+    if (!this.hasLiveCode()) {
+      if (!this.fieldsAreReadyForRequestToken()) {
+        this.emitAutoState();
+        this.deps.errorToast('Provide email');
+        return;
+      }
+      const result = await this.requestPincodeFromServer();
+      if (this.isClosed) return;
+      if (!result.noError) {
+        this.processPincodeRequestError(result);
+        return;
+      }
+      this.screenType = 'pincode';
+      this.codeExpired = false;
+      this.setPincodeResendTimer();
+      this.setPincodeExpirationTimer();
+      this.updateLoginInfoCode();
+      this.emit(this.createPincodeState());
+      return;
+    }
+    // the code already e-mailed is still good: back to its page, no new e-mail
+    this.screenType = 'pincode';
+    this.emit(this.createPincodeState());
+    this.setPincodeResendTimer();
+    this.setPincodeExpirationTimer();
+  };
+
+  private async requestPincodeFromServer(): Promise<ApiResult<UserSignUpInResponseDto>> {
+    let result: ApiResult<UserSignUpInResponseDto>;
+    if (this.loginType === 'login') {
+      this.emit(new LoginScreenSignInState(false, true));
+      result = await this.deps.signIn(new UserSignInRequestDto({ email: this.email }));
+    } else {
+      this.emit(new LoginScreenSignUpState(false, true));
+      result = await this.deps.signUp(
+        new UserSignUpRequestDto({
+          email: this.email,
+          firstName: this.firstName,
+          lastName: this.lastName,
+          consentMarketing: this.marketingEmails,
+          consentTerms: true,
+        }),
+      );
+    }
+    if (result.noError && !this.isClosed) {
+      this.identifier = result.data?.identifier;
+      this.codeCreated = DateTime.now();
+    }
+    return result;
+  }
+
+  processPincodeRequestError(result: ApiResult<unknown>): void {
+    const general = tr('general.something_went_wrong');
+    try {
+      const response = responseOf(result.error);
+      if (!response) throw new Error(`no response: ${result.message ?? String(result.error)}`);
+      const message = bodyMessage(response.data);
+      if (response.status === 409) {
+        if (message === 'Account already exists for this email') {
+          this.emit(new LoginScreenRegisteredAlready());
+        } else if (
+          message?.startsWith('Account not found for email') ||
+          message?.startsWith('Need to sign up')
+        ) {
+          this.emit(new LoginScreenAccountNotFoundForEmail());
+        } else {
+          this.emitError(general);
+        }
+        return;
+      }
+      if (
+        response.status === 429 &&
+        message === TOO_MANY &&
+        isIntegerText(firstHeader(response.headers, 'retry-after'))
+      ) {
+        this.emitAutoState();
+        this.emit(new LoginScreenTooManyRequestsMessage());
+        this.emitAutoState();
+        return;
+      }
+      this.emitError(general);
+    } catch (e) {
+      this.deps.debugLog(`Code request failed: ${e}`);
+      this.emitError(general);
+    }
+  }
+
+  private emitError(text: string): void {
+    this.emitAutoState();
+    this.emit(new LoginScreenGeneralErrorMessage(text));
+  }
+
+  // ---- resending ----
+
+  resendCode = async (): Promise<void> => {
+    this.emit(this.createPincodeState({ checking: true }));
+    const result = await this.requestPincodeFromServer();
+    if (this.isClosed) return;
+    if (!result.noError) {
+      this.processPincodeRequestError(result);
+      return;
+    }
+    this.codeExpired = false;
+    this.emit(this.createPincodeState({ checking: false }));
+    this.emit(new LoginScreenClearPincodeMessage());
+    this.emit(new LoginScreenPincodeSentMessage());
+    this.setPincodeResendTimer();
+    this.setPincodeExpirationTimer();
+    this.updateLoginInfoCode();
+  };
+
+  // ---- verifying ----
+
+  setAndVerifyPincode = (code: string): void => {
+    this.code = code;
+    void this.verifyPincode();
+  };
+
+  verifyPincode = async (): Promise<void> => {
+    // An expired code is never sent, also when its timer has not ticked yet.
+    if (!this.hasLiveCode()) {
+      this.codeExpired = true;
+      this.emit(new LoginScreenTokenExpiredMessage());
+      return;
+    }
+    this.emit(this.createPincodeState({ checking: true }));
+    const result = await this.deps.verifyToken(this.code, this.identifier ?? '');
+    await this.markClipboardCodeUsed();
+    if (this.isClosed) return;
+    const failEvent =
+      this.loginType === 'register' ? 'signup_invalid_code_error' : 'login_invalid_code_error';
+    if (!result.noError) {
+      try {
+        const response = responseOf(result.error);
+        if (!response) throw new Error(result.message ?? String(result.error));
+        if (response.status === 409) {
+          const message = responseMessage(response.data);
+          this.event(failEvent, { error: message });
+          if (message === 'Token not found') {
+            this.wrongCode = true;
+            this.emit(this.createPincodeState());
+          } else {
+            this.emit(this.createPincodeState({ error: message ?? '' }));
+          }
+          return;
+        }
+        this.event(failEvent, { error: result.message ?? String(result.error) });
+        this.emit(this.createPincodeState({ error: tr('general.something_went_wrong') }));
+      } catch (e) {
+        this.deps.debugLog(`Code verification failed: ${e}`);
+        this.event(failEvent, { error: String(e) });
+        this.emit(this.createPincodeState({ error: tr('general.something_went_wrong') }));
+      }
+      return;
+    }
+    const user = result.data?.user;
+    try {
+      if (this.loginType === 'login') {
+        if (user?.id !== undefined) await this.deps.setUserId(user.id);
+        this.event('login_success', { method: 'Mail' });
+      } else {
+        if (user?.id !== undefined) {
+          await this.deps.registerUser(
+            user.firstName ?? '',
+            user.lastName ?? '',
+            user.email ?? '',
+            user.id,
+          );
+        }
+        this.event('signup_success', { method: 'Mail' });
+      }
+    } catch (e) {
+      // the guest is signed in whatever analytics makes of it
+      this.deps.debugLog(`Sign-in analytics failed: ${e}`);
+    }
+    this.deps.saveLoginCodeInfo(undefined);
+    this.stopTimers();
+    if (this.returnAfterLogin) this.deps.popSignInScreen();
+    else this.deps.openMainContainer();
+    this.deps.hideKeyboard();
+    this.emit(this.createPincodeState());
+  };
+
+  /** A code left on the clipboard gets "#" in front, so the code page's poll does not take it again. */
+  private async markClipboardCodeUsed(): Promise<void> {
+    try {
+      const text = await this.deps.readClipboard();
+      if (text && looksLikePincode(text)) await this.deps.writeClipboard(`#${text}`);
+    } catch {
+      // the clipboard never fails a verification
+    }
+  }
+
+  private event(name: string, properties: EventProperties = {}): void {
+    try {
+      this.deps.sendEvent(
+        new AnalyticEvent(name, { 'source page': this.sourcePage, ...properties }),
+      );
+    } catch (e) {
+      this.deps.debugLog(`analytics failed: ${e}`);
+    }
+  }
+
+  // ---- timers and the stored record ----
+
+  private setPincodeExpirationTimer(): void {
+    if (this.expirationTimer !== undefined) clearInterval(this.expirationTimer);
+    this.expirationTimer = setInterval(() => {
+      if (this.isPincodeExpired()) {
+        this.codeExpired = true;
+        clearInterval(this.expirationTimer);
+        this.expirationTimer = undefined;
+      }
+    }, EXPIRY_TICK_MS);
+  }
+
+  private setPincodeResendTimer(): void {
+    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
+    this.resendTimer = setInterval(() => {
+      if (this.isPincodeResendPossible()) {
+        if (this.screenType === 'pincode') {
+          this.emit(this.createPincodeState({ sendCodeAvailable: true }));
+        }
+        clearInterval(this.resendTimer);
+        this.resendTimer = undefined;
+      }
+    }, RESEND_TICK_MS);
+  }
+
+  private updateLoginInfoCode(): void {
+    this.deps.saveLoginCodeInfo(
+      new LoginCodeInfo({
+        signup: this.loginType === 'register',
+        identifier: this.identifier,
+        created: this.codeCreated,
+        email: this.email,
+        firstName: this.firstName,
+        lastName: this.lastName,
+      }),
+    );
+  }
+
+  private stopTimers(): void {
+    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
+    if (this.expirationTimer !== undefined) clearInterval(this.expirationTimer);
+    this.resendTimer = undefined;
+    this.expirationTimer = undefined;
+  }
+
+  override close(): void {
+    this.stopTimers();
+    super.close();
+  }
+}
+
+// ---- reading a failed answer ----
+
+interface ResponseLike {
+  readonly status?: number;
+  readonly headers?: unknown;
+  readonly data?: unknown;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function responseOf(error: unknown): ResponseLike | undefined {
+  if (isObject(error) && isObject(error.response)) return error.response as ResponseLike;
+  return undefined;
+}
+
+function bodyMessage(body: unknown): string | undefined {
+  if (!isObject(body)) throw new Error('the answer is no JSON object');
+  return typeof body.message === 'string' ? body.message : undefined;
+}
+
+/** The "message" of the body's "response" object (the verification's failure shape), else the body's own. */
+function responseMessage(body: unknown): string | undefined {
+  if (!isObject(body)) throw new Error('the answer is no JSON object');
+  const inner = body.response;
+  if (isObject(inner) && typeof inner.message === 'string') return inner.message;
+  return typeof body.message === 'string' ? body.message : undefined;
+}
+
+function firstHeader(headers: unknown, name: string): string | undefined {
+  if (!headers) return undefined;
+  let value: unknown =
+    typeof (headers as { get?: unknown }).get === 'function'
+      ? (headers as { get(n: string): unknown }).get(name)
+      : (headers as Record<string, unknown>)[name];
+  if (Array.isArray(value)) value = value[0];
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? value.split(',')[0]?.trim() : undefined;
+}
+
+function isIntegerText(text: string | undefined): boolean {
+  return text !== undefined && /^[+-]?\d+$/.test(text);
+}
