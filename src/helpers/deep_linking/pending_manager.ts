@@ -1,23 +1,30 @@
+// The one link that arrived while it could not be followed (it needs a
+// signed-in user). Storing an action replaces the one held; nothing clears
+// it, so every new main container replays it until a newer link replaces it.
+// In memory only.
+import type { BranchFetchedLink } from '@/network/dto/branch/branch_fetched_link';
+
 export type PendingActionType = 'branch' | 'link';
+export const pendingActionTypeMembers: readonly PendingActionType[] = ['branch', 'link'];
 
-export interface PendingAction {
-  readonly type: PendingActionType;
-  /** A fetched deep-link-service link for `branch`, a link text for `link`. */
-  readonly data: unknown;
-  readonly allowedForGuests: boolean;
-}
+export type PendingAction =
+  | {
+      readonly type: 'branch';
+      readonly data: BranchFetchedLink;
+      /** The link may be followed in guest mode, without a session token. */
+      readonly allowedForGuests: boolean;
+    }
+  | {
+      readonly type: 'link';
+      /** The web link with its language prefixes removed. */
+      readonly data: string;
+      readonly allowedForGuests: boolean;
+    };
 
-/** Holds at most one deep-link action that arrived while it could not run. */
 export class PendingManager {
   action: PendingAction | undefined;
 
-  set(action: PendingAction | undefined): void {
+  set(action: PendingAction): void {
     this.action = action;
-  }
-
-  take(): PendingAction | undefined {
-    const a = this.action;
-    this.action = undefined;
-    return a;
   }
 }
