@@ -3,15 +3,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Records declare their fields once, in an interface the class merges with
+// (`interface X extends XFields {}`). The rule is set inside the config
+// objects that load the TypeScript plugin, wherever npm placed that plugin.
+const withRecordInterfaces = expoConfig.map((config) =>
+  config.plugins && config.plugins['@typescript-eslint']
+    ? {
+        ...config,
+        rules: {
+          ...config.rules,
+          '@typescript-eslint/no-empty-object-type': [
+            'warn',
+            { allowInterfaces: 'with-single-extends' },
+          ],
+        },
+      }
+    : config,
+);
+
 module.exports = defineConfig([
-  expoConfig,
+  withRecordInterfaces,
   prettier,
-  {
-    rules: {
-      // Records declare their fields once, in an interface the class merges with.
-      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
-    },
-  },
   {
     ignores: ['dist/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'],
   },

@@ -1,4 +1,6 @@
 // Reanimated 4 runs its worklets through react-native-worklets, which has no
-// native side under Jest.
+// native side under Jest. Jest hoists mock factories above imports, so they
+// must load modules with require.
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
