@@ -367,11 +367,11 @@ export class DeepLinkHandler {
   }
 
   private async openEventLink(link: string): Promise<boolean> {
-    const m = /com\/(?<country>.*)\/event\/(?<slug>.*)\//.exec(link);
-    const slug = m?.groups?.['slug'];
+    // the country, then the slug: both greedy, so the slug ends at the link's last "/"
+    const slug = /com\/(.*)\/event\/(.*)\//.exec(link)?.[2];
     if (!slug || !isValidId(slug)) return false;
     void this.showLoadingDialog();
-    const influencer = /aff=(?<influencer>[A-Za-z0-9]{1,30})/.exec(link)?.groups?.['influencer'];
+    const influencer = /aff=([A-Za-z0-9]{1,30})/.exec(link)?.[1];
     let events;
     try {
       events = await this.deps.server().fetchOneTimeEvents([], slug);

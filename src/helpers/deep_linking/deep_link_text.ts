@@ -31,11 +31,11 @@ export function failureText(e: unknown): string {
   return e instanceof Error ? e.toString() : String(e);
 }
 
-// Letters and digits of any script, then letters, digits, "_", "." and "-":
+// A letter or digit, then letters, digits, "_", "." and "-":
 // location, product, booking and PMS ids, slugs and country codes all have
 // this form; anything else (a "/", "?", "%", a blank) never reaches a route
 // or a request.
-const ID = /^[\p{L}\p{N}][\p{L}\p{N}_.-]{0,127}$/u;
+const ID = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,127}$/;
 
 export function isValidId(text: string): boolean {
   return ID.test(text);
