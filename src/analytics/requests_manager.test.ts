@@ -57,7 +57,11 @@ describe('reports of failed and slow exchanges', () => {
   it('drops empty parts: no headers, no response and a missing body ("null")', async () => {
     const { log, sent } = await setUp();
     log.addRequest(event({ fetchTimeMs: 20000 }));
-    expect(Object.keys(sent()[0]?.properties ?? {})).toEqual(['endpoint', 'fetch_time_ms']);
+    // the event's own properties, apart from the default properties every event carries
+    const own = Object.keys(sent()[0]?.properties ?? {}).filter((k) =>
+      ['endpoint', 'fetch_time_ms', 'headers', 'response', 'body', 'request'].includes(k),
+    );
+    expect(own).toEqual(['endpoint', 'fetch_time_ms']);
   });
 
   it.each<[length: number, reported: number]>([
