@@ -57,6 +57,8 @@ const dataOf = (data: unknown): PushData =>
   typeof data === 'object' && data !== null ? (data as PushData) : {};
 
 export const expoPushMessaging: PushMessagingService = {
+  // the web build has no push token to register, so no push can reach it
+  supported: Platform.OS !== 'web',
   async requestPermission() {
     const n = await load();
     return authorization(

@@ -10,6 +10,8 @@ export type PushData = Readonly<Record<string, unknown>>;
 export type Unsubscribe = () => void;
 
 export interface PushMessagingService {
+  /** False where the platform cannot deliver push messages to the app (the web build). */
+  readonly supported: boolean;
   /** Asks for alert, badge and sound. */
   requestPermission(): Promise<PushAuthorization>;
   /** The current notification settings, without asking. */

@@ -15,6 +15,7 @@ function setup(over: Partial<FbMessagingEnv> = {}, opts: { status?: PushAuthoriz
   const calls: string[] = [];
   const listeners = { message: 0, opened: 0 };
   const push: PushMessagingService = {
+    supported: true,
     requestPermission: async () => opts.status ?? 'authorized',
     getNotificationSettings: async () => 'authorized',
     setForegroundPresentationOptions: async () => void calls.push('foreground'),

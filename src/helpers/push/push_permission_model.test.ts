@@ -34,6 +34,7 @@ function setup(
     disableMessaging: async () => void calls.push('disableMessaging'),
   };
   const push = {
+    supported: true,
     requestPermission: async () => status.request,
     getNotificationSettings: async () => status.settings,
   } as unknown as PushMessagingService;
@@ -227,6 +228,17 @@ describe('init and revoke', () => {
     expect(getDb().ifPushTokenPermissionShownForMyZanviPage(EMAIL)).toBe(false);
     expect(messaging.messagingEnabled).toBe(false);
     expect(model.promptShownThisSession).toBe(false);
+  });
+
+  it('where push cannot arrive neither asks nor withdraws a consent given elsewhere', async () => {
+    const web = { supported: false, getNotificationSettings: async () => 'denied' };
+    const { model, calls, sheets, user } = setup({ push: web as unknown as PushMessagingService });
+    user.isSubscribeToUpdates = true;
+    await model.init();
+    expect(calls).toEqual([]);
+    user.isSubscribeToUpdates = false;
+    expect(model.fireEvent('bookedAccomodation')).toBe(false);
+    expect(sheets).toEqual([]);
   });
 
   it('does nothing when push is off', async () => {

@@ -184,7 +184,7 @@ export class PushPermissionModel {
 
   /** True when the sheet is shown. */
   fireEvent(source: PushPermissionEventSource): boolean {
-    if (!this.canShowPermissionRequest) return false;
+    if (!this.env.push.supported || !this.canShowPermissionRequest) return false;
     const rule = rules[source];
     if (!rule) return false;
     const host = this.env.host();
@@ -289,7 +289,9 @@ export class PushPermissionModel {
 
   /** At start-up and after each sign-in: push that counts as on must still be allowed by the system. */
   async init(): Promise<void> {
-    if (!this.pushAllowed) return;
+    // Where push cannot arrive (the web) the system's answer says nothing
+    // about the guest's consent: a subscription made on a phone must stand.
+    if (!this.env.push.supported || !this.pushAllowed) return;
     const status = await this.env.push.getNotificationSettings();
     if (status === 'authorized') {
       await this.env.messaging().initMessaging();
