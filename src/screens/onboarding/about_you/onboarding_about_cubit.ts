@@ -1,0 +1,54 @@
+// The about-you step's state holder: keeps the chosen gender and sends the
+// answers. The step moves on whatever the update's result; a failed update
+// leaves the profile as it was.
+import { Cubit } from '@/helpers/cubit';
+import type { DateTime } from '@/helpers/date_time';
+import { getUserRepo } from '@/helpers/get_it';
+import type { Gender } from '@/network/dto/profile/user';
+import type { ProfileUpdater } from '@/screens/onboarding/about_you_names/onboarding_about_cubit_names';
+import type { PhoneCountry } from '@/widgets/fields/phone_countries';
+
+import { aboutYouUpdate } from './about_you_form';
+import {
+  OnboardingAboutContinue,
+  OnboardingAboutInitial,
+  OnboardingAboutLoading,
+  type OnboardingAboutState,
+} from './onboarding_about_state';
+
+export const ABOUT_CONTINUE_RESET_MS = 500;
+
+export class OnboardingAboutCubit extends Cubit<OnboardingAboutState> {
+  gender: Gender | undefined;
+
+  constructor(
+    gender?: Gender,
+    private readonly repo: ProfileUpdater = getUserRepo(),
+  ) {
+    super(new OnboardingAboutInitial());
+    this.gender = gender;
+  }
+
+  /** Rebuilds the form with the new choice; a gender alone does not make the form changed. */
+  setGender = (gender: Gender): void => {
+    this.gender = gender;
+    this.emit(new OnboardingAboutInitial());
+  };
+
+  async saveInformation(
+    nationality: PhoneCountry | undefined,
+    birthday: DateTime | undefined,
+    phone: string | undefined,
+  ): Promise<void> {
+    this.emit(new OnboardingAboutLoading());
+    try {
+      await this.repo.updateUser(aboutYouUpdate(nationality, birthday, phone, this.gender));
+    } catch (e) {
+      // the repository reports failures in its result; a throw must not strand the step
+      console.error('About-you update failed', e);
+    }
+    this.emit(new OnboardingAboutContinue());
+    await new Promise((resolve) => setTimeout(resolve, ABOUT_CONTINUE_RESET_MS));
+    this.emit(new OnboardingAboutInitial());
+  }
+}

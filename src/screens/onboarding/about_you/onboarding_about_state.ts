@@ -1,0 +1,16 @@
+// States of the about-you step.
+import { messageMarker, type Message } from '@/helpers/cubit';
+
+export abstract class OnboardingAboutState {
+  protected readonly family = 'about' as const;
+}
+
+export class OnboardingAboutInitial extends OnboardingAboutState {}
+
+/** The update is under way: the main button shows loading. */
+export class OnboardingAboutLoading extends OnboardingAboutState {}
+
+/** One-shot: the update is done and the sequence may move on. */
+export class OnboardingAboutContinue extends OnboardingAboutState implements Message {
+  readonly [messageMarker] = true as const;
+}

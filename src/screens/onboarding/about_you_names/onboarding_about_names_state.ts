@@ -1,0 +1,17 @@
+// States of the names step. A family of its own, apart from the about-you
+// step's: a listener of one step never mistakes the other's messages.
+import { messageMarker, type Message } from '@/helpers/cubit';
+
+export abstract class OnboardingAboutNamesState {
+  protected readonly family = 'names' as const;
+}
+
+export class OnboardingAboutInitial extends OnboardingAboutNamesState {}
+
+/** The update is under way: the main button shows loading. */
+export class OnboardingAboutLoading extends OnboardingAboutNamesState {}
+
+/** One-shot: the update is done and the sequence may move on. */
+export class OnboardingAboutContinue extends OnboardingAboutNamesState implements Message {
+  readonly [messageMarker] = true as const;
+}
