@@ -1,19 +1,10 @@
 import { DateTime } from '@/helpers/date_time';
 import { tr } from '@/helpers/localization';
-import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
 import { LoginCodeInfo } from '@/network/dto/login/login_code_info';
-import {
-  UserSignUpInResponseDto,
-  type UserSignInRequestDto,
-  type UserSignUpRequestDto,
-} from '@/network/dto/login/sign_in_requests';
-import { User } from '@/network/dto/profile/user';
 
-import {
-  PasswordlessLoginScreenModel,
-  type PasswordlessDeps,
-} from './passwordless_login_screen_model';
+import { PasswordlessLoginScreenModel } from './passwordless_login_screen_model';
+import { fakeDeps, httpFailure } from './passwordless_login_screen_model.fake';
 import {
   LoginScreenAccountNotFoundForEmail,
   LoginScreenGeneralErrorMessage,
@@ -26,78 +17,6 @@ import {
 } from './passwordless_login_screen_state';
 
 const START = Date.UTC(2026, 5, 1, 10, 0, 0);
-
-function httpFailure(status: number, data: unknown, headers: Record<string, string> = {}) {
-  return ApiResult.failure<never>(`HTTP ${status}`, { response: { status, data, headers } });
-}
-
-function fakeDeps(over: Partial<PasswordlessDeps> = {}) {
-  let stored: LoginCodeInfo | undefined;
-  let clipboard = '';
-  const calls = {
-    signIn: [] as UserSignInRequestDto[],
-    signUp: [] as UserSignUpRequestDto[],
-    verify: [] as [string, string][],
-    events: [] as { name: string; properties: Record<string, unknown> }[],
-    toasts: [] as string[],
-    popped: 0,
-    main: 0,
-    userIds: [] as number[],
-  };
-  const deps: PasswordlessDeps = {
-    signIn: async (r) => {
-      calls.signIn.push(r);
-      return ApiResult.success(
-        new UserSignUpInResponseDto({ identifier: `id-${calls.signIn.length}` }),
-      );
-    },
-    signUp: async (r) => {
-      calls.signUp.push(r);
-      return ApiResult.success(
-        new UserSignUpInResponseDto({ identifier: `up-${calls.signUp.length}` }),
-      );
-    },
-    verifyToken: async (code, identifier) => {
-      calls.verify.push([code, identifier]);
-      return ApiResult.success(
-        new UserData(
-          'logged',
-          'tok',
-          new User({ id: 7, firstName: 'Ana', lastName: 'Silva', email: 'a@b.co' }),
-        ),
-      );
-    },
-    getLoginCodeInfo: () => stored,
-    saveLoginCodeInfo: (info) => {
-      stored = info === undefined ? undefined : LoginCodeInfo.fromJson(info.toJson());
-    },
-    sendEvent: (e) => calls.events.push({ name: e.name, properties: { ...e.properties } }),
-    setUserId: async (id) => {
-      calls.userIds.push(id);
-    },
-    registerUser: async (_f, _l, _e, id) => {
-      calls.userIds.push(id);
-    },
-    readClipboard: async () => clipboard,
-    writeClipboard: async (t) => {
-      clipboard = t;
-    },
-    popSignInScreen: () => calls.popped++,
-    openMainContainer: () => calls.main++,
-    errorToast: (t) => calls.toasts.push(t),
-    hideKeyboard: () => undefined,
-    debugLog: () => undefined,
-    ...over,
-  };
-  return {
-    deps,
-    calls,
-    stored: () => stored,
-    store: (i: LoginCodeInfo | undefined) => (stored = i),
-    setClipboard: (t: string) => (clipboard = t),
-    clipboard: () => clipboard,
-  };
-}
 
 /** Collects every emission, messages included, in order. */
 function record(model: PasswordlessLoginScreenModel): LoginScreenStateBase[] {

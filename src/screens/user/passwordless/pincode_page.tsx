@@ -217,7 +217,8 @@ export function PincodePage({ clipboard = Clipboard }: PincodePageProps) {
     if (!text || !looksLikePincode(text) || pasted.current) return;
     stopPoll();
     pasted.current = true;
-    const value = text;
+    // the check ignores surrounding blanks, so the field takes the code without them
+    const value = text.trim();
     changeCode(value);
     clipboard.setStringAsync('').catch(() => undefined);
     if (value.length === PINCODE_LENGTH) submit(value);
