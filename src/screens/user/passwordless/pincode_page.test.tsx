@@ -46,7 +46,7 @@ async function openCodePage(
 const cellTexts = () =>
   [0, 1, 2, 3, 4, 5].map((i) => {
     const cell = screen.getByTestId(`pincode-cell-${i}`);
-    return (cell.children[0] as { props: { children: string } }).props.children;
+    return (cell.children[0] as unknown as { props: { children: string } }).props.children;
   });
 
 // before the manager's start-up the events wait in its queue
