@@ -48,7 +48,7 @@ describe('OnboardingAboutCubit', () => {
   afterEach(() => jest.useRealTimers());
 
   function setup(answer = () => Promise.resolve(ApiResult.failure<User>('500'))) {
-    const updateUser = jest.fn(answer);
+    const updateUser = jest.fn((_edited: User) => answer());
     const cubit = new OnboardingAboutCubit('male', { updateUser });
     const seen: string[] = [];
     cubit.subscribe((s) => seen.push(`${s.constructor.name}${isMessage(s) ? '!' : ''}`));

@@ -30,7 +30,7 @@ describe('OnboardingAboutCubitNames', () => {
     ['throws', () => Promise.reject(new Error('offline'))],
   ])('sends only the names as typed and continues once when the update %s', async (_, answer) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const updateUser = jest.fn(answer);
+    const updateUser = jest.fn((_edited: User) => answer());
     const cubit = new OnboardingAboutCubitNames({ updateUser });
     const seen: string[] = [];
     cubit.subscribe((s) => seen.push(`${s.constructor.name}${isMessage(s) ? '!' : ''}`));

@@ -9,7 +9,7 @@ const ok = () => Promise.resolve(ApiResult.success<User>());
 const failed = () => Promise.resolve(ApiResult.failure<User>('500'));
 
 function setup(profile: Record<string, unknown> = {}, answer = ok) {
-  const updateUser = jest.fn(answer);
+  const updateUser = jest.fn((_edited: User) => answer());
   const cubit = new InterestsCubit(User.fromJson(profile), { updateUser });
   const seen: string[] = [];
   cubit.subscribe((s) => seen.push(`${s.constructor.name}${isMessage(s) ? '!' : ''}`));
