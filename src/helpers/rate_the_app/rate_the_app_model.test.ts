@@ -81,7 +81,7 @@ describe('review', () => {
     expect(getDb().isAppReviewed()).toBe(false);
   });
 
-  it('reports a failing request in a toast', async () => {
+  it('reports a failing request in a toast and stays askable', async () => {
     const { model, toasts } = setup({
       review: {
         isAvailable: async () => true,
@@ -89,9 +89,10 @@ describe('review', () => {
       },
     });
     await model.review();
-    await Promise.resolve();
     expect(toasts).toEqual(['Review failed: store closed']);
-    expect(getDb().isAppReviewed()).toBe(true);
+    expect(getDb().isAppReviewed()).toBe(false);
+    jest.setSystemTime(T0 + 15 * DAY);
+    expect(await model.fireEvent('bookedTrip')).toBe(true);
   });
 });
 

@@ -96,9 +96,14 @@ export class RateTheAppModel {
       this.env.toast('Review option is not available');
       return;
     }
-    this.env.review.requestReview().catch((e: unknown) => {
+    // The dialog does not wait for this; the flag is stored only once the
+    // store took the request, so a failing service leaves the guest askable.
+    try {
+      await this.env.review.requestReview();
+    } catch (e) {
       this.env.toast(`Review failed: ${e instanceof Error ? e.message : String(e)}`);
-    });
+      return;
+    }
     this.env.prefs().setAppReviewed(true);
   }
 
