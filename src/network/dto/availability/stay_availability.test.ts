@@ -1,6 +1,6 @@
+import { codecFailure as failure } from '../../../../test/codec_failure';
 import answer from '../../../../sandbox/fixtures/availability/stay_availability_1700.json';
 
-import { CodecError } from '@/network/dto/codec';
 import { AllRate, PriceList } from '@/network/dto/availability/all_rate';
 import {
   Amenitie,
@@ -10,16 +10,6 @@ import {
   StayAvailabilityItem,
   stayGenderTypeName,
 } from '@/network/dto/availability/stay_availability';
-
-function failure(read: () => unknown): CodecError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof CodecError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
 
 describe('StayAvailability reading and writing', () => {
   it('round-trips the sandbox answer and reads its prices', () => {

@@ -1,22 +1,12 @@
+import { codecFailure as failure } from '../../../../test/codec_failure';
 import availabilityBarcelona from '../../../../sandbox/fixtures/experience/availability_barcelona.json';
 
 import { DateTime } from '@/helpers/date_time';
-import { CodecError } from '@/network/dto/codec';
 import {
   Availability,
   ExperienceProductDto,
   PriceOption,
 } from '@/network/dto/experience/experience_product_dto';
-
-function failure(read: () => unknown): CodecError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof CodecError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('ExperienceProductDto', () => {
   it('reads the sandbox catalogue and reads its own writing back equal', () => {

@@ -1,24 +1,14 @@
+import { codecFailure as failure } from '../../../../test/codec_failure';
 import availabilityBarcelona from '../../../../sandbox/fixtures/products/availability_barcelona.json';
 import productsBarcelona from '../../../../sandbox/fixtures/products/products_barcelona.json';
 
 import { DateTime } from '@/helpers/date_time';
-import { CodecError } from '@/network/dto/codec';
 import { DaduContent } from '@/network/dto/products/dadu_content';
 import {
   CancellationPolicy,
   DaduAvailabilityOption,
   DaduProductDto,
 } from '@/network/dto/products/dadu_product_dto';
-
-function failure(read: () => unknown): CodecError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof CodecError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
 
 /** What a written content keeps: the videos, coordinates and address stay out of it. */
 function writtenPart(content: DaduContent | undefined): DaduContent | undefined {

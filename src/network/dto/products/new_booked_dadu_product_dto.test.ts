@@ -1,24 +1,14 @@
+import { codecFailure as failure } from '../../../../test/codec_failure';
 import bookedExperiences from '../../../../sandbox/fixtures/experience/booked_experiences.json';
 import bookedProducts from '../../../../sandbox/fixtures/products/booked_products.json';
 
 import { DateTime } from '@/helpers/date_time';
-import { CodecError } from '@/network/dto/codec';
 import { BookedProductShortDto } from '@/network/dto/experience/booked_product_short_dto';
 import { DaduContent } from '@/network/dto/products/dadu_content';
 import {
   DaduTicket,
   NewBookedDaduProductDto,
 } from '@/network/dto/products/new_booked_dadu_product_dto';
-
-function failure(read: () => unknown): CodecError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof CodecError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
 
 /** Runs `body` with the clock at the given local time. */
 function at(now: DateTime, body: () => void): void {

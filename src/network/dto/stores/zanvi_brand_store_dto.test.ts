@@ -1,17 +1,7 @@
-import { CodecError } from '@/network/dto/codec';
+import { codecFailure as failure } from '../../../../test/codec_failure';
 
 import stores from '../../../../sandbox/fixtures/stores/6a1f0c2e9b3d4e0012a7c006.json';
 import { ZanviBrandStoreDto } from './zanvi_brand_store_dto';
-
-function failure(read: () => unknown): CodecError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof CodecError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
 
 describe('ZanviBrandStoreDto', () => {
   it('reads the sandbox store list and writes it back to an equal record', () => {

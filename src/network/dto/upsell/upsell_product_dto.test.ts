@@ -1,6 +1,7 @@
+import { codecFailure as failure } from '../../../../test/codec_failure';
 import upsellProducts from '../../../../sandbox/fixtures/upsell/upsell_products_BK-1710-884120.json';
 
-import { CodecError, JsonObject } from '@/network/dto/codec';
+import type { JsonObject } from '@/network/dto/codec';
 import minimal from '@/network/dto/upsell/fixtures/minimal_upsell_product.json';
 import { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 import { setCurrentLanguage } from '@/helpers/localization';
@@ -16,16 +17,6 @@ function product(top: Draft = {}, prices: Draft = {}): UpsellProductDto {
   };
   for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
   return UpsellProductDto.fromJson(json);
-}
-
-function failure(read: () => unknown): CodecError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof CodecError) return e;
-    throw e;
-  }
-  throw new Error('the read did not fail');
 }
 
 beforeEach(() => {
