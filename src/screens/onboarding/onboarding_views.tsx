@@ -1,0 +1,271 @@
+// The pieces every onboarding step shares: the bottom button panel that
+// slides in, the centred title block, the close button, the column that
+// follows the keyboard, and the step's page frame.
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { hideKeyboard } from '@/helpers/view_helpers';
+import { sp, w } from '@/helpers/size';
+import { CircularSpinner } from '@/widgets/regular/circular_spinner';
+import { ReroduText } from '@/widgets/regular/rerodu_text';
+import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+
+import { OnboardingBackground, type OnboardingBackgroundImage } from './onboarding_backgrounds';
+import { OnboardingManager } from './onboarding_manager';
+
+const EASE_IN = Easing.in(Easing.ease);
+export const ENTRANCE_DELAY_MS = 100;
+export const PANEL_HIDDEN = -200;
+export const PANEL_SHOWN = 20;
+
+/** `start` at first, `end` from 100 ms after the step opens (one timer, ended with the step). */
+export function useEntranceValue(start: number, end: number): number {
+  const [value, setValue] = useState(start);
+  useEffect(() => {
+    const timer = setTimeout(() => setValue(end), ENTRANCE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [end]);
+  return value;
+}
+
+export interface OnboardingBottomButtonsProps {
+  readonly onNext: () => void;
+  readonly onSkip?: () => void;
+  readonly nextLabel: string;
+  readonly skipLabel?: string;
+  readonly active: boolean;
+  readonly loading: boolean;
+}
+
+/**
+ * The main button and the optional skip link. The looks never block a tap:
+ * each step decides in its next action what a tap does.
+ */
+export function OnboardingBottomButtons({
+  onNext,
+  onSkip,
+  nextLabel,
+  skipLabel,
+  active,
+  loading,
+}: OnboardingBottomButtonsProps) {
+  return (
+    <View style={styles.panel}>
+      <SimpleButton
+        fillColor={active ? '#FFFFFF' : '#9E9E9E'}
+        onTap={onNext}
+        accessibilityLabel={nextLabel}
+        testID="onboarding-next"
+        content={
+          <View style={styles.nextContent}>
+            <Text style={[styles.nextLabel, loading && styles.dimmed]}>{nextLabel}</Text>
+            {loading && (
+              <View style={styles.spinnerBox}>
+                <CircularSpinner
+                  size={15}
+                  strokeWidth={2}
+                  color="#000000"
+                  testID="onboarding-busy"
+                />
+              </View>
+            )}
+          </View>
+        }
+      />
+      <View style={{ height: w(4) }} />
+      {skipLabel !== undefined && (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={skipLabel}
+          onPress={onSkip}
+          style={{ padding: w(12) }}
+        >
+          <Text style={styles.skip}>{skipLabel}</Text>
+        </Pressable>
+      )}
+      <View style={{ height: w(20) }} />
+    </View>
+  );
+}
+
+/** The panel at the bottom edge, sliding up from below the screen when the step opens. */
+export function SlidingBottomPanel({
+  shownAt = PANEL_SHOWN,
+  children,
+}: {
+  shownAt?: number;
+  children: ReactNode;
+}) {
+  const target = useEntranceValue(PANEL_HIDDEN, shownAt);
+  const bottom = useEasedNumber(target, 600, EASE_IN);
+  return <Animated.View style={[styles.bottomPanel, { bottom }]}>{children}</Animated.View>;
+}
+
+/** The centred title (already upper-cased by callers where the step says so) and an optional message. */
+export function OnboardingCentralMessage({ title, message }: { title: string; message: string }) {
+  return (
+    <View style={styles.central}>
+      <ReroduText
+        text={title}
+        align="center"
+        style={{ color: '#FFFFFF', fontSize: sp(48) }}
+        testID="onboarding-title"
+      />
+      {message !== '' && (
+        <>
+          <View style={{ height: w(8) }} />
+          <Text style={styles.message}>{message}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** Leaves the sequence at once for the entry point's tab, saving nothing of the open step. */
+export function OnboardingCloseButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID="onboarding-close"
+      onPress={() => new OnboardingManager().goToNextScreen('allset')}
+      style={styles.close}
+      hitSlop={10}
+    >
+      <Svg width={30} height={30} viewBox="0 0 24 24">
+        <Path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+/** The keyboard's height, 0 while it is hidden. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** A centred column whose bottom inset follows the on-screen keyboard. */
+export function KeyboardFollowingColumn({ children }: { children: ReactNode }) {
+  const inset = useEasedNumber(useKeyboardHeight(), 300, EASE_IN);
+  return (
+    <Animated.View style={[styles.column, { paddingBottom: inset }]}>{children}</Animated.View>
+  );
+}
+
+export interface OnboardingPageProps {
+  readonly image: OnboardingBackgroundImage;
+  readonly dim: number;
+  /** A tap outside the controls hides the keyboard. */
+  readonly hidesKeyboard?: boolean;
+  readonly closeButton?: boolean;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}
+
+/** The full-screen frame of a step: background, content and the optional close button. */
+export function OnboardingPage({
+  image,
+  dim,
+  hidesKeyboard = false,
+  closeButton = false,
+  children,
+  testID,
+}: OnboardingPageProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <OnboardingBackground image={image} dim={dim} />
+      {hidesKeyboard ? (
+        <Pressable accessible={false} onPress={hideKeyboard} style={StyleSheet.absoluteFill}>
+          {children}
+        </Pressable>
+      ) : (
+        <View style={StyleSheet.absoluteFill}>{children}</View>
+      )}
+      {closeButton && <OnboardingCloseButton />}
+    </View>
+  );
+}
+
+/** A side inset in screen-width fractions, for the steps' "15 % from each side". */
+export function sideInset(fraction: number): ViewStyle {
+  return { paddingHorizontal: `${fraction * 100}%` };
+}
+
+/** A selection mark: filled with a tick, or an empty ring. */
+export function RoundMark({ done, size, color }: { done: boolean; size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {done ? (
+        <>
+          <Circle cx={12} cy={12} r={11} fill={color} />
+          <Path
+            d="M7 12.5l3.2 3.2L17 9"
+            stroke={color === '#FFFFFF' ? '#000000' : '#FFFFFF'}
+            strokeWidth={2}
+            fill="none"
+            strokeLinecap="round"
+          />
+        </>
+      ) : (
+        <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={1.5} fill="none" />
+      )}
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  panel: { width: '100%', alignItems: 'center' },
+  bottomPanel: { position: 'absolute', left: 0, right: 0 },
+  nextContent: { alignItems: 'center', justifyContent: 'center' },
+  nextLabel: { color: '#000000', fontWeight: '700', fontSize: sp(14) },
+  dimmed: { opacity: 0.2 },
+  spinnerBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skip: {
+    color: '#FFFFFF',
+    fontSize: sp(16),
+    fontWeight: '500',
+    lineHeight: sp(16) * 1.3,
+    textDecorationLine: 'underline',
+  },
+  central: { alignItems: 'center' },
+  message: {
+    color: '#FFFFFF',
+    fontSize: sp(16),
+    fontWeight: '500',
+    lineHeight: sp(16) * 1.3,
+    textAlign: 'center',
+  },
+  close: { position: 'absolute', top: 50, right: 30 },
+  column: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
+});
