@@ -45,6 +45,7 @@ describe('highlightParts', () => {
     ['a.b', 'axb a.b', [plain('axb '), tag('a.b')]], // "." only matches itself
     // the text's own "@" stays where it is
     ['zanvi', 'write to info@zanvi.com', [plain('write to info@'), tag('zanvi'), plain('.com')]],
+    ['wifi', 'ana@mail.pt or rui@mail.pt', [plain('ana@mail.pt or rui@mail.pt')]], // no match: unchanged
   ])('highlights %j in %j', (word, text, parts) => {
     expect(highlightParts(word, text)).toEqual(parts);
   });
@@ -134,9 +135,12 @@ describe('text members', () => {
     ['12345', false],
     ['1234567', false],
     ['12 345', false],
-    ['-12345', true],
-    ['0x1A2F', true],
+    ['\t654321\n', true],
+    ['-12345', false], // a sign is no digit of a code
+    ['+12345', false],
+    ['0x1A2F', false], // nor a hexadecimal form
     ['12345a', false],
+    ['１２３４５６', false], // full-width digits
   ])('looksLikePincode(%j) = %s', (text, pin) => {
     expect(looksLikePincode(text)).toBe(pin);
   });
@@ -146,6 +150,7 @@ describe('text members', () => {
     ['9223372036854775808', false], // beyond 64 bits
     ['-9223372036854775808', true],
     ['+42', true],
+    [' -0x1A2F ', true], // signs and hexadecimal stay readable here
     ['', false],
     ['1.0', false],
   ])('hasAllDigits(%j) = %s', (text, digits) => {

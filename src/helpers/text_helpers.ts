@@ -241,10 +241,12 @@ export function hasAllDigits(text: string): boolean {
   return value >= INT64_MIN && value <= INT64_MAX;
 }
 
-/** A six-character whole number once the surrounding blanks are removed (a one-time code). */
+/**
+ * Six digits once the surrounding blanks are removed (a one-time code). Only
+ * digits: "-12345" or "0x1A2F" read as numbers but are no code to paste.
+ */
 export function looksLikePincode(text: string): boolean {
-  const trimmed = text.trim();
-  return trimmed.length === 6 && hasAllDigits(trimmed);
+  return /^[0-9]{6}$/.test(text.trim());
 }
 
 const ELLIPSIZE_AT = 35;
