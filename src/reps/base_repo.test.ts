@@ -1,6 +1,6 @@
 import { ApiResult } from '@/network/apiresult';
 import { setSessionToken } from '@/network/network/session_token';
-import { BaseRepo, BaseRepoState, FetchInfo, stateStatusText } from '@/reps/base_repo';
+import { BaseRepo, BaseRepoState, FetchInfo, NoUserError, stateStatusText } from '@/reps/base_repo';
 
 const stored = (data: string[]) => ApiResult.success(data);
 const nothing = () => new ApiResult<string[]>(undefined, undefined, undefined, true);
@@ -47,57 +47,95 @@ function deferred<T>() {
 describe('repository base', () => {
   beforeEach(() => setSessionToken(undefined));
 
-  it.each<[string, () => ApiResult<string[]>, () => ApiResult<string[]>, string[]]>([
-    [
-      'stored copy, then the network',
-      () => stored(['db']),
-      () => stored(['net']),
-      ['loading/-/-', 'ready/database/db', 'ready/network/net'],
-    ],
-    [
-      'nothing stored, then the network',
-      nothing,
-      () => stored(['net']),
-      ['loading/-/-', 'loading/database/-', 'ready/network/net'],
-    ],
-    [
-      'stored copy, server down: stays ready',
-      () => stored(['db']),
-      down,
-      ['loading/-/-', 'ready/database/db', 'ready/database/db'],
-    ],
-    [
-      'nothing stored, server down',
-      nothing,
-      down,
-      ['loading/-/-', 'loading/database/-', 'error/-/-'],
-    ],
-    [
-      'unreadable stored copy counts as nothing',
-      () => ApiResult.failure('bad json'),
-      () => stored(['net']),
-      ['loading/-/-', 'loading/database/-', 'ready/network/net'],
-    ],
-  ])('%s', async (_case, db, net, states) => {
-    const repo = new TestRepo();
-    repo.db = async () => db();
-    repo.net = async () => net();
-    await repo.init();
-    await settle();
-    expect(repo.seen).toEqual(states);
+  describe('state sequences', () => {
+    const storedCopies = {
+      none: nothing,
+      valid: () => stored(['db']),
+      corrupt: () => ApiResult.failure<string[]>('bad json', new SyntaxError('bad json')),
+    };
+    const networks = { ok: () => stored(['net']), fails: down };
+    // (stored copy, network) → the exact (status/source/data) sequence of a load
+    const expected: Record<string, string[]> = {
+      'none/ok': ['loading/-/-', 'loading/database/-', 'ready/network/net'],
+      'none/fails': ['loading/-/-', 'loading/database/-', 'error/-/-'],
+      'valid/ok': ['loading/-/-', 'ready/database/db', 'ready/network/net'],
+      'valid/fails': ['loading/-/-', 'ready/database/db', 'ready/database/db'],
+      'corrupt/ok': ['loading/-/-', 'loading/database/-', 'ready/network/net'],
+      'corrupt/fails': ['loading/-/-', 'loading/database/-', 'error/-/-'],
+    };
+    const users = ['no user needed', 'user needed, token held', 'user needed, no token'] as const;
+    const cases = users.flatMap((who) =>
+      (Object.keys(storedCopies) as (keyof typeof storedCopies)[]).flatMap((db) =>
+        (Object.keys(networks) as (keyof typeof networks)[]).map((net) => [who, db, net] as const),
+      ),
+    );
+
+    it.each(cases)('%s, stored copy %s, network %s', async (who, db, net) => {
+      const repo = new TestRepo();
+      repo.user = who !== 'no user needed';
+      if (who === 'user needed, token held') setSessionToken('tok');
+      repo.db = async () => storedCopies[db]();
+      repo.net = async () => networks[net]();
+      // a caller waiting from the start is answered when the load ends, whatever its end
+      const answer = await repo.getData({ source: 'network' });
+      await settle();
+      if (who === 'user needed, no token') {
+        expect(repo.seen).toEqual(['loading/-/-', 'nouser/-/-']);
+        expect([repo.dbReads, repo.netReads]).toEqual([0, 0]);
+        expect(answer.error).toBeInstanceOf(NoUserError);
+        expect((await repo.getData()).error).toBeInstanceOf(NoUserError);
+        return;
+      }
+      expect(repo.seen).toEqual(expected[`${db}/${net}`]);
+      expect(answer.isSuccess).toBe(net === 'ok');
+      if (net === 'fails') expect((answer.error as Error).message).toBe('offline');
+      expect((await repo.getData()).data).toEqual(
+        net === 'ok' ? ['net'] : db === 'valid' ? ['db'] : undefined,
+      );
+    });
   });
 
-  it('emits nouser without a token and answers getData only after a refetch', async () => {
+  it('loads after sign-in once refetched from nouser', async () => {
     const repo = new TestRepo();
     repo.user = true;
-    const answer = repo.getData();
-    await settle();
-    expect(repo.seen).toEqual(['loading/-/-', 'nouser/-/-']);
-    expect(repo.dbReads).toBe(0);
-
+    await repo.init();
     setSessionToken('tok');
     await repo.refetch();
-    expect((await answer).data).toEqual(['net']);
+    expect((await repo.getData({ source: 'network' })).data).toEqual(['net']);
+  });
+
+  it('refetch while offline keeps the data and its stored copy', async () => {
+    const repo = new TestRepo();
+    repo.db = async () => (repo.cleared ? nothing() : stored(['db']));
+    repo.net = async () => stored(['net']);
+    await repo.init();
+    repo.net = async () => down();
+    repo.seen.length = 0;
+    await repo.refetch();
+    expect(repo.data).toEqual(['net']); // held until the network answers
+    await settle();
+    expect(repo.seen).toEqual(['loading/-/-', 'ready/database/db', 'ready/database/db']);
+    expect(repo.cleared).toBe(0);
+
+    // held data that the store cannot give back survives a failed refetch too
+    const memoryOnly = new TestRepo();
+    memoryOnly.db = async () => ApiResult.failure('unreadable');
+    await memoryOnly.init();
+    memoryOnly.net = async () => down();
+    memoryOnly.seen.length = 0;
+    await memoryOnly.refetch();
+    await settle();
+    expect(memoryOnly.seen).toEqual(['loading/-/-', 'loading/database/net', 'ready/database/net']);
+    expect(memoryOnly.state.error).toBeUndefined();
+  });
+
+  it('answers a waiting getData with a failure when the repository is cleared', async () => {
+    const repo = new TestRepo();
+    repo.net = () => new Promise(() => undefined);
+    const waiting = repo.getData();
+    await settle();
+    await repo.clear();
+    expect((await waiting).isSuccess).toBe(false);
   });
 
   it('answers getData from the stored copy at once and with a source from that source', async () => {

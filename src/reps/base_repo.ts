@@ -7,6 +7,9 @@
 // Each load belongs to its repository: `clear`, `refetch`, `setExplicitData`
 // and `close` abort the load that is running, and its late answers are
 // neither emitted nor kept.
+//
+// Every `getData` still waiting is answered when a load ends, whatever its end
+// (ready, nouser, error, or cleared), so no caller is left waiting.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
@@ -69,6 +72,8 @@ export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
   private generation = 0;
   private run: Run | undefined;
   private refetching = false;
+  /** The `getData` calls still waiting; each is answered when a load ends, whatever its end. */
+  private readonly waiting = new Set<(networkError?: unknown) => void>();
 
   constructor(readonly deviceStore?: DatabaseDevice) {
     super(new BaseRepoState<T>('init'));
@@ -137,6 +142,16 @@ export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
   /** The load sequence; overriding repositories call `beginRun`/`isCurrent` the same way. */
   protected async load(): Promise<void> {
     const run = this.beginRun();
+    const outcome: { networkError?: unknown } = {};
+    try {
+      await this.loadSteps(run, outcome);
+    } finally {
+      // an aborted load leaves its waiters to the load that replaced it (or to `clear`)
+      if (this.isCurrent(run)) this.answerWaiting(outcome.networkError);
+    }
+  }
+
+  private async loadSteps(run: Run, outcome: { networkError?: unknown }): Promise<void> {
     await techdelay();
     if (!this.isCurrent(run)) return;
     this.emit(new BaseRepoState<T>('loading'));
@@ -160,7 +175,10 @@ export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
     if (result.isSuccess) {
       this.data = result.data;
       this.emit(this.getReadyState(result.data as T));
-    } else if (this.data !== undefined) {
+      return;
+    }
+    outcome.networkError = result.error;
+    if (this.data !== undefined) {
       this.emit(new BaseRepoState<T>('ready', 'database', this.data));
     } else {
       this.emit(this.getErrorState(result.error));
@@ -180,17 +198,21 @@ export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
   /** Forgets the data and the stored copy; the next use loads again. Emits nothing. */
   async clear(): Promise<void> {
     this.abortRun();
-    if (!this.refetching) await this.clearDatabase();
-    this.data = undefined;
+    if (!this.refetching) {
+      // nothing will load for the callers still waiting: they get a failure, not silence
+      this.answerWaiting(new Error('The data was cleared'));
+      await this.clearDatabase();
+      this.data = undefined;
+    }
     this.lastFetchTime = undefined;
     this.initStarted = false;
   }
 
   /**
-   * `clear`, then a new load that this call does not wait for. The stored
-   * copy stays: it is shown again and replaced only once the server has
-   * answered, so a refetch that fails loses nothing (only a sign-out's
-   * `clear` deletes it).
+   * `clear`, then a new load that this call does not wait for. The data and
+   * the stored copy stay: they are replaced only once the server has answered
+   * with new data, so a refetch that fails ends ready with what was held
+   * (only a sign-out's `clear` deletes them).
    */
   async refetch(): Promise<void> {
     this.refetching = true;
@@ -208,6 +230,7 @@ export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
     this.initStarted = true;
     this.data = data;
     this.emit(this.getReadyState(data));
+    this.answerWaiting();
   }
 
   /** The data once it is ready from `source` (any source by default), or the failure. */
@@ -218,9 +241,32 @@ export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
       s.status === 'ready' && (source === 'none' || s.source === source);
     if (matches(this.state)) return ApiResult.success(this.data as T);
     if (this.state.status === 'error') return new ApiResult<T>(undefined, undefined, new Error());
-    const s = await this.waitFor((st) => matches(st) || st.status === 'error');
-    if (s.status === 'error') return new ApiResult<T>(undefined, undefined, s.error ?? new Error());
-    return ApiResult.success(s.data as T);
+    if (this.state.status === 'nouser') return noUserResult();
+    return new Promise<ApiResult<T>>((resolve) => {
+      let stop: Unsubscribe = () => undefined;
+      const finish = (result: ApiResult<T>) => {
+        stop();
+        this.waiting.delete(onLoadEnd);
+        resolve(result);
+      };
+      // the load has ended: answer from its last state, never leave the caller waiting
+      const onLoadEnd = (networkError?: unknown) => {
+        const s = this.state;
+        if (matches(s)) finish(ApiResult.success(this.data as T));
+        else if (s.status === 'nouser') finish(noUserResult());
+        else finish(new ApiResult<T>(undefined, undefined, s.error ?? networkError ?? new Error()));
+      };
+      this.waiting.add(onLoadEnd);
+      stop = this.subscribe((s) => {
+        if (matches(s)) finish(ApiResult.success(s.data as T));
+        else if (s.status === 'error')
+          finish(new ApiResult<T>(undefined, undefined, s.error ?? new Error()));
+      });
+    });
+  }
+
+  private answerWaiting(networkError?: unknown): void {
+    for (const answer of [...this.waiting]) answer(networkError);
   }
 
   /** Starts the load, then delivers the current state and every later one, in order. */
@@ -278,6 +324,18 @@ export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
       return new ApiResult<T>(undefined, e instanceof Error ? e.message : String(e), e);
     }
   }
+}
+
+/** The answer of `getData` on a repository that needs a user while nobody is signed in. */
+export class NoUserError extends Error {
+  constructor() {
+    super('Nobody is signed in');
+    this.name = 'NoUserError';
+  }
+}
+
+function noUserResult<T>(): ApiResult<T> {
+  return new ApiResult<T>(undefined, undefined, new NoUserError());
 }
 
 /** One asynchronously fetched value; never changed, each change is a new holder. */

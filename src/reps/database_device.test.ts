@@ -395,19 +395,37 @@ describe('device store documents and preferences', () => {
     expect(db.getUserAccounts().map((a) => a.token)).toEqual(['t1', 't3']);
   });
 
-  it('resets the analytics identity before the user document goes', async () => {
-    let docAtLogout: unknown;
+  it('clears the credentials before analytics hears of it; analytics never blocks or fails', async () => {
+    let tokenAtLogout: unknown = 'not called';
+    const log = jest.fn();
     const db = await memory({
+      log,
       identity: () => ({
+        // an analytics that never answers a registration and fails its reset
+        registerUser: () => new Promise<void>(() => undefined),
         logout: async () => {
-          docAtLogout = (await db.getUserData()).data?.state;
+          tokenAtLogout = db.getSessionToken();
+          throw new Error('analytics down');
         },
       }),
     });
     await db.saveUserData(logged('a@x.com', 't1'));
+    expect((await db.getUserData()).data?.token).toBe('t1');
     await db.clearUser();
-    expect(docAtLogout).toBe('logged');
+    await db.flush();
+    expect(tokenAtLogout).toBeUndefined();
     expect((await db.getUserData()).isEmpty).toBe(true);
+    expect(log).toHaveBeenCalledWith('Resetting the analytics identity failed', expect.any(Error));
+  });
+
+  it('keeps QA accounts only in QA builds and debug runs', async () => {
+    const secrets = new MemorySecretStore();
+    const db = await memory({ accountsAllowed: () => false, secrets });
+    await db.addUserData(logged('a@x.com', 't1'));
+    await db.flush();
+    expect(db.getUserAccounts()).toEqual([]);
+    expect(db.getString(PrefKeys.accounts)).toBeUndefined();
+    expect(await secrets.get(SecretKeys.accountTokens)).toBeUndefined();
   });
 
   it('runs in memory with a clear error when the platform storage cannot be opened', async () => {

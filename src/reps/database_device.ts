@@ -11,6 +11,7 @@
 // lives in the platform's secure storage (IndexedDB on the web, in a store of
 // its own) and is joined back into `UserData` when the user is read.
 import { DateTime } from '@/helpers/date_time';
+import { isQaEnv } from '@/helpers/env';
 import { getAnalyticsMgr } from '@/helpers/get_it';
 import {
   DeviceStoreError,
@@ -154,7 +155,9 @@ export interface DatabaseDeviceOptions {
   readonly identity?: () => Partial<UserIdentitySink> | undefined;
   /** Makes a stored touchpoint the analytics' latest one. */
   readonly onAttribution?: (touchpoint: WritesJsonObject) => void;
-  /** The debug log: failures that the Parts say are logged and ignored. */
+  /** Whether the QA account switcher may keep accounts; by default in QA builds and debug runs. */
+  readonly accountsAllowed?: () => boolean;
+  /** The debug log: failures that are logged and ignored. */
   readonly log?: (message: string, error?: unknown) => void;
 }
 
@@ -370,20 +373,21 @@ export class DatabaseDevice implements AppDatabase {
   // ---- the signed-in state ----
 
   /**
-   * Stores the new state: the analytics identity first, then the matching QA
-   * account (not waited for), then the document under "user" and the token in
-   * secure storage. The places of both are taken at the call, so a later save
-   * or clear always wins over this one.
+   * Stores the new state: tells analytics the identity and refreshes the
+   * matching QA account (neither waited for: a slow or failing analytics
+   * never holds up a sign-in), then writes the document under "user" and the
+   * token in secure storage. The places of both are taken at the call, so a
+   * later save or clear always wins over this one.
    */
   async saveUserData(data: UserData): Promise<void> {
     const docSlot = this.docWrites.reserve(DocKeys.user);
     const tokenSlot = this.secretWrites.reserve(SecretKeys.sessionToken);
     const user = data.user;
-    if (user?.email) {
-      const sink = this.identity();
-      if (sink?.registerUser && user.id !== undefined) {
-        await sink.registerUser(user.firstName ?? '', user.lastName ?? '', user.email, user.id);
-      }
+    if (user?.email && user.id !== undefined) {
+      const { email, id } = user;
+      this.bestEffort('Registering the analytics identity', (sink) =>
+        sink.registerUser?.(user.firstName ?? '', user.lastName ?? '', email, id),
+      );
     }
     this.refreshStoredAccount(data);
     const text = JSON.stringify(data.withToken(undefined).toJson());
@@ -432,18 +436,39 @@ export class DatabaseDevice implements AppDatabase {
     }
   }
 
-  /** Resets the analytics identity, then deletes the stored state and its token. */
+  /**
+   * Deletes the stored state and its token first, then resets the analytics
+   * identity best-effort: its failure is logged and never keeps the
+   * credentials on the device.
+   */
   async clearUser(): Promise<void> {
     const docSlot = this.docWrites.reserve(DocKeys.user);
     const tokenSlot = this.secretWrites.reserve(SecretKeys.sessionToken);
-    await this.identity()?.logout?.();
-    await Promise.all([
-      this.docWrites.commit(docSlot, async () => {
-        await guarded('remove the document', DocKeys.user, () => this.docs.removeDoc(DocKeys.user));
-        this.userDocument = undefined;
-      }),
-      this.writeToken(tokenSlot, undefined),
-    ]);
+    this.token = undefined;
+    try {
+      await Promise.all([
+        this.docWrites.commit(docSlot, async () => {
+          await guarded('remove the document', DocKeys.user, () =>
+            this.docs.removeDoc(DocKeys.user),
+          );
+          this.userDocument = undefined;
+        }),
+        this.writeToken(tokenSlot, undefined),
+      ]);
+    } finally {
+      this.bestEffort('Resetting the analytics identity', (sink) => sink.logout?.());
+    }
+  }
+
+  /** Runs an analytics call without waiting for it; a throw or a rejection is only logged. */
+  private bestEffort(what: string, call: (sink: Partial<UserIdentitySink>) => unknown): void {
+    try {
+      const sink = this.identity();
+      if (!sink) return;
+      Promise.resolve(call(sink)).catch((e: unknown) => this.log(`${what} failed`, e));
+    } catch (e) {
+      this.log(`${what} failed`, e);
+    }
   }
 
   private writeToken(
@@ -717,6 +742,10 @@ export class DatabaseDevice implements AppDatabase {
   setDefaultCreditCard(ref: string): void {
     this.setString(PrefKeys.defaultCreditCard, ref);
   }
+  /** Sign-out: the next guest on this device has no default card. */
+  clearDefaultCreditCard(): void {
+    this.remove(PrefKeys.defaultCreditCard);
+  }
   getDefaultCreditCard(): string | undefined {
     return this.getString(PrefKeys.defaultCreditCard);
   }
@@ -792,8 +821,17 @@ export class DatabaseDevice implements AppDatabase {
 
   // ---- QA accounts ----
 
+  /**
+   * Saved accounts (and their tokens) exist only in QA builds and debug runs;
+   * a production build neither reads nor writes them.
+   */
+  private get accountsAllowed(): boolean {
+    return (this.options.accountsAllowed ?? defaultAccountsAllowed)();
+  }
+
   /** The QA switcher's accounts, each with its token joined back from secure storage. */
   getUserAccounts(): UserData[] {
+    if (!this.accountsAllowed) return [];
     const json = this.readJsonText(PrefKeys.accounts);
     if (json === undefined) return [];
     return readList(json, UserData.fromJson).map((account, i) => {
@@ -818,6 +856,7 @@ export class DatabaseDevice implements AppDatabase {
 
   /** Writes the whole list: the accounts as preferences, their tokens in secure storage. */
   async updateUserAccounts(accounts: readonly UserData[]): Promise<void> {
+    if (!this.accountsAllowed) return;
     const tokens = accounts.map((a) => a.token ?? null);
     this.accountTokens = tokens;
     const tokenText = JSON.stringify(tokens);
@@ -888,6 +927,10 @@ export class DatabaseDevice implements AppDatabase {
   private log(message: string, error?: unknown): void {
     (this.options.log ?? defaultLog)(message, error);
   }
+}
+
+function defaultAccountsAllowed(): boolean {
+  return isQaEnv() || (typeof __DEV__ !== 'undefined' && __DEV__);
 }
 
 function defaultLog(message: string, error?: unknown): void {

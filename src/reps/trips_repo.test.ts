@@ -53,16 +53,16 @@ describe('TripsRepo load', () => {
     expect(w.trips.data?.trips).toHaveLength(1);
   });
 
-  it('waits in nouser without a token and loads after a refetch', async () => {
+  it('ends in nouser without a token, answering the waiting caller, and loads after a refetch', async () => {
     const w = await repoWorld();
     w.fake.answer('fetchTripsV2', ApiResult.success([old]));
     const pending = w.trips.getData();
-    await settle();
+    expect((await pending).isSuccess).toBe(false);
     expect(w.trips.state.status).toBe('nouser');
     expect(w.fake.count('fetchTripsV2')).toBe(0);
     setSessionToken('tok');
     await w.trips.refetch();
-    expect((await pending).data?.trips).toHaveLength(1);
+    expect((await w.trips.getData({ source: 'network' })).data?.trips).toHaveLength(1);
   });
 
   it('refetch clears the QA flag; clear empties state and document', async () => {
@@ -100,8 +100,8 @@ describe('TripsRepo replacing trips', () => {
     w.trips.setExplicitData(held);
     const result = await w.trips.updateFetchedTrip(Trips.fromDTO([imported]).trips[0]!);
     expect(result.message).toBe(TRIP_NOT_FOUND);
-    expect(w.trips.state.status).toBe('error');
-    expect((w.trips.state.error as Error).message).toBe(TRIP_NOT_FOUND);
+    // the failure is the caller's: the list on screen stays ready
+    expect([w.trips.state.status, w.trips.state.data]).toEqual(['ready', held]);
     expect(w.trips.data).toBe(held);
   });
 

@@ -126,9 +126,8 @@ export class TripsRepo extends BaseRepo<Trips> {
     const index =
       bookingId === undefined || !list ? -1 : list.findIndex((t) => t.hasBookingId(bookingId));
     if (index < 0 || !list) {
-      const error = new Error(TRIP_NOT_FOUND);
-      this.emit(this.getErrorState(error));
-      return ApiResult.failure(TRIP_NOT_FOUND, error);
+      // one trip's failure is its caller's to show; the held list stays ready
+      return ApiResult.failure(TRIP_NOT_FOUND, new Error(TRIP_NOT_FOUND));
     }
     const next = [...list];
     next[index] = trip;

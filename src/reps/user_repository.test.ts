@@ -12,7 +12,7 @@ import { User } from '@/network/dto/profile/user';
 import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { getSessionToken } from '@/network/network/session_token';
-import { DocKeys } from '@/reps/database_device';
+import { DocKeys, PrefKeys, SecretKeys } from '@/reps/database_device';
 import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
 import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
 
@@ -263,6 +263,10 @@ describe('UserRepository sign-out', () => {
     await w.db.saveBillingAddress(new BillingDetailsDto({ countryIso: 'PT', city: 'Lisboa' }));
     w.db.saveImportCodeInfo(new ImportCodeInfo({ bookingId: 'b-9', identifier: 'x' }));
     w.db.saveLoginCodeInfo(new LoginCodeInfo({ identifier: user.email }));
+    w.db.setDefaultCreditCard('card-1');
+    // what is the device's, not the guest's: it must outlive the sign-out
+    await w.storage.putDoc(DocKeys.locations, '[]');
+    w.db.setSelectedLanguage('pt');
     await settle();
     return w;
   }
@@ -304,7 +308,12 @@ describe('UserRepository sign-out', () => {
     expect(getSessionToken()).toBeUndefined();
     for (const key of ['user', 'trips', 'cancelledTripsKey', 'cards', 'ote_events', 'experiences'])
       expect(w.storage.docs.has(key)).toBe(false);
-    expect(await w.secrets.get('session.token')).toBeUndefined();
+    expect(await w.secrets.get(SecretKeys.sessionToken)).toBeUndefined();
+    // exactly these documents and keys are left: the device's, never the guest's
+    expect([...w.storage.docs.keys()].sort()).toEqual([DocKeys.locations]);
+    expect([...(await w.storage.loadPrefs()).keys()].sort()).toEqual(
+      [PrefKeys.selectedLanguage, PrefKeys.shareholderInfo, PrefKeys.pushAllowed].sort(),
+    );
     for (const repo of [w.trips, w.cancelled, w.cards, w.shareholder])
       expect(repo.state.status).toBe('init');
     expect(w.tokens.state.status).toBe('nouser');
@@ -315,6 +324,26 @@ describe('UserRepository sign-out', () => {
     expect(w.db.getBillingAddress()).toBeUndefined();
     expect(w.db.getImportCodeInfo()).toBeUndefined();
     expect(w.db.getLoginCodeInfo()).toBeUndefined();
+    expect(w.db.getDefaultCreditCard()).toBeUndefined();
+  });
+
+  it('deletes the credentials before the social sign-outs, which never hold it up', async () => {
+    const w = await signedIn();
+    let tokenAtSocial: unknown = 'not asked';
+    w.user.social = {
+      isGoogleSignedIn: async () => {
+        tokenAtSocial = await w.secrets.get(SecretKeys.sessionToken);
+        return true;
+      },
+      disconnectGoogle: () => new Promise(() => undefined), // an SDK that never answers
+      facebookSignOut: async () => {
+        throw new Error('sdk down');
+      },
+    };
+    const result = await w.user.logout();
+    expect(result.data?.state).toBe('init');
+    expect(tokenAtSocial).toBeUndefined();
+    expect(w.storage.docs.has(DocKeys.user)).toBe(false);
   });
 
   it('drops answers that arrive after the sign-out: a sign-in, a trips load and a profile', async () => {
@@ -371,13 +400,13 @@ describe('UserRepository modes and profile', () => {
     expect(after.fake.calls).toEqual([]);
   });
 
-  it('a failed avatar upload publishes error and returns the failure; a refreshed profile is stored', async () => {
+  it('a failed avatar upload returns the failure and leaves the user ready; a refreshed profile is stored', async () => {
     const w = await repoWorld();
     await w.user.applyUserData(new UserData('logged', 'tok-1', user));
     w.fake.answer('updateAvatar', ApiResult.failure('too big'));
     const failed = await w.user.updateAvatar('/tmp/a.jpg', { optOutConnect: true });
     expect(failed.message).toBe('too big');
-    expect(w.user.state.status).toBe('error');
+    expect([w.user.state.status, w.user.data?.token]).toEqual(['ready', 'tok-1']);
     expect(w.fake.calls.map((c) => c.name)).toEqual([
       'fetchLoyaltyBalance', // the token applied starts the balance
       'optOutConnectForUser',

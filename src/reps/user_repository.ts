@@ -66,6 +66,8 @@ export class UserRepository extends BaseRepo<UserData> {
   private readonly session = new RunGuard();
   /** Dropped by each new sign-in: only the latest one may complete. */
   private readonly signIns = new RunGuard();
+  /** Set while a sign-out's own `clear` runs: the stored user is already gone. */
+  private userCleared = false;
 
   constructor(
     db: DatabaseDevice,
@@ -118,6 +120,7 @@ export class UserRepository extends BaseRepo<UserData> {
   }
 
   protected override async clearDatabase(): Promise<void> {
+    if (this.userCleared) return; // the sign-out has already deleted it, first of all
     this.store.clearUser().catch((e: unknown) => repoLog(`Deleting the user failed: ${e}`, 'user'));
   }
 
@@ -279,27 +282,33 @@ export class UserRepository extends BaseRepo<UserData> {
   }
 
   /**
-   * Sign-out, in this order: push off, the push-prompt list, the token, the
-   * upsell cache, the social accounts, then every user-bound repository and
-   * its stored copy, then this one. A step that fails is logged and the
-   * others still run: a half sign-out would leave one guest's data to the next.
+   * Sign-out, in this order: the credentials on this device (the token and
+   * the stored user) go first, so nothing later can leave the guest signed
+   * in; then, best-effort, push, the push-prompt list, the upsell cache and
+   * the social accounts; then every user-bound repository and its stored
+   * copy, the one-payment card, the billing address, the default card and
+   * the pending codes; then this repository. A step that fails is logged and
+   * the others still run: a half sign-out would leave one guest's data to the
+   * next.
    */
   async logout(): Promise<ApiResult<UserData>> {
     this.session.drop();
     this.signIns.drop();
+    setSessionToken(undefined);
+    this.precheckinProfile = FetchInfo.init();
+    await settle('credentials', () => this.store.clearUser());
     const fb = getFbMessagingModel();
     void settle('push off', () => fb.disableMessaging());
     void settle('push release', () => fb.deinit());
     await settle('push prompt list', () =>
       this.store.savePushTokenPermissionShownForMyZanviPage(undefined),
     );
-    setSessionToken(undefined);
-    this.precheckinProfile = FetchInfo.init();
     await settle('upsell cache', () => getUpsellsRepo().clear());
-    await settle('Google sign-out', async () => {
+    // the social SDKs are not waited for: a hung SDK must not hold up the sign-out
+    void settle('Google sign-out', async () => {
       if (await this.social.isGoogleSignedIn()) await this.social.disconnectGoogle();
     });
-    await settle('Facebook sign-out', () => this.social.facebookSignOut());
+    void settle('Facebook sign-out', () => this.social.facebookSignOut());
     const cards = getCardsRepo();
     const repos: [string, () => Clearable][] = [
       ['trips', getTripsRepo],
@@ -312,13 +321,19 @@ export class UserRepository extends BaseRepo<UserData> {
       ['shareholder', getShareholderRepo],
     ];
     for (const [name, repo] of repos) await settle(name, () => repo().clear());
-    // the card for one payment, the billing address and the pending codes are
-    // this guest's too: the next person on this device must not pay with them
+    // the card for one payment, the default card, the billing address and the
+    // pending codes are this guest's too: the next person must not pay with them
     cards.forgetTemporaryCard();
+    await settle('default card', () => this.store.clearDefaultCreditCard());
     await settle('billing address', () => this.store.saveBillingAddress(undefined));
     await settle('import code', () => this.store.saveImportCodeInfo(undefined));
     await settle('sign-in code', () => this.store.saveLoginCodeInfo(undefined));
-    await super.clear();
+    this.userCleared = true;
+    try {
+      await super.clear();
+    } finally {
+      this.userCleared = false;
+    }
     this.initStarted = true;
     const init = UserData.init();
     this.data = init;
@@ -378,8 +393,8 @@ export class UserRepository extends BaseRepo<UserData> {
     const result = await this.server.updateAvatar(path);
     if (!this.session.isCurrent(session)) return staleResult();
     if (!result.noError) {
+      // the upload's failure is the caller's; the signed-in user stays ready
       const error = result.error ?? new Error(result.message ?? 'The avatar upload failed');
-      this.emit(this.getErrorState(error));
       return ApiResult.failure(result.message ?? 'The avatar upload failed', error);
     }
     return this.refetchUser();
