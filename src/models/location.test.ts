@@ -155,6 +155,14 @@ describe('Location', () => {
     expect(loc({ timezone: 'Mars/Olympus' }).getLocationTimezone()).toBeUndefined();
   });
 
+  it('without a time zone gives the device clock now, not its midnight', () => {
+    const here = loc({}).getLocalTime();
+    expect(here.timeZone).toBeUndefined();
+    // 12:00 UTC is 13:00 in Lisbon (summer time), the pinned device zone
+    expect(here.fields).toMatchObject({ year: 2026, month: 4, day: 15, hour: 13, minute: 0 });
+    expect(here.instant.epochMs).toBe(Date.parse('2026-04-15T12:00:00Z'));
+  });
+
   it('builds a placeholder for a location id the list does not hold', () => {
     const p = Location.placeholder('gone');
     expect([p.id, p.isDummy, loc({ id: 'x' }).isDummy]).toEqual(['gone', true, false]);
@@ -245,6 +253,25 @@ describe('Locations', () => {
     expect(list.removeClosedCountries([pt, cr, country('ES', 'Spain')]).map((c) => c.code)).toEqual(
       ['PT'],
     );
+  });
+
+  it('puts locations without a usable position last and never picks one as the nearest', () => {
+    const base = { checkInTime: '', checkOutTime: '', address: '' };
+    const mixed = Locations.fromDTO([
+      new LocationDto2({ ...base, id: 'none' }),
+      new LocationDto2({ ...base, id: 'off-earth', coordinate: at(200, 0) }),
+      new LocationDto2({ ...base, id: 'porto', coordinate: at(41.15, -8.61) }),
+      new LocationDto2({ ...base, id: 'lisbon', coordinate: at(38.72, -9.14) }),
+    ]);
+    expect(mixed.getClosestLocations(lisbon).map((l) => l.id)).toEqual([
+      'lisbon',
+      'porto',
+      'none',
+      'off-earth',
+    ]);
+    expect(mixed.getClosestLocation(lisbon)?.id).toBe('lisbon');
+    const nowhere = Locations.fromDTO([new LocationDto2({ ...base, id: 'none' })]);
+    expect(nowhere.getClosestLocation(lisbon)).toBeUndefined();
   });
 
   it('matches regions by their names in the current language, exactly', () => {

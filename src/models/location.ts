@@ -208,7 +208,13 @@ export class Location {
   /** The location's position; absent when the record has none. */
   getCoordinates(): GeoPoint | undefined {
     const c = this.src.coordinate;
-    return c ? geoPoint(c.lat, c.lng) : undefined;
+    if (!c) return undefined;
+    try {
+      return geoPoint(c.lat, c.lng);
+    } catch {
+      // a position off the Earth counts as none: the location goes last in distance sorts
+      return undefined;
+    }
   }
 
   /** Whole kilometres from `point` (halves away from zero); absent without a position. */
@@ -230,25 +236,24 @@ export class Location {
     return zone && isKnownTimeZone(zone) ? zone : undefined;
   }
 
-  /** Now at the location; without a known zone, the start of the device's day. */
+  /** Now at the location; without a known zone, now on the device's own clock. */
   getLocalTime(): LocalTime {
     const zone = this.getLocationTimezone();
-    if (zone) {
-      const instant = DateTime.now();
-      return { instant, timeZone: zone, fields: instant.fieldsIn(zone) };
-    }
-    const start = getToday();
+    const instant = DateTime.now();
+    if (zone) return { instant, timeZone: zone, fields: instant.fieldsIn(zone) };
+    // the device's current time, not its midnight: "open now" is judged against it
+    const local = instant.toLocal();
     return {
-      instant: start,
+      instant: local,
       fields: {
-        year: start.year,
-        month: start.month,
-        day: start.day,
-        hour: 0,
-        minute: 0,
-        second: 0,
-        millisecond: 0,
-        weekday: start.weekday,
+        year: local.year,
+        month: local.month,
+        day: local.day,
+        hour: local.hour,
+        minute: local.minute,
+        second: local.second,
+        millisecond: local.millisecond,
+        weekday: local.weekday,
       },
     };
   }
@@ -391,6 +396,12 @@ export class Locations {
 
   getClosestLocations(point: GeoPoint): Location[] {
     return Locations.sortLocationsByDistance(this.allLocations(), point);
+  }
+
+  /** The nearest location that has a position; none when no location has one. */
+  getClosestLocation(point: GeoPoint): Location | undefined {
+    const first = this.getClosestLocations(point)[0];
+    return first?.getDistance(point) !== undefined ? first : undefined;
   }
 
   /** Sorts `list` in place, nearest first; locations without a position go last. */

@@ -113,14 +113,15 @@ export class GeoLocationRepo extends ChangeNotifier {
         }
         if (asked === 'whileInUse' || asked === 'always') {
           await this.handleAllowedAction(host, prepareOnly);
-          return true;
+          return this.allowed;
         }
         return false;
       }
       case 'whileInUse':
       case 'always':
         await this.handleAllowedAction(host, prepareOnly);
-        return true;
+        // with the location service off the permission alone allows nothing
+        return this.allowed;
       default:
         return false;
     }
@@ -207,7 +208,8 @@ export class GeoLocationRepo extends ChangeNotifier {
   private closestOf(point: GeoPoint | undefined): Location | undefined {
     const locations = this.deps.locations();
     if (!locations || !point) return undefined;
-    return locations.getClosestLocations(point)[0];
+    // a location without a position is never the nearest one
+    return locations.getClosestLocation(point);
   }
 
   isCountryEurope(code: string): boolean {
