@@ -13,6 +13,7 @@ import { loyaltyRoutes } from './routes/loyalty';
 import { oteRoutes } from './routes/ote';
 import { outsideRoutes } from './routes/outside';
 import { productRoutes } from './routes/products';
+import { socialRoutes } from './routes/social';
 import { stayRoutes } from './routes/stay';
 import { tripRoutes } from './routes/trips';
 import { userRoutes } from './routes/users';
@@ -56,6 +57,7 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   cardRoutes(r, state);
   configRoutes(r, state);
   linkRoutes(r);
+  socialRoutes(r);
   return r;
 }
 

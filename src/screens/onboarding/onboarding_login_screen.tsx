@@ -1,22 +1,68 @@
-// The first screen of a guest without a session. The sign-in panel arrives
-// with the sign-in screens; until then the page names its route.
+// The first screen of a guest without a session: the brand's welcome, the
+// sign-in panel and a skip into guest mode. It travels with the first
+// download, so the sign-in flows behind the panel load on first use.
 import { StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '@/helpers/localization';
+import { sw } from '@/helpers/size';
+import { continueAsGuest, onboardingAfterSignIn } from '@/screens/user/after_sign_in';
+import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
+
+const SOURCE_PAGE = 'Onboarding login';
 
 export default function OnboardingLoginScreen() {
   return (
     <View style={styles.page} testID="first-screen">
-      <Text accessibilityRole="header" style={styles.brand}>
-        Zanvi
-      </Text>
-      <Text style={styles.name} testID="placeholder-screen">
-        OnboardingLoginScreenRoute
-      </Text>
+      {/* the background video ships with the app's media; until then the page's own colour shows */}
+      <View style={[styles.shade, { height: sw(0.4) }]} pointerEvents="none" />
+      <View style={styles.centre}>
+        <View style={[styles.message, { marginHorizontal: sw(0.15) }]}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {tr('profile.looking_for_paradise').toUpperCase()}
+          </Text>
+          <Text style={styles.text}>{tr('profile.came_to_right_place')}</Text>
+        </View>
+        <View style={styles.gap} />
+        <LoginButtons
+          textColor="#FFFFFF"
+          sourcePage={SOURCE_PAGE}
+          afterSignIn={onboardingAfterSignIn}
+        />
+      </View>
+      <View style={styles.skip}>
+        <GestureDetectorAnalytics
+          onTap={continueAsGuest}
+          accessibilityLabel={tr('profile.skip')}
+          style={styles.skipArea}
+          testID="onboarding-skip"
+        >
+          <Text style={styles.skipText}>{tr('profile.skip')}</Text>
+        </GestureDetectorAnalytics>
+      </View>
+      <View style={styles.disclaimer}>
+        <TermsAndPolicyWidget textColor="#FFFFFF" sourcePage={SOURCE_PAGE} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#111' },
-  brand: { fontSize: 40, fontWeight: '800', color: '#fff', letterSpacing: 2 },
-  name: { marginTop: 12, fontSize: 14, color: '#bbb' },
+  page: { flex: 1, backgroundColor: '#212121' },
+  shade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    experimental_backgroundImage: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.6))',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { alignItems: 'center' },
+  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '800', textAlign: 'center' },
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 8 },
+  gap: { height: 40 },
+  skip: { position: 'absolute', top: 20, right: 10 },
+  skipArea: { padding: 30, margin: -30 },
+  skipText: { color: '#FFFFFF', fontSize: 20 },
+  disclaimer: { position: 'absolute', left: 40, right: 40, bottom: 30 },
 });

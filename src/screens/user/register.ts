@@ -5,3 +5,12 @@ registerRouteComponent(
   'PasswordlessLoginScreenRoute',
   () => import('@/screens/user/passwordless/passwordless_login_screen'),
 );
+registerRouteComponent(
+  'OauthSignUpScreenRoute',
+  () => import('@/screens/user/social/oauth_sign_up_screen'),
+);
+registerRouteComponent(
+  'FbWithoutEmailScreenRoute',
+  () => import('@/screens/user/social/fb_without_email_screen'),
+);
+registerRouteComponent('SplashScreenRoute', () => import('@/screens/user/splash_screen'));

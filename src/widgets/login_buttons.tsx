@@ -1,0 +1,350 @@
+// The sign-in panel shared by the entry screens and the signed-out variants of
+// other screens: Apple (iOS), Facebook and Google, then the e-mail link, and
+// the disclaimer with its terms and privacy links. The social flows load on
+// the first tap, so the panel stays light on the first download.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticEvent } from '@/analytics/analytic_event';
+import {
+  getAnalyticsMgr,
+  getAppRouter,
+  getPalette,
+  getPushPermissionModel,
+  getRemConfig,
+  getUserRepo,
+} from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { settings } from '@/helpers/settings';
+import { StringWithTags } from '@/helpers/text_helpers';
+import { linkingLauncher } from '@/helpers/url_launcher';
+import { ThemeRepo } from '@/reps/theme_repo';
+import { PasswordlessLoginScreenRoute } from '@/routing/routes';
+import { CircularSpinner } from '@/widgets/regular/circular_spinner';
+import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+
+type Action = () => unknown;
+
+function send(name: string, properties: Record<string, string | undefined>): void {
+  try {
+    getAnalyticsMgr().sendEvent(new AnalyticEvent(name, properties));
+  } catch (e) {
+    console.debug('analytics failed', e);
+  }
+}
+
+const socialFlows = () => import('@/screens/user/social/social_sign_in');
+
+/** The e-mail road: the passwordless screen, then the host's action when it left a session behind. */
+export async function continueWithEmailFlow(afterSignIn: Action): Promise<void> {
+  await getAppRouter().push(new PasswordlessLoginScreenRoute({ returnAfterLogin: true }));
+  if (!getUserRepo().sessionToken) return;
+  getPushPermissionModel().setJustSignedInOrUp();
+  await afterSignIn();
+}
+
+function googleVisible(): boolean {
+  try {
+    return getRemConfig().googleSignInVisible;
+  } catch {
+    // before remote configuration exists the button shows
+    return true;
+  }
+}
+
+export interface LoginButtonsProps {
+  readonly textColor: string;
+  readonly sourcePage: string;
+  readonly afterSignIn: Action;
+}
+
+type Flag = 'google' | 'facebook' | 'apple';
+
+export function LoginButtons({ textColor, sourcePage, afterSignIn }: LoginButtonsProps) {
+  const [loading, setLoading] = useState<Record<Flag, boolean>>({
+    google: false,
+    facebook: false,
+    apple: false,
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    send('signin_page_show', { 'source page': sourcePage });
+    return () => {
+      mounted.current = false;
+    };
+    // once per panel
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setFlag = (flag: Flag, on: boolean) => {
+    if (mounted.current) setLoading((l) => ({ ...l, [flag]: on }));
+  };
+  const run = async (flag: Flag, flow: () => Promise<void>) => {
+    setFlag(flag, true);
+    try {
+      await flow();
+    } catch (e) {
+      console.debug(`${flag} sign-in failed`, e);
+    } finally {
+      setFlag(flag, false);
+    }
+  };
+  const source = { 'source page': sourcePage };
+  const emailFlow = () => continueWithEmailFlow(afterSignIn);
+
+  return (
+    <View style={styles.panel}>
+      <Text style={[styles.heading, { color: textColor }]}>{tr('sign_in.sign_in_with')}</Text>
+      <View style={styles.column}>
+        {Platform.OS === 'ios' && (
+          <GestureDetectorAnalytics
+            eventName="sign_in_with_apple_signin_tap"
+            properties={source}
+            accessibilityLabel={tr('sign_in.sign_with_apple')}
+            onTap={() =>
+              run('apple', async () =>
+                (await socialFlows()).signInWithApple(afterSignIn, sourcePage),
+              )
+            }
+          >
+            {LoginButton.getAppleButton(loading.apple)}
+          </GestureDetectorAnalytics>
+        )}
+        <View style={styles.gap} />
+        <GestureDetectorAnalytics
+          eventName="sign_in_with_facebook_tap"
+          properties={source}
+          accessibilityLabel={tr('sign_in.sign_with_facebook')}
+          onTap={() =>
+            run('facebook', async () =>
+              (await socialFlows()).signInWithFacebook(afterSignIn, emailFlow, sourcePage),
+            )
+          }
+        >
+          {LoginButton.getFacebookButton(loading.facebook)}
+        </GestureDetectorAnalytics>
+        {googleVisible() && (
+          <GestureDetectorAnalytics
+            eventName="sign_in_with_google_tap"
+            properties={source}
+            accessibilityLabel={tr('sign_in.sign_with_google')}
+            style={styles.below}
+            onTap={() =>
+              run('google', async () =>
+                (await socialFlows()).signInWithGoogle(afterSignIn, sourcePage),
+              )
+            }
+          >
+            {LoginButton.getGoogleButton(loading.google, sourcePage !== 'Onboarding login')}
+          </GestureDetectorAnalytics>
+        )}
+      </View>
+      <View style={styles.separator}>
+        <View style={[styles.line, { backgroundColor: textColor }]} />
+        <Text style={[styles.or, { color: textColor }]}>{tr('sign_in.or')}</Text>
+        <View style={[styles.line, { backgroundColor: textColor }]} />
+      </View>
+      <GestureDetectorAnalytics
+        eventName="sign_in_with_email_tap"
+        properties={source}
+        accessibilityLabel={tr('sign_in.continue_with_email')}
+        testID="continue-with-email"
+        onTap={emailFlow}
+      >
+        <Text style={[styles.emailLink, { color: textColor }]}>
+          {tr('sign_in.continue_with_email').toUpperCase()}
+        </Text>
+      </GestureDetectorAnalytics>
+    </View>
+  );
+}
+
+function Logo({ glyph, color }: { glyph: string; color: string }) {
+  return <Text style={[styles.logo, { color }]}>{glyph}</Text>;
+}
+
+/** One pill-shaped social button. */
+export function LoginButton({
+  content,
+  backgroundColor,
+  borderColor,
+}: {
+  content: ReactNode;
+  backgroundColor?: string;
+  borderColor?: string;
+}) {
+  const fill = backgroundColor ?? (ThemeRepo.instance.isDark ? '#FFFFFF' : '#000000');
+  return (
+    <View
+      style={[
+        styles.button,
+        { backgroundColor: fill },
+        borderColor ? { borderWidth: 1, borderColor } : undefined,
+      ]}
+    >
+      {content}
+    </View>
+  );
+}
+
+function buttonRow(
+  logo: ReactNode,
+  label: string,
+  labelColor: string,
+  loading: boolean,
+  spinner: string,
+  nudge: number,
+) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.logoBox}>
+        <View style={{ opacity: loading ? 0.1 : 1 }}>{logo}</View>
+        {loading && <View style={styles.spinner}>{LoginButton.getLoader(spinner)}</View>}
+      </View>
+      <Text style={[styles.label, { color: labelColor, paddingTop: nudge }]}>
+        {label.toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+LoginButton.getLoader = (color: string) => (
+  <CircularSpinner size={15} strokeWidth={2} color={color} />
+);
+
+LoginButton.getGoogleButton = (loading: boolean, bordered: boolean) => {
+  const palette = getPalette();
+  return (
+    <LoginButton
+      backgroundColor={palette.background}
+      borderColor={bordered ? '#000000' : undefined}
+      content={buttonRow(
+        <Logo glyph="G" color="#4285F4" />,
+        tr('sign_in.sign_with_google'),
+        palette.textColor,
+        loading,
+        '#757575',
+        2,
+      )}
+    />
+  );
+};
+
+LoginButton.getFacebookButton = (loading: boolean) => {
+  const palette = getPalette();
+  return (
+    <LoginButton
+      backgroundColor={palette.facebookBlue}
+      content={buttonRow(
+        <Logo glyph="f" color="#FFFFFF" />,
+        tr('sign_in.sign_with_facebook'),
+        palette.background,
+        loading,
+        '#FFFFFF',
+        2,
+      )}
+    />
+  );
+};
+
+LoginButton.getAppleButton = (loading: boolean) => {
+  const palette = getPalette();
+  return (
+    <LoginButton
+      content={buttonRow(
+        <Logo glyph={'\uF8FF'} color="#FFFFFF" />,
+        tr('sign_in.sign_with_apple'),
+        palette.background,
+        loading,
+        '#FFFFFF',
+        3,
+      )}
+    />
+  );
+};
+
+/** The brand's legal page and its privacy section (the site's domain is a build setting). */
+export function legalTermsUrl(): string {
+  return `https://${settings.brandSiteDomain}/legal`;
+}
+export function privacyStatementUrl(): string {
+  return `${legalTermsUrl()}#privacy-statement`;
+}
+
+/** The disclaimer: the first tagged part links the terms, every later one the privacy statement. */
+export function disclaimerLinks(text: string): ('text' | 'terms' | 'privacy')[] {
+  let terms = 0;
+  return new StringWithTags(text).parts.map((p) => {
+    if (!p.tagged) return 'text';
+    return terms++ === 0 ? 'terms' : 'privacy';
+  });
+}
+
+export function TermsAndPolicyWidget({
+  textColor,
+  sourcePage,
+}: {
+  textColor: string;
+  sourcePage: string;
+}) {
+  const text = tr('trips.disclaimer');
+  const parts = new StringWithTags(text).parts;
+  const kinds = disclaimerLinks(text);
+  const open = (kind: 'terms' | 'privacy') => {
+    send(kind === 'terms' ? 'signin_t&c_tap' : 'signin_privacy_policy_tap', {
+      'source page': sourcePage,
+    });
+    linkingLauncher
+      .open(kind === 'terms' ? legalTermsUrl() : privacyStatementUrl())
+      .catch((e: unknown) => console.debug('legal page not opened', e));
+  };
+  return (
+    <Text style={[styles.disclaimer, { color: textColor }]}>
+      {parts.map((p, i) => {
+        const kind = kinds[i];
+        if (kind === 'text' || kind === undefined) return <Text key={i}>{p.text}</Text>;
+        return (
+          <Text
+            key={i}
+            accessibilityRole="link"
+            style={styles.underline}
+            onPress={() => open(kind)}
+          >
+            {`${p.text} `}
+          </Text>
+        );
+      })}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center' },
+  heading: { fontSize: 14, marginBottom: 30 },
+  column: { alignItems: 'stretch' },
+  gap: { height: 12 },
+  below: { marginTop: 12 },
+  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 32, gap: 8 },
+  line: { width: 21, height: 1 },
+  or: { fontSize: 14, fontWeight: '700' },
+  emailLink: {
+    fontSize: 14,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+  button: {
+    height: 40,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  logoBox: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  logo: { fontSize: 16, fontWeight: '700' },
+  spinner: { position: 'absolute' },
+  label: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  disclaimer: { fontSize: 14, lineHeight: 14 * 1.3, textAlign: 'center' },
+  underline: { textDecorationLine: 'underline' },
+});
