@@ -445,15 +445,21 @@ describe('UserRepository membership', () => {
     expect(w.user.isShareholder()).toBe(expected);
   });
 
-  it.each<[email: string | undefined, expected: boolean]>([
-    ['ana@zanvi.example', true],
-    ['ana@ZANVI.example', false], // the domain is compared as written
-    ['ana@zanvi.example.org', false],
-    [undefined, false],
-  ])('isEmailEndsWithZanviCom(%s) = %s', async (email, expected) => {
+  it.each<[email: string | undefined, setting: string, expected: boolean]>([
+    ['ana@zanvi.example', '@zanvi.example', true],
+    ['ana@zanvi.example', 'zanvi.example', true],
+    ['ana@ZANVI.example', '@zanvi.example', false], // the domain is compared as written
+    ['ana@zanvi.example.org', '@zanvi.example', false],
+    ['ana@evilzanvi.example', 'zanvi.example', false], // a look-alike domain
+    ['ana@sub.zanvi.example', '@zanvi.example', false],
+    ['ana@zanvi.example@evil.org', '@zanvi.example', false],
+    ['@zanvi.example', '@zanvi.example', false],
+    ['ana@zanvi.example', '', false],
+    [undefined, '@zanvi.example', false],
+  ])('isEmailEndsWithZanviCom: %s with %j is %s', async (email, setting, expected) => {
     const w = await repoWorld();
     await w.user.applyUserData(new UserData('logged', 't', new User({ ...user, email })));
-    expect(w.user.isEmailEndsWithZanviCom('@zanvi.example')).toBe(expected);
+    expect(w.user.isEmailEndsWithZanviCom(setting)).toBe(expected);
   });
 
   it('answers the group tests from the loaded user, false without one', async () => {

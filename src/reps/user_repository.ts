@@ -446,10 +446,17 @@ export class UserRepository extends BaseRepo<UserData> {
     return this.user?.isColiverMember() ?? false;
   }
 
-  /** The staff test: the e-mail ends with the staff mail domain (case-sensitive). */
+  /**
+   * The staff test: the domain after the e-mail's last "@" is exactly the
+   * staff mail domain (given with or without its "@", compared as written),
+   * so no look-alike or sub-domain passes.
+   */
   isEmailEndsWithZanviCom(staffDomain: string = settings.staffMailDomain): boolean {
     const email = this.user?.email;
-    return !!email && !!staffDomain && email.endsWith(staffDomain);
+    const staff = staffDomain.startsWith('@') ? staffDomain.slice(1) : staffDomain;
+    if (!email || !staff) return false;
+    const at = email.lastIndexOf('@');
+    return at > 0 && email.slice(at + 1) === staff;
   }
 
   guestModeOrLoggedIn(): boolean {
