@@ -360,18 +360,23 @@ describe('UserRepository sign-out', () => {
 
     const w2 = await signedIn();
     const trips = w2.fake.hold('fetchTripsV2');
+    const cards = w2.fake.hold('fetchCreditCards');
     const profile = w2.fake.hold('fetchPrecheckinProfile');
     await w2.trips.refetch();
+    await w2.cards.refetch();
     void w2.user.fetchPrecheckinProfile();
     await settle();
     await w2.user.logout();
     trips.release(ApiResult.success([trip]));
+    cards.release(ApiResult.success([new CreditCard({ ref: 'card-late' })]));
     profile.release(ApiResult.success(undefined));
     await settle();
     await w2.db.flush();
     expect(w2.trips.state.status).toBe('init');
     expect(w2.trips.data).toBeUndefined();
     expect(w2.storage.docs.has(DocKeys.trips)).toBe(false);
+    expect([w2.cards.state.status, w2.cards.data]).toEqual(['init', undefined]);
+    expect(w2.storage.docs.has(DocKeys.cards)).toBe(false);
     expect(w2.user.precheckinProfile.status).toBe('init');
   });
 
