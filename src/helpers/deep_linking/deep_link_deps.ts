@@ -45,6 +45,8 @@ export interface DeepLinkDeps {
   readonly alert: (text: string) => void;
   readonly openChat: () => Promise<void>;
   readonly touchpointContext: () => TouchpointContext;
+  /** Calls the listener whenever a signed-in user signs out. */
+  readonly onSignedOut: (listener: () => void) => () => void;
 }
 
 export const appDeepLinkDeps: DeepLinkDeps = {
@@ -68,4 +70,12 @@ export const appDeepLinkDeps: DeepLinkDeps = {
   // the support chat's vendor SDK is not part of this build
   openChat: () => Promise.reject(new Error('The support chat is not available in this build')),
   touchpointContext: () => touchpointContext(),
+  onSignedOut: (listener) => {
+    let signedIn = getSessionToken() !== undefined;
+    return getUserRepo().subscribe(() => {
+      const now = getSessionToken() !== undefined;
+      if (signedIn && !now) listener();
+      signedIn = now;
+    });
+  },
 };

@@ -22,6 +22,7 @@ import {
   getAppUpdaterModel,
   getBranchService,
   getDb,
+  getLogsManager,
   getNavService,
   getPendingManager,
   getUpsellsRepo,
@@ -86,6 +87,7 @@ interface World {
   linkEvents: LocalLinkServiceEvents;
   dynamicInitial: string | undefined;
   appInitial: string | undefined;
+  signOut: () => void;
 }
 
 let world: World;
@@ -157,6 +159,7 @@ async function setUp(signedIn = true, guest = false): Promise<World> {
     linkEvents,
     dynamicInitial: undefined,
     appInitial: undefined,
+    signOut: () => undefined,
   };
   MainContainerModelCubit.current = world.cubit as unknown as MainContainerModelCubit;
   setSessionToken(token);
@@ -176,6 +179,10 @@ async function setUp(signedIn = true, guest = false): Promise<World> {
     alert: (t) => world.alerts.push(t),
     openChat: world.chat,
     touchpointContext: () => ({ now: DateTime.now(), locale: 'en', appLang: 'en' }),
+    onSignedOut: (listener) => {
+      world.signOut = listener;
+      return () => undefined;
+    },
   };
   const platform: LinkPlatform = {
     dynamicLinks: {
@@ -242,7 +249,7 @@ const table: Row[] = [
   [
     'open_rate',
     { zarer_hotel_id: '1710', zarer_booking_id: LISBON_BOOKING },
-    ['nav pop', 'push RateYourStayScreenRoute'],
+    ['push /loading-dialog', 'push RateYourStayScreenRoute'],
     signInEntry,
     'members',
   ],
@@ -455,7 +462,48 @@ describe('pending action', () => {
     await afterDebounce(1);
     expect(world.ops.filter((o) => o === 'push TripDetailsScreenRoute')).toHaveLength(1);
     expect(names()).toEqual(['deeplink_opened', 'deeplink_opened']);
-    expect(pending()?.type).toBe('branch'); // replaying does not clear it
+    expect(pending()).toBeUndefined(); // followed: a later main container opens nothing again
+    processDeepLinks(h);
+    await afterDebounce();
+    expect(names()).toHaveLength(2);
+  });
+
+  it.each<[label: string, payload: JsonObject]>([
+    ['the error path', { link_type: 'open_trip', zarer_booking_id: 'BK-none' }],
+    ['a silent end', { link_type: 'open_rate', zarer_hotel_id: '99999' }],
+  ])('survives a failed replay (%s)', async (_, payload) => {
+    await setUp(false);
+    const h = new DeepLinkHandler();
+    const link = record(payload);
+    await h.handleBranchLink(link);
+    await afterDebounce();
+    world.token = 'tok';
+    processDeepLinks(h);
+    await afterDebounce();
+    expect(pending()).toMatchObject({ data: link });
+  });
+
+  it('of a web link is cleared once it opened its screen after sign-in', async () => {
+    await setUp(false);
+    const h = new DeepLinkHandler();
+    await h.handle(`${SITE}/es/destinations/lisbon-alfama`);
+    await afterDebounce();
+    world.token = 'tok';
+    processDeepLinks(h);
+    await afterDebounce();
+    expect(world.ops).toContain('push LocationDetailsScreenRoute');
+    expect(pending()).toBeUndefined();
+  });
+
+  it('is dropped at sign-out, so the next person never gets it', async () => {
+    await setUp(false);
+    const h = new DeepLinkHandler();
+    await h.initDeeplinking();
+    await h.handleBranchLink(record({ link_type: 'open_trip', zarer_booking_id: 'BK-none' }));
+    await afterDebounce();
+    expect(pending()).toBeDefined();
+    world.signOut();
+    expect(pending()).toBeUndefined();
   });
 
   it('replays for a guest only what guests may follow', async () => {
@@ -494,6 +542,23 @@ describe('pending action', () => {
       allowedForGuests: false,
     });
     expect(world.ops).toEqual(signInEntry); // the web link sends nobody to sign in
+  });
+});
+
+describe('secrets of a link', () => {
+  it('never reach "deeplink_opened", "deeplink_error" or a log line', async () => {
+    await setUp(true);
+    world.dynamicInitial = `${SITE}/?dl=${encodeURIComponent(
+      `vevizuvo://open?link_type=pre_check_in&zarer_booking_id=${MEXICO_BOOKING}&identifier=tok-secret-1`,
+    )}`;
+    await new DeepLinkHandler().initDeeplinking();
+    await afterDebounce();
+    const sent = getAnalyticsMgr().recording.events.map((e) => JSON.stringify(e.properties));
+    expect(names()).toEqual(['deeplink_opened', 'deeplink_error']); // more than 72 hours ahead
+    const logs = getLogsManager().logs.map((l) => l.text);
+    expect(logs.length).toBeGreaterThan(1);
+    for (const text of [...sent, ...logs]) expect(text).not.toContain('tok-secret-1');
+    expect(sent[0]).toContain('identifier: ...stripped...');
   });
 });
 
@@ -714,11 +779,37 @@ describe('web links', () => {
     expect(world.ops).toEqual([]);
   });
 
-  it('open the later of two locations whose addresses the link holds', async () => {
+  // Lisbon's address is ${SITE}/destinations/lisbon-alfama, Porto's .../porto-ribeira.
+  it.each<[label: string, path: string, opened: string | undefined]>([
+    ['whole segments', '/destinations/lisbon-alfama/rooms?x=1', LISBON],
+    ['not a part of a segment', '/destinations/lisbon-alfama-beach', undefined],
+    ['not an address in the query', `/?from=${SITE}/destinations/lisbon-alfama`, undefined],
+    ['not the site root alone', '/', undefined],
+  ])('match a location by %s', async (_, path, opened) => {
     await setUp(true);
-    const link = `${SITE}/destinations/barcelona-gotic?from=${SITE}/destinations/lisbon-alfama`;
-    expect(await new DeepLinkHandler().processDirectLink(link)).toBe(true);
+    expect(await new DeepLinkHandler().processDirectLink(`${SITE}${path}`)).toBe(!!opened);
+    expect(argsOf('LocationDetailsScreenRoute')?.['locationId']).toBe(opened);
+  });
+
+  it('open the location with the longest matching address', async () => {
+    await setUp(true);
+    const lisbon = locations.get(LISBON)!;
+    const near = Object.create(lisbon) as typeof lisbon;
+    Object.defineProperty(near, 'id', { value: 'near' });
+    Object.defineProperty(near, 'src', { value: { url: `${SITE}/destinations` } });
+    const list = [lisbon, near];
+    jest.spyOn(locations, 'list', 'get').mockReturnValue(list as unknown as typeof locations.list);
+    const h = new DeepLinkHandler();
+    await h.processDirectLink(`${SITE}/destinations/lisbon-alfama`);
     expect(argsOf('LocationDetailsScreenRoute')).toMatchObject({ locationId: LISBON });
+    pushed.length = 0;
+    await h.processDirectLink(`${SITE}/destinations/lisbon-alfama/experiences/P-2`);
+    expect((argsOf('TTScreenV2Route')!['product'] as NewExperienceProduct).id).toBe('P-2');
+    const asked = [
+      ...world.server.fetchDaduProducts.mock.calls.map((c) => c[0]),
+      ...world.server.fetchProductsOnly.mock.calls.map((c) => c[0]?.locationId),
+    ];
+    expect(asked).toEqual([LISBON]);
   });
 
   it('store a touchpoint for every web link and strip the language prefixes', async () => {

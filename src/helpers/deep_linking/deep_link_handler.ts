@@ -22,6 +22,8 @@ import {
   DeepLinkException,
   failureText,
   isValidId,
+  maskedDataText,
+  maskedLinkText,
 } from '@/helpers/deep_linking/deep_link_text';
 import {
   getLinkPlatform,
@@ -134,6 +136,7 @@ interface IntakeState {
   initialised: boolean;
   appLinks: Unsubscribe | undefined;
   linkService: Unsubscribe | undefined;
+  signOut: Unsubscribe | undefined;
   debouncer: Debouncer;
   deps: DeepLinkDeps;
   settings: () => LinkSettings;
@@ -145,6 +148,7 @@ function freshState(): IntakeState {
     initialised: false,
     appLinks: undefined,
     linkService: undefined,
+    signOut: undefined,
     debouncer: new Debouncer(DEBOUNCE_MS),
     deps: appDeepLinkDeps,
     settings: linkSettings,
@@ -153,6 +157,9 @@ function freshState(): IntakeState {
 }
 
 let intake: IntakeState = freshState();
+
+/** Records whose last run ended on a failure (the error path or a silent end). */
+const failedRuns = new WeakSet<BranchFetchedLink>();
 
 export class DeepLinkHandler {
   /** Replaces what the link handling uses of the app (tests); the intake starts anew. */
@@ -166,6 +173,7 @@ export class DeepLinkHandler {
     intake.debouncer.cancel();
     intake.appLinks?.();
     intake.linkService?.();
+    intake.signOut?.();
     intake = freshState();
     intake.deps = { ...appDeepLinkDeps, ...options.deps };
     if (options.settings) intake.settings = options.settings;
@@ -207,11 +215,16 @@ export class DeepLinkHandler {
     intake.appLinks?.();
     intake.linkService?.();
     const platform = intake.platform();
+    try {
+      intake.signOut = this.deps.onSignedOut(() => getPendingManager().clear());
+    } catch (e) {
+      console.warn('sign-out not watched', e);
+    }
 
     try {
       const initial = await platform.dynamicLinks.getInitialLink();
       if (initial) {
-        this.log(`fb initialLink inside handler: ${initial}`);
+        this.log(`fb initialLink inside handler: ${maskedLinkText(initial)}`);
         void this.handleFirebaseLink(initial).catch((e: unknown) => console.warn(e));
       }
     } catch (e) {
@@ -219,8 +232,8 @@ export class DeepLinkHandler {
     }
     platform.dynamicLinks.onLink(
       (link) => {
-        this.log(`fb onlink event: ${dataText({ link })}`);
-        this.log(`fb initialLink inside listener: ${link}`);
+        this.log(`fb onlink event: ${dataText({ link: maskedLinkText(link) })}`);
+        this.log(`fb initialLink inside listener: ${maskedLinkText(link)}`);
         this.handleFirebaseLink(link).catch((e: unknown) => {
           this.log(`fb onlink exception: ${failureText(e)}`);
           console.warn(e);
@@ -235,7 +248,7 @@ export class DeepLinkHandler {
     let startLink: string | undefined;
     try {
       startLink = await platform.appLinks.getInitialLink();
-      this.log(`fb initialLink: ${startLink ?? 'null'}`);
+      this.log(`fb initialLink: ${startLink ? maskedLinkText(startLink) : 'null'}`);
     } catch (e) {
       this.log(`fb initialLink error: ${failureText(e)}`);
       startLink = undefined;
@@ -250,7 +263,7 @@ export class DeepLinkHandler {
     }
     intake.appLinks = platform.appLinks.onLink(
       (link) => {
-        this.log(`linkStream: ${link ?? 'null'}`);
+        this.log(`linkStream: ${link ? maskedLinkText(link) : 'null'}`);
         // links on the services' own domains come through the services' channels
         if (!link || !this.isDeeplink(link)) void this.handle(link);
       },
@@ -259,7 +272,7 @@ export class DeepLinkHandler {
 
     intake.linkService = platform.linkServiceEvents.onLinkEvent(
       (data) => {
-        this.log(`link service event: ${dataText(data)}`);
+        this.log(`link service event: ${maskedDataText(data)}`);
         try {
           if (data['+clicked_branch_link'] === true) {
             const copy: JsonObject = { ...data };
@@ -361,9 +374,20 @@ export class DeepLinkHandler {
       getPendingManager().set({ type: 'link', data: stripped, allowedForGuests: false });
       return false;
     }
-    if (stripped.includes('/event/')) return this.openEventLink(stripped);
-    if (stripped.includes('/experiences/')) return this.openExperienceLink(stripped);
-    return this.openLocationLink(stripped);
+    const opened = stripped.includes('/event/')
+      ? await this.openEventLink(stripped)
+      : stripped.includes('/experiences/')
+        ? await this.openExperienceLink(stripped)
+        : await this.openLocationLink(stripped);
+    const pending = getPendingManager();
+    if (
+      opened &&
+      pending.action?.type === 'link' &&
+      [link, stripped].includes(pending.action.data)
+    ) {
+      pending.clear();
+    }
+    return opened;
   }
 
   private async openEventLink(link: string): Promise<boolean> {
@@ -387,15 +411,16 @@ export class DeepLinkHandler {
   }
 
   private async openExperienceLink(link: string): Promise<boolean> {
-    const segments = pathOf(link).split('/');
+    const segments = pathSegments(link);
     const at = segments.lastIndexOf('experiences');
-    if (at <= 0) return false;
-    const place = segments[at - 1]!;
+    if (at < 0) return false;
     const productId = segments[at + 1];
     if (!productId || !isValidId(productId)) return false;
-    const location = this.deps
-      .currentLocations()
-      ?.list.find((l) => !!l.src.url && l.src.url.endsWith(place));
+    // the location's address must be the whole segments right before "experiences"
+    const before = segments.slice(0, at);
+    const location = bestLocation(this.deps.currentLocations()?.list ?? [], link, (own) =>
+      endsWithRun(before, own),
+    );
     if (!location?.id) return false;
     getAppRouter().popUntilRoot();
     try {
@@ -409,10 +434,13 @@ export class DeepLinkHandler {
 
   private async openLocationLink(link: string): Promise<boolean> {
     const locations = (await this.deps.locations()).data;
-    let kept;
-    for (const l of locations?.list ?? []) {
-      if (l.src.url && link.includes(l.src.url)) kept = l;
-    }
+    const segments = pathSegments(link);
+    const kept = bestLocation(
+      locations?.list ?? [],
+      link,
+      (own) => holdsRun(segments, own),
+      'later',
+    );
     if (!kept?.id) return false;
     getAppRouter().popUntilRoot();
     this.open(new LocationDetailsScreenRoute({ locationId: kept.id }));
@@ -434,9 +462,9 @@ export class DeepLinkHandler {
 
   private async dispatch(link: BranchFetchedLink | undefined): Promise<void> {
     if (!link) return;
-    this.log(`handleBranchLink: ${dataText(link.toJson())}`);
+    this.log(`handleBranchLink: ${maskedDataText(link.toJson())}`);
     this.analytics('deeplink_opened', {
-      data: link.dataMap === undefined ? undefined : dataText(link.dataMap),
+      data: link.dataMap === undefined ? undefined : maskedDataText(link.dataMap),
     });
     let entry;
     try {
@@ -450,7 +478,11 @@ export class DeepLinkHandler {
     }
     if (!entry) return;
     if (!(await this.allowed(entry.rule, link))) return;
+    failedRuns.delete(link);
     await entry.run(this, link);
+    // a replayed link that was followed is done with; a failed one waits on
+    const pending = getPendingManager();
+    if (pending.action?.data === link && !failedRuns.has(link)) pending.clear();
   }
 
   /** Applies the access rule; a link that may not be followed now waits as the pending action. */
@@ -487,6 +519,7 @@ export class DeepLinkHandler {
   /** The common error path: printed, reported and shown as the error toast. */
   private fail(e: unknown, link: BranchFetchedLink | undefined): void {
     console.warn('deep link failed', e);
+    if (link) failedRuns.add(link);
     this.sendDeeplinkErrorAnalytic(e, link);
     this.deps.toast(SOMETHING_WENT_WRONG);
   }
@@ -510,7 +543,9 @@ export class DeepLinkHandler {
 
   sendDeeplinkErrorAnalytic(failure: unknown, link?: BranchFetchedLink): void {
     const properties: Record<string, string | undefined> = { error: failureText(failure) };
-    if (link) properties['data'] = link.dataMap === undefined ? undefined : dataText(link.dataMap);
+    if (link) {
+      properties['data'] = link.dataMap === undefined ? undefined : maskedDataText(link.dataMap);
+    }
     this.analytics('deeplink_error', { data: properties['data'], error: properties['error'] });
   }
 
@@ -564,6 +599,11 @@ export class DeepLinkHandler {
   // ---- the handlers ----
 
   async processOpenRate(link: BranchFetchedLink): Promise<void> {
+    // The handler closes only the loading dialog it opened itself: popping
+    // whatever is on top would close a screen or another handler's dialog.
+    const ownDialog = !this.loadingDialogShown();
+    if (ownDialog) void this.showLoadingDialog();
+    let opened = false;
     try {
       const data = BranchLinkConverter.getRateYourStayData(link);
       const hotelId = checkedId(data.hotelId, 'hotel id');
@@ -576,21 +616,20 @@ export class DeepLinkHandler {
         locations = (await this.deps.refetchLocations()).data;
         location = find(locations);
       }
-      try {
-        getNavService().pop();
-      } catch (e) {
-        console.warn('nothing to pop', e);
-      }
+      if (ownDialog) await this.hideLoadingDialog();
       const pms = hotelId === undefined ? NaN : Number(hotelId);
       if (!location || !Number.isSafeInteger(pms)) {
         this.deps.toast('*Location not found');
-        return;
+      } else {
+        this.open(new RateYourStayScreenRoute({ bookingId, hotelId: pms }));
+        opened = true;
       }
-      this.open(new RateYourStayScreenRoute({ bookingId, hotelId: pms }));
     } catch (e) {
       // this link type reports nothing
       console.warn('rate-your-stay link failed', e);
+      if (ownDialog) await this.hideLoadingDialog();
     }
+    if (!opened) failedRuns.add(link);
   }
 
   async processPrecheckin(link: BranchFetchedLink): Promise<void> {
@@ -697,6 +736,7 @@ export class DeepLinkHandler {
       await this.hideLoadingDialog();
     }
     if (product) this.open(new TTScreenV2Route({ product }));
+    else failedRuns.add(link);
   }
 
   async processOpenTab(link: BranchFetchedLink): Promise<void> {
@@ -707,6 +747,7 @@ export class DeepLinkHandler {
     } catch (e) {
       // a missing or malformed tab opens nothing and reports nothing
       console.warn('tab link without a tab', e);
+      failedRuns.add(link);
       return;
     }
     await this.guarded(link, async () => {
@@ -931,6 +972,61 @@ export class DeepLinkHandler {
     if (!product) throw new DeepLinkException('Error during fetching products');
     this.open(new TTScreenV2Route({ product }));
   }
+}
+
+// ---- matching a web link to a location ----
+// A location's web address matches by whole path segments, so that
+// ".../destinations/lisbon" never opens ".../destinations/lisbon-alfama", and
+// of several matching locations the one with the longest address wins.
+
+type LinkedLocation = { readonly id?: string; readonly src: { readonly url?: string } };
+
+function pathSegments(link: string): string[] {
+  return pathOf(link)
+    .split('/')
+    .filter((s) => s !== '');
+}
+
+const hostOfLink = (link: string) => /^[a-z][a-z0-9+.-]*:\/\/([^/?#:]+)/i.exec(link)?.[1];
+
+/** The location whose address's segments pass `matches` and are the most; ties by list order. */
+function bestLocation<L extends LinkedLocation>(
+  list: readonly L[],
+  link: string,
+  matches: (segments: string[]) => boolean,
+  tie: 'first' | 'later' = 'first',
+): L | undefined {
+  const host = hostOfLink(link)?.toLowerCase();
+  let best: L | undefined;
+  let bestLength = 0;
+  for (const l of list) {
+    const url = l.src.url;
+    if (!url) continue;
+    const own = pathSegments(url);
+    if (own.length === 0) continue; // the site's root is no location
+    const ownHost = hostOfLink(url)?.toLowerCase();
+    if (host && ownHost && host !== ownHost) continue;
+    if (!matches(own)) continue;
+    if (own.length > bestLength || (tie === 'later' && own.length === bestLength)) {
+      best = l;
+      bestLength = own.length;
+    }
+  }
+  return best;
+}
+
+function sameRun(segments: readonly string[], from: number, run: readonly string[]): boolean {
+  return run.every((s, i) => segments[from + i] === s);
+}
+
+function holdsRun(segments: readonly string[], run: readonly string[]): boolean {
+  for (let i = 0; i + run.length <= segments.length; i++)
+    if (sameRun(segments, i, run)) return true;
+  return false;
+}
+
+function endsWithRun(segments: readonly string[], run: readonly string[]): boolean {
+  return run.length <= segments.length && sameRun(segments, segments.length - run.length, run);
 }
 
 function decimalInteger(text: string): number {

@@ -1,6 +1,11 @@
 // Small text rules of the link handling: how a link's data is written into
 // logs and analytics, the failures the handlers raise themselves, and the
 // form an id from a link must have before it goes into a route or a request.
+//
+// Logs and analytics see a link's data only through `maskedDataText` and
+// `maskedLinkText`: a pre-check-in invitation carries its token's "identifier",
+// and no secret may reach a log line or an event.
+import { isSecretKey, MASKED_VALUE, maskSecrets } from '@/analytics/masking';
 
 /** A failure a link handler raises itself; its text form is "Exception: " and the message. */
 export class DeepLinkException extends Error {
@@ -24,6 +29,57 @@ export function dataText(value: unknown): string {
       .join(', ')}}`;
   }
   return String(value);
+}
+
+/** `dataText` of a link's data with every secret value (the "identifier", tokens, codes) masked. */
+export function maskedDataText(value: unknown): string {
+  return dataText(maskSecrets(value));
+}
+
+const MAX_LINK_DEPTH = 4;
+
+/**
+ * A link as a log line may show it: the values of secret query parameters
+ * masked, also inside a link carried by a parameter ("dl" of a dynamic link,
+ * "link" of a long dynamic link, "branch_link"), however often it was encoded.
+ */
+export function maskedLinkText(link: string, depth = 0): string {
+  const q = link.indexOf('?');
+  if (q < 0 || depth > MAX_LINK_DEPTH) return link;
+  const hash = link.indexOf('#', q);
+  const end = hash < 0 ? link.length : hash;
+  const query = link
+    .slice(q + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      const rawKey = pair.slice(0, eq);
+      let key: string;
+      let value: string;
+      try {
+        key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+        value = decodeURIComponent(pair.slice(eq + 1).replace(/\+/g, ' '));
+      } catch {
+        return isSecretKey(rawKey) ? `${rawKey}=${MASKED_VALUE}` : pair;
+      }
+      if (isSecretKey(key)) return `${rawKey}=${MASKED_VALUE}`;
+      if (value.includes('?') || value.includes('%3F') || value.includes('%3f')) {
+        const inner = maskedLinkText(value.includes('?') ? value : safeDecode(value), depth + 1);
+        if (inner !== value) return `${rawKey}=${encodeURIComponent(inner)}`;
+      }
+      return pair;
+    })
+    .join('&');
+  return link.slice(0, q + 1) + query + link.slice(end);
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 /** The text form of a failure. */

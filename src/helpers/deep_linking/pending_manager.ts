@@ -1,6 +1,8 @@
 // The one link that arrived while it could not be followed (it needs a
-// signed-in user). Storing an action replaces the one held; nothing clears
-// it, so every new main container replays it until a newer link replaces it.
+// signed-in user). Storing an action replaces the one held. It is cleared
+// once its replay has been followed successfully, so a later main container
+// does not open the same screen again, and at sign-out, so the next person on
+// the device never gets the link of the one before. A failed replay leaves it.
 // In memory only.
 import type { BranchFetchedLink } from '@/network/dto/branch/branch_fetched_link';
 
@@ -26,5 +28,9 @@ export class PendingManager {
 
   set(action: PendingAction): void {
     this.action = action;
+  }
+
+  clear(): void {
+    this.action = undefined;
   }
 }
