@@ -1,7 +1,7 @@
 // How long building the location model takes, against the 16.7 ms budget
 // of one frame, and how much of it lands on the first frame.
-// Run: npx jest --testMatch '<rootDir>/bench/locations_parse.bench.ts' --verbose=false
-// (through Jest because the model's modules load React Native.)
+// Run: npx tsx bench/locations_parse.bench.ts
+// (`native_stubs` stands in for the native packages the model's modules import.)
 //
 // Prints, for a list of 520 locations (the brand's size with room to grow):
 //  - the build of `Locations` from decoded records (what the server's list
@@ -11,6 +11,8 @@
 //    without a turn for the frame loop;
 //  - what the arrival of the server's list blocks synchronously with the
 //    build inline and with the build moved after the next frame.
+import './native_stubs';
+
 import { performance } from 'node:perf_hooks';
 
 import fixture from '../sandbox/fixtures/locations/locations.json';
@@ -53,10 +55,14 @@ function time(fn: () => void): number {
 const fmt = (ms: number) =>
   `${ms.toFixed(2)} ms (${((ms / FRAME_MS) * 100).toFixed(0)}% of a frame)`;
 
-it('prints the figures', async () => {
+async function main(): Promise<void> {
   const raw = buildList();
   const text = JSON.stringify(raw);
   const records = raw.map((x) => LocationDto2.fromJson(x));
+  // figures of a failed build would mean nothing
+  const built = parseLocations(records);
+  if (built.data?.allLocations().length !== COUNT)
+    throw new Error(`The model build failed: ${built.message ?? 'wrong count'}`);
   for (let i = 0; i < 10; i++) parseLocations(records);
 
   const build = stats(Array.from({ length: RUNS }, () => time(() => parseLocations(records))));
@@ -111,4 +117,9 @@ it('prints the figures', async () => {
     `arrival blocks, after next frame median ${fmt(deferred.median)} (the build runs after the frame is drawn)`,
   ];
   console.log(lines.join('\n'));
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
 });
