@@ -26,7 +26,7 @@ function record(model: PasswordlessLoginScreenModel): LoginScreenStateBase[] {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
 const secondsAgo = (s: number) => DateTime.fromEpochMs(Date.now() - s * 1000);
@@ -271,6 +271,17 @@ describe('asking for a code', () => {
 });
 
 describe('verifying', () => {
+  it('a clipboard read that never answers does not hold up the sign-in', async () => {
+    const f = fakeDeps({ readClipboard: () => new Promise<string>(() => undefined) });
+    const model = await signedInOnCodePage(f);
+    model.setAndVerifyPincode('123456');
+    await flush();
+    expect(f.calls.popped).toBe(0);
+    jest.advanceTimersByTime(500);
+    await flush();
+    expect(f.calls.popped).toBe(1);
+  });
+
   it('a signed-in code sets the identity, sends login_success, removes the stored code and closes the screen', async () => {
     const f = fakeDeps();
     const model = await signedInOnCodePage(f);

@@ -47,6 +47,7 @@ const EXPIRY_TICK_MS = 5000;
 const RESEND_TICK_MS = 1000;
 
 const TOO_MANY = 'ThrottlerException: Too Many Requests';
+const CLIPBOARD_WAIT_MS = 500;
 
 /** Everything the flow reaches outside itself; tests give their own. */
 export interface PasswordlessDeps {
@@ -471,11 +472,22 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
 
   /** A code left on the clipboard gets "#" in front, so the code page's poll does not take it again. */
   private async markClipboardCodeUsed(): Promise<void> {
-    try {
+    const mark = async () => {
       const text = await this.deps.readClipboard();
       if (text && looksLikePincode(text)) await this.deps.writeClipboard(`#${text}`);
+    };
+    // A browser may hold the read until the guest answers its permission
+    // question; the clipboard never holds up or fails a verification.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, CLIPBOARD_WAIT_MS);
+    });
+    try {
+      await Promise.race([mark(), giveUp]);
     } catch {
-      // the clipboard never fails a verification
+      // ignored, as above
+    } finally {
+      clearTimeout(timer);
     }
   }
 
