@@ -380,6 +380,26 @@ describe('UserRepository sign-out', () => {
     expect(w2.user.precheckinProfile.status).toBe('init');
   });
 
+  it('a start-up read of the stored user that ends after a sign-out applies nothing', async () => {
+    const w = await repoWorld();
+    await w.db.saveUserData(new UserData('logged', 'tok-old', user));
+    let release = () => undefined as void;
+    const read = w.db.getUserData.bind(w.db);
+    jest.spyOn(w.db, 'getUserData').mockImplementationOnce(async () => {
+      const stored = await read();
+      await new Promise<void>((r) => (release = r));
+      return stored;
+    });
+    void w.user.init();
+    await settle();
+    await w.user.logout();
+    release();
+    await settle();
+    expect(getSessionToken()).toBeUndefined();
+    expect(w.user.data?.state).toBe('init');
+    expect(w.storage.docs.has(DocKeys.user)).toBe(false);
+  });
+
   it('a sign-out step that fails does not stop the others', async () => {
     const w = await signedIn();
     jest.spyOn(w.cancelled, 'clear').mockRejectedValue(new Error('disk full'));

@@ -85,7 +85,10 @@ export class UserRepository extends BaseRepo<UserData> {
   // ---- the base's reads ----
 
   protected override async getFromDatabase(): Promise<ApiResult<UserData>> {
+    const session = this.session.start();
     const stored = await this.store.getUserData();
+    // a sign-out (or sign-in) during the read: the stored token must not come back
+    if (!this.session.isCurrent(session)) return staleResult();
     if (!stored.noError) return failureOf(stored);
     const record = stored.data;
     if (!stored.isEmpty && record && record.state !== undefined && record.state !== 'init') {
