@@ -13,6 +13,7 @@ import { MyApp } from '@/my_app';
 import { runRoot, useRootChoice } from '@/root_choice';
 import { registerEagerRouteComponent, registerRouteComponent } from '@/routing/route_components';
 import '@/screens/force_update/register';
+import '@/screens/onboarding/register';
 import '@/screens/user/register';
 import '@/screens/qa/register';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';

@@ -1,0 +1,112 @@
+// The names step, for a profile that still carries the placeholder names. It
+// cannot be skipped and has no close button.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '@/helpers/localization';
+import { showToast } from '@/helpers/messages';
+import { sh, w } from '@/helpers/size';
+import { OnboardingManager } from '@/screens/onboarding/onboarding_manager';
+import { trackOnboarding, upper } from '@/screens/onboarding/onboarding_helpers';
+import {
+  KeyboardFollowingColumn,
+  OnboardingBottomButtons,
+  OnboardingCentralMessage,
+  OnboardingPage,
+  SlidingBottomPanel,
+  sideInset,
+} from '@/screens/onboarding/onboarding_views';
+import { useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
+import { CustomTextInput } from '@/widgets/fields/custom_text_input';
+
+import { namesProblem, OnboardingAboutCubitNames } from './onboarding_about_cubit_names';
+import {
+  OnboardingAboutContinue,
+  OnboardingAboutInitial,
+  OnboardingAboutLoading,
+  type OnboardingAboutNamesState,
+} from './onboarding_about_names_state';
+
+export default function OnboardingAboutNamesScreen() {
+  const cubit = useOwnedHolder(() => new OnboardingAboutCubitNames());
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  useEffect(() => trackOnboarding('onboarding_about_names_show'), []);
+
+  const next = () => {
+    const problem = namesProblem(firstName, lastName);
+    if (problem !== undefined) {
+      showToast(problem);
+      return;
+    }
+    trackOnboarding('onboarding_about_names_cta_tap');
+    void cubit.saveInformation(firstName, lastName);
+  };
+
+  const build = (state: OnboardingAboutNamesState) => {
+    if (!(state instanceof OnboardingAboutInitial) && !(state instanceof OnboardingAboutLoading)) {
+      return null;
+    }
+    const field = (key: string, value: string, onChanged: (t: string) => void) => (
+      <CustomTextInput
+        title={upper(tr(key))}
+        hint={upper(tr(key))}
+        errorText=""
+        onlyLatin
+        lineColor="#FFFFFF"
+        textColor="#FFFFFF"
+        value={value}
+        onChanged={onChanged}
+        testID={key}
+      />
+    );
+    return (
+      <>
+        <KeyboardFollowingColumn>
+          <View style={sideInset(0.15)}>
+            <OnboardingCentralMessage title={upper(tr('profile.about_you'))} message="" />
+          </View>
+          <View style={{ height: sh(0.05) }} />
+          <View style={styles.fields}>
+            {field('precheckin.first_name', firstName, setFirstName)}
+            <View style={{ height: w(25) }} />
+            {field('precheckin.last_name', lastName, setLastName)}
+          </View>
+          <View style={{ height: sh(0.2) }} />
+        </KeyboardFollowingColumn>
+        <SlidingBottomPanel>
+          <OnboardingBottomButtons
+            nextLabel={upper(tr('profile.next'))}
+            onNext={next}
+            // untrimmed on purpose: blank names look ready and get the toast
+            active={firstName !== '' && lastName !== ''}
+            loading={state instanceof OnboardingAboutLoading}
+          />
+        </SlidingBottomPanel>
+      </>
+    );
+  };
+
+  return (
+    <OnboardingPage
+      image="assets/images/screens/onboarding/about_you_names.webp"
+      dim={0}
+      hidesKeyboard
+      testID="onboarding-about-names"
+    >
+      <ZBlocProvConsumer
+        holder={cubit}
+        listener={(s) => {
+          if (s instanceof OnboardingAboutContinue) {
+            new OnboardingManager().goToNextScreen('about_names');
+          }
+        }}
+        builder={build}
+      />
+    </OnboardingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { marginHorizontal: 49 },
+});

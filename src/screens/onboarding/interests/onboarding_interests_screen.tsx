@@ -1,0 +1,151 @@
+// The interests step: the 25 interests as chips; next sends the selection,
+// skip moves on without sending.
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '@/helpers/localization';
+import { sh, sp } from '@/helpers/size';
+import { userInterests, type UserInterestsEnum } from '@/network/dto/profile/user';
+import { signedInUser, upper } from '@/screens/onboarding/onboarding_helpers';
+import { OnboardingManager } from '@/screens/onboarding/onboarding_manager';
+import {
+  KeyboardFollowingColumn,
+  OnboardingBottomButtons,
+  OnboardingCentralMessage,
+  OnboardingPage,
+  SlidingBottomPanel,
+  sideInset,
+} from '@/screens/onboarding/onboarding_views';
+import { useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
+import { getInterestString } from '@/widgets/pickers/profile_interests_picker_field';
+import { useEasedColor } from '@/widgets/regular/animated_values';
+
+import { InterestsCubit } from './interests_cubit';
+import {
+  InterestsContinueMessage,
+  InterestsError,
+  InterestsInitial,
+  InterestsLoading,
+  type InterestsState,
+} from './interests_state';
+
+const EASE_IN = Easing.in(Easing.ease);
+
+function InterestChip({
+  interest,
+  selected,
+  onTap,
+}: {
+  interest: UserInterestsEnum;
+  selected: boolean;
+  onTap: (i: UserInterestsEnum) => void;
+}) {
+  const fill = useEasedColor(selected ? '#FFFFFF' : 'rgba(255,255,255,0)', 200, EASE_IN);
+  const border = useEasedColor(selected ? 'rgba(255,255,255,0)' : '#FFFFFF', 200, EASE_IN);
+  const label = upper(getInterestString(interest));
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={() => onTap(interest)}
+    >
+      <Animated.View style={[styles.chip, { backgroundColor: fill, borderColor: border }]}>
+        <Text style={[styles.chipText, { color: selected ? '#000000' : '#FFFFFF' }]}>{label}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export default function OnboardingInterestsScreen() {
+  const cubit = useOwnedHolder(() => new InterestsCubit(signedInUser()));
+
+  const build = (state: InterestsState) => {
+    if (state instanceof InterestsError) {
+      return (
+        <View style={styles.centre}>
+          <Text style={styles.error}>Error occured</Text>
+        </View>
+      );
+    }
+    if (!(state instanceof InterestsInitial) && !(state instanceof InterestsLoading)) return null;
+    return (
+      <>
+        <KeyboardFollowingColumn>
+          <View style={sideInset(0.15)}>
+            <OnboardingCentralMessage
+              title={tr('profile.what_are_you_into_ttitle')}
+              message={tr('profile.well_show_you_to_offer')}
+            />
+          </View>
+          <View style={{ height: sh(0.01) }} />
+          <View style={styles.chips}>
+            {userInterests.map((i) => (
+              <InterestChip
+                key={i}
+                interest={i}
+                selected={cubit.isSelected(i)}
+                onTap={cubit.clickedValue}
+              />
+            ))}
+          </View>
+          <View style={{ height: sh(0.1) }} />
+        </KeyboardFollowingColumn>
+        <SlidingBottomPanel shownAt={sh(0.01)}>
+          <OnboardingBottomButtons
+            nextLabel={upper(tr('profile.next'))}
+            skipLabel={tr('profile.skip')}
+            onNext={() => void cubit.saveChanges(cubit.selection)}
+            onSkip={() => new OnboardingManager().goToNextScreen('interests')}
+            active
+            loading={state instanceof InterestsLoading}
+          />
+        </SlidingBottomPanel>
+      </>
+    );
+  };
+
+  return (
+    <ZBlocProvConsumer
+      holder={cubit}
+      listener={(s) => {
+        if (s instanceof InterestsContinueMessage) {
+          new OnboardingManager().goToNextScreen('interests');
+        }
+      }}
+      builder={(state) => (
+        // the error view stands alone on the background: no buttons, no close button
+        <OnboardingPage
+          image="assets/images/screens/onboarding/interests.webp"
+          dim={0.3}
+          hidesKeyboard
+          closeButton={!(state instanceof InterestsError)}
+          testID="onboarding-interests"
+        >
+          {build(state)}
+        </OnboardingPage>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { color: '#FFFFFF', fontSize: 16 },
+  chips: {
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 5,
+    rowGap: 9,
+  },
+  chip: {
+    paddingLeft: 12,
+    paddingRight: 12,
+    paddingTop: 9,
+    paddingBottom: 6,
+    borderRadius: 20,
+    borderWidth: 1,
+  },
+  chipText: { fontSize: sp(12), fontWeight: '500' },
+});
