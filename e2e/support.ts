@@ -42,3 +42,26 @@ export async function recordedEventNames(page: Page): Promise<string[]> {
       .map((e) => e.name),
   );
 }
+
+/** The app's address carrying `link` in its "link" parameter (how a web link reaches the app). */
+export function addressCarryingLink(link: string): string {
+  return `/?link=${encodeURIComponent(link)}`;
+}
+
+/**
+ * Signs the sandbox guest in inside the running app, through the sandbox
+ * build's test hook: a pending link lives in memory, which a reload would lose.
+ */
+export async function signInWithinApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__zanviLinks' in window);
+  await page.evaluate(
+    async ({ token, user }) => {
+      await (
+        window as unknown as {
+          __zanviLinks: { signIn: (profile: unknown, token: string) => Promise<void> };
+        }
+      ).__zanviLinks.signIn(user, token);
+    },
+    { token: SANDBOX_GUEST_TOKEN, user: profile },
+  );
+}

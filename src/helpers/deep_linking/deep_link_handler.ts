@@ -35,6 +35,7 @@ import {
   linkSettings,
   type LinkSettings,
 } from '@/helpers/deep_linking/link_settings';
+import { installSandboxLinkHooks } from '@/helpers/deep_linking/sandbox_link_hooks';
 import { getToday } from '@/helpers/date_helpers';
 import {
   getAnalyticsMgr,
@@ -220,6 +221,7 @@ export class DeepLinkHandler {
     } catch (e) {
       console.warn('sign-out not watched', e);
     }
+    installSandboxLinkHooks(() => this.popEverythingAndOpenMainContainerScreen());
 
     try {
       const initial = await platform.dynamicLinks.getInitialLink();
