@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { makeTestLocator } from '../../../../test/test_locator';
+
+import { DateTime } from '@/helpers/date_time';
+import { getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { UserData } from '@/models/user_data';
+import { ApiResult } from '@/network/apiresult';
+import { User } from '@/network/dto/profile/user';
+
+import OnboardingAboutScreen from './onboarding_about_screen';
+
+jest.mock('@/widgets/pickers/date_sheet', () => ({
+  showIosDatePicker: jest.fn(),
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { showIosDatePicker } = require('@/widgets/pickers/date_sheet') as {
+  showIosDatePicker: jest.Mock;
+};
+
+async function setup(profile: Record<string, unknown>) {
+  await makeTestLocator();
+  getUserRepo().setExplicitData(new UserData('logged', 't', User.fromJson(profile)));
+  const updateUser = jest
+    .spyOn(getUserRepo(), 'updateUser')
+    .mockResolvedValue(ApiResult.success(new User({})));
+  const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
+  render(<OnboardingAboutScreen />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(800);
+  });
+  return { updateUser, push };
+}
+
+const tap = async (label: string) => {
+  fireEvent.press(screen.getByLabelText(label));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const filled = {
+  nationality: 'PT',
+  mobile: '+351 912345678',
+  dateOfBirth: '1990-03-29',
+  gender: 'female',
+};
+
+it('a filled profile shows its values; next and a gender alone send nothing', async () => {
+  const { updateUser } = await setup(filled);
+  expect(screen.getByText('Portugal')).toBeTruthy();
+  expect(screen.getByText('NATIONALITY')).toBeTruthy();
+  await tap('Male');
+  await tap('NEXT');
+  expect(updateUser).not.toHaveBeenCalled();
+});
+
+it('a picked birthday enables saving: the set fields and the gender go out, then interests opens', async () => {
+  showIosDatePicker.mockResolvedValue(DateTime.local(1985, 12, 31));
+  const { updateUser, push } = await setup(filled);
+  await tap('Male');
+  await tap('March 29, 1990');
+  expect(showIosDatePicker).toHaveBeenCalledWith({
+    start: DateTime.local(1990, 3, 29),
+    first: DateTime.local(1900, 1, 1),
+  });
+  await tap('NEXT');
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+  expect(updateUser.mock.calls.map(([u]) => u.toJson())).toEqual([
+    { nationality: 'PT', dateOfBirth: '1985-12-31', mobile: '+351 912345678', gender: 'male' },
+  ]);
+  expect(push.mock.calls.map(([r]) => r.routeName)).toEqual(['OnboardingInterestsScreenRoute']);
+});
+
+it('an empty profile starts the date picker on 1 January 2000; skip sends nothing', async () => {
+  showIosDatePicker.mockResolvedValue(undefined);
+  const { updateUser, push } = await setup({});
+  await tap('BIRTHDAY');
+  expect(showIosDatePicker).toHaveBeenCalledWith({
+    start: DateTime.local(2000, 1, 1),
+    first: DateTime.local(1900, 1, 1),
+  });
+  await tap('NEXT'); // cancelled picker: still nothing changed
+  await tap('Skip');
+  expect(updateUser).not.toHaveBeenCalled();
+  expect(push.mock.calls.map(([r]) => r.routeName)).toEqual(['OnboardingInterestsScreenRoute']);
+});
