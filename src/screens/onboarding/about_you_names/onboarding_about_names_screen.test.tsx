@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { makeTestLocator } from '../../../../test/test_locator';
+
+import { getAnalyticsMgr, getAppRouter, getUserRepo } from '@/helpers/get_it';
+import * as messages from '@/helpers/messages';
+import { ApiResult } from '@/network/apiresult';
+import { User } from '@/network/dto/profile/user';
+
+import OnboardingAboutNamesScreen from './onboarding_about_names_screen';
+
+async function setup() {
+  await makeTestLocator();
+  await getAnalyticsMgr().init();
+  const updateUser = jest
+    .spyOn(getUserRepo(), 'updateUser')
+    .mockResolvedValue(ApiResult.failure<User>('500'));
+  const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
+  const toast = jest.spyOn(messages, 'showToast').mockImplementation(() => undefined);
+  render(<OnboardingAboutNamesScreen />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(800);
+  });
+  const events = () =>
+    getAnalyticsMgr()
+      .recording.events.map((e) => e.name)
+      .filter((n) => n.startsWith('onboarding_'));
+  return { updateUser, push, toast, events };
+}
+
+const type = (title: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(title), text);
+
+const next = async () => {
+  fireEvent.press(screen.getByLabelText('NEXT'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('blank names get the toast and send nothing', async () => {
+  const { updateUser, toast, events } = await setup();
+  type('FIRST NAME', '  ');
+  type('LAST NAME', 'Silva');
+  await next();
+  expect(toast).toHaveBeenCalledWith('To continue please add your name');
+  expect(updateUser).not.toHaveBeenCalled();
+  expect(events()).toEqual(['onboarding_about_names_show']);
+});
+
+it('names are sent as typed and the welcome step opens, even after a failed update', async () => {
+  const { updateUser, push, events } = await setup();
+  type('FIRST NAME', ' Ana');
+  type('LAST NAME', 'Silva ');
+  await next();
+  expect(updateUser.mock.calls.map(([u]) => u.toJson())).toEqual([
+    { firstName: ' Ana', lastName: 'Silva ' },
+  ]);
+  expect(events()).toEqual(['onboarding_about_names_show', 'onboarding_about_names_cta_tap']);
+  expect(push.mock.calls.map(([r]) => r.routeName)).toEqual(['OnboardingWelcomeScreenRoute']);
+});
