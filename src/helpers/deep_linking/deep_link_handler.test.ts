@@ -390,6 +390,20 @@ describe('dispatch by link type', () => {
     },
   );
 
+  // A guest (no token, guest mode) follows only what guests may; everything
+  // else goes the signed-out visitor's way.
+  const forGuests = ['open_location', 'open_ote', 'open_dadu'];
+  it.each(table)('%s for a guest', async (linkType, payload, signedIn, signedOut, waits) => {
+    await setUp(false, true);
+    const link = record({ link_type: linkType, ...payload });
+    await new DeepLinkHandler().handleBranchLink(link);
+    await afterDebounce();
+    const followed = forGuests.includes(linkType);
+    expect(world.ops).toEqual(followed ? signedIn : signedOut);
+    if (followed || waits === 'none') expect(pending()).toBeUndefined();
+    else expect(pending()).toMatchObject({ type: 'branch', data: link });
+  });
+
   it('passes what the links carry into the routes and the main container', async () => {
     await setUp(true);
     const h = new DeepLinkHandler();
@@ -542,6 +556,37 @@ describe('pending action', () => {
       allowedForGuests: false,
     });
     expect(world.ops).toEqual(signInEntry); // the web link sends nobody to sign in
+  });
+});
+
+describe('bad payload values', () => {
+  // Link data is outside input: values of the wrong type or form end on the
+  // handler's own path, never in a crash.
+  it.each<[linkType: string, payload: JsonObject, end: 'error' | 'silent']>([
+    ['open_trip', { zarer_booking_id: 42 }, 'error'],
+    ['open_location', { location_id: { x: 1 } }, 'error'],
+    ['open_location', { location_id: '../users?x=1' }, 'error'],
+    ['open_booking_widdget', { location_id: LISBON, guests: 'two' }, 'error'],
+    ['upsell', {}, 'error'],
+    ['open_ote', { locationId: LISBON, slug: event.slug!, isProgramming: 'true' }, 'error'],
+    ['open_dadu', { locationId: [], productId: 'P-1' }, 'error'],
+    ['pre_check_in', { start_date: '10.06.2024' }, 'error'],
+    ['open_country', { country_code: null }, 'error'],
+    ['open_tab', { tab: 2 }, 'silent'],
+    ['open_tab', { tab: '2.5' }, 'silent'],
+    ['open_rate', { zarer_hotel_id: 'x y' }, 'silent'],
+    ['open_experience', { product_id: 'P-1', location_id: LISBON, begin_date: 'soon' }, 'silent'],
+  ])('%s with %j ends %s', async (linkType, payload, end) => {
+    await setUp(true);
+    await new DeepLinkHandler().handleBranchLink(record({ link_type: linkType, ...payload }));
+    await afterDebounce(2500);
+    expect(names()).toEqual(
+      end === 'error' ? ['deeplink_opened', 'deeplink_error'] : ['deeplink_opened'],
+    );
+    expect(world.toasts).toEqual(end === 'error' ? ['*Something went wrong'] : []);
+    expect(world.ops.filter((o) => o.startsWith('push') && o !== 'push /loading-dialog')).toEqual(
+      [],
+    );
   });
 });
 

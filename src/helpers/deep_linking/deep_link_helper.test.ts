@@ -109,6 +109,12 @@ describe('the app link of a payload', () => {
       start_date: '2024-03-05',
     });
   });
+
+  it('encodes each key too, so a key cannot add a parameter of its own', () => {
+    const link = appLink('open_tab', { 'tab=9&x': '2' });
+    expect(link).toBe('vevizuvo://open?link_type=open_tab&tab%3D9%26x=2');
+    expect(queryParameters(link)).toEqual({ link_type: 'open_tab', 'tab=9&x': '2' });
+  });
 });
 
 describe('createLink', () => {
@@ -234,6 +240,15 @@ describe('reading a link of the deep-link service', () => {
     expect(requests[0]!.url).toBe(
       `http://sandbox.local/link-service/v1/url?url=https%3A%2F%2Fzanvi.applink.example%2Fsummer-lisbon&branch_key=${KEY}`,
     );
+  });
+
+  it('sends the link as one query value, whatever it holds', async () => {
+    const { helper, requests } = setUp();
+    const link = 'https://zanvi.applink.example/x?a=1&branch_key=other#top';
+    await helper.fetchBranchLinkData(link);
+    const sent = new URL(requests[0]!.url).searchParams;
+    expect(sent.get('url')).toBe(link);
+    expect(sent.getAll('branch_key')).toEqual([KEY]);
   });
 
   it.each([
