@@ -101,13 +101,17 @@ function pageFor(state: LoginScreenStateBase): ReactNode {
   return null;
 }
 
-/** The system back is refused while a code is being verified or resent. */
+/**
+ * The system back is refused while a code is being verified or resent; the
+ * holder's own close after a verified code always goes through.
+ */
 function useBackGuard(model: PasswordlessLoginScreenModel): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('beforeRemove', (e) => {
       const state = model.state;
+      if (model.signedIn) return;
       if (state instanceof LoginScreenPincodeState && state.checking) e.preventDefault();
     });
   }, [navigation, model]);

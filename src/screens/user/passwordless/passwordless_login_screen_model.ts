@@ -7,7 +7,7 @@ import * as Clipboard from 'expo-clipboard';
 import { AnalyticEvent, type EventProperties } from '@/analytics/analytic_event';
 import { Cubit } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
-import { getAnalyticsMgr, getAppRouter, getDb, getNavService, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getAppRouter, getDb, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { looksLikePincode } from '@/helpers/text_helpers';
 import { hideKeyboard } from '@/helpers/view_helpers';
@@ -84,7 +84,9 @@ export function appPasswordlessDeps(): PasswordlessDeps {
     writeClipboard: async (t) => {
       await Clipboard.setStringAsync(t);
     },
-    popSignInScreen: () => getNavService().pop(),
+    popSignInScreen: () => {
+      getAppRouter().pop();
+    },
     openMainContainer: () => {
       const router = getAppRouter();
       router.popUntilRoot();
@@ -114,6 +116,8 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   codeCreated: DateTime | undefined = undefined;
   codeExpired = false;
   wrongCode = false;
+  /** Set once a code was verified: the screen may close although the page still shows its check. */
+  signedIn = false;
   private resendTimer: ReturnType<typeof setInterval> | undefined;
   private expirationTimer: ReturnType<typeof setInterval> | undefined;
 
@@ -464,6 +468,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     }
     this.deps.saveLoginCodeInfo(undefined);
     this.stopTimers();
+    this.signedIn = true;
     if (this.returnAfterLogin) this.deps.popSignInScreen();
     else this.deps.openMainContainer();
     this.deps.hideKeyboard();
