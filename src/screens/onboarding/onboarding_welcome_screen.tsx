@@ -6,6 +6,7 @@ import { h, sp, w } from '@/helpers/size';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
+import { OnboardingDebugButtons } from './onboarding_debug_buttons';
 import { signedInUser, upper } from './onboarding_helpers';
 import { OnboardingManager } from './onboarding_manager';
 import { OnboardingPage } from './onboarding_views';
@@ -35,6 +36,7 @@ export default function OnboardingWelcomeScreen() {
           onTap={() => new OnboardingManager().goToNextScreen('welcome')}
         />
       </View>
+      <OnboardingDebugButtons />
     </OnboardingPage>
   );
 }
