@@ -36,10 +36,26 @@ function send(name: string, properties: Record<string, string | undefined>): voi
 const socialFlows = () => import('@/screens/user/social/social_sign_in');
 
 /** The e-mail road: the passwordless screen, then the host's action when it left a session behind. */
-export async function continueWithEmailFlow(afterSignIn: Action): Promise<void> {
-  await getAppRouter().push(new PasswordlessLoginScreenRoute({ returnAfterLogin: true }));
-  if (!getUserRepo().sessionToken) return;
-  getPushPermissionModel().setJustSignedInOrUp();
+export interface EmailFlowDeps {
+  openPasswordless(): Promise<unknown>;
+  hasSessionToken(): boolean;
+  markJustSignedIn(): void;
+}
+
+const appEmailFlowDeps = (): EmailFlowDeps => ({
+  openPasswordless: () =>
+    getAppRouter().push(new PasswordlessLoginScreenRoute({ returnAfterLogin: true })),
+  hasSessionToken: () => !!getUserRepo().sessionToken,
+  markJustSignedIn: () => getPushPermissionModel().setJustSignedInOrUp(),
+});
+
+export async function continueWithEmailFlow(
+  afterSignIn: Action,
+  deps: EmailFlowDeps = appEmailFlowDeps(),
+): Promise<void> {
+  await deps.openPasswordless();
+  if (!deps.hasSessionToken()) return;
+  deps.markJustSignedIn();
   await afterSignIn();
 }
 

@@ -27,7 +27,7 @@ export default function OnboardingLoginScreen() {
         <LoginButtons
           textColor="#FFFFFF"
           sourcePage={SOURCE_PAGE}
-          afterSignIn={onboardingAfterSignIn}
+          afterSignIn={() => onboardingAfterSignIn()}
         />
       </View>
       <View style={styles.skip}>

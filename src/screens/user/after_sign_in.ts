@@ -3,6 +3,7 @@
 // sign-in on this device skips onboarding) and starts onboarding, at the
 // names step when the profile still has the placeholder names.
 import { getAppRouter, getDb, getUserRepo } from '@/helpers/get_it';
+import type { User } from '@/network/dto/profile/user';
 import {
   MainContainerScreenRoute,
   OnboardingAboutNamesScreenRoute,
@@ -15,18 +16,39 @@ export function openMainContainer(): void {
   void router.replace(new MainContainerScreenRoute());
 }
 
-export function onboardingAfterSignIn(): void {
-  const user = getUserRepo().data?.user;
-  const db = getDb();
+export interface AfterSignInDeps {
+  user(): User | undefined;
+  passedOnboarding(email: string): boolean;
+  recordOnboarding(email: string): void;
+  openMainContainer(): void;
+  openStep(step: 'about_names' | 'welcome'): void;
+}
+
+export function appAfterSignInDeps(): AfterSignInDeps {
+  return {
+    user: () => getUserRepo().data?.user,
+    passedOnboarding: (email) => getDb().getUserPassedOnboarding(email),
+    recordOnboarding: (email) => getDb().saveUsersWithOnboarding(email),
+    openMainContainer,
+    // The onboarding sequence opens its steps by route; these are the two it starts with.
+    openStep: (step) =>
+      void getAppRouter().push(
+        step === 'about_names'
+          ? new OnboardingAboutNamesScreenRoute()
+          : new OnboardingWelcomeScreenRoute(),
+      ),
+  };
+}
+
+export function onboardingAfterSignIn(deps: AfterSignInDeps = appAfterSignInDeps()): void {
+  const user = deps.user();
   const email = user?.email;
-  if (user && !user.isNamelessUser && email !== undefined && db.getUserPassedOnboarding(email)) {
-    openMainContainer();
+  if (user && !user.isNamelessUser && email !== undefined && deps.passedOnboarding(email)) {
+    deps.openMainContainer();
     return;
   }
-  if (user && email !== undefined) db.saveUsersWithOnboarding(email);
-  // The onboarding sequence opens its steps by route; these are its first two.
-  if (user?.isNamelessUser) void getAppRouter().push(new OnboardingAboutNamesScreenRoute());
-  else void getAppRouter().push(new OnboardingWelcomeScreenRoute());
+  if (user && email !== undefined) deps.recordOnboarding(email);
+  deps.openStep(user?.isNamelessUser ? 'about_names' : 'welcome');
 }
 
 /** Skip: guest mode, then the main container as the only route. */
