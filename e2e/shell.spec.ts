@@ -5,7 +5,7 @@ import { recordedEventNames, signInStoredGuest } from './support';
 test('without a session token the app opens on the onboarding sign-in', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
-  await expect(page.getByText('OnboardingLoginScreenRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/onboarding-login-screen$/);
 });
 
 test('with a session token the app opens the main container, and each tab shows its page', async ({
