@@ -9,7 +9,7 @@ import { Server } from '@/network/network/server';
 import { FbWithoutEmailScreenRoute, OauthSignUpScreenRoute } from '@/routing/routes';
 import { showErrorOccured, showGeneralErrorToast, showToast } from '@/widgets/regular/dialogs';
 
-import { googleApiBase, socialClients } from './social_providers';
+import { googleApiBase, socialClients, type GoogleSignInClient } from './social_providers';
 
 type Action = () => unknown;
 
@@ -87,8 +87,39 @@ async function googleUserInfo(
   }
 }
 
-export async function signInWithGoogle(afterSignIn: Action, sourcePage: string): Promise<void> {
-  const google = socialClients.google;
+export interface GoogleFlowDeps {
+  readonly google: GoogleSignInClient;
+  socialCheck(accessToken: string): Promise<ApiResult<unknown>>;
+  userInfo(
+    accessToken: string,
+  ): Promise<{ first: string; last: string; email: string } | undefined>;
+  login(
+    accessToken: string,
+    firstName: string,
+    lastName: string,
+    optIn: boolean,
+  ): Promise<ApiResult<UserData>>;
+  openCompletion(route: OauthSignUpScreenRoute): Promise<unknown>;
+  finish(result: ApiResult<UserData>): Promise<void>;
+}
+
+function appGoogleDeps(afterSignIn: Action, sourcePage: string): GoogleFlowDeps {
+  return {
+    google: socialClients.google,
+    socialCheck: (t) => new Server().authSocialCheck(t),
+    userInfo: googleUserInfo,
+    login: (t, f, l, o) => getUserRepo().loginWithGoogle(t, f, l, o),
+    openCompletion: (route) => getAppRouter().push(route),
+    finish: (result) => finishGoogleLogin(result, afterSignIn, sourcePage),
+  };
+}
+
+export async function signInWithGoogle(
+  afterSignIn: Action,
+  sourcePage: string,
+  deps: GoogleFlowDeps = appGoogleDeps(afterSignIn, sourcePage),
+): Promise<void> {
+  const google = deps.google;
   let account;
   try {
     account = await google.signIn();
@@ -99,7 +130,7 @@ export async function signInWithGoogle(afterSignIn: Action, sourcePage: string):
   // the picker closed without an account: nothing to sign in with
   if (!account) return;
   const { accessToken } = account;
-  const check = await new Server().authSocialCheck(accessToken);
+  const check = await deps.socialCheck(accessToken);
   if (!check.noError) return;
   const user = isObject(check.data) && isObject(check.data.user) ? check.data.user : undefined;
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -109,23 +140,23 @@ export async function signInWithGoogle(afterSignIn: Action, sourcePage: string):
   let lastName = text(user?.lastName);
   let email = text(user?.email);
   if (firstName === '') {
-    const info = await googleUserInfo(accessToken);
+    const info = await deps.userInfo(accessToken);
     if (!info) return;
     firstName = info.first;
     lastName = info.last;
     email = info.email;
   }
   if (registered && optedIn) {
-    const result = await getUserRepo().loginWithGoogle(accessToken, firstName, lastName, true);
+    const result = await deps.login(accessToken, firstName, lastName, true);
     if (result.noError) {
-      await finishGoogleLogin(result, afterSignIn, sourcePage);
+      await deps.finish(result);
     } else {
       send(events.Google.error, { 'source page': sourcePage, error: result.message });
       showGeneralErrorToast();
     }
     return;
   }
-  const closed = await getAppRouter().push(
+  const closed = await deps.openCompletion(
     new OauthSignUpScreenRoute({
       googleAccessToken: accessToken,
       firstName,
@@ -135,7 +166,7 @@ export async function signInWithGoogle(afterSignIn: Action, sourcePage: string):
     }),
   );
   if (closed instanceof ApiResult) {
-    await finishGoogleLogin(closed as ApiResult<UserData>, afterSignIn, sourcePage);
+    await deps.finish(closed as ApiResult<UserData>);
     return;
   }
   if (await google.isSignedIn().catch(() => false)) await google.signOut().catch(() => undefined);
