@@ -103,7 +103,21 @@ export interface GoogleFlowDeps {
   finish(result: ApiResult<UserData>): Promise<void>;
 }
 
+/** Lets the repository's sign-out end the social sessions this build opened. */
+function plugSocialSessions(): void {
+  try {
+    getUserRepo().social = {
+      isGoogleSignedIn: () => socialClients.google.isSignedIn(),
+      disconnectGoogle: () => socialClients.google.disconnect(),
+      facebookSignOut: () => socialClients.facebook.logOut(),
+    };
+  } catch (e) {
+    console.debug('social sessions not connected', e);
+  }
+}
+
 function appGoogleDeps(afterSignIn: Action, sourcePage: string): GoogleFlowDeps {
+  plugSocialSessions();
   return {
     google: socialClients.google,
     socialCheck: (t) => new Server().authSocialCheck(t),
@@ -181,6 +195,7 @@ export async function signInWithFacebook(
   emailFlow: () => Promise<void>,
   sourcePage: string,
 ): Promise<void> {
+  plugSocialSessions();
   const login = await socialClients.facebook
     .logIn(['email', 'public_profile'])
     .catch(() => ({ status: 'failed' as const, accessToken: undefined }));
