@@ -19,7 +19,7 @@ function open() {
 }
 
 const input = (label: string) =>
-  screen.getAllByLabelText(label).find((e) => e.type === 'TextInput')!;
+  screen.getAllByLabelText(label).find((e) => String(e.type) === 'TextInput')!;
 
 describe('the e-mail pages', () => {
   it('the sign-in page sends the address its validator checked, without surrounding blanks', async () => {
