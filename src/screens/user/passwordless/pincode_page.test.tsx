@@ -9,7 +9,12 @@ import { makeTestLocator } from '../../../../test/test_locator';
 
 import { PasswordlessLoginScreenModel } from './passwordless_login_screen_model';
 import { fakeDeps, httpFailure } from './passwordless_login_screen_model.fake';
-import { CLIPBOARD_POLL_MS, PincodePage, type ClipboardAccess } from './pincode_page';
+import {
+  CLIPBOARD_POLL_MS,
+  PincodePage,
+  readsClipboard,
+  type ClipboardAccess,
+} from './pincode_page';
 
 function fakeClipboard(initial: string) {
   const box = { text: initial, reads: 0 };
@@ -155,5 +160,15 @@ describe('PincodePage', () => {
     );
     expect(model.screenType).toBe('login');
     model.close();
+  });
+});
+
+describe('readsClipboard', () => {
+  it.each([
+    ['ios', true],
+    ['android', true],
+    ['web', false], // reading would make the browser ask for permission
+  ])('on %s: %s', (os, reads) => {
+    expect(readsClipboard(os)).toBe(reads);
   });
 });

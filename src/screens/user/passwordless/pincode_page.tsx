@@ -6,6 +6,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   AppState,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -50,6 +51,15 @@ export function validatePincode(code: string): string | undefined {
     return tr('sign_in.invalid_password');
   }
   return undefined;
+}
+
+/**
+ * Browsers ask the guest for permission before a page may read the
+ * clipboard, so the web never reads it; devices read it only while the code
+ * page is focused and the app active.
+ */
+export function readsClipboard(os: string = Platform.OS): boolean {
+  return os !== 'web';
 }
 
 /**
@@ -227,7 +237,7 @@ export function PincodePage({ clipboard = Clipboard }: PincodePageProps) {
   const active = usePageActive();
   useEffect(() => {
     stopPoll();
-    if (active && !pasted.current) {
+    if (active && !pasted.current && readsClipboard()) {
       pollTimer.current = setInterval(() => void checkClipboard(), CLIPBOARD_POLL_MS);
     }
     return stopPoll;
@@ -263,7 +273,7 @@ export function PincodePage({ clipboard = Clipboard }: PincodePageProps) {
         model.setPincode('');
         inputRef.current?.focus();
       }, 50);
-    } else {
+    } else if (readsClipboard() && active) {
       void checkClipboard();
     }
   };
