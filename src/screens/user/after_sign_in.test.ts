@@ -1,5 +1,7 @@
 import { User } from '@/network/dto/profile/user';
 
+import { OnboardingManager } from '@/screens/onboarding/onboarding_manager';
+
 import { onboardingAfterSignIn, type AfterSignInDeps } from './after_sign_in';
 
 function run(user: User | undefined, recorded: readonly string[]) {
@@ -11,7 +13,19 @@ function run(user: User | undefined, recorded: readonly string[]) {
     passedOnboarding: (email) => list.includes(email.toLowerCase()),
     recordOnboarding: (email) => list.push(email.toLowerCase()),
     openMainContainer: () => went.push('main'),
-    openStep: (step) => went.push(step),
+    // the real sequence rule, navigating on a router that only records the pushed steps
+    onboarding: new OnboardingManager({
+      locationAllowed: () => false,
+      user: () => user,
+      router: () => ({
+        push: (route) => {
+          went.push(route.routeName);
+          return Promise.resolve(undefined);
+        },
+        replace: () => Promise.resolve(undefined),
+        popUntilRoot: () => undefined,
+      }),
+    }),
   };
   onboardingAfterSignIn(deps);
   return { went, list };
@@ -23,13 +37,19 @@ const nameless = new User({ id: 2, firstName: 'firstname', lastName: 'lastname',
 describe('onboardingAfterSignIn', () => {
   it.each<[label: string, user: User, recorded: string[], went: string, list: string[]]>([
     ['a recorded guest with real names', named, ['ana@example.com'], 'main', ['ana@example.com']],
-    ['a new guest with real names (recorded first)', named, [], 'welcome', ['ana@example.com']],
+    [
+      'a new guest with real names (recorded first)',
+      named,
+      [],
+      'OnboardingWelcomeScreenRoute',
+      ['ana@example.com'],
+    ],
     // placeholder names always go to the names step, recorded or not
     [
       'a recorded guest with placeholder names',
       nameless,
       ['n@x.co'],
-      'about_names',
+      'OnboardingAboutNamesScreenRoute',
       ['n@x.co', 'n@x.co'],
     ],
   ])('%s', (_, user, recorded, went, list) => {

@@ -4,11 +4,8 @@
 // names step when the profile still has the placeholder names.
 import { getAppRouter, getDb, getUserRepo } from '@/helpers/get_it';
 import type { User } from '@/network/dto/profile/user';
-import {
-  MainContainerScreenRoute,
-  OnboardingAboutNamesScreenRoute,
-  OnboardingWelcomeScreenRoute,
-} from '@/routing/routes';
+import { MainContainerScreenRoute } from '@/routing/routes';
+import { OnboardingManager } from '@/screens/onboarding/onboarding_manager';
 
 export function openMainContainer(): void {
   const router = getAppRouter();
@@ -21,7 +18,8 @@ export interface AfterSignInDeps {
   passedOnboarding(email: string): boolean;
   recordOnboarding(email: string): void;
   openMainContainer(): void;
-  openStep(step: 'about_names' | 'welcome'): void;
+  /** The sequence that opens the first step (names, or the one after sign-in). */
+  onboarding: Pick<OnboardingManager, 'switchScreen' | 'goToNextScreen'>;
 }
 
 export function appAfterSignInDeps(): AfterSignInDeps {
@@ -30,13 +28,7 @@ export function appAfterSignInDeps(): AfterSignInDeps {
     passedOnboarding: (email) => getDb().getUserPassedOnboarding(email),
     recordOnboarding: (email) => getDb().saveUsersWithOnboarding(email),
     openMainContainer,
-    // The onboarding sequence opens its steps by route; these are the two it starts with.
-    openStep: (step) =>
-      void getAppRouter().push(
-        step === 'about_names'
-          ? new OnboardingAboutNamesScreenRoute()
-          : new OnboardingWelcomeScreenRoute(),
-      ),
+    onboarding: new OnboardingManager(),
   };
 }
 
@@ -48,7 +40,8 @@ export function onboardingAfterSignIn(deps: AfterSignInDeps = appAfterSignInDeps
     return;
   }
   if (user && email !== undefined) deps.recordOnboarding(email);
-  deps.openStep(user?.isNamelessUser ? 'about_names' : 'welcome');
+  if (user?.isNamelessUser === true) deps.onboarding.switchScreen('about_names');
+  else deps.onboarding.goToNextScreen('login');
 }
 
 /** Skip: guest mode, then the main container as the only route. */
