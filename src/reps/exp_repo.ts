@@ -1,49 +1,13 @@
-// The guest's booked experiences of the older catalogue (never stored; clearing deletes the "experiences" document).
-// The first load therefore always shows loading from the database before the
-// server's answer.
-import { getLocationsRepo } from '@/helpers/get_it';
-import { DaduProducts } from '@/models/new_experience_product';
-import { ApiResult } from '@/network/apiresult';
-import { BaseRepo } from '@/reps/base_repo';
-import type { DatabaseDevice } from '@/reps/database_device';
-import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
-import { emptyResult, failureOf, staleResult } from '@/reps/repo_runs';
-import { storeOf, type RepoStore } from '@/reps/repo_store';
+// The guest's booked experiences of the older catalogue (never stored;
+// clearing deletes the "experiences" document).
+import { BookedProductsRepo } from '@/reps/booked_products_repo';
 
-export class ExpRepo extends BaseRepo<DaduProducts> {
-  protected readonly store: RepoStore;
-
-  constructor(
-    db: DatabaseDevice,
-    protected readonly server: RepoServer = defaultRepoServer(),
-  ) {
-    super(db);
-    this.store = storeOf(db);
+export class ExpRepo extends BookedProductsRepo {
+  protected override fetchBooked() {
+    return this.server.fetchBookedExperiences();
   }
 
-  override get needsUser(): boolean {
-    return true;
-  }
-
-  protected override async getFromDatabase(): Promise<ApiResult<DaduProducts>> {
-    return emptyResult();
-  }
-
-  protected override async getFromNetwork(signal: AbortSignal): Promise<ApiResult<DaduProducts>> {
-    await getLocationsRepo().getData();
-    const result = await this.server.fetchBookedExperiences();
-    if (signal.aborted) return staleResult();
-    if (!result.noError || !result.data) return failureOf(result);
-    return ApiResult.success(DaduProducts.fromExpList(result.data));
-  }
-
-  protected override async clearDatabase(): Promise<void> {
+  protected override async clearStored(): Promise<void> {
     await this.store.clearExperiences();
-  }
-
-  override async clear(): Promise<void> {
-    this.initStarted = false;
-    this.emit(this.getInitState());
-    await super.clear();
   }
 }
