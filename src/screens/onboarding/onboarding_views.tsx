@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { tr } from '@/helpers/localization';
 import { hideKeyboard } from '@/helpers/view_helpers';
 import { sp, w } from '@/helpers/size';
 import { CircularSpinner } from '@/widgets/regular/circular_spinner';
@@ -110,6 +111,15 @@ export function SlidingBottomPanel({
   const target = useEntranceValue(PANEL_HIDDEN, shownAt);
   const bottom = useEasedNumber(target, 600, EASE_IN);
   return <Animated.View style={[styles.bottomPanel, { bottom }]}>{children}</Animated.View>;
+}
+
+/** The line above a step's buttons after its profile update failed. */
+export function UpdateFailedText() {
+  return (
+    <Text style={styles.updateFailed} accessibilityRole="alert" testID="onboarding-update-error">
+      {tr('general.something_went_wrong')}
+    </Text>
+  );
 }
 
 /** The centred title (already upper-cased by callers where the step says so) and an optional message. */
@@ -236,6 +246,17 @@ export function RoundMark({ done, size, color }: { done: boolean; size: number; 
 }
 
 const styles = StyleSheet.create({
+  updateFailed: {
+    color: '#FFFFFF',
+    backgroundColor: '#D32F2F',
+    fontSize: sp(14),
+    textAlign: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    marginHorizontal: 30,
+    marginBottom: 10,
+    borderRadius: 4,
+  },
   page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   panel: { width: '100%', alignItems: 'center' },
   bottomPanel: { position: 'absolute', left: 0, right: 0 },

@@ -3,6 +3,7 @@
 import { DateTime } from '@/helpers/date_time';
 import { User, type Gender } from '@/network/dto/profile/user';
 import { findCountryByIso, type PhoneCountry } from '@/widgets/fields/phone_countries';
+import type { PhoneValue } from '@/widgets/fields/phone_value';
 
 export interface AboutYouForm {
   readonly nationality?: PhoneCountry;
@@ -34,6 +35,16 @@ export function aboutYouFormFrom(user: User | undefined): AboutYouForm {
 }
 
 /**
+ * What the phone field's report puts in the form: the full number when the
+ * field found it valid, else none (an empty or invalid number is never sent,
+ * so the stored mobile stays as it was).
+ */
+export function phoneFromField(value: PhoneValue | undefined): string | undefined {
+  if (value?.isValid !== true || (value.number ?? '').trim() === '') return undefined;
+  return value.getFullNumber();
+}
+
+/**
  * The profile's nationality is a two-letter code; the table's nations of the
  * United Kingdom ("GB-ENG") are the United Kingdom's.
  */
@@ -51,7 +62,7 @@ export function aboutYouUpdate(
   return new User({
     nationality: nationality ? nationalityCode(nationality) : undefined,
     dateOfBirth: birthday?.toDateText(),
-    mobile: phone,
+    mobile: phone?.trim() ? phone : undefined,
     gender,
   });
 }

@@ -4,7 +4,9 @@ import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
 
-import { aboutYouFormFrom, readBirthday } from './about_you_form';
+import { PhoneValue } from '@/widgets/fields/phone_value';
+
+import { aboutYouFormFrom, aboutYouUpdate, phoneFromField, readBirthday } from './about_you_form';
 import { OnboardingAboutCubit } from './onboarding_about_cubit';
 
 describe('the form from the profile', () => {
@@ -43,6 +45,30 @@ describe('the form from the profile', () => {
   });
 });
 
+describe('the phone the form sends', () => {
+  const pt = findCountryByIso('PT');
+  it.each<[label: string, value: PhoneValue | undefined, sent: string | undefined]>([
+    [
+      'a valid number',
+      new PhoneValue({ country: pt, number: '912345678', isValid: true }),
+      '+351 912345678',
+    ],
+    ['an invalid number', new PhoneValue({ country: pt, number: '91', isValid: false }), undefined],
+    ['an emptied field', new PhoneValue({ country: pt, number: '', isValid: false }), undefined],
+    ['a cleared field', undefined, undefined],
+  ])('%s gives %j, and no mobile key without one', (_, value, sent) => {
+    const phone = phoneFromField(value);
+    expect(phone).toBe(sent);
+    expect(aboutYouUpdate(undefined, undefined, phone, undefined).toJson()).toEqual(
+      sent === undefined ? {} : { mobile: sent },
+    );
+  });
+
+  it('never sends an empty mobile', () => {
+    expect(aboutYouUpdate(undefined, undefined, ' ', undefined).toJson()).toEqual({});
+  });
+});
+
 describe('OnboardingAboutCubit', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -65,8 +91,26 @@ describe('OnboardingAboutCubit', () => {
     expect(updateUser).not.toHaveBeenCalled();
   });
 
-  it('sends only the set fields with the gender, and continues even after a failed update', async () => {
+  it('a failed update keeps the step (no continue); the retry continues', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { cubit, updateUser, seen } = setup();
+    await cubit.saveInformation(undefined, DateTime.local(1990, 3, 29), undefined);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(seen).toEqual(['OnboardingAboutLoading', 'OnboardingAboutFailed']);
+    updateUser.mockImplementation(() => Promise.resolve(ApiResult.success<User>()));
+    const retry = cubit.saveInformation(undefined, DateTime.local(1990, 3, 29), undefined);
+    await jest.advanceTimersByTimeAsync(500);
+    await retry;
+    expect(seen.slice(2)).toEqual([
+      'OnboardingAboutLoading',
+      'OnboardingAboutContinue!',
+      'OnboardingAboutInitial',
+    ]);
+    expect(updateUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends only the set fields with the gender', async () => {
+    const { cubit, updateUser, seen } = setup(() => Promise.resolve(ApiResult.success<User>()));
     cubit.setGender('other');
     const done = cubit.saveInformation(undefined, DateTime.local(1990, 3, 29), undefined);
     await jest.advanceTimersByTimeAsync(500);

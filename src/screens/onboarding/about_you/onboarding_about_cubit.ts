@@ -1,16 +1,20 @@
 // The about-you step's state holder: keeps the chosen gender and sends the
-// answers. The step moves on whatever the update's result; a failed update
-// leaves the profile as it was.
+// answers. The step moves on once the server took them; a failed update keeps
+// the guest on the step with the error, to try again or skip.
 import { Cubit } from '@/helpers/cubit';
 import type { DateTime } from '@/helpers/date_time';
 import { getUserRepo } from '@/helpers/get_it';
 import type { Gender } from '@/network/dto/profile/user';
-import type { ProfileUpdater } from '@/screens/onboarding/about_you_names/onboarding_about_cubit_names';
+import {
+  sendProfileUpdate,
+  type ProfileUpdater,
+} from '@/screens/onboarding/about_you_names/onboarding_about_cubit_names';
 import type { PhoneCountry } from '@/widgets/fields/phone_countries';
 
 import { aboutYouUpdate } from './about_you_form';
 import {
   OnboardingAboutContinue,
+  OnboardingAboutFailed,
   OnboardingAboutInitial,
   OnboardingAboutLoading,
   type OnboardingAboutState,
@@ -41,11 +45,10 @@ export class OnboardingAboutCubit extends Cubit<OnboardingAboutState> {
     phone: string | undefined,
   ): Promise<void> {
     this.emit(new OnboardingAboutLoading());
-    try {
-      await this.repo.updateUser(aboutYouUpdate(nationality, birthday, phone, this.gender));
-    } catch (e) {
-      // the repository reports failures in its result; a throw must not strand the step
-      console.error('About-you update failed', e);
+    const edited = aboutYouUpdate(nationality, birthday, phone, this.gender);
+    if (!(await sendProfileUpdate(this.repo, edited, 'About-you'))) {
+      this.emit(new OnboardingAboutFailed());
+      return;
     }
     this.emit(new OnboardingAboutContinue());
     await new Promise((resolve) => setTimeout(resolve, ABOUT_CONTINUE_RESET_MS));

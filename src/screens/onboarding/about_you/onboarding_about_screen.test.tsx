@@ -39,7 +39,12 @@ const tap = async (label: string) => {
   });
 };
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 5, 15, 10, 0));
+});
+// the birthday picker ends at today
+const today = DateTime.local(2026, 6, 15);
 afterEach(() => jest.useRealTimers());
 
 const filled = {
@@ -66,6 +71,7 @@ it('a picked birthday enables saving: the set fields and the gender go out, then
   expect(showIosDatePicker).toHaveBeenCalledWith({
     start: DateTime.local(1990, 3, 29),
     first: DateTime.local(1900, 1, 1),
+    last: today,
   });
   await tap('NEXT');
   await act(async () => {
@@ -77,6 +83,26 @@ it('a picked birthday enables saving: the set fields and the gender go out, then
   expect(push.mock.calls.map(([r]) => r.routeName)).toEqual(['OnboardingInterestsScreenRoute']);
 });
 
+it('a failed update stays on the step with the error; trying again moves on', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  showIosDatePicker.mockResolvedValue(DateTime.local(1985, 12, 31));
+  const { updateUser, push } = await setup(filled);
+  updateUser.mockResolvedValueOnce(ApiResult.failure<User>('500'));
+  await tap('March 29, 1990');
+  await tap('NEXT');
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+  expect(push).not.toHaveBeenCalled();
+  expect(screen.getByTestId('onboarding-update-error')).toBeTruthy();
+  await tap('TRY AGAIN');
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+  expect(updateUser).toHaveBeenCalledTimes(2);
+  expect(push.mock.calls.map(([r]) => r.routeName)).toEqual(['OnboardingInterestsScreenRoute']);
+});
+
 it('an empty profile starts the date picker on 1 January 2000; skip sends nothing', async () => {
   showIosDatePicker.mockResolvedValue(undefined);
   const { updateUser, push } = await setup({});
@@ -84,6 +110,7 @@ it('an empty profile starts the date picker on 1 January 2000; skip sends nothin
   expect(showIosDatePicker).toHaveBeenCalledWith({
     start: DateTime.local(2000, 1, 1),
     first: DateTime.local(1900, 1, 1),
+    last: today,
   });
   await tap('NEXT'); // cancelled picker: still nothing changed
   await tap('Skip');

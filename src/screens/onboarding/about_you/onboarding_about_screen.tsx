@@ -18,6 +18,7 @@ import {
   OnboardingCentralMessage,
   OnboardingPage,
   SlidingBottomPanel,
+  UpdateFailedText,
   sideInset,
 } from '@/screens/onboarding/onboarding_views';
 import { useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
@@ -28,11 +29,12 @@ import { PhoneValue } from '@/widgets/fields/phone_value';
 import { showCountryPicker } from '@/widgets/pickers/country_picker';
 import { showIosDatePicker } from '@/widgets/pickers/date_sheet';
 
-import { aboutYouFormFrom, type AboutYouForm } from './about_you_form';
+import { aboutYouFormFrom, phoneFromField, type AboutYouForm } from './about_you_form';
 import { GendersRowsWidget } from './genders_rows_widget';
 import { OnboardingAboutCubit } from './onboarding_about_cubit';
 import {
   OnboardingAboutContinue,
+  OnboardingAboutFailed,
   OnboardingAboutInitial,
   OnboardingAboutLoading,
   type OnboardingAboutState,
@@ -109,7 +111,12 @@ export default function OnboardingAboutScreen() {
 
   const pickBirthday = () => {
     hideKeyboard();
-    showIosDatePicker({ start: form.birthday ?? BIRTHDAY_START(), first: BIRTHDAY_FIRST() })
+    // nobody is born after today
+    showIosDatePicker({
+      start: form.birthday ?? BIRTHDAY_START(),
+      first: BIRTHDAY_FIRST(),
+      last: DateTime.now().startOfDay(),
+    })
       .then((day) => {
         if (day) change({ birthday: day });
       })
@@ -122,9 +129,10 @@ export default function OnboardingAboutScreen() {
   };
 
   const build = (state: OnboardingAboutState) => {
-    if (!(state instanceof OnboardingAboutInitial) && !(state instanceof OnboardingAboutLoading)) {
-      return null;
-    }
+    const failed = state instanceof OnboardingAboutFailed;
+    const showsForm =
+      failed || state instanceof OnboardingAboutInitial || state instanceof OnboardingAboutLoading;
+    if (!showsForm) return null;
     return (
       <>
         <KeyboardFollowingColumn>
@@ -150,9 +158,7 @@ export default function OnboardingAboutScreen() {
               noUnderLine
               hideErrorField
               submitted={false}
-              onChanged={(value) => {
-                if (value) change({ phone: value.getFullNumber() });
-              }}
+              onChanged={(value) => change({ phone: phoneFromField(value) })}
             />
             <View style={{ height: w(8) }} />
             <View style={[styles.line, { height: w(1) }]} />
@@ -176,8 +182,10 @@ export default function OnboardingAboutScreen() {
           <View style={{ height: sh(0.1) }} />
         </KeyboardFollowingColumn>
         <SlidingBottomPanel>
+          {failed && <UpdateFailedText />}
           <OnboardingBottomButtons
-            nextLabel={upper(tr('profile.next'))}
+            // after a failed update the main button sends the same answers again
+            nextLabel={upper(tr(failed ? 'general.try_again2' : 'profile.next'))}
             skipLabel={tr('profile.skip')}
             onNext={next}
             onSkip={() => new OnboardingManager().goToNextScreen('about')}

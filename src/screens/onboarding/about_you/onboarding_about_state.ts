@@ -10,6 +10,9 @@ export class OnboardingAboutInitial extends OnboardingAboutState {}
 /** The update is under way: the main button shows loading. */
 export class OnboardingAboutLoading extends OnboardingAboutState {}
 
+/** The update failed: the step stays, shows the error, and its main button tries again. */
+export class OnboardingAboutFailed extends OnboardingAboutState {}
+
 /** One-shot: the update is done and the sequence may move on. */
 export class OnboardingAboutContinue extends OnboardingAboutState implements Message {
   readonly [messageMarker] = true as const;

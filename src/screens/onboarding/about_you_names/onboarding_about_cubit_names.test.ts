@@ -24,17 +24,17 @@ describe('OnboardingAboutCubitNames', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each([
-    ['succeeds', () => Promise.resolve(ApiResult.success<User>())],
-    ['fails', () => Promise.resolve(ApiResult.failure<User>('500'))],
-    ['throws', () => Promise.reject(new Error('offline'))],
-  ])('sends only the names as typed and continues once when the update %s', async (_, answer) => {
+  function setup(answer: () => Promise<ApiResult<User>>) {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const updateUser = jest.fn((_edited: User) => answer());
     const cubit = new OnboardingAboutCubitNames({ updateUser });
     const seen: string[] = [];
     cubit.subscribe((s) => seen.push(`${s.constructor.name}${isMessage(s) ? '!' : ''}`));
+    return { cubit, updateUser, seen };
+  }
 
+  it('sends only the names as typed and continues once when the update succeeds', async () => {
+    const { cubit, updateUser, seen } = setup(() => Promise.resolve(ApiResult.success<User>()));
     const done = cubit.saveInformation(' Ana ', 'Silva');
     await jest.advanceTimersByTimeAsync(499);
     expect(seen).toEqual(['OnboardingAboutLoading', 'OnboardingAboutContinue!']);
@@ -51,5 +51,25 @@ describe('OnboardingAboutCubitNames', () => {
       lastName: 'Silva',
     });
     expect(cubit.state).not.toBeInstanceOf(OnboardingAboutContinue);
+  });
+
+  it.each([
+    ['fails', () => Promise.resolve(ApiResult.failure<User>('500'))],
+    ['throws', () => Promise.reject(new Error('offline'))],
+  ])('stays on the step when the update %s, and a retry can still continue', async (_, answer) => {
+    const { cubit, updateUser, seen } = setup(answer);
+    await cubit.saveInformation('Ana', 'Silva');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(seen).toEqual(['OnboardingAboutLoading', 'OnboardingAboutFailed']);
+
+    updateUser.mockImplementation(() => Promise.resolve(ApiResult.success<User>()));
+    const retry = cubit.saveInformation('Ana', 'Silva');
+    await jest.advanceTimersByTimeAsync(500);
+    await retry;
+    expect(seen.slice(2)).toEqual([
+      'OnboardingAboutLoading',
+      'OnboardingAboutContinue!',
+      'OnboardingAboutInitial',
+    ]);
   });
 });

@@ -1,6 +1,6 @@
-// The names step's state holder: sends the first and last name and then lets
-// the step move on, whatever the update's result (the profile keeps its old
-// names on a failure and the sequence still continues).
+// The names step's state holder: sends the first and last name and lets the
+// step move on once the server took them. A failed update keeps the guest on
+// the step (the profile would otherwise keep its placeholder names unnoticed).
 import { Cubit } from '@/helpers/cubit';
 import { getUserRepo } from '@/helpers/get_it';
 import { User } from '@/network/dto/profile/user';
@@ -8,6 +8,7 @@ import type { ApiResult } from '@/network/apiresult';
 
 import {
   OnboardingAboutContinue,
+  OnboardingAboutFailed,
   OnboardingAboutInitial,
   OnboardingAboutLoading,
   type OnboardingAboutNamesState,
@@ -17,6 +18,22 @@ export const NAMES_CONTINUE_RESET_MS = 500;
 
 export interface ProfileUpdater {
   updateUser(edited: User): Promise<ApiResult<User>>;
+}
+
+/** Sends the update; true only when the server took it (a throw counts as a failure). */
+export async function sendProfileUpdate(
+  repo: ProfileUpdater,
+  edited: User,
+  what: string,
+): Promise<boolean> {
+  try {
+    const result = await repo.updateUser(edited);
+    if (result.noError) return true;
+    console.error(`${what} update failed`, result.message);
+  } catch (e) {
+    console.error(`${what} update failed`, e);
+  }
+  return false;
 }
 
 /** Why the names cannot be sent (the toast to show), or undefined when they can. Blank counts as empty. */
@@ -37,11 +54,9 @@ export class OnboardingAboutCubitNames extends Cubit<OnboardingAboutNamesState> 
   /** Sends the names as typed (surrounding spaces kept). */
   async saveInformation(firstName: string, lastName: string): Promise<void> {
     this.emit(new OnboardingAboutLoading());
-    try {
-      await this.repo.updateUser(new User({ firstName, lastName }));
-    } catch (e) {
-      // the repository reports failures in its result; a throw must not strand the step
-      console.error('Names update failed', e);
+    if (!(await sendProfileUpdate(this.repo, new User({ firstName, lastName }), 'Names'))) {
+      this.emit(new OnboardingAboutFailed());
+      return;
     }
     this.emit(new OnboardingAboutContinue());
     await delay(NAMES_CONTINUE_RESET_MS);

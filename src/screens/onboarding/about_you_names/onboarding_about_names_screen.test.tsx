@@ -51,8 +51,9 @@ it('blank names get the toast and send nothing', async () => {
   expect(events()).toEqual(['onboarding_about_names_show']);
 });
 
-it('names are sent as typed and the welcome step opens, even after a failed update', async () => {
+it('names are sent as typed and the welcome step opens', async () => {
   const { updateUser, push, events } = await setup();
+  updateUser.mockResolvedValue(ApiResult.success(new User({})));
   type('FIRST NAME', ' Ana');
   type('LAST NAME', 'Silva ');
   await next();
@@ -60,5 +61,22 @@ it('names are sent as typed and the welcome step opens, even after a failed upda
     { firstName: ' Ana', lastName: 'Silva ' },
   ]);
   expect(events()).toEqual(['onboarding_about_names_show', 'onboarding_about_names_cta_tap']);
+  expect(push.mock.calls.map(([r]) => r.routeName)).toEqual(['OnboardingWelcomeScreenRoute']);
+});
+
+it('a failed update stays on the step with the error; trying again opens the welcome step', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { updateUser, push } = await setup();
+  type('FIRST NAME', 'Ana');
+  type('LAST NAME', 'Silva');
+  await next();
+  expect(push).not.toHaveBeenCalled();
+  expect(screen.getByTestId('onboarding-update-error')).toBeTruthy();
+  updateUser.mockResolvedValue(ApiResult.success(new User({})));
+  fireEvent.press(screen.getByLabelText('TRY AGAIN'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+  expect(updateUser).toHaveBeenCalledTimes(2);
   expect(push.mock.calls.map(([r]) => r.routeName)).toEqual(['OnboardingWelcomeScreenRoute']);
 });

@@ -14,6 +14,7 @@ import {
   OnboardingCentralMessage,
   OnboardingPage,
   SlidingBottomPanel,
+  UpdateFailedText,
   sideInset,
 } from '@/screens/onboarding/onboarding_views';
 import { useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
@@ -22,6 +23,7 @@ import { CustomTextInput } from '@/widgets/fields/custom_text_input';
 import { namesProblem, OnboardingAboutCubitNames } from './onboarding_about_cubit_names';
 import {
   OnboardingAboutContinue,
+  OnboardingAboutFailed,
   OnboardingAboutInitial,
   OnboardingAboutLoading,
   type OnboardingAboutNamesState,
@@ -44,9 +46,10 @@ export default function OnboardingAboutNamesScreen() {
   };
 
   const build = (state: OnboardingAboutNamesState) => {
-    if (!(state instanceof OnboardingAboutInitial) && !(state instanceof OnboardingAboutLoading)) {
-      return null;
-    }
+    const failed = state instanceof OnboardingAboutFailed;
+    const showsForm =
+      failed || state instanceof OnboardingAboutInitial || state instanceof OnboardingAboutLoading;
+    if (!showsForm) return null;
     const field = (key: string, value: string, onChanged: (t: string) => void) => (
       <CustomTextInput
         title={upper(tr(key))}
@@ -75,8 +78,10 @@ export default function OnboardingAboutNamesScreen() {
           <View style={{ height: sh(0.2) }} />
         </KeyboardFollowingColumn>
         <SlidingBottomPanel>
+          {failed && <UpdateFailedText />}
           <OnboardingBottomButtons
-            nextLabel={upper(tr('profile.next'))}
+            // after a failed update the main button sends the same answers again
+            nextLabel={upper(tr(failed ? 'general.try_again2' : 'profile.next'))}
             onNext={next}
             // untrimmed on purpose: blank names look ready and get the toast
             active={firstName !== '' && lastName !== ''}

@@ -11,6 +11,9 @@ export class OnboardingAboutInitial extends OnboardingAboutNamesState {}
 /** The update is under way: the main button shows loading. */
 export class OnboardingAboutLoading extends OnboardingAboutNamesState {}
 
+/** The update failed: the step stays, shows the error, and its main button tries again. */
+export class OnboardingAboutFailed extends OnboardingAboutNamesState {}
+
 /** One-shot: the update is done and the sequence may move on. */
 export class OnboardingAboutContinue extends OnboardingAboutNamesState implements Message {
   readonly [messageMarker] = true as const;
