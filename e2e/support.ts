@@ -1,6 +1,6 @@
 // Helpers of the browser tests: a signed-in guest stored the way the app
 // stores one, and what the app recorded for tests on the sandbox.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import profile from '../sandbox/fixtures/profile/profile.json';
 
@@ -64,4 +64,24 @@ export async function signInWithinApp(page: Page): Promise<void> {
     },
     { token: SANDBOX_GUEST_TOKEN, user: profile },
   );
+}
+
+/** An address of its own for each test: the tests share one sandbox and run in parallel. */
+export function freshEmail(prefix: string): string {
+  return `${prefix}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
+}
+
+/** The latest six-digit code the sandbox e-mailed to `email` after the ISO time `after`. */
+export async function codeFromMailbox(page: Page, email: string, after: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const res = await page.request.get(`/__sandbox/mailbox?to=${encodeURIComponent(email)}`);
+      const { items } = (await res.json()) as { items: { code: string; sentAt: string }[] };
+      const fresh = items.filter((m) => m.sentAt > after);
+      code = fresh[fresh.length - 1]?.code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code;
 }

@@ -1,0 +1,64 @@
+// Onboarding in the browser: a new guest signs up by e-mail and goes through
+// every step to the main container; guest mode skips it; a signed-in guest
+// stays signed in after a reload. Long timers run on Playwright's clock.
+import { expect, test, type Page } from '@playwright/test';
+
+import { codeFromMailbox, freshEmail } from './support';
+
+/** Opens the onboarding step `testID` and takes its control labelled `label`. */
+async function onStep(page: Page, testID: string, label: string): Promise<void> {
+  const step = page.getByTestId(testID);
+  await expect(step).toBeVisible();
+  await step.getByLabel(label, { exact: true }).click();
+}
+
+async function signUpByEmail(page: Page, email: string): Promise<void> {
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await page.getByTestId('continue-with-email').click();
+  const signUp = page.getByTestId('sign-up-page');
+  await expect(signUp).toBeVisible();
+  await signUp.getByRole('textbox', { name: 'First name' }).fill('Inês');
+  await signUp.getByRole('textbox', { name: 'Last name' }).fill('Moreira');
+  await signUp.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  const requestedAt = new Date(Date.now() - 1000).toISOString();
+  await page.getByTestId('sign-up-continue').click();
+  await expect(page.getByTestId('pincode-page')).toBeVisible();
+  await page.getByTestId('pincode-input').fill(await codeFromMailbox(page, email, requestedAt));
+}
+
+test('a new guest signs up by e-mail, goes through every step and lands in the main container; a reload keeps them signed in', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
+  await page.goto('/');
+  await signUpByEmail(page, freshEmail('onboarding'));
+
+  await onStep(page, 'onboarding-welcome', "LET'S GET STARTED");
+  await onStep(page, 'onboarding-gps', 'Skip');
+  await onStep(page, 'onboarding-upcoming', 'Skip');
+
+  // the about-you step sends a picked birthday before moving on
+  const about = page.getByTestId('onboarding-about');
+  await expect(about).toBeVisible();
+  await about.getByTestId('about-birthday').click();
+  await page.getByText('Done', { exact: true }).click();
+  await expect(about.getByText('January 1, 2000')).toBeVisible();
+  await about.getByLabel('NEXT', { exact: true }).click();
+
+  await onStep(page, 'onboarding-interests', 'Skip');
+  await onStep(page, 'onboarding-connect', 'Skip');
+  await onStep(page, 'onboarding-allset', 'START EXPLORING');
+  await expect(page.getByTestId('main-container')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await expect(page.getByTestId('first-screen')).toHaveCount(0);
+});
+
+test('guest mode: skip on the entry screen opens the main container', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await page.getByTestId('onboarding-skip').click();
+  await expect(page.getByTestId('main-container')).toBeVisible();
+});
