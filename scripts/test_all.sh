@@ -6,6 +6,7 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh --browser || exit 1
 mkdir -p test-results
+rm -f test-results/jest.json test-results/e2e.json # never count an earlier run
 
 passed=0
 failed=0
@@ -19,7 +20,8 @@ count() { # json file, passed-field, failed-field → adds to the totals
   read -r p f < <(node -e '
     const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
     const s = r.stats;
-    if (s) console.log((s.expected || 0) + (s.flaky || 0), (s.unexpected || 0));
+    // a run that could not start (a busy port, a broken config) has only errors
+    if (s) console.log((s.expected || 0) + (s.flaky || 0), (s.unexpected || 0) + ((r.errors || []).length));
     else console.log(r.numPassedTests || 0, (r.numFailedTests || 0) + (r.numRuntimeErrorTestSuites || 0));
   ' "$1" 2>/dev/null || echo "0 1")
   passed=$((passed + p)); failed=$((failed + f))
@@ -29,15 +31,22 @@ step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings=0
 
 echo "== jest"
+jest_failed_before=$failed
 npx jest --ci --silent --json --outputFile=test-results/jest.json 2>&1 | tail -n 40
+jest_status=${PIPESTATUS[0]}
 if [ -f test-results/jest.json ]; then count test-results/jest.json; else failed=$((failed + 1)); fi
+if [ "$jest_status" -ne 0 ] && [ "$failed" -eq "$jest_failed_before" ]; then failed=$((failed + 1)); fi
 
 step "web export" bash scripts/export_web.sh
 
 echo "== browser tests"
 if [ -f dist/index.html ]; then
+  e2e_failed_before=$failed
   PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=line,json
+  e2e_status=$?
   if [ -f test-results/e2e.json ]; then count test-results/e2e.json; else failed=$((failed + 1)); fi
+  # a failing run must never read as green, whatever its report says
+  if [ "$e2e_status" -ne 0 ] && [ "$failed" -eq "$e2e_failed_before" ]; then failed=$((failed + 1)); fi
 else
   failed=$((failed + 1))
 fi
