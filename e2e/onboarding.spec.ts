@@ -12,7 +12,8 @@ async function onStep(page: Page, testID: string, label: string): Promise<void> 
   await step.getByLabel(label, { exact: true }).click();
 }
 
-async function signUpByEmail(page: Page, email: string): Promise<void> {
+/** Fills the sign-up page and returns the code the sandbox e-mailed for it. */
+async function requestSignUpCode(page: Page, email: string): Promise<string> {
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await page.getByTestId('continue-with-email').click();
   const signUp = page.getByTestId('sign-up-page');
@@ -23,7 +24,11 @@ async function signUpByEmail(page: Page, email: string): Promise<void> {
   const requestedAt = new Date(Date.now() - 1000).toISOString();
   await page.getByTestId('sign-up-continue').click();
   await expect(page.getByTestId('pincode-page')).toBeVisible();
-  await page.getByTestId('pincode-input').fill(await codeFromMailbox(page, email, requestedAt));
+  return codeFromMailbox(page, email, requestedAt);
+}
+
+async function signUpByEmail(page: Page, email: string): Promise<void> {
+  await page.getByTestId('pincode-input').fill(await requestSignUpCode(page, email));
 }
 
 test('a new guest signs up by e-mail, goes through every step and lands in the main container; a reload keeps them signed in', async ({
@@ -61,4 +66,19 @@ test('guest mode: skip on the entry screen opens the main container', async ({ p
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await page.getByTestId('onboarding-skip').click();
   await expect(page.getByTestId('main-container')).toBeVisible();
+});
+
+test('a wrong code shows its error and keeps the page; the right one then starts onboarding', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
+  await page.goto('/');
+  const code = await requestSignUpCode(page, freshEmail('wrong-code'));
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  await page.getByTestId('pincode-input').fill(wrong);
+  await expect(page.getByText('That code is not right')).toBeVisible();
+  await expect(page.getByTestId('onboarding-welcome')).toHaveCount(0);
+
+  await page.getByTestId('pincode-input').fill(code);
+  await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
 });
