@@ -82,3 +82,35 @@ test('a wrong code shows its error and keeps the page; the right one then starts
   await page.getByTestId('pincode-input').fill(code);
   await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
 });
+
+test('a failed profile update keeps the about-you step with its error; trying again moves on', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
+  await page.goto('/');
+  await signUpByEmail(page, freshEmail('about-retry'));
+  await onStep(page, 'onboarding-welcome', "LET'S GET STARTED");
+  await onStep(page, 'onboarding-gps', 'Skip');
+  await onStep(page, 'onboarding-upcoming', 'Skip');
+
+  // the first profile update fails on the server; the next ones reach the sandbox
+  let failures = 0;
+  await page.route('**/users/users/profile', async (route) => {
+    if (route.request().method() === 'PATCH' && failures === 0) {
+      failures += 1;
+      await route.fulfill({ status: 500, json: { message: 'Internal error' } });
+    } else {
+      await route.fallback();
+    }
+  });
+  const about = page.getByTestId('onboarding-about');
+  await about.getByTestId('about-birthday').click();
+  await page.getByText('Done', { exact: true }).click();
+  await about.getByLabel('NEXT', { exact: true }).click();
+  await expect(about.getByTestId('onboarding-update-error')).toBeVisible();
+  expect(failures).toBe(1);
+  await expect(page.getByTestId('onboarding-interests')).toHaveCount(0);
+
+  await about.getByLabel('TRY AGAIN', { exact: true }).click();
+  await expect(page.getByTestId('onboarding-interests')).toBeVisible();
+});
