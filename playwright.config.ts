@@ -29,6 +29,12 @@ export default defineConfig({
       ],
     },
   },
+  // Tests that change the shared sandbox for everyone (its remote
+  // configuration) run alone, after all the others.
+  projects: [
+    { name: 'app', testIgnore: /force_update\.spec\.ts/ },
+    { name: 'sandbox-wide', testMatch: /force_update\.spec\.ts/, dependencies: ['app'] },
+  ],
   webServer: {
     command: `npx tsx sandbox/main.ts --static dist --port ${port}`,
     url: `http://localhost:${port}/locations/api/locations/v2`,

@@ -1,8 +1,8 @@
 // A minimum build above the web build's 310 (app.json) blocks the app with the
 // forced-update screen. The web reads the Android keys of the rule.
 //
-// Every browser test shares one sandbox: a raised minimum seen by another
-// test's page would block it too. So the minimum is raised only while this
+// The browser tests share one sandbox (this file runs alone, after the others,
+// see playwright.config.ts), and still the minimum is raised only while this
 // page's own remote-config request is on its way, put back as soon as the
 // sandbox has answered it, and the sandbox is reset at the end whatever
 // happened.

@@ -6,9 +6,12 @@ import profile from '../sandbox/fixtures/profile/profile.json';
 
 export const SANDBOX_GUEST_TOKEN = 'sandbox-guest-token';
 
-/** Stores the sandbox guest as signed in (token apart from the user document), then reloads. */
+/** Stores the sandbox guest as signed in (token apart from the user document), then opens the app again. */
 export async function signInStoredGuest(page: Page): Promise<void> {
   await page.goto('/');
+  // let the first start finish its own writes, so none lands after ours
+  await page.getByTestId('first-screen').waitFor();
+  await page.waitForLoadState('networkidle');
   await page.evaluate(
     async ({ token, user }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -32,7 +35,9 @@ export async function signInStoredGuest(page: Page): Promise<void> {
     },
     { token: SANDBOX_GUEST_TOKEN, user: profile },
   );
-  await page.reload();
+  // back to the app's root: the first load left the sign-in page's address,
+  // which would open that page again on top of the main container
+  await page.goto('/');
 }
 
 export async function recordedEventNames(page: Page): Promise<string[]> {
