@@ -2,44 +2,13 @@
 // read from the sandbox's mailbox. Long timers run on Playwright's clock.
 import { expect, test, type Page } from '@playwright/test';
 
+import { codeFromMailbox, recordedEventNames, writeDeviceStore } from './support';
+
 const EMAIL = 'marta.quintela@example.com';
 
 /** Records the guest as already onboarded on this device, so the sign-in ends in the app. */
-async function markOnboarded(page: Page, email: string): Promise<void> {
-  await page.evaluate(async (mail) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('zanvi_device_store', 1);
-      req.onupgradeneeded = () => {
-        for (const name of ['_main', 'preferences', 'secrets']) {
-          if (!req.result.objectStoreNames.contains(name)) req.result.createObjectStore(name);
-        }
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('preferences', 'readwrite');
-      tx.objectStore('preferences').put([mail], 'userNeedsOnboardingKey');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, email);
-}
-
-async function latestCode(page: Page, email: string, after: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await page.request.get(`/__sandbox/mailbox?to=${encodeURIComponent(email)}`);
-      const { items } = (await res.json()) as { items: { code: string; sentAt: string }[] };
-      const fresh = items.filter((m) => m.sentAt > after);
-      code = fresh[fresh.length - 1]?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
+const markOnboarded = (page: Page, email: string) =>
+  writeDeviceStore(page, [{ store: 'preferences', key: 'userNeedsOnboardingKey', value: [email] }]);
 
 test('a guest signs in with the e-mailed code and lands in the main container', async ({
   page,
@@ -70,14 +39,9 @@ test('a guest signs in with the e-mailed code and lands in the main container', 
   await page.clock.fastForward(46_000);
   await expect(resend).toBeVisible();
 
-  const code = await latestCode(page, EMAIL, requestedAt);
+  const code = await codeFromMailbox(page, EMAIL, requestedAt);
   await page.getByTestId('pincode-input').fill(code);
 
   await expect(page.getByTestId('main-container')).toBeVisible();
-  const events = await page.evaluate(() =>
-    (window as unknown as { __zanvi: { analyticsEvents: () => { name: string }[] } }).__zanvi
-      .analyticsEvents()
-      .map((e) => e.name),
-  );
-  expect(events).toContain('login_success');
+  expect(await recordedEventNames(page)).toContain('login_success');
 });

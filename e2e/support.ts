@@ -6,35 +6,45 @@ import profile from '../sandbox/fixtures/profile/profile.json';
 
 export const SANDBOX_GUEST_TOKEN = 'sandbox-guest-token';
 
+export interface StoredEntry {
+  readonly store: '_main' | 'preferences' | 'secrets';
+  readonly key: string;
+  readonly value: unknown;
+}
+
+/** Writes entries into the app's browser database the way the app lays it out. */
+export async function writeDeviceStore(page: Page, entries: readonly StoredEntry[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('zanvi_device_store', 1);
+      req.onupgradeneeded = () => {
+        for (const name of ['_main', 'preferences', 'secrets']) {
+          if (!req.result.objectStoreNames.contains(name)) req.result.createObjectStore(name);
+        }
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction([...new Set(list.map((e) => e.store))], 'readwrite');
+      for (const e of list) tx.objectStore(e.store).put(e.value, e.key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, entries);
+}
+
 /** Stores the sandbox guest as signed in (token apart from the user document), then opens the app again. */
 export async function signInStoredGuest(page: Page): Promise<void> {
   await page.goto('/');
   // let the first start finish its own writes, so none lands after ours
   await page.getByTestId('first-screen').waitFor();
   await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    async ({ token, user }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open('zanvi_device_store', 1);
-        req.onupgradeneeded = () => {
-          for (const name of ['_main', 'preferences', 'secrets']) {
-            if (!req.result.objectStoreNames.contains(name)) req.result.createObjectStore(name);
-          }
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(['_main', 'secrets'], 'readwrite');
-        tx.objectStore('secrets').put(token, 'session_token');
-        tx.objectStore('_main').put(JSON.stringify({ state: 'logged', user }), 'user');
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { token: SANDBOX_GUEST_TOKEN, user: profile },
-  );
+  await writeDeviceStore(page, [
+    { store: 'secrets', key: 'session_token', value: SANDBOX_GUEST_TOKEN },
+    { store: '_main', key: 'user', value: JSON.stringify({ state: 'logged', user: profile }) },
+  ]);
   // back to the app's root: the first load left the sign-in page's address,
   // which would open that page again on top of the main container
   await page.goto('/');
