@@ -1,0 +1,213 @@
+import {
+  getCardsRepo,
+  getLocationsRepo,
+  getRemConfig,
+  getTokensRepo,
+} from '@/helpers/get_it';
+import { getToday } from '@/helpers/date_helpers';
+import { SelectedDatePeriod } from '@/helpers/selected_date_period';
+import { Location } from '@/models/location';
+import { CreditCard } from '@/network/dto/credit_cards/credit_card';
+import { PhoneValue } from '@/widgets/fields/phone_value';
+import {
+  flush,
+  held,
+  json,
+  june,
+  LOC,
+  locationRecord,
+  modelWorld,
+} from '@/screens/location/old/location_model.testing';
+
+const CAL = [
+  `/bookings/availability/${LOC}/unavailable-dates-min-stay`,
+  `/bookings/availability/${LOC}/unavailable-dates`,
+  `/exchange/blueouts/availability/${LOC}/unavailable-dates`,
+];
+const BFF = `/bookings/availability/${LOC}/bff-stay`;
+const card = (ref: string | undefined, tx = `tx-${ref ?? 'one'}`) =>
+  CreditCard.fromJson({ ref, transactionID: tx, creditCard: { brand: 'VISA' } });
+
+describe('the holder', () => {
+  it('waits for the location: an id not loaded fetches no calendar until setLocation', async () => {
+    const w = await modelWorld({ locations: [] });
+    const m = w.model();
+    await flush();
+    expect([m.location, w.sent(CAL[0]!)]).toEqual([undefined, 0]);
+    const location = new Location(locationRecord());
+    m.setLocation(location);
+    await flush();
+    expect(CAL.map(w.sent)).toEqual([1, 1, 1]);
+    expect(m.calendarInfo?.status).toBe('ready');
+    // the same location again: nothing cleared, nothing fetched
+    const states: unknown[] = [];
+    m.subscribe((s) => states.push(s));
+    m.setLocation(location);
+    await flush();
+    expect([states.length, w.sent(CAL[0]!)]).toEqual([0, 1]);
+  });
+
+  it('moves a period before the opening to one night from the opening day', async () => {
+    const opening = getToday().addDays(10);
+    const w = await modelWorld({
+      locations: [locationRecord({ openingDate: opening.toDateText() })],
+    });
+    const m = w.model({ period: new SelectedDatePeriod(getToday(), 3) });
+    expect([m.period.startDate.toDateText(), m.period.getNightsCount()]).toEqual([
+      opening.toDateText(),
+      1,
+    ]);
+  });
+
+  type CardCase = [
+    why: string,
+    temporary: CreditCard | undefined,
+    saved: CreditCard[],
+    defaultRef: string | undefined,
+    ePayments: boolean,
+    chosen: string | undefined,
+  ];
+  it.each<CardCase>([
+    [
+      'a card for one payment wins over the default',
+      card(undefined, 'tx-temp'),
+      [card('a'), card('b')],
+      'b',
+      true,
+      'tx-temp',
+    ],
+    ['the default card', undefined, [card('a'), card('b')], 'b', true, 'tx-b'],
+    [
+      'a default that is no longer saved: the first card',
+      undefined,
+      [card('a'), card('b')],
+      'gone',
+      true,
+      'tx-a',
+    ],
+    ['a location without e-payment: no card', undefined, [card('a')], 'a', false, undefined],
+  ])('cards ready: %s', async (_why, temporary, saved, defaultRef, ePayments, chosen) => {
+    const w = await modelWorld({
+      locations: [locationRecord({ ePayments })],
+      store: defaultRef ? { prefs: { defaultCreditCardKey: defaultRef } } : {},
+    });
+    const m = w.model();
+    await flush();
+    getCardsRepo().temporaryCard = temporary;
+    getCardsRepo().setExplicitData(saved);
+    await flush();
+    expect([m.creditCard?.transactionID, m.cardsInfo.status]).toEqual([chosen, 'ready']);
+  });
+
+  it('is ready to book with terms, a card and, when the phone is required, a valid phone', async () => {
+    const w = await modelWorld();
+    const m = w.model();
+    getRemConfig().guestPhoneRequired = true;
+    m.toggleTermsConditions();
+    m.setCreditCard(card('a'));
+    expect(m.readyToBook).toBe(false);
+    m.setGuestPhone(new PhoneValue({ phoneCode: '34', number: '612345678', isValid: false }));
+    expect([m.readyToBook, m.guestPhoneMissing]).toEqual([false, true]);
+    m.setGuestPhone(new PhoneValue({ phoneCode: '34', number: '612345678', isValid: true }));
+    expect([m.readyToBook, m.guestPhoneMissing]).toEqual([true, false]);
+  });
+
+  it('after two period changes and close, no balance reaches it', async () => {
+    const w = await modelWorld({ balance: 5000 });
+    const m = w.model();
+    m.updateDatePeriod(june(12));
+    m.updateDatePeriod(june(14));
+    m.close();
+    await getTokensRepo().clear();
+    await flush();
+    // the start-up rule set the toggle without touching its state; the sign-out never arrived
+    expect([m.tokensButtonState, m.bookWithTokens]).toEqual(['noUser', true]);
+  });
+});
+
+describe('late answers change nothing', () => {
+  it('an availability search for other dates replaces the one loading; an identical one is dropped', async () => {
+    const w = await modelWorld();
+    const m = w.model();
+    const first = held();
+    w.answers[BFF] = first.handler;
+    void m.fetchStayItemsAvailability();
+    void m.fetchStayItemsAvailability();
+    await flush();
+    expect(w.sent(BFF)).toBe(1);
+    w.answers[BFF] = json({ requestID: 'req-new', currencyExchangesFromUSD: [], currencies: [] });
+    m.updateInfo(undefined, { period: june(20) });
+    await flush();
+    first.release(json({ requestID: 'req-old', currencyExchangesFromUSD: [], currencies: [] }));
+    await flush();
+    expect(w.sent(BFF)).toBe(2);
+    expect(m.availability?.data?.requestID).toBe('req-new');
+    expect(m.state.availability?.data?.requestID).toBe('req-new');
+  });
+
+  it('a period the calendar moves after a search began is searched again', async () => {
+    const w = await modelWorld({ locations: [] });
+    const m = w.model({ period: june(10, 1) });
+    w.answers[CAL[0]!] = json({ minStay: { '2027-06-10': 3 } });
+    m.setLocation(new Location(locationRecord()));
+    void m.fetchStayItemsAvailability();
+    await flush();
+    const asked = w.fake.requests.filter((r) => r.path.startsWith(BFF)).map((r) => r.path);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toContain('checkInDate=2027-06-10&checkOutDate=2027-06-13');
+    expect(m.period.getNightsCount()).toBe(3);
+  });
+
+  it('the calendar and the page of a location left behind are dropped', async () => {
+    const other = locationRecord({ id: 'loc-2', url: 'https://www.zanvi.example.com/other' });
+    const w = await modelWorld({ locations: [locationRecord(), other] });
+    const calendar = held();
+    const page = held();
+    w.answers[CAL[0]!] = calendar.handler;
+    w.answers['/content/content/page'] = page.handler;
+    const m = w.model({ id: undefined });
+    m.setLocation(getLocationsRepo().data!.get(LOC)!);
+    void m.fetchExtraInfo();
+    await flush();
+    m.setLocation(new Location(other));
+    await flush();
+    calendar.release(json({ minStay: {} }));
+    page.release(json({ locationDetails: { faq: [] } }));
+    await flush();
+    expect([m.id, m.extraInfo.status, m.state.extraInfo.status]).toEqual(['loc-2', 'init', 'init']);
+    // loc-2's own calendar (no fake route: a failure) is the one kept
+    expect(m.calendarInfo?.status).toBe('error');
+  });
+
+  it('a transport answer of an earlier run is dropped, in either catalogue', async () => {
+    const w = await modelWorld({ locations: [locationRecord({ isTTOperationalV1: false })] });
+    const m = w.model();
+    const earlier = held();
+    w.answers['/dadu/products/client'] = earlier.handler;
+    void m.fetchTransportation();
+    await flush();
+    w.answers['/dadu/products/client'] = json([]);
+    void m.fetchTransportation();
+    await flush();
+    earlier.release(json([{ id: 'late', name: 'Late bus', tags: ['TRANSPORTATION'] }]));
+    await flush();
+    expect(m.transportation?.status).toBe('ready');
+    expect(m.transportation?.data).toEqual([]);
+  });
+
+  it('a breakdown answered after close is not applied', async () => {
+    const w = await modelWorld({ balance: 5000 });
+    const m = w.model();
+    await m.fetchStayItemsAvailability();
+    const item = m.availability!.data!.availabilities![0]!;
+    m.reserveRoom(item, item.allRates![0]!, 1);
+    const breakdown = held();
+    w.answers['/loyalty/actions/redeem/free-rates-breakdown/v2'] = breakdown.handler;
+    const done = m.fetchLoyaltyBreakdown({ forceFetch: true });
+    await flush();
+    m.close();
+    breakdown.release(json({ tokenUnitsTotal: 900, newOrderTotal: 10 }));
+    await done;
+    expect(m.loyaltyBreakdown?.status).toBe('loading');
+  });
+});
