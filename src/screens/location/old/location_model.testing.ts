@@ -10,7 +10,12 @@ import { UserData } from '@/models/user_data';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { User } from '@/network/dto/profile/user';
 import { ServerDio } from '@/network/network/clients';
-import { FakeAdapter, type FakeHandler, type FakeReply } from '@/network/network/fake_adapter';
+import {
+  FakeAdapter,
+  type FakeHandler,
+  type FakeReply,
+  type FakeRequest,
+} from '@/network/network/fake_adapter';
 import { setSessionToken } from '@/network/network/session_token';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
@@ -28,7 +33,10 @@ afterEach(() => openModels.splice(0).forEach((m) => m.close()));
 export const json = (data: unknown, status = 200): FakeReply => ({ status, data });
 
 /** An answer the test releases when it wants. */
-export function held(): { handler: FakeHandler; release: (reply: FakeReply) => void } {
+export function held(): {
+  handler: (request: FakeRequest) => Promise<FakeReply>;
+  release: (reply: FakeReply) => void;
+} {
   let release: (reply: FakeReply) => void = () => undefined;
   const promise = new Promise<FakeReply>((resolve) => (release = resolve));
   return { handler: () => promise, release };

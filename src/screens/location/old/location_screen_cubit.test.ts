@@ -1,9 +1,4 @@
-import {
-  getCardsRepo,
-  getLocationsRepo,
-  getRemConfig,
-  getTokensRepo,
-} from '@/helpers/get_it';
+import { getCardsRepo, getLocationsRepo, getRemConfig, getTokensRepo } from '@/helpers/get_it';
 import { getToday } from '@/helpers/date_helpers';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { Location } from '@/models/location';
