@@ -42,7 +42,7 @@ async function loaded(w: ModelWorld, over: Parameters<ModelWorld['model']>[0] = 
     dorm: dorm!,
     flexible: double!.allRates![0]!,
     breakfast: double!.allRates![1]!,
-    bed: dorm!.allRates![0]!,
+    bed: dorm?.allRates?.[0] as AllRate,
   };
 }
 
@@ -530,4 +530,33 @@ describe('the analytics map', () => {
       map['total price'],
     ]).toEqual(['true', '0', '0', undefined]);
   });
+});
+
+it('member prices apply to a shareholder with a benefits-included room while the toggle is off', async () => {
+  const w = await modelWorld({ balance: 9000 });
+  getRemConfig().shareholdersEnabled = true;
+  getUserRepo().setExplicitData(
+    new UserData(
+      'logged',
+      'session-token',
+      User.fromJson({ email: 'sh@example.com', profiles: { shareholder: { tier: 'pink' } } }),
+    ),
+  );
+  const rate = {
+    id: 5,
+    prices: [{ price: 100, currency: 'USD' }],
+    shareholderPrices: [{ price: 80, currency: 'USD' }],
+  };
+  w.answers[`/bookings/availability/${LOC}/bff-stay`] = json({
+    currencyExchangesFromUSD: [],
+    currencies: ['USD'],
+    availabilities: [
+      { bookingId: 'rt-double', initialVacancies: 1, benefitsIncluded: true, allRates: [rate] },
+    ],
+  });
+  const { m, double } = await loaded(w);
+  m.reserveRoom(double, double.allRates![0]!, 1);
+  expect([m.shouldTakeBenefitPrices(), m.priceInfo?.totalPrice]).toEqual([true, 80]);
+  m.enableBookingWithTokens(true);
+  expect([m.shouldTakeBenefitPrices(), m.priceInfo?.totalPrice]).toEqual([false, 100]);
 });

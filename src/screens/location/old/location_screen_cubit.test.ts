@@ -3,6 +3,7 @@ import { getToday } from '@/helpers/date_helpers';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { Location } from '@/models/location';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
+import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 import {
   flush,
@@ -205,4 +206,114 @@ describe('late answers change nothing', () => {
     await done;
     expect(m.loyaltyBreakdown?.status).toBe('loading');
   });
+});
+
+describe('offers', () => {
+  it('no cowork: an error without a request; no page address: nothing fetched', async () => {
+    const w = await modelWorld({ locations: [locationRecord({ url: '' })] });
+    const m = w.model();
+    await m.fetchCowork();
+    await m.fetchExtraInfo();
+    expect([m.cowork.status, m.cowork.error]).toEqual(['error', 'No cowork for the location']);
+    expect([m.extraInfo.status, m.showInfoStrip]).toEqual(['init', true]);
+    expect(w.fake.requests.filter((r) => /cowork|content/.test(r.path))).toHaveLength(0);
+  });
+
+  it('a page that fails to load keeps the strip hidden', async () => {
+    const w = await modelWorld();
+    w.answers['/content/content/page'] = json({ message: 'down' }, 500);
+    const m = w.model();
+    await m.fetchExtraInfo();
+    expect([m.extraInfo.status, m.showInfoStrip]).toEqual(['error', false]);
+  });
+
+  it('room types by id, photos only once the families are ready', async () => {
+    const w = await modelWorld();
+    w.answers[`/locations/api/locations/${LOC}/accommodation-room-families`] = json([
+      { type: 'Private', items: [{ id: 'twin', photos: ['a.jpg'] }, { id: 'same' }] },
+      { type: 'Suite', items: [{ id: 'same', photos: ['b.jpg'] }] },
+    ]);
+    const m = w.model();
+    const loading = m.fetchStayProducts();
+    expect(m.getAccomodationPhotos()).toEqual([]);
+    await loading;
+    expect(m.getAccomodationPhotos()).toEqual(['a.jpg', 'b.jpg']);
+    expect([m.getStayProductById('twin')?.id, m.getStayProductById('same')]).toEqual([
+      'twin',
+      undefined,
+    ]);
+  });
+});
+
+describe('updateInfo and the calendar window', () => {
+  it('a new party alone emits and fetches nothing; a new code refetches and empties the rate maps', async () => {
+    const w = await modelWorld();
+    const m = w.model();
+    await m.fetchStayItemsAvailability();
+    expect(m.rateBedsCount.size).toBe(3);
+    m.updateInfo(undefined, { guestsInfo: new GuestsAndRoomsInfo(4, 2) });
+    await flush();
+    expect([w.sent(BFF), m.guestsInfo.guests]).toEqual([1, 4]);
+    w.answers[BFF] = held().handler;
+    m.updateInfo('SPRING', { period: june(10) });
+    expect([m.rateBedsCount.size, m.rateTokenEstimations.size, m.promocode]).toEqual([
+      0,
+      0,
+      'SPRING',
+    ]);
+    await flush();
+    expect(w.fake.last?.path).toContain('promotionCode=SPRING&');
+  });
+
+  it('a sold-out room type counts for hasAvailability but not as the first family', async () => {
+    const w = await modelWorld();
+    w.answers[BFF] = json({
+      currencyExchangesFromUSD: [],
+      availabilities: [
+        { bookingId: 'rt-double', initialVacancies: 0 },
+        { bookingId: 'rt-dorm', initialVacancies: 2 },
+      ],
+    });
+    const m = w.model();
+    await m.fetchStayProducts();
+    await m.fetchStayItemsAvailability();
+    expect([m.hasAvailability('Private'), m.hasAvailability('private')]).toEqual([true, false]);
+    expect(m.getFirstAvailabileFamily()).toBe('Shared');
+  });
+
+  it('asks the calendar from the 1st of this month for the configured months', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 2, 10, 9).getTime(), doNotFake: ['queueMicrotask'] });
+    try {
+      const w = await modelWorld();
+      w.model();
+      await jest.advanceTimersByTimeAsync(0);
+      const asked = w.fake.requests.find((r) => r.path.startsWith(CAL[1]!))?.path;
+      expect(asked).toContain('?startDate=2027-03-01&endDate=2027-10-01');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('member prices and the special code', () => {
+  it.each<[configured: string, code: string | undefined, invalid: string, used: boolean]>([
+    ['', undefined, '', false], // nothing configured is never in use
+    ['ZUD', 'ZUD', '', true],
+    ['ZUD', 'ZUD', 'Not valid for these dates', false],
+    ['ZUD', 'OTHER', '', false],
+  ])(
+    'configured %j, entered %j, invalid message %j: %s',
+    async (configured, code, invalid, used) => {
+      const w = await modelWorld();
+      getRemConfig().zudPromoCode = configured;
+      w.answers[BFF] = json({
+        currencyExchangesFromUSD: [],
+        messages: { invalidPromotionCodeMessage: invalid },
+      });
+      const m = w.model({ promo: code });
+      expect(m.zudPromoUsed()).toBe(false);
+      await m.fetchStayItemsAvailability();
+      expect(m.zudPromoUsed()).toBe(used);
+    },
+  );
 });
