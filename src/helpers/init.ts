@@ -17,6 +17,7 @@ import { FbMessagingModel } from '@/helpers/push/fb_messaging_model';
 import { PushPermissionModel } from '@/helpers/push/push_permission_model';
 import { RateTheAppModel } from '@/helpers/rate_the_app/rate_the_app_model';
 import { ServiceLocator, type EnvName } from '@/helpers/service_locator';
+import { orFallback, provideAppFacts } from '@/network/network/app_facts';
 import { BaseDio } from '@/network/network/base_dio';
 import { ProdBackendConfig, QaBackendConfig } from '@/network/network/backend_config';
 import {
@@ -120,6 +121,25 @@ export function configureDependencies(l: AppLocator): void {
   l.registerFactory('WeatherDio', () => new WeatherDio(config()));
   BaseDio.appInfo = () => (l.isRegistered('AppInfoBase') ? safeGet(l, 'AppInfoBase') : undefined);
   BaseDio.requestLog = () => safeGet(l, 'RequestsManager');
+  provideFacts(l);
+}
+
+/** What the endpoints and models are told of the running app, read when asked. */
+function provideFacts(l: AppLocator): void {
+  const remote = () => l.get('RemoteConfigManager');
+  provideAppFacts({
+    hiddenLocationIds: orFallback(() => remote().hiddenTestLocationIds, []),
+    locationConfig: orFallback(
+      () => ({
+        closingLocations: remote().closingLocationIds,
+        ignoreTTV1: remote().ignoreOldTicketingFlag,
+      }),
+      { closingLocations: [], ignoreTTV1: false },
+    ),
+    currencyTable: orFallback(() => l.get('CurrencyRepo'), undefined),
+    loadedLocations: orFallback(() => l.get('LocationsRepo').data, undefined),
+    currentUser: orFallback(() => l.get('UserRepository').data?.user, undefined),
+  });
 }
 
 function safeGet<K extends keyof Services>(l: AppLocator, key: K): Services[K] | undefined {
