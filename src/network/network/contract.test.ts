@@ -31,7 +31,7 @@ import {
   verifyRequest,
   FIRST,
   LAST,
-} from '@/network/network/endpoints/samples.fixtures';
+} from '@/network/network/endpoints/samples.testing';
 import { Server } from '@/network/network/server';
 import { setSessionToken } from '@/network/network/session_token';
 import { createSandbox } from '../../../sandbox/app';

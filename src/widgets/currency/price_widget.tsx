@@ -6,7 +6,7 @@ import { getPalette } from '@/helpers/get_it';
 import { roundUpPrice } from '@/reps/currency_repo';
 
 import type { CurrencyInfo, PriceCurrencySymbolPosition } from './currency_info';
-import { getPriceRounded } from './number_format';
+import { getPriceRounded } from '@/helpers/number_format';
 
 export interface PriceInput {
   /** The amount in US dollars. */

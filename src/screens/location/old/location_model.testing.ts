@@ -15,7 +15,7 @@ import {
   type FakeHandler,
   type FakeReply,
   type FakeRequest,
-} from '@/network/network/fake_adapter';
+} from '@/network/network/fake_adapter.testing';
 import { setSessionToken } from '@/network/network/session_token';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
