@@ -16,7 +16,7 @@ test('signed in, an address carrying a location link opens that location', async
   await signInStoredGuest(page);
   await expect(page.getByTestId('main-container')).toBeVisible();
   await page.goto(addressCarryingLink(openLisbon));
-  await expect(page.getByText('LocationDetailsScreenRoute').first()).toBeVisible();
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
   await expect.poll(() => deepLinkEvents(page)).toEqual(['deeplink_opened']);
 });
 
@@ -24,10 +24,10 @@ test('signed out, the link waits for sign-in and then opens the location', async
   await page.goto(addressCarryingLink(openLisbon));
   await expect(page).toHaveURL(/\/onboarding-login-screen/); // the sign-in entry replaced the stack
   await expect.poll(() => deepLinkEvents(page)).toEqual(['deeplink_opened']);
-  await expect(page.getByText('LocationDetailsScreenRoute')).toHaveCount(0);
+  await expect(page.getByTestId('location-name')).toHaveCount(0);
 
   await signInWithinApp(page);
-  await expect(page.getByText('LocationDetailsScreenRoute').first()).toBeVisible();
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
   // the replay runs the whole road again
   await expect.poll(() => deepLinkEvents(page)).toEqual(['deeplink_opened', 'deeplink_opened']);
 });

@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+
+import { addressCarryingLink, recordedEventNames, signInStoredGuest } from './support';
+
+const LISBON = '6a1f0c2e9b3d4e0012a7c003';
+const TULUM = '6a1f0c2e9b3d4e0012a7c013'; // closed but listed
+const openLocation = (id: string) =>
+  addressCarryingLink(`vevizuvo://open?link_type=open_location&location_id=${id}`);
+
+test('a location page shows its texts, the sticky header on scroll and its booking bar', async ({
+  page,
+}) => {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(openLocation(LISBON));
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await expect(page.getByTestId('location-booking-bar')).toBeVisible();
+  await page.screenshot({ path: 'test-results/location-phone.png' });
+  const header = page.getByTestId('location-sticky-header');
+  await expect(header).toHaveCSS('opacity', '0');
+  await page.getByTestId('location-details-column').evaluate((el) => {
+    const box = el.querySelector('div') ?? el;
+    (el.scrollHeight > el.clientHeight ? el : box).scrollTop = 600;
+  });
+  await expect(header).toHaveCSS('opacity', '1');
+  await expect.poll(() => recordedEventNames(page)).toContain('location_show');
+  await page.getByTestId('check-availability').click();
+  await expect(page.getByTestId('booking-sheet')).toBeVisible();
+  await page.getByTestId('booking-sheet').getByText('SEARCH').click();
+  await expect(page).toHaveURL(/\/rooms-screen/);
+});
+
+test('an unknown location shows "*Error" with a way back', async ({ page }) => {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  // a typed address carries no location
+  await page.goto('/location-details-screen');
+  await expect(page.getByText('*Error')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('*Error')).toHaveCount(0);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+});
+
+test('a closed location shows the nearest open ones as cards', async ({ page }) => {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(openLocation(TULUM));
+  await expect(page.getByTestId('closed-location-page')).toBeVisible();
+  await expect(page.getByTestId('closed-near-card').first()).toBeVisible();
+  await expect(page.getByTestId('location-booking-bar')).toHaveCount(0);
+});
+
+test('signed in, a booking-panel link opens the panel by itself with its dates and code', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-27T10:00:00Z') });
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  const link =
+    `vevizuvo://open?link_type=open_booking_widdget&location_id=${LISBON}` +
+    '&start_date=2027-01-10&end_date=2027-01-13&guests=3&rooms=1&promocode=SUN';
+  await page.goto(addressCarryingLink(link));
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await page.clock.runFor(300);
+  const sheet = page.getByTestId('booking-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('booking-widget-dates')).toHaveText(
+    'January 10, 2027 – January 13, 2027',
+  );
+  await expect(sheet.getByTestId('booking-widget-party')).toHaveText('3 guests · 1 rooms');
+  await expect(sheet.getByTestId('booking-widget-code')).toHaveText('Promo code: SUN');
+  await page.screenshot({ path: 'test-results/location-booking-sheet.png' });
+});

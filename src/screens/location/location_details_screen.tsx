@@ -1,0 +1,120 @@
+// The location page of the phone: waits for the location list, picks the
+// location, period, party and code (a booking-panel link may give them),
+// creates the location's booking state and shows the page's body.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DateTime } from '@/helpers/date_time';
+import { getDb, getGeoService, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { LocationUtils } from '@/helpers/location_utils';
+import type { Location, Locations } from '@/models/location';
+import type { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
+import type { ScreenProps } from '@/routing/route_page';
+import {
+  chooseStartLocation,
+  chooseStartParty,
+  chooseStartPeriod,
+  chooseStartPromocode,
+} from '@/screens/location/location_details_start';
+import { LocationDetailsWidget } from '@/screens/location/location_details_widget';
+import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
+import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationBackButton } from '@/screens/location/widgets/location_header_buttons';
+import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+
+export const LOCATION_ERROR_TEXT = '*Error';
+
+type ListAnswer = { kind: 'waiting' } | { kind: 'ready'; list: Locations } | { kind: 'failed' };
+
+/** The loaded list now, or once the repository answers. */
+function useLocationList(): ListAnswer {
+  const repo = getLocationsRepo();
+  const [answer, setAnswer] = useState<ListAnswer>(() =>
+    repo.data ? { kind: 'ready', list: repo.data } : { kind: 'waiting' },
+  );
+  useEffect(() => {
+    if (answer.kind !== 'waiting') return;
+    let alive = true;
+    repo.getData().then(
+      (r) => {
+        if (!alive) return;
+        setAnswer(
+          r.data && r.error === undefined ? { kind: 'ready', list: r.data } : { kind: 'failed' },
+        );
+      },
+      () => alive && setAnswer({ kind: 'failed' }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [answer.kind, repo]);
+  return answer;
+}
+
+/** "*Error" with a way back: the page cannot show a location it does not know. */
+export function LocationErrorView() {
+  return (
+    <SafeAreaView style={styles.error} testID="location-error">
+      <View style={styles.errorBack}>
+        <LocationBackButton color="#000000" />
+      </View>
+      <Text style={styles.errorText}>{LOCATION_ERROR_TEXT}</Text>
+    </SafeAreaView>
+  );
+}
+
+function LocationPage({
+  location,
+  payload,
+}: {
+  location: Location;
+  payload: OpenBookingWidgetData | undefined;
+}) {
+  const model = useOwnedHolder(() => {
+    const db = getDb();
+    const period = chooseStartPeriod(db.getLastSavedTravelDate(), payload, DateTime.now());
+    const party = chooseStartParty(db.getLastSavedGuestInfo(), payload);
+    return new LocationScreenModel(location.id, period, party, chooseStartPromocode(payload));
+  });
+  const ui = useOwnedHolder(() => new LocationUiCubit());
+  return (
+    <HolderProvider holder={model}>
+      <HolderProvider holder={ui}>
+        <LocationDetailsWidget location={location} bookingWidgetDetails={payload} />
+      </HolderProvider>
+    </HolderProvider>
+  );
+}
+
+export default function LocationDetailsScreen({
+  route,
+}: ScreenProps<'LocationDetailsScreenRoute'>) {
+  const { locationId, bookingWidgetDetails } = route.params;
+  const answer = useLocationList();
+  if (answer.kind === 'waiting') {
+    return (
+      <View style={[styles.center, { backgroundColor: getPalette().background }]}>
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (answer.kind === 'failed') return <LocationErrorView />;
+  const geo = getGeoService();
+  const location = chooseStartLocation(
+    answer.list,
+    locationId,
+    bookingWidgetDetails,
+    { allowed: geo.allowed, hasPosition: geo.hasPosition, coordinates: geo.coordinates },
+    () => LocationUtils.getVida(answer.list),
+  );
+  if (!location) return <LocationErrorView />;
+  return <LocationPage key={location.id} location={location} payload={bookingWidgetDetails} />;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { flex: 1, backgroundColor: '#FFFFFF' },
+  errorBack: { padding: 16 },
+  errorText: { textAlign: 'center', marginTop: 40, fontSize: 16, color: '#000000' },
+});

@@ -1,0 +1,185 @@
+// The body of the location page: the header media, the location's texts and
+// sections in one column, the sticky header and the booking bar; or the
+// closed-location page for a location that is closed but still listed.
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Cubit } from '@/helpers/cubit';
+import { getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { sp, w } from '@/helpers/size';
+import type { Location } from '@/models/location';
+import type { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
+import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
+import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import {
+  ClosedLocationDetailsWidget,
+  sendLocationShow,
+} from '@/screens/location/widgets/closed_location_details_widget';
+import {
+  BOOKING_BAR_HEIGHT,
+  LocationBookingWidget,
+  LocationOpensOnNotice,
+  SoftOpeningWidget,
+} from '@/screens/location/widgets/location_booking_widget';
+import { LocationDebugDrawer } from '@/screens/location/widgets/location_debug_drawer';
+import {
+  HEADER_SHOW_OFFSET,
+  LocationBackButton,
+  LocationScreenHeader,
+  LocationShareButton,
+} from '@/screens/location/widgets/location_header_buttons';
+import { LocationImageCarousel } from '@/screens/location/widgets/location_media_carousel';
+import {
+  LocationAddressAndPhone,
+  LocationAddressHeading,
+  LocationMapWidgetWithOpeningGesture,
+  LocationMarketingMessage,
+} from '@/screens/location/widgets/location_sections';
+import { useHolder } from '@/widgets/bloc/z_bloc';
+import { LocationFaqSection, type LocationFaqState } from '@/widgets/faq/faq_sections';
+import { LocationStoresSection } from '@/widgets/stores/location_stores_section';
+
+/**
+ * Starts the model's content fetches now and again whenever its location
+ * changes (back to the opening one too), from its state listener, so a
+ * render never starts a fetch.
+ */
+export function followLocationProducts(model: LocationScreenModel): () => void {
+  let shownId = model.state.id;
+  model.fetchLocationProducts();
+  return model.subscribe((state) => {
+    if (state.id === shownId) return;
+    shownId = state.id;
+    model.fetchLocationProducts();
+  });
+}
+
+/** The FAQ reads only the location and the content page of the model's states. */
+function faqView(model: LocationScreenModel): Cubit<LocationFaqState> {
+  // a holder's state type is invariant; the states are read, never emitted, through this view
+  return model as unknown as Cubit<LocationFaqState>;
+}
+
+/** The header rebuilds when the rooms or the info-strip flag change, not on every state. */
+function HeaderMedia({ location }: { location: Location }) {
+  const model = useHolder(LocationScreenModel);
+  useSyncExternalStore(
+    (notify) => model.subscribe(() => notify()),
+    () => model.state.stayProducts,
+  );
+  useSyncExternalStore(
+    (notify) => model.subscribe(() => notify()),
+    () => model.state.showInfoStrip,
+  );
+  return (
+    <LocationImageCarousel
+      location={location}
+      withVideo
+      withInfoSection
+      withShareButton
+      backButton={<LocationBackButton color="#FFFFFF" />}
+      shareButton={<LocationShareButton location={location} color="#FFFFFF" />}
+    />
+  );
+}
+
+function OpenLocationBody({ location, payload }: { location: Location; payload: boolean }) {
+  const model = useHolder(LocationScreenModel);
+  const ui = useHolder(LocationUiCubit);
+  const palette = getPalette();
+  const prebook = location.src.prebookDate;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const show = e.nativeEvent.contentOffset.y > w(HEADER_SHOW_OFFSET);
+    if (show !== ui.headerVisible) ui.setHeaderVis(show);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
+      <ScrollView
+        bounces
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="location-details-column"
+      >
+        <HeaderMedia location={location} />
+        <View style={styles.body}>
+          <LocationMarketingMessage location={location} />
+          {prebook && <LocationOpensOnNotice prebookDate={prebook} />}
+          <Text
+            accessibilityRole="header"
+            style={[styles.name, { color: palette.textColor }]}
+            testID="location-name"
+          >
+            {location.name}
+          </Text>
+          <Text style={[styles.country, { color: palette.grey }]}>
+            {location.src.country?.name ?? ''}
+          </Text>
+        </View>
+        <SoftOpeningWidget location={location} />
+        <View style={styles.body}>
+          <Text style={[styles.description, { color: palette.textColor }]}>
+            {location.description ?? ''}
+          </Text>
+          <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
+        </View>
+        {location.hasStores && <LocationStoresSection location={location} sourcePage="location" />}
+        <LocationFaqSection model={faqView(model)} />
+        <View style={styles.body}>
+          <LocationAddressHeading location={location} />
+          <LocationAddressAndPhone location={location} />
+        </View>
+        <LocationMapWidgetWithOpeningGesture location={location} />
+        <View style={{ height: w(BOOKING_BAR_HEIGHT + 10) }} />
+      </ScrollView>
+      <LocationScreenHeader location={location} />
+      <LocationBookingWidget openBookingWidget={payload} />
+    </View>
+  );
+}
+
+export interface LocationDetailsWidgetProps {
+  readonly location: Location;
+  readonly bookingWidgetDetails?: OpenBookingWidgetData;
+}
+
+export function LocationDetailsWidget({
+  location,
+  bookingWidgetDetails,
+}: LocationDetailsWidgetProps) {
+  const model = useHolder(LocationScreenModel);
+  const opened = useRef(location);
+  useEffect(() => {
+    sendLocationShow(opened.current);
+    return followLocationProducts(model);
+  }, [model]);
+  // rebuilt only when the model moves to another location
+  const id = useSyncExternalStore(
+    (notify) => model.subscribe(() => notify()),
+    () => model.state.id,
+  );
+  const shown = getLocationsRepo().data?.get(id) ?? location;
+  if (shown.isClosedButVisible) return <ClosedLocationDetailsWidget location={shown} />;
+  return (
+    <LocationDebugDrawer>
+      <OpenLocationBody location={shown} payload={bookingWidgetDetails !== undefined} />
+    </LocationDebugDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: w(16) },
+  name: { fontSize: sp(20), fontWeight: '700' },
+  country: { fontSize: sp(16), marginTop: w(4), marginBottom: w(12) },
+  description: { fontSize: sp(16), lineHeight: sp(16) * 1.3 },
+  divider: { height: 1, marginVertical: w(16) },
+});

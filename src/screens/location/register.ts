@@ -1,0 +1,8 @@
+// Registers the location pages for their routes; each loads as its own chunk
+// when first opened.
+import { registerRouteComponent } from '@/routing/route_components';
+
+registerRouteComponent(
+  'LocationDetailsScreenRoute',
+  () => import('@/screens/location/location_details_screen'),
+);

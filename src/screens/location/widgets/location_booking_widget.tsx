@@ -1,0 +1,181 @@
+// The booking bar at the bottom of the location page, the booking panel sheet
+// it opens on the page's own model, and the opening notices of the page's
+// column (opens-on date, soft opening).
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDateWithYear } from '@/helpers/date_helpers';
+import type { DateTime } from '@/helpers/date_time';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import { StringWithTags } from '@/helpers/text_helpers';
+import type { Location } from '@/models/location';
+import { RoomsScreenRoute } from '@/routing/routes/stay_routes';
+import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { BookingWidget } from '@/screens/rooms/widgets/booking_widget';
+import { BookingWidgetBottomText } from '@/screens/rooms/widgets/booking_widget_bottom_text';
+import { HolderProvider, useHolder } from '@/widgets/bloc/z_bloc';
+import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+
+export const BOOKING_BAR_HEIGHT = 90;
+/** How long after the first frame a booking-panel link opens the panel. */
+export const OPEN_ON_ARRIVAL_DELAY_MS = 200;
+
+/** Opens the booking panel on `model` itself (not a copy); completes when the sheet closes. */
+export function showBookingWidgetBottomSheet(model: LocationScreenModel): Promise<void> {
+  return openSheet<void>((close) => (
+    <BottomSheetFrame onDismiss={() => close()} backdrop="rgba(0,0,0,0.6)" testID="booking-sheet">
+      {/* the sheet draws in the overlay host, outside the page: it gets the model again */}
+      <HolderProvider holder={model}>
+        <BookingWidget
+          title="acc_booking_flow.check_availability"
+          screen="location"
+          onSearch={() => {
+            close();
+            void getAppRouter().push(new RoomsScreenRoute({ model }));
+          }}
+        />
+      </HolderProvider>
+    </BottomSheetFrame>
+  )).then(() => undefined);
+}
+
+export function LocationBookingWidget({ openBookingWidget }: { openBookingWidget: boolean }) {
+  const model = useHolder(LocationScreenModel);
+  const palette = getPalette();
+
+  useEffect(() => {
+    if (!openBookingWidget) return;
+    // after the first frame, then a short pause; leaving the page meanwhile opens nothing
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void showBookingWidgetBottomSheet(model), OPEN_ON_ARRIVAL_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // once per bar: a rebuild for another open location keeps the bar
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: palette.background, height: w(BOOKING_BAR_HEIGHT) }]}
+      testID="location-booking-bar"
+    >
+      <View style={styles.text}>
+        <BookingWidgetBottomText screen="location" />
+      </View>
+      <View style={{ width: w(10) }} />
+      <GestureDetectorAnalytics
+        eventName="check_avalability_tap"
+        properties={{ 'source page': 'location' }}
+        accessibilityLabel={tr('acc_booking_flow.check_availability')}
+        onTap={() => void showBookingWidgetBottomSheet(model)}
+        testID="check-availability"
+      >
+        <SimpleButton
+          fillColor={palette.pink}
+          content={
+            <Text style={styles.buttonLabel}>
+              {tr('acc_booking_flow.check_availability').toUpperCase()}
+            </Text>
+          }
+        />
+      </GestureDetectorAnalytics>
+      {/* Never raised: mounting the panel sends its show event once when the page opens. */}
+      <View
+        style={styles.hiddenPanel}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        testID="hidden-booking-panel"
+      >
+        <BookingWidget title="acc_booking_flow.check_availability" />
+      </View>
+    </View>
+  );
+}
+
+/** The date from which a location takes bookings; its bold parts sit between "@" signs. */
+export function LocationOpensOnNotice({ prebookDate }: { prebookDate: DateTime }) {
+  const palette = getPalette();
+  const text = new StringWithTags(
+    tr('book_programming.opens_on', { date: formatDateWithYear(prebookDate) }),
+  );
+  return (
+    <View style={styles.notice} testID="opens-on-notice">
+      <Text style={styles.flag} accessibilityLabel="is_not_opened_flag">
+        ⚑
+      </Text>
+      <View style={[styles.noticeBox, { backgroundColor: `${palette.pink}24` }]}>
+        <Text style={{ fontSize: sp(16), color: palette.textColor }}>
+          {text.parts.map((p, i) => (
+            <Text key={i} style={p.tagged ? styles.bold : undefined}>
+              {p.text}
+            </Text>
+          ))}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** A location in its soft-opening period says some services may still be missing. */
+export function SoftOpeningWidget({ location }: { location: Location }) {
+  const palette = getPalette();
+  if (!location.isSoftOpening) return null;
+  return (
+    <View style={[styles.soft, { backgroundColor: `${palette.pink}1A` }]} testID="soft-opening">
+      <Text style={[styles.softTitle, { color: palette.textColor }]}>
+        {tr('acc_booking_flow.soft_opening_title')}
+      </Text>
+      <Text style={[styles.softText, { color: palette.textColor }]}>
+        {tr('acc_booking_flow.soft_opening_description')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 2, height: 2 },
+    shadowRadius: 10,
+    elevation: 8,
+  },
+  text: { flex: 1 },
+  buttonLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(16) },
+  hiddenPanel: { position: 'absolute', left: 0, right: 0, top: 10000, opacity: 0 },
+  notice: { marginBottom: 15 },
+  flag: { fontSize: 28 },
+  noticeBox: { marginTop: 10, padding: w(12), borderRadius: 8 },
+  bold: { fontWeight: '700' },
+  soft: {
+    marginHorizontal: w(14),
+    marginBottom: w(20),
+    paddingHorizontal: w(14),
+    paddingVertical: w(16),
+    borderRadius: 8,
+  },
+  softTitle: { fontSize: sp(12), fontWeight: '500' },
+  softText: {
+    marginTop: w(8),
+    fontSize: sp(10),
+    fontWeight: '500',
+    textAlign: 'center',
+    lineHeight: sp(10) * 1.4,
+  },
+});

@@ -1,0 +1,221 @@
+// The header of the location page: the location's photos in an endless pager
+// that advances by itself, the back and share buttons over a dark gradient,
+// the info strip, and a badge counting the items. A tap opens the gallery on
+// the photo on show.
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { getAppRouter } from '@/helpers/get_it';
+import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { sp, sw, w } from '@/helpers/size';
+import type { Location } from '@/models/location';
+import { LocationGalleryScreenRoute } from '@/routing/routes/location_routes';
+import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useHolder } from '@/widgets/bloc/z_bloc';
+import { RegularShimmer } from '@/widgets/regular/shimmers';
+
+export const HEADER_HEIGHT = 392;
+export const SLIDE_INTERVAL_MS = 4000;
+/** Pages the endless pager offers; far more than anyone swipes, cheap because it is virtualised. */
+export const ENDLESS_PAGES = 100_000;
+
+/** The header's photos: the location's own, then the room photos once the rooms are known. */
+export function headerImages(location: Location, model: LocationScreenModel): string[] {
+  const images = location.getUniquePhotoCombination();
+  const families = model.state.stayProducts;
+  if (families?.status === 'ready' && (families.data?.length ?? 0) > 0) {
+    images.push(...model.getAccomodationPhotos());
+  }
+  return images;
+}
+
+/** The page the automatic advance goes to: the next one, back to the first after the last. */
+export function nextSlide(page: number, count: number): number {
+  return (Math.trunc(page) + 1) % count;
+}
+
+export function CarouselPageIndicator({ position, total }: { position: number; total: number }) {
+  return (
+    <View style={styles.indicator} testID="carousel-page-indicator">
+      <Text style={styles.indicatorText}>{`${position}/${total}`}</Text>
+    </View>
+  );
+}
+
+function Photo({ url, width, height }: { url: string; width: number; height: number }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={{ width, height, overflow: 'hidden' }}>
+      {!loaded && (
+        <View style={StyleSheet.absoluteFill}>
+          <RegularShimmer />
+        </View>
+      )}
+      <Image
+        source={{ uri: prepareUrlForS3(url) }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        transition={400}
+        onLoad={() => setLoaded(true)}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+function TopGradient() {
+  return (
+    <Svg style={styles.gradient} width="100%" height={110} pointerEvents="none">
+      <Defs>
+        <LinearGradient id="top" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#000000" stopOpacity={150 / 255} />
+          <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="110" fill="url(#top)" />
+    </Svg>
+  );
+}
+
+export interface LocationImageCarouselProps {
+  readonly location: Location;
+  readonly withVideo: boolean;
+  readonly withInfoSection: boolean;
+  readonly withShareButton: boolean;
+  /** The back button, the share button and the info strip, laid over the media. */
+  readonly backButton: ReactNode;
+  readonly shareButton?: ReactNode;
+  readonly infoSection?: ReactNode;
+}
+
+export function LocationImageCarousel({
+  location,
+  withShareButton,
+  withInfoSection,
+  backButton,
+  shareButton,
+  infoSection,
+}: LocationImageCarouselProps) {
+  const model = useHolder(LocationScreenModel);
+  const images = headerImages(location, model);
+  const count = images.length;
+  const width = sw(1);
+  const height = w(HEADER_HEIGHT);
+  const pager = useRef<FlatList<number>>(null);
+  const page = useRef(0);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // the timer reads the newest photo list without restarting
+  const imagesRef = useRef(images);
+  useEffect(() => {
+    imagesRef.current = images;
+  });
+
+  // A location with a clip never advances by itself, even where the clip is not shown.
+  const hasAnyVideo = location.videoUrl !== undefined;
+  useEffect(() => {
+    if (hasAnyVideo) return;
+    const timer = setInterval(() => {
+      const n = imagesRef.current.length;
+      if (n < 2 || !pager.current) return;
+      const to = nextSlide(page.current, n);
+      pager.current.scrollToOffset({ offset: to * width, animated: true });
+      const ahead = imagesRef.current[(Math.trunc(page.current) + 2) % n];
+      if (ahead) void Image.prefetch(prepareUrlForS3(ahead)).catch(() => undefined);
+    }, SLIDE_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [hasAnyVideo, width]);
+
+  const pages = useMemo(() => Array.from({ length: ENDLESS_PAGES }, (_, i) => i), []);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    page.current = e.nativeEvent.contentOffset.x / width;
+    const shown = Math.round(page.current);
+    if (shown !== currentIndex) setCurrentIndex(shown);
+  };
+
+  const openGallery = () => {
+    if (count < 2) return;
+    const p = Math.round(page.current) % count;
+    void getAppRouter().push(
+      new LocationGalleryScreenRoute({ location, locationMode: true, url: images[p], model }),
+    );
+  };
+
+  let media: ReactNode = null;
+  if (count === 1) media = <Photo url={images[0]!} width={width} height={height} />;
+  if (count > 1) {
+    media = (
+      <FlatList
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={pages}
+        keyExtractor={(i) => String(i)}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        initialNumToRender={2}
+        windowSize={3}
+        maxToRenderPerBatch={2}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={location.displayName}
+            onPress={openGallery}
+          >
+            <Photo url={images[item % count]!} width={width} height={height} />
+          </Pressable>
+        )}
+        testID="location-header-pager"
+      />
+    );
+  }
+
+  return (
+    <View style={{ width, height }} testID="location-header">
+      {media ?? <RegularShimmer />}
+      <TopGradient />
+      <View style={[styles.buttons, { top: w(30) }]}>
+        <View style={styles.row}>
+          {backButton}
+          {withShareButton && shareButton}
+        </View>
+        {withInfoSection && model.showInfoStrip && infoSection && (
+          <View style={{ marginTop: w(5), marginHorizontal: w(16) }}>{infoSection}</View>
+        )}
+      </View>
+      {count > 1 && <CarouselPageIndicator position={(currentIndex % count) + 1} total={count} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
+  buttons: { position: 'absolute', left: 0, right: 0 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+  },
+  indicator: {
+    position: 'absolute',
+    right: w(20),
+    bottom: w(20),
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    borderRadius: w(5),
+    paddingHorizontal: w(7),
+    paddingVertical: w(4),
+  },
+  indicatorText: { fontSize: sp(14), color: '#000000' },
+});

@@ -1,0 +1,124 @@
+// Plain rows of the location page's column: the marketing message, the
+// address heading, the address and phone, and the map preview.
+import { Image } from 'expo-image';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getPalette } from '@/helpers/get_it';
+import { MapUtils } from '@/helpers/map_utils';
+import { sp, w } from '@/helpers/size';
+import type { Location } from '@/models/location';
+import { SafeMarkdown, safeLinkTarget } from '@/widgets/faq/safe_markdown';
+import { LocationPinIcon } from '@/widgets/icons/kit_icons';
+import { MapWidget } from '@/widgets/regular/map_widget';
+
+const openOutside = (url: string) => {
+  const safe = safeLinkTarget(url);
+  if (safe) Linking.openURL(safe).catch(() => undefined);
+};
+
+/** The location's marketing message; without one, a plain 30-pixel gap. */
+export function LocationMarketingMessage({ location }: { location: Location }) {
+  const palette = getPalette();
+  const message = location.src.marketingMessage;
+  // a message without text says nothing: the gap stands in for it
+  if (!message?.text) return <View style={{ height: 30 }} />;
+  return (
+    <View testID="marketing-message">
+      <View style={styles.messageRow}>
+        {message.imageUrl ? (
+          <Image source={{ uri: message.imageUrl }} style={styles.messageImage} />
+        ) : null}
+        <View style={styles.messageText}>
+          <SafeMarkdown
+            source={message.text}
+            paragraphStyle={{ color: palette.textColor, fontSize: sp(14) }}
+            openUrl={openOutside}
+          />
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
+    </View>
+  );
+}
+
+export function LocationAddressHeading({ location }: { location: Location }) {
+  const palette = getPalette();
+  const text = `${location.displayName}, ${location.src.country?.name ?? ''}`.toUpperCase();
+  return <Text style={[styles.heading, { color: palette.textColor }]}>{text}</Text>;
+}
+
+/** The first phone number as a dialable address: spaces and parentheses removed. */
+export function telAddress(phone: string): string {
+  return `tel://${phone.replace(/[\s()]/g, '')}`;
+}
+
+export function LocationAddressAndPhone({ location }: { location: Location }) {
+  const palette = getPalette();
+  const point = location.getCoordinates();
+  const phone = location.src.phones?.[0];
+  return (
+    <View style={styles.address} testID="location-address">
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={location.src.address}
+        style={styles.addressRow}
+        onPress={() => {
+          if (point)
+            void MapUtils.openMapsSheet(point.latitude, point.longitude, location.displayName);
+        }}
+      >
+        <LocationPinIcon size={18} color={palette.textColor} />
+        <Text style={[styles.addressText, styles.underline, { color: palette.textColor }]}>
+          {location.src.address}
+        </Text>
+      </Pressable>
+      {phone !== undefined && (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={phone}
+          style={styles.addressRow}
+          onPress={() => Linking.openURL(telAddress(phone)).catch(() => undefined)}
+        >
+          <Text style={{ color: palette.textColor, fontSize: 16 }}>☏</Text>
+          <Text style={[styles.addressText, { color: palette.textColor }]}>{phone}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The map of the location; a tap shows its place in a maps app. */
+export function LocationMapWidgetWithOpeningGesture({ location }: { location: Location }) {
+  const point = location.getCoordinates();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={location.displayName}
+      onPress={() => {
+        if (point)
+          void MapUtils.openMapsSheet(point.latitude, point.longitude, location.displayName);
+      }}
+      testID="location-map"
+    >
+      <View pointerEvents="none">
+        <MapWidget
+          placeId={location.src.googlePlaceId}
+          latitude={point?.latitude}
+          longitude={point?.longitude}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  messageRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(12) },
+  messageImage: { width: 20, height: 20, marginRight: w(10) },
+  messageText: { flex: 1 },
+  divider: { height: 1 },
+  heading: { fontSize: sp(16), fontWeight: '700', marginTop: w(24), marginBottom: w(10) },
+  address: { marginBottom: w(16) },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(8) },
+  addressText: { marginLeft: w(8), fontSize: sp(14), flex: 1 },
+  underline: { textDecorationLine: 'underline' },
+});
