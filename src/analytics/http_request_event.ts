@@ -126,13 +126,18 @@ export class HttpRequestEvent {
     }
   }
 
-  /** "Copy for Postman": one curl command line (body without "attribution"). */
+  /**
+   * "Copy for Postman": one curl command line (body without "attribution").
+   * Every argument is quoted for POSIX shells, so a body or an address with
+   * quotes, ";" or "&" stays one argument when the line is pasted.
+   */
   curlCommand(): string {
     const body = curlBody(this.requestData);
-    const headers = this.headerLines()
-      .map((line) => `-H '${line}'`)
-      .join(' ');
-    return `curl ${body ? `-d '${body}'` : ''} ${headers} -X ${this.method} ${this.url}`;
+    const args = ['curl'];
+    if (body) args.push('-d', shellQuote(body));
+    for (const line of this.headerLines()) args.push('-H', shellQuote(line));
+    args.push('-X', shellQuote(this.method), shellQuote(this.url));
+    return args.join(' ');
   }
 
   /** The whole exchange as text, for sharing from the QA screens. */
@@ -144,6 +149,11 @@ export class HttpRequestEvent {
     lines.push('Response', this.error ? this.failureText() : safePretty(this.response));
     return lines.join('\n');
   }
+}
+
+/** One shell word: in single quotes, each ' written as '\'' (close, escaped quote, reopen). */
+function shellQuote(text: string): string {
+  return `'${text.replace(/'/g, "'\\''")}'`;
 }
 
 export function pretty(value: unknown): string {

@@ -95,6 +95,15 @@ export function isPersonalKey(key: string): boolean {
   );
 }
 
+// "ref" is a wallet card's reference (it pays like the card itself) only
+// inside a card record: a wallet entry (with its "creditCard") or the answer
+// that saves a card ("cardOnFile"). Elsewhere a "ref" may be anything.
+const CARD_RECORD_KEYS = ['creditCard', 'cardOnFile'];
+
+function isCardRecord(value: object): boolean {
+  return 'ref' in value && CARD_RECORD_KEYS.some((k) => k in value);
+}
+
 function masks(key: string, options: MaskOptions): boolean {
   return isSecretKey(key) || (options.personal === true && isPersonalKey(key));
 }
@@ -129,9 +138,10 @@ function walk(value: unknown, options: MaskOptions, depth: number): unknown {
   }
   if (!isPlainObject(value)) return value;
   let out: Record<string, unknown> | undefined;
+  const cardRecord = isCardRecord(value);
   for (const [key, v] of Object.entries(value)) {
     const m =
-      masks(key, options) && v !== null && v !== undefined
+      (masks(key, options) || (cardRecord && key === 'ref')) && v !== null && v !== undefined
         ? MASKED_VALUE
         : walk(v, options, depth + 1);
     if (m !== v) out ??= { ...(value as Record<string, unknown>) };
