@@ -75,8 +75,7 @@ export class HttpRequestEvent {
   readonly time: DateTime = DateTime.now();
   /** A random number from 100000 to 109999. */
   readonly id: number = 100000 + Math.floor(Math.random() * 10000);
-  /** Characters of the response as JSON text; 0 when it cannot be encoded. */
-  readonly responseSize: number;
+  private size: number | undefined;
   readonly tag: string;
   readonly method: string;
   readonly url: string;
@@ -100,7 +99,16 @@ export class HttpRequestEvent {
     this.error = fields.error ?? false;
     this.clientError =
       fields.clientError === undefined ? undefined : describeClientFailure(fields.clientError);
-    this.responseSize = jsonLength(this.response);
+  }
+
+  /**
+   * Characters of the response as JSON text; 0 when it cannot be encoded.
+   * Counted when first asked: encoding a long answer again for every logged
+   * exchange costs as much as decoding it, and only the QA screens ask.
+   */
+  get responseSize(): number {
+    this.size ??= jsonLength(this.response);
+    return this.size;
   }
 
   /** Header lines "name: value"; the authorisation shows as "...token". */
