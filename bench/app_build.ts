@@ -1,9 +1,9 @@
 // With --app-build on the command line, loads the app's own modules (src/)
 // as the app's build compiles them, with the project's Babel configuration,
-// instead of as tsx would. The two differ
-// where it matters for speed: the app's build rewrites destructuring,
-// for-of loops and classes into helper calls, so a loop that is fast under
-// tsx can be slow in the app. Import it first, before anything from `@/`.
+// instead of as tsx would. The two differ where it matters for speed: the
+// app's build rewrites destructuring, for-of loops and classes into helper
+// calls, so a loop that is fast under tsx can be slow in the app. Import it
+// first, before anything from `@/`.
 import fs from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
