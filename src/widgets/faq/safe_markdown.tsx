@@ -90,6 +90,8 @@ const isSpace = (c: string | undefined) => c !== undefined && /\s/.test(c);
 const isNameChar = (c: string | undefined) => c !== undefined && /[a-zA-Z0-9]/.test(c);
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 
+/** The characters a rule can start with. */
+const RULE_STARTS = new Set(['*', '_', '[', '\n', '<']);
 const FORMATTING = new Set(['b', 'strong', 'i', 'em', 'a']);
 const SKIPPED_WHOLE = new Set(['script', 'style']);
 // Deeper formatting adds nothing a reader can see and only costs drawing time.
@@ -213,7 +215,7 @@ class InlineParser {
     let text = start;
     let i = start;
     while (i < limit) {
-      const hit = this.ruleAt(i, limit, depth);
+      const hit = RULE_STARTS.has(s[i]!) ? this.ruleAt(i, limit, depth) : undefined;
       if (!hit) {
         i++;
         continue;
@@ -247,7 +249,7 @@ class InlineParser {
       const close = (c === '*' ? this.next.star : this.next.underscore)(i + 1)?.[0];
       if (close === undefined || close >= limit) return undefined;
       // "_" marks only count outside words, so snake_case names stay as they are.
-      if (c === '_' && (this.letterBefore(i, 0) || this.letterAfter(close + 1, limit))) {
+      if (c === '_' && (this.letterBefore(i) || this.letterAfter(close + 1, limit))) {
         return undefined;
       }
       return { node: { kind: 'em', children: children(i + 1, close) }, end: close + 1 };
@@ -333,11 +335,11 @@ class InlineParser {
     return result;
   }
 
-  private letterBefore(i: number, start: number): boolean {
-    if (i <= start) return false;
+  private letterBefore(i: number): boolean {
+    if (i <= 0) return false;
     const cp = String.fromCodePoint(this.s.codePointAt(i - 1)!);
     // A low surrogate: read the whole character it ends.
-    const ch = /[\uDC00-\uDFFF]/.test(cp) && i - 2 >= start ? this.s.slice(i - 2, i) : cp;
+    const ch = /[\uDC00-\uDFFF]/.test(cp) && i >= 2 ? this.s.slice(i - 2, i) : cp;
     return LETTER_OR_DIGIT.test(ch);
   }
 
