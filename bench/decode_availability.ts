@@ -70,11 +70,12 @@ const calls: Record<keyof typeof texts, () => Promise<{ noError: boolean }>> = {
   programme: () => ote.fetchProgrammingEvents(dio, 'loc', day, day.addDays(30)),
 };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+// The fastest run of each: other work on the machine only ever adds time.
+const fastest = (values: number[]) => Math.min(...values);
 
 async function main() {
   console.log(
-    `${appBuild ? 'as the app builds it (Babel)' : 'as tsx compiles it'}: ${COUNT} entries, median of ${RUNS} runs`,
+    `${appBuild ? 'as the app builds it (Babel)' : 'as tsx compiles it'}: ${COUNT} entries, fastest of ${RUNS} runs`,
   );
   for (const name of Object.keys(calls) as (keyof typeof texts)[]) {
     const text = texts[name];
@@ -94,8 +95,8 @@ async function main() {
         endpoint.push(e);
       }
     }
-    const p = median(parse);
-    const e = median(endpoint);
+    const p = fastest(parse);
+    const e = fastest(endpoint);
     console.log(
       `  ${name.padEnd(13)} ${(text.length / 1e6).toFixed(1)} MB  JSON.parse ${p.toFixed(1)} ms  endpoint ${e.toFixed(1)} ms  ratio ${(e / p).toFixed(2)}${name === 'availability' ? ' (goal: at most 3)' : ''}`,
     );

@@ -28,11 +28,11 @@ function repeated(unit: string, size: number): string {
   return unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
 }
 
-/** The fastest of repeated runs (at least 7, and 100 ms in all): other work on the machine only ever adds time. */
+/** The fastest of repeated runs (at least 7, and 200 ms in all): other work on the machine only ever adds time. */
 function timeOf(text: string): number {
   const runs: number[] = [];
   let total = 0;
-  while (runs.length < 7 || total < 100) {
+  while (runs.length < 7 || total < 200) {
     const t0 = performance.now();
     parseMarkdown(text);
     const t = performance.now() - t0;
