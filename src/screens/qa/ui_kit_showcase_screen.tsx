@@ -19,6 +19,7 @@ import { FaqQuestionItem } from '@/widgets/faq/faq_question_item';
 import { CustomPhoneField } from '@/widgets/fields/custom_phone_field';
 import { CustomTextInput } from '@/widgets/fields/custom_text_input';
 import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
+import { MapWidget } from '@/widgets/regular/map_widget';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
@@ -116,6 +117,8 @@ export default function UiKitShowcaseScreen() {
           testID="showcase-submit"
           onTap={() => setSubmitted(true)}
         />
+        <Text style={styles.label}>{tr('qa.ui_kit.map')}</Text>
+        <MapWidget latitude={38.7139} longitude={-9.1394} />
       </View>
     </ScrollView>
   );

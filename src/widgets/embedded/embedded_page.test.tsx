@@ -1,5 +1,5 @@
-// The device engine through a thin stand-in for react-native-webview's
-// documented props: what the web view reports is mapped to our answers.
+// The device engine through the thin stand-in for react-native-webview's
+// documented props (__mocks__/): what the web view reports maps to our answers.
 import { render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { createRef } from 'react';
@@ -11,21 +11,12 @@ import { frameMessageText, webFrame } from './embedded_page_frame';
 import { staysInside } from './embedded_page_origin';
 import type { EmbeddedPageHandle, EmbeddedSource } from './embedded_page_types';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  const reload = jest.fn();
-  const WebView = forwardRef(function WebView(props: object, ref: unknown) {
-    useImperativeHandle(ref, () => ({ reload }));
-    return <View {...props} testID="webview" />;
-  });
-  return { WebView, reload };
-});
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
+// The stand-in's record of reloads through the ref.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webViewReload = (require('react-native-webview') as { reload: jest.Mock }).reload;
 const webViewProps = () => screen.getByTestId('webview').props;
 
 const inline: EmbeddedSource = { kind: 'html', html: '<html></html>' };
@@ -109,8 +100,7 @@ describe('EmbeddedPage on devices', () => {
     const { rerender } = render(<EmbeddedPage source={inline} ref={ref} />);
     expect(webViewProps().source).toEqual({ html: '<html></html>' });
     ref.current!.reload();
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    expect(require('react-native-webview').reload).toHaveBeenCalled();
+    expect(webViewReload).toHaveBeenCalled();
     rerender(<EmbeddedPage source={remote} />);
     expect(webViewProps().source).toEqual({ uri: remote.url });
   });
