@@ -1,8 +1,8 @@
 // The device's position, behind one small seam. The browser build answers
-// through the browser's geolocation; device builds have no location module in
-// this build, so they answer honestly that nothing is available (every
-// permission "unable to determine", which the repository treats as "not
-// allowed", without a sheet). A device build plugs its adapter in here.
+// through the browser's geolocation, device builds through expo-location
+// (geo_platform_device.ts). A build with neither answers honestly that
+// nothing is available (every permission "unable to determine", which the
+// repository treats as "not allowed", without a sheet).
 
 export interface GeoPoint {
   readonly latitude: number;
