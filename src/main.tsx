@@ -7,6 +7,7 @@ import { crashReporter } from '@/helpers/firebase/crash_reporter';
 import { commonInit, getAnalyticsMgr, getLogsManager } from '@/helpers/get_it';
 import { getDeviceLanguage } from '@/helpers/language';
 import { setCurrentLanguage } from '@/helpers/localization';
+import { setPortaitMode, setRotationMode } from '@/helpers/orientation';
 import { settings } from '@/helpers/settings';
 import { runGuarded, startupBody, type StartupPlatform } from '@/helpers/startup';
 import { MyApp } from '@/my_app';
@@ -47,11 +48,13 @@ interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
+const isIpad = () => Platform.OS === 'ios' && Platform.isPad;
+
 export const devicePlatform: StartupPlatform = {
   crash: crashReporter,
   initUiBinding: () => undefined,
-  // The app config locks portrait on devices; browsers keep their own orientation.
-  setPortraitMode: async () => undefined,
+  // Phones run in portrait; the tablet root turns with the device.
+  setPortraitMode: () => (isIpad() ? setRotationMode() : setPortaitMode()),
   // Cloud services are vendor SDKs: the build wires local implementations.
   initCloudServices: async () => undefined,
   installErrorHook,
@@ -59,7 +62,7 @@ export const devicePlatform: StartupPlatform = {
   loadTimeZones: () => undefined,
   initDatabase: async () => undefined,
   deviceLanguage: getDeviceLanguage,
-  isIpad: async () => Platform.OS === 'ios' && Platform.isPad,
+  isIpad: async () => isIpad(),
   runTabletRoot: () => runRoot('tablet'),
   // The onboarding backgrounds ship with the sign-in screens; nothing to pre-load yet.
   precacheOnboardingImages: () => undefined,

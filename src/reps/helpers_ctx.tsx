@@ -4,9 +4,10 @@
 // and room-family names. The error reports of the group live with the
 // dialogs and are re-exported here.
 import type { ComponentType } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/helpers/localization';
+import { setPortaitMode, setRotationMode } from '@/helpers/orientation';
 import { getFamilyType } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { BaseDio } from '@/network/network/base_dio';
 import { formatGrouped } from '@/widgets/currency/number_format';
@@ -25,52 +26,8 @@ export function devicesAspectRatio(): number {
   return width / height;
 }
 
-export type ScreenOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-
-/** Asks the platform to allow only these orientations. */
-export interface OrientationLock {
-  allow(orientations: readonly ScreenOrientation[]): Promise<void>;
-}
-
-interface WebScreenOrientation {
-  lock?: (type: string) => Promise<void>;
-}
-
-/**
- * Browsers lock the orientation only in full screen and refuse otherwise,
- * which is no failure of ours. This build has no orientation module for
- * phones: there the app config keeps portrait, and a device build puts its
- * orientation module behind `orientationLock.current`.
- */
-const platformLock: OrientationLock = {
-  async allow(orientations) {
-    if (Platform.OS !== 'web' || typeof screen === 'undefined') return;
-    const o = (screen as unknown as { orientation?: WebScreenOrientation }).orientation;
-    const landscape = orientations.some((x) => x.startsWith('landscape'));
-    try {
-      await o?.lock?.(landscape ? 'any' : 'portrait');
-    } catch {
-      // not in full screen: the browser keeps its own orientation
-    }
-  },
-};
-
-export const orientationLock: { current: OrientationLock } = { current: platformLock };
-
-/** Only the portrait orientations, upright and upside down. */
-export function setPortaitMode(): Promise<void> {
-  return orientationLock.current.allow(['portraitUp', 'portraitDown']);
-}
-
-/** Portrait upright and upside down, and landscape left and right. */
-export function setRotationMode(): Promise<void> {
-  return orientationLock.current.allow([
-    'portraitUp',
-    'portraitDown',
-    'landscapeLeft',
-    'landscapeRight',
-  ]);
-}
+export type { OrientationLock, ScreenOrientation } from '@/helpers/orientation_lock';
+export { orientationLock, setPortaitMode, setRotationMode } from '@/helpers/orientation';
 
 export interface FullVideoScreenProps {
   readonly source: unknown;
