@@ -17,6 +17,8 @@ import { MainContainerModelCubit } from '@/screens/main_container/main_container
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { GestureRoot } from '@/widgets/gesture/gesture_root';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { ScreenCaptureView } from '@/widgets/regular/screen_capture';
+import type { ScreenshotController } from '@/widgets/regular/feedback_overlay_types';
 
 export const FORCE_UPDATE_DELAY_MS = 1000;
 
@@ -30,6 +32,11 @@ function useInterfaceLanguage(): string {
   }, []);
   return lang;
 }
+
+/** Each root publishes its capture view's controller for the feedback tab. */
+const publishScreenshotController = (controller: ScreenshotController) => {
+  MainContainerModelCubit.screenshotController = controller;
+};
 
 export function AppFrame({
   initialRoute,
@@ -67,7 +74,7 @@ export function AppFrame({
     <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
-          <View style={styles.fill}>
+          <ScreenCaptureView onController={publishScreenshotController}>
             <RootNavigator
               router={getAppRouter()}
               initialRoute={initialRoute}
@@ -77,7 +84,7 @@ export function AppFrame({
             />
             {children}
             <OverlayHost />
-          </View>
+          </ScreenCaptureView>
         </I18nextProvider>
       </SafeAreaProvider>
     </GestureRoot>
@@ -85,6 +92,5 @@ export function AppFrame({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   black: { flex: 1, backgroundColor: '#000' },
 });
