@@ -172,6 +172,7 @@ export class UserRepository extends BaseRepo<UserData> {
     email: string | undefined,
     firstName: string | undefined,
     lastName: string | undefined,
+    identityToken: string | undefined,
   ): Promise<ApiResult<UserData>> {
     return this.signIn(
       () =>
@@ -181,6 +182,7 @@ export class UserRepository extends BaseRepo<UserData> {
             email,
             firstName,
             lastName,
+            identityToken,
             attribution: this.attributions(),
           }),
         ),

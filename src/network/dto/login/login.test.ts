@@ -76,10 +76,16 @@ describe('request writers', () => {
     ],
     [
       'Apple',
-      new AppleLoginRequest({ attribution: [touchpoint('ig')], email: 'a@b.pt', appleID: '001.x' }),
+      new AppleLoginRequest({
+        attribution: [touchpoint('ig')],
+        email: 'a@b.pt',
+        appleID: '001.x',
+        identityToken: 'eyJ.apple.sig',
+      }),
       {
         appleID: '001.x',
         email: 'a@b.pt',
+        identityToken: 'eyJ.apple.sig',
         attribution: [{ visitDate: '2026-12-01T10:00:00.000', utmSource: 'ig' }],
       },
     ],
@@ -173,6 +179,11 @@ describe('string forms keep secrets out of logs', () => {
     ['pending code', new LoginCodeInfo({ identifier: 'c2a4b7e1', email: 'a@b.pt' }), ['c2a4b7e1']],
     ['Google request', new GoogleLoginRequest({ accessToken: 'ya29.a0AfH6' }), ['ya29.a0AfH6']],
     ['Facebook request', new FacebookLoginRequest({ accessToken: 'EAAGm0PX4ZC' }), ['EAAGm0PX4ZC']],
+    [
+      'Apple request',
+      new AppleLoginRequest({ appleID: '001.x', identityToken: 'eyJ.apple.sig' }),
+      ['eyJ.apple.sig'],
+    ],
     [
       'sign-in answer with a push registration',
       LoginResponse.fromJson({
