@@ -7,8 +7,8 @@ import { crashReporter } from '@/helpers/firebase/crash_reporter';
 import { commonInit, getAnalyticsMgr, getLogsManager } from '@/helpers/get_it';
 import { getDeviceLanguage } from '@/helpers/language';
 import { setCurrentLanguage } from '@/helpers/localization';
-import { setPortaitMode, setRotationMode } from '@/helpers/orientation';
 import { settings } from '@/helpers/settings';
+import { applyStartOrientation } from '@/helpers/startup_orientation';
 import { runGuarded, startupBody, type StartupPlatform } from '@/helpers/startup';
 import { MyApp } from '@/my_app';
 import { runRoot, useRootChoice } from '@/root_choice';
@@ -48,13 +48,11 @@ interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
-const isIpad = () => Platform.OS === 'ios' && Platform.isPad;
-
 export const devicePlatform: StartupPlatform = {
   crash: crashReporter,
   initUiBinding: () => undefined,
   // Phones run in portrait; the tablet root turns with the device.
-  setPortraitMode: () => (isIpad() ? setRotationMode() : setPortaitMode()),
+  setPortraitMode: applyStartOrientation,
   // Cloud services are vendor SDKs: the build wires local implementations.
   initCloudServices: async () => undefined,
   installErrorHook,
@@ -62,7 +60,7 @@ export const devicePlatform: StartupPlatform = {
   loadTimeZones: () => undefined,
   initDatabase: async () => undefined,
   deviceLanguage: getDeviceLanguage,
-  isIpad: async () => isIpad(),
+  isIpad: async () => Platform.OS === 'ios' && Platform.isPad,
   runTabletRoot: () => runRoot('tablet'),
   // The onboarding backgrounds ship with the sign-in screens; nothing to pre-load yet.
   precacheOnboardingImages: () => undefined,

@@ -117,7 +117,6 @@ export default function UiKitShowcaseScreen() {
           testID="showcase-submit"
           onTap={() => setSubmitted(true)}
         />
-        <Text style={styles.label}>{tr('qa.ui_kit.map')}</Text>
         <MapWidget latitude={38.7139} longitude={-9.1394} />
       </View>
     </ScrollView>

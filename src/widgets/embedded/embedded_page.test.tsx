@@ -110,7 +110,7 @@ describe('EmbeddedPage on devices', () => {
     (url) => {
       render(<EmbeddedPage source={{ kind: 'url', url }} testID="page" />);
       expect(screen.queryByTestId('webview')).toBeNull();
-      expect(screen.getByText("This page can't be shown here")).toBeTruthy();
+      expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
     },
   );
 

@@ -1,5 +1,6 @@
 // What an embedded page shows instead of a source it may not load (an
-// address that is neither https nor our own page).
+// address that is neither https nor our own page): the general error text,
+// as for any page that cannot be shown.
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +16,7 @@ export function EmbeddedPageRefused({
 }) {
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <Text style={{ color: getPalette().grey }}>{tr('embedded_page.refused')}</Text>
+      <Text style={{ color: getPalette().grey }}>{tr('general.something_went_wrong')}</Text>
     </View>
   );
 }

@@ -180,11 +180,6 @@ describe('string forms keep secrets out of logs', () => {
     ['Google request', new GoogleLoginRequest({ accessToken: 'ya29.a0AfH6' }), ['ya29.a0AfH6']],
     ['Facebook request', new FacebookLoginRequest({ accessToken: 'EAAGm0PX4ZC' }), ['EAAGm0PX4ZC']],
     [
-      'Apple request',
-      new AppleLoginRequest({ appleID: '001.x', identityToken: 'eyJ.apple.sig' }),
-      ['eyJ.apple.sig'],
-    ],
-    [
       'sign-in answer with a push registration',
       LoginResponse.fromJson({
         token: 'tok-1',

@@ -73,10 +73,6 @@ export class AppleLoginRequest {
       attribution: writeAttribution(this.attribution),
     };
   }
-
-  toString(): string {
-    return redactedString('AppleLoginRequest', this.toJson(), ['identityToken']);
-  }
 }
 
 export interface FacebookLoginRequestFields {

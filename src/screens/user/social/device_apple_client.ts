@@ -5,6 +5,8 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 
+import { sandboxBaseUrl } from '@/helpers/settings';
+
 import type { AppleCredential, AppleSignInClient } from './social_providers_types';
 
 export type AppleAuthenticationApi = Pick<
@@ -44,6 +46,15 @@ export class DeviceAppleClient implements AppleSignInClient {
   }
 }
 
-/** The device's own Apple sign-in where there is one. */
-export const deviceAppleClient = (): AppleSignInClient | undefined =>
-  Platform.OS === 'ios' ? new DeviceAppleClient() : undefined;
+/**
+ * Apple's own sheet on iOS, unless the build talks to the sandbox, whose back
+ * end checks only its own provider's tokens; elsewhere that provider. Decided
+ * at each sign-in, as the sandbox address is a setting tests may change.
+ */
+export function platformAppleClient(sandbox: AppleSignInClient): AppleSignInClient {
+  const device = Platform.OS === 'ios' ? new DeviceAppleClient() : undefined;
+  return {
+    getCredential: (scopes) =>
+      (sandboxBaseUrl() || !device ? sandbox : device).getCredential(scopes),
+  };
+}

@@ -3,7 +3,7 @@
 // replaces only these adapters (Apple's on iOS: device_apple_client.ts).
 import { sandboxBaseUrl } from '@/helpers/settings';
 
-import { deviceAppleClient } from './device_apple_client';
+import { platformAppleClient } from './device_apple_client';
 import type { AppleSignInClient } from './social_providers_types';
 
 export interface GoogleAccount {
@@ -106,19 +106,6 @@ class SandboxAppleClient implements AppleSignInClient {
   }
 }
 
-/**
- * Apple's own sheet on iOS, unless the build talks to the sandbox, whose back
- * end checks only its own provider's tokens. Decided at each sign-in, as the
- * sandbox address is a setting tests may change.
- */
-class PlatformAppleClient implements AppleSignInClient {
-  private readonly sandbox = new SandboxAppleClient();
-  getCredential(scopes: readonly ('email' | 'fullName')[]) {
-    const client = (sandboxBaseUrl() ? undefined : deviceAppleClient()) ?? this.sandbox;
-    return client.getCredential(scopes);
-  }
-}
-
 export const socialClients: {
   google: GoogleSignInClient;
   facebook: FacebookLoginClient;
@@ -126,5 +113,5 @@ export const socialClients: {
 } = {
   google: new SandboxGoogleClient(),
   facebook: new SandboxFacebookClient(),
-  apple: new PlatformAppleClient(),
+  apple: platformAppleClient(new SandboxAppleClient()),
 };
