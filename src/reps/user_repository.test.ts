@@ -179,7 +179,7 @@ describe('UserRepository sign-in', () => {
     ],
     [
       'Apple takes the body\'s "response" message',
-      (w) => w.user.loginWithApple('apple-id', undefined, 'A', 'B'),
+      (w) => w.user.loginWithApple('apple-id', undefined, 'A', 'B', 'apple-identity-token'),
       'loginWithApple',
       'Account blocked',
     ],

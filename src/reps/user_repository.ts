@@ -174,6 +174,7 @@ export class UserRepository extends BaseRepo<UserData> {
     email: string | undefined,
     firstName: string | undefined,
     lastName: string | undefined,
+    identityToken: string | undefined,
   ): Promise<ApiResult<UserData>> {
     return this.signIn(
       () =>
@@ -183,6 +184,7 @@ export class UserRepository extends BaseRepo<UserData> {
             email,
             firstName,
             lastName,
+            identityToken,
             attribution: this.attributions(),
           }),
         ),
