@@ -1,0 +1,25 @@
+// What an embedded page shows instead of a source it may not load (an
+// address that is neither https nor our own page).
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+
+export function EmbeddedPageRefused({
+  style,
+  testID,
+}: {
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.box, style]}>
+      <Text style={{ color: getPalette().grey }}>{tr('embedded_page.refused')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});
