@@ -152,3 +152,11 @@ test('deleting a card refreshes the list', async ({ page }) => {
   await expect(row).toHaveCount(0);
   await expect(page.getByTestId('card-row-5454')).toBeVisible();
 });
+
+test('a typed 3-D Secure address frames nothing and closes', async ({ page }) => {
+  const guest = await openGuest(page);
+  await signInStoredGuest(page, guest);
+  await page.goto('/tds-screen');
+  await expect(page).toHaveURL(/\/main-container-screen$/);
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
