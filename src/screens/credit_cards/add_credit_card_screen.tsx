@@ -20,6 +20,7 @@ import { hideKeyboard } from '@/helpers/view_helpers';
 import type { ThreeDsResponseEnum } from '@/network/dto/credit_cards/three_ds_response';
 import { Server } from '@/network/network/server';
 import { TdsScreenRoute } from '@/routing/routes';
+import { DebugDrawer, type DebugButton } from '@/screens/qa/debug_drawer';
 import { ZanviRadioButton } from '@/screens/user/zanvi_radio_button';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import {
@@ -29,7 +30,6 @@ import {
 import { CustomTextInput, type CustomTextInputHandle } from '@/widgets/fields/custom_text_input';
 import { getCountryByIso, type PhoneCountry } from '@/widgets/fields/phone_countries';
 import type { CountryPicker } from '@/widgets/pickers/country_picker';
-import { DebugDrawer, type DebugButton } from '@/widgets/qa/debug_drawer';
 import {
   showGeneralErrorDialog,
   showOkCancelAlert,
@@ -242,10 +242,10 @@ export function AddCreditCardScreen({
     zipInput.current?.updateValue('1100-445');
   };
   const debugButtons: DebugButton[] = [
-    ...PRESETS.map((p) => ({ label: p.label, onPress: () => fill(p) })),
+    ...PRESETS.map((p) => ({ label: p.label, onTap: () => fill(p) })),
     {
       label: '3ds Error',
-      onPress: () => model.emit3DsError(randomResult()),
+      onTap: () => model.emit3DsError(randomResult()),
     },
   ];
 
@@ -270,7 +270,7 @@ export function AddCreditCardScreen({
           testID="add-card-sheet"
           style={[styles.sheet, { height: sh(0.9), backgroundColor: palette.background }]}
         >
-          <DebugDrawer screenButtons={debugButtons}>
+          <DebugDrawer buttons={debugButtons}>
             <View style={styles.handle}>
               <ZanviSheetHandle />
             </View>

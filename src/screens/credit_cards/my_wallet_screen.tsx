@@ -9,12 +9,12 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { AddCreditCardScreenRoute } from '@/routing/routes';
+import { DebugDrawer } from '@/screens/qa/debug_drawer';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import {
   getUniversalBottomSelector,
   SelectionItem,
 } from '@/widgets/pickers/universal_bottom_selector';
-import { DebugDrawer } from '@/widgets/qa/debug_drawer';
 import { ErrorOccuredWidget, showOkCancelAlert } from '@/widgets/regular/dialogs';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { CircleLoadingIndicator } from '@/widgets/regular/loaders';
@@ -122,9 +122,7 @@ export function MyWalletScreen({
   }
 
   return (
-    <DebugDrawer
-      screenButtons={[{ label: '*Remove all', onPress: () => void model.deleteAllCards() }]}
-    >
+    <DebugDrawer buttons={[{ label: '*Remove all', onTap: () => void model.deleteAllCards() }]}>
       <View style={[styles.page, { backgroundColor: palette.background }]} testID="wallet-screen">
         <CommonHeader showBack title={tr('wallet.my_wallet')} arrowColor={palette.textColor} />
         <ScrollView contentContainerStyle={styles.list}>
