@@ -15,7 +15,7 @@ import {
 
 import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { sh, sp, w } from '@/helpers/size';
+import { sp, w } from '@/helpers/size';
 import { hideKeyboard } from '@/helpers/view_helpers';
 import type { ThreeDsResponseEnum } from '@/network/dto/credit_cards/three_ds_response';
 import { Server } from '@/network/network/server';
@@ -268,7 +268,7 @@ export function AddCreditCardScreen({
       >
         <View
           testID="add-card-sheet"
-          style={[styles.sheet, { height: sh(0.9), backgroundColor: palette.background }]}
+          style={[styles.sheet, { backgroundColor: palette.background }]}
         >
           <DebugDrawer buttons={debugButtons}>
             <View style={styles.handle}>
@@ -433,8 +433,9 @@ export default AddCreditCardScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  lift: { justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  lift: { flex: 1, justifyContent: 'flex-end' },
+  // nine tenths of the screen's height, whatever it is now
+  sheet: { height: '90%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   handle: { paddingTop: 10, paddingBottom: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
   back: { position: 'absolute', left: w(16), padding: 8 },
