@@ -1,6 +1,6 @@
 import type { AppLocator } from '@/helpers/get_it';
 import { DataTransDio, ServerDio } from '@/network/network/clients';
-import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter';
+import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
 import type { ThreeDsResponseEnum } from '@/network/dto/credit_cards/three_ds_response';
 import { makeTestLocator } from '../../../test/test_locator';
 
