@@ -4,12 +4,7 @@ import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.test
 import type { ThreeDsResponseEnum } from '@/network/dto/credit_cards/three_ds_response';
 import { makeTestLocator } from '../../../test/test_locator';
 
-import {
-  AddCcScreenModel,
-  defaultAddCcDeps,
-  getCCBrand,
-  type AddCcInput,
-} from './add_cc_screen_model';
+import { AddCcScreenModel, appAddCcDeps, getCCBrand, type AddCcInput } from './add_cc_screen_model';
 import { AddCcScreenMessage, type AddCcScreenState } from './add_cc_screen_state';
 
 const NUMBER = '4000000000003220';
@@ -65,7 +60,7 @@ function setUp(replies: { alias?: FakeReply; register?: FakeReply; save?: FakeRe
   });
   closeSheet = jest.fn();
   const model = new AddCcScreenModel({
-    ...defaultAddCcDeps(),
+    ...appAddCcDeps(),
     getAliasForCard: (n, c) => alias.getAliasForCard(n, c),
     closeSheet,
     screen: () => ({ width: 390, height: 844, pixelRatio: 3 }),

@@ -62,7 +62,7 @@ export interface AddCcDeps {
   timeZone(): string;
 }
 
-export function defaultAddCcDeps(): AddCcDeps {
+export function appAddCcDeps(): AddCcDeps {
   const server = new Server();
   return {
     getAliasForCard: (n, cvv) => getIt().get('DataTransDio').getAliasForCard(n, cvv),
@@ -116,7 +116,7 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
   /** The transaction whose challenge page is open. */
   private challenge: string | undefined;
 
-  constructor(private readonly deps: AddCcDeps = defaultAddCcDeps()) {
+  constructor(private readonly deps: AddCcDeps = appAddCcDeps()) {
     super(new AddCcScreenState('init'));
   }
 

@@ -15,7 +15,7 @@ export interface CcListDeps {
   deleteCC(ref: string): Promise<unknown>;
 }
 
-export function defaultCcListDeps(): CcListDeps {
+export function appCcListDeps(): CcListDeps {
   const server = new Server();
   return { repo: getCardsRepo(), deleteCC: (ref) => server.deleteCC(ref) };
 }
@@ -25,7 +25,7 @@ export class CcListScreenModel extends Cubit<CcListScreenState> {
   cards: readonly CreditCard[] = [];
   private subscription: Unsubscribe | undefined;
 
-  constructor(private readonly deps: CcListDeps = defaultCcListDeps()) {
+  constructor(private readonly deps: CcListDeps = appCcListDeps()) {
     super(new CcListScreenState('init'));
     void this.init();
   }
