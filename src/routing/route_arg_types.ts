@@ -12,6 +12,7 @@ export type { ThreeDsResponseEnum } from '@/network/dto/credit_cards/three_ds_re
 export type { ExperienceEnum } from '@/network/dto/experience/experience_enum';
 export type { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
 export type { Amenity } from '@/network/dto/locations/location_dto2';
+export type { ExtraAmenity } from '@/network/dto/locations/location_extra_cards';
 export type { LocationExtraInfo } from '@/network/dto/locations/location_extra_dto';
 export type { LoyaltyInfo } from '@/network/dto/loyalty/loyalty_info';
 export type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';

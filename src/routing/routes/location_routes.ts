@@ -2,7 +2,7 @@
 // its argument record when the screen takes parameters.
 import { RouteArgs, type RouteArgsFields } from '@/routing/route_args';
 import type {
-  Amenity,
+  ExtraAmenity,
   Location,
   LocationExtraInfo,
   LocationScreenModel,
@@ -247,7 +247,7 @@ export interface AmenitiesScreenRouteArgsFields extends RouteArgsFields {
   readonly zanviName?: string;
   /** Country name of the location. */
   readonly zanviCountry?: string;
-  readonly amenities?: readonly Amenity[];
+  readonly amenities?: readonly ExtraAmenity[];
 }
 export interface AmenitiesScreenRouteArgs extends AmenitiesScreenRouteArgsFields {}
 export class AmenitiesScreenRouteArgs extends RouteArgs {
@@ -271,7 +271,7 @@ export class AmenitiesScreenRoute extends PageRouteInfo<AmenitiesScreenRouteArgs
 export interface TabletAmenitiesScreenRouteArgsFields extends RouteArgsFields {
   readonly zanviName?: string;
   readonly zanviCountry?: string;
-  readonly amenities?: readonly Amenity[];
+  readonly amenities?: readonly ExtraAmenity[];
 }
 export interface TabletAmenitiesScreenRouteArgs extends TabletAmenitiesScreenRouteArgsFields {}
 export class TabletAmenitiesScreenRouteArgs extends RouteArgs {

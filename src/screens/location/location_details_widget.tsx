@@ -28,6 +28,7 @@ import {
   LocationOpensOnNotice,
   SoftOpeningWidget,
 } from '@/screens/location/widgets/location_booking_widget';
+import { AmenitiesBuilderRow } from '@/screens/location/widgets/amenities';
 import { LocationDebugDrawer } from '@/screens/location/widgets/location_debug_drawer';
 import {
   HEADER_SHOW_OFFSET,
@@ -129,6 +130,10 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
           <Text style={[styles.description, { color: palette.textColor }]}>
             {location.description ?? ''}
           </Text>
+        </View>
+        <View style={{ height: w(16) }} />
+        <AmenitiesBuilderRow />
+        <View style={styles.body}>
           <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
         </View>
         {location.hasStores && <LocationStoresSection location={location} sourcePage="location" />}

@@ -6,3 +6,4 @@ registerRouteComponent(
   'LocationDetailsScreenRoute',
   () => import('@/screens/location/location_details_screen'),
 );
+registerRouteComponent('AmenitiesScreenRoute', () => import('@/screens/location/amenities_screen'));

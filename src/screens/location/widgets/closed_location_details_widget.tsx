@@ -11,6 +11,7 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Location, Locations } from '@/models/location';
 import { LocationDetailsScreenRoute } from '@/routing/routes/location_routes';
+import { AmenitiesBuilderRow } from '@/screens/location/widgets/amenities';
 import { LocationBackButton } from '@/screens/location/widgets/location_header_buttons';
 import { LocationImageCarousel } from '@/screens/location/widgets/location_media_carousel';
 import { LocationDebugDrawer } from '@/screens/location/widgets/location_debug_drawer';
@@ -115,6 +116,9 @@ export function ClosedLocationDetailsWidget({ location }: { location: Location }
           <Text style={[styles.description, { color: palette.textColor }]}>
             {location.description ?? ''}
           </Text>
+        </View>
+        <AmenitiesBuilderRow />
+        <View style={styles.rest}>
           <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
           {near.map((l) => (
             <NearCard key={l.id} near={l} closed={location} />
@@ -126,7 +130,8 @@ export function ClosedLocationDetailsWidget({ location }: { location: Location }
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: w(16), paddingTop: w(20), paddingBottom: w(40) },
+  body: { paddingHorizontal: w(16), paddingTop: w(20), paddingBottom: w(16) },
+  rest: { paddingHorizontal: w(16), paddingBottom: w(40) },
   flag: { fontSize: 28 },
   closedTag: {
     alignSelf: 'flex-start',

@@ -1,0 +1,72 @@
+// The page listing all of a location's amenities under its name and country.
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import type { ScreenProps } from '@/routing/route_page';
+import { LocationAmenityRow } from '@/screens/location/widgets/amenities';
+import { GoBackArrowWidget } from '@/widgets/regular/headers';
+
+export default function AmenitiesScreen({ route }: ScreenProps<'AmenitiesScreenRoute'>) {
+  const { zanviName, zanviCountry, amenities = [] } = route.params;
+  const palette = getPalette();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background, paddingTop: insets.top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.back')}
+        onPress={() => getAppRouter().pop()}
+        style={[styles.bar, { backgroundColor: palette.background }]}
+      >
+        <View style={styles.side}>
+          <GoBackArrowWidget color="#000000" />
+        </View>
+        <View style={styles.titles}>
+          <Text
+            style={[styles.barText, { color: palette.textColor }]}
+          >{`${zanviName ?? ''},`}</Text>
+          <Text style={[styles.barText, { color: palette.textColor, marginTop: 5 }]}>
+            {zanviCountry ?? ''}
+          </Text>
+        </View>
+        <View style={styles.side} />
+      </Pressable>
+      <FlatList
+        bounces
+        data={[undefined, ...amenities]}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) =>
+          item === undefined ? (
+            <Text style={[styles.heading, { color: palette.textColor }]}>
+              {tr('acc_booking_flow.amenities')}
+            </Text>
+          ) : (
+            <View style={{ paddingLeft: 36 }}>
+              <LocationAmenityRow amenity={item} />
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  side: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, alignItems: 'center' },
+  barText: { fontSize: 16, fontWeight: '500' },
+  heading: { fontSize: 18, fontWeight: '700', marginHorizontal: 36, marginVertical: 15 },
+});
