@@ -15,6 +15,8 @@ test('a location page shows its texts, the sticky header on scroll and its booki
   await page.goto(openLocation(LISBON));
   await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
   await expect(page.getByTestId('location-booking-bar')).toBeVisible();
+  await expect(page.getByTestId('stay-section')).toBeVisible();
+  await expect(page.getByTestId('amenities-block')).toBeVisible();
   await page.screenshot({ path: 'test-results/location-phone.png' });
   const header = page.getByTestId('location-sticky-header');
   await expect(header).toHaveCSS('opacity', '0');
@@ -23,6 +25,7 @@ test('a location page shows its texts, the sticky header on scroll and its booki
     (el.scrollHeight > el.clientHeight ? el : box).scrollTop = 600;
   });
   await expect(header).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/location-phone-scrolled.png' });
   await expect.poll(() => recordedEventNames(page)).toContain('location_show');
   await page.getByTestId('check-availability').click();
   await expect(page.getByTestId('booking-sheet')).toBeVisible();
@@ -70,4 +73,24 @@ test('signed in, a booking-panel link opens the panel by itself with its dates a
   await expect(sheet.getByTestId('booking-widget-party')).toHaveText('3 guests · 1 rooms');
   await expect(sheet.getByTestId('booking-widget-code')).toHaveText('Promo code: SUN');
   await page.screenshot({ path: 'test-results/location-booking-sheet.png' });
+});
+
+test("the info strip's code applies to the stay search with its toast", async ({ page }) => {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(openLocation(LISBON));
+  await expect(page.getByTestId('info-strip')).toBeVisible();
+  await page
+    .getByTestId('info-strip')
+    .getByRole('button', { name: 'Winter sale: 10% off' })
+    .click();
+  await expect(page.getByTestId('info-strip-page')).toBeVisible();
+  await expect(page.getByTestId('countdown')).toHaveCount(1); // the winter sale counts down
+  await page.getByRole('button', { name: 'Use code' }).click();
+  await expect(page.getByText('The code is applied to your search')).toBeVisible();
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await page.getByTestId('check-availability').click();
+  await expect(page.getByTestId('booking-sheet').getByTestId('booking-widget-code')).toHaveText(
+    'Promo code: ALFAMA10',
+  );
 });

@@ -29,6 +29,8 @@ import {
   SoftOpeningWidget,
 } from '@/screens/location/widgets/location_booking_widget';
 import { AmenitiesBuilderRow } from '@/screens/location/widgets/amenities';
+import { LocationStaySection } from '@/screens/location/widgets/location_stay_section';
+import { LocationInfoSection } from '@/screens/location/widgets/location_info_section';
 import { LocationDebugDrawer } from '@/screens/location/widgets/location_debug_drawer';
 import {
   HEADER_SHOW_OFFSET,
@@ -87,6 +89,7 @@ function HeaderMedia({ location }: { location: Location }) {
       withShareButton
       backButton={<LocationBackButton color="#FFFFFF" />}
       shareButton={<LocationShareButton location={location} color="#FFFFFF" />}
+      infoSection={<LocationInfoSection />}
     />
   );
 }
@@ -136,6 +139,7 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
         <View style={styles.body}>
           <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
         </View>
+        <LocationStaySection tablet={false} />
         {location.hasStores && <LocationStoresSection location={location} sourcePage="location" />}
         <LocationFaqSection model={faqView(model)} />
         <View style={styles.body}>

@@ -7,3 +7,7 @@ registerRouteComponent(
   () => import('@/screens/location/location_details_screen'),
 );
 registerRouteComponent('AmenitiesScreenRoute', () => import('@/screens/location/amenities_screen'));
+registerRouteComponent(
+  'InfoStripScreenRoute',
+  () => import('@/screens/location/info_strip_screen'),
+);
