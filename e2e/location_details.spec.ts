@@ -85,12 +85,15 @@ test("the info strip's code applies to the stay search with its toast", async ({
     .getByRole('button', { name: 'Winter sale: 10% off' })
     .click();
   await expect(page.getByTestId('info-strip-page')).toBeVisible();
-  await expect(page.getByTestId('countdown')).toHaveCount(1); // the winter sale counts down
-  await page.getByRole('button', { name: 'Use code' }).click();
+  const strip = page.getByTestId('info-strip-page');
+  // the winter sale counts down and so offers no code; the long stay does
+  await expect(strip.getByTestId('countdown')).toHaveCount(1);
+  await expect(strip.getByRole('button', { name: 'Use code' })).toHaveCount(1);
+  await strip.getByRole('button', { name: 'Use code' }).click();
   await expect(page.getByText('The code is applied to your search')).toBeVisible();
   await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
   await page.getByTestId('check-availability').click();
   await expect(page.getByTestId('booking-sheet').getByTestId('booking-widget-code')).toHaveText(
-    'Promo code: ALFAMA10',
+    'Promo code: WEEK7',
   );
 });

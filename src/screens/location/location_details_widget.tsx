@@ -31,6 +31,8 @@ import {
 import { AmenitiesBuilderRow } from '@/screens/location/widgets/amenities';
 import { LocationStaySection } from '@/screens/location/widgets/location_stay_section';
 import { LocationInfoSection } from '@/screens/location/widgets/location_info_section';
+import { LocationGettingHereSection } from '@/screens/location/widgets/location_getting_here';
+import { StacklaWidget } from '@/screens/location/widgets/stackla_widget';
 import { LocationDebugDrawer } from '@/screens/location/widgets/location_debug_drawer';
 import {
   HEADER_SHOW_OFFSET,
@@ -141,7 +143,9 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
         </View>
         <LocationStaySection tablet={false} />
         {location.hasStores && <LocationStoresSection location={location} sourcePage="location" />}
+        <StacklaWidget location={location} />
         <LocationFaqSection model={faqView(model)} />
+        <LocationGettingHereSection />
         <View style={styles.body}>
           <LocationAddressHeading location={location} />
           <LocationAddressAndPhone location={location} />

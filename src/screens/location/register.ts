@@ -11,3 +11,7 @@ registerRouteComponent(
   'InfoStripScreenRoute',
   () => import('@/screens/location/info_strip_screen'),
 );
+registerRouteComponent(
+  'LocationStoreWebviewScreenRoute',
+  () => import('@/screens/stores/location_store_webview_screen'),
+);

@@ -1,0 +1,82 @@
+// How to reach the location: expandable instructions from its content page.
+import { useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import { SharedSizes, getShadow } from '@/helpers/view_helpers';
+import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useHolder } from '@/widgets/bloc/z_bloc';
+import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { ReroduText } from '@/widgets/regular/rerodu_text';
+
+export function LocationHowToGetWidget({ title, text }: { title: string; text: string }) {
+  const [expanded, setExpanded] = useState(false);
+  const plus = useEasedNumber(expanded ? 0 : 1, 300, Easing.linear);
+  const toggle = () => {
+    LayoutAnimation.configureNext(
+      LayoutAnimation.create(200, LayoutAnimation.Types.easeIn, LayoutAnimation.Properties.opacity),
+    );
+    setExpanded((e) => !e);
+  };
+  const palette = getPalette();
+  return (
+    <View style={[styles.card, getShadow()]} testID="how-to-get">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded }}
+        onPress={toggle}
+        style={styles.header}
+      >
+        <Text style={[styles.title, { color: '#000000' }]}>{title}</Text>
+        <View style={styles.sign}>
+          <Animated.Text style={[styles.signText, { opacity: plus }]}>+</Animated.Text>
+          <Animated.Text style={[styles.signText, { opacity: Animated.subtract(1, plus) }]}>
+            –
+          </Animated.Text>
+        </View>
+      </Pressable>
+      {expanded && (
+        <Pressable accessibilityRole="text" onPress={toggle}>
+          <Text style={[styles.text, { color: palette.grey }]}>{text}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** Rebuilt when the content page's slot is replaced; empty until it is ready with entries. */
+export function LocationGettingHereSection() {
+  const model = useHolder(LocationScreenModel);
+  const slot = useSyncExternalStore(
+    (notify) => model.subscribe(() => notify()),
+    () => model.state.extraInfo,
+  );
+  const entries = slot.status === 'ready' ? (slot.data?.locationDetails?.gettingHere ?? []) : [];
+  const shown = entries.filter((e) => e.title !== undefined && e.longTitle !== undefined);
+  if (shown.length === 0) return null;
+  return (
+    <View style={styles.section} testID="getting-here">
+      <ReroduText
+        text={tr('locations_screen.hot_to_get_there').toUpperCase()}
+        style={{ fontSize: SharedSizes.HEADERS_FONT_SIZE, fontWeight: '400' }}
+        align="left"
+      />
+      {shown.map((e, i) => (
+        <LocationHowToGetWidget key={i} title={e.title!} text={e.longTitle!} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: w(16), marginTop: w(10) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginTop: 8, paddingHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  title: { flex: 1, fontSize: sp(15) },
+  sign: { width: 16, height: 22 },
+  signText: { position: 'absolute', fontSize: 20, color: '#000000' },
+  text: { fontSize: sp(14), lineHeight: sp(14) * 1.5, paddingBottom: 14 },
+});
