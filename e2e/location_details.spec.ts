@@ -97,3 +97,25 @@ test("the info strip's code applies to the stay search with its toast", async ({
     'Promo code: WEEK7',
   );
 });
+
+test('the photo feed shows where the feed answers and leaves where it fails', async ({ page }) => {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(openLocation(LISBON));
+  await expect(page.getByTestId('photo-feed')).toBeVisible();
+  await expect(page.getByTestId('feed-tile').first()).toBeAttached();
+  await page.getByTestId('feed-tile').first().click();
+  await expect(page.getByTestId('feed-page')).toBeVisible();
+  await expect(page.getByTestId('feed-post').first()).toBeVisible();
+  await page.getByTestId('feed-page').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('feed-page')).toHaveCount(0);
+
+  // a failing feed service takes only the feed away
+  await page.route('**/api/filters/**', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await page.goto(openLocation('6a1f0c2e9b3d4e0012a7c002'));
+  await expect(page.getByTestId('location-name')).toHaveText('Madrid Malasaña');
+  await expect(
+    page.getByTestId('stay-section').or(page.getByTestId('stay-shimmer')),
+  ).toBeAttached();
+  await expect(page.getByTestId('photo-feed')).toHaveCount(0);
+});

@@ -15,3 +15,16 @@ registerRouteComponent(
   'LocationStoreWebviewScreenRoute',
   () => import('@/screens/stores/location_store_webview_screen'),
 );
+registerRouteComponent(
+  'LocationGalleryScreenRoute',
+  () => import('@/screens/location/gallery/location_gallery_screen'),
+);
+registerRouteComponent('GalleryScreenRoute', () =>
+  import('@/screens/location/gallery/location_gallery_screen').then((m) => ({
+    default: m.GalleryScreen,
+  })),
+);
+registerRouteComponent(
+  'LocationPhotoScreenRoute',
+  () => import('@/screens/location/gallery/location_photo_screen'),
+);

@@ -1,0 +1,293 @@
+// The galleries: a location's video and photos, then its rooms' photos under
+// their families (or one room's photos), and a gallery of blocks a caller has
+// built. A photo opens the pager on it.
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { LocationUtils } from '@/helpers/location_utils';
+import { sh, sw } from '@/helpers/size';
+import type { Location } from '@/models/location';
+import type { ScreenProps } from '@/routing/route_page';
+import { LocationPhotoScreenRoute } from '@/routing/routes/location_routes';
+import {
+  MediaItem,
+  blockOffset,
+  createPhotoBlocks,
+  photosOf,
+  roomPhotoItems,
+  type MediaBlock,
+} from '@/screens/location/gallery/media_item';
+import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { RegularShimmer } from '@/widgets/regular/shimmers';
+import { showVideoFullScreen } from '@/widgets/regular/video_full_screen';
+
+export function GalleryHeader({ title, subtitle }: { title: string; subtitle?: string }) {
+  return (
+    <View style={styles.header}>
+      <GestureDetectorAnalytics
+        accessibilityLabel="Back"
+        onTap={() => getAppRouter().pop()}
+        style={styles.side}
+      >
+        <GoBackArrowWidget color="#000000" />
+      </GestureDetectorAnalytics>
+      <View style={styles.titles}>
+        <Text style={styles.headerText}>{title}</Text>
+        {subtitle !== undefined && (
+          <Text style={[styles.headerText, { marginTop: 5 }]}>{subtitle}</Text>
+        )}
+      </View>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+function Photo({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {!loaded && (
+        <View style={StyleSheet.absoluteFill}>
+          <RegularShimmer />
+        </View>
+      )}
+      <Image
+        source={{ uri: prepareUrlForS3(url) }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        transition={400}
+        onLoad={() => setLoaded(true)}
+      />
+    </>
+  );
+}
+
+interface GalleryContext {
+  readonly media: readonly MediaItem[];
+  readonly location: Location | undefined;
+  readonly locationMode: boolean;
+  readonly titles: boolean;
+}
+
+function openPhoto(item: MediaItem, ctx: GalleryContext) {
+  const images = photosOf(ctx.media);
+  void getAppRouter().push(
+    new LocationPhotoScreenRoute({
+      location: ctx.location,
+      images,
+      position: images.indexOf(item),
+      locationMode: ctx.locationMode,
+    }),
+  );
+}
+
+function getImageContainer(item: MediaItem, ctx: GalleryContext) {
+  if (item.type === 'video') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Video"
+        style={[StyleSheet.absoluteFill, styles.video]}
+        onPress={() => void showVideoFullScreen(item.fullVideoUrl, undefined)}
+        testID="gallery-video"
+      >
+        <Text style={styles.play}>▶</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={item.subtitle || item.url}
+      style={StyleSheet.absoluteFill}
+      onPress={() => openPhoto(item, ctx)}
+      testID="gallery-photo"
+    >
+      <Photo url={item.url ?? ''} />
+    </Pressable>
+  );
+}
+
+function getImagesRow(block: MediaBlock, ctx: GalleryContext) {
+  const palette = getPalette();
+  const half = sw(0.5);
+  if (block.isFullWidth) {
+    return (
+      <View style={{ width: sw(1), height: sw(1), marginBottom: 8, overflow: 'hidden' }}>
+        {getImageContainer(block.first, ctx)}
+      </View>
+    );
+  }
+  return (
+    <View>
+      {ctx.titles && block.title !== '' && (
+        <View style={styles.rowTitle}>
+          <Text style={[styles.rowTitleText, { color: palette.textColor }]}>
+            {block.title.toUpperCase()}
+          </Text>
+          <View style={{ height: 5 }} />
+          <View style={{ height: 1, backgroundColor: palette.lightGrey }} />
+        </View>
+      )}
+      <View style={{ flexDirection: 'row', height: half }}>
+        <View style={[styles.cell, { width: half, paddingLeft: 16, paddingRight: 8 }]}>
+          <View style={styles.cellInner}>{getImageContainer(block.first, ctx)}</View>
+        </View>
+        {block.second && (
+          <View style={[styles.cell, { width: half, paddingLeft: 8, paddingRight: 16 }]}>
+            <View style={styles.cellInner}>{getImageContainer(block.second, ctx)}</View>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function BlockList({
+  header,
+  blocks,
+  ctx,
+  scrollTo,
+}: {
+  header: ReactNode;
+  blocks: readonly MediaBlock[];
+  ctx: GalleryContext;
+  scrollTo?: string;
+}) {
+  const list = useRef<FlatList<MediaBlock | undefined>>(null);
+  const firstBlocks = useRef(blocks);
+  useEffect(() => {
+    if (!scrollTo) return;
+    // once, after the first frame, on the blocks present then
+    const frame = requestAnimationFrame(() => {
+      const offset = blockOffset(firstBlocks.current, scrollTo, sw(1));
+      if (offset !== undefined && offset > sh(0.6))
+        list.current?.scrollToOffset({ offset, animated: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scrollTo]);
+  return (
+    <FlatList
+      ref={list}
+      bounces
+      data={[undefined, ...blocks]}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => (item === undefined ? <>{header}</> : getImagesRow(item, ctx))}
+      testID="gallery-list"
+    />
+  );
+}
+
+/** The untitled group: the clip (on an open location with one) and the location's photos. */
+export function locationMedia(location: Location): MediaItem[] {
+  const items: MediaItem[] = [];
+  if (!location.isClosedButVisible && location.fullVideoUrl !== undefined) {
+    items.push(
+      new MediaItem({
+        type: 'video',
+        croppedVideoUrl: location.croppedVideoUrl,
+        fullVideoUrl: location.fullVideoUrl,
+      }),
+    );
+  }
+  for (const url of location.getUniquePhotoCombination()) {
+    items.push(new MediaItem({ type: 'photo', category: 'location', url }));
+  }
+  return items;
+}
+
+function useRoomMedia(
+  model: LocationScreenModel | undefined,
+  roomName: string | undefined,
+  roomPhotos: readonly string[] | undefined,
+): MediaItem[] {
+  const families = () => {
+    const slot = model?.state.stayProducts;
+    return slot?.status === 'ready' ? slot.data : undefined;
+  };
+  const [rooms, setRooms] = useState<MediaItem[]>(() => {
+    if (!model) {
+      return (roomPhotos ?? []).map(
+        (url) => new MediaItem({ type: 'photo', category: 'room', subtitle: roomName ?? '', url }),
+      );
+    }
+    const ready = families();
+    return ready ? roomPhotoItems(ready, roomName) : [];
+  });
+  const [waiting] = useState(() => model !== undefined && families() === undefined);
+  useEffect(() => {
+    if (!model || !waiting) return;
+    // the first ready family list is taken; later states change nothing
+    const stop = model.subscribe((state) => {
+      const slot = state.stayProducts;
+      if (slot?.status !== 'ready' || !slot.data) return;
+      setRooms(roomPhotoItems(slot.data, roomName));
+      stop();
+    });
+    return stop;
+  }, [model, waiting, roomName]);
+  return rooms;
+}
+
+export default function LocationGalleryScreen({
+  route,
+}: ScreenProps<'LocationGalleryScreenRoute'>) {
+  const { location, locationMode = false, roomName, model, url, roomPhotos } = route.params;
+  const palette = getPalette();
+  const rooms = useRoomMedia(model, roomName, roomPhotos);
+  const [own] = useState(() => (roomName === undefined && location ? locationMedia(location) : []));
+  const media = [...own, ...rooms];
+  const blocks = createPhotoBlocks(media, roomName !== undefined);
+  const ctx = { media, location, locationMode, titles: true };
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]} testID="location-gallery">
+      <BlockList
+        header={
+          <GalleryHeader title={location?.name ?? ''} subtitle={location?.src.country?.name} />
+        }
+        blocks={blocks}
+        ctx={ctx}
+        scrollTo={url}
+      />
+    </View>
+  );
+}
+
+export function GalleryScreen({ route }: ScreenProps<'GalleryScreenRoute'>) {
+  const { blocks, title } = route.params;
+  const palette = getPalette();
+  const [media] = useState(() =>
+    blocks.flatMap((b) => (b.second ? [b.first, b.second] : [b.first])),
+  );
+  // only location photos read the location, so none may be found here
+  const ctx = { media, location: LocationUtils.getVida(), locationMode: false, titles: false };
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]} testID="gallery">
+      <BlockList header={<GalleryHeader title={title} />} blocks={blocks} ctx={ctx} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  side: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, alignItems: 'center' },
+  headerText: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  video: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  play: { color: '#FFFFFF', fontSize: 40 },
+  rowTitle: { height: 50, justifyContent: 'flex-end', paddingHorizontal: 16 },
+  rowTitleText: { fontSize: 14, fontWeight: '700' },
+  cell: { paddingVertical: 8 },
+  cellInner: { flex: 1, overflow: 'hidden' },
+});

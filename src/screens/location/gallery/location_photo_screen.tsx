@@ -1,0 +1,121 @@
+// The photos of a gallery one at a time, full screen: swipe between them,
+// pinch or double-tap to zoom, a caption and a counter.
+import { useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getNavService } from '@/helpers/get_it';
+import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { tr } from '@/helpers/localization';
+import { sh, sw } from '@/helpers/size';
+import type { Location } from '@/models/location';
+import type { ScreenProps } from '@/routing/route_page';
+import { clampPosition, type MediaItem } from '@/screens/location/gallery/media_item';
+import { ZoomablePhoto } from '@/screens/location/gallery/zoomable_photo';
+import { GoBackArrowWidget } from '@/widgets/regular/headers';
+
+const GREY_900 = '#212121';
+
+/** The caption lines of the photo on show; only location photos read the location. */
+export function getHeader(
+  item: MediaItem | undefined,
+  location: Location | undefined,
+  locationMode: boolean,
+): string[] {
+  if (!item) return [];
+  const lines =
+    item.category === 'location'
+      ? [location?.name ?? '', location?.src.country?.name ?? '']
+      : [locationMode ? '' : item.title, item.subtitle];
+  return lines.filter((l) => l !== '');
+}
+
+export default function LocationPhotoScreen({ route }: ScreenProps<'LocationPhotoScreenRoute'>) {
+  const { location, images = [], locationMode = true } = route.params;
+  const start = clampPosition(route.params.position, images.length);
+  const [page, setPage] = useState(start);
+  const insets = useSafeAreaInsets();
+  const width = sw(1);
+  const height = sh(1);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(e.nativeEvent.contentOffset.x / width));
+  const caption = getHeader(images[page], location, locationMode);
+  return (
+    <View style={styles.page} testID="photo-pager">
+      <FlatList
+        horizontal
+        pagingEnabled
+        bounces
+        data={[...images]}
+        initialScrollIndex={images.length > 0 ? start : undefined}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        keyExtractor={(_, i) => String(i)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) => (
+          <ZoomablePhoto
+            url={prepareUrlForS3(item.url ?? '')}
+            width={width}
+            height={height}
+            aspect={3 / 2}
+          />
+        )}
+      />
+      <View style={[styles.bar, { top: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('general.back')}
+          style={styles.back}
+          onPress={() => getNavService().pop()}
+        >
+          <GoBackArrowWidget color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.caption}>
+          {caption[0] !== undefined && <Text style={styles.line}>{caption[0]}</Text>}
+          {caption[1] !== undefined && (
+            <Text
+              style={styles.line}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.66}
+            >
+              {caption[1]}
+            </Text>
+          )}
+        </View>
+        {images.length > 0 && (
+          <Text
+            style={styles.counter}
+            testID="photo-counter"
+          >{`${page + 1}/${images.length}`}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GREY_900 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  back: { width: 80, height: 100, alignItems: 'center', justifyContent: 'center' },
+  caption: { flex: 1, paddingHorizontal: 10 },
+  line: { color: '#FFFFFF', fontSize: 18 },
+  counter: { color: '#FFFFFF', minWidth: 45, textAlign: 'right', marginRight: 10 },
+});
