@@ -119,3 +119,28 @@ test('the photo feed shows where the feed answers and leaves where it fails', as
   ).toBeAttached();
   await expect(page.getByTestId('photo-feed')).toHaveCount(0);
 });
+
+test('header → gallery → pager, with a pinch on the photo', async ({ page }) => {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(openLocation(LISBON));
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await page.getByTestId('header-photo').first().click();
+  await expect(page.getByTestId('location-gallery')).toBeVisible();
+  await page.getByTestId('gallery-photo').first().click();
+  const pager = page.getByTestId('photo-pager');
+  await expect(pager).toBeVisible();
+  await expect(pager.getByTestId('photo-counter')).toHaveText(/^1\/\d+$/);
+  await expect(pager.getByText('Lisbon Alfama')).toBeVisible();
+  const box = (await pager.getByTestId('zoomable-photo').first().boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    scaleFactor: 2,
+    gestureSourceType: 'touch',
+  });
+  await page.screenshot({ path: 'test-results/location-photo-pager.png' });
+  await pager.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('location-gallery')).toBeVisible();
+});

@@ -172,6 +172,7 @@ export function LocationImageCarousel({
             accessibilityRole="imagebutton"
             accessibilityLabel={location.displayName}
             onPress={openGallery}
+            testID="header-photo"
           >
             <Photo url={images[item % count]!} width={width} height={height} />
           </Pressable>
