@@ -16,6 +16,7 @@ import '@/screens/force_update/register';
 import '@/screens/onboarding/register';
 import '@/screens/user/register';
 import '@/screens/qa/register';
+import '@/screens/zanvis/register';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/widgets/tablet/tablet_app';
 
