@@ -9,10 +9,7 @@ import type { BaseRepoState } from '@/reps/base_repo';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 
-import {
-  RegionSelectorWidget,
-  TabletRegionSelectorWidget,
-} from './widgets/region_selector_widget';
+import { RegionSelectorWidget, TabletRegionSelectorWidget } from './widgets/region_selector_widget';
 
 export const LOCATIONS_ERROR_TEXT = '*Error loading locations';
 

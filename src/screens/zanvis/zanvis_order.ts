@@ -55,7 +55,10 @@ export function assignLocations(
   if (point) Locations.sortLocationsByDistance(list, point);
   else list.sort((a, b) => compareText(a.name ?? '', b.name ?? ''));
   if (!closedLast) return list;
-  return [...list.filter((l) => !l.isClosedButVisible), ...list.filter((l) => l.isClosedButVisible)];
+  return [
+    ...list.filter((l) => !l.isClosedButVisible),
+    ...list.filter((l) => l.isClosedButVisible),
+  ];
 }
 
 /** Same country: the chips compare countries by code, whatever the objects. */

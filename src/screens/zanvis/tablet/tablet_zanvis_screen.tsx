@@ -5,7 +5,9 @@ import type { ScreenProps } from '@/routing/route_page';
 import { DestinationsListMode, DestinationsLoading } from '../widgets/destinations_list_mode';
 import { useLocationsAnswered } from '../zanvis_screen';
 
-export default function TabletZanvisScreen({ selectedRegion }: ScreenProps<'TabletZanvisScreenRoute'>) {
+export default function TabletZanvisScreen({
+  selectedRegion,
+}: ScreenProps<'TabletZanvisScreenRoute'>) {
   const answered = useLocationsAnswered();
   const data = getLocationsRepo().data;
   if (!answered || !data) return <DestinationsLoading />;

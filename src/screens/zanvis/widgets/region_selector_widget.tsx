@@ -70,7 +70,9 @@ export async function searchFromRegions(locations: Locations): Promise<void> {
     );
     return;
   }
-  await getAppRouter().push(new LocationDetailsScreenRoute({ locationId: (result as Location).id }));
+  await getAppRouter().push(
+    new LocationDetailsScreenRoute({ locationId: (result as Location).id }),
+  );
 }
 
 export function RegionSelectorWidget({ locations }: { locations: Locations }) {
@@ -215,10 +217,22 @@ const styles = StyleSheet.create({
   card: { borderRadius: w(20), marginBottom: w(16), backgroundColor: '#CCCCCC' },
   clip: { flex: 1, borderRadius: w(20), overflow: 'hidden' },
   shade: {
-    position: "absolute", left: 0, right: 0, top: 0, bottom: 0,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
     experimental_backgroundImage: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.55))',
   },
-  centre: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   regionTitle: { color: '#FFFFFF', fontSize: sp(36) },
   white: { color: '#FFFFFF', textAlign: 'center', position: 'absolute', left: 0, right: 0 },
   soon: { top: '18%', fontSize: sp(16), fontWeight: '700' },

@@ -105,7 +105,11 @@ export function LocationCardDistance({ location }: { location: Location }) {
   const geo = getGeoService();
   useNotifier(geo);
   const trips = useHolderState(getTripsRepo());
-  const text = distanceText(location, knownDevicePoint(geo), trips.status === 'ready' ? trips.data : undefined);
+  const text = distanceText(
+    location,
+    knownDevicePoint(geo),
+    trips.status === 'ready' ? trips.data : undefined,
+  );
   if (text === undefined) return null;
   return (
     <Text style={styles.distance} testID="location-distance">
