@@ -11,3 +11,9 @@ registerRouteComponent(
   'TabletRegionScaffoldScreenRoute',
   () => import('@/screens/zanvis/tablet/tablet_region_scaffold_screen'),
 );
+// the test page of the location sheet
+registerRouteComponent('BottomSheetLocationSelectorRoute', () =>
+  import('@/widgets/pickers/locations_selector').then((m) => ({
+    default: m.BottomSheetLocationSelector,
+  })),
+);
