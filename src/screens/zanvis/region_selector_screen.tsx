@@ -9,7 +9,12 @@ import type { BaseRepoState } from '@/reps/base_repo';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 
-import { RegionSelectorWidget, TabletRegionSelectorWidget } from './widgets/region_selector_widget';
+import {
+  mainContainerTab,
+  RegionSelectorWidget,
+  TabletRegionSelectorWidget,
+  useTabVisits,
+} from './widgets/region_selector_widget';
 
 export const LOCATIONS_ERROR_TEXT = '*Error loading locations';
 
@@ -68,6 +73,11 @@ export function useLocationsState(): BaseRepoState<Locations> {
 
 export default function RegionSelectorScreen() {
   const state = useLocationsState();
+  // after a failed load, each new visit of the tab loads again
+  useTabVisits(mainContainerTab, () => {
+    const repo = getLocationsRepo();
+    if (repo.state.status === 'error') void repo.refetch();
+  });
   return (
     <View style={styles.fill} testID="page-RegionSelectorScreen">
       <RegionsByState state={state} tablet={false} />

@@ -33,12 +33,11 @@ export const regionDisplayOrder: readonly ZanviRegionEnum[] = [
 const DESTINATIONS_TAB = 1;
 
 /**
- * Sends "destinations_all_regions_show" once per visit of the destinations
- * tab: each update from the parent reads the current tab; the first build
- * does not count.
+ * Runs `onVisit` once per visit of the destinations tab: each update from
+ * the parent reads the current tab; the first build does not count.
  */
-export function useAllRegionsShowEvent(currentTab: () => number | undefined): void {
-  const sent = useRef(false);
+export function useTabVisits(currentTab: () => number | undefined, onVisit: () => void): void {
+  const inVisit = useRef(false);
   const created = useRef(false);
   useEffect(() => {
     if (!created.current) {
@@ -46,16 +45,21 @@ export function useAllRegionsShowEvent(currentTab: () => number | undefined): vo
       return;
     }
     if (currentTab() === DESTINATIONS_TAB) {
-      if (sent.current) return;
-      sent.current = true;
-      getAnalyticsMgr().send('destinations_all_regions_show');
+      if (inVisit.current) return;
+      inVisit.current = true;
+      onVisit();
     } else {
-      sent.current = false;
+      inVisit.current = false;
     }
   });
 }
 
-const mainContainerTab = () => MainContainerModelCubit.current?.currentTab;
+/** Sends "destinations_all_regions_show" once per visit of the destinations tab. */
+export function useAllRegionsShowEvent(currentTab: () => number | undefined): void {
+  useTabVisits(currentTab, () => getAnalyticsMgr().send('destinations_all_regions_show'));
+}
+
+export const mainContainerTab = () => MainContainerModelCubit.current?.currentTab;
 
 /** The search: a location opens its page, a country the destinations of its region. */
 export async function searchFromRegions(locations: Locations): Promise<void> {
