@@ -17,6 +17,7 @@ import '@/screens/onboarding/register';
 import '@/screens/user/register';
 import '@/screens/qa/register';
 import '@/screens/zanvis/register';
+import '@/screens/locations/register';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/widgets/tablet/tablet_app';
 
