@@ -1,6 +1,7 @@
 // The region list of the destinations tab (phone) and of the tablet's root:
 // the title, on phones a search bar, and one picture card per region with
 // its number of locations.
+import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -175,7 +176,7 @@ function RegionCardWidget({
       style={[styles.card, { height: sh(tablet ? 0.65 : 0.45) }, count > 0 && getShadow()]}
     >
       <View style={styles.clip}>
-        <Image source={regionImages[region]} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <ExpoImage source={regionImages[region]} style={styles.picture} contentFit="cover" />
         <View style={styles.shade} />
         {count === 0 && (
           <Text style={[styles.white, styles.soon]}>
@@ -220,6 +221,7 @@ const styles = StyleSheet.create({
   lupaImage: { width: w(20), height: w(20) },
   card: { borderRadius: w(20), marginBottom: w(16), backgroundColor: '#CCCCCC' },
   clip: { flex: 1, borderRadius: w(20), overflow: 'hidden' },
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   shade: {
     position: 'absolute',
     left: 0,
