@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
 import { w } from '@/helpers/size';
@@ -71,13 +72,45 @@ describe('the destinations screen in list mode', () => {
     expect(barTouchable()).toBe(false);
   });
 
-  it('a sticky chip switches the cards and leaves the bar shown', () => {
+  it('a sticky chip switches the cards and brings the list top just under the bar', () => {
+    const scrolls = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation(() => undefined);
     renderInFrame(<DestinationsListMode locations={locations} selectedRegion="europeEast" />);
     scrollTo(500, 480);
     fireEvent.press(screen.getByTestId('sticky-chip-ES'));
     expect(cardNames()).toEqual(['Madrid']);
+    // offset + (list top on screen − bar height + 10 units)
+    expect(scrolls).toHaveBeenCalledWith({ y: 500 - w(100) + w(10), animated: true });
     act(() => jest.advanceTimersByTime(200));
     expect(barTouchable()).toBe(true);
+    scrolls.mockRestore();
+  });
+
+  it.each<[tablet: boolean, centred: boolean]>([
+    [false, true],
+    [true, false], // the tablet never centres a chip
+  ])('a chip tap centres the chosen chip in the sticky row (tablet %p)', (tablet, centred) => {
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation(() => undefined);
+    renderInFrame(
+      <DestinationsListMode locations={locations} selectedRegion="europeEast" tablet={tablet} />,
+    );
+    const { width } = Dimensions.get('window');
+    fireEvent(
+      screen.getByTestId('sticky-chip-ES-slot', { includeHiddenElements: true }),
+      'layout',
+      {
+        nativeEvent: { layout: { x: width + 200, y: 0, width: 100, height: 30 } },
+      },
+    );
+    fireEvent.press(screen.getByTestId('block-chip-ES'));
+    const rowCalls = scrollTo.mock.calls.filter(([to]) => (to as { x?: number })?.x !== undefined);
+    expect(rowCalls).toEqual(
+      centred ? [[{ x: width + 200 - (width / 2 - 50), animated: true }]] : [],
+    );
+    scrollTo.mockRestore();
   });
 
   it('the tablet starts on the first country whatever code it is given', () => {

@@ -281,7 +281,10 @@ function ChipTap({
 }) {
   return (
     // the chip's place in its row, for centring it
-    <View onLayout={onLayout && ((e) => onLayout(country.code ?? '', e.nativeEvent.layout))}>
+    <View
+      testID={`${testID}-slot`}
+      onLayout={onLayout && ((e) => onLayout(country.code ?? '', e.nativeEvent.layout))}
+    >
       <GestureDetectorAnalytics
         testID={testID}
         accessibilityLabel={country.name ?? ''}
