@@ -29,7 +29,9 @@ import {
   signUpRequest,
   threeDsRequest,
   verifyRequest,
-} from '@/network/network/endpoints/samples.fixtures';
+  FIRST,
+  LAST,
+} from '@/network/network/endpoints/samples.testing';
 import { Server } from '@/network/network/server';
 import { setSessionToken } from '@/network/network/session_token';
 import { createSandbox } from '../../../sandbox/app';
@@ -326,7 +328,9 @@ describe('the signed-in guest', () => {
     expect(await ok(server().fetchLoyaltyActions())).toBeDefined();
     expect(
       await ok(
-        server().fetchLoyaltyBreakdown('1710', day(2027, 2, 11), day(2027, 2, 15), { '91001': 1 }),
+        server().fetchLoyaltyBreakdown(BARCELONA, day(2027, 2, 11), day(2027, 2, 15), {
+          '91001': 1,
+        }),
       ),
     ).toBeDefined();
     await ok(server().postReview(reviewRequest()));
@@ -359,10 +363,13 @@ describe('the signed-in guest', () => {
     });
 
     const tripsBefore = (await ok(server().fetchTripsV2())).length;
+    // every booking names the availability answer it books from, once
+    const search = async () =>
+      (await ok(server().fetchStayAvailabilityBff(BARCELONA, FIRST, LAST, ''))).requestID;
     const byTransaction = await ok(
-      server().bookTrip(bookingRequest(undefined, challenge.transactionID)),
+      server().bookTrip(bookingRequest(undefined, challenge.transactionID, await search())),
     );
-    const byRef = await ok(server().bookTrip(bookingRequest(saved.ref)));
+    const byRef = await ok(server().bookTrip(bookingRequest(saved.ref, undefined, await search())));
     const trips = await ok(server().fetchTripsV2());
     expect(trips).toHaveLength(tripsBefore + 2);
     expect(byTransaction.stay_booking_id).not.toBe(byRef.stay_booking_id);
@@ -381,7 +388,9 @@ describe('the signed-in guest', () => {
     );
     await ok(server().deleteCC(saved.ref!));
     expect((await ok(server().fetchCreditCards())).map((c) => c.ref)).not.toContain(saved.ref);
-    expect((await server().bookTrip(bookingRequest(saved.ref))).status).toBe(404);
+    expect(
+      (await server().bookTrip(bookingRequest(saved.ref, undefined, await search()))).status,
+    ).toBe(404);
   });
 
   it('claims of bookings made elsewhere', async () => {

@@ -6,7 +6,7 @@ import type { Locations } from '@/models/location';
 import { BaseRepoState } from '@/reps/base_repo';
 import { BaseDio } from '@/network/network/base_dio';
 import { ZanvisScreenRoute } from '@/routing/routes/destination_routes';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { mainContainerSlot, type MainContainerHost } from '@/routing/main_container_slot';
 import { makeTestLocator } from '../../../test/test_locator';
 
 import { RegionsByState } from './region_selector_screen';
@@ -104,12 +104,11 @@ describe('RegionSelectorScreen by the repository state', () => {
 });
 
 describe('the all-regions event', () => {
-  afterEach(() => {
-    MainContainerModelCubit.current = undefined;
-  });
+  afterEach(() => mainContainerSlot.fill(undefined));
 
   it('goes out once per visit of the tab, never on the first build', () => {
-    MainContainerModelCubit.current = { currentTab: 1 } as MainContainerModelCubit;
+    const host = { currentTab: 1 } as { currentTab: number };
+    mainContainerSlot.fill(host as unknown as MainContainerHost);
     const ui = <RegionSelectorWidget locations={locations} />;
     const { rerender } = renderInFrame(ui);
     const shows = () => sent.filter((e) => e.name === 'destinations_all_regions_show').length;
@@ -117,9 +116,9 @@ describe('the all-regions event', () => {
     rerender(<RegionSelectorWidget locations={locations} />);
     rerender(<RegionSelectorWidget locations={locations} />);
     expect(shows()).toBe(1); // rebuilt without leaving the tab: no second event
-    MainContainerModelCubit.current.currentTab = 2;
+    host.currentTab = 2;
     rerender(<RegionSelectorWidget locations={locations} />);
-    MainContainerModelCubit.current.currentTab = 1;
+    host.currentTab = 1;
     rerender(<RegionSelectorWidget locations={locations} />);
     expect(shows()).toBe(2);
     expect(sent.find((e) => e.name === 'destinations_all_regions_show')?.data).toEqual({});

@@ -13,8 +13,8 @@ import { getShadow } from '@/helpers/view_helpers';
 import type { Location, Locations } from '@/models/location';
 import { ZanviRegion, type ZanviRegionEnum } from '@/models/zanvi_region';
 import { LocationDetailsScreenRoute } from '@/routing/routes/location_routes';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 import { TabletZanvisScreenRoute, ZanvisScreenRoute } from '@/routing/routes/destination_routes';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
@@ -60,7 +60,7 @@ export function useAllRegionsShowEvent(currentTab: () => number | undefined): vo
   useTabVisits(currentTab, () => getAnalyticsMgr().send('destinations_all_regions_show'));
 }
 
-export const mainContainerTab = () => MainContainerModelCubit.current?.currentTab;
+export const mainContainerTab = () => mainContainerSlot.current?.currentTab;
 
 /** The search: a location opens its page, a country the destinations of its region. */
 export async function searchFromRegions(locations: Locations): Promise<void> {

@@ -58,6 +58,7 @@ export const location = (url: string) =>
 export const bookingRequest = (
   creditCardReference?: string,
   transactionID = creditCardReference ? undefined : '261221101437508391',
+  requestID?: string,
 ) =>
   new BookingRequest({
     transactionID,
@@ -68,6 +69,7 @@ export const bookingRequest = (
       checkInDate: FIRST,
       checkOutDate: LAST,
       rooms: [new RoomToBook({ quantity: 1, guests: 1, rateID: '91001', roomID: 'DBL-1700' })],
+      requestID,
     }),
     attribution: [],
   });
