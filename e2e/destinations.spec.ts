@@ -153,5 +153,6 @@ test('a location sheet opened before the list arrives fills when it arrives', as
   await expect(page.getByText('PORTUGAL')).toHaveCount(0);
   release();
   await expect(page.getByText('PORTUGAL')).toBeVisible();
-  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape'); // from within the focused search field
+  await expect(page.getByTestId('locations-sheet')).toBeHidden();
 });

@@ -25,7 +25,7 @@ import {
 } from '@/widgets/fields/phone_countries';
 import { CheckMarkIcon, CloseIcon, LocationPinIcon } from '@/widgets/icons/kit_icons';
 import { useDelayedChoice } from '@/widgets/pickers/delayed_choice';
-import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { BottomSheetFrame, closeOnEscape, openSheet } from '@/widgets/pickers/sheet_host';
 
 export interface CountryPickerOptions {
   /** Calling-code mode (the phone field); country mode otherwise. */
@@ -97,6 +97,7 @@ export function CountryPickerWidget({
           ref={field}
           testID="country-search"
           autoFocus
+          onKeyPress={closeOnEscape}
           placeholder={tr(phoneCode ? 'profile.find_country_code' : 'profile.choose_a_country')}
           placeholderTextColor={palette.grey}
           onChangeText={onText}

@@ -27,7 +27,7 @@ import {
   type Badge,
   type BadgeTone,
 } from '@/widgets/pickers/location_search';
-import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { BottomSheetFrame, closeOnEscape, openSheet } from '@/widgets/pickers/sheet_host';
 
 /** Carries, for the country rows of one sheet, whether they show the country-booking label. */
 export class LocationBottomSheetNotifier extends ChangeNotifier {
@@ -136,6 +136,7 @@ export function LocationsBottomSheet({
           ref={field}
           testID="locations-search"
           autoFocus
+          onKeyPress={closeOnEscape}
           placeholder={hint}
           placeholderTextColor={palette.grey}
           value={query}

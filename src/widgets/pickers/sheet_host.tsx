@@ -14,10 +14,12 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 
 import { tr } from '@/helpers/localization';
-import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { dismissTopModal, showModal, useModalClose } from '@/widgets/regular/modal_host';
 
 export type CloseSheet<T> = (value?: T) => void;
 
@@ -29,6 +31,14 @@ export function openSheet<T>(render: (close: CloseSheet<T>) => ReactNode): Promi
 function SheetContent<T>({ render }: { render: (close: CloseSheet<T>) => ReactNode }) {
   const close = useModalClose() as CloseSheet<T>;
   return render(close);
+}
+
+/**
+ * For a sheet's text field: on the web a text field keeps its key presses to
+ * itself, so Escape typed in it closes the top sheet here.
+ */
+export function closeOnEscape(e: NativeSyntheticEvent<TextInputKeyPressEventData>): void {
+  if (e.nativeEvent.key === 'Escape') dismissTopModal();
 }
 
 /** Below this share of its smallest height, a released drag dismisses the sheet. */
