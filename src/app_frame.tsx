@@ -23,7 +23,9 @@ import { mainContainerSlot } from '@/routing/main_container_slot';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { GestureRoot } from '@/widgets/gesture/gesture_root';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import type { ScreenshotController } from '@/widgets/regular/feedback_overlay_types';
 import { escapeFallback } from '@/widgets/regular/modal_host';
+import { ScreenCaptureView } from '@/widgets/regular/screen_capture';
 
 export const FORCE_UPDATE_DELAY_MS = 1000;
 
@@ -44,6 +46,11 @@ function useInterfaceLanguage(): string {
   }, []);
   return lang;
 }
+
+/** Each root publishes its capture view's controller for the feedback tab. */
+const publishScreenshotController = (controller: ScreenshotController) => {
+  mainContainerSlot.screenshotController = controller;
+};
 
 export function AppFrame({
   initialRoute,
@@ -87,7 +94,7 @@ export function AppFrame({
     <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
-          <View style={styles.fill}>
+          <ScreenCaptureView onController={publishScreenshotController}>
             <RootNavigator
               router={getAppRouter()}
               initialRoute={initialRoute}
@@ -97,7 +104,7 @@ export function AppFrame({
             />
             {children}
             <OverlayHost />
-          </View>
+          </ScreenCaptureView>
         </I18nextProvider>
       </SafeAreaProvider>
     </GestureRoot>
@@ -105,6 +112,5 @@ export function AppFrame({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   black: { flex: 1, backgroundColor: '#000' },
 });

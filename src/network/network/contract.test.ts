@@ -14,6 +14,7 @@ import { tr } from '@/helpers/localization';
 import { overrideSandboxUrl } from '@/helpers/settings';
 import { Location, Locations } from '@/models/location';
 import type { ApiResult } from '@/network/apiresult';
+import { AppleLoginRequest } from '@/network/dto/login/social_login_requests';
 import { ServerDio } from '@/network/network/clients';
 import {
   appleLogin,
@@ -283,12 +284,30 @@ describe('sign-in', () => {
     expect(await ok(server().authSocialCheck('known-google-token'))).toMatchObject({
       user: { type: 'registered' },
     });
+    const apple = (await fetchJson('/__sandbox/social/apple', { method: 'post', body: {} })) as {
+      user: string;
+      identityToken: string;
+    };
+    const appleFor = (appleID: string, identityToken: string | undefined) =>
+      new AppleLoginRequest({ appleID, identityToken, attribution: [] });
     for (const call of [
       server().loginWithGoogle(googleLogin()),
       server().loginWithFacebook(facebookLogin()),
-      server().loginWithApple(appleLogin()),
+      server().loginWithApple(appleFor(apple.user, apple.identityToken)),
     ]) {
       expect((await ok(call)).token).toBeTruthy();
+    }
+    // the Apple user id proves nothing without the provider's token for that user
+    const other = (await fetchJson('/__sandbox/social/apple', { method: 'post', body: {} })) as {
+      identityToken: string;
+    };
+    for (const token of [
+      undefined,
+      'not.a.token',
+      other.identityToken,
+      appleLogin().identityToken,
+    ]) {
+      expect((await server().loginWithApple(appleFor(apple.user, token))).status).toBe(401);
     }
   });
 });

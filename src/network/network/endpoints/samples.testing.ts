@@ -81,7 +81,12 @@ export const googleLogin = () =>
   new GoogleLoginRequest({ accessToken: 'g-token', attribution: [] });
 export const facebookLogin = () =>
   new FacebookLoginRequest({ accessToken: 'fb-token', attribution: [] });
-export const appleLogin = () => new AppleLoginRequest({ appleID: 'apple-id', attribution: [] });
+export const appleLogin = () =>
+  new AppleLoginRequest({
+    appleID: 'apple-id',
+    identityToken: 'apple-identity-token',
+    attribution: [],
+  });
 export const signUpRequest = () =>
   new UserSignUpRequestDto({
     email: 'new.guest@example.com',
