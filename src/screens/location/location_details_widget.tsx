@@ -33,7 +33,7 @@ import { LocationStaySection } from '@/screens/location/widgets/location_stay_se
 import { LocationInfoSection } from '@/screens/location/widgets/location_info_section';
 import { LocationGettingHereSection } from '@/screens/location/widgets/location_getting_here';
 import { StacklaWidget } from '@/screens/location/widgets/stackla_widget';
-import { LocationDebugDrawer } from '@/screens/location/widgets/location_debug_drawer';
+import { DebugDrawer } from '@/screens/qa/debug_drawer';
 import {
   HEADER_SHOW_OFFSET,
   LocationBackButton,
@@ -182,9 +182,9 @@ export function LocationDetailsWidget({
   const shown = getLocationsRepo().data?.get(id) ?? location;
   if (shown.isClosedButVisible) return <ClosedLocationDetailsWidget location={shown} />;
   return (
-    <LocationDebugDrawer>
+    <DebugDrawer withGeneralButtons>
       <OpenLocationBody location={shown} payload={bookingWidgetDetails !== undefined} />
-    </LocationDebugDrawer>
+    </DebugDrawer>
   );
 }
 

@@ -14,7 +14,7 @@ import { LocationDetailsScreenRoute } from '@/routing/routes/location_routes';
 import { AmenitiesBuilderRow } from '@/screens/location/widgets/amenities';
 import { LocationBackButton } from '@/screens/location/widgets/location_header_buttons';
 import { LocationImageCarousel } from '@/screens/location/widgets/location_media_carousel';
-import { LocationDebugDrawer } from '@/screens/location/widgets/location_debug_drawer';
+import { DebugDrawer } from '@/screens/qa/debug_drawer';
 
 export const NEAR_LOCATIONS_TAKEN = 6;
 
@@ -93,7 +93,7 @@ export function ClosedLocationDetailsWidget({ location }: { location: Location }
   useEffect(() => sendLocationShow(location), [location]);
   const near = closedNearLocations(getLocationsRepo().data, location);
   return (
-    <LocationDebugDrawer>
+    <DebugDrawer withGeneralButtons>
       <ScrollView bounces testID="closed-location-page">
         <LocationImageCarousel
           location={location}
@@ -125,7 +125,7 @@ export function ClosedLocationDetailsWidget({ location }: { location: Location }
           ))}
         </View>
       </ScrollView>
-    </LocationDebugDrawer>
+    </DebugDrawer>
   );
 }
 
