@@ -17,6 +17,8 @@ test('a location page shows its texts, the sticky header on scroll and its booki
   await expect(page.getByTestId('location-booking-bar')).toBeVisible();
   await expect(page.getByTestId('stay-section')).toBeVisible();
   await expect(page.getByTestId('amenities-block')).toBeVisible();
+  await expect(page.getByTestId('exp-section')).toBeAttached();
+  await expect(page.getByTestId('exp-card').first()).toBeAttached();
   await page.screenshot({ path: 'test-results/location-phone.png' });
   const header = page.getByTestId('location-sticky-header');
   await expect(header).toHaveCSS('opacity', '0');

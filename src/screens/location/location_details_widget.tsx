@@ -32,6 +32,7 @@ import { AmenitiesBuilderRow } from '@/screens/location/widgets/amenities';
 import { LocationStaySection } from '@/screens/location/widgets/location_stay_section';
 import { LocationInfoSection } from '@/screens/location/widgets/location_info_section';
 import { LocationGettingHereSection } from '@/screens/location/widgets/location_getting_here';
+import { LocationExpSection } from '@/screens/location/widgets/location_exp_section';
 import { StacklaWidget } from '@/screens/location/widgets/stackla_widget';
 import { DebugDrawer } from '@/screens/qa/debug_drawer';
 import {
@@ -142,6 +143,7 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
           <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
         </View>
         <LocationStaySection tablet={false} />
+        <LocationExpSection isTablet={false} />
         {location.hasStores && <LocationStoresSection location={location} sourcePage="location" />}
         <StacklaWidget location={location} />
         <LocationFaqSection model={faqView(model)} />
