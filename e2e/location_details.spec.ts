@@ -146,3 +146,15 @@ test('header → gallery → pager, with a pinch on the photo', async ({ page })
   await pager.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('location-gallery')).toBeVisible();
 });
+
+test.describe('at a tablet’s size', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+  test('the web shows the phone page in its centred column', async ({ page }) => {
+    await signInStoredGuest(page);
+    await expect(page.getByTestId('main-container')).toBeVisible();
+    await page.goto(openLocation(LISBON));
+    await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+    await expect(page.getByTestId('stay-section')).toBeVisible();
+    await page.screenshot({ path: 'test-results/location-tablet.png' });
+  });
+});

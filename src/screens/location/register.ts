@@ -28,3 +28,7 @@ registerRouteComponent(
   'LocationPhotoScreenRoute',
   () => import('@/screens/location/gallery/location_photo_screen'),
 );
+registerRouteComponent(
+  'TabletLocationDetailsScreenRoute',
+  () => import('@/screens/location/tablet/tablet_location_details_screen'),
+);
