@@ -9,6 +9,7 @@ import {
   hasAllDigits,
   highlightParts,
   looksLikePincode,
+  pincodeDigits,
   type TextEditingValue,
 } from '@/helpers/text_helpers';
 
@@ -143,6 +144,20 @@ describe('text members', () => {
     ['１２３４５６', false], // full-width digits
   ])('looksLikePincode(%j) = %s', (text, pin) => {
     expect(looksLikePincode(text)).toBe(pin);
+  });
+
+  it.each<[typed: string, kept: string]>([
+    ['123456', '123456'],
+    ['ab😀12', '12'], // letters and both halves of the emoji are dropped
+    ['12 34 56', '123456'], // a pasted code with blanks
+    ['１２３４５６', '123456'], // full-width digits count as theirs
+    ['1234567', '123456'], // never more than six
+    ['½²', ''], // fractions and superscripts are no digits of a code
+    ['٣٤٥', '345'], // Arabic-Indic digits
+    ['𝟎𝟗𝟘𝟡', '0909'], // mathematical digits: runs of ten back to back
+    ['', ''],
+  ])('pincodeDigits(%j) = %j', (typed, kept) => {
+    expect(pincodeDigits(typed)).toBe(kept);
   });
 
   it.each<[text: string, digits: boolean]>([

@@ -249,6 +249,36 @@ export function looksLikePincode(text: string): boolean {
   return /^[0-9]{6}$/.test(text.trim());
 }
 
+const DECIMAL_DIGIT = /^\p{Nd}$/u;
+
+/**
+ * The value of a decimal digit of any script (full-width, Arabic-Indic, …).
+ * Unicode keeps each script's digits as runs of ten in order 0 to 9, some
+ * runs back to back, so the value is the distance from the run's start mod 10.
+ */
+function digitValue(char: string): number | undefined {
+  if (!DECIMAL_DIGIT.test(char)) return undefined;
+  const cp = char.codePointAt(0)!;
+  let start = cp;
+  while (DECIMAL_DIGIT.test(String.fromCodePoint(start - 1))) start -= 1;
+  return (cp - start) % 10;
+}
+
+/**
+ * What a code field keeps of typed or pasted text: its digits as ASCII
+ * digits, at most `length` of them. Letters, blanks, emoji (and their halves),
+ * superscripts and fractions are dropped.
+ */
+export function pincodeDigits(text: string, length = 6): string {
+  let kept = '';
+  for (const char of text) {
+    if (kept.length === length) break;
+    const value = digitValue(char);
+    if (value !== undefined) kept += String(value);
+  }
+  return kept;
+}
+
 const ELLIPSIZE_AT = 35;
 
 /** At most 35 characters, else the first 35 and "...". */

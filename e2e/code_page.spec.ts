@@ -1,6 +1,6 @@
-// The code page's resend and throttling as a new guest meets them: a resend
-// (from the link or the expiry question) keeps the page with empty cells and a
-// fresh 46-second wait; too many wrong codes say so and offer a new code.
+// The code page as a new guest meets it: a resend (from the link or the
+// expiry question) keeps the page with empty cells and a fresh 46-second wait;
+// too many wrong codes say so and offer a new code; the cells take digits only.
 import { expect, test, type Page } from '@playwright/test';
 
 import { codeFromMailbox, freshEmail } from './support';
@@ -120,4 +120,34 @@ test('five wrong codes: the throttling text shows, and a new code may be asked f
   await expectFreshCodePage(page);
   await input.fill(await codeFromMailbox(page, email, again));
   await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
+});
+
+test('the code cells take only digits; a pasted code with blanks or full-width digits signs in', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/auth/login/v2')) sent.push(String(r.postDataJSON()?.token));
+  });
+  const email = freshEmail('digits');
+  const since = new Date(Date.now() - 1000).toISOString();
+  await openCodePageBySignUp(page, email);
+  const code = await codeFromMailbox(page, email, since);
+  const input = page.getByTestId('pincode-input');
+  await input.focus();
+  await page.keyboard.insertText('ab😀12');
+  await expect(input).toHaveValue('12');
+  await expect(page.getByTestId('pincode-cell-1')).toHaveText('2');
+  await expect(page.getByTestId('pincode-cell-2')).toHaveText('');
+
+  // a wrong code pasted with blanks is sent as its six digits
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  await input.fill(`${wrong.slice(0, 2)} ${wrong.slice(2, 4)} ${wrong.slice(4)}`);
+  await expect(page.getByText('That code is not right')).toBeVisible();
+  const fullWidth = [...code].map((d) => String.fromCodePoint(0xff10 + Number(d))).join('');
+  await input.fill('');
+  await input.fill(fullWidth);
+  await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
+  expect(sent).toEqual([wrong, code]);
 });
