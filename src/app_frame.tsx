@@ -6,9 +6,18 @@ import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getAppRouter, getDb, getLogsManager, getNavService, getRemConfig } from '@/helpers/get_it';
+import {
+  getAppRouter,
+  getDb,
+  getLogsManager,
+  getNavService,
+  getRemConfig,
+  getUserRepo,
+} from '@/helpers/get_it';
+import { isQaEnv } from '@/helpers/env';
 import { currentLanguage, i18n, setCurrentLanguage } from '@/helpers/localization';
 import { BaseDio } from '@/network/network/base_dio';
+import type { Visitor } from '@/routing/address_gate';
 import { RootNavigator } from '@/routing/root_stack';
 import type { RouteName } from '@/routing/route_table';
 import { ZanviNavObserver } from '@/routing/zanvi_nav_observer';
@@ -19,6 +28,15 @@ import { GestureRoot } from '@/widgets/gesture/gesture_root';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 
 export const FORCE_UPDATE_DELAY_MS = 1000;
+
+/** Who is visiting now, for the web addresses: a stored session, guest mode, the QA tools. */
+function currentVisitor(): Visitor {
+  const users = getUserRepo();
+  return {
+    qaTools: isQaEnv() || MainContainerModelCubit.current?.debugMode === true,
+    session: users.sessionToken ? 'token' : users.data?.state === 'guest' ? 'guest' : 'none',
+  };
+}
 
 /** Follows the interface language, so the frame rebuilds when it changes. */
 function useInterfaceLanguage(): string {
@@ -72,6 +90,7 @@ export function AppFrame({
               router={getAppRouter()}
               initialRoute={initialRoute}
               observers={[observer]}
+              visitor={currentVisitor}
               fallback={<View style={styles.black} />}
               onReady={() => getLogsManager().addLog(`first route ${initialRoute}`, 'routing')}
             />
