@@ -19,6 +19,7 @@ import { currentLanguage, i18n, setCurrentLanguage } from '@/helpers/localizatio
 import { BaseDio } from '@/network/network/base_dio';
 import type { Visitor } from '@/routing/address_gate';
 import { RootNavigator } from '@/routing/root_stack';
+import { installSignInBackGuard } from '@/routing/sign_in_back_guard';
 import type { RouteName } from '@/routing/route_table';
 import { ZanviNavObserver } from '@/routing/zanvi_nav_observer';
 import { ThemeRepo } from '@/reps/theme_repo';
@@ -70,6 +71,8 @@ export function AppFrame({
           void MainContainerModelCubit.current?.returnLanguageFromHebrew(),
       }),
   );
+
+  useEffect(() => installSignInBackGuard(() => !!getUserRepo().sessionToken), []);
 
   useEffect(() => {
     if (alignLanguage && currentLanguage() !== BaseDio.lang) void setCurrentLanguage(BaseDio.lang);

@@ -1,6 +1,7 @@
 import { mayOpenByAddress, routeGroupOf, type Visitor } from '@/routing/address_gate';
 import { addressFromState, buildLinking, stateFromAddress } from '@/routing/linking';
 import { routeList } from '@/routing/route_table';
+import { refusesBackTo } from '@/routing/sign_in_back_guard';
 
 const first = 'MainContainerScreenRoute' as const;
 const alone = { routes: [{ name: first }] };
@@ -101,5 +102,18 @@ describe('the address gate', () => {
     expect(stateFromAddress('/analytics-screen', entry, signedIn)).toEqual({
       routes: [{ name: entry }],
     });
+  });
+});
+
+describe('Back to the sign-in screens', () => {
+  it.each<[path: string, session: boolean, refused: boolean]>([
+    ['/onboarding-login-screen', true, true],
+    ['/passwordless-login-screen', true, true],
+    ['/onboarding-login-screen', false, false], // signed out: the entry screen is theirs
+    ['/onboarding-welcome-screen', true, false], // the step before
+    ['/main-container-screen', true, false],
+    ['/%E0%A4%A', true, false],
+  ])('Back to %s with a session %s is refused: %s', (path, session, refused) => {
+    expect(refusesBackTo(path, session)).toBe(refused);
   });
 });
