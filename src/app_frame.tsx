@@ -3,7 +3,7 @@
 // overlays, and the forced-update check one second after each build.
 import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -16,6 +16,7 @@ import {
 } from '@/helpers/get_it';
 import { isQaEnv } from '@/helpers/env';
 import { currentLanguage, i18n, setCurrentLanguage } from '@/helpers/localization';
+import { WEB_COLUMN_MAX_WIDTH } from '@/helpers/size';
 import { BaseDio } from '@/network/network/base_dio';
 import type { Visitor } from '@/routing/address_gate';
 import { RootNavigator } from '@/routing/root_stack';
@@ -88,17 +89,19 @@ export function AppFrame({
     <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
-          <View style={styles.fill}>
-            <RootNavigator
-              router={getAppRouter()}
-              initialRoute={initialRoute}
-              observers={[observer]}
-              visitor={currentVisitor}
-              fallback={<View style={styles.black} />}
-              onReady={() => getLogsManager().addLog(`first route ${initialRoute}`, 'routing')}
-            />
-            {children}
-            <OverlayHost />
+          <View style={styles.surround}>
+            <View style={styles.column}>
+              <RootNavigator
+                router={getAppRouter()}
+                initialRoute={initialRoute}
+                observers={[observer]}
+                visitor={currentVisitor}
+                fallback={<View style={styles.black} />}
+                onReady={() => getLogsManager().addLog(`first route ${initialRoute}`, 'routing')}
+              />
+              {children}
+              <OverlayHost />
+            </View>
           </View>
         </I18nextProvider>
       </SafeAreaProvider>
@@ -107,6 +110,12 @@ export function AppFrame({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // the web's centred phone column (the whole window on devices)
+  surround: { flex: 1, alignItems: 'center', backgroundColor: '#E9E9E9' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? WEB_COLUMN_MAX_WIDTH : undefined,
+  },
   black: { flex: 1, backgroundColor: '#000' },
 });

@@ -4,9 +4,10 @@
 // and room-family names. The error reports of the group live with the
 // dialogs and are re-exported here.
 import type { ComponentType } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/helpers/localization';
+import { screenSize } from '@/helpers/size';
 import { getFamilyType } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { BaseDio } from '@/network/network/base_dio';
 import { formatGrouped } from '@/widgets/currency/number_format';
@@ -21,7 +22,7 @@ export {
 
 /** The screen's width over its height, in logical pixels. */
 export function devicesAspectRatio(): number {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = screenSize();
   return width / height;
 }
 

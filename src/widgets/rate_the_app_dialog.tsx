@@ -9,12 +9,11 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { getAppRouter, getPalette, getRateTheAppModel } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { sp } from '@/helpers/size';
+import { sp, useScreenSize } from '@/helpers/size';
 import { FeedbackScreenRoute } from '@/routing/routes';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { SimpleButton } from '@/widgets/regular/simple_button';
@@ -95,7 +94,7 @@ export function RateTheAppDialog({
   startOnFeedback = false,
   actions = appRateTheAppActions,
 }: RateTheAppDialogProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const boxWidth = 0.75 * screenWidth;
   // the panels fill the box inside its 8-point inner space
   const width = boxWidth - 16;

@@ -2,9 +2,10 @@
 // prices, a counter and an FAQ card, with a language switch so testers (and
 // the browser tests) can see every text of the kit in each language.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
+import { useScreenSize } from '@/helpers/size';
 import {
   currentLanguage,
   setCurrentLanguage,
@@ -39,7 +40,7 @@ export default function UiKitShowcaseScreen() {
   const [name, setName] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const [guests, setGuests] = useState(2);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const palette = getPalette();
 
   const switchTo = (lang: AppLanguage) => {
