@@ -2,22 +2,7 @@
 // signed-out entry screen while the session exists.
 import { expect, test, type Page } from '@playwright/test';
 
-import { codeFromMailbox, freshEmail } from './support';
-
-async function signUpToWelcome(page: Page): Promise<void> {
-  const email = freshEmail('back');
-  await page.goto('/');
-  await page.getByTestId('continue-with-email').click();
-  const signUp = page.getByTestId('sign-up-page');
-  await signUp.getByRole('textbox', { name: 'First name' }).fill('Inês');
-  await signUp.getByRole('textbox', { name: 'Last name' }).fill('Moreira');
-  await signUp.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  const since = new Date(Date.now() - 1000).toISOString();
-  await page.getByTestId('sign-up-continue').click();
-  await expect(page.getByTestId('pincode-page')).toBeVisible();
-  await page.getByTestId('pincode-input').fill(await codeFromMailbox(page, email, since));
-  await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
-}
+import { signUpToWelcome } from './support';
 
 const back = (page: Page) => page.evaluate(() => window.history.back());
 
@@ -25,7 +10,7 @@ test('Back at the first step stays there; Back from a later step goes to the ste
   page,
 }) => {
   await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
-  await signUpToWelcome(page);
+  await signUpToWelcome(page, 'back');
 
   await back(page);
   await page.waitForTimeout(500); // a wrong turn would show the entry screen by now
