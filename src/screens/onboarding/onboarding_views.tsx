@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { tr } from '@/helpers/localization';
 import { hideKeyboard } from '@/helpers/view_helpers';
 import { sp, w } from '@/helpers/size';
 import { CircularSpinner } from '@/widgets/regular/circular_spinner';
@@ -114,10 +113,10 @@ export function SlidingBottomPanel({
 }
 
 /** The line above a step's buttons after its profile update failed. */
-export function UpdateFailedText() {
+export function UpdateFailedText({ text }: { text: string }) {
   return (
     <Text style={styles.updateFailed} accessibilityRole="alert" testID="onboarding-update-error">
-      {tr('general.something_went_wrong')}
+      {text}
     </Text>
   );
 }

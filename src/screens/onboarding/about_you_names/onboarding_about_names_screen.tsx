@@ -78,7 +78,7 @@ export default function OnboardingAboutNamesScreen() {
           <View style={{ height: sh(0.2) }} />
         </KeyboardFollowingColumn>
         <SlidingBottomPanel>
-          {failed && <UpdateFailedText />}
+          {failed && <UpdateFailedText text={state.text} />}
           <OnboardingBottomButtons
             // after a failed update the main button sends the same answers again
             nextLabel={upper(tr(failed ? 'general.try_again2' : 'profile.next'))}

@@ -259,6 +259,26 @@ describe('asking for a code', () => {
     expect(f.stored()).toBeUndefined();
   });
 
+  it('without a connection the dialog and the code page say so', async () => {
+    const { AxiosError } = jest.requireActual<typeof import('axios')>('axios');
+    const offline = async () =>
+      ApiResult.failure<never>('Network Error', new AxiosError('Network Error', 'ERR_NETWORK'));
+    const f = fakeDeps({ signIn: offline });
+    const model = new PasswordlessLoginScreenModel(true, f.deps);
+    model.setLoginMode();
+    const seen = record(model);
+    await model.requestPincodeForSignIn('ana@example.com');
+    await flush();
+    expect(seen).toContainEqual(new LoginScreenGeneralErrorMessage(tr('general.no_connection')));
+
+    const g = fakeDeps({ verifyToken: offline });
+    const onCode = await signedInOnCodePage(g);
+    onCode.setAndVerifyPincode('123456');
+    await flush();
+    expect(onCode.state).toMatchObject({ error: tr('general.no_connection'), wrongCode: false });
+    onCode.close();
+  });
+
   it('a failure without any response gives the general dialog', async () => {
     const f = fakeDeps({ signIn: async () => ApiResult.failure('offline', new Error('offline')) });
     const model = new PasswordlessLoginScreenModel(true, f.deps);

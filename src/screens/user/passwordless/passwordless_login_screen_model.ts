@@ -358,7 +358,8 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   }
 
   processPincodeRequestError(result: ApiResult<unknown>): void {
-    const general = tr('general.something_went_wrong');
+    // without any answer the guest is told so: the connection, not the server
+    const general = result.guestFailureText;
     try {
       const response = responseOf(result.error);
       if (!response) throw new Error(`no response: ${result.message ?? String(result.error)}`);
@@ -442,7 +443,11 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     if (!result.noError) {
       try {
         const response = responseOf(result.error);
-        if (!response) throw new Error(result.message ?? String(result.error));
+        if (!response) {
+          this.event(failEvent, { error: result.message ?? String(result.error) });
+          this.emit(this.createPincodeState({ error: result.guestFailureText }));
+          return;
+        }
         if (response.status === 409) {
           const message = responseMessage(response.data);
           this.event(failEvent, { error: message });
@@ -461,6 +466,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
         }
         this.event(failEvent, { error: result.message ?? String(result.error) });
         this.emit(this.createPincodeState({ error: tr('general.something_went_wrong') }));
+        return;
       } catch (e) {
         this.deps.debugLog(`Code verification failed: ${e}`);
         this.event(failEvent, { error: String(e) });
