@@ -9,6 +9,7 @@ import {
   hasAllDigits,
   highlightParts,
   looksLikePincode,
+  fittingFontSize,
   pincodeDigits,
   type TextEditingValue,
 } from '@/helpers/text_helpers';
@@ -186,5 +187,16 @@ describe('text members', () => {
     ['', undefined],
   ])('getBrazeDate(%j)', (text, iso) => {
     expect(getBrazeDate(text)?.toIso()).toBe(iso);
+  });
+});
+
+describe('fittingFontSize', () => {
+  it.each<[text: string, width: number, size: number]>([
+    ['Welcome to Zanvi\nAna', 343, 48], // short words keep the title's size
+    [`Welcome to Zanvi\n${'W'.repeat(20)}`, 343, 343 / (20 * 0.62)], // a long name shrinks it to fit
+    [`Welcome\n${'W'.repeat(500)}`, 343, 12], // never below the smallest readable size
+    ['', 343, 48],
+  ])('%j in %i points: %d', (text, width, size) => {
+    expect(fittingFontSize(text, 48, width)).toBeCloseTo(size);
   });
 });

@@ -279,6 +279,26 @@ export function pincodeDigits(text: string, length = 6): string {
   return kept;
 }
 
+/** The longest first or last name the app's fields take. */
+export const NAME_MAX_LENGTH = 50;
+
+/**
+ * Average advance of a glyph of the display face, as a share of the font
+ * size; wide enough that capitals and "m"s fit too.
+ */
+const GLYPH_WIDTH = 0.62;
+
+/**
+ * The font size at which the longest word of `text` fits `width` (words never
+ * break inside), at most `size`, never below `min`: a long name stays readable
+ * instead of running off the screen.
+ */
+export function fittingFontSize(text: string, size: number, width: number, min = 12): number {
+  const longest = Math.max(0, ...text.split(/\s+/).map((word) => [...word].length));
+  if (longest === 0 || width <= 0) return size;
+  return Math.max(min, Math.min(size, width / (longest * GLYPH_WIDTH)));
+}
+
 const ELLIPSIZE_AT = 35;
 
 /** At most 35 characters, else the first 35 and "...". */

@@ -7,6 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { NAME_MAX_LENGTH } from '@/helpers/text_helpers';
 import type { ScreenProps } from '@/routing/route_page';
 import { ZBlocProvConsumer, useHolder, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import {
@@ -134,6 +135,7 @@ interface FieldSpec {
   readonly onFocus: () => void;
   readonly testID: string;
   readonly fieldRef?: React.Ref<CustomTextInputHandle>;
+  readonly maxLength?: number;
 }
 
 function FormField({
@@ -147,6 +149,7 @@ function FormField({
   onChanged,
   onFocus,
   testID,
+  maxLength,
 }: FieldSpec & { submitted: boolean }) {
   return (
     <CustomTextInput
@@ -160,6 +163,7 @@ function FormField({
       onChanged={onChanged}
       onFocus={onFocus}
       testID={testID}
+      maxLength={maxLength}
     />
   );
 }
@@ -325,6 +329,7 @@ export function SignUpPage({ state }: { state: LoginScreenSignUpState }) {
           submitted={submitted}
           keyboard="name"
           autofill="givenName"
+          maxLength={NAME_MAX_LENGTH}
           testID="sign-up-first-name"
           onFocus={() => sendEvent('signup_first_name_tap', source)}
           onChanged={(t) => {
@@ -339,6 +344,7 @@ export function SignUpPage({ state }: { state: LoginScreenSignUpState }) {
           submitted={submitted}
           keyboard="name"
           autofill="familyName"
+          maxLength={NAME_MAX_LENGTH}
           testID="sign-up-last-name"
           onFocus={() => sendEvent('signup_last_name_tap', source)}
           onChanged={(t) => {
