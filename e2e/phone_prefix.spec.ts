@@ -16,14 +16,8 @@ for (const { locale, prefix } of cases) {
       await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
       await signUpToWelcome(page, `prefix-${locale}`);
       await page.getByTestId('onboarding-welcome').getByRole('button').last().click();
-      await page
-        .getByTestId('onboarding-gps')
-        .getByLabel('Skip', { exact: true })
-        .click();
-      await page
-        .getByTestId('onboarding-upcoming')
-        .getByLabel('Skip', { exact: true })
-        .click();
+      await page.getByTestId('onboarding-gps').getByLabel('Skip', { exact: true }).click();
+      await page.getByTestId('onboarding-upcoming').getByLabel('Skip', { exact: true }).click();
       const about = page.getByTestId('onboarding-about');
       await expect(about).toBeVisible();
       await expect(about.getByText(prefix, { exact: true })).toBeVisible();

@@ -117,3 +117,23 @@ export async function signUpToWelcome(page: Page, prefix: string): Promise<strin
   await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
   return email;
 }
+
+/**
+ * A production build opens the QA screens only with debug mode on, which
+ * lives in the running app: switch it on, then go to the address in place.
+ */
+export async function openShowcase(page: Page): Promise<void> {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __zanviQa?: { debugMode(): boolean } }).__zanviQa?.debugMode(),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, '/connector-area-screen');
+}

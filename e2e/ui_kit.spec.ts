@@ -2,31 +2,10 @@
 // tablet window, and in Spanish no text falls back to its dotted key.
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInStoredGuest } from './support';
+import { openShowcase, signInStoredGuest } from './support';
 
-const SHOWCASE = '/connector-area-screen';
 // A text the localisation layer could not find shows as its key ("qa.ui_kit.title").
 const DOTTED_KEY = /^[a-z_]+\.[a-z0-9_.]+$/;
-
-/**
- * A production build opens the QA screens only with debug mode on, which
- * lives in the running app: switch it on, then go to the address in place.
- */
-async function openShowcase(page: Page): Promise<void> {
-  await signInStoredGuest(page);
-  await expect(page.getByTestId('main-container')).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as { __zanviQa?: { debugMode(): boolean } }).__zanviQa?.debugMode(),
-      ),
-    )
-    .toBe(true);
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, SHOWCASE);
-}
 
 /** Every visible text run of the page that reads as a dotted key. */
 async function dottedKeysShown(page: Page): Promise<string[]> {
@@ -54,7 +33,7 @@ test('a production build does not open the showcase by its address without debug
   page,
 }) => {
   await signInStoredGuest(page);
-  await page.goto(SHOWCASE);
+  await page.goto('/connector-area-screen');
   await expect(page.getByTestId('main-container')).toBeVisible();
   await expect(page.getByTestId('ui-kit-showcase')).toHaveCount(0);
 });

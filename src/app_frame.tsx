@@ -15,7 +15,12 @@ import {
   getUserRepo,
 } from '@/helpers/get_it';
 import { isQaEnv } from '@/helpers/env';
-import { currentLanguage, i18n, setCurrentLanguage } from '@/helpers/localization';
+import {
+  applyDocumentLanguage,
+  currentLanguage,
+  i18n,
+  setCurrentLanguage,
+} from '@/helpers/localization';
 import { WEB_COLUMN_MAX_WIDTH } from '@/helpers/size';
 import { BaseDio } from '@/network/network/base_dio';
 import type { Visitor } from '@/routing/address_gate';
@@ -62,6 +67,9 @@ export function AppFrame({
   children?: ReactNode;
 }) {
   const lang = useInterfaceLanguage();
+  useEffect(() => {
+    if (Platform.OS === 'web') applyDocumentLanguage(lang);
+  }, [lang]);
   useNotifier(ThemeRepo.instance);
   const [observer] = useState(
     () =>

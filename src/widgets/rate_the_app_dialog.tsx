@@ -1,15 +1,7 @@
 // The rate-the-app dialog: a rate-us panel, and after a "no" the feedback
 // panel sliding in from the right while the first slides out to the left.
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette, getRateTheAppModel } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';

@@ -150,7 +150,6 @@ export function OnboardingCloseButton() {
       testID="onboarding-close"
       onPress={() => new OnboardingManager().goToNextScreen('allset')}
       style={styles.close}
-      hitSlop={10}
     >
       <Svg width={30} height={30} viewBox="0 0 24 24">
         <Path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
@@ -286,6 +285,7 @@ const styles = StyleSheet.create({
     lineHeight: sp(16) * 1.3,
     textAlign: 'center',
   },
-  close: { position: 'absolute', top: 50, right: 30 },
+  // the 30-point cross in a 44-point tap area (hitSlop does not reach the web)
+  close: { position: 'absolute', top: 43, right: 23, padding: 7 },
   column: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
 });

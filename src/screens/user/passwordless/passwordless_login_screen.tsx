@@ -136,6 +136,8 @@ interface FieldSpec {
   readonly testID: string;
   readonly fieldRef?: React.Ref<CustomTextInputHandle>;
   readonly maxLength?: number;
+  /** Enter in the field (the form's last field submits the form). */
+  readonly onSubmitted?: () => void;
 }
 
 function FormField({
@@ -150,6 +152,7 @@ function FormField({
   onFocus,
   testID,
   maxLength,
+  onSubmitted,
 }: FieldSpec & { submitted: boolean }) {
   return (
     <CustomTextInput
@@ -164,6 +167,7 @@ function FormField({
       onFocus={onFocus}
       testID={testID}
       maxLength={maxLength}
+      onSubmitted={onSubmitted && (() => onSubmitted())}
     />
   );
 }
@@ -241,6 +245,7 @@ export function SignInPage({ state }: { state: LoginScreenSignInState }) {
           keyboard="email"
           autofill="email"
           testID="sign-in-email"
+          onSubmitted={submit}
           onFocus={() => sendEvent('login_page_email_tap', source)}
           onChanged={(t) => {
             email.setValue(t);
@@ -312,7 +317,7 @@ export function SignUpPage({ state }: { state: LoginScreenSignUpState }) {
           {tr('sign_in.already_have_account')}{' '}
           <Text
             accessibilityRole="link"
-            style={[styles.underline, { color: palette.blue }]}
+            style={[styles.underline, styles.inlineTarget, { color: palette.blue }]}
             onPress={() => {
               sendEvent('signup_already_have_account_tap', source);
               model.switchMode();
@@ -360,6 +365,7 @@ export function SignUpPage({ state }: { state: LoginScreenSignUpState }) {
           keyboard="email"
           autofill="email"
           testID="sign-up-email"
+          onSubmitted={submit}
           onFocus={() => sendEvent('signup_email_tap', source)}
           onChanged={(t) => {
             email.setValue(t);
@@ -448,6 +454,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   small: { fontSize: 14 },
   underline: { textDecorationLine: 'underline' },
+  // an inline link's padding widens what a finger hits without moving the line
+  inlineTarget: { paddingVertical: 14, paddingHorizontal: 4, marginHorizontal: -4 },
   answer: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
   answerText: { fontSize: 16, textAlign: 'center' },
 });
