@@ -26,13 +26,22 @@ import { BaseDio } from '@/network/network/base_dio';
 import type { Visitor } from '@/routing/address_gate';
 import { RootNavigator } from '@/routing/root_stack';
 import { installSignInBackGuard } from '@/routing/sign_in_back_guard';
-import type { RouteName } from '@/routing/route_table';
+import {
+  loadingDialogRouteName,
+  pageKindOf,
+  routeByName,
+  type RouteName,
+  type StackRouteName,
+} from '@/routing/route_table';
 import { ZanviNavObserver } from '@/routing/zanvi_nav_observer';
 import { ThemeRepo } from '@/reps/theme_repo';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { GestureRoot } from '@/widgets/gesture/gesture_root';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import type { ScreenshotController } from '@/widgets/regular/feedback_overlay_types';
+import { escapeFallback } from '@/widgets/regular/modal_host';
+import { ScreenCaptureView } from '@/widgets/regular/screen_capture';
 
 export const FORCE_UPDATE_DELAY_MS = 1000;
 
@@ -40,9 +49,16 @@ export const FORCE_UPDATE_DELAY_MS = 1000;
 function currentVisitor(): Visitor {
   const users = getUserRepo();
   return {
-    qaTools: isQaEnv() || MainContainerModelCubit.current?.debugMode === true,
+    qaTools: isQaEnv() || mainContainerSlot.current?.debugMode === true,
     session: users.sessionToken ? 'token' : users.data?.state === 'guest' ? 'guest' : 'none',
   };
+}
+
+/** Escape on the web closes a bottom-sheet route of the table too (never the loading dialog). */
+function popSheetRoute(): void {
+  const name = getNavService().currentRoute;
+  if (!name || name === loadingDialogRouteName || !routeByName(name)) return;
+  if (pageKindOf(name as StackRouteName) === 'transparentModal') getAppRouter().pop();
 }
 
 /** Follows the interface language, so the frame rebuilds when it changes. */
@@ -55,6 +71,11 @@ function useInterfaceLanguage(): string {
   }, []);
   return lang;
 }
+
+/** Each root publishes its capture view's controller for the feedback tab. */
+const publishScreenshotController = (controller: ScreenshotController) => {
+  mainContainerSlot.screenshotController = controller;
+};
 
 export function AppFrame({
   initialRoute,
@@ -76,8 +97,7 @@ export function AppFrame({
       new ZanviNavObserver(getNavService(), {
         log: (text, tag) => getLogsManager().addLog(text, tag),
         isTemporaryHebrewApplied: () => getDb().isTemporaryHebrewApplied(),
-        returnLanguageFromHebrew: () =>
-          void MainContainerModelCubit.current?.returnLanguageFromHebrew(),
+        returnLanguageFromHebrew: () => void mainContainerSlot.current?.returnLanguageFromHebrew(),
       }),
   );
 
@@ -86,6 +106,13 @@ export function AppFrame({
   useEffect(() => {
     if (alignLanguage && currentLanguage() !== BaseDio.lang) void setCurrentLanguage(BaseDio.lang);
   }, [alignLanguage]);
+
+  useEffect(() => {
+    escapeFallback.current = popSheetRoute;
+    return () => {
+      escapeFallback.current = () => undefined;
+    };
+  }, []);
 
   // scheduled on mount and again when the language or theme rebuilds the frame
   useEffect(() => {
@@ -99,16 +126,18 @@ export function AppFrame({
         <I18nextProvider i18n={i18n}>
           <View style={styles.surround}>
             <View style={styles.column}>
-              <RootNavigator
-                router={getAppRouter()}
-                initialRoute={initialRoute}
-                observers={[observer]}
-                visitor={currentVisitor}
-                fallback={<View style={styles.black} />}
-                onReady={() => getLogsManager().addLog(`first route ${initialRoute}`, 'routing')}
-              />
-              {children}
-              <OverlayHost />
+              <ScreenCaptureView onController={publishScreenshotController}>
+                <RootNavigator
+                  router={getAppRouter()}
+                  initialRoute={initialRoute}
+                  observers={[observer]}
+                  visitor={currentVisitor}
+                  fallback={<View style={styles.black} />}
+                  onReady={() => getLogsManager().addLog(`first route ${initialRoute}`, 'routing')}
+                />
+                {children}
+                <OverlayHost />
+              </ScreenCaptureView>
             </View>
           </View>
         </I18nextProvider>

@@ -4,10 +4,12 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { envNameFromSetting } from '@/helpers/env';
 import { crashReporter } from '@/helpers/firebase/crash_reporter';
-import { commonInit, getAnalyticsMgr, getLogsManager } from '@/helpers/get_it';
+import { getAnalyticsMgr, getLogsManager } from '@/helpers/get_it';
+import { commonInit } from '@/helpers/init';
 import { getDeviceLanguage } from '@/helpers/language';
 import { setCurrentLanguage } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
+import { applyStartOrientation } from '@/helpers/startup_orientation';
 import { runGuarded, startupBody, type StartupPlatform } from '@/helpers/startup';
 import { MyApp } from '@/my_app';
 import { runRoot, useRootChoice } from '@/root_choice';
@@ -16,6 +18,7 @@ import '@/screens/force_update/register';
 import '@/screens/onboarding/register';
 import '@/screens/user/register';
 import '@/screens/qa/register';
+import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/widgets/tablet/tablet_app';
 
@@ -50,8 +53,8 @@ interface ErrorUtilsLike {
 export const devicePlatform: StartupPlatform = {
   crash: crashReporter,
   initUiBinding: () => undefined,
-  // The app config locks portrait on devices; browsers keep their own orientation.
-  setPortraitMode: async () => undefined,
+  // Phones run in portrait; the tablet root turns with the device.
+  setPortraitMode: applyStartOrientation,
   // Cloud services are vendor SDKs: the build wires local implementations.
   initCloudServices: async () => undefined,
   installErrorHook,
@@ -91,7 +94,8 @@ function exposeForTests(): void {
 export default function Root() {
   const choice = useRootChoice();
   if (choice === 'phone') return <MyApp />;
-  if (choice === 'tablet') return <TabletApp />;
+  if (choice === 'tablet')
+    return <TabletApp makeMainContainer={() => new MainContainerModelCubit()} />;
   return <View style={styles.black} />;
 }
 

@@ -2,11 +2,11 @@
 // engines, a fake server seam, and every repository built on both and
 // registered in a fresh locator, as start-up would.
 import {
-  registerServices,
   useLocator as installLocator,
   type AppLocator,
   type Services,
 } from '@/helpers/get_it';
+import { registerServices } from '@/helpers/init';
 import { ServiceLocator } from '@/helpers/service_locator';
 import { setSessionToken } from '@/network/network/session_token';
 import { CancelledTripsRepo } from '@/reps/cancelled_trips_repo';
@@ -18,7 +18,7 @@ import { LocationsRepo } from '@/reps/locations_repo';
 import { parseLocations } from '@/reps/locations_parse';
 import { OteRepo } from '@/reps/ote_repo';
 import { ProductsRepo } from '@/reps/products_repo';
-import { FakeRepoServer } from '@/reps/repo_server.fake';
+import { FakeRepoServer } from '@/reps/repo_server.testing';
 import { ShareholderRepo } from '@/reps/shareholder_repo';
 import { TokensRepository } from '@/reps/tokens_repository';
 import { TripsRepo } from '@/reps/trips_repo';

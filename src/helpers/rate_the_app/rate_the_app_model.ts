@@ -4,9 +4,10 @@
 import { isQaEnv } from '@/helpers/env';
 import { DateTime } from '@/helpers/date_time';
 import { getDb } from '@/helpers/get_it';
+import { showToast } from '@/helpers/messages';
 import { expoStoreReview, type StoreReviewService } from '@/helpers/rate_the_app/store_review';
 import type { DatabaseDevice } from '@/reps/database_device';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 
 /** `bookedTrip`: a stay was booked; `restartedAfterOCI`: the main container started. */
 export type RateTheAppEvent = 'bookedTrip' | 'restartedAfterOCI';
@@ -37,14 +38,10 @@ const appEnv: RateTheAppEnv = {
   prefs: () => getDb(),
   isQa: isQaEnv,
   dialogHost: () => {
-    const host = MainContainerModelCubit.current;
-    return host && !host.isClosed ? host : undefined;
+    return mainContainerSlot.open();
   },
   review: expoStoreReview,
-  toast: (text) => {
-    // the dialog kit is loaded when first needed: the model is registered at start-up
-    void import('@/widgets/regular/dialogs').then(({ showToast }) => showToast(text));
-  },
+  toast: (text) => showToast(text),
 };
 
 const logFailure = (e: unknown) => console.warn('rate the app: preference not saved', e);

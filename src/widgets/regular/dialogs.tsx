@@ -9,7 +9,8 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { guestFailureText } from '@/network/apiresult';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
-import { overlays } from '@/widgets/overlay/overlay_host';
+import { showToast } from '@/helpers/messages';
+import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
 import { KitAnimation } from './kit_assets';
 import { showModal, useModalClose } from './modal_host';
@@ -96,13 +97,8 @@ export function showErrorOccured(error?: unknown): Promise<void> {
   return showGeneralErrorDialog(guestFailureText(error));
 }
 
-/** A short toast in the middle of the screen: on red when `error` (the default), else on black. */
-export function showToast(
-  text: string | undefined,
-  { error = true }: { error?: boolean } = {},
-): void {
-  overlays.showToast(text ?? '', undefined, { error });
-}
+// the app's one toast, offered here beside the other reports
+export { showToast } from '@/helpers/messages';
 
 /** The lighter failure report, used after a failed social sign-in; `error` as for `showErrorOccured`. */
 export function showGeneralErrorToast(error?: unknown): void {
@@ -253,7 +249,11 @@ export function ZanviBottomSheetInfo({
 
 /** Shows the information sheet from the bottom; completes when it has closed. */
 export async function showZanviBottomSheetInfo(props: ZanviBottomSheetInfoProps): Promise<void> {
-  await showModal(<ZanviBottomSheetInfo {...props} />, { kind: 'sheet' });
+  await openSheet((close) => (
+    <BottomSheetFrame onDismiss={() => close()} backdrop="rgba(0, 0, 0, 0.54)">
+      <ZanviBottomSheetInfo {...props} />
+    </BottomSheetFrame>
+  ));
 }
 
 const styles = StyleSheet.create({
