@@ -21,15 +21,43 @@ export function refusesBackTo(path: string, hasSession: boolean): boolean {
   return route !== undefined && routeGroupOf(route.routeName) === 'signIn';
 }
 
+/**
+ * How long a move the navigator asked for may take to arrive as its
+ * "popstate"; it comes before the next frame when there is history to move in.
+ */
+const OWN_MOVE_MS = 1000;
+
 /** Installs the guard on the web; returns its removal. Devices have no browser history. */
 export function installSignInBackGuard(hasSession: () => boolean): () => void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
+  const history = window.history;
+  // The navigator moves through the history itself (history.go) when a
+  // stack shrinks; those moves are its own and pass, only the browser's Back
+  // is checked.
+  const ownMoves = new Set<object>();
+  const go = history.go;
+  history.go = function (this: History, delta?: number) {
+    if (delta) {
+      const move = {};
+      ownMoves.add(move);
+      setTimeout(() => ownMoves.delete(move), OWN_MOVE_MS);
+    }
+    go.call(this, delta);
+  };
   const onPopState = (event: PopStateEvent) => {
+    const own = ownMoves.values().next();
+    if (!own.done) {
+      ownMoves.delete(own.value);
+      return;
+    }
     if (!refusesBackTo(window.location.pathname, hasSession())) return;
     // a capturing listener on the window runs before the navigator's own
     event.stopImmediatePropagation();
-    window.history.forward();
+    history.forward();
   };
   window.addEventListener('popstate', onPopState, true);
-  return () => window.removeEventListener('popstate', onPopState, true);
+  return () => {
+    window.removeEventListener('popstate', onPopState, true);
+    history.go = go;
+  };
 }
