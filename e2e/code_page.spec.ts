@@ -85,7 +85,7 @@ test('"code no longer valid → Resend code" keeps the code page with a fresh wa
   await openCodePageBySignUp(page, freshEmail('expired'));
   await page.clock.fastForward(306_000);
   await page.getByTestId('pincode-input').fill('123456');
-  const dialog = page.getByTestId('ok-cancel-dialog');
+  const dialog = page.getByTestId('ok-cancel-alert');
   await expect(dialog).toContainText('no longer valid');
   await dialog.getByRole('button', { name: 'Resend code' }).click();
   await expectFreshCodePage(page);
