@@ -4,9 +4,10 @@
 // right after a sign-in) is the signed-out entry screen. While a session
 // exists such a step back is swallowed and undone, so Back at the first
 // onboarding step does nothing; Back between later steps is untouched.
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { routeGroupOf } from '@/routing/address_gate';
+import { rootNavigatorKey } from '@/routing/navigation_service';
 import { routeByPath } from '@/routing/route_table';
 
 /** Whether Back to `path` must be refused while `hasSession` holds. */
@@ -27,9 +28,16 @@ export function refusesBackTo(path: string, hasSession: boolean): boolean {
  */
 const OWN_MOVE_MS = 1000;
 
-/** Installs the guard on the web; returns its removal. Devices have no browser history. */
+/** Whether a back step from the top of `routeNames` would land on a sign-in screen while `hasSession` holds. */
+export function refusesBackOver(routeNames: readonly string[], hasSession: boolean): boolean {
+  if (!hasSession || routeNames.length < 2) return false;
+  return routeGroupOf(routeNames[routeNames.length - 2] ?? '') === 'signIn';
+}
+
+/** Installs the guard (browser Back on the web, the system back button on devices); returns its removal. */
 export function installSignInBackGuard(hasSession: () => boolean): () => void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
+  if (Platform.OS !== 'web') return installDeviceGuard(hasSession);
+  if (typeof window === 'undefined') return () => undefined;
   const history = window.history;
   // The navigator moves through the history itself (history.go) when a
   // stack shrinks; those moves are its own and pass, only the browser's Back
@@ -60,4 +68,20 @@ export function installSignInBackGuard(hasSession: () => boolean): () => void {
     window.removeEventListener('popstate', onPopState, true);
     history.go = go;
   };
+}
+
+// Android's back button pops the root stack; an earlier handler (a sheet or
+// dialog registered later) still gets it first, as BackHandler runs the
+// newest listener first.
+function installDeviceGuard(hasSession: () => boolean): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const state = rootNavigatorKey.isReady() ? rootNavigatorKey.getRootState() : undefined;
+    const names = state?.routes.map((r) => r.name) ?? [];
+    if (!refusesBackOver(names, hasSession())) return false;
+    // past onboarding the guest is at the app's root: Back leaves the app
+    // rather than showing the sign-in screens again
+    if (routeGroupOf(names[names.length - 1] ?? '') !== 'onboarding') BackHandler.exitApp();
+    return true;
+  });
+  return () => subscription.remove();
 }
