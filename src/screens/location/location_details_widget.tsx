@@ -33,6 +33,10 @@ import { LocationStaySection } from '@/screens/location/widgets/location_stay_se
 import { LocationInfoSection } from '@/screens/location/widgets/location_info_section';
 import { LocationGettingHereSection } from '@/screens/location/widgets/location_getting_here';
 import { LocationExpSection } from '@/screens/location/widgets/location_exp_section';
+import {
+  LocationGetRideSection,
+  LocationWorkSection,
+} from '@/screens/location/widgets/location_ride_work_sections';
 import { StacklaWidget } from '@/screens/location/widgets/stackla_widget';
 import { DebugDrawer } from '@/screens/qa/debug_drawer';
 import {
@@ -145,6 +149,8 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
         <LocationStaySection tablet={false} />
         <LocationExpSection isTablet={false} />
         {location.hasStores && <LocationStoresSection location={location} sourcePage="location" />}
+        {location.hasCowork && <LocationWorkSection isTablet={false} />}
+        {location.hasTransportation && <LocationGetRideSection isTablet={false} />}
         <StacklaWidget location={location} />
         <LocationFaqSection model={faqView(model)} />
         <LocationGettingHereSection />

@@ -43,6 +43,10 @@ import {
   LocationMapWidgetWithOpeningGesture,
 } from '@/screens/location/widgets/location_sections';
 import { LocationStaySection } from '@/screens/location/widgets/location_stay_section';
+import {
+  LocationGetRideSection,
+  LocationWorkSection,
+} from '@/screens/location/widgets/location_ride_work_sections';
 import { StacklaWidget } from '@/screens/location/widgets/stackla_widget';
 import { HolderProvider, useHolder, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
@@ -136,6 +140,8 @@ function TabletLocationDetailsWidget({ location }: { location: Location }) {
           <AmenitiesBuilderRow />
           <LocationStaySection tablet />
           {(shown.hasProducts || shown.hasEvents) && <LocationExpSection isTablet />}
+          {shown.hasCowork && <LocationWorkSection isTablet />}
+          {shown.hasTransportation && <LocationGetRideSection isTablet />}
           <StacklaWidget location={shown} />
           {getHowToGetHere(shown)}
           <View style={styles.body}>

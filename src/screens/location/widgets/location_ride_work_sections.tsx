@@ -1,0 +1,187 @@
+// The get-a-ride and cowork sections of the location page: the location's
+// transport products as cards opening their pages, and its coworking offers
+// as cards under one tap that opens the cowork page.
+import { useSyncExternalStore } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { w } from '@/helpers/size';
+import { SharedSizes } from '@/helpers/view_helpers';
+import type { NewExperienceProduct } from '@/models/new_experience_product';
+import type { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto';
+import { TTScreenV2Route } from '@/routing/routes/experience_routes';
+import { CoworkScreenRoute } from '@/routing/routes/home_routes';
+import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import {
+  LocationUniversalCard,
+  StayCardSkeleton,
+} from '@/screens/location/widgets/location_universal_card';
+import { useHolder } from '@/widgets/bloc/z_bloc';
+import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
+import { ReroduText } from '@/widgets/regular/rerodu_text';
+
+/**
+ * A price as the cards show it: rounded to cents first, then no decimals for
+ * a whole amount, one when one suffices, else two.
+ */
+export function roundedPriceText(price: number): string {
+  const cents = Math.round(price * 100);
+  if (cents % 100 === 0) return String(cents / 100);
+  if (cents % 10 === 0) return (cents / 100).toFixed(1);
+  return (cents / 100).toFixed(2);
+}
+
+function Header({ titleKey, trailing }: { titleKey: string; trailing?: string }) {
+  const palette = getPalette();
+  return (
+    <View style={styles.header}>
+      <ReroduText
+        text={tr(titleKey).toUpperCase()}
+        style={{ fontSize: SharedSizes.HEADERS_FONT_SIZE, fontWeight: '400' }}
+        align="left"
+      />
+      {trailing !== undefined && (
+        <View style={styles.trailing}>
+          <Text style={{ color: palette.textColor, fontSize: 14 }}>{trailing}</Text>
+          <ChevronForwardIcon size={12} color={palette.textColor} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ShimmerRow({ titleKey, trailing }: { titleKey: string; trailing?: string }) {
+  return (
+    <View style={styles.section} testID="ride-work-shimmer">
+      <Header titleKey={titleKey} trailing={trailing} />
+      <View style={[styles.row, { flexDirection: 'row', paddingLeft: w(16) }]}>
+        <StayCardSkeleton />
+        <StayCardSkeleton />
+      </View>
+    </View>
+  );
+}
+
+const firstPhoto = (p: NewExperienceProduct) =>
+  p.dto ? p.dto.content?.photos?.[0] : p.oldDto?.photos?.[0];
+const currencyOf = (p: NewExperienceProduct) => (p.dto ? p.dto.currency : p.oldDto?.currency) ?? '';
+
+export function LocationGetRideItemsSection({
+  products,
+  isTablet,
+}: {
+  products: readonly NewExperienceProduct[];
+  isTablet: boolean;
+}) {
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={[...products]}
+      keyExtractor={(p, i) => p.id ?? String(i)}
+      style={{ height: w(285) }}
+      contentContainerStyle={{ paddingLeft: w(16) }}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.name}
+          onPress={() => {
+            if (!isTablet) void getAppRouter().push(new TTScreenV2Route({ product: item }));
+          }}
+        >
+          <LocationUniversalCard
+            imageUrl={firstPhoto(item) ?? ''}
+            title={item.name}
+            text1=""
+            text2={`${tr('transport.from')} ${currencyOf(item)} ${item.price}`}
+          />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+export function LocationGetRideSection({ isTablet }: { isTablet: boolean }) {
+  const model = useHolder(LocationScreenModel);
+  const slot = useSyncExternalStore(
+    (notify) => model.subscribe(() => notify()),
+    () => model.state.transportation ?? model.transportation,
+  );
+  if (!slot || slot.status === 'error' || slot.status === 'init') return null;
+  if (slot.status === 'loading') return <ShimmerRow titleKey="locations_screen.get_a_ride" />;
+  const products = (slot.data ?? []).flatMap((d) => (d.product ? [d.product] : []));
+  if (products.length === 0) return null;
+  return (
+    <View style={styles.section} testID="ride-section">
+      <Header titleKey="locations_screen.get_a_ride" />
+      <View style={{ height: 8 }} />
+      <LocationGetRideItemsSection products={products} isTablet={isTablet} />
+    </View>
+  );
+}
+
+export function LocationWorkItemsSection({ offer }: { offer: LocationCoworkDto }) {
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={[...offer.cwProducts]}
+      keyExtractor={(_, i) => String(i)}
+      style={{ height: w(265) }}
+      contentContainerStyle={{ paddingLeft: w(16) }}
+      renderItem={({ item }) => (
+        <LocationUniversalCard
+          imageUrl={item.image ?? ''}
+          title={item.title}
+          text2={`${item.priceDescription ?? ''} ${item.getCurrency}${roundedPriceText(item.price ?? 0)}`}
+        />
+      )}
+    />
+  );
+}
+
+export function LocationWorkSection({ isTablet }: { isTablet: boolean }) {
+  const model = useHolder(LocationScreenModel);
+  const palette = getPalette();
+  const slot = useSyncExternalStore(
+    (notify) => model.subscribe(() => notify()),
+    () => model.state.cowork ?? model.cowork,
+  );
+  const trailing = isTablet ? undefined : tr('locations_screen.view_details');
+  if (slot.status === 'loading') {
+    return <ShimmerRow titleKey="locations_screen.cowork" trailing={trailing} />;
+  }
+  const offer = slot.status === 'ready' ? slot.data : undefined;
+  if (!offer || offer.cwProducts.length === 0) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('locations_screen.cowork')}
+      onPress={() => {
+        if (isTablet) return;
+        void getAppRouter().push(
+          new CoworkScreenRoute({
+            location: model.state.location ?? model.location,
+            coworkDto: offer,
+          }),
+        );
+      }}
+      style={styles.section}
+      testID="cowork-section"
+    >
+      <Header titleKey="locations_screen.cowork" trailing={trailing} />
+      <View style={{ height: 8 }} />
+      <LocationWorkItemsSection offer={offer} />
+      <View style={{ height: w(16) }} />
+      <View style={{ marginHorizontal: w(16), height: 1, backgroundColor: palette.lightGrey }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: w(10) },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
+  trailing: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 5 },
+  row: { height: w(265) },
+});
