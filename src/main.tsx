@@ -2,11 +2,13 @@
 // zone, then the phone or tablet root.
 import { Platform, StyleSheet, View } from 'react-native';
 
+// first, so the opened address is kept before the navigator rewrites it
+import '@/helpers/deep_linking/start_address';
 import { envNameFromSetting } from '@/helpers/env';
 import { crashReporter } from '@/helpers/firebase/crash_reporter';
 import { commonInit, getAnalyticsMgr, getLogsManager } from '@/helpers/get_it';
 import { getDeviceLanguage } from '@/helpers/language';
-import { setCurrentLanguage } from '@/helpers/localization';
+import { setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { runGuarded, startupBody, type StartupPlatform } from '@/helpers/startup';
 import { MyApp } from '@/my_app';
@@ -26,6 +28,17 @@ registerRouteComponent(
   'MainContainerScreenRoute',
   () => import('@/screens/main_container/main_container_route_screen'),
 );
+
+/**
+ * A signed-in start shows the main container on its first tab: both chunks
+ * start loading as soon as the stored token is known, beside the rest of
+ * start-up, rather than one after the other once the navigator asks for them.
+ */
+function warmFirstRoute(signedIn: boolean): void {
+  if (!signedIn) return;
+  void import('@/screens/main_container/main_container_route_screen');
+  void import('@/screens/home/home_screen');
+}
 
 function installErrorHook(report: (error: unknown) => void): void {
   if (Platform.OS === 'web') {
@@ -64,7 +77,8 @@ export const devicePlatform: StartupPlatform = {
   // The onboarding backgrounds ship with the sign-in screens; nothing to pre-load yet.
   precacheOnboardingImages: () => undefined,
   runPhoneRoot: () => runRoot('phone'),
-  applyInterfaceLanguage: (lang) => void setCurrentLanguage(lang as 'en'),
+  warmFirstRoute,
+  applyInterfaceLanguage: (lang) => setCurrentLanguage(lang as AppLanguage),
 };
 
 /** Production entry; a QA build sets EXPO_PUBLIC_ZANVI_ENV=test. */

@@ -1,0 +1,6 @@
+// The device's first locale tag ("pt-BR"), from the platform's settings.
+import { getLocales } from 'expo-localization';
+
+export function deviceLocaleTag(): string | undefined {
+  return getLocales()[0]?.languageTag;
+}

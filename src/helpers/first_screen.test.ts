@@ -1,0 +1,25 @@
+import {
+  afterFirstScreen,
+  firstScreenShown,
+  resetFirstScreenForTests,
+} from '@/helpers/first_screen';
+
+describe('work after the first screen', () => {
+  beforeEach(resetFirstScreenForTests);
+
+  it('waits for the first screen, then runs in order; later work runs at once', async () => {
+    const ran: string[] = [];
+    const a = afterFirstScreen(() => ran.push('a'));
+    const b = afterFirstScreen(() => {
+      throw new Error('b failed');
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ran).toEqual([]);
+    firstScreenShown();
+    firstScreenShown(); // a second report changes nothing
+    await a;
+    await expect(b).rejects.toThrow('b failed'); // the caller's crash reporting sees it
+    await afterFirstScreen(() => ran.push('c'));
+    expect(ran).toEqual(['a', 'c']);
+  });
+});

@@ -1,0 +1,53 @@
+// Start-up work that must not compete with the first screen for the one UI
+// thread (background calls, the link handler, the repositories' first loads)
+// waits here until the first screen's content has been painted.
+type Task = () => void;
+
+let shown = false;
+let waiting: Task[] = [];
+
+/** Runs `task` once the first screen is on screen (at once when it already is). */
+export function afterFirstScreen<T>(task: () => T | Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const run = () => {
+      try {
+        resolve(task());
+      } catch (e) {
+        reject(e);
+      }
+    };
+    if (shown) run();
+    else waiting.push(run);
+  });
+}
+
+/**
+ * Told by the first screen's content when it has mounted; the waiting work
+ * starts once that frame has been painted. Later calls do nothing.
+ */
+export function firstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  const run = () => {
+    const tasks = waiting;
+    waiting = [];
+    for (const t of tasks) t();
+  };
+  // a frame callback runs before that frame's paint; the task after it, after the paint
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(run, 0));
+  } else {
+    setTimeout(run, 0);
+  }
+}
+
+/** Whether the first screen was reported (tests). */
+export function isFirstScreenShown(): boolean {
+  return shown;
+}
+
+/** Forgets the first screen, for a test that starts the app again. */
+export function resetFirstScreenForTests(): void {
+  shown = false;
+  waiting = [];
+}
