@@ -13,7 +13,7 @@ import { RootNavigator } from '@/routing/root_stack';
 import type { RouteName } from '@/routing/route_table';
 import { ZanviNavObserver } from '@/routing/zanvi_nav_observer';
 import { ThemeRepo } from '@/reps/theme_repo';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { GestureRoot } from '@/widgets/gesture/gesture_root';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
@@ -48,8 +48,7 @@ export function AppFrame({
       new ZanviNavObserver(getNavService(), {
         log: (text, tag) => getLogsManager().addLog(text, tag),
         isTemporaryHebrewApplied: () => getDb().isTemporaryHebrewApplied(),
-        returnLanguageFromHebrew: () =>
-          void MainContainerModelCubit.current?.returnLanguageFromHebrew(),
+        returnLanguageFromHebrew: () => void mainContainerSlot.current?.returnLanguageFromHebrew(),
       }),
   );
 

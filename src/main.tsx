@@ -6,7 +6,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import '@/helpers/deep_linking/start_address';
 import { envNameFromSetting } from '@/helpers/env';
 import { crashReporter } from '@/helpers/firebase/crash_reporter';
-import { commonInit, getAnalyticsMgr, getLogsManager } from '@/helpers/get_it';
+import { getAnalyticsMgr, getLogsManager } from '@/helpers/get_it';
+import { commonInit } from '@/helpers/init';
 import { getDeviceLanguage } from '@/helpers/language';
 import { setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
@@ -18,6 +19,7 @@ import '@/screens/force_update/register';
 import '@/screens/onboarding/register';
 import '@/screens/user/register';
 import '@/screens/qa/register';
+import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/widgets/tablet/tablet_app';
 
@@ -105,7 +107,8 @@ function exposeForTests(): void {
 export default function Root() {
   const choice = useRootChoice();
   if (choice === 'phone') return <MyApp />;
-  if (choice === 'tablet') return <TabletApp />;
+  if (choice === 'tablet')
+    return <TabletApp makeMainContainer={() => new MainContainerModelCubit()} />;
   return <View style={styles.black} />;
 }
 

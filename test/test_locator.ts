@@ -2,11 +2,11 @@
 // an in-memory device store, installed as the process-wide locator.
 import { setEnvName } from '@/helpers/env';
 import {
-  registerServices,
   useLocator as installLocator,
   type AppLocator,
   type Services,
 } from '@/helpers/get_it';
+import { registerServices } from '@/helpers/init';
 import { ServiceLocator, type EnvName } from '@/helpers/service_locator';
 import { setSessionToken } from '@/network/network/session_token';
 import { DatabaseDevice, SecretKeys } from '@/reps/database_device';

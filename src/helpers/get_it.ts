@@ -1,26 +1,22 @@
-// Service registration and the accessors every module uses to reach the
-// shared services. `commonInit` fills the process-wide locator; tests build
-// their own with `registerServices`.
-import { AnalyticsManager } from '@/analytics/analytics_manager';
-import { LogsManager } from '@/analytics/logs_manager';
-import { RequestsManager } from '@/analytics/requests_manager';
-import { AppInfoBaseDevice, type AppInfoBase } from '@/helpers/app_info';
-import { AppUpdaterModel } from '@/helpers/app_updater/app_updater_model';
-import { DeepLinkHelper } from '@/helpers/deep_linking/deep_link_helper';
-import { PendingManager } from '@/helpers/deep_linking/pending_manager';
-import { RemoteConfigManager } from '@/helpers/deep_linking/remote_config_manager';
-import { setEnvName } from '@/helpers/env';
-import { FbMessagingModel } from '@/helpers/push/fb_messaging_model';
-import { PushPermissionModel } from '@/helpers/push/push_permission_model';
-import { RateTheAppModel } from '@/helpers/rate_the_app/rate_the_app_model';
-import { ServiceLocator, type EnvName } from '@/helpers/service_locator';
-import { BaseDio } from '@/network/network/base_dio';
-import {
-  BackendConfig,
-  ProdBackendConfig,
-  QaBackendConfig,
-} from '@/network/network/backend_config';
-import {
+// The accessors every module uses to reach the shared services, and the
+// process-wide locator they read. Everything here is a type: the services are
+// built by the composition root (`@/helpers/init`), which the entry and the
+// test locators alone import, so a module reaching one service never pulls in
+// the whole graph.
+import type { AnalyticsManager } from '@/analytics/analytics_manager';
+import type { LogsManager } from '@/analytics/logs_manager';
+import type { RequestsManager } from '@/analytics/requests_manager';
+import type { AppInfoBase } from '@/helpers/app_info';
+import type { AppUpdaterModel } from '@/helpers/app_updater/app_updater_model';
+import type { DeepLinkHelper } from '@/helpers/deep_linking/deep_link_helper';
+import type { PendingManager } from '@/helpers/deep_linking/pending_manager';
+import type { RemoteConfigManager } from '@/helpers/deep_linking/remote_config_manager';
+import type { FbMessagingModel } from '@/helpers/push/fb_messaging_model';
+import type { PushPermissionModel } from '@/helpers/push/push_permission_model';
+import type { RateTheAppModel } from '@/helpers/rate_the_app/rate_the_app_model';
+import { ServiceLocator } from '@/helpers/service_locator';
+import type { BackendConfig } from '@/network/network/backend_config';
+import type {
   BookDio,
   CfDio,
   CoreApiDio,
@@ -35,24 +31,26 @@ import {
   UsersDio,
   WeatherDio,
 } from '@/network/network/clients';
-import { CancelledTripsRepo } from '@/reps/cancelled_trips_repo';
-import { CardsRepo } from '@/reps/cards_repo';
-import { CurrencyRepo } from '@/reps/currency_repo';
-import { DatabaseDevice } from '@/reps/database_device';
-import { ExpRepo } from '@/reps/exp_repo';
-import { GeoLocationRepo } from '@/reps/geo_location_repo';
-import { LocationsRepo } from '@/reps/locations_repo';
-import { OteRepo } from '@/reps/ote_repo';
-import { ProductsRepo } from '@/reps/products_repo';
-import { ShareholderRepo } from '@/reps/shareholder_repo';
+import type { CancelledTripsRepo } from '@/reps/cancelled_trips_repo';
+import type { CardsRepo } from '@/reps/cards_repo';
+import type { CurrencyRepo } from '@/reps/currency_repo';
+import type { DatabaseDevice } from '@/reps/database_device';
+import type { ExpRepo } from '@/reps/exp_repo';
+import type { GeoLocationRepo } from '@/reps/geo_location_repo';
+import type { LocationsRepo } from '@/reps/locations_repo';
+import type { OteRepo } from '@/reps/ote_repo';
+import type { ProductsRepo } from '@/reps/products_repo';
+import type { ShareholderRepo } from '@/reps/shareholder_repo';
+// The theme store is a process-wide instance of its own (no service of the
+// locator) and a leaf: it imports only helpers.
 import { ThemeRepo, type Palette } from '@/reps/theme_repo';
-import { TokensRepository } from '@/reps/tokens_repository';
-import { TripsRepo } from '@/reps/trips_repo';
-import { UpsellItemsRepo } from '@/reps/upsell_items_repo';
-import { UserRepository } from '@/reps/user_repository';
-import { AppRouter } from '@/routing/app_router';
-import { NavigationService } from '@/routing/navigation_service';
-import { SamManager } from '@/screens/sam/sam_manager';
+import type { TokensRepository } from '@/reps/tokens_repository';
+import type { TripsRepo } from '@/reps/trips_repo';
+import type { UpsellItemsRepo } from '@/reps/upsell_items_repo';
+import type { UserRepository } from '@/reps/user_repository';
+import type { AppRouter } from '@/routing/app_router';
+import type { NavigationService } from '@/routing/navigation_service';
+import type { SamManager } from '@/screens/sam/sam_manager';
 
 /** Every registered service, by the name of the type it is registered under. */
 export interface Services {
@@ -111,82 +109,6 @@ export function getIt(): AppLocator {
 
 export function useLocator(next: AppLocator): void {
   locator = next;
-}
-
-/** Sets the environment and registers every service, in start-up order. */
-export function commonInit(env: EnvName): AppLocator {
-  setEnvName(env);
-  locator = new ServiceLocator<Services>(env);
-  registerServices(locator);
-  return locator;
-}
-
-/** The eight services the repositories need, then the generated registration. */
-export function registerServices(l: AppLocator, db: DatabaseDevice = new DatabaseDevice()): void {
-  l.registerSingleton('AppDatabase', db);
-  l.registerSingleton(
-    'NavigationService',
-    // the log buffer is registered just after; look it up when a line is written
-    new NavigationService({ log: (text, tag) => l.get('LogsManager').addLog(text, tag) }),
-  );
-  l.registerSingleton('AnalyticsManager', new AnalyticsManager());
-  l.registerSingleton('LogsManager', new LogsManager());
-  l.registerSingleton('PendingManager', new PendingManager());
-  l.registerSingleton('RemoteConfigManager', new RemoteConfigManager());
-  l.registerSingleton('DeepLinkHelper', new DeepLinkHelper());
-  l.registerSingleton('SamManager', new SamManager([]));
-  configureDependencies(l);
-}
-
-/** The generated registration, in its fixed order. */
-export function configureDependencies(l: AppLocator): void {
-  const db = () => l.get('AppDatabase');
-  const config = () => l.get('BackendConfig');
-  l.registerSingletonAsync('AppInfoBase', () => AppInfoBaseDevice.create());
-  l.registerSingleton('AppRouter', new AppRouter());
-  l.registerSingleton('AppUpdaterModel', new AppUpdaterModel());
-  l.registerFactory('BackendConfig', () => new ProdBackendConfig(), ['prod']);
-  l.registerFactory('BackendConfig', () => new QaBackendConfig(), ['test']);
-  l.registerFactory('BookDio', () => new BookDio(config()));
-  l.registerSingleton('CancelledTripsRepo', new CancelledTripsRepo(db()));
-  l.registerSingleton('CardsRepo', new CardsRepo(db()));
-  l.registerFactory('CfDio', () => new CfDio(config()));
-  l.registerFactory('CoreApiDio', () => new CoreApiDio(config()));
-  l.registerSingleton('CurrencyRepo', new CurrencyRepo({ USD: 1.0 }));
-  l.registerFactory('DataTransDio', () => new DataTransDio(config()));
-  l.registerFactory('EventsDio', () => new EventsDio(config()));
-  l.registerSingleton('ExpRepo', new ExpRepo(db()));
-  l.registerSingleton('FbMessagingModel', new FbMessagingModel());
-  l.registerFactory('FeaturesDio', () => new FeaturesDio(config()));
-  l.registerSingleton('GeoLocationRepo', new GeoLocationRepo());
-  l.registerSingleton('LocationsRepo', new LocationsRepo(db()));
-  l.registerFactory('LoyaltyDio', () => new LoyaltyDio(config()));
-  l.registerSingleton('OteRepo', new OteRepo(db()));
-  l.registerSingleton('ProductsRepo', new ProductsRepo(db()));
-  l.registerSingleton('PushPermissionModel', new PushPermissionModel());
-  l.registerSingleton('RateTheAppModel', new RateTheAppModel());
-  l.registerSingleton('RequestsManager', new RequestsManager(() => l.get('AnalyticsManager')));
-  l.registerFactory('ReviewsDio', () => new ReviewsDio(config()));
-  l.registerFactory('ServerDio', () => new ServerDio(config()));
-  l.registerSingleton('ShareholderRepo', new ShareholderRepo(db()));
-  l.registerFactory('StacklaDio', () => new StacklaDio());
-  l.registerFactory('ThreeDsDio', () => new ThreeDsDio(config()));
-  l.registerSingleton('TokensRepository', new TokensRepository(db()));
-  l.registerSingleton('TripsRepo', new TripsRepo(db()));
-  l.registerSingleton('UpsellItemsRepo', new UpsellItemsRepo());
-  l.registerSingleton('UserRepository', new UserRepository(db()));
-  l.registerFactory('UsersDio', () => new UsersDio(config()));
-  l.registerFactory('WeatherDio', () => new WeatherDio(config()));
-  BaseDio.appInfo = () => (l.isRegistered('AppInfoBase') ? safeGet(l, 'AppInfoBase') : undefined);
-  BaseDio.requestLog = () => safeGet(l, 'RequestsManager');
-}
-
-function safeGet<K extends keyof Services>(l: AppLocator, key: K): Services[K] | undefined {
-  try {
-    return l.get(key);
-  } catch {
-    return undefined;
-  }
 }
 
 // ---- accessors ----

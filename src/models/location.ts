@@ -3,11 +3,11 @@
 // input; the questions read the clock and the remote configuration when asked.
 import { getToday } from '@/helpers/date_helpers';
 import { DateTime, isKnownTimeZone, type DateFields } from '@/helpers/date_time';
-import { getRemConfig } from '@/helpers/get_it';
 import {
   prepareCroppedFadedVideoUrlForS3,
   prepareFullVideoUrlForS3,
 } from '@/helpers/image_helpers';
+import { appFacts, provideAppFacts, type LocationConfig } from '@/network/network/app_facts';
 import { BaseDio } from '@/network/network/base_dio';
 import {
   LocationDto2,
@@ -63,31 +63,13 @@ export const debugSwitches = {
   debugV1Mode: false,
 };
 
-/** What the location questions read of the remote configuration. */
-export interface LocationConfig {
-  readonly closingLocations: readonly string[];
-  readonly ignoreTTV1: boolean;
-}
+export type { LocationConfig };
 
-/** The registered configuration, or its defaults before start-up has registered it. */
-function registeredConfig(): LocationConfig {
-  try {
-    const c = getRemConfig();
-    return { closingLocations: c.closingLocationIds, ignoreTTV1: c.ignoreOldTicketingFlag };
-  } catch {
-    return { closingLocations: [], ignoreTTV1: false };
-  }
-}
+const locationConfig = () => appFacts().locationConfig();
 
-const configSource = { read: registeredConfig };
-const locationConfig = () => configSource.read();
-
-/** For tests: answers `config` instead of the registered configuration; returns the restore. */
+/** For tests: answers `config` instead of the handed-in configuration; returns the restore. */
 export function useLocationConfig(config: LocationConfig): () => void {
-  configSource.read = () => config;
-  return () => {
-    configSource.read = registeredConfig;
-  };
+  return provideAppFacts({ locationConfig: () => config });
 }
 
 const roundKm = (km: number) => Math.sign(km) * Math.round(Math.abs(km));

@@ -3,11 +3,11 @@
 // (`DaduProductDto`). The catalogue, product pages and booking flow work on
 // this one model; the guest's booked products are split by state in
 // `DaduProducts`. Plain in-memory models, never stored.
-import { getLocationsRepo } from '@/helpers/get_it';
 import { prepareCroppedAspectRatioVideoUrlForS3 } from '@/helpers/image_helpers';
 import { sh, sw } from '@/helpers/size';
 import type { DateTime } from '@/helpers/date_time';
 import type { GeoPoint, Location } from '@/models/location';
+import { appFacts } from '@/network/network/app_facts';
 import type { BookedProductDto } from '@/network/dto/experience/booked_product_dto';
 import {
   getExperienceEnumValue,
@@ -44,11 +44,7 @@ const PLACEHOLDER_PRICE = 10000;
 export const devicesAspectRatio = (): number => sw(1) / sh(1);
 
 function loadedLocation(id: string | undefined): Location | undefined {
-  try {
-    return getLocationsRepo().data?.get(id);
-  } catch {
-    return undefined;
-  }
+  return appFacts().loadedLocations()?.get(id);
 }
 
 /** The older catalogue's product. */

@@ -1,23 +1,16 @@
-// Free functions of the UI layer that screens of many features share: the
-// device language, the screen's aspect ratio, the allowed orientations and
-// the full-screen video page that unlocks rotation, loyalty-token amounts,
-// and room-family names. The error reports of the group live with the
-// dialogs and are re-exported here.
-import type { ComponentType } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+// Free functions that screens of many features share: the device language,
+// the screen's aspect ratio, the allowed orientations, loyalty-token amounts
+// and room-family names. Their view part (the full-screen video page) lives
+// with the widgets, in `@/widgets/regular/video_full_screen`, and the error
+// reports with the dialogs, so that this layer imports no view.
+import { Dimensions, Platform } from 'react-native';
 
 import { tr } from '@/helpers/localization';
 import { getFamilyType } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { BaseDio } from '@/network/network/base_dio';
-import { formatGrouped } from '@/widgets/currency/number_format';
-import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { formatGrouped } from '@/helpers/number_format';
 
 export { getDeviceLanguage } from '@/helpers/language';
-export {
-  showErrorOccured,
-  showGeneralErrorDialog,
-  showGeneralErrorToast,
-} from '@/widgets/regular/dialogs';
 
 /** The screen's width over its height, in logical pixels. */
 export function devicesAspectRatio(): number {
@@ -72,53 +65,6 @@ export function setRotationMode(): Promise<void> {
   ]);
 }
 
-export interface FullVideoScreenProps {
-  readonly source: unknown;
-  readonly data: unknown;
-  /** Closes the page. */
-  readonly onClose: () => void;
-}
-
-/** Until the location media screens register their player, the page offers only a way back. */
-function FullVideoFallback({ onClose }: FullVideoScreenProps) {
-  return (
-    <View style={styles.videoPage}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('general.close')}
-        onPress={onClose}
-      >
-        <Text style={styles.videoClose}>{tr('general.close')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-/** The full-screen player page; the location media screens set theirs. */
-export const fullVideoScreen: { component: ComponentType<FullVideoScreenProps> } = {
-  component: FullVideoFallback,
-};
-
-function VideoPage({ source, data }: { source: unknown; data: unknown }) {
-  const close = useModalClose();
-  const Page = fullVideoScreen.component;
-  return <Page source={source} data={data} onClose={() => close?.(undefined)} />;
-}
-
-/**
- * Unlocks rotation, shows the video page (source and data passed through
- * unchanged), waits until it is closed, and returns to portrait, also when
- * the page fails.
- */
-export async function showVideoFullScreen(source: unknown, data: unknown): Promise<void> {
-  await setRotationMode();
-  try {
-    await showModal(<VideoPage source={source} data={data} />, { kind: 'page' });
-  } finally {
-    await setPortaitMode();
-  }
-}
-
 /** Decimal digits `value` needs, at most three. */
 function tokenDecimals(value: number): number {
   for (let d = 0; d < 3; d++) {
@@ -149,8 +95,3 @@ export function getFamilyTranslation(family: string): string {
       return family;
   }
 }
-
-const styles = StyleSheet.create({
-  videoPage: { flex: 1, alignItems: 'flex-end', padding: 24, backgroundColor: '#000000' },
-  videoClose: { color: '#FFFFFF', fontSize: 16 },
-});

@@ -2,11 +2,11 @@
 // engines, a fake server seam, and every repository built on both and
 // registered in a fresh locator, as start-up would.
 import {
-  registerServices,
   useLocator as installLocator,
   type AppLocator,
   type Services,
 } from '@/helpers/get_it';
+import { registerServices } from '@/helpers/init';
 import { ServiceLocator } from '@/helpers/service_locator';
 import { setSessionToken } from '@/network/network/session_token';
 import { CancelledTripsRepo } from '@/reps/cancelled_trips_repo';

@@ -10,9 +10,6 @@ import {
 } from '@/network/dto/attribution/attribution_touchpoint';
 import { BaseDio } from '@/network/network/base_dio';
 import { getSessionToken } from '@/network/network/session_token';
-import { attributionHooks } from '@/screens/main_container/main_container_model_cubit';
-
-attributionHooks.resetLatestTouchPoint = () => AttributionTouchpoint.resetLatestTouchPoint();
 
 /** The app's side of a new touchpoint: now, the build, the language and the signed-in user. */
 export function touchpointContext(): TouchpointContext {

@@ -57,6 +57,7 @@ import { LinkData } from '@/network/dto/branch/link_data';
 import { pathOf, queryParameters } from '@/network/dto/branch/link_query';
 import { PaperlessCheckinData } from '@/network/dto/branch/paperless_checkin_data';
 import type { JsonObject } from '@/network/dto/codec';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 import type { PageRouteInfo } from '@/routing/route_info';
 import {
   ConnectContainerScreenRoute,
@@ -79,7 +80,6 @@ import {
   UpsellProductScreenRoute,
   ZanvisScreenRoute,
 } from '@/routing/routes';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import { Debouncer } from '@/helpers/view_helpers';
 
 export const DEEPLINK_LOG_TAG = 'deeplinks';
@@ -754,7 +754,7 @@ export class DeepLinkHandler {
     }
     await this.guarded(link, async () => {
       getAppRouter().popUntilRouteWithName(MAIN_CONTAINER);
-      const cubit = MainContainerModelCubit.current;
+      const cubit = mainContainerSlot.current;
       if (!cubit) throw new DeepLinkException('There is no main container');
       cubit.setTab(tab);
     });
@@ -849,7 +849,7 @@ export class DeepLinkHandler {
       await this.deps.locations();
       const data = BranchLinkConverter.getOpenBookingWidgetData(link);
       const locationId = checkedId(data.locationId, 'location id');
-      const cubit = MainContainerModelCubit.current;
+      const cubit = mainContainerSlot.current;
       if (!cubit) throw new DeepLinkException('There is no main container');
       await cubit.openHomeScreenBookingWidget({
         locationId,

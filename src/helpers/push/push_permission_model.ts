@@ -9,7 +9,7 @@ import type { PushMessagingService } from '@/helpers/firebase/push_messaging';
 import { getAnalyticsMgr, getDb, getFbMessagingModel, getUserRepo } from '@/helpers/get_it';
 import { getSessionToken } from '@/network/network/session_token';
 import type { DatabaseDevice } from '@/reps/database_device';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 
 /** The moments that can ask, in the order that decides the asking rules. */
 export const pushPermissionEventSources = [
@@ -90,8 +90,7 @@ const appEnv: PushPermissionEnv = {
   user: () => getUserRepo().data?.user,
   messaging: () => getFbMessagingModel(),
   host: () => {
-    const host = MainContainerModelCubit.current;
-    return host && !host.isClosed ? host : undefined;
+    return mainContainerSlot.open();
   },
   send: (event, properties) => getAnalyticsMgr().send(event, properties),
   confirm: async (message) => {

@@ -6,7 +6,7 @@ import { DateTime } from '@/helpers/date_time';
 import { getDb } from '@/helpers/get_it';
 import { expoStoreReview, type StoreReviewService } from '@/helpers/rate_the_app/store_review';
 import type { DatabaseDevice } from '@/reps/database_device';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 
 /** `bookedTrip`: a stay was booked; `restartedAfterOCI`: the main container started. */
 export type RateTheAppEvent = 'bookedTrip' | 'restartedAfterOCI';
@@ -37,8 +37,7 @@ const appEnv: RateTheAppEnv = {
   prefs: () => getDb(),
   isQa: isQaEnv,
   dialogHost: () => {
-    const host = MainContainerModelCubit.current;
-    return host && !host.isClosed ? host : undefined;
+    return mainContainerSlot.open();
   },
   review: expoStoreReview,
   toast: (text) => {

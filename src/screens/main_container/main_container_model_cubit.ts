@@ -21,8 +21,14 @@ import type {
 } from '@/helpers/push/push_permission_model';
 import type { Location, Locations } from '@/models/location';
 import { Trips } from '@/models/trips';
+import { AttributionTouchpoint } from '@/network/dto/attribution/attribution_touchpoint';
 import { BaseDio } from '@/network/network/base_dio';
 import { getSessionToken } from '@/network/network/session_token';
+import {
+  mainContainerSlot,
+  type MainContainerHost,
+  type OpenBookingWidgetArgs,
+} from '@/routing/main_container_slot';
 import type { AppLifecycleState } from '@/screens/main_container/app_lifecycle';
 import {
   MainContainerEnablePushNotifications,
@@ -43,28 +49,30 @@ const TRIP_CHECK_ROUTES = ['MainContainerScreenRoute', 'TripDetailsScreenRoute']
 /** PMS id of the location the home booking panel opens on by default. */
 export const DEFAULT_BOOKING_LOCATION_PMS_ID = '1700';
 
-/** Forgets the latest attribution touchpoint (wired by the attribution module). */
-export const attributionHooks: { resetLatestTouchPoint: () => void } = {
-  resetLatestTouchPoint: () => undefined,
-};
-
-export interface OpenBookingWidgetArgs {
-  readonly locationId?: string;
-  readonly argPromoCode?: string;
-  readonly argStartDate?: DateTime;
-  readonly argEndDate?: DateTime;
-  readonly nightsCount?: number;
-  readonly guests?: number;
-  readonly rooms?: number;
-}
+export type { OpenBookingWidgetArgs };
 
 const wholeSecondsSince = (t: DateTime) => Math.floor(DateTime.now().diffMs(t) / 1000);
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-export class MainContainerModelCubit extends Cubit<MainContainerModelStateBase> {
-  static current: MainContainerModelCubit | undefined;
+export class MainContainerModelCubit
+  extends Cubit<MainContainerModelStateBase>
+  implements MainContainerHost
+{
+  /** The holder made last: kept in the routing slot, which other modules read. */
+  static get current(): MainContainerModelCubit | undefined {
+    const held = mainContainerSlot.current;
+    return held instanceof MainContainerModelCubit ? held : undefined;
+  }
+  static set current(holder: MainContainerModelCubit | undefined) {
+    mainContainerSlot.fill(holder);
+  }
   /** Captures the screen for the feedback overlay; set by the root view. */
-  static screenshotController: unknown;
+  static get screenshotController(): unknown {
+    return mainContainerSlot.screenshotController;
+  }
+  static set screenshotController(controller: unknown) {
+    mainContainerSlot.screenshotController = controller;
+  }
   static GLOBAL_SESSION_TIME_SECONDS = 1800;
 
   static get isQaEnv(): boolean {
@@ -154,7 +162,7 @@ export class MainContainerModelCubit extends Cubit<MainContainerModelStateBase> 
       if (seconds > MainContainerModelCubit.GLOBAL_SESSION_TIME_SECONDS) {
         this.sendSessionAnalytics(Math.floor(seconds / 60));
         getPushPermissionModel().resetSession();
-        attributionHooks.resetLatestTouchPoint();
+        AttributionTouchpoint.resetLatestTouchPoint();
       }
       if (seconds > 60) void this.checkNewTrips();
     }

@@ -31,6 +31,7 @@ import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { getProfileNotificationState } from '@/helpers/view_helpers';
 import { DeepLinkHandler } from '@/helpers/deep_linking/deep_link_handler';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
 import { BottomMenuItem } from '@/screens/main_container/bottom_menu_item';
 import { HomeScreenShareholderWidget } from '@/screens/main_container/home_screen_shareholder_widget';
@@ -101,6 +102,8 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
     MainContainerModelCubit.current = m;
     return m;
   });
+  // the slot keeps no holder this screen has closed
+  useEffect(() => () => mainContainerSlot.clear(model), [model]);
   const initialTab = selectedTab !== undefined && tabs[selectedTab] ? selectedTab : HOME_TAB;
   const [reveal] = useState(() => new Animated.Value(1));
   const [switcher] = useState(

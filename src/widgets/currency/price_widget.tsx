@@ -5,7 +5,7 @@ import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
 import { getPalette } from '@/helpers/get_it';
 
 import type { CurrencyInfo, PriceCurrencySymbolPosition } from './currency_info';
-import { getPriceRounded } from './number_format';
+import { getPriceRounded } from '@/helpers/number_format';
 
 export interface PriceInput {
   /** The amount in US dollars. */

@@ -4,14 +4,14 @@ import { Keyboard } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 
 export const CHAT_TAB = 4;
 
 export function openSupportChat(event?: AnalyticEvent): void {
   Keyboard.dismiss();
   getAppRouter().popUntilRouteWithName('MainContainerScreenRoute');
-  MainContainerModelCubit.current?.setTab(CHAT_TAB);
+  mainContainerSlot.current?.setTab(CHAT_TAB);
   if (event) sendKitEvent(event);
 }
 

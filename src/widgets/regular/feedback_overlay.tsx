@@ -14,7 +14,7 @@ import {
 
 import { getAppRouter, getNavService, getPalette } from '@/helpers/get_it';
 import { FeedbackScreenRoute } from '@/routing/routes/profile_routes';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 import { StarIcon } from '@/widgets/icons/kit_icons';
 
 import { CircularSpinner } from './circular_spinner';
@@ -40,7 +40,7 @@ export const feedbackCapture = {
    */
   temporaryDirectory: async (): Promise<string> => 'tmp',
   controller: (): ScreenshotController | undefined => {
-    const c: unknown = MainContainerModelCubit.screenshotController;
+    const c: unknown = mainContainerSlot.screenshotController;
     return isScreenshotController(c) ? c : undefined;
   },
   /** Microseconds since the epoch, for the file name. */

@@ -1,21 +1,33 @@
 // The tablet root (iPads only): always opens on the tablet destinations
-// screen, with its own main-container state holder for the trip timer.
+// screen, with its own main-container state holder for the trip timer. The
+// entry hands it the way to make that holder, so this root never imports the
+// main container's screen module.
 import { useEffect, useState } from 'react';
 
 import { AppFrame } from '@/app_frame';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { mainContainerSlot, type MainContainerHost } from '@/routing/main_container_slot';
 
-export function TabletApp() {
-  return <TabletAppStarter />;
+export interface TabletAppProps {
+  readonly makeMainContainer: () => MainContainerHost;
 }
 
-export function TabletAppStarter() {
+export function TabletApp(props: TabletAppProps) {
+  return <TabletAppStarter {...props} />;
+}
+
+export function TabletAppStarter({ makeMainContainer }: TabletAppProps) {
   const [model] = useState(() => {
-    MainContainerModelCubit.current?.close();
-    const m = new MainContainerModelCubit();
-    MainContainerModelCubit.current = m;
+    mainContainerSlot.current?.close();
+    const m = makeMainContainer();
+    mainContainerSlot.fill(m);
     return m;
   });
-  useEffect(() => () => model.close(), [model]);
+  useEffect(
+    () => () => {
+      model.close();
+      mainContainerSlot.clear(model);
+    },
+    [model],
+  );
   return <AppFrame initialRoute="TabletRegionScaffoldScreenRoute" alignLanguage={false} />;
 }

@@ -1,5 +1,4 @@
 // Loyalty, review, feedback, content, community and weather endpoints.
-import { getUserRepo } from '@/helpers/get_it';
 import type { DateTime } from '@/helpers/date_time';
 import { ConnectUser } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
@@ -10,6 +9,7 @@ import { LoyaltyInfo } from '@/network/dto/loyalty/loyalty_info';
 import { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import { User } from '@/network/dto/profile/user';
 import { WeatherDto } from '@/network/dto/weather/weather_dto';
+import { appFacts } from '@/network/network/app_facts';
 import type { BaseDio } from '@/network/network/base_dio';
 import { thenMap } from '@/network/network/endpoints/decode';
 import { addJpegFile, addText } from '@/network/network/endpoints/form_data';
@@ -87,7 +87,7 @@ export async function sendFeedback(
   try {
     form = new FormData();
     if (getSessionToken()) {
-      const user = getUserRepo().data?.user;
+      const user = appFacts().currentUser();
       addText(form, 'firstName', user?.firstName);
       addText(form, 'lastName', user?.lastName);
       addText(form, 'email', user?.email);

@@ -3,7 +3,6 @@
 // orders under "/dadu/products/orders") and the newer one under
 // "/products/products" (availability options and content, orders under
 // "/orders/orders-v2").
-import { getLocationsRepo } from '@/helpers/get_it';
 import type { DateTime } from '@/helpers/date_time';
 import type { Location } from '@/models/location';
 import { ExperienceProduct, NewExperienceProduct } from '@/models/new_experience_product';
@@ -22,6 +21,7 @@ import { DaduProductDto } from '@/network/dto/products/dadu_product_dto';
 import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import type { ProductBookingRequestDto } from '@/network/dto/products/product_booking_request_dto';
 import { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
+import { appFacts } from '@/network/network/app_facts';
 import type { BaseDio } from '@/network/network/base_dio';
 import { thenMap } from '@/network/network/endpoints/decode';
 import {
@@ -129,7 +129,7 @@ export function fetchExperienceById(
 
 /** The loaded location of `locationId`; the newer catalogue cannot be read before the list is. */
 function locationOf(locationId: string): Location | undefined {
-  const locations = getLocationsRepo().data;
+  const locations = appFacts().loadedLocations();
   if (!locations) throw new Error('the locations are not loaded yet');
   return locations.get(locationId);
 }

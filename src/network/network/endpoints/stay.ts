@@ -1,7 +1,6 @@
 // Stay and location endpoints: the location list, a location's page content,
 // useful information, stores, room families, stay products, availability with
 // rates, the calendar rules and the alternatives offered when nothing is free.
-import { getCurrencyRepo, getRemConfig } from '@/helpers/get_it';
 import type { DateTime } from '@/helpers/date_time';
 import type { Location } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
@@ -25,16 +24,7 @@ import {
   path,
   send,
 } from '@/network/network/request';
-
-/** PMS ids that QA hides from the location list (remote configuration); none until it is read. */
-function hiddenTestLocationIds(): readonly string[] {
-  try {
-    const config = getRemConfig() as { hiddenTestLocationIds?: readonly string[] };
-    return config.hiddenTestLocationIds ?? [];
-  } catch {
-    return [];
-  }
-}
+import { appFacts } from '@/network/network/app_facts';
 
 export function fetchLocations(dio: BaseDio): Promise<ApiResult<LocationDto2[]>> {
   return send(dio, {
@@ -44,7 +34,7 @@ export function fetchLocations(dio: BaseDio): Promise<ApiResult<LocationDto2[]>>
     // one malformed location must not hide the others
     decode: listDroppingBad(LocationDto2.fromJson),
     post: (locations) => {
-      const hidden = new Set(hiddenTestLocationIds());
+      const hidden = new Set(appFacts().hiddenLocationIds());
       return locations.filter((l) => l.pmsID === undefined || !hidden.has(l.pmsID));
     },
   });
@@ -124,7 +114,8 @@ export function fetchStayAvailabilityBff(
     post: (availability) => {
       const rates = availability.currencyExchangesFromUSD;
       if (!rates) throw new CodecError('currencyExchangesFromUSD', 'required key is missing');
-      const currencies = getCurrencyRepo();
+      const currencies = appFacts().currencyTable();
+      if (!currencies) throw new Error('the currency table is not set up');
       rates.forEach((rate, i) => {
         if (rate.toCurrency === undefined || rate.exchange === undefined)
           throw new CodecError(`currencyExchangesFromUSD[${i}]`, 'rate without currency or value');

@@ -1,5 +1,5 @@
 import { setCurrentLanguage } from '@/helpers/localization';
-import { formatGrouped, getPriceRounded } from '@/widgets/currency/number_format';
+import { formatGrouped, getPriceRounded } from '@/helpers/number_format';
 
 describe('getPriceRounded', () => {
   beforeEach(() => setCurrentLanguage('en'));

@@ -1,0 +1,151 @@
+// The composition root: the one module that builds every service and fills a
+// locator with them. Only the entry (`commonInit`) and the test locators
+// (`registerServices`) import it; everything else reaches a service through
+// the accessors of `@/helpers/get_it`. A new service is registered here and
+// gets its key in `Services` and, where modules need it, an accessor there.
+import { AnalyticsManager } from '@/analytics/analytics_manager';
+import { LogsManager } from '@/analytics/logs_manager';
+import { RequestsManager } from '@/analytics/requests_manager';
+import { AppInfoBaseDevice } from '@/helpers/app_info';
+import { AppUpdaterModel } from '@/helpers/app_updater/app_updater_model';
+import { DeepLinkHelper } from '@/helpers/deep_linking/deep_link_helper';
+import { PendingManager } from '@/helpers/deep_linking/pending_manager';
+import { RemoteConfigManager } from '@/helpers/deep_linking/remote_config_manager';
+import { setEnvName } from '@/helpers/env';
+import { useLocator as installLocator, type AppLocator, type Services } from '@/helpers/get_it';
+import { FbMessagingModel } from '@/helpers/push/fb_messaging_model';
+import { PushPermissionModel } from '@/helpers/push/push_permission_model';
+import { RateTheAppModel } from '@/helpers/rate_the_app/rate_the_app_model';
+import { ServiceLocator, type EnvName } from '@/helpers/service_locator';
+import { orFallback, provideAppFacts } from '@/network/network/app_facts';
+import { BaseDio } from '@/network/network/base_dio';
+import { ProdBackendConfig, QaBackendConfig } from '@/network/network/backend_config';
+import {
+  BookDio,
+  CfDio,
+  CoreApiDio,
+  DataTransDio,
+  EventsDio,
+  FeaturesDio,
+  LoyaltyDio,
+  ReviewsDio,
+  ServerDio,
+  StacklaDio,
+  ThreeDsDio,
+  UsersDio,
+  WeatherDio,
+} from '@/network/network/clients';
+import { CancelledTripsRepo } from '@/reps/cancelled_trips_repo';
+import { CardsRepo } from '@/reps/cards_repo';
+import { CurrencyRepo } from '@/reps/currency_repo';
+import { DatabaseDevice } from '@/reps/database_device';
+import { ExpRepo } from '@/reps/exp_repo';
+import { GeoLocationRepo } from '@/reps/geo_location_repo';
+import { LocationsRepo } from '@/reps/locations_repo';
+import { OteRepo } from '@/reps/ote_repo';
+import { ProductsRepo } from '@/reps/products_repo';
+import { ShareholderRepo } from '@/reps/shareholder_repo';
+import { TokensRepository } from '@/reps/tokens_repository';
+import { TripsRepo } from '@/reps/trips_repo';
+import { UpsellItemsRepo } from '@/reps/upsell_items_repo';
+import { UserRepository } from '@/reps/user_repository';
+import { AppRouter } from '@/routing/app_router';
+import { NavigationService } from '@/routing/navigation_service';
+import { SamManager } from '@/screens/sam/sam_manager';
+
+/** Sets the environment and registers every service, in start-up order. */
+export function commonInit(env: EnvName): AppLocator {
+  setEnvName(env);
+  const locator = new ServiceLocator<Services>(env);
+  // installed first: a service made during registration may reach another
+  installLocator(locator);
+  registerServices(locator);
+  return locator;
+}
+
+/** The eight services the repositories need, then the generated registration. */
+export function registerServices(l: AppLocator, db: DatabaseDevice = new DatabaseDevice()): void {
+  l.registerSingleton('AppDatabase', db);
+  l.registerSingleton(
+    'NavigationService',
+    // the log buffer is registered just after; look it up when a line is written
+    new NavigationService({ log: (text, tag) => l.get('LogsManager').addLog(text, tag) }),
+  );
+  l.registerSingleton('AnalyticsManager', new AnalyticsManager());
+  l.registerSingleton('LogsManager', new LogsManager());
+  l.registerSingleton('PendingManager', new PendingManager());
+  l.registerSingleton('RemoteConfigManager', new RemoteConfigManager());
+  l.registerSingleton('DeepLinkHelper', new DeepLinkHelper());
+  l.registerSingleton('SamManager', new SamManager([]));
+  configureDependencies(l);
+}
+
+/** The generated registration, in its fixed order. */
+export function configureDependencies(l: AppLocator): void {
+  const db = () => l.get('AppDatabase');
+  const config = () => l.get('BackendConfig');
+  l.registerSingletonAsync('AppInfoBase', () => AppInfoBaseDevice.create());
+  l.registerSingleton('AppRouter', new AppRouter());
+  l.registerSingleton('AppUpdaterModel', new AppUpdaterModel());
+  l.registerFactory('BackendConfig', () => new ProdBackendConfig(), ['prod']);
+  l.registerFactory('BackendConfig', () => new QaBackendConfig(), ['test']);
+  l.registerFactory('BookDio', () => new BookDio(config()));
+  l.registerSingleton('CancelledTripsRepo', new CancelledTripsRepo(db()));
+  l.registerSingleton('CardsRepo', new CardsRepo(db()));
+  l.registerFactory('CfDio', () => new CfDio(config()));
+  l.registerFactory('CoreApiDio', () => new CoreApiDio(config()));
+  l.registerSingleton('CurrencyRepo', new CurrencyRepo({ USD: 1.0 }));
+  l.registerFactory('DataTransDio', () => new DataTransDio(config()));
+  l.registerFactory('EventsDio', () => new EventsDio(config()));
+  l.registerSingleton('ExpRepo', new ExpRepo(db()));
+  l.registerSingleton('FbMessagingModel', new FbMessagingModel());
+  l.registerFactory('FeaturesDio', () => new FeaturesDio(config()));
+  l.registerSingleton('GeoLocationRepo', new GeoLocationRepo());
+  l.registerSingleton('LocationsRepo', new LocationsRepo(db()));
+  l.registerFactory('LoyaltyDio', () => new LoyaltyDio(config()));
+  l.registerSingleton('OteRepo', new OteRepo(db()));
+  l.registerSingleton('ProductsRepo', new ProductsRepo(db()));
+  l.registerSingleton('PushPermissionModel', new PushPermissionModel());
+  l.registerSingleton('RateTheAppModel', new RateTheAppModel());
+  l.registerSingleton('RequestsManager', new RequestsManager(() => l.get('AnalyticsManager')));
+  l.registerFactory('ReviewsDio', () => new ReviewsDio(config()));
+  l.registerFactory('ServerDio', () => new ServerDio(config()));
+  l.registerSingleton('ShareholderRepo', new ShareholderRepo(db()));
+  l.registerFactory('StacklaDio', () => new StacklaDio());
+  l.registerFactory('ThreeDsDio', () => new ThreeDsDio(config()));
+  l.registerSingleton('TokensRepository', new TokensRepository(db()));
+  l.registerSingleton('TripsRepo', new TripsRepo(db()));
+  l.registerSingleton('UpsellItemsRepo', new UpsellItemsRepo());
+  l.registerSingleton('UserRepository', new UserRepository(db()));
+  l.registerFactory('UsersDio', () => new UsersDio(config()));
+  l.registerFactory('WeatherDio', () => new WeatherDio(config()));
+  BaseDio.appInfo = () => (l.isRegistered('AppInfoBase') ? safeGet(l, 'AppInfoBase') : undefined);
+  BaseDio.requestLog = () => safeGet(l, 'RequestsManager');
+  provideFacts(l);
+}
+
+/** What the endpoints and models are told of the running app, read when asked. */
+function provideFacts(l: AppLocator): void {
+  const remote = () => l.get('RemoteConfigManager');
+  provideAppFacts({
+    hiddenLocationIds: orFallback(() => remote().hiddenTestLocationIds, []),
+    locationConfig: orFallback(
+      () => ({
+        closingLocations: remote().closingLocationIds,
+        ignoreTTV1: remote().ignoreOldTicketingFlag,
+      }),
+      { closingLocations: [], ignoreTTV1: false },
+    ),
+    currencyTable: orFallback(() => l.get('CurrencyRepo'), undefined),
+    loadedLocations: orFallback(() => l.get('LocationsRepo').data, undefined),
+    currentUser: orFallback(() => l.get('UserRepository').data?.user, undefined),
+  });
+}
+
+function safeGet<K extends keyof Services>(l: AppLocator, key: K): Services[K] | undefined {
+  try {
+    return l.get(key);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,67 @@
+// The process-wide slot of the main container's state holder. The main
+// container (or the tablet root) fills it with the holder it makes and clears
+// it when that holder goes; helpers and widgets that act on the running app
+// (deep links, rate-the-app, push permission, the support chat, the feedback
+// capture) read it here and never import the screen.
+import type { DateTime } from '@/helpers/date_time';
+import type {
+  PushAllowQuestionType,
+  PushPermissionEventSource,
+} from '@/helpers/push/push_permission_model';
+
+export interface OpenBookingWidgetArgs {
+  readonly locationId?: string;
+  readonly argPromoCode?: string;
+  readonly argStartDate?: DateTime;
+  readonly argEndDate?: DateTime;
+  readonly nightsCount?: number;
+  readonly guests?: number;
+  readonly rooms?: number;
+}
+
+/** What other modules may do with the running main container. */
+export interface MainContainerHost {
+  readonly isClosed: boolean;
+  readonly currentTab: number | undefined;
+  readonly debugMode: boolean;
+  /** Set when the guest went to the system settings; the return to the app asks again. */
+  enablePushOnResume: boolean;
+  setTab(tab: number): void;
+  showRateTheAppDialog(): void;
+  showPushPermissionDialog(
+    source: PushPermissionEventSource,
+    question: PushAllowQuestionType,
+  ): void;
+  openHomeScreenBookingWidget(args?: OpenBookingWidgetArgs): Promise<void>;
+  returnLanguageFromHebrew(): Promise<void>;
+  /** Only its owner (the main container or the tablet root) closes it. */
+  close(): void;
+}
+
+let held: MainContainerHost | undefined;
+let screenshot: unknown;
+
+export const mainContainerSlot = {
+  /** The holder made last (possibly closed); absent before the first one. */
+  get current(): MainContainerHost | undefined {
+    return held;
+  },
+  fill(host: MainContainerHost | undefined): void {
+    held = host;
+  },
+  /** Empties the slot if it still holds `host` (a newer holder stays). */
+  clear(host: MainContainerHost): void {
+    if (held === host) held = undefined;
+  },
+  /** The holder while it is still open. */
+  open(): MainContainerHost | undefined {
+    return held && !held.isClosed ? held : undefined;
+  },
+  /** Captures the screen for the feedback overlay; set by the root view. */
+  get screenshotController(): unknown {
+    return screenshot;
+  },
+  set screenshotController(controller: unknown) {
+    screenshot = controller;
+  },
+};
