@@ -14,7 +14,11 @@ import { settings } from '@/helpers/settings';
 import { runGuarded, startupBody, type StartupPlatform } from '@/helpers/startup';
 import { MyApp } from '@/my_app';
 import { runRoot, useRootChoice } from '@/root_choice';
-import { registerEagerRouteComponent, registerRouteComponent } from '@/routing/route_components';
+import {
+  preloadRouteComponent,
+  registerEagerRouteComponent,
+  registerRouteComponent,
+} from '@/routing/route_components';
 import '@/screens/force_update/register';
 import '@/screens/onboarding/register';
 import '@/screens/user/register';
@@ -38,8 +42,9 @@ registerRouteComponent(
  */
 function warmFirstRoute(signedIn: boolean): void {
   if (!signedIn) return;
-  void import('@/screens/main_container/main_container_route_screen');
-  void import('@/screens/home/home_screen');
+  // the main container's module starts loading its first tab's page itself;
+  // a failed fetch is tried again when the route renders
+  void preloadRouteComponent('MainContainerScreenRoute').catch(() => undefined);
 }
 
 function installErrorHook(report: (error: unknown) => void): void {
