@@ -6,6 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FirstRouteHost } from '@/first_route_host';
 import { getAppRouter, getDb, getLogsManager, getNavService, getRemConfig } from '@/helpers/get_it';
 import { currentLanguage, i18n, setCurrentLanguage } from '@/helpers/localization';
 import { BaseDio } from '@/network/network/base_dio';
@@ -67,12 +68,20 @@ export function AppFrame({
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <View style={styles.fill}>
-            <RootNavigator
-              router={getAppRouter()}
+            <FirstRouteHost
               initialRoute={initialRoute}
-              observers={[observer]}
-              fallback={<View style={styles.black} />}
-              onReady={() => getLogsManager().addLog(`first route ${initialRoute}`, 'routing')}
+              renderNavigator={(ready) => (
+                <RootNavigator
+                  router={getAppRouter()}
+                  initialRoute={initialRoute}
+                  observers={[observer]}
+                  fallback={<View style={styles.black} />}
+                  onReady={() => {
+                    getLogsManager().addLog(`first route ${initialRoute}`, 'routing');
+                    ready();
+                  }}
+                />
+              )}
             />
             {children}
             <OverlayHost />

@@ -1,6 +1,7 @@
 import {
   afterFirstScreen,
   firstScreenShown,
+  holdFirstScreenWork,
   resetFirstScreenForTests,
 } from '@/helpers/first_screen';
 
@@ -21,5 +22,22 @@ describe('work after the first screen', () => {
     await expect(b).rejects.toThrow('b failed'); // the caller's crash reporting sees it
     await afterFirstScreen(() => ran.push('c'));
     expect(ran).toEqual(['a', 'c']);
+  });
+});
+
+describe('held work after the first screen', () => {
+  beforeEach(resetFirstScreenForTests);
+
+  it('waits for every hold to be released as well as for the first screen', async () => {
+    const ran: string[] = [];
+    const release = holdFirstScreenWork();
+    const a = afterFirstScreen(() => ran.push('a'));
+    firstScreenShown();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ran).toEqual([]);
+    release();
+    release(); // counts once
+    await a;
+    expect(ran).toEqual(['a']);
   });
 });

@@ -5,6 +5,15 @@ type Task = () => void;
 
 let shown = false;
 let waiting: Task[] = [];
+let holds = 0;
+let painted = false;
+
+function runWaiting(): void {
+  if (!painted || holds > 0) return;
+  const tasks = waiting;
+  waiting = [];
+  for (const t of tasks) t();
+}
 
 /** Runs `task` once the first screen is on screen (at once when it already is). */
 export function afterFirstScreen<T>(task: () => T | Promise<T>): Promise<T> {
@@ -16,7 +25,7 @@ export function afterFirstScreen<T>(task: () => T | Promise<T>): Promise<T> {
         reject(e);
       }
     };
-    if (shown) run();
+    if (painted && holds === 0) run();
     else waiting.push(run);
   });
 }
@@ -29,9 +38,8 @@ export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
   const run = () => {
-    const tasks = waiting;
-    waiting = [];
-    for (const t of tasks) t();
+    painted = true;
+    runWaiting();
   };
   // a frame callback runs before that frame's paint; the task after it, after the paint
   if (typeof requestAnimationFrame === 'function') {
@@ -39,6 +47,22 @@ export function firstScreenShown(): void {
   } else {
     setTimeout(run, 0);
   }
+}
+
+/**
+ * Keeps the waiting work back until the returned release is called (the
+ * navigator mounting under a first screen painted ahead of it: the work may
+ * navigate). Releasing twice counts once.
+ */
+export function holdFirstScreenWork(): () => void {
+  holds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds--;
+    runWaiting();
+  };
 }
 
 /** Whether the first screen was reported (tests). */
@@ -49,5 +73,7 @@ export function isFirstScreenShown(): boolean {
 /** Forgets the first screen, for a test that starts the app again. */
 export function resetFirstScreenForTests(): void {
   shown = false;
+  painted = false;
+  holds = 0;
   waiting = [];
 }
