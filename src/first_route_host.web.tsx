@@ -3,7 +3,16 @@
 // screen's element into its first page (see routing/early_first_page.tsx).
 // Only when the address opens the first route alone: a typed address with a
 // route of its own over it would otherwise flash the first screen.
-import { Suspense, useLayoutEffect, useMemo, useRef, useState, createElement } from 'react';
+import {
+  Suspense,
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +20,7 @@ import type { FirstRouteHostProps } from '@/first_route_host';
 import { holdFirstScreenWork } from '@/helpers/first_screen';
 import { startAddress } from '@/helpers/deep_linking/start_address';
 import { EarlyFirstPageContext, type EarlyFirstPage } from '@/routing/early_first_page';
+import type { Preloadable } from '@/routing/preloadable';
 import { screenComponentFor } from '@/routing/route_components';
 import type { RouteName, StackRouteName } from '@/routing/route_table';
 
@@ -27,6 +37,27 @@ function opensFirstRouteAlone(name: RouteName): boolean {
   if (!address || typeof document === 'undefined') return false;
   const path = new URL(address).pathname.replace(/\/+$/, '') || '/';
   return path === '/' || path === pathOf(name);
+}
+
+/**
+ * Whether a lazily loaded first screen has arrived. Until then nothing is
+ * rendered rather than a suspended screen: content revealed after a loader
+ * has shown waits out React's reveal throttle.
+ */
+function useArrived(screen: ComponentType): boolean {
+  const lazy = 'isLoaded' in screen ? (screen as Preloadable<object>) : undefined;
+  const [arrived, setArrived] = useState(() => !lazy || lazy.isLoaded());
+  useEffect(() => {
+    if (arrived || !lazy) return;
+    let live = true;
+    // a failed fetch renders the screen anyway: its loader tries again
+    const show = () => live && setArrived(true);
+    lazy.preload().then(show, show);
+    return () => {
+      live = false;
+    };
+  }, [arrived, lazy]);
+  return arrived;
 }
 
 export function FirstRouteHost(props: FirstRouteHostProps) {
@@ -57,8 +88,12 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
     slot?.appendChild(host);
   }, [host]);
 
-  // the navigator mounts once the screen's frame has been painted
+  const Screen = screenComponentFor(initialRoute as StackRouteName);
+  const arrived = useArrived(Screen);
+
+  // the navigator mounts once the screen's first frame has been painted
   useLayoutEffect(() => {
+    if (!arrived) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setPhase((p) => (p === 'screen' ? 'navigator' : p)), 0);
@@ -67,7 +102,7 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [arrived]);
 
   const page = useMemo<EarlyFirstPage>(() => {
     let claimed: string | undefined;
@@ -86,7 +121,6 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
     };
   }, [host, initialRoute]);
 
-  const Screen = screenComponentFor(initialRoute as StackRouteName);
   return (
     <>
       {phase !== 'screen' && (
@@ -99,6 +133,7 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
         <View ref={earlySlot} style={StyleSheet.absoluteFill} />
       )}
       {phase !== 'gone' &&
+        arrived &&
         createPortal(<Suspense fallback={null}>{createElement(Screen)}</Suspense>, host)}
     </>
   );

@@ -30,9 +30,11 @@ import { TabletApp } from '@/widgets/tablet/tablet_app';
 // The first screen of a new guest travels with the first bundle; the main
 // container loads as its own chunk.
 registerEagerRouteComponent('OnboardingLoginScreenRoute', OnboardingLoginScreen);
-registerRouteComponent(
-  'MainContainerScreenRoute',
-  () => import('@/screens/main_container/main_container_route_screen'),
+registerRouteComponent('MainContainerScreenRoute', () =>
+  import('@/screens/main_container/main_container_route_screen').then(async (m) => {
+    await m.firstTabReady;
+    return m;
+  }),
 );
 
 /**

@@ -8,6 +8,8 @@ import { lazy, useState, type ComponentType } from 'react';
 export type Preloadable<P> = ComponentType<P> & {
   /** Starts loading the module (once); resolves when it has arrived. */
   preload(): Promise<void>;
+  /** Whether the module has arrived (it then renders without suspending). */
+  isLoaded(): boolean;
 };
 
 export function preloadable<P extends object>(
@@ -35,5 +37,6 @@ export function preloadable<P extends object>(
   }
   return Object.assign(PreloadableComponent, {
     preload: () => start().then(() => undefined),
+    isLoaded: () => loaded !== undefined,
   });
 }
