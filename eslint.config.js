@@ -21,9 +21,75 @@ const withRecordInterfaces = expoConfig.map((config) =>
     : config,
 );
 
+// Imports run one way: screens → widgets → models and repositories →
+// network → helpers. Type-only imports are allowed across (they vanish from
+// the bundle and close no circle at run time); the circles themselves are
+// checked by dependency-cruiser (`npm run lint:imports`).
+const testSupport = {
+  group: ['**/*.test', '**/*.testing', '**/*.test.*', '**/*.testing.*', '**/test/**'],
+  message: 'App code never imports test support (*.testing.ts, *.test.ts, test/).',
+};
+const outsideApp = {
+  group: ['**/sandbox/**', '**/e2e/**'],
+  message: 'App code never imports the sandbox back-end or the browser tests.',
+};
+const screens = {
+  group: ['@/screens/**', '**/screens/**'],
+  message:
+    'Only screens, the entry and the composition root import a screen; reach the main container through @/routing/main_container_slot.',
+  allowTypeImports: true,
+};
+const views = {
+  group: ['@/widgets/**', '**/widgets/**'],
+  message: 'The network, models and repositories never import a widget.',
+  allowTypeImports: true,
+};
+const restrict = (...patterns) => [
+  'error',
+  {
+    patterns: patterns.map(({ group, message, allowTypeImports }) => ({
+      group,
+      message,
+      allowTypeImports,
+    })),
+  },
+];
+const appCode = ['src/**/*.ts', 'src/**/*.tsx'];
+const testCode = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/*.testing.ts',
+  'src/**/*.testing.tsx',
+];
+const layerRules = [
+  {
+    files: appCode,
+    ignores: [...testCode, 'src/screens/**', 'src/main.tsx', 'src/helpers/init.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrict(testSupport, outsideApp, screens),
+    },
+  },
+  {
+    files: ['src/network/**', 'src/models/**', 'src/reps/**'].flatMap((d) => [
+      `${d}/*.ts`,
+      `${d}/*.tsx`,
+    ]),
+    ignores: testCode,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrict(testSupport, outsideApp, screens, views),
+    },
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/main.tsx', 'src/helpers/init.ts'],
+    ignores: testCode,
+    rules: { '@typescript-eslint/no-restricted-imports': restrict(testSupport, outsideApp) },
+  },
+];
+
 module.exports = defineConfig([
   withRecordInterfaces,
   prettier,
+  ...layerRules,
   {
     ignores: ['dist/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'],
   },

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Runs every check: type-check, lint, unit and component tests, the web
-# export and the browser tests against the sandbox. Installs what is missing
-# first. Ends with one line "N passed, N failed".
+# Runs every check: type-check, lint, the import graph (no circle, one-way
+# layers), unit and component tests, the web export and the browser tests
+# against the sandbox. Installs what is missing first. Ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh --browser || exit 1
@@ -29,6 +29,7 @@ count() { # json file, passed-field, failed-field → adds to the totals
 
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings=0
+step imports npx depcruise --config .dependency-cruiser.cjs src
 
 echo "== jest"
 jest_failed_before=$failed

@@ -11,15 +11,29 @@ import { getAppRouter, getDb, getLogsManager, getNavService, getRemConfig } from
 import { currentLanguage, i18n, setCurrentLanguage } from '@/helpers/localization';
 import { BaseDio } from '@/network/network/base_dio';
 import { RootNavigator } from '@/routing/root_stack';
-import type { RouteName } from '@/routing/route_table';
+import {
+  loadingDialogRouteName,
+  pageKindOf,
+  routeByName,
+  type RouteName,
+  type StackRouteName,
+} from '@/routing/route_table';
 import { ZanviNavObserver } from '@/routing/zanvi_nav_observer';
 import { ThemeRepo } from '@/reps/theme_repo';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { GestureRoot } from '@/widgets/gesture/gesture_root';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { escapeFallback } from '@/widgets/regular/modal_host';
 
 export const FORCE_UPDATE_DELAY_MS = 1000;
+
+/** Escape on the web closes a bottom-sheet route of the table too (never the loading dialog). */
+function popSheetRoute(): void {
+  const name = getNavService().currentRoute;
+  if (!name || name === loadingDialogRouteName || !routeByName(name)) return;
+  if (pageKindOf(name as StackRouteName) === 'transparentModal') getAppRouter().pop();
+}
 
 /** Follows the interface language, so the frame rebuilds when it changes. */
 function useInterfaceLanguage(): string {
@@ -56,6 +70,13 @@ export function AppFrame({
   useEffect(() => {
     if (alignLanguage && currentLanguage() !== BaseDio.lang) void setCurrentLanguage(BaseDio.lang);
   }, [alignLanguage]);
+
+  useEffect(() => {
+    escapeFallback.current = popSheetRoute;
+    return () => {
+      escapeFallback.current = () => undefined;
+    };
+  }, []);
 
   // scheduled on mount and again when the language or theme rebuilds the frame
   useEffect(() => {

@@ -6,7 +6,7 @@ import { ProdBackendConfig } from '@/network/network/backend_config';
 import { BaseDio } from '@/network/network/base_dio';
 import { DataTransDio } from '@/network/network/card_alias';
 import { ServerDio } from '@/network/network/clients';
-import { FakeAdapter } from '@/network/network/fake_adapter';
+import { FakeAdapter } from '@/network/network/fake_adapter.testing';
 import { asBody, path, send } from '@/network/network/request';
 import { setSessionToken } from '@/network/network/session_token';
 

@@ -13,9 +13,8 @@ import {
 
 import { DateTime, daysInMonth } from '@/helpers/date_time';
 import { currentLanguage, tr } from '@/helpers/localization';
-import { overlays } from '@/widgets/overlay/overlay_host';
+import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
-export const DATE_PICKER_ID = 'date-picker-sheet';
 const SHEET_HEIGHT = 250;
 const ITEM_HEIGHT = 36;
 
@@ -132,13 +131,7 @@ export function DateWheelSheet({
   const days = range(firstDay, lastDay);
 
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.backdrop}
-        onPress={onCancel}
-      />
+    <BottomSheetFrame onDismiss={onCancel} backdrop="rgba(0,0,0,0.4)">
       <View style={styles.sheet}>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
@@ -184,11 +177,13 @@ export function DateWheelSheet({
           />
         </View>
       </View>
-    </View>
+    </BottomSheetFrame>
   );
 }
 
 const ymd = (d: DateTime): Ymd => ({ year: d.year, month: d.month, day: d.day });
+
+let closeShownPicker: (() => void) | undefined;
 
 /**
  * Opens the date wheel at `initial`, limited to `min` … `max`; resolves with
@@ -201,49 +196,38 @@ export function showIosDatePicker(
   max: DateTime,
   { title }: { title?: string } = {},
 ): Promise<DateTime | undefined> {
-  return new Promise((resolve) => {
-    const close = (result: DateTime | undefined) => {
-      overlays.remove(DATE_PICKER_ID);
-      resolve(result);
-    };
-    overlays.remove(DATE_PICKER_ID);
-    overlays.insert({
-      id: DATE_PICKER_ID,
-      render: () => (
-        <DateWheelSheet
-          initial={ymd(initial)}
-          min={ymd(min)}
-          max={ymd(max)}
-          title={title}
-          onCancel={() => close(undefined)}
-          onDone={(d) => {
-            const same =
-              d.year === initial.year && d.month === initial.month && d.day === initial.day;
-            // the time of day of the initial date is kept
-            close(
-              same
-                ? initial
-                : initial.addDays(
-                    initial.calendarDaysUntil(DateTime.local(d.year, d.month, d.day)),
-                  ),
-            );
-          }}
-        />
-      ),
-    });
+  // one wheel at a time: a new one closes the one showing (with no date)
+  closeShownPicker?.();
+  let mine: (() => void) | undefined;
+  return openSheet<DateTime>((close) => {
+    mine = close;
+    closeShownPicker = close;
+    return (
+      <DateWheelSheet
+        initial={ymd(initial)}
+        min={ymd(min)}
+        max={ymd(max)}
+        title={title}
+        onCancel={() => close(undefined)}
+        onDone={(d) => {
+          const same =
+            d.year === initial.year && d.month === initial.month && d.day === initial.day;
+          // the time of day of the initial date is kept
+          close(
+            same
+              ? initial
+              : initial.addDays(initial.calendarDaysUntil(DateTime.local(d.year, d.month, d.day))),
+          );
+        }}
+      />
+    );
+  }).finally(() => {
+    if (closeShownPicker === mine) closeShownPicker = undefined;
   });
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: SHEET_HEIGHT,
-    backgroundColor: '#FFFFFF',
-  },
+  sheet: { height: SHEET_HEIGHT },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
   buttonText: { fontSize: 16, color: '#007AFF' },

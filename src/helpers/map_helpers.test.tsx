@@ -11,7 +11,8 @@ import { MapUtils, webAddressMapsLauncher, type MapApp } from '@/helpers/map_uti
 import type { UrlLauncher } from '@/helpers/url_launcher';
 import { Locations } from '@/models/location';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
-import { OverlayHost, overlays } from '@/widgets/overlay/overlay_host';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { closeAllModals, hasOpenModal } from '@/widgets/regular/modal_host';
 
 const map = new MapUtilities();
 
@@ -73,7 +74,7 @@ describe('openMapsSheet', () => {
     return { opened, canOpen: async () => true, open: async (url) => void opened.push(url) };
   };
 
-  afterEach(() => overlays.remove('maps-sheet'));
+  afterEach(() => act(() => closeAllModals()));
 
   it('opens the only map app at once, with the title encoded', async () => {
     const l = launcher();
@@ -84,7 +85,7 @@ describe('openMapsSheet', () => {
       webAddressMapsLauncher(l, 'android'),
     );
     expect(l.opened).toEqual(['https://www.google.com/maps/search/?api=1&query=38.71%2C-9.13']);
-    expect(overlays.has('maps-sheet')).toBe(false);
+    expect(hasOpenModal()).toBe(false);
   });
 
   it('lists several apps in a sheet; a tap closes it and opens that app', async () => {
@@ -96,7 +97,7 @@ describe('openMapsSheet', () => {
     expect(screen.getByRole('button', { name: 'Google Maps' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apple Maps' })));
     expect(l.opened).toEqual(['https://maps.apple.com/?ll=38.71,-9.13&q=Alfama%20%231%20%26%20Co']);
-    expect(overlays.has('maps-sheet')).toBe(false);
+    expect(hasOpenModal()).toBe(false);
   });
 
   it('swallows failures, a missing title too', async () => {

@@ -27,8 +27,14 @@ export interface LatLngBounds {
   readonly northeast: LatLng;
 }
 
-/** Great-circle distance in kilometres (haversine). */
-export function calculateDistanceKm(a: LatLng, b: LatLng): number {
+/** A position in degrees: a map coordinate or a located point. */
+export interface Coordinates {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** Great-circle distance in kilometres (haversine); the app's one distance. */
+export function calculateDistanceKm(a: Coordinates, b: Coordinates): number {
   const p = DEGREES_TO_RADIANS;
   const h =
     0.5 -

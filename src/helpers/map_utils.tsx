@@ -1,14 +1,14 @@
 // Opens a place in a map app: at once when the device offers one, else from
 // a bottom sheet listing the apps.
 import type { ReactElement } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { LatLng } from '@/helpers/map_helpers';
 import { w } from '@/helpers/size';
 import { linkingLauncher, type UrlLauncher } from '@/helpers/url_launcher';
-import { overlays } from '@/widgets/overlay/overlay_host';
+import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
 export interface MapApp {
   readonly name: string;
@@ -78,7 +78,8 @@ export function webAddressMapsLauncher(
   return { installedMaps: async () => apps };
 }
 
-export const MAPS_SHEET_ID = 'maps-sheet';
+/** Closes the maps sheet that is showing: a new one replaces it. */
+let closeShownSheet: (() => void) | undefined;
 
 export function MapsSheet({
   apps,
@@ -90,13 +91,7 @@ export function MapsSheet({
   onClose: () => void;
 }) {
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.backdrop}
-        onPress={onClose}
-      />
+    <BottomSheetFrame onDismiss={onClose} backdrop="rgba(0,0,0,0.4)">
       <SafeAreaView edges={['bottom']} style={styles.sheet}>
         <ScrollView contentContainerStyle={{ paddingBottom: w(100) }}>
           {apps.map((a) => (
@@ -113,7 +108,7 @@ export function MapsSheet({
           ))}
         </ScrollView>
       </SafeAreaView>
-    </View>
+    </BottomSheetFrame>
   );
 }
 
@@ -136,14 +131,16 @@ export const MapUtils = {
         await apps[0]!.showMarker(coords, title);
         return;
       }
-      const close = () => overlays.remove(MAPS_SHEET_ID);
-      close();
-      overlays.insert({
-        id: MAPS_SHEET_ID,
-        render: () => (
+      closeShownSheet?.();
+      // the sheet stays open after this returns: a pick or a dismissal closes it
+      let mine: (() => void) | undefined;
+      void openSheet<never>((close) => {
+        mine = close;
+        closeShownSheet = close;
+        return (
           <MapsSheet
             apps={apps}
-            onClose={close}
+            onClose={() => close()}
             onPick={(a) => {
               close();
               a.showMarker(coords, title).catch((e: unknown) =>
@@ -151,7 +148,9 @@ export const MapUtils = {
               );
             }}
           />
-        ),
+        );
+      }).then(() => {
+        if (closeShownSheet === mine) closeShownSheet = undefined;
       });
     } catch (e) {
       console.debug('map app not opened', e);
@@ -160,18 +159,7 @@ export const MapUtils = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '70%',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 8,
-  },
+  sheet: { maxHeight: '70%', paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   name: { marginLeft: 16, fontSize: 16, color: '#1A1A1A' },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/helpers/date_time';
-import { DATE_PICKER_ID, clampYmd, showIosDatePicker } from '@/helpers/date_picker_sheet';
+import { clampYmd, showIosDatePicker } from '@/helpers/date_picker_sheet';
 import { setCurrentLanguage } from '@/helpers/localization';
 import {
   NOT_ENOUGH_TOKENS_ID,
@@ -12,6 +12,7 @@ import {
   showToast,
 } from '@/helpers/messages';
 import { OverlayHost, overlays } from '@/widgets/overlay/overlay_host';
+import { closeAllModals, hasOpenModal } from '@/widgets/regular/modal_host';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -25,7 +26,8 @@ const host = () =>
   );
 
 afterEach(() => {
-  for (const id of [TOAST_ID, NOT_ENOUGH_TOKENS_ID, DATE_PICKER_ID]) overlays.remove(id);
+  for (const id of [TOAST_ID, NOT_ENOUGH_TOKENS_ID]) overlays.remove(id);
+  act(() => closeAllModals());
   jest.useRealTimers();
 });
 
@@ -72,7 +74,7 @@ describe('showIosDatePicker', () => {
     await act(async () => {});
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     await expect(picked).resolves.toBeUndefined();
-    expect(overlays.has(DATE_PICKER_ID)).toBe(false);
+    expect(hasOpenModal()).toBe(false);
   });
 
   it('records each turn and keeps the time of day (over the clock change too)', async () => {

@@ -2,11 +2,12 @@
 // list is built on a background worker, so building reads nothing but its
 // input; the questions read the clock and the remote configuration when asked.
 import { getToday } from '@/helpers/date_helpers';
-import { DateTime, isKnownTimeZone, type DateFields } from '@/helpers/date_time';
+import { DateTime, type DateFields } from '@/helpers/date_time';
 import {
   prepareCroppedFadedVideoUrlForS3,
   prepareFullVideoUrlForS3,
 } from '@/helpers/image_helpers';
+import { calculateDistanceKm } from '@/helpers/map_helpers';
 import { appFacts, provideAppFacts, type LocationConfig } from '@/network/network/app_facts';
 import { BaseDio } from '@/network/network/base_dio';
 import {
@@ -15,6 +16,7 @@ import {
   type CountryDTO,
   type LocationOpenType,
 } from '@/network/dto/locations/location_dto2';
+import { locationMoment, locationZone } from '@/network/dto/stores/working_hours';
 import { ZanviRegion, type ZanviRegionEnum } from '@/models/zanvi_region';
 
 /** A position in degrees; the same shape as the geolocation's points. */
@@ -30,18 +32,7 @@ export function geoPoint(latitude: number, longitude: number): GeoPoint {
   return { latitude, longitude };
 }
 
-/** Great-circle distance in km (haversine, Earth diameter 12742 km). */
-export function calculateDistanceKm(a: GeoPoint, b: GeoPoint): number {
-  const p = Math.PI / 180;
-  const h =
-    0.5 -
-    Math.cos((b.latitude - a.latitude) * p) / 2 +
-    (Math.cos(a.latitude * p) *
-      Math.cos(b.latitude * p) *
-      (1 - Math.cos((b.longitude - a.longitude) * p))) /
-      2;
-  return 12742 * Math.asin(Math.sqrt(h));
-}
+export { calculateDistanceKm };
 
 /** A picker option: the shown label and the stored value. */
 export interface CustomOption {
@@ -214,30 +205,14 @@ export class Location {
 
   /** The location's IANA zone when the platform knows it. */
   getLocationTimezone(): string | undefined {
-    const zone = this.src.timezone;
-    return zone && isKnownTimeZone(zone) ? zone : undefined;
+    return locationZone(this);
   }
 
   /** Now at the location; without a known zone, now on the device's own clock. */
   getLocalTime(): LocalTime {
-    const zone = this.getLocationTimezone();
-    const instant = DateTime.now();
-    if (zone) return { instant, timeZone: zone, fields: instant.fieldsIn(zone) };
-    // the device's current time, not its midnight: "open now" is judged against it
-    const local = instant.toLocal();
-    return {
-      instant: local,
-      fields: {
-        year: local.year,
-        month: local.month,
-        day: local.day,
-        hour: local.hour,
-        minute: local.minute,
-        second: local.second,
-        millisecond: local.millisecond,
-        weekday: local.weekday,
-      },
-    };
+    // the one wall-clock rule, shared with the opening hours
+    const { instant, zone, fields } = locationMoment(this);
+    return zone ? { instant, timeZone: zone, fields } : { instant, fields };
   }
 
   // ---- media and texts ----

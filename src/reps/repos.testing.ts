@@ -18,7 +18,7 @@ import { LocationsRepo } from '@/reps/locations_repo';
 import { parseLocations } from '@/reps/locations_parse';
 import { OteRepo } from '@/reps/ote_repo';
 import { ProductsRepo } from '@/reps/products_repo';
-import { FakeRepoServer } from '@/reps/repo_server.fake';
+import { FakeRepoServer } from '@/reps/repo_server.testing';
 import { ShareholderRepo } from '@/reps/shareholder_repo';
 import { TokensRepository } from '@/reps/tokens_repository';
 import { TripsRepo } from '@/reps/trips_repo';

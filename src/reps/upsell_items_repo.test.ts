@@ -3,7 +3,7 @@ import upsellFixture from '../../sandbox/fixtures/upsell/upsell_products_BK-1710
 import { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
 import { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
-import { FakeRepoServer } from '@/reps/repo_server.fake';
+import { FakeRepoServer } from '@/reps/repo_server.testing';
 import { UpsellItemsRepo, type UpsellTrip } from '@/reps/upsell_items_repo';
 
 const today = DateTime.now().startOfDay();

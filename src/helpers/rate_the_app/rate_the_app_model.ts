@@ -4,6 +4,7 @@
 import { isQaEnv } from '@/helpers/env';
 import { DateTime } from '@/helpers/date_time';
 import { getDb } from '@/helpers/get_it';
+import { showToast } from '@/helpers/messages';
 import { expoStoreReview, type StoreReviewService } from '@/helpers/rate_the_app/store_review';
 import type { DatabaseDevice } from '@/reps/database_device';
 import { mainContainerSlot } from '@/routing/main_container_slot';
@@ -40,10 +41,7 @@ const appEnv: RateTheAppEnv = {
     return mainContainerSlot.open();
   },
   review: expoStoreReview,
-  toast: (text) => {
-    // the dialog kit is loaded when first needed: the model is registered at start-up
-    void import('@/widgets/regular/dialogs').then(({ showToast }) => showToast(text));
-  },
+  toast: (text) => showToast(text),
 };
 
 const logFailure = (e: unknown) => console.warn('rate the app: preference not saved', e);

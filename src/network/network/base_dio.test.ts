@@ -4,7 +4,7 @@ import { setEnvName } from '@/helpers/env';
 import { ProdBackendConfig, QaBackendConfig } from '@/network/network/backend_config';
 import { BaseDio, REQUEST_TIMEOUT_MS } from '@/network/network/base_dio';
 import { ServerDio, WeatherDio } from '@/network/network/clients';
-import { FakeAdapter } from '@/network/network/fake_adapter';
+import { FakeAdapter } from '@/network/network/fake_adapter.testing';
 import { asBody, path, send } from '@/network/network/request';
 import { setSessionToken } from '@/network/network/session_token';
 

@@ -6,7 +6,7 @@ import { RequestsManager } from '@/analytics/requests_manager';
 import { ProdBackendConfig } from '@/network/network/backend_config';
 import { BaseDio } from '@/network/network/base_dio';
 import { ServerDio } from '@/network/network/clients';
-import { FakeAdapter } from '@/network/network/fake_adapter';
+import { FakeAdapter } from '@/network/network/fake_adapter.testing';
 import { asBody, path, send } from '@/network/network/request';
 
 it('cancelRequests fails the call in flight and every later one, as failure results', async () => {

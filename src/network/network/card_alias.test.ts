@@ -12,8 +12,8 @@ import {
   INVALID_CARD_TEXT,
   readAliasAnswer,
 } from '@/network/network/card_alias';
-import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter';
-import { sandboxAdapter } from '@/network/network/sandbox_adapter';
+import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
+import { sandboxAdapter } from '@/network/network/sandbox_adapter.testing';
 import { setSessionToken } from '@/network/network/session_token';
 
 const ANSWER =

@@ -1,8 +1,8 @@
 import { BaseDio } from '@/network/network/base_dio';
 import type { CmsSettings } from '@/network/network/backend_config';
 import { CfDio, FAILED_TO_PROCESS, shareholderQuery } from '@/network/network/cms';
-import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter';
-import { sandboxAdapter } from '@/network/network/sandbox_adapter';
+import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
+import { sandboxAdapter } from '@/network/network/sandbox_adapter.testing';
 
 const settings: CmsSettings = {
   graphQlHost: 'https://graphql.cms.example',

@@ -29,7 +29,7 @@ import {
   signUpRequest,
   threeDsRequest,
   verifyRequest,
-} from '@/network/network/endpoints/samples.fixtures';
+} from '@/network/network/endpoints/samples.testing';
 import { Server } from '@/network/network/server';
 import { setSessionToken } from '@/network/network/session_token';
 import { createSandbox } from '../../../sandbox/app';

@@ -1,11 +1,11 @@
 import { setSessionToken } from '@/network/network/session_token';
-import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter';
+import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
 import {
   photoFeedFilterId,
   StacklaDio,
   type PhotoFeedLocation,
 } from '@/network/network/photo_feed';
-import { sandboxAdapter } from '@/network/network/sandbox_adapter';
+import { sandboxAdapter } from '@/network/network/sandbox_adapter.testing';
 
 const token = 'a'.repeat(40);
 const settings = { apiUrl: 'https://api.photofeed.example', accessToken: token };

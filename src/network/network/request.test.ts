@@ -5,7 +5,7 @@ import { ApiResult } from '@/network/apiresult';
 import { JsonReader } from '@/network/dto/codec';
 import { ProdBackendConfig } from '@/network/network/backend_config';
 import { ServerDio } from '@/network/network/clients';
-import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter';
+import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
 import {
   asBody,
   asTrue,

@@ -51,7 +51,7 @@
 // - Failed results expose what screens read: `status`, `retryAfter`,
 //   `bodyMessage`, `bodyError` and `errorMessage('body' | 'error' | 'response')`.
 // - Tests: build the client on a fake transport, `new ServerDio(config,
-//   fake.adapter)` with `FakeAdapter` (fake_adapter.ts), or `sandboxAdapter()`
+//   fake.adapter)` with `FakeAdapter` (fake_adapter.testing.ts), or `sandboxAdapter()`
 //   to answer from the sandbox's routes and fixtures.
 import type { AxiosInstance, AxiosRequestConfig, GenericAbortSignal } from 'axios';
 

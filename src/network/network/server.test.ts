@@ -28,8 +28,8 @@ import {
   verifyRequest,
   WORDS,
   WORDS_ENC,
-} from '@/network/network/endpoints/samples.fixtures';
-import { FakeAdapter } from '@/network/network/fake_adapter';
+} from '@/network/network/endpoints/samples.testing';
+import { FakeAdapter } from '@/network/network/fake_adapter.testing';
 import { Server } from '@/network/network/server';
 import { makeTestLocator } from '../../../test/test_locator';
 

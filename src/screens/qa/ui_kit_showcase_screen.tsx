@@ -1,10 +1,12 @@
 // A QA page built only from the UI kit: brand text, buttons, form fields,
 // prices, a counter and an FAQ card, with a language switch so testers (and
-// the browser tests) can see every text of the kit in each language.
+// the browser tests) can see every text of the kit in each language, and
+// the toast, which shows one message at a time.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
+import { showToast } from '@/helpers/messages';
 import {
   currentLanguage,
   setCurrentLanguage,
@@ -19,6 +21,7 @@ import { FaqQuestionItem } from '@/widgets/faq/faq_question_item';
 import { CustomPhoneField } from '@/widgets/fields/custom_phone_field';
 import { CustomTextInput } from '@/widgets/fields/custom_text_input';
 import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
+import { showGeneralErrorToast } from '@/widgets/regular/dialogs';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
@@ -116,6 +119,18 @@ export default function UiKitShowcaseScreen() {
           testID="showcase-submit"
           onTap={() => setSubmitted(true)}
         />
+        <View style={styles.row}>
+          <SimpleButton
+            label={tr('qa.ui_kit.toast')}
+            testID="showcase-toast"
+            onTap={() => showToast(tr('qa.ui_kit.toast_text'), { error: false })}
+          />
+          <SimpleButton
+            label={tr('qa.ui_kit.error_toast')}
+            testID="showcase-error-toast"
+            onTap={showGeneralErrorToast}
+          />
+        </View>
       </View>
     </ScrollView>
   );

@@ -20,4 +20,5 @@ export class CurrencyInfo {
   }
 }
 
-export type PriceCurrencySymbolPosition = 'start' | 'end' | 'by_currency';
+// one type for where the symbol goes: the currency repository's
+export type { PriceCurrencySymbolPosition } from '@/reps/currency_repo';

@@ -1,8 +1,11 @@
-// Character filters of the text fields that keep the caret on the same
-// characters: removing a character before the caret moves the caret back by one.
+// The Latin-only filter of the text fields over their plain edits (a text
+// and a caret). The characters and the filtering are the app's one input
+// filter (`OnlyLatinTextFormatter`): removing a character before the caret
+// moves the caret back by one.
+import { LATIN_ONLY_PATTERN, OnlyLatinTextFormatter } from '@/helpers/text_helpers';
 
 /** Letters a–z, the Spanish accented letters, digits, hyphen, full stop and space. */
-export const ONLY_LATIN = /[a-zA-ZáéíóúüñÁÉÍÓÚÜÑ0-9\-. ]/;
+export const ONLY_LATIN = LATIN_ONLY_PATTERN;
 
 export interface Edit {
   readonly text: string;
@@ -10,18 +13,16 @@ export interface Edit {
   readonly caret: number;
 }
 
+const noRange = { start: -1, end: -1 };
+
 /** Keeps only the characters that match `allowed` (a one-character pattern). */
 export function keepMatching(edit: Edit, allowed: RegExp): Edit {
-  const test = new RegExp(allowed.source, allowed.flags.replace('g', ''));
-  let text = '';
-  let caret = 0;
-  const chars = Array.from(edit.text);
-  let offset = 0;
-  for (const ch of chars) {
-    const kept = test.test(ch);
-    if (kept) text += ch;
-    offset += ch.length;
-    if (offset <= edit.caret && kept) caret += ch.length;
-  }
-  return { text, caret: Math.min(caret, text.length) };
+  const filter = new OnlyLatinTextFormatter(() => undefined, allowed, '');
+  const caret = Math.max(0, Math.min(edit.caret, edit.text.length));
+  const value = { text: edit.text, selection: { baseOffset: caret, extentOffset: caret } };
+  const kept = filter.formatEditUpdate(
+    { ...value, composing: noRange },
+    { ...value, composing: noRange },
+  );
+  return { text: kept.text, caret: kept.selection.baseOffset };
 }

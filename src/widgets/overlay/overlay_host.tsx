@@ -1,7 +1,8 @@
-// App-wide overlay entries (in-app notifications, the feedback tab) and toasts,
-// drawn above every screen by the root view.
+// App-wide overlay entries (dialogs and sheets, the toast, in-app
+// notifications, the feedback tab), drawn above every screen by the root
+// view in the order they were inserted.
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 export interface OverlayEntry {
   readonly id: string;
@@ -10,20 +11,10 @@ export interface OverlayEntry {
 
 type Listener = () => void;
 
-interface Toast {
-  readonly text: string;
-  readonly error: boolean;
-}
-
 class OverlayStore {
   private entries: readonly OverlayEntry[] = [];
-  private toast: Toast | undefined = undefined;
-  private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<Listener>();
-  private snapshot: { entries: readonly OverlayEntry[]; toast: Toast | undefined } = {
-    entries: [],
-    toast: undefined,
-  };
+  private snapshot: readonly OverlayEntry[] = [];
 
   subscribe = (l: Listener) => {
     this.listeners.add(l);
@@ -32,7 +23,7 @@ class OverlayStore {
   getSnapshot = () => this.snapshot;
 
   private changed() {
-    this.snapshot = { entries: this.entries, toast: this.toast };
+    this.snapshot = this.entries;
     for (const l of [...this.listeners]) l();
   }
 
@@ -48,22 +39,12 @@ class OverlayStore {
     this.entries = this.entries.filter((e) => e.id !== id);
     this.changed();
   }
-  /** A short toast in the middle of the screen: white on red for an error, else on black. */
-  showToast(text: string, ms = 2500, { error = false }: { error?: boolean } = {}): void {
-    if (this.toastTimer) clearTimeout(this.toastTimer);
-    this.toast = { text, error };
-    this.changed();
-    this.toastTimer = setTimeout(() => {
-      this.toast = undefined;
-      this.changed();
-    }, ms);
-  }
 }
 
 export const overlays = new OverlayStore();
 
 export function OverlayHost() {
-  const { entries, toast } = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot);
+  const entries = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {entries.map((e) => (
@@ -71,30 +52,6 @@ export function OverlayHost() {
           {e.render()}
         </View>
       ))}
-      {toast !== undefined && (
-        <View pointerEvents="none" style={styles.toastBox}>
-          <Text
-            accessibilityRole="alert"
-            style={[styles.toast, { backgroundColor: toast.error ? '#F44336' : '#000000' }]}
-          >
-            {toast.text}
-          </Text>
-        </View>
-      )}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  toastBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  toast: {
-    color: '#fff',
-    fontSize: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    maxWidth: '80%',
-    textAlign: 'center',
-  },
-});

@@ -1,28 +1,24 @@
-// Opens a modal sheet or dialog above every screen (through the root view's
-// overlay host) and completes with what it is closed with: a value, or
-// nothing when it is dismissed.
+// The app's one way to open a bottom sheet: a modal of the overlay host
+// (`showModal`), so it stacks with the dialogs and closes on its backdrop,
+// Android's back button and, on the web, Escape; and the one frame every
+// sheet is drawn in. The promise completes once, when the sheet closes: with
+// a value, or nothing when it is dismissed.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { overlays } from '@/widgets/overlay/overlay_host';
-
-let nextId = 1;
+import { tr } from '@/helpers/localization';
+import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 
 export type CloseSheet<T> = (value?: T) => void;
 
-/** Opens `render`'s content; the promise completes once, when the sheet closes. */
+/** Opens `render`'s content (a `BottomSheetFrame`); the promise completes once, when it closes. */
 export function openSheet<T>(render: (close: CloseSheet<T>) => ReactNode): Promise<T | undefined> {
-  const id = `sheet-${nextId++}`;
-  return new Promise<T | undefined>((resolve) => {
-    let done = false;
-    const close: CloseSheet<T> = (value) => {
-      if (done) return;
-      done = true;
-      overlays.remove(id);
-      resolve(value);
-    };
-    overlays.insert({ id, render: () => render(close) });
-  });
+  return showModal<T>(<SheetContent render={render} />, { kind: 'sheet' });
+}
+
+function SheetContent<T>({ render }: { render: (close: CloseSheet<T>) => ReactNode }) {
+  const close = useModalClose() as CloseSheet<T>;
+  return render(close);
 }
 
 /** A dimmed backdrop that dismisses on tap, with the sheet at the bottom. */
@@ -45,7 +41,7 @@ export function BottomSheetFrame({
       <Pressable
         testID="sheet-backdrop"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={tr('general.close')}
         onPress={onDismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}
       />

@@ -1,8 +1,8 @@
 // A bottom sheet with a plain list of labelled items; the tapped item's value
 // comes back, nothing when the sheet is dismissed.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { openSheet } from '@/widgets/pickers/sheet_host';
+import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
 export class SelectionItem<T = unknown> {
   constructor(
@@ -29,23 +29,14 @@ export function UniversalBottomSheetList<T>({
   onDismiss: () => void;
 }) {
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="sheet-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={onDismiss}
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-      />
-      {/* Opens at half the screen height. */}
-      <View style={styles.sheet}>
-        <ScrollView bounces style={styles.list}>
-          {items.map((item, i) => (
-            <SelectionItemWidget key={i} label={item.label} onPress={() => onPick(item.value)} />
-          ))}
-        </ScrollView>
-      </View>
-    </View>
+    // opens at half the screen height
+    <BottomSheetFrame onDismiss={onDismiss} heightFraction={0.5}>
+      <ScrollView bounces style={styles.list}>
+        {items.map((item, i) => (
+          <SelectionItemWidget key={i} label={item.label} onPress={() => onPick(item.value)} />
+        ))}
+      </ScrollView>
+    </BottomSheetFrame>
   );
 }
 
@@ -63,8 +54,6 @@ export function SelectionItemWidget({ label, onPress }: { label: string; onPress
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
   list: { backgroundColor: '#FFFFFF' },
   row: { width: '100%', height: 60, alignItems: 'center', justifyContent: 'center' },
 });

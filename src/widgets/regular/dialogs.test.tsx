@@ -67,7 +67,7 @@ describe('error reports', () => {
     expect(red).toHaveTextContent('Something went wrong. Please try again.');
     expect(StyleSheet.flatten(red.props.style)).toMatchObject({
       backgroundColor: '#F44336',
-      color: '#fff',
+      color: '#FFFFFF',
       fontSize: 16,
     });
     act(() => showToast('*Something went wrong', { error: false }));

@@ -8,7 +8,8 @@ import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
-import { overlays } from '@/widgets/overlay/overlay_host';
+import { showToast } from '@/helpers/messages';
+import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
 import { KitAnimation } from './kit_assets';
 import { showModal, useModalClose } from './modal_host';
@@ -95,13 +96,8 @@ export function showErrorOccured(): Promise<void> {
   return showGeneralErrorDialog(tr('general.something_went_wrong'));
 }
 
-/** A short toast in the middle of the screen: on red when `error` (the default), else on black. */
-export function showToast(
-  text: string | undefined,
-  { error = true }: { error?: boolean } = {},
-): void {
-  overlays.showToast(text ?? '', undefined, { error });
-}
+// the app's one toast, offered here beside the other reports
+export { showToast } from '@/helpers/messages';
 
 /** The lighter failure report, used after a failed social sign-in. */
 export function showGeneralErrorToast(): void {
@@ -245,7 +241,11 @@ export function ZanviBottomSheetInfo({
 
 /** Shows the information sheet from the bottom; completes when it has closed. */
 export async function showZanviBottomSheetInfo(props: ZanviBottomSheetInfoProps): Promise<void> {
-  await showModal(<ZanviBottomSheetInfo {...props} />, { kind: 'sheet' });
+  await openSheet((close) => (
+    <BottomSheetFrame onDismiss={() => close()} backdrop="rgba(0, 0, 0, 0.54)">
+      <ZanviBottomSheetInfo {...props} />
+    </BottomSheetFrame>
+  ));
 }
 
 const styles = StyleSheet.create({

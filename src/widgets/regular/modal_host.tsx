@@ -1,15 +1,20 @@
 // Dialogs and bottom sheets that are not routes: each is an entry of the app
-// overlay above every screen, with a dimmed backdrop, and its promise
-// completes with the value it is closed with (undefined when dismissed by the
-// backdrop or the back button). Closing is idempotent, so a late second close
-// (a busy sheet finishing after a dismissal) never closes anything else.
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+// overlay above every screen, and its promise completes with the value it is
+// closed with (undefined when dismissed by the backdrop, Android's back
+// button or, on the web, the Escape key). Closing is idempotent, so a late
+// second close (a busy sheet finishing after a dismissal) never closes
+// anything else. Sheets open through `openSheet` (sheet_host), whose frame
+// draws their backdrop.
+import { createContext, useContext, type ReactNode } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/helpers/localization';
 import { overlays } from '@/widgets/overlay/overlay_host';
 
-/** A dimmed centred dialog, a dimmed sheet from the bottom, or a plain full-screen page. */
+/**
+ * A dimmed centred dialog, a sheet (its content is a `BottomSheetFrame`,
+ * which draws the backdrop), or a plain full-screen page.
+ */
 export type ModalKind = 'dialog' | 'sheet' | 'page';
 
 export type CloseModal = (value?: unknown) => void;
@@ -24,6 +29,7 @@ export function useModalClose(): CloseModal | undefined {
 interface OpenModal {
   readonly id: string;
   readonly close: CloseModal;
+  readonly dismissible: boolean;
 }
 
 const open: OpenModal[] = [];
@@ -49,9 +55,49 @@ export function closeAllModals(): void {
   }
 }
 
+/**
+ * Back or Escape: dismisses the top dialog or sheet when it may be
+ * dismissed. True when one is open (a modal that may not be dismissed still
+ * takes the key, so the page below stays).
+ */
+export function dismissTopModal(): boolean {
+  const top = open[open.length - 1];
+  if (!top) return false;
+  if (top.dismissible) top.close(undefined);
+  return true;
+}
+
+/** What Escape closes on the web when no dialog or sheet is open (the root view sets it). */
+export const escapeFallback: { current: () => void } = { current: () => undefined };
+
+// One back-button listener while anything is open: added after the screens'
+// own, it is asked first, and only the top modal answers.
+let backSubscription: { remove(): void } | undefined;
+
+function watchKeys(): void {
+  if (!backSubscription) {
+    backSubscription = BackHandler.addEventListener('hardwareBackPress', dismissTopModal);
+  }
+}
+
+function unwatchKeys(): void {
+  if (open.length > 0) return;
+  backSubscription?.remove();
+  backSubscription = undefined;
+}
+
+function onKeyDown(e: KeyboardEvent): void {
+  if (e.key !== 'Escape' || e.defaultPrevented) return;
+  if (!dismissTopModal()) escapeFallback.current();
+}
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.addEventListener('keydown', onKeyDown);
+}
+
 export interface ShowModalOptions {
   readonly kind?: ModalKind;
-  /** Whether the backdrop and the back button close it (default true). */
+  /** Whether the backdrop, the back button and Escape close it (default true). */
   readonly dismissible?: boolean;
 }
 
@@ -70,9 +116,11 @@ export function showModal<T>(
       const at = open.findIndex((m) => m.id === id);
       if (at >= 0) open.splice(at, 1);
       overlays.remove(id);
+      unwatchKeys();
       resolve(value as T | undefined);
     };
-    open.push({ id, close });
+    open.push({ id, close, dismissible });
+    watchKeys();
     overlays.insert({
       id,
       render: () => (
@@ -99,18 +147,10 @@ function ModalFrame({
   close: CloseModal;
   children: ReactNode;
 }) {
-  useEffect(() => {
-    // The back button closes the modal (when it may be dismissed) and goes no further.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss?.();
-      return true;
-    });
-    return () => sub.remove();
-  }, [dismiss]);
   return (
     <ModalCloseContext.Provider value={close}>
       <View style={[StyleSheet.absoluteFill, frameStyles[kind]]}>
-        {kind !== 'page' && (
+        {kind === 'dialog' && (
           <Pressable
             testID="modal-backdrop"
             accessibilityRole="button"
@@ -129,7 +169,7 @@ function ModalFrame({
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialogFrame: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  sheetFrame: { justifyContent: 'flex-end' },
+  sheetFrame: {},
   pageFrame: { backgroundColor: '#000000' },
 });
 

@@ -17,7 +17,7 @@ import type { FetchInfo } from '@/reps/base_repo';
 import { openSupportChat } from '@/widgets/faq/chat_action';
 import { DidntFindInfoWidget } from '@/widgets/faq/didnt_find_info_widget';
 import { FaqQuestionItem } from '@/widgets/faq/faq_question_item';
-import { overlays } from '@/widgets/overlay/overlay_host';
+import { showToast } from '@/helpers/messages';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
@@ -175,7 +175,7 @@ export function TripUsefulInfoContainer({
               accessibilityLabel={tr('concierge.wifi_password')}
               onPress={() => {
                 void copyText(password)
-                  .then(() => overlays.showToast('Copied to clipboard'))
+                  .then(() => showToast('Copied to clipboard', { error: false }))
                   .catch(() => undefined);
               }}
             >

@@ -1,18 +1,8 @@
-import { CodecError } from '@/network/dto/codec';
-
 import lisbon from '../../../../sandbox/fixtures/cowork/6a1f0c2e9b3d4e0012a7c003.json';
 import telAviv from '../../../../sandbox/fixtures/cowork/6a1f0c2e9b3d4e0012a7c006.json';
 import { CwProduct, LocationCoworkDto } from './location_cowork_dto';
 
-function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof CodecError) return e.path;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+import { failurePath } from '../../../../test/codec_failure';
 
 describe('LocationCoworkDto', () => {
   it.each([

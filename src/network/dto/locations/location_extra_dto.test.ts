@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { DateTime } from '@/helpers/date_time';
-import { CodecError, type Json, type JsonObject } from '@/network/dto/codec';
+import { type Json, type JsonObject } from '@/network/dto/codec';
 import {
   Coordinate,
   GeneralInfo,
@@ -10,19 +10,13 @@ import {
   LocationExtraInfo,
 } from '@/network/dto/locations/location_extra_dto';
 
+import { failurePath as readFailurePath } from '../../../../test/codec_failure';
+
 const sandboxDir = join(__dirname, '../../../../sandbox/fixtures');
 const readJson = (path: string): JsonObject => JSON.parse(readFileSync(path, 'utf8')) as JsonObject;
 
 /** The read failure's key path, or undefined when the read succeeds. */
-function failurePath(json: unknown): string | undefined {
-  try {
-    LocationExtraInfo.fromJson(json);
-    return undefined;
-  } catch (e) {
-    if (e instanceof CodecError) return e.path;
-    throw e;
-  }
-}
+const failurePath = (json: unknown) => readFailurePath(() => LocationExtraInfo.fromJson(json));
 
 const details = (fields: JsonObject): JsonObject => ({ locationDetails: fields });
 

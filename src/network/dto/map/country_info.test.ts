@@ -1,10 +1,10 @@
-import { CodecError } from '@/network/dto/codec';
-
 import locations from '../../../../sandbox/fixtures/locations/locations.json';
 import nextZanviMap from '../../../../sandbox/fixtures/map/next_zanvi_map.json';
 import { CountriesInfo, CountryInfo, LocationInfo, type PmsLookup } from './country_info';
 import { CountryInfoDto, LocationInfoDto } from './country_info_dto';
 import { mapImageName, mapPictureFor, mapPictureForCountry } from './map_images';
+
+import { failurePath } from '../../../../test/codec_failure';
 
 type FixtureLocation = (typeof locations)[number];
 
@@ -15,16 +15,6 @@ const byPms = (list: readonly FixtureLocation[]): PmsLookup<FixtureLocation> => 
     return found.length === 1 ? found[0] : undefined;
   },
 });
-
-function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof CodecError) return e.path;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
 
 const dtos = nextZanviMap.map(CountryInfoDto.fromJson);
 

@@ -1,5 +1,3 @@
-import { CodecError } from '@/network/dto/codec';
-
 import totalData from '../../../../assets/map/borders/total_data.json';
 import locations from '../../../../sandbox/fixtures/locations/locations.json';
 import { bundledCountryBorders } from './country_borders_asset';
@@ -10,15 +8,7 @@ import {
   type MapRing,
 } from './map_country_border_data';
 
-function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof CodecError) return e.path;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+import { failurePath } from '../../../../test/codec_failure';
 
 /** Even-odd point-in-ring test on [lng, lat] points. */
 function inside([x, y]: MapPoint, ring: MapRing): boolean {

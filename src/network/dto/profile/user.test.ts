@@ -1,4 +1,3 @@
-import { CodecError } from '@/network/dto/codec';
 import {
   DevicePushToken,
   ProfileShareholder,
@@ -12,18 +11,10 @@ import {
 import profileJson from '../../../../sandbox/fixtures/profile/profile.json';
 import newGuestJson from '../../../../sandbox/fixtures/profile/profile_new_guest.json';
 
+import { failurePath } from '../../../../test/codec_failure';
+
 /** Key order matters to the back end's diff of a PATCH body: compare the JSON text. */
 const text = (json: unknown) => JSON.stringify(json);
-
-function failurePath(read: () => unknown): string | undefined {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof CodecError) return e.path;
-    throw e;
-  }
-  return undefined;
-}
 
 describe('User reading and writing', () => {
   it.each([

@@ -1,17 +1,7 @@
-import { CodecError } from '@/network/dto/codec';
-
 import feed from '../../../../sandbox/fixtures/stackla/zv-lisbon-alfama-mob.json';
 import { Avatars, Datum, StacklaContentRestData } from './stackla_content_rest_data';
 
-function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof CodecError) return e.path;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+import { failurePath } from '../../../../test/codec_failure';
 
 const fullTile = feed.data[0]!;
 

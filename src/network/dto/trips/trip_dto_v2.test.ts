@@ -1,20 +1,12 @@
 import myTrips from '../../../../sandbox/fixtures/trips/my_trips.json';
 
 import { DateTime } from '@/helpers/date_time';
-import { CodecError, readList, type JsonObject } from '@/network/dto/codec';
+import { readList, type JsonObject } from '@/network/dto/codec';
 import { BookingDto } from '@/network/dto/trips/booking_dto';
 import { RoomDto } from '@/network/dto/trips/room_dto';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 
-function failurePath(read: () => unknown): string | undefined {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof CodecError) return e.path;
-    throw e;
-  }
-  return undefined;
-}
+import { failurePath } from '../../../../test/codec_failure';
 
 const readTrips = (json: unknown) => readList(json, TripDtoV2.fromJson);
 

@@ -1,8 +1,8 @@
-import { CodecError } from '@/network/dto/codec';
-
 import lisbon from '../../../../sandbox/fixtures/weather/6a1f0c2e9b3d4e0012a7c003.json';
 import telAviv from '../../../../sandbox/fixtures/weather/6a1f0c2e9b3d4e0012a7c006.json';
 import { WeatherDto } from './weather_dto';
+
+import { failurePath } from '../../../../test/codec_failure';
 
 const temp = (celcius: number, fahrenheit = (celcius * 9) / 5 + 32) => ({ celcius, fahrenheit });
 const day = (extra: Record<string, unknown> = {}) => ({
@@ -13,16 +13,6 @@ const day = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const hour = (celcius: number) => ({ temperature: temp(celcius), weather: 2 });
-
-function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof CodecError) return e.path;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
 
 describe('WeatherDto', () => {
   it.each([

@@ -10,8 +10,8 @@ import { ProductBookingRequestDto } from '@/network/dto/products/product_booking
 import { User } from '@/network/dto/profile/user';
 import { ServerDio } from '@/network/network/clients';
 import { loyaltyDebug } from '@/network/network/endpoints/loyalty';
-import { bookingRequest, FIRST, LAST } from '@/network/network/endpoints/samples.fixtures';
-import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter';
+import { bookingRequest, FIRST, LAST } from '@/network/network/endpoints/samples.testing';
+import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
 import { Server } from '@/network/network/server';
 import { setSessionToken } from '@/network/network/session_token';
 import events from '../../../../sandbox/fixtures/ote/events_6a1f0c2e9b3d4e0012a7c001.json';

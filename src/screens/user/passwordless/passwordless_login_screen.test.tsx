@@ -5,7 +5,7 @@ import { tr } from '@/helpers/localization';
 import { makeTestLocator } from '../../../../test/test_locator';
 import { PasswordlessLoginView } from './passwordless_login_screen';
 import { PasswordlessLoginScreenModel } from './passwordless_login_screen_model';
-import { fakeDeps } from './passwordless_login_screen_model.fake';
+import { fakeDeps } from './passwordless_login_screen_model.testing';
 
 beforeEach(async () => {
   await makeTestLocator();

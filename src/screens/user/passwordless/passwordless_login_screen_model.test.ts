@@ -4,7 +4,7 @@ import { ApiResult } from '@/network/apiresult';
 import { LoginCodeInfo } from '@/network/dto/login/login_code_info';
 
 import { PasswordlessLoginScreenModel } from './passwordless_login_screen_model';
-import { fakeDeps, httpFailure } from './passwordless_login_screen_model.fake';
+import { fakeDeps, httpFailure } from './passwordless_login_screen_model.testing';
 import {
   LoginScreenAccountNotFoundForEmail,
   LoginScreenGeneralErrorMessage,

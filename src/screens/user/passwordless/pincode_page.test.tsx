@@ -8,7 +8,7 @@ import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { makeTestLocator } from '../../../../test/test_locator';
 
 import { PasswordlessLoginScreenModel } from './passwordless_login_screen_model';
-import { fakeDeps, httpFailure } from './passwordless_login_screen_model.fake';
+import { fakeDeps, httpFailure } from './passwordless_login_screen_model.testing';
 import {
   CLIPBOARD_POLL_MS,
   PincodePage,

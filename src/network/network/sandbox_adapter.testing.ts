@@ -4,7 +4,7 @@
 import { createRouter } from '../../../sandbox/app';
 import { initialState } from '../../../sandbox/state';
 
-import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter';
+import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
 
 export function sandboxAdapter(): FakeAdapter {
   let state = initialState();

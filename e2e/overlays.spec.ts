@@ -1,0 +1,30 @@
+// The app's one overlay host in the browser: a new toast replaces the one
+// showing (never two at once), and Escape closes the top sheet.
+import { expect, test } from '@playwright/test';
+
+const SHOWCASE = '/connector-area-screen';
+
+test('a second toast replaces the first: one toast at a time', async ({ page }) => {
+  await page.goto(SHOWCASE);
+  await page.getByTestId('showcase-toast').click();
+  await expect(page.getByRole('alert')).toHaveText('Message shown');
+  // the error report used to draw its own toast beside this one
+  await page.getByTestId('showcase-error-toast').click();
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(page.getByRole('alert')).toHaveText('Something went wrong. Please try again.');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('Escape closes the sheet on top, and then nothing more', async ({ page }) => {
+  await page.goto(SHOWCASE);
+  await expect(page.getByTestId('ui-kit-showcase')).toBeVisible();
+  await page.getByTestId('phone-field-prefix').click();
+  const sheetTitle = page.getByRole('heading', { name: 'Find your country code' });
+  await expect(sheetTitle).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheetTitle).toHaveCount(0);
+  // with no sheet left the page stays where it is
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('ui-kit-showcase')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${SHOWCASE}$`));
+});
