@@ -26,7 +26,10 @@ const loader = Module as unknown as {
   _load(request: string, parent: unknown, isMain: boolean): unknown;
 };
 const load = loader._load.bind(loader);
+// While app_build.ts compiles a module, Babel's own packages (Expo's preset
+// among them) load for real.
+const compiling = () => (globalThis as { __compilingAppModule?: boolean }).__compilingAppModule;
 loader._load = (request, parent, isMain) =>
-  native.test(request) ? standIn(request) : load(request, parent, isMain);
+  native.test(request) && !compiling() ? standIn(request) : load(request, parent, isMain);
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;

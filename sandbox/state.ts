@@ -1,6 +1,7 @@
 // The sandbox's in-memory state: what a running back end would remember
 // between calls. A new sandbox (or a reset) starts from the fixtures again.
 import { fixture } from './fixtures';
+import type { StayBooking, StaySearch } from './routes/stay_offer';
 
 export type Json = Record<string, unknown>;
 
@@ -10,6 +11,9 @@ export const sandboxSettings = {
   guestToken: () => process.env.SANDBOX_GUEST_TOKEN ?? 'sandbox-guest-token',
   /** The fixture guest's e-mail. */
   guestEmail: 'marta.quintela@example.com',
+  /** The token of the member with 2000 tokens or more, accepted without signing in. */
+  memberToken: () => process.env.SANDBOX_MEMBER_TOKEN ?? 'sandbox-member-token',
+  memberEmail: 'tomas.arriaga@example.com',
   /** The door-control password of every event. */
   doorPassword: () => process.env.SANDBOX_DOOR_PASSWORD ?? 'sandbox-door-4711',
   /** Code requests one address may make per minute before the 429 answer. */
@@ -27,6 +31,8 @@ export interface GuestData {
   oteOrders: Json[];
   productOrders: Json[];
   experienceOrders: Json[];
+  /** The loyalty balance record; its "activeTokenUnits" pay for stays. */
+  loyalty: Json;
 }
 
 /** An e-mail the sandbox "sent": read at GET /__sandbox/mailbox. */
@@ -78,6 +84,10 @@ export interface SandboxState {
   linkTokens: Map<string, Json>;
   /** Claimable bookings made elsewhere (direct and through agencies). */
   claimable: { direct: Json[]; ota: Json[] };
+  /** The availability answers given, by requestID: a booking must name one of them. */
+  searches: Map<string, StaySearch>;
+  /** The stays booked here, which take their rooms from later searches. */
+  stayBookings: StayBooking[];
   /** A counter for the ids the sandbox makes up. */
   serial: number;
 }
@@ -91,6 +101,7 @@ export function emptyGuest(profile: Json): GuestData {
     oteOrders: [],
     productOrders: [],
     experienceOrders: [],
+    loyalty: fixture<Json>('loyalty/loyalty_balance.json'),
   };
 }
 
@@ -103,6 +114,16 @@ function fixtureGuest(): GuestData {
     oteOrders: fixture<{ items: Json[] }>('ote/orders_my.json').items,
     productOrders: fixture<Json[]>('products/booked_products.json'),
     experienceOrders: fixture<Json[]>('experience/booked_experiences.json'),
+    loyalty: fixture<Json>('loyalty/loyalty_balance.json'),
+  };
+}
+
+/** A member with enough tokens to pay stays with them (the fixture guest has too few). */
+function memberGuest(): GuestData {
+  return {
+    ...emptyGuest(fixture<Json>('profile/profile_member.json')),
+    wallet: fixture<Json[]>('credit_cards/wallet_member.json'),
+    loyalty: fixture<Json>('loyalty/loyalty_balance_member.json'),
   };
 }
 
@@ -110,8 +131,14 @@ export function initialState(): SandboxState {
   const guest = fixtureGuest();
   return {
     locations: fixture<unknown[]>('locations/locations.json'),
-    guests: new Map([[sandboxSettings.guestEmail, guest]]),
-    sessions: new Map([[sandboxSettings.guestToken(), sandboxSettings.guestEmail]]),
+    guests: new Map([
+      [sandboxSettings.guestEmail, guest],
+      [sandboxSettings.memberEmail, memberGuest()],
+    ]),
+    sessions: new Map([
+      [sandboxSettings.guestToken(), sandboxSettings.guestEmail],
+      [sandboxSettings.memberToken(), sandboxSettings.memberEmail],
+    ]),
     mailbox: [],
     pendingCodes: new Map(),
     codeRequests: new Map(),
@@ -122,6 +149,8 @@ export function initialState(): SandboxState {
     precheckins: [],
     linkTokens: new Map(),
     claimable: fixture('import_trip/claimable_bookings.json'),
+    searches: new Map(),
+    stayBookings: [],
     serial: 1000,
   };
 }

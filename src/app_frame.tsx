@@ -24,7 +24,9 @@ import { mainContainerSlot } from '@/routing/main_container_slot';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { GestureRoot } from '@/widgets/gesture/gesture_root';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import type { ScreenshotController } from '@/widgets/regular/feedback_overlay_types';
 import { escapeFallback } from '@/widgets/regular/modal_host';
+import { ScreenCaptureView } from '@/widgets/regular/screen_capture';
 
 export const FORCE_UPDATE_DELAY_MS = 1000;
 
@@ -45,6 +47,11 @@ function useInterfaceLanguage(): string {
   }, []);
   return lang;
 }
+
+/** Each root publishes its capture view's controller for the feedback tab. */
+const publishScreenshotController = (controller: ScreenshotController) => {
+  mainContainerSlot.screenshotController = controller;
+};
 
 export function AppFrame({
   initialRoute,
@@ -88,7 +95,7 @@ export function AppFrame({
     <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
-          <View style={styles.fill}>
+          <ScreenCaptureView onController={publishScreenshotController}>
             <FirstRouteHost
               initialRoute={initialRoute}
               renderNavigator={(ready) => (
@@ -106,7 +113,7 @@ export function AppFrame({
             />
             {children}
             <OverlayHost />
-          </View>
+          </ScreenCaptureView>
         </I18nextProvider>
       </SafeAreaProvider>
     </GestureRoot>
@@ -114,6 +121,5 @@ export function AppFrame({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   black: { flex: 1, backgroundColor: '#000' },
 });

@@ -11,6 +11,7 @@ import { commonInit } from '@/helpers/init';
 import { getDeviceLanguage } from '@/helpers/language';
 import { setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
+import { applyStartOrientation } from '@/helpers/startup_orientation';
 import { runGuarded, startupBody, type StartupPlatform } from '@/helpers/startup';
 import { MyApp } from '@/my_app';
 import { runRoot, useRootChoice } from '@/root_choice';
@@ -72,8 +73,8 @@ interface ErrorUtilsLike {
 export const devicePlatform: StartupPlatform = {
   crash: crashReporter,
   initUiBinding: () => undefined,
-  // The app config locks portrait on devices; browsers keep their own orientation.
-  setPortraitMode: async () => undefined,
+  // Phones run in portrait; the tablet root turns with the device.
+  setPortraitMode: applyStartOrientation,
   // Cloud services are vendor SDKs: the build wires local implementations.
   initCloudServices: async () => undefined,
   installErrorHook,

@@ -5,8 +5,44 @@ import path from 'node:path';
 
 import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
-import type { SandboxState } from '../state';
+import type { GuestData, Json, SandboxState } from '../state';
 import { bodyOf, day, guestOf, signedIn } from './session';
+import { fullDay, tokenBlackout } from './stay';
+import { currencyRecord, ratesFor, tokenBreakdown, type PricedRate } from './stay_offer';
+
+/** The guest's token balance. */
+export const balanceOf = (guest: GuestData): number =>
+  typeof guest.loyalty.activeTokenUnits === 'number' ? guest.loyalty.activeTokenUnits : 0;
+
+/**
+ * The token breakdown of rooms at a location for a period, priced as a
+ * search without a code; a rate the location does not offer then is an
+ * error text.
+ */
+export function breakdownFor(
+  state: SandboxState,
+  guest: GuestData,
+  location: Json,
+  checkIn: Date,
+  checkOut: Date,
+  roomRates: Readonly<Record<string, unknown>>,
+): Json | string {
+  const offered = ratesFor(state, location, checkIn, checkOut, fullDay);
+  const rooms: { rate: PricedRate; quantity: number }[] = [];
+  for (const [id, quantity] of Object.entries(roomRates)) {
+    const rate = offered.get(Number(id));
+    if (!rate) return `rate ${id} is not offered at this location for these dates`;
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1)
+      return `the quantity of rate ${id} must be a whole number above 0`;
+    rooms.push({ rate, quantity });
+  }
+  return tokenBreakdown(
+    rooms,
+    balanceOf(guest),
+    (d) => !tokenBlackout(new Date(`${d}T00:00:00Z`)),
+    currencyRecord(location),
+  );
+}
 
 const fixturesDir = path.join(__dirname, '..', 'fixtures');
 const byId = (folder: string, id: string) =>
@@ -17,7 +53,7 @@ const byId = (folder: string, id: string) =>
 export function loyaltyRoutes(r: Router, state: () => SandboxState): void {
   r.get(
     '/loyalty/users/loyalty-balance/v2',
-    signedIn(state, () => json(fixture('loyalty/loyalty_balance.json'))),
+    signedIn(state, (_req, guest) => json(guest.loyalty)),
   );
 
   r.get(
@@ -32,7 +68,7 @@ export function loyaltyRoutes(r: Router, state: () => SandboxState): void {
 
   r.get(
     '/loyalty/actions/redeem/free-rates-breakdown/v2',
-    signedIn(state, (req) => {
+    signedIn(state, (req, guest) => {
       let rates: unknown;
       try {
         rates = JSON.parse(req.query.get('roomRates') ?? '');
@@ -42,10 +78,25 @@ export function loyaltyRoutes(r: Router, state: () => SandboxState): void {
       if (typeof rates !== 'object' || rates === null || Array.isArray(rates)) {
         return fail(400, 'roomRates must be a JSON object');
       }
-      if (!day(req.query.get('checkInDate')) || !day(req.query.get('checkOutDate'))) {
-        return fail(400, 'checkInDate and checkOutDate must be yyyy-MM-dd days');
+      const checkIn = day(req.query.get('checkInDate'));
+      const checkOut = day(req.query.get('checkOutDate'));
+      if (!checkIn || !checkOut || checkOut <= checkIn) {
+        return fail(400, 'checkInDate and checkOutDate must be yyyy-MM-dd days, in order');
       }
-      return json(fixture('booking/free_rates_breakdown.json'));
+      const legacy = req.query.get('legacyLocationID');
+      const location = (state().locations as Json[]).find(
+        (l) => l.id === legacy || l.pmsID === legacy,
+      );
+      if (!location) return fail(404, 'location not found');
+      const breakdown = breakdownFor(
+        state(),
+        guest,
+        location,
+        checkIn,
+        checkOut,
+        rates as Record<string, unknown>,
+      );
+      return typeof breakdown === 'string' ? fail(400, breakdown) : json(breakdown);
     }),
   );
 

@@ -6,7 +6,8 @@ import path from 'node:path';
 import { fixture } from '../fixtures';
 import { fail, json, type Router, type SandboxRequest } from '../http';
 import type { Json, SandboxState } from '../state';
-import { addDays, day, dayText } from './session';
+import { addDays, day, dayText, guestOf } from './session';
+import { priceOffer } from './stay_offer';
 
 const fixturesDir = path.join(__dirname, '..', 'fixtures');
 const has = (relative: string) => fs.existsSync(path.join(fixturesDir, relative));
@@ -38,7 +39,7 @@ function* days(start: Date, end: Date): Generator<Date> {
 // New Year's Eve are full, weekends need two nights (the 31st of December
 // three; Sundays name no minimum), and tokens cannot pay in August or over
 // the year-end holidays.
-const fullDay = (d: Date) => d.getUTCMonth() === 11 && [24, 31].includes(d.getUTCDate());
+export const fullDay = (d: Date) => d.getUTCMonth() === 11 && [24, 31].includes(d.getUTCDate());
 const minStay = (d: Date): number | null | undefined => {
   if (d.getUTCMonth() === 11 && d.getUTCDate() === 31) return 3;
   const weekday = d.getUTCDay();
@@ -46,7 +47,7 @@ const minStay = (d: Date): number | null | undefined => {
   if (weekday === 0) return null;
   return undefined;
 };
-const tokenBlackout = (d: Date) =>
+export const tokenBlackout = (d: Date) =>
   d.getUTCMonth() === 7 || (d.getUTCMonth() === 11 && d.getUTCDate() >= 20);
 
 export function stayRoutes(r: Router, state: () => SandboxState): void {
@@ -92,11 +93,19 @@ export function stayRoutes(r: Router, state: () => SandboxState): void {
     const p = period(req, 'checkInDate', 'checkOutDate');
     if (typeof p === 'string') return fail(400, p);
     if (p[1] <= p[0]) return fail(400, 'checkOutDate must be after checkInDate');
-    const file = named('availability', 'stay_availability_', String(location.pmsID ?? ''));
-    if (file) return json(fixture(file));
-    // a location without rooms to offer: the rates table without availabilities
-    const empty = fixture<Json>('availability/stay_availability_1700.json');
-    return json({ ...empty, availabilities: [], maximumAvailability: 0 });
+    const { answer, search } = priceOffer(
+      state(),
+      {
+        location,
+        checkIn: p[0],
+        checkOut: p[1],
+        promoCode: req.query.get('promotionCode') ?? '',
+        signedIn: guestOf(state(), req) !== undefined,
+      },
+      fullDay,
+    );
+    state().searches.set(search.requestID, search);
+    return json(answer);
   });
 
   r.get('/bookings/availability/:id/unavailable-dates-min-stay', (req) => {

@@ -4,7 +4,110 @@
 import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
 import { nextId, type GuestData, type Json, type SandboxState } from '../state';
+import { balanceOf, breakdownFor } from './loyalty';
 import { bodyOf, checkCode, day, isAnswer, sendCode, signedIn, throttle } from './session';
+import { fullDay } from './stay';
+import { priceOffer, type PricedRate } from './stay_offer';
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** The location's one active kit of a kind, as the location record lists its extra charges. */
+function kitOf(location: Json, type: unknown): Json | undefined {
+  const short = type === 'pet' ? 'petKit' : type === 'toddler' ? 'toddlerKit' : undefined;
+  const kits = ((location.locationAdditionalCharges as Json[] | undefined) ?? []).filter(
+    (c) => c.short === short && c.isActive === true,
+  );
+  return kits.length === 1 ? kits[0] : undefined;
+}
+
+/**
+ * What a back end checks of a stay booking before it charges: the search it
+ * names (its "requestID", for the same location, dates and code; each search
+ * books once), the rates and rooms of that search, the rooms still free, the
+ * currency, and, where the request carries them, the token breakdown and the
+ * kits, which must be what the sandbox prices itself. Answers the priced
+ * stay, or the refusal.
+ */
+function checkStay(
+  s: SandboxState,
+  guest: GuestData,
+  location: Json,
+  body: Json,
+  stay: Json,
+  checkIn: Date,
+  checkOut: Date,
+):
+  | { rooms: { rate: PricedRate; quantity: number }[]; totalUSD: number; tokens: number }
+  | ReturnType<typeof fail> {
+  const search = s.searches.get(String(stay.requestID ?? ''));
+  if (!search) return fail(409, 'The availability has changed, please search again');
+  if (
+    search.locationId !== location.id ||
+    search.checkIn !== stay.checkInDate ||
+    search.checkOut !== stay.checkOutDate ||
+    search.promoCode !== (typeof stay.promoCode === 'string' ? stay.promoCode : '')
+  ) {
+    return fail(409, 'The booking does not match its availability search');
+  }
+  const rooms: { rate: PricedRate; quantity: number }[] = [];
+  const units = new Map<string, number>();
+  for (const line of stay.rooms as Json[]) {
+    const rate = search.rates.get(Number(line.rateID));
+    if (!rate) return fail(400, `rate ${String(line.rateID)} is not in the availability answer`);
+    if (line.roomID !== undefined && line.roomID !== rate.roomPmsId)
+      return fail(400, `room ${String(line.roomID)} does not offer rate ${rate.id}`);
+    const quantity = line.quantity;
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1)
+      return fail(400, 'every room line needs a quantity of 1 or more');
+    if (typeof line.guests !== 'number' || !Number.isInteger(line.guests) || line.guests < 1)
+      return fail(400, 'every room line needs the number of guests');
+    rooms.push({ rate, quantity });
+    units.set(rate.bookingId, (units.get(rate.bookingId) ?? 0) + quantity);
+  }
+  // the rooms free now, after the bookings made since the search
+  const now = priceOffer(
+    s,
+    { location, checkIn, checkOut, promoCode: search.promoCode, signedIn: true },
+    fullDay,
+  ).search;
+  for (const [bookingId, quantity] of units) {
+    if (quantity > (now.vacancies.get(bookingId) ?? 0))
+      return fail(409, 'Not enough rooms left for these dates');
+  }
+  if (body.currency !== undefined && !search.currencies.includes(String(body.currency)))
+    return fail(400, `currency ${String(body.currency)} is not offered`);
+  let tokens = 0;
+  const expected = body.expectedFreeRatesBreakdown as Json | undefined;
+  if (expected !== undefined) {
+    const own = breakdownFor(
+      s,
+      guest,
+      location,
+      checkIn,
+      checkOut,
+      Object.fromEntries(rooms.map((r) => [String(r.rate.id), r.quantity])),
+    );
+    if (typeof own === 'string') return fail(400, own);
+    if (
+      own.tokenUnitsTotal !== expected.tokenUnitsTotal ||
+      Math.abs(Number(own.newOrderTotal) - Number(expected.newOrderTotal)) > 0.005
+    ) {
+      return fail(409, 'The token breakdown has changed, please check the price again');
+    }
+    tokens = Number(own.tokenUnitsTotal);
+    if (tokens > balanceOf(guest)) return fail(409, 'Not enough tokens');
+  }
+  const bookedRooms = new Set(rooms.map((r) => r.rate.roomPmsId));
+  for (const kit of (body.kits as Json[] | undefined) ?? []) {
+    const charge = kitOf(location, kit.type);
+    if (!charge) return fail(400, `this location has no ${String(kit.type)} kit`);
+    if (!bookedRooms.has(kit.roomID as string | undefined))
+      return fail(400, `room ${String(kit.roomID)} is not booked`);
+    if (kit.value !== charge.value) return fail(409, 'The price of a kit has changed');
+  }
+  const totalUSD = cents(rooms.reduce((t, r) => t + r.rate.priceUSD * r.quantity, 0));
+  return { rooms, totalUSD, tokens };
+}
 
 const notFound = () => fail(404, 'bookings not found');
 const dateMismatch = () => fail(409, 'check in date not match');
@@ -58,6 +161,21 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
         if (!tx || tx.email !== email || !PASSED_3DS.includes(tx.code ?? '')) {
           return fail(409, '3-D Secure was not completed for this transaction');
         }
+      }
+      const priced = checkStay(s, guest, location, body, stay, checkIn, checkOut);
+      if ('status' in priced) return priced;
+      s.searches.delete(String(stay.requestID));
+      for (const { rate, quantity } of priced.rooms) {
+        s.stayBookings.push({
+          locationId: String(location.id),
+          bookingId: rate.bookingId,
+          checkIn: String(stay.checkInDate),
+          checkOut: String(stay.checkOutDate),
+          quantity,
+        });
+      }
+      if (priced.tokens > 0) {
+        guest.loyalty = { ...guest.loyalty, activeTokenUnits: balanceOf(guest) - priced.tokens };
       }
       const bookingId = `BK-${String(location.pmsID)}-${s.serial + 1}`;
       const tripId = nextId(s, 'trip_');

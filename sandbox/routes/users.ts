@@ -3,6 +3,7 @@
 import { fixture } from '../fixtures';
 import { fail, json, type Router, type SandboxRequest } from '../http';
 import { emptyGuest, sandboxSettings, type Json, type SandboxState } from '../state';
+import { verifyAppleIdentityToken } from './social';
 import { bodyOf, checkCode, isAnswer, openSession, sendCode, signedIn, throttle } from './session';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -49,6 +50,10 @@ export function userRoutes(r: Router, state: () => SandboxState): void {
     const body = bodyOf(req);
     const secret = body?.[secretKey];
     if (typeof secret !== 'string' || !secret) return fail(401, `${secretKey} is required`);
+    // a user id is no proof: Apple's signed identity token for that user is
+    if (secretKey === 'appleID' && !verifyAppleIdentityToken(body?.identityToken, secret)) {
+      return fail(401, 'identityToken is missing or not valid for this user');
+    }
     if (!Array.isArray(body?.attribution)) return fail(400, 'attribution must be a list');
     if (secret === 'no-email') {
       const message = 'No email connected to this facebook account';

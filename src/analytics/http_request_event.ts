@@ -75,8 +75,7 @@ export class HttpRequestEvent {
   readonly time: DateTime = DateTime.now();
   /** A random number from 100000 to 109999. */
   readonly id: number = 100000 + Math.floor(Math.random() * 10000);
-  /** Characters of the response as JSON text; 0 when it cannot be encoded. */
-  readonly responseSize: number;
+  private size: number | undefined;
   readonly tag: string;
   readonly method: string;
   readonly url: string;
@@ -100,7 +99,16 @@ export class HttpRequestEvent {
     this.error = fields.error ?? false;
     this.clientError =
       fields.clientError === undefined ? undefined : describeClientFailure(fields.clientError);
-    this.responseSize = jsonLength(this.response);
+  }
+
+  /**
+   * Characters of the response as JSON text; 0 when it cannot be encoded.
+   * Counted when first asked: encoding a long answer again for every logged
+   * exchange costs as much as decoding it, and only the QA screens ask.
+   */
+  get responseSize(): number {
+    this.size ??= jsonLength(this.response);
+    return this.size;
   }
 
   /** Header lines "name: value"; the authorisation shows as "...token". */
@@ -126,13 +134,18 @@ export class HttpRequestEvent {
     }
   }
 
-  /** "Copy for Postman": one curl command line (body without "attribution"). */
+  /**
+   * "Copy for Postman": one curl command line (body without "attribution").
+   * Every argument is quoted for POSIX shells, so a body or an address with
+   * quotes, ";" or "&" stays one argument when the line is pasted.
+   */
   curlCommand(): string {
     const body = curlBody(this.requestData);
-    const headers = this.headerLines()
-      .map((line) => `-H '${line}'`)
-      .join(' ');
-    return `curl ${body ? `-d '${body}'` : ''} ${headers} -X ${this.method} ${this.url}`;
+    const args = ['curl'];
+    if (body) args.push('-d', shellQuote(body));
+    for (const line of this.headerLines()) args.push('-H', shellQuote(line));
+    args.push('-X', shellQuote(this.method), shellQuote(this.url));
+    return args.join(' ');
   }
 
   /** The whole exchange as text, for sharing from the QA screens. */
@@ -144,6 +157,11 @@ export class HttpRequestEvent {
     lines.push('Response', this.error ? this.failureText() : safePretty(this.response));
     return lines.join('\n');
   }
+}
+
+/** One shell word: in single quotes, each ' written as '\'' (close, escaped quote, reopen). */
+function shellQuote(text: string): string {
+  return `'${text.replace(/'/g, "'\\''")}'`;
 }
 
 export function pretty(value: unknown): string {

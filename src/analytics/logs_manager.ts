@@ -11,6 +11,8 @@ export class LogEvent {
   constructor(
     readonly text: string,
     readonly tag: string,
+    /** The line quotes a request body (the guest's own data): it goes at sign-out. */
+    readonly carriesRequestData = false,
   ) {}
 }
 
@@ -19,11 +21,19 @@ export class LogsManager extends ChangeNotifier {
   /** Oldest first. */
   readonly logs: LogEvent[] = [];
 
-  addLog(text: string, tag: string): void {
-    this.logs.push(new LogEvent(text, tag));
+  addLog(text: string, tag: string, options: { readonly requestData?: boolean } = {}): void {
+    this.logs.push(new LogEvent(text, tag, options.requestData ?? false));
     if (this.logs.length > LogsManager.MAX_LINES) {
       this.logs.splice(0, this.logs.length - LogsManager.MAX_LINES);
     }
+    this.notifyListeners();
+  }
+
+  /** At sign-out: the lines that quote request bodies go, so the next guest never sees them. */
+  forgetRequestData(): void {
+    const kept = this.logs.filter((line) => !line.carriesRequestData);
+    if (kept.length === this.logs.length) return;
+    this.logs.splice(0, this.logs.length, ...kept);
     this.notifyListeners();
   }
 

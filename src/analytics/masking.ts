@@ -95,6 +95,15 @@ export function isPersonalKey(key: string): boolean {
   );
 }
 
+// "ref" is a wallet card's reference (it pays like the card itself) only
+// inside a card record: a wallet entry (with its "creditCard") or the answer
+// that saves a card ("cardOnFile"). Elsewhere a "ref" may be anything.
+const CARD_RECORD_KEYS = ['creditCard', 'cardOnFile'];
+
+function isCardRecord(value: object): boolean {
+  return 'ref' in value && CARD_RECORD_KEYS.some((k) => k in value);
+}
+
 function masks(key: string, options: MaskOptions): boolean {
   return isSecretKey(key) || (options.personal === true && isPersonalKey(key));
 }
@@ -128,17 +137,40 @@ function walk(value: unknown, options: MaskOptions, depth: number): unknown {
     return out ?? value;
   }
   if (!isPlainObject(value)) return value;
+  const record = value as Record<string, unknown>;
+  const decisions = options.personal === true ? personalDecisions : secretDecisions;
   let out: Record<string, unknown> | undefined;
-  for (const [key, v] of Object.entries(value)) {
+  const cardRecord = isCardRecord(record);
+  // Plain key loops: this walk runs over every logged answer, and the app's
+  // build turns `[key, value]` destructuring into a helper call per key,
+  // which made a 10,000-entry answer take seconds.
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    const v = record[key];
+    let masked = decisions.get(key);
+    if (masked === undefined) {
+      masked = masks(key, options);
+      // keys can be data too (a map by date): the memory stays bounded
+      if (decisions.size >= MAX_REMEMBERED_KEYS) decisions.clear();
+      decisions.set(key, masked);
+    }
     const m =
-      masks(key, options) && v !== null && v !== undefined
+      (masked || (cardRecord && key === 'ref')) && v !== null && v !== undefined
         ? MASKED_VALUE
         : walk(v, options, depth + 1);
-    if (m !== v) out ??= { ...(value as Record<string, unknown>) };
+    if (m !== v) out ??= { ...record };
     if (out) out[key] = m;
   }
   return out ?? value;
 }
+
+// Whether a key is masked, by key as written: answers repeat the same few
+// keys thousands of times, and telling them apart takes a lower-casing and a
+// regular expression each.
+const MAX_REMEMBERED_KEYS = 2000;
+const secretDecisions = new Map<string, boolean>();
+const personalDecisions = new Map<string, boolean>();
 
 function isPlainObject(value: object): boolean {
   const proto = Object.getPrototypeOf(value) as unknown;
@@ -146,6 +178,9 @@ function isPlainObject(value: object): boolean {
 }
 
 function maskJsonText(text: string, options: MaskOptions, depth: number): string {
+  // Most strings are plain text: tell by the first character before the pattern.
+  const first = text.charCodeAt(0);
+  if (first !== 0x7b && first !== 0x5b && !(first <= 0x20 || first > 0x7e)) return text;
   if (!JSON_TEXT.test(text)) return text;
   let parsed: unknown;
   try {

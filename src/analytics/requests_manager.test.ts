@@ -1,11 +1,15 @@
+import { execFileSync } from 'node:child_process';
+
 import { AnalyticsManager } from '@/analytics/analytics_manager';
 import { HttpRequestEvent, type HttpRequestEventFields } from '@/analytics/http_request_event';
+import { maskSecrets } from '@/analytics/masking';
 import { MAX_LOGGED_REQUESTS, RequestsManager } from '@/analytics/requests_manager';
 import { setEnvName } from '@/helpers/env';
 import { ProdBackendConfig } from '@/network/network/backend_config';
 import { BaseDio } from '@/network/network/base_dio';
 import { DataTransDio } from '@/network/network/card_alias';
 import { ServerDio } from '@/network/network/clients';
+import { createCard, deleteCard, fetchCreditCards } from '@/network/network/endpoints/cards';
 import { FakeAdapter } from '@/network/network/fake_adapter.testing';
 import { asBody, path, send } from '@/network/network/request';
 import { setSessionToken } from '@/network/network/session_token';
@@ -113,9 +117,30 @@ describe('the log', () => {
       requestData: { email: 'a@b.c', attribution: [{ utmSource: 'x' }] },
     });
     expect(e.curlCommand()).toBe(
-      `curl -d '{"email":"a@b.c"}' -H 'authorization: ...token' -H 'platform: iOS' -X POST https://gw.example/x`,
+      `curl -d '{"email":"a@b.c"}' -H 'authorization: ...token' -H 'platform: iOS' -X 'POST' 'https://gw.example/x'`,
     );
-    expect(event().curlCommand()).toBe('curl   -X GET https://gw.example/x');
+    expect(event().curlCommand()).toBe(`curl -X 'GET' 'https://gw.example/x'`);
+  });
+
+  it('quotes every curl argument, so a pasted line runs nothing but curl', () => {
+    const e = event({
+      method: 'POST',
+      url: "https://gw.example/x?a=1&b=it's",
+      headers: { platform: "O'Brien" },
+      requestData: { name: "O'Brien; echo INJECTED #", note: '$(echo sub) `echo tick` \\ "q"' },
+    });
+    // curl only lists its arguments; echo, if anything ran it, would print
+    const script = `curl() { for a in "$@"; do printf '[%s]\\n' "$a"; done; }; echo() { printf 'ECHO RAN\\n'; }; ${e.curlCommand()}; wait`;
+    const out = execFileSync('sh', ['-c', script], { encoding: 'utf8' });
+    expect(out.split('\n').filter(Boolean)).toEqual([
+      '[-d]',
+      `[${JSON.stringify(e.requestData)}]`,
+      '[-H]',
+      "[platform: O'Brien]",
+      '[-X]',
+      '[POST]',
+      "[https://gw.example/x?a=1&b=it's]",
+    ]);
   });
 });
 
@@ -212,6 +237,45 @@ describe('no secret leaves through the log, its exports or the reports', () => {
     for (const secret of ['4242424242424242', '70119122433810042', 'cvAl1as', '1100000001']) {
       expect(local + out).not.toContain(secret);
     }
+  });
+
+  it('wallet card references: the wallet answer, the add-card answer and a card deletion', async () => {
+    const { log, sent } = await setUp();
+    const refs = ['7LHXscqwAAEAAAGQvOQ7BpLG', 'AAABkxQ2c7ASsdexyrsAAXI1', 'Nw9c1dK2ZzQ0aXfLr8Tb'];
+    const wallet = refs.slice(0, 2).map((ref, i) => ({
+      transactionID: `26120418335502177${i}`,
+      ref,
+      creditCard: { cardholderName: 'Ana', creditCardNumber: '424242xxxxxx4242', brand: 'VISA' },
+      isDefault: i === 0,
+    }));
+    const fake = new FakeAdapter()
+      .on('GET', '/users/users/wallet', { data: wallet })
+      .on('POST', '/users/users/wallet', {
+        data: { userID: 7, ref: refs[2], isDefault: true, cardOnFile: true },
+      })
+      .on('DELETE', /^\/users\/users\/wallet\//, { status: 500, data: { message: 'psp down' } });
+    const dio = () => new ServerDio(new ProdBackendConfig(), fake.adapter);
+    expect((await fetchCreditCards(dio())).data?.map((c) => c.ref)).toEqual(refs.slice(0, 2));
+    expect((await createCard(dio(), 'tx-1')).data?.ref).toBe(refs[2]);
+    await deleteCard(dio(), refs[0]!);
+    expect(fake.last?.path).toBe(`/users/users/wallet/${refs[0]}`); // sent as it is…
+
+    expect(log.requests.map((e) => e.path)).toEqual([
+      '/users/users/wallet',
+      '/users/users/wallet',
+      '/users/users/wallet/...stripped...',
+    ]);
+    const { local, out } = everything(log, sent());
+    for (const ref of refs) expect(local + out).not.toContain(ref); // …and logged masked
+    expect(log.requests[0]?.response).toMatchObject([
+      { ref: '...stripped...', isDefault: true },
+      { ref: '...stripped...', isDefault: false },
+    ]);
+    // outside a card record a "ref" is an ordinary value
+    expect(maskSecrets({ ref: 'booking-77', items: [{ ref: 'r1' }] })).toEqual({
+      ref: 'booking-77',
+      items: [{ ref: 'r1' }],
+    });
   });
 
   it('a door-control search and password check', async () => {

@@ -53,6 +53,12 @@ export class RequestsManager extends ChangeNotifier {
     this.requests.length = 0;
   }
 
+  /** At sign-out: the exchanges hold the guest's own data; open QA views redraw empty. */
+  clearAtSignOut(): void {
+    this.clear();
+    this.notifyListeners();
+  }
+
   sendErrorAnalytic(event: HttpRequestEvent, slow: boolean): void {
     const target = this.analytics();
     if (!target) return;

@@ -1,6 +1,9 @@
 // Coordinates, bounds and centres for the map views, the great-circle
 // distance, and marker pictures made from image assets.
-import { Image, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { platformImageScaler } from '@/helpers/marker_image_scaler';
+import type { MarkerImageScaler } from '@/helpers/marker_image_scaler_types';
 
 export const DEGREES_TO_RADIANS = 0.017453292519943295;
 export const RADIANS_TO_DEGREES = 57.29577951308232;
@@ -46,34 +49,7 @@ export function calculateDistanceKm(a: Coordinates, b: Coordinates): number {
   return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(h));
 }
 
-/** Turns an image into PNG bytes of a given width (height in proportion). */
-export interface MarkerImageScaler {
-  scaleToPng(source: string | number, width: number): Promise<Uint8Array>;
-}
-
-/** The browser's canvas does the scaling on the web; devices need an image module the app lacks. */
-export const canvasImageScaler: MarkerImageScaler = {
-  async scaleToPng(source, width) {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') {
-      throw new Error('marker images from assets are not available on this platform');
-    }
-    const uri = typeof source === 'number' ? Image.resolveAssetSource(source).uri : source;
-    const img = new window.Image();
-    img.crossOrigin = 'anonymous';
-    await new Promise<void>((resolve, reject) => {
-      img.onload = () => resolve();
-      img.onerror = () => reject(new Error(`image not loaded: ${uri}`));
-      img.src = uri;
-    });
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = Math.max(1, Math.round((img.naturalHeight * width) / img.naturalWidth));
-    canvas.getContext('2d')?.drawImage(img, 0, 0, canvas.width, canvas.height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob) throw new Error('image not encoded');
-    return new Uint8Array(await blob.arrayBuffer());
-  },
-};
+export type { MarkerImageScaler } from '@/helpers/marker_image_scaler_types';
 
 /** The width a marker image is drawn at: iOS markers come out larger, so they get 60 %. */
 export function markerWidth(width: number, os: string = Platform.OS): number {
@@ -81,7 +57,7 @@ export function markerWidth(width: number, os: string = Platform.OS): number {
 }
 
 export class MapUtilities {
-  constructor(private readonly scaler: MarkerImageScaler = canvasImageScaler) {}
+  constructor(private readonly scaler: MarkerImageScaler = platformImageScaler) {}
 
   /** PNG bytes of an image asset at `width` pixels, for a marker icon. */
   getBytesFromAsset(

@@ -4,7 +4,6 @@ import { ApiResult } from '@/network/apiresult';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import {
   BrowserGeoPlatform,
-  UnavailableGeoPlatform,
   type BrowserNavigator,
   type GeoPlatform,
   type GeoPoint,
@@ -219,9 +218,9 @@ describe('GeoLocationRepo', () => {
     expect(await w.db.isGeoServiceAllowed()).toBe(false);
   });
 
-  it('a build without a location module answers "not allowed" without a sheet', async () => {
+  it('a browser without geolocation answers "not allowed" without a sheet', async () => {
     await repoWorld();
-    const geo = new GeoLocationRepo({ platform: new UnavailableGeoPlatform() });
+    const geo = new GeoLocationRepo({ platform: new BrowserGeoPlatform(() => ({})) });
     const { h, shown } = host();
     expect(await geo.init(h, { force: true })).toBe(false);
     expect(geo.platformAvailable).toBe(false);

@@ -1,8 +1,8 @@
 // The device's position, behind one small seam. The browser build answers
-// through the browser's geolocation; device builds have no location module in
-// this build, so they answer honestly that nothing is available (every
-// permission "unable to determine", which the repository treats as "not
-// allowed", without a sheet). A device build plugs its adapter in here.
+// through the browser's geolocation, device builds through expo-location
+// (geo_platform_device.ts). A browser without geolocation answers honestly
+// that nothing is available (every permission "unable to determine", which
+// the repository treats as "not allowed", without a sheet).
 
 export interface GeoPoint {
   readonly latitude: number;
@@ -32,32 +32,6 @@ export interface GeoPlatform {
   placemarksFor(point: GeoPoint): Promise<readonly Placemark[]>;
   /** Opens the app's page of the system settings; false where there is none. */
   openAppSettings(): Promise<boolean>;
-}
-
-/** A build without a location module. */
-export class UnavailableGeoPlatform implements GeoPlatform {
-  readonly available = false;
-  async checkPermission(): Promise<LocationPermission> {
-    return 'unableToDetermine';
-  }
-  async requestPermission(): Promise<LocationPermission> {
-    return 'unableToDetermine';
-  }
-  async isLocationServiceEnabled(): Promise<boolean> {
-    return false;
-  }
-  async getLastKnownPosition(): Promise<GeoPoint | undefined> {
-    return undefined;
-  }
-  async getCurrentPosition(): Promise<GeoPoint> {
-    throw new Error('The device position is not available in this build');
-  }
-  async placemarksFor(): Promise<readonly Placemark[]> {
-    throw new Error('Reverse geocoding is not available in this build');
-  }
-  async openAppSettings(): Promise<boolean> {
-    return false;
-  }
 }
 
 interface BrowserGeolocation {

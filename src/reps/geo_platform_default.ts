@@ -1,7 +1,9 @@
-// Device builds: no location module is bundled yet, so the position is not
-// available (remove when a device adapter is wired here).
-import { UnavailableGeoPlatform, type GeoPlatform } from '@/reps/geo_platform';
+// Device builds read the position through expo-location.
+import * as ExpoLocation from 'expo-location';
+
+import type { GeoPlatform } from '@/reps/geo_platform';
+import { DeviceGeoPlatform } from '@/reps/geo_platform_device';
 
 export function createGeoPlatform(): GeoPlatform {
-  return new UnavailableGeoPlatform();
+  return new DeviceGeoPlatform(ExpoLocation);
 }

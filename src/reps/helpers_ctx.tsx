@@ -3,7 +3,7 @@
 // and room-family names. Their view part (the full-screen video page) lives
 // with the widgets, in `@/widgets/regular/video_full_screen`, and the error
 // reports with the dialogs, so that this layer imports no view.
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { tr } from '@/helpers/localization';
 import { getFamilyType } from '@/network/dto/accomodation/accomodation_room_family_dto';
@@ -18,52 +18,8 @@ export function devicesAspectRatio(): number {
   return width / height;
 }
 
-export type ScreenOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-
-/** Asks the platform to allow only these orientations. */
-export interface OrientationLock {
-  allow(orientations: readonly ScreenOrientation[]): Promise<void>;
-}
-
-interface WebScreenOrientation {
-  lock?: (type: string) => Promise<void>;
-}
-
-/**
- * Browsers lock the orientation only in full screen and refuse otherwise,
- * which is no failure of ours. This build has no orientation module for
- * phones: there the app config keeps portrait, and a device build puts its
- * orientation module behind `orientationLock.current`.
- */
-const platformLock: OrientationLock = {
-  async allow(orientations) {
-    if (Platform.OS !== 'web' || typeof screen === 'undefined') return;
-    const o = (screen as unknown as { orientation?: WebScreenOrientation }).orientation;
-    const landscape = orientations.some((x) => x.startsWith('landscape'));
-    try {
-      await o?.lock?.(landscape ? 'any' : 'portrait');
-    } catch {
-      // not in full screen: the browser keeps its own orientation
-    }
-  },
-};
-
-export const orientationLock: { current: OrientationLock } = { current: platformLock };
-
-/** Only the portrait orientations, upright and upside down. */
-export function setPortaitMode(): Promise<void> {
-  return orientationLock.current.allow(['portraitUp', 'portraitDown']);
-}
-
-/** Portrait upright and upside down, and landscape left and right. */
-export function setRotationMode(): Promise<void> {
-  return orientationLock.current.allow([
-    'portraitUp',
-    'portraitDown',
-    'landscapeLeft',
-    'landscapeRight',
-  ]);
-}
+export type { OrientationLock, ScreenOrientation } from '@/helpers/orientation_lock';
+export { orientationLock, setPortaitMode, setRotationMode } from '@/helpers/orientation';
 
 /** Decimal digits `value` needs, at most three. */
 function tokenDecimals(value: number): number {

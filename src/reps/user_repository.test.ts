@@ -1,3 +1,6 @@
+import { HttpRequestEvent } from '@/analytics/http_request_event';
+import { RequestsManager } from '@/analytics/requests_manager';
+import { BaseDio } from '@/network/network/base_dio';
 import loginFixture from '../../sandbox/fixtures/login/login_response.json';
 
 import { getRemConfig } from '@/helpers/get_it';
@@ -176,7 +179,7 @@ describe('UserRepository sign-in', () => {
     ],
     [
       'Apple takes the body\'s "response" message',
-      (w) => w.user.loginWithApple('apple-id', undefined, 'A', 'B'),
+      (w) => w.user.loginWithApple('apple-id', undefined, 'A', 'B', 'apple-identity-token'),
       'loginWithApple',
       'Account blocked',
     ],
@@ -325,6 +328,38 @@ describe('UserRepository sign-out', () => {
     expect(w.db.getImportCodeInfo()).toBeUndefined();
     expect(w.db.getLoginCodeInfo()).toBeUndefined();
     expect(w.db.getDefaultCreditCard()).toBeUndefined();
+  });
+
+  it('empties the request log and the log lines that quote request bodies', async () => {
+    const w = await signedIn();
+    const requests = new RequestsManager();
+    const before = BaseDio.requestLog;
+    BaseDio.requestLog = () => requests;
+    try {
+      requests.addRequest(
+        new HttpRequestEvent({
+          url: 'https://gw.example/users/users/profile',
+          method: 'PUT',
+          tag: 'update_user',
+          path: '/users/users/profile',
+          requestData: { firstName: 'Ana', mobile: '+351912345678' },
+          response: [{ ref: 'card-1', cardOnFile: true }],
+          fetchTimeMs: 5,
+        }),
+      );
+      const logs = w.locator.get('LogsManager');
+      logs.addLog('booking body {"firstName":"Ana"}', 'booking', { requestData: true });
+      logs.addLog('currentRoute: home', 'routing');
+      const redraws = jest.fn();
+      requests.addListener(redraws);
+      await w.user.logout();
+
+      expect(requests.requests).toEqual([]);
+      expect(redraws).toHaveBeenCalled();
+      expect(logs.logs.map((l) => l.text)).toEqual(['Logged in', 'currentRoute: home']);
+    } finally {
+      BaseDio.requestLog = before;
+    }
   });
 
   it('deletes the credentials before the social sign-outs, which never hold it up', async () => {

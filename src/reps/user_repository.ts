@@ -8,6 +8,7 @@ import {
   getCardsRepo,
   getExpRepo,
   getFbMessagingModel,
+  getLogsManager,
   getOteRepo,
   getProductsRepo,
   getPushPermissionModel,
@@ -30,6 +31,7 @@ import {
   type AttributionRecord,
 } from '@/network/dto/login/social_login_requests';
 import type { Quenbry, ShTierType, User } from '@/network/dto/profile/user';
+import { BaseDio } from '@/network/network/base_dio';
 import { getSessionToken, setSessionToken } from '@/network/network/session_token';
 import { BaseRepo, FetchInfo } from '@/reps/base_repo';
 import type { DatabaseDevice } from '@/reps/database_device';
@@ -172,6 +174,7 @@ export class UserRepository extends BaseRepo<UserData> {
     email: string | undefined,
     firstName: string | undefined,
     lastName: string | undefined,
+    identityToken: string | undefined,
   ): Promise<ApiResult<UserData>> {
     return this.signIn(
       () =>
@@ -181,6 +184,7 @@ export class UserRepository extends BaseRepo<UserData> {
             email,
             firstName,
             lastName,
+            identityToken,
             attribution: this.attributions(),
           }),
         ),
@@ -290,7 +294,8 @@ export class UserRepository extends BaseRepo<UserData> {
    * in; then, best-effort, push, the push-prompt list, the upsell cache and
    * the social accounts; then every user-bound repository and its stored
    * copy, the one-payment card, the billing address, the default card and
-   * the pending codes; then this repository. A step that fails is logged and
+   * the pending codes; then this repository; last the request log and the
+   * log buffer's lines that quote request bodies. A step that fails is logged and
    * the others still run: a half sign-out would leave one guest's data to the
    * next.
    */
@@ -341,6 +346,11 @@ export class UserRepository extends BaseRepo<UserData> {
     const init = UserData.init();
     this.data = init;
     this.emit(this.getReadyState(init));
+    // Last, once every sign-out step has written its lines: the request log
+    // holds this guest's name, phone, cards and trips, which the next guest's
+    // QA screens and exports would otherwise show.
+    await settle('request log', () => BaseDio.requestLog()?.clearAtSignOut());
+    await settle('log buffer', () => getLogsManager().forgetRequestData());
     return ApiResult.success(init);
   }
 

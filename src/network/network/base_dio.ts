@@ -36,6 +36,8 @@ export interface RequestAttributes {
   readonly name?: string;
   /** Marks a call that must never be sent twice (bookings, code checks, claims). */
   readonly ro_disable_retry?: boolean;
+  /** The path as the request log shows it, when a secret value inside it is masked. */
+  readonly logPath?: string;
 }
 
 declare module 'axios' {
@@ -235,7 +237,7 @@ function elapsed(started: InFlight | undefined): number {
 }
 
 function describeRequest(config: InternalAxiosRequestConfig | undefined, started?: InFlight) {
-  const path = config?.url ?? '';
+  const path = config?.attributes?.logPath ?? config?.url ?? '';
   return {
     url: joinUrl(config?.baseURL, path),
     headers: config?.headers?.toJSON?.() ?? {},

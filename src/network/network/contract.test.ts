@@ -14,6 +14,7 @@ import { tr } from '@/helpers/localization';
 import { overrideSandboxUrl } from '@/helpers/settings';
 import { Location, Locations } from '@/models/location';
 import type { ApiResult } from '@/network/apiresult';
+import { AppleLoginRequest } from '@/network/dto/login/social_login_requests';
 import { ServerDio } from '@/network/network/clients';
 import {
   appleLogin,
@@ -29,6 +30,8 @@ import {
   signUpRequest,
   threeDsRequest,
   verifyRequest,
+  FIRST,
+  LAST,
 } from '@/network/network/endpoints/samples.testing';
 import { Server } from '@/network/network/server';
 import { setSessionToken } from '@/network/network/session_token';
@@ -281,12 +284,30 @@ describe('sign-in', () => {
     expect(await ok(server().authSocialCheck('known-google-token'))).toMatchObject({
       user: { type: 'registered' },
     });
+    const apple = (await fetchJson('/__sandbox/social/apple', { method: 'post', body: {} })) as {
+      user: string;
+      identityToken: string;
+    };
+    const appleFor = (appleID: string, identityToken: string | undefined) =>
+      new AppleLoginRequest({ appleID, identityToken, attribution: [] });
     for (const call of [
       server().loginWithGoogle(googleLogin()),
       server().loginWithFacebook(facebookLogin()),
-      server().loginWithApple(appleLogin()),
+      server().loginWithApple(appleFor(apple.user, apple.identityToken)),
     ]) {
       expect((await ok(call)).token).toBeTruthy();
+    }
+    // the Apple user id proves nothing without the provider's token for that user
+    const other = (await fetchJson('/__sandbox/social/apple', { method: 'post', body: {} })) as {
+      identityToken: string;
+    };
+    for (const token of [
+      undefined,
+      'not.a.token',
+      other.identityToken,
+      appleLogin().identityToken,
+    ]) {
+      expect((await server().loginWithApple(appleFor(apple.user, token))).status).toBe(401);
     }
   });
 });
@@ -326,7 +347,9 @@ describe('the signed-in guest', () => {
     expect(await ok(server().fetchLoyaltyActions())).toBeDefined();
     expect(
       await ok(
-        server().fetchLoyaltyBreakdown('1710', day(2027, 2, 11), day(2027, 2, 15), { '91001': 1 }),
+        server().fetchLoyaltyBreakdown(BARCELONA, day(2027, 2, 11), day(2027, 2, 15), {
+          '91001': 1,
+        }),
       ),
     ).toBeDefined();
     await ok(server().postReview(reviewRequest()));
@@ -359,10 +382,13 @@ describe('the signed-in guest', () => {
     });
 
     const tripsBefore = (await ok(server().fetchTripsV2())).length;
+    // every booking names the availability answer it books from, once
+    const search = async () =>
+      (await ok(server().fetchStayAvailabilityBff(BARCELONA, FIRST, LAST, ''))).requestID;
     const byTransaction = await ok(
-      server().bookTrip(bookingRequest(undefined, challenge.transactionID)),
+      server().bookTrip(bookingRequest(undefined, challenge.transactionID, await search())),
     );
-    const byRef = await ok(server().bookTrip(bookingRequest(saved.ref)));
+    const byRef = await ok(server().bookTrip(bookingRequest(saved.ref, undefined, await search())));
     const trips = await ok(server().fetchTripsV2());
     expect(trips).toHaveLength(tripsBefore + 2);
     expect(byTransaction.stay_booking_id).not.toBe(byRef.stay_booking_id);
@@ -381,7 +407,9 @@ describe('the signed-in guest', () => {
     );
     await ok(server().deleteCC(saved.ref!));
     expect((await ok(server().fetchCreditCards())).map((c) => c.ref)).not.toContain(saved.ref);
-    expect((await server().bookTrip(bookingRequest(saved.ref))).status).toBe(404);
+    expect(
+      (await server().bookTrip(bookingRequest(saved.ref, undefined, await search()))).status,
+    ).toBe(404);
   });
 
   it('claims of bookings made elsewhere', async () => {

@@ -15,6 +15,8 @@ import {
   listOf,
   objectOf,
   path,
+  type PathText,
+  secret,
   send,
   withQuery,
 } from '@/network/network/request';
@@ -60,6 +62,29 @@ describe('path', () => {
     expect(r.noError).toBe(false);
     expect(r.message).toContain('not a number');
     expect(fake.requests).toHaveLength(0);
+  });
+
+  it.each<[label: string, built: () => PathText, problem: string | undefined]>([
+    ['".." as a segment', () => path`/users/users/wallet/${'..'}`, 'a path segment cannot be ".."'],
+    [
+      '"." as a segment',
+      () => path`/bookings/trips/${'.'}/precheckin`,
+      'a path segment cannot be "."',
+    ],
+    ['an empty segment', () => path`/bookings/trips/${''}`, 'a path segment cannot be empty'],
+    [
+      'a secret ".."',
+      () => path`/users/users/wallet/${secret('..')}`,
+      'a path segment cannot be ".."',
+    ],
+    ['dots inside a value are text', () => path`/trips/${'a..b'}/${'...'}`, undefined],
+    ['dots and empty values in the query', () => path`/p?a=${'..'}&b=${''}&c=${'.'}`, undefined],
+  ])('%s', (_, built, problem) => expect(built().problem?.message).toBe(problem));
+
+  it('a secret value is sent as it is and logged masked, the query too', () => {
+    const p = withQuery(path`/users/users/wallet/${secret('r/1')}?pw=${secret(7)}`, { a: 'x y' });
+    expect(p.text).toBe('/users/users/wallet/r%2F1?pw=7&a=x%20y');
+    expect(p.logText).toBe('/users/users/wallet/...stripped...?pw=...stripped...&a=x%20y');
   });
 
   it('withQuery encodes a map like the HTTP client, repeating list keys and skipping absent ones', () => {

@@ -34,6 +34,9 @@
 //   a path segment or a query key. Numbers are written in decimal, booleans as
 //   "true"/"false"; a `path` inserted into another `path` is kept as built
 //   (for optional query parts: path`…${slug === undefined ? '' : path`&slug=${slug}`}`).
+//   A value inserted before the "?" that is empty, "." or ".." fails the call
+//   before it is sent. A value wrapped in `secret(…)` (a card reference, a
+//   password, a code) is sent as it is and shows masked in the request log.
 //   `formatDay`/`formatDayTime` write dates from their own fields.
 // - `query` appends a map the way the HTTP client would: key=value pairs with
 //   encoded values, a list repeating its key, absent values left out, joined
@@ -42,7 +45,7 @@
 //   (a JSON array of objects, one bad element fails the call),
 //   `listDroppingBad(read)` (bad elements are left out), `asTrue` (body not
 //   read, data true), `asNothing` (body not read, data absent), `asBody` (the
-//   decoded body handed on as it came).
+//   decoded body handed on as it came; it must be a JSON object or array).
 // - `post` runs only after a successful decode (filters, side effects).
 // - `mapFailure` turns a failure into the endpoint's own result (its own
 //   message, an empty success, …); it gets the default failed result.
@@ -55,6 +58,7 @@
 //   to answer from the sandbox's routes and fixtures.
 import type { AxiosInstance, AxiosRequestConfig, GenericAbortSignal } from 'axios';
 
+import { MASKED_VALUE } from '@/analytics/masking';
 import { type DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
 import { CodecError, isJsonObject, readList } from '@/network/dto/codec';
@@ -68,6 +72,8 @@ export class PathText {
     readonly text: string,
     /** Why a value could not be written (the call then fails without being sent). */
     readonly problem?: Error,
+    /** The text as the request log shows it: values marked `secret` masked. */
+    readonly logText: string = text,
   ) {}
 
   toString(): string {
@@ -75,7 +81,15 @@ export class PathText {
   }
 }
 
-export type PathValue = string | number | boolean | PathText;
+/** An inserted value that must not be logged (a card reference, a password, a code). */
+export class SecretValue {
+  constructor(readonly value: string | number) {}
+}
+
+/** Marks an inserted path value as secret: sent as it is, logged masked. */
+export const secret = (value: string | number): SecretValue => new SecretValue(value);
+
+export type PathValue = string | number | boolean | PathText | SecretValue;
 
 /** Writes one value as text: decimal numbers, "true"/"false"; non-finite numbers are refused. */
 function valueText(value: unknown): string {
@@ -90,21 +104,35 @@ function valueText(value: unknown): string {
 
 export function path(pieces: TemplateStringsArray, ...values: readonly PathValue[]): PathText {
   let text = pieces[0] ?? '';
+  let logText = text;
   let problem: Error | undefined;
   values.forEach((value, i) => {
     if (value instanceof PathText) {
       text += value.text;
+      logText += value.logText;
       problem ??= value.problem;
     } else {
       try {
-        text += encodeURIComponent(valueText(value));
+        const raw = valueText(value instanceof SecretValue ? value.value : value);
+        // Encoding leaves "." and ".." as they are, and an empty value joins
+        // its neighbours: any of them as a path segment would address another
+        // resource ("wallet/.." is the user), so the call is refused. In the
+        // query they are ordinary values.
+        if (!text.includes('?') && (raw === '' || raw === '.' || raw === '..')) {
+          throw new Error(`a path segment cannot be ${raw === '' ? 'empty' : `"${raw}"`}`);
+        }
+        const encoded = encodeURIComponent(raw);
+        text += encoded;
+        logText += value instanceof SecretValue ? MASKED_VALUE : encoded;
       } catch (e) {
         problem ??= e instanceof Error ? e : new Error(String(e));
       }
     }
-    text += pieces[i + 1] ?? '';
+    const piece = pieces[i + 1] ?? '';
+    text += piece;
+    logText += piece;
   });
-  return new PathText(text, problem);
+  return new PathText(text, problem, logText);
 }
 
 type QueryScalar = string | number | boolean;
@@ -129,7 +157,8 @@ export function withQuery(base: PathText, query: QueryMap): PathText {
   }
   if (pairs.length === 0) return base;
   const joiner = base.text.includes('?') ? '&' : '?';
-  return new PathText(base.text + joiner + pairs.join('&'), problem);
+  const added = joiner + pairs.join('&');
+  return new PathText(base.text + added, problem, base.logText + added);
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -179,7 +208,16 @@ export function listDroppingBad<T>(read: (json: unknown) => T): Decoder<T[]> {
 
 export const asTrue: Decoder<boolean> = () => true;
 export const asNothing: Decoder<undefined> = () => undefined;
-export const asBody: Decoder<unknown> = (body) => body;
+/**
+ * The body handed on as it came, for the endpoint to read itself. It must be
+ * a JSON object or list: the client leaves an answer it could not decode
+ * (cut short, an HTML error page, "NaN") as text, and an empty or `null` body
+ * holds nothing to read, so none of them may pass for an answer.
+ */
+export const asBody: Decoder<unknown> = (body) => {
+  if (!isJsonObject(body) && !Array.isArray(body)) throw wrongShape('JSON object or array', body);
+  return body;
+};
 
 function wrongShape(expected: string, body: unknown): CodecError {
   const got =
@@ -232,11 +270,13 @@ export async function send<T>(
     made = typeof spec === 'function' ? spec() : spec;
     const target = made.query ? withQuery(made.path, made.query) : made.path;
     if (target.problem) throw target.problem;
+    const logPath = target.logText !== target.text ? target.logText : undefined;
     const attributes: RequestAttributes | undefined =
-      made.tag !== undefined || made.noRetry
+      made.tag !== undefined || made.noRetry || logPath !== undefined
         ? {
             ...(made.tag !== undefined ? { name: made.tag } : {}),
             ...(made.noRetry ? { ro_disable_retry: true } : {}),
+            ...(logPath !== undefined ? { logPath } : {}),
           }
         : undefined;
     const config: AxiosRequestConfig = {

@@ -30,6 +30,8 @@ import {
   WORDS_ENC,
 } from '@/network/network/endpoints/samples.testing';
 import { FakeAdapter } from '@/network/network/fake_adapter.testing';
+import * as request from '@/network/network/request';
+import { type PathValue } from '@/network/network/request';
 import { Server } from '@/network/network/server';
 import { makeTestLocator } from '../../../test/test_locator';
 
@@ -39,6 +41,8 @@ interface Sent {
   /** The request's tag (attribute "name"); absent: the request carries no tag. */
   readonly tag?: string;
   readonly noRetry?: boolean;
+  /** The path as the request log shows it, where a secret inside it is masked. */
+  readonly logPath?: string;
   /** The JSON body; 'none' for a request without one. */
   readonly body?: unknown;
 }
@@ -826,6 +830,7 @@ const cases: Case[] = [
         method: 'GET',
         path: `/otevents/orders/app?eventID=${SLASH_ENC}&password=${AMP_ENC}&search=${WORDS_ENC}`,
         tag: 'oteSearch',
+        logPath: `/otevents/orders/app?eventID=${SLASH_ENC}&password=...stripped...&search=${WORDS_ENC}`,
       },
     ],
   ],
@@ -867,7 +872,14 @@ const cases: Case[] = [
   [
     'deleteCC',
     (s) => s.deleteCC(SLASH),
-    [{ method: 'DELETE', path: `/users/users/wallet/${SLASH_ENC}`, tag: 'delete_cc' }],
+    [
+      {
+        method: 'DELETE',
+        path: `/users/users/wallet/${SLASH_ENC}`,
+        tag: 'delete_cc',
+        logPath: '/users/users/wallet/...stripped...',
+      },
+    ],
   ],
   [
     'createCcWith3ds',
@@ -922,11 +934,12 @@ it.each(cases)('%s', async (_, call, expected) => {
       method: e.method,
       path: e.path,
       attributes:
-        e.tag === undefined && !e.noRetry
+        e.tag === undefined && !e.noRetry && e.logPath === undefined
           ? undefined
           : {
               ...(e.tag !== undefined ? { name: e.tag } : {}),
               ...(e.noRetry ? { ro_disable_retry: true } : {}),
+              ...(e.logPath !== undefined ? { logPath: e.logPath } : {}),
             },
       ...(e.body !== undefined ? { body: e.body } : {}),
     })),
@@ -945,4 +958,121 @@ it('createCcWith3ds sends its own "Accept" header on top of the defaults', async
     Accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,image/apng,*/*;q=0.8',
     'Accept-Language': 'en-GB',
   });
+});
+
+/** Runs a catalogue row with the path builder watched; `swap` may replace a value written before the "?". */
+async function runWatchingPaths(
+  call: Case[1],
+  swap?: (index: number) => PathValue | undefined,
+): Promise<{ result: unknown; pathValues: number }> {
+  const actual = jest.requireActual<typeof request>('@/network/network/request').path;
+  let pathValues = 0;
+  const spy = jest.spyOn(request, 'path').mockImplementation((pieces, ...values) => {
+    let before = '';
+    const written = values.map((value, i) => {
+      before += pieces[i] ?? '';
+      if (before.includes('?') || value instanceof request.PathText) return value;
+      const index = pathValues++;
+      return swap?.(index) ?? value;
+    });
+    return actual(pieces, ...written);
+  });
+  try {
+    return { result: await call(new Server()), pathValues };
+  } finally {
+    spy.mockRestore();
+  }
+}
+
+const isFailure = (result: unknown) => (result as { noError?: boolean }).noError === false;
+
+describe('a path value that is empty, "." or ".." fails the call before it is sent', () => {
+  const inserted: number[] = [];
+  it.each(cases)('%s', async (_, call) => {
+    const { pathValues } = await runWatchingPaths(call);
+    inserted.push(pathValues);
+    for (let k = 0; k < pathValues; k++) {
+      for (const bad of ['', '.', '..']) {
+        fake.requests.length = 0;
+        const { result } = await runWatchingPaths(call, (i) => (i === k ? bad : undefined));
+        expect({ value: bad, at: k, failed: isFailure(result) }).toEqual({
+          value: bad,
+          at: k,
+          failed: true,
+        });
+        // no request with such a segment reached the wire
+        for (const r of fake.requests) {
+          const segments = r.path.split('?')[0]!.split('/').slice(1);
+          expect(segments.filter((s) => s === '' || s === '.' || s === '..')).toEqual([]);
+        }
+      }
+    }
+  });
+
+  it('the rows above did insert path values', () => {
+    expect(inserted.filter((n) => n > 0).length).toBeGreaterThan(30);
+  });
+
+  it('the failure says why', async () => {
+    const result = await new Server().deleteCC('..');
+    expect(result.noError).toBe(false);
+    expect(result.message).toBe('a path segment cannot be ".."');
+    expect(fake.requests).toEqual([]);
+  });
+});
+
+// Operations whose answer body is not read: they succeed on any 2xx answer.
+const IGNORES_BODY = new Set<string>([
+  'bookExperience',
+  'bookUpsell',
+  'cancelDadu',
+  'cancelTrip',
+  'deleteAccount',
+  'deleteCC',
+  'importBookingVerifyCode',
+  'importOtaBooking',
+  'postReview',
+  'precheckin',
+  'precheckinAsSecondary',
+  'precheckinImportSecondary',
+  'precheckinOnBehalf',
+  'sendFeedback',
+  'updateBrazeWithLanguage',
+]);
+
+describe('a 200 answer whose body is not JSON fails every operation that reads the body', () => {
+  const bodies: [label: string, text: string][] = [
+    ['truncated', '{"minStay": {"2027-02-11": 2'],
+    ['HTML', '<html><body>Service Unavailable</body></html>'],
+    ['empty', ''],
+    ['null', 'null'],
+    ['NaN', 'NaN'],
+  ];
+  it.each(cases)('%s', async (label, call) => {
+    const operation = label.split(/[ ,(]/)[0]!;
+    for (const [kind, text] of bodies) {
+      fake = new FakeAdapter().onAny({ text });
+      const result = await call(new Server());
+      expect({ body: kind, failed: isFailure(result) }).toEqual({
+        body: kind,
+        failed: !IGNORES_BODY.has(operation),
+      });
+    }
+  });
+
+  it.each<[string, string]>([
+    ['truncated', '{"minStay": {"2027-02-11": 2'],
+    ['HTML', '<html><body>Service Unavailable</body></html>'],
+    ['empty', ''],
+    ['null', 'null'],
+  ])(
+    'the calendar fails on a %s minimum-stay answer, whatever the other two say',
+    async (_, text) => {
+      fake = new FakeAdapter()
+        .on('GET', /unavailable-dates-min-stay/, { text })
+        .onAny({ data: [] });
+      const result = await new Server().fetchCalendarInfo('loc-1', FIRST, LAST);
+      expect(result.noError).toBe(false);
+    },
+  );
 });

@@ -22,6 +22,7 @@ import { CustomPhoneField } from '@/widgets/fields/custom_phone_field';
 import { CustomTextInput } from '@/widgets/fields/custom_text_input';
 import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { showGeneralErrorToast } from '@/widgets/regular/dialogs';
+import { MapWidget } from '@/widgets/regular/map_widget';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
@@ -131,6 +132,7 @@ export default function UiKitShowcaseScreen() {
             onTap={showGeneralErrorToast}
           />
         </View>
+        <MapWidget latitude={38.7139} longitude={-9.1394} />
       </View>
     </ScrollView>
   );

@@ -75,6 +75,13 @@ describe('PriceWidget', () => {
       shows: '37₪'.replace('₪', '₺'),
     },
     {
+      why: 'ceiling rounds to cents as written first: 100.005 is 100.01, so 101',
+      price: 100.005,
+      currency: usd,
+      ceiling: true,
+      shows: '$101',
+    },
+    {
       why: 'an empty symbol shows the code, first',
       price: 10,
       currency: noSymbol,

@@ -3,6 +3,7 @@
 import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
+import { roundUpPrice } from '@/reps/currency_repo';
 
 import type { CurrencyInfo, PriceCurrencySymbolPosition } from './currency_info';
 import { getPriceRounded } from '@/helpers/number_format';
@@ -25,11 +26,14 @@ export interface PriceSpan {
   readonly text: string;
 }
 
-/** The converted amount, rounded to cents before a ceiling so 10 × 3.7 gives 37, not 38. */
+/**
+ * The converted amount; with a ceiling it is rounded to cents first, so
+ * 10 × 3.7 gives 37, not 38. Without one it is left as it is: the number's
+ * format decides the decimals from the unrounded amount.
+ */
 export function convertedAmount(price: number, rate: number, ceiling: boolean): number {
   const amount = price * rate;
-  if (!ceiling) return amount;
-  return Math.ceil(Math.round(amount * 100) / 100);
+  return ceiling ? roundUpPrice(amount) : amount;
 }
 
 /** The two spans of a price, in drawing order. */

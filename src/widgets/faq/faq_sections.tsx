@@ -100,7 +100,8 @@ export function faqEntriesOf(page: LocationExtraInfo | undefined): FaqItemDto[] 
 
 /** What the location page's section reads of the page's state. */
 export interface LocationFaqState {
-  readonly location: Location;
+  /** Absent until the page's location is known; the section waits for it. */
+  readonly location?: Location;
   readonly extraInfo: FetchInfo<LocationExtraInfo>;
 }
 
@@ -111,7 +112,8 @@ export function LocationFaqSection({ model }: { model: Cubit<LocationFaqState> }
     () => model.state.extraInfo,
   );
   if (fetch.status === 'loading') return <ActivityIndicator accessibilityLabel="Loading" />;
-  if (fetch.status !== 'ready') return null;
+  const location = model.state.location;
+  if (fetch.status !== 'ready' || !location) return null;
   const entries = faqEntriesOf(fetch.data);
   if (entries.length === 0) return null;
   return (
@@ -123,7 +125,7 @@ export function LocationFaqSection({ model }: { model: Cubit<LocationFaqState> }
       />
       <FaqStubComponent
         items={entries}
-        location={model.state.location}
+        location={location}
         fromLocationScreen
         horizontalInset={15}
       />

@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { parseInline, safeLinkTarget, SafeMarkdown } from '@/widgets/faq/safe_markdown';
+import {
+  type Inline,
+  parseInline,
+  safeLinkTarget,
+  SafeMarkdown,
+} from '@/widgets/faq/safe_markdown';
 
 describe('safeLinkTarget', () => {
   it.each<[string, string | undefined]>([
@@ -64,5 +69,62 @@ describe('SafeMarkdown', () => {
       { kind: 'br' },
       { kind: 'text', text: 'e' },
     ]);
+  });
+});
+
+describe('parseInline on broken and nested markup', () => {
+  const t = (text: string): Inline => ({ kind: 'text', text });
+  const strong = (...children: Inline[]): Inline => ({ kind: 'strong', children });
+  const em = (...children: Inline[]): Inline => ({ kind: 'em', children });
+  const link = (href: string | undefined, ...children: Inline[]): Inline => ({
+    kind: 'link',
+    href,
+    children,
+  });
+
+  it.each<[string, string, Inline[]]>([
+    // Well-formed input reads as it always has.
+    [
+      'markdown link with a title',
+      '[FAQ](https://z.example "Help") now',
+      [link('https://z.example', t('FAQ')), t(' now')],
+    ],
+    [
+      'html link around bold',
+      '<a href="https://z.example"><b>Go</b></a>',
+      [link('https://z.example', strong(t('Go')))],
+    ],
+    [
+      'address in angle brackets',
+      'mail <mailto:desk@z.example>',
+      [t('mail '), link('mailto:desk@z.example', t('mailto:desk@z.example'))],
+    ],
+    ['markdown inside html', '<i>a **b**</i>', [em(t('a '), strong(t('b')))]],
+    ['snake_case stays text', 'use room_number_id', [t('use room_number_id')]],
+    ['star emphasis', '*x* and *y*', [em(t('x')), t(' and '), em(t('y'))]],
+    // Unclosed: the text stays, without the formatting.
+    ['unclosed bold tag', 'a <b>bold', [t('a '), t('bold')]],
+    ['unclosed link tag', '<a href="https://z.example">away', [t('away')]],
+    ['unclosed markdown', '**half and _open', [t('**half and _open')]],
+    ['a closer inside an opener', '<b </b>x', [t('x')]],
+    ['thousands of openers', '<b>'.repeat(4000), []],
+    ['thousands of link openers', '<a href="x">'.repeat(2000) + 'end', [t('end')]],
+    // Mismatched: the inner tag that is still open when its parent closes ends as text.
+    ['crossed tags', '<b>a<i>b</b>c</i>', [strong(t('a'), t('b')), t('c')]],
+    ['stray closers', '</b>x</i><strong>y</em></strong>', [t('x'), strong(t('y'))]],
+    // Nested: each tag closes its own opener.
+    ['same tag nested', '<b>a <b>b</b> c</b>', [strong(t('a '), strong(t('b')), t(' c'))]],
+    ['three deep', '<b><i><b>x</b></i></b>', [strong(em(strong(t('x'))))]],
+  ])('%s', (_name, source, expected) => expect(parseInline(source)).toEqual(expected));
+
+  it('stops formatting deeper than twenty levels and keeps the text', () => {
+    let nodes = parseInline('<b>'.repeat(100) + 'deep' + '</b>'.repeat(100));
+    let depth = 0;
+    while (nodes.length === 1 && nodes[0]!.kind === 'strong') {
+      nodes = [...nodes[0]!.children];
+      depth++;
+    }
+    expect(depth).toBe(20);
+    expect(nodes).toEqual([t('deep')]);
   });
 });

@@ -63,74 +63,299 @@ function attr(tag: string, name: string): string | undefined {
   return m ? decodeEntities(m[2] ?? m[3] ?? m[4] ?? '') : undefined;
 }
 
-interface Rule {
-  readonly re: RegExp;
-  readonly make: (m: RegExpExecArray) => Inline | undefined;
+// The parser below reads the text once, left to right: at each position the
+// first rule that can start there wins, as it always has. What makes it
+// linear is how a rule learns where it would end: each closing delimiter is
+// looked up in a cache of "next occurrence from here" (the reading position
+// only moves forward, so every search covers new text), and HTML tags are
+// paired in one pass over the text with a tag stack before the walk starts.
+
+type Finder = (from: number) => readonly [number, number] | undefined;
+
+/** The next match of `re` at or after a position, remembered until the position passes it. */
+function nextFinder(source: string, re: RegExp): Finder {
+  let from = Number.POSITIVE_INFINITY;
+  let found: readonly [number, number] | undefined;
+  return (p) => {
+    if (p >= from && (!found || p <= found[0])) return found;
+    from = p;
+    re.lastIndex = p;
+    const m = re.exec(source);
+    found = m ? [m.index, m.index + m[0].length] : undefined;
+    return found;
+  };
 }
 
-// Tried at every position; the earliest match wins, the first rule on a tie.
-const RULES: readonly Rule[] = [
-  { re: /\*\*([\s\S]+?)\*\*/, make: (m) => ({ kind: 'strong', children: parseInline(m[1]!) }) },
-  { re: /__([\s\S]+?)__/, make: (m) => ({ kind: 'strong', children: parseInline(m[1]!) }) },
-  {
-    re: /<(b|strong)(\s[^>]*)?>([\s\S]*?)<\/\1\s*>/i,
-    make: (m) => ({ kind: 'strong', children: parseInline(m[3]!) }),
-  },
-  {
-    re: /<(i|em)(\s[^>]*)?>([\s\S]*?)<\/\1\s*>/i,
-    make: (m) => ({ kind: 'em', children: parseInline(m[3]!) }),
-  },
-  {
-    re: /\[([^\]]*)\]\(\s*<?([^)\s>]*)>?(?:\s+"[^"]*")?\s*\)/,
-    make: (m) => ({ kind: 'link', href: safeLinkTarget(m[2]), children: parseInline(m[1]!) }),
-  },
-  {
-    re: /<a(\s[^>]*)?>([\s\S]*?)<\/a\s*>/i,
-    make: (m) => ({
-      kind: 'link',
-      href: safeLinkTarget(attr(m[1] ?? '', 'href')),
-      children: parseInline(m[2]!),
-    }),
-  },
-  {
-    re: /<(https?:\/\/[^>\s]+|mailto:[^>\s]+)>/,
-    make: (m) => ({
-      kind: 'link',
-      href: safeLinkTarget(m[1]),
-      children: [{ kind: 'text', text: m[1]! }],
-    }),
-  },
-  { re: /\*(?!\s)([^*]+?)\*/, make: (m) => ({ kind: 'em', children: parseInline(m[1]!) }) },
-  {
-    re: /(?<![\p{L}\p{N}])_(?!\s)([^_]+?)_(?![\p{L}\p{N}])/u,
-    make: (m) => ({ kind: 'em', children: parseInline(m[1]!) }),
-  },
-  { re: /<br\s*\/?>|\n/i, make: () => ({ kind: 'br' }) },
-  // Scripts and style sheets go with their content; no one should read them as text.
-  { re: /<(script|style)(\s[^>]*)?>[\s\S]*?<\/\1\s*>/i, make: () => undefined },
-  // Any other tag (img, iframe, …) is dropped; its text stays as text.
-  { re: /<\/?[a-zA-Z][^>]*>/, make: () => undefined },
-];
+const isSpace = (c: string | undefined) => c !== undefined && /\s/.test(c);
+const isNameChar = (c: string | undefined) => c !== undefined && /[a-zA-Z0-9]/.test(c);
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+
+/** The characters a rule can start with. */
+const RULE_STARTS = new Set(['*', '_', '[', '\n', '<']);
+const FORMATTING = new Set(['b', 'strong', 'i', 'em', 'a']);
+const SKIPPED_WHOLE = new Set(['script', 'style']);
+// Deeper formatting adds nothing a reader can see and only costs drawing time.
+const MAX_DEPTH = 20;
+
+type Tag =
+  | { readonly type: 'open'; readonly name: string; readonly attrs: string; readonly end: number }
+  | { readonly type: 'close'; readonly name: string; readonly end: number }
+  | { readonly type: 'br' | 'other'; readonly end: number };
+
+/** The tag starting at `i` (a '<'), or undefined when none does. */
+function readTag(s: string, i: number, nextGt: Finder): Tag | undefined {
+  const closing = s[i + 1] === '/';
+  const nameStart = i + (closing ? 2 : 1);
+  if (!/[a-zA-Z]/.test(s[nameStart] ?? '')) return undefined;
+  const gt = nextGt(nameStart)?.[0];
+  if (gt === undefined) return undefined;
+  let nameEnd = nameStart + 1;
+  while (nameEnd < gt && isNameChar(s[nameEnd])) nameEnd++;
+  const name = s.slice(nameStart, nameEnd).toLowerCase();
+  const end = gt + 1;
+  let j = nameEnd;
+  if (closing) {
+    while (j < gt && isSpace(s[j])) j++;
+    return j === gt ? { type: 'close', name, end } : { type: 'other', end };
+  }
+  if (name === 'br') {
+    while (j < gt && isSpace(s[j])) j++;
+    if (s[j] === '/') j++;
+    return { type: j === gt ? 'br' : 'other', end };
+  }
+  if (nameEnd === gt || isSpace(s[nameEnd])) {
+    return { type: 'open', name, attrs: s.slice(nameEnd, gt), end };
+  }
+  return { type: 'other', end };
+}
+
+/**
+ * Where each formatting tag's element ends: opener position → [closer start,
+ * closer end]. A closer ends the nearest open tag of its name; tags opened
+ * after that one and still open are left unclosed. Unclosed openers and
+ * stray closers get no entry, so they end as text.
+ */
+function pairTags(s: string): Map<number, readonly [number, number]> {
+  const pairs = new Map<number, readonly [number, number]>();
+  const stack: { readonly name: string; readonly at: number }[] = [];
+  const open = new Map<string, number>();
+  // Openers whose own '>' is still ahead: a closer inside an opener ("<b </b>") closes nothing.
+  let pending: { readonly name: string; readonly at: number; readonly end: number }[] = [];
+  const nextGt = nextFinder(s, />/g);
+  let i = s.indexOf('<');
+  while (i >= 0) {
+    if (pending.length && pending[0]!.end <= i) {
+      for (const p of pending) {
+        stack.push(p);
+        open.set(p.name, (open.get(p.name) ?? 0) + 1);
+      }
+      pending = [];
+    }
+    const tag = readTag(s, i, nextGt);
+    if (tag?.type === 'open' && FORMATTING.has(tag.name)) {
+      pending.push({ name: tag.name, at: i, end: tag.end });
+    } else if (tag?.type === 'close' && (open.get(tag.name) ?? 0) > 0) {
+      for (;;) {
+        const top = stack.pop()!;
+        open.set(top.name, open.get(top.name)! - 1);
+        if (top.name === tag.name) {
+          pairs.set(top.at, [i, tag.end]);
+          break;
+        }
+      }
+    }
+    // Every '<' is looked at: what reads as one tag from here may hold the
+    // closer an earlier opener needs ("<b>x <y</b>").
+    i = s.indexOf('<', i + 1);
+  }
+  return pairs;
+}
+
+class InlineParser {
+  private readonly pairs: Map<number, readonly [number, number]>;
+  private readonly next: Readonly<
+    Record<
+      | 'doubleStar'
+      | 'doubleUnderscore'
+      | 'star'
+      | 'underscore'
+      | 'bracket'
+      | 'quote'
+      | 'gt'
+      | 'gtOrSpace'
+      | 'script'
+      | 'style',
+      Finder
+    >
+  >;
+  // A run of '[' before one "](" asks about the same link tail each time.
+  private lastTail: { readonly at: number; readonly result: LinkTail | undefined } | undefined;
+
+  constructor(private readonly s: string) {
+    this.pairs = pairTags(s);
+    const find = (re: RegExp) => nextFinder(s, re);
+    this.next = {
+      doubleStar: find(/\*\*/g),
+      doubleUnderscore: find(/__/g),
+      star: find(/\*/g),
+      underscore: find(/_/g),
+      bracket: find(/\]/g),
+      quote: find(/"/g),
+      gt: find(/>/g),
+      gtOrSpace: find(/[>\s]/g),
+      script: find(/<\/script\s*>/gi),
+      style: find(/<\/style\s*>/gi),
+    };
+  }
+
+  /** The inline nodes of s[start, limit). */
+  parse(start: number, limit: number, depth: number): Inline[] {
+    const s = this.s;
+    const out: Inline[] = [];
+    let text = start;
+    let i = start;
+    while (i < limit) {
+      const hit = RULE_STARTS.has(s[i]!) ? this.ruleAt(i, limit, depth) : undefined;
+      if (!hit) {
+        i++;
+        continue;
+      }
+      if (i > text) out.push({ kind: 'text', text: decodeEntities(s.slice(text, i)) });
+      if (hit.node) out.push(hit.node);
+      i = text = hit.end;
+    }
+    if (limit > text) out.push({ kind: 'text', text: decodeEntities(s.slice(text, limit)) });
+    return out;
+  }
+
+  private ruleAt(
+    i: number,
+    limit: number,
+    depth: number,
+  ): { node?: Inline; end: number } | undefined {
+    const s = this.s;
+    const c = s[i];
+    const children = (from: number, to: number) => this.parse(from, to, depth + 1);
+    if (c === '*' || c === '_') {
+      // "**x**" / "__x__": up to the nearest closing pair, at least one character inside.
+      if (s[i + 1] === c) {
+        const close = (c === '*' ? this.next.doubleStar : this.next.doubleUnderscore)(i + 3);
+        if (close && close[1] <= limit) {
+          return { node: { kind: 'strong', children: children(i + 2, close[0]) }, end: close[1] };
+        }
+      }
+      // "*x*" / "_x_": the very next mark closes; no blank right after the opener.
+      if (i + 1 >= limit || isSpace(s[i + 1]) || s[i + 1] === c) return undefined;
+      const close = (c === '*' ? this.next.star : this.next.underscore)(i + 1)?.[0];
+      if (close === undefined || close >= limit) return undefined;
+      // "_" marks only count outside words, so snake_case names stay as they are.
+      if (c === '_' && (this.letterBefore(i) || this.letterAfter(close + 1, limit))) {
+        return undefined;
+      }
+      return { node: { kind: 'em', children: children(i + 1, close) }, end: close + 1 };
+    }
+    if (c === '[') {
+      const close = this.next.bracket(i + 1)?.[0];
+      if (close === undefined || close + 1 >= limit || s[close + 1] !== '(') return undefined;
+      const tail = this.linkTail(close + 1);
+      if (!tail || tail.end > limit) return undefined;
+      return {
+        node: { kind: 'link', href: safeLinkTarget(tail.url), children: children(i + 1, close) },
+        end: tail.end,
+      };
+    }
+    if (c === '\n') return { node: { kind: 'br' }, end: i + 1 };
+    if (c !== '<') return undefined;
+
+    const auto = this.autolinkAt(i, limit);
+    if (auto) return auto;
+    const tag = readTag(s, i, this.next.gt);
+    if (!tag || tag.end > limit) return undefined;
+    if (tag.type === 'br') return { node: { kind: 'br' }, end: tag.end };
+    if (tag.type === 'open' && FORMATTING.has(tag.name) && depth < MAX_DEPTH) {
+      const pair = this.pairs.get(i);
+      if (pair && pair[1] <= limit) {
+        const inner = children(tag.end, pair[0]);
+        const node: Inline =
+          tag.name === 'a'
+            ? { kind: 'link', href: safeLinkTarget(attr(tag.attrs, 'href')), children: inner }
+            : {
+                kind: tag.name === 'b' || tag.name === 'strong' ? 'strong' : 'em',
+                children: inner,
+              };
+        return { node, end: pair[1] };
+      }
+    }
+    // Scripts and style sheets go with their content; no one should read them as text.
+    if (tag.type === 'open' && SKIPPED_WHOLE.has(tag.name)) {
+      const close = (tag.name === 'script' ? this.next.script : this.next.style)(tag.end);
+      if (close && close[1] <= limit) return { end: close[1] };
+    }
+    // Any other tag (img, iframe, an unclosed or stray one, …) is dropped; its text stays as text.
+    return { end: tag.end };
+  }
+
+  /** "<https://…>" or "<mailto:…>" shown as its own address. */
+  private autolinkAt(i: number, limit: number): { node: Inline; end: number } | undefined {
+    const s = this.s;
+    const scheme = ['https://', 'http://', 'mailto:'].find((p) => s.startsWith(p, i + 1));
+    if (!scheme) return undefined;
+    const stop = this.next.gtOrSpace(i + 1 + scheme.length)?.[0];
+    if (stop === undefined || stop === i + 1 + scheme.length || s[stop] !== '>' || stop >= limit) {
+      return undefined;
+    }
+    const url = s.slice(i + 1, stop);
+    return {
+      node: { kind: 'link', href: safeLinkTarget(url), children: [{ kind: 'text', text: url }] },
+      end: stop + 1,
+    };
+  }
+
+  /** `(url "title")` after a link's text: `<`, `>` around the address and the title are optional. */
+  private linkTail(at: number): LinkTail | undefined {
+    if (this.lastTail?.at === at) return this.lastTail.result;
+    const s = this.s;
+    const skipSpace = (j: number) => {
+      while (isSpace(s[j])) j++;
+      return j;
+    };
+    let j = skipSpace(at + 1);
+    if (s[j] === '<') j++;
+    const urlStart = j;
+    while (j < s.length && s[j] !== ')' && s[j] !== '>' && !isSpace(s[j])) j++;
+    const url = s.slice(urlStart, j);
+    if (s[j] === '>') j++;
+    let k = skipSpace(j);
+    if (k > j && s[k] === '"') {
+      const q = this.next.quote(k + 1)?.[0];
+      k = q === undefined ? -1 : skipSpace(q + 1);
+    }
+    const result = k >= 0 && s[k] === ')' ? { url, end: k + 1 } : undefined;
+    this.lastTail = { at, result };
+    return result;
+  }
+
+  private letterBefore(i: number): boolean {
+    if (i <= 0) return false;
+    const cp = String.fromCodePoint(this.s.codePointAt(i - 1)!);
+    // A low surrogate: read the whole character it ends.
+    const ch = /[\uDC00-\uDFFF]/.test(cp) && i >= 2 ? this.s.slice(i - 2, i) : cp;
+    return LETTER_OR_DIGIT.test(ch);
+  }
+
+  private letterAfter(i: number, limit: number): boolean {
+    if (i >= limit) return false;
+    return LETTER_OR_DIGIT.test(String.fromCodePoint(this.s.codePointAt(i)!));
+  }
+}
+
+interface LinkTail {
+  readonly url: string;
+  readonly end: number;
+}
 
 export function parseInline(text: string): Inline[] {
-  const out: Inline[] = [];
-  let rest = text;
-  while (rest) {
-    let best: { index: number; m: RegExpExecArray; rule: Rule } | undefined;
-    for (const rule of RULES) {
-      const m = rule.re.exec(rest);
-      if (m && (!best || m.index < best.index)) best = { index: m.index, m, rule };
-    }
-    if (!best) {
-      out.push({ kind: 'text', text: decodeEntities(rest) });
-      break;
-    }
-    if (best.index > 0) out.push({ kind: 'text', text: decodeEntities(rest.slice(0, best.index)) });
-    const node = best.rule.make(best.m);
-    if (node) out.push(node);
-    rest = rest.slice(best.index + best.m[0].length);
-  }
-  return out;
+  return new InlineParser(text).parse(0, text.length, 0);
 }
 
 const BULLET = /^\s*(?:[-*+•]|<li>)\s+/i;
@@ -139,12 +364,18 @@ const HEADING = /^\s{0,3}(#{1,6})\s+(.*)$/;
 
 export function parseMarkdown(source: string): Block[] {
   // Block-level HTML becomes line structure before the markdown rules run.
-  const text = source
-    .replace(/\r\n?/g, '\n')
-    .replace(/<\/p\s*>\s*<p(\s[^>]*)?>/gi, '\n\n')
-    .replace(/<\/?(p|ul|ol|div)(\s[^>]*)?>/gi, '\n')
-    .replace(/<li(\s[^>]*)?>/gi, '\n- ')
-    .replace(/<\/li\s*>/gi, '\n');
+  // Every tag ends at a '>', so the text after the last one is left out of
+  // these searches: there each '<p ' would scan to the end in vain, and a run
+  // of them would take time growing with the square of its length.
+  const unix = source.replace(/\r\n?/g, '\n');
+  const tagsEnd = unix.lastIndexOf('>') + 1;
+  const text =
+    unix
+      .slice(0, tagsEnd)
+      .replace(/<\/p\s*>\s*<p(\s[^>]*)?>/gi, '\n\n')
+      .replace(/<\/?(p|ul|ol|div)(\s[^>]*)?>/gi, '\n')
+      .replace(/<li(\s[^>]*)?>/gi, '\n- ')
+      .replace(/<\/li\s*>/gi, '\n') + unix.slice(tagsEnd);
   const blocks: Block[] = [];
   let paragraph: string[] = [];
   let list: { ordered: boolean; items: Inline[][] } | undefined;
@@ -176,7 +407,8 @@ export function parseMarkdown(source: string): Block[] {
     } else if (list) {
       // A continuation line belongs to the last item.
       const last = list.items[list.items.length - 1]!;
-      last.push({ kind: 'br' }, ...parseInline(line.trim()));
+      last.push({ kind: 'br' });
+      for (const node of parseInline(line.trim())) last.push(node);
     } else {
       paragraph.push(line);
     }

@@ -20,7 +20,7 @@ import {
   getCountryByPhoneCode,
   type PhoneCountry,
 } from '@/widgets/fields/phone_countries';
-import { lengthPhoneValidator, type PhoneValidator } from '@/widgets/fields/phone_validation';
+import { regionPhoneValidator, type PhoneValidator } from '@/widgets/fields/phone_validation';
 import { PhoneValue, type PhoneVerifiedStatus } from '@/widgets/fields/phone_value';
 import { showCountryPicker, type CountryPicker } from '@/widgets/pickers/country_picker';
 
@@ -99,7 +99,7 @@ export function CustomPhoneField(props: CustomPhoneFieldProps) {
     trailWidget,
     testID = 'phone-field',
   } = props;
-  const validator = props.validator ?? lengthPhoneValidator;
+  const validator = props.validator ?? regionPhoneValidator;
   const pickCountry = props.pickCountry ?? showCountryPicker;
 
   // Fixed at start, like the country and number taken from `value`.

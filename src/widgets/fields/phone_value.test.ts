@@ -1,4 +1,3 @@
-import { isPlausiblePhone } from '@/widgets/fields/phone_validation';
 import {
   findCountryByIso,
   findCountryByPhoneCode,
@@ -78,26 +77,5 @@ describe('PhoneValue.fromString', () => {
       number: '501234567',
     });
     expect(v.getFullNumber()).toBe('+972 501234567');
-  });
-});
-
-describe('phone lengths by region', () => {
-  type Case = [international: string, region: string, valid: boolean];
-  it.each<Case>([
-    ['+351912345678', 'PT', true],
-    ['+35191234567', 'PT', false], // one digit short
-    ['+12125550100', 'US', true],
-    ['+11125550100', 'US', false], // area codes never start with 1
-    ['+16846337000', 'AS', true], // territory code carries the area code
-    ['+16856337000', 'AS', false],
-    ['+447700900123', 'GB-ENG', true],
-    ['+972501234567', 'IL', true],
-    ['+972501234567', 'PT', false], // another country's code
-    ['+4930123', 'DE', false],
-    ['+9771234567', 'NP', true], // no rule of its own: 4 to 14 digits
-    ['+977123', 'NP', false],
-    ['+351 912345678', 'PT', false], // international form has no spaces
-  ])('%s in %s: %s', (international, region, valid) => {
-    expect(isPlausiblePhone(international, region)).toBe(valid);
   });
 });

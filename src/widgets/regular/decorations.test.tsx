@@ -93,6 +93,7 @@ describe('MapWidget page', () => {
     expect(html).toContain(
       'src="https://www.google.com/maps/embed/v1/place?key=AIzaSyA-test_key-000000000000000000000&amp;q=place_id%3Ax%22%3E%3C%2Fiframe%3E%3Cscript%3Ealert(1)%3C%2Fscript%3E&amp;zoom=16"',
     );
+    expect(html).toContain(`onload="MapBridge.postMessage('loaded')"`);
     expect(html).not.toContain('<script>');
   });
 });

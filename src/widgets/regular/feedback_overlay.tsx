@@ -19,10 +19,9 @@ import { StarIcon } from '@/widgets/icons/kit_icons';
 
 import { CircularSpinner } from './circular_spinner';
 
-/** Renders the main container's view to a PNG file; the file's path, or undefined. */
-export interface ScreenshotController {
-  captureAndSave(directory: string, fileName: string): Promise<string | undefined>;
-}
+import type { ScreenshotController } from './feedback_overlay_types';
+
+export type { ScreenshotController } from './feedback_overlay_types';
 
 function isScreenshotController(value: unknown): value is ScreenshotController {
   return (

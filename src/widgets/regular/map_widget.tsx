@@ -4,7 +4,7 @@ import { PixelRatio } from 'react-native';
 
 import { sw } from '@/helpers/size';
 
-import { MapFrame } from './map_frame';
+import { MAP_CHANNEL, MAP_LOADED, MapFrame } from './map_frame';
 
 /** The maps key is a build setting (EXPO_PUBLIC_* names are inlined by their literal name). */
 export const mapsApiKey = (): string | undefined =>
@@ -34,7 +34,8 @@ export interface MapPageInput {
  * percent-encoded into the query and the address is escaped into its
  * attribute, so no place id can change the request or add markup to a page
  * that runs scripts. No doctype: the page is read in quirks mode, where the
- * unitless lengths count as pixels.
+ * unitless lengths count as pixels. The frame says on the map channel when
+ * the vendor's page has loaded, so the spinner over it can go.
  */
 export function mapPageHtml({ centre, widthPx, apiKey }: MapPageInput): string {
   const src =
@@ -45,7 +46,8 @@ export function mapPageHtml({ centre, widthPx, apiKey }: MapPageInput): string {
     '<html><head><style>.magnify { transform: scale(2.0); }</style></head><body>' +
     `<div align="center" style="height: ${widthPx}; margin-left: -10; padding-top: ${widthPx * 0.225}">` +
     `<iframe class="magnify" width="${frame}" height="${frame}" frameborder="0" style="border:0" ` +
-    `loading="lazy" referrerpolicy="no-referrer-when-downgrade" src="${escapeHtml(src)}"></iframe>` +
+    `loading="lazy" referrerpolicy="no-referrer-when-downgrade" src="${escapeHtml(src)}" ` +
+    `onload="${MAP_CHANNEL}.postMessage('${MAP_LOADED}')"></iframe>` +
     '</div></body></html>'
   );
 }

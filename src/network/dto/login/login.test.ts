@@ -76,10 +76,16 @@ describe('request writers', () => {
     ],
     [
       'Apple',
-      new AppleLoginRequest({ attribution: [touchpoint('ig')], email: 'a@b.pt', appleID: '001.x' }),
+      new AppleLoginRequest({
+        attribution: [touchpoint('ig')],
+        email: 'a@b.pt',
+        appleID: '001.x',
+        identityToken: 'eyJ.apple.sig',
+      }),
       {
         appleID: '001.x',
         email: 'a@b.pt',
+        identityToken: 'eyJ.apple.sig',
         attribution: [{ visitDate: '2026-12-01T10:00:00.000', utmSource: 'ig' }],
       },
     ],

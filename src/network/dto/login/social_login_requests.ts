@@ -51,6 +51,8 @@ export interface AppleLoginRequestFields {
   readonly email?: string;
   readonly firstName?: string;
   readonly lastName?: string;
+  /** The token Apple signs with the credential: the only part a back end can verify. */
+  readonly identityToken?: string;
   readonly attribution?: readonly AttributionRecord[];
 }
 export interface AppleLoginRequest extends AppleLoginRequestFields {}
@@ -66,6 +68,7 @@ export class AppleLoginRequest {
         email: this.email,
         firstName: this.firstName,
         lastName: this.lastName,
+        identityToken: this.identityToken,
       }),
       attribution: writeAttribution(this.attribution),
     };

@@ -258,9 +258,14 @@ export class FormSettings {
   constructor(
     fields: { readonly id?: string } & { readonly [flag in FormSettingsFlag]?: boolean },
   ) {
-    const all: { [key: string]: unknown } = { id: fields.id };
-    for (const flag of formSettingsFlags) all[flag] = fields[flag] ?? false;
-    Object.assign(this, all);
+    // Written straight onto the record: copying from an object built key by
+    // key is the slow path of Object.assign, paid once per event of a list.
+    const self = this as unknown as { [key: string]: unknown };
+    self.id = fields.id;
+    for (let i = 0; i < formSettingsFlags.length; i++) {
+      const flag = formSettingsFlags[i]!;
+      self[flag] = fields[flag] ?? false;
+    }
   }
   static fromJson(json: unknown): FormSettings {
     const r = JsonReader.of(json);

@@ -317,6 +317,12 @@ const operationPasswords = new WeakMap<OteSearchEvent, string>();
 /** The event of a found order. */
 export class OteSearchEvent {
   constructor(fields: OteSearchEventFields & { readonly operationPassword?: string }) {
+    if (!('operationPassword' in fields)) {
+      // The reader's path: a rest pattern costs a helper call per record in
+      // the app's build, and a search answer can hold thousands of them.
+      Object.assign(this, fields);
+      return;
+    }
     const { operationPassword, ...rest } = fields;
     if (operationPassword !== undefined) operationPasswords.set(this, operationPassword);
     Object.assign(this, rest);
@@ -329,7 +335,8 @@ export class OteSearchEvent {
 
   static fromJson(json: unknown): OteSearchEvent {
     const r = JsonReader.of(json);
-    return new OteSearchEvent({
+    const password = r.str('operationPassword');
+    const event = new OteSearchEvent({
       id: r.str('id'),
       name: r.str('name'),
       type: r.str('type'),
@@ -349,7 +356,6 @@ export class OteSearchEvent {
       isReservationRequired: r.bool('isReservationRequired'),
       contactEmail: r.str('contactEmail'),
       doorOpeningTime: r.str('doorOpeningTime'),
-      operationPassword: r.str('operationPassword'),
       maxAmountOfTickets: r.int('maxAmountOfTickets'),
       maxAmountOfTicketsPerOrder: r.int('maxAmountOfTicketsPerOrder'),
       ticketsSold: r.int('ticketsSold'),
@@ -361,6 +367,8 @@ export class OteSearchEvent {
       mustLogin: r.bool('mustLogin'),
       isFreeForLocationGuest: r.bool('isFreeForLocationGuest'),
     });
+    if (password !== undefined) operationPasswords.set(event, password);
+    return event;
   }
 
   /**

@@ -6,7 +6,7 @@ import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { ThreeDsRequestDto } from '@/network/dto/credit_cards/three_ds_request_dto';
 import { ThreeDsResponsetDto } from '@/network/dto/credit_cards/three_ds_response';
 import type { BaseDio } from '@/network/network/base_dio';
-import { asNothing, listOf, objectOf, path, send } from '@/network/network/request';
+import { asNothing, listOf, objectOf, path, secret, send } from '@/network/network/request';
 
 export function fetchCreditCards(dio: BaseDio): Promise<ApiResult<CreditCard[]>> {
   return send(dio, {
@@ -38,7 +38,7 @@ export function createCard(
 export function deleteCard(dio: BaseDio, ref: string): Promise<ApiResult<unknown>> {
   return send<unknown>(dio, {
     method: 'DELETE',
-    path: path`/users/users/wallet/${ref}`,
+    path: path`/users/users/wallet/${secret(ref)}`,
     tag: 'delete_cc',
     decode: asNothing,
   });

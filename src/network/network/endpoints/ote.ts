@@ -21,7 +21,7 @@ import {
 } from '@/network/dto/ote/ote_order_dto';
 import type { BaseDio } from '@/network/network/base_dio';
 import { thenMap } from '@/network/network/endpoints/decode';
-import { formatDay, listOf, objectOf, path, send } from '@/network/network/request';
+import { formatDay, listOf, objectOf, path, secret, send } from '@/network/network/request';
 
 const isListed = (e: OneTimeEventDto) => e.status === 'live' && e.content !== undefined;
 
@@ -234,7 +234,7 @@ export function searchOtiTicket(
 ): Promise<ApiResult<OteSearchOrderItem[] | undefined>> {
   return send(dio, {
     method: 'GET',
-    path: path`/otevents/orders/app?eventID=${eventId}&password=${password}&search=${search}`,
+    path: path`/otevents/orders/app?eventID=${eventId}&password=${secret(password)}&search=${search}`,
     tag: 'oteSearch',
     decode: thenMap(objectOf(OteSearchResultContainer.fromJson), (c) => c.items?.slice()),
   });

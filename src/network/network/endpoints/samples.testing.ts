@@ -58,6 +58,7 @@ export const location = (url: string) =>
 export const bookingRequest = (
   creditCardReference?: string,
   transactionID = creditCardReference ? undefined : '261221101437508391',
+  requestID?: string,
 ) =>
   new BookingRequest({
     transactionID,
@@ -68,6 +69,7 @@ export const bookingRequest = (
       checkInDate: FIRST,
       checkOutDate: LAST,
       rooms: [new RoomToBook({ quantity: 1, guests: 1, rateID: '91001', roomID: 'DBL-1700' })],
+      requestID,
     }),
     attribution: [],
   });
@@ -79,7 +81,12 @@ export const googleLogin = () =>
   new GoogleLoginRequest({ accessToken: 'g-token', attribution: [] });
 export const facebookLogin = () =>
   new FacebookLoginRequest({ accessToken: 'fb-token', attribution: [] });
-export const appleLogin = () => new AppleLoginRequest({ appleID: 'apple-id', attribution: [] });
+export const appleLogin = () =>
+  new AppleLoginRequest({
+    appleID: 'apple-id',
+    identityToken: 'apple-identity-token',
+    attribution: [],
+  });
 export const signUpRequest = () =>
   new UserSignUpRequestDto({
     email: 'new.guest@example.com',

@@ -1,6 +1,1318 @@
 // The booking state holder of one location, shared by reference with the
-// rooms, room, gallery, info-strip and checkout pages. Declared here as a
-// plain state holder until the stay-search screens complete it.
-import type { Cubit } from '@/helpers/cubit';
+// booking panel, the rooms, room, gallery, info-strip and checkout pages: the
+// place, period, party and promotion code, the location's offers, the
+// availability and rates, the display currency, the rooms reserved per rate,
+// the kits, paying with tokens, the card, the phone and the terms.
+//
+// Every fetch belongs to the model: a new run of a fetch makes the previous
+// one's answer stale, and so do a switch of location, a `clear` (for the
+// answers bound to the period) and `close`. A stale answer is never applied.
+import { AnalyticEvent, type EventProperties } from '@/analytics/analytic_event';
+import { addNumMonthsGettFirstDay, getAnalyticsFormat, getToday } from '@/helpers/date_helpers';
+import { DateTime } from '@/helpers/date_time';
+import { Cubit, type Unsubscribe } from '@/helpers/cubit';
+import {
+  getAnalyticsMgr,
+  getCardsRepo,
+  getCurrencyRepo,
+  getDb,
+  getGeoService,
+  getLocationsRepo,
+  getLogsManager,
+  getRemConfig,
+  getTokensRepo,
+  getTripsRepo,
+  getUserRepo,
+} from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { SelectedDatePeriod } from '@/helpers/selected_date_period';
+import { newRowId } from '@/helpers/row_id';
+import type { Location } from '@/models/location';
+import { DaduProduct } from '@/models/new_experience_product';
+import { ApiResult } from '@/network/apiresult';
+import type {
+  AccomodationItem,
+  AccomodationRoomFamilyDto,
+} from '@/network/dto/accomodation/accomodation_room_family_dto';
+import { PriceList, type AllRate } from '@/network/dto/availability/all_rate';
+import type { CalendarDatesInfo } from '@/network/dto/availability/calendar_dates_info';
+import {
+  type StayAvailability,
+  type StayAvailabilityItem,
+} from '@/network/dto/availability/stay_availability';
+import {
+  BookingRequest,
+  BookingStay,
+  GuestInfo,
+  PetsToddlersInfo,
+  RoomToBook,
+  type DormGender,
+  type KitType,
+} from '@/network/dto/booking/booking_request';
+import type { BookingResponse } from '@/network/dto/booking/booking_response';
+import type { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto';
+import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
+import type { LocationExtraInfo } from '@/network/dto/locations/location_extra_dto';
+import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
+import { Server } from '@/network/network/server';
+import { FetchInfo, type BaseRepoState } from '@/reps/base_repo';
+import { roundToCents } from '@/reps/currency_repo';
+import type { GuestsAndRoomsInfo } from '@/reps/database_device';
+import { RunGuard } from '@/reps/repo_runs';
+import type { TokensInfo } from '@/reps/tokens_repository';
+import {
+  chooseCurrency,
+  decimalText,
+  firstBookablePeriod,
+  priceSummary,
+  rateLists,
+  sortFamilies,
+} from '@/screens/location/old/booking_rules';
+import {
+  LocationCreditCardInfo,
+  LocationScreenState,
+  RoomRateAmount,
+  type StayPriceInfo,
+  type TokensButtonState,
+} from '@/screens/location/old/location_screen_state';
+import type { PhoneValue } from '@/widgets/fields/phone_value';
 
-export type LocationScreenModel = Cubit<unknown>;
+export {
+  LocationCreditCardInfo,
+  LocationScreenState,
+  RoomRateAmount,
+  StayPriceInfo,
+  type TokensButtonState,
+} from '@/screens/location/old/location_screen_state';
+export { sortFamilies } from '@/screens/location/old/booking_rules';
+
+const LOG_TAG = 'location model';
+/** The balance that paying with tokens needs: 2000 qualifies, 1999 does not. */
+export const MIN_TOKENS = 2000;
+/** The booking is confirmed; the trips and the balance reload after this wait. */
+const AFTER_BOOKING_MS = 2000;
+
+const TAX_VAT: Readonly<Record<string, string>> = { CL: '19', PE: '18', BO: '13' };
+
+function log(text: string): void {
+  try {
+    getLogsManager().addLog(text, LOG_TAG);
+  } catch {
+    console.debug(text);
+  }
+}
+
+/** The local midnight of a date's own calendar day. */
+const dayOf = (d: DateTime) => DateTime.local(d.year, d.month, d.day);
+
+export interface UpdateInfoValues {
+  readonly bookWithTokens?: boolean;
+  readonly calendarInfo?: CalendarDatesInfo;
+  readonly guestsInfo?: GuestsAndRoomsInfo;
+  readonly location?: Location;
+  readonly period?: SelectedDatePeriod;
+}
+
+export class LocationScreenModel extends Cubit<LocationScreenState> {
+  /** "source page" of the booking flow's analytics; nothing changes it. */
+  readonly sourcePage = '';
+  id: string | undefined;
+  location: Location | undefined;
+  termsAccepted = false;
+  period: SelectedDatePeriod;
+  guestsInfo: GuestsAndRoomsInfo;
+  private _promocode: string | undefined;
+  guestPhone: PhoneValue | undefined;
+  showGuestPhoneInput = true;
+  guestPhoneMissing = false;
+  extraInfo: FetchInfo<LocationExtraInfo> = FetchInfo.init();
+  stayProducts: FetchInfo<AccomodationRoomFamilyDto[]> | undefined;
+  availability: FetchInfo<StayAvailability> | undefined = FetchInfo.init();
+  loyaltyBreakdown: FetchInfo<LoyaltyBreakdownInfo> | undefined = FetchInfo.init();
+  experiences: FetchInfo<DaduProduct[]> | undefined = FetchInfo.loading();
+  oneTimeEvents: FetchInfo<DaduProduct[]> = FetchInfo.loading();
+  events: FetchInfo<DaduProduct[]> | undefined = FetchInfo.loading();
+  transportation: FetchInfo<DaduProduct[]> | undefined = FetchInfo.loading();
+  cowork: FetchInfo<LocationCoworkDto> = FetchInfo.loading();
+  calendarInfo: FetchInfo<CalendarDatesInfo> | undefined = FetchInfo.loading();
+  cardsInfo = new LocationCreditCardInfo('init');
+  creditCard: CreditCard | undefined;
+  /** Reserved quantity per rate per room type, in the order of reserving. */
+  readonly reservedRooms = new Map<StayAvailabilityItem, Map<AllRate, number>>();
+  rateTokenEstimations = new Map<AllRate, FetchInfo<LoyaltyBreakdownInfo>>();
+  petsValues: RoomRateAmount[] = [];
+  kidsValues: RoomRateAmount[] = [];
+  rateBedsCount = new Map<AllRate, number>();
+  priceInfo: StayPriceInfo | undefined;
+  currentFamily: string | undefined;
+  tokensButtonState: TokensButtonState = 'noUser';
+  bookWithTokens = false;
+  /** The last calendar request; the booking panel awaits it. */
+  calendarInfoOperation: Promise<ApiResult<CalendarDatesInfo>> | undefined;
+  currency = 'USD';
+  platformPromoCodeID: string | undefined;
+  specialTaxInfo = '';
+  showInfoStrip = false;
+  cardsSubscription: Unsubscribe | undefined;
+  tokensSubscription: Unsubscribe | undefined;
+
+  // One guard per kind of fetch: a new run, a location switch or `close`
+  // makes the earlier answers of that kind stale.
+  private readonly runs = {
+    stayProducts: new RunGuard(),
+    availability: new RunGuard(),
+    loyaltyBreakdown: new RunGuard(),
+    cowork: new RunGuard(),
+    events: new RunGuard(),
+    oneTimeEvents: new RunGuard(),
+    experiences: new RunGuard(),
+    transportation: new RunGuard(),
+    extraInfo: new RunGuard(),
+    calendar: new RunGuard(),
+  };
+  /** Location, period and code of the availability search that is loading. */
+  private availabilityKey: string | undefined;
+  /** The booking being submitted: a second `book` meanwhile gets the same answer. */
+  private pendingBooking: Promise<ApiResult<BookingResponse>> | undefined;
+
+  constructor(
+    id: string | undefined,
+    period: SelectedDatePeriod,
+    guestsInfo: GuestsAndRoomsInfo,
+    promocode: string | undefined,
+  ) {
+    super(LocationScreenState.initial(period, id));
+    this.id = id;
+    this.period = period;
+    this.guestsInfo = guestsInfo;
+    this._promocode = promocode;
+    log(`LocationScreenModel init: ${String(id)}, ${String(promocode)}`);
+    this.init();
+  }
+
+  private server(): Server {
+    return new Server();
+  }
+
+  /**
+   * Starts a run of one kind of fetch: earlier runs of that kind become
+   * stale. The answer applies while this run is the latest, the location
+   * is the one it was asked for and the model is open.
+   */
+  private begin(guard: RunGuard): () => boolean {
+    guard.drop();
+    const ticket = guard.start();
+    const id = this.id;
+    return () => guard.isCurrent(ticket) && this.id === id && !this.isClosed;
+  }
+
+  // ---- life ----
+
+  /** Location lookup, card status and both subscriptions; waits for nothing. */
+  init(): void {
+    if (this.id !== undefined) {
+      const found = getLocationsRepo().data?.get(this.id);
+      if (found) this.setLocation(found);
+    }
+    this.cardsInfo = new LocationCreditCardInfo('init');
+    const cards = getCardsRepo();
+    void cards.init();
+    this.cardsSubscription?.();
+    this.cardsSubscription = cards.subscribe((s) => this.onCards(s));
+    const tokens = getTokensRepo();
+    // a guest's own choice outlives a new period as it outlives a new balance
+    if (tokens.status === 'ready' && this.tokensButtonState !== 'manuallySet')
+      this.enableTokensIfShould();
+    this.tokensSubscription?.();
+    this.tokensSubscription = tokens.subscribe((s) => this.onTokens(s));
+  }
+
+  setLocation(location: Location): void {
+    if (location === this.location) return;
+    this.location = location;
+    this.id = location.id;
+    this.showInfoStrip = true;
+    this.clear();
+    // the strip and the FAQ of the previous location must not show here
+    this.extraInfo = FetchInfo.init();
+    this.runs.extraInfo.drop();
+    const prebook = location.src.prebookDate;
+    if (prebook && dayOf(prebook).isAfter(this.period.startDate)) {
+      this.updateDatePeriod(new SelectedDatePeriod(dayOf(prebook), 1));
+    }
+    this.fetchUnavailableDates();
+    this.checkForSpecialTaxes();
+  }
+
+  emitState(): void {
+    this.emit(
+      new LocationScreenState({
+        period: this.period,
+        id: this.id,
+        location: this.location,
+        extraInfo: this.extraInfo,
+        availability: this.availability,
+        loyaltyBreakdown: this.loyaltyBreakdown,
+        stayProducts: this.stayProducts,
+        events: this.events,
+        oneTimeEvents: this.oneTimeEvents,
+        experiences: this.experiences,
+        transportation: this.transportation,
+        cowork: this.cowork,
+        rateTokenEstimations: new Map(this.rateTokenEstimations),
+        cardsInfo: this.cardsInfo,
+        creditCard: this.creditCard,
+        priceInfo: this.priceInfo,
+        currency: this.currency,
+        showInfoStrip: this.showInfoStrip,
+      }),
+    );
+  }
+
+  /** Drops the data bound to the period; answers still on their way for it become stale. */
+  clear(): void {
+    this.availability = undefined;
+    this.availabilityKey = undefined;
+    this.experiences = undefined;
+    this.events = undefined;
+    this.transportation = undefined;
+    this.stayProducts = undefined;
+    this.loyaltyBreakdown = undefined;
+    this.calendarInfo = undefined;
+    this.resetKits();
+    this.currentFamily = undefined;
+    this.runs.availability.drop();
+    this.runs.events.drop();
+    this.runs.loyaltyBreakdown.drop();
+  }
+
+  override close(): void {
+    this.cardsSubscription?.();
+    this.tokensSubscription?.();
+    this.cardsSubscription = undefined;
+    this.tokensSubscription = undefined;
+    for (const guard of Object.values(this.runs)) guard.drop();
+    super.close();
+  }
+
+  private onCards(s: BaseRepoState<(CreditCard | undefined)[]>): void {
+    switch (s.status) {
+      case 'init':
+      case 'nouser':
+      case 'loading':
+        this.cardsInfo = new LocationCreditCardInfo(s.status);
+        break;
+      case 'ready': {
+        const repo = getCardsRepo();
+        const cards = (s.data ?? []).filter((c): c is CreditCard => c !== undefined);
+        if (repo.temporaryCard) {
+          this.creditCard = repo.temporaryCard;
+        } else if (cards.length > 0 && (!this.location || this.location.supportsEpayment)) {
+          const defaultRef = getDb().getDefaultCreditCard();
+          const matching = cards.filter((c) => defaultRef !== undefined && c.ref === defaultRef);
+          this.creditCard = matching.length === 1 ? matching[0] : cards[0];
+        } else {
+          this.creditCard = undefined;
+        }
+        this.cardsInfo = new LocationCreditCardInfo('ready');
+        break;
+      }
+      case 'error':
+        this.cardsInfo = new LocationCreditCardInfo('error');
+        break;
+    }
+    this.emitState();
+  }
+
+  private onTokens(s: TokensInfo): void {
+    const before = this.bookWithTokens;
+    switch (s.status) {
+      case 'init':
+      case 'nouser':
+        this.tokensButtonState = 'noUser';
+        this.bookWithTokens = false;
+        break;
+      case 'loading':
+        break;
+      case 'ready':
+        if (this.tokensButtonState !== 'manuallySet') {
+          this.tokensButtonState = 'autoSet';
+          this.enableTokensIfShould();
+        }
+        break;
+      case 'error':
+        this.tokensButtonState = 'error';
+        this.bookWithTokens = false;
+        break;
+    }
+    // a summary priced with tokens must not outlive the toggle
+    if (before !== this.bookWithTokens && this.priceInfo) this._getPriceInfo();
+    this.emitState();
+  }
+
+  // ---- setters and getters ----
+
+  setCreditCard(card: CreditCard | undefined): void {
+    this.creditCard = card;
+    this.emitState();
+  }
+
+  setGuestPhone(value: PhoneValue): void {
+    if (value.isValid === true) {
+      this.guestPhone = value;
+      this.guestPhoneMissing = false;
+    } else {
+      this.guestPhone = undefined;
+      this.guestPhoneMissing = true;
+    }
+    this.showGuestPhoneInput = true;
+    this.emitState();
+  }
+
+  setMissingGuestPhoneState(): void {
+    this.guestPhoneMissing = true;
+    this.emitState();
+  }
+
+  toggleTermsConditions(): void {
+    this.termsAccepted = !this.termsAccepted;
+    this.emitState();
+  }
+
+  get promocode(): string | undefined {
+    return this._promocode;
+  }
+
+  set promocode(value: string | undefined) {
+    log(`LocationScreenModel promo changge: ${String(value)} => ${String(this._promocode)}`);
+    this._promocode = value;
+  }
+
+  hideInfoStrip(): void {
+    this.showInfoStrip = false;
+    this.emitState();
+  }
+
+  get guestPhoneAcceptedOrNotNeeded(): boolean {
+    return getRemConfig().guestPhoneRequired ? this.guestPhone !== undefined : true;
+  }
+
+  get readyToBook(): boolean {
+    return (
+      this.termsAccepted && this.creditCard !== undefined && this.guestPhoneAcceptedOrNotNeeded
+    );
+  }
+
+  // ---- offers ----
+
+  fetchLocationProducts(): void {
+    void this.fetchStayProducts();
+    void this.fetchExperiences();
+    void this.fetchEvents();
+    void this.fetchOte();
+    void this.fetchCowork();
+    void this.fetchTransportation();
+    void this.fetchExtraInfo();
+  }
+
+  async fetchStayProducts(): Promise<void> {
+    this.currentFamily = undefined;
+    this.stayProducts = FetchInfo.loading();
+    this.emitState();
+    const id = this.id;
+    const current = this.begin(this.runs.stayProducts);
+    if (id === undefined) return this.failed('stayProducts', 'No location');
+    const r = await this.server().fetchAccomodationFamilies(id);
+    if (!current()) return;
+    this.stayProducts =
+      r.noError && r.data
+        ? FetchInfo.data(sortFamilies(r.data))
+        : FetchInfo.errorWith(r.message ?? '');
+    this.emitState();
+  }
+
+  /** A fetch that cannot be asked: its holder says why. */
+  private failed(
+    field: 'stayProducts' | 'experiences' | 'events' | 'oneTimeEvents' | 'transportation',
+    message: string,
+  ): void {
+    this[field] = FetchInfo.errorWith(message);
+    this.emitState();
+  }
+
+  async fetchExperiences(): Promise<void> {
+    this.experiences = FetchInfo.loading();
+    const location = this.location;
+    const id = this.id;
+    if (!location || id === undefined) return this.failed('experiences', 'No location');
+    const current = this.begin(this.runs.experiences);
+    const r = location.newProductsMode
+      ? await this.server().fetchDaduProducts(id, false)
+      : await this.server().fetchProductsOnly({ locationId: id });
+    if (!current()) return;
+    this.experiences =
+      r.noError && r.data
+        ? FetchInfo.data(r.data.map((p) => new DaduProduct('newRegular', p)))
+        : FetchInfo.errorWith(r.message ?? '');
+    this.emitState();
+  }
+
+  async fetchEvents(): Promise<void> {
+    this.events = FetchInfo.loading();
+    const id = this.id;
+    if (id === undefined) return this.failed('events', 'No location');
+    const current = this.begin(this.runs.events);
+    const r = await this.server().fetchExperiences(
+      id,
+      this.period.startDate,
+      this.period.getSecondDate(),
+      ['EVENT'],
+    );
+    if (!current()) return;
+    this.events =
+      r.noError && r.data
+        ? FetchInfo.data(r.data.map((p) => new DaduProduct('newRegular', p)))
+        : FetchInfo.errorWith(r.message ?? '');
+    this.emitState();
+  }
+
+  async fetchOte(): Promise<void> {
+    this.oneTimeEvents = FetchInfo.loading();
+    const id = this.id;
+    if (id === undefined) return this.failed('oneTimeEvents', 'No location');
+    const current = this.begin(this.runs.oneTimeEvents);
+    const r = await this.server().fetchProgrammingEvents(
+      id,
+      this.period.startDate,
+      this.period.getSecondDate(),
+    );
+    if (!current()) return;
+    this.oneTimeEvents =
+      r.noError && r.data
+        ? FetchInfo.data(r.data.map((e) => new DaduProduct('ote', undefined, e)))
+        : FetchInfo.errorWith(r.message ?? '');
+    this.emitState();
+  }
+
+  async fetchCowork(): Promise<void> {
+    const id = this.id;
+    if (!this.location?.hasCowork || id === undefined) {
+      this.runs.cowork.drop();
+      this.cowork = FetchInfo.errorWith('No cowork for the location');
+      this.emitState();
+      return;
+    }
+    this.cowork = FetchInfo.loading();
+    const current = this.begin(this.runs.cowork);
+    const r = await this.server().fetchCowork(id);
+    if (!current()) return;
+    this.cowork =
+      r.noError && r.data ? FetchInfo.data(r.data) : FetchInfo.errorWith(r.message ?? '');
+    this.emitState();
+  }
+
+  /** Either catalogue's run replaces the previous one, so two answers never race. */
+  async fetchTransportation(): Promise<void> {
+    this.transportation = FetchInfo.loading();
+    this.emitState();
+    const location = this.location;
+    const id = this.id;
+    if (!location || id === undefined) return this.failed('transportation', 'No location');
+    const current = this.begin(this.runs.transportation);
+    const r = location.newProductsMode
+      ? await this.server().fetchDaduProducts(id, true)
+      : await this.server().fetchProductsOnly({ locationId: id, tags: ['TRANSPORTATION'] });
+    if (!current()) return;
+    this.transportation =
+      r.noError && r.data
+        ? FetchInfo.data(r.data.map((p) => new DaduProduct('newTransport', p)))
+        : FetchInfo.errorWith(r.message ?? '');
+    this.emitState();
+  }
+
+  async fetchExtraInfo(): Promise<void> {
+    const location = this.location;
+    if (!location || !location.src.url) return;
+    this.showInfoStrip = false;
+    this.extraInfo = FetchInfo.loading();
+    this.emitState();
+    const current = this.begin(this.runs.extraInfo);
+    const r = await this.server().getLocationExtra(location);
+    if (!current()) return;
+    if (r.noError && r.data) {
+      this.showInfoStrip = true;
+      this.extraInfo = FetchInfo.data(r.data);
+    } else {
+      this.extraInfo = FetchInfo.errorWith(r.message ?? '');
+    }
+    this.emitState();
+  }
+
+  /** Every photo of every room type, in family order; none while the families are not ready. */
+  getAccomodationPhotos(): string[] {
+    const families = this.stayProducts?.status === 'ready' ? this.stayProducts.data : undefined;
+    if (!families || families.length === 0) return [];
+    return families.flatMap((f) => (f.items ?? []).flatMap((i) => i.photos ?? []));
+  }
+
+  /** The one room type with that id among all families; none when absent or shared by two. */
+  getStayProductById(id: string | undefined): AccomodationItem | undefined {
+    if (id === undefined) return undefined;
+    const families = this.stayProducts?.data;
+    if (!families) return undefined;
+    const found = families.flatMap((f) => f.items ?? []).filter((i) => i.id === id);
+    return found.length === 1 ? found[0] : undefined;
+  }
+
+  // ---- availability, currency and families ----
+
+  private searchKey(): string {
+    return JSON.stringify([
+      this.id,
+      this.period.startDate.toIso(),
+      this.period.getSecondDate().toIso(),
+      this.promocode ?? '',
+    ]);
+  }
+
+  /**
+   * Searches the current location, period and code. An identical search
+   * already loading is left to finish; a search with other values replaces
+   * it, so the answer shown always matches what is asked.
+   */
+  async fetchStayItemsAvailability(): Promise<void> {
+    const id = this.id;
+    if (id === undefined) return;
+    const key = this.searchKey();
+    if (this.availability?.status === 'loading' && this.availabilityKey === key) return;
+    this.reservedRooms.clear();
+    this.reservationChanged();
+    this.availability = FetchInfo.loading();
+    this.availabilityKey = key;
+    this.emitState();
+    const current = this.begin(this.runs.availability);
+    const r = await this.server().fetchStayAvailabilityBff(
+      id,
+      this.period.startDate,
+      this.period.getSecondDate(),
+      this.promocode,
+    );
+    if (!current()) return;
+    this.availabilityKey = undefined;
+    if (!r.noError || !r.data) {
+      this.availability = FetchInfo.errorWith(r.message ?? '');
+      this.emitState();
+      return;
+    }
+    const answer = r.data;
+    this.availability = FetchInfo.data(answer);
+    this.platformPromoCodeID = answer.platformPromoCodeID;
+    const offered = answer.currencies ?? [];
+    if (offered.length > 0) {
+      this.rateTokenEstimations = new Map();
+      this.rateBedsCount = new Map();
+      for (const item of answer.availabilities ?? []) {
+        for (const rate of item.allRates ?? []) {
+          this.rateTokenEstimations.set(rate, FetchInfo.init());
+          this.rateBedsCount.set(rate, 1);
+        }
+      }
+      const geo = getGeoService();
+      const country = geo.country;
+      this.currency = chooseCurrency(
+        offered,
+        this.currency,
+        country
+          ? { isoCode: country.isoCode, currencyCode: country.currencyCode, isEurope: geo.isEurope }
+          : undefined,
+        this.location?.src.country?.code,
+      );
+    }
+    this.emitState();
+  }
+
+  private get availabilityItems(): readonly StayAvailabilityItem[] {
+    return this.availability?.data?.availabilities ?? [];
+  }
+
+  /** The one availability item of a room type; none when none or two match. */
+  private itemOf(roomType: AccomodationItem): StayAvailabilityItem | undefined {
+    const found = this.availabilityItems.filter((a) => a.bookingId === roomType.id);
+    return found.length === 1 ? found[0] : undefined;
+  }
+
+  /** The type of the family to show first: the first with a free room type, else the first. */
+  getFirstAvailabileFamily(): string | undefined {
+    const families = this.stayProducts?.data ?? [];
+    if (this.availabilityItems.length > 0) {
+      for (const family of families) {
+        for (const roomType of family.items ?? []) {
+          if ((this.itemOf(roomType)?.initialVacancies ?? 0) > 0) return roomType.type;
+        }
+      }
+    }
+    return families[0]?.type;
+  }
+
+  /** Whether a family of exactly that type has a room type in the answer (sold out counts). */
+  hasAvailability(type: string): boolean {
+    if (this.availabilityItems.length === 0) return false;
+    return (this.stayProducts?.data ?? []).some(
+      (f) =>
+        f.type === type &&
+        (f.items ?? []).some((roomType) => (this.itemOf(roomType)?.initialVacancies ?? -1) >= 0),
+    );
+  }
+
+  /** Applies the booking panel's values; refetches only what they change. */
+  updateInfo(promocode: string | undefined, values: UpdateInfoValues = {}): void {
+    const { bookWithTokens, calendarInfo, guestsInfo, location, period } = values;
+    const locationChanged = location !== undefined && location !== this.location;
+    let refetchAvailability = locationChanged;
+    if (period !== undefined && !period.equals(this.period)) refetchAvailability = true;
+    if (promocode !== undefined && promocode !== this.promocode) {
+      this.rateTokenEstimations = new Map();
+      this.rateBedsCount = new Map();
+      refetchAvailability = true;
+    }
+    if (calendarInfo !== undefined) this.calendarInfo = FetchInfo.data(calendarInfo);
+    if (location !== undefined) this.setLocation(location);
+    if (period !== undefined) this.period = period;
+    if (promocode !== undefined) this.promocode = promocode;
+    if (guestsInfo !== undefined) this.guestsInfo = guestsInfo;
+    if (bookWithTokens !== undefined) {
+      this.bookWithTokens =
+        bookWithTokens &&
+        this.atLeastOneDayCanBePaidByTokens({ calendarInfoUpdated: calendarInfo });
+    }
+    this.emitState();
+    if (locationChanged) void this.fetchStayProducts();
+    if (refetchAvailability) void this.fetchStayItemsAvailability();
+  }
+
+  updateCurrency(code: string): void {
+    this.currency = code;
+    this._getPriceInfo();
+    this.emitState();
+  }
+
+  updateCurrentFamily(type: string | undefined): void {
+    this.currentFamily = type;
+    if (this.bookWithTokens) this._updateRatesTokenEstimation();
+  }
+
+  // ---- calendar and period ----
+
+  fetchUnavailableDates(): void {
+    const id = this.id;
+    if (id === undefined) return;
+    this.calendarInfo = FetchInfo.loading();
+    const current = this.begin(this.runs.calendar);
+    const future = this.getUnavailableDatesFuture(id);
+    this.calendarInfoOperation = future;
+    void future.then((r) => {
+      if (!current()) return;
+      if (r.noError && r.data) {
+        this.calendarInfo = FetchInfo.data(r.data);
+        const before = this.period;
+        this.fixPeriod();
+        // a search begun for the period before the move would show other dates
+        if (!before.equals(this.period) && this.availability !== undefined) {
+          if (this.availability.status !== 'init') void this.fetchStayItemsAvailability();
+        }
+      } else {
+        this.calendarInfo = FetchInfo.errorWith(r.message ?? '');
+      }
+      this.emitState();
+    });
+  }
+
+  /** The calendar rules of a location, from the 1st of this month for the configured months. */
+  getUnavailableDatesFuture(id: string): Promise<ApiResult<CalendarDatesInfo>> {
+    const from = addNumMonthsGettFirstDay(getToday(), 0);
+    const to = addNumMonthsGettFirstDay(from, getRemConfig().calendarMonthsAhead);
+    return this.server().fetchCalendarInfo(id, from, to);
+  }
+
+  fixPeriod(): void {
+    const prebook = this.location?.src.prebookDate;
+    this.period = firstBookablePeriod(
+      this.period,
+      this.calendarInfo?.status === 'ready' ? this.calendarInfo.data : undefined,
+      prebook ? dayOf(prebook) : undefined,
+    );
+  }
+
+  updateDatePeriod(period: SelectedDatePeriod): void {
+    this.period = period;
+    this.clear();
+    this.init();
+    this.emitState();
+  }
+
+  // ---- reservation ----
+
+  /**
+   * Every change of the reservation drops the kit choices, and a breakdown
+   * of other rates (loaded or on its way) never prices this one.
+   */
+  private reservationChanged(): void {
+    this.resetKits();
+    this.runs.loyaltyBreakdown.drop();
+    const status = this.loyaltyBreakdown?.status;
+    if (status === 'ready' || status === 'loading') this.loyaltyBreakdown = FetchInfo.init();
+  }
+
+  reserveRoom(item: StayAvailabilityItem, rate: AllRate, quantity: number): void {
+    this.reservationChanged();
+    let rates = this.reservedRooms.get(item);
+    if (!rates) {
+      rates = new Map();
+      this.reservedRooms.set(item, rates);
+    }
+    if (quantity < 1) {
+      rates.delete(rate);
+      if (rates.size === 0) this.reservedRooms.delete(item);
+    } else {
+      rates.set(rate, quantity);
+    }
+    this._getPriceInfo();
+    this.emitState();
+  }
+
+  getReservedAmount(item: StayAvailabilityItem, rate: AllRate): number {
+    return this.reservedRooms.get(item)?.get(rate) ?? 0;
+  }
+
+  getReservedAmountForWholeRoom(item: StayAvailabilityItem): number {
+    let total = 0;
+    for (const q of this.reservedRooms.get(item)?.values() ?? []) total += q;
+    return total;
+  }
+
+  /** Every reserved rate with its quantity, in reservation order. */
+  private reservedRates(): [StayAvailabilityItem, AllRate, number][] {
+    const out: [StayAvailabilityItem, AllRate, number][] = [];
+    for (const [item, rates] of this.reservedRooms)
+      for (const [rate, q] of rates) out.push([item, rate, q]);
+    return out;
+  }
+
+  /** Guests the reservation holds: a bed of a "Shared" room type holds one. */
+  getReservedRoomsTotalCapacity(): number {
+    let total = 0;
+    for (const [item] of this.reservedRooms) {
+      const roomType = this.getStayProductById(item.bookingId);
+      if (!roomType) continue;
+      // a room type sent without a capacity holds nobody for the capacity check
+      const perUnit = roomType.type === 'Shared' ? 1 : (roomType.capacity ?? 0);
+      total += perUnit * this.getReservedAmountForWholeRoom(item);
+    }
+    return total;
+  }
+
+  getTotalRoomsCountResereved(): number {
+    return this.reservedRates().reduce((total, [, , q]) => total + q, 0);
+  }
+
+  updateRoomBedsCount(rate: AllRate, beds: number): void {
+    if (this.rateBedsCount.get(rate) === beds) return;
+    this.rateBedsCount.set(rate, beds);
+    void this.calculateRateTokenEstimation(rate);
+    this.emitState();
+  }
+
+  clearReservedRooms(): void {
+    this.reservedRooms.clear();
+    this.reservationChanged();
+    this.emitState();
+  }
+
+  hasSpecialGroupPolicy(flag: boolean): boolean {
+    const base = this.location?.src.country?.code === 'IL' && this.guestsInfo.rooms >= 5;
+    if (flag !== true) return base;
+    return base || this.getTotalRoomsCountResereved() >= 5;
+  }
+
+  checkForSpecialTaxes(): void {
+    this.specialTaxInfo = '';
+    const vat = TAX_VAT[this.location?.src.country?.code ?? ''];
+    if (vat !== undefined) this.specialTaxInfo = tr('acc_booking_flow.special_tax_info', { vat });
+  }
+
+  // ---- price summary ----
+
+  _getPriceInfo(): StayPriceInfo {
+    const breakdown =
+      this.bookWithTokens && this.loyaltyBreakdown?.status === 'ready'
+        ? this.loyaltyBreakdown.data
+        : undefined;
+    this.priceInfo = priceSummary({
+      reserved: this.reservedRates().map(([, rate, q]) => [rate, q] as const),
+      currency: this.currency,
+      rate: getCurrencyRepo().getRate(this.currency),
+      benefit: this.shouldTakeBenefitPrices(),
+      breakdown,
+    });
+    return this.priceInfo;
+  }
+
+  shouldTakeBenefitPrices(): boolean {
+    return (
+      this.availability?.status === 'ready' &&
+      this.availabilityItems.some((i) => i.benefitsIncluded) &&
+      getUserRepo().isShareholder() &&
+      !this.bookWithTokens
+    );
+  }
+
+  /**
+   * The configured special code is in use. An unconfigured (empty) code is
+   * never in use: otherwise a search without a code would count as one and
+   * every rate would lose its cancellation conditions.
+   */
+  zudPromoUsed(): boolean {
+    if (!this.availability?.data) return false;
+    const configured = getRemConfig().zudPromoCode;
+    if (configured === '') return false;
+    const invalid = this.availability.data.messages?.invalidPromotionCodeMessage;
+    return (this.promocode ?? '') === configured && (invalid === undefined || invalid === '');
+  }
+
+  ratesHaveBreakfast(): boolean {
+    return this.reservedRates().some(([, rate, q]) => q > 0 && rate.isBreakfast === true);
+  }
+
+  // ---- kits ----
+
+  getInitialFamilyPackageList(): RoomRateAmount[] {
+    const rows: RoomRateAmount[] = [];
+    for (const [item, rate, q] of this.reservedRates()) {
+      // a room type the families do not hold is booked without a PMS id of its own
+      const pmsId = this.getStayProductById(item.bookingId)?.pmsID ?? '0000';
+      for (let i = 0; i < q; i++) rows.push(new RoomRateAmount(newRowId(), pmsId, item, rate, 0));
+    }
+    return rows;
+  }
+
+  setKidsValues(rows: readonly RoomRateAmount[]): void {
+    this.kidsValues = rows.map((r) => r.copy());
+    this.emitState();
+  }
+
+  setPetsValues(rows: readonly RoomRateAmount[]): void {
+    this.petsValues = rows.map((r) => r.copy());
+    this.emitState();
+  }
+
+  resetKits(): void {
+    this.kidsValues = [];
+    this.petsValues = [];
+  }
+
+  toddlerKitAvailableForRooms(): boolean {
+    return [...this.reservedRooms.keys()].some((i) => i.hasToddlerKit === true);
+  }
+
+  petKitAvailableForRooms(): boolean {
+    return [...this.reservedRooms.keys()].some((i) => i.hasPetKit === true);
+  }
+
+  getTotalKidsPackages(): number {
+    return this.kidsValues.reduce((t, r) => t + r.amount, 0);
+  }
+
+  getTotalPetsPackages(): number {
+    return this.petsValues.reduce((t, r) => t + r.amount, 0);
+  }
+
+  /** Rooms with a toddler kit: at most one kit per room is charged. */
+  getTotalKidsPackagesNotMore1PerRoom(): number {
+    return this.kidsValues.filter((r) => r.amount >= 1).length;
+  }
+
+  getTotalPetsPackagesNotMore1PerRoom(): number {
+    return this.petsValues.filter((r) => r.amount >= 1).length;
+  }
+
+  /** In the display currency; unknown without a summary or while the currency's rate is unknown. */
+  private kitsPrice(rooms: number, kitValueUsd: number | undefined): number | undefined {
+    const rate = this.priceInfo?.exchangeRate;
+    if (rate === undefined) return undefined;
+    return roundToCents(rooms * (kitValueUsd ?? 0) * rate * this.period.getNightsCount());
+  }
+
+  getKidsKitsPrice(): number | undefined {
+    return this.kitsPrice(
+      this.getTotalKidsPackagesNotMore1PerRoom(),
+      this.location?.toddlerKit?.value,
+    );
+  }
+
+  getPetsKitsPrice(): number | undefined {
+    return this.kitsPrice(this.getTotalPetsPackagesNotMore1PerRoom(), this.location?.petKit?.value);
+  }
+
+  /** One line per room with a kit, pets first; "value" is the kit's US-dollar price. */
+  getKits(): PetsToddlersInfo[] {
+    const line = (row: RoomRateAmount, type: KitType, value: number | undefined) =>
+      new PetsToddlersInfo({
+        roomID: row.pmsId,
+        roomName: row.item.content?.name,
+        type,
+        value: value ?? 0,
+      });
+    return [
+      ...this.petsValues
+        .filter((r) => r.amount > 0)
+        .map((r) => line(r, 'pet', this.location?.petKit?.value)),
+      ...this.kidsValues
+        .filter((r) => r.amount > 0)
+        .map((r) => line(r, 'toddler', this.location?.toddlerKit?.value)),
+    ];
+  }
+
+  sendKitsAnalytics(name: string, itemType?: 'pet' | 'baby'): void {
+    try {
+      const kits = this.getKits();
+      if (kits.length === 0) return;
+      let petsPrice = this.getPetsKitsPrice();
+      let kidsPrice = this.getKidsKitsPrice();
+      if (itemType === 'pet') kidsPrice = 0;
+      if (itemType === 'baby') petsPrice = 0;
+      const props: EventProperties = {};
+      const counts = new Map<string, number>();
+      for (const k of kits) counts.set(k.roomName ?? '', (counts.get(k.roomName ?? '') ?? 0) + 1);
+      [...counts].forEach(([roomName, units], n) => {
+        props[`Room # ${n}`] = roomName;
+        props[`Units # ${n}`] = String(units);
+      });
+      const pets = petsPrice ?? 0;
+      const kids = kidsPrice ?? 0;
+      const type =
+        itemType ??
+        (pets > 0 && kids > 0 ? 'both' : pets > 0 ? 'pet' : kids > 0 ? 'baby' : undefined);
+      getAnalyticsMgr().sendEvent(
+        new AnalyticEvent(name, {
+          'item type': type,
+          ...props,
+          // an unknown kit price is not reported as a price of 0
+          'total price':
+            petsPrice === undefined || kidsPrice === undefined
+              ? undefined
+              : roundToCents(pets + kids).toFixed(2),
+          currency: this.currency,
+          'selected location': this.location?.name,
+        }),
+      );
+    } catch {
+      // the booking never waits for nor fails with an analytics event
+    }
+  }
+
+  // ---- booking ----
+
+  getRequest(): BookingRequest {
+    const card = this.creditCard;
+    const user = getUserRepo().data?.user;
+    if (!card) throw new Error('No card is chosen for the booking');
+    if (!user) throw new Error('Nobody is signed in');
+    let gender: DormGender | undefined;
+    for (const [item] of this.reservedRooms) {
+      if (item.gender === 'female') gender = 'female';
+      else if (item.gender === 'male') gender = 'male';
+    }
+    const rooms = this.reservedRates().map(
+      ([item, rate, q]) =>
+        new RoomToBook({
+          quantity: q,
+          // the back end reads every line's guests as the party's total
+          guests: this.guestsInfo.guests,
+          rateID: rate.id === undefined ? undefined : String(rate.id),
+          roomID: this.getStayProductById(item.bookingId)?.pmsID,
+        }),
+    );
+    const breakdown =
+      this.bookWithTokens && this.loyaltyBreakdown?.status === 'ready'
+        ? this.loyaltyBreakdown.data
+        : undefined;
+    const kits = this.getKits();
+    return new BookingRequest({
+      transactionID: card.transactionID,
+      creditCardReference: card.ref,
+      customerEmail: user.email,
+      locationID: this.id,
+      guestInfo: new GuestInfo({
+        email: user.email,
+        firstName: user.firstName,
+        lastName: user.lastName,
+        gender,
+        mobile: this.guestPhone?.getFullNumber(),
+      }),
+      stay: new BookingStay({
+        checkInDate: this.period.startDate,
+        checkOutDate: this.period.getSecondDate(),
+        promoCode: this.promocode,
+        rooms,
+        requestID: this.availability?.data?.requestID,
+      }),
+      platformPromoCodeID: this.platformPromoCodeID,
+      currency: this.currency,
+      expectedFreeRatesBreakdown: breakdown,
+      kits: kits.length > 0 ? kits : undefined,
+      attribution: getDb()
+        .getAttributions()
+        .map((json) => ({ toJson: () => json })),
+    });
+  }
+
+  /**
+   * Posts the booking. A second call while one is being submitted gets the
+   * same answer: a double tap never books twice.
+   */
+  book(): Promise<ApiResult<BookingResponse>> {
+    this.pendingBooking ??= this.submit().finally(() => {
+      this.pendingBooking = undefined;
+    });
+    return this.pendingBooking;
+  }
+
+  private async submit(): Promise<ApiResult<BookingResponse>> {
+    let request: BookingRequest;
+    try {
+      request = this.getRequest();
+    } catch (e) {
+      return ApiResult.failure(e instanceof Error ? e.message : String(e), e);
+    }
+    const result = await this.server().bookTrip(request);
+    if (!result.noError) return result;
+    await new Promise((resolve) => setTimeout(resolve, AFTER_BOOKING_MS));
+    getDb().setLastSavedTravelDate(undefined);
+    getCardsRepo().setTemporaryCard(undefined);
+    void getTripsRepo().refetch();
+    void getTokensRepo().fetch();
+    return result;
+  }
+
+  private datesText(): string {
+    return `${getAnalyticsFormat(this.period.startDate)}-${getAnalyticsFormat(this.period.getSecondDate())}`;
+  }
+
+  getTripAnalyticsMap(): Record<string, string | undefined> {
+    try {
+      const map: Record<string, string | undefined> = {
+        'source page': this.sourcePage,
+        'selected location name': this.location?.name,
+        'selected dates': this.datesText(),
+        'rooms amount preselected': String(this.guestsInfo.rooms),
+        'guests amount': String(this.guestsInfo.guests),
+        'nights amount': String(this.period.getNightsCount()),
+        tokens_toggle_status: String(this.bookWithTokens),
+        currency: this.currency,
+        'total price': this.priceInfo ? decimalText(this.priceInfo.totalPrice) : undefined,
+        'total redeemed tokens': this.priceInfo
+          ? String(this.priceInfo.totalRedeemedTokens)
+          : undefined,
+        promocode: this.promocode,
+        promo: this.promocode,
+      };
+      const benefit = this.shouldTakeBenefitPrices();
+      let rooms = 0;
+      let beds = 0;
+      let withBreakfast = 0;
+      const rates = this.reservedRates();
+      rates.forEach(([item, rate, q], i) => {
+        const n = i + 1;
+        const promotion = rate.promotion;
+        const ratePlan = rate.ratePlan;
+        if (!promotion || !ratePlan) throw new Error('A reserved rate without promotion or plan');
+        map[`Room #${n} name`] = item.content?.name;
+        map[`Room #${n} rate name`] = ratePlan.publicName;
+        map[`Room #${n} has breakfast`] = String(rate.isBreakfast === true);
+        map[`Room #${n} rate price`] = PriceList.getPrice(
+          rateLists(rate, benefit).prices,
+          'USD',
+        ).toFixed(2);
+        map[`Room #${n} rate policy`] = promotion.type;
+        const discount = promotion.discounts?.percentage;
+        map[`Room #${n} rate discount`] = discount === undefined ? '0' : discount.toFixed(1);
+        map[`Room #${n} type`] =
+          item.content?.type === undefined ? undefined : `StayItemType.${item.content.type}`;
+        map[`Room #${n} amount`] = String(q);
+        if (item.content?.type === 'dorm') {
+          beds += q;
+          rooms += 1;
+        } else {
+          beds += (item.content?.occupancy ?? 0) * q;
+          rooms += q;
+        }
+        if (rate.isBreakfast === true) withBreakfast++;
+      });
+      map['breakfast included'] =
+        withBreakfast === rates.length ? 'true' : withBreakfast === 0 ? 'false' : 'partially';
+      map['rooms amount selected'] = String(rooms);
+      map['beds amount'] = String(beds);
+      return map;
+    } catch {
+      return {};
+    }
+  }
+
+  // ---- paying with tokens ----
+
+  /** The balance the token repository last loaded; absent until one succeeds. */
+  private get balance(): number | undefined {
+    return getTokensRepo().lastLoyaltyInfo?.activeTokenUnits;
+  }
+
+  enableTokensIfShould(): void {
+    if (getUserRepo().isShareholder()) this.bookWithTokens = false;
+    else this.bookWithTokens = (this.balance ?? 0) >= MIN_TOKENS;
+  }
+
+  enableBookingWithTokens(value: boolean): void {
+    const balance = this.balance;
+    if (balance === undefined || balance < MIN_TOKENS) return;
+    this.tokensButtonState = 'manuallySet';
+    this.bookWithTokens = value;
+    try {
+      const [firstItem, firstRates] = [...this.reservedRooms][0] ?? [];
+      const firstRate = firstRates ? [...firstRates.keys()][0] : undefined;
+      getAnalyticsMgr().sendEvent(
+        new AnalyticEvent(
+          value ? 'book_with_tokens_toggle_on_tap' : 'book_with_tokens_toggle_off_tap',
+          {
+            'selected location name': this.location?.name,
+            'selected dates': this.datesText(),
+            'guests amount': String(this.guestsInfo.guests),
+            'rooms amount preselected': String(this.guestsInfo.rooms),
+            'nights amount': String(this.period.getNightsCount()),
+            tokens_toggle_status: String(value),
+            currency: this.currency,
+            'total price': this.priceInfo ? decimalText(this.priceInfo.totalPrice) : undefined,
+            'total redeemed tokens': this.priceInfo
+              ? String(this.priceInfo.totalRedeemedTokens)
+              : undefined,
+            'first room name': firstItem?.content?.name,
+            'first room rate name': firstRate?.ratePlan?.publicName,
+            promocode: this.promocode,
+          },
+        ),
+      );
+    } catch (e) {
+      log(`Token toggle event failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    this._getPriceInfo();
+    if (value) {
+      void this.fetchLoyaltyBreakdown();
+      this._updateRatesTokenEstimation();
+    }
+    this.emitState();
+  }
+
+  /** Some day of the period, check-out day included, may be paid with tokens. */
+  atLeastOneDayCanBePaidByTokens(
+    options: { calendarInfoUpdated?: CalendarDatesInfo } = {},
+  ): boolean {
+    const calendar =
+      options.calendarInfoUpdated ??
+      (this.calendarInfo?.status === 'ready' ? this.calendarInfo.data : undefined);
+    if (!calendar) return false;
+    return this.period.getDays().some((d) => !calendar.isTokenUnavailable(d.startDate));
+  }
+
+  get availableToUseTokens(): boolean {
+    return getTokensRepo().status === 'ready' && (this.balance ?? 0) >= MIN_TOKENS;
+  }
+
+  async calculateRateTokenEstimation(rate: AllRate): Promise<void> {
+    const list = this.shouldTakeBenefitPrices()
+      ? rate.shareholderAccommodationPricesWithoutTax
+      : rate.accommodationPricesWithoutTax;
+    const price = PriceList.getPrice(list, 'USD');
+    const nights = this.period.getNightsCount();
+    const balance = this.balance;
+    const eligible =
+      balance !== undefined && balance >= MIN_TOKENS && balance > (price / nights) * 0.5;
+    const id = this.id;
+    if (!eligible || id === undefined) {
+      this.rateTokenEstimations.set(rate, FetchInfo.error());
+      this.emitState();
+      return;
+    }
+    this.rateTokenEstimations.set(rate, FetchInfo.loading());
+    this.emitState();
+    const beds = this.rateBedsCount.get(rate) ?? 1;
+    const r = await this.server().fetchLoyaltyBreakdown(
+      id,
+      this.period.startDate,
+      this.period.getSecondDate(),
+      { [String(rate.id)]: beds },
+    );
+    // an estimate for another bed count, or for rates a newer answer replaced, is dropped
+    if (this.isClosed || this.id !== id || this.rateBedsCount.get(rate) !== beds) return;
+    this.rateTokenEstimations.set(
+      rate,
+      r.noError && r.data ? FetchInfo.data(r.data) : FetchInfo.errorWith(r.message ?? ''),
+    );
+    this.emitState();
+  }
+
+  _updateRatesTokenEstimation(): void {
+    const family = this.stayProducts?.data?.find((f) => f.type === this.currentFamily);
+    if (!family || this.availability?.status !== 'ready') return;
+    const ids = new Set((family.items ?? []).map((i) => i.id));
+    for (const item of this.availabilityItems) {
+      if (!ids.has(item.bookingId) || (item.initialVacancies ?? 0) < 1) continue;
+      for (const rate of item.allRates ?? []) {
+        if (this.rateTokenEstimations.get(rate)?.status === 'init')
+          void this.calculateRateTokenEstimation(rate);
+      }
+    }
+  }
+
+  async fetchLoyaltyBreakdown(options: { forceFetch?: boolean } = {}): Promise<void> {
+    const tokens = getTokensRepo();
+    if (tokens.status === 'ready' && (this.balance ?? 0) < MIN_TOKENS) {
+      this.runs.loyaltyBreakdown.drop();
+      this.loyaltyBreakdown = FetchInfo.init();
+      return;
+    }
+    if (this.reservedRooms.size === 0 || (!this.bookWithTokens && options.forceFetch !== true)) {
+      this.runs.loyaltyBreakdown.drop();
+      this.loyaltyBreakdown = FetchInfo.init();
+      this.emitState();
+      return;
+    }
+    const current = this.begin(this.runs.loyaltyBreakdown);
+    this.loyaltyBreakdown = FetchInfo.loading();
+    this.emitState();
+    if (tokens.status !== 'ready') {
+      const next = await tokens.waitFor((s) => s.status === 'ready' || s.status === 'error');
+      if (!current()) return;
+      if (next.status === 'error') {
+        this.loyaltyBreakdown = FetchInfo.errorWith('Error occured');
+        this.emitState();
+        return;
+      }
+    }
+    const roomRates: Record<string, number> = {};
+    for (const [, rate, q] of this.reservedRates()) roomRates[String(rate.id)] = q;
+    const id = this.id;
+    if (id === undefined) return;
+    const r = await this.server().fetchLoyaltyBreakdown(
+      id,
+      this.period.startDate,
+      this.period.getSecondDate(),
+      roomRates,
+    );
+    if (!current()) return;
+    if (r.noError && r.data) {
+      this.loyaltyBreakdown = FetchInfo.data(r.data);
+      this._getPriceInfo();
+    } else {
+      this.loyaltyBreakdown = FetchInfo.errorWith(r.message ?? '');
+    }
+    this.emitState();
+  }
+}

@@ -1,7 +1,10 @@
 // The identity providers behind one small interface each. This build signs in
 // against the sandbox, which plays Google, Facebook and Apple; a device build
-// replaces only these adapters.
+// replaces only these adapters (Apple's on iOS: device_apple_client.ts).
 import { sandboxBaseUrl } from '@/helpers/settings';
+
+import { platformAppleClient } from './device_apple_client';
+import type { AppleSignInClient } from './social_providers_types';
 
 export interface GoogleAccount {
   readonly accessToken: string;
@@ -28,19 +31,7 @@ export interface FacebookLoginClient {
   logOut(): Promise<void>;
 }
 
-export interface AppleCredential {
-  readonly userIdentifier: string;
-  readonly email?: string;
-  readonly givenName?: string;
-  readonly familyName?: string;
-  /** Issued by Apple with the credential, for the back end to verify. */
-  readonly identityToken?: string;
-}
-
-export interface AppleSignInClient {
-  /** Undefined when the authorisation was cancelled or failed. */
-  getCredential(scopes: readonly ('email' | 'fullName')[]): Promise<AppleCredential | undefined>;
-}
+export type { AppleCredential, AppleSignInClient } from './social_providers_types';
 
 /** The provider's base address for the user-info read (the sandbox plays it locally). */
 export function googleApiBase(): string {
@@ -122,5 +113,5 @@ export const socialClients: {
 } = {
   google: new SandboxGoogleClient(),
   facebook: new SandboxFacebookClient(),
-  apple: new SandboxAppleClient(),
+  apple: platformAppleClient(new SandboxAppleClient()),
 };

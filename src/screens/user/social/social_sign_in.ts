@@ -222,13 +222,13 @@ export async function signInWithApple(afterSignIn: Action, sourcePage: string): 
   const credential = await socialClients.apple.getCredential(['email', 'fullName']);
   // cancelled or failed at Apple: no credential, no request
   if (!credential) return;
-  // The repository's Apple login takes no identity token yet, so the back end
-  // cannot verify the credential; see the sign-in report.
+  // The identity token goes along: the user id alone proves nothing to the back end.
   const result = await getUserRepo().loginWithApple(
     credential.userIdentifier,
     credential.email,
     credential.givenName,
     credential.familyName,
+    credential.identityToken,
   );
   if (result.noError) {
     await finishLogin('Apple', result, afterSignIn, sourcePage);

@@ -1,0 +1,17 @@
+// Browsers give a page no picture of itself: the web has no capture view, so
+// the feedback screen opens without a screenshot there.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenshotController } from './feedback_overlay_types';
+
+export function ScreenCaptureView({
+  children,
+}: {
+  readonly onController: (controller: ScreenshotController) => void;
+  readonly children: ReactNode;
+}) {
+  return <View style={styles.fill}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
