@@ -1,12 +1,16 @@
 import {
   afterFirstScreen,
+  awaitFirstScreen,
   firstScreenShown,
   holdFirstScreenWork,
   resetFirstScreenForTests,
 } from '@/helpers/first_screen';
 
 describe('work after the first screen', () => {
-  beforeEach(resetFirstScreenForTests);
+  beforeEach(() => {
+    resetFirstScreenForTests();
+    awaitFirstScreen();
+  });
 
   it('waits for the first screen, then runs in order; later work runs at once', async () => {
     const ran: string[] = [];
@@ -23,10 +27,20 @@ describe('work after the first screen', () => {
     await afterFirstScreen(() => ran.push('c'));
     expect(ran).toEqual(['a', 'c']);
   });
+
+  it('runs at once when no start waits for its first screen', () => {
+    resetFirstScreenForTests();
+    let ran = false;
+    void afterFirstScreen(() => (ran = true));
+    expect(ran).toBe(true);
+  });
 });
 
 describe('held work after the first screen', () => {
-  beforeEach(resetFirstScreenForTests);
+  beforeEach(() => {
+    resetFirstScreenForTests();
+    awaitFirstScreen();
+  });
 
   it('waits for every hold to be released as well as for the first screen', async () => {
     const ran: string[] = [];

@@ -1,8 +1,10 @@
 // Start-up work that must not compete with the first screen for the one UI
 // thread (background calls, the link handler, the repositories' first loads)
-// waits here until the first screen's content has been painted.
+// waits here until the first screen's content has been painted. Outside a
+// start (tests, and once the first screen is in) the work runs at once.
 type Task = () => void;
 
+let starting = false;
 let shown = false;
 let waiting: Task[] = [];
 let holds = 0;
@@ -15,7 +17,12 @@ function runWaiting(): void {
   for (const t of tasks) t();
 }
 
-/** Runs `task` once the first screen is on screen (at once when it already is). */
+/** A start has begun: work asked for from now on waits for its first screen. */
+export function awaitFirstScreen(): void {
+  starting = true;
+}
+
+/** Runs `task` once the first screen is on screen (at once when it already is, or no start is on). */
 export function afterFirstScreen<T>(task: () => T | Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const run = () => {
@@ -25,7 +32,7 @@ export function afterFirstScreen<T>(task: () => T | Promise<T>): Promise<T> {
         reject(e);
       }
     };
-    if (painted && holds === 0) run();
+    if (!starting || (painted && holds === 0)) run();
     else waiting.push(run);
   });
 }
@@ -72,6 +79,7 @@ export function isFirstScreenShown(): boolean {
 
 /** Forgets the first screen, for a test that starts the app again. */
 export function resetFirstScreenForTests(): void {
+  starting = false;
   shown = false;
   painted = false;
   holds = 0;

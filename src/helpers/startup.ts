@@ -3,7 +3,7 @@
 // reporting through the guarded zone instead of stopping the body. Steps
 // marked "later" are started once the first screen has been painted.
 import { DateTime } from '@/helpers/date_time';
-import { afterFirstScreen, firstScreenShown } from '@/helpers/first_screen';
+import { afterFirstScreen, awaitFirstScreen, firstScreenShown } from '@/helpers/first_screen';
 import type { CrashReporter } from '@/helpers/firebase/crash_reporter';
 import {
   getAnalyticsMgr,
@@ -113,6 +113,7 @@ function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): vo
 }
 
 export async function startupBody(p: StartupPlatform): Promise<void> {
+  awaitFirstScreen();
   const crash = p.crash;
   p.initUiBinding();
   started(crash, () => p.setPortraitMode());
