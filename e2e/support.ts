@@ -35,15 +35,38 @@ export async function writeDeviceStore(page: Page, entries: readonly StoredEntry
   }, entries);
 }
 
-/** Stores the sandbox guest as signed in (token apart from the user document), then opens the app again. */
-export async function signInStoredGuest(page: Page): Promise<void> {
+/** A signed-in guest: the session token and the profile the app stores. */
+export interface StoredGuest {
+  readonly token: string;
+  readonly user: unknown;
+}
+
+/** The shared fixture guest (tests that only read may share it). */
+export const FIXTURE_GUEST: StoredGuest = { token: SANDBOX_GUEST_TOKEN, user: profile };
+
+/** Fixture sets a test's own guest may start with. */
+export type GuestSet = 'profile' | 'trips' | 'wallet' | 'balance';
+
+/** A new guest of this test's own on the sandbox, signed in, with the named fixture sets. */
+export async function openGuest(page: Page, sets: readonly GuestSet[] = ['profile']) {
+  const res = await page.request.post('/__sandbox/guests', { data: { sets } });
+  expect(res.status()).toBe(201);
+  const body = (await res.json()) as { token: string; user: unknown; email: string };
+  return { token: body.token, user: body.user, email: body.email };
+}
+
+/** Stores `guest` as signed in (token apart from the user document), then opens the app again. */
+export async function signInStoredGuest(
+  page: Page,
+  guest: StoredGuest = FIXTURE_GUEST,
+): Promise<void> {
   await page.goto('/');
   // let the first start finish its own writes, so none lands after ours
   await page.getByTestId('first-screen').waitFor();
   await page.waitForLoadState('networkidle');
   await writeDeviceStore(page, [
-    { store: 'secrets', key: 'session_token', value: SANDBOX_GUEST_TOKEN },
-    { store: '_main', key: 'user', value: JSON.stringify({ state: 'logged', user: profile }) },
+    { store: 'secrets', key: 'session_token', value: guest.token },
+    { store: '_main', key: 'user', value: JSON.stringify({ state: 'logged', user: guest.user }) },
   ]);
   // back to the app's root: the first load left the sign-in page's address,
   // which would open that page again on top of the main container

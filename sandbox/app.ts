@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fail, json, preflight, readBody, Router, send } from './http';
 import { cardRoutes } from './routes/cards';
 import { configRoutes } from './routes/config';
+import { guestRoutes } from './routes/guests';
 import { linkRoutes } from './routes/links';
 import { locationRoutes } from './routes/locations';
 import { loyaltyRoutes } from './routes/loyalty';
@@ -55,6 +56,7 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   productRoutes(r, state);
   oteRoutes(r, state);
   cardRoutes(r, state);
+  guestRoutes(r, state);
   configRoutes(r, state);
   linkRoutes(r);
   socialRoutes(r);

@@ -8,6 +8,7 @@ export type { StayAvailabilityItem } from '@/network/dto/availability/stay_avail
 export type { BookingResponse } from '@/network/dto/booking/booking_response';
 export type { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto';
 export type { CreditCard } from '@/network/dto/credit_cards/credit_card';
+export type { ThreeDsResponseEnum } from '@/network/dto/credit_cards/three_ds_response';
 export type { ExperienceEnum } from '@/network/dto/experience/experience_enum';
 export type { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
 export type { Amenity } from '@/network/dto/locations/location_dto2';

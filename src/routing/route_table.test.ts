@@ -180,11 +180,12 @@ describe('route table', () => {
     );
   });
 
-  it('gives the checkout, the sheet, the dialog and the two in-place screens their own pages', () => {
+  it('gives the checkout, the sheets, the dialog and the two in-place screens their own pages', () => {
     const special = routeList
       .map((r) => [r.routeName, pageKindOf(r.routeName)])
       .filter(([, kind]) => kind !== 'adaptive');
     expect(special).toEqual([
+      ['AddCreditCardScreenRoute', 'transparentModal'],
       ['ModScreenRoute', 'noPage'],
       ['CheckoutScreenRoute', 'checkoutMaterial'],
       ['OnboardingPrecheckinPincodePageRoute', 'noPage'],

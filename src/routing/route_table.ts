@@ -157,6 +157,8 @@ export type PageKind = 'adaptive' | 'checkoutMaterial' | 'transparentModal' | 'n
 
 const specialPages: Partial<Record<StackRouteName, PageKind>> = {
   CheckoutScreenRoute: 'checkoutMaterial',
+  // the card form is a sheet over the wallet, which stays visible above the fold
+  AddCreditCardScreenRoute: 'transparentModal',
   BottomSheetLocationSelectorRoute: 'transparentModal',
   ModScreenRoute: 'noPage',
   OnboardingPrecheckinPincodePageRoute: 'noPage',

@@ -95,7 +95,7 @@ const appEnv: PushPermissionEnv = {
   send: (event, properties) => getAnalyticsMgr().send(event, properties),
   confirm: async (message) => {
     // the alert kit is loaded when first needed: the model is registered at start-up
-    const { showOkCancelAlert } = await import('@/helpers/push/push_alerts');
+    const { showOkCancelAlert } = await import('@/widgets/regular/dialogs');
     return showOkCancelAlert(message);
   },
   openSettings: () => Linking.openSettings(),

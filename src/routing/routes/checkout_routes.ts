@@ -1,7 +1,11 @@
 // Route records of checkout and payment: one record type per route, each with
 // its argument record when the screen takes parameters.
 import { RouteArgs, type RouteArgsFields } from '@/routing/route_args';
-import type { BookingResponse, LocationScreenModel } from '@/routing/route_arg_types';
+import type {
+  BookingResponse,
+  LocationScreenModel,
+  ThreeDsResponseEnum,
+} from '@/routing/route_arg_types';
 import { PageRouteInfo } from '@/routing/route_info';
 
 export interface AddCreditCardScreenRouteArgsFields extends RouteArgsFields {
@@ -32,7 +36,8 @@ export class AddCreditCardScreenRouteArgs extends RouteArgs {
   }
 }
 
-export class AddCreditCardScreenRoute extends PageRouteInfo<AddCreditCardScreenRouteArgs> {
+/** Closes with true once a card was saved or taken for this booking. */
+export class AddCreditCardScreenRoute extends PageRouteInfo<AddCreditCardScreenRouteArgs, boolean> {
   static readonly routeName = 'AddCreditCardScreenRoute';
   static readonly path = '/add-credit-card-screen';
   static readonly argsType = AddCreditCardScreenRouteArgs;
@@ -59,7 +64,8 @@ export class TdsScreenRouteArgs extends RouteArgs {
   }
 }
 
-export class TdsScreenRoute extends PageRouteInfo<TdsScreenRouteArgs> {
+/** Closes with the challenge's result; none when the guest left the page. */
+export class TdsScreenRoute extends PageRouteInfo<TdsScreenRouteArgs, ThreeDsResponseEnum> {
   static readonly routeName = 'TdsScreenRoute';
   static readonly path = '/tds-screen';
   static readonly argsType = TdsScreenRouteArgs;

@@ -45,6 +45,26 @@ function setup(initial?: S, withListener = true) {
 }
 
 describe('state-holder views', () => {
+  it('shows a state the holder reached after the first build and before the view subscribed', async () => {
+    const cubit = new TestCubit();
+    function Late() {
+      // the holder moves on during the first render, before any effect has run
+      cubit.push(new Shown('moved on'));
+      return null;
+    }
+    render(
+      <>
+        <ZBlocConsumer
+          holder={cubit}
+          builder={(s) => <Text>{s instanceof Shown ? s.label : ''}</Text>}
+        />
+        <Late />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('moved on')).toBeTruthy();
+  });
+
   it('builds a message that is the current state at first build, without calling the listener', () => {
     const { heard } = setup(new Toast('early'));
     expect(screen.getByText('message:early')).toBeTruthy();

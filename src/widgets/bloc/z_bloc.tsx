@@ -73,7 +73,7 @@ function holderStore<S>(holder: Cubit<S>, listener: { current?: (state: S) => vo
   let snapshot = { state: holder.state };
   return {
     subscribe(notify: () => void) {
-      return holder.subscribe((state) => {
+      const stop = holder.subscribe((state) => {
         if (isMessage(state)) {
           listener.current?.(state);
         } else {
@@ -81,6 +81,15 @@ function holderStore<S>(holder: Cubit<S>, listener: { current?: (state: S) => vo
           notify();
         }
       });
+      // The view subscribes after its first commit: an ordinary state the
+      // holder reached before then (a holder that starts loading when it is
+      // made) must still reach the view.
+      const current = holder.state;
+      if (current !== snapshot.state && !isMessage(current)) {
+        snapshot = { state: current };
+        notify();
+      }
+      return stop;
     },
     getSnapshot: () => snapshot,
   };

@@ -84,7 +84,7 @@ const AUTOFILL: Readonly<Record<string, TextInputProps['autoComplete']>> = {
   creditCardNumber: 'cc-number',
   creditCardExpirationDate: 'cc-exp',
   creditCardSecurityCode: 'cc-csc',
-  creditCardName: 'name',
+  creditCardName: 'cc-name',
   fullStreetAddress: 'street-address',
   addressCity: 'address-line2',
   addressState: 'address-line2',

@@ -86,6 +86,59 @@ function AlertDialog({ message }: { message: string }) {
   );
 }
 
+function OkCancelAlert({
+  message,
+  okLabel,
+  cancelLabel,
+}: {
+  message: string;
+  okLabel: string;
+  cancelLabel: string;
+}) {
+  const close = useCloser();
+  return (
+    <View style={styles.alertBox} accessibilityRole="alert" testID="ok-cancel-alert">
+      <Text style={styles.alertMessage}>{message}</Text>
+      <View style={styles.alertActions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cancelLabel}
+          style={styles.alertAction}
+          onPress={() => close(false)}
+        >
+          <Text style={styles.alertActionText}>{cancelLabel}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={okLabel}
+          style={styles.alertAction}
+          onPress={() => close(true)}
+        >
+          <Text style={styles.alertActionText}>{okLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * An alert with the message and two buttons, "OK" and "Cancel" unless other
+ * labels are given: true only for OK; cancel and a dismissal give false.
+ */
+export async function showOkCancelAlert(
+  message: string,
+  labels: { readonly ok?: string; readonly cancel?: string } = {},
+): Promise<boolean> {
+  const result = await showModal<boolean>(
+    <OkCancelAlert
+      message={message}
+      okLabel={labels.ok ?? tr('general.ok')}
+      cancelLabel={labels.cancel ?? tr('general.cancel')}
+    />,
+  );
+  return result === true;
+}
+
 /** An alert with the message, no title and one OK; completes when it is closed. */
 export async function showGeneralErrorDialog(message: string): Promise<void> {
   await showModal(<AlertDialog message={message} />);
@@ -267,6 +320,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   alertMessage: { fontSize: 16, color: '#000000' },
+  alertActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   alertAction: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12 },
   alertActionText: { fontSize: 15, fontWeight: '600', color: '#0072D2' },
   errorColumn: { alignItems: 'center' },

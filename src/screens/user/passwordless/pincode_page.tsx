@@ -22,12 +22,11 @@ import { tr } from '@/helpers/localization';
 import { looksLikePincode } from '@/helpers/text_helpers';
 import { hideKeyboard } from '@/helpers/view_helpers';
 import { ZBlocConsumer, useHolder } from '@/widgets/bloc/z_bloc';
-import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
+import { showGeneralErrorDialog, showOkCancelAlert } from '@/widgets/regular/dialogs';
 import { GeneralButton } from '@/widgets/regular/simple_button';
 import { CommonHeader } from '@/widgets/regular/headers';
 
 import { CantAccessEmailRow } from './cant_access_email_row';
-import { showOkCancelDialog } from './login_dialogs';
 import { PasswordlessLoginScreenModel } from './passwordless_login_screen_model';
 import {
   LoginScreenClearPincodeMessage,
@@ -250,11 +249,9 @@ export function PincodePage({ clipboard = Clipboard }: PincodePageProps) {
     } else if (message instanceof LoginScreenPincodeSentMessage) {
       void showGeneralErrorDialog(tr('sign_in.code_resent'));
     } else if (message instanceof LoginScreenTokenExpiredMessage) {
-      void showOkCancelDialog(
-        tr('sign_in.pincode_no_longer_valid'),
-        tr('sign_in.resend_code'),
-        tr('general.cancel'),
-      ).then((resend) => {
+      void showOkCancelAlert(tr('sign_in.pincode_no_longer_valid'), {
+        ok: tr('sign_in.resend_code'),
+      }).then((resend) => {
         if (resend) {
           hideKeyboard();
           void model.resendCode();

@@ -1,0 +1,43 @@
+// Fixture guests for tests that change a guest's data: each POST
+// "/__sandbox/guests" opens a new signed-in guest of its own, so tests that
+// run side by side never share a wallet or trips. The body names the fixture
+// sets the guest starts with: "profile" (always), "trips", "wallet",
+// "balance"; later sets join this table.
+import { fixture } from '../fixtures';
+import { fail, json, type Router } from '../http';
+import { emptyGuest, nextId, type GuestData, type Json, type SandboxState } from '../state';
+import { bodyOf, openSession } from './session';
+
+const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
+  profile: () => undefined,
+  trips: (g) => {
+    g.trips = fixture<Json[]>('trips/my_trips.json');
+    g.cancelledTrips = fixture<Json[]>('trips/cancelled_trips.json');
+  },
+  wallet: (g) => {
+    g.wallet = fixture<Json[]>('credit_cards/wallet.json');
+  },
+  // the loyalty balance is the same fixture for every signed-in guest
+  balance: () => undefined,
+};
+
+export function guestRoutes(r: Router, state: () => SandboxState): void {
+  r.post('/__sandbox/guests', (req) => {
+    const sets = bodyOf(req)?.sets ?? ['profile'];
+    if (!Array.isArray(sets) || !sets.every((s) => typeof s === 'string' && s in SETS)) {
+      return fail(400, `sets must be a list of: ${Object.keys(SETS).join(', ')}`);
+    }
+    const s = state();
+    const tag = nextId(s, 'g');
+    const email = `guest.${tag}@example.com`;
+    const profile = {
+      ...fixture<Json>('profile/profile.json'),
+      id: 50_000 + s.serial,
+      email,
+    };
+    const guest = emptyGuest(profile);
+    for (const set of sets as string[]) SETS[set]!(guest);
+    s.guests.set(email, guest);
+    return json({ token: openSession(s, email), email, user: profile }, 201);
+  });
+}

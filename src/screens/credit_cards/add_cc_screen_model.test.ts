@@ -1,0 +1,317 @@
+import type { AppLocator } from '@/helpers/get_it';
+import { DataTransDio, ServerDio } from '@/network/network/clients';
+import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
+import type { ThreeDsResponseEnum } from '@/network/dto/credit_cards/three_ds_response';
+import { makeTestLocator } from '../../../test/test_locator';
+
+import { AddCcScreenModel, appAddCcDeps, getCCBrand, type AddCcInput } from './add_cc_screen_model';
+import { AddCcScreenMessage, type AddCcScreenState } from './add_cc_screen_state';
+
+const NUMBER = '4000000000003220';
+const CVV = '7319';
+const TX = '261227101437508391';
+
+const ALIAS_ANSWER =
+  '<?xml version="1.0" encoding="UTF-8"?><aliasCCService version="1.0"><body merchantId="1">' +
+  '<alias><response><aliasCC>70aa11bb22cc33dd44</aliasCC></response></alias>' +
+  '<alias><response><aliasCVV>cvee55ff66aa77bb88</aliasCVV></response></alias></body></aliasCCService>';
+
+const input = (over: Partial<AddCcInput> = {}): AddCcInput => ({
+  cardNumber: NUMBER,
+  cvv: CVV,
+  expiry: '07/31',
+  holderName: 'Marta Quintela',
+  firstName: 'Marta',
+  lastName: 'Quintela',
+  email: 'marta.quintela@example.com',
+  countryIso: 'PT',
+  street: 'Rua dos Remédios 12',
+  city: 'Lisboa',
+  zip: '1100-445',
+  locationId: '17',
+  saveCard: true,
+  ...over,
+});
+
+let locator: AppLocator;
+let server: FakeAdapter;
+let gateway: FakeAdapter;
+let closeSheet: jest.Mock;
+
+function setUp(replies: { alias?: FakeReply; register?: FakeReply; save?: FakeReply } = {}) {
+  gateway = new FakeAdapter().onAny(replies.alias ?? { text: ALIAS_ANSWER });
+  server = new FakeAdapter()
+    .on(
+      'POST',
+      '/threeds/create-cc-with-3ds',
+      replies.register ?? {
+        data: { transactionID: TX, is3DSRequired: false },
+      },
+    )
+    .on('POST', '/users/users/wallet', replies.save ?? { status: 201, data: { ref: 'r1' } })
+    .on('GET', '/users/users/wallet', { data: [] });
+  locator.registerFactory(
+    'ServerDio',
+    () => new ServerDio(locator.get('BackendConfig'), server.adapter),
+  );
+  const alias = new DataTransDio(locator.get('BackendConfig'), {
+    adapter: gateway.adapter,
+    merchant: () => ({ merchantId: '1', password: 'pw' }),
+  });
+  closeSheet = jest.fn();
+  const model = new AddCcScreenModel({
+    ...appAddCcDeps(),
+    getAliasForCard: (n, c) => alias.getAliasForCard(n, c),
+    closeSheet,
+    screen: () => ({ width: 390, height: 844, pixelRatio: 3 }),
+    timeZone: () => '0',
+  });
+  const seen: string[] = [];
+  model.subscribe((s: AddCcScreenState) =>
+    seen.push(s instanceof AddCcScreenMessage ? `${s.messageType}:${s.payload}` : s.status),
+  );
+  return { model, seen };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
+};
+
+const walletPosts = () =>
+  server.requests.filter((r) => r.method === 'POST' && r.path === '/users/users/wallet');
+
+beforeEach(async () => {
+  locator = await makeTestLocator();
+});
+
+type Road = [
+  road: string,
+  replies: Parameters<typeof setUp>[0],
+  over: Partial<AddCcInput>,
+  pageResult: ThreeDsResponseEnum | undefined | 'no page',
+  emissions: string[],
+  closed: boolean,
+  posted: number,
+];
+
+const CHALLENGE: FakeReply = { data: { transactionID: TX, is3DSRequired: true } };
+
+describe('each road emits in order', () => {
+  it.each<Road>([
+    [
+      'alias refused',
+      { alias: { text: '<errorMessage>CC number is not valid</errorMessage>' } },
+      {},
+      'no page',
+      ['loading', 'stringError:CC number is not valid', 'ready'],
+      false,
+      0,
+    ],
+    [
+      'registration failed',
+      { register: { status: 500, data: { message: 'down' } } },
+      {},
+      'no page',
+      ['loading', 'tdsError:Request failed with status code 500', 'ready'],
+      false,
+      0,
+    ],
+    [
+      'registration without an id',
+      { register: { data: { is3DSRequired: false } } },
+      {},
+      'no page',
+      ['loading', 'tdsError:generic_error', 'ready'],
+      false,
+      0,
+    ],
+    [
+      'registration without the challenge flag',
+      { register: { data: { transactionID: TX } } },
+      {},
+      'no page',
+      ['loading', 'tdsError:generic_error', 'ready'],
+      false,
+      0,
+    ],
+    [
+      'challenge succeeded',
+      { register: CHALLENGE },
+      {},
+      'succeeded',
+      ['loading', `openWebview:${TX}`, 'ready'],
+      true,
+      1,
+    ],
+    [
+      'challenge failed',
+      { register: CHALLENGE },
+      {},
+      'no_funds',
+      ['loading', `openWebview:${TX}`, 'tdsError:no_funds', 'ready'],
+      false,
+      0,
+    ],
+    [
+      'challenge left',
+      { register: CHALLENGE },
+      {},
+      undefined,
+      ['loading', `openWebview:${TX}`, 'ready'],
+      false,
+      0,
+    ],
+    ['save ok', {}, {}, 'no page', ['loading', 'ready'], true, 1],
+    [
+      'save failed',
+      { save: { status: 409, data: { message: 'no' } } },
+      {},
+      'no page',
+      ['loading', 'ready', 'tdsError:generic_error'],
+      false,
+      1,
+    ],
+    ['temporary card', {}, { saveCard: false }, 'no page', ['loading', 'ready'], true, 0],
+    [
+      'temporary card after a challenge',
+      { register: CHALLENGE },
+      { saveCard: false },
+      'succeeded',
+      ['loading', `openWebview:${TX}`, 'ready'],
+      true,
+      0,
+    ],
+  ])('%s', async (_, replies, over, pageResult, emissions, closed, posted) => {
+    const { model, seen } = setUp(replies);
+    void model.submit(input(over));
+    await flush();
+    if (pageResult !== 'no page') {
+      await model.setWebViewResult(TX, pageResult);
+      await flush();
+    }
+    expect(seen).toEqual(emissions);
+    expect(closeSheet).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(walletPosts()).toHaveLength(posted);
+    expect(model.status).toBe('ready'); // messages never change the status
+  });
+});
+
+it('keeps the temporary card in memory with the brand and last four digits, and the billing address', async () => {
+  const { model } = setUp();
+  void model.submit(input({ saveCard: false, countryIso: 'US', city: 'NY Brooklyn' }));
+  await flush();
+  const card = locator.get('CardsRepo').temporaryCard;
+  expect(card?.isTemporary).toBe(true);
+  expect(card?.transactionID).toBe(TX);
+  expect(card?.creditCard?.getLast4Digits()).toBe('3220');
+  expect(card?.creditCard?.brand).toBe('visa');
+  expect(locator.get('AppDatabase').getBillingAddress()).toMatchObject({
+    countryIso: 'US',
+    city: 'NY Brooklyn',
+  });
+  // the registration named the booking's location, as a one-payment card must
+  const sent = JSON.parse(server.requests[0]!.body as string) as Record<string, unknown>;
+  expect(sent).toMatchObject({ cardOnFile: false, locationId: '17', isDefault: true });
+  expect(model.status).toBe('ready');
+});
+
+it('a saved card sends no location and registers with the aliases only', async () => {
+  const { model } = setUp();
+  void model.submit(input());
+  await flush();
+  const sent = JSON.parse(server.requests[0]!.body as string) as Record<string, unknown>;
+  expect(sent).toMatchObject({
+    creditCardNumber: '70aa11bb22cc33dd44',
+    cvv: 'cvee55ff66aa77bb88',
+    expiryMonth: 7,
+    expiryYear: 31,
+    cardOnFile: true,
+  });
+  expect(sent).not.toHaveProperty('locationId');
+  expect(JSON.parse(walletPosts()[0]!.body as string)).toEqual({
+    cardOnFile: true,
+    isDefault: true,
+    transactionID: TX,
+  });
+});
+
+it('a second submit while one runs makes no second alias call', async () => {
+  const { model } = setUp({ register: CHALLENGE });
+  void model.submit(input());
+  void model.submit(input());
+  await flush();
+  void model.submit(input()); // the challenge is still open
+  await flush();
+  expect(gateway.requests).toHaveLength(1);
+  await model.setWebViewResult(TX, undefined);
+  void model.submit(input());
+  await flush();
+  expect(gateway.requests).toHaveLength(2);
+});
+
+it('a result for another transaction, or after the page was handled, changes nothing', async () => {
+  const { model, seen } = setUp({ register: CHALLENGE });
+  void model.submit(input());
+  await flush();
+  await model.setWebViewResult('other', 'succeeded');
+  await model.setWebViewResult(TX, 'hard_error');
+  await model.setWebViewResult(TX, 'succeeded');
+  await flush();
+  expect(seen).toEqual(['loading', `openWebview:${TX}`, 'tdsError:hard_error', 'ready']);
+  expect(walletPosts()).toHaveLength(0);
+});
+
+it('no card number or security code remains anywhere after the alias step', async () => {
+  const { model } = setUp({ register: CHALLENGE });
+  void model.submit(input({ saveCard: false }));
+  await flush();
+  await model.setWebViewResult(TX, 'succeeded');
+  await flush();
+  const db = locator.get('AppDatabase');
+  const places = {
+    model: JSON.stringify(model),
+    state: JSON.stringify(model.state),
+    temporaryCard: JSON.stringify(locator.get('CardsRepo').temporaryCard),
+    backEnd: JSON.stringify(server.requests.map((r) => [r.path, r.body, r.headers])),
+    logs: JSON.stringify(locator.get('LogsManager').logs),
+    requestLog: JSON.stringify(locator.get('RequestsManager')),
+    analytics: JSON.stringify(locator.get('AnalyticsManager').recording.events),
+    store: JSON.stringify([db.getBillingAddress(), db.getDefaultCreditCard()]),
+  };
+  for (const [place, text] of Object.entries(places)) {
+    expect([place, text.includes(NUMBER), text.includes(CVV)]).toEqual([place, false, false]);
+  }
+  expect(model.cardNumber).toBe('3220');
+});
+
+it('a late answer after the sheet closed neither emits nor closes anything', async () => {
+  const { model, seen } = setUp();
+  void model.submit(input());
+  model.close();
+  await flush();
+  expect(seen).toEqual([]);
+  expect(server.requests).toHaveLength(0);
+  expect(closeSheet).not.toHaveBeenCalled();
+});
+
+describe('getCCBrand', () => {
+  it.each<[number: string, brand: string]>([
+    ['4242424242424242', 'visa'],
+    ['5555555555554444', 'mastercard'],
+    ['378282246310005', 'american-express'],
+    ['6011111111111117', 'discover'],
+    ['36227206271667', 'dinersclub'],
+    ['3530111333300000', 'jcb'],
+    ['6200000000000005', 'unionpay'],
+    ['6759649826438453', 'maestro'],
+    ['6362970000457013', 'elo'],
+    ['2200000000000004', 'mir'],
+    ['6370950000000005', 'hiper'],
+    ['6062820000000000', 'hipercard'],
+    ['42424242', ''], // a Visa prefix with no Visa length
+    ['9999999999999999', ''],
+  ])('%s is %p', (number, brand) => {
+    expect(getCCBrand(number)).toBe(brand);
+    expect(AddCcScreenModel.getCCBrand(number)).toBe(brand);
+  });
+});
