@@ -119,6 +119,9 @@ export class UserRepository extends BaseRepo<UserData> {
   }
 
   protected override async getFromNetwork(signal: AbortSignal): Promise<ApiResult<UserData>> {
+    // at start the stored profile is shown first; its refresh waits for the first screen
+    await afterFirstScreen(() => undefined);
+    if (signal.aborted) return staleResult();
     const result = await this.server.fetchUser();
     if (signal.aborted) return staleResult();
     if (!result.noError || !result.data) return failureOf(result);
