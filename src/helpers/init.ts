@@ -52,6 +52,9 @@ import { UserRepository } from '@/reps/user_repository';
 import { AppRouter } from '@/routing/app_router';
 import { NavigationService } from '@/routing/navigation_service';
 import { SamManager } from '@/screens/sam/sam_manager';
+import { deviceMapSurface } from '@/widgets/map/device_map_surface';
+import type { MapSurfaceLoader } from '@/widgets/map/map_surface';
+import { svgMapSurface } from '@/widgets/map/svg_map_surface_loader';
 
 /** Sets the environment and registers every service, in start-up order. */
 export function commonInit(env: EnvName): AppLocator {
@@ -59,12 +62,17 @@ export function commonInit(env: EnvName): AppLocator {
   const locator = new ServiceLocator<Services>(env);
   // installed first: a service made during registration may reach another
   installLocator(locator);
-  registerServices(locator);
+  // device builds draw maps with the platform's map view; the web keeps the drawn surface
+  registerServices(locator, undefined, deviceMapSurface ?? svgMapSurface);
   return locator;
 }
 
 /** The eight services the repositories need, then the generated registration. */
-export function registerServices(l: AppLocator, db: DatabaseDevice = new DatabaseDevice()): void {
+export function registerServices(
+  l: AppLocator,
+  db: DatabaseDevice = new DatabaseDevice(),
+  mapSurface: MapSurfaceLoader = svgMapSurface,
+): void {
   l.registerSingleton('AppDatabase', db);
   l.registerSingleton(
     'NavigationService',
@@ -77,6 +85,7 @@ export function registerServices(l: AppLocator, db: DatabaseDevice = new Databas
   l.registerSingleton('RemoteConfigManager', new RemoteConfigManager());
   l.registerSingleton('DeepLinkHelper', new DeepLinkHelper());
   l.registerSingleton('SamManager', new SamManager([]));
+  l.registerSingleton('MapSurfaceLoader', mapSurface);
   configureDependencies(l);
 }
 
