@@ -19,7 +19,7 @@ test('Escape closes the sheet on top, and then nothing more', async ({ page }) =
   await page.goto(SHOWCASE);
   await expect(page.getByTestId('ui-kit-showcase')).toBeVisible();
   await page.getByTestId('phone-field-prefix').click();
-  const sheetTitle = page.getByRole('heading', { name: 'Find your country code' });
+  const sheetTitle = page.getByPlaceholder('Find your country code');
   await expect(sheetTitle).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(sheetTitle).toHaveCount(0);

@@ -18,6 +18,8 @@ import '@/screens/force_update/register';
 import '@/screens/onboarding/register';
 import '@/screens/user/register';
 import '@/screens/qa/register';
+import '@/screens/zanvis/register';
+import '@/screens/locations/register';
 import '@/screens/credit_cards/register';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
