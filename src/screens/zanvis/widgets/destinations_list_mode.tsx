@@ -271,10 +271,15 @@ export function DestinationsListMode({
 
   if (mapMode && mapLocation) {
     return (
-      <View style={[styles.fill, { backgroundColor: palette.background }]} testID="destinations-map">
+      <View
+        style={[styles.fill, { backgroundColor: palette.background }]}
+        testID="destinations-map"
+      >
         <View style={{ height: insets.top }} />
         <DestinationsHeader onReturnToList={returnToList} />
-        <Text style={[styles.regionTitle, { color: palette.textColor }]}>{title.toUpperCase()}</Text>
+        <Text style={[styles.regionTitle, { color: palette.textColor }]}>
+          {title.toUpperCase()}
+        </Text>
         <ScrollView
           ref={chipRow}
           horizontal

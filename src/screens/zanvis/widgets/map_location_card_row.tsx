@@ -100,7 +100,9 @@ export function MapLocationCardRow({
     const index = locations.indexOf(selectedLocation);
     // a card the guest swiped to is already in place: leave the swipe alone
     if (index < 0 || pageAt(slide.offset, pageWidth, locations.length) === index) return;
-    slide.run(slide.offset, index * pageWidth, (x) => pager.current?.scrollTo({ x, animated: false }));
+    slide.run(slide.offset, index * pageWidth, (x) =>
+      pager.current?.scrollTo({ x, animated: false }),
+    );
     // only a change of the input selection slides the pager
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [previous]);

@@ -90,10 +90,18 @@ export class ZanvisMapState {
     this.onCountry = props.onCountry;
   }
 
-  /** Resolves with the surface's handle once the map exists. */
-  controller(): Promise<MapSurfaceHandle> {
-    if (this.handle) return Promise.resolve(this.handle);
-    return new Promise((resolve) => this.waiting.push(resolve));
+  /**
+   * Runs `action` with the surface's handle once the map exists: at once when
+   * it does, so that the move's flag is up before the next camera frame.
+   */
+  withController(action: (map: MapSurfaceHandle) => void): void {
+    if (this.mapCreated && this.handle) {
+      action(this.handle);
+      return;
+    }
+    this.waiting.push((map) => {
+      if (!this.closed) action(map);
+    });
   }
 
   attach(handle: MapSurfaceHandle | null): void {
@@ -154,8 +162,7 @@ export class ZanvisMapState {
   prepare(code: string | undefined): void {
     this.setCountry(code ?? '');
     this.rebuild();
-    void this.controller().then((map) => {
-      if (this.closed) return;
+    this.withController((map) => {
       this.updateMarkers(DEFAULT_ZOOM);
       const bounds = this.model?.countryBounds.get(this.currentCode);
       // a country without bounds leaves the camera, and the flag, alone
@@ -193,11 +200,11 @@ export class ZanvisMapState {
     const target = mapPoint(location);
     // a location without a position moves nothing
     if (!target) return;
-    void this.controller().then(async (map) => {
-      if (this.closed) return;
+    this.withController((map) => {
       this.programmaticMove = true;
-      await map.animateTo(target);
-      this.updateMarkers(DEFAULT_ZOOM);
+      void map.animateTo(target).then(() => {
+        if (!this.closed) this.updateMarkers(DEFAULT_ZOOM);
+      });
     });
   }
 
