@@ -96,6 +96,7 @@ export function CountryPickerWidget({
         <TextInput
           ref={field}
           testID="country-search"
+          accessibilityLabel={tr('profile.search_country')}
           autoFocus
           onKeyPress={closeOnEscape}
           placeholder={tr(phoneCode ? 'profile.find_country_code' : 'profile.choose_a_country')}
