@@ -3,7 +3,7 @@
 // the device maps, panned, pinched and wheel-zoomed by the guest and flown by
 // the app frame by frame. Its module (with d3-geo and the asset) loads only
 // when a map is first shown.
-import { geoMercator, geoPath, type GeoPermissibleObjects } from 'd3-geo';
+import { geoMercator } from 'd3-geo';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -22,7 +22,7 @@ import {
   type MapCamera,
   type Size,
 } from '@/helpers/map_camera';
-import { bundledCountryBorders } from '@/network/dto/map/country_borders_asset';
+import type { MapCountryBorderData } from '@/network/dto/map/map_country_border_data';
 
 import {
   CAMERA_ANIMATION_MS,
@@ -41,21 +41,26 @@ const WHEEL_ZOOM_PER_100 = 0.5;
 const clampZoom = (z: number) => Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, z));
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
-/** Land as one path in zoom-0 world coordinates; empty when the asset cannot be read. */
-function landPath(): string {
+/**
+ * Land as one path in zoom-0 world coordinates (even-odd filled, so holes
+ * stay open); empty when the asset cannot be read. Rings are joined with
+ * straight segments on the mercator plane, as the border lines are drawn.
+ */
+function landPath(borders: () => MapCountryBorderData): string {
   try {
-    // straight segments on the mercator plane, as the border lines are drawn
     const projection = geoMercator()
       .scale(TILE / (2 * Math.PI))
-      .translate([TILE / 2, TILE / 2])
-      .precision(0);
-    const path = geoPath(projection);
-    const polygons = (bundledCountryBorders().countries ?? []).flatMap((c) => c.borders ?? []);
-    const shape = {
-      type: 'MultiPolygon',
-      coordinates: polygons.map((p) => p.map((ring) => ring.map(([lng, lat]) => [lng, lat]))),
-    } as GeoPermissibleObjects;
-    return path(shape) ?? '';
+      .translate([TILE / 2, TILE / 2]);
+    const rings = (borders().countries ?? []).flatMap((c) => (c.borders ?? []).flat());
+    return rings
+      .map((ring) => {
+        const points = ring.flatMap(([lng, lat]) => {
+          const p = projection([lng, lat]);
+          return p ? [`${p[0].toFixed(3)} ${p[1].toFixed(3)}`] : [];
+        });
+        return points.length > 1 ? `M${points.join('L')}Z` : '';
+      })
+      .join('');
   } catch (e) {
     console.debug('map land not drawn', e);
     return '';
@@ -193,7 +198,7 @@ export function SvgMapSurface({
   onCameraIdle,
   ref,
 }: MapSurfaceProps) {
-  const [land] = useState(landPath);
+  const [land, setLand] = useState('');
   const [camera, setCamera] = useState(initialCamera);
   const [size, setSize] = useState<Size | undefined>();
   const [engine] = useState(() => new CameraEngine(initialCamera, setCamera));
@@ -210,6 +215,20 @@ export function SvgMapSurface({
   }));
 
   useEffect(() => () => engine.stop(), [engine]);
+
+  // the asset is its own download, shared with the map view that reads it
+  useEffect(() => {
+    let live = true;
+    void import('@/network/dto/map/country_borders_asset')
+      .then((m) => landPath(m.bundledCountryBorders))
+      .catch(() => '')
+      .then((path) => {
+        if (live) setLand(path);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -254,7 +273,7 @@ export function SvgMapSurface({
             <Svg width={size.width} height={size.height} pointerEvents="none">
               <Rect x={0} y={0} width={size.width} height={size.height} fill={SEA} />
               <G transform={shift}>
-                <Path d={land} fill={LAND} />
+                <Path d={land} fill={LAND} fillRule="evenodd" />
               </G>
               {polylines.map((line) => (
                 <Polyline
