@@ -1,10 +1,6 @@
 import { bundledCountryBorders } from '@/network/dto/map/country_borders_asset';
 
-import {
-  containsLocation,
-  MapCountryBorderModel,
-  type RawPoint,
-} from './map_country_border_model';
+import { containsLocation, MapCountryBorderModel, type RawPoint } from './map_country_border_model';
 import { polygonPrefilter } from './polygon_prefilter';
 
 /** A small seeded generator, so that a failure repeats. */

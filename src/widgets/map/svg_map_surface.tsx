@@ -330,7 +330,12 @@ function MarkerView({
       ]}
     >
       {marker.icon !== undefined && (
-        <Image source={marker.icon} style={styles.fill} resizeMode="contain" />
+        // sized explicitly: the web sizes a picture without a size by its own pixels
+        <Image
+          source={marker.icon}
+          style={{ width: marker.iconWidth, height }}
+          resizeMode="contain"
+        />
       )}
     </Pressable>
   );
