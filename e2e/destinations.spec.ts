@@ -147,7 +147,14 @@ test('a location sheet opened before the list arrives fills when it arrives', as
     await held;
     await route.continue();
   });
-  await page.goto('/bottom-sheet-location-selector');
+  // the sheet's address opens for a guest in the app (guest mode here), in place
+  await page.goto('/');
+  await page.getByTestId('onboarding-skip').click();
+  await expect(page.getByTestId('main-container')).toBeAttached();
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/bottom-sheet-location-selector');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
   await page.getByRole('button', { name: '*Open' }).click();
   await expect(page.getByTestId('locations-sheet')).toBeVisible();
   await expect(page.getByText('PORTUGAL')).toHaveCount(0);

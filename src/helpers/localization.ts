@@ -42,3 +42,22 @@ export function currentLanguage(): AppLanguage {
 export async function setCurrentLanguage(lang: AppLanguage): Promise<void> {
   await i18n.changeLanguage(lang);
 }
+
+/** The writing direction of a language of the app. */
+export function directionOf(lang: string): 'rtl' | 'ltr' {
+  return lang === 'he' ? 'rtl' : 'ltr';
+}
+
+/**
+ * On the web, tells the page its language and direction: screen readers pick
+ * their voice from `lang`, and `dir` mirrors the rows while Hebrew is shown.
+ */
+export function applyDocumentLanguage(
+  lang: string,
+  doc: Document | undefined = globalThis.document,
+): void {
+  const root = doc?.documentElement;
+  if (!root) return;
+  root.lang = lang;
+  root.dir = directionOf(lang);
+}

@@ -12,7 +12,6 @@ import {
   Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +27,7 @@ import {
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
+import { useScreenSize } from '@/helpers/size';
 import { getProfileNotificationState } from '@/helpers/view_helpers';
 import { DeepLinkHandler } from '@/helpers/deep_linking/deep_link_handler';
 import { mainContainerSlot } from '@/routing/main_container_slot';
@@ -122,7 +122,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   >();
   const [v, setV] = useState(1);
   const [page, setPage] = useState({ width: 0, height: 0 });
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const insets = useSafeAreaInsets();
   useNotifier(getRemConfig());
 
