@@ -6,9 +6,15 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Marker, Polyline, type Region } from 'react-native-maps';
 
-import { cameraFromRegion, sameCamera, type MapCamera, type Size } from '@/helpers/map_camera';
+import { cameraForBounds, cameraFromRegion, type MapCamera, type Size } from '@/helpers/map_camera';
 
 import { CAMERA_ANIMATION_MS, type MapSurfaceComponent, type MapSurfaceProps } from './map_surface';
+
+/** The map rounds positions it reports: a millionth of a degree or of a zoom step is no move. */
+const nearlySameCamera = (a: MapCamera, b: MapCamera) =>
+  Math.abs(a.zoom - b.zoom) < 1e-6 &&
+  Math.abs(a.target.latitude - b.target.latitude) < 1e-6 &&
+  Math.abs(a.target.longitude - b.target.longitude) < 1e-6;
 
 export function NativeMapSurface({
   initialCamera,
@@ -29,7 +35,7 @@ export function NativeMapSurface({
 
   const issue = (next: MapCamera, move: () => void) => {
     // the map reports no region change for a move to where it is: report the idle ourselves
-    if (sameCamera(next, camera.current)) {
+    if (nearlySameCamera(next, camera.current)) {
       setTimeout(() => onCameraIdle?.(), 0);
       return;
     }
@@ -44,10 +50,13 @@ export function NativeMapSurface({
       );
     },
     fitBounds: async (bounds, padding) => {
-      map.current?.fitToCoordinates([bounds.southwest, bounds.northeast], {
-        edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
-        animated: true,
-      });
+      const next = cameraForBounds(bounds, size.current, padding, camera.current.zoom);
+      issue(next, () =>
+        map.current?.fitToCoordinates([bounds.southwest, bounds.northeast], {
+          edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+          animated: true,
+        }),
+      );
     },
   }));
 
