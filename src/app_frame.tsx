@@ -6,6 +6,8 @@ import { I18nextProvider } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FirstRouteHost } from '@/first_route_host';
+import { isQaEnv } from '@/helpers/env';
 import {
   getAppRouter,
   getDb,
@@ -14,7 +16,6 @@ import {
   getRemConfig,
   getUserRepo,
 } from '@/helpers/get_it';
-import { isQaEnv } from '@/helpers/env';
 import {
   applyDocumentLanguage,
   currentLanguage,
@@ -127,13 +128,21 @@ export function AppFrame({
           <View style={styles.surround}>
             <View style={styles.column}>
               <ScreenCaptureView onController={publishScreenshotController}>
-                <RootNavigator
-                  router={getAppRouter()}
+                <FirstRouteHost
                   initialRoute={initialRoute}
-                  observers={[observer]}
-                  visitor={currentVisitor}
-                  fallback={<View style={styles.black} />}
-                  onReady={() => getLogsManager().addLog(`first route ${initialRoute}`, 'routing')}
+                  renderNavigator={(ready) => (
+                    <RootNavigator
+                      router={getAppRouter()}
+                      initialRoute={initialRoute}
+                      observers={[observer]}
+                      visitor={currentVisitor}
+                      fallback={<View style={styles.black} />}
+                      onReady={() => {
+                        getLogsManager().addLog(`first route ${initialRoute}`, 'routing');
+                        ready();
+                      }}
+                    />
+                  )}
                 />
                 {children}
                 <OverlayHost />

@@ -1,10 +1,10 @@
 // The start language: the stored choice, else the device's. Hebrew is only
 // ever a temporary mode of the event screens, so a start never ends in it.
-import { getLocales } from 'expo-localization';
+import { deviceLocaleTag, deviceLocales } from '@/helpers/device_locale';
 
 /** The device language: the language subtag of its first locale ("pt-BR" and "pt_BR" give "pt"). */
 export function getDeviceLanguage(): string {
-  const tag = getLocales()[0]?.languageTag ?? 'en';
+  const tag = deviceLocaleTag() || 'en';
   return tag.split(/[-_]/)[0]!.toLowerCase();
 }
 
@@ -33,7 +33,7 @@ export function regionOfLocales(locales: readonly LocaleLike[]): string | undefi
 /** The device's region (see `regionOfLocales`); absent when unknown or unreadable. */
 export function getDeviceRegion(): string | undefined {
   try {
-    return regionOfLocales(getLocales());
+    return regionOfLocales(deviceLocales());
   } catch {
     return undefined;
   }

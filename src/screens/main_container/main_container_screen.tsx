@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isMessage } from '@/helpers/cubit';
 import { isQaEnv } from '@/helpers/env';
+import { firstScreenShown } from '@/helpers/first_screen';
 import {
   getAppUpdaterModel,
   getPendingManager,
@@ -86,6 +87,12 @@ export function processDeepLinks(handler: DeepLinkHandler): void {
   if (action.type === 'link') handler.handle(String(action.data));
   else if (getUserRepo().sessionToken || action.allowedForGuests)
     handler.handleBranchLink(action.data);
+}
+
+/** Mounts with the first tab's page (not with its loader): the first screen is in. */
+function FirstScreenMark() {
+  useEffect(firstScreenShown, []);
+  return null;
 }
 
 export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
@@ -213,6 +220,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
                     >
                       <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
                         <Page />
+                        {index === initialTab && <FirstScreenMark />}
                       </Suspense>
                     </View>
                   </View>
