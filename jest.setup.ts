@@ -4,3 +4,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+// The gesture library's native module is absent under Jest; its own setup stands in.
+require('react-native-gesture-handler/jestSetup');

@@ -65,7 +65,7 @@ png(os.path.join(ROOT, 'assets/images/screens/regions/lupa.png'), 48, 48, lupa)
 locations = [
     'barcelona-gotic', 'madrid-malasana', 'lisbon-alfama', 'porto-ribeira', 'berlin-kreuzberg',
     'tel-aviv-florentin', 'jerusalem-center', 'lima-barranco', 'cusco-san-blas',
-    'medellin-laureles', 'cartagena-getsemani', 'mexico-city-roma-norte', 'tulum-pueblo',
+    'medellin-laureles', 'cartagena-getsemani', 'mexico-city-roma-norte', 'tulum-pueblo', 'antigua-centro',
 ]
 palette = list(regions.values())
 for i, slug in enumerate(locations):

@@ -51,6 +51,7 @@ import type { UserRepository } from '@/reps/user_repository';
 import type { AppRouter } from '@/routing/app_router';
 import type { NavigationService } from '@/routing/navigation_service';
 import type { SamManager } from '@/screens/sam/sam_manager';
+import type { MapSurfaceLoader } from '@/widgets/map/map_surface';
 
 /** Every registered service, by the name of the type it is registered under. */
 export interface Services {
@@ -80,6 +81,8 @@ export interface Services {
   GeoLocationRepo: GeoLocationRepo;
   LocationsRepo: LocationsRepo;
   LoyaltyDio: LoyaltyDio;
+  /** Loads the map surface of this build (the drawn one on the web and in tests). */
+  MapSurfaceLoader: MapSurfaceLoader;
   OteRepo: OteRepo;
   ProductsRepo: ProductsRepo;
   PushPermissionModel: PushPermissionModel;
@@ -127,6 +130,7 @@ export const getFbMessagingModel = () => locator.get('FbMessagingModel');
 export const getGeoService = () => locator.get('GeoLocationRepo');
 export const getLocationsRepo = () => locator.get('LocationsRepo');
 export const getLogsManager = () => locator.get('LogsManager');
+export const getMapSurfaceLoader = () => locator.get('MapSurfaceLoader');
 export const getNavService = () => locator.get('NavigationService');
 export const getOteRepo = () => locator.get('OteRepo');
 export const getPalette = (): Palette => ThemeRepo.instance.currentPalette;

@@ -52,6 +52,9 @@ import { UserRepository } from '@/reps/user_repository';
 import { AppRouter } from '@/routing/app_router';
 import { NavigationService } from '@/routing/navigation_service';
 import { SamManager } from '@/screens/sam/sam_manager';
+import { deviceMapSurface } from '@/widgets/map/device_map_surface';
+import type { MapSurfaceLoader } from '@/widgets/map/map_surface';
+import { svgMapSurface } from '@/widgets/map/svg_map_surface_loader';
 
 /** Sets the environment and registers every service, in start-up order. */
 export function commonInit(env: EnvName): AppLocator {
@@ -59,7 +62,8 @@ export function commonInit(env: EnvName): AppLocator {
   const locator = new ServiceLocator<Services>(env);
   // installed first: a service made during registration may reach another
   installLocator(locator);
-  registerServices(locator);
+  // device builds draw maps with the platform's map view; the web keeps the drawn surface
+  registerServices(locator, undefined, deviceMapSurface ?? svgMapSurface);
   return locator;
 }
 
@@ -67,7 +71,11 @@ export function commonInit(env: EnvName): AppLocator {
  * The eight services the repositories need, then the generated registration.
  * Every singleton but the device store is made on its first lookup.
  */
-export function registerServices(l: AppLocator, db: DatabaseDevice = new DatabaseDevice()): void {
+export function registerServices(
+  l: AppLocator,
+  db: DatabaseDevice = new DatabaseDevice(),
+  mapSurface: MapSurfaceLoader = svgMapSurface,
+): void {
   l.registerSingleton('AppDatabase', db);
   // the log buffer is looked up when a line is written
   l.registerLazySingleton(
@@ -80,6 +88,8 @@ export function registerServices(l: AppLocator, db: DatabaseDevice = new Databas
   l.registerLazySingleton('RemoteConfigManager', () => new RemoteConfigManager());
   l.registerLazySingleton('DeepLinkHelper', () => new DeepLinkHelper());
   l.registerLazySingleton('SamManager', () => new SamManager([]));
+  // a loader only: the surface itself downloads when a map is first shown
+  l.registerSingleton('MapSurfaceLoader', mapSurface);
   configureDependencies(l);
 }
 

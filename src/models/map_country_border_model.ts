@@ -2,6 +2,7 @@
 // lines and bounds, and which country a point lies in. Built once per map
 // view from the border asset; nothing here changes afterwards.
 import { LatLng, MapUtilities, type LatLngBounds } from '@/helpers/map_helpers';
+import { polygonPrefilter, type PolygonPrefilter } from '@/models/polygon_prefilter';
 import type { MapCountryBorderData, MapRing } from '@/network/dto/map/map_country_border_data';
 
 /** A vertex exactly as the asset gives it (neither clamped nor wrapped). */
@@ -54,17 +55,25 @@ export class MapCountryBorderModel {
   readonly countryPolygons = new Map<Code, readonly RawPoint[]>();
   readonly countryBorders = new Map<Code, ReadonlySet<MapLine>>();
   readonly countryBounds = new Map<Code, LatLngBounds>();
+  /** Country code → the quick test that rules most points out before the full one. */
+  private readonly prefilters = new Map<Code, PolygonPrefilter>();
+  private readonly usePrefilter: boolean;
 
   /** Fails for a record without an outline ring: the map then has no model. */
   constructor(
     readonly data: MapCountryBorderData,
     utilities: MapUtilities = new MapUtilities(),
+    /** Off only to measure what the prefilter saves. */
+    { prefilter = true }: { readonly prefilter?: boolean } = {},
   ) {
+    this.usePrefilter = prefilter;
     for (const record of data.countries ?? []) {
       const code = record.countryCode;
       if (!record.polygon)
         throw new Error(`The border record of ${code ?? '(no code)'} has no polygon`);
-      this.countryPolygons.set(code, toRaw(record.polygon));
+      const polygon = toRaw(record.polygon);
+      this.countryPolygons.set(code, polygon);
+      this.prefilters.set(code, polygonPrefilter(polygon));
       const lines = new Set<MapLine>();
       this.countryBorders.set(code, lines);
       (record.borders ?? []).forEach((polygon, i) => {
@@ -88,6 +97,7 @@ export class MapCountryBorderModel {
   getCountryForPoint(latitude: number, longitude: number): string | undefined {
     let found: string | undefined;
     for (const [code, polygon] of this.countryPolygons) {
+      if (this.usePrefilter && !this.prefilters.get(code)!(latitude, longitude)) continue;
       if (containsLocation(latitude, longitude, polygon)) found = code;
     }
     return found;

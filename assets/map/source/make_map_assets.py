@@ -156,6 +156,16 @@ mexico = [
     (-108.20, 31.33), (-111.07, 31.33), (-114.80, 32.50), (-114.70, 32.72),
 ]
 
+MX_GT = [  # Pacific (Suchiate mouth) to the Belize tri-point, as in `mexico`
+    (-92.23, 14.54), (-92.21, 15.26), (-91.73, 16.07), (-90.44, 16.08), (-90.98, 16.90),
+    (-91.44, 17.25), (-90.99, 17.25), (-90.99, 17.82), (-89.15, 17.82),
+]
+guatemala = rev(MX_GT) + [
+    (-89.15, 17.00), (-89.22, 15.89), (-88.90, 15.85), (-88.60, 15.70), (-88.22, 15.72),
+    (-89.15, 15.07), (-89.35, 14.42), (-89.58, 14.20), (-90.10, 13.75), (-90.60, 13.92),
+    (-91.00, 13.93), (-91.38, 13.97), (-91.80, 14.20),
+]
+
 colombia = [
     (-77.35, 8.67), (-76.73, 8.10), (-76.90, 8.60), (-76.20, 9.40), (-75.70, 10.10), (-75.58, 10.45),
     (-74.85, 11.10), (-74.20, 11.25), (-72.90, 11.55), (-71.67, 12.46), (-71.33, 11.85),
@@ -191,6 +201,7 @@ countries = [
     ('Israel', 'IL', 'Middle East', israel, [israel]),
     ('Brazil', 'BR', 'Latin America', brazil, [brazil]),
     ('Mexico', 'MX', 'Latin America', mexico, [mexico]),
+    ('Guatemala', 'GT', 'Central America', guatemala, [guatemala]),
     ('Colombia', 'CO', 'Latin America', colombia, [colombia]),
     ('Peru', 'PE', 'Latin America', peru, [peru]),
 ]
@@ -236,6 +247,8 @@ def render_country(c, size, path, color=(30,30,30,255), parts=None):
     fill(rings,w,h,proj,color,rows)
     png(path,w,h,rows)
 
+# countries on the destinations map that the next-stay map has no picture of
+BORDERS_ONLY = {'GT'}
 PICTURE_SIZE = 512
 PAD = 8
 FILL = (201, 206, 214, 255)
@@ -270,6 +283,8 @@ if __name__ == '__main__':
     with open(os.path.join(MAP, 'borders', 'total_data.json'), 'w') as f:
         json.dump(out, f, separators=(',', ':'))
     for name, code, region, main, parts in countries:
+        if code in BORDERS_ONLY:
+            continue
         g = picture(code, main, parts)
         print(f"  {code}: {{ width: {g['width']}, height: {g['height']}, west: {g['west']}, north: {g['north']}, "
               f"lngScale: {g['lngScale']:.4f}, latScale: {g['latScale']:.4f}, pad: {g['pad']} }},")

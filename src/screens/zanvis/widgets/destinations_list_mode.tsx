@@ -2,7 +2,7 @@
 // the country chips, the cards of the selected country, and a sticky chip
 // bar that fades in once the cards reach the top of the screen. The tablet
 // twin differs in sizes and keeps no chip centred.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -19,6 +19,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppRouter, getGeoService, getPalette } from '@/helpers/get_it';
+import { getShadow } from '@/helpers/view_helpers';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Location, Locations } from '@/models/location';
@@ -38,15 +39,20 @@ import {
   stickyBarShown,
 } from '../zanvis_order';
 import { CountryButton } from './country_button';
+import { ListIcon, MapIcon, MapListButton } from './map_list_button';
 import { ZanvisListWidget } from './zanvis_list_widget';
+
+// the map, its surface and the border asset load on entering map mode
+const ZanvisMapWidget = lazy(() => import('./zanvis_map_widget'));
 
 /** The sticky bar's height and the scroll threshold, in width units. */
 export const PHONE_BAR_UNITS = 100;
 export const TABLET_BAR_UNITS = 80;
 const STICKY_FADE_MS = 200;
 const STICKY_SCROLL_MS = 200;
+const MODE_SWITCH_CENTRE_MS = 300;
 
-export function DestinationsHeader() {
+export function DestinationsHeader({ onReturnToList }: { onReturnToList?: () => void } = {}) {
   const palette = getPalette();
   return (
     <View style={styles.header}>
@@ -65,6 +71,19 @@ export function DestinationsHeader() {
           style={[styles.headerText, { color: palette.textColor }]}
         />
       </View>
+      <View style={styles.fill} />
+      {onReturnToList ? (
+        <GestureDetectorAnalytics
+          accessibilityLabel="List"
+          testID="return-to-list"
+          onTap={onReturnToList}
+          style={[styles.listButton, getShadow()]}
+        >
+          <ListIcon size={w(20)} />
+        </GestureDetectorAnalytics>
+      ) : (
+        <View style={styles.noButton} />
+      )}
     </View>
   );
 }
@@ -197,6 +216,101 @@ export function DestinationsListMode({
     chipLayouts.current.set(code, layout);
   };
 
+  // ---- map mode (phones) ----
+  const [mapMode, setMapMode] = useState(false);
+  const [mapLocation, setMapLocation] = useState<Location | undefined>();
+  const latest = useRef(selection);
+  useEffect(() => {
+    latest.current = selection;
+  });
+
+  /** Re-centres the chip of the country selected by then, if the screen is still shown. */
+  const centreChipLater = () => {
+    timers.current.push(
+      setTimeout(() => {
+        const country = latest.current.country;
+        if (country) moveSelectedCountryToCenter(country);
+      }, MODE_SWITCH_CENTRE_MS),
+    );
+  };
+
+  const enterMap = () => {
+    // the map is centred on the country's first location in the loaded order, not the sorted cards
+    const first = locations.getLocationsForCountry(selection.country?.code ?? '')[0];
+    if (!first) return;
+    stickyRef.current = false;
+    setSticky(false);
+    setMapLocation(first);
+    setMapMode(true);
+    centreChipLater();
+  };
+
+  const returnToList = () => {
+    setMapMode(false);
+    centreChipLater();
+  };
+
+  /** The map moved into another country: it becomes the screen's, its region too. */
+  const onMapCountry = (code: string) => {
+    if (code === '') return;
+    const first = locations.getLocationsForCountry(code)[0];
+    // a country without locations is ignored; the map is brought back at the next rebuild
+    if (!first) return;
+    const region = ZanviRegion.getRegion(first.src.country?.uiRegion);
+    setSelection((s) => {
+      const countries = region === s.region ? s.countries : assignCountries(locations, region);
+      const country = first.src.country;
+      return {
+        region,
+        countries,
+        country,
+        locations: assignLocations(locations, country, knownDevicePoint(getGeoService()), !tablet),
+      };
+    });
+  };
+
+  if (mapMode && mapLocation) {
+    return (
+      <View
+        style={[styles.fill, { backgroundColor: palette.background }]}
+        testID="destinations-map"
+      >
+        <View style={{ height: insets.top }} />
+        <DestinationsHeader onReturnToList={returnToList} />
+        <Text style={[styles.regionTitle, { color: palette.textColor }]}>
+          {title.toUpperCase()}
+        </Text>
+        <ScrollView
+          ref={chipRow}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.mapChips}
+          contentContainerStyle={styles.stickyRow}
+        >
+          {selection.countries.map((c) => (
+            <ChipTap
+              key={c.code}
+              country={c}
+              selected={sameCountry(c, selection.country)}
+              tablet={tablet}
+              testID={`map-chip-${c.code ?? ''}`}
+              onTap={() => selectCountry(c)}
+              onLayout={recordChip}
+            />
+          ))}
+        </ScrollView>
+        <View style={{ height: w(10) }} />
+        <Suspense fallback={<ActivityIndicator style={styles.fill} testID="map-loading" />}>
+          <ZanvisMapWidget
+            onCountry={onMapCountry}
+            selectedCountryCode={selection.country?.code}
+            selectedLocation={mapLocation}
+          />
+        </Suspense>
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.fill, { backgroundColor: palette.background }]} testID="destinations-list">
       <ScrollView
@@ -260,6 +374,22 @@ export function DestinationsListMode({
           ))}
         </ScrollView>
       </Animated.View>
+      {!tablet && (
+        <MapListButton
+          bottom={w(20)}
+          onTap={enterMap}
+          testID="view-map"
+          accessibilityLabel={tr('general.view_map')}
+          content={
+            <View style={styles.viewMap}>
+              <MapIcon size={w(18)} />
+              <Text style={[styles.viewMapText, { color: palette.textColor }]}>
+                {tr('general.view_map').toUpperCase()}
+              </Text>
+            </View>
+          }
+        />
+      )}
     </View>
   );
 }
@@ -327,4 +457,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stickyRow: { paddingHorizontal: w(16), alignItems: 'center' },
+  mapChips: { flexGrow: 0 },
+  listButton: {
+    width: w(40),
+    height: w(40),
+    borderRadius: w(20),
+    marginRight: w(16),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noButton: { width: 0, height: 0 },
+  viewMap: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), gap: w(8) },
+  viewMapText: { fontSize: sp(13), fontWeight: '700' },
 });

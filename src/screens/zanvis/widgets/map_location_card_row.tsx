@@ -1,0 +1,243 @@
+// The pager of location cards over the destinations map: one card per
+// location, the neighbours peeking in at the sides. A swipe selects the card
+// as soon as it is more than half in view; a selection made elsewhere (a
+// marker, the screen) slides the pager to its card.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { formatDateShortMonth } from '@/helpers/date_helpers';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import { StringWithTags } from '@/helpers/text_helpers';
+import type { Location } from '@/models/location';
+import { LocationDetailsScreenRoute } from '@/routing/routes/location_routes';
+import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+import { LocationTagWidget } from '@/widgets/regular/location_tag_widget';
+import { ZanviMapCard } from '@/widgets/regular/zanvi_map_card';
+
+const PAGE_FRACTION = 0.85;
+const SLIDE_MS = 200;
+const MAX_TAGS = 5;
+
+const easeIn = (t: number) => t * t * t;
+/** Halves away from zero, as the pager rounds its fractional page. */
+const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
+
+/** The page a fractional position selects: the nearest whole page, within the list. */
+export function pageAt(offset: number, pageWidth: number, count: number): number {
+  if (count === 0 || !(pageWidth > 0)) return 0;
+  return Math.max(0, Math.min(count - 1, roundHalfAway(offset / pageWidth)));
+}
+
+export interface MapLocationCardRowProps {
+  readonly locations: readonly Location[];
+  readonly selectedLocation: Location;
+  readonly onSelect: (location: Location) => void;
+}
+
+/** The slide to a chosen card, frame by frame; page changes on the way select nothing. */
+class PagerSlide {
+  animating = false;
+  /** The pager's scroll position, from its latest scroll event. */
+  offset = 0;
+  private frame: number | undefined;
+
+  scrolled(x: number): number {
+    this.offset = x;
+    return x;
+  }
+
+  run(from: number, to: number, scrollTo: (x: number) => void): void {
+    this.stop();
+    this.animating = true;
+    const started = Date.now();
+    const step = () => {
+      const t = Math.min(1, (Date.now() - started) / SLIDE_MS);
+      scrollTo(from + (to - from) * easeIn(t));
+      if (t < 1) {
+        this.frame = requestAnimationFrame(step);
+      } else {
+        this.frame = undefined;
+        this.animating = false;
+      }
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  stop(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    this.animating = false;
+  }
+}
+
+export function MapLocationCardRow({
+  locations,
+  selectedLocation,
+  onSelect,
+}: MapLocationCardRowProps) {
+  const [width, setWidth] = useState(0);
+  const [slide] = useState(() => new PagerSlide());
+  const [previous, setPrevious] = useState(selectedLocation);
+  const pager = useRef<ScrollView>(null);
+  const pageWidth = width * PAGE_FRACTION;
+
+  useEffect(() => () => slide.stop(), [slide]);
+
+  // a selection made elsewhere: slide to its card
+  if (previous !== selectedLocation) setPrevious(selectedLocation);
+  useEffect(() => {
+    if (!(pageWidth > 0)) return;
+    const index = locations.indexOf(selectedLocation);
+    // a card the guest swiped to is already in place: leave the swipe alone
+    if (index < 0 || pageAt(slide.offset, pageWidth, locations.length) === index) return;
+    slide.run(slide.offset, index * pageWidth, (x) =>
+      pager.current?.scrollTo({ x, animated: false }),
+    );
+    // only a change of the input selection slides the pager
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [previous]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    if (next === width) return;
+    setWidth(next);
+  };
+
+  // the first page shown is the selected location's card
+  useEffect(() => {
+    if (!(pageWidth > 0)) return;
+    const index = Math.max(0, locations.indexOf(selectedLocation));
+    pager.current?.scrollTo({ x: index * pageWidth, animated: false });
+    // once the pager knows its size; later rebuilds keep the page position
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageWidth]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = slide.scrolled(e.nativeEvent.contentOffset.x);
+    if (slide.animating || locations.length === 0) return;
+    const location = locations[pageAt(x, pageWidth, locations.length)];
+    if (location && location !== selectedLocation) onSelect(location);
+  };
+
+  const side = (width - pageWidth) / 2;
+  return (
+    <View style={styles.pager} onLayout={onLayout} testID="map-card-row">
+      {width > 0 && (
+        <ScrollView
+          ref={pager}
+          horizontal
+          testID="map-card-pager"
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={pageWidth}
+          decelerationRate="fast"
+          disableIntervalMomentum
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          contentContainerStyle={{ paddingHorizontal: side }}
+        >
+          {locations.map((l) => (
+            <View key={l.id} style={{ width: pageWidth }}>
+              <MapCardContainer location={l} content={<MapCardContent location={l} />} />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** One page: the card with space around it; a tap opens the location page. */
+function MapCardContainer({ location, content }: { location: Location; content: ReactNode }) {
+  return (
+    <GestureDetectorAnalytics
+      testID={`map-card-open-${location.id ?? ''}`}
+      accessibilityLabel={location.displayName}
+      onTap={() =>
+        void getAppRouter().push(new LocationDetailsScreenRoute({ locationId: location.id }))
+      }
+      style={styles.container}
+    >
+      <ZanviMapCard location={location} imageWidth={w(110)} content={content} />
+    </GestureDetectorAnalytics>
+  );
+}
+
+function MapCardContent({ location }: { location: Location }) {
+  const palette = getPalette();
+  const name = [styles.name, { color: palette.textColor }];
+  const pink = [styles.label, { color: palette.pink }];
+  let column: ReactNode;
+  if (location.isClosedButVisible) {
+    column = (
+      <>
+        <Text style={name}>{location.displayName.toUpperCase()}</Text>
+        <View style={styles.gap} />
+        <Text style={pink}>{tr('general.closed').toUpperCase()}</Text>
+      </>
+    );
+  } else if (location.getStatusType() === 'open') {
+    const tags = location.src.tags;
+    column = (
+      <>
+        <Text style={name}>{location.displayName}</Text>
+        <View style={{ height: w(5) }} />
+        <Text style={[styles.country, { color: palette.textColor }]}>
+          {location.src.country?.name ?? ''}
+        </Text>
+        {location.isSoftOpening && (
+          <Text style={pink}>{tr('acc_booking_flow.soft_opening_title').toUpperCase()}</Text>
+        )}
+        <View style={styles.gap} />
+        {tags && (
+          <View style={styles.tags}>
+            {tags.slice(0, MAX_TAGS).map((t, i) => (
+              <LocationTagWidget key={`${i}-${t.name ?? ''}`} name={t.name ?? ''} />
+            ))}
+          </View>
+        )}
+      </>
+    );
+  } else {
+    const opens = new StringWithTags(
+      tr('book_programming.opens_on', { date: formatDateShortMonth(location.src.prebookDate) }),
+    );
+    column = (
+      <>
+        <Text style={name}>{location.displayName.toUpperCase()}</Text>
+        <View style={styles.gap} />
+        <Text style={pink}>{tr('zanvis_tab.book_today').toUpperCase()}</Text>
+        <View style={{ height: w(3) }} />
+        <Text style={[styles.country, { color: palette.textColor }]}>
+          {opens.parts.map((p) => p.text).join('')}
+        </Text>
+      </>
+    );
+  }
+  return <View style={styles.content}>{column}</View>;
+}
+
+const styles = StyleSheet.create({
+  pager: { height: w(170) },
+  container: { flex: 1, padding: w(10) },
+  content: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    padding: w(15),
+    alignItems: 'flex-start',
+  },
+  name: { fontSize: sp(14), fontWeight: '700' },
+  country: { fontSize: sp(12) },
+  label: { fontSize: sp(12), fontWeight: '700' },
+  gap: { flex: 1 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: w(3) },
+});

@@ -1,0 +1,5 @@
+// Browsers have no platform map view: the drawn surface registered for every
+// build serves them, and the device map library stays out of the web bundle.
+import type { MapSurfaceLoader } from './map_surface';
+
+export const deviceMapSurface: MapSurfaceLoader | undefined = undefined;
