@@ -15,7 +15,10 @@ const RUNS = 51;
 const today = getToday();
 const unavailable = Array.from({ length: 60 }, (_, i) => today.addDays(20 + i * 5));
 const blackout = Array.from({ length: 40 }, (_, i) => today.addDays(3 + i * 7));
-const minStay: MinStayPair[] = Array.from({ length: 200 }, (_, i) => [today.addDays(i), 1 + (i % 4)]);
+const minStay: MinStayPair[] = Array.from({ length: 200 }, (_, i) => [
+  today.addDays(i),
+  1 + (i % 4),
+]);
 
 function everyCell(c: CalendarCubit): number {
   let n = 0;
@@ -39,7 +42,9 @@ function measure(name: string, period: SelectedDatePeriod): void {
   times.sort((a, b) => a - b);
   const median = times[Math.floor(RUNS / 2)]!;
   const worst = times[RUNS - 1]!;
-  console.log(`${name}: median ${median.toFixed(3)} ms, worst ${worst.toFixed(3)} ms (goal < 16 ms)`);
+  console.log(
+    `${name}: median ${median.toFixed(3)} ms, worst ${worst.toFixed(3)} ms (goal < 16 ms)`,
+  );
 }
 
 measure('check-in only', new SelectedDatePeriod(today.addDays(30), 0));

@@ -113,7 +113,11 @@ describe('looks', () => {
 
   it('a minimum stay of 3 greys the window with the minimum; the first unavailable day in it keeps it', () => {
     const c = make({ period: new SelectedDatePeriod(day(1), 0), minStay: [[day(1), 3]] });
-    expect(look(c, day(2))).toEqual({ selectionType: T.grayed, tokenMark: false, minimalNightsCount: 3 });
+    expect(look(c, day(2))).toEqual({
+      selectionType: T.grayed,
+      tokenMark: false,
+      minimalNightsCount: 3,
+    });
     expect(look(c, day(3)).minimalNightsCount).toBe(3);
     expect(type(c, day(4))).toBe(T.regular);
     c.setDate(day(3));
@@ -125,7 +129,11 @@ describe('looks', () => {
       minStay: [[day(1), 3]],
       unavailable: [day(2)],
     });
-    expect(look(u, day(2))).toEqual({ selectionType: T.regular, tokenMark: false, minimalNightsCount: 3 });
+    expect(look(u, day(2))).toEqual({
+      selectionType: T.regular,
+      tokenMark: false,
+      minimalNightsCount: 3,
+    });
     expect(type(u, day(3))).toBe(T.disabled);
   });
 
@@ -150,20 +158,50 @@ describe('looks', () => {
 });
 
 describe('taps', () => {
-  type Case = [name: string, start: Make, taps: number[], expected: [number?, number?], emits: number];
+  type Case = [
+    name: string,
+    start: Make,
+    taps: number[],
+    expected: [number?, number?],
+    emits: number,
+  ];
   it.each<Case>([
     ['a past day is refused', {}, [-1], [undefined, undefined], 0],
-    ['a day before the pre-booking date is refused', { earliest: day(5) }, [3], [undefined, undefined], 0],
+    [
+      'a day before the pre-booking date is refused',
+      { earliest: day(5) },
+      [3],
+      [undefined, undefined],
+      0,
+    ],
     ['the first tap sets check-in', {}, [2], [2, undefined], 1],
-    ['an unavailable check-in is refused', { unavailable: [day(2)] }, [2], [undefined, undefined], 0],
+    [
+      'an unavailable check-in is refused',
+      { unavailable: [day(2)] },
+      [2],
+      [undefined, undefined],
+      0,
+    ],
     ['a later day sets check-out', {}, [2, 5], [2, 5], 2],
     ['a tap on check-in clears both', {}, [2, 2], [undefined, undefined], 2],
     ['a day before check-in moves it', {}, [5, 2], [2, undefined], 2],
     ['after a range a tap starts again', {}, [2, 5, 7], [7, undefined], 3],
-    ['an unavailable day inside the stay changes nothing, yet emits', { unavailable: [day(3)] }, [2, 5], [2, undefined], 2],
+    [
+      'an unavailable day inside the stay changes nothing, yet emits',
+      { unavailable: [day(3)] },
+      [2, 5],
+      [2, undefined],
+      2,
+    ],
     ['a check-in day without a minimum needs one night', {}, [2, 3], [2, 3], 2],
     ['the minimum refused, yet emits', { minStay: [[day(2), 3]] }, [2, 4], [2, undefined], 2],
-    ['day mode: every tap chooses the one day', { selectorType: CalendarSelectionType.day }, [2, 5, 5], [5, undefined], 3],
+    [
+      'day mode: every tap chooses the one day',
+      { selectorType: CalendarSelectionType.day },
+      [2, 5, 5],
+      [5, undefined],
+      3,
+    ],
   ])('%s', async (_n, start, taps, [s, e], emits) => {
     const c = make(start);
     let count = 0;

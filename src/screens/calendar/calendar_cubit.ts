@@ -172,7 +172,11 @@ export class CalendarCubit extends Cubit<CalendarState> {
   /** The weeks of a month's grid: whole locale weeks from the one holding the 1st to the one holding the last day. */
   getWeeks(month: DateTime): DateTime[][] {
     const first = startOfWeekLocaled(month, this.firstWeekday);
-    const lastOfMonth = DateTime.local(month.year, month.month, daysInMonth(month.year, month.month));
+    const lastOfMonth = DateTime.local(
+      month.year,
+      month.month,
+      daysInMonth(month.year, month.month),
+    );
     const last = endOfOfWeekLocaled(lastOfMonth, this.firstWeekday);
     let n = first.calendarDaysUntil(last);
     for (let step = 1; step <= 44; step++) {
