@@ -119,7 +119,8 @@ export class CalendarCubit extends Cubit<CalendarState> {
   readonly weeksByMonth: ReadonlyMap<number, readonly (readonly DateTime[])[]>;
   /** The first day of every month shown, in order. */
   readonly months: readonly DateTime[];
-  private readonly firstWeekday: number;
+  /** Monday = 1 … Sunday = 7: the column the grids and the weekday row begin with. */
+  readonly firstWeekday: number;
   private readonly unavailable: Set<number>;
   private readonly unavailableSorted: number[];
   private readonly tokenBlackout: Set<number>;
