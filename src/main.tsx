@@ -19,6 +19,7 @@ import '@/screens/onboarding/register';
 import '@/screens/user/register';
 import '@/screens/qa/register';
 import '@/screens/credit_cards/register';
+import '@/screens/booking/register';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/widgets/tablet/tablet_app';
