@@ -23,13 +23,14 @@ import { BookingWidgetScreen } from './booking_widget_screen';
 
 // The sheets are stand-ins the test answers; the panel and the model are real.
 type Pending<T> = { args: unknown; resolve: (v: T | undefined) => void };
-const mockOpened: Record<string, Pending<unknown>[]> = {
+type Sheet = 'picker' | 'calendar' | 'party' | 'country';
+const mockOpened: Record<Sheet, Pending<unknown>[]> = {
   picker: [],
   calendar: [],
   party: [],
   country: [],
 };
-function mockStand(name: string) {
+function mockStand(name: Sheet) {
   return (args: unknown) =>
     new Promise((resolve) =>
       mockOpened[name]!.push({ args, resolve: resolve as (v: unknown) => void }),
@@ -54,7 +55,7 @@ let porto: Location;
 let jerusalem: Location;
 
 beforeEach(async () => {
-  for (const k of Object.keys(mockOpened)) mockOpened[k] = [];
+  for (const k of Object.keys(mockOpened) as Sheet[]) mockOpened[k] = [];
   w = await modelWorld({
     locations: [
       locationRecord(),
@@ -91,7 +92,7 @@ async function settle() {
     await flush();
   });
 }
-const answer = async (name: string, value: unknown, index = -1) => {
+const answer = async (name: Sheet, value: unknown, index = -1) => {
   await act(async () => {
     mockOpened[name]!.at(index)!.resolve(value);
     await flush();
@@ -220,7 +221,10 @@ describe('BookingWidget', () => {
     expect(mockOpened.calendar).toHaveLength(0);
     fireEvent.press(screen.getByTestId('booking-row-dates'));
     await settle();
-    expect(mockOpened.calendar[0]!.args).toMatchObject({ location: undefined, unavailableDates: [] });
+    expect(mockOpened.calendar[0]!.args).toMatchObject({
+      location: undefined,
+      unavailableDates: [],
+    });
     await answer(
       'calendar',
       new CalendarResult(false, new SelectedDatePeriod(DateTime.local(2027, 7, 1), 2)),
