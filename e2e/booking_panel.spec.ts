@@ -42,7 +42,7 @@ test('panel → dates with a minimum-stay refusal → a large party → a refuse
   await page.clock.runFor(2100);
   await expect(page.getByText('2 nights minimum')).toHaveCount(0);
   await day(page, '2026-12-22').click();
-  await expect(page.getByTestId('calendar-chosen').first()).toHaveText('18-22 December');
+  await expect(page.getByTestId('calendar-chosen').last()).toHaveText('18-22 December');
   await expect(page.getByText('4 nights stay').first()).toBeVisible();
   await page.getByTestId('calendar-confirm').click();
   await expect(page.getByTestId('booking-nights')).toHaveText('4 nights');
@@ -91,7 +91,7 @@ test('the tokens switch with too few tokens notifies and keeps the mode off', as
   await signInStoredGuest(page);
   await page.goto(panelLink());
   await page.getByTestId('booking-row-dates').click();
-  await page.getByTestId('tokens-switch').first().click();
+  await page.getByTestId('tokens-switch').last().click();
   await expect(page.getByText("*You don't have any tokens yet")).toBeVisible();
   await expect(page.getByTestId('token-mark')).toHaveCount(0);
 });
@@ -100,7 +100,7 @@ test('the tokens switch of a member turns the day marks on', async ({ page }) =>
   await signInStoredGuest(page, { token: 'sandbox-member-token', user: memberProfile });
   await page.goto(panelLink());
   await page.getByTestId('booking-row-dates').click();
-  await page.getByTestId('tokens-switch').first().click();
+  await page.getByTestId('tokens-switch').last().click();
   await expect(page.getByTestId('token-mark').first()).toBeVisible();
 });
 
@@ -117,7 +117,7 @@ test('a failing calendar opens with every day free and a retry; the choices stay
   await expect(page.getByTestId('calendar-fallback').first()).toBeVisible();
   await expect(day(page, '2026-12-24')).toHaveAttribute('aria-label', /regular/);
   await page.unroute('**/unavailable-dates**');
-  await page.getByTestId('calendar-retry').first().click();
+  await page.getByTestId('calendar-retry').last().click();
   await expect(page.getByTestId('calendar-fallback')).toHaveCount(0);
   await expect(day(page, '2026-12-24')).toHaveAttribute('aria-label', /disabled/);
 });

@@ -99,7 +99,6 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
   const [failed, setFailed] = useState(false);
   const [headerPinned, setHeaderPinned] = useState(true);
   const alive = useRef(true);
-  const { height } = useWindowDimensions();
 
   const take = (future: Promise<ApiResult<CalendarDatesInfo>>) => {
     void future.then((r) => {
@@ -140,6 +139,24 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
     );
   };
 
+  // made inside the builder, so both copies follow every state of the holder
+  const header = () => (
+    <View>
+      {failed && (
+        <FallbackNotice
+          onRetry={
+            props.refetch
+              ? () => {
+                  setLoading(true);
+                  take(props.refetch!());
+                }
+              : undefined
+          }
+        />
+      )}
+      <BookingCalendarHeader onClose={() => onClose(undefined)} />
+    </View>
+  );
   return (
     <CloseLayer onClose={() => onClose(undefined)}>
       {isLoading ? (
@@ -154,33 +171,9 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
                 initialExtent={FULL_EXTENT}
                 onExtent={(e) => setHeaderPinned(e === FULL_EXTENT)}
               >
-                <CalendarWidget
-                  monthsCount={12}
-                  scrollToChosenMonth
-                  header={
-                    <View>
-                      {failed && (
-                        <FallbackNotice
-                          onRetry={
-                            props.refetch
-                              ? () => {
-                                  setLoading(true);
-                                  take(props.refetch!());
-                                }
-                              : undefined
-                          }
-                        />
-                      )}
-                      <BookingCalendarHeader onClose={() => onClose(undefined)} />
-                    </View>
-                  }
-                />
+                <CalendarWidget monthsCount={12} scrollToChosenMonth header={header()} />
               </DraggableCalendarSheet>
-              {headerPinned && (
-                <View style={[styles.pinned, { top: height * (1 - FULL_EXTENT) + w(16) }]}>
-                  <BookingCalendarHeader onClose={() => onClose(undefined)} />
-                </View>
-              )}
+              {headerPinned && <View style={[styles.pinned, { top: w(12) + 4 }]}>{header()}</View>}
               <CalendarBottomBar
                 label="acc_booking_flow.select_dates"
                 leftText={tr('acc_booking_flow.best_price_guaranteed')}

@@ -99,6 +99,7 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
   const calendar = useHolder(CalendarCubit);
   const info = calendar.getDayInfo(month, date);
   const width = useRef(0);
+  const cell = useRef<View>(null);
   const palette = getPalette();
   // A hint over a cell that goes away would point at nothing.
   useEffect(() => () => removeMinNightsHint(), []);
@@ -111,10 +112,14 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
       calendar.setDate(date);
       return;
     }
+    // the web's element knows its place on the page; elsewhere the touch tells it
+    const box = (
+      cell.current as unknown as { getBoundingClientRect?: () => DOMRect } | null
+    )?.getBoundingClientRect?.();
     const n = e?.nativeEvent;
-    const x = n ? n.pageX - n.locationX : 0;
-    const y = n ? n.pageY - n.locationY : 0;
-    showMinNightsHint({ x, y, width: width.current }, info.minimalNightsCount);
+    const x = box ? box.left : n ? n.pageX - n.locationX : 0;
+    const y = box ? box.top : n ? n.pageY - n.locationY : 0;
+    showMinNightsHint({ x, y, width: box?.width ?? width.current }, info.minimalNightsCount);
   };
   const circle =
     t === DaySelectionType.start_only ||
@@ -128,6 +133,7 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
   const label = `${date.toDateText()} ${t}`;
   return (
     <Pressable
+      ref={cell}
       style={styles.cell}
       onPress={onPress}
       onLayout={(e) => {

@@ -302,7 +302,7 @@ export function BookingWidget({ onDone, screen, ctaText }: BookingWidgetProps) {
 
   return (
     <View style={[styles.panel, { backgroundColor: palette.background }]} testID="booking-widget">
-      <Row icon="⌖" testID="booking-row-location" onPress={() => void locationFlow()}>
+      <Row icon="◉" testID="booking-row-location" onPress={() => void locationFlow()}>
         <Text style={[styles.value, text]} numberOfLines={1}>
           {selection?.kind === 'location'
             ? selection.location.displayName
@@ -387,11 +387,14 @@ function PromoRow({ promocode, onPress }: { promocode?: string; onPress: () => v
       testID="booking-row-promo"
     >
       {code === '' ? (
-        <Text style={[styles.value, { color: palette.grey }]}>
+        <Text style={[styles.value, styles.grow, { color: palette.grey }]}>
           {tr('acc_booking_flow.promo_code').toUpperCase()}
         </Text>
       ) : (
-        <Text style={[styles.value, { color: palette.textColor }]} testID="booking-promo">
+        <Text
+          style={[styles.value, styles.grow, { color: palette.textColor }]}
+          testID="booking-promo"
+        >
           {`${tr('acc_booking_flow.promo_code')}: `}
           <Text style={{ color: palette.grey }}>{code}</Text>
         </Text>
@@ -441,6 +444,7 @@ const styles = StyleSheet.create({
     minHeight: w(56),
   },
   rowBody: { flex: 1 },
+  grow: { flex: 1 },
   icon: { fontSize: sp(18), width: w(22), textAlign: 'center' },
   value: { fontSize: sp(15), fontWeight: '500' },
   sub: { fontSize: sp(12), marginTop: w(2) },
