@@ -1,24 +1,43 @@
-// Start-up benchmark (not a test): web JS size and time to the first screen,
-// for this app and for a blank Expo app of the same SDK made from the npm
-// template, measured interleaved in headless Chromium.
+// Start-up benchmark (not a test): time to the first screen and the JS
+// fetched before it, for this app and for a blank Expo app of the same SDK
+// made from the npm template, measured interleaved in headless Chromium at
+// the machine's CPU speed and slowed four times (a phone's).
 //
-//   npx tsx bench/startup.ts [--runs 7]
+//   npx tsx bench/startup.ts [--runs 7] [--reuse] [--base DIR] [--ports 8217]
 //
-// "First screen" is the first route's real content (found by testID or
-// text); "initial JS" is the JS fetched before it shows.
+// Two roads: a new visitor (the onboarding sign-in) and a signed-in guest
+// (the device store seeded the way the browser tests seed it; the main
+// container's first tab). `--base DIR` adds another web export of the app
+// (say, one of main, exported before a change) to the same run, so a gain is
+// measured side by side; bench/out/main_dist is used when it exists.
+//
+// The time is taken inside the page: an init script checks, in every
+// animation frame from the document's start, whether the screen is in the
+// document and keeps `performance.now()` of the first frame that has it.
+// Waiting from the outside (Playwright's selector waits poll at 0, 20, 50,
+// 100 ms and then every 500 ms) would round every figure to those steps.
 import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { SANDBOX_GUEST_TOKEN, writeDeviceStore } from '../e2e/support';
+import profile from '../sandbox/fixtures/profile/profile.json';
 import { createSandbox } from '../sandbox/app';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
-const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const runs = Number(arg('--runs')) || 7;
+const firstPort = Number(arg('--ports')) || 8217;
+const rates = [1, 4] as const;
 
 function blankExport(): string {
   const app = path.join(out, 'blank');
@@ -54,25 +73,124 @@ function appExport(): string {
   return dist;
 }
 
-async function serve(dir: string): Promise<{ url: string; close: () => void }> {
+function baseExport(): string | undefined {
+  const dir = arg('--base') ?? path.join(out, 'main_dist');
+  return fs.existsSync(path.join(dir, 'index.html')) ? path.resolve(dir) : undefined;
+}
+
+async function serve(dir: string, port: number): Promise<{ url: string; close: () => void }> {
   const server = createSandbox({ staticDir: dir });
-  await new Promise<void>((r) => server.listen(0, r));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://localhost:${port}/`, close: () => server.close() };
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+type RoadName = 'blank' | 'visitor' | 'signed in';
+
+interface Road {
+  readonly name: RoadName;
+  /** A page-side test for "the screen is in the document". */
+  readonly shown: string;
+  readonly signedIn: boolean;
+}
+
+const blankRoad: Road = {
+  name: 'blank',
+  shown: `!!document.body && document.body.textContent.includes('Open up App')`,
+  signedIn: false,
+};
+const visitorRoad: Road = {
+  name: 'visitor',
+  shown: `!!document.querySelector('[data-testid="first-screen"]')`,
+  signedIn: false,
+};
+const signedInRoad: Road = {
+  name: 'signed in',
+  shown: `!!document.querySelector('[data-testid="main-container"] [data-testid="page-HomeScreen"]')`,
+  signedIn: true,
+};
+
+interface Target {
+  readonly name: string;
+  readonly url: string;
+  readonly dist: string;
+  readonly roads: readonly Road[];
 }
 
 interface Sample {
-  ms: number;
-  files: string[];
+  /** First animation frame with the screen in the document, ms from navigation start. */
+  readonly ms: number;
+  /** First contentful paint, ms (absent when the browser reported none by then). */
+  readonly fcp: number | undefined;
+  /** The JS files whose fetch ended before the screen showed. */
+  readonly files: readonly string[];
 }
 
-const median = (xs: number[]) => {
+const probe = (shown: string) => `(() => {
+  const tick = () => {
+    let found = false;
+    try { found = ${shown}; } catch {}
+    if (found) { window.__shownAt = performance.now(); return; }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+/** Read in the page once the screen showed. */
+const measure = `(async () => {
+  const ms = window.__shownAt;
+  const paint = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  // the paint entry of the screen's own frame is reported just after it
+  for (let i = 0; i < 20 && paint() === undefined; i++) {
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  const files = performance
+    .getEntriesByType('resource')
+    .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+    .filter((e) => e.responseEnd <= ms)
+    .map((e) => e.name);
+  return { ms, fcp: paint(), files };
+})()`;
+
+async function seedSignedIn(page: Page, url: string): Promise<void> {
+  // any page of the origin opens its IndexedDB; the favicon runs no app code
+  await page.goto(`${url}favicon.ico`);
+  await writeDeviceStore(page, [
+    { store: 'secrets', key: 'session_token', value: SANDBOX_GUEST_TOKEN },
+    { store: '_main', key: 'user', value: JSON.stringify({ state: 'logged', user: profile }) },
+  ]);
+}
+
+async function sample(browser: Browser, t: Target, road: Road, rate: number): Promise<Sample> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    if (road.signedIn) await seedSignedIn(page, t.url);
+    await page.addInitScript(probe(road.shown));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(t.url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__shownAt !== undefined', undefined, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    // a string, not a function: tsx's helpers do not exist inside the page
+    return (await page.evaluate(measure)) as Sample;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: readonly number[]) => {
+  if (xs.length === 0) return NaN;
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 };
 
-function jsSize(dist: string, files: string[]) {
+function jsSize(dist: string, files: readonly string[]) {
   let raw = 0;
   let gz = 0;
   for (const f of new Set(files)) {
@@ -88,6 +206,7 @@ function jsSize(dist: string, files: string[]) {
 async function main() {
   const blankDist = blankExport();
   const appDist = appExport();
+  const baseDist = baseExport();
   const exe = execFileSync('bash', [path.join(root, 'scripts', 'find_chromium.sh')])
     .toString()
     .trim();
@@ -95,56 +214,91 @@ async function main() {
     executablePath: exe || undefined,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
-  const blank = await serve(blankDist);
-  const app = await serve(appDist);
-  const targets = [
-    { name: 'blank', url: blank.url, dist: blankDist, first: 'text=/Open up App/' },
-    { name: 'app', url: app.url, dist: appDist, first: '[data-testid="first-screen"]' },
+  const servers = [await serve(blankDist, firstPort)];
+  const targets: Target[] = [
+    { name: 'blank', url: servers[0]!.url, dist: blankDist, roads: [blankRoad] },
   ];
-  const samples: Record<string, Sample[]> = { blank: [], app: [] };
-  for (let i = 0; i < runs + 1; i++) {
-    for (const t of targets) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto(t.url, { waitUntil: 'commit' });
-      await page.waitForSelector(t.first, { timeout: 30_000 });
-      const m = await page.evaluate(() => {
-        const now = performance.now();
-        const files = performance
-          .getEntriesByType('resource')
-          .filter(
-            (e) =>
-              (e as PerformanceResourceTiming).initiatorType === 'script' || e.name.endsWith('.js'),
-          )
-          .filter((e) => e.startTime < now)
-          .map((e) => e.name);
-        return { ms: now, files };
-      });
-      if (i > 0) samples[t.name]!.push(m); // the first round warms the disk cache
-      await context.close();
+  const builds: [string, string | undefined][] = [
+    ['base', baseDist],
+    ['app', appDist],
+  ];
+  for (const [name, dist] of builds) {
+    if (!dist) continue;
+    const s = await serve(dist, firstPort + servers.length);
+    servers.push(s);
+    targets.push({ name, url: s.url, dist, roads: [visitorRoad, signedInRoad] });
+  }
+
+  const samples = new Map<string, Sample[]>();
+  const key = (rate: number, t: Target, r: Road) => `${rate}|${t.name}|${r.name}`;
+  for (const rate of rates) {
+    // the first round warms the disk cache and the sandbox and is not counted
+    for (let i = 0; i < runs + 1; i++) {
+      for (const t of targets) {
+        for (const r of t.roads) {
+          const s = await sample(browser, t, r, rate);
+          if (i === 0) continue;
+          const k = key(rate, t, r);
+          samples.set(k, [...(samples.get(k) ?? []), s]);
+        }
+      }
+      process.stdout.write('.');
     }
   }
   await browser.close();
-  blank.close();
-  app.close();
+  for (const s of servers) s.close();
 
-  const rows = targets.map((t) => {
-    const s = samples[t.name]!;
-    const size = jsSize(t.dist, s[0]?.files ?? []);
-    return { name: t.name, ms: median(s.map((x) => x.ms)), ...size };
-  });
-  const [b, a] = rows as [(typeof rows)[0], (typeof rows)[0]];
-  const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-  console.log(`\nruns: ${runs} each, interleaved`);
-  for (const r of rows) {
-    console.log(
-      `${r.name.padEnd(6)} first screen ${r.ms.toFixed(0)} ms   initial JS ${kb(r.raw)} raw, ${kb(r.gz)} gzipped`,
-    );
+  const kb = (n: number) => `${(n / 1024).toFixed(0)}`;
+  const pad = (s: string, n: number) => s.padStart(n);
+  console.log(`\n\nruns: ${runs} each, interleaved; medians; ms from navigation start`);
+  if (baseDist) console.log(`base: ${baseDist}`);
+  console.log(
+    [
+      'CPU',
+      'build',
+      'road'.padEnd(9),
+      pad('screen', 7),
+      pad('FCP', 6),
+      pad('× blank', 8),
+      pad('JS KB', 6),
+      pad('gz KB', 6),
+      pad('gz ×', 6),
+    ].join('  '),
+  );
+  const blankOf = new Map<number, { ms: number; gz: number }>();
+  for (const rate of rates) {
+    for (const t of targets) {
+      for (const r of t.roads) {
+        const s = samples.get(key(rate, t, r)) ?? [];
+        const ms = median(s.map((x) => x.ms));
+        const fcps = s.flatMap((x) => (x.fcp === undefined ? [] : [x.fcp]));
+        const sizes = s.map((x) => jsSize(t.dist, x.files));
+        const raw = median(sizes.map((x) => x.raw));
+        const gz = median(sizes.map((x) => x.gz));
+        if (t.name === 'blank') blankOf.set(rate, { ms, gz });
+        const b = blankOf.get(rate)!;
+        console.log(
+          [
+            `×${rate} `,
+            t.name.padEnd(5),
+            r.name.padEnd(9),
+            pad(ms.toFixed(0), 7),
+            pad(fcps.length ? median(fcps).toFixed(0) : '–', 6),
+            pad((ms / b.ms).toFixed(2), 8),
+            pad(kb(raw), 6),
+            pad(kb(gz), 6),
+            pad((gz / b.gz).toFixed(2), 6),
+          ].join('  '),
+        );
+      }
+    }
   }
   console.log(
-    `ratio  first screen ${(a.ms / b.ms).toFixed(2)} ×   initial JS ${(a.raw / b.raw).toFixed(2)} × raw, ${(a.gz / b.gz).toFixed(2)} × gzipped`,
+    'goals: visitor ≤ 2.0 × blank, signed in ≤ 2.5 × blank, at ×1 and ×4; JS gzipped ≤ 5 × blank',
   );
-  console.log('goals: first screen ≤ 2.0 ×, initial JS gzipped ≤ 5 ×');
 }
 
-void main();
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

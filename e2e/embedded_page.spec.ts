@@ -3,6 +3,8 @@
 // message of the same shape from any other window or origin changes nothing.
 import { expect, test } from '@playwright/test';
 
+import { openShowcase } from './support';
+
 const LOADED = { channel: 'MapBridge', text: 'loaded' };
 
 test('the map frame ignores messages from another origin and handles its own', async ({
@@ -25,7 +27,7 @@ test('the map frame ignores messages from another origin and handles its own', a
     }),
   );
 
-  await page.goto('/connector-area-screen');
+  await openShowcase(page);
   const frame = page.getByTestId('map-frame');
   await frame.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('map-loading')).toBeVisible();
@@ -50,7 +52,7 @@ test('the map page cannot move the app away', async ({ page }) => {
   await page.route('https://www.google.com/maps/embed/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }),
   );
-  await page.goto('/connector-area-screen');
+  await openShowcase(page);
   await page.getByTestId('map-frame').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('map-loading')).toHaveCount(0);
   const mapPage = page.frames().find((f) => f.url().startsWith('data:text/html'));

@@ -2,10 +2,12 @@
 // showing (never two at once), and Escape closes the top sheet.
 import { expect, test } from '@playwright/test';
 
+import { openShowcase } from './support';
+
 const SHOWCASE = '/connector-area-screen';
 
 test('a second toast replaces the first: one toast at a time', async ({ page }) => {
-  await page.goto(SHOWCASE);
+  await openShowcase(page);
   await page.getByTestId('showcase-toast').click();
   await expect(page.getByRole('alert')).toHaveText('Message shown');
   // the error report used to draw its own toast beside this one
@@ -16,10 +18,10 @@ test('a second toast replaces the first: one toast at a time', async ({ page }) 
 });
 
 test('Escape closes the sheet on top, and then nothing more', async ({ page }) => {
-  await page.goto(SHOWCASE);
+  await openShowcase(page);
   await expect(page.getByTestId('ui-kit-showcase')).toBeVisible();
   await page.getByTestId('phone-field-prefix').click();
-  const sheetTitle = page.getByRole('heading', { name: 'Find your country code' });
+  const sheetTitle = page.getByPlaceholder('Find your country code');
   await expect(sheetTitle).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(sheetTitle).toHaveCount(0);

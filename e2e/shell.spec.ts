@@ -31,10 +31,46 @@ test('with a session token the app opens the main container, and each tab shows 
 test('a typed address opens its route, unless the route needs an argument record', async ({
   page,
 }) => {
+  await signInStoredGuest(page);
   await page.goto('/rooms-screen'); // needs the booking state: falls back to the first screen
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.getByTestId('main-container')).toBeVisible();
   await page.goto('/checkout-screen'); // its record is optional
   await expect(page.getByRole('heading', { name: 'CheckoutScreenRoute' })).toBeVisible();
   await page.goto('/no-such-screen');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.getByTestId('main-container')).toBeVisible();
+});
+
+const QA_ADDRESSES = [
+  '/connector-area-screen',
+  '/users-debug-screen',
+  '/http-requests-screen',
+  '/analytics-screen',
+  '/attributions-screen',
+  '/debug-trips-creator-screen',
+  '/debug-add-trip-screen',
+];
+
+test('a visitor who never signed in gets the entry screen for the main container, an onboarding step or a QA screen', async ({
+  page,
+}) => {
+  for (const address of ['/main-container-screen', '/onboarding-welcome-screen', ...QA_ADDRESSES]) {
+    await page.goto(address);
+    await expect(page.getByTestId('first-screen')).toBeVisible();
+    await expect(page.getByTestId('main-container')).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/onboarding-login-screen$/);
+  }
+});
+
+test('a signed-in guest of a production build gets the main container for every QA address', async ({
+  page,
+}) => {
+  await signInStoredGuest(page);
+  for (const address of QA_ADDRESSES) {
+    await page.goto(address);
+    await expect(page.getByTestId('main-container')).toBeVisible();
+    await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+    await expect(page.getByTestId('ui-kit-showcase')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main-container-screen$/);
+  }
 });

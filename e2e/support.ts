@@ -123,3 +123,40 @@ export async function codeFromMailbox(page: Page, email: string, after: string):
     .toMatch(/^\d{6}$/);
   return code;
 }
+
+/** Signs a new guest up by e-mail (a fresh address) and waits for the welcome step. */
+export async function signUpToWelcome(page: Page, prefix: string): Promise<string> {
+  const email = freshEmail(prefix);
+  await page.goto('/');
+  await page.getByTestId('continue-with-email').click();
+  const signUp = page.getByTestId('sign-up-page');
+  await signUp.getByRole('textbox', { name: 'First name' }).fill('Inês');
+  await signUp.getByRole('textbox', { name: 'Last name' }).fill('Moreira');
+  await signUp.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  const since = new Date(Date.now() - 1000).toISOString();
+  await page.getByTestId('sign-up-continue').click();
+  await expect(page.getByTestId('pincode-page')).toBeVisible();
+  await page.getByTestId('pincode-input').fill(await codeFromMailbox(page, email, since));
+  await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
+  return email;
+}
+
+/**
+ * A production build opens the QA screens only with debug mode on, which
+ * lives in the running app: switch it on, then go to the address in place.
+ */
+export async function openShowcase(page: Page): Promise<void> {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __zanviQa?: { debugMode(): boolean } }).__zanviQa?.debugMode(),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, '/connector-area-screen');
+}

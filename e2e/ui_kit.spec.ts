@@ -2,7 +2,8 @@
 // tablet window, and in Spanish no text falls back to its dotted key.
 import { expect, test, type Page } from '@playwright/test';
 
-const SHOWCASE = '/connector-area-screen';
+import { openShowcase, signInStoredGuest } from './support';
+
 // A text the localisation layer could not find shows as its key ("qa.ui_kit.title").
 const DOTTED_KEY = /^[a-z_]+\.[a-z0-9_.]+$/;
 
@@ -28,12 +29,21 @@ const windows = [
   { name: 'tablet', width: 1024, height: 1366 },
 ];
 
+test('a production build does not open the showcase by its address without debug mode', async ({
+  page,
+}) => {
+  await signInStoredGuest(page);
+  await page.goto('/connector-area-screen');
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await expect(page.getByTestId('ui-kit-showcase')).toHaveCount(0);
+});
+
 for (const size of windows) {
   test(`the showcase draws on a ${size.name} window, in English and in Spanish`, async ({
     page,
   }, testInfo) => {
     await page.setViewportSize({ width: size.width, height: size.height });
-    await page.goto(SHOWCASE);
+    await openShowcase(page);
     const showcase = page.getByTestId('ui-kit-showcase');
     await expect(showcase).toBeVisible();
     await expect(page.getByText('First name').first()).toBeVisible();

@@ -76,7 +76,10 @@ function serveStatic(dir: string, urlPath: string, res: http.ServerResponse): bo
     if (!fs.existsSync(file)) return false;
   }
   res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-  fs.createReadStream(file).pipe(res);
+  // a file that vanishes or fails mid-read ends this answer, never the sandbox
+  fs.createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
   return true;
 }
 
@@ -125,6 +128,15 @@ export function createSandbox(options: SandboxOptions = {}): http.Server {
         return;
       }
       send(res, fail(404, `no sandbox route for ${method} ${url.pathname}`));
-    })();
+    })().catch((e: unknown) => {
+      // A bad request (a malformed escape such as "/%E0%A4%A") gets its answer;
+      // nothing a client sends may stop the sandbox.
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      const bad = e instanceof URIError;
+      send(res, fail(bad ? 400 : 500, bad ? 'malformed address' : String(e)));
+    });
   });
 }

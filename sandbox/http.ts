@@ -18,6 +18,8 @@ export interface SandboxAnswer {
   readonly headers?: Readonly<Record<string, string>>;
   /** Sent as is (for XML or HTML answers); otherwise `body` is sent as JSON. */
   readonly text?: string;
+  /** Sent as is with `contentType` (pictures). */
+  readonly bytes?: Buffer;
   readonly contentType?: string;
 }
 
@@ -104,6 +106,11 @@ export async function readBody(req: IncomingMessage): Promise<string> {
 
 export function send(res: ServerResponse, answer: SandboxAnswer): void {
   const headers: Record<string, string> = { ...CORS, ...(answer.headers ?? {}) };
+  if (answer.bytes !== undefined) {
+    headers['content-type'] = answer.contentType ?? 'application/octet-stream';
+    res.writeHead(answer.status, headers).end(answer.bytes);
+    return;
+  }
   if (answer.text !== undefined) {
     headers['content-type'] = answer.contentType ?? 'text/plain; charset=utf-8';
     res.writeHead(answer.status, headers).end(answer.text);

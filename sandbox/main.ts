@@ -10,6 +10,16 @@ const port = Number(arg('port') ?? process.env.SANDBOX_PORT ?? 8090);
 const staticDir = arg('static');
 const latencyMs = Number(arg('latency') ?? 0);
 
-createSandbox({ staticDir, latencyMs }).listen(port, () => {
+const server = createSandbox({ staticDir, latencyMs });
+server.on('error', (e: NodeJS.ErrnoException) => {
+  // one clear line instead of a stack trace
+  console.error(
+    e.code === 'EADDRINUSE'
+      ? `sandbox: port ${port} is in use; stop what runs there or pick another (--port N or SANDBOX_PORT=N)`
+      : `sandbox: cannot listen on port ${port}: ${e.message}`,
+  );
+  process.exit(1);
+});
+server.listen(port, () => {
   console.log(`sandbox on http://localhost:${port}${staticDir ? ` serving ${staticDir}` : ''}`);
 });

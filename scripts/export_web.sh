@@ -8,5 +8,7 @@ set -a
 # shellcheck disable=SC1091
 source sandbox/sandbox.env
 set +a
-EXPO_PUBLIC_ZANVI_ENV="${ZANVI_ENV:-prod}" EXPO_OFFLINE=1 CI=1 \
+# The environment: EXPO_PUBLIC_ZANVI_ENV as the user set it, else ZANVI_ENV,
+# else production ("prod"; "test" builds the QA environment).
+EXPO_PUBLIC_ZANVI_ENV="${EXPO_PUBLIC_ZANVI_ENV:-${ZANVI_ENV:-prod}}" EXPO_OFFLINE=1 CI=1 \
   npx expo export -p web --output-dir dist --clear "$@"

@@ -33,8 +33,9 @@ step imports npx depcruise --config .dependency-cruiser.cjs src
 
 echo "== jest"
 jest_failed_before=$failed
-npx jest --ci --silent --json --outputFile=test-results/jest.json 2>&1 | tail -n 40
-jest_status=${PIPESTATUS[0]}
+# the whole report: a failure's explanation may be far above the summary
+npx jest --ci --silent --json --outputFile=test-results/jest.json 2>&1
+jest_status=$?
 if [ -f test-results/jest.json ]; then count test-results/jest.json; else failed=$((failed + 1)); fi
 if [ "$jest_status" -ne 0 ] && [ "$failed" -eq "$jest_failed_before" ]; then failed=$((failed + 1)); fi
 

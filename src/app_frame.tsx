@@ -3,13 +3,30 @@
 // overlays, and the forced-update check one second after each build.
 import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getAppRouter, getDb, getLogsManager, getNavService, getRemConfig } from '@/helpers/get_it';
-import { currentLanguage, i18n, setCurrentLanguage } from '@/helpers/localization';
+import { FirstRouteHost } from '@/first_route_host';
+import { isQaEnv } from '@/helpers/env';
+import {
+  getAppRouter,
+  getDb,
+  getLogsManager,
+  getNavService,
+  getRemConfig,
+  getUserRepo,
+} from '@/helpers/get_it';
+import {
+  applyDocumentLanguage,
+  currentLanguage,
+  i18n,
+  setCurrentLanguage,
+} from '@/helpers/localization';
+import { WEB_COLUMN_MAX_WIDTH } from '@/helpers/size';
 import { BaseDio } from '@/network/network/base_dio';
+import type { Visitor } from '@/routing/address_gate';
 import { RootNavigator } from '@/routing/root_stack';
+import { installSignInBackGuard } from '@/routing/sign_in_back_guard';
 import {
   loadingDialogRouteName,
   pageKindOf,
@@ -28,6 +45,15 @@ import { escapeFallback } from '@/widgets/regular/modal_host';
 import { ScreenCaptureView } from '@/widgets/regular/screen_capture';
 
 export const FORCE_UPDATE_DELAY_MS = 1000;
+
+/** Who is visiting now, for the web addresses: a stored session, guest mode, the QA tools. */
+function currentVisitor(): Visitor {
+  const users = getUserRepo();
+  return {
+    qaTools: isQaEnv() || mainContainerSlot.current?.debugMode === true,
+    session: users.sessionToken ? 'token' : users.data?.state === 'guest' ? 'guest' : 'none',
+  };
+}
 
 /** Escape on the web closes a bottom-sheet route of the table too (never the loading dialog). */
 function popSheetRoute(): void {
@@ -63,6 +89,9 @@ export function AppFrame({
   children?: ReactNode;
 }) {
   const lang = useInterfaceLanguage();
+  useEffect(() => {
+    if (Platform.OS === 'web') applyDocumentLanguage(lang);
+  }, [lang]);
   useNotifier(ThemeRepo.instance);
   const [observer] = useState(
     () =>
@@ -72,6 +101,8 @@ export function AppFrame({
         returnLanguageFromHebrew: () => void mainContainerSlot.current?.returnLanguageFromHebrew(),
       }),
   );
+
+  useEffect(() => installSignInBackGuard(() => !!getUserRepo().sessionToken), []);
 
   useEffect(() => {
     if (alignLanguage && currentLanguage() !== BaseDio.lang) void setCurrentLanguage(BaseDio.lang);
@@ -94,17 +125,30 @@ export function AppFrame({
     <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
-          <ScreenCaptureView onController={publishScreenshotController}>
-            <RootNavigator
-              router={getAppRouter()}
-              initialRoute={initialRoute}
-              observers={[observer]}
-              fallback={<View style={styles.black} />}
-              onReady={() => getLogsManager().addLog(`first route ${initialRoute}`, 'routing')}
-            />
-            {children}
-            <OverlayHost />
-          </ScreenCaptureView>
+          <View style={styles.surround}>
+            <View style={styles.column}>
+              <ScreenCaptureView onController={publishScreenshotController}>
+                <FirstRouteHost
+                  initialRoute={initialRoute}
+                  renderNavigator={(ready) => (
+                    <RootNavigator
+                      router={getAppRouter()}
+                      initialRoute={initialRoute}
+                      observers={[observer]}
+                      visitor={currentVisitor}
+                      fallback={<View style={styles.black} />}
+                      onReady={() => {
+                        getLogsManager().addLog(`first route ${initialRoute}`, 'routing');
+                        ready();
+                      }}
+                    />
+                  )}
+                />
+                {children}
+                <OverlayHost />
+              </ScreenCaptureView>
+            </View>
+          </View>
         </I18nextProvider>
       </SafeAreaProvider>
     </GestureRoot>
@@ -112,5 +156,12 @@ export function AppFrame({
 }
 
 const styles = StyleSheet.create({
+  // the web's centred phone column (the whole window on devices)
+  surround: { flex: 1, alignItems: 'center', backgroundColor: '#E9E9E9' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? WEB_COLUMN_MAX_WIDTH : undefined,
+  },
   black: { flex: 1, backgroundColor: '#000' },
 });

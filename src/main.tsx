@@ -2,22 +2,30 @@
 // zone, then the phone or tablet root.
 import { Platform, StyleSheet, View } from 'react-native';
 
+// first, so the opened address is kept before the navigator rewrites it
+import '@/helpers/deep_linking/start_address';
 import { envNameFromSetting } from '@/helpers/env';
 import { crashReporter } from '@/helpers/firebase/crash_reporter';
 import { getAnalyticsMgr, getLogsManager } from '@/helpers/get_it';
 import { commonInit } from '@/helpers/init';
 import { getDeviceLanguage } from '@/helpers/language';
-import { setCurrentLanguage } from '@/helpers/localization';
+import { setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { applyStartOrientation } from '@/helpers/startup_orientation';
 import { runGuarded, startupBody, type StartupPlatform } from '@/helpers/startup';
 import { MyApp } from '@/my_app';
 import { runRoot, useRootChoice } from '@/root_choice';
-import { registerEagerRouteComponent, registerRouteComponent } from '@/routing/route_components';
+import {
+  preloadRouteComponent,
+  registerEagerRouteComponent,
+  registerRouteComponent,
+} from '@/routing/route_components';
 import '@/screens/force_update/register';
 import '@/screens/onboarding/register';
 import '@/screens/user/register';
 import '@/screens/qa/register';
+import '@/screens/zanvis/register';
+import '@/screens/locations/register';
 import '@/screens/credit_cards/register';
 import '@/screens/booking/register';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
@@ -27,10 +35,24 @@ import { TabletApp } from '@/widgets/tablet/tablet_app';
 // The first screen of a new guest travels with the first bundle; the main
 // container loads as its own chunk.
 registerEagerRouteComponent('OnboardingLoginScreenRoute', OnboardingLoginScreen);
-registerRouteComponent(
-  'MainContainerScreenRoute',
-  () => import('@/screens/main_container/main_container_route_screen'),
+registerRouteComponent('MainContainerScreenRoute', () =>
+  import('@/screens/main_container/main_container_route_screen').then(async (m) => {
+    await m.firstTabReady;
+    return m;
+  }),
 );
+
+/**
+ * A signed-in start shows the main container on its first tab: both chunks
+ * start loading as soon as the stored token is known, beside the rest of
+ * start-up, rather than one after the other once the navigator asks for them.
+ */
+function warmFirstRoute(signedIn: boolean): void {
+  if (!signedIn) return;
+  // the main container's module starts loading its first tab's page itself;
+  // a failed fetch is tried again when the route renders
+  void preloadRouteComponent('MainContainerScreenRoute').catch(() => undefined);
+}
 
 function installErrorHook(report: (error: unknown) => void): void {
   if (Platform.OS === 'web') {
@@ -69,7 +91,8 @@ export const devicePlatform: StartupPlatform = {
   // The onboarding backgrounds ship with the sign-in screens; nothing to pre-load yet.
   precacheOnboardingImages: () => undefined,
   runPhoneRoot: () => runRoot('phone'),
-  applyInterfaceLanguage: (lang) => void setCurrentLanguage(lang as 'en'),
+  warmFirstRoute,
+  applyInterfaceLanguage: (lang) => setCurrentLanguage(lang as AppLanguage),
 };
 
 /** Production entry; a QA build sets EXPO_PUBLIC_ZANVI_ENV=test. */

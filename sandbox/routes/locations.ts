@@ -1,6 +1,62 @@
-import { json, type Router } from '../http';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { fail, json, type Router, type SandboxRequest } from '../http';
 import type { SandboxState } from '../state';
 
+// The back end names each country's region in the request's language; the
+// fixtures hold the English names.
+const regionNames: Readonly<Record<string, { es: string; pt: string }>> = {
+  'South America': { es: 'Sudamerica', pt: 'América do Sul' },
+  'Europe & Israel': { es: 'Europa e Israel', pt: 'Europa e Israel' },
+  'USA & Mexico': { es: 'Estados Unidos & Mexico', pt: 'EUA e México' },
+  'Central America': { es: 'Centroamérica', pt: 'América Central' },
+  Australia: { es: 'Australia', pt: 'Austrália' },
+  Asia: { es: 'Asia', pt: 'Ásia' },
+  Africa: { es: 'África', pt: 'África' },
+};
+
+/** The region name of `english` in the language of an "Accept-Language" value ("es-ES"). */
+export function regionIn(english: string, acceptLanguage: string | undefined): string {
+  const lang = (acceptLanguage ?? '').slice(0, 2).toLowerCase();
+  const row = regionNames[english];
+  if (!row) return english;
+  if (lang === 'es') return row.es;
+  if (lang === 'pt') return row.pt;
+  return english;
+}
+
+// Fixture photos name a picture host that does not exist here; the sandbox
+// serves its own stand-in pictures in their place.
+const PHOTO_HOST = 'https://images.example.com/locations/';
+const PICTURES = path.join(__dirname, '..', 'pictures');
+
+function originOf(req: SandboxRequest): string {
+  const host = req.headers.host;
+  return host ? `http://${host}` : '';
+}
+
+function localised(locations: unknown[], req: SandboxRequest): unknown[] {
+  const lang = req.headers['accept-language'];
+  const text = JSON.stringify(locations).split(PHOTO_HOST).join(`${originOf(req)}/__sandbox/pictures/`);
+  return (JSON.parse(text) as Record<string, unknown>[]).map((l) => {
+    const country = l.country as Record<string, unknown> | undefined;
+    if (!country || typeof country.uiRegion !== 'string') return l;
+    return {
+      ...l,
+      country: { ...country, uiRegion: regionIn(country.uiRegion, String(lang ?? '')) },
+    };
+  });
+}
+
 export function locationRoutes(r: Router, state: () => SandboxState): void {
-  r.get('/locations/api/locations/v2', () => json(state().locations));
+  r.get('/locations/api/locations/v2', (req) => json(localised(state().locations, req)));
+  // any picture of a location gets that location's stand-in
+  r.get('/__sandbox/pictures/:slug/:file', (req) => {
+    const slug = req.params.slug ?? '';
+    if (!/^[a-z0-9-]+$/.test(slug)) return fail(404, 'no such picture');
+    const file = path.join(PICTURES, `${slug}.png`);
+    if (!fs.existsSync(file)) return fail(404, 'no such picture');
+    return { status: 200, bytes: fs.readFileSync(file), contentType: 'image/png' };
+  });
 }

@@ -1,9 +1,8 @@
 // What the analytics read of the running app: the signed-in state, the trips,
 // the current route, languages, permissions, the build and the saved build.
 // The app's own state comes through the service locator; tests give their own.
-import { getLocales } from 'expo-localization';
-
 import type { AppInfoBase } from '@/helpers/app_info';
+import { deviceLocaleTag } from '@/helpers/device_locale';
 import { isQaEnv } from '@/helpers/env';
 import {
   getDb,
@@ -74,7 +73,7 @@ export const appAnalyticsState: AnalyticsAppState = {
   language: () => BaseDio.lang,
   deviceLocale: () => {
     try {
-      return localeName(getLocales()[0]?.languageTag);
+      return localeName(deviceLocaleTag());
     } catch {
       return undefined;
     }

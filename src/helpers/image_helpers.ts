@@ -3,7 +3,9 @@
 // it. Widths are rounded up to seven steps so that the service's cache and
 // the device's image cache see few variants of each picture. An address of
 // any other host passes through unchanged.
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+
+import { screenSize } from '@/helpers/size';
 
 import { mediaSettings, type MediaSettings } from '@/helpers/media_settings';
 
@@ -28,7 +30,7 @@ export function getClosestWidth(width: number): number {
 
 /** The screen's width in physical pixels. */
 function screenWidth(): number {
-  return Dimensions.get('window').width * PixelRatio.get();
+  return screenSize().width * PixelRatio.get();
 }
 
 type Rule = readonly [prefix: string, folder: string];

@@ -63,20 +63,23 @@ export function commonInit(env: EnvName): AppLocator {
   return locator;
 }
 
-/** The eight services the repositories need, then the generated registration. */
+/**
+ * The eight services the repositories need, then the generated registration.
+ * Every singleton but the device store is made on its first lookup.
+ */
 export function registerServices(l: AppLocator, db: DatabaseDevice = new DatabaseDevice()): void {
   l.registerSingleton('AppDatabase', db);
-  l.registerSingleton(
+  // the log buffer is looked up when a line is written
+  l.registerLazySingleton(
     'NavigationService',
-    // the log buffer is registered just after; look it up when a line is written
-    new NavigationService({ log: (text, tag) => l.get('LogsManager').addLog(text, tag) }),
+    () => new NavigationService({ log: (text, tag) => l.get('LogsManager').addLog(text, tag) }),
   );
-  l.registerSingleton('AnalyticsManager', new AnalyticsManager());
-  l.registerSingleton('LogsManager', new LogsManager());
-  l.registerSingleton('PendingManager', new PendingManager());
-  l.registerSingleton('RemoteConfigManager', new RemoteConfigManager());
-  l.registerSingleton('DeepLinkHelper', new DeepLinkHelper());
-  l.registerSingleton('SamManager', new SamManager([]));
+  l.registerLazySingleton('AnalyticsManager', () => new AnalyticsManager());
+  l.registerLazySingleton('LogsManager', () => new LogsManager());
+  l.registerLazySingleton('PendingManager', () => new PendingManager());
+  l.registerLazySingleton('RemoteConfigManager', () => new RemoteConfigManager());
+  l.registerLazySingleton('DeepLinkHelper', () => new DeepLinkHelper());
+  l.registerLazySingleton('SamManager', () => new SamManager([]));
   configureDependencies(l);
 }
 
@@ -85,38 +88,41 @@ export function configureDependencies(l: AppLocator): void {
   const db = () => l.get('AppDatabase');
   const config = () => l.get('BackendConfig');
   l.registerSingletonAsync('AppInfoBase', () => AppInfoBaseDevice.create());
-  l.registerSingleton('AppRouter', new AppRouter());
-  l.registerSingleton('AppUpdaterModel', new AppUpdaterModel());
+  l.registerLazySingleton('AppRouter', () => new AppRouter());
+  l.registerLazySingleton('AppUpdaterModel', () => new AppUpdaterModel());
   l.registerFactory('BackendConfig', () => new ProdBackendConfig(), ['prod']);
   l.registerFactory('BackendConfig', () => new QaBackendConfig(), ['test']);
   l.registerFactory('BookDio', () => new BookDio(config()));
-  l.registerSingleton('CancelledTripsRepo', new CancelledTripsRepo(db()));
-  l.registerSingleton('CardsRepo', new CardsRepo(db()));
+  l.registerLazySingleton('CancelledTripsRepo', () => new CancelledTripsRepo(db()));
+  l.registerLazySingleton('CardsRepo', () => new CardsRepo(db()));
   l.registerFactory('CfDio', () => new CfDio(config()));
   l.registerFactory('CoreApiDio', () => new CoreApiDio(config()));
-  l.registerSingleton('CurrencyRepo', new CurrencyRepo({ USD: 1.0 }));
+  l.registerLazySingleton('CurrencyRepo', () => new CurrencyRepo({ USD: 1.0 }));
   l.registerFactory('DataTransDio', () => new DataTransDio(config()));
   l.registerFactory('EventsDio', () => new EventsDio(config()));
-  l.registerSingleton('ExpRepo', new ExpRepo(db()));
-  l.registerSingleton('FbMessagingModel', new FbMessagingModel());
+  l.registerLazySingleton('ExpRepo', () => new ExpRepo(db()));
+  l.registerLazySingleton('FbMessagingModel', () => new FbMessagingModel());
   l.registerFactory('FeaturesDio', () => new FeaturesDio(config()));
-  l.registerSingleton('GeoLocationRepo', new GeoLocationRepo());
-  l.registerSingleton('LocationsRepo', new LocationsRepo(db()));
+  l.registerLazySingleton('GeoLocationRepo', () => new GeoLocationRepo());
+  l.registerLazySingleton('LocationsRepo', () => new LocationsRepo(db()));
   l.registerFactory('LoyaltyDio', () => new LoyaltyDio(config()));
-  l.registerSingleton('OteRepo', new OteRepo(db()));
-  l.registerSingleton('ProductsRepo', new ProductsRepo(db()));
-  l.registerSingleton('PushPermissionModel', new PushPermissionModel());
-  l.registerSingleton('RateTheAppModel', new RateTheAppModel());
-  l.registerSingleton('RequestsManager', new RequestsManager(() => l.get('AnalyticsManager')));
+  l.registerLazySingleton('OteRepo', () => new OteRepo(db()));
+  l.registerLazySingleton('ProductsRepo', () => new ProductsRepo(db()));
+  l.registerLazySingleton('PushPermissionModel', () => new PushPermissionModel());
+  l.registerLazySingleton('RateTheAppModel', () => new RateTheAppModel());
+  l.registerLazySingleton(
+    'RequestsManager',
+    () => new RequestsManager(() => l.get('AnalyticsManager')),
+  );
   l.registerFactory('ReviewsDio', () => new ReviewsDio(config()));
   l.registerFactory('ServerDio', () => new ServerDio(config()));
-  l.registerSingleton('ShareholderRepo', new ShareholderRepo(db()));
+  l.registerLazySingleton('ShareholderRepo', () => new ShareholderRepo(db()));
   l.registerFactory('StacklaDio', () => new StacklaDio());
   l.registerFactory('ThreeDsDio', () => new ThreeDsDio(config()));
-  l.registerSingleton('TokensRepository', new TokensRepository(db()));
-  l.registerSingleton('TripsRepo', new TripsRepo(db()));
-  l.registerSingleton('UpsellItemsRepo', new UpsellItemsRepo());
-  l.registerSingleton('UserRepository', new UserRepository(db()));
+  l.registerLazySingleton('TokensRepository', () => new TokensRepository(db()));
+  l.registerLazySingleton('TripsRepo', () => new TripsRepo(db()));
+  l.registerLazySingleton('UpsellItemsRepo', () => new UpsellItemsRepo());
+  l.registerLazySingleton('UserRepository', () => new UserRepository(db()));
   l.registerFactory('UsersDio', () => new UsersDio(config()));
   l.registerFactory('WeatherDio', () => new WeatherDio(config()));
   BaseDio.appInfo = () => (l.isRegistered('AppInfoBase') ? safeGet(l, 'AppInfoBase') : undefined);

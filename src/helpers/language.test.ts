@@ -1,4 +1,8 @@
-import { chooseStartLanguage, chooseStartLanguageSafely } from '@/helpers/language';
+import {
+  chooseStartLanguage,
+  chooseStartLanguageSafely,
+  regionOfLocales,
+} from '@/helpers/language';
 import { BaseDio } from '@/network/network/base_dio';
 
 describe('start language', () => {
@@ -33,5 +37,22 @@ describe('start language', () => {
   ])('back-end language of %s is %s', (code, header) => {
     BaseDio.setLanguage(code);
     expect(BaseDio.getBackendLang()).toBe(header);
+  });
+});
+
+describe('device region', () => {
+  it.each<
+    [locales: { languageTag?: string; regionCode?: string | null }[], region: string | undefined]
+  >([
+    [[{ languageTag: 'en-GB', regionCode: 'US' }], 'GB'], // the language tag's region wins
+    [[{ languageTag: 'pt_br' }], 'BR'],
+    [[{ languageTag: 'zh-Hant-TW' }], 'TW'], // after the script subtag
+    [[{ languageTag: 'es-419' }], '419'],
+    [[{ languageTag: 'en', regionCode: 'ie' }], 'IE'], // no region in the tag: the locale's own
+    [[{ languageTag: 'en', regionCode: null }], undefined],
+    [[{ languageTag: 'de-1996' }], undefined], // a variant, no region
+    [[], undefined],
+  ])('%j gives %s', (locales, region) => {
+    expect(regionOfLocales(locales)).toBe(region);
   });
 });

@@ -2,9 +2,6 @@
 import { createInstance, type TOptions } from 'i18next';
 
 import en from '../../assets/langs/en.json';
-import es from '../../assets/langs/es.json';
-import he from '../../assets/langs/he.json';
-import pt from '../../assets/langs/pt.json';
 
 export const supportedLanguages = ['en', 'es', 'pt', 'he'] as const;
 export type AppLanguage = (typeof supportedLanguages)[number];
@@ -13,15 +10,20 @@ export function isAppLanguage(value: string | undefined | null): value is AppLan
   return !!value && (supportedLanguages as readonly string[]).includes(value);
 }
 
+type Texts = Record<string, unknown>;
+
+// Only English (the fallback of every key) ships with the first bundle; each
+// other language is a chunk of its own, loaded when it is first applied.
+const otherTexts: Record<Exclude<AppLanguage, 'en'>, () => Promise<Texts>> = {
+  es: () => import('../../assets/langs/es.json'),
+  pt: () => import('../../assets/langs/pt.json'),
+  he: () => import('../../assets/langs/he.json'),
+};
+
 export const i18n = createInstance();
 
 void i18n.init({
-  resources: {
-    en: { translation: en },
-    es: { translation: es },
-    pt: { translation: pt },
-    he: { translation: he },
-  },
+  resources: { en: { translation: en } },
   lng: 'en',
   fallbackLng: 'en',
   initAsync: false,
@@ -39,6 +41,44 @@ export function currentLanguage(): AppLanguage {
   return isAppLanguage(lang) ? lang : 'en';
 }
 
+/** Makes the texts of `lang` available; English is always there. */
+export async function loadLanguage(lang: AppLanguage): Promise<void> {
+  if (lang === 'en' || i18n.hasResourceBundle(lang, 'translation')) return;
+  const module = await otherTexts[lang]();
+  // bundlers hand a JSON module over with or without a default export
+  const texts = (module.default as Texts | undefined) ?? module;
+  i18n.addResourceBundle(lang, 'translation', texts);
+}
+
+/**
+ * Switches the interface to `lang` once its texts are loaded. Texts that
+ * cannot be loaded (a lost connection on the web) leave the English ones in
+ * place of every key.
+ */
 export async function setCurrentLanguage(lang: AppLanguage): Promise<void> {
+  try {
+    await loadLanguage(lang);
+  } catch {
+    // every key falls back to English
+  }
   await i18n.changeLanguage(lang);
+}
+
+/** The writing direction of a language of the app. */
+export function directionOf(lang: string): 'rtl' | 'ltr' {
+  return lang === 'he' ? 'rtl' : 'ltr';
+}
+
+/**
+ * On the web, tells the page its language and direction: screen readers pick
+ * their voice from `lang`, and `dir` mirrors the rows while Hebrew is shown.
+ */
+export function applyDocumentLanguage(
+  lang: string,
+  doc: Document | undefined = globalThis.document,
+): void {
+  const root = doc?.documentElement;
+  if (!root) return;
+  root.lang = lang;
+  root.dir = directionOf(lang);
 }

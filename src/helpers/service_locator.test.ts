@@ -19,6 +19,24 @@ describe('ServiceLocator', () => {
     expect(made).toBe(2);
   });
 
+  it('makes a lazy singleton once, on its first lookup, and again after a failed make', () => {
+    let made = 0;
+    let fail = true;
+    const locator = new ServiceLocator<Services>('prod');
+    locator.registerLazySingleton('Client', () => {
+      made++;
+      if (fail) throw new Error('not yet');
+      return { id: made };
+    });
+    locator.registerLazySingleton('Info', () => ({ version: 'qa' }), ['test']);
+    expect(made).toBe(0);
+    expect(() => locator.get('Client')).toThrow('not yet');
+    fail = false;
+    expect(locator.get('Client')).toBe(locator.get('Client'));
+    expect(locator.get('Client').id).toBe(2);
+    expect(locator.isRegistered('Info')).toBe(false);
+  });
+
   it('makes an asynchronous singleton available once it has resolved', async () => {
     const locator = new ServiceLocator<Services>('test');
     locator.registerSingletonAsync('Info', async () => ({ version: '4.2.0' }));

@@ -1,5 +1,6 @@
-// A small typed service locator: singletons, asynchronous singletons and
-// factories, each optionally limited to a set of environments. Services are
+// A small typed service locator: singletons (made at registration or on the
+// first lookup), asynchronous singletons and factories, each optionally
+// limited to a set of environments. Services are
 // keyed by the name of the type they are registered under, and the key fixes
 // the type a lookup returns.
 
@@ -7,6 +8,7 @@ export type EnvName = 'prod' | 'test';
 
 type Entry =
   | { kind: 'singleton'; instance: unknown }
+  | { kind: 'lazy'; make: () => unknown; made: boolean; instance?: unknown }
   | { kind: 'async'; instance?: unknown; ready: Promise<unknown>; failed?: unknown }
   | { kind: 'factory'; make: () => unknown };
 
@@ -25,6 +27,19 @@ export class ServiceLocator<Services> {
     envs?: readonly EnvName[],
   ): void {
     if (this.allowed(envs)) this.entries.set(key, { kind: 'singleton', instance });
+  }
+
+  /**
+   * Makes the one instance on the first lookup. With requires inlined by the
+   * bundler, the service's module (and what it imports) runs only then, so
+   * start-up pays for the services it uses and no others.
+   */
+  registerLazySingleton<K extends keyof Services>(
+    key: K,
+    make: () => Services[K],
+    envs?: readonly EnvName[],
+  ): void {
+    if (this.allowed(envs)) this.entries.set(key, { kind: 'lazy', make, made: false });
   }
 
   /** Starts `make` now; lookups are valid once it has resolved (see `allReady`). */
@@ -66,6 +81,13 @@ export class ServiceLocator<Services> {
     if (!entry) throw new Error(`${String(key)} is not registered`);
     switch (entry.kind) {
       case 'singleton':
+        return entry.instance as Services[K];
+      case 'lazy':
+        if (!entry.made) {
+          // a failed make throws to the caller and is tried again on the next lookup
+          entry.instance = entry.make();
+          entry.made = true;
+        }
         return entry.instance as Services[K];
       case 'factory':
         return entry.make() as Services[K];

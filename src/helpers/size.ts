@@ -1,11 +1,40 @@
 // Sizes scale from the design size of 375 × 511 points.
-import { Dimensions } from 'react-native';
+//
+// On the web the phone layout runs in a centred column no wider than a large
+// phone, so a wide window keeps every screen's phone proportions: width
+// units are measured on that column, not on the window. Devices use the
+// whole window.
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 511;
+/** The web column's widest width: a large phone's. */
+export const WEB_COLUMN_MAX_WIDTH = 430;
 
-function screen() {
-  return Dimensions.get('window');
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The area the app lays out in, given the window (the web's column, else the window). */
+export function layoutSize(window: ScreenSize, os: string = Platform.OS): ScreenSize {
+  if (os !== 'web') return { width: window.width, height: window.height };
+  return { width: Math.min(window.width, WEB_COLUMN_MAX_WIDTH), height: window.height };
+}
+
+function screen(): ScreenSize {
+  return layoutSize(Dimensions.get('window'));
+}
+
+/** The layout area, following window changes (a hook). */
+export function useScreenSize(): ScreenSize {
+  const window = useWindowDimensions();
+  return layoutSize(window);
+}
+
+/** The layout area now. */
+export function screenSize(): ScreenSize {
+  return screen();
 }
 
 /** Width units. */

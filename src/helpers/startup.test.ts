@@ -8,6 +8,7 @@ import {
   getTripsRepo,
   getUserRepo,
 } from '@/helpers/get_it';
+import { firstScreenShown, resetFirstScreenForTests } from '@/helpers/first_screen';
 import { startupBody, type StartupPlatform } from '@/helpers/startup';
 import { BaseDio } from '@/network/network/base_dio';
 
@@ -15,6 +16,7 @@ import profile from '../../sandbox/fixtures/profile/profile.json';
 
 function recordingPlatform(ipad = false) {
   const steps: string[] = [];
+  const warmed: boolean[] = [];
   const crash = new RecordingCrashReporter();
   const platform: StartupPlatform = {
     crash,
@@ -29,18 +31,31 @@ function recordingPlatform(ipad = false) {
     runTabletRoot: () => steps.push('tablet root'),
     precacheOnboardingImages: () => steps.push('precache'),
     runPhoneRoot: () => steps.push('phone root'),
-    applyInterfaceLanguage: (lang) => steps.push(`language ${lang}`),
+    applyInterfaceLanguage: (lang) => void steps.push(`language ${lang}`),
+    warmFirstRoute: (signedIn) => warmed.push(signedIn),
   };
-  return { platform, steps, crash };
+  return { platform, steps, crash, warmed };
+}
+
+/** The first screen reports itself and the work waiting for its frame has run. */
+async function showFirstScreen(): Promise<void> {
+  firstScreenShown();
+  await new Promise((r) => setTimeout(r, 50));
 }
 
 describe('start-up body', () => {
+  beforeEach(resetFirstScreenForTests);
+
   it('runs the phone steps in order and ends with the phone root', async () => {
     await makeTestLocator('prod');
     jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
     const trips = jest.spyOn(getTripsRepo(), 'init').mockResolvedValue(undefined);
-    const { platform, steps, crash } = recordingPlatform();
+    const { platform, steps, crash, warmed } = recordingPlatform();
     await startupBody(platform);
+    // the repositories' first loads wait for the first screen
+    expect(trips).not.toHaveBeenCalled();
+    await showFirstScreen();
+    expect(warmed).toEqual([false]);
     expect(steps).toEqual([
       'ui binding',
       'portrait',
@@ -62,6 +77,21 @@ describe('start-up body', () => {
     expect(trips).toHaveBeenCalled();
   });
 
+  it('shows the phone root only once the start language has its texts', async () => {
+    await makeTestLocator('prod');
+    jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
+    const { platform, steps } = recordingPlatform();
+    let textsIn: () => void = () => undefined;
+    platform.applyInterfaceLanguage = () =>
+      new Promise<void>((resolve) => (textsIn = resolve));
+    const done = startupBody(platform);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(steps).not.toContain('phone root');
+    textsIn();
+    await done;
+    expect(steps.at(-1)).toBe('phone root');
+  });
+
   it('on an iPad runs the tablet root and none of the phone steps', async () => {
     await makeTestLocator('prod');
     jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
@@ -79,7 +109,9 @@ describe('start-up body', () => {
       docs: { user: JSON.stringify({ state: 'logged', user: profile }) },
     });
     jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
-    await startupBody(recordingPlatform().platform);
+    const { platform, warmed } = recordingPlatform();
+    await startupBody(platform);
+    expect(warmed).toEqual([true]);
     expect(getUserRepo().sessionToken).toBe('tok-1');
     expect(getUserRepo().data?.user?.id).toBe(48213);
   });

@@ -1,7 +1,9 @@
 // The start-up body: from process launch to the first view. Steps marked
 // "started" run on without being awaited; their failures reach crash
-// reporting through the guarded zone instead of stopping the body.
+// reporting through the guarded zone instead of stopping the body. Steps
+// marked "later" are started once the first screen has been painted.
 import { DateTime } from '@/helpers/date_time';
+import { afterFirstScreen, awaitFirstScreen, firstScreenShown } from '@/helpers/first_screen';
 import type { CrashReporter } from '@/helpers/firebase/crash_reporter';
 import {
   getAnalyticsMgr,
@@ -20,7 +22,6 @@ import {
 } from '@/helpers/get_it';
 import { chooseStartLanguageSafely } from '@/helpers/language';
 import { TempValues } from '@/helpers/temp_values';
-import { DeepLinkHandler } from '@/helpers/deep_linking/deep_link_handler';
 import { BaseDio } from '@/network/network/base_dio';
 
 /** What start-up needs of the platform; the app wires the real one, tests a recording one. */
@@ -39,8 +40,10 @@ export interface StartupPlatform {
   runTabletRoot(): void;
   precacheOnboardingImages(paths: readonly string[]): void;
   runPhoneRoot(): void;
-  /** Applies the chosen language to the interface. */
-  applyInterfaceLanguage(lang: string): void;
+  /** Starts loading the first route's code while start-up goes on. */
+  warmFirstRoute(signedIn: boolean): void;
+  /** Applies the chosen language to the interface; resolves when its texts are in place. */
+  applyInterfaceLanguage(lang: string): Promise<void> | void;
 }
 
 /** The onboarding backgrounds of the sign-in screens, pre-loaded after the first frame. */
@@ -75,8 +78,8 @@ function started(crash: CrashReporter, task: () => Promise<unknown> | unknown): 
   }
 }
 
-/** Chooses and applies the start language. */
-export function applyStartLanguage(p: StartupPlatform): string {
+/** Chooses and applies the start language; resolves when its texts are in place. */
+export async function applyStartLanguage(p: StartupPlatform): Promise<string> {
   const db = getDb();
   const choice = chooseStartLanguageSafely(() => ({
     device: p.deviceLanguage(),
@@ -85,7 +88,7 @@ export function applyStartLanguage(p: StartupPlatform): string {
   }));
   if (choice.clearTemporaryHebrew) db.setTemporaryHebrewApplied(false);
   const lang = BaseDio.setLanguage(choice.apply); // stored as the selected language
-  p.applyInterfaceLanguage(lang);
+  await p.applyInterfaceLanguage(lang);
   return lang;
 }
 
@@ -101,7 +104,16 @@ export function precacheOnboarding(p: StartupPlatform): void {
   }
 }
 
+/** How long the deferred start-up work waits for a first screen that never reports itself. */
+export const FIRST_SCREEN_FALLBACK_MS = 1500;
+
+/** Starts `task` once the first screen has been painted; a failure goes to crash reporting. */
+function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): void {
+  started(crash, () => afterFirstScreen(task));
+}
+
 export async function startupBody(p: StartupPlatform): Promise<void> {
+  awaitFirstScreen();
   const crash = p.crash;
   p.initUiBinding();
   started(crash, () => p.setPortraitMode());
@@ -114,26 +126,31 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   p.loadTimeZones();
   await p.initDatabase();
   await getDb().init();
+  started(crash, () => p.warmFirstRoute(getDb().getSessionToken() !== undefined));
   // every language the clients take is the selected language of the next start
   BaseDio.onLanguageChange((lang) => getDb().setSelectedLanguage(lang));
-  applyStartLanguage(p);
-  started(crash, () => getRemConfig().initRemoteConfig());
-  started(crash, () => getLocationsRepo().init());
+  // a language other than English loads its texts meanwhile; the first
+  // screen waits for them
+  const language = applyStartLanguage(p);
+  later(crash, () => getRemConfig().initRemoteConfig());
+  later(crash, () => getLocationsRepo().init());
   if (await p.isIpad()) {
+    await language;
     p.runTabletRoot();
+    fallBackToFirstScreen();
     return;
   }
   await getUserRepo().getData();
   await getAnalyticsMgr().init();
-  started(crash, () => getPushPermissionModel().init());
+  later(crash, () => getPushPermissionModel().init());
   const userData = getUserRepo().data;
   if (userData?.user) {
     const user = userData.user;
-    started(crash, () => getUserRepo().fetchPrecheckinProfile());
+    later(crash, () => getUserRepo().fetchPrecheckinProfile());
     if (user.isSubscribeToUpdates !== true && !getDb().isPushAllowed()) {
-      started(crash, () => getUserRepo().refetchAfterLogin());
+      later(crash, () => getUserRepo().refetchAfterLogin());
     }
-    started(crash, async () => {
+    later(crash, async () => {
       if (user.id !== undefined) await getAnalyticsMgr().setUserId(user.id);
       getAnalyticsMgr().setUserProperties();
     });
@@ -141,7 +158,7 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
     await getUserRepo().setInitMode();
   }
   precacheOnboarding(p);
-  started(crash, () => {
+  later(crash, () => {
     getTripsRepo().init();
     getOteRepo().init();
     getShareholderRepo().init();
@@ -151,8 +168,18 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   });
   // Neither holds up the first screen: the start-up events may wait for the
   // trips, and the updater only decides whether to offer an update later.
-  started(crash, () => getAnalyticsMgr().handleStartupAnalytics());
-  started(crash, () => getAppUpdaterModel().init());
-  started(crash, () => new DeepLinkHandler().initDeeplinking());
+  later(crash, () => getAnalyticsMgr().handleStartupAnalytics());
+  later(crash, () => getAppUpdaterModel().init());
+  later(crash, async () => {
+    const { DeepLinkHandler } = await import('@/helpers/deep_linking/deep_link_handler');
+    await new DeepLinkHandler().initDeeplinking();
+  });
+  await language;
   p.runPhoneRoot();
+  fallBackToFirstScreen();
+}
+
+/** A first route that never reports its screen (a typed address) still lets the deferred work run. */
+function fallBackToFirstScreen(): void {
+  setTimeout(firstScreenShown, FIRST_SCREEN_FALLBACK_MS);
 }

@@ -9,6 +9,8 @@ import {
   hasAllDigits,
   highlightParts,
   looksLikePincode,
+  fittingFontSize,
+  pincodeDigits,
   type TextEditingValue,
 } from '@/helpers/text_helpers';
 
@@ -145,6 +147,20 @@ describe('text members', () => {
     expect(looksLikePincode(text)).toBe(pin);
   });
 
+  it.each<[typed: string, kept: string]>([
+    ['123456', '123456'],
+    ['ab😀12', '12'], // letters and both halves of the emoji are dropped
+    ['12 34 56', '123456'], // a pasted code with blanks
+    ['１２３４５６', '123456'], // full-width digits count as theirs
+    ['1234567', '123456'], // never more than six
+    ['½²', ''], // fractions and superscripts are no digits of a code
+    ['٣٤٥', '345'], // Arabic-Indic digits
+    ['𝟎𝟗𝟘𝟡', '0909'], // mathematical digits: runs of ten back to back
+    ['', ''],
+  ])('pincodeDigits(%j) = %j', (typed, kept) => {
+    expect(pincodeDigits(typed)).toBe(kept);
+  });
+
   it.each<[text: string, digits: boolean]>([
     ['9223372036854775807', true],
     ['9223372036854775808', false], // beyond 64 bits
@@ -171,5 +187,16 @@ describe('text members', () => {
     ['', undefined],
   ])('getBrazeDate(%j)', (text, iso) => {
     expect(getBrazeDate(text)?.toIso()).toBe(iso);
+  });
+});
+
+describe('fittingFontSize', () => {
+  it.each<[text: string, width: number, size: number]>([
+    ['Welcome to Zanvi\nAna', 343, 48], // short words keep the title's size
+    [`Welcome to Zanvi\n${'W'.repeat(20)}`, 343, 343 / (20 * 0.62)], // a long name shrinks it to fit
+    [`Welcome\n${'W'.repeat(500)}`, 343, 12], // never below the smallest readable size
+    ['', 343, 48],
+  ])('%j in %i points: %d', (text, width, size) => {
+    expect(fittingFontSize(text, 48, width)).toBeCloseTo(size);
   });
 });

@@ -249,6 +249,56 @@ export function looksLikePincode(text: string): boolean {
   return /^[0-9]{6}$/.test(text.trim());
 }
 
+const DECIMAL_DIGIT = /^\p{Nd}$/u;
+
+/**
+ * The value of a decimal digit of any script (full-width, Arabic-Indic, …).
+ * Unicode keeps each script's digits as runs of ten in order 0 to 9, some
+ * runs back to back, so the value is the distance from the run's start mod 10.
+ */
+function digitValue(char: string): number | undefined {
+  if (!DECIMAL_DIGIT.test(char)) return undefined;
+  const cp = char.codePointAt(0)!;
+  let start = cp;
+  while (DECIMAL_DIGIT.test(String.fromCodePoint(start - 1))) start -= 1;
+  return (cp - start) % 10;
+}
+
+/**
+ * What a code field keeps of typed or pasted text: its digits as ASCII
+ * digits, at most `length` of them. Letters, blanks, emoji (and their halves),
+ * superscripts and fractions are dropped.
+ */
+export function pincodeDigits(text: string, length = 6): string {
+  let kept = '';
+  for (const char of text) {
+    if (kept.length === length) break;
+    const value = digitValue(char);
+    if (value !== undefined) kept += String(value);
+  }
+  return kept;
+}
+
+/** The longest first or last name the app's fields take. */
+export const NAME_MAX_LENGTH = 50;
+
+/**
+ * Average advance of a glyph of the display face, as a share of the font
+ * size; wide enough that capitals and "m"s fit too.
+ */
+const GLYPH_WIDTH = 0.62;
+
+/**
+ * The font size at which the longest word of `text` fits `width` (words never
+ * break inside), at most `size`, never below `min`: a long name stays readable
+ * instead of running off the screen.
+ */
+export function fittingFontSize(text: string, size: number, width: number, min = 12): number {
+  const longest = Math.max(0, ...text.split(/\s+/).map((word) => [...word].length));
+  if (longest === 0 || width <= 0) return size;
+  return Math.max(min, Math.min(size, width / (longest * GLYPH_WIDTH)));
+}
+
 const ELLIPSIZE_AT = 35;
 
 /** At most 35 characters, else the first 35 and "...". */

@@ -1,7 +1,9 @@
 // Small view and device helpers: online-video ids, card brand pictures,
 // prices, a debouncer, the tablet test, the card shadow, the profile tab's
 // dot, keyboard and focus, text measuring and on-screen rectangles.
-import * as Device from 'expo-device';
+// a named import, so the device module (and its user-agent parser on the
+// web) runs only when the model is first asked for
+import { modelId } from 'expo-device';
 import type { RefObject } from 'react';
 import {
   Keyboard,
@@ -174,7 +176,7 @@ export class Debouncer {
 /** The generic model name ("iPad", "iPhone") of an iOS device. */
 function iosModelName(): string {
   // the model id reads "iPad13,4"; simulators report their processor instead
-  const fromId = Device.modelId?.replace(/[\d,]+$/, '');
+  const fromId = modelId?.replace(/[\d,]+$/, '');
   if (fromId === 'iPad' || fromId === 'iPhone' || fromId === 'iPod') return fromId;
   return Platform.OS === 'ios' && Platform.isPad ? 'iPad' : 'iPhone';
 }

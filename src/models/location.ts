@@ -419,8 +419,8 @@ function distinctCountries(locations: readonly Location[]): (CountryDTO | undefi
   return out;
 }
 
-/** Code-unit order, as the names were sorted before (case-sensitive). */
-function compareText(a: string, b: string): number {
+/** Code-unit order, as the names were sorted before (case-sensitive, no locale collation). */
+export function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 

@@ -1,3 +1,4 @@
+import { tr } from '@/helpers/localization';
 import { ApiResult, ErrorMessage } from '@/network/apiresult';
 
 describe('ApiResult', () => {
@@ -50,5 +51,27 @@ describe('ErrorMessage', () => {
       new ErrorMessage({ code: 5002, message: 'x' }),
     );
     expect(() => ErrorMessage.fromJson({ code: '5002' })).toThrow('code');
+  });
+});
+
+describe('what the guest is told of a failure', () => {
+  const { AxiosError } = jest.requireActual<typeof import('axios')>('axios');
+  const answered = new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status: 500,
+    statusText: '',
+    headers: {},
+    config: {} as never,
+    data: {},
+  });
+  it.each<[what: string, error: unknown, key: string]>([
+    ['no answer at all', new AxiosError('Network Error', 'ERR_NETWORK'), 'general.no_connection'],
+    ['a server failure', answered, 'general.something_went_wrong'],
+    ['a time-out', new AxiosError('timeout', 'ECONNABORTED'), 'general.something_went_wrong'],
+    ['a cancellation', new AxiosError('canceled', 'ERR_CANCELED'), 'general.something_went_wrong'],
+    ['no error object', undefined, 'general.something_went_wrong'],
+  ])('%s: %s', (_what, error, key) => {
+    const result = ApiResult.failure('failed', error);
+    expect(result.isNoConnection).toBe(key === 'general.no_connection');
+    expect(result.guestFailureText).toBe(tr(key));
   });
 });

@@ -7,6 +7,7 @@
 // "error"), which never throw whatever the failure was.
 import { isAxiosError } from 'axios';
 
+import { tr } from '@/helpers/localization';
 import { JsonReader, type JsonObject } from '@/network/dto/codec';
 
 export class ApiResult<T> {
@@ -65,6 +66,16 @@ export class ApiResult<T> {
     return /^\d+(\.\d+)?$/.test(first) ? Number(first) : undefined;
   }
 
+  /** The request never got an answer: no connection (not a time-out, not a cancellation). */
+  get isNoConnection(): boolean {
+    return isNoConnection(this.error);
+  }
+
+  /** What to tell the guest about a failure: the no-connection text, else the general one. */
+  get guestFailureText(): string {
+    return guestFailureText(this.error);
+  }
+
   /** The decoded body of a failed answer, as it came. */
   get body(): unknown {
     return httpResponse(this.error)?.data;
@@ -109,6 +120,16 @@ function httpResponse(error: unknown): HttpResponseLike | undefined {
   if (isAxiosError(error)) return error.response;
   if (isObject(error) && isObject(error.response)) return error.response as HttpResponseLike;
   return undefined;
+}
+
+/** An axios failure without any answer: the browser or device could not reach the server. */
+export function isNoConnection(error: unknown): boolean {
+  return isAxiosError(error) && !error.response && error.code === 'ERR_NETWORK';
+}
+
+/** The no-connection text for a failure without an answer, else "something went wrong". */
+export function guestFailureText(error: unknown): string {
+  return tr(isNoConnection(error) ? 'general.no_connection' : 'general.something_went_wrong');
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

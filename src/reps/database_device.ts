@@ -23,7 +23,7 @@ import {
   type PrefValue,
   type SecretStore,
 } from '@/helpers/database/device_storage';
-import { openPlatformStorage } from '@/helpers/database/open_device_storage';
+import { openDeviceStore } from '@/helpers/database/early_open';
 import { OrderedWrites } from '@/helpers/database/ordered_writes';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { UserData } from '@/models/user_data';
@@ -214,7 +214,7 @@ export class DatabaseDevice implements AppDatabase {
   async init(): Promise<void> {
     if (!this.storage) {
       try {
-        const opened = await (this.options.openPlatform ?? openPlatformStorage)();
+        const opened = await (this.options.openPlatform ?? openDeviceStore)();
         this.storage = opened.storage;
         this.secrets = opened.secrets;
       } catch (e) {

@@ -3,9 +3,9 @@
 // and room-family names. Their view part (the full-screen video page) lives
 // with the widgets, in `@/widgets/regular/video_full_screen`, and the error
 // reports with the dialogs, so that this layer imports no view.
-import { Dimensions } from 'react-native';
 
 import { tr } from '@/helpers/localization';
+import { screenSize } from '@/helpers/size';
 import { getFamilyType } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { BaseDio } from '@/network/network/base_dio';
 import { formatGrouped } from '@/helpers/number_format';
@@ -14,7 +14,7 @@ export { getDeviceLanguage } from '@/helpers/language';
 
 /** The screen's width over its height, in logical pixels. */
 export function devicesAspectRatio(): number {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = screenSize();
   return width / height;
 }
 

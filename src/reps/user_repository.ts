@@ -18,6 +18,7 @@ import {
   getTripsRepo,
   getUpsellsRepo,
 } from '@/helpers/get_it';
+import { afterFirstScreen } from '@/helpers/first_screen';
 import { settings } from '@/helpers/settings';
 import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
@@ -118,6 +119,9 @@ export class UserRepository extends BaseRepo<UserData> {
   }
 
   protected override async getFromNetwork(signal: AbortSignal): Promise<ApiResult<UserData>> {
+    // at start the stored profile is shown first; its refresh waits for the first screen
+    await afterFirstScreen(() => undefined);
+    if (signal.aborted) return staleResult();
     const result = await this.server.fetchUser();
     if (signal.aborted) return staleResult();
     if (!result.noError || !result.data) return failureOf(result);
@@ -250,7 +254,12 @@ export class UserRepository extends BaseRepo<UserData> {
   /** Makes `token` the session token; a present one lets the user-bound repositories load. */
   applyUserToken(token: string | undefined): void {
     setSessionToken(token);
-    if (token) this.handleReposWhenLogged();
+    // at start (the stored token) the repositories' loads wait for the first screen
+    if (token) {
+      afterFirstScreen(() => this.handleReposWhenLogged()).catch((e: unknown) =>
+        repoLog(`User-bound repositories not reloaded: ${e}`, 'user'),
+      );
+    }
   }
 
   /** Reloads every user-bound repository that gave up for want of a user. */

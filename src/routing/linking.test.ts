@@ -1,8 +1,12 @@
+import { mayOpenByAddress, routeGroupOf, type Visitor } from '@/routing/address_gate';
 import { addressFromState, buildLinking, stateFromAddress } from '@/routing/linking';
+import { routeList } from '@/routing/route_table';
+import { refusesBackTo } from '@/routing/sign_in_back_guard';
 
 const first = 'MainContainerScreenRoute' as const;
 const alone = { routes: [{ name: first }] };
 const over = (name: string) => ({ index: 1, routes: [{ name: first }, { name }] });
+const signedIn: Visitor = { qaTools: false, session: 'token' };
 
 describe('web addresses', () => {
   it.each([
@@ -19,12 +23,14 @@ describe('web addresses', () => {
     ['/%E0%A4%A', alone], // malformed escapes
     ['', alone],
   ])('%j opens %j', (address, state) => {
-    expect(stateFromAddress(address, first)).toEqual(state);
+    expect(stateFromAddress(address, first, signedIn)).toEqual(state);
   });
 
-  it('puts a signed-out guest over the sign-in screen', () => {
-    expect(stateFromAddress('/faq-screen', 'OnboardingLoginScreenRoute').routes[0]).toEqual({
-      name: 'OnboardingLoginScreenRoute',
+  it('puts a guest in guest mode over the sign-in screen', () => {
+    const guest: Visitor = { qaTools: false, session: 'guest' };
+    expect(stateFromAddress('/faq-screen', 'OnboardingLoginScreenRoute', guest)).toEqual({
+      index: 1,
+      routes: [{ name: 'OnboardingLoginScreenRoute' }, { name: 'FaqScreenRoute' }],
     });
   });
 
@@ -44,5 +50,70 @@ describe('web addresses', () => {
     expect(linking.enabled).toBe(false); // devices route links through the deep-link handling
     expect(linking.getStateFromPath?.('/trip-details-screen', linking.config)).toEqual(alone);
     expect(linking.config?.screens).toMatchObject({ CheckoutScreenRoute: 'checkout-screen' });
+  });
+});
+
+describe('the address gate', () => {
+  type Session = Visitor['session'];
+  const sessions: Session[] = ['none', 'guest', 'token'];
+  // route group × environment (QA tools or not) × session → may the address open it
+  const rules: Record<ReturnType<typeof routeGroupOf>, (qa: boolean, s: Session) => boolean> = {
+    qa: (qa) => qa,
+    signIn: (_qa, s) => s !== 'token', // never the sign-in screens over a session
+    onboarding: (_qa, s) => s === 'token', // the steps follow a sign-in
+    app: (_qa, s) => s !== 'none', // a session or guest mode, as the entry screen's skip gives
+  };
+  const samples: [route: string, group: ReturnType<typeof routeGroupOf>][] = [
+    ['ConnectorAreaScreenRoute', 'qa'],
+    ['UsersDebugScreenRoute', 'qa'],
+    ['HttpRequestsScreenRoute', 'qa'],
+    ['AnalyticsScreenRoute', 'qa'],
+    ['DebugTripsCreatorScreenRoute', 'qa'],
+    ['PasswordlessLoginScreenRoute', 'signIn'],
+    ['OnboardingLoginScreenRoute', 'signIn'],
+    ['OnboardingWelcomeScreenRoute', 'onboarding'],
+    ['OnboardingAllsetScreenRoute', 'onboarding'],
+    ['MainContainerScreenRoute', 'app'],
+    ['FaqScreenRoute', 'app'],
+  ];
+  const cases = samples.flatMap(([route, group]) =>
+    [false, true].flatMap((qa) =>
+      sessions.map((s) => [route, group, qa, s, rules[group](qa, s)] as const),
+    ),
+  );
+  it.each(cases)('%s (%s), QA tools %s, session %s: %s', (route, group, qa, session, may) => {
+    expect(routeGroupOf(route)).toBe(group);
+    expect(mayOpenByAddress(route, { qaTools: qa, session })).toBe(may);
+  });
+
+  it('knows every route of the QA group', () => {
+    const qaRoutes = routeList.filter((r) => routeGroupOf(r.routeName) === 'qa');
+    expect(qaRoutes).toHaveLength(7); // the testing screens of the route table
+    for (const r of qaRoutes) {
+      expect(mayOpenByAddress(r.routeName, { qaTools: false, session: 'token' })).toBe(false);
+    }
+  });
+
+  it('a visitor who never signed in gets the entry screen for the main container', () => {
+    const entry = 'OnboardingLoginScreenRoute';
+    expect(stateFromAddress('/main-container-screen', entry)).toEqual({
+      routes: [{ name: entry }],
+    });
+    expect(stateFromAddress('/analytics-screen', entry, signedIn)).toEqual({
+      routes: [{ name: entry }],
+    });
+  });
+});
+
+describe('Back to the sign-in screens', () => {
+  it.each<[path: string, session: boolean, refused: boolean]>([
+    ['/onboarding-login-screen', true, true],
+    ['/passwordless-login-screen', true, true],
+    ['/onboarding-login-screen', false, false], // signed out: the entry screen is theirs
+    ['/onboarding-welcome-screen', true, false], // the step before
+    ['/main-container-screen', true, false],
+    ['/%E0%A4%A', true, false],
+  ])('Back to %s with a session %s is refused: %s', (path, session, refused) => {
+    expect(refusesBackTo(path, session)).toBe(refused);
   });
 });

@@ -8,6 +8,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { mayOpenByAddress, type Visitor } from '@/routing/address_gate';
 import type { RootParamList } from '@/routing/route_page';
 import {
   argsKindOf,
@@ -20,11 +21,19 @@ import {
 
 type RootState = PartialState<NavigationState<RootParamList>>;
 
+/** Nobody: a visitor without a session, without the QA tools. */
+const STRANGER: Visitor = { qaTools: false, session: 'none' };
+
 /**
  * The state an address opens: its route over the first screen, or the first
- * screen alone. Never throws, whatever the text.
+ * screen alone (also for a route `visitor` may not open). Never throws,
+ * whatever the text.
  */
-export function stateFromAddress(address: string, firstRoute: RouteName): RootState {
+export function stateFromAddress(
+  address: string,
+  firstRoute: RouteName,
+  visitor: Visitor = STRANGER,
+): RootState {
   const alone: RootState = { routes: [{ name: firstRoute }] };
   let route;
   try {
@@ -33,6 +42,7 @@ export function stateFromAddress(address: string, firstRoute: RouteName): RootSt
     return alone;
   }
   if (!route || route.routeName === firstRoute || argsKindOf(route) === 'required') return alone;
+  if (!mayOpenByAddress(route.routeName, visitor)) return alone;
   return { index: 1, routes: [{ name: firstRoute }, { name: route.routeName }] };
 }
 
@@ -49,7 +59,11 @@ export function addressFromState(state: AnyState | undefined): string {
   return '/';
 }
 
-export function buildLinking(firstRoute: RouteName): LinkingOptions<RootParamList> {
+/** `visitor` is asked at each address: a sign-in or sign-out changes what may open. */
+export function buildLinking(
+  firstRoute: RouteName,
+  visitor: () => Visitor | undefined = () => STRANGER,
+): LinkingOptions<RootParamList> {
   const screens = Object.fromEntries(
     routeList.map((r) => [r.routeName, r.path.slice(1)] as const),
   ) as Partial<Record<StackRouteName, string>>;
@@ -59,7 +73,7 @@ export function buildLinking(firstRoute: RouteName): LinkingOptions<RootParamLis
     // With the first screen named, an address met again through the browser's
     // history navigates to its route instead of resetting the whole stack.
     config: { initialRouteName: firstRoute, screens },
-    getStateFromPath: (path) => stateFromAddress(path, firstRoute),
+    getStateFromPath: (path) => stateFromAddress(path, firstRoute, visitor()),
     getPathFromState: (state) => addressFromState(state),
   };
 }

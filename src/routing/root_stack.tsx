@@ -8,6 +8,7 @@ import {
 import { useLayoutEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
 
 import type { AppRouter } from '@/routing/app_router';
+import type { Visitor } from '@/routing/address_gate';
 import { buildLinking } from '@/routing/linking';
 import type { RootParamList } from '@/routing/route_page';
 import type { PageKind, RouteName } from '@/routing/route_table';
@@ -68,6 +69,8 @@ export interface RootNavigatorProps extends RootStackProps {
   /** Shown while the navigator prepares its first page. */
   readonly fallback?: ReactNode;
   readonly onReady?: () => void;
+  /** Who is visiting: what a typed web address may open (a stable function). */
+  readonly visitor?: () => Visitor;
 }
 
 /** The navigation container on the router's navigator key, around the root stack. */
@@ -79,12 +82,14 @@ export function RootNavigator({
   theme,
   fallback,
   onReady,
+  visitor,
 }: RootNavigatorProps) {
   const observersRef = useRef(observers);
   useLayoutEffect(() => {
     observersRef.current = observers;
   });
-  const linking = useMemo(() => buildLinking(initialRoute), [initialRoute]);
+  // `visitor` is a plain function asked at each address; keep it stable
+  const linking = useMemo(() => buildLinking(initialRoute, visitor), [initialRoute, visitor]);
   // The compiler's ref check takes the router for a ref because its navigator
   // key (a container ref made once at module level) is passed as `ref`;
   // nothing reads a ref's `current` here.

@@ -32,6 +32,6 @@ export type { MediaBlock, MediaItem } from '@/screens/location/gallery/media_ite
 export type { ModBookingCubit } from '@/screens/exp/mod/mod_booking_cubit';
 export type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 export type { TripScreenModel } from '@/screens/_trip/trip_screen_model';
-export type { ZanviRegionEnum } from '@/screens/zanvis/zanvi_region';
+export type { ZanviRegionEnum } from '@/models/zanvi_region';
 export type { SpecialGuestType } from '@/screens/profile/special_guest_type';
 export type { LocationSelection } from '@/screens/locations/selector/location_selection';

@@ -3,10 +3,11 @@
 // shows the shared placeholder. Registered screens load lazily (each its own
 // chunk on the web), so the first load carries only the screens of the first
 // road, which may register eagerly.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import LoadingDialogFallback from '@/routing/loading_dialog_fallback';
 import PlaceholderScreen from '@/routing/placeholder_screen';
+import { preloadable, type Preloadable } from '@/routing/preloadable';
 import type { ScreenProps } from '@/routing/route_page';
 import { loadingDialogRouteName, type StackRouteName } from '@/routing/route_table';
 
@@ -19,7 +20,7 @@ export type ScreenLoader<N extends StackRouteName> = () => Promise<{
 
 const eagerScreens = new Map<string, AnyScreen>();
 const loaders = new Map<string, AnyLoader>();
-const lazyScreens = new Map<string, AnyScreen>();
+const lazyScreens = new Map<string, Preloadable<Record<string, unknown>>>();
 
 // The placeholder and the loading dialog's fallback are a few lines each, so
 // they ship with the router rather than as chunks of their own.
@@ -62,8 +63,17 @@ export function screenComponentFor(name: StackRouteName): AnyScreen {
   if (!load) return name === loadingDialogRouteName ? LoadingDialog : Placeholder;
   let screen = lazyScreens.get(name);
   if (!screen) {
-    screen = lazy(load);
+    screen = preloadable(load);
     lazyScreens.set(name, screen);
   }
   return screen;
+}
+
+/**
+ * Starts loading route `name`'s screen ahead of its first showing (the first
+ * route of a start), so that it renders without a loader when it is shown.
+ */
+export function preloadRouteComponent(name: StackRouteName): Promise<void> {
+  const screen = screenComponentFor(name);
+  return 'preload' in screen ? (screen as Preloadable<object>).preload() : Promise.resolve();
 }

@@ -15,6 +15,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteArgs } from '@/routing/route_args';
+import { EarlyFirstPageSlot, useEarlyFirstPage } from '@/routing/early_first_page';
 import { screenComponentFor } from '@/routing/route_components';
 import { RoutingError, type PageRouteInfo, type RouteClass } from '@/routing/route_info';
 import type { PageKind, RouteName, StackRouteName, TableRouteClass } from '@/routing/route_table';
@@ -117,9 +118,11 @@ export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
     const given = routeDataOf(navRoute.params)?.route.args;
     const args = useMemo(() => resolveArgs(route, given), [given]);
     const value = useMemo<RouteDataValue>(() => ({ routeName: name, args }), [args]);
+    const early = useEarlyFirstPage(name, navRoute.key);
     if (kind === 'noPage') {
       throw new RoutingError(`${name} builds no page: its screen is laid out in place`);
     }
+    if (early) return <EarlyFirstPageSlot page={early} />;
     // Looked up, not made, here: the registry returns the same component on
     // every call until a screen registers itself.
     const screen = createElement(screenComponentFor(name), {

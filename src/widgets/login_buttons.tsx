@@ -167,6 +167,7 @@ export function LoginButtons({ textColor, sourcePage, afterSignIn }: LoginButton
         accessibilityLabel={tr('sign_in.continue_with_email')}
         testID="continue-with-email"
         onTap={emailFlow}
+        style={styles.emailTarget}
       >
         <Text style={[styles.emailLink, { color: textColor }]}>
           {tr('sign_in.continue_with_email').toUpperCase()}
@@ -324,7 +325,7 @@ export function TermsAndPolicyWidget({
           <Text
             key={i}
             accessibilityRole="link"
-            style={styles.underline}
+            style={[styles.underline, styles.inlineTarget]}
             onPress={() => open(kind)}
           >
             {`${p.text} `}
@@ -344,6 +345,10 @@ const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 32, gap: 8 },
   line: { width: 21, height: 1 },
   or: { fontSize: 14, fontWeight: '700' },
+  // 44 points tall to the finger; the negative margin keeps the layout
+  emailTarget: { paddingVertical: 14, marginVertical: -14, paddingHorizontal: 8 },
+  // an inline link's padding widens what a finger hits without moving the line
+  inlineTarget: { paddingVertical: 14 },
   emailLink: {
     fontSize: 14,
     fontWeight: '700',

@@ -1,20 +1,11 @@
 // The rate-the-app dialog: a rate-us panel, and after a "no" the feedback
 // panel sliding in from the right while the first slides out to the left.
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette, getRateTheAppModel } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { sp } from '@/helpers/size';
+import { sp, useScreenSize } from '@/helpers/size';
 import { FeedbackScreenRoute } from '@/routing/routes';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { SimpleButton } from '@/widgets/regular/simple_button';
@@ -95,7 +86,7 @@ export function RateTheAppDialog({
   startOnFeedback = false,
   actions = appRateTheAppActions,
 }: RateTheAppDialogProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const boxWidth = 0.75 * screenWidth;
   // the panels fill the box inside its 8-point inner space
   const width = boxWidth - 16;

@@ -9,6 +9,7 @@
 import { Linking, Platform, Share } from 'react-native';
 
 import { APP_LINK_SCHEME, linkSettings } from '@/helpers/deep_linking/link_settings';
+import { startAddress } from '@/helpers/deep_linking/start_address';
 import { queryParameters } from '@/network/dto/branch/link_query';
 import type { JsonObject } from '@/network/dto/codec';
 
@@ -105,7 +106,7 @@ export function dynamicLinkFromWebAddress(address: string): string | undefined {
 }
 
 function pageAddress(): string | undefined {
-  return typeof window !== 'undefined' && window.location ? window.location.href : undefined;
+  return startAddress();
 }
 
 // ---- the local channels ----

@@ -56,6 +56,8 @@ export function BottomMenuItem(props: BottomMenuItemProps) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // the web reads only the aria form of the selection
+      aria-selected={selected}
       testID={props.testID}
       onPress={onTap}
       style={[styles.target, { width: sw(0.17) }]}

@@ -12,13 +12,13 @@ import {
   Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isMessage } from '@/helpers/cubit';
 import { isQaEnv } from '@/helpers/env';
+import { firstScreenShown } from '@/helpers/first_screen';
 import {
   getAppUpdaterModel,
   getPendingManager,
@@ -28,6 +28,7 @@ import {
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
+import { useScreenSize } from '@/helpers/size';
 import { getProfileNotificationState } from '@/helpers/view_helpers';
 import { DeepLinkHandler } from '@/helpers/deep_linking/deep_link_handler';
 import { mainContainerSlot } from '@/routing/main_container_slot';
@@ -89,6 +90,12 @@ export function processDeepLinks(handler: DeepLinkHandler): void {
     handler.handleBranchLink(action.data);
 }
 
+/** Mounts with the first tab's page (not with its loader): the first screen is in. */
+function FirstScreenMark() {
+  useEffect(firstScreenShown, []);
+  return null;
+}
+
 export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   const model = useOwnedHolder(() => {
     MainContainerModelCubit.current?.close();
@@ -123,7 +130,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   >();
   const [v, setV] = useState(1);
   const [page, setPage] = useState({ width: 0, height: 0 });
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const insets = useSafeAreaInsets();
   useNotifier(getRemConfig());
 
@@ -218,6 +225,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
                     >
                       <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
                         <Page />
+                        {index === initialTab && <FirstScreenMark />}
                       </Suspense>
                     </View>
                   </View>

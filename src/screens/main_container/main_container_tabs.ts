@@ -1,12 +1,11 @@
 // The five tabs of the main container and their menu analytics.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-
 import type { AnalyticsManager } from '@/analytics/analytics_manager';
+import { preloadable, type Preloadable } from '@/routing/preloadable';
 
 export type NotificationIconStatus = 'hidden' | 'animated' | 'still';
 
 export interface TabInfo {
-  readonly page: LazyExoticComponent<ComponentType>;
+  readonly page: Preloadable<object>;
   readonly labelKey: string;
   readonly event: string;
   readonly pageName: string;
@@ -19,31 +18,31 @@ export const PROFILE_TAB = 3;
 // Only the home page is on the first road; the others load when first shown.
 export const tabs: readonly TabInfo[] = [
   {
-    page: lazy(() => import('@/screens/home/home_screen')),
+    page: preloadable(() => import('@/screens/home/home_screen')),
     labelKey: 'general.home',
     event: 'main_nav_home_tap',
     pageName: 'home',
   },
   {
-    page: lazy(() => import('@/screens/zanvis/region_selector_screen')),
+    page: preloadable(() => import('@/screens/zanvis/region_selector_screen')),
     labelKey: 'general.destinations',
     event: 'main_nav_destinations_tap',
     pageName: 'zanvis',
   },
   {
-    page: lazy(() => import('@/screens/trips/my_zanvi_screen')),
+    page: preloadable(() => import('@/screens/trips/my_zanvi_screen')),
     labelKey: 'general.my_zanvi',
     event: 'main_nav_my_trips_tap',
     pageName: 'my trips',
   },
   {
-    page: lazy(() => import('@/screens/profile/profile_screen_container')),
+    page: preloadable(() => import('@/screens/profile/profile_screen_container')),
     labelKey: 'general.profile',
     event: 'main_nav_profile_tap',
     pageName: 'profile',
   },
   {
-    page: lazy(() => import('@/screens/chat/chat_screen')),
+    page: preloadable(() => import('@/screens/chat/chat_screen')),
     labelKey: 'general.chat',
     event: 'main_nav_chat_tap',
     pageName: 'chat',

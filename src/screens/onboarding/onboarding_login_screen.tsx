@@ -1,8 +1,10 @@
 // The first screen of a guest without a session: the brand's welcome, the
 // sign-in panel and a skip into guest mode. It travels with the first
 // download, so the sign-in flows behind the panel load on first use.
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { firstScreenShown } from '@/helpers/first_screen';
 import { tr } from '@/helpers/localization';
 import { sw } from '@/helpers/size';
 import { continueAsGuest, onboardingAfterSignIn } from '@/screens/user/after_sign_in';
@@ -12,6 +14,7 @@ import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
 const SOURCE_PAGE = 'Onboarding login';
 
 export default function OnboardingLoginScreen() {
+  useEffect(firstScreenShown, []);
   return (
     <View style={styles.page} testID="first-screen">
       {/* the background video ships with the app's media; until then the page's own colour shows */}

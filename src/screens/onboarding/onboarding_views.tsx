@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { tr } from '@/helpers/localization';
 import { hideKeyboard } from '@/helpers/view_helpers';
 import { sp, w } from '@/helpers/size';
 import { CircularSpinner } from '@/widgets/regular/circular_spinner';
@@ -114,10 +113,10 @@ export function SlidingBottomPanel({
 }
 
 /** The line above a step's buttons after its profile update failed. */
-export function UpdateFailedText() {
+export function UpdateFailedText({ text }: { text: string }) {
   return (
     <Text style={styles.updateFailed} accessibilityRole="alert" testID="onboarding-update-error">
-      {tr('general.something_went_wrong')}
+      {text}
     </Text>
   );
 }
@@ -151,7 +150,6 @@ export function OnboardingCloseButton() {
       testID="onboarding-close"
       onPress={() => new OnboardingManager().goToNextScreen('allset')}
       style={styles.close}
-      hitSlop={10}
     >
       <Svg width={30} height={30} viewBox="0 0 24 24">
         <Path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
@@ -287,6 +285,7 @@ const styles = StyleSheet.create({
     lineHeight: sp(16) * 1.3,
     textAlign: 'center',
   },
-  close: { position: 'absolute', top: 50, right: 30 },
+  // the 30-point cross in a 44-point tap area (hitSlop does not reach the web)
+  close: { position: 'absolute', top: 43, right: 23, padding: 7 },
   column: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
 });

@@ -2,7 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/helpers/localization';
-import { h, sp, w } from '@/helpers/size';
+import { h, sp, useScreenSize, w } from '@/helpers/size';
+import { fittingFontSize } from '@/helpers/text_helpers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
@@ -13,6 +14,10 @@ import { OnboardingPage } from './onboarding_views';
 
 export default function OnboardingWelcomeScreen() {
   const firstName = signedInUser()?.firstName ?? '';
+  const title = tr('profile.welcome_to_zanvi', { 0: `\n${firstName}` });
+  const { width } = useScreenSize();
+  // the title wraps between words; a long name shrinks the title until it fits
+  const fontSize = fittingFontSize(title, sp(48), width - 2 * SIDE);
   return (
     <OnboardingPage
       image="assets/images/screens/onboarding/welcome_to_zanvi.webp"
@@ -20,11 +25,7 @@ export default function OnboardingWelcomeScreen() {
       testID="onboarding-welcome"
     >
       <View style={[styles.top, { top: h(70) }]}>
-        <ReroduText
-          text={tr('profile.welcome_to_zanvi', { 0: `\n${firstName}` })}
-          align="center"
-          style={{ color: '#FFFFFF', fontSize: sp(48) }}
-        />
+        <ReroduText text={title} align="center" style={{ color: '#FFFFFF', fontSize }} />
       </View>
       <View style={[styles.bottom, { bottom: w(90) }]}>
         <SimpleButton
@@ -41,8 +42,10 @@ export default function OnboardingWelcomeScreen() {
   );
 }
 
+const SIDE = 16;
+
 const styles = StyleSheet.create({
-  top: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  top: { position: 'absolute', left: SIDE, right: SIDE, alignItems: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   label: { color: '#000000', fontWeight: '700', fontSize: 14 },
 });

@@ -10,8 +10,8 @@ import { getAppRouter } from '@/helpers/get_it';
 import { currentLanguage, setCurrentLanguage } from '@/helpers/localization';
 import { BaseDio } from '@/network/network/base_dio';
 import { ThemeRepo } from '@/reps/theme_repo';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 import { DebugTripsCreatorScreenRoute } from '@/routing/routes/qa_routes';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 
 export interface DebugButton {
   readonly label: string;
@@ -35,7 +35,7 @@ export const generalDebugButtons: readonly DebugButton[] = [
 
 /** The drawer shows in the QA environment or once the debug mode is on. */
 export function debugDrawerEnabled(): boolean {
-  return isQaEnv() || MainContainerModelCubit.current?.debugMode === true;
+  return isQaEnv() || mainContainerSlot.current?.debugMode === true;
 }
 
 export function DebugDrawer({

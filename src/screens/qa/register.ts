@@ -1,9 +1,27 @@
 // Registers the QA screens for their routes; imported by the entry. The UI
 // kit's showcase stands on the connector area's route until that screen is
-// built, so testers can open it at "/connector-area-screen".
+// built, so testers can open it at "/connector-area-screen" (in the QA build,
+// or with debug mode on).
+import { Platform } from 'react-native';
+
+import { settings } from '@/helpers/settings';
 import { registerRouteComponent } from '@/routing/route_components';
+import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 
 registerRouteComponent(
   'ConnectorAreaScreenRoute',
   () => import('@/screens/qa/ui_kit_showcase_screen'),
 );
+
+// On the sandbox's web build only: the browser tests switch debug mode on the
+// way a tester does (ten taps on Settings), since a production build opens the
+// QA screens only then. Device and production builds never install it.
+if (Platform.OS === 'web' && settings.sandboxUrl && typeof window !== 'undefined') {
+  (window as unknown as { __zanviQa: { debugMode(): boolean } }).__zanviQa = {
+    debugMode: () => {
+      const container = MainContainerModelCubit.current;
+      container?.setDebugMode();
+      return container !== undefined;
+    },
+  };
+}

@@ -3,10 +3,11 @@
 // the browser tests) can see every text of the kit in each language, and
 // the toast, which shows one message at a time.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { showToast } from '@/helpers/messages';
+import { useScreenSize } from '@/helpers/size';
 import {
   currentLanguage,
   setCurrentLanguage,
@@ -43,7 +44,7 @@ export default function UiKitShowcaseScreen() {
   const [name, setName] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const [guests, setGuests] = useState(2);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const palette = getPalette();
 
   const switchTo = (lang: AppLanguage) => {

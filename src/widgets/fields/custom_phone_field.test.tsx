@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomPhoneField, type CustomPhoneFieldProps } from '@/widgets/fields/custom_phone_field';
+import {
+  CustomPhoneField,
+  defaultPhoneCountryIso,
+  type CustomPhoneFieldProps,
+} from '@/widgets/fields/custom_phone_field';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
@@ -140,5 +144,17 @@ describe('CustomPhoneField', () => {
     expect(onChanged).toHaveBeenLastCalledWith(
       expect.objectContaining({ number: '+999 12345', isValid: false }),
     );
+  });
+});
+
+describe('the default calling code', () => {
+  it.each<[region: string | undefined, iso: string]>([
+    ['GB', 'GB'], // an en-GB browser starts on +44, not +1
+    ['BR', 'BR'],
+    ['CA', 'CA'],
+    ['419', 'US'], // a region that is no country: the field's own default
+    [undefined, 'US'],
+  ])('region %s starts on %s', (region, iso) => {
+    expect(defaultPhoneCountryIso(region)).toBe(iso);
   });
 });

@@ -9,6 +9,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { getDeviceRegion } from '@/helpers/language';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { CustomInput } from '@/widgets/fields/custom_input';
@@ -26,6 +27,14 @@ import { showCountryPicker, type CountryPicker } from '@/widgets/pickers/country
 
 export const PHONE_CHECK_DELAY_MS = 500;
 const MAX_DIGITS = 15;
+
+/**
+ * The calling code a field starts with when its screen gives none: the
+ * device region's, else the United States'.
+ */
+export function defaultPhoneCountryIso(region: string | undefined = getDeviceRegion()): string {
+  return region && findCountryByIso(region) ? region : 'US';
+}
 
 export interface CustomPhoneFieldProps {
   title: string;
@@ -134,7 +143,7 @@ export function CustomPhoneField(props: CustomPhoneFieldProps) {
   };
 
   // Follows the screen's default until the country is locked.
-  const defaultIso = defaultCountryCode ?? 'US';
+  const defaultIso = defaultCountryCode ?? defaultPhoneCountryIso();
   useEffect(() => {
     if (locked.current) return;
     const current = countryRef.current;

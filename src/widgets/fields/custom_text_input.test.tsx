@@ -8,7 +8,7 @@ import {
   type CustomTextInputProps,
 } from '@/widgets/fields/custom_text_input';
 import { CustomDummyInput } from '@/widgets/fields/custom_input';
-import { ERROR_RED, LIGHT_GREY } from '@/widgets/fields/kit_colors';
+import { ERROR_RED, FOCUS_LINE, LIGHT_GREY } from '@/widgets/fields/kit_colors';
 import { keepMatching, ONLY_LATIN } from '@/widgets/fields/only_latin';
 
 const ERROR = 'Required field';
@@ -52,7 +52,7 @@ describe('CustomTextInput form rules', () => {
 
     fireEvent(first, 'focus');
     expect(screen.queryByText(ERROR)).toBeNull();
-    expect(underlineColor('first')).toBe(LIGHT_GREY);
+    expect(underlineColor('first')).toBe(FOCUS_LINE); // the focus line, not the error's red
   });
 
   it('shows every error at once after a submit, focused or not', () => {

@@ -15,6 +15,7 @@ import {
   type Ref,
 } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -22,11 +23,12 @@ import {
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { sp } from '@/helpers/size';
 import { Fade } from '@/widgets/fields/fade';
-import { ERROR_RED, LIGHT_GREY, kitColors } from '@/widgets/fields/kit_colors';
+import { ERROR_RED, FOCUS_LINE, LIGHT_GREY, kitColors } from '@/widgets/fields/kit_colors';
 import { keepMatching, ONLY_LATIN, type Edit } from '@/widgets/fields/only_latin';
 
 export type FieldKeyboard = 'text' | 'name' | 'email' | 'number' | 'phone' | 'multiline' | 'url';
@@ -213,6 +215,9 @@ export function CustomTextInput(props: CustomTextInputProps) {
     <Pressable
       testID={testID}
       accessible={false}
+      // the input takes the focus: a second stop on the way would cost an extra Tab
+      focusable={false}
+      tabIndex={-1}
       onPress={() => {
         if (!input.current?.isFocused()) input.current?.focus();
       }}
@@ -262,14 +267,41 @@ export function CustomTextInput(props: CustomTextInputProps) {
       <Underline
         testID={testID && `${testID}-underline`}
         color={showError ? ERROR_RED : (lineColor ?? LIGHT_GREY)}
+        focused={focused}
+        // an error keeps its red line while the field is focused
+        focusColor={showError ? ERROR_RED : (lineColor ?? textColor ?? FOCUS_LINE)}
       />
       <ErrorLine text={errorText} visible={showError} />
     </Pressable>
   );
 }
 
-export function Underline({ color, testID }: { color: string; testID?: string }) {
-  return <View testID={testID} style={[styles.underline, { backgroundColor: color }]} />;
+/** The field's line; a focused field shows it thicker (in `focusColor`) instead of the browser's outline. */
+export function Underline({
+  color,
+  testID,
+  focused = false,
+  focusColor,
+}: {
+  color: string;
+  testID?: string;
+  focused?: boolean;
+  focusColor?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      {...{ dataSet: { focused: focused ? 'true' : 'false' } }}
+      style={[
+        styles.underline,
+        { backgroundColor: color },
+        focused && [
+          styles.focusedLine,
+          focusColor !== undefined && { backgroundColor: focusColor },
+        ],
+      ]}
+    />
+  );
 }
 
 /** The error text in red, or an invisible line of the same height. */
@@ -283,15 +315,28 @@ export function ErrorLine({ text, visible }: { text: string | undefined; visible
   );
 }
 
+// React Native's types know no "none" outline; react-native-web passes it on
+const WEB_NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   field: { width: '100%' },
   titleLine: { minHeight: sp(16) },
   title: { fontSize: sp(12), fontWeight: '500' },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: sp(16), paddingVertical: 4 },
+  // 44 points tall to the finger; the negative margin keeps the field's look
+  input: {
+    flex: 1,
+    fontSize: sp(16),
+    paddingVertical: 13,
+    marginVertical: -9,
+    // the web's own focus ring gives way to the thicker underline
+    ...(Platform.OS === 'web' ? WEB_NO_OUTLINE : null),
+  },
   disabledRow: { fontSize: sp(14), paddingVertical: 6 },
   trail: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   underline: { height: 1, width: '100%' },
+  // thicker without moving what follows
+  focusedLine: { height: 2, marginBottom: -1 },
   errorLine: { minHeight: sp(16) },
   error: { color: ERROR_RED, fontSize: sp(12), marginTop: 2 },
 });

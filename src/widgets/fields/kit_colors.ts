@@ -8,6 +8,8 @@ import { ThemeRepo } from '@/reps/theme_repo';
 export const ERROR_RED = '#F44336';
 /** Title and neutral underline of the text field. */
 export const LIGHT_GREY = '#BDBDBD';
+/** The underline of a focused field on a light background. */
+export const FOCUS_LINE = '#000000';
 /** Title of the picker frame when no colour is given; hint of the number input. */
 export const FRAME_GREY = '#9E9E9E';
 export const ICON_GREY = '#757575';

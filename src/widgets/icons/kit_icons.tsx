@@ -71,3 +71,19 @@ export function LocationPinIcon({ size, color, testID }: KitIconProps) {
     </Svg>
   );
 }
+
+/** A check mark. */
+export function CheckMarkIcon({ size, color, testID }: KitIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4 12.5l5 5L20 6.5"
+        stroke={color}
+        strokeWidth={2.5}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

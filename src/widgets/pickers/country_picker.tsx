@@ -1,12 +1,31 @@
-// The country list sheet: a search field over the country table; the tapped
-// country comes back, nothing when the sheet is dismissed. In its calling-code
-// mode the rows show each country's "+code".
-import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+// The country picker sheet: a search field over the app's country table; the
+// tapped country comes back half a second later (its check mark has faded
+// in), nothing when the sheet is dismissed. In the phone-code mode each row
+// also shows the country's dial code, and the search matches dial codes too.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
+import { countryList, type CountryInfo } from '@/helpers/currencies/countries';
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { phoneCountries, type PhoneCountry } from '@/widgets/fields/phone_countries';
-import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { w } from '@/helpers/size';
+import {
+  findCountryByIso,
+  phoneCountries,
+  type PhoneCountry,
+} from '@/widgets/fields/phone_countries';
+import { CheckMarkIcon, CloseIcon, LocationPinIcon } from '@/widgets/icons/kit_icons';
+import { useDelayedChoice } from '@/widgets/pickers/delayed_choice';
+import { BottomSheetFrame, closeOnEscape, openSheet } from '@/widgets/pickers/sheet_host';
 
 export interface CountryPickerOptions {
   /** Calling-code mode (the phone field); country mode otherwise. */
@@ -21,73 +40,202 @@ export type CountryPicker = (
 
 export const showCountryPicker: CountryPicker = (selected, options = {}) =>
   openSheet<PhoneCountry>((close) => (
-    <BottomSheetFrame onDismiss={() => close()} backdrop="rgba(0,0,0,0.6)" heightFraction={0.9}>
-      <CountryList selected={selected} phoneCode={!!options.phoneCode} onPick={close} />
+    <BottomSheetFrame
+      onDismiss={() => close()}
+      backdrop="rgba(0,0,0,0.6)"
+      heightFraction={0.87}
+      dragRange={[0.5, 0.95]}
+    >
+      <CountryPickerWidget selected={selected} phoneCode={!!options.phoneCode} onClose={close} />
     </BottomSheetFrame>
   ));
 
-export function CountryList({
+/** The query of a field text: trimmed, without any "+". */
+export const countryQuery = (text: string): string => text.trim().split('+').join('');
+
+/** The app table's rows for `query`, in table order: by name start, and in phone mode by dial code start. */
+export function countryRows(query: string, phoneCode: boolean): readonly CountryInfo[] {
+  if (query === '') return countryList;
+  const q = query.toLowerCase();
+  const byDialCode = phoneCode
+    ? new Set(phoneCountries.filter((c) => c.phoneCode.startsWith(query)).map((c) => c.isoCode))
+    : new Set<string>();
+  return countryList.filter((c) => c.name.toLowerCase().startsWith(q) || byDialCode.has(c.isoCode));
+}
+
+const CLOSE_DELAY_MS = 500;
+
+export function CountryPickerWidget({
   selected,
   phoneCode,
-  onPick,
+  onClose,
 }: {
   selected: PhoneCountry | undefined;
   phoneCode: boolean;
-  onPick: (country: PhoneCountry) => void;
+  onClose: (country?: PhoneCountry) => void;
 }) {
+  const palette = getPalette();
+  const [selectedRow, setSelectedRow] = useState<CountryInfo | undefined>(() =>
+    selected ? countryList.find((c) => c.isoCode === selected.isoCode) : undefined,
+  );
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => {
-    const q = query.trim().toLowerCase();
-    if (!q) return phoneCountries;
-    const digits = q.replace(/^\+/, '');
-    return phoneCountries.filter(
-      (c) =>
-        c.name.toLowerCase().includes(q) ||
-        c.isoCode.toLowerCase() === q ||
-        (phoneCode && c.phoneCode.startsWith(digits)),
-    );
-  }, [query, phoneCode]);
+  const shown = useMemo(() => countryRows(query, phoneCode), [query, phoneCode]);
+  const field = useRef<TextInput>(null);
+  const delayed = useDelayedChoice<CountryInfo>(
+    (row) => onClose(findCountryByIso(row.isoCode)),
+    CLOSE_DELAY_MS,
+  );
+  const onText = (text: string) => {
+    const next = countryQuery(text);
+    if (next !== query) setQuery(next);
+  };
   return (
-    <View style={styles.list}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {tr(phoneCode ? 'profile.find_country_code' : 'profile.choose_a_country')}
-      </Text>
-      <TextInput
-        accessibilityLabel={tr('profile.search_country')}
-        placeholder={tr('profile.search_country')}
-        value={query}
-        onChangeText={setQuery}
-        style={styles.search}
-      />
-      <FlatList
-        data={shown}
-        keyExtractor={(c) => c.isoCode}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={item.name}
-            accessibilityState={{ selected: item === selected }}
-            onPress={() => onPick(item)}
-            style={[styles.row, item === selected && styles.selectedRow]}
-          >
-            <Text style={styles.flag}>{item.flag}</Text>
-            {phoneCode && <Text style={styles.code}>+{item.phoneCode}</Text>}
-            <Text style={styles.name}>{item.name}</Text>
-          </Pressable>
-        )}
-      />
+    <View style={styles.sheet} testID="country-picker">
+      <View style={styles.top}>
+        <LocationPinIcon size={15} color={palette.grey} />
+        <TextInput
+          ref={field}
+          testID="country-search"
+          accessibilityLabel={tr('profile.search_country')}
+          autoFocus
+          onKeyPress={closeOnEscape}
+          placeholder={tr(phoneCode ? 'profile.find_country_code' : 'profile.choose_a_country')}
+          placeholderTextColor={palette.grey}
+          onChangeText={onText}
+          style={styles.search}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="country-close"
+          hitSlop={10}
+          onPress={() => onClose()}
+        >
+          <CloseIcon size={20} color={palette.textColor} />
+        </Pressable>
+      </View>
+      <View style={[styles.frame, { borderColor: palette.lightGrey }]} testID="country-frame">
+        <FlatList
+          data={shown}
+          keyExtractor={(c) => c.isoCode}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.listTop}
+          initialNumToRender={20}
+          windowSize={7}
+          getItemLayout={(_, index) => ({ length: w(43), offset: w(43) * index, index })}
+          renderItem={({ item }) => (
+            <CountryItemWidget
+              row={item}
+              selected={item.isoCode === selectedRow?.isoCode}
+              phoneCode={phoneCode}
+              onTap={() => {
+                // a second tap while the sheet is closing changes nothing
+                if (delayed.isPending()) return;
+                setSelectedRow(item);
+                delayed.choose(item);
+              }}
+            />
+          )}
+        />
+      </View>
     </View>
   );
 }
 
+function CountryItemWidget({
+  row,
+  selected,
+  phoneCode,
+  onTap,
+}: {
+  row: CountryInfo;
+  selected: boolean;
+  phoneCode: boolean;
+  onTap: () => void;
+}) {
+  const record = findCountryByIso(row.isoCode);
+  const [tint] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(tint, {
+      toValue: selected ? 1 : 0,
+      duration: 300,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [selected, tint]);
+  const background = tint.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', '#EEEEEE'] });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={record?.name ?? row.name}
+      accessibilityState={{ selected }}
+      testID={`country-row-${row.isoCode}`}
+      onPress={onTap}
+    >
+      <Animated.View style={[styles.row, { backgroundColor: background }]}>
+        <View style={styles.flag}>
+          <Text style={styles.flagText}>{record?.flag ?? ''}</Text>
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {record?.name ?? row.name}
+        </Text>
+        <View style={styles.end}>
+          <AnimatedCheckmarkIcon shown={selected} />
+          {phoneCode && !selected && record && (
+            <Text style={styles.code}>{`+${record.phoneCode}`}</Text>
+          )}
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function AnimatedCheckmarkIcon({ shown }: { shown: boolean }) {
+  const [t] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(t, {
+      toValue: shown ? 1 : 0,
+      duration: 500,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [shown, t]);
+  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [5, 0] });
+  return (
+    <Animated.View
+      testID={shown ? 'country-check' : undefined}
+      style={[styles.check, { opacity: t, transform: [{ translateX }] }]}
+    >
+      <CheckMarkIcon size={12} color="#000000" />
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
-  list: { flex: 1, padding: 16 },
-  title: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
-  search: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 4, padding: 8, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  selectedRow: { backgroundColor: '#F5F5F5' },
-  flag: { fontSize: 20, width: 32 },
-  code: { width: 72, fontSize: 14 },
+  sheet: { flex: 1, paddingHorizontal: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  search: { flex: 1, paddingVertical: 8, fontSize: 15, borderWidth: 0 },
+  frame: {
+    flex: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderTopWidth: 1,
+    borderTopColor: '#000000',
+  },
+  listTop: { paddingTop: w(40) },
+  row: { height: w(43), flexDirection: 'row', alignItems: 'center', paddingLeft: w(23), gap: 12 },
+  flag: {
+    borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+    overflow: 'hidden',
+    boxShadow: '0px 1px 2px 0px rgba(0, 0, 0, 0.08)',
+    paddingHorizontal: 2,
+  },
+  flagText: { fontSize: 18 },
   name: { flex: 1, fontSize: 14 },
+  end: { width: 64, alignItems: 'flex-end', paddingRight: 16, justifyContent: 'center' },
+  check: { position: 'absolute', right: 16, width: 12, height: 12 },
+  code: { fontSize: 14 },
 });

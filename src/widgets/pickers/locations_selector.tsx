@@ -1,13 +1,33 @@
 // The sheet in which a guest picks one of the brand's locations, or a whole
 // country, from a searchable list grouped by country.
-import { createContext, useContext, useMemo, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { createContext, useContext, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { getLocationsRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import type { Location } from '@/models/location';
-import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { Locations, type Location } from '@/models/location';
+import type { CountryDTO } from '@/network/dto/locations/location_dto2';
+import { useHolderState } from '@/widgets/bloc/z_bloc';
+import { CheckMarkIcon, CloseIcon, LocationPinIcon } from '@/widgets/icons/kit_icons';
+import { useDelayedChoice } from '@/widgets/pickers/delayed_choice';
+import {
+  locationSections,
+  rowLook,
+  sectionLocations,
+  type Badge,
+  type BadgeTone,
+} from '@/widgets/pickers/location_search';
+import { BottomSheetFrame, closeOnEscape, openSheet } from '@/widgets/pickers/sheet_host';
 
 /** Carries, for the country rows of one sheet, whether they show the country-booking label. */
 export class LocationBottomSheetNotifier extends ChangeNotifier {
@@ -55,7 +75,12 @@ export function getLocationsSelectorBottomWidget(
   const withCountrySelection = options.withCountrySelection ?? false;
   const notifier = new LocationBottomSheetNotifier(options.withCountryBookingLabel ?? false);
   return openSheet<LocationSheetResult>((close) => (
-    <BottomSheetFrame onDismiss={() => close()} backdrop={options.backdrop} heightFraction={0.9}>
+    <BottomSheetFrame
+      onDismiss={() => close()}
+      backdrop={options.backdrop}
+      heightFraction={0.87}
+      dragRange={[0.5, 0.95]}
+    >
       <LocationBottomSheetNotifierContext.Provider value={notifier}>
         <Sheet
           selected={options.selected}
@@ -71,76 +96,196 @@ export function getLocationsSelectorBottomWidget(
   );
 }
 
-interface CountryGroup {
-  readonly code: string;
-  readonly name: string;
-  readonly locations: readonly Location[];
+/** The sheet's locations: the repository's, followed as it loads, or `locations` when given. */
+function useSheetLocations(locations: readonly Location[] | undefined): Locations | undefined {
+  const state = useHolderState(getLocationsRepo());
+  const given = useMemo(
+    () => locations && new Locations(new Map(locations.map((l) => [l.id, l]))),
+    [locations],
+  );
+  return given ?? state.data;
 }
 
-function groupByCountry(locations: readonly Location[], query: string): CountryGroup[] {
-  const q = query.trim().toLowerCase();
-  const groups = new Map<string, { code: string; name: string; locations: Location[] }>();
-  for (const l of locations) {
-    const code = l.src.country?.code ?? '';
-    const name = l.src.country?.name ?? code;
-    if (q && !(l.name ?? '').toLowerCase().includes(q) && !name.toLowerCase().includes(q)) continue;
-    let g = groups.get(code);
-    if (!g) groups.set(code, (g = { code, name, locations: [] }));
-    g.locations.push(l);
-  }
-  return [...groups.values()];
-}
+const CLOSE_DELAY_MS = 300;
 
-/** The grouped list. Its data is the locations repository's, or `locations` when given. */
+/** The searchable list of every loaded location, grouped by country. */
 export function LocationsBottomSheet({
   selected,
-  withCountrySelection,
+  forWork = false,
+  withCountrySelection = false,
   onClose,
   locations,
 }: LocationsSheetProps & { locations?: readonly Location[] }) {
-  const notifier = useContext(LocationBottomSheetNotifierContext);
+  const palette = getPalette();
+  const data = useSheetLocations(locations);
   const [query, setQuery] = useState('');
-  const all = useMemo(() => locations ?? getLocationsRepo().state.data?.list ?? [], [locations]);
-  const groups = useMemo(() => groupByCountry(all, query), [all, query]);
+  const field = useRef<TextInput>(null);
+  const delayed = useDelayedChoice<Location>((l) => onClose(l), CLOSE_DELAY_MS);
+  const sections = useMemo(() => (data ? locationSections(data, query) : []), [data, query]);
+  const hint = tr('acc_booking_flow.search_by_country');
   return (
-    <View style={styles.sheet}>
-      <TextInput
-        accessibilityLabel={tr('trip.faq_textfield_hint')}
-        value={query}
-        onChangeText={setQuery}
-        style={styles.search}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {groups.map((g) => (
-          <View key={g.code}>
-            <Pressable
-              accessibilityRole={withCountrySelection ? 'button' : 'header'}
-              accessibilityLabel={g.name}
-              disabled={!withCountrySelection}
-              onPress={() => onClose(g.code)}
-              style={styles.country}
-            >
-              <Text style={styles.countryName}>{g.name}</Text>
-              {notifier.withCountryBookingLabel && g.locations.length > 1 && (
-                <Text style={styles.label}>{g.locations.length}</Text>
-              )}
-            </Pressable>
-            {g.locations.map((l) => (
-              <Pressable
-                key={l.id}
-                accessibilityRole="button"
-                accessibilityLabel={l.name ?? ''}
-                accessibilityState={{ selected: l.id === selected?.id }}
-                onPress={() => onClose(l)}
-                style={[styles.location, l.id === selected?.id && styles.selected]}
-              >
-                <Text>{l.name ?? ''}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ))}
+    <View style={styles.sheet} testID="locations-sheet">
+      <Pressable
+        style={styles.top}
+        accessibilityRole="search"
+        accessibilityLabel={hint}
+        onPress={() => field.current?.focus()}
+      >
+        <LocationPinIcon size={15} color={palette.grey} />
+        <TextInput
+          ref={field}
+          testID="locations-search"
+          autoFocus
+          onKeyPress={closeOnEscape}
+          placeholder={hint}
+          placeholderTextColor={palette.grey}
+          value={query}
+          onChangeText={setQuery}
+          onFocus={() => getAnalyticsMgr().send('search_by_location_search_bar_tap')}
+          style={styles.search}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="locations-close"
+          hitSlop={10}
+          onPress={() => onClose()}
+        >
+          <CloseIcon size={20} color={palette.textColor} />
+        </Pressable>
+      </Pressable>
+      <View style={[styles.line, { backgroundColor: palette.grey }]} />
+      <ScrollView keyboardShouldPersistTaps="handled" testID="locations-result">
+        {data &&
+          sections.map((section) => (
+            <CountryWithLocations
+              key={section.country.code}
+              rows={sectionLocations(data, section, query)}
+              country={section.country}
+              selected={selected}
+              forWork={forWork}
+              withCountrySelection={withCountrySelection}
+              onCountry={(code) => {
+                if (!delayed.isPending()) onClose(code);
+              }}
+              onLocation={(l) => delayed.choose(l)}
+            />
+          ))}
       </ScrollView>
     </View>
+  );
+}
+
+function CountryWithLocations({
+  country,
+  rows,
+  selected,
+  forWork,
+  withCountrySelection,
+  onCountry,
+  onLocation,
+}: {
+  country: CountryDTO;
+  rows: readonly Location[];
+  selected: Location | undefined;
+  forWork: boolean;
+  withCountrySelection: boolean;
+  onCountry: (code: string) => void;
+  onLocation: (l: Location) => boolean;
+}) {
+  const notifier = useContext(LocationBottomSheetNotifierContext);
+  const choosable = rows.length > 1;
+  const name = (country.name ?? '').toUpperCase();
+  return (
+    <View testID={`locations-section-${country.code ?? ''}`}>
+      <Pressable
+        accessibilityRole={choosable && withCountrySelection ? 'button' : 'header'}
+        accessibilityLabel={country.name ?? ''}
+        onPress={() => {
+          if (choosable && withCountrySelection) onCountry(country.code ?? '');
+        }}
+        style={styles.country}
+      >
+        <Text style={styles.countryName}>{name}</Text>
+        {choosable && notifier.withCountryBookingLabel && (
+          <View style={styles.countryLabel}>
+            <Text style={styles.countryLabelText}>NEW! Click to check whole country</Text>
+          </View>
+        )}
+      </Pressable>
+      {rows.map((l) => (
+        <LocationItem
+          key={l.id}
+          location={l}
+          selected={l.id !== undefined && l.id === selected?.id}
+          forWork={forWork}
+          onChoose={onLocation}
+        />
+      ))}
+    </View>
+  );
+}
+
+const badgeColours: Record<BadgeTone, { ink: string; ground: string }> = {
+  green: { ink: '#00A83A', ground: '#E3F8EA' },
+  grey: { ink: '#7F8A95', ground: '#F0F1F2' },
+  closed: { ink: '#000000', ground: '#E5E5E5' },
+};
+
+function LocationItem({
+  location,
+  selected,
+  forWork,
+  onChoose,
+}: {
+  location: Location;
+  selected: boolean;
+  forWork: boolean;
+  onChoose: (l: Location) => boolean;
+}) {
+  const palette = getPalette();
+  const look = rowLook(location, forWork);
+  const [pressed, setPressed] = useState(false);
+  const [cover] = useState(() => new Animated.Value(0));
+  const onPress = () => {
+    if (!look.selectable || !onChoose(location)) return;
+    setPressed(true);
+    Animated.timing(cover, {
+      toValue: 1,
+      duration: CLOSE_DELAY_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  };
+  const badge = (b: Badge | undefined) =>
+    b && (
+      <View style={[styles.badge, { backgroundColor: badgeColours[b.tone].ground }]}>
+        <Text style={[styles.badgeText, { color: badgeColours[b.tone].ink }]}>{tr(b.key)}</Text>
+      </View>
+    );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={location.name ?? ''}
+      accessibilityState={{ selected, disabled: !look.selectable }}
+      testID={`location-row-${location.id ?? ''}`}
+      onPress={onPress}
+      style={[styles.location, selected && styles.selected]}
+    >
+      <Text style={{ color: look.grey ? palette.grey : palette.textColor }}>
+        {location.name ?? ''}
+      </Text>
+      {badge(look.first)}
+      {badge(look.second)}
+      <View style={styles.flex} />
+      {selected && <CheckMarkIcon size={16} color={palette.green} testID="location-selected" />}
+      {pressed && (
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.pressedCover, { opacity: cover }]}
+        />
+      )}
+    </Pressable>
   );
 }
 
@@ -161,13 +306,31 @@ export function BottomSheetLocationSelector() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, padding: 16 },
-  search: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 4, padding: 8, marginBottom: 8 },
-  country: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
-  countryName: { fontWeight: '600' },
-  label: { color: '#7F8A95' },
-  location: { paddingVertical: 10, paddingLeft: 12 },
-  selected: { backgroundColor: '#F5F5F5' },
+  sheet: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  search: { flex: 1, paddingVertical: 8, fontSize: 15, borderWidth: 0 },
+  line: { height: 1, marginBottom: 8 },
+  country: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 18, paddingBottom: 8 },
+  countryName: { fontWeight: '700', fontSize: 15 },
+  countryLabel: {
+    backgroundColor: '#000000',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  countryLabelText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  location: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  selected: { backgroundColor: '#F7F7F7' },
+  badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { fontSize: 11, fontWeight: '600' },
+  flex: { flex: 1 },
+  pressedCover: { backgroundColor: 'rgba(0,0,0,0.08)' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8 },
 });

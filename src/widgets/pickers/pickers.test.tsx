@@ -10,6 +10,7 @@ import {
   type LocationSheetResult,
   type LocationsSheetProps,
 } from '@/widgets/pickers/locations_selector';
+import { makeTestLocator } from '../../../test/test_locator';
 import { MapPicker, type LatLng, type MapViewProps } from '@/widgets/pickers/map_picker';
 import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { ProfileInterestsPickerField } from '@/widgets/pickers/profile_interests_picker_field';
@@ -23,6 +24,7 @@ function makeLocation(id: string, name: string, country: string, lat = 38.7, lng
     new LocationDto2({
       id,
       name,
+      url: `https://zanvi.example/${id}`,
       checkInTime: '15:00',
       checkOutTime: '11:00',
       address: '',
@@ -101,6 +103,10 @@ describe('PlusMinusCounter', () => {
 });
 
 describe('bottom selectors', () => {
+  beforeEach(async () => {
+    await makeTestLocator();
+  });
+
   it('completes with the tapped item, or nothing from the backdrop', async () => {
     const items = [
       new SelectionItem('Trip A', 1),
@@ -130,9 +136,16 @@ describe('bottom selectors', () => {
   ])(
     'country selection %s: tapping %s completes with %p',
     async (withCountrySelection, tap, result) => {
-      const box = opened(() => getLocationsSelectorBottomWidget({ withCountrySelection, sheet }));
-      await act(async () => fireEvent.press(screen.getByLabelText(tap)));
-      expect(box.value).toBe(result);
+      jest.useFakeTimers();
+      try {
+        const box = opened(() => getLocationsSelectorBottomWidget({ withCountrySelection, sheet }));
+        await act(async () => fireEvent.press(screen.getByLabelText(tap)));
+        // a location closes the sheet once its row has faded
+        await act(async () => jest.advanceTimersByTime(300));
+        expect(box.value).toBe(result);
+      } finally {
+        jest.useRealTimers();
+      }
     },
   );
 

@@ -3,11 +3,23 @@
 // Android's back button and, on the web, Escape; and the one frame every
 // sheet is drawn in. The promise completes once, when the sheet closes: with
 // a value, or nothing when it is dismissed.
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Keyboard,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
 import { tr } from '@/helpers/localization';
-import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { dismissTopModal, showModal, useModalClose } from '@/widgets/regular/modal_host';
 
 export type CloseSheet<T> = (value?: T) => void;
 
@@ -21,12 +33,99 @@ function SheetContent<T>({ render }: { render: (close: CloseSheet<T>) => ReactNo
   return render(close);
 }
 
-/** A dimmed backdrop that dismisses on tap, with the sheet at the bottom. */
+/**
+ * For a sheet's text field: on the web a text field keeps its key presses to
+ * itself, so Escape typed in it closes the top sheet here.
+ */
+export function closeOnEscape(e: NativeSyntheticEvent<TextInputKeyPressEventData>): void {
+  if (e.nativeEvent.key === 'Escape') dismissTopModal();
+}
+
+/** Below this share of its smallest height, a released drag dismisses the sheet. */
+const DISMISS_SHARE = 0.75;
+
+/**
+ * Where a drag released `dy` points below its start leaves a sheet that was
+ * `startHeight` high: a height within `range` (shares of the screen), or a
+ * dismissal when dragged well below the smallest height.
+ */
+export function sheetDragEnd(
+  startHeight: number,
+  dy: number,
+  screenHeight: number,
+  [min, max]: readonly [number, number],
+): number | 'dismiss' {
+  const next = startHeight - dy;
+  if (next < min * screenHeight * DISMISS_SHARE) return 'dismiss';
+  return Math.min(max * screenHeight, Math.max(min * screenHeight, next));
+}
+
+/** The drag of one sheet: its settled height and the grip's gesture. */
+class SheetDrag {
+  readonly height: Animated.Value;
+  private settled: number;
+  private dismiss: () => void = () => undefined;
+
+  constructor(
+    start: number,
+    private readonly range: readonly [number, number],
+  ) {
+    this.settled = start;
+    this.height = new Animated.Value(start);
+  }
+
+  onDismiss(run: () => void): void {
+    this.dismiss = run;
+  }
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 2,
+    onPanResponderMove: (_, g) => this.height.setValue(Math.max(0, this.settled - g.dy)),
+    onPanResponderRelease: (_, g) => {
+      const end = sheetDragEnd(this.settled, g.dy, Dimensions.get('window').height, this.range);
+      if (end === 'dismiss') {
+        this.dismiss();
+        return;
+      }
+      this.settled = end;
+      Animated.timing(this.height, { toValue: end, duration: 150, useNativeDriver: false }).start();
+    },
+  });
+}
+
+/** The keyboard's height while it is shown, so a sheet can rise above it. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener(
+      Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow',
+      (e) => setHeight(e.endCoordinates.height),
+    );
+    const hide = Keyboard.addListener(
+      Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide',
+      () => setHeight(0),
+    );
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * A dimmed backdrop that dismisses on tap, with the sheet at the bottom,
+ * lifted above the keyboard. With `dragRange` the grip at its top drags the
+ * sheet between those shares of the screen height, and a drag far below the
+ * smallest one dismisses it.
+ */
 export function BottomSheetFrame({
   onDismiss,
   children,
   backdrop = 'rgba(0,0,0,0.5)',
   heightFraction,
+  dragRange,
   testID,
 }: {
   onDismiss: () => void;
@@ -34,8 +133,19 @@ export function BottomSheetFrame({
   backdrop?: string;
   /** Share of the screen height the sheet takes; content height when absent. */
   heightFraction?: number;
+  /** Smallest and largest share of the screen height a drag may give the sheet. */
+  dragRange?: readonly [number, number];
   testID?: string;
 }) {
+  const keyboard = useKeyboardHeight();
+  const { height: screenHeight } = useWindowDimensions();
+  const startShare = heightFraction ?? dragRange?.[1] ?? 1;
+  const [drag] = useState(
+    () => new SheetDrag(startShare * screenHeight, dragRange ?? [startShare, startShare]),
+  );
+  useEffect(() => drag.onDismiss(onDismiss), [drag, onDismiss]);
+  const height = drag.height;
+  const grip = drag.responder;
   return (
     <View testID={testID} style={[StyleSheet.absoluteFill, styles.column]}>
       <Pressable
@@ -45,14 +155,23 @@ export function BottomSheetFrame({
         onPress={onDismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}
       />
-      <View
+      <Animated.View
+        testID="sheet-frame"
         style={[
           styles.sheet,
-          heightFraction !== undefined && { height: `${Math.round(heightFraction * 100)}%` },
+          { marginBottom: keyboard },
+          dragRange
+            ? { height }
+            : heightFraction !== undefined && { height: `${Math.round(heightFraction * 100)}%` },
         ]}
       >
+        {dragRange && (
+          <View testID="sheet-grip" style={styles.grip} {...grip.panHandlers}>
+            <View style={styles.gripBar} />
+          </View>
+        )}
         {children}
-      </View>
+      </Animated.View>
     </View>
   );
 }
@@ -65,4 +184,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
+  grip: { alignItems: 'center', paddingVertical: 8 },
+  gripBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0' },
 });

@@ -1,8 +1,9 @@
 // A circular spinner of a given size and stroke width: an open arc that turns
-// once a second for as long as it is shown.
+// once a second for as long as it is shown. The arc is a bordered view with
+// one side left clear rather than a vector drawing, so the first screen,
+// which shows it, does not need the SVG renderer.
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Animated, Easing, View } from 'react-native';
 
 export interface CircularSpinnerProps {
   readonly size: number;
@@ -25,8 +26,6 @@ export function CircularSpinner({ size, strokeWidth, color, testID }: CircularSp
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const r = Math.max(0, (size - strokeWidth) / 2);
-  const circumference = 2 * Math.PI * r;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
@@ -34,18 +33,16 @@ export function CircularSpinner({ size, strokeWidth, color, testID }: CircularSp
       accessibilityRole="progressbar"
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          fill="none"
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
-        />
-      </Svg>
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: Math.min(strokeWidth, size / 2),
+          borderColor: color,
+          borderTopColor: 'transparent',
+        }}
+      />
     </Animated.View>
   );
 }

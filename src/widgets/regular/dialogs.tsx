@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import { guestFailureText } from '@/network/apiresult';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { showToast } from '@/helpers/messages';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
@@ -144,30 +145,37 @@ export async function showGeneralErrorDialog(message: string): Promise<void> {
   await showModal(<AlertDialog message={message} />);
 }
 
-/** The general failure report: the alert with "something went wrong". */
-export function showErrorOccured(): Promise<void> {
-  return showGeneralErrorDialog(tr('general.something_went_wrong'));
+/** The general failure report: the alert with "something went wrong" (or, for a failure without any answer, "no connection"). */
+export function showErrorOccured(error?: unknown): Promise<void> {
+  return showGeneralErrorDialog(guestFailureText(error));
 }
 
 // the app's one toast, offered here beside the other reports
 export { showToast } from '@/helpers/messages';
 
-/** The lighter failure report, used after a failed social sign-in. */
-export function showGeneralErrorToast(): void {
-  showToast(tr('general.something_went_wrong'));
+/** The lighter failure report, used after a failed social sign-in; `error` as for `showErrorOccured`. */
+export function showGeneralErrorToast(error?: unknown): void {
+  showToast(guestFailureText(error));
 }
 
 /**
  * Stands in for a screen whose data failed to load. It has no tap of its own:
  * a screen that offers a retry wraps all of it in one tap area, button included.
  */
-export function ErrorOccuredWidget({ showRetry = false }: { showRetry?: boolean }) {
+export function ErrorOccuredWidget({
+  showRetry = false,
+  error,
+}: {
+  showRetry?: boolean;
+  /** The failure, when known: one without any answer reads "no connection". */
+  error?: unknown;
+}) {
   return (
     <View style={styles.errorColumn} testID="error-occured">
       <KitAnimation asset="assets/raw/rate_1.json" size={w(63)} fps={60} />
       <View style={{ height: w(10) }} />
       <ReroduText
-        text={tr('general.something_went_wrong')}
+        text={guestFailureText(error)}
         style={{ fontSize: sp(38), lineHeight: sp(38) * 1.1 }}
         align="center"
       />

@@ -88,7 +88,7 @@ function spans(words: readonly string[], styles: WordStyles, separator: string) 
   words.forEach((word, i) => {
     if (i > 0) {
       out.push(
-        <Text key={`s${i}`} style={separatorStyle}>
+        <Text key={`s${i}`} style={[separatorStyle, sizeOf(styles.word)]}>
           {separator}
         </Text>,
       );
@@ -103,6 +103,15 @@ function spans(words: readonly string[], styles: WordStyles, separator: string) 
 }
 
 const separatorStyle: TextStyle = { fontFamily: SEPARATOR_FONT_FAMILY };
+
+/**
+ * The separators take the words' size: at the surrounding text's default
+ * size two spaces between large words are a sliver, and the title reads as
+ * one word ("WelcometoZanvi").
+ */
+function sizeOf(word: TextStyle): TextStyle {
+  return { fontSize: word.fontSize, lineHeight: word.lineHeight };
+}
 
 export interface ReroduTextProps {
   readonly text: string;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { getLocationsRepo } from '@/helpers/get_it';
 import { Location, Locations } from '@/models/location';
@@ -40,5 +40,14 @@ describe('ZanviSelectorWidget', () => {
     Object.defineProperty(getLocationsRepo(), 'data', { get: () => loaded });
     render(<ZanviSelectorWidget countryCode={code} />);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('ZanviSelectorWidget following the list', () => {
+  it('turns the code into the country name once the list arrives', async () => {
+    render(<ZanviSelectorWidget countryCode="IL" />);
+    expect(screen.getByText('IL')).toBeTruthy();
+    await act(async () => getLocationsRepo().setExplicitData(Locations.fromDTO([telAviv.src])));
+    expect(screen.getByText('Israel')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
 import type { Location, Locations } from '@/models/location';
+import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { LocationPinIcon } from '@/widgets/icons/kit_icons';
 
 /**
@@ -24,12 +25,11 @@ export function zanviSelectorText(
   return inCountry?.src.country?.name ?? countryCode;
 }
 
-function loadedLocations(): Locations | undefined {
-  try {
-    return getLocationsRepo().data;
-  } catch {
-    return undefined;
-  }
+/** The loaded list, followed as the repository loads, so the chip never keeps a stale text. */
+function useLoadedLocations(): Locations | undefined {
+  const repo = getLocationsRepo();
+  const state = useHolderState(repo);
+  return state.data ?? repo.data;
 }
 
 export interface ZanviSelectorWidgetProps {
@@ -39,7 +39,8 @@ export interface ZanviSelectorWidgetProps {
 
 export function ZanviSelectorWidget({ location, countryCode }: ZanviSelectorWidgetProps) {
   const palette = getPalette();
-  const text = zanviSelectorText(location, countryCode, location ? undefined : loadedLocations());
+  const loaded = useLoadedLocations();
+  const text = zanviSelectorText(location, countryCode, location ? undefined : loaded);
   return (
     <View style={styles.row}>
       <View style={styles.pin}>

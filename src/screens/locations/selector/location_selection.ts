@@ -2,6 +2,10 @@
 // completes it.
 import type { Location } from '@/models/location';
 
-export interface LocationSelection {
-  readonly location: Location;
+export class LocationSelection {
+  private constructor(readonly location: Location) {}
+
+  static location(location: Location): LocationSelection {
+    return new LocationSelection(location);
+  }
 }

@@ -46,8 +46,9 @@ export class OnboardingAboutCubit extends Cubit<OnboardingAboutState> {
   ): Promise<void> {
     this.emit(new OnboardingAboutLoading());
     const edited = aboutYouUpdate(nationality, birthday, phone, this.gender);
-    if (!(await sendProfileUpdate(this.repo, edited, 'About-you'))) {
-      this.emit(new OnboardingAboutFailed());
+    const failure = await sendProfileUpdate(this.repo, edited, 'About-you');
+    if (failure !== undefined) {
+      this.emit(new OnboardingAboutFailed(failure));
       return;
     }
     this.emit(new OnboardingAboutContinue());

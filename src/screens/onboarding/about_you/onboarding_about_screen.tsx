@@ -182,7 +182,7 @@ export default function OnboardingAboutScreen() {
           <View style={{ height: sh(0.1) }} />
         </KeyboardFollowingColumn>
         <SlidingBottomPanel>
-          {failed && <UpdateFailedText />}
+          {failed && <UpdateFailedText text={state.text} />}
           <OnboardingBottomButtons
             // after a failed update the main button sends the same answers again
             nextLabel={upper(tr(failed ? 'general.try_again2' : 'profile.next'))}

@@ -1,4 +1,5 @@
 // States of the about-you step.
+import { tr } from '@/helpers/localization';
 import { messageMarker, type Message } from '@/helpers/cubit';
 
 export abstract class OnboardingAboutState {
@@ -11,7 +12,11 @@ export class OnboardingAboutInitial extends OnboardingAboutState {}
 export class OnboardingAboutLoading extends OnboardingAboutState {}
 
 /** The update failed: the step stays, shows the error, and its main button tries again. */
-export class OnboardingAboutFailed extends OnboardingAboutState {}
+export class OnboardingAboutFailed extends OnboardingAboutState {
+  constructor(readonly text: string = tr('general.something_went_wrong')) {
+    super();
+  }
+}
 
 /** One-shot: the update is done and the sequence may move on. */
 export class OnboardingAboutContinue extends OnboardingAboutState implements Message {

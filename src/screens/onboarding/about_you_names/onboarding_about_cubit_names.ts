@@ -4,7 +4,7 @@
 import { Cubit } from '@/helpers/cubit';
 import { getUserRepo } from '@/helpers/get_it';
 import { User } from '@/network/dto/profile/user';
-import type { ApiResult } from '@/network/apiresult';
+import { guestFailureText, type ApiResult } from '@/network/apiresult';
 
 import {
   OnboardingAboutContinue,
@@ -20,20 +20,24 @@ export interface ProfileUpdater {
   updateUser(edited: User): Promise<ApiResult<User>>;
 }
 
-/** Sends the update; true only when the server took it (a throw counts as a failure). */
+/**
+ * Sends the update: undefined when the server took it, else the text to show
+ * (no connection, or the general one; a throw counts as a failure).
+ */
 export async function sendProfileUpdate(
   repo: ProfileUpdater,
   edited: User,
   what: string,
-): Promise<boolean> {
+): Promise<string | undefined> {
   try {
     const result = await repo.updateUser(edited);
-    if (result.noError) return true;
+    if (result.noError) return undefined;
     console.error(`${what} update failed`, result.message);
+    return result.guestFailureText;
   } catch (e) {
     console.error(`${what} update failed`, e);
+    return guestFailureText(e);
   }
-  return false;
 }
 
 /** Why the names cannot be sent (the toast to show), or undefined when they can. Blank counts as empty. */
@@ -54,8 +58,9 @@ export class OnboardingAboutCubitNames extends Cubit<OnboardingAboutNamesState> 
   /** Sends the names as typed (surrounding spaces kept). */
   async saveInformation(firstName: string, lastName: string): Promise<void> {
     this.emit(new OnboardingAboutLoading());
-    if (!(await sendProfileUpdate(this.repo, new User({ firstName, lastName }), 'Names'))) {
-      this.emit(new OnboardingAboutFailed());
+    const failure = await sendProfileUpdate(this.repo, new User({ firstName, lastName }), 'Names');
+    if (failure !== undefined) {
+      this.emit(new OnboardingAboutFailed(failure));
       return;
     }
     this.emit(new OnboardingAboutContinue());

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/helpers/localization';
 import { showToast } from '@/helpers/messages';
 import { sh, w } from '@/helpers/size';
+import { NAME_MAX_LENGTH } from '@/helpers/text_helpers';
 import { OnboardingManager } from '@/screens/onboarding/onboarding_manager';
 import { trackOnboarding, upper } from '@/screens/onboarding/onboarding_helpers';
 import {
@@ -56,6 +57,7 @@ export default function OnboardingAboutNamesScreen() {
         hint={upper(tr(key))}
         errorText=""
         onlyLatin
+        maxLength={NAME_MAX_LENGTH}
         lineColor="#FFFFFF"
         textColor="#FFFFFF"
         value={value}
@@ -78,7 +80,7 @@ export default function OnboardingAboutNamesScreen() {
           <View style={{ height: sh(0.2) }} />
         </KeyboardFollowingColumn>
         <SlidingBottomPanel>
-          {failed && <UpdateFailedText />}
+          {failed && <UpdateFailedText text={state.text} />}
           <OnboardingBottomButtons
             // after a failed update the main button sends the same answers again
             nextLabel={upper(tr(failed ? 'general.try_again2' : 'profile.next'))}

@@ -43,6 +43,19 @@ describe('the e-mail pages', () => {
     model.close();
   });
 
+  it('names longer than 50 characters are cut at 50 in the fields, so no longer name is sent', async () => {
+    const { model, f } = open();
+    const long = 'A'.repeat(120);
+    await act(async () => fireEvent.changeText(input(tr('sign_in.first_name')), long));
+    await act(async () => fireEvent.changeText(input(tr('sign_in.last_name')), `B${long}`));
+    await act(async () => fireEvent.changeText(input(tr('sign_in.email')), 'ana@example.com'));
+    await act(async () => fireEvent.press(screen.getByTestId('sign-up-continue')));
+    expect(f.calls.signUp.map((r) => [r.firstName?.length, r.lastName?.length])).toEqual([
+      [50, 50],
+    ]);
+    model.close();
+  });
+
   it('continue with an empty e-mail shows the error and asks for nothing', async () => {
     const { model, f } = open();
     await act(async () => model.setLoginMode());

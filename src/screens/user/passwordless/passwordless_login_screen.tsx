@@ -7,6 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { NAME_MAX_LENGTH } from '@/helpers/text_helpers';
 import type { ScreenProps } from '@/routing/route_page';
 import { ZBlocProvConsumer, useHolder, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import {
@@ -134,6 +135,9 @@ interface FieldSpec {
   readonly onFocus: () => void;
   readonly testID: string;
   readonly fieldRef?: React.Ref<CustomTextInputHandle>;
+  readonly maxLength?: number;
+  /** Enter in the field (the form's last field submits the form). */
+  readonly onSubmitted?: () => void;
 }
 
 function FormField({
@@ -147,6 +151,8 @@ function FormField({
   onChanged,
   onFocus,
   testID,
+  maxLength,
+  onSubmitted,
 }: FieldSpec & { submitted: boolean }) {
   return (
     <CustomTextInput
@@ -160,6 +166,8 @@ function FormField({
       onChanged={onChanged}
       onFocus={onFocus}
       testID={testID}
+      maxLength={maxLength}
+      onSubmitted={onSubmitted && (() => onSubmitted())}
     />
   );
 }
@@ -237,6 +245,7 @@ export function SignInPage({ state }: { state: LoginScreenSignInState }) {
           keyboard="email"
           autofill="email"
           testID="sign-in-email"
+          onSubmitted={submit}
           onFocus={() => sendEvent('login_page_email_tap', source)}
           onChanged={(t) => {
             email.setValue(t);
@@ -308,7 +317,7 @@ export function SignUpPage({ state }: { state: LoginScreenSignUpState }) {
           {tr('sign_in.already_have_account')}{' '}
           <Text
             accessibilityRole="link"
-            style={[styles.underline, { color: palette.blue }]}
+            style={[styles.underline, styles.inlineTarget, { color: palette.blue }]}
             onPress={() => {
               sendEvent('signup_already_have_account_tap', source);
               model.switchMode();
@@ -325,6 +334,7 @@ export function SignUpPage({ state }: { state: LoginScreenSignUpState }) {
           submitted={submitted}
           keyboard="name"
           autofill="givenName"
+          maxLength={NAME_MAX_LENGTH}
           testID="sign-up-first-name"
           onFocus={() => sendEvent('signup_first_name_tap', source)}
           onChanged={(t) => {
@@ -339,6 +349,7 @@ export function SignUpPage({ state }: { state: LoginScreenSignUpState }) {
           submitted={submitted}
           keyboard="name"
           autofill="familyName"
+          maxLength={NAME_MAX_LENGTH}
           testID="sign-up-last-name"
           onFocus={() => sendEvent('signup_last_name_tap', source)}
           onChanged={(t) => {
@@ -354,6 +365,7 @@ export function SignUpPage({ state }: { state: LoginScreenSignUpState }) {
           keyboard="email"
           autofill="email"
           testID="sign-up-email"
+          onSubmitted={submit}
           onFocus={() => sendEvent('signup_email_tap', source)}
           onChanged={(t) => {
             email.setValue(t);
@@ -442,6 +454,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   small: { fontSize: 14 },
   underline: { textDecorationLine: 'underline' },
+  // an inline link's padding widens what a finger hits without moving the line
+  inlineTarget: { paddingVertical: 14, paddingHorizontal: 4, marginHorizontal: -4 },
   answer: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
   answerText: { fontSize: 16, textAlign: 'center' },
 });

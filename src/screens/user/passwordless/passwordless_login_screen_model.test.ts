@@ -259,6 +259,26 @@ describe('asking for a code', () => {
     expect(f.stored()).toBeUndefined();
   });
 
+  it('without a connection the dialog and the code page say so', async () => {
+    const { AxiosError } = jest.requireActual<typeof import('axios')>('axios');
+    const offline = async () =>
+      ApiResult.failure<never>('Network Error', new AxiosError('Network Error', 'ERR_NETWORK'));
+    const f = fakeDeps({ signIn: offline });
+    const model = new PasswordlessLoginScreenModel(true, f.deps);
+    model.setLoginMode();
+    const seen = record(model);
+    await model.requestPincodeForSignIn('ana@example.com');
+    await flush();
+    expect(seen).toContainEqual(new LoginScreenGeneralErrorMessage(tr('general.no_connection')));
+
+    const g = fakeDeps({ verifyToken: offline });
+    const onCode = await signedInOnCodePage(g);
+    onCode.setAndVerifyPincode('123456');
+    await flush();
+    expect(onCode.state).toMatchObject({ error: tr('general.no_connection'), wrongCode: false });
+    onCode.close();
+  });
+
   it('a failure without any response gives the general dialog', async () => {
     const f = fakeDeps({ signIn: async () => ApiResult.failure('offline', new Error('offline')) });
     const model = new PasswordlessLoginScreenModel(true, f.deps);
@@ -330,4 +350,63 @@ describe('verifying', () => {
     expect(f.stored()).toBeDefined();
     model.close();
   });
+});
+
+describe('resending and throttling on the code page', () => {
+  it('a resend keeps the code page (checking, then a clear page) and restarts the 46-second wait', async () => {
+    const f = fakeDeps();
+    const model = await signedInOnCodePage(f);
+    jest.advanceTimersByTime(46_000);
+    model.setPincode('12345');
+    const seen = record(model);
+    await model.resendCode();
+    await flush();
+    expect(f.calls.signIn).toHaveLength(2);
+    // never the sign-in page in between: a code page built anew would miss the messages
+    expect(seen.map((s) => s.constructor.name)).toEqual([
+      'LoginScreenPincodeState',
+      'LoginScreenPincodeState',
+      'LoginScreenClearPincodeMessage',
+      'LoginScreenPincodeSentMessage',
+    ]);
+    expect(seen[0]).toMatchObject({ checking: true });
+    expect(seen[1]).toMatchObject({
+      checking: false,
+      sendCodeAvailable: false,
+      codeComplete: false,
+    });
+    expect(f.stored()?.identifier).toBe('id-2');
+    jest.advanceTimersByTime(46_000);
+    expect(model.state).toMatchObject({ sendCodeAvailable: true });
+    model.close();
+  });
+
+  type Case = [headers: Record<string, string>, message: string, text: string, waitSeconds: number];
+  it.each<Case>([
+    [
+      { 'retry-after': '60' },
+      'ThrottlerException: Too Many Requests',
+      tr('sign_in.login_diff_method'),
+      60,
+    ],
+    // without the header the wait is unknown: the general text, resend as usual
+    [{}, 'ThrottlerException: Too Many Requests', tr('general.something_went_wrong'), 0],
+  ])(
+    'a 429 on the code (%j) shows its text and offers a new code after %#',
+    async (headers, message, text, waitSeconds) => {
+      const f = fakeDeps({ verifyToken: async () => httpFailure(429, { message }, headers) });
+      const model = await signedInOnCodePage(f);
+      jest.advanceTimersByTime(50_000);
+      model.setAndVerifyPincode('111111');
+      await flush();
+      expect(model.state).toMatchObject({ error: text, wrongCode: false });
+      expect((model.state as LoginScreenPincodeState).sendCodeAvailable).toBe(waitSeconds === 0);
+      jest.advanceTimersByTime(waitSeconds * 1000 + 1000);
+      expect(model.state).toMatchObject({ error: text, sendCodeAvailable: true });
+      await model.resendCode();
+      expect(f.calls.signIn).toHaveLength(2);
+      expect(model.createPincodeState()).toMatchObject({ error: '', sendCodeAvailable: false });
+      model.close();
+    },
+  );
 });

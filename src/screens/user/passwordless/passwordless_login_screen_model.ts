@@ -118,6 +118,11 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   wrongCode = false;
   /** Set once a code was verified: the screen may close although the page still shows its check. */
   signedIn = false;
+  /**
+   * After the server refused further tries (429), no new code may be asked
+   * for before this time; the resend link comes back when it has passed.
+   */
+  resendBlockedUntil: DateTime | undefined = undefined;
   private resendTimer: ReturnType<typeof setInterval> | undefined;
   private expirationTimer: ReturnType<typeof setInterval> | undefined;
 
@@ -263,6 +268,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
 
   isPincodeResendPossible(): boolean {
     if (!this.codeCreated) return false;
+    if (this.resendBlockedUntil && DateTime.now().diffMs(this.resendBlockedUntil) < 0) return false;
     return elapsedSeconds(this.codeCreated) > RESEND_AFTER_SECONDS;
   }
 
@@ -318,13 +324,21 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     this.setPincodeExpirationTimer();
   };
 
-  private async requestPincodeFromServer(): Promise<ApiResult<UserSignUpInResponseDto>> {
+  /**
+   * `fromCodePage`: a resend keeps the code page, checking, instead of the
+   * input page's loading state. Swapping pages would build a new code page
+   * while the holder's current state is already one of the messages that
+   * follow the answer, and that page would show nothing and never get them.
+   */
+  private async requestPincodeFromServer(
+    fromCodePage = false,
+  ): Promise<ApiResult<UserSignUpInResponseDto>> {
     let result: ApiResult<UserSignUpInResponseDto>;
     if (this.loginType === 'login') {
-      this.emit(new LoginScreenSignInState(false, true));
+      if (!fromCodePage) this.emit(new LoginScreenSignInState(false, true));
       result = await this.deps.signIn(new UserSignInRequestDto({ email: this.email }));
     } else {
-      this.emit(new LoginScreenSignUpState(false, true));
+      if (!fromCodePage) this.emit(new LoginScreenSignUpState(false, true));
       result = await this.deps.signUp(
         new UserSignUpRequestDto({
           email: this.email,
@@ -338,12 +352,14 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     if (result.noError && !this.isClosed) {
       this.identifier = result.data?.identifier;
       this.codeCreated = DateTime.now();
+      this.resendBlockedUntil = undefined;
     }
     return result;
   }
 
   processPincodeRequestError(result: ApiResult<unknown>): void {
-    const general = tr('general.something_went_wrong');
+    // without any answer the guest is told so: the connection, not the server
+    const general = result.guestFailureText;
     try {
       const response = responseOf(result.error);
       if (!response) throw new Error(`no response: ${result.message ?? String(result.error)}`);
@@ -387,13 +403,15 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
 
   resendCode = async (): Promise<void> => {
     this.emit(this.createPincodeState({ checking: true }));
-    const result = await this.requestPincodeFromServer();
+    const result = await this.requestPincodeFromServer(true);
     if (this.isClosed) return;
     if (!result.noError) {
       this.processPincodeRequestError(result);
       return;
     }
     this.codeExpired = false;
+    this.code = '';
+    this.wrongCode = false;
     this.emit(this.createPincodeState({ checking: false }));
     this.emit(new LoginScreenClearPincodeMessage());
     this.emit(new LoginScreenPincodeSentMessage());
@@ -425,7 +443,11 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     if (!result.noError) {
       try {
         const response = responseOf(result.error);
-        if (!response) throw new Error(result.message ?? String(result.error));
+        if (!response) {
+          this.event(failEvent, { error: result.message ?? String(result.error) });
+          this.emit(this.createPincodeState({ error: result.guestFailureText }));
+          return;
+        }
         if (response.status === 409) {
           const message = responseMessage(response.data);
           this.event(failEvent, { error: message });
@@ -437,8 +459,14 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
           }
           return;
         }
+        if (response.status === 429) {
+          this.event(failEvent, { error: result.message ?? String(result.error) });
+          this.throttled(response);
+          return;
+        }
         this.event(failEvent, { error: result.message ?? String(result.error) });
         this.emit(this.createPincodeState({ error: tr('general.something_went_wrong') }));
+        return;
       } catch (e) {
         this.deps.debugLog(`Code verification failed: ${e}`);
         this.event(failEvent, { error: String(e) });
@@ -474,6 +502,27 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     this.deps.hideKeyboard();
     this.emit(this.createPincodeState());
   };
+
+  /**
+   * The server takes no more tries for this code: say so with the flow's
+   * throttling text (the general one when the answer is not the throttler's)
+   * and offer a new code once the wait it gave is over.
+   */
+  private throttled(response: ResponseLike): void {
+    const retry = firstHeader(response.headers, 'retry-after');
+    const known = isIntegerText(retry) && safeMessage(response.data) === TOO_MANY;
+    const text = known
+      ? tr(
+          this.loginType === 'register'
+            ? 'sign_in.sign_up_diff_method'
+            : 'sign_in.login_diff_method',
+        )
+      : tr('general.something_went_wrong');
+    const waitSeconds = known ? Math.max(0, Number(retry)) : 0;
+    this.resendBlockedUntil = DateTime.fromEpochMs(Date.now() + waitSeconds * 1000);
+    this.emit(this.createPincodeState({ error: text }));
+    this.setPincodeResendTimer(text);
+  }
 
   /** A code left on the clipboard gets "#" in front, so the code page's poll does not take it again. */
   private async markClipboardCodeUsed(): Promise<void> {
@@ -519,12 +568,13 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     }, EXPIRY_TICK_MS);
   }
 
-  private setPincodeResendTimer(): void {
+  /** `error`: the text the code page keeps showing when the link comes back. */
+  private setPincodeResendTimer(error = ''): void {
     if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
     this.resendTimer = setInterval(() => {
       if (this.isPincodeResendPossible()) {
         if (this.screenType === 'pincode') {
-          this.emit(this.createPincodeState({ sendCodeAvailable: true }));
+          this.emit(this.createPincodeState({ sendCodeAvailable: true, error }));
         }
         clearInterval(this.resendTimer);
         this.resendTimer = undefined;
@@ -597,6 +647,14 @@ function firstHeader(headers: unknown, name: string): string | undefined {
   if (Array.isArray(value)) value = value[0];
   if (typeof value === 'number') return String(value);
   return typeof value === 'string' ? value.split(',')[0]?.trim() : undefined;
+}
+
+function safeMessage(body: unknown): string | undefined {
+  try {
+    return bodyMessage(body);
+  } catch {
+    return undefined;
+  }
 }
 
 function isIntegerText(text: string | undefined): boolean {

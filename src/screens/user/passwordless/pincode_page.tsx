@@ -19,7 +19,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { looksLikePincode } from '@/helpers/text_helpers';
+import { looksLikePincode, pincodeDigits } from '@/helpers/text_helpers';
 import { hideKeyboard } from '@/helpers/view_helpers';
 import { ZBlocConsumer, useHolder } from '@/widgets/bloc/z_bloc';
 import { showGeneralErrorDialog, showOkCancelAlert } from '@/widgets/regular/dialogs';
@@ -143,15 +143,16 @@ function PincodeField({
         testID="pincode-input"
         accessibilityLabel={tr('sign_in.pincode_title')}
         value={value}
-        maxLength={PINCODE_LENGTH}
+        // no maxLength: it would cut a pasted "12 34 56" before the filter sees its digits
         keyboardType="number-pad"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         contextMenuHidden
         caretHidden
         onChangeText={(text) => {
-          onChange(text);
-          if (text.length === PINCODE_LENGTH) onCompleted(text);
+          const digits = pincodeDigits(text, PINCODE_LENGTH);
+          onChange(digits);
+          if (digits.length === PINCODE_LENGTH) onCompleted(digits);
         }}
         onFocus={onTap}
         style={styles.hiddenInput}
@@ -227,7 +228,7 @@ export function PincodePage({ clipboard = Clipboard }: PincodePageProps) {
     stopPoll();
     pasted.current = true;
     // the check ignores surrounding blanks, so the field takes the code without them
-    const value = text.trim();
+    const value = pincodeDigits(text, PINCODE_LENGTH);
     changeCode(value);
     clipboard.setStringAsync('').catch(() => undefined);
     if (value.length === PINCODE_LENGTH) submit(value);

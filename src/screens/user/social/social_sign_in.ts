@@ -166,7 +166,7 @@ export async function signInWithGoogle(
       await deps.finish(result);
     } else {
       send(events.Google.error, { 'source page': sourcePage, error: result.message });
-      showGeneralErrorToast();
+      showGeneralErrorToast(result.error);
     }
     return;
   }
@@ -213,7 +213,7 @@ export async function signInWithFacebook(
     const chose = await getAppRouter().push(new FbWithoutEmailScreenRoute());
     if (chose) void emailFlow();
   } else {
-    void showErrorOccured();
+    void showErrorOccured(result.error);
   }
   send(events.Facebook.error, { 'source page': sourcePage, error: result.message ?? '' });
 }
@@ -237,5 +237,5 @@ export async function signInWithApple(afterSignIn: Action, sourcePage: string): 
   send(events.Apple.error, { 'source page': sourcePage, error: result.message });
   const readable = result.status !== undefined ? result.errorMessage('response') : undefined;
   if (readable) showToast(readable.message);
-  else showGeneralErrorToast();
+  else showGeneralErrorToast(result.error);
 }

@@ -1,0 +1,140 @@
+// The web's first paint: the first route's screen shows before the navigator
+// exists, and the navigator mounts under it after that frame, taking the
+// screen's element into its first page (see routing/early_first_page.tsx).
+// Only when the address opens the first route alone: a typed address with a
+// route of its own over it would otherwise flash the first screen.
+import {
+  Suspense,
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+import type { FirstRouteHostProps } from '@/first_route_host';
+import { holdFirstScreenWork } from '@/helpers/first_screen';
+import { startAddress } from '@/helpers/deep_linking/start_address';
+import { EarlyFirstPageContext, type EarlyFirstPage } from '@/routing/early_first_page';
+import type { Preloadable } from '@/routing/preloadable';
+import { screenComponentFor } from '@/routing/route_components';
+import type { RouteName, StackRouteName } from '@/routing/route_table';
+
+export type { FirstRouteHostProps } from '@/first_route_host';
+
+/** "OnboardingLoginScreenRoute" → "/onboarding-login-screen" (the table's rule for paths). */
+function pathOf(name: RouteName): string {
+  const words = name.replace(/Route$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2');
+  return `/${words.toLowerCase()}`;
+}
+
+function opensFirstRouteAlone(name: RouteName): boolean {
+  const address = startAddress();
+  if (!address || typeof document === 'undefined') return false;
+  const path = new URL(address).pathname.replace(/\/+$/, '') || '/';
+  return path === '/' || path === pathOf(name);
+}
+
+/**
+ * Whether a lazily loaded first screen has arrived. Until then nothing is
+ * rendered rather than a suspended screen: content revealed after a loader
+ * has shown waits out React's reveal throttle.
+ */
+function useArrived(screen: ComponentType): boolean {
+  const lazy = 'isLoaded' in screen ? (screen as Preloadable<object>) : undefined;
+  const [arrived, setArrived] = useState(() => !lazy || lazy.isLoaded());
+  useEffect(() => {
+    if (arrived || !lazy) return;
+    let live = true;
+    // a failed fetch renders the screen anyway: its loader tries again
+    const show = () => live && setArrived(true);
+    lazy.preload().then(show, show);
+    return () => {
+      live = false;
+    };
+  }, [arrived, lazy]);
+  return arrived;
+}
+
+export function FirstRouteHost(props: FirstRouteHostProps) {
+  const [early] = useState(() => opensFirstRouteAlone(props.initialRoute));
+  return early ? <EarlyFirstRoute {...props} /> : props.renderNavigator(() => undefined);
+}
+
+type Phase = 'screen' | 'navigator' | 'moved' | 'gone';
+
+function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps) {
+  const [phase, setPhase] = useState<Phase>('screen');
+  const [host] = useState(() => {
+    const el = document.createElement('div');
+    Object.assign(el.style, {
+      position: 'absolute',
+      inset: '0',
+      display: 'flex',
+      flexDirection: 'column',
+    });
+    return el;
+  });
+  // the work waiting for the first screen may navigate: it waits for the navigator too
+  const [release] = useState(holdFirstScreenWork);
+  const earlySlot = useRef<View>(null);
+
+  useLayoutEffect(() => {
+    const slot = earlySlot.current as unknown as HTMLElement | null;
+    slot?.appendChild(host);
+  }, [host]);
+
+  const Screen = screenComponentFor(initialRoute as StackRouteName);
+  const arrived = useArrived(Screen);
+
+  // the navigator mounts once the screen's first frame has been painted
+  useLayoutEffect(() => {
+    if (!arrived) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPhase((p) => (p === 'screen' ? 'navigator' : p)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [arrived]);
+
+  const page = useMemo<EarlyFirstPage>(() => {
+    let claimed: string | undefined;
+    return {
+      name: initialRoute,
+      claims: (key) => {
+        claimed ??= key;
+        return claimed === key;
+      },
+      attach: (slot) => {
+        if (!(slot instanceof HTMLElement)) return;
+        slot.appendChild(host);
+        setPhase('moved');
+      },
+      detach: () => setPhase('gone'),
+    };
+  }, [host, initialRoute]);
+
+  return (
+    <>
+      {phase !== 'screen' && (
+        <EarlyFirstPageContext.Provider value={phase === 'gone' ? undefined : page}>
+          {renderNavigator(release)}
+        </EarlyFirstPageContext.Provider>
+      )}
+      {/* over the navigator until its first page has taken the screen in */}
+      {(phase === 'screen' || phase === 'navigator') && (
+        <View ref={earlySlot} style={StyleSheet.absoluteFill} />
+      )}
+      {phase !== 'gone' &&
+        arrived &&
+        createPortal(<Suspense fallback={null}>{createElement(Screen)}</Suspense>, host)}
+    </>
+  );
+}

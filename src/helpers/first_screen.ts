@@ -1,0 +1,87 @@
+// Start-up work that must not compete with the first screen for the one UI
+// thread (background calls, the link handler, the repositories' first loads)
+// waits here until the first screen's content has been painted. Outside a
+// start (tests, and once the first screen is in) the work runs at once.
+type Task = () => void;
+
+let starting = false;
+let shown = false;
+let waiting: Task[] = [];
+let holds = 0;
+let painted = false;
+
+function runWaiting(): void {
+  if (!painted || holds > 0) return;
+  const tasks = waiting;
+  waiting = [];
+  for (const t of tasks) t();
+}
+
+/** A start has begun: work asked for from now on waits for its first screen. */
+export function awaitFirstScreen(): void {
+  starting = true;
+}
+
+/** Runs `task` once the first screen is on screen (at once when it already is, or no start is on). */
+export function afterFirstScreen<T>(task: () => T | Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const run = () => {
+      try {
+        resolve(task());
+      } catch (e) {
+        reject(e);
+      }
+    };
+    if (!starting || (painted && holds === 0)) run();
+    else waiting.push(run);
+  });
+}
+
+/**
+ * Told by the first screen's content when it has mounted; the waiting work
+ * starts once that frame has been painted. Later calls do nothing.
+ */
+export function firstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  const run = () => {
+    painted = true;
+    runWaiting();
+  };
+  // a frame callback runs before that frame's paint; the task after it, after the paint
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(run, 0));
+  } else {
+    setTimeout(run, 0);
+  }
+}
+
+/**
+ * Keeps the waiting work back until the returned release is called (the
+ * navigator mounting under a first screen painted ahead of it: the work may
+ * navigate). Releasing twice counts once.
+ */
+export function holdFirstScreenWork(): () => void {
+  holds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds--;
+    runWaiting();
+  };
+}
+
+/** Whether the first screen was reported (tests). */
+export function isFirstScreenShown(): boolean {
+  return shown;
+}
+
+/** Forgets the first screen, for a test that starts the app again. */
+export function resetFirstScreenForTests(): void {
+  starting = false;
+  shown = false;
+  painted = false;
+  holds = 0;
+  waiting = [];
+}

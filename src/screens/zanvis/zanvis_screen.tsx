@@ -1,0 +1,39 @@
+// The phone page of one region's destinations, in list mode.
+import { useEffect, useState } from 'react';
+
+import { getLocationsRepo } from '@/helpers/get_it';
+import type { ScreenProps } from '@/routing/route_page';
+
+import { DestinationsListMode, DestinationsLoading } from './widgets/destinations_list_mode';
+
+/** True once the location list has been asked for and answered, whatever the answer. */
+export function useLocationsAnswered(): boolean {
+  const repo = getLocationsRepo();
+  const [answered, setAnswered] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void repo.getData().finally(() => {
+      if (live) setAnswered(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [repo]);
+  return answered;
+}
+
+export default function ZanvisScreen({
+  selectedRegion,
+  selectedCountryCode,
+}: ScreenProps<'ZanvisScreenRoute'>) {
+  const answered = useLocationsAnswered();
+  const data = getLocationsRepo().data;
+  if (!answered || !data) return <DestinationsLoading />;
+  return (
+    <DestinationsListMode
+      locations={data}
+      selectedRegion={selectedRegion}
+      selectedCountryCode={selectedCountryCode}
+    />
+  );
+}
