@@ -113,7 +113,8 @@ test('a failing calendar opens with every day free and a retry; the choices stay
   await expect(page.getByTestId('booking-party')).toHaveText('3 Guests; 1 room');
   await expect(page.getByTestId('booking-nights')).toHaveText('2 nights');
   await page.getByTestId('booking-row-location').click();
-  await page.getByText('Porto Ribeira').first().click();
+  await page.getByRole('button', { name: 'Barcelona Gòtic' }).click();
+  await page.clock.runFor(1000); // the picker closes after its animation
   await expect(page.getByTestId('calendar-fallback').first()).toBeVisible();
   await expect(day(page, '2026-12-24')).toHaveAttribute('aria-label', /regular/);
   await page.unroute('**/unavailable-dates**');
