@@ -65,7 +65,7 @@ test('panel → dates with a minimum-stay refusal → a large party → a refuse
   await field.pressSequentially('é');
   await expect(field).toHaveValue('WINTER');
   await expect(page.getByTestId('promocode-error')).toHaveText(/Only Latin letters/);
-  await page.clock.runFor(2400);
+  await page.clock.runFor(2500); // 300 ms debounce, 2 s shown, 100 ms fade
   await expect(page.getByTestId('promocode-error')).toHaveText('');
   await field.pressSequentially('10');
   await page.getByTestId('promocode-apply').click();

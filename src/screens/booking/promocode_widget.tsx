@@ -48,6 +48,33 @@ function useKeyboardLift(): Animated.Value {
   return lift;
 }
 
+/**
+ * An opacity that fades to `visible` over `duration` ms, and whether the faded
+ * content is still to be drawn (until a fade-out has ended).
+ */
+function useFade(visible: boolean, duration: number): { opacity: Animated.Value; drawn: boolean } {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [drawn, setDrawn] = useState(visible);
+  // Drawn again as soon as it is to show; a fade-out ends the drawing itself.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setDrawn(true);
+  }
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
+    return () => fade.stop();
+  }, [opacity, visible, duration]);
+  return { opacity, drawn };
+}
+
 export function PromocodeWidget({
   promocode,
   onClose,
@@ -88,6 +115,8 @@ export function PromocodeWidget({
     };
   }, [refusal]);
   const lift = useKeyboardLift();
+  const removeFade = useFade(text !== '', 200);
+  const errorFade = useFade(showLatinError, 100);
 
   const put = (value: string) => {
     setText(value);
@@ -148,25 +177,27 @@ export function PromocodeWidget({
             autoCapitalize="none"
             keyboardType="default"
           />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => put('')}
-            disabled={text === ''}
-            style={{ opacity: text === '' ? 0 : 1 }}
-            testID="promocode-remove"
-          >
-            <Text style={[styles.remove, { color: palette.pink }]}>
-              {tr('acc_booking_flow.promo_code_remove_button').toUpperCase()}
-            </Text>
-          </Pressable>
+          <Animated.View style={{ opacity: removeFade.opacity }} testID="promocode-remove-fade">
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => put('')}
+              disabled={text === ''}
+              accessibilityElementsHidden={text === ''}
+              testID="promocode-remove"
+            >
+              <Text style={[styles.remove, { color: palette.pink }]}>
+                {tr('acc_booking_flow.promo_code_remove_button').toUpperCase()}
+              </Text>
+            </Pressable>
+          </Animated.View>
         </View>
-        <Text
-          style={[styles.error, { opacity: showLatinError ? 1 : 0 }]}
+        <Animated.Text
+          style={[styles.error, { opacity: errorFade.opacity }]}
           testID="promocode-error"
           accessibilityElementsHidden={!showLatinError}
         >
-          {showLatinError ? tr('acc_booking_flow.promo_code_only_latin_symbols_error') : ''}
-        </Text>
+          {errorFade.drawn ? tr('acc_booking_flow.promo_code_only_latin_symbols_error') : ''}
+        </Animated.Text>
         {specialPromo && (
           <SpecialPromoCodeWidget promo={specialPromo} applied={applied} onTap={onOffer} />
         )}
