@@ -32,3 +32,13 @@ registerRouteComponent(
   'TabletLocationDetailsScreenRoute',
   () => import('@/screens/location/tablet/tablet_location_details_screen'),
 );
+registerRouteComponent('KidsInfoScreenRoute', () =>
+  import('@/screens/location/family_package_info_screen').then((m) => ({
+    default: m.KidsInfoScreen,
+  })),
+);
+registerRouteComponent('PetsInfoScreenRoute', () =>
+  import('@/screens/location/family_package_info_screen').then((m) => ({
+    default: m.PetsInfoScreen,
+  })),
+);
