@@ -31,7 +31,7 @@ test('a location page shows its texts, the sticky header on scroll and its booki
   await expect.poll(() => recordedEventNames(page)).toContain('location_show');
   await page.getByTestId('check-availability').click();
   await expect(page.getByTestId('booking-sheet')).toBeVisible();
-  await page.getByTestId('booking-sheet').getByText('SEARCH').click();
+  await page.getByTestId('booking-sheet').getByTestId('booking-cta').click();
   await expect(page).toHaveURL(/\/rooms-screen/);
 });
 
@@ -69,11 +69,12 @@ test('signed in, a booking-panel link opens the panel by itself with its dates a
   await page.clock.runFor(300);
   const sheet = page.getByTestId('booking-sheet');
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByTestId('booking-widget-dates')).toHaveText(
-    'January 10, 2027 – January 13, 2027',
-  );
-  await expect(sheet.getByTestId('booking-widget-party')).toHaveText('3 guests · 1 rooms');
-  await expect(sheet.getByTestId('booking-widget-code')).toHaveText('Promo code: SUN');
+  await expect(sheet.getByTestId('booking-dates')).toContainText('10');
+  await expect(sheet.getByTestId('booking-dates')).toContainText('13');
+  await expect(sheet.getByTestId('booking-dates')).toContainText('Jan');
+  await expect(sheet.getByTestId('booking-nights')).toContainText('3');
+  await expect(sheet.getByTestId('booking-party')).toHaveText('3 Guests; 1 room');
+  await expect(sheet.getByTestId('booking-promo')).toContainText('SUN');
   await page.screenshot({ path: 'test-results/location-booking-sheet.png' });
 });
 
@@ -95,8 +96,8 @@ test("the info strip's code applies to the stay search with its toast", async ({
   await expect(page.getByText('The code is applied to your search')).toBeVisible();
   await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
   await page.getByTestId('check-availability').click();
-  await expect(page.getByTestId('booking-sheet').getByTestId('booking-widget-code')).toHaveText(
-    'Promo code: WEEK7',
+  await expect(page.getByTestId('booking-sheet').getByTestId('booking-promo')).toContainText(
+    'WEEK7',
   );
 });
 

@@ -9,6 +9,7 @@ let shown = false;
 let waiting: Task[] = [];
 let holds = 0;
 let painted = false;
+let fallback: ReturnType<typeof setTimeout> | undefined;
 
 function runWaiting(): void {
   if (!painted || holds > 0) return;
@@ -44,6 +45,8 @@ export function afterFirstScreen<T>(task: () => T | Promise<T>): Promise<T> {
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
+  if (fallback !== undefined) clearTimeout(fallback);
+  fallback = undefined;
   const run = () => {
     painted = true;
     runWaiting();
@@ -72,6 +75,15 @@ export function holdFirstScreenWork(): () => void {
   };
 }
 
+/** A first route that never reports its screen (a typed address) still lets the waiting work run after `ms`. */
+export function fallBackToFirstScreenAfter(ms: number): void {
+  if (shown || fallback !== undefined) return;
+  fallback = setTimeout(() => {
+    fallback = undefined;
+    firstScreenShown();
+  }, ms);
+}
+
 /** Whether the first screen was reported (tests). */
 export function isFirstScreenShown(): boolean {
   return shown;
@@ -79,6 +91,8 @@ export function isFirstScreenShown(): boolean {
 
 /** Forgets the first screen, for a test that starts the app again. */
 export function resetFirstScreenForTests(): void {
+  if (fallback !== undefined) clearTimeout(fallback);
+  fallback = undefined;
   starting = false;
   shown = false;
   painted = false;

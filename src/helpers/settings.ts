@@ -14,6 +14,8 @@ export interface AppSettings {
   readonly brandSiteDomain: string;
   /** Mail domain of the maker's staff (feedback overlay, staff tests). */
   readonly staffMailDomain: string;
+  /** The brand's request form for large groups, opened in the browser. */
+  readonly groupRequestFormUrl: string;
 }
 
 export const settings: AppSettings = {
@@ -21,6 +23,8 @@ export const settings: AppSettings = {
   sandboxUrl: process.env.EXPO_PUBLIC_SANDBOX_URL,
   brandSiteDomain: process.env.EXPO_PUBLIC_BRAND_SITE_DOMAIN ?? 'www.zanvi.example',
   staffMailDomain: process.env.EXPO_PUBLIC_STAFF_MAIL_DOMAIN ?? '@zanvi.example',
+  groupRequestFormUrl:
+    process.env.EXPO_PUBLIC_GROUP_REQUEST_FORM_URL ?? 'https://www.zanvi.example/groups',
 };
 
 let sandboxUrlOverride: string | undefined;

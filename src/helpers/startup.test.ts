@@ -45,6 +45,8 @@ async function showFirstScreen(): Promise<void> {
 
 describe('start-up body', () => {
   beforeEach(resetFirstScreenForTests);
+  // a start's fallback timer must not outlive its test
+  afterEach(resetFirstScreenForTests);
 
   it('runs the phone steps in order and ends with the phone root', async () => {
     await makeTestLocator('prod');
@@ -82,8 +84,7 @@ describe('start-up body', () => {
     jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
     const { platform, steps } = recordingPlatform();
     let textsIn: () => void = () => undefined;
-    platform.applyInterfaceLanguage = () =>
-      new Promise<void>((resolve) => (textsIn = resolve));
+    platform.applyInterfaceLanguage = () => new Promise<void>((resolve) => (textsIn = resolve));
     const done = startupBody(platform);
     await new Promise((r) => setTimeout(r, 50));
     expect(steps).not.toContain('phone root');

@@ -3,7 +3,11 @@
 // reporting through the guarded zone instead of stopping the body. Steps
 // marked "later" are started once the first screen has been painted.
 import { DateTime } from '@/helpers/date_time';
-import { afterFirstScreen, awaitFirstScreen, firstScreenShown } from '@/helpers/first_screen';
+import {
+  afterFirstScreen,
+  awaitFirstScreen,
+  fallBackToFirstScreenAfter,
+} from '@/helpers/first_screen';
 import type { CrashReporter } from '@/helpers/firebase/crash_reporter';
 import {
   getAnalyticsMgr,
@@ -137,7 +141,7 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   if (await p.isIpad()) {
     await language;
     p.runTabletRoot();
-    fallBackToFirstScreen();
+    fallBackToFirstScreenAfter(FIRST_SCREEN_FALLBACK_MS);
     return;
   }
   await getUserRepo().getData();
@@ -176,10 +180,5 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   });
   await language;
   p.runPhoneRoot();
-  fallBackToFirstScreen();
-}
-
-/** A first route that never reports its screen (a typed address) still lets the deferred work run. */
-function fallBackToFirstScreen(): void {
-  setTimeout(firstScreenShown, FIRST_SCREEN_FALLBACK_MS);
+  fallBackToFirstScreenAfter(FIRST_SCREEN_FALLBACK_MS);
 }

@@ -188,6 +188,7 @@ describe('route table', () => {
       ['AddCreditCardScreenRoute', 'transparentModal'],
       ['ModScreenRoute', 'noPage'],
       ['CheckoutScreenRoute', 'checkoutMaterial'],
+      ['LargeGroupScreenRoute', 'transparentModal'],
       ['OnboardingPrecheckinPincodePageRoute', 'noPage'],
       ['BottomSheetLocationSelectorRoute', 'transparentModal'],
     ]);

@@ -160,6 +160,8 @@ const specialPages: Partial<Record<StackRouteName, PageKind>> = {
   // the card form is a sheet over the wallet, which stays visible above the fold
   AddCreditCardScreenRoute: 'transparentModal',
   BottomSheetLocationSelectorRoute: 'transparentModal',
+  // the large-group offer lies over the party sheet, which stays painted
+  LargeGroupScreenRoute: 'transparentModal',
   ModScreenRoute: 'noPage',
   OnboardingPrecheckinPincodePageRoute: 'noPage',
   [loadingDialogRouteName]: 'transparentModal',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AnalyticEvent } from '@/analytics/analytic_event';
@@ -110,7 +110,8 @@ describe('the location page', () => {
     expect(screen.queryByTestId('booking-sheet')).toBeNull();
     await act(async () => jest.advanceTimersByTime(200));
     expect(screen.getByTestId('booking-sheet')).toBeTruthy();
-    expect(screen.getAllByText('Promo code: SUN').length).toBeGreaterThan(0);
+    // the panel's code row carries the link's code
+    expect(within(screen.getAllByTestId('booking-row-promo')[0]!).getByText(/SUN/)).toBeTruthy();
   });
 
   it('leaving within the pause opens nothing; a list page never opens it by itself', async () => {

@@ -40,6 +40,7 @@ import { TabSwitcher } from '@/screens/main_container/tab_switcher';
 import {
   MainContainerModelChangeTabMessage,
   MainContainerModelShowPushPermissionBottomSheet,
+  MainContainerModelOpenHomeScreenBookingWidget,
   MainContainerModelShowRateTheAppDialog,
   type MainContainerModelStateBase,
 } from '@/screens/main_container/main_container_model_state';
@@ -166,7 +167,11 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
     if (!isMessage(m)) return;
     if (m instanceof MainContainerModelChangeTabMessage) switcher.changeTab(m.tab);
     else if (m instanceof MainContainerModelShowRateTheAppDialog) setDialog(m);
-    else if (m instanceof MainContainerModelShowPushPermissionBottomSheet) {
+    else if (m instanceof MainContainerModelOpenHomeScreenBookingWidget) {
+      void import('@/screens/rooms/widgets/booking_panel_sheet').then((p) =>
+        p.openHomeBookingPanel(m),
+      );
+    } else if (m instanceof MainContainerModelShowPushPermissionBottomSheet) {
       setTimeout(() => setDialog(m), 600);
     }
   };

@@ -14,9 +14,10 @@ import type { Location } from '@/models/location';
 import { RoomsScreenRoute } from '@/routing/routes/stay_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { BookingWidget } from '@/screens/rooms/widgets/booking_widget';
+import { openBookingPanel } from '@/screens/rooms/widgets/booking_panel_sheet';
+import { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
 import { BookingWidgetBottomText } from '@/screens/rooms/widgets/booking_widget_bottom_text';
-import { HolderProvider, useHolder } from '@/widgets/bloc/z_bloc';
-import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
@@ -26,21 +27,9 @@ export const OPEN_ON_ARRIVAL_DELAY_MS = 200;
 
 /** Opens the booking panel on `model` itself (not a copy); completes when the sheet closes. */
 export function showBookingWidgetBottomSheet(model: LocationScreenModel): Promise<void> {
-  return openSheet<void>((close) => (
-    <BottomSheetFrame onDismiss={() => close()} backdrop="rgba(0,0,0,0.6)" testID="booking-sheet">
-      {/* the sheet draws in the overlay host, outside the page: it gets the model again */}
-      <HolderProvider holder={model}>
-        <BookingWidget
-          title="acc_booking_flow.check_availability"
-          screen="location"
-          onSearch={() => {
-            close();
-            void getAppRouter().push(new RoomsScreenRoute({ model }));
-          }}
-        />
-      </HolderProvider>
-    </BottomSheetFrame>
-  )).then(() => undefined);
+  return openBookingPanel(model, () => {
+    void getAppRouter().push(new RoomsScreenRoute({ model }));
+  }).then(() => undefined);
 }
 
 export function LocationBookingWidget({ openBookingWidget }: { openBookingWidget: boolean }) {
@@ -95,7 +84,10 @@ export function LocationBookingWidget({ openBookingWidget }: { openBookingWidget
         importantForAccessibility="no-hide-descendants"
         testID="hidden-booking-panel"
       >
-        <BookingWidget title="acc_booking_flow.check_availability" />
+        <BookingWidget
+          screen={BookingWidgetScreen.location}
+          ctaText="acc_booking_flow.check_availability"
+        />
       </View>
     </View>
   );

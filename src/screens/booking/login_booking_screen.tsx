@@ -1,0 +1,82 @@
+// The sign-in step of a booking for a signed-out guest: the sign-in buttons
+// and, once signed in, back to the step that sent the guest here.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getAppRouter } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import type { ScreenProps } from '@/routing/route_page';
+import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
+import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { ReroduText } from '@/widgets/regular/rerodu_text';
+
+export interface LoginBookingScreenProps {
+  readonly title?: string;
+  readonly subtitle?: string;
+  readonly afterLoginCallback?: () => void;
+}
+
+/** After a sign-in: with a callback, this page closes first and the callback runs; without one the page stays. */
+export function afterBookingSignIn(afterLoginCallback: (() => void) | undefined): void {
+  if (!afterLoginCallback) return;
+  getAppRouter().pop();
+  afterLoginCallback();
+}
+
+export function LoginBookingScreen({
+  title,
+  subtitle,
+  afterLoginCallback,
+}: LoginBookingScreenProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <DebugDrawer withGeneralButtons>
+      <View style={[styles.page, { paddingTop: insets.top }]} testID="login-booking-screen">
+        <Pressable
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel={tr('general.back')}
+          onPress={() => getAppRouter().pop()}
+        >
+          <GoBackArrowWidget color="#000000" />
+        </Pressable>
+        <View style={styles.centre}>
+          <ReroduText
+            text={title ?? tr('acc_booking_flow.just_one_more_step')}
+            style={styles.title}
+            align="center"
+          />
+          <Text style={styles.subtitle}>
+            {subtitle ?? tr('acc_booking_flow.sign_to_complete_your_booking')}
+          </Text>
+          <LoginButtons
+            textColor="#000000"
+            sourcePage="Booking"
+            afterSignIn={() => afterBookingSignIn(afterLoginCallback)}
+          />
+          <TermsAndPolicyWidget textColor="#000000" sourcePage="Booking" />
+        </View>
+      </View>
+    </DebugDrawer>
+  );
+}
+
+export default function LoginBookingScreenPage({
+  title,
+  subtitle,
+  afterLoginCallback,
+}: ScreenProps<'LoginBookingScreenRoute'>) {
+  return (
+    <LoginBookingScreen title={title} subtitle={subtitle} afterLoginCallback={afterLoginCallback} />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  back: { padding: w(16), alignSelf: 'flex-start' },
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: w(24), gap: w(16) },
+  title: { fontSize: sp(32), color: '#000000' },
+  subtitle: { fontSize: sp(16), fontWeight: '500', textAlign: 'center', color: '#000000' },
+});

@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DateTime } from '@/helpers/date_time';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { SelectedDatePeriod } from '@/helpers/selected_date_period';
+import { Location } from '@/models/location';
+import { CalendarDatesInfo } from '@/network/dto/availability/calendar_dates_info';
+import { ApiResult } from '@/network/apiresult';
+import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { locationRecord } from '@/screens/location/old/location_model.testing';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
+
+import { makeTestLocator } from '../../../test/test_locator';
+
+import { BookingCalendarWidget } from './booking_calendar_widget';
+import type { CalendarResult } from './calendar_cubit';
+import { OneDayCalendarWidget, SimpleCalendarWidget } from './simple_calendar_widget';
+
+const TODAY = DateTime.local(2027, 3, 10);
+const day = (n: number) => TODAY.addDays(n);
+const model = { sourcePage: 'location page' } as unknown as LocationScreenModel;
+const location = new Location(locationRecord({ name: 'Alfama' }));
+const cell = (n: number) => screen.getByTestId(`day-${day(n).toDateText()}`);
+const lookOf = (n: number) => String(cell(n).props.accessibilityLabel).split(' ')[1];
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2027, 2, 10, 10, 0), doNotFake: ['queueMicrotask'] });
+  await makeTestLocator();
+});
+afterEach(() => jest.useRealTimers());
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+describe('BookingCalendarWidget', () => {
+  const base = {
+    model,
+    location,
+    unavailableDates: [] as DateTime[],
+    tokenBlackoutDates: [] as DateTime[],
+    minStayByDate: [],
+    bookWithTokens: false,
+  };
+
+  it('opened with a period of 3 nights shows the stay chosen; confirming returns it and reports it', async () => {
+    const onClose = jest.fn<void, [CalendarResult?]>();
+    const events = jest.spyOn(getAnalyticsMgr(), 'sendEvent');
+    render(
+      <BookingCalendarWidget
+        {...base}
+        period={new SelectedDatePeriod(day(2), 3)}
+        onClose={onClose}
+      />,
+    );
+    expect([lookOf(2), lookOf(3), lookOf(4), lookOf(5)]).toEqual([
+      'start_period',
+      'middle',
+      'middle',
+      'end',
+    ]);
+    fireEvent.press(screen.getByTestId('calendar-confirm'));
+    const result = onClose.mock.calls[0]![0]!;
+    expect(result.period.startDate.toDateText()).toBe(day(2).toDateText());
+    expect(result.period.getNightsCount()).toBe(3);
+    expect(result.bookWithTokens).toBe(false);
+    expect(events.mock.calls.map(([e]) => [e.name, e.properties])).toContainEqual([
+      'calendar_widget_cta_tap',
+      { 'source page': 'location page', 'preselected location': 'Alfama' },
+    ]);
+  });
+
+  it('confirming with only a check-in day does nothing; clearing drops both days', async () => {
+    const onClose = jest.fn();
+    render(
+      <BookingCalendarWidget
+        {...base}
+        period={new SelectedDatePeriod(day(2), 3)}
+        onClose={onClose}
+      />,
+    );
+    fireEvent.press(screen.getAllByText('Clear dates')[0]!);
+    await settle();
+    expect(lookOf(2)).toBe('regular');
+    fireEvent.press(cell(4));
+    await settle();
+    fireEvent.press(screen.getByTestId('calendar-confirm'));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(lookOf(4)).toBe('start_only');
+  });
+
+  it('a future: the placeholder until it answers, then months with no chosen days', async () => {
+    let answer: (r: ApiResult<CalendarDatesInfo>) => void = () => undefined;
+    const future = new Promise<ApiResult<CalendarDatesInfo>>((r) => (answer = r));
+    render(
+      <BookingCalendarWidget
+        {...base}
+        period={new SelectedDatePeriod(day(2), 3)}
+        calendarInfoFuture={future}
+        onClose={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('calendar-loading')).toBeTruthy();
+    await act(async () => {
+      answer(
+        ApiResult.success(
+          new CalendarDatesInfo({
+            unavailableDates: [day(6)],
+            tokenUnavailableDates: [],
+            minStayByDate: [],
+          }),
+        ),
+      );
+      await future;
+    });
+    expect(screen.queryByTestId('calendar-loading')).toBeNull();
+    expect(lookOf(2)).toBe('regular');
+    expect(lookOf(6)).toBe('disabled');
+  });
+
+  it('a failed request: every day free, a notice whose retry asks again', async () => {
+    const good = ApiResult.success(
+      new CalendarDatesInfo({
+        unavailableDates: [day(6)],
+        tokenUnavailableDates: [],
+        minStayByDate: [],
+      }),
+    );
+    const refetch = jest.fn(() => Promise.resolve(good));
+    render(
+      <BookingCalendarWidget
+        {...base}
+        calendarInfoFuture={Promise.resolve(ApiResult.failure<CalendarDatesInfo>('offline'))}
+        refetch={refetch}
+        onClose={jest.fn()}
+      />,
+    );
+    await settle();
+    expect(screen.getAllByTestId('calendar-fallback').length).toBeGreaterThan(0);
+    expect(lookOf(6)).toBe('regular');
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('calendar-retry')[0]!);
+      await Promise.resolve();
+    });
+    await settle();
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('calendar-fallback')).toBeNull();
+    expect(lookOf(6)).toBe('disabled');
+  });
+
+  it('a minimum stay: the hint shows over a greyed day for 2 s, a second tap replaces it', async () => {
+    render(
+      <>
+        <BookingCalendarWidget
+          {...base}
+          period={new SelectedDatePeriod(day(2), 0)}
+          minStayByDate={[[day(2), 3]]}
+          onClose={jest.fn()}
+        />
+        <OverlayHost />
+      </>,
+    );
+    expect(lookOf(3)).toBe('grayed');
+    fireEvent.press(cell(3));
+    await settle();
+    expect(screen.getByText('3 nights minimum')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(cell(4));
+    await settle();
+    expect(screen.getAllByText('3 nights minimum')).toHaveLength(1);
+    // the first tap's 2 seconds end the hint showing then
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('3 nights minimum')).toBeNull();
+  });
+});
+
+describe('SimpleCalendarWidget and OneDayCalendarWidget', () => {
+  it('simple: only a check-in day gives zero nights; a tap on the check-in day clears it', async () => {
+    const onClose = jest.fn<void, [CalendarResult?]>();
+    render(<SimpleCalendarWidget period={new SelectedDatePeriod(day(0), 1)} onClose={onClose} />);
+    expect([lookOf(0), lookOf(1)]).toEqual(['start_period', 'end']);
+    fireEvent.press(cell(3));
+    await settle();
+    fireEvent.press(screen.getByTestId('calendar-confirm'));
+    expect(onClose.mock.calls[0]![0]!.period.getNightsCount()).toBe(0);
+    expect(onClose.mock.calls[0]![0]!.period.startDate.toDateText()).toBe(day(3).toDateText());
+    fireEvent.press(cell(3));
+    await settle();
+    fireEvent.press(screen.getByTestId('calendar-confirm'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on a month title closes the simple calendar without a result', () => {
+    const onClose = jest.fn();
+    render(<SimpleCalendarWidget onClose={onClose} />);
+    fireEvent.press(screen.getAllByText(/2027$/)[0]!);
+    expect(onClose).toHaveBeenCalledWith(undefined);
+  });
+
+  it('one day: the circle moves to the tapped day; past days refuse taps', async () => {
+    const onClose = jest.fn<void, [CalendarResult?]>();
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 375, height: 800 },
+          insets: { top: 20, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <OneDayCalendarWidget date={day(1)} onClose={onClose} />
+      </SafeAreaProvider>,
+    );
+    expect(lookOf(1)).toBe('start_only');
+    fireEvent.press(cell(-2));
+    fireEvent.press(cell(5));
+    await settle();
+    expect([lookOf(1), lookOf(5), lookOf(-2)]).toEqual(['regular', 'start_only', 'grayed']);
+    fireEvent.press(cell(5));
+    await settle();
+    fireEvent.press(screen.getByTestId('calendar-confirm'));
+    const result = onClose.mock.calls[0]![0]!;
+    expect([result.period.startDate.toDateText(), result.period.getNightsCount()]).toEqual([
+      day(5).toDateText(),
+      0,
+    ]);
+  });
+});

@@ -1,0 +1,173 @@
+// Two lighter calendars on the same rules, without availability data: a
+// range (or one day) for browsing, and exactly one day on a full page.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatDateWithYear } from '@/helpers/date_helpers';
+import type { DateTime } from '@/helpers/date_time';
+import { getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { SelectedDatePeriod } from '@/helpers/selected_date_period';
+import { sp, w } from '@/helpers/size';
+import { ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
+import { openSheet } from '@/widgets/pickers/sheet_host';
+import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+
+import { CalendarCubit, CalendarResult, CalendarSelectionType } from './calendar_cubit';
+import { CalendarBottomBar, CloseLayer, DraggableCalendarSheet } from './calendar_sheet';
+import { CalendarDaysStripeWidget, CalendarWidget } from './calendar_widget';
+
+function useCalendar(create: () => CalendarCubit): CalendarCubit {
+  const [calendar] = useState(create);
+  useEffect(() => () => calendar.close(), [calendar]);
+  return calendar;
+}
+
+export function SimpleCalendarHeader() {
+  return (
+    <View style={{ backgroundColor: getPalette().background, paddingTop: w(6) }}>
+      <CalendarDaysStripeWidget />
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+export function SimpleCalendarWidget({
+  period,
+  onClose,
+}: {
+  period?: SelectedDatePeriod;
+  onClose: (result?: CalendarResult) => void;
+}) {
+  const calendar = useCalendar(() => new CalendarCubit(period, [], [], 3, false, [], undefined));
+  const close = () => onClose(undefined);
+  const confirm = () => {
+    const start = calendar.startDate;
+    if (!start) return;
+    const end = calendar.endDate ?? start;
+    onClose(new CalendarResult(false, SelectedDatePeriod.fromDates(start, end)));
+  };
+  return (
+    <CloseLayer onClose={close}>
+      <ZBlocProvConsumer
+        holder={calendar}
+        builder={() => (
+          <View>
+            <DraggableCalendarSheet initialExtent={0.8} onContentTap={close}>
+              <CalendarWidget
+                monthsCount={3}
+                scrollToChosenMonth
+                header={<SimpleCalendarHeader />}
+              />
+            </DraggableCalendarSheet>
+            <CalendarBottomBar
+              label="acc_booking_flow.select_dates"
+              ready
+              onConfirm={confirm}
+              onEmptyTap={close}
+            />
+          </View>
+        )}
+      />
+    </CloseLayer>
+  );
+}
+
+export function OneDayCalendarHeader({ date, onClose }: { date?: DateTime; onClose: () => void }) {
+  const palette = getPalette();
+  return (
+    <View style={{ backgroundColor: palette.background, paddingTop: w(10) }}>
+      <View style={styles.oneDayBlock}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('general.close')}
+          onPress={onClose}
+          style={styles.oneDayClose}
+        >
+          <Text style={[styles.closeIcon, { color: '#424242' }]}>✕</Text>
+        </Pressable>
+        <Text style={[styles.oneDayDate, { color: palette.textColor }]} testID="calendar-chosen">
+          {formatDateWithYear(date)}
+        </Text>
+      </View>
+      <CalendarDaysStripeWidget />
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+export function OneDayCalendarWidget({
+  date,
+  onClose,
+}: {
+  date: DateTime;
+  onClose: (result?: CalendarResult) => void;
+}) {
+  const calendar = useCalendar(
+    () =>
+      new CalendarCubit(new SelectedDatePeriod(date, 0), [], [], 3, false, [], undefined, {
+        selectorType: CalendarSelectionType.day,
+      }),
+  );
+  const insets = useSafeAreaInsets();
+  const close = () => onClose(undefined);
+  const confirm = () => {
+    const day = calendar.startDate ?? date;
+    onClose(new CalendarResult(false, new SelectedDatePeriod(day, 0)));
+  };
+  return (
+    <Pressable
+      style={[StyleSheet.absoluteFill, styles.page, { paddingTop: insets.top }]}
+      onPress={close}
+      accessible={false}
+    >
+      <ZBlocProvConsumer
+        holder={calendar}
+        builder={() => (
+          <View style={styles.fill}>
+            <CalendarWidget
+              monthsCount={3}
+              header={<OneDayCalendarHeader date={calendar.startDate} onClose={close} />}
+            />
+            <CalendarBottomBar
+              label="book_programming.select_date"
+              ready
+              onConfirm={confirm}
+              onEmptyTap={close}
+            />
+          </View>
+        )}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  page: { backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  oneDayBlock: { height: w(90), justifyContent: 'center', alignItems: 'center' },
+  oneDayClose: { position: 'absolute', left: w(16), top: 0, padding: w(4) },
+  closeIcon: { fontSize: sp(20) },
+  oneDayDate: { fontSize: sp(18), fontWeight: '700' },
+});
+
+/** Opens the simple calendar as a sheet; completes with the confirmed choice, or nothing. */
+export function showSimpleCalendar(
+  period?: SelectedDatePeriod,
+): Promise<CalendarResult | undefined> {
+  return openSheet<CalendarResult>((close) => (
+    <SimpleCalendarWidget period={period} onClose={close} />
+  ));
+}
+
+/** Opens the one-day calendar as a full page; completes with the confirmed day, or nothing. */
+export function showOneDayCalendar(date: DateTime): Promise<CalendarResult | undefined> {
+  return showModal<CalendarResult>(<OneDayPage date={date} />, { kind: 'page' });
+}
+
+function OneDayPage({ date }: { date: DateTime }) {
+  const close = useModalClose() as (result?: CalendarResult) => void;
+  return <OneDayCalendarWidget date={date} onClose={close} />;
+}

@@ -1,0 +1,69 @@
+// A member's ready-made promotion code as a card with a radio mark, checked
+// while the code is in the field.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getUserRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+
+export enum SpecialPromoBannerType {
+  connector = 'connector',
+  quenbry = 'quenbry',
+}
+
+export interface SpecialPromoInfo {
+  readonly type: SpecialPromoBannerType;
+  readonly code: string;
+}
+
+export function SpecialPromoCodeWidget({
+  promo,
+  applied,
+  onTap,
+}: {
+  promo: SpecialPromoInfo;
+  applied: boolean;
+  onTap: () => void;
+}) {
+  const text =
+    promo.type === SpecialPromoBannerType.quenbry
+      ? tr('acc_booking_flow.quenbry_gets_xx_off', {
+          0: String(getUserRepo().quenbryProfile()?.discountPercent ?? ''),
+        })
+      : tr('acc_booking_flow.connectors_promo_button');
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onTap}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: applied }}
+      accessibilityLabel={text}
+      testID="special-promo"
+    >
+      <View style={[styles.radio, applied && styles.radioOn]} />
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(10),
+    margin: w(16),
+    padding: w(12),
+    borderRadius: w(10),
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+  },
+  radio: {
+    width: w(18),
+    height: w(18),
+    borderRadius: w(9),
+    borderWidth: 2,
+    borderColor: '#212121',
+  },
+  radioOn: { backgroundColor: '#212121' },
+  text: { flex: 1, fontSize: sp(14), color: '#000000' },
+});
