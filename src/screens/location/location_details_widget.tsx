@@ -32,7 +32,9 @@ import { AmenitiesBuilderRow } from '@/screens/location/widgets/amenities';
 import { LocationStaySection } from '@/screens/location/widgets/location_stay_section';
 import { LocationInfoSection } from '@/screens/location/widgets/location_info_section';
 import { LocationGettingHereSection } from '@/screens/location/widgets/location_getting_here';
+import { HomeOteSection } from '@/screens/home/widgets/home_ote_section';
 import { LocationExpSection } from '@/screens/location/widgets/location_exp_section';
+import { LocationFamilyPackages } from '@/screens/location/widgets/location_family_packages';
 import {
   LocationGetRideSection,
   LocationWorkSection,
@@ -147,8 +149,10 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
           <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
         </View>
         <LocationStaySection tablet={false} />
+        <HomeOteSection locationId={location.id} isHome={false} />
         <LocationExpSection isTablet={false} />
         {location.hasStores && <LocationStoresSection location={location} sourcePage="location" />}
+        <LocationFamilyPackages />
         {location.hasCowork && <LocationWorkSection isTablet={false} />}
         {location.hasTransportation && <LocationGetRideSection isTablet={false} />}
         <StacklaWidget location={location} />

@@ -1,6 +1,9 @@
 // Registers the location pages for their routes; each loads as its own chunk
 // when first opened.
+import { createElement, lazy, Suspense } from 'react';
+
 import { registerRouteComponent } from '@/routing/route_components';
+import { fullVideoScreen, type FullVideoScreenProps } from '@/widgets/regular/video_full_screen';
 
 registerRouteComponent(
   'LocationDetailsScreenRoute',
@@ -32,3 +35,18 @@ registerRouteComponent(
   'TabletLocationDetailsScreenRoute',
   () => import('@/screens/location/tablet/tablet_location_details_screen'),
 );
+registerRouteComponent('KidsInfoScreenRoute', () =>
+  import('@/screens/location/family_package_info_screen').then((m) => ({
+    default: m.KidsInfoScreen,
+  })),
+);
+registerRouteComponent('PetsInfoScreenRoute', () =>
+  import('@/screens/location/family_package_info_screen').then((m) => ({
+    default: m.PetsInfoScreen,
+  })),
+);
+
+// the player page loads with its first video, not with the app
+const LazyFullVideoScreen = lazy(() => import('@/screens/location/full_video_screen'));
+fullVideoScreen.component = (props: FullVideoScreenProps) =>
+  createElement(Suspense, { fallback: null }, createElement(LazyFullVideoScreen, props));

@@ -1,7 +1,6 @@
 // The galleries: a location's video and photos, then its rooms' photos under
 // their families (or one room's photos), and a gallery of blocks a caller has
 // built. A photo opens the pager on it.
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,7 +22,7 @@ import {
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
-import { RegularShimmer } from '@/widgets/regular/shimmers';
+import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { showVideoFullScreen } from '@/widgets/regular/video_full_screen';
 
 export function GalleryHeader({ title, subtitle }: { title: string; subtitle?: string }) {
@@ -48,23 +47,7 @@ export function GalleryHeader({ title, subtitle }: { title: string; subtitle?: s
 }
 
 function Photo({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <>
-      {!loaded && (
-        <View style={StyleSheet.absoluteFill}>
-          <RegularShimmer />
-        </View>
-      )}
-      <Image
-        source={{ uri: prepareUrlForS3(url) }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        transition={400}
-        onLoad={() => setLoaded(true)}
-      />
-    </>
-  );
+  return <ShimmerImage uri={prepareUrlForS3(url)} />;
 }
 
 interface GalleryContext {

@@ -22,6 +22,7 @@ import type { Location } from '@/models/location';
 import { LocationGalleryScreenRoute } from '@/routing/routes/location_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 export const HEADER_HEIGHT = 392;
@@ -53,22 +54,9 @@ export function CarouselPageIndicator({ position, total }: { position: number; t
 }
 
 function Photo({ url, width, height }: { url: string; width: number; height: number }) {
-  const [loaded, setLoaded] = useState(false);
   return (
     <View style={{ width, height, overflow: 'hidden' }}>
-      {!loaded && (
-        <View style={StyleSheet.absoluteFill}>
-          <RegularShimmer />
-        </View>
-      )}
-      <Image
-        source={{ uri: prepareUrlForS3(url) }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        transition={400}
-        onLoad={() => setLoaded(true)}
-        accessibilityIgnoresInvertColors
-      />
+      <ShimmerImage uri={prepareUrlForS3(url)} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // The image card of the location page's sections, and the placeholders the
 // sections show while they load.
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   PixelRatio,
   StyleSheet,
@@ -15,6 +15,7 @@ import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { sp, sw, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
+import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer, TextWithShimmer } from '@/widgets/regular/shimmers';
 
 export interface LocationUniversalCardProps {
@@ -33,23 +34,7 @@ export interface LocationUniversalCardProps {
 }
 
 function NetworkImage({ url, scaleWidth }: { url: string; scaleWidth?: number }) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <>
-      {!loaded && (
-        <View style={StyleSheet.absoluteFill}>
-          <RegularShimmer />
-        </View>
-      )}
-      <Image
-        source={{ uri: prepareUrlForS3(url, { width: scaleWidth }) }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        transition={400}
-        onLoad={() => setLoaded(true)}
-      />
-    </>
-  );
+  return <ShimmerImage uri={prepareUrlForS3(url, { width: scaleWidth })} />;
 }
 
 export function LocationUniversalCard({

@@ -1,0 +1,51 @@
+"""Makes the stand-in pictures of the family kits.
+
+    python3 scripts/make_kit_pictures.py
+
+writes assets/images/icons/packages/{pet,toddler}Background.png (soft
+gradients for the cards and page tops) and {pet,toddler}Kit.png (a round
+badge for the pages' icon circle). PNG because no JPEG encoder ships here.
+"""
+import math, os, struct, zlib
+
+ROOT = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
+OUT = os.path.join(ROOT, 'assets', 'images', 'icons', 'packages')
+
+
+def png(path, w, h, pixel):
+    raw = bytearray()
+    for y in range(h):
+        raw.append(0)
+        for x in range(w):
+            raw.extend(pixel(x, y))
+    def chunk(t, data):
+        return struct.pack('>I', len(data)) + t + data + struct.pack('>I', zlib.crc32(t + data) & 0xffffffff)
+    with open(path, 'wb') as f:
+        f.write(b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
+                + chunk(b'IDAT', zlib.compress(bytes(raw), 9)) + chunk(b'IEND', b''))
+
+
+def mix(a, b, t):
+    return tuple(int(a[i] + (b[i] - a[i]) * t) for i in range(3))
+
+
+def background(name, top, low):
+    def pixel(x, y):
+        t = y / 200 + math.sin(x / 23.0) * 0.05
+        return bytes((*mix(top, low, max(0.0, min(1.0, t))), 255))
+    png(os.path.join(OUT, name), 240, 200, pixel)
+
+
+def badge(name, colour):
+    def pixel(x, y):
+        d = math.hypot(x - 24, y - 24)
+        return bytes((*colour, 255)) if d < 16 else bytes((255, 255, 255, 0))
+    png(os.path.join(OUT, name), 48, 48, pixel)
+
+
+if __name__ == '__main__':
+    os.makedirs(OUT, exist_ok=True)
+    background('petBackground.png', (240, 200, 150), (150, 110, 80))
+    background('toddlerBackground.png', (190, 220, 240), (120, 160, 200))
+    badge('petKit.png', (150, 110, 80))
+    badge('toddlerKit.png', (120, 160, 200))

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_video';
+import * as fullScreen from '@/widgets/regular/video_full_screen';
+
+type Handler = (payload?: unknown) => void;
+interface FakePlayer {
+  volume: number;
+  loop: boolean;
+  currentTime: number;
+  play: jest.Mock;
+  emit(event: string, payload?: unknown): void;
+}
+
+jest.mock('expo-video', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const players: FakePlayer[] = [];
+  return {
+    players,
+    VideoView: () => <View testID="video-view" />,
+    useVideoPlayer: (_url: string, setup: (p: object) => void) => {
+      const [p] = React.useState(() => {
+        const handlers = new Map<string, Set<Handler>>();
+        const player = {
+          volume: 1,
+          loop: false,
+          currentTime: 7,
+          audioMixingMode: 'auto',
+          play: jest.fn(),
+          addListener(event: string, h: Handler) {
+            if (!handlers.has(event)) handlers.set(event, new Set());
+            handlers.get(event)!.add(h);
+            return { remove: () => handlers.get(event)!.delete(h) };
+          },
+          emit(event: string, payload?: unknown) {
+            handlers.get(event)?.forEach((h) => h(payload));
+          },
+        };
+        setup(player);
+        players.push(player);
+        return player;
+      });
+      return p;
+    },
+  };
+});
+
+const players = () => jest.requireMock<{ players: FakePlayer[] }>('expo-video').players;
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the location video', () => {
+  it('in the header: muted clip, held 1.5 s after each end, played again 0.4 s later', () => {
+    jest.useFakeTimers();
+    const onEnd = jest.fn();
+    render(
+      <LocationHeroVideo
+        isHeader
+        isFullVideo={false}
+        croppedVideoUrl="clip.mp4"
+        fullVideoUrl="full.mp4"
+        onVideoEnd={onEnd}
+      />,
+    );
+    const p = players().at(-1)!;
+    expect(p).toMatchObject({ volume: 0, loop: false });
+    expect(screen.getByTestId('hero-video-loading')).toBeTruthy();
+    act(() => p.emit('statusChange', { status: 'readyToPlay' }));
+    expect(screen.getByTestId('video-view')).toBeTruthy();
+    expect(p.play).toHaveBeenCalledTimes(1);
+
+    act(() => p.emit('playToEnd'));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1499));
+    expect(p.currentTime).toBe(7);
+    act(() => jest.advanceTimersByTime(1));
+    expect(p.currentTime).toBe(0);
+    act(() => jest.advanceTimersByTime(399));
+    expect(p.play).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(p.play).toHaveBeenCalledTimes(2);
+
+    act(() => p.emit('playToEnd'));
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('only the badge opens the full video, with a player of its own', () => {
+    const show = jest.spyOn(fullScreen, 'showVideoFullScreen').mockResolvedValue();
+    render(
+      <LocationHeroVideo
+        isHeader
+        isFullVideo={false}
+        croppedVideoUrl="clip.mp4"
+        fullVideoUrl="full.mp4"
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('FULL VIDEO'));
+    expect(show.mock.calls).toEqual([['full.mp4', undefined]]);
+  });
+
+  it('in full-video mode it loops by itself and hands its player to the full page', () => {
+    jest.useFakeTimers();
+    const show = jest.spyOn(fullScreen, 'showVideoFullScreen').mockResolvedValue();
+    const onEnd = jest.fn();
+    render(
+      <LocationHeroVideo
+        isHeader={false}
+        isFullVideo
+        croppedVideoUrl="clip.mp4"
+        fullVideoUrl="full.mp4"
+        onVideoEnd={onEnd}
+      />,
+    );
+    const p = players().at(-1)!;
+    expect(p.loop).toBe(true);
+    act(() => p.emit('playToEnd'));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(p.currentTime).toBe(7);
+    expect(screen.queryByLabelText('FULL VIDEO')).toBeNull();
+    fireEvent.press(screen.getByTestId('hero-video-loading'));
+    expect(show.mock.calls).toEqual([['full.mp4', p]]);
+  });
+});
