@@ -88,7 +88,7 @@ function spans(words: readonly string[], styles: WordStyles, separator: string) 
   words.forEach((word, i) => {
     if (i > 0) {
       out.push(
-        <Text key={`s${i}`} style={[separatorStyle, sizeOf(styles.word)]}>
+        <Text key={`s${i}`} style={[separatorStyle, sizeOf(styles.word, separator)]}>
           {separator}
         </Text>,
       );
@@ -105,12 +105,15 @@ function spans(words: readonly string[], styles: WordStyles, separator: string) 
 const separatorStyle: TextStyle = { fontFamily: SEPARATOR_FONT_FAMILY };
 
 /**
- * The separators take the words' size: at the surrounding text's default
+ * The separators follow the words' size: at the surrounding text's default
  * size two spaces between large words are a sliver, and the title reads as
- * one word ("WelcometoZanvi").
+ * one word ("WelcometoZanvi"); at the words' full size they read as a double
+ * blank. The separator's spaces share one word-sized blank between them.
  */
-function sizeOf(word: TextStyle): TextStyle {
-  return { fontSize: word.fontSize, lineHeight: word.lineHeight };
+function sizeOf(word: TextStyle, separator: string): TextStyle {
+  const fontSize =
+    word.fontSize === undefined ? undefined : word.fontSize / Math.max(1, separator.length);
+  return { fontSize, lineHeight: word.lineHeight };
 }
 
 export interface ReroduTextProps {
