@@ -5,19 +5,15 @@
 writes assets/map/marker.png (a dark pin) and assets/map/selected.png (the
 highlighted pin): square pictures whose tip is at the bottom centre.
 """
-import math, os, struct, zlib
+import math, os, sys
+
+sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
+from png_writer import write_png_rows as png  # noqa: E402
 
 ROOT = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
 SIZE = 140
 
 
-def png(path, w, h, rows):
-    raw = b''.join(b'\x00' + bytes(r) for r in rows)
-    def chunk(t, data):
-        return struct.pack('>I', len(data)) + t + data + struct.pack('>I', zlib.crc32(t + data) & 0xffffffff)
-    with open(path, 'wb') as f:
-        f.write(b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
-                + chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b''))
 
 
 def pin(path, body, dot):
