@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { fixture } from '../fixtures';
+import { datedFixture } from '../sandbox_day';
 import { fail, json, type Router, type SandboxRequest } from '../http';
 import { nextId, sandboxSettings, type Json, type SandboxState } from '../state';
 import { bodyOf, day, signedIn } from './session';
@@ -17,9 +18,17 @@ const exists = (name: string) => fs.existsSync(path.join(fixturesDir, name));
 function allEvents(): Json[] {
   return fs
     .readdirSync(fixturesDir)
-    .filter((f) => f.startsWith('events_'))
+    .filter((f) => f.startsWith('events_') || f.startsWith('programme_'))
     .sort()
-    .flatMap((f) => fixture<{ items: Json[] }>(`ote/${f}`).items);
+    .flatMap((f) => datedFixture<{ items: Json[] }>(`ote/${f}`).items);
+}
+
+/** The event's days (start to end, or its one day) meet the days from `from` to `to`. */
+function meetsDays(event: Json, from: Date, to: Date): boolean {
+  const start = day(String(event.startDate ?? '').slice(0, 10));
+  if (!start) return false;
+  const end = day(String(event.endDate ?? '').slice(0, 10)) ?? start;
+  return start <= to && end >= from;
 }
 
 const eventById = (id: unknown) => allEvents().find((e) => e.id === id);
@@ -71,11 +80,14 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
       return fail(400, 'startDate and endDate must be yyyy-MM-dd days');
     }
     const slug = req.query.get('slug');
+    const from = day(req.query.get('startDate'))!;
+    const to = day(req.query.get('endDate'))!;
+    // the programme of those days; a slug names one event whatever its days
     const items = allEvents().filter(
       (e) =>
         e.type === 'programming' &&
         e.locationID === req.query.get('locationID') &&
-        (slug === null || e.slug === slug),
+        (slug === null ? meetsDays(e, from, to) : e.slug === slug),
     );
     return json({ total: items.length, items });
   });
