@@ -75,7 +75,7 @@ export default function MyZanviScreen() {
       <DebugDrawer withGeneralButtons buttons={debugButtons(model)}>
         <View
           style={[styles.page, { backgroundColor: getPalette().background }]}
-          testID="my-zanvi-screen"
+          testID="page-MyZanviScreen"
         >
           <TripsTab model={model} />
         </View>
