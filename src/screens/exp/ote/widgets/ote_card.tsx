@@ -33,7 +33,7 @@ export function OteCard({
   const ticketsShown = !!onYourTickets && !order.ticketsNotReady && event?.isPast !== true;
   return (
     <View style={[styles.card, { height: tripsListCardHeight() }]} testID="ote-card">
-      <View style={styles.photo}>
+      <View style={[styles.photo, { backgroundColor: palette.lightGrey }]}>
         {image ? (
           <Image
             source={{ uri: prepareUrlForS3(image) }}

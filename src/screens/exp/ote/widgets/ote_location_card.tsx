@@ -27,7 +27,7 @@ export function OteLocationCard({
     event.ticketsSold >= event.maxAmountOfTickets;
   return (
     <View style={styles.card} testID="ote-location-card">
-      <View style={{ height: imageHeight, width: '100%' }}>
+      <View style={{ height: imageHeight, width: '100%', backgroundColor: palette.lightGrey }}>
         {image ? (
           <Image
             source={{ uri: prepareUrlForS3(image) }}
