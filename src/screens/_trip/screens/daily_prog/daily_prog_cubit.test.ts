@@ -28,7 +28,7 @@ describe('DailyProgCubit', () => {
   it('a stay from the 3rd to the 5th opened on the 4th offers the 4th (today) and the 5th (tomorrow)', () => {
     const cubit = new DailyProgCubit(stay('2027-01-03', '2027-01-05'), () => new Promise(() => {}));
     const days = cubit.selectedPeriod.getDays();
-    expect(days.map(dayChipLabel)).toEqual(['book_programming.today', 'book_programming.tomorrow']);
+    expect(days.map(dayChipLabel)).toEqual(['Today', 'Tomorrow']);
     expect(cubit.selectedDays.equals(days[0])).toBe(true);
     cubit.close();
   });
