@@ -23,14 +23,6 @@ function allEvents(): Json[] {
     .flatMap((f) => datedFixture<{ items: Json[] }>(`ote/${f}`).items);
 }
 
-/** The event's days (start to end, or its one day) meet the days from `from` to `to`. */
-function meetsDays(event: Json, from: Date, to: Date): boolean {
-  const start = day(String(event.startDate ?? '').slice(0, 10));
-  if (!start) return false;
-  const end = day(String(event.endDate ?? '').slice(0, 10)) ?? start;
-  return start <= to && end >= from;
-}
-
 const eventById = (id: unknown) => allEvents().find((e) => e.id === id);
 
 /** The server's refusals of promotion codes, read by the app from "response"."message". */
@@ -80,14 +72,11 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
       return fail(400, 'startDate and endDate must be yyyy-MM-dd days');
     }
     const slug = req.query.get('slug');
-    const from = day(req.query.get('startDate'))!;
-    const to = day(req.query.get('endDate'))!;
-    // the programme of those days; a slug names one event whatever its days
     const items = allEvents().filter(
       (e) =>
         e.type === 'programming' &&
         e.locationID === req.query.get('locationID') &&
-        (slug === null ? meetsDays(e, from, to) : e.slug === slug),
+        (slug === null || e.slug === slug),
     );
     return json({ total: items.length, items });
   });
