@@ -25,6 +25,20 @@ function allEvents(): Json[] {
 
 const eventById = (id: unknown) => allEvents().find((e) => e.id === id);
 
+const dayOf = (value: unknown) => day(String(value ?? '').slice(0, 10));
+
+/**
+ * A one-day programme entry is listed for the days asked that hold it; a
+ * running series (its end on a later day) for any days, as its occurrences
+ * are the app's to place.
+ */
+function onAskedDays(event: Json, from: Date, to: Date): boolean {
+  const start = dayOf(event.startDate);
+  const end = dayOf(event.endDate);
+  if (!start || !end || end.getTime() !== start.getTime()) return true;
+  return start >= from && start <= to;
+}
+
 /** The server's refusals of promotion codes, read by the app from "response"."message". */
 const PROMO_REFUSALS: Record<string, [status: number, message: string]> = {
   EXPIRED2026: [400, 'Current date is after the end of booking window'],
@@ -72,11 +86,13 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
       return fail(400, 'startDate and endDate must be yyyy-MM-dd days');
     }
     const slug = req.query.get('slug');
+    const from = day(req.query.get('startDate'))!;
+    const to = day(req.query.get('endDate'))!;
     const items = allEvents().filter(
       (e) =>
         e.type === 'programming' &&
         e.locationID === req.query.get('locationID') &&
-        (slug === null || e.slug === slug),
+        (slug === null ? onAskedDays(e, from, to) : e.slug === slug),
     );
     return json({ total: items.length, items });
   });

@@ -63,20 +63,23 @@ describe.each(['2026-12-22', '2027-06-30'])('on %s', (today) => {
     expect((orders.items as Json[]).map((o) => o.status)).toEqual(['paid', 'paid', 'rejected']);
   });
 
-  it('the programme of the stay in progress falls on the days of the stay', async () => {
-    const answer = await call(
-      'GET',
-      `/otevents/events/programming?locationID=6a1f0c2e9b3d4e0012a7c003&startDate=${today}&endDate=${today}`,
-    );
-    const t = Date.parse(`${today}T00:00:00Z`);
-    const dated = (bodyOf(answer).items as Json[])
-      .filter((e) => e.slug !== 'sunday-brunch-alfama')
-      .map((e) => [(Date.parse(String(e.startDate)) - t) / 86_400_000, (e.content as Json).title]);
-    expect(dated).toEqual([
-      [0, 'Rooftop yoga'],
-      [0, 'Ginjinha tasting'],
-      [1, 'Alfama walking tour'],
-      [2, 'Christmas Eve dinner'],
+  it("the stay's programme entries are listed for their own days; a running series for any", async () => {
+    const on = (offset: number) =>
+      new Date(Date.parse(`${today}T00:00:00Z`) + offset * 86_400_000).toISOString().slice(0, 10);
+    const titles = async (from: number, to: number) =>
+      (
+        bodyOf(
+          await call(
+            'GET',
+            `/otevents/events/programming?locationID=6a1f0c2e9b3d4e0012a7c003&startDate=${on(from)}&endDate=${on(to)}`,
+          ),
+        ).items as Json[]
+      ).map((e) => (e.content as Json).title);
+    expect(await titles(0, 0)).toEqual(['Sunday Brunch Club', 'Rooftop yoga', 'Ginjinha tasting']);
+    expect(await titles(1, 2)).toEqual([
+      'Sunday Brunch Club',
+      'Alfama walking tour',
+      'Christmas Eve dinner',
     ]);
   });
 });
