@@ -12,7 +12,7 @@ import { NoZanviItemsContainer } from '@/screens/trips/pages/no_zanvi_items_cont
 import { UnloggedTripsScreen } from '@/screens/trips/pages/unlogged_trips_screen';
 import { retryTrips } from '@/screens/trips/trips_refresh';
 import { TripsModel, type TripsMessage } from '@/screens/trips/trips_model';
-import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
+import { HolderProvider, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 
@@ -68,8 +68,9 @@ function TripsTab({ model }: { model: TripsModel }) {
 }
 
 export default function MyZanviScreen() {
-  // the tab keeps its model for its whole life: never closed
-  const [model] = useState(() => new TripsModel());
+  // the model lives as long as the tab's page; a page that is dropped must
+  // not leave a model behind that still derives and offers the push prompt
+  const model = useOwnedHolder(() => new TripsModel());
   return (
     <HolderProvider holder={model}>
       <DebugDrawer withGeneralButtons buttons={debugButtons(model)}>

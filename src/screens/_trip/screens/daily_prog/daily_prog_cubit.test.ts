@@ -40,6 +40,13 @@ describe('DailyProgCubit', () => {
     cubit.close();
   });
 
+  it('a stay already over opens on today rather than failing', () => {
+    const cubit = new DailyProgCubit(stay('2026-12-01', '2026-12-03'), () => new Promise(() => {}));
+    expect(cubit.selectedPeriod.getDays()).toEqual([]);
+    expect(dayChipLabel(cubit.selectedDays)).toBe('Today');
+    cubit.close();
+  });
+
   it('an answer that arrives after a newer load has started is dropped', async () => {
     const answers: Record<string, [number, OneTimeEventDto[]]> = {
       '2027-1-4': [500, [event('slow', '2027-01-04', '20:00')]],

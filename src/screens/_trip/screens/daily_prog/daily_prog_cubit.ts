@@ -4,8 +4,8 @@
 // never replaces the events of the day now chosen.
 import { Cubit } from '@/helpers/cubit';
 import type { DateTime } from '@/helpers/date_time';
-import { getZeroedDate } from '@/helpers/date_helpers';
-import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
+import { getToday, getZeroedDate } from '@/helpers/date_helpers';
+import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Location } from '@/models/location';
 import type { Trip } from '@/models/trip';
 import type { ApiResult } from '@/network/apiresult';
@@ -44,6 +44,11 @@ export function groupByDay(events: readonly OneTimeEventDto[]): EventsByDay {
   return map;
 }
 
+/** The period's first day; today for a period without days (a stay already over). */
+function firstDay(period: SelectedDatePeriod): SelectedDatePeriod {
+  return period.getDays()[0] ?? new SelectedDatePeriod(getToday(), 1);
+}
+
 export class DailyProgCubit extends Cubit<DailyProgState> {
   selectedLocation: Location;
   selectedPeriod: SelectedDatePeriod;
@@ -59,7 +64,7 @@ export class DailyProgCubit extends Cubit<DailyProgState> {
     super(new DailyProgInitial());
     this.selectedLocation = trip.location;
     this.selectedPeriod = trip.getRestPeriod();
-    this.selectedDays = this.selectedPeriod.getDays()[0]!;
+    this.selectedDays = firstDay(this.selectedPeriod);
     void this.loadEvents();
   }
 
@@ -98,7 +103,7 @@ export class DailyProgCubit extends Cubit<DailyProgState> {
 
   selectPeriod(period: SelectedDatePeriod): void {
     this.selectedPeriod = period;
-    this.selectedDays = period.getDays()[0]!;
+    this.selectedDays = firstDay(period);
     void this.loadEvents();
   }
 
