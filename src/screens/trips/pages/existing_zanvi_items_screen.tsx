@@ -42,7 +42,10 @@ export function ExistingZanviItemsScreen() {
         {past.length > 0 && (
           <>
             {(current.length > 0 || upcoming.length > 0) && (
-              <View style={[styles.divider, { backgroundColor: getPalette().lightGrey }]} />
+              <View
+                testID="trips-divider"
+                style={[styles.divider, { backgroundColor: getPalette().lightGrey }]}
+              />
             )}
             <PastTripsSection />
           </>
