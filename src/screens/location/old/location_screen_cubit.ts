@@ -369,6 +369,13 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
     this.emitState();
   }
 
+  /** The profile's own mobile: the booking uses it, and it needs no saving back. */
+  setProfileGuestPhone(value: PhoneValue): void {
+    this.guestPhone = value;
+    this.showGuestPhoneInput = false;
+    this.emitState();
+  }
+
   setMissingGuestPhoneState(): void {
     this.guestPhoneMissing = true;
     this.emitState();
