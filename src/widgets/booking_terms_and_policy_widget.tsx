@@ -34,12 +34,15 @@ export function BookingTermsAndPolicyWidget({
 }: BookingTermsAndPolicyWidgetProps) {
   const palette = getPalette();
   const color = useEasedColor(
-    highlight ? HIGHLIGHT_RED : (style.color as string | undefined) ?? palette.textColor,
+    highlight ? HIGHLIGHT_RED : ((style.color as string | undefined) ?? palette.textColor),
     300,
     EASE_IN,
   );
   return (
-    <Animated.Text style={[style, { color, textAlign: align }]} testID="terms-text">
+    <Animated.Text
+      style={[style, { color, textAlign: align }]}
+      testID={highlight ? 'terms-text-highlighted' : 'terms-text'}
+    >
       {new StringWithTags(text).parts.map((p, i) =>
         p.tagged ? (
           <Text key={i} accessibilityRole="link" style={styles.link} onPress={openLegalPage}>

@@ -10,7 +10,10 @@ import type { LocationScreenModel } from '@/screens/location/old/location_screen
 export type ConfirmFault = 'card' | 'phone' | 'terms';
 
 export function confirmFault(
-  model: Pick<LocationScreenModel, 'creditCard' | 'guestPhoneAcceptedOrNotNeeded' | 'termsAccepted'>,
+  model: Pick<
+    LocationScreenModel,
+    'creditCard' | 'guestPhoneAcceptedOrNotNeeded' | 'termsAccepted'
+  >,
 ): ConfirmFault | undefined {
   if (!model.creditCard) return 'card';
   if (!model.guestPhoneAcceptedOrNotNeeded) return 'phone';

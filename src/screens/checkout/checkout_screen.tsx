@@ -25,11 +25,7 @@ import type { BookingResponse } from '@/network/dto/booking/booking_response';
 import { User } from '@/network/dto/profile/user';
 import type { ScreenProps } from '@/routing/route_page';
 import { CheckoutSuccessScreenRoute } from '@/routing/routes';
-import {
-  bookingErrorDialog,
-  confirmFault,
-  purchaseItems,
-} from '@/screens/checkout/checkout_rules';
+import { bookingErrorDialog, confirmFault, purchaseItems } from '@/screens/checkout/checkout_rules';
 import { AdditionalChargesSectionTotal } from '@/screens/checkout/widgets/additional_charges_section';
 import { CheckoutHeaderWidget } from '@/screens/checkout/widgets/checkout_header_widget';
 import {

@@ -121,13 +121,20 @@ export function CheckoutSuccessScreen({ tripInfo }: { tripInfo: BookingResponse 
   const text = { color: palette.textColor };
   return (
     <DebugDrawer withGeneralButtons>
-      <View style={[styles.page, { backgroundColor: palette.background }]} testID="checkout-success">
+      <View
+        style={[styles.page, { backgroundColor: palette.background }]}
+        testID="checkout-success"
+      >
         <View style={[styles.confetti, { top: insets.top }]} pointerEvents="none">
           {/* each build plays it anew, as when the button starts its spinner */}
           <Confetti key={String(isOpeningTrip)} size={width} />
         </View>
         <View style={styles.centre}>
-          <ReroduText text={tr('acc_booking_flow.alright')} style={[styles.title, text]} align="center" />
+          <ReroduText
+            text={tr('acc_booking_flow.alright')}
+            style={[styles.title, text]}
+            align="center"
+          />
           <Text style={[styles.line, text]}>{tr('acc_booking_flow.your_booking_confirmed')}</Text>
           <Text style={[styles.line, text]} testID="success-booking-id">
             {`${tr('acc_booking_flow.booking_id')} ${bookingId}`}

@@ -60,7 +60,10 @@ export function BookingCreditCardAddButton({
   const fontSize = useEasedNumber(sp(highlight ? 26 : 22), 400, EASE_IN);
   return (
     <View style={styles.addBox}>
-      <Animated.Text style={[styles.addLabel, { color, fontSize }]} testID="add-card-label">
+      <Animated.Text
+        style={[styles.addLabel, { color, fontSize }]}
+        testID={highlight ? 'add-card-label-highlighted' : 'add-card-label'}
+      >
         {label.toUpperCase()}
       </Animated.Text>
     </View>
