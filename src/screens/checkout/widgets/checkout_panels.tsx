@@ -87,7 +87,10 @@ export function AccConfirmButton({ isBooking, onTap }: { isBooking: boolean; onT
   useHolderState(model);
   const palette = getPalette();
   return (
-    <View style={[styles.confirm, { opacity: model.readyToBook ? 1 : 0.5 }]}>
+    <View
+      style={[styles.confirm, { opacity: model.readyToBook ? 1 : 0.5 }]}
+      testID={model.readyToBook ? 'confirm-ready' : 'confirm-dimmed'}
+    >
       <SimpleButton
         testID="checkout-confirm"
         fillColor={palette.bookingButtonColor}
