@@ -30,7 +30,12 @@ const record = (id: string, bookingId: string) =>
     endDate: DateTime.local(2027, 6, 12),
     isCheckedIn: false,
     isCheckedOut: false,
-    bookings: [new BookingDto({ id: bookingId, rooms: [new RoomDto({ stayProductID: 'sp1' })] })],
+    bookings: [
+      new BookingDto({
+        id: bookingId,
+        rooms: [new RoomDto({ stayProductID: 'sp1', stayProductCapacity: 2 })],
+      }),
+    ],
   });
 const list = (...records: TripDtoV2[]) => ApiResult.success(Trips.fromDTO(records));
 const metrics = {
