@@ -68,6 +68,7 @@ export function AccTermsConditionsWidget({ highlightTerms }: { highlightTerms: b
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: model.termsAccepted }}
+      aria-checked={model.termsAccepted}
       accessibilityLabel={tr('acc_booking_flow.accept_terms')}
       testID="checkout-terms"
       style={styles.terms}
