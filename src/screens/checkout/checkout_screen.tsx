@@ -352,8 +352,16 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
   );
 }
 
+/** Without a reservation (an address typed in) there is nothing to check out: back to where it was opened over. */
+function NothingToCheckOut() {
+  useEffect(() => {
+    getAppRouter().pop();
+  }, []);
+  return null;
+}
+
 export default function CheckoutScreenPage({ model }: ScreenProps<'CheckoutScreenRoute'>) {
-  if (!model) return null;
+  if (!model) return <NothingToCheckOut />;
   return <CheckoutScreen model={model} />;
 }
 
