@@ -3,7 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { getAnalyticsMgr, getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { UserData } from '@/models/user_data';
+import { User } from '@/network/dto/profile/user';
+import * as shareholderDialog from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
+import { PhoneValue } from '@/widgets/fields/phone_value';
 import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
 import { FetchInfo } from '@/reps/base_repo';
 import { CheckoutSuccessScreenRoute, MyWalletScreenRoute } from '@/routing/routes';
@@ -30,13 +34,26 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 let sent: string[] = [];
 const events = () => sent;
 
-async function openCheckout(ready: { card?: boolean; terms?: boolean } = {}) {
+async function openCheckout(
+  ready: { card?: boolean; terms?: boolean; mobile?: string; tokensDays?: boolean } = {},
+) {
   const w = await modelWorld();
+  if (ready.mobile !== undefined) {
+    const data = getUserRepo().data!;
+    getUserRepo().setExplicitData(
+      new UserData(
+        data.state,
+        data.token,
+        User.fromJson({ ...data.user!.toJson(), mobile: ready.mobile }),
+      ),
+    );
+  }
   const m = w.model();
   await m.fetchStayProducts();
   await m.fetchStayItemsAvailability();
   const [double] = m.availability!.data!.availabilities!;
   m.reserveRoom(double!, double!.allRates![0]!, 1);
+  if (ready.tokensDays) jest.spyOn(m, 'atLeastOneDayCanBePaidByTokens').mockReturnValue(true);
   sent = [];
   jest.spyOn(getAnalyticsMgr(), 'sendEvent').mockImplementation((e) => void sent.push(e.name));
   jest.useFakeTimers();
@@ -171,4 +188,62 @@ describe('CheckoutScreen confirm', () => {
     expect(w.sent(BOOK)).toBe(0);
     expect(events()).not.toContain('checkout_confirm_booking_cta_tap');
   });
+});
+
+describe('CheckoutScreen opening and tokens', () => {
+  it.each([
+    ['+351 912345678', '+351 912345678', false], // the profile's own phone needs no saving
+    ['912345678', undefined, true], // no space: the phone stays for the guest to type
+  ])(
+    'a profile mobile %p gives the guest phone %p, needs saving %p',
+    async (mobile, phone, saving) => {
+      const { w, m } = await openCheckout({ mobile });
+      expect(m.guestPhone?.getFullNumber()).toBe(phone);
+      expect(m.showGuestPhoneInput).toBe(saving);
+      expect(sent.slice(0, 2)).toEqual(['checkout_page_show', 'checkout_without_phone']);
+      expect(w.sent('/users/users/wallet')).toBe(2); // the model's start, then the opening refetch
+    },
+  );
+
+  it('saves a phone typed in the checkout to the profile before booking', async () => {
+    const { w, m } = await openCheckout({ card: true, terms: true });
+    const order: string[] = [];
+    jest.spyOn(getUserRepo(), 'updateUser').mockImplementation(async (u) => {
+      order.push(`profile ${u.mobile}`);
+      return { noError: true } as never;
+    });
+    w.answers[BOOK] = () => {
+      order.push('booking');
+      return json({ stay_booking_id: 'BK-1' });
+    };
+    jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
+    act(() =>
+      m.setGuestPhone(
+        new PhoneValue({ ...PhoneValue.fromString('+351 912345678'), isValid: true }),
+      ),
+    );
+    confirm();
+    await advance(2100);
+    expect(order).toEqual(['profile +351 912345678', 'booking']);
+  });
+
+  it.each([
+    [false, false, false, true],
+    [true, false, true, false], // a shareholder who declines keeps tokens off
+    [true, true, true, true],
+  ])(
+    'switching tokens on: shareholder %p accepting %p is asked %p, tokens on %p',
+    async (shareholder, accepts, asked, on) => {
+      const { m } = await openCheckout({ tokensDays: true });
+      jest.spyOn(getUserRepo(), 'isShareholder').mockReturnValue(shareholder);
+      const ask = jest
+        .spyOn(shareholderDialog, 'doesUserAcceptsShareholderTokensWarningDialog')
+        .mockResolvedValue(accepts);
+      const enable = jest.spyOn(m, 'enableBookingWithTokens').mockImplementation(() => undefined);
+      fireEvent(screen.getByTestId('tokens-switch'), 'valueChange', true);
+      await settle();
+      expect(ask.mock.calls.length > 0).toBe(asked);
+      expect(enable.mock.calls).toEqual(on ? [[true]] : []);
+    },
+  );
 });
