@@ -15,7 +15,12 @@ async function openCheckout(page: Page) {
   const guest = await openGuest(page, ['profile']);
   await signInStoredGuest(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
-  // the rooms page's hand-over: a searched stay with one rate reserved
+  await reserve(page);
+  await expect(page.getByTestId('checkout-summary')).toHaveText('2 nights stay; 1 room; 1 guest');
+}
+
+/** The rooms page's hand-over: a searched stay with one rate reserved, then the checkout. */
+async function reserve(page: Page) {
   await page.waitForFunction(() => '__zanviCheckout' in window);
   await page.evaluate(
     (locationId) =>
@@ -27,7 +32,6 @@ async function openCheckout(page: Page) {
     LISBON,
   );
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
-  await expect(page.getByTestId('checkout-summary')).toHaveText('2 nights stay; 1 room; 1 guest');
 }
 
 /** Adds a card for this booking only, approving its challenge; the checkout then shows it. */
@@ -105,6 +109,10 @@ test('reserve → terms → a one-payment card with a challenge → confirm → 
   await page.clock.runFor(10_500); // a trip not listed yet: one wait and a refetch
   await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('checkout-success')).toHaveCount(0);
+  // the card held for this one payment went with the booking: a new checkout asks for one
+  await reserve(page);
+  await expect(page.getByTestId('checkout-missing-card')).toBeVisible();
+  await expect(page.getByTestId('checkout-selected-card')).toHaveCount(0);
 });
 
 test('a double click posts one booking; the browser back is refused meanwhile', async ({
