@@ -1,7 +1,7 @@
 // The confirmation of a stay booking: confetti, the booking id and the way
 // on to the new trip, which may take a moment to reach the trips list.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
@@ -66,16 +66,16 @@ const PIECES = Array.from({ length: 28 }, (_, i) => ({
 }));
 
 /** Drawn confetti, shown one second after it is built. */
-function Confetti({ size }: { size: number }) {
+function Confetti() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const t = setTimeout(() => setShown(true), CONFETTI_DELAY_MS);
     return () => clearTimeout(t);
   }, []);
   return (
-    <View style={{ width: size, height: size }} testID={shown ? 'confetti' : 'confetti-waiting'}>
+    <View style={styles.square} testID={shown ? 'confetti' : 'confetti-waiting'}>
       {shown && (
-        <Svg width={size} height={size} viewBox="0 0 100 100">
+        <Svg width="100%" height="100%" viewBox="0 0 100 100">
           {PIECES.map((p, i) =>
             p.round ? (
               <Circle key={i} cx={p.x} cy={p.y} r={1.5} fill={p.color} />
@@ -92,7 +92,6 @@ function Confetti({ size }: { size: number }) {
 export function CheckoutSuccessScreen({ tripInfo }: { tripInfo: BookingResponse | undefined }) {
   const palette = getPalette();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const bookingId = tripInfo?.stay_booking_id ?? '';
   const [isOpeningTrip, setOpeningTrip] = useState(false);
   const [pushPromptShown] = useState(() => {
@@ -127,7 +126,7 @@ export function CheckoutSuccessScreen({ tripInfo }: { tripInfo: BookingResponse 
       >
         <View style={[styles.confetti, { top: insets.top }]} pointerEvents="none">
           {/* each build plays it anew, as when the button starts its spinner */}
-          <Confetti key={String(isOpeningTrip)} size={width} />
+          <Confetti key={String(isOpeningTrip)} />
         </View>
         <View style={styles.centre}>
           <ReroduText
@@ -167,8 +166,10 @@ export default function CheckoutSuccessScreenPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  confetti: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  page: { flex: 1, overflow: 'hidden' },
+  // as wide as the page (the web's phone column too), and as tall
+  square: { width: '100%', aspectRatio: 1 },
+  confetti: { position: 'absolute', left: 0, right: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: w(12), padding: w(24) },
   title: { fontSize: sp(40) },
   line: { fontSize: sp(16), textAlign: 'center' },
