@@ -107,13 +107,15 @@ export function LocationHeroVideo({
         // in the header a tap on the clip is a tap on the header below
         pointerEvents={isHeader ? 'none' : 'auto'}
         disabled={isHeader}
+        accessibilityRole={isHeader ? undefined : 'button'}
+        accessibilityLabel={isHeader ? undefined : 'Video'}
         onPress={openFull}
       >
         {/* mounted from the start: a browser's player loads only into its view */}
         {source !== null && (
           <VideoView
             player={player}
-            style={[StyleSheet.absoluteFill, !isInitialized && styles.hidden]}
+            style={[styles.fill, !isInitialized && styles.hidden]}
             contentFit="cover"
             nativeControls={false}
           />
@@ -143,6 +145,8 @@ const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
+  // sized, not only pinned: a browser draws a video pinned to all four edges at its own size
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   badge: {
     position: 'absolute',
     left: w(20),
