@@ -122,6 +122,17 @@ test('the photo feed shows where the feed answers and leaves where it fails', as
     page.getByTestId('stay-section').or(page.getByTestId('stay-shimmer')),
   ).toBeAttached();
   await expect(page.getByTestId('photo-feed')).toHaveCount(0);
+
+  // a failing content page takes only the info strip away
+  await page.unroute('**/api/filters/**');
+  await page.route('**/content/content/page**', (route) =>
+    route.fulfill({ status: 500, body: '{}' }),
+  );
+  await page.goto(openLocation(LISBON));
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await expect(page.getByTestId('stay-section')).toBeVisible();
+  await expect(page.getByTestId('photo-feed')).toBeVisible();
+  await expect(page.getByTestId('info-strip')).toHaveCount(0);
 });
 
 test('header → gallery → pager, with a pinch on the photo', async ({ page }) => {
@@ -264,4 +275,18 @@ test('the gallery’s video square loops; its full page continues the same playb
   await page.getByTestId('full-video').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('full-video')).toHaveCount(0);
   await expect.poll(() => time(square)).toBeGreaterThan(before);
+});
+
+test('a destination card opens the location page with its sections', async ({ page }) => {
+  await signInStoredGuest(page);
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('region-card-europeEast').click();
+  await page.getByTestId('block-chip-PT').click();
+  await page.getByTestId(`location-card-${LISBON}`).click();
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await expect(page.getByTestId('location-header')).toBeVisible();
+  await expect(page.getByTestId('stay-section')).toBeVisible();
+  await expect(page.getByTestId('amenities-block')).toBeVisible();
+  await expect(page.getByTestId('exp-section')).toBeAttached();
+  await expect(page.getByTestId('photo-feed')).toBeAttached();
 });
