@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { fail, json, type Router, type SandboxRequest } from '../http';
+import { fail, json, type Router, type SandboxAnswer, type SandboxRequest } from '../http';
 import type { SandboxState } from '../state';
 
 // The back end names each country's region in the request's language; the
@@ -77,7 +77,11 @@ export function locationRoutes(r: Router, state: () => SandboxState): void {
 }
 
 /** The whole of `bytes`, or the one range a "Range: bytes=a-b" header asks for. */
-export function byteRange(bytes: Buffer, contentType: string, range: string | undefined) {
+export function byteRange(
+  bytes: Buffer,
+  contentType: string,
+  range: string | undefined,
+): SandboxAnswer & { bytes: Buffer; headers: Readonly<Record<string, string>> } {
   const whole = { status: 200, bytes, contentType, headers: { 'accept-ranges': 'bytes' } };
   const m = /^bytes=(\d*)-(\d*)$/.exec(range?.trim() ?? '');
   if (!m || (m[1] === '' && m[2] === '')) return whole;
