@@ -126,3 +126,46 @@ export function nightsText(nights: number): [key: string, args?: { count: number
     ? ['acc_booking_flow.price_for_one_night']
     : ['acc_booking_flow.price_for_nights', { count: nights }];
 }
+
+/**
+ * The room page's from-price in whole US dollars, rounded up: the first
+ * rate's single "USD" entry (the member list when member prices apply).
+ * None without a rate or a US-dollar amount, so a page never shows "$0".
+ */
+export function fromPriceUsd(
+  rates: readonly AllRate[] | undefined,
+  benefit: boolean,
+): number | undefined {
+  const first = rates?.[0];
+  if (!first) return undefined;
+  const usd = (rateLists(first, benefit).prices ?? []).filter((p) => p.currency === 'USD');
+  const price = usd.length === 1 ? usd[0]!.price : undefined;
+  return price === undefined || price <= 0 ? undefined : roundUpPrice(price);
+}
+
+/** A room type's rates split in breakfast tabs only when it has both kinds. */
+export function hasBothBreakfastKinds(item: {
+  readonly ratesWithBf: readonly AllRate[];
+  readonly ratesWithoutBf: readonly AllRate[];
+}): boolean {
+  return item.ratesWithBf.length > 0 && item.ratesWithoutBf.length > 0;
+}
+
+/** The rates on show: all of them in the answer's order, or the chosen breakfast tab's. */
+export function ratesShown(
+  item: {
+    readonly allRates?: readonly AllRate[];
+    readonly ratesWithBf: readonly AllRate[];
+    readonly ratesWithoutBf: readonly AllRate[];
+  },
+  withTabs: boolean,
+  withBreakfast: boolean,
+): readonly AllRate[] {
+  if (!withTabs) return item.allRates ?? [];
+  return withBreakfast ? item.ratesWithBf : item.ratesWithoutBf;
+}
+
+/** A key that tells a room type's rates apart, stable while the list keeps them. */
+export function rateKey(rate: AllRate, index: number): string {
+  return rate.id === undefined ? `at-${index}` : `id-${rate.id}`;
+}
