@@ -18,7 +18,7 @@ import {
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { showNotEnoughTokensNotification } from '@/helpers/messages';
-import { sp, sw, w } from '@/helpers/size';
+import { sp, useScreenSize, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
@@ -294,6 +294,8 @@ export function RoomScreen({
   availability,
   accomodationItem,
 }: ScreenProps<'RoomScreenRoute'>) {
+  // a square as wide as the screen, following a resize
+  const square = useScreenSize().width;
   // settled when the page opens: later calendar rules or answers do not change them
   const [settled] = useState(() => {
     const location = pageLocation(model);
@@ -326,7 +328,7 @@ export function RoomScreen({
         <RoomImageCarousel
           photos={accomodationItem.photos}
           item={accomodationItem}
-          height={sw(1)}
+          height={square}
         />
         <RoomDetails
           name={accomodationItem.name}
@@ -359,6 +361,8 @@ export function TabletRoomScreen({
   model,
   accomodationItem,
 }: ScreenProps<'TabletRoomScreenRoute'>) {
+  // a square as wide as the screen, following a resize
+  const square = useScreenSize().width;
   const [location] = useState(() => pageLocation(model));
   return (
     <RoomPageFrame model={model}>
@@ -367,7 +371,7 @@ export function TabletRoomScreen({
         <RoomImageCarousel
           photos={accomodationItem.photos}
           item={accomodationItem}
-          height={sw(1)}
+          height={square}
         />
         <RoomDetails
           name={accomodationItem.name}
@@ -393,6 +397,8 @@ export function SimpleRoomDetailsScreen({
   zanviCountry,
   capacity,
 }: ScreenProps<'SimpleRoomDetailsScreenRoute'>) {
+  // a square as wide as the screen, following a resize
+  const square = useScreenSize().width;
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -400,7 +406,7 @@ export function SimpleRoomDetailsScreen({
     >
       <HeaderBar name={zanviName} country={zanviCountry} />
       <ScrollView bounces testID="simple-room-screen">
-        <RoomImageCarouselSimple location={location} name={name} photos={photos} height={sw(1)} />
+        <RoomImageCarouselSimple location={location} name={name} photos={photos} height={square} />
         <RoomDetails
           name={name}
           capacity={capacity}

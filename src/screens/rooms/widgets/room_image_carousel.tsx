@@ -18,7 +18,7 @@ import {
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
-import { sw, w } from '@/helpers/size';
+import { useScreenSize, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { LocationGalleryScreenRoute } from '@/routing/routes/location_routes';
@@ -82,7 +82,7 @@ interface TurningCarouselProps {
 
 /** The pager both room carousels share: photo (p mod n) on page p, starting at 10 × n. */
 function TurningCarousel({ photos, height, onOpen, label }: TurningCarouselProps) {
-  const width = sw(1);
+  const { width } = useScreenSize();
   const n = photos.length;
   const start = BACK_CYCLES * n;
   const pager = useRef<FlatList<number>>(null);
