@@ -80,10 +80,14 @@ export function beforeDiscountTotal(
 
 /**
  * An amount as the price block writes it: rounded up to a whole number (to
- * cents first, so a crumb does not add a unit), else with `decimals`.
+ * cents first, so a crumb does not add a unit), else with `decimals`. Digits
+ * are grouped as the price line's are, so a struck 300,000 stands above
+ * 250,000 and not above 250000.
  */
 export function amountText(amount: number, roundUp: boolean, decimals: number): string {
-  return roundUp ? String(roundUpPrice(amount)) : formatGrouped(roundToCents(amount), decimals);
+  return roundUp
+    ? formatGrouped(roundUpPrice(amount), 0)
+    : formatGrouped(roundToCents(amount), decimals);
 }
 
 export interface RatePrice {

@@ -73,6 +73,7 @@ describe('the price line', () => {
     ['two beds at 25.40, with cents', 25.4, 2, false, 'USD 50.80'],
     ['a crumb above a whole amount does not add a unit', 36.999999999, 1, true, 'USD 37'],
     ['ten rooms at 3.70 are 37, not 38', 3.7, 10, true, 'USD 37'],
+    ['a large amount groups its digits', 125000.2, 2, true, 'USD 250,001'],
   ])('%s', async (_, usd, count, roundUp, shown) => {
     const model = await setUp();
     show(model, { rate: makeRate(usd, { priceBeforeDiscounts: [] }), count, roundUp });
@@ -126,6 +127,14 @@ describe('the discount and mobile labels', () => {
       true,
       '20% OFF',
       'USD 200',
+      'none',
+    ],
+    [
+      'a large struck amount is grouped like the price',
+      { promotion: promotion(10), priceBeforeDiscounts: before(150000) },
+      false,
+      '10% OFF',
+      'USD 300,000',
       'none',
     ],
     ['no promotion: no label', {}, false, undefined, undefined, 'none'],
