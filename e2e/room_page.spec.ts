@@ -64,7 +64,7 @@ test('from the rooms list, a room card opens the room page with its from-price',
   await card.first().getByRole('button', { name: ROOM }).first().click();
   await expect(page).toHaveURL(/\/room-screen/);
   // the first rate's US-dollar price, rounded up
-  await expect(page.getByTestId('from-price')).toHaveText(/^From \$\d+$/);
+  await expect(page.getByTestId('from-price')).toHaveText('From $369'); // 368.36 rounded up
   await expect(page.getByTestId('room-booking-bar')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/room-page-from-price.png' });
 });
