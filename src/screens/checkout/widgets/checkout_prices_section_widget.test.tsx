@@ -5,7 +5,13 @@ import { setCurrentLanguage, tr } from '@/helpers/localization';
 import { locationRecord } from '@/screens/location/old/location_model.testing';
 
 import { CheckoutPricesSectionWidget } from './checkout_prices_section_widget';
-import { checkoutWorld, rateOf, renderSection, settle, tokensOn } from './checkout_sections.testing';
+import {
+  checkoutWorld,
+  rateOf,
+  renderSection,
+  settle,
+  tokensOn,
+} from './checkout_sections.testing';
 
 const rowText = (id: string) =>
   screen
@@ -43,7 +49,10 @@ describe('price summary lines', () => {
     ],
     [
       'two rooms at one "ByCode" rate count its discount twice',
-      [{ id: 1, usd: 100, beforeUsd: 106.25, type: 'ByCode' }, { id: 1, usd: 100, beforeUsd: 106.25, type: 'ByCode' }],
+      [
+        { id: 1, usd: 100, beforeUsd: 106.25, type: 'ByCode' },
+        { id: 1, usd: 100, beforeUsd: 106.25, type: 'ByCode' },
+      ],
       'ES',
       { 'checkout-promo': `${tr('acc_booking_flow.promo_code', { code: 'SUN' })} USD -12.50` },
     ],
@@ -103,13 +112,21 @@ describe('tokens line and breakfast note', () => {
     renderSection(c.m, <CheckoutPricesSectionWidget />);
     expect([tokensLine(), note()]).toEqual([false, false]);
 
-    await tokensOn(c, { tokenUnitsTotal: 2500, newOrderTotal: 20, orderTotal: 120, orderTotalWithoutTax: 100 });
+    await tokensOn(c, {
+      tokenUnitsTotal: 2500,
+      newOrderTotal: 20,
+      orderTotal: 120,
+      orderTotalWithoutTax: 100,
+    });
     expect(rowText('checkout-tokens')).toBe(`${tr('acc_booking_flow.tokens_redeemed')} -2,500`);
     expect(note()).toBe(true);
     expect(rowText('checkout-total')).toContain('USD 20.00');
 
     await settle(() => c.m.enableBookingWithTokens(false));
-    expect([c.m.bookWithTokens, c.m.loyaltyBreakdown?.data?.tokenUnitsTotal]).toEqual([false, 2500]);
+    expect([c.m.bookWithTokens, c.m.loyaltyBreakdown?.data?.tokenUnitsTotal]).toEqual([
+      false,
+      2500,
+    ]);
     expect([tokensLine(), note()]).toEqual([false, false]);
     expect(rowText('checkout-total')).toContain('USD 120.00');
   });
@@ -130,7 +147,8 @@ describe('tokens line and breakfast note', () => {
   it('no tokens line while the breakdown loads', async () => {
     const c = await checkoutWorld({ balance: 5000 });
     c.m.reserveRoom(c.double, c.breakfast, 1);
-    c.w.answers['/loyalty/actions/redeem/free-rates-breakdown/v2'] = () => new Promise(() => undefined);
+    c.w.answers['/loyalty/actions/redeem/free-rates-breakdown/v2'] = () =>
+      new Promise(() => undefined);
     renderSection(c.m, <CheckoutPricesSectionWidget />);
     await settle(() => c.m.enableBookingWithTokens(true));
     expect(c.m.loyaltyBreakdown?.status).toBe('loading');

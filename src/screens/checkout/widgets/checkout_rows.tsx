@@ -17,7 +17,10 @@ export function CheckoutCard({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: getPalette().background }, style]}>
+    <View
+      testID={testID}
+      style={[styles.card, { backgroundColor: getPalette().background }, style]}
+    >
       {children}
     </View>
   );
