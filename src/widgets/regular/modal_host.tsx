@@ -9,6 +9,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/helpers/localization';
+import { plainPageSlot } from '@/routing/plain_pages';
 import { overlays } from '@/widgets/overlay/overlay_host';
 
 /**
@@ -177,4 +178,24 @@ const frameStyles = {
   dialog: styles.dialogFrame,
   sheet: styles.sheetFrame,
   page: styles.pageFrame,
+};
+
+// the router opens its plain pages here
+const pageIds: string[] = [];
+plainPageSlot.current = {
+  show<R>(page: ReactNode): Promise<R | undefined> {
+    const id = nextId;
+    pageIds.push(`modal-${id}`);
+    return showModal<R>(page, { kind: 'page' }).finally(() => {
+      const at = pageIds.indexOf(`modal-${id}`);
+      if (at >= 0) pageIds.splice(at, 1);
+    });
+  },
+  closeTop(result?: unknown): boolean {
+    const id = pageIds[pageIds.length - 1];
+    const entry = open.find((m) => m.id === id);
+    if (!entry) return false;
+    entry.close(result);
+    return true;
+  },
 };
