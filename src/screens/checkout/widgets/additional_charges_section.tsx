@@ -6,12 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
-import { roundToCents, roundUpPrice } from '@/reps/currency_repo';
+import { roundToCents } from '@/reps/currency_repo';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 
 import { arrivalChargesData, type UsChargesInfo } from './arrival_charges_data';
 import { GreyDivider } from './checkout_rows';
+import { kitAmounts } from './kit_values';
 
 /** Dollars as the fee lines write them: "$", fixed point with a dot, in every language. */
 const dollars = (amount: number, decimals = 2) => `$${roundToCents(amount).toFixed(decimals)}`;
@@ -20,32 +21,6 @@ const capitalised = (text: string) => {
   const lower = text.toLowerCase();
   return lower.charAt(0).toUpperCase() + lower.slice(1);
 };
-
-export interface KitAmounts {
-  /** The currency the kit amounts are in. */
-  readonly code: string;
-  readonly perNight: number;
-  readonly total: number;
-}
-
-/**
- * The kits of one kind in the stay currency, each rounded up to a whole
- * amount on its own. Without a known exchange rate the kit keeps its own
- * dollar value and says so, rather than multiplying by an unknown rate.
- */
-export function kitAmounts(
-  model: LocationScreenModel,
-  rooms: number,
-  valueUsd: number | undefined,
-): KitAmounts {
-  const rate = model.priceInfo?.exchangeRate;
-  const perNight = rooms * (valueUsd ?? 0) * (rate ?? 1);
-  return {
-    code: rate === undefined ? 'USD' : model.currency,
-    perNight: roundUpPrice(perNight),
-    total: roundUpPrice(perNight * model.period.getNightsCount()),
-  };
-}
 
 function nightWord(nights: number): string {
   return tr(nights === 1 ? 'acc_booking_flow.kestova_night' : 'acc_booking_flow.kestova_nights');
