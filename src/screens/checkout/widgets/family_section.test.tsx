@@ -147,7 +147,7 @@ describe('FamilySection', () => {
 
   it('the pet page keeps its fixed texts', async () => {
     const c = await opened();
-    c.double.hasPetKit = true;
+    Object.assign(c.double, { hasPetKit: true });
     c.m.reserveRoom(c.double, c.flexible, 1);
     show(c);
     await tap(screen.getByRole('button', { name: tr('acc_booking_flow.bring_your_pet') }));
