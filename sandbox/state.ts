@@ -130,7 +130,11 @@ function memberGuest(): GuestData {
 export function initialState(): SandboxState {
   const guest = fixtureGuest();
   return {
-    locations: fixture<unknown[]>('locations/locations.json'),
+    // the checkout's arrival-rule locations keep to a file of their own
+    locations: [
+      ...fixture<unknown[]>('locations/locations.json'),
+      ...fixture<unknown[]>('locations/checkout_locations.json'),
+    ],
     guests: new Map([
       [sandboxSettings.guestEmail, guest],
       [sandboxSettings.memberEmail, memberGuest()],

@@ -29,10 +29,10 @@ export function arrivalChargesData(): ArrivalChargesData {
     kestova: { nameFragment: 'kestova', fee: 12, cityTax: 2.5, taxRate: 0.17 },
     ormala: { nameFragment: 'ormala', serviceFeePercent: 10 },
     us: new Map<string, UsChargesInfo>([
-      ['US-MIA', { fee: 25, taxRate: 0.13 }],
-      ['US-NYC', { fee: 30, taxRate: 0.14875 }],
-      ['US-LAX', { fee: 20, taxRate: 0.155 }],
-      ['US-AUS', { fee: 18, taxRate: 0.15 }],
+      ['1790', { fee: 25, taxRate: 0.13 }],
+      ['1791', { fee: 30, taxRate: 0.14875 }],
+      ['1792', { fee: 20, taxRate: 0.155 }],
+      ['1793', { fee: 18, taxRate: 0.15 }],
     ]),
   };
   return data;
