@@ -181,19 +181,17 @@ const frameStyles = {
 };
 
 // the router opens its plain pages here
-const pageIds: string[] = [];
+const pages: OpenModal[] = [];
 plainPageSlot.current = {
   show<R>(page: ReactNode): Promise<R | undefined> {
-    const id = nextId;
-    pageIds.push(`modal-${id}`);
-    return showModal<R>(page, { kind: 'page' }).finally(() => {
-      const at = pageIds.indexOf(`modal-${id}`);
-      if (at >= 0) pageIds.splice(at, 1);
-    });
+    const done = showModal<R>(page, { kind: 'page' });
+    // showModal registers its entry before it returns
+    const entry = open[open.length - 1]!;
+    pages.push(entry);
+    return done.finally(() => pages.splice(pages.indexOf(entry), 1));
   },
   closeTop(result?: unknown): boolean {
-    const id = pageIds[pageIds.length - 1];
-    const entry = open.find((m) => m.id === id);
+    const entry = pages[pages.length - 1];
     if (!entry) return false;
     entry.close(result);
     return true;
