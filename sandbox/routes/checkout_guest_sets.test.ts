@@ -1,7 +1,9 @@
 import { createRouter } from '../app';
 import { initialState } from '../state';
 
+process.env.SANDBOX_CHECKOUT_LOCATIONS = '1';
 const state = initialState();
+delete process.env.SANDBOX_CHECKOUT_LOCATIONS;
 const router = createRouter(
   () => state,
   () => undefined,

@@ -140,7 +140,12 @@ export function UseTokensStripe({
                   {`${tr('acc_booking_flow.you_have')} ${getTokensWithSeparator(balance)}`}
                 </Text>
                 <View style={styles.mark}>
-                  <TokenSymbolV2 type="half" width={w(4)} color={palette.green} />
+                  <TokenSymbolV2
+                    testID="stripe-token"
+                    type="half"
+                    width={w(4)}
+                    color={palette.green}
+                  />
                 </View>
                 <Text style={[styles.small, { color: palette.green }]}>
                   {tr('acc_booking_flow.tokens')}
@@ -178,7 +183,7 @@ function BookWithTokensTitle() {
         {tr('acc_booking_flow.book_with_tokens')}
       </Text>
       <View style={styles.mark}>
-        <TokenSymbolV2 type="half" width={w(5)} color={black} />
+        <TokenSymbolV2 testID="stripe-token" type="half" width={w(5)} color={black} />
       </View>
     </View>
   );
@@ -215,7 +220,7 @@ function TokensJoinContents() {
         onPress={() => void join()}
         style={styles.row}
       >
-        <TokenSymbolV2 width={w(28)} color={palette.green} />
+        <TokenSymbolV2 testID="stripe-token" width={w(28)} color={palette.green} />
         <View style={[styles.grow, styles.joinText]}>
           <Text style={[styles.small, styles.medium, { color: palette.textColor }]}>
             {tr('acc_booking_flow.join_kovo_program')}
@@ -238,7 +243,14 @@ function TokensJoinContents() {
 export function showTokenTerms(): Promise<void> {
   return openSheet<void>(() => (
     <ZanviBottomSheetInfo
-      topView={<TokenSymbolV2 type="half" width={w(12)} color={getPalette().textColor} />}
+      topView={
+        <TokenSymbolV2
+          testID="stripe-token"
+          type="half"
+          width={w(12)}
+          color={getPalette().textColor}
+        />
+      }
       title={tr('acc_booking_flow.book_with_tokens')}
       buttonLabel={tr('acc_booking_flow.i_understand').toUpperCase()}
       body={<TokenTermsContent />}
