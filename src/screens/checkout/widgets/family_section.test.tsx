@@ -84,7 +84,13 @@ describe('FamilySection', () => {
     c.m.reserveRoom(c.double, c.flexible, 2);
     c.m.reserveRoom(c.dorm, c.bed, 1);
     show(c);
-    await tap(screen.getByRole('button', { name: tr('acc_booking_flow.baby_toddler_kit') }));
+    const card = screen.getByRole('button', { name: tr('acc_booking_flow.baby_toddler_kit') });
+    await act(async () => {
+      fireEvent.press(card);
+      fireEvent.press(card); // a double tap opens one page
+      await flush();
+    });
+    expect(screen.getAllByTestId('kit-page')).toHaveLength(1);
     const rows = screen.getAllByTestId('kit-row');
     // two rooms of one type, each its own row; the dorm takes no kit
     expect(rows).toHaveLength(3);

@@ -64,6 +64,16 @@ export function FamilySection() {
     );
   }, [model, offered]);
 
+  // a second tap while a kit page opens or shows would open it twice
+  const editing = useRef(false);
+  const edit = (itemType: KitItemType) => {
+    if (editing.current) return;
+    editing.current = true;
+    void editKits(model, itemType).finally(() => {
+      editing.current = false;
+    });
+  };
+
   if (!offered.toddler && !offered.pet) return null;
   const palette = getPalette();
   return (
@@ -78,7 +88,7 @@ export function FamilySection() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('acc_booking_flow.baby_toddler_kit')}
-          onPress={() => void editKits(model, 'baby')}
+          onPress={() => edit('baby')}
         >
           <DepositButton
             image={kitImages.toddler}
@@ -92,7 +102,7 @@ export function FamilySection() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('acc_booking_flow.bring_your_pet')}
-          onPress={() => void editKits(model, 'pet')}
+          onPress={() => edit('pet')}
         >
           <DepositButton
             image={kitImages.pet}
