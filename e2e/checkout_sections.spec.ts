@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openGuest, signInStoredGuest } from './support';
 
 const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
+const SHOTS = process.env.E2E_SHOTS;
 
 async function openSections(page: Page, locationId: string) {
   await page.evaluate(
@@ -38,7 +39,7 @@ for (const size of windows) {
     const total = page.getByTestId('checkout-total');
     await expect(stripe).toBeVisible();
     await expect(tokensLine).toBeVisible();
-    const withTokens = await total.innerText();
+    const withTokens = (await total.textContent()) ?? '';
 
     await stripe.getByTestId('tokens-switch').click();
     await expect(tokensLine).toHaveCount(0);
@@ -47,11 +48,26 @@ for (const size of windows) {
     await stripe.getByTestId('tokens-switch').click();
     await expect(tokensLine).toBeVisible();
     await expect(total).toHaveText(withTokens);
-    await expect(page.getByTestId('family-section')).toBeVisible();
 
+    // a toddler kit chosen on its page is charged on arrival, not in the total
+    await page.getByRole('button', { name: 'Baby & toddler kit' }).click();
+    await page.getByTestId('kit-row').first().click();
+    await expect(page.getByTestId('kit-total')).toBeVisible();
+    await page.getByTestId('kit-confirm').click();
+    await expect(page.getByTestId('kit-page')).toHaveCount(0);
+    await expect(page.getByTestId('deposit-card-chosen')).toBeVisible();
+    await expect(page.getByTestId('toddler-charge')).toContainText('x 2 nights');
+    await expect(total).toHaveText(withTokens);
+
+    const shot = await page.screenshot({ fullPage: true });
     await testInfo.attach(`checkout-sections-${size.name}`, {
-      body: await page.screenshot({ fullPage: true }),
+      body: shot,
       contentType: 'image/png',
     });
+    if (SHOTS)
+      await page.screenshot({
+        path: `${SHOTS}/checkout-sections-${size.name}.png`,
+        fullPage: true,
+      });
   });
 }
