@@ -10,9 +10,9 @@ export const kitImages = {
     require('../../../../assets/images/icons/packages/toddlerKit.png') as ImageSourcePropType,
   pet: require('../../../../assets/images/icons/packages/petKit.png') as ImageSourcePropType,
   toddlerBackground:
-    require('../../../../assets/images/icons/packages/toddlerBackground.png') as ImageSourcePropType,
+    require('../../../../assets/images/icons/packages/toddlerBackground.jpg') as ImageSourcePropType,
   petBackground:
-    require('../../../../assets/images/icons/packages/petBackground.png') as ImageSourcePropType,
+    require('../../../../assets/images/icons/packages/petBackground.jpg') as ImageSourcePropType,
 };
 
 export interface KitAmounts {
