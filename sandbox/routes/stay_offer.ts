@@ -49,8 +49,15 @@ interface RateTables {
 }
 
 let tables: RateTables | undefined;
-const rateTables = (): RateTables =>
-  (tables ??= fixture<RateTables>('availability/rate_tables.json'));
+const rateTables = (): RateTables => {
+  if (!tables) {
+    const main = fixture<RateTables>('availability/rate_tables.json');
+    // the checkout's locations (Peru's tax, the arrival rules) keep to a file of their own
+    const more = fixture<Pick<RateTables, 'locations'>>('availability/rate_tables_checkout.json');
+    tables = { ...main, locations: { ...main.locations, ...more.locations } };
+  }
+  return tables;
+};
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
