@@ -10,6 +10,7 @@ import * as shareholderDialog from '@/screens/profile/dialogs/shareholder_tokens
 import { PhoneValue } from '@/widgets/fields/phone_value';
 import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
 import { FetchInfo } from '@/reps/base_repo';
+import { BREAKDOWN } from '@/screens/checkout/widgets/checkout_sections.testing';
 import { CheckoutSuccessScreenRoute, MyWalletScreenRoute } from '@/routing/routes';
 import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
 import { json, modelWorld } from '@/screens/location/old/location_model.testing';
@@ -37,7 +38,8 @@ const events = () => sent;
 async function openCheckout(
   ready: { card?: boolean; terms?: boolean; mobile?: string; tokensDays?: boolean } = {},
 ) {
-  const w = await modelWorld();
+  // a balance the stripe can offer, read before the checkout opens
+  const w = await modelWorld(ready.tokensDays ? { balance: 5000 } : {});
   if (ready.mobile !== undefined) {
     const data = getUserRepo().data!;
     getUserRepo().setExplicitData(
@@ -53,7 +55,12 @@ async function openCheckout(
   await m.fetchStayItemsAvailability();
   const [double] = m.availability!.data!.availabilities!;
   m.reserveRoom(double!, double!.allRates![0]!, 1);
-  if (ready.tokensDays) jest.spyOn(m, 'atLeastOneDayCanBePaidByTokens').mockReturnValue(true);
+  if (ready.tokensDays) {
+    jest.spyOn(m, 'atLeastOneDayCanBePaidByTokens').mockReturnValue(true);
+    // the stripe offers the switch on the checkout once a breakdown with tokens exists:
+    // the opening fetch (the toggle came on by itself with this balance) brings one
+    w.answers[BREAKDOWN] = json({ tokenUnitsTotal: 2500, newOrderTotal: 20, orderTotal: 120 });
+  }
   sent = [];
   jest.spyOn(getAnalyticsMgr(), 'sendEvent').mockImplementation((e) => void sent.push(e.name));
   jest.useFakeTimers();
@@ -235,6 +242,7 @@ describe('CheckoutScreen opening and tokens', () => {
     'switching tokens on: shareholder %p accepting %p is asked %p, tokens on %p',
     async (shareholder, accepts, asked, on) => {
       const { m } = await openCheckout({ tokensDays: true });
+      await act(async () => m.enableBookingWithTokens(false)); // the breakdown stays
       jest.spyOn(getUserRepo(), 'isShareholder').mockReturnValue(shareholder);
       const ask = jest
         .spyOn(shareholderDialog, 'doesUserAcceptsShareholderTokensWarningDialog')

@@ -2,7 +2,7 @@
 // booking state the rooms page hands over, and the confirm action with its
 // reminders, the booking itself and its two error dialogs.
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -211,7 +211,10 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
     timers.current.add(t);
   };
 
-  useEffect(() => {
+  // A layout effect, so the opening steps run before any section's own mount
+  // effects (the add-ons send their analytics on mount): the page's show
+  // event comes first, as the opening order asks.
+  useLayoutEffect(() => {
     open.current = true;
     const pending = timers.current;
     const props = model.getTripAnalyticsMap();
@@ -330,7 +333,8 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
                 <UseTokensStripe
                   screen={TokenStripeScreen.checkout}
                   value={model.bookWithTokens}
-                  switchColor={model.bookWithTokens ? palette.green : palette.grey}
+                  color={model.bookWithTokens ? palette.green : palette.grey}
+                  tokenUnitsTotal={model.loyaltyBreakdown?.data?.tokenUnitsTotal}
                   onChanged={(v) => void onTokens(v)}
                 />
               )}

@@ -8,6 +8,16 @@ import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { CheckoutRatesList } from './checkout_rates_list';
 import { checkoutWorld, renderSection } from './checkout_sections.testing';
 
+// Which price column a block chose is what these tests read, so the two
+// columns are named stand-ins here (the columns have tests of their own).
+jest.mock('@/screens/rooms/widgets/rate_prices_column', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    RatePricesColumn: () => <View testID="rate-prices-column" />,
+    RatePricesColumnWithTokensCalculation: () => <View testID="rate-prices-column-tokens" />,
+  };
+});
+
 const texts = (node: ReturnType<typeof screen.getByTestId>) =>
   node.findAll((n) => n.type === Text).map((t) => t.props.children as string);
 
