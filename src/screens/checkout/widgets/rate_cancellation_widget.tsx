@@ -55,9 +55,11 @@ function sendPolicyOpen(model: LocationScreenModel, policy: string | undefined):
  * The cancellation lines of a rate, as the rate's kind gives them: the lines
  * themselves (upper-cased), the sheet's headline and its policy text.
  */
-export function cancellationContent(
-  helper: RateHelper,
-): { lines: string[]; headline: string; policy: string } {
+export function cancellationContent(helper: RateHelper): {
+  lines: string[];
+  headline: string;
+  policy: string;
+} {
   const lines = [helper.header1, ...(helper.header2 !== undefined ? [helper.header2] : [])];
   // a non-refundable rate has no deadline to fill in: its terms stay as written
   const policy =
@@ -143,7 +145,6 @@ RateCancellationWidget.zudSpecialRateConditions = (rate: AllRate) => (
 );
 
 export function GroupPolicyLine() {
-  const palette = getPalette();
   const header = tr('acc_booking_flow.group_policy_header');
   const open = () =>
     void openCancellationSheet({

@@ -84,7 +84,13 @@ export function BedsSelectorWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(4), paddingRight: w(10), alignSelf: 'flex-start' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: w(4),
+    paddingRight: w(10),
+    alignSelf: 'flex-start',
+  },
   label: { fontSize: sp(13), marginRight: w(8) },
   count: { width: w(28), textAlign: 'center', fontSize: sp(14), fontWeight: '600' },
   zones: { flex: 1, flexDirection: 'row' },

@@ -25,7 +25,10 @@ export function RatePricesColumn({ rate, count, roundUp = true }: ColumnProps) {
   const amount = PriceList.getPrice(list, model.currency) * count;
   const shown = roundUp ? roundUpPrice(amount) : amount;
   return (
-    <Text style={[styles.price, { color: getPalette().textColor }]} testID={`rate-price-${rate.id}`}>
+    <Text
+      style={[styles.price, { color: getPalette().textColor }]}
+      testID={`rate-price-${rate.id}`}
+    >
       {`${model.currency} ${shown}`}
     </Text>
   );

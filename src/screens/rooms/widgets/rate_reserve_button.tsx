@@ -34,7 +34,9 @@ export function RateReserveButton({
   const held = model.getReservedAmount(item, rate);
 
   if (cancel && item.content?.type === 'room') {
-    const word = tr(held < 2 ? 'acc_booking_flow.room_short_button' : 'acc_booking_flow.rooms_short_button');
+    const word = tr(
+      held < 2 ? 'acc_booking_flow.room_short_button' : 'acc_booking_flow.rooms_short_button',
+    );
     const label = `${held} ${word}`.toUpperCase();
     return (
       <Pressable

@@ -9,11 +9,7 @@ import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { showRoomsAmountPicker } from '@/screens/booking/rooms_amount_picker';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import {
-  isSignedIn,
-  pushBookingSignIn,
-  pushCheckout,
-} from '@/screens/rooms/helpers/checkout_road';
+import { isSignedIn, pushBookingSignIn, pushCheckout } from '@/screens/rooms/helpers/checkout_road';
 import { freeForRate } from '@/screens/rooms/helpers/reservation_caps';
 import { showOkCancelAlert, showRoundedDialog } from '@/widgets/regular/dialogs';
 

@@ -56,14 +56,22 @@ export function RoomRateInfoWidget({
               onChanged={setRoomOrBedsCount}
             />
           )}
-          <RateCancellationWidget rate={rate} showGroupPolicy={model.hasSpecialGroupPolicy(false)} />
+          <RateCancellationWidget
+            rate={rate}
+            showGroupPolicy={model.hasSpecialGroupPolicy(false)}
+          />
         </View>
         <View style={styles.half}>
           <RatePricesWithReserveButtonColumn count={roomOrBedsCount} rate={rate} item={item} />
         </View>
       </View>
       <View style={{ height: w(10) }} />
-      {!isLast && <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} testID="rate-divider" />}
+      {!isLast && (
+        <View
+          style={[styles.divider, { backgroundColor: palette.lightGrey }]}
+          testID="rate-divider"
+        />
+      )}
     </View>
   );
 }

@@ -17,7 +17,9 @@ export function SleepsWidget({ persons }: { persons: number | undefined }) {
       </Svg>
       <Text style={[styles.separator, { color }]}>{' | '}</Text>
       <Text style={[styles.text, { color }]}>
-        {persons === undefined ? tr('acc_booking_flow.people') : `${persons} ${tr('acc_booking_flow.people')}`}
+        {persons === undefined
+          ? tr('acc_booking_flow.people')
+          : `${persons} ${tr('acc_booking_flow.people')}`}
       </Text>
     </View>
   );
