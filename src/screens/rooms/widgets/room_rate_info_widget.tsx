@@ -43,11 +43,12 @@ export function RoomRateInfoWidget({
     <View testID={`rate-card-${rate.id}`}>
       <View style={[styles.row, { height }]}>
         <View style={styles.half}>
-          <Text style={[styles.name, { color: palette.textColor }]}>
-            {rate.ratePlan?.publicName ?? ''}
-            {rate.isBreakfast === true && ' '}
-          </Text>
-          {rate.isBreakfast === true && <BreakfastIcon color={palette.pink} />}
+          <View style={styles.nameRow}>
+            <Text style={[styles.name, { color: palette.textColor }]}>
+              {rate.ratePlan?.publicName ?? ''}
+            </Text>
+            {rate.isBreakfast === true && <BreakfastIcon color={palette.pink} />}
+          </View>
           {dorm && (
             <BedsSelectorWidget
               initialCount={roomOrBedsCount}
@@ -79,6 +80,7 @@ export function RoomRateInfoWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingTop: w(10) },
   half: { flex: 1, alignItems: 'flex-start', gap: w(4) },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: w(4) },
   name: { fontSize: sp(14), fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
 });
