@@ -4,10 +4,15 @@
 // failed availability). Timers run on Playwright's clock.
 import { expect, test, type Page } from '@playwright/test';
 
-import { addressCarryingLink, codeFromMailbox, signInStoredGuest, writeDeviceStore } from './support';
+import {
+  addressCarryingLink,
+  codeFromMailbox,
+  openGuest,
+  signInStoredGuest,
+  writeDeviceStore,
+} from './support';
 
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
-const EMAIL = 'marta.quintela@example.com';
 const openLocation = (id: string) =>
   addressCarryingLink(`vevizuvo://open?link_type=open_location&location_id=${id}`);
 const panelLink = (extra = '') =>
@@ -26,9 +31,10 @@ test.beforeEach(async ({ page }) => {
 test('location page → panel → rooms → reserve → sign-in gate → checkout with the rate', async ({
   page,
 }, info) => {
-  // a guest in guest mode, who has signed in on this device before
+  // a guest without memberships browsing in guest mode, who has signed in on this device before
+  const { email } = await openGuest(page, ['plain']);
   await page.goto(openLocation(LISBON));
-  await writeDeviceStore(page, [{ store: 'preferences', key: 'userNeedsOnboardingKey', value: [EMAIL] }]);
+  await writeDeviceStore(page, [{ store: 'preferences', key: 'userNeedsOnboardingKey', value: [email] }]);
   await page.getByTestId('onboarding-skip').click();
   await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
   await page.getByTestId('check-availability').click();
@@ -69,13 +75,13 @@ test('location page → panel → rooms → reserve → sign-in gate → checkou
   await page.getByTestId('login-booking-screen').getByTestId('continue-with-email').click();
   await page.getByTestId('sign-up-page').getByRole('link', { name: 'Log in' }).click();
   const requestedAt = new Date(Date.now() - 1000).toISOString();
-  await page.getByTestId('sign-in-page').getByLabel('E-mail').fill(EMAIL);
+  await page.getByTestId('sign-in-page').getByLabel('E-mail').fill(email);
   await page.getByTestId('sign-in-continue').click();
   await expect(page.getByTestId('pincode-page')).toBeVisible();
-  await page.getByTestId('pincode-input').fill(await codeFromMailbox(page, EMAIL, requestedAt));
+  await page.getByTestId('pincode-input').fill(await codeFromMailbox(page, email, requestedAt));
 
   await expect(page.getByTestId('checkout-placeholder')).toBeVisible();
   await expect(page.getByTestId('checkout-rate')).toHaveCount(1);
-  await expect(page.getByTestId('checkout-rate')).toContainText('1 x Private Double with City View');
+  await expect(page.getByTestId('checkout-rate')).toHaveText('1 x Private Double: Flexible');
   await page.screenshot({ path: info.outputPath('checkout-phone.png') });
 });
