@@ -220,12 +220,21 @@ export function RoomsScreen({
   });
 
   // a restricted code gets its dialog once; closing it drops the code
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
   useEffect(() => {
     if (!promoProblem || !restricted || restrictedShown.current) return;
     restrictedShown.current = true;
+    // dismissing at once hides the problem, so the dialog waits for no state of its own
     setPromoCurtainDismissed(true);
     const code = model.promocode ?? '';
-    const timer = setTimeout(() => {
+    setTimeout(() => {
+      if (!open.current) return;
       send(restricted.event);
       void showModal(
         <PromoErrorDialog code={code} title={restricted.title} message={restricted.message} />,
@@ -234,7 +243,6 @@ export function RoomsScreen({
         model.emitState();
       });
     }, 0);
-    return () => clearTimeout(timer);
   }, [promoProblem, restricted, model]);
 
   const headerTap = () => {

@@ -32,6 +32,11 @@ export function ShaholderBenefitRateBadge() {
 }
 
 const styles = StyleSheet.create({
-  badge: { alignSelf: 'flex-start', borderRadius: w(12), paddingHorizontal: w(10), paddingVertical: w(4) },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: w(12),
+    paddingHorizontal: w(10),
+    paddingVertical: w(4),
+  },
   text: { color: '#FFFFFF', fontSize: sp(12), fontWeight: '600' },
 });

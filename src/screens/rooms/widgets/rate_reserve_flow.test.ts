@@ -4,7 +4,12 @@ import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { CheckoutScreenRoute } from '@/routing/routes/checkout_routes';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { LOC, flush, modelWorld, type ModelWorld } from '@/screens/location/old/location_model.testing';
+import {
+  LOC,
+  flush,
+  modelWorld,
+  type ModelWorld,
+} from '@/screens/location/old/location_model.testing';
 
 import { isCancelMode, isReserveDisabled, quantityTap, reserveTap } from './rate_reserve_flow';
 
@@ -31,10 +36,13 @@ jest.mock('@/screens/booking/rooms_amount_picker', () => ({
 let w: ModelWorld;
 let model: LocationScreenModel;
 let pushed: unknown[];
-const item = (id: string) => model.availability!.data!.availabilities!.find((a) => a.bookingId === id)!;
+const item = (id: string) =>
+  model.availability!.data!.availabilities!.find((a) => a.bookingId === id)!;
 const rate = (id: string, rateId: number) => item(id).allRates!.find((r) => r.id === rateId)!;
 const reserved = () =>
-  [...model.reservedRooms].flatMap(([i, rates]) => [...rates].map(([r, q]) => `${i.bookingId}/${r.id}=${q}`));
+  [...model.reservedRooms].flatMap(([i, rates]) =>
+    [...rates].map(([r, q]) => `${i.bookingId}/${r.id}=${q}`),
+  );
 
 async function world(party: GuestsAndRoomsInfo, signedIn = true) {
   w = await modelWorld({ signedIn });
@@ -105,7 +113,9 @@ describe('one room asked', () => {
     await reserveTap(model, item('rt-double'), rate('rt-double', 12), 1);
     getNavService().currentRoute = 'RoomsScreenRoute';
     await reserveTap(model, item('rt-double'), rate('rt-double', 11), 1);
-    const taps = events.mock.calls.map(([e]) => e).filter((e) => e.name.endsWith('reserve_tap') || e.name.endsWith('reserve_cta_tap'));
+    const taps = events.mock.calls
+      .map(([e]) => e)
+      .filter((e) => e.name.endsWith('reserve_tap') || e.name.endsWith('reserve_cta_tap'));
     expect(taps.map((e) => [e.name, e.properties['breakfast included']])).toEqual([
       ['room_screen_rate_reserve_tap', 'true'],
       ['search_results_rate_reserve_cta_tap', 'false'],
@@ -128,7 +138,11 @@ describe('two or more rooms asked', () => {
     // the cancel tap shows the gender notice again before it removes the rate
     mockAnswers.dialogs = [true];
     await reserveTap(model, dorm, beds, 2);
-    expect(mockAnswers.shown).toEqual(['Gender-specific room', 'Gender-specific room', 'Gender-specific room']);
+    expect(mockAnswers.shown).toEqual([
+      'Gender-specific room',
+      'Gender-specific room',
+      'Gender-specific room',
+    ]);
     expect(reserved()).toEqual([]);
     expect(pushed).toEqual([]);
   });

@@ -145,12 +145,15 @@ export function BookingWidgetWithSum() {
 export async function cartReserveTap(
   model: LocationScreenModel,
   skipCapacityCheck: boolean,
+  closeSheet?: () => void,
 ): Promise<void> {
   if (!skipCapacityCheck && model.getReservedRoomsTotalCapacity() < model.guestsInfo.guests) {
     await openCartSheet(model);
     return;
   }
   if (model.getTotalRoomsCountResereved() < 1) return;
+  // the sheet lies above every page: it closes before the next page opens
+  closeSheet?.();
   // the reservation stays when the checkout is left: the cart is still there
   if (!isSignedIn()) {
     await pushBookingSignIn(() => {
@@ -167,6 +170,7 @@ export function RoomsBottomWidget({ skipCapacityCheck }: { skipCapacityCheck: bo
   const model = useHolder(LocationScreenModel);
   useHolderState(model);
   const palette = getPalette();
+  const closeSheet = useModalClose();
   const any = model.getTotalRoomsCountResereved() > 0;
   const label = tr('acc_booking_flow.reserve').toUpperCase();
   return (
@@ -179,7 +183,7 @@ export function RoomsBottomWidget({ skipCapacityCheck }: { skipCapacityCheck: bo
           label={label}
           fillColor={palette.pink}
           testID={skipCapacityCheck ? 'cart-sheet-reserve' : 'cart-reserve'}
-          onTap={() => void cartReserveTap(model, skipCapacityCheck)}
+          onTap={() => void cartReserveTap(model, skipCapacityCheck, closeSheet)}
         />
       </View>
     </View>
