@@ -99,8 +99,7 @@ describe('cancellation conditions', () => {
   ])('%s', async (_, flags, days, lines, policy) => {
     await world();
     const period = new SelectedDatePeriod(inDays(days), 2);
-    const expectedDay =
-      days === 10 ? inDays(5) : getToday(); // a deadline in the past is today
+    const expectedDay = days === 10 ? inDays(5) : getToday(); // a deadline in the past is today
     const date = formatDateShortMonth(expectedDay);
     const content = cancellationContent(new RateHelper(rate(flags), period, false));
     expect(content.lines).toEqual(lines(date));
