@@ -118,6 +118,9 @@ test('two rooms: the cart collects them, warns about places and keeps them after
   await expect(sheet.getByTestId('cart-capacity-warning')).toContainText('2 guest(s)');
   await expect(sheet.getByTestId('cart-header')).toHaveText('1 ROOM');
   await page.screenshot({ path: info.outputPath('cart-phone.png') });
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.screenshot({ path: info.outputPath('cart-tablet.png') });
+  await page.setViewportSize({ width: 390, height: 844 });
   // the sheet's own button goes on to the checkout, and the cart is still there after it
   await page.getByTestId('cart-sheet-reserve').click();
   await expect(page.getByTestId('checkout-rate')).toHaveText('1 x Private Double: Flexible');
