@@ -39,7 +39,9 @@ export function CancellationHeaderRow({ positive, text }: { positive: boolean; t
   const color = positive ? palette.green : palette.grey;
   return (
     <View style={styles.row}>
-      <CancellationIcon positive={positive} color={color} size={w(14)} />
+      <View style={{ flexShrink: 0 }}>
+        <CancellationIcon positive={positive} color={color} size={w(14)} />
+      </View>
       <View style={{ width: w(5) }} />
       <Text style={[styles.text, { color, textDecorationColor: color }]}>{text}</Text>
     </View>

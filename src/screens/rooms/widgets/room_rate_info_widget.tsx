@@ -80,7 +80,7 @@ export function RoomRateInfoWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingTop: w(10) },
   half: { flex: 1, alignItems: 'flex-start', gap: w(4) },
-  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: w(4) },
-  name: { fontSize: sp(14), fontWeight: '600' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  name: { flexShrink: 1, fontSize: sp(14), fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
 });
