@@ -12,8 +12,8 @@ async function openSections(page: Page, locationId: string) {
   await page.evaluate(
     (id) =>
       (
-        window as unknown as { __zanviCheckout: { open(id: string): Promise<void> } }
-      ).__zanviCheckout.open(id),
+        window as unknown as { __zanviCheckoutSections: { open(id: string): Promise<void> } }
+      ).__zanviCheckoutSections.open(id),
     locationId,
   );
   await expect(page.getByTestId('checkout-sections-page')).toBeVisible();

@@ -53,7 +53,8 @@ export type GuestSet =
   | 'tokens'
   | 'few_tokens'
   | 'no_tokens'
-  | 'shareholder';
+  | 'shareholder'
+  | 'plain';
 
 /** A new guest of this test's own on the sandbox, signed in, with the named fixture sets. */
 export async function openGuest(page: Page, sets: readonly GuestSet[] = ['profile']) {

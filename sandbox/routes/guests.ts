@@ -2,8 +2,8 @@
 // "/__sandbox/guests" opens a new signed-in guest of its own, so tests that
 // run side by side never share a wallet or trips. The body names the fixture
 // sets the guest starts with: "profile" (always), "trips", "wallet",
-// "balance", and the checkout's token and shareholder sets; later sets join
-// this table.
+// "balance", "plain" (no shareholder or partner-company profile), and the
+// checkout's token and shareholder sets; later sets join this table.
 import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
 import { emptyGuest, nextId, type GuestData, type Json, type SandboxState } from '../state';
@@ -22,6 +22,9 @@ const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
   // the standard balance every guest starts with; the checkout's sets give others
   balance: () => undefined,
   ...checkoutGuestSets,
+  plain: (g) => {
+    g.profile = { ...g.profile, profiles: { shareholder: null, quenbry: null } };
+  },
 };
 
 export function guestRoutes(r: Router, state: () => SandboxState): void {

@@ -45,5 +45,5 @@ export function installSandboxCheckoutHooks(): void {
       void getAppRouter().pushPage(createElement(CheckoutSectionsPage, { model }));
     },
   };
-  (window as unknown as { __zanviCheckout: SandboxCheckoutHooks }).__zanviCheckout = hooks;
+  (window as unknown as { __zanviCheckoutSections: SandboxCheckoutHooks }).__zanviCheckoutSections = hooks;
 }

@@ -65,7 +65,6 @@ export function CheckoutHeaderWidget({
         <RoomCurrencyChanger
           currency={state.currency ?? model.currency}
           currencies={state.availability?.data?.currencies}
-          onChanged={(code) => model.updateCurrency(code)}
         />
       </View>
     </View>

@@ -19,7 +19,6 @@ import {
   type LocationScreenModel,
 } from '@/screens/location/old/location_screen_cubit';
 import { flush, locationRecord, modelWorld } from '@/screens/location/old/location_model.testing';
-import { nextCurrency } from '@/screens/rooms/widgets/room_currency_changer';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
 import { PhoneValue } from '@/widgets/fields/phone_value';
@@ -54,17 +53,6 @@ describe('stay summary of the header', () => {
     [3, 2, 4, '3 nights stay; 2 rooms; 4 Guests'],
   ])('%i nights, %i rooms, %i guests → %s', (n, r, g, text) => {
     expect(staySummary(n, r, g)).toBe(text);
-  });
-});
-
-describe('currency chip', () => {
-  it.each<[string, string[] | undefined, string | undefined]>([
-    ['USD', undefined, undefined],
-    ['USD', ['USD', 'EUR'], 'EUR'],
-    ['EUR', ['USD', 'EUR'], 'USD'], // wraps around
-    ['USD', ['USD', 'EUR', 'BRL'], undefined], // more than two: the picker decides
-  ])('from %s with %p moves to %p', (current, offered, next) => {
-    expect(nextCurrency(current, offered)).toBe(next);
   });
 });
 

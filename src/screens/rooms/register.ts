@@ -1,7 +1,8 @@
-// Registers the room pages for their routes; they load as one chunk when
-// the first of them opens.
+// Registers the rooms list and the room pages for their routes; each loads on
+// first use (the three room pages as one chunk).
 import { registerRouteComponent } from '@/routing/route_components';
 
+registerRouteComponent('RoomsScreenRoute', () => import('@/screens/rooms/rooms_screen'));
 registerRouteComponent('RoomScreenRoute', () => import('@/screens/rooms/room_screen'));
 registerRouteComponent('TabletRoomScreenRoute', () =>
   import('@/screens/rooms/room_screen').then((m) => ({ default: m.TabletRoomScreen })),
