@@ -84,7 +84,7 @@ test('panel → dates with a minimum-stay refusal → a large party → a refuse
   expect(url.searchParams.get('checkInDate')).toContain('2026-12-18');
   expect(url.searchParams.get('checkOutDate')).toContain('2026-12-22');
   expect(url.searchParams.get('promotionCode')).toBe('WINTER10');
-  await expect(page.getByText('RoomsScreenRoute').first()).toBeVisible();
+  await expect(page.getByTestId('rooms-screen')).toBeVisible();
 });
 
 test('the tokens switch with too few tokens notifies and keeps the mode off', async ({ page }) => {

@@ -34,8 +34,12 @@ test('a typed address opens its route, unless the route needs an argument record
   await signInStoredGuest(page);
   await page.goto('/rooms-screen'); // needs the booking state: falls back to the first screen
   await expect(page.getByTestId('main-container')).toBeVisible();
-  await page.goto('/checkout-screen'); // its record is optional
-  await expect(page.getByRole('heading', { name: 'CheckoutScreenRoute' })).toBeVisible();
+  await page.goto('/faq-screen'); // its record is optional
+  await expect(page.getByRole('heading', { name: 'FaqScreenRoute' })).toBeVisible();
+  // an optional record, but nothing to check out without a reservation
+  await page.goto('/checkout-screen');
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
   await page.goto('/no-such-screen');
   await expect(page.getByTestId('main-container')).toBeVisible();
 });

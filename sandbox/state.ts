@@ -17,6 +17,13 @@ export const sandboxSettings = {
   memberEmail: 'tomas.arriaga@example.com',
   /** The door-control password of every event. */
   doorPassword: () => process.env.SANDBOX_DOOR_PASSWORD ?? 'sandbox-door-4711',
+  /**
+   * Whether the list holds the locations with arrival charges of their own
+   * (a resort fee and city tax, a service fee, a US resort fee). The demo
+   * shows them; the browser tests' counts of regions and countries are
+   * without them.
+   */
+  checkoutLocations: () => process.env.SANDBOX_CHECKOUT_LOCATIONS === '1',
   /** Code requests one address may make per minute before the 429 answer. */
   codeRequestsPerMinute: 5,
   /** Wrong codes one pending code (sign-in or trip claim) accepts before the 429 answer. */
@@ -131,7 +138,12 @@ function memberGuest(): GuestData {
 export function initialState(): SandboxState {
   const guest = fixtureGuest();
   return {
-    locations: fixture<unknown[]>('locations/locations.json'),
+    locations: [
+      ...fixture<unknown[]>('locations/locations.json'),
+      ...(sandboxSettings.checkoutLocations()
+        ? fixture<unknown[]>('locations/checkout_locations.json')
+        : []),
+    ],
     guests: new Map([
       [sandboxSettings.guestEmail, guest],
       [sandboxSettings.memberEmail, memberGuest()],

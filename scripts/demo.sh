@@ -12,4 +12,5 @@ url="http://localhost:$port"
   elif command -v open >/dev/null; then open "$url" || true
   fi ) &
 echo "Zanvi on the sandbox: $url  (Ctrl+C stops it)"
-exec npx tsx sandbox/main.ts --static dist --port "$port"
+# the demo also lists the locations with arrival charges of their own
+SANDBOX_CHECKOUT_LOCATIONS="${SANDBOX_CHECKOUT_LOCATIONS:-1}" exec npx tsx sandbox/main.ts --static dist --port "$port"

@@ -29,7 +29,10 @@ import '@/screens/zanvis/register';
 import '@/screens/locations/register';
 import '@/screens/credit_cards/register';
 import '@/screens/booking/register';
+import '@/screens/rooms/register';
+import '@/screens/checkout/register';
 import '@/screens/trips/register';
+import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/widgets/tablet/tablet_app';
@@ -111,6 +114,7 @@ export function mainQA(): Promise<void> {
 /** On the sandbox, browser tests read what the app recorded. */
 function exposeForTests(): void {
   if (!settings.sandboxUrl || typeof window === 'undefined') return;
+  installSandboxCheckoutHooks();
   (window as unknown as { __zanvi: unknown }).__zanvi = {
     analyticsEvents: () => getAnalyticsMgr().recording.events,
     logs: () => getLogsManager().logs.map((l) => `${l.tag}: ${l.text}`),

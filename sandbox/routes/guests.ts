@@ -1,12 +1,14 @@
 // Fixture guests for tests that change a guest's data: each POST
 // "/__sandbox/guests" opens a new signed-in guest of its own, so tests that
 // run side by side never share a wallet or trips. The body names the fixture
-// sets the guest starts with: "profile" (always), "trips", "trip_states", "wallet",
-// "balance"; later sets join this table.
+// sets the guest starts with: "profile" (always), "trips", "trip_states",
+// "wallet", "balance", "plain" (no shareholder or partner-company profile),
+// and the checkout's token and shareholder sets; later sets join this table.
 import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
 import { datedFixture } from '../sandbox_day';
 import { emptyGuest, nextId, type GuestData, type Json, type SandboxState } from '../state';
+import { checkoutGuestSets } from './checkout_guest_sets';
 import { bodyOf, openSession } from './session';
 
 const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
@@ -26,8 +28,12 @@ const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
   wallet: (g) => {
     g.wallet = fixture<Json[]>('credit_cards/wallet.json');
   },
-  // the loyalty balance is the same fixture for every signed-in guest
+  // the standard balance every guest starts with; the checkout's sets give others
   balance: () => undefined,
+  ...checkoutGuestSets,
+  plain: (g) => {
+    g.profile = { ...g.profile, profiles: { shareholder: null, quenbry: null } };
+  },
 };
 
 export function guestRoutes(r: Router, state: () => SandboxState): void {
@@ -47,6 +53,6 @@ export function guestRoutes(r: Router, state: () => SandboxState): void {
     const guest = emptyGuest(profile);
     for (const set of sets as string[]) SETS[set]!(guest);
     s.guests.set(email, guest);
-    return json({ token: openSession(s, email), email, user: profile }, 201);
+    return json({ token: openSession(s, email), email, user: guest.profile }, 201);
   });
 }

@@ -93,6 +93,8 @@ export function stayRoutes(r: Router, state: () => SandboxState): void {
     const p = period(req, 'checkInDate', 'checkOutDate');
     if (typeof p === 'string') return fail(400, p);
     if (p[1] <= p[0]) return fail(400, 'checkOutDate must be after checkInDate');
+    const guest = guestOf(state(), req)?.guest;
+    const profiles = guest?.profile.profiles as Json | undefined;
     const { answer, search } = priceOffer(
       state(),
       {
@@ -100,7 +102,8 @@ export function stayRoutes(r: Router, state: () => SandboxState): void {
         checkIn: p[0],
         checkOut: p[1],
         promoCode: req.query.get('promotionCode') ?? '',
-        signedIn: guestOf(state(), req) !== undefined,
+        signedIn: guest !== undefined,
+        quenbryMember: profiles?.quenbry !== undefined && profiles?.quenbry !== null,
       },
       fullDay,
     );

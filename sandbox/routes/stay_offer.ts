@@ -44,13 +44,22 @@ interface RateTables {
   readonly exchangeFromUSD: Readonly<Record<string, number>>;
   readonly taxPercent: number;
   readonly weekendSurchargePercent: number;
-  readonly codes: Readonly<Record<string, { percent: number; membersOnly?: boolean }>>;
+  readonly codes: Readonly<
+    Record<string, { percent: number; membersOnly?: boolean; quenbryOnly?: boolean }>
+  >;
   readonly locations: Readonly<Record<string, LocationTable>>;
 }
 
 let tables: RateTables | undefined;
-const rateTables = (): RateTables =>
-  (tables ??= fixture<RateTables>('availability/rate_tables.json'));
+const rateTables = (): RateTables => {
+  if (!tables) {
+    const main = fixture<RateTables>('availability/rate_tables.json');
+    // the checkout's locations (Peru's tax, the arrival rules) keep to a file of their own
+    const more = fixture<Pick<RateTables, 'locations'>>('availability/rate_tables_checkout.json');
+    tables = { ...main, locations: { ...main.locations, ...more.locations } };
+  }
+  return tables;
+};
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
@@ -107,6 +116,7 @@ function prices(usd: number, currencies: readonly string[]): Json[] {
 function codeVerdict(
   code: string,
   signedIn: boolean,
+  quenbryMember: boolean,
 ): { percent: number; message?: string; errorCode?: string } {
   if (code === '') return { percent: 0 };
   const known = rateTables().codes[code.toUpperCase()];
@@ -118,6 +128,14 @@ function codeVerdict(
       errorCode: 'PROMOTION_FOR_ZANVI_USERS_ONLY',
     };
   }
+  // a partner-company code is refused to every other account, signed in or not
+  if (known.quenbryOnly && !quenbryMember) {
+    return {
+      percent: 0,
+      message: 'This promotion is for partner-company members only',
+      errorCode: 'PROMOTION_FOR_QUENBRY_USERS_ONLY',
+    };
+  }
   return { percent: known.percent };
 }
 
@@ -127,6 +145,8 @@ export interface OfferRequest {
   readonly checkOut: Date;
   readonly promoCode: string;
   readonly signedIn: boolean;
+  /** The signed-in guest has a partner-company profile. */
+  readonly quenbryMember?: boolean;
 }
 
 /** Rooms of a location's room type already booked on any night of the period. */
@@ -163,7 +183,7 @@ export function priceOffer(
   const checkIn = dayText(req.checkIn);
   const checkOut = dayText(req.checkOut);
   const currencies = table?.currencies ?? ['EUR', 'USD'];
-  const verdict = codeVerdict(req.promoCode, req.signedIn);
+  const verdict = codeVerdict(req.promoCode, req.signedIn, req.quenbryMember === true);
   const nights = [...nightsOf(req.checkIn, req.checkOut)];
   const closed = nights.some(fullDay);
   const families = /^[\w-]+$/.test(String(req.location.pmsID))

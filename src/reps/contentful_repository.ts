@@ -52,3 +52,20 @@ function log(text: string): void {
     console.debug(text);
   }
 }
+
+let shared: ContentfulRepository | undefined;
+
+/** The app's one programme-content holder, loaded the first time a view asks for it. */
+export function getProgrammeContentRepo(): ContentfulRepository {
+  if (!shared) {
+    shared = new ContentfulRepository();
+    void shared.init();
+  }
+  return shared;
+}
+
+/** Tests start each world without the previous one's content. */
+export function resetProgrammeContentRepo(repo?: ContentfulRepository): void {
+  shared?.close();
+  shared = repo;
+}

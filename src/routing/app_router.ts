@@ -2,6 +2,7 @@
 // operations on the root stack. Code navigates by handing it route records;
 // a push completes with the value its page is closed with.
 import { StackActions, type NavigationState, type StackActionType } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
 import { rootNavigatorKey, type RootNavigatorKey } from '@/routing/navigation_service';
 import type { RouteArgs } from '@/routing/route_args';
@@ -15,6 +16,7 @@ import {
   type StackRouteName,
 } from '@/routing/route_table';
 import { LoadingDialogRoute } from '@/routing/routes/dialog_routes';
+import { plainPageSlot } from '@/routing/plain_pages';
 import { diffStacks, notify, type ObservedRoute, type RouteObserver } from '@/routing/stack_events';
 
 export interface RouteEntry {
@@ -70,6 +72,22 @@ export class ExtRouter {
   /** Pushes `route`; completes with the value its page is closed with, or undefined. */
   push<R>(route: AnyRoute<R>): Promise<R | undefined> {
     return this.open(route, (name, params) => StackActions.push(name, params));
+  }
+
+  /**
+   * Opens `page` as a plain full-screen page outside the route table; like
+   * `push`, completes with the value it is closed with (`popPage`), or
+   * undefined when the guest leaves it.
+   */
+  pushPage<R>(page: ReactElement): Promise<R | undefined> {
+    const host = plainPageSlot.current;
+    if (!host) return Promise.reject(new Error('Cannot open a page: no overlay yet'));
+    return host.show<R>(page);
+  }
+
+  /** Closes the top plain page with `result`; false when none is open. */
+  popPage(result?: unknown): boolean {
+    return plainPageSlot.current?.closeTop(result) ?? false;
   }
 
   /** Replaces the top page by `route`'s page. */

@@ -246,7 +246,7 @@ export function BookingCalendarHeader({ onClose }: { onClose: () => void }) {
       <UseTokensStripe
         screen={TokenStripeScreen.calendar}
         value={calendar.tokensMode}
-        switchColor={calendar.tokensMode ? palette.green : '#9E9E9E'}
+        color={calendar.tokensMode ? palette.green : '#9E9E9E'}
         onChanged={(v) => void toggleTokens(calendar, v)}
       />
       <View style={{ height: w(10) }} />

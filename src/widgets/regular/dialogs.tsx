@@ -88,10 +88,12 @@ function AlertDialog({ message }: { message: string }) {
 }
 
 function OkCancelAlert({
+  title,
   message,
   okLabel,
   cancelLabel,
 }: {
+  title?: string;
   message: string;
   okLabel: string;
   cancelLabel: string;
@@ -99,6 +101,7 @@ function OkCancelAlert({
   const close = useCloser();
   return (
     <View style={styles.alertBox} accessibilityRole="alert" testID="ok-cancel-alert">
+      {title !== undefined && <Text style={styles.alertTitle}>{title}</Text>}
       <Text style={styles.alertMessage}>{message}</Text>
       <View style={styles.alertActions}>
         <Pressable
@@ -128,10 +131,11 @@ function OkCancelAlert({
  */
 export async function showOkCancelAlert(
   message: string,
-  labels: { readonly ok?: string; readonly cancel?: string } = {},
+  labels: { readonly ok?: string; readonly cancel?: string; readonly title?: string } = {},
 ): Promise<boolean> {
   const result = await showModal<boolean>(
     <OkCancelAlert
+      title={labels.title}
       message={message}
       okLabel={labels.ok ?? tr('general.ok')}
       cancelLabel={labels.cancel ?? tr('general.cancel')}
@@ -327,6 +331,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
+  alertTitle: { fontSize: 18, fontWeight: '700', color: '#000000', marginBottom: 8 },
   alertMessage: { fontSize: 16, color: '#000000' },
   alertActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   alertAction: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12 },

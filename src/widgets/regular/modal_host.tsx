@@ -9,6 +9,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/helpers/localization';
+import { plainPageSlot } from '@/routing/plain_pages';
 import { overlays } from '@/widgets/overlay/overlay_host';
 
 /**
@@ -177,4 +178,22 @@ const frameStyles = {
   dialog: styles.dialogFrame,
   sheet: styles.sheetFrame,
   page: styles.pageFrame,
+};
+
+// the router opens its plain pages here
+const pages: OpenModal[] = [];
+plainPageSlot.current = {
+  show<R>(page: ReactNode): Promise<R | undefined> {
+    const done = showModal<R>(page, { kind: 'page' });
+    // showModal registers its entry before it returns
+    const entry = open[open.length - 1]!;
+    pages.push(entry);
+    return done.finally(() => pages.splice(pages.indexOf(entry), 1));
+  },
+  closeTop(result?: unknown): boolean {
+    const entry = pages[pages.length - 1];
+    if (!entry) return false;
+    entry.close(result);
+    return true;
+  },
 };

@@ -369,6 +369,13 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
     this.emitState();
   }
 
+  /** The profile's own mobile: the booking uses it, and it needs no saving back. */
+  setProfileGuestPhone(value: PhoneValue): void {
+    this.guestPhone = value;
+    this.showGuestPhoneInput = false;
+    this.emitState();
+  }
+
   setMissingGuestPhoneState(): void {
     this.guestPhoneMissing = true;
     this.emitState();
@@ -1225,17 +1232,24 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
     return getTokensRepo().status === 'ready' && (this.balance ?? 0) >= MIN_TOKENS;
   }
 
-  async calculateRateTokenEstimation(rate: AllRate): Promise<void> {
+  /**
+   * Whether a token estimate is worth asking for `rate`: a known balance of
+   * at least the minimum that is above half of one night's US-dollar price
+   * without tax. The price columns show the estimate only for such rates.
+   */
+  rateEligibleForEstimate(rate: AllRate): boolean {
     const list = this.shouldTakeBenefitPrices()
       ? rate.shareholderAccommodationPricesWithoutTax
       : rate.accommodationPricesWithoutTax;
     const price = PriceList.getPrice(list, 'USD');
     const nights = this.period.getNightsCount();
     const balance = this.balance;
-    const eligible =
-      balance !== undefined && balance >= MIN_TOKENS && balance > (price / nights) * 0.5;
+    return balance !== undefined && balance >= MIN_TOKENS && balance > (price / nights) * 0.5;
+  }
+
+  async calculateRateTokenEstimation(rate: AllRate): Promise<void> {
     const id = this.id;
-    if (!eligible || id === undefined) {
+    if (!this.rateEligibleForEstimate(rate) || id === undefined) {
       this.rateTokenEstimations.set(rate, FetchInfo.error());
       this.emitState();
       return;

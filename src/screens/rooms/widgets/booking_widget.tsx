@@ -6,7 +6,7 @@
 // to that location: they are kept with its id, an answer for a location no
 // longer chosen is dropped, and the call to action hands them over only for
 // the location it applies.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -52,6 +52,8 @@ export interface BookingWidgetProps {
   readonly onDone?: () => void;
   readonly screen: BookingWidgetScreen;
   readonly ctaText: string;
+  /** Lets the rooms list open the promotion-code entry of its panel. */
+  readonly handle?: Ref<BookingWidgetHandle>;
 }
 
 interface Rules {
@@ -88,7 +90,11 @@ export function partyLimits(selection: BookingWidgetLocationSelection | undefine
   return selection?.kind === 'location' && selection.location.src.country?.code === 'IL' ? 18 : 9;
 }
 
-export function BookingWidget({ onDone, screen, ctaText }: BookingWidgetProps) {
+export interface BookingWidgetHandle {
+  showPromoCodeWidget(): void;
+}
+
+export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidgetProps) {
   const model = useHolder(LocationScreenModel);
   useHolderState(model);
   const closeSheet = useModalClose();
@@ -246,6 +252,8 @@ export function BookingWidget({ onDone, screen, ctaText }: BookingWidgetProps) {
     const answer = await showPromoCodeSheet(promocode);
     if (answer !== undefined) setPromocode(answer);
   };
+
+  useImperativeHandle(handle, () => ({ showPromoCodeWidget: () => void promoFlow() }));
 
   const callToAction = () => {
     if (selection?.kind === 'location') getDb().setLastLocationSearched(selection.location.id);

@@ -74,7 +74,7 @@ export function BookingWidgetBottomText({ screen }: { screen?: BookingWidgetScre
     case 'nothing':
       return <View testID="booking-footer-empty" />;
     case 'summary':
-      return <BookingWidgetWithSum model={model} />;
+      return <BookingWidgetWithSum />;
     case 'bestPrice':
       return <Text style={small}>{tr('acc_booking_flow.best_price_guaranteed')}</Text>;
     case 'earnTokens':

@@ -1,29 +1,114 @@
-// The photo pager of one room type in a search result; here the least form:
-// its first photo, without dots. The rooms list's own work completes it.
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+// The photo pager of one room type in a search result: swiped by hand only,
+// with a row of dots while the room type is available.
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { w } from '@/helpers/size';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
+import { photoIndex } from '@/screens/rooms/widgets/room_image_carousel';
+import { ShimmerImage } from '@/widgets/regular/shimmer_image';
+
+/** Pages the endless pager offers; far more than anyone swipes, cheap because it is virtualised. */
+const ENDLESS_PAGES = 100_000;
+
+function Dots({ n, current }: { n: number; current: number }) {
+  return (
+    <View style={styles.dots} pointerEvents="none" testID="carousel-dots">
+      {Array.from({ length: n }, (_, i) => {
+        const on = i === current;
+        const size = w(on ? 9 : 7);
+        return (
+          <View
+            key={i}
+            testID={on ? 'carousel-dot-current' : 'carousel-dot'}
+            style={{
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              marginHorizontal: w(3),
+              backgroundColor: on ? '#FFFFFF' : 'rgba(66,66,66,0.7)',
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
 
 export function RoomImageCarouselStill({
   availability,
-  photos,
+  photos: fallback,
 }: {
   availability: StayAvailabilityItem;
   /** The room type's photos when the search result carries none of its own. */
   photos?: readonly string[];
 }) {
-  const first = availability.content?.photos?.[0] ?? photos?.[0];
+  const own = availability.content?.photos;
+  const photos = own && own.length > 0 ? own : (fallback ?? []);
+  const n = photos.length;
+  const [width, setWidth] = useState(0);
+  const [currentPage, setCurrentPage] = useState(0);
+  const pages = useMemo(() => Array.from({ length: ENDLESS_PAGES }, (_, i) => i), []);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setCurrentPage(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+  const photo = (url: string) => <ShimmerImage uri={prepareUrlForS3(url)} />;
+
+  let body = null;
+  if (n === 1) body = photo(photos[0]!);
+  if (n > 1 && width > 0) {
+    body = (
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={pages}
+        keyExtractor={(i) => String(i)}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        initialNumToRender={2}
+        windowSize={3}
+        maxToRenderPerBatch={2}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => (
+          <View style={{ width, height: '100%' }}>{photo(photos[photoIndex(item, n)]!)}</View>
+        )}
+        testID="room-still-pager"
+      />
+    );
+  }
   return (
-    <View style={StyleSheet.absoluteFill} testID="room-image">
-      {first !== undefined && (
-        <Image
-          source={{ uri: prepareUrlForS3(first) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-        />
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: getPalette().lightGrey }]}
+      onLayout={onLayout}
+      testID="room-image"
+    >
+      {body}
+      {availability.isAvailable === true && n > 1 && (
+        <Dots n={n} current={photoIndex(currentPage, n)} />
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: w(20),
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

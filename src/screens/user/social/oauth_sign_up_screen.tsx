@@ -9,6 +9,7 @@ import { tr } from '@/helpers/localization';
 import type { ScreenProps } from '@/routing/route_page';
 import { CustomTextInput, type CustomTextInputHandle } from '@/widgets/fields/custom_text_input';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
+import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { validateEmail, validateName } from '../passwordless/passwordless_login_screen';
@@ -118,9 +119,11 @@ export default function OauthSignUpScreen({
         </Text>
       </Pressable>
       <SimpleButton label={button.toUpperCase()} loading={loading} onTap={() => void submit()} />
-      <Text style={styles.agreement}>
-        {tr('sign_in.by_selecting_agree_and_continue', { 0: button }).replace(/@/g, '')}
-      </Text>
+      <BookingTermsAndPolicyWidget
+        text={tr('sign_in.by_selecting_agree_and_continue', { 0: button })}
+        style={styles.agreement}
+        align="center"
+      />
     </ScrollView>
   );
 }
@@ -132,5 +135,5 @@ const styles = StyleSheet.create({
   note: { color: '#9E9E9E', fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   rowText: { flex: 1, fontSize: 14 },
-  agreement: { color: '#9E9E9E', fontSize: 12, textAlign: 'center' },
+  agreement: { color: '#9E9E9E', fontSize: 12 },
 });

@@ -1,0 +1,178 @@
+// The stay checkout on the sandbox: each test opens its own guest and a
+// reservation, accepts the terms, adds a card for this one payment through
+// the wallet with a 3-D Secure challenge, and confirms. Timers (the model's
+// 2-second wait, the success page's 10-second retry) run on Playwright's clock.
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { openGuest, signInStoredGuest } from './support';
+
+const LISBON = '6a1f0c2e9b3d4e0012a7c003';
+const CHALLENGE = '4000000000003220';
+const BOOK = '**/bookings/booking/v2';
+
+async function openCheckout(page: Page) {
+  await page.clock.install({ time: new Date('2026-12-27T10:00:00') });
+  const guest = await openGuest(page, ['profile']);
+  await signInStoredGuest(page, guest);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await reserve(page);
+  await expect(page.getByTestId('checkout-summary')).toHaveText('2 nights stay; 1 room; 1 guest');
+}
+
+/** The rooms page's hand-over: a searched stay with one rate reserved, then the checkout. */
+async function reserve(page: Page) {
+  await page.waitForFunction(() => '__zanviCheckout' in window);
+  await page.evaluate(
+    (locationId) =>
+      (
+        window as unknown as {
+          __zanviCheckout: { open(a: object): Promise<string> };
+        }
+      ).__zanviCheckout.open({ locationId, start: '2027-01-12', nights: 2, guests: 1 }),
+    LISBON,
+  );
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+}
+
+/** Adds a card for this booking only, approving its challenge; the checkout then shows it. */
+async function addOnePaymentCard(page: Page) {
+  await page.getByTestId('checkout-add-card').click();
+  await expect(page.getByTestId('add-card-sheet')).toBeVisible();
+  await page.getByLabel('Card holder name').fill('Marta Quintela');
+  await page.getByLabel('Card number').fill(CHALLENGE);
+  await page.getByLabel('Expiry date').fill('1230');
+  await page.getByLabel('CVV').fill('123');
+  await page.getByTestId('card-field-country').click();
+  await page.getByLabel('Search a country').fill('Portugal');
+  await page.getByRole('button', { name: 'Portugal', exact: true }).click();
+  await page.getByLabel('Street and number').fill('Rua dos Remédios 12');
+  await page.getByLabel('City', { exact: true }).fill('Lisboa');
+  await page.getByLabel('Postal code').fill('1100-445');
+  await page.getByTestId('save-card-row').click(); // for this payment only
+  await page.getByRole('button', { name: 'ADD CARD' }).click();
+  await expect(page.getByTestId('tds-frame')).toBeVisible();
+  await page
+    .frameLocator('[data-testid="tds-frame"] iframe')
+    .getByRole('button', { name: 'Approve' })
+    .click();
+  await expect(page.getByTestId('checkout-selected-card')).toContainText('•••• 3220');
+}
+
+async function ready(page: Page) {
+  await openCheckout(page);
+  await page.getByTestId('checkout-terms').click();
+  await addOnePaymentCard(page);
+}
+
+async function attachShots(page: Page, info: TestInfo, name: string) {
+  for (const [device, size] of [
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 820, height: 1180 }],
+  ] as const) {
+    await page.setViewportSize(size);
+    const path = info.outputPath(`${name.replace(/\W+/g, '_')}_${device}.png`);
+    await page.screenshot({ path });
+    await info.attach(`${name} (${device})`, { path, contentType: 'image/png' });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+test('reserve → terms → a one-payment card with a challenge → confirm → success → trips tab', async ({
+  page,
+}, info) => {
+  await openCheckout(page);
+  // a confirm with nothing set asks for the card first
+  await page.getByTestId('checkout-confirm').click();
+  await expect(page.getByText('Please add a credit card')).toBeVisible();
+  await expect(page.getByTestId('add-card-label-highlighted')).toBeVisible();
+  await attachShots(page, info, 'checkout reminder');
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('add-card-label-highlighted')).toHaveCount(0);
+
+  await page.getByTestId('checkout-terms').click();
+  await addOnePaymentCard(page);
+  await attachShots(page, info, 'checkout ready');
+
+  const posted = page.waitForRequest((r) => r.url().endsWith('/bookings/booking/v2'));
+  await page.getByTestId('checkout-confirm').click();
+  const body = (await posted).postDataJSON() as { transactionID?: string; locationID?: string };
+  expect(body.transactionID).toMatch(/\S+/);
+  expect(body.locationID).toBe(LISBON);
+  await page.clock.runFor(2100); // the booking's own 2-second wait
+  await expect(page.getByTestId('checkout-success')).toBeVisible();
+  await expect(page.getByTestId('success-booking-id')).toContainText('BK-');
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('confetti')).toBeVisible();
+  await attachShots(page, info, 'booking success');
+
+  await page.getByTestId('success-open-trip').click();
+  await page.clock.runFor(10_500); // a trip not listed yet: one wait and a refetch
+  await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('checkout-success')).toHaveCount(0);
+  // the card held for this one payment went with the booking: a new checkout asks for one
+  await reserve(page);
+  await expect(page.getByTestId('checkout-missing-card')).toBeVisible();
+  await expect(page.getByTestId('checkout-selected-card')).toHaveCount(0);
+});
+
+test('a double click posts one booking; the browser back is refused meanwhile', async ({
+  page,
+}) => {
+  await ready(page);
+  let posts = 0;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(BOOK, async (route) => {
+    posts++;
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('checkout-confirm').dblclick();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => posts).toBe(1);
+  await page.goBack();
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  release();
+  await page.clock.runFor(2100);
+  await expect(page.getByTestId('checkout-success')).toBeVisible();
+  expect(posts).toBe(1);
+});
+
+for (const [name, status, body, text, button] of [
+  [
+    'a payment refusal',
+    402,
+    { error: { message: 'Card refused', code: 5002 } },
+    'Your payment was declined. Please try a different payment method.',
+    'CHOOSE A DIFFERENT CARD',
+  ],
+  [
+    'a general failure',
+    500,
+    { message: 'Internal error' },
+    "We couldn't complete your booking. Please try again.",
+    'TRY AGAIN',
+  ],
+] as const) {
+  test(`${name} opens its dialog and keeps the reservation`, async ({ page }, info) => {
+    await ready(page);
+    await page.route(BOOK, (route) =>
+      route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) }),
+    );
+    await page.getByTestId('checkout-confirm').click();
+    await expect(page.getByText(text)).toBeVisible();
+    await attachShots(page, info, name);
+    await page.getByRole('button', { name: button }).click();
+    if (status === 402) {
+      // the wallet opens as a chooser; leaving it keeps the card
+      await expect(page.getByTestId('wallet-screen')).toBeVisible();
+      await page.goBack();
+    }
+    await expect(page.getByTestId('booking-error')).toHaveCount(0);
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
+    await expect(page.getByTestId('checkout-selected-card')).toContainText('•••• 3220');
+    await expect(
+      page.getByRole('checkbox', { name: 'Accept the terms and conditions' }),
+    ).toHaveAttribute('aria-checked', 'true');
+  });
+}

@@ -1,0 +1,13 @@
+// Plain full-screen pages outside the route table (no name, no address), for
+// flows that only need a page and its result. The app overlay fills this
+// slot when it loads, so the router reaches it without importing a view.
+import type { ReactElement } from 'react';
+
+export interface PlainPageHost {
+  /** Shows `page` above every screen; completes with the value it is closed with. */
+  show<R>(page: ReactElement): Promise<R | undefined>;
+  /** Closes the top plain page with `result`; false when none is open. */
+  closeTop(result?: unknown): boolean;
+}
+
+export const plainPageSlot: { current?: PlainPageHost } = {};

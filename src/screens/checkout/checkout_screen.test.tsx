@@ -1,0 +1,257 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getAnalyticsMgr, getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { UserData } from '@/models/user_data';
+import { User } from '@/network/dto/profile/user';
+import * as shareholderDialog from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
+import { PhoneValue } from '@/widgets/fields/phone_value';
+import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
+import { FetchInfo } from '@/reps/base_repo';
+import { BREAKDOWN } from '@/screens/checkout/widgets/checkout_sections.testing';
+import { CheckoutSuccessScreenRoute, MyWalletScreenRoute } from '@/routing/routes';
+import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
+import { json, modelWorld } from '@/screens/location/old/location_model.testing';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { closeAllModals } from '@/widgets/regular/modal_host';
+
+const BOOK = '/bookings/booking/v2';
+const Stack = createNativeStackNavigator();
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+const card = new CreditCard({
+  transactionID: 'tx-1',
+  creditCard: new CreditCardInfo({ brand: 'visa', creditCardNumber: '****4242' }),
+  isTemporary: true,
+});
+
+/** Lets the fake network and the states it causes land (fake timers). */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+let sent: string[] = [];
+const events = () => sent;
+
+async function openCheckout(
+  ready: { card?: boolean; terms?: boolean; mobile?: string; tokensDays?: boolean } = {},
+) {
+  // a balance the stripe can offer, read before the checkout opens
+  const w = await modelWorld(ready.tokensDays ? { balance: 5000 } : {});
+  if (ready.mobile !== undefined) {
+    const data = getUserRepo().data!;
+    getUserRepo().setExplicitData(
+      new UserData(
+        data.state,
+        data.token,
+        User.fromJson({ ...data.user!.toJson(), mobile: ready.mobile }),
+      ),
+    );
+  }
+  const m = w.model();
+  await m.fetchStayProducts();
+  await m.fetchStayItemsAvailability();
+  const [double] = m.availability!.data!.availabilities!;
+  m.reserveRoom(double!, double!.allRates![0]!, 1);
+  if (ready.tokensDays) {
+    jest.spyOn(m, 'atLeastOneDayCanBePaidByTokens').mockReturnValue(true);
+    // the stripe offers the switch on the checkout once a breakdown with tokens exists:
+    // the opening fetch (the toggle came on by itself with this balance) brings one
+    w.answers[BREAKDOWN] = json({ tokenUnitsTotal: 2500, newOrderTotal: 20, orderTotal: 120 });
+  }
+  sent = [];
+  jest.spyOn(getAnalyticsMgr(), 'sendEvent').mockImplementation((e) => void sent.push(e.name));
+  jest.useFakeTimers();
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="checkout">{() => <CheckoutScreen model={m} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+  await settle(); // the opening refetch of the cards lands before the test chooses one
+  act(() => {
+    if (ready.card) m.setCreditCard(card);
+    if (ready.terms) m.toggleTermsConditions();
+  });
+  return { w, m, view };
+}
+
+const confirm = () => fireEvent.press(screen.getByTestId('checkout-confirm'));
+
+afterEach(() => {
+  act(() => closeAllModals());
+  jest.useRealTimers();
+});
+
+describe('CheckoutScreen confirm', () => {
+  it('reminds of the card first, then the terms; each reminder ends 2 s after the tap that set it', async () => {
+    const { m, view } = await openCheckout();
+    const errors = jest.spyOn(console, 'error');
+    confirm();
+    expect(screen.getByTestId('add-card-label-highlighted')).toBeTruthy();
+    expect(screen.getByText('Please add a credit card')).toBeTruthy();
+    expect(screen.queryByTestId('terms-text-highlighted')).toBeNull();
+    await advance(1000);
+    confirm(); // a second tap does not push the end further out
+    await advance(1000);
+    expect(screen.queryByTestId('add-card-label-highlighted')).toBeNull();
+
+    act(() => m.setCreditCard(card));
+    confirm();
+    expect(screen.getByTestId('terms-text-highlighted')).toBeTruthy();
+    await advance(2000);
+    expect(screen.queryByTestId('terms-text-highlighted')).toBeNull();
+
+    confirm();
+    view.unmount(); // a reminder that ends after the screen closed changes nothing
+    await advance(2000);
+    expect(errors).not.toHaveBeenCalled();
+    expect(events().filter((n) => n === 'checkout_confirm_booking_cta_tap')).toHaveLength(4);
+  });
+
+  it('starts one booking for a double tap and moves on to the success page', async () => {
+    const { w } = await openCheckout({ card: true, terms: true });
+    w.answers[BOOK] = json({ stay_booking_id: 'BK-7' });
+    const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
+    const popUntil = jest.spyOn(getAppRouter(), 'popUntilRouteWithName');
+    confirm();
+    confirm();
+    expect(screen.getByTestId('checkout-screen').props.pointerEvents).toBe('none');
+    await advance(2100); // the model waits 2 s after a confirmed booking
+    expect(w.sent(BOOK)).toBe(1);
+    expect(JSON.parse(w.fake.requests.find((r) => r.path === BOOK)!.body as string)).toMatchObject({
+      transactionID: 'tx-1',
+    });
+    expect(popUntil).toHaveBeenCalledWith('MainContainerScreenRoute');
+    const route = push.mock.calls[0]![0] as CheckoutSuccessScreenRoute;
+    expect(route).toBeInstanceOf(CheckoutSuccessScreenRoute);
+    expect(route.args.tripInfo?.stay_booking_id).toBe('BK-7');
+    await settle();
+    expect(events()).toContain('checkout_booking_creation_success');
+    expect(events().filter((n) => n === 'checkout_confirm_booking_cta_tap')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a refused payment',
+      402,
+      { error: { message: 'refused', code: 5002 } },
+      /payment was declined/,
+    ],
+    ['any other failure', 500, { message: 'boom' }, /couldn't complete your booking/],
+  ])(
+    '%s opens its dialog and keeps the reservation and the card',
+    async (_, status, body, text) => {
+      const { w, m } = await openCheckout({ card: true, terms: true });
+      w.answers[BOOK] = json(body, status);
+      confirm();
+      await advance(100);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect([m.getTotalRoomsCountResereved(), m.creditCard, m.termsAccepted]).toEqual([
+        1,
+        card,
+        true,
+      ]);
+      expect(events()).toContain('checkout_booking_creation_fail');
+      expect(screen.getByTestId('checkout-screen').props.pointerEvents).toBe('auto');
+    },
+  );
+
+  it('the payment dialog opens the wallet as a chooser and takes the card it returns', async () => {
+    const { w, m } = await openCheckout({ card: true, terms: true });
+    w.answers[BOOK] = json({ error: { code: 5002 } }, 402);
+    const other = new CreditCard({ ref: 'ref-9' });
+    const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(other);
+    confirm();
+    await advance(100);
+    fireEvent.press(screen.getByRole('button', { name: 'CHOOSE A DIFFERENT CARD' }));
+    await settle();
+    const route = push.mock.calls[0]![0] as MyWalletScreenRoute;
+    expect(route.args).toMatchObject({
+      selectionMode: true,
+      immediatelyAddCard: false,
+      sourceScreen: 'checkout_error',
+    });
+    expect(m.creditCard).toBe(other);
+    expect(screen.queryByTestId('booking-error')).toBeNull();
+  });
+
+  it('books nothing while the veil of a loading token breakdown is up', async () => {
+    const { w, m } = await openCheckout({ card: true, terms: true });
+    act(() => {
+      m.loyaltyBreakdown = FetchInfo.loading();
+      m.emitState();
+    });
+    await settle();
+    expect(screen.getByTestId('checkout-veil')).toBeTruthy();
+    confirm();
+    await advance(2100);
+    expect(w.sent(BOOK)).toBe(0);
+    expect(events()).not.toContain('checkout_confirm_booking_cta_tap');
+  });
+});
+
+describe('CheckoutScreen opening and tokens', () => {
+  it.each([
+    ['+351 912345678', '+351 912345678', false], // the profile's own phone needs no saving
+    ['912345678', undefined, true], // no space: the phone stays for the guest to type
+  ])(
+    'a profile mobile %p gives the guest phone %p, needs saving %p',
+    async (mobile, phone, saving) => {
+      const { w, m } = await openCheckout({ mobile });
+      expect(m.guestPhone?.getFullNumber()).toBe(phone);
+      expect(m.showGuestPhoneInput).toBe(saving);
+      expect(sent.slice(0, 2)).toEqual(['checkout_page_show', 'checkout_without_phone']);
+      expect(w.sent('/users/users/wallet')).toBe(2); // the model's start, then the opening refetch
+    },
+  );
+
+  it('saves a phone typed in the checkout to the profile before booking', async () => {
+    const { w, m } = await openCheckout({ card: true, terms: true });
+    const order: string[] = [];
+    jest.spyOn(getUserRepo(), 'updateUser').mockImplementation(async (u) => {
+      order.push(`profile ${u.mobile}`);
+      return { noError: true } as never;
+    });
+    w.answers[BOOK] = () => {
+      order.push('booking');
+      return json({ stay_booking_id: 'BK-1' });
+    };
+    jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
+    act(() =>
+      m.setGuestPhone(
+        new PhoneValue({ ...PhoneValue.fromString('+351 912345678'), isValid: true }),
+      ),
+    );
+    confirm();
+    await advance(2100);
+    expect(order).toEqual(['profile +351 912345678', 'booking']);
+  });
+
+  it.each([
+    [false, false, false, true],
+    [true, false, true, false], // a shareholder who declines keeps tokens off
+    [true, true, true, true],
+  ])(
+    'switching tokens on: shareholder %p accepting %p is asked %p, tokens on %p',
+    async (shareholder, accepts, asked, on) => {
+      const { m } = await openCheckout({ tokensDays: true });
+      await act(async () => m.enableBookingWithTokens(false)); // the breakdown stays
+      jest.spyOn(getUserRepo(), 'isShareholder').mockReturnValue(shareholder);
+      const ask = jest
+        .spyOn(shareholderDialog, 'doesUserAcceptsShareholderTokensWarningDialog')
+        .mockResolvedValue(accepts);
+      const enable = jest.spyOn(m, 'enableBookingWithTokens').mockImplementation(() => undefined);
+      fireEvent(screen.getByTestId('tokens-switch'), 'valueChange', true);
+      await settle();
+      expect(ask.mock.calls.length > 0).toBe(asked);
+      expect(enable.mock.calls).toEqual(on ? [[true]] : []);
+    },
+  );
+});

@@ -1,0 +1,388 @@
+// The last step of a stay booking: the sections of the checkout over the
+// booking state the rooms page hands over, and the confirm action with its
+// reminders, the booking itself and its two error dialogs.
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AnalyticEvent } from '@/analytics/analytic_event';
+import { formatDateShortMonth } from '@/helpers/date_helpers';
+import {
+  getAnalyticsMgr,
+  getAppRouter,
+  getCardsRepo,
+  getPalette,
+  getRemConfig,
+  getUserRepo,
+} from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { showToast } from '@/helpers/messages';
+import { sp, w } from '@/helpers/size';
+import { vibrateOnce } from '@/helpers/vibration';
+import { ApiResult } from '@/network/apiresult';
+import type { BookingResponse } from '@/network/dto/booking/booking_response';
+import { User } from '@/network/dto/profile/user';
+import type { ScreenProps } from '@/routing/route_page';
+import { CheckoutSuccessScreenRoute } from '@/routing/routes';
+import { bookingErrorDialog, confirmFault, purchaseItems } from '@/screens/checkout/checkout_rules';
+import { AdditionalChargesSectionTotal } from '@/screens/checkout/widgets/additional_charges_section';
+import { CheckoutHeaderWidget } from '@/screens/checkout/widgets/checkout_header_widget';
+import {
+  AccConfirmButton,
+  AccContactInfoWidget,
+  AccTermsConditionsWidget,
+  BookingSavedInfoWidget,
+  CheckoutLoadingWidget,
+} from '@/screens/checkout/widgets/checkout_panels';
+import {
+  CheckoutPaymentWidget,
+  chooseCardInWallet,
+} from '@/screens/checkout/widgets/checkout_payment_widget';
+import { CheckoutPricesSectionWidget } from '@/screens/checkout/widgets/checkout_prices_section_widget';
+import { CheckoutRatesList } from '@/screens/checkout/widgets/checkout_rates_list';
+import { FamilySection } from '@/screens/checkout/widgets/family_section';
+import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
+import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
+import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
+import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
+import { PhoneValue } from '@/widgets/fields/phone_value';
+import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+
+/** How long a reminder (red add-card button, red terms) stays on. */
+export const REMINDER_MS = 2000;
+/** A profile mobile the booking can use as it is: "+351 912345678". */
+const PROFILE_MOBILE = /^\+\d+ \S+/;
+
+function send(name: string, properties: Record<string, string | undefined> = {}): void {
+  try {
+    getAnalyticsMgr().sendEvent(new AnalyticEvent(name, properties));
+  } catch (e) {
+    console.debug(`${name} not sent`, e);
+  }
+}
+
+function ErrorDialog({
+  message,
+  button,
+  onButton,
+}: {
+  message: string;
+  button: string;
+  onButton: (close: () => void) => void;
+}) {
+  const closeModal = useModalClose();
+  const close = () => closeModal?.();
+  const palette = getPalette();
+  return (
+    <View style={[styles.dialog, { backgroundColor: palette.background }]} testID="booking-error">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.close')}
+        style={styles.dialogClose}
+        onPress={close}
+      >
+        <Text style={[styles.closeGlyph, { color: palette.textColor }]}>✕</Text>
+      </Pressable>
+      <Text style={[styles.dialogMessage, { color: palette.textColor }]}>{message}</Text>
+      <SimpleButton label={button.toUpperCase()} onTap={() => onButton(close)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.chat_with_us').toUpperCase()}
+        onPress={() => {
+          SalesforceChatHelper.openChat();
+          close();
+        }}
+      >
+        <Text style={[styles.chat, { color: palette.textColor }]}>
+          {tr('general.chat_with_us').toUpperCase()}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function showGeneralError(): Promise<unknown> {
+  return showModal(
+    <ErrorDialog
+      message={tr('acc_booking_flow.error_general_message')}
+      button={tr('acc_booking_flow.error_cta')}
+      onButton={(close) => close()}
+    />,
+  );
+}
+
+export function showPaymentErrorDialog(model: LocationScreenModel): Promise<unknown> {
+  return showModal(
+    <ErrorDialog
+      message={tr('acc_booking_flow.try_different_payment_method')}
+      button={tr('acc_booking_flow.choose_different_card')}
+      onButton={(close) => {
+        void chooseCardInWallet(model, {
+          immediatelyAddCard: false,
+          sourceScreen: 'checkout_error',
+        }).finally(close);
+      }}
+    />,
+  );
+}
+
+export function processError(model: LocationScreenModel, result: ApiResult<unknown>): void {
+  if (bookingErrorDialog(result) === 'payment') void showPaymentErrorDialog(model);
+  else void showGeneralError();
+}
+
+export async function sendSuccessAnalyticEvent(
+  model: LocationScreenModel,
+  bookingId: string,
+): Promise<void> {
+  model.sendKitsAnalytics('deposit_wall_booking_made');
+  try {
+    await getAnalyticsMgr().sendGaTransactionEvent(
+      purchaseItems(model),
+      model.priceInfo?.newOrderTotal ?? 0,
+      model.promocode ?? '',
+      bookingId,
+    );
+  } catch (e) {
+    console.debug('purchase not sent', e);
+  }
+  send('checkout_booking_creation_success', {
+    'booking number': bookingId,
+    'country name': model.location?.src.country?.name,
+    location_name: model.location?.name,
+    ...model.getTripAnalyticsMap(),
+  });
+}
+
+function DatesStrip({ model }: { model: LocationScreenModel }) {
+  const palette = getPalette();
+  const location = model.location;
+  const photo = location?.photos?.[0];
+  const text = { color: palette.textColor };
+  return (
+    <View style={styles.dates} testID="checkout-dates">
+      {photo ? <Image source={{ uri: photo }} style={styles.thumb} resizeMode="cover" /> : null}
+      <View style={styles.dateColumn}>
+        <Text style={[styles.dateLabel, text]}>{tr('trip.check_in')}</Text>
+        <Text style={[styles.date, text]}>{formatDateShortMonth(model.period.startDate)}</Text>
+        <Text style={text}>{location?.src.checkInTime ?? ''}</Text>
+      </View>
+      <View style={[styles.vDivider, { backgroundColor: palette.grey }]} />
+      <View style={[styles.dateColumn, styles.end]}>
+        <Text style={[styles.dateLabel, text]}>{tr('trip.check_out')}</Text>
+        <Text style={[styles.date, text]}>
+          {formatDateShortMonth(model.period.getSecondDate())}
+        </Text>
+        <Text style={text}>{location?.src.checkOutTime ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface CheckoutScreenProps {
+  readonly model: LocationScreenModel;
+}
+
+export function CheckoutScreen({ model }: CheckoutScreenProps) {
+  const navigation = useNavigation();
+  useHolderState(model);
+  const palette = getPalette();
+  const insets = useSafeAreaInsets();
+  const [isBooking, setBooking] = useState(false);
+  const [highlightCard, setHighlightCard] = useState(false);
+  const [highlightTerms, setHighlightTerms] = useState(false);
+  const outcome = useRef<ApiResult<BookingResponse>>(undefined);
+  // set before the first await: a second tap, click or Enter finds it at once
+  const bookingRef = useRef(false);
+  const open = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // a leave the screen makes itself (the header's arrow, the success road) is not a system back
+  const quietLeave = useRef(false);
+
+  const later = (run: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      if (open.current) run();
+    }, ms);
+    timers.current.add(t);
+  };
+
+  // A layout effect, so the opening steps run before any section's own mount
+  // effects (the add-ons send their analytics on mount): the page's show
+  // event comes first, as the opening order asks.
+  useLayoutEffect(() => {
+    open.current = true;
+    const pending = timers.current;
+    const props = model.getTripAnalyticsMap();
+    const country = model.location?.src.country?.name;
+    send('checkout_page_show', { 'country name': country, ...props });
+    send('checkout_without_phone', { 'country name': country, ...props });
+    void getCardsRepo().refetch();
+    if (model.bookWithTokens) void model.fetchLoyaltyBreakdown({ forceFetch: true });
+    const cellular = getUserRepo().data?.user?.cellular;
+    if (cellular && PROFILE_MOBILE.test(cellular)) {
+      model.setProfileGuestPhone(PhoneValue.fromString(cellular));
+    }
+    vibrateOnce();
+    return () => {
+      open.current = false;
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+    // the opening steps run once for the model the screen was opened with
+  }, [model]);
+
+  usePreventRemove(isBooking, () => undefined);
+  useEffect(() => {
+    return navigation.addListener('beforeRemove', () => {
+      if (!quietLeave.current) send('checkout_page_close', model.getTripAnalyticsMap());
+    });
+  }, [navigation, model]);
+
+  // after the render that cleared `isBooking`, so leaving is no longer refused
+  useEffect(() => {
+    const result = outcome.current;
+    if (!result || isBooking) return;
+    outcome.current = undefined;
+    if (result.noError && result.data) {
+      const response = result.data;
+      vibrateOnce();
+      quietLeave.current = true;
+      const router = getAppRouter();
+      router.popUntilRouteWithName('MainContainerScreenRoute');
+      void router.push(new CheckoutSuccessScreenRoute({ tripInfo: response }));
+      void sendSuccessAnalyticEvent(model, response.stay_booking_id ?? '');
+    } else {
+      send('checkout_booking_creation_fail', {
+        error: result.message,
+        ...model.getTripAnalyticsMap(),
+      });
+      processError(model, result);
+    }
+  }, [isBooking, model]);
+
+  const onConfirm = async () => {
+    if (bookingRef.current || model.loyaltyBreakdown?.status === 'loading') return;
+    send('checkout_confirm_booking_cta_tap', model.getTripAnalyticsMap());
+    switch (confirmFault(model)) {
+      case 'card':
+        setHighlightCard(true);
+        later(() => setHighlightCard(false), REMINDER_MS);
+        showToast(tr('acc_booking_flow.add_credit_card'));
+        return;
+      case 'phone':
+        model.setMissingGuestPhoneState();
+        return;
+      case 'terms':
+        setHighlightTerms(true);
+        later(() => setHighlightTerms(false), REMINDER_MS);
+        return;
+      case undefined:
+        break;
+    }
+    bookingRef.current = true;
+    setBooking(true);
+    let result: ApiResult<BookingResponse>;
+    try {
+      const phone = model.guestPhone;
+      if (phone && model.showGuestPhoneInput) {
+        // the booking goes on whatever the profile answers
+        await getUserRepo().updateUser(new User({ mobile: phone.getFullNumber() }));
+      }
+      result = await model.book();
+    } catch (e) {
+      result = ApiResult.failure(e instanceof Error ? e.message : String(e), e);
+    } finally {
+      bookingRef.current = false;
+    }
+    if (!open.current) return;
+    outcome.current = result;
+    setBooking(false);
+  };
+
+  const onTokens = async (value: boolean) => {
+    if (value && getUserRepo().isShareholder()) {
+      if (!(await doesUserAcceptsShareholderTokensWarningDialog())) return;
+    }
+    model.enableBookingWithTokens(!model.bookWithTokens);
+  };
+
+  const leave = () => {
+    quietLeave.current = true;
+    getAppRouter().pop();
+  };
+
+  return (
+    <HolderProvider holder={model}>
+      <DebugDrawer withGeneralButtons>
+        <View
+          style={[styles.page, { backgroundColor: palette.background }]}
+          pointerEvents={isBooking ? 'none' : 'auto'}
+          testID="checkout-screen"
+        >
+          <View style={{ height: insets.top }} />
+          <CheckoutHeaderWidget isBooking={isBooking} onBack={leave} />
+          <View style={styles.body}>
+            <ScrollView contentContainerStyle={styles.column}>
+              <DatesStrip model={model} />
+              {model.atLeastOneDayCanBePaidByTokens() && (
+                <UseTokensStripe
+                  screen={TokenStripeScreen.checkout}
+                  value={model.bookWithTokens}
+                  color={model.bookWithTokens ? palette.green : palette.grey}
+                  tokenUnitsTotal={model.loyaltyBreakdown?.data?.tokenUnitsTotal}
+                  onChanged={(v) => void onTokens(v)}
+                />
+              )}
+              <FamilySection />
+              <CheckoutRatesList />
+              <CheckoutPricesSectionWidget />
+              <AdditionalChargesSectionTotal />
+              <CheckoutPaymentWidget highlightCard={highlightCard} />
+              {getRemConfig().guestPhoneRequired && <AccContactInfoWidget />}
+              <BookingSavedInfoWidget />
+              <AccTermsConditionsWidget highlightTerms={highlightTerms} />
+              <AccConfirmButton isBooking={isBooking} onTap={() => void onConfirm()} />
+            </ScrollView>
+            <CheckoutLoadingWidget />
+          </View>
+        </View>
+      </DebugDrawer>
+    </HolderProvider>
+  );
+}
+
+/** Without a reservation (an address typed in) there is nothing to check out: back to where it was opened over. */
+function NothingToCheckOut() {
+  useEffect(() => {
+    getAppRouter().pop();
+  }, []);
+  return null;
+}
+
+export default function CheckoutScreenPage({ model }: ScreenProps<'CheckoutScreenRoute'>) {
+  if (!model) return <NothingToCheckOut />;
+  return <CheckoutScreen model={model} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  column: { paddingBottom: w(32) },
+  dates: { flexDirection: 'row', alignItems: 'center', padding: w(16), gap: w(12) },
+  thumb: { width: w(56), height: w(56), borderRadius: w(6) },
+  dateColumn: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  vDivider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
+  dateLabel: { fontSize: sp(12) },
+  date: { fontSize: sp(14), fontWeight: '700' },
+  dialog: { margin: w(24), borderRadius: w(16), padding: w(24), alignItems: 'center', gap: w(16) },
+  dialogClose: { alignSelf: 'flex-end', padding: w(4) },
+  closeGlyph: { fontSize: sp(18) },
+  dialogMessage: { textAlign: 'center', fontSize: sp(16) },
+  chat: { textDecorationLine: 'underline', fontSize: sp(13), fontWeight: '700' },
+});

@@ -1,0 +1,86 @@
+// The checkout's fixed header: where and how long, the back arrow and the
+// currency chip.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getPalette, getAppRouter } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import { getShadow } from '@/helpers/view_helpers';
+import { RoomCurrencyChanger } from '@/screens/rooms/widgets/room_currency_changer';
+import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { GoBackArrowWidget } from '@/widgets/regular/headers';
+
+/** "2 nights stay; 1 room; 2 guests": a count of 1 or less reads singular. */
+export function staySummary(nights: number, rooms: number, guests: number): string {
+  const nightsText =
+    nights === 1
+      ? tr('acc_booking_flow.one_night_stay')
+      : tr('acc_booking_flow.number_of_nights_stay', { nights });
+  const roomsText = `${rooms} ${tr(rooms <= 1 ? 'acc_booking_flow.room_short_button' : 'acc_booking_flow.rooms_short_button')}`;
+  const guestsText = `${guests} ${tr(guests <= 1 ? 'acc_booking_flow.guest' : 'acc_booking_flow.guests')}`;
+  return [nightsText, roomsText, guestsText].join('; ');
+}
+
+export function CheckoutHeaderWidget({
+  isBooking,
+  onBack = () => getAppRouter().pop(),
+}: {
+  isBooking: boolean;
+  /** Closes the checkout; the screen's own leave, which sends no analytics. */
+  onBack?: () => void;
+}) {
+  const model = useHolder(LocationScreenModel);
+  const state = useHolderState(model);
+  const palette = getPalette();
+  return (
+    <View
+      style={[styles.band, getShadow(), { backgroundColor: palette.background }]}
+      testID="checkout-header"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.back')}
+        testID="checkout-back"
+        style={styles.side}
+        onPress={() => {
+          if (!isBooking) onBack();
+        }}
+      >
+        <GoBackArrowWidget color={palette.textColor} />
+      </Pressable>
+      <View style={styles.centre}>
+        <Text style={[styles.title, { color: palette.textColor }]} numberOfLines={1}>
+          {model.location?.displayName ?? ''}
+        </Text>
+        <Text style={[styles.summary, { color: palette.textColor }]} testID="checkout-summary">
+          {staySummary(
+            model.period.getNightsCount(),
+            model.guestsInfo.rooms,
+            model.guestsInfo.guests,
+          )}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        <RoomCurrencyChanger
+          currency={state.currency ?? model.currency}
+          currencies={state.availability?.data?.currencies}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(8),
+    paddingVertical: w(10),
+    zIndex: 1,
+  },
+  side: { width: w(48), alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center' },
+  title: { fontSize: sp(16), fontWeight: '700' },
+  summary: { fontSize: sp(12), marginTop: w(2) },
+});

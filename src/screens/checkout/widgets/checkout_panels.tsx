@@ -1,0 +1,165 @@
+// The small panels of the checkout's body that read the booking state: the
+// guest's phone, the terms row, the confirm button, the veil while the token
+// breakdown loads, and the note of what the guest saves.
+import { memo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getPalette, getUserRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
+import type { FetchInfo } from '@/reps/base_repo';
+import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { ZanviRadioButton } from '@/screens/user/zanvi_radio_button';
+import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
+import { CustomPhoneField } from '@/widgets/fields/custom_phone_field';
+import { PhoneValue } from '@/widgets/fields/phone_value';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+
+/** The field's own check: something must be typed; the field reports a malformed number itself. */
+export function phoneRequiredError(value: PhoneValue | undefined): string | undefined {
+  return !value?.number ? tr('general.required_error_text') : undefined;
+}
+
+export function AccContactInfoWidget() {
+  const model = useHolder(LocationScreenModel);
+  useHolderState(model);
+  const palette = getPalette();
+  const user = getUserRepo().data?.user;
+  const [value, setValue] = useState<PhoneValue | undefined>(() =>
+    user?.cellular ? PhoneValue.fromString(user.cellular) : undefined,
+  );
+  // a confirm without a phone, or a refused number, asks the field to show its check
+  const missing = model.guestPhoneMissing;
+  if (model.guestPhone !== undefined && !model.showGuestPhoneInput) {
+    return <View testID="contact-panel-empty" />;
+  }
+  const error = missing ? phoneRequiredError(value) : undefined;
+  return (
+    <View style={styles.contact} testID="contact-panel">
+      <View style={[styles.divider, { backgroundColor: palette.grey }]} />
+      <Text style={[styles.bold, { color: palette.textColor }]}>
+        {tr('acc_booking_flow.contact_info')}
+      </Text>
+      <Text style={{ color: palette.textColor }}>{tr('acc_booking_flow.please_add_phone')}</Text>
+      <CustomPhoneField
+        testID="user_phone"
+        title={tr('profile.phone_number').toUpperCase()}
+        hint={tr('profile.phone_number').toUpperCase()}
+        errorText={error}
+        defaultCountryCode={user?.nationality}
+        value={value}
+        submitted={missing}
+        onChanged={(next) => {
+          setValue(next);
+          if (next) model.setGuestPhone(next);
+        }}
+      />
+      <View style={[styles.divider, { backgroundColor: palette.grey }]} />
+    </View>
+  );
+}
+
+export function AccTermsConditionsWidget({ highlightTerms }: { highlightTerms: boolean }) {
+  const model = useHolder(LocationScreenModel);
+  useHolderState(model);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: model.termsAccepted }}
+      aria-checked={model.termsAccepted}
+      accessibilityLabel={tr('acc_booking_flow.accept_terms')}
+      testID="checkout-terms"
+      style={styles.terms}
+      onPress={() => model.toggleTermsConditions()}
+    >
+      <ZanviRadioButton selected={model.termsAccepted} size={w(22)} />
+      <View style={styles.fill}>
+        <BookingTermsAndPolicyWidget highlight={highlightTerms} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Never disabled: a tap on a dimmed button is told what is missing. */
+export function AccConfirmButton({ isBooking, onTap }: { isBooking: boolean; onTap: () => void }) {
+  const model = useHolder(LocationScreenModel);
+  useHolderState(model);
+  const palette = getPalette();
+  return (
+    <View
+      style={[styles.confirm, { opacity: model.readyToBook ? 1 : 0.5 }]}
+      testID={model.readyToBook ? 'confirm-ready' : 'confirm-dimmed'}
+    >
+      <SimpleButton
+        testID="checkout-confirm"
+        fillColor={palette.bookingButtonColor}
+        labelColor="#FFFFFF"
+        label={tr('transport.confirm_booking').toUpperCase()}
+        loading={isBooking}
+        onTap={onTap}
+        width={w(343)}
+      />
+    </View>
+  );
+}
+
+const Veil = memo(function Veil({ info }: { info: FetchInfo<LoyaltyBreakdownInfo> | undefined }) {
+  if (info?.status !== 'loading') return null;
+  const palette = getPalette();
+  return (
+    <View
+      testID="checkout-veil"
+      // takes every touch over the body while the token total is being worked out
+      onStartShouldSetResponder={() => true}
+      style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: `${palette.background}B3` }]}
+    >
+      <ActivityIndicator color={palette.textColor} />
+    </View>
+  );
+});
+
+export function CheckoutLoadingWidget() {
+  const model = useHolder(LocationScreenModel);
+  const state = useHolderState(model);
+  return <Veil info={state.loyaltyBreakdown} />;
+}
+
+export function BookingSavedInfoWidget() {
+  const model = useHolder(LocationScreenModel);
+  const state = useHolderState(model);
+  const info = state.priceInfo;
+  if (!info?.showSaving) return null;
+  const palette = getPalette();
+  return (
+    <View style={styles.saved} testID="booking-saved">
+      <Text style={styles.emoji}>🎉</Text>
+      <Text style={[styles.savedLine, { color: palette.textColor }]}>
+        {`${tr('acc_booking_flow.you_saved')} `}
+        <Text style={styles.bold}>{`${info.savedOnBooking.toFixed(0)} `}</Text>
+        <Text style={styles.bold}>{`${state.currency ?? model.currency} `}</Text>
+        {tr('acc_booking_flow.on_this_booking')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  contact: { paddingHorizontal: w(16), gap: w(8) },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: w(8) },
+  bold: { fontWeight: '700' },
+  terms: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    paddingHorizontal: w(16),
+    paddingVertical: w(12),
+  },
+  fill: { flex: 1 },
+  confirm: { alignItems: 'center', paddingVertical: w(16) },
+  veil: { alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  saved: { alignItems: 'center', paddingVertical: w(12), paddingHorizontal: w(16) },
+  emoji: { fontSize: sp(28) },
+  savedLine: { textAlign: 'center', fontSize: sp(14) },
+});

@@ -1,0 +1,132 @@
+// The checkout's price summary: amount before tax, tax, what a promotion code
+// saved, the tokens redeemed and the amount to pay. Every figure but the
+// promotion savings is the stay model's own price summary; kit charges are
+// paid at the property and never appear here.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatGrouped } from '@/helpers/number_format';
+import { getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
+import type { FetchInfo } from '@/reps/base_repo';
+import { roundToCents } from '@/reps/currency_repo';
+import { getTokensWithSeparator } from '@/reps/helpers_ctx';
+import { TokenSymbolV2 } from '@/screens/profile/widgets/token_symbol_v2';
+import { RateHelper } from '@/screens/rooms/helpers/rate_helper';
+import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+
+import { CheckoutCard, GreyDivider, MoneyRow } from './checkout_rows';
+
+/** Money of the summary: grouped, two decimals, in the app language's marks. */
+const money = (value: number) => formatGrouped(value, 2);
+
+/** What "ByCode" promotions took off the reserved rates, before tax, in `currency`. */
+export function promoSavings(model: LocationScreenModel, currency: string): number {
+  const benefit = model.shouldTakeBenefitPrices();
+  let sum = 0;
+  for (const rates of model.reservedRooms.values()) {
+    for (const [rate, n] of rates) {
+      const helper = new RateHelper(rate, model.period, benefit);
+      if (helper.isByCode) sum += n * helper.getDiscount(currency);
+    }
+  }
+  return roundToCents(sum);
+}
+
+export function CheckoutPricesSectionWidget() {
+  const model = useHolder(LocationScreenModel);
+  const state = useHolderState(model);
+  const info = state.priceInfo ?? model.priceInfo;
+  // nothing is reserved yet: there is no summary to show
+  if (!info) return null;
+  const code = info.amountsCurrency;
+  const breakdown = state.loyaltyBreakdown;
+  const tokensInBreakdown = (breakdown?.data?.tokenUnitsTotal ?? 0) > 0;
+  const palette = getPalette();
+  return (
+    <CheckoutCard testID="checkout-prices">
+      <MoneyRow
+        label={tr('acc_booking_flow.total_price')}
+        code={code}
+        amount={money(info.totalWithoutTax)}
+      />
+      {info.totalTax !== 0 && (
+        <MoneyRow
+          testID="checkout-tax"
+          label={tr(
+            state.location?.isPeru === true
+              ? 'acc_booking_flow.tax_peru_special'
+              : 'acc_booking_flow.tax',
+          )}
+          code={code}
+          amount={money(info.totalTax)}
+        />
+      )}
+      <PromoSavingsInfo model={model} code={code} />
+      {model.bookWithTokens && <TokensRedeemedInfo breakdown={breakdown} />}
+      <GreyDivider />
+      <MoneyRow
+        testID="checkout-total"
+        label={tr('acc_booking_flow.total_to_pay')}
+        code={code}
+        amount={money(info.totalPrice)}
+        bold
+      />
+      {/* only while tokens pay: a breakdown kept after switching them off covers nothing */}
+      {model.bookWithTokens && tokensInBreakdown && model.ratesHaveBreakfast() && (
+        <Text style={[styles.note, { color: palette.green }]} testID="breakfast-note">
+          {tr('acc_booking_flow.tokens_cover_breakfast')}
+        </Text>
+      )}
+    </CheckoutCard>
+  );
+}
+
+function PromoSavingsInfo({ model, code }: { model: LocationScreenModel; code: string }) {
+  const saved = promoSavings(model, code);
+  if (saved === 0) return null;
+  return (
+    <MoneyRow
+      testID="checkout-promo"
+      label={tr('acc_booking_flow.promo_code', { code: model.promocode ?? '' })}
+      code={code}
+      // fixed point with a dot in every language, as the promotion texts are written
+      amount={`-${saved.toFixed(2)}`}
+    />
+  );
+}
+
+/** Rebuilt only when the breakdown holder is another object. */
+const TokensRedeemedInfo = memo(function TokensRedeemedInfo({
+  breakdown,
+}: {
+  breakdown: FetchInfo<LoyaltyBreakdownInfo> | undefined;
+}) {
+  const total = breakdown?.status === 'ready' ? breakdown.data?.tokenUnitsTotal : undefined;
+  if (total === undefined || total === 0) return null;
+  const palette = getPalette();
+  return (
+    <View style={styles.tokens} testID="checkout-tokens">
+      <Text style={[styles.tokensText, styles.label, { color: palette.textColor }]}>
+        {tr('acc_booking_flow.tokens_redeemed')}
+      </Text>
+      <Text style={[styles.tokensText, { color: palette.textColor }]}>
+        {`-${getTokensWithSeparator(total)}`}
+      </Text>
+      <View style={styles.symbol}>
+        <TokenSymbolV2 testID="summary-token" type="half" width={w(5)} color={palette.textColor} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  note: { fontSize: sp(12), marginTop: w(6) },
+  tokens: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(4) },
+  tokensText: { fontSize: sp(14) },
+  label: { flex: 1 },
+  symbol: { marginLeft: w(3) },
+});

@@ -1,0 +1,12 @@
+// Registers the rooms list and the room pages for their routes; each loads on
+// first use (the three room pages as one chunk).
+import { registerRouteComponent } from '@/routing/route_components';
+
+registerRouteComponent('RoomsScreenRoute', () => import('@/screens/rooms/rooms_screen'));
+registerRouteComponent('RoomScreenRoute', () => import('@/screens/rooms/room_screen'));
+registerRouteComponent('TabletRoomScreenRoute', () =>
+  import('@/screens/rooms/room_screen').then((m) => ({ default: m.TabletRoomScreen })),
+);
+registerRouteComponent('SimpleRoomDetailsScreenRoute', () =>
+  import('@/screens/rooms/room_screen').then((m) => ({ default: m.SimpleRoomDetailsScreen })),
+);

@@ -1,0 +1,460 @@
+// The room pages: the phone's, with a from-price, the rates and their
+// reserve controls (or, opened without availability, a booking bar); the
+// tablet's, without prices; and a booked trip's read-only one. The booking
+// state stays in the location's model, which the pages provide to the views
+// inside them and follow.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AnalyticEvent } from '@/analytics/analytic_event';
+import {
+  getAnalyticsMgr,
+  getAppRouter,
+  getLocationsRepo,
+  getPalette,
+  getTokensRepo,
+  getUserRepo,
+} from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { showNotEnoughTokensNotification } from '@/helpers/messages';
+import { sp, useScreenSize, w } from '@/helpers/size';
+import type { Location } from '@/models/location';
+import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
+import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
+import { Amenity } from '@/network/dto/locations/location_dto2';
+import type { ScreenProps } from '@/routing/route_page';
+import { LoginBookingScreenRoute, RoomsScreenRoute } from '@/routing/routes/stay_routes';
+import { UseTokensStripe, TokenStripeScreen } from '@/screens/checkout/widgets/use_tokens_stripe';
+import { LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
+import { AmenitiesRow } from '@/screens/location/widgets/amenities';
+import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
+import { ShaholderBenefitRateBadge } from '@/screens/profile/widgets/shaholder_benefit_rate_badge';
+import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import {
+  fromPriceUsd,
+  hasBothBreakfastKinds,
+  rateKey,
+  ratesShown,
+} from '@/screens/rooms/helpers/rate_prices';
+import { openBookingPanel } from '@/screens/rooms/widgets/booking_panel_sheet';
+import { BookingWidgetBottomText } from '@/screens/rooms/widgets/booking_widget_bottom_text';
+import {
+  RoomImageCarousel,
+  RoomImageCarouselSimple,
+} from '@/screens/rooms/widgets/room_image_carousel';
+import { RoomRateInfoWidget } from '@/screens/rooms/widgets/room_rate_info_widget';
+import { RoomRateTypeSelector } from '@/screens/rooms/widgets/room_rate_type_selector';
+import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
+import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
+import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+
+const BOOKING_BAR_HEIGHT = 90;
+
+/** The location the page heads with: the loaded list's entry for the model's id, else the model's own. */
+function pageLocation(model: LocationScreenModel): Location | undefined {
+  const id = model.id;
+  return (id === undefined ? undefined : getLocationsRepo().data?.get(id)) ?? model.location;
+}
+
+/** Each room feature as an amenity row, in order. */
+export function featureAmenities(item: AccomodationItem): Amenity[] {
+  return (item.features ?? []).map((f) => new Amenity({ name: f.label, icon: f.imageURL }));
+}
+
+/**
+ * Whether the phone page shows rates: a room type with a vacancy, and some
+ * night of the model's period payable with tokens, which needs its calendar
+ * rules to be loaded.
+ */
+export function roomPageShowsRates(
+  model: LocationScreenModel,
+  availability: StayAvailabilityItem | undefined,
+): boolean {
+  return (
+    availability !== undefined &&
+    (availability.initialVacancies ?? 0) >= 1 &&
+    model.atLeastOneDayCanBePaidByTokens()
+  );
+}
+
+/**
+ * The tokens switch flipped: a signed-out guest signs in first and nothing
+ * changes; an unknown balance changes nothing, one below the minimum shows
+ * the notice; a shareholder turning it on confirms first.
+ */
+export async function flipRoomTokens(model: LocationScreenModel, value: boolean): Promise<void> {
+  const user = getUserRepo();
+  if (user.sessionToken === undefined) {
+    await getAppRouter().push(new LoginBookingScreenRoute());
+    return;
+  }
+  const balance = getTokensRepo().lastLoyaltyInfo?.activeTokenUnits;
+  if (balance === undefined) return;
+  if (balance < MIN_TOKENS) {
+    showNotEnoughTokensNotification();
+    return;
+  }
+  if (value && user.isShareholder() && !(await doesUserAcceptsShareholderTokensWarningDialog())) {
+    return;
+  }
+  model.enableBookingWithTokens(!model.bookWithTokens);
+}
+
+/** The bar over the page: back arrow, then the location's name and its country. */
+function HeaderBar({ name, country }: { name: string | undefined; country: string | undefined }) {
+  const palette = getPalette();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('general.back')}
+      onPress={() => getAppRouter().pop()}
+      style={[styles.bar, { backgroundColor: palette.background }]}
+      testID="room-header"
+    >
+      <View style={styles.side}>
+        <GoBackArrowWidget color={palette.textColor} />
+      </View>
+      <View style={styles.titles}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={12 / 16}
+          style={[styles.barText, { color: palette.textColor }]}
+        >{`${name ?? ''},`}</Text>
+        <Text style={[styles.barText, { color: palette.textColor, marginTop: 5 }]}>
+          {country ?? ''}
+        </Text>
+      </View>
+      <View style={styles.side} />
+    </Pressable>
+  );
+}
+
+function Divider() {
+  return <View style={[styles.divider, { backgroundColor: getPalette().lightGrey }]} />;
+}
+
+/** Name, capacity, description and amenities: what every room page shows below its photos. */
+function RoomDetails({
+  name,
+  capacity,
+  description,
+  zanviName,
+  zanviCountry,
+  amenities,
+  fromPrice,
+}: {
+  name: string | undefined;
+  capacity: number | undefined;
+  description: string | undefined;
+  zanviName: string | undefined;
+  zanviCountry: string | undefined;
+  amenities: readonly Amenity[] | undefined;
+  fromPrice?: ReactNode;
+}) {
+  const palette = getPalette();
+  return (
+    <View style={styles.details}>
+      {name !== undefined && name !== '' && (
+        <Text style={[styles.name, { color: palette.textColor }]} testID="room-name">
+          {name.toUpperCase()}
+        </Text>
+      )}
+      {fromPrice}
+      <Divider />
+      <SleepsWidget persons={capacity} />
+      {description !== undefined && (
+        <Text style={[styles.description, { color: palette.textColor }]}>{description}</Text>
+      )}
+      <View style={{ height: w(16) }} />
+      <AmenitiesRow
+        title={tr('acc_booking_flow.room_amenities')}
+        zanviName={zanviName ?? ''}
+        zanviCountry={zanviCountry ?? ''}
+        amenities={amenities}
+      />
+    </View>
+  );
+}
+
+function RatesSection({
+  model,
+  availability,
+  withTabs,
+}: {
+  model: LocationScreenModel;
+  availability: StayAvailabilityItem;
+  withTabs: boolean;
+}) {
+  const palette = getPalette();
+  const [withBreakfast, setWithBreakfast] = useState(true);
+  const rates = ratesShown(availability, withTabs, withBreakfast);
+  return (
+    <View style={styles.rates} testID="room-rates">
+      <UseTokensStripe
+        screen={TokenStripeScreen.room}
+        value={model.bookWithTokens}
+        switchColor={model.bookWithTokens ? palette.green : '#9E9E9E'}
+        onChanged={(v) => void flipRoomTokens(model, v)}
+      />
+      <Text style={[styles.ratesTitle, { color: palette.textColor }]}>
+        {tr('acc_booking_flow.rates')}
+      </Text>
+      <ShaholderBenefitRateBadge />
+      {withTabs && (
+        <RoomRateTypeSelector
+          withBreakfast={withBreakfast}
+          onToggle={() => setWithBreakfast((v) => !v)}
+        />
+      )}
+      {rates.map((rate, i) => (
+        <RoomRateInfoWidget
+          key={rateKey(rate, i)}
+          item={availability}
+          rate={rate}
+          isLast={i === rates.length - 1}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The bar of a page opened without availability: through the booking panel to the rooms list. */
+function RoomBookingBar({
+  model,
+  family,
+}: {
+  model: LocationScreenModel;
+  family: string | undefined;
+}) {
+  const palette = getPalette();
+  const open = () =>
+    void openBookingPanel(model, () => {
+      const router = getAppRouter();
+      router.popUntilRouteWithName('LocationDetailsScreenRoute');
+      void router.push(new RoomsScreenRoute({ model, selectedFamily: family }));
+    });
+  return (
+    <View
+      style={[
+        styles.bookingBar,
+        { backgroundColor: palette.background, height: w(BOOKING_BAR_HEIGHT) },
+      ]}
+      testID="room-booking-bar"
+    >
+      <View style={styles.fill}>
+        <BookingWidgetBottomText screen="room" />
+      </View>
+      <View style={{ width: w(10) }} />
+      <GestureDetectorAnalytics
+        eventName="check_avalability_tap"
+        properties={{ 'source page': 'room' }}
+        accessibilityLabel={tr('acc_booking_flow.check_availability')}
+        onTap={open}
+        testID="room-check-availability"
+      >
+        <SimpleButton
+          fillColor={palette.pink}
+          content={
+            <Text style={styles.buttonLabel}>
+              {tr('acc_booking_flow.check_availability').toUpperCase()}
+            </Text>
+          }
+        />
+      </GestureDetectorAnalytics>
+    </View>
+  );
+}
+
+/** A page's frame: the model provided and followed, the QA drawer, the safe area. */
+function RoomPageFrame({ model, children }: { model: LocationScreenModel; children: ReactNode }) {
+  useHolderState(model);
+  const insets = useSafeAreaInsets();
+  return (
+    <HolderProvider holder={model}>
+      <DebugDrawer withGeneralButtons>
+        <View
+          style={[
+            styles.page,
+            { backgroundColor: getPalette().background, paddingTop: insets.top },
+          ]}
+        >
+          {children}
+        </View>
+      </DebugDrawer>
+    </HolderProvider>
+  );
+}
+
+export function RoomScreen({
+  model,
+  availability,
+  accomodationItem,
+}: ScreenProps<'RoomScreenRoute'>) {
+  // a square as wide as the screen, following a resize
+  const square = useScreenSize().width;
+  // settled when the page opens: later calendar rules or answers do not change them
+  const [settled] = useState(() => {
+    const location = pageLocation(model);
+    const showRates = roomPageShowsRates(model, availability);
+    const withTabs = showRates && availability !== undefined && hasBothBreakfastKinds(availability);
+    return { location, showRates, withTabs };
+  });
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    getAnalyticsMgr().sendEvent(
+      new AnalyticEvent('room_page_show', {
+        'country name': model.location?.src.country?.name,
+        ...model.getTripAnalyticsMap(),
+      }),
+    );
+  }, [model]);
+
+  const palette = getPalette();
+  const { location, showRates, withTabs } = settled;
+  const bookable = availability !== undefined && (availability.initialVacancies ?? 0) >= 1;
+  const fromPrice = bookable
+    ? fromPriceUsd(availability.allRates, model.shouldTakeBenefitPrices())
+    : undefined;
+  return (
+    <RoomPageFrame model={model}>
+      <ScrollView bounces testID="room-screen">
+        <HeaderBar name={location?.name} country={location?.src.country?.name} />
+        <RoomImageCarousel
+          photos={accomodationItem.photos}
+          item={accomodationItem}
+          height={square}
+        />
+        <RoomDetails
+          name={accomodationItem.name}
+          capacity={accomodationItem.capacity}
+          description={accomodationItem.description}
+          zanviName={location?.name}
+          zanviCountry={location?.src.country?.name}
+          amenities={featureAmenities(accomodationItem)}
+          fromPrice={
+            fromPrice !== undefined && (
+              <Text style={[styles.fromPrice, { color: palette.textColor }]} testID="from-price">
+                {tr('acc_booking_flow.from_price', { price: `$${fromPrice}` })}
+              </Text>
+            )
+          }
+        />
+        {showRates && availability !== undefined && (
+          <RatesSection model={model} availability={availability} withTabs={withTabs} />
+        )}
+        <View style={{ height: w(BOOKING_BAR_HEIGHT + 40) }} />
+      </ScrollView>
+      {availability === undefined && (
+        <RoomBookingBar model={model} family={accomodationItem.accommodationRoomFamily} />
+      )}
+    </RoomPageFrame>
+  );
+}
+
+export function TabletRoomScreen({
+  model,
+  accomodationItem,
+}: ScreenProps<'TabletRoomScreenRoute'>) {
+  // a square as wide as the screen, following a resize
+  const square = useScreenSize().width;
+  const [location] = useState(() => pageLocation(model));
+  return (
+    <RoomPageFrame model={model}>
+      <ScrollView bounces testID="tablet-room-screen">
+        <HeaderBar name={location?.name} country={location?.src.country?.name} />
+        <RoomImageCarousel
+          photos={accomodationItem.photos}
+          item={accomodationItem}
+          height={square}
+        />
+        <RoomDetails
+          name={accomodationItem.name}
+          capacity={accomodationItem.capacity}
+          description={accomodationItem.description}
+          zanviName={location?.name}
+          zanviCountry={location?.src.country?.name}
+          amenities={featureAmenities(accomodationItem)}
+        />
+        <View style={{ height: w(40) }} />
+      </ScrollView>
+    </RoomPageFrame>
+  );
+}
+
+export function SimpleRoomDetailsScreen({
+  name,
+  location,
+  description,
+  photos,
+  amenities,
+  zanviName,
+  zanviCountry,
+  capacity,
+}: ScreenProps<'SimpleRoomDetailsScreenRoute'>) {
+  // a square as wide as the screen, following a resize
+  const square = useScreenSize().width;
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.page, { backgroundColor: getPalette().background, paddingTop: insets.top }]}
+    >
+      <HeaderBar name={zanviName} country={zanviCountry} />
+      <ScrollView bounces testID="simple-room-screen">
+        <RoomImageCarouselSimple location={location} name={name} photos={photos} height={square} />
+        <RoomDetails
+          name={name}
+          capacity={capacity}
+          description={description}
+          zanviName={zanviName}
+          zanviCountry={zanviCountry}
+          amenities={amenities}
+        />
+        <View style={{ height: w(40) }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default RoomScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  bar: { height: 70, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 50, paddingLeft: 16 },
+  titles: { flex: 1, alignItems: 'center' },
+  barText: { fontSize: 16, fontWeight: '500' },
+  details: { paddingHorizontal: w(16), paddingTop: w(16) },
+  name: { fontSize: sp(20), fontWeight: '700', textAlign: 'center' },
+  fromPrice: { fontSize: sp(15), textAlign: 'center', marginTop: w(6) },
+  divider: { height: 1, marginVertical: w(14) },
+  description: { fontSize: sp(14), lineHeight: sp(14) * 1.4, marginTop: w(12) },
+  rates: { paddingHorizontal: w(16) },
+  ratesTitle: {
+    fontSize: sp(18),
+    fontWeight: '700',
+    marginTop: w(16),
+    marginBottom: w(8),
+  },
+  bookingBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 2, height: 2 },
+    shadowRadius: 10,
+    elevation: 8,
+  },
+  buttonLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(16) },
+});

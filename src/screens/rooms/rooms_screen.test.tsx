@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getAnalyticsMgr, getNavService } from '@/helpers/get_it';
+import { GuestsAndRoomsInfo } from '@/reps/database_device';
+import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import {
+  LOC,
+  flush,
+  json,
+  modelWorld,
+  type ModelWorld,
+} from '@/screens/location/old/location_model.testing';
+import availability from '@/screens/location/old/fixtures/availability.json';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
+
+import { RoomsScreen } from './rooms_screen';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+const BFF = `/bookings/availability/${LOC}/bff-stay`;
+
+let w: ModelWorld;
+let model: LocationScreenModel;
+let events: jest.SpyInstance;
+const sent = (name: string) => events.mock.calls.filter(([e]) => e.name === name).length;
+
+// the fixture's answer with every room type open for booking
+const free = {
+  ...availability,
+  availabilities: availability.availabilities.map((a) => ({ ...a, isAvailable: true })),
+};
+
+async function open(options: { answer?: unknown; rooms?: number; promo?: string } = {}) {
+  w = await modelWorld();
+  w.answers[BFF] = json(options.answer ?? free);
+  model = w.model({ promo: options.promo });
+  model.guestsInfo = new GuestsAndRoomsInfo(2, options.rooms ?? 1);
+  events = jest.spyOn(getAnalyticsMgr(), 'sendEvent');
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RoomsScreen model={model} />
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+  await act(flush);
+}
+
+const none = { ...availability, availabilities: [] };
+const noneFree = {
+  ...availability,
+  availabilities: availability.availabilities.map((a) => ({ ...a, isAvailable: false })),
+};
+
+describe('rooms or none', () => {
+  type Case = [name: string, answer: unknown, chip: boolean];
+  it.each<Case>([
+    ['no items: the alternatives alone, without the currency chip', none, false],
+    ['items but none available: the alternatives, with the chip', noneFree, true],
+  ])('%s', async (_, answer, chip) => {
+    await open({ answer, rooms: 2 });
+    expect(screen.getByTestId('altern-options')).toBeTruthy();
+    expect(screen.queryByTestId('family-buttons-row')).toBeNull();
+    expect(screen.queryByTestId('use-tokens-stripe')).toBeNull();
+    expect(screen.queryByTestId('rooms-cart-bar')).toBeNull();
+    expect(screen.queryByTestId('currency-chip') !== null).toBe(chip);
+  });
+
+  it.each<[rooms: number, cart: boolean]>([
+    [1, false],
+    [2, true],
+  ])('%i room(s) asked: cart bar %s', async (rooms, cart) => {
+    await open({ rooms });
+    expect(screen.getAllByTestId('room-card').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('rooms-cart-bar') !== null).toBe(cart);
+  });
+});
+
+it('shows the error view for a failed search; its tap closes the page and nothing is reserved', async () => {
+  await open();
+  await act(async () => {
+    w.answers[BFF] = json({ message: 'down' }, 500);
+    await model.fetchStayItemsAvailability();
+  });
+  const pop = jest.spyOn(getNavService(), 'pop').mockImplementation(() => undefined);
+  expect(screen.queryByRole('button', { name: 'RESERVE' })).toBeNull();
+  fireEvent.press(screen.getByTestId('rooms-error'));
+  expect(pop).toHaveBeenCalledTimes(1);
+  expect(model.reservedRooms.size).toBe(0);
+});
+
+it('a members-only code: one dialog, one event, no banner; closing it drops the code', async () => {
+  const refused = {
+    ...free,
+    messages: {
+      invalidPromotionCodeMessage: 'members only',
+      invalidPromotionErrorCode: 'PROMOTION_FOR_ZANVI_USERS_ONLY',
+    },
+  };
+  await open({ answer: refused, promo: 'MEMBERS15' });
+  await act(flush);
+  expect(screen.getByTestId('promo-error-dialog')).toHaveTextContent(/MEMBERS15/);
+  expect(screen.queryByTestId('promo-curtain')).toBeNull();
+  expect(sent('zanvi_invalid_promo_popup')).toBe(1);
+  const searches = w.sent(BFF);
+  fireEvent.press(screen.getByTestId('promo-error-dialog'));
+  await act(flush);
+  expect(screen.queryByTestId('promo-error-dialog')).toBeNull();
+  expect(model.promocode).toBe('');
+  expect(screen.getByTestId('rooms-summary').props.children).toMatch(/ Guests; $/);
+  expect(w.sent(BFF)).toBe(searches);
+  expect(sent('zanvi_invalid_promo_popup')).toBe(1);
+});
+
+it('an invalid code with no rooms shows no banner and no dialog', async () => {
+  await open({
+    answer: { ...none, messages: { invalidPromotionCodeMessage: 'no such code' } },
+    promo: 'BOGUS',
+  });
+  expect(screen.queryByTestId('promo-curtain')).toBeNull();
+  expect(screen.queryByTestId('promo-error-dialog')).toBeNull();
+});
+
+it('the header shows and hides the panel, and only showing it is reported; the page show goes once', async () => {
+  await open();
+  expect(sent('search_results_page_show')).toBe(1);
+  fireEvent.press(screen.getByTestId('rooms-header-edit'));
+  expect(screen.getByTestId('booking-widget')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('rooms-header-edit'));
+  expect(screen.queryByTestId('booking-widget')).toBeNull();
+  expect(sent('search_results_edit_search_values_tap')).toBe(1);
+  await act(async () => {
+    await model.fetchStayItemsAvailability();
+  });
+  expect(sent('search_results_page_show')).toBe(1);
+});

@@ -1,0 +1,565 @@
+// The search results of a stay: one location's room types of one family,
+// each with its rates and reserve buttons, under a header that opens the
+// booking panel sliding down over the page. It works on the booking state
+// the location page handed over and leaves it as it is when closed.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AnalyticEvent, type EventProperties } from '@/analytics/analytic_event';
+import {
+  getAnalyticsMgr,
+  getNavService,
+  getPalette,
+  getTokensRepo,
+  getUserRepo,
+} from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import type { ScreenProps } from '@/routing/route_page';
+import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
+import { LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
+import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
+import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { AlternOptionsScreen } from '@/screens/rooms/altern/altern_options_screen';
+import { isSignedIn, pushBookingSignIn } from '@/screens/rooms/helpers/checkout_road';
+import { getAv, getTopSummaryText, hasRooms, sortItems } from '@/screens/rooms/helpers/rooms_list';
+import { BookingWidget, type BookingWidgetHandle } from '@/screens/rooms/widgets/booking_widget';
+import { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
+import { RoomCurrencyChanger } from '@/screens/rooms/widgets/room_currency_changer';
+import { FamilyButtonsRow, RoomCardWidget } from '@/screens/rooms/widgets/room_card_widget';
+import { RoomInfoWidget } from '@/screens/rooms/widgets/room_info_widget';
+import { RoomsBottomWholeWidget } from '@/screens/rooms/widgets/rooms_cart';
+import { showNotEnoughTokensNotification } from '@/helpers/messages';
+import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
+import { CloseIcon } from '@/widgets/icons/kit_icons';
+import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
+import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
+import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+
+const PANEL_MS = 300;
+const DIM_MS = 700;
+const HEADER_HEIGHT = 72;
+
+function send(name: string, properties: EventProperties = {}): void {
+  try {
+    getAnalyticsMgr().sendEvent(new AnalyticEvent(name, properties));
+  } catch (e) {
+    console.warn(`rooms: ${name} not sent`, e);
+  }
+}
+
+/** The restricted-promotion dialogs by the answer's error code; any other code shows the banner. */
+export const restrictedPromoDialogs: Readonly<
+  Record<string, { event: string; title: string; message: string }>
+> = {
+  PROMOTION_FOR_QUENBRY_USERS_ONLY: {
+    event: 'quenbry_invalid_promo_popup',
+    title: 'acc_booking_flow.quenbry_promo_warning_not_quenbry',
+    message: 'acc_booking_flow.quenbry_promo_warning_message',
+  },
+  PROMOTION_FOR_ZANVI_USERS_ONLY: {
+    event: 'zanvi_invalid_promo_popup',
+    title: 'acc_booking_flow.zanvi_promo_warning_not_zanvi_user',
+    message: '',
+  },
+};
+
+function PromoErrorDialog({
+  code,
+  title,
+  message,
+}: {
+  code: string;
+  title: string;
+  message: string;
+}) {
+  const close = useModalClose();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('shareholder.ok_got_it')}
+      onPress={() => close?.()}
+      style={styles.dialog}
+      testID="promo-error-dialog"
+    >
+      <Text style={styles.dialogCode}>{code}</Text>
+      <Text style={styles.dialogTitle}>{tr(title)}</Text>
+      {message !== '' && <Text style={styles.dialogMessage}>{tr(message)}</Text>}
+      <Text style={styles.dialogOk}>{tr('shareholder.ok_got_it').toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
+/** The pay-with-tokens switch of the rooms list. */
+export async function switchTokens(model: LocationScreenModel): Promise<void> {
+  if (!isSignedIn()) {
+    await pushBookingSignIn();
+    return;
+  }
+  // a signed-in guest whose balance has not loaded yet cannot switch: it counts as too few
+  const balance = getTokensRepo().state.loyaltyInfo?.activeTokenUnits ?? 0;
+  if (balance < MIN_TOKENS) {
+    showNotEnoughTokensNotification();
+    return;
+  }
+  const on = !model.bookWithTokens;
+  if (on && getUserRepo().isShareholder()) {
+    if (!(await doesUserAcceptsShareholderTokensWarningDialog())) return;
+  }
+  model.enableBookingWithTokens(on);
+}
+
+export function RoomsScreen({
+  model,
+  selectedFamily: initialFamily,
+}: {
+  model: LocationScreenModel;
+  selectedFamily?: string;
+}) {
+  const state = useHolderState(model);
+  const insets = useSafeAreaInsets();
+  const { height: screenHeight } = useWindowDimensions();
+  const palette = getPalette();
+  const [selectedFamily, setSelectedFamily] = useState(initialFamily);
+  const [promoCurtainDismissed, setPromoCurtainDismissed] = useState(false);
+  const [bookingPanelShown, setBookingPanelShown] = useState(false);
+  const [panelOpenings, setPanelOpenings] = useState(0);
+  const pageShowSent = useRef(false);
+  const bookingWidgetKey = useRef<BookingWidgetHandle>(null);
+  const openPromoWhenShown = useRef(false);
+  const restrictedShown = useRef(false);
+
+  // the panel rests one screen height above its shown place
+  const offset = useSharedValue(-screenHeight);
+  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const dim = useSharedValue(0);
+  const dimStyle = useAnimatedStyle(() => ({ opacity: dim.value }));
+
+  useEffect(() => {
+    void model.fetchStayProducts();
+    void model.fetchStayItemsAvailability();
+    // once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showBookingWidget = () => {
+    setBookingPanelShown(true);
+    setPanelOpenings((n) => n + 1);
+    offset.set(withTiming(0, { duration: PANEL_MS, easing: Easing.in(Easing.ease) }));
+    dim.set(withTiming(0.6, { duration: DIM_MS, easing: Easing.in(Easing.ease) }));
+  };
+  const hideBookingWidget = () => {
+    setBookingPanelShown(false);
+    offset.set(withTiming(-screenHeight, { duration: PANEL_MS, easing: Easing.in(Easing.ease) }));
+    dim.set(withTiming(0, { duration: DIM_MS, easing: Easing.in(Easing.ease) }));
+  };
+
+  // the promotion entry opens once the panel it belongs to is there
+  useEffect(() => {
+    if (bookingPanelShown && openPromoWhenShown.current && bookingWidgetKey.current) {
+      openPromoWhenShown.current = false;
+      bookingWidgetKey.current.showPromoCodeWidget();
+    }
+  }, [bookingPanelShown, panelOpenings]);
+
+  const drag = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY([-12, 12])
+    .onUpdate((e) => {
+      const start = bookingPanelShown ? 0 : -screenHeight;
+      offset.set(Math.min(0, Math.max(-screenHeight, start + e.translationY)));
+    })
+    .onEnd(() => {
+      if (offset.get() > -screenHeight / 2) showBookingWidget();
+      else hideBookingWidget();
+    });
+
+  const availability = state.availability ?? model.availability;
+  const products = state.stayProducts ?? model.stayProducts;
+  const a = availability?.status;
+  const f = products?.status;
+  const loading =
+    a === 'loading' || f === 'loading' || a === 'init' || f === 'init' || f === undefined;
+  const failed = a === 'error' || f === 'error';
+  const families = products?.data ?? [];
+  let family = selectedFamily;
+  if (!loading && !failed && family === undefined && families.length > 0) {
+    family = model.getFirstAvailabileFamily();
+  }
+  const ready = !loading && !failed && family !== undefined;
+  const answer = availability?.data;
+  const rooms = hasRooms(answer);
+  const invalidMessage = answer?.messages?.invalidPromotionCodeMessage ?? '';
+  const errorCode = answer?.messages?.invalidPromotionErrorCode ?? '';
+  const restricted = restrictedPromoDialogs[errorCode];
+  const promoProblem = ready && rooms && invalidMessage !== '' && !promoCurtainDismissed;
+
+  // chosen once while none is: later refetches keep it
+  if (family !== selectedFamily && family !== undefined) setSelectedFamily(family);
+
+  useEffect(() => {
+    if (!ready) return;
+    model.updateCurrentFamily(family);
+    if (!pageShowSent.current) {
+      pageShowSent.current = true;
+      send('search_results_page_show', {
+        'country name': model.location?.src.country?.name,
+        ...model.getTripAnalyticsMap(),
+      });
+    }
+  });
+
+  // a restricted code gets its dialog once; closing it drops the code
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  useEffect(() => {
+    if (!promoProblem || !restricted || restrictedShown.current) return;
+    restrictedShown.current = true;
+    // dismissing at once hides the problem, so the dialog waits for no state of its own
+    setPromoCurtainDismissed(true);
+    const code = model.promocode ?? '';
+    setTimeout(() => {
+      if (!open.current) return;
+      send(restricted.event);
+      void showModal(
+        <PromoErrorDialog code={code} title={restricted.title} message={restricted.message} />,
+      ).then(() => {
+        model.promocode = '';
+        model.emitState();
+      });
+    }, 0);
+  }, [promoProblem, restricted, model]);
+
+  const headerTap = () => {
+    if (bookingPanelShown) {
+      hideBookingWidget();
+    } else {
+      send('search_results_edit_search_values_tap', model.getTripAnalyticsMap());
+      showBookingWidget();
+    }
+  };
+
+  const location = model.location;
+  const title = `${location?.displayName ?? ''}, ${location?.src.country?.name ?? ''}`;
+  const header = (
+    <View
+      style={[
+        styles.header,
+        {
+          paddingTop: insets.top,
+          height: HEADER_HEIGHT + insets.top,
+          backgroundColor: palette.background,
+        },
+      ]}
+      testID="rooms-header"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.back')}
+        onPress={() => getNavService().pop()}
+        style={styles.back}
+        testID="rooms-back"
+      >
+        <GoBackArrowWidget color="#000000" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={headerTap}
+        style={{ flex: 1 }}
+        testID="rooms-header-edit"
+      >
+        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={styles.title}>
+          {title}
+        </Text>
+        <Text
+          numberOfLines={2}
+          style={[styles.summary, { color: palette.grey }]}
+          testID="rooms-summary"
+        >
+          {getTopSummaryText(model.period, model.guestsInfo, model.promocode)}
+        </Text>
+      </Pressable>
+      {(answer?.availabilities?.length ?? 0) > 0 && (
+        <RoomCurrencyChanger
+          currency={state.currency ?? model.currency}
+          currencies={answer?.currencies}
+        />
+      )}
+    </View>
+  );
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre} testID="rooms-loading">
+        <LoadingIndicatorWithText />
+      </View>
+    );
+  } else if (failed) {
+    body = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.something_went_wrong')}
+        style={styles.centre}
+        onPress={() => getNavService().pop()}
+        testID="rooms-error"
+      >
+        <ErrorOccuredWidget />
+      </Pressable>
+    );
+  } else if (family === undefined) {
+    body = (
+      <View style={styles.centre}>
+        <Text>Error: empty stayproducts</Text>
+      </View>
+    );
+  } else if (!rooms) {
+    body = (
+      <ScrollView bounces>
+        <AlternOptionsScreen
+          location={location}
+          checkindate={model.period.startDate}
+          checkoutdate={model.period.getSecondDate()}
+          rooms={model.guestsInfo.rooms}
+          guests={model.guestsInfo.guests}
+          promocode={model.promocode ?? ''}
+          promoEntered={(model.promocode ?? '') !== ''}
+          noAvailabilityAtAll={(answer?.maximumAvailability ?? 0) === 0}
+          hasInvalidPromotionMessage={invalidMessage !== ''}
+        />
+      </ScrollView>
+    );
+  } else {
+    const items = answer?.availabilities;
+    const order = sortItems(families, family, items);
+    const shownFamilies = families.map((x) => x.type ?? '').filter((t) => model.hasAvailability(t));
+    const calendar = model.calendarInfo?.status === 'ready' ? model.calendarInfo.data : undefined;
+    body = (
+      <ScrollView
+        bounces
+        stickyHeaderIndices={[
+          model.atLeastOneDayCanBePaidByTokens({ calendarInfoUpdated: calendar }) ? 1 : 0,
+        ]}
+        testID="rooms-list"
+      >
+        {model.atLeastOneDayCanBePaidByTokens({ calendarInfoUpdated: calendar }) && (
+          <UseTokensStripe
+            screen={TokenStripeScreen.rooms}
+            value={model.bookWithTokens}
+            switchColor={model.bookWithTokens ? palette.green : palette.grey}
+            onChanged={() => void switchTokens(model)}
+          />
+        )}
+        <FamilyButtonsRow
+          families={shownFamilies}
+          selectedFamily={family}
+          onSelect={setSelectedFamily}
+        />
+        <View style={{ paddingHorizontal: w(10) }}>
+          {order.map((roomType) => {
+            const av = getAv(items, roomType);
+            if (!av) return <View key={roomType.id} />;
+            return (
+              <RoomCardWidget
+                key={roomType.id}
+                imageHeight={w(180)}
+                item={roomType}
+                availability={av}
+                info={
+                  <RoomInfoWidget
+                    key={roomType.id}
+                    accomodationItem={roomType}
+                    availability={av}
+                    soldOut={av.initialVacancies === 0}
+                  />
+                }
+              />
+            );
+          })}
+          <View style={{ height: model.guestsInfo.rooms > 1 ? w(140) : w(40) }} />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  const showCart = ready && rooms && model.guestsInfo.rooms > 1;
+  return (
+    <DebugDrawer withGeneralButtons>
+      <HolderProvider holder={model}>
+        <View style={[styles.page, { backgroundColor: palette.background }]} testID="rooms-screen">
+          <View style={{ flex: 1 }}>
+            {/* the header itself lies above the panel, so it stays tappable while the panel is down */}
+            <View style={{ height: HEADER_HEIGHT + insets.top }} />
+            <View style={{ flex: 1 }}>{body}</View>
+          </View>
+          {showCart && (
+            <View style={styles.cart}>
+              <RoomsBottomWholeWidget skipCapacityCheck={false} />
+            </View>
+          )}
+          <Animated.View
+            pointerEvents={bookingPanelShown ? 'auto' : 'none'}
+            style={[StyleSheet.absoluteFill, styles.dim, dimStyle]}
+          >
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={hideBookingWidget}
+              testID="rooms-dim"
+            />
+          </Animated.View>
+          <GestureDetector gesture={drag}>
+            <Animated.View
+              style={[styles.panel, { height: screenHeight }, panelStyle]}
+              testID="rooms-panel"
+            >
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={() => {
+                  hideBookingWidget();
+                  send('check_avalability_tap', {
+                    'source page': 'rooms',
+                    screen: getNavService().currentRoute,
+                  });
+                }}
+              >
+                <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+                  <Defs>
+                    <LinearGradient id="panelShade" x1="0" y1="0" x2="0" y2="1">
+                      <Stop offset="0" stopColor="#000000" stopOpacity={0.7} />
+                      <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+                    </LinearGradient>
+                  </Defs>
+                  <Rect x="0" y="0" width="100%" height="100%" fill="url(#panelShade)" />
+                </Svg>
+              </Pressable>
+              <View style={{ height: HEADER_HEIGHT + insets.top }} pointerEvents="none" />
+              {bookingPanelShown && (
+                <BookingWidget
+                  key={panelOpenings}
+                  handle={bookingWidgetKey}
+                  screen={BookingWidgetScreen.roomlist}
+                  ctaText="acc_booking_flow.apply_changes"
+                  onDone={() => {
+                    hideBookingWidget();
+                    setPromoCurtainDismissed(false);
+                    restrictedShown.current = false;
+                  }}
+                />
+              )}
+            </Animated.View>
+          </GestureDetector>
+          <View style={styles.headerAgain}>{header}</View>
+          {promoProblem && !restricted && (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setPromoCurtainDismissed(true)}
+              accessibilityLabel={tr('general.close')}
+              testID="promo-curtain-layer"
+            >
+              <View
+                style={[
+                  styles.curtain,
+                  { paddingTop: insets.top + w(10), backgroundColor: palette.pink },
+                ]}
+                testID="promo-curtain"
+              >
+                <View style={styles.curtainClose}>
+                  <CloseIcon size={w(20)} color="#FFFFFF" />
+                </View>
+                <Text style={styles.curtainText}>{tr('acc_booking_flow.promo_code_invalid')}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={tr('acc_booking_flow.try_again')}
+                  onPress={() => {
+                    setPromoCurtainDismissed(true);
+                    openPromoWhenShown.current = true;
+                    showBookingWidget();
+                  }}
+                  testID="promo-try-again"
+                >
+                  <Text style={styles.curtainAction}>
+                    {tr('acc_booking_flow.try_again').toUpperCase()}
+                  </Text>
+                </Pressable>
+              </View>
+            </Pressable>
+          )}
+        </View>
+      </HolderProvider>
+    </DebugDrawer>
+  );
+}
+
+export default function RoomsScreenPage({
+  model,
+  selectedFamily,
+}: ScreenProps<'RoomsScreenRoute'>) {
+  return <RoomsScreen model={model} selectedFamily={selectedFamily} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: w(16),
+    shadowColor: '#E0E0E0',
+    shadowOpacity: 1,
+    shadowRadius: 4,
+    elevation: 3,
+    zIndex: 1,
+  },
+  headerAgain: { position: 'absolute', left: 0, right: 0, top: 0 },
+  back: { paddingHorizontal: w(16), paddingVertical: w(12) },
+  title: { fontSize: sp(16), fontWeight: '500', color: '#000000' },
+  summary: { fontSize: sp(13), textDecorationLine: 'underline' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cart: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  dim: { backgroundColor: '#000000' },
+  panel: { position: 'absolute', left: 0, right: 0, top: 0 },
+  curtain: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    minHeight: w(88),
+    paddingHorizontal: w(20),
+    paddingBottom: w(12),
+  },
+  curtainClose: { position: 'absolute', right: w(12), top: w(12) },
+  curtainText: { color: '#FFFFFF', fontSize: sp(14), marginTop: w(8) },
+  curtainAction: {
+    color: '#FFFFFF',
+    fontSize: sp(14),
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+    marginTop: w(6),
+  },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: w(24),
+    alignItems: 'center',
+    gap: w(10),
+  },
+  dialogCode: { color: '#E53935', fontWeight: '700', fontSize: sp(16), textAlign: 'center' },
+  dialogTitle: { fontWeight: '700', fontSize: sp(16), textAlign: 'center' },
+  dialogMessage: { fontSize: sp(14), textAlign: 'center' },
+  dialogOk: { fontSize: sp(14), fontWeight: '700', textDecorationLine: 'underline' },
+});
