@@ -186,8 +186,9 @@ export function getWarnings(item: StayAvailabilityItem): BffWarning[] {
   const out: BffWarning[] = [];
   if (!icon('wifi')) out.push({ label: 'NO WIFI', tone: 'red' });
   if (title('shared bathroom')) out.push({ label: 'SHARED BATHROOM', tone: 'red' });
-  // a plain substring: "terrace" or "access" counts as air conditioning too
-  if (!title('ac')) out.push({ label: 'NO AC', tone: 'red' });
+  // a plain substring: "terrace" or "access" counts as air conditioning too;
+  // "Air conditioning" itself holds no "ac", so it is looked for by name
+  if (!title('ac') && !title('air condition')) out.push({ label: 'NO AC', tone: 'red' });
   if (!title('hot water')) out.push({ label: 'NO HOT WATER', tone: 'red' });
   if (title('balcony')) out.push({ label: 'BALCONY', tone: 'green' });
   return out;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { getLocationsRepo } from '@/helpers/get_it';
@@ -27,15 +27,18 @@ const options = [option(madrid), option(seville)];
 let icon = 0;
 const utilities = new MapUtilities({ scaleToPng: async () => new Uint8Array([++icon]) });
 
-let surface: MapSurfaceProps;
+const latest = {} as { props: Omit<MapSurfaceProps, 'ref'> };
 const handle: MapSurfaceHandle = {
   animateTo: jest.fn(async () => undefined),
   fitBounds: jest.fn(async () => undefined),
 };
-function FakeSurface(props: MapSurfaceProps) {
-  surface = props;
-  useImperativeHandle(props.ref, () => handle);
-  useEffect(() => props.onReady?.(), [props]);
+function FakeSurface({ ref, ...props }: MapSurfaceProps) {
+  useImperativeHandle(ref, () => handle);
+  useLayoutEffect(() => {
+    latest.props = props;
+  });
+  const { onReady } = props;
+  useEffect(() => onReady?.(), [onReady]);
   return <View testID="map-surface" />;
 }
 
@@ -69,15 +72,15 @@ async function show(onLocationTap = jest.fn()) {
 }
 
 const move = (zoom: number) =>
-  act(() => surface.onCameraMove?.({ target: surface.initialCamera.target, zoom }));
-const markers = () => surface.markers.map((m) => `${m.id}:${JSON.stringify(m.icon)}`);
+  act(() => latest.props.onCameraMove?.({ target: latest.props.initialCamera.target, zoom }));
+const markers = () => latest.props.markers.map((m) => `${m.id}:${JSON.stringify(m.icon)}`);
 const iconOf = (n: number) =>
   JSON.stringify({ uri: `data:image/png;base64,${btoa(String.fromCharCode(n))}` });
 
 describe('AltZanvisMapWidget', () => {
   it('fits every location with a margin of 50 a second after it opens; markers only above zoom 3', async () => {
     await show();
-    expect(surface.markers).toEqual([]);
+    expect(latest.props.markers).toEqual([]);
     expect(handle.fitBounds).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     const [bounds, margin] = jest.mocked(handle.fitBounds).mock.calls[0]!;
@@ -85,7 +88,7 @@ describe('AltZanvisMapWidget', () => {
     expect([bounds.southwest.latitude, bounds.southwest.longitude]).toEqual([37.38, -6.0]);
     expect([bounds.northeast.latitude, bounds.northeast.longitude]).toEqual([41.38, 2.17]);
     move(3);
-    expect(surface.markers).toEqual([]);
+    expect(latest.props.markers).toEqual([]);
     move(3.1);
     // the first option selected; the searched location last, tapping it selects nothing
     expect(markers()).toEqual([
@@ -93,9 +96,9 @@ describe('AltZanvisMapWidget', () => {
       `${seville.id}:${iconOf(3)}`,
       `${home.id}:${iconOf(1)}`,
     ]);
-    expect(surface.markers[2]!.onPress).toBeUndefined();
+    expect(latest.props.markers[2]!.onPress).toBeUndefined();
     move(2);
-    expect(surface.markers).toEqual([]);
+    expect(latest.props.markers).toEqual([]);
   });
 
   it('a swipe to the next card selects it, refits the camera and locks the markers until idle', async () => {
@@ -110,16 +113,16 @@ describe('AltZanvisMapWidget', () => {
       `${seville.id}:${iconOf(2)}`,
     ]);
     move(1);
-    expect(surface.markers).toHaveLength(3);
-    act(() => surface.onCameraIdle?.());
+    expect(latest.props.markers).toHaveLength(3);
+    act(() => latest.props.onCameraIdle?.());
     move(1);
-    expect(surface.markers).toEqual([]);
+    expect(latest.props.markers).toEqual([]);
   });
 
   it('a marker tap selects its option without moving the camera; a card tap hands its location on', async () => {
     const onLocationTap = await show();
     move(5);
-    act(() => surface.markers[1]!.onPress?.());
+    act(() => latest.props.markers[1]!.onPress?.());
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(handle.fitBounds).not.toHaveBeenCalled();
     move(5);

@@ -8,7 +8,15 @@ import { codeForOption, prepareAlternLists } from './altern_lists';
 
 const at = (id: string, lat: number, lng: number) =>
   new Location(
-    new LocationDto2({ id, name: id, url: '', coordinate: new Coordinate({ lat, lng }) }),
+    new LocationDto2({
+      id,
+      name: id,
+      url: '',
+      checkInTime: '15:00',
+      checkOutTime: '11:00',
+      address: '',
+      coordinate: new Coordinate({ lat, lng }),
+    }),
   );
 const home = at('home', 41.38, 2.17);
 const places = new Map([

@@ -53,8 +53,7 @@ function show(promo = '', over: { promoEntered?: boolean; noAvailabilityAtAll?: 
       />
     </HolderProvider>,
   );
-  const events = () =>
-    sent.mock.calls.map(([e]) => e.name).filter((name) => name !== 'http_error');
+  const events = () => sent.mock.calls.map(([e]) => e.name).filter((name) => name !== 'http_error');
   return { model, events };
 }
 
