@@ -49,10 +49,11 @@ def pin(path, body, hollow, size=140):
         d = math.hypot(x + 0.5 - cx, y + 0.5 - cy)
         t = (y + 0.5 - cy) / (size - cy)
         in_tip = 0 <= t <= 1 and abs(x + 0.5 - cx) <= r * (1 - t) * 0.9
-        if d <= r * 0.38:
-            return bytes((255, 255, 255, 255)) if not hollow else bytes(body)
+        hole = r * (0.55 if hollow else 0.38)
+        if d <= hole:
+            return bytes((255, 255, 255, 255))
         if d <= r or in_tip:
-            return bytes(body) if not hollow or d > r * 0.6 or in_tip else bytes((255, 255, 255, 255))
+            return bytes(body)
         return CLEAR
     png(path, size, size, px)
 
