@@ -382,9 +382,11 @@ function RoomRow({
             </Defs>
             <Rect x="0" y="0" width="100%" height="100%" fill="url(#band)" />
           </Svg>
-          <Text style={styles.bandText} numberOfLines={1}>
-            {(content?.accommodationRoomFamily ?? '').toUpperCase()}
-          </Text>
+          <View style={styles.bandTurn}>
+            <Text style={styles.bandText} numberOfLines={1}>
+              {(content?.accommodationRoomFamily ?? '').toUpperCase()}
+            </Text>
+          </View>
         </View>
       </View>
       <View style={styles.rowBody}>
@@ -483,18 +485,17 @@ const styles = StyleSheet.create({
     width: w(22),
     justifyContent: 'center',
   },
-  bandText: {
+  // the band's text runs up the picture's left edge
+  bandTurn: {
     position: 'absolute',
     width: w(90),
     height: w(22),
     left: (w(22) - w(90)) / 2,
     top: (w(90) - w(22)) / 2,
-    lineHeight: w(22),
-    color: '#FFFFFF',
-    fontSize: 12,
-    textAlign: 'center',
+    justifyContent: 'center',
     transform: [{ rotate: '-90deg' }],
   },
+  bandText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
   rowBody: { flex: 1 },
   rowLocation: { fontSize: sp(12), color: '#616161' },
   rowName: { fontSize: sp(16), fontWeight: '700' },
