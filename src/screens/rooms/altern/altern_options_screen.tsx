@@ -29,6 +29,10 @@ const NO_ROOMS_PICTURE: number = require('../../../../assets/images/screens/book
 const MAP_ICON: number = require('../../../../assets/images/screens/booking/map_icons/map_icon.png');
 
 const GREY_50 = '#FAFAFA';
+// the date card's lines shrink to fit, down to 12 points
+const DAYS_FONT = 18;
+const MONTHS_FONT = 15;
+const MIN_FONT = 12;
 const GREY_600 = '#757575';
 
 export interface AlternOptionsScreenProps {
@@ -361,15 +365,15 @@ export function AlternativeDateWidget({
         style={[styles.dateDays, { color: palette.textColor }]}
         numberOfLines={1}
         adjustsFontSizeToFit
-        minimumFontScale={0.6}
+        minimumFontScale={MIN_FONT / DAYS_FONT}
       >
         {days}
       </Text>
       <Text
-        style={{ color: palette.textColor }}
+        style={[styles.dateMonths, { color: palette.textColor }]}
         numberOfLines={1}
         adjustsFontSizeToFit
-        minimumFontScale={0.6}
+        minimumFontScale={MIN_FONT / MONTHS_FONT}
       >
         {months}
       </Text>
@@ -478,7 +482,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: w(6),
   },
-  dateDays: { fontWeight: '700', fontSize: sp(18) },
+  dateDays: { fontWeight: '700', fontSize: sp(DAYS_FONT) },
+  dateMonths: { fontSize: sp(MONTHS_FONT) },
   greyText: { color: GREY_600, fontSize: sp(13) },
   orRow: {
     flexDirection: 'row',
