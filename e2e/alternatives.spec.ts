@@ -105,6 +105,13 @@ test('a country chosen in the panel opens the country page with its rooms', asyn
   await expect(page.getByTestId('bff-room-rt-1711-double-balcony')).toBeVisible();
   await expect(page.getByText('NO AC, ')).toBeVisible();
   await page.screenshot({ path: info.outputPath('country-phone.png') });
+  // a room opens its page above the country page, which steps aside until it is closed
+  await page.getByTestId('bff-room-rt-1711-double-balcony').click();
+  await expect(page.getByText('RoomScreenRoute')).toBeVisible();
+  await expect(country).toBeHidden();
+  await page.goBack();
+  await expect(page.getByText('RoomScreenRoute')).toHaveCount(0);
+  await expect(country).toBeVisible();
   await page.getByRole('button', { name: 'Dorm' }).click();
   await page.getByRole('button', { name: 'Without BF' }).click();
   await page.getByRole('button', { name: 'By Price' }).click();
