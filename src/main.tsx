@@ -29,6 +29,7 @@ import '@/screens/zanvis/register';
 import '@/screens/locations/register';
 import '@/screens/credit_cards/register';
 import '@/screens/booking/register';
+import '@/screens/_trip/register';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/widgets/tablet/tablet_app';
