@@ -5,14 +5,15 @@
 // "balance"; later sets join this table.
 import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
+import { datedFixture } from '../sandbox_day';
 import { emptyGuest, nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { bodyOf, openSession } from './session';
 
 const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
   profile: () => undefined,
   trips: (g) => {
-    g.trips = fixture<Json[]>('trips/my_trips.json');
-    g.cancelledTrips = fixture<Json[]>('trips/cancelled_trips.json');
+    g.trips = datedFixture<Json[]>('trips/my_trips.json');
+    g.cancelledTrips = datedFixture<Json[]>('trips/cancelled_trips.json');
   },
   wallet: (g) => {
     g.wallet = fixture<Json[]>('credit_cards/wallet.json');
