@@ -8,6 +8,7 @@ import { fail, json, type Router } from '../http';
 import { datedFixture } from '../sandbox_day';
 import { emptyGuest, nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { bodyOf, openSession } from './session';
+import { addRefusalTrips } from './trip_refusals';
 
 const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
   profile: () => undefined,
@@ -15,6 +16,7 @@ const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
     g.trips = datedFixture<Json[]>('trips/my_trips.json');
     g.cancelledTrips = datedFixture<Json[]>('trips/cancelled_trips.json');
   },
+  trip_refusals: addRefusalTrips,
   wallet: (g) => {
     g.wallet = fixture<Json[]>('credit_cards/wallet.json');
   },

@@ -2,7 +2,10 @@
 // pages and the pre-check-in splash; each loads as its own chunk.
 import { registerRouteComponent } from '@/routing/route_components';
 
-registerRouteComponent('TripDetailsScreenRoute', () => import('@/screens/_trip/trip_details_screen'));
+registerRouteComponent(
+  'TripDetailsScreenRoute',
+  () => import('@/screens/_trip/trip_details_screen'),
+);
 registerRouteComponent(
   'TripHowToGetHereScreenRoute',
   () => import('@/screens/_trip/screens/trip_how_to_get_here_screen'),

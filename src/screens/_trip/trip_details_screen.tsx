@@ -71,7 +71,9 @@ export function TripDetailsScreen({
 
 export default function TripDetailsScreenPage(props: ScreenProps<'TripDetailsScreenRoute'>) {
   const args = props.route.params;
-  return <TripDetailsScreen trip={args.trip} openPrecheckin={args.openPrecheckin} source={args.source} />;
+  return (
+    <TripDetailsScreen trip={args.trip} openPrecheckin={args.openPrecheckin} source={args.source} />
+  );
 }
 
 export function TripBottomPart() {
@@ -81,7 +83,11 @@ export function TripBottomPart() {
   const [detailsOnly, setDetailsOnly] = useState(false);
   const now = showsDetailsOnly(trip);
   if (now && !detailsOnly) setDetailsOnly(true);
-  return detailsOnly || now ? <TripDetailsSection trip={trip} /> : <TripSectionsWidget trip={trip} />;
+  return detailsOnly || now ? (
+    <TripDetailsSection trip={trip} />
+  ) : (
+    <TripSectionsWidget trip={trip} />
+  );
 }
 
 export function TripSectionsWidget({ trip }: { trip: Trip }) {
@@ -104,7 +110,11 @@ export function TripSectionsWidget({ trip }: { trip: Trip }) {
         {tab(tr('trip.tab_get_ready'), !second, () => setSecond(false))}
         {tab(tr('trip.tab_view_details'), second, () => setSecond(true))}
       </View>
-      {second ? <TripDetailsSection trip={trip} /> : <TripActionsSection trip={trip} spacing={10} />}
+      {second ? (
+        <TripDetailsSection trip={trip} />
+      ) : (
+        <TripActionsSection trip={trip} spacing={10} />
+      )}
     </View>
   );
 }

@@ -82,10 +82,7 @@ export function precheckinLook(state: {
 }
 
 export type CancellationRefusal =
-  | 'freeCancellationError'
-  | 'otaError'
-  | 'notMainGuestError'
-  | 'general';
+  'freeCancellationError' | 'otaError' | 'notMainGuestError' | 'general';
 
 export type CancellationOutcome =
   | { readonly kind: 'cancelled' }

@@ -22,7 +22,9 @@ import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { TripScreenModel } from '../trip_screen_model';
 
-export default function TripHowToGetHereScreen({ route }: ScreenProps<'TripHowToGetHereScreenRoute'>) {
+export default function TripHowToGetHereScreen({
+  route,
+}: ScreenProps<'TripHowToGetHereScreenRoute'>) {
   const { trip, model } = route.params;
   return (
     <HolderProvider holder={model as TripScreenModel}>
@@ -55,10 +57,17 @@ export function TripHowToGetHereContainer({ trip }: { trip: Trip }) {
   }, [future]);
   const location = trip.location;
   return (
-    <View style={[styles.fill, { backgroundColor: getPalette().background }]} testID="trip-how-to-get-here">
+    <View
+      style={[styles.fill, { backgroundColor: getPalette().background }]}
+      testID="trip-how-to-get-here"
+    >
       <CommonHeader showBack title={tr('trip.trip_details')} arrowColor={getPalette().textColor} />
       <ScrollView bounces contentContainerStyle={styles.column}>
-        <ReroduText text={tr('trip.concierge_how_to_get_here')} style={{ fontSize: sp(40) }} align="left" />
+        <ReroduText
+          text={tr('trip.concierge_how_to_get_here')}
+          style={{ fontSize: sp(40) }}
+          align="left"
+        />
         {showRides && (
           <View style={{ marginBottom: w(20) }}>
             {rides === undefined ? (

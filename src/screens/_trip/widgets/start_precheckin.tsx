@@ -20,7 +20,11 @@ export async function startPrecheckin(trip: Trip, model: TripScreenModel): Promi
   await new Promise((resolve) => setTimeout(resolve, DONE_SHEET_DELAY_MS));
   await showZanviBottomSheetInfo({
     topView: <CheckMarkIcon size={48} color="#00CC47" />,
-    title: <Text style={{ fontSize: sp(16), fontWeight: '500', textAlign: 'center' }}>{tr('precheckin.done')}</Text>,
+    title: (
+      <Text style={{ fontSize: sp(16), fontWeight: '500', textAlign: 'center' }}>
+        {tr('precheckin.done')}
+      </Text>
+    ),
     body: (
       <Text style={{ fontSize: sp(16), lineHeight: sp(16) * 1.4, textAlign: 'center' }}>
         {tr('precheckin.done_just_show_your_id')}

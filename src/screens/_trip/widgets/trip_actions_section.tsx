@@ -4,7 +4,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getAnalyticsMgr, getAppRouter, getPalette, getRemConfig, getUserRepo } from '@/helpers/get_it';
+import {
+  getAnalyticsMgr,
+  getAppRouter,
+  getPalette,
+  getRemConfig,
+  getUserRepo,
+} from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
@@ -102,10 +108,19 @@ export function TripEnhanceButton({ trip }: { trip: Trip }) {
   );
 }
 
-type ButtonKind = 'precheckin' | 'howToGetHere' | 'enhance' | 'usefulInfo' | 'events' | 'dailyProg' | 'experiences';
+type ButtonKind =
+  'precheckin' | 'howToGetHere' | 'enhance' | 'usefulInfo' | 'events' | 'dailyProg' | 'experiences';
 
 export const BUTTONS_BY_STATE: Record<Trip['status'], readonly ButtonKind[]> = {
-  upcoming: ['precheckin', 'howToGetHere', 'enhance', 'usefulInfo', 'events', 'dailyProg', 'experiences'],
+  upcoming: [
+    'precheckin',
+    'howToGetHere',
+    'enhance',
+    'usefulInfo',
+    'events',
+    'dailyProg',
+    'experiences',
+  ],
   current: ['enhance', 'events', 'dailyProg', 'experiences', 'usefulInfo'],
   past: ['usefulInfo'],
 };
@@ -144,7 +159,10 @@ export function TripActionsSection({ trip, spacing }: { trip: Trip; spacing: num
         // the location's events open in the experiences catalogue until the events list is built
         return concierge(kind, 'trip.concierge_our_events', '★', () => {
           void router.push(
-            new ExperiencesScreenRoute({ locationId: trip.location.id, period: trip.getRestPeriod() }),
+            new ExperiencesScreenRoute({
+              locationId: trip.location.id,
+              period: trip.getRestPeriod(),
+            }),
           );
         });
       case 'dailyProg':
@@ -154,7 +172,10 @@ export function TripActionsSection({ trip, spacing }: { trip: Trip; spacing: num
       case 'experiences':
         return concierge(kind, 'trip.concierge_tnt', '★', () => {
           void router.push(
-            new ExperiencesScreenRoute({ locationId: trip.location.id, period: trip.getRestPeriod() }),
+            new ExperiencesScreenRoute({
+              locationId: trip.location.id,
+              period: trip.getRestPeriod(),
+            }),
           );
         });
     }

@@ -60,10 +60,18 @@ export function TripBookedProductsSection({ trip }: { trip: Trip }) {
   return (
     <View testID="trip-booked-products">
       {mine.bookedExperiences.length > 0 && (
-        <ProductsRow title={tr('trip.booked_experiences')} products={mine.bookedExperiences} trip={trip} />
+        <ProductsRow
+          title={tr('trip.booked_experiences')}
+          products={mine.bookedExperiences}
+          trip={trip}
+        />
       )}
       {mine.bookedTransport.length > 0 && (
-        <ProductsRow title={tr('trip.booked_transport')} products={mine.bookedTransport} trip={trip} />
+        <ProductsRow
+          title={tr('trip.booked_transport')}
+          products={mine.bookedTransport}
+          trip={trip}
+        />
       )}
     </View>
   );

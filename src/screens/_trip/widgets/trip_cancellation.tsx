@@ -62,7 +62,9 @@ export function CancellationSection({ trip }: { trip: Trip }) {
       testID="cancellation-section"
     >
       <TripSectionHeader title={tr('trip.cancel_your_order')} />
-      <Text style={[styles.link, { color: getPalette().textColor }]}>{tr('trip.cancel_order')}</Text>
+      <Text style={[styles.link, { color: getPalette().textColor }]}>
+        {tr('trip.cancel_order')}
+      </Text>
     </Pressable>
   );
 }
@@ -269,7 +271,9 @@ export function TripCancellationSuccessfulDialog() {
       <View style={{ height: 20 }} />
       <View style={styles.row}>
         <CheckMarkIcon size={15} color={palette.green} />
-        <Text style={[styles.description, { marginLeft: 6 }]}>{tr('trip.youll_receive_email')}</Text>
+        <Text style={[styles.description, { marginLeft: 6 }]}>
+          {tr('trip.youll_receive_email')}
+        </Text>
       </View>
       <View style={{ height: 30 }} />
       <View style={styles.divider} />

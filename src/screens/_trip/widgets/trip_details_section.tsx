@@ -24,7 +24,12 @@ import { TripScreenModel } from '../trip_screen_model';
 import { cancellationVisible, selectedDates } from '../trip_rules';
 import { TripBookedProductsSection } from './trip_booked_products_section';
 import { CancellationSection } from './trip_cancellation';
-import { PRODUCT_LIST_HEIGHT, ProductDetailsWidget, TRIP_SIDE, TripSectionHeader } from './trip_shared_views';
+import {
+  PRODUCT_LIST_HEIGHT,
+  ProductDetailsWidget,
+  TRIP_SIDE,
+  TripSectionHeader,
+} from './trip_shared_views';
 
 const initialsOf = (first: string | undefined, last: string | undefined) =>
   ((first?.trim()[0] ?? '') + (last?.trim()[0] ?? '')).toUpperCase();
@@ -35,7 +40,13 @@ export function TripDetailsSection({ trip }: { trip: Trip }) {
     <View style={[styles.section, { backgroundColor: '#FFFFFF' }]} testID="trip-details-section">
       <View style={{ height: 20 }} />
       <TripSectionHeader title={tr('trip.room_details')} />
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={{ height: w(PRODUCT_LIST_HEIGHT) }} contentContainerStyle={styles.list}>
+      <ScrollView
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        style={{ height: w(PRODUCT_LIST_HEIGHT) }}
+        contentContainerStyle={styles.list}
+      >
         {trip.rooms.map((room, i) => (
           <RoomCard key={i} room={room} trip={trip} />
         ))}
@@ -114,7 +125,13 @@ function RoomCard({ room, trip }: { room: RoomInfo; trip: Trip }) {
     );
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={content?.name ?? room.name ?? ''} style={styles.card} onPress={onTap} testID="trip-room-card">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={content?.name ?? room.name ?? ''}
+      style={styles.card}
+      onPress={onTap}
+      testID="trip-room-card"
+    >
       <ProductDetailsWidget
         image={
           <ProductImage
@@ -124,7 +141,9 @@ function RoomCard({ room, trip }: { room: RoomInfo; trip: Trip }) {
           />
         }
         title={info ? (content?.name ?? '') : (room.name ?? '')}
-        trailing={info && content?.type === 'room' ? <SleepsWidget persons={info.capacity} /> : undefined}
+        trailing={
+          info && content?.type === 'room' ? <SleepsWidget persons={info.capacity} /> : undefined
+        }
       />
     </Pressable>
   );
@@ -138,7 +157,11 @@ function WhosComing({ trip }: { trip: Trip }) {
   return (
     <View testID="trip-whos-coming">
       <TripSectionHeader title={tr('trip.whos_coming')} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+      >
         {user?.avatar ? (
           <Image source={{ uri: user.avatar }} style={[styles.person, styles.circle]} />
         ) : (
@@ -154,7 +177,13 @@ function WhosComing({ trip }: { trip: Trip }) {
 
 export function WhosComingInitials({ initials, size }: { initials: string; size: number }) {
   return (
-    <View style={[styles.person, styles.initials, { width: size, height: size, borderRadius: size / 2 }]}>
+    <View
+      style={[
+        styles.person,
+        styles.initials,
+        { width: size, height: size, borderRadius: size / 2 },
+      ]}
+    >
       <Text style={[styles.initialsText, { color: getPalette().background }]}>{initials}</Text>
     </View>
   );

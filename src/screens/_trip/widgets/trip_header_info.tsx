@@ -59,7 +59,11 @@ export function TripHeaderInfo() {
         </Pressable>
       </View>
       <View style={{ height: w(20) }} />
-      <ReroduText text={tr('trip.trip_details').toUpperCase()} style={{ fontSize: sp(30) }} align="center" />
+      <ReroduText
+        text={tr('trip.trip_details').toUpperCase()}
+        style={{ fontSize: sp(30) }}
+        align="center"
+      />
       {trip.isCancelled && (
         <Text style={styles.cancelled} accessibilityRole="alert">
           {tr('trip.trip_has_been_cancelled')}
@@ -74,11 +78,14 @@ export function TripHeaderInfo() {
         accessibilityLabel={location.src.address ?? ''}
         style={styles.addressRow}
         onPress={() => {
-          if (point) void MapUtils.openMapsSheet(point.latitude, point.longitude, location.displayName);
+          if (point)
+            void MapUtils.openMapsSheet(point.latitude, point.longitude, location.displayName);
         }}
       >
         <LocationPinIcon size={14} color={palette.textColor} />
-        <Text style={[styles.address, { color: palette.textColor }]}>{location.src.address ?? ''}</Text>
+        <Text style={[styles.address, { color: palette.textColor }]}>
+          {location.src.address ?? ''}
+        </Text>
       </Pressable>
       {!location.isClosedButVisible && !location.isDummy && <ContactRow trip={trip} />}
       <View style={styles.divider} />
@@ -127,7 +134,10 @@ function BookingIdsPanel({ ids }: { ids: readonly string[] }) {
         onPress={() => close(undefined)}
       />
       <Animated.View
-        style={[styles.panel, { backgroundColor: getPalette().background, transform: [{ translateY }] }]}
+        style={[
+          styles.panel,
+          { backgroundColor: getPalette().background, transform: [{ translateY }] },
+        ]}
         testID="booking-ids-panel"
         onStartShouldSetResponder={() => true}
         onResponderMove={(e) => {
@@ -211,7 +221,12 @@ function CheckinOutSection({ trip }: { trip: Trip }) {
     <View style={styles.checkRow} testID="trip-checkin-out">
       <View style={styles.checkColumn}>
         <Text style={styles.checkLabel}>{tr('trip.check_in')}</Text>
-        <Text style={styles.checkDate} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        <Text
+          style={styles.checkDate}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+        >
           {formatDateShortMonth(trip.checkinDate)}
         </Text>
         <Text style={styles.checkTime}>{location.src.checkInTime}</Text>
@@ -219,7 +234,12 @@ function CheckinOutSection({ trip }: { trip: Trip }) {
       <View style={[styles.rule, { backgroundColor: grey }]} />
       <View style={[styles.checkColumn, { alignItems: 'flex-end' }]}>
         <Text style={styles.checkLabel}>{tr('trip.check_out')}</Text>
-        <Text style={styles.checkDate} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        <Text
+          style={styles.checkDate}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+        >
           {formatDateShortMonth(trip.checkoutDate)}
         </Text>
         <Text style={styles.checkTime}>{location.src.checkOutTime}</Text>
@@ -258,12 +278,23 @@ const styles = StyleSheet.create({
     marginTop: 6,
     paddingHorizontal: 16,
   },
-  address: { fontSize: sp(13), lineHeight: sp(13) * 1.3, textDecorationLine: 'underline', marginLeft: 4, textAlign: 'center' },
+  address: {
+    fontSize: sp(13),
+    lineHeight: sp(13) * 1.3,
+    textDecorationLine: 'underline',
+    marginLeft: 4,
+    textAlign: 'center',
+  },
   contactRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: w(16) },
   contact: { alignItems: 'center' },
   contactIcon: { width: 32, height: 32, fontSize: 26, textAlign: 'center' },
   contactText: { fontSize: sp(13) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: w(16), marginHorizontal: 16 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E0E0E0',
+    marginVertical: w(16),
+    marginHorizontal: 16,
+  },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
   checkColumn: { flex: 1 },
   checkLabel: { fontSize: sp(15), fontWeight: '700' },

@@ -144,7 +144,12 @@ function AddGuestsSheet({
   onCancel: () => void;
 }) {
   const action = (label: string, onPress: () => void, bold = false) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.action} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.action}
+      onPress={onPress}
+    >
       <Text style={[styles.actionText, bold && { fontWeight: '700' }]}>{label}</Text>
     </Pressable>
   );
@@ -155,7 +160,9 @@ function AddGuestsSheet({
         <View style={styles.separator} />
         {action(tr('precheckin.share'), () => void onShare())}
       </View>
-      <View style={[styles.group, { marginTop: 8 }]}>{action(tr('general.cancel'), onCancel, true)}</View>
+      <View style={[styles.group, { marginTop: 8 }]}>
+        {action(tr('general.cancel'), onCancel, true)}
+      </View>
     </View>
   );
 }
@@ -163,7 +170,12 @@ function AddGuestsSheet({
 const styles = StyleSheet.create({
   spinnerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   subtitle: { fontSize: sp(12), fontWeight: '500' },
-  addGuests: { fontSize: sp(12), fontWeight: '500', textDecorationLine: 'underline', textAlign: 'right' },
+  addGuests: {
+    fontSize: sp(12),
+    fontWeight: '500',
+    textDecorationLine: 'underline',
+    textAlign: 'right',
+  },
   sheet: { padding: 10 },
   group: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
   action: { paddingVertical: 16, alignItems: 'center' },

@@ -130,5 +130,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: w(15),
   },
-  expand: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', transform: [{ rotate: '90deg' }] },
+  expand: {
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '90deg' }],
+  },
 });
