@@ -20,7 +20,10 @@ async function openTrip(page: Page, bookingId: string, sets: Parameters<typeof o
 async function cancelFromDetails(page: Page) {
   await page.getByRole('tab', { name: 'View details' }).click();
   await page.getByTestId('cancellation-section').click();
-  await page.getByTestId('cancellation-dialog').getByRole('button', { name: 'CANCEL BOOKING' }).click();
+  await page
+    .getByTestId('cancellation-dialog')
+    .getByRole('button', { name: 'CANCEL BOOKING' })
+    .click();
 }
 
 test('an open_trip link opens the trip, its id copies and getting here shows the location', async ({

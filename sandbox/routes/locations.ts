@@ -38,7 +38,9 @@ function originOf(req: SandboxRequest): string {
 
 function localised(locations: unknown[], req: SandboxRequest): unknown[] {
   const lang = req.headers['accept-language'];
-  const text = JSON.stringify(locations).split(PHOTO_HOST).join(`${originOf(req)}/__sandbox/pictures/`);
+  const text = JSON.stringify(locations)
+    .split(PHOTO_HOST)
+    .join(`${originOf(req)}/__sandbox/pictures/`);
   return (JSON.parse(text) as Record<string, unknown>[]).map((l) => {
     const country = l.country as Record<string, unknown> | undefined;
     if (!country || typeof country.uiRegion !== 'string') return l;

@@ -19,7 +19,13 @@ const trip = (bookingId = 'b1', fields: Partial<TripDtoV2Fields> = {}) =>
       startDate: DateTime.local(2026, 4, 20),
       endDate: DateTime.local(2026, 4, 23),
       isCheckedIn: false,
-      bookings: [new BookingDto({ id: bookingId, isMainGuest: true, rooms: [new RoomDto({})] })],
+      bookings: [
+        new BookingDto({
+          id: bookingId,
+          isMainGuest: true,
+          rooms: [new RoomDto({ stayProductCapacity: 1 })],
+        }),
+      ],
       ...fields,
     }),
   );

@@ -2,7 +2,7 @@
 // trip's own pages, the location's events and experiences, and the upsell
 // offers of the booking. Which buttons show depends on the trip's state.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   getAnalyticsMgr,
@@ -25,57 +25,11 @@ import {
   TripUsefulInfoScreenRoute,
 } from '@/routing/routes/trip_routes';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
-import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { TripScreenModel } from '../trip_screen_model';
 import { greetingKey } from '../trip_rules';
+import { TripActionButton, TripIcon } from './trip_action_button';
 import { TripPrecheckinButton } from './trip_precheckin_button';
-
-/** The concierge icons: glyphs in a 16-wide box, until the trip's icon set is drawn. */
-export function TripIcon({ glyph, dim = false }: { glyph: string; dim?: boolean }) {
-  return <Text style={[styles.icon, { opacity: dim ? 0.4 : 1 }]}>{glyph}</Text>;
-}
-
-export function TripActionButton({
-  onTap,
-  done,
-  icon,
-  title,
-  subtitle,
-  trailing,
-  testID,
-}: {
-  onTap?: () => void;
-  done: boolean;
-  icon: ReactNode;
-  title: string;
-  subtitle?: ReactNode;
-  trailing?: ReactNode;
-  testID?: string;
-}) {
-  const palette = getPalette();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: done }}
-      onPress={onTap}
-      testID={testID}
-      style={[styles.card, { backgroundColor: palette.background }, !done && styles.shadow]}
-    >
-      <View style={[styles.iconBox, { opacity: done ? 0.4 : 1 }]}>{icon}</View>
-      <View style={styles.column}>
-        <ReroduText
-          text={title.toLowerCase()}
-          style={{ fontSize: sp(24), color: done ? palette.grey : palette.textColor }}
-          align="left"
-        />
-        {subtitle !== undefined && <View style={{ marginTop: 2 }}>{subtitle}</View>}
-      </View>
-      {done ? (trailing ?? null) : null}
-    </Pressable>
-  );
-}
 
 export function TripEnhanceButton({ trip }: { trip: Trip }) {
   const model = useHolder(TripScreenModel);

@@ -17,7 +17,7 @@ import { TripScreenModel } from '../trip_screen_model';
 import { precheckinLook, selectedDates } from '../trip_rules';
 import { shareText } from './share_text';
 import { startPrecheckin } from './start_precheckin';
-import { TripActionButton, TripIcon } from './trip_actions_section';
+import { TripActionButton, TripIcon } from './trip_action_button';
 
 export function TripPrecheckinButton() {
   const model = useHolder(TripScreenModel);
