@@ -63,11 +63,13 @@ export function TripHowToGetHereContainer({ trip }: { trip: Trip }) {
     >
       <CommonHeader showBack title={tr('trip.trip_details')} arrowColor={getPalette().textColor} />
       <ScrollView bounces contentContainerStyle={styles.column}>
-        <ReroduText
-          text={tr('trip.concierge_how_to_get_here')}
-          style={{ fontSize: sp(40) }}
-          align="left"
-        />
+        <View style={styles.inset}>
+          <ReroduText
+            text={tr('trip.concierge_how_to_get_here')}
+            style={{ fontSize: sp(40) }}
+            align="left"
+          />
+        </View>
         {showRides && (
           <View style={{ marginBottom: w(20) }}>
             {rides === undefined ? (
@@ -79,11 +81,15 @@ export function TripHowToGetHereContainer({ trip }: { trip: Trip }) {
             ) : null}
           </View>
         )}
-        <LocationAddressHeading location={location} />
+        <View style={styles.inset}>
+          <LocationAddressHeading location={location} />
+        </View>
         <LocationMapWidgetWithOpeningGesture location={location} />
         <LocationAddressAndPhone location={location} />
         <View style={{ height: w(20) }} />
-        <TripGettingHereSection />
+        <View style={styles.inset}>
+          <TripGettingHereSection />
+        </View>
         <View style={{ height: w(30) }} />
       </ScrollView>
     </View>
@@ -117,7 +123,8 @@ export function TripGettingHereSection() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { paddingHorizontal: w(16), paddingTop: w(10) },
+  column: { paddingTop: w(10) },
+  inset: { paddingHorizontal: w(16) },
   ridesLoading: { width: sw(1), height: 300, alignItems: 'center', justifyContent: 'center' },
   square: { width: sw(1), height: sw(1), alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: sp(18), fontWeight: '700' },
