@@ -24,6 +24,7 @@ import {
   TripHowToGetHereScreenRoute,
   TripUsefulInfoScreenRoute,
 } from '@/routing/routes/trip_routes';
+import { openOteListScreen } from '@/screens/home/ote_list/ote_list_screen';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 
 import { TripScreenModel } from '../trip_screen_model';
@@ -110,14 +111,8 @@ export function TripActionsSection({ trip, spacing }: { trip: Trip; spacing: num
           void router.push(new TripUsefulInfoScreenRoute({ trip, model }));
         });
       case 'events':
-        // the location's events open in the experiences catalogue until the events list is built
         return concierge(kind, 'trip.concierge_our_events', '★', () => {
-          void router.push(
-            new ExperiencesScreenRoute({
-              locationId: trip.location.id,
-              period: trip.getRestPeriod(),
-            }),
-          );
+          void openOteListScreen({ location: trip.location, events: [], trip });
         });
       case 'dailyProg':
         return concierge(kind, 'trip.concierge_daily_prog', '☰', () => {

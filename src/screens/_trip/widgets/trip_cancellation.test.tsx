@@ -52,7 +52,7 @@ const responses = () => {
   const mgr = getAnalyticsMgr();
   return [...mgr.pending, ...mgr.recording.events]
     .filter((e) => e.name === 'my_product_cancelation_response')
-    .map((e) => e.data);
+    .map((e) => ('data' in e ? e.data : e.properties));
 };
 
 beforeEach(async () => {

@@ -69,7 +69,7 @@ const checkInTaps = () => {
   const mgr = getAnalyticsMgr();
   return [...mgr.pending, ...mgr.recording.events]
     .filter((e) => e.name === 'my_trips_check_in_tap')
-    .map((e) => e.data['item status']);
+    .map((e) => ('data' in e ? e.data : e.properties)['item status']);
 };
 
 beforeEach(async () => {
