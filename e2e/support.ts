@@ -45,7 +45,8 @@ export interface StoredGuest {
 export const FIXTURE_GUEST: StoredGuest = { token: SANDBOX_GUEST_TOKEN, user: profile };
 
 /** Fixture sets a test's own guest may start with. */
-export type GuestSet = 'profile' | 'trips' | 'wallet' | 'balance' | 'trip_refusals';
+export type GuestSet =
+  'profile' | 'trips' | 'wallet' | 'balance' | 'trip_refusals' | 'booked_products';
 
 /** A new guest of this test's own on the sandbox, signed in, with the named fixture sets. */
 export async function openGuest(page: Page, sets: readonly GuestSet[] = ['profile']) {

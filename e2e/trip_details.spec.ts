@@ -73,3 +73,16 @@ for (const [booking, title, description] of [
     await page.screenshot({ path: info.outputPath(`refusal-${booking}.png`) });
   });
 }
+
+test('the details tab lists the experience booked within the stay and who is coming', async ({
+  page,
+}, info) => {
+  await openTrip(page, UPCOMING, ['trips', 'booked_products']);
+  await page.getByRole('tab', { name: 'View details' }).click();
+  await expect(page.getByText('Booked experiences')).toBeVisible();
+  await expect(page.getByTestId('booked-product-card')).toHaveCount(1);
+  await expect(page.getByText('Roma Norte street food walk')).toBeVisible();
+  await expect(page.getByTestId('trip-whos-coming')).toBeVisible();
+  await page.getByTestId('trip-details-section').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: info.outputPath('details-phone.png'), fullPage: true });
+});

@@ -17,6 +17,10 @@ const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
     g.cancelledTrips = datedFixture<Json[]>('trips/cancelled_trips.json');
   },
   trip_refusals: addRefusalTrips,
+  // experiences booked around the upcoming stay: one within it, one after it, one elsewhere
+  booked_products: (g) => {
+    g.experienceOrders = datedFixture<Json[]>('experience/trip_booked_experiences.json');
+  },
   wallet: (g) => {
     g.wallet = fixture<Json[]>('credit_cards/wallet.json');
   },

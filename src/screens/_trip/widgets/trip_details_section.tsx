@@ -162,11 +162,17 @@ function WhosComing({ trip }: { trip: Trip }) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
       >
-        {user?.avatar ? (
-          <Image source={{ uri: user.avatar }} style={[styles.person, styles.circle]} />
-        ) : (
+        <View>
           <WhosComingInitials initials={initialsOf(user?.firstName, user?.lastName)} size={65} />
-        )}
+          {/* over the initials, so a picture that fails to load still leaves them */}
+          {user?.avatar ? (
+            <Image
+              source={{ uri: user.avatar }}
+              style={[StyleSheet.absoluteFill, styles.circle]}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+        </View>
         {guests.map((g, i) => (
           <WhosComingInitials key={i} initials={initialsOf(g.firstName, g.lastName)} size={65} />
         ))}
