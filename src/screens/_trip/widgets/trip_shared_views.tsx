@@ -1,7 +1,7 @@
 // Small views the trip details sections share: the section title, the
 // product card frame and its details layout, the loading row of booked
 // cards, and the rotating expand arrow of the booked-order pages.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
@@ -82,14 +82,20 @@ const EXPAND_MS = 500;
 /** Unturned at first; turns half a turn while expanded, back when collapsed. */
 export function ExpandButtonWithRotation({ expanded }: { expanded: boolean }) {
   const progress = useSharedValue(1);
+  const built = useRef(false);
+  // every rebuild after the first runs towards the flag's position; the first leaves it unturned
   useEffect(() => {
+    if (!built.current) {
+      built.current = true;
+      return;
+    }
     const target = expanded ? 0 : 1;
     if (progress.value === target) return;
     progress.value = withTiming(target, {
       duration: EXPAND_MS,
       easing: expanded ? Easing.in(Easing.circle) : Easing.out(Easing.quad),
     });
-  }, [expanded, progress]);
+  });
   const turned = useAnimatedStyle(() => ({
     transform: [{ rotate: `${(1 - progress.value) * 180}deg` }],
   }));
