@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { addressCarryingLink, recordedEventNames, signInStoredGuest } from './support';
 
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
+const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
 const TULUM = '6a1f0c2e9b3d4e0012a7c013'; // closed but listed
 const openLocation = (id: string) =>
   addressCarryingLink(`vevizuvo://open?link_type=open_location&location_id=${id}`);
@@ -121,6 +122,17 @@ test('the photo feed shows where the feed answers and leaves where it fails', as
     page.getByTestId('stay-section').or(page.getByTestId('stay-shimmer')),
   ).toBeAttached();
   await expect(page.getByTestId('photo-feed')).toHaveCount(0);
+
+  // a failing content page takes only the info strip away
+  await page.unroute('**/api/filters/**');
+  await page.route('**/content/content/page**', (route) =>
+    route.fulfill({ status: 500, body: '{}' }),
+  );
+  await page.goto(openLocation(LISBON));
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await expect(page.getByTestId('stay-section')).toBeVisible();
+  await expect(page.getByTestId('photo-feed')).toBeVisible();
+  await expect(page.getByTestId('info-strip')).toHaveCount(0);
 });
 
 test('header → gallery → pager, with a pinch on the photo', async ({ page }) => {
@@ -135,7 +147,12 @@ test('header → gallery → pager, with a pinch on the photo', async ({ page })
   await expect(pager).toBeVisible();
   await expect(pager.getByTestId('photo-counter')).toHaveText(/^1\/\d+$/);
   await expect(pager.getByText('Lisbon Alfama')).toBeVisible();
-  const box = (await pager.getByTestId('zoomable-photo').first().boundingBox())!;
+  const photo = pager.getByTestId('zoomable-photo').first();
+  // the photo's zoom, read from the transform of the layer inside its frame
+  const zoom = () =>
+    photo.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).a);
+  await expect.poll(zoom).toBeCloseTo(0.95, 2);
+  const box = (await photo.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.synthesizePinchGesture', {
     x: box.x + box.width / 2,
@@ -143,19 +160,133 @@ test('header → gallery → pager, with a pinch on the photo', async ({ page })
     scaleFactor: 2,
     gestureSourceType: 'touch',
   });
+  await expect.poll(zoom).toBeGreaterThan(1.2);
   await page.screenshot({ path: 'test-results/location-photo-pager.png' });
+  // a double tap from any other zoom goes back to the first, and from there to covering
+  await photo.dblclick();
+  await expect.poll(zoom).toBeCloseTo(0.95, 2);
+  await photo.dblclick();
+  await expect.poll(zoom).toBeGreaterThan(1.2);
   await pager.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('location-gallery')).toBeVisible();
 });
 
 test.describe('at a tablet’s size', () => {
   test.use({ viewport: { width: 820, height: 1180 } });
-  test('the web shows the phone page in its centred column', async ({ page }) => {
+  test('the web shows the phone page in its centred column', async ({ page }, info) => {
     await signInStoredGuest(page);
     await expect(page.getByTestId('main-container')).toBeVisible();
     await page.goto(openLocation(LISBON));
     await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
     await expect(page.getByTestId('stay-section')).toBeVisible();
     await page.screenshot({ path: 'test-results/location-tablet.png' });
+    const clip = page.getByTestId('header-clip').first().locator('video');
+    await expect
+      .poll(() => clip.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0.3);
+    await page.screenshot({ path: info.outputPath('header-clip-tablet.png') });
   });
+});
+
+test('the header plays the clip; its badge opens the full video, which plays', async ({
+  page,
+}, info) => {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(openLocation(LISBON));
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  const clip = page.getByTestId('header-clip').first().locator('video');
+  const time = (video: typeof clip) => video.evaluate((v) => (v as HTMLVideoElement).currentTime);
+  await expect.poll(() => time(clip), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  await expect(clip).toHaveJSProperty('muted', true);
+  // the clip counts as the first item
+  await expect(page.getByTestId('carousel-page-indicator')).toHaveText(/^1\/\d+$/);
+  await expect(page.getByTestId('hero-video-loading')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('header-clip-phone.png') });
+
+  await page.getByRole('button', { name: 'FULL VIDEO' }).click();
+  const full = page.getByTestId('full-video');
+  await expect(full).toBeVisible();
+  const video = full.locator('video');
+  await expect
+    .poll(() => video.evaluate((v) => (v as HTMLVideoElement).readyState), { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(2);
+  const started = await time(video);
+  await expect.poll(() => time(video), { timeout: 15_000 }).toBeGreaterThan(started + 0.3);
+  await expect(video).toHaveJSProperty('loop', true);
+  await expect(page.getByTestId('location-gallery')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('full-video-phone.png') });
+  await full.getByRole('button', { name: 'Close' }).click();
+  await expect(full).toHaveCount(0);
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+});
+
+test('switching the location in the panel fetches the page’s products for the new one', async ({
+  page,
+}) => {
+  // Monday 14 December 2026
+  await page.clock.install({ time: new Date('2026-12-14T10:00:00') });
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(openLocation(LISBON));
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await page.getByTestId('check-availability').click();
+  const sheet = page.getByTestId('booking-sheet');
+  await expect(sheet).toBeVisible();
+  const refetched = page.waitForRequest((r) =>
+    r.url().includes(`/locations/api/locations/${BARCELONA}/accommodation-room-families`),
+  );
+  await sheet.getByTestId('booking-row-location').click();
+  await page.getByRole('button', { name: 'Barcelona Gòtic' }).click();
+  await page.clock.runFor(1000); // the picker closes after its animation
+  await page.getByTestId('day-2026-12-15').click();
+  await page.getByTestId('day-2026-12-17').click();
+  await page.getByTestId('calendar-confirm').click();
+  await expect(sheet.getByTestId('booking-nights')).toHaveText('2 nights');
+  await sheet.getByTestId('booking-cta').click();
+  await refetched;
+  await expect(page).toHaveURL(/\/rooms-screen/);
+});
+
+test('the gallery’s video square loops; its full page continues the same playback', async ({
+  page,
+}) => {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(openLocation(LISBON));
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  // a tap on the clip (not its badge) opens the gallery
+  await page
+    .getByTestId('header-clip')
+    .first()
+    .click({ position: { x: 200, y: 150 } });
+  await expect(page.getByTestId('full-video')).toHaveCount(0);
+  const gallery = page.getByTestId('location-gallery');
+  await expect(gallery).toBeVisible();
+  const square = gallery.getByTestId('gallery-video').locator('video');
+  const time = (video: typeof square) => video.evaluate((v) => (v as HTMLVideoElement).currentTime);
+  await expect.poll(() => time(square), { timeout: 15_000 }).toBeGreaterThan(1);
+  await expect(square).toHaveJSProperty('loop', true);
+  const before = await time(square);
+  await gallery.getByRole('button', { name: 'Video' }).click();
+  const full = page.getByTestId('full-video').locator('video');
+  // the full page goes on from where the square was, not from the start
+  await expect.poll(() => time(full), { timeout: 15_000 }).toBeGreaterThan(before);
+  await page.getByTestId('full-video').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('full-video')).toHaveCount(0);
+  await expect.poll(() => time(square)).toBeGreaterThan(before);
+});
+
+test('a destination card opens the location page with its sections', async ({ page }) => {
+  await signInStoredGuest(page);
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('region-card-europeEast').click();
+  await page.getByTestId('block-chip-PT').click();
+  await page.getByTestId(`location-card-${LISBON}`).click();
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await expect(page.getByTestId('location-header')).toBeVisible();
+  await expect(page.getByTestId('stay-section')).toBeVisible();
+  await expect(page.getByTestId('amenities-block')).toBeVisible();
+  await expect(page.getByTestId('exp-section')).toBeAttached();
+  await expect(page.getByTestId('photo-feed')).toBeAttached();
 });

@@ -2,7 +2,8 @@
 
     python3 scripts/make_destination_pictures.py
 
-writes the region card pictures (assets/images/screens/zanvis/region_*.png),
+writes the region card pictures (assets/images/screens/zanvis/region_*.jpeg
+or .jpg, as each is named),
 the search bar's magnifier (assets/images/screens/regions/lupa.png) and one
 photo per sandbox location (sandbox/pictures/<slug>.png): soft gradients with
 a horizon, small enough to commit.
@@ -10,7 +11,7 @@ a horizon, small enough to commit.
 import math, os, sys
 
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from png_writer import mix, png  # noqa: E402
+from png_writer import jpeg, mix, png  # noqa: E402
 
 ROOT = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
 
@@ -38,8 +39,11 @@ regions = {
     'asia': ((120, 80, 160), (250, 180, 170), (60, 100, 80), (30, 50, 40)),
     'africa': ((240, 140, 50), (250, 220, 140), (170, 120, 60), (90, 60, 30)),
 }
+# the regions of the first four are JPEG files named ".jpeg", the others ".jpg"
+extensions = {'south_america': 'jpeg', 'europe_east': 'jpeg', 'usa_mexico': 'jpeg', 'central_america': 'jpeg'}
 for i, (name, colours) in enumerate(regions.items()):
-    png(os.path.join(ROOT, 'assets/images/screens/zanvis', f'region_{name}.png'), *landscape(*colours, seed=i))
+    ext = extensions.get(name, 'jpg')
+    jpeg(os.path.join(ROOT, 'assets/images/screens/zanvis', f'region_{name}.{ext}'), *landscape(*colours, seed=i))
 
 # magnifier: white ring and handle on transparency
 def lupa(x, y):

@@ -2,14 +2,15 @@
 
     python3 scripts/make_kit_pictures.py
 
-writes assets/images/icons/packages/{pet,toddler}Background.png (soft
-gradients for the cards and page tops) and {pet,toddler}Kit.png (a round
-badge for the pages' icon circle). PNG because no JPEG encoder ships here.
+writes assets/images/icons/packages/{pet,toddler}Background.jpg (soft
+gradients for the cards and page tops, encoded by ffmpeg) and
+{pet,toddler}Kit.png (a round badge on transparency for the pages' icon
+circle).
 """
 import math, os, sys
 
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from png_writer import mix, png  # noqa: E402
+from png_writer import jpeg, mix, png  # noqa: E402
 
 ROOT = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
 OUT = os.path.join(ROOT, 'assets', 'images', 'icons', 'packages')
@@ -21,7 +22,7 @@ def background(name, top, low):
     def pixel(x, y):
         t = y / 200 + math.sin(x / 23.0) * 0.05
         return bytes((*mix(top, low, max(0.0, min(1.0, t))), 255))
-    png(os.path.join(OUT, name), 240, 200, pixel)
+    jpeg(os.path.join(OUT, name), 240, 200, pixel)
 
 
 def badge(name, colour):
@@ -33,7 +34,7 @@ def badge(name, colour):
 
 if __name__ == '__main__':
     os.makedirs(OUT, exist_ok=True)
-    background('petBackground.png', (240, 200, 150), (150, 110, 80))
-    background('toddlerBackground.png', (190, 220, 240), (120, 160, 200))
+    background('petBackground.jpg', (240, 200, 150), (150, 110, 80))
+    background('toddlerBackground.jpg', (190, 220, 240), (120, 160, 200))
     badge('petKit.png', (150, 110, 80))
     badge('toddlerKit.png', (120, 160, 200))

@@ -19,3 +19,18 @@ def png(path, w, h, pixel):
 
 def mix(a, b, t):
     return tuple(int(a[i] + (b[i] - a[i]) * t) for i in range(3))
+
+
+def jpeg(path, w, h, pixel):
+    """Writes an opaque picture as JPEG: drawn as PNG, then encoded by ffmpeg
+    (Debian's, on the machine that makes the pictures; they are committed)."""
+    import os, subprocess, tempfile
+    os.makedirs(os.path.dirname(path), exist_ok=True)
+    fd, tmp = tempfile.mkstemp(suffix='.png')
+    os.close(fd)
+    try:
+        png(tmp, w, h, pixel)
+        subprocess.run(['ffmpeg', '-nostdin', '-hide_banner', '-loglevel', 'error', '-y',
+                        '-i', tmp, '-q:v', '3', '-pix_fmt', 'yuvj420p', path], check=True)
+    finally:
+        os.remove(tmp)

@@ -1,4 +1,5 @@
 import { createRouter } from '../app';
+import { byteRange } from './locations';
 import { initialState } from '../state';
 
 const router = createRouter(initialState, () => undefined);
@@ -17,7 +18,12 @@ function get(path: string, headers: Record<string, string> = {}) {
   });
 }
 
-type Listed = { id: string; photos: string[]; country: { code: string; uiRegion: string } };
+type Listed = {
+  id: string;
+  photos: string[];
+  videos?: string[];
+  country: { code: string; uiRegion: string };
+};
 
 describe('sandbox locations', () => {
   it.each<[lang: string, europe: string, southAmerica: string]>([
@@ -46,5 +52,38 @@ describe('sandbox locations', () => {
 
   it.each(['no-such-place', '..'])('has no picture for %p', async (slug) => {
     expect((await get(`/__sandbox/pictures/${slug}/x.jpg`)).status).toBe(404);
+  });
+
+  it('points every video at its own short H.264 clip and serves it', async () => {
+    const list = (await get('/locations/api/locations/v2')).body as Listed[];
+    for (const l of list.filter((l) => l.videos?.length)) {
+      const clip = await get(new URL(l.videos![0]!).pathname);
+      expect(clip.status).toBe(200);
+      expect(clip.contentType).toBe('video/mp4');
+      expect(clip.bytes!.length).toBeLessThan(300_000);
+      // an MP4 box list with the index ("moov") ahead of the media ("mdat")
+      const text = clip.bytes!.toString('latin1');
+      expect(text.slice(4, 8)).toBe('ftyp');
+      expect(text.indexOf('moov')).toBeLessThan(text.indexOf('mdat'));
+    }
+    expect((await get('/__sandbox/clips/no-such-place/tour.mp4')).status).toBe(404);
+  });
+
+  it.each<
+    [range: string | undefined, status: number, contentRange: string | undefined, bytes: string]
+  >([
+    [undefined, 200, undefined, '0123456789'],
+    ['bytes=2-4', 206, 'bytes 2-4/10', '234'],
+    ['bytes=7-', 206, 'bytes 7-9/10', '789'],
+    ['bytes=-3', 206, 'bytes 7-9/10', '789'],
+    ['bytes=8-99', 206, 'bytes 8-9/10', '89'],
+    ['bytes=10-', 416, 'bytes */10', ''],
+    ['bytes=5-2', 416, 'bytes */10', ''],
+    ['items=1-2', 200, undefined, '0123456789'],
+  ])('answers the range %p with %p', (range, status, contentRange, bytes) => {
+    const answer = byteRange(Buffer.from('0123456789'), 'video/mp4', range);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-range']).toBe(contentRange);
+    expect(answer.bytes.toString()).toBe(bytes);
   });
 });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { fail, json, type Router, type SandboxRequest } from '../http';
+import { fail, json, type Router, type SandboxAnswer, type SandboxRequest } from '../http';
 import type { SandboxState } from '../state';
 
 // The back end names each country's region in the request's language; the
@@ -26,10 +26,12 @@ export function regionIn(english: string, acceptLanguage: string | undefined): s
   return english;
 }
 
-// Fixture photos name a picture host that does not exist here; the sandbox
-// serves its own stand-in pictures in their place.
+// Fixture photos and videos name hosts that do not exist here; the sandbox
+// serves its own stand-in pictures and clips in their place.
 const PHOTO_HOST = 'https://images.example.com/locations/';
 const PICTURES = path.join(__dirname, '..', 'pictures');
+const VIDEO_HOST = 'https://videos.example.com/locations/';
+const CLIPS = path.join(__dirname, '..', 'clips');
 
 function originOf(req: SandboxRequest): string {
   const host = req.headers.host;
@@ -40,7 +42,9 @@ function localised(locations: unknown[], req: SandboxRequest): unknown[] {
   const lang = req.headers['accept-language'];
   const text = JSON.stringify(locations)
     .split(PHOTO_HOST)
-    .join(`${originOf(req)}/__sandbox/pictures/`);
+    .join(`${originOf(req)}/__sandbox/pictures/`)
+    .split(VIDEO_HOST)
+    .join(`${originOf(req)}/__sandbox/clips/`);
   return (JSON.parse(text) as Record<string, unknown>[]).map((l) => {
     const country = l.country as Record<string, unknown> | undefined;
     if (!country || typeof country.uiRegion !== 'string') return l;
@@ -61,4 +65,42 @@ export function locationRoutes(r: Router, state: () => SandboxState): void {
     if (!fs.existsSync(file)) return fail(404, 'no such picture');
     return { status: 200, bytes: fs.readFileSync(file), contentType: 'image/png' };
   });
+  // any video of a location gets that location's clip, in byte ranges when
+  // asked (a browser's player seeks and replays by range)
+  r.get('/__sandbox/clips/:slug/:file', (req) => {
+    const slug = req.params.slug ?? '';
+    if (!/^[a-z0-9-]+$/.test(slug)) return fail(404, 'no such clip');
+    const file = path.join(CLIPS, `${slug}.mp4`);
+    if (!fs.existsSync(file)) return fail(404, 'no such clip');
+    return byteRange(fs.readFileSync(file), 'video/mp4', req.headers.range);
+  });
+}
+
+/** The whole of `bytes`, or the one range a "Range: bytes=a-b" header asks for. */
+export function byteRange(
+  bytes: Buffer,
+  contentType: string,
+  range: string | undefined,
+): SandboxAnswer & { bytes: Buffer; headers: Readonly<Record<string, string>> } {
+  const whole = { status: 200, bytes, contentType, headers: { 'accept-ranges': 'bytes' } };
+  const m = /^bytes=(\d*)-(\d*)$/.exec(range?.trim() ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return whole;
+  const size = bytes.length;
+  // "bytes=-n" asks for the last n bytes
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  if (start >= size || start > end) {
+    return {
+      status: 416,
+      bytes: Buffer.alloc(0),
+      contentType,
+      headers: { 'content-range': `bytes */${size}` },
+    };
+  }
+  return {
+    status: 206,
+    bytes: bytes.subarray(start, end + 1),
+    contentType,
+    headers: { 'accept-ranges': 'bytes', 'content-range': `bytes ${start}-${end}/${size}` },
+  };
 }

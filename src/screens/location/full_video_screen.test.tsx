@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as orientation from '@/helpers/orientation';
 import FullVideoScreen from '@/screens/location/full_video_screen';
 
+type MockReady = (event: { status: string }) => void;
+
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const made: { volume: number; loop: boolean; released: boolean }[] = [];
@@ -12,7 +14,20 @@ jest.mock('expo-video', () => {
     VideoView: () => <View testID="video-view" />,
     useVideoPlayer: (_url: string, setup: (p: object) => void) => {
       const [p] = jest.requireActual<typeof import('react')>('react').useState(() => {
-        const player = { volume: 1, loop: false, released: false, play: jest.fn() };
+        const ready = new Set<MockReady>();
+        const player = {
+          volume: 1,
+          muted: false,
+          loop: false,
+          released: false,
+          status: 'loading',
+          play: jest.fn(),
+          addListener: (_event: string, h: MockReady) => {
+            ready.add(h);
+            return { remove: () => ready.delete(h) };
+          },
+          becomeReady: () => ready.forEach((h) => h({ status: 'readyToPlay' })),
+        };
         setup(player);
         made.push(player);
         return player;
@@ -57,10 +72,15 @@ describe('the full-screen video page', () => {
         <FullVideoScreen source="https://cdn.example/v.mp4" data={undefined} onClose={jest.fn()} />
       </SafeAreaProvider>,
     );
-    expect(made.at(-1)).toMatchObject({ volume: 0, loop: true });
+    const own = made.at(-1) as unknown as { play: jest.Mock; becomeReady: () => void };
+    expect(own).toMatchObject({ volume: 0, muted: true, loop: true });
+    // playback starts once the player is ready, not before
+    expect(own.play).not.toHaveBeenCalled();
+    act(() => own.becomeReady());
+    expect(own.play).toHaveBeenCalledTimes(1);
     view.unmount();
 
-    const given = { volume: 0.4, loop: false };
+    const given = { volume: 0.4, muted: false, loop: false };
     const before = made.length;
     render(
       <SafeAreaProvider initialMetrics={metrics}>
@@ -68,10 +88,10 @@ describe('the full-screen video page', () => {
       </SafeAreaProvider>,
     );
     expect(made.length).toBe(before); // no player of its own
-    expect(given).toEqual({ volume: 0.4, loop: false });
+    expect(given).toEqual({ volume: 0.4, muted: false, loop: false });
     fireEvent.press(screen.getByLabelText('unmute'));
-    expect(given.volume).toBe(1);
+    expect(given).toMatchObject({ volume: 1, muted: false });
     fireEvent.press(screen.getByLabelText('mute'));
-    expect(given.volume).toBe(0);
+    expect(given).toMatchObject({ volume: 0, muted: true });
   });
 });

@@ -30,10 +30,18 @@ function OwnPlayerVideo({ url, onPlayer }: { url: string; onPlayer: (p: VideoPla
   const player = useVideoPlayer(url, (p) => {
     p.loop = true;
     p.volume = 0;
+    p.muted = true;
     p.audioMixingMode = 'mixWithOthers';
-    p.play();
   });
   useEffect(() => onPlayer(player), [player, onPlayer]);
+  // playback starts once the player is ready (a browser's only once its view is mounted)
+  useEffect(() => {
+    if (player.status === 'readyToPlay') player.play();
+    const sub = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') player.play();
+    });
+    return () => sub.remove();
+  }, [player]);
   return <Shown player={player} />;
 }
 
@@ -62,7 +70,10 @@ export default function FullVideoScreen({ source, data, onClose }: FullVideoScre
   const toggleVolume = () => {
     const muted = !isMuted;
     setMuted(muted);
-    if (player.current) player.current.volume = muted ? 0 : 1.0;
+    if (player.current) {
+      player.current.volume = muted ? 0 : 1.0;
+      player.current.muted = muted;
+    }
   };
   const hit = { left: w(20), right: w(20), bottom: w(20), top: 3 };
   return (

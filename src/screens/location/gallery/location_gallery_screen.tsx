@@ -20,10 +20,10 @@ import {
   type MediaBlock,
 } from '@/screens/location/gallery/media_item';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_video';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
-import { showVideoFullScreen } from '@/widgets/regular/video_full_screen';
 
 export function GalleryHeader({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
@@ -42,6 +42,26 @@ export function GalleryHeader({ title, subtitle }: { title: string; subtitle?: s
         )}
       </View>
       <View style={styles.side} />
+    </View>
+  );
+}
+
+/** The gallery's video square: the full video streamed, looping and muted; a tap continues it full screen. */
+export function GalleryVideoItemWidget({
+  fullVideoUrl,
+  croppedVideoUrl,
+}: {
+  fullVideoUrl: string;
+  croppedVideoUrl: string;
+}) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.video]} testID="gallery-video">
+      <LocationHeroVideo
+        isHeader={false}
+        isFullVideo
+        croppedVideoUrl={croppedVideoUrl}
+        fullVideoUrl={fullVideoUrl}
+      />
     </View>
   );
 }
@@ -72,15 +92,10 @@ function openPhoto(item: MediaItem, ctx: GalleryContext) {
 function getImageContainer(item: MediaItem, ctx: GalleryContext) {
   if (item.type === 'video') {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Video"
-        style={[StyleSheet.absoluteFill, styles.video]}
-        onPress={() => void showVideoFullScreen(item.fullVideoUrl, undefined)}
-        testID="gallery-video"
-      >
-        <Text style={styles.play}>▶</Text>
-      </Pressable>
+      <GalleryVideoItemWidget
+        fullVideoUrl={item.fullVideoUrl ?? ''}
+        croppedVideoUrl={item.croppedVideoUrl ?? ''}
+      />
     );
   }
   return (
@@ -267,8 +282,7 @@ const styles = StyleSheet.create({
   side: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center' },
   headerText: { fontSize: 16, fontWeight: '500', color: '#000000' },
-  video: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  play: { color: '#FFFFFF', fontSize: 40 },
+  video: { backgroundColor: '#000000' },
   rowTitle: { height: 50, justifyContent: 'flex-end', paddingHorizontal: 16 },
   rowTitleText: { fontSize: 14, fontWeight: '700' },
   cell: { paddingVertical: 8 },

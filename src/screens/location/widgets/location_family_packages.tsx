@@ -20,11 +20,11 @@ export type Kit = 'pet' | 'toddler';
 
 export const kitAssets = {
   pet: {
-    background: require('../../../../assets/images/icons/packages/petBackground.png'),
+    background: require('../../../../assets/images/icons/packages/petBackground.jpg'),
     icon: require('../../../../assets/images/icons/packages/petKit.png'),
   },
   toddler: {
-    background: require('../../../../assets/images/icons/packages/toddlerBackground.png'),
+    background: require('../../../../assets/images/icons/packages/toddlerBackground.jpg'),
     icon: require('../../../../assets/images/icons/packages/toddlerKit.png'),
   },
 } as const;

@@ -5,6 +5,7 @@ import * as fullScreen from '@/widgets/regular/video_full_screen';
 
 type Handler = (payload?: unknown) => void;
 interface FakePlayer {
+  source: string | null;
   volume: number;
   loop: boolean;
   currentTime: number;
@@ -19,10 +20,12 @@ jest.mock('expo-video', () => {
   return {
     players,
     VideoView: () => <View testID="video-view" />,
-    useVideoPlayer: (_url: string, setup: (p: object) => void) => {
-      const [p] = React.useState(() => {
+    // a new player for each source, as the real hook makes
+    useVideoPlayer: (source: string | null, setup: (p: object) => void) => {
+      const p = React.useMemo(() => {
         const handlers = new Map<string, Set<Handler>>();
         const player = {
+          source,
           volume: 1,
           loop: false,
           currentTime: 7,
@@ -40,11 +43,20 @@ jest.mock('expo-video', () => {
         setup(player);
         players.push(player);
         return player;
-      });
+        // one player per source, whatever setup function each render passes
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [source]);
       return p;
     },
   };
 });
+
+jest.mock('@/helpers/video_cache', () => ({
+  videoCache: { fileFor: jest.fn(async (url: string) => `file:///cache/${url}`) },
+}));
+const fileFor = () =>
+  jest.requireMock<{ videoCache: { fileFor: jest.Mock } }>('@/helpers/video_cache').videoCache
+    .fileFor;
 
 const players = () => jest.requireMock<{ players: FakePlayer[] }>('expo-video').players;
 afterEach(() => {
@@ -53,7 +65,7 @@ afterEach(() => {
 });
 
 describe('the location video', () => {
-  it('in the header: muted clip, held 1.5 s after each end, played again 0.4 s later', () => {
+  it('in the header: muted clip from the cache, held 1.5 s after each end, played again 0.4 s later', async () => {
     jest.useFakeTimers();
     const onEnd = jest.fn();
     render(
@@ -65,11 +77,16 @@ describe('the location video', () => {
         onVideoEnd={onEnd}
       />,
     );
+    // no player on a source until the cache has the clip
+    expect(screen.queryByTestId('video-view')).toBeNull();
+    await act(async () => undefined);
     const p = players().at(-1)!;
-    expect(p).toMatchObject({ volume: 0, loop: false });
+    expect(fileFor()).toHaveBeenCalledWith('clip.mp4');
+    expect(p).toMatchObject({ source: 'file:///cache/clip.mp4', volume: 0, loop: false });
     expect(screen.getByTestId('hero-video-loading')).toBeTruthy();
+    expect(p.play).not.toHaveBeenCalled();
     act(() => p.emit('statusChange', { status: 'readyToPlay' }));
-    expect(screen.getByTestId('video-view')).toBeTruthy();
+    expect(screen.queryByTestId('hero-video-loading')).toBeNull();
     expect(p.play).toHaveBeenCalledTimes(1);
 
     act(() => p.emit('playToEnd'));
@@ -87,7 +104,22 @@ describe('the location video', () => {
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 
-  it('only the badge opens the full video, with a player of its own', () => {
+  it('a clip the cache cannot fetch leaves the loader in place', async () => {
+    fileFor().mockRejectedValueOnce(new Error('offline'));
+    render(
+      <LocationHeroVideo
+        isHeader
+        isFullVideo={false}
+        croppedVideoUrl="c.mp4"
+        fullVideoUrl="f.mp4"
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('hero-video-loading')).toBeTruthy();
+    expect(screen.queryByTestId('video-view')).toBeNull();
+  });
+
+  it('only the badge opens the full video, with a player of its own', async () => {
     const show = jest.spyOn(fullScreen, 'showVideoFullScreen').mockResolvedValue();
     render(
       <LocationHeroVideo
@@ -97,6 +129,7 @@ describe('the location video', () => {
         fullVideoUrl="full.mp4"
       />,
     );
+    await act(async () => undefined);
     fireEvent.press(screen.getByLabelText('FULL VIDEO'));
     expect(show.mock.calls).toEqual([['full.mp4', undefined]]);
   });
@@ -115,7 +148,9 @@ describe('the location video', () => {
       />,
     );
     const p = players().at(-1)!;
-    expect(p.loop).toBe(true);
+    // the full video streams from its address
+    expect(p).toMatchObject({ source: 'full.mp4', loop: true });
+    expect(fileFor()).not.toHaveBeenCalledWith('full.mp4');
     act(() => p.emit('playToEnd'));
     act(() => jest.advanceTimersByTime(5000));
     expect(onEnd).not.toHaveBeenCalled();

@@ -2,11 +2,12 @@
 // its last frame for a moment after each end and played again; or, in the
 // gallery, the full video looping by itself. The badge (or, in full-video
 // mode, any tap) opens the full-screen page.
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '@/helpers/size';
+import { videoCache } from '@/helpers/video_cache';
 import { showVideoFullScreen } from '@/widgets/regular/video_full_screen';
 
 export const HOLD_LAST_FRAME_MS = 1500;
@@ -28,12 +29,31 @@ export function LocationHeroVideo({
   onVideoEnd,
 }: LocationHeroVideoProps) {
   const url = isFullVideo ? fullVideoUrl : croppedVideoUrl;
-  const player = useVideoPlayer(url, (p) => {
+  // the full video streams; the short clip plays from the cache once it is there
+  const [cached, setCached] = useState<{ url: string; file: string } | null>(null);
+  useEffect(() => {
+    if (isFullVideo) return;
+    let shown = true;
+    videoCache.fileFor(url).then(
+      (file) => shown && setCached({ url, file }),
+      // a clip that cannot be downloaded leaves the loader in place
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [url, isFullVideo]);
+  const source = isFullVideo ? url : cached?.url === url ? cached.file : null;
+  const player = useVideoPlayer(source, (p) => {
     p.volume = 0;
+    // silent either way; a browser lets only a muted video start by itself
+    p.muted = true;
     p.loop = isFullVideo;
     p.audioMixingMode = 'mixWithOthers';
   });
-  const [isInitialized, setInitialized] = useState(false);
+  // the player that reported ready: a new source makes a new player, not yet ready
+  const [readyPlayer, setReadyPlayer] = useState<VideoPlayer | null>(null);
+  const isInitialized = source !== null && readyPlayer === player;
   const [isEnded, setEnded] = useState(false);
   const ended = useRef(false);
   const endRef = useRef(onVideoEnd);
@@ -42,11 +62,18 @@ export function LocationHeroVideo({
   });
 
   useEffect(() => {
-    const ready = player.addListener('statusChange', ({ status }) => {
-      if (status !== 'readyToPlay') return;
-      setInitialized(true);
+    if (source === null) return;
+    // playback starts at the first ready only; a replay has its own delay
+    let started = false;
+    const onStatus = (status: string) => {
+      if (status !== 'readyToPlay' || started) return;
+      started = true;
+      setReadyPlayer(player);
       player.play();
-    });
+    };
+    const ready = player.addListener('statusChange', ({ status }) => onStatus(status));
+    // a cached file may be ready before this listener is
+    onStatus(player.status);
     const timers: ReturnType<typeof setTimeout>[] = [];
     // the full video loops by itself: no end handling
     const end = isFullVideo
@@ -70,7 +97,7 @@ export function LocationHeroVideo({
       end?.remove();
       timers.forEach(clearTimeout);
     };
-  }, [player, isFullVideo]);
+  }, [player, isFullVideo, source]);
 
   const openFull = () => void showVideoFullScreen(fullVideoUrl, isFullVideo ? player : undefined);
   return (
@@ -80,17 +107,21 @@ export function LocationHeroVideo({
         // in the header a tap on the clip is a tap on the header below
         pointerEvents={isHeader ? 'none' : 'auto'}
         disabled={isHeader}
+        accessibilityRole={isHeader ? undefined : 'button'}
+        accessibilityLabel={isHeader ? undefined : 'Video'}
         onPress={openFull}
       >
-        {isInitialized ? (
+        {/* mounted from the start: a browser's player loads only into its view */}
+        {source !== null && (
           <VideoView
             player={player}
-            style={StyleSheet.absoluteFill}
+            style={[styles.fill, !isInitialized && styles.hidden]}
             contentFit="cover"
             nativeControls={false}
           />
-        ) : (
-          <View style={styles.center}>
+        )}
+        {!isInitialized && (
+          <View style={[StyleSheet.absoluteFill, styles.center]}>
             <ActivityIndicator color="#FFFFFF" testID="hero-video-loading" />
           </View>
         )}
@@ -112,7 +143,10 @@ export function LocationHeroVideo({
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
+  // sized, not only pinned: a browser draws a video pinned to all four edges at its own size
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   badge: {
     position: 'absolute',
     left: w(20),

@@ -1,7 +1,7 @@
-// The header of the location page: the location's photos in an endless pager
-// that advances by itself, the back and share buttons over a dark gradient,
-// the info strip, and a badge counting the items. A tap opens the gallery on
-// the photo on show.
+// The header of the location page: the location's clip and photos in an
+// endless pager (advancing by itself when the location has no video), the
+// back and share buttons over a dark gradient, the info strip, and a badge
+// counting the items. A tap opens the gallery on the item on show.
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
@@ -21,6 +21,7 @@ import { sp, sw, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import { LocationGalleryScreenRoute } from '@/routing/routes/location_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_video';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
@@ -29,6 +30,10 @@ export const HEADER_HEIGHT = 392;
 export const SLIDE_INTERVAL_MS = 4000;
 /** Pages the endless pager offers; far more than anyone swipes, cheap because it is virtualised. */
 export const ENDLESS_PAGES = 100_000;
+/** After the clip's first end the pager peeks this far (scaled units) towards the photos, once. */
+export const NUDGE_UNITS = 50;
+export const NUDGE_DELAY_MS = 1000;
+export const NUDGE_MS = 800;
 
 /** The header's photos: the location's own, then the room photos once the rooms are known. */
 export function headerImages(location: Location, model: LocationScreenModel): string[] {
@@ -88,6 +93,7 @@ export interface LocationImageCarouselProps {
 
 export function LocationImageCarousel({
   location,
+  withVideo,
   withShareButton,
   withInfoSection,
   backButton,
@@ -96,7 +102,10 @@ export function LocationImageCarousel({
 }: LocationImageCarouselProps) {
   const model = useHolder(LocationScreenModel);
   const images = headerImages(location, model);
-  const count = images.length;
+  const clipUrl = withVideo ? location.croppedVideoUrl : undefined;
+  const hasVideo = clipUrl !== undefined;
+  const offset = hasVideo ? 1 : 0;
+  const count = images.length + offset;
   const width = sw(1);
   const height = w(HEADER_HEIGHT);
   const pager = useRef<FlatList<number>>(null);
@@ -130,16 +139,57 @@ export function LocationImageCarousel({
     if (shown !== currentIndex) setCurrentIndex(shown);
   };
 
-  const openGallery = () => {
-    if (count < 2) return;
-    const p = Math.round(page.current) % count;
-    void getAppRouter().push(
-      new LocationGalleryScreenRoute({ location, locationMode: true, url: images[p], model }),
+  // The nudge after the clip's first end: a peek towards the photos, then back.
+  const nudged = useRef(false);
+  const nudgeTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => nudgeTimers.current.forEach(clearTimeout), []);
+  const nudge = () => {
+    if (nudged.current) return;
+    nudged.current = true;
+    const peek = w(NUDGE_UNITS);
+    nudgeTimers.current.push(
+      setTimeout(() => {
+        if (!pager.current || page.current !== 0) return;
+        pager.current.scrollToOffset({ offset: peek, animated: true });
+        // a pager that does not snap back by itself is brought back to the clip
+        nudgeTimers.current.push(
+          setTimeout(() => {
+            if (pager.current && Math.abs(page.current * width - peek) < 1) {
+              pager.current.scrollToOffset({ offset: 0, animated: true });
+            }
+          }, NUDGE_MS),
+        );
+      }, NUDGE_DELAY_MS),
     );
   };
 
+  const openGallery = () => {
+    if (count < 2) return;
+    const p = Math.round(page.current) % count;
+    // the clip on show opens the gallery at its top
+    const url = hasVideo && p === 0 ? '' : images[p - offset];
+    void getAppRouter().push(
+      new LocationGalleryScreenRoute({ location, locationMode: true, url, model }),
+    );
+  };
+
+  const item = (k: number): ReactNode =>
+    hasVideo && k === 0 ? (
+      <View style={{ width, height }} testID="header-clip">
+        <LocationHeroVideo
+          isHeader
+          isFullVideo={false}
+          croppedVideoUrl={clipUrl}
+          fullVideoUrl={location.fullVideoUrl ?? clipUrl}
+          onVideoEnd={nudge}
+        />
+      </View>
+    ) : (
+      <Photo url={images[k - offset]!} width={width} height={height} />
+    );
+
   let media: ReactNode = null;
-  if (count === 1) media = <Photo url={images[0]!} width={width} height={height} />;
+  if (count === 1) media = item(0);
   if (count > 1) {
     media = (
       <FlatList
@@ -155,14 +205,14 @@ export function LocationImageCarousel({
         maxToRenderPerBatch={2}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item }) => (
+        renderItem={({ item: index }) => (
           <Pressable
             accessibilityRole="imagebutton"
             accessibilityLabel={location.displayName}
             onPress={openGallery}
             testID="header-photo"
           >
-            <Photo url={images[item % count]!} width={width} height={height} />
+            {item(index % count)}
           </Pressable>
         )}
         testID="location-header-pager"

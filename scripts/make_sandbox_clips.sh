@@ -1,0 +1,43 @@
+#!/usr/bin/env bash
+# Makes the sandbox's stand-in location clips with ffmpeg (libx264):
+#
+#     bash scripts/make_sandbox_clips.sh
+#
+# writes sandbox/clips/<slug>.mp4 for every sandbox location: the shape of a
+# location's cropped clip (square, silent, ten seconds fading out over the
+# last 1.5 s), slowly drifting colour gradients small enough to commit.
+# H.264 main profile, yuv420p and the index at the front (faststart), so a
+# browser starts playing before the whole file has arrived. The clips are
+# committed: the test machines have no ffmpeg.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out=sandbox/clips
+mkdir -p "$out"
+
+# slug, then three colours of its gradients (sky, light, land)
+while read -r slug c0 c1 c2; do
+  [ -n "$slug" ] || continue
+  ffmpeg -nostdin -hide_banner -loglevel error -y \
+    -f lavfi -i "gradients=s=360x360:c0=$c0:c1=$c1:c2=$c2:n=3:speed=0.02:r=15:d=10" \
+    -vf "fade=t=out:st=8.5:d=1.5,format=yuv420p" \
+    -c:v libx264 -profile:v main -preset slow -crf 31 -movflags +faststart -an \
+    "$out/$slug.mp4"
+  size=$(stat -c %s "$out/$slug.mp4")
+  if [ "$size" -ge 300000 ]; then echo "$slug.mp4 is $size bytes, over 300 KB" >&2; exit 1; fi
+done <<'LIST'
+barcelona-gotic 0x465ab4 0xf0dcc8 0x966e50
+madrid-malasana 0xe6783c 0xfad278 0xb46432
+lisbon-alfama 0x285aa0 0xfabe78 0x286e3c
+porto-ribeira 0x1e8caa 0xc8f0dc 0x1e825a
+berlin-kreuzberg 0x3c96dc 0xfae6b4 0xc8783c
+tel-aviv-florentin 0x7850a0 0xfab4aa 0x3c6450
+jerusalem-center 0xf08c32 0xfadc8c 0xaa783c
+lima-barranco 0x285aa0 0xfabe78 0x286e3c
+cusco-san-blas 0x465ab4 0xf0dcc8 0x966e50
+medellin-laureles 0xe6783c 0xfad278 0xb46432
+cartagena-getsemani 0x1e8caa 0xc8f0dc 0x1e825a
+mexico-city-roma-norte 0x3c96dc 0xfae6b4 0xc8783c
+tulum-pueblo 0x7850a0 0xfab4aa 0x3c6450
+antigua-centro 0xf08c32 0xfadc8c 0xaa783c
+LIST
+ls -l "$out"
