@@ -3,4 +3,6 @@
 // worker's Date sees it.
 module.exports = async () => {
   process.env.TZ = 'Europe/Lisbon';
+  // the sandbox's dated fixtures stay on the days they are written for
+  process.env.SANDBOX_TODAY ??= '2026-12-22';
 };

@@ -38,6 +38,8 @@ export default defineConfig({
   webServer: {
     command: `npx tsx sandbox/main.ts --static dist --port ${port}`,
     url: `http://localhost:${port}/locations/api/locations/v2`,
+    // the days the sandbox's trips move to; tests pin the browser's clock to match
+    env: { SANDBOX_TODAY: process.env.SANDBOX_TODAY ?? '2026-12-22' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -1,6 +1,7 @@
 // The sandbox's in-memory state: what a running back end would remember
 // between calls. A new sandbox (or a reset) starts from the fixtures again.
 import { fixture } from './fixtures';
+import { datedFixture } from './sandbox_day';
 import type { StayBooking, StaySearch } from './routes/stay_offer';
 
 export type Json = Record<string, unknown>;
@@ -115,8 +116,8 @@ export function emptyGuest(profile: Json): GuestData {
 function fixtureGuest(): GuestData {
   return {
     profile: fixture<Json>('profile/profile.json'),
-    trips: fixture<Json[]>('trips/my_trips.json'),
-    cancelledTrips: fixture<Json[]>('trips/cancelled_trips.json'),
+    trips: datedFixture<Json[]>('trips/my_trips.json'),
+    cancelledTrips: datedFixture<Json[]>('trips/cancelled_trips.json'),
     wallet: fixture<Json[]>('credit_cards/wallet.json'),
     oteOrders: fixture<{ items: Json[] }>('ote/orders_my.json').items,
     productOrders: fixture<Json[]>('products/booked_products.json'),

@@ -32,6 +32,7 @@ import '@/screens/booking/register';
 import '@/screens/rooms/register';
 import '@/screens/checkout/register';
 import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
+import '@/screens/_trip/register';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/widgets/tablet/tablet_app';

@@ -6,15 +6,22 @@
 // checkout's token and shareholder sets; later sets join this table.
 import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
+import { datedFixture } from '../sandbox_day';
 import { emptyGuest, nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { checkoutGuestSets } from './checkout_guest_sets';
 import { bodyOf, openSession } from './session';
+import { addRefusalTrips } from './trip_refusals';
 
 const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
   profile: () => undefined,
   trips: (g) => {
-    g.trips = fixture<Json[]>('trips/my_trips.json');
-    g.cancelledTrips = fixture<Json[]>('trips/cancelled_trips.json');
+    g.trips = datedFixture<Json[]>('trips/my_trips.json');
+    g.cancelledTrips = datedFixture<Json[]>('trips/cancelled_trips.json');
+  },
+  trip_refusals: addRefusalTrips,
+  // experiences booked around the upcoming stay: one within it, one after it, one elsewhere
+  booked_products: (g) => {
+    g.experienceOrders = datedFixture<Json[]>('experience/trip_booked_experiences.json');
   },
   wallet: (g) => {
     g.wallet = fixture<Json[]>('credit_cards/wallet.json');
