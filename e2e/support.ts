@@ -55,7 +55,9 @@ export type GuestSet =
   | 'few_tokens'
   | 'no_tokens'
   | 'shareholder'
-  | 'plain';
+  | 'plain'
+  | 'trip_refusals'
+  | 'booked_products';
 
 /** A new guest of this test's own on the sandbox, signed in, with the named fixture sets. */
 export async function openGuest(page: Page, sets: readonly GuestSet[] = ['profile']) {

@@ -33,6 +33,7 @@ import '@/screens/rooms/register';
 import '@/screens/checkout/register';
 import '@/screens/trips/register';
 import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
+import '@/screens/_trip/register';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/widgets/tablet/tablet_app';

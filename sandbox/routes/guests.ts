@@ -10,6 +10,7 @@ import { datedFixture } from '../sandbox_day';
 import { emptyGuest, nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { checkoutGuestSets } from './checkout_guest_sets';
 import { bodyOf, openSession } from './session';
+import { addRefusalTrips } from './trip_refusals';
 
 const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
   profile: () => undefined,
@@ -24,6 +25,11 @@ const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
     g.trips = datedFixture<Json[]>('trips/trip_states.json');
     g.cancelledTrips = datedFixture<Json[]>('trips/trip_states_cancelled.json');
     g.oteOrders = datedFixture<{ items: Json[] }>('ote/orders_trip_states.json').items;
+  },
+  trip_refusals: addRefusalTrips,
+  // experiences booked around the upcoming stay: one within it, one after it, one elsewhere
+  booked_products: (g) => {
+    g.experienceOrders = datedFixture<Json[]>('experience/trip_booked_experiences.json');
   },
   wallet: (g) => {
     g.wallet = fixture<Json[]>('credit_cards/wallet.json');

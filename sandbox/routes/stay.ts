@@ -137,22 +137,49 @@ export function stayRoutes(r: Router, state: () => SandboxState): void {
     return json([...days(p[0], p[1])].filter(tokenBlackout).map(dayText));
   });
 
+  // Which alternatives a code is good for, per list and position: true, false,
+  // or no say at all (the flag left out). ZANVI10 is good everywhere; DATES15
+  // only for the later dates; CITY20 only for the first other location; any
+  // other code for nothing; no code leaves the flag out.
+  const codeVerdicts: Record<
+    string,
+    (kind: 'dates' | 'destinations', i: number) => boolean | null
+  > = {
+    ZANVI10: () => true,
+    DATES15: (kind, i) => (kind === 'dates' ? i > 0 : null),
+    CITY20: (kind, i) => (kind === 'destinations' ? i === 0 : false),
+  };
+  const withVerdict = (option: Json, verdict: boolean | null): Json =>
+    verdict === null ? option : { ...option, isPromocodeValid: verdict };
+
   const alternatives = (kind: 'dates' | 'destinations') => (req: SandboxRequest) => {
     const location = known(req);
     if (!location) return fail(404, 'location not found');
     const p = period(req, 'checkInDate', 'checkOutDate');
     if (typeof p === 'string') return fail(400, p);
-    const code = req.query.get('promotionCode') ?? '';
-    const promo = code === '' ? null : code.toUpperCase() === 'ZANVI10';
+    const code = (req.query.get('promotionCode') ?? '').toUpperCase();
+    const verdict = (i: number): boolean | null =>
+      code === '' ? null : code in codeVerdicts ? codeVerdicts[code]!(kind, i) : false;
     const [checkIn, checkOut] = p;
     if (kind === 'dates') {
+      // later weeks whose nights are all bookable
+      const free = [7, 14, 21].filter((shift) => {
+        for (let d = addDays(checkIn, shift); d < addDays(checkOut, shift); d = addDays(d, 1)) {
+          if (fullDay(d)) return false;
+        }
+        return true;
+      });
       return json(
-        [7, 14].map((shift) => ({
-          locationId: location.id,
-          checkInDate: dayText(addDays(checkIn, shift)),
-          checkOutDate: dayText(addDays(checkOut, shift)),
-          isPromocodeValid: promo,
-        })),
+        free.slice(0, 2).map((shift, i) =>
+          withVerdict(
+            {
+              locationId: location.id,
+              checkInDate: dayText(addDays(checkIn, shift)),
+              checkOutDate: dayText(addDays(checkOut, shift)),
+            },
+            verdict(i),
+          ),
+        ),
       );
     }
     const country = (location.country as Json | undefined)?.code;
@@ -160,12 +187,12 @@ export function stayRoutes(r: Router, state: () => SandboxState): void {
       (state().locations as Json[])
         .filter((l) => l.id !== location.id && (l.country as Json | undefined)?.code === country)
         .slice(0, 3)
-        .map((l) => ({
-          locationId: l.id,
-          checkInDate: dayText(checkIn),
-          checkOutDate: dayText(checkOut),
-          isPromocodeValid: promo,
-        })),
+        .map((l, i) =>
+          withVerdict(
+            { locationId: l.id, checkInDate: dayText(checkIn), checkOutDate: dayText(checkOut) },
+            verdict(i),
+          ),
+        ),
     );
   };
   r.get('/bookings/availability/:id/alternative-dates', alternatives('dates'));

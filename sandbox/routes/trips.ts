@@ -5,6 +5,7 @@ import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
 import { nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { balanceOf, breakdownFor } from './loyalty';
+import { cancelRefusal } from './trip_refusals';
 import { bodyOf, checkCode, day, isAnswer, sendCode, signedIn, throttle } from './session';
 import { fullDay } from './stay';
 import { priceOffer, type PricedRate } from './stay_offer';
@@ -233,6 +234,8 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
     signedIn(state, (req, guest) => {
       const trip = tripOf(guest, req.params.id);
       if (!trip) return fail(404, 'trip not found');
+      const refused = cancelRefusal(guest, req.params.id);
+      if (refused) return refused;
       if (trip.isCheckedIn === true)
         return fail(409, 'a trip already checked in cannot be cancelled');
       guest.trips = guest.trips.filter((t) => t !== trip);

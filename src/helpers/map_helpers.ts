@@ -110,3 +110,12 @@ export class MapUtilities {
     return new LatLng(lat * RADIANS_TO_DEGREES, lng * RADIANS_TO_DEGREES);
   }
 }
+
+/** Marker bytes as an image address both map surfaces can draw. */
+export function pngDataUri(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:image/png;base64,${btoa(text)}`;
+}

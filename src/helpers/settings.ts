@@ -16,6 +16,8 @@ export interface AppSettings {
   readonly staffMailDomain: string;
   /** The brand's request form for large groups, opened in the browser. */
   readonly groupRequestFormUrl: string;
+  /** The guest-service request form a stay that can't be cancelled in the app points to. */
+  readonly cancellationRequestFormUrl: string;
 }
 
 export const settings: AppSettings = {
@@ -25,6 +27,9 @@ export const settings: AppSettings = {
   staffMailDomain: process.env.EXPO_PUBLIC_STAFF_MAIL_DOMAIN ?? '@zanvi.example',
   groupRequestFormUrl:
     process.env.EXPO_PUBLIC_GROUP_REQUEST_FORM_URL ?? 'https://www.zanvi.example/groups',
+  cancellationRequestFormUrl:
+    process.env.EXPO_PUBLIC_CANCELLATION_REQUEST_FORM_URL ??
+    'https://www.zanvi.example/guest-service-request',
 };
 
 let sandboxUrlOverride: string | undefined;

@@ -303,8 +303,9 @@ export class DaduProducts {
   constructor(
     readonly activeOrders: readonly NewBookedDaduProductDto[] = [],
     readonly cancelledOrders: readonly NewBookedDaduProductDto[] = [],
-    /** Never filled: the trip's booked-products section reads them under their own headings. */
-    readonly bookedExperiences: readonly NewBookedDaduProductDto[] = [],
+    // A booked record carries no kind yet (its tags are always empty), so every
+    // active order counts as an experience and the transport list stays empty.
+    readonly bookedExperiences: readonly NewBookedDaduProductDto[] = activeOrders,
     readonly bookedTransport: readonly NewBookedDaduProductDto[] = [],
   ) {}
 

@@ -164,6 +164,19 @@ describe('stays and locations (signed out)', () => {
     expect(places.every((p) => p.locationId !== BARCELONA && p.isPromocodeValid)).toBe(true);
   });
 
+  it.each([
+    ['', [undefined, undefined], [undefined]],
+    ['DATES15', [false, true], [undefined]],
+    ['CITY20', [false, false], [true]],
+    ['OTHER', [false, false], [false]],
+  ])('alternatives judge the code %p per option', async (code, dates, places) => {
+    const args = [day(2027, 2, 11), day(2027, 2, 15), BARCELONA, code] as const;
+    const d = await ok(server().fetchAlternativeDates(...args));
+    const p = await ok(server().fetchAlternativeDestinations(...args));
+    expect(d.map((o) => o.isPromocodeValid)).toEqual(dates);
+    expect(p.map((o) => o.isPromocodeValid)).toEqual(places);
+  });
+
   it('refuses what a back end refuses', async () => {
     const r = await server().fetchStayAvailabilityBff(
       BARCELONA,

@@ -82,7 +82,7 @@ function openPage(availability: StayAvailabilityItem | undefined, payableByToken
   return { ...view, again: () => view.rerender(page()) };
 }
 const rateNames = () =>
-  screen.queryAllByTestId('room-rate-info').map((c) => within(c).getByText(/^Rate/).props.children);
+  screen.queryAllByTestId(/^rate-card-/).map((c) => within(c).getByText(/^Rate/).props.children);
 
 describe('the from-price', () => {
   type Case = [what: string, rates: AllRate[], benefit: boolean, usd: number | undefined];
@@ -238,7 +238,7 @@ describe('the room card text', () => {
     expect(screen.getByText('LOFT')).toBeTruthy();
     expect(screen.getByTestId('sleeps')).toBeTruthy();
     expect(screen.queryByRole('tablist')).toBeNull();
-    expect(screen.queryAllByTestId('room-rate-info')).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^rate-card-/)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Room details' }));
     expect(events.map((e) => e.name)).toEqual(['search_results_room_details_tap']);
     expect(events[0]!.data).toMatchObject({ 'selected room name': 'Loft' });

@@ -46,6 +46,12 @@ export interface MapSurfaceProps {
   readonly showsUserLocation: boolean;
   readonly userPosition?: Coordinates;
   readonly style?: StyleProp<ViewStyle>;
+  /**
+   * A map style as the device maps take it (JSON text: a list of feature,
+   * element and styler rules); the drawn surface takes its water and land
+   * colours from it.
+   */
+  readonly mapStyle?: string;
   readonly testID?: string;
   readonly onReady?: () => void;
   /** Every camera position while the camera moves, the guest's and the app's own. */
@@ -62,3 +68,38 @@ export type MapSurfaceLoader = () => Promise<MapSurfaceComponent>;
 
 /** How long the app's own camera moves take. */
 export const CAMERA_ANIMATION_MS = 300;
+
+/** The water and land colours a style gives, when it gives them. */
+export function styleColours(mapStyle: string | undefined): { water?: string; land?: string } {
+  if (!mapStyle) return {};
+  try {
+    const rules: unknown = JSON.parse(mapStyle);
+    if (!Array.isArray(rules)) return {};
+    const colourOf = (feature: string): string | undefined => {
+      for (const rule of rules as {
+        featureType?: unknown;
+        elementType?: unknown;
+        stylers?: unknown;
+      }[]) {
+        if (rule?.featureType !== feature) continue;
+        if (
+          rule.elementType !== undefined &&
+          rule.elementType !== 'geometry' &&
+          rule.elementType !== 'geometry.fill'
+        )
+          continue;
+        for (const styler of Array.isArray(rule.stylers)
+          ? (rule.stylers as { color?: unknown }[])
+          : []) {
+          if (typeof styler?.color === 'string' && /^#[0-9a-f]{6}$/i.test(styler.color))
+            return styler.color;
+        }
+      }
+      return undefined;
+    };
+    return { water: colourOf('water'), land: colourOf('landscape') };
+  } catch {
+    // a broken style leaves the surface's own colours
+    return {};
+  }
+}

@@ -4,7 +4,7 @@
 // Only device builds load this module.
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import MapView, { Marker, Polyline, type Region } from 'react-native-maps';
+import MapView, { Marker, Polyline, type MapStyleElement, type Region } from 'react-native-maps';
 
 import { cameraForBounds, cameraFromRegion, type MapCamera, type Size } from '@/helpers/map_camera';
 
@@ -22,6 +22,7 @@ export function NativeMapSurface({
   polylines,
   showsUserLocation,
   style,
+  mapStyle,
   testID,
   onReady,
   onCameraMove,
@@ -76,6 +77,7 @@ export function NativeMapSurface({
           pitch: 0,
         }}
         mapType="standard"
+        customMapStyle={parsedStyle(mapStyle)}
         showsCompass
         toolbarEnabled={false}
         rotateEnabled={false}
@@ -135,3 +137,14 @@ export function NativeMapSurface({
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default NativeMapSurface satisfies MapSurfaceComponent;
+
+/** The device maps take the rules as objects; a broken style is no style. */
+function parsedStyle(mapStyle: string | undefined): MapStyleElement[] | undefined {
+  if (!mapStyle) return undefined;
+  try {
+    const rules: unknown = JSON.parse(mapStyle);
+    return Array.isArray(rules) ? (rules as MapStyleElement[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}

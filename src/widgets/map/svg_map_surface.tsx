@@ -4,7 +4,7 @@
 // the app frame by frame. Its module (with d3-geo and the asset) loads only
 // when a map is first shown.
 import { geoMercator } from 'd3-geo';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, G, Path, Polyline, Rect } from 'react-native-svg';
@@ -29,6 +29,7 @@ import {
   type MapSurfaceComponent,
   type MapSurfaceMarker,
   type MapSurfaceProps,
+  styleColours,
 } from './map_surface';
 
 const SEA = '#D6E6F2';
@@ -192,6 +193,7 @@ export function SvgMapSurface({
   showsUserLocation,
   userPosition,
   style,
+  mapStyle,
   testID,
   onReady,
   onCameraMove,
@@ -199,6 +201,7 @@ export function SvgMapSurface({
   ref,
 }: MapSurfaceProps) {
   const [land, setLand] = useState('');
+  const colours = useMemo(() => styleColours(mapStyle), [mapStyle]);
   const [camera, setCamera] = useState(initialCamera);
   const [size, setSize] = useState<Size | undefined>();
   const [engine] = useState(() => new CameraEngine(initialCamera, setCamera));
@@ -271,9 +274,15 @@ export function SvgMapSurface({
         >
           {size && (
             <Svg width={size.width} height={size.height} pointerEvents="none">
-              <Rect x={0} y={0} width={size.width} height={size.height} fill={SEA} />
+              <Rect
+                x={0}
+                y={0}
+                width={size.width}
+                height={size.height}
+                fill={colours.water ?? SEA}
+              />
               <G transform={shift}>
-                <Path d={land} fill={LAND} fillRule="evenodd" />
+                <Path d={land} fill={colours.land ?? LAND} fillRule="evenodd" />
               </G>
               {polylines.map((line) => (
                 <Polyline

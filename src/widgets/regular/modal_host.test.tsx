@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
-import { closeAllModals, hasOpenModal, showModal } from './modal_host';
+import { closeAllModals, hasOpenModal, showModal, useOpenAboveModal } from './modal_host';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -55,5 +55,35 @@ describe('the back button', () => {
     act(() => void showModal(<Text>Updating…</Text>, { dismissible: false }));
     await act(async () => expect(back()).toBe(true));
     expect(screen.getByText('Updating…')).toBeTruthy();
+  });
+});
+
+describe('a page that opens a route', () => {
+  function Page({ open }: { open: () => Promise<void> }) {
+    const openAbove = useOpenAboveModal();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => void openAbove(open)}>
+        <Text>Map</Text>
+      </Pressable>
+    );
+  }
+
+  it('steps aside, kept, while the route is open, leaving it the back key, and comes back after', async () => {
+    const back = captureBack();
+    render(<OverlayHost />);
+    let popped: () => void = () => undefined;
+    const open = () => new Promise<void>((r) => (popped = r));
+    act(() => void showModal(<Page open={open} />, { kind: 'page' }));
+    const frame = () => screen.getByText('Map', { includeHiddenElements: true });
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.queryByText('Map')).toBeNull();
+    expect(frame()).toBeTruthy();
+    // the route above takes the back key; the page stays open
+    expect(back()).toBe(false);
+    expect(hasOpenModal()).toBe(true);
+    await act(async () => popped());
+    expect(screen.getByText('Map')).toBeTruthy();
+    await act(async () => expect(back()).toBe(true));
+    expect(hasOpenModal()).toBe(false);
   });
 });

@@ -5,7 +5,7 @@
 // second close (a busy sheet finishing after a dismissal) never closes
 // anything else. Sheets open through `openSheet` (sheet_host), whose frame
 // draws their backdrop.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/helpers/localization';
@@ -21,6 +21,44 @@ export type ModalKind = 'dialog' | 'sheet' | 'page';
 export type CloseModal = (value?: unknown) => void;
 
 const ModalCloseContext = createContext<CloseModal | undefined>(undefined);
+
+const ModalIdContext = createContext<string | undefined>(undefined);
+
+// Pages of this overlay lie above every route, so a route a page opens would
+// open out of sight below it: the page steps aside (kept, state and all)
+// until that route is popped.
+const stepped = new Set<string>();
+const steppedListeners = new Set<() => void>();
+let steppedVersion = 0;
+
+function setStepped(id: string, aside: boolean): void {
+  if (aside) stepped.add(id);
+  else stepped.delete(id);
+  steppedVersion += 1;
+  for (const l of [...steppedListeners]) l();
+}
+
+function subscribeStepped(l: () => void): () => void {
+  steppedListeners.add(l);
+  return () => steppedListeners.delete(l);
+}
+
+/**
+ * Runs `open` (a route push) with this view's page out of the way until the
+ * push completes; outside a page it only runs `open`.
+ */
+export function useOpenAboveModal(): <R>(open: () => Promise<R>) => Promise<R> {
+  const id = useContext(ModalIdContext);
+  return async (open) => {
+    if (id === undefined) return open();
+    setStepped(id, true);
+    try {
+      return await open();
+    } finally {
+      setStepped(id, false);
+    }
+  };
+}
 
 /** The close function of the dialog or sheet this view is in, if any. */
 export function useModalClose(): CloseModal | undefined {
@@ -63,7 +101,8 @@ export function closeAllModals(): void {
  */
 export function dismissTopModal(): boolean {
   const top = open[open.length - 1];
-  if (!top) return false;
+  // a page that stepped aside leaves the back key to the route above it
+  if (!top || stepped.has(top.id)) return false;
   if (top.dismissible) top.close(undefined);
   return true;
 }
@@ -116,6 +155,7 @@ export function showModal<T>(
       closed = true;
       const at = open.findIndex((m) => m.id === id);
       if (at >= 0) open.splice(at, 1);
+      if (stepped.has(id)) setStepped(id, false);
       overlays.remove(id);
       unwatchKeys();
       resolve(value as T | undefined);
@@ -126,6 +166,7 @@ export function showModal<T>(
       id,
       render: () => (
         <ModalFrame
+          id={id}
           kind={kind}
           dismiss={dismissible ? () => close(undefined) : undefined}
           close={close}
@@ -138,37 +179,47 @@ export function showModal<T>(
 }
 
 function ModalFrame({
+  id,
   kind,
   dismiss,
   close,
   children,
 }: {
+  id: string;
   kind: ModalKind;
   dismiss: (() => void) | undefined;
   close: CloseModal;
   children: ReactNode;
 }) {
+  useSyncExternalStore(subscribeStepped, () => steppedVersion);
+  const aside = stepped.has(id);
   return (
-    <ModalCloseContext.Provider value={close}>
-      <View style={[StyleSheet.absoluteFill, frameStyles[kind]]}>
-        {kind === 'dialog' && (
-          <Pressable
-            testID="modal-backdrop"
-            accessibilityRole="button"
-            accessibilityLabel={tr('general.close')}
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={dismiss}
-            disabled={!dismiss}
-          />
-        )}
-        {children}
-      </View>
-    </ModalCloseContext.Provider>
+    <ModalIdContext.Provider value={id}>
+      <ModalCloseContext.Provider value={close}>
+        <View
+          style={[StyleSheet.absoluteFill, frameStyles[kind], aside && styles.aside]}
+          pointerEvents={aside ? 'none' : 'auto'}
+        >
+          {kind === 'dialog' && (
+            <Pressable
+              testID="modal-backdrop"
+              accessibilityRole="button"
+              accessibilityLabel={tr('general.close')}
+              style={[StyleSheet.absoluteFill, styles.backdrop]}
+              onPress={dismiss}
+              disabled={!dismiss}
+            />
+          )}
+          {children}
+        </View>
+      </ModalCloseContext.Provider>
+    </ModalIdContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  aside: { display: 'none' },
   dialogFrame: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   sheetFrame: {},
   pageFrame: { backgroundColor: '#000000' },

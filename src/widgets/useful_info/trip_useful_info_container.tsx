@@ -6,7 +6,6 @@ import * as Clipboard from 'expo-clipboard';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Cubit } from '@/helpers/cubit';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
@@ -22,9 +21,10 @@ import { CommonHeader } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 /** What the page reads of the trip details' state holder: its fetch of the useful information. */
-export type UsefulInfoModel = Cubit<unknown> & {
+export interface UsefulInfoModel {
+  subscribe(listener: () => void): () => void;
   readonly usefulInfo: FetchInfo<LocationUsefulInfo>;
-};
+}
 
 type Facility = readonly [
   labelKey: string,

@@ -105,9 +105,11 @@ export function fetchStayAvailabilityBff(
   checkIn: DateTime,
   checkOut: DateTime,
   promotionCode: string | undefined,
+  signal?: AbortSignal,
 ): Promise<ApiResult<StayAvailability>> {
   return send(dio, () => ({
     method: 'GET',
+    signal,
     path: path`/bookings/availability/${locationId}/bff-stay?promotionCode=${promotionCode ?? ''}&checkInDate=${formatDay(checkIn)}&checkOutDate=${formatDay(checkOut)}&includeContent=true&sort=asc_with_breakfast_separation_with_mobile_first`,
     tag: 'stay_availability_bff',
     decode: objectOf(StayAvailability.fromJson),
@@ -177,6 +179,7 @@ function alternatives(
   checkOut: DateTime,
   locationId: string | undefined,
   promotionCode: string | undefined,
+  signal: AbortSignal | undefined,
 ): Promise<ApiResult<AlternativeOptionDto[]>> {
   return send(dio, () => {
     const id = locationId ?? '';
@@ -189,6 +192,7 @@ function alternatives(
           ? path`/bookings/availability/${id}/alternative-dates${query}`
           : path`/bookings/availability/${id}/alternative-destinations${query}`,
       tag,
+      signal,
       decode: listOf(AlternativeOptionDto.fromMap),
     };
   });
@@ -200,6 +204,7 @@ export function fetchAlternativeDates(
   checkOut: DateTime,
   locationId: string | undefined,
   promotionCode: string | undefined,
+  signal?: AbortSignal,
 ): Promise<ApiResult<AlternativeOptionDto[]>> {
   return alternatives(
     dio,
@@ -209,6 +214,7 @@ export function fetchAlternativeDates(
     checkOut,
     locationId,
     promotionCode,
+    signal,
   );
 }
 
@@ -218,6 +224,7 @@ export function fetchAlternativeDestinations(
   checkOut: DateTime,
   locationId: string | undefined,
   promotionCode: string | undefined,
+  signal?: AbortSignal,
 ): Promise<ApiResult<AlternativeOptionDto[]>> {
   return alternatives(
     dio,
@@ -227,5 +234,6 @@ export function fetchAlternativeDestinations(
     checkOut,
     locationId,
     promotionCode,
+    signal,
   );
 }

@@ -56,8 +56,8 @@ describe('policies', () => {
     c.m.reserveRoom(c.double, c.flexible, 1);
     renderSection(c.m, <CheckoutRatesList />);
     const policy = texts(screen.getByTestId('rate-policy'));
-    expect(policy[1]).toBe(tr('acc_booking_flow.no_prepayment').toUpperCase());
-    expect(policy[3]).toMatch(/^[^a-z]+$/);
+    expect(policy[0]).toBe(tr('acc_booking_flow.no_prepayment').toUpperCase());
+    expect(policy[1]).toMatch(/^[^a-z]+$/);
     expect(screen.getAllByTestId('cancellation-positive')).toHaveLength(2);
   });
 

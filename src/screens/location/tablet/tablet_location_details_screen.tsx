@@ -146,7 +146,7 @@ function TabletLocationDetailsWidget({ location }: { location: Location }) {
           {getHowToGetHere(shown)}
           <View style={styles.body}>
             <LocationAddressHeading location={shown} />
-            <LocationAddressAndPhone location={shown} />
+            <LocationAddressAndPhone location={shown} smallIcons />
           </View>
           <LocationMapWidgetWithOpeningGesture location={shown} />
           <View style={{ height: w(50) }} />

@@ -8,7 +8,7 @@ import { MapUtils } from '@/helpers/map_utils';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import { SafeMarkdown, safeLinkTarget } from '@/widgets/faq/safe_markdown';
-import { LocationPinIcon } from '@/widgets/icons/kit_icons';
+import { LocationPinIcon, PhoneIcon } from '@/widgets/icons/kit_icons';
 import { MapWidget } from '@/widgets/regular/map_widget';
 
 const openOutside = (url: string) => {
@@ -52,34 +52,50 @@ export function telAddress(phone: string): string {
   return `tel://${phone.replace(/[\s()]/g, '')}`;
 }
 
-export function LocationAddressAndPhone({ location }: { location: Location }) {
+/**
+ * The address (a tap shows it in a maps app) and the first phone number (a
+ * tap dials it). The tablet layout draws the two icons 15 by 15; elsewhere
+ * they keep their natural size. A location without an address or a phone
+ * leaves that row out; without a coordinate the address tap does nothing.
+ */
+export function LocationAddressAndPhone({
+  location,
+  smallIcons = false,
+}: {
+  location: Location;
+  smallIcons?: boolean;
+}) {
   const palette = getPalette();
   const point = location.getCoordinates();
+  const address = location.src.address ?? '';
   const phone = location.src.phones?.[0];
+  const iconSize = smallIcons ? 15 : 20;
   return (
     <View style={styles.address} testID="location-address">
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={location.src.address}
-        style={styles.addressRow}
-        onPress={() => {
-          if (point)
-            void MapUtils.openMapsSheet(point.latitude, point.longitude, location.displayName);
-        }}
-      >
-        <LocationPinIcon size={18} color={palette.textColor} />
-        <Text style={[styles.addressText, styles.underline, { color: palette.textColor }]}>
-          {location.src.address}
-        </Text>
-      </Pressable>
-      {phone !== undefined && (
+      {address !== '' && (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={address}
+          style={styles.addressRow}
+          onPress={() => {
+            if (point)
+              void MapUtils.openMapsSheet(point.latitude, point.longitude, location.displayName);
+          }}
+        >
+          <LocationPinIcon size={iconSize} color={palette.grey} />
+          <Text style={[styles.addressText, styles.underline, { color: palette.textColor }]}>
+            {address}
+          </Text>
+        </Pressable>
+      )}
+      {phone !== undefined && phone !== '' && (
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={phone}
           style={styles.addressRow}
           onPress={() => Linking.openURL(telAddress(phone)).catch(() => undefined)}
         >
-          <Text style={{ color: palette.textColor, fontSize: 16 }}>☏</Text>
+          <PhoneIcon size={iconSize} color={palette.grey} />
           <Text style={[styles.addressText, { color: palette.textColor }]}>{phone}</Text>
         </Pressable>
       )}
@@ -117,8 +133,8 @@ const styles = StyleSheet.create({
   messageText: { flex: 1 },
   divider: { height: 1 },
   heading: { fontSize: sp(16), fontWeight: '700', marginTop: w(24), marginBottom: w(10) },
-  address: { marginBottom: w(16) },
-  addressRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(8) },
-  addressText: { marginLeft: w(8), fontSize: sp(14), flex: 1 },
+  address: { paddingHorizontal: w(16), paddingVertical: w(8), gap: w(10) },
+  addressRow: { flexDirection: 'row', alignItems: 'center' },
+  addressText: { marginLeft: w(8), fontSize: sp(16), lineHeight: sp(16) * 1.3, flex: 1 },
   underline: { textDecorationLine: 'underline' },
 });

@@ -45,7 +45,7 @@ jest.mock('@/screens/calendar/booking_calendar_widget', () => ({
 jest.mock('@/screens/booking/guests_and_rooms_widget', () => ({
   showGuestsAndRooms: (a: unknown) => mockStand('party')(a),
 }));
-jest.mock('@/screens/country_booking/country_bff_screen', () => ({
+jest.mock('@/screens/country_booking/open_country_bff', () => ({
   showCountryBffScreen: (a: unknown) => mockStand('country')(a),
 }));
 
@@ -235,10 +235,10 @@ describe('BookingWidget', () => {
     expect(onDone).not.toHaveBeenCalled();
     const args = mockOpened.country[0]!.args as {
       countryCode: string;
-      promocode: string;
+      promoCode: string;
       period: SelectedDatePeriod;
     };
-    expect([args.countryCode, args.promocode, args.period.startDate.toDateText()]).toEqual([
+    expect([args.countryCode, args.promoCode, args.period.startDate.toDateText()]).toEqual([
       'PT',
       '',
       '2027-07-01',

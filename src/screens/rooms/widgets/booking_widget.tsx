@@ -25,7 +25,7 @@ import { partyText } from '@/screens/booking/party_text';
 import { showPromoCodeSheet } from '@/screens/booking/promocode_widget';
 import { showBookingCalendar } from '@/screens/calendar/booking_calendar_widget';
 import type { CalendarResult, MinStayPair } from '@/screens/calendar/calendar_cubit';
-import { showCountryBffScreen } from '@/screens/country_booking/country_bff_screen';
+import { showCountryBffScreen } from '@/screens/country_booking/open_country_bff';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
@@ -164,8 +164,9 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
     }));
     const answer = await getLocationsSelectorBottomWidget({
       selected: model.location,
-      withCountrySelection: false,
-      withCountryBookingLabel: false,
+      // the country choice is this panel's only way to the country page
+      withCountrySelection: true,
+      withCountryBookingLabel: true,
     });
     if (answer === undefined) {
       if (!now.current.selection) closePanel();
@@ -270,7 +271,7 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
       void showCountryBffScreen({
         countryCode: selection.countryCode,
         period,
-        promocode: promocode ?? '',
+        promoCode: promocode ?? '',
       });
       return;
     }

@@ -160,10 +160,10 @@ describe('rate card', () => {
     const dorm = item('rt-dorm'); // 4 free beds, 40 USD a bed
     const bed = dorm.allRates![0]!;
     render(inModel(<RoomRateInfoWidget item={dorm} rate={bed} isLast />));
-    expect(screen.getByTestId(`rate-price-${bed.id}`)).toHaveTextContent('USD 40');
+    expect(screen.getByTestId('rate-price')).toHaveTextContent('USD 40');
     for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId(`beds-plus-${bed.id}`));
     expect(screen.getByTestId(`beds-count-${bed.id}`)).toHaveTextContent('4');
-    expect(screen.getByTestId(`rate-price-${bed.id}`)).toHaveTextContent('USD 160');
+    expect(screen.getByTestId('rate-price')).toHaveTextContent('USD 160');
     expect(model.rateBedsCount.get(bed)).toBe(4);
     for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId(`beds-minus-${bed.id}`));
     expect(screen.getByTestId(`beds-count-${bed.id}`)).toHaveTextContent('1');

@@ -8,7 +8,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { getGeoService, getLocationsRepo, getMapSurfaceLoader } from '@/helpers/get_it';
 import type { MapCamera } from '@/helpers/map_camera';
-import { LatLng, MapUtilities } from '@/helpers/map_helpers';
+import { LatLng, MapUtilities, pngDataUri } from '@/helpers/map_helpers';
 import { w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import { MapCountryBorderModel, type MapLine } from '@/models/map_country_border_model';
@@ -44,14 +44,6 @@ export interface ZanvisMapWidgetProps {
 }
 
 type Icon = number | { readonly uri: string };
-
-function pngDataUri(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return `data:image/png;base64,${btoa(text)}`;
-}
 
 const mapPoint = (l: Location): LatLng | undefined => {
   const c = l.getCoordinates();

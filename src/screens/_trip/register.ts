@@ -1,0 +1,20 @@
+// Registers the trip details screen, its getting-here and useful-information
+// pages and the pre-check-in splash; each loads as its own chunk.
+import { registerRouteComponent } from '@/routing/route_components';
+
+registerRouteComponent(
+  'TripDetailsScreenRoute',
+  () => import('@/screens/_trip/trip_details_screen'),
+);
+registerRouteComponent(
+  'TripHowToGetHereScreenRoute',
+  () => import('@/screens/_trip/screens/trip_how_to_get_here_screen'),
+);
+registerRouteComponent(
+  'TripUsefulInfoScreenRoute',
+  () => import('@/screens/_trip/screens/trip_useful_info_screen'),
+);
+registerRouteComponent(
+  'PrecheckinSplashScreenRoute',
+  () => import('@/screens/precheckin/precheckin_splash_screen'),
+);

@@ -1,0 +1,348 @@
+// Cancelling an upcoming stay: the entry of the details tab, and the dialog
+// that asks, sends the cancellation and shows the answer. A refusal explains
+// why and points to the guest-service request form.
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  getAnalyticsMgr,
+  getAppRouter,
+  getCancelledTripsRepo,
+  getPalette,
+  getTokensRepo,
+  getTripsRepo,
+} from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { settings } from '@/helpers/settings';
+import { sp, sw, w } from '@/helpers/size';
+import type { Trip } from '@/models/trip';
+import { Server } from '@/network/network/server';
+import { CheckMarkIcon, CloseIcon } from '@/widgets/icons/kit_icons';
+import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+import { useHolder } from '@/widgets/bloc/z_bloc';
+
+import { TripScreenModel } from '../trip_screen_model';
+import { bookingNumber, cancellationOutcome, type CancellationRefusal } from '../trip_rules';
+import { TRIP_SIDE, TripSectionHeader } from './trip_shared_views';
+
+/** What sends the cancellation; the screen's tests hand in their own. */
+export type CancelTrip = (tripId: string) => ReturnType<Server['cancelTrip']>;
+const serverCancel: CancelTrip = (id) => new Server().cancelTrip(id);
+
+export function CancellationSection({ trip }: { trip: Trip }) {
+  const model = useHolder(TripScreenModel);
+  const onTap = async () => {
+    getAnalyticsMgr().send('my_product_cancelation_tap', { 'booking number': bookingNumber(trip) });
+    let cancelled = false;
+    await showModal(
+      <CancellationDialogWidget
+        trip={trip}
+        onCancelled={() => {
+          cancelled = true;
+          model.markCancelled();
+        }}
+      />,
+      { dismissible: false },
+    );
+    // however the dialog was closed, a cancelled stay leaves the lists and the balance stale
+    if (cancelled) {
+      void getTripsRepo().refetch();
+      void getCancelledTripsRepo().refetch();
+      void getTokensRepo().fetch();
+    }
+    model.emitState();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('trip.cancel_order')}
+      onPress={() => void onTap()}
+      testID="cancellation-section"
+    >
+      <TripSectionHeader title={tr('trip.cancel_your_order')} />
+      <Text style={[styles.link, { color: getPalette().textColor }]}>
+        {tr('trip.cancel_order')}
+      </Text>
+    </Pressable>
+  );
+}
+
+type Step = 'question' | 'waiting' | 'success' | CancellationRefusal;
+
+export function CancellationDialogWidget({
+  trip,
+  onCancelled,
+  cancel = serverCancel,
+}: {
+  trip: Trip;
+  onCancelled: () => void;
+  cancel?: CancelTrip;
+}) {
+  const close = useCloseTop();
+  const [step, setStep] = useState<Step>('question');
+  const alive = useRef(true);
+  const stepRef = useRef(step);
+  useEffect(() => {
+    stepRef.current = step;
+  }, [step]);
+
+  useEffect(() => {
+    // the back action closes the dialog, except while the answer is awaited
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (stepRef.current !== 'waiting') close();
+      return true;
+    });
+    return () => {
+      alive.current = false;
+      sub.remove();
+    };
+  }, [close]);
+
+  const [getInTouch] = useState(() => () => {
+    getAnalyticsMgr().send('my_product_cancelation_get_in_touch_tap', {
+      'booking number': bookingNumber(trip),
+    });
+    WebBrowser.openBrowserAsync(settings.cancellationRequestFormUrl).catch(() => undefined);
+  });
+
+  const onChoice = async (yes: boolean) => {
+    if (!yes) return close();
+    setStep('waiting');
+    const result = await cancel(trip.src.id ?? '');
+    if (!alive.current) return;
+    const outcome = cancellationOutcome(result);
+    const number = bookingNumber(trip);
+    if (outcome.kind === 'cancelled') {
+      onCancelled();
+      getAnalyticsMgr().send('my_product_cancelation_response', {
+        'booking number': number,
+        'response type': 'ok',
+      });
+      setStep('success');
+    } else if (outcome.kind === 'refused') {
+      getAnalyticsMgr().send('my_product_cancelation_response', {
+        'booking number': number,
+        'response type': 'error',
+        error: outcome.type === '' ? undefined : outcome.type,
+      });
+      setStep(outcome.dialog);
+    } else {
+      setStep('general');
+    }
+  };
+
+  switch (step) {
+    case 'question':
+      return <TripCancellationQuestionDialog onChoice={(yes) => void onChoice(yes)} />;
+    case 'waiting':
+      return (
+        <TripCancellationGeneralDialog showClose={false}>
+          <View style={styles.waiting}>
+            <ActivityIndicator accessibilityLabel="Loading" />
+          </View>
+        </TripCancellationGeneralDialog>
+      );
+    case 'success':
+      return <TripCancellationSuccessfulDialog />;
+    default:
+      return <RefusalDialog refusal={step} getInTouch={getInTouch} />;
+  }
+}
+
+/** Closes the dialog this view is in, else the top route. */
+function useCloseTop(): () => void {
+  const closeModal = useModalClose();
+  const [close] = useState(() => () => {
+    if (closeModal) closeModal(undefined);
+    else getAppRouter().pop();
+  });
+  return close;
+}
+
+export function TripCancellationGeneralDialog({
+  children,
+  showClose,
+  onClose,
+}: {
+  children: ReactNode;
+  showClose: boolean;
+  onClose?: () => void;
+}) {
+  const closeTop = useCloseTop();
+  return (
+    <View style={styles.box} testID="cancellation-dialog">
+      {showClose ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('general.close')}
+          style={styles.closeIcon}
+          onPress={onClose ?? closeTop}
+          testID="cancellation-dialog-close"
+        >
+          <CloseIcon size={25} color={getPalette().grey} />
+        </Pressable>
+      ) : (
+        <View style={{ height: 25 }} />
+      )}
+      <View style={{ height: 3 }} />
+      <View style={{ marginHorizontal: 20 }}>{children}</View>
+      <View style={{ height: 30 }} />
+    </View>
+  );
+}
+
+export function TripCancellationSimpleInfoDialog({
+  title,
+  description,
+  buttonLabel,
+  onButton,
+  linkText,
+}: {
+  title: string;
+  description: string;
+  buttonLabel: string;
+  onButton?: () => void;
+  linkText?: string;
+}) {
+  const closeTop = useCloseTop();
+  return (
+    <TripCancellationGeneralDialog showClose>
+      <Text style={styles.title}>{title}</Text>
+      <View style={{ height: 10 }} />
+      <Text style={styles.description}>{description}</Text>
+      <View style={{ height: 40 }} />
+      <SimpleButton label={buttonLabel} onTap={onButton ?? closeTop} />
+      {linkText ? (
+        <Pressable accessibilityRole="link" accessibilityLabel={linkText} onPress={closeTop}>
+          <Text style={[styles.link, styles.centred, { paddingTop: 15 }]}>{linkText}</Text>
+        </Pressable>
+      ) : null}
+    </TripCancellationGeneralDialog>
+  );
+}
+
+export function TripCancellationQuestionDialog({
+  onChoice,
+}: {
+  onChoice: (cancel: boolean) => void;
+}) {
+  const cancelLabel = tr('trip.cancel_booking').toUpperCase();
+  const returnLabel = tr('trip.return_to_trip').toUpperCase();
+  return (
+    <TripCancellationGeneralDialog showClose>
+      <Text style={styles.title}>{tr('trip.are_you_sure_to_cancel')}</Text>
+      <View style={{ height: 40 }} />
+      <View style={styles.choices}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cancelLabel}
+          style={[styles.pill, styles.outlinePill]}
+          onPress={() => onChoice(true)}
+        >
+          <Text style={[styles.pillText, { color: '#000000' }]}>{cancelLabel}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={returnLabel}
+          style={[styles.pill, { backgroundColor: getPalette().specialBlack }]}
+          onPress={() => onChoice(false)}
+        >
+          <Text style={[styles.pillText, { color: '#FFFFFF' }]}>{returnLabel}</Text>
+        </Pressable>
+      </View>
+    </TripCancellationGeneralDialog>
+  );
+}
+
+export function TripCancellationSuccessfulDialog() {
+  const closeTop = useCloseTop();
+  const palette = getPalette();
+  return (
+    <TripCancellationGeneralDialog
+      showClose
+      onClose={() => {
+        closeTop();
+        getAppRouter().popUntilRoot();
+      }}
+    >
+      <Text style={styles.title}>{tr('trip.cancelled_successfully_header')}</Text>
+      <View style={{ height: 20 }} />
+      <View style={styles.row}>
+        <CheckMarkIcon size={15} color={palette.green} />
+        <Text style={[styles.description, { marginLeft: 6 }]}>
+          {tr('trip.youll_receive_email')}
+        </Text>
+      </View>
+      <View style={{ height: 30 }} />
+      <View style={styles.divider} />
+      <Text style={[styles.description, { paddingTop: 15 }]}>
+        {tr('trip.you_can_view_cancellation_app')}
+      </Text>
+    </TripCancellationGeneralDialog>
+  );
+}
+
+const REFUSALS: Record<CancellationRefusal, readonly [title: string, description: string]> = {
+  freeCancellationError: [
+    'trip.cancellation_period_ended',
+    'trip.cancellation_period_ended_explanation',
+  ],
+  otaError: ['trip.you_need_to_cancel_via_agent', 'trip.cancel_via_agent_description'],
+  notMainGuestError: ['trip.unable_to_cancel_booking', 'trip.cancel_not_main_guest'],
+  general: ['trip.unable_to_cancel_booking', 'trip.get_in_touch_with_our_center'],
+};
+
+function RefusalDialog({
+  refusal,
+  getInTouch,
+}: {
+  refusal: CancellationRefusal;
+  getInTouch: () => void;
+}) {
+  const [title, description] = REFUSALS[refusal];
+  return (
+    <TripCancellationSimpleInfoDialog
+      title={tr(title)}
+      description={tr(description)}
+      buttonLabel={tr('trip.get_in_touch').toUpperCase()}
+      onButton={getInTouch}
+    />
+  );
+}
+
+export const TripCancellationPeriodEndedDialog = ({ getInTouch }: { getInTouch: () => void }) => (
+  <RefusalDialog refusal="freeCancellationError" getInTouch={getInTouch} />
+);
+export const TripCancellationErrorViaAgentDialog = ({ getInTouch }: { getInTouch: () => void }) => (
+  <RefusalDialog refusal="otaError" getInTouch={getInTouch} />
+);
+export const TripCancellationErrorNotPrimaryGuestDialog = ({
+  getInTouch,
+}: {
+  getInTouch: () => void;
+}) => <RefusalDialog refusal="notMainGuestError" getInTouch={getInTouch} />;
+export const TripCancellationErrorGeneralDialog = ({ getInTouch }: { getInTouch: () => void }) => (
+  <RefusalDialog refusal="general" getInTouch={getInTouch} />
+);
+
+const styles = StyleSheet.create({
+  link: {
+    fontSize: sp(15),
+    textDecorationLine: 'underline',
+    paddingHorizontal: w(TRIP_SIDE),
+  },
+  centred: { textAlign: 'center' },
+  box: { width: sw(0.9), backgroundColor: '#FFFFFF', borderRadius: 20, alignSelf: 'center' },
+  closeIcon: { alignSelf: 'flex-end', padding: 8 },
+  waiting: { height: 180, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: sp(14), fontWeight: '700', textAlign: 'center' },
+  description: { fontSize: sp(12), textAlign: 'center' },
+  choices: { flexDirection: 'row', justifyContent: 'space-between' },
+  pill: { borderRadius: 30, paddingHorizontal: 16, paddingVertical: 12 },
+  outlinePill: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' },
+  pillText: { fontSize: sp(12), fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+});

@@ -1,0 +1,184 @@
+// The pre-check-in entry among the trip actions: to do, not yet open, or
+// done; a tap re-checks the trip with the server first. Once done, the main
+// guest of a single booking can pass the pre-check-in on to the others.
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getAnalyticsMgr, getAppRouter, getBranchService, getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { showToast } from '@/helpers/messages';
+import { sp } from '@/helpers/size';
+import { PrecheckinScreenRoute } from '@/routing/routes/precheckin_routes';
+import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
+import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+
+import { TripScreenModel } from '../trip_screen_model';
+import { precheckinLook, selectedDates } from '../trip_rules';
+import { shareText } from './share_text';
+import { startPrecheckin } from './start_precheckin';
+import { TripActionButton, TripIcon } from './trip_action_button';
+
+export function TripPrecheckinButton() {
+  const model = useHolder(TripScreenModel);
+  const state = useHolderState(model);
+  const look = precheckinLook(state);
+  if (look.kind === 'hidden') return null;
+  const trip = state.trip;
+  const palette = getPalette();
+  const itemStatus = () =>
+    model.state.isPrecheckedIn || !model.state.trip.readyForPrecheckin ? 'disabled' : 'enabled';
+
+  const onCheckIn = async () => {
+    let started = false;
+    if (trip.src.isTest) {
+      started = true;
+      void startPrecheckin(trip, model);
+    }
+    const doneOnServer = await model.checkTripState();
+    if (doneOnServer) {
+      await showGeneralErrorDialog(tr('precheckin.already_checked_in_error_message'));
+      return;
+    }
+    getAnalyticsMgr().send('my_trips_check_in_tap', {
+      location_name: trip.location.name,
+      'selected dates': selectedDates(trip),
+      'item status': itemStatus(),
+    });
+    const current = model.state.trip;
+    if (!current.readyForPrecheckin) {
+      if (!started) await showGeneralErrorDialog(tr('trip.available_seventy_two_hours_before'));
+      return;
+    }
+    if (!started) await startPrecheckin(current, model);
+  };
+
+  const onAddGuests = () => {
+    getAnalyticsMgr().send('my_trips_check_in_share_with_other_guest_tap', {
+      location_name: trip.location.name,
+      'selected dates': selectedDates(trip),
+      'item status': model.state.isPrecheckedIn ? 'disabled' : 'enabled',
+    });
+    void openSheet<void>((close) => (
+      <BottomSheetFrame onDismiss={() => close()}>
+        <AddGuestsSheet
+          onFillForm={() => {
+            void getAppRouter().push(new PrecheckinScreenRoute({ trip, secondaryGuest: true }));
+            close();
+          }}
+          onShare={async () => {
+            const shared = await shareLink(model);
+            if (shared) close();
+          }}
+          onCancel={() => close()}
+        />
+      </BottomSheetFrame>
+    ));
+  };
+
+  return (
+    <View style={{ marginTop: 10 }}>
+      <TripActionButton
+        testID="trip-precheckin"
+        done={look.done}
+        onTap={() => void onCheckIn()}
+        icon={
+          look.checking ? (
+            <View style={styles.spinnerBox}>
+              <ActivityIndicator size={16} color={palette.grey} accessibilityLabel="Loading" />
+            </View>
+          ) : (
+            <TripIcon glyph="✓" />
+          )
+        }
+        title={tr('precheckin.precheckin.title')}
+        subtitle={
+          look.subtitleKey ? (
+            <Text style={[styles.subtitle, { color: palette.pink }]}>{tr(look.subtitleKey)}</Text>
+          ) : undefined
+        }
+        trailing={
+          look.addGuests ? (
+            <Pressable accessibilityRole="link" onPress={onAddGuests} style={{ paddingTop: 20 }}>
+              <Text style={[styles.addGuests, { color: palette.green }]}>
+                {tr('precheckin.add_guests').toUpperCase()}
+              </Text>
+            </Pressable>
+          ) : undefined
+        }
+      />
+    </View>
+  );
+}
+
+/** Creates and shares the invitation link; false when it could not be made (the sheet stays). */
+async function shareLink(model: TripScreenModel): Promise<boolean> {
+  let closeLoading: (() => void) | undefined;
+  void showModal(<LoadingBox onReady={(c) => (closeLoading = c)} />);
+  try {
+    const link = await getBranchService().createdPrecheckinShareLink(model.trip);
+    closeLoading?.();
+    await shareText(link.result, 'Precheckin link');
+    return true;
+  } catch (e) {
+    console.info('pre-check-in link not made', e);
+    closeLoading?.();
+    showToast(tr('general.something_went_wrong'));
+    return false;
+  }
+}
+
+function LoadingBox({ onReady }: { onReady: (close: () => void) => void }) {
+  const close = useModalClose();
+  if (close) onReady(() => close(undefined));
+  return <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading" />;
+}
+
+function AddGuestsSheet({
+  onFillForm,
+  onShare,
+  onCancel,
+}: {
+  onFillForm: () => void;
+  onShare: () => Promise<void>;
+  onCancel: () => void;
+}) {
+  const action = (label: string, onPress: () => void, bold = false) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.action}
+      onPress={onPress}
+    >
+      <Text style={[styles.actionText, bold && { fontWeight: '700' }]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.sheet} testID="add-guests-sheet">
+      <View style={styles.group}>
+        {action(tr('precheckin.fill_another_form'), onFillForm)}
+        <View style={styles.separator} />
+        {action(tr('precheckin.share'), () => void onShare())}
+      </View>
+      <View style={[styles.group, { marginTop: 8 }]}>
+        {action(tr('general.cancel'), onCancel, true)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinnerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  subtitle: { fontSize: sp(12), fontWeight: '500' },
+  addGuests: {
+    fontSize: sp(12),
+    fontWeight: '500',
+    textDecorationLine: 'underline',
+    textAlign: 'right',
+  },
+  sheet: { padding: 10 },
+  group: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
+  action: { paddingVertical: 16, alignItems: 'center' },
+  actionText: { color: '#007AFF', fontSize: 18 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC' },
+});

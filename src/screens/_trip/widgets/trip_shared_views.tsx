@@ -1,0 +1,146 @@
+// Small views the trip details sections share: the section title, the
+// product card frame and its details layout, the loading row of booked
+// cards, and the rotating expand arrow of the booked-order pages.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { getPalette } from '@/helpers/get_it';
+import { sp, sw, w } from '@/helpers/size';
+import { ExperienceTripCardSkeleton } from '@/screens/exp/widgets/experience_trip_card_skeleton';
+import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
+
+export const TRIP_SIDE = 16;
+export const PRODUCT_LIST_HEIGHT = 270;
+
+export function TripSectionHeader({ title }: { title: string }) {
+  return (
+    <Text accessibilityRole="header" style={[styles.header, { color: getPalette().textColor }]}>
+      {title}
+    </Text>
+  );
+}
+
+export function ProductCard({ image, content }: { image: ReactNode; content: ReactNode }) {
+  return (
+    <View style={[styles.card, { backgroundColor: getPalette().background }]}>
+      <View style={styles.cardImage}>{image}</View>
+      <View style={styles.cardContent}>{content}</View>
+    </View>
+  );
+}
+
+export function ProductDetailsWidget({
+  image,
+  title,
+  date,
+  time,
+  trailing,
+}: {
+  image: ReactNode;
+  title: string;
+  date?: string;
+  time?: string;
+  trailing?: ReactNode;
+}) {
+  const grey = getPalette().grey;
+  return (
+    <ProductCard
+      image={image}
+      content={
+        <View style={styles.details}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <View style={styles.detailsRow}>
+            {date !== undefined && <Text style={{ color: grey }}>{date}</Text>}
+            {time !== undefined && <Text style={{ color: grey }}>{time}</Text>}
+            {trailing}
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+export function TripExperiencesShimmerRow() {
+  return (
+    <View style={styles.shimmerRow} testID="trip-experiences-shimmer">
+      <ExperienceTripCardSkeleton />
+      <ExperienceTripCardSkeleton />
+    </View>
+  );
+}
+
+const EXPAND_MS = 500;
+
+/** Unturned at first; turns half a turn while expanded, back when collapsed. */
+export function ExpandButtonWithRotation({ expanded }: { expanded: boolean }) {
+  const progress = useSharedValue(1);
+  const built = useRef(false);
+  // every rebuild after the first runs towards the flag's position; the first leaves it unturned
+  useEffect(() => {
+    if (!built.current) {
+      built.current = true;
+      return;
+    }
+    const target = expanded ? 0 : 1;
+    if (progress.value === target) return;
+    progress.value = withTiming(target, {
+      duration: EXPAND_MS,
+      easing: expanded ? Easing.in(Easing.circle) : Easing.out(Easing.quad),
+    });
+  });
+  const turned = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${(1 - progress.value) * 180}deg` }],
+  }));
+  return (
+    <Animated.View style={turned} testID="expand-button">
+      <View style={styles.expand}>
+        <ChevronForwardIcon size={20} color={getPalette().textColor} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    fontSize: sp(20),
+    fontWeight: '500',
+    paddingHorizontal: w(TRIP_SIDE),
+    marginBottom: w(15),
+  },
+  card: {
+    width: sw(0.53),
+    height: '100%',
+    borderRadius: 12,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  cardImage: { width: '100%', height: sw(1 / 3), overflow: 'hidden' },
+  cardContent: { flex: 1, padding: w(10) },
+  details: { flex: 1, justifyContent: 'space-between' },
+  title: { fontSize: sp(15), fontWeight: '500' },
+  detailsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  shimmerRow: {
+    width: '100%',
+    height: w(PRODUCT_LIST_HEIGHT),
+    flexDirection: 'row',
+    paddingHorizontal: w(15),
+  },
+  expand: {
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '90deg' }],
+  },
+});
