@@ -107,10 +107,10 @@ test('a country chosen in the panel opens the country page with its rooms', asyn
   await page.screenshot({ path: info.outputPath('country-phone.png') });
   // a room opens its page above the country page, which steps aside until it is closed
   await page.getByTestId('bff-room-rt-1711-double-balcony').click();
-  await expect(page.getByText('RoomScreenRoute')).toBeVisible();
+  await expect(page.getByTestId('room-screen')).toBeVisible();
   await expect(country).toBeHidden();
   await page.goBack();
-  await expect(page.getByText('RoomScreenRoute')).toHaveCount(0);
+  await expect(page.getByTestId('room-screen')).toHaveCount(0);
   await expect(country).toBeVisible();
   await page.getByRole('button', { name: 'Dorm' }).click();
   await page.getByRole('button', { name: 'Without BF' }).click();

@@ -57,10 +57,10 @@ test('from the rooms list, a room card opens the room page with its from-price',
   await page.getByTestId('check-availability').click();
   await page.getByTestId('booking-sheet').getByTestId('booking-cta').click();
   await expect(page).toHaveURL(/\/rooms-screen/);
-  const placeholder = page.getByTestId('placeholder-screen');
   const card = page.getByTestId('room-card').filter({ hasText: ROOM.toUpperCase() });
-  await expect(placeholder.or(card.first())).toBeVisible();
-  test.skip(await placeholder.isVisible(), 'the rooms list is not built in this branch yet');
+  // the suite's family is the second (its button reads "PRIVATE ROOM" as well)
+  await page.getByTestId('family-buttons-row').getByRole('button').nth(1).click();
+  await expect(card.first()).toBeVisible();
   await card.first().getByRole('button', { name: ROOM }).first().click();
   await expect(page).toHaveURL(/\/room-screen/);
   // the first rate's US-dollar price, rounded up

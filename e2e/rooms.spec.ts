@@ -87,12 +87,12 @@ test('location page → panel → rooms → reserve → sign-in gate → checkou
   await page.screenshot({ path: info.outputPath('checkout-phone.png') });
 });
 
-/** The checkout lists the one reserved rate. */
+/** The checkout lists the one reserved rate (the card's first, with breakfast). */
 async function expectCheckoutRate(page: Page) {
   const block = page.getByTestId('checkout-rate-block');
   await expect(block).toHaveCount(1);
   await expect(block).toContainText('1 x Private Double');
-  await expect(block).toContainText('Flexible');
+  await expect(block).toContainText('with breakfast');
 }
 
 /** A signed-in guest without memberships, on the rooms list of a search opened by link. */

@@ -2,7 +2,7 @@
 // selection. Touch and mouse scroll it (the browser scrolls it on the mouse
 // wheel), a tap on a row brings that row to the middle, and the arrow keys and
 // the screen reader's adjust gestures step it.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -29,6 +29,8 @@ export interface WheelPickerProps {
 }
 
 /** `index` kept within the items, so a stale or out-of-range index still shows a row. */
+const GLIDE_MS = 1000;
+
 export function clampIndex(index: number, count: number): number {
   if (count <= 0 || !Number.isFinite(index)) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(index)));
@@ -42,9 +44,23 @@ export function WheelPicker({ items, initialIndex, onChanged, testID }: WheelPic
   // Fixed at the opening row: a changing offset prop would jump the list on iOS.
   const [initialOffset] = useState(() => ({ x: 0, y: index * rowHeight }));
 
+  // The row a tap or a key asked for while the list glides there: the rows it
+  // passes on the way are not choices, so a confirm pressed mid-glide still
+  // takes the asked-for row.
+  // A glide that never lands on its row (a mouse wheel took over) stops
+  // counting after GLIDE_MS.
+  const gliding = useRef<number | null>(null);
+  const glideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(glideTimer.current), []);
+
   const select = (next: number, move: boolean) => {
     const to = clampIndex(next, items.length);
-    if (move) scroll.current?.scrollTo({ y: to * rowHeight, animated: opened.current });
+    if (move) {
+      gliding.current = opened.current ? to : null;
+      clearTimeout(glideTimer.current);
+      glideTimer.current = setTimeout(() => (gliding.current = null), GLIDE_MS);
+      scroll.current?.scrollTo({ y: to * rowHeight, animated: opened.current });
+    }
     if (to === index) return;
     setIndex(to);
     onChanged(to);
@@ -58,8 +74,14 @@ export function WheelPicker({ items, initialIndex, onChanged, testID }: WheelPic
     opened.current = true;
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    select(e.nativeEvent.contentOffset.y / rowHeight, false);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = clampIndex(e.nativeEvent.contentOffset.y / rowHeight, items.length);
+    if (gliding.current !== null) {
+      if (at === gliding.current) gliding.current = null;
+      return;
+    }
+    select(at, false);
+  };
 
   const onAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === 'increment') select(index + 1, true);
@@ -96,6 +118,7 @@ export function WheelPicker({ items, initialIndex, onChanged, testID }: WheelPic
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={() => (gliding.current = null)}
         onContentSizeChange={onContentSizeChange}
         contentOffset={initialOffset}
         contentContainerStyle={{ paddingVertical: pad }}
