@@ -301,19 +301,10 @@ export function RoomScreen({
   return (
     <RoomPageFrame model={model}>
       <ScrollView bounces testID="room-screen">
-        <HeaderBar name={location?.name} country={location?.src.country?.name} />
-        <RoomImageCarousel
-          photos={accomodationItem.photos}
-          item={accomodationItem}
-          height={square}
-        />
-        <RoomDetails
-          name={accomodationItem.name}
-          capacity={accomodationItem.capacity}
-          description={accomodationItem.description}
-          zanviName={location?.name}
-          zanviCountry={location?.src.country?.name}
-          amenities={featureAmenities(accomodationItem)}
+        <RoomPageTop
+          location={location}
+          accomodationItem={accomodationItem}
+          square={square}
           fromPrice={
             fromPrice !== undefined && (
               <Text style={[styles.fromPrice, { color: palette.textColor }]} testID="from-price">
@@ -334,6 +325,35 @@ export function RoomScreen({
   );
 }
 
+/** The header, the photos and the room's details: the top of both room pages. */
+function RoomPageTop({
+  location,
+  accomodationItem,
+  square,
+  fromPrice,
+}: {
+  location: Location | undefined;
+  accomodationItem: AccomodationItem;
+  square: number;
+  fromPrice?: ReactNode;
+}) {
+  return (
+    <>
+      <HeaderBar name={location?.name} country={location?.src.country?.name} />
+      <RoomImageCarousel photos={accomodationItem.photos} item={accomodationItem} height={square} />
+      <RoomDetails
+        name={accomodationItem.name}
+        capacity={accomodationItem.capacity}
+        description={accomodationItem.description}
+        zanviName={location?.name}
+        zanviCountry={location?.src.country?.name}
+        amenities={featureAmenities(accomodationItem)}
+        fromPrice={fromPrice}
+      />
+    </>
+  );
+}
+
 export function TabletRoomScreen({
   model,
   accomodationItem,
@@ -344,20 +364,7 @@ export function TabletRoomScreen({
   return (
     <RoomPageFrame model={model}>
       <ScrollView bounces testID="tablet-room-screen">
-        <HeaderBar name={location?.name} country={location?.src.country?.name} />
-        <RoomImageCarousel
-          photos={accomodationItem.photos}
-          item={accomodationItem}
-          height={square}
-        />
-        <RoomDetails
-          name={accomodationItem.name}
-          capacity={accomodationItem.capacity}
-          description={accomodationItem.description}
-          zanviName={location?.name}
-          zanviCountry={location?.src.country?.name}
-          amenities={featureAmenities(accomodationItem)}
-        />
+        <RoomPageTop location={location} accomodationItem={accomodationItem} square={square} />
         <View style={{ height: w(40) }} />
       </ScrollView>
     </RoomPageFrame>
