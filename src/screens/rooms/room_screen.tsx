@@ -29,22 +29,15 @@ import { UseTokensStripe, TokenStripeScreen } from '@/screens/checkout/widgets/u
 import { LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
 import { AmenitiesRow } from '@/screens/location/widgets/amenities';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
-import { ShaholderBenefitRateBadge } from '@/screens/profile/widgets/shaholder_benefit_rate_badge';
 import { DebugDrawer } from '@/screens/qa/debug_drawer';
-import {
-  fromPriceUsd,
-  hasBothBreakfastKinds,
-  rateKey,
-  ratesShown,
-} from '@/screens/rooms/helpers/rate_prices';
+import { fromPriceUsd, hasBothBreakfastKinds } from '@/screens/rooms/helpers/rate_prices';
 import { openBookingPanel } from '@/screens/rooms/widgets/booking_panel_sheet';
 import { BookingWidgetBottomText } from '@/screens/rooms/widgets/booking_widget_bottom_text';
 import {
   RoomImageCarousel,
   RoomImageCarouselSimple,
 } from '@/screens/rooms/widgets/room_image_carousel';
-import { RoomRateInfoWidget } from '@/screens/rooms/widgets/room_rate_info_widget';
-import { RoomRateTypeSelector } from '@/screens/rooms/widgets/room_rate_type_selector';
+import { RoomRatesList } from '@/screens/rooms/widgets/room_info_widget';
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
 import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
@@ -190,8 +183,6 @@ function RatesSection({
   withTabs: boolean;
 }) {
   const palette = getPalette();
-  const [withBreakfast, setWithBreakfast] = useState(true);
-  const rates = ratesShown(availability, withTabs, withBreakfast);
   return (
     <View style={styles.rates} testID="room-rates">
       <UseTokensStripe
@@ -203,21 +194,7 @@ function RatesSection({
       <Text style={[styles.ratesTitle, { color: palette.textColor }]}>
         {tr('acc_booking_flow.rates')}
       </Text>
-      <ShaholderBenefitRateBadge />
-      {withTabs && (
-        <RoomRateTypeSelector
-          withBreakfast={withBreakfast}
-          onToggle={() => setWithBreakfast((v) => !v)}
-        />
-      )}
-      {rates.map((rate, i) => (
-        <RoomRateInfoWidget
-          key={rateKey(rate, i)}
-          item={availability}
-          rate={rate}
-          isLast={i === rates.length - 1}
-        />
-      ))}
+      <RoomRatesList availability={availability} withTabs={withTabs} />
     </View>
   );
 }

@@ -143,23 +143,5 @@ export function TripActionsSection({ trip, spacing }: { trip: Trip; spacing: num
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: 65,
-    borderRadius: 15,
-    marginHorizontal: w(32),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
-  shadow: {
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.3,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 2,
-  },
-  iconBox: { width: 35, alignItems: 'flex-start' },
-  icon: { width: 16, fontSize: 16, textAlign: 'center' },
-  column: { flex: 1 },
   greeting: { fontSize: sp(20), textAlign: 'center', marginHorizontal: w(32) },
 });

@@ -20,6 +20,40 @@ import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
 
+/**
+ * A room type's rates, each with its reserve control: the benefit badge, the
+ * breakfast tabs when the room type has both kinds, then one card per rate.
+ */
+export function RoomRatesList({
+  availability,
+  withTabs,
+}: {
+  availability: StayAvailabilityItem;
+  withTabs: boolean;
+}) {
+  const [withBreakfast, setWithBreakfast] = useState(true);
+  const rates = ratesShown(availability, withTabs, withBreakfast);
+  return (
+    <>
+      <ShaholderBenefitRateBadge />
+      {withTabs && (
+        <RoomRateTypeSelector
+          withBreakfast={withBreakfast}
+          onToggle={() => setWithBreakfast((v) => !v)}
+        />
+      )}
+      {rates.map((rate, i) => (
+        <RoomRateInfoWidget
+          key={rateKey(rate, i)}
+          item={availability}
+          rate={rate}
+          isLast={i === rates.length - 1}
+        />
+      ))}
+    </>
+  );
+}
+
 export interface RoomInfoWidgetProps {
   readonly accomodationItem: AccomodationItem;
   readonly availability: StayAvailabilityItem;
@@ -32,8 +66,6 @@ export function RoomInfoWidget({ accomodationItem, availability, soldOut }: Room
   const palette = getPalette();
   // settled when the card is made: a later answer for the same card keeps its tabs
   const [withTabs] = useState(() => hasBothBreakfastKinds(availability));
-  const [withBreakfast, setWithBreakfast] = useState(true);
-  const rates = ratesShown(availability, withTabs, withBreakfast);
 
   const open = () => {
     getAnalyticsMgr().sendEvent(
@@ -66,25 +98,7 @@ export function RoomInfoWidget({ accomodationItem, availability, soldOut }: Room
           <ChevronForwardIcon size={w(12)} color={palette.textColor} />
         </View>
       </Pressable>
-      {!soldOut && (
-        <>
-          <ShaholderBenefitRateBadge />
-          {withTabs && (
-            <RoomRateTypeSelector
-              withBreakfast={withBreakfast}
-              onToggle={() => setWithBreakfast((v) => !v)}
-            />
-          )}
-          {rates.map((rate, i) => (
-            <RoomRateInfoWidget
-              key={rateKey(rate, i)}
-              item={availability}
-              rate={rate}
-              isLast={i === rates.length - 1}
-            />
-          ))}
-        </>
-      )}
+      {!soldOut && <RoomRatesList availability={availability} withTabs={withTabs} />}
     </View>
   );
 }
