@@ -48,6 +48,7 @@ export const FIXTURE_GUEST: StoredGuest = { token: SANDBOX_GUEST_TOKEN, user: pr
 export type GuestSet =
   | 'profile'
   | 'trips'
+  | 'trip_states'
   | 'wallet'
   | 'balance'
   | 'tokens'

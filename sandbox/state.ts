@@ -119,7 +119,7 @@ function fixtureGuest(): GuestData {
     trips: datedFixture<Json[]>('trips/my_trips.json'),
     cancelledTrips: datedFixture<Json[]>('trips/cancelled_trips.json'),
     wallet: fixture<Json[]>('credit_cards/wallet.json'),
-    oteOrders: fixture<{ items: Json[] }>('ote/orders_my.json').items,
+    oteOrders: datedFixture<{ items: Json[] }>('ote/orders_my.json').items,
     productOrders: fixture<Json[]>('products/booked_products.json'),
     experienceOrders: fixture<Json[]>('experience/booked_experiences.json'),
     loyalty: fixture<Json>('loyalty/loyalty_balance.json'),

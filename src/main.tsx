@@ -31,6 +31,7 @@ import '@/screens/credit_cards/register';
 import '@/screens/booking/register';
 import '@/screens/rooms/register';
 import '@/screens/checkout/register';
+import '@/screens/trips/register';
 import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
 import '@/screens/_trip/register';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';

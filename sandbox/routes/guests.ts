@@ -1,9 +1,9 @@
 // Fixture guests for tests that change a guest's data: each POST
 // "/__sandbox/guests" opens a new signed-in guest of its own, so tests that
 // run side by side never share a wallet or trips. The body names the fixture
-// sets the guest starts with: "profile" (always), "trips", "wallet",
-// "balance", "plain" (no shareholder or partner-company profile), and the
-// checkout's token and shareholder sets; later sets join this table.
+// sets the guest starts with: "profile" (always), "trips", "trip_states",
+// "wallet", "balance", "plain" (no shareholder or partner-company profile),
+// and the checkout's token and shareholder sets; later sets join this table.
 import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
 import { datedFixture } from '../sandbox_day';
@@ -17,6 +17,14 @@ const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
   trips: (g) => {
     g.trips = datedFixture<Json[]>('trips/my_trips.json');
     g.cancelledTrips = datedFixture<Json[]>('trips/cancelled_trips.json');
+  },
+  // stays in every state (one in progress, two soon and later, a test trip,
+  // two bookings, one as a further guest, one gone by), a cancelled stay and
+  // event orders (one going on, one to come, one turned down)
+  trip_states: (g) => {
+    g.trips = datedFixture<Json[]>('trips/trip_states.json');
+    g.cancelledTrips = datedFixture<Json[]>('trips/trip_states_cancelled.json');
+    g.oteOrders = datedFixture<{ items: Json[] }>('ote/orders_trip_states.json').items;
   },
   trip_refusals: addRefusalTrips,
   // experiences booked around the upcoming stay: one within it, one after it, one elsewhere

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { fixture } from '../fixtures';
+import { datedFixture } from '../sandbox_day';
 import { fail, json, type Router, type SandboxRequest } from '../http';
 import { nextId, sandboxSettings, type Json, type SandboxState } from '../state';
 import { bodyOf, day, signedIn } from './session';
@@ -17,12 +18,26 @@ const exists = (name: string) => fs.existsSync(path.join(fixturesDir, name));
 function allEvents(): Json[] {
   return fs
     .readdirSync(fixturesDir)
-    .filter((f) => f.startsWith('events_'))
+    .filter((f) => f.startsWith('events_') || f.startsWith('programme_'))
     .sort()
-    .flatMap((f) => fixture<{ items: Json[] }>(`ote/${f}`).items);
+    .flatMap((f) => datedFixture<{ items: Json[] }>(`ote/${f}`).items);
 }
 
 const eventById = (id: unknown) => allEvents().find((e) => e.id === id);
+
+const dayOf = (value: unknown) => day(String(value ?? '').slice(0, 10));
+
+/**
+ * A one-day programme entry is listed for the days asked that hold it; a
+ * running series (its end on a later day) for any days, as its occurrences
+ * are the app's to place.
+ */
+function onAskedDays(event: Json, from: Date, to: Date): boolean {
+  const start = dayOf(event.startDate);
+  const end = dayOf(event.endDate);
+  if (!start || !end || end.getTime() !== start.getTime()) return true;
+  return start >= from && start <= to;
+}
 
 /** The server's refusals of promotion codes, read by the app from "response"."message". */
 const PROMO_REFUSALS: Record<string, [status: number, message: string]> = {
@@ -71,11 +86,13 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
       return fail(400, 'startDate and endDate must be yyyy-MM-dd days');
     }
     const slug = req.query.get('slug');
+    const from = day(req.query.get('startDate'))!;
+    const to = day(req.query.get('endDate'))!;
     const items = allEvents().filter(
       (e) =>
         e.type === 'programming' &&
         e.locationID === req.query.get('locationID') &&
-        (slug === null || e.slug === slug),
+        (slug === null ? onAskedDays(e, from, to) : e.slug === slug),
     );
     return json({ total: items.length, items });
   });

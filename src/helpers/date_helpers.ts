@@ -297,3 +297,16 @@ export function getDateString(
 ): string {
   return getDateStringFromDates(period.startDate, period.getSecondDate(), { noYear, shortMonth });
 }
+
+/** "EEE, d MMM" in the interface language (the parts placed as that pattern places them). */
+export function formatWeekdayDayMonth(date: DateTime): string {
+  const parts = formatter({ weekday: 'short', day: 'numeric', month: 'short' }, date.isUtc)
+    .formatToParts(date.toDate())
+    .reduce<Record<string, string>>((all, p) => ({ ...all, [p.type]: p.value }), {});
+  return `${parts.weekday ?? ''}, ${parts.day ?? ''} ${parts.month ?? ''}`;
+}
+
+/** "h a": the hour on a twelve-hour clock with its day-half mark, in the interface language. */
+export function formatHourDayHalf(date: DateTime): string {
+  return format(date, { hour: 'numeric', hour12: true });
+}

@@ -131,19 +131,28 @@ export class Trip {
 
   /** Departed: the day after the end has begun, or the guest checked out. */
   get isPast(): boolean {
+    return this.isPastOn(getToday());
+  }
+
+  /** `isPast` on the day that begins at `today` (a local midnight). */
+  isPastOn(today: DateTime): boolean {
     if (this.src.checkOutDate) return true;
-    return !getToday().isBefore(this.checkoutDate.addMs(DAY_MS));
+    return !today.isBefore(this.checkoutDate.addMs(DAY_MS));
   }
 
   get isUpcoming(): boolean {
-    if (this.src.isCheckedIn === true) return false;
-    return !this.isPast;
+    return this.statusOn(getToday()) === 'upcoming';
   }
 
   /** A checked-in trip that is not past is current, whatever "isCheckedOut" says. */
   get status(): TripState {
-    if (this.isPast) return 'past';
-    if (this.isUpcoming) return 'upcoming';
+    return this.statusOn(getToday());
+  }
+
+  /** `status` on the day that begins at `today` (a local midnight). */
+  statusOn(today: DateTime): TripState {
+    if (this.isPastOn(today)) return 'past';
+    if (this.src.isCheckedIn !== true) return 'upcoming';
     return 'current';
   }
 

@@ -30,7 +30,7 @@ export function GoBackArrowWidget({ shadow = false, color }: GoBackArrowWidgetPr
 }
 
 /** Pops the top page of the app navigator. */
-function popTopRoute(): void {
+export function popTopRoute(): void {
   getNavService().pop();
 }
 

@@ -1,0 +1,82 @@
+// The event card of the location and programme lists: the main picture with
+// the sold-out or past marks, an optional label and the event's details. The
+// least form the daily programme needs.
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getPalette } from '@/helpers/get_it';
+import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+
+export function OteLocationCard({
+  event,
+  imageHeight,
+  label,
+}: {
+  event: OneTimeEventDto;
+  imageHeight: number;
+  label?: string;
+}) {
+  const palette = getPalette();
+  const image = event.content?.mainImage;
+  const soldOut =
+    event.maxAmountOfTickets !== undefined &&
+    event.ticketsSold !== undefined &&
+    event.ticketsSold >= event.maxAmountOfTickets;
+  return (
+    <View style={styles.card} testID="ote-location-card">
+      <View style={{ height: imageHeight, width: '100%', backgroundColor: palette.lightGrey }}>
+        {image ? (
+          <Image
+            source={{ uri: prepareUrlForS3(image) }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.lightGrey }]} />
+        )}
+        {label !== undefined && <Text style={styles.label}>{label}</Text>}
+        {(soldOut || event.isPast) && (
+          <Text style={[styles.mark, { backgroundColor: palette.pink }]}>
+            {tr(event.isPast ? 'ote.past_event' : 'ote.sold_out').toUpperCase()}
+          </Text>
+        )}
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {event.content?.title ?? ''}
+      </Text>
+      <Text style={[styles.details, { color: palette.grey }]} numberOfLines={1}>
+        {event.getOneLinePeriodString(true)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  label: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    backgroundColor: '#000000',
+    color: '#FFFFFF',
+    fontSize: sp(11),
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  mark: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    color: '#FFFFFF',
+    fontSize: sp(11),
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  title: { fontWeight: '700', fontSize: sp(16), marginTop: w(10), color: '#000000' },
+  details: { fontSize: sp(13), marginTop: 4 },
+});

@@ -1,0 +1,92 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Cubit } from '@/helpers/cubit';
+import { DateTime } from '@/helpers/date_time';
+import { DaduProducts } from '@/models/new_experience_product';
+import { Trip } from '@/models/trip';
+import { Trips } from '@/models/trips';
+import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
+import { BaseRepoState } from '@/reps/base_repo';
+import { HolderProvider } from '@/widgets/bloc/z_bloc';
+import { makeTestLocator } from '../../../test/test_locator';
+import { TripsTabBody } from './my_zanvi_screen';
+import { TripsModel, type MyZanviState, type WatchedRepo } from './trips_model';
+
+class Ready<T> extends Cubit<BaseRepoState<T>> implements WatchedRepo<T> {
+  constructor(data: T) {
+    super(new BaseRepoState<T>('ready', 'network', data));
+  }
+  states(listener: (s: BaseRepoState<T>) => void) {
+    listener(this.state);
+    return this.subscribe(listener);
+  }
+}
+
+const pastStay = Trip.fromDTO(
+  TripDtoV2.fromJson({
+    id: 'p',
+    locationID: 'x',
+    startDate: '2026-09-03',
+    endDate: '2026-09-07',
+    bookings: [],
+  }),
+);
+
+function tab(trips: Trip[]) {
+  return new TripsModel({
+    user: new Ready<unknown>({}),
+    trips: new Ready(Trips.fromTripList(trips)),
+    ote: new Ready([]),
+    exp: new Ready(DaduProducts.fromExpList([])),
+    products: new Ready(DaduProducts.fromExpList([])),
+    locations: new Ready<unknown>({}),
+    hasSession: () => true,
+    push: { fireEvent: () => false },
+    clock: () => DateTime.local(2026, 12, 22, 10),
+  });
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+const withTab = (model: TripsModel, body: ReactNode) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <HolderProvider holder={model}>{body}</HolderProvider>
+  </SafeAreaProvider>
+);
+
+beforeEach(async () => {
+  await makeTestLocator();
+});
+
+describe('the trips tab picks its screen by state', () => {
+  it.each<[MyZanviState, string]>([
+    ['no_user', 'unlogged-trips'],
+    ['error', 'trips-error'],
+    ['loading', 'trips-loading'],
+    ['no_items', 'no-zanvi-items'],
+  ])('%s shows %s', (state, testID) => {
+    const model = tab([]);
+    if (state === 'no_user') model.setNoUserState();
+    if (state === 'error') model.setErrorState();
+    if (state === 'loading') model.setLoadingState();
+    render(withTab(model, <TripsTabBody message={{ ...model.state, state }} />));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('only past items: the banner, no divider, the past row and the list screen', () => {
+    const model = tab([pastStay]);
+    expect(model.state.state).toBe('past');
+    render(withTab(model, <TripsTabBody message={model.state} />));
+    expect(screen.getByTestId('existing-zanvi-items')).toBeTruthy();
+    expect(screen.getByTestId('next-zanvi-experience-banner')).toBeTruthy();
+    expect(screen.getByTestId('past-section')).toBeTruthy();
+    expect(screen.queryByTestId('trips-divider')).toBeNull();
+    expect(screen.queryByTestId('current-section')).toBeNull();
+    expect(screen.queryByTestId('upcoming-section')).toBeNull();
+    expect(screen.getByTestId('find-your-booking')).toBeTruthy();
+  });
+});

@@ -1,0 +1,157 @@
+// The views of the trips rows and their taps: what each row kind shows in the
+// current and upcoming sections and in the past row.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
+import { getAnalyticsFormat } from '@/helpers/date_helpers';
+import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { w } from '@/helpers/size';
+import type { Trip } from '@/models/trip';
+import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import {
+  OteOrderDetailsScreenRoute,
+  OteScreenRoute,
+  OteTicketsScreenRoute,
+} from '@/routing/routes/ote_routes';
+import { TripDetailsScreenRoute } from '@/routing/routes/trip_routes';
+import { openNewDaduOrder } from '@/screens/exp/mod/open_new_dadu_order';
+import { OteCard } from '@/screens/exp/ote/widgets/ote_card';
+import type { MyZanviItem } from '@/screens/trips/trips_model';
+import { NewDaduCard } from '@/screens/trips/widgets/new_dadu_card';
+import { TripCard } from '@/screens/trips/widgets/trip_card';
+import { TripStripeCard } from '@/screens/trips/widgets/trip_stripe_card';
+
+export function openTrip(trip: Trip, source: string): void {
+  void getAppRouter().push(new TripDetailsScreenRoute({ trip, source }));
+}
+
+function openYourTickets(order: OteOrderDto): void {
+  if (order.event) {
+    getAnalyticsMgr().sendEvent(
+      ExpAnalyticEvent.ote('my_experience_ote_view_your_tickets', {}, order.event),
+    );
+  }
+  void getAppRouter().push(new OteTicketsScreenRoute({ order }));
+}
+
+function Tap({
+  label,
+  onTap,
+  children,
+  testID,
+}: {
+  label: string;
+  onTap: () => void;
+  children: React.ReactNode;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const tripLabel = (trip: Trip) => trip.location.name ?? '';
+
+/** A row of the current or the upcoming section. */
+export function SectionRow({
+  item,
+  section,
+}: {
+  item: MyZanviItem;
+  section: 'current' | 'upcoming';
+}) {
+  switch (item.type) {
+    case 'accomodation_collapsed':
+      return (
+        <View style={styles.stripe}>
+          <Tap label={tripLabel(item.trip)} onTap={() => openTrip(item.trip, 'my_zanvi')}>
+            <TripStripeCard trip={item.trip} />
+          </Tap>
+        </View>
+      );
+    case 'accomodation':
+      return (
+        <Tap
+          label={tripLabel(item.trip)}
+          testID={`trip-row-${section}`}
+          onTap={() => {
+            const trip = item.trip;
+            getAnalyticsMgr().send('my_trips_upcoming_trip_tap', {
+              location_name: trip.location.name,
+              'selected dates': `${getAnalyticsFormat(trip.checkinDate)}-${getAnalyticsFormat(trip.checkoutDate)}`,
+            });
+            openTrip(trip, section === 'current' ? 'my_zanvi_current' : 'my_zanvi_upcoming');
+          }}
+        >
+          <TripCard trip={item.trip} />
+        </Tap>
+      );
+    case 'ote': {
+      const order = item.oteOrder;
+      return (
+        <Tap
+          label={order.event?.content?.title ?? ''}
+          onTap={() => {
+            // a turned-down order has nothing to show
+            if (!order.notApproved)
+              void getAppRouter().push(new OteOrderDetailsScreenRoute({ order }));
+          }}
+        >
+          <OteCard order={order} onYourTickets={() => openYourTickets(order)} />
+        </Tap>
+      );
+    }
+    case 'newDadu':
+      return (
+        <Tap label={item.product.content?.name ?? ''} onTap={() => openNewDaduOrder(item.product)}>
+          <NewDaduCard product={item.product} />
+        </Tap>
+      );
+  }
+}
+
+/** A card of the past row. */
+export function PastRow({ item }: { item: MyZanviItem }) {
+  switch (item.type) {
+    case 'accomodation':
+    case 'accomodation_collapsed':
+      return (
+        <Tap
+          label={tripLabel(item.trip)}
+          testID="trip-row-past"
+          onTap={() => openTrip(item.trip, 'my_zanvi_past')}
+        >
+          <TripCard trip={item.trip} />
+        </Tap>
+      );
+    case 'ote': {
+      const order = item.oteOrder;
+      return (
+        <Tap
+          label={order.event?.content?.title ?? ''}
+          onTap={() => {
+            if (!order.notApproved && order.event)
+              void getAppRouter().push(new OteScreenRoute({ event: order.event }));
+          }}
+        >
+          <OteCard order={order} />
+        </Tap>
+      );
+    }
+    case 'newDadu':
+      return (
+        <Tap label={item.product.content?.name ?? ''} onTap={() => openNewDaduOrder(item.product)}>
+          <NewDaduCard product={item.product} />
+        </Tap>
+      );
+  }
+}
+
+const styles = StyleSheet.create({ stripe: { paddingHorizontal: w(4) } });

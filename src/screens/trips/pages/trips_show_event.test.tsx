@@ -1,0 +1,52 @@
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { setSessionToken } from '@/network/network/session_token';
+import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { makeTestLocator } from '../../../../test/test_locator';
+import { useTripsShowEvent } from './trips_show_event';
+import { afterTripsSignIn } from './unlogged_trips_screen';
+
+function Probe({ n }: { n: number }) {
+  useTripsShowEvent();
+  return <Text>{n}</Text>;
+}
+
+describe('trips tab visits', () => {
+  let main: MainContainerModelCubit;
+  beforeEach(async () => {
+    await makeTestLocator();
+    main = new MainContainerModelCubit();
+    MainContainerModelCubit.current = main;
+  });
+  afterEach(() => main.close());
+
+  it('"my_trips_show" goes once per visit, on rebuilds only', () => {
+    const send = jest.spyOn(getAnalyticsMgr(), 'send');
+    const shows = () => send.mock.calls.filter(([name]) => name === 'my_trips_show').length;
+    main.currentTab = 2;
+    const view = render(<Probe n={0} />);
+    expect(shows()).toBe(0); // not on the first build
+    view.rerender(<Probe n={1} />);
+    view.rerender(<Probe n={2} />);
+    expect(shows()).toBe(1);
+    main.currentTab = 1;
+    view.rerender(<Probe n={3} />);
+    main.currentTab = 2;
+    view.rerender(<Probe n={4} />);
+    view.rerender(<Probe n={5} />);
+    expect(shows()).toBe(2);
+  });
+
+  it.each([
+    ['with a token', 'tok', 1],
+    ['without a token', undefined, 0],
+  ])('a sign-in from the tab %s starts onboarding for the trips tab', (_n, token, calls) => {
+    setSessionToken(token);
+    const onboarding = { startFromTab: jest.fn() };
+    afterTripsSignIn(onboarding);
+    expect(onboarding.startFromTab).toHaveBeenCalledTimes(calls);
+    if (calls) expect(onboarding.startFromTab).toHaveBeenCalledWith('trips');
+  });
+});

@@ -1,0 +1,42 @@
+// The trips tab signed out: an invitation to sign in. A sign-in from here
+// goes through onboarding, which ends back on this tab.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import { getSessionToken } from '@/network/network/session_token';
+import { OnboardingManager } from '@/screens/onboarding/onboarding_manager';
+import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
+import { ReroduText } from '@/widgets/regular/rerodu_text';
+
+export function afterTripsSignIn(
+  onboarding: Pick<OnboardingManager, 'startFromTab'> = new OnboardingManager(),
+): void {
+  if (getSessionToken() === undefined) return;
+  onboarding.startFromTab('trips');
+}
+
+export function UnloggedTripsScreen() {
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="unlogged-trips">
+      <ReroduText text={tr('trips.lets_get_started')} align="center" style={styles.title} />
+      <Text style={styles.text}>{tr('trips.sign_in_to_see_adventures')}</Text>
+      <LoginButtons textColor="#000000" sourcePage="Trips" afterSignIn={() => afterTripsSignIn()} />
+      <View style={styles.gap} />
+      <TermsAndPolicyWidget textColor="#000000" sourcePage="Trips" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: w(30),
+    gap: w(14),
+  },
+  title: { fontSize: sp(34), lineHeight: sp(36), color: '#000000' },
+  text: { fontSize: sp(15), textAlign: 'center', color: '#000000' },
+  gap: { height: w(20) },
+});

@@ -1,0 +1,49 @@
+// The find-your-booking bar at the foot of the trips list, and the import
+// flow it opens: the splash asks how the booking was made, then the import
+// screen opens for that kind; closing the splash ends the flow.
+import { StyleSheet, Text } from 'react-native';
+
+import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp } from '@/helpers/size';
+import {
+  ImportTripScreenRoute,
+  ImportTripSplashScreenRoute,
+} from '@/routing/routes/precheckin_routes';
+import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+
+export async function openImportTrip(): Promise<void> {
+  const router = getAppRouter();
+  const withOta = await router.push(new ImportTripSplashScreenRoute());
+  if (withOta === undefined || withOta === null) return;
+  await router.push(new ImportTripScreenRoute({ withOta }));
+}
+
+export function FindYourBookingSimple({ caption }: { caption: string }) {
+  return (
+    <GestureDetectorAnalytics
+      testID="find-your-booking"
+      accessibilityLabel={tr('home_tab.find_your_booking')}
+      style={styles.bar}
+      onTap={() => {
+        getAnalyticsMgr().send('my_trips_find_your_booking_tap');
+        void openImportTrip();
+      }}
+    >
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={[styles.caption, styles.link]}>{tr('home_tab.find_your_booking')}</Text>
+    </GestureDetectorAnalytics>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 70,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { color: '#FFFFFF', fontSize: sp(13) },
+  link: { textDecorationLine: 'underline', marginTop: 4 },
+});

@@ -1,0 +1,38 @@
+// The compact stripe of the stay in progress, above the other current rows.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getDateStringFromDates } from '@/helpers/date_helpers';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import type { Trip } from '@/models/trip';
+import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
+
+export function TripStripeCard({ trip }: { trip: Trip }) {
+  const location = trip.location;
+  const place = [location.name ?? '', location.src.country?.name ?? ''].join(', ').toUpperCase();
+  return (
+    <View style={[styles.row, { height: w(60) }]} testID="trip-stripe-card">
+      <View style={styles.texts}>
+        <Text style={styles.place} numberOfLines={3}>
+          {place}
+        </Text>
+        <Text style={styles.dates}>
+          {getDateStringFromDates(trip.checkinDate, trip.checkoutDate)}
+        </Text>
+      </View>
+      <View style={styles.details}>
+        <Text style={styles.detailsText}>{tr('trips.trip_details')}</Text>
+        <ChevronForwardIcon size={14} color="#000000" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  place: { fontWeight: '700', fontSize: sp(14), color: '#000000' },
+  dates: { fontSize: sp(12), color: '#000000', marginTop: 2 },
+  details: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4 },
+  detailsText: { fontSize: sp(12), color: '#000000' },
+});

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getAppRouter } from '@/helpers/get_it';
+import { Trip } from '@/models/trip';
+import { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
+import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
+import { SectionRow } from '@/screens/trips/pages/trip_rows';
+import { makeTestLocator } from '../../../../test/test_locator';
+import { openImportTrip } from './find_your_booking_simple';
+import { NewDaduCard } from './new_dadu_card';
+import { TripCard } from './trip_card';
+
+const stay = (cancelled: boolean) =>
+  Trip.fromDTO(
+    TripDtoV2.fromJson({
+      id: 't1',
+      locationID: 'not-listed',
+      startDate: '2027-01-10',
+      endDate: '2027-01-12',
+      bookings: [],
+    }),
+    cancelled,
+  );
+const product = (status: string, content: unknown = { name: 'Surf class', photos: [] }) =>
+  NewBookedDaduProductDto.fromMap({
+    id: 'p1',
+    status,
+    locationID: 'x',
+    startDate: '2027-01-02T09:00:00',
+    content,
+  });
+
+beforeEach(async () => {
+  await makeTestLocator();
+});
+
+describe('trips cards', () => {
+  it.each([
+    ['an active stay', () => <TripCard trip={stay(false)} />, false],
+    ['a cancelled stay', () => <TripCard trip={stay(true)} />, true],
+    ['an active booked item', () => <NewDaduCard product={product('Confirmed')} />, false],
+    [
+      'a cancelled booked item',
+      () => <NewDaduCard product={product('CanceledByProvider')} />,
+      true,
+    ],
+  ])('%s: the cancelled veil is shown only when cancelled', (_name, card, veiled) => {
+    render(card());
+    expect(screen.queryAllByTestId('cancelled-veil')).toHaveLength(veiled ? 1 : 0);
+  });
+
+  it('a stay at a location missing from the list has a grey photo, no place names and its dates', () => {
+    render(<TripCard trip={stay(false)} />);
+    expect(screen.getByTestId('trip-card-no-photo')).toBeTruthy();
+    expect(screen.getByText('10-12 January 2027')).toBeTruthy();
+  });
+
+  it('a booked item without content takes no space; its start reads "EEE, d MMM AT h a"', () => {
+    const empty = render(<NewDaduCard product={product('Confirmed', null)} />);
+    expect(empty.toJSON()).toBeNull();
+    render(<NewDaduCard product={product('Confirmed')} />);
+    expect(screen.getByText('SAT, 2 JAN AT 9 AM')).toBeTruthy();
+  });
+
+  it('a rejected event order does nothing on tap; another opens its details', () => {
+    const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
+    const order = (status: string) =>
+      OteOrderDto.fromJson({
+        id: status,
+        status,
+        event: { id: 'e', chargeType: 'online', isFree: false, content: { title: status } },
+      });
+    for (const status of ['rejected', 'paid']) {
+      render(
+        <SectionRow
+          section="upcoming"
+          item={{ type: 'ote', date: stay(false).checkinDate, oteOrder: order(status) }}
+        />,
+      );
+      fireEvent.press(screen.getByLabelText(status));
+    }
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]![0].routeName).toBe('OteOrderDetailsScreenRoute');
+  });
+
+  it.each([
+    [undefined, 1],
+    [true, 2],
+  ])('the import splash answering %s opens %i routes', async (answer, pushes) => {
+    const push = jest
+      .spyOn(getAppRouter(), 'push')
+      .mockResolvedValueOnce(answer)
+      .mockResolvedValue(undefined);
+    await openImportTrip();
+    expect(push).toHaveBeenCalledTimes(pushes);
+  });
+});
