@@ -1,7 +1,7 @@
 // The stay checkout on the sandbox: each test opens its own guest and a
 // reservation, accepts the terms, adds a card for this one payment through
 // the wallet with a 3-D Secure challenge, and confirms. Timers (the model's
-// 2-second wait, the success page's 10-second retry) run on Playwright's clock.
+// 2-second wait, the confetti) run on Playwright's clock.
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { openGuest, signInStoredGuest } from './support';
@@ -77,7 +77,7 @@ async function attachShots(page: Page, info: TestInfo, name: string) {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-test('reserve → terms → a one-payment card with a challenge → confirm → success → trips tab', async ({
+test('reserve → terms → a one-payment card with a challenge → confirm → success → the new trip', async ({
   page,
 }, info) => {
   await openCheckout(page);
@@ -105,10 +105,12 @@ test('reserve → terms → a one-payment card with a challenge → confirm → 
   await expect(page.getByTestId('confetti')).toBeVisible();
   await attachShots(page, info, 'booking success');
 
+  // the booking's trip is listed at once: its details open over the trips tab
   await page.getByTestId('success-open-trip').click();
-  await page.clock.runFor(10_500); // a trip not listed yet: one wait and a refetch
-  await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('trip-details-screen')).toBeVisible();
   await expect(page.getByTestId('checkout-success')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
   // the card held for this one payment went with the booking: a new checkout asks for one
   await reserve(page);
   await expect(page.getByTestId('checkout-missing-card')).toBeVisible();

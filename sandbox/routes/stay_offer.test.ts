@@ -224,4 +224,21 @@ describe('booking check', () => {
     const again = await book((b) => (stay(b).requestID = requestID));
     expect(again.status).toBe(409);
   });
+
+  it('a booking lands in the trips with one room per unit booked', async () => {
+    const booked = await book((b) => {
+      stay(b).rooms = [{ quantity: 2, guests: 2, rateID: '91001', roomID: 'DBL-1700' }];
+    });
+    const tripId = (booked.body as Json).id as string;
+    const trips = (await call('GET', `/trips/trips/my?tripID=${tripId}`, undefined, guest))
+      .body as Json[];
+    const rooms = ((trips[0]!.bookings as Json[])[0]!.rooms as Json[]).map((r) => [
+      r.roomID,
+      (r.content as Json).name,
+      r.stayProductCapacity,
+    ]);
+    expect(rooms).toHaveLength(2);
+    expect(rooms[0]).toEqual(['DBL-1700', expect.any(String), expect.any(Number)]);
+    expect(rooms[0]![2]).toBeGreaterThan(0);
+  });
 });

@@ -172,6 +172,16 @@ export type DayRule = (d: Date) => boolean;
  * discount when valid) and member prices; vacancies follow earlier bookings
  * and the full days.
  */
+/** A room type of the location's room families, by the id its rates are booked under. */
+export function roomTypeOf(location: Json, bookingId: string): Json | undefined {
+  const families = /^[\w-]+$/.test(String(location.pmsID))
+    ? fixtureOr<Json[]>(`accomodation/room_families_${String(location.pmsID)}.json`, [])
+    : [];
+  return families
+    .flatMap((f) => (f.items as Json[] | undefined) ?? [])
+    .find((i) => i.id === bookingId);
+}
+
 export function priceOffer(
   state: SandboxState,
   req: OfferRequest,
@@ -186,12 +196,8 @@ export function priceOffer(
   const verdict = codeVerdict(req.promoCode, req.signedIn, req.quenbryMember === true);
   const nights = [...nightsOf(req.checkIn, req.checkOut)];
   const closed = nights.some(fullDay);
-  const families = /^[\w-]+$/.test(String(req.location.pmsID))
-    ? fixtureOr<Json[]>(`accomodation/room_families_${String(req.location.pmsID)}.json`, [])
-    : [];
   const pmsOf = (bookingId: string) =>
-    families.flatMap((f) => (f.items as Json[] | undefined) ?? []).find((i) => i.id === bookingId)
-      ?.pmsID as string | undefined;
+    roomTypeOf(req.location, bookingId)?.pmsID as string | undefined;
   const tax = t.taxPercent / 100;
   const rates = new Map<number, PricedRate>();
   const vacancies = new Map<string, number>();

@@ -8,7 +8,7 @@ import { balanceOf, breakdownFor } from './loyalty';
 import { cancelRefusal } from './trip_refusals';
 import { bodyOf, checkCode, day, isAnswer, sendCode, signedIn, throttle } from './session';
 import { fullDay } from './stay';
-import { priceOffer, type PricedRate } from './stay_offer';
+import { priceOffer, roomTypeOf, type PricedRate } from './stay_offer';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
@@ -124,6 +124,32 @@ function addTrip(guest: GuestData, trip: Json): void {
   if (!guest.trips.some((t) => t.id === trip.id)) guest.trips.push(trip);
 }
 
+/**
+ * The rooms of a new booking, one per unit, laid out as the trips list them:
+ * the app leaves out a trip whose booking carries no rooms.
+ */
+function bookedRooms(location: Json, rooms: readonly { rate: PricedRate; quantity: number }[]) {
+  return rooms.flatMap(({ rate, quantity }) => {
+    const type = roomTypeOf(location, rate.bookingId);
+    const name = String(type?.name ?? rate.bookingId);
+    return Array.from({ length: quantity }, () => ({
+      roomID: rate.roomPmsId ?? rate.bookingId,
+      roomDescription: type?.description,
+      roomCategoryID: rate.roomPmsId,
+      roomCategoryIsReal: true,
+      stayProductCapacity: Number(type?.capacity ?? 1),
+      stayProductID: rate.bookingId,
+      stayProductCode: name,
+      content: {
+        id: rate.bookingId,
+        name,
+        type: type?.type === 'Shared' ? 'dorm' : 'private',
+        photos: ((type?.photos as string[] | undefined) ?? []).map((url) => ({ url })),
+      },
+    }));
+  });
+}
+
 export function tripRoutes(r: Router, state: () => SandboxState): void {
   r.get(
     '/trips/trips/my',
@@ -199,7 +225,7 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
             isMainGuest: true,
             startDate,
             endDate,
-            rooms: [],
+            rooms: bookedRooms(location, priced.rooms),
             roomAssociations: [],
             additionalGuests: [],
             version: 1,
