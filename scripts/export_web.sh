@@ -12,3 +12,4 @@ set +a
 # else production ("prod"; "test" builds the QA environment).
 EXPO_PUBLIC_ZANVI_ENV="${EXPO_PUBLIC_ZANVI_ENV:-${ZANVI_ENV:-prod}}" EXPO_OFFLINE=1 CI=1 \
   npx expo export -p web --output-dir dist --clear "$@"
+node scripts/defer_shared_chunk.mjs dist
