@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import { startOpeningDeviceStore } from './src/helpers/database/early_open';
-import { loadSharedChunkOnDemand } from './src/helpers/shared_chunk';
+import { loadSharedChunksOnDemand } from './src/helpers/shared_chunk';
 import Root, { main } from './src/main';
 
 // First, so the device store opens while the app's code loads (imports run
 // where they are first used: the bundler inlines them).
 startOpeningDeviceStore();
-loadSharedChunkOnDemand();
+loadSharedChunksOnDemand();
 main();
 registerRootComponent(Root);

@@ -1,14 +1,18 @@
-// After a web export: the bundler has the page load the chunk of modules
-// shared by lazy screens (`__common-*.js`) before the entry, though the first
-// screen runs none of it. Drop its script tag and name the file in a meta tag
-// instead, so it is fetched and run with the first lazy chunk
-// (src/helpers/shared_chunk.ts), not before the first screen.
+// After a web export: the bundler puts every module that two lazy chunks
+// share into one file (`__common-*.js`) and has the page load it before the
+// entry, though the first screen runs none of it. Split that file by which
+// lazy chunks need each module, drop its script tag, and list in index.html
+// which parts each lazy chunk needs (`<script type="application/json"
+// id="shared-chunks">`): a lazy chunk's load fetches its parts beside it
+// (src/helpers/shared_chunk.ts), so neither the first screen nor a screen
+// that needs a little of the shared code waits for all of it.
 //
-// A lazy import from the entry whose module the bundler left in the shared
-// chunk has no file of its own to load (the bundler expects the shared chunk
-// to be there already): such imports are pointed at the shared chunk, and the
-// entry, changed, gets a name from its new content so no browser keeps the
-// old one.
+// A lazy import whose module the bundler left in the shared file has no file
+// of its own to load (the bundler expects the shared file to be there): such
+// an import counts as a need of the chunk that makes it, and from the entry
+// it is pointed at `shared-chunk:<module>`; the entry, changed, gets a name
+// from its new content so no browser keeps the old one. Parts are named from
+// their content too.
 //
 //   node scripts/defer_shared_chunk.mjs [dist]
 import crypto from 'node:crypto';
@@ -17,62 +21,154 @@ import path from 'node:path';
 
 import * as acorn from 'acorn';
 
-/** What a lazy import loads for a module in the shared chunk; see shared_chunk.ts. */
-const SHARED = 'shared-chunk';
+/** Groups smaller than this share one file, so a page load makes fewer requests. */
+const SMALL = 4 * 1024;
 
 const dist = process.argv[2] ?? 'dist';
 const htmlFile = path.join(dist, 'index.html');
 let html = fs.readFileSync(htmlFile, 'utf8');
 const scriptTag = (name) =>
-  new RegExp(`<script src="([^"]*/${name}-[0-9a-f]+\\.js)" defer></script>`);
+  new RegExp(`<script src="([^"]*/)(${name}-[0-9a-f]+\\.js)" defer></script>`);
 const common = html.match(scriptTag('__common'));
 const entry = html.match(scriptTag('index'));
 if (!common || !entry) process.exit(0);
+const base = common[1];
+const dir = path.join(dist, base);
+const md5 = (s) => crypto.createHash('md5').update(s).digest('hex');
 
-/** The module definitions of a bundle file: `__d(factory, id, dependencyMap)`. */
-function modules(source) {
+/**
+ * A bundle file's module definitions, `__d(factory, id, dependencyMap)`, or
+ * undefined if it holds anything else (the entry also runs its first module).
+ */
+function modules(file, { entry = false } = {}) {
+  const source = fs.readFileSync(path.join(dir, file), 'utf8');
   const ast = acorn.parse(source, { ecmaVersion: 'latest' });
-  return ast.body.flatMap((node) => {
+  const defs = [];
+  for (const node of ast.body) {
     const call = node.type === 'ExpressionStatement' ? node.expression : undefined;
-    if (call?.type !== 'CallExpression' || call.callee.name !== '__d') return [];
+    if (call?.type !== 'CallExpression' || call.callee.name !== '__d') {
+      if (entry) continue;
+      return undefined;
+    }
     const [factory, id, deps] = call.arguments;
-    return [{ factory, id: id.value, deps, map: JSON.parse(source.slice(deps.start, deps.end)) }];
-  });
+    const map = JSON.parse(source.slice(deps.start, deps.end));
+    const code = source.slice(factory.start, factory.end);
+    const needs = Object.entries(map).flatMap(([k, v]) => (/^\d+$/.test(k) ? [v] : []));
+    // a lazy import compiles to `asyncRequire(d[i], d.paths)`; one without a
+    // path expects its module loaded already
+    const bare = [...code.matchAll(/\(d\[(\d+)\],d\.paths/g)]
+      .map(([, i]) => map[i])
+      .filter((t) => !map.paths?.[t]);
+    defs.push({ id: id.value, map, needs, bare, node, deps, source });
+  }
+  return { source, defs };
 }
 
-const file = (url) => path.join(dist, url);
-const inShared = new Set(modules(fs.readFileSync(file(common[1]), 'utf8')).map((m) => m.id));
-let source = fs.readFileSync(file(entry[1]), 'utf8');
-const edits = [];
-for (const m of modules(source)) {
-  const code = source.slice(m.factory.start, m.factory.end);
-  const map = Array.isArray(m.map) ? { ...m.map } : m.map;
-  let changed = false;
-  // a lazy import compiles to `asyncRequire(d[i], d.paths)`
-  for (const [, i] of code.matchAll(/\(d\[(\d+)\],d\.paths/g)) {
-    const target = map[i];
-    if (inShared.has(target) && !map.paths?.[target]) {
-      map.paths = { ...map.paths, [target]: SHARED };
-      changed = true;
-    }
-  }
-  if (changed) edits.push({ start: m.deps.start, end: m.deps.end, text: JSON.stringify(map) });
+const shared = modules(common[2]);
+const entryFile = modules(entry[2], { entry: true });
+if (!shared || !entryFile) {
+  console.log('shared chunk left as the bundler made it (unexpected contents)');
+  process.exit(0);
 }
-let entryUrl = entry[1];
+const byId = new Map(shared.defs.map((m) => [m.id, m]));
+
+/** The shared modules reachable from these, through plain requires and bare lazy imports. */
+function closure(starts) {
+  const seen = new Set();
+  const stack = [...starts];
+  while (stack.length) {
+    const id = stack.pop();
+    const m = byId.get(id);
+    if (!m || seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...m.needs, ...m.bare);
+  }
+  return seen;
+}
+
+// who needs each shared module: every lazy chunk, and each bare lazy import from the entry
+const needers = new Map();
+const need = (who, ids) => needers.set(who, closure(ids));
+const chunks = fs
+  .readdirSync(dir)
+  .filter((f) => f.endsWith('.js') && f !== common[2] && f !== entry[2])
+  .filter((f) => !f.startsWith('__expo-metro-runtime-'));
+for (const f of chunks) {
+  const m = modules(f);
+  if (!m) {
+    console.log(`shared chunk left as the bundler made it (${f} is not a plain chunk)`);
+    process.exit(0);
+  }
+  need(
+    f,
+    m.defs.flatMap((d) => [...d.needs, ...d.bare]),
+  );
+}
+const edits = [];
+for (const m of entryFile.defs) {
+  const targets = m.bare.filter((t) => byId.has(t));
+  if (!targets.length) continue;
+  const map = Array.isArray(m.map) ? { ...m.map } : { ...m.map };
+  map.paths = { ...map.paths };
+  for (const t of targets) {
+    map.paths[t] = `shared-chunk:${t}`;
+    need(map.paths[t], [t]);
+  }
+  edits.push({ start: m.deps.start, end: m.deps.end, text: JSON.stringify(map) });
+}
+
+// group the shared modules by the set of their needers; small groups share a file
+const groups = new Map();
+for (const m of shared.defs) {
+  const who = [...needers].filter(([, ids]) => ids.has(m.id)).map(([w]) => w);
+  const key = who.length ? who.join('|') : '*';
+  const g = groups.get(key) ?? { who, defs: [], size: 0 };
+  g.defs.push(m);
+  g.size += m.node.end - m.node.start;
+  groups.set(key, g);
+}
+const small = { who: new Set(), defs: [] };
+const parts = [];
+for (const [key, g] of groups) {
+  // a module nobody was found to need goes with the small ones, loaded by all
+  if (g.size >= SMALL && key !== '*') parts.push({ who: new Set(g.who), defs: g.defs });
+  else {
+    small.defs.push(...g.defs);
+    for (const w of key === '*' ? needers.keys() : g.who) small.who.add(w);
+  }
+}
+if (small.defs.length) parts.push(small);
+const manifest = { parts: [], chunks: {} };
+for (const w of needers.keys()) manifest.chunks[w] = [];
+parts.forEach((p, i) => {
+  const order = new Set(p.defs);
+  const text = shared.defs
+    .filter((m) => order.has(m))
+    .map((m) => shared.source.slice(m.node.start, m.node.end))
+    .join('\n');
+  const name = `__common-${md5(text)}.js`;
+  fs.writeFileSync(path.join(dir, name), text);
+  manifest.parts.push(base + name);
+  for (const w of p.who) manifest.chunks[w].push(i);
+});
+fs.rmSync(path.join(dir, common[2]));
+
+let entryName = entry[2];
 if (edits.length) {
+  let source = entryFile.source;
   for (const e of edits.sort((a, b) => b.start - a.start)) {
     source = source.slice(0, e.start) + e.text + source.slice(e.end);
   }
-  const hash = crypto.createHash('md5').update(source).digest('hex');
-  entryUrl = entry[1].replace(/index-[0-9a-f]+\.js$/, `index-${hash}.js`);
-  fs.writeFileSync(file(entryUrl), source);
-  fs.rmSync(file(entry[1]));
+  entryName = `index-${md5(source)}.js`;
+  fs.writeFileSync(path.join(dir, entryName), source);
+  fs.rmSync(path.join(dir, entry[2]));
 }
+const json = JSON.stringify(manifest).replace(/</g, '\\u003c');
 html = html
   .replace(common[0], '')
-  .replace(entry[0], entry[0].replace(entry[1], entryUrl))
-  .replace('</head>', `<meta name="shared-chunk" content="${common[1]}" /></head>`);
+  .replace(entry[0], entry[0].replace(entry[2], entryName))
+  .replace('</head>', `<script type="application/json" id="shared-chunks">${json}</script></head>`);
 fs.writeFileSync(htmlFile, html);
 console.log(
-  `shared chunk ${common[1]} loads with the first lazy chunk (${edits.length} imports from the entry point at it)`,
+  `shared chunk split in ${parts.length} parts, loaded with the lazy chunks that need them (${edits.length} entry modules changed)`,
 );
