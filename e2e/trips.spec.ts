@@ -24,7 +24,9 @@ async function attachShots(page: Page, info: TestInfo, name: string) {
   ] as const) {
     await page.setViewportSize(size);
     const path = info.outputPath(`${name.replace(/\W+/g, '_')}_${device}.png`);
-    await page.screenshot({ path, fullPage: true });
+    // the window as the guest sees it: the app scrolls inside a fixed-height root,
+    // so a full-page capture stretches the tab stack instead of the list
+    await page.screenshot({ path });
     await info.attach(`${name} (${device})`, { path, contentType: 'image/png' });
   }
   await page.setViewportSize({ width: 390, height: 844 });
