@@ -2,9 +2,9 @@
 // reservation, accepts the terms, adds a card for this one payment through
 // the wallet with a 3-D Secure challenge, and confirms. Timers (the model's
 // 2-second wait, the confetti) run on Playwright's clock.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openGuest, signInStoredGuest } from './support';
+import { attachShots, openGuest, signInStoredGuest } from './support';
 
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const CHALLENGE = '4000000000003220';
@@ -62,19 +62,6 @@ async function ready(page: Page) {
   await openCheckout(page);
   await page.getByTestId('checkout-terms').click();
   await addOnePaymentCard(page);
-}
-
-async function attachShots(page: Page, info: TestInfo, name: string) {
-  for (const [device, size] of [
-    ['phone', { width: 390, height: 844 }],
-    ['tablet', { width: 820, height: 1180 }],
-  ] as const) {
-    await page.setViewportSize(size);
-    const path = info.outputPath(`${name.replace(/\W+/g, '_')}_${device}.png`);
-    await page.screenshot({ path });
-    await info.attach(`${name} (${device})`, { path, contentType: 'image/png' });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 test('reserve → terms → a one-payment card with a challenge → confirm → success → the new trip', async ({

@@ -3,25 +3,12 @@
 // with a toddler kit, a one-payment card through the wallet with a 3-D Secure
 // challenge, the booking, the success page and the new trip's details.
 // Timers (the booking's 2-second wait, the confetti) run on Playwright's clock.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { addressCarryingLink, openGuest, signInStoredGuest } from './support';
+import { addressCarryingLink, attachShots, openGuest, signInStoredGuest } from './support';
 
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const CHALLENGE = '4000000000003220';
-
-async function attachShots(page: Page, info: TestInfo, name: string) {
-  for (const [device, size] of [
-    ['phone', { width: 390, height: 844 }],
-    ['tablet', { width: 820, height: 1180 }],
-  ] as const) {
-    await page.setViewportSize(size);
-    const path = info.outputPath(`${name.replace(/\W+/g, '_')}_${device}.png`);
-    await page.screenshot({ path });
-    await info.attach(`${name} (${device})`, { path, contentType: 'image/png' });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 test('location page → panel → rooms → reserve → checkout with a kit → card with a challenge → booked → the new trip', async ({
   page,

@@ -1,6 +1,6 @@
 // Helpers of the browser tests: a signed-in guest stored the way the app
 // stores one, and what the app recorded for tests on the sandbox.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 import profile from '../sandbox/fixtures/profile/profile.json';
 
@@ -171,4 +171,21 @@ export async function openShowcase(page: Page): Promise<void> {
     window.history.pushState({}, '', path);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, '/connector-area-screen');
+}
+
+/**
+ * Phone and tablet screenshots of the window as the guest sees it, attached to
+ * the test's report and kept in its output folder; the phone size is restored.
+ */
+export async function attachShots(page: Page, info: TestInfo, name: string) {
+  for (const [device, size] of [
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 820, height: 1180 }],
+  ] as const) {
+    await page.setViewportSize(size);
+    const path = info.outputPath(`${name.replace(/\W+/g, '_')}_${device}.png`);
+    await page.screenshot({ path });
+    await info.attach(`${name} (${device})`, { path, contentType: 'image/png' });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
 }

@@ -1,9 +1,9 @@
 // The trips tab on the sandbox: each test opens its own guest with stays in
 // every state, on a browser clock pinned to the sandbox's day (the fixtures'
 // stay in progress, upcoming and past stays fall around it).
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { codeFromMailbox, freshEmail, openGuest, signInStoredGuest } from './support';
+import { attachShots, codeFromMailbox, freshEmail, openGuest, signInStoredGuest } from './support';
 
 // the day the sandbox's dated fixtures are written for (SANDBOX_TODAY of the config)
 const TODAY = new Date('2026-12-22T10:00:00Z');
@@ -15,19 +15,6 @@ async function openTripsTab(page: Page) {
   await expect(page.getByTestId('main-container')).toBeVisible();
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('existing-zanvi-items')).toBeVisible();
-}
-
-async function attachShots(page: Page, info: TestInfo, name: string) {
-  for (const [device, size] of [
-    ['phone', { width: 390, height: 844 }],
-    ['tablet', { width: 820, height: 1180 }],
-  ] as const) {
-    await page.setViewportSize(size);
-    const path = info.outputPath(`${name.replace(/\W+/g, '_')}_${device}.png`);
-    await page.screenshot({ path, fullPage: true });
-    await info.attach(`${name} (${device})`, { path, contentType: 'image/png' });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 async function expectRows(page: Page) {

@@ -1,9 +1,9 @@
 // The wallet and the card sheet on the sandbox: each test opens its own guest,
 // adds cards through the payment provider's aliases and the 3-D Secure page,
 // and removes them.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openGuest, signInStoredGuest, type GuestSet } from './support';
+import { attachShots, openGuest, signInStoredGuest, type GuestSet } from './support';
 
 const FRICTIONLESS = '4242424242424242';
 const CHALLENGE = '4000000000003220';
@@ -35,20 +35,6 @@ async function fillCard(page: Page, number: string) {
 
 const addButton = (page: Page) => page.getByRole('button', { name: 'ADD CARD' });
 const formFrame = (page: Page) => page.frameLocator('[data-testid="tds-frame"] iframe');
-
-/** Phone and tablet screenshots, attached to the test's report and kept in its output folder. */
-async function attachShots(page: Page, info: TestInfo, name: string) {
-  for (const [device, size] of [
-    ['phone', { width: 390, height: 844 }],
-    ['tablet', { width: 820, height: 1180 }],
-  ] as const) {
-    await page.setViewportSize(size);
-    const path = info.outputPath(`${name.replace(/\W+/g, '_')}_${device}.png`);
-    await page.screenshot({ path });
-    await info.attach(`${name} (${device})`, { path, contentType: 'image/png' });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 test('a frictionless card and an approved challenge are each saved and listed', async ({
   page,

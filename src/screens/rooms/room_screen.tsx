@@ -31,8 +31,8 @@ import { AmenitiesRow } from '@/screens/location/widgets/amenities';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/screens/qa/debug_drawer';
 import { fromPriceUsd, hasBothBreakfastKinds } from '@/screens/rooms/helpers/rate_prices';
+import { CheckAvailabilityBar } from '@/screens/location/widgets/location_booking_widget';
 import { openBookingPanel } from '@/screens/rooms/widgets/booking_panel_sheet';
-import { BookingWidgetBottomText } from '@/screens/rooms/widgets/booking_widget_bottom_text';
 import {
   RoomImageCarousel,
   RoomImageCarouselSimple,
@@ -40,9 +40,7 @@ import {
 import { RoomRatesList } from '@/screens/rooms/widgets/room_info_widget';
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
 import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
-import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
-import { SimpleButton } from '@/widgets/regular/simple_button';
 
 const BOOKING_BAR_HEIGHT = 90;
 
@@ -207,7 +205,6 @@ function RoomBookingBar({
   model: LocationScreenModel;
   family: string | undefined;
 }) {
-  const palette = getPalette();
   const open = () =>
     void openBookingPanel(model, () => {
       const router = getAppRouter();
@@ -215,34 +212,12 @@ function RoomBookingBar({
       void router.push(new RoomsScreenRoute({ model, selectedFamily: family }));
     });
   return (
-    <View
-      style={[
-        styles.bookingBar,
-        { backgroundColor: palette.background, height: w(BOOKING_BAR_HEIGHT) },
-      ]}
+    <CheckAvailabilityBar
+      screen="room"
+      onTap={open}
       testID="room-booking-bar"
-    >
-      <View style={styles.fill}>
-        <BookingWidgetBottomText screen="room" />
-      </View>
-      <View style={{ width: w(10) }} />
-      <GestureDetectorAnalytics
-        eventName="check_avalability_tap"
-        properties={{ 'source page': 'room' }}
-        accessibilityLabel={tr('acc_booking_flow.check_availability')}
-        onTap={open}
-        testID="room-check-availability"
-      >
-        <SimpleButton
-          fillColor={palette.pink}
-          content={
-            <Text style={styles.buttonLabel}>
-              {tr('acc_booking_flow.check_availability').toUpperCase()}
-            </Text>
-          }
-        />
-      </GestureDetectorAnalytics>
-    </View>
+      buttonTestID="room-check-availability"
+    />
   );
 }
 
@@ -409,7 +384,6 @@ export default RoomScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flex: 1 },
   bar: { height: 70, flexDirection: 'row', alignItems: 'center' },
   side: { width: 50, paddingLeft: 16 },
   titles: { flex: 1, alignItems: 'center' },
@@ -426,19 +400,4 @@ const styles = StyleSheet.create({
     marginTop: w(16),
     marginBottom: w(8),
   },
-  bookingBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowOffset: { width: 2, height: 2 },
-    shadowRadius: 10,
-    elevation: 8,
-  },
-  buttonLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(16) },
 });

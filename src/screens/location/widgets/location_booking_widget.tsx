@@ -1,7 +1,7 @@
 // The booking bar at the bottom of the location page, the booking panel sheet
 // it opens on the page's own model, and the opening notices of the page's
 // column (opens-on date, soft opening).
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateWithYear } from '@/helpers/date_helpers';
@@ -34,7 +34,6 @@ export function showBookingWidgetBottomSheet(model: LocationScreenModel): Promis
 
 export function LocationBookingWidget({ openBookingWidget }: { openBookingWidget: boolean }) {
   const model = useHolder(LocationScreenModel);
-  const palette = getPalette();
 
   useEffect(() => {
     if (!openBookingWidget) return;
@@ -52,30 +51,12 @@ export function LocationBookingWidget({ openBookingWidget }: { openBookingWidget
   }, []);
 
   return (
-    <View
-      style={[styles.bar, { backgroundColor: palette.background, height: w(BOOKING_BAR_HEIGHT) }]}
+    <CheckAvailabilityBar
+      screen={BookingWidgetScreen.location}
+      onTap={() => void showBookingWidgetBottomSheet(model)}
       testID="location-booking-bar"
+      buttonTestID="check-availability"
     >
-      <View style={styles.text}>
-        <BookingWidgetBottomText screen="location" />
-      </View>
-      <View style={{ width: w(10) }} />
-      <GestureDetectorAnalytics
-        eventName="check_avalability_tap"
-        properties={{ 'source page': 'location' }}
-        accessibilityLabel={tr('acc_booking_flow.check_availability')}
-        onTap={() => void showBookingWidgetBottomSheet(model)}
-        testID="check-availability"
-      >
-        <SimpleButton
-          fillColor={palette.pink}
-          content={
-            <Text style={styles.buttonLabel}>
-              {tr('acc_booking_flow.check_availability').toUpperCase()}
-            </Text>
-          }
-        />
-      </GestureDetectorAnalytics>
       {/* Never raised: mounting the panel sends its show event once when the page opens. */}
       <View
         style={styles.hiddenPanel}
@@ -89,6 +70,54 @@ export function LocationBookingWidget({ openBookingWidget }: { openBookingWidget
           ctaText="acc_booking_flow.check_availability"
         />
       </View>
+    </CheckAvailabilityBar>
+  );
+}
+
+/**
+ * The bar at the foot of the location and room pages: the reservation summary
+ * and the pink "check availability" button.
+ */
+export function CheckAvailabilityBar({
+  screen,
+  onTap,
+  testID,
+  buttonTestID,
+  children,
+}: {
+  screen: 'location' | 'room';
+  onTap: () => void;
+  testID: string;
+  buttonTestID: string;
+  children?: ReactNode;
+}) {
+  const palette = getPalette();
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: palette.background, height: w(BOOKING_BAR_HEIGHT) }]}
+      testID={testID}
+    >
+      <View style={styles.text}>
+        <BookingWidgetBottomText screen={screen} />
+      </View>
+      <View style={{ width: w(10) }} />
+      <GestureDetectorAnalytics
+        eventName="check_avalability_tap"
+        properties={{ 'source page': screen }}
+        accessibilityLabel={tr('acc_booking_flow.check_availability')}
+        onTap={onTap}
+        testID={buttonTestID}
+      >
+        <SimpleButton
+          fillColor={palette.pink}
+          content={
+            <Text style={styles.buttonLabel}>
+              {tr('acc_booking_flow.check_availability').toUpperCase()}
+            </Text>
+          }
+        />
+      </GestureDetectorAnalytics>
+      {children}
     </View>
   );
 }

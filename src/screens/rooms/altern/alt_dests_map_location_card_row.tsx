@@ -1,17 +1,7 @@
 // The card pager of the alternatives' map: one card per alternative. A swipe
 // past the middle of a card selects it; a selection made on the map slides
 // the pager to its card without reporting the cards passed on the way.
-import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDateStringFromDates } from '@/helpers/date_helpers';
 import { getLocationsRepo } from '@/helpers/get_it';
@@ -19,7 +9,7 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { AlternativeOptionDto } from '@/network/dto/availability/alternative_option_dto';
-import { PAGE_FRACTION, PagerSlide, pageAt } from '@/widgets/map/map_pager';
+import { MapCardPager } from '@/widgets/map/map_card_pager';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 import { ZanviMapCard } from '@/widgets/regular/zanvi_map_card';
 
@@ -42,90 +32,37 @@ export function AltDestsMapLocationCardRow({
   onSelected,
   onLocationTap,
 }: AltDestsMapLocationCardRowProps) {
-  const [width, setWidth] = useState(0);
-  const [slide] = useState(() => new PagerSlide());
-  const [previous, setPrevious] = useState(selectedOption);
-  const pager = useRef<ScrollView>(null);
   const openAbove = useOpenAboveModal();
-  const pageWidth = width * PAGE_FRACTION;
-
-  useEffect(() => () => slide.stop(), [slide]);
-
-  if (previous !== selectedOption) setPrevious(selectedOption);
-  useEffect(() => {
-    if (!(pageWidth > 0)) return;
-    const index = options.indexOf(selectedOption);
-    // the card the guest swiped to is already in place
-    if (index < 0 || pageAt(slide.offset, pageWidth, options.length) === index) return;
-    slide.run(slide.offset, index * pageWidth, (x) =>
-      pager.current?.scrollTo({ x, animated: false }),
-    );
-    // only a change of the input selection slides the pager
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [previous]);
-
-  useEffect(() => {
-    if (!(pageWidth > 0)) return;
-    const index = Math.max(0, options.indexOf(selectedOption));
-    pager.current?.scrollTo({ x: index * pageWidth, animated: false });
-    slide.scrolled(index * pageWidth);
-    // the first page, once the pager knows its size
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pageWidth]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.width;
-    if (next !== width) setWidth(next);
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = slide.scrolled(e.nativeEvent.contentOffset.x);
-    if (slide.animating || options.length === 0) return;
-    const option = options[pageAt(x, pageWidth, options.length)];
-    if (option && option !== selectedOption) onSelected(option);
-  };
-
-  const side = (width - pageWidth) / 2;
   return (
-    <View style={styles.pager} onLayout={onLayout} testID="alt-map-card-row">
-      {width > 0 && (
-        <ScrollView
-          ref={pager}
-          horizontal
-          testID="alt-map-card-pager"
-          showsHorizontalScrollIndicator={false}
-          snapToInterval={pageWidth}
-          decelerationRate="fast"
-          disableIntervalMomentum
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          contentContainerStyle={{ paddingHorizontal: side }}
-        >
-          {options.map((o, i) => {
-            const there = lookup(o.locationId);
-            return (
-              <View key={i} style={{ width: pageWidth }}>
-                {there && (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={there.name ?? o.locationId}
-                    testID={`alt-map-card-${o.locationId}`}
-                    style={styles.container}
-                    onPress={() => void openAbove(async () => onLocationTap(there))}
-                  >
-                    <ZanviMapCard
-                      location={there}
-                      imageWidth={w(90)}
-                      content={<CardContent searched={location} there={there} option={o} />}
-                    />
-                  </Pressable>
-                )}
-              </View>
-            );
-          })}
-        </ScrollView>
-      )}
-    </View>
+    <MapCardPager
+      items={options}
+      selected={selectedOption}
+      onSelect={onSelected}
+      keyOf={(_, i) => String(i)}
+      renderPage={(o) => {
+        const there = lookup(o.locationId);
+        return (
+          there && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={there.name ?? o.locationId}
+              testID={`alt-map-card-${o.locationId}`}
+              style={styles.container}
+              onPress={() => void openAbove(async () => onLocationTap(there))}
+            >
+              <ZanviMapCard
+                location={there}
+                imageWidth={w(90)}
+                content={<CardContent searched={location} there={there} option={o} />}
+              />
+            </Pressable>
+          )
+        );
+      }}
+      style={styles.pager}
+      testID="alt-map-card-row"
+      pagerTestID="alt-map-card-pager"
+    />
   );
 }
 

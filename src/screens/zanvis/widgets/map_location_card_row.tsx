@@ -2,16 +2,8 @@
 // location, the neighbours peeking in at the sides. A swipe selects the card
 // as soon as it is more than half in view; a selection made elsewhere (a
 // marker, the screen) slides the pager to its card.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateShortMonth } from '@/helpers/date_helpers';
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -22,7 +14,7 @@ import type { Location } from '@/models/location';
 import { LocationDetailsScreenRoute } from '@/routing/routes/location_routes';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { LocationTagWidget } from '@/widgets/regular/location_tag_widget';
-import { PAGE_FRACTION, PagerSlide, pageAt } from '@/widgets/map/map_pager';
+import { MapCardPager } from '@/widgets/map/map_card_pager';
 import { ZanviMapCard } from '@/widgets/regular/zanvi_map_card';
 
 const MAX_TAGS = 5;
@@ -38,74 +30,19 @@ export function MapLocationCardRow({
   selectedLocation,
   onSelect,
 }: MapLocationCardRowProps) {
-  const [width, setWidth] = useState(0);
-  const [slide] = useState(() => new PagerSlide());
-  const [previous, setPrevious] = useState(selectedLocation);
-  const pager = useRef<ScrollView>(null);
-  const pageWidth = width * PAGE_FRACTION;
-
-  useEffect(() => () => slide.stop(), [slide]);
-
-  // a selection made elsewhere: slide to its card
-  if (previous !== selectedLocation) setPrevious(selectedLocation);
-  useEffect(() => {
-    if (!(pageWidth > 0)) return;
-    const index = locations.indexOf(selectedLocation);
-    // a card the guest swiped to is already in place: leave the swipe alone
-    if (index < 0 || pageAt(slide.offset, pageWidth, locations.length) === index) return;
-    slide.run(slide.offset, index * pageWidth, (x) =>
-      pager.current?.scrollTo({ x, animated: false }),
-    );
-    // only a change of the input selection slides the pager
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [previous]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.width;
-    if (next === width) return;
-    setWidth(next);
-  };
-
-  // the first page shown is the selected location's card
-  useEffect(() => {
-    if (!(pageWidth > 0)) return;
-    const index = Math.max(0, locations.indexOf(selectedLocation));
-    pager.current?.scrollTo({ x: index * pageWidth, animated: false });
-    // once the pager knows its size; later rebuilds keep the page position
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pageWidth]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = slide.scrolled(e.nativeEvent.contentOffset.x);
-    if (slide.animating || locations.length === 0) return;
-    const location = locations[pageAt(x, pageWidth, locations.length)];
-    if (location && location !== selectedLocation) onSelect(location);
-  };
-
-  const side = (width - pageWidth) / 2;
   return (
-    <View style={styles.pager} onLayout={onLayout} testID="map-card-row">
-      {width > 0 && (
-        <ScrollView
-          ref={pager}
-          horizontal
-          testID="map-card-pager"
-          showsHorizontalScrollIndicator={false}
-          snapToInterval={pageWidth}
-          decelerationRate="fast"
-          disableIntervalMomentum
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          contentContainerStyle={{ paddingHorizontal: side }}
-        >
-          {locations.map((l) => (
-            <View key={l.id} style={{ width: pageWidth }}>
-              <MapCardContainer location={l} content={<MapCardContent location={l} />} />
-            </View>
-          ))}
-        </ScrollView>
+    <MapCardPager
+      items={locations}
+      selected={selectedLocation}
+      onSelect={onSelect}
+      keyOf={(l) => l.id ?? ''}
+      renderPage={(l) => (
+        <MapCardContainer location={l} content={<MapCardContent location={l} />} />
       )}
-    </View>
+      style={styles.pager}
+      testID="map-card-row"
+      pagerTestID="map-card-pager"
+    />
   );
 }
 
