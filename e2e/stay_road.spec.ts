@@ -5,7 +5,13 @@
 // Timers (the booking's 2-second wait, the confetti) run on Playwright's clock.
 import { expect, test } from '@playwright/test';
 
-import { addressCarryingLink, attachShots, openGuest, signInStoredGuest } from './support';
+import {
+  addressCarryingLink,
+  attachShots,
+  fillCardForm,
+  openGuest,
+  signInStoredGuest,
+} from './support';
 
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const CHALLENGE = '4000000000003220';
@@ -57,16 +63,7 @@ test('location page → panel → rooms → reserve → checkout with a kit → 
   await page.getByTestId('checkout-terms').click();
   await page.getByTestId('checkout-add-card').click();
   await expect(page.getByTestId('add-card-sheet')).toBeVisible();
-  await page.getByLabel('Card holder name').fill('Marta Quintela');
-  await page.getByLabel('Card number').fill(CHALLENGE);
-  await page.getByLabel('Expiry date').fill('1230');
-  await page.getByLabel('CVV').fill('123');
-  await page.getByTestId('card-field-country').click();
-  await page.getByLabel('Search a country').fill('Portugal');
-  await page.getByRole('button', { name: 'Portugal', exact: true }).click();
-  await page.getByLabel('Street and number').fill('Rua dos Remédios 12');
-  await page.getByLabel('City', { exact: true }).fill('Lisboa');
-  await page.getByLabel('Postal code').fill('1100-445');
+  await fillCardForm(page, CHALLENGE);
   await page.getByTestId('save-card-row').click(); // for this payment only
   await page.getByRole('button', { name: 'ADD CARD' }).click();
   await page

@@ -189,3 +189,17 @@ export async function attachShots(page: Page, info: TestInfo, name: string) {
   }
   await page.setViewportSize({ width: 390, height: 844 });
 }
+
+/** Fills the open add-card sheet with `number` and the fixture guest's billing address. */
+export async function fillCardForm(page: Page, number: string) {
+  await page.getByLabel('Card holder name').fill('Marta Quintela');
+  await page.getByLabel('Card number').fill(number);
+  await page.getByLabel('Expiry date').fill('1230');
+  await page.getByLabel('CVV').fill('123');
+  await page.getByTestId('card-field-country').click();
+  await page.getByLabel('Search a country').fill('Portugal');
+  await page.getByRole('button', { name: 'Portugal', exact: true }).click();
+  await page.getByLabel('Street and number').fill('Rua dos Remédios 12');
+  await page.getByLabel('City', { exact: true }).fill('Lisboa');
+  await page.getByLabel('Postal code').fill('1100-445');
+}

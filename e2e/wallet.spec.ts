@@ -3,7 +3,7 @@
 // and removes them.
 import { expect, test, type Page } from '@playwright/test';
 
-import { attachShots, openGuest, signInStoredGuest, type GuestSet } from './support';
+import { attachShots, fillCardForm, openGuest, signInStoredGuest, type GuestSet } from './support';
 
 const FRICTIONLESS = '4242424242424242';
 const CHALLENGE = '4000000000003220';
@@ -20,16 +20,7 @@ async function fillCard(page: Page, number: string) {
   await page.getByTestId('wallet-add-card').click();
   const sheet = page.getByTestId('add-card-sheet');
   await expect(sheet).toBeVisible();
-  await page.getByLabel('Card holder name').fill('Marta Quintela');
-  await page.getByLabel('Card number').fill(number);
-  await page.getByLabel('Expiry date').fill('1230');
-  await page.getByLabel('CVV').fill('123');
-  await page.getByTestId('card-field-country').click();
-  await page.getByLabel('Search a country').fill('Portugal');
-  await page.getByRole('button', { name: 'Portugal', exact: true }).click();
-  await page.getByLabel('Street and number').fill('Rua dos Remédios 12');
-  await page.getByLabel('City', { exact: true }).fill('Lisboa');
-  await page.getByLabel('Postal code').fill('1100-445');
+  await fillCardForm(page, number);
   return sheet;
 }
 
