@@ -176,22 +176,30 @@ export interface LocationDetailsWidgetProps {
   readonly bookingWidgetDetails?: OpenBookingWidgetData;
 }
 
-export function LocationDetailsWidget({
-  location,
-  bookingWidgetDetails,
-}: LocationDetailsWidgetProps) {
+/**
+ * The location the page shows: the opening one until the page's model moves
+ * to another. Sends the page's show event once and follows the model's
+ * location for its products. Rebuilds only when the model changes location.
+ */
+export function useShownLocation(location: Location): Location {
   const model = useHolder(LocationScreenModel);
   const opened = useRef(location);
   useEffect(() => {
     sendLocationShow(opened.current);
     return followLocationProducts(model);
   }, [model]);
-  // rebuilt only when the model moves to another location
   const id = useSyncExternalStore(
     (notify) => model.subscribe(() => notify()),
     () => model.state.id,
   );
-  const shown = getLocationsRepo().data?.get(id) ?? location;
+  return getLocationsRepo().data?.get(id) ?? location;
+}
+
+export function LocationDetailsWidget({
+  location,
+  bookingWidgetDetails,
+}: LocationDetailsWidgetProps) {
+  const shown = useShownLocation(location);
   if (shown.isClosedButVisible) return <ClosedLocationDetailsWidget location={shown} />;
   return (
     <DebugDrawer withGeneralButtons>

@@ -1,7 +1,7 @@
 // The location page of the tablet layout: the phone page's sections in one
 // column under a sticky header, without the booking bar (the stay section
 // leads to the rooms), starting at today for two nights for two guests.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -22,11 +22,10 @@ import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import type { ScreenProps } from '@/routing/route_page';
-import { followLocationProducts } from '@/screens/location/location_details_widget';
+import { useShownLocation } from '@/screens/location/location_details_widget';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { DebugDrawer } from '@/screens/qa/debug_drawer';
 import { AmenitiesBuilderRow } from '@/screens/location/widgets/amenities';
-import { sendLocationShow } from '@/screens/location/widgets/closed_location_details_widget';
 import { LocationOpensOnNotice } from '@/screens/location/widgets/location_booking_widget';
 import { LocationExpSection } from '@/screens/location/widgets/location_exp_section';
 import { LocationHowToGetWidget } from '@/screens/location/widgets/location_getting_here';
@@ -48,7 +47,7 @@ import {
   LocationWorkSection,
 } from '@/screens/location/widgets/location_ride_work_sections';
 import { StacklaWidget } from '@/screens/location/widgets/stackla_widget';
-import { HolderProvider, useHolder, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
 /** Scrolled further than this (logical pixels), the header photo leaves the shared transition. */
 export const HERO_TAG_OFFSET = 200;
@@ -78,21 +77,11 @@ function getHowToGetHere(location: Location) {
 }
 
 function TabletLocationDetailsWidget({ location }: { location: Location }) {
-  const model = useHolder(LocationScreenModel);
   const palette = getPalette();
   const insets = useSafeAreaInsets();
   const [headerVisible, setHeaderVisible] = useState(false);
   const [heroTag, setHeroTag] = useState(`location_image_${location.id ?? ''}`);
-  const opened = useRef(location);
-  useEffect(() => {
-    sendLocationShow(opened.current);
-    return followLocationProducts(model);
-  }, [model]);
-  const id = useSyncExternalStore(
-    (notify) => model.subscribe(() => notify()),
-    () => model.state.id,
-  );
-  const shown = getLocationsRepo().data?.get(id) ?? location;
+  const shown = useShownLocation(location);
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, {
