@@ -214,36 +214,45 @@ function ContactRow({ trip }: { trip: Trip }) {
   );
 }
 
+function CheckColumn({
+  label,
+  date,
+  time,
+  end = false,
+}: {
+  label: string;
+  date: Parameters<typeof formatDateShortMonth>[0];
+  time: string | undefined;
+  end?: boolean;
+}) {
+  return (
+    <View style={[styles.checkColumn, end && { alignItems: 'flex-end' }]}>
+      <Text style={styles.checkLabel}>{label}</Text>
+      <Text style={styles.checkDate} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        {formatDateShortMonth(date)}
+      </Text>
+      <Text style={styles.checkTime}>{time}</Text>
+    </View>
+  );
+}
+
 function CheckinOutSection({ trip }: { trip: Trip }) {
   const location = trip.location;
   const grey = getPalette().grey;
   return (
     <View style={styles.checkRow} testID="trip-checkin-out">
-      <View style={styles.checkColumn}>
-        <Text style={styles.checkLabel}>{tr('trip.check_in')}</Text>
-        <Text
-          style={styles.checkDate}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-        >
-          {formatDateShortMonth(trip.checkinDate)}
-        </Text>
-        <Text style={styles.checkTime}>{location.src.checkInTime}</Text>
-      </View>
+      <CheckColumn
+        label={tr('trip.check_in')}
+        date={trip.checkinDate}
+        time={location.src.checkInTime}
+      />
       <View style={[styles.rule, { backgroundColor: grey }]} />
-      <View style={[styles.checkColumn, { alignItems: 'flex-end' }]}>
-        <Text style={styles.checkLabel}>{tr('trip.check_out')}</Text>
-        <Text
-          style={styles.checkDate}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-        >
-          {formatDateShortMonth(trip.checkoutDate)}
-        </Text>
-        <Text style={styles.checkTime}>{location.src.checkOutTime}</Text>
-      </View>
+      <CheckColumn
+        label={tr('trip.check_out')}
+        date={trip.checkoutDate}
+        time={location.src.checkOutTime}
+        end
+      />
     </View>
   );
 }
