@@ -6,11 +6,11 @@ import { I18nextProvider } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppNavigatorLoader } from '@/app_navigator_loader';
 import { FirstRouteHost } from '@/first_route_host';
 import { isQaEnv } from '@/helpers/env';
 import {
   getAppRouter,
-  getDb,
   getLogsManager,
   getNavService,
   getRemConfig,
@@ -25,7 +25,6 @@ import {
 import { WEB_COLUMN_MAX_WIDTH } from '@/helpers/size';
 import { BaseDio } from '@/network/network/base_dio';
 import type { Visitor } from '@/routing/address_gate';
-import { RootNavigator } from '@/routing/root_stack';
 import { installSignInBackGuard } from '@/routing/sign_in_back_guard';
 import {
   loadingDialogRouteName,
@@ -34,7 +33,6 @@ import {
   type RouteName,
   type StackRouteName,
 } from '@/routing/route_table';
-import { ZanviNavObserver } from '@/routing/zanvi_nav_observer';
 import { ThemeRepo } from '@/reps/theme_repo';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
@@ -93,14 +91,6 @@ export function AppFrame({
     if (Platform.OS === 'web') applyDocumentLanguage(lang);
   }, [lang]);
   useNotifier(ThemeRepo.instance);
-  const [observer] = useState(
-    () =>
-      new ZanviNavObserver(getNavService(), {
-        log: (text, tag) => getLogsManager().addLog(text, tag),
-        isTemporaryHebrewApplied: () => getDb().isTemporaryHebrewApplied(),
-        returnLanguageFromHebrew: () => void mainContainerSlot.current?.returnLanguageFromHebrew(),
-      }),
-  );
 
   useEffect(() => installSignInBackGuard(() => !!getUserRepo().sessionToken), []);
 
@@ -131,10 +121,8 @@ export function AppFrame({
                 <FirstRouteHost
                   initialRoute={initialRoute}
                   renderNavigator={(ready) => (
-                    <RootNavigator
-                      router={getAppRouter()}
+                    <AppNavigatorLoader
                       initialRoute={initialRoute}
-                      observers={[observer]}
                       visitor={currentVisitor}
                       fallback={<View style={styles.black} />}
                       onReady={() => {

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 // first, so the opened address is kept before the navigator rewrites it
 import '@/helpers/deep_linking/start_address';
+import { earlyOpening } from '@/helpers/database/early_open';
 import { envNameFromSetting } from '@/helpers/env';
 import { crashReporter } from '@/helpers/firebase/crash_reporter';
 import { getAnalyticsMgr, getLogsManager } from '@/helpers/get_it';
@@ -34,6 +35,7 @@ import '@/screens/checkout/register';
 import '@/screens/trips/register';
 import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
 import '@/screens/_trip/register';
+import { SecretKeys } from '@/reps/database_device';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/widgets/tablet/tablet_app';
@@ -58,6 +60,19 @@ function warmFirstRoute(signedIn: boolean): void {
   // the main container's module starts loading its first tab's page itself;
   // a failed fetch is tried again when the route renders
   void preloadRouteComponent('MainContainerScreenRoute').catch(() => undefined);
+}
+
+/**
+ * Reads the stored session from the store's early opening: a signed-in start
+ * then fetches its first route's chunks while the rest of start-up runs,
+ * rather than after the store's own start-up read.
+ */
+function warmFromEarlyOpening(): void {
+  earlyOpening()
+    ?.then((opened) => opened.secrets.get(SecretKeys.sessionToken))
+    .then((token) => warmFirstRoute(!!token))
+    // the store's own start-up read reports a failure
+    .catch(() => undefined);
 }
 
 function installErrorHook(report: (error: unknown) => void): void {
@@ -103,6 +118,7 @@ export const devicePlatform: StartupPlatform = {
 
 /** Production entry; a QA build sets EXPO_PUBLIC_ZANVI_ENV=test. */
 export function main(): void {
+  warmFromEarlyOpening();
   commonInit(envNameFromSetting(settings.env));
   exposeForTests();
   void mainQA();

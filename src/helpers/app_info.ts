@@ -39,7 +39,7 @@ export function platformText(os: string = Platform.OS): PlatformText {
 }
 
 /** Reads the native package information, or the app config where there is none (the web). */
-async function readPackageInfo(): Promise<PackageInfo> {
+function readPackageInfo(): PackageInfo {
   const config = Constants.expoConfig;
   const extra = (config?.extra ?? {}) as { buildNumber?: string };
   return {
@@ -53,15 +53,25 @@ export class AppInfoBaseDevice extends AppInfoBase {
   private info: PackageInfo = { appName: '', version: '', buildNumber: '' };
 
   constructor(
-    private readonly read: () => Promise<PackageInfo> = readPackageInfo,
+    private readonly read: () => Promise<PackageInfo> | PackageInfo = readPackageInfo,
     private readonly os: string = Platform.OS,
   ) {
     super();
   }
 
-  static async create(read?: () => Promise<PackageInfo>, os?: string): Promise<AppInfoBaseDevice> {
+  static async create(
+    read?: () => Promise<PackageInfo> | PackageInfo,
+    os?: string,
+  ): Promise<AppInfoBaseDevice> {
     const info = new AppInfoBaseDevice(read, os);
     await info.init();
+    return info;
+  }
+
+  /** Read at once: the package information is constant for the process. */
+  static now(os?: string): AppInfoBaseDevice {
+    const info = new AppInfoBaseDevice(readPackageInfo, os);
+    info.info = readPackageInfo();
     return info;
   }
 

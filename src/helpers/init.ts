@@ -97,7 +97,8 @@ export function registerServices(
 export function configureDependencies(l: AppLocator): void {
   const db = () => l.get('AppDatabase');
   const config = () => l.get('BackendConfig');
-  l.registerSingletonAsync('AppInfoBase', () => AppInfoBaseDevice.create());
+  // read when first asked for (a request's headers, an event's properties), not at start
+  l.registerLazySingleton('AppInfoBase', () => AppInfoBaseDevice.now());
   l.registerLazySingleton('AppRouter', () => new AppRouter());
   l.registerLazySingleton('AppUpdaterModel', () => new AppUpdaterModel());
   l.registerFactory('BackendConfig', () => new ProdBackendConfig(), ['prod']);

@@ -33,7 +33,7 @@ async function setup(initialRoute: RouteName = 'MainContainerScreenRoute') {
   render(<RootNavigator router={router} initialRoute={initialRoute} observers={[observer]} />);
   await waitFor(() => expect(key.isReady()).toBe(true));
   const names = () => router.stack.map((r) => r.name);
-  return { router, service, names };
+  return { router, service, names, key };
 }
 
 describe('AppRouter', () => {
@@ -108,9 +108,9 @@ describe('AppRouter', () => {
       );
     }
     registerEagerRouteComponent('MyWalletScreenRoute', Wallet);
-    const { router } = await setup();
+    const { router, key } = await setup();
     act(() => {
-      router.navigatorKey.navigate('MyWalletScreenRoute'); // no record, as from an address
+      key.navigate('MyWalletScreenRoute'); // no record, as from an address
     });
     expect(await screen.findByText('wallet false false true undefined')).toBeTruthy();
     act(() => {

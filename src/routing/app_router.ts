@@ -1,7 +1,8 @@
 // The router: the route list, one page per route, and the navigation
 // operations on the root stack. Code navigates by handing it route records;
 // a push completes with the value its page is closed with.
-import { StackActions, type NavigationState, type StackActionType } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
+import { StackActions, type StackActionType } from '@react-navigation/routers';
 import type { ReactElement } from 'react';
 
 import { rootNavigatorKey, type RootNavigatorKey } from '@/routing/navigation_service';

@@ -1,18 +1,14 @@
 // The app-wide view of navigation for code without a view of its own: the
 // current route's name, the stack of route names on the root navigator, a
 // stream of route changes, and access to the navigator itself.
-import {
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-
 import { MStack } from '@/routing/m_stack';
+import { createNavigatorKey, type NavigatorKey } from '@/routing/navigator_key';
 import type { RootParamList } from '@/routing/route_page';
 
-export type RootNavigatorKey = NavigationContainerRefWithCurrent<RootParamList>;
+export type RootNavigatorKey = NavigatorKey<RootParamList>;
 
 /** The one root navigator of the app; the router and this service share it. */
-export const rootNavigatorKey: RootNavigatorKey = createNavigationContainerRef<RootParamList>();
+export const rootNavigatorKey: RootNavigatorKey = createNavigatorKey<RootParamList>();
 
 /** Appends a tagged line to the in-app log (the log buffer's `addLog`). */
 export type RouteLog = (text: string, tag: string) => void;

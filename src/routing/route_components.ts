@@ -23,9 +23,12 @@ const loaders = new Map<string, AnyLoader>();
 const lazyScreens = new Map<string, Preloadable<Record<string, unknown>>>();
 
 // The placeholder and the loading dialog's fallback are a few lines each, so
-// they ship with the router rather than as chunks of their own.
-const Placeholder = PlaceholderScreen as unknown as AnyScreen;
-const LoadingDialog = LoadingDialogFallback as unknown as AnyScreen;
+// they ship with the router rather than as chunks of their own; each module
+// runs when a route first shows it (requires are inlined), not at start.
+function fallbackScreen(name: StackRouteName): AnyScreen {
+  const screen = name === loadingDialogRouteName ? LoadingDialogFallback : PlaceholderScreen;
+  return screen as unknown as AnyScreen;
+}
 
 /**
  * Shows `load`'s default export for route `name`, loaded when the route is
@@ -60,7 +63,7 @@ export function screenComponentFor(name: StackRouteName): AnyScreen {
   const eager = eagerScreens.get(name);
   if (eager) return eager;
   const load = loaders.get(name);
-  if (!load) return name === loadingDialogRouteName ? LoadingDialog : Placeholder;
+  if (!load) return fallbackScreen(name);
   let screen = lazyScreens.get(name);
   if (!screen) {
     screen = preloadable(load);

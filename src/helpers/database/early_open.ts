@@ -11,6 +11,11 @@ export function startOpeningDeviceStore(): void {
   early.catch(() => undefined);
 }
 
+/** The opening the entry started, if the store has not taken it over yet (for an early look). */
+export function earlyOpening(): Promise<PlatformStorage> | undefined {
+  return early;
+}
+
 /** The opening the entry started, once; later calls (and tests) open afresh. */
 export function openDeviceStore(): Promise<PlatformStorage> {
   const opening = early;

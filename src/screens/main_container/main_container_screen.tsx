@@ -2,10 +2,9 @@
 // that grows from the tapped tab, the bottom menu, the shareholder strip on
 // the home tab, the app lifecycle relayed to the state holder, and the
 // holder's one-shot messages.
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   AppState,
   BackHandler,
   Easing,
@@ -29,6 +28,7 @@ import {
 import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { useScreenSize } from '@/helpers/size';
+import { tween } from '@/helpers/tween';
 import { getProfileNotificationState } from '@/helpers/view_helpers';
 import { DeepLinkHandler } from '@/helpers/deep_linking/deep_link_handler';
 import { mainContainerSlot } from '@/routing/main_container_slot';
@@ -55,10 +55,19 @@ import { addFeedbackWidget } from '@/screens/main_container/feedback_entry';
 import { ZBlocProvConsumer, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import type { TabIconName } from '@/widgets/icons/tab_icons';
-import { PushPermissionBottomSheetModal } from '@/widgets/push_allow_bottomsheet';
-import { RateTheAppDialogModal } from '@/widgets/rate_the_app_dialog';
+
+// the two prompts load when first shown, not with the container
+const PushPermissionBottomSheetModal = lazy(() =>
+  import('@/widgets/push_allow_bottomsheet').then((m) => ({
+    default: m.PushPermissionBottomSheetModal,
+  })),
+);
+const RateTheAppDialogModal = lazy(() =>
+  import('@/widgets/rate_the_app_dialog').then((m) => ({ default: m.RateTheAppDialogModal })),
+);
 
 const REVEAL_MS = 600;
+const revealEasing = Easing.inOut(Easing.ease);
 const icons: readonly TabIconName[] = ['home', 'destinations', 'trips', 'profile', 'chat'];
 const ACCENTS = ['#FF3E7F', '#2EC4B6', '#FFB400', '#7B61FF', '#3FA7FF'];
 
@@ -106,20 +115,18 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   // the slot keeps no holder this screen has closed
   useEffect(() => () => mainContainerSlot.clear(model), [model]);
   const initialTab = selectedTab !== undefined && tabs[selectedTab] ? selectedTab : HOME_TAB;
-  const [reveal] = useState(() => new Animated.Value(1));
+  // the reveal's progress, 0 → 1, drawn from a plain number each frame
+  const [v, setV] = useState(1);
+  const [reveal] = useState(() => ({ cancel: () => {} }));
   const [switcher] = useState(
     () =>
       new TabSwitcher(
         model,
         initialTab,
         () => {
-          reveal.setValue(0);
-          Animated.timing(reveal, {
-            toValue: 1,
-            duration: REVEAL_MS,
-            easing: Easing.inOut(Easing.ease),
-            useNativeDriver: false,
-          }).start();
+          reveal.cancel();
+          setV(0);
+          reveal.cancel = tween(REVEAL_MS, revealEasing, setV);
         },
         getProfileNotificationState,
       ),
@@ -128,7 +135,9 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   const [dialog, setDialog] = useState<
     MainContainerModelShowRateTheAppDialog | MainContainerModelShowPushPermissionBottomSheet
   >();
-  const [v, setV] = useState(1);
+  // each prompt stays mounted once shown, so it can animate out when closed
+  const [rateMounted, setRateMounted] = useState(false);
+  const [pushMounted, setPushMounted] = useState(false);
   const [page, setPage] = useState({ width: 0, height: 0 });
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
@@ -147,10 +156,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
     };
   }, []);
 
-  useEffect(() => {
-    const id = reveal.addListener(({ value }) => setV(value));
-    return () => reveal.removeListener(id);
-  }, [reveal]);
+  useEffect(() => () => reveal.cancel(), [reveal]);
 
   // back on any tab but home goes home and stays in the app
   useEffect(() => {
@@ -166,13 +172,19 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   const listener = (m: MainContainerModelStateBase) => {
     if (!isMessage(m)) return;
     if (m instanceof MainContainerModelChangeTabMessage) switcher.changeTab(m.tab);
-    else if (m instanceof MainContainerModelShowRateTheAppDialog) setDialog(m);
+    else if (m instanceof MainContainerModelShowRateTheAppDialog) {
+      setRateMounted(true);
+      setDialog(m);
+    }
     else if (m instanceof MainContainerModelOpenHomeScreenBookingWidget) {
       void import('@/screens/rooms/widgets/booking_panel_sheet').then((p) =>
         p.openHomeBookingPanel(m),
       );
     } else if (m instanceof MainContainerModelShowPushPermissionBottomSheet) {
-      setTimeout(() => setDialog(m), 600);
+      setTimeout(() => {
+        setPushMounted(true);
+        setDialog(m);
+      }, 600);
     }
   };
 
@@ -254,16 +266,24 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
               />
             ))}
           </View>
-          <RateTheAppDialogModal
-            visible={dialog instanceof MainContainerModelShowRateTheAppDialog}
-            onClose={() => setDialog(undefined)}
-          />
-          <PushPermissionBottomSheetModal
-            request={
-              dialog instanceof MainContainerModelShowPushPermissionBottomSheet ? dialog : undefined
-            }
-            onClose={() => setDialog(undefined)}
-          />
+          <Suspense fallback={null}>
+            {rateMounted && (
+              <RateTheAppDialogModal
+                visible={dialog instanceof MainContainerModelShowRateTheAppDialog}
+                onClose={() => setDialog(undefined)}
+              />
+            )}
+            {pushMounted && (
+              <PushPermissionBottomSheetModal
+                request={
+                  dialog instanceof MainContainerModelShowPushPermissionBottomSheet
+                    ? dialog
+                    : undefined
+                }
+                onClose={() => setDialog(undefined)}
+              />
+            )}
+          </Suspense>
         </View>
       )}
     />
