@@ -108,12 +108,10 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
     let claimed: string | undefined;
     return {
       name: initialRoute,
-      claims: (key) => {
-        claimed ??= key;
-        return claimed === key;
-      },
-      attach: (slot) => {
-        if (!(slot instanceof HTMLElement)) return;
+      claims: (key) => claimed === undefined || claimed === key,
+      attach: (slot, key) => {
+        if (!(slot instanceof HTMLElement) || (claimed !== undefined && claimed !== key)) return;
+        claimed = key;
         slot.appendChild(host);
         setPhase('moved');
       },

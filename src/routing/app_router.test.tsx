@@ -54,6 +54,18 @@ describe('AppRouter', () => {
     expect(names()).toEqual(['MainContainerScreenRoute']);
   });
 
+  it('opens a route asked for before the navigator has mounted once it is ready', async () => {
+    const key = createNavigationContainerRef<RootParamList>();
+    const router = new AppRouter(key);
+    void router.push(new SettingsScreenRoute());
+    render(<RootNavigator router={router} initialRoute="MainContainerScreenRoute" />);
+    expect(await screen.findByText('SettingsScreenRoute')).toBeTruthy();
+    expect(router.stack.map((r) => r.name)).toEqual([
+      'MainContainerScreenRoute',
+      'SettingsScreenRoute',
+    ]);
+  });
+
   it('completes with nothing when the page is closed another way', async () => {
     const { router } = await setup();
     let first: unknown = 'pending';

@@ -53,6 +53,11 @@ export class ExtRouter {
   private readonly pending = new Map<number, Pending>();
   private nextResultId = 1;
   private lastStack: readonly ObservedRoute[] = [];
+  private navigatorReady: () => void = () => undefined;
+  /** Resolves with the navigator's first state (on the web it mounts after the first screen). */
+  private readonly mounted = new Promise<void>((resolve) => {
+    this.navigatorReady = resolve;
+  });
 
   constructor(readonly navigatorKey: RootNavigatorKey = rootNavigatorKey) {
     const classes: readonly RouteClass[] = [...routeList, LoadingDialogRoute];
@@ -145,6 +150,7 @@ export class ExtRouter {
     observers: readonly RouteObserver[] = [],
   ): void {
     if (!state) return;
+    this.navigatorReady();
     const next = observed(state);
     const events = diffStacks(this.lastStack, next);
     this.lastStack = next;
@@ -165,9 +171,8 @@ export class ExtRouter {
     action: (name: string, params: object) => StackActionType,
   ): Promise<R | undefined> {
     const state = this.rootState();
-    if (!state) {
-      return Promise.reject(new Error(`Cannot open ${route.routeName}: no navigator yet`));
-    }
+    // a tap on the first screen may come before the navigator has mounted
+    if (!state) return this.mounted.then(() => this.open(route, action));
     const resultId = this.nextResultId++;
     const done = new Promise<R | undefined>((resolve) => {
       this.pending.set(resultId, { resolve: resolve as (v: unknown) => void, seen: false });

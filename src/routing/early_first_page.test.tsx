@@ -15,10 +15,14 @@ describe('the early first page', () => {
     let claimed: string | undefined;
     const early: EarlyFirstPage = {
       name: 'SettingsScreenRoute',
-      claims: (key) => (claimed ??= key) === key,
-      attach: jest.fn(),
+      claims: (key) => claimed === undefined || claimed === key,
+      attach: jest.fn((_slot: unknown, key: string) => {
+        claimed ??= key;
+      }),
       detach: jest.fn(),
     };
+    // a render thrown away before it mounts claims nothing
+    expect(early.claims('discarded')).toBe(true);
     const Page = buildPage(SettingsScreenRoute, 'adaptive');
     const first = render(
       <EarlyFirstPageContext.Provider value={early}>

@@ -14,10 +14,14 @@ import type { RouteName } from '@/routing/route_table';
 
 export interface EarlyFirstPage {
   readonly name: RouteName;
-  /** Whether the page of route instance `key` shows the early screen (the first one asked, only). */
+  /**
+   * Whether the page of route instance `key` shows the early screen: the
+   * first instance whose slot mounts, only. A render that is thrown away
+   * before it mounts (the navigator settling its first state) claims nothing.
+   */
   claims(key: string): boolean;
-  /** The slot's element has mounted: it takes the early screen in. */
-  attach(slot: unknown): void;
+  /** The slot of route instance `key` has mounted: it takes the early screen in. */
+  attach(slot: unknown, key: string): void;
   /** The slot is gone (its route left the stack): the early screen ends with it. */
   detach(): void;
 }
@@ -31,13 +35,13 @@ export function useEarlyFirstPage(name: string, key: string): EarlyFirstPage | u
 }
 
 /** Where the early screen's element goes inside the navigator's first page. */
-export function EarlyFirstPageSlot({ page }: { page: EarlyFirstPage }) {
+export function EarlyFirstPageSlot({ page, routeKey }: { page: EarlyFirstPage; routeKey: string }) {
   const slot = useRef<View>(null);
   // a layout effect: the element moves in the same commit, before any paint
   useLayoutEffect(() => {
-    page.attach(slot.current);
+    page.attach(slot.current, routeKey);
     return () => page.detach();
-  }, [page]);
+  }, [page, routeKey]);
   return <View ref={slot} style={styles.fill} />;
 }
 

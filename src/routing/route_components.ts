@@ -5,8 +5,9 @@
 // road, which may register eagerly.
 import type { ComponentType } from 'react';
 
-import LoadingDialogFallback from '@/routing/loading_dialog_fallback';
-import PlaceholderScreen from '@/routing/placeholder_screen';
+// named, not default imports: the bundler inlines only these, so each module runs when first used
+import { default as LoadingDialogFallback } from '@/routing/loading_dialog_fallback';
+import { default as PlaceholderScreen } from '@/routing/placeholder_screen';
 import { preloadable, type Preloadable } from '@/routing/preloadable';
 import type { ScreenProps } from '@/routing/route_page';
 import { loadingDialogRouteName, type StackRouteName } from '@/routing/route_table';

@@ -122,7 +122,7 @@ export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
     if (kind === 'noPage') {
       throw new RoutingError(`${name} builds no page: its screen is laid out in place`);
     }
-    if (early) return <EarlyFirstPageSlot page={early} />;
+    if (early) return <EarlyFirstPageSlot page={early} routeKey={navRoute.key} />;
     // Looked up, not made, here: the registry returns the same component on
     // every call until a screen registers itself.
     const screen = createElement(screenComponentFor(name), {
