@@ -69,6 +69,11 @@ export class ExtRouter {
     this.pageMap = new Map(this.pages.map((p) => [p.name, p]));
   }
 
+  /** Resolves once the navigator has its first state (at once when it has). */
+  whenReady(): Promise<void> {
+    return this.mounted;
+  }
+
   /** The pages on the root stack, bottom to top (empty before the navigator is ready). */
   get stack(): readonly ObservedRoute[] {
     const state = this.rootState();

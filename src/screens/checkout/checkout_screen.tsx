@@ -359,7 +359,10 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
 /** Without a reservation (an address typed in) there is nothing to check out: back to where it was opened over. */
 function NothingToCheckOut() {
   useEffect(() => {
-    getAppRouter().pop();
+    // a typed address mounts this page with the navigator's first state, before it is ready
+    void getAppRouter()
+      .whenReady()
+      .then(() => getAppRouter().pop());
   }, []);
   return null;
 }

@@ -4,6 +4,7 @@
 // or with debug mode on).
 import { Platform } from 'react-native';
 
+import { getAppRouter } from '@/helpers/get_it';
 import { settings } from '@/helpers/settings';
 import { registerRouteComponent } from '@/routing/route_components';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
@@ -18,10 +19,12 @@ registerRouteComponent(
 // QA screens only then. Device and production builds never install it.
 if (Platform.OS === 'web' && settings.sandboxUrl && typeof window !== 'undefined') {
   (window as unknown as { __zanviQa: { debugMode(): boolean } }).__zanviQa = {
+    // true once debug mode is on and the navigator can follow an address
+    // (on the web it mounts after the first screen)
     debugMode: () => {
       const container = MainContainerModelCubit.current;
       container?.setDebugMode();
-      return container !== undefined;
+      return container !== undefined && getAppRouter().navigatorKey.isReady();
     },
   };
 }

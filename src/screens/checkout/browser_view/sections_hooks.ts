@@ -20,6 +20,8 @@ export function installSandboxCheckoutHooks(): void {
   if (Platform.OS !== 'web' || !settings.sandboxUrl || typeof window === 'undefined') return;
   const hooks: SandboxCheckoutHooks = {
     open: async (locationId, rooms = 1, nights = 2) => {
+      // as a guest would: once the navigator has mounted under the first screen
+      await getAppRouter().whenReady();
       const [{ LocationScreenModel }, { CheckoutSectionsPage }] = await Promise.all([
         import('@/screens/location/old/location_screen_cubit'),
         import('./sections_page'),
