@@ -47,5 +47,6 @@ export function installSandboxCheckoutHooks(): void {
       void getAppRouter().pushPage(createElement(CheckoutSectionsPage, { model }));
     },
   };
-  (window as unknown as { __zanviCheckoutSections: SandboxCheckoutHooks }).__zanviCheckoutSections = hooks;
+  (window as unknown as { __zanviCheckoutSections: SandboxCheckoutHooks }).__zanviCheckoutSections =
+    hooks;
 }
