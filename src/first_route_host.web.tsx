@@ -105,13 +105,15 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
   }, [arrived]);
 
   const page = useMemo<EarlyFirstPage>(() => {
-    let claimed: string | undefined;
+    // the route instance whose slot took the screen in
+    const claimed = new Set<string>();
+    const free = (key: string) => claimed.size === 0 || claimed.has(key);
     return {
       name: initialRoute,
-      claims: (key) => claimed === undefined || claimed === key,
+      claims: free,
       attach: (slot, key) => {
-        if (!(slot instanceof HTMLElement) || (claimed !== undefined && claimed !== key)) return;
-        claimed = key;
+        if (!(slot instanceof HTMLElement) || !free(key)) return;
+        claimed.add(key);
         slot.appendChild(host);
         setPhase('moved');
       },
