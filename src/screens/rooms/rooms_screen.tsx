@@ -29,7 +29,7 @@ import { FamilyButtonsRow, RoomCardWidget } from '@/screens/rooms/widgets/room_c
 import { RoomInfoWidget } from '@/screens/rooms/widgets/room_info_widget';
 import { RoomsBookingPanel, useBookingPanel } from '@/screens/rooms/widgets/rooms_booking_panel';
 import { RoomsBottomWholeWidget } from '@/screens/rooms/widgets/rooms_cart';
-import { showNotEnoughTokensNotification } from '@/helpers/messages';
+import { showNotEnoughTokensNotification } from '@/widgets/overlay/messages';
 import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
