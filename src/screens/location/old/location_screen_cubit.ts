@@ -1093,12 +1093,20 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
     }
     const result = await this.server().bookTrip(request);
     if (!result.noError) return result;
+    await this.afterBooking();
+    return result;
+  }
+
+  /**
+   * What follows a booking made: also run when a booking whose answer was
+   * lost turns up in the trips.
+   */
+  async afterBooking(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, AFTER_BOOKING_MS));
     getDb().setLastSavedTravelDate(undefined);
     getCardsRepo().setTemporaryCard(undefined);
     void getTripsRepo().refetch();
     void getTokensRepo().fetch();
-    return result;
   }
 
   private datesText(): string {
