@@ -1028,7 +1028,6 @@ const IGNORES_BODY = new Set<string>([
   'bookTrip',
   'bookUpsell',
   'cancelDadu',
-  'cancelTrip',
   'deleteAccount',
   'deleteCC',
   'importBookingVerifyCode',
