@@ -60,7 +60,7 @@
 import type { AxiosInstance, AxiosRequestConfig, GenericAbortSignal } from 'axios';
 
 import { MASKED_VALUE } from '@/network/network/masking';
-import { type DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
 import { getIt, getLogsManager } from '@/helpers/get_it';
 import { CodecError, isJsonObject, JsonReader, readList } from '@/network/dto/codec';

@@ -2,7 +2,7 @@
 // back end sends every amount as decimal text; the derived prices read it and
 // never fail, since a bad amount must not take the trip screens down.
 import {
-  JsonObject,
+  type JsonObject,
   JsonReader,
   MAX_AMOUNT,
   compact,
