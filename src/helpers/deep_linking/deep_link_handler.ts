@@ -90,7 +90,6 @@ const SIGN_IN_ENTRY = 'OnboardingLoginScreenRoute';
 const SOMETHING_WENT_WRONG = '*Something went wrong';
 const UPSELL_ALERT_MS = 1500;
 const UPSELL_MIN_WAIT_MS = 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Who may follow a link of a type. */
 type Rule =
@@ -726,7 +725,7 @@ export class DeepLinkHandler {
       const server = this.deps.server();
       const result =
         isEvent && productId.length < 36
-          ? await server.fetchExperiences(locationId, day, day.addMs(DAY_MS))
+          ? await server.fetchExperiences(locationId, day, day.addDays(1))
           : await server.fetchProductsOnly({ locationId });
       if (result.noError) {
         for (const p of result.data ?? []) if (p.id === productId) product = p;
