@@ -20,7 +20,6 @@ const DAY_MS = 24 * HOUR_MS;
 
 /** The status of one trip; analytics reports the position. */
 export type TripState = 'past' | 'current' | 'upcoming';
-export const tripStateMembers: readonly TripState[] = ['past', 'current', 'upcoming'];
 
 /** The trip statuses the QA trips creator offers. */
 export const tripStatusMembers = [
@@ -40,7 +39,6 @@ export const tripStatusMembers = [
   'MERGED',
 ] as const;
 export type TripStatusEnum = (typeof tripStatusMembers)[number];
-export const tripStatusText = (s: TripStatusEnum) => `TripStatusEnum.${s}`;
 
 /** A trip record that lacks what every trip needs. */
 export class IncompleteTripError extends Error {

@@ -19,24 +19,13 @@ import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
 import { storeOf, type RepoStore } from '@/reps/repo_store';
 
 export type StateStatus = 'init' | 'loading' | 'ready' | 'error' | 'nouser';
-export const stateStatusMembers: readonly StateStatus[] = [
-  'init',
-  'loading',
-  'ready',
-  'error',
-  'nouser',
-];
 
 export type StateSource = 'none' | 'database' | 'network';
-export const stateSourceMembers: readonly StateSource[] = ['none', 'database', 'network'];
 
 export type FetchStatus = 'init' | 'loading' | 'ready' | 'error';
-export const fetchStatusMembers: readonly FetchStatus[] = ['init', 'loading', 'ready', 'error'];
 
 /** The text form of a member: the enumeration's name, a point and the member ("StateStatus.ready"). */
 export const stateStatusText = (s: StateStatus) => `StateStatus.${s}`;
-export const stateSourceText = (s: StateSource) => `StateSource.${s}`;
-export const fetchStatusText = (s: FetchStatus) => `FetchStatus.${s}`;
 
 export class BaseRepoState<T> {
   constructor(
