@@ -19,14 +19,14 @@ import {
 import { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import type { BaseDio } from '@/network/network/base_dio';
-import { asTrue, listOf, objectOf, path, send } from '@/network/network/request';
+import { asTrue, listDroppingBad, objectOf, path, send } from '@/network/network/request';
 
 export function fetchTripsV2(dio: BaseDio): Promise<ApiResult<TripDtoV2[]>> {
   return send(dio, {
     method: 'GET',
     path: path`/trips/trips/my`,
     tag: 'trips',
-    decode: listOf(TripDtoV2.fromJson),
+    decode: listDroppingBad(TripDtoV2.fromJson, 'trips'),
   });
 }
 
@@ -36,7 +36,7 @@ export function fetchTrip(dio: BaseDio, tripId: string): Promise<ApiResult<TripD
     method: 'GET',
     path: path`/trips/trips/my?tripID=${tripId}`,
     tag: 'trips',
-    decode: listOf(TripDtoV2.fromJson),
+    decode: listDroppingBad(TripDtoV2.fromJson, 'trips'),
   });
 }
 
@@ -45,7 +45,7 @@ export function fetchCancelledTrips(dio: BaseDio): Promise<ApiResult<CancelledTr
     method: 'GET',
     path: path`/bookings/trips/canceled`,
     tag: 'cancelled_trips',
-    decode: listOf(CancelledTripDto.fromJson),
+    decode: listDroppingBad(CancelledTripDto.fromJson, 'cancelled trips'),
   });
 }
 
@@ -72,12 +72,17 @@ export function bookTrip(
   }));
 }
 
+/**
+ * The back end answers a cancellation with a JSON object; any other 2xx (a
+ * proxy's page, an empty answer) did not come from it and does not say the
+ * stay was cancelled.
+ */
 export function cancelTrip(dio: BaseDio, tripId: string): Promise<ApiResult<boolean>> {
   return send(dio, {
     method: 'DELETE',
     path: path`/bookings/trips/${tripId}`,
     tag: 'cancel_trip',
-    decode: asTrue,
+    decode: objectOf(() => true),
   });
 }
 
