@@ -38,7 +38,7 @@ import { RoomCurrencyChanger } from '@/screens/rooms/widgets/room_currency_chang
 import { FamilyButtonsRow, RoomCardWidget } from '@/screens/rooms/widgets/room_card_widget';
 import { RoomInfoWidget } from '@/screens/rooms/widgets/room_info_widget';
 import { RoomsBottomWholeWidget } from '@/screens/rooms/widgets/rooms_cart';
-import { showNotEnoughTokensNotification } from '@/helpers/messages';
+import { showNotEnoughTokensNotification } from '@/widgets/overlay/messages';
 import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';

@@ -19,7 +19,7 @@ import type { DateTime } from '@/helpers/date_time';
 import { DateTime as Clock } from '@/helpers/date_time';
 import { getAnalyticsMgr, getAppRouter, getNavService, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 import { sp, sw, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import type { InfoStripItem } from '@/network/dto/locations/location_extra_info_strip';

@@ -9,7 +9,7 @@ import {
   noStoreUpdates,
   type InAppUpdateStore,
   type StoreUpdateInfo,
-} from '@/helpers/app_updater/in_app_update_store';
+} from '@/services/app_updater/in_app_update_store';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { getLogsManager, getNavService, getRemConfig, getUserRepo } from '@/helpers/get_it';
 import { getSessionToken } from '@/network/network/session_token';

@@ -1,6 +1,6 @@
 import type { PushAuthorization, PushMessagingService } from '@/helpers/firebase/push_messaging';
-import { FbMessagingModel, type FbMessagingEnv } from '@/helpers/push/fb_messaging_model';
-import { pushAppId, type PushAppIds } from '@/helpers/push/push_app_ids';
+import { FbMessagingModel, type FbMessagingEnv } from '@/services/push/fb_messaging_model';
+import { pushAppId, type PushAppIds } from '@/services/push/push_app_ids';
 import type { User } from '@/network/dto/profile/user';
 
 const ids: PushAppIds = {

@@ -1,9 +1,9 @@
-import { AppUpdaterModel, type AppUpdaterEnv } from '@/helpers/app_updater/app_updater_model';
+import { AppUpdaterModel, type AppUpdaterEnv } from '@/services/app_updater/app_updater_model';
 import type {
   FlexibleUpdateResult,
   InAppUpdateStore,
   StoreUpdateInfo,
-} from '@/helpers/app_updater/in_app_update_store';
+} from '@/services/app_updater/in_app_update_store';
 
 const flexible: StoreUpdateInfo = { flexibleUpdateAllowed: true, immediateUpdateAllowed: true };
 

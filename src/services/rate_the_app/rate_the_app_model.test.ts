@@ -1,5 +1,5 @@
 import { getDb } from '@/helpers/get_it';
-import { RateTheAppModel, type RateTheAppEnv } from '@/helpers/rate_the_app/rate_the_app_model';
+import { RateTheAppModel, type RateTheAppEnv } from '@/services/rate_the_app/rate_the_app_model';
 import { makeTestLocator } from '../../../test/test_locator';
 
 const DAY = 24 * 3600_000;

@@ -4,8 +4,8 @@
 import { isQaEnv } from '@/helpers/env';
 import { DateTime } from '@/helpers/date_time';
 import { getDb } from '@/helpers/get_it';
-import { showToast } from '@/helpers/messages';
-import { expoStoreReview, type StoreReviewService } from '@/helpers/rate_the_app/store_review';
+import { showToast } from '@/widgets/overlay/messages';
+import { expoStoreReview, type StoreReviewService } from '@/services/rate_the_app/store_review';
 import type { DatabaseDevice } from '@/reps/database_device';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 

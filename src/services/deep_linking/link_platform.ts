@@ -8,8 +8,8 @@
 // parameter.
 import { Linking, Platform, Share } from 'react-native';
 
-import { APP_LINK_SCHEME, linkSettings } from '@/helpers/deep_linking/link_settings';
-import { startAddress } from '@/helpers/deep_linking/start_address';
+import { APP_LINK_SCHEME, linkSettings } from '@/services/deep_linking/link_settings';
+import { startAddress } from '@/services/deep_linking/start_address';
 import { queryParameters } from '@/network/dto/branch/link_query';
 import type { JsonObject } from '@/network/dto/codec';
 

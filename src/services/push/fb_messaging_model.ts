@@ -12,7 +12,7 @@ import type {
   Unsubscribe,
 } from '@/helpers/firebase/push_messaging';
 import { getPushPermissionModel, getUserRepo } from '@/helpers/get_it';
-import { pushAppId, pushAppIdSettings, type PushAppIds } from '@/helpers/push/push_app_ids';
+import { pushAppId, pushAppIdSettings, type PushAppIds } from '@/services/push/push_app_ids';
 import { DevicePushToken, User } from '@/network/dto/profile/user';
 import { Server } from '@/network/network/server';
 import { getSessionToken } from '@/network/network/session_token';

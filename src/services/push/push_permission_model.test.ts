@@ -6,7 +6,7 @@ import {
   type PushAllowQuestionType,
   type PushPermissionEnv,
   type PushPermissionEventSource,
-} from '@/helpers/push/push_permission_model';
+} from '@/services/push/push_permission_model';
 import { makeTestLocator } from '../../../test/test_locator';
 
 const EMAIL = 'guest@zanvi.example';

@@ -175,7 +175,7 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   later(crash, () => getAnalyticsMgr().handleStartupAnalytics());
   later(crash, () => getAppUpdaterModel().init());
   later(crash, async () => {
-    const { DeepLinkHandler } = await import('@/helpers/deep_linking/deep_link_handler');
+    const { DeepLinkHandler } = await import('@/services/deep_linking/deep_link_handler');
     await new DeepLinkHandler().initDeeplinking();
   });
   await language;

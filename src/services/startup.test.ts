@@ -9,7 +9,7 @@ import {
   getUserRepo,
 } from '@/helpers/get_it';
 import { firstScreenShown, resetFirstScreenForTests } from '@/helpers/first_screen';
-import { startupBody, type StartupPlatform } from '@/helpers/startup';
+import { startupBody, type StartupPlatform } from '@/services/startup';
 import { BaseDio } from '@/network/network/base_dio';
 
 import profile from '../../sandbox/fixtures/profile/profile.json';

@@ -5,7 +5,7 @@
 // Logs and analytics see a link's data only through `maskedDataText` and
 // `maskedLinkText`: a pre-check-in invitation carries its token's "identifier",
 // and no secret may reach a log line or an event.
-import { isSecretKey, MASKED_VALUE, maskSecrets } from '@/analytics/masking';
+import { isSecretKey, MASKED_VALUE, maskSecrets } from '@/network/network/masking';
 
 /** A failure a link handler raises itself; its text form is "Exception: " and the message. */
 export class DeepLinkException extends Error {

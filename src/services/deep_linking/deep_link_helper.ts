@@ -8,12 +8,12 @@
 // location or guest name) would otherwise cut the link or add parameters of
 // its own. Reading the link decodes them again, so nothing changes for a value
 // without such characters.
-import { getLinkPlatform, type LinkPlatform } from '@/helpers/deep_linking/link_platform';
+import { getLinkPlatform, type LinkPlatform } from '@/services/deep_linking/link_platform';
 import {
   APP_OPEN_LINK,
   linkSettings,
   type LinkSettings,
-} from '@/helpers/deep_linking/link_settings';
+} from '@/services/deep_linking/link_settings';
 import { formatDateWithYear } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
 import { isProdEnv } from '@/helpers/env';

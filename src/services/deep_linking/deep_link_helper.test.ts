@@ -2,16 +2,16 @@ import locationsJson from '../../../sandbox/fixtures/locations/locations.json';
 import myTrips from '../../../sandbox/fixtures/trips/my_trips.json';
 import { makeTestLocator } from '../../../test/test_locator';
 
-import { appLink, DeepLinkHelper, payloadValueText } from '@/helpers/deep_linking/deep_link_helper';
+import { appLink, DeepLinkHelper, payloadValueText } from '@/services/deep_linking/deep_link_helper';
 import {
   LocalAppLinks,
   LocalDynamicLinks,
   LocalLinkServiceEvents,
   LocalShareSheet,
   type LinkPlatform,
-} from '@/helpers/deep_linking/link_platform';
-import type { LinkSettings } from '@/helpers/deep_linking/link_settings';
-import { sandboxFetch, type FetchedRequest } from '@/helpers/deep_linking/sandbox_fetch.testing';
+} from '@/services/deep_linking/link_platform';
+import type { LinkSettings } from '@/services/deep_linking/link_settings';
+import { sandboxFetch, type FetchedRequest } from '@/services/deep_linking/sandbox_fetch.testing';
 import { DateTime } from '@/helpers/date_time';
 import { getLocationsRepo } from '@/helpers/get_it';
 import { Locations } from '@/models/location';

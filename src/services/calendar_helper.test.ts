@@ -8,7 +8,7 @@ import {
   type CalendarUi,
   type DeviceCalendar,
   type DeviceCalendarInfo,
-} from '@/helpers/calendar_helper';
+} from '@/services/calendar_helper';
 import { deviceCalendar as webCalendar } from '@/helpers/calendar_helper_device.web';
 import { DateTime } from '@/helpers/date_time';
 import { tr } from '@/helpers/localization';

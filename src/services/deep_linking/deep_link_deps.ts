@@ -2,9 +2,9 @@
 // navigation service and the locator's singletons: the server calls, the
 // repositories' data, the signed-in state, messages to the guest and the
 // support chat. The app's own implementation is below; tests give their own.
-import { touchpointContext } from '@/helpers/deep_linking/attribution';
+import { touchpointContext } from '@/services/deep_linking/attribution';
 import { getLocationsRepo, getTripsRepo, getUpsellsRepo, getUserRepo } from '@/helpers/get_it';
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 import type { Locations } from '@/models/location';
 import type { Trip } from '@/models/trip';
 import type { Trips } from '@/models/trips';

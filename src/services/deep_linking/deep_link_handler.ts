@@ -14,8 +14,8 @@
 // Values from a link are data: the link type only picks a handler from the
 // table, and every id is checked for the form of an id before it goes into a
 // route or a request.
-import { addAttribution } from '@/helpers/deep_linking/attribution';
-import { appDeepLinkDeps, type DeepLinkDeps } from '@/helpers/deep_linking/deep_link_deps';
+import { addAttribution } from '@/services/deep_linking/attribution';
+import { appDeepLinkDeps, type DeepLinkDeps } from '@/services/deep_linking/deep_link_deps';
 import {
   checkedId,
   dataText,
@@ -24,18 +24,18 @@ import {
   isValidId,
   maskedDataText,
   maskedLinkText,
-} from '@/helpers/deep_linking/deep_link_text';
+} from '@/services/deep_linking/deep_link_text';
 import {
   getLinkPlatform,
   type LinkPlatform,
   type Unsubscribe,
-} from '@/helpers/deep_linking/link_platform';
+} from '@/services/deep_linking/link_platform';
 import {
   APP_LINK_SCHEME,
   linkSettings,
   type LinkSettings,
-} from '@/helpers/deep_linking/link_settings';
-import { installSandboxLinkHooks } from '@/helpers/deep_linking/sandbox_link_hooks';
+} from '@/services/deep_linking/link_settings';
+import { installSandboxLinkHooks } from '@/services/deep_linking/sandbox_link_hooks';
 import { getToday } from '@/helpers/date_helpers';
 import {
   getAnalyticsMgr,

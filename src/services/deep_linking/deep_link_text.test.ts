@@ -1,4 +1,4 @@
-import { maskedDataText, maskedLinkText } from '@/helpers/deep_linking/deep_link_text';
+import { maskedDataText, maskedLinkText } from '@/services/deep_linking/deep_link_text';
 
 const M = '...stripped...';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/helpers/date_time';
-import { clampYmd, showIosDatePicker } from '@/helpers/date_picker_sheet';
+import { clampYmd, showIosDatePicker } from '@/services/date_picker_sheet';
 import { setCurrentLanguage } from '@/helpers/localization';
 import {
   NOT_ENOUGH_TOKENS_ID,
@@ -10,7 +10,7 @@ import {
   TOAST_MS,
   showNotEnoughTokensNotification,
   showToast,
-} from '@/helpers/messages';
+} from '@/widgets/overlay/messages';
 import { OverlayHost, overlays } from '@/widgets/overlay/overlay_host';
 import { closeAllModals, hasOpenModal } from '@/widgets/regular/modal_host';
 

@@ -2,7 +2,7 @@ import {
   FETCH_INTERVAL_PROD_MS,
   FETCH_INTERVAL_QA_MS,
   RemoteConfigManager,
-} from '@/helpers/deep_linking/remote_config_manager';
+} from '@/services/deep_linking/remote_config_manager';
 import { setEnvName } from '@/helpers/env';
 import type { RemoteConfigService, RemoteConfigSettings } from '@/helpers/firebase/remote_config';
 

@@ -4,7 +4,7 @@ import {
   maskHeaders,
   maskSecrets,
   maskUrl,
-} from '@/analytics/masking';
+} from '@/network/network/masking';
 
 const M = MASKED_VALUE;
 

@@ -12,7 +12,7 @@ import {
   maskSecrets,
   maskUrl,
   type MaskOptions,
-} from '@/analytics/masking';
+} from '@/network/network/masking';
 import { DateTime } from '@/helpers/date_time';
 
 /** What the log keeps of the HTTP client's failure object. */

@@ -4,16 +4,16 @@ import myTrips from '../../../sandbox/fixtures/trips/my_trips.json';
 import upsellJson from '../../../sandbox/fixtures/upsell/upsell_products_BK-1710-884120.json';
 import { makeTestLocator } from '../../../test/test_locator';
 
-import type { DeepLinkDeps, LinkServer } from '@/helpers/deep_linking/deep_link_deps';
-import { DeepLinkHandler, knownLinkTypes } from '@/helpers/deep_linking/deep_link_handler';
+import type { DeepLinkDeps, LinkServer } from '@/services/deep_linking/deep_link_deps';
+import { DeepLinkHandler, knownLinkTypes } from '@/services/deep_linking/deep_link_handler';
 import {
   dynamicLinkFromWebAddress,
   LocalLinkServiceEvents,
   linkFromWebAddress,
   type LinkPlatform,
-} from '@/helpers/deep_linking/link_platform';
-import type { LinkSettings } from '@/helpers/deep_linking/link_settings';
-import type { PendingAction } from '@/helpers/deep_linking/pending_manager';
+} from '@/services/deep_linking/link_platform';
+import type { LinkSettings } from '@/services/deep_linking/link_settings';
+import type { PendingAction } from '@/services/deep_linking/pending_manager';
 import { DateTime } from '@/helpers/date_time';
 import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import {
