@@ -42,7 +42,6 @@ export function retryFailedLoads(): void {
 }
 
 // typed as React's `lazy` is, so a module's named export can be adapted in `load`
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = JSXElementConstructor<any>;
 
 export function preloadable<T extends AnyComponent>(
