@@ -10,6 +10,7 @@ function setup(env: Partial<RateTheAppEnv> = {}, qa = false) {
   const shown: number[] = [];
   const toasts: string[] = [];
   const model = new RateTheAppModel({
+    review: { isAvailable: async () => true, requestReview: async () => undefined },
     isQa: () => qa,
     dialogHost: () => ({ showRateTheAppDialog: () => void shown.push(Date.now()) }),
     toast: (t) => void toasts.push(t),
@@ -62,6 +63,25 @@ describe('fireEvent', () => {
     getDb().setRestartedAfterCheckin(true);
     expect(await model.fireEvent('restartedAfterOCI')).toBe(true);
     expect(getDb().isRestartedAfterCheckin()).toBe(false);
+  });
+
+  it('where the store offers no review (the web), never asks and holds nothing back', async () => {
+    for (const isAvailable of [async () => false, () => Promise.reject(new Error('no store'))]) {
+      const { model, shown } = setup({ review: { isAvailable, requestReview: jest.fn() } });
+      expect(await model.fireEvent('bookedTrip')).toBe(false);
+      expect(shown).toEqual([]);
+      expect(getDb().getLastDateTimeRateTheAppAsked()).toBeUndefined();
+    }
+  });
+
+  it('two events of one moment ask once', async () => {
+    const { model, shown } = setup();
+    const answers = await Promise.all([
+      model.fireEvent('bookedTrip'),
+      model.fireEvent('bookedTrip'),
+    ]);
+    expect(answers.sort()).toEqual([false, true]);
+    expect(shown).toHaveLength(1);
   });
 
   it('without a main container to show it, neither asks nor holds the next prompt back', async () => {

@@ -57,8 +57,14 @@ export class RateTheAppModel {
     return this.env.isQa() ? RATE_SPACING_QA_MS : RATE_SPACING_MS;
   }
 
-  /** Resolves true when the event led to a prompt. */
+  /**
+   * Resolves true when the event led to a prompt. Where the store offers no
+   * review (the web) nothing asks: its RATE US could only answer that it is
+   * not available.
+   */
   async fireEvent(event: RateTheAppEvent): Promise<boolean> {
+    if (!(await this.reviewAvailable())) return false;
+    // read after the wait, so that two events of one moment see each other's prompt
     const prefs = this.env.prefs();
     if (prefs.isAppReviewed()) return false;
     const last = prefs.getLastDateTimeRateTheAppAsked();
@@ -81,15 +87,18 @@ export class RateTheAppModel {
     return true;
   }
 
-  /** The guest chose to rate: the store's review sheet, after which no prompt ever follows. */
-  async review(): Promise<void> {
-    let available = false;
+  private async reviewAvailable(): Promise<boolean> {
     try {
-      available = await this.env.review.isAvailable();
+      return await this.env.review.isAvailable();
     } catch (e) {
       console.warn('store review availability unknown', e);
+      return false;
     }
-    if (!available) {
+  }
+
+  /** The guest chose to rate: the store's review sheet, after which no prompt ever follows. */
+  async review(): Promise<void> {
+    if (!(await this.reviewAvailable())) {
       this.env.toast('Review option is not available');
       return;
     }
