@@ -244,6 +244,8 @@ export interface EndpointSpec<T> {
   readonly headers?: Readonly<Record<string, string>>;
   /** The owner's cancellation (joined with the app-wide "cancel all"). */
   readonly signal?: GenericAbortSignal;
+  /** This call's own time-out in place of the client's. */
+  readonly timeoutMs?: number;
   readonly decode: Decoder<T>;
   readonly post?: (data: T) => T | Promise<T>;
   readonly mapFailure?: (failure: ApiResult<T>) => ApiResult<T>;
@@ -285,6 +287,7 @@ export async function send<T>(
       data: made.body,
       headers: made.headers,
       signal: made.signal,
+      ...(made.timeoutMs !== undefined ? { timeout: made.timeoutMs } : {}),
       attributes,
     };
     const dio = client instanceof BaseDio ? client.dio : client;

@@ -1021,9 +1021,11 @@ describe('a path value that is empty, "." or ".." fails the call before it is se
   });
 });
 
-// Operations whose answer body is not read: they succeed on any 2xx answer.
+// Operations that succeed on any 2xx answer: their body is not read, or (a
+// stay booking: the back end has booked it) read only for what it tells.
 const IGNORES_BODY = new Set<string>([
   'bookExperience',
+  'bookTrip',
   'bookUpsell',
   'cancelDadu',
   'cancelTrip',

@@ -1,5 +1,6 @@
 // Trip, booking, pre-check-in and trip-import endpoints.
 import type { DateTime } from '@/helpers/date_time';
+import { settings } from '@/helpers/settings';
 import { ApiResult } from '@/network/apiresult';
 import { BookingRequest } from '@/network/dto/booking/booking_request';
 import { BookingResponse } from '@/network/dto/booking/booking_response';
@@ -48,7 +49,11 @@ export function fetchCancelledTrips(dio: BaseDio): Promise<ApiResult<CancelledTr
   });
 }
 
-/** A saved card's reference books through "/ref", a new card's transaction through "/v2". */
+/**
+ * A saved card's reference books through "/ref", a new card's transaction
+ * through "/v2". Any 2xx answer is a booking made, whatever its body (the
+ * response reader never fails); the wait for it ends at its own setting.
+ */
 export function bookTrip(
   dio: BaseDio,
   request: BookingRequest,
@@ -61,8 +66,9 @@ export function bookTrip(
         : path`/bookings/booking/v2`,
     tag: 'book_trip',
     noRetry: true,
+    timeoutMs: settings.bookingTimeoutMs,
     body: request.toJson(),
-    decode: objectOf(BookingResponse.fromJson),
+    decode: BookingResponse.fromJson,
   }));
 }
 

@@ -837,6 +837,14 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
     return this.pendingBooking;
   }
 
+  /**
+   * What follows a booking made: also run when a booking whose answer was
+   * lost turns up in the trips.
+   */
+  afterBooking(): Promise<void> {
+    return booking.afterBooking();
+  }
+
   datesText(): string {
     return `${getAnalyticsFormat(this.period.startDate)}-${getAnalyticsFormat(this.period.getSecondDate())}`;
   }
