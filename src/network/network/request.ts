@@ -59,7 +59,7 @@
 import type { AxiosInstance, AxiosRequestConfig, GenericAbortSignal } from 'axios';
 
 import { MASKED_VALUE } from '@/network/network/masking';
-import { type DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
 import { CodecError, isJsonObject, readList } from '@/network/dto/codec';
 import { BaseDio, type RequestAttributes } from '@/network/network/base_dio';

@@ -31,7 +31,7 @@ import {
 } from '@/network/network/endpoints/samples.testing';
 import { FakeAdapter } from '@/network/network/fake_adapter.testing';
 import * as request from '@/network/network/request';
-import { type PathValue } from '@/network/network/request';
+import type { PathValue } from '@/network/network/request';
 import { Server } from '@/network/network/server';
 import { makeTestLocator } from '../../../test/test_locator';
 

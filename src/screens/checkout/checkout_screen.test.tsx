@@ -11,7 +11,7 @@ import { PhoneValue } from '@/widgets/fields/phone_value';
 import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
 import { FetchInfo } from '@/reps/base_repo';
 import { BREAKDOWN } from '@/screens/checkout/widgets/checkout_sections.testing';
-import { CheckoutSuccessScreenRoute, MyWalletScreenRoute } from '@/routing/routes';
+import { CheckoutSuccessScreenRoute, type MyWalletScreenRoute } from '@/routing/routes';
 import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
 import type { FakeReply } from '@/network/network/fake_adapter.testing';
 import { held, json, LOC, modelWorld } from '@/screens/location/old/location_model.testing';

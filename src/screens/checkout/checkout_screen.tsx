@@ -43,7 +43,7 @@ import { CheckoutPricesSectionWidget } from '@/screens/checkout/widgets/checkout
 import { CheckoutRatesList } from '@/screens/checkout/widgets/checkout_rates_list';
 import { FamilySection } from '@/screens/checkout/widgets/family_section';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/screens/qa/debug_drawer';
 import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';

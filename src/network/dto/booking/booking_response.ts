@@ -4,12 +4,12 @@
 // these readers never fail: a missing value or one of an unexpected type is
 // simply absent. Failing here would tell the guest the booking failed when it
 // did not, and invite a second booking; the caller refetches the trips anyway.
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import {
   CodecError,
   compact,
   isJsonObject,
-  JsonObject,
+  type JsonObject,
   JsonReader,
   writeList,
 } from '@/network/dto/codec';

@@ -1,7 +1,7 @@
 // How a reservation's rate nights split between nights paid with loyalty
 // tokens and nights paid with money. Sent back to the back end unchanged as
 // the booking request's "expectedFreeRatesBreakdown".
-import { compact, JsonObject, JsonReader, writeList } from '@/network/dto/codec';
+import { compact, type JsonObject, JsonReader, writeList } from '@/network/dto/codec';
 
 export interface BreakdownRateFields {
   readonly rateID?: number;

@@ -2,7 +2,7 @@
 // tickets left in all and the ticket types, each sold at its own price or in
 // successive selling rounds. The same type and round records are nested in
 // every ordered ticket.
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import { compact, JsonReader, writeList, type JsonObject } from '@/network/dto/codec';
 
 // ---- OteSellingRoundContent ----

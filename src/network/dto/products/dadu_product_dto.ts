@@ -1,9 +1,12 @@
 // A product of the product service (a tour, class, rental, transfer…) with
 // its content, cancellation policy and, in availability answers, its slots.
 // Written in the service's own shape with every key present.
-import { DateTime } from '@/helpers/date_time';
-import { JsonObject, JsonReader, writeAll, writeList } from '@/network/dto/codec';
-import { ExperienceEnum, getExperienceEnumValue } from '@/network/dto/experience/experience_enum';
+import type { DateTime } from '@/helpers/date_time';
+import { type JsonObject, JsonReader, writeAll, writeList } from '@/network/dto/codec';
+import {
+  type ExperienceEnum,
+  getExperienceEnumValue,
+} from '@/network/dto/experience/experience_enum';
 import { sameSlot, slotKey } from '@/network/dto/experience/slot_identity';
 import { DaduContent } from '@/network/dto/products/dadu_content';
 

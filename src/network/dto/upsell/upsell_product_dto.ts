@@ -1,7 +1,7 @@
 // Extras a guest can add to a booked stay (breakfast, cowork access…). The
 // back end sends every amount as decimal text; the derived prices read it and
 // never fail, since a bad amount must not take the trip screens down.
-import { JsonObject, JsonReader, compact, readString, writeList } from '@/network/dto/codec';
+import { type JsonObject, JsonReader, compact, readString, writeList } from '@/network/dto/codec';
 import { tr } from '@/helpers/localization';
 
 // Sign, digits with an optional point and fraction, optional exponent. Plain

@@ -1,8 +1,8 @@
 // Trip, booking, pre-check-in and trip-import endpoints.
 import type { DateTime } from '@/helpers/date_time';
 import { settings } from '@/helpers/settings';
-import { ApiResult } from '@/network/apiresult';
-import { BookingRequest } from '@/network/dto/booking/booking_request';
+import type { ApiResult } from '@/network/apiresult';
+import type { BookingRequest } from '@/network/dto/booking/booking_request';
 import { BookingResponse } from '@/network/dto/booking/booking_response';
 import {
   ImportOtaRequest,
