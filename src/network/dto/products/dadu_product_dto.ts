@@ -116,8 +116,8 @@ export class DaduPriceOption {
     return new DaduPriceOption({
       id: r.int('id'),
       label: r.str('label'),
-      price: r.num('price'),
-      priceInUSD: r.num('priceInUSD'),
+      price: r.amount('price'),
+      priceInUSD: r.amount('priceInUSD'),
       seatsUsed: r.int('seatsUsed'),
     });
   }
@@ -232,8 +232,8 @@ export class DaduProductDto<L = unknown> {
       // Availability answers name the product "productID" instead.
       id: r.str('id') ?? r.str('productID'),
       name: r.str('name'),
-      price: r.num('price'),
-      priceInUSD: r.num('priceInUSD'),
+      price: r.amount('price'),
+      priceInUSD: r.amount('priceInUSD'),
       currency: r.str('currency'),
       category: r.str('category'),
       categories: r.strList('categories'),

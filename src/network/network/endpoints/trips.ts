@@ -19,14 +19,14 @@ import {
 import { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import type { BaseDio } from '@/network/network/base_dio';
-import { asTrue, listOf, objectOf, path, send } from '@/network/network/request';
+import { asTrue, listDroppingBad, objectOf, path, send } from '@/network/network/request';
 
 export function fetchTripsV2(dio: BaseDio): Promise<ApiResult<TripDtoV2[]>> {
   return send(dio, {
     method: 'GET',
     path: path`/trips/trips/my`,
     tag: 'trips',
-    decode: listOf(TripDtoV2.fromJson),
+    decode: listDroppingBad(TripDtoV2.fromJson, 'trips'),
   });
 }
 
@@ -36,7 +36,7 @@ export function fetchTrip(dio: BaseDio, tripId: string): Promise<ApiResult<TripD
     method: 'GET',
     path: path`/trips/trips/my?tripID=${tripId}`,
     tag: 'trips',
-    decode: listOf(TripDtoV2.fromJson),
+    decode: listDroppingBad(TripDtoV2.fromJson, 'trips'),
   });
 }
 
@@ -45,7 +45,7 @@ export function fetchCancelledTrips(dio: BaseDio): Promise<ApiResult<CancelledTr
     method: 'GET',
     path: path`/bookings/trips/canceled`,
     tag: 'cancelled_trips',
-    decode: listOf(CancelledTripDto.fromJson),
+    decode: listDroppingBad(CancelledTripDto.fromJson, 'cancelled trips'),
   });
 }
 

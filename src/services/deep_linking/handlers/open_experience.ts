@@ -7,8 +7,6 @@ import { TTScreenV2Route } from '@/routing/routes';
 import { checkedId } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 export async function openExperience(h: LinkContext, link: BranchFetchedLink): Promise<void> {
   void h.showLoadingDialog();
   let product: NewExperienceProduct | undefined;
@@ -23,7 +21,7 @@ export async function openExperience(h: LinkContext, link: BranchFetchedLink): P
     const server = h.deps.server();
     const result =
       isEvent && productId.length < 36
-        ? await server.fetchExperiences(locationId, day, day.addMs(DAY_MS))
+        ? await server.fetchExperiences(locationId, day, day.addDays(1))
         : await server.fetchProductsOnly({ locationId });
     if (result.noError) {
       for (const p of result.data ?? []) if (p.id === productId) product = p;
