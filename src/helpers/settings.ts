@@ -18,6 +18,16 @@ export interface AppSettings {
   readonly groupRequestFormUrl: string;
   /** The guest-service request form a stay that can't be cancelled in the app points to. */
   readonly cancellationRequestFormUrl: string;
+  /**
+   * How long a stay booking waits for its answer before the app looks in the
+   * trips whether it was made (the clients' own time-out is two minutes).
+   */
+  readonly bookingTimeoutMs: number;
+  /**
+   * How many of the newest analytics events the app keeps for the QA
+   * analytics screen and the tests (each holds the guest's default properties).
+   */
+  readonly analyticsHistoryLength: number;
 }
 
 export const settings: AppSettings = {
@@ -30,7 +40,15 @@ export const settings: AppSettings = {
   cancellationRequestFormUrl:
     process.env.EXPO_PUBLIC_CANCELLATION_REQUEST_FORM_URL ??
     'https://www.zanvi.example/guest-service-request',
+  bookingTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_BOOKING_TIMEOUT_MS) ?? 30_000,
+  analyticsHistoryLength:
+    Math.floor(positiveNumber(process.env.EXPO_PUBLIC_ANALYTICS_HISTORY_LENGTH) ?? 0) || 500,
 };
+
+function positiveNumber(text: string | undefined): number | undefined {
+  const n = Number(text);
+  return text !== undefined && Number.isFinite(n) && n > 0 ? n : undefined;
+}
 
 let sandboxUrlOverride: string | undefined;
 

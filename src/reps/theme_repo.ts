@@ -3,7 +3,7 @@
 // so every start is light.
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { servePalette } from '@/helpers/palettes/current_palette';
-import { argb, Palette, PaletteDark, PaletteLight } from '@/helpers/palettes/palette';
+import { argb, type Palette, PaletteDark, PaletteLight } from '@/helpers/palettes/palette';
 
 export { Palette, PaletteDark, PaletteLight } from '@/helpers/palettes/palette';
 
@@ -42,9 +42,6 @@ export interface ThemeDescription {
     readonly bodyMedium?: string;
   };
 }
-
-/** A light palette made at load, for code that wants a palette outside the store. */
-export const lightPalette: Palette = new PaletteLight();
 
 /** The app's theme; one process-wide instance. */
 export class ThemeRepo extends ChangeNotifier {

@@ -28,10 +28,10 @@ import {
 
 import { getPalette } from '@/helpers/get_it';
 import { currentLanguage } from '@/helpers/localization';
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import { formatDateWithYear, getToday } from '@/helpers/date_helpers';
 import { sp, w } from '@/helpers/size';
-import { TokenSymbolV2 } from '@/screens/profile/widgets/token_symbol_v2';
+import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { CalendarCubit, DaySelectionType, type CalendarState } from './calendar_cubit';

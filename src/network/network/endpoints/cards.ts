@@ -1,6 +1,6 @@
 // Saved cards (the wallet) and adding a card with 3-D Secure. Card numbers
 // never come here: only the payment provider's aliases do.
-import { ApiResult } from '@/network/apiresult';
+import type { ApiResult } from '@/network/apiresult';
 import { CreateCcRequest3Ds, CreateCcResponse } from '@/network/dto/credit_cards/create_cc';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { ThreeDsRequestDto } from '@/network/dto/credit_cards/three_ds_request_dto';
@@ -17,7 +17,12 @@ export function fetchCreditCards(dio: BaseDio): Promise<ApiResult<CreditCard[]>>
   });
 }
 
-/** Saves the card that 3-D Secure accepted under `transactionId` to the wallet. */
+/**
+ * Saves the card that 3-D Secure accepted under `transactionId` to the
+ * wallet. Any 2xx answer is a card saved: an answer of another shape reads
+ * as an empty record rather than a failure, which would invite saving the
+ * card twice.
+ */
 export function createCard(
   dio: BaseDio,
   transactionId: string | undefined,
@@ -31,7 +36,13 @@ export function createCard(
       isDefault: true,
       transactionID: transactionId,
     }).toJson(),
-    decode: objectOf(CreateCcResponse.fromJson),
+    decode: (body) => {
+      try {
+        return objectOf(CreateCcResponse.fromJson)(body);
+      } catch {
+        return new CreateCcResponse({});
+      }
+    },
   }));
 }
 
