@@ -173,9 +173,10 @@ async function fillCard(page: Page, number: string) {
   await field('zip').fill('1100-445');
 }
 
-for (const [lang, locale, texts] of [
-  ['Spanish', 'es-ES', es],
-  ['Portuguese', 'pt-PT', pt],
+// each language books its own nights: the sandbox's rooms are shared by every test
+for (const [lang, locale, texts, [checkIn, checkOut]] of [
+  ['Spanish', 'es-ES', es, ['2027-03-08', '2027-03-10']],
+  ['Portuguese', 'pt-PT', pt, ['2027-03-15', '2027-03-17']],
 ] as const) {
   test.describe(`in ${lang}`, () => {
     test.use({ locale });
@@ -216,8 +217,8 @@ for (const [lang, locale, texts] of [
       await expect(page.getByTestId('booking-widget').last()).toBeVisible();
       await read('booking panel');
       await panel.getByTestId('booking-row-dates').click();
-      await page.getByTestId('day-2027-01-12').click();
-      await page.getByTestId('day-2027-01-14').click();
+      await page.getByTestId(`day-${checkIn}`).click();
+      await page.getByTestId(`day-${checkOut}`).click();
       await read('calendar');
       await page.getByTestId('calendar-confirm').click();
       await panel.getByTestId('booking-row-party').click();
