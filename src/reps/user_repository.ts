@@ -4,6 +4,7 @@
 // four sign-ins, guest mode and the sign-out that empties every user-bound
 // repository.
 import {
+  getAnalyticsMgr,
   getCancelledTripsRepo,
   getCardsRepo,
   getExpRepo,
@@ -303,8 +304,8 @@ export class UserRepository extends BaseRepo<UserData> {
    * in; then, best-effort, push, the push-prompt list, the upsell cache and
    * the social accounts; then every user-bound repository and its stored
    * copy, the one-payment card, the billing address, the default card and
-   * the pending codes; then this repository; last the request log and the
-   * log buffer's lines that quote request bodies. A step that fails is logged and
+   * the pending codes; then this repository; last the request log, the
+   * log buffer's lines that quote request bodies and the analytics history. A step that fails is logged and
    * the others still run: a half sign-out would leave one guest's data to the
    * next.
    */
@@ -360,6 +361,8 @@ export class UserRepository extends BaseRepo<UserData> {
     // QA screens and exports would otherwise show.
     await settle('request log', () => BaseDio.requestLog()?.clearAtSignOut());
     await settle('log buffer', () => getLogsManager().forgetRequestData());
+    // every kept event carries this guest's e-mail and name
+    await settle('analytics history', () => getAnalyticsMgr().clearHistory());
     return ApiResult.success(init);
   }
 
