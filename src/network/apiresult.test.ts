@@ -72,7 +72,7 @@ describe('what the guest is told of a failure', () => {
     ['a server failure', answered, 'general.something_went_wrong'],
     // no answer came back either: the connection, not the server, is what the guest can act on
     ['a time-out', new AxiosError('timeout', 'ECONNABORTED'), 'general.no_connection'],
-    ['the call\'s own code not fetched', asyncRequireError(), 'general.no_connection'],
+    ["the call's own code not fetched", asyncRequireError(), 'general.no_connection'],
     ['a screen not fetched', new ModuleLoadError(new Error('offline')), 'general.no_connection'],
     ['a cancellation', new AxiosError('canceled', 'ERR_CANCELED'), 'general.something_went_wrong'],
     ['no error object', undefined, 'general.something_went_wrong'],
