@@ -16,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RouteArgs } from '@/routing/route_args';
 import { EarlyFirstPageSlot, useEarlyFirstPage } from '@/routing/early_first_page';
+import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { screenComponentFor } from '@/routing/route_components';
 import { RoutingError, type PageRouteInfo, type RouteClass } from '@/routing/route_info';
 import type { PageKind, RouteName, StackRouteName, TableRouteClass } from '@/routing/route_table';
@@ -133,7 +134,9 @@ export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
     });
     return (
       <RouteDataContext.Provider value={value}>
-        <Suspense fallback={<View style={styles.fill} />}>{screen}</Suspense>
+        <ModuleLoadBoundary>
+          <Suspense fallback={<View style={styles.fill} />}>{screen}</Suspense>
+        </ModuleLoadBoundary>
       </RouteDataContext.Provider>
     );
   }
