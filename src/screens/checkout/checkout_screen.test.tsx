@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getAnalyticsMgr, getAppRouter, getTripsRepo, getUserRepo } from '@/helpers/get_it';
 import { UserData } from '@/models/user_data';
 import { User } from '@/network/dto/profile/user';
-import * as shareholderDialog from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
+import * as shareholderDialog from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
 import { FetchInfo } from '@/reps/base_repo';

@@ -44,8 +44,8 @@ import { CheckoutRatesList } from '@/screens/checkout/widgets/checkout_rates_lis
 import { FamilySection } from '@/screens/checkout/widgets/family_section';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
-import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
 import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { PhoneValue } from '@/widgets/fields/phone_value';
