@@ -75,6 +75,8 @@ interface OpenModal {
   readonly dismissible: boolean;
   /** The key of the page it was opened over; it closes when that page leaves the stack. */
   readonly owner: string | undefined;
+  /** The top route when it opened (a sheet route included). */
+  readonly over: string | undefined;
 }
 
 const open: OpenModal[] = [];
@@ -127,7 +129,7 @@ function watchKeys(): void {
   if (!backSubscription) {
     backSubscription = BackHandler.addEventListener('hardwareBackPress', dismissTopModal);
   }
-  removeBrowserBack ??= guardBrowserBack(dismissTopModal);
+  removeBrowserBack ??= guardBrowserBack(dismissTopModalOnBrowserBack);
 }
 
 function unwatchKeys(): void {
@@ -138,11 +140,32 @@ function unwatchKeys(): void {
   removeBrowserBack = undefined;
 }
 
+/**
+ * The browser's Back closes the top modal, unless a route was opened above it
+ * since (the wallet from a dialog's button): Back is then that route's.
+ */
+function dismissTopModalOnBrowserBack(): boolean {
+  const top = open[open.length - 1];
+  if (top?.over !== undefined && top.over !== currentStack().at(-1)?.key) return false;
+  return dismissTopModal();
+}
+
+function currentStack(): readonly ObservedRoute[] {
+  try {
+    return getAppRouter().stack;
+  } catch {
+    return [];
+  }
+}
+
 /** The page a modal opened now lies over: the top page of the stack that is not itself a sheet or dialog. */
 function currentPage(stack: readonly ObservedRoute[]): string | undefined {
   for (let i = stack.length - 1; i >= 0; i -= 1) {
     const route = stack[i]!;
-    if (route.name === undefined || pageKindOf(route.name as StackRouteName) !== 'transparentModal') {
+    if (
+      route.name === undefined ||
+      pageKindOf(route.name as StackRouteName) !== 'transparentModal'
+    ) {
       return route.key;
     }
   }
@@ -152,23 +175,21 @@ function currentPage(stack: readonly ObservedRoute[]): string | undefined {
 let watchingStack = false;
 
 /** From the first modal on, a page that leaves the stack takes its modals with it. */
-function ownerOfNewModal(): string | undefined {
+function watchStack(): void {
+  if (watchingStack) return;
   let router;
   try {
     router = getAppRouter();
   } catch {
-    return undefined; // no router (a component test without one): modals live until closed
+    return; // no router (a component test without one): modals live until closed
   }
-  if (!watchingStack) {
-    watchingStack = true;
-    router.onStackChange((stack) => {
-      const present = new Set(stack.map((r) => r.key));
-      for (const modal of [...open].reverse()) {
-        if (modal.owner !== undefined && !present.has(modal.owner)) modal.close(undefined);
-      }
-    });
-  }
-  return currentPage(router.stack);
+  watchingStack = true;
+  router.onStackChange((stack) => {
+    const present = new Set(stack.map((r) => r.key));
+    for (const modal of [...open].reverse()) {
+      if (modal.owner !== undefined && !present.has(modal.owner)) modal.close(undefined);
+    }
+  });
 }
 
 function onKeyDown(e: KeyboardEvent): void {
@@ -205,7 +226,9 @@ export function showModal<T>(
       unwatchKeys();
       resolve(value as T | undefined);
     };
-    open.push({ id, close, dismissible, owner: ownerOfNewModal() });
+    watchStack();
+    const stack = currentStack();
+    open.push({ id, close, dismissible, owner: currentPage(stack), over: stack.at(-1)?.key });
     watchKeys();
     overlays.insert({
       id,
