@@ -42,7 +42,7 @@ export interface AnalyticsVendors {
   readonly socialAppEvents: SocialAppEvents;
 }
 
-export function localVendors(): AnalyticsVendors {
+function localVendors(): AnalyticsVendors {
   return {
     startProductAnalytics: async (token, options) => new LocalProductAnalytics(token, options),
     appAnalytics: new LocalAppAnalytics(),

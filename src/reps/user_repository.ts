@@ -36,10 +36,7 @@ import type { Quenbry, ShTierType, User } from '@/network/dto/profile/user';
 import { BaseDio } from '@/network/network/base_dio';
 import { getSessionToken, setSessionToken } from '@/network/network/session_token';
 import { BaseRepo, FetchInfo } from '@/reps/base_repo';
-import type { DatabaseDevice } from '@/reps/database_device';
-import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
 import { failureOf, repoLog, RunGuard, staleResult } from '@/reps/repo_runs';
-import { storeOf, type RepoStore } from '@/reps/repo_store';
 
 /** The social accounts a sign-out ends (the sign-in screens plug the real ones in). */
 export interface SocialSessions {
@@ -65,21 +62,12 @@ export class UserRepository extends BaseRepo<UserData> {
   /** Ended by the sign-in screens' adapters; none by default. */
   social: SocialSessions = noSocialSessions;
 
-  protected readonly store: RepoStore;
   /** Dropped whenever the signed-in person changes: an older session's answers are ignored. */
   private readonly session = new RunGuard();
   /** Dropped by each new sign-in: only the latest one may complete. */
   private readonly signIns = new RunGuard();
   /** Set while a sign-out's own `clear` runs: the stored user is already gone. */
   private userCleared = false;
-
-  constructor(
-    db: DatabaseDevice,
-    protected readonly server: RepoServer = defaultRepoServer(),
-  ) {
-    super(db);
-    this.store = storeOf(db);
-  }
 
   /** The app-wide session token; absent when nobody is signed in. */
   get sessionToken(): string | undefined {
