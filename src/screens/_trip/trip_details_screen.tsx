@@ -10,7 +10,7 @@ import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
 import type { ScreenProps } from '@/routing/route_page';
-import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
 import { TripScreenModel } from './trip_screen_model';
