@@ -379,6 +379,7 @@ export function RoomsScreen({
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={() => setPromoCurtainDismissed(true)}
+              accessibilityRole="button"
               accessibilityLabel={tr('general.close')}
               testID="promo-curtain-layer"
             >
