@@ -44,6 +44,7 @@ import { CheckoutRatesList } from '@/screens/checkout/widgets/checkout_rates_lis
 import { FamilySection } from '@/screens/checkout/widgets/family_section';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/screens/qa/debug_drawer';
 import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
@@ -318,6 +319,8 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
 
   return (
     <HolderProvider holder={model}>
+      {/* a reload goes back to the rooms of this search: a reservation lives in memory only */}
+      <PublishStayAddress model={model} family={model.currentFamily} />
       <DebugDrawer withGeneralButtons>
         <View
           style={[styles.page, { backgroundColor: palette.background }]}

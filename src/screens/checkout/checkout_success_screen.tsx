@@ -19,6 +19,7 @@ import { sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
 import type { BookingResponse } from '@/network/dto/booking/booking_response';
 import { mainContainerSlot } from '@/routing/main_container_slot';
+import { usePageAddress } from '@/routing/page_address';
 import type { ScreenProps } from '@/routing/route_page';
 import { TripDetailsScreenRoute } from '@/routing/routes';
 import { DebugDrawer } from '@/screens/qa/debug_drawer';
@@ -120,6 +121,7 @@ export function CheckoutSuccessScreen({ tripInfo }: { tripInfo: BookingResponse 
   const text = { color: palette.textColor };
   return (
     <DebugDrawer withGeneralButtons>
+      <BookingAddress bookingId={bookingId} />
       <View
         style={[styles.page, { backgroundColor: palette.background }]}
         testID="checkout-success"
@@ -157,6 +159,12 @@ export function CheckoutSuccessScreen({ tripInfo }: { tripInfo: BookingResponse 
       </View>
     </DebugDrawer>
   );
+}
+
+/** A reload opens the booked trip, kept with the guest's trips. */
+function BookingAddress({ bookingId }: { bookingId: string }) {
+  usePageAddress(bookingId ? { booking_id: bookingId } : undefined);
+  return null;
 }
 
 export default function CheckoutSuccessScreenPage({

@@ -2,7 +2,7 @@
 // when first opened.
 import { createElement, lazy, Suspense } from 'react';
 
-import { registerRouteComponent } from '@/routing/route_components';
+import { registerAddressPage, registerRouteComponent } from '@/routing/route_components';
 import { fullVideoScreen, type FullVideoScreenProps } from '@/widgets/regular/video_full_screen';
 
 registerRouteComponent(
@@ -50,3 +50,9 @@ registerRouteComponent('PetsInfoScreenRoute', () =>
 const LazyFullVideoScreen = lazy(() => import('@/screens/location/full_video_screen'));
 fullVideoScreen.component = (props: FullVideoScreenProps) =>
   createElement(Suspense, { fallback: null }, createElement(LazyFullVideoScreen, props));
+
+registerAddressPage('LocationDetailsScreenRoute', () =>
+  import('@/screens/location/location_details_screen').then((m) => ({
+    default: m.LocationDetailsFromAddress,
+  })),
+);
