@@ -3,7 +3,7 @@
 // repositories → network → helpers. `npm run lint:imports` runs it; the test
 // command too. ESLint's no-restricted-imports says the same per file.
 const runtime = { dependencyTypesNot: ['type-only', 'dynamic-import'] };
-const compositionRoot = '^src/(main\\.tsx|helpers/init\\.ts)$';
+const compositionRoot = '^src/(main\\.tsx|init\\.ts)$';
 const testCode = '(\\.(test|testing)\\.tsx?$|__tests__/)';
 
 module.exports = {

@@ -64,7 +64,7 @@ const testCode = [
 const layerRules = [
   {
     files: appCode,
-    ignores: [...testCode, 'src/screens/**', 'src/main.tsx', 'src/helpers/init.ts'],
+    ignores: [...testCode, 'src/screens/**', 'src/main.tsx', 'src/init.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrict(testSupport, outsideApp, screens),
     },
@@ -80,7 +80,7 @@ const layerRules = [
     },
   },
   {
-    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/main.tsx', 'src/helpers/init.ts'],
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/main.tsx', 'src/init.ts'],
     ignores: testCode,
     rules: { '@typescript-eslint/no-restricted-imports': restrict(testSupport, outsideApp) },
   },

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Runs every check: type-check, lint, the import graph (no circle, one-way
-# layers), unit and component tests, the web export and the browser tests
-# against the sandbox. Installs what is missing first. Ends with one line "N passed, N failed".
+# layers), unit and component tests, the web export, the first screens'
+# download against its budget and the browser tests against the sandbox.
+# Installs what is missing first. Ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh --browser || exit 1
@@ -40,6 +41,8 @@ if [ -f test-results/jest.json ]; then count test-results/jest.json; else failed
 if [ "$jest_status" -ne 0 ] && [ "$failed" -eq "$jest_failed_before" ]; then failed=$((failed + 1)); fi
 
 step "web export" bash scripts/export_web.sh
+# the JS fetched before the first screens, gzipped, against committed budgets
+step "first-screen budget" node scripts/first_screen_budget.mjs dist
 
 echo "== browser tests"
 if [ -f dist/index.html ]; then

@@ -18,7 +18,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FirstRouteHostProps } from '@/first_route_host';
 import { holdFirstScreenWork } from '@/helpers/first_screen';
-import { startAddress } from '@/helpers/deep_linking/start_address';
+import { startAddress } from '@/services/deep_linking/start_address';
 import { EarlyFirstPageContext, type EarlyFirstPage } from '@/routing/early_first_page';
 import type { Preloadable } from '@/routing/preloadable';
 import { screenComponentFor } from '@/routing/route_components';

@@ -3,17 +3,17 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 // first, so the opened address is kept before the navigator rewrites it
-import '@/helpers/deep_linking/start_address';
+import '@/services/deep_linking/start_address';
 import { earlyOpening } from '@/helpers/database/early_open';
 import { envNameFromSetting } from '@/helpers/env';
 import { crashReporter } from '@/helpers/firebase/crash_reporter';
 import { getAnalyticsMgr, getLogsManager } from '@/helpers/get_it';
-import { commonInit } from '@/helpers/init';
+import { commonInit } from '@/init';
 import { getDeviceLanguage } from '@/helpers/language';
 import { setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { applyStartOrientation } from '@/helpers/startup_orientation';
-import { runGuarded, startupBody, type StartupPlatform } from '@/helpers/startup';
+import { runGuarded, startupBody, type StartupPlatform } from '@/services/startup';
 import { MyApp } from '@/my_app';
 import { runRoot, useRootChoice } from '@/root_choice';
 import {
@@ -38,7 +38,7 @@ import '@/screens/_trip/register';
 import { SecretKeys } from '@/reps/database_device';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
-import { TabletApp } from '@/widgets/tablet/tablet_app';
+import { TabletApp } from '@/tablet_app';
 
 // The first screen of a new guest travels with the first bundle; the main
 // container loads as its own chunk.

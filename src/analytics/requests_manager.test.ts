@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 
 import { AnalyticsManager } from '@/analytics/analytics_manager';
-import { HttpRequestEvent, type HttpRequestEventFields } from '@/analytics/http_request_event';
-import { maskSecrets } from '@/analytics/masking';
+import { HttpRequestEvent, type HttpRequestEventFields } from '@/network/network/http_request_event';
+import { maskSecrets } from '@/network/network/masking';
 import { MAX_LOGGED_REQUESTS, RequestsManager } from '@/analytics/requests_manager';
 import { setEnvName } from '@/helpers/env';
 import { ProdBackendConfig } from '@/network/network/backend_config';

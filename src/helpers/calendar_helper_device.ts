@@ -5,7 +5,7 @@
 import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
-import type { DeviceCalendar, DeviceCalendarInfo } from '@/helpers/calendar_helper';
+import type { DeviceCalendar, DeviceCalendarInfo } from '@/services/calendar_helper';
 
 async function defaultCalendarId(): Promise<string | undefined> {
   if (Platform.OS !== 'ios') return undefined;

@@ -1,6 +1,6 @@
 // Browsers give a page no device calendar: the helper says so instead of
 // asking for a permission that cannot be given.
-import type { DeviceCalendar } from '@/helpers/calendar_helper';
+import type { DeviceCalendar } from '@/services/calendar_helper';
 
 const none = async (): Promise<never> => {
   throw new Error('There is no device calendar in the browser');

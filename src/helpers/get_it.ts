@@ -1,19 +1,21 @@
 // The accessors every module uses to reach the shared services, and the
 // process-wide locator they read. Everything here is a type: the services are
-// built by the composition root (`@/helpers/init`), which the entry and the
+// built by the composition root (`@/init`), which the entry and the
 // test locators alone import, so a module reaching one service never pulls in
 // the whole graph.
 import type { AnalyticsManager } from '@/analytics/analytics_manager';
 import type { LogsManager } from '@/analytics/logs_manager';
 import type { RequestsManager } from '@/analytics/requests_manager';
 import type { AppInfoBase } from '@/helpers/app_info';
-import type { AppUpdaterModel } from '@/helpers/app_updater/app_updater_model';
-import type { DeepLinkHelper } from '@/helpers/deep_linking/deep_link_helper';
-import type { PendingManager } from '@/helpers/deep_linking/pending_manager';
-import type { RemoteConfigManager } from '@/helpers/deep_linking/remote_config_manager';
-import type { FbMessagingModel } from '@/helpers/push/fb_messaging_model';
-import type { PushPermissionModel } from '@/helpers/push/push_permission_model';
-import type { RateTheAppModel } from '@/helpers/rate_the_app/rate_the_app_model';
+import type { AppUpdaterModel } from '@/services/app_updater/app_updater_model';
+import type { DeepLinkHelper } from '@/services/deep_linking/deep_link_helper';
+import type { PendingManager } from '@/services/deep_linking/pending_manager';
+import type { RemoteConfigManager } from '@/services/deep_linking/remote_config_manager';
+import type { FbMessagingModel } from '@/services/push/fb_messaging_model';
+import type { PushPermissionModel } from '@/services/push/push_permission_model';
+import type { RateTheAppModel } from '@/services/rate_the_app/rate_the_app_model';
+import { currentPalette } from '@/helpers/palettes/current_palette';
+import type { Palette } from '@/helpers/palettes/palette';
 import { ServiceLocator } from '@/helpers/service_locator';
 import type { BackendConfig } from '@/network/network/backend_config';
 import type {
@@ -41,9 +43,6 @@ import type { LocationsRepo } from '@/reps/locations_repo';
 import type { OteRepo } from '@/reps/ote_repo';
 import type { ProductsRepo } from '@/reps/products_repo';
 import type { ShareholderRepo } from '@/reps/shareholder_repo';
-// The theme store is a process-wide instance of its own (no service of the
-// locator) and a leaf: it imports only helpers.
-import { ThemeRepo, type Palette } from '@/reps/theme_repo';
 import type { TokensRepository } from '@/reps/tokens_repository';
 import type { TripsRepo } from '@/reps/trips_repo';
 import type { UpsellItemsRepo } from '@/reps/upsell_items_repo';
@@ -133,7 +132,8 @@ export const getLogsManager = () => locator.get('LogsManager');
 export const getMapSurfaceLoader = () => locator.get('MapSurfaceLoader');
 export const getNavService = () => locator.get('NavigationService');
 export const getOteRepo = () => locator.get('OteRepo');
-export const getPalette = (): Palette => ThemeRepo.instance.currentPalette;
+/** The theme store's current palette (light before the store has loaded). */
+export const getPalette = (): Palette => currentPalette();
 export const getPendingManager = () => locator.get('PendingManager');
 export const getProductsRepo = () => locator.get('ProductsRepo');
 export const getPushPermissionModel = () => locator.get('PushPermissionModel');

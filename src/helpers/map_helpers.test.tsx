@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocationUtils } from '@/helpers/location_utils';
+import { LocationUtils } from '@/services/location_utils';
 import {
   LatLng,
   MapUtilities,
   calculateDistanceKm,
   type MarkerImageScaler,
 } from '@/helpers/map_helpers';
-import { MapUtils, webAddressMapsLauncher, type MapApp } from '@/helpers/map_utils';
+import { MapUtils, webAddressMapsLauncher, type MapApp } from '@/services/map_utils';
 import type { UrlLauncher } from '@/helpers/url_launcher';
 import { Locations } from '@/models/location';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';

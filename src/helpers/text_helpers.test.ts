@@ -12,6 +12,7 @@ import {
   fittingFontSize,
   pincodeDigits,
   type TextEditingValue,
+  transliterated,
 } from '@/helpers/text_helpers';
 
 const plain = (text: string) => ({ tagged: false, text });
@@ -129,6 +130,18 @@ describe('OnlyLatinTextFormatter', () => {
     expect(f.filter('SUMMER-25 ^@#_+?!% &')).toBe('SUMMER-25 ^@#_+?!% &');
     expect(f.filter('VERÃO.25')).toBe('VERO25');
   });
+});
+
+describe('transliterated', () => {
+  it.each<[text: string, out: string]>([
+    ['Inês Moreira', 'Ines Moreira'],
+    ['João Gonçalves', 'Joao Goncalves'],
+    ['Peñíscola Müller', 'Peñíscola Müller'], // letters the field takes stay as they are
+    ['Groß Ærø Łódź Þór', 'Gross AEro Lódz THór'], // letters that are no letter plus accents
+    ['Zoë Nguyễn', 'Zoe Nguyen'], // two accents on one letter
+    ['Ines\u0302', 'Ines\u0302'], // a lone accent has no spelling: the filter refuses it
+    ['李 Smith', '李 Smith'], // no Latin spelling: left for the filter
+  ])('%j → %j', (text, out) => expect(transliterated(text, LATIN_ONLY_PATTERN)).toBe(out));
 });
 
 describe('text members', () => {

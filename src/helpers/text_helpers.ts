@@ -160,6 +160,48 @@ export const LATIN_ONLY_PATTERN = /[a-zA-ZáéíóúüñÁÉÍÓÚÜÑ0-9-. ]/;
 /** The promotion-code field's characters. */
 export const PROMO_CODE_PATTERN = /[a-zA-Z0-9- ^@#_+?!% &]/;
 
+// Latin letters that are no letter plus accents, so that taking the accents
+// off does not reach them.
+const LATIN_SPELLINGS: Readonly<Record<string, string>> = {
+  ß: 'ss',
+  ẞ: 'SS',
+  æ: 'ae',
+  Æ: 'AE',
+  œ: 'oe',
+  Œ: 'OE',
+  ø: 'o',
+  Ø: 'O',
+  ł: 'l',
+  Ł: 'L',
+  đ: 'd',
+  Đ: 'D',
+  ð: 'd',
+  Ð: 'D',
+  þ: 'th',
+  Þ: 'TH',
+  ı: 'i',
+};
+
+/**
+ * `text` with each character that `allowed` (a one-character pattern) refuses
+ * written with the letters it allows where there is such a spelling ("ê" as
+ * "e", "ç" as "c", "ß" as "ss"); a character without one stays, for the
+ * field's filter to refuse.
+ */
+export function transliterated(text: string, allowed: RegExp): string {
+  const test = new RegExp(`^(?:${allowed.source})$`, allowed.flags.replace('g', ''));
+  let out = '';
+  for (const char of text) {
+    if (test.test(char)) {
+      out += char;
+      continue;
+    }
+    const spelt = LATIN_SPELLINGS[char] ?? char.normalize('NFD').replace(/\p{M}+/gu, '');
+    out += spelt !== '' && Array.from(spelt).every((c) => test.test(c)) ? spelt : char;
+  }
+  return out;
+}
+
 /**
  * An input filter that keeps only the characters of `allowedPattern` and
  * keeps the cursor and selection over the same characters.

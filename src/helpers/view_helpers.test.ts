@@ -2,7 +2,7 @@ import {
   openMessengerForLocation,
   launchWhatsApp,
   isWhatsappInstalled,
-} from '@/helpers/chat_helpers';
+} from '@/services/chat_helpers';
 import { setCurrentLanguage } from '@/helpers/localization';
 import { isAllowedUrl, type UrlLauncher } from '@/helpers/url_launcher';
 import {

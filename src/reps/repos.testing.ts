@@ -6,7 +6,7 @@ import {
   type AppLocator,
   type Services,
 } from '@/helpers/get_it';
-import { registerServices } from '@/helpers/init';
+import { registerServices } from '@/init';
 import { ServiceLocator } from '@/helpers/service_locator';
 import { setSessionToken } from '@/network/network/session_token';
 import { CancelledTripsRepo } from '@/reps/cancelled_trips_repo';

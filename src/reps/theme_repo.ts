@@ -2,6 +2,7 @@
 // light; only the debug drawer switches to dark and back. Nothing is stored,
 // so every start is light.
 import { ChangeNotifier } from '@/helpers/change_notifier';
+import { servePalette } from '@/helpers/palettes/current_palette';
 import { argb, Palette, PaletteDark, PaletteLight } from '@/helpers/palettes/palette';
 
 export { Palette, PaletteDark, PaletteLight } from '@/helpers/palettes/palette';
@@ -128,3 +129,5 @@ export class ThemeRepo extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+servePalette(() => ThemeRepo.instance.currentPalette);

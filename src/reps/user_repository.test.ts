@@ -1,4 +1,4 @@
-import { HttpRequestEvent } from '@/analytics/http_request_event';
+import { HttpRequestEvent } from '@/network/network/http_request_event';
 import { RequestsManager } from '@/analytics/requests_manager';
 import { BaseDio } from '@/network/network/base_dio';
 import loginFixture from '../../sandbox/fixtures/login/login_response.json';

@@ -7,7 +7,7 @@ import type { DateTime } from '@/helpers/date_time';
 import type {
   PushAllowQuestionType,
   PushPermissionEventSource,
-} from '@/helpers/push/push_permission_model';
+} from '@/services/push/push_permission_model';
 
 export interface OpenBookingWidgetArgs {
   readonly locationId?: string;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { tr } from '@/helpers/localization';
-import type { PushAllowQuestionType } from '@/helpers/push/push_permission_model';
+import type { PushAllowQuestionType } from '@/services/push/push_permission_model';
 import {
   HAND_PICTURE,
   PushPermissionBottomSheet,

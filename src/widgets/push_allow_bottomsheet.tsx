@@ -13,7 +13,7 @@ import { tr } from '@/helpers/localization';
 import type {
   PushAllowQuestionType,
   PushPermissionEventSource,
-} from '@/helpers/push/push_permission_model';
+} from '@/services/push/push_permission_model';
 import { sp, w } from '@/helpers/size';
 import { ZanviSheetHandle } from '@/widgets/regular/dialogs';
 import { SimpleButton } from '@/widgets/regular/simple_button';

@@ -7,7 +7,7 @@ import {
   type RemoteConfigCache,
   type RemoteValuesSource,
 } from '@/helpers/firebase/remote_config';
-import { RemoteConfigManager } from '@/helpers/deep_linking/remote_config_manager';
+import { RemoteConfigManager } from '@/services/deep_linking/remote_config_manager';
 
 const HOUR = 3600_000;
 

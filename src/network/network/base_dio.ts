@@ -13,7 +13,7 @@ import {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { HttpRequestEvent } from '@/analytics/http_request_event';
+import { HttpRequestEvent } from '@/network/network/http_request_event';
 import type { RequestsManager } from '@/analytics/requests_manager';
 import { type AppInfoBase } from '@/helpers/app_info';
 import { isQaEnv } from '@/helpers/env';

@@ -58,7 +58,7 @@
 //   to answer from the sandbox's routes and fixtures.
 import type { AxiosInstance, AxiosRequestConfig, GenericAbortSignal } from 'axios';
 
-import { MASKED_VALUE } from '@/analytics/masking';
+import { MASKED_VALUE } from '@/network/network/masking';
 import { type DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
 import { CodecError, isJsonObject, readList } from '@/network/dto/codec';

@@ -19,7 +19,7 @@ import {
   getUserRepo,
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { showNotEnoughTokensNotification } from '@/helpers/messages';
+import { showNotEnoughTokensNotification } from '@/widgets/overlay/messages';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';

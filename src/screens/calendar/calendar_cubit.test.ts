@@ -7,8 +7,8 @@ import {
   type MinStayPair,
 } from '@/screens/calendar/calendar_cubit';
 
-jest.mock('@/helpers/messages', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('@/helpers/messages') as { showToast: jest.Mock };
+jest.mock('@/widgets/overlay/messages', () => ({ showToast: jest.fn() }));
+const { showToast } = jest.requireMock('@/widgets/overlay/messages') as { showToast: jest.Mock };
 
 // Wednesday 10 March 2027 in Lisbon; the clocks go forward on 28 March.
 const TODAY = DateTime.local(2027, 3, 10);

@@ -16,7 +16,7 @@ import {
   startOfWeekLocaled,
 } from '@/helpers/date_helpers';
 import { DateTime, daysInMonth } from '@/helpers/date_time';
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 
 export enum DaySelectionType {

@@ -17,7 +17,7 @@ import {
   getUserRepo,
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 import { sp, w } from '@/helpers/size';
 import { vibrateOnce } from '@/helpers/vibration';
 import { ApiResult } from '@/network/apiresult';

@@ -144,6 +144,22 @@ describe('the sheet', () => {
     ]);
   });
 
+  it("spells the holder's accented letters in plain ones and says when a character was left out", async () => {
+    open({ withTemporaryOption: true });
+    const holder = () => screen.getByLabelText(tr('wallet.card_holder_name'));
+    type('wallet.card_holder_name', 'Inês Gonçalves');
+    expect(holder().props.value).toBe('Ines Goncalves');
+    expect(screen.queryByTestId('holder-left-out')).toBeNull();
+    type('wallet.card_holder_name', 'Inês Gonçalves 李');
+    expect(holder().props.value).toBe('Ines Goncalves ');
+    expect(screen.getByText(tr('wallet.holder_name_left_out'))).toBeTruthy();
+    // the note stays with the name it is about, until the field is emptied
+    type('wallet.card_holder_name', 'Ines Goncalves M');
+    expect(screen.getByTestId('holder-left-out')).toBeTruthy();
+    type('wallet.card_holder_name', '');
+    expect(screen.queryByTestId('holder-left-out')).toBeNull();
+  });
+
   it("shows every rule's message after the add button and sends nothing", async () => {
     open({ withTemporaryOption: true });
     type('wallet.card_expired', '0527');

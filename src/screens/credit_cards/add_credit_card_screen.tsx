@@ -144,6 +144,8 @@ export function AddCreditCardScreen({
   const [country, setCountry] = useState<PhoneCountry | undefined>(undefined);
   const [submitted, setSubmitted] = useState(false);
   const [saveCard, setSaveCard] = useState(!temporaryModeOnly);
+  // a character the card cannot carry was left out of the holder's name; said until the field is emptied
+  const [holderLeftOut, setHolderLeftOut] = useState(false);
   const showSaveOption = !temporaryModeOnly;
   const showState = country !== undefined && countryIso(country) === 'US';
   const holderInput = useRef<CustomTextInputHandle>(null);
@@ -313,12 +315,27 @@ export function AddCreditCardScreen({
               </Text>
               <CustomTextInput
                 {...field('holder')}
+                onChanged={(text) => {
+                  set('holder')(text);
+                  if (text === '') setHolderLeftOut(false);
+                }}
                 ref={holderInput}
                 title={tr('wallet.card_holder_name')}
                 onlyLatin
+                spellInLatin
+                onLeftOut={() => setHolderLeftOut(true)}
                 maxLength={70}
                 autofillHints={['creditCardName']}
               />
+              {holderLeftOut && (
+                <Text
+                  style={[styles.leftOut, { color: palette.grey }]}
+                  accessibilityLiveRegion="polite"
+                  testID="holder-left-out"
+                >
+                  {tr('wallet.holder_name_left_out')}
+                </Text>
+              )}
               <CustomTextInput
                 {...field('number')}
                 ref={numberInput}
@@ -452,6 +469,7 @@ const styles = StyleSheet.create({
   infoText: { textAlign: 'center', fontSize: sp(13), color: '#000000' },
   lock: { fontSize: sp(18), marginVertical: 4 },
   bold: { fontWeight: '700' },
+  leftOut: { fontSize: sp(12), marginTop: -w(4), marginBottom: w(6) },
   heading: { marginTop: w(20), marginBottom: w(6), fontSize: sp(13), fontWeight: '700' },
   pair: { flexDirection: 'row', gap: w(16) },
   half: { flex: 1 },

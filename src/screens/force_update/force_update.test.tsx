@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   RemoteConfigManager,
   type ForceUpdateHooks,
-} from '@/helpers/deep_linking/remote_config_manager';
+} from '@/services/deep_linking/remote_config_manager';
 import type { RemoteConfigService } from '@/helpers/firebase/remote_config';
 import { BaseDio } from '@/network/network/base_dio';
 import {

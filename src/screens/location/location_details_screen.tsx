@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/helpers/date_time';
 import { getDb, getGeoService, getLocationsRepo, getPalette } from '@/helpers/get_it';
-import { LocationUtils } from '@/helpers/location_utils';
+import { LocationUtils } from '@/services/location_utils';
 import type { Location, Locations } from '@/models/location';
 import type { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
 import type { AddressPageProps } from '@/routing/route_components';

@@ -14,11 +14,11 @@ import {
   getTripsRepo,
 } from '@/helpers/get_it';
 import { setCurrentLanguage } from '@/helpers/localization';
-import { LocationUtils } from '@/helpers/location_utils';
+import { LocationUtils } from '@/services/location_utils';
 import type {
   PushAllowQuestionType,
   PushPermissionEventSource,
-} from '@/helpers/push/push_permission_model';
+} from '@/services/push/push_permission_model';
 import type { Location, Locations } from '@/models/location';
 import { Trips } from '@/models/trips';
 import { AttributionTouchpoint } from '@/network/dto/attribution/attribution_touchpoint';

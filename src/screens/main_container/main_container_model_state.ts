@@ -3,7 +3,7 @@ import type { DateTime } from '@/helpers/date_time';
 import type {
   PushAllowQuestionType,
   PushPermissionEventSource,
-} from '@/helpers/push/push_permission_model';
+} from '@/services/push/push_permission_model';
 import type { Location } from '@/models/location';
 
 export abstract class MainContainerModelStateBase {}

@@ -30,7 +30,7 @@ import { settings } from '@/helpers/settings';
 import { useScreenSize } from '@/helpers/size';
 import { tween } from '@/helpers/tween';
 import { getProfileNotificationState } from '@/helpers/view_helpers';
-import { DeepLinkHandler } from '@/helpers/deep_linking/deep_link_handler';
+import { DeepLinkHandler } from '@/services/deep_linking/deep_link_handler';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
 import { BottomMenuItem } from '@/screens/main_container/bottom_menu_item';

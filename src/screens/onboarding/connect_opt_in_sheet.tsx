@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 import { User } from '@/network/dto/profile/user';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { SimpleButton } from '@/widgets/regular/simple_button';

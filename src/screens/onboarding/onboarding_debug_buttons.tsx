@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isQaEnv } from '@/helpers/env';
 import { getGeoService, getUserRepo } from '@/helpers/get_it';
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 import { Server } from '@/network/network/server';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 

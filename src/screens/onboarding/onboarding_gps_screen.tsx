@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getGeoService } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 import { w } from '@/helpers/size';
 import type { GeoSheetHost } from '@/reps/geo_location_repo';
 import { useEasedNumber } from '@/widgets/regular/animated_values';

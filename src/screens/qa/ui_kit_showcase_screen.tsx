@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 import { useScreenSize } from '@/helpers/size';
 import {
   currentLanguage,

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter, getTokensRepo, getUserRepo } from '@/helpers/get_it';
-import * as messages from '@/helpers/messages';
+import * as messages from '@/widgets/overlay/messages';
 import { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { AllRate } from '@/network/dto/availability/all_rate';
 import { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';

@@ -17,7 +17,7 @@ import {
   getUserRepo,
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { showNotEnoughTokensNotification } from '@/helpers/messages';
+import { showNotEnoughTokensNotification } from '@/widgets/overlay/messages';
 import { sp, useScreenSize, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';

@@ -3,16 +3,8 @@
 // booking panel sliding down over the page. It works on the booking state
 // the location page handed over and leaves it as it is when closed.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AnalyticEvent, type EventProperties } from '@/analytics/analytic_event';
 import {
@@ -35,13 +27,12 @@ import { DebugDrawer } from '@/screens/qa/debug_drawer';
 import { AlternOptionsScreen } from '@/screens/rooms/altern/altern_options_screen';
 import { isSignedIn, pushBookingSignIn } from '@/screens/rooms/helpers/checkout_road';
 import { getAv, getTopSummaryText, hasRooms, sortItems } from '@/screens/rooms/helpers/rooms_list';
-import { BookingWidget, type BookingWidgetHandle } from '@/screens/rooms/widgets/booking_widget';
-import { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
 import { RoomCurrencyChanger } from '@/screens/rooms/widgets/room_currency_changer';
 import { FamilyButtonsRow, RoomCardWidget } from '@/screens/rooms/widgets/room_card_widget';
 import { RoomInfoWidget } from '@/screens/rooms/widgets/room_info_widget';
+import { RoomsBookingPanel, useBookingPanel } from '@/screens/rooms/widgets/rooms_booking_panel';
 import { RoomsBottomWholeWidget } from '@/screens/rooms/widgets/rooms_cart';
-import { showNotEnoughTokensNotification } from '@/helpers/messages';
+import { showNotEnoughTokensNotification } from '@/widgets/overlay/messages';
 import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
@@ -49,8 +40,6 @@ import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 
-const PANEL_MS = 300;
-const DIM_MS = 700;
 const HEADER_HEIGHT = 72;
 
 function send(name: string, properties: EventProperties = {}): void {
@@ -131,22 +120,12 @@ export function RoomsScreen({
 }) {
   const state = useHolderState(model);
   const insets = useSafeAreaInsets();
-  const { height: screenHeight } = useWindowDimensions();
   const palette = getPalette();
   const [selectedFamily, setSelectedFamily] = useState(initialFamily);
   const [promoCurtainDismissed, setPromoCurtainDismissed] = useState(false);
-  const [bookingPanelShown, setBookingPanelShown] = useState(false);
-  const [panelOpenings, setPanelOpenings] = useState(0);
+  const panel = useBookingPanel();
   const pageShowSent = useRef(false);
-  const bookingWidgetKey = useRef<BookingWidgetHandle>(null);
-  const openPromoWhenShown = useRef(false);
   const restrictedShown = useRef(false);
-
-  // the panel rests one screen height above its shown place
-  const offset = useSharedValue(-screenHeight);
-  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
-  const dim = useSharedValue(0);
-  const dimStyle = useAnimatedStyle(() => ({ opacity: dim.value }));
 
   useEffect(() => {
     void model.fetchStayProducts();
@@ -154,38 +133,6 @@ export function RoomsScreen({
     // once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const showBookingWidget = () => {
-    setBookingPanelShown(true);
-    setPanelOpenings((n) => n + 1);
-    offset.set(withTiming(0, { duration: PANEL_MS, easing: Easing.in(Easing.ease) }));
-    dim.set(withTiming(0.6, { duration: DIM_MS, easing: Easing.in(Easing.ease) }));
-  };
-  const hideBookingWidget = () => {
-    setBookingPanelShown(false);
-    offset.set(withTiming(-screenHeight, { duration: PANEL_MS, easing: Easing.in(Easing.ease) }));
-    dim.set(withTiming(0, { duration: DIM_MS, easing: Easing.in(Easing.ease) }));
-  };
-
-  // the promotion entry opens once the panel it belongs to is there
-  useEffect(() => {
-    if (bookingPanelShown && openPromoWhenShown.current && bookingWidgetKey.current) {
-      openPromoWhenShown.current = false;
-      bookingWidgetKey.current.showPromoCodeWidget();
-    }
-  }, [bookingPanelShown, panelOpenings]);
-
-  const drag = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY([-12, 12])
-    .onUpdate((e) => {
-      const start = bookingPanelShown ? 0 : -screenHeight;
-      offset.set(Math.min(0, Math.max(-screenHeight, start + e.translationY)));
-    })
-    .onEnd(() => {
-      if (offset.get() > -screenHeight / 2) showBookingWidget();
-      else hideBookingWidget();
-    });
 
   const availability = state.availability ?? model.availability;
   const products = state.stayProducts ?? model.stayProducts;
@@ -249,11 +196,11 @@ export function RoomsScreen({
   }, [promoProblem, restricted, model]);
 
   const headerTap = () => {
-    if (bookingPanelShown) {
-      hideBookingWidget();
+    if (panel.shown) {
+      panel.hide();
     } else {
       send('search_results_edit_search_values_tap', model.getTripAnalyticsMap());
-      showBookingWidget();
+      panel.show();
     }
   };
 
@@ -417,57 +364,20 @@ export function RoomsScreen({
               <RoomsBottomWholeWidget skipCapacityCheck={false} />
             </View>
           )}
-          <Animated.View
-            pointerEvents={bookingPanelShown ? 'auto' : 'none'}
-            style={[StyleSheet.absoluteFill, styles.dim, dimStyle]}
-          >
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={hideBookingWidget}
-              testID="rooms-dim"
-            />
-          </Animated.View>
-          <GestureDetector gesture={drag}>
-            <Animated.View
-              style={[styles.panel, { height: screenHeight }, panelStyle]}
-              testID="rooms-panel"
-            >
-              <Pressable
-                style={StyleSheet.absoluteFill}
-                onPress={() => {
-                  hideBookingWidget();
-                  send('check_avalability_tap', {
-                    'source page': 'rooms',
-                    screen: getNavService().currentRoute,
-                  });
-                }}
-              >
-                <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-                  <Defs>
-                    <LinearGradient id="panelShade" x1="0" y1="0" x2="0" y2="1">
-                      <Stop offset="0" stopColor="#000000" stopOpacity={0.7} />
-                      <Stop offset="1" stopColor="#000000" stopOpacity={0} />
-                    </LinearGradient>
-                  </Defs>
-                  <Rect x="0" y="0" width="100%" height="100%" fill="url(#panelShade)" />
-                </Svg>
-              </Pressable>
-              <View style={{ height: HEADER_HEIGHT + insets.top }} pointerEvents="none" />
-              {bookingPanelShown && (
-                <BookingWidget
-                  key={panelOpenings}
-                  handle={bookingWidgetKey}
-                  screen={BookingWidgetScreen.roomlist}
-                  ctaText="acc_booking_flow.apply_changes"
-                  onDone={() => {
-                    hideBookingWidget();
-                    setPromoCurtainDismissed(false);
-                    restrictedShown.current = false;
-                  }}
-                />
-              )}
-            </Animated.View>
-          </GestureDetector>
+          <RoomsBookingPanel
+            control={panel}
+            topSpace={HEADER_HEIGHT + insets.top}
+            onShadeTap={() =>
+              send('check_avalability_tap', {
+                'source page': 'rooms',
+                screen: getNavService().currentRoute,
+              })
+            }
+            onDone={() => {
+              setPromoCurtainDismissed(false);
+              restrictedShown.current = false;
+            }}
+          />
           <View style={styles.headerAgain}>{header}</View>
           {promoProblem && !restricted && (
             <Pressable
@@ -492,8 +402,7 @@ export function RoomsScreen({
                   accessibilityLabel={tr('acc_booking_flow.try_again')}
                   onPress={() => {
                     setPromoCurtainDismissed(true);
-                    openPromoWhenShown.current = true;
-                    showBookingWidget();
+                    panel.show({ withPromoEntry: true });
                   }}
                   testID="promo-try-again"
                 >
@@ -544,8 +453,6 @@ const styles = StyleSheet.create({
   summary: { fontSize: sp(13), textDecorationLine: 'underline' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cart: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  dim: { backgroundColor: '#000000' },
-  panel: { position: 'absolute', left: 0, right: 0, top: 0 },
   curtain: {
     position: 'absolute',
     left: 0,

@@ -6,8 +6,8 @@ import { switchTokens } from './rooms_screen';
 
 const mockShown: string[] = [];
 let mockConsent = false;
-jest.mock('@/helpers/messages', () => ({
-  ...jest.requireActual('@/helpers/messages'),
+jest.mock('@/widgets/overlay/messages', () => ({
+  ...jest.requireActual('@/widgets/overlay/messages'),
   showNotEnoughTokensNotification: () => mockShown.push('not enough'),
 }));
 jest.mock('@/screens/profile/dialogs/shareholder_tokens_warning_dialog', () => ({

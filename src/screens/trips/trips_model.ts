@@ -14,7 +14,7 @@ import {
   getTripsRepo,
   getUserRepo,
 } from '@/helpers/get_it';
-import type { PushPermissionEventSource } from '@/helpers/push/push_permission_model';
+import type { PushPermissionEventSource } from '@/services/push/push_permission_model';
 import type { DaduProducts } from '@/models/new_experience_product';
 import type { Trip } from '@/models/trip';
 import type { Trips } from '@/models/trips';

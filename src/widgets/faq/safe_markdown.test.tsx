@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
+  type Block,
   type Inline,
+  parseHtml,
   parseInline,
+  SafeHtml,
   safeLinkTarget,
   SafeMarkdown,
 } from '@/widgets/faq/safe_markdown';
@@ -126,5 +129,84 @@ describe('parseInline on broken and nested markup', () => {
     }
     expect(depth).toBe(20);
     expect(nodes).toEqual([t('deep')]);
+  });
+});
+
+describe('parseHtml: terms written as HTML', () => {
+  const t = (text: string): Inline => ({ kind: 'text', text });
+  const p = (...inline: Inline[]): Block => ({ kind: 'paragraph', inline });
+  const strong = (...children: Inline[]): Inline => ({ kind: 'strong', children });
+  const list = (ordered: boolean, ...items: Inline[][]): Block => ({
+    kind: 'list',
+    ordered,
+    items,
+  });
+
+  it.each<[string, string, Block[]]>([
+    // Markdown marks are the text's own characters
+    ['bold marks', 'Valid **only** on weekdays', [p(t('Valid **only** on weekdays'))]],
+    [
+      'footnote asterisks',
+      'Price per night* <br>*Taxes apart',
+      [p(t('Price per night* '), { kind: 'br' }, t('*Taxes apart'))],
+    ],
+    [
+      'a link written in Markdown',
+      'See [terms](https://z.example)',
+      [p(t('See [terms](https://z.example)'))],
+    ],
+    [
+      'a leading dash and a number',
+      '<p>- 10% off</p><p>1. Only once</p>',
+      [p(t('- 10% off')), p(t('1. Only once'))],
+    ],
+    ['a heading mark', '# 1 night free', [p(t('# 1 night free'))]],
+    // the allow-listed tags
+    [
+      'paragraphs and bold',
+      '<p>One <b>free</b> night.</p><p>Not combinable.</p>',
+      [p(t('One '), strong(t('free')), t(' night.')), p(t('Not combinable.'))],
+    ],
+    [
+      'a list',
+      '<ul><li>Weekdays</li><li>In <strong>app</strong></li></ul>After',
+      [list(false, [t('Weekdays')], [t('In '), strong(t('app'))]), p(t('After'))],
+    ],
+    ['a numbered list', '<ol><li>a</li><li>b</li></ol>', [list(true, [t('a')], [t('b')])]],
+    [
+      'a heading',
+      '<h3>Terms</h3>text',
+      [{ kind: 'heading', level: 3, inline: [t('Terms')] }, p(t('text'))],
+    ],
+    // a browser's blanks, entities, and what the allow-list drops
+    ['blanks and line ends collapse', 'Free\n\n  cancellation', [p(t('Free cancellation'))]],
+    ['entities', 'Tom &amp; Jerry&#42;', [p(t('Tom & Jerry*'))]],
+    [
+      'a script goes whole, also across blocks',
+      'a<script>x()<p>y</p></script>b<style>p{}</style>',
+      [p(t('a')), p(t('b'))],
+    ],
+    ['an unclosed script takes the rest', 'a<script>x()', [p(t('a'))]],
+    [
+      'unknown tags keep their text',
+      '<span>Until <DATE>.</span><img src=x>',
+      [p(t('Until '), t('.'))],
+    ],
+  ])('%s', (_name, source, expected) => expect(parseHtml(source)).toEqual(expected));
+
+  it('draws the terms with their marks and opens only safe links', () => {
+    const openUrl = jest.fn();
+    render(
+      <SafeHtml
+        openUrl={openUrl}
+        source={
+          '<p>Valid **only** on weekdays* <a href="https://z.example/t">Terms</a> <a href="javascript:x()">bad</a></p>'
+        }
+      />,
+    );
+    expect(screen.getByText(/Valid \*\*only\*\* on weekdays\*/)).toBeTruthy();
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('link'));
+    expect(openUrl).toHaveBeenCalledWith('https://z.example/t');
   });
 });

@@ -2,7 +2,9 @@
 // through an allow-list: paragraphs, line breaks, bullet and numbered lists,
 // headings, bold, italics and links. Every other tag is dropped and only its
 // text is kept, so content from the server can never add behaviour; a link
-// opens only for https:, http:, mailto: and tel: addresses.
+// opens only for https:, http:, mailto: and tel: addresses. Texts the server
+// writes as HTML (terms and conditions) go through the same allow-list with
+// the Markdown rules off, so their asterisks and underscores stay as written.
 import { Fragment, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -90,8 +92,14 @@ const isSpace = (c: string | undefined) => c !== undefined && /\s/.test(c);
 const isNameChar = (c: string | undefined) => c !== undefined && /[a-zA-Z0-9]/.test(c);
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 
+/** How a text is written: Markdown with some HTML in it, or HTML alone. */
+export type Markup = 'markdown' | 'html';
+
 /** The characters a rule can start with. */
-const RULE_STARTS = new Set(['*', '_', '[', '\n', '<']);
+const RULE_STARTS: Readonly<Record<Markup, ReadonlySet<string>>> = {
+  markdown: new Set(['*', '_', '[', '\n', '<']),
+  html: new Set(['<']),
+};
 const FORMATTING = new Set(['b', 'strong', 'i', 'em', 'a']);
 const SKIPPED_WHOLE = new Set(['script', 'style']);
 // Deeper formatting adds nothing a reader can see and only costs drawing time.
@@ -191,7 +199,10 @@ class InlineParser {
   // A run of '[' before one "](" asks about the same link tail each time.
   private lastTail: { readonly at: number; readonly result: LinkTail | undefined } | undefined;
 
-  constructor(private readonly s: string) {
+  constructor(
+    private readonly s: string,
+    private readonly markup: Markup,
+  ) {
     this.pairs = pairTags(s);
     const find = (re: RegExp) => nextFinder(s, re);
     this.next = {
@@ -212,10 +223,11 @@ class InlineParser {
   parse(start: number, limit: number, depth: number): Inline[] {
     const s = this.s;
     const out: Inline[] = [];
+    const starts = RULE_STARTS[this.markup];
     let text = start;
     let i = start;
     while (i < limit) {
-      const hit = RULE_STARTS.has(s[i]!) ? this.ruleAt(i, limit, depth) : undefined;
+      const hit = starts.has(s[i]!) ? this.ruleAt(i, limit, depth) : undefined;
       if (!hit) {
         i++;
         continue;
@@ -267,7 +279,7 @@ class InlineParser {
     if (c === '\n') return { node: { kind: 'br' }, end: i + 1 };
     if (c !== '<') return undefined;
 
-    const auto = this.autolinkAt(i, limit);
+    const auto = this.markup === 'markdown' ? this.autolinkAt(i, limit) : undefined;
     if (auto) return auto;
     const tag = readTag(s, i, this.next.gt);
     if (!tag || tag.end > limit) return undefined;
@@ -354,8 +366,8 @@ interface LinkTail {
   readonly end: number;
 }
 
-export function parseInline(text: string): Inline[] {
-  return new InlineParser(text).parse(0, text.length, 0);
+export function parseInline(text: string, markup: Markup = 'markdown'): Inline[] {
+  return new InlineParser(text, markup).parse(0, text.length, 0);
 }
 
 const BULLET = /^\s*(?:[-*+•]|<li>)\s+/i;
@@ -414,6 +426,82 @@ export function parseMarkdown(source: string): Block[] {
     }
   }
   flushParagraph();
+  flushList();
+  return blocks;
+}
+
+const BLOCK_TAGS = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+
+/**
+ * The blocks of an HTML text: paragraphs and divisions, lists and their
+ * items, headings; inside them the inline tags of the allow-list. Blanks and
+ * line ends collapse to one blank as a browser shows them, and no Markdown
+ * mark is read, so "**only**" and a footnote's "*" stay as written. A list
+ * inside a list continues the outer one.
+ */
+export function parseHtml(source: string): Block[] {
+  const s = source.replace(/\s+/g, ' ');
+  const nextGt = nextFinder(s, />/g);
+  const skipTo = {
+    script: nextFinder(s, /<\/script\s*>/gi),
+    style: nextFinder(s, /<\/style\s*>/gi),
+  };
+  const blocks: Block[] = [];
+  let list: { ordered: boolean; items: Inline[][] } | undefined;
+  let heading = 0;
+  let from = 0;
+  const flushList = () => {
+    if (list && list.items.length) {
+      blocks.push({ kind: 'list', ordered: list.ordered, items: list.items });
+    }
+    list = undefined;
+  };
+  const flushText = (end: number) => {
+    const chunk = s.slice(from, end).trim();
+    if (chunk === '') return;
+    const inline = parseInline(chunk, 'html');
+    if (heading > 0) {
+      blocks.push({ kind: 'heading', level: heading, inline });
+    } else if (list) {
+      if (!list.items.length) list.items.push([]);
+      const item = list.items[list.items.length - 1]!;
+      if (item.length) item.push({ kind: 'br' });
+      item.push(...inline);
+    } else {
+      blocks.push({ kind: 'paragraph', inline });
+    }
+  };
+  let i = s.indexOf('<');
+  while (i >= 0) {
+    const tag = readTag(s, i, nextGt);
+    const name = tag && (tag.type === 'open' || tag.type === 'close') ? tag.name : '';
+    if (
+      tag &&
+      (BLOCK_TAGS.has(name) || (tag.type === 'open' && (name === 'script' || name === 'style')))
+    ) {
+      flushText(i);
+      from = tag.end;
+      if (name === 'script' || name === 'style') {
+        // the content goes with the tag; without a closer the rest is dropped
+        from = skipTo[name](tag.end)?.[1] ?? s.length;
+      } else if (name === 'ul' || name === 'ol') {
+        if (tag.type === 'close') flushList();
+        else list ??= { ordered: name === 'ol', items: [] };
+      } else if (name === 'li') {
+        if (tag.type === 'open') {
+          list ??= { ordered: false, items: [] };
+          list.items.push([]);
+        }
+      } else if (name.startsWith('h')) {
+        if (tag.type === 'open') flushList();
+        heading = tag.type === 'open' ? Number(name.slice(1)) : 0;
+      }
+      i = s.indexOf('<', from);
+    } else {
+      i = s.indexOf('<', i + 1);
+    }
+  }
+  flushText(s.length);
   flushList();
   return blocks;
 }
@@ -488,21 +576,31 @@ const openWithPlatform = (url: string) => {
   Linking.openURL(url).catch(() => undefined);
 };
 
-export function SafeMarkdown({
-  source,
-  paragraphStyle,
-  openUrl = openWithPlatform,
-  boldWord = '',
-  testID,
-}: {
+interface SafeTextProps {
   source: string;
   paragraphStyle?: TextStyle;
   openUrl?: (url: string) => void;
   /** Shown bold wherever it occurs, in the same letter case, in the drawn text. */
   boldWord?: string;
   testID?: string;
-}) {
-  const blocks = parseMarkdown(source);
+}
+
+export function SafeMarkdown(props: SafeTextProps) {
+  return <SafeBlocks blocks={parseMarkdown(props.source)} {...props} />;
+}
+
+/** A text the server writes as HTML (terms and conditions): its tags through the allow-list, its Markdown marks as text. */
+export function SafeHtml(props: SafeTextProps) {
+  return <SafeBlocks blocks={parseHtml(props.source)} {...props} />;
+}
+
+function SafeBlocks({
+  blocks,
+  paragraphStyle,
+  openUrl = openWithPlatform,
+  boldWord = '',
+  testID,
+}: SafeTextProps & { blocks: readonly Block[] }) {
   return (
     <View testID={testID}>
       {blocks.map((b, i) => {

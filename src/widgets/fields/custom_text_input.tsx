@@ -29,7 +29,7 @@ import {
 import { sp } from '@/helpers/size';
 import { Fade } from '@/widgets/fields/fade';
 import { ERROR_RED, FOCUS_LINE, LIGHT_GREY, kitColors } from '@/widgets/fields/kit_colors';
-import { keepMatching, ONLY_LATIN, type Edit } from '@/widgets/fields/only_latin';
+import { keepMatching, ONLY_LATIN, spellInAllowed, type Edit } from '@/widgets/fields/only_latin';
 
 export type FieldKeyboard = 'text' | 'name' | 'email' | 'number' | 'phone' | 'multiline' | 'url';
 
@@ -54,6 +54,10 @@ export interface CustomTextInputProps {
   submitted?: boolean;
   /** Latin letters, Spanish accents, digits, "-", "." and space only (plain-text keyboard only). */
   onlyLatin?: boolean;
+  /** With `onlyLatin`: a refused letter is first spelt in allowed ones ("ê" as "e", "ß" as "ss"). */
+  spellInLatin?: boolean;
+  /** With `onlyLatin`: runs when the filter left a typed or pasted character out. */
+  onLeftOut?: () => void;
   enabled?: boolean;
   keyboardType?: FieldKeyboard;
   formatter?: TextInputFormatter;
@@ -114,6 +118,8 @@ export function CustomTextInput(props: CustomTextInputProps) {
     value,
     submitted = false,
     onlyLatin = false,
+    spellInLatin = false,
+    onLeftOut,
     enabled = true,
     keyboardType = 'text',
     formatter,
@@ -157,7 +163,12 @@ export function CustomTextInput(props: CustomTextInputProps) {
     let edit: Edit = { text: raw, caret: Math.max(0, raw.length - after) };
     const typedCaret = edit.caret;
     if (formatter) edit = formatter(edit, previous);
-    if (onlyLatin && keyboardType === 'text') edit = keepMatching(edit, ONLY_LATIN);
+    if (onlyLatin && keyboardType === 'text') {
+      if (spellInLatin) edit = spellInAllowed(edit, ONLY_LATIN);
+      const kept = keepMatching(edit, ONLY_LATIN);
+      if (kept.text !== edit.text) onLeftOut?.();
+      edit = kept;
+    }
     if (maxLength !== undefined && edit.text.length > maxLength) {
       if (previous.text.length >= maxLength) edit = previous;
       else edit = { text: edit.text.slice(0, maxLength), caret: Math.min(edit.caret, maxLength) };

@@ -2,7 +2,7 @@
 // and a caret). The characters and the filtering are the app's one input
 // filter (`OnlyLatinTextFormatter`): removing a character before the caret
 // moves the caret back by one.
-import { LATIN_ONLY_PATTERN, OnlyLatinTextFormatter } from '@/helpers/text_helpers';
+import { LATIN_ONLY_PATTERN, OnlyLatinTextFormatter, transliterated } from '@/helpers/text_helpers';
 
 /** Letters a–z, the Spanish accented letters, digits, hyphen, full stop and space. */
 export const ONLY_LATIN = LATIN_ONLY_PATTERN;
@@ -25,4 +25,14 @@ export function keepMatching(edit: Edit, allowed: RegExp): Edit {
     { ...value, composing: noRange },
   );
   return { text: kept.text, caret: kept.selection.baseOffset };
+}
+
+/**
+ * The edit with each character `allowed` refuses spelt in allowed letters
+ * where it can be ("Inês" → "Ines"); the caret stays after the same character.
+ */
+export function spellInAllowed(edit: Edit, allowed: RegExp): Edit {
+  const caret = Math.max(0, Math.min(edit.caret, edit.text.length));
+  const before = transliterated(edit.text.slice(0, caret), allowed);
+  return { text: before + transliterated(edit.text.slice(caret), allowed), caret: before.length };
 }

@@ -9,7 +9,7 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { guestFailureText } from '@/network/apiresult';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
 import { KitAnimation } from './kit_assets';
@@ -155,7 +155,7 @@ export function showErrorOccured(error?: unknown): Promise<void> {
 }
 
 // the app's one toast, offered here beside the other reports
-export { showToast } from '@/helpers/messages';
+export { showToast } from '@/widgets/overlay/messages';
 
 /** The lighter failure report, used after a failed social sign-in; `error` as for `showErrorOccured`. */
 export function showGeneralErrorToast(error?: unknown): void {

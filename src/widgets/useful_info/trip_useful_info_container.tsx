@@ -16,7 +16,7 @@ import type { FetchInfo } from '@/reps/base_repo';
 import { openSupportChat } from '@/widgets/faq/chat_action';
 import { DidntFindInfoWidget } from '@/widgets/faq/didnt_find_info_widget';
 import { FaqQuestionItem } from '@/widgets/faq/faq_question_item';
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 

@@ -3,7 +3,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 
 export async function shareText(text: string, subject: string): Promise<void> {
   if (Platform.OS !== 'web') {

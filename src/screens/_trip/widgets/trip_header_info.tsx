@@ -6,12 +6,12 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isWhatsappInstalled, launchWhatsApp } from '@/helpers/chat_helpers';
+import { isWhatsappInstalled, launchWhatsApp } from '@/services/chat_helpers';
 import { formatDateShortMonth } from '@/helpers/date_helpers';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { MapUtils } from '@/helpers/map_utils';
-import { showToast } from '@/helpers/messages';
+import { MapUtils } from '@/services/map_utils';
+import { showToast } from '@/widgets/overlay/messages';
 import { sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';

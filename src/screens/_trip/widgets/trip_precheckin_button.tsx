@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { getAnalyticsMgr, getAppRouter, getBranchService, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 import { sp } from '@/helpers/size';
 import { PrecheckinScreenRoute } from '@/routing/routes/precheckin_routes';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';

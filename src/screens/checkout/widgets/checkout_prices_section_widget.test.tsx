@@ -54,7 +54,7 @@ describe('price summary lines', () => {
         { id: 1, usd: 100, beforeUsd: 106.25, type: 'ByCode' },
       ],
       'ES',
-      { 'checkout-promo': `${tr('acc_booking_flow.promo_code', { code: 'SUN' })} USD -12.50` },
+      { 'checkout-promo': 'Promo code: SUN USD -12.50' },
     ],
     [
       '"ByCode" rates that saved nothing show no promotion line',

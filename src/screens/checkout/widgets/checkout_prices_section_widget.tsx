@@ -91,7 +91,7 @@ function PromoSavingsInfo({ model, code }: { model: LocationScreenModel; code: s
   return (
     <MoneyRow
       testID="checkout-promo"
-      label={tr('acc_booking_flow.promo_code', { code: model.promocode ?? '' })}
+      label={`${tr('acc_booking_flow.promo_code')}: ${model.promocode ?? ''}`}
       code={code}
       // fixed point with a dot in every language, as the promotion texts are written
       amount={`-${saved.toFixed(2)}`}

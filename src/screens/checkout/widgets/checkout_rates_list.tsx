@@ -18,6 +18,7 @@ import {
 } from '@/screens/rooms/widgets/rate_prices_column';
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { SafeHtml } from '@/widgets/faq/safe_markdown';
 
 import { CancellationHeaderRow } from './cancellation_header_row';
 import { GreyDivider } from './checkout_rows';
@@ -124,7 +125,12 @@ function RatePolicyContainer({ helper, zud }: { helper: RateHelper; zud: boolean
               text={helper.header2.toUpperCase()}
             />
           )}
-          <Text style={grey}>{helper.terms}</Text>
+          {helper.terms !== '' && (
+            <SafeHtml
+              source={helper.terms}
+              paragraphStyle={{ ...styles.terms, color: palette.grey }}
+            />
+          )}
         </>
       )}
     </View>

@@ -11,6 +11,7 @@ import type { AllRate } from '@/network/dto/availability/all_rate';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { RateHelper } from '@/screens/rooms/helpers/rate_helper';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { SafeHtml } from '@/widgets/faq/safe_markdown';
 import { showZanviBottomSheetInfo } from '@/widgets/regular/dialogs';
 
 import { CancellationHeaderRow, CancellationIcon } from './cancellation_header_row';
@@ -22,6 +23,8 @@ interface SheetContent {
   readonly headlineColor: string;
   readonly title: string;
   readonly text: string;
+  /** The text is the rate's terms, which the server writes as HTML. */
+  readonly html?: boolean;
 }
 
 /** The explanation sheet; its only button closes it. */
@@ -38,7 +41,9 @@ export function openCancellationSheet(c: SheetContent): Promise<void> {
       </Text>
     ),
     note: <Text style={styles.sheetTitle}>{c.title}</Text>,
-    policyText: c.text,
+    ...(c.html
+      ? { body: <SafeHtml source={c.text} paragraphStyle={styles.policy} /> }
+      : { policyText: c.text }),
     buttonLabel: tr('acc_booking_flow.i_understand').toUpperCase(),
   });
 }
@@ -90,6 +95,7 @@ export function RateCancellationWidget({
       headlineColor: palette.green,
       title: rate.ratePlan?.publicName ?? '',
       text: policy,
+      html: true,
     });
   };
   return (
@@ -172,4 +178,6 @@ const styles = StyleSheet.create({
   spaced: { paddingVertical: w(6) },
   headline: { fontSize: sp(18), fontWeight: '700', textAlign: 'center' },
   sheetTitle: { fontSize: sp(15), fontWeight: '600', textAlign: 'center' },
+  // as the sheet's own policy text: centred, 13sp
+  policy: { fontSize: sp(13), textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
-import { LocationUtils } from '@/helpers/location_utils';
+import { LocationUtils } from '@/services/location_utils';
 import { sh, sw } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { ScreenProps } from '@/routing/route_page';

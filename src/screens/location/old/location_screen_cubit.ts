@@ -7,48 +7,40 @@
 // Every fetch belongs to the model: a new run of a fetch makes the previous
 // one's answer stale, and so do a switch of location, a `clear` (for the
 // answers bound to the period) and `close`. A stale answer is never applied.
-import { AnalyticEvent, type EventProperties } from '@/analytics/analytic_event';
+//
+// The model keeps the state and is the one face the pages see; its groups
+// of work live beside it (location_products, location_kits, location_tokens,
+// location_booking_request), which is why the run guards, `begin`, `server`
+// and the reserved rates are open to them.
 import { addNumMonthsGettFirstDay, getAnalyticsFormat, getToday } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import {
-  getAnalyticsMgr,
   getCardsRepo,
   getCurrencyRepo,
   getDb,
   getGeoService,
   getLocationsRepo,
-  getLogsManager,
   getRemConfig,
   getTokensRepo,
-  getTripsRepo,
   getUserRepo,
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
-import { newRowId } from '@/helpers/row_id';
 import type { Location } from '@/models/location';
-import { DaduProduct } from '@/models/new_experience_product';
-import { ApiResult } from '@/network/apiresult';
+import type { DaduProduct } from '@/models/new_experience_product';
+import type { ApiResult } from '@/network/apiresult';
 import type {
   AccomodationItem,
   AccomodationRoomFamilyDto,
 } from '@/network/dto/accomodation/accomodation_room_family_dto';
-import { PriceList, type AllRate } from '@/network/dto/availability/all_rate';
+import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { CalendarDatesInfo } from '@/network/dto/availability/calendar_dates_info';
 import {
   type StayAvailability,
   type StayAvailabilityItem,
 } from '@/network/dto/availability/stay_availability';
-import {
-  BookingRequest,
-  BookingStay,
-  GuestInfo,
-  PetsToddlersInfo,
-  RoomToBook,
-  type DormGender,
-  type KitType,
-} from '@/network/dto/booking/booking_request';
+import type { BookingRequest, PetsToddlersInfo } from '@/network/dto/booking/booking_request';
 import type { BookingResponse } from '@/network/dto/booking/booking_response';
 import type { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
@@ -56,25 +48,26 @@ import type { LocationExtraInfo } from '@/network/dto/locations/location_extra_d
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import { Server } from '@/network/network/server';
 import { FetchInfo, type BaseRepoState } from '@/reps/base_repo';
-import { roundToCents } from '@/reps/currency_repo';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { RunGuard } from '@/reps/repo_runs';
 import type { TokensInfo } from '@/reps/tokens_repository';
 import {
   chooseCurrency,
-  decimalText,
   firstBookablePeriod,
   priceSummary,
-  rateLists,
-  sortFamilies,
 } from '@/screens/location/old/booking_rules';
+import * as booking from '@/screens/location/old/location_booking_request';
+import * as kits from '@/screens/location/old/location_kits';
+import { logModel as log } from '@/screens/location/old/location_model_log';
+import * as products from '@/screens/location/old/location_products';
 import {
   LocationCreditCardInfo,
   LocationScreenState,
-  RoomRateAmount,
+  type RoomRateAmount,
   type StayPriceInfo,
   type TokensButtonState,
 } from '@/screens/location/old/location_screen_state';
+import * as tokens from '@/screens/location/old/location_tokens';
 import type { PhoneValue } from '@/widgets/fields/phone_value';
 
 export {
@@ -85,22 +78,9 @@ export {
   type TokensButtonState,
 } from '@/screens/location/old/location_screen_state';
 export { sortFamilies } from '@/screens/location/old/booking_rules';
-
-const LOG_TAG = 'location model';
-/** The balance that paying with tokens needs: 2000 qualifies, 1999 does not. */
-export const MIN_TOKENS = 2000;
-/** The booking is confirmed; the trips and the balance reload after this wait. */
-const AFTER_BOOKING_MS = 2000;
+export { MIN_TOKENS } from '@/screens/location/old/location_tokens';
 
 const TAX_VAT: Readonly<Record<string, string>> = { CL: '19', PE: '18', BO: '13' };
-
-function log(text: string): void {
-  try {
-    getLogsManager().addLog(text, LOG_TAG);
-  } catch {
-    console.debug(text);
-  }
-}
 
 /** The local midnight of a date's own calendar day. */
 const dayOf = (d: DateTime) => DateTime.local(d.year, d.month, d.day);
@@ -158,7 +138,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
 
   // One guard per kind of fetch: a new run, a location switch or `close`
   // makes the earlier answers of that kind stale.
-  private readonly runs = {
+  readonly runs = {
     stayProducts: new RunGuard(),
     availability: new RunGuard(),
     loyaltyBreakdown: new RunGuard(),
@@ -190,7 +170,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
     this.init();
   }
 
-  private server(): Server {
+  server(): Server {
     return new Server();
   }
 
@@ -199,7 +179,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
    * stale. The answer applies while this run is the latest, the location
    * is the one it was asked for and the model is open.
    */
-  private begin(guard: RunGuard): () => boolean {
+  begin(guard: RunGuard): () => boolean {
     guard.drop();
     const ticket = guard.start();
     const id = this.id;
@@ -422,153 +402,43 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
     void this.fetchExtraInfo();
   }
 
-  async fetchStayProducts(): Promise<void> {
-    this.currentFamily = undefined;
-    this.stayProducts = FetchInfo.loading();
-    this.emitState();
-    const id = this.id;
-    const current = this.begin(this.runs.stayProducts);
-    if (id === undefined) return this.failed('stayProducts', 'No location');
-    const r = await this.server().fetchAccomodationFamilies(id);
-    if (!current()) return;
-    this.stayProducts =
-      r.noError && r.data
-        ? FetchInfo.data(sortFamilies(r.data))
-        : FetchInfo.errorWith(r.message ?? '');
-    this.emitState();
+  fetchStayProducts(): Promise<void> {
+    return products.fetchStayProducts(this);
   }
 
-  /** A fetch that cannot be asked: its holder says why. */
-  private failed(
-    field: 'stayProducts' | 'experiences' | 'events' | 'oneTimeEvents' | 'transportation',
-    message: string,
-  ): void {
-    this[field] = FetchInfo.errorWith(message);
-    this.emitState();
+  fetchExperiences(): Promise<void> {
+    return products.fetchExperiences(this);
   }
 
-  async fetchExperiences(): Promise<void> {
-    this.experiences = FetchInfo.loading();
-    const location = this.location;
-    const id = this.id;
-    if (!location || id === undefined) return this.failed('experiences', 'No location');
-    const current = this.begin(this.runs.experiences);
-    const r = location.newProductsMode
-      ? await this.server().fetchDaduProducts(id, false)
-      : await this.server().fetchProductsOnly({ locationId: id });
-    if (!current()) return;
-    this.experiences =
-      r.noError && r.data
-        ? FetchInfo.data(r.data.map((p) => new DaduProduct('newRegular', p)))
-        : FetchInfo.errorWith(r.message ?? '');
-    this.emitState();
+  fetchEvents(): Promise<void> {
+    return products.fetchEvents(this);
   }
 
-  async fetchEvents(): Promise<void> {
-    this.events = FetchInfo.loading();
-    const id = this.id;
-    if (id === undefined) return this.failed('events', 'No location');
-    const current = this.begin(this.runs.events);
-    const r = await this.server().fetchExperiences(
-      id,
-      this.period.startDate,
-      this.period.getSecondDate(),
-      ['EVENT'],
-    );
-    if (!current()) return;
-    this.events =
-      r.noError && r.data
-        ? FetchInfo.data(r.data.map((p) => new DaduProduct('newRegular', p)))
-        : FetchInfo.errorWith(r.message ?? '');
-    this.emitState();
+  fetchOte(): Promise<void> {
+    return products.fetchOte(this);
   }
 
-  async fetchOte(): Promise<void> {
-    this.oneTimeEvents = FetchInfo.loading();
-    const id = this.id;
-    if (id === undefined) return this.failed('oneTimeEvents', 'No location');
-    const current = this.begin(this.runs.oneTimeEvents);
-    const r = await this.server().fetchProgrammingEvents(
-      id,
-      this.period.startDate,
-      this.period.getSecondDate(),
-    );
-    if (!current()) return;
-    this.oneTimeEvents =
-      r.noError && r.data
-        ? FetchInfo.data(r.data.map((e) => new DaduProduct('ote', undefined, e)))
-        : FetchInfo.errorWith(r.message ?? '');
-    this.emitState();
-  }
-
-  async fetchCowork(): Promise<void> {
-    const id = this.id;
-    if (!this.location?.hasCowork || id === undefined) {
-      this.runs.cowork.drop();
-      this.cowork = FetchInfo.errorWith('No cowork for the location');
-      this.emitState();
-      return;
-    }
-    this.cowork = FetchInfo.loading();
-    const current = this.begin(this.runs.cowork);
-    const r = await this.server().fetchCowork(id);
-    if (!current()) return;
-    this.cowork =
-      r.noError && r.data ? FetchInfo.data(r.data) : FetchInfo.errorWith(r.message ?? '');
-    this.emitState();
+  fetchCowork(): Promise<void> {
+    return products.fetchCowork(this);
   }
 
   /** Either catalogue's run replaces the previous one, so two answers never race. */
-  async fetchTransportation(): Promise<void> {
-    this.transportation = FetchInfo.loading();
-    this.emitState();
-    const location = this.location;
-    const id = this.id;
-    if (!location || id === undefined) return this.failed('transportation', 'No location');
-    const current = this.begin(this.runs.transportation);
-    const r = location.newProductsMode
-      ? await this.server().fetchDaduProducts(id, true)
-      : await this.server().fetchProductsOnly({ locationId: id, tags: ['TRANSPORTATION'] });
-    if (!current()) return;
-    this.transportation =
-      r.noError && r.data
-        ? FetchInfo.data(r.data.map((p) => new DaduProduct('newTransport', p)))
-        : FetchInfo.errorWith(r.message ?? '');
-    this.emitState();
+  fetchTransportation(): Promise<void> {
+    return products.fetchTransportation(this);
   }
 
-  async fetchExtraInfo(): Promise<void> {
-    const location = this.location;
-    if (!location || !location.src.url) return;
-    this.showInfoStrip = false;
-    this.extraInfo = FetchInfo.loading();
-    this.emitState();
-    const current = this.begin(this.runs.extraInfo);
-    const r = await this.server().getLocationExtra(location);
-    if (!current()) return;
-    if (r.noError && r.data) {
-      this.showInfoStrip = true;
-      this.extraInfo = FetchInfo.data(r.data);
-    } else {
-      this.extraInfo = FetchInfo.errorWith(r.message ?? '');
-    }
-    this.emitState();
+  fetchExtraInfo(): Promise<void> {
+    return products.fetchExtraInfo(this);
   }
 
   /** Every photo of every room type, in family order; none while the families are not ready. */
   getAccomodationPhotos(): string[] {
-    const families = this.stayProducts?.status === 'ready' ? this.stayProducts.data : undefined;
-    if (!families || families.length === 0) return [];
-    return families.flatMap((f) => (f.items ?? []).flatMap((i) => i.photos ?? []));
+    return products.getAccomodationPhotos(this);
   }
 
   /** The one room type with that id among all families; none when absent or shared by two. */
   getStayProductById(id: string | undefined): AccomodationItem | undefined {
-    if (id === undefined) return undefined;
-    const families = this.stayProducts?.data;
-    if (!families) return undefined;
-    const found = families.flatMap((f) => f.items ?? []).filter((i) => i.id === id);
-    return found.length === 1 ? found[0] : undefined;
+    return products.getStayProductById(this, id);
   }
 
   // ---- availability, currency and families ----
@@ -638,7 +508,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
     this.emitState();
   }
 
-  private get availabilityItems(): readonly StayAvailabilityItem[] {
+  get availabilityItems(): readonly StayAvailabilityItem[] {
     return this.availability?.data?.availabilities ?? [];
   }
 
@@ -798,7 +668,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
   }
 
   /** Every reserved rate with its quantity, in reservation order. */
-  private reservedRates(): [StayAvailabilityItem, AllRate, number][] {
+  reservedRates(): [StayAvailabilityItem, AllRate, number][] {
     const out: [StayAvailabilityItem, AllRate, number][] = [];
     for (const [item, rates] of this.reservedRooms)
       for (const [rate, q] of rates) out.push([item, rate, q]);
@@ -893,184 +763,67 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
   // ---- kits ----
 
   getInitialFamilyPackageList(): RoomRateAmount[] {
-    const rows: RoomRateAmount[] = [];
-    for (const [item, rate, q] of this.reservedRates()) {
-      // a room type the families do not hold is booked without a PMS id of its own
-      const pmsId = this.getStayProductById(item.bookingId)?.pmsID ?? '0000';
-      for (let i = 0; i < q; i++) rows.push(new RoomRateAmount(newRowId(), pmsId, item, rate, 0));
-    }
-    return rows;
+    return kits.getInitialFamilyPackageList(this);
   }
 
   setKidsValues(rows: readonly RoomRateAmount[]): void {
-    this.kidsValues = rows.map((r) => r.copy());
-    this.emitState();
+    kits.setKidsValues(this, rows);
   }
 
   setPetsValues(rows: readonly RoomRateAmount[]): void {
-    this.petsValues = rows.map((r) => r.copy());
-    this.emitState();
+    kits.setPetsValues(this, rows);
   }
 
   resetKits(): void {
-    this.kidsValues = [];
-    this.petsValues = [];
+    kits.resetKits(this);
   }
 
   toddlerKitAvailableForRooms(): boolean {
-    return [...this.reservedRooms.keys()].some((i) => i.hasToddlerKit === true);
+    return kits.toddlerKitAvailableForRooms(this);
   }
 
   petKitAvailableForRooms(): boolean {
-    return [...this.reservedRooms.keys()].some((i) => i.hasPetKit === true);
+    return kits.petKitAvailableForRooms(this);
   }
 
   getTotalKidsPackages(): number {
-    return this.kidsValues.reduce((t, r) => t + r.amount, 0);
+    return kits.getTotalKidsPackages(this);
   }
 
   getTotalPetsPackages(): number {
-    return this.petsValues.reduce((t, r) => t + r.amount, 0);
+    return kits.getTotalPetsPackages(this);
   }
 
   /** Rooms with a toddler kit: at most one kit per room is charged. */
   getTotalKidsPackagesNotMore1PerRoom(): number {
-    return this.kidsValues.filter((r) => r.amount >= 1).length;
+    return kits.getTotalKidsPackagesNotMore1PerRoom(this);
   }
 
   getTotalPetsPackagesNotMore1PerRoom(): number {
-    return this.petsValues.filter((r) => r.amount >= 1).length;
-  }
-
-  /** In the display currency; unknown without a summary or while the currency's rate is unknown. */
-  private kitsPrice(rooms: number, kitValueUsd: number | undefined): number | undefined {
-    const rate = this.priceInfo?.exchangeRate;
-    if (rate === undefined) return undefined;
-    return roundToCents(rooms * (kitValueUsd ?? 0) * rate * this.period.getNightsCount());
+    return kits.getTotalPetsPackagesNotMore1PerRoom(this);
   }
 
   getKidsKitsPrice(): number | undefined {
-    return this.kitsPrice(
-      this.getTotalKidsPackagesNotMore1PerRoom(),
-      this.location?.toddlerKit?.value,
-    );
+    return kits.getKidsKitsPrice(this);
   }
 
   getPetsKitsPrice(): number | undefined {
-    return this.kitsPrice(this.getTotalPetsPackagesNotMore1PerRoom(), this.location?.petKit?.value);
+    return kits.getPetsKitsPrice(this);
   }
 
   /** One line per room with a kit, pets first; "value" is the kit's US-dollar price. */
   getKits(): PetsToddlersInfo[] {
-    const line = (row: RoomRateAmount, type: KitType, value: number | undefined) =>
-      new PetsToddlersInfo({
-        roomID: row.pmsId,
-        roomName: row.item.content?.name,
-        type,
-        value: value ?? 0,
-      });
-    return [
-      ...this.petsValues
-        .filter((r) => r.amount > 0)
-        .map((r) => line(r, 'pet', this.location?.petKit?.value)),
-      ...this.kidsValues
-        .filter((r) => r.amount > 0)
-        .map((r) => line(r, 'toddler', this.location?.toddlerKit?.value)),
-    ];
+    return kits.getKits(this);
   }
 
   sendKitsAnalytics(name: string, itemType?: 'pet' | 'baby'): void {
-    try {
-      const kits = this.getKits();
-      if (kits.length === 0) return;
-      let petsPrice = this.getPetsKitsPrice();
-      let kidsPrice = this.getKidsKitsPrice();
-      if (itemType === 'pet') kidsPrice = 0;
-      if (itemType === 'baby') petsPrice = 0;
-      const props: EventProperties = {};
-      const counts = new Map<string, number>();
-      for (const k of kits) counts.set(k.roomName ?? '', (counts.get(k.roomName ?? '') ?? 0) + 1);
-      [...counts].forEach(([roomName, units], n) => {
-        props[`Room # ${n}`] = roomName;
-        props[`Units # ${n}`] = String(units);
-      });
-      const pets = petsPrice ?? 0;
-      const kids = kidsPrice ?? 0;
-      const type =
-        itemType ??
-        (pets > 0 && kids > 0 ? 'both' : pets > 0 ? 'pet' : kids > 0 ? 'baby' : undefined);
-      getAnalyticsMgr().sendEvent(
-        new AnalyticEvent(name, {
-          'item type': type,
-          ...props,
-          // an unknown kit price is not reported as a price of 0
-          'total price':
-            petsPrice === undefined || kidsPrice === undefined
-              ? undefined
-              : roundToCents(pets + kids).toFixed(2),
-          currency: this.currency,
-          'selected location': this.location?.name,
-        }),
-      );
-    } catch {
-      // the booking never waits for nor fails with an analytics event
-    }
+    kits.sendKitsAnalytics(this, name, itemType);
   }
 
   // ---- booking ----
 
   getRequest(): BookingRequest {
-    const card = this.creditCard;
-    const user = getUserRepo().data?.user;
-    if (!card) throw new Error('No card is chosen for the booking');
-    if (!user) throw new Error('Nobody is signed in');
-    let gender: DormGender | undefined;
-    for (const [item] of this.reservedRooms) {
-      if (item.gender === 'female') gender = 'female';
-      else if (item.gender === 'male') gender = 'male';
-    }
-    const rooms = this.reservedRates().map(
-      ([item, rate, q]) =>
-        new RoomToBook({
-          quantity: q,
-          // the back end reads every line's guests as the party's total
-          guests: this.guestsInfo.guests,
-          rateID: rate.id === undefined ? undefined : String(rate.id),
-          roomID: this.getStayProductById(item.bookingId)?.pmsID,
-        }),
-    );
-    const breakdown =
-      this.bookWithTokens && this.loyaltyBreakdown?.status === 'ready'
-        ? this.loyaltyBreakdown.data
-        : undefined;
-    const kits = this.getKits();
-    return new BookingRequest({
-      transactionID: card.transactionID,
-      creditCardReference: card.ref,
-      customerEmail: user.email,
-      locationID: this.id,
-      guestInfo: new GuestInfo({
-        email: user.email,
-        firstName: user.firstName,
-        lastName: user.lastName,
-        gender,
-        mobile: this.guestPhone?.getFullNumber(),
-      }),
-      stay: new BookingStay({
-        checkInDate: this.period.startDate,
-        checkOutDate: this.period.getSecondDate(),
-        promoCode: this.promocode,
-        rooms,
-        requestID: this.availability?.data?.requestID,
-      }),
-      platformPromoCodeID: this.platformPromoCodeID,
-      currency: this.currency,
-      expectedFreeRatesBreakdown: breakdown,
-      kits: kits.length > 0 ? kits : undefined,
-      attribution: getDb()
-        .getAttributions()
-        .map((json) => ({ toJson: () => json })),
-    });
+    return booking.getRequest(this);
   }
 
   /**
@@ -1078,158 +831,39 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
    * same answer: a double tap never books twice.
    */
   book(): Promise<ApiResult<BookingResponse>> {
-    this.pendingBooking ??= this.submit().finally(() => {
+    this.pendingBooking ??= booking.submit(this).finally(() => {
       this.pendingBooking = undefined;
     });
     return this.pendingBooking;
   }
 
-  private async submit(): Promise<ApiResult<BookingResponse>> {
-    let request: BookingRequest;
-    try {
-      request = this.getRequest();
-    } catch (e) {
-      return ApiResult.failure(e instanceof Error ? e.message : String(e), e);
-    }
-    const result = await this.server().bookTrip(request);
-    if (!result.noError) return result;
-    await new Promise((resolve) => setTimeout(resolve, AFTER_BOOKING_MS));
-    getDb().setLastSavedTravelDate(undefined);
-    getCardsRepo().setTemporaryCard(undefined);
-    void getTripsRepo().refetch();
-    void getTokensRepo().fetch();
-    return result;
-  }
-
-  private datesText(): string {
+  datesText(): string {
     return `${getAnalyticsFormat(this.period.startDate)}-${getAnalyticsFormat(this.period.getSecondDate())}`;
   }
 
   getTripAnalyticsMap(): Record<string, string | undefined> {
-    try {
-      const map: Record<string, string | undefined> = {
-        'source page': this.sourcePage,
-        'selected location name': this.location?.name,
-        'selected dates': this.datesText(),
-        'rooms amount preselected': String(this.guestsInfo.rooms),
-        'guests amount': String(this.guestsInfo.guests),
-        'nights amount': String(this.period.getNightsCount()),
-        tokens_toggle_status: String(this.bookWithTokens),
-        currency: this.currency,
-        'total price': this.priceInfo ? decimalText(this.priceInfo.totalPrice) : undefined,
-        'total redeemed tokens': this.priceInfo
-          ? String(this.priceInfo.totalRedeemedTokens)
-          : undefined,
-        promocode: this.promocode,
-        promo: this.promocode,
-      };
-      const benefit = this.shouldTakeBenefitPrices();
-      let rooms = 0;
-      let beds = 0;
-      let withBreakfast = 0;
-      const rates = this.reservedRates();
-      rates.forEach(([item, rate, q], i) => {
-        const n = i + 1;
-        const promotion = rate.promotion;
-        const ratePlan = rate.ratePlan;
-        if (!promotion || !ratePlan) throw new Error('A reserved rate without promotion or plan');
-        map[`Room #${n} name`] = item.content?.name;
-        map[`Room #${n} rate name`] = ratePlan.publicName;
-        map[`Room #${n} has breakfast`] = String(rate.isBreakfast === true);
-        map[`Room #${n} rate price`] = PriceList.getPrice(
-          rateLists(rate, benefit).prices,
-          'USD',
-        ).toFixed(2);
-        map[`Room #${n} rate policy`] = promotion.type;
-        const discount = promotion.discounts?.percentage;
-        map[`Room #${n} rate discount`] = discount === undefined ? '0' : discount.toFixed(1);
-        map[`Room #${n} type`] =
-          item.content?.type === undefined ? undefined : `StayItemType.${item.content.type}`;
-        map[`Room #${n} amount`] = String(q);
-        if (item.content?.type === 'dorm') {
-          beds += q;
-          rooms += 1;
-        } else {
-          beds += (item.content?.occupancy ?? 0) * q;
-          rooms += q;
-        }
-        if (rate.isBreakfast === true) withBreakfast++;
-      });
-      map['breakfast included'] =
-        withBreakfast === rates.length ? 'true' : withBreakfast === 0 ? 'false' : 'partially';
-      map['rooms amount selected'] = String(rooms);
-      map['beds amount'] = String(beds);
-      return map;
-    } catch {
-      return {};
-    }
+    return booking.getTripAnalyticsMap(this);
   }
 
   // ---- paying with tokens ----
 
-  /** The balance the token repository last loaded; absent until one succeeds. */
-  private get balance(): number | undefined {
-    return getTokensRepo().lastLoyaltyInfo?.activeTokenUnits;
-  }
-
   enableTokensIfShould(): void {
-    if (getUserRepo().isShareholder()) this.bookWithTokens = false;
-    else this.bookWithTokens = (this.balance ?? 0) >= MIN_TOKENS;
+    tokens.enableTokensIfShould(this);
   }
 
   enableBookingWithTokens(value: boolean): void {
-    const balance = this.balance;
-    if (balance === undefined || balance < MIN_TOKENS) return;
-    this.tokensButtonState = 'manuallySet';
-    this.bookWithTokens = value;
-    try {
-      const [firstItem, firstRates] = [...this.reservedRooms][0] ?? [];
-      const firstRate = firstRates ? [...firstRates.keys()][0] : undefined;
-      getAnalyticsMgr().sendEvent(
-        new AnalyticEvent(
-          value ? 'book_with_tokens_toggle_on_tap' : 'book_with_tokens_toggle_off_tap',
-          {
-            'selected location name': this.location?.name,
-            'selected dates': this.datesText(),
-            'guests amount': String(this.guestsInfo.guests),
-            'rooms amount preselected': String(this.guestsInfo.rooms),
-            'nights amount': String(this.period.getNightsCount()),
-            tokens_toggle_status: String(value),
-            currency: this.currency,
-            'total price': this.priceInfo ? decimalText(this.priceInfo.totalPrice) : undefined,
-            'total redeemed tokens': this.priceInfo
-              ? String(this.priceInfo.totalRedeemedTokens)
-              : undefined,
-            'first room name': firstItem?.content?.name,
-            'first room rate name': firstRate?.ratePlan?.publicName,
-            promocode: this.promocode,
-          },
-        ),
-      );
-    } catch (e) {
-      log(`Token toggle event failed: ${e instanceof Error ? e.message : String(e)}`);
-    }
-    this._getPriceInfo();
-    if (value) {
-      void this.fetchLoyaltyBreakdown();
-      this._updateRatesTokenEstimation();
-    }
-    this.emitState();
+    tokens.enableBookingWithTokens(this, value);
   }
 
   /** Some day of the period, check-out day included, may be paid with tokens. */
   atLeastOneDayCanBePaidByTokens(
     options: { calendarInfoUpdated?: CalendarDatesInfo } = {},
   ): boolean {
-    const calendar =
-      options.calendarInfoUpdated ??
-      (this.calendarInfo?.status === 'ready' ? this.calendarInfo.data : undefined);
-    if (!calendar) return false;
-    return this.period.getDays().some((d) => !calendar.isTokenUnavailable(d.startDate));
+    return tokens.atLeastOneDayCanBePaidByTokens(this, options);
   }
 
   get availableToUseTokens(): boolean {
-    return getTokensRepo().status === 'ready' && (this.balance ?? 0) >= MIN_TOKENS;
+    return tokens.availableToUseTokens();
   }
 
   /**
@@ -1238,95 +872,18 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
    * without tax. The price columns show the estimate only for such rates.
    */
   rateEligibleForEstimate(rate: AllRate): boolean {
-    const list = this.shouldTakeBenefitPrices()
-      ? rate.shareholderAccommodationPricesWithoutTax
-      : rate.accommodationPricesWithoutTax;
-    const price = PriceList.getPrice(list, 'USD');
-    const nights = this.period.getNightsCount();
-    const balance = this.balance;
-    return balance !== undefined && balance >= MIN_TOKENS && balance > (price / nights) * 0.5;
+    return tokens.rateEligibleForEstimate(this, rate);
   }
 
-  async calculateRateTokenEstimation(rate: AllRate): Promise<void> {
-    const id = this.id;
-    if (!this.rateEligibleForEstimate(rate) || id === undefined) {
-      this.rateTokenEstimations.set(rate, FetchInfo.error());
-      this.emitState();
-      return;
-    }
-    this.rateTokenEstimations.set(rate, FetchInfo.loading());
-    this.emitState();
-    const beds = this.rateBedsCount.get(rate) ?? 1;
-    const r = await this.server().fetchLoyaltyBreakdown(
-      id,
-      this.period.startDate,
-      this.period.getSecondDate(),
-      { [String(rate.id)]: beds },
-    );
-    // an estimate for another bed count, or for rates a newer answer replaced, is dropped
-    if (this.isClosed || this.id !== id || this.rateBedsCount.get(rate) !== beds) return;
-    this.rateTokenEstimations.set(
-      rate,
-      r.noError && r.data ? FetchInfo.data(r.data) : FetchInfo.errorWith(r.message ?? ''),
-    );
-    this.emitState();
+  calculateRateTokenEstimation(rate: AllRate): Promise<void> {
+    return tokens.calculateRateTokenEstimation(this, rate);
   }
 
   _updateRatesTokenEstimation(): void {
-    const family = this.stayProducts?.data?.find((f) => f.type === this.currentFamily);
-    if (!family || this.availability?.status !== 'ready') return;
-    const ids = new Set((family.items ?? []).map((i) => i.id));
-    for (const item of this.availabilityItems) {
-      if (!ids.has(item.bookingId) || (item.initialVacancies ?? 0) < 1) continue;
-      for (const rate of item.allRates ?? []) {
-        if (this.rateTokenEstimations.get(rate)?.status === 'init')
-          void this.calculateRateTokenEstimation(rate);
-      }
-    }
+    tokens._updateRatesTokenEstimation(this);
   }
 
-  async fetchLoyaltyBreakdown(options: { forceFetch?: boolean } = {}): Promise<void> {
-    const tokens = getTokensRepo();
-    if (tokens.status === 'ready' && (this.balance ?? 0) < MIN_TOKENS) {
-      this.runs.loyaltyBreakdown.drop();
-      this.loyaltyBreakdown = FetchInfo.init();
-      return;
-    }
-    if (this.reservedRooms.size === 0 || (!this.bookWithTokens && options.forceFetch !== true)) {
-      this.runs.loyaltyBreakdown.drop();
-      this.loyaltyBreakdown = FetchInfo.init();
-      this.emitState();
-      return;
-    }
-    const current = this.begin(this.runs.loyaltyBreakdown);
-    this.loyaltyBreakdown = FetchInfo.loading();
-    this.emitState();
-    if (tokens.status !== 'ready') {
-      const next = await tokens.waitFor((s) => s.status === 'ready' || s.status === 'error');
-      if (!current()) return;
-      if (next.status === 'error') {
-        this.loyaltyBreakdown = FetchInfo.errorWith('Error occured');
-        this.emitState();
-        return;
-      }
-    }
-    const roomRates: Record<string, number> = {};
-    for (const [, rate, q] of this.reservedRates()) roomRates[String(rate.id)] = q;
-    const id = this.id;
-    if (id === undefined) return;
-    const r = await this.server().fetchLoyaltyBreakdown(
-      id,
-      this.period.startDate,
-      this.period.getSecondDate(),
-      roomRates,
-    );
-    if (!current()) return;
-    if (r.noError && r.data) {
-      this.loyaltyBreakdown = FetchInfo.data(r.data);
-      this._getPriceInfo();
-    } else {
-      this.loyaltyBreakdown = FetchInfo.errorWith(r.message ?? '');
-    }
-    this.emitState();
+  fetchLoyaltyBreakdown(options: { forceFetch?: boolean } = {}): Promise<void> {
+    return tokens.fetchLoyaltyBreakdown(this, options);
   }
 }

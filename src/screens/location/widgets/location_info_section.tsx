@@ -19,14 +19,14 @@ import type { DateTime } from '@/helpers/date_time';
 import { DateTime as Clock } from '@/helpers/date_time';
 import { getAnalyticsMgr, getAppRouter, getNavService, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 import { sp, sw, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import type { InfoStripItem } from '@/network/dto/locations/location_extra_info_strip';
 import { InfoStripScreenRoute } from '@/routing/routes/location_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { useHolder } from '@/widgets/bloc/z_bloc';
-import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
+import { SafeHtml, SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { ChevronBackIcon, ChevronForwardIcon, CloseIcon } from '@/widgets/icons/kit_icons';
 
 const DAY_MS = 86_400_000;
@@ -273,7 +273,7 @@ export function InfoStripItemRegularCard({ item }: { item: InfoStripItem }) {
       {cta?.ctaBuffer && <CopyPromoWidget code={cta.ctaBuffer} />}
       {cta?.description && <SafeMarkdown source={cta.description} paragraphStyle={md('#000000')} />}
       {cta?.termsAndConditions && (
-        <SafeMarkdown source={cta.termsAndConditions} paragraphStyle={md('#000000')} />
+        <SafeHtml source={cta.termsAndConditions} paragraphStyle={md('#000000')} />
       )}
     </View>
   );
@@ -290,7 +290,7 @@ export function InfoStripItemCountdownCard({ item }: { item: InfoStripItem }) {
       <InfoCountdownWidget target={item.countdown} color="#FFFFFF" numberSize={18} labelSize={8} />
       {cta?.longTitle && <SafeMarkdown source={cta.longTitle} paragraphStyle={md('#FFFFFF')} />}
       {cta?.termsAndConditions && (
-        <SafeMarkdown source={cta.termsAndConditions} paragraphStyle={md('#000000')} />
+        <SafeHtml source={cta.termsAndConditions} paragraphStyle={md('#000000')} />
       )}
     </View>
   );

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
-import { MapUtils } from '@/helpers/map_utils';
+import { MapUtils } from '@/services/map_utils';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import { SafeMarkdown, safeLinkTarget } from '@/widgets/faq/safe_markdown';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeTestLocator } from '../../../../test/test_locator';
 
 import { getAnalyticsMgr, getAppRouter, getUserRepo } from '@/helpers/get_it';
-import * as messages from '@/helpers/messages';
+import * as messages from '@/widgets/overlay/messages';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
 

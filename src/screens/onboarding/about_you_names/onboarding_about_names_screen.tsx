@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/helpers/localization';
-import { showToast } from '@/helpers/messages';
+import { showToast } from '@/widgets/overlay/messages';
 import { sh, w } from '@/helpers/size';
 import { NAME_MAX_LENGTH } from '@/helpers/text_helpers';
 import { OnboardingManager } from '@/screens/onboarding/onboarding_manager';

@@ -22,10 +22,10 @@ import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { RoomRateInfoWidget } from './room_rate_info_widget';
 
 // The explanation sheet is answered here: the test reads what it was asked to show.
-const mockSheets: { title: unknown; policyText?: string }[] = [];
+const mockSheets: { title: unknown; policyText?: string; body?: React.ReactElement }[] = [];
 jest.mock('@/widgets/regular/dialogs', () => ({
   ...jest.requireActual('@/widgets/regular/dialogs'),
-  showZanviBottomSheetInfo: (props: { title: unknown; policyText?: string }) => {
+  showZanviBottomSheetInfo: (props: (typeof mockSheets)[number]) => {
     mockSheets.push(props);
     return Promise.resolve();
   },
@@ -119,7 +119,9 @@ describe('cancellation conditions', () => {
     );
     fireEvent.press(screen.getByTestId('rate-cancellation'));
     expect(mockSheets).toHaveLength(1);
-    expect(mockSheets[0]!.policyText).toBe('T');
+    // the terms are the rate's HTML, drawn as such
+    render(mockSheets[0]!.body!);
+    expect(screen.getByText('T')).toBeTruthy();
     const sent = events.mock.calls.map(([e]) => e);
     expect(sent.map((e) => [e.name, e.properties['rate policy']])).toEqual([
       ['search_results_rate_policy_tooltip_open', 'T'],

@@ -1,0 +1,127 @@
+import { makeTestLocator } from '../../test/test_locator';
+
+import { RecordingCrashReporter } from '@/helpers/firebase/crash_reporter';
+import {
+  getAnalyticsMgr,
+  getDb,
+  getLocationsRepo,
+  getTripsRepo,
+  getUserRepo,
+} from '@/helpers/get_it';
+import { firstScreenShown, resetFirstScreenForTests } from '@/helpers/first_screen';
+import { startupBody, type StartupPlatform } from '@/services/startup';
+import { BaseDio } from '@/network/network/base_dio';
+
+import profile from '../../sandbox/fixtures/profile/profile.json';
+
+function recordingPlatform(ipad = false) {
+  const steps: string[] = [];
+  const warmed: boolean[] = [];
+  const crash = new RecordingCrashReporter();
+  const platform: StartupPlatform = {
+    crash,
+    initUiBinding: () => steps.push('ui binding'),
+    setPortraitMode: async () => void steps.push('portrait'),
+    initCloudServices: async () => void steps.push('cloud services'),
+    installErrorHook: () => steps.push('error hook'),
+    loadTimeZones: () => steps.push('time zones'),
+    initDatabase: async () => void steps.push('database'),
+    deviceLanguage: () => 'pt',
+    isIpad: async () => ipad,
+    runTabletRoot: () => steps.push('tablet root'),
+    precacheOnboardingImages: () => steps.push('precache'),
+    runPhoneRoot: () => steps.push('phone root'),
+    applyInterfaceLanguage: (lang) => void steps.push(`language ${lang}`),
+    warmFirstRoute: (signedIn) => warmed.push(signedIn),
+  };
+  return { platform, steps, crash, warmed };
+}
+
+/** The first screen reports itself and the work waiting for its frame has run. */
+async function showFirstScreen(): Promise<void> {
+  firstScreenShown();
+  await new Promise((r) => setTimeout(r, 50));
+}
+
+describe('start-up body', () => {
+  beforeEach(resetFirstScreenForTests);
+  // a start's fallback timer must not outlive its test
+  afterEach(resetFirstScreenForTests);
+
+  it('runs the phone steps in order and ends with the phone root', async () => {
+    await makeTestLocator('prod');
+    jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
+    const trips = jest.spyOn(getTripsRepo(), 'init').mockResolvedValue(undefined);
+    const { platform, steps, crash, warmed } = recordingPlatform();
+    await startupBody(platform);
+    // the repositories' first loads wait for the first screen
+    expect(trips).not.toHaveBeenCalled();
+    await showFirstScreen();
+    expect(warmed).toEqual([false]);
+    expect(steps).toEqual([
+      'ui binding',
+      'portrait',
+      'cloud services',
+      'error hook',
+      'time zones',
+      'database',
+      'language pt',
+      'precache',
+      'phone root',
+    ]);
+    expect(crash.enabled).toBe(true);
+    expect(getDb().getSelectedLanguage()).toBe('pt');
+    expect(BaseDio.getBackendLang()).toBe('pt-PT');
+    expect(getAnalyticsMgr().isReady).toBe(true);
+    expect(getAnalyticsMgr().recording.names()).toEqual(
+      expect.arrayContaining(['app_opened', 'session_started']),
+    );
+    expect(trips).toHaveBeenCalled();
+  });
+
+  it('shows the phone root only once the start language has its texts', async () => {
+    await makeTestLocator('prod');
+    jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
+    const { platform, steps } = recordingPlatform();
+    let textsIn: () => void = () => undefined;
+    platform.applyInterfaceLanguage = () => new Promise<void>((resolve) => (textsIn = resolve));
+    const done = startupBody(platform);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(steps).not.toContain('phone root');
+    textsIn();
+    await done;
+    expect(steps.at(-1)).toBe('phone root');
+  });
+
+  it('on an iPad runs the tablet root and none of the phone steps', async () => {
+    await makeTestLocator('prod');
+    jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
+    const userLoad = jest.spyOn(getUserRepo(), 'getData');
+    const { platform, steps } = recordingPlatform(true);
+    await startupBody(platform);
+    expect(steps.slice(-2)).toEqual(['language pt', 'tablet root']);
+    expect(userLoad).not.toHaveBeenCalled();
+    expect(getAnalyticsMgr().isReady).toBe(false);
+  });
+
+  it('starts a stored signed-in user with the token applied and the profile loaded', async () => {
+    await makeTestLocator('prod', {
+      sessionToken: 'tok-1',
+      docs: { user: JSON.stringify({ state: 'logged', user: profile }) },
+    });
+    jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
+    const { platform, warmed } = recordingPlatform();
+    await startupBody(platform);
+    expect(warmed).toEqual([true]);
+    expect(getUserRepo().sessionToken).toBe('tok-1');
+    expect(getUserRepo().data?.user?.id).toBe(48213);
+  });
+
+  it('replaces stored user data without a profile by user data in the state init', async () => {
+    await makeTestLocator('prod', { docs: { user: JSON.stringify({ state: 'guest' }) } });
+    jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
+    await startupBody(recordingPlatform().platform);
+    expect(getUserRepo().data?.state).toBe('init');
+    expect(getUserRepo().sessionToken).toBeUndefined();
+  });
+});

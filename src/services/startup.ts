@@ -1,0 +1,185 @@
+// The start-up body: from process launch to the first view. Steps marked
+// "started" run on without being awaited; their failures reach crash
+// reporting through the guarded zone instead of stopping the body. Steps
+// marked "later" are started once the first screen has been painted.
+import { DateTime } from '@/helpers/date_time';
+import {
+  afterFirstScreen,
+  awaitFirstScreen,
+  fallBackToFirstScreenAfter,
+} from '@/helpers/first_screen';
+import type { CrashReporter } from '@/helpers/firebase/crash_reporter';
+import {
+  getAnalyticsMgr,
+  getAppUpdaterModel,
+  getDb,
+  getExpRepo,
+  getLocationsRepo,
+  getOteRepo,
+  getProductsRepo,
+  getPushPermissionModel,
+  getRemConfig,
+  getShareholderRepo,
+  getTokensRepo,
+  getTripsRepo,
+  getUserRepo,
+} from '@/helpers/get_it';
+import { chooseStartLanguageSafely } from '@/helpers/language';
+import { TempValues } from '@/helpers/temp_values';
+import { BaseDio } from '@/network/network/base_dio';
+
+/** What start-up needs of the platform; the app wires the real one, tests a recording one. */
+export interface StartupPlatform {
+  readonly crash: CrashReporter;
+  initUiBinding(): void;
+  setPortraitMode(): Promise<void>;
+  initCloudServices(): Promise<void>;
+  /** Points the UI framework's error hook at `report` (non-fatal). */
+  installErrorHook(report: (error: unknown) => void): void;
+  loadTimeZones(): void;
+  /** Opens the document database and registers it. */
+  initDatabase(): Promise<void>;
+  deviceLanguage(): string;
+  isIpad(): Promise<boolean>;
+  runTabletRoot(): void;
+  precacheOnboardingImages(paths: readonly string[]): void;
+  runPhoneRoot(): void;
+  /** Starts loading the first route's code while start-up goes on. */
+  warmFirstRoute(signedIn: boolean): void;
+  /** Applies the chosen language to the interface; resolves when its texts are in place. */
+  applyInterfaceLanguage(lang: string): Promise<void> | void;
+}
+
+/** The onboarding backgrounds of the sign-in screens, pre-loaded after the first frame. */
+export const onboardingBackgroundImages: readonly string[] = [
+  'assets/images/screens/onboarding/about_you.webp',
+  'assets/images/screens/onboarding/about_you_names.webp',
+  'assets/images/screens/onboarding/all_set.webp',
+  'assets/images/screens/onboarding/allset_bg.webp',
+  'assets/images/screens/onboarding/connect_bg.webp',
+  'assets/images/screens/onboarding/interests.webp',
+  'assets/images/screens/onboarding/upcoming_trip.webp',
+  'assets/images/screens/onboarding/welcome_to_zanvi.webp',
+  'assets/images/screens/onboarding/about_you_names.webp',
+];
+
+/** Runs `body` so that nothing it throws or leaves unhandled escapes crash reporting. */
+export async function runGuarded(crash: CrashReporter, body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+  } catch (e) {
+    crash.record(e, true);
+  }
+}
+
+/** Starts `task` without waiting; a failure goes to crash reporting. */
+function started(crash: CrashReporter, task: () => Promise<unknown> | unknown): void {
+  try {
+    const r = task();
+    if (r instanceof Promise) r.catch((e: unknown) => crash.record(e, false));
+  } catch (e) {
+    crash.record(e, false);
+  }
+}
+
+/** Chooses and applies the start language; resolves when its texts are in place. */
+export async function applyStartLanguage(p: StartupPlatform): Promise<string> {
+  const db = getDb();
+  const choice = chooseStartLanguageSafely(() => ({
+    device: p.deviceLanguage(),
+    stored: db.getSelectedLanguage(),
+    temporaryHebrew: db.isTemporaryHebrewApplied(),
+  }));
+  if (choice.clearTemporaryHebrew) db.setTemporaryHebrewApplied(false);
+  const lang = BaseDio.setLanguage(choice.apply); // stored as the selected language
+  await p.applyInterfaceLanguage(lang);
+  return lang;
+}
+
+/** Skips the pre-cache for a signed-in user who has not passed onboarding. */
+export function precacheOnboarding(p: StartupPlatform): void {
+  try {
+    const token = getUserRepo().sessionToken;
+    const email = getUserRepo().data?.user?.email;
+    if (token && !getDb().getUserPassedOnboarding(email ?? '')) return;
+    p.precacheOnboardingImages(onboardingBackgroundImages);
+  } catch {
+    // pre-caching never fails start-up
+  }
+}
+
+/** How long the deferred start-up work waits for a first screen that never reports itself. */
+export const FIRST_SCREEN_FALLBACK_MS = 1500;
+
+/** Starts `task` once the first screen has been painted; a failure goes to crash reporting. */
+function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): void {
+  started(crash, () => afterFirstScreen(task));
+}
+
+export async function startupBody(p: StartupPlatform): Promise<void> {
+  awaitFirstScreen();
+  const crash = p.crash;
+  p.initUiBinding();
+  started(crash, () => p.setPortraitMode());
+  TempValues.appStartTime = DateTime.now();
+  await p.initCloudServices();
+  started(crash, () => {
+    crash.setCollectionEnabled(true);
+    p.installErrorHook((e) => crash.record(e, false));
+  });
+  p.loadTimeZones();
+  await p.initDatabase();
+  await getDb().init();
+  started(crash, () => p.warmFirstRoute(getDb().getSessionToken() !== undefined));
+  // every language the clients take is the selected language of the next start
+  BaseDio.onLanguageChange((lang) => getDb().setSelectedLanguage(lang));
+  // a language other than English loads its texts meanwhile; the first
+  // screen waits for them
+  const language = applyStartLanguage(p);
+  later(crash, () => getRemConfig().initRemoteConfig());
+  later(crash, () => getLocationsRepo().init());
+  if (await p.isIpad()) {
+    await language;
+    p.runTabletRoot();
+    fallBackToFirstScreenAfter(FIRST_SCREEN_FALLBACK_MS);
+    return;
+  }
+  await getUserRepo().getData();
+  await getAnalyticsMgr().init();
+  later(crash, () => getPushPermissionModel().init());
+  const userData = getUserRepo().data;
+  if (userData?.user) {
+    const user = userData.user;
+    later(crash, () => getUserRepo().fetchPrecheckinProfile());
+    if (user.isSubscribeToUpdates !== true && !getDb().isPushAllowed()) {
+      later(crash, () => getUserRepo().refetchAfterLogin());
+    }
+    later(crash, async () => {
+      if (user.id !== undefined) await getAnalyticsMgr().setUserId(user.id);
+      getAnalyticsMgr().setUserProperties();
+    });
+  } else if (userData && userData.state !== 'guest') {
+    // guest mode is the visitor's own choice and outlives a restart or a reload
+    await getUserRepo().setInitMode();
+  }
+  precacheOnboarding(p);
+  later(crash, () => {
+    getTripsRepo().init();
+    getOteRepo().init();
+    getShareholderRepo().init();
+    getExpRepo().init();
+    getProductsRepo().init();
+    getTokensRepo().init();
+  });
+  // Neither holds up the first screen: the start-up events may wait for the
+  // trips, and the updater only decides whether to offer an update later.
+  later(crash, () => getAnalyticsMgr().handleStartupAnalytics());
+  later(crash, () => getAppUpdaterModel().init());
+  later(crash, async () => {
+    const { DeepLinkHandler } = await import('@/services/deep_linking/deep_link_handler');
+    await new DeepLinkHandler().initDeeplinking();
+  });
+  await language;
+  p.runPhoneRoot();
+  fallBackToFirstScreenAfter(FIRST_SCREEN_FALLBACK_MS);
+}

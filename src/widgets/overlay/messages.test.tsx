@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DateTime } from '@/helpers/date_time';
+import { clampYmd, showIosDatePicker } from '@/services/date_picker_sheet';
+import { setCurrentLanguage } from '@/helpers/localization';
+import {
+  NOT_ENOUGH_TOKENS_ID,
+  TOAST_ID,
+  TOAST_MS,
+  showNotEnoughTokensNotification,
+  showToast,
+} from '@/widgets/overlay/messages';
+import { OverlayHost, overlays } from '@/widgets/overlay/overlay_host';
+import { closeAllModals, hasOpenModal } from '@/widgets/regular/modal_host';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+const host = () =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+
+afterEach(() => {
+  for (const id of [TOAST_ID, NOT_ENOUGH_TOKENS_ID]) overlays.remove(id);
+  act(() => closeAllModals());
+  jest.useRealTimers();
+});
+
+describe('showToast', () => {
+  it('is red and empty by default, black when not an error, and goes away', () => {
+    jest.useFakeTimers();
+    host();
+    act(() => showToast());
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#F44336', color: '#FFFFFF' });
+    expect(screen.getByRole('alert')).toHaveTextContent('');
+    act(() => showToast('Saved', { error: false }));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#000000', fontSize: 16 });
+    act(() => jest.advanceTimersByTime(TOAST_MS));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+it('the not-enough-tokens notification stays until tapped', () => {
+  host();
+  act(() => showNotEnoughTokensNotification());
+  const card = screen.getByRole('button', { name: "*You don't have any tokens yet" });
+  expect(screen.getByText('Book to start earning!')).toBeTruthy();
+  act(() => fireEvent.press(card));
+  expect(overlays.has(NOT_ENOUGH_TOKENS_ID)).toBe(false);
+});
+
+describe('showIosDatePicker', () => {
+  const initial = DateTime.parse('2025-03-29T10:30:00');
+  const min = DateTime.parse('2025-01-15T00:00:00');
+  const max = DateTime.parse('2026-02-10T00:00:00');
+
+  beforeEach(() => setCurrentLanguage('en'));
+
+  it('done without turning gives the initial date; cancel gives none', async () => {
+    host();
+    let picked = showIosDatePicker(initial, min, max, { title: 'Date of birth' });
+    await act(async () => {});
+    expect(screen.getByText('Date of birth')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
+    await expect(picked).resolves.toBe(initial);
+
+    picked = showIosDatePicker(initial, min, max);
+    await act(async () => {});
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    await expect(picked).resolves.toBeUndefined();
+    expect(hasOpenModal()).toBe(false);
+  });
+
+  it('records each turn and keeps the time of day (over the clock change too)', async () => {
+    host();
+    const picked = showIosDatePicker(initial, min, max);
+    await act(async () => {});
+    act(() => fireEvent.press(screen.getByRole('button', { name: '31' })));
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'March' })));
+    act(() =>
+      fireEvent(screen.getByTestId('wheel-year'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 0, y: 36 } },
+      }),
+    );
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
+    // 31 March 2026 is after the maximum: the wheel stops at 10 February 2026
+    expect((await picked)?.toIso()).toBe('2026-02-10T10:30:00.000');
+  });
+
+  it.each<[d: [number, number, number], out: [number, number, number]]>([
+    [
+      [2025, 2, 31],
+      [2025, 2, 28],
+    ], // fitted to the month
+    [
+      [2024, 6, 1],
+      [2025, 1, 15],
+    ], // before the minimum
+    [
+      [2026, 3, 1],
+      [2026, 2, 10],
+    ], // after the maximum
+  ])('clampYmd(%j) = %j', ([year, month, day], [y, m, d]) => {
+    const lo = { year: 2025, month: 1, day: 15 };
+    const hi = { year: 2026, month: 2, day: 10 };
+    expect(clampYmd({ year, month, day }, lo, hi)).toEqual({ year: y, month: m, day: d });
+  });
+});
