@@ -16,20 +16,31 @@ import {
 
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const CHALLENGE = '4000000000003220';
-const SEARCH = '12-14 Jan, 2 Nights, 1 Room, 3 Guests; ZANVI10';
+// the sandbox keeps bookings for every test: the booked road takes days no other test books
+const BOOKED = {
+  from: '2027-02-16',
+  to: '2027-02-18',
+  text: '16-18 Feb, 2 Nights, 1 Room, 3 Guests; ZANVI10',
+};
+const BROWSED = {
+  from: '2027-01-12',
+  to: '2027-01-14',
+  text: '12-14 Jan, 2 Nights, 1 Room, 3 Guests; ZANVI10',
+};
+type Search = typeof BOOKED;
 const openLocation = addressCarryingLink(
   `vevizuvo://open?link_type=open_location&location_id=${LISBON}`,
 );
 const sheet = (page: Page) => page.getByTestId('sheet-frame');
 const summary = (page: Page) => page.getByTestId('rooms-summary');
 
-/** On the location page: the panel's search of Tuesday 12th to Thursday 14th, three guests, a code. */
-async function searchRooms(page: Page) {
+/** On the location page: the panel's search of two nights from a Tuesday, three guests, a code. */
+async function searchRooms(page: Page, search: Search) {
   await page.getByTestId('check-availability').click();
   await expect(page.getByTestId('booking-widget').last()).toBeVisible();
   await sheet(page).getByTestId('booking-row-dates').click();
-  await page.getByTestId('day-2027-01-12').click();
-  await page.getByTestId('day-2027-01-14').click();
+  await page.getByTestId(`day-${search.from}`).click();
+  await page.getByTestId(`day-${search.to}`).click();
   await page.getByTestId('calendar-confirm').click();
   await sheet(page).getByTestId('booking-row-party').click();
   await page.getByTestId('party-guestsPlus').click();
@@ -38,7 +49,7 @@ async function searchRooms(page: Page) {
   await page.getByTestId('promocode-input').pressSequentially('ZANVI10');
   await page.getByTestId('promocode-apply').click();
   await sheet(page).getByTestId('booking-cta').click();
-  await expect(summary(page)).toHaveText(SEARCH);
+  await expect(summary(page)).toHaveText(search.text);
 }
 
 /** Reloads and waits for the app to settle on the address it reopened. */
@@ -69,13 +80,13 @@ test('a reload at each step of the booking road keeps the page and the choice', 
   await attachShots(page, info, 'location page reloaded');
 
   // the rooms list of the panel's search, and the family shown on it
-  await searchRooms(page);
+  await searchRooms(page, BOOKED);
   await expect(page).toHaveURL(
-    /\/rooms-screen\?location_id=\w+&start_date=2027-01-12&end_date=2027-01-14&guests=3&rooms=1&promocode=ZANVI10&family=/,
+    /\/rooms-screen\?location_id=\w+&start_date=2027-02-16&end_date=2027-02-18&guests=3&rooms=1&promocode=ZANVI10&family=/,
   );
   const family = new URL(page.url()).searchParams.get('family');
   await reload(page);
-  await expect(summary(page)).toHaveText(SEARCH);
+  await expect(summary(page)).toHaveText(BOOKED.text);
   expect(new URL(page.url()).searchParams.get('family')).toBe(family);
   await attachShots(page, info, 'rooms reloaded');
 
@@ -83,7 +94,7 @@ test('a reload at each step of the booking road keeps the page and the choice', 
   await page.goBack();
   await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
   await page.goForward();
-  await expect(summary(page)).toHaveText(SEARCH);
+  await expect(summary(page)).toHaveText(BOOKED.text);
 
   // the checkout lives in memory: a reload goes back to the rooms of the search
   const room = page.getByTestId('room-card').filter({ hasText: 'PRIVATE DOUBLE' });
@@ -93,7 +104,7 @@ test('a reload at each step of the booking road keeps the page and the choice', 
   await expect(page).toHaveURL(/\/checkout-screen\?location_id=/);
   await reload(page);
   await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
-  await expect(summary(page)).toHaveText(SEARCH);
+  await expect(summary(page)).toHaveText(BOOKED.text);
   expect(new URL(page.url()).searchParams.get('family')).toBe(family);
   await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
 
@@ -109,7 +120,7 @@ test('a reload at each step of the booking road keeps the page and the choice', 
   await expect(page).toHaveURL(/\/tds-screen\?location_id=/);
   await reload(page);
   await expect(page.getByTestId('tds-frame')).toHaveCount(0);
-  await expect(summary(page)).toHaveText(SEARCH);
+  await expect(summary(page)).toHaveText(BOOKED.text);
   await attachShots(page, info, 'challenge reloaded');
 
   // booked: the success page's address names the booking, which reopens as the trip
@@ -139,7 +150,11 @@ test('a reload at each step of the booking road keeps the page and the choice', 
   await expect(page.getByTestId('trip-details-screen')).toContainText('Lisbon');
   await attachShots(page, info, 'trip reloaded');
   // Back from the reopened page: the first screen beneath it
-  await page.getByTestId('trip-details-screen').getByRole('button', { name: 'Back' }).first().click();
+  await page
+    .getByTestId('trip-details-screen')
+    .getByRole('button', { name: 'Back' })
+    .first()
+    .click();
   await expect(page.getByTestId('main-container')).toBeVisible();
 });
 
@@ -152,9 +167,9 @@ test('guest mode outlives a reload, and the booking road with it', async ({ page
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
 
   await page.goto(openLocation);
-  await searchRooms(page);
+  await searchRooms(page, BROWSED);
   await reload(page);
-  await expect(summary(page)).toHaveText(SEARCH);
+  await expect(summary(page)).toHaveText(BROWSED.text);
 });
 
 test('typed addresses of pages without their data open the first screen', async ({ page }) => {

@@ -1,4 +1,10 @@
+import '@/screens/_trip/register';
+import '@/screens/location/register';
+import '@/screens/rooms/register';
+
 import { mayOpenByAddress, routeGroupOf, type Visitor } from '@/routing/address_gate';
+import { rebuiltRouteNames } from '@/routing/address_rules';
+import { addressPageFor } from '@/routing/route_components';
 import { addressFromState, buildLinking, stateFromAddress } from '@/routing/linking';
 import { routeList } from '@/routing/route_table';
 import { refusesBackTo } from '@/routing/sign_in_back_guard';
@@ -101,6 +107,11 @@ describe('web addresses', () => {
     expect(stateFromAddress(at(4), first, signedIn)).toEqual(
       over('RoomsScreenRoute', { ...search, family: 'x' }),
     );
+  });
+
+  it('has a page that rebuilds each route rebuilt from its address', () => {
+    expect(rebuiltRouteNames()).toHaveLength(3);
+    for (const name of rebuiltRouteNames()) expect(addressPageFor(name)).toBeDefined();
   });
 
   it('hands React Navigation the same rules', () => {

@@ -7,8 +7,10 @@ import { useEffect, useState } from 'react';
 
 import { DateTime } from '@/helpers/date_time';
 import { getDb, getLocationsRepo } from '@/helpers/get_it';
+import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Location } from '@/models/location';
 import { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
+import type { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { usePageAddress, type AddressQuery } from '@/routing/page_address';
 import {
   chooseStartParty,
@@ -53,8 +55,17 @@ export function PublishStayAddress({
 /** A search read from an address. */
 export interface StayAddress {
   readonly locationId: string;
-  /** The booking state to start with; its location is set once the list knows it. */
+  readonly family: string | undefined;
+  /** The booking state of the search; its location is set once the list knows it. */
   readonly model: () => LocationScreenModel;
+}
+
+/** The search values of an address, over the guest's last search where they cannot be booked. */
+export interface StaySearch {
+  readonly locationId: string;
+  readonly period: SelectedDatePeriod;
+  readonly party: GuestsAndRoomsInfo;
+  readonly promocode: string;
   readonly family: string | undefined;
 }
 
@@ -73,10 +84,11 @@ const wholeNumber = (text: string | undefined) =>
   text !== undefined && /^\d{1,3}$/.test(text) ? Number(text) : undefined;
 
 /** The search an address carries; undefined without a location. */
-export function readStayAddress(
+export function readStaySearch(
   query: AddressQuery,
-  today: DateTime = DateTime.now(),
-): StayAddress | undefined {
+  last: { readonly period: SelectedDatePeriod; readonly party: GuestsAndRoomsInfo },
+  today: DateTime,
+): StaySearch | undefined {
   const locationId = query.location_id?.trim();
   if (!locationId) return undefined;
   const carried = new OpenBookingWidgetData({
@@ -89,16 +101,24 @@ export function readStayAddress(
   });
   return {
     locationId,
+    period: chooseStartPeriod(last.period, carried, today),
+    party: chooseStartParty(last.party, carried),
+    promocode: chooseStartPromocode(carried),
     family: query.family || undefined,
-    model: () => {
-      const db = getDb();
-      return new LocationScreenModel(
-        locationId,
-        chooseStartPeriod(db.getLastSavedTravelDate(), carried, today),
-        chooseStartParty(db.getLastSavedGuestInfo(), carried),
-        chooseStartPromocode(carried),
-      );
-    },
+  };
+}
+
+/** The search an address carries, over the stored last search; undefined without a location. */
+export function readStayAddress(query: AddressQuery): StayAddress | undefined {
+  const db = getDb();
+  const last = { period: db.getLastSavedTravelDate(), party: db.getLastSavedGuestInfo() };
+  const search = readStaySearch(query, last, DateTime.now());
+  if (!search) return undefined;
+  return {
+    locationId: search.locationId,
+    family: search.family,
+    model: () =>
+      new LocationScreenModel(search.locationId, search.period, search.party, search.promocode),
   };
 }
 
