@@ -16,6 +16,16 @@ const withRecordInterfaces = expoConfig.map((config) =>
             'warn',
             { allowInterfaces: 'with-single-extends' },
           ],
+          // A type imported as a value keeps its module in the runtime graph
+          // (and in the bundle) though nothing runs from it. `typeof
+          // import('…')` stays allowed: it types a module loaded lazily or
+          // through Jest without loading it.
+          '@typescript-eslint/consistent-type-imports': [
+            'error',
+            { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+          ],
+          // `import { type A }` alone would leave an empty import behind
+          '@typescript-eslint/no-import-type-side-effects': 'error',
         },
       }
     : config,

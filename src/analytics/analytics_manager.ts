@@ -8,7 +8,7 @@
 import {
   AnalyticEvent,
   type EventProperties,
-  TransactionItemInfo,
+  type TransactionItemInfo,
 } from '@/analytics/analytic_event';
 import { appAnalyticsState, type AnalyticsAppState } from '@/analytics/analytics_context';
 import type {

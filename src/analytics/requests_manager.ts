@@ -3,8 +3,13 @@
 // is reported as "http_error" and one slower than 10 s as
 // "http_long_response". Those reports leave the device, so besides the
 // secrets (already masked in the event) they mask personal identity fields.
-import { HttpRequestEvent, pretty } from '@/network/network/http_request_event';
-import { isAuthorizationHeader, MASKED_HEADER, maskSecrets, maskUrl } from '@/network/network/masking';
+import { type HttpRequestEvent, pretty } from '@/network/network/http_request_event';
+import {
+  isAuthorizationHeader,
+  MASKED_HEADER,
+  maskSecrets,
+  maskUrl,
+} from '@/network/network/masking';
 import type { EventProperties } from '@/analytics/analytic_event';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 

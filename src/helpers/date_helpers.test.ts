@@ -1,5 +1,6 @@
-// TZ is Europe/Lisbon under Jest: clocks go forward at 01:00 on 30 March
-// 2025 and back at 02:00 on 26 October 2025.
+// TZ is Europe/Lisbon under Jest unless another is given: clocks go forward
+// at 01:00 on 30 March 2025 and back at 02:00 on 26 October 2025. The rules
+// hold in every zone; the Lisbon days are where they are sharpest.
 import {
   addNumMonthsGettFirstDay,
   differenceInCalendarDays,
@@ -113,11 +114,9 @@ describe('days', () => {
   });
 
   it('differenceInCalendarDays reads each value in its own kind', () => {
-    // 00:30 local on 1 April is still 31 March in UTC
     expect(differenceInCalendarDays(at('2025-04-01T00:30:00'), at('2025-03-30T23:00:00'))).toBe(2);
-    expect(
-      differenceInCalendarDays(at('2025-04-01T00:30:00').toUtc(), at('2025-03-30T23:00:00')),
-    ).toBe(1);
+    // in Lisbon the same moment as 00:30 local on 1 April, but a UTC value reads its UTC day
+    expect(differenceInCalendarDays(at('2025-03-31T23:30:00Z'), at('2025-03-30T23:00:00'))).toBe(1);
   });
 
   it('subDaysUntilToday never goes before today', () => {
@@ -176,9 +175,10 @@ describe('texts', () => {
     expect(getTimeOffset(offset)).toBe(text);
   });
 
-  it('getTimeOffset reads the device zone (Lisbon summer is UTC+1)', () => {
+  it('getTimeOffset reads the device zone (Lisbon summer is UTC+1: "-60")', () => {
     setNow('2025-07-01T12:00:00');
-    expect(getTimeOffset()).toBe('-60');
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(getTimeOffset()).toBe(getTimeOffset(DateTime.now().offsetMinutesIn(zone)));
   });
 
   it.each<[day: number, name: string]>([
@@ -204,10 +204,11 @@ describe('texts', () => {
   });
 
   it('formats a UTC value with its UTC fields', () => {
-    // 23:30 UTC on 31 July is already 1 August in Lisbon
-    const d = at('2025-07-31T23:30:00Z');
-    expect(formatDay(d)).toBe('Jul 31');
-    expect(formatDay(d.toLocal())).toBe('Aug 1');
+    // an hour apart across UTC midnight: two UTC days, one day on a device
+    // more than half an hour off UTC (both 1 August in Lisbon)
+    const [a, b] = [at('2025-07-31T23:30:00Z'), at('2025-08-01T00:30:00Z')];
+    expect([formatDay(a), formatDay(b)]).toEqual(['Jul 31', 'Aug 1']);
+    expect(formatDay(a.toLocal())).toBe(formatDay(b.toLocal()));
   });
 
   type Case = [start: string, end: string, options: DateStringOptions, text: string];

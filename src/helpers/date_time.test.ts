@@ -15,11 +15,22 @@ describe('DateTime', () => {
     if (kind) expect(d?.kind).toBe(kind);
   });
 
+  // The device zone's first day of 2025 that is an hour short: 30 March in
+  // Lisbon, 28 September in Auckland; none in Lima, where days stay 24 hours.
+  const shortDay = () => {
+    for (let d = DateTime.local(2025, 1, 1); d.year === 2025; d = d.addDays(1)) {
+      if (d.addDays(1).diffMs(d) < 24 * 3600_000) return d;
+    }
+    return undefined;
+  };
+
   it('adds calendar days across the spring clock change', () => {
-    const d = DateTime.local(2025, 3, 29, 12);
+    const change = shortDay();
+    const { year, month, day } = change ?? DateTime.local(2025, 3, 30);
+    const d = DateTime.local(year, month, day - 1, 12);
     const next = d.addDays(2);
-    expect(next.toIso()).toBe('2025-03-31T12:00:00.000');
-    expect(next.diffMs(d)).toBe(47 * 3600_000); // one hour lost on the 30th
+    expect(next.toIso()).toBe(`${DateTime.local(year, month, day + 1).toDateText()}T12:00:00.000`);
+    expect(next.diffMs(d)).toBe((change ? 47 : 48) * 3600_000); // one hour lost on the change day
     expect(d.calendarDaysUntil(next)).toBe(2);
   });
 

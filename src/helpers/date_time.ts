@@ -243,6 +243,19 @@ export class DateTime {
     return new DateTime(epoch, us, 'utc');
   }
 
+  /**
+   * The calendar day an ISO 8601 text names, at local midnight. A time of day
+   * or a zone after the date plays no part ("2027-01-26T15:00:00Z" is the
+   * 26th in every zone): dates from links and stored searches are days, and
+   * day rules compare local midnights. Undefined when the whole text does not
+   * parse.
+   */
+  static tryParseDay(text: string): DateTime | undefined {
+    if (!DateTime.tryParse(text)) return undefined;
+    const day = DateTime.tryParse(text.trim().split(/[Tt ]/)[0]!);
+    return day && DateTime.local(day.year, day.month, day.day);
+  }
+
   static parse(text: string): DateTime {
     const value = DateTime.tryParse(text);
     if (!value) throw new RangeError(`not an ISO 8601 date-time: "${text}"`);

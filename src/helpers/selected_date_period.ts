@@ -5,7 +5,7 @@
 // a stay over the autumn clock change would otherwise end at 23:00 of the
 // day before departure, and the period's text and its last night would be
 // off by one day.
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 
 const MS_PER_DAY = 86_400_000;
 

@@ -18,6 +18,11 @@ export interface AppSettings {
   readonly groupRequestFormUrl: string;
   /** The guest-service request form a stay that can't be cancelled in the app points to. */
   readonly cancellationRequestFormUrl: string;
+  /**
+   * How long a stay booking waits for its answer before the app looks in the
+   * trips whether it was made (the clients' own time-out is two minutes).
+   */
+  readonly bookingTimeoutMs: number;
 }
 
 export const settings: AppSettings = {
@@ -30,7 +35,13 @@ export const settings: AppSettings = {
   cancellationRequestFormUrl:
     process.env.EXPO_PUBLIC_CANCELLATION_REQUEST_FORM_URL ??
     'https://www.zanvi.example/guest-service-request',
+  bookingTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_BOOKING_TIMEOUT_MS) ?? 30_000,
 };
+
+function positiveNumber(text: string | undefined): number | undefined {
+  const n = Number(text);
+  return text !== undefined && Number.isFinite(n) && n > 0 ? n : undefined;
+}
 
 let sandboxUrlOverride: string | undefined;
 

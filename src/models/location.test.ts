@@ -33,7 +33,9 @@ const lisbon = { latitude: 38.72, longitude: -9.14 };
 describe('Location', () => {
   let restore = () => undefined as void;
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date('2026-04-15T12:00:00Z'), doNotFake: ['queueMicrotask'] });
+    // 13:00 of the device's 15 April, whatever its zone
+    const now = DateTime.local(2026, 4, 15, 13).toDate();
+    jest.useFakeTimers({ now, doNotFake: ['queueMicrotask'] });
     restore = useLocationConfig({ closingLocations: ['1400'], ignoreTTV1: false });
   });
   afterEach(() => {
@@ -151,6 +153,7 @@ describe('Location', () => {
     const porto = loc({ coordinate: at(41.15, -8.61), timezone: 'Europe/Lisbon' });
     expect(porto.getDistance(lisbon)).toBe(274);
     expect(loc({}).getDistance(lisbon)).toBeUndefined();
+    jest.setSystemTime(new Date('2026-04-15T12:00:00Z'));
     expect(porto.getLocalTime()).toMatchObject({ timeZone: 'Europe/Lisbon', fields: { hour: 13 } });
     expect(loc({ timezone: 'Mars/Olympus' }).getLocationTimezone()).toBeUndefined();
   });
@@ -158,9 +161,8 @@ describe('Location', () => {
   it('without a time zone gives the device clock now, not its midnight', () => {
     const here = loc({}).getLocalTime();
     expect(here.timeZone).toBeUndefined();
-    // 12:00 UTC is 13:00 in Lisbon (summer time), the pinned device zone
     expect(here.fields).toMatchObject({ year: 2026, month: 4, day: 15, hour: 13, minute: 0 });
-    expect(here.instant.epochMs).toBe(Date.parse('2026-04-15T12:00:00Z'));
+    expect(here.instant.epochMs).toBe(DateTime.local(2026, 4, 15, 13).epochMs);
   });
 
   it('builds a placeholder for a location id the list does not hold', () => {

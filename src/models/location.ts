@@ -2,7 +2,7 @@
 // list is built on a background worker, so building reads nothing but its
 // input; the questions read the clock and the remote configuration when asked.
 import { getToday } from '@/helpers/date_helpers';
-import { DateTime, type DateFields } from '@/helpers/date_time';
+import type { DateTime, DateFields } from '@/helpers/date_time';
 import {
   prepareCroppedFadedVideoUrlForS3,
   prepareFullVideoUrlForS3,

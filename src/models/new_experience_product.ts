@@ -13,6 +13,7 @@ import {
   getExperienceEnumValue,
   type ExperienceEnum,
 } from '@/network/dto/experience/experience_enum';
+import { readDecimalText } from '@/network/dto/codec';
 import { ExperienceProductDto } from '@/network/dto/experience/experience_product_dto';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import {
@@ -28,14 +29,6 @@ export type DaduProductType = 'newRegular' | 'newTransport' | 'ote';
 
 /** A product-service record with the location the server facade attached. */
 export type LocatedDaduProductDto = DaduProductDto<Location | undefined>;
-
-/** The platform's standard decimal reading: sign, digits, point, exponent; blanks around ignored. */
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** The number a price text stands for, when it reads as a decimal number. */
-export function readDecimal(text: string | undefined): number | undefined {
-  return text !== undefined && DECIMAL.test(text) ? Number(text) : undefined;
-}
 
 /** Prices at or above this are placeholders of the older catalogue, never a "from" price. */
 const PLACEHOLDER_PRICE = 10000;
@@ -109,7 +102,7 @@ export class ExperienceProduct {
     return this.src.id?.length !== 36;
   }
   get price(): string {
-    return readDecimal(this.src.price) !== undefined ? this.src.price! : '0.0';
+    return readDecimalText(this.src.price) !== undefined ? this.src.price! : '0.0';
   }
 }
 
@@ -205,7 +198,7 @@ export class NewExperienceProduct {
               new DaduPriceOption({
                 id: realIds ? wholeNumber(p.id) : undefined,
                 label: p.label,
-                price: p.price === undefined ? 0 : (readDecimal(p.price) ?? 0),
+                price: p.price === undefined ? 0 : (readDecimalText(p.price) ?? 0),
                 seatsUsed: p.seatsUsed,
               }),
           ),
@@ -216,11 +209,11 @@ export class NewExperienceProduct {
   /** The price to show: two decimals, the older catalogue's own text, or the lowest option. */
   get price(): string {
     if (this.dto && this.dto.price !== undefined) return this.dto.price.toFixed(2);
-    if (!this.dto && readDecimal(this.oldDto?.price) !== undefined) return this.oldDto!.price!;
+    if (!this.dto && readDecimalText(this.oldDto?.price) !== undefined) return this.oldDto!.price!;
     let lowest: number | undefined;
     for (const a of this.oldDto?.availabilities ?? []) {
       for (const p of a.priceOptions ?? []) {
-        const value = readDecimal(p.price);
+        const value = readDecimalText(p.price);
         if (
           value !== undefined &&
           value < PLACEHOLDER_PRICE &&
@@ -281,7 +274,9 @@ export class NewExperienceProduct {
 
 /** A whole number written in text, or absent when the text is not one. */
 function wholeNumber(text: string | undefined): number | undefined {
-  return text !== undefined && /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : undefined;
+  if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /** One item of a location's lists of products and events. */

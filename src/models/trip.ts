@@ -16,7 +16,6 @@ import { parseJson } from '@/network/dto/codec';
 import { Server } from '@/network/network/server';
 
 const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
 
 /** The status of one trip; analytics reports the position. */
 export type TripState = 'past' | 'current' | 'upcoming';
@@ -134,10 +133,14 @@ export class Trip {
     return this.isPastOn(getToday());
   }
 
-  /** `isPast` on the day that begins at `today` (a local midnight). */
+  /**
+   * `isPast` on the day that begins at `today` (a local midnight). The day
+   * after check-out is a calendar day later: on a 23-hour day, 24 hours would
+   * reach into the next day and keep the stay "not past" a day too long.
+   */
   isPastOn(today: DateTime): boolean {
     if (this.src.checkOutDate) return true;
-    return !today.isBefore(this.checkoutDate.addMs(DAY_MS));
+    return !today.isBefore(this.checkoutDate.addDays(1));
   }
 
   get isUpcoming(): boolean {
@@ -235,7 +238,7 @@ export class Trip {
   }
 
   getRestPeriodPlusDay(): SelectedDatePeriod {
-    const end = getZeroedDate(this.checkoutDate).addMs(DAY_MS);
+    const end = getZeroedDate(this.checkoutDate).addDays(1);
     return SelectedDatePeriod.fromDates(this.restStart(), end);
   }
 

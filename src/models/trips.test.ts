@@ -58,6 +58,25 @@ describe('trip and trip list models', () => {
     expect([t.isPast, t.status]).toEqual([past, status]);
   });
 
+  // Clock-change days: Lisbon loses an hour on 29 March 2026, Auckland on 27
+  // September 2026, and both gain one (25 October, 5 April). A stay is past
+  // from the calendar day after check-out in every zone.
+  it.each<[checkout: [number, number], asked: [number, number], past: boolean]>([
+    [[3, 29], [3, 30], true], // 24 hours reached 01:00 of the 30th in Lisbon
+    [[9, 27], [9, 28], true], // the same in Auckland
+    [[3, 29], [3, 29], false],
+    [[9, 27], [9, 27], false],
+    [[10, 25], [10, 26], true],
+    [[4, 5], [4, 5], false],
+    [[4, 5], [4, 6], true],
+  ])('a stay leaving on %j is past on %j: %s', ([cm, cd], [am, ad], past) => {
+    const t = trip({
+      startDate: DateTime.local(2026, cm, cd - 2),
+      endDate: DateTime.local(2026, cm, cd),
+    });
+    expect(t.isPastOn(DateTime.local(2026, am, ad))).toBe(past);
+  });
+
   it('gives the current trip only while it is not checked out', () => {
     const inHouse = record({ id: 'in', startDate: day(14), isCheckedIn: true });
     const out = record({ id: 'out', startDate: day(14), isCheckedIn: true, isCheckedOut: true });

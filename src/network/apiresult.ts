@@ -8,7 +8,7 @@
 import { isAxiosError } from 'axios';
 
 import { tr } from '@/helpers/localization';
-import { JsonReader, type JsonObject } from '@/network/dto/codec';
+import { CodecError, JsonReader, type JsonObject } from '@/network/dto/codec';
 
 export class ApiResult<T> {
   /**
@@ -71,6 +71,17 @@ export class ApiResult<T> {
     return isNoConnection(this.error);
   }
 
+  /**
+   * A failure after which nobody knows whether the back end acted: the
+   * request may have arrived, but no answer of its own came back (a time-out,
+   * a lost connection, a gateway's 502/503/504) or the answer could not be
+   * read. A call that changes something must look before it tells the guest
+   * it failed, and before it is sent again.
+   */
+  get outcomeUnknown(): boolean {
+    return !this.noError && isOutcomeUnknown(this.error);
+  }
+
   /** What to tell the guest about a failure: the no-connection text, else the general one. */
   get guestFailureText(): string {
     return guestFailureText(this.error);
@@ -125,6 +136,17 @@ function httpResponse(error: unknown): HttpResponseLike | undefined {
 /** An axios failure without any answer: the browser or device could not reach the server. */
 export function isNoConnection(error: unknown): boolean {
   return isAxiosError(error) && !error.response && error.code === 'ERR_NETWORK';
+}
+
+/** Gateways answer these for a back end that did not answer them in time or at all. */
+const GATEWAY_STATUSES: readonly number[] = [502, 503, 504];
+
+/** See `ApiResult.outcomeUnknown`. */
+export function isOutcomeUnknown(error: unknown): boolean {
+  if (error instanceof CodecError) return true;
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || GATEWAY_STATUSES.includes(status);
 }
 
 /** The no-connection text for a failure without an answer, else "something went wrong". */

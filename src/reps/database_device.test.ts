@@ -307,7 +307,8 @@ describe('device store documents and preferences', () => {
   });
 
   it('keeps the stored travel dates only from today on', async () => {
-    jest.useFakeTimers({ now: new Date('2026-03-28T15:00:00Z'), doNotFake: ['queueMicrotask'] });
+    const now = DateTime.local(2026, 3, 28, 15).toDate();
+    jest.useFakeTimers({ now, doNotFake: ['queueMicrotask'] });
     try {
       const db = await memory();
       const today = DateTime.local(2026, 3, 28);
@@ -319,6 +320,10 @@ describe('device store documents and preferences', () => {
       expect(db.getLastSavedTravelDate().startDate.equals(today)).toBe(true);
       db.setString(PrefKeys.travelDate, '[1, "x"]');
       expect(db.getLastSavedTravelDate()).toEqual(new SelectedDatePeriod(today, 2));
+      // stored with a time of day: read back as the days, so day rules match
+      const at = (days: number) => DateTime.local(2026, 3, 28 + days, 15).epochMs;
+      db.setString(PrefKeys.travelDate, JSON.stringify([at(0), at(3)]));
+      expect(db.getLastSavedTravelDate()).toEqual(new SelectedDatePeriod(today, 3));
     } finally {
       jest.useRealTimers();
     }

@@ -712,7 +712,9 @@ export class DatabaseDevice implements AppDatabase {
         const [start, end] = readList(json, readEpoch);
         if (start === undefined || end === undefined)
           throw new CodecError('', 'expected two dates');
-        if (!start.isBefore(today)) return SelectedDatePeriod.fromDates(start, end);
+        // a period stored with a time of day is read as its days: day rules match midnights
+        const first = start.startOfDay();
+        if (!first.isBefore(today)) return SelectedDatePeriod.fromDates(first, end.startOfDay());
       }
     } catch (e) {
       this.log('The stored travel dates do not read', e);

@@ -1,7 +1,7 @@
 // The brand's full location list. Started early at start-up, needs no user,
 // never cleared by sign-out. The server's list and the stored copy are both
 // read without holding up the first screen (see locations_parse).
-import { Location, Locations } from '@/models/location';
+import { Location, type Locations } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
 import { CountryDTO, LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { BaseRepo } from '@/reps/base_repo';

@@ -3,7 +3,7 @@
 // so every start is light.
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { servePalette } from '@/helpers/palettes/current_palette';
-import { argb, Palette, PaletteDark, PaletteLight } from '@/helpers/palettes/palette';
+import { argb, type Palette, PaletteDark, PaletteLight } from '@/helpers/palettes/palette';
 
 export { Palette, PaletteDark, PaletteLight } from '@/helpers/palettes/palette';
 

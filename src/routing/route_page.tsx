@@ -16,7 +16,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RouteArgs } from '@/routing/route_args';
 import { EarlyFirstPageSlot, useEarlyFirstPage } from '@/routing/early_first_page';
-import { addressParamKey, addressQueryOf, type AddressQuery } from '@/routing/page_address';
+import { type addressParamKey, addressQueryOf, type AddressQuery } from '@/routing/page_address';
 import { addressPageFor, screenComponentFor } from '@/routing/route_components';
 import { RoutingError, type PageRouteInfo, type RouteClass } from '@/routing/route_info';
 import type { PageKind, RouteName, StackRouteName, TableRouteClass } from '@/routing/route_table';

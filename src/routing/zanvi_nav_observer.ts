@@ -1,7 +1,7 @@
 // The route observer of the root navigator: it keeps the navigation service's
 // current route and name stack in step, logs every navigation event, and ends
 // the temporary Hebrew mode once the guest has left the one-time-event screens.
-import { NavigationService, routingLogTag, type RouteLog } from '@/routing/navigation_service';
+import { type NavigationService, routingLogTag, type RouteLog } from '@/routing/navigation_service';
 import { oteRouteNames } from '@/routing/route_table';
 import type { ObservedRoute, RouteObserver } from '@/routing/stack_events';
 

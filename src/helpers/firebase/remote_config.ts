@@ -80,7 +80,8 @@ function readCached(text: string | undefined): CachedFetch | undefined {
   if (!text) return undefined;
   try {
     const json = JSON.parse(text) as { fetchTimeMs?: unknown; values?: unknown };
-    if (typeof json.fetchTimeMs !== 'number') return undefined;
+    if (typeof json.fetchTimeMs !== 'number' || !Number.isFinite(json.fetchTimeMs))
+      return undefined;
     return { fetchTimeMs: json.fetchTimeMs, values: readRemoteValues(json.values) };
   } catch {
     return undefined; // a damaged cache is a miss: the next fetch replaces it

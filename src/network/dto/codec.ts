@@ -88,6 +88,20 @@ function checkPrimitive(kind: Primitive, value: unknown, path: string): void {
   if (!ok) throw typeError(kind, value, path);
 }
 
+/**
+ * The largest amount of money a record may carry, in any currency (the
+ * weakest write a stay in the millions): far below it sums of a few hundred
+ * stay exact to the cent, and anything larger is a broken answer, never a
+ * price a guest could be shown or charged.
+ */
+export const MAX_AMOUNT = 1e12;
+/** The largest exchange rate from US dollars a record may carry (the weakest currencies are near 10^5). */
+export const MAX_EXCHANGE_RATE = 1e7;
+
+function rangeError(value: number, what: string, path: string): CodecError {
+  return new CodecError(path, `${value} is out of range for ${what}`);
+}
+
 // The getters below are the hot path of every list the app decodes (the
 // location list holds hundreds of records of ~50 keys each), so they check
 // types inline and run nested reads without a closure per call.
@@ -158,6 +172,29 @@ export class JsonReader {
   }
   reqNum(key: string): number {
     return this.required(key, this.num(key));
+  }
+  /** Money (a price, total, tax or discount): a number from 0 to `MAX_AMOUNT`. */
+  amount(key: string): number | undefined {
+    const v = this.num(key);
+    if (v !== undefined && !(v >= 0 && v <= MAX_AMOUNT)) throw rangeError(v, 'an amount', key);
+    return v;
+  }
+  reqAmount(key: string): number {
+    return this.required(key, this.amount(key));
+  }
+  /** An exchange rate: above 0, at most `MAX_EXCHANGE_RATE`. */
+  exchangeRate(key: string): number | undefined {
+    const v = this.num(key);
+    if (v !== undefined && !(v > 0 && v <= MAX_EXCHANGE_RATE)) {
+      throw rangeError(v, 'an exchange rate', key);
+    }
+    return v;
+  }
+  /** A percentage: a number from 0 to 100. */
+  percent(key: string): number | undefined {
+    const v = this.num(key);
+    if (v !== undefined && !(v >= 0 && v <= 100)) throw rangeError(v, 'a percentage', key);
+    return v;
   }
 
   /** ISO 8601 text; with a zone designator a UTC value, without one a local value. */
@@ -305,6 +342,22 @@ export function writeList<T>(
   write: (item: T) => Json,
 ): Json[] | undefined {
   return list?.map(write);
+}
+
+// Sign, digits with an optional point and fraction, optional exponent. Plain
+// Number() would also take "", "0x1A" and "Infinity", none of them a price.
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A decimal number written with a point (surrounding white space ignored), or
+ * undefined: a comma, thousands separator or currency sign makes it unreadable.
+ */
+export function readDecimalText(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** Parses JSON text; malformed text becomes a CodecError, never a SyntaxError. */

@@ -15,7 +15,7 @@ import { Platform } from 'react-native';
 
 import { HttpRequestEvent } from '@/network/network/http_request_event';
 import type { RequestsManager } from '@/analytics/requests_manager';
-import { type AppInfoBase } from '@/helpers/app_info';
+import type { AppInfoBase } from '@/helpers/app_info';
 import { isQaEnv } from '@/helpers/env';
 import type { AppLanguage } from '@/helpers/localization';
 import {

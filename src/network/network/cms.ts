@@ -7,7 +7,7 @@ import { create as createAxios, type AxiosAdapter } from 'axios';
 
 import { ApiResult } from '@/network/apiresult';
 import {
-  Benefit,
+  type Benefit,
   CfShareholderInfoDto,
   shBenefitSection,
   shBonusSection,

@@ -23,7 +23,7 @@ export type FakeReply =
     }
   /** No answer: the client's time-out, or a lost connection. */
   | { readonly fail: 'timeout' | 'network' }
-  /** Never answers; only a cancellation ends it. */
+  /** Never answers; the request's time-out or a cancellation ends it, as on a real transport. */
   | { readonly hang: true };
 
 export interface FakeRequest {
@@ -99,9 +99,27 @@ function matches(route: Route, request: FakeRequest): boolean {
 function answer(reply: FakeReply, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   if ('hang' in reply) {
     return new Promise((_, reject) => {
+      const timeout = config.timeout ?? 0;
+      const timer =
+        timeout > 0
+          ? setTimeout(
+              () =>
+                reject(
+                  new AxiosError(
+                    `timeout of ${timeout}ms exceeded`,
+                    AxiosError.ECONNABORTED,
+                    config,
+                  ),
+                ),
+              timeout,
+            )
+          : undefined;
       const signal = config.signal;
       if (!signal?.addEventListener) return;
-      signal.addEventListener('abort', () => reject(new CanceledError(undefined, config)));
+      signal.addEventListener('abort', () => {
+        clearTimeout(timer);
+        reject(new CanceledError(undefined, config));
+      });
     });
   }
   if ('fail' in reply) {

@@ -43,7 +43,8 @@
 //   with "&" (and "?" when the path has none yet).
 // - Decoders: `objectOf(read)` (the body must be a JSON object), `listOf(read)`
 //   (a JSON array of objects, one bad element fails the call),
-//   `listDroppingBad(read)` (bad elements are left out), `asTrue` (body not
+//   `listDroppingBad(read, name)` (bad elements are left out, each logged as a
+//   decode failure), `asTrue` (body not
 //   read, data true), `asNothing` (body not read, data absent), `asBody` (the
 //   decoded body handed on as it came; it must be a JSON object or array).
 // - `post` runs only after a successful decode (filters, side effects).
@@ -59,9 +60,10 @@
 import type { AxiosInstance, AxiosRequestConfig, GenericAbortSignal } from 'axios';
 
 import { MASKED_VALUE } from '@/network/network/masking';
-import { type DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
-import { CodecError, isJsonObject, readList } from '@/network/dto/codec';
+import { getIt, getLogsManager } from '@/helpers/get_it';
+import { CodecError, isJsonObject, JsonReader, readList } from '@/network/dto/codec';
 import { BaseDio, type RequestAttributes } from '@/network/network/base_dio';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -190,20 +192,43 @@ export function listOf<T>(read: (json: unknown) => T): Decoder<T[]> {
   };
 }
 
-/** A list whose elements that fail their reader are left out (where the catalogue says so). */
-export function listDroppingBad<T>(read: (json: unknown) => T): Decoder<T[]> {
+/** The in-app log's tag of a list element left out because it did not read. */
+export const DECODE_FAILURE_LOG_TAG = 'decode_failure';
+
+/**
+ * A list that keeps the elements it can read: one that fails its reader is
+ * left out and logged as a decode failure under `name`, so one malformed
+ * record never hides the others (a new booking among the trips, say). A list
+ * none of whose elements reads fails, as a broken answer rather than an
+ * empty list that would replace what the app holds.
+ */
+export function listDroppingBad<T>(read: (json: unknown) => T, name = 'list'): Decoder<T[]> {
   return (body) => {
     if (!Array.isArray(body)) throw wrongShape('array', body);
     const out: T[] = [];
-    for (const element of body) {
+    let first: unknown;
+    body.forEach((element, i) => {
       try {
-        if (isJsonObject(element)) out.push(read(element));
-      } catch {
-        // one malformed element must not hide the others
+        JsonReader.of(element); // anything but an object fails here, named as such
+        out.push(read(element));
+      } catch (e) {
+        const failure = e instanceof CodecError ? e.within(`[${i}]`) : e;
+        first ??= failure;
+        logDecodeFailure(
+          `${name}: left out ${failure instanceof CodecError ? failure.message : `[${i}]: ${failureText(e)}`}`,
+        );
       }
-    }
+    });
+    if (out.length === 0 && body.length > 0) throw first;
     return out;
   };
+}
+
+function logDecodeFailure(text: string): void {
+  // the failure may quote a value of the guest's own record: it goes at sign-out
+  if (getIt().isRegistered('LogsManager')) {
+    getLogsManager().addLog(text, DECODE_FAILURE_LOG_TAG, { requestData: true });
+  } else console.warn(text);
 }
 
 export const asTrue: Decoder<boolean> = () => true;
@@ -244,6 +269,8 @@ export interface EndpointSpec<T> {
   readonly headers?: Readonly<Record<string, string>>;
   /** The owner's cancellation (joined with the app-wide "cancel all"). */
   readonly signal?: GenericAbortSignal;
+  /** This call's own time-out in place of the client's. */
+  readonly timeoutMs?: number;
   readonly decode: Decoder<T>;
   readonly post?: (data: T) => T | Promise<T>;
   readonly mapFailure?: (failure: ApiResult<T>) => ApiResult<T>;
@@ -285,6 +312,7 @@ export async function send<T>(
       data: made.body,
       headers: made.headers,
       signal: made.signal,
+      ...(made.timeoutMs !== undefined ? { timeout: made.timeoutMs } : {}),
       attributes,
     };
     const dio = client instanceof BaseDio ? client.dio : client;

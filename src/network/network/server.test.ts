@@ -31,7 +31,7 @@ import {
 } from '@/network/network/endpoints/samples.testing';
 import { FakeAdapter } from '@/network/network/fake_adapter.testing';
 import * as request from '@/network/network/request';
-import { type PathValue } from '@/network/network/request';
+import type { PathValue } from '@/network/network/request';
 import { Server } from '@/network/network/server';
 import { makeTestLocator } from '../../../test/test_locator';
 
@@ -1021,9 +1021,11 @@ describe('a path value that is empty, "." or ".." fails the call before it is se
   });
 });
 
-// Operations whose answer body is not read: they succeed on any 2xx answer.
+// Operations that succeed on any 2xx answer: their body is not read, or (a
+// stay booking: the back end has booked it) read only for what it tells.
 const IGNORES_BODY = new Set<string>([
   'bookExperience',
+  'bookTrip',
   'bookUpsell',
   'cancelDadu',
   'cancelTrip',

@@ -17,7 +17,7 @@ import {
 } from '@/helpers/date_helpers';
 import { DateTime, daysInMonth } from '@/helpers/date_time';
 import { showToast } from '@/widgets/overlay/messages';
-import { SelectedDatePeriod } from '@/helpers/selected_date_period';
+import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 
 export enum DaySelectionType {
   hidden = 'hidden',

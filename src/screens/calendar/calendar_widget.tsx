@@ -28,7 +28,7 @@ import {
 
 import { getPalette } from '@/helpers/get_it';
 import { currentLanguage } from '@/helpers/localization';
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import { getToday } from '@/helpers/date_helpers';
 import { sp, w } from '@/helpers/size';
 import { TokenSymbolV2 } from '@/screens/profile/widgets/token_symbol_v2';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getAnalyticsMgr, getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getAppRouter, getTripsRepo, getUserRepo } from '@/helpers/get_it';
 import { UserData } from '@/models/user_data';
 import { User } from '@/network/dto/profile/user';
 import * as shareholderDialog from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
@@ -11,9 +11,10 @@ import { PhoneValue } from '@/widgets/fields/phone_value';
 import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
 import { FetchInfo } from '@/reps/base_repo';
 import { BREAKDOWN } from '@/screens/checkout/widgets/checkout_sections.testing';
-import { CheckoutSuccessScreenRoute, MyWalletScreenRoute } from '@/routing/routes';
+import { CheckoutSuccessScreenRoute, type MyWalletScreenRoute } from '@/routing/routes';
 import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
-import { json, modelWorld } from '@/screens/location/old/location_model.testing';
+import type { FakeReply } from '@/network/network/fake_adapter.testing';
+import { held, json, LOC, modelWorld } from '@/screens/location/old/location_model.testing';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals } from '@/widgets/regular/modal_host';
 
@@ -254,4 +255,142 @@ describe('CheckoutScreen opening and tokens', () => {
       expect(enable.mock.calls).toEqual(on ? [[true]] : []);
     },
   );
+});
+
+describe('CheckoutScreen when the booking answer is lost or unreadable', () => {
+  const TRIPS = '/trips/trips/my';
+  /** The stay the checkout books (the model's period: 10 to 12 June 2027). */
+  const tripOf = (id: string, bookingId: string) => ({
+    id,
+    locationID: LOC,
+    startDate: '2027-06-10',
+    endDate: '2027-06-12',
+    bookings: [{ id: bookingId, isMainGuest: true, rooms: [] }],
+  });
+  const BOOKING_WAIT = 30_000;
+
+  /**
+   * A back end that books (or not) and then answers `reply`; a second POST
+   * of the same search is refused as a real back end refuses a duplicate.
+   */
+  function backEnd(
+    w: Awaited<ReturnType<typeof openCheckout>>['w'],
+    reply: FakeReply,
+    acts: boolean,
+  ) {
+    const trips: object[] = [];
+    const requestIds: unknown[] = [];
+    w.answers[TRIPS] = () => json(trips);
+    w.answers[BOOK] = (request) => {
+      const body = JSON.parse(request.body as string) as { stay: { requestID?: string } };
+      requestIds.push(body.stay.requestID);
+      const first = requestIds.length === 1;
+      if (first && !acts) return reply;
+      if (trips.length > 0) return json({ message: 'this search is already booked' }, 409);
+      trips.push(tripOf('trip-9', 'BK-9'));
+      return first ? reply : json({ stay_booking_id: 'BK-9' });
+    };
+    return { trips, requestIds, bookings: () => trips.length };
+  }
+
+  const told = () =>
+    screen.queryByText(/couldn't complete your booking/)
+      ? 'the general error'
+      : screen.queryByText(/could not confirm whether your booking went through/)
+        ? 'not confirmed yet'
+        : 'nothing';
+
+  type Case = [name: string, acts: boolean, toldFirst: string, reply: FakeReply];
+  const NOT_JSON: FakeReply = { status: 200, text: 'OK' };
+  const EMPTY: FakeReply = { status: 201, text: '' };
+  const GATEWAY: FakeReply = { status: 504, text: '<html>504</html>' };
+  it.each<Case>([
+    ['a 200 whose body is not an object', true, 'the success page', NOT_JSON],
+    ['a 201 with an empty body', true, 'the success page', EMPTY],
+    ['a time-out', true, 'the success page', { fail: 'timeout' }],
+    ['a time-out', false, 'the general error', { fail: 'timeout' }],
+    ['a lost connection', true, 'the success page', { fail: 'network' }],
+    ['a lost connection', false, 'the general error', { fail: 'network' }],
+    ['a gateway time-out page', true, 'the success page', GATEWAY],
+    ['a gateway time-out page', false, 'the general error', GATEWAY],
+    ['no answer within the booking wait', true, 'the success page', { hang: true }],
+    ['no answer within the booking wait', false, 'the general error', { hang: true }],
+  ])('%s (booked: %p) → %s; one booking in all', async (_, acts, toldFirst, reply) => {
+    const { w } = await openCheckout({ card: true, terms: true });
+    const server = backEnd(w, reply, acts);
+    const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
+    const successes = () =>
+      push.mock.calls.filter(([r]) => r instanceof CheckoutSuccessScreenRoute) as [
+        CheckoutSuccessScreenRoute,
+      ][];
+    confirm();
+    await advance(BOOKING_WAIT + 2100);
+    const first = successes().length > 0 ? 'the success page' : told();
+    expect(first).toBe(toldFirst);
+    if (first !== 'the success page') {
+      fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+      confirm();
+      await advance(2100);
+    }
+    expect(successes().map(([r]) => r.args.tripInfo?.stay_booking_id)).toEqual(['BK-9']);
+    expect(server.bookings()).toBe(1);
+    expect(w.sent(BOOK)).toBe(acts ? 1 : 2);
+    // a retry names the same availability search, so a back end can tell it is the same booking
+    expect(new Set(server.requestIds).size).toBe(1);
+  });
+
+  it('says it is checking while it looks at the trips, and refuses to leave meanwhile', async () => {
+    const { w } = await openCheckout({ card: true, terms: true });
+    backEnd(w, { fail: 'network' }, true);
+    const look = held();
+    const readable = w.answers[TRIPS]!;
+    w.answers[TRIPS] = look.handler;
+    confirm();
+    await advance(100);
+    expect(screen.getByText('Checking your booking…')).toBeTruthy();
+    expect(screen.getByTestId('checkout-screen').props.pointerEvents).toBe('none');
+    look.release(await (readable as () => FakeReply)());
+    jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
+    await advance(2100);
+    expect(screen.queryByTestId('booking-checking')).toBeNull();
+  });
+
+  it('while the trips cannot be read, says so and looks again before it sends anything', async () => {
+    const { w } = await openCheckout({ card: true, terms: true });
+    const server = backEnd(w, { fail: 'timeout' }, true);
+    const readable = w.answers[TRIPS]!;
+    w.answers[TRIPS] = { fail: 'network' };
+    const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
+    confirm();
+    await advance(2100);
+    expect(told()).toBe('not confirmed yet');
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    confirm(); // still unreadable: told the same, nothing sent
+    await advance(2100);
+    expect([told(), w.sent(BOOK)]).toEqual(['not confirmed yet', 1]);
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    w.answers[TRIPS] = readable;
+    confirm();
+    await advance(2100);
+    const route = push.mock.calls
+      .map(([r]) => r)
+      .find((r) => r instanceof CheckoutSuccessScreenRoute);
+    expect((route as CheckoutSuccessScreenRoute).args.tripInfo?.stay_booking_id).toBe('BK-9');
+    expect([w.sent(BOOK), server.bookings()]).toEqual([1, 1]);
+  });
+
+  it('an earlier stay of the guest at the same dates is not taken for the lost booking', async () => {
+    const { w } = await openCheckout({ card: true, terms: true });
+    const server = backEnd(w, { fail: 'timeout' }, false);
+    server.trips.push(tripOf('trip-1', 'BK-1'));
+    await act(() => getTripsRepo().refetch());
+    server.trips.length = 0; // the earlier stay, as the trips list had it before the booking
+    server.trips.push(tripOf('trip-1', 'BK-1'));
+    const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
+    confirm();
+    await advance(2100);
+    expect(told()).toBe('the general error');
+    expect(push).not.toHaveBeenCalled();
+  });
 });

@@ -21,10 +21,10 @@ import { showToast } from '@/widgets/overlay/messages';
 import { sp, w } from '@/helpers/size';
 import { vibrateOnce } from '@/helpers/vibration';
 import { ApiResult } from '@/network/apiresult';
-import type { BookingResponse } from '@/network/dto/booking/booking_response';
 import { User } from '@/network/dto/profile/user';
 import type { ScreenProps } from '@/routing/route_page';
 import { CheckoutSuccessScreenRoute } from '@/routing/routes';
+import { bookStay, type BookingOutcome } from '@/screens/checkout/booking_outcome';
 import { bookingErrorDialog, confirmFault, purchaseItems } from '@/screens/checkout/checkout_rules';
 import { AdditionalChargesSectionTotal } from '@/screens/checkout/widgets/additional_charges_section';
 import { CheckoutHeaderWidget } from '@/screens/checkout/widgets/checkout_header_widget';
@@ -43,7 +43,7 @@ import { CheckoutPricesSectionWidget } from '@/screens/checkout/widgets/checkout
 import { CheckoutRatesList } from '@/screens/checkout/widgets/checkout_rates_list';
 import { FamilySection } from '@/screens/checkout/widgets/family_section';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/screens/qa/debug_drawer';
@@ -131,6 +131,17 @@ export function showPaymentErrorDialog(model: LocationScreenModel): Promise<unkn
   );
 }
 
+/** Whether the stay was booked is not known yet: never shown as a failure, never as a booking. */
+export function showBookingUnknownDialog(): Promise<unknown> {
+  return showModal(
+    <ErrorDialog
+      message={tr('acc_booking_flow.booking_not_confirmed')}
+      button={tr('acc_booking_flow.error_cta')}
+      onButton={(close) => close()}
+    />,
+  );
+}
+
 export function processError(model: LocationScreenModel, result: ApiResult<unknown>): void {
   if (bookingErrorDialog(result) === 'payment') void showPaymentErrorDialog(model);
   else void showGeneralError();
@@ -194,9 +205,10 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
   const palette = getPalette();
   const insets = useSafeAreaInsets();
   const [isBooking, setBooking] = useState(false);
+  const [isChecking, setChecking] = useState(false);
   const [highlightCard, setHighlightCard] = useState(false);
   const [highlightTerms, setHighlightTerms] = useState(false);
-  const outcome = useRef<ApiResult<BookingResponse>>(undefined);
+  const outcome = useRef<BookingOutcome>(undefined);
   // set before the first await: a second tap, click or Enter finds it at once
   const bookingRef = useRef(false);
   const open = useRef(true);
@@ -249,8 +261,8 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
     const result = outcome.current;
     if (!result || isBooking) return;
     outcome.current = undefined;
-    if (result.noError && result.data) {
-      const response = result.data;
+    if (result.kind === 'booked') {
+      const response = result.response;
       vibrateOnce();
       quietLeave.current = true;
       const router = getAppRouter();
@@ -259,10 +271,11 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
       void sendSuccessAnalyticEvent(model, response.stay_booking_id ?? '');
     } else {
       send('checkout_booking_creation_fail', {
-        error: result.message,
+        error: result.result.message,
         ...model.getTripAnalyticsMap(),
       });
-      processError(model, result);
+      if (result.kind === 'unknown') void showBookingUnknownDialog();
+      else processError(model, result.result);
     }
   }, [isBooking, model]);
 
@@ -287,21 +300,25 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
     }
     bookingRef.current = true;
     setBooking(true);
-    let result: ApiResult<BookingResponse>;
+    let result: BookingOutcome;
     try {
       const phone = model.guestPhone;
       if (phone && model.showGuestPhoneInput) {
         // the booking goes on whatever the profile answers
         await getUserRepo().updateUser(new User({ mobile: phone.getFullNumber() }));
       }
-      result = await model.book();
+      result = await bookStay(model, () => {
+        if (open.current) setChecking(true);
+      });
     } catch (e) {
-      result = ApiResult.failure(e instanceof Error ? e.message : String(e), e);
+      const failure = ApiResult.failure<never>(e instanceof Error ? e.message : String(e), e);
+      result = { kind: 'failed', result: failure };
     } finally {
       bookingRef.current = false;
     }
     if (!open.current) return;
     outcome.current = result;
+    setChecking(false);
     setBooking(false);
   };
 
@@ -349,6 +366,15 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
               {getRemConfig().guestPhoneRequired && <AccContactInfoWidget />}
               <BookingSavedInfoWidget />
               <AccTermsConditionsWidget highlightTerms={highlightTerms} />
+              {isChecking && (
+                <Text
+                  style={[styles.checking, { color: palette.textColor }]}
+                  testID="booking-checking"
+                  accessibilityLiveRegion="polite"
+                >
+                  {tr('acc_booking_flow.checking_booking')}
+                </Text>
+              )}
               <AccConfirmButton isBooking={isBooking} onTap={() => void onConfirm()} />
             </ScrollView>
             <CheckoutLoadingWidget />
@@ -390,5 +416,6 @@ const styles = StyleSheet.create({
   dialogClose: { alignSelf: 'flex-end', padding: w(4) },
   closeGlyph: { fontSize: sp(18) },
   dialogMessage: { textAlign: 'center', fontSize: sp(16) },
+  checking: { textAlign: 'center', fontSize: sp(14), marginTop: w(8) },
   chat: { textDecorationLine: 'underline', fontSize: sp(13), fontWeight: '700' },
 });

@@ -16,8 +16,12 @@ import { RoomDto } from '@/network/dto/trips/room_dto';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { mainContainerSlot, type MainContainerHost } from '@/routing/main_container_slot';
 import { TripDetailsScreenRoute } from '@/routing/routes';
+import { ServerDio } from '@/network/network/clients';
+import { FakeAdapter } from '@/network/network/fake_adapter.testing';
+import { setSessionToken } from '@/network/network/session_token';
 import {
   CheckoutSuccessScreen,
+  findBookedTrip,
   TRIP_RETRY_WAIT_MS,
 } from '@/screens/checkout/checkout_success_screen';
 import { makeTestLocator } from '../../../test/test_locator';
@@ -136,5 +140,43 @@ describe('CheckoutSuccessScreen', () => {
     expect(screen.queryByTestId('confetti')).toBeNull();
     await advance(1000);
     expect(screen.getByTestId('confetti')).toBeTruthy();
+  });
+});
+
+describe('findBookedTrip on the trips repository', () => {
+  // trips as the server sends them, the booking only in the newer list
+  const wire = (id: string, bookingId: string) => ({
+    id,
+    locationID: 'loc-1',
+    startDate: '2027-06-10',
+    endDate: '2027-06-12',
+    isCheckedIn: false,
+    isCheckedOut: false,
+    bookings: [{ id: bookingId, rooms: [{ stayProductID: 'sp1', stayProductCapacity: 2 }] }],
+  });
+  const oldList = [wire('t-old', 'BK-1')];
+  const newList = [...oldList, wire('t-new', 'BK-7')];
+
+  it('finds the trip that only the server brings, past the stored copy of the old list', async () => {
+    const l = await makeTestLocator('prod', { docs: { trips: JSON.stringify(oldList) } });
+    setSessionToken('tok');
+    let tripCalls = 0;
+    const fake = new FakeAdapter()
+      .on('GET', '/trips/trips/my', () => ({ data: ++tripCalls === 1 ? oldList : newList }))
+      .onAny({ data: [] });
+    l.registerFactory('ServerDio', () => new ServerDio(l.get('BackendConfig'), fake.adapter));
+    const waits: number[] = [];
+    const trip = await findBookedTrip(
+      'BK-7',
+      () => true,
+      async (ms) => {
+        waits.push(ms);
+        // the first load has ended: the stored copy and the network both hold the old list
+        await getTripsRepo().getData('network');
+      },
+    );
+    expect(waits).toEqual([TRIP_RETRY_WAIT_MS]);
+    expect(tripCalls).toBe(2);
+    expect(trip?.src.id).toBe('t-new');
   });
 });

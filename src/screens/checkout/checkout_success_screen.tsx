@@ -18,6 +18,7 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
 import type { BookingResponse } from '@/network/dto/booking/booking_response';
+import type { StateSource } from '@/reps/base_repo';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { usePageAddress } from '@/routing/page_address';
 import type { ScreenProps } from '@/routing/route_page';
@@ -41,13 +42,16 @@ export async function findBookedTrip(
   wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
 ): Promise<Trip | undefined> {
   const repo = getTripsRepo();
-  const look = async () => (await repo.getData()).data?.findByBookingId(bookingId);
+  const look = async (source?: StateSource) =>
+    (await repo.getData(source)).data?.findByBookingId(bookingId);
   const first = await look();
   if (first || !isOpen()) return first;
   await wait(TRIP_RETRY_WAIT_MS);
   if (!isOpen()) return undefined;
   await repo.refetch();
-  return isOpen() ? look() : undefined;
+  // the refetch answers first from the stored copy, which holds the list the
+  // first look already searched: only the server's answer can bring the trip
+  return isOpen() ? look('network') : undefined;
 }
 
 /** Back to the trips tab and, when the trip is known, on to its details. */

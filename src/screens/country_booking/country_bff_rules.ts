@@ -4,13 +4,13 @@
 import type { Location } from '@/models/location';
 import type { ApiResult } from '@/network/apiresult';
 import type { AllRate } from '@/network/dto/availability/all_rate';
-import {
+import type {
   Amenitie,
-  type RateBreakfastType,
-  type RateType,
-  type StayAvailability,
-  type StayAvailabilityItem,
-  type StayItemType,
+  RateBreakfastType,
+  RateType,
+  StayAvailability,
+  StayAvailabilityItem,
+  StayItemType,
 } from '@/network/dto/availability/stay_availability';
 import { CurrencyInfo } from '@/widgets/currency/currency_info';
 

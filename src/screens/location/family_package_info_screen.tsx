@@ -2,7 +2,7 @@
 // with the kit's details, and the kit's icon on the panel's edge.
 import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

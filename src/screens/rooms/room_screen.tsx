@@ -26,7 +26,7 @@ import { Amenity } from '@/network/dto/locations/location_dto2';
 import type { ScreenProps } from '@/routing/route_page';
 import { LoginBookingScreenRoute, RoomsScreenRoute } from '@/routing/routes/stay_routes';
 import { UseTokensStripe, TokenStripeScreen } from '@/screens/checkout/widgets/use_tokens_stripe';
-import { LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
+import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
 import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { AmenitiesRow } from '@/screens/location/widgets/amenities';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';

@@ -19,7 +19,7 @@ import { sp, w } from '@/helpers/size';
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
-import { LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
+import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
 import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { StayFromAddress } from '@/screens/location/old/stay_address_page';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';

@@ -2,7 +2,11 @@ import locationsJson from '../../../sandbox/fixtures/locations/locations.json';
 import myTrips from '../../../sandbox/fixtures/trips/my_trips.json';
 import { makeTestLocator } from '../../../test/test_locator';
 
-import { appLink, DeepLinkHelper, payloadValueText } from '@/services/deep_linking/deep_link_helper';
+import {
+  appLink,
+  DeepLinkHelper,
+  payloadValueText,
+} from '@/services/deep_linking/deep_link_helper';
 import {
   LocalAppLinks,
   LocalDynamicLinks,

@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { Cubit, isMessage } from '@/helpers/cubit';
+import { type Cubit, isMessage } from '@/helpers/cubit';
 
 type HolderClass<B> = abstract new (...args: never[]) => B;
 type Provided = ReadonlyMap<HolderClass<unknown>, unknown>;

@@ -2,7 +2,7 @@
 // hide the keyboard, go back to the main container and open its chat tab.
 import { Keyboard } from 'react-native';
 
-import { AnalyticEvent } from '@/analytics/analytic_event';
+import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 

@@ -103,7 +103,7 @@ describe('CustomDateField', () => {
 describe('date sheet', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.setSystemTime(new Date('2026-03-10T12:00:00Z'));
+    jest.setSystemTime(DateTime.local(2026, 3, 10, 12).toDate()); // noon of the device's 10 March
   });
   afterEach(() => jest.useRealTimers());
 

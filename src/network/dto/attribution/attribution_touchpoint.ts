@@ -4,7 +4,7 @@
 // language and user. The device store keeps the newest 50 and sends them with
 // the social sign-ins and the pre-check-in under "attribution"; the latest one
 // feeds the product-analytics super-properties until a long absence clears it.
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import type { BranchFetchedLink } from '@/network/dto/branch/branch_fetched_link';
 import { queryEntries, queryParameters } from '@/network/dto/branch/link_query';
 import { CodecError, compact, JsonReader, type Json, type JsonObject } from '@/network/dto/codec';

@@ -18,7 +18,7 @@ export class Price {
   }
   static fromJson(json: unknown): Price {
     const r = JsonReader.of(json);
-    return new Price({ price: r.num('price'), currency: r.str('currency') });
+    return new Price({ price: r.amount('price'), currency: r.str('currency') });
   }
   toJson(): JsonObject {
     return compact({ price: this.price, currency: this.currency });
@@ -62,9 +62,9 @@ export class PriceBeforeDiscounts {
   static fromJson(json: unknown): PriceBeforeDiscounts {
     const r = JsonReader.of(json);
     return new PriceBeforeDiscounts({
-      priceAfterTaxes: r.num('priceAfterTaxes') ?? 0,
-      priceBeforeTaxes: r.num('priceBeforeTaxes') ?? 0,
-      taxes: r.num('taxes') ?? 0,
+      priceAfterTaxes: r.amount('priceAfterTaxes') ?? 0,
+      priceBeforeTaxes: r.amount('priceBeforeTaxes') ?? 0,
+      taxes: r.amount('taxes') ?? 0,
       currency: r.str('currency'),
     });
   }
@@ -95,10 +95,10 @@ export class Taxe {
   static fromJson(json: unknown): Taxe {
     const r = JsonReader.of(json);
     return new Taxe({
-      avgProductTaxes: r.num('avg_product_taxes'),
-      avgStayTaxes: r.num('avg_stay_taxes'),
-      productTaxes: r.num('product_taxes'),
-      stayTaxes: r.num('stay_taxes'),
+      avgProductTaxes: r.amount('avg_product_taxes'),
+      avgStayTaxes: r.amount('avg_stay_taxes'),
+      productTaxes: r.amount('product_taxes'),
+      stayTaxes: r.amount('stay_taxes'),
       currency: r.str('currency'),
     });
   }
@@ -127,8 +127,8 @@ export class Discounts {
   static fromJson(json: unknown): Discounts {
     const r = JsonReader.of(json);
     return new Discounts({
-      percentage: r.num('percentage'),
-      shareholderPercentage: r.num('shareholderPercentage'),
+      percentage: r.percent('percentage'),
+      shareholderPercentage: r.percent('shareholderPercentage'),
     });
   }
   toJson(): JsonObject {

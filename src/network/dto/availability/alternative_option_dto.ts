@@ -2,7 +2,7 @@
 // the same location on other dates, or another location on the same dates.
 // Unlike the other stay records it writes every key (null when absent) and
 // writes its dates as plain "yyyy-MM-dd".
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import { type JsonObject, JsonReader, writeAll } from '@/network/dto/codec';
 
 export interface AlternativeOptionDtoFields {

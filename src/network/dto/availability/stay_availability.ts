@@ -94,7 +94,7 @@ export class CurrencyExchangesFromUsd {
     const r = JsonReader.of(json);
     return new CurrencyExchangesFromUsd({
       toCurrency: r.str('toCurrency'),
-      exchange: r.num('exchange'),
+      exchange: r.exchangeRate('exchange'),
     });
   }
   toJson(): JsonObject {
@@ -240,7 +240,7 @@ export class StayAvailabilityItem {
       isAvailable: r.bool('isAvailable'),
       taxPolicy: r.str('taxPolicy'),
       gender: readGender(r),
-      taxForNightCharges: r.num('taxForNightCharges'),
+      taxForNightCharges: r.amount('taxForNightCharges'),
       content: r.obj('content', StayItemContent.fromJson),
       isFreeRoomUpgradeAvailable: r.bool('isFreeRoomUpgradeAvailable'),
       hasToddlerKit: r.bool('hasToddlerKit'),

@@ -1,7 +1,13 @@
 // The body of the stay booking POST. Written only: the back end never sends it back.
-import { DateTime } from '@/helpers/date_time';
-import { compact, EnumTable, enumToJson, JsonObject, writeList } from '@/network/dto/codec';
-import { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
+import type { DateTime } from '@/helpers/date_time';
+import {
+  compact,
+  type EnumTable,
+  enumToJson,
+  type JsonObject,
+  writeList,
+} from '@/network/dto/codec';
+import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 
 /** Anything that writes its own JSON object, such as a stored attribution touchpoint. */
 export interface WritesJsonObject {

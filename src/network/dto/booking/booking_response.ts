@@ -4,12 +4,12 @@
 // these readers never fail: a missing value or one of an unexpected type is
 // simply absent. Failing here would tell the guest the booking failed when it
 // did not, and invite a second booking; the caller refetches the trips anyway.
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import {
   CodecError,
   compact,
   isJsonObject,
-  JsonObject,
+  type JsonObject,
   JsonReader,
   writeList,
 } from '@/network/dto/codec';
@@ -82,8 +82,8 @@ export class Stay {
       booking_id: lenient(() => r.str('booking_id')),
       name: lenient(() => r.str('name')),
       category: lenient(() => r.str('category')),
-      total_amount_before_discount: lenient(() => r.num('total_amount_before_discount')),
-      total_amount: lenient(() => r.num('total_amount')),
+      total_amount_before_discount: lenient(() => r.amount('total_amount_before_discount')),
+      total_amount: lenient(() => r.amount('total_amount')),
       quantity: lenient(() => r.int('quantity')),
       start_date: lenient(() => r.date('start_date')),
       end_date: lenient(() => r.date('end_date')),
@@ -173,7 +173,7 @@ export class BookingResponse {
       requires_checkin_confirmation: lenient(() => r.bool('requires_checkin_confirmation')),
       user_id: lenient(() => r.int('user_id')),
       stay_booking_id: lenient(() => r.str('stay_booking_id')),
-      total_amount_in_cents: lenient(() => r.num('total_amount_in_cents')),
+      total_amount_in_cents: lenient(() => r.amount('total_amount_in_cents')),
       stay_guest_paxs: lenient(() => r.int('stay_guest_paxs')),
       listing_id: lenient(() => r.str('listing_id')),
       listing_name: lenient(() => r.str('listing_name')),

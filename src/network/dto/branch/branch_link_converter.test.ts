@@ -30,6 +30,24 @@ describe('reading link payloads', () => {
     );
   });
 
+  // Link dates are calendar days: a time of day after a blank or a "T", or a
+  // zone, never moves the period off the check-in day's midnight.
+  it.each<[start: string, day: DateTime | undefined]>([
+    ['2027-01-26T15:00:00', DateTime.local(2027, 1, 26)], // kept 15:00 before
+    ['2027-01-26T23:30:00Z', DateTime.local(2027, 1, 26)], // the written day, whatever the zone
+    ['2027-01-26T01:00:00+05:00', DateTime.local(2027, 1, 26)], // not the UTC day (the 25th)
+    ['2027/01/26 15:00', DateTime.local(2027, 1, 26)],
+    ['2027-01-26', DateTime.local(2027, 1, 26)],
+    ['2027-01-26T25:00:00', undefined], // a time that does not parse gives no date
+  ])('reads the booking-panel date %j as a day', (start, day) => {
+    const read = BranchLinkConverter.getOpenBookingWidgetData(link({ start_date: start }));
+    expect(read.startDate).toEqual(day);
+    // the pre-check-in link reads its days the same way, but fails a date it cannot read
+    const precheckin = () => BranchLinkConverter.getPrecheckinData(link({ start_date: start }));
+    if (day) expect(precheckin().startDate).toEqual(day);
+    else expect(precheckin).toThrow('start_date');
+  });
+
   it.each([
     [' tours , Surf,boats', ['tours', 'surf', 'event']],
     ['', undefined],

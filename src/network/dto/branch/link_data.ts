@@ -59,11 +59,15 @@ export class LinkData {
     return v === true || v === 'true';
   }
 
-  /** ISO 8601 text with "/" accepted for "-" (2024/05/01); a text that does not parse fails. */
+  /**
+   * The calendar day of ISO 8601 text with "/" accepted for "-" (2024/05/01),
+   * at local midnight whatever time of day follows; a text that does not
+   * parse fails.
+   */
   date(key: string): DateTime | undefined {
     const text = this.str(key);
     if (text === undefined) return undefined;
-    return parseOrFail(key, text.replace(/\//g, '-'));
+    return parseOrFail(key, text.replace(/\//g, '-'), DateTime.tryParseDay);
   }
 
   /** ISO 8601 text as it stands ("/" is not accepted). */
@@ -73,16 +77,20 @@ export class LinkData {
     return parseOrFail(key, text);
   }
 
-  /** The text before the first blank, "/" read as "-"; no date when it does not parse. */
+  /**
+   * The calendar day of the text before the first blank, "/" read as "-";
+   * a time after a "T" is dropped as one after a blank; no date when it does
+   * not parse.
+   */
   lenientDate(key: string): DateTime | undefined {
     const text = this.str(key);
     if (text === undefined) return undefined;
-    return DateTime.tryParse(text.split(' ')[0]!.replace(/\//g, '-'));
+    return DateTime.tryParseDay(text.split(' ')[0]!.replace(/\//g, '-'));
   }
 }
 
-function parseOrFail(key: string, text: string): DateTime {
-  const parsed = DateTime.tryParse(text);
+function parseOrFail(key: string, text: string, read = DateTime.tryParse): DateTime {
+  const parsed = read(text);
   if (!parsed) throw new CodecError(key, `not an ISO 8601 date-time: "${text}"`);
   return parsed;
 }

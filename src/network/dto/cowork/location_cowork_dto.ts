@@ -54,7 +54,7 @@ export class CwProduct {
       description: r.str('description'),
       priceDescription: r.str('priceDescription'),
       currency: r.str('currency'),
-      price: r.num('price'),
+      price: r.amount('price'),
       image: r.str('image'),
       link: r.str('link'),
     });

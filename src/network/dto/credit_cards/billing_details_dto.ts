@@ -1,6 +1,6 @@
 // The guest's billing address. Kept on the device as JSON text with every key
 // written (absent values as null), which is why it has its own mappers.
-import { JsonObject, JsonReader, parseJson, writeAll } from '@/network/dto/codec';
+import { type JsonObject, JsonReader, parseJson, writeAll } from '@/network/dto/codec';
 
 /** A row of the country list the country picker shows (name and ISO code). */
 export interface CountryLike {

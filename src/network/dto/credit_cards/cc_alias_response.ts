@@ -1,6 +1,6 @@
 // The aliases the payment provider returned for a typed card number and
 // security code. Only these travel to the back end.
-import { compact, JsonObject } from '@/network/dto/codec';
+import { compact, type JsonObject } from '@/network/dto/codec';
 
 export interface CCAliasResponseFields {
   /** Alias of the card number (the gateway's "aliasCC"). */

@@ -1,5 +1,5 @@
 // Saving the card of a finished 3-D Secure transaction to the wallet.
-import { compact, JsonObject, JsonReader } from '@/network/dto/codec';
+import { compact, type JsonObject, JsonReader } from '@/network/dto/codec';
 
 export interface CreateCcRequest3DsFields {
   readonly cardOnFile: boolean;

@@ -4,7 +4,7 @@
 // a card made for one payment keeps only its brand and last four digits, and
 // no record holds a security code, so the "cards" document written from
 // these records never carries one either.
-import { compact, JsonObject, JsonReader } from '@/network/dto/codec';
+import { compact, type JsonObject, JsonReader } from '@/network/dto/codec';
 
 const BRANDS = new Map<string, { readonly name: string; readonly logo: string }>([
   ['visa', { name: 'Visa', logo: 'assets/images/cards/cc_visa.webp' }],

@@ -1,8 +1,8 @@
 // The body that registers an aliased card and starts its 3-D Secure run.
 // It carries the provider's aliases, never the card number or security code.
-import { compact, JsonObject } from '@/network/dto/codec';
-import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
-import { CCAliasResponse } from '@/network/dto/credit_cards/cc_alias_response';
+import { compact, type JsonObject } from '@/network/dto/codec';
+import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
+import type { CCAliasResponse } from '@/network/dto/credit_cards/cc_alias_response';
 
 /** The first `max` characters; counts code points, so an emoji is never cut in half. */
 function cut(text: string, max: number): string {

@@ -3,7 +3,7 @@ import frictionless from '../../../../sandbox/fixtures/credit_cards/create_cc_wi
 
 import {
   getThreeDsResponseValue,
-  ThreeDsResponseEnum,
+  type ThreeDsResponseEnum,
   ThreeDsResponsetDto,
 } from '@/network/dto/credit_cards/three_ds_response';
 

@@ -1,5 +1,11 @@
 // The answer that starts a 3-D Secure run, and the result its page reports.
-import { compact, EnumTable, enumFromJson, JsonObject, JsonReader } from '@/network/dto/codec';
+import {
+  compact,
+  type EnumTable,
+  enumFromJson,
+  type JsonObject,
+  JsonReader,
+} from '@/network/dto/codec';
 
 export interface ThreeDsResponsetDtoFields {
   /** The transaction; its challenge page is "/threeds/3ds-form/" and this id. */

@@ -1,6 +1,6 @@
 // The body of a booking in the older experience catalogue. Built by the
 // booking flow and written once; the catalogue never sends it back.
-import { JsonObject, compact } from '@/network/dto/codec';
+import { type JsonObject, compact } from '@/network/dto/codec';
 
 export interface BookCustomerDTOFields {
   readonly firstName?: string;

@@ -1,7 +1,7 @@
 // One booked experience of the older catalogue in full. The order screen
 // fetches it for a converted order to show the long texts. Its dates are kept
 // as the text the catalogue sent: nothing computes with them here.
-import { JsonObject, JsonReader, compact } from '@/network/dto/codec';
+import { type JsonObject, JsonReader, compact } from '@/network/dto/codec';
 
 export interface BookedProductDtoFields {
   readonly locationID?: string;

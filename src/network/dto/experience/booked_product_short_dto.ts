@@ -1,8 +1,8 @@
 // A booked experience of the older catalogue in its list form. The server
 // facade turns each one into an order of the product service's shape
 // (`NewBookedDaduProductDto.fromOldBooking`), so both kinds of order show alike.
-import { DateTime } from '@/helpers/date_time';
-import { JsonObject, JsonReader, compact } from '@/network/dto/codec';
+import type { DateTime } from '@/helpers/date_time';
+import { type JsonObject, JsonReader, compact } from '@/network/dto/codec';
 
 export interface BookedProductShortDtoFields {
   readonly id?: string;

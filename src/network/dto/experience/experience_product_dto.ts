@@ -2,8 +2,8 @@
 // decimal text, practical information and its bookable times. The catalogue
 // answers a location's experiences, its plain product list and a single
 // experience in this one form.
-import { DateTime } from '@/helpers/date_time';
-import { JsonObject, JsonReader, compact, nested, writeList } from '@/network/dto/codec';
+import type { DateTime } from '@/helpers/date_time';
+import { type JsonObject, JsonReader, compact, nested, writeList } from '@/network/dto/codec';
 import { CustomDateTimeConverter } from '@/network/dto/experience/custom_date_time_converter';
 import { sameSlot, slotKey } from '@/network/dto/experience/slot_identity';
 

@@ -2,7 +2,7 @@
 // the local end and the all-day flag. The catalogues repeat a slot with other
 // instants or ticket types, and the booking screens group by what the guest
 // sees on the clock.
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 
 export interface SlotTimes {
   readonly startTimeLocal?: DateTime;

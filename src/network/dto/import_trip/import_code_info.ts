@@ -1,7 +1,7 @@
 // A pending direct import, kept on the device between asking for the code and
 // typing it.
-import { DateTime } from '@/helpers/date_time';
-import { compact, JsonObject, JsonReader } from '@/network/dto/codec';
+import type { DateTime } from '@/helpers/date_time';
+import { compact, type JsonObject, JsonReader } from '@/network/dto/codec';
 
 export interface ImportCodeInfoFields {
   readonly bookingId?: string;

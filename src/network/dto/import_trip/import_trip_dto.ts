@@ -1,7 +1,7 @@
 // Importing a booking made elsewhere: directly with the brand (a code sent to
 // the guest, in two steps) or through an online travel agency.
-import { DateTime } from '@/helpers/date_time';
-import { compact, JsonObject, JsonReader } from '@/network/dto/codec';
+import type { DateTime } from '@/helpers/date_time';
+import { compact, type JsonObject, JsonReader } from '@/network/dto/codec';
 
 /**
  * A typed booking number or code as a whole number ("0042" gives 42). Text

@@ -1,5 +1,5 @@
 // Rating a stay.
-import { compact, JsonObject } from '@/network/dto/codec';
+import { compact, type JsonObject } from '@/network/dto/codec';
 
 export interface PostReviewRequestFields {
   readonly locationId?: string;

@@ -1,5 +1,5 @@
 // The guest's saved pre-check-in details, which prefill the form.
-import { compact, JsonObject, JsonReader } from '@/network/dto/codec';
+import { compact, type JsonObject, JsonReader } from '@/network/dto/codec';
 
 /** The form's country-specific extra fields that the saved profile can prefill. */
 const ADDITIONAL_FIELDS = [

@@ -1,8 +1,8 @@
 // The pre-check-in form as sent for the guest, a further guest, or on behalf
 // of another guest.
-import { DateTime } from '@/helpers/date_time';
-import { compact, enumToJson, JsonObject } from '@/network/dto/codec';
-import { Gender, GenderTable } from '@/network/dto/profile/user';
+import type { DateTime } from '@/helpers/date_time';
+import { compact, enumToJson, type JsonObject } from '@/network/dto/codec';
+import { type Gender, GenderTable } from '@/network/dto/profile/user';
 
 /** Identity document type sent when the form has none: a passport. */
 export const PASSPORT_ID_TYPE = 3;

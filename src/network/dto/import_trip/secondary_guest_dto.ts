@@ -1,6 +1,6 @@
 // Sharing a trip with a further guest: a token for the share link, and the
 // other guest's app joining with it.
-import { compact, JsonObject, JsonReader } from '@/network/dto/codec';
+import { compact, type JsonObject, JsonReader } from '@/network/dto/codec';
 
 export interface PrecheckinGenerateTokenRequestFields {
   readonly tripID?: string;

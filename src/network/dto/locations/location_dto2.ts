@@ -286,7 +286,7 @@ export class AdditionalCharge {
     return new AdditionalCharge({
       id: r.str('id'),
       chargeId: r.str('chargeId'),
-      value: r.num('value'),
+      value: r.amount('value'),
       valuePercentage: r.int('valuePercentage'),
       currency: r.str('currency'),
       isActive: r.bool('isActive'),

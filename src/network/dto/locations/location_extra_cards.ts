@@ -300,7 +300,7 @@ export class CwProduct {
       subtitile: r.str('subtitile'),
       description: r.str('description'),
       priceDescription: r.str('priceDescription'),
-      price: r.num('price'),
+      price: r.amount('price'),
       link: r.str('link'),
     });
   }
@@ -382,7 +382,7 @@ export class ProductCard {
       subtitile: r.str('subtitile'),
       description: r.str('description'),
       priceDescription: r.str('priceDescription'),
-      price: r.num('price'),
+      price: r.amount('price'),
       link: r.str('link'),
       imageTag: r.raw('imageTag'),
       whoAmI: r.str('whoAmI'),

@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { DateTime } from '@/helpers/date_time';
-import { type Json, type JsonObject } from '@/network/dto/codec';
+import type { Json, JsonObject } from '@/network/dto/codec';
 import {
   Coordinate,
   GeneralInfo,

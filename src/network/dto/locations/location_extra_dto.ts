@@ -7,7 +7,7 @@
 // (`Coordinate`, `Tag`, `InfoMessage`, `MarketingMessage`, `GeneralInfo`,
 // `CwProduct`, `Photo`) also belong to other records of the app with other
 // keys; they are told apart by module.
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import { JsonReader, compact, writeList, type Json, type JsonObject } from '@/network/dto/codec';
 import {
   Country,

@@ -3,7 +3,7 @@
 // These `InfoMessage` and `MarketingMessage` records are the page content's
 // own; the location list's records of the same names have other keys and
 // live in the location record's module.
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import { JsonReader, compact, writeList, type JsonObject } from '@/network/dto/codec';
 import { WristbandImage } from '@/network/dto/locations/location_extra_media';
 

@@ -1,6 +1,6 @@
 // The pending e-mail code, kept on the device so that a guest who leaves the
 // app while waiting for the e-mail comes back to the code entry.
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import { compact, JsonReader, type JsonObject } from '@/network/dto/codec';
 import { codeSecrets } from '@/network/dto/login/sign_in_requests';
 import { redactedString } from '@/network/dto/login/redact';

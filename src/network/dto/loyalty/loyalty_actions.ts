@@ -108,7 +108,7 @@ export class TriggerEvent {
       eventId: r.raw('eventId'),
       type: r.str('type'),
       productType: r.str('productType'),
-      moneyAmount: r.num('moneyAmount'),
+      moneyAmount: r.amount('moneyAmount'),
       date: r.date('date'),
       metadata: r.obj('metadata', Metadata.fromJson),
       loyaltyRequest: r.raw('loyaltyRequest'),

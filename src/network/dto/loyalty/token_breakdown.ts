@@ -1,7 +1,7 @@
 // How a reservation's rate nights split between nights paid with loyalty
 // tokens and nights paid with money. Sent back to the back end unchanged as
 // the booking request's "expectedFreeRatesBreakdown".
-import { compact, JsonObject, JsonReader, writeList } from '@/network/dto/codec';
+import { compact, type JsonObject, JsonReader, writeList } from '@/network/dto/codec';
 
 export interface BreakdownRateFields {
   readonly rateID?: number;
@@ -28,10 +28,10 @@ export class BreakdownRate {
       date: r.str('date'),
       selectedRateID: r.int('selectedRateID'),
       quantity: r.int('quantity'),
-      price: r.num('price'),
-      priceWithoutTax: r.num('priceWithoutTax'),
-      accommodationPrice: r.num('accommodationPrice'),
-      accommodationPriceWithoutTax: r.num('accommodationPriceWithoutTax'),
+      price: r.amount('price'),
+      priceWithoutTax: r.amount('priceWithoutTax'),
+      accommodationPrice: r.amount('accommodationPrice'),
+      accommodationPriceWithoutTax: r.amount('accommodationPriceWithoutTax'),
       tokenUnits: r.int('tokenUnits'),
     });
   }
@@ -124,11 +124,11 @@ export class LoyaltyBreakdownInfo {
       freeRates: r.list('freeRates', BreakdownRate.fromJson),
       currency: r.obj('currency', BreakdownCurrency.fromJson),
       complimentaryNightsCount: r.int('complimentaryNightsCount'),
-      orderTotal: r.num('orderTotal'),
-      orderTotalWithoutTax: r.num('orderTotalWithoutTax'),
+      orderTotal: r.amount('orderTotal'),
+      orderTotalWithoutTax: r.amount('orderTotalWithoutTax'),
       tokenUnitsTotal: r.int('tokenUnitsTotal'),
-      discount: r.num('discount'),
-      newOrderTotal: r.num('newOrderTotal'),
+      discount: r.amount('discount'),
+      newOrderTotal: r.amount('newOrderTotal'),
     });
   }
 

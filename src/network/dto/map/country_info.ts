@@ -1,5 +1,5 @@
 // Models of the home tab's picture map, built from the map entries.
-import { type CountryInfoDto, type LocationInfoDto } from './country_info_dto';
+import type { CountryInfoDto, LocationInfoDto } from './country_info_dto';
 import { mapPictureFor, type MapPicture } from './map_images';
 
 /** Where a map point's name label goes. */

@@ -251,13 +251,13 @@ describe('moments on a day the clock changes', () => {
       { endTime: 'late' },
     ]) {
       const e = event({ ...weekend().toJson(), ...extra });
-      at('2027-03-28T22:59:00Z'); // 23:59 in Lisbon, still the last day
+      at(DateTime.local(2027, 3, 28, 23, 59).toIso()); // the device's last minute of the day
       expect(e.isPast).toBe(false);
-      at('2027-03-28T23:00:00Z'); // the next day in Lisbon
+      at(DateTime.local(2027, 3, 29).toIso()); // the next day on the device
       expect(e.isPast).toBe(true);
     }
     debug.mockRestore();
-    at('2027-03-28T12:00:00Z');
+    at(DateTime.local(2027, 3, 28, 12).toIso());
     expect(event({ startDate: '2027-03-28' }).isPast).toBe(false);
     expect(event({ startDate: '2027-03-27' }).isPast).toBe(true);
     expect(event().isPast).toBe(true);

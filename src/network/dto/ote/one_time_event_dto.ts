@@ -208,7 +208,7 @@ export class OtePrice {
   static fromJson(json: unknown): OtePrice {
     const r = JsonReader.of(json);
     return new OtePrice({
-      price: r.num('price'),
+      price: r.amount('price'),
       currency: r.str('currency'),
       name: r.str('name'),
       content: r.obj('content', PriceContent.fromJson),

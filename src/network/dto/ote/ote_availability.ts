@@ -2,7 +2,7 @@
 // tickets left in all and the ticket types, each sold at its own price or in
 // successive selling rounds. The same type and round records are nested in
 // every ordered ticket.
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 import { compact, JsonReader, writeList, type JsonObject } from '@/network/dto/codec';
 
 // ---- OteSellingRoundContent ----
@@ -71,8 +71,8 @@ export class OteAvailabilitySellingRound {
     return new OteAvailabilitySellingRound({
       id: r.str('id'),
       name: r.str('name'),
-      price: r.num('price'),
-      discountPrice: r.num('discountPrice'),
+      price: r.amount('price'),
+      discountPrice: r.amount('discountPrice'),
       remainingTickets: r.int('remainingTickets'),
       remainingPackages: r.int('remainingPackages'),
       currency: r.str('currency'),
@@ -144,8 +144,8 @@ export class OteAvailabilityTicketType {
     return new OteAvailabilityTicketType({
       id: r.str('id'),
       name: r.str('name'),
-      price: r.num('price'),
-      discountPrice: r.num('discountPrice'),
+      price: r.amount('price'),
+      discountPrice: r.amount('discountPrice'),
       currency: r.str('currency'),
       remainingTickets: r.int('remainingTickets'),
       remainingPackages: r.int('remainingPackages'),

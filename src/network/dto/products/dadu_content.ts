@@ -1,6 +1,6 @@
 // Texts, media and meeting point of a product of the product service, also
 // carried by the guest's booked products.
-import { JsonObject, JsonReader, writeAll } from '@/network/dto/codec';
+import { type JsonObject, JsonReader, writeAll } from '@/network/dto/codec';
 
 /** A point on the map, in degrees. */
 export interface MapCoordinate {

@@ -1,9 +1,12 @@
 // A product of the product service (a tour, class, rental, transfer…) with
 // its content, cancellation policy and, in availability answers, its slots.
 // Written in the service's own shape with every key present.
-import { DateTime } from '@/helpers/date_time';
-import { JsonObject, JsonReader, writeAll, writeList } from '@/network/dto/codec';
-import { ExperienceEnum, getExperienceEnumValue } from '@/network/dto/experience/experience_enum';
+import type { DateTime } from '@/helpers/date_time';
+import { type JsonObject, JsonReader, writeAll, writeList } from '@/network/dto/codec';
+import {
+  type ExperienceEnum,
+  getExperienceEnumValue,
+} from '@/network/dto/experience/experience_enum';
 import { sameSlot, slotKey } from '@/network/dto/experience/slot_identity';
 import { DaduContent } from '@/network/dto/products/dadu_content';
 
@@ -113,8 +116,8 @@ export class DaduPriceOption {
     return new DaduPriceOption({
       id: r.int('id'),
       label: r.str('label'),
-      price: r.num('price'),
-      priceInUSD: r.num('priceInUSD'),
+      price: r.amount('price'),
+      priceInUSD: r.amount('priceInUSD'),
       seatsUsed: r.int('seatsUsed'),
     });
   }
@@ -229,8 +232,8 @@ export class DaduProductDto<L = unknown> {
       // Availability answers name the product "productID" instead.
       id: r.str('id') ?? r.str('productID'),
       name: r.str('name'),
-      price: r.num('price'),
-      priceInUSD: r.num('priceInUSD'),
+      price: r.amount('price'),
+      priceInUSD: r.amount('priceInUSD'),
       currency: r.str('currency'),
       category: r.str('category'),
       categories: r.strList('categories'),

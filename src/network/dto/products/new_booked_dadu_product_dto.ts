@@ -2,9 +2,9 @@
 // experience of the older catalogue converted into the same shape, so the
 // trips tab, home tab and order screens handle both alike.
 import { DateTime } from '@/helpers/date_time';
-import { JsonObject, JsonReader, writeAll, writeList } from '@/network/dto/codec';
-import { BookedProductShortDto } from '@/network/dto/experience/booked_product_short_dto';
-import { ExperienceEnum } from '@/network/dto/experience/experience_enum';
+import { type JsonObject, JsonReader, writeAll, writeList } from '@/network/dto/codec';
+import type { BookedProductShortDto } from '@/network/dto/experience/booked_product_short_dto';
+import type { ExperienceEnum } from '@/network/dto/experience/experience_enum';
 import { DaduContent } from '@/network/dto/products/dadu_content';
 
 export interface DaduTicketFields {

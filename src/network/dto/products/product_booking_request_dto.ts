@@ -1,7 +1,7 @@
 // The body of a product booking at the product service. Built by the booking
 // flow and written once; the service never sends it back.
-import { DateTime } from '@/helpers/date_time';
-import { JsonObject, compact, writeAll, writeList } from '@/network/dto/codec';
+import type { DateTime } from '@/helpers/date_time';
+import { type JsonObject, compact, writeAll, writeList } from '@/network/dto/codec';
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');

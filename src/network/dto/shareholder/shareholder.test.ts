@@ -1,5 +1,5 @@
 import { setCurrentLanguage } from '@/helpers/localization';
-import { type Json, type JsonObject } from '@/network/dto/codec';
+import type { Json, JsonObject } from '@/network/dto/codec';
 import type { ShTierType } from '@/network/dto/profile/user';
 import {
   Benefit,

@@ -12,7 +12,7 @@ import {
   type JsonDraft,
   type JsonObject,
 } from '@/network/dto/codec';
-import { type DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 
 export interface FieldKind<T> {
   read(r: JsonReader, key: string): T | undefined;

@@ -3,7 +3,7 @@
 // reads, `toMap` gives every key in the service's order with null for an
 // absent value, and `toJson` gives the JSON text of `toMap`.
 import { JsonReader, type Json, type JsonObject, writeAll } from '@/network/dto/codec';
-import { type DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 
 import {
   any,

@@ -1,7 +1,7 @@
 // A food-and-beverage or partner store of a location, with the brand's content
 // block from the CMS. Opening hours live in their own unit (working_hours).
 import { compact, JsonReader, type JsonObject } from '@/network/dto/codec';
-import { DateTime } from '@/helpers/date_time';
+import type { DateTime } from '@/helpers/date_time';
 
 import { WorkingHours } from './working_hours';
 

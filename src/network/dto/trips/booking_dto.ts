@@ -1,6 +1,6 @@
 // One booking of a trip: its rooms and the guests besides the main guest.
-import { compact, JsonObject, JsonReader, writeList } from '@/network/dto/codec';
-import { DateTime } from '@/helpers/date_time';
+import { compact, type JsonObject, JsonReader, writeList } from '@/network/dto/codec';
+import type { DateTime } from '@/helpers/date_time';
 import { RoomDto } from '@/network/dto/trips/room_dto';
 
 export interface AdditionalGuestDtoFields {

@@ -1,6 +1,6 @@
 // One of the guest's cancelled stays. The trip itself travels as JSON text
 // (a TripDtoV2 object) and is only decoded when a model needs it.
-import { compact, JsonObject, JsonReader } from '@/network/dto/codec';
+import { compact, type JsonObject, JsonReader } from '@/network/dto/codec';
 
 export interface CancelledTripDtoFields {
   /** Id of the cancellation. */

@@ -1,5 +1,5 @@
 // A room (or a bed in a dorm) of a booking, with the room type's content.
-import { compact, JsonObject, JsonReader, writeList } from '@/network/dto/codec';
+import { compact, type JsonObject, JsonReader, writeList } from '@/network/dto/codec';
 
 export interface RoomPhotoFields {
   /** Address of the photo. */

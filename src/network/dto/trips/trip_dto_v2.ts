@@ -1,8 +1,8 @@
 // A guest's trip as the back end reports it: one stay at one location and
 // the bookings it is made of. The written form is also what the device keeps
 // under "trips", so reading it back must give the same record.
-import { compact, JsonObject, JsonReader, writeList } from '@/network/dto/codec';
-import { DateTime } from '@/helpers/date_time';
+import { compact, type JsonObject, JsonReader, writeList } from '@/network/dto/codec';
+import type { DateTime } from '@/helpers/date_time';
 import { BookingDto } from '@/network/dto/trips/booking_dto';
 
 export interface TripDtoV2Fields {

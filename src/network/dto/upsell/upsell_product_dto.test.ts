@@ -121,7 +121,8 @@ describe('UpsellProductDto prices', () => {
     [' 12.5 ', 12.5],
     ['1e2', 100],
     ['.5', 0.5],
-    ['-3', -3],
+    ['-3', 0], // below 0 is out of range for a price
+    ['1e13', 0], // beyond the largest amount a record may carry
     ['12,50', 0],
     ['€12.50', 0],
     ['1,200.00', 0],

@@ -1,23 +1,21 @@
 // Extras a guest can add to a booked stay (breakfast, cowork access…). The
 // back end sends every amount as decimal text; the derived prices read it and
 // never fail, since a bad amount must not take the trip screens down.
-import { JsonObject, JsonReader, compact, readString, writeList } from '@/network/dto/codec';
+import {
+  type JsonObject,
+  JsonReader,
+  MAX_AMOUNT,
+  compact,
+  readDecimalText,
+  readString,
+  writeList,
+} from '@/network/dto/codec';
 import { tr } from '@/helpers/localization';
 
-// Sign, digits with an optional point and fraction, optional exponent. Plain
-// Number() would also take "", "0x1A" and "Infinity", none of them a price.
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/**
- * A decimal number written with a point (surrounding white space ignored), or
- * undefined: a comma, thousands separator or currency sign makes it unreadable.
- */
-export function readDecimalText(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const trimmed = text.trim();
-  if (!DECIMAL_TEXT.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
+/** A price as decimal text: from 0 to `MAX_AMOUNT`, else unreadable like any other bad text. */
+function readAmountText(text: string | undefined): number | undefined {
+  const value = readDecimalText(text);
+  return value !== undefined && value >= 0 && value <= MAX_AMOUNT ? value : undefined;
 }
 
 export interface UpsellTagFields {
@@ -215,7 +213,7 @@ export class UpsellProductDto {
 
   /** The price to pay, taxes included; 0 when the amount does not read. */
   get finalPrice(): number {
-    const value = readDecimalText(this.productPrices.priceWithTaxes);
+    const value = readAmountText(this.productPrices.priceWithTaxes);
     if (value === undefined) {
       console.debug('Failed to parse upsell price');
       return 0;
@@ -225,7 +223,7 @@ export class UpsellProductDto {
 
   /** The price to pay in US dollars; 0 when the amount does not read. */
   get finalUsdPrice(): number {
-    const value = readDecimalText(this.usdPrices.priceWithTaxes);
+    const value = readAmountText(this.usdPrices.priceWithTaxes);
     if (value === undefined) {
       console.debug('Failed to parse upsell USD price');
       return 0;
@@ -237,7 +235,7 @@ export class UpsellProductDto {
   get oldPrice(): number | undefined {
     const text = this.productPrices.priceBeforeDiscountWithTaxes;
     if (text === undefined) return undefined;
-    const value = readDecimalText(text);
+    const value = readAmountText(text);
     if (value === undefined) {
       console.debug(`Failed to parse upsell price before discount: "${text}"`);
       return undefined;

@@ -1,6 +1,6 @@
 // Saved cards (the wallet) and adding a card with 3-D Secure. Card numbers
 // never come here: only the payment provider's aliases do.
-import { ApiResult } from '@/network/apiresult';
+import type { ApiResult } from '@/network/apiresult';
 import { CreateCcRequest3Ds, CreateCcResponse } from '@/network/dto/credit_cards/create_cc';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { ThreeDsRequestDto } from '@/network/dto/credit_cards/three_ds_request_dto';

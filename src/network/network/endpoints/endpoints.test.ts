@@ -88,6 +88,32 @@ describe('conventions', () => {
     check(await server().fetchTripsV2());
   });
 
+  it('a trips refresh keeps the trips it can read and logs the one it cannot', async () => {
+    fake.onAny(
+      answer([
+        { id: 'T-old', startDate: '2026-12-01' },
+        { id: 'T-bad', startDate: 'not a date' },
+        null,
+        { id: 'T-new', bookings: [{ id: 'B-9' }] },
+      ]),
+    );
+    const r = await server().fetchTripsV2();
+    expect(r.data?.map((t) => t.id)).toEqual(['T-old', 'T-new']);
+    const logged = locator.get('LogsManager').logs.filter((l) => l.tag === 'decode_failure');
+    expect(logged.map((l) => l.text)).toEqual([
+      'trips: left out [1].startDate: not an ISO 8601 date-time: "not a date"',
+      'trips: left out [2]: expected object, got null',
+    ]);
+    // the guest's own data: it goes at sign-out
+    expect(logged.every((l) => l.carriesRequestData)).toBe(true);
+  });
+
+  it('a trips answer none of whose trips reads fails, so the stored trips stay', async () => {
+    fake.onAny(answer([{ id: 7 }]));
+    const r = await server().fetchTripsV2();
+    expect([r.noError, r.message]).toEqual([false, '[0].id: expected string, got number (7)']);
+  });
+
   it('a call marked no-retry is sent once, also when it fails', async () => {
     fake.onAny({ fail: 'network' });
     const r = await server().bookTrip(bookingRequest('ref-1'));

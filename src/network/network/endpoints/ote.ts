@@ -4,7 +4,7 @@ import type { DateTime } from '@/helpers/date_time';
 import { tr } from '@/helpers/localization';
 import { ApiResult } from '@/network/apiresult';
 import { CodecError, isJsonObject } from '@/network/dto/codec';
-import { OneTimeEventDto, OneTimeEventContainer } from '@/network/dto/ote/one_time_event_dto';
+import { type OneTimeEventDto, OneTimeEventContainer } from '@/network/dto/ote/one_time_event_dto';
 import { OneTimeEventAvailabilityContainer } from '@/network/dto/ote/ote_availability';
 import type { OteBookRequest } from '@/network/dto/ote/ote_book_request';
 import {

@@ -32,7 +32,7 @@ export function fetchLocations(dio: BaseDio): Promise<ApiResult<LocationDto2[]>>
     path: path`/locations/api/locations/v2`,
     tag: 'locations',
     // one malformed location must not hide the others
-    decode: listDroppingBad(LocationDto2.fromJson),
+    decode: listDroppingBad(LocationDto2.fromJson, 'locations'),
     post: (locations) => {
       const hidden = new Set(appFacts().hiddenLocationIds());
       return locations.filter((l) => l.pmsID === undefined || !hidden.has(l.pmsID));

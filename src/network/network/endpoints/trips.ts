@@ -1,7 +1,8 @@
 // Trip, booking, pre-check-in and trip-import endpoints.
 import type { DateTime } from '@/helpers/date_time';
-import { ApiResult } from '@/network/apiresult';
-import { BookingRequest } from '@/network/dto/booking/booking_request';
+import { settings } from '@/helpers/settings';
+import type { ApiResult } from '@/network/apiresult';
+import type { BookingRequest } from '@/network/dto/booking/booking_request';
 import { BookingResponse } from '@/network/dto/booking/booking_response';
 import {
   ImportOtaRequest,
@@ -18,14 +19,14 @@ import {
 import { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import type { BaseDio } from '@/network/network/base_dio';
-import { asTrue, listOf, objectOf, path, send } from '@/network/network/request';
+import { asTrue, listDroppingBad, objectOf, path, send } from '@/network/network/request';
 
 export function fetchTripsV2(dio: BaseDio): Promise<ApiResult<TripDtoV2[]>> {
   return send(dio, {
     method: 'GET',
     path: path`/trips/trips/my`,
     tag: 'trips',
-    decode: listOf(TripDtoV2.fromJson),
+    decode: listDroppingBad(TripDtoV2.fromJson, 'trips'),
   });
 }
 
@@ -35,7 +36,7 @@ export function fetchTrip(dio: BaseDio, tripId: string): Promise<ApiResult<TripD
     method: 'GET',
     path: path`/trips/trips/my?tripID=${tripId}`,
     tag: 'trips',
-    decode: listOf(TripDtoV2.fromJson),
+    decode: listDroppingBad(TripDtoV2.fromJson, 'trips'),
   });
 }
 
@@ -44,11 +45,15 @@ export function fetchCancelledTrips(dio: BaseDio): Promise<ApiResult<CancelledTr
     method: 'GET',
     path: path`/bookings/trips/canceled`,
     tag: 'cancelled_trips',
-    decode: listOf(CancelledTripDto.fromJson),
+    decode: listDroppingBad(CancelledTripDto.fromJson, 'cancelled trips'),
   });
 }
 
-/** A saved card's reference books through "/ref", a new card's transaction through "/v2". */
+/**
+ * A saved card's reference books through "/ref", a new card's transaction
+ * through "/v2". Any 2xx answer is a booking made, whatever its body (the
+ * response reader never fails); the wait for it ends at its own setting.
+ */
 export function bookTrip(
   dio: BaseDio,
   request: BookingRequest,
@@ -61,8 +66,9 @@ export function bookTrip(
         : path`/bookings/booking/v2`,
     tag: 'book_trip',
     noRetry: true,
+    timeoutMs: settings.bookingTimeoutMs,
     body: request.toJson(),
-    decode: objectOf(BookingResponse.fromJson),
+    decode: BookingResponse.fromJson,
   }));
 }
 

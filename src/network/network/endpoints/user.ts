@@ -5,12 +5,12 @@ import type { JsonObject } from '@/network/dto/codec';
 import { PrecheckinProfileDto } from '@/network/dto/import_trip/precheckin_profile_dto';
 import { LoginResponse } from '@/network/dto/login/login_response';
 import {
-  TokenVerifyRequestDto,
-  UserSignInRequestDto,
+  type TokenVerifyRequestDto,
+  type UserSignInRequestDto,
   UserSignUpInResponseDto,
-  UserSignUpRequestDto,
+  type UserSignUpRequestDto,
 } from '@/network/dto/login/sign_in_requests';
-import {
+import type {
   AppleLoginRequest,
   FacebookLoginRequest,
   GoogleLoginRequest,

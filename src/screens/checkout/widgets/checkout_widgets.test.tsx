@@ -5,7 +5,7 @@ import { getAppRouter, getRemConfig } from '@/helpers/get_it';
 import { linkingLauncher } from '@/helpers/url_launcher';
 import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
 import type { StateStatus } from '@/reps/base_repo';
-import { MyWalletScreenRoute } from '@/routing/routes';
+import type { MyWalletScreenRoute } from '@/routing/routes';
 import { staySummary } from '@/screens/checkout/widgets/checkout_header_widget';
 import {
   AccConfirmButton,

@@ -80,12 +80,17 @@ export async function submit(m: LocationScreenModel): Promise<ApiResult<BookingR
   }
   const result = await m.server().bookTrip(request);
   if (!result.noError) return result;
+  await afterBooking();
+  return result;
+}
+
+/** What follows a booking made. */
+export async function afterBooking(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, AFTER_BOOKING_MS));
   getDb().setLastSavedTravelDate(undefined);
   getCardsRepo().setTemporaryCard(undefined);
   void getTripsRepo().refetch();
   void getTokensRepo().fetch();
-  return result;
 }
 
 export function getTripAnalyticsMap(m: LocationScreenModel): Record<string, string | undefined> {

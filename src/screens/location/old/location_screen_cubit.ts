@@ -36,9 +36,9 @@ import type {
 } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { CalendarDatesInfo } from '@/network/dto/availability/calendar_dates_info';
-import {
-  type StayAvailability,
-  type StayAvailabilityItem,
+import type {
+  StayAvailability,
+  StayAvailabilityItem,
 } from '@/network/dto/availability/stay_availability';
 import type { BookingRequest, PetsToddlersInfo } from '@/network/dto/booking/booking_request';
 import type { BookingResponse } from '@/network/dto/booking/booking_response';
@@ -835,6 +835,14 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
       this.pendingBooking = undefined;
     });
     return this.pendingBooking;
+  }
+
+  /**
+   * What follows a booking made: also run when a booking whose answer was
+   * lost turns up in the trips.
+   */
+  afterBooking(): Promise<void> {
+    return booking.afterBooking();
   }
 
   datesText(): string {

@@ -1,7 +1,7 @@
 // The image card of the location page's sections, and the placeholders the
 // sections show while they load.
 import { Image } from 'expo-image';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   PixelRatio,
   StyleSheet,

@@ -31,7 +31,7 @@ function makeRate(usd: number, over: Record<string, unknown> = {}): AllRate {
   return AllRate.fromJson({
     id: 7,
     prices: entry(usd),
-    shareholderPrices: entry(usd - 10),
+    shareholderPrices: entry(Math.max(usd - 10, 0)), // a price is never below 0
     priceBeforeDiscounts: before(100),
     isMobileRate: false,
     ...over,

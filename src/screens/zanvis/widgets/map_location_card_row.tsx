@@ -2,7 +2,7 @@
 // location, the neighbours peeking in at the sides. A swipe selects the card
 // as soon as it is more than half in view; a selection made elsewhere (a
 // marker, the screen) slides the pager to its card.
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateShortMonth } from '@/helpers/date_helpers';

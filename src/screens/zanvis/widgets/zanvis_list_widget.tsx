@@ -12,7 +12,7 @@ import { tr } from '@/helpers/localization';
 import { sh, sp, w } from '@/helpers/size';
 import { StringWithTags } from '@/helpers/text_helpers';
 import type { Location } from '@/models/location';
-import { Trips } from '@/models/trips';
+import type { Trips } from '@/models/trips';
 import { CountryDTO } from '@/network/dto/locations/location_dto2';
 import {
   LocationDetailsScreenRoute,
