@@ -158,13 +158,14 @@ test('a reload at each step of the booking road keeps the page and the choice', 
   await expect(page.getByTestId('main-container')).toBeVisible();
 });
 
-test('guest mode outlives a reload, and the booking road with it', async ({ page }) => {
+test('guest mode outlives a reload, and the booking road with it', async ({ page }, info) => {
   await page.goto('/');
   await page.getByTestId('onboarding-skip').click();
   await expect(page.getByTestId('main-container')).toBeVisible();
   await reload(page);
   await expect(page.getByTestId('main-container')).toBeVisible();
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
+  await attachShots(page, info, 'guest mode reloaded');
 
   await page.goto(openLocation);
   await searchRooms(page, BROWSED);
@@ -172,7 +173,9 @@ test('guest mode outlives a reload, and the booking road with it', async ({ page
   await expect(summary(page)).toHaveText(BROWSED.text);
 });
 
-test('typed addresses of pages without their data open the first screen', async ({ page }) => {
+test('typed addresses of pages without their data open the first screen', async ({
+  page,
+}, info) => {
   await signInStoredGuest(page);
   await expect(page.getByTestId('main-container')).toBeVisible();
   for (const address of [
@@ -192,4 +195,5 @@ test('typed addresses of pages without their data open the first screen', async 
     await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
     await expect(page).toHaveURL(/\/main-container-screen$/);
   }
+  await attachShots(page, info, 'typed address of an unknown trip');
 });
