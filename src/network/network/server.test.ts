@@ -1022,13 +1022,13 @@ describe('a path value that is empty, "." or ".." fails the call before it is se
 });
 
 // Operations that succeed on any 2xx answer: their body is not read, or (a
-// stay booking: the back end has booked it) read only for what it tells.
+// stay booking, a saved card: the back end has acted) read only for what it tells.
 const IGNORES_BODY = new Set<string>([
   'bookExperience',
   'bookTrip',
+  'createCC',
   'bookUpsell',
   'cancelDadu',
-  'cancelTrip',
   'deleteAccount',
   'deleteCC',
   'importBookingVerifyCode',

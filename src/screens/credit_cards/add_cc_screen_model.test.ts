@@ -315,3 +315,84 @@ describe('getCCBrand', () => {
     expect(AddCcScreenModel.getCCBrand(number)).toBe(brand);
   });
 });
+
+describe('a card save whose answer does not tell, on a fake back end', () => {
+  const walletCard = (withTransaction: boolean) => ({
+    ...(withTransaction ? { transactionID: TX } : {}),
+    ref: `ref-${Math.random()}`,
+    creditCard: {
+      brand: 'VISA',
+      creditCardNumber: '400000xxxxxx3220',
+      expiryMonth: 7,
+      expiryYear: 2031,
+    },
+  });
+
+  /** A wallet that saves the card (or not) and then answers `reply`; later saves answer normally. */
+  function backEnd(reply: FakeReply, acts: boolean, listed = { withTransaction: true }) {
+    const { model, seen } = setUp();
+    const wallet: object[] = [];
+    let posts = 0;
+    server = new FakeAdapter()
+      .on('POST', '/threeds/create-cc-with-3ds', {
+        data: { transactionID: TX, is3DSRequired: false },
+      })
+      .on('POST', '/users/users/wallet', () => {
+        posts++;
+        if (posts > 1 || acts) wallet.push(walletCard(listed.withTransaction));
+        return posts > 1 ? { status: 201, data: { ref: 'r2' } } : reply;
+      })
+      .on('GET', '/users/users/wallet', () => ({ data: wallet }));
+    return { model, seen, wallet, posts: () => posts };
+  }
+
+  const ODD: FakeReply = { status: 201, data: { userID: '5', ref: 7, isDefault: 'yes' } };
+  const PAGE: FakeReply = { status: 200, text: '<html>saved</html>' };
+  const GATEWAY: FakeReply = { status: 504, text: '<html>504</html>' };
+  type Case = [answer: string, acts: boolean, told: string, reply: FakeReply];
+  it.each<Case>([
+    ['an oddly shaped 201', true, 'the card saved', ODD],
+    ['a 200 page that is not JSON', true, 'the card saved', PAGE],
+    ['a time-out', true, 'the card saved', { fail: 'timeout' }],
+    ['a time-out', false, 'not added', { fail: 'timeout' }],
+    ['a lost connection', true, 'the card saved', { fail: 'network' }],
+    ['a lost connection', false, 'not added', { fail: 'network' }],
+    ['a gateway time-out page', true, 'the card saved', GATEWAY],
+    ['a gateway time-out page', false, 'not added', GATEWAY],
+  ])('%s (saved: %p) → %s; one card in all', async (_, acts, told, reply) => {
+    const world = backEnd(reply, acts);
+    void world.model.submit(input());
+    await flush();
+    const first = closeSheet.mock.calls.length > 0 ? 'the card saved' : 'not added';
+    expect(first).toBe(told);
+    if (first === 'not added') {
+      expect(world.seen).toContain('tdsError:generic_error');
+      void world.model.submit(input()); // the guest tries again
+      await flush();
+    }
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(world.wallet).toHaveLength(1);
+    expect(world.posts()).toBe(acts ? 1 : 2);
+  });
+
+  it('a wallet card without the transaction counts by brand, last four digits and expiry', async () => {
+    const world = backEnd({ fail: 'timeout' }, true, { withTransaction: false });
+    void world.model.submit(input());
+    await flush();
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('a wallet that cannot be read either: the guest is told it is not confirmed', async () => {
+    const world = backEnd({ fail: 'network' }, true);
+    server = new FakeAdapter()
+      .on('POST', '/threeds/create-cc-with-3ds', {
+        data: { transactionID: TX, is3DSRequired: false },
+      })
+      .on('POST', '/users/users/wallet', { fail: 'network' })
+      .on('GET', '/users/users/wallet', { fail: 'network' });
+    void world.model.submit(input());
+    await flush();
+    expect(world.seen).toContain('tdsError:card_not_confirmed');
+    expect(closeSheet).not.toHaveBeenCalled();
+  });
+});

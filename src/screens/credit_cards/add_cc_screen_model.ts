@@ -28,6 +28,9 @@ import { Server } from '@/network/network/server';
 
 import { AddCcScreenMessage, AddCcScreenState, type AddCcStatus } from './add_cc_screen_state';
 
+/** The error payload for a save whose outcome neither the answer nor the wallet tells. */
+export const CARD_NOT_CONFIRMED = 'card_not_confirmed';
+
 /** What the sheet hands over once its inputs are valid. */
 export interface AddCcInput {
   /** Digits only. */
@@ -53,6 +56,8 @@ export interface AddCcDeps {
   getAliasForCard(cardNumber: string, cvv: string): Promise<ApiResult<CCAliasResponse>>;
   createCcWith3ds(request: ThreeDsRequestDto): Promise<ApiResult<ThreeDsResponsetDto>>;
   createCC(transactionId: string): Promise<ApiResult<unknown>>;
+  /** The wallet as the back end has it now. */
+  fetchWallet(): Promise<ApiResult<CreditCard[]>>;
   refetchCards(): void;
   setTemporaryCard(card: CreditCard): void;
   saveBillingAddress(address: BillingDetailsDto): Promise<void>;
@@ -68,6 +73,7 @@ export function appAddCcDeps(): AddCcDeps {
     getAliasForCard: (n, cvv) => getIt().get('DataTransDio').getAliasForCard(n, cvv),
     createCcWith3ds: (request) => server.createCcWith3ds(request),
     createCC: (id) => server.createCC(id),
+    fetchWallet: () => server.fetchCreditCards(),
     refetchCards: () => void getCardsRepo().refetch(),
     setTemporaryCard: (card) => getCardsRepo().setTemporaryCard(card),
     saveBillingAddress: (address) => getDb().saveBillingAddress(address),
@@ -110,6 +116,8 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
   cardNumber: string | undefined;
   /** The brand, taken from the full number before it was dropped. */
   cardBrand: string | undefined;
+  /** As typed: the month and the year (two digits or four). */
+  private expiry: { readonly month: number; readonly year: number } | undefined;
 
   /** A submit is running (or its challenge is open); set before the first await. */
   private busy = false;
@@ -201,16 +209,41 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
   }
 
   async addCC(transactionId: string): Promise<void> {
-    const saved = await this.deps.createCC(transactionId);
+    const answer = await this.deps.createCC(transactionId);
+    if (this.isClosed) return;
+    // after an answer that never came the wallet tells whether the card is in it
+    const saved = answer.noError || (answer.outcomeUnknown && (await this.inWallet(transactionId)));
     if (this.isClosed) return;
     this.deps.refetchCards();
     this.end();
-    if (!saved.noError) {
-      this.emit3DsError('generic_error');
+    if (saved !== true) {
+      this.emit3DsError(saved === undefined ? CARD_NOT_CONFIRMED : 'generic_error');
       return;
     }
     await this.rememberBilling();
     this.deps.closeSheet();
+  }
+
+  /**
+   * Whether the wallet holds the card: by its transaction, or by brand, last
+   * four digits and expiry; undefined when the wallet cannot be read.
+   */
+  private async inWallet(transactionId: string): Promise<boolean | undefined> {
+    const wallet = await this.deps.fetchWallet();
+    if (!wallet.noError || !wallet.data) return undefined;
+    const expiry = this.expiry;
+    return wallet.data.some((card) => {
+      if (card.transactionID === transactionId) return true;
+      const info = card.creditCard;
+      if (!info || !expiry || !this.cardBrand || !this.cardNumber) return false;
+      return (
+        info.brand?.toLowerCase() === this.cardBrand.toLowerCase() &&
+        info.getLast4Digits() === this.cardNumber &&
+        info.expiryMonth === expiry.month &&
+        info.expiryYear !== undefined &&
+        info.expiryYear % 100 === expiry.year % 100
+      );
+    });
   }
 
   createTempCreditCard(transactionId: string): void {
@@ -267,6 +300,7 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
   private registration(input: AddCcInput, aliases: CCAliasResponse): ThreeDsRequestDto | undefined {
     const [month, year] = input.expiry.split('/').map((part) => Number.parseInt(part, 10));
     if (!Number.isInteger(month) || !Number.isInteger(year)) return undefined;
+    this.expiry = { month: month!, year: year! };
     try {
       return ThreeDsRequestDto.forCard({
         holderName: input.holderName,

@@ -70,6 +70,7 @@ describe('field rules', () => {
     expect(tdsErrorKey('no_funds')).toBe('wallet.threeDsErrors.no_funds');
     expect(tdsErrorKey('internal_error')).toBe('wallet.threeDsErrors.internal_server_error');
     expect(tdsErrorKey('succeeded')).toBe('wallet.threeDsErrors.generic_error');
+    expect(tdsErrorKey('card_not_confirmed')).toBe('wallet.threeDsErrors.not_confirmed');
     expect(tdsErrorKey('Request failed with status code 500')).toBe(
       'wallet.threeDsErrors.generic_error',
     );

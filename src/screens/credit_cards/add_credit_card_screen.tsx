@@ -38,7 +38,7 @@ import {
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { GeneralButton } from '@/widgets/regular/simple_button';
 
-import { AddCcScreenModel } from './add_cc_screen_model';
+import { AddCcScreenModel, CARD_NOT_CONFIRMED } from './add_cc_screen_model';
 import { AddCcScreenMessage, type AddCcScreenState } from './add_cc_screen_state';
 import {
   CARD_NUMBER_MASK,
@@ -90,6 +90,7 @@ const masked = (mask: string, digits: string) =>
 
 /** The text key of a 3-D Secure error payload; a failure text takes the generic one. */
 export function tdsErrorKey(payload: string): string {
+  if (payload === CARD_NOT_CONFIRMED) return 'wallet.threeDsErrors.not_confirmed';
   return Object.hasOwn(TDS_ERROR_KEYS, payload)
     ? TDS_ERROR_KEYS[payload as ThreeDsResponseEnum]
     : TDS_ERROR_KEYS.generic_error;

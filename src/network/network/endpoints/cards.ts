@@ -17,7 +17,12 @@ export function fetchCreditCards(dio: BaseDio): Promise<ApiResult<CreditCard[]>>
   });
 }
 
-/** Saves the card that 3-D Secure accepted under `transactionId` to the wallet. */
+/**
+ * Saves the card that 3-D Secure accepted under `transactionId` to the
+ * wallet. Any 2xx answer is a card saved: an answer of another shape reads
+ * as an empty record rather than a failure, which would invite saving the
+ * card twice.
+ */
 export function createCard(
   dio: BaseDio,
   transactionId: string | undefined,
@@ -31,7 +36,13 @@ export function createCard(
       isDefault: true,
       transactionID: transactionId,
     }).toJson(),
-    decode: objectOf(CreateCcResponse.fromJson),
+    decode: (body) => {
+      try {
+        return objectOf(CreateCcResponse.fromJson)(body);
+      } catch {
+        return new CreateCcResponse({});
+      }
+    },
   }));
 }
 

@@ -72,12 +72,17 @@ export function bookTrip(
   }));
 }
 
+/**
+ * The back end answers a cancellation with a JSON object; any other 2xx (a
+ * proxy's page, an empty answer) did not come from it and does not say the
+ * stay was cancelled.
+ */
 export function cancelTrip(dio: BaseDio, tripId: string): Promise<ApiResult<boolean>> {
   return send(dio, {
     method: 'DELETE',
     path: path`/bookings/trips/${tripId}`,
     tag: 'cancel_trip',
-    decode: asTrue,
+    decode: objectOf(() => true),
   });
 }
 

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { makeTestLocator } from '../../../../test/test_locator';
+import { ServerDio } from '@/network/network/clients';
+import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
 
 import { DateTime } from '@/helpers/date_time';
 import { getAnalyticsMgr } from '@/helpers/get_it';
@@ -127,5 +129,81 @@ describe('cancellation answers', () => {
     expect(screen.queryByTestId('cancellation-dialog-close')).toBeNull();
     await act(async () => answer(ApiResult.success(true)));
     expect(screen.getByText('Your booking has been cancelled')).toBeTruthy();
+  });
+});
+
+describe('cancellation answers that do not tell, on a fake back end', () => {
+  const STILL = 'Your stay was not cancelled and is still booked. Please try again.';
+  const DONE = 'Your booking has been cancelled';
+  const UNSURE = 'Cancellation not confirmed';
+  const GENERAL = 'Please get in touch with our guest service.';
+
+  /** A back end holding trip-1; a DELETE cancels it (or not) and then answers `reply`. */
+  async function backEnd(
+    reply: FakeReply,
+    acts: boolean,
+    lists: FakeReply | undefined = undefined,
+  ) {
+    const locator = await makeTestLocator();
+    const fake = new FakeAdapter();
+    locator.registerFactory(
+      'ServerDio',
+      () => new ServerDio(locator.get('BackendConfig'), fake.adapter),
+    );
+    let booked = true;
+    fake
+      .on('DELETE', '/bookings/trips/trip-1', () => {
+        if (acts) booked = false;
+        return reply;
+      })
+      .on(
+        'GET',
+        '/trips/trips/my',
+        () => lists ?? { data: booked ? [{ id: 'trip-1', status: 'CONFIRMED' }] : [] },
+      )
+      .on(
+        'GET',
+        '/bookings/trips/canceled',
+        () => lists ?? { data: booked ? [] : [{ id: 'c1', tripID: 'trip-1', status: 'CANCELED' }] },
+      );
+    return { deletes: () => fake.requests.filter((r) => r.method === 'DELETE').length };
+  }
+
+  type Case = [answer: string, acts: boolean, told: string, reply: FakeReply];
+  const PROXY_PAGE: FakeReply = { status: 200, text: '<html>Welcome to the hotel Wi-Fi</html>' };
+  const NO_CONTENT: FakeReply = { status: 204, text: '' };
+  const GONE: FakeReply = { status: 404, data: { message: 'trip not found' } };
+  it.each<Case>([
+    ["the back end's own answer", true, DONE, { data: {} }],
+    ["a proxy's 200 page", false, STILL, PROXY_PAGE],
+    ["a proxy's 200 page", true, DONE, PROXY_PAGE],
+    ['a 204 without a body', false, STILL, NO_CONTENT],
+    ['a 204 without a body', true, DONE, NO_CONTENT],
+    ['a time-out', false, STILL, { fail: 'timeout' }],
+    ['a time-out', true, DONE, { fail: 'timeout' }],
+    ['a lost connection', false, STILL, { fail: 'network' }],
+    ['a lost connection', true, DONE, { fail: 'network' }],
+    // a second try after a lost answer: the first one had cancelled it
+    ['a 404', true, DONE, GONE],
+    ['a 404', false, GENERAL, GONE],
+  ])('%s (cancelled: %p) → %s', async (_, acts, told, reply) => {
+    const server = await backEnd(reply, acts);
+    const onCancelled = jest.fn();
+    render(<CancellationDialogWidget trip={trip()} onCancelled={onCancelled} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL BOOKING' })));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByText(told)).toBeTruthy();
+    expect(onCancelled).toHaveBeenCalledTimes(told === DONE ? 1 : 0);
+    expect(server.deletes()).toBe(1);
+  });
+
+  it('when even the trips cannot be read, says it is not confirmed, neither way', async () => {
+    await backEnd({ fail: 'network' }, true, { fail: 'network' });
+    const onCancelled = jest.fn();
+    render(<CancellationDialogWidget trip={trip()} onCancelled={onCancelled} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL BOOKING' })));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByText(UNSURE)).toBeTruthy();
+    expect(onCancelled).not.toHaveBeenCalled();
   });
 });

@@ -23,6 +23,7 @@ import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
+import { cancellationNeedsCheck, tripStateNow, type TripStateNow } from '../cancellation_check';
 import { TripScreenModel } from '../trip_screen_model';
 import { bookingNumber, cancellationOutcome, type CancellationRefusal } from '../trip_rules';
 import { TRIP_SIDE, TripSectionHeader } from './trip_shared_views';
@@ -30,6 +31,8 @@ import { TRIP_SIDE, TripSectionHeader } from './trip_shared_views';
 /** What sends the cancellation; the screen's tests hand in their own. */
 export type CancelTrip = (tripId: string) => ReturnType<Server['cancelTrip']>;
 const serverCancel: CancelTrip = (id) => new Server().cancelTrip(id);
+/** What looks up the trip's state when the answer did not tell. */
+export type CheckTrip = (tripId: string) => Promise<TripStateNow>;
 
 export function CancellationSection({ trip }: { trip: Trip }) {
   const model = useHolder(TripScreenModel);
@@ -69,16 +72,20 @@ export function CancellationSection({ trip }: { trip: Trip }) {
   );
 }
 
-type Step = 'question' | 'waiting' | 'success' | CancellationRefusal;
+/** After an answer that did not tell: still booked, or nobody knows yet. */
+type Unsettled = 'stillBooked' | 'notConfirmed';
+type Step = 'question' | 'waiting' | 'success' | CancellationRefusal | Unsettled;
 
 export function CancellationDialogWidget({
   trip,
   onCancelled,
   cancel = serverCancel,
+  check = tripStateNow,
 }: {
   trip: Trip;
   onCancelled: () => void;
   cancel?: CancelTrip;
+  check?: CheckTrip;
 }) {
   const close = useCloseTop();
   const [step, setStep] = useState<Step>('question');
@@ -110,10 +117,25 @@ export function CancellationDialogWidget({
   const onChoice = async (yes: boolean) => {
     if (!yes) return close();
     setStep('waiting');
-    const result = await cancel(trip.src.id ?? '');
+    const tripId = trip.src.id ?? '';
+    const result = await cancel(tripId);
     if (!alive.current) return;
-    const outcome = cancellationOutcome(result);
+    let outcome = cancellationOutcome(result);
     const number = bookingNumber(trip);
+    if (cancellationNeedsCheck(result)) {
+      // never "cancelled" for a stay still booked, nor an error for one cancelled
+      const now = await check(tripId);
+      if (!alive.current) return;
+      if (now === 'cancelled') outcome = { kind: 'cancelled' };
+      else if (now === 'unknown') return setStep('notConfirmed');
+      else if (result.outcomeUnknown) {
+        getAnalyticsMgr().send('my_product_cancelation_response', {
+          'booking number': number,
+          'response type': 'error',
+        });
+        return setStep('stillBooked');
+      }
+    }
     if (outcome.kind === 'cancelled') {
       onCancelled();
       getAnalyticsMgr().send('my_product_cancelation_response', {
@@ -284,7 +306,10 @@ export function TripCancellationSuccessfulDialog() {
   );
 }
 
-const REFUSALS: Record<CancellationRefusal, readonly [title: string, description: string]> = {
+const REFUSALS: Record<
+  CancellationRefusal | Unsettled,
+  readonly [title: string, description: string]
+> = {
   freeCancellationError: [
     'trip.cancellation_period_ended',
     'trip.cancellation_period_ended_explanation',
@@ -292,13 +317,15 @@ const REFUSALS: Record<CancellationRefusal, readonly [title: string, description
   otaError: ['trip.you_need_to_cancel_via_agent', 'trip.cancel_via_agent_description'],
   notMainGuestError: ['trip.unable_to_cancel_booking', 'trip.cancel_not_main_guest'],
   general: ['trip.unable_to_cancel_booking', 'trip.get_in_touch_with_our_center'],
+  stillBooked: ['trip.unable_to_cancel_booking', 'trip.still_booked'],
+  notConfirmed: ['trip.cancellation_not_confirmed_title', 'trip.cancellation_not_confirmed'],
 };
 
 function RefusalDialog({
   refusal,
   getInTouch,
 }: {
-  refusal: CancellationRefusal;
+  refusal: CancellationRefusal | Unsettled;
   getInTouch: () => void;
 }) {
   const [title, description] = REFUSALS[refusal];

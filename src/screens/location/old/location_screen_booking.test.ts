@@ -27,6 +27,8 @@ import {
 } from '@/screens/location/old/location_model.testing';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
+import availabilityFixture from './fixtures/availability.json';
+
 const BREAKDOWN = '/loyalty/actions/redeem/free-rates-breakdown/v2';
 const BALANCE = '/loyalty/users/loyalty-balance/v2';
 
@@ -225,9 +227,13 @@ describe('paying with tokens', () => {
     expect(m.bookWithTokens).toBe(false);
   });
 
+  // a stay of two nights, 10 and 11 June, leaving on the 12th
   it.each<[why: string, blocked: number[], payable: boolean]>([
-    ['check-in and the middle day blocked, the check-out day free', [10, 11], true],
+    ['both nights blocked, the check-out day free', [10, 11], false], // counted the 12th before
+    ['the first night free', [11, 12], true],
+    ['the last night free', [10, 12], true],
     ['every day blocked', [10, 11, 12], false],
+    ['nothing blocked', [], true],
   ])('token days: %s', async (_why, blocked, payable) => {
     const w = await modelWorld();
     const m = w.model({ period: june(10, 2) });
@@ -281,6 +287,44 @@ describe('paying with tokens', () => {
     one.release(json({ tokenUnitsTotal: 100 }));
     await first;
     expect(m.rateTokenEstimations.get(bed)?.data?.tokenUnitsTotal).toBe(200);
+  });
+
+  // The dorm's bed rate carries the flexible rate's id 11 here, as the back end
+  // may send one rate plan under two room types.
+  type Reserved = [room: 'double' | 'dorm', rate: 'flexible' | 'breakfast' | 'bed', rooms: number];
+  it.each<[why: string, reserved: Reserved[], roomRates: Record<string, number>]>([
+    ['one rate', [['double', 'flexible', 2]], { 11: 2 }],
+    [
+      'two rates of one room type',
+      [
+        ['double', 'flexible', 2],
+        ['double', 'breakfast', 1],
+      ],
+      { 11: 2, 12: 1 },
+    ],
+    // sent as {"11":1} before: the later room type's count replaced the earlier one's
+    [
+      'one rate id under two room types',
+      [
+        ['double', 'flexible', 2],
+        ['dorm', 'bed', 1],
+      ],
+      { 11: 3 },
+    ],
+  ])('the breakdown asks for the rooms of each rate id: %s', async (_why, reserved, roomRates) => {
+    const w = await modelWorld({ balance: 5000 });
+    const shared = structuredClone(availabilityFixture);
+    shared.availabilities[1]!.allRates[0]!.id = 11;
+    w.answers[`/bookings/availability/${LOC}/bff-stay`] = json(shared);
+    const sent: unknown[] = [];
+    w.answers[BREAKDOWN] = (r) => {
+      sent.push(JSON.parse(new URL(r.url).searchParams.get('roomRates')!));
+      return json({ tokenUnitsTotal: 900 });
+    };
+    const setup = await loaded(w);
+    for (const [room, rate, n] of reserved) setup.m.reserveRoom(setup[room], setup[rate], n);
+    await setup.m.fetchLoyaltyBreakdown();
+    expect(sent).toEqual([roomRates]);
   });
 
   it('asks for the reservation breakdown only with something reserved and the toggle on, or forced', async () => {

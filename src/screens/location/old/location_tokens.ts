@@ -62,7 +62,11 @@ export function enableBookingWithTokens(m: LocationScreenModel, value: boolean):
   m.emitState();
 }
 
-/** Some day of the period, check-out day included, may be paid with tokens. */
+/**
+ * Some night of the period may be paid with tokens. Only nights are paid: the
+ * check-out day is not, so its being free of the token blackout counts for
+ * nothing.
+ */
 export function atLeastOneDayCanBePaidByTokens(
   m: LocationScreenModel,
   options: { calendarInfoUpdated?: CalendarDatesInfo } = {},
@@ -71,7 +75,8 @@ export function atLeastOneDayCanBePaidByTokens(
     options.calendarInfoUpdated ??
     (m.calendarInfo?.status === 'ready' ? m.calendarInfo.data : undefined);
   if (!calendar) return false;
-  return m.period.getDays().some((d) => !calendar.isTokenUnavailable(d.startDate));
+  const nights = m.period.getDays().slice(0, m.period.getNightsCount());
+  return nights.some((d) => !calendar.isTokenUnavailable(d.startDate));
 }
 
 export function availableToUseTokens(): boolean {
@@ -162,7 +167,11 @@ export async function fetchLoyaltyBreakdown(
     }
   }
   const roomRates: Record<string, number> = {};
-  for (const [, rate, q] of m.reservedRates()) roomRates[String(rate.id)] = q;
+  // one rate id may stand under two room types: their rooms add up
+  for (const [, rate, q] of m.reservedRates()) {
+    const key = String(rate.id);
+    roomRates[key] = (roomRates[key] ?? 0) + q;
+  }
   const id = m.id;
   if (id === undefined) return;
   const r = await m
