@@ -31,10 +31,16 @@ const withRecordInterfaces = expoConfig.map((config) =>
     : config,
 );
 
-// Imports run one way: screens → widgets → models and repositories →
-// network → helpers. Type-only imports are allowed across (they vanish from
-// the bundle and close no circle at run time); the circles themselves are
-// checked by dependency-cruiser (`npm run lint:imports`).
+// Imports run one way, the order of scripts/import_rules.cjs: screens → app
+// services → widgets → routing → analytics → repositories and models →
+// network → helpers, a feature importing another only as types. Type-only
+// imports are allowed across (they vanish from the bundle and close no
+// circle at run time); the whole graph, relative imports and circles
+// included, is checked by dependency-cruiser (`npm run lint:imports`).
+const fs = require('fs');
+const path = require('path');
+const { layers, featurePairs, deviceSeams } = require('./scripts/import_rules.cjs');
+
 const testSupport = {
   group: ['**/*.test', '**/*.testing', '**/*.test.*', '**/*.testing.*', '**/test/**'],
   message: 'App code never imports test support (*.testing.ts, *.test.ts, test/).',
@@ -43,63 +49,108 @@ const outsideApp = {
   group: ['**/sandbox/**', '**/e2e/**'],
   message: 'App code never imports the sandbox back-end or the browser tests.',
 };
-const screens = {
-  group: ['@/screens/**', '**/screens/**'],
+// the entry, the composition root and the roots beside them (src/*.ts[x])
+const rootModules = [
+  ...new Set(
+    fs
+      .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src'))
+      .filter((f) => /\.tsx?$/.test(f) && !/\.(test|testing)\./.test(f))
+      .map((f) => `@/${f.replace(/(\.web)?\.tsx?$/, '')}`),
+  ),
+];
+const above = (i) => ({
+  group: [...layers.slice(0, i).flatMap((l) => l.dirs.map((d) => `@/${d}/**`)), ...rootModules],
+  message: `${layers[i].title} import nothing of ${layers
+    .slice(0, i)
+    .map((l) => `${l.title.toLowerCase()}, `)
+    .join(
+      '',
+    )}the roots beside the entry (types excepted). Only screens import a screen: reach the main container through @/routing/main_container_slot.`,
+  allowTypeImports: true,
+});
+const escapeRe = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const otherFeatures = (feature) => ({
+  regex: `^@/screens/(?!(${[feature, 'location/old', ...featurePairs[feature]]
+    .map(escapeRe)
+    .join('|')})/)`,
   message:
-    'Only screens, the entry and the composition root import a screen; reach the main container through @/routing/main_container_slot.',
+    'A feature imports another only as types (but the stay-booking holder @/screens/location/old/): move a piece two features need to @/widgets/.',
   allowTypeImports: true,
-};
-const views = {
-  group: ['@/widgets/**', '**/widgets/**'],
-  message: 'The network, models and repositories never import a widget.',
-  allowTypeImports: true,
-};
+});
 const restrict = (...patterns) => [
   'error',
   {
-    patterns: patterns.map(({ group, message, allowTypeImports }) => ({
-      group,
+    patterns: patterns.map(({ group, regex, message, allowTypeImports }) => ({
+      ...(regex ? { regex } : { group }),
       message,
       allowTypeImports,
     })),
   },
 ];
-const appCode = ['src/**/*.ts', 'src/**/*.tsx'];
 const testCode = [
   'src/**/*.test.ts',
   'src/**/*.test.tsx',
   'src/**/*.testing.ts',
   'src/**/*.testing.tsx',
 ];
+const inDirs = (dirs) => dirs.flatMap((d) => [`src/${d}/**/*.ts`, `src/${d}/**/*.tsx`]);
 const layerRules = [
   {
-    files: appCode,
-    ignores: [...testCode, 'src/screens/**', 'src/main.tsx', 'src/init.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrict(testSupport, outsideApp, screens),
-    },
-  },
-  {
-    files: ['src/network/**', 'src/models/**', 'src/reps/**'].flatMap((d) => [
-      `${d}/*.ts`,
-      `${d}/*.tsx`,
-    ]),
-    ignores: testCode,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrict(testSupport, outsideApp, screens, views),
-    },
-  },
-  {
-    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/main.tsx', 'src/init.ts'],
+    files: ['src/*.ts', 'src/*.tsx'],
     ignores: testCode,
     rules: { '@typescript-eslint/no-restricted-imports': restrict(testSupport, outsideApp) },
   },
+  ...layers.slice(1).map((layer, i) => ({
+    files: inDirs(layer.dirs),
+    ignores: testCode,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrict(testSupport, outsideApp, above(i + 1)),
+    },
+  })),
+  ...Object.keys(featurePairs).map((feature) => ({
+    files: inDirs([`screens/${feature}`]),
+    ignores: testCode,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrict(
+        testSupport,
+        outsideApp,
+        above(0),
+        otherFeatures(feature),
+      ),
+    },
+  })),
+];
+
+// A device module is imported only inside its seam; the rest of the app
+// calls the seam, so a web fallback or a test double has one place to go.
+const seamOf = (module) => ({
+  group: [module, `${module}/**`],
+  message: `Import ${module} only in its seam (${deviceSeams[module].join(', ')}).`,
+});
+const seamFiles = [...new Set(Object.values(deviceSeams).flat())];
+const seamRules = [
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testCode,
+    rules: { 'no-restricted-imports': restrict(...Object.keys(deviceSeams).map(seamOf)) },
+  },
+  ...seamFiles.map((file) => ({
+    files: [file],
+    rules: {
+      'no-restricted-imports': restrict(
+        ...Object.keys(deviceSeams)
+          .filter((m) => !deviceSeams[m].includes(file))
+          .map(seamOf),
+      ),
+    },
+  })),
 ];
 
 module.exports = defineConfig([
   withRecordInterfaces,
   prettier,
   ...layerRules,
+  ...seamRules,
   {
     ignores: ['dist/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'],
   },

@@ -20,6 +20,7 @@ import type { FirstRouteHostProps } from '@/first_route_host';
 import { holdFirstScreenWork } from '@/helpers/first_screen';
 import { startAddress } from '@/services/deep_linking/start_address';
 import { EarlyFirstPageContext, type EarlyFirstPage } from '@/routing/early_first_page';
+import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import type { Preloadable } from '@/routing/preloadable';
 import { screenComponentFor } from '@/routing/route_components';
 import type { RouteName, StackRouteName } from '@/routing/route_table';
@@ -134,7 +135,12 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
       )}
       {phase !== 'gone' &&
         arrived &&
-        createPortal(<Suspense fallback={null}>{createElement(Screen)}</Suspense>, host)}
+        createPortal(
+          <ModuleLoadBoundary>
+            <Suspense fallback={null}>{createElement(Screen)}</Suspense>
+          </ModuleLoadBoundary>,
+          host,
+        )}
     </>
   );
 }

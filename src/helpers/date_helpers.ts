@@ -6,9 +6,8 @@
 // 23:00 of the day before nor to 01:00. Texts are formatted in the interface
 // language; a UTC value is formatted with its UTC fields, a local one with
 // the device's.
-import { getLocales } from 'expo-localization';
-
 import { DateTime } from '@/helpers/date_time';
+import { deviceLocaleTag as deviceFirstLocale } from '@/helpers/device_locale';
 import { currentLanguage, tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 
@@ -82,7 +81,7 @@ interface WeekInfoLocale {
 
 /** The device's locale tag ("en-US"). */
 function deviceLocaleTag(): string {
-  return getLocales()[0]?.languageTag ?? 'en-US';
+  return deviceFirstLocale() ?? 'en-US';
 }
 
 /** The first day of the week (Monday = 1 … Sunday = 7) of a locale, from the locale data. */

@@ -3,7 +3,15 @@
 // suspended boundary that shows its fallback holds the content back for
 // React's reveal throttle (about 300 ms), even when the module was already
 // there.
-import { lazy, useState, type ComponentType } from 'react';
+import {
+  lazy,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type JSX,
+  type JSXElementConstructor,
+  type LazyExoticComponent,
+} from 'react';
 
 export type Preloadable<P> = ComponentType<P> & {
   /** Starts loading the module (once); resolves when it has arrived. */
@@ -12,28 +20,66 @@ export type Preloadable<P> = ComponentType<P> & {
   isLoaded(): boolean;
 };
 
-export function preloadable<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): Preloadable<P> {
+/**
+ * A module of the app's own code that could not be fetched (offline, a lost
+ * connection): `ModuleLoadBoundary` shows the no-connection view for it and
+ * tries again, where any other render failure passes on.
+ */
+export class ModuleLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(
+      `Could not load a part of the app: ${reason instanceof Error ? reason.message : String(reason)}`,
+    );
+    this.name = 'ModuleLoadError';
+  }
+}
+
+let retryRound = 0;
+
+/** Lets parts whose fetch failed fetch again when next rendered (a retry, back online). */
+export function retryFailedLoads(): void {
+  retryRound += 1;
+}
+
+// typed as React's `lazy` is, so a module's named export can be adapted in `load`
+type AnyComponent = JSXElementConstructor<any>;
+
+export function preloadable<T extends AnyComponent>(
+  load: () => Promise<{ default: T }>,
+): Preloadable<ComponentProps<T> & JSX.IntrinsicAttributes> {
+  type P = ComponentProps<T> & JSX.IntrinsicAttributes;
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loading: Promise<{ default: T }> | undefined;
+  /** The retry round in which the last fetch failed. */
+  let failedIn: number | undefined;
   const start = () =>
     (loading ??= load().then(
       (m) => {
-        loaded = m.default;
+        loaded = m.default as ComponentType<P>;
         return m;
       },
       (e: unknown) => {
-        loading = undefined; // a failed fetch is tried again on the next render
-        throw e;
+        loading = undefined;
+        failedIn = retryRound;
+        throw e instanceof ModuleLoadError ? e : new ModuleLoadError(e);
       },
     ));
-  const Lazy = lazy(start);
+  let Lazy: LazyExoticComponent<ComponentType<P>> = lazy(start);
+  // React keeps a lazy component's failure for good, and renders a failed
+  // part again before its boundary takes over: a new one (which fetches
+  // again) only after a retry, or that second render would fetch for ever
+  const current = () => {
+    if (failedIn !== undefined && failedIn < retryRound) {
+      Lazy = lazy(start);
+      failedIn = undefined;
+    }
+    return Lazy;
+  };
   function PreloadableComponent(props: P) {
     // chosen once per mount: switching from the lazy form to the loaded one
     // would mount the screen a second time
-    const [Loaded] = useState(() => loaded);
-    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
+    const [Loaded] = useState(() => loaded ?? current());
+    return <Loaded {...props} />;
   }
   return Object.assign(PreloadableComponent, {
     preload: () => start().then(() => undefined),

@@ -16,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RouteArgs } from '@/routing/route_args';
 import { EarlyFirstPageSlot, useEarlyFirstPage } from '@/routing/early_first_page';
+import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { type addressParamKey, addressQueryOf, type AddressQuery } from '@/routing/page_address';
 import { addressPageFor, screenComponentFor } from '@/routing/route_components';
 import { RoutingError, type PageRouteInfo, type RouteClass } from '@/routing/route_info';
@@ -143,7 +144,9 @@ export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
         });
     return (
       <RouteDataContext.Provider value={value}>
-        <Suspense fallback={<View style={styles.fill} />}>{screen}</Suspense>
+        <ModuleLoadBoundary>
+          <Suspense fallback={<View style={styles.fill} />}>{screen}</Suspense>
+        </ModuleLoadBoundary>
       </RouteDataContext.Provider>
     );
   }

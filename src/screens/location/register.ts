@@ -1,7 +1,9 @@
 // Registers the location pages for their routes; each loads as its own chunk
 // when first opened.
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
 
+import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
+import { preloadable } from '@/routing/preloadable';
 import { registerAddressPage, registerRouteComponent } from '@/routing/route_components';
 import { fullVideoScreen, type FullVideoScreenProps } from '@/widgets/regular/video_full_screen';
 
@@ -47,9 +49,13 @@ registerRouteComponent('PetsInfoScreenRoute', () =>
 );
 
 // the player page loads with its first video, not with the app
-const LazyFullVideoScreen = lazy(() => import('@/screens/location/full_video_screen'));
+const LazyFullVideoScreen = preloadable(() => import('@/screens/location/full_video_screen'));
 fullVideoScreen.component = (props: FullVideoScreenProps) =>
-  createElement(Suspense, { fallback: null }, createElement(LazyFullVideoScreen, props));
+  createElement(
+    ModuleLoadBoundary,
+    null,
+    createElement(Suspense, { fallback: null }, createElement(LazyFullVideoScreen, props)),
+  );
 
 registerAddressPage('LocationDetailsScreenRoute', () =>
   import('@/screens/location/location_details_screen').then((m) => ({

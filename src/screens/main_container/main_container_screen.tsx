@@ -2,7 +2,7 @@
 // that grows from the tapped tab, the bottom menu, the shareholder strip on
 // the home tab, the app lifecycle relayed to the state holder, and the
 // holder's one-shot messages.
-import { Suspense, lazy, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -32,6 +32,8 @@ import { tween } from '@/helpers/tween';
 import { getProfileNotificationState } from '@/helpers/view_helpers';
 import { DeepLinkHandler } from '@/services/deep_linking/deep_link_handler';
 import { mainContainerSlot } from '@/routing/main_container_slot';
+import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
+import { preloadable } from '@/routing/preloadable';
 import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
 import { BottomMenuItem } from '@/screens/main_container/bottom_menu_item';
 import { HomeScreenShareholderWidget } from '@/screens/main_container/home_screen_shareholder_widget';
@@ -57,12 +59,12 @@ import { useNotifier } from '@/widgets/bloc/use_notifier';
 import type { TabIconName } from '@/widgets/icons/tab_icons';
 
 // the two prompts load when first shown, not with the container
-const PushPermissionBottomSheetModal = lazy(() =>
+const PushPermissionBottomSheetModal = preloadable(() =>
   import('@/widgets/push_allow_bottomsheet').then((m) => ({
     default: m.PushPermissionBottomSheetModal,
   })),
 );
-const RateTheAppDialogModal = lazy(() =>
+const RateTheAppDialogModal = preloadable(() =>
   import('@/widgets/rate_the_app_dialog').then((m) => ({ default: m.RateTheAppDialogModal })),
 );
 
@@ -175,8 +177,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
     else if (m instanceof MainContainerModelShowRateTheAppDialog) {
       setRateMounted(true);
       setDialog(m);
-    }
-    else if (m instanceof MainContainerModelOpenHomeScreenBookingWidget) {
+    } else if (m instanceof MainContainerModelOpenHomeScreenBookingWidget) {
       void import('@/screens/rooms/widgets/booking_panel_sheet').then((p) =>
         p.openHomeBookingPanel(m),
       );
@@ -235,10 +236,12 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
                         height: page.height,
                       }}
                     >
-                      <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
-                        <Page />
-                        {index === initialTab && <FirstScreenMark />}
-                      </Suspense>
+                      <ModuleLoadBoundary>
+                        <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
+                          <Page />
+                          {index === initialTab && <FirstScreenMark />}
+                        </Suspense>
+                      </ModuleLoadBoundary>
                     </View>
                   </View>
                 );
@@ -266,24 +269,27 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
               />
             ))}
           </View>
-          <Suspense fallback={null}>
-            {rateMounted && (
-              <RateTheAppDialogModal
-                visible={dialog instanceof MainContainerModelShowRateTheAppDialog}
-                onClose={() => setDialog(undefined)}
-              />
-            )}
-            {pushMounted && (
-              <PushPermissionBottomSheetModal
-                request={
-                  dialog instanceof MainContainerModelShowPushPermissionBottomSheet
-                    ? dialog
-                    : undefined
-                }
-                onClose={() => setDialog(undefined)}
-              />
-            )}
-          </Suspense>
+          {/* a prompt that could not be fetched is left out until the browser is back online */}
+          <ModuleLoadBoundary failed={null}>
+            <Suspense fallback={null}>
+              {rateMounted && (
+                <RateTheAppDialogModal
+                  visible={dialog instanceof MainContainerModelShowRateTheAppDialog}
+                  onClose={() => setDialog(undefined)}
+                />
+              )}
+              {pushMounted && (
+                <PushPermissionBottomSheetModal
+                  request={
+                    dialog instanceof MainContainerModelShowPushPermissionBottomSheet
+                      ? dialog
+                      : undefined
+                  }
+                  onClose={() => setDialog(undefined)}
+                />
+              )}
+            </Suspense>
+          </ModuleLoadBoundary>
         </View>
       )}
     />

@@ -2,9 +2,10 @@
 // an object injected before its own scripts run; its messages count only when
 // the web view reports them from the loaded origin, and a top-level
 // navigation away from that origin opens in the system browser instead.
-import * as WebBrowser from 'expo-web-browser';
 import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
+
+import { openInBrowser } from '@/helpers/in_app_browser';
 
 import {
   channelScript,
@@ -18,7 +19,7 @@ import type { EmbeddedPageComponent, EmbeddedPageProps } from './embedded_page_t
 import { EmbeddedPageRefused } from './embedded_page_refused';
 
 function openOutside(url: string): void {
-  if (leavesForBrowser(url)) WebBrowser.openBrowserAsync(url).catch(() => undefined);
+  if (leavesForBrowser(url)) openInBrowser(url);
 }
 
 export const EmbeddedPage = function EmbeddedPage({

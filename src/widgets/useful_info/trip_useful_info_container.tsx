@@ -2,10 +2,10 @@
 // the front desk's and facilities' hours, and the guest Wi-Fi with a one-tap
 // copy of its password. Each block is an expandable card; the page ends with
 // the contact block of the FAQ.
-import * as Clipboard from 'expo-clipboard';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { copyText as copyToClipboard } from '@/helpers/clipboard';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
@@ -124,7 +124,7 @@ export interface TripUsefulInfoContainerProps {
 export function TripUsefulInfoContainer({
   trip,
   model,
-  copyText = (t) => Clipboard.setStringAsync(t),
+  copyText = (t) => copyToClipboard(t),
 }: TripUsefulInfoContainerProps) {
   // Redrawn on every state the model emits; the fetch itself is the model's.
   const fetch = useSyncExternalStore(

@@ -1,5 +1,6 @@
 // Loyalty, review, feedback, content, community and weather endpoints.
 import type { DateTime } from '@/helpers/date_time';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- listed in scripts/import_rules.cjs: the community list maps its members to models
 import { ConnectUser } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
 import type { PostReviewRequest } from '@/network/dto/import_trip/post_review_request';

@@ -5,6 +5,7 @@
 // "/orders/orders-v2").
 import type { DateTime } from '@/helpers/date_time';
 import type { Location } from '@/models/location';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- listed in scripts/import_rules.cjs: the catalogue maps its products to models
 import { ExperienceProduct, NewExperienceProduct } from '@/models/new_experience_product';
 import { ApiResult } from '@/network/apiresult';
 import { CodecError, isJsonObject, JsonReader } from '@/network/dto/codec';

@@ -1,7 +1,6 @@
 // Cancelling an upcoming stay: the entry of the details tab, and the dialog
 // that asks, sends the cancellation and shows the answer. A refusal explains
 // why and points to the guest-service request form.
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
   getTokensRepo,
   getTripsRepo,
 } from '@/helpers/get_it';
+import { openInBrowser } from '@/helpers/in_app_browser';
 import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { sp, sw, w } from '@/helpers/size';
@@ -111,7 +111,7 @@ export function CancellationDialogWidget({
     getAnalyticsMgr().send('my_product_cancelation_get_in_touch_tap', {
       'booking number': bookingNumber(trip),
     });
-    WebBrowser.openBrowserAsync(settings.cancellationRequestFormUrl).catch(() => undefined);
+    openInBrowser(settings.cancellationRequestFormUrl);
   });
 
   const onChoice = async (yes: boolean) => {

@@ -1,12 +1,12 @@
 // The upper part of the trip details: banner with the back tab, title, the
 // cancelled notice, the booking ids (copied with a tap), the location with
 // its address and front-desk contacts, and the check-in and check-out row.
-import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWhatsappInstalled, launchWhatsApp } from '@/services/chat_helpers';
+import { copyText } from '@/helpers/clipboard';
 import { formatDateShortMonth } from '@/helpers/date_helpers';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -28,7 +28,7 @@ export const COPIED = 'Copied to clipboard';
 const RED = '#E53935';
 
 async function copyId(id: string): Promise<void> {
-  await Clipboard.setStringAsync(id);
+  await copyText(id);
   showToast(COPIED, { error: false });
 }
 

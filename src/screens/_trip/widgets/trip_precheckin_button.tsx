@@ -10,12 +10,12 @@ import { sp } from '@/helpers/size';
 import { PrecheckinScreenRoute } from '@/routing/routes/precheckin_routes';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
+import { shareText } from '@/widgets/share_text';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
 import { TripScreenModel } from '../trip_screen_model';
 import { precheckinLook, selectedDates } from '../trip_rules';
-import { shareText } from './share_text';
 import { startPrecheckin } from './start_precheckin';
 import { TripActionButton, TripIcon } from './trip_action_button';
 

@@ -2,9 +2,9 @@
 // sign-up), keeps the pending code on the device for its 300 seconds, runs the
 // expiry and resend timers and verifies the typed code, which signs the guest
 // in through the user repository.
-import * as Clipboard from 'expo-clipboard';
 
 import { AnalyticEvent, type EventProperties } from '@/analytics/analytic_event';
+import { systemClipboard } from '@/helpers/clipboard';
 import { Cubit } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
 import { getAnalyticsMgr, getAppRouter, getDb, getUserRepo } from '@/helpers/get_it';
@@ -80,9 +80,9 @@ export function appPasswordlessDeps(): PasswordlessDeps {
     sendEvent: (e) => getAnalyticsMgr().sendEvent(e),
     setUserId: (id) => getAnalyticsMgr().setUserId(id),
     registerUser: (f, l, e, id) => getAnalyticsMgr().registerUser(f, l, e, id),
-    readClipboard: () => Clipboard.getStringAsync(),
+    readClipboard: () => systemClipboard.getStringAsync(),
     writeClipboard: async (t) => {
-      await Clipboard.setStringAsync(t);
+      await systemClipboard.setStringAsync(t);
     },
     popSignInScreen: () => {
       getAppRouter().pop();

@@ -1,7 +1,6 @@
 // The code page of the e-mail flow: six cells for the e-mailed code, the
 // resend link once it is offered, and a clipboard poll that fills in a code
 // the guest copied from the e-mail (taken at most once per page).
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -17,6 +16,7 @@ import {
 import { NavigationContext } from '@react-navigation/native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
+import { systemClipboard, type ClipboardAccess } from '@/helpers/clipboard';
 import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { looksLikePincode, pincodeDigits } from '@/helpers/text_helpers';
@@ -39,10 +39,7 @@ import {
 export const PINCODE_LENGTH = 6;
 export const CLIPBOARD_POLL_MS = 300;
 
-export interface ClipboardAccess {
-  getStringAsync(): Promise<string>;
-  setStringAsync(text: string): Promise<unknown>;
-}
+export type { ClipboardAccess };
 
 /** The form's three checks, in order; all share one error text. */
 export function validatePincode(code: string): string | undefined {
@@ -165,7 +162,7 @@ export interface PincodePageProps {
   readonly clipboard?: ClipboardAccess;
 }
 
-export function PincodePage({ clipboard = Clipboard }: PincodePageProps) {
+export function PincodePage({ clipboard = systemClipboard }: PincodePageProps) {
   const model = useHolder(PasswordlessLoginScreenModel);
   const palette = getPalette();
   const inputRef = useRef<TextInput>(null);

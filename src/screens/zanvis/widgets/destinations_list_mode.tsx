@@ -2,7 +2,7 @@
 // the country chips, the cards of the selected country, and a sticky chip
 // bar that fades in once the cards reach the top of the screen. The tablet
 // twin differs in sizes and keeps no chip centred.
-import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -24,6 +24,8 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Location, Locations } from '@/models/location';
 import { ZanviRegion, type ZanviRegionEnum } from '@/models/zanvi_region';
+import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
+import { preloadable } from '@/routing/preloadable';
 import type { CountryDTO } from '@/network/dto/locations/location_dto2';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
@@ -43,7 +45,7 @@ import { ListIcon, MapIcon, MapListButton } from './map_list_button';
 import { ZanvisListWidget } from './zanvis_list_widget';
 
 // the map, its surface and the border asset load on entering map mode
-const ZanvisMapWidget = lazy(() => import('./zanvis_map_widget'));
+const ZanvisMapWidget = preloadable(() => import('./zanvis_map_widget'));
 
 /** The sticky bar's height and the scroll threshold, in width units. */
 export const PHONE_BAR_UNITS = 100;
@@ -300,13 +302,15 @@ export function DestinationsListMode({
           ))}
         </ScrollView>
         <View style={{ height: w(10) }} />
-        <Suspense fallback={<ActivityIndicator style={styles.fill} testID="map-loading" />}>
-          <ZanvisMapWidget
-            onCountry={onMapCountry}
-            selectedCountryCode={selection.country?.code}
-            selectedLocation={mapLocation}
-          />
-        </Suspense>
+        <ModuleLoadBoundary>
+          <Suspense fallback={<ActivityIndicator style={styles.fill} testID="map-loading" />}>
+            <ZanvisMapWidget
+              onCountry={onMapCountry}
+              selectedCountryCode={selection.country?.code}
+              selectedLocation={mapLocation}
+            />
+          </Suspense>
+        </ModuleLoadBoundary>
       </View>
     );
   }

@@ -1,7 +1,8 @@
 // Sharing a text: the system share sheet on devices, the browser's share
 // sheet where it has one, else a copy to the clipboard.
-import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
+
+import { copyText } from '@/helpers/clipboard';
 
 import { showToast } from '@/widgets/overlay/messages';
 
@@ -20,6 +21,6 @@ export async function shareText(text: string, subject: string): Promise<void> {
       if (e instanceof Error && e.name === 'AbortError') return;
     }
   }
-  await Clipboard.setStringAsync(text);
+  await copyText(text);
   showToast('Copied to clipboard', { error: false });
 }
