@@ -169,6 +169,8 @@ test('guest mode outlives a reload, and the booking road with it', async ({ page
 
   await page.goto(openLocation);
   await searchRooms(page, BROWSED);
+  // the address follows the page once it has drawn its search
+  await expect(page).toHaveURL(/\/rooms-screen\?location_id=.*&family=/);
   await reload(page);
   await expect(summary(page)).toHaveText(BROWSED.text);
 });
