@@ -2,7 +2,8 @@
 // repeated tags and marks at 3,000 to 24,000 characters, read as Markdown and
 // (the rows marked "html") as HTML terms.
 // Run: npx tsx bench/safe_markdown.ts
-// Goal: each doubling at most 2.5× the time; 12,000 characters under 50 ms.
+// Goal: each doubling at most 2.5× the time; 12,000 characters under 50 ms,
+// and every pattern at 80,000 characters (a long CMS page) under 50 ms too.
 import './native_stubs';
 
 import { performance } from 'node:perf_hooks';
@@ -10,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { parseHtml, parseMarkdown } from '@/widgets/faq/safe_markdown';
 
 const SIZES = [3000, 6000, 12000, 24000];
+const LONG = 80_000;
 const PATTERNS: readonly (readonly [name: string, unit: string])[] = [
   ['<b>', '<b>'],
   ['<a href="x">', '<a href="x">'],
@@ -20,6 +22,9 @@ const PATTERNS: readonly (readonly [name: string, unit: string])[] = [
   ['<https://', '<https://'],
   ['[', '['],
   ['[x](', '[x]( '],
+  ['[x]( unclosed', '[x]('],
+  ['[x](a unclosed', '[x](a'],
+  ['[]( unclosed', '[]('],
   ['**', '**a'],
   ['_', '_a_b'],
   ['<br', '<br '],
@@ -81,6 +86,16 @@ for (const [name, pattern] of PATTERNS) {
       .join(' ')}`,
   );
 }
+let worstLong = 0;
+let worstLongName = '';
+for (const [name, pattern] of PATTERNS) {
+  const [parse, unit] = parserOf(pattern);
+  const t = timeOf(name.includes('nested') ? nested(LONG) : repeated(unit, LONG), parse);
+  if (t > worstLong) [worstLong, worstLongName] = [t, name];
+}
+console.log(
+  `worst at 80,000 characters ${worstLong.toFixed(2)} ms, ${worstLongName} (goal < 50 ms)`,
+);
 console.log(
   `worst growth per doubling ${worstGrowth.toFixed(2)}× (goal ≤ 2.5×); worst at 12,000 characters ${worstAt12k.toFixed(2)} ms (goal < 50 ms)`,
 );

@@ -23,31 +23,31 @@ const layers = [
   { name: 'helpers', title: 'Helpers', path: '^src/helpers/', dirs: ['helpers'] },
 ];
 
-// Feature → the other features it still imports at run time. Each pair is to
-// be undone (move the shared piece to widgets/, or pass it in); a new pair
-// fails both checkers.
+// Feature → the other features it still imports at run time: the known
+// violations. Each pair is to be undone (move the shared piece to widgets/,
+// or pass it in); a new pair fails both checkers.
 const featurePairs = {
-  _trip: ['calendar', 'exp', 'home', 'location', 'profile', 'qa', 'rooms'],
-  booking: ['profile', 'qa'],
-  calendar: ['checkout', 'profile'],
+  _trip: ['calendar', 'exp', 'home', 'location', 'rooms'],
+  booking: ['profile'],
+  calendar: ['checkout'],
   chat: [],
-  checkout: ['credit_cards', 'profile', 'qa', 'rooms', 'user'],
+  checkout: ['credit_cards', 'rooms', 'user'],
   country_booking: [],
-  credit_cards: ['qa', 'user'],
+  credit_cards: ['user'],
   exp: [],
   force_update: ['main_container'],
   home: ['location'],
-  location: ['home', 'qa', 'rooms'],
-  locations: ['qa'],
+  location: ['home', 'rooms'],
+  locations: [],
   main_container: [],
   onboarding: ['main_container', 'user'],
   precheckin: [],
   profile: [],
   qa: ['main_container'],
-  rooms: ['booking', 'calendar', 'checkout', 'country_booking', 'location', 'profile', 'qa'],
+  rooms: ['booking', 'calendar', 'checkout', 'country_booking', 'location', 'profile'],
   sam: [],
   stores: [],
-  trips: ['exp', 'home', 'main_container', 'onboarding', 'profile', 'qa'],
+  trips: ['exp', 'home', 'main_container', 'onboarding'],
   user: ['onboarding'],
   zanvis: [],
 };
@@ -93,5 +93,19 @@ const layerExceptions = [
     reason: 'the sign-in buttons load the social sign-in flows lazily',
   },
 ];
+
+// every folder of src/screens/ is a feature, a new one too
+const features = require('fs')
+  .readdirSync(
+    require('path').join(
+      require('path').dirname(require.resolve('../package.json')),
+      'src',
+      'screens',
+    ),
+    { withFileTypes: true },
+  )
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+for (const feature of features) featurePairs[feature] ??= [];
 
 module.exports = { layers, featurePairs, deviceSeams, layerExceptions };

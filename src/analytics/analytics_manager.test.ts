@@ -165,6 +165,13 @@ describe('AnalyticsManager sending', () => {
     expect(told).toHaveBeenCalledTimes(3);
   });
 
+  it('keeps only the newest events of its history, once', async () => {
+    const manager = new AnalyticsManager({}, state(), 3);
+    await manager.init();
+    for (const name of ['one', 'two', 'three', 'four', 'five']) manager.send(name);
+    expect(manager.recording.names()).toEqual(['three', 'four', 'five']);
+  });
+
   it('keeps queueing when product analytics fails to start', async () => {
     const manager = new AnalyticsManager(
       {

@@ -29,6 +29,7 @@ import {
 import { RecordingSink } from '@/analytics/sinks/recording_sink';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { getAnalyticsMgr } from '@/helpers/get_it';
+import { settings } from '@/helpers/settings';
 import type { TripsJourneyState } from '@/models/trips';
 import { AttributionTouchpoint } from '@/network/dto/attribution/attribution_touchpoint';
 
@@ -41,7 +42,7 @@ export interface AnalyticsVendors {
   readonly socialAppEvents: SocialAppEvents;
 }
 
-export function localVendors(): AnalyticsVendors {
+function localVendors(): AnalyticsVendors {
   return {
     startProductAnalytics: async (token, options) => new LocalProductAnalytics(token, options),
     appAnalytics: new LocalAppAnalytics(),
@@ -67,9 +68,8 @@ function printed(what: string, e: unknown): void {
 }
 
 export class AnalyticsManager extends ChangeNotifier {
-  /** The history of processed events (the QA analytics screen may empty it). */
-  readonly recording = new RecordingSink();
-  readonly history: AnalyticEvent[] = [];
+  /** The history of processed events, the newest of them (the QA analytics screen may empty it). */
+  readonly recording: RecordingSink;
   private readonly queue: AnalyticEvent[] = [];
   private ready = false;
   private productAnalytics: ProductAnalytics | undefined;
@@ -79,9 +79,11 @@ export class AnalyticsManager extends ChangeNotifier {
   constructor(
     vendors: Partial<AnalyticsVendors> = {},
     private readonly app: AnalyticsAppState = appAnalyticsState,
+    historyLength: number = settings.analyticsHistoryLength,
   ) {
     super();
     this.vendors = { ...localVendors(), ...vendors };
+    this.recording = new RecordingSink(historyLength);
   }
 
   get isReady(): boolean {
@@ -132,7 +134,6 @@ export class AnalyticsManager extends ChangeNotifier {
     } catch (e) {
       printed('super-properties', e);
     }
-    this.history.push(event);
     this.recording.record(event);
     try {
       this.productAnalytics?.track(event.name, { ...event.data });
@@ -158,9 +159,8 @@ export class AnalyticsManager extends ChangeNotifier {
     this.sendEvent(new AnalyticEvent(name, properties));
   }
 
-  /** Empties the history (the QA analytics screen); listeners are not told. */
+  /** Empties the history (the QA analytics screen, a sign-out); listeners are not told. */
   clearHistory(): void {
-    this.history.length = 0;
     this.recording.clear();
   }
 

@@ -1,7 +1,10 @@
 import { execFileSync } from 'node:child_process';
 
 import { AnalyticsManager } from '@/analytics/analytics_manager';
-import { HttpRequestEvent, type HttpRequestEventFields } from '@/network/network/http_request_event';
+import {
+  HttpRequestEvent,
+  type HttpRequestEventFields,
+} from '@/network/network/http_request_event';
 import { maskSecrets } from '@/network/network/masking';
 import { MAX_LOGGED_REQUESTS, RequestsManager } from '@/analytics/requests_manager';
 import { setEnvName } from '@/helpers/env';
@@ -114,10 +117,10 @@ describe('the log', () => {
     const e = event({
       method: 'POST',
       headers: { authorization: 'raw-token', platform: 'iOS' },
-      requestData: { email: 'a@b.c', attribution: [{ utmSource: 'x' }] },
+      requestData: { locationID: 'l1', attribution: [{ utmSource: 'x' }] },
     });
     expect(e.curlCommand()).toBe(
-      `curl -d '{"email":"a@b.c"}' -H 'authorization: ...token' -H 'platform: iOS' -X 'POST' 'https://gw.example/x'`,
+      `curl -d '{"locationID":"l1"}' -H 'authorization: ...token' -H 'platform: iOS' -X 'POST' 'https://gw.example/x'`,
     );
     expect(event().curlCommand()).toBe(`curl -X 'GET' 'https://gw.example/x'`);
   });
@@ -271,10 +274,13 @@ describe('no secret leaves through the log, its exports or the reports', () => {
       { ref: '...stripped...', isDefault: true },
       { ref: '...stripped...', isDefault: false },
     ]);
-    // outside a card record a "ref" is an ordinary value
-    expect(maskSecrets({ ref: 'booking-77', items: [{ ref: 'r1' }] })).toEqual({
-      ref: 'booking-77',
-      items: [{ ref: 'r1' }],
+    // outside a card record too: an error answer may echo the reference
+    expect(
+      maskSecrets({ message: 'card not found', ref: refs[0], items: [{ ref: 'r1' }] }),
+    ).toEqual({
+      message: 'card not found',
+      ref: '...stripped...',
+      items: [{ ref: '...stripped...' }],
     });
   });
 

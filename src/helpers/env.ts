@@ -8,10 +8,6 @@ export function setEnvName(name: EnvName): void {
   current = name;
 }
 
-export function envName(): EnvName {
-  return current;
-}
-
 export function isQaEnv(): boolean {
   return current === 'test';
 }

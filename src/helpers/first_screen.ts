@@ -84,11 +84,6 @@ export function fallBackToFirstScreenAfter(ms: number): void {
   }, ms);
 }
 
-/** Whether the first screen was reported (tests). */
-export function isFirstScreenShown(): boolean {
-  return shown;
-}
-
 /** Forgets the first screen, for a test that starts the app again. */
 export function resetFirstScreenForTests(): void {
   if (fallback !== undefined) clearTimeout(fallback);

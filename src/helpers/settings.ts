@@ -23,6 +23,11 @@ export interface AppSettings {
    * trips whether it was made (the clients' own time-out is two minutes).
    */
   readonly bookingTimeoutMs: number;
+  /**
+   * How many of the newest analytics events the app keeps for the QA
+   * analytics screen and the tests (each holds the guest's default properties).
+   */
+  readonly analyticsHistoryLength: number;
 }
 
 export const settings: AppSettings = {
@@ -36,6 +41,8 @@ export const settings: AppSettings = {
     process.env.EXPO_PUBLIC_CANCELLATION_REQUEST_FORM_URL ??
     'https://www.zanvi.example/guest-service-request',
   bookingTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_BOOKING_TIMEOUT_MS) ?? 30_000,
+  analyticsHistoryLength:
+    Math.floor(positiveNumber(process.env.EXPO_PUBLIC_ANALYTICS_HISTORY_LENGTH) ?? 0) || 500,
 };
 
 function positiveNumber(text: string | undefined): number | undefined {

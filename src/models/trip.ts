@@ -19,7 +19,6 @@ const HOUR_MS = 3_600_000;
 
 /** The status of one trip; analytics reports the position. */
 export type TripState = 'past' | 'current' | 'upcoming';
-export const tripStateMembers: readonly TripState[] = ['past', 'current', 'upcoming'];
 
 /** The trip statuses the QA trips creator offers. */
 export const tripStatusMembers = [
@@ -39,7 +38,6 @@ export const tripStatusMembers = [
   'MERGED',
 ] as const;
 export type TripStatusEnum = (typeof tripStatusMembers)[number];
-export const tripStatusText = (s: TripStatusEnum) => `TripStatusEnum.${s}`;
 
 /** A trip record that lacks what every trip needs. */
 export class IncompleteTripError extends Error {

@@ -8,16 +8,6 @@ import type { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 
 /** The journey state of the whole list; analytics reports its position from 1. */
 export type TripsJourneyState = 'no_trips' | 'upcoming_trip' | 'current_trip';
-export const tripsJourneyStateMembers: readonly TripsJourneyState[] = [
-  'no_trips',
-  'upcoming_trip',
-  'current_trip',
-];
-
-/** What a trip list is made of; anything that writes its record's JSON. */
-export interface TripRecord {
-  toJson(): unknown;
-}
 
 export class Trips {
   private constructor(readonly trips: readonly Trip[]) {}

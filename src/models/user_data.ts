@@ -32,9 +32,6 @@ export class TokenInfo {
   }
 }
 
-/** @deprecated the profile record is `User`; kept for callers written before it. */
-export type ShellUser = User;
-
 export class UserData {
   readonly tokenInfo?: TokenInfo;
 

@@ -1,7 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { tr } from '@/helpers/localization';
-import { ApiResult, ErrorMessage } from '@/network/apiresult';
+import { ModuleLoadError } from '@/helpers/module_load';
+import { ApiResult, ErrorMessage, guestFailureText } from '@/network/apiresult';
 import { CodecError } from '@/network/dto/codec';
 
 describe('ApiResult', () => {
@@ -69,15 +70,33 @@ describe('what the guest is told of a failure', () => {
   it.each<[what: string, error: unknown, key: string]>([
     ['no answer at all', new AxiosError('Network Error', 'ERR_NETWORK'), 'general.no_connection'],
     ['a server failure', answered, 'general.something_went_wrong'],
-    ['a time-out', new AxiosError('timeout', 'ECONNABORTED'), 'general.something_went_wrong'],
+    // no answer came back either: the connection, not the server, is what the guest can act on
+    ['a time-out', new AxiosError('timeout', 'ECONNABORTED'), 'general.no_connection'],
+    ["the call's own code not fetched", asyncRequireError(), 'general.no_connection'],
+    ['a screen not fetched', new ModuleLoadError(new Error('offline')), 'general.no_connection'],
     ['a cancellation', new AxiosError('canceled', 'ERR_CANCELED'), 'general.something_went_wrong'],
     ['no error object', undefined, 'general.something_went_wrong'],
   ])('%s: %s', (_what, error, key) => {
     const result = ApiResult.failure('failed', error);
-    expect(result.isNoConnection).toBe(key === 'general.no_connection');
+    expect(result.isNoAnswer).toBe(key === 'general.no_connection');
     expect(result.guestFailureText).toBe(tr(key));
   });
+
+  it('a screen with its own general text keeps it for server failures only', () => {
+    const own = 'acc_booking_flow.error_general_message';
+    expect(guestFailureText(answered, own)).toBe(tr(own));
+    expect(guestFailureText(new AxiosError('Network Error', 'ERR_NETWORK'), own)).toBe(
+      tr('general.no_connection'),
+    );
+  });
 });
+
+/** What the web runtime throws when a chunk's script does not load. */
+function asyncRequireError(): Error {
+  const e = new Error('Loading module http://localhost/_expo/static/js/web/user-1.js failed.');
+  e.name = 'AsyncRequireError';
+  return e;
+}
 
 describe('ApiResult.outcomeUnknown', () => {
   const config = { headers: new AxiosHeaders() };

@@ -8,6 +8,7 @@
 import { isAxiosError } from 'axios';
 
 import { tr } from '@/helpers/localization';
+import { isModuleLoadFailure } from '@/helpers/module_load';
 import { CodecError, JsonReader, type JsonObject } from '@/network/dto/codec';
 
 export class ApiResult<T> {
@@ -82,6 +83,11 @@ export class ApiResult<T> {
     return !this.noError && isOutcomeUnknown(this.error);
   }
 
+  /** Nothing answered: no connection, a time-out, or the app's code for the call not fetched. */
+  get isNoAnswer(): boolean {
+    return isNoAnswer(this.error);
+  }
+
   /** What to tell the guest about a failure: the no-connection text, else the general one. */
   get guestFailureText(): string {
     return guestFailureText(this.error);
@@ -149,9 +155,26 @@ export function isOutcomeUnknown(error: unknown): boolean {
   return status === undefined || GATEWAY_STATUSES.includes(status);
 }
 
-/** The no-connection text for a failure without an answer, else "something went wrong". */
-export function guestFailureText(error: unknown): string {
-  return tr(isNoConnection(error) ? 'general.no_connection' : 'general.something_went_wrong');
+/**
+ * A failure that brought no answer: no connection, a time-out, or a part of
+ * the app's own code the call needs that could not be fetched. A cancellation
+ * is none of them (the app itself gave up).
+ */
+export function isNoAnswer(error: unknown): boolean {
+  if (isModuleLoadFailure(error)) return true;
+  return isAxiosError(error) && !error.response && error.code !== 'ERR_CANCELED';
+}
+
+/**
+ * What the guest is told of a failure, on every screen: the no-connection
+ * text for a failure without an answer, else the screen's general text
+ * ("something went wrong" unless it has its own), never the failure's own.
+ */
+export function guestFailureText(
+  error: unknown,
+  generalKey: string = 'general.something_went_wrong',
+): string {
+  return tr(isNoAnswer(error) ? 'general.no_connection' : generalKey);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -15,26 +15,17 @@ import { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
 import { getSessionToken } from '@/network/network/session_token';
 import type { DatabaseDevice } from '@/reps/database_device';
+import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
+import { storeOf, type RepoStore } from '@/reps/repo_store';
 
 export type StateStatus = 'init' | 'loading' | 'ready' | 'error' | 'nouser';
-export const stateStatusMembers: readonly StateStatus[] = [
-  'init',
-  'loading',
-  'ready',
-  'error',
-  'nouser',
-];
 
 export type StateSource = 'none' | 'database' | 'network';
-export const stateSourceMembers: readonly StateSource[] = ['none', 'database', 'network'];
 
 export type FetchStatus = 'init' | 'loading' | 'ready' | 'error';
-export const fetchStatusMembers: readonly FetchStatus[] = ['init', 'loading', 'ready', 'error'];
 
 /** The text form of a member: the enumeration's name, a point and the member ("StateStatus.ready"). */
 export const stateStatusText = (s: StateStatus) => `StateStatus.${s}`;
-export const stateSourceText = (s: StateSource) => `StateSource.${s}`;
-export const fetchStatusText = (s: FetchStatus) => `FetchStatus.${s}`;
 
 export class BaseRepoState<T> {
   constructor(
@@ -75,28 +66,33 @@ export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
   /** The `getData` calls still waiting; each is answered when a load ends, whatever its end. */
   private readonly waiting = new Set<(networkError?: unknown) => void>();
 
-  constructor(readonly deviceStore?: DatabaseDevice) {
+  /** The server calls the repository makes; tests hand in a fake. */
+  protected readonly server: RepoServer;
+
+  constructor(
+    readonly deviceStore?: DatabaseDevice,
+    server: RepoServer = defaultRepoServer(),
+  ) {
     super(new BaseRepoState<T>('init'));
+    this.server = server;
+  }
+
+  /** The device store's documents; only a repository built without one (a test's) has none. */
+  protected get store(): RepoStore {
+    if (!this.deviceStore) throw new Error('This repository has no device store');
+    return storeOf(this.deviceStore);
   }
 
   // ---- what a repository overrides ----
 
   /** The stored copy: a result marked empty when nothing is stored, a failure when unreadable. */
   protected async getFromDatabase(): Promise<ApiResult<T>> {
-    const stored = await this.readDb();
-    return stored === undefined
-      ? new ApiResult<T>(undefined, undefined, undefined, true)
-      : ApiResult.success(stored);
+    return new ApiResult<T>(undefined, undefined, undefined, true);
   }
 
   /** One read from the server; most repositories also store the answer. */
   protected async getFromNetwork(_signal: AbortSignal): Promise<ApiResult<T>> {
-    const result = await this.readNetwork();
-    if (result.isSuccess && result.data !== undefined) {
-      // a failed store write must not turn a good answer into a failure
-      await this.saveDb(result.data).catch(() => undefined);
-    }
-    return result;
+    return new ApiResult<T>(undefined, 'not available', new Error('No network source'));
   }
 
   /** Deletes the stored copy. */
@@ -116,19 +112,6 @@ export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
   protected hasUser(): boolean {
     return getSessionToken() !== undefined;
   }
-
-  /** @deprecated override `getFromDatabase`. */
-  protected async readDb(): Promise<T | undefined> {
-    return undefined;
-  }
-
-  /** @deprecated override `getFromNetwork`. */
-  protected async readNetwork(): Promise<ApiResult<T>> {
-    return new ApiResult<T>(undefined, 'not available', new Error('No network source'));
-  }
-
-  /** @deprecated store the answer in `getFromNetwork`. */
-  protected async saveDb(_data: T): Promise<void> {}
 
   // ---- life cycle ----
 

@@ -6,24 +6,11 @@ import { getLocationsRepo } from '@/helpers/get_it';
 import { DaduProducts } from '@/models/new_experience_product';
 import { ApiResult } from '@/network/apiresult';
 import { BaseRepo } from '@/reps/base_repo';
-import type { DatabaseDevice } from '@/reps/database_device';
-import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
 import { emptyResult, failureOf, staleResult } from '@/reps/repo_runs';
-import { storeOf, type RepoStore } from '@/reps/repo_store';
 
 type BookedList = Parameters<typeof DaduProducts.fromExpList>[0];
 
 export abstract class BookedProductsRepo extends BaseRepo<DaduProducts> {
-  protected readonly store: RepoStore;
-
-  constructor(
-    db: DatabaseDevice,
-    protected readonly server: RepoServer = defaultRepoServer(),
-  ) {
-    super(db);
-    this.store = storeOf(db);
-  }
-
   /** The catalogue's booked items from the server. */
   protected abstract fetchBooked(): Promise<ApiResult<BookedList>>;
   /** Removes whatever the catalogue keeps on the device. */

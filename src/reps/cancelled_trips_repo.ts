@@ -4,10 +4,7 @@ import { getLocationsRepo } from '@/helpers/get_it';
 import { ApiResult } from '@/network/apiresult';
 import type { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
 import { BaseRepo } from '@/reps/base_repo';
-import type { DatabaseDevice } from '@/reps/database_device';
-import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
 import { emptyResult, failureOf, logWriteFailure, staleResult } from '@/reps/repo_runs';
-import { storeOf, type RepoStore } from '@/reps/repo_store';
 
 /** The data of the cancelled-trips repository, in the back end's order. */
 export class CancelledTrips {
@@ -19,16 +16,6 @@ export class CancelledTrips {
 }
 
 export class CancelledTripsRepo extends BaseRepo<CancelledTrips> {
-  protected readonly store: RepoStore;
-
-  constructor(
-    db: DatabaseDevice,
-    protected readonly server: RepoServer = defaultRepoServer(),
-  ) {
-    super(db);
-    this.store = storeOf(db);
-  }
-
   override get needsUser(): boolean {
     return true;
   }

@@ -2,24 +2,11 @@
 import { ApiResult } from '@/network/apiresult';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { BaseRepo } from '@/reps/base_repo';
-import type { DatabaseDevice } from '@/reps/database_device';
-import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
 import { emptyResult, failureOf, staleResult } from '@/reps/repo_runs';
-import { storeOf, type RepoStore } from '@/reps/repo_store';
 
 export class CardsRepo extends BaseRepo<(CreditCard | undefined)[]> {
   /** A card entered for one payment and not saved to the wallet; shown after the saved ones. */
   temporaryCard: CreditCard | undefined;
-
-  protected readonly store: RepoStore;
-
-  constructor(
-    db: DatabaseDevice,
-    protected readonly server: RepoServer = defaultRepoServer(),
-  ) {
-    super(db);
-    this.store = storeOf(db);
-  }
 
   override get needsUser(): boolean {
     return true;

@@ -6,11 +6,6 @@
 
 /** Where a price view puts the currency symbol. */
 export type PriceCurrencySymbolPosition = 'start' | 'end' | 'by_currency';
-export const priceCurrencySymbolPositionMembers: readonly PriceCurrencySymbolPosition[] = [
-  'start',
-  'end',
-  'by_currency',
-];
 
 /** A usable rate: a positive finite number; anything else is no rate. */
 function usable(rate: number | undefined): number | undefined {

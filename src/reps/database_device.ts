@@ -190,7 +190,6 @@ export class DatabaseDevice implements AppDatabase {
   private prefs: Map<string, PrefValue | UnreadablePref> | undefined;
   private token: string | undefined;
   private accountTokens: (string | null)[] = [];
-  private userDocument: string | undefined;
   private readonly docWrites = new OrderedWrites();
   private readonly prefWrites = new OrderedWrites();
   private readonly secretWrites = new OrderedWrites();
@@ -229,16 +228,14 @@ export class DatabaseDevice implements AppDatabase {
     }
     const secrets = this.secrets ?? new MemorySecretStore();
     this.secrets = secrets;
-    const [prefs, token, accountTokens, user] = await Promise.all([
+    const [prefs, token, accountTokens] = await Promise.all([
       this.storage.loadPrefs(),
       secrets.get(SecretKeys.sessionToken),
       secrets.get(SecretKeys.accountTokens),
-      this.storage.getDoc(DocKeys.user),
     ]);
     this.prefs = prefs;
     this.token = token || undefined;
     this.accountTokens = parseTokenList(accountTokens);
-    this.userDocument = typeof user === 'string' ? user : undefined;
   }
 
   /** Resolves when every write asked for so far has ended (tests, and before a reload). */
@@ -397,7 +394,6 @@ export class DatabaseDevice implements AppDatabase {
         await guarded('save the document', DocKeys.user, () =>
           this.docs.putDoc(DocKeys.user, text),
         );
-        this.userDocument = text;
       }),
       this.writeToken(tokenSlot, token),
     ]);
@@ -451,7 +447,6 @@ export class DatabaseDevice implements AppDatabase {
           await guarded('remove the document', DocKeys.user, () =>
             this.docs.removeDoc(DocKeys.user),
           );
-          this.userDocument = undefined;
         }),
         this.writeToken(tokenSlot, undefined),
       ]);
@@ -495,31 +490,6 @@ export class DatabaseDevice implements AppDatabase {
   setSessionToken(token: string | undefined): Promise<void> {
     this.token = token || undefined;
     return this.writeToken(this.secretWrites.reserve(SecretKeys.sessionToken), this.token);
-  }
-
-  /**
-   * The stored "user" document as JSON, as loaded by `init` and kept current
-   * by the saves; for start-up code that reads the user synchronously.
-   * @deprecated read `getUserData`, which also joins the token.
-   */
-  getUserDocument(): unknown {
-    if (this.userDocument === undefined) return undefined;
-    try {
-      return JSON.parse(this.userDocument) as unknown;
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** @deprecated store the state with `saveUserData`. */
-  saveUserDocument(json: unknown | undefined): Promise<void> {
-    if (json === undefined) {
-      this.userDocument = undefined;
-      return this.clearValue(DocKeys.user);
-    }
-    const text = JSON.stringify(json);
-    this.userDocument = text;
-    return this.setValue(DocKeys.user, text);
   }
 
   // ---------------------------------------------------------------------------

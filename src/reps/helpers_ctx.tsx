@@ -5,20 +5,11 @@
 // reports with the dialogs, so that this layer imports no view.
 
 import { tr } from '@/helpers/localization';
-import { screenSize } from '@/helpers/size';
 import { getFamilyType } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { BaseDio } from '@/network/network/base_dio';
 import { formatGrouped } from '@/helpers/number_format';
 
-export { getDeviceLanguage } from '@/helpers/language';
-
-/** The screen's width over its height, in logical pixels. */
-export function devicesAspectRatio(): number {
-  const { width, height } = screenSize();
-  return width / height;
-}
-
-export type { OrientationLock, ScreenOrientation } from '@/helpers/orientation_lock';
+export type { ScreenOrientation } from '@/helpers/orientation_lock';
 export { orientationLock, setPortaitMode, setRotationMode } from '@/helpers/orientation';
 
 /** Decimal digits `value` needs, at most three. */

@@ -9,8 +9,6 @@ import type {
   UnreadablePref,
 } from '@/helpers/database/device_storage';
 
-export type { DeviceStorage as KeyValueStore } from '@/helpers/database/device_storage';
-
 export class MemoryKeyValueStore implements DeviceStorage {
   constructor(
     readonly prefs = new Map<string, PrefValue | UnreadablePref>(),

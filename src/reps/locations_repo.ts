@@ -14,7 +14,6 @@ import {
 } from '@/reps/locations_parse';
 import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
 import { emptyResult, failureOf, logWriteFailure, repoLog, staleResult } from '@/reps/repo_runs';
-import { storeOf, type RepoStore } from '@/reps/repo_store';
 
 /**
  * Location names in Hebrew for the one-time-event screens, as id–name pairs;
@@ -44,15 +43,12 @@ const hebLocationPairs: readonly (readonly [string, string])[] = [
 export const hebLocations: ReadonlyMap<string, string> = new Map(hebLocationPairs);
 
 export class LocationsRepo extends BaseRepo<Locations> {
-  protected readonly store: RepoStore;
-
   constructor(
     db: DatabaseDevice,
-    protected readonly server: RepoServer = defaultRepoServer(),
+    server: RepoServer = defaultRepoServer(),
     private readonly runParse: LocationsParseRunner = parseAfterFirstFrame,
   ) {
-    super(db);
-    this.store = storeOf(db);
+    super(db, server);
   }
 
   /**

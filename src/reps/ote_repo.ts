@@ -3,22 +3,9 @@
 import { ApiResult } from '@/network/apiresult';
 import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import { BaseRepo } from '@/reps/base_repo';
-import type { DatabaseDevice } from '@/reps/database_device';
-import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
 import { emptyResult, failureOf, staleResult } from '@/reps/repo_runs';
-import { storeOf, type RepoStore } from '@/reps/repo_store';
 
 export class OteRepo extends BaseRepo<OteOrderDto[]> {
-  protected readonly store: RepoStore;
-
-  constructor(
-    db: DatabaseDevice,
-    protected readonly server: RepoServer = defaultRepoServer(),
-  ) {
-    super(db);
-    this.store = storeOf(db);
-  }
-
   override get needsUser(): boolean {
     return true;
   }

@@ -1,11 +1,7 @@
 // One test's world of repositories: a real device store on the in-memory
 // engines, a fake server seam, and every repository built on both and
 // registered in a fresh locator, as start-up would.
-import {
-  useLocator as installLocator,
-  type AppLocator,
-  type Services,
-} from '@/helpers/get_it';
+import { useLocator as installLocator, type AppLocator, type Services } from '@/helpers/get_it';
 import { registerServices } from '@/init';
 import { ServiceLocator } from '@/helpers/service_locator';
 import { setSessionToken } from '@/network/network/session_token';

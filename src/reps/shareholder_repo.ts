@@ -5,24 +5,11 @@ import { getLocationsRepo } from '@/helpers/get_it';
 import { ApiResult } from '@/network/apiresult';
 import type { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
 import { BaseRepo } from '@/reps/base_repo';
-import type { DatabaseDevice } from '@/reps/database_device';
-import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
 import { failureOf, logWriteFailure, staleResult } from '@/reps/repo_runs';
-import { storeOf, type RepoStore } from '@/reps/repo_store';
 
 export const NOTHING_CACHED = 'Nothing cached';
 
 export class ShareholderRepo extends BaseRepo<ShareholderInfo> {
-  protected readonly store: RepoStore;
-
-  constructor(
-    db: DatabaseDevice,
-    protected readonly server: RepoServer = defaultRepoServer(),
-  ) {
-    super(db);
-    this.store = storeOf(db);
-  }
-
   protected override async getFromDatabase(): Promise<ApiResult<ShareholderInfo>> {
     await getLocationsRepo().getData();
     const stored = await this.store.getShareholderInfo().catch(() => undefined);

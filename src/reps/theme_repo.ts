@@ -43,9 +43,6 @@ export interface ThemeDescription {
   };
 }
 
-/** A light palette made at load, for code that wants a palette outside the store. */
-export const lightPalette: Palette = new PaletteLight();
-
 /** The app's theme; one process-wide instance. */
 export class ThemeRepo extends ChangeNotifier {
   static readonly instance = new ThemeRepo();

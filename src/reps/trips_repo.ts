@@ -9,8 +9,6 @@ import { Trips } from '@/models/trips';
 import { ApiResult } from '@/network/apiresult';
 import type { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { BaseRepo } from '@/reps/base_repo';
-import type { DatabaseDevice } from '@/reps/database_device';
-import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
 import {
   abortableDelay,
   emptyResult,
@@ -20,7 +18,6 @@ import {
   StaleAnswerError,
   staleResult,
 } from '@/reps/repo_runs';
-import { storeOf, type RepoStore } from '@/reps/repo_store';
 
 /** Import pollers: five attempts, four seconds apart. */
 export const IMPORT_POLL_ATTEMPTS = 5;
@@ -32,20 +29,11 @@ export class TripsRepo extends BaseRepo<Trips> {
   /** Set by the QA trips creator; the periodic trip check then does nothing. */
   isExplicit = false;
 
-  protected readonly store: RepoStore;
   /** Dropped by `clear`: whatever was on its way then is not published or stored. */
   private readonly runs = new RunGuard();
   private refetchingSelf = false;
   /** Ends every poller's timers at sign-out. */
   private polls = new AbortController();
-
-  constructor(
-    db: DatabaseDevice,
-    protected readonly server: RepoServer = defaultRepoServer(),
-  ) {
-    super(db);
-    this.store = storeOf(db);
-  }
 
   /** The main container's name for `isExplicit`. */
   get debugData(): boolean {

@@ -362,6 +362,16 @@ describe('UserRepository sign-out', () => {
     }
   });
 
+  it('empties the analytics history, whose events carry the guest\'s e-mail', async () => {
+    const w = await signedIn();
+    const analytics = w.locator.get('AnalyticsManager');
+    await analytics.init();
+    analytics.send('screen_viewed', { email: 'ana@example.com' });
+    expect(analytics.recording.events).not.toEqual([]);
+    await w.user.logout();
+    expect(JSON.stringify(analytics.recording.events)).not.toContain('ana@example.com');
+  });
+
   it('deletes the credentials before the social sign-outs, which never hold it up', async () => {
     const w = await signedIn();
     let tokenAtSocial: unknown = 'not asked';

@@ -4,6 +4,7 @@
 // four sign-ins, guest mode and the sign-out that empties every user-bound
 // repository.
 import {
+  getAnalyticsMgr,
   getCancelledTripsRepo,
   getCardsRepo,
   getExpRepo,
@@ -35,10 +36,7 @@ import type { Quenbry, ShTierType, User } from '@/network/dto/profile/user';
 import { BaseDio } from '@/network/network/base_dio';
 import { getSessionToken, setSessionToken } from '@/network/network/session_token';
 import { BaseRepo, FetchInfo } from '@/reps/base_repo';
-import type { DatabaseDevice } from '@/reps/database_device';
-import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
 import { failureOf, repoLog, RunGuard, staleResult } from '@/reps/repo_runs';
-import { storeOf, type RepoStore } from '@/reps/repo_store';
 
 /** The social accounts a sign-out ends (the sign-in screens plug the real ones in). */
 export interface SocialSessions {
@@ -64,21 +62,12 @@ export class UserRepository extends BaseRepo<UserData> {
   /** Ended by the sign-in screens' adapters; none by default. */
   social: SocialSessions = noSocialSessions;
 
-  protected readonly store: RepoStore;
   /** Dropped whenever the signed-in person changes: an older session's answers are ignored. */
   private readonly session = new RunGuard();
   /** Dropped by each new sign-in: only the latest one may complete. */
   private readonly signIns = new RunGuard();
   /** Set while a sign-out's own `clear` runs: the stored user is already gone. */
   private userCleared = false;
-
-  constructor(
-    db: DatabaseDevice,
-    protected readonly server: RepoServer = defaultRepoServer(),
-  ) {
-    super(db);
-    this.store = storeOf(db);
-  }
 
   /** The app-wide session token; absent when nobody is signed in. */
   get sessionToken(): string | undefined {
@@ -303,8 +292,8 @@ export class UserRepository extends BaseRepo<UserData> {
    * in; then, best-effort, push, the push-prompt list, the upsell cache and
    * the social accounts; then every user-bound repository and its stored
    * copy, the one-payment card, the billing address, the default card and
-   * the pending codes; then this repository; last the request log and the
-   * log buffer's lines that quote request bodies. A step that fails is logged and
+   * the pending codes; then this repository; last the request log, the
+   * log buffer's lines that quote request bodies and the analytics history. A step that fails is logged and
    * the others still run: a half sign-out would leave one guest's data to the
    * next.
    */
@@ -360,6 +349,8 @@ export class UserRepository extends BaseRepo<UserData> {
     // QA screens and exports would otherwise show.
     await settle('request log', () => BaseDio.requestLog()?.clearAtSignOut());
     await settle('log buffer', () => getLogsManager().forgetRequestData());
+    // every kept event carries this guest's e-mail and name
+    await settle('analytics history', () => getAnalyticsMgr().clearHistory());
     return ApiResult.success(init);
   }
 

@@ -49,9 +49,7 @@ describe('a part of the app whose code could not be fetched', () => {
     const P = preloadable(loader(offline));
     mount(<P />);
     await flush();
-    expect(screen.getByTestId('no-connection-view')).toHaveTextContent(
-      /No internet connection/,
-    );
+    expect(screen.getByTestId('no-connection-view')).toHaveTextContent(/No internet connection/);
     expect(screen.getByText('the rest of the app')).toBeTruthy();
     fireEvent.press(screen.getByTestId('no-connection-retry'));
     await flush();

@@ -6,7 +6,8 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/helpers/localization';
-import { ModuleLoadError, retryFailedLoads } from '@/routing/preloadable';
+import { isModuleLoadFailure } from '@/helpers/module_load';
+import { retryFailedLoads } from '@/routing/preloadable';
 
 export interface ModuleLoadBoundaryProps {
   readonly children: ReactNode;
@@ -15,14 +16,10 @@ export interface ModuleLoadBoundaryProps {
 }
 
 interface State {
-  readonly error?: ModuleLoadError;
+  /** What the part threw, boxed: anything may be thrown, `undefined` included. */
+  readonly failure?: { readonly error: unknown };
   /** Bumped by a retry, so the part mounts anew (and fetches again). */
   readonly attempt: number;
-}
-
-/** Whether `error` is a failed fetch of the app's code. */
-export function isModuleLoadError(error: unknown): error is ModuleLoadError {
-  return error instanceof ModuleLoadError;
 }
 
 export class ModuleLoadBoundary extends Component<ModuleLoadBoundaryProps, State> {
@@ -30,13 +27,13 @@ export class ModuleLoadBoundary extends Component<ModuleLoadBoundaryProps, State
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     // other failures are kept too, and thrown again from render to the boundary above
-    return { error: error as ModuleLoadError };
+    return { failure: { error } };
   }
 
   private readonly retry = () => {
-    if (!this.state.error) return;
+    if (!this.state.failure) return;
     retryFailedLoads();
-    this.setState((s) => ({ error: undefined, attempt: s.attempt + 1 }));
+    this.setState((s) => ({ failure: undefined, attempt: s.attempt + 1 }));
   };
 
   override componentDidMount(): void {
@@ -52,9 +49,9 @@ export class ModuleLoadBoundary extends Component<ModuleLoadBoundaryProps, State
   }
 
   override render(): ReactNode {
-    const { error, attempt } = this.state;
-    if (error !== undefined) {
-      if (!isModuleLoadError(error)) throw error;
+    const { failure, attempt } = this.state;
+    if (failure) {
+      if (!isModuleLoadFailure(failure.error)) throw failure.error;
       return this.props.failed !== undefined ? (
         this.props.failed
       ) : (

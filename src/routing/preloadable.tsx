@@ -13,26 +13,14 @@ import {
   type LazyExoticComponent,
 } from 'react';
 
+import { ModuleLoadError } from '@/helpers/module_load';
+
 export type Preloadable<P> = ComponentType<P> & {
   /** Starts loading the module (once); resolves when it has arrived. */
   preload(): Promise<void>;
   /** Whether the module has arrived (it then renders without suspending). */
   isLoaded(): boolean;
 };
-
-/**
- * A module of the app's own code that could not be fetched (offline, a lost
- * connection): `ModuleLoadBoundary` shows the no-connection view for it and
- * tries again, where any other render failure passes on.
- */
-export class ModuleLoadError extends Error {
-  constructor(readonly reason: unknown) {
-    super(
-      `Could not load a part of the app: ${reason instanceof Error ? reason.message : String(reason)}`,
-    );
-    this.name = 'ModuleLoadError';
-  }
-}
 
 let retryRound = 0;
 

@@ -1,7 +1,6 @@
 // The types that route argument records and route results carry, gathered
 // from the modules that own them. Records hold them by reference only, so the
 // routing needs their names and nothing of their insides.
-export type { DateTime } from '@/helpers/date_time';
 export type { ApiResult } from '@/network/apiresult';
 export type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 export type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';

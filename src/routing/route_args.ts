@@ -26,11 +26,6 @@ export interface ArgsClass<A extends RouteArgs = RouteArgs> {
   new (...args: never[]): A;
 }
 
-/** An optional record's class: every field may be left out. */
-export interface OptionalArgsClass<A extends RouteArgs = RouteArgs> extends ArgsClass<A> {
-  new (): A;
-}
-
 // The key is declared on the interface, not as a class field, so that no
 // field initialiser runs over the values the constructor defines.
 export interface RouteArgs {

@@ -60,10 +60,6 @@ export function registerEagerRouteComponent<N extends StackRouteName>(
   eagerScreens.set(name, screen as unknown as AnyScreen);
 }
 
-export function hasRegisteredComponent(name: StackRouteName): boolean {
-  return eagerScreens.has(name) || loaders.has(name);
-}
-
 /** The component route `name` shows; the same object on every call until re-registered. */
 export function screenComponentFor(name: StackRouteName): AnyScreen {
   const eager = eagerScreens.get(name);

@@ -178,10 +178,6 @@ export function routeByName(name: string): TableRouteClass | undefined {
   return byName.get(name);
 }
 
-export function isRouteName(name: string): name is RouteName {
-  return byName.has(name);
-}
-
 /**
  * The route whose path is `address`, ignoring a query, a fragment, trailing
  * slashes and letter case; undefined for any other text.

@@ -9,13 +9,18 @@ export interface RecordedEvent {
 
 /**
  * The history of processed events, in order, for the QA analytics screen,
- * unit tests and browser tests. The QA screen may empty it.
+ * unit tests and browser tests: the newest `limit` of them, since every event
+ * carries the guest's default properties and an app left open sends them for
+ * hours. The QA screen may empty it; a sign-out does.
  */
 export class RecordingSink {
   readonly events: RecordedEvent[] = [];
 
+  constructor(readonly limit: number = Number.POSITIVE_INFINITY) {}
+
   record(event: AnalyticEvent): void {
     this.events.push({ name: event.name, properties: { ...event.data }, time: event.time.toIso() });
+    if (this.events.length > this.limit) this.events.splice(0, this.events.length - this.limit);
   }
 
   names(): string[] {

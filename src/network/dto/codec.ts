@@ -311,10 +311,6 @@ export const readNumber = (v: unknown): number => {
   checkPrimitive('number', v, '');
   return v as number;
 };
-export const readBool = (v: unknown): boolean => {
-  checkPrimitive('boolean', v, '');
-  return v as boolean;
-};
 
 /** Anything a writer may put in an object before compaction. */
 export type JsonDraft = { [key: string]: Json | undefined };

@@ -12,8 +12,13 @@ describe('maskSecrets', () => {
   it.each<[label: string, input: unknown, expected: unknown]>([
     [
       'one-time code and its identifier, whatever the type',
-      { token: 4821, identifier: 'abc-1', email: 'a@b.c' },
-      { token: M, identifier: M, email: 'a@b.c' },
+      { token: 4821, identifier: 'abc-1', note: 'a' },
+      { token: M, identifier: M, note: 'a' },
+    ],
+    [
+      'the e-mail, a card reference anywhere and the transaction a one-payment card pays with',
+      { customerEmail: 'a@b.c', guestInfo: { email: 'a@b.c' }, ref: 'r', transactionID: '261' },
+      { customerEmail: M, guestInfo: { email: M }, ref: M, transactionID: M },
     ],
     [
       'keys in any letter case and spelling',

@@ -33,6 +33,8 @@ const SECRET_KEYS = new Set(
     'pin',
     'passcode',
     'verificationcode',
+    // the guest's e-mail is the sign-in name: neither logged nor reported
+    'email',
     // passwords (the door-control password included)
     'password',
     'operationpassword',
@@ -49,6 +51,11 @@ const SECRET_KEYS = new Set(
     'securitycode',
     'ccref',
     'creditcardreference',
+    // a wallet card's reference pays like the card itself, wherever it shows
+    // (a card record, or an error answer echoing it)
+    'ref',
+    // a card held for one payment pays with its 3-D Secure transaction
+    'transactionid',
     'aliascc',
     'aliascvv',
     'aliascardnumber',
@@ -78,7 +85,7 @@ const PERSONAL_KEYS = new Set(
 /** A key whose value is a secret: tokens of every kind, codes, passwords, card data. */
 export function isSecretKey(key: string): boolean {
   const k = norm(key);
-  return SECRET_KEYS.has(k) || k.endsWith('token');
+  return SECRET_KEYS.has(k) || k.endsWith('token') || k.endsWith('email');
 }
 
 /** A key whose value identifies a person (kept in the device's log, masked in analytics). */
@@ -93,15 +100,6 @@ export function isPersonalKey(key: string): boolean {
     k.endsWith('birthday') ||
     k.endsWith('dateofbirth')
   );
-}
-
-// "ref" is a wallet card's reference (it pays like the card itself) only
-// inside a card record: a wallet entry (with its "creditCard") or the answer
-// that saves a card ("cardOnFile"). Elsewhere a "ref" may be anything.
-const CARD_RECORD_KEYS = ['creditCard', 'cardOnFile'];
-
-function isCardRecord(value: object): boolean {
-  return 'ref' in value && CARD_RECORD_KEYS.some((k) => k in value);
 }
 
 function masks(key: string, options: MaskOptions): boolean {
@@ -140,7 +138,6 @@ function walk(value: unknown, options: MaskOptions, depth: number): unknown {
   const record = value as Record<string, unknown>;
   const decisions = options.personal === true ? personalDecisions : secretDecisions;
   let out: Record<string, unknown> | undefined;
-  const cardRecord = isCardRecord(record);
   // Plain key loops: this walk runs over every logged answer, and the app's
   // build turns `[key, value]` destructuring into a helper call per key,
   // which made a 10,000-entry answer take seconds.
@@ -155,10 +152,7 @@ function walk(value: unknown, options: MaskOptions, depth: number): unknown {
       if (decisions.size >= MAX_REMEMBERED_KEYS) decisions.clear();
       decisions.set(key, masked);
     }
-    const m =
-      (masked || (cardRecord && key === 'ref')) && v !== null && v !== undefined
-        ? MASKED_VALUE
-        : walk(v, options, depth + 1);
+    const m = masked && v !== null && v !== undefined ? MASKED_VALUE : walk(v, options, depth + 1);
     if (m !== v) out ??= { ...record };
     if (out) out[key] = m;
   }

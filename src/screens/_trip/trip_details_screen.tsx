@@ -14,7 +14,7 @@ import { AddressPageLoading, LeaveForFirstScreen } from '@/routing/leave_for_fir
 import { usePageAddress, type AddressQuery } from '@/routing/page_address';
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
-import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
 import { TripScreenModel } from './trip_screen_model';

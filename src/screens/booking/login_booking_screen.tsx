@@ -7,7 +7,7 @@ import { getAppRouter } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { ScreenProps } from '@/routing/route_page';
-import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';

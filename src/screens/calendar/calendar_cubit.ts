@@ -34,10 +34,6 @@ export enum CalendarSelectionType {
   day = 'day',
 }
 
-export function daySelectionTypeText(t: DaySelectionType): string {
-  return `DaySelectionType.${t}`;
-}
-
 export abstract class CalendarState {}
 /** The only state; a fresh instance on every change, so every emission rebuilds. */
 export class CalendarInitial extends CalendarState {}

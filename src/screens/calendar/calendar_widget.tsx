@@ -31,7 +31,7 @@ import { currentLanguage } from '@/helpers/localization';
 import type { DateTime } from '@/helpers/date_time';
 import { getToday } from '@/helpers/date_helpers';
 import { sp, w } from '@/helpers/size';
-import { TokenSymbolV2 } from '@/screens/profile/widgets/token_symbol_v2';
+import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { CalendarCubit, DaySelectionType, type CalendarState } from './calendar_cubit';

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getAnalyticsMgr, getAppRouter, getTripsRepo, getUserRepo } from '@/helpers/get_it';
 import { UserData } from '@/models/user_data';
 import { User } from '@/network/dto/profile/user';
-import * as shareholderDialog from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
+import * as shareholderDialog from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
 import { FetchInfo } from '@/reps/base_repo';
@@ -296,9 +296,11 @@ describe('CheckoutScreen when the booking answer is lost or unreadable', () => {
   const told = () =>
     screen.queryByText(/couldn't complete your booking/)
       ? 'the general error'
-      : screen.queryByText(/could not confirm whether your booking went through/)
-        ? 'not confirmed yet'
-        : 'nothing';
+      : screen.queryByText(/No internet connection/)
+        ? 'no connection'
+        : screen.queryByText(/could not confirm whether your booking went through/)
+          ? 'not confirmed yet'
+          : 'nothing';
 
   type Case = [name: string, acts: boolean, toldFirst: string, reply: FakeReply];
   const NOT_JSON: FakeReply = { status: 200, text: 'OK' };
@@ -308,13 +310,14 @@ describe('CheckoutScreen when the booking answer is lost or unreadable', () => {
     ['a 200 whose body is not an object', true, 'the success page', NOT_JSON],
     ['a 201 with an empty body', true, 'the success page', EMPTY],
     ['a time-out', true, 'the success page', { fail: 'timeout' }],
-    ['a time-out', false, 'the general error', { fail: 'timeout' }],
+    // nothing answered the booking: the guest is told of the connection, not of a refusal
+    ['a time-out', false, 'no connection', { fail: 'timeout' }],
     ['a lost connection', true, 'the success page', { fail: 'network' }],
-    ['a lost connection', false, 'the general error', { fail: 'network' }],
+    ['a lost connection', false, 'no connection', { fail: 'network' }],
     ['a gateway time-out page', true, 'the success page', GATEWAY],
     ['a gateway time-out page', false, 'the general error', GATEWAY],
     ['no answer within the booking wait', true, 'the success page', { hang: true }],
-    ['no answer within the booking wait', false, 'the general error', { hang: true }],
+    ['no answer within the booking wait', false, 'no connection', { hang: true }],
   ])('%s (booked: %p) → %s; one booking in all', async (_, acts, toldFirst, reply) => {
     const { w } = await openCheckout({ card: true, terms: true });
     const server = backEnd(w, reply, acts);
@@ -390,7 +393,8 @@ describe('CheckoutScreen when the booking answer is lost or unreadable', () => {
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     confirm();
     await advance(2100);
-    expect(told()).toBe('the general error');
+    // told as the time-out it was, not as a booking
+    expect(told()).toBe('no connection');
     expect(push).not.toHaveBeenCalled();
   });
 });

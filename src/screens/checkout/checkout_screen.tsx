@@ -20,7 +20,7 @@ import { tr } from '@/helpers/localization';
 import { showToast } from '@/widgets/overlay/messages';
 import { sp, w } from '@/helpers/size';
 import { vibrateOnce } from '@/helpers/vibration';
-import { ApiResult } from '@/network/apiresult';
+import { ApiResult, guestFailureText } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
 import type { ScreenProps } from '@/routing/route_page';
 import { CheckoutSuccessScreenRoute } from '@/routing/routes';
@@ -45,8 +45,8 @@ import { FamilySection } from '@/screens/checkout/widgets/family_section';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { PublishStayAddress } from '@/screens/location/old/stay_address';
-import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
-import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
 import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { PhoneValue } from '@/widgets/fields/phone_value';
@@ -106,10 +106,11 @@ function ErrorDialog({
   );
 }
 
-export function showGeneralError(): Promise<unknown> {
+/** The booking failed; without any answer (offline) it says there is no connection. */
+export function showGeneralError(error?: unknown): Promise<unknown> {
   return showModal(
     <ErrorDialog
-      message={tr('acc_booking_flow.error_general_message')}
+      message={guestFailureText(error, 'acc_booking_flow.error_general_message')}
       button={tr('acc_booking_flow.error_cta')}
       onButton={(close) => close()}
     />,
@@ -144,7 +145,7 @@ export function showBookingUnknownDialog(): Promise<unknown> {
 
 export function processError(model: LocationScreenModel, result: ApiResult<unknown>): void {
   if (bookingErrorDialog(result) === 'payment') void showPaymentErrorDialog(model);
-  else void showGeneralError();
+  else void showGeneralError(result.error);
 }
 
 export async function sendSuccessAnalyticEvent(

@@ -23,7 +23,7 @@ import { mainContainerSlot } from '@/routing/main_container_slot';
 import { usePageAddress } from '@/routing/page_address';
 import type { ScreenProps } from '@/routing/route_page';
 import { TripDetailsScreenRoute } from '@/routing/routes';
-import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 

@@ -15,7 +15,6 @@ import type {
 import { CurrencyInfo } from '@/widgets/currency/currency_info';
 
 export type BffSortingType = 'location' | 'price';
-export const bffSortingTypes: readonly BffSortingType[] = ['location', 'price'];
 
 export interface BffItemResult {
   readonly location: Location;

@@ -20,7 +20,7 @@ import { hideKeyboard } from '@/helpers/view_helpers';
 import type { ThreeDsResponseEnum } from '@/network/dto/credit_cards/three_ds_response';
 import { Server } from '@/network/network/server';
 import { TdsScreenRoute } from '@/routing/routes';
-import { DebugDrawer, type DebugButton } from '@/screens/qa/debug_drawer';
+import { DebugDrawer, type DebugButton } from '@/widgets/debug_drawer';
 import { ZanviRadioButton } from '@/screens/user/zanvi_radio_button';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import {

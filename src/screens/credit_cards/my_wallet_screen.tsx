@@ -9,7 +9,7 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { AddCreditCardScreenRoute } from '@/routing/routes';
-import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import {
   getUniversalBottomSelector,

@@ -40,7 +40,7 @@ import {
   LocationWorkSection,
 } from '@/screens/location/widgets/location_ride_work_sections';
 import { StacklaWidget } from '@/screens/location/widgets/stackla_widget';
-import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 import {
   HEADER_SHOW_OFFSET,
   LocationBackButton,

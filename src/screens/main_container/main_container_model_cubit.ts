@@ -46,8 +46,6 @@ export const TRIP_CHECK_INTERVAL_MS = 60_000;
 /** A check within this many seconds of the last fetch does nothing. */
 const MIN_SECONDS_SINCE_FETCH = 50;
 const TRIP_CHECK_ROUTES = ['MainContainerScreenRoute', 'TripDetailsScreenRoute'];
-/** PMS id of the location the home booking panel opens on by default. */
-export const DEFAULT_BOOKING_LOCATION_PMS_ID = '1700';
 
 export type { OpenBookingWidgetArgs };
 

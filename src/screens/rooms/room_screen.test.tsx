@@ -13,7 +13,7 @@ import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { setSessionToken } from '@/network/network/session_token';
 import { flush, modelWorld } from '@/screens/location/old/location_model.testing';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import * as warning from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
+import * as warning from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { fromPriceUsd } from '@/screens/rooms/helpers/rate_prices';
 import { flipRoomTokens, RoomScreen, SimpleRoomDetailsScreen } from '@/screens/rooms/room_screen';
 import { RoomInfoWidget } from '@/screens/rooms/widgets/room_info_widget';

@@ -29,8 +29,8 @@ import { UseTokensStripe, TokenStripeScreen } from '@/screens/checkout/widgets/u
 import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
 import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { AmenitiesRow } from '@/screens/location/widgets/amenities';
-import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
-import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 import { fromPriceUsd, hasBothBreakfastKinds } from '@/screens/rooms/helpers/rate_prices';
 import { CheckAvailabilityBar } from '@/screens/location/widgets/location_booking_widget';
 import { openBookingPanel } from '@/screens/rooms/widgets/booking_panel_sheet';

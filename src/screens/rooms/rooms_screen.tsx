@@ -22,8 +22,8 @@ import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/u
 import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
 import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { StayFromAddress } from '@/screens/location/old/stay_address_page';
-import { doesUserAcceptsShareholderTokensWarningDialog } from '@/screens/profile/dialogs/shareholder_tokens_warning_dialog';
-import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 import { AlternOptionsScreen } from '@/screens/rooms/altern/altern_options_screen';
 import { isSignedIn, pushBookingSignIn } from '@/screens/rooms/helpers/checkout_road';
 import { getAv, getTopSummaryText, hasRooms, sortItems } from '@/screens/rooms/helpers/rooms_list';

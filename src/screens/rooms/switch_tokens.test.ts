@@ -10,7 +10,7 @@ jest.mock('@/widgets/overlay/messages', () => ({
   ...jest.requireActual('@/widgets/overlay/messages'),
   showNotEnoughTokensNotification: () => mockShown.push('not enough'),
 }));
-jest.mock('@/screens/profile/dialogs/shareholder_tokens_warning_dialog', () => ({
+jest.mock('@/widgets/regular/shareholder_tokens_warning_dialog', () => ({
   doesUserAcceptsShareholderTokensWarningDialog: () => {
     mockShown.push('shareholder warning');
     return Promise.resolve(mockConsent);

@@ -13,8 +13,6 @@ import { FetchInfo, type BaseRepoState } from '@/reps/base_repo';
 import type { CancelledTrips } from '@/reps/cancelled_trips_repo';
 import type { WatchedRepo } from '@/screens/trips/trips_model';
 
-export type CancelItemType = 'trip' | 'dadu';
-
 export type CanceledItem =
   | { readonly type: 'trip'; readonly trip: CancelledTripDto; readonly decoded: Trip }
   | { readonly type: 'dadu'; readonly product: NewBookedDaduProductDto };

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
-import { DebugDrawer, type DebugButton } from '@/screens/qa/debug_drawer';
+import { DebugDrawer, type DebugButton } from '@/widgets/debug_drawer';
 import { ExistingZanviItemsScreen } from '@/screens/trips/pages/existing_zanvi_items_screen';
 import { NoZanviItemsContainer } from '@/screens/trips/pages/no_zanvi_items_container';
 import { UnloggedTripsScreen } from '@/screens/trips/pages/unlogged_trips_screen';

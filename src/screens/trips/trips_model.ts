@@ -23,8 +23,6 @@ import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_
 import { getSessionToken } from '@/network/network/session_token';
 import type { BaseRepoState, StateStatus } from '@/reps/base_repo';
 
-export type MyZanviItemType = 'accomodation_collapsed' | 'accomodation' | 'ote' | 'newDadu';
-
 export type MyZanviItem =
   | {
       readonly type: 'accomodation_collapsed' | 'accomodation';

@@ -236,7 +236,3 @@ export function getLinkPlatform(): LinkPlatform {
   current ??= localLinkPlatform();
   return current;
 }
-
-export function setLinkPlatform(platform: LinkPlatform | undefined): void {
-  current = platform;
-}

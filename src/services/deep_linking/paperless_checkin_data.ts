@@ -1,5 +1,2 @@
 // The record lives with the other link payloads; route arguments import it from here.
-export {
-  PaperlessCheckinData,
-  type PaperlessCheckinDataFields,
-} from '@/network/dto/branch/paperless_checkin_data';
+export { PaperlessCheckinData } from '@/network/dto/branch/paperless_checkin_data';

@@ -7,7 +7,6 @@
 import type { BranchFetchedLink } from '@/network/dto/branch/branch_fetched_link';
 
 export type PendingActionType = 'branch' | 'link';
-export const pendingActionTypeMembers: readonly PendingActionType[] = ['branch', 'link'];
 
 export type PendingAction =
   | {

@@ -30,7 +30,7 @@ export interface ForceUpdateHooks {
   setForceUpdateStatus(): void;
 }
 
-export const appForceUpdateHooks: ForceUpdateHooks = {
+const appForceUpdateHooks: ForceUpdateHooks = {
   async buildNumber() {
     await getIt().allReady();
     return getIt().get('AppInfoBase').getBuildNumberInt();

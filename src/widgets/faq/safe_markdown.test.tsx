@@ -112,6 +112,8 @@ describe('parseInline on broken and nested markup', () => {
     ['a closer inside an opener', '<b </b>x', [t('x')]],
     ['thousands of openers', '<b>'.repeat(4000), []],
     ['thousands of link openers', '<a href="x">'.repeat(2000) + 'end', [t('end')]],
+    // 80,000 characters: read in a few milliseconds, where a scan from each "(" took seconds
+    ['link tails that never close', '[x]('.repeat(20_000), [t('[x]('.repeat(20_000))]],
     // Mismatched: the inner tag that is still open when its parent closes ends as text.
     ['crossed tags', '<b>a<i>b</b>c</i>', [strong(t('a'), t('b')), t('c')]],
     ['stray closers', '</b>x</i><strong>y</em></strong>', [t('x'), strong(t('y'))]],

@@ -89,6 +89,11 @@ function nextFinder(source: string, re: RegExp): Finder {
 }
 
 const isSpace = (c: string | undefined) => c !== undefined && /\s/.test(c);
+// a function of the module, not a closure per call: the link rule runs once per "["
+function skipSpace(s: string, j: number): number {
+  while (isSpace(s[j])) j++;
+  return j;
+}
 const isNameChar = (c: string | undefined) => c !== undefined && /[a-zA-Z0-9]/.test(c);
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 
@@ -191,6 +196,7 @@ class InlineParser {
       | 'quote'
       | 'gt'
       | 'gtOrSpace'
+      | 'urlEnd'
       | 'script'
       | 'style',
       Finder
@@ -214,6 +220,7 @@ class InlineParser {
       quote: find(/"/g),
       gt: find(/>/g),
       gtOrSpace: find(/[>\s]/g),
+      urlEnd: find(/[)>\s]/g),
       script: find(/<\/script\s*>/gi),
       style: find(/<\/style\s*>/gi),
     };
@@ -247,13 +254,15 @@ class InlineParser {
   ): { node?: Inline; end: number } | undefined {
     const s = this.s;
     const c = s[i];
-    const children = (from: number, to: number) => this.parse(from, to, depth + 1);
     if (c === '*' || c === '_') {
       // "**x**" / "__x__": up to the nearest closing pair, at least one character inside.
       if (s[i + 1] === c) {
         const close = (c === '*' ? this.next.doubleStar : this.next.doubleUnderscore)(i + 3);
         if (close && close[1] <= limit) {
-          return { node: { kind: 'strong', children: children(i + 2, close[0]) }, end: close[1] };
+          return {
+            node: { kind: 'strong', children: this.parse(i + 2, close[0], depth + 1) },
+            end: close[1],
+          };
         }
       }
       // "*x*" / "_x_": the very next mark closes; no blank right after the opener.
@@ -264,7 +273,10 @@ class InlineParser {
       if (c === '_' && (this.letterBefore(i) || this.letterAfter(close + 1, limit))) {
         return undefined;
       }
-      return { node: { kind: 'em', children: children(i + 1, close) }, end: close + 1 };
+      return {
+        node: { kind: 'em', children: this.parse(i + 1, close, depth + 1) },
+        end: close + 1,
+      };
     }
     if (c === '[') {
       const close = this.next.bracket(i + 1)?.[0];
@@ -272,7 +284,11 @@ class InlineParser {
       const tail = this.linkTail(close + 1);
       if (!tail || tail.end > limit) return undefined;
       return {
-        node: { kind: 'link', href: safeLinkTarget(tail.url), children: children(i + 1, close) },
+        node: {
+          kind: 'link',
+          href: safeLinkTarget(tail.url),
+          children: this.parse(i + 1, close, depth + 1),
+        },
         end: tail.end,
       };
     }
@@ -287,7 +303,7 @@ class InlineParser {
     if (tag.type === 'open' && FORMATTING.has(tag.name) && depth < MAX_DEPTH) {
       const pair = this.pairs.get(i);
       if (pair && pair[1] <= limit) {
-        const inner = children(tag.end, pair[0]);
+        const inner = this.parse(tag.end, pair[0], depth + 1);
         const node: Inline =
           tag.name === 'a'
             ? { kind: 'link', href: safeLinkTarget(attr(tag.attrs, 'href')), children: inner }
@@ -327,20 +343,17 @@ class InlineParser {
   private linkTail(at: number): LinkTail | undefined {
     if (this.lastTail?.at === at) return this.lastTail.result;
     const s = this.s;
-    const skipSpace = (j: number) => {
-      while (isSpace(s[j])) j++;
-      return j;
-    };
-    let j = skipSpace(at + 1);
+    let j = skipSpace(s, at + 1);
     if (s[j] === '<') j++;
     const urlStart = j;
-    while (j < s.length && s[j] !== ')' && s[j] !== '>' && !isSpace(s[j])) j++;
+    // found once for a run of unclosed "[x](": scanning from each would be quadratic
+    j = this.next.urlEnd(j)?.[0] ?? s.length;
     const url = s.slice(urlStart, j);
     if (s[j] === '>') j++;
-    let k = skipSpace(j);
+    let k = skipSpace(s, j);
     if (k > j && s[k] === '"') {
       const q = this.next.quote(k + 1)?.[0];
-      k = q === undefined ? -1 : skipSpace(q + 1);
+      k = q === undefined ? -1 : skipSpace(s, q + 1);
     }
     const result = k >= 0 && s[k] === ')' ? { url, end: k + 1 } : undefined;
     this.lastTail = { at, result };

@@ -107,8 +107,6 @@ export type IconType = 'location';
 
 /** The text form of the kit's small enumerations: the type name, a point, the member. */
 export const strikeThroughTypeName = (t: StrikeThroughType) => `StrikeThroughType.${t}`;
-export const namePositionName = (p: NamePosition) => `NamePosition.${p}`;
-export const iconTypeName = (t: IconType) => `IconType.${t}`;
 
 const styles = StyleSheet.create({
   stack: { alignSelf: 'flex-start' },

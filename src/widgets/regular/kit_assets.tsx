@@ -117,9 +117,6 @@ const arts: Readonly<Record<string, Art>> = {
   },
 };
 
-/** The asset names with a drawing (the eight loaders and the error face). */
-export const kitAnimationAssets: readonly string[] = Object.keys(arts);
-
 function motionStyle(motion: Motion, t: Animated.Value) {
   switch (motion) {
     case 'spin':

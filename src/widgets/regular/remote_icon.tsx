@@ -5,8 +5,6 @@ import { SvgUri } from 'react-native-svg';
 
 import { isSvgAddress } from '@/widgets/regular/remote_icon_address';
 
-export { isSvgAddress };
-
 export function RemoteIcon({ url, size }: { url: string | undefined; size: number }) {
   if (!url) return null;
   if (isSvgAddress(url)) return <SvgUri uri={url} width={size} height={size} />;

@@ -2,8 +2,6 @@
 // image element, where its scripts never run, rather than inlined in the page.
 import { Image } from 'expo-image';
 
-export { isSvgAddress } from '@/widgets/regular/remote_icon_address';
-
 export function RemoteIcon({ url, size }: { url: string | undefined; size: number }) {
   if (!url) return null;
   return <Image source={{ uri: url }} style={{ width: size, height: size }} contentFit="contain" />;

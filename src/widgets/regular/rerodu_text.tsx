@@ -26,10 +26,6 @@ export function setLigatureFontAvailable(available: boolean): void {
   ligatureFontLoaded = available;
 }
 
-export function isLigatureFontAvailable(): boolean {
-  return ligatureFontLoaded;
-}
-
 /** The pair table, in replacement order: a letter that could join two pairs joins the earlier one. */
 export const ReroduLigatures = {
   table: [

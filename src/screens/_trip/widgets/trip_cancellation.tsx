@@ -339,21 +339,6 @@ function RefusalDialog({
   );
 }
 
-export const TripCancellationPeriodEndedDialog = ({ getInTouch }: { getInTouch: () => void }) => (
-  <RefusalDialog refusal="freeCancellationError" getInTouch={getInTouch} />
-);
-export const TripCancellationErrorViaAgentDialog = ({ getInTouch }: { getInTouch: () => void }) => (
-  <RefusalDialog refusal="otaError" getInTouch={getInTouch} />
-);
-export const TripCancellationErrorNotPrimaryGuestDialog = ({
-  getInTouch,
-}: {
-  getInTouch: () => void;
-}) => <RefusalDialog refusal="notMainGuestError" getInTouch={getInTouch} />;
-export const TripCancellationErrorGeneralDialog = ({ getInTouch }: { getInTouch: () => void }) => (
-  <RefusalDialog refusal="general" getInTouch={getInTouch} />
-);
-
 const styles = StyleSheet.create({
   link: {
     fontSize: sp(15),

@@ -13,7 +13,7 @@ import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown
 import type { FetchInfo } from '@/reps/base_repo';
 import { roundToCents } from '@/reps/currency_repo';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
-import { TokenSymbolV2 } from '@/screens/profile/widgets/token_symbol_v2';
+import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { RateHelper } from '@/screens/rooms/helpers/rate_helper';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';

@@ -17,7 +17,7 @@ import { getTokensWithSeparator } from '@/reps/helpers_ctx';
 import type { TokensInfo } from '@/reps/tokens_repository';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
-import { TokenSymbolV2 } from '@/screens/profile/widgets/token_symbol_v2';
+import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { legalTermsUrl } from '@/widgets/login_buttons';
 import { openSheet } from '@/widgets/pickers/sheet_host';

@@ -18,13 +18,6 @@ import { FetchInfo, type StateStatus } from '@/reps/base_repo';
 
 /** How the pay-with-tokens toggle got its value; a guest's own choice is never overwritten. */
 export type TokensButtonState = 'noUser' | 'autoSet' | 'manuallySet' | 'error';
-export const tokensButtonStateMembers: readonly TokensButtonState[] = [
-  'noUser',
-  'autoSet',
-  'manuallySet',
-  'error',
-];
-export const tokensButtonStateText = (s: TokensButtonState) => `TokensButtonState.${s}`;
 
 /** The status of the guest's card list; shared with the experience and event checkouts. */
 export class LocationCreditCardInfo {

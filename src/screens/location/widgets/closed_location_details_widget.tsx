@@ -14,7 +14,7 @@ import { LocationDetailsScreenRoute } from '@/routing/routes/location_routes';
 import { AmenitiesBuilderRow } from '@/screens/location/widgets/amenities';
 import { LocationBackButton } from '@/screens/location/widgets/location_header_buttons';
 import { LocationImageCarousel } from '@/screens/location/widgets/location_media_carousel';
-import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 
 export const NEAR_LOCATIONS_TAKEN = 6;
 

@@ -9,7 +9,7 @@ import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
 import { compareText, type Location, type Locations } from '@/models/location';
 import type { ScreenProps } from '@/routing/route_page';
-import { DebugDrawer } from '@/screens/qa/debug_drawer';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 

@@ -5,7 +5,7 @@ import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
-import { TokenSymbolV2 } from '@/screens/profile/widgets/token_symbol_v2';
+import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 
 export function RedeemedTokens({ tokens }: { tokens: number }) {
   const green = getPalette().green;

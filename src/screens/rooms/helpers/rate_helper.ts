@@ -8,8 +8,7 @@ import { PriceList, type AllRate } from '@/network/dto/availability/all_rate';
 import type { RateType } from '@/network/dto/availability/stay_availability';
 import { roundToCents } from '@/reps/currency_repo';
 
-export type { RateBreakfastType, RateType } from '@/network/dto/availability/stay_availability';
-export const rateTypeText = (t: RateType) => `RateType.${t}`;
+export type { RateType } from '@/network/dto/availability/stay_availability';
 
 /** Semi-flexible wins over non-refundable when a rate carries both flags. */
 export function rateTypeOf(rate: AllRate): RateType {

@@ -10,7 +10,7 @@ import { sp, w } from '@/helpers/size';
 import type { StateStatus } from '@/reps/base_repo';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
 import { LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
-import { TokenSymbolV2 } from '@/screens/profile/widgets/token_symbol_v2';
+import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 

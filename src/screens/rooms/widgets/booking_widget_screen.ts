@@ -9,7 +9,3 @@ export const BookingWidgetScreen = {
 // the members and their union share the name, as an enum would
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type BookingWidgetScreen = (typeof BookingWidgetScreen)[keyof typeof BookingWidgetScreen];
-
-export function bookingWidgetScreenText(s: BookingWidgetScreen): string {
-  return `BookingWidgetScreen.${s}`;
-}

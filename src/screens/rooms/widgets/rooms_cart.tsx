@@ -14,7 +14,7 @@ import type { StayAvailabilityItem } from '@/network/dto/availability/stay_avail
 import { roundUpPrice } from '@/reps/currency_repo';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { TokenSymbolV2 } from '@/screens/profile/widgets/token_symbol_v2';
+import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { isSignedIn, pushBookingSignIn, pushCheckout } from '@/screens/rooms/helpers/checkout_road';
 import { RatePricesColumnWithTokensCalculation } from '@/screens/rooms/widgets/rate_prices_column';
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';

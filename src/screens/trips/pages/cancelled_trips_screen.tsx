@@ -7,7 +7,7 @@ import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { TripDetailsScreenRoute } from '@/routing/routes/trip_routes';
 import { openNewDaduOrder } from '@/screens/exp/mod/open_new_dadu_order';
-import { HighCommonHeader } from '@/screens/profile/widgets/high_common_header';
+import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import {
   CanceledProductsCubit,
   type CanceledItem,

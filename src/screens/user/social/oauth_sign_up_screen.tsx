@@ -8,7 +8,7 @@ import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helper
 import { tr } from '@/helpers/localization';
 import type { ScreenProps } from '@/routing/route_page';
 import { CustomTextInput, type CustomTextInputHandle } from '@/widgets/fields/custom_text_input';
-import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
+import { showErrorOccured } from '@/widgets/regular/dialogs';
 import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
@@ -61,7 +61,7 @@ export default function OauthSignUpScreen({
     );
     setLoading(false);
     if (result.noError) getAppRouter().pop(result);
-    else void showGeneralErrorDialog(tr('general.something_went_wrong'));
+    else void showErrorOccured(result.error);
   };
 
   return (

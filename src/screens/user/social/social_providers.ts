@@ -31,7 +31,7 @@ export interface FacebookLoginClient {
   logOut(): Promise<void>;
 }
 
-export type { AppleCredential, AppleSignInClient } from './social_providers_types';
+export type { AppleSignInClient } from './social_providers_types';
 
 /** The provider's base address for the user-info read (the sandbox plays it locally). */
 export function googleApiBase(): string {

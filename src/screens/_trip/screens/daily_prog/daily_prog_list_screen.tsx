@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
-import { HighCommonHeader } from '@/screens/profile/widgets/high_common_header';
+import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 export default function DailyProgListScreen() {

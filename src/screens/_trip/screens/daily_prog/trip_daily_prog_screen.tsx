@@ -16,7 +16,7 @@ import { SimpleCalendarWidget } from '@/screens/calendar/simple_calendar_widget'
 import type { CalendarResult } from '@/screens/calendar/calendar_cubit';
 import { OteLocationCard } from '@/screens/exp/ote/widgets/ote_location_card';
 import { DateItemInRowWidget } from '@/screens/home/widgets/date_item_in_row_widget';
-import { HighCommonHeader } from '@/screens/profile/widgets/high_common_header';
+import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { useHolder, useHolderState, useOwnedHolder, HolderProvider } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
