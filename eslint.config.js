@@ -146,11 +146,22 @@ const seamRules = [
   })),
 ];
 
+// Every touchable has an accessibility role (scripts/eslint/touchable_role.cjs).
+const touchableRole = {
+  files: ['src/**/*.tsx'],
+  ignores: testCode,
+  plugins: {
+    zanvi: { rules: { 'touchable-role': require('./scripts/eslint/touchable_role.cjs') } },
+  },
+  rules: { 'zanvi/touchable-role': 'error' },
+};
+
 module.exports = defineConfig([
   withRecordInterfaces,
   prettier,
   ...layerRules,
   ...seamRules,
+  touchableRole,
   {
     ignores: ['dist/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'],
   },

@@ -142,6 +142,10 @@ export function cardRoutes(r: Router, state: () => SandboxState): void {
       }
       const params = body?.custom3DSParams as Json | undefined;
       if (!params || typeof params !== 'object') return fail(400, 'custom3DSParams is required');
+      const locationId = body?.locationId;
+      if (locationId !== undefined && !Number.isInteger(locationId)) {
+        return fail(400, 'locationId must be an integer');
+      }
       const known = TEST_CARDS.find((c) => aliasOf(c.number) === number);
       const s = state();
       const transactionId = String(Date.now()).slice(-12) + String(s.serial).padStart(6, '0');

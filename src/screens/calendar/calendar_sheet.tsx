@@ -50,6 +50,7 @@ export function DraggableCalendarSheet({
     }),
   );
   return (
+    // eslint-disable-next-line zanvi/touchable-role -- the sheet only swallows taps meant for the page beneath; its handle and days are the controls
     <Pressable
       style={[styles.sheet, { height: height * extent }]}
       onPress={onContentTap ?? (() => undefined)}
@@ -80,6 +81,7 @@ export function CalendarBottomBar({
 }) {
   const palette = getPalette();
   return (
+    // eslint-disable-next-line zanvi/touchable-role -- the bar only swallows taps; its button is the control
     <Pressable
       style={[styles.bar, { backgroundColor: palette.background }]}
       onPress={onEmptyTap}

@@ -105,6 +105,7 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
   useEffect(() => () => removeMinNightsHint(), []);
   const t = info.selectionType;
   if (t === DaySelectionType.hidden) {
+    // eslint-disable-next-line zanvi/touchable-role -- a hidden day only swallows taps
     return <Pressable style={styles.cell} onPress={() => undefined} accessible={false} />;
   }
   const onPress = (e?: GestureResponderEvent) => {

@@ -117,6 +117,7 @@ export function OneDayCalendarWidget({
     onClose(new CalendarResult(false, new SelectedDatePeriod(day, 0)));
   };
   return (
+    // eslint-disable-next-line zanvi/touchable-role -- backdrop: closes the calendar; its days and buttons are the controls
     <Pressable
       style={[StyleSheet.absoluteFill, styles.page, { paddingTop: insets.top }]}
       onPress={close}

@@ -205,6 +205,7 @@ export function OnboardingPage({
     <View style={styles.page} testID={testID}>
       <OnboardingBackground image={image} dim={dim} />
       {hidesKeyboard ? (
+        // eslint-disable-next-line zanvi/touchable-role -- backdrop: a tap beside the fields only hides the keyboard
         <Pressable accessible={false} onPress={hideKeyboard} style={StyleSheet.absoluteFill}>
           {children}
         </Pressable>

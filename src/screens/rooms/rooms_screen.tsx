@@ -383,6 +383,7 @@ export function RoomsScreen({
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={() => setPromoCurtainDismissed(true)}
+              accessibilityRole="button"
               accessibilityLabel={tr('general.close')}
               testID="promo-curtain-layer"
             >

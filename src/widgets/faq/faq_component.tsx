@@ -82,6 +82,7 @@ export function FaqComponent({
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      {/* eslint-disable-next-line zanvi/touchable-role -- the search field inside is the control; this only forwards taps to it */}
       <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.searchBox}>
         <TextInput
           ref={input}

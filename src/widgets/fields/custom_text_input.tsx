@@ -223,6 +223,7 @@ export function CustomTextInput(props: CustomTextInputProps) {
 
   return (
     // The input inside is the accessible element; this area only forwards taps to it.
+    // eslint-disable-next-line zanvi/touchable-role -- the input inside is the control; this only forwards taps to it
     <Pressable
       testID={testID}
       accessible={false}

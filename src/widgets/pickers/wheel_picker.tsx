@@ -124,6 +124,7 @@ export function WheelPicker({ items, initialIndex, onChanged, testID }: WheelPic
         contentContainerStyle={{ paddingVertical: pad }}
       >
         {items.map((label, i) => (
+          // eslint-disable-next-line zanvi/touchable-role -- a wheel row; the wheel itself is the adjustable control
           <Pressable
             key={i}
             testID={testID && `${testID}-item-${i}`}

@@ -109,6 +109,7 @@ export function RoomsBookingPanel({
         pointerEvents={shown ? 'auto' : 'none'}
         style={[StyleSheet.absoluteFill, styles.dim, dimStyle]}
       >
+        {/* eslint-disable-next-line zanvi/touchable-role -- backdrop: the dim behind the panel closes it */}
         <Pressable style={StyleSheet.absoluteFill} onPress={control.hide} testID="rooms-dim" />
       </Animated.View>
       <GestureDetector gesture={drag}>
@@ -116,6 +117,7 @@ export function RoomsBookingPanel({
           style={[styles.panel, { height: screenHeight }, panelStyle]}
           testID="rooms-panel"
         >
+          {/* eslint-disable-next-line zanvi/touchable-role -- backdrop: the shade above the panel closes it */}
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => {
