@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createSandbox } from './app';
+import { MAX_BODY_BYTES } from './http';
 
 /** The status of a GET; Node's own client, as the test environment's fetch is not. */
 function statusOf(url: string): Promise<number> {
@@ -34,6 +35,22 @@ describe('the sandbox server', () => {
   afterAll(async () => {
     await new Promise<void>((resolve) => server.close(() => resolve()));
     fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('refuses a body over its limit with 413, holding none of it, and goes on', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = http.request(`${base}/users/users/wallet`, { method: 'POST' }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      // sent in pieces without a length, so the limit is found while reading
+      const piece = Buffer.alloc(1024 * 1024, 'x');
+      for (let i = 0; i < MAX_BODY_BYTES / piece.length + 2; i++) req.write(piece);
+      req.end();
+    });
+    expect(status).toBe(413);
+    expect(await statusOf(`${base}/onboarding-login-screen`)).toBe(200);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { fail, json, preflight, readBody, Router, send } from './http';
+import { fail, json, MAX_BODY_BYTES, preflight, readBody, Router, send } from './http';
 import { cardRoutes } from './routes/cards';
 import { configRoutes } from './routes/config';
 import { guestRoutes } from './routes/guests';
@@ -97,6 +97,15 @@ export function createSandbox(options: SandboxOptions = {}): http.Server {
       const found = router.match(method, url.pathname);
       if (found) {
         const rawBody = await readBody(req);
+        if (rawBody === undefined) {
+          send(
+            res,
+            fail(413, `request body over ${MAX_BODY_BYTES / 1024 / 1024} MB`, {
+              connection: 'close',
+            }),
+          );
+          return;
+        }
         let body: unknown;
         try {
           body = rawBody ? JSON.parse(rawBody) : undefined;

@@ -94,14 +94,45 @@ export class Router {
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
-  'access-control-allow-headers': 'content-type,platform,version,accept-language,authorization',
+  // x-challenge-session: the 3-D Secure form page's result, sent from a frame without an origin of its own
+  'access-control-allow-headers':
+    'content-type,platform,version,accept-language,authorization,x-challenge-session',
   'access-control-expose-headers': 'retry-after',
 };
 
-export async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+/** The largest request body the sandbox reads: nothing the app sends comes near it. */
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
+
+/**
+ * The request's body as text, or undefined when it is larger than `limit`
+ * (said by its length header or found while reading): the rest is read and
+ * thrown away, never held, so a huge upload cannot take the memory.
+ */
+export function readBody(
+  req: IncomingMessage,
+  limit: number = MAX_BODY_BYTES,
+): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      req.resume();
+      resolve(undefined);
+      return;
+    }
+    let chunks: Buffer[] | undefined = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      if (!chunks) return;
+      size += chunk.length;
+      if (size > limit) {
+        chunks = undefined;
+        resolve(undefined);
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (chunks) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', reject);
+  });
 }
 
 export function send(res: ServerResponse, answer: SandboxAnswer): void {

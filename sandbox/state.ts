@@ -71,6 +71,8 @@ export interface ThreeDsTransaction {
   readonly card: Json;
   readonly cardOnFile: boolean;
   saved: boolean;
+  /** The key of the challenge session the latest opening of the form page started. */
+  sessionKey?: string;
 }
 
 export interface SandboxState {
@@ -92,8 +94,11 @@ export interface SandboxState {
   linkTokens: Map<string, Json>;
   /** Claimable bookings made elsewhere (direct and through agencies). */
   claimable: { direct: Json[]; ota: Json[] };
-  /** The availability answers given, by requestID: a booking must name one of them. */
-  searches: Map<string, StaySearch>;
+  /**
+   * The availability answers a booking may still name, by requestID, oldest
+   * first (see `keepSearch`).
+   */
+  searches: Map<string, StaySearch & { readonly keptAt: number }>;
   /** The stays booked here, which take their rooms from later searches. */
   stayBookings: StayBooking[];
   /** A counter for the ids the sandbox makes up. */
@@ -172,4 +177,24 @@ export function initialState(): SandboxState {
 export function nextId(state: SandboxState, prefix: string): string {
   state.serial += 1;
   return `${prefix}${Date.now().toString(36)}${state.serial}`;
+}
+
+/** How long a booking may still name a search, and how many searches are kept at most. */
+export const SEARCH_LIFETIME_MS = 2 * 60 * 60 * 1000;
+export const MAX_SEARCHES = 2000;
+
+/**
+ * Keeps a search for the booking that may follow it; searches older than
+ * `SEARCH_LIFETIME_MS`, and the oldest beyond `MAX_SEARCHES`, are forgotten
+ * (a booking naming one is told to search again), so a long-running sandbox
+ * does not grow with every search.
+ */
+export function keepSearch(state: SandboxState, search: StaySearch, now = Date.now()): void {
+  const kept = state.searches;
+  kept.delete(search.requestID); // a kept search moves to the newest end
+  kept.set(search.requestID, { ...search, keptAt: now });
+  for (const [id, s] of kept) {
+    if (kept.size <= MAX_SEARCHES && now - s.keptAt <= SEARCH_LIFETIME_MS) break;
+    kept.delete(id);
+  }
 }

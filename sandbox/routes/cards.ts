@@ -2,10 +2,16 @@
 // page ("/threeds/3ds-form/" + transaction id) stands in for the bank's
 // challenge: it records the chosen result and posts it to the app as the
 // "3ds-result" message.
+//
+// As a bank's would, the check takes a result only from the challenge it
+// opened: transaction ids are random (nobody learns another guest's by
+// counting), each opening of the form page starts a challenge session whose
+// key only that page holds, and the result must carry it. The page tells the
+// result only to the app's origin.
 import crypto from 'node:crypto';
 
-import { fail, json, type Router } from '../http';
-import { nextId, type Json, type SandboxState } from '../state';
+import { fail, json, type Router, type SandboxRequest } from '../http';
+import type { Json, SandboxState } from '../state';
 import { bodyOf, signedIn } from './session';
 
 /** The alias the payment provider gives a card number (as its sandbox makes them). */
@@ -28,8 +34,24 @@ const RESULT_CODES = [
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function formPage(transactionId: string): string {
+/** The header a result names its challenge session in. */
+export const CHALLENGE_SESSION_HEADER = 'x-challenge-session';
+
+/** How far ahead a card's expiry may lie (no card is issued for longer). */
+const MAX_EXPIRY_YEARS = 20;
+
+/** The origin the app is served from: the sandbox's own, unless a cross-origin set-up names it. */
+function appOrigin(req: SandboxRequest): string {
+  const set = process.env.SANDBOX_APP_ORIGIN;
+  if (set) return set.replace(/\/+$/, '');
+  const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+  return `${proto}://${req.headers.host ?? 'localhost'}`;
+}
+
+function formPage(transactionId: string, sessionKey: string, origin: string): string {
   const id = JSON.stringify(transactionId);
+  // JSON in a script: "<" written as an escape so no value can end the script
+  const inScript = (v: string) => JSON.stringify(v).replace(/</g, '\\u003c');
   return `<!doctype html>
 <html>
 <head>
@@ -51,10 +73,13 @@ button { display: block; width: 100%; margin: 12px 0; padding: 14px; font-size: 
 <script>
 (function () {
   var id = ${id};
+  var session = ${inScript(sessionKey)};
+  var appOrigin = ${inScript(origin)};
   function report(code) {
     var message = { event: '3ds-result', code: code };
-    // framed by the app's host page: tell the parent; opened directly in a web view: its bridge
-    if (window.parent && window.parent !== window) window.parent.postMessage(message, '*');
+    // framed by the app's host page: tell the parent, only if it is the app;
+    // opened directly in a web view: its bridge
+    if (window.parent && window.parent !== window) window.parent.postMessage(message, appOrigin);
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(code);
   }
   document.querySelectorAll('button').forEach(function (button) {
@@ -62,7 +87,7 @@ button { display: block; width: 100%; margin: 12px 0; padding: 14px; font-size: 
       var code = button.getAttribute('data-code');
       fetch('/threeds/3ds-form/' + encodeURIComponent(id) + '/result', {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', '${CHALLENGE_SESSION_HEADER}': session },
         body: JSON.stringify({ code: code })
       }).then(function () { report(code); }, function () { report('internal-server-error'); });
     });
@@ -130,22 +155,31 @@ export function cardRoutes(r: Router, state: () => SandboxState): void {
       const month = body?.expiryMonth;
       const year = body?.expiryYear;
       const now = new Date();
-      if (typeof month !== 'number' || month < 1 || month > 12 || typeof year !== 'number') {
+      if (!Number.isInteger(month) || !Number.isInteger(year)) {
         return fail(400, 'expiryMonth and expiryYear are required');
       }
-      const full = year < 100 ? 2000 + year : year;
+      if ((month as number) < 1 || (month as number) > 12) {
+        return fail(400, 'expiryMonth must be from 1 to 12');
+      }
+      const full = (year as number) < 100 ? 2000 + (year as number) : (year as number);
+      if (full > now.getUTCFullYear() + MAX_EXPIRY_YEARS) {
+        return fail(400, 'expiryYear is too far ahead');
+      }
       if (
         full < now.getUTCFullYear() ||
-        (full === now.getUTCFullYear() && month < now.getUTCMonth() + 1)
+        (full === now.getUTCFullYear() && (month as number) < now.getUTCMonth() + 1)
       ) {
         return fail(400, 'the card has expired');
       }
       const params = body?.custom3DSParams as Json | undefined;
       if (!params || typeof params !== 'object') return fail(400, 'custom3DSParams is required');
+      const locationId = body?.locationId;
+      if (locationId !== undefined && !Number.isInteger(locationId)) {
+        return fail(400, 'locationId must be an integer');
+      }
       const known = TEST_CARDS.find((c) => aliasOf(c.number) === number);
       const s = state();
-      const transactionId = String(Date.now()).slice(-12) + String(s.serial).padStart(6, '0');
-      nextId(s, '');
+      const transactionId = crypto.randomBytes(16).toString('hex');
       s.threeDs.set(transactionId, {
         email,
         code: known?.frictionless ? 'not-required' : undefined,
@@ -176,12 +210,22 @@ export function cardRoutes(r: Router, state: () => SandboxState): void {
         text: '<!doctype html><p>Unknown transaction</p>',
         contentType: 'text/html; charset=utf-8',
       };
-    return { status: 200, text: formPage(id), contentType: 'text/html; charset=utf-8' };
+    // a new opening of the page is the challenge from now on; an older page can no longer answer
+    tx.sessionKey = crypto.randomBytes(16).toString('hex');
+    return {
+      status: 200,
+      text: formPage(id, tx.sessionKey, appOrigin(req)),
+      contentType: 'text/html; charset=utf-8',
+    };
   });
 
   r.post('/threeds/3ds-form/:id/result', (req) => {
     const tx = state().threeDs.get(req.params.id ?? '');
     if (!tx) return fail(404, 'transaction not found');
+    const session = req.headers[CHALLENGE_SESSION_HEADER];
+    if (tx.sessionKey === undefined || session !== tx.sessionKey) {
+      return fail(403, 'the result does not come from this challenge');
+    }
     const code = bodyOf(req)?.code;
     if (typeof code !== 'string' || !RESULT_CODES.includes(code))
       return fail(400, 'unknown result code');

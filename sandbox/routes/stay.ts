@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { fixture } from '../fixtures';
 import { fail, json, type Router, type SandboxRequest } from '../http';
-import type { Json, SandboxState } from '../state';
+import { keepSearch, type Json, type SandboxState } from '../state';
 import { addDays, day, dayText, guestOf } from './session';
 import { priceOffer } from './stay_offer';
 
@@ -107,7 +107,7 @@ export function stayRoutes(r: Router, state: () => SandboxState): void {
       },
       fullDay,
     );
-    state().searches.set(search.requestID, search);
+    keepSearch(state(), search);
     return json(answer);
   });
 

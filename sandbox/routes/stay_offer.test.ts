@@ -185,6 +185,11 @@ describe('booking check', () => {
     ],
     ['a currency not offered', (b) => (b.currency = 'JPY'), 400],
     [
+      'a million guests in one room',
+      (b) => (stay(b).rooms = [{ quantity: 1, guests: 1e6, rateID: '91001', roomID: 'DBL-1700' }]),
+      400,
+    ],
+    [
       'a kit at its price',
       (b) => (b.kits = [{ roomID: 'DBL-1700', roomName: 'x', type: 'toddler', value: 15 }]),
       200,

@@ -21,6 +21,9 @@ function kitOf(location: Json, type: unknown): Json | undefined {
   return kits.length === 1 ? kits[0] : undefined;
 }
 
+/** The most guests one room (or bed) of a booking may hold: the largest room sleeps fewer. */
+const MAX_GUESTS_PER_UNIT = 12;
+
 /**
  * What a back end checks of a stay booking before it charges: the search it
  * names (its "requestID", for the same location, dates and code; each search
@@ -62,6 +65,9 @@ function checkStay(
       return fail(400, 'every room line needs a quantity of 1 or more');
     if (typeof line.guests !== 'number' || !Number.isInteger(line.guests) || line.guests < 1)
       return fail(400, 'every room line needs the number of guests');
+    if (line.guests > quantity * MAX_GUESTS_PER_UNIT) {
+      return fail(400, `at most ${MAX_GUESTS_PER_UNIT} guests per room`);
+    }
     rooms.push({ rate, quantity });
     units.set(rate.bookingId, (units.get(rate.bookingId) ?? 0) + quantity);
   }

@@ -26,19 +26,32 @@ function fixedDigits(value: number, decimals: number): string {
   return value < 0 && Number(digits) !== 0 ? `-${digits}` : digits;
 }
 
+function formatNumber(value: number, decimals: number, lang: string, grouping: boolean): string {
+  if (!Number.isFinite(value)) return String(value);
+  const marks = marksByLanguage[lang] ?? marksByLanguage.en!;
+  const digits = fixedDigits(value, decimals);
+  const negative = digits.startsWith('-');
+  const [whole = '0', fraction] = (negative ? digits.slice(1) : digits).split('.');
+  const grouped = grouping ? whole.replace(/\B(?=(\d{3})+(?!\d))/g, marks.group) : whole;
+  return `${negative ? '-' : ''}${grouped}${fraction ? marks.decimal + fraction : ''}`;
+}
+
 /** `value` with `decimals` decimal places in `lang`'s marks (the app language by default). */
 export function formatGrouped(
   value: number,
   decimals: number,
   lang: string = currentLanguage(),
 ): string {
-  if (!Number.isFinite(value)) return String(value);
-  const marks = marksByLanguage[lang] ?? marksByLanguage.en!;
-  const digits = fixedDigits(value, decimals);
-  const negative = digits.startsWith('-');
-  const [whole = '0', fraction] = (negative ? digits.slice(1) : digits).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, marks.group);
-  return `${negative ? '-' : ''}${grouped}${fraction ? marks.decimal + fraction : ''}`;
+  return formatNumber(value, decimals, lang, true);
+}
+
+/** As `formatGrouped`, without group separators: 1235, not 1,235 or 1.235. */
+export function formatUngrouped(
+  value: number,
+  decimals: number,
+  lang: string = currentLanguage(),
+): string {
+  return formatNumber(value, decimals, lang, false);
 }
 
 const WHOLE_TOLERANCE = 0.00001;

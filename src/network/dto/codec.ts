@@ -356,6 +356,27 @@ export function readDecimalText(text: string | undefined): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * A typed number, code or id as a whole number ("0042" gives 42). Text
+ * that is not one, or too long to be held exactly, throws a RangeError, so
+ * that the request fails before anything is sent.
+ */
+export function parseWholeNumber(typed: string): number {
+  const text = typed.trim();
+  const value = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(value)) throw new RangeError(`not a whole number: "${typed}"`);
+  return value === 0 ? 0 : value; // "-0" is 0
+}
+
+/** `parseWholeNumber`, or undefined for text that is not a whole number. */
+export function tryParseWholeNumber(typed: string): number | undefined {
+  try {
+    return parseWholeNumber(typed);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Parses JSON text; malformed text becomes a CodecError, never a SyntaxError. */
 export function parseJson(text: string): Json {
   try {

@@ -81,12 +81,15 @@ async function mailboxCode(to: string): Promise<string> {
 }
 
 /** Plain HTTP to the sandbox (what a web view or the test itself would send). */
-async function fetchJson(path: string, init?: { method: string; body: unknown }): Promise<unknown> {
+async function fetchJson(
+  path: string,
+  init?: { method: string; body: unknown; headers?: Record<string, string> },
+): Promise<unknown> {
   const res = await httpAdapter({
     url: base + path,
     method: init?.method ?? 'get',
     data: init ? JSON.stringify(init.body) : undefined,
-    headers: { 'content-type': 'application/json' } as never,
+    headers: { 'content-type': 'application/json', ...init?.headers } as never,
     responseType: 'text',
     validateStatus: () => true,
   } as never);
@@ -389,9 +392,12 @@ describe('the signed-in guest', () => {
     expect(page).toContain('ReactNativeWebView');
     // before the guest finished the challenge the card can be neither saved nor charged
     expect((await server().createCC(challenge.transactionID)).status).toBe(409);
+    // the page holds its challenge's session, which the result carries
+    const session = /var session = "([0-9a-f]+)"/.exec(page)![1]!;
     await fetchJson(`/threeds/3ds-form/${challenge.transactionID}/result`, {
       method: 'post',
       body: { code: '3ds-transaction-succeeded' },
+      headers: { 'x-challenge-session': session },
     });
 
     const tripsBefore = (await ok(server().fetchTripsV2())).length;

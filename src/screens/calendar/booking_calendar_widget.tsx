@@ -52,6 +52,8 @@ export interface BookingCalendarWidgetProps {
   readonly minStayByDate: readonly MinStayPair[];
   readonly bookWithTokens: boolean;
   readonly calendarInfoFuture?: Promise<ApiResult<CalendarDatesInfo>>;
+  /** The rules it opens with could not be loaded: it says so (with the retry, when given). */
+  readonly rulesFailed?: boolean;
   /** Asked again by the fallback notice's retry; answers the new request. */
   readonly refetch?: () => Promise<ApiResult<CalendarDatesInfo>>;
   /** Closes the sheet: with a result when confirmed, with nothing otherwise. */
@@ -96,7 +98,7 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
     makeCalendar(props, undefined, calendarInfoFuture === undefined),
   );
   const [isLoading, setLoading] = useState(calendarInfoFuture !== undefined);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState(props.rulesFailed === true);
   const [headerPinned, setHeaderPinned] = useState(true);
   const alive = useRef(true);
 

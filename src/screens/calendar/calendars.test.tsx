@@ -13,7 +13,7 @@ import { OverlayHost } from '@/widgets/overlay/overlay_host';
 
 import { makeTestLocator } from '../../../test/test_locator';
 
-import { BookingCalendarWidget } from './booking_calendar_widget';
+import { BookingCalendarWidget, type BookingCalendarWidgetProps } from './booking_calendar_widget';
 import type { CalendarResult } from './calendar_cubit';
 import { OneDayCalendarWidget, SimpleCalendarWidget } from './simple_calendar_widget';
 
@@ -122,7 +122,14 @@ describe('BookingCalendarWidget', () => {
     expect(lookOf(6)).toBe('disabled');
   });
 
-  it('a failed request: every day free, a notice whose retry asks again', async () => {
+  it.each<[string, Partial<BookingCalendarWidgetProps>]>([
+    [
+      'a failed request',
+      { calendarInfoFuture: Promise.resolve(ApiResult.failure<CalendarDatesInfo>('offline')) },
+    ],
+    // the panel's own rules had failed before it opened the calendar
+    ['rules that could not be loaded', { rulesFailed: true }],
+  ])('%s: every day free, a notice whose retry asks again', async (_, failure) => {
     const good = ApiResult.success(
       new CalendarDatesInfo({
         unavailableDates: [day(6)],
@@ -131,14 +138,7 @@ describe('BookingCalendarWidget', () => {
       }),
     );
     const refetch = jest.fn(() => Promise.resolve(good));
-    render(
-      <BookingCalendarWidget
-        {...base}
-        calendarInfoFuture={Promise.resolve(ApiResult.failure<CalendarDatesInfo>('offline'))}
-        refetch={refetch}
-        onClose={jest.fn()}
-      />,
-    );
+    render(<BookingCalendarWidget {...base} {...failure} refetch={refetch} onClose={jest.fn()} />);
     await settle();
     expect(screen.getAllByTestId('calendar-fallback').length).toBeGreaterThan(0);
     expect(lookOf(6)).toBe('regular');

@@ -100,9 +100,15 @@ it('a booking with a one-payment card leaves no payment reference, e-mail or tok
   });
   await flush();
   expect(transaction).not.toBe('');
-  await direct.post(`/threeds/3ds-form/${transaction}/result`, {
-    code: '3ds-transaction-succeeded',
-  });
+  // the result carries the session of the challenge page that was opened
+  const page = (await direct.get(`/threeds/3ds-form/${transaction}`, { responseType: 'text' }))
+    .data as string;
+  const session = /var session = "([0-9a-f]+)"/.exec(page)![1]!;
+  await direct.post(
+    `/threeds/3ds-form/${transaction}/result`,
+    { code: '3ds-transaction-succeeded' },
+    { headers: { 'x-challenge-session': session } },
+  );
   await card.setWebViewResult(transaction, 'succeeded');
   const temporary = getCardsRepo().temporaryCard!;
   expect(temporary.transactionID).toBe(transaction);

@@ -211,8 +211,30 @@ it('keeps the temporary card in memory with the brand and last four digits, and 
   });
   // the registration named the booking's location, as a one-payment card must
   const sent = JSON.parse(server.requests[0]!.body as string) as Record<string, unknown>;
-  expect(sent).toMatchObject({ cardOnFile: false, locationId: '17', isDefault: true });
+  expect(sent).toMatchObject({ cardOnFile: false, locationId: 17, isDefault: true });
   expect(model.status).toBe('ready');
+});
+
+// The registration's "locationId" is an integer on the wire (it went as the text "17").
+it.each<[locationId: string | undefined, sent: number | undefined | 'nothing']>([
+  ['17', 17],
+  [' 0042 ', 42],
+  [undefined, undefined], // no location: the key is left out
+  ['17a', 'nothing'],
+  ['1.5', 'nothing'],
+  ['6a1f0c2e9b3d4e0012a7c012', 'nothing'],
+])('a card for one payment at location %j sends %j', async (locationId, expected) => {
+  const { model, seen } = setUp();
+  void model.submit(input({ saveCard: false, locationId }));
+  await flush();
+  if (expected === 'nothing') {
+    // neither the provider nor the back end saw the card
+    expect([gateway.requests.length, server.requests.length]).toEqual([0, 0]);
+    expect(seen).toEqual(['loading', 'tdsError:generic_error', 'ready']);
+    return;
+  }
+  const sent = JSON.parse(server.requests[0]!.body as string) as Record<string, unknown>;
+  expect(sent.locationId).toBe(expected);
 });
 
 it('a saved card sends no location and registers with the aliases only', async () => {

@@ -13,6 +13,7 @@ import { Cubit } from '@/helpers/cubit';
 import { getTimeOffset } from '@/helpers/date_helpers';
 import { getAppRouter, getCardsRepo, getDb, getIt } from '@/helpers/get_it';
 import type { ApiResult } from '@/network/apiresult';
+import { tryParseWholeNumber } from '@/network/dto/codec';
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import type { CCAliasResponse } from '@/network/dto/credit_cards/cc_alias_response';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
@@ -30,6 +31,12 @@ import { AddCcScreenMessage, AddCcScreenState, type AddCcStatus } from './add_cc
 
 /** The error payload for a save whose outcome neither the answer nor the wallet tells. */
 export const CARD_NOT_CONFIRMED = 'card_not_confirmed';
+
+/** A card for one payment names its location as a whole number, or not at all. */
+function locationCanBeSent(input: AddCcInput): boolean {
+  if (input.saveCard || input.locationId === undefined) return true;
+  return tryParseWholeNumber(input.locationId) !== undefined;
+}
 
 /** What the sheet hands over once its inputs are valid. */
 export interface AddCcInput {
@@ -137,6 +144,12 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
     this.busy = true;
     this.saveCard = input.saveCard;
     this.emitLoading();
+    if (!locationCanBeSent(input)) {
+      // the registration could never be built: send the card nowhere
+      this.emit3DsError('generic_error');
+      this.end();
+      return;
+    }
 
     const aliases = await this.deps.getAliasForCard(input.cardNumber, input.cvv);
     if (this.isClosed) return;

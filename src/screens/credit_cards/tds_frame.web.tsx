@@ -1,19 +1,21 @@
 // The browser: the form page in a sandboxed frame that may run scripts and
-// forms but neither navigate the app nor open windows. The form page shares
-// the API's origin, so a result counts only from that origin and from this
-// frame's own window (a frame nested inside it posts from another window).
+// forms but neither navigate the app nor open windows (`tdsFrameOf`: a page
+// on the app's own origin runs without it). A result counts only from the
+// origin the frame posts from and from this frame's own window (a frame
+// nested inside it posts from another window).
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TdsFrameComponent, TdsFrameProps } from './tds_frame_types';
-import { formOriginOf, resultCodeOf } from './tds_host_page';
+import { resultCodeOf, tdsFrameOf } from './tds_host_page';
 
 export const TdsFrame = function TdsFrame({ url, onCode }: TdsFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(onCode);
   latest.current = onCode;
+  const framing = tdsFrameOf(url, window.location.origin);
+  const origin = framing?.origin;
   useEffect(() => {
-    const origin = formOriginOf(url);
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!origin || !own || event.source !== own || event.origin !== origin) return;
@@ -22,14 +24,14 @@ export const TdsFrame = function TdsFrame({ url, onCode }: TdsFrameProps) {
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [url]);
+  }, [origin]);
   return (
     <View testID="tds-frame" style={styles.fill}>
       <iframe
         ref={frame}
         title="3-D Secure"
-        src={url}
-        sandbox="allow-scripts allow-forms allow-same-origin"
+        src={framing ? url : 'about:blank'}
+        sandbox={framing?.sandbox ?? ''}
         style={{ width: '100%', height: '100%', border: 0 }}
       />
     </View>

@@ -33,6 +33,28 @@ export function formOriginOf(url: string): string | undefined {
   }
 }
 
+/** The origin a frame without an origin of its own posts its messages from. */
+export const OPAQUE_ORIGIN = 'null';
+
+/**
+ * How the browser frames the form page at `url`: scripts and forms, never
+ * navigating the app nor opening windows. A page of another origin keeps its
+ * own (a bank's form posts to its own server); a page served from the app's
+ * origin, allowed scripts and that origin, could read the app and its stored
+ * session, so it runs with an origin of its own. `origin` is what its
+ * messages carry; undefined when the address cannot be framed.
+ */
+export function tdsFrameOf(
+  url: string,
+  appOrigin: string,
+): { readonly sandbox: string; readonly origin: string } | undefined {
+  const origin = formOriginOf(url);
+  if (origin === undefined) return undefined;
+  return origin === appOrigin
+    ? { sandbox: 'allow-scripts allow-forms', origin: OPAQUE_ORIGIN }
+    : { sandbox: 'allow-scripts allow-forms allow-same-origin', origin };
+}
+
 /** The code of a form page's result message, when the data has the message's shape. */
 export function resultCodeOf(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null) return undefined;

@@ -5,7 +5,13 @@ import { makeTestLocator } from '../../../test/test_locator';
 
 import { TdsFrame } from './tds_frame';
 import type { TdsFrameProps } from './tds_frame_types';
-import { buildTdsHostPage, makeNonce, relayedCode, tdsTransactionIdOf } from './tds_host_page';
+import {
+  buildTdsHostPage,
+  makeNonce,
+  relayedCode,
+  tdsFrameOf,
+  tdsTransactionIdOf,
+} from './tds_host_page';
 import { TdsScreenView } from './tds_screen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -79,6 +85,27 @@ describe('the host page', () => {
     h.post({ origin, source: fromFrame ? h.frameWindow : {}, data });
     expect(h.relayed.map((t) => relayedCode(t, '42'))).toEqual(relays ? ['x'] : []);
   });
+});
+
+describe('the browser frame', () => {
+  const APP = 'https://app.zanvi.example';
+  it.each<[label: string, url: string, framing: ReturnType<typeof tdsFrameOf>]>([
+    // allowed scripts and the app's origin, the page could read the app and its session
+    [
+      "a form on the app's own origin runs with an origin of its own",
+      `${APP}/threeds/3ds-form/abc`,
+      { sandbox: 'allow-scripts allow-forms', origin: 'null' },
+    ],
+    [
+      "a bank's form on its own origin keeps it",
+      'https://acs.bank.example/threeds/3ds-form/abc',
+      {
+        sandbox: 'allow-scripts allow-forms allow-same-origin',
+        origin: 'https://acs.bank.example',
+      },
+    ],
+    ['an address that is not http(s) is not framed', 'javascript:alert(1)', undefined],
+  ])('%s', (_, url, framing) => expect(tdsFrameOf(url, APP)).toEqual(framing));
 });
 
 describe('the device frame', () => {

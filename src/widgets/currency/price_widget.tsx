@@ -6,7 +6,7 @@ import { getPalette } from '@/helpers/get_it';
 import { roundUpPrice } from '@/reps/currency_repo';
 
 import type { CurrencyInfo, PriceCurrencySymbolPosition } from './currency_info';
-import { getPriceRounded } from '@/helpers/number_format';
+import { autoDecimals, formatUngrouped, getPriceRounded } from '@/helpers/number_format';
 
 export interface PriceInput {
   /** The amount in US dollars. */
@@ -15,6 +15,8 @@ export interface PriceInput {
   readonly compactDecimals?: boolean;
   /** Raise the converted amount to the next whole number. */
   readonly ceiling?: boolean;
+  /** Off: digits without group separators (1235, not 1,235). On by default. */
+  readonly grouping?: boolean;
   /** Show the code instead of the symbol. */
   readonly useCode?: boolean;
   readonly currency: CurrencyInfo;
@@ -41,12 +43,15 @@ export function priceSpans({
   price,
   compactDecimals = false,
   ceiling = false,
+  grouping = true,
   useCode = false,
   currency,
   position,
 }: PriceInput): readonly [PriceSpan, PriceSpan] {
   const amount = convertedAmount(price, currency.rate, ceiling);
-  const number = getPriceRounded(amount, currency.code, compactDecimals ? undefined : 2);
+  const number = grouping
+    ? getPriceRounded(amount, currency.code, compactDecimals ? undefined : 2)
+    : formatUngrouped(amount, compactDecimals ? autoDecimals(amount) : 2);
   const code = currency.symbol === '' || useCode;
   const sign = code ? currency.code : currency.symbol;
   const first = position === 'start' || (position === 'by_currency' && currency.symbolFirst);

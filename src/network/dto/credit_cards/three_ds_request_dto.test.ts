@@ -45,7 +45,7 @@ describe('ThreeDsRequestDto', () => {
   it('writes every key in table order, the card only as aliases', () => {
     const json = makeRequest({
       cardOnFile: false,
-      locationId: '6a1f0c2e9b3d4e0012a7c012',
+      locationId: '1780',
     }).toJson();
     expect(json).toEqual({
       cardHolderName: 'Marta Quintela',
@@ -71,7 +71,7 @@ describe('ThreeDsRequestDto', () => {
       isDefault: true,
       creditCardNumber: '7LHXscqwAAEAAAGQvOQ7BpLGlMAWAGFM',
       cvv: 'b1kLlQq9TdyLs1Rr2jG3IN3B',
-      locationId: '6a1f0c2e9b3d4e0012a7c012',
+      locationId: 1780, // an integer, as the contract gives it
     });
     // toEqual ignores order: check it separately
     expect(Object.keys(json)).toEqual([

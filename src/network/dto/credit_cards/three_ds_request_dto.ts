@@ -1,6 +1,6 @@
 // The body that registers an aliased card and starts its 3-D Secure run.
 // It carries the provider's aliases, never the card number or security code.
-import { compact, type JsonObject } from '@/network/dto/codec';
+import { compact, type JsonObject, parseWholeNumber } from '@/network/dto/codec';
 import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import type { CCAliasResponse } from '@/network/dto/credit_cards/cc_alias_response';
 
@@ -118,8 +118,8 @@ export interface ThreeDsRequestDtoFields {
   readonly creditCardNumber?: string;
   /** The alias of the security code. */
   readonly cvv?: string;
-  /** The booking's location, only for a card used for one payment. */
-  readonly locationId?: string;
+  /** The booking's location, only for a card used for one payment; an integer on the wire. */
+  readonly locationId?: number;
 }
 export interface ThreeDsRequestDto extends ThreeDsRequestDtoFields {}
 export class ThreeDsRequestDto {
@@ -135,6 +135,7 @@ export class ThreeDsRequestDto {
     readonly expiryYear: number;
     readonly aliases: CCAliasResponse;
     readonly custom3DSParams: Custom3DsParams;
+    /** As the route gives it; a text that is not a whole number throws a RangeError. */
     readonly locationId?: string;
   }): ThreeDsRequestDto {
     const name = cut(input.holderName, 70);
@@ -148,7 +149,10 @@ export class ThreeDsRequestDto {
       isDefault: true,
       creditCardNumber: input.aliases.aliasCardNumber,
       cvv: input.aliases.aliasCVV,
-      locationId: input.cardOnFile ? undefined : input.locationId,
+      locationId:
+        input.cardOnFile || input.locationId === undefined
+          ? undefined
+          : parseWholeNumber(input.locationId),
     });
   }
 

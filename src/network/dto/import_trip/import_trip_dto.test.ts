@@ -5,9 +5,9 @@ import {
   ImportOtaRequest,
   ImportTripRequest,
   ImportTripResponseDto,
-  parseWholeNumber,
   TripImportTokenVerifyRequestDto,
 } from '@/network/dto/import_trip/import_trip_dto';
+import { parseWholeNumber } from '@/network/dto/codec';
 
 describe('parseWholeNumber', () => {
   it.each<[typed: string, value: number]>([

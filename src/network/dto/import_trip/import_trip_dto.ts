@@ -1,19 +1,7 @@
 // Importing a booking made elsewhere: directly with the brand (a code sent to
 // the guest, in two steps) or through an online travel agency.
 import type { DateTime } from '@/helpers/date_time';
-import { compact, type JsonObject, JsonReader } from '@/network/dto/codec';
-
-/**
- * A typed booking number or code as a whole number ("0042" gives 42). Text
- * that is not one, or too long to be held exactly, throws a RangeError, so
- * that the request fails before anything is sent.
- */
-export function parseWholeNumber(typed: string): number {
-  const text = typed.trim();
-  const value = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(value)) throw new RangeError(`not a whole number: "${typed}"`);
-  return value === 0 ? 0 : value; // "-0" is 0
-}
+import { compact, type JsonObject, JsonReader, parseWholeNumber } from '@/network/dto/codec';
 
 export interface ImportTripRequestFields {
   /** The booking number typed by the guest. */

@@ -7,6 +7,7 @@ import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import { tryParseWholeNumber } from '@/network/dto/codec';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { MyWalletScreenRoute } from '@/routing/routes';
 import { CardBrandLogo } from '@/screens/credit_cards/credit_card_row';
@@ -18,6 +19,10 @@ import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { useEasedColor, useEasedNumber } from '@/widgets/regular/animated_values';
 
 const HIGHLIGHT_RED = '#F44336';
+
+/** The card registration carries a location as an integer: an id of another form goes as none. */
+const wholeNumberId = (id: string | undefined) =>
+  id !== undefined && tryParseWholeNumber(id) !== undefined ? id : undefined;
 const EASE_IN = Easing.in(Easing.ease);
 
 /** Opens the wallet as a chooser and sets the card it closes with; none leaves the card as it was. */
@@ -30,7 +35,7 @@ export async function chooseCardInWallet(
       selectionMode: true,
       immediatelyAddCard: fields.immediatelyAddCard,
       sourceScreen: fields.sourceScreen,
-      locationId: model.id,
+      locationId: wholeNumberId(model.id),
       locationSupportsEpayment: fields.locationSupportsEpayment,
     }),
   );

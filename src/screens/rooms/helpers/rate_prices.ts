@@ -1,7 +1,7 @@
 // What a rate's price block shows: the total for the rooms or beds asked,
 // the price before the discount, the discount percentage and the tokens the
 // guest redeems on it. Pure figures; the price columns draw them.
-import { formatGrouped } from '@/helpers/number_format';
+import { formatGrouped, formatUngrouped } from '@/helpers/number_format';
 import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { PriceList, type AllRate } from '@/network/dto/availability/all_rate';
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
@@ -80,13 +80,12 @@ export function beforeDiscountTotal(
 
 /**
  * An amount as the price block writes it: rounded up to a whole number (to
- * cents first, so a crumb does not add a unit), else with `decimals`. Digits
- * are grouped as the price line's are, so a struck 300,000 stands above
- * 250,000 and not above 250000.
+ * cents first, so a crumb does not add a unit) and without group separators
+ * (1235 in every language), else grouped with `decimals`.
  */
 export function amountText(amount: number, roundUp: boolean, decimals: number): string {
   return roundUp
-    ? formatGrouped(roundUpPrice(amount), 0)
+    ? formatUngrouped(roundUpPrice(amount), 0)
     : formatGrouped(roundToCents(amount), decimals);
 }
 

@@ -181,6 +181,25 @@ describe('BookingWidget', () => {
     expect(screen.getByTestId('booking-nights').props.children).toBe('3 nights');
   });
 
+  it("rules of the model's location that failed open the calendar saying so, with a retry through the model", async () => {
+    w.answers[`/bookings/availability/${LOC}/unavailable-dates`] = json({ message: 'down' }, 500);
+    const model = show();
+    await settle();
+    expect(model.calendarInfo?.status).toBe('error');
+    fireEvent.press(screen.getByTestId('booking-row-dates'));
+    await settle();
+    const args = mockOpened.calendar[0]!.args as {
+      rulesFailed: boolean;
+      refetch: () => Promise<unknown>;
+    };
+    expect(args.rulesFailed).toBe(true);
+    w.answers[`/bookings/availability/${LOC}/unavailable-dates`] = json(['2027-06-20']);
+    await act(async () => {
+      await args.refetch();
+    });
+    expect(model.calendarInfo?.status).toBe('ready');
+  });
+
   it("the call to action reports the model's old values and applies the panel's", async () => {
     const model = show();
     await settle();

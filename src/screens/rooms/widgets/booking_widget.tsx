@@ -18,7 +18,7 @@ import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { CalendarDatesInfo } from '@/network/dto/availability/calendar_dates_info';
-import type { ApiResult } from '@/network/apiresult';
+import { ApiResult } from '@/network/apiresult';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { showGuestsAndRooms } from '@/screens/booking/guests_and_rooms_widget';
 import { partyText } from '@/screens/booking/party_text';
@@ -212,6 +212,8 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
         sel.location.id !== modelLocation.id &&
         model.calendarInfoOperation !== undefined);
     let refetch: (() => Promise<ApiResult<CalendarDatesInfo>>) | undefined;
+    // a calendar opened without its rules says so, or the guest picks days that are not free
+    let rulesFailed = false;
     if (sel?.kind === 'country') {
       // a country has no rules of its own: the calendar opens without them
     } else if (other) {
@@ -220,12 +222,21 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
         const own = now.current.ownCalendar;
         const answer = own?.locationId === id ? own.result : await fetchFor(id);
         if (answer.noError && answer.data) rules = rulesOf(answer.data);
+        else rulesFailed = true;
         refetch = () => fetchFor(id);
       }
     } else {
       await awaitNewestCalendar(model);
       const info = model.calendarInfo;
       if (info?.status === 'ready' && info.data) rules = rulesOf(info.data);
+      else if (info?.status === 'error') {
+        rulesFailed = true;
+        // the model's own rules: asked again through the model, which keeps the answer
+        refetch = () => {
+          model.fetchUnavailableDates();
+          return model.calendarInfoOperation ?? Promise.resolve(ApiResult.failure(''));
+        };
+      }
     }
     setPreparing(false);
     calendarShown(sel);
@@ -235,6 +246,7 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
       period,
       ...rules,
       bookWithTokens,
+      rulesFailed,
       refetch,
     });
     if (result) takeResult(result);

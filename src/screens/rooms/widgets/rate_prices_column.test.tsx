@@ -6,7 +6,8 @@ import { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import { FetchInfo } from '@/reps/base_repo';
 import { flush, june, modelWorld } from '@/screens/location/old/location_model.testing';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { breakdownMoney } from '@/screens/rooms/helpers/rate_prices';
+import { setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
+import { amountText, breakdownMoney } from '@/screens/rooms/helpers/rate_prices';
 import {
   RatePricesColumn,
   RatePricesColumnWithTokensCalculation,
@@ -66,6 +67,23 @@ const flat = (id: string) =>
     .filter((c) => typeof c === 'string')
     .join('');
 
+describe('amount texts of the price block', () => {
+  afterEach(() => setCurrentLanguage('en'));
+  // rounded up: a whole number without separators in every language ("1,235"
+  // and "1.235" before); with cents: the language's grouping and decimal mark
+  it.each<[lang: AppLanguage, amount: number, roundUp: boolean, text: string]>([
+    ['en', 1234.01, true, '1235'],
+    ['es', 1234.01, true, '1235'],
+    ['pt', 1234.01, true, '1235'],
+    ['en', 999.999, true, '1000'],
+    ['en', 1234.5, false, '1,234.50'],
+    ['es', 1234.5, false, '1.234,50'],
+  ])('in %s, %d rounded up %s reads %s', async (lang, amount, roundUp, text) => {
+    await setCurrentLanguage(lang);
+    expect(amountText(amount, roundUp, 2)).toBe(text);
+  });
+});
+
 describe('the price line', () => {
   type Case = [what: string, usd: number, count: number, roundUp: boolean, shown: string];
   it.each<Case>([
@@ -73,7 +91,9 @@ describe('the price line', () => {
     ['two beds at 25.40, with cents', 25.4, 2, false, 'USD 50.80'],
     ['a crumb above a whole amount does not add a unit', 36.999999999, 1, true, 'USD 37'],
     ['ten rooms at 3.70 are 37, not 38', 3.7, 10, true, 'USD 37'],
-    ['a large amount groups its digits', 125000.2, 2, true, 'USD 250,001'],
+    // grouped "250,001" before: a rounded-up amount is written without separators
+    ['a large rounded-up amount is not grouped', 125000.2, 2, true, 'USD 250001'],
+    ['a large amount with cents is grouped', 125000.2, 2, false, 'USD 250,000.40'],
   ])('%s', async (_, usd, count, roundUp, shown) => {
     const model = await setUp();
     show(model, { rate: makeRate(usd, { priceBeforeDiscounts: [] }), count, roundUp });
@@ -130,11 +150,11 @@ describe('the discount and mobile labels', () => {
       'none',
     ],
     [
-      'a large struck amount is grouped like the price',
+      'a large struck amount is written like the rounded-up price, without separators',
       { promotion: promotion(10), priceBeforeDiscounts: before(150000) },
       false,
       '10% OFF',
-      'USD 300,000',
+      'USD 300000',
       'none',
     ],
     ['no promotion: no label', {}, false, undefined, undefined, 'none'],

@@ -126,6 +126,7 @@ function PriceLine({ money, roundUp }: { money: Money; roundUp: boolean }) {
       position="start"
       ceiling={roundUp}
       compactDecimals={roundUp}
+      grouping={!roundUp}
       symbolStyle={styles.code}
       priceStyle={styles.total}
     />
