@@ -27,10 +27,15 @@ import type { ScreenProps } from '@/routing/route_page';
 import { LoginBookingScreenRoute, RoomsScreenRoute } from '@/routing/routes/stay_routes';
 import { UseTokensStripe, TokenStripeScreen } from '@/screens/checkout/widgets/use_tokens_stripe';
 import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
+import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { AmenitiesRow } from '@/screens/location/widgets/amenities';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
-import { fromPriceUsd, hasBothBreakfastKinds } from '@/screens/rooms/helpers/rate_prices';
+import {
+  fromPrice as cheapestPrice,
+  hasBothBreakfastKinds,
+  roundedUpPriceText,
+} from '@/screens/rooms/helpers/rate_prices';
 import { CheckAvailabilityBar } from '@/screens/location/widgets/location_booking_widget';
 import { openBookingPanel } from '@/screens/rooms/widgets/booking_panel_sheet';
 import {
@@ -271,10 +276,11 @@ export function RoomScreen({
   const { location, showRates, withTabs } = settled;
   const bookable = availability !== undefined && (availability.initialVacancies ?? 0) >= 1;
   const fromPrice = bookable
-    ? fromPriceUsd(availability.allRates, model.shouldTakeBenefitPrices())
+    ? cheapestPrice(availability.allRates, model.shouldTakeBenefitPrices(), model.currency)
     : undefined;
   return (
     <RoomPageFrame model={model}>
+      <PublishStayAddress model={model} family={accomodationItem.accommodationRoomFamily} />
       <ScrollView bounces testID="room-screen">
         <RoomPageTop
           location={location}
@@ -283,7 +289,9 @@ export function RoomScreen({
           fromPrice={
             fromPrice !== undefined && (
               <Text style={[styles.fromPrice, { color: palette.textColor }]} testID="from-price">
-                {tr('acc_booking_flow.from_price', { price: `$${fromPrice}` })}
+                {tr('acc_booking_flow.from_price', {
+                  price: roundedUpPriceText(fromPrice, model.currency),
+                })}
               </Text>
             )
           }
