@@ -4,15 +4,7 @@
 import { tr } from '@/helpers/localization';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette, getRemConfig } from '@/helpers/get_it';
 import { sw, w } from '@/helpers/size';
@@ -27,6 +19,7 @@ import { ShadowedGlyph, StacklaHeader } from '@/screens/location/widgets/stackla
 import { StacklaScreen } from '@/screens/location/widgets/stackla_screen';
 import { showModal } from '@/widgets/regular/modal_host';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
+import { PagedList } from '@/widgets/regular/paged_list';
 
 export const FEED_TILES = 8;
 
@@ -98,8 +91,6 @@ export function StacklaWidget({ location }: { location: Location }) {
   const width = sw(1);
   const side = width / 2 - 1;
   const posts = feed.kind === 'shown' ? (feed.data.data ?? []) : [];
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(Math.round(e.nativeEvent.contentOffset.x / width));
 
   let body;
   // the waiting and failed states speak the guest's language (the section goes once it failed)
@@ -110,16 +101,13 @@ export function StacklaWidget({ location }: { location: Location }) {
   else {
     body = (
       <>
-        <FlatList
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
+        <PagedList
           data={[0, 1]}
-          keyExtractor={(i) => String(i)}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
+          pageWidth={width}
+          keyOf={(i) => String(i)}
+          onPosition={(position) => setPage(Math.round(position))}
           style={{ width, height: width }}
-          renderItem={({ item }) => (
+          renderPage={(item) => (
             <View style={[styles.grid, { width, height: width }]}>
               {tilesOfPage(posts, item).map((post, i) => (
                 <Pressable
