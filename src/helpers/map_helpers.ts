@@ -10,6 +10,17 @@ export const RADIANS_TO_DEGREES = 57.29577951308232;
 /** The Earth's diameter used for distances, in kilometres. */
 export const EARTH_DIAMETER_KM = 12742;
 
+/**
+ * `value` wrapped into [−half, half), as an angle of a full turn of 2 × half
+ * (180 for degrees, π for radians). Only values outside are wrapped: the
+ * arithmetic would blur exact ones.
+ */
+export function wrapAngle(value: number, half: number): number {
+  if (value >= -half && value < half) return value;
+  const span = 2 * half;
+  return ((((value + half) % span) + span) % span) - half;
+}
+
 /** A map coordinate: latitude clamped to −90…90, longitude wrapped into −180 (inclusive) … 180. */
 export class LatLng {
   readonly latitude: number;
@@ -17,11 +28,7 @@ export class LatLng {
 
   constructor(latitude: number, longitude: number) {
     this.latitude = Math.max(-90, Math.min(90, latitude));
-    // only values outside the range are wrapped: the arithmetic would blur exact ones
-    this.longitude =
-      longitude >= -180 && longitude < 180
-        ? longitude
-        : ((((longitude + 180) % 360) + 360) % 360) - 180;
+    this.longitude = wrapAngle(longitude, 180);
   }
 }
 

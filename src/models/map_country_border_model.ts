@@ -1,7 +1,7 @@
 // The country outlines of the destinations map: each country's drawn border
 // lines and bounds, and which country a point lies in. Built once per map
 // view from the border asset; nothing here changes afterwards.
-import { LatLng, MapUtilities, type LatLngBounds } from '@/helpers/map_helpers';
+import { LatLng, MapUtilities, wrapAngle, type LatLngBounds } from '@/helpers/map_helpers';
 import { polygonPrefilter, type PolygonPrefilter } from '@/models/polygon_prefilter';
 import type { MapCountryBorderData, MapRing } from '@/network/dto/map/map_country_border_data';
 
@@ -107,12 +107,7 @@ export class MapCountryBorderModel {
 const PI = Math.PI;
 const toRadians = (deg: number) => (deg * PI) / 180;
 
-/** `value` wrapped into [−π, π); a value inside is returned untouched. */
-function wrap(value: number): number {
-  if (value >= -PI && value < PI) return value;
-  const span = 2 * PI;
-  return ((((value + PI) % span) + span) % span) - PI;
-}
+const wrap = (value: number) => wrapAngle(value, PI);
 
 const mercator = (lat: number) => Math.log(Math.tan(lat * 0.5 + PI / 4));
 

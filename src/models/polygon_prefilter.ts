@@ -9,6 +9,7 @@
 // wrapped and unwrapped (and above −180°). A ring that breaks any of these
 // (one across the antimeridian, one round a pole) always gets the full test,
 // so the shortcut never changes an answer.
+import { wrapAngle } from '@/helpers/map_helpers';
 
 interface Vertex {
   readonly latitude: number;
@@ -25,11 +26,7 @@ const PI = Math.PI;
 const toRadians = (deg: number) => (deg * PI) / 180;
 
 /** `value` wrapped into [−π, π), exactly as the crossing test wraps it. */
-function wrap(value: number): number {
-  if (value >= -PI && value < PI) return value;
-  const span = 2 * PI;
-  return ((((value + PI) % span) + span) % span) - PI;
-}
+const wrap = (value: number) => wrapAngle(value, PI);
 
 /** Whether the point may lie in the polygon: false only when it certainly does not. */
 export type PolygonPrefilter = (latitude: number, longitude: number) => boolean;

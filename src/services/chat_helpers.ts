@@ -2,6 +2,7 @@
 // the chat service's click-to-chat link, else the support chat.
 import { linkingLauncher, type UrlLauncher } from '@/helpers/url_launcher';
 import type { Location } from '@/models/location';
+import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 
 const CLICK_TO_CHAT = 'https://wa.me/';
 
@@ -30,20 +31,13 @@ export function isWhatsappInstalled(launcher: UrlLauncher = linkingLauncher): Pr
 
 type OpenSupportChat = () => void;
 
-let supportChat: OpenSupportChat = () => console.debug('support chat: no chat connected');
-
-/** Connects the support chat that guests reach when a location has no WhatsApp number. */
-export function setSupportChatOpener(open: OpenSupportChat): void {
-  supportChat = open;
-}
-
 /** The location's WhatsApp chat when it has a number, else the support chat. */
 export function openMessengerForLocation(
   location: Location,
   {
     message,
     launcher = linkingLauncher,
-    openSupportChat = supportChat,
+    openSupportChat = () => SalesforceChatHelper.openChat(),
   }: { message?: string; launcher?: UrlLauncher; openSupportChat?: OpenSupportChat } = {},
 ): void {
   const phone = location.whatsapp;

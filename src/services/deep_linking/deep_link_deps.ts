@@ -12,6 +12,7 @@ import { ApiResult } from '@/network/apiresult';
 import type { TouchpointContext } from '@/network/dto/attribution/attribution_touchpoint';
 import { getSessionToken } from '@/network/network/session_token';
 import { Server } from '@/network/network/server';
+import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 
 export type LinkServer = Pick<
@@ -67,8 +68,7 @@ export const appDeepLinkDeps: DeepLinkDeps = {
   fetchUpsell: (trip) => getUpsellsRepo().fetchUpsell(trip, true),
   toast: (text) => showToast(text),
   alert: (text) => void showGeneralErrorDialog(text),
-  // the support chat's vendor SDK is not part of this build
-  openChat: () => Promise.reject(new Error('The support chat is not available in this build')),
+  openChat: async () => SalesforceChatHelper.openChat(),
   touchpointContext: () => touchpointContext(),
   onSignedOut: (listener) => {
     let signedIn = getSessionToken() !== undefined;

@@ -9,6 +9,12 @@ import { mainContainerSlot } from '@/routing/main_container_slot';
 export const CHAT_TAB = 4;
 
 export function openSupportChat(event?: AnalyticEvent): void {
+  // with no main container to switch (the sign-in pages before it), popping
+  // would take the guest's page away and open nothing
+  if (!mainContainerSlot.current) {
+    console.debug('support chat: no main container to open it in');
+    return;
+  }
   Keyboard.dismiss();
   getAppRouter().popUntilRouteWithName('MainContainerScreenRoute');
   mainContainerSlot.current?.setTab(CHAT_TAB);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking, StyleSheet } from 'react-native';
 
 import type { AnalyticEvent } from '@/analytics/analytic_event';
-import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
 import { Location } from '@/models/location';
 import { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
@@ -189,6 +189,13 @@ describe('FaqComponent', () => {
     } finally {
       MainContainerModelCubit.current = undefined;
     }
+  });
+
+  it('with no main container (the sign-in pages) the contact block pops nothing', () => {
+    const pop = jest.spyOn(getAppRouter(), 'popUntilRouteWithName');
+    setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact us' }));
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('with no tags at all lists nothing until a search', () => {

@@ -1,4 +1,7 @@
-// The support chat of a signed-in guest; for now the chat tab of the main container.
+// The support chat: every entry that opens it (a location without a WhatsApp
+// number, the sign-in pages' row, the "open_cro" link, checkout and a trip's
+// details) comes through `openChat`. For now it opens the chat tab of the
+// main container.
 import { openSupportChat } from '@/widgets/faq/chat_action';
 
 export const SalesforceChatHelper = {

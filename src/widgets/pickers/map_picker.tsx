@@ -10,6 +10,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getGeoService } from '@/helpers/get_it';
+import { wrapAngle } from '@/helpers/map_helpers';
 import { LocationSelectorScreenRoute } from '@/routing/routes/destination_routes';
 import type { LocationSelection } from '@/screens/locations/selector/location_selection';
 import { debugLog } from '@/widgets/fields/debug_log';
@@ -43,9 +44,7 @@ export const LOCATION_ZOOM = 12;
 /** Latitude clamped to ±90°, longitude wrapped into [−180°, 180°). */
 export function normalizeLatLng(p: LatLng): LatLng {
   const lat = Math.min(90, Math.max(-90, p.lat));
-  // Wrap only what is outside, so an in-range longitude comes back unchanged (no rounding).
-  const lng = p.lng >= -180 && p.lng < 180 ? p.lng : ((((p.lng + 180) % 360) + 360) % 360) - 180;
-  return { lat, lng };
+  return { lat, lng: wrapAngle(p.lng, 180) };
 }
 
 function lastDevicePosition(): LatLng | undefined {

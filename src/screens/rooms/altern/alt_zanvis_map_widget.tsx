@@ -19,6 +19,7 @@ import type {
   MapSurfaceHandle,
   MapSurfaceMarker,
 } from '@/widgets/map/map_surface';
+import { MapHandleQueue } from '@/widgets/map/map_handle_queue';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { useModalClose } from '@/widgets/regular/modal_host';
 
@@ -70,13 +71,10 @@ export class AltMapState {
   selectedOptionIcon: Icon = SELECTED_ICON;
   unselectedOptionIcon: Icon = UNSELECTED_ICON;
   cameraLocked = false;
-  mapReady = false;
   mapStyle: string | undefined;
   /** The style as it stood when the map was made: a later one is not applied. */
   appliedStyle: string | undefined;
-  private handle: MapSurfaceHandle | undefined;
-  private readonly waiting: ((h: MapSurfaceHandle) => void)[] = [];
-  private closed = false;
+  private readonly maps = new MapHandleQueue();
 
   constructor(
     readonly location: Location,
@@ -92,30 +90,27 @@ export class AltMapState {
     this.mapBounds = points.length > 0 ? utilities.boundsFromLatLngList(points) : undefined;
   }
 
+  get mapReady(): boolean {
+    return this.maps.isReady;
+  }
+
   withController(action: (map: MapSurfaceHandle) => void): void {
-    if (this.mapReady && this.handle) {
-      action(this.handle);
-      return;
-    }
-    this.waiting.push((map) => {
-      if (!this.closed) action(map);
-    });
+    this.maps.withController(action);
   }
 
   attach(handle: MapSurfaceHandle | null): void {
-    if (handle) this.handle = handle;
+    this.maps.attach(handle);
   }
 
   onMapCreated(): void {
-    if (!this.handle || this.mapReady) return;
-    this.mapReady = true;
+    if (!this.maps.hasHandle || this.maps.isReady) return;
     this.appliedStyle = this.mapStyle;
-    this.waiting.splice(0).forEach((run) => run(this.handle!));
+    this.maps.markReady();
     this.rebuild();
   }
 
   close(): void {
-    this.closed = true;
+    this.maps.close();
   }
 
   fitAll(map: MapSurfaceHandle): void {

@@ -3,16 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
-
-type OpenChat = () => void | Promise<void>;
-
-let openChat: OpenChat = () => console.debug('support chat: no chat connected');
-
-/** Connects the support chat this row opens (the chat feature registers it). */
-export function setCantAccessEmailChat(open: OpenChat): void {
-  openChat = open;
-}
 
 export function CantAccessEmailRow() {
   const palette = getPalette();
@@ -22,9 +14,13 @@ export function CantAccessEmailRow() {
       properties={{}}
       accessibilityRole="button"
       accessibilityLabel={tr('sign_in.chat_with_support')}
-      onTap={() =>
-        Promise.resolve(openChat()).catch((e: unknown) => console.debug('support chat failed', e))
-      }
+      onTap={() => {
+        try {
+          SalesforceChatHelper.openChat();
+        } catch (e) {
+          console.debug('support chat failed', e);
+        }
+      }}
       style={styles.row}
     >
       <Text style={[styles.text, { color: palette.textColor }]}>

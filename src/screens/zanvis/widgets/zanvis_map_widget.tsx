@@ -18,6 +18,7 @@ import type {
   MapSurfaceHandle,
   MapSurfaceMarker,
 } from '@/widgets/map/map_surface';
+import { MapHandleQueue } from '@/widgets/map/map_handle_queue';
 
 import { knownDevicePoint } from '../zanvis_order';
 import { MapLocationCardRow } from './map_location_card_row';
@@ -64,14 +65,11 @@ export class ZanvisMapState {
   model: MapCountryBorderModel | undefined;
   currentLocations: readonly Location[] = [];
   markers: readonly MapSurfaceMarker[] = [];
-  mapCreated = false;
   programmaticMove = false;
   userMarkerIcon: Icon = MARKER_ASSET;
   userSelectedMarkerIcon: Icon = SELECTED_ASSET;
   onCountry: (code: string) => void;
-  private handle: MapSurfaceHandle | undefined;
-  private readonly waiting: ((h: MapSurfaceHandle) => void)[] = [];
-  private closed = false;
+  private readonly maps = new MapHandleQueue();
 
   constructor(
     props: ZanvisMapWidgetProps,
@@ -82,34 +80,24 @@ export class ZanvisMapState {
     this.onCountry = props.onCountry;
   }
 
-  /**
-   * Runs `action` with the surface's handle once the map exists: at once when
-   * it does, so that the move's flag is up before the next camera frame.
-   */
+  get mapCreated(): boolean {
+    return this.maps.isReady;
+  }
+
   withController(action: (map: MapSurfaceHandle) => void): void {
-    if (this.mapCreated && this.handle) {
-      action(this.handle);
-      return;
-    }
-    this.waiting.push((map) => {
-      if (!this.closed) action(map);
-    });
+    this.maps.withController(action);
   }
 
   attach(handle: MapSurfaceHandle | null): void {
-    if (!handle || this.handle === handle) return;
-    this.handle = handle;
+    this.maps.attach(handle);
   }
 
   mapReady(): void {
-    if (!this.handle) return;
-    this.mapCreated = true;
-    this.waiting.splice(0).forEach((resolve) => resolve(this.handle!));
-    this.rebuild();
+    if (this.maps.markReady()) this.rebuild();
   }
 
   close(): void {
-    this.closed = true;
+    this.maps.close();
   }
 
   listen(onCountry: (code: string) => void): void {
@@ -195,7 +183,7 @@ export class ZanvisMapState {
     this.withController((map) => {
       this.programmaticMove = true;
       void map.animateTo(target).then(() => {
-        if (!this.closed) this.updateMarkers(DEFAULT_ZOOM);
+        if (!this.maps.isClosed) this.updateMarkers(DEFAULT_ZOOM);
       });
     });
   }
