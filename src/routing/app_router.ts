@@ -51,6 +51,7 @@ export class ExtRouter {
   readonly pageMap: ReadonlyMap<StackRouteName, StackPage>;
 
   private readonly pending = new Map<number, Pending>();
+  private readonly stackListeners = new Set<(stack: readonly ObservedRoute[]) => void>();
   private nextResultId = 1;
   private lastStack: readonly ObservedRoute[] = [];
   private navigatorReady: () => void = () => undefined;
@@ -78,6 +79,12 @@ export class ExtRouter {
   get stack(): readonly ObservedRoute[] {
     const state = this.rootState();
     return state ? observed(state) : [];
+  }
+
+  /** Calls `listener` with the root stack after each of its changes; returns the removal. */
+  onStackChange(listener: (stack: readonly ObservedRoute[]) => void): () => void {
+    this.stackListeners.add(listener);
+    return () => this.stackListeners.delete(listener);
   }
 
   /** Pushes `route`; completes with the value its page is closed with, or undefined. */
@@ -159,6 +166,13 @@ export class ExtRouter {
     const next = observed(state);
     const events = diffStacks(this.lastStack, next);
     this.lastStack = next;
+    for (const listener of [...this.stackListeners]) {
+      try {
+        listener(next);
+      } catch (e) {
+        console.error('Stack listener failed', e);
+      }
+    }
     for (const observer of observers) {
       for (const event of events) {
         try {

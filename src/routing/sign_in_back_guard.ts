@@ -7,6 +7,7 @@
 import { BackHandler, Platform } from 'react-native';
 
 import { routeGroupOf } from '@/routing/address_gate';
+import { guardBrowserBack } from '@/routing/browser_back';
 import { rootNavigatorKey } from '@/routing/navigation_service';
 import { routeByPath } from '@/routing/route_table';
 
@@ -22,12 +23,6 @@ export function refusesBackTo(path: string, hasSession: boolean): boolean {
   return route !== undefined && routeGroupOf(route.routeName) === 'signIn';
 }
 
-/**
- * How long a move the navigator asked for may take to arrive as its
- * "popstate"; it comes before the next frame when there is history to move in.
- */
-const OWN_MOVE_MS = 1000;
-
 /** Whether a back step from the top of `routeNames` would land on a sign-in screen while `hasSession` holds. */
 export function refusesBackOver(routeNames: readonly string[], hasSession: boolean): boolean {
   if (!hasSession || routeNames.length < 2) return false;
@@ -38,36 +33,7 @@ export function refusesBackOver(routeNames: readonly string[], hasSession: boole
 export function installSignInBackGuard(hasSession: () => boolean): () => void {
   if (Platform.OS !== 'web') return installDeviceGuard(hasSession);
   if (typeof window === 'undefined') return () => undefined;
-  const history = window.history;
-  // The navigator moves through the history itself (history.go) when a
-  // stack shrinks; those moves are its own and pass, only the browser's Back
-  // is checked.
-  const ownMoves = new Set<object>();
-  const go = history.go;
-  history.go = function (this: History, delta?: number) {
-    if (delta) {
-      const move = {};
-      ownMoves.add(move);
-      setTimeout(() => ownMoves.delete(move), OWN_MOVE_MS);
-    }
-    go.call(this, delta);
-  };
-  const onPopState = (event: PopStateEvent) => {
-    const own = ownMoves.values().next();
-    if (!own.done) {
-      ownMoves.delete(own.value);
-      return;
-    }
-    if (!refusesBackTo(window.location.pathname, hasSession())) return;
-    // a capturing listener on the window runs before the navigator's own
-    event.stopImmediatePropagation();
-    history.forward();
-  };
-  window.addEventListener('popstate', onPopState, true);
-  return () => {
-    window.removeEventListener('popstate', onPopState, true);
-    history.go = go;
-  };
+  return guardBrowserBack(() => refusesBackTo(window.location.pathname, hasSession()));
 }
 
 // Android's back button pops the root stack; an earlier handler (a sheet or

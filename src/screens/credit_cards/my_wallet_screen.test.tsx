@@ -53,13 +53,17 @@ it('in selection mode a tapped card closes the wallet with that card', async () 
   expect(pop.mock.calls).toEqual([[a]]);
 });
 
-it('opens the card sheet at once and closes itself once a card was added', async () => {
+it.each([
+  ['a card was added', true],
+  // the guest never saw the wallet: Back or the cross on the sheet returns where they came from
+  ['the sheet was left without a card', undefined],
+])('opens the card sheet at once and closes itself once %s', async (_, added) => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   try {
     const w = await repoWorld();
     setSessionToken('tok');
     w.fake.answer('fetchCreditCards', ApiResult.success([]));
-    const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(true);
+    const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(added);
     const pop = jest.spyOn(getAppRouter(), 'pop').mockReturnValue(true);
     render(
       <MyWalletScreen

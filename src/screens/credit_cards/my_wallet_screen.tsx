@@ -60,9 +60,9 @@ export function MyWalletScreen({
     if (!immediatelyAddCard) return;
     // after the first frame, so the sheet opens over the wallet
     const timer = setTimeout(() => {
-      void addCard().then((added) => {
-        if (added) getAppRouter().pop();
-      });
+      // the guest asked for the form, not the wallet: however the form
+      // closes (a card, its cross, Back), the wallet under it closes too
+      void addCard().then(() => getAppRouter().pop());
     }, 0);
     return () => clearTimeout(timer);
     // opened once, when the wallet first shows

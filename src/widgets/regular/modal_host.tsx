@@ -8,8 +8,12 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { getAppRouter } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { guardBrowserBack } from '@/routing/browser_back';
 import { plainPageSlot } from '@/routing/plain_pages';
+import { pageKindOf, type StackRouteName } from '@/routing/route_table';
+import type { ObservedRoute } from '@/routing/stack_events';
 import { overlays } from '@/widgets/overlay/overlay_host';
 
 /**
@@ -69,6 +73,10 @@ interface OpenModal {
   readonly id: string;
   readonly close: CloseModal;
   readonly dismissible: boolean;
+  /** The key of the page it was opened over; it closes when that page leaves the stack. */
+  readonly owner: string | undefined;
+  /** The top route when it opened (a sheet route included). */
+  readonly over: string | undefined;
 }
 
 const open: OpenModal[] = [];
@@ -111,19 +119,77 @@ export function dismissTopModal(): boolean {
 export const escapeFallback: { current: () => void } = { current: () => undefined };
 
 // One back-button listener while anything is open: added after the screens'
-// own, it is asked first, and only the top modal answers.
+// own, it is asked first, and only the top modal answers. The browser's Back
+// is the same key on the web: it closes the top modal, and the page and its
+// address stay.
 let backSubscription: { remove(): void } | undefined;
+let removeBrowserBack: (() => void) | undefined;
 
 function watchKeys(): void {
   if (!backSubscription) {
     backSubscription = BackHandler.addEventListener('hardwareBackPress', dismissTopModal);
   }
+  removeBrowserBack ??= guardBrowserBack(dismissTopModalOnBrowserBack);
 }
 
 function unwatchKeys(): void {
   if (open.length > 0) return;
   backSubscription?.remove();
   backSubscription = undefined;
+  removeBrowserBack?.();
+  removeBrowserBack = undefined;
+}
+
+/**
+ * The browser's Back closes the top modal, unless a route was opened above it
+ * since (the wallet from a dialog's button): Back is then that route's.
+ */
+function dismissTopModalOnBrowserBack(): boolean {
+  const top = open[open.length - 1];
+  if (top?.over !== undefined && top.over !== currentStack().at(-1)?.key) return false;
+  return dismissTopModal();
+}
+
+function currentStack(): readonly ObservedRoute[] {
+  try {
+    return getAppRouter().stack;
+  } catch {
+    return [];
+  }
+}
+
+/** The page a modal opened now lies over: the top page of the stack that is not itself a sheet or dialog. */
+function currentPage(stack: readonly ObservedRoute[]): string | undefined {
+  for (let i = stack.length - 1; i >= 0; i -= 1) {
+    const route = stack[i]!;
+    if (
+      route.name === undefined ||
+      pageKindOf(route.name as StackRouteName) !== 'transparentModal'
+    ) {
+      return route.key;
+    }
+  }
+  return undefined;
+}
+
+let watchingStack = false;
+
+/** From the first modal on, a page that leaves the stack takes its modals with it. */
+function watchStack(): void {
+  if (watchingStack) return;
+  let router;
+  try {
+    router = getAppRouter();
+  } catch {
+    return; // no router (a component test without one): modals live until closed
+  }
+  watchingStack = true;
+  router.onStackChange((stack) => {
+    const present = new Set(stack.map((r) => r.key));
+    for (const modal of [...open].reverse()) {
+      if (modal.owner !== undefined && !present.has(modal.owner)) modal.close(undefined);
+    }
+  });
 }
 
 function onKeyDown(e: KeyboardEvent): void {
@@ -160,7 +226,9 @@ export function showModal<T>(
       unwatchKeys();
       resolve(value as T | undefined);
     };
-    open.push({ id, close, dismissible });
+    watchStack();
+    const stack = currentStack();
+    open.push({ id, close, dismissible, owner: currentPage(stack), over: stack.at(-1)?.key });
     watchKeys();
     overlays.insert({
       id,

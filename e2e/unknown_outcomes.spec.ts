@@ -1,0 +1,163 @@
+// Answers lost on their way back, on the sandbox: the back end acted, the
+// browser never heard it (or heard a proxy instead). The app looks at the
+// back end's lists before it says anything, so a booking, a card or a
+// cancellation is neither made twice nor shown as the opposite of what
+// happened.
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import {
+  addressCarryingLink,
+  attachShots,
+  fillCardForm,
+  openGuest,
+  signInStoredGuest,
+} from './support';
+
+const LISBON = '6a1f0c2e9b3d4e0012a7c003';
+const CHALLENGE = '4000000000003220';
+const FRICTIONLESS = '4242424242424242';
+
+/** Lets the request reach the sandbox, then loses its answer. */
+async function loseAnswer(route: Route) {
+  await route.fetch();
+  await route.abort('failed');
+}
+
+async function signIn(page: Page, sets: Parameters<typeof openGuest>[1], time: string) {
+  await page.clock.install({ time: new Date(time) });
+  const guest = await openGuest(page, sets);
+  await signInStoredGuest(page, guest);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  return guest;
+}
+
+async function tripsOf(page: Page, token: string): Promise<{ id: string }[]> {
+  const res = await page.request.get('/trips/trips/my', { headers: { Authorization: token } });
+  return (await res.json()) as { id: string }[];
+}
+
+test('a booking whose answer is lost after the sandbox booked it: one booking, the success page', async ({
+  page,
+}, info) => {
+  const guest = await signIn(page, ['profile'], '2026-12-27T10:00:00');
+  const before = (await tripsOf(page, guest.token)).length;
+  await page.waitForFunction(() => '__zanviCheckout' in window);
+  await page.evaluate(
+    (locationId) =>
+      (
+        window as unknown as { __zanviCheckout: { open(a: object): Promise<string> } }
+      ).__zanviCheckout.open({ locationId, start: '2027-01-12', nights: 2, guests: 1 }),
+    LISBON,
+  );
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  await page.getByTestId('checkout-terms').click();
+
+  await page.getByTestId('checkout-add-card').click();
+  await expect(page.getByTestId('add-card-sheet')).toBeVisible();
+  await fillCardForm(page, CHALLENGE);
+  await page.getByTestId('save-card-row').click(); // for this payment only
+  await page.getByRole('button', { name: 'ADD CARD' }).click();
+  await expect(page.getByTestId('tds-frame')).toBeVisible();
+  // the form page comes from the app's own origin, yet reaches neither the app nor its store
+  const form = page.frames().find((f) => f.url().includes('/threeds/3ds-form/'))!;
+  await expect
+    .poll(() =>
+      form.evaluate(() => {
+        let parentReadable = true;
+        try {
+          void window.parent.document.title;
+        } catch {
+          parentReadable = false;
+        }
+        let store = true;
+        try {
+          void window.indexedDB.databases;
+          window.indexedDB.open('probe');
+        } catch {
+          store = false;
+        }
+        return { origin: window.origin, parentReadable, store };
+      }),
+    )
+    .toEqual({ origin: 'null', parentReadable: false, store: false });
+  await page
+    .frameLocator('[data-testid="tds-frame"] iframe')
+    .getByRole('button', { name: 'Approve' })
+    .click();
+  await expect(page.getByTestId('checkout-selected-card')).toContainText('•••• 3220');
+
+  let posts = 0;
+  await page.route('**/bookings/booking/v2', async (route) => {
+    posts++;
+    await loseAnswer(route);
+  });
+  await page.getByTestId('checkout-confirm').click();
+  await expect.poll(() => posts).toBe(1);
+  await page.clock.runFor(2100); // the wait after a booking made
+  await expect(page.getByTestId('checkout-success')).toBeVisible();
+  await expect(page.getByTestId('success-booking-id')).toContainText('BK-');
+  await attachShots(page, info, 'lost booking answer, success');
+  expect(posts).toBe(1);
+  expect((await tripsOf(page, guest.token)).length).toBe(before + 1);
+});
+
+test('a cancellation is reported as it stands: a proxy page leaves it booked, a lost answer after it went through says cancelled', async ({
+  page,
+}, info) => {
+  await signIn(page, ['trips'], '2026-12-22T10:00:00');
+  await page.goto(
+    addressCarryingLink('vevizuvo://open?link_type=open_trip&zarer_booking_id=BK-1760-902554'),
+  );
+  await expect(page.getByTestId('trip-header')).toBeVisible();
+  await page.getByRole('tab', { name: 'View details' }).click();
+  const cancel = async () => {
+    await page.getByTestId('cancellation-section').click();
+    await page
+      .getByTestId('cancellation-dialog')
+      .getByRole('button', { name: 'CANCEL BOOKING' })
+      .click();
+  };
+
+  // a captive portal answers in the back end's place: nothing was cancelled
+  await page.route('**/bookings/trips/*', (route) =>
+    route.request().method() === 'DELETE'
+      ? route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Wi-Fi login</html>' })
+      : route.fallback(),
+  );
+  await cancel();
+  await expect(page.getByText('Your stay was not cancelled and is still booked.')).toBeVisible();
+  await attachShots(page, info, 'cancellation still booked');
+  await page.getByTestId('cancellation-dialog-close').click();
+  await expect(page.getByText('This trip has been cancelled')).toHaveCount(0);
+
+  // now it reaches the back end, which cancels, and the answer is lost
+  await page.unroute('**/bookings/trips/*');
+  await page.route('**/bookings/trips/*', (route) =>
+    route.request().method() === 'DELETE' ? loseAnswer(route) : route.fallback(),
+  );
+  await cancel();
+  await expect(page.getByText('Your booking has been cancelled')).toBeVisible();
+  await attachShots(page, info, 'cancellation lost answer, cancelled');
+});
+
+test('a card whose save answer is lost after the sandbox saved it: one card, the sheet closes', async ({
+  page,
+}, info) => {
+  await signIn(page, ['profile'], '2026-12-27T10:00:00');
+  await page.goto('/my-wallet-screen');
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+  let saves = 0;
+  await page.route('**/users/users/wallet', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    saves++;
+    await loseAnswer(route);
+  });
+  await page.getByTestId('wallet-add-card').click();
+  await expect(page.getByTestId('add-card-sheet')).toBeVisible();
+  await fillCardForm(page, FRICTIONLESS);
+  await page.getByRole('button', { name: 'ADD CARD' }).click();
+  await expect(page.getByTestId('add-card-sheet')).toBeHidden();
+  await expect(page.getByTestId('card-row-4242')).toHaveCount(1);
+  await attachShots(page, info, 'lost card answer, saved once');
+  expect(saves).toBe(1);
+});
