@@ -39,8 +39,8 @@ test('a location page shows its texts, the sticky header on scroll and its booki
 test('an unknown location shows "*Error" with a way back', async ({ page }) => {
   await signInStoredGuest(page);
   await expect(page.getByTestId('main-container')).toBeVisible();
-  // a typed address carries no location
-  await page.goto('/location-details-screen');
+  // a typed address names a location the list does not have
+  await page.goto('/location-details-screen?location_id=no-such-place');
   await expect(page.getByText('*Error')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('*Error')).toHaveCount(0);

@@ -1,5 +1,6 @@
-// The phone root: the first route is the onboarding sign-in without a
-// session token, otherwise the main container on its first tab.
+// The phone root: the first route is the onboarding sign-in for a visitor
+// with neither a session token nor guest mode, otherwise the main container
+// on its first tab.
 import { getUserRepo } from '@/helpers/get_it';
 import { AppFrame } from '@/app_frame';
 
@@ -8,7 +9,7 @@ export function MyApp() {
 }
 
 export function AppStarter() {
-  const initialRoute = getUserRepo().sessionToken
+  const initialRoute = getUserRepo().guestModeOrLoggedIn()
     ? 'MainContainerScreenRoute'
     : 'OnboardingLoginScreenRoute';
   return <AppFrame initialRoute={initialRoute} alignLanguage />;

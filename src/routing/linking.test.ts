@@ -1,11 +1,21 @@
+import '@/screens/_trip/register';
+import '@/screens/location/register';
+import '@/screens/rooms/register';
+
 import { mayOpenByAddress, routeGroupOf, type Visitor } from '@/routing/address_gate';
+import { rebuiltRouteNames } from '@/routing/address_rules';
+import { addressPageFor } from '@/routing/route_components';
 import { addressFromState, buildLinking, stateFromAddress } from '@/routing/linking';
 import { routeList } from '@/routing/route_table';
 import { refusesBackTo } from '@/routing/sign_in_back_guard';
 
 const first = 'MainContainerScreenRoute' as const;
 const alone = { routes: [{ name: first }] };
-const over = (name: string) => ({ index: 1, routes: [{ name: first }, { name }] });
+const over = (name: string, address?: Record<string, string>) => ({
+  index: 1,
+  routes: [{ name: first }, address ? { name, params: { address } } : { name }],
+});
+const stay = { location_id: 'L1', start_date: '2027-01-12', end_date: '2027-01-14' };
 const signedIn: Visitor = { qaTools: false, session: 'token' };
 
 describe('web addresses', () => {
@@ -16,8 +26,41 @@ describe('web addresses', () => {
     ['/bottom-sheet-location-selector', over('BottomSheetLocationSelectorRoute')],
     ['/main-container-screen', alone], // the first screen itself
     ['/trip-details-screen', alone], // needs a trip that no address can carry
-    ['/checkout-success-screen/', over('CheckoutSuccessScreenRoute')],
+    ['/checkout-success-screen/', alone], // a confirmation without its booking
+    ['/login-booking-screen', alone], // its sign-in leads back into a booking it has not got
+    ['/amenities-screen', alone], // the list comes with its location
     ['/mod-screen', alone], // builds no page
+    // rebuilt from the values the address carries; without them, nothing to rebuild
+    [
+      '/rooms-screen?location_id=L1&start_date=2027-01-12&end_date=2027-01-14',
+      over('RoomsScreenRoute', stay),
+    ],
+    ['/rooms-screen', alone],
+    [
+      '/location-details-screen?location_id=L%201',
+      over('LocationDetailsScreenRoute', { location_id: 'L 1' }),
+    ],
+    ['/location-details-screen', alone],
+    ['/trip-details-screen?trip_id=T1', over('TripDetailsScreenRoute', { trip_id: 'T1' })],
+    // pages that cannot be rebuilt open the nearest page that can, with the same values
+    [
+      '/checkout-screen?location_id=L1&start_date=2027-01-12&end_date=2027-01-14',
+      over('RoomsScreenRoute', stay),
+    ],
+    ['/tds-screen?location_id=L1', over('RoomsScreenRoute', { location_id: 'L1' })],
+    [
+      '/room-screen?location_id=L1&family=dorm',
+      over('RoomsScreenRoute', { location_id: 'L1', family: 'dorm' }),
+    ],
+    [
+      '/checkout-success-screen?booking_id=BK-1',
+      over('TripDetailsScreenRoute', { booking_id: 'BK-1' }),
+    ],
+    ['/checkout-screen', over('CheckoutScreenRoute')], // bare: its own nothing-to-check-out return
+    ['/add-credit-card-screen', over('AddCreditCardScreenRoute')], // the wallet's card form
+    ['/tds-screen', alone], // a challenge without its page
+    ['/rooms-screen?location_id=%E0%A4%A&x', alone], // nothing readable left
+    ['/faq-screen?location_id=L1', over('FaqScreenRoute')], // a page that carries nothing ignores a query
     ['/loading-dialog', alone],
     ['/no-such-screen', alone],
     ['/%E0%A4%A', alone], // malformed escapes
@@ -43,6 +86,32 @@ describe('web addresses', () => {
     expect(addressFromState({ routes, index: 2 })).toBe('/faq-screen'); // under the dialog
     expect(addressFromState({ routes, index: 0 })).toBe('/main-container-screen');
     expect(addressFromState(undefined)).toBe('/');
+  });
+
+  it('writes the values a page published, and hands them up to the pages that open it again', () => {
+    const search = { location_id: 'L 1', start_date: '2027-01-12' };
+    const routes = [
+      { key: 'a', name: first },
+      { key: 'b', name: 'RoomsScreenRoute', params: { address: search } },
+      { key: 'c', name: 'CheckoutScreenRoute', params: { address: { ...search, family: 'x' } } },
+      { key: 'd', name: 'AddCreditCardScreenRoute' },
+      { key: 'e', name: 'TdsScreenRoute' },
+      { key: 'f', name: 'FaqScreenRoute' },
+    ];
+    const at = (index: number) => addressFromState({ routes, index });
+    expect(at(1)).toBe('/rooms-screen?location_id=L%201&start_date=2027-01-12');
+    expect(at(2)).toBe('/checkout-screen?location_id=L%201&start_date=2027-01-12&family=x');
+    expect(at(4)).toBe('/tds-screen?location_id=L%201&start_date=2027-01-12&family=x');
+    expect(at(5)).toBe('/faq-screen'); // opens by itself: nothing handed up
+    // what is written reads back to the same values
+    expect(stateFromAddress(at(4), first, signedIn)).toEqual(
+      over('RoomsScreenRoute', { ...search, family: 'x' }),
+    );
+  });
+
+  it('has a page that rebuilds each route rebuilt from its address', () => {
+    expect(rebuiltRouteNames()).toHaveLength(3);
+    for (const name of rebuiltRouteNames()) expect(addressPageFor(name)).toBeDefined();
   });
 
   it('hands React Navigation the same rules', () => {

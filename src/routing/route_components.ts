@@ -9,8 +9,13 @@ import type { ComponentType } from 'react';
 import { default as LoadingDialogFallback } from '@/routing/loading_dialog_fallback';
 import { default as PlaceholderScreen } from '@/routing/placeholder_screen';
 import { preloadable, type Preloadable } from '@/routing/preloadable';
-import type { ScreenProps } from '@/routing/route_page';
-import { loadingDialogRouteName, type StackRouteName } from '@/routing/route_table';
+import type { AddressQuery } from '@/routing/page_address';
+import type { RootNavigation, ScreenProps } from '@/routing/route_page';
+import {
+  loadingDialogRouteName,
+  type RouteName,
+  type StackRouteName,
+} from '@/routing/route_table';
 
 type AnyScreen = ComponentType<Record<string, unknown>>;
 type AnyLoader = () => Promise<{ default: AnyScreen }>;
@@ -76,4 +81,37 @@ export function screenComponentFor(name: StackRouteName): AnyScreen {
 export function preloadRouteComponent(name: StackRouteName): Promise<void> {
   const screen = screenComponentFor(name);
   return 'preload' in screen ? (screen as Preloadable<object>).preload() : Promise.resolve();
+}
+
+/** What an address page receives: the values its address carried. */
+export interface AddressPageProps {
+  readonly query: AddressQuery;
+  readonly navigation: RootNavigation;
+}
+
+type AddressPageLoader = () => Promise<{ default: ComponentType<AddressPageProps> }>;
+
+const addressLoaders = new Map<string, AddressPageLoader>();
+const addressPages = new Map<string, Preloadable<AddressPageProps>>();
+
+/**
+ * Shows `load`'s default export for route `name` when its page is opened from
+ * its web address (a reload, a typed address): it rebuilds what the page
+ * needs from the address's values, or leaves for the nearest page it can.
+ */
+export function registerAddressPage(name: RouteName, load: AddressPageLoader): void {
+  addressPages.delete(name);
+  addressLoaders.set(name, load);
+}
+
+/** The address page of route `name`; the same object on every call. */
+export function addressPageFor(name: StackRouteName): ComponentType<AddressPageProps> | undefined {
+  const load = addressLoaders.get(name);
+  if (!load) return undefined;
+  let page = addressPages.get(name);
+  if (!page) {
+    page = preloadable(load);
+    addressPages.set(name, page);
+  }
+  return page;
 }

@@ -17,7 +17,8 @@ import { StyleSheet, View } from 'react-native';
 import type { RouteArgs } from '@/routing/route_args';
 import { EarlyFirstPageSlot, useEarlyFirstPage } from '@/routing/early_first_page';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
-import { screenComponentFor } from '@/routing/route_components';
+import { type addressParamKey, addressQueryOf, type AddressQuery } from '@/routing/page_address';
+import { addressPageFor, screenComponentFor } from '@/routing/route_components';
 import { RoutingError, type PageRouteInfo, type RouteClass } from '@/routing/route_info';
 import type { PageKind, RouteName, StackRouteName, TableRouteClass } from '@/routing/route_table';
 
@@ -37,6 +38,8 @@ export interface RouteData {
 
 export interface RouteParams {
   readonly [routeDataKey]?: RouteData;
+  /** The values the page's web address carries (`page_address.ts`). */
+  readonly [addressParamKey]?: AddressQuery;
 }
 
 export type RootParamList = { [N in StackRouteName]: RouteParams | undefined };
@@ -117,7 +120,12 @@ export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
   const name = route.routeName as StackRouteName;
   function RoutePage({ route: navRoute, navigation }: PageProps) {
     const given = routeDataOf(navRoute.params)?.route.args;
-    const args = useMemo(() => resolveArgs(route, given), [given]);
+    // opened from its web address: no record, the values its address carried
+    const rebuilt = given === undefined ? addressPageOf(name, navRoute.params) : undefined;
+    const args = useMemo(
+      () => (rebuilt ? undefined : resolveArgs(route, given)),
+      [given, rebuilt],
+    );
     const value = useMemo<RouteDataValue>(() => ({ routeName: name, args }), [args]);
     const early = useEarlyFirstPage(name, navRoute.key);
     if (kind === 'noPage') {
@@ -126,12 +134,14 @@ export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
     if (early) return <EarlyFirstPageSlot page={early} routeKey={navRoute.key} />;
     // Looked up, not made, here: the registry returns the same component on
     // every call until a screen registers itself.
-    const screen = createElement(screenComponentFor(name), {
-      key: args?.key,
-      ...args?.screenProps(),
-      route: { name, key: navRoute.key, params: args },
-      navigation,
-    });
+    const screen = rebuilt
+      ? createElement(rebuilt.page, { query: rebuilt.query, navigation })
+      : createElement(screenComponentFor(name), {
+          key: args?.key,
+          ...args?.screenProps(),
+          route: { name, key: navRoute.key, params: args },
+          navigation,
+        });
     return (
       <RouteDataContext.Provider value={value}>
         <ModuleLoadBoundary>
@@ -142,6 +152,13 @@ export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
   }
   RoutePage.displayName = `${name}Page`;
   return RoutePage;
+}
+
+/** The address page of `name` and the values it rebuilds from, when the page was opened by address. */
+function addressPageOf(name: StackRouteName, params: unknown) {
+  const query = addressQueryOf(params);
+  const page = query ? addressPageFor(name) : undefined;
+  return page && query ? { page, query } : undefined;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -117,11 +117,15 @@ describe('start-up body', () => {
     expect(getUserRepo().data?.user?.id).toBe(48213);
   });
 
-  it('replaces stored user data without a profile by user data in the state init', async () => {
-    await makeTestLocator('prod', { docs: { user: JSON.stringify({ state: 'guest' }) } });
+  it.each([
+    ['a signed-in record that lost its token', { state: 'logged' }, 'init'],
+    // guest mode is the visitor's own choice: a restart or a reload keeps it
+    ['guest mode', { state: 'guest' }, 'guest'],
+  ])('starts stored user data without a profile: %s', async (_why, user, state) => {
+    await makeTestLocator('prod', { docs: { user: JSON.stringify(user) } });
     jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
     await startupBody(recordingPlatform().platform);
-    expect(getUserRepo().data?.state).toBe('init');
+    expect(getUserRepo().data?.state).toBe(state);
     expect(getUserRepo().sessionToken).toBeUndefined();
   });
 });

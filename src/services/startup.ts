@@ -158,7 +158,8 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
       if (user.id !== undefined) await getAnalyticsMgr().setUserId(user.id);
       getAnalyticsMgr().setUserProperties();
     });
-  } else if (userData) {
+  } else if (userData && userData.state !== 'guest') {
+    // guest mode is the visitor's own choice and outlives a restart or a reload
     await getUserRepo().setInitMode();
   }
   precacheOnboarding(p);

@@ -1,6 +1,6 @@
 // Registers the trip details screen, its getting-here and useful-information
 // pages and the pre-check-in splash; each loads as its own chunk.
-import { registerRouteComponent } from '@/routing/route_components';
+import { registerAddressPage, registerRouteComponent } from '@/routing/route_components';
 
 registerRouteComponent(
   'TripDetailsScreenRoute',
@@ -17,4 +17,9 @@ registerRouteComponent(
 registerRouteComponent(
   'PrecheckinSplashScreenRoute',
   () => import('@/screens/precheckin/precheckin_splash_screen'),
+);
+registerAddressPage('TripDetailsScreenRoute', () =>
+  import('@/screens/_trip/trip_details_screen').then((m) => ({
+    default: m.TripDetailsFromAddress,
+  })),
 );

@@ -5,10 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getTripsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
+import type { Trips } from '@/models/trips';
+import { AddressPageLoading, LeaveForFirstScreen } from '@/routing/leave_for_first_screen';
+import { usePageAddress, type AddressQuery } from '@/routing/page_address';
+import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
@@ -20,6 +24,10 @@ import { TripActionsSection } from './widgets/trip_actions_section';
 import { TripDetailsSection } from './widgets/trip_details_section';
 import { TripHeaderInfo } from './widgets/trip_header_info';
 
+const TRIPS_TAB = 2;
+/** The "source page" of a trip reopened from its web address. */
+const ADDRESS_SOURCE = 'web_address';
+
 export function TripDetailsScreen({
   trip,
   openPrecheckin,
@@ -30,6 +38,7 @@ export function TripDetailsScreen({
   source: string;
 }) {
   const model = useOwnedHolder(() => new TripScreenModel(trip, source));
+  usePageAddress(trip.src.id ? { trip_id: trip.src.id } : undefined);
   const autoStartDone = useRef(false);
   const insets = useSafeAreaInsets();
 
@@ -67,6 +76,42 @@ export function TripDetailsScreen({
       </DebugDrawer>
     </HolderProvider>
   );
+}
+
+/** The trip an address names: by its own id, or by one of its bookings. */
+export function tripOfAddress(trips: Trips | undefined, query: AddressQuery): Trip | undefined {
+  const id = query.trip_id;
+  if (id) return trips?.trips.find((t) => t.src.id === id);
+  const booking = query.booking_id;
+  return booking ? trips?.findByBookingId(booking) : undefined;
+}
+
+/** The stored trips first; a trip booked moments ago may be known to the network only. */
+async function findAddressedTrip(query: AddressQuery): Promise<Trip | undefined> {
+  const repo = getTripsRepo();
+  const kept = tripOfAddress((await repo.getData()).data, query);
+  return kept ?? tripOfAddress((await repo.getData('network')).data, query);
+}
+
+/** The trip details reopened from the address: the guest's trip it names, else the trips tab. */
+export function TripDetailsFromAddress({ query }: AddressPageProps) {
+  // undefined while the trips load; null when none matches
+  const [trip, setTrip] = useState<Trip | null>();
+  useEffect(() => {
+    let alive = true;
+    findAddressedTrip(query).then(
+      (found) => alive && setTrip(found ?? null),
+      () => alive && setTrip(null),
+    );
+    return () => {
+      alive = false;
+    };
+    // looked up once, for the address the page was opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (trip === undefined) return <AddressPageLoading background={getPalette().lightGrey} />;
+  if (trip === null) return <LeaveForFirstScreen tab={TRIPS_TAB} />;
+  return <TripDetailsScreen trip={trip} source={ADDRESS_SOURCE} />;
 }
 
 export default function TripDetailsScreenPage(props: ScreenProps<'TripDetailsScreenRoute'>) {

@@ -44,6 +44,7 @@ import { CheckoutRatesList } from '@/screens/checkout/widgets/checkout_rates_lis
 import { FamilySection } from '@/screens/checkout/widgets/family_section';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
@@ -336,6 +337,8 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
 
   return (
     <HolderProvider holder={model}>
+      {/* a reload goes back to the rooms of this search: a reservation lives in memory only */}
+      <PublishStayAddress model={model} family={model.currentFamily} />
       <DebugDrawer withGeneralButtons>
         <View
           style={[styles.page, { backgroundColor: palette.background }]}

@@ -20,6 +20,7 @@ import type { Trip } from '@/models/trip';
 import type { BookingResponse } from '@/network/dto/booking/booking_response';
 import type { StateSource } from '@/reps/base_repo';
 import { mainContainerSlot } from '@/routing/main_container_slot';
+import { usePageAddress } from '@/routing/page_address';
 import type { ScreenProps } from '@/routing/route_page';
 import { TripDetailsScreenRoute } from '@/routing/routes';
 import { DebugDrawer } from '@/widgets/debug_drawer';
@@ -124,6 +125,7 @@ export function CheckoutSuccessScreen({ tripInfo }: { tripInfo: BookingResponse 
   const text = { color: palette.textColor };
   return (
     <DebugDrawer withGeneralButtons>
+      <BookingAddress bookingId={bookingId} />
       <View
         style={[styles.page, { backgroundColor: palette.background }]}
         testID="checkout-success"
@@ -161,6 +163,12 @@ export function CheckoutSuccessScreen({ tripInfo }: { tripInfo: BookingResponse 
       </View>
     </DebugDrawer>
   );
+}
+
+/** A reload opens the booked trip, kept with the guest's trips. */
+function BookingAddress({ bookingId }: { bookingId: string }) {
+  usePageAddress(bookingId ? { booking_id: bookingId } : undefined);
+  return null;
 }
 
 export default function CheckoutSuccessScreenPage({

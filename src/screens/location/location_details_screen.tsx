@@ -10,6 +10,7 @@ import { getDb, getGeoService, getLocationsRepo, getPalette } from '@/helpers/ge
 import { LocationUtils } from '@/services/location_utils';
 import type { Location, Locations } from '@/models/location';
 import type { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
+import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import {
   chooseStartLocation,
@@ -20,6 +21,8 @@ import {
 import { LocationDetailsWidget } from '@/screens/location/location_details_widget';
 import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { PublishStayAddress } from '@/screens/location/old/stay_address';
+import { StayFromAddress } from '@/screens/location/old/stay_address_page';
 import { LocationBackButton } from '@/screens/location/widgets/location_header_buttons';
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
@@ -77,13 +80,41 @@ function LocationPage({
     const party = chooseStartParty(db.getLastSavedGuestInfo(), payload);
     return new LocationScreenModel(location.id, period, party, chooseStartPromocode(payload));
   });
+  return <LocationPageOn location={location} model={model} payload={payload} />;
+}
+
+function LocationPageOn({
+  location,
+  model,
+  payload,
+}: {
+  location: Location;
+  model: LocationScreenModel;
+  payload: OpenBookingWidgetData | undefined;
+}) {
   const ui = useOwnedHolder(() => new LocationUiCubit());
   return (
     <HolderProvider holder={model}>
       <HolderProvider holder={ui}>
+        <PublishStayAddress model={model} />
         <LocationDetailsWidget location={location} bookingWidgetDetails={payload} />
       </HolderProvider>
     </HolderProvider>
+  );
+}
+
+/** The location page reopened from its address: the search it carries, or "*Error" for a place the list lacks. */
+export function LocationDetailsFromAddress({ query }: AddressPageProps) {
+  return (
+    <StayFromAddress query={query} unknownLocation={<LocationErrorView />}>
+      {(model) =>
+        model.location ? (
+          <LocationPageOn location={model.location} model={model} payload={undefined} />
+        ) : (
+          <LocationErrorView />
+        )
+      }
+    </StayFromAddress>
   );
 }
 

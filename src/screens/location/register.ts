@@ -4,7 +4,7 @@ import { createElement, Suspense } from 'react';
 
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable } from '@/routing/preloadable';
-import { registerRouteComponent } from '@/routing/route_components';
+import { registerAddressPage, registerRouteComponent } from '@/routing/route_components';
 import { fullVideoScreen, type FullVideoScreenProps } from '@/widgets/regular/video_full_screen';
 
 registerRouteComponent(
@@ -56,3 +56,9 @@ fullVideoScreen.component = (props: FullVideoScreenProps) =>
     null,
     createElement(Suspense, { fallback: null }, createElement(LazyFullVideoScreen, props)),
   );
+
+registerAddressPage('LocationDetailsScreenRoute', () =>
+  import('@/screens/location/location_details_screen').then((m) => ({
+    default: m.LocationDetailsFromAddress,
+  })),
+);

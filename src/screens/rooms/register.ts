@@ -1,6 +1,6 @@
 // Registers the rooms list and the room pages for their routes; each loads on
 // first use (the three room pages as one chunk).
-import { registerRouteComponent } from '@/routing/route_components';
+import { registerAddressPage, registerRouteComponent } from '@/routing/route_components';
 
 registerRouteComponent('RoomsScreenRoute', () => import('@/screens/rooms/rooms_screen'));
 registerRouteComponent('RoomScreenRoute', () => import('@/screens/rooms/room_screen'));
@@ -9,4 +9,7 @@ registerRouteComponent('TabletRoomScreenRoute', () =>
 );
 registerRouteComponent('SimpleRoomDetailsScreenRoute', () =>
   import('@/screens/rooms/room_screen').then((m) => ({ default: m.SimpleRoomDetailsScreen })),
+);
+registerAddressPage('RoomsScreenRoute', () =>
+  import('@/screens/rooms/rooms_screen').then((m) => ({ default: m.RoomsFromAddress })),
 );

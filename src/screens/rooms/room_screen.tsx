@@ -27,6 +27,7 @@ import type { ScreenProps } from '@/routing/route_page';
 import { LoginBookingScreenRoute, RoomsScreenRoute } from '@/routing/routes/stay_routes';
 import { UseTokensStripe, TokenStripeScreen } from '@/screens/checkout/widgets/use_tokens_stripe';
 import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
+import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { AmenitiesRow } from '@/screens/location/widgets/amenities';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
@@ -275,6 +276,7 @@ export function RoomScreen({
     : undefined;
   return (
     <RoomPageFrame model={model}>
+      <PublishStayAddress model={model} family={accomodationItem.accommodationRoomFamily} />
       <ScrollView bounces testID="room-screen">
         <RoomPageTop
           location={location}

@@ -16,9 +16,12 @@ import {
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
 import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
+import { PublishStayAddress } from '@/screens/location/old/stay_address';
+import { StayFromAddress } from '@/screens/location/old/stay_address_page';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { AlternOptionsScreen } from '@/screens/rooms/altern/altern_options_screen';
@@ -349,6 +352,7 @@ export function RoomsScreen({
   return (
     <DebugDrawer withGeneralButtons>
       <HolderProvider holder={model}>
+        <PublishStayAddress model={model} family={family} />
         <View style={[styles.page, { backgroundColor: palette.background }]} testID="rooms-screen">
           <View style={{ flex: 1 }}>
             {/* the header itself lies above the panel, so it stays tappable while the panel is down */}
@@ -413,6 +417,15 @@ export function RoomsScreen({
         </View>
       </HolderProvider>
     </DebugDrawer>
+  );
+}
+
+/** The rooms list reopened from its address: the search it carries, on a booking state of its own. */
+export function RoomsFromAddress({ query }: AddressPageProps) {
+  return (
+    <StayFromAddress query={query}>
+      {(model, family) => <RoomsScreen model={model} selectedFamily={family} />}
+    </StayFromAddress>
   );
 }
 
