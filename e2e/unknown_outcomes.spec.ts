@@ -161,3 +161,33 @@ test('a card whose save answer is lost after the sandbox saved it: one card, the
   await attachShots(page, info, 'lost card answer, saved once');
   expect(saves).toBe(1);
 });
+
+test('a calendar whose rules did not load says so, and its retry brings them', async ({
+  page,
+}, info) => {
+  // Monday 14 December 2026: the sandbox's 24th is full
+  await page.clock.install({ time: new Date('2026-12-14T10:00:00') });
+  await page.route('**/unavailable-dates**', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+  );
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(
+    addressCarryingLink(
+      `vevizuvo://open?link_type=open_home_booking_widget&location_id=${LISBON}&start_date=2026-12-15&nights=2`,
+    ),
+  );
+  await expect(page.getByTestId('booking-widget')).toBeVisible();
+  await page.getByTestId('booking-row-dates').click();
+  await expect(page.getByTestId('calendar-fallback').first()).toBeVisible();
+  await page.getByTestId('day-2026-12-18').click();
+  await expect(page.getByTestId('day-2026-12-25')).toHaveAttribute('aria-label', /regular/);
+  await attachShots(page, info, 'calendar without its rules');
+  await page.unroute('**/unavailable-dates**');
+  // the retry rebuilds the calendar with the rules and without the day chosen
+  await page.getByTestId('calendar-retry').last().click(); // the pinned copy, on top
+  await expect(page.getByTestId('calendar-fallback')).toHaveCount(0);
+  // with the rules, a stay from the 18th cannot run past the full 24th
+  await page.getByTestId('day-2026-12-18').click();
+  await expect(page.getByTestId('day-2026-12-25')).toHaveAttribute('aria-label', /disabled/);
+});
