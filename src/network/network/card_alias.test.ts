@@ -102,15 +102,24 @@ describe('the alias request', () => {
     expect(fake.requests).toHaveLength(0);
   });
 
-  it.each<[label: string, reply: FakeReply, message: RegExp]>([
-    ['an HTTP error status', { status: 401, text: 'Unauthorized' }, /status code 401/],
-    ['no answer', { fail: 'timeout' }, /timeout/],
-    ['an answer that is not XML', { text: '<html><body>oops' }, /not XML/],
-  ])('%s is a failure with the text only', async (_, reply, message) => {
+  it.each<[label: string, reply: FakeReply, message: RegExp, noAnswer: boolean]>([
+    ['an HTTP error status', { status: 401, text: 'Unauthorized' }, /status code 401/, false],
+    ['no answer in time', { fail: 'timeout' }, /timeout/, true],
+    ['no connection', { fail: 'network' }, /Network Error/, true],
+    ['an answer that is not XML', { text: '<html><body>oops' }, /not XML/, false],
+  ])('%s is a failure with the text only', async (_, reply, message, noAnswer) => {
     const { dio } = client(new ProdBackendConfig(), reply);
     const r = await dio.getAliasForCard('4242424242424242', '123');
     expect(r.message).toMatch(message);
-    expect(r.error).toBeUndefined();
+    // a failure without an answer says so, through a bare error that holds no request
+    expect(r.isNoAnswer).toBe(noAnswer);
+    if (noAnswer) {
+      const bare = r.error as { config?: unknown; request?: unknown };
+      expect([bare.config, bare.request]).toEqual([undefined, undefined]);
+    } else {
+      expect(r.error).toBeUndefined();
+    }
+    expect(JSON.stringify(r.error ?? null)).not.toContain('4242424242424242');
   });
 });
 

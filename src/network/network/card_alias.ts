@@ -6,9 +6,9 @@
 // address, HTTP Basic with the environment's merchant, XML, a time-out and
 // nothing else — no app headers, no session token, no interceptors, so the
 // card data never reaches the request log or analytics.
-import { create as createAxios, type AxiosAdapter } from 'axios';
+import { AxiosError, create as createAxios, isAxiosError, type AxiosAdapter } from 'axios';
 
-import { ApiResult } from '@/network/apiresult';
+import { ApiResult, isNoAnswer } from '@/network/apiresult';
 import { CCAliasResponse } from '@/network/dto/credit_cards/cc_alias_response';
 import {
   merchantSettings,
@@ -84,11 +84,19 @@ export class DataTransDio extends BaseDio {
       );
       return readAliasAnswer(typeof answer.data === 'string' ? answer.data : '');
     } catch (e) {
-      // these results carry the failure's text only, never the failure object
-      return ApiResult.failure(failureText(e));
+      // these results never carry the failure object (its request holds the
+      // card): a failure without an answer gets a bare one of its kind, so the
+      // guest is told there is no connection
+      const text = failureText(e);
+      return ApiResult.failure(
+        text,
+        isNoAnswer(e) ? new AxiosError(text, errorCode(e)) : undefined,
+      );
     }
   }
 }
+
+const errorCode = (e: unknown) => (isAxiosError(e) ? e.code : undefined);
 
 /** The result of the provider's answer text. */
 export function readAliasAnswer(text: string): ApiResult<CCAliasResponse> {

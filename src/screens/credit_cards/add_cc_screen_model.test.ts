@@ -94,6 +94,7 @@ type Road = [
   posted: number,
 ];
 
+const NO_CONNECTION = 'No internet connection. Check your connection and try again.';
 const CHALLENGE: FakeReply = { data: { transactionID: TX, is3DSRequired: true } };
 
 describe('each road emits in order', () => {
@@ -104,6 +105,43 @@ describe('each road emits in order', () => {
       {},
       'no page',
       ['loading', 'stringError:CC number is not valid', 'ready'],
+      false,
+      0,
+    ],
+    // the provider's own failures are told in the app's words, never the client's
+    [
+      'the provider failed',
+      { alias: { status: 500, text: 'down' } },
+      {},
+      'no page',
+      ['loading', 'stringError:Something went wrong. Please try again.', 'ready'],
+      false,
+      0,
+    ],
+    [
+      'the provider unreachable',
+      { alias: { fail: 'network' } },
+      {},
+      'no page',
+      ['loading', `stringError:${NO_CONNECTION}`, 'ready'],
+      false,
+      0,
+    ],
+    [
+      'the provider too slow',
+      { alias: { fail: 'timeout' } },
+      {},
+      'no page',
+      ['loading', `stringError:${NO_CONNECTION}`, 'ready'],
+      false,
+      0,
+    ],
+    [
+      'registration without an answer',
+      { register: { fail: 'network' } },
+      {},
+      'no page',
+      ['loading', `stringError:${NO_CONNECTION}`, 'ready'],
       false,
       0,
     ],

@@ -12,7 +12,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 import { Cubit } from '@/helpers/cubit';
 import { getTimeOffset } from '@/helpers/date_helpers';
 import { getAppRouter, getCardsRepo, getDb, getIt } from '@/helpers/get_it';
-import type { ApiResult } from '@/network/apiresult';
+import { guestFailureText, type ApiResult } from '@/network/apiresult';
 import { tryParseWholeNumber } from '@/network/dto/codec';
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import type { CCAliasResponse } from '@/network/dto/credit_cards/cc_alias_response';
@@ -25,6 +25,7 @@ import type {
   ThreeDsResponseEnum,
   ThreeDsResponsetDto,
 } from '@/network/dto/credit_cards/three_ds_response';
+import { INVALID_CARD_TEXT, INVALID_CVV_TEXT } from '@/network/network/card_alias';
 import { Server } from '@/network/network/server';
 
 import { AddCcScreenMessage, AddCcScreenState, type AddCcStatus } from './add_cc_screen_state';
@@ -114,6 +115,17 @@ export function getCCBrand(cardNumber: string): string {
   return (fits && BRANDS[fits.type]) ?? '';
 }
 
+/**
+ * What the guest is told when the provider gave no aliases: its refusal of
+ * the card as it stands, else the app's own text (never the client's
+ * technical one, "Network Error" or "Request failed with status code 500").
+ */
+export function providerFailureText(result: ApiResult<unknown>): string {
+  const refusal = result.message;
+  if (refusal === INVALID_CARD_TEXT || refusal === INVALID_CVV_TEXT) return refusal;
+  return guestFailureText(result.error);
+}
+
 export class AddCcScreenModel extends Cubit<AddCcScreenState> {
   status: AddCcStatus = 'init';
   saveCard = true;
@@ -154,7 +166,7 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
     const aliases = await this.deps.getAliasForCard(input.cardNumber, input.cvv);
     if (this.isClosed) return;
     if (!aliases.noError || !aliases.data) {
-      this.emit(new AddCcScreenMessage('stringError', aliases.message ?? ''));
+      this.emit(new AddCcScreenMessage('stringError', providerFailureText(aliases)));
       this.end();
       return;
     }
@@ -171,7 +183,9 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
     const answer = await this.deps.createCcWith3ds(request);
     if (this.isClosed) return;
     if (!answer.noError || !answer.data) {
-      this.emit3DsError(answer.message ?? 'generic_error');
+      if (answer.isNoAnswer)
+        this.emit(new AddCcScreenMessage('stringError', guestFailureText(answer.error)));
+      else this.emit3DsError(answer.message ?? 'generic_error');
       this.end();
       return;
     }
