@@ -150,10 +150,22 @@ const seamRules = [
 const touchableRole = {
   files: ['src/**/*.tsx'],
   ignores: testCode,
-  plugins: {
-    zanvi: { rules: { 'touchable-role': require('./scripts/eslint/touchable_role.cjs') } },
-  },
   rules: { 'zanvi/touchable-role': 'error' },
+};
+// Every `.web` twin satisfies its device twin (scripts/eslint/web_twin_satisfies.cjs).
+const webTwins = {
+  files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
+  rules: { 'zanvi/web-twin-satisfies': 'error' },
+};
+const localRules = {
+  plugins: {
+    zanvi: {
+      rules: {
+        'touchable-role': require('./scripts/eslint/touchable_role.cjs'),
+        'web-twin-satisfies': require('./scripts/eslint/web_twin_satisfies.cjs'),
+      },
+    },
+  },
 };
 
 module.exports = defineConfig([
@@ -161,7 +173,9 @@ module.exports = defineConfig([
   prettier,
   ...layerRules,
   ...seamRules,
+  localRules,
   touchableRole,
+  webTwins,
   {
     ignores: ['dist/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'],
   },

@@ -4,15 +4,15 @@
 // 2-second wait, the confetti) run on Playwright's clock.
 import { expect, test, type Page } from '@playwright/test';
 
-import { attachShots, fillCardForm, openGuest, signInStoredGuest } from './support';
+import { attachShots, fillCardForm, openGuest, signInStoredGuest, type GuestSet } from './support';
 
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const CHALLENGE = '4000000000003220';
 const BOOK = '**/bookings/booking/v2';
 
-async function openCheckout(page: Page) {
+async function openCheckout(page: Page, sets: readonly GuestSet[] = ['profile']) {
   await page.clock.install({ time: new Date('2026-12-27T10:00:00') });
-  const guest = await openGuest(page, ['profile']);
+  const guest = await openGuest(page, sets);
   await signInStoredGuest(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
   await reserve(page);
@@ -49,8 +49,8 @@ async function addOnePaymentCard(page: Page) {
   await expect(page.getByTestId('checkout-selected-card')).toContainText('•••• 3220');
 }
 
-async function ready(page: Page) {
-  await openCheckout(page);
+async function ready(page: Page, sets?: readonly GuestSet[]) {
+  await openCheckout(page, sets);
   await page.getByTestId('checkout-terms').click();
   await addOnePaymentCard(page);
 }
@@ -93,6 +93,31 @@ test('reserve → terms → a one-payment card with a challenge → confirm → 
   await reserve(page);
   await expect(page.getByTestId('checkout-missing-card')).toBeVisible();
   await expect(page.getByTestId('checkout-selected-card')).toHaveCount(0);
+});
+
+test('a trip the server lists only after the reload is found on the second look, ten seconds on', async ({
+  page,
+}, info) => {
+  // the app's own reload after the booking gets the list without the new trip
+  await ready(page, ['profile', 'late_trip']);
+  const lists: number[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('/trips/trips/my'))
+      void r.json().then((l: unknown[]) => lists.push(l.length));
+  });
+  await page.getByTestId('checkout-confirm').click();
+  await page.clock.runFor(2100);
+  await expect(page.getByTestId('checkout-success')).toBeVisible();
+  await page.getByTestId('success-open-trip').click();
+  await page.clock.runFor(9000);
+  await expect(page.getByTestId('trip-details-screen')).toHaveCount(0);
+  // after the wait the list is asked for again: the server's answer brings the trip
+  await page.clock.runFor(1100);
+  await expect(page.getByTestId('trip-details-screen')).toBeVisible();
+  expect(lists.at(-1)).toBe((lists[0] ?? 0) + 1);
+  await attachShots(page, info, 'trip after the second look');
+  await page.goBack();
+  await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a double click posts one booking; the browser back is refused meanwhile', async ({

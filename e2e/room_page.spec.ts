@@ -63,8 +63,8 @@ test('from the rooms list, a room card opens the room page with its from-price',
   await expect(card.first()).toBeVisible();
   await card.first().getByRole('button', { name: ROOM }).first().click();
   await expect(page).toHaveURL(/\/room-screen/);
-  // the first rate's US-dollar price, rounded up
-  await expect(page.getByTestId('from-price')).toHaveText('From $369'); // 368.36 rounded up
+  // the cheapest rate the page lists (368.36), as the rates' price lines write it
+  await expect(page.getByTestId('from-price')).toHaveText('From USD 369');
   await expect(page.getByTestId('room-booking-bar')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/room-page-from-price.png' });
 });

@@ -55,6 +55,7 @@ export type GuestSet =
   | 'few_tokens'
   | 'no_tokens'
   | 'shareholder'
+  | 'late_trip'
   | 'plain'
   | 'trip_refusals'
   | 'booked_products';

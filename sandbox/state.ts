@@ -41,6 +41,10 @@ export interface GuestData {
   experienceOrders: Json[];
   /** The loyalty balance record; its "activeTokenUnits" pay for stays. */
   loyalty: Json;
+  /** Trips answers a newly booked trip misses before it is listed (none: listed at once). */
+  tripsLag?: number;
+  /** Booked trips not listed yet, each with the trips answers it still misses. */
+  lateTrips?: { trip: Json; answersLeft: number }[];
 }
 
 /** An e-mail the sandbox "sent": read at GET /__sandbox/mailbox. */

@@ -6,6 +6,7 @@ import { Suspense } from 'react';
 import type { AppNavigatorProps } from '@/app_navigator';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable } from '@/routing/preloadable';
+import type * as DeviceTwin from './app_navigator_loader';
 
 const LazyAppNavigator = preloadable(() => import('@/app_navigator'));
 
@@ -18,3 +19,6 @@ export function AppNavigatorLoader(props: AppNavigatorProps) {
     </ModuleLoadBoundary>
   );
 }
+
+// the web offers what callers of the device twin use, with the same types
+void ({ AppNavigatorLoader } satisfies Pick<typeof DeviceTwin, 'AppNavigatorLoader'>);

@@ -24,6 +24,7 @@ import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import type { Preloadable } from '@/routing/preloadable';
 import { screenComponentFor } from '@/routing/route_components';
 import type { RouteName, StackRouteName } from '@/routing/route_table';
+import type * as DeviceTwin from './first_route_host';
 
 export type { FirstRouteHostProps } from '@/first_route_host';
 
@@ -144,3 +145,6 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
     </>
   );
 }
+
+// the web offers what callers of the device twin use, with the same types
+void ({ FirstRouteHost } satisfies Pick<typeof DeviceTwin, 'FirstRouteHost'>);

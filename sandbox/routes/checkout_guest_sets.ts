@@ -23,4 +23,9 @@ export const checkoutGuestSets: Readonly<Record<string, (guest: GuestData) => vo
   no_tokens: member(0),
   // the base profile is a shareholder's
   shareholder: (g) => balance(g, 6000),
+  // a booking's trip is missing from the first trips answer after it (the one
+  // the app's own reload after booking gets) and listed from the next one on
+  late_trip: (g) => {
+    g.tripsLag = 1;
+  },
 };

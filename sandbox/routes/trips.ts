@@ -130,6 +130,20 @@ function addTrip(guest: GuestData, trip: Json): void {
   if (!guest.trips.some((t) => t.id === trip.id)) guest.trips.push(trip);
 }
 
+/** A booking's trip, listed at once or, for a guest whose trips lag, some answers later. */
+function addBookedTrip(guest: GuestData, trip: Json): void {
+  const lag = guest.tripsLag ?? 0;
+  if (lag <= 0) return addTrip(guest, trip);
+  (guest.lateTrips ??= []).push({ trip, answersLeft: lag });
+}
+
+/** One trips answer has gone out: late trips it missed come one answer nearer. */
+function releaseLateTrips(guest: GuestData): void {
+  const late = guest.lateTrips ?? [];
+  for (const item of late) if (--item.answersLeft <= 0) addTrip(guest, item.trip);
+  guest.lateTrips = late.filter((item) => item.answersLeft > 0);
+}
+
 /**
  * The rooms of a new booking, one per unit, laid out as the trips list them:
  * the app leaves out a trip whose booking carries no rooms.
@@ -161,7 +175,11 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
     '/trips/trips/my',
     signedIn(state, (req, guest) => {
       const id = req.query.get('tripID');
-      return json(id === null ? guest.trips : guest.trips.filter((t) => t.id === id));
+      if (id !== null) return json(guest.trips.filter((t) => t.id === id));
+      // a copy: the answer is written out after the late trips move into the list
+      const answer = json([...guest.trips]);
+      releaseLateTrips(guest);
+      return answer;
     }),
   );
 
@@ -214,7 +232,7 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
       const tripId = nextId(s, 'trip_');
       const startDate = stay.checkInDate as string;
       const endDate = stay.checkOutDate as string;
-      addTrip(guest, {
+      addBookedTrip(guest, {
         id: tripId,
         userID: guest.profile.id,
         locationID: location.id,

@@ -2,6 +2,8 @@
 // expo-localization, whose getLocales() formats with Intl for every locale:
 // the first Intl use of a page costs tens of milliseconds, which start-up
 // would pay before the first frame.
+import type * as DeviceTwin from './device_locale';
+
 export function deviceLocaleTag(): string | undefined {
   if (typeof navigator === 'undefined') return undefined;
   return navigator.languages?.[0] ?? navigator.language;
@@ -13,3 +15,9 @@ export function deviceLocales(): { languageTag?: string | null; regionCode?: str
   const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
   return tags.filter(Boolean).map((languageTag) => ({ languageTag }));
 }
+
+// the web offers what callers of the device twin use, with the same types
+void ({ deviceLocaleTag, deviceLocales } satisfies Pick<
+  typeof DeviceTwin,
+  'deviceLocaleTag' | 'deviceLocales'
+>);

@@ -2,6 +2,7 @@
 import { Image } from 'react-native';
 
 import type { MarkerImageScaler } from '@/helpers/marker_image_scaler_types';
+import type * as DeviceTwin from './marker_image_scaler';
 
 export const platformImageScaler: MarkerImageScaler = {
   async scaleToPng(source, width) {
@@ -22,3 +23,6 @@ export const platformImageScaler: MarkerImageScaler = {
     return new Uint8Array(await blob.arrayBuffer());
   },
 };
+
+// the web offers what callers of the device twin use, with the same types
+void ({ platformImageScaler } satisfies Pick<typeof DeviceTwin, 'platformImageScaler'>);

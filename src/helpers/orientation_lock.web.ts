@@ -1,6 +1,7 @@
 // Browsers lock the orientation only in full screen and refuse otherwise,
 // which is no failure of ours: elsewhere the browser keeps its own.
 import type { OrientationLock } from '@/helpers/orientation_lock_types';
+import type * as DeviceTwin from './orientation_lock';
 
 export type { OrientationLock, ScreenOrientation } from '@/helpers/orientation_lock_types';
 
@@ -20,3 +21,6 @@ export const platformOrientationLock: OrientationLock = {
     }
   },
 };
+
+// the web offers what callers of the device twin use, with the same types
+void ({ platformOrientationLock } satisfies Pick<typeof DeviceTwin, 'platformOrientationLock'>);

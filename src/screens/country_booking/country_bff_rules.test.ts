@@ -229,6 +229,7 @@ describe('getWarnings', () => {
     )
       .map((w) => `${w.label}/${w.tone}`)
       .join(' ');
+  const hot = { title: 'Hot water' };
   it.each([
     ['nothing at all', [], 'NO WIFI/red NO AC/red NO HOT WATER/red'],
     [
@@ -236,8 +237,13 @@ describe('getWarnings', () => {
       [wifi, { title: 'Air conditioning' }, { title: 'Hot water' }],
       '',
     ],
-    // "terrace" holds "ac": it counts as air conditioning
-    ['a terrace silences "no AC"', [wifi, { title: 'Terrace' }, { title: 'HOT WATER' }], ''],
+    // titles holding the letters "ac" silenced the warning before
+    ['a terrace is no AC', [wifi, { title: 'Terrace' }, { title: 'HOT WATER' }], 'NO AC/red'],
+    ['workspace access is no AC', [wifi, { title: 'Workspace access' }, hot], 'NO AC/red'],
+    ['"AC" as a word', [wifi, { title: 'Private AC' }, hot], ''],
+    ['"ac" in lower case', [wifi, { title: 'ac unit' }, hot], ''],
+    ['"Air-conditioned"', [wifi, { title: 'Air-conditioned room' }, hot], ''],
+    ['"AIR CONDITIONER"', [wifi, { title: 'AIR CONDITIONER' }, hot], ''],
     [
       'shared bathroom and balcony',
       [wifi, { title: 'Shared Bathroom' }, balcony, { title: 'hot water' }],

@@ -177,6 +177,9 @@ export interface BffWarning {
   readonly tone: 'red' | 'green';
 }
 
+/** "AC" as a word, or "air condition…" (conditioning, conditioned, conditioner), in any case. */
+const AIR_CONDITIONING = /\bac\b|\bair[\s-]*condition/i;
+
 export function getWarnings(item: StayAvailabilityItem): BffWarning[] {
   const amenities = item.content?.amenities ?? [];
   const title = (part: string) =>
@@ -185,9 +188,10 @@ export function getWarnings(item: StayAvailabilityItem): BffWarning[] {
   const out: BffWarning[] = [];
   if (!icon('wifi')) out.push({ label: 'NO WIFI', tone: 'red' });
   if (title('shared bathroom')) out.push({ label: 'SHARED BATHROOM', tone: 'red' });
-  // a plain substring: "terrace" or "access" counts as air conditioning too;
-  // "Air conditioning" itself holds no "ac", so it is looked for by name
-  if (!title('ac') && !title('air condition')) out.push({ label: 'NO AC', tone: 'red' });
+  // whole words only: "Terrace" or "Workspace access" hold the letters "ac"
+  // but say nothing of air conditioning
+  const aired = amenities.some((a) => AIR_CONDITIONING.test(a.title ?? ''));
+  if (!aired) out.push({ label: 'NO AC', tone: 'red' });
   if (!title('hot water')) out.push({ label: 'NO HOT WATER', tone: 'red' });
   if (title('balcony')) out.push({ label: 'BALCONY', tone: 'green' });
   return out;

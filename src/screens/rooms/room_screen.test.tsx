@@ -14,7 +14,7 @@ import { setSessionToken } from '@/network/network/session_token';
 import { flush, modelWorld } from '@/screens/location/old/location_model.testing';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import * as warning from '@/widgets/regular/shareholder_tokens_warning_dialog';
-import { fromPriceUsd } from '@/screens/rooms/helpers/rate_prices';
+import { fromPrice } from '@/screens/rooms/helpers/rate_prices';
 import { flipRoomTokens, RoomScreen, SimpleRoomDetailsScreen } from '@/screens/rooms/room_screen';
 import { RoomInfoWidget } from '@/screens/rooms/widgets/room_info_widget';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
@@ -87,17 +87,21 @@ const rateNames = () =>
 describe('the from-price', () => {
   type Case = [what: string, rates: AllRate[], benefit: boolean, usd: number | undefined];
   it.each<Case>([
-    ['57.01 rounds up to 58', [rate(1, 57.01), rate(2, 10)], false, 58],
+    ['57.01 rounds up to 58', [rate(1, 57.01)], false, 58],
+    // the first rate's price before, above the cheaper one the page lists
+    ['the cheapest rate, not the first', [rate(1, 57.01), rate(2, 10.2), rate(3, 30)], false, 11],
+    ['a rate without the currency is passed over', [rate(1, undefined), rate(2, 30)], false, 30],
     ['a crumb above a whole dollar is that dollar', [rate(1, 57.000000001)], false, 57],
     ['member prices read the member list', [rate(1, 57.01)], true, 41],
-    ['no USD entry: none, never $0', [rate(1, undefined)], false, undefined],
+    ['no USD entry: none, never 0', [rate(1, undefined)], false, undefined],
     ['no rate: none', [], false, undefined],
   ])('%s', (_, rates, benefit, usd) => {
-    expect(fromPriceUsd(rates, benefit)).toBe(usd);
+    expect(fromPrice(rates, benefit, 'USD')).toBe(usd);
   });
 
   it.each<[what: string, vacancies: number, line: string | null]>([
-    ['with vacancies', 3, 'From $58'],
+    // "From $58" before: the rates below write "USD 58"
+    ["with vacancies, in the price lines' format", 3, 'From USD 58'],
     ['sold out: no line, no rates, no booking bar', 0, null],
   ])('on the page, %s', (_, vacancies, line) => {
     openPage(availabilityOf([rate(1, 57.01)], vacancies));

@@ -31,7 +31,11 @@ import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { AmenitiesRow } from '@/screens/location/widgets/amenities';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
-import { fromPriceUsd, hasBothBreakfastKinds } from '@/screens/rooms/helpers/rate_prices';
+import {
+  fromPrice as cheapestPrice,
+  hasBothBreakfastKinds,
+  roundedUpPriceText,
+} from '@/screens/rooms/helpers/rate_prices';
 import { CheckAvailabilityBar } from '@/screens/location/widgets/location_booking_widget';
 import { openBookingPanel } from '@/screens/rooms/widgets/booking_panel_sheet';
 import {
@@ -272,7 +276,7 @@ export function RoomScreen({
   const { location, showRates, withTabs } = settled;
   const bookable = availability !== undefined && (availability.initialVacancies ?? 0) >= 1;
   const fromPrice = bookable
-    ? fromPriceUsd(availability.allRates, model.shouldTakeBenefitPrices())
+    ? cheapestPrice(availability.allRates, model.shouldTakeBenefitPrices(), model.currency)
     : undefined;
   return (
     <RoomPageFrame model={model}>
@@ -285,7 +289,9 @@ export function RoomScreen({
           fromPrice={
             fromPrice !== undefined && (
               <Text style={[styles.fromPrice, { color: palette.textColor }]} testID="from-price">
-                {tr('acc_booking_flow.from_price', { price: `$${fromPrice}` })}
+                {tr('acc_booking_flow.from_price', {
+                  price: roundedUpPriceText(fromPrice, model.currency),
+                })}
               </Text>
             )
           }

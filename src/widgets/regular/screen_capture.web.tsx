@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenshotController } from './feedback_overlay_types';
+import type * as DeviceTwin from './screen_capture';
 
 export function ScreenCaptureView({
   children,
@@ -15,3 +16,6 @@ export function ScreenCaptureView({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// the web offers what callers of the device twin use, with the same types
+void ({ ScreenCaptureView } satisfies Pick<typeof DeviceTwin, 'ScreenCaptureView'>);

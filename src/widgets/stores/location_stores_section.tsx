@@ -3,7 +3,7 @@
 // store. The stores are asked for once; a failed or empty answer hides the
 // whole section, header included.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
@@ -16,6 +16,7 @@ import { Server } from '@/network/network/server';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { sendKitEvent } from '@/widgets/faq/chat_action';
 import { StoreItemWidget } from '@/widgets/stores/store_item_widget';
+import { PagedList } from '@/widgets/regular/paged_list';
 
 export type StoresFetcher = (locationId: string) => Promise<ApiResult<ZanviBrandStoreDto[]>>;
 
@@ -118,15 +119,12 @@ function StoreGallery({ stores }: { stores: readonly ZanviBrandStoreDto[] }) {
   const width = sw(1);
   return (
     <View style={{ width, height: width * 0.75 }}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
-      >
-        {images.map((image, i) => (
+      <PagedList
+        data={images}
+        pageWidth={width}
+        onSettled={setPage}
+        renderPage={(image) => (
           <Image
-            key={i}
             testID="store-gallery-image"
             // Scheme-less addresses load over TLS, like the card's logo.
             source={{ uri: prepareUrlForS3(`https:${image}`) }}
@@ -134,8 +132,8 @@ function StoreGallery({ stores }: { stores: readonly ZanviBrandStoreDto[] }) {
             fadeDuration={400}
             style={[styles.image, { width, height: width * 0.75 }]}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
       {images.length > 1 && (
         <View style={styles.dots}>
           {images.map((_, i) => (

@@ -1,15 +1,7 @@
 // The photos of a gallery one at a time, full screen: swipe between them,
 // pinch or double-tap to zoom, a caption and a counter.
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getNavService } from '@/helpers/get_it';
@@ -21,6 +13,7 @@ import type { ScreenProps } from '@/routing/route_page';
 import { clampPosition, type MediaItem } from '@/screens/location/gallery/media_item';
 import { ZoomablePhoto } from '@/screens/location/gallery/zoomable_photo';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { PagedList } from '@/widgets/regular/paged_list';
 
 const GREY_900 = '#212121';
 
@@ -45,23 +38,16 @@ export default function LocationPhotoScreen({ route }: ScreenProps<'LocationPhot
   const insets = useSafeAreaInsets();
   const width = sw(1);
   const height = sh(1);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(Math.round(e.nativeEvent.contentOffset.x / width));
   const caption = getHeader(images[page], location, locationMode);
   return (
     <View style={styles.page} testID="photo-pager">
-      <FlatList
-        horizontal
-        pagingEnabled
+      <PagedList
         bounces
-        data={[...images]}
-        initialScrollIndex={images.length > 0 ? start : undefined}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        keyExtractor={(_, i) => String(i)}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) => (
+        data={images}
+        pageWidth={width}
+        initialPage={images.length > 0 ? start : undefined}
+        onPosition={(position) => setPage(Math.round(position))}
+        renderPage={(item) => (
           <ZoomablePhoto
             url={prepareUrlForS3(item.url ?? '')}
             width={width}

@@ -2,17 +2,7 @@
 // on the location page's header, some counting down to a moment, and the
 // page where each message is a card with its code and terms.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Easing, type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import type { DateTime } from '@/helpers/date_time';
@@ -28,6 +18,7 @@ import { LocationScreenModel } from '@/screens/location/old/location_screen_cubi
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { SafeHtml, SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { ChevronBackIcon, ChevronForwardIcon, CloseIcon } from '@/widgets/icons/kit_icons';
+import { PagedList } from '@/widgets/regular/paged_list';
 
 const DAY_MS = 86_400_000;
 export const STRIP_HEIGHT = 88;
@@ -153,8 +144,6 @@ export function LocationInfoSection() {
   const items = slot.status === 'ready' ? (slot.data?.locationDetails?.infoStrip?.items ?? []) : [];
   if (items.length === 0) return null;
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(e.nativeEvent.contentOffset.x / width);
   const go = (to: number) => {
     if (to < 0 || to >= items.length) return;
     pager.current?.scrollToOffset({ offset: to * width, animated: true });
@@ -180,18 +169,14 @@ export function LocationInfoSection() {
       pointerEvents={shown ? 'auto' : 'none'}
       testID="info-strip"
     >
-      <FlatList
-        ref={pager}
-        horizontal
-        pagingEnabled
+      <PagedList
+        listRef={pager}
         scrollEnabled={items.length > 1}
-        showsHorizontalScrollIndicator={false}
-        data={[...items]}
-        keyExtractor={(it, i) => it.id ?? String(i)}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item }) => (
+        data={items}
+        pageWidth={width}
+        keyOf={(it, i) => it.id ?? String(i)}
+        onPosition={setPage}
+        renderPage={(item) => (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={item.title}

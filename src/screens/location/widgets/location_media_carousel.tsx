@@ -4,15 +4,7 @@
 // counting the items. A tap opens the gallery on the item on show.
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { getAppRouter } from '@/helpers/get_it';
@@ -25,6 +17,7 @@ import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_vide
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
+import { PagedList } from '@/widgets/regular/paged_list';
 
 export const HEADER_HEIGHT = 392;
 export const SLIDE_INTERVAL_MS = 4000;
@@ -133,9 +126,9 @@ export function LocationImageCarousel({
   }, [hasAnyVideo, width]);
 
   const pages = useMemo(() => Array.from({ length: ENDLESS_PAGES }, (_, i) => i), []);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    page.current = e.nativeEvent.contentOffset.x / width;
-    const shown = Math.round(page.current);
+  const onPosition = (position: number) => {
+    page.current = position;
+    const shown = Math.round(position);
     if (shown !== currentIndex) setCurrentIndex(shown);
   };
 
@@ -192,20 +185,14 @@ export function LocationImageCarousel({
   if (count === 1) media = item(0);
   if (count > 1) {
     media = (
-      <FlatList
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
+      <PagedList
+        listRef={pager}
         data={pages}
-        keyExtractor={(i) => String(i)}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        initialNumToRender={2}
-        windowSize={3}
-        maxToRenderPerBatch={2}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item: index }) => (
+        pageWidth={width}
+        keyOf={(i) => String(i)}
+        lazy
+        onPosition={onPosition}
+        renderPage={(index) => (
           <Pressable
             accessibilityRole="imagebutton"
             accessibilityLabel={location.displayName}

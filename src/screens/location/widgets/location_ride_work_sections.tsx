@@ -23,12 +23,11 @@ import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 /**
  * A price as the cards show it: rounded to cents first, then no decimals for
- * a whole amount, one when one suffices, else two.
+ * a whole amount, else both of the cents' digits (72.50, never 72.5).
  */
 export function roundedPriceText(price: number): string {
   const cents = Math.round(price * 100);
   if (cents % 100 === 0) return String(cents / 100);
-  if (cents % 10 === 0) return (cents / 100).toFixed(1);
   return (cents / 100).toFixed(2);
 }
 

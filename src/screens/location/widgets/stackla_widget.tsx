@@ -3,15 +3,7 @@
 // decides by itself whether to show anything, and leaves when the feed fails.
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette, getRemConfig } from '@/helpers/get_it';
 import { sw, w } from '@/helpers/size';
@@ -26,6 +18,7 @@ import { ShadowedGlyph, StacklaHeader } from '@/screens/location/widgets/stackla
 import { StacklaScreen } from '@/screens/location/widgets/stackla_screen';
 import { showModal } from '@/widgets/regular/modal_host';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
+import { PagedList } from '@/widgets/regular/paged_list';
 
 export const FEED_TILES = 8;
 
@@ -97,8 +90,6 @@ export function StacklaWidget({ location }: { location: Location }) {
   const width = sw(1);
   const side = width / 2 - 1;
   const posts = feed.kind === 'shown' ? (feed.data.data ?? []) : [];
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(Math.round(e.nativeEvent.contentOffset.x / width));
 
   let body;
   if (feed.kind === 'waiting') body = <Text style={styles.state}>waiting</Text>;
@@ -106,16 +97,13 @@ export function StacklaWidget({ location }: { location: Location }) {
   else {
     body = (
       <>
-        <FlatList
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
+        <PagedList
           data={[0, 1]}
-          keyExtractor={(i) => String(i)}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
+          pageWidth={width}
+          keyOf={(i) => String(i)}
+          onPosition={(position) => setPage(Math.round(position))}
           style={{ width, height: width }}
-          renderItem={({ item }) => (
+          renderPage={(item) => (
             <View style={[styles.grid, { width, height: width }]}>
               {tilesOfPage(posts, item).map((post, i) => (
                 <Pressable

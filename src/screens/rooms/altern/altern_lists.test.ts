@@ -38,13 +38,29 @@ const failed = ApiResult.failure<AlternativeOptionDto[]>('boom', new Error('boom
 const tag = (o: AlternativeOptionDto) => `${o.locationId}@${o.checkInDate.day}`;
 
 describe('prepareAlternLists', () => {
-  it('sorts dates farthest first, ties and unknown places in answer order; destinations as answered', () => {
+  it('sorts dates farthest first, ties and unknown places in answer order', () => {
     const dates = [opt('home', 1), opt('near', 2), opt('far', 3), opt('home', 4), opt('gone', 5)];
-    const dests = [opt('near', 9), opt('far', 9)];
-    const l = prepareAlternLists(ok(dests), ok(dates), home, '', lookup);
+    const l = prepareAlternLists(ok([]), ok(dates), home, '', lookup);
     expect(l.dates.map(tag)).toEqual(['far@3', 'near@2', 'home@1', 'home@4', 'gone@5']);
-    expect(l.destinations.map(tag)).toEqual(['near@9', 'far@9']);
     expect(l.hasAlternatives).toBe(true);
+  });
+
+  // The first destination carries the "closest to" banner.
+  it.each<[what: string, answered: string[], listed: string[]]>([
+    ['already nearest first: unchanged', ['near', 'far'], ['near', 'far']],
+    ['farthest first in the answer: the nearest moves up', ['far', 'near'], ['near', 'far']], // kept "far" first before
+    ['a place we cannot find goes last', ['gone', 'far', 'near'], ['near', 'far', 'gone']],
+    ['equal distances keep the answer order', ['far', 'near', 'far2'], ['near', 'far', 'far2']],
+  ])('destinations nearest first: %s', (_what, answered, listed) => {
+    places.set('far2', at('far2', 40.42, -3.7));
+    const l = prepareAlternLists(
+      ok(answered.map((id, i) => opt(id, i + 1))),
+      ok([]),
+      home,
+      '',
+      lookup,
+    );
+    expect(l.destinations.map((o) => o.locationId)).toEqual(listed);
   });
 
   it('a failed request is an empty list, and nothing is due without alternatives', () => {

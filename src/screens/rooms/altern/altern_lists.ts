@@ -1,6 +1,7 @@
 // What the alternatives panel shows, worked out again from the two answers on
-// every rebuild: the date options farthest first, the destinations as they
-// came, and, after a code search, only the options that agree with the code.
+// every rebuild: the date options farthest first, the destinations nearest
+// first (the first one carries the "closest to" banner), and, after a code
+// search, only the options that agree with the code.
 import type { Location } from '@/models/location';
 import type { ApiResult } from '@/network/apiresult';
 import type { AlternativeOptionDto } from '@/network/dto/availability/alternative_option_dto';
@@ -41,9 +42,12 @@ export function prepareAlternLists(
   promocode: string,
   lookup: Lookup,
 ): AlternLists {
-  let destinations = dataOf(destinationsResult);
   const far = (o: AlternativeOptionDto) => optionDistance(o, searched, lookup) ?? -1;
-  // Array.prototype.sort is stable: ties keep the answer's order
+  // by the distance each card shows; one we cannot place never takes the banner
+  const near = (o: AlternativeOptionDto) => optionDistance(o, searched, lookup) ?? Infinity;
+  // Array.prototype.sort is stable: ties keep the answer's order (two places we
+  // cannot find are a tie: Infinity − Infinity is NaN)
+  let destinations = [...dataOf(destinationsResult)].sort((a, b) => near(a) - near(b) || 0);
   let dates = [...dataOf(datesResult)].sort((a, b) => far(b) - far(a));
   const hasAlternatives = dates.length > 0 || destinations.length > 0;
   let datesSubheader: Subheader = { key: 'acc_booking_flow.alt_options_select_dif_dates' };

@@ -131,19 +131,25 @@ export function nightsText(nights: number): [key: string, args?: { count: number
 }
 
 /**
- * The room page's from-price in whole US dollars, rounded up: the first
- * rate's single "USD" entry (the member list when member prices apply).
- * None without a rate or a US-dollar amount, so a page never shows "$0".
+ * The room page's from-price: the cheapest of the rates it lists, for one
+ * room or bed in the display currency (the member lists when member prices
+ * apply), rounded up as the rates' own price lines are. None without a rate
+ * that has a price in that currency, so a page never shows a made-up 0.
  */
-export function fromPriceUsd(
+export function fromPrice(
   rates: readonly AllRate[] | undefined,
   benefit: boolean,
+  currency: string,
 ): number | undefined {
-  const first = rates?.[0];
-  if (!first) return undefined;
-  const usd = (rateLists(first, benefit).prices ?? []).filter((p) => p.currency === 'USD');
-  const price = usd.length === 1 ? usd[0]!.price : undefined;
-  return price === undefined || price <= 0 ? undefined : roundUpPrice(price);
+  const prices = (rates ?? [])
+    .map((rate) => PriceList.getPrice(rateLists(rate, benefit).prices, currency))
+    .filter((price) => price > 0);
+  return prices.length === 0 ? undefined : roundUpPrice(Math.min(...prices));
+}
+
+/** "USD 184": a rounded-up amount as a price line writes it, with the currency's code. */
+export function roundedUpPriceText(amount: number, currency: string): string {
+  return `${currency} ${amountText(amount, true, 0)}`;
 }
 
 /** A room type's rates split in breakfast tabs only when it has both kinds. */

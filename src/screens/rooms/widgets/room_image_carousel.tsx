@@ -5,16 +5,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  AppState,
-  Easing,
-  FlatList,
-  Pressable,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, AppState, Easing, type FlatList, Pressable, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
@@ -26,6 +17,7 @@ import { LocationScreenModel } from '@/screens/location/old/location_screen_cubi
 import { CarouselPageIndicator } from '@/screens/location/widgets/location_media_carousel';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
+import { PagedList } from '@/widgets/regular/paged_list';
 
 export const ROOM_SLIDE_INTERVAL_MS = 4000;
 const SLIDE_MS = 700;
@@ -124,9 +116,9 @@ function TurningCarousel({ photos, height, onOpen, label }: TurningCarouselProps
   }, [onScreen, n, width]);
 
   const pages = useMemo(() => Array.from({ length: ENDLESS_PAGES }, (_, i) => i), []);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    page.current = e.nativeEvent.contentOffset.x / width;
-    setShown(Math.round(page.current));
+  const onPosition = (position: number) => {
+    page.current = position;
+    setShown(Math.round(position));
   };
 
   if (n === 0) {
@@ -146,21 +138,15 @@ function TurningCarousel({ photos, height, onOpen, label }: TurningCarouselProps
   }
   return (
     <View style={{ width, height }} testID="room-carousel">
-      <FlatList
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
+      <PagedList
+        listRef={pager}
         data={pages}
-        keyExtractor={(i) => String(i)}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        initialScrollIndex={start}
-        initialNumToRender={2}
-        windowSize={3}
-        maxToRenderPerBatch={2}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item }) => (
+        pageWidth={width}
+        keyOf={(i) => String(i)}
+        initialPage={start}
+        lazy
+        onPosition={onPosition}
+        renderPage={(item) => (
           <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={onOpen}>
             <Photo url={photos[photoIndex(item, n)]} width={width} height={height} />
           </Pressable>

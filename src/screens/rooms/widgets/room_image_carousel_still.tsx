@@ -1,14 +1,7 @@
 // The photo pager of one room type in a search result: swiped by hand only,
 // with a row of dots while the room type is available.
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
@@ -16,6 +9,7 @@ import { w } from '@/helpers/size';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { photoIndex } from '@/screens/rooms/widgets/room_image_carousel';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
+import { PagedList } from '@/widgets/regular/paged_list';
 
 /** Pages the endless pager offers; far more than anyone swipes, cheap because it is virtualised. */
 const ENDLESS_PAGES = 100_000;
@@ -59,28 +53,20 @@ export function RoomImageCarouselStill({
   const [currentPage, setCurrentPage] = useState(0);
   const pages = useMemo(() => Array.from({ length: ENDLESS_PAGES }, (_, i) => i), []);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setCurrentPage(Math.round(e.nativeEvent.contentOffset.x / width));
-  };
+  const onPosition = (position: number) => setCurrentPage(Math.round(position));
   const photo = (url: string) => <ShimmerImage uri={prepareUrlForS3(url)} />;
 
   let body = null;
   if (n === 1) body = photo(photos[0]!);
   if (n > 1 && width > 0) {
     body = (
-      <FlatList
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
+      <PagedList
         data={pages}
-        keyExtractor={(i) => String(i)}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        initialNumToRender={2}
-        windowSize={3}
-        maxToRenderPerBatch={2}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item }) => (
+        pageWidth={width}
+        keyOf={(i) => String(i)}
+        lazy
+        onPosition={onPosition}
+        renderPage={(item) => (
           <View style={{ width, height: '100%' }}>{photo(photos[photoIndex(item, n)]!)}</View>
         )}
         testID="room-still-pager"
