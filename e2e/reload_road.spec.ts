@@ -96,8 +96,19 @@ test('a reload at each step of the booking road keeps the page and the choice', 
   await page.goForward();
   await expect(summary(page)).toHaveText(BOOKED.text);
 
-  // the checkout lives in memory: a reload goes back to the rooms of the search
+  // a room's page names its room type too
   const room = page.getByTestId('room-card').filter({ hasText: 'PRIVATE DOUBLE' });
+  await room.getByRole('button', { name: 'Room details' }).click();
+  await expect(page.getByTestId('room-screen')).toContainText('PRIVATE DOUBLE ROOM');
+  await expect(page).toHaveURL(/\/room-screen\?location_id=.*&room=/);
+  await reload(page);
+  await expect(page.getByTestId('room-screen')).toContainText('PRIVATE DOUBLE ROOM');
+  await expect(page.getByTestId('from-price')).toBeVisible();
+  await attachShots(page, info, 'room page reloaded');
+  await page.goBack();
+  await expect(summary(page)).toHaveText(BOOKED.text);
+
+  // the checkout lives in memory: a reload goes back to the rooms of the search
   await room.getByRole('button', { name: 'RESERVE' }).first().click();
   await page.getByRole('button', { name: "It's fine" }).click();
   await expect(page.getByTestId('checkout-screen')).toBeVisible();

@@ -31,10 +31,10 @@ const toRooms = (bare: 'self' | 'first'): AddressRule => ({
 
 const rules: Partial<Record<RouteName, AddressRule>> = {
   // the booking road: each step back from the location, the dates, the party,
-  // the code and the family, which are no secret
+  // the code, the family and the room type, which are no secret
   LocationDetailsScreenRoute: rebuilt,
   RoomsScreenRoute: rebuilt,
-  RoomScreenRoute: toRooms('first'),
+  RoomScreenRoute: rebuilt,
   CheckoutScreenRoute: toRooms('self'),
   // over the checkout the card form and its challenge go back to the rooms;
   // alone (from the wallet) the card form opens by itself

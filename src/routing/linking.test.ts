@@ -49,9 +49,10 @@ describe('web addresses', () => {
     ],
     ['/tds-screen?location_id=L1', over('RoomsScreenRoute', { location_id: 'L1' })],
     [
-      '/room-screen?location_id=L1&family=dorm',
-      over('RoomsScreenRoute', { location_id: 'L1', family: 'dorm' }),
+      '/room-screen?location_id=L1&room=R1',
+      over('RoomScreenRoute', { location_id: 'L1', room: 'R1' }),
     ],
+    ['/room-screen', alone],
     [
       '/checkout-success-screen?booking_id=BK-1',
       over('TripDetailsScreenRoute', { booking_id: 'BK-1' }),
@@ -110,7 +111,7 @@ describe('web addresses', () => {
   });
 
   it('has a page that rebuilds each route rebuilt from its address', () => {
-    expect(rebuiltRouteNames()).toHaveLength(3);
+    expect(rebuiltRouteNames()).toHaveLength(4);
     for (const name of rebuiltRouteNames()) expect(addressPageFor(name)).toBeDefined();
   });
 

@@ -13,3 +13,6 @@ registerRouteComponent('SimpleRoomDetailsScreenRoute', () =>
 registerAddressPage('RoomsScreenRoute', () =>
   import('@/screens/rooms/rooms_screen').then((m) => ({ default: m.RoomsFromAddress })),
 );
+registerAddressPage('RoomScreenRoute', () =>
+  import('@/screens/rooms/room_screen').then((m) => ({ default: m.RoomFromAddress })),
+);

@@ -23,11 +23,14 @@ import type { Location } from '@/models/location';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { Amenity } from '@/network/dto/locations/location_dto2';
+import { AddressPageLoading, LeaveForFirstScreen } from '@/routing/leave_for_first_screen';
+import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { LoginBookingScreenRoute, RoomsScreenRoute } from '@/routing/routes/stay_routes';
 import { UseTokensStripe, TokenStripeScreen } from '@/screens/checkout/widgets/use_tokens_stripe';
 import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
 import { PublishStayAddress } from '@/screens/location/old/stay_address';
+import { StayFromAddress } from '@/screens/location/old/stay_address_page';
 import { AmenitiesRow } from '@/screens/location/widgets/amenities';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
@@ -36,6 +39,7 @@ import {
   hasBothBreakfastKinds,
   roundedUpPriceText,
 } from '@/screens/rooms/helpers/rate_prices';
+import { getAv } from '@/screens/rooms/helpers/rooms_list';
 import { CheckAvailabilityBar } from '@/screens/location/widgets/location_booking_widget';
 import { openBookingPanel } from '@/screens/rooms/widgets/booking_panel_sheet';
 import {
@@ -250,7 +254,7 @@ export function RoomScreen({
   model,
   availability,
   accomodationItem,
-}: ScreenProps<'RoomScreenRoute'>) {
+}: Pick<ScreenProps<'RoomScreenRoute'>, 'model' | 'availability' | 'accomodationItem'>) {
   // a square as wide as the screen, following a resize
   const square = useScreenSize().width;
   // settled when the page opens: later calendar rules or answers do not change them
@@ -280,7 +284,11 @@ export function RoomScreen({
     : undefined;
   return (
     <RoomPageFrame model={model}>
-      <PublishStayAddress model={model} family={accomodationItem.accommodationRoomFamily} />
+      <PublishStayAddress
+        model={model}
+        family={accomodationItem.accommodationRoomFamily}
+        room={accomodationItem.id}
+      />
       <ScrollView bounces testID="room-screen">
         <RoomPageTop
           location={location}
@@ -305,6 +313,39 @@ export function RoomScreen({
         <RoomBookingBar model={model} family={accomodationItem.accommodationRoomFamily} />
       )}
     </RoomPageFrame>
+  );
+}
+
+/** The room page reopened from its address: the search's room types and rates, then the one it names. */
+export function RoomFromAddress({ query }: AddressPageProps) {
+  return (
+    <StayFromAddress query={query}>
+      {(model) => <RoomOfSearch model={model} roomId={query.room} />}
+    </StayFromAddress>
+  );
+}
+
+function RoomOfSearch({ model, roomId }: { model: LocationScreenModel; roomId?: string }) {
+  const state = useHolderState(model);
+  useEffect(() => {
+    void model.fetchStayProducts();
+    void model.fetchStayItemsAvailability();
+  }, [model]);
+  const products = state.stayProducts;
+  const rates = state.availability;
+  const done = (s: string | undefined) => s === 'ready' || s === 'error';
+  if (!done(products?.status) || !done(rates?.status)) {
+    return <AddressPageLoading background={getPalette().background} />;
+  }
+  const item = products?.data?.flatMap((f) => f.items ?? []).find((i) => i.id === roomId);
+  // a room type the location no longer lists: the first screen rather than an empty page
+  if (!item) return <LeaveForFirstScreen />;
+  return (
+    <RoomScreen
+      model={model}
+      accomodationItem={item}
+      availability={getAv(rates?.data?.availabilities, item)}
+    />
   );
 }
 

@@ -1,8 +1,8 @@
 // The booking road's web addresses: the location, the dates, the party, the
-// promotion code and the room family of a stay search, written from the
-// booking state and read back into a new one after a reload. The rules a
-// booking-panel link follows apply: dates that can no longer be booked, or a
-// party that cannot, give way to the guest's last search.
+// promotion code, the room family and the room type of a stay search, written
+// from the booking state and read back into a new one after a reload. The
+// rules a booking-panel link follows apply: dates that can no longer be
+// booked, or a party that cannot, give way to the guest's last search.
 import { useEffect, useState } from 'react';
 
 import { DateTime } from '@/helpers/date_time';
@@ -21,7 +21,11 @@ import { LocationScreenModel } from '@/screens/location/old/location_screen_cubi
 import { useHolderState } from '@/widgets/bloc/z_bloc';
 
 /** The values of a stay search's address; undefined before the model has a location. */
-export function stayQuery(model: LocationScreenModel, family?: string): AddressQuery | undefined {
+export function stayQuery(
+  model: LocationScreenModel,
+  family?: string,
+  room?: string,
+): AddressQuery | undefined {
   if (model.id === undefined) return undefined;
   const period = model.period;
   const query: Record<string, string> = {
@@ -33,6 +37,7 @@ export function stayQuery(model: LocationScreenModel, family?: string): AddressQ
   };
   if (model.promocode) query.promocode = model.promocode;
   if (family) query.family = family;
+  if (room) query.room = room;
   return query;
 }
 
@@ -43,12 +48,15 @@ export function stayQuery(model: LocationScreenModel, family?: string): AddressQ
 export function PublishStayAddress({
   model,
   family,
+  room,
 }: {
   model: LocationScreenModel;
   family?: string;
+  /** The room type a room page shows. */
+  room?: string;
 }): null {
   useHolderState(model);
-  usePageAddress(stayQuery(model, family));
+  usePageAddress(stayQuery(model, family, room));
   return null;
 }
 
