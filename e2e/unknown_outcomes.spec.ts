@@ -59,25 +59,26 @@ test('a booking whose answer is lost after the sandbox booked it: one booking, t
   await page.getByRole('button', { name: 'ADD CARD' }).click();
   await expect(page.getByTestId('tds-frame')).toBeVisible();
   // the form page comes from the app's own origin, yet reaches neither the app nor its store
-  const form = page.frames().find((f) => f.url().includes('/threeds/3ds-form/'))!;
+  const form = () => page.frames().find((f) => f.url().includes('/threeds/3ds-form/'));
   await expect
-    .poll(() =>
-      form.evaluate(() => {
-        let parentReadable = true;
-        try {
-          void window.parent.document.title;
-        } catch {
-          parentReadable = false;
-        }
-        let store = true;
-        try {
-          void window.indexedDB.databases;
-          window.indexedDB.open('probe');
-        } catch {
-          store = false;
-        }
-        return { origin: window.origin, parentReadable, store };
-      }),
+    .poll(async () =>
+      form()
+        ?.evaluate(() => {
+          let parentReadable = true;
+          try {
+            void window.parent.document.title;
+          } catch {
+            parentReadable = false;
+          }
+          let store = true;
+          try {
+            window.indexedDB.open('probe');
+          } catch {
+            store = false;
+          }
+          return { origin: window.origin, parentReadable, store };
+        })
+        .catch(() => undefined),
     )
     .toEqual({ origin: 'null', parentReadable: false, store: false });
   await page
