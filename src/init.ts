@@ -19,6 +19,7 @@ import { RateTheAppModel } from '@/services/rate_the_app/rate_the_app_model';
 import { ServiceLocator, type EnvName } from '@/helpers/service_locator';
 import { orFallback, provideAppFacts } from '@/network/network/app_facts';
 import { BaseDio } from '@/network/network/base_dio';
+import { DECODE_FAILURE_LOG_TAG } from '@/network/network/request';
 import { ProdBackendConfig, QaBackendConfig } from '@/network/network/backend_config';
 import {
   BookDio,
@@ -156,6 +157,12 @@ function provideFacts(l: AppLocator): void {
     currencyTable: orFallback(() => l.get('CurrencyRepo'), undefined),
     loadedLocations: orFallback(() => l.get('LocationsRepo').data, undefined),
     currentUser: orFallback(() => l.get('UserRepository').data?.user, undefined),
+    logDecodeFailure: (text) => {
+      // the line may quote the guest's own record: it goes at sign-out
+      const logs = safeGet(l, 'LogsManager');
+      if (logs) logs.addLog(text, DECODE_FAILURE_LOG_TAG, { requestData: true });
+      else console.warn(text);
+    },
   });
 }
 

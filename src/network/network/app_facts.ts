@@ -37,6 +37,8 @@ export interface AppFacts {
   loadedLocations(): LoadedLocations | undefined;
   /** The signed-in guest's user record, if one is held. */
   currentUser(): GuestNames | undefined;
+  /** Logs a record a list left out because it did not read (it may quote the guest's data). */
+  logDecodeFailure(text: string): void;
 }
 
 /** Before start-up: nothing hidden, no flags, nothing loaded, nobody signed in. */
@@ -46,6 +48,7 @@ const noFacts: AppFacts = {
   currencyTable: () => undefined,
   loadedLocations: () => undefined,
   currentUser: () => undefined,
+  logDecodeFailure: (text) => console.warn(text),
 };
 
 let facts: AppFacts = noFacts;

@@ -62,8 +62,8 @@ import type { AxiosInstance, AxiosRequestConfig, GenericAbortSignal } from 'axio
 import { MASKED_VALUE } from '@/network/network/masking';
 import type { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
-import { getIt, getLogsManager } from '@/helpers/get_it';
 import { CodecError, isJsonObject, JsonReader, readList } from '@/network/dto/codec';
+import { appFacts } from '@/network/network/app_facts';
 import { BaseDio, type RequestAttributes } from '@/network/network/base_dio';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -214,7 +214,7 @@ export function listDroppingBad<T>(read: (json: unknown) => T, name = 'list'): D
       } catch (e) {
         const failure = e instanceof CodecError ? e.within(`[${i}]`) : e;
         first ??= failure;
-        logDecodeFailure(
+        appFacts().logDecodeFailure(
           `${name}: left out ${failure instanceof CodecError ? failure.message : `[${i}]: ${failureText(e)}`}`,
         );
       }
@@ -222,13 +222,6 @@ export function listDroppingBad<T>(read: (json: unknown) => T, name = 'list'): D
     if (out.length === 0 && body.length > 0) throw first;
     return out;
   };
-}
-
-function logDecodeFailure(text: string): void {
-  // the failure may quote a value of the guest's own record: it goes at sign-out
-  if (getIt().isRegistered('LogsManager')) {
-    getLogsManager().addLog(text, DECODE_FAILURE_LOG_TAG, { requestData: true });
-  } else console.warn(text);
 }
 
 export const asTrue: Decoder<boolean> = () => true;

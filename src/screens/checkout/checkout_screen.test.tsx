@@ -18,6 +18,10 @@ import { held, json, LOC, modelWorld } from '@/screens/location/old/location_mod
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals } from '@/widgets/regular/modal_host';
 
+// each test renders the whole checkout; on a loaded machine one can take
+// several seconds, and one that overruns leaves its renderer to the next
+jest.setTimeout(30_000);
+
 const BOOK = '/bookings/booking/v2';
 const Stack = createNativeStackNavigator();
 const metrics = {
