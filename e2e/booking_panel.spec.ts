@@ -36,8 +36,8 @@ test('panel → dates with a minimum-stay refusal → a large party → a refuse
   await day(page, '2026-12-19').click();
   await expect(page.getByText('2 nights minimum')).toBeVisible();
   // the full 24th is the last possible check-out; every later day is disabled
-  await expect(day(page, '2026-12-24')).toHaveAttribute('aria-label', /regular/);
-  await expect(day(page, '2026-12-25')).toHaveAttribute('aria-label', /disabled/);
+  await expect(day(page, '2026-12-24')).toHaveAttribute('data-look', 'regular');
+  await expect(day(page, '2026-12-25')).toHaveAttribute('data-look', 'disabled');
   await page.screenshot({ path: info.outputPath('calendar-phone.png') });
   await page.clock.runFor(2100);
   await expect(page.getByText('2 nights minimum')).toHaveCount(0);
@@ -116,9 +116,9 @@ test('a failing calendar opens with every day free and a retry; the choices stay
   await page.getByRole('button', { name: 'Barcelona Gòtic' }).click();
   await page.clock.runFor(1000); // the picker closes after its animation
   await expect(page.getByTestId('calendar-fallback').first()).toBeVisible();
-  await expect(day(page, '2026-12-24')).toHaveAttribute('aria-label', /regular/);
+  await expect(day(page, '2026-12-24')).toHaveAttribute('data-look', 'regular');
   await page.unroute('**/unavailable-dates**');
   await page.getByTestId('calendar-retry').last().click();
   await expect(page.getByTestId('calendar-fallback')).toHaveCount(0);
-  await expect(day(page, '2026-12-24')).toHaveAttribute('aria-label', /disabled/);
+  await expect(day(page, '2026-12-24')).toHaveAttribute('data-look', 'disabled');
 });

@@ -1,4 +1,10 @@
-import { currentLanguage, i18n, setCurrentLanguage, tr } from '@/helpers/localization';
+import {
+  countryNameOf,
+  currentLanguage,
+  i18n,
+  setCurrentLanguage,
+  tr,
+} from '@/helpers/localization';
 
 describe('interface language', () => {
   afterEach(() => setCurrentLanguage('en'));
@@ -20,5 +26,22 @@ describe('interface language', () => {
     add.mockRestore();
     expect(currentLanguage()).toBe('es');
     expect(tr('general.home')).toBe(i18n.getFixedT('en')('general.home'));
+  });
+});
+
+describe('country names', () => {
+  afterEach(() => setCurrentLanguage('en'));
+
+  it.each<[lang: 'en' | 'es' | 'pt', code: string, server: string | undefined, name: string]>([
+    ['en', 'DE', 'Germany', 'Germany'], // English keeps the back end's own name
+    ['en', 'GB', undefined, 'United Kingdom'],
+    ['es', 'DE', 'Germany', 'Alemania'],
+    ['pt', 'ES', 'Spain', 'Espanha'],
+    ['es', 'de', 'Germany', 'Alemania'], // any letter case
+    ['es', 'AA', 'Atlantis', 'Atlantis'], // no name for the code: the back end's
+    ['es', 'not a code', undefined, 'not a code'],
+  ])('%s %s → %s', async (lang, code, server, name) => {
+    await setCurrentLanguage(lang);
+    expect(countryNameOf(code, server)).toBe(name);
   });
 });

@@ -64,6 +64,25 @@ export async function setCurrentLanguage(lang: AppLanguage): Promise<void> {
   await i18n.changeLanguage(lang);
 }
 
+/**
+ * The country of a two-letter code as the interface language names it; in
+ * English, and where the platform knows no name for the code, `serverName`
+ * (the back end writes its names in English), else the code itself.
+ */
+export function countryNameOf(code: string, serverName?: string): string {
+  const lang = currentLanguage();
+  if (lang === 'en' && serverName) return serverName;
+  try {
+    const name = new Intl.DisplayNames([lang], { type: 'region', fallback: 'none' }).of(
+      code.toUpperCase(),
+    );
+    if (name) return name;
+  } catch {
+    // not a region code
+  }
+  return serverName || code;
+}
+
 /** The writing direction of a language of the app. */
 export function directionOf(lang: string): 'rtl' | 'ltr' {
   return lang === 'he' ? 'rtl' : 'ltr';

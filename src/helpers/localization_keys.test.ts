@@ -87,4 +87,24 @@ describe('translation files', () => {
       expect({ lang, keys: leafKeys(tree).sort() }).toEqual({ lang, keys: english });
     }
   });
+
+  // The Portuguese texts are written the European way; these forms are Brazilian.
+  it.each<[form: RegExp]>([
+    [/\bvocê\b/i],
+    [/compartilh/i],
+    [/café da manhã/i],
+    [/cadastr/i],
+    [/ônibus/i],
+    [/\bbebês?\b/i],
+    [/\bacessar\b/i],
+    [/\bbusca\b/i],
+    [/\bsobrenome\b/i],
+    [/\bpular\b/i],
+    [/\b(?:carreg|esper|procur|resgat|balanç)ando\b/i],
+  ])('Portuguese holds no %s', (form) => {
+    const texts = leafKeys(pt).map((key) =>
+      key.split('.').reduce<string | Tree>((node, part) => (node as Tree)[part]!, pt),
+    );
+    expect(texts.filter((t) => typeof t === 'string' && form.test(t))).toEqual([]);
+  });
 });

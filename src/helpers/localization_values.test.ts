@@ -101,7 +101,13 @@ function isLookup(callee: ts.Expression): boolean {
 
 /** The lookups of literal keys in `source`. */
 function lookupsIn(source: string, fileName: string): Lookup[] {
-  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const file = ts.createSourceFile(
+    fileName,
+    source,
+    ts.ScriptTarget.Latest,
+    true,
+    ts.ScriptKind.TSX,
+  );
   const found: Lookup[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isCallExpression(node) && isLookup(node.expression) && node.arguments[0]) {

@@ -29,7 +29,7 @@ import {
 import { getPalette } from '@/helpers/get_it';
 import { currentLanguage } from '@/helpers/localization';
 import type { DateTime } from '@/helpers/date_time';
-import { getToday } from '@/helpers/date_helpers';
+import { formatDateWithYear, getToday } from '@/helpers/date_helpers';
 import { sp, w } from '@/helpers/size';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { useHolder } from '@/widgets/bloc/z_bloc';
@@ -131,7 +131,6 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
     : t === DaySelectionType.grayed || t === DaySelectionType.disabled
       ? GREY_400
       : palette.textColor;
-  const label = `${date.toDateText()} ${t}`;
   return (
     <Pressable
       ref={cell}
@@ -141,7 +140,10 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
         width.current = e.nativeEvent.layout.width;
       }}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // the day as the guest's language writes it; its look is for tests and styles only
+      accessibilityLabel={formatDateWithYear(date)}
+      accessibilityState={{ selected: circle || t === DaySelectionType.middle }}
+      {...{ dataSet: { look: t } }}
       testID={`day-${date.toDateText()}`}
     >
       {(t === DaySelectionType.start_period ||

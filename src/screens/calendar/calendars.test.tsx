@@ -22,7 +22,7 @@ const day = (n: number) => TODAY.addDays(n);
 const model = { sourcePage: 'location page' } as unknown as LocationScreenModel;
 const location = new Location(locationRecord({ name: 'Alfama' }));
 const cell = (n: number) => screen.getByTestId(`day-${day(n).toDateText()}`);
-const lookOf = (n: number) => String(cell(n).props.accessibilityLabel).split(' ')[1];
+const lookOf = (n: number) => String(cell(n).props.dataSet.look);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2027, 2, 10, 10, 0), doNotFake: ['queueMicrotask'] });

@@ -352,7 +352,7 @@ export function AddCreditCardScreen({
                     {...field('expiry')}
                     ref={expiryInput}
                     title={tr('wallet.card_expired')}
-                    hint="mm/yy"
+                    hint={tr('wallet.expiry_hint')}
                     keyboardType="number"
                     formatter={maskFormatter(EXPIRY_MASK)}
                     autofillHints={['creditCardExpirationDate']}
@@ -363,7 +363,7 @@ export function AddCreditCardScreen({
                     {...field('cvv')}
                     ref={cvvInput}
                     title={tr('wallet.cvv')}
-                    hint="cvv"
+                    hint={tr('wallet.cvv')}
                     keyboardType="number"
                     formatter={maskFormatter(CVV_MASK)}
                     autofillHints={['creditCardSecurityCode']}

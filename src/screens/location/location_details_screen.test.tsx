@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { tr } from '@/helpers/localization';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AnalyticEvent } from '@/analytics/analytic_event';
@@ -94,7 +95,7 @@ describe('the location page', () => {
       .spyOn(repo, 'getData')
       .mockReturnValue(new Promise<ApiResult<Locations>>((r) => (answer = r)));
     page({ locationId: LOC });
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText(tr('app_loaders.its_loading'))).toBeTruthy();
     await act(async () => answer(ApiResult.failure('offline')));
     expect(await screen.findByText('*Error')).toBeTruthy();
   });

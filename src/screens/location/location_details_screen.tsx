@@ -1,6 +1,7 @@
 // The location page of the phone: waits for the location list, picks the
 // location, period, party and code (a booking-panel link may give them),
 // creates the location's booking state and shows the page's body.
+import { tr } from '@/helpers/localization';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -126,7 +127,7 @@ export default function LocationDetailsScreen({
   if (answer.kind === 'waiting') {
     return (
       <View style={[styles.center, { backgroundColor: getPalette().background }]}>
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <ActivityIndicator accessibilityLabel={tr('app_loaders.its_loading')} />
       </View>
     );
   }

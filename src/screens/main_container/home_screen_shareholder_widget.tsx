@@ -73,7 +73,7 @@ export function HomeScreenShareholderWidget({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={tr('general.close')}
         onPress={close}
         style={[styles.close, { width: w(70) }]}
       >

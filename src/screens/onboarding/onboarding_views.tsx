@@ -1,6 +1,7 @@
 // The pieces every onboarding step shares: the bottom button panel that
 // slides in, the centred title block, the close button, the column that
 // follows the keyboard, and the step's page frame.
+import { tr } from '@/helpers/localization';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -146,7 +147,7 @@ export function OnboardingCloseButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={tr('general.close')}
       testID="onboarding-close"
       onPress={() => new OnboardingManager().goToNextScreen('allset')}
       style={styles.close}

@@ -46,7 +46,7 @@ export default function LocationStoreWebviewScreen({
         </Animated.View>
         {loading && (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator accessibilityLabel="Loading" />
+            <ActivityIndicator accessibilityLabel={tr('app_loaders.its_loading')} />
           </View>
         )}
       </View>

@@ -19,6 +19,7 @@ export const EmbeddedPage = function EmbeddedPage({
   onLoadEnd,
   style,
   testID,
+  title,
   ref,
 }: EmbeddedPageProps) {
   const iframe = useRef<HTMLIFrameElement>(null);
@@ -52,7 +53,7 @@ export const EmbeddedPage = function EmbeddedPage({
       <iframe
         key={generation}
         ref={iframe}
-        title={testID ?? 'embedded page'}
+        title={title ?? testID ?? 'embedded page'}
         src={frame.src}
         sandbox={frame.sandbox}
         allow="fullscreen"

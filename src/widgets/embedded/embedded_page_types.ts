@@ -22,6 +22,8 @@ export interface EmbeddedPageProps {
   readonly onLoadEnd?: () => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** The page's accessible name (the frame's title on the web). */
+  readonly title?: string;
   readonly ref?: Ref<EmbeddedPageHandle>;
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { tr } from '@/helpers/localization';
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { Cubit } from '@/helpers/cubit';
 import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
@@ -123,9 +124,9 @@ describe('FAQ sections', () => {
   it('shows a spinner while the page loads and nothing when it failed', async () => {
     const model = new PageModel(FetchInfo.loading());
     render(<LocationFaqSection model={model} />);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText(tr('app_loaders.its_loading'))).toBeTruthy();
     await act(async () => model.set({ location, extraInfo: FetchInfo.error() }));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText(tr('app_loaders.its_loading'))).toBeNull();
     expect(screen.queryByTestId('location-faq-section')).toBeNull();
   });
 });

@@ -111,7 +111,8 @@ export function LocationFaqSection({ model }: { model: Cubit<LocationFaqState> }
     (notify) => model.subscribe(() => notify()),
     () => model.state.extraInfo,
   );
-  if (fetch.status === 'loading') return <ActivityIndicator accessibilityLabel="Loading" />;
+  if (fetch.status === 'loading')
+    return <ActivityIndicator accessibilityLabel={tr('app_loaders.its_loading')} />;
   const location = model.state.location;
   if (fetch.status !== 'ready' || !location) return null;
   const entries = faqEntriesOf(fetch.data);
@@ -143,7 +144,8 @@ export interface TripFaqModel {
 /** Read when built, without subscribing: the trip details redraw it. */
 export function TripFaqSection({ location, model }: { location: Location; model: TripFaqModel }) {
   const fetch = model.locationExtra;
-  if (fetch.status === 'loading') return <ActivityIndicator accessibilityLabel="Loading" />;
+  if (fetch.status === 'loading')
+    return <ActivityIndicator accessibilityLabel={tr('app_loaders.its_loading')} />;
   if (fetch.status !== 'ready') return null;
   const entries = faqEntriesOf(fetch.data);
   if (entries.length === 0) return null;

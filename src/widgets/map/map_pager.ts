@@ -48,4 +48,3 @@ export class PagerSlide {
     this.animating = false;
   }
 }
-

@@ -12,6 +12,8 @@ export type { MapCamera } from '@/helpers/map_camera';
 
 export interface MapSurfaceMarker {
   readonly id: string;
+  /** What the marker stands for (a location's name): its accessible name. */
+  readonly title?: string;
   readonly position: LatLng;
   readonly icon?: number | ImageURISource;
   /** The icon's drawn width in points; its height follows the picture. */

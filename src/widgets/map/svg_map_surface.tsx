@@ -3,6 +3,7 @@
 // the device maps, panned, pinched and wheel-zoomed by the guest and flown by
 // the app frame by frame. Its module (with d3-geo and the asset) loads only
 // when a map is first shown.
+import { tr } from '@/helpers/localization';
 import { geoMercator } from 'd3-geo';
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -331,7 +332,7 @@ function MarkerView({
     <Pressable
       testID={`map-marker-${marker.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`marker ${marker.id}`}
+      accessibilityLabel={marker.title ?? tr('zanvis_tab.map_marker')}
       onPress={marker.onPress}
       style={[
         styles.marker,

@@ -106,7 +106,7 @@ export function CountryPickerWidget({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tr('general.close')}
           testID="country-close"
           hitSlop={10}
           onPress={() => onClose()}

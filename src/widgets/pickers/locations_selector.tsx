@@ -146,7 +146,7 @@ export function LocationsBottomSheet({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tr('general.close')}
           testID="locations-close"
           hitSlop={10}
           onPress={() => onClose()}

@@ -35,6 +35,7 @@ export function MapFrame({ size, html }: MapFrameProps) {
     <View testID="map-frame" style={{ width: size, height: size }}>
       <EmbeddedPage
         testID="map-page"
+        title={tr('map_widget.title')}
         style={StyleSheet.absoluteFill}
         source={{ kind: 'html', html }}
         channel={MAP_CHANNEL}

@@ -68,7 +68,7 @@ export function LocationStoresSection({
       <Text style={styles.name}>{location.displayName}</Text>
       {answer.kind === 'pending' ? (
         <View style={styles.pending}>
-          <ActivityIndicator accessibilityLabel="Loading" />
+          <ActivityIndicator accessibilityLabel={tr('app_loaders.its_loading')} />
         </View>
       ) : (
         <LocationStoreItem stores={answer.stores} location={location} sourcePage={sourcePage} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { tr } from '@/helpers/localization';
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { Cubit } from '@/helpers/cubit';
 import { getAnalyticsMgr } from '@/helpers/get_it';
@@ -78,7 +79,7 @@ describe('timed rows', () => {
 describe('TripUsefulInfoContainer', () => {
   it('shows a spinner while loading and the error text after a failed fetch', async () => {
     const model = await show(FetchInfo.loading());
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText(tr('app_loaders.its_loading'))).toBeTruthy();
     await act(async () => model.set(FetchInfo.error()));
     expect(screen.getByText('Error occured')).toBeTruthy();
   });

@@ -137,7 +137,12 @@ export function TripUsefulInfoContainer({
   if (fetch.status === 'error') {
     body = <Text style={styles.centred}>Error occured</Text>;
   } else if (fetch.status !== 'ready') {
-    body = <ActivityIndicator accessibilityLabel="Loading" style={styles.centred} />;
+    body = (
+      <ActivityIndicator
+        accessibilityLabel={tr('app_loaders.its_loading')}
+        style={styles.centred}
+      />
+    );
   } else {
     const schedules = fetch.data?.schedulesInfo;
     const general = fetch.data?.generalInfo;

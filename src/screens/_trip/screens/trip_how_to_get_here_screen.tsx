@@ -74,7 +74,7 @@ export function TripHowToGetHereContainer({ trip }: { trip: Trip }) {
           <View style={{ marginBottom: w(20) }}>
             {rides === undefined ? (
               <View style={styles.ridesLoading}>
-                <ActivityIndicator accessibilityLabel="Loading" />
+                <ActivityIndicator accessibilityLabel={tr('app_loaders.its_loading')} />
               </View>
             ) : rides.data ? (
               <LocationGetRideItemsSection products={rides.data} isTablet={false} />
@@ -103,7 +103,7 @@ export function TripGettingHereSection() {
   if (extra.status === 'loading')
     return (
       <View style={styles.square}>
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <ActivityIndicator accessibilityLabel={tr('app_loaders.its_loading')} />
       </View>
     );
   const items = extra.status === 'ready' ? (extra.data?.locationDetails?.gettingHere ?? []) : [];

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { tr } from '@/helpers/localization';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { makeTestLocator } from '../../../../test/test_locator';
@@ -125,7 +126,7 @@ describe('cancellation answers', () => {
     const cancel = jest.fn(() => new Promise<ApiResult<boolean>>((r) => (answer = r)));
     render(<CancellationDialogWidget trip={trip()} onCancelled={jest.fn()} cancel={cancel} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL BOOKING' })));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText(tr('app_loaders.its_loading'))).toBeTruthy();
     expect(screen.queryByTestId('cancellation-dialog-close')).toBeNull();
     await act(async () => answer(ApiResult.success(true)));
     expect(screen.getByText('Your booking has been cancelled')).toBeTruthy();

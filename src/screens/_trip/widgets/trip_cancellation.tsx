@@ -162,7 +162,7 @@ export function CancellationDialogWidget({
       return (
         <TripCancellationGeneralDialog showClose={false}>
           <View style={styles.waiting}>
-            <ActivityIndicator accessibilityLabel="Loading" />
+            <ActivityIndicator accessibilityLabel={tr('app_loaders.its_loading')} />
           </View>
         </TripCancellationGeneralDialog>
       );

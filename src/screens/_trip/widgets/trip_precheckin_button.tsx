@@ -85,7 +85,11 @@ export function TripPrecheckinButton() {
         icon={
           look.checking ? (
             <View style={styles.spinnerBox}>
-              <ActivityIndicator size={16} color={palette.grey} accessibilityLabel="Loading" />
+              <ActivityIndicator
+                size={16}
+                color={palette.grey}
+                accessibilityLabel={tr('app_loaders.its_loading')}
+              />
             </View>
           ) : (
             <TripIcon glyph="✓" />
@@ -131,7 +135,13 @@ async function shareLink(model: TripScreenModel): Promise<boolean> {
 function LoadingBox({ onReady }: { onReady: (close: () => void) => void }) {
   const close = useModalClose();
   if (close) onReady(() => close(undefined));
-  return <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading" />;
+  return (
+    <ActivityIndicator
+      size="large"
+      color="#FFFFFF"
+      accessibilityLabel={tr('app_loaders.its_loading')}
+    />
+  );
 }
 
 function AddGuestsSheet({

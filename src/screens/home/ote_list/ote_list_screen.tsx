@@ -55,7 +55,7 @@ export function OteListScreen({
         onBack={close ? () => close(undefined) : undefined}
       />
       {load.kind === 'loading' && (
-        <ActivityIndicator style={styles.fill} accessibilityLabel="Loading" />
+        <ActivityIndicator style={styles.fill} accessibilityLabel={tr('app_loaders.its_loading')} />
       )}
       {load.kind === 'failed' && (
         <View style={styles.centre}>

@@ -1,6 +1,7 @@
 // The galleries: a location's video and photos, then its rooms' photos under
 // their families (or one room's photos), and a gallery of blocks a caller has
 // built. A photo opens the pager on it.
+import { tr } from '@/helpers/localization';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -29,7 +30,7 @@ export function GalleryHeader({ title, subtitle }: { title: string; subtitle?: s
   return (
     <View style={styles.header}>
       <GestureDetectorAnalytics
-        accessibilityLabel="Back"
+        accessibilityLabel={tr('general.back')}
         onTap={() => getAppRouter().pop()}
         style={styles.side}
       >

@@ -155,7 +155,7 @@ function TabletLocationDetailsWidget({ location }: { location: Location }) {
           </View>
           <Text
             accessibilityRole="button"
-            accessibilityLabel="Share"
+            accessibilityLabel={tr('general.share')}
             onPress={() =>
               void getBranchService()
                 .shareOpenLocation(shown)

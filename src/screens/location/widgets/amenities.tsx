@@ -87,7 +87,7 @@ export function AmenitiesBuilderRow() {
       <View style={{ width: sw(1), height: sw(0.905) }} testID="amenities-loading">
         <AmenitiesHeader title={title} amenities={[]} />
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
+          <ActivityIndicator accessibilityLabel={tr('app_loaders.its_loading')} />
         </View>
       </View>
     );

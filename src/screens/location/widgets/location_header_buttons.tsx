@@ -83,7 +83,7 @@ export function LocationShareButton({ location, color }: { location: Location; c
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Share"
+      accessibilityLabel={tr('general.share')}
       accessibilityState={{ busy: sharing }}
       hitSlop={16}
       onPress={() => void share()}

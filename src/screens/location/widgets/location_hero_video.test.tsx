@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { tr } from '@/helpers/localization';
 import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_video';
 import * as fullScreen from '@/widgets/regular/video_full_screen';
 
@@ -130,7 +131,7 @@ describe('the location video', () => {
       />,
     );
     await act(async () => undefined);
-    fireEvent.press(screen.getByLabelText('FULL VIDEO'));
+    fireEvent.press(screen.getByLabelText(tr('locations_screen.full_video')));
     expect(show.mock.calls).toEqual([['full.mp4', undefined]]);
   });
 
@@ -155,7 +156,7 @@ describe('the location video', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(onEnd).not.toHaveBeenCalled();
     expect(p.currentTime).toBe(7);
-    expect(screen.queryByLabelText('FULL VIDEO')).toBeNull();
+    expect(screen.queryByLabelText(tr('locations_screen.full_video'))).toBeNull();
     fireEvent.press(screen.getByTestId('hero-video-loading'));
     expect(show.mock.calls).toEqual([['full.mp4', p]]);
   });

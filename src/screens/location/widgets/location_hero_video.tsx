@@ -2,6 +2,7 @@
 // its last frame for a moment after each end and played again; or, in the
 // gallery, the full video looping by itself. The badge (or, in full-video
 // mode, any tap) opens the full-screen page.
+import { tr } from '@/helpers/localization';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -129,12 +130,12 @@ export function LocationHeroVideo({
       {isHeader && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="FULL VIDEO"
+          accessibilityLabel={tr('locations_screen.full_video')}
           style={styles.badge}
           onPress={openFull}
         >
           <Text style={styles.badgeIcon}>▷</Text>
-          <Text style={styles.badgeText}>FULL VIDEO</Text>
+          <Text style={styles.badgeText}>{tr('locations_screen.full_video').toUpperCase()}</Text>
         </Pressable>
       )}
     </View>

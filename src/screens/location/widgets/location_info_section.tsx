@@ -86,10 +86,10 @@ export function InfoCountdownWidget({
   const unit = { color, numberSize, labelSize };
   return (
     <View style={styles.countdown} testID="countdown">
-      <CountdownItem value={p.days} label="days" {...unit} />
-      <CountdownItem value={p.hours} label="hours" {...unit} />
-      <CountdownItem value={p.minutes} label="min" {...unit} />
-      <CountdownItem value={p.seconds} label="sec" {...unit} />
+      <CountdownItem value={p.days} label={tr('general.countdown_days')} {...unit} />
+      <CountdownItem value={p.hours} label={tr('general.countdown_hours')} {...unit} />
+      <CountdownItem value={p.minutes} label={tr('general.countdown_min')} {...unit} />
+      <CountdownItem value={p.seconds} label={tr('general.countdown_sec')} {...unit} />
     </View>
   );
 }
@@ -191,7 +191,7 @@ export function LocationInfoSection() {
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Previous"
+            accessibilityLabel={tr('general.previous')}
             style={[styles.arrow, { left: 2, opacity: rounded === 0 ? 0 : 1 }]}
             onPress={() => go(Math.trunc(page) - 1)}
           >
@@ -199,7 +199,7 @@ export function LocationInfoSection() {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Next"
+            accessibilityLabel={tr('profile.next')}
             style={[styles.arrow, { right: 2, opacity: rounded === items.length - 1 ? 0 : 1 }]}
             onPress={() => go(Math.trunc(page) + 1)}
           >

@@ -1,6 +1,7 @@
 // The photo feed of the location page: guests' photos of the location as two
 // pages of four tiles under the location's wristband, name and hashtags. It
 // decides by itself whether to show anything, and leaves when the feed fails.
+import { tr } from '@/helpers/localization';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -92,8 +93,11 @@ export function StacklaWidget({ location }: { location: Location }) {
   const posts = feed.kind === 'shown' ? (feed.data.data ?? []) : [];
 
   let body;
-  if (feed.kind === 'waiting') body = <Text style={styles.state}>waiting</Text>;
-  else if (feed.kind === 'failed') body = <Text style={styles.state}>Not defined</Text>;
+  // the waiting and failed states speak the guest's language (the section goes once it failed)
+  if (feed.kind === 'waiting')
+    body = <Text style={styles.state}>{tr('app_loaders.its_loading')}</Text>;
+  else if (feed.kind === 'failed')
+    body = <Text style={styles.state}>{tr('general.something_went_wrong')}</Text>;
   else {
     body = (
       <>

@@ -1,6 +1,7 @@
 // What a rate's price block shows: the total for the rooms or beds asked,
 // the price before the discount, the discount percentage and the tokens the
 // guest redeems on it. Pure figures; the price columns draw them.
+import { tr } from '@/helpers/localization';
 import { formatGrouped, formatUngrouped } from '@/helpers/number_format';
 import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { PriceList, type AllRate } from '@/network/dto/availability/all_rate';
@@ -59,7 +60,7 @@ export function showsDiscountLabel(rate: AllRate): boolean {
 
 /** The box's text: the percentage to the nearest whole number, halves upwards. */
 export function discountBoxText(percentage: number): string {
-  return `${Math.round(percentage)}% OFF`;
+  return tr('acc_booking_flow.percent_off', { percent: Math.round(percentage) });
 }
 
 /**

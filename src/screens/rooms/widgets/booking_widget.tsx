@@ -13,7 +13,7 @@ import { AnalyticEvent } from '@/analytics/analytic_event';
 import { formatDateShortMonth, getAnalyticsFormat } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
 import { getAnalyticsMgr, getAppRouter, getDb, getPalette, getUserRepo } from '@/helpers/get_it';
-import { tr } from '@/helpers/localization';
+import { countryNameOf, tr } from '@/helpers/localization';
 import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
@@ -376,12 +376,7 @@ function countryLabel(code: string): string {
   const flag = /^[A-Z]{2}$/.test(code)
     ? String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65))
     : '';
-  let name = code;
-  try {
-    name = new Intl.DisplayNames(['en'], { type: 'region' }).of(code) ?? code;
-  } catch {
-    // an unknown code shows as itself
-  }
+  const name = countryNameOf(code);
   return `${flag} ${name}`.trim();
 }
 

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
+import { countryNameOf } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { CountryDTO } from '@/network/dto/locations/location_dto2';
 
@@ -26,9 +27,11 @@ export const tabletCountryMap: ReadonlyMap<string, string> = new Map(
   phoneCodes.filter((c) => c !== 'de' && c !== 'es').map((c) => [c, flagOf(c)]),
 );
 
-/** "NAME  🇵🇹"; a country missing from the table shows its name alone. */
+/** "NAME  🇵🇹" in the interface language; a country missing from the table shows its name alone. */
 export function countryChipLabel(country: CountryDTO, flags: ReadonlyMap<string, string>): string {
-  const name = (country.name ?? '').toUpperCase();
+  const name = (
+    country.code ? countryNameOf(country.code, country.name) : (country.name ?? '')
+  ).toUpperCase();
   const flag = flags.get((country.code ?? '').toLowerCase());
   return flag ? `${name}  ${flag}` : name;
 }

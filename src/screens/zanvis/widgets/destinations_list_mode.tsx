@@ -59,7 +59,7 @@ export function DestinationsHeader({ onReturnToList }: { onReturnToList?: () => 
   return (
     <View style={styles.header}>
       <GestureDetectorAnalytics
-        accessibilityLabel="Back"
+        accessibilityLabel={tr('general.back')}
         testID="destinations-back"
         onTap={() => void getAppRouter().pop()}
         style={styles.back}
@@ -76,7 +76,7 @@ export function DestinationsHeader({ onReturnToList }: { onReturnToList?: () => 
       <View style={styles.fill} />
       {onReturnToList ? (
         <GestureDetectorAnalytics
-          accessibilityLabel="List"
+          accessibilityLabel={tr('zanvis_tab.list_mode')}
           testID="return-to-list"
           onTap={onReturnToList}
           style={[styles.listButton, getShadow()]}

@@ -123,6 +123,7 @@ export class ZanvisMapState {
         return [
           {
             id: l.id ?? '',
+            title: l.name,
             position,
             icon: l === this.selectedLocation ? this.userSelectedMarkerIcon : this.userMarkerIcon,
             iconWidth: w(40),
