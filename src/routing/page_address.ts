@@ -3,11 +3,11 @@
 // dates, the party, a trip id). Never a card, a token or a personal field:
 // the address is shown, kept in the browser's history and shared.
 //
-// A page publishes its values with `usePageAddress`; they travel as a plain
-// route parameter, which the web addresses of `linking.ts` write as the query
-// and read back into the same parameter of the page they reopen.
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+// A page publishes its values with `usePageAddress` (use_page_address.ts);
+// they travel as a plain route parameter, which the web addresses of
+// `linking.ts` write as the query and read back into the same parameter of
+// the page they reopen. This file stays free of the navigation library, since
+// the address reading runs before the first screen.
 
 /** The query values of one page, in the order they are written. */
 export type AddressQuery = Readonly<Record<string, string>>;
@@ -59,22 +59,4 @@ function decoded(text: string): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/**
- * Publishes the values that reopen the calling page (undefined: none), so
- * the address bar follows them as they change.
- */
-export function usePageAddress(query: AddressQuery | undefined): void {
-  // outside a page (a view shown on its own) there is no address to write
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
-  const wanted = queryText(query);
-  const shown = queryText(addressQueryOf(route?.params));
-  useEffect(() => {
-    if (wanted === shown || !navigation) return;
-    navigation.setParams({ [addressParamKey]: query } as never);
-    // the text stands for the values: a new object with the same values changes nothing
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [wanted, shown, navigation]);
 }

@@ -20,7 +20,7 @@ import type { Trip } from '@/models/trip';
 import type { BookingResponse } from '@/network/dto/booking/booking_response';
 import type { StateSource } from '@/reps/base_repo';
 import { mainContainerSlot } from '@/routing/main_container_slot';
-import { usePageAddress } from '@/routing/page_address';
+import { usePageAddress } from '@/routing/use_page_address';
 import type { ScreenProps } from '@/routing/route_page';
 import { TripDetailsScreenRoute } from '@/routing/routes';
 import { DebugDrawer } from '@/widgets/debug_drawer';

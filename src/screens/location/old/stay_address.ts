@@ -11,7 +11,8 @@ import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Location } from '@/models/location';
 import { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
-import { usePageAddress, type AddressQuery } from '@/routing/page_address';
+import type { AddressQuery } from '@/routing/page_address';
+import { usePageAddress } from '@/routing/use_page_address';
 import {
   chooseStartParty,
   chooseStartPeriod,
