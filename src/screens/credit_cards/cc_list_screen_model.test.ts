@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { ApiResult } from '@/network/apiresult';
 import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
 import { setSessionToken } from '@/network/network/session_token';
@@ -51,10 +52,13 @@ it('starts the repository and lists its cards, the temporary card last', async (
 it('a failed first load is an error with no cards; a signed-out repository leaves the list as it was', async () => {
   const w = await repoWorld();
   setSessionToken('tok');
-  w.fake.answer('fetchCreditCards', ApiResult.failure('offline'));
+  const offline = new AxiosError('Network Error', 'ERR_NETWORK');
+  w.fake.answer('fetchCreditCards', ApiResult.failure('offline', offline));
   const model = new CcListScreenModel({ repo: w.cards, deleteCC: jest.fn() });
   await flush();
   expect(model.state).toMatchObject({ status: 'error', cards: [] });
+  // kept for the error view, which then says there is no connection
+  expect(model.state.error).toBe(offline);
 
   const { w: other, model: listed } = await world();
   await flush();

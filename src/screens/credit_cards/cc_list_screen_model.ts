@@ -23,6 +23,8 @@ export function appCcListDeps(): CcListDeps {
 export class CcListScreenModel extends Cubit<CcListScreenState> {
   status: CcListStatus = 'init';
   cards: readonly CreditCard[] = [];
+  /** The failure of the last load, while in the error state. */
+  error: unknown;
   private subscription: Unsubscribe | undefined;
 
   constructor(private readonly deps: CcListDeps = appCcListDeps()) {
@@ -93,12 +95,19 @@ export class CcListScreenModel extends Cubit<CcListScreenState> {
       }
       case 'error':
         this.status = 'error';
+        this.error = s.error;
         break;
     }
     this.emitState();
   }
 
   private emitState(): void {
-    this.emit(new CcListScreenState(this.status, this.cards));
+    this.emit(
+      new CcListScreenState(
+        this.status,
+        this.cards,
+        this.status === 'error' ? this.error : undefined,
+      ),
+    );
   }
 }

@@ -8,5 +8,7 @@ export class CcListScreenState {
     readonly status: CcListStatus,
     /** Absent in the very first state. */
     readonly cards?: readonly CreditCard[],
+    /** What the failed load failed with, in the error state. */
+    readonly error?: unknown,
   ) {}
 }

@@ -94,7 +94,7 @@ export function MyWalletScreen({
         accessibilityLabel={tr('general.try_again2')}
         onPress={() => model.refresh()}
       >
-        <ErrorOccuredWidget showRetry />
+        <ErrorOccuredWidget showRetry error={state.error} />
       </Pressable>
     );
   } else if (state.status !== 'ready') {

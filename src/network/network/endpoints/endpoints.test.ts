@@ -448,7 +448,7 @@ describe('one-time events', () => {
       answer({ message: 'Promotion not found' }, 400),
       'general.something_went_wrong',
     ],
-    ['no answer at all', { fail: 'network' }, 'general.something_went_wrong'],
+    ['no answer at all', { fail: 'network' }, 'general.no_connection'],
     [
       'a success that does not read',
       answer({ totalTicketsLeft: 'many' }),

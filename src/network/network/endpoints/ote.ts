@@ -2,7 +2,7 @@
 // promotion codes, orders and their tickets, and the staff's door control.
 import type { DateTime } from '@/helpers/date_time';
 import { tr } from '@/helpers/localization';
-import { ApiResult } from '@/network/apiresult';
+import { ApiResult, guestFailureText } from '@/network/apiresult';
 import { CodecError, isJsonObject } from '@/network/dto/codec';
 import { type OneTimeEventDto, OneTimeEventContainer } from '@/network/dto/ote/one_time_event_dto';
 import { OneTimeEventAvailabilityContainer } from '@/network/dto/ote/ote_availability';
@@ -120,7 +120,7 @@ export function fetchOteTickets(
           ? tr('ote.promo_expired')
           : reason !== undefined && PROMO_INVALID.includes(reason)
             ? tr('ote.promo_is_invalid')
-            : tr('general.something_went_wrong');
+            : guestFailureText(failure.error);
       return ApiResult.failure(text, failure.error);
     },
   }));
