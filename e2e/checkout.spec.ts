@@ -10,26 +10,33 @@ const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const CHALLENGE = '4000000000003220';
 const BOOK = '**/bookings/booking/v2';
 
-async function openCheckout(page: Page, sets: readonly GuestSet[] = ['profile']) {
+// A booking takes its room from every later test on the same sandbox, which
+// has three rooms of a kind: the tests that book keep to days of their own
+// (the stay road's test books from 12 January too).
+async function openCheckout(
+  page: Page,
+  sets: readonly GuestSet[] = ['profile'],
+  start = '2027-01-12',
+) {
   await page.clock.install({ time: new Date('2026-12-27T10:00:00') });
   const guest = await openGuest(page, sets);
   await signInStoredGuest(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
-  await reserve(page);
+  await reserve(page, start);
   await expect(page.getByTestId('checkout-summary')).toHaveText('2 nights stay; 1 room; 1 guest');
 }
 
 /** The rooms page's hand-over: a searched stay with one rate reserved, then the checkout. */
-async function reserve(page: Page) {
+async function reserve(page: Page, start = '2027-01-12') {
   await page.waitForFunction(() => '__zanviCheckout' in window);
   await page.evaluate(
-    (locationId) =>
+    ([locationId, start]) =>
       (
         window as unknown as {
           __zanviCheckout: { open(a: object): Promise<string> };
         }
-      ).__zanviCheckout.open({ locationId, start: '2027-01-12', nights: 2, guests: 1 }),
-    LISBON,
+      ).__zanviCheckout.open({ locationId, start, nights: 2, guests: 1 }),
+    [LISBON, start] as const,
   );
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
 }
@@ -49,8 +56,8 @@ async function addOnePaymentCard(page: Page) {
   await expect(page.getByTestId('checkout-selected-card')).toContainText('•••• 3220');
 }
 
-async function ready(page: Page, sets?: readonly GuestSet[]) {
-  await openCheckout(page, sets);
+async function ready(page: Page, sets?: readonly GuestSet[], start?: string) {
+  await openCheckout(page, sets, start);
   await page.getByTestId('checkout-terms').click();
   await addOnePaymentCard(page);
 }
@@ -99,7 +106,7 @@ test('a trip the server lists only after the reload is found on the second look,
   page,
 }, info) => {
   // the app's own reload after the booking gets the list without the new trip
-  await ready(page, ['profile', 'late_trip']);
+  await ready(page, ['profile', 'late_trip'], '2027-01-26');
   const lists: number[] = [];
   page.on('response', (r) => {
     if (r.url().endsWith('/trips/trips/my'))
@@ -123,7 +130,7 @@ test('a trip the server lists only after the reload is found on the second look,
 test('a double click posts one booking; the browser back is refused meanwhile', async ({
   page,
 }) => {
-  await ready(page);
+  await ready(page, undefined, '2027-01-19');
   let posts = 0;
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));

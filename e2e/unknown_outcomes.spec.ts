@@ -46,7 +46,7 @@ test('a booking whose answer is lost after the sandbox booked it: one booking, t
     (locationId) =>
       (
         window as unknown as { __zanviCheckout: { open(a: object): Promise<string> } }
-      ).__zanviCheckout.open({ locationId, start: '2027-01-12', nights: 2, guests: 1 }),
+      ).__zanviCheckout.open({ locationId, start: '2027-02-02', nights: 2, guests: 1 }),
     LISBON,
   );
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
@@ -182,7 +182,7 @@ test('a calendar whose rules did not load says so, and its retry brings them', a
   await page.getByTestId('booking-row-dates').click();
   await expect(page.getByTestId('calendar-fallback').first()).toBeVisible();
   await page.getByTestId('day-2026-12-18').click();
-  await expect(page.getByTestId('day-2026-12-25')).toHaveAttribute('aria-label', /regular/);
+  await expect(page.getByTestId('day-2026-12-25')).toHaveAttribute('data-look', 'regular');
   await attachShots(page, info, 'calendar without its rules');
   await page.unroute('**/unavailable-dates**');
   // the retry rebuilds the calendar with the rules and without the day chosen
@@ -190,5 +190,5 @@ test('a calendar whose rules did not load says so, and its retry brings them', a
   await expect(page.getByTestId('calendar-fallback')).toHaveCount(0);
   // with the rules, a stay from the 18th cannot run past the full 24th
   await page.getByTestId('day-2026-12-18').click();
-  await expect(page.getByTestId('day-2026-12-25')).toHaveAttribute('aria-label', /disabled/);
+  await expect(page.getByTestId('day-2026-12-25')).toHaveAttribute('data-look', 'disabled');
 });
