@@ -27,6 +27,9 @@ test('the sign-in road: tap targets, Enter, Tab and the focus style', async ({ p
   const entry = page.getByTestId('first-screen');
   await expect(entry).toBeVisible();
   await expectTapTarget(page.getByTestId('continue-with-email'));
+  for (const name of ['Google', 'Facebook']) {
+    await expectTapTarget(entry.getByRole('button', { name, exact: true }));
+  }
   await expectTapTarget(entry.getByRole('link', { name: 'Terms of Use' }));
   await expectTapTarget(entry.getByRole('link', { name: 'Privacy Statement' }));
 

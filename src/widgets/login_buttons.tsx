@@ -355,10 +355,11 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
+  // 44 high: the smallest target a finger hits reliably
   button: {
-    height: 40,
+    height: 44,
     paddingHorizontal: 20,
-    borderRadius: 20,
+    borderRadius: 22,
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
