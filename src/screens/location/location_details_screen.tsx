@@ -2,14 +2,13 @@
 // location, period, party and code (a booking-panel link may give them),
 // creates the location's booking state and shows the page's body.
 import { tr } from '@/helpers/localization';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/helpers/date_time';
-import { getDb, getGeoService, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getDb, getGeoService, getPalette } from '@/helpers/get_it';
 import { LocationUtils } from '@/services/location_utils';
-import type { Location, Locations } from '@/models/location';
+import type { Location } from '@/models/location';
 import type { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
@@ -22,39 +21,12 @@ import {
 import { LocationDetailsWidget } from '@/screens/location/location_details_widget';
 import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { PublishStayAddress } from '@/screens/location/old/stay_address';
+import { PublishStayAddress, useLocationList } from '@/screens/location/old/stay_address';
 import { StayFromAddress } from '@/screens/location/old/stay_address_page';
 import { LocationBackButton } from '@/screens/location/widgets/location_header_buttons';
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
 export const LOCATION_ERROR_TEXT = '*Error';
-
-type ListAnswer = { kind: 'waiting' } | { kind: 'ready'; list: Locations } | { kind: 'failed' };
-
-/** The loaded list now, or once the repository answers. */
-function useLocationList(): ListAnswer {
-  const repo = getLocationsRepo();
-  const [answer, setAnswer] = useState<ListAnswer>(() =>
-    repo.data ? { kind: 'ready', list: repo.data } : { kind: 'waiting' },
-  );
-  useEffect(() => {
-    if (answer.kind !== 'waiting') return;
-    let alive = true;
-    repo.getData().then(
-      (r) => {
-        if (!alive) return;
-        setAnswer(
-          r.data && r.error === undefined ? { kind: 'ready', list: r.data } : { kind: 'failed' },
-        );
-      },
-      () => alive && setAnswer({ kind: 'failed' }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [answer.kind, repo]);
-  return answer;
-}
 
 /** "*Error" with a way back: the page cannot show a location it does not know. */
 export function LocationErrorView() {

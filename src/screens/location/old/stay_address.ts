@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { DateTime } from '@/helpers/date_time';
 import { getDb, getLocationsRepo } from '@/helpers/get_it';
 import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
-import type { Location } from '@/models/location';
+import type { Location, Locations } from '@/models/location';
 import { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
 import type { AddressQuery } from '@/routing/page_address';
@@ -131,16 +131,16 @@ export function readStayAddress(query: AddressQuery): StayAddress | undefined {
   };
 }
 
-export type LocationAnswer =
+export type LocationListAnswer =
   | { readonly kind: 'waiting' }
-  | { readonly kind: 'ready'; readonly location: Location | undefined }
+  | { readonly kind: 'ready'; readonly list: Locations }
   | { readonly kind: 'failed' };
 
-/** The location `id` once the location list has loaded (undefined: the list has none such). */
-export function useListedLocation(id: string | undefined): LocationAnswer {
+/** The loaded location list now, or once the repository answers. */
+export function useLocationList(): LocationListAnswer {
   const repo = getLocationsRepo();
-  const [answer, setAnswer] = useState<LocationAnswer>(() =>
-    repo.data ? { kind: 'ready', location: repo.data.get(id) } : { kind: 'waiting' },
+  const [answer, setAnswer] = useState<LocationListAnswer>(() =>
+    repo.data ? { kind: 'ready', list: repo.data } : { kind: 'waiting' },
   );
   useEffect(() => {
     if (answer.kind !== 'waiting') return;
@@ -149,9 +149,7 @@ export function useListedLocation(id: string | undefined): LocationAnswer {
       (r) => {
         if (!alive) return;
         setAnswer(
-          r.data && r.error === undefined
-            ? { kind: 'ready', location: r.data.get(id) }
-            : { kind: 'failed' },
+          r.data && r.error === undefined ? { kind: 'ready', list: r.data } : { kind: 'failed' },
         );
       },
       () => alive && setAnswer({ kind: 'failed' }),
@@ -159,6 +157,17 @@ export function useListedLocation(id: string | undefined): LocationAnswer {
     return () => {
       alive = false;
     };
-  }, [answer.kind, repo, id]);
+  }, [answer.kind, repo]);
   return answer;
+}
+
+export type LocationAnswer =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'ready'; readonly location: Location | undefined }
+  | { readonly kind: 'failed' };
+
+/** The location `id` once the location list has loaded (undefined: the list has none such). */
+export function useListedLocation(id: string | undefined): LocationAnswer {
+  const answer = useLocationList();
+  return answer.kind === 'ready' ? { kind: 'ready', location: answer.list.get(id) } : answer;
 }
