@@ -116,7 +116,17 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
       attach: (slot, key) => {
         if (!(slot instanceof HTMLElement) || !free(key)) return;
         claimed.add(key);
+        // moving an element blurs what has focus inside it: a guest who
+        // tabbed into the early screen keeps their place
+        const active = document.activeElement;
         slot.appendChild(host);
+        if (
+          active instanceof HTMLElement &&
+          active !== document.activeElement &&
+          host.contains(active)
+        ) {
+          active.focus({ preventScroll: true });
+        }
         setPhase('moved');
       },
       detach: () => setPhase('gone'),

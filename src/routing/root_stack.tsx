@@ -5,11 +5,21 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { Platform } from 'react-native';
 
 import type { AppRouter } from '@/routing/app_router';
 import type { Visitor } from '@/routing/address_gate';
+import { installKeyboardActivation } from '@/routing/keyboard_activation';
 import { buildLinking } from '@/routing/linking';
+import { PageFocusFrame } from '@/routing/page_focus';
 import type { RootParamList } from '@/routing/route_page';
 import type { PageKind, RouteName } from '@/routing/route_table';
 import type { RouteObserver } from '@/routing/stack_events';
@@ -44,11 +54,21 @@ export interface RootStackProps {
 
 /** Every route's page on one stack. Screens draw their own headers. */
 export function RootStack({ router, initialRoute, screenLayout }: RootStackProps) {
+  // every page in the focus frame that keeps the keyboard on the top page
+  const framed = useMemo<ScreenLayout>(
+    () =>
+      function FramedPage(props) {
+        return (
+          <PageFocusFrame>{screenLayout ? screenLayout(props) : props.children}</PageFocusFrame>
+        );
+      },
+    [screenLayout],
+  );
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
       screenOptions={{ headerShown: false }}
-      screenLayout={screenLayout}
+      screenLayout={framed}
     >
       {router.pages.map((page) => (
         <Stack.Screen
@@ -84,6 +104,9 @@ export function RootNavigator({
   onReady,
   visitor,
 }: RootNavigatorProps) {
+  useEffect(() => {
+    if (Platform.OS === 'web') installKeyboardActivation();
+  }, []);
   const observersRef = useRef(observers);
   useLayoutEffect(() => {
     observersRef.current = observers;

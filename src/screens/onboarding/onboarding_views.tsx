@@ -126,12 +126,14 @@ export function UpdateFailedText({ text }: { text: string }) {
 export function OnboardingCentralMessage({ title, message }: { title: string; message: string }) {
   return (
     <View style={styles.central}>
-      <ReroduText
-        text={title}
-        align="center"
-        style={{ color: '#FFFFFF', fontSize: sp(48) }}
-        testID="onboarding-title"
-      />
+      <View accessibilityRole="header">
+        <ReroduText
+          text={title}
+          align="center"
+          style={{ color: '#FFFFFF', fontSize: sp(48) }}
+          testID="onboarding-title"
+        />
+      </View>
       {message !== '' && (
         <>
           <View style={{ height: w(8) }} />
@@ -207,7 +209,12 @@ export function OnboardingPage({
       <OnboardingBackground image={image} dim={dim} />
       {hidesKeyboard ? (
         // eslint-disable-next-line zanvi/touchable-role -- backdrop: a tap beside the fields only hides the keyboard
-        <Pressable accessible={false} onPress={hideKeyboard} style={StyleSheet.absoluteFill}>
+        <Pressable
+          tabIndex={-1}
+          accessible={false}
+          onPress={hideKeyboard}
+          style={StyleSheet.absoluteFill}
+        >
           {children}
         </Pressable>
       ) : (

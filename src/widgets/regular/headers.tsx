@@ -59,6 +59,7 @@ export function CommonHeader({ showBack = false, title, arrowColor, onBack }: Co
         </View>
       )}
       <View
+        accessibilityRole="header"
         style={[styles.titleRegion, { left: sw(0.17), right: sw(0.17), top: w(30), bottom: 0 }]}
       >
         <ReroduAutoSizeText
@@ -86,7 +87,10 @@ export function SimpleHeader({ title }: { title: string }) {
           </View>
         </GestureDetectorAnalytics>
       </View>
-      <View style={[styles.titleRegion, { left: sw(0.17), right: sw(0.17), bottom: w(13) }]}>
+      <View
+        accessibilityRole="header"
+        style={[styles.titleRegion, { left: sw(0.17), right: sw(0.17), bottom: w(13) }]}
+      >
         <Text style={[styles.simpleTitle, { fontSize: sp(20) }]}>{title}</Text>
       </View>
     </View>

@@ -41,7 +41,11 @@ export function HighCommonHeader({
             <GoBackArrowWidget color={palette.textColor} />
           </View>
         </GestureDetectorAnalytics>
-        <Text style={[styles.title, { color: palette.textColor }]} numberOfLines={1}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: palette.textColor }]}
+          numberOfLines={1}
+        >
           {title}
         </Text>
         <View style={styles.trailing}>{trailing}</View>

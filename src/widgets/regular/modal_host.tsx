@@ -5,7 +5,7 @@
 // second close (a busy sheet finishing after a dismissal) never closes
 // anything else. Sheets open through `openSheet` (sheet_host), whose frame
 // draws their backdrop.
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
@@ -14,6 +14,7 @@ import { guardBrowserBack } from '@/routing/browser_back';
 import { plainPageSlot } from '@/routing/plain_pages';
 import { pageKindOf, type StackRouteName } from '@/routing/route_table';
 import type { ObservedRoute } from '@/routing/stack_events';
+import { useModalFocus } from '@/widgets/overlay/modal_focus';
 import { overlays } from '@/widgets/overlay/overlay_host';
 
 /**
@@ -261,10 +262,13 @@ function ModalFrame({
 }) {
   useSyncExternalStore(subscribeStepped, () => steppedVersion);
   const aside = stepped.has(id);
+  const frame = useRef<View>(null);
+  useModalFocus(frame, !aside);
   return (
     <ModalIdContext.Provider value={id}>
       <ModalCloseContext.Provider value={close}>
         <View
+          ref={frame}
           style={[StyleSheet.absoluteFill, frameStyles[kind], aside && styles.aside]}
           pointerEvents={aside ? 'none' : 'auto'}
         >

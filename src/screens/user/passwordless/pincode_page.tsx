@@ -139,6 +139,8 @@ function PincodeField({
         ref={inputRef}
         testID="pincode-input"
         accessibilityLabel={tr('sign_in.pincode_title')}
+        // the guest types the code at once: the first cell waits for its digit
+        autoFocus
         value={value}
         // no maxLength: it would cut a pasted "12 34 56" before the filter sees its digits
         keyboardType="number-pad"

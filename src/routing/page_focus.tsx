@@ -1,0 +1,63 @@
+// Focus between the pages of the root stack on the web. A page beneath the
+// top one (still drawn under a transparent sheet or dialog) leaves the tab
+// order and the reading order; the page that comes to the top takes focus at
+// its title, or where its guest left it when it comes back to the top, so a
+// keyboard or screen-reader guest carries on where the eye does. Devices move
+// accessibility focus between native screens themselves.
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+/**
+ * Moves focus into `page` unless it already holds it (a field it focused
+ * itself): to `remembered` when it is still in the page, else to the page's
+ * first heading, else to the page itself.
+ */
+export function focusPageStart(page: HTMLElement, remembered?: HTMLElement | null): void {
+  const active = document.activeElement;
+  if (active && active !== document.body && page.contains(active)) return;
+  if (remembered && remembered.isConnected && page.contains(remembered)) {
+    remembered.focus({ preventScroll: true });
+    if (document.activeElement === remembered) return;
+  }
+  const target = page.querySelector<HTMLElement>('[role="heading"]') ?? page;
+  // a title is not a stop of the tab order: it takes focus only when told to
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
+/** Wraps one page of the root stack (the navigator's screen layout). */
+export function PageFocusFrame({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const frame = useRef<View>(null);
+  const lastFocus = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node) return;
+    const onFocusIn = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement) lastFocus.current = e.target;
+    };
+    node.addEventListener('focusin', onFocusIn);
+    return () => node.removeEventListener('focusin', onFocusIn);
+  }, []);
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node) return;
+    node.inert = !focused;
+    if (!focused) return;
+    // a frame later: a field the page focuses on its first render keeps focus
+    const next = requestAnimationFrame(() => focusPageStart(node, lastFocus.current));
+    return () => cancelAnimationFrame(next);
+  }, [focused]);
+  if (Platform.OS !== 'web') return children;
+  return (
+    <View ref={frame} style={styles.frame}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the page itself takes focus only when it has no title: no ring around the whole page
+  frame: { flex: 1, outlineStyle: 'none' } as object,
+});

@@ -1,0 +1,43 @@
+/**
+ * @jest-environment jsdom
+ */
+import { holdBeneath } from './modal_focus';
+
+/** The app's layout on the web: the pages, then the overlay host with its entries. */
+function app() {
+  document.body.innerHTML = `
+    <div id="root"><div id="pages"><button id="cta">CHECK</button></div>
+      <div id="overlays"><div id="toast"></div><div id="panel"></div><div id="calendar"></div></div>
+    </div>`;
+  const $ = (id: string) => document.getElementById(id)!;
+  return { $, inert: (id: string) => ($(id) as HTMLElement & { inert?: boolean }).inert === true };
+}
+
+it('makes what lies beneath an overlay inert, and nothing above it', () => {
+  const { $, inert } = app();
+  const undo = holdBeneath($('panel'));
+  expect(['pages', 'toast'].map(inert)).toEqual([true, true]);
+  expect(['panel', 'calendar', 'overlays', 'root'].map(inert)).toEqual([
+    false,
+    false,
+    false,
+    false,
+  ]);
+  undo();
+  expect(['pages', 'toast'].map(inert)).toEqual([false, false]);
+});
+
+it('keeps the pages inert until the last of two overlays closes, in either order', () => {
+  for (const order of [
+    ['panel', 'calendar'],
+    ['calendar', 'panel'],
+  ] as const) {
+    const { $, inert } = app();
+    const undo = { panel: holdBeneath($('panel')), calendar: holdBeneath($('calendar')) };
+    expect(inert('panel')).toBe(true); // beneath the calendar
+    undo[order[0]]();
+    expect(inert('pages')).toBe(true);
+    undo[order[1]]();
+    expect(['pages', 'toast', 'panel'].map(inert)).toEqual([false, false, false]);
+  }
+});

@@ -1,0 +1,70 @@
+// Focus under the app's dialogs and sheets on the web. While one is open,
+// everything drawn beneath it (the pages, the tab bar, older overlays) leaves
+// the tab order and the reading order; it takes focus at its title when it
+// opens, and gives focus back to where the guest was when it closes.
+import { useEffect, useRef, type RefObject } from 'react';
+import { Platform, type View } from 'react-native';
+
+import { focusPageStart } from '@/routing/page_focus';
+
+// how many open overlays keep each element inert: they close in any order
+const holds = new Map<HTMLElement, number>();
+
+function hold(el: HTMLElement): void {
+  holds.set(el, (holds.get(el) ?? 0) + 1);
+  el.inert = true;
+}
+
+function release(el: HTMLElement): void {
+  const n = (holds.get(el) ?? 1) - 1;
+  if (n > 0) {
+    holds.set(el, n);
+    return;
+  }
+  holds.delete(el);
+  el.inert = false;
+}
+
+/**
+ * Makes inert everything before `frame` in the document (each earlier
+ * sibling of `frame` and of its ancestors, up to the body): what it is drawn
+ * over. Returns the undoing.
+ */
+export function holdBeneath(frame: HTMLElement): () => void {
+  const held: HTMLElement[] = [];
+  for (let node: Element = frame; node.parentElement && node !== document.body;) {
+    for (let s = node.previousElementSibling; s; s = s.previousElementSibling) {
+      if (s instanceof HTMLElement) {
+        hold(s);
+        held.push(s);
+      }
+    }
+    node = node.parentElement;
+  }
+  return () => held.forEach(release);
+}
+
+/**
+ * The focus rules for the overlay drawn in `frame` while `shown` (a page
+ * overlay steps aside while a route opened from it is on top).
+ */
+export function useModalFocus(frame: RefObject<View | null>, shown: boolean): void {
+  const returnTo = useRef<Element | null>(null);
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node || !shown) return;
+    returnTo.current ??= document.activeElement;
+    const undo = holdBeneath(node);
+    // a frame later: a field the overlay focuses on its first render keeps focus
+    const next = requestAnimationFrame(() => focusPageStart(node));
+    return () => {
+      cancelAnimationFrame(next);
+      undo();
+      const back = returnTo.current;
+      if (node.isConnected) return; // stepped aside: the route above takes focus
+      if (back instanceof HTMLElement && back.isConnected && !back.closest('[inert]')) {
+        back.focus({ preventScroll: true });
+      }
+    };
+  }, [frame, shown]);
+}
