@@ -146,11 +146,12 @@ const seamRules = [
   })),
 ];
 
-// Every touchable has an accessibility role (scripts/eslint/touchable_role.cjs).
+// Every touchable has an accessibility role (scripts/eslint/touchable_role.cjs),
+// and one hidden from assistive technology is no tab stop (touchable_tab_stop.cjs).
 const touchableRole = {
   files: ['src/**/*.tsx'],
   ignores: testCode,
-  rules: { 'zanvi/touchable-role': 'error' },
+  rules: { 'zanvi/touchable-role': 'error', 'zanvi/touchable-tab-stop': 'error' },
 };
 // Every `.web` twin satisfies its device twin (scripts/eslint/web_twin_satisfies.cjs).
 const webTwins = {
@@ -162,6 +163,7 @@ const localRules = {
     zanvi: {
       rules: {
         'touchable-role': require('./scripts/eslint/touchable_role.cjs'),
+        'touchable-tab-stop': require('./scripts/eslint/touchable_tab_stop.cjs'),
         'web-twin-satisfies': require('./scripts/eslint/web_twin_satisfies.cjs'),
       },
     },

@@ -122,10 +122,7 @@ export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
     const given = routeDataOf(navRoute.params)?.route.args;
     // opened from its web address: no record, the values its address carried
     const rebuilt = given === undefined ? addressPageOf(name, navRoute.params) : undefined;
-    const args = useMemo(
-      () => (rebuilt ? undefined : resolveArgs(route, given)),
-      [given, rebuilt],
-    );
+    const args = useMemo(() => (rebuilt ? undefined : resolveArgs(route, given)), [given, rebuilt]);
     const value = useMemo<RouteDataValue>(() => ({ routeName: name, args }), [args]);
     const early = useEarlyFirstPage(name, navRoute.key);
     if (kind === 'noPage') {

@@ -52,6 +52,7 @@ export function DraggableCalendarSheet({
   return (
     // eslint-disable-next-line zanvi/touchable-role -- the sheet only swallows taps meant for the page beneath; its handle and days are the controls
     <Pressable
+      tabIndex={-1}
       style={[styles.sheet, { height: height * extent }]}
       onPress={onContentTap ?? (() => undefined)}
       accessible={false}
@@ -83,6 +84,7 @@ export function CalendarBottomBar({
   return (
     // eslint-disable-next-line zanvi/touchable-role -- the bar only swallows taps; its button is the control
     <Pressable
+      tabIndex={-1}
       style={[styles.bar, { backgroundColor: palette.background }]}
       onPress={onEmptyTap}
       accessible={false}

@@ -9,6 +9,7 @@
 import {
   forwardRef,
   memo,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -36,6 +37,7 @@ import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { CalendarCubit, DaySelectionType, type CalendarState } from './calendar_cubit';
 import { removeMinNightsHint, showMinNightsHint } from './min_nights_hint';
+import { RovingDayContext, makeRovingDay, useRovingDay } from './roving_day';
 
 const GREY_300 = '#E0E0E0';
 const GREY_400 = '#BDBDBD';
@@ -104,9 +106,13 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
   // A hint over a cell that goes away would point at nothing.
   useEffect(() => () => removeMinNightsHint(), []);
   const t = info.selectionType;
+  const focusCell = useCallback(() => cell.current?.focus(), []);
+  const roving = useRovingDay(date, t !== DaySelectionType.hidden, focusCell);
   if (t === DaySelectionType.hidden) {
-    // eslint-disable-next-line zanvi/touchable-role -- a hidden day only swallows taps
-    return <Pressable style={styles.cell} onPress={() => undefined} accessible={false} />;
+    return (
+      // eslint-disable-next-line zanvi/touchable-role -- a hidden day only swallows taps
+      <Pressable tabIndex={-1} style={styles.cell} onPress={() => undefined} accessible={false} />
+    );
   }
   const onPress = (e?: GestureResponderEvent) => {
     if (info.minimalNightsCount < 2) {
@@ -143,6 +149,8 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
       // the day as the guest's language writes it; its look is for tests and styles only
       accessibilityLabel={formatDateWithYear(date)}
       accessibilityState={{ selected: circle || t === DaySelectionType.middle }}
+      tabIndex={roving.tabStop === undefined ? undefined : roving.tabStop ? 0 : -1}
+      {...roving.handlers}
       {...{ dataSet: { look: t } }}
       testID={`day-${date.toDateText()}`}
     >
@@ -225,6 +233,7 @@ export const CalendarWidget = forwardRef<
   }
 >(function CalendarWidget({ monthsCount, header, scrollToChosenMonth = false, onScroll }, ref) {
   const calendar = useHolder(CalendarCubit);
+  const [roving] = useState(() => makeRovingDay(calendar.startDate ?? getToday()));
   const list = useRef<FlatList<Item>>(null);
   const { height: screenHeight } = useWindowDimensions();
   const [headerHeight, setHeaderHeight] = useState(w(150));
@@ -267,26 +276,28 @@ export const CalendarWidget = forwardRef<
       </View>
     );
   return (
-    <FlatList
-      ref={list}
-      testID="calendar-months"
-      data={items}
-      extraData={calendar.state}
-      keyExtractor={(item) => (item.kind === 'header' ? 'header' : String(item.month.epochMs))}
-      renderItem={renderItem}
-      getItemLayout={(_d, index) => ({
-        index,
-        offset: offsets[index] ?? 0,
-        length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
-      })}
-      initialNumToRender={3}
-      windowSize={5}
-      bounces
-      scrollEventThrottle={16}
-      onScroll={(e) => onScroll?.(e.nativeEvent.contentOffset.y)}
-      onScrollToIndexFailed={() => undefined}
-      ListFooterComponent={<View style={{ height: w(120) }} />}
-    />
+    <RovingDayContext.Provider value={roving}>
+      <FlatList
+        ref={list}
+        testID="calendar-months"
+        data={items}
+        extraData={calendar.state}
+        keyExtractor={(item) => (item.kind === 'header' ? 'header' : String(item.month.epochMs))}
+        renderItem={renderItem}
+        getItemLayout={(_d, index) => ({
+          index,
+          offset: offsets[index] ?? 0,
+          length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
+        })}
+        initialNumToRender={3}
+        windowSize={5}
+        bounces
+        scrollEventThrottle={16}
+        onScroll={(e) => onScroll?.(e.nativeEvent.contentOffset.y)}
+        onScrollToIndexFailed={() => undefined}
+        ListFooterComponent={<View style={{ height: w(120) }} />}
+      />
+    </RovingDayContext.Provider>
   );
 });
 

@@ -119,6 +119,7 @@ export function OneDayCalendarWidget({
   return (
     // eslint-disable-next-line zanvi/touchable-role -- backdrop: closes the calendar; its days and buttons are the controls
     <Pressable
+      tabIndex={-1}
       style={[StyleSheet.absoluteFill, styles.page, { paddingTop: insets.top }]}
       onPress={close}
       accessible={false}

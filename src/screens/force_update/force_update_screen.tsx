@@ -56,7 +56,7 @@ export function ForceUpdateView({
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="force-update">
       {/* the whole column is the tap area; screen readers reach it through its button */}
       {/* eslint-disable-next-line zanvi/touchable-role -- the column only widens the tap area; screen readers reach its button */}
-      <Pressable accessible={false} onPress={open} style={styles.column}>
+      <Pressable tabIndex={-1} accessible={false} onPress={open} style={styles.column}>
         <StarsPicture />
         <View style={{ height: 14 }} />
         <ReroduText

@@ -83,7 +83,12 @@ export function FaqComponent({
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
       {/* eslint-disable-next-line zanvi/touchable-role -- the search field inside is the control; this only forwards taps to it */}
-      <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.searchBox}>
+      <Pressable
+        tabIndex={-1}
+        accessible={false}
+        onPress={() => input.current?.focus()}
+        style={styles.searchBox}
+      >
         <TextInput
           ref={input}
           accessibilityLabel={tr('trip.faq_textfield_hint')}

@@ -126,6 +126,7 @@ export function WheelPicker({ items, initialIndex, onChanged, testID }: WheelPic
         {items.map((label, i) => (
           // eslint-disable-next-line zanvi/touchable-role -- a wheel row; the wheel itself is the adjustable control
           <Pressable
+            tabIndex={-1}
             key={i}
             testID={testID && `${testID}-item-${i}`}
             style={[styles.row, { height: rowHeight }]}

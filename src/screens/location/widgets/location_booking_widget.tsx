@@ -63,6 +63,8 @@ export function LocationBookingWidget({ openBookingWidget }: { openBookingWidget
         pointerEvents="none"
         aria-hidden
         importantForAccessibility="no-hide-descendants"
+        // nor a stop of the web's tab order
+        {...{ inert: true }}
         testID="hidden-booking-panel"
       >
         <BookingWidget

@@ -197,6 +197,8 @@ export function LocationImageCarousel({
             accessibilityRole="imagebutton"
             accessibilityLabel={location.displayName}
             onPress={openGallery}
+            // one stop for the endless pager: tabbing through its pages would never leave it
+            tabIndex={index === currentIndex ? 0 : -1}
             testID="header-photo"
           >
             {item(index % count)}

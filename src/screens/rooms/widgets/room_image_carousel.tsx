@@ -147,7 +147,13 @@ function TurningCarousel({ photos, height, onOpen, label }: TurningCarouselProps
         lazy
         onPosition={onPosition}
         renderPage={(item) => (
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={onOpen}>
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={label}
+            onPress={onOpen}
+            // one stop for the endless pager: tabbing through its pages would never leave it
+            tabIndex={item === shown ? 0 : -1}
+          >
             <Photo url={photos[photoIndex(item, n)]} width={width} height={height} />
           </Pressable>
         )}

@@ -110,7 +110,12 @@ export function RoomsBookingPanel({
         style={[StyleSheet.absoluteFill, styles.dim, dimStyle]}
       >
         {/* eslint-disable-next-line zanvi/touchable-role -- backdrop: the dim behind the panel closes it */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={control.hide} testID="rooms-dim" />
+        <Pressable
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={control.hide}
+          testID="rooms-dim"
+        />
       </Animated.View>
       <GestureDetector gesture={drag}>
         <Animated.View
@@ -119,6 +124,7 @@ export function RoomsBookingPanel({
         >
           {/* eslint-disable-next-line zanvi/touchable-role -- backdrop: the shade above the panel closes it */}
           <Pressable
+            tabIndex={-1}
             style={StyleSheet.absoluteFill}
             onPress={() => {
               control.hide();

@@ -357,6 +357,8 @@ export function DestinationsListMode({
         pointerEvents={sticky ? 'auto' : 'none'}
         accessibilityElementsHidden={!sticky}
         importantForAccessibility={sticky ? 'auto' : 'no-hide-descendants'}
+        // the faded bar's chips are no stops of the web's tab order either
+        {...{ inert: !sticky }}
         style={[styles.sticky, { height: barHeight, paddingTop: insets.top, opacity: fade }]}
       >
         <ScrollView
