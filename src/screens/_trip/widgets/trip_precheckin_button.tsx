@@ -5,11 +5,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { getAnalyticsMgr, getAppRouter, getBranchService, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { showToast } from '@/widgets/overlay/messages';
 import { sp } from '@/helpers/size';
 import { PrecheckinScreenRoute } from '@/routing/routes/precheckin_routes';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
-import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
+import { showGeneralErrorDialog, showGeneralErrorToast } from '@/widgets/regular/dialogs';
 import { shareText } from '@/widgets/share_text';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
@@ -127,7 +126,7 @@ async function shareLink(model: TripScreenModel): Promise<boolean> {
   } catch (e) {
     console.info('pre-check-in link not made', e);
     closeLoading?.();
-    showToast(tr('general.something_went_wrong'));
+    showGeneralErrorToast(e);
     return false;
   }
 }
