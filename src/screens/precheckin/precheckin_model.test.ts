@@ -3,6 +3,7 @@ import { makeTestLocator } from '../../../test/test_locator';
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { DateTime } from '@/helpers/date_time';
 import { getDb, getLocationsRepo, type AppLocator } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
 import { Locations } from '@/models/location';
 import { Trip } from '@/models/trip';
 import { ApiResult } from '@/network/apiresult';
@@ -16,11 +17,7 @@ import { FetchInfo } from '@/reps/base_repo';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
-import {
-  appPrecheckinDeps,
-  PrecheckinModel,
-  type PrecheckinDeps,
-} from './precheckin_model';
+import { appPrecheckinDeps, PrecheckinModel, type PrecheckinDeps } from './precheckin_model';
 import {
   PrecheckinAlreadyPrecheckedinError,
   PrecheckinClose,
@@ -183,14 +180,38 @@ describe('country rules, steps and buttons', () => {
   ];
   const cases: Case[] = [
     ['own country, no health flag', 'ES', 'es', { mainGuest: false }, [], 3, 'prev,done'],
-    ['own country with the health flag', 'ES', 'es-covid', { mainGuest: false }, [], 4, 'prev,next'],
+    [
+      'own country with the health flag',
+      'ES',
+      'es-covid',
+      { mainGuest: false },
+      [],
+      4,
+      'prev,next',
+    ],
     ['British in the UK', 'GB', 'gb', {}, [], 3, 'prev,done'],
     ['Irish in the UK', 'IE', 'gb', {}, [], 3, 'prev,done'],
     ['French in the UK', 'FR', 'gb', {}, ['passportIssueCountry'], 4, 'prev,next'],
     ['Brazilian in Brazil', 'BR', 'br', {}, ['address'], 4, 'prev,next'],
     ['foreigner in Brazil', 'FR', 'br', {}, [], 3, 'prev,done'],
-    ['Mexican in Mexico', 'MX', 'mx', {}, ['emergencyContactPhone', 'emergencyContactName'], 4, 'prev,next'],
-    ['anyone in Panama', 'ES', 'pa', {}, ['emergencyContactPhone', 'emergencyContactName'], 4, 'prev,next'],
+    [
+      'Mexican in Mexico',
+      'MX',
+      'mx',
+      {},
+      ['emergencyContactPhone', 'emergencyContactName'],
+      4,
+      'prev,next',
+    ],
+    [
+      'anyone in Panama',
+      'ES',
+      'pa',
+      {},
+      ['emergencyContactPhone', 'emergencyContactName'],
+      4,
+      'prev,next',
+    ],
     [
       'French in Portugal',
       'FR',
@@ -201,7 +222,15 @@ describe('country rules, steps and buttons', () => {
       'prev,next',
     ],
     ['Portuguese in Portugal', 'PT', 'pt', {}, [], 3, 'prev,done'],
-    ['French in Colombia', 'FR', 'co', {}, ['countryArrivalDate', 'countryDepartureDate'], 4, 'prev,next'],
+    [
+      'French in Colombia',
+      'FR',
+      'co',
+      {},
+      ['countryArrivalDate', 'countryDepartureDate'],
+      4,
+      'prev,next',
+    ],
     ['Ecuadorian in Ecuador', 'EC', 'ec', {}, ['address'], 4, 'prev,next'],
     ['anyone in Austria', 'DE', 'at', {}, ['address'], 4, 'prev,next'],
     [
@@ -216,7 +245,15 @@ describe('country rules, steps and buttons', () => {
     ['a location without a country', 'ES', 'none', {}, [], 3, 'prev,done'],
     // the main guest of one booking with free places gets the who's-coming step
     ['main guest with places left', 'ES', 'es', { capacity: 3 }, [], 4, 'prev,done'],
-    ['not the main guest, places left', 'ES', 'es', { capacity: 3, mainGuest: false }, [], 3, 'prev,done'],
+    [
+      'not the main guest, places left',
+      'ES',
+      'es',
+      { capacity: 3, mainGuest: false },
+      [],
+      3,
+      'prev,done',
+    ],
     ['two bookings, places left', 'ES', 'es', { capacity: 3, bookings: 2 }, [], 3, 'prev,done'],
   ];
 
@@ -238,7 +275,9 @@ describe('country rules, steps and buttons', () => {
       const { model, state } = open({ loc });
       model.updateValues({ user_nationality: country('FR') }, 'user_nationality');
       ready(model);
-      const seen: Row[] = [[state().step, state().buttons.join(), state().currentStep, state().showTerms]];
+      const seen: Row[] = [
+        [state().step, state().buttons.join(), state().currentStep, state().showTerms],
+      ];
       for (let i = 1; i < rows.length; i++) {
         model.nextClicked();
         seen.push([state().step, state().buttons.join(), state().currentStep, state().showTerms]);
@@ -300,7 +339,11 @@ describe('country rules, steps and buttons', () => {
 
 describe('prefill', () => {
   it('fills the nationality from the user and the document from a ready profile', () => {
-    const { model, state } = open({ loc: 'es', user: new User({ ...USER, nationality: 'ES' }), profile: PROFILE });
+    const { model, state } = open({
+      loc: 'es',
+      user: new User({ ...USER, nationality: 'ES' }),
+      profile: PROFILE,
+    });
     const v = state().values;
     expect(v.user_nationality?.isoCode).toBe('ES');
     expect(v.user_id_type).toEqual({ label: 'National ID', value: '1' });
@@ -309,14 +352,23 @@ describe('prefill', () => {
   });
 
   it('a nationality change drops the extra fields and their values; changing back refills the empty ones', () => {
-    const { model, state } = open({ loc: 'pt', user: new User({ ...USER, nationality: 'FR' }), profile: PROFILE });
+    const { model, state } = open({
+      loc: 'pt',
+      user: new User({ ...USER, nationality: 'FR' }),
+      profile: PROFILE,
+    });
     expect(state().values).toMatchObject({ cityOfResidence: 'Lyon' });
     expect(state().values.countryOfBirth?.isoCode).toBe('FR');
     model.updateValues({ cityOfResidence: 'Porto' });
 
     model.updateValues({ user_nationality: country('PT') }, 'user_nationality');
     expect(state().additionalFields).toEqual([]);
-    for (const key of ['countryOfBirth', 'countryOfResidence', 'cityOfResidence', 'passportIssueCountry']) {
+    for (const key of [
+      'countryOfBirth',
+      'countryOfResidence',
+      'cityOfResidence',
+      'passportIssueCountry',
+    ]) {
       expect(state().values[key]).toBeUndefined();
     }
 
@@ -390,7 +442,7 @@ describe('navigation', () => {
     model.close();
   });
 
-  it('who\'s coming closes the wizard with true, through a message', async () => {
+  it("who's coming closes the wizard with true, through a message", async () => {
     const { model, seen } = open();
     model.step = 'whoscoming';
     await model.doneClicked();
@@ -460,5 +512,295 @@ describe('phone readiness', () => {
     await model.checkPhoneReady('form2', true, value);
     expect(state().form2Ready).toBe(readyAfter);
     model.close();
+  });
+});
+
+// ---- submission, on the fake server ----
+
+describe('submission', () => {
+  const PATHS = {
+    main: '/bookings/trips/t1/precheckin/main-guest',
+    secondary: '/bookings/trips/t1/secondary-precheckin',
+    main_on_behalf: '/bookings/trips/t1/precheckin/on-behalf-secondary',
+  };
+
+  /** The trips list: the pre-check-in shows from the `showsAt`-th fetch on (never when absent). */
+  function tripsServer(o: TripOptions & { showsAt?: number } = {}) {
+    const fetchedAt: number[] = [];
+    fake.on('GET', '/trips/trips/my', () => {
+      fetchedAt.push(Date.now());
+      const shows = o.showsAt !== undefined && fetchedAt.length >= o.showsAt;
+      return {
+        data: [tripJson({ ...o, ...(shows ? { preCheckInDate: '2027-03-01T10:00:00Z' } : {}) })],
+      };
+    });
+    return fetchedAt;
+  }
+
+  function answerPrecheckin(reply: FakeReply = { data: {} }) {
+    fake.on('POST', /precheckin/, reply);
+  }
+
+  const es = () => country('ES');
+  function fill(model: PrecheckinModel, extra: Record<string, unknown> = {}) {
+    model.updateValues({
+      user_firstname: 'Marta',
+      user_lastname: 'Ruiz',
+      user_email: 'marta@example.com',
+      user_nationality: es(),
+      user_gender: 'female',
+      user_birthday: '1990-05-01',
+      user_phone: new PhoneValue({ country: es(), phoneCode: '34', number: '600000001' }),
+      user_id_type: { label: 'National ID', value: '1' },
+      user_id_number: 'Y777',
+      user_travel_from: es(),
+      user_travel_to: es(),
+      save_details: true,
+      terms_and_conditions: true,
+      ...extra,
+    });
+    ready(model);
+    model.step = 'checkin_info';
+    model.update();
+  }
+
+  /** Runs the submission to its end on the fake clock. */
+  async function submit(model: PrecheckinModel, ms = 60_000) {
+    const done = model.precheckin();
+    await jest.advanceTimersByTimeAsync(ms);
+    await done;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+  });
+
+  it.each<[role: keyof typeof PATHS, o: Open]>([
+    ['main', {}],
+    ['secondary', { mainGuest: false }],
+    ['main_on_behalf', { secondaryGuest: true }],
+  ])('%s: its endpoint, body and refetches', async (role, o) => {
+    tripsServer({ ...o, showsAt: 1 });
+    answerPrecheckin();
+    const { model, refetchUser } = open(o);
+    fill(model);
+    await submit(model);
+    const [sent] = posts();
+    expect(sent!.path).toBe(PATHS[role]);
+    const own = role !== 'main_on_behalf';
+    expect(sent!.body).toMatchObject({
+      bookingId: 'b1',
+      firstName: 'Marta',
+      gender: 'female',
+      birthday: '1990-05-01',
+      nationality: 'ES',
+      idNumber: 'Y777',
+      idType: 1,
+      phone: '+34 600000001',
+      fromCountry: 'ES',
+      toCountry: 'ES',
+      blocked: false,
+    });
+    // the other guest's e-mail goes along; the guest's own is the account's
+    expect(sent!.body.email).toBe(own ? undefined : 'marta@example.com');
+    expect(sent!.body.savePreCheckinProfile).toBe(own ? true : undefined);
+    expect(refetchUser).toHaveBeenCalledTimes(own ? 1 : 0);
+    expect(model.precheckedIn).toBe(own);
+    const success = events.find((e) => e.name === 'check_in_success')!;
+    expect(success.data['guest role']).toBe(role);
+    model.close();
+  });
+
+  it('polls six times, five seconds apart, then keeps the local record', async () => {
+    const fetchedAt = tripsServer();
+    answerPrecheckin();
+    const { model, seen } = open();
+    fill(model);
+    const start = Date.now();
+    await submit(model);
+    expect(fetchedAt.map((t) => t - start)).toEqual([0, 5000, 10000, 15000, 20000, 25000]);
+    expect(getDb().getTripLocallyPrecheckedin('t1')).toBe(true);
+    const notUpdated = events.find((e) => e.name === 'check_in_trip_not_updated')!;
+    expect(notUpdated.data).toMatchObject({ trip_update_time: '25', precheckin_total_time: '25' });
+    expect(seen.at(-1)).toEqual(new PrecheckinClose(true));
+    expect(model.updatingInProgress).toBe(false);
+    model.close();
+  });
+
+  it("a trip that shows the pre-check-in ends the poll, and the main guest with places left goes on to who's coming", async () => {
+    const fetchedAt = tripsServer({ capacity: 3, showsAt: 2 });
+    answerPrecheckin();
+    const { model, seen, state } = open({ capacity: 3 });
+    fill(model);
+    await submit(model);
+    expect(fetchedAt).toHaveLength(2);
+    expect(getDb().getTripLocallyPrecheckedin('t1')).toBe(false);
+    expect(model.trip.src.preCheckInDate).toBeDefined();
+    expect(events.map((e) => e.name)).toContain('check_in_trip_updated');
+    expect(state().step).toBe('whoscoming');
+    expect(state().buttons).toEqual(['done']);
+    expect(state().addedGuests.map((g) => g?.firstName)).toEqual(['Marta']);
+    expect(seen.some((s) => s instanceof PrecheckinClose)).toBe(false);
+    model.close();
+  });
+
+  type Failure = [
+    why: string,
+    reply: FakeReply,
+    message: new (...a: never[]) => PrecheckinEvent,
+    step: PrecheckinStep,
+    tripFetches: number,
+  ];
+  it.each<Failure>([
+    ['no answer', { fail: 'network' }, PrecheckinError, 'checkin_info', 0],
+    [
+      'phone refused',
+      { status: 400, data: { message: ['phone must be a valid phone number'] } },
+      PrecheckinErrorBadPhoneFormat,
+      'pd2',
+      0,
+    ],
+    [
+      'emergency phone refused',
+      { status: 400, data: { message: ['emergencyContactPhone must be a valid phone number'] } },
+      PrecheckinErrorBadPhoneFormat,
+      'checkin_special',
+      0,
+    ],
+    [
+      'the phone text is not the first entry',
+      {
+        status: 400,
+        data: { message: ['idNumber is short', 'phone must be a valid phone number'] },
+      },
+      PrecheckinError,
+      'checkin_info',
+      0,
+    ],
+    [
+      'a 400 of another shape',
+      { status: 400, data: { message: 'phone must be a valid phone number' } },
+      PrecheckinError,
+      'checkin_info',
+      0,
+    ],
+    [
+      'already pre-checked in',
+      { status: 409, data: { message: 'The trip was already precheckin' } },
+      PrecheckinAlreadyPrecheckedinError,
+      'checkin_info',
+      5,
+    ],
+    [
+      'another conflict',
+      { status: 409, data: { message: 'Conflict' } },
+      PrecheckinError,
+      'checkin_info',
+      0,
+    ],
+    ['a server failure', { status: 500, data: {} }, PrecheckinError, 'checkin_info', 0],
+    ['an answer without a body', { status: 400, text: '' }, PrecheckinError, 'checkin_info', 0],
+  ])('%s', async (_, reply, message, step, tripFetches) => {
+    const fetchedAt = tripsServer();
+    answerPrecheckin(reply);
+    const { model, seen, state } = open();
+    fill(model);
+    const before = { ...state().values };
+    const start = Date.now();
+    await submit(model);
+    const messages = seen.filter((s) => !(s instanceof PrecheckinState));
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toBeInstanceOf(message);
+    if (message === PrecheckinError) {
+      expect((messages[0] as PrecheckinError).message).not.toBe('');
+    }
+    expect(model.step).toBe(step);
+    expect(model.updatingInProgress).toBe(false);
+    expect(model.values).toEqual(before);
+    expect(fetchedAt.map((t) => t - start)).toEqual(
+      Array.from({ length: tripFetches }, (_x, i) => i * 4000),
+    );
+    expect(getDb().getTripLocallyPrecheckedin('t1')).toBe(false);
+    model.close();
+  });
+
+  it('a refused phone is marked after the step page is built', async () => {
+    tripsServer();
+    answerPrecheckin({ status: 400, data: { message: ['phone must be a valid phone number'] } });
+    const { model, seen } = open();
+    fill(model);
+    const done = model.precheckin();
+    await jest.advanceTimersByTimeAsync(0);
+    await flush();
+    // the step moved back and the cover is off before the mark
+    expect([model.step, model.updatingInProgress]).toEqual(['pd2', false]);
+    expect(seen.some((s) => s instanceof PrecheckinErrorBadPhoneFormat)).toBe(false);
+    await jest.advanceTimersByTimeAsync(200);
+    await done;
+    await flush();
+    expect(seen.at(-1)).toBeInstanceOf(PrecheckinErrorBadPhoneFormat);
+    model.close();
+  });
+
+  it.each([['covid_1'], ['covid_2'], ['covid_3']])(
+    'a yes to %s at a health-flag location stops before anything is sent',
+    async (key) => {
+      tripsServer();
+      answerPrecheckin();
+      const { model, seen } = open({ loc: 'es-covid' });
+      fill(model, { covid_1: false, covid_2: false, covid_3: false, [key]: true });
+      await submit(model);
+      await flush();
+      expect(posts()).toEqual([]);
+      expect(seen.at(-1)).toBeInstanceOf(PrecheckinShowCovidDialog);
+      // the screen closes after the dialog: the cover stays
+      expect(model.updatingInProgress).toBe(true);
+      model.close();
+    },
+  );
+
+  it('old health answers do not stop a location without the health flag', async () => {
+    tripsServer({ showsAt: 1 });
+    answerPrecheckin();
+    const { model } = open();
+    fill(model, { covid_1: true });
+    await submit(model);
+    expect(posts()).toHaveLength(1);
+    model.close();
+  });
+
+  it('a value that cannot be sent sends nothing and says so', async () => {
+    tripsServer();
+    answerPrecheckin();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { model, seen } = open();
+    fill(model, { user_birthday: 'soon' });
+    await submit(model);
+    await flush();
+    expect(posts()).toEqual([]);
+    expect(seen.filter((s) => !(s instanceof PrecheckinState))).toEqual([
+      new PrecheckinError(tr('general.something_went_wrong')),
+    ]);
+    expect(model.updatingInProgress).toBe(false);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+    model.close();
+  });
+
+  it('a submission that ends after the screen closed emits, stores and navigates nothing', async () => {
+    tripsServer();
+    answerPrecheckin();
+    const { model } = open();
+    fill(model);
+    const done = model.precheckin();
+    await jest.advanceTimersByTimeAsync(6000);
+    model.close();
+    const last = model.state;
+    await jest.advanceTimersByTimeAsync(60_000);
+    await done;
+    expect(model.state).toBe(last);
+    expect(last).not.toBeInstanceOf(PrecheckinClose);
+    expect(getDb().getTripLocallyPrecheckedin('t1')).toBe(false);
+    expect(events.map((e) => e.name)).not.toContain('check_in_success');
   });
 });
