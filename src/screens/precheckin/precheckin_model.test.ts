@@ -453,6 +453,21 @@ describe('navigation', () => {
   });
 });
 
+describe('QA prefill', () => {
+  it.each([
+    ['test', true],
+    ['prod', false],
+  ] as const)('in %s fills every form: %s', async (env, fills) => {
+    await makeTestLocator(env);
+    getLocationsRepo().data = Locations.fromDTO(LOCATIONS.map((l) => LocationDto2.fromJson(l)));
+    const { model } = open({ user: new User({ ...USER }) });
+    model.prefill();
+    expect(model.form3Ready).toBe(fills);
+    expect(model.values.terms_and_conditions).toBe(fills ? true : undefined);
+    model.close();
+  });
+});
+
 // ---- phone readiness ----
 
 describe('phone readiness', () => {
