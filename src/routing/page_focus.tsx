@@ -8,23 +8,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-/**
- * Moves focus into `page` unless it already holds it (a field it focused
- * itself): to `remembered` when it is still in the page, else to the page's
- * first heading, else to the page itself.
- */
-export function focusPageStart(page: HTMLElement, remembered?: HTMLElement | null): void {
-  const active = document.activeElement;
-  if (active && active !== document.body && page.contains(active)) return;
-  if (remembered && remembered.isConnected && page.contains(remembered)) {
-    remembered.focus({ preventScroll: true });
-    if (document.activeElement === remembered) return;
-  }
-  const target = page.querySelector<HTMLElement>('[role="heading"]') ?? page;
-  // a title is not a stop of the tab order: it takes focus only when told to
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
-}
+import { focusPageStart } from '@/routing/focus_page_start';
 
 /** Wraps one page of the root stack (the navigator's screen layout). */
 export function PageFocusFrame({ children }: { children: ReactNode }) {

@@ -5,7 +5,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
-import { focusPageStart } from '@/routing/page_focus';
+import { focusPageStart } from '@/routing/focus_page_start';
 
 // how many open overlays keep each element inert: they close in any order
 const holds = new Map<HTMLElement, number>();
