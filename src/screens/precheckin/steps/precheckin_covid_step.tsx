@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 
+import type { PrecheckinState } from '../precheckin_state';
 import { CovidQuestion } from '../widgets/covid_views';
 import { useStepForm } from './step_form';
 import { stepStyles, useStepModel, useStepShown } from './step_parts';
@@ -12,9 +13,9 @@ import { required } from './step_rules';
 
 const QUESTIONS = ['covid_1', 'covid_2', 'covid_3'] as const;
 
-export function PrecheckinCovidStep() {
-  const { model, state } = useStepModel();
-  useStepShown('check_in_covid_show');
+export function PrecheckinCovidStep({ state }: { state: PrecheckinState }) {
+  const model = useStepModel();
+  useStepShown(model, 'check_in_covid_show');
   const names = {
     firstname: String(state.values.user_firstname ?? ''),
     lastname: String(state.values.user_lastname ?? ''),
@@ -58,7 +59,12 @@ export function PrecheckinCovidStep() {
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: '#1976D2', paddingVertical: w(16), paddingHorizontal: w(32), marginTop: w(12) },
+  banner: {
+    backgroundColor: '#1976D2',
+    paddingVertical: w(16),
+    paddingHorizontal: w(32),
+    marginTop: w(12),
+  },
   bannerText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '700' },
   divided: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
 });

@@ -9,26 +9,28 @@ import { CustomCountryField } from '@/widgets/fields/custom_country_field';
 import { CustomTextInput } from '@/widgets/fields/custom_text_input';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
 
-import { PrecheckinMessage } from '../precheckin_state';
-import { CheckinDetailsHeaderWidget, PrecheckinSavingNote } from '../widgets/precheckin_form_pieces';
+import { PrecheckinMessage, type PrecheckinState } from '../precheckin_state';
+import {
+  CheckinDetailsHeaderWidget,
+  PrecheckinSavingNote,
+} from '../widgets/precheckin_form_pieces';
 import { useStepForm } from './step_form';
 import {
   downArrow,
   editIcon,
   stepStyles,
   useAfterFirstFrame,
+  useStepMessages,
   useStepModel,
   useStepShown,
 } from './step_parts';
 import { emailError, required } from './step_rules';
 
-export function PrecheckinFirstStep() {
-  const { model, state } = useStepModel((m) => {
-    if (m instanceof PrecheckinMessage && m.type === 'checkForm1') form.submit();
-  });
+export function PrecheckinFirstStep({ state }: { state: PrecheckinState }) {
+  const model = useStepModel();
   const guestNum = state.guestNum;
   const user = getUserRepo().data?.user;
-  useStepShown('check_in_step1_show');
+  useStepShown(model, 'check_in_step1_show');
   const form = useStepForm(
     () => {
       const v = model.values;
@@ -51,6 +53,9 @@ export function PrecheckinFirstStep() {
       user_nationality: required,
     }),
   );
+  useStepMessages(model, (m) => {
+    if (m instanceof PrecheckinMessage && m.type === 'checkForm1') form.submit();
+  });
   const updateModel = (field?: string) => {
     model.setForm1Ready(form.isValid());
     model.updateValues(form.modelValues(), field);

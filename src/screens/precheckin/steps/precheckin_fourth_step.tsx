@@ -18,6 +18,7 @@ import {
   PrecheckinErrorBadPhoneFormat,
   PrecheckinMessage,
   type PrecheckinAdditionalField,
+  type PrecheckinState,
 } from '../precheckin_state';
 import { CovidGuidelineWidget } from '../widgets/covid_views';
 import { LocationTermsAndConditions } from '../widgets/precheckin_form_pieces';
@@ -27,6 +28,7 @@ import {
   stepStyles,
   TickRow,
   useAfterFirstFrame,
+  useStepMessages,
   useStepModel,
   useStepShown,
 } from './step_parts';
@@ -43,15 +45,9 @@ function countryOf(value: unknown): PhoneCountry | undefined {
   return found;
 }
 
-export function PrecheckinFourthStep() {
-  const { model, state } = useStepModel((m) => {
-    if (m instanceof PrecheckinErrorBadPhoneFormat) {
-      form.invalidate('emergencyContactPhone', tr('precheckin.error_invalid_phone_number'));
-    } else if (m instanceof PrecheckinMessage && m.type === 'checkForm4') {
-      form.submit();
-    }
-  });
-  useStepShown('check_in_step4_show');
+export function PrecheckinFourthStep({ state }: { state: PrecheckinState }) {
+  const model = useStepModel();
+  useStepShown(model, 'check_in_step4_show');
   const fields = state.additionalFields;
   const ticks = state.showTerms;
   const form = useStepForm(
@@ -67,11 +63,19 @@ export function PrecheckinFourthStep() {
     },
     () => {
       const checks: Record<string, Check> = {};
-      for (const f of fields) checks[f.key] = f.type === 'phone' ? phoneRequired : requiredWith(f.errorText);
+      for (const f of fields)
+        checks[f.key] = f.type === 'phone' ? phoneRequired : requiredWith(f.errorText);
       if (ticks) checks.terms_and_conditions = mustBeTrue(tr('precheckin.error_sorry_to_be_nosey'));
       return checks;
     },
   );
+  useStepMessages(model, (m) => {
+    if (m instanceof PrecheckinErrorBadPhoneFormat) {
+      form.invalidate('emergencyContactPhone', tr('precheckin.error_invalid_phone_number'));
+    } else if (m instanceof PrecheckinMessage && m.type === 'checkForm4') {
+      form.submit();
+    }
+  });
   const updateModel = () => {
     const valid = form.isValid();
     model.updateValues(form.modelValues());

@@ -15,14 +15,22 @@ import type { PhoneCountry } from '@/widgets/fields/phone_countries';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 import { GenderOptionWidget } from '@/widgets/gender_option_widget';
 
-import { PrecheckinErrorBadPhoneFormat, PrecheckinMessage } from '../precheckin_state';
-import { CheckinDetailsHeaderWidget, PrecheckinSavingNote } from '../widgets/precheckin_form_pieces';
+import {
+  PrecheckinErrorBadPhoneFormat,
+  PrecheckinMessage,
+  type PrecheckinState,
+} from '../precheckin_state';
+import {
+  CheckinDetailsHeaderWidget,
+  PrecheckinSavingNote,
+} from '../widgets/precheckin_form_pieces';
 import { useStepForm } from './step_form';
 import {
   downArrow,
   editIcon,
   stepStyles,
   useAfterFirstFrame,
+  useStepMessages,
   useStepModel,
   useStepShown,
 } from './step_parts';
@@ -30,15 +38,9 @@ import { birthdayError, phoneRequired, required } from './step_rules';
 
 const GENDERS: readonly Gender[] = ['male', 'female', 'other', 'prefer_not_to_say'];
 
-export function PrecheckinSecondStep() {
-  const { model, state } = useStepModel((m) => {
-    if (m instanceof PrecheckinErrorBadPhoneFormat) {
-      form.invalidate('user_phone', tr('precheckin.error_invalid_phone_number'));
-    } else if (m instanceof PrecheckinMessage && m.type === 'checkForm2') {
-      form.submit();
-    }
-  });
-  useStepShown('check_in_step2_show');
+export function PrecheckinSecondStep({ state }: { state: PrecheckinState }) {
+  const model = useStepModel();
+  useStepShown(model, 'check_in_step2_show');
   const own = state.guestNum === 0;
   const user = getUserRepo().data?.user;
   const form = useStepForm(
@@ -47,14 +49,26 @@ export function PrecheckinSecondStep() {
       const gender = (v.user_gender as Gender | undefined) ?? (own ? user?.knownGender : undefined);
       return {
         user_phone:
-          v.user_phone ?? (own && user?.cellular ? PhoneValue.fromString(user.cellular) : undefined),
+          v.user_phone ??
+          (own && user?.cellular ? PhoneValue.fromString(user.cellular) : undefined),
         user_birthday: v.user_birthday ?? (own ? user?.dateOfBirth : undefined),
         // Spain's registration has no "other"
         user_gender: state.isSpain && gender === 'other' ? undefined : gender,
       };
     },
-    () => ({ user_phone: phoneRequired, user_birthday: (b) => birthdayError(b), user_gender: required }),
+    () => ({
+      user_phone: phoneRequired,
+      user_birthday: (b) => birthdayError(b),
+      user_gender: required,
+    }),
   );
+  useStepMessages(model, (m) => {
+    if (m instanceof PrecheckinErrorBadPhoneFormat) {
+      form.invalidate('user_phone', tr('precheckin.error_invalid_phone_number'));
+    } else if (m instanceof PrecheckinMessage && m.type === 'checkForm2') {
+      form.submit();
+    }
+  });
   const updateModel = (field?: string) => {
     const valid = form.isValid();
     model.updateValues(form.modelValues(), field);

@@ -16,8 +16,7 @@ import { CustomOptionsDialogField } from '@/widgets/fields/custom_options_dialog
 import { CustomTextInput, type CustomTextInputHandle } from '@/widgets/fields/custom_text_input';
 import type { PhoneCountry } from '@/widgets/fields/phone_countries';
 
-import type { PrecheckinState } from '../precheckin_state';
-import { PrecheckinMessage } from '../precheckin_state';
+import { PrecheckinMessage, type PrecheckinState } from '../precheckin_state';
 import { CovidGuidelineWidget } from '../widgets/covid_views';
 import { LocationTermsAndConditions } from '../widgets/precheckin_form_pieces';
 import { useStepForm } from './step_form';
@@ -28,6 +27,7 @@ import {
   stepStyles,
   TickRow,
   useAfterFirstFrame,
+  useStepMessages,
   useStepModel,
   useStepShown,
 } from './step_parts';
@@ -40,11 +40,9 @@ export function isLocalGuest(state: PrecheckinState): boolean {
   return nationality !== undefined && code !== undefined && nationality.isoCode === code;
 }
 
-export function PrecheckinThirdStep() {
-  const { model, state } = useStepModel((m) => {
-    if (m instanceof PrecheckinMessage && m.type === 'checkForm3') form.submit();
-  });
-  useStepShown('check_in_step3_show');
+export function PrecheckinThirdStep({ state }: { state: PrecheckinState }) {
+  const model = useStepModel();
+  useStepShown(model, 'check_in_step3_show');
   const local = isLocalGuest(state);
   const ticks = state.showTerms && state.guestNum === 0;
   const numberField = useRef<CustomTextInputHandle>(null);
@@ -58,7 +56,9 @@ export function PrecheckinThirdStep() {
         passportIssueDate: v.passportIssueDate,
         user_travel_from: v.user_travel_from,
         user_travel_to: v.user_travel_to,
-        ...(ticks ? { save_details: v.save_details ?? true, terms_and_conditions: v.terms_and_conditions } : {}),
+        ...(ticks
+          ? { save_details: v.save_details ?? true, terms_and_conditions: v.terms_and_conditions }
+          : {}),
       };
     },
     () => {
@@ -73,6 +73,9 @@ export function PrecheckinThirdStep() {
       return checks;
     },
   );
+  useStepMessages(model, (m) => {
+    if (m instanceof PrecheckinMessage && m.type === 'checkForm3') form.submit();
+  });
   const updateModel = () => {
     model.setForm3Ready(form.isValid());
     model.updateValues(form.modelValues());

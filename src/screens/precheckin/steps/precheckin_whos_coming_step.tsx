@@ -12,11 +12,12 @@ import { AddGuestsSheet } from '@/widgets/add_guests_sheet';
 import { sharePrecheckinLink } from '@/widgets/share_precheckin_link';
 
 import type { PrecheckinModel } from '../precheckin_model';
+import type { PrecheckinState } from '../precheckin_state';
 import { sendCheckinEvent, useStepModel, useStepShown } from './step_parts';
 
-export function PrecheckinWhosComingStep() {
-  const { model, state } = useStepModel();
-  useStepShown('check_in_step5_show');
+export function PrecheckinWhosComingStep({ state }: { state: PrecheckinState }) {
+  const model = useStepModel();
+  useStepShown(model, 'check_in_step5_show');
   const trip = state.trip;
   const canAdd = trip.leftForGuestPrecheckin >= 1 && trip.secondaryGuestsPrecheckinPermitted;
   const palette = getPalette();
@@ -88,7 +89,12 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: w(32), paddingTop: w(20) },
   title: { fontSize: sp(28), fontWeight: '700' },
   text: { fontSize: sp(14), marginTop: w(8), marginBottom: w(16) },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: w(16) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: w(16),
+  },
   divider: { borderBottomWidth: 1, borderBottomColor: '#000000' },
   name: { fontSize: sp(14), fontWeight: '500' },
   add: {

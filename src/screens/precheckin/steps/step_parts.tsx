@@ -1,54 +1,53 @@
-// What the step pages share: the model's state and one-shot messages for a
-// page, the page's model update once after its first frame, and the icons
-// at the end of its fields.
-import { useEffect, useRef } from 'react';
+// What the step pages share: the model's one-shot messages for a page, the
+// page's opening event, its model update once after its first frame, the
+// tick rows and the icons at the end of its fields.
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventProperties } from '@/analytics/analytic_event';
 import { CheckinEvent } from '@/analytics/exp_analytic_event';
 import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
-import type { Trip } from '@/models/trip';
 import { sp, w } from '@/helpers/size';
+import type { Trip } from '@/models/trip';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { DownArrowIcon, EditIcon, RoundMark } from '@/widgets/icons/kit_icons';
 
 import { PrecheckinModel } from '../precheckin_model';
-import { PrecheckinState, type PrecheckinEvent } from '../precheckin_state';
-
-/** The provided model and the newest ordinary state; messages go to `listener`. */
-export function useStepModel(
-  listener?: (message: PrecheckinEvent) => void,
-): { model: PrecheckinModel; state: PrecheckinState } {
-  const model = useHolder(PrecheckinModel);
-  const seen = useHolderState<PrecheckinEvent>(model, listener);
-  const last = useRef<PrecheckinState | undefined>(undefined);
-  if (seen instanceof PrecheckinState) last.current = seen;
-  const state = last.current ?? (model.state instanceof PrecheckinState ? model.state : undefined);
-  if (!state) throw new Error('The pre-check-in model has no state to show');
-  return { model, state };
-}
+import type { PrecheckinEvent } from '../precheckin_state';
 
 export function sendCheckinEvent(trip: Trip, name: string, data: EventProperties = {}): void {
   getAnalyticsMgr().sendEvent(new CheckinEvent(name, data, trip));
 }
 
-/** Reports the page's showing when it is created (also after Prev). */
-export function useStepShown(name: string): void {
-  const model = useHolder(PrecheckinModel);
-  useEffect(() => {
-    sendCheckinEvent(model.trip, name);
-    // once per page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+/** The provided model (the wizard frame rebuilds the page and hands it the state). */
+export const useStepModel = (): PrecheckinModel => useHolder(PrecheckinModel);
+
+/** The model's one-shot messages go to `listener`. */
+export function useStepMessages(
+  model: PrecheckinModel,
+  listener: (message: PrecheckinEvent) => void,
+): void {
+  useHolderState<PrecheckinEvent>(model, listener);
 }
 
-/** Runs `run` once after the page's first frame, so the model learns whether prefilled values make the step ready. */
-export function useAfterFirstFrame(run: () => void): void {
-  const box = useRef(run);
-  box.current = run;
+/** Reports the page's showing when it is created (also after Prev). */
+export function useStepShown(model: PrecheckinModel, name: string): void {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => box.current());
+    sendCheckinEvent(model.trip, name);
+  }, [model, name]);
+}
+
+/**
+ * Runs `run` once after the page's first frame, so the model learns whether
+ * prefilled values make the step ready. `run` must read only what lasts the
+ * page's life (its form and the model).
+ */
+export function useAfterFirstFrame(run: () => void): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(run);
     return () => cancelAnimationFrame(frame);
+    // once per page, by design
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
 
@@ -66,7 +65,7 @@ export function TickRow({
   value: boolean;
   onTap: () => void;
   label: string;
-  children?: React.ReactNode;
+  children?: ReactNode;
   testID?: string;
 }) {
   const color = getPalette().textColor;
