@@ -5,9 +5,9 @@
 // What a road fetches: the page's own scripts (index.html), then the lazy
 // chunks the budget file names for it (by their module's file name), each with
 // the shared parts scripts/defer_shared_chunk.mjs lists for it in index.html.
-// Every file is gzipped on its own, as a server sends it. bench/startup.ts
-// watches the same roads in a browser; a chunk it sees fetched before a
-// screen that the budget file leaves out belongs in that road's list.
+// Every file is gzipped on its own, as a server sends it. The browser test
+// e2e/first_screen_chunks.spec.ts watches the same roads and fails on a chunk
+// fetched before a road's screen that the budget file leaves out.
 //
 //   node scripts/first_screen_budget.mjs [dist]
 import fs from 'node:fs';

@@ -74,19 +74,8 @@ const deviceSeams = {
   'react-native-webview': ['src/widgets/embedded/embedded_page.tsx'],
 };
 
-// Imports that still run up a layer, file → file, each with its reason. The
-// endpoints' model mapping belongs in their repositories.
+// Imports that still run up a layer, file → file, each with its reason.
 const layerExceptions = [
-  {
-    from: 'src/network/network/endpoints/loyalty.ts',
-    to: 'src/models/user_data.ts',
-    reason: 'the community list maps its members to models',
-  },
-  {
-    from: 'src/network/network/endpoints/products.ts',
-    to: 'src/models/new_experience_product.ts',
-    reason: 'the catalogue maps its products to models',
-  },
   {
     from: 'src/widgets/login_buttons.tsx',
     to: 'src/screens/user/social/social_sign_in.ts',

@@ -3,16 +3,19 @@
 // run side by side never share a wallet or trips. The body names the fixture
 // sets the guest starts with: "profile" (always), "trips", "trip_states",
 // "wallet", "balance", "plain" (no shareholder or partner-company profile),
-// and the checkout's token and shareholder sets; later sets join this table.
+// the checkout's token and shareholder sets, and "large_location" (adds a
+// location of 20 room types × 8 rates to the sandbox's list, for
+// benchmarks); later sets join this table.
 import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
 import { datedFixture } from '../sandbox_day';
 import { emptyGuest, nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { checkoutGuestSets } from './checkout_guest_sets';
+import { addLargeLocation } from './large_location';
 import { bodyOf, openSession } from './session';
 import { addRefusalTrips } from './trip_refusals';
 
-const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
+const SETS: Readonly<Record<string, (guest: GuestData, state: SandboxState) => void>> = {
   profile: () => undefined,
   trips: (g) => {
     g.trips = datedFixture<Json[]>('trips/my_trips.json');
@@ -37,6 +40,7 @@ const SETS: Readonly<Record<string, (guest: GuestData) => void>> = {
   // the standard balance every guest starts with; the checkout's sets give others
   balance: () => undefined,
   ...checkoutGuestSets,
+  large_location: (_g, s) => addLargeLocation(s),
   plain: (g) => {
     g.profile = { ...g.profile, profiles: { shareholder: null, quenbry: null } };
   },
@@ -57,7 +61,7 @@ export function guestRoutes(r: Router, state: () => SandboxState): void {
       email,
     };
     const guest = emptyGuest(profile);
-    for (const set of sets as string[]) SETS[set]!(guest);
+    for (const set of sets as string[]) SETS[set]!(guest, s);
     s.guests.set(email, guest);
     return json({ token: openSession(s, email), email, user: guest.profile }, 201);
   });

@@ -7,7 +7,7 @@ import { fixture } from '../fixtures';
 import { fail, json, type Router, type SandboxRequest } from '../http';
 import { keepSearch, type Json, type SandboxState } from '../state';
 import { addDays, day, dayText, guestOf } from './session';
-import { priceOffer } from './stay_offer';
+import { priceOffer, roomFamiliesOf } from './stay_offer';
 
 const fixturesDir = path.join(__dirname, '..', 'fixtures');
 const has = (relative: string) => fs.existsSync(path.join(fixturesDir, relative));
@@ -76,8 +76,7 @@ export function stayRoutes(r: Router, state: () => SandboxState): void {
   r.get('/locations/api/locations/:id/accommodation-room-families', (req) => {
     const location = known(req);
     if (!location) return fail(404, 'location not found');
-    const file = named('accomodation', 'room_families_', String(location.pmsID ?? ''));
-    return json(file ? fixture(file) : []);
+    return json(roomFamiliesOf(location));
   });
 
   r.get('/locations/api/locations/stay-products/:id', (req) => {

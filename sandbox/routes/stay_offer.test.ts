@@ -2,6 +2,7 @@
 // its booking check refuses what a back end refuses.
 import { createRouter } from '../app';
 import type { SandboxAnswer } from '../http';
+import { LARGE_LOCATION_ID } from './large_location';
 import { initialState, sandboxSettings, type Json, type SandboxState } from '../state';
 
 type Body = Record<string, unknown>;
@@ -114,6 +115,32 @@ describe('availability', () => {
         (i) => i.initialVacancies === 0 && (i.allRates as Json[]).length === 0,
       ),
     ).toBe(true);
+  });
+});
+
+describe('the large location', () => {
+  it('joins the list only with its guest set, with 20 room types of 8 rates', async () => {
+    const ids = async () =>
+      ((await call('GET', '/locations/api/locations/v2')).body as Json[]).map((l) => l.id);
+    const before = await ids();
+    expect(before).not.toContain(LARGE_LOCATION_ID);
+    for (let i = 0; i < 2; i++) {
+      expect((await call('POST', '/__sandbox/guests', { sets: ['large_location'] })).status).toBe(
+        201,
+      );
+    }
+    expect(await ids()).toEqual([...before, LARGE_LOCATION_ID]);
+    const answer = await search(LARGE_LOCATION_ID, '2027-02-09', '2027-02-11');
+    expect(items(answer).map((a) => (a.allRates as Json[]).length)).toEqual(Array(20).fill(8));
+    const families = (
+      await call('GET', `/locations/api/locations/${LARGE_LOCATION_ID}/accommodation-room-families`)
+    ).body as Json[];
+    const roomIds = families.flatMap((f) => (f.items as Json[]).map((i) => i.id));
+    expect(roomIds.sort()).toEqual(
+      items(answer)
+        .map((a) => a.bookingId)
+        .sort(),
+    );
   });
 });
 

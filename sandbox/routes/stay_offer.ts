@@ -7,6 +7,7 @@ import crypto from 'node:crypto';
 
 import { fixture, fixtureOr } from '../fixtures';
 import type { Json, SandboxState } from '../state';
+import { LARGE_LOCATION_PMS, largeRateTable, largeRoomFamilies } from './large_location';
 import { addDays, dayText } from './session';
 
 interface RateRow {
@@ -56,7 +57,8 @@ const rateTables = (): RateTables => {
     const main = fixture<RateTables>('availability/rate_tables.json');
     // the checkout's locations (Peru's tax, the arrival rules) keep to a file of their own
     const more = fixture<Pick<RateTables, 'locations'>>('availability/rate_tables_checkout.json');
-    tables = { ...main, locations: { ...main.locations, ...more.locations } };
+    const large = { [LARGE_LOCATION_PMS]: largeRateTable() as unknown as LocationTable };
+    tables = { ...main, locations: { ...main.locations, ...more.locations, ...large } };
   }
   return tables;
 };
@@ -172,12 +174,18 @@ export type DayRule = (d: Date) => boolean;
  * discount when valid) and member prices; vacancies follow earlier bookings
  * and the full days.
  */
+/** A location's room families (none for a location without a fixture of them). */
+export function roomFamiliesOf(location: Json): Json[] {
+  const pms = String(location.pmsID ?? '');
+  if (pms === LARGE_LOCATION_PMS) return largeRoomFamilies();
+  return /^[\w-]+$/.test(pms)
+    ? fixtureOr<Json[]>(`accomodation/room_families_${pms}.json`, [])
+    : [];
+}
+
 /** A room type of the location's room families, by the id its rates are booked under. */
 export function roomTypeOf(location: Json, bookingId: string): Json | undefined {
-  const families = /^[\w-]+$/.test(String(location.pmsID))
-    ? fixtureOr<Json[]>(`accomodation/room_families_${String(location.pmsID)}.json`, [])
-    : [];
-  return families
+  return roomFamiliesOf(location)
     .flatMap((f) => (f.items as Json[] | undefined) ?? [])
     .find((i) => i.id === bookingId);
 }

@@ -18,6 +18,8 @@ export interface AppSettings {
   readonly groupRequestFormUrl: string;
   /** The guest-service request form a stay that can't be cancelled in the app points to. */
   readonly cancellationRequestFormUrl: string;
+  /** The property-management system's site, where each location's house rules are published. */
+  readonly pmsSiteUrl: string;
   /**
    * How long a stay booking waits for its answer before the app looks in the
    * trips whether it was made (the clients' own time-out is two minutes).
@@ -40,6 +42,7 @@ export const settings: AppSettings = {
   cancellationRequestFormUrl:
     process.env.EXPO_PUBLIC_CANCELLATION_REQUEST_FORM_URL ??
     'https://www.zanvi.example/guest-service-request',
+  pmsSiteUrl: process.env.EXPO_PUBLIC_PMS_SITE_URL ?? 'https://pms.zanvi.example',
   bookingTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_BOOKING_TIMEOUT_MS) ?? 30_000,
   analyticsHistoryLength:
     Math.floor(positiveNumber(process.env.EXPO_PUBLIC_ANALYTICS_HISTORY_LENGTH) ?? 0) || 500,

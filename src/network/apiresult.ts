@@ -38,6 +38,12 @@ export class ApiResult<T> {
     return new ApiResult<T>(undefined, message, error);
   }
 
+  /** The same result with its data converted; a failure, or absent data, passes through as it is. */
+  mapData<U>(convert: (data: T) => U): ApiResult<U> {
+    const data = this.data === undefined ? undefined : convert(this.data);
+    return new ApiResult<U>(data, this.message, this.error, this.isEmpty);
+  }
+
   /** The one success test: neither error nor message is set. */
   get noError(): boolean {
     return this.message === undefined && this.error === undefined;

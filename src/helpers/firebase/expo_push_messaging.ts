@@ -1,6 +1,7 @@
 // The push seam over `expo-notifications`. The module is loaded on first use:
 // it starts work of its own when imported, and the push models are registered
-// at every start-up, also where push is never switched on.
+// at every start-up, also where push is never switched on. The web build has
+// a twin of its own (expo_push_messaging.web.ts).
 import { Platform } from 'react-native';
 
 import type {
@@ -57,8 +58,7 @@ const dataOf = (data: unknown): PushData =>
   typeof data === 'object' && data !== null ? (data as PushData) : {};
 
 export const expoPushMessaging: PushMessagingService = {
-  // the web build has no push token to register, so no push can reach it
-  supported: Platform.OS !== 'web',
+  supported: true,
   async requestPermission() {
     const n = await load();
     return authorization(
@@ -101,7 +101,6 @@ export const expoPushMessaging: PushMessagingService = {
     // app runs nothing for them, so there is no task to register.
   },
   async getToken() {
-    if (Platform.OS === 'web') throw new Error('push tokens are not available here');
     const n = await load();
     const token = await n.getDevicePushTokenAsync();
     return String(token.data);
@@ -113,7 +112,6 @@ export const expoPushMessaging: PushMessagingService = {
     return typeof token.data === 'string' ? token.data : undefined;
   },
   async deleteToken() {
-    if (Platform.OS === 'web') return;
     const n = await load();
     await n.unregisterForNotificationsAsync();
   },

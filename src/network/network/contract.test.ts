@@ -7,6 +7,8 @@ import type { AxiosAdapter } from 'axios';
 import crypto from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import type { Server as HttpServer } from 'node:http';
+import { CatalogueRepo } from '@/reps/catalogue_repo';
+import { fetchConnectMembers } from '@/reps/connect_members';
 
 import { getLocationsRepo, type AppLocator } from '@/helpers/get_it';
 import { DateTime } from '@/helpers/date_time';
@@ -66,6 +68,7 @@ const server = (): Server =>
       return Reflect.get(target, key, receiver);
     },
   });
+const catalogue = () => new CatalogueRepo(server());
 
 /** The call's data; fails the test with the call's own message when it failed. */
 async function ok<T>(call: Promise<ApiResult<T>>): Promise<T> {
@@ -197,26 +200,26 @@ describe('stays and locations (signed out)', () => {
       (await ok(server().getWeather(LISBON, day(2026, 12, 21), day(2026, 12, 27)))).length,
     ).toBeGreaterThan(0);
     const experiences = await ok(
-      server().fetchExperiences(BARCELONA, day(2027, 2, 11), day(2027, 2, 15)),
+      catalogue().fetchExperiences(BARCELONA, day(2027, 2, 11), day(2027, 2, 15)),
     );
     expect(experiences.length).toBeGreaterThan(0);
-    const transfers = await ok(server().fetchProductsOnly({ from: BARCELONA }));
+    const transfers = await ok(catalogue().fetchProductsOnly({ from: BARCELONA }));
     expect(transfers.map((p) => p.tags)).toEqual([['transportation']]);
     const first = experiences[0]!;
     expect(
       (
         await ok(
-          server().fetchExperienceById(BARCELONA, first.id!, day(2027, 2, 11), day(2027, 2, 15)),
+          catalogue().fetchExperienceById(BARCELONA, first.id!, day(2027, 2, 11), day(2027, 2, 15)),
         )
       ).id,
     ).toBe(first.id);
     expect(
-      (await ok(server().fetchDaduProducts(BARCELONA, false, { orderBy: 'LocationPage' }))).length,
+      (await ok(catalogue().fetchDaduProducts(BARCELONA, false, { orderBy: 'LocationPage' }))).length,
     ).toBeGreaterThan(0);
     expect(
       (
         await ok(
-          server().fetchDaduProductAvailabilities(BARCELONA, day(2027, 2, 11), day(2027, 2, 15)),
+          catalogue().fetchDaduProductAvailabilities(BARCELONA, day(2027, 2, 11), day(2027, 2, 15)),
         )
       ).length,
     ).toBe(2);
@@ -369,7 +372,7 @@ describe('the signed-in guest', () => {
       ),
     ).toBeDefined();
     await ok(server().postReview(reviewRequest()));
-    expect((await ok(server().getConnect(LISBON))).map((u) => u.name)).toEqual(['Inês', 'Tomás']);
+    expect((await ok(fetchConnectMembers(server(), LISBON))).map((u) => u.name)).toEqual(['Inês', 'Tomás']);
   });
 
   it('a card added through 3-D Secure is in the wallet, and a booking with it is in the trips', async () => {

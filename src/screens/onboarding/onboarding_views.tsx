@@ -15,7 +15,7 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { hideKeyboard } from '@/helpers/view_helpers';
 import { sp, w } from '@/helpers/size';
@@ -262,28 +262,6 @@ export function OnboardingPage({
 /** A side inset in screen-width fractions, for the steps' "15 % from each side". */
 export function sideInset(fraction: number): ViewStyle {
   return { paddingHorizontal: `${fraction * 100}%` };
-}
-
-/** A selection mark: filled with a tick, or an empty ring. */
-export function RoundMark({ done, size, color }: { done: boolean; size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {done ? (
-        <>
-          <Circle cx={12} cy={12} r={11} fill={color} />
-          <Path
-            d="M7 12.5l3.2 3.2L17 9"
-            stroke={color === '#FFFFFF' ? '#000000' : '#FFFFFF'}
-            strokeWidth={2}
-            fill="none"
-            strokeLinecap="round"
-          />
-        </>
-      ) : (
-        <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={1.5} fill="none" />
-      )}
-    </Svg>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -12,17 +12,25 @@ import { ApiResult } from '@/network/apiresult';
 import type { TouchpointContext } from '@/network/dto/attribution/attribution_touchpoint';
 import { getSessionToken } from '@/network/network/session_token';
 import { Server } from '@/network/network/server';
+import { CatalogueRepo } from '@/reps/catalogue_repo';
 import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 
-export type LinkServer = Pick<
-  Server,
-  | 'fetchOneTimeEvents'
-  | 'fetchProgrammingEvents'
-  | 'fetchExperiences'
-  | 'fetchProductsOnly'
-  | 'fetchDaduProducts'
->;
+export type LinkServer = Pick<Server, 'fetchOneTimeEvents' | 'fetchProgrammingEvents'> &
+  Pick<CatalogueRepo, 'fetchExperiences' | 'fetchProductsOnly' | 'fetchDaduProducts'>;
+
+/** The server's event calls and the catalogue's product calls, over one server. */
+function linkServer(): LinkServer {
+  const server = new Server();
+  const catalogue = new CatalogueRepo(server);
+  return {
+    fetchOneTimeEvents: (...args) => server.fetchOneTimeEvents(...args),
+    fetchProgrammingEvents: (...args) => server.fetchProgrammingEvents(...args),
+    fetchExperiences: (...args) => catalogue.fetchExperiences(...args),
+    fetchProductsOnly: (...args) => catalogue.fetchProductsOnly(...args),
+    fetchDaduProducts: (...args) => catalogue.fetchDaduProducts(...args),
+  };
+}
 
 export interface DeepLinkDeps {
   readonly server: () => LinkServer;
@@ -51,7 +59,7 @@ export interface DeepLinkDeps {
 }
 
 export const appDeepLinkDeps: DeepLinkDeps = {
-  server: () => new Server(),
+  server: linkServer,
   sessionToken: () => getSessionToken(),
   isGuest: () => getUserRepo().data?.state === 'guest',
   isShareholder: () => getUserRepo().isShareholder(),

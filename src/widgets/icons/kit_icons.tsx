@@ -1,5 +1,5 @@
 // Line icons of the UI kit, drawn here so no icon font or bitmap is needed.
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 export interface KitIconProps {
   readonly size: number;
@@ -96,6 +96,28 @@ export function PhoneIcon({ size, color, testID }: KitIconProps) {
         d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.6a1 1 0 0 1-.25 1z"
         fill={color}
       />
+    </Svg>
+  );
+}
+
+/** A selection mark: filled with a tick, or an empty ring. */
+export function RoundMark({ done, size, color }: { done: boolean; size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {done ? (
+        <>
+          <Circle cx={12} cy={12} r={11} fill={color} />
+          <Path
+            d="M7 12.5l3.2 3.2L17 9"
+            stroke={color === '#FFFFFF' ? '#000000' : '#FFFFFF'}
+            strokeWidth={2}
+            fill="none"
+            strokeLinecap="round"
+          />
+        </>
+      ) : (
+        <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={1.5} fill="none" />
+      )}
     </Svg>
   );
 }

@@ -6,8 +6,14 @@
 import type { ReactElement, Ref } from 'react';
 import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
+/**
+ * Pages of an endless pager: only a count, so no list of 100,000 entries is built
+ * per pager; a page is known by its index.
+ */
+export const ENDLESS_PAGES: ArrayLike<undefined> = Object.freeze({ length: 100_000 });
+
 export interface PagedListProps<T> {
-  readonly data: readonly T[];
+  readonly data: ArrayLike<T>;
   readonly pageWidth: number;
   readonly renderPage: (item: T, index: number) => ReactElement | null;
   /** The page's key; its position by default. */

@@ -1,17 +1,30 @@
 // A network photo filling its box, with the shimmer showing until it has loaded.
+// A photo that fails to load leaves its box's own placeholder, still: a shimmer
+// kept sweeping over a photo that never comes would run its animation for ever.
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RegularShimmer } from '@/widgets/regular/shimmers';
+import { RegularPlaceholder, RegularShimmer } from '@/widgets/regular/shimmers';
 
 export const PHOTO_FADE_IN_MS = 400;
 
+type PhotoState = 'loading' | 'loaded' | 'failed';
+
 export function ShimmerImage({ uri }: { uri: string }) {
-  const [loaded, setLoaded] = useState(false);
+  // the state belongs to one address: a new address starts loading again
+  const [state, setState] = useState<{ uri: string; phase: PhotoState }>({ uri, phase: 'loading' });
+  const phase = state.uri === uri ? state.phase : 'loading';
+  if (phase === 'failed') {
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <RegularPlaceholder testID="photo-failed" />
+      </View>
+    );
+  }
   return (
     <>
-      {!loaded && (
+      {phase === 'loading' && (
         <View style={StyleSheet.absoluteFill}>
           <RegularShimmer />
         </View>
@@ -21,7 +34,8 @@ export function ShimmerImage({ uri }: { uri: string }) {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         transition={PHOTO_FADE_IN_MS}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setState({ uri, phase: 'loaded' })}
+        onError={() => setState({ uri, phase: 'failed' })}
         accessibilityIgnoresInvertColors
       />
     </>

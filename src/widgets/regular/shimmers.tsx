@@ -107,17 +107,24 @@ export function TextWithShimmer({
   );
 }
 
+const REGULAR_BASE = argb(0x4d9e9e9e);
+
 /** A placeholder filling all the space it is given. */
 export function RegularShimmer() {
   return (
     <Shimmer
       testID="regular-shimmer"
-      base={argb(0x4d9e9e9e)}
+      base={REGULAR_BASE}
       highlight={argb(0x4de0e0e0)}
       rightToLeft={false}
       shape={styles.fill}
     />
   );
+}
+
+/** The same placeholder at rest: for content that will not come (a photo that failed). */
+export function RegularPlaceholder({ testID }: { testID?: string }) {
+  return <View testID={testID} style={[styles.fill, { backgroundColor: REGULAR_BASE }]} />;
 }
 
 type Row = readonly [base: number, highlight: number, rightToLeft?: boolean];

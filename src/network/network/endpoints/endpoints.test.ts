@@ -19,10 +19,13 @@ import { makeTestLocator } from '../../../../test/test_locator';
 import lisbonCowork from '../../../../sandbox/fixtures/cowork/6a1f0c2e9b3d4e0012a7c006.json';
 import oldCatalogue from '../../../../sandbox/fixtures/experience/availability_barcelona.json';
 import newCatalogue from '../../../../sandbox/fixtures/products/products_barcelona.json';
+import { CatalogueRepo } from '@/reps/catalogue_repo';
+import { fetchConnectMembers } from '@/reps/connect_members';
 
 let locator: AppLocator;
 let fake: FakeAdapter;
 const server = () => new Server();
+const catalogue = () => new CatalogueRepo(server());
 
 beforeEach(async () => {
   locator = await makeLocator();
@@ -277,7 +280,7 @@ describe('users, loyalty and community', () => {
         { firstName: 'Lena', avatar: 'c.jpg' },
       ]),
     );
-    const r = await server().getConnect('L');
+    const r = await fetchConnectMembers(server(), 'L');
     expect(r.data?.map((u) => u.name)).toEqual(['Inês']);
   });
 });
@@ -297,7 +300,7 @@ describe('products', () => {
     'fetchExperiences with labels %j lists transportation: %s; never an event',
     async (labels, transport) => {
       fake.onAny(answer(oldCatalogue));
-      const r = await server().fetchExperiences('L', FIRST, LAST, labels);
+      const r = await catalogue().fetchExperiences('L', FIRST, LAST, labels);
       expect(r.noError).toBe(true);
       const names = r.data?.map((p) => p.id) ?? [];
       expect(names.includes('5c0b8f3a-7d21-4a9e-a6f4-e3b2c1d09a87')).toBe(transport);
@@ -307,32 +310,32 @@ describe('products', () => {
 
   it('fetchExperiences marks an empty list empty; fetchExperienceById returns an event product', async () => {
     fake.onAny(answer([]));
-    expect((await server().fetchExperiences('L', FIRST, LAST)).isEmpty).toBe(true);
+    expect((await catalogue().fetchExperiences('L', FIRST, LAST)).isEmpty).toBe(true);
     fake = new FakeAdapter().onAny(answer(eventProduct));
-    expect((await server().fetchExperienceById('L', eventProduct.id, FIRST, LAST)).data?.name).toBe(
+    expect((await catalogue().fetchExperienceById('L', eventProduct.id, FIRST, LAST)).data?.name).toBe(
       eventProduct.name,
     );
   });
 
   it('the newer catalogue needs the locations; then attaches the location and filters', async () => {
     fake.onAny(answer(newCatalogue));
-    expect((await server().fetchDaduProducts('6a1f0c2e9b3d4e0012a7c001')).noError).toBe(false);
+    expect((await catalogue().fetchDaduProducts('6a1f0c2e9b3d4e0012a7c001')).noError).toBe(false);
     getLocationsRepo().setExplicitData(
       Locations.fromDTO([
         LocationDto2.fromJson({ id: '6a1f0c2e9b3d4e0012a7c001', name: 'Barcelona', url: 'u' }),
       ]),
     );
-    const products = await server().fetchDaduProducts('6a1f0c2e9b3d4e0012a7c001');
+    const products = await catalogue().fetchDaduProducts('6a1f0c2e9b3d4e0012a7c001');
     // no transportation, and only products with photos
     expect(products.data?.map((p) => p.id)).toEqual(['prd_7f3a9c21e4b8', 'prd_2b61d0f8a93c']);
     expect(products.data?.[0]?.dto?.location?.name).toBe('Barcelona');
-    const all = await server().fetchDaduProductAvailabilities(
+    const all = await catalogue().fetchDaduProductAvailabilities(
       '6a1f0c2e9b3d4e0012a7c001',
       FIRST,
       LAST,
     );
     expect(all.data).toHaveLength(4);
-    const transport = await server().fetchDaduProductAvailabilities(
+    const transport = await catalogue().fetchDaduProductAvailabilities(
       '6a1f0c2e9b3d4e0012a7c001',
       FIRST,
       LAST,

@@ -1,7 +1,5 @@
 // Loyalty, review, feedback, content, community and weather endpoints.
 import type { DateTime } from '@/helpers/date_time';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- listed in scripts/import_rules.cjs: the community list maps its members to models
-import { ConnectUser } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
 import type { PostReviewRequest } from '@/network/dto/import_trip/post_review_request';
 import { ContentfulData } from '@/network/dto/loyalty/contentful_data';
@@ -118,27 +116,16 @@ export function getContentfulData(dio: BaseDio): Promise<ApiResult<ContentfulDat
 
 /**
  * The guests at a location who show themselves to the community: only those
- * with an avatar and a first name. A member whose country cannot be told (no
- * nationality, or a code the country table lacks) is left out rather than
- * hiding the whole list.
+ * with an avatar and a first name (the community repository makes them members).
  */
-export function getConnect(dio: BaseDio, locationId: string): Promise<ApiResult<ConnectUser[]>> {
+export function getConnect(dio: BaseDio, locationId: string): Promise<ApiResult<User[]>> {
   return send(dio, {
     method: 'GET',
     path: path`/connect/connect/${locationId}`,
     tag: 'connect',
-    decode: thenMap(listOf(User.fromJson), (users) => {
-      const members: ConnectUser[] = [];
-      for (const user of users) {
-        if (!user.avatar || !user.firstName) continue;
-        try {
-          members.push(ConnectUser.createFromUser(user));
-        } catch {
-          // no country to show for this member
-        }
-      }
-      return members;
-    }),
+    decode: thenMap(listOf(User.fromJson), (users) =>
+      users.filter((user) => user.avatar && user.firstName),
+    ),
   });
 }
 

@@ -5,8 +5,6 @@
 // "/orders/orders-v2").
 import type { DateTime } from '@/helpers/date_time';
 import type { Location } from '@/models/location';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- listed in scripts/import_rules.cjs: the catalogue maps its products to models
-import { ExperienceProduct, NewExperienceProduct } from '@/models/new_experience_product';
 import { ApiResult } from '@/network/apiresult';
 import { CodecError, isJsonObject, JsonReader } from '@/network/dto/codec';
 import { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto';
@@ -37,18 +35,15 @@ import {
   type Decoder,
 } from '@/network/network/request';
 
-// ---- the bookable product over either catalogue ----
+// ---- the records of either catalogue (the products repository makes them models) ----
 
-/** What the product endpoints hand out for either catalogue. */
-export type CatalogueProduct = NewExperienceProduct;
+/** A newer-catalogue record with the location it belongs to attached. */
+export type LocatedProductRecord = DaduProductDto<Location | undefined>;
 
-function fromOldProduct(dto: ExperienceProductDto): CatalogueProduct {
-  return NewExperienceProduct.fromOldProduct(ExperienceProduct.fromDTO(dto));
-}
-
-function fromDTO2(dto: DaduProductDto<Location | undefined>): CatalogueProduct {
+/** A newer-catalogue record without content cannot be shown: the answer does not read. */
+function withContent(dto: LocatedProductRecord): LocatedProductRecord {
   if (!dto.content) throw new CodecError('content', 'a product needs its content');
-  return NewExperienceProduct.fromDTO2(dto);
+  return dto;
 }
 
 /** An older-catalogue id that begins with eight digits belongs to an event. */
@@ -77,7 +72,7 @@ export function fetchExperiences(
   firstDay: DateTime,
   lastDay: DateTime,
   tags?: readonly string[],
-): Promise<ApiResult<CatalogueProduct[]>> {
+): Promise<ApiResult<ExperienceProductDto[]>> {
   return send(dio, () => ({
     method: 'GET',
     path: path`/dadu/products/${locationId}/availability?checkIn=${formatDay(firstDay)}&checkOut=${formatDay(lastDay)}${tagsPiece(tags)}`,
@@ -85,8 +80,7 @@ export function fetchExperiences(
       const withTransport = tags?.includes('TRANSPORTATION') ?? false;
       return records
         .filter((r) => !isIdOfEvent(r))
-        .filter((r) => withTransport || !oldTags(r).includes('transportation'))
-        .map(fromOldProduct);
+        .filter((r) => withTransport || !oldTags(r).includes('transportation'));
     }),
     // the one product call whose empty list is marked empty
   })).then((result) => (result.noError ? ApiResult.custom(result.data) : result));
@@ -101,14 +95,12 @@ export function fetchProductsOnly(
     readonly from?: string;
     readonly to?: string;
   } = {},
-): Promise<ApiResult<CatalogueProduct[]>> {
+): Promise<ApiResult<ExperienceProductDto[]>> {
   const { locationId, tags, from, to } = options;
   return send(dio, () => ({
     method: 'GET',
     path: path`/dadu/products/client?${locationId === undefined ? '' : path`&locationID=${locationId}`}${tagsPiece(from !== undefined || to !== undefined ? ['TRANSPORTATION'] : tags)}${from === undefined ? '' : path`&from=${from}`}${to === undefined ? '' : path`&to=${to}`}`,
-    decode: thenMap(oldList, (records) =>
-      records.filter((r) => !isIdOfEvent(r)).map(fromOldProduct),
-    ),
+    decode: thenMap(oldList, (records) => records.filter((r) => !isIdOfEvent(r))),
   }));
 }
 
@@ -118,11 +110,11 @@ export function fetchExperienceById(
   productId: string,
   firstDay: DateTime,
   lastDay: DateTime,
-): Promise<ApiResult<CatalogueProduct>> {
+): Promise<ApiResult<ExperienceProductDto>> {
   return send(dio, () => ({
     method: 'GET',
     path: path`/dadu/products/${locationId}/availability/${productId}?checkIn=${formatDay(firstDay)}&checkOut=${formatDay(lastDay)}`,
-    decode: thenMap(objectOf(ExperienceProductDto.fromJson), fromOldProduct),
+    decode: objectOf(ExperienceProductDto.fromJson),
   }));
 }
 
@@ -139,14 +131,14 @@ function daduList(
   locationId: string,
   transportation: boolean | undefined,
   photosOnly: boolean,
-): Decoder<CatalogueProduct[]> {
+): Decoder<LocatedProductRecord[]> {
   return (body) => {
     const location = locationOf(locationId);
     let records = listOf(DaduProductDto.fromMap)(body).map((r) => r.withLocation(location));
     if (transportation !== undefined)
       records = records.filter((r) => r.getTags.includes('transportation') === transportation);
     if (photosOnly) records = records.filter((r) => (r.content?.photos?.length ?? 0) > 0);
-    return records.map(fromDTO2);
+    return records.map(withContent);
   };
 }
 
@@ -156,7 +148,7 @@ export function fetchDaduProducts(
   locationId: string,
   transportation?: boolean,
   options: { readonly orderBy?: string; readonly productId?: string } = {},
-): Promise<ApiResult<CatalogueProduct[]>> {
+): Promise<ApiResult<LocatedProductRecord[]>> {
   const { orderBy, productId } = options;
   return send(dio, () => ({
     method: 'GET',
@@ -174,7 +166,7 @@ export function fetchDaduProductAvailabilities(
   lastDay: DateTime,
   transportation?: boolean,
   options: { readonly orderSource?: string; readonly productId?: string } = {},
-): Promise<ApiResult<CatalogueProduct[]>> {
+): Promise<ApiResult<LocatedProductRecord[]>> {
   const { orderSource, productId } = options;
   return send(dio, () => ({
     method: 'GET',

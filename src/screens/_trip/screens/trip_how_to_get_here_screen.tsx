@@ -7,7 +7,7 @@ import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
-import { Server } from '@/network/network/server';
+import { CatalogueRepo } from '@/reps/catalogue_repo';
 import type { ScreenProps } from '@/routing/route_page';
 import { LocationHowToGetWidget } from '@/screens/location/widgets/location_getting_here';
 import { LocationGetRideItemsSection } from '@/screens/location/widgets/location_ride_work_sections';
@@ -33,12 +33,12 @@ export default function TripHowToGetHereScreen({
   );
 }
 
-type Rides = Awaited<ReturnType<Server['fetchExperiences']>>;
+type Rides = Awaited<ReturnType<CatalogueRepo['fetchExperiences']>>;
 
 export function TripHowToGetHereContainer({ trip }: { trip: Trip }) {
   // asked once per page: a rebuild reuses the answer
   const [future] = useState(() =>
-    new Server().fetchExperiences(trip.location.id ?? '', trip.checkinDate, trip.checkoutDate, [
+    new CatalogueRepo().fetchExperiences(trip.location.id ?? '', trip.checkinDate, trip.checkoutDate, [
       'TRANSPORTATION',
     ]),
   );

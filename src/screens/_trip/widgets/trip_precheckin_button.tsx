@@ -3,14 +3,13 @@
 // guest of a single booking can pass the pre-check-in on to the others.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getAnalyticsMgr, getAppRouter, getBranchService, getPalette } from '@/helpers/get_it';
+import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { showToast } from '@/widgets/overlay/messages';
 import { sp } from '@/helpers/size';
 import { PrecheckinScreenRoute } from '@/routing/routes/precheckin_routes';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
-import { shareText } from '@/widgets/share_text';
+import { sharePrecheckinLink } from '@/widgets/share_precheckin_link';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
@@ -115,21 +114,11 @@ export function TripPrecheckinButton() {
   );
 }
 
-/** Creates and shares the invitation link; false when it could not be made (the sheet stays). */
+/** Creates and shares the invitation link under a spinner; false when it could not be made (the sheet stays). */
 async function shareLink(model: TripScreenModel): Promise<boolean> {
   let closeLoading: (() => void) | undefined;
   void showModal(<LoadingBox onReady={(c) => (closeLoading = c)} />);
-  try {
-    const link = await getBranchService().createdPrecheckinShareLink(model.trip);
-    closeLoading?.();
-    await shareText(link.result, 'Precheckin link');
-    return true;
-  } catch (e) {
-    console.info('pre-check-in link not made', e);
-    closeLoading?.();
-    showToast(tr('general.something_went_wrong'));
-    return false;
-  }
+  return sharePrecheckinLink(model.trip, () => closeLoading?.());
 }
 
 function LoadingBox({ onReady }: { onReady: (close: () => void) => void }) {

@@ -41,8 +41,8 @@ export async function fetchExperiences(m: LocationScreenModel): Promise<void> {
   if (!location || id === undefined) return failed(m, 'experiences', 'No location');
   const current = m.begin(m.runs.experiences);
   const r = location.newProductsMode
-    ? await m.server().fetchDaduProducts(id, false)
-    : await m.server().fetchProductsOnly({ locationId: id });
+    ? await m.catalogue().fetchDaduProducts(id, false)
+    : await m.catalogue().fetchProductsOnly({ locationId: id });
   if (!current()) return;
   m.experiences =
     r.noError && r.data
@@ -57,7 +57,7 @@ export async function fetchEvents(m: LocationScreenModel): Promise<void> {
   if (id === undefined) return failed(m, 'events', 'No location');
   const current = m.begin(m.runs.events);
   const r = await m
-    .server()
+    .catalogue()
     .fetchExperiences(id, m.period.startDate, m.period.getSecondDate(), ['EVENT']);
   if (!current()) return;
   m.events =
@@ -108,8 +108,8 @@ export async function fetchTransportation(m: LocationScreenModel): Promise<void>
   if (!location || id === undefined) return failed(m, 'transportation', 'No location');
   const current = m.begin(m.runs.transportation);
   const r = location.newProductsMode
-    ? await m.server().fetchDaduProducts(id, true)
-    : await m.server().fetchProductsOnly({ locationId: id, tags: ['TRANSPORTATION'] });
+    ? await m.catalogue().fetchDaduProducts(id, true)
+    : await m.catalogue().fetchProductsOnly({ locationId: id, tags: ['TRANSPORTATION'] });
   if (!current()) return;
   m.transportation =
     r.noError && r.data

@@ -47,6 +47,7 @@ import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { LocationExtraInfo } from '@/network/dto/locations/location_extra_dto';
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import { Server } from '@/network/network/server';
+import { CatalogueRepo } from '@/reps/catalogue_repo';
 import { FetchInfo, type BaseRepoState } from '@/reps/base_repo';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { RunGuard } from '@/reps/repo_runs';
@@ -172,6 +173,11 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
 
   server(): Server {
     return new Server();
+  }
+
+  /** The products of both catalogues, as models. */
+  catalogue(): CatalogueRepo {
+    return new CatalogueRepo(this.server());
   }
 
   /**

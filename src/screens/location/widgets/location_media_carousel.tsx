@@ -3,7 +3,7 @@
 // back and share buttons over a dark gradient, the info strip, and a badge
 // counting the items. A tap opens the gallery on the item on show.
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -17,12 +17,10 @@ import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_vide
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
-import { PagedList } from '@/widgets/regular/paged_list';
+import { ENDLESS_PAGES, PagedList } from '@/widgets/regular/paged_list';
 
 export const HEADER_HEIGHT = 392;
 export const SLIDE_INTERVAL_MS = 4000;
-/** Pages the endless pager offers; far more than anyone swipes, cheap because it is virtualised. */
-export const ENDLESS_PAGES = 100_000;
 /** After the clip's first end the pager peeks this far (scaled units) towards the photos, once. */
 export const NUDGE_UNITS = 50;
 export const NUDGE_DELAY_MS = 1000;
@@ -101,7 +99,7 @@ export function LocationImageCarousel({
   const count = images.length + offset;
   const width = sw(1);
   const height = w(HEADER_HEIGHT);
-  const pager = useRef<FlatList<number>>(null);
+  const pager = useRef<FlatList<undefined>>(null);
   const page = useRef(0);
   const [currentIndex, setCurrentIndex] = useState(0);
   // the timer reads the newest photo list without restarting
@@ -125,7 +123,6 @@ export function LocationImageCarousel({
     return () => clearInterval(timer);
   }, [hasAnyVideo, width]);
 
-  const pages = useMemo(() => Array.from({ length: ENDLESS_PAGES }, (_, i) => i), []);
   const onPosition = (position: number) => {
     page.current = position;
     const shown = Math.round(position);
@@ -187,12 +184,11 @@ export function LocationImageCarousel({
     media = (
       <PagedList
         listRef={pager}
-        data={pages}
+        data={ENDLESS_PAGES}
         pageWidth={width}
-        keyOf={(i) => String(i)}
         lazy
         onPosition={onPosition}
-        renderPage={(index) => (
+        renderPage={(_, index) => (
           <Pressable
             accessibilityRole="imagebutton"
             accessibilityLabel={location.displayName}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Gender } from '@/network/dto/profile/user';
-import { RoundMark } from '@/screens/onboarding/onboarding_views';
+import { RoundMark } from '@/widgets/icons/kit_icons';
 
 const rows: readonly (readonly [Gender, Gender])[] = [
   ['male', 'female'],

@@ -4,7 +4,7 @@
 // (its route on top and the app in the foreground) and ends with the view.
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Easing, type FlatList, Pressable, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -17,14 +17,12 @@ import { LocationScreenModel } from '@/screens/location/old/location_screen_cubi
 import { CarouselPageIndicator } from '@/screens/location/widgets/location_media_carousel';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
-import { PagedList } from '@/widgets/regular/paged_list';
+import { ENDLESS_PAGES, PagedList } from '@/widgets/regular/paged_list';
 
 export const ROOM_SLIDE_INTERVAL_MS = 4000;
 const SLIDE_MS = 700;
 /** Full cycles of the photos a guest can swipe back through from the start. */
 const BACK_CYCLES = 10;
-/** Pages the endless pager offers; far more than anyone swipes, cheap because it is virtualised. */
-const ENDLESS_PAGES = 100_000;
 
 /** The photo a page shows: the remainder, never negative. */
 export const photoIndex = (page: number, n: number) => ((page % n) + n) % n;
@@ -77,7 +75,7 @@ function TurningCarousel({ photos, height, onOpen, label }: TurningCarouselProps
   const { width } = useScreenSize();
   const n = photos.length;
   const start = BACK_CYCLES * n;
-  const pager = useRef<FlatList<number>>(null);
+  const pager = useRef<FlatList<undefined>>(null);
   const page = useRef(start);
   const [shown, setShown] = useState(start);
   const onScreen = useShownOnScreen();
@@ -115,7 +113,6 @@ function TurningCarousel({ photos, height, onOpen, label }: TurningCarouselProps
     };
   }, [onScreen, n, width]);
 
-  const pages = useMemo(() => Array.from({ length: ENDLESS_PAGES }, (_, i) => i), []);
   const onPosition = (position: number) => {
     page.current = position;
     setShown(Math.round(position));
@@ -140,15 +137,14 @@ function TurningCarousel({ photos, height, onOpen, label }: TurningCarouselProps
     <View style={{ width, height }} testID="room-carousel">
       <PagedList
         listRef={pager}
-        data={pages}
+        data={ENDLESS_PAGES}
         pageWidth={width}
-        keyOf={(i) => String(i)}
         initialPage={start}
         lazy
         onPosition={onPosition}
-        renderPage={(item) => (
+        renderPage={(_, page) => (
           <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={onOpen}>
-            <Photo url={photos[photoIndex(item, n)]} width={width} height={height} />
+            <Photo url={photos[photoIndex(page, n)]} width={width} height={height} />
           </Pressable>
         )}
         testID="room-carousel-pager"

@@ -1,6 +1,6 @@
 // The photo pager of one room type in a search result: swiped by hand only,
 // with a row of dots while the room type is available.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
@@ -9,10 +9,7 @@ import { w } from '@/helpers/size';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { photoIndex } from '@/screens/rooms/widgets/room_image_carousel';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
-import { PagedList } from '@/widgets/regular/paged_list';
-
-/** Pages the endless pager offers; far more than anyone swipes, cheap because it is virtualised. */
-const ENDLESS_PAGES = 100_000;
+import { ENDLESS_PAGES, PagedList } from '@/widgets/regular/paged_list';
 
 function Dots({ n, current }: { n: number; current: number }) {
   return (
@@ -51,7 +48,6 @@ export function RoomImageCarouselStill({
   const n = photos.length;
   const [width, setWidth] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
-  const pages = useMemo(() => Array.from({ length: ENDLESS_PAGES }, (_, i) => i), []);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const onPosition = (position: number) => setCurrentPage(Math.round(position));
   const photo = (url: string) => <ShimmerImage uri={prepareUrlForS3(url)} />;
@@ -61,13 +57,12 @@ export function RoomImageCarouselStill({
   if (n > 1 && width > 0) {
     body = (
       <PagedList
-        data={pages}
+        data={ENDLESS_PAGES}
         pageWidth={width}
-        keyOf={(i) => String(i)}
         lazy
         onPosition={onPosition}
-        renderPage={(item) => (
-          <View style={{ width, height: '100%' }}>{photo(photos[photoIndex(item, n)]!)}</View>
+        renderPage={(_, page) => (
+          <View style={{ width, height: '100%' }}>{photo(photos[photoIndex(page, n)]!)}</View>
         )}
         testID="room-still-pager"
       />

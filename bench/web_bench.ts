@@ -1,0 +1,81 @@
+// What the browser benchmarks share: the app's web export (this tree's, and
+// another build to compare with), the sandbox serving it, the system's
+// Chromium, a signed-in device store, and medians.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { SANDBOX_GUEST_TOKEN, writeDeviceStore } from '../e2e/support';
+import profile from '../sandbox/fixtures/profile/profile.json';
+import { createSandbox } from '../sandbox/app';
+
+export const root = path.resolve(__dirname, '..');
+export const out = path.join(root, 'bench', 'out');
+
+export function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+/** This tree's web export: built afresh unless `--reuse` finds one. */
+export function appExport(): string {
+  const dist = path.join(root, 'dist');
+  if (!process.argv.includes('--reuse') || !fs.existsSync(path.join(dist, 'index.html'))) {
+    execFileSync('bash', [path.join(root, 'scripts', 'export_web.sh')], { stdio: 'inherit' });
+  }
+  return dist;
+}
+
+/**
+ * Another web export of the app to measure side by side (`--base DIR`; else
+ * bench/out/main_dist, say one of main exported before a change), if any.
+ */
+export function baseExport(): string | undefined {
+  const dir = arg('--base') ?? path.join(out, 'main_dist');
+  return fs.existsSync(path.join(dir, 'index.html')) ? path.resolve(dir) : undefined;
+}
+
+export async function serve(
+  dir: string,
+  port: number,
+): Promise<{ url: string; close: () => void }> {
+  const server = createSandbox({ staticDir: dir });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+export async function launch(): Promise<Browser> {
+  const exe = execFileSync('bash', [path.join(root, 'scripts', 'find_chromium.sh')])
+    .toString()
+    .trim();
+  return chromium.launch({
+    executablePath: exe || undefined,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+/** Seeds the device store with a signed-in guest before the app's first load. */
+export async function seedSignedIn(
+  page: Page,
+  url: string,
+  guest: { token: string; user: unknown } = { token: SANDBOX_GUEST_TOKEN, user: profile },
+): Promise<void> {
+  // any page of the origin opens its IndexedDB; the favicon runs no app code
+  await page.goto(`${url}favicon.ico`);
+  await writeDeviceStore(page, [
+    { store: 'secrets', key: 'session_token', value: guest.token },
+    { store: '_main', key: 'user', value: JSON.stringify({ state: 'logged', user: guest.user }) },
+  ]);
+}
+
+export const median = (xs: readonly number[]) => {
+  if (xs.length === 0) return NaN;
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};

@@ -1,0 +1,744 @@
+// The pre-check-in wizard's state holder for one trip: every answer of every
+// step, the steps the trip's location and the guest's nationality call for,
+// the buttons of each step, and the sending of one guest's pre-check-in.
+//
+// The model never navigates: closing the wizard is the one-shot
+// `PrecheckinClose` for the screen's listener. A submission that ends after
+// the screen has gone (the model closed) emits, stores and reports nothing.
+import { isAxiosError } from 'axios';
+
+import type { AnalyticEvent, EventProperties } from '@/analytics/analytic_event';
+import { CheckinEvent } from '@/analytics/exp_analytic_event';
+import { Cubit } from '@/helpers/cubit';
+import { DateTime } from '@/helpers/date_time';
+import { getAnalyticsMgr, getDb, getTripsRepo, getUserRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import type { CustomOption } from '@/models/location';
+import type { Trip } from '@/models/trip';
+import type { ApiResult } from '@/network/apiresult';
+import type { JsonObject } from '@/network/dto/codec';
+import type { PrecheckinProfileDto } from '@/network/dto/import_trip/precheckin_profile_dto';
+import type { PrecheckinRequest } from '@/network/dto/import_trip/precheckin_request';
+import type { User } from '@/network/dto/profile/user';
+import { Server } from '@/network/network/server';
+import type { FetchInfo } from '@/reps/base_repo';
+import { findCountryByIso, PhoneCountry } from '@/widgets/fields/phone_countries';
+import { regionPhoneValidator, type PhoneValidator } from '@/widgets/fields/phone_validation';
+import { PhoneValue } from '@/widgets/fields/phone_value';
+
+import { additionalFieldsFor, profileFilledKeys } from './precheckin_fields';
+import { buildPrecheckinRequest } from './precheckin_request_builder';
+import {
+  PrecheckinAlreadyPrecheckedinError,
+  PrecheckinClose,
+  PrecheckinError,
+  PrecheckinErrorBadPhoneFormat,
+  PrecheckinMessage,
+  PrecheckinShowCovidDialog,
+  PrecheckinState,
+  type PrecheckinAdditionalField,
+  type PrecheckinButtonsEnum,
+  type PrecheckinEvent,
+  type PrecheckinGuestRole,
+  type PrecheckinMessageType,
+  type PrecheckinStep,
+  type PrecheckinValues,
+} from './precheckin_state';
+
+/** After a pre-check-in: fetches of the trips, and seconds between them. */
+export const PRECHECKIN_POLL = { attempts: 6, intervalSeconds: 5 } as const;
+/** After "already pre-checked in": the same, shorter. */
+export const ALREADY_PRECHECKIN_POLL = { attempts: 5, intervalSeconds: 4 } as const;
+/** The pause before a refused phone is marked, so its step page is built first. */
+export const BAD_PHONE_PAUSE_MS = 200;
+
+const BAD_PHONE_TEXTS: Readonly<Record<string, PrecheckinStep>> = {
+  'phone must be a valid phone number': 'pd2',
+  'emergencyContactPhone must be a valid phone number': 'checkin_special',
+};
+const ALREADY_TEXT = 'The trip was already precheckin';
+
+/** The phone-holding step forms, by ready flag. */
+export type PrecheckinPhoneForm = 'form2' | 'form4';
+const PHONE_KEY: Readonly<Record<PrecheckinPhoneForm, 'user_phone' | 'emergencyContactPhone'>> = {
+  form2: 'user_phone',
+  form4: 'emergencyContactPhone',
+};
+
+/** Everything the wizard reaches outside itself; tests give their own. */
+export interface PrecheckinDeps {
+  /** The signed-in user, when there is one. */
+  user(): User | undefined;
+  /** The saved pre-check-in profile as the user repository holds it now. */
+  precheckinProfile(): FetchInfo<PrecheckinProfileDto | undefined>;
+  send(
+    role: PrecheckinGuestRole,
+    tripId: string,
+    request: PrecheckinRequest,
+  ): Promise<ApiResult<boolean>>;
+  refetchUser(): Promise<ApiResult<unknown>>;
+  fetchPrecheckinProfile(): void;
+  pollForTripWithPrecheckin(
+    bookingId: string,
+    intervalSeconds: number,
+    attempts: number,
+  ): Promise<Trip | undefined>;
+  setTripLocallyPrecheckedin(tripId: string, at: DateTime): Promise<void>;
+  attributions(): readonly JsonObject[];
+  sendEvent(event: AnalyticEvent): void;
+  validatePhone: PhoneValidator;
+}
+
+export function appPrecheckinDeps(): PrecheckinDeps {
+  const server = new Server();
+  return {
+    user: () => getUserRepo().data?.user,
+    precheckinProfile: () => getUserRepo().precheckinProfile,
+    send: (role, tripId, request) =>
+      role === 'main_on_behalf'
+        ? server.precheckinOnBehalf(tripId, request)
+        : role === 'main'
+          ? server.precheckin(tripId, request)
+          : server.precheckinAsSecondary(tripId, request),
+    refetchUser: () => getUserRepo().refetchUser(),
+    fetchPrecheckinProfile: () => void getUserRepo().fetchPrecheckinProfile(),
+    pollForTripWithPrecheckin: (bookingId, interval, attempts) =>
+      getTripsRepo().pollForTripWithPrecheckin(bookingId, interval, attempts),
+    setTripLocallyPrecheckedin: (tripId, at) => getDb().setTripLocallyPrecheckedin(tripId, at),
+    attributions: () => getDb().getAttributions(),
+    sendEvent: (event) => getAnalyticsMgr().sendEvent(event),
+    validatePhone: regionPhoneValidator,
+  };
+}
+
+const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
+const wholeSeconds = (ms: number) => String(Math.trunc(ms / 1000));
+
+export class PrecheckinModel extends Cubit<PrecheckinEvent> {
+  trip: Trip;
+  /** The trip counts as pre-checked in: back then leaves at once, with true. */
+  precheckedIn = false;
+  step: PrecheckinStep = 'pd1';
+  addedGuests: (User | undefined)[] = [];
+  form1Ready = false;
+  form2Ready = false;
+  form3Ready = false;
+  form4Ready = false;
+  covidScreenReady = false;
+  /** A submission runs; the screen refuses back meanwhile. */
+  updatingInProgress = false;
+  totalSteps = 3;
+  guestNum = 0;
+  /** The form is not filled from the signed-in user's saved profile. */
+  secondaryGuest: boolean;
+  values: Record<string, unknown> = {};
+  buttons: PrecheckinButtonsEnum[] = [];
+  additionalFields: PrecheckinAdditionalField[] = [];
+
+  /** The newest phone check of each phone form; an older answer is dropped. */
+  private readonly phoneRuns: Record<PrecheckinPhoneForm, number> = { form2: 0, form4: 0 };
+
+  constructor(
+    trip: Trip,
+    secondaryGuest: boolean,
+    private readonly deps: PrecheckinDeps = appPrecheckinDeps(),
+  ) {
+    super(new PrecheckinState({ trip }));
+    this.trip = trip;
+    this.secondaryGuest = secondaryGuest;
+    this.init();
+  }
+
+  private get isCovid(): boolean {
+    return this.trip.location.src.isCovid === true;
+  }
+
+  private get profile(): PrecheckinProfileDto | undefined {
+    const info = this.deps.precheckinProfile();
+    return info.status === 'ready' ? info.data : undefined;
+  }
+
+  private get firstBookingMainGuest(): boolean | undefined {
+    return this.trip.src.bookings?.[0]?.isMainGuest;
+  }
+
+  // ---- start and values ----
+
+  init(): void {
+    this.totalSteps = this.isCovid ? 4 : 3;
+    this.precheckedIn = this.trip.isPrecheckedIn;
+    if (this.secondaryGuest) {
+      this.setNewGuest();
+    } else {
+      const iso = this.deps.user()?.nationality;
+      const country = iso ? findCountryByIso(iso) : undefined;
+      if (country) this.updateValues({ user_nationality: country }, 'user_nationality');
+    }
+    const profile = this.profile;
+    if (!profile || this.secondaryGuest) return;
+    if (isEmpty(this.values.user_id_type) && profile.idType !== undefined) {
+      const type = this.trip.location.getIdTypes().find((t) => t.value === String(profile.idType));
+      if (type) this.values.user_id_type = { label: type.label, value: type.value };
+    }
+    if (isEmpty(this.values.user_id_number) && profile.idNumber !== undefined) {
+      this.values.user_id_number = profile.idNumber;
+    }
+    this.update();
+  }
+
+  /** A step form's values: same keys replaced, others kept; `updatedValue` names the changed field. */
+  updateValues(values: Readonly<Record<string, unknown>>, updatedValue?: string): void {
+    Object.assign(this.values, values);
+    this.specialFields(updatedValue);
+    this.updateNumberOfSteps();
+  }
+
+  /** Nationality defaults and the country's extra fields, when the nationality changed. */
+  specialFields(updatedValue?: string): void {
+    const nationality = this.values.user_nationality;
+    if (updatedValue !== 'user_nationality' || !(nationality instanceof PhoneCountry)) {
+      this.update();
+      return;
+    }
+    const n = nationality.isoCode.toLowerCase();
+    const l = this.trip.countryCode;
+    const v = this.values;
+
+    if (isEmpty(v.user_phone) && (this.guestNum !== 0 || !this.deps.user()?.cellular)) {
+      v.user_phone = new PhoneValue({
+        country: nationality,
+        phoneCode: nationality.phoneCode,
+        number: '',
+      });
+    }
+    if (l === n) {
+      if (isEmpty(v.user_travel_to)) v.user_travel_to = nationality;
+      if (isEmpty(v.user_travel_from)) v.user_travel_from = nationality;
+    } else if (isEmpty(v.user_id_type)) {
+      const passports = this.trip.location
+        .getIdTypes()
+        .filter((t) => t.label.toLowerCase() === 'passport');
+      if (passports.length === 1) v.user_id_type = passports[0];
+    }
+
+    this.additionalFields = additionalFieldsFor(n, l, this.trip.checkoutDate);
+
+    const profile = this.secondaryGuest ? undefined : this.profile;
+    if (profile) {
+      for (const key of profileFilledKeys) {
+        const extra = this.additionalFields.find((f) => f.key === key);
+        if (!extra) {
+          delete v[key];
+          continue;
+        }
+        const saved = profile.getAdditionalFieldValue(key);
+        if (!isEmpty(v[key]) || saved === '') continue;
+        if (extra.type === 'country') {
+          const country = findCountryByIso(saved);
+          if (country) v[key] = country;
+          else console.warn(`pre-check-in profile: no country "${saved}" for ${key}`);
+        } else if (extra.type === 'phone') {
+          const phone = PhoneValue.fromString(saved);
+          if (phone.country) v[key] = phone;
+          else console.warn(`pre-check-in profile: unreadable phone for ${key}`);
+        } else {
+          v[key] = saved;
+        }
+      }
+    }
+    this.update();
+  }
+
+  // ---- steps, buttons and emission ----
+
+  updateNumberOfSteps(): void {
+    let total = this.additionalFields.length > 0 ? 4 : 3;
+    if (this.isCovid) total += 1;
+    if (this.trip.leftForGuestPrecheckin > 0 && this.trip.secondaryGuestsPrecheckinPermitted) {
+      total += 1;
+    }
+    this.totalSteps = total;
+    this.update();
+  }
+
+  update(): void {
+    this.setButtons();
+    this.emit(
+      new PrecheckinState({
+        trip: this.trip,
+        step: this.step,
+        form1Ready: this.form1Ready,
+        form2Ready: this.form2Ready,
+        form3Ready: this.form3Ready,
+        form4Ready: this.form4Ready,
+        covidScreenReady: this.covidScreenReady,
+        values: { ...this.values } as PrecheckinValues,
+        buttons: [...this.buttons],
+        additionalFields: [...this.additionalFields],
+        updatingInProgress: this.updatingInProgress,
+        showTerms: this.showTerms(),
+        totalSteps: this.totalSteps,
+        currentStep: this.getCurrentStep(),
+        guestNum: this.guestNum,
+        addedGuests: [...this.addedGuests],
+        isSpain: this.trip.countryCode === 'es',
+      }),
+    );
+  }
+
+  getCurrentStep(): number {
+    const extra = this.additionalFields.length > 0;
+    switch (this.step) {
+      case 'pd1':
+        return 0;
+      case 'pd2':
+        return 1;
+      case 'checkin_info':
+        return 2;
+      case 'checkin_special':
+        return 3;
+      case 'covid':
+        return extra ? 4 : 3;
+      case 'whoscoming':
+        return this.totalSteps - 1;
+    }
+  }
+
+  showTerms(): boolean {
+    if (this.step === 'checkin_special') return true;
+    return this.step === 'checkin_info' && this.additionalFields.length === 0;
+  }
+
+  isLastStep(): boolean {
+    switch (this.step) {
+      case 'pd1':
+      case 'pd2':
+        return false;
+      case 'checkin_info':
+        return !this.isCovid && this.additionalFields.length === 0;
+      case 'checkin_special':
+        return !this.isCovid;
+      case 'covid':
+      case 'whoscoming':
+        return true;
+    }
+  }
+
+  setButtons(): void {
+    switch (this.step) {
+      case 'pd1':
+        this.buttons = ['next'];
+        break;
+      case 'pd2':
+        this.buttons = ['prev', 'next'];
+        break;
+      case 'checkin_info':
+      case 'checkin_special':
+        this.buttons = ['prev', this.isLastStep() ? 'done' : 'next'];
+        break;
+      case 'covid':
+        this.buttons = ['prev', 'done'];
+        break;
+      case 'whoscoming':
+        this.buttons = ['done'];
+        break;
+    }
+  }
+
+  // ---- readiness ----
+
+  setForm1Ready(ready: boolean): void {
+    this.form1Ready = ready;
+    this.update();
+  }
+  setForm2Ready(ready: boolean): void {
+    this.phoneRuns.form2++;
+    this.form2Ready = ready;
+    this.update();
+  }
+  setForm3Ready(ready: boolean): void {
+    this.form3Ready = ready;
+    this.update();
+  }
+  setForm4Ready(ready: boolean): void {
+    this.phoneRuns.form4++;
+    this.form4Ready = ready;
+    this.update();
+  }
+  setCovidFormReady(ready: boolean): void {
+    this.covidScreenReady = ready;
+    this.update();
+  }
+
+  /**
+   * Sets the ready flag of a phone step (pd2's "user_phone", checkin_special's
+   * "emergencyContactPhone") from the form's validity and a check of `phone`.
+   * The answer counts only while `phone` is still the value in the values map
+   * and no newer check or flag has been set since: an older, slower answer is
+   * dropped. A form4 without the phone field is ready when the form is valid.
+   */
+  async checkPhoneReady(
+    form: PrecheckinPhoneForm,
+    formValid: boolean,
+    phone: PhoneValue | undefined,
+  ): Promise<void> {
+    const key = PHONE_KEY[form];
+    const set =
+      form === 'form2'
+        ? (r: boolean) => this.setForm2Ready(r)
+        : (r: boolean) => this.setForm4Ready(r);
+    if (form === 'form4' && !this.additionalFields.some((f) => f.key === key)) {
+      set(formValid);
+      return;
+    }
+    if (!formValid) {
+      set(false);
+      return;
+    }
+    const run = ++this.phoneRuns[form];
+    const valid = await this.phoneIsValid(phone);
+    if (this.isClosed || run !== this.phoneRuns[form]) return;
+    const current = this.values[key];
+    const same =
+      current instanceof PhoneValue &&
+      phone !== undefined &&
+      current.getFullNumber() === phone.getFullNumber();
+    if (!same) return;
+    set(valid);
+  }
+
+  private async phoneIsValid(phone: PhoneValue | undefined): Promise<boolean> {
+    const country = phone?.country;
+    if (!phone || !country) return false;
+    const code = country.phoneCode.replace(/-/g, '');
+    try {
+      return (
+        (await this.deps.validatePhone(`+${code}${phone.number ?? ''}`, country.isoCode)) === true
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  // ---- guests ----
+
+  clearData(): void {
+    this.values = {};
+    this.form1Ready = false;
+    this.form2Ready = false;
+    this.form3Ready = false;
+    this.form4Ready = false;
+    this.covidScreenReady = false;
+    this.step = 'pd1';
+    this.update();
+  }
+
+  addMainGuestToWhosComing(): void {
+    if (this.addedGuests.length === 0) this.addedGuests.push(this.deps.user());
+  }
+
+  setNewGuest(): void {
+    this.guestNum += 1;
+    this.secondaryGuest = true;
+    this.clearData();
+    this.addMainGuestToWhosComing();
+  }
+
+  // ---- navigation ----
+
+  private event(name: string, data: EventProperties = {}): void {
+    this.deps.sendEvent(new CheckinEvent(name, data, this.trip));
+  }
+
+  sendMsg(type: PrecheckinMessageType): void {
+    this.emit(new PrecheckinMessage(type));
+  }
+
+  emitGeneralError(text: string): void {
+    this.emit(new PrecheckinError(text));
+  }
+
+  nextClicked(): void {
+    const step = this.step;
+    let ready: boolean;
+    let target: PrecheckinStep;
+    let message: PrecheckinMessageType;
+    let tap: string;
+    switch (step) {
+      case 'pd1':
+        [ready, target, message, tap] = [
+          this.form1Ready,
+          'pd2',
+          'checkForm1',
+          'check_in_step1_cta_tap',
+        ];
+        break;
+      case 'pd2':
+        [ready, target, message, tap] = [
+          this.form2Ready,
+          'checkin_info',
+          'checkForm2',
+          'check_in_step2_cta_tap',
+        ];
+        break;
+      case 'checkin_info':
+        target = this.additionalFields.length > 0 ? 'checkin_special' : 'covid';
+        [ready, message, tap] = [this.form3Ready, 'checkForm3', 'check_in_step3_cta_tap'];
+        break;
+      case 'checkin_special':
+        [ready, target, message, tap] = [
+          this.form4Ready,
+          'covid',
+          'checkForm4',
+          'check_in_step4_cta_tap',
+        ];
+        break;
+      default:
+        return;
+    }
+    if (ready) {
+      this.step = target;
+      this.update();
+    } else {
+      this.sendMsg(message);
+    }
+    this.event(tap);
+  }
+
+  prevClicked(): void {
+    const back: Partial<Record<PrecheckinStep, PrecheckinStep>> = {
+      pd2: 'pd1',
+      checkin_info: 'pd2',
+      checkin_special: 'checkin_info',
+      covid: this.additionalFields.length > 0 ? 'checkin_special' : 'checkin_info',
+    };
+    const target = back[this.step];
+    if (!target) return;
+    this.step = target;
+    this.update();
+  }
+
+  async doneClicked(): Promise<void> {
+    switch (this.step) {
+      case 'checkin_info':
+        if (this.form3Ready) this.continueWithPrecheckin();
+        return;
+      case 'checkin_special':
+        if (this.form4Ready) this.continueWithPrecheckin();
+        return;
+      case 'covid':
+        if (this.covidScreenReady) this.continueWithPrecheckin();
+        return;
+      case 'whoscoming':
+        this.emit(new PrecheckinClose(true));
+        this.event('check_in_step5_cta_tap');
+        return;
+      default:
+        return;
+    }
+  }
+
+  continueWithPrecheckin(): void {
+    const stepNo: Partial<Record<PrecheckinStep, string>> = {
+      checkin_info: '3',
+      checkin_special: '4',
+      covid: 'covid',
+    };
+    const no = stepNo[this.step];
+    void this.precheckin();
+    if (no !== undefined) this.event('check_in_done_cta_tap', { 'Step #': no });
+  }
+
+  // ---- submission ----
+
+  /** Sends this guest's pre-check-in; never throws: every failure ends in a message. */
+  async precheckin(): Promise<void> {
+    this.updatingInProgress = true;
+    this.update();
+
+    const v = this.values;
+    if (this.isCovid && (v.covid_1 === true || v.covid_2 === true || v.covid_3 === true)) {
+      // nothing is sent; the screen closes after the stop dialog
+      this.emit(new PrecheckinShowCovidDialog());
+      return;
+    }
+
+    const started = Date.now();
+    let request: PrecheckinRequest;
+    try {
+      request = buildPrecheckinRequest(
+        this.values,
+        this.trip,
+        this.guestNum,
+        this.deps.attributions(),
+      );
+    } catch (e) {
+      console.warn('pre-check-in: request not built', e);
+      this.emitGeneralError(tr('general.something_went_wrong'));
+      this.endUpdating();
+      return;
+    }
+
+    const role: PrecheckinGuestRole =
+      this.guestNum > 0
+        ? 'main_on_behalf'
+        : this.trip.isMainGuestAtLeastSomewhere
+          ? 'main'
+          : 'secondary';
+    const tripId = this.trip.src.id ?? '';
+    const bookingId = this.trip.src.bookings?.[0]?.id ?? '';
+
+    let result: ApiResult<boolean>;
+    try {
+      result = await this.deps.send(role, tripId, request);
+    } catch (e) {
+      console.warn('pre-check-in: send failed', e);
+      if (this.isClosed) return;
+      this.emitGeneralError(tr('general.something_went_wrong'));
+      this.endUpdating();
+      return;
+    }
+    if (this.isClosed) return;
+
+    if (!result.noError) {
+      await this.failed(result, role, bookingId);
+      return;
+    }
+
+    if (role !== 'main_on_behalf') {
+      this.precheckedIn = true;
+      const user = await this.deps.refetchUser().catch(() => undefined);
+      if (this.isClosed) return;
+      // a successful refetch asks for the profile itself
+      if (!user?.noError) this.deps.fetchPrecheckinProfile();
+    }
+
+    const pollStart = Date.now();
+    const polled = await this.deps
+      .pollForTripWithPrecheckin(
+        bookingId,
+        PRECHECKIN_POLL.intervalSeconds,
+        PRECHECKIN_POLL.attempts,
+      )
+      .catch(() => undefined);
+    if (this.isClosed) return;
+    const now = Date.now();
+    const times = {
+      precheckin_total_time: wholeSeconds(now - started),
+      trip_update_time: wholeSeconds(now - pollStart),
+    };
+    if (!polled) {
+      this.event('check_in_trip_not_updated', times);
+      if (tripId !== '') {
+        this.deps.setTripLocallyPrecheckedin(tripId, DateTime.now()).catch((e: unknown) => {
+          console.warn('pre-check-in: local record not stored', e);
+        });
+      }
+    } else {
+      this.event('check_in_trip_updated', times);
+      this.trip = polled;
+    }
+    this.event('check_in_success', {
+      precheckin_total_time: times.precheckin_total_time,
+      'guest role': role,
+    });
+
+    this.addedGuests.push({
+      firstName: typeof v.user_firstname === 'string' ? v.user_firstname : undefined,
+      lastName: typeof v.user_lastname === 'string' ? v.user_lastname : undefined,
+    } as User);
+
+    let close = true;
+    if (this.firstBookingMainGuest === true && this.trip.leftForGuestPrecheckin >= 1) {
+      if (this.trip.secondaryGuestsPrecheckinPermitted) {
+        this.step = 'whoscoming';
+        close = false;
+      }
+    }
+    this.endUpdating();
+    if (close) this.emit(new PrecheckinClose(true));
+  }
+
+  private endUpdating(): void {
+    this.updatingInProgress = false;
+    this.update();
+  }
+
+  private async failed(
+    result: ApiResult<boolean>,
+    role: PrecheckinGuestRole,
+    bookingId: string,
+  ): Promise<void> {
+    const error = result.error;
+    if (!isAxiosError(error)) {
+      this.emitGeneralError(tr('general.something_went_wrong'));
+      this.endUpdating();
+      return;
+    }
+    this.event('check_in_failure', { error: error.message, 'guest role': role });
+    const status = result.status;
+    const body = result.body as { message?: unknown } | undefined;
+    const message = typeof body === 'object' && body !== null ? body.message : undefined;
+
+    if (status === 400 && Array.isArray(message) && typeof message[0] === 'string') {
+      const step = BAD_PHONE_TEXTS[message[0]];
+      if (step) {
+        this.step = step;
+        this.endUpdating();
+        await new Promise((resolve) => setTimeout(resolve, BAD_PHONE_PAUSE_MS));
+        this.emit(new PrecheckinErrorBadPhoneFormat());
+        return;
+      }
+    }
+    if (status === 409 && message === ALREADY_TEXT) {
+      await this.deps
+        .pollForTripWithPrecheckin(
+          bookingId,
+          ALREADY_PRECHECKIN_POLL.intervalSeconds,
+          ALREADY_PRECHECKIN_POLL.attempts,
+        )
+        .catch(() => undefined);
+      if (this.isClosed) return;
+      this.emit(new PrecheckinAlreadyPrecheckedinError());
+      this.endUpdating();
+      return;
+    }
+    this.emitGeneralError(tr('general.something_went_wrong'));
+    this.endUpdating();
+  }
+
+  // ---- QA ----
+
+  /** Fills every form with a fixed test guest (the QA environment's "Prefill" button). */
+  prefill(): void {
+    const country = findCountryByIso('ES');
+    Object.assign(this.values, {
+      user_firstname: 'Testguest',
+      user_lastname: 'Sandbox',
+      user_email: 'qa.precheckin@example.com',
+      user_nationality: country,
+      user_gender: 'other',
+      user_id_number: 'QA0000000',
+      user_id_type: { label: 'Passport', value: '3' } satisfies CustomOption,
+      user_phone: new PhoneValue({
+        country,
+        phoneCode: country?.phoneCode,
+        number: '600000000',
+        isValid: true,
+      }),
+      user_birthday: '1990-01-01',
+      user_travel_from: country,
+      user_travel_to: country,
+      covid_1: false,
+      covid_2: false,
+      covid_3: false,
+      terms_and_conditions: true,
+    });
+    this.form1Ready = true;
+    this.form2Ready = true;
+    this.form3Ready = true;
+    this.form4Ready = true;
+    this.covidScreenReady = true;
+    this.update();
+  }
+}
