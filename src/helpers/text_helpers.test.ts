@@ -160,6 +160,15 @@ describe('text members', () => {
     expect(looksLikePincode(text)).toBe(pin);
   });
 
+  it.each<[text: string, pin: boolean]>([
+    [' 1234 ', true],
+    ['123456', false], // a sign-in code is no import code
+    ['12a4', false],
+    ['123', false],
+  ])('looksLikePincode(%j, 4) = %s', (text, pin) => {
+    expect(looksLikePincode(text, 4)).toBe(pin);
+  });
+
   it.each<[typed: string, kept: string]>([
     ['123456', '123456'],
     ['ab😀12', '12'], // letters and both halves of the emoji are dropped

@@ -284,11 +284,13 @@ export function hasAllDigits(text: string): boolean {
 }
 
 /**
- * Six digits once the surrounding blanks are removed (a one-time code). Only
- * digits: "-12345" or "0x1A2F" read as numbers but are no code to paste.
+ * Exactly `length` digits once the surrounding blanks are removed (a one-time
+ * code: six for sign-in, four for a trip import). Only digits: "-12345" or
+ * "0x1A2F" read as numbers but are no code to paste.
  */
-export function looksLikePincode(text: string): boolean {
-  return /^[0-9]{6}$/.test(text.trim());
+export function looksLikePincode(text: string, length = 6): boolean {
+  const trimmed = text.trim();
+  return trimmed.length === length && /^[0-9]+$/.test(trimmed);
 }
 
 const DECIMAL_DIGIT = /^\p{Nd}$/u;

@@ -5,6 +5,7 @@
 
 import { AnalyticEvent, type EventProperties } from '@/analytics/analytic_event';
 import { systemClipboard } from '@/helpers/clipboard';
+import { CodeTimer, type CodeClock, systemCodeClock } from '@/helpers/code_timer';
 import { Cubit } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
 import { getAnalyticsMgr, getAppRouter, getDb, getUserRepo } from '@/helpers/get_it';
@@ -40,11 +41,7 @@ import {
   type LoginType,
 } from './passwordless_login_screen_state';
 
-/** How long an e-mailed code is valid, and from when a new one may be asked for. */
-export const CODE_VALID_SECONDS = 300;
-export const RESEND_AFTER_SECONDS = 45;
-const EXPIRY_TICK_MS = 5000;
-const RESEND_TICK_MS = 1000;
+export { CODE_VALID_SECONDS, RESEND_AFTER_SECONDS } from '@/helpers/code_timer';
 
 const TOO_MANY = 'ThrottlerException: Too Many Requests';
 const CLIPBOARD_WAIT_MS = 500;
@@ -98,11 +95,6 @@ export function appPasswordlessDeps(): PasswordlessDeps {
   };
 }
 
-/** Whole seconds from `from` to now, truncated toward zero. */
-function elapsedSeconds(from: DateTime): number {
-  return Math.trunc(DateTime.now().diffMs(from) / 1000);
-}
-
 export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   sourcePage: string | undefined = undefined;
   loginType: LoginType = 'register';
@@ -113,25 +105,27 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   code = '';
   marketingEmails = false;
   identifier: string | undefined = undefined;
-  codeCreated: DateTime | undefined = undefined;
-  codeExpired = false;
   wrongCode = false;
   /** Set once a code was verified: the screen may close although the page still shows its check. */
   signedIn = false;
-  /**
-   * After the server refused further tries (429), no new code may be asked
-   * for before this time; the resend link comes back when it has passed.
-   */
-  resendBlockedUntil: DateTime | undefined = undefined;
-  private resendTimer: ReturnType<typeof setInterval> | undefined;
-  private expirationTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly timer: CodeTimer;
 
   constructor(
     readonly returnAfterLogin: boolean,
     private readonly deps: PasswordlessDeps = appPasswordlessDeps(),
+    clock: CodeClock = systemCodeClock,
   ) {
     super(new LoginScreenInitialState());
+    this.timer = new CodeTimer(clock);
     this.init();
+  }
+
+  get codeCreated(): DateTime | undefined {
+    return this.timer.created;
+  }
+
+  get codeExpired(): boolean {
+    return this.timer.expired;
   }
 
   // ---- start ----
@@ -153,7 +147,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     if (info) {
       this.loginType = info.signup === true ? 'register' : 'login';
       this.identifier = info.identifier;
-      this.codeCreated = info.created;
+      this.timer.resume(info.created);
       this.email = info.email ?? '';
       this.firstName = info.firstName ?? '';
       this.lastName = info.lastName ?? '';
@@ -260,26 +254,17 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   // ---- time ----
 
   isPincodeExpired(ts?: DateTime): boolean {
-    const from = ts ?? this.codeCreated;
-    // no creation time: nothing tells the code is still good
-    if (!from) return true;
-    return elapsedSeconds(from) > CODE_VALID_SECONDS;
+    return this.timer.isExpired(ts);
   }
 
+  /** After a refusal (429) the link comes back only when the server's wait has passed. */
   isPincodeResendPossible(): boolean {
-    if (!this.codeCreated) return false;
-    if (this.resendBlockedUntil && DateTime.now().diffMs(this.resendBlockedUntil) < 0) return false;
-    return elapsedSeconds(this.codeCreated) > RESEND_AFTER_SECONDS;
+    return this.timer.isResendPossible();
   }
 
   /** A pending code that may still be verified: known, not marked expired and not past its time. */
   private hasLiveCode(): boolean {
-    if (this.identifier === undefined || this.codeExpired) return false;
-    if (this.isPincodeExpired()) {
-      this.codeExpired = true;
-      return false;
-    }
-    return true;
+    return this.identifier !== undefined && this.timer.isLive();
   }
 
   // ---- asking for a code ----
@@ -310,7 +295,6 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
         return;
       }
       this.screenType = 'pincode';
-      this.codeExpired = false;
       this.setPincodeResendTimer();
       this.setPincodeExpirationTimer();
       this.updateLoginInfoCode();
@@ -351,8 +335,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     }
     if (result.noError && !this.isClosed) {
       this.identifier = result.data?.identifier;
-      this.codeCreated = DateTime.now();
-      this.resendBlockedUntil = undefined;
+      this.timer.codeSent();
     }
     return result;
   }
@@ -409,7 +392,6 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
       this.processPincodeRequestError(result);
       return;
     }
-    this.codeExpired = false;
     this.code = '';
     this.wrongCode = false;
     this.emit(this.createPincodeState({ checking: false }));
@@ -430,7 +412,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   verifyPincode = async (): Promise<void> => {
     // An expired code is never sent, also when its timer has not ticked yet.
     if (!this.hasLiveCode()) {
-      this.codeExpired = true;
+      this.timer.expired = true;
       this.emit(new LoginScreenTokenExpiredMessage());
       return;
     }
@@ -519,7 +501,9 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
         )
       : tr('general.something_went_wrong');
     const waitSeconds = known ? Math.max(0, Number(retry)) : 0;
-    this.resendBlockedUntil = DateTime.fromEpochMs(Date.now() + waitSeconds * 1000);
+    this.timer.resendBlockedUntil = DateTime.fromEpochMs(
+      this.timer.now().epochMs + waitSeconds * 1000,
+    );
     this.emit(this.createPincodeState({ error: text }));
     this.setPincodeResendTimer(text);
   }
@@ -558,28 +542,16 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   // ---- timers and the stored record ----
 
   private setPincodeExpirationTimer(): void {
-    if (this.expirationTimer !== undefined) clearInterval(this.expirationTimer);
-    this.expirationTimer = setInterval(() => {
-      if (this.isPincodeExpired()) {
-        this.codeExpired = true;
-        clearInterval(this.expirationTimer);
-        this.expirationTimer = undefined;
-      }
-    }, EXPIRY_TICK_MS);
+    this.timer.watchExpiry();
   }
 
   /** `error`: the text the code page keeps showing when the link comes back. */
   private setPincodeResendTimer(error = ''): void {
-    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
-    this.resendTimer = setInterval(() => {
-      if (this.isPincodeResendPossible()) {
-        if (this.screenType === 'pincode') {
-          this.emit(this.createPincodeState({ sendCodeAvailable: true, error }));
-        }
-        clearInterval(this.resendTimer);
-        this.resendTimer = undefined;
+    this.timer.watchResend(() => {
+      if (this.screenType === 'pincode') {
+        this.emit(this.createPincodeState({ sendCodeAvailable: true, error }));
       }
-    }, RESEND_TICK_MS);
+    });
   }
 
   private updateLoginInfoCode(): void {
@@ -596,10 +568,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   }
 
   private stopTimers(): void {
-    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
-    if (this.expirationTimer !== undefined) clearInterval(this.expirationTimer);
-    this.resendTimer = undefined;
-    this.expirationTimer = undefined;
+    this.timer.stop();
   }
 
   override close(): void {

@@ -1,27 +1,20 @@
 // The code page of the e-mail flow: six cells for the e-mailed code, the
 // resend link once it is offered, and a clipboard poll that fills in a code
 // the guest copied from the e-mail (taken at most once per page).
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  AppState,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { systemClipboard, type ClipboardAccess } from '@/helpers/clipboard';
 import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { looksLikePincode, pincodeDigits } from '@/helpers/text_helpers';
 import { hideKeyboard } from '@/helpers/view_helpers';
 import { ZBlocConsumer, useHolder } from '@/widgets/bloc/z_bloc';
+import {
+  PincodeField,
+  useClipboardCode,
+  validatePincode as validateCode,
+} from '@/widgets/fields/pincode_field';
 import { showGeneralErrorDialog, showOkCancelAlert } from '@/widgets/regular/dialogs';
 import { GeneralButton } from '@/widgets/regular/simple_button';
 import { CommonHeader } from '@/widgets/regular/headers';
@@ -36,126 +29,15 @@ import {
   type LoginScreenStateBase,
 } from './passwordless_login_screen_state';
 
+/** The e-mailed sign-in code has six digits. */
 export const PINCODE_LENGTH = 6;
-export const CLIPBOARD_POLL_MS = 300;
+export { CLIPBOARD_POLL_MS, readsClipboard } from '@/widgets/fields/pincode_field';
 
 export type { ClipboardAccess };
 
 /** The form's three checks, in order; all share one error text. */
 export function validatePincode(code: string): string | undefined {
-  if (code === '' || code.length > PINCODE_LENGTH || code.length < PINCODE_LENGTH) {
-    return tr('sign_in.invalid_password');
-  }
-  return undefined;
-}
-
-/**
- * Browsers ask the guest for permission before a page may read the
- * clipboard, so the web never reads it; devices read it only while the code
- * page is focused and the app active.
- */
-export function readsClipboard(os: string = Platform.OS): boolean {
-  return os !== 'web';
-}
-
-/**
- * Whether the page is on top, shown and the app in the foreground. Outside a
- * navigator (tests, a plain host) only the app state counts.
- */
-function usePageActive(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  const [foreground, setForeground] = useState(() => AppState.currentState !== 'background');
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (s) => setForeground(s === 'active'));
-    return () => sub.remove();
-  }, []);
-  return focused && foreground;
-}
-
-interface PincodeFieldProps {
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-  readonly onCompleted: (code: string) => void;
-  readonly onTap: () => void;
-  readonly shakes: number;
-  readonly accent: string;
-  readonly inputRef: React.RefObject<TextInput | null>;
-}
-
-/** Six cells over one hidden input, always left to right; the field's own paste menu is off. */
-function PincodeField({
-  value,
-  onChange,
-  onCompleted,
-  onTap,
-  shakes,
-  accent,
-  inputRef,
-}: PincodeFieldProps) {
-  const palette = getPalette();
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (shakes === 0) return;
-    Animated.sequence(
-      [10, -10, 8, -8, 4, 0].map((to) =>
-        Animated.timing(offset, { toValue: to, duration: 50, useNativeDriver: false }),
-      ),
-    ).start();
-  }, [shakes, offset]);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('sign_in.pincode_title')}
-      onPress={onTap}
-      style={styles.fieldBox}
-    >
-      <Animated.View
-        testID="pincode-cells"
-        // read by the tests: how often the field has shaken
-        {...{ dataSet: { shakes } }}
-        style={[styles.cells, { transform: [{ translateX: offset }] }]}
-      >
-        {Array.from({ length: PINCODE_LENGTH }, (_, i) => (
-          <View
-            key={i}
-            testID={`pincode-cell-${i}`}
-            style={[styles.cell, { borderColor: i === value.length ? accent : palette.lightGrey }]}
-          >
-            <Text style={[styles.digit, { color: palette.textColor }]}>{value[i] ?? ''}</Text>
-          </View>
-        ))}
-      </Animated.View>
-      <TextInput
-        ref={inputRef}
-        testID="pincode-input"
-        accessibilityLabel={tr('sign_in.pincode_title')}
-        value={value}
-        // no maxLength: it would cut a pasted "12 34 56" before the filter sees its digits
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
-        contextMenuHidden
-        caretHidden
-        onChangeText={(text) => {
-          const digits = pincodeDigits(text, PINCODE_LENGTH);
-          onChange(digits);
-          if (digits.length === PINCODE_LENGTH) onCompleted(digits);
-        }}
-        onFocus={onTap}
-        style={styles.hiddenInput}
-      />
-    </Pressable>
-  );
+  return validateCode(code, PINCODE_LENGTH);
 }
 
 export interface PincodePageProps {
@@ -169,8 +51,6 @@ export function PincodePage({ clipboard = systemClipboard }: PincodePageProps) {
   const [code, setCode] = useState('');
   const [shakes, setShakes] = useState(0);
   const wrongCopyRef = useRef(false);
-  const pasted = useRef(false);
-  const pollTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const register = model.loginType === 'register';
 
   const send = useCallback(
@@ -209,36 +89,14 @@ export function PincodePage({ clipboard = systemClipboard }: PincodePageProps) {
     [model, register, send],
   );
 
-  const stopPoll = useCallback(() => {
-    if (pollTimer.current !== undefined) clearInterval(pollTimer.current);
-    pollTimer.current = undefined;
-  }, []);
-
-  const checkClipboard = useCallback(async () => {
-    let text: string | undefined;
-    try {
-      text = await clipboard.getStringAsync();
-    } catch {
-      return;
-    }
-    if (!text || !looksLikePincode(text) || pasted.current) return;
-    stopPoll();
-    pasted.current = true;
-    // the check ignores surrounding blanks, so the field takes the code without them
-    const value = pincodeDigits(text, PINCODE_LENGTH);
-    changeCode(value);
-    clipboard.setStringAsync('').catch(() => undefined);
-    if (value.length === PINCODE_LENGTH) submit(value);
-  }, [clipboard, stopPoll, changeCode, submit]);
-
-  const active = usePageActive();
-  useEffect(() => {
-    stopPoll();
-    if (active && !pasted.current && readsClipboard()) {
-      pollTimer.current = setInterval(() => void checkClipboard(), CLIPBOARD_POLL_MS);
-    }
-    return stopPoll;
-  }, [active, checkClipboard, stopPoll]);
+  const { active, checkClipboard } = useClipboardCode(
+    PINCODE_LENGTH,
+    (value) => {
+      changeCode(value);
+      submit(value);
+    },
+    clipboard,
+  );
 
   const listener = (message: LoginScreenStateBase) => {
     if (message instanceof LoginScreenClearPincodeMessage) {
@@ -268,7 +126,7 @@ export function PincodePage({ clipboard = systemClipboard }: PincodePageProps) {
         model.setPincode('');
         inputRef.current?.focus();
       }, 50);
-    } else if (readsClipboard() && active) {
+    } else if (active) {
       void checkClipboard();
     }
   };
@@ -366,6 +224,7 @@ function PincodeContent({
           {tr('sign_in.pincode_title')}
         </Text>
         <PincodeField
+          length={PINCODE_LENGTH}
           value={code}
           onChange={onChange}
           onCompleted={onSubmit}
@@ -431,18 +290,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 24, alignItems: 'center' },
   text: { fontSize: 16, textAlign: 'center', marginTop: 6 },
   title: { fontSize: 20, fontWeight: '700', marginTop: 24, marginBottom: 16 },
-  fieldBox: { alignSelf: 'stretch', alignItems: 'center' },
-  cells: { flexDirection: 'row', direction: 'ltr', gap: 8 },
-  cell: {
-    width: 44,
-    height: 52,
-    borderWidth: 1.5,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  digit: { fontSize: 16, fontWeight: '500' },
-  hiddenInput: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0 },
   submit: { marginTop: 24 },
   submitLabel: { fontSize: 14, fontWeight: '700' },
   error: { fontSize: 14, marginTop: 12, textAlign: 'center' },

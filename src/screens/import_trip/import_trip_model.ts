@@ -1,0 +1,463 @@
+// The find-my-booking flow: a booking made directly is claimed with a
+// four-digit code the back end sends; one made through a travel agency is
+// claimed in one call. After a claim the trips are polled until the stay shows.
+import { AnalyticEvent, type EventProperties } from '@/analytics/analytic_event';
+import { CodeTimer, type CodeClock, systemCodeClock } from '@/helpers/code_timer';
+import { Cubit } from '@/helpers/cubit';
+import { DateTime } from '@/helpers/date_time';
+import { getAnalyticsMgr, getDb, getLocationsRepo, getTripsRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { hideKeyboard } from '@/helpers/view_helpers';
+import type { Location } from '@/models/location';
+import type { Trip } from '@/models/trip';
+import type { ApiResult } from '@/network/apiresult';
+import type { ImportTripResponseDto } from '@/network/dto/import_trip/import_trip_dto';
+import { Server } from '@/network/network/server';
+import {
+  dropPendingImportCode,
+  savePendingImportCode,
+  takePendingImportCode,
+  type ImportCodeStore,
+} from '@/reps/pending_import_code';
+
+import {
+  ImportTripBookingFoundSuccessMessage,
+  ImportTripBookingNotFoundMessage,
+  ImportTripBookingSuccessButNotFoundMessage,
+  ImportTripCheckinDateNotMatchMessage,
+  ImportTripClearPincodeMessage,
+  ImportTripGeneralErrorMessage,
+  ImportTripImportState,
+  ImportTripPincodeResentMessage,
+  ImportTripPincodeState,
+  ImportTripTooManyAttemptsMessage,
+  ImportTripTooManyRequestsMessage,
+  ImportTripWrongBookingIdShowInstructionMessage,
+  ImportTripWrongPincodeMessage,
+  otaDisplayName,
+  type ImportTripScreenType,
+  type ImportTripState,
+  type OtaValuesEnum,
+} from './import_trip_state';
+
+/** The import code has four digits (the sign-in code six). */
+export const IMPORT_CODE_LENGTH = 4;
+const TOO_MANY = 'ThrottlerException: Too Many Requests';
+
+/** Everything the flow reaches outside itself; tests give their own. */
+export interface ImportTripDeps {
+  requestCode(bookingId: string, checkIn: DateTime): Promise<ApiResult<ImportTripResponseDto>>;
+  verifyCode(identifier: string | undefined, code: string): Promise<ApiResult<unknown>>;
+  claimOta(bookingId: string, checkIn: DateTime, locationId: string): Promise<ApiResult<unknown>>;
+  /** The one loaded trip holding that booking. */
+  loadedTrip(bookingId: string): Trip | undefined;
+  pollForBooking(bookingId: string): Promise<Trip | undefined>;
+  pollForDateAndLocation(checkIn: DateTime, locationId: string): Promise<Trip | undefined>;
+  location(id: string): Location | undefined;
+  store: ImportCodeStore;
+  sendEvent(event: AnalyticEvent): void;
+  hideKeyboard(): void;
+}
+
+export function appImportTripDeps(): ImportTripDeps {
+  return {
+    requestCode: (id, date) => new Server().importBookingRequestCode(id, date),
+    verifyCode: (identifier, code) => new Server().importBookingVerifyCode(identifier, code),
+    claimOta: (id, date, location) => new Server().importOtaBooking(id, date, location),
+    loadedTrip: (id) => getTripsRepo().data?.findByBookingId(id),
+    pollForBooking: (id) => getTripsRepo().pollForTripWithBookingId(id),
+    pollForDateAndLocation: (date, location) =>
+      getTripsRepo().pollForTripWithDateAndLocation(date, location),
+    location: (id) => getLocationsRepo().data?.get(id),
+    get store() {
+      return getDb();
+    },
+    sendEvent: (e) => getAnalyticsMgr().sendEvent(e),
+    hideKeyboard,
+  };
+}
+
+/** A direct booking id: seven characters beginning with "5". */
+export function looksDirect(bookingId: string): boolean {
+  return bookingId.length === 7 && bookingId.startsWith('5');
+}
+
+/** The failure's HTTP answer as text for analytics; "null" without one. */
+function errorText(result: ApiResult<unknown>): string {
+  const status = result.status;
+  if (status === undefined) return 'null';
+  let body: string;
+  try {
+    body = JSON.stringify(result.body) ?? '';
+  } catch {
+    body = String(result.body);
+  }
+  return `${status} ${body}`;
+}
+
+export class ImportTripModel extends Cubit<ImportTripState> {
+  screenType: ImportTripScreenType = 'import';
+  bookingId: string | undefined = undefined;
+  checkinDate: DateTime | undefined = undefined;
+  ota: OtaValuesEnum | undefined = undefined;
+  code = '';
+  identifier: string | undefined = undefined;
+  private readonly timer: CodeTimer;
+
+  constructor(
+    private readonly deps: ImportTripDeps = appImportTripDeps(),
+    clock: CodeClock = systemCodeClock,
+  ) {
+    super(new ImportTripImportState(false, false));
+    this.timer = new CodeTimer(clock);
+  }
+
+  get created(): DateTime | undefined {
+    return this.timer.created;
+  }
+
+  get codeExpired(): boolean {
+    return this.timer.expired;
+  }
+
+  // ---- input ----
+
+  setBookingId = (text: string): void => {
+    this.bookingId = text;
+    this.emitAutoState();
+  };
+
+  /** `text`: "yyyy-MM-dd" (anything else leaves no date). */
+  setCheckinDate = (text: string): void => {
+    this.checkinDate = DateTime.tryParseDay(text);
+    this.emitAutoState();
+  };
+
+  setPincode = (text: string): void => {
+    this.code = text;
+    this.emitAutoState();
+  };
+
+  emitAutoState(): void {
+    if (this.screenType === 'pincode') this.emit(this.createPincodeState());
+    else
+      this.emit(
+        new ImportTripImportState(
+          this.bookingId !== undefined && this.checkinDate !== undefined,
+          false,
+        ),
+      );
+  }
+
+  createPincodeState({
+    checking = false,
+    sendCodeAvailable = false,
+    wrongCode = false,
+  }: { checking?: boolean; sendCodeAvailable?: boolean; wrongCode?: boolean } = {}) {
+    return new ImportTripPincodeState({
+      checking,
+      wrongCode,
+      codeComplete: this.code.length === IMPORT_CODE_LENGTH,
+      sendCodeAvailable: sendCodeAvailable || this.isPincodeResendPossible(),
+    });
+  }
+
+  isPincodeResendPossible(): boolean {
+    return this.timer.isResendPossible();
+  }
+
+  isPincodeExpired(ts?: DateTime): boolean {
+    return this.timer.isExpired(ts);
+  }
+
+  // ---- submitting the form ----
+
+  submitData = async (
+    ota: OtaValuesEnum | undefined,
+    bookingId: string,
+    checkinDate: DateTime,
+    locationId: string | undefined,
+  ): Promise<void> => {
+    this.bookingId = bookingId;
+    this.checkinDate = checkinDate;
+    if (locationId === undefined) {
+      await this.requestPincode();
+      return;
+    }
+    if (looksDirect(bookingId)) {
+      this.event('import_trip_import_page_show', {
+        import_ota_selected: otaDisplayName(this.ota),
+        'booking number': this.bookingId,
+      });
+      if (ota === 'bookingCom') {
+        await this.requestPincode();
+      } else {
+        this.emit(new ImportTripWrongBookingIdShowInstructionMessage());
+        this.emit(new ImportTripImportState(true, false));
+      }
+      return;
+    }
+    await this.importOtaTrip(bookingId, checkinDate, locationId);
+  };
+
+  // ---- the direct road ----
+
+  requestPincode = async (): Promise<void> => {
+    if (this.identifier !== undefined && !this.timer.expired) {
+      this.enterCodePage();
+      return;
+    }
+    const bookingId = this.bookingId;
+    const checkinDate = this.checkinDate;
+    if (bookingId === undefined || checkinDate === undefined) return;
+    const known = this.deps.loadedTrip(bookingId);
+    if (known) {
+      this.emit(new ImportTripBookingFoundSuccessMessage(known));
+      return;
+    }
+    const pending = takePendingImportCode(this.deps.store, bookingId, this.timer);
+    if (pending) {
+      this.identifier = pending.identifier;
+      this.timer.resume(pending.created);
+      this.enterCodePage();
+      return;
+    }
+    this.emit(new ImportTripImportState(true, true));
+    const result = await this.deps.requestCode(bookingId, checkinDate);
+    if (this.isClosed) return;
+    if (!result.noError) {
+      this.event('import_trip_import_fail', {
+        ...this.directProperties(),
+        error: errorText(result),
+      });
+      this.processPincodeRequestError(result);
+      return;
+    }
+    this.codeSent(result.data?.identifier);
+    this.screenType = 'pincode';
+    this.startTimers();
+    this.emit(this.createPincodeState());
+    this.updateImportTripCode();
+  };
+
+  private enterCodePage(): void {
+    this.screenType = 'pincode';
+    this.startTimers();
+    this.emit(this.createPincodeState());
+  }
+
+  private codeSent(identifier: string | undefined): void {
+    this.identifier = identifier;
+    this.timer.codeSent();
+  }
+
+  resendCode = async (): Promise<void> => {
+    const bookingId = this.bookingId;
+    const checkinDate = this.checkinDate;
+    if (bookingId === undefined || checkinDate === undefined) return;
+    this.emit(this.createPincodeState({ checking: true }));
+    const result = await this.deps.requestCode(bookingId, checkinDate);
+    if (this.isClosed) return;
+    if (!result.noError) {
+      this.processPincodeRequestError(result);
+      return;
+    }
+    this.codeSent(result.data?.identifier);
+    this.emit(this.createPincodeState({ checking: false }));
+    this.emit(new ImportTripClearPincodeMessage());
+    this.emit(new ImportTripPincodeResentMessage());
+    this.startTimers();
+    this.updateImportTripCode();
+  };
+
+  setAndVerifyPincode = (code: string): void => {
+    this.code = code;
+    void this.verifyPincode();
+  };
+
+  /** Set while a verification runs: a tick of the resend watch keeps the page checking. */
+  private verifying = false;
+
+  verifyPincode = async (): Promise<void> => {
+    // one verification at a time: a second one would spend the code twice
+    if (this.verifying) return;
+    this.verifying = true;
+    this.emit(this.createPincodeState({ checking: true }));
+    let result: ApiResult<unknown>;
+    try {
+      result = await this.deps.verifyCode(this.identifier, this.code);
+    } finally {
+      this.verifying = false;
+    }
+    if (this.isClosed) return;
+    if (!result.noError) {
+      this.event('import_trip_import_fail', {
+        ...this.directProperties(),
+        error: errorText(result),
+      });
+      this.processVerifyError(result);
+      return;
+    }
+    this.deps.hideKeyboard();
+    const bookingId = this.bookingId ?? '';
+    // The claim is done whatever the polls find: the spent code must not be reused.
+    dropPendingImportCode(this.deps.store);
+    this.timer.stop();
+    this.verifying = true; // no second verification while the trips are polled
+    const trip = await this.deps.pollForBooking(bookingId);
+    if (this.isClosed) return;
+    if (!trip) {
+      this.emit(new ImportTripBookingSuccessButNotFoundMessage());
+      return;
+    }
+    this.emit(new ImportTripBookingFoundSuccessMessage(trip));
+    this.event('import_trip_import_success', {
+      ...this.directProperties(),
+      import_location: trip.location.name,
+    });
+  };
+
+  // ---- the agency road ----
+
+  importOtaTrip = async (
+    bookingId: string,
+    checkinDate: DateTime,
+    locationId: string,
+  ): Promise<void> => {
+    this.emit(new ImportTripImportState(true, true));
+    const result = await this.deps.claimOta(bookingId, checkinDate, locationId);
+    if (this.isClosed) return;
+    const location = this.deps.location(locationId);
+    const properties: EventProperties = {
+      import_user_booked_with: 'OTA',
+      import_booking_id: bookingId,
+      import_checkin_date: checkinDate.toDateText(),
+      import_location: location?.name,
+      import_ota_selected: otaDisplayName(this.ota),
+    };
+    if (!result.noError) {
+      this.event('import_trip_import_fail', { ...properties, error: errorText(result) });
+      this.processOtaErrorMessage(result);
+      this.emit(new ImportTripImportState(true, false));
+      return;
+    }
+    this.event('import_trip_import_success', properties);
+    const trip = await this.deps.pollForDateAndLocation(checkinDate, locationId);
+    if (this.isClosed) return;
+    this.emit(
+      trip
+        ? new ImportTripBookingFoundSuccessMessage(trip)
+        : new ImportTripBookingSuccessButNotFoundMessage(),
+    );
+  };
+
+  // ---- failures ----
+
+  processPincodeRequestError(result: ApiResult<unknown>): void {
+    const status = result.status;
+    const message = result.bodyMessage;
+    const general = () => new ImportTripGeneralErrorMessage(tr('general.something_went_wrong'));
+    if (status === 409) {
+      this.emit(
+        message === 'check in date not match'
+          ? new ImportTripCheckinDateNotMatchMessage()
+          : general(),
+      );
+    } else if (status === 404) {
+      this.emit(new ImportTripBookingNotFoundMessage());
+    } else if (status === 429) {
+      if (message === TOO_MANY) {
+        const retry = result.retryAfter;
+        this.emit(
+          retry !== undefined && Number.isInteger(retry)
+            ? new ImportTripTooManyRequestsMessage()
+            : general(),
+        );
+      }
+    } else {
+      console.debug('Import code request failed', result.message);
+      this.emit(general());
+    }
+    this.emitAutoState();
+  }
+
+  private processVerifyError(result: ApiResult<unknown>): void {
+    const status = result.status;
+    if (status === 409 && result.bodyMessage === 'Token not found') {
+      this.emit(new ImportTripWrongPincodeMessage());
+      this.emit(new ImportTripClearPincodeMessage());
+    } else if (status === 429) {
+      this.emit(new ImportTripClearPincodeMessage());
+      this.emit(new ImportTripTooManyAttemptsMessage());
+    } else if (status === 405) {
+      this.emit(new ImportTripClearPincodeMessage());
+      this.emit(new ImportTripGeneralErrorMessage('Error occured, please try later'));
+    } else {
+      console.debug('Import code verification failed', result.message);
+      this.emit(this.createPincodeState());
+      return;
+    }
+    this.code = '';
+    this.emit(this.createPincodeState({ wrongCode: true }));
+  }
+
+  processOtaErrorMessage(result: ApiResult<unknown>): void {
+    const status = result.status;
+    const message = result.bodyMessage;
+    if (message === 'bookings not found') {
+      this.emit(new ImportTripBookingNotFoundMessage());
+    } else if (status === 409 && message === 'check in date not match') {
+      this.emit(new ImportTripCheckinDateNotMatchMessage());
+    } else {
+      // Any other refusal, a 409 included, gets the general text: an empty alert tells nothing.
+      console.debug('Agency import failed', result.message);
+      this.emit(new ImportTripGeneralErrorMessage(tr('general.something_went_wrong')));
+    }
+  }
+
+  // ---- timers and the stored record ----
+
+  private startTimers(): void {
+    this.timer.watchBoth(() => {
+      if (this.screenType === 'pincode') {
+        // a verification still running keeps the page busy
+        this.emit(this.createPincodeState({ sendCodeAvailable: true, checking: this.verifying }));
+      }
+    });
+  }
+
+  updateImportTripCode(): void {
+    savePendingImportCode(
+      this.deps.store,
+      this.bookingId,
+      this.checkinDate,
+      this.identifier,
+      this.timer.created,
+    );
+  }
+
+  get timersRunning(): { resend: boolean; expiry: boolean } {
+    return this.timer.watching;
+  }
+
+  private directProperties(): EventProperties {
+    return {
+      import_user_booked_with: 'Direct',
+      import_booking_id: this.bookingId,
+      import_checkin_date: this.checkinDate?.toDateText(),
+    };
+  }
+
+  private event(name: string, properties: EventProperties): void {
+    try {
+      this.deps.sendEvent(new AnalyticEvent(name, properties));
+    } catch (e) {
+      console.debug('analytics failed', e);
+    }
+  }
+
+  override close(): void {
+    this.timer.stop();
+    super.close();
+  }
+}
