@@ -2,7 +2,7 @@
 // web export against the sandbox, in headless Chromium at 390 × 844, at the
 // machine's CPU speed and slowed four times over CDP (a phone's).
 //
-//   npx tsx bench/roads.ts [--runs 7] [--reuse | --app DIR] [--base DIR|none] [--port 8404]
+//   npx tsx bench/roads.ts [--runs 7] [--reuse | --app DIR] [--base DIR|none] [--ports 8404,8304]
 //                          [--only rooms]
 //
 // Each road gets a new browser context, is brought to the screen before its
@@ -28,7 +28,8 @@ import { addressCarryingLink } from '../e2e/support';
 import { appExport, arg, baseExport, launch, median, seedSignedIn, serve } from './web_bench';
 
 const runs = Number(arg('--runs')) || 7;
-const firstPort = Number(arg('--port')) || 8404;
+// one port per build measured
+const ports = (arg('--ports') ?? '8404,8304').split(',').map(Number);
 const only = arg('--only');
 const rates = [1, 4] as const;
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
@@ -341,7 +342,7 @@ async function main() {
   const targets: { name: string; url: string; close: () => void }[] = [];
   for (const [name, dist] of builds) {
     if (!dist) continue;
-    targets.push({ name, ...(await serve(dist, firstPort + targets.length)) });
+    targets.push({ name, ...(await serve(dist, ports[targets.length]!)) });
   }
   const samples = new Map<string, Sample[]>();
   const key = (rate: number, build: string, road: string) => `${rate}|${build}|${road}`;

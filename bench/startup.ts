@@ -11,29 +11,30 @@
 // (say, one of main, exported before a change) to the same run, so a gain is
 // measured side by side; bench/out/main_dist is used when it exists.
 //
-// The time is taken inside the page: an init script checks, in every
-// animation frame from the document's start, whether the screen is in the
-// document and keeps `performance.now()` of the first frame that has it.
-// Waiting from the outside (Playwright's selector waits poll at 0, 20, 50,
-// 100 ms and then every 500 ms) would round every figure to those steps.
-import { execFileSync, execSync } from 'node:child_process';
+// The time is read after the fact from the page's own paint records: the
+// first largest-contentful-paint entry whose element lies in the screen (an
+// element's text counts once painted: one in a 0 × 0 clip is not). No script
+// runs in the page while it starts (a probe in every animation frame slowed
+// the blank app by some 15 %); the screen is waited for from the outside and
+// its paint time is read once it is in.
+import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { SANDBOX_GUEST_TOKEN, writeDeviceStore } from '../e2e/support';
-import profile from '../sandbox/fixtures/profile/profile.json';
-import { createSandbox } from '../sandbox/app';
-
-const root = path.resolve(__dirname, '..');
-const out = path.join(root, 'bench', 'out');
-
-function arg(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
+import {
+  appExport,
+  arg,
+  baseExport,
+  launch,
+  median,
+  out,
+  root,
+  seedSignedIn,
+  serve,
+} from './web_bench';
 
 const runs = Number(arg('--runs')) || 7;
 const firstPort = Number(arg('--ports')) || 8217;
@@ -65,50 +66,31 @@ function blankExport(): string {
   return dist;
 }
 
-function appExport(): string {
-  const dist = path.join(root, 'dist');
-  if (!process.argv.includes('--reuse') || !fs.existsSync(path.join(dist, 'index.html'))) {
-    execFileSync('bash', [path.join(root, 'scripts', 'export_web.sh')], { stdio: 'inherit' });
-  }
-  return dist;
-}
-
-function baseExport(): string | undefined {
-  const dir = arg('--base') ?? path.join(out, 'main_dist');
-  return fs.existsSync(path.join(dir, 'index.html')) ? path.resolve(dir) : undefined;
-}
-
-async function serve(dir: string, port: number): Promise<{ url: string; close: () => void }> {
-  const server = createSandbox({ staticDir: dir });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
-  });
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
-}
-
 type RoadName = 'blank' | 'visitor' | 'signed in';
 
 interface Road {
   readonly name: RoadName;
-  /** A page-side test for "the screen is in the document". */
-  readonly shown: string;
+  /** The screen's element, as CSS: its text painted is the start's end. */
+  readonly screen: string;
+  /** Narrows `screen` to the moment the screen is in, as a Playwright selector. */
+  readonly shown?: string;
   readonly signedIn: boolean;
 }
 
 const blankRoad: Road = {
   name: 'blank',
-  shown: `!!document.body && document.body.textContent.includes('Open up App')`,
+  screen: 'body',
+  shown: 'text=Open up App',
   signedIn: false,
 };
 const visitorRoad: Road = {
   name: 'visitor',
-  shown: `!!document.querySelector('[data-testid="first-screen"]')`,
+  screen: '[data-testid="first-screen"]',
   signedIn: false,
 };
 const signedInRoad: Road = {
   name: 'signed in',
-  shown: `!!document.querySelector('[data-testid="main-container"] [data-testid="page-HomeScreen"]')`,
+  screen: '[data-testid="main-container"] [data-testid="page-HomeScreen"]',
   signedIn: true,
 };
 
@@ -120,75 +102,58 @@ interface Target {
 }
 
 interface Sample {
-  /** First animation frame with the screen in the document, ms from navigation start. */
+  /** The first paint of the screen's content, ms from navigation start. */
   readonly ms: number;
   /** First contentful paint, ms (absent when the browser reported none by then). */
   readonly fcp: number | undefined;
-  /** The JS files whose fetch ended before the screen showed. */
+  /** The JS files whose fetch ended before the screen painted. */
   readonly files: readonly string[];
 }
 
-const probe = (shown: string) => `(() => {
-  const tick = () => {
-    let found = false;
-    try { found = ${shown}; } catch {}
-    if (found) { window.__shownAt = performance.now(); return; }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})();`;
-
-/** Read in the page once the screen showed. */
-const measure = `(async () => {
-  const ms = window.__shownAt;
-  const paint = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-  // the paint entry of the screen's own frame is reported just after it
-  for (let i = 0; i < 20 && paint() === undefined; i++) {
+/** Read in the page once the screen is in: its paint from the buffered records. */
+const measure = (screen: string) => `(async () => {
+  const root = document.querySelector(${JSON.stringify(screen)});
+  const seen = [];
+  new PerformanceObserver((l) => seen.push(...l.getEntries())).observe({
+    type: 'largest-contentful-paint',
+    buffered: true,
+  });
+  let ms;
+  // the screen's paint record is reported just after its frame
+  for (let i = 0; i < 40 && ms === undefined; i++) {
     await new Promise((r) => setTimeout(r, 25));
+    const mine = seen.filter((e) => e.element && root && root.contains(e.element));
+    if (mine.length) ms = Math.min(...mine.map((e) => e.renderTime || e.startTime));
   }
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
   const files = performance
     .getEntriesByType('resource')
     .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-    .filter((e) => e.responseEnd <= ms)
+    .filter((e) => ms !== undefined && e.responseEnd <= ms)
     .map((e) => e.name);
-  return { ms, fcp: paint(), files };
+  return { ms, fcp, files };
 })()`;
-
-async function seedSignedIn(page: Page, url: string): Promise<void> {
-  // any page of the origin opens its IndexedDB; the favicon runs no app code
-  await page.goto(`${url}favicon.ico`);
-  await writeDeviceStore(page, [
-    { store: 'secrets', key: 'session_token', value: SANDBOX_GUEST_TOKEN },
-    { store: '_main', key: 'user', value: JSON.stringify({ state: 'logged', user: profile }) },
-  ]);
-}
 
 async function sample(browser: Browser, t: Target, road: Road, rate: number): Promise<Sample> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     if (road.signedIn) await seedSignedIn(page, t.url);
-    await page.addInitScript(probe(road.shown));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(t.url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__shownAt !== undefined', undefined, {
-      polling: 'raf',
-      timeout: 60_000,
-    });
+    await page
+      .locator(road.shown ?? road.screen)
+      .first()
+      .waitFor({ timeout: 60_000 });
     // a string, not a function: tsx's helpers do not exist inside the page
-    return (await page.evaluate(measure)) as Sample;
+    const m = (await page.evaluate(measure(road.screen))) as Sample;
+    if (m.ms === undefined) throw new Error(`${t.name} ${road.name}: no paint of the screen`);
+    return m;
   } finally {
     await context.close();
   }
 }
-
-const median = (xs: readonly number[]) => {
-  if (xs.length === 0) return NaN;
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 
 function jsSize(dist: string, files: readonly string[]) {
   let raw = 0;
@@ -207,13 +172,7 @@ async function main() {
   const blankDist = blankExport();
   const appDist = appExport();
   const baseDist = baseExport();
-  const exe = execFileSync('bash', [path.join(root, 'scripts', 'find_chromium.sh')])
-    .toString()
-    .trim();
-  const browser = await chromium.launch({
-    executablePath: exe || undefined,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launch();
   const servers = [await serve(blankDist, firstPort)];
   const targets: Target[] = [
     { name: 'blank', url: servers[0]!.url, dist: blankDist, roads: [blankRoad] },
@@ -294,7 +253,7 @@ async function main() {
     }
   }
   console.log(
-    'goals: visitor ≤ 2.0 × blank, signed in ≤ 2.5 × blank, at ×1 and ×4; JS gzipped ≤ 5 × blank',
+    'goals: visitor ≤ 1.6 × blank, signed in ≤ 2.0 × blank, at ×1 and ×4; JS gzipped ≤ 3.5 × blank (visitor), ≤ 4 × (signed in)',
   );
 }
 

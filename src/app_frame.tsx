@@ -1,7 +1,7 @@
 // The app frame shared by the phone and tablet roots: localisation, the
 // router app with its first route and observers, size scaling, toasts and
 // overlays, and the forced-update check one second after each build.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import {
   currentLanguage,
   i18n,
   setCurrentLanguage,
+  useInterfaceLanguage,
 } from '@/helpers/localization';
 import { WEB_COLUMN_MAX_WIDTH } from '@/helpers/size';
 import { BaseDio } from '@/network/network/base_dio';
@@ -60,17 +61,6 @@ function popSheetRoute(): void {
   if (pageKindOf(name as StackRouteName) === 'transparentModal') getAppRouter().pop();
 }
 
-/** Follows the interface language, so the frame rebuilds when it changes. */
-function useInterfaceLanguage(): string {
-  const [lang, setLang] = useState(currentLanguage());
-  useEffect(() => {
-    const onChange = () => setLang(currentLanguage());
-    i18n.on('languageChanged', onChange);
-    return () => i18n.off('languageChanged', onChange);
-  }, []);
-  return lang;
-}
-
 /** Each root publishes its capture view's controller for the feedback tab. */
 const publishScreenshotController = (controller: ScreenshotController) => {
   mainContainerSlot.screenshotController = controller;
@@ -86,6 +76,7 @@ export function AppFrame({
   alignLanguage: boolean;
   children?: ReactNode;
 }) {
+  // the frame rebuilds when the language changes
   const lang = useInterfaceLanguage();
   useEffect(() => {
     if (Platform.OS === 'web') applyDocumentLanguage(lang);

@@ -18,6 +18,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FirstRouteHostProps } from '@/first_route_host';
 import { holdFirstScreenWork } from '@/helpers/first_screen';
+import { useInterfaceLanguage } from '@/helpers/localization';
 import { startAddress } from '@/services/deep_linking/start_address';
 import { EarlyFirstPageContext, type EarlyFirstPage } from '@/routing/early_first_page';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
@@ -71,6 +72,8 @@ type Phase = 'screen' | 'navigator' | 'moved' | 'gone';
 
 function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps) {
   const [phase, setPhase] = useState<Phase>('screen');
+  // the early screen stays outside the navigator: it follows a language change here
+  useInterfaceLanguage();
   const [host] = useState(() => {
     const el = document.createElement('div');
     Object.assign(el.style, {

@@ -10,7 +10,7 @@ import { crashReporter } from '@/helpers/firebase/crash_reporter';
 import { getAnalyticsMgr, getLogsManager } from '@/helpers/get_it';
 import { commonInit } from '@/init';
 import { getDeviceLanguage } from '@/helpers/language';
-import { setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
+import { isAppLanguage, setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { applyStartOrientation } from '@/helpers/startup_orientation';
 import { runGuarded, startupBody, type StartupPlatform } from '@/services/startup';
@@ -36,6 +36,7 @@ import '@/screens/trips/register';
 import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
 import '@/screens/_trip/register';
 import '@/screens/import_trip/register';
+import { BaseDio } from '@/network/network/base_dio';
 import { SecretKeys } from '@/reps/database_device';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
@@ -137,6 +138,12 @@ function exposeForTests(): void {
     analyticsEvents: () => getAnalyticsMgr().recording.events,
     logs: () => getLogsManager().logs.map((l) => `${l.tag}: ${l.text}`),
     crashes: () => crashReporter.reports,
+    // the language choice as the app makes it (clients and interface), while screens are open
+    setLanguage: async (lang: string) => {
+      if (!isAppLanguage(lang)) throw new Error(`Not a language of the app: ${lang}`);
+      BaseDio.setLanguage(lang);
+      await setCurrentLanguage(lang);
+    },
   };
 }
 

@@ -5,6 +5,7 @@ import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
 import { nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { balanceOf, breakdownFor } from './loyalty';
+import { precheckinAccepted, precheckinRefusal, releasePrecheckins } from './precheckin_guest_sets';
 import { cancelRefusal } from './trip_refusals';
 import { bodyOf, checkCode, day, isAnswer, sendCode, signedIn, throttle } from './session';
 import { fullDay } from './stay';
@@ -176,6 +177,7 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
     signedIn(state, (req, guest) => {
       const id = req.query.get('tripID');
       if (id !== null) return json(guest.trips.filter((t) => t.id === id));
+      releasePrecheckins(guest);
       // a copy: the answer is written out after the late trips move into the list
       const answer = json([...guest.trips]);
       releaseLateTrips(guest);
@@ -309,9 +311,10 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
       if (!trip) return fail(404, 'trip not found');
       const body = bodyOf(req);
       if (!body) return fail(400, 'a JSON object is required');
+      const refused = precheckinRefusal(guest, trip);
+      if (refused) return refused;
       state().precheckins.push({ kind, tripID: trip.id, request: body });
-      const now = new Date().toISOString();
-      for (const b of (trip.bookings as Json[] | undefined) ?? []) b.preCheckInDate ??= now;
+      precheckinAccepted(guest, trip);
       return json({});
     });
   r.post('/bookings/trips/:id/precheckin/main-guest', precheckin('main-guest'));

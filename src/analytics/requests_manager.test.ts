@@ -13,6 +13,10 @@ import { BaseDio } from '@/network/network/base_dio';
 import { DataTransDio } from '@/network/network/card_alias';
 import { ServerDio } from '@/network/network/clients';
 import { createCard, deleteCard, fetchCreditCards } from '@/network/network/endpoints/cards';
+import { precheckinOnBehalf } from '@/network/network/endpoints/trips';
+import { fetchPrecheckinProfile } from '@/network/network/endpoints/user';
+import { DateTime } from '@/helpers/date_time';
+import { PrecheckinRequest } from '@/network/dto/import_trip/precheckin_request';
 import { FakeAdapter } from '@/network/network/fake_adapter.testing';
 import { asBody, path, send } from '@/network/network/request';
 import { setSessionToken } from '@/network/network/session_token';
@@ -317,5 +321,61 @@ describe('no secret leaves through the log, its exports or the reports', () => {
       expect(local + out).not.toContain(secret);
     }
     expect(local).toContain('search=ana');
+  });
+
+  it('a pre-check-in on behalf of a guest, refused, and a slow saved profile', async () => {
+    const { log, sent } = await setUp();
+    const identity = {
+      email: 'guest@mail.example',
+      idNumber: 'X9988776',
+      phone: '+34 611223344',
+      emergencyContactName: 'Rosa Quintana',
+      emergencyContactPhone: '+34 699887766',
+      address: 'Calle Mayor 5',
+      cityOfResidence: 'Villaverde',
+      passportIssueDate: '2019-04-02',
+    };
+    let now = 1_000_000;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const fake = new FakeAdapter()
+      .on('POST', /precheckin/, {
+        status: 400,
+        data: { message: ['phone must be a valid phone number'], phone: identity.phone },
+      })
+      .on('GET', /precheckin-profile/, () => {
+        now += 12_000;
+        return {
+          data: { idType: 1, idNumber: 'P5544', countryOfBirth: 'UY', cityOfResidence: 'Salto' },
+        };
+      });
+    const dio = () => new ServerDio(new ProdBackendConfig(), fake.adapter);
+    await precheckinOnBehalf(
+      dio(),
+      't1',
+      new PrecheckinRequest({
+        ...identity,
+        bookingId: 'b1',
+        firstName: 'Rosa',
+        birthday: DateTime.local(1987, 11, 23),
+        attribution: [],
+      }),
+    );
+    await fetchPrecheckinProfile(dio());
+    clock.mockRestore();
+
+    expect(sent().map((e) => e.name)).toEqual(['http_error', 'http_long_response']);
+    const exported = log.requests
+      .map((e) => [e.exportText(), e.curlCommand()].join('\n'))
+      .join('\n');
+    const { out } = everything(log, sent());
+    for (const value of [...Object.values(identity), '1987-11-23']) {
+      expect(exported + out).not.toContain(value);
+    }
+    // the slow profile is reported without its body at all
+    for (const value of ['P5544', 'Salto']) expect(out).not.toContain(value);
+    // the device's own log keeps the exchange for the QA screens
+    expect(JSON.stringify(log.requests[0]?.requestData)).toContain('X9988776');
+    expect(exported).toContain('"firstName": "Rosa"');
+    expect(sent()[1]?.properties.response).toBeUndefined();
   });
 });

@@ -23,6 +23,13 @@ export const SLOW_RESPONSE_MS = 10_000;
 /** The log keeps the newest exchanges only, so a long session cannot grow it without end. */
 export const MAX_LOGGED_REQUESTS = 500;
 
+/**
+ * Answers whose body a slow-answer report leaves out: the saved pre-check-in
+ * profile is identity data through and through (document type and number,
+ * countries of birth and residence), more than any key rule can tell.
+ */
+const BODYLESS_SLOW_TAGS: ReadonlySet<string> = new Set(['precheckin_profile']);
+
 const REPORT_CUT_OVER = 1000;
 const REPORT_CUT_TO = 100;
 
@@ -71,7 +78,7 @@ export class RequestsManager extends ChangeNotifier {
 
     let response = event.error
       ? event.failureText(personal)
-      : event.response === undefined
+      : event.response === undefined || BODYLESS_SLOW_TAGS.has(event.tag)
         ? ''
         : pretty(maskSecrets(event.response, personal));
     if (response.length > REPORT_CUT_OVER) response = response.slice(0, REPORT_CUT_TO);

@@ -1,5 +1,6 @@
 // Texts looked up by dotted key from the JSON files of assets/langs.
 import { createInstance, type TOptions } from 'i18next';
+import { useSyncExternalStore } from 'react';
 
 import en from '../../assets/langs/en.json';
 
@@ -39,6 +40,22 @@ export function tr(key: string, options?: TOptions): string {
 export function currentLanguage(): AppLanguage {
   const lang = i18n.language;
   return isAppLanguage(lang) ? lang : 'en';
+}
+
+function onLanguageChange(listener: () => void): () => void {
+  i18n.on('languageChanged', listener);
+  return () => i18n.off('languageChanged', listener);
+}
+
+/**
+ * The interface language, and a new render whenever it changes. `tr` is read
+ * while rendering, so a view that calls this hook draws its texts (and those
+ * of the views it renders) in the new language, keeping its state. The route
+ * pages and the first screen call it, so every open screen follows a switch;
+ * a memoised view with texts of its own calls it too.
+ */
+export function useInterfaceLanguage(): AppLanguage {
+  return useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
 }
 
 /** Makes the texts of `lang` available; English is always there. */

@@ -338,8 +338,9 @@ export class FetchInfo<T> {
   static data<T>(data: T): FetchInfo<T> {
     return new FetchInfo<T>('ready', data);
   }
-  static error<T>(): FetchInfo<T> {
-    return new FetchInfo<T>('error');
+  /** An error holder; `failure` is what failed (the call's error), for the screens that tell it apart. */
+  static error<T>(failure?: unknown): FetchInfo<T> {
+    return new FetchInfo<T>('error', undefined, failure);
   }
   /** An error holder carrying a failure text, for the screens that show it. */
   static errorWith<T>(message: string): FetchInfo<T> {

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useInterfaceLanguage } from '@/helpers/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { EarlyFirstPageSlot, useEarlyFirstPage } from '@/routing/early_first_page';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
@@ -119,6 +120,10 @@ export type PageComponent = ((props: PageProps) => ReactElement) & { displayName
 export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
   const name = route.routeName as StackRouteName;
   function RoutePage({ route: navRoute, navigation }: PageProps) {
+    // The navigator does not render its pages again when the frame does: an
+    // open page draws its texts anew here when the language changes, and
+    // keeps its state (no remount)
+    useInterfaceLanguage();
     const given = routeDataOf(navRoute.params)?.route.args;
     // opened from its web address: no record, the values its address carried
     const rebuilt = given === undefined ? addressPageOf(name, navRoute.params) : undefined;

@@ -1,8 +1,8 @@
 // Sharing a trip's pre-check-in link with the other guests: the one road of
 // the trip's add-guests sheet, the splash and the who's-coming step.
 import { getBranchService } from '@/helpers/get_it';
-import { tr } from '@/helpers/localization';
 import type { Trip } from '@/models/trip';
+import { guestFailureText } from '@/network/apiresult';
 import { showToast } from '@/widgets/overlay/messages';
 import { shareText } from '@/widgets/share_text';
 
@@ -18,7 +18,7 @@ export async function sharePrecheckinLink(trip: Trip, onLinkDone?: () => void): 
   } catch (e) {
     console.info('pre-check-in link not made', e);
     onLinkDone?.();
-    showToast(tr('general.something_went_wrong'));
+    showToast(guestFailureText(e));
     return false;
   }
   onLinkDone?.();

@@ -61,6 +61,9 @@ export interface HttpRequestEventFields {
   readonly clientError?: unknown;
 }
 
+/** The exports leave the device (shared, pasted): identity fields go masked as in the reports. */
+const PERSONAL: MaskOptions = { personal: true };
+
 function jsonLength(value: unknown): number {
   try {
     return JSON.stringify(value)?.length ?? 0;
@@ -135,26 +138,30 @@ export class HttpRequestEvent {
   }
 
   /**
-   * "Copy for Postman": one curl command line (body without "attribution").
+   * "Copy for Postman": one curl command line (body without "attribution",
+   * identity fields masked).
    * Every argument is quoted for POSIX shells, so a body or an address with
    * quotes, ";" or "&" stays one argument when the line is pasted.
    */
   curlCommand(): string {
-    const body = curlBody(this.requestData);
+    const body = curlBody(maskSecrets(this.requestData, PERSONAL));
     const args = ['curl'];
     if (body) args.push('-d', shellQuote(body));
     for (const line of this.headerLines()) args.push('-H', shellQuote(line));
-    args.push('-X', shellQuote(this.method), shellQuote(this.url));
+    args.push('-X', shellQuote(this.method), shellQuote(maskUrl(this.url, PERSONAL)));
     return args.join(' ');
   }
 
-  /** The whole exchange as text, for sharing from the QA screens. */
+  /** The whole exchange as text, for sharing from the QA screens; identity fields masked. */
   exportText(): string {
-    const lines = [`${this.method} ${this.url}`, ...this.headerLines()];
+    const lines = [`${this.method} ${maskUrl(this.url, PERSONAL)}`, ...this.headerLines()];
     if (this.requestData !== undefined && this.requestData !== null) {
-      lines.push('Request', safePretty(this.requestData));
+      lines.push('Request', safePretty(maskSecrets(this.requestData, PERSONAL)));
     }
-    lines.push('Response', this.error ? this.failureText() : safePretty(this.response));
+    lines.push(
+      'Response',
+      this.error ? this.failureText(PERSONAL) : safePretty(maskSecrets(this.response, PERSONAL)),
+    );
     return lines.join('\n');
   }
 }

@@ -15,8 +15,9 @@ export const MASKED_HEADER = '...token';
 
 export interface MaskOptions {
   /**
-   * Also mask personal identity fields (document numbers, birth dates, phone
-   * numbers, postal addresses): for what leaves the device (analytics).
+   * Also mask personal identity fields (document numbers and dates, birth
+   * dates, phone numbers, postal addresses, emergency contacts): for what
+   * leaves the device (analytics reports, the request log's exports).
    */
   readonly personal?: boolean;
 }
@@ -79,6 +80,10 @@ const PERSONAL_KEYS = new Set(
     'zipcode',
     'postcode',
     'postalcode',
+    // the pre-check-in's country-specific answers
+    'emergencycontactname',
+    'cityofresidence',
+    'passportissuedate',
   ].map(norm),
 );
 
@@ -88,7 +93,7 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(k) || k.endsWith('token') || k.endsWith('email');
 }
 
-/** A key whose value identifies a person (kept in the device's log, masked in analytics). */
+/** A key whose value identifies a person (kept in the device's log, masked in what leaves it). */
 export function isPersonalKey(key: string): boolean {
   const k = norm(key);
   return (

@@ -140,8 +140,10 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   // each prompt stays mounted once shown, so it can animate out when closed
   const [rateMounted, setRateMounted] = useState(false);
   const [pushMounted, setPushMounted] = useState(false);
-  const [page, setPage] = useState({ width: 0, height: 0 });
   const screen = useScreenSize();
+  // the content area's size, measured; until its first layout the window's
+  // stands in (the reveal circle is all that uses it)
+  const [page, setPage] = useState(() => ({ width: screen.width, height: screen.height }));
   const insets = useSafeAreaInsets();
   useNotifier(getRemConfig());
 
@@ -218,7 +220,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
                       height: 2 * circle.r,
                       borderRadius: circle.r,
                     }
-                  : { left: 0, top: 0, width: page.width, height: page.height, borderRadius: 0 };
+                  : FILL;
                 return (
                   <View
                     key={index}
@@ -228,13 +230,17 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
                     importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
                   >
                     <View
-                      style={{
-                        position: 'absolute',
-                        left: -outer.left,
-                        top: -outer.top,
-                        width: page.width,
-                        height: page.height,
-                      }}
+                      style={
+                        clipped
+                          ? {
+                              position: 'absolute',
+                              left: -outer.left,
+                              top: -outer.top,
+                              width: page.width,
+                              height: page.height,
+                            }
+                          : styles.fill
+                      }
                     >
                       <ModuleLoadBoundary>
                         <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
@@ -296,8 +302,13 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   );
 }
 
+// A page not in its reveal fills the content area from its first frame,
+// without waiting for the area's measured size (0 × 0 until its first layout).
+const FILL = { left: 0, top: 0, right: 0, bottom: 0, borderRadius: 0 } as const;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
+  fill: { position: 'absolute', ...FILL },
   content: { flex: 1, overflow: 'hidden' },
   clip: { position: 'absolute', overflow: 'hidden', backgroundColor: '#fff' },
   loader: { flex: 1 },

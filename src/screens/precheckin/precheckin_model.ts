@@ -11,6 +11,7 @@ import type { AnalyticEvent, EventProperties } from '@/analytics/analytic_event'
 import { CheckinEvent } from '@/analytics/exp_analytic_event';
 import { Cubit } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
+import { isQaEnv } from '@/helpers/env';
 import { getAnalyticsMgr, getDb, getTripsRepo, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import type { CustomOption } from '@/models/location';
@@ -709,8 +710,13 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
 
   // ---- QA ----
 
-  /** Fills every form with a fixed test guest (the QA environment's "Prefill" button). */
+  /**
+   * Fills every form with a fixed test guest (the QA environment's "Prefill"
+   * button). Outside QA it does nothing: a test identity must never reach a
+   * real property's registration, debug build or not.
+   */
   prefill(): void {
+    if (!isQaEnv()) return;
     const country = findCountryByIso('ES');
     Object.assign(this.values, {
       user_firstname: 'Testguest',

@@ -16,6 +16,7 @@ import {
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import { guestFailureText } from '@/network/apiresult';
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
@@ -141,6 +142,7 @@ export function RoomsScreen({
   const loading =
     a === 'loading' || f === 'loading' || a === 'init' || f === 'init' || f === undefined;
   const failed = a === 'error' || f === 'error';
+  const failure = a === 'error' ? availability?.error : products?.error;
   const families = products?.data ?? [];
   let family = selectedFamily;
   if (!loading && !failed && family === undefined && families.length > 0) {
@@ -265,12 +267,12 @@ export function RoomsScreen({
     body = (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tr('general.something_went_wrong')}
+        accessibilityLabel={guestFailureText(failure)}
         style={styles.centre}
         onPress={() => getNavService().pop()}
         testID="rooms-error"
       >
-        <ErrorOccuredWidget />
+        <ErrorOccuredWidget error={failure} />
       </Pressable>
     );
   } else if (family === undefined) {

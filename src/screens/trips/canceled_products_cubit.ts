@@ -92,7 +92,8 @@ export class CanceledProductsCubit extends Cubit<CanceledProductsInitial> {
     if (this.tripsLoaded && this.productsLoaded) {
       this.items = FetchInfo.data(sortNewestFirst(list));
     } else if (this.lastTrips?.status === 'error' || this.lastProducts?.status === 'error') {
-      this.items = FetchInfo.error();
+      const failed = this.lastTrips?.status === 'error' ? this.lastTrips : this.lastProducts;
+      this.items = FetchInfo.error(failed?.error);
     }
     this.update();
   }

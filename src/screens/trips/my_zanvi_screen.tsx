@@ -39,7 +39,7 @@ export function TripsTabBody({ message }: { message: TripsMessage }) {
           style={styles.centre}
           onPress={() => void retryTrips()}
         >
-          <ErrorOccuredWidget showRetry />
+          <ErrorOccuredWidget showRetry error={message.failure} />
         </Pressable>
       );
     case 'loading':

@@ -46,6 +46,8 @@ export class TripsMessage {
     readonly past: readonly MyZanviItem[],
     readonly showNextExperienceBanner: boolean,
     readonly state: MyZanviState,
+    /** In the error state: what failed, when a repository said (the screen tells no connection apart). */
+    readonly failure?: unknown,
   ) {}
 }
 
@@ -88,6 +90,7 @@ export class TripsModel extends Cubit<TripsMessage> {
   upcoming: readonly MyZanviItem[] = [];
   past: readonly MyZanviItem[] = [];
   tabState: MyZanviState = 'loading';
+  failure: unknown = undefined;
   private subscriptions: Unsubscribe[] = [];
 
   constructor(private readonly deps: TripsModelDeps = appTripsModelDeps()) {
@@ -118,7 +121,10 @@ export class TripsModel extends Cubit<TripsMessage> {
     if (statuses.every((s) => s === 'ready')) {
       this.setReadyState(d.trips.state, d.ote.state, d.exp.state, d.products.state);
     } else if (statuses.includes('error')) {
-      this.setErrorState();
+      const failed = [d.locations, d.trips, d.ote, d.exp, d.products].find(
+        (r) => (r as WatchedRepo<unknown>).state.status === 'error',
+      );
+      this.setErrorState((failed as WatchedRepo<unknown>).state.error);
     } else {
       this.setLoadingState();
     }
@@ -221,8 +227,9 @@ export class TripsModel extends Cubit<TripsMessage> {
     this.tabState = 'no_user';
     this.updateState();
   }
-  setErrorState(): void {
+  setErrorState(failure?: unknown): void {
     this.tabState = 'error';
+    this.failure = failure;
     this.updateState();
   }
   setLoadingState(): void {
@@ -239,7 +246,10 @@ export class TripsModel extends Cubit<TripsMessage> {
       this.current.length === 0 &&
       this.upcoming.length > 0 &&
       !this.upcoming.some((r) => r.type === 'accomodation');
-    this.emit(new TripsMessage(this.upcoming, this.current, this.past, banner, this.tabState));
+    const failure = this.tabState === 'error' ? this.failure : undefined;
+    this.emit(
+      new TripsMessage(this.upcoming, this.current, this.past, banner, this.tabState, failure),
+    );
   }
 
   override close(): void {

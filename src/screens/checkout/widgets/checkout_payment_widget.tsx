@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
-import { tr } from '@/helpers/localization';
+import { tr, useInterfaceLanguage } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { tryParseWholeNumber } from '@/network/dto/codec';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
@@ -164,7 +164,7 @@ function MissingCardRow({ model, highlight }: { model: LocationScreenModel; high
   );
 }
 
-/** Redrawn only when the card-list status or the chosen card changes, or the highlight does. */
+/** Redrawn only when the card-list status, the chosen card, the highlight or the language changes. */
 const PaymentBody = memo(function PaymentBody({
   model,
   cardsInfo,
@@ -176,6 +176,7 @@ const PaymentBody = memo(function PaymentBody({
   card: CreditCard | undefined;
   highlight: boolean;
 }) {
+  useInterfaceLanguage();
   const status = cardsInfo?.status ?? 'init';
   // these four texts are fixed, never translated
   switch (status) {

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatGrouped } from '@/helpers/number_format';
 import { getPalette } from '@/helpers/get_it';
-import { tr } from '@/helpers/localization';
+import { tr, useInterfaceLanguage } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import type { FetchInfo } from '@/reps/base_repo';
@@ -99,12 +99,13 @@ function PromoSavingsInfo({ model, code }: { model: LocationScreenModel; code: s
   );
 }
 
-/** Rebuilt only when the breakdown holder is another object. */
+/** Rebuilt only when the breakdown holder is another object, or the language changes. */
 const TokensRedeemedInfo = memo(function TokensRedeemedInfo({
   breakdown,
 }: {
   breakdown: FetchInfo<LoyaltyBreakdownInfo> | undefined;
 }) {
+  useInterfaceLanguage();
   const total = breakdown?.status === 'ready' ? breakdown.data?.tokenUnitsTotal : undefined;
   if (total === undefined || total === 0) return null;
   const palette = getPalette();

@@ -9,6 +9,7 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { Trip } from '@/models/trip';
+import { guestFailureText } from '@/network/apiresult';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { Server } from '@/network/network/server';
 import { OteScreenRoute } from '@/routing/routes/ote_routes';
@@ -17,7 +18,9 @@ import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 type Load =
-  { kind: 'loading' } | { kind: 'ready'; events: readonly OneTimeEventDto[] } | { kind: 'failed' };
+  | { kind: 'loading' }
+  | { kind: 'ready'; events: readonly OneTimeEventDto[] }
+  | { kind: 'failed'; error: unknown };
 
 export function OteListScreen({
   location,
@@ -39,7 +42,11 @@ export function OteListScreen({
     let alive = true;
     void new Server().fetchOneTimeEvents([location.id ?? '']).then((r) => {
       if (!alive) return;
-      setLoad(r.noError && r.data ? { kind: 'ready', events: r.data } : { kind: 'failed' });
+      setLoad(
+        r.noError && r.data
+          ? { kind: 'ready', events: r.data }
+          : { kind: 'failed', error: r.error },
+      );
     });
     return () => {
       alive = false;
@@ -59,7 +66,7 @@ export function OteListScreen({
       )}
       {load.kind === 'failed' && (
         <View style={styles.centre}>
-          <Text style={styles.text}>{tr('general.something_went_wrong')}</Text>
+          <Text style={styles.text}>{guestFailureText(load.error)}</Text>
           <SimpleButton
             label={tr('general.try_again2').toUpperCase()}
             onTap={() => {

@@ -20,7 +20,7 @@ export async function fetchStayProducts(m: LocationScreenModel): Promise<void> {
   m.stayProducts =
     r.noError && r.data
       ? FetchInfo.data(sortFamilies(r.data))
-      : FetchInfo.errorWith(r.message ?? '');
+      : FetchInfo.error(r.error ?? r.message);
   m.emitState();
 }
 

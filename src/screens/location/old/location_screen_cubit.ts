@@ -483,7 +483,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
     if (!current()) return;
     this.availabilityKey = undefined;
     if (!r.noError || !r.data) {
-      this.availability = FetchInfo.errorWith(r.message ?? '');
+      this.availability = FetchInfo.error(r.error ?? r.message);
       this.emitState();
       return;
     }

@@ -73,7 +73,7 @@ export function CanceledProductsWidget({
           style={styles.centre}
           onPress={onRetry}
         >
-          <ErrorOccuredWidget showRetry />
+          <ErrorOccuredWidget showRetry error={items.error} />
         </Pressable>
       ) : (
         <View style={styles.centre}>

@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { setCurrentLanguage, tr } from '@/helpers/localization';
+import { registerEagerRouteComponent } from '@/routing/route_components';
+import { buildPage, type PageProps } from '@/routing/route_page';
+import { SettingsScreenRoute } from '@/routing/routes/profile_routes';
+
+// a screen with state of its own and a text, as any open screen
+function CountingScreen() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setTaps((n) => n + 1)}>
+      <Text testID="label">{`${tr('general.back')} ${taps}`}</Text>
+    </Pressable>
+  );
+}
+
+afterEach(() => act(() => setCurrentLanguage('en')));
+
+it('an open page draws its texts in a new language and keeps its state', async () => {
+  registerEagerRouteComponent('SettingsScreenRoute', CountingScreen);
+  const Page = buildPage(SettingsScreenRoute, 'adaptive');
+  // nothing above the page renders again, as under the navigator
+  render(
+    <Page
+      {...({
+        route: { key: 'settings-1', name: 'SettingsScreenRoute', params: undefined },
+        navigation: {},
+      } as unknown as PageProps)}
+    />,
+  );
+  fireEvent.press(screen.getByRole('button'));
+  expect(screen.getByTestId('label')).toHaveTextContent('Back 1');
+
+  await act(() => setCurrentLanguage('es'));
+  expect(screen.getByTestId('label')).toHaveTextContent('Atrás 1');
+});
