@@ -158,15 +158,23 @@ export function getWeekDayName(weekday: number): string {
 
 // ---- single dates ----
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
+// By the options' own object (each skeleton below is one constant), then by
+// language and zone: a calendar formats hundreds of days per draw, so the
+// lookup builds no key text.
+const formatters = new WeakMap<Intl.DateTimeFormatOptions, Map<string, Intl.DateTimeFormat>>();
 
 function formatter(options: Intl.DateTimeFormatOptions, utc: boolean): Intl.DateTimeFormat {
   const lang = currentLanguage();
-  const key = `${lang}|${utc}|${JSON.stringify(options)}`;
-  let f = formatters.get(key);
+  const key = utc ? `${lang}|utc` : lang;
+  let byLang = formatters.get(options);
+  if (!byLang) {
+    byLang = new Map();
+    formatters.set(options, byLang);
+  }
+  let f = byLang.get(key);
   if (!f) {
     f = new Intl.DateTimeFormat(lang, utc ? { ...options, timeZone: 'UTC' } : options);
-    formatters.set(key, f);
+    byLang.set(key, f);
   }
   return f;
 }
@@ -181,6 +189,14 @@ const DAY_SHORT_MONTH: Intl.DateTimeFormatOptions = { month: 'short', day: 'nume
 const LONG_DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
 const SHORT_DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
 const DAY_LONG_MONTH: Intl.DateTimeFormatOptions = { month: 'long', day: 'numeric' };
+const DAY: Intl.DateTimeFormatOptions = { day: 'numeric' };
+const SHORT_MONTH: Intl.DateTimeFormatOptions = { month: 'short' };
+const WEEKDAY_DAY_MONTH: Intl.DateTimeFormatOptions = {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+};
+const HOUR_DAY_HALF: Intl.DateTimeFormatOptions = { hour: 'numeric', hour12: true };
 
 /** The locale's hour and minute ("5:08 PM"); "" without a date. */
 export function formatOnlyTime(date: DateTime | undefined): string {
@@ -214,12 +230,12 @@ export function formatDate_ddMMMM(date: DateTime): string {
 
 /** The day of the month, "5". */
 export function formatDate_d(date: DateTime): string {
-  return format(date, { day: 'numeric' });
+  return format(date, DAY);
 }
 
 /** The short month name, "Jan". */
 export function formatDate_MMM(date: DateTime): string {
-  return format(date, { month: 'short' });
+  return format(date, SHORT_MONTH);
 }
 
 /** "dd/MM/yyyy", the same in every language. */
@@ -241,10 +257,7 @@ interface Pattern {
  * taken from the locale's own formatting of a day and month.
  */
 function monthName(date: DateTime, width: 'MMM' | 'MMMM'): string {
-  const options: Intl.DateTimeFormatOptions = {
-    day: 'numeric',
-    month: width === 'MMM' ? 'short' : 'long',
-  };
+  const options = width === 'MMM' ? DAY_SHORT_MONTH : DAY_LONG_MONTH;
   const parts = formatter(options, date.isUtc).formatToParts(date.toDate());
   return parts.find((p) => p.type === 'month')?.value ?? '';
 }
@@ -299,7 +312,7 @@ export function getDateString(
 
 /** "EEE, d MMM" in the interface language (the parts placed as that pattern places them). */
 export function formatWeekdayDayMonth(date: DateTime): string {
-  const parts = formatter({ weekday: 'short', day: 'numeric', month: 'short' }, date.isUtc)
+  const parts = formatter(WEEKDAY_DAY_MONTH, date.isUtc)
     .formatToParts(date.toDate())
     .reduce<Record<string, string>>((all, p) => ({ ...all, [p.type]: p.value }), {});
   return `${parts.weekday ?? ''}, ${parts.day ?? ''} ${parts.month ?? ''}`;
@@ -307,5 +320,5 @@ export function formatWeekdayDayMonth(date: DateTime): string {
 
 /** "h a": the hour on a twelve-hour clock with its day-half mark, in the interface language. */
 export function formatHourDayHalf(date: DateTime): string {
-  return format(date, { hour: 'numeric', hour12: true });
+  return format(date, HOUR_DAY_HALF);
 }

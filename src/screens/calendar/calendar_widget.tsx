@@ -7,8 +7,10 @@
 // is known from its number of weeks, so the list can jump to the check-in
 // month by index.
 import {
+  createContext,
   forwardRef,
   memo,
+  useContext,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -95,10 +97,30 @@ export function CalendarDaysStripeWidget() {
 
 // ---- day cells ----
 
+/**
+ * The width of the list, measured once for all its cells: seven cells share
+ * each row equally, so a cell's width follows from it without a layout
+ * callback per cell.
+ */
+const ListWidth = createContext<{ current: number }>({ current: 0 });
+
+// Every state redraws the shown months' cells: their labels are formatted once
+// per day and language.
+const dayLabels = new Map<string, string>();
+function dayLabel(date: DateTime): string {
+  const key = `${currentLanguage()}|${date.epochMs}`;
+  let label = dayLabels.get(key);
+  if (label === undefined) {
+    label = formatDateWithYear(date);
+    dayLabels.set(key, label);
+  }
+  return label;
+}
+
 export function CalendarDayWidget({ month, date }: { month: DateTime; date: DateTime }) {
   const calendar = useHolder(CalendarCubit);
   const info = calendar.getDayInfo(month, date);
-  const width = useRef(0);
+  const listWidth = useContext(ListWidth);
   const cell = useRef<View>(null);
   const palette = getPalette();
   // A hint over a cell that goes away would point at nothing.
@@ -120,7 +142,10 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
     const n = e?.nativeEvent;
     const x = box ? box.left : n ? n.pageX - n.locationX : 0;
     const y = box ? box.top : n ? n.pageY - n.locationY : 0;
-    showMinNightsHint({ x, y, width: box?.width ?? width.current }, info.minimalNightsCount);
+    showMinNightsHint(
+      { x, y, width: box?.width ?? listWidth.current / 7 },
+      info.minimalNightsCount,
+    );
   };
   const circle =
     t === DaySelectionType.start_only ||
@@ -136,12 +161,9 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
       ref={cell}
       style={styles.cell}
       onPress={onPress}
-      onLayout={(e) => {
-        width.current = e.nativeEvent.layout.width;
-      }}
       accessibilityRole="button"
       // the day as the guest's language writes it; its look is for tests and styles only
-      accessibilityLabel={formatDateWithYear(date)}
+      accessibilityLabel={dayLabel(date)}
       accessibilityState={{ selected: circle || t === DaySelectionType.middle }}
       {...{ dataSet: { look: t } }}
       testID={`day-${date.toDateText()}`}
@@ -240,10 +262,16 @@ export const CalendarWidget = forwardRef<
   for (const m of months)
     offsets.push(offsets[offsets.length - 1]! + monthItemHeight(calendar.weeksOf(m).length));
 
-  useEffect(() => {
+  // the check-in day's month, as the list first showed it
+  const [chosenIndex] = useState(() => {
     const start = calendar.startDate;
-    if (!scrollToChosenMonth || !start) return;
-    const index = months.findIndex((m) => m.year === start.year && m.month === start.month);
+    if (!scrollToChosenMonth || !start) return -1;
+    return months.findIndex((m) => m.year === start.year && m.month === start.month);
+  });
+  const width = useRef(0);
+
+  useEffect(() => {
+    const index = chosenIndex;
     if (index < 0) return;
     const timer = setTimeout(() => {
       list.current?.scrollToIndex({
@@ -267,26 +295,35 @@ export const CalendarWidget = forwardRef<
       </View>
     );
   return (
-    <FlatList
-      ref={list}
-      testID="calendar-months"
-      data={items}
-      extraData={calendar.state}
-      keyExtractor={(item) => (item.kind === 'header' ? 'header' : String(item.month.epochMs))}
-      renderItem={renderItem}
-      getItemLayout={(_d, index) => ({
-        index,
-        offset: offsets[index] ?? 0,
-        length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
-      })}
-      initialNumToRender={3}
-      windowSize={5}
-      bounces
-      scrollEventThrottle={16}
-      onScroll={(e) => onScroll?.(e.nativeEvent.contentOffset.y)}
-      onScrollToIndexFailed={() => undefined}
-      ListFooterComponent={<View style={{ height: w(120) }} />}
-    />
+    <ListWidth.Provider value={width}>
+      <FlatList
+        ref={list}
+        testID="calendar-months"
+        onLayout={(e) => {
+          width.current = e.nativeEvent.layout.width;
+        }}
+        data={items}
+        extraData={calendar.state}
+        keyExtractor={(item) => (item.kind === 'header' ? 'header' : String(item.month.epochMs))}
+        renderItem={renderItem}
+        getItemLayout={(_d, index) => ({
+          index,
+          offset: offsets[index] ?? 0,
+          length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
+        })}
+        // the list opens on the check-in month; the months away from it are drawn
+        // one at a time as they come near, so no single step draws them all
+        initialScrollIndex={chosenIndex > 0 ? chosenIndex + 1 : undefined}
+        initialNumToRender={chosenIndex > 0 ? 2 : 3}
+        windowSize={3}
+        maxToRenderPerBatch={1}
+        bounces
+        scrollEventThrottle={16}
+        onScroll={(e) => onScroll?.(e.nativeEvent.contentOffset.y)}
+        onScrollToIndexFailed={() => undefined}
+        ListFooterComponent={<View style={{ height: w(120) }} />}
+      />
+    </ListWidth.Provider>
   );
 });
 
