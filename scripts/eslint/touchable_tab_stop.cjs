@@ -1,4 +1,4 @@
-// A touchable that assistive technology does not see (no role, or
+// A touchable that assistive technology does not see (neither role nor name, or
 // `accessible={false}`: a backdrop, a tap-widening area, a blank day) is no
 // stop of the web's tab order either: react-native-web makes every Pressable
 // one unless it is given `tabIndex={-1}`, and a nameless stop is a dead end
@@ -39,7 +39,14 @@ module.exports = {
         if (!name || !TOUCHABLES.has(name)) return;
         const attrs = node.attributes;
         if (attrs.some((a) => a.type === 'JSXSpreadAttribute' || named(a, 'tabIndex'))) return;
-        const roleless = !attrs.some((a) => named(a, 'accessibilityRole') || named(a, 'role'));
+        // a touchable with a name but no role is the role rule's case, not this one's
+        const roleless = !attrs.some(
+          (a) =>
+            named(a, 'accessibilityRole') ||
+            named(a, 'role') ||
+            named(a, 'accessibilityLabel') ||
+            named(a, 'aria-label'),
+        );
         const hidden = attrs.some((a) => named(a, 'accessible') && isFalse(a));
         if (roleless || hidden) context.report({ node, messageId: 'stop', data: { name } });
       },

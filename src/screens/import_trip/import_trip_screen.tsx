@@ -224,7 +224,7 @@ export function ImportTripView({
         testID="import-trip-form"
       >
         {/* eslint-disable-next-line zanvi/touchable-role -- backdrop: a tap beside the fields only hides the keyboard */}
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss}>
           <Text style={[styles.heading, { color: palette.textColor }]}>
             {tr('trips.import_import_booking')}
           </Text>
@@ -238,6 +238,7 @@ export function ImportTripView({
           {/* eslint-disable-next-line zanvi/touchable-role -- catches taps on the disabled field only; the field inside is the control */}
           <Pressable
             accessible={false}
+            tabIndex={-1}
             onPress={() => {
               if (withOta && values.ota === undefined && otaErrorText === undefined) {
                 setOtaErrorText(tr('general.required_error_text'));
