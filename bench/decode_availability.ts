@@ -31,9 +31,9 @@ const appBuild = process.argv.includes('--app-build');
 const COUNT = 10_000;
 const RUNS = 9;
 
-/** The fixture's list grown to COUNT entries, each with its own id. */
-function grown(list: readonly unknown[], id: string): unknown[] {
-  return Array.from({ length: COUNT }, (_, i) => ({
+/** The fixture's list grown to `count` entries, each with its own id. */
+function grown(list: readonly unknown[], id: string, count = COUNT): unknown[] {
+  return Array.from({ length: count }, (_, i) => ({
     ...(list[i % list.length] as object),
     [id]: `${id}-${i}`,
   }));
@@ -44,6 +44,11 @@ const texts = {
     ...availability,
     availabilities: grown(availability.availabilities, 'bookingId'),
   }),
+  // twice the entries: reading should take about twice the time, not four times
+  availabilityTwice: JSON.stringify({
+    ...availability,
+    availabilities: grown(availability.availabilities, 'bookingId', 2 * COUNT),
+  }),
   search: JSON.stringify({ ...search, items: grown(search.items, 'id') }),
   programme: JSON.stringify({ ...programme, items: grown(programme.items, 'id') }),
 };
@@ -51,7 +56,8 @@ const texts = {
 const log = new RequestsManager();
 BaseDio.requestLog = () => log;
 const fake = new FakeAdapter()
-  .on('GET', /bff-stay/, { text: texts.availability })
+  .on('GET', /loc\/bff-stay/, { text: texts.availability })
+  .on('GET', /twice\/bff-stay/, { text: texts.availabilityTwice })
   .on('GET', /\/otevents\/orders\/app/, { text: texts.search })
   .on('GET', /\/otevents\/events\/programming/, { text: texts.programme });
 const dio = new ServerDio(new ProdBackendConfig(), fake.adapter);
@@ -63,6 +69,13 @@ const calls: Record<keyof typeof texts, () => Promise<{ noError: boolean }>> = {
     send(dio, {
       method: 'GET',
       path: path`/bookings/availability/${'loc'}/bff-stay`,
+      tag: 'stay_availability_bff',
+      decode: objectOf(StayAvailability.fromJson),
+    }),
+  availabilityTwice: () =>
+    send(dio, {
+      method: 'GET',
+      path: path`/bookings/availability/${'twice'}/bff-stay`,
       tag: 'stay_availability_bff',
       decode: objectOf(StayAvailability.fromJson),
     }),
@@ -98,7 +111,7 @@ async function main() {
     const p = fastest(parse);
     const e = fastest(endpoint);
     console.log(
-      `  ${name.padEnd(13)} ${(text.length / 1e6).toFixed(1)} MB  JSON.parse ${p.toFixed(1)} ms  endpoint ${e.toFixed(1)} ms  ratio ${(e / p).toFixed(2)}${name === 'availability' ? ' (goal: at most 3)' : ''}`,
+      `  ${name.padEnd(17)} ${(text.length / 1e6).toFixed(1)} MB  JSON.parse ${p.toFixed(1)} ms  endpoint ${e.toFixed(1)} ms  ratio ${(e / p).toFixed(2)}${name.startsWith('availability') ? ' (goal: at most 3, linear)' : ''}`,
     );
   }
   if (!appBuild) {

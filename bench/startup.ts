@@ -3,7 +3,7 @@
 // made from the npm template, measured interleaved in headless Chromium at
 // the machine's CPU speed and slowed four times (a phone's).
 //
-//   npx tsx bench/startup.ts [--runs 7] [--reuse] [--base DIR] [--ports 8217]
+//   npx tsx bench/startup.ts [--runs 7] [--reuse] [--base DIR] [--port 8404]
 //
 // Two roads: a new visitor (the onboarding sign-in) and a signed-in guest
 // (the device store seeded the way the browser tests seed it; the main
@@ -37,7 +37,9 @@ import {
 } from './web_bench';
 
 const runs = Number(arg('--runs')) || 7;
-const firstPort = Number(arg('--ports')) || 8217;
+// every build on this port, each on a loopback address of its own (127.0.1.x,
+// clear of the roads benchmark's)
+const port = Number(arg('--port')) || 8404;
 const rates = [1, 4] as const;
 
 function blankExport(): string {
@@ -173,7 +175,7 @@ async function main() {
   const appDist = appExport();
   const baseDist = baseExport();
   const browser = await launch();
-  const servers = [await serve(blankDist, firstPort)];
+  const servers = [await serve(blankDist, port, '127.0.1.1')];
   const targets: Target[] = [
     { name: 'blank', url: servers[0]!.url, dist: blankDist, roads: [blankRoad] },
   ];
@@ -183,7 +185,7 @@ async function main() {
   ];
   for (const [name, dist] of builds) {
     if (!dist) continue;
-    const s = await serve(dist, firstPort + servers.length);
+    const s = await serve(dist, port, `127.0.1.${servers.length + 1}`);
     servers.push(s);
     targets.push({ name, url: s.url, dist, roads: [visitorRoad, signedInRoad] });
   }

@@ -37,16 +37,21 @@ export function baseExport(): string | undefined {
   return fs.existsSync(path.join(dir, 'index.html')) ? path.resolve(dir) : undefined;
 }
 
+/**
+ * A sandbox serving `dir`; builds served side by side may share a port on
+ * different loopback addresses (127.0.0.2, …), each its own origin.
+ */
 export async function serve(
   dir: string,
   port: number,
+  host = '127.0.0.1',
 ): Promise<{ url: string; close: () => void }> {
   const server = createSandbox({ staticDir: dir });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
+    server.listen(port, host, resolve);
   });
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+  return { url: `http://${host}:${port}/`, close: () => server.close() };
 }
 
 export async function launch(): Promise<Browser> {

@@ -52,7 +52,9 @@ import { UpsellItemsRepo } from '@/reps/upsell_items_repo';
 import { UserRepository } from '@/reps/user_repository';
 import { AppRouter } from '@/routing/app_router';
 import { NavigationService } from '@/routing/navigation_service';
-import { SamManager } from '@/screens/sam/sam_manager';
+import { SamManager } from '@/screens/home/sam/sam_manager';
+import { provideSamModel } from '@/helpers/sam_scope';
+import { SamModel } from '@/screens/home/sam/sam_model';
 import { deviceMapSurface } from '@/widgets/map/device_map_surface';
 import type { MapSurfaceLoader } from '@/widgets/map/map_surface';
 import { svgMapSurface } from '@/widgets/map/svg_map_surface_loader';
@@ -65,6 +67,8 @@ export function commonInit(env: EnvName): AppLocator {
   installLocator(locator);
   // device builds draw maps with the platform's map view; the web keeps the drawn surface
   registerServices(locator, undefined, deviceMapSurface ?? svgMapSurface);
+  // one message holder for the whole app, made when the bottom menu first looks for it
+  provideSamModel(() => locator.get('SamModel'));
   return locator;
 }
 
@@ -89,6 +93,7 @@ export function registerServices(
   l.registerLazySingleton('RemoteConfigManager', () => new RemoteConfigManager());
   l.registerLazySingleton('DeepLinkHelper', () => new DeepLinkHelper());
   l.registerLazySingleton('SamManager', () => new SamManager([]));
+  l.registerLazySingleton('SamModel', () => new SamModel());
   // a loader only: the surface itself downloads when a map is first shown
   l.registerSingleton('MapSurfaceLoader', mapSurface);
   configureDependencies(l);

@@ -111,7 +111,8 @@ export class OteEvent extends AnalyticEvent {
 export class CheckinEvent extends AnalyticEvent {
   constructor(name: string, data: EventProperties, trip: Trip) {
     super(name, data);
+    // "null" tells a booking without the flag from a guest who is not the main one
     const main = trip.src.bookings?.[0]?.isMainGuest;
-    this.data['Is main guest'] = String(main ?? false);
+    this.data['Is main guest'] = String(main ?? null);
   }
 }

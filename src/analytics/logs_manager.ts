@@ -3,6 +3,8 @@
 // while they work, for the QA screens. Memory only; it keeps the newest lines.
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { DateTime } from '@/helpers/date_time';
+import { pushNewest } from '@/helpers/newest';
+import { settings } from '@/helpers/settings';
 
 /** One line of the log buffer. */
 export class LogEvent {
@@ -17,15 +19,16 @@ export class LogEvent {
 }
 
 export class LogsManager extends ChangeNotifier {
-  static readonly MAX_LINES = 2000;
+  static readonly MAX_LINES = settings.logLinesKept;
   /** Oldest first. */
   readonly logs: LogEvent[] = [];
 
   addLog(text: string, tag: string, options: { readonly requestData?: boolean } = {}): void {
-    this.logs.push(new LogEvent(text, tag, options.requestData ?? false));
-    if (this.logs.length > LogsManager.MAX_LINES) {
-      this.logs.splice(0, this.logs.length - LogsManager.MAX_LINES);
-    }
+    pushNewest(
+      this.logs,
+      new LogEvent(text, tag, options.requestData ?? false),
+      LogsManager.MAX_LINES,
+    );
     this.notifyListeners();
   }
 

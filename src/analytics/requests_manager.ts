@@ -12,6 +12,8 @@ import {
 } from '@/network/network/masking';
 import type { EventProperties } from '@/analytics/analytic_event';
 import { ChangeNotifier } from '@/helpers/change_notifier';
+import { pushNewest } from '@/helpers/newest';
+import { settings } from '@/helpers/settings';
 
 /** Where the reports go (the analytics manager). */
 export interface AnalyticsTarget {
@@ -21,7 +23,7 @@ export interface AnalyticsTarget {
 /** An exchange slower than this many milliseconds is reported. */
 export const SLOW_RESPONSE_MS = 10_000;
 /** The log keeps the newest exchanges only, so a long session cannot grow it without end. */
-export const MAX_LOGGED_REQUESTS = 500;
+export const MAX_LOGGED_REQUESTS = settings.requestsKept;
 
 /**
  * Answers whose body a slow-answer report leaves out: the saved pre-check-in
@@ -42,10 +44,7 @@ export class RequestsManager extends ChangeNotifier {
   }
 
   addRequest(event: HttpRequestEvent): void {
-    this.requests.push(event);
-    if (this.requests.length > MAX_LOGGED_REQUESTS) {
-      this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
-    }
+    pushNewest(this.requests, event, MAX_LOGGED_REQUESTS);
     try {
       if (event.error) this.sendErrorAnalytic(event, false);
       else if (event.fetchTimeMs > SLOW_RESPONSE_MS) this.sendErrorAnalytic(event, true);

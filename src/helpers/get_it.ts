@@ -49,7 +49,8 @@ import type { UpsellItemsRepo } from '@/reps/upsell_items_repo';
 import type { UserRepository } from '@/reps/user_repository';
 import type { AppRouter } from '@/routing/app_router';
 import type { NavigationService } from '@/routing/navigation_service';
-import type { SamManager } from '@/screens/sam/sam_manager';
+import type { SamManager } from '@/screens/home/sam/sam_manager';
+import type { SamModel } from '@/screens/home/sam/sam_model';
 import type { MapSurfaceLoader } from '@/widgets/map/map_surface';
 
 /** Every registered service, by the name of the type it is registered under. */
@@ -62,6 +63,7 @@ export interface Services {
   RemoteConfigManager: RemoteConfigManager;
   DeepLinkHelper: DeepLinkHelper;
   SamManager: SamManager;
+  SamModel: SamModel;
   AppInfoBase: AppInfoBase;
   AppRouter: AppRouter;
   AppUpdaterModel: AppUpdaterModel;
@@ -140,6 +142,7 @@ export const getPushPermissionModel = () => locator.get('PushPermissionModel');
 export const getRateTheAppModel = () => locator.get('RateTheAppModel');
 export const getRemConfig = () => locator.get('RemoteConfigManager');
 export const getSamManager = () => locator.get('SamManager');
+export const getSamModel = () => locator.get('SamModel');
 export const getShareholderRepo = () => locator.get('ShareholderRepo');
 export const getTokensRepo = () => locator.get('TokensRepository');
 export const getTripsRepo = () => locator.get('TripsRepo');

@@ -30,6 +30,10 @@ export interface AppSettings {
    * analytics screen and the tests (each holds the guest's default properties).
    */
   readonly analyticsHistoryLength: number;
+  /** How many of the newest lines the in-app log keeps for the QA screens. */
+  readonly logLinesKept: number;
+  /** How many of the newest HTTP exchanges the request log keeps (each may hold a body). */
+  readonly requestsKept: number;
 }
 
 export const settings: AppSettings = {
@@ -46,6 +50,8 @@ export const settings: AppSettings = {
   bookingTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_BOOKING_TIMEOUT_MS) ?? 30_000,
   analyticsHistoryLength:
     Math.floor(positiveNumber(process.env.EXPO_PUBLIC_ANALYTICS_HISTORY_LENGTH) ?? 0) || 500,
+  logLinesKept: Math.floor(positiveNumber(process.env.EXPO_PUBLIC_LOG_LINES_KEPT) ?? 0) || 2000,
+  requestsKept: Math.floor(positiveNumber(process.env.EXPO_PUBLIC_REQUESTS_KEPT) ?? 0) || 500,
 };
 
 function positiveNumber(text: string | undefined): number | undefined {

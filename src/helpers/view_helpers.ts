@@ -199,57 +199,6 @@ export function techdelay(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-// ---- the profile tab's dot ----
-
-export type NotificationIconStatus = 'hidden' | 'animated' | 'still';
-
-/** What the dot reads of the smart-message state. */
-export interface SamStateView {
-  /** The held message; absent when there is none. */
-  readonly message?: unknown;
-  /** The dot animates: the guest has not looked since the message arrived. */
-  readonly isAnimated: boolean;
-  /** The inbox was opened since the message arrived. */
-  readonly isOpened: boolean;
-}
-
-export interface SamStateHolder {
-  readonly state: SamStateView;
-}
-
-/** Where views find the smart-message state holder; the root view provides it. */
-export interface SamScope {
-  samModel?: SamStateHolder;
-}
-
-const appScope: SamScope = {};
-let reportedMissing = false;
-
-/** Makes `holder` the smart-message state holder above every screen; returns the undo. */
-export function provideSamModel(holder: SamStateHolder, scope: SamScope = appScope): () => void {
-  scope.samModel = holder;
-  reportedMissing = false;
-  return () => {
-    if (scope.samModel === holder) scope.samModel = undefined;
-  };
-}
-
-/**
- * The state of the profile tab's dot. Without a smart-message holder the
- * failure goes to the debug log and no dot is shown, which the menu's
- * analytics then reports as off (it is not shown).
- */
-export function getProfileNotificationState(scope: SamScope = appScope): NotificationIconStatus {
-  const state = scope.samModel?.state;
-  if (!state) {
-    if (!reportedMissing) console.debug('profile dot: no smart-message holder provided');
-    reportedMissing = true;
-    return 'hidden';
-  }
-  if (state.message === undefined || state.message === null || state.isOpened) return 'hidden';
-  return state.isAnimated ? 'animated' : 'still';
-}
-
 // ---- keyboard and focus ----
 
 /** Takes the focus from the focused field, which closes the keyboard. */

@@ -27,6 +27,8 @@ export interface MainContainerHost {
   /** Set when the guest went to the system settings; the return to the app asks again. */
   enablePushOnResume: boolean;
   setTab(tab: number): void;
+  /** Scrolls the home tab to its next-stay panel (`offset` below its top). */
+  scrollToNextZanvi(offset: number): void;
   showRateTheAppDialog(): void;
   showPushPermissionDialog(
     source: PushPermissionEventSource,

@@ -1,4 +1,5 @@
 import type { AnalyticEvent } from '@/analytics/analytic_event';
+import { pushNewest } from '@/helpers/newest';
 
 export interface RecordedEvent {
   readonly name: string;
@@ -19,8 +20,8 @@ export class RecordingSink {
   constructor(readonly limit: number = Number.POSITIVE_INFINITY) {}
 
   record(event: AnalyticEvent): void {
-    this.events.push({ name: event.name, properties: { ...event.data }, time: event.time.toIso() });
-    if (this.events.length > this.limit) this.events.splice(0, this.events.length - this.limit);
+    const recorded = { name: event.name, properties: { ...event.data }, time: event.time.toIso() };
+    pushNewest(this.events, recorded, this.limit);
   }
 
   names(): string[] {

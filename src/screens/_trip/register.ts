@@ -1,5 +1,5 @@
 // Registers the trip details screen, its getting-here and useful-information
-// pages and the pre-check-in splash; each loads as its own chunk.
+// pages, the pre-check-in splash and wizard; each loads as its own chunk.
 import { registerAddressPage, registerRouteComponent } from '@/routing/route_components';
 
 registerRouteComponent(
@@ -17,6 +17,10 @@ registerRouteComponent(
 registerRouteComponent(
   'PrecheckinSplashScreenRoute',
   () => import('@/screens/precheckin/precheckin_splash_screen'),
+);
+registerRouteComponent(
+  'PrecheckinScreenRoute',
+  () => import('@/screens/precheckin/precheckin_screen'),
 );
 registerAddressPage('TripDetailsScreenRoute', () =>
   import('@/screens/_trip/trip_details_screen').then((m) => ({

@@ -29,7 +29,7 @@ import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { useScreenSize } from '@/helpers/size';
 import { tween } from '@/helpers/tween';
-import { getProfileNotificationState } from '@/helpers/view_helpers';
+import { getProfileNotificationState, useProfileNotificationState } from '@/helpers/sam_scope';
 import { DeepLinkHandler } from '@/services/deep_linking/deep_link_handler';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
@@ -134,6 +134,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
       ),
   );
   const tab = useSyncExternalStore(switcher.subscribe, switcher.getSnapshot);
+  const profileDot = useProfileNotificationState();
   const [dialog, setDialog] = useState<
     MainContainerModelShowRateTheAppDialog | MainContainerModelShowPushPermissionBottomSheet
   >();
@@ -271,7 +272,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
                 label={tr(t.labelKey)}
                 selected={i === tab.current}
                 onTap={() => switcher.onMenuTap(i)}
-                notificationStatus={i === PROFILE_TAB ? getProfileNotificationState() : 'hidden'}
+                notificationStatus={i === PROFILE_TAB ? profileDot : 'hidden'}
               />
             ))}
           </View>

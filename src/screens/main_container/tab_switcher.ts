@@ -2,8 +2,10 @@
 // shown and which was shown before, and what a switch or a menu tap does.
 import { getAnalyticsMgr, getCancelledTripsRepo, getPushPermissionModel } from '@/helpers/get_it';
 import type { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { lookUpSamModel } from '@/helpers/sam_scope';
 import {
   HOME_TAB,
+  PROFILE_TAB,
   TRIPS_TAB,
   sendMenuAnalytics,
   type NotificationIconStatus,
@@ -69,5 +71,7 @@ export class TabSwitcher {
     this.changeTab(index);
     sendMenuAnalytics(getAnalyticsMgr(), index, previous, this.profileStatus());
     if (index === TRIPS_TAB) getCancelledTripsRepo().init();
+    // the guest has seen the dot: it stops animating
+    if (index === PROFILE_TAB) lookUpSamModel()?.profileClicked?.();
   }
 }

@@ -420,6 +420,17 @@ describe('navigation', () => {
     model.close();
   });
 
+  it.each<[boolean | null, string]>([
+    [true, 'true'],
+    [false, 'false'],
+    [null, 'null'],
+  ])("the events say whether the first booking is the main guest's: %s", (flag, text) => {
+    const { model } = open({ mainGuest: flag });
+    model.nextClicked();
+    expect(events[0]!.data['Is main guest']).toBe(text);
+    model.close();
+  });
+
   it('done on a form that is not ready does nothing at all', async () => {
     const { model, seen } = open();
     model.step = 'checkin_info';
@@ -773,6 +784,19 @@ describe('submission', () => {
       model.close();
     },
   );
+
+  it('a second tap while one submission runs sends nothing more', async () => {
+    tripsServer({ showsAt: 1 });
+    answerPrecheckin();
+    const { model } = open();
+    fill(model);
+    const first = model.precheckin();
+    await model.precheckin();
+    await jest.advanceTimersByTimeAsync(1000);
+    await first;
+    expect(posts()).toHaveLength(1);
+    model.close();
+  });
 
   it('old health answers do not stop a location without the health flag', async () => {
     tripsServer({ showsAt: 1 });

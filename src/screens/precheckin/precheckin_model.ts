@@ -554,6 +554,8 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
 
   /** Sends this guest's pre-check-in; never throws: every failure ends in a message. */
   async precheckin(): Promise<void> {
+    // a second tap can land before the cover's frame: one submission at a time
+    if (this.updatingInProgress) return;
     this.updatingInProgress = true;
     this.update();
 

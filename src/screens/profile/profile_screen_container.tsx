@@ -1,6 +1,14 @@
+import { View } from 'react-native';
+
 import { tr } from '@/helpers/localization';
+import { ProfileInboxRow } from '@/screens/profile/profile_inbox_row';
 import { PagePlaceholder } from '@/widgets/placeholder/page_placeholder';
 
 export default function ProfileScreenContainer() {
-  return <PagePlaceholder name="ProfileScreenContainer" title={tr('general.profile')} />;
+  return (
+    <View style={{ flex: 1 }}>
+      <PagePlaceholder name="ProfileScreenContainer" title={tr('general.profile')} />
+      <ProfileInboxRow />
+    </View>
+  );
 }

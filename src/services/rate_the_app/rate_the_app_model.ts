@@ -4,7 +4,6 @@
 import { isQaEnv } from '@/helpers/env';
 import { DateTime } from '@/helpers/date_time';
 import { getDb } from '@/helpers/get_it';
-import { showToast } from '@/widgets/overlay/messages';
 import { expoStoreReview, type StoreReviewService } from '@/services/rate_the_app/store_review';
 import type { DatabaseDevice } from '@/reps/database_device';
 import { mainContainerSlot } from '@/routing/main_container_slot';
@@ -41,7 +40,11 @@ const appEnv: RateTheAppEnv = {
     return mainContainerSlot.open();
   },
   review: expoStoreReview,
-  toast: (text) => showToast(text),
+  // the overlay messages draw with the SVG renderer: fetched when a toast is due, not at start
+  toast: (text) =>
+    void import('@/widgets/overlay/messages')
+      .then((m) => m.showToast(text))
+      .catch((e: unknown) => console.warn('rate the app: toast not shown', e)),
 };
 
 const logFailure = (e: unknown) => console.warn('rate the app: preference not saved', e);

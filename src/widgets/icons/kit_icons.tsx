@@ -121,3 +121,27 @@ export function RoundMark({ done, size, color }: { done: boolean; size: number; 
     </Svg>
   );
 }
+
+/** The pencil at the end of an editable form field. */
+export function EditIcon({ size, color, testID }: KitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The downward arrow of a field that opens a list. */
+export function DownArrowIcon({ size, color, testID }: KitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M6 9l6 6 6-6" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -1,9 +1,13 @@
 // A circular spinner of a given size and stroke width: an open arc that turns
 // once a second for as long as it is shown. The arc is a bordered view with
-// one side left clear rather than a vector drawing, so the first screen,
-// which shows it, does not need the SVG renderer.
+// one side left clear rather than a vector drawing, and it turns from a plain
+// number each frame rather than through the animation module, so the first
+// screen, which shows it, needs neither the SVG renderer nor the animation
+// module (which brings the list views with it on the web).
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { View } from 'react-native';
+
+import { tween } from '@/helpers/tween';
 
 export interface CircularSpinnerProps {
   readonly size: number;
@@ -12,23 +16,25 @@ export interface CircularSpinnerProps {
   readonly testID?: string;
 }
 
+const TURN_MS = 1000;
+const linear = (t: number) => t;
+
 export function CircularSpinner({ size, strokeWidth, color, testID }: CircularSpinnerProps) {
-  const [turn] = useState(() => new Animated.Value(0));
+  const [turn, setTurn] = useState(0);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+    let cancel = () => {};
+    const loop = () => {
+      cancel = tween(TURN_MS, linear, (v) => {
+        if (v < 1) setTurn(v);
+        else loop();
+      });
+    };
+    loop();
+    return () => cancel();
+  }, []);
+  const rotate = `${turn * 360}deg`;
   return (
-    <Animated.View
+    <View
       testID={testID ?? 'spinner'}
       accessibilityRole="progressbar"
       style={{ width: size, height: size, transform: [{ rotate }] }}
@@ -43,6 +49,6 @@ export function CircularSpinner({ size, strokeWidth, color, testID }: CircularSp
           borderTopColor: 'transparent',
         }}
       />
-    </Animated.View>
+    </View>
   );
 }

@@ -9,6 +9,7 @@ import { sp } from '@/helpers/size';
 import { PrecheckinScreenRoute } from '@/routing/routes/precheckin_routes';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
+import { AddGuestsSheet } from '@/widgets/add_guests_sheet';
 import { sharePrecheckinLink } from '@/widgets/share_precheckin_link';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
@@ -133,39 +134,6 @@ function LoadingBox({ onReady }: { onReady: (close: () => void) => void }) {
   );
 }
 
-function AddGuestsSheet({
-  onFillForm,
-  onShare,
-  onCancel,
-}: {
-  onFillForm: () => void;
-  onShare: () => Promise<void>;
-  onCancel: () => void;
-}) {
-  const action = (label: string, onPress: () => void, bold = false) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.action}
-      onPress={onPress}
-    >
-      <Text style={[styles.actionText, bold && { fontWeight: '700' }]}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <View style={styles.sheet} testID="add-guests-sheet">
-      <View style={styles.group}>
-        {action(tr('precheckin.fill_another_form'), onFillForm)}
-        <View style={styles.separator} />
-        {action(tr('precheckin.share'), () => void onShare())}
-      </View>
-      <View style={[styles.group, { marginTop: 8 }]}>
-        {action(tr('general.cancel'), onCancel, true)}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   spinnerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   subtitle: { fontSize: sp(12), fontWeight: '500' },
@@ -175,9 +143,4 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'right',
   },
-  sheet: { padding: 10 },
-  group: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
-  action: { paddingVertical: 16, alignItems: 'center' },
-  actionText: { color: '#007AFF', fontSize: 18 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC' },
 });

@@ -1,0 +1,97 @@
+// What the step pages share: the model's one-shot messages for a page, the
+// page's opening event, its model update once after its first frame, the
+// tick rows and the icons at the end of its fields.
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { EventProperties } from '@/analytics/analytic_event';
+import { CheckinEvent } from '@/analytics/exp_analytic_event';
+import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
+import { sp, w } from '@/helpers/size';
+import type { Trip } from '@/models/trip';
+import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { DownArrowIcon, EditIcon, RoundMark } from '@/widgets/icons/kit_icons';
+
+import { PrecheckinModel } from '../precheckin_model';
+import type { PrecheckinEvent } from '../precheckin_state';
+
+export function sendCheckinEvent(trip: Trip, name: string, data: EventProperties = {}): void {
+  getAnalyticsMgr().sendEvent(new CheckinEvent(name, data, trip));
+}
+
+/** The provided model (the wizard frame rebuilds the page and hands it the state). */
+export const useStepModel = (): PrecheckinModel => useHolder(PrecheckinModel);
+
+/** The model's one-shot messages go to `listener`. */
+export function useStepMessages(
+  model: PrecheckinModel,
+  listener: (message: PrecheckinEvent) => void,
+): void {
+  useHolderState<PrecheckinEvent>(model, listener);
+}
+
+/** Reports the page's showing when it is created (also after Prev). */
+export function useStepShown(model: PrecheckinModel, name: string): void {
+  useEffect(() => {
+    sendCheckinEvent(model.trip, name);
+  }, [model, name]);
+}
+
+/**
+ * Runs `run` once after the page's first frame, so the model learns whether
+ * prefilled values make the step ready. `run` must read only what lasts the
+ * page's life (its form and the model).
+ */
+export function useAfterFirstFrame(run: () => void): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(frame);
+    // once per page, by design
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+export const editIcon = () => <EditIcon size={13} color="#9E9E9E" />;
+export const downArrow = () => <DownArrowIcon size={16} color="#9E9E9E" />;
+
+/** A round tick and its text; the whole row takes the tap. */
+export function TickRow({
+  value,
+  onTap,
+  label,
+  children,
+  testID,
+}: {
+  value: boolean;
+  onTap: () => void;
+  label: string;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const color = getPalette().textColor;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      onPress={onTap}
+      style={styles.tick}
+      testID={testID}
+    >
+      <RoundMark done={value} size={w(22)} color={color} />
+      <View style={styles.tickText}>
+        {children ?? <Text style={{ color, fontSize: sp(13) }}>{label}</Text>}
+      </View>
+    </Pressable>
+  );
+}
+
+export const stepStyles = StyleSheet.create({
+  form: { paddingHorizontal: w(32), gap: w(18), paddingTop: w(20) },
+  title: { fontSize: sp(18), fontWeight: '700' },
+});
+
+const styles = StyleSheet.create({
+  tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  tickText: { flex: 1, marginLeft: w(10) },
+});
