@@ -25,7 +25,6 @@ import { PublishStayAddress, useLocationList } from '@/screens/location/old/stay
 import { StayFromAddress } from '@/screens/location/old/stay_address_page';
 import { LocationBackButton } from '@/screens/location/widgets/location_header_buttons';
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
-import { usePreloadWhenIdle } from '@/widgets/regular/idle_preload';
 
 export const LOCATION_ERROR_TEXT = '*Error';
 
@@ -67,8 +66,6 @@ function LocationPageOn({
   payload: OpenBookingWidgetData | undefined;
 }) {
   const ui = useOwnedHolder(() => new LocationUiCubit());
-  // the search from this page opens the rooms list
-  usePreloadWhenIdle('RoomsScreenRoute');
   return (
     <HolderProvider holder={model}>
       <HolderProvider holder={ui}>

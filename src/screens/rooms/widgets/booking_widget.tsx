@@ -31,7 +31,6 @@ import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { useModalClose } from '@/widgets/regular/modal_host';
-import { usePreloadWhenIdle } from '@/widgets/regular/idle_preload';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { BookingWidgetBottomText } from './booking_widget_bottom_text';
@@ -98,8 +97,6 @@ export interface BookingWidgetHandle {
 export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidgetProps) {
   const model = useHolder(LocationScreenModel);
   useHolderState(model);
-  // the search opens the rooms list: its code comes while the guest chooses
-  usePreloadWhenIdle('RoomsScreenRoute');
   const closeSheet = useModalClose();
   const palette = getPalette();
   const [selection, setSelection] = useState<BookingWidgetLocationSelection | undefined>(() =>
