@@ -109,8 +109,7 @@ describe('HomeScreenModel status from the repositories', () => {
     seen.length = 0;
     repos.trips.set('loading', upcoming);
     await settle();
-    // the loading emitted on the way carries no layout change: the last word is ready
-    expect(seen.at(-1)?.status).toBe('ready');
+    expect(seen.map((s) => s.status)).toEqual(['ready']);
     repos.trips.set('error');
     await settle();
     expect(model.state.status).toBe('error');

@@ -112,22 +112,16 @@ export class HomeScreenModel extends Cubit<HomeScreenState> {
       this.setNoTrips();
       return;
     }
-    this.status = 'loading';
-    this.update();
+    // the loader is emitted only where nothing follows it: a loading state
+    // just before a ready one would unmount the ready layout, and with it the
+    // booking state and the scroll of a guest whose trips are refreshing
     const trips = d.trips.state;
-    switch (trips.status) {
-      case 'loading':
-        if (trips.data === undefined) this.setLoadingState();
-        else this.setReadyState(trips);
-        break;
-      case 'ready':
-        this.setReadyState(trips);
-        break;
-      case 'error':
-        this.setErrorState();
-        break;
-      default:
-        break; // init or nouser: the loader stays
+    if (trips.status === 'ready' || (trips.status === 'loading' && trips.data !== undefined)) {
+      this.setReadyState(trips);
+    } else if (trips.status === 'error') {
+      this.setErrorState();
+    } else {
+      this.setLoadingState(); // first load, init or nouser: the loader stays
     }
   }
 
