@@ -37,7 +37,8 @@ import {
 } from './web_bench';
 
 const runs = Number(arg('--runs')) || 7;
-// every build on this port, each on a loopback address of its own
+// every build on this port, each on a loopback address of its own (127.0.1.x,
+// clear of the roads benchmark's)
 const port = Number(arg('--port')) || 8404;
 const rates = [1, 4] as const;
 
@@ -174,7 +175,7 @@ async function main() {
   const appDist = appExport();
   const baseDist = baseExport();
   const browser = await launch();
-  const servers = [await serve(blankDist, port)];
+  const servers = [await serve(blankDist, port, '127.0.1.1')];
   const targets: Target[] = [
     { name: 'blank', url: servers[0]!.url, dist: blankDist, roads: [blankRoad] },
   ];
@@ -184,7 +185,7 @@ async function main() {
   ];
   for (const [name, dist] of builds) {
     if (!dist) continue;
-    const s = await serve(dist, port, `127.0.0.${servers.length + 1}`);
+    const s = await serve(dist, port, `127.0.1.${servers.length + 1}`);
     servers.push(s);
     targets.push({ name, url: s.url, dist, roads: [visitorRoad, signedInRoad] });
   }

@@ -119,7 +119,8 @@ function HandIcon() {
 function PushPermissionContainer() {
   const palette = getPalette();
   const [, rebuild] = useState(0);
-  const shown = getPushPermissionModel().canShowPermissionRequest;
+  // the web build cannot receive push, so it is never offered there
+  const shown = getPushPermissionModel().canOfferPush;
   const opacity = useEasedNumber(shown ? 1 : 0, 300, EASE_IN);
   return (
     <View

@@ -181,9 +181,14 @@ export class PushPermissionModel {
     return this.env.sessionToken() !== undefined && !this.pushAllowed;
   }
 
+  /** A prompt may be offered: push can reach this build and the guest has not allowed it yet. */
+  get canOfferPush(): boolean {
+    return this.env.push.supported && this.canShowPermissionRequest;
+  }
+
   /** True when the sheet is shown. */
   fireEvent(source: PushPermissionEventSource): boolean {
-    if (!this.env.push.supported || !this.canShowPermissionRequest) return false;
+    if (!this.canOfferPush) return false;
     const rule = rules[source];
     if (!rule) return false;
     const host = this.env.host();
