@@ -35,6 +35,7 @@ import '@/screens/checkout/register';
 import '@/screens/trips/register';
 import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
 import '@/screens/_trip/register';
+import '@/screens/import_trip/register';
 import '@/screens/sam/register';
 import { BaseDio } from '@/network/network/base_dio';
 import { SecretKeys } from '@/reps/database_device';

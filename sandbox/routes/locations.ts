@@ -29,6 +29,8 @@ export function regionIn(english: string, acceptLanguage: string | undefined): s
 // Fixture photos and videos name hosts that do not exist here; the sandbox
 // serves its own stand-in pictures and clips in their place.
 const PHOTO_HOST = 'https://images.example.com/locations/';
+// a location's wristband banner gets its stand-in picture too
+const WRISTBAND = /https:\/\/images\.example\.com\/wristbands\/([a-z0-9-]+)\.png/g;
 const PICTURES = path.join(__dirname, '..', 'pictures');
 const VIDEO_HOST = 'https://videos.example.com/locations/';
 const CLIPS = path.join(__dirname, '..', 'clips');
@@ -44,7 +46,8 @@ function localised(locations: unknown[], req: SandboxRequest): unknown[] {
     .split(PHOTO_HOST)
     .join(`${originOf(req)}/__sandbox/pictures/`)
     .split(VIDEO_HOST)
-    .join(`${originOf(req)}/__sandbox/clips/`);
+    .join(`${originOf(req)}/__sandbox/clips/`)
+    .replace(WRISTBAND, `${originOf(req)}/__sandbox/pictures/$1/wristband.png`);
   return (JSON.parse(text) as Record<string, unknown>[]).map((l) => {
     const country = l.country as Record<string, unknown> | undefined;
     if (!country || typeof country.uiRegion !== 'string') return l;

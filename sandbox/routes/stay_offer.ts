@@ -222,7 +222,8 @@ export function priceOffer(
       left === 0
         ? []
         : room.rates.map((rate) => {
-            const discount = (rate.discountPercent ?? 0) + verdict.percent;
+            const own = rate.discountPercent ?? 0;
+            const discount = own + verdict.percent;
             const factor = 1 - discount / 100;
             const perNight = nights.map((d) => {
               const acc = rate.nightUSD * (isWeekend(d) ? 1 + t.weekendSurchargePercent / 100 : 1);
@@ -310,6 +311,21 @@ export function priceOffer(
                 description: rate.publicName,
                 termsAndConditions: rate.terms,
                 discounts: { percentage: discount, shareholderPercentage: discount + 5 },
+                // the whole discount above, split into the rate's own and the code's
+                discountsByKind: [
+                  ...(own > 0
+                    ? [{ kind: 'rate', percentage: own, shareholderPercentage: own + 5 }]
+                    : []),
+                  ...(verdict.percent > 0
+                    ? [
+                        {
+                          kind: 'code',
+                          percentage: verdict.percent,
+                          shareholderPercentage: verdict.percent,
+                        },
+                      ]
+                    : []),
+                ],
                 isRefundable: rate.kind !== 'nonrefundable',
                 hasDiscount: discount > 0,
                 daysForCancellationPolicy: rate.cancellationDays,

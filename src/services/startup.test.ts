@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { makeTestLocator } from '../../test/test_locator';
 
 import { RecordingCrashReporter } from '@/helpers/firebase/crash_reporter';
@@ -73,8 +75,11 @@ describe('start-up body', () => {
     expect(getDb().getSelectedLanguage()).toBe('pt');
     expect(BaseDio.getBackendLang()).toBe('pt-PT');
     expect(getAnalyticsMgr().isReady).toBe(true);
-    expect(getAnalyticsMgr().recording.names()).toEqual(
-      expect.arrayContaining(['app_opened', 'session_started']),
+    // the opening events go out once the session has started, which a busy machine may delay
+    await waitFor(() =>
+      expect(getAnalyticsMgr().recording.names()).toEqual(
+        expect.arrayContaining(['app_opened', 'session_started']),
+      ),
     );
     expect(trips).toHaveBeenCalled();
   });

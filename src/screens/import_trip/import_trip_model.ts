@@ -133,6 +133,11 @@ export class ImportTripModel extends Cubit<ImportTripState> {
     this.emitAutoState();
   };
 
+  /** The agency picked on the form (sent to analytics; the claim itself does not carry it). */
+  setOta = (ota: OtaValuesEnum | undefined): void => {
+    this.ota = ota;
+  };
+
   setPincode = (text: string): void => {
     this.code = text;
     this.emitAutoState();

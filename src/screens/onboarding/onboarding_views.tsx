@@ -8,9 +8,11 @@ import {
   Easing,
   Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -103,14 +105,36 @@ export function OnboardingBottomButtons({
 /** The panel at the bottom edge, sliding up from below the screen when the step opens. */
 export function SlidingBottomPanel({
   shownAt = PANEL_SHOWN,
+  onLayout,
   children,
 }: {
   shownAt?: number;
+  onLayout?: (e: LayoutChangeEvent) => void;
   children: ReactNode;
 }) {
   const target = useEntranceValue(PANEL_HIDDEN, shownAt);
   const bottom = useEasedNumber(target, 600, EASE_IN);
-  return <Animated.View style={[styles.bottomPanel, { bottom }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[styles.bottomPanel, { bottom }]} onLayout={onLayout}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * The room the bottom panel takes once it has slid in (its measured height
+ * and its gap to the edge), for the column to keep free: the panel floats over
+ * the column, and on a small screen it would cover the column's last controls.
+ */
+export function usePanelRoom(shownAt: number = PANEL_SHOWN): {
+  readonly room: number;
+  readonly onPanelLayout: (e: LayoutChangeEvent) => void;
+} {
+  const [height, setHeight] = useState(0);
+  return {
+    room: height + shownAt,
+    onPanelLayout: (e) => setHeight(e.nativeEvent.layout.height),
+  };
 }
 
 /** The line above a step's buttons after its profile update failed. */
@@ -176,10 +200,27 @@ function useKeyboardHeight(): number {
 }
 
 /** A centred column whose bottom inset follows the on-screen keyboard. */
-export function KeyboardFollowingColumn({ children }: { children: ReactNode }) {
-  const inset = useEasedNumber(useKeyboardHeight(), 300, EASE_IN);
+export function KeyboardFollowingColumn({
+  bottomRoom = 0,
+  children,
+}: {
+  /** Kept free below the content: the bottom panel's room (`usePanelRoom`). */
+  bottomRoom?: number;
+  children: ReactNode;
+}) {
+  // the keyboard, when up, covers the panel's place as well
+  const inset = useEasedNumber(Math.max(useKeyboardHeight(), bottomRoom), 300, EASE_IN);
+  // centred while it fits; taller than the room left (a small phone), it scrolls
   return (
-    <Animated.View style={[styles.column, { paddingBottom: inset }]}>{children}</Animated.View>
+    <Animated.View style={[styles.fill, { paddingBottom: inset }]}>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        {children}
+      </ScrollView>
+    </Animated.View>
   );
 }
 
@@ -267,5 +308,6 @@ const styles = StyleSheet.create({
   },
   // the 30-point cross in a 44-point tap area (hitSlop does not reach the web)
   close: { position: 'absolute', top: 43, right: 23, padding: 7 },
-  column: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
+  fill: { flex: 1 },
+  column: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center' },
 });

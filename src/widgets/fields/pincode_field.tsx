@@ -66,7 +66,7 @@ export function PincodeField({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tr('sign_in.pincode_title')}
+      accessibilityLabel={tr('sign_in.pincode_title', { count: length })}
       onPress={onTap}
       style={styles.fieldBox}
     >
@@ -89,7 +89,7 @@ export function PincodeField({
       <TextInput
         ref={inputRef}
         testID="pincode-input"
-        accessibilityLabel={tr('sign_in.pincode_title')}
+        accessibilityLabel={tr('sign_in.pincode_title', { count: length })}
         value={value}
         // no maxLength: it would cut a pasted "12 34 56" before the filter sees its digits
         keyboardType="number-pad"

@@ -122,6 +122,19 @@ export function RoundMark({ done, size, color }: { done: boolean; size: number; 
   );
 }
 
+/** A suitcase with an arrow into it: the import of a trip. */
+export function ImportTripIcon({ size, color, testID }: KitIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M9 4h6v3h4a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2h4V4zm2 2v1h2V6h-2zm1 4v4.6l-1.8-1.8-1.4 1.4L12 17.4l3.2-3.2-1.4-1.4-1.8 1.8V10h0z"
+        fill={color}
+        fillRule="evenodd"
+      />
+    </Svg>
+  );
+}
+
 /** The pencil at the end of an editable form field. */
 export function EditIcon({ size, color, testID }: KitIconProps) {
   return (

@@ -63,6 +63,7 @@ export function CommonHeader({ showBack = false, title, arrowColor, onBack }: Co
       >
         <ReroduAutoSizeText
           text={title}
+          testID="header-title"
           style={{ fontSize: sp(30) }}
           align="center"
           containerStyle={styles.centred}

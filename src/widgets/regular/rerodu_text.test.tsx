@@ -81,6 +81,24 @@ describe.each([
     expect(StyleSheet.flatten(sep!.props.style)).toEqual({ fontFamily: 'Arial' });
   });
 
+  it("frames the whole text with the style's padding and margins, never each word", () => {
+    const frame = { paddingHorizontal: 20, marginBottom: 10 };
+    render(
+      <>
+        <ReroduText testID="t" text="OF YOUR" style={{ fontSize: 30, ...frame }} />
+        <ReroduAutoSizeText testID="u" text="OF YOUR" style={{ fontSize: 30, ...frame }} />
+      </>,
+    );
+    for (const id of ['t', 'u-text']) {
+      const text = screen.getByTestId(id);
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject(frame);
+      for (const span of text.children as ReactTestInstance[]) {
+        const style = StyleSheet.flatten(span.props.style);
+        expect([style.paddingHorizontal, style.marginBottom]).toEqual([undefined, undefined]);
+      }
+    }
+  });
+
   it('AutoSize joins words with one space and passes the brand word through the table', () => {
     render(
       <>

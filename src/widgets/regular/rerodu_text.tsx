@@ -65,16 +65,33 @@ type Align = TextStyle['textAlign'];
 
 interface WordStyles {
   readonly word: TextStyle;
+  /** Padding and margins: they frame the whole text. */
+  readonly box: TextStyle;
   readonly glyphs: (word: string) => string;
 }
 
-/** The words' style and glyph mapping: the ligature face when it is present, else the plain words. */
+const BOX_KEY = /^(padding|margin)/;
+
+/**
+ * The words' style and glyph mapping: the ligature face when it is present,
+ * else the plain words. Padding and margins go to the whole text: on every
+ * word they would open wide gaps between the words.
+ */
 function wordStyles(style: StyleProp<TextStyle>): WordStyles {
-  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
-  const color = flat.color ?? getPalette().textColor;
-  if (!ligatureFontLoaded) return { word: { ...flat, color }, glyphs: (w) => w };
+  const flat: Record<string, unknown> = { ...(StyleSheet.flatten(style) ?? {}) };
+  const box: Record<string, unknown> = {};
+  for (const key of Object.keys(flat)) {
+    if (BOX_KEY.test(key)) {
+      box[key] = flat[key];
+      delete flat[key];
+    }
+  }
+  const text = flat as TextStyle;
+  const color = text.color ?? getPalette().textColor;
+  if (!ligatureFontLoaded) return { word: { ...text, color }, box, glyphs: (w) => w };
   return {
-    word: { ...flat, color, fontFamily: LIGATURE_FONT_FAMILY },
+    word: { ...text, color, fontFamily: LIGATURE_FONT_FAMILY },
+    box,
     glyphs: ReroduLigatures.replace,
   };
 }
@@ -128,14 +145,15 @@ export function ReroduText({ text, style, align, testID }: ReroduTextProps) {
   // fixed QA and fallback texts ("*…", "#…") are shown exactly as they stand
   const fixed = text.startsWith('*') || text.startsWith('#');
   const words = (fixed ? text : text.split('ZANVI').join('zanvi')).split(' ');
+  const looks = wordStyles(style);
   return (
     <Text
       testID={testID}
-      style={{ textAlign: align ?? 'auto' }}
+      style={[looks.box, { textAlign: align ?? 'auto' }]}
       // Screen readers would spell the private-use glyphs: they read the words.
       accessibilityLabel={ligatureFontLoaded ? text : undefined}
     >
-      {spans(words, wordStyles(style), '  ')}
+      {spans(words, looks, '  ')}
     </Text>
   );
 }
@@ -195,6 +213,7 @@ export function ReroduAutoSizeText({
   const lineHeight = base.word.lineHeight === undefined ? undefined : base.word.lineHeight * scale;
   const sized: WordStyles = {
     word: { ...base.word, fontSize: current.size, lineHeight },
+    box: base.box,
     glyphs: base.glyphs,
   };
   return (
@@ -206,8 +225,13 @@ export function ReroduAutoSizeText({
       }}
     >
       <Text
+        // A new text for each size: a step that leaves the laid-out height
+        // unchanged (two lines at 29 and at 28 points) brings no layout
+        // event, and the shrinking would stop there, clipped. A new text is
+        // laid out, and reported, at every size.
+        key={current.size}
         testID={testID ? `${testID}-text` : undefined}
-        style={[sized.word, { textAlign: align ?? 'auto' }]}
+        style={[sized.word, sized.box, { textAlign: align ?? 'auto' }]}
         accessibilityLabel={ligatureFontLoaded ? text : undefined}
         onLayout={(e: LayoutChangeEvent) => {
           measured({ content: e.nativeEvent.layout.height });

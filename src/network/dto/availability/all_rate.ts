@@ -139,6 +139,38 @@ export class Discounts {
   }
 }
 
+/**
+ * One kind's share of a promotion's discount: the rate's own ("rate") or the
+ * promotion code's ("code"). `Discounts` stays the whole discount, so an
+ * answer without the shares reads and shows as it always did.
+ */
+export interface DiscountPartFields {
+  readonly kind?: string;
+  readonly percentage?: number;
+  readonly shareholderPercentage?: number;
+}
+export interface DiscountPart extends DiscountPartFields {}
+export class DiscountPart {
+  constructor(fields: DiscountPartFields) {
+    Object.assign(this, fields);
+  }
+  static fromJson(json: unknown): DiscountPart {
+    const r = JsonReader.of(json);
+    return new DiscountPart({
+      kind: r.str('kind'),
+      percentage: r.percent('percentage'),
+      shareholderPercentage: r.percent('shareholderPercentage'),
+    });
+  }
+  toJson(): JsonObject {
+    return compact({
+      kind: this.kind,
+      percentage: this.percentage,
+      shareholderPercentage: this.shareholderPercentage,
+    });
+  }
+}
+
 /** "Jan 5, 2025" in the app's language, from the value's own calendar fields. */
 export function formatDateShortMonth(date: DateTime): string {
   return new Intl.DateTimeFormat(currentLanguage(), {
@@ -160,6 +192,8 @@ export interface PromotionFields {
   /** May hold "<DATE>", filled by `termsWithDate`. */
   readonly termsAndConditions?: string;
   readonly discounts?: Discounts;
+  /** How `discounts` splits by kind; absent from older answers. */
+  readonly discountsByKind?: readonly DiscountPart[];
   readonly isRefundable?: boolean;
   readonly hasDiscount: boolean;
   /** Days before check-in until which cancelling is free. */
@@ -179,6 +213,7 @@ export class Promotion {
       terms: r.str('terms'),
       termsAndConditions: r.str('termsAndConditions'),
       discounts: r.obj('discounts', Discounts.fromJson),
+      discountsByKind: r.list('discountsByKind', DiscountPart.fromJson),
       isRefundable: r.bool('isRefundable'),
       hasDiscount: r.bool('hasDiscount') ?? false,
       daysForCancellationPolicy: r.int('daysForCancellationPolicy'),
@@ -192,6 +227,7 @@ export class Promotion {
       terms: this.terms,
       termsAndConditions: this.termsAndConditions,
       discounts: this.discounts?.toJson(),
+      discountsByKind: writeList(this.discountsByKind, (p) => p.toJson()),
       isRefundable: this.isRefundable,
       hasDiscount: this.hasDiscount,
       daysForCancellationPolicy: this.daysForCancellationPolicy,

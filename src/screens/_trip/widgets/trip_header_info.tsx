@@ -38,24 +38,31 @@ export function TripHeaderInfo() {
   const location = trip.location;
   const palette = getPalette();
   const point = location.getCoordinates();
+  const picture = location.src.wristBand || undefined;
+  const [failedPicture, setFailedPicture] = useState<string>();
+  // the black tab belongs over the picture; on the bare banner (no picture,
+  // or one that failed) it is a lone black half-pill in the corner, so the
+  // back arrow stands there on its own, as on the other pages
+  const overPicture = picture !== undefined && picture !== failedPicture;
   return (
     <View style={[styles.header, { backgroundColor: palette.background }]} testID="trip-header">
       <View style={[styles.banner, { backgroundColor: palette.background }]}>
-        {location.src.wristBand ? (
+        {overPicture ? (
           <Image
-            source={{ uri: location.src.wristBand }}
+            source={{ uri: picture }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
+            onError={() => setFailedPicture(picture)}
           />
         ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('general.back')}
-          style={styles.backTab}
+          style={overPicture ? styles.backTab : styles.backPlain}
           onPress={() => getAppRouter().pop()}
           testID="trip-back"
         >
-          <GoBackArrowWidget color="#FFFFFF" />
+          <GoBackArrowWidget color={overPicture ? '#FFFFFF' : palette.textColor} />
         </Pressable>
       </View>
       <View style={{ height: w(20) }} />
@@ -277,6 +284,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  backPlain: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   cancelled: { color: RED, fontSize: sp(18), fontWeight: '500', textAlign: 'center', marginTop: 8 },
   ids: { fontSize: sp(12), textAlign: 'center', marginTop: 8 },
   locationLine: { fontSize: sp(18), textAlign: 'center', marginTop: w(16), paddingHorizontal: 16 },

@@ -54,7 +54,45 @@ describe('price summary lines', () => {
         { id: 1, usd: 100, beforeUsd: 106.25, type: 'ByCode' },
       ],
       'ES',
-      { 'checkout-promo': 'Promo code: SUN USD -12.50' },
+      { 'checkout-promo': 'Included saving, promo code SUN USD -12.50' },
+    ],
+    // the rate's own 5 % and the code's 10 % make one 15 % discount of 196.00
+    [
+      "a code on a discounted rate shows the code's share alone; the lines above add up",
+      [
+        {
+          id: 1,
+          usd: 166.6,
+          taxUsd: 16.66,
+          beforeUsd: 196,
+          type: 'ByCode',
+          percent: 15,
+          parts: { rate: 5, code: 10 },
+        },
+      ],
+      'ES',
+      {
+        'checkout-promo': 'Included saving, promo code SUN USD -19.60',
+        'checkout-total': `${tr('acc_booking_flow.total_to_pay')} USD 183.26`,
+      },
+    ],
+    [
+      'a code alone is the whole discount',
+      [{ id: 1, usd: 180, beforeUsd: 200, type: 'ByCode', percent: 10, parts: { code: 10 } }],
+      'ES',
+      { 'checkout-promo': 'Included saving, promo code SUN USD -20.00' },
+    ],
+    [
+      'a rate discount alone is no code saving, even under "ByCode"',
+      [{ id: 1, usd: 190, beforeUsd: 200, type: 'ByCode', percent: 5, parts: { rate: 5 } }],
+      'ES',
+      { 'checkout-promo': null },
+    ],
+    [
+      'an answer without shares credits the whole discount to the code',
+      [{ id: 1, usd: 166.6, beforeUsd: 196, type: 'ByCode', percent: 15 }],
+      'ES',
+      { 'checkout-promo': 'Included saving, promo code SUN USD -29.40' },
     ],
     [
       '"ByCode" rates that saved nothing show no promotion line',

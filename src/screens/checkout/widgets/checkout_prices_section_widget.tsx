@@ -1,7 +1,9 @@
-// The checkout's price summary: amount before tax, tax, what a promotion code
-// saved, the tokens redeemed and the amount to pay. Every figure but the
-// promotion savings is the stay model's own price summary; kit charges are
-// paid at the property and never appear here.
+// The checkout's price summary: amount before tax, tax, the tokens redeemed
+// and the amount to pay, then what the promotion code saved. Every figure but
+// the promotion savings is the stay model's own price summary; kit charges are
+// paid at the property and never appear here. The saving is already inside
+// the amounts above it, so it stands below the total, where nobody adds it up
+// a second time.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -23,14 +25,17 @@ import { CheckoutCard, GreyDivider, MoneyRow } from './checkout_rows';
 /** Money of the summary: grouped, two decimals, in the app language's marks. */
 const money = (value: number) => formatGrouped(value, 2);
 
-/** What "ByCode" promotions took off the reserved rates, before tax, in `currency`. */
+/**
+ * What the promotion code itself took off the reserved rates, before tax, in
+ * `currency`: a rate's own reduction, even on a "ByCode" rate, is not the code's.
+ */
 export function promoSavings(model: LocationScreenModel, currency: string): number {
   const benefit = model.shouldTakeBenefitPrices();
   let sum = 0;
   for (const rates of model.reservedRooms.values()) {
     for (const [rate, n] of rates) {
       const helper = new RateHelper(rate, model.period, benefit);
-      if (helper.isByCode) sum += n * helper.getDiscount(currency);
+      if (helper.isByCode) sum += n * helper.getCodeDiscount(currency);
     }
   }
   return roundToCents(sum);
@@ -65,7 +70,6 @@ export function CheckoutPricesSectionWidget() {
           amount={money(info.totalTax)}
         />
       )}
-      <PromoSavingsInfo model={model} code={code} />
       {model.bookWithTokens && <TokensRedeemedInfo breakdown={breakdown} />}
       <GreyDivider />
       <MoneyRow
@@ -75,6 +79,7 @@ export function CheckoutPricesSectionWidget() {
         amount={money(info.totalPrice)}
         bold
       />
+      <PromoSavingsInfo model={model} code={code} />
       {/* only while tokens pay: a breakdown kept after switching them off covers nothing */}
       {model.bookWithTokens && tokensInBreakdown && model.ratesHaveBreakfast() && (
         <Text style={[styles.note, { color: palette.green }]} testID="breakfast-note">
@@ -91,8 +96,9 @@ function PromoSavingsInfo({ model, code }: { model: LocationScreenModel; code: s
   return (
     <MoneyRow
       testID="checkout-promo"
-      label={`${tr('acc_booking_flow.promo_code')}: ${model.promocode ?? ''}`}
+      label={tr('acc_booking_flow.promo_code_saving_included', { code: model.promocode ?? '' })}
       code={code}
+      muted
       // fixed point with a dot in every language, as the promotion texts are written
       amount={`-${saved.toFixed(2)}`}
     />

@@ -31,6 +31,7 @@ export function MoneyRow({
   code,
   amount,
   bold = false,
+  muted = false,
   testID,
   trailing,
 }: {
@@ -38,10 +39,13 @@ export function MoneyRow({
   code?: string;
   amount: string;
   bold?: boolean;
+  /** Grey: a line that informs and is no part of the sum. */
+  muted?: boolean;
   testID?: string;
   trailing?: ReactNode;
 }) {
-  const color = getPalette().textColor;
+  const palette = getPalette();
+  const color = muted ? palette.grey : palette.textColor;
   const text = [styles.text, { color }, bold && styles.bold];
   return (
     <View style={styles.row} testID={testID}>

@@ -56,6 +56,10 @@ export function rateOf(over: {
   breakfast?: boolean;
   name?: string;
   taxUsd?: number;
+  /** The promotion's whole discount, percent. */
+  percent?: number;
+  /** Its shares by kind ("rate", "code"), percent; absent as in older answers. */
+  parts?: Readonly<Record<string, number>>;
 }): AllRate {
   const eur = (x: number) => Math.round(x * 90) / 100;
   const tax = over.taxUsd ?? 0;
@@ -90,7 +94,18 @@ export function rateOf(over: {
       { stay_taxes: tax, product_taxes: 0, currency: 'USD' },
       { stay_taxes: eur(tax), product_taxes: 0, currency: 'EUR' },
     ],
-    promotion: { type: over.type ?? 'Automatic' },
+    promotion: {
+      type: over.type ?? 'Automatic',
+      ...(over.percent === undefined ? {} : { discounts: { percentage: over.percent } }),
+      ...(over.parts === undefined
+        ? {}
+        : {
+            discountsByKind: Object.entries(over.parts).map(([kind, percentage]) => ({
+              kind,
+              percentage,
+            })),
+          }),
+    },
     ratePlan: { publicName: over.name ?? `Rate ${over.id}` },
     isBreakfast: over.breakfast ?? false,
   });

@@ -33,6 +33,7 @@ import {
   HEADER_SHOW_OFFSET,
   LocationBackButton,
   LocationShareButton,
+  STICKY_HEADER_BACKGROUND,
   stickyBarHeight,
 } from '@/screens/location/widgets/location_header_buttons';
 import { LocationImageCarousel } from '@/screens/location/widgets/location_media_carousel';
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: STICKY_HEADER_BACKGROUND,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(16),

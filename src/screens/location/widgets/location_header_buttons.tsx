@@ -28,6 +28,12 @@ export const SHARE_MIN_MS = 500;
 /** Scrolled further than this (scaled units), the sticky header shows. */
 export const HEADER_SHOW_OFFSET = 196;
 
+/**
+ * Opaque: the column scrolls beneath the header, and through a see-through
+ * white its text shows behind the title.
+ */
+export const STICKY_HEADER_BACKGROUND = '#FFFFFF';
+
 /** 72 scaled units and the status bar. */
 export function stickyBarHeight(statusBar: number): number {
   return w(72) + statusBar;
@@ -136,7 +142,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: STICKY_HEADER_BACKGROUND,
   },
   headerRow: {
     flex: 1,

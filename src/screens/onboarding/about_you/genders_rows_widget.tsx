@@ -53,5 +53,6 @@ export function GendersRowsWidget({ onTap, selected, lightBackground }: GendersR
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-start' },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  // a finger's target: the mark and its label alone are about 30 high
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
 });

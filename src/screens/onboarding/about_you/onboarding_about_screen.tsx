@@ -18,6 +18,7 @@ import {
   OnboardingCentralMessage,
   OnboardingPage,
   SlidingBottomPanel,
+  usePanelRoom,
   UpdateFailedText,
   sideInset,
 } from '@/screens/onboarding/onboarding_views';
@@ -91,6 +92,7 @@ function PickerField({
 export default function OnboardingAboutScreen() {
   const [start] = useState(() => aboutYouFormFrom(signedInUser()));
   const cubit = useOwnedHolder(() => new OnboardingAboutCubit(start.gender));
+  const panel = usePanelRoom();
   const [form, setForm] = useState<AboutYouForm>(start);
   const [phoneStart] = useState(() =>
     start.phone === undefined ? undefined : new PhoneValue({ rawNumber: start.phone }),
@@ -135,7 +137,7 @@ export default function OnboardingAboutScreen() {
     if (!showsForm) return null;
     return (
       <>
-        <KeyboardFollowingColumn>
+        <KeyboardFollowingColumn bottomRoom={panel.room}>
           <View style={sideInset(0.15)}>
             <OnboardingCentralMessage title={upper(tr('profile.about_you'))} message="" />
           </View>
@@ -181,7 +183,7 @@ export default function OnboardingAboutScreen() {
           </View>
           <View style={{ height: sh(0.1) }} />
         </KeyboardFollowingColumn>
-        <SlidingBottomPanel>
+        <SlidingBottomPanel onLayout={panel.onPanelLayout}>
           {failed && <UpdateFailedText text={state.text} />}
           <OnboardingBottomButtons
             // after a failed update the main button sends the same answers again

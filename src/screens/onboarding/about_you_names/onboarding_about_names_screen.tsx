@@ -15,6 +15,7 @@ import {
   OnboardingCentralMessage,
   OnboardingPage,
   SlidingBottomPanel,
+  usePanelRoom,
   UpdateFailedText,
   sideInset,
 } from '@/screens/onboarding/onboarding_views';
@@ -32,6 +33,7 @@ import {
 
 export default function OnboardingAboutNamesScreen() {
   const cubit = useOwnedHolder(() => new OnboardingAboutCubitNames());
+  const panel = usePanelRoom();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   useEffect(() => trackOnboarding('onboarding_about_names_show'), []);
@@ -67,7 +69,7 @@ export default function OnboardingAboutNamesScreen() {
     );
     return (
       <>
-        <KeyboardFollowingColumn>
+        <KeyboardFollowingColumn bottomRoom={panel.room}>
           <View style={sideInset(0.15)}>
             <OnboardingCentralMessage title={upper(tr('profile.about_you'))} message="" />
           </View>
@@ -79,7 +81,7 @@ export default function OnboardingAboutNamesScreen() {
           </View>
           <View style={{ height: sh(0.2) }} />
         </KeyboardFollowingColumn>
-        <SlidingBottomPanel>
+        <SlidingBottomPanel onLayout={panel.onPanelLayout}>
           {failed && <UpdateFailedText text={state.text} />}
           <OnboardingBottomButtons
             // after a failed update the main button sends the same answers again

@@ -13,6 +13,7 @@ import {
   OnboardingCentralMessage,
   OnboardingPage,
   SlidingBottomPanel,
+  usePanelRoom,
   sideInset,
 } from '@/screens/onboarding/onboarding_views';
 import { useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
@@ -58,6 +59,7 @@ function InterestChip({
 
 export default function OnboardingInterestsScreen() {
   const cubit = useOwnedHolder(() => new InterestsCubit(signedInUser()));
+  const panel = usePanelRoom(sh(0.01));
 
   const build = (state: InterestsState) => {
     if (state instanceof InterestsError) {
@@ -70,7 +72,7 @@ export default function OnboardingInterestsScreen() {
     if (!(state instanceof InterestsInitial) && !(state instanceof InterestsLoading)) return null;
     return (
       <>
-        <KeyboardFollowingColumn>
+        <KeyboardFollowingColumn bottomRoom={panel.room}>
           <View style={sideInset(0.15)}>
             <OnboardingCentralMessage
               title={tr('profile.what_are_you_into_ttitle')}
@@ -90,7 +92,7 @@ export default function OnboardingInterestsScreen() {
           </View>
           <View style={{ height: sh(0.1) }} />
         </KeyboardFollowingColumn>
-        <SlidingBottomPanel shownAt={sh(0.01)}>
+        <SlidingBottomPanel shownAt={sh(0.01)} onLayout={panel.onPanelLayout}>
           <OnboardingBottomButtons
             nextLabel={upper(tr('profile.next'))}
             skipLabel={tr('profile.skip')}

@@ -82,6 +82,25 @@ export class RateHelper {
     return roundToCents(before[0]!.priceBeforeTaxes - withoutTax);
   }
 
+  /**
+   * The promotion code's own part of `getDiscount`. The rate's discount is
+   * one figure that may join the rate's own reduction and the code's; the
+   * promotion's shares by kind split it in their proportion. An answer
+   * without shares credits the whole discount to the code, as before.
+   */
+  getCodeDiscount(currency: string): number {
+    const whole = this.getDiscount(currency);
+    const promotion = this.rate.promotion;
+    const parts = promotion?.discountsByKind;
+    if (!parts) return whole;
+    const pct = (d: { percentage?: number; shareholderPercentage?: number } | undefined) =>
+      (this.benefitPrices ? d?.shareholderPercentage : d?.percentage) ?? 0;
+    const code = parts.filter((p) => p.kind === 'code').reduce((s, p) => s + pct(p), 0);
+    const total = pct(promotion.discounts) || parts.reduce((s, p) => s + pct(p), 0);
+    if (code <= 0 || total <= 0) return 0;
+    return roundToCents((whole * Math.min(code, total)) / total);
+  }
+
   /** The promotion of a promotion code. */
   get isByCode(): boolean {
     return this.rate.promotion?.type === 'ByCode';

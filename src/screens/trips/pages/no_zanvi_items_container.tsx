@@ -39,6 +39,7 @@ export function NoZanviItemsContainer() {
         text={tr('trips.dreaming_of_your_next_trips').toUpperCase()}
         align="center"
         style={styles.title}
+        testID="no-items-title"
       />
       <Text style={styles.text}>{tr('trips.when_its_booked_find_here')}</Text>
       <SimpleButton

@@ -3,21 +3,13 @@
 // screen opens for that kind; closing the splash ends the flow.
 import { StyleSheet, Text } from 'react-native';
 
-import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { getAnalyticsMgr } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
-import {
-  ImportTripScreenRoute,
-  ImportTripSplashScreenRoute,
-} from '@/routing/routes/precheckin_routes';
+import { openImportTrip } from '@/widgets/find_your_booking';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 
-export async function openImportTrip(): Promise<void> {
-  const router = getAppRouter();
-  const withOta = await router.push(new ImportTripSplashScreenRoute());
-  if (withOta === undefined || withOta === null) return;
-  await router.push(new ImportTripScreenRoute({ withOta }));
-}
+export { openImportTrip };
 
 export function FindYourBookingSimple({ caption }: { caption: string }) {
   return (

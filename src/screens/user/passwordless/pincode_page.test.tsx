@@ -137,7 +137,9 @@ describe('PincodePage', () => {
     expect(screen.getByText(tr('sign_in.pincode_invalid'))).toBeTruthy();
     expect(shakes()).toBe(1);
     await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: tr('sign_in.pincode_title') })),
+      fireEvent.press(
+        screen.getByRole('button', { name: tr('sign_in.pincode_title', { count: 6 }) }),
+      ),
     );
     await act(async () => {
       jest.advanceTimersByTime(50);

@@ -221,7 +221,7 @@ function PincodeContent({
         </Text>
         <Text style={[styles.text, { color: palette.blue }]}>{state.email}</Text>
         <Text style={[styles.title, { color: palette.textColor }]}>
-          {tr('sign_in.pincode_title')}
+          {tr('sign_in.pincode_title', { count: PINCODE_LENGTH })}
         </Text>
         <PincodeField
           length={PINCODE_LENGTH}
