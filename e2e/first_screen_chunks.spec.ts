@@ -1,7 +1,8 @@
 // The byte budget (scripts/first_screen_budget.json) counts, for each road,
 // the page's own scripts and the lazy chunks it names. This keeps that list
-// honest: a named chunk the browser fetches before the road's screen shows,
-// and the budget file leaves out, fails here with its name.
+// honest: with every other named chunk refused, the road's screen must still
+// show, so a chunk a screen comes to need before it shows fails here until
+// the budget file names it (and counts its bytes).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -16,30 +17,33 @@ const budget = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'scripts', 'first_screen_budget.json'), 'utf8'),
 ) as { roads: Record<string, Road> };
 
-/** The named lazy chunks (not the page's own scripts, not shared parts) fetched from now on. */
-function watchChunks(page: Page): () => string[] {
-  const names = new Set<string>();
-  page.on('request', (request) => {
-    const file = /\/_expo\/static\/js\/web\/([^/]+)-[0-9a-f]{16,}\.js$/.exec(request.url())?.[1];
-    if (file && !file.startsWith('__') && file !== 'index') names.add(file);
+const CHUNK = /\/_expo\/static\/js\/web\/([^/]+)-[0-9a-f]{16,}\.js$/;
+
+/** Refuses every named lazy chunk the road's list leaves out (the page's own scripts and shared parts pass); returns the refused names. */
+async function refuseUnlisted(page: Page, road: string): Promise<() => string[]> {
+  const listed = budget.roads[road]!.chunks;
+  const refused = new Set<string>();
+  await page.route(CHUNK, async (route) => {
+    const name = CHUNK.exec(route.request().url())![1]!;
+    if (name.startsWith('__') || name === 'index' || listed.includes(name)) return route.continue();
+    refused.add(name);
+    return route.abort('failed');
   });
-  return () => [...names].sort();
+  return () => [...refused].sort();
 }
 
-test("the new visitor's first screen fetches no chunk its budget leaves out", async ({ page }) => {
-  const fetched = watchChunks(page);
+test("the new visitor's first screen shows with no chunk but those its budget names", async ({
+  page,
+}) => {
+  await refuseUnlisted(page, "new visitor's first screen");
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
-  const listed = budget.roads["new visitor's first screen"]!.chunks;
-  expect(fetched().filter((name) => !listed.includes(name))).toEqual([]);
 });
 
-test('the signed-in home tab fetches no chunk its budget leaves out', async ({ page }) => {
+test('the signed-in home tab shows with no chunk but those its budget names', async ({ page }) => {
   await signInStoredGuest(page);
   await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
-  const fetched = watchChunks(page);
+  await refuseUnlisted(page, 'signed-in home tab');
   await page.reload();
   await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
-  const listed = budget.roads['signed-in home tab']!.chunks;
-  expect(fetched().filter((name) => !listed.includes(name))).toEqual([]);
 });

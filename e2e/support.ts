@@ -58,7 +58,9 @@ export type GuestSet =
   | 'late_trip'
   | 'plain'
   | 'trip_refusals'
-  | 'booked_products';
+  | 'booked_products'
+  | 'precheckin_main'
+  | 'precheckin_refusals';
 
 /** A new guest of this test's own on the sandbox, signed in, with the named fixture sets. */
 export async function openGuest(page: Page, sets: readonly GuestSet[] = ['profile']) {

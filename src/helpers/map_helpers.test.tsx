@@ -128,4 +128,11 @@ describe('LocationUtils', () => {
     expect(LocationUtils.getVida(list)).toBeUndefined();
     expect(LocationUtils.getVida(Locations.fromDTO([loc('a', '1700')]))).toBeUndefined();
   });
+
+  it('finds the fallback location by the id of the setting, none without a setting', () => {
+    const list = Locations.fromDTO([loc('a', '1740'), loc('b', '1700')]);
+    expect(LocationUtils.getManuelAntonio(list, '1740')?.id).toBe('a');
+    expect(LocationUtils.getManuelAntonio(list, '9999')).toBeUndefined();
+    expect(LocationUtils.getManuelAntonio(list, undefined)).toBeUndefined();
+  });
 });

@@ -34,6 +34,11 @@ export interface AppSettings {
   readonly logLinesKept: number;
   /** How many of the newest HTTP exchanges the request log keeps (each may hold a body). */
   readonly requestsKept: number;
+  /**
+   * PMS id (four decimal digits) of the location whose position stands in
+   * for a trip's location that has none; absent when unset or not such an id.
+   */
+  readonly fallbackLocationPmsId: string | undefined;
 }
 
 export const settings: AppSettings = {
@@ -52,7 +57,12 @@ export const settings: AppSettings = {
     Math.floor(positiveNumber(process.env.EXPO_PUBLIC_ANALYTICS_HISTORY_LENGTH) ?? 0) || 500,
   logLinesKept: Math.floor(positiveNumber(process.env.EXPO_PUBLIC_LOG_LINES_KEPT) ?? 0) || 2000,
   requestsKept: Math.floor(positiveNumber(process.env.EXPO_PUBLIC_REQUESTS_KEPT) ?? 0) || 500,
+  fallbackLocationPmsId: pmsId(process.env.EXPO_PUBLIC_FALLBACK_LOCATION_PMS_ID),
 };
+
+function pmsId(text: string | undefined): string | undefined {
+  return text !== undefined && /^\d{4}$/.test(text) ? text : undefined;
+}
 
 function positiveNumber(text: string | undefined): number | undefined {
   const n = Number(text);

@@ -19,6 +19,7 @@ export function GenderOptionWidget({ selected, label, onTap }: GenderOptionWidge
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={styles.option}
     >

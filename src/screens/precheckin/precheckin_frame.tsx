@@ -131,6 +131,8 @@ export function PrecheckinBottomWidget({
     <View
       style={[styles.bottom, { paddingBottom: bottomInset + w(20) }]}
       testID="precheckin-bottom"
+      // the buttons' colour as a fact the browser tests can wait for
+      {...{ dataSet: { ready: String(ready) } }}
     >
       <View style={styles.buttons}>
         {has('prev') && (

@@ -74,6 +74,7 @@ export function TickRow({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onTap}
       style={styles.tick}
       testID={testID}

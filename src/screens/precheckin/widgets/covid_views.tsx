@@ -81,6 +81,7 @@ export function CovidQuestion({ question, answer, onYes, onNo, testID }: CovidQu
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.choice}
     >
