@@ -41,11 +41,3 @@ export function useProgressiveCount(
   }, [count, total, step, generation]);
   return Math.min(count, total);
 }
-
-/**
- * Runs `run` after the next frame has painted: a tap that opens a heavy screen
- * shows its own answer (a sheet closing, a pressed button) first.
- */
-export function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}

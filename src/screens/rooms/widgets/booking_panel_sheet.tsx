@@ -9,7 +9,6 @@ import { LocationScreenModel } from '@/screens/location/old/location_screen_cubi
 import type { MainContainerModelOpenHomeScreenBookingWidget } from '@/screens/main_container/main_container_model_state';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
-import { afterNextFrame } from '@/widgets/regular/progressive';
 
 import { BookingWidget } from './booking_widget';
 import { BookingWidgetScreen } from './booking_widget_screen';
@@ -31,8 +30,7 @@ export function openBookingPanel(
           ctaText="acc_booking_flow.check_availability"
           onDone={() => {
             close(true);
-            // the results draw in a task of their own, after the sheet's answer has painted
-            afterNextFrame(onDone);
+            onDone();
           }}
         />
       </HolderProvider>
