@@ -3,6 +3,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Location } from '@/models/location';
 import type { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
 
 /** An empty view in the place of a home section still to come. */
@@ -41,6 +42,17 @@ export function Shade({
         />
       ))}
     </View>
+  );
+}
+
+const LazyNextZanvi = lazy(() => import('./next_zanvi_widget'));
+
+/** The next-stay panel, loaded after the first frame (it sits below the first screenful). */
+export function NextZanviSlot(props: { location?: Location; showFindYourBooking: boolean }) {
+  return (
+    <Suspense fallback={<SectionSlot name="NextZanviWidgetContainer" />}>
+      <LazyNextZanvi {...props} />
+    </Suspense>
   );
 }
 

@@ -73,7 +73,12 @@ describe('NextZanviWidget', () => {
 
 describe('a tap on a pin of several locations', () => {
   const at = (...ids: string[]) => ids.map((id) => locations.getByZarerId(id)!);
-  type Case = [why: string, loaded: string[], selected: string | undefined, next: string | undefined];
+  type Case = [
+    why: string,
+    loaded: string[],
+    selected: string | undefined,
+    next: string | undefined,
+  ];
   it.each<Case>([
     ['none of its own selected: its first', ['1710', '1711'], '1740', '1710'],
     ['the next, wrapping round', ['1710', '1711'], '1711', '1710'],

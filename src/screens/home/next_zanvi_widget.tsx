@@ -21,10 +21,7 @@ import { sw, w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';
 import type { Location } from '@/models/location';
 import type { CountryDTO } from '@/network/dto/locations/location_dto2';
-import {
-  installNextZanviCountries,
-  pinOf,
-} from '@/network/dto/map/next_zanvi_map_country_data';
+import { installNextZanviCountries, pinOf } from '@/network/dto/map/next_zanvi_map_country_data';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { LocationUtils } from '@/services/location_utils';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
@@ -96,7 +93,11 @@ export function NextZanviWidget({ location, showFindYourBooking }: NextZanviWidg
     };
   }, [slide]);
 
-  const geoNow = { allowed: geo.allowed, hasPosition: geo.hasPosition, coordinates: geo.coordinates };
+  const geoNow = {
+    allowed: geo.allowed,
+    hasPosition: geo.hasPosition,
+    coordinates: geo.coordinates,
+  };
   const tripState = (tripsState.data ?? trips.data)?.getState();
 
   const listOf = (country: CountryDTO | undefined) =>

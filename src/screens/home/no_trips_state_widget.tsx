@@ -4,12 +4,13 @@ import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/helpers/localization';
+import { getSessionToken } from '@/network/network/session_token';
 import { sp, useScreenSize, w } from '@/helpers/size';
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
 import { createHomeLocationModel } from './home_booking_model';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
-import { HomeBookingBlock, HomeDivider, SectionSlot, Shade } from './home_sections';
+import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
 
 // the video and its player load after the header's first frame
 const HomeTabNoTripsVideoWidget = lazy(() => import('./home_tab_no_trips_video_widget'));
@@ -43,7 +44,7 @@ export function NoTripsStateWidget() {
       <ScrollView bounces testID="home-no-trips">
         <VideoHeader />
         <SectionSlot name="HomeGetReadySection" />
-        <SectionSlot name="NextZanviWidgetContainer" />
+        <NextZanviSlot showFindYourBooking={getSessionToken() !== undefined} />
         <SectionSlot name="CoworkSection" />
         <View style={{ height: 18 }} />
         <HomeDivider />

@@ -14,7 +14,7 @@ import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { createHomeLocationModel } from './home_booking_model';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
-import { HomeBookingBlock, HomeDivider, SectionSlot, Shade } from './home_sections';
+import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
 
 /** The header's line of greeting for the trip's country, the guest's first name and the hour. */
 export function homeGreeting(trip: Trip, hour: number | undefined): string {
@@ -85,7 +85,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
         <SectionSlot name="CoworkSection" />
         <HomeDivider />
         <SectionSlot name="ConnectContainerWidget" />
-        <SectionSlot name="NextZanviWidgetContainer" />
+        <NextZanviSlot location={location} showFindYourBooking={false} />
         <HomeBookingBlock screen="home_w_trips" />
       </ScrollView>
     </HolderProvider>
