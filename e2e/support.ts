@@ -124,8 +124,13 @@ export function freshEmail(prefix: string): string {
   return `${prefix}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
 }
 
-/** The latest six-digit code the sandbox e-mailed to `email` after the ISO time `after`. */
-export async function codeFromMailbox(page: Page, email: string, after: string): Promise<string> {
+/** The newest code the sandbox mailed to `email` after the ISO time `after`: six digits for sign-in, four for a booking claim. */
+export async function codeFromMailbox(
+  page: Page,
+  email: string,
+  after: string,
+  digits = 6,
+): Promise<string> {
   let code = '';
   await expect
     .poll(async () => {
@@ -135,7 +140,7 @@ export async function codeFromMailbox(page: Page, email: string, after: string):
       code = fresh[fresh.length - 1]?.code ?? '';
       return code;
     })
-    .toMatch(/^\d{6}$/);
+    .toMatch(new RegExp(`^\\d{${digits}}$`));
   return code;
 }
 

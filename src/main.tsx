@@ -36,6 +36,7 @@ import '@/screens/trips/register';
 import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
 import '@/screens/_trip/register';
 import '@/screens/import_trip/register';
+import '@/screens/rate_your_stay/register';
 import '@/screens/sam/register';
 import { BaseDio } from '@/network/network/base_dio';
 import { SecretKeys } from '@/reps/database_device';

@@ -66,13 +66,17 @@ export function throttle(state: SandboxState, key: string): SandboxAnswer | unde
   return undefined;
 }
 
-/** Sends a six-digit code to `email` (into the mailbox) and returns its identifier. */
+/**
+ * Sends a code of `digits` digits to `email` (into the mailbox) and returns
+ * its identifier: six for sign-in, four for claiming a booking.
+ */
 export function sendCode(
   state: SandboxState,
   pending: Omit<PendingCode, 'code' | 'attempts'>,
   subject: string,
+  digits = 6,
 ): string {
-  const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+  const code = String(crypto.randomInt(0, 10 ** digits)).padStart(digits, '0');
   const identifier = nextId(state, 'idf_');
   state.pendingCodes.set(identifier, { ...pending, code, attempts: 0 });
   state.mailbox.push({
@@ -101,7 +105,8 @@ export function checkCode(
   if (!pending || pending.kind !== kind) return tokenNotFound();
   if (pending.attempts >= sandboxSettings.codeAttempts)
     return fail(429, TOO_MANY, { 'retry-after': '60' });
-  if (String(code ?? '').padStart(6, '0') !== pending.code) {
+  // the code has the length it was sent with; a number drops its leading zeros
+  if (String(code ?? '').padStart(pending.code.length, '0') !== pending.code) {
     pending.attempts += 1;
     return tokenNotFound();
   }

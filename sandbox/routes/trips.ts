@@ -11,6 +11,9 @@ import { bodyOf, checkCode, day, isAnswer, sendCode, signedIn, throttle } from '
 import { fullDay } from './stay';
 import { priceOffer, roomTypeOf, type PricedRate } from './stay_offer';
 
+/** The app's code pages of a booking claim take four digits. */
+const CLAIM_CODE_DIGITS = 4;
+
 const cents = (n: number) => Math.round(n * 100) / 100;
 
 /** The location's one active kit of a kind, as the location record lists its extra charges. */
@@ -359,6 +362,7 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
         s,
         { kind: 'claim', email: String(booking.guestEmail), trip: booking.trip as Json },
         `Your code to add booking ${String(booking.bookingID)}`,
+        CLAIM_CODE_DIGITS,
       );
       return json({ identifier });
     }),

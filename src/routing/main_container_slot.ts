@@ -24,6 +24,10 @@ export interface MainContainerHost {
   readonly isClosed: boolean;
   readonly currentTab: number | undefined;
   readonly debugMode: boolean;
+  /** Whether the home tab is the one shown (its header video may play). */
+  readonly homeTabVideoStatus: boolean;
+  /** Every state the holder emits from now on (a tab switch among them). */
+  subscribe(listener: (state: unknown) => void): () => void;
   /** Set when the guest went to the system settings; the return to the app asks again. */
   enablePushOnResume: boolean;
   setTab(tab: number): void;

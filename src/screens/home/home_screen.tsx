@@ -1,6 +1,88 @@
+// The home tab, tab 0 of the main container: a spinner before the first
+// decision, the loader, the error view with its retry, or one of the two
+// layouts, as the tab's state holder decides.
+import { Pressable, StyleSheet, View, ActivityIndicator } from 'react-native';
+
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { PagePlaceholder } from '@/widgets/placeholder/page_placeholder';
+import type { Trip } from '@/models/trip';
+import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { DebugDrawer, type DebugButton } from '@/widgets/debug_drawer';
+import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
+import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
+
+import { HomeScreenModel, type HomeScreenState } from './home_screen_model';
+import { NoTripsStateWidget } from './no_trips_state_widget';
+import { TripsReadyStateWidget } from './trips_ready_state_widget';
+
+/** The trip the ready layout is about: the stay in progress, else the first one ahead. */
+export function tripShown(state: HomeScreenState): Trip | undefined {
+  const trips = state.trips;
+  if (!trips) return undefined;
+  switch (trips.getState()) {
+    case 'current_trip':
+      return trips.getCurrentTrip();
+    case 'upcoming_trip':
+      return trips.getUpcomingTrips()[0];
+    default:
+      return undefined;
+  }
+}
+
+function MainScreenWidget({ state, model }: { state: HomeScreenState; model: HomeScreenModel }) {
+  switch (state.status) {
+    case 'init':
+      return <ActivityIndicator style={styles.center} testID="home-init" />;
+    case 'loading':
+      return (
+        <View style={styles.center}>
+          <LoadingIndicatorWithText />
+        </View>
+      );
+    case 'error':
+      return (
+        <Pressable
+          style={styles.center}
+          accessibilityRole="button"
+          accessibilityLabel={tr('general.try_again2')}
+          onPress={() => model.retry()}
+          testID="home-error"
+        >
+          <ErrorOccuredWidget showRetry />
+        </Pressable>
+      );
+    case 'no_trips':
+      return <NoTripsStateWidget />;
+    case 'ready': {
+      const trip = tripShown(state);
+      // only past stays: the guest has nothing ahead
+      return trip ? <TripsReadyStateWidget state={state} trip={trip} /> : <NoTripsStateWidget />;
+    }
+  }
+}
 
 export default function HomeScreen() {
-  return <PagePlaceholder name="HomeScreen" title={tr('general.home')} />;
+  const model = useOwnedHolder(() => new HomeScreenModel());
+  const state = useHolderState(model);
+  const buttons: DebugButton[] = [
+    { label: 'Loading', onTap: () => model.setLoadingState() },
+    { label: 'Error', onTap: () => model.setErrorState() },
+    { label: 'No trips', onTap: () => model.setNoTrips() },
+    { label: 'Reset', onTap: () => void model.init() },
+  ];
+  return (
+    <View
+      style={[styles.root, { backgroundColor: getPalette().background }]}
+      testID="page-HomeScreen"
+    >
+      <DebugDrawer withGeneralButtons buttons={buttons}>
+        <MainScreenWidget state={state} model={model} />
+      </DebugDrawer>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -13,7 +13,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isMessage } from '@/helpers/cubit';
 import { isQaEnv } from '@/helpers/env';
@@ -25,17 +24,16 @@ import {
   getRemConfig,
   getUserRepo,
 } from '@/helpers/get_it';
-import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { useScreenSize } from '@/helpers/size';
 import { tween } from '@/helpers/tween';
-import { getProfileNotificationState, useProfileNotificationState } from '@/helpers/sam_scope';
+import { getProfileNotificationState } from '@/helpers/sam_scope';
 import { DeepLinkHandler } from '@/services/deep_linking/deep_link_handler';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable } from '@/routing/preloadable';
 import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
-import { BottomMenuItem } from '@/screens/main_container/bottom_menu_item';
+import { BottomMenu } from '@/screens/main_container/bottom_menu';
 import { HomeScreenShareholderWidget } from '@/screens/main_container/home_screen_shareholder_widget';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import { TabSwitcher } from '@/screens/main_container/tab_switcher';
@@ -48,7 +46,6 @@ import {
 } from '@/screens/main_container/main_container_model_state';
 import {
   HOME_TAB,
-  PROFILE_TAB,
   pageStack,
   revealCircle,
   tabs,
@@ -56,7 +53,6 @@ import {
 import { addFeedbackWidget } from '@/screens/main_container/feedback_entry';
 import { ZBlocProvConsumer, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
-import type { TabIconName } from '@/widgets/icons/tab_icons';
 
 // the two prompts load when first shown, not with the container
 const PushPermissionBottomSheetModal = preloadable(() =>
@@ -70,8 +66,6 @@ const RateTheAppDialogModal = preloadable(() =>
 
 const REVEAL_MS = 600;
 const revealEasing = Easing.inOut(Easing.ease);
-const icons: readonly TabIconName[] = ['home', 'destinations', 'trips', 'profile', 'chat'];
-const ACCENTS = ['#FF3E7F', '#2EC4B6', '#FFB400', '#7B61FF', '#3FA7FF'];
 
 /** The first-frame work: the feedback tab, then a pending link or the rate-the-app prompt. */
 export async function firstFrameWork(): Promise<void> {
@@ -134,7 +128,6 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
       ),
   );
   const tab = useSyncExternalStore(switcher.subscribe, switcher.getSnapshot);
-  const profileDot = useProfileNotificationState();
   const [dialog, setDialog] = useState<
     MainContainerModelShowRateTheAppDialog | MainContainerModelShowPushPermissionBottomSheet
   >();
@@ -145,7 +138,6 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   // the content area's size, measured; until its first layout the window's
   // stands in (the reveal circle is all that uses it)
   const [page, setPage] = useState(() => ({ width: screen.width, height: screen.height }));
-  const insets = useSafeAreaInsets();
   useNotifier(getRemConfig());
 
   // creation: the lifecycle relay and the first-frame work
@@ -259,23 +251,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
               </View>
             )}
           </View>
-          <View
-            accessibilityRole="tablist"
-            style={[styles.menu, { paddingBottom: Math.max(insets.bottom, 4) }]}
-          >
-            {tabs.map((t, i) => (
-              <BottomMenuItem
-                key={t.event}
-                testID={`tab-${i}`}
-                accentColor={ACCENTS[i]!}
-                icon={icons[i]!}
-                label={tr(t.labelKey)}
-                selected={i === tab.current}
-                onTap={() => switcher.onMenuTap(i)}
-                notificationStatus={i === PROFILE_TAB ? profileDot : 'hidden'}
-              />
-            ))}
-          </View>
+          <BottomMenu currentTab={tab.current} onTap={(i) => switcher.onMenuTap(i)} />
           {/* a prompt that could not be fetched is left out until the browser is back online */}
           <ModuleLoadBoundary failed={null}>
             <Suspense fallback={null}>
@@ -314,12 +290,4 @@ const styles = StyleSheet.create({
   clip: { position: 'absolute', overflow: 'hidden', backgroundColor: '#fff' },
   loader: { flex: 1 },
   shareholderSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
-  menu: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-    backgroundColor: '#fff',
-    paddingTop: 4,
-  },
 });

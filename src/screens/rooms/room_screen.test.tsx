@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -270,6 +270,17 @@ describe('the room card text', () => {
     card(availabilityOf([bf(3), bf(4)]));
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(rateNames()).toEqual(['Rate 3', 'Rate 4']);
+  });
+
+  it('a card of many rates draws the first two at once and every other one in later slices, in order', async () => {
+    const ids = [11, 12, 13, 14, 15, 16, 17];
+    card(availabilityOf([...ids.map((id) => bf(id)), rate(1, 80), rate(2, 80), rate(3, 80)]));
+    expect(rateNames()).toEqual(['Rate 11', 'Rate 12']);
+    await waitFor(() => expect(rateNames()).toEqual(ids.map((id) => `Rate ${id}`)));
+    // the other tab is a list of its own: it starts again and fills in
+    fireEvent.press(screen.getByRole('tab', { name: 'Without breakfast' }));
+    expect(rateNames()).toEqual(['Rate 1', 'Rate 2']);
+    await waitFor(() => expect(rateNames()).toEqual(['Rate 1', 'Rate 2', 'Rate 3']));
   });
 });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAnalyticsMgr, getNavService } from '@/helpers/get_it';
@@ -14,6 +15,7 @@ import {
 import availability from '@/screens/location/old/fixtures/availability.json';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 
+import { sortItems } from './helpers/rooms_list';
 import { RoomsScreen } from './rooms_screen';
 
 const metrics = {
@@ -21,6 +23,7 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 const BFF = `/bookings/availability/${LOC}/bff-stay`;
+const FAMILIES = `/locations/api/locations/${LOC}/accommodation-room-families`;
 
 let w: ModelWorld;
 let model: LocationScreenModel;
@@ -33,9 +36,12 @@ const free = {
   availabilities: availability.availabilities.map((a) => ({ ...a, isAvailable: true })),
 };
 
-async function open(options: { answer?: unknown; rooms?: number; promo?: string } = {}) {
+async function open(
+  options: { answer?: unknown; rooms?: number; promo?: string; families?: unknown } = {},
+) {
   w = await modelWorld();
   w.answers[BFF] = json(options.answer ?? free);
+  if (options.families) w.answers[FAMILIES] = json(options.families);
   model = w.model({ promo: options.promo });
   model.guestsInfo = new GuestsAndRoomsInfo(2, options.rooms ?? 1);
   events = jest.spyOn(getAnalyticsMgr(), 'sendEvent');
@@ -76,6 +82,39 @@ describe('rooms or none', () => {
     expect(screen.getAllByTestId('room-card').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('rooms-cart-bar') !== null).toBe(cart);
   });
+});
+
+it('a family of many room types: the first cards come with the list, and every one follows', async () => {
+  const ids = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
+  const double = free.availabilities.find((a) => a.bookingId === 'rt-double')!;
+  const family = {
+    type: 'Private',
+    items: ids.map((id) => ({
+      id,
+      name: `Room ${id}`,
+      type: 'Private',
+      accommodationRoomFamily: 'Private',
+      capacity: 2,
+      photos: [],
+    })),
+  };
+  await open({
+    families: [family],
+    answer: { ...free, availabilities: ids.map((id) => ({ ...double, bookingId: id })) },
+  });
+  const names = () =>
+    screen
+      .queryAllByTestId('room-details-link')
+      .map((l) => l.findAllByType(Text)[0]!.props.children);
+  expect(names().length).toBeLessThan(ids.length);
+  // all of them, in the list's own order
+  const order = sortItems(
+    model.stayProducts!.data!,
+    'Private',
+    model.availability!.data!.availabilities,
+  ).map((r) => r.name!.toUpperCase());
+  expect([...order].sort()).toEqual(ids.map((id) => `ROOM ${id.toUpperCase()}`));
+  await waitFor(() => expect(names()).toEqual(order));
 });
 
 it('shows the error view for a failed search; its tap closes the page and nothing is reserved', async () => {

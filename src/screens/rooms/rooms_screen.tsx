@@ -2,7 +2,7 @@
 // each with its rates and reserve buttons, under a header that opens the
 // booking panel sliding down over the page. It works on the booking state
 // the location page handed over and leaves it as it is when closed.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,8 @@ import {
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { guestFailureText } from '@/network/apiresult';
+import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
+import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
@@ -40,6 +42,7 @@ import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { useProgressiveCount } from '@/widgets/regular/progressive';
 
 const HEADER_HEIGHT = 72;
 
@@ -110,6 +113,52 @@ export async function switchTokens(model: LocationScreenModel): Promise<void> {
     if (!(await doesUserAcceptsShareholderTokensWarningDialog())) return;
   }
   model.enableBookingWithTokens(on);
+}
+
+/** A room type's card; drawn again only when its room type or its search result changes. */
+const RoomCard = memo(function RoomCard({
+  roomType,
+  availability,
+}: {
+  roomType: AccomodationItem;
+  availability: StayAvailabilityItem | undefined;
+}) {
+  if (!availability) return <View />;
+  return (
+    <RoomCardWidget
+      imageHeight={w(180)}
+      item={roomType}
+      availability={availability}
+      info={
+        <RoomInfoWidget
+          accomodationItem={roomType}
+          availability={availability}
+          soldOut={availability.initialVacancies === 0}
+        />
+      }
+    />
+  );
+});
+
+/**
+ * The family's room-type cards: a card with its rates is about a screen high,
+ * so the first cards come with the list and the others follow one per slice.
+ */
+function RoomCards({
+  order,
+  items,
+  family,
+}: {
+  order: readonly AccomodationItem[];
+  items: readonly StayAvailabilityItem[] | undefined;
+  family: string;
+}) {
+  const count = useProgressiveCount(order.length, { first: 2, step: 1, generation: family });
+  return order
+    .slice(0, count)
+    .map((roomType) => (
+      <RoomCard key={roomType.id} roomType={roomType} availability={getAv(items, roomType)} />
+    ));
 }
 
 export function RoomsScreen({
@@ -324,26 +373,7 @@ export function RoomsScreen({
           onSelect={setSelectedFamily}
         />
         <View style={{ paddingHorizontal: w(10) }}>
-          {order.map((roomType) => {
-            const av = getAv(items, roomType);
-            if (!av) return <View key={roomType.id} />;
-            return (
-              <RoomCardWidget
-                key={roomType.id}
-                imageHeight={w(180)}
-                item={roomType}
-                availability={av}
-                info={
-                  <RoomInfoWidget
-                    key={roomType.id}
-                    accomodationItem={roomType}
-                    availability={av}
-                    soldOut={av.initialVacancies === 0}
-                  />
-                }
-              />
-            );
-          })}
+          <RoomCards order={order} items={items} family={family} />
           <View style={{ height: model.guestsInfo.rooms > 1 ? w(140) : w(40) }} />
         </View>
       </ScrollView>

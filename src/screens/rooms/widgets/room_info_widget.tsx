@@ -19,6 +19,7 @@ import { RoomRateTypeSelector } from '@/screens/rooms/widgets/room_rate_type_sel
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
+import { useProgressiveCount } from '@/widgets/regular/progressive';
 
 /**
  * A room type's rates, each with its reserve control: the benefit badge, the
@@ -27,12 +28,20 @@ import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
 export function RoomRatesList({
   availability,
   withTabs,
+  gradual = false,
 }: {
   availability: StayAvailabilityItem;
   withTabs: boolean;
+  /** The first rates at once and the others in later slices: for a list of many room types. */
+  gradual?: boolean;
 }) {
   const [withBreakfast, setWithBreakfast] = useState(true);
   const rates = ratesShown(availability, withTabs, withBreakfast);
+  const count = useProgressiveCount(rates.length, {
+    first: gradual ? 2 : Infinity,
+    step: 2,
+    generation: withBreakfast,
+  });
   return (
     <>
       <ShaholderBenefitRateBadge />
@@ -42,7 +51,7 @@ export function RoomRatesList({
           onToggle={() => setWithBreakfast((v) => !v)}
         />
       )}
-      {rates.map((rate, i) => (
+      {rates.slice(0, count).map((rate, i) => (
         <RoomRateInfoWidget
           key={rateKey(rate, i)}
           item={availability}
@@ -98,7 +107,7 @@ export function RoomInfoWidget({ accomodationItem, availability, soldOut }: Room
           <ChevronForwardIcon size={w(12)} color={palette.textColor} />
         </View>
       </Pressable>
-      {!soldOut && <RoomRatesList availability={availability} withTabs={withTabs} />}
+      {!soldOut && <RoomRatesList availability={availability} withTabs={withTabs} gradual />}
     </View>
   );
 }

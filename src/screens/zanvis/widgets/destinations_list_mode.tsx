@@ -40,7 +40,7 @@ import {
   sameCountry,
   stickyBarShown,
 } from '../zanvis_order';
-import { CountryButton } from './country_button';
+import { CountryButton } from '@/widgets/regular/country_button';
 import { ListIcon, MapIcon, MapListButton } from './map_list_button';
 import { ZanvisListWidget } from './zanvis_list_widget';
 

@@ -10,7 +10,7 @@ import {
 import { makeTestLocator } from '../../../../test/test_locator';
 
 import { daysAhead, place, portugal, tags } from '../zanvis.testing';
-import { countryChipLabel, countryMap, tabletCountryMap } from './country_button';
+import { countryChipLabel, countryMap, tabletCountryMap } from '@/widgets/regular/country_button';
 import { distanceText, LocationBottomInfo, ZanvisListWidget } from './zanvis_list_widget';
 
 beforeEach(async () => {

@@ -1,0 +1,113 @@
+// The home tab's ways into the stay search: the pill on the header of both
+// layouts, and the opener both it and the bottom block share. The panel is
+// bound to the layout's own booking state, so what the guest picks there
+// stays on the tab and goes on to the rooms list.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import { RoomsScreenRoute } from '@/routing/routes/stay_routes';
+import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useHolder } from '@/widgets/bloc/z_bloc';
+import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+
+/** Opens the booking panel on the layout's model; its call to action goes on to the rooms. */
+export function openHomeBookingWidget(model: LocationScreenModel): Promise<void> {
+  // the panel and the rooms road load on the first tap, not with the tab
+  return import('@/screens/rooms/widgets/booking_panel_sheet').then((m) =>
+    m
+      .openBookingPanel(model, () => void getAppRouter().push(new RoomsScreenRoute({ model })))
+      .then(() => undefined),
+  );
+}
+
+export const PULSE_EVERY_MS = 5000;
+const STEP_MS = 300;
+
+/** The lens's scale over one pulse: shrink, grow past full, settle. */
+export function useLensPulse(): number {
+  const [scale, setScale] = useState(1);
+  useEffect(() => {
+    const steps: ReturnType<typeof setTimeout>[] = [];
+    const pulse = setInterval(() => {
+      setScale(0.8);
+      steps.push(setTimeout(() => setScale(1.3), STEP_MS));
+      steps.push(setTimeout(() => setScale(1), 2 * STEP_MS));
+    }, PULSE_EVERY_MS);
+    return () => {
+      clearInterval(pulse);
+      for (const t of steps) clearTimeout(t);
+    };
+  }, []);
+  return scale;
+}
+
+function HomeBookingWidgetLens() {
+  const scale = useLensPulse();
+  const [anim] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(anim, {
+      toValue: scale,
+      duration: STEP_MS,
+      easing: Easing.in(Easing.back(1.7)),
+      useNativeDriver: false,
+    }).start();
+  }, [anim, scale]);
+  return (
+    <Animated.Text
+      testID="home-lens"
+      style={[styles.lens, { transform: [{ scale: anim }] }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
+      ⌕
+    </Animated.Text>
+  );
+}
+
+export function HomeCheckAvailabilityWidget() {
+  const model = useHolder(LocationScreenModel);
+  const palette = getPalette();
+  const label = tr('acc_booking_flow.check_availability');
+  return (
+    <GestureDetectorAnalytics
+      testID="home-check-availability"
+      accessibilityLabel={label}
+      eventName="check_avalability_tap"
+      properties={{ 'source page': 'home1' }}
+      onTap={() => openHomeBookingWidget(model)}
+      style={styles.pillRow}
+    >
+      <View style={styles.pill}>
+        <Text style={[styles.pillText, { color: palette.pink }]}>{label}</Text>
+      </View>
+      <View style={[styles.circle, { backgroundColor: palette.pink }]}>
+        <HomeBookingWidgetLens />
+      </View>
+    </GestureDetectorAnalytics>
+  );
+}
+
+const styles = StyleSheet.create({
+  pillRow: { flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    backgroundColor: '#fff',
+    borderRadius: 20,
+    paddingLeft: w(16),
+    paddingRight: w(30),
+    height: w(40),
+    justifyContent: 'center',
+    marginRight: -w(24),
+  },
+  pillText: { fontSize: sp(14), fontWeight: 'bold' },
+  circle: {
+    width: w(48),
+    height: w(48),
+    borderRadius: w(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lens: { color: '#fff', fontSize: w(20), lineHeight: w(22), fontWeight: 'bold' },
+});

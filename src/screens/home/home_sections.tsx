@@ -1,0 +1,77 @@
+// Pieces both home layouts share: the stand-in views where the home sections
+// go until they are built, the header shades and the booking block's slot.
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Location } from '@/models/location';
+import type { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
+
+/** An empty view in the place of a home section still to come. */
+export function SectionSlot({ name }: { name: string }) {
+  return <View testID={`home-section-${name}`} />;
+}
+
+export const HOME_TAB_SIDE_PADDING = 16;
+
+export function HomeDivider() {
+  return <View style={styles.divider} />;
+}
+
+/** A top-to-bottom shade between two colours, drawn in ten bands. */
+export function Shade({
+  height,
+  from,
+  to,
+  style,
+}: {
+  height: number;
+  from: number;
+  to: number;
+  style?: object;
+}) {
+  const bands = 10;
+  return (
+    <View pointerEvents="none" style={[styles.shade, { height }, style]}>
+      {Array.from({ length: bands }, (_, i) => (
+        <View
+          key={i}
+          style={{
+            flex: 1,
+            backgroundColor: `rgba(0,0,0,${from + ((to - from) * i) / (bands - 1)})`,
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const LazyNextZanvi = lazy(() => import('./next_zanvi_widget'));
+
+/** The next-stay panel, loaded after the first frame (it sits below the first screenful). */
+export function NextZanviSlot(props: { location?: Location; showFindYourBooking: boolean }) {
+  return (
+    <Suspense fallback={<SectionSlot name="NextZanviWidgetContainer" />}>
+      <LazyNextZanvi {...props} />
+    </Suspense>
+  );
+}
+
+const LazyHomeBookingWidget = lazy(() => import('./home_booking_widget'));
+
+/** The booking block, loaded after the first frame (it sits below the first screenful). */
+export function HomeBookingBlock({ screen }: { screen: BookingWidgetScreen }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyHomeBookingWidget screen={screen} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E0E0E0',
+    marginHorizontal: HOME_TAB_SIDE_PADDING,
+  },
+  shade: { position: 'absolute', left: 0, right: 0 },
+});

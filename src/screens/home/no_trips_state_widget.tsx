@@ -1,0 +1,66 @@
+// The home tab for a guest without a stay ahead (signed out, new, or with
+// past stays only): a looping video header, then the home sections.
+import { lazy, Suspense } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '@/helpers/localization';
+import { getSessionToken } from '@/network/network/session_token';
+import { sp, useScreenSize, w } from '@/helpers/size';
+import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+
+import { createHomeLocationModel } from './home_booking_model';
+import { HomeCheckAvailabilityWidget } from './home_check_availability';
+import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+
+// the video and its player load after the header's first frame
+const HomeTabNoTripsVideoWidget = lazy(() => import('./home_tab_no_trips_video_widget'));
+
+function VideoHeader() {
+  const { width } = useScreenSize();
+  return (
+    <View style={[styles.header, { width, height: 1.25 * width }]} testID="home-video-header">
+      <Suspense fallback={null}>
+        <HomeTabNoTripsVideoWidget />
+      </Suspense>
+      <Shade height={0.6 * width} from={0.6} to={0} style={{ top: 0 }} />
+      <View style={styles.pill}>
+        <HomeCheckAvailabilityWidget />
+      </View>
+      <View style={[styles.column, { top: 0.15 * width }]}>
+        <Text style={styles.logo}>zanvi</Text>
+        <View style={{ height: w(10) }} />
+        <View style={styles.bar} />
+        <View style={{ height: w(10) }} />
+        <Text style={styles.slogan}>{tr('home_tab.stay_live_work_explore')}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function NoTripsStateWidget() {
+  const model = useOwnedHolder(createHomeLocationModel);
+  return (
+    <HolderProvider holder={model}>
+      <ScrollView bounces testID="home-no-trips">
+        <VideoHeader />
+        <SectionSlot name="HomeGetReadySection" />
+        <NextZanviSlot showFindYourBooking={getSessionToken() !== undefined} />
+        <SectionSlot name="CoworkSection" />
+        <View style={{ height: 18 }} />
+        <HomeDivider />
+        <SectionSlot name="HomeExperienceSection" />
+        <View style={{ height: 50 }} />
+        <HomeBookingBlock screen="home_wo_trips" />
+      </ScrollView>
+    </HolderProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#222', overflow: 'hidden' },
+  column: { position: 'absolute', left: 20, right: 20, alignItems: 'center' },
+  logo: { color: '#fff', fontSize: w(28), fontWeight: 'bold', letterSpacing: 2 },
+  bar: { width: 34, height: 2, backgroundColor: '#fff' },
+  slogan: { color: '#fff', fontSize: sp(18), fontWeight: 'bold', textAlign: 'center' },
+  pill: { position: 'absolute', right: 20, bottom: 20 },
+});

@@ -1,0 +1,109 @@
+// The home tab for a guest with a stay in progress or ahead: a photo header
+// greeting the guest, then the home sections in their fixed order. It owns
+// the booking state the header pill and the bottom block open, so the
+// guest's choices there survive the tab's rebuilds.
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getUserRepo } from '@/helpers/get_it';
+import { prepareVerticalUrlForS3 } from '@/helpers/image_helpers';
+import { sp, useScreenSize, w } from '@/helpers/size';
+import { StringHelper } from '@/helpers/text_helpers';
+import type { Trip } from '@/models/trip';
+import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+
+import { createHomeLocationModel } from './home_booking_model';
+import { HomeCheckAvailabilityWidget } from './home_check_availability';
+import type { HomeScreenState } from './home_screen_model';
+import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+
+/** The header's line of greeting for the trip's country, the guest's first name and the hour. */
+export function homeGreeting(trip: Trip, hour: number | undefined): string {
+  const firstName = getUserRepo().data?.user?.firstName ?? '';
+  return StringHelper.getTimeGreeting(trip.countryCode, firstName, hour ?? 0);
+}
+
+function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
+  const { width, height } = useScreenSize();
+  const location = trip.location;
+  const photo = location.getHomePhoto();
+  const place = [location.name, location.src.country?.name]
+    .filter((s): s is string => !!s)
+    .map((s) => s.toUpperCase())
+    .join(', ');
+  return (
+    <View style={{ width, height: 1.25 * width }} testID="home-trip-header">
+      {photo ? (
+        <Image
+          source={{ uri: prepareVerticalUrlForS3(photo, { width }) }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          fadeDuration={400}
+        />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.placeholder]} />
+      )}
+      <Shade height={0.6 * width} from={0.6} to={0} style={{ top: 0 }} />
+      <View style={[styles.column, { top: w(50) }]}>
+        <Text style={styles.logo}>zanvi</Text>
+        <View style={{ height: w(10) }} />
+        <View style={styles.bar} />
+        <View style={{ height: w(7) }} />
+        <Text style={styles.place}>{place}</Text>
+        <View style={{ height: 0.03 * height }} />
+        <Text style={styles.greeting} adjustsFontSizeToFit numberOfLines={2} testID="home-greeting">
+          {homeGreeting(trip, hour)}
+        </Text>
+      </View>
+      <Shade height={0.3 * width} from={0} to={0.6} style={{ bottom: 0 }} />
+      <View style={styles.pill}>
+        <HomeCheckAvailabilityWidget />
+      </View>
+    </View>
+  );
+}
+
+export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState; trip: Trip }) {
+  const model = useOwnedHolder(createHomeLocationModel);
+  const location = trip.location;
+  return (
+    <HolderProvider holder={model}>
+      <ScrollView bounces testID="home-trips-ready">
+        <TripHeader trip={trip} hour={state.hour} />
+        <SectionSlot name="WristbandTripStripe" />
+        <SectionSlot name="HomeGetReadySection" />
+        {trip.isUpcoming && <SectionSlot name="HomeUpsellSection" />}
+        <SectionSlot name="HomeOteSection" />
+        <SectionSlot name="HomeExperienceSection" />
+        <SectionSlot name="WeatherContainerWidget" />
+        {location.hasTransportation && (
+          <>
+            <SectionSlot name="GetRideStripeLocation" />
+            <HomeDivider />
+          </>
+        )}
+        {location.hasStores && <SectionSlot name="LocationStoresSection" />}
+        <SectionSlot name="CoworkSection" />
+        <HomeDivider />
+        <SectionSlot name="ConnectContainerWidget" />
+        <NextZanviSlot location={location} showFindYourBooking={false} />
+        <HomeBookingBlock screen="home_w_trips" />
+      </ScrollView>
+    </HolderProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: '#3A3A3A' },
+  column: { position: 'absolute', left: 10, right: 10, alignItems: 'center' },
+  logo: { color: '#fff', fontSize: w(28), fontWeight: 'bold', letterSpacing: 2 },
+  bar: { width: 34, height: 2, backgroundColor: '#fff' },
+  place: {
+    color: '#fff',
+    fontSize: sp(12),
+    fontWeight: 'bold',
+    lineHeight: sp(12) * 1.2,
+    textAlign: 'center',
+  },
+  greeting: { color: '#fff', fontSize: sp(48), lineHeight: sp(48), textAlign: 'center' },
+  pill: { position: 'absolute', right: 20, bottom: 20 },
+});

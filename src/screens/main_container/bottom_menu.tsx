@@ -1,0 +1,73 @@
+// The row of the five tab buttons under the main container's pages. The
+// selection follows the container (a tap only reports), and the profile item
+// carries the home message's dot.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bottomMenuHeight } from '@/helpers/bottom_menu_height';
+import { getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { useProfileNotificationState } from '@/helpers/sam_scope';
+import { BottomMenuItem } from '@/screens/main_container/bottom_menu_item';
+import { PROFILE_TAB, tabs } from '@/screens/main_container/main_container_tabs';
+import type { TabIconName } from '@/widgets/icons/tab_icons';
+
+const icons: readonly TabIconName[] = ['home', 'destinations', 'trips', 'profile', 'chat'];
+const ACCENTS = ['#FF3E7F', '#2EC4B6', '#FFB400', '#7B61FF', '#3FA7FF'];
+
+/** The colour at 98 % opacity, when it is a six-digit hex colour. */
+const translucent = (colour: string) => (/^#[0-9a-f]{6}$/i.test(colour) ? `${colour}FA` : colour);
+
+export function BottomMenu({
+  currentTab,
+  onTap,
+}: {
+  currentTab: number;
+  onTap: (index: number) => void;
+}) {
+  const [selected, setSelected] = useState(currentTab);
+  // a rebuild bringing another tab moves the selection; a tap alone does not
+  if (selected !== currentTab) setSelected(currentTab);
+  const profileDot = useProfileNotificationState();
+  const insets = useSafeAreaInsets();
+  const palette = getPalette();
+  return (
+    <View
+      accessibilityRole="tablist"
+      testID="bottom-menu"
+      style={[
+        styles.menu,
+        {
+          height: bottomMenuHeight(insets.bottom),
+          backgroundColor: translucent(palette.background),
+        },
+      ]}
+    >
+      <View style={styles.line} />
+      <View style={styles.row}>
+        <View style={styles.end} />
+        {tabs.map((t, i) => (
+          <BottomMenuItem
+            key={t.event}
+            testID={`tab-${i}`}
+            accentColor={ACCENTS[i]!}
+            icon={icons[i]!}
+            label={tr(t.labelKey)}
+            selected={i === selected}
+            onTap={() => onTap(i)}
+            notificationStatus={i === PROFILE_TAB ? profileDot : 'hidden'}
+          />
+        ))}
+        <View style={styles.end} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { width: '100%', overflow: 'hidden' },
+  line: { height: 1, backgroundColor: '#EEEEEE', marginBottom: 5 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  end: { width: 0 },
+});

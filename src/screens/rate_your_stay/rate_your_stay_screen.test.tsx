@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { Location, Locations } from '@/models/location';
+import { ApiResult } from '@/network/apiresult';
+import type { PostReviewRequest } from '@/network/dto/import_trip/post_review_request';
+import { LocationDto2 } from '@/network/dto/locations/location_dto2';
+import { makeTestLocator } from '../../../test/test_locator';
+
+import { RateYourStayView } from './rate_your_stay_screen';
+
+const lisbon = new Location(
+  new LocationDto2({
+    id: 'loc-lx',
+    name: 'Lisbon',
+    pmsID: '41',
+    checkInTime: '15:00',
+    checkOutTime: '11:00',
+    address: '',
+  }),
+);
+
+beforeEach(async () => {
+  await makeTestLocator();
+  jest.spyOn(getAppRouter(), 'replace').mockResolvedValue(undefined);
+});
+
+function open(hotelId: number | undefined, answers: boolean[] = [true]) {
+  getLocationsRepo().setExplicitData(new Locations(new Map([[lisbon.id, lisbon]])));
+  const posts: Record<string, unknown>[] = [];
+  const post = jest.fn(async (r: PostReviewRequest) => {
+    posts.push(r.toJson());
+    const ok = answers[posts.length - 1] ?? true;
+    return ok ? ApiResult.success() : ApiResult.failure('HTTP 500');
+  });
+  render(<RateYourStayView hotelId={hotelId} post={post} />);
+  return posts;
+}
+
+const star = (n: number) => fireEvent.press(screen.getByLabelText(tr(`rate_your_stay.rate_${n}`)));
+const submit = () => act(async () => fireEvent.press(screen.getByTestId('rate-submit')));
+
+describe('RateYourStayScreen', () => {
+  test.each([
+    ['a missing hotel id', undefined],
+    ['an unknown hotel id', 999],
+  ])('%s shows the error view with a way to the main container', async (_, id) => {
+    open(id);
+    expect(await screen.findByTestId('rate-error')).toBeTruthy();
+    fireEvent.press(screen.getByText(tr('general.continue').toUpperCase()));
+    expect(getAppRouter().replace).toHaveBeenCalled();
+  });
+
+  test('five stars, a review with consent, then thanks', async () => {
+    const posts = open(41);
+    await screen.findByTestId('rate-stars');
+    await submit(); // no rating yet: nothing happens
+    expect(screen.getByTestId('rate-stars')).toBeTruthy();
+    star(5);
+    await submit();
+    fireEvent.changeText(screen.getByTestId('rate-review-text'), '  ');
+    // without consent the button does nothing
+    await act(async () => fireEvent.press(screen.getByTestId('rate-review-submit')));
+    expect(posts).toEqual([]);
+    fireEvent.press(screen.getByRole('checkbox'));
+    await act(async () => fireEvent.press(screen.getByTestId('rate-review-submit')));
+    expect(posts).toEqual([{ locationId: 'loc-lx', rating: 5, review: '  ' }]);
+    expect(screen.getByTestId('rate-thanks')).toBeTruthy();
+  });
+
+  test('a failed review post keeps the text and offers submit again', async () => {
+    const posts = open(41, [false, true]);
+    await screen.findByTestId('rate-stars');
+    star(4);
+    await submit();
+    fireEvent.changeText(screen.getByTestId('rate-review-text'), 'Lovely rooftop');
+    fireEvent.press(screen.getByRole('checkbox'));
+    await act(async () => fireEvent.press(screen.getByTestId('rate-review-submit')));
+    expect(screen.getByText(tr('general.something_went_wrong'))).toBeTruthy();
+    expect(screen.getByDisplayValue('Lovely rooftop')).toBeTruthy();
+    expect(screen.queryByTestId('rate-thanks')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('rate-review-submit')));
+    expect(posts).toHaveLength(2);
+    expect(screen.getByTestId('rate-thanks')).toBeTruthy();
+  });
+
+  test('two stars post the rating alone and show the sorry sheet; the bubble goes back', async () => {
+    const posts = open(41);
+    await screen.findByTestId('rate-stars');
+    star(2);
+    await submit();
+    expect(posts).toEqual([{ locationId: 'loc-lx', rating: 2 }]);
+    expect(screen.getByTestId('rate-sorry')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rate-bubble'));
+    expect(screen.getByTestId('rate-stars')).toBeTruthy();
+  });
+});
