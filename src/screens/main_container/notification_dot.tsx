@@ -1,62 +1,81 @@
 // The profile item's dot: hidden, steady, or blinking twenty times after it
-// first fades in, then staying lit.
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+// first fades in, then staying lit. The blink steps once a second; each fade
+// runs off the JavaScript thread (the native driver on devices, a CSS
+// transition on the web), so a blinking dot never re-renders a view per
+// frame: per-frame updates starved the navigator's pending page changes for
+// as long as the dot blinked.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { w } from '@/helpers/size';
 import type { NotificationIconStatus } from '@/screens/main_container/main_container_tabs';
 
 const MAX_BLINKS = 20;
+const FADE_MS = 1000;
+const FADE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+/** Web only: the fade between the blink's steps, run by the browser. */
+const WEB_FADE = {
+  transitionProperty: 'opacity',
+  transitionDuration: `${FADE_MS}ms`,
+  transitionTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)',
+} as object;
+
+/** The dot's target opacity: 1 for a still dot; 0 → 1 → 0 … for an animated one, twenty times, then 1. */
+function useBlinkTarget(status: NotificationIconStatus): number {
+  const [blink, setBlink] = useState({ status, lit: false });
+  useEffect(() => {
+    if (status !== 'animated') return;
+    let on = false;
+    let steps = 0;
+    // the first step fades in at once; each later one waits for the fade before it
+    const first = setTimeout(() => {
+      on = true;
+      setBlink({ status, lit: true });
+    }, 0);
+    const timer = setInterval(() => {
+      steps += 1;
+      on = steps > MAX_BLINKS ? true : !on;
+      if (steps > MAX_BLINKS) clearInterval(timer);
+      setBlink({ status, lit: on });
+    }, FADE_MS);
+    return () => {
+      clearTimeout(first);
+      clearInterval(timer);
+    };
+  }, [status]);
+  if (status === 'still') return 1;
+  return status === 'animated' && blink.status === status && blink.lit ? 1 : 0;
+}
 
 export function NotificationDot({ status }: { status: NotificationIconStatus | undefined }) {
-  const value = useState(() => new Animated.Value(0))[0];
-  const blinks = useRef(0);
-  const statusRef = useRef(status);
   // the last status given; a change to no status is ignored
   const [shown, setShown] = useState<NotificationIconStatus>(status ?? 'hidden');
   if (status !== undefined && status !== shown) setShown(status);
-
-  useEffect(() => {
-    if (status === undefined) return; // a change to no status is ignored
-    statusRef.current = status;
-    value.stopAnimation();
-    if (status === 'hidden') {
-      value.setValue(0);
-      return;
-    }
-    if (status === 'still') {
-      value.setValue(1);
-      return;
-    }
-    let running = true;
-    const run = (to: number) =>
-      Animated.timing(value, {
-        toValue: to,
-        duration: 1000,
-        easing: Easing.bezier(0.4, 0, 0.2, 1),
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (!finished || !running) return;
-        if (blinks.current < MAX_BLINKS && statusRef.current === 'animated') {
-          blinks.current += 1;
-          run(to === 1 ? 0 : 1);
-        }
-      });
-    value.setValue(0);
-    run(1);
-    return () => {
-      running = false;
-    };
-  }, [status, value]);
-
+  const target = useBlinkTarget(shown);
   if (shown === 'hidden') return null;
-  return (
-    <Animated.View
-      testID="notification-dot"
-      style={[styles.dot, { backgroundColor: getPalette().pink, opacity: value }]}
-    />
+  const style = [styles.dot, { backgroundColor: getPalette().pink }];
+  return Platform.OS === 'web' ? (
+    <View testID="notification-dot" style={[style, { opacity: target }, WEB_FADE]} />
+  ) : (
+    <NativeFade target={target} style={style} />
   );
+}
+
+function NativeFade({ target, style }: { target: number; style: object[] }) {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(value, {
+      toValue: target,
+      duration: FADE_MS,
+      easing: FADE_EASING,
+      useNativeDriver: true,
+      isInteraction: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [target, value]);
+  return <Animated.View testID="notification-dot" style={[style, { opacity: value }]} />;
 }
 
 const styles = StyleSheet.create({
