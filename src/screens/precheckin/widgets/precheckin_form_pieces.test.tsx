@@ -5,9 +5,13 @@ import { linkingLauncher } from '@/helpers/url_launcher';
 import { Location } from '@/models/location';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { BaseDio } from '@/network/network/base_dio';
-import { privacyStatementUrl } from '@/widgets/login_buttons';
 
-import { houseRulesUrl, LocationTermsAndConditions, termsLinks } from './precheckin_form_pieces';
+import {
+  houseRulesUrl,
+  LocationTermsAndConditions,
+  precheckinPrivacyUrl,
+  termsLinks,
+} from './precheckin_form_pieces';
 
 const location = (pmsID: string) =>
   new Location(new LocationDto2({ pmsID, checkInTime: '', checkOutTime: '', address: '' }));
@@ -33,8 +37,19 @@ describe('terms paragraph', () => {
     links.forEach((l) => fireEvent.press(l));
     expect(open.mock.calls).toEqual([
       [`${settings.pmsSiteUrl}/accommodations/1400/rules?lang=en`],
-      [privacyStatementUrl()],
+      [`https://${settings.brandSiteDomain}/en/legal/#privacy-statement`],
     ]);
+  });
+
+  it.each<[language: string, path: string]>([
+    ['es', 'es'],
+    ['pt', 'pt'],
+    ['en', 'en'],
+    ['he', 'en'],
+  ])('the privacy statement in %s opens the %s legal page', (language, path) => {
+    expect(precheckinPrivacyUrl(language)).toBe(
+      `https://${settings.brandSiteDomain}/${path}/legal/#privacy-statement`,
+    );
   });
 
   it('puts the language in and encodes both inserted values', () => {

@@ -13,7 +13,6 @@ import { StringWithTags } from '@/helpers/text_helpers';
 import { linkingLauncher } from '@/helpers/url_launcher';
 import type { Location } from '@/models/location';
 import { BaseDio } from '@/network/network/base_dio';
-import { privacyStatementUrl } from '@/widgets/login_buttons';
 
 export function CheckinDetailsHeaderWidget() {
   return (
@@ -42,6 +41,12 @@ export function PrecheckinSavingNote() {
  * language; both inserted values are encoded, so a PMS id from the server
  * cannot change the address's path or query.
  */
+/** The brand's privacy statement in the language's own legal page; Hebrew and any other language read the English one. */
+export function precheckinPrivacyUrl(language: string = BaseDio.lang): string {
+  const path = language === 'es' || language === 'pt' ? language : 'en';
+  return `https://${settings.brandSiteDomain}/${path}/legal/#privacy-statement`;
+}
+
 export function houseRulesUrl(location: Location, language: string = BaseDio.lang): string {
   const base = settings.pmsSiteUrl.replace(/\/+$/, '');
   const id = encodeURIComponent(location.src.pmsID ?? '');
@@ -70,7 +75,7 @@ export function LocationTermsAndConditions({ location }: { location: Location })
       {parts.map((p, i) => {
         const kind = kinds[i];
         if (kind === 'text') return <Fragment key={i}>{p.text}</Fragment>;
-        const url = kind === 'rules' ? houseRulesUrl(location) : privacyStatementUrl();
+        const url = kind === 'rules' ? houseRulesUrl(location) : precheckinPrivacyUrl();
         return (
           <Text
             key={i}
