@@ -14,7 +14,7 @@ import {
   getTokensRepo,
   getUserRepo,
 } from '@/helpers/get_it';
-import { tr } from '@/helpers/localization';
+import { tr, useInterfaceLanguage } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { guestFailureText } from '@/network/apiresult';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
@@ -115,7 +115,7 @@ export async function switchTokens(model: LocationScreenModel): Promise<void> {
   model.enableBookingWithTokens(on);
 }
 
-/** A room type's card; drawn again only when its room type or its search result changes. */
+/** A room type's card; drawn again only when its room type, its search result or the language changes. */
 const RoomCard = memo(function RoomCard({
   roomType,
   availability,
@@ -123,6 +123,8 @@ const RoomCard = memo(function RoomCard({
   roomType: AccomodationItem;
   availability: StayAvailabilityItem | undefined;
 }) {
+  // memoised: the page's redraw on a language change does not reach it
+  useInterfaceLanguage();
   if (!availability) return <View />;
   return (
     <RoomCardWidget
