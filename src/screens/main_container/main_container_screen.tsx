@@ -221,6 +221,8 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
                     pointerEvents={isCurrent ? 'auto' : 'none'}
                     accessibilityElementsHidden={!isCurrent}
                     importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
+                    // the web reads the same from aria-hidden: a tab page out of sight is out of the reading order
+                    aria-hidden={!isCurrent}
                   >
                     <View
                       style={

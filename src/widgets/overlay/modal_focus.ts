@@ -7,22 +7,31 @@ import { Platform, type View } from 'react-native';
 
 import { focusPageStart } from '@/routing/focus_page_start';
 
-// how many open overlays keep each element inert: they close in any order
-const holds = new Map<HTMLElement, number>();
+// how many open overlays keep each element inert: they close in any order;
+// and the element's own aria-hidden before the first of them, given back after the last
+const holds = new Map<HTMLElement, { count: number; ariaHidden: string | null }>();
 
 function hold(el: HTMLElement): void {
-  holds.set(el, (holds.get(el) ?? 0) + 1);
+  const held = holds.get(el);
+  if (held) {
+    held.count += 1;
+    return;
+  }
+  holds.set(el, { count: 1, ariaHidden: el.getAttribute('aria-hidden') });
   el.inert = true;
+  // inert leaves the tab order; aria-hidden also tells every reader of the page's roles
+  el.setAttribute('aria-hidden', 'true');
 }
 
 function release(el: HTMLElement): void {
-  const n = (holds.get(el) ?? 1) - 1;
-  if (n > 0) {
-    holds.set(el, n);
-    return;
-  }
+  const held = holds.get(el);
+  if (!held) return;
+  held.count -= 1;
+  if (held.count > 0) return;
   holds.delete(el);
   el.inert = false;
+  if (held.ariaHidden === null) el.removeAttribute('aria-hidden');
+  else el.setAttribute('aria-hidden', held.ariaHidden);
 }
 
 /**
