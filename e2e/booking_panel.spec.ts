@@ -93,7 +93,8 @@ test('the tokens switch with too few tokens notifies and keeps the mode off', as
   await page.getByTestId('booking-row-dates').click();
   await page.getByTestId('tokens-switch').last().click();
   await expect(page.getByText("*You don't have any tokens yet")).toBeVisible();
-  await expect(page.getByTestId('token-mark')).toHaveCount(0);
+  // no day of the calendar is marked (the home tab's balance line below has its own symbol)
+  await expect(page.getByTestId('calendar-sheet').getByTestId('token-mark')).toHaveCount(0);
 });
 
 test('the tokens switch of a member turns the day marks on', async ({ page }) => {
