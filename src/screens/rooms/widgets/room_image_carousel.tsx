@@ -2,10 +2,9 @@
 // 4 s and fetches the photo after the next ahead of time, with a counter and
 // a tap into the gallery. The timer runs only while the page is on screen
 // (its route on top and the app in the foreground) and ends with the view.
-import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Easing, type FlatList, Pressable, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type FlatList, Pressable, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
@@ -13,6 +12,7 @@ import { useScreenSize, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { LocationGalleryScreenRoute } from '@/routing/routes/location_routes';
+import { usePageActive } from '@/routing/use_page_active';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { CarouselPageIndicator } from '@/screens/location/widgets/location_media_carousel';
 import { useHolder } from '@/widgets/bloc/z_bloc';
@@ -26,27 +26,6 @@ const BACK_CYCLES = 10;
 
 /** The photo a page shows: the remainder, never negative. */
 export const photoIndex = (page: number, n: number) => ((page % n) + n) % n;
-
-/** Whether the view's page is the one on show: its route on top and the app in the foreground. */
-export function useShownOnScreen(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  const [foreground, setForeground] = useState(() => AppState.currentState !== 'background');
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (s) => setForeground(s !== 'background'));
-    return () => sub.remove();
-  }, []);
-  return focused && foreground;
-}
 
 function prefetch(url: string | undefined): void {
   if (url === undefined) return;
@@ -78,7 +57,8 @@ function TurningCarousel({ photos, height, onOpen, label }: TurningCarouselProps
   const pager = useRef<FlatList<undefined>>(null);
   const page = useRef(start);
   const [shown, setShown] = useState(start);
-  const onScreen = useShownOnScreen();
+  // an inactive app (a call, the notification shade) keeps its photos turning
+  const onScreen = usePageActive({ whileInactive: true });
   // the timer reads the newest photo list without restarting
   const photosRef = useRef(photos);
   useEffect(() => {
