@@ -91,7 +91,8 @@ test('the search opens a location page or a country screen; dismissing changes n
   await page.getByTestId('region-search').click();
   await page.getByTestId('locations-search').fill('tel');
   await page.getByRole('button', { name: 'Tel Aviv Florentin' }).click();
-  await expect(page).toHaveURL(/\/location-details-screen$/);
+  // the page then writes its stay into the address (location, dates, party)
+  await expect(page).toHaveURL(/\/location-details-screen(\?|$)/);
 });
 
 test('signed in with a known position, the cards come nearest first with their distances', async ({
