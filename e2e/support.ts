@@ -60,7 +60,11 @@ export type GuestSet =
   | 'trip_refusals'
   | 'booked_products'
   | 'precheckin_main'
-  | 'precheckin_refusals';
+  | 'precheckin_refusals'
+  | 'upcoming_only'
+  | 'past_only'
+  | 'transport_between'
+  | 'shared_pin';
 
 /** A new guest of this test's own on the sandbox, signed in, with the named fixture sets. */
 export async function openGuest(page: Page, sets: readonly GuestSet[] = ['profile']) {

@@ -70,6 +70,15 @@ export function FirstRouteHost(props: FirstRouteHostProps) {
 
 type Phase = 'screen' | 'navigator' | 'moved' | 'gone';
 
+/** The scroll views under `root` that are scrolled away from their start, with their offsets. */
+function scrollPositionsIn(root: HTMLElement): [HTMLElement, number, number][] {
+  const found: [HTMLElement, number, number][] = [];
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+    if (el.scrollTop !== 0 || el.scrollLeft !== 0) found.push([el, el.scrollTop, el.scrollLeft]);
+  }
+  return found;
+}
+
 function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps) {
   const [phase, setPhase] = useState<Phase>('screen');
   // the early screen stays outside the navigator: it follows a language change here
@@ -122,7 +131,13 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
         // moving an element blurs what has focus inside it: a guest who
         // tabbed into the early screen keeps their place
         const active = document.activeElement;
+        // and a detached element forgets how far its scroll views were scrolled
+        const scrolled = scrollPositionsIn(host);
         slot.appendChild(host);
+        for (const [el, top, left] of scrolled) {
+          el.scrollTop = top;
+          el.scrollLeft = left;
+        }
         if (
           active instanceof HTMLElement &&
           active !== document.activeElement &&

@@ -1,7 +1,7 @@
 // The home tab, tab 0 of the main container: a spinner before the first
 // decision, the loader, the error view with its retry, or one of the two
 // layouts, as the tab's state holder decides.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, ActivityIndicator } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { bottomMenuHeight } from '@/helpers/bottom_menu_height';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { screenSize } from '@/helpers/size';
+import { globalPaintBounds } from '@/helpers/view_helpers';
 import type { Trip } from '@/models/trip';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer, type DebugButton } from '@/widgets/debug_drawer';
@@ -80,6 +81,7 @@ class HomeTabScreen {
 
 /** The tab's notifier and the scroll listener that measures the next-stay panel for it. */
 function useNextZanviFrame() {
+  const root = useRef<View>(null);
   const insets = useSafeAreaInsets();
   const [screen] = useState(() => new HomeTabScreen());
   const [notifier] = useState(() => new NextZanviNotifier(screen));
@@ -89,13 +91,20 @@ function useNextZanviFrame() {
     tracker.start();
     return () => tracker.stop();
   }, [tracker]);
-  return { notifier, tracker };
+  const frame = useMemo(
+    () => ({
+      onScroll: tracker.onScroll,
+      tabTop: () => globalPaintBounds(root).then((r) => r?.y),
+    }),
+    [tracker],
+  );
+  return { notifier, frame, root };
 }
 
 export default function HomeScreen() {
   const model = useOwnedHolder(() => new HomeScreenModel());
   const state = useHolderState(model);
-  const { notifier, tracker } = useNextZanviFrame();
+  const { notifier, frame, root } = useNextZanviFrame();
   const buttons: DebugButton[] = [
     { label: 'Loading', onTap: () => model.setLoadingState() },
     { label: 'Error', onTap: () => model.setErrorState() },
@@ -104,11 +113,13 @@ export default function HomeScreen() {
   ];
   return (
     <View
+      ref={root}
+      collapsable={false}
       style={[styles.root, { backgroundColor: getPalette().background }]}
       testID="page-HomeScreen"
     >
       <NextZanviNotifierContext.Provider value={notifier}>
-        <HomeScrollContext.Provider value={tracker}>
+        <HomeScrollContext.Provider value={frame}>
           <DebugDrawer withGeneralButtons buttons={buttons}>
             <MainScreenWidget state={state} model={model} />
           </DebugDrawer>

@@ -2,14 +2,13 @@
 // container's scroll commands (to the next-stay panel, to the top), and every
 // scroll in the tab has the frame measure the panel, so its cards row follows
 // the part of the map that is on screen.
-import { createContext, useContext, useEffect, useRef, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import {
   Easing,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
-  type View,
 } from 'react-native';
 
 import { screenSize, w } from '@/helpers/size';
@@ -121,10 +120,13 @@ export function measureNextZanvi(): Promise<number | undefined> {
   return globalPaintBounds(nextZanviKey).then((r) => r?.y);
 }
 
-/** The frame's listener of every scroll in the tab. */
-export const HomeScrollContext = createContext<{ readonly onScroll: () => void } | undefined>(
-  undefined,
-);
+/** What the frame offers the layouts: its listener of every scroll in the tab, and the tab's top on screen. */
+export interface HomeScrollFrame {
+  readonly onScroll: () => void;
+  readonly tabTop: () => Promise<number | undefined>;
+}
+
+export const HomeScrollContext = createContext<HomeScrollFrame | undefined>(undefined);
 
 /** Props for a home layout's scroll view: its scroll reported to the frame, the commands answered. */
 export function useHomeTabScroll(rule: HomeScrollRule) {
@@ -149,20 +151,17 @@ export function useHomeTabScroll(rule: HomeScrollRule) {
       const command = asHomeTabCommand(state);
       if (command?.homeCommand === 'scroll_to_top') animateTo(scrollToTopTarget(view.offset));
       else if (command?.homeCommand === 'scroll_to_next_zanvi') {
-        const scroller = ref as unknown as RefObject<View | null>;
-        void Promise.all([measureNextZanvi(), globalPaintBounds(scroller)]).then(
-          ([panel, box]) => {
-            if (panel === undefined) return;
-            animateTo(
-              nextZanviScrollTarget(rule, {
-                offset: command.offset,
-                scrollOffset: view.offset,
-                panelTop: panel - (box?.y ?? 0),
-                screenHeight: screenSize().height,
-              }),
-            );
-          },
-        );
+        void Promise.all([measureNextZanvi(), frame?.tabTop()]).then(([panel, tab]) => {
+          if (panel === undefined) return;
+          animateTo(
+            nextZanviScrollTarget(rule, {
+              offset: command.offset,
+              scrollOffset: view.offset,
+              panelTop: panel - (tab ?? 0),
+              screenHeight: screenSize().height,
+            }),
+          );
+        });
       }
     });
     return () => {
@@ -170,7 +169,7 @@ export function useHomeTabScroll(rule: HomeScrollRule) {
       stop?.();
       view.cancel();
     };
-  }, [rule]);
+  }, [rule, frame]);
 
   return {
     ref,

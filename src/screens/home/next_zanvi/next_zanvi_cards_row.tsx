@@ -1,7 +1,15 @@
 // The next-stay panel's pager of location cards, laid over the lower part of
 // its map: one card per location of the selected country, in the panel's order.
-import type { ReactNode, RefObject } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, type ReactNode, type RefObject } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { formatDateShortMonth } from '@/helpers/date_helpers';
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -26,6 +34,16 @@ export function NextZanviCardsRow({ pager, locations, initialPage, onScroll }: N
   const notifier = useNextZanviNotifier();
   const visible = notifier?.visibleHeight ?? sw(1.6);
   const pageWidth = sw(PAGE_FRACTION);
+  useEffect(() => {
+    // the web's scroll view ignores the list's initial offset: without this
+    // the first card shows while another is selected, and the first scroll
+    // event selects the shown one and moves the whole tab to its pin
+    if (Platform.OS === 'web' && initialPage > 0) {
+      pager.current?.scrollToOffset({ offset: initialPage * pageWidth, animated: false });
+    }
+    // only the page the row opens on: later pages are the pager's own
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <View style={[styles.row, { top: visible - w(250) }]} testID="next-zanvi-cards">
       <FlatList
