@@ -1,9 +1,11 @@
 // Pieces both home layouts share: the stand-in views where the home sections
 // go until they are built, the header shades and the booking block's slot.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Location } from '@/models/location';
+import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
+import { preloadable } from '@/routing/preloadable';
 import type { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
 
 /** An empty view in the place of a home section still to come. */
@@ -43,6 +45,29 @@ export function Shade({
       ))}
     </View>
   );
+}
+
+/**
+ * A home section loaded after the first frame, as its own chunk: the sections
+ * sit below the first screenful, so the home tab's first download stays as it
+ * is. Until it has loaded its place stays empty (or holds `placeholder`); a
+ * section whose code cannot be fetched is left out and the tab stays.
+ */
+export function lazySection<C extends ComponentType<any>>(
+  name: string,
+  load: () => Promise<{ default: C }>,
+  placeholder?: () => ReactNode,
+) {
+  const Section = preloadable(load);
+  return function LazySection(props: ComponentProps<C>) {
+    return (
+      <ModuleLoadBoundary failed={null}>
+        <Suspense fallback={placeholder?.() ?? <SectionSlot name={name} />}>
+          <Section {...props} />
+        </Suspense>
+      </ModuleLoadBoundary>
+    );
+  };
 }
 
 const LazyNextZanvi = lazy(() => import('./next_zanvi_widget'));

@@ -14,7 +14,25 @@ import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { createHomeLocationModel } from './home_booking_model';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
-import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+import {
+  HomeBookingBlock,
+  HomeDivider,
+  lazySection,
+  NextZanviSlot,
+  SectionSlot,
+  Shade,
+} from './home_sections';
+import { WRISTBAND_HEIGHT } from './widgets/wristband/wristband_drag';
+
+const WristbandTripStripe = lazySection(
+  'WristbandTripStripe',
+  () => import('./widgets/wristband/wristband_trip_stripe'),
+  () => <View style={{ height: w(WRISTBAND_HEIGHT) }} />,
+);
+const GetRideStripeLocation = lazySection(
+  'GetRideStripeLocation',
+  () => import('./get_ride_stripe/get_ride_stripe_location'),
+);
 
 /** The header's line of greeting for the trip's country, the guest's first name and the hour. */
 export function homeGreeting(trip: Trip, hour: number | undefined): string {
@@ -69,7 +87,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
     <HolderProvider holder={model}>
       <ScrollView bounces testID="home-trips-ready">
         <TripHeader trip={trip} hour={state.hour} />
-        <SectionSlot name="WristbandTripStripe" />
+        <WristbandTripStripe trip={trip} />
         <SectionSlot name="HomeGetReadySection" />
         {trip.isUpcoming && <SectionSlot name="HomeUpsellSection" />}
         <SectionSlot name="HomeOteSection" />
@@ -77,7 +95,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
         <SectionSlot name="WeatherContainerWidget" />
         {location.hasTransportation && (
           <>
-            <SectionSlot name="GetRideStripeLocation" />
+            <GetRideStripeLocation trip={trip} />
             <HomeDivider />
           </>
         )}
