@@ -14,6 +14,8 @@ export function SectionSlot({ name }: { name: string }) {
 }
 
 export const HOME_TAB_SIDE_PADDING = 16;
+/** The wristband's height (width units); its place is kept while its code loads. */
+export const WRISTBAND_HEIGHT = 70;
 
 export function HomeDivider() {
   return <View style={styles.divider} />;

@@ -21,8 +21,8 @@ import {
   NextZanviSlot,
   SectionSlot,
   Shade,
+  WRISTBAND_HEIGHT,
 } from './home_sections';
-import { WRISTBAND_HEIGHT } from './widgets/wristband/wristband_drag';
 
 const WristbandTripStripe = lazySection(
   'WristbandTripStripe',

@@ -3,8 +3,6 @@
 // sounds, when the trip opens, and where the spring-back has got to when a
 // new drag catches the handle on its way home.
 
-/** The band's height, in width units. */
-export const WRISTBAND_HEIGHT = 70;
 /** The handle's resting width, as a fraction of the band's width. */
 export const HANDLE_REST_FRACTION = 0.32;
 /** The click sounds once per crossing of this progress. */

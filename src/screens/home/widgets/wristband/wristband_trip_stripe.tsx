@@ -28,16 +28,18 @@ import type { Trip } from '@/models/trip';
 import { TripDetailsScreenRoute } from '@/routing/routes/trip_routes';
 import { ArrowForwardIcon } from '@/widgets/icons/kit_icons';
 
+import { WRISTBAND_HEIGHT } from '../../home_sections';
 import { useShownOnHome } from '../../use_shown_on_home';
 import {
   bounceOut,
   HANDLE_REST_FRACTION,
-  WRISTBAND_HEIGHT,
   WristbandDrag,
   type WristbandEffect,
 } from './wristband_drag';
 
 const SHEEN_MS = 1200;
+/** What the handle holds beside its label: the gap, the arrow, the end space and a start margin. */
+const handleContentExtra = () => w(10) + 20 + w(13) + w(16);
 const SHEEN_TRAVEL = 400;
 // the sweep starts briskly and settles (a linear start easing out)
 const LINEAR_TO_EASE_OUT = Easing.bezier(0.35, 0.91, 0.33, 0.97);
@@ -99,7 +101,10 @@ export default function WristbandTripStripe({
   loadSound = loadClickSound,
 }: WristbandTripStripeProps) {
   const { width } = useScreenSize();
-  const restWidth = HANDLE_REST_FRACTION * width;
+  // a language whose label is longer than the resting handle widens it, so
+  // the label is never cut at the band's edge
+  const [labelWidth, setLabelWidth] = useState(0);
+  const restWidth = Math.max(HANDLE_REST_FRACTION * width, labelWidth + handleContentExtra());
   const travel = width - restWidth;
   const [drag] = useState(() => new WristbandDrag(travel));
   const [sound] = useState(loadSound);
@@ -149,7 +154,11 @@ export default function WristbandTripStripe({
           )}
           <WristbandGlowingWidget width={width} />
           <Animated.View style={[styles.handle, handle]} testID="wristband-handle">
-            <Text style={styles.label} numberOfLines={1}>
+            <Text
+              style={styles.label}
+              numberOfLines={1}
+              onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)}
+            >
               {tr('home_tab.trip_details').toUpperCase()}
             </Text>
             <View style={styles.arrow}>
