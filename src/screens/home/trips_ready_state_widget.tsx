@@ -12,6 +12,7 @@ import type { Trip } from '@/models/trip';
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
 import { createHomeLocationModel } from './home_booking_model';
+import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
 import {
@@ -23,6 +24,11 @@ import {
   Shade,
   WRISTBAND_HEIGHT,
 } from './home_sections';
+import {
+  HomeExperienceSection,
+  HomeGetReadySection,
+  HomeUpsellSection,
+} from './widgets/offer_sections';
 
 const WristbandTripStripe = lazySection(
   'WristbandTripStripe',
@@ -82,16 +88,21 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
 
 export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState; trip: Trip }) {
   const model = useOwnedHolder(createHomeLocationModel);
+  const scroll = useHomeTabScroll('trips_ready');
   const location = trip.location;
   return (
     <HolderProvider holder={model}>
-      <ScrollView bounces testID="home-trips-ready">
+      <ScrollView bounces {...scroll} testID="home-trips-ready">
         <TripHeader trip={trip} hour={state.hour} />
         <WristbandTripStripe trip={trip} />
-        <SectionSlot name="HomeGetReadySection" />
-        {trip.isUpcoming && <SectionSlot name="HomeUpsellSection" />}
+        <HomeGetReadySection />
+        {trip.isUpcoming && <HomeUpsellSection trip={trip} />}
         <SectionSlot name="HomeOteSection" />
-        <SectionSlot name="HomeExperienceSection" />
+        <HomeExperienceSection
+          locationId={location.id}
+          startDate={trip.checkinDate}
+          endDate={trip.checkoutDate}
+        />
         <SectionSlot name="WeatherContainerWidget" />
         {location.hasTransportation && (
           <>
