@@ -59,7 +59,7 @@ function deps(deleted: ApiResult<boolean> = ApiResult.success(true)) {
       showLoadingDialog: jest.fn(async () => undefined),
       hideLoadingDialog: jest.fn(async () => undefined),
     },
-    confirm: jest.fn(async () => true),
+    confirm: jest.fn(async (_message: string) => true as boolean),
   } satisfies AccountExitDeps;
 }
 
