@@ -9,8 +9,10 @@ import { sp, useScreenSize, w } from '@/helpers/size';
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
 import { createHomeLocationModel } from './home_booking_model';
+import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+import { HomeExperienceSection, HomeGetReadySection } from './widgets/offer_sections';
 
 // the video and its player load after the header's first frame
 const HomeTabNoTripsVideoWidget = lazy(() => import('./home_tab_no_trips_video_widget'));
@@ -39,16 +41,17 @@ function VideoHeader() {
 
 export function NoTripsStateWidget() {
   const model = useOwnedHolder(createHomeLocationModel);
+  const scroll = useHomeTabScroll('no_trips');
   return (
     <HolderProvider holder={model}>
-      <ScrollView bounces testID="home-no-trips">
+      <ScrollView bounces {...scroll} testID="home-no-trips">
         <VideoHeader />
-        <SectionSlot name="HomeGetReadySection" />
+        <HomeGetReadySection />
         <NextZanviSlot showFindYourBooking={getSessionToken() !== undefined} />
         <SectionSlot name="CoworkSection" />
         <View style={{ height: 18 }} />
         <HomeDivider />
-        <SectionSlot name="HomeExperienceSection" />
+        <HomeExperienceSection noTrips closing />
         <View style={{ height: 50 }} />
         <HomeBookingBlock screen="home_wo_trips" />
       </ScrollView>
