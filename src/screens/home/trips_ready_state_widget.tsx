@@ -2,6 +2,7 @@
 // greeting the guest, then the home sections in their fixed order. It owns
 // the booking state the header pill and the bottom block open, so the
 // guest's choices there survive the tab's rebuilds.
+import { lazy, Suspense } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getUserRepo } from '@/helpers/get_it';
@@ -63,6 +64,10 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
   );
 }
 
+// the sections below the first screenful load after it
+const LazyHomeOteSection = lazy(() => import('./widgets/home_ote_section'));
+const LazyConnectContainerWidget = lazy(() => import('./widgets/connect/connect_container_widget'));
+
 export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState; trip: Trip }) {
   const model = useOwnedHolder(createHomeLocationModel);
   const scroll = useHomeTabScroll('trips_ready');
@@ -74,7 +79,9 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
         <SectionSlot name="WristbandTripStripe" />
         <SectionSlot name="HomeGetReadySection" />
         {trip.isUpcoming && <SectionSlot name="HomeUpsellSection" />}
-        <SectionSlot name="HomeOteSection" />
+        <Suspense fallback={<SectionSlot name="HomeOteSection" />}>
+          <LazyHomeOteSection trip={trip} locationId={location.id} />
+        </Suspense>
         <SectionSlot name="HomeExperienceSection" />
         <SectionSlot name="WeatherContainerWidget" />
         {location.hasTransportation && (
@@ -86,7 +93,9 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
         {location.hasStores && <SectionSlot name="LocationStoresSection" />}
         <SectionSlot name="CoworkSection" />
         <HomeDivider />
-        <SectionSlot name="ConnectContainerWidget" />
+        <Suspense fallback={<SectionSlot name="ConnectContainerWidget" />}>
+          <LazyConnectContainerWidget trip={trip} />
+        </Suspense>
         <NextZanviSlot location={location} showFindYourBooking={false} />
         <HomeBookingBlock screen="home_w_trips" />
       </ScrollView>
