@@ -2,7 +2,6 @@
 // greeting the guest, then the home sections in their fixed order. It owns
 // the booking state the header pill and the bottom block open, so the
 // guest's choices there survive the tab's rebuilds.
-import { lazy, Suspense } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getUserRepo } from '@/helpers/get_it';
@@ -16,7 +15,19 @@ import { createHomeLocationModel } from './home_booking_model';
 import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
-import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+import {
+  HomeBookingBlock,
+  HomeDivider,
+  lazySection,
+  NextZanviSlot,
+  SectionSlot,
+  Shade,
+} from './home_sections';
+import {
+  HomeExperienceSection,
+  HomeGetReadySection,
+  HomeUpsellSection,
+} from './widgets/offer_sections';
 
 /** The header's line of greeting for the trip's country, the guest's first name and the hour. */
 export function homeGreeting(trip: Trip, hour: number | undefined): string {
@@ -64,9 +75,11 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
   );
 }
 
-// the sections below the first screenful load after it
-const LazyHomeOteSection = lazy(() => import('./widgets/home_ote_section'));
-const LazyConnectContainerWidget = lazy(() => import('./widgets/connect/connect_container_widget'));
+const HomeOteSection = lazySection('HomeOteSection', () => import('./widgets/home_ote_section'));
+const ConnectContainerWidget = lazySection(
+  'ConnectContainerWidget',
+  () => import('./widgets/connect/connect_container_widget'),
+);
 
 export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState; trip: Trip }) {
   const model = useOwnedHolder(createHomeLocationModel);
@@ -77,12 +90,14 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
       <ScrollView bounces {...scroll} testID="home-trips-ready">
         <TripHeader trip={trip} hour={state.hour} />
         <SectionSlot name="WristbandTripStripe" />
-        <SectionSlot name="HomeGetReadySection" />
-        {trip.isUpcoming && <SectionSlot name="HomeUpsellSection" />}
-        <Suspense fallback={<SectionSlot name="HomeOteSection" />}>
-          <LazyHomeOteSection trip={trip} locationId={location.id} />
-        </Suspense>
-        <SectionSlot name="HomeExperienceSection" />
+        <HomeGetReadySection />
+        {trip.isUpcoming && <HomeUpsellSection trip={trip} />}
+        <HomeOteSection trip={trip} locationId={location.id} />
+        <HomeExperienceSection
+          locationId={location.id}
+          startDate={trip.checkinDate}
+          endDate={trip.checkoutDate}
+        />
         <SectionSlot name="WeatherContainerWidget" />
         {location.hasTransportation && (
           <>
@@ -93,9 +108,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
         {location.hasStores && <SectionSlot name="LocationStoresSection" />}
         <SectionSlot name="CoworkSection" />
         <HomeDivider />
-        <Suspense fallback={<SectionSlot name="ConnectContainerWidget" />}>
-          <LazyConnectContainerWidget trip={trip} />
-        </Suspense>
+        <ConnectContainerWidget trip={trip} />
         <NextZanviSlot location={location} showFindYourBooking={false} />
         <HomeBookingBlock screen="home_w_trips" />
       </ScrollView>

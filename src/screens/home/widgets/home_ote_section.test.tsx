@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { Trip } from '@/models/trip';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
@@ -61,7 +61,11 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const cards = () =>
-  screen.queryAllByTestId('ote-section-card').map((c) => c.props.accessibilityLabel);
+  screen.queryByTestId('home-experiences')
+    ? within(screen.getByTestId('home-experiences'))
+        .queryAllByRole('button')
+        .map((c) => c.props.accessibilityLabel)
+    : [];
 
 describe('HomeOteSection', () => {
   it('hidden for a stay without events in it; a new trip elsewhere fetches and shows again', async () => {

@@ -5,25 +5,23 @@
 // belongs to the location it was fetched for: another location fetches
 // again and may show again.
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { compareText } from '@/models/location';
-import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { getLocationsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';
+import { ExperienceContainer } from '@/models/experience_container';
 import type { Trip } from '@/models/trip';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { Server } from '@/network/network/server';
-import { OteScreenRoute } from '@/routing/routes/ote_routes';
-import {
-  LocationUniversalCard,
-  StayCardSkeleton,
-} from '@/screens/location/widgets/location_universal_card';
 import { DiscoverAllWithArrow } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { HomeDivider } from '../home_sections';
+import { HomeExperiencesContainer } from './experiences/home_experiences_container';
+import { HomeExperiencesShimmerRow } from './experiences/home_experiences_shimmer_row';
 import { startDayOf } from '../ote_list/home_ote_cubit';
 
 /** The events found for one location id; another id is still loading. */
@@ -107,32 +105,12 @@ export function HomeOteSection({
         {events.length > 0 && <DiscoverAllWithArrow />}
       </Pressable>
       {loading ? (
-        <View style={[styles.inset, styles.band, { flexDirection: 'row' }]}>
-          <StayCardSkeleton />
-          <StayCardSkeleton />
-        </View>
+        <HomeExperiencesShimmerRow />
       ) : (
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.band}
-          contentContainerStyle={styles.inset}
-          data={[...events]}
-          keyExtractor={(e, i) => `${e.id ?? ''}-${i}`}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.content?.title}
-              style={{ marginRight: 10 }}
-              testID="ote-section-card"
-              onPress={() => void getAppRouter().push(new OteScreenRoute({ event: item }))}
-            >
-              <LocationUniversalCard
-                imageUrl={item.content?.mainImage}
-                title={item.content?.title}
-              />
-            </Pressable>
-          )}
+        <HomeExperiencesContainer
+          items={events.map((e) => ExperienceContainer.event(e))}
+          locationId={locationId}
+          eventsOnly
         />
       )}
       <HomeDivider />
@@ -145,5 +123,4 @@ export default HomeOteSection;
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: w(16) },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  band: { height: w(265), marginTop: w(8), marginBottom: w(16) },
 });
