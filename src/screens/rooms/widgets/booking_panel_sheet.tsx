@@ -9,6 +9,7 @@ import { LocationScreenModel } from '@/screens/location/old/location_screen_cubi
 import type { MainContainerModelOpenHomeScreenBookingWidget } from '@/screens/main_container/main_container_model_state';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { PreloadWhenIdle } from '@/widgets/regular/idle_preload';
 
 import { BookingWidget } from './booking_widget';
 import { BookingWidgetScreen } from './booking_widget_screen';
@@ -24,6 +25,8 @@ export function openBookingPanel(
       backdrop="rgba(0,0,0,0.6)"
       testID="booking-sheet"
     >
+      {/* the call to action opens the rooms list: its code comes while the guest chooses */}
+      <PreloadWhenIdle route="RoomsScreenRoute" />
       <HolderProvider holder={model}>
         <BookingWidget
           screen={BookingWidgetScreen.location}
