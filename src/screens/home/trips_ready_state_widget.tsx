@@ -86,6 +86,12 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
   );
 }
 
+const HomeOteSection = lazySection('HomeOteSection', () => import('./widgets/home_ote_section'));
+const ConnectContainerWidget = lazySection(
+  'ConnectContainerWidget',
+  () => import('./widgets/connect/connect_container_widget'),
+);
+
 export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState; trip: Trip }) {
   const model = useOwnedHolder(createHomeLocationModel);
   const scroll = useHomeTabScroll('trips_ready');
@@ -97,7 +103,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
         <WristbandTripStripe trip={trip} />
         <HomeGetReadySection />
         {trip.isUpcoming && <HomeUpsellSection trip={trip} />}
-        <SectionSlot name="HomeOteSection" />
+        <HomeOteSection trip={trip} locationId={location.id} />
         <HomeExperienceSection
           locationId={location.id}
           startDate={trip.checkinDate}
@@ -113,7 +119,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
         {location.hasStores && <SectionSlot name="LocationStoresSection" />}
         <SectionSlot name="CoworkSection" />
         <HomeDivider />
-        <SectionSlot name="ConnectContainerWidget" />
+        <ConnectContainerWidget trip={trip} />
         <NextZanviSlot location={location} showFindYourBooking={false} />
         <HomeBookingBlock screen="home_w_trips" />
       </ScrollView>
