@@ -24,6 +24,8 @@ export interface CodePageBodyProps {
   readonly code: string;
   readonly shakes: number;
   readonly inputRef: React.RefObject<TextInput | null>;
+  /** Off: the cells take typed digits only. */
+  readonly pasting?: boolean;
   readonly onChange: (text: string) => void;
   readonly onCompleted: (code: string) => void;
   readonly onFieldTap: () => void;
@@ -47,6 +49,7 @@ export function CodePageBody({
   code,
   shakes,
   inputRef,
+  pasting,
   onChange,
   onCompleted,
   onFieldTap,
@@ -81,6 +84,7 @@ export function CodePageBody({
           shakes={shakes}
           accent={palette.pink}
           inputRef={inputRef}
+          pasting={pasting}
         />
         <Pressable
           accessibilityRole="button"
