@@ -12,6 +12,7 @@ import { createHomeLocationModel } from './home_booking_model';
 import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+import { HomeExperienceSection, HomeGetReadySection } from './widgets/offer_sections';
 
 // the video and its player load after the header's first frame
 const HomeTabNoTripsVideoWidget = lazy(() => import('./home_tab_no_trips_video_widget'));
@@ -45,12 +46,12 @@ export function NoTripsStateWidget() {
     <HolderProvider holder={model}>
       <ScrollView bounces {...scroll} testID="home-no-trips">
         <VideoHeader />
-        <SectionSlot name="HomeGetReadySection" />
+        <HomeGetReadySection />
         <NextZanviSlot showFindYourBooking={getSessionToken() !== undefined} />
         <SectionSlot name="CoworkSection" />
         <View style={{ height: 18 }} />
         <HomeDivider />
-        <SectionSlot name="HomeExperienceSection" />
+        <HomeExperienceSection noTrips closing />
         <View style={{ height: 50 }} />
         <HomeBookingBlock screen="home_wo_trips" />
       </ScrollView>

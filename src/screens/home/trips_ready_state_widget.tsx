@@ -16,6 +16,11 @@ import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
 import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+import {
+  HomeExperienceSection,
+  HomeGetReadySection,
+  HomeUpsellSection,
+} from './widgets/offer_sections';
 
 /** The header's line of greeting for the trip's country, the guest's first name and the hour. */
 export function homeGreeting(trip: Trip, hour: number | undefined): string {
@@ -72,10 +77,14 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
       <ScrollView bounces {...scroll} testID="home-trips-ready">
         <TripHeader trip={trip} hour={state.hour} />
         <SectionSlot name="WristbandTripStripe" />
-        <SectionSlot name="HomeGetReadySection" />
-        {trip.isUpcoming && <SectionSlot name="HomeUpsellSection" />}
+        <HomeGetReadySection />
+        {trip.isUpcoming && <HomeUpsellSection trip={trip} />}
         <SectionSlot name="HomeOteSection" />
-        <SectionSlot name="HomeExperienceSection" />
+        <HomeExperienceSection
+          locationId={location.id}
+          startDate={trip.checkinDate}
+          endDate={trip.checkoutDate}
+        />
         <SectionSlot name="WeatherContainerWidget" />
         {location.hasTransportation && (
           <>
