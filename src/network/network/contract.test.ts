@@ -196,9 +196,12 @@ describe('stays and locations (signed out)', () => {
 
   it('content, weather, products and events need no sign-in', async () => {
     expect(await ok(server().getContentfulData())).toBeDefined();
-    expect(
-      (await ok(server().getWeather(LISBON, day(2026, 12, 21), day(2026, 12, 27)))).length,
-    ).toBeGreaterThan(0);
+    // the days asked for, both included, each with its hours as "hh:mm"
+    const weather = await ok(server().getWeather(LISBON, day(2026, 12, 21), day(2026, 12, 27)));
+    expect(weather.map((d) => d.date?.slice(0, 10))).toEqual(
+      ['21', '22', '23', '24', '25', '26', '27'].map((d) => `2026-12-${d}`),
+    );
+    expect(weather[0]!.hourly?.[0]?.date).toMatch(/^\d{2}:\d{2}$/);
     const experiences = await ok(
       catalogue().fetchExperiences(BARCELONA, day(2027, 2, 11), day(2027, 2, 15)),
     );
@@ -214,7 +217,8 @@ describe('stays and locations (signed out)', () => {
       ).id,
     ).toBe(first.id);
     expect(
-      (await ok(catalogue().fetchDaduProducts(BARCELONA, false, { orderBy: 'LocationPage' }))).length,
+      (await ok(catalogue().fetchDaduProducts(BARCELONA, false, { orderBy: 'LocationPage' })))
+        .length,
     ).toBeGreaterThan(0);
     expect(
       (
@@ -372,7 +376,10 @@ describe('the signed-in guest', () => {
       ),
     ).toBeDefined();
     await ok(server().postReview(reviewRequest()));
-    expect((await ok(fetchConnectMembers(server(), LISBON))).map((u) => u.name)).toEqual(['Inês', 'Tomás']);
+    expect((await ok(fetchConnectMembers(server(), LISBON))).map((u) => u.name)).toEqual([
+      'Inês',
+      'Tomás',
+    ]);
   });
 
   it('a card added through 3-D Secure is in the wallet, and a booking with it is in the trips', async () => {

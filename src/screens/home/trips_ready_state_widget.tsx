@@ -15,6 +15,7 @@ import { createHomeLocationModel } from './home_booking_model';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
 import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+import { WeatherSection } from './widgets/weather_section_slot';
 
 /** The header's line of greeting for the trip's country, the guest's first name and the hour. */
 export function homeGreeting(trip: Trip, hour: number | undefined): string {
@@ -74,7 +75,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
         {trip.isUpcoming && <SectionSlot name="HomeUpsellSection" />}
         <SectionSlot name="HomeOteSection" />
         <SectionSlot name="HomeExperienceSection" />
-        <SectionSlot name="WeatherContainerWidget" />
+        <WeatherSection trip={trip} />
         {location.hasTransportation && (
           <>
             <SectionSlot name="GetRideStripeLocation" />
