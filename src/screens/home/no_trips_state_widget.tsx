@@ -10,6 +10,7 @@ import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
 import { createHomeLocationModel } from './home_booking_model';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
+import { CoworkSectionSlot } from './cowork_stripe/cowork_section_slot';
 import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
 
 // the video and its player load after the header's first frame
@@ -45,7 +46,7 @@ export function NoTripsStateWidget() {
         <VideoHeader />
         <SectionSlot name="HomeGetReadySection" />
         <NextZanviSlot showFindYourBooking={getSessionToken() !== undefined} />
-        <SectionSlot name="CoworkSection" />
+        <CoworkSectionSlot />
         <View style={{ height: 18 }} />
         <HomeDivider />
         <SectionSlot name="HomeExperienceSection" />

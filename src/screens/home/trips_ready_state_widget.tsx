@@ -14,6 +14,7 @@ import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { createHomeLocationModel } from './home_booking_model';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
+import { CoworkSectionSlot } from './cowork_stripe/cowork_section_slot';
 import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
 import { WeatherSection } from './widgets/weather_section_slot';
 
@@ -83,7 +84,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
           </>
         )}
         {location.hasStores && <SectionSlot name="LocationStoresSection" />}
-        <SectionSlot name="CoworkSection" />
+        <CoworkSectionSlot />
         <HomeDivider />
         <SectionSlot name="ConnectContainerWidget" />
         <NextZanviSlot location={location} showFindYourBooking={false} />
