@@ -16,6 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getAppRouter, getGeoService, getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
@@ -163,7 +164,10 @@ export function CoworkPage({
           </View>
           {wifi !== undefined && (
             <View style={styles.wifi} testID="cowork-wifi">
-              <Text style={{ fontSize: 10 }}>📶 {tr('co_work.wifi_speed')}</Text>
+              <View style={styles.row}>
+                <WifiIcon />
+                <Text style={{ fontSize: 10 }}> {tr('co_work.wifi_speed')}</Text>
+              </View>
               <Text style={styles.wifiLine} testID="cowork-wifi-line">
                 {wifi}
               </Text>
@@ -217,6 +221,16 @@ export function CoworkPage({
       <View style={{ height: 20 }} />
       {location ? <StayBlock location={location} /> : <View style={{ height: 30 }} />}
     </View>
+  );
+}
+
+function WifiIcon() {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 100 100">
+      <Path d="M8 40a60 60 0 0 1 84 0" stroke="#000000" strokeWidth={10} fill="none" />
+      <Path d="M24 58a38 38 0 0 1 52 0" stroke="#000000" strokeWidth={10} fill="none" />
+      <Circle cx={50} cy={80} r={9} fill="#000000" />
+    </Svg>
   );
 }
 
