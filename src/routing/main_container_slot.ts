@@ -4,6 +4,7 @@
 // (deep links, rate-the-app, push permission, the support chat, the feedback
 // capture) read it here and never import the screen.
 import type { DateTime } from '@/helpers/date_time';
+import type { Location } from '@/models/location';
 import type {
   PushAllowQuestionType,
   PushPermissionEventSource,
@@ -17,6 +18,30 @@ export interface OpenBookingWidgetArgs {
   readonly nightsCount?: number;
   readonly guests?: number;
   readonly rooms?: number;
+}
+
+/** The main container's one-shot commands that the home tab answers, told apart by `homeCommand`. */
+export type HomeTabCommand =
+  | { readonly homeCommand: 'scroll_to_next_zanvi'; readonly offset: number }
+  | { readonly homeCommand: 'scroll_to_top' }
+  | OpenHomeBookingCommand;
+
+/** Opens the home tab's booking panel with these values. */
+export interface OpenHomeBookingCommand {
+  readonly homeCommand: 'open_booking_widget';
+  readonly location: Location;
+  readonly argPromoCode: string;
+  readonly argStartDate: DateTime;
+  readonly argEndDate: DateTime;
+  readonly guests: number;
+  readonly rooms: number;
+}
+
+/** The state as a home tab command, or absent for any other state. */
+export function asHomeTabCommand(state: unknown): HomeTabCommand | undefined {
+  return typeof state === 'object' && state !== null && 'homeCommand' in state
+    ? (state as HomeTabCommand)
+    : undefined;
 }
 
 /** What other modules may do with the running main container. */
@@ -39,6 +64,11 @@ export interface MainContainerHost {
     question: PushAllowQuestionType,
   ): void;
   openHomeScreenBookingWidget(args?: OpenBookingWidgetArgs): Promise<void>;
+  /**
+   * The latest open-panel command while no home booking block has answered it
+   * (one sent while the tab still loads); taking it answers it.
+   */
+  takeOpenBookingCommand(): OpenHomeBookingCommand | undefined;
   returnLanguageFromHebrew(): Promise<void>;
   /** Only its owner (the main container or the tablet root) closes it. */
   close(): void;

@@ -9,11 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Cubit } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
 import { tr } from '@/helpers/localization';
-import { Trip } from '@/models/trip';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import type { FakeReply } from '@/network/network/fake_adapter.testing';
 import { BaseRepoState, type StateStatus } from '@/reps/base_repo';
-import { OteListScreen } from '@/screens/home/ote_list/ote_list_screen';
 import {
   LOC,
   flush,
@@ -97,21 +94,6 @@ const screens: Record<string, (kind: Failure) => Promise<void>> = {
   'the rooms list, its room families failed': async (kind) => {
     w.answers[`/locations/api/locations/${LOC}/accommodation-room-families`] = replyOf(kind);
     inFrame(<RoomsScreen model={w.model()} />);
-    await act(flush);
-  },
-  'the event list of a trip': async (kind) => {
-    w.answers['/otevents/events/client'] = replyOf(kind);
-    const location = w.model().location!;
-    const trip = Trip.fromDTO(
-      TripDtoV2.fromJson({
-        id: 't',
-        locationID: LOC,
-        startDate: '2026-12-20',
-        endDate: '2026-12-24',
-        bookings: [],
-      }),
-    );
-    inFrame(<OteListScreen location={location} events={[]} trip={trip} />);
     await act(flush);
   },
 };

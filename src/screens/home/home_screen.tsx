@@ -1,10 +1,15 @@
 // The home tab, tab 0 of the main container: a spinner before the first
 // decision, the loader, the error view with its retry, or one of the two
 // layouts, as the tab's state holder decides.
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, ActivityIndicator } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bottomMenuHeight } from '@/helpers/bottom_menu_height';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { screenSize } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer, type DebugButton } from '@/widgets/debug_drawer';
@@ -12,6 +17,8 @@ import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 
 import { HomeScreenModel, type HomeScreenState } from './home_screen_model';
+import { HomeScrollContext, PanelTracker, measureNextZanvi } from './home_scroll';
+import { NextZanviNotifier, NextZanviNotifierContext } from './next_zanvi_notifier';
 import { NoTripsStateWidget } from './no_trips_state_widget';
 import { TripsReadyStateWidget } from './trips_ready_state_widget';
 
@@ -61,9 +68,34 @@ function MainScreenWidget({ state, model }: { state: HomeScreenState; model: Hom
   }
 }
 
+/** The screen as the notifier sees it; the bottom inset follows the safe area. */
+class HomeTabScreen {
+  private bottomInset = 0;
+  readonly size = screenSize;
+  readonly bottomMenuHeight = () => bottomMenuHeight(this.bottomInset);
+  setBottomInset(inset: number): void {
+    this.bottomInset = inset;
+  }
+}
+
+/** The tab's notifier and the scroll listener that measures the next-stay panel for it. */
+function useNextZanviFrame() {
+  const insets = useSafeAreaInsets();
+  const [screen] = useState(() => new HomeTabScreen());
+  const [notifier] = useState(() => new NextZanviNotifier(screen));
+  const [tracker] = useState(() => new PanelTracker(notifier, measureNextZanvi));
+  useEffect(() => screen.setBottomInset(insets.bottom), [screen, insets.bottom]);
+  useEffect(() => {
+    tracker.start();
+    return () => tracker.stop();
+  }, [tracker]);
+  return { notifier, tracker };
+}
+
 export default function HomeScreen() {
   const model = useOwnedHolder(() => new HomeScreenModel());
   const state = useHolderState(model);
+  const { notifier, tracker } = useNextZanviFrame();
   const buttons: DebugButton[] = [
     { label: 'Loading', onTap: () => model.setLoadingState() },
     { label: 'Error', onTap: () => model.setErrorState() },
@@ -75,9 +107,13 @@ export default function HomeScreen() {
       style={[styles.root, { backgroundColor: getPalette().background }]}
       testID="page-HomeScreen"
     >
-      <DebugDrawer withGeneralButtons buttons={buttons}>
-        <MainScreenWidget state={state} model={model} />
-      </DebugDrawer>
+      <NextZanviNotifierContext.Provider value={notifier}>
+        <HomeScrollContext.Provider value={tracker}>
+          <DebugDrawer withGeneralButtons buttons={buttons}>
+            <MainScreenWidget state={state} model={model} />
+          </DebugDrawer>
+        </HomeScrollContext.Provider>
+      </NextZanviNotifierContext.Provider>
     </View>
   );
 }

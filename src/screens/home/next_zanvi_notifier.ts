@@ -1,6 +1,7 @@
 // Keeps the next-stay panel's cards row in step with the home tab's scroll:
 // the row sits over the part of the panel's map that is on screen.
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, createRef, useContext, useSyncExternalStore } from 'react';
+import type { View } from 'react-native';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import type { CountryDTO } from '@/network/dto/locations/location_dto2';
 
@@ -57,6 +58,9 @@ export class NextZanviNotifier extends ChangeNotifier {
     return this.version;
   }
 }
+
+/** The next-stay panel's wrapper, in whichever layout is shown (only one exists at a time). */
+export const nextZanviKey = createRef<View>();
 
 export const NextZanviNotifierContext = createContext<NextZanviNotifier | undefined>(undefined);
 

@@ -40,7 +40,8 @@ import {
   usablePosition,
   type PanelTitle,
 } from './next_zanvi/next_zanvi_order';
-import { NextZanviNotifierContext } from './next_zanvi_notifier';
+import { HomeScrollContext } from './home_scroll';
+import { NextZanviNotifierContext, nextZanviKey } from './next_zanvi_notifier';
 
 /** The notifier's refresh after a chip tap waits for the new map to be laid out. */
 export const CHIP_REFRESH_MS = 110;
@@ -51,10 +52,18 @@ export interface NextZanviWidgetProps {
   readonly showFindYourBooking: boolean;
 }
 
-/** The panel as the home layouts place it; installs the built-in map table first. */
+/**
+ * The panel as the home layouts place it, behind the tab's global key by which
+ * the frame finds it on screen; installs the built-in map table first.
+ */
 export function NextZanviWidgetContainer(props: NextZanviWidgetProps) {
   installNextZanviCountries();
-  return <NextZanviWidget {...props} />;
+  const frame = useContext(HomeScrollContext);
+  return (
+    <View ref={nextZanviKey} collapsable={false} onLayout={frame?.onScroll}>
+      <NextZanviWidget {...props} />
+    </View>
+  );
 }
 
 export default NextZanviWidgetContainer;

@@ -9,6 +9,7 @@ import { sp, useScreenSize, w } from '@/helpers/size';
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
 import { createHomeLocationModel } from './home_booking_model';
+import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import { CoworkSectionSlot } from './cowork_stripe/cowork_section_slot';
 import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
@@ -40,9 +41,10 @@ function VideoHeader() {
 
 export function NoTripsStateWidget() {
   const model = useOwnedHolder(createHomeLocationModel);
+  const scroll = useHomeTabScroll('no_trips');
   return (
     <HolderProvider holder={model}>
-      <ScrollView bounces testID="home-no-trips">
+      <ScrollView bounces {...scroll} testID="home-no-trips">
         <VideoHeader />
         <SectionSlot name="HomeGetReadySection" />
         <NextZanviSlot showFindYourBooking={getSessionToken() !== undefined} />

@@ -12,6 +12,7 @@ import type { Trip } from '@/models/trip';
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
 import { createHomeLocationModel } from './home_booking_model';
+import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
 import { CoworkSectionSlot } from './cowork_stripe/cowork_section_slot';
@@ -66,10 +67,11 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
 
 export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState; trip: Trip }) {
   const model = useOwnedHolder(createHomeLocationModel);
+  const scroll = useHomeTabScroll('trips_ready');
   const location = trip.location;
   return (
     <HolderProvider holder={model}>
-      <ScrollView bounces testID="home-trips-ready">
+      <ScrollView bounces {...scroll} testID="home-trips-ready">
         <TripHeader trip={trip} hour={state.hour} />
         <SectionSlot name="WristbandTripStripe" />
         <SectionSlot name="HomeGetReadySection" />

@@ -1,12 +1,16 @@
 import { makeTestLocator } from '../../../test/test_locator';
 
-import { getAnalyticsMgr, getNavService, getTripsRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getLocationsRepo, getNavService, getTripsRepo } from '@/helpers/get_it';
+import { Locations } from '@/models/location';
+import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { setSessionToken } from '@/network/network/session_token';
 import { Trips } from '@/models/trips';
 import {
   MainContainerModelCubit,
+  OPEN_BOOKING_COMMAND_KEEP_MS,
   TRIP_CHECK_INTERVAL_MS,
 } from '@/screens/main_container/main_container_model_cubit';
+import { MainContainerModelOpenHomeScreenBookingWidget } from '@/screens/main_container/main_container_model_state';
 import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
 
 import trips from '../../../sandbox/fixtures/trips/my_trips.json';
@@ -102,6 +106,37 @@ describe('MainContainerModelCubit sessions and trip checks', () => {
     setSessionToken(undefined);
     await cubit.checkNewTrips();
     expect(fetch).not.toHaveBeenCalled();
+    cubit.close();
+  });
+});
+
+describe('the open-panel command', () => {
+  afterEach(() => {
+    MainContainerModelCubit.current?.close();
+    jest.useRealTimers();
+  });
+
+  it('waits for the booking block that mounts after it, is taken once, and goes stale', async () => {
+    const { cubit } = await setup();
+    getLocationsRepo().setExplicitData(
+      Locations.fromDTO([
+        new LocationDto2({ id: 'l1', pmsID: '1001', checkInTime: '15:00', checkOutTime: '11:00', address: '' }),
+      ]),
+    );
+    cubit.currentTab = 0;
+    const sent: unknown[] = [];
+    cubit.subscribe((s) => sent.push(s));
+    await cubit.openHomeScreenBookingWidget({ locationId: 'l1', guests: 3 });
+    jest.runAllTicks(); // states are delivered a microtask later
+    const message = sent.find((s) => s instanceof MainContainerModelOpenHomeScreenBookingWidget);
+    expect(message).toBeDefined();
+    // the block answering the message (or mounting later) takes the same command, once
+    expect(cubit.takeOpenBookingCommand()).toBe(message);
+    expect(cubit.takeOpenBookingCommand()).toBeUndefined();
+    await cubit.openHomeScreenBookingWidget({ locationId: 'l1' });
+    jest.setSystemTime(Date.now() + OPEN_BOOKING_COMMAND_KEEP_MS + 1);
+    // a layout that appears long after the link opens no panel by surprise
+    expect(cubit.takeOpenBookingCommand()).toBeUndefined();
     cubit.close();
   });
 });

@@ -28,6 +28,7 @@ import {
   mainContainerSlot,
   type MainContainerHost,
   type OpenBookingWidgetArgs,
+  type OpenHomeBookingCommand,
 } from '@/routing/main_container_slot';
 import type { AppLifecycleState } from '@/screens/main_container/app_lifecycle';
 import {
@@ -46,6 +47,8 @@ export const TRIP_CHECK_INTERVAL_MS = 60_000;
 /** A check within this many seconds of the last fetch does nothing. */
 const MIN_SECONDS_SINCE_FETCH = 50;
 const TRIP_CHECK_ROUTES = ['MainContainerScreenRoute', 'TripDetailsScreenRoute'];
+/** An open-panel command no booking block was there to answer waits this long for one. */
+export const OPEN_BOOKING_COMMAND_KEEP_MS = 10_000;
 
 export type { OpenBookingWidgetArgs };
 
@@ -87,6 +90,7 @@ export class MainContainerModelCubit
   oteHebrewAccepted: boolean | undefined;
   enablePushOnResume = false;
   private tripTimer: ReturnType<typeof setInterval> | undefined;
+  private openBooking: { readonly command: OpenHomeBookingCommand; readonly at: number } | undefined;
 
   constructor() {
     super(new MainContainerModelState(true));
@@ -209,16 +213,25 @@ export class MainContainerModelCubit
     const start = args.argStartDate ?? DateTime.now().startOfDay();
     const end = args.argEndDate ?? start.addDays(args.nightsCount ?? 2);
     const promo = args.argPromoCode ? args.argPromoCode : '';
-    this.message(
-      new MainContainerModelOpenHomeScreenBookingWidget(
-        location,
-        promo,
-        start,
-        end,
-        args.guests ?? 2,
-        args.rooms ?? 1,
-      ),
+    const command = new MainContainerModelOpenHomeScreenBookingWidget(
+      location,
+      promo,
+      start,
+      end,
+      args.guests ?? 2,
+      args.rooms ?? 1,
     );
+    // the home booking block answers it; a link opened while the tab still
+    // loads finds no block yet, so the command waits for the one that mounts
+    this.openBooking = { command, at: Date.now() };
+    this.message(command);
+  }
+
+  takeOpenBookingCommand(): OpenHomeBookingCommand | undefined {
+    const held = this.openBooking;
+    this.openBooking = undefined;
+    if (!held || Date.now() - held.at > OPEN_BOOKING_COMMAND_KEEP_MS) return undefined;
+    return held.command;
   }
 
   async switchToHebrew(): Promise<void> {

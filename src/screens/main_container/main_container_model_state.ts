@@ -5,6 +5,7 @@ import type {
   PushPermissionEventSource,
 } from '@/services/push/push_permission_model';
 import type { Location } from '@/models/location';
+import type { OpenHomeBookingCommand } from '@/routing/main_container_slot';
 
 export abstract class MainContainerModelStateBase {}
 
@@ -37,14 +38,21 @@ export class MainContainerModelShowPushPermissionBottomSheet extends MainContain
 }
 
 export class MainContainerModelScrollToNextZanvi extends MainContainerMessage {
+  readonly homeCommand = 'scroll_to_next_zanvi' as const;
   constructor(readonly offset: number) {
     super();
   }
 }
 
-export class MainContainerModelScrollToMainTop extends MainContainerMessage {}
+export class MainContainerModelScrollToMainTop extends MainContainerMessage {
+  readonly homeCommand = 'scroll_to_top' as const;
+}
 
-export class MainContainerModelOpenHomeScreenBookingWidget extends MainContainerMessage {
+export class MainContainerModelOpenHomeScreenBookingWidget
+  extends MainContainerMessage
+  implements OpenHomeBookingCommand
+{
+  readonly homeCommand = 'open_booking_widget' as const;
   constructor(
     readonly location: Location,
     readonly argPromoCode: string,

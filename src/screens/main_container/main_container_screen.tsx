@@ -40,7 +40,6 @@ import { TabSwitcher } from '@/screens/main_container/tab_switcher';
 import {
   MainContainerModelChangeTabMessage,
   MainContainerModelShowPushPermissionBottomSheet,
-  MainContainerModelOpenHomeScreenBookingWidget,
   MainContainerModelShowRateTheAppDialog,
   type MainContainerModelStateBase,
 } from '@/screens/main_container/main_container_model_state';
@@ -172,10 +171,6 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
     else if (m instanceof MainContainerModelShowRateTheAppDialog) {
       setRateMounted(true);
       setDialog(m);
-    } else if (m instanceof MainContainerModelOpenHomeScreenBookingWidget) {
-      void import('@/screens/rooms/widgets/booking_panel_sheet').then((p) =>
-        p.openHomeBookingPanel(m),
-      );
     } else if (m instanceof MainContainerModelShowPushPermissionBottomSheet) {
       setTimeout(() => {
         setPushMounted(true);

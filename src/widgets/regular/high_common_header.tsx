@@ -1,6 +1,6 @@
-// The page header of the inner pages: status-bar room, a back arrow that pops
-// the top route, the title and an optional view at the end. Here the least
-// form other subsystems use.
+// The page header of the full-screen pages, in place of a platform app bar:
+// room for the status bar, a back arrow that closes the top page, the title
+// and an optional view at the end.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import { getShadow } from '@/helpers/view_helpers';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget, popTopRoute } from '@/widgets/regular/headers';
 
@@ -25,21 +26,23 @@ export function HighCommonHeader({
   const palette = getPalette();
   return (
     <View
+      testID="high-common-header"
       style={[
         styles.header,
-        { paddingTop: insets.top, backgroundColor: palette.background },
-        noShadow ? undefined : styles.shadow,
+        { backgroundColor: palette.background },
+        noShadow ? undefined : [getShadow(), styles.gap],
       ]}
     >
+      <View style={{ height: insets.top }} />
       <View style={styles.row}>
         <GestureDetectorAnalytics
           testID="header-back"
+          accessibilityRole="button"
           accessibilityLabel={tr('general.back')}
           onTap={popTopRoute}
+          style={styles.back}
         >
-          <View style={styles.back}>
-            <GoBackArrowWidget color={palette.textColor} />
-          </View>
+          <GoBackArrowWidget color="#000000" />
         </GestureDetectorAnalytics>
         <Text
           accessibilityRole="header"
@@ -48,23 +51,23 @@ export function HighCommonHeader({
         >
           {title}
         </Text>
-        <View style={styles.trailing}>{trailing}</View>
+        <View style={styles.free} />
+        {trailing}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%' },
-  shadow: {
-    marginBottom: 8,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.3,
-    shadowRadius: 5,
-    elevation: 3,
+  header: { width: '100%', zIndex: 1 },
+  gap: { marginBottom: w(5) },
+  row: { height: w(78), flexDirection: 'row', alignItems: 'center' },
+  back: {
+    width: w(61),
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingLeft: w(20),
   },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingHorizontal: w(20), paddingVertical: 12 },
-  title: { flex: 1, fontSize: sp(16), fontWeight: '700', textAlign: 'center' },
-  trailing: { minWidth: w(60), alignItems: 'flex-end', paddingRight: w(20) },
+  title: { flexShrink: 1, fontSize: sp(16), fontWeight: '500', letterSpacing: w(0.44) },
+  free: { flex: 1 },
 });

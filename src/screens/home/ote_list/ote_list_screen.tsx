@@ -1,26 +1,374 @@
-// The events of a location. Opened with events already loaded it lists
-// them; opened for a trip without any, it loads the trip location's events.
+// The events of a location, or of every location of a country, day by day:
+// the place chooser, the day chips with a calendar for a range, the location
+// buttons of a country, then one group of event cards per start day. The
+// state holder keeps every rule; this page shows its state and calls it.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { formatDateShortMonth } from '@/helpers/date_helpers';
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { formatDay, getToday, getTomorrow } from '@/helpers/date_helpers';
+import { getAppRouter, getGeoService, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { prepareVerticalUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
-import { sp, w } from '@/helpers/size';
-import type { Location } from '@/models/location';
+import { SelectedDatePeriod } from '@/helpers/selected_date_period';
+import { sp, sw, useScreenSize, w } from '@/helpers/size';
+import { getShadow } from '@/helpers/view_helpers';
+import { Location } from '@/models/location';
 import type { Trip } from '@/models/trip';
-import { guestFailureText } from '@/network/apiresult';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
-import { Server } from '@/network/network/server';
 import { OteScreenRoute } from '@/routing/routes/ote_routes';
+import type { CalendarResult } from '@/screens/calendar/calendar_cubit';
+import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
+import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { CommonHeader } from '@/widgets/regular/headers';
-import { showModal, useModalClose } from '@/widgets/regular/modal_host';
-import { SimpleButton } from '@/widgets/regular/simple_button';
+import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
+import { useOpenAboveModal } from '@/widgets/regular/modal_host';
+import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
 
-type Load =
-  | { kind: 'loading' }
-  | { kind: 'ready'; events: readonly OneTimeEventDto[] }
-  | { kind: 'failed'; error: unknown };
+import { DateItemInRowWidget } from '../widgets/date_item_in_row_widget';
+import {
+  getEventsWeekend,
+  HomeOteCubit,
+  HomeOteList,
+  startDayOf,
+  type OteDayGroup,
+} from './home_ote_cubit';
+
+/** A day chip's text: the date, else today or tomorrow, else this weekend (the last that applies). */
+export function dateChipLabel(chip: SelectedDatePeriod): string {
+  const start = chip.startDate;
+  let label = formatDay(start);
+  if (start.isSameDay(getToday())) label = tr('book_programming.today');
+  if (start.isSameDay(getTomorrow())) label = tr('book_programming.tomorrow');
+  if (getEventsWeekend().containsDateTime(start)) label = tr('book_programming.this_weekend');
+  return label;
+}
+
+/** "3 # events", "1 # event", or nothing. */
+export function eventsCountText(count: number): string {
+  if (count === 0) return '';
+  return `${count} ${count === 1 ? '# event' : '# events'}`;
+}
+
+function dayTitle(day: OteDayGroup['day']): string {
+  if (day.isSameDay(getToday())) return tr('book_programming.today').toUpperCase();
+  if (day.isSameDay(getTomorrow())) return tr('book_programming.tomorrow').toUpperCase();
+  return formatDay(day);
+}
+
+const startsOn = (event: OneTimeEventDto, day: SelectedDatePeriod['startDate']) =>
+  startDayOf(event)?.equals(day) ?? false;
+
+async function chooseDates(cubit: HomeOteCubit): Promise<void> {
+  // loaded with its first use: the calendar is not part of the list's own download
+  const { SimpleCalendarWidget } = await import('@/screens/calendar/simple_calendar_widget');
+  const today = getToday();
+  const seed = SelectedDatePeriod.fromDates(
+    cubit.selectedPeriod?.startDate ?? today,
+    cubit.selectedPeriod?.getSecondDate() ?? today.addDays(1),
+  );
+  const result = await openSheet<CalendarResult>((close) => (
+    <BottomSheetFrame onDismiss={() => close()} backdrop="transparent">
+      <SimpleCalendarWidget period={seed} onClose={close} />
+    </BottomSheetFrame>
+  ));
+  if (result) cubit.selectPeriod(result.period);
+}
+
+function DatesRow({ cubit, state }: { cubit: HomeOteCubit; state: HomeOteList }) {
+  if (!state.selectedPeriod) return null;
+  const filterIds = new Set(cubit.filterLocations.map((l) => l.id));
+  return (
+    <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} testID="ote-list-dates">
+      {state.dateItems.map((chip) => {
+        const enabled =
+          filterIds.size === 0 ||
+          state.events.some((e) => filterIds.has(e.locationID) && startsOn(e, chip.startDate));
+        return (
+          <DateItemInRowWidget
+            key={chip.startDate.toIso()}
+            label={dateChipLabel(chip)}
+            selected={chip.equals(state.selectedDate)}
+            enabled={enabled}
+            onTap={enabled ? () => cubit.selectDate(chip) : undefined}
+          />
+        );
+      })}
+      <DateItemInRowWidget
+        label={tr('book_programming.choose_dates')}
+        selected={false}
+        onTap={() => void chooseDates(cubit)}
+      />
+    </ScrollView>
+  );
+}
+
+export function OteLocationButton({
+  location,
+  selected,
+  enabled,
+  onTap,
+}: {
+  location?: Location;
+  selected: boolean;
+  enabled: boolean;
+  onTap?: () => void;
+}) {
+  const palette = getPalette();
+  const [on] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(on, {
+      toValue: selected ? 1 : 0,
+      duration: 300,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [on, selected]);
+  const label = location ? (location.name ?? '').toUpperCase() : 'ALL';
+  const fill = on.interpolate({
+    inputRange: [0, 1],
+    outputRange: [palette.background, palette.textColor],
+  });
+  const text = enabled
+    ? on.interpolate({ inputRange: [0, 1], outputRange: [palette.textColor, palette.background] })
+    : palette.grey;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, disabled: !enabled }}
+      onPress={enabled ? onTap : undefined}
+    >
+      <Animated.View
+        style={[styles.pill, { backgroundColor: fill }, !selected && styles.pillShadow]}
+      >
+        <Animated.Text style={[styles.pillText, { color: text }]}>{label}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function LocationButtons({ cubit, state }: { cubit: HomeOteCubit; state: HomeOteList }) {
+  if (!cubit.selectedCountry || state.eventLocations.length < 2) return null;
+  const picked = (l: Location) => cubit.filterLocations.some((f) => f.id === l.id);
+  const { selectedDate } = state;
+  return (
+    <View style={styles.buttons} testID="ote-list-locations">
+      <OteLocationButton
+        selected={cubit.filterLocations.length === 0}
+        enabled
+        onTap={() => cubit.clearLocationSelection()}
+      />
+      {state.eventLocations.map((location) => {
+        const enabled =
+          !selectedDate ||
+          state.events.some((e) => {
+            const day = startDayOf(e);
+            return e.locationID === location.id && !!day && selectedDate.containsDateTime(day);
+          });
+        return (
+          <OteLocationButton
+            key={location.id}
+            location={location}
+            selected={picked(location)}
+            enabled={enabled}
+            onTap={() => cubit.toggleFilterLocationItem(location)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function CountLine({ cubit, state }: { cubit: HomeOteCubit; state: HomeOteList }) {
+  const palette = getPalette();
+  return (
+    <View style={styles.countBlock}>
+      <View style={styles.countRow}>
+        <Text style={[styles.count, { color: palette.grey }]} testID="ote-list-count">
+          {eventsCountText(state.filteredEvents.length)}
+        </Text>
+        {state.selectedDate && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('acc_booking_flow.clear_dates')}
+            onPress={() => cubit.resetPeriod()}
+            style={styles.clear}
+          >
+            <Text style={styles.clearIcon}>↻</Text>
+            <Text style={styles.clearText}>{tr('acc_booking_flow.clear_dates')}</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={[styles.thin, { backgroundColor: palette.lightGrey }]} />
+    </View>
+  );
+}
+
+function FilterBlock({ cubit, state }: { cubit: HomeOteCubit; state: HomeOteList }) {
+  if (state.eventDays.length === 0) {
+    return (
+      <View style={[styles.none, { width: sw(1) }]}>
+        <Text style={styles.noneText}>NO EVENTS</Text>
+      </View>
+    );
+  }
+  return (
+    <View>
+      <DatesRow cubit={cubit} state={state} />
+      <LocationButtons cubit={cubit} state={state} />
+      <CountLine cubit={cubit} state={state} />
+    </View>
+  );
+}
+
+function distanceText(location: Location | undefined): string {
+  const geo = getGeoService();
+  if (!location || !geo.allowed || !geo.hasPosition || !geo.coordinates) return '';
+  const km = location.getDistance(geo.coordinates);
+  return km === undefined ? '' : ` (${km}km)`;
+}
+
+function OteCard({ event, onTap }: { event: OneTimeEventDto; onTap: () => void }) {
+  const { width } = useScreenSize();
+  const location = getLocationsRepo().data?.get(event.locationID);
+  const image = event.content?.mainImage;
+  const band = 0.4 * width;
+  const title = (event.content?.title ?? '').toUpperCase();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={[styles.card, getShadow()]}
+      testID="ote-list-card"
+    >
+      {image ? (
+        <Image
+          source={{ uri: prepareVerticalUrlForS3(image) }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+      ) : null}
+      <Svg style={[styles.band, { height: band }]} width="100%" height={band} pointerEvents="none">
+        <Defs>
+          <LinearGradient id="ote-card-band" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#000000" stopOpacity={0} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={0.9} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#ote-card-band)" />
+      </Svg>
+      <View style={styles.cardText}>
+        <Text style={[styles.white, { fontSize: sp(20) }]} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={[styles.white, { fontSize: sp(18) }]} numberOfLines={1}>
+          {`${location?.name ?? ''}${distanceText(location)}`}
+        </Text>
+        <Text style={[styles.white, { fontSize: sp(18) }]}>{event.startTime ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function DayGroup({ group }: { group: OteDayGroup }) {
+  const openAbove = useOpenAboveModal();
+  const events = [...group.events].sort(
+    (a, b) => (a.startDateTimeDate?.epochMs ?? 0) - (b.startDateTimeDate?.epochMs ?? 0),
+  );
+  return (
+    <View style={styles.group} testID="ote-list-day">
+      <Text style={styles.dayTitle}>{dayTitle(group.day)}</Text>
+      {events.map((event, i) => (
+        <OteCard
+          key={`${event.id ?? ''}:${i}`}
+          event={event}
+          onTap={() => void openAbove(() => getAppRouter().push(new OteScreenRoute({ event })))}
+        />
+      ))}
+    </View>
+  );
+}
+
+type Row = { kind: 'filter' } | { kind: 'day'; group: OteDayGroup };
+
+export function OteListContainer() {
+  const cubit = useHolder(HomeOteCubit);
+  const state = useHolderState(cubit);
+  const insets = useSafeAreaInsets();
+  const palette = getPalette();
+  if (!(state instanceof HomeOteList)) {
+    return <View style={[styles.page, { backgroundColor: palette.background }]} />;
+  }
+  const rows: Row[] = [
+    { kind: 'filter' },
+    ...state.eventsByDay.map((group) => ({ kind: 'day' as const, group })),
+  ];
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]} testID="ote-list-screen">
+      <View style={{ height: insets.top }} />
+      <CommonHeader
+        showBack
+        title={tr('trip.concierge_our_events').toUpperCase()}
+        arrowColor="#000000"
+        onBack={() => getAppRouter().popPage()}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('trip.concierge_our_events')}
+        testID="ote-list-place"
+        style={styles.inset}
+        onPress={() =>
+          void getLocationsSelectorBottomWidget({
+            selected: cubit.selectedLocation,
+            withCountrySelection: true,
+            withCountryBookingLabel: true,
+          }).then((picked) => {
+            if (picked instanceof Location) void cubit.setLocation(picked);
+            else if (typeof picked === 'string') void cubit.setCountry(picked);
+          })
+        }
+      >
+        <ZanviSelectorWidget
+          location={cubit.selectedLocation}
+          countryCode={cubit.selectedCountry}
+        />
+      </Pressable>
+      {state.loading ? (
+        <View style={styles.page}>
+          <LoadingIndicatorWithText />
+        </View>
+      ) : (
+        <FlatList
+          style={styles.page}
+          bounces
+          data={rows}
+          keyExtractor={(row) => (row.kind === 'filter' ? 'filter' : row.group.day.toIso())}
+          renderItem={({ item }) =>
+            item.kind === 'filter' ? (
+              <FilterBlock cubit={cubit} state={state} />
+            ) : (
+              <DayGroup group={item.group} />
+            )
+          }
+        />
+      )}
+    </View>
+  );
+}
 
 export function OteListScreen({
   location,
@@ -31,83 +379,53 @@ export function OteListScreen({
   events: readonly OneTimeEventDto[];
   trip?: Trip;
 }) {
-  const close = useModalClose();
-  const needsLoad = events.length === 0 && trip !== undefined;
-  const [load, setLoad] = useState<Load>(
-    needsLoad ? { kind: 'loading' } : { kind: 'ready', events },
-  );
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!needsLoad) return;
-    let alive = true;
-    void new Server().fetchOneTimeEvents([location.id ?? '']).then((r) => {
-      if (!alive) return;
-      setLoad(
-        r.noError && r.data
-          ? { kind: 'ready', events: r.data }
-          : { kind: 'failed', error: r.error },
-      );
-    });
-    return () => {
-      alive = false;
-    };
-  }, [needsLoad, location.id, attempt]);
-  const palette = getPalette();
+  const cubit = useOwnedHolder(() => new HomeOteCubit(location, events, trip));
   return (
-    <View style={[styles.fill, { backgroundColor: palette.background }]} testID="ote-list-screen">
-      <CommonHeader
-        showBack
-        title={location.displayName}
-        arrowColor={palette.textColor}
-        onBack={close ? () => close(undefined) : undefined}
-      />
-      {load.kind === 'loading' && (
-        <ActivityIndicator style={styles.fill} accessibilityLabel={tr('app_loaders.its_loading')} />
-      )}
-      {load.kind === 'failed' && (
-        <View style={styles.centre}>
-          <Text style={styles.text}>{guestFailureText(load.error)}</Text>
-          <SimpleButton
-            label={tr('general.try_again2').toUpperCase()}
-            onTap={() => {
-              setLoad({ kind: 'loading' });
-              setAttempt((n) => n + 1);
-            }}
-          />
-        </View>
-      )}
-      {load.kind === 'ready' && (
-        <FlatList
-          data={[...load.events]}
-          keyExtractor={(e, i) => e.id ?? String(i)}
-          contentContainerStyle={{ padding: w(16) }}
-          ListEmptyComponent={<Text style={styles.text}>No events</Text>}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.name ?? ''}
-              style={[styles.card, { backgroundColor: palette.lightGrey }]}
-              onPress={() => void getAppRouter().push(new OteScreenRoute({ event: item }))}
-            >
-              <Text style={styles.title}>{item.name ?? ''}</Text>
-              <Text style={{ color: palette.grey }}>{formatDateShortMonth(item.startDate)}</Text>
-            </Pressable>
-          )}
-        />
-      )}
-    </View>
+    <HolderProvider holder={cubit}>
+      <OteListContainer />
+    </HolderProvider>
   );
 }
 
-/** Opens the events list as a plain page over the current screen. */
+/** Opens the events list as a plain page above the current screen. */
 export function openOteListScreen(props: Parameters<typeof OteListScreen>[0]): Promise<unknown> {
-  return showModal(<OteListScreen {...props} />, { kind: 'page' });
+  return getAppRouter().pushPage(<OteListScreen {...props} />);
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: w(32) },
-  text: { fontSize: sp(16), textAlign: 'center', marginBottom: w(20) },
-  card: { borderRadius: 12, padding: w(16), marginBottom: w(10) },
-  title: { fontSize: sp(16), fontWeight: '500' },
+  page: { flex: 1 },
+  inset: { paddingHorizontal: w(20), marginBottom: w(10) },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: w(20),
+    marginTop: w(10),
+  },
+  pill: { borderRadius: 15, paddingHorizontal: 14, paddingVertical: 7 },
+  pillShadow: { boxShadow: '0px 1px 4px 0px rgba(189, 189, 189, 0.6)' },
+  pillText: { fontSize: sp(12), fontWeight: '600' },
+  countBlock: { paddingHorizontal: w(20), marginTop: w(12) },
+  countRow: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  count: { flex: 1, fontSize: sp(13) },
+  clear: { flexDirection: 'row', alignItems: 'center' },
+  clearIcon: { fontSize: sp(14), color: '#000000', marginRight: 4 },
+  clearText: { fontSize: sp(13), color: '#000000', textDecorationLine: 'underline' },
+  thin: { height: 1, marginTop: 6 },
+  none: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  noneText: { fontSize: sp(16), fontWeight: '600' },
+  group: { paddingHorizontal: w(20), paddingTop: w(16) },
+  dayTitle: { fontSize: sp(25), fontWeight: 'bold', color: '#000000', marginBottom: w(10) },
+  card: {
+    height: 300,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginBottom: w(14),
+    backgroundColor: '#D9D9D9',
+    justifyContent: 'flex-end',
+  },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  cardText: { padding: w(14), gap: 2 },
+  white: { color: '#ffffff', fontWeight: 'bold' },
 });

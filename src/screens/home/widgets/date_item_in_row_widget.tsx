@@ -1,5 +1,6 @@
-// A day chip of a horizontal row: its label over a black underline that
-// grows in over 300 ms when the chip is selected; grey text when disabled.
+// A day chip of a horizontal row: its label over a thin bar that turns black
+// (over 300 ms) when the chip is selected; grey text when disabled. The chip
+// is as wide as its label.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -19,15 +20,15 @@ export function DateItemInRowWidget({
   onTap?: () => void;
   testID?: string;
 }) {
-  const [line] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const [bar] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
-    Animated.timing(line, {
+    Animated.timing(bar, {
       toValue: selected ? 1 : 0,
       duration: 300,
-      easing: Easing.out(Easing.ease),
+      easing: Easing.in(Easing.ease),
       useNativeDriver: false,
     }).start();
-  }, [line, selected]);
+  }, [bar, selected]);
   const palette = getPalette();
   return (
     <Pressable
@@ -35,14 +36,19 @@ export function DateItemInRowWidget({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected, disabled: !enabled }}
-      onPress={onTap}
+      onPress={enabled ? onTap : undefined}
       style={styles.chip}
     >
       <Text style={[styles.label, { color: enabled ? '#000000' : palette.grey }]}>{label}</Text>
       <Animated.View
         style={[
-          styles.line,
-          { width: line.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+          styles.bar,
+          {
+            backgroundColor: bar.interpolate({
+              inputRange: [0, 1],
+              outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,1)'],
+            }),
+          },
         ]}
       />
     </Pressable>
@@ -50,7 +56,7 @@ export function DateItemInRowWidget({
 }
 
 const styles = StyleSheet.create({
-  chip: { paddingHorizontal: w(10), paddingVertical: 8, alignItems: 'center' },
+  chip: { paddingHorizontal: w(10), paddingVertical: 8, alignItems: 'stretch' },
   label: { fontSize: sp(14), fontWeight: '600' },
-  line: { height: 2, marginTop: 4, backgroundColor: '#000000' },
+  bar: { height: 1.5, marginTop: 4 },
 });

@@ -1,12 +1,6 @@
 // The booking panel in a sheet over a 60 % black barrier, with the booking
-// state provided to it. The home tab's opener makes that state from the
-// search it was given and hands it to the rooms list on the call to action.
-import { SelectedDatePeriod } from '@/helpers/selected_date_period';
-import { getAppRouter } from '@/helpers/get_it';
-import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import { RoomsScreenRoute } from '@/routing/routes/stay_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import type { MainContainerModelOpenHomeScreenBookingWidget } from '@/screens/main_container/main_container_model_state';
+// state provided to it.
+import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
@@ -36,23 +30,4 @@ export function openBookingPanel(
       </HolderProvider>
     </BottomSheetFrame>
   ));
-}
-
-/** The home tab's panel: a booking state of its own, handed to the rooms list on the call to action. */
-export async function openHomeBookingPanel(
-  m: MainContainerModelOpenHomeScreenBookingWidget,
-): Promise<void> {
-  const model = new LocationScreenModel(
-    m.location.id,
-    SelectedDatePeriod.fromDates(m.argStartDate, m.argEndDate),
-    new GuestsAndRoomsInfo(m.guests, m.rooms),
-    m.argPromoCode === '' ? undefined : m.argPromoCode,
-  );
-  model.setLocation(m.location);
-  const done = await openBookingPanel(model, () => {
-    void getAppRouter()
-      .push(new RoomsScreenRoute({ model }))
-      .finally(() => model.close());
-  });
-  if (!done) model.close();
 }

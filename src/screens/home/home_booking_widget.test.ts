@@ -1,0 +1,40 @@
+import { DateTime } from '@/helpers/date_time';
+import { Location } from '@/models/location';
+import { LocationDto2 } from '@/network/dto/locations/location_dto2';
+import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { MainContainerModelOpenHomeScreenBookingWidget } from '@/screens/main_container/main_container_model_state';
+
+import { answerOpenBookingCommand } from './home_booking_widget';
+
+describe('the open-panel command on the home booking block', () => {
+  const location = new Location(
+    new LocationDto2({ id: 'lisbon', pmsID: '1234', checkInTime: '15:00', checkOutTime: '11:00', address: '' }),
+  );
+  const command = new MainContainerModelOpenHomeScreenBookingWidget(
+    location,
+    'SUMMER',
+    DateTime.parse('2026-05-01T00:00:00.000'),
+    DateTime.parse('2026-05-04T00:00:00.000'),
+    3,
+    2,
+  );
+
+  type Case = [route: string | undefined, popped: boolean];
+  it.each<Case>([
+    ['MainContainerScreenRoute', false],
+    ['BF_popup', false], // the sheet opens over the popup
+    ['RoomsScreenRoute', true],
+    [undefined, true],
+  ])('on %s the stack is popped back to the container: %s', async (route, popped) => {
+    const model = { setLocation: jest.fn() } as unknown as LocationScreenModel;
+    const deps = { currentRoute: () => route, popUntil: jest.fn(), open: jest.fn(async () => undefined) };
+    await answerOpenBookingCommand(model, command, deps);
+    expect(deps.popUntil.mock.calls).toEqual(popped ? [['MainContainerScreenRoute']] : []);
+    // the layout's own state, with the command's search, is what the panel opens on
+    expect(deps.open).toHaveBeenCalledWith(model);
+    expect(model.setLocation).toHaveBeenCalledWith(location);
+    expect(model.promocode).toBe('SUMMER');
+    expect([model.guestsInfo.guests, model.guestsInfo.rooms]).toEqual([3, 2]);
+    expect(model.period.getDays()).toHaveLength(4);
+  });
+});

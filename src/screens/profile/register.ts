@@ -1,0 +1,5 @@
+// Registers the profile's own pages for their routes; each loads as its own
+// chunk when first opened.
+import { registerRouteComponent } from '@/routing/route_components';
+
+registerRouteComponent('ProfileScreenRoute', () => import('@/screens/profile/profile_screen'));
