@@ -245,7 +245,7 @@ function StayBlock({ location }: { location: Location }) {
       />
       <View style={{ height: 10 }} />
       <Text style={styles.findRoom}>
-        {tr('co_work.find_a_room_at', { 'location name': location.name ?? '' })}
+        {tr('co_work.find_a_room_at', { location_name: location.name ?? '' })}
       </Text>
       <View style={{ height: 20 }} />
       <SimpleButton
