@@ -1,6 +1,6 @@
 // Pieces both home layouts share: the stand-in views where the home sections
 // go until they are built, the header shades and the booking block's slot.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Location } from '@/models/location';
@@ -43,6 +43,25 @@ export function Shade({
       ))}
     </View>
   );
+}
+
+/**
+ * A home section loaded after the first frame, as its own chunk: the sections
+ * sit below the first screenful, so the home tab's first download stays as it
+ * is. Until it has loaded its place stays empty.
+ */
+export function lazySection<C extends ComponentType<any>>(
+  name: string,
+  load: () => Promise<{ default: C }>,
+) {
+  const Section = lazy(load);
+  return function LazySection(props: ComponentProps<C>) {
+    return (
+      <Suspense fallback={<SectionSlot name={name} />}>
+        <Section {...props} />
+      </Suspense>
+    );
+  };
 }
 
 const LazyNextZanvi = lazy(() => import('./next_zanvi_widget'));

@@ -13,6 +13,7 @@ import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import { CoworkSectionSlot } from './cowork_stripe/cowork_section_slot';
 import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+import { HomeExperienceSection, HomeGetReadySection } from './widgets/offer_sections';
 
 // the video and its player load after the header's first frame
 const HomeTabNoTripsVideoWidget = lazy(() => import('./home_tab_no_trips_video_widget'));
@@ -46,12 +47,12 @@ export function NoTripsStateWidget() {
     <HolderProvider holder={model}>
       <ScrollView bounces {...scroll} testID="home-no-trips">
         <VideoHeader />
-        <SectionSlot name="HomeGetReadySection" />
+        <HomeGetReadySection />
         <NextZanviSlot showFindYourBooking={getSessionToken() !== undefined} />
         <CoworkSectionSlot />
         <View style={{ height: 18 }} />
         <HomeDivider />
-        <SectionSlot name="HomeExperienceSection" />
+        <HomeExperienceSection noTrips closing />
         <View style={{ height: 50 }} />
         <HomeBookingBlock screen="home_wo_trips" />
       </ScrollView>

@@ -17,6 +17,11 @@ import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
 import { CoworkSectionSlot } from './cowork_stripe/cowork_section_slot';
 import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+import {
+  HomeExperienceSection,
+  HomeGetReadySection,
+  HomeUpsellSection,
+} from './widgets/offer_sections';
 import { WeatherSection } from './widgets/weather_section_slot';
 
 /** The header's line of greeting for the trip's country, the guest's first name and the hour. */
@@ -74,10 +79,14 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
       <ScrollView bounces {...scroll} testID="home-trips-ready">
         <TripHeader trip={trip} hour={state.hour} />
         <SectionSlot name="WristbandTripStripe" />
-        <SectionSlot name="HomeGetReadySection" />
-        {trip.isUpcoming && <SectionSlot name="HomeUpsellSection" />}
+        <HomeGetReadySection />
+        {trip.isUpcoming && <HomeUpsellSection trip={trip} />}
         <SectionSlot name="HomeOteSection" />
-        <SectionSlot name="HomeExperienceSection" />
+        <HomeExperienceSection
+          locationId={location.id}
+          startDate={trip.checkinDate}
+          endDate={trip.checkoutDate}
+        />
         <WeatherSection trip={trip} />
         {location.hasTransportation && (
           <>

@@ -11,7 +11,11 @@ export function NextAdventureWidget({ buttonText }: { buttonText: string }) {
   const palette = getPalette();
   return (
     <View style={[styles.box, { backgroundColor: palette.lightGrey }]} testID="next-adventure">
-      <ReroduText text={tr('trip.thinking_about_next')} style={{ fontSize: sp(28) }} align="center" />
+      <ReroduText
+        text={tr('trip.thinking_about_next')}
+        style={{ fontSize: sp(28) }}
+        align="center"
+      />
       <View style={{ height: w(20) }} />
       <SimpleButton content={<Text style={styles.label}>{buttonText}</Text>} label={buttonText} />
     </View>

@@ -19,10 +19,9 @@ import { ExperiencesScreenRoute, TTScreenV2Route } from '@/routing/routes/experi
 import { OteScreenRoute } from '@/routing/routes/ote_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import {
-  ExperienceButtonShimmer,
-  StayCardSkeleton,
-} from '@/screens/location/widgets/location_universal_card';
+import { HomeExperiencesShimmerRow } from '@/screens/home/widgets/experiences/home_experiences_shimmer_row';
+import { ExperienceButtonShimmer } from '@/screens/location/widgets/location_universal_card';
+import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
@@ -60,33 +59,6 @@ export function expSectionView(experiences: Slot, events: Slot, ote: Slot): ExpS
   if (categories.length === 0) return { kind: 'hidden' };
   const failed = experiences?.status === 'error' || events?.status === 'error';
   return { kind: 'shown', products, categories, failed };
-}
-
-function ExperienceChip({
-  category,
-  selected,
-  onTap,
-}: {
-  category: ExperienceEnum;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const label = category.toUpperCase();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={[
-        styles.chip,
-        { backgroundColor: selected ? '#000000' : '#FFFFFF' },
-        !selected && getShadow(),
-      ]}
-    >
-      <Text style={[styles.chipText, { color: selected ? '#FFFFFF' : '#000000' }]}>{label}</Text>
-    </Pressable>
-  );
 }
 
 function ProductCard({ product }: { product: DaduProduct }) {
@@ -176,10 +148,7 @@ export function LocationExpSection({ isTablet }: { isTablet: boolean }) {
             <ExperienceButtonShimmer key={i} width={w(width)} />
           ))}
         </View>
-        <View style={[styles.cards, { flexDirection: 'row', paddingLeft: w(16) }]}>
-          <StayCardSkeleton />
-          <StayCardSkeleton />
-        </View>
+        <HomeExperiencesShimmerRow height={w(320)} />
       </View>
     );
   }
@@ -236,11 +205,14 @@ export function LocationExpSection({ isTablet }: { isTablet: boolean }) {
         keyExtractor={(c) => c}
         contentContainerStyle={styles.chips}
         renderItem={({ item }) => (
-          <ExperienceChip
-            category={item}
-            selected={item === selected}
-            onTap={() => tapChip(item)}
-          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={HomeExperienceButton.label(item)}
+            accessibilityState={{ selected: item === selected }}
+            onPress={() => tapChip(item)}
+          >
+            {HomeExperienceButton.create(item, item === selected)}
+          </Pressable>
         )}
         ListFooterComponent={
           view.failed ? (
@@ -273,9 +245,7 @@ const styles = StyleSheet.create({
   section: { marginTop: w(10) },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
   viewAll: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 5 },
-  chips: { flexDirection: 'row', paddingHorizontal: w(16), paddingVertical: w(12), gap: 8 },
-  chip: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  chipText: { fontWeight: '600', fontSize: sp(12) },
+  chips: { flexDirection: 'row', paddingHorizontal: w(16), paddingVertical: w(6) },
   cards: { height: w(320) },
   card: {
     width: w(244),

@@ -2,20 +2,14 @@
 // current and upcoming sections and in the past row.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { getAnalyticsFormat } from '@/helpers/date_helpers';
 import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
 import { w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
-import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
-import {
-  OteOrderDetailsScreenRoute,
-  OteScreenRoute,
-  OteTicketsScreenRoute,
-} from '@/routing/routes/ote_routes';
+import { OteOrderDetailsScreenRoute, OteScreenRoute } from '@/routing/routes/ote_routes';
 import { TripDetailsScreenRoute } from '@/routing/routes/trip_routes';
 import { openNewDaduOrder } from '@/screens/exp/mod/open_new_dadu_order';
-import { OteCard } from '@/screens/exp/ote/widgets/ote_card';
+import { OteCard, openOteTickets } from '@/widgets/experiences/ote_card';
 import type { MyZanviItem } from '@/screens/trips/trips_model';
 import { NewDaduCard } from '@/screens/trips/widgets/new_dadu_card';
 import { TripCard } from '@/screens/trips/widgets/trip_card';
@@ -23,15 +17,6 @@ import { TripStripeCard } from '@/screens/trips/widgets/trip_stripe_card';
 
 export function openTrip(trip: Trip, source: string): void {
   void getAppRouter().push(new TripDetailsScreenRoute({ trip, source }));
-}
-
-function openYourTickets(order: OteOrderDto): void {
-  if (order.event) {
-    getAnalyticsMgr().sendEvent(
-      ExpAnalyticEvent.ote('my_experience_ote_view_your_tickets', {}, order.event),
-    );
-  }
-  void getAppRouter().push(new OteTicketsScreenRoute({ order }));
 }
 
 function Tap({
@@ -104,7 +89,7 @@ export function SectionRow({
               void getAppRouter().push(new OteOrderDetailsScreenRoute({ order }));
           }}
         >
-          <OteCard order={order} onYourTickets={() => openYourTickets(order)} />
+          <OteCard order={order} onYourTickets={() => openOteTickets(order)} />
         </Tap>
       );
     }

@@ -7,7 +7,7 @@ import { formatHourDayHalf, formatWeekdayDayMonth } from '@/helpers/date_helpers
 import { getLocationsRepo } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
-import { HomeExperienceButton } from '@/screens/home/widgets/home_experience_button';
+import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
 import { ListCardFrame } from './trip_card';
 
 /** The item's start as "EEE, d MMM AT h a", upper-cased; "" without a start. */

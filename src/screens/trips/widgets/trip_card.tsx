@@ -11,7 +11,7 @@ import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
-import { tripsListCardHeight } from '@/screens/exp/ote/widgets/ote_card';
+import { tripsListCardHeight } from '@/widgets/experiences/ote_card';
 import { CountryShimmer } from '@/widgets/regular/shimmers';
 import { BadgeIcon } from './trips_pictures';
 

@@ -1,8 +1,9 @@
-// Stand-ins for the trips tab's pictures and badge icons, which are not
-// bundled: each picture is a fixed gradient and each icon a small drawing,
-// keyed by the asset name the screens use.
+// Stand-ins for the trips tab's pictures, which are not bundled: each
+// picture is a fixed gradient keyed by the asset name the screens use.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { ExperienceIcon } from '@/widgets/experiences/experience_icons';
 
 const pictures = {
   'assets/images/screens/trips/no_trips_header.jpg': ['#0F2027', '#2C5364', '#F3B562'],
@@ -39,27 +40,10 @@ export function TripsPictureView({
 }
 
 const ink = '#101010';
-const icons: Readonly<Record<string, () => React.ReactNode>> = {
-  'assets/images/icons/experiences/accomodation.svg': () => (
-    <Path d="M20 78V44l30-22 30 22v34H58V58H42v20z" fill={ink} />
-  ),
-  'assets/images/icons/experiences/event.svg': () => (
-    <>
-      <Circle cx={38} cy={70} r={10} fill={ink} />
-      <Path d="M46 70V26l30-8v40" stroke={ink} strokeWidth={6} fill="none" />
-      <Circle cx={68} cy={60} r={9} fill={ink} />
-    </>
-  ),
-};
 
-/** The icon drawn for an asset path; a path without a drawing shows a dot. */
+/** The badge icon of an experience asset path (the category icons' drawings). */
 export function BadgeIcon({ asset, size }: { asset: string; size: number }) {
-  const draw = icons[asset];
-  return (
-    <Svg width={size} height={size} viewBox="0 0 100 100">
-      {draw ? draw() : <Circle cx={50} cy={50} r={14} fill={ink} />}
-    </Svg>
-  );
+  return <ExperienceIcon asset={asset} size={size} color={ink} />;
 }
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

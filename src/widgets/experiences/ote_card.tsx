@@ -5,12 +5,24 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getPalette } from '@/helpers/get_it';
+import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
+import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import { OteTicketsScreenRoute } from '@/routing/routes/ote_routes';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+
+/** The card's your-tickets action, wherever the card is shown. */
+export function openOteTickets(order: OteOrderDto): void {
+  if (order.event) {
+    getAnalyticsMgr().sendEvent(
+      ExpAnalyticEvent.ote('my_experience_ote_view_your_tickets', {}, order.event),
+    );
+  }
+  void getAppRouter().push(new OteTicketsScreenRoute({ order }));
+}
 
 /** The one height of the trips-list cards (stays, booked items, event orders). */
 export const tripsListCardHeight = () => w(250);

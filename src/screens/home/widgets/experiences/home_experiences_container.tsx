@@ -1,0 +1,163 @@
+// The home gallery: the category row (FOR YOU first) and the cards of the
+// chosen category. The home events section shows it in its events-only form,
+// without the row.
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AnalyticEvent } from '@/analytics/analytic_event';
+import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
+import { getAnalyticsMgr, getAppRouter, getLocationsRepo, getOteRepo } from '@/helpers/get_it';
+import { sw, w } from '@/helpers/size';
+import type { NewExperienceProduct } from '@/models/new_experience_product';
+import type { ExperienceEnum } from '@/network/dto/experience/experience_enum';
+import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import { OteScreenRoute } from '@/routing/routes/ote_routes';
+import type { ExperienceContainer } from '@/models/experience_container';
+import { ExperienceOteCard, NewExperienceCard } from '@/widgets/experiences/experience_cards';
+import { HOME_TAB_SIDE_PADDING } from '@/screens/home/home_sections';
+import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
+
+import { galleryCategories, getFilteredItems } from './gallery_items';
+
+const CARD_WIDTH = 224;
+const TRAFFIC = { 'traffic source': 'HP' };
+
+/** The event ids of the guest's ticket orders, once the orders are loaded. */
+function useBookedEventIds(): ReadonlySet<string> {
+  const repo = getOteRepo();
+  const state = useSyncExternalStore(
+    (notify) => repo.subscribe(() => notify()),
+    () => repo.state,
+  );
+  if (state.status !== 'ready') return new Set();
+  return new Set((state.data ?? []).map((o) => o.eventID).filter((id): id is string => !!id));
+}
+
+async function openProduct(product: NewExperienceProduct): Promise<void> {
+  getAnalyticsMgr().sendEvent(
+    ExpAnalyticEvent.newDadu('experience_gallery_item_tap', { ...TRAFFIC }, product),
+  );
+  const { TTScreenV2 } = await import('@/screens/exp/tt_screen_v2');
+  await getAppRouter().pushPage(
+    <TTScreenV2 product={product} startDate={product.availabilities[0]?.startTimeLocal} />,
+  );
+}
+
+function openEvent(event: OneTimeEventDto): void {
+  getAnalyticsMgr().sendEvent(
+    ExpAnalyticEvent.ote('experience_gallery_item_tap', { ...TRAFFIC }, event),
+  );
+  void getAppRouter().push(new OteScreenRoute({ event }));
+}
+
+function GalleryCard({ item, booked }: { item: ExperienceContainer; booked: boolean }) {
+  const imageHeight = w(160);
+  if (item.type === 'ote' && item.event) {
+    const event = item.event;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        style={styles.card}
+        onPress={() => openEvent(event)}
+      >
+        <ExperienceOteCard event={event} imageHeight={imageHeight} booked={booked} />
+      </Pressable>
+    );
+  }
+  const product = item.product;
+  if (!product) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      style={styles.card}
+      onPress={() => void openProduct(product)}
+    >
+      <NewExperienceCard product={product} imageHeight={imageHeight} />
+    </Pressable>
+  );
+}
+
+export function HomeExperiencesContainer({
+  items,
+  locationId,
+  eventsOnly = false,
+}: {
+  items: readonly ExperienceContainer[];
+  locationId?: string;
+  eventsOnly?: boolean;
+}) {
+  const [selected, setSelected] = useState<ExperienceEnum>('foryou');
+  const cards = useRef<FlatList<ExperienceContainer>>(null);
+  const booked = useBookedEventIds();
+  const listed = getFilteredItems(items, selected, eventsOnly);
+
+  const tapCategory = (category: ExperienceEnum) => {
+    const location =
+      locationId === undefined ? undefined : getLocationsRepo().data?.get(locationId);
+    getAnalyticsMgr().sendEvent(
+      new AnalyticEvent('experience_gallery_discover_all_tap', {
+        ...(location
+          ? {
+              'location selected': location.name,
+              'country selected': location.src.country?.name,
+            }
+          : {}),
+        ...TRAFFIC,
+        'category tapped': category,
+      }),
+    );
+    if (category === selected) return;
+    setSelected(category);
+    cards.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  return (
+    <View testID="home-experiences">
+      {!eventsOnly && (
+        <ScrollView
+          horizontal
+          bounces
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.categories}
+          testID="home-experience-categories"
+        >
+          {galleryCategories(items).map((category) => (
+            <Pressable
+              key={category}
+              accessibilityRole="button"
+              accessibilityLabel={HomeExperienceButton.label(category)}
+              accessibilityState={{ selected: category === selected }}
+              onPress={() => tapCategory(category)}
+            >
+              {HomeExperienceButton.create(category, category === selected)}
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+      <FlatList
+        ref={cards}
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        data={listed}
+        keyExtractor={(_, i) => String(i)}
+        style={{ height: sw(0.8), marginBottom: w(10) }}
+        contentContainerStyle={styles.inset}
+        renderItem={({ item }) => (
+          <GalleryCard
+            item={item}
+            booked={item.type === 'ote' && booked.has(item.event?.id ?? '')}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  categories: { paddingHorizontal: w(HOME_TAB_SIDE_PADDING) },
+  inset: { paddingHorizontal: w(HOME_TAB_SIDE_PADDING) },
+  card: { width: w(CARD_WIDTH), marginRight: w(10) },
+});

@@ -1,0 +1,79 @@
+// The card of an upsell product: its picture, name, price and, when the
+// product is discounted, the discount on the picture. The least form the
+// home strip needs.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getPalette } from '@/helpers/get_it';
+import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { tr } from '@/helpers/localization';
+import { sp, sw, w } from '@/helpers/size';
+import { getShadow } from '@/helpers/view_helpers';
+import type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
+import { ShimmerImage } from '@/widgets/regular/shimmer_image';
+
+/** The discount label, when the product has one. */
+export function upsellDiscountText(product: UpsellProductDto): string | undefined {
+  const percent = Number(product.adjustmentPercentage);
+  if (Number.isFinite(percent) && percent > 0) {
+    return tr('upsell.discount_percent_off', { percent: String(Math.round(percent)) });
+  }
+  const amount = Number(product.adjustmentAbsolute);
+  if (Number.isFinite(amount) && amount > 0) {
+    return tr('upsell.discount_amount_off', {
+      currency: product.productPrices.currency,
+      amount: product.adjustmentAbsolute,
+    });
+  }
+  return undefined;
+}
+
+export function UpsellCard({
+  product,
+  imageHeight = w(160),
+}: {
+  product: UpsellProductDto;
+  imageHeight?: number;
+}) {
+  const palette = getPalette();
+  const photo = product.content.photos[0];
+  const prices = product.productPrices;
+  const discount = upsellDiscountText(product);
+  return (
+    <View
+      style={[styles.card, getShadow(), { backgroundColor: palette.background }]}
+      testID="upsell-card"
+      accessibilityLabel={product.content.name}
+    >
+      <View style={{ height: imageHeight, backgroundColor: palette.lightGrey }}>
+        {photo ? <ShimmerImage uri={prepareUrlForS3(photo, { width: sw(0.6) })} /> : null}
+        {discount !== undefined && <Text style={styles.discount}>{discount}</Text>}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {product.content.name.toUpperCase()}
+        </Text>
+        <Text style={[styles.price, { color: palette.grey }]}>
+          {`${prices.currency} ${prices.priceWithTaxes}${product.isByGuest ? ` ${tr('upsell.per_person')}` : ''}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: w(20), overflow: 'hidden', marginVertical: 8 },
+  body: { flex: 1, padding: w(12), justifyContent: 'space-between' },
+  name: { fontWeight: '700', fontSize: sp(14), color: '#000000' },
+  price: { fontSize: sp(12) },
+  discount: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    backgroundColor: '#000000',
+    color: '#FFFFFF',
+    fontSize: sp(11),
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+});
