@@ -12,7 +12,7 @@ import { createHomeLocationModel } from './home_booking_model';
 import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import { CoworkSectionSlot } from './cowork_stripe/cowork_section_slot';
-import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+import { HomeBookingBlock, HomeDivider, NextZanviSlot, Shade } from './home_sections';
 import { HomeExperienceSection, HomeGetReadySection } from './widgets/offer_sections';
 
 // the video and its player load after the header's first frame
