@@ -15,14 +15,19 @@ import { createHomeLocationModel } from './home_booking_model';
 import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
-import { CoworkSectionSlot } from './cowork_stripe/cowork_section_slot';
-import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+import {
+  HomeBookingBlock,
+  HomeDivider,
+  lazySection,
+  NextZanviSlot,
+  SectionSlot,
+  Shade,
+} from './home_sections';
 import {
   HomeExperienceSection,
   HomeGetReadySection,
   HomeUpsellSection,
 } from './widgets/offer_sections';
-import { WeatherSection } from './widgets/weather_section_slot';
 
 /** The header's line of greeting for the trip's country, the guest's first name and the hour. */
 export function homeGreeting(trip: Trip, hour: number | undefined): string {
@@ -70,6 +75,17 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
   );
 }
 
+const HomeOteSection = lazySection('HomeOteSection', () => import('./widgets/home_ote_section'));
+const WeatherContainerWidget = lazySection(
+  'WeatherContainerWidget',
+  () => import('./widgets/weather/weather_widget'),
+);
+const CoworkSection = lazySection('CoworkSection', () => import('./cowork_stripe/cowork_section'));
+const ConnectContainerWidget = lazySection(
+  'ConnectContainerWidget',
+  () => import('./widgets/connect/connect_container_widget'),
+);
+
 export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState; trip: Trip }) {
   const model = useOwnedHolder(createHomeLocationModel);
   const scroll = useHomeTabScroll('trips_ready');
@@ -81,13 +97,13 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
         <SectionSlot name="WristbandTripStripe" />
         <HomeGetReadySection />
         {trip.isUpcoming && <HomeUpsellSection trip={trip} />}
-        <SectionSlot name="HomeOteSection" />
+        <HomeOteSection trip={trip} locationId={location.id} />
         <HomeExperienceSection
           locationId={location.id}
           startDate={trip.checkinDate}
           endDate={trip.checkoutDate}
         />
-        <WeatherSection trip={trip} />
+        <WeatherContainerWidget trip={trip} />
         {location.hasTransportation && (
           <>
             <SectionSlot name="GetRideStripeLocation" />
@@ -95,9 +111,9 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
           </>
         )}
         {location.hasStores && <SectionSlot name="LocationStoresSection" />}
-        <CoworkSectionSlot />
+        <CoworkSection />
         <HomeDivider />
-        <SectionSlot name="ConnectContainerWidget" />
+        <ConnectContainerWidget trip={trip} />
         <NextZanviSlot location={location} showFindYourBooking={false} />
         <HomeBookingBlock screen="home_w_trips" />
       </ScrollView>
