@@ -87,6 +87,11 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
 }
 
 const HomeOteSection = lazySection('HomeOteSection', () => import('./widgets/home_ote_section'));
+const WeatherContainerWidget = lazySection(
+  'WeatherContainerWidget',
+  () => import('./widgets/weather/weather_widget'),
+);
+const CoworkSection = lazySection('CoworkSection', () => import('./cowork_stripe/cowork_section'));
 const ConnectContainerWidget = lazySection(
   'ConnectContainerWidget',
   () => import('./widgets/connect/connect_container_widget'),
@@ -109,7 +114,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
           startDate={trip.checkinDate}
           endDate={trip.checkoutDate}
         />
-        <SectionSlot name="WeatherContainerWidget" />
+        <WeatherContainerWidget trip={trip} />
         {location.hasTransportation && (
           <>
             <GetRideStripeLocation trip={trip} />
@@ -117,7 +122,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
           </>
         )}
         {location.hasStores && <SectionSlot name="LocationStoresSection" />}
-        <SectionSlot name="CoworkSection" />
+        <CoworkSection />
         <HomeDivider />
         <ConnectContainerWidget trip={trip} />
         <NextZanviSlot location={location} showFindYourBooking={false} />
