@@ -30,7 +30,12 @@ export interface NextZanviCardsRowProps {
   readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-export function NextZanviCardsRow({ pager, locations, initialPage, onScroll }: NextZanviCardsRowProps) {
+export function NextZanviCardsRow({
+  pager,
+  locations,
+  initialPage,
+  onScroll,
+}: NextZanviCardsRowProps) {
   const notifier = useNextZanviNotifier();
   const visible = notifier?.visibleHeight ?? sw(1.6);
   const pageWidth = sw(PAGE_FRACTION);
