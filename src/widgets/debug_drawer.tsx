@@ -42,10 +42,13 @@ export function DebugDrawer({
   children,
   withGeneralButtons = false,
   buttons = [],
+  controls,
 }: {
   children: ReactNode;
   withGeneralButtons?: boolean;
   buttons?: readonly DebugButton[];
+  /** The screen's own controls (sliders, switches), above its buttons; they keep the drawer open. */
+  controls?: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
   if (!debugDrawerEnabled()) return <>{children}</>;
@@ -65,6 +68,7 @@ export function DebugDrawer({
       {open ? (
         <View style={styles.drawer} testID="debug-drawer">
           <ScrollView contentContainerStyle={styles.column}>
+            {controls}
             {all.map((b) => (
               <Pressable
                 key={b.label}

@@ -13,10 +13,11 @@ import { screenSize } from '@/helpers/size';
 import { globalPaintBounds } from '@/helpers/view_helpers';
 import type { Trip } from '@/models/trip';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
-import { DebugDrawer, type DebugButton } from '@/widgets/debug_drawer';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 
+import { HomeDebugControls, homeDebugButtons } from './home_debug_column';
 import { HomeScreenModel, type HomeScreenState } from './home_screen_model';
 import { HomeScrollContext, PanelTracker, measureNextZanvi } from './home_scroll';
 import { NextZanviNotifier, NextZanviNotifierContext } from './next_zanvi_notifier';
@@ -105,12 +106,6 @@ export default function HomeScreen() {
   const model = useOwnedHolder(() => new HomeScreenModel());
   const state = useHolderState(model);
   const { notifier, frame, root } = useNextZanviFrame();
-  const buttons: DebugButton[] = [
-    { label: 'Loading', onTap: () => model.setLoadingState() },
-    { label: 'Error', onTap: () => model.setErrorState() },
-    { label: 'No trips', onTap: () => model.setNoTrips() },
-    { label: 'Reset', onTap: () => void model.init() },
-  ];
   return (
     <View
       ref={root}
@@ -120,7 +115,11 @@ export default function HomeScreen() {
     >
       <NextZanviNotifierContext.Provider value={notifier}>
         <HomeScrollContext.Provider value={frame}>
-          <DebugDrawer withGeneralButtons buttons={buttons}>
+          <DebugDrawer
+            withGeneralButtons
+            controls={<HomeDebugControls model={model} />}
+            buttons={homeDebugButtons(model)}
+          >
             <MainScreenWidget state={state} model={model} />
           </DebugDrawer>
         </HomeScrollContext.Provider>
