@@ -7,7 +7,8 @@
 //
 // Two roads: a new visitor (the onboarding sign-in) and a signed-in guest
 // (the device store seeded the way the browser tests seed it; the main
-// container's first tab). `--base DIR` adds another web export of the app
+// container's first tab, up to the greeting of the stay in progress, then
+// the requests it makes until the network is idle). `--base DIR` adds another web export of the app
 // (say, one of main, exported before a change) to the same run, so a gain is
 // measured side by side; bench/out/main_dist is used when it exists.
 //
@@ -77,6 +78,8 @@ interface Road {
   /** Narrows `screen` to the moment the screen is in, as a Playwright selector. */
   readonly shown?: string;
   readonly signedIn: boolean;
+  /** Counts the requests made until the network is idle after the screen. */
+  readonly settles?: boolean;
 }
 
 const blankRoad: Road = {
@@ -92,8 +95,11 @@ const visitorRoad: Road = {
 };
 const signedInRoad: Road = {
   name: 'signed in',
-  screen: '[data-testid="main-container"] [data-testid="page-HomeScreen"]',
+  // the ready layout's header: its photo and the greeting
+  screen: '[data-testid="main-container"] [data-testid="home-trip-header"]',
+  shown: '[data-testid="main-container"] [data-testid="home-greeting"]',
   signedIn: true,
+  settles: true,
 };
 
 interface Target {
@@ -110,6 +116,8 @@ interface Sample {
   readonly fcp: number | undefined;
   /** The JS files whose fetch ended before the screen painted. */
   readonly files: readonly string[];
+  /** Requests made until the network was idle after the screen: all, and the back end's calls. */
+  readonly settled?: { readonly all: number; readonly api: number };
 }
 
 /** Read in the page once the screen is in: its paint from the buffered records. */
@@ -151,7 +159,14 @@ async function sample(browser: Browser, t: Target, road: Road, rate: number): Pr
     // a string, not a function: tsx's helpers do not exist inside the page
     const m = (await page.evaluate(measure(road.screen))) as Sample;
     if (m.ms === undefined) throw new Error(`${t.name} ${road.name}: no paint of the screen`);
-    return m;
+    if (!road.settles) return m;
+    await page.waitForLoadState('networkidle');
+    const settled = (await page.evaluate(`(() => {
+      const all = performance.getEntriesByType('resource');
+      const api = all.filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest');
+      return { all: all.length, api: api.length };
+    })()`)) as Sample['settled'];
+    return { ...m, settled };
   } finally {
     await context.close();
   }
@@ -224,6 +239,8 @@ async function main() {
       pad('JS KB', 6),
       pad('gz KB', 6),
       pad('gz ×', 6),
+      pad('req', 4),
+      pad('api', 4),
     ].join('  '),
   );
   const blankOf = new Map<number, { ms: number; gz: number }>();
@@ -236,6 +253,9 @@ async function main() {
         const sizes = s.map((x) => jsSize(t.dist, x.files));
         const raw = median(sizes.map((x) => x.raw));
         const gz = median(sizes.map((x) => x.gz));
+        const settled = s.flatMap((x) => (x.settled ? [x.settled] : []));
+        const count = (f: (x: { all: number; api: number }) => number) =>
+          settled.length ? median(settled.map(f)).toFixed(0) : '–';
         if (t.name === 'blank') blankOf.set(rate, { ms, gz });
         const b = blankOf.get(rate)!;
         console.log(
@@ -249,13 +269,21 @@ async function main() {
             pad(kb(raw), 6),
             pad(kb(gz), 6),
             pad((gz / b.gz).toFixed(2), 6),
+            pad(
+              count((x) => x.all),
+              4,
+            ),
+            pad(
+              count((x) => x.api),
+              4,
+            ),
           ].join('  '),
         );
       }
     }
   }
   console.log(
-    'goals: visitor ≤ 1.6 × blank, signed in ≤ 2.0 × blank, at ×1 and ×4; JS gzipped ≤ 3.5 × blank (visitor), ≤ 4 × (signed in)',
+    'goals: visitor ≤ 1.6 × blank, signed in (the greeting) ≤ 2.0 × blank, at ×1 and ×4; JS gzipped ≤ 3.5 × blank (visitor), ≤ 4 × (signed in); req/api: requests until the signed-in tab settles',
   );
 }
 
