@@ -140,6 +140,9 @@ function exposeForTests(): void {
   (window as unknown as { __zanvi: unknown }).__zanvi = {
     analyticsEvents: () => getAnalyticsMgr().recording.events,
     logs: () => getLogsManager().logs.map((l) => `${l.tag}: ${l.text}`),
+    // the request log as the QA screen holds it: what a sign-out must leave empty
+    requests: () =>
+      (BaseDio.requestLog()?.requests ?? []).map((r) => JSON.stringify([r.path, r.response])),
     crashes: () => crashReporter.reports,
     // the language choice as the app makes it (clients and interface), while screens are open
     setLanguage: async (lang: string) => {

@@ -4,7 +4,8 @@
 // sets the guest starts with: "profile" (always), "trips", "trip_states",
 // "wallet", "balance", "plain" (no shareholder or partner-company profile),
 // the checkout's token and shareholder sets, the pre-check-in's sets
-// (precheckin_guest_sets.ts), and "large_location" (adds a
+// (precheckin_guest_sets.ts), the home tab's (home_guest_sets.ts), and
+// "large_location" (adds a
 // location of 20 room types × 8 rates to the sandbox's list, for
 // benchmarks); later sets join this table.
 import { fixture } from '../fixtures';
@@ -12,6 +13,7 @@ import { fail, json, type Router } from '../http';
 import { datedFixture } from '../sandbox_day';
 import { emptyGuest, nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { checkoutGuestSets } from './checkout_guest_sets';
+import { homeGuestSets } from './home_guest_sets';
 import { precheckinGuestSets } from './precheckin_guest_sets';
 import { addLargeLocation } from './large_location';
 import { bodyOf, openSession } from './session';
@@ -43,6 +45,7 @@ const SETS: Readonly<Record<string, (guest: GuestData, state: SandboxState) => v
   balance: () => undefined,
   ...checkoutGuestSets,
   ...precheckinGuestSets,
+  ...homeGuestSets,
   large_location: (_g, s) => addLargeLocation(s),
   plain: (g) => {
     g.profile = { ...g.profile, profiles: { shareholder: null, quenbry: null } };

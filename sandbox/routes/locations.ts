@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { fail, json, type Router, type SandboxAnswer, type SandboxRequest } from '../http';
 import type { SandboxState } from '../state';
+import { guestExtraLocations } from './home_guest_sets';
 
 // The back end names each country's region in the request's language; the
 // fixtures hold the English names.
@@ -64,7 +65,9 @@ function localised(locations: unknown[], req: SandboxRequest): unknown[] {
 }
 
 export function locationRoutes(r: Router, state: () => SandboxState): void {
-  r.get('/locations/api/locations/v2', (req) => json(localised(state().locations, req)));
+  r.get('/locations/api/locations/v2', (req) =>
+    json(localised([...state().locations, ...guestExtraLocations(state(), req)], req)),
+  );
   // any picture of a location gets that location's stand-in
   r.get('/__sandbox/pictures/:slug/:file', (req) => {
     const slug = req.params.slug ?? '';

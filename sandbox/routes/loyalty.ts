@@ -129,8 +129,11 @@ export function loyaltyRoutes(r: Router, state: () => SandboxState): void {
 
   r.get(
     '/connect/connect/:id',
-    signedIn(state, (req) => {
-      const file = byId('connect', req.params.id ?? '');
+    // the members staying on a trip, told only to that trip's guest
+    signedIn(state, (req, guest) => {
+      const id = req.params.id ?? '';
+      if (!guest.trips.some((t) => t.id === id)) return fail(404, 'trip not found');
+      const file = byId('connect', id);
       return json(file ? fixture(file) : []);
     }),
   );

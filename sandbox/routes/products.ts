@@ -12,6 +12,7 @@ import { fail, json, type Router, type SandboxRequest } from '../http';
 import { nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { withSandboxMedia } from './locations';
 import { bodyOf, day, signedIn } from './session';
+import { guestTransportProducts } from './home_guest_sets';
 import { PASSED_3DS } from './trips';
 
 const fixturesDir = path.join(__dirname, '..', 'fixtures');
@@ -88,7 +89,8 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
     const locationId = req.query.get('locationID') ?? undefined;
     if (locationId !== undefined && !knownLocation(locationId))
       return fail(404, 'location not found');
-    let products = withLabels(oldCatalogue(locationId), labels(req));
+    const extra = locationId === undefined ? guestTransportProducts(state(), req) : [];
+    let products = withLabels([...oldCatalogue(locationId), ...extra], labels(req));
     const from = req.query.get('from');
     const to = req.query.get('to');
     if (from !== null) products = products.filter((p) => p.from === from);

@@ -15,7 +15,14 @@ import { createHomeLocationModel } from './home_booking_model';
 import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
-import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+import {
+  HomeBookingBlock,
+  HomeDivider,
+  lazySection,
+  NextZanviSlot,
+  SectionSlot,
+  Shade,
+} from './home_sections';
 import {
   HomeExperienceSection,
   HomeGetReadySection,
@@ -68,6 +75,12 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
   );
 }
 
+const HomeOteSection = lazySection('HomeOteSection', () => import('./widgets/home_ote_section'));
+const ConnectContainerWidget = lazySection(
+  'ConnectContainerWidget',
+  () => import('./widgets/connect/connect_container_widget'),
+);
+
 export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState; trip: Trip }) {
   const model = useOwnedHolder(createHomeLocationModel);
   const scroll = useHomeTabScroll('trips_ready');
@@ -79,7 +92,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
         <SectionSlot name="WristbandTripStripe" />
         <HomeGetReadySection />
         {trip.isUpcoming && <HomeUpsellSection trip={trip} />}
-        <SectionSlot name="HomeOteSection" />
+        <HomeOteSection trip={trip} locationId={location.id} />
         <HomeExperienceSection
           locationId={location.id}
           startDate={trip.checkinDate}
@@ -95,7 +108,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
         {location.hasStores && <SectionSlot name="LocationStoresSection" />}
         <SectionSlot name="CoworkSection" />
         <HomeDivider />
-        <SectionSlot name="ConnectContainerWidget" />
+        <ConnectContainerWidget trip={trip} />
         <NextZanviSlot location={location} showFindYourBooking={false} />
         <HomeBookingBlock screen="home_w_trips" />
       </ScrollView>

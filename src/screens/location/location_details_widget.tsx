@@ -149,7 +149,7 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
           <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
         </View>
         <LocationStaySection tablet={false} />
-        <HomeOteSection locationId={location.id} isHome={false} />
+        <HomeOteSection locationId={location.id} />
         <LocationExpSection isTablet={false} />
         {location.hasStores && <LocationStoresSection location={location} sourcePage="location" />}
         <LocationFamilyPackages />

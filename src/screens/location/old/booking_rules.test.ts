@@ -4,7 +4,9 @@ import { AccomodationRoomFamilyDto } from '@/network/dto/accomodation/accomodati
 import { AllRate } from '@/network/dto/availability/all_rate';
 import { CalendarDatesInfo } from '@/network/dto/availability/calendar_dates_info';
 import { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
+import { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import {
+  availabilityOf,
   chooseCurrency,
   decimalText,
   firstBookablePeriod,
@@ -31,6 +33,35 @@ describe('chooseCurrency', () => {
     [[], CO, 'CO', 'MXN'], // nothing offered: the current one stays
   ])('%j for %j at %s: %s', (offered, user, at, shown) => {
     expect(chooseCurrency(offered, 'MXN', user, at)).toBe(shown);
+  });
+});
+
+describe('availabilityOf', () => {
+  const item = (bookingId: string | undefined, initialVacancies = 1) =>
+    StayAvailabilityItem.fromJson({ bookingId, initialVacancies });
+  const roomType = (id: string | undefined) => ({ id }) as never;
+  const a = item('a');
+  const b1 = item('b', 1);
+  const b2 = item('b', 2);
+  const items = [a, b1, item('c'), b2];
+
+  it.each<[string | undefined, StayAvailabilityItem | undefined]>([
+    ['a', a], // one match
+    ['b', undefined], // two items share the id: none
+    ['z', undefined], // no match
+    [undefined, undefined], // no id, and no item without one
+  ])('room type %s', (id, found) => {
+    expect(availabilityOf(items, roomType(id))).toBe(found);
+    // asked again, from the kept index
+    expect(availabilityOf(items, roomType(id))).toBe(found);
+  });
+
+  it('reads each answer list on its own; no list is none', () => {
+    const other = [b2];
+    expect(availabilityOf(other, roomType('b'))).toBe(b2);
+    expect(availabilityOf(items, roomType('b'))).toBeUndefined();
+    expect(availabilityOf(undefined, roomType('a'))).toBeUndefined();
+    expect(availabilityOf([], roomType('a'))).toBeUndefined();
   });
 });
 

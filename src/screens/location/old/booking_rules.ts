@@ -1,21 +1,53 @@
 // The booking state's rules that need nothing but their inputs: the display
 // currency of an availability answer, the order of the room families, the
-// first bookable period, the price summary of a reservation and the number
-// texts of the analytics events.
+// first bookable period, the availability item of a room type, the price
+// summary of a reservation and the number texts of the analytics events.
 import type { DateTime } from '@/helpers/date_time';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
-import type { AccomodationRoomFamilyDto } from '@/network/dto/accomodation/accomodation_room_family_dto';
+import type {
+  AccomodationItem,
+  AccomodationRoomFamilyDto,
+} from '@/network/dto/accomodation/accomodation_room_family_dto';
 import {
   PriceList,
   type AllRate,
   type PriceBeforeDiscounts,
   type Taxe,
 } from '@/network/dto/availability/all_rate';
+import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import type { CalendarDatesInfo } from '@/network/dto/availability/calendar_dates_info';
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import { roundToCents } from '@/reps/currency_repo';
 import { europeanCountryCodes } from '@/reps/geo_location_repo';
 import { StayPriceInfo } from '@/screens/location/old/location_screen_state';
+
+// ---- the availability item of a room type ----
+
+/** Each booking id's item; `null` where several items share the id. */
+type AvailabilityIndex = ReadonlyMap<string | undefined, StayAvailabilityItem | null>;
+
+// an answer's list never changes once read: indexed once, not filtered per room type and per draw
+const indexes = new WeakMap<readonly StayAvailabilityItem[], AvailabilityIndex>();
+
+function indexOf(items: readonly StayAvailabilityItem[]): AvailabilityIndex {
+  let index = indexes.get(items);
+  if (!index) {
+    const byId = new Map<string | undefined, StayAvailabilityItem | null>();
+    for (const item of items) byId.set(item.bookingId, byId.has(item.bookingId) ? null : item);
+    index = byId;
+    indexes.set(items, index);
+  }
+  return index;
+}
+
+/** The one item whose bookingId is the room type's id; none when none or several match. */
+export function availabilityOf(
+  items: readonly StayAvailabilityItem[] | undefined,
+  roomType: AccomodationItem,
+): StayAvailabilityItem | undefined {
+  if (!items || items.length === 0) return undefined;
+  return indexOf(items).get(roomType.id) ?? undefined;
+}
 
 // ---- currency ----
 

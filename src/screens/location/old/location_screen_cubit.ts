@@ -53,6 +53,7 @@ import type { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { RunGuard } from '@/reps/repo_runs';
 import type { TokensInfo } from '@/reps/tokens_repository';
 import {
+  availabilityOf,
   chooseCurrency,
   firstBookablePeriod,
   priceSummary,
@@ -520,8 +521,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
 
   /** The one availability item of a room type; none when none or two match. */
   private itemOf(roomType: AccomodationItem): StayAvailabilityItem | undefined {
-    const found = this.availabilityItems.filter((a) => a.bookingId === roomType.id);
-    return found.length === 1 ? found[0] : undefined;
+    return availabilityOf(this.availabilityItems, roomType);
   }
 
   /** The type of the family to show first: the first with a free room type, else the first. */

@@ -14,15 +14,10 @@ import type {
 } from '@/network/dto/availability/stay_availability';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { ItemStack } from '@/routing/m_stack';
+import { availabilityOf } from '@/screens/location/old/booking_rules';
 
 /** The one item whose bookingId is the room type's id; none when none or several match. */
-export function getAv(
-  items: readonly StayAvailabilityItem[] | undefined,
-  roomType: AccomodationItem,
-): StayAvailabilityItem | undefined {
-  const found = (items ?? []).filter((a) => a.bookingId === roomType.id);
-  return found.length === 1 ? found[0] : undefined;
-}
+export const getAv = availabilityOf;
 
 function take<T>(stack: ItemStack<T>, n: number, into: T[]): void {
   for (let i = 0; i < n && !stack.isEmpty; i++) into.push(stack.pop() as T);

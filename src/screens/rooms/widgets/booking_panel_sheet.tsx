@@ -3,6 +3,7 @@
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { PreloadWhenIdle } from '@/widgets/regular/idle_preload';
 
 import { BookingWidget } from './booking_widget';
 import { BookingWidgetScreen } from './booking_widget_screen';
@@ -18,6 +19,8 @@ export function openBookingPanel(
       backdrop="rgba(0,0,0,0.6)"
       testID="booking-sheet"
     >
+      {/* the call to action opens the rooms list: its code comes while the guest chooses */}
+      <PreloadWhenIdle route="RoomsScreenRoute" />
       <HolderProvider holder={model}>
         <BookingWidget
           screen={BookingWidgetScreen.location}
