@@ -76,6 +76,11 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
 }
 
 const HomeOteSection = lazySection('HomeOteSection', () => import('./widgets/home_ote_section'));
+const WeatherContainerWidget = lazySection(
+  'WeatherContainerWidget',
+  () => import('./widgets/weather/weather_widget'),
+);
+const CoworkSection = lazySection('CoworkSection', () => import('./cowork_stripe/cowork_section'));
 const ConnectContainerWidget = lazySection(
   'ConnectContainerWidget',
   () => import('./widgets/connect/connect_container_widget'),
@@ -98,7 +103,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
           startDate={trip.checkinDate}
           endDate={trip.checkoutDate}
         />
-        <SectionSlot name="WeatherContainerWidget" />
+        <WeatherContainerWidget trip={trip} />
         {location.hasTransportation && (
           <>
             <SectionSlot name="GetRideStripeLocation" />
@@ -106,7 +111,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
           </>
         )}
         {location.hasStores && <SectionSlot name="LocationStoresSection" />}
-        <SectionSlot name="CoworkSection" />
+        <CoworkSection />
         <HomeDivider />
         <ConnectContainerWidget trip={trip} />
         <NextZanviSlot location={location} showFindYourBooking={false} />
