@@ -42,7 +42,7 @@ import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
-import { useProgressiveCount } from '@/widgets/regular/progressive';
+import { useDrawnLater, useProgressiveCount } from '@/widgets/regular/progressive';
 
 const HEADER_HEIGHT = 72;
 
@@ -176,6 +176,9 @@ export function RoomsScreen({
   const [selectedFamily, setSelectedFamily] = useState(initialFamily);
   const [promoCurtainDismissed, setPromoCurtainDismissed] = useState(false);
   const panel = useBookingPanel();
+  // parked above the page until the header opens it, and its drag handler is
+  // costly to attach: it comes after the page's first frame
+  const panelMounted = useDrawnLater();
   const pageShowSent = useRef(false);
   const restrictedShown = useRef(false);
 
@@ -398,20 +401,22 @@ export function RoomsScreen({
               <RoomsBottomWholeWidget skipCapacityCheck={false} />
             </View>
           )}
-          <RoomsBookingPanel
-            control={panel}
-            topSpace={HEADER_HEIGHT + insets.top}
-            onShadeTap={() =>
-              send('check_avalability_tap', {
-                'source page': 'rooms',
-                screen: getNavService().currentRoute,
-              })
-            }
-            onDone={() => {
-              setPromoCurtainDismissed(false);
-              restrictedShown.current = false;
-            }}
-          />
+          {panelMounted && (
+            <RoomsBookingPanel
+              control={panel}
+              topSpace={HEADER_HEIGHT + insets.top}
+              onShadeTap={() =>
+                send('check_avalability_tap', {
+                  'source page': 'rooms',
+                  screen: getNavService().currentRoute,
+                })
+              }
+              onDone={() => {
+                setPromoCurtainDismissed(false);
+                restrictedShown.current = false;
+              }}
+            />
+          )}
           <View style={styles.headerAgain}>{header}</View>
           {promoProblem && !restricted && (
             <Pressable

@@ -41,3 +41,11 @@ export function useProgressiveCount(
   }, [count, total, step, generation]);
   return Math.min(count, total);
 }
+
+/**
+ * False for the first drawing, true from a later slice on: for a part that
+ * is not seen at first (a panel parked off screen) and costly to mount.
+ */
+export function useDrawnLater(): boolean {
+  return useProgressiveCount(1, { first: 0, step: 1 }) === 1;
+}
