@@ -49,3 +49,11 @@ export function useProgressiveCount(
 export function useDrawnLater(): boolean {
   return useProgressiveCount(1, { first: 0, step: 1 }) === 1;
 }
+
+/**
+ * Runs `run` after the next frame has painted: a tap that opens a heavy screen
+ * shows its own answer (a sheet closing, a pressed button) first.
+ */
+export function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
