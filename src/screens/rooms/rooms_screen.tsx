@@ -42,7 +42,7 @@ import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
-import { useDrawnLater, useProgressiveCount } from '@/widgets/regular/progressive';
+import { useProgressiveCount } from '@/widgets/regular/progressive';
 
 const HEADER_HEIGHT = 72;
 
@@ -144,7 +144,7 @@ const RoomCard = memo(function RoomCard({
 
 /**
  * The family's room-type cards: a card with its rates is about a screen high,
- * so the first cards come with the list and the others follow one per slice.
+ * so the first card comes with the list and the others follow one per slice.
  */
 function RoomCards({
   order,
@@ -155,7 +155,7 @@ function RoomCards({
   items: readonly StayAvailabilityItem[] | undefined;
   family: string;
 }) {
-  const count = useProgressiveCount(order.length, { first: 2, step: 1, generation: family });
+  const count = useProgressiveCount(order.length, { first: 1, step: 1, generation: family });
   return order
     .slice(0, count)
     .map((roomType) => (
@@ -177,8 +177,9 @@ export function RoomsScreen({
   const [promoCurtainDismissed, setPromoCurtainDismissed] = useState(false);
   const panel = useBookingPanel();
   // parked above the page until the header opens it, and its drag handler is
-  // costly to attach: it comes after the page's first frame
-  const panelMounted = useDrawnLater();
+  // costly to attach: it mounts on its first showing, and stays for the next
+  const [panelMounted, setPanelMounted] = useState(false);
+  if (panel.shown && !panelMounted) setPanelMounted(true);
   const pageShowSent = useRef(false);
   const restrictedShown = useRef(false);
 
