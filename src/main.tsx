@@ -39,6 +39,7 @@ import '@/screens/import_trip/register';
 import '@/screens/rate_your_stay/register';
 import '@/screens/sam/register';
 import '@/screens/profile/register';
+import '@/screens/work/register';
 import { BaseDio } from '@/network/network/base_dio';
 import { SecretKeys } from '@/reps/database_device';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
@@ -140,6 +141,9 @@ function exposeForTests(): void {
   (window as unknown as { __zanvi: unknown }).__zanvi = {
     analyticsEvents: () => getAnalyticsMgr().recording.events,
     logs: () => getLogsManager().logs.map((l) => `${l.tag}: ${l.text}`),
+    // the request log as the QA screen holds it: what a sign-out must leave empty
+    requests: () =>
+      (BaseDio.requestLog()?.requests ?? []).map((r) => JSON.stringify([r.path, r.response])),
     crashes: () => crashReporter.reports,
     // the language choice as the app makes it (clients and interface), while screens are open
     setLanguage: async (lang: string) => {

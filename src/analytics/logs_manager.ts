@@ -13,7 +13,7 @@ export class LogEvent {
   constructor(
     readonly text: string,
     readonly tag: string,
-    /** The line quotes a request body (the guest's own data): it goes at sign-out. */
+    /** The line quotes a request body (the guest's own data). */
     readonly carriesRequestData = false,
   ) {}
 }
@@ -32,15 +32,7 @@ export class LogsManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** At sign-out: the lines that quote request bodies go, so the next guest never sees them. */
-  forgetRequestData(): void {
-    const kept = this.logs.filter((line) => !line.carriesRequestData);
-    if (kept.length === this.logs.length) return;
-    this.logs.splice(0, this.logs.length, ...kept);
-    this.notifyListeners();
-  }
-
-  /** Empties the buffer in place (the QA screen's "Clear"). */
+  /** Empties the buffer in place (the QA screen's "Clear", a sign-out). */
   clear(): void {
     this.logs.length = 0;
     this.notifyListeners();

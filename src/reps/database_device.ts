@@ -826,6 +826,13 @@ export class DatabaseDevice implements AppDatabase {
     await this.updateUserAccounts(accounts);
   }
 
+  /** Drops the saved account of `email` (a deleted account must not be signed in again). */
+  async removeUserAccount(email: string): Promise<void> {
+    const accounts = this.getUserAccounts();
+    const kept = accounts.filter((a) => a.user?.email !== email);
+    if (kept.length !== accounts.length) await this.updateUserAccounts(kept);
+  }
+
   /** Writes the whole list: the accounts as preferences, their tokens in secure storage. */
   async updateUserAccounts(accounts: readonly UserData[]): Promise<void> {
     if (!this.accountsAllowed) return;

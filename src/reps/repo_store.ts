@@ -40,6 +40,7 @@ export interface RepoStore {
   getAttributions(): JsonObject[];
   /** With nothing: removes the billing address. */
   saveBillingAddress(address: undefined): Promise<unknown>;
+  setLastLocationSearched(locationId: undefined): void;
   clearDefaultCreditCard(): void;
   /** With nothing: drops the pending trip-import code. */
   saveImportCodeInfo(info: undefined): unknown;

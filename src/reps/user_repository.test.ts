@@ -267,6 +267,7 @@ describe('UserRepository sign-out', () => {
     w.db.saveImportCodeInfo(new ImportCodeInfo({ bookingId: 'b-9', identifier: 'x' }));
     w.db.saveLoginCodeInfo(new LoginCodeInfo({ identifier: user.email }));
     w.db.setDefaultCreditCard('card-1');
+    w.db.setLastLocationSearched('loc-1');
     // what is the device's, not the guest's: it must outlive the sign-out
     await w.storage.putDoc(DocKeys.locations, '[]');
     w.db.setSelectedLanguage('pt');
@@ -330,7 +331,7 @@ describe('UserRepository sign-out', () => {
     expect(w.db.getDefaultCreditCard()).toBeUndefined();
   });
 
-  it('empties the request log and the log lines that quote request bodies', async () => {
+  it('empties the request log and the whole log buffer', async () => {
     const w = await signedIn();
     const requests = new RequestsManager();
     const before = BaseDio.requestLog;
@@ -356,7 +357,7 @@ describe('UserRepository sign-out', () => {
 
       expect(requests.requests).toEqual([]);
       expect(redraws).toHaveBeenCalled();
-      expect(logs.logs.map((l) => l.text)).toEqual(['Logged in', 'currentRoute: home']);
+      expect(logs.logs).toEqual([]);
     } finally {
       BaseDio.requestLog = before;
     }

@@ -292,8 +292,8 @@ export class UserRepository extends BaseRepo<UserData> {
    * in; then, best-effort, push, the push-prompt list, the upsell cache and
    * the social accounts; then every user-bound repository and its stored
    * copy, the one-payment card, the billing address, the default card and
-   * the pending codes; then this repository; last the request log, the
-   * log buffer's lines that quote request bodies and the analytics history. A step that fails is logged and
+   * the pending codes and the last searched location; then this repository;
+   * last the request log, the log buffer and the analytics history. A step that fails is logged and
    * the others still run: a half sign-out would leave one guest's data to the
    * next.
    */
@@ -332,6 +332,8 @@ export class UserRepository extends BaseRepo<UserData> {
     cards.forgetTemporaryCard();
     await settle('default card', () => this.store.clearDefaultCreditCard());
     await settle('billing address', () => this.store.saveBillingAddress(undefined));
+    // the home panel would open on the location this guest searched last
+    await settle('last search', () => this.store.setLastLocationSearched(undefined));
     await settle('import code', () => this.store.saveImportCodeInfo(undefined));
     await settle('sign-in code', () => this.store.saveLoginCodeInfo(undefined));
     this.userCleared = true;
@@ -348,7 +350,8 @@ export class UserRepository extends BaseRepo<UserData> {
     // holds this guest's name, phone, cards and trips, which the next guest's
     // QA screens and exports would otherwise show.
     await settle('request log', () => BaseDio.requestLog()?.clearAtSignOut());
-    await settle('log buffer', () => getLogsManager().forgetRequestData());
+    // the buffer's lines tell this guest's roads through the app, names and bookings included
+    await settle('log buffer', () => getLogsManager().clear());
     // every kept event carries this guest's e-mail and name
     await settle('analytics history', () => getAnalyticsMgr().clearHistory());
     return ApiResult.success(init);

@@ -56,6 +56,8 @@ export interface MainContainerHost {
   /** Set when the guest went to the system settings; the return to the app asks again. */
   enablePushOnResume: boolean;
   setTab(tab: number): void;
+  /** Switches the debug mode on for the holder's life (the settings' tenth tap on the version line). */
+  setDebugMode(): void;
   /** Scrolls the home tab to its next-stay panel (`offset` below its top). */
   scrollToNextZanvi(offset: number): void;
   showRateTheAppDialog(): void;

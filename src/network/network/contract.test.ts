@@ -50,6 +50,8 @@ const httpAdapter = require('axios/dist/node/axios.cjs').getAdapter('http') as A
 
 const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
+/** The fixture guest's stay in progress, at Lisbon. */
+const CURRENT_TRIP = '65f1a3c2d4e5f60718293a4b';
 const TEL_AVIV = '6a1f0c2e9b3d4e0012a7c006';
 const SOLSTICE = 'c1d2e3f4-a5b6-4c7d-8e9f-0a1b2c3d4e5f';
 const GOTIC_WEEKEND = 'b41c7e2a-5f90-4d1b-a3c8-97e2f6d0c5a4';
@@ -196,9 +198,12 @@ describe('stays and locations (signed out)', () => {
 
   it('content, weather, products and events need no sign-in', async () => {
     expect(await ok(server().getContentfulData())).toBeDefined();
-    expect(
-      (await ok(server().getWeather(LISBON, day(2026, 12, 21), day(2026, 12, 27)))).length,
-    ).toBeGreaterThan(0);
+    // the days asked for, both included, each with its hours as "hh:mm"
+    const weather = await ok(server().getWeather(LISBON, day(2026, 12, 21), day(2026, 12, 27)));
+    expect(weather.map((d) => d.date?.slice(0, 10))).toEqual(
+      ['21', '22', '23', '24', '25', '26', '27'].map((d) => `2026-12-${d}`),
+    );
+    expect(weather[0]!.hourly?.[0]?.date).toMatch(/^\d{2}:\d{2}$/);
     const experiences = await ok(
       catalogue().fetchExperiences(BARCELONA, day(2027, 2, 11), day(2027, 2, 15)),
     );
@@ -214,7 +219,8 @@ describe('stays and locations (signed out)', () => {
       ).id,
     ).toBe(first.id);
     expect(
-      (await ok(catalogue().fetchDaduProducts(BARCELONA, false, { orderBy: 'LocationPage' }))).length,
+      (await ok(catalogue().fetchDaduProducts(BARCELONA, false, { orderBy: 'LocationPage' })))
+        .length,
     ).toBeGreaterThan(0);
     expect(
       (
@@ -372,7 +378,12 @@ describe('the signed-in guest', () => {
       ),
     ).toBeDefined();
     await ok(server().postReview(reviewRequest()));
-    expect((await ok(fetchConnectMembers(server(), LISBON))).map((u) => u.name)).toEqual(['Inês', 'Tomás']);
+    // the members staying on the guest's current trip at Lisbon; another trip's are not the guest's to see
+    expect((await ok(fetchConnectMembers(server(), CURRENT_TRIP))).map((u) => u.name)).toEqual([
+      'Inês',
+      'Tomás',
+    ]);
+    expect((await fetchConnectMembers(server(), '67a1c0de11e2f3a4b5c6d701')).noError).toBe(false);
   });
 
   it('a card added through 3-D Secure is in the wallet, and a booking with it is in the trips', async () => {

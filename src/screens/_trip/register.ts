@@ -1,5 +1,6 @@
 // Registers the trip details screen, its getting-here and useful-information
-// pages, the pre-check-in splash and wizard; each loads as its own chunk.
+// pages, the pre-check-in splash and wizard, and the landing page of a
+// pre-check-in link; each loads as its own chunk.
 import { registerAddressPage, registerRouteComponent } from '@/routing/route_components';
 
 registerRouteComponent(
@@ -26,4 +27,8 @@ registerAddressPage('TripDetailsScreenRoute', () =>
   import('@/screens/_trip/trip_details_screen').then((m) => ({
     default: m.TripDetailsFromAddress,
   })),
+);
+registerRouteComponent(
+  'PrecheckinOnboardingScreenRoute',
+  () => import('@/screens/precheckin/importing/precheckin_onboarding_screen'),
 );

@@ -8,7 +8,13 @@ import { answerOpenBookingCommand } from './home_booking_widget';
 
 describe('the open-panel command on the home booking block', () => {
   const location = new Location(
-    new LocationDto2({ id: 'lisbon', pmsID: '1234', checkInTime: '15:00', checkOutTime: '11:00', address: '' }),
+    new LocationDto2({
+      id: 'lisbon',
+      pmsID: '1234',
+      checkInTime: '15:00',
+      checkOutTime: '11:00',
+      address: '',
+    }),
   );
   const command = new MainContainerModelOpenHomeScreenBookingWidget(
     location,
@@ -27,7 +33,11 @@ describe('the open-panel command on the home booking block', () => {
     [undefined, true],
   ])('on %s the stack is popped back to the container: %s', async (route, popped) => {
     const model = { setLocation: jest.fn() } as unknown as LocationScreenModel;
-    const deps = { currentRoute: () => route, popUntil: jest.fn(), open: jest.fn(async () => undefined) };
+    const deps = {
+      currentRoute: () => route,
+      popUntil: jest.fn(),
+      open: jest.fn(async () => undefined),
+    };
     await answerOpenBookingCommand(model, command, deps);
     expect(deps.popUntil.mock.calls).toEqual(popped ? [['MainContainerScreenRoute']] : []);
     // the layout's own state, with the command's search, is what the panel opens on

@@ -22,11 +22,18 @@ describe('the scroll commands', () => {
     ['without trips, offset 0: the panel top goes to the top', 'no_trips', 0, 100, 700, 800],
     ['without trips, a positive offset is lowered by 0.3 screens', 'no_trips', 500, 100, 700, 1060],
     ['without trips, within 150 units: no scroll', 'no_trips', 0, 100, w(150), undefined],
-    ['without trips, the lowered offset may leave it near enough', 'no_trips', 240, 100, 0, undefined],
+    [
+      'without trips, the lowered offset may leave it near enough',
+      'no_trips',
+      240,
+      100,
+      0,
+      undefined,
+    ],
   ])('%s', (_why, rule, offset, scrollOffset, panelTop, target) => {
-    expect(
-      nextZanviScrollTarget(rule, { offset, scrollOffset, panelTop, screenHeight: H }),
-    ).toBe(target);
+    expect(nextZanviScrollTarget(rule, { offset, scrollOffset, panelTop, screenHeight: H })).toBe(
+      target,
+    );
   });
 
   it('to the top only from elsewhere, and never past the top', () => {

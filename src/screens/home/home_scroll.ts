@@ -150,19 +150,17 @@ export function useHomeTabScroll(rule: HomeScrollRule) {
       if (command?.homeCommand === 'scroll_to_top') animateTo(scrollToTopTarget(view.offset));
       else if (command?.homeCommand === 'scroll_to_next_zanvi') {
         const scroller = ref as unknown as RefObject<View | null>;
-        void Promise.all([measureNextZanvi(), globalPaintBounds(scroller)]).then(
-          ([panel, box]) => {
-            if (panel === undefined) return;
-            animateTo(
-              nextZanviScrollTarget(rule, {
-                offset: command.offset,
-                scrollOffset: view.offset,
-                panelTop: panel - (box?.y ?? 0),
-                screenHeight: screenSize().height,
-              }),
-            );
-          },
-        );
+        void Promise.all([measureNextZanvi(), globalPaintBounds(scroller)]).then(([panel, box]) => {
+          if (panel === undefined) return;
+          animateTo(
+            nextZanviScrollTarget(rule, {
+              offset: command.offset,
+              scrollOffset: view.offset,
+              panelTop: panel - (box?.y ?? 0),
+              screenHeight: screenSize().height,
+            }),
+          );
+        });
       }
     });
     return () => {

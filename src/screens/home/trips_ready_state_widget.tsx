@@ -15,12 +15,30 @@ import { createHomeLocationModel } from './home_booking_model';
 import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
-import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+import {
+  HomeBookingBlock,
+  HomeDivider,
+  lazySection,
+  NextZanviSlot,
+  SectionSlot,
+  Shade,
+  WRISTBAND_HEIGHT,
+} from './home_sections';
 import {
   HomeExperienceSection,
   HomeGetReadySection,
   HomeUpsellSection,
 } from './widgets/offer_sections';
+
+const WristbandTripStripe = lazySection(
+  'WristbandTripStripe',
+  () => import('./widgets/wristband/wristband_trip_stripe'),
+  () => <View style={{ height: w(WRISTBAND_HEIGHT) }} />,
+);
+const GetRideStripeLocation = lazySection(
+  'GetRideStripeLocation',
+  () => import('./get_ride_stripe/get_ride_stripe_location'),
+);
 
 /** The header's line of greeting for the trip's country, the guest's first name and the hour. */
 export function homeGreeting(trip: Trip, hour: number | undefined): string {
@@ -68,6 +86,17 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
   );
 }
 
+const HomeOteSection = lazySection('HomeOteSection', () => import('./widgets/home_ote_section'));
+const WeatherContainerWidget = lazySection(
+  'WeatherContainerWidget',
+  () => import('./widgets/weather/weather_widget'),
+);
+const CoworkSection = lazySection('CoworkSection', () => import('./cowork_stripe/cowork_section'));
+const ConnectContainerWidget = lazySection(
+  'ConnectContainerWidget',
+  () => import('./widgets/connect/connect_container_widget'),
+);
+
 export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState; trip: Trip }) {
   const model = useOwnedHolder(createHomeLocationModel);
   const scroll = useHomeTabScroll('trips_ready');
@@ -76,26 +105,26 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
     <HolderProvider holder={model}>
       <ScrollView bounces {...scroll} testID="home-trips-ready">
         <TripHeader trip={trip} hour={state.hour} />
-        <SectionSlot name="WristbandTripStripe" />
+        <WristbandTripStripe trip={trip} />
         <HomeGetReadySection />
         {trip.isUpcoming && <HomeUpsellSection trip={trip} />}
-        <SectionSlot name="HomeOteSection" />
+        <HomeOteSection trip={trip} locationId={location.id} />
         <HomeExperienceSection
           locationId={location.id}
           startDate={trip.checkinDate}
           endDate={trip.checkoutDate}
         />
-        <SectionSlot name="WeatherContainerWidget" />
+        <WeatherContainerWidget trip={trip} />
         {location.hasTransportation && (
           <>
-            <SectionSlot name="GetRideStripeLocation" />
+            <GetRideStripeLocation trip={trip} />
             <HomeDivider />
           </>
         )}
         {location.hasStores && <SectionSlot name="LocationStoresSection" />}
-        <SectionSlot name="CoworkSection" />
+        <CoworkSection />
         <HomeDivider />
-        <SectionSlot name="ConnectContainerWidget" />
+        <ConnectContainerWidget trip={trip} />
         <NextZanviSlot location={location} showFindYourBooking={false} />
         <HomeBookingBlock screen="home_w_trips" />
       </ScrollView>

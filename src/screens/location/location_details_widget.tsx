@@ -113,7 +113,7 @@ function LaterSections({ location }: { location: Location }) {
   const model = useHolder(LocationScreenModel);
   const sections = [
     <LocationStaySection key="stay" tablet={false} />,
-    <HomeOteSection key="ote" locationId={location.id} isHome={false} />,
+    <HomeOteSection key="ote" locationId={location.id} />,
     <LocationExpSection key="exp" isTablet={false} />,
     location.hasStores && (
       <LocationStoresSection key="stores" location={location} sourcePage="location" />

@@ -65,4 +65,7 @@ export class MainContainerModelOpenHomeScreenBookingWidget
   }
 }
 
-export class MainContainerEnablePushNotifications extends MainContainerMessage {}
+export class MainContainerEnablePushNotifications extends MainContainerMessage {
+  /** How the settings' push row, which knows the holder only through its slot, tells it apart. */
+  readonly enablesPush = true as const;
+}

@@ -3,3 +3,8 @@
 import { registerRouteComponent } from '@/routing/route_components';
 
 registerRouteComponent('ProfileScreenRoute', () => import('@/screens/profile/profile_screen'));
+registerRouteComponent('SettingsScreenRoute', () => import('@/screens/profile/settings_screen'));
+registerRouteComponent(
+  'DeleteAccountScreenRoute',
+  () => import('@/screens/profile/delete_account_screen'),
+);

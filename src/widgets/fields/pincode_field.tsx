@@ -40,6 +40,8 @@ export interface PincodeFieldProps {
   readonly shakes: number;
   readonly accent: string;
   readonly inputRef: React.RefObject<TextInput | null>;
+  /** Off: a change that brings more than one character at once (a paste) is ignored. */
+  readonly pasting?: boolean;
 }
 
 /** `length` cells over one hidden input, always left to right; the field's own paste menu is off. */
@@ -52,6 +54,7 @@ export function PincodeField({
   shakes,
   accent,
   inputRef,
+  pasting = true,
 }: PincodeFieldProps) {
   const palette = getPalette();
   const [offset] = useState(() => new Animated.Value(0));
@@ -100,6 +103,7 @@ export function PincodeField({
         contextMenuHidden
         caretHidden
         onChangeText={(text) => {
+          if (!pasting && text.length > value.length + 1) return;
           const digits = pincodeDigits(text, length);
           onChange(digits);
           if (digits.length === length) onCompleted(digits);

@@ -70,9 +70,13 @@ export function CountryMapWidget({
         setSelectedId(pmsId);
       }
     };
-    zoom.value = withTiming(1, { duration: MAP_ANIMATION_MS, easing: Easing.in(Easing.ease) }, (done) => {
-      if (done) runOnJS(swap)();
-    });
+    zoom.value = withTiming(
+      1,
+      { duration: MAP_ANIMATION_MS, easing: Easing.in(Easing.ease) },
+      (done) => {
+        if (done) runOnJS(swap)();
+      },
+    );
     // the selection follows the panel; the country change runs its own sequence
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [country.code, pmsId]);
@@ -115,7 +119,11 @@ export function CountryMapWidget({
               accessibilityLabel={loaded.map((l) => l.displayName).join(', ')}
               testID={`map-pin-${pin.ids[0] ?? ''}`}
               onPress={() => tapPin(pin, loaded)}
-              style={{ position: 'absolute', left: sw(pin.position.x), top: sw(pin.position.y) + 10 }}
+              style={{
+                position: 'absolute',
+                left: sw(pin.position.x),
+                top: sw(pin.position.y) + 10,
+              }}
             >
               <MapLocationIconWidget
                 model={model}

@@ -1,7 +1,14 @@
 // The next-stay panel's pager of location cards, laid over the lower part of
 // its map: one card per location of the selected country, in the panel's order.
 import type { ReactNode, RefObject } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { formatDateShortMonth } from '@/helpers/date_helpers';
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -22,7 +29,12 @@ export interface NextZanviCardsRowProps {
   readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-export function NextZanviCardsRow({ pager, locations, initialPage, onScroll }: NextZanviCardsRowProps) {
+export function NextZanviCardsRow({
+  pager,
+  locations,
+  initialPage,
+  onScroll,
+}: NextZanviCardsRowProps) {
   const notifier = useNextZanviNotifier();
   const visible = notifier?.visibleHeight ?? sw(1.6);
   const pageWidth = sw(PAGE_FRACTION);

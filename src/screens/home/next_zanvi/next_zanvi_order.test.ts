@@ -61,13 +61,69 @@ describe('the chips and title', () => {
     order: string,
   ];
   it.each<Case>([
-    ['trips not loaded: as without a trip', undefined, 'lisbon', noGeo, undefined, 'home_tab.zanvis_to_explore', 'IL PT ES'],
-    ['allowed but no position obtained yet: by name', 'no_trips', undefined, { allowed: true, hasPosition: false, coordinates: point('telaviv') }, undefined, 'home_tab.zanvis_to_explore', 'IL PT ES'],
-    ['usable device position: nearest first', 'no_trips', undefined, { allowed: true, hasPosition: true, coordinates: point('telaviv') }, undefined, 'home_tab.zanvis_nearby', 'IL ES PT'],
-    ['position held but use switched off: by name', 'no_trips', undefined, { allowed: false, hasPosition: true, coordinates: point('telaviv') }, undefined, 'home_tab.zanvis_to_explore', 'IL PT ES'],
-    ['upcoming trip: from the trip, over the device', 'upcoming_trip', 'lisbon', { allowed: true, hasPosition: true, coordinates: point('telaviv') }, undefined, 'home_tab.your_next_zanvi', 'PT ES IL'],
-    ['current trip without a position: from the fallback location', 'current_trip', 'faro', noGeo, 'telaviv', 'home_tab.your_next_zanvi', 'IL ES PT'],
-    ['trip and fallback without a position: as without a trip', 'upcoming_trip', 'faro', { allowed: true, hasPosition: true, coordinates: point('madrid') }, undefined, 'home_tab.your_next_zanvi', 'ES PT IL'],
+    [
+      'trips not loaded: as without a trip',
+      undefined,
+      'lisbon',
+      noGeo,
+      undefined,
+      'home_tab.zanvis_to_explore',
+      'IL PT ES',
+    ],
+    [
+      'allowed but no position obtained yet: by name',
+      'no_trips',
+      undefined,
+      { allowed: true, hasPosition: false, coordinates: point('telaviv') },
+      undefined,
+      'home_tab.zanvis_to_explore',
+      'IL PT ES',
+    ],
+    [
+      'usable device position: nearest first',
+      'no_trips',
+      undefined,
+      { allowed: true, hasPosition: true, coordinates: point('telaviv') },
+      undefined,
+      'home_tab.zanvis_nearby',
+      'IL ES PT',
+    ],
+    [
+      'position held but use switched off: by name',
+      'no_trips',
+      undefined,
+      { allowed: false, hasPosition: true, coordinates: point('telaviv') },
+      undefined,
+      'home_tab.zanvis_to_explore',
+      'IL PT ES',
+    ],
+    [
+      'upcoming trip: from the trip, over the device',
+      'upcoming_trip',
+      'lisbon',
+      { allowed: true, hasPosition: true, coordinates: point('telaviv') },
+      undefined,
+      'home_tab.your_next_zanvi',
+      'PT ES IL',
+    ],
+    [
+      'current trip without a position: from the fallback location',
+      'current_trip',
+      'faro',
+      noGeo,
+      'telaviv',
+      'home_tab.your_next_zanvi',
+      'IL ES PT',
+    ],
+    [
+      'trip and fallback without a position: as without a trip',
+      'upcoming_trip',
+      'faro',
+      { allowed: true, hasPosition: true, coordinates: point('madrid') },
+      undefined,
+      'home_tab.your_next_zanvi',
+      'ES PT IL',
+    ],
   ])('%s', (_why, tripState, tripLocation, geo, fallback, title, order) => {
     const got = panelCountries({
       locations,
@@ -86,10 +142,25 @@ describe('the chips and title', () => {
 describe('the cards of a country', () => {
   type Case = [why: string, tripLocation: string | undefined, geo: PanelPosition, order: string];
   it.each<Case>([
-    ['no trip, no position: list order, without a location lacking a position', undefined, noGeo, 'porto lisbon'],
+    [
+      'no trip, no position: list order, without a location lacking a position',
+      undefined,
+      noGeo,
+      'porto lisbon',
+    ],
     ['from the trip location', 'lisbon', noGeo, 'lisbon porto'],
-    ['trip location without a position: by the device, obtained or not', 'faro', { allowed: true, hasPosition: false, coordinates: point('lisbon') }, 'lisbon porto'],
-    ['device held while use is off: list order', undefined, { allowed: false, hasPosition: true, coordinates: point('lisbon') }, 'porto lisbon'],
+    [
+      'trip location without a position: by the device, obtained or not',
+      'faro',
+      { allowed: true, hasPosition: false, coordinates: point('lisbon') },
+      'lisbon porto',
+    ],
+    [
+      'device held while use is off: list order',
+      undefined,
+      { allowed: false, hasPosition: true, coordinates: point('lisbon') },
+      'porto lisbon',
+    ],
   ])('%s', (_why, tripLocation, geo, order) => {
     const trip = tripLocation === undefined ? undefined : at(tripLocation);
     expect(ids(panelLocations(locations, COUNTRIES.PT, trip, geo))).toBe(order);
@@ -102,7 +173,8 @@ describe('the cards of a country', () => {
 
 describe('the first open page', () => {
   const open = (id: string) => Location.fromDTO(loc(id, 'PT', [38, -9]));
-  const opensLater = (id: string) => Location.fromDTO(loc(id, 'PT', [38, -9], { openingDate: LATER }));
+  const opensLater = (id: string) =>
+    Location.fromDTO(loc(id, 'PT', [38, -9], { openingDate: LATER }));
   const reopensLater = (id: string) =>
     Location.fromDTO(loc(id, 'PT', [38, -9], { reopeningDate: LATER }));
   const trip = open('trip');
@@ -111,7 +183,11 @@ describe('the first open page', () => {
     ['no cards', [], 0],
     ['one card that opens later is still the first', [opensLater('a')], 0],
     ['all open later: the last', [opensLater('a'), reopensLater('b'), opensLater('c')], 2],
-    ['steps over the trip and later openings', [trip, reopensLater('a'), opensLater('b'), open('c'), open('d')], 3],
+    [
+      'steps over the trip and later openings',
+      [trip, reopensLater('a'), opensLater('b'), open('c'), open('d')],
+      3,
+    ],
     ['an open first card', [open('a'), trip], 0],
     ['the trip as the only other card: the last, untested', [opensLater('a'), trip], 1],
   ])('%s', (_why, list, page) => expect(firstOpenPage(list, trip)).toBe(page));

@@ -44,8 +44,7 @@ export function panelCountries(input: CountryOrderInput): PanelCountries {
   const known = (list: readonly (CountryDTO | undefined)[]) =>
     locations.removeClosedCountries(list.filter((c): c is CountryDTO => c !== undefined));
   if (tripState !== undefined && tripState !== 'no_trips') {
-    const point =
-      input.tripLocation?.getCoordinates() ?? input.fallbackLocation?.getCoordinates();
+    const point = input.tripLocation?.getCoordinates() ?? input.fallbackLocation?.getCoordinates();
     // Without any reference point the chips keep the order a guest without a trip sees.
     const countries = point
       ? known(locations.getClosestCountries(point))
@@ -96,7 +95,10 @@ export function panelLocations(
  * location nor opening or reopening later. The last card is taken untested
  * when every other one is stepped over, so a country always opens on a card.
  */
-export function firstOpenPage(list: readonly Location[], tripLocation: Location | undefined): number {
+export function firstOpenPage(
+  list: readonly Location[],
+  tripLocation: Location | undefined,
+): number {
   let i = 0;
   while (i < list.length - 1) {
     const l = list[i]!;

@@ -1,38 +1,70 @@
-// The one-time events of a location as a row of cards under their heading;
-// here the least form the location page needs. It takes no space once it has
-// found no events (or could not fetch them).
+// The one-time events of a location as a strip of cards under their heading,
+// on the home tab (for the guest's trip) and on the location page. It shows
+// nothing once the answer for its location leaves nothing worth showing: no
+// event, or, on home, none during what is left of the stay. That verdict
+// belongs to the location it was fetched for: another location fetches
+// again and may show again.
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { compareText } from '@/models/location';
+import { getLocationsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';
+import { ExperienceContainer } from '@/models/experience_container';
+import type { Trip } from '@/models/trip';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { Server } from '@/network/network/server';
-import { OteScreenRoute } from '@/routing/routes/ote_routes';
-import {
-  LocationUniversalCard,
-  StayCardSkeleton,
-} from '@/screens/location/widgets/location_universal_card';
+import { DiscoverAllWithArrow } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
+import { HomeDivider } from '../home_sections';
+import { HomeExperiencesContainer } from './experiences/home_experiences_container';
+import { HomeExperiencesShimmerRow } from './experiences/home_experiences_shimmer_row';
+import { startDayOf } from '../ote_list/home_ote_cubit';
+
 /** The events found for one location id; another id is still loading. */
-type Found = { readonly id: string; readonly events: OneTimeEventDto[] };
+type Found = { readonly id: string; readonly events: readonly OneTimeEventDto[] };
+
+/** Earliest start first, ties by title. */
+export function sortOteItems(events: readonly OneTimeEventDto[]): OneTimeEventDto[] {
+  return [...events].sort(
+    (a, b) =>
+      (a.startDate?.epochMs ?? Infinity) - (b.startDate?.epochMs ?? Infinity) ||
+      compareText(a.content?.title ?? '', b.content?.title ?? ''),
+  );
+}
+
+/** Nothing worth showing: no event, or with a trip none starting during what is left of it. */
+export function hidesOteSection(
+  events: readonly OneTimeEventDto[],
+  trip: Trip | undefined,
+): boolean {
+  if (events.length === 0) return true;
+  if (!trip) return false;
+  const stay = trip.getRestPeriodPlusDay();
+  return !events.some((e) => {
+    const day = startDayOf(e);
+    return day !== undefined && stay.containsDateTime(day);
+  });
+}
 
 export function HomeOteSection({
+  trip,
   locationId,
 }: {
-  /** The trip the home tab passes; the location page passes none. */
-  trip?: unknown;
+  /** The guest's trip on home; none on the location page. */
+  trip?: Trip;
   locationId?: string;
-  isHome?: boolean;
 }) {
   const [found, setFound] = useState<Found | undefined>(undefined);
   useEffect(() => {
     if (locationId === undefined) return;
+    // a late answer for a location left behind is dropped
     let live = true;
-    const done = (events: OneTimeEventDto[]) => live && setFound({ id: locationId, events });
+    const done = (events: readonly OneTimeEventDto[]) =>
+      live && setFound({ id: locationId, events: sortOteItems(events) });
     void new Server()
       .fetchOneTimeEvents([locationId])
       .then((r) => done(r.noError ? (r.data ?? []) : []))
@@ -42,55 +74,53 @@ export function HomeOteSection({
     };
   }, [locationId]);
 
-  const loading = locationId !== undefined && found?.id !== locationId;
-  const events = loading ? [] : (found?.events ?? []);
-  if (!loading && events.length === 0) return null;
-  const heading = (
-    <View style={styles.inset}>
-      <ReroduText
-        text={tr('general.events').toUpperCase()}
-        style={{ fontSize: SharedSizes.HEADERS_FONT_SIZE, fontWeight: '400' }}
-        align="left"
-      />
-    </View>
-  );
-  if (loading) {
-    return (
-      <View testID="ote-shimmer">
-        {heading}
-        <View style={[styles.inset, styles.band, { flexDirection: 'row' }]}>
-          <StayCardSkeleton />
-          <StayCardSkeleton />
-        </View>
-      </View>
-    );
-  }
+  if (locationId === undefined) return null;
+  const loading = found?.id !== locationId;
+  const events = loading ? [] : found.events;
+  if (!loading && hidesOteSection(events, trip)) return null;
+  const location = getLocationsRepo().data?.get(locationId) ?? trip?.location;
+  const openList =
+    events.length > 0 && location
+      ? () =>
+          // the list page loads with its first opening
+          void import('../ote_list/ote_list_screen').then((m) =>
+            m.openOteListScreen({ location, events, trip }),
+          )
+      : undefined;
   return (
-    <View testID="ote-section">
-      {heading}
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.band}
-        contentContainerStyle={styles.inset}
-        data={events}
-        keyExtractor={(e, i) => `${e.id ?? ''}-${i}`}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={item.content?.title}
-            style={{ marginRight: 10 }}
-            onPress={() => void getAppRouter().push(new OteScreenRoute({ event: item }))}
-          >
-            <LocationUniversalCard imageUrl={item.content?.mainImage} title={item.content?.title} />
-          </Pressable>
-        )}
-      />
+    <View testID={loading ? 'ote-shimmer' : 'ote-section'}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.events')}
+        accessibilityState={{ disabled: !openList }}
+        onPress={openList}
+        style={[styles.inset, styles.header]}
+        testID="ote-section-header"
+      >
+        <ReroduText
+          text={tr('general.events').toUpperCase()}
+          style={{ fontSize: SharedSizes.HEADERS_FONT_SIZE, fontWeight: '400' }}
+          align="left"
+        />
+        {events.length > 0 && <DiscoverAllWithArrow />}
+      </Pressable>
+      {loading ? (
+        <HomeExperiencesShimmerRow />
+      ) : (
+        <HomeExperiencesContainer
+          items={events.map((e) => ExperienceContainer.event(e))}
+          locationId={locationId}
+          eventsOnly
+        />
+      )}
+      <HomeDivider />
     </View>
   );
 }
 
+export default HomeOteSection;
+
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: w(16) },
-  band: { height: w(265), marginTop: w(8) },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

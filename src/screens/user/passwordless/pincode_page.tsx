@@ -2,7 +2,7 @@
 // resend link once it is offered, and a clipboard poll that fills in a code
 // the guest copied from the e-mail (taken at most once per page).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { systemClipboard, type ClipboardAccess } from '@/helpers/clipboard';
@@ -10,13 +10,12 @@ import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { hideKeyboard } from '@/helpers/view_helpers';
 import { ZBlocConsumer, useHolder } from '@/widgets/bloc/z_bloc';
+import { CodePageBody, CodePageLine } from '@/widgets/fields/code_page_body';
 import {
-  PincodeField,
   useClipboardCode,
   validatePincode as validateCode,
 } from '@/widgets/fields/pincode_field';
 import { showGeneralErrorDialog, showOkCancelAlert } from '@/widgets/regular/dialogs';
-import { GeneralButton } from '@/widgets/regular/simple_button';
 import { CommonHeader } from '@/widgets/regular/headers';
 
 import { CantAccessEmailRow } from './cant_access_email_row';
@@ -202,99 +201,37 @@ function PincodeContent({
   }, [state]);
   const title = state.loginType === 'login' ? tr('sign_in.log_in') : tr('sign_in.sign_up');
   return (
-    <View
-      style={[styles.page, { backgroundColor: palette.background }]}
-      pointerEvents={state.checking ? 'none' : 'auto'}
-      testID="pincode-page"
-    >
-      <CommonHeader
-        showBack
-        title={title}
-        arrowColor="#000000"
-        onBack={() => {
-          if (!state.checking) onBack();
-        }}
-      />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.text, { color: palette.textColor }]}>
-          {tr('sign_in.just_sent_code')}
-        </Text>
-        <Text style={[styles.text, { color: palette.blue }]}>{state.email}</Text>
-        <Text style={[styles.title, { color: palette.textColor }]}>
-          {tr('sign_in.pincode_title', { count: PINCODE_LENGTH })}
-        </Text>
-        <PincodeField
-          length={PINCODE_LENGTH}
-          value={code}
-          onChange={onChange}
-          onCompleted={onSubmit}
-          onTap={onFieldTap}
-          shakes={shakes}
-          accent={palette.pink}
-          inputRef={inputRef}
+    <CodePageBody
+      flags={state}
+      length={PINCODE_LENGTH}
+      code={code}
+      shakes={shakes}
+      inputRef={inputRef}
+      onChange={onChange}
+      onCompleted={onSubmit}
+      onFieldTap={onFieldTap}
+      onSubmit={() => onSubmit(code)}
+      onResend={onResend}
+      header={
+        <CommonHeader
+          showBack
+          title={title}
+          arrowColor="#000000"
+          onBack={() => {
+            if (!state.checking) onBack();
+          }}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('general.submit')}
-          accessibilityState={{ busy: state.checking }}
-          testID="pincode-submit"
-          onPress={() => onSubmit(code)}
-          style={styles.submit}
-        >
-          <GeneralButton
-            enabled={state.codeComplete && !state.wrongCode}
-            loading={state.checking}
-            content={
-              <Text style={[styles.submitLabel, { color: palette.background }]}>
-                {tr('general.submit').toUpperCase()}
-              </Text>
-            }
-          />
-        </Pressable>
-        {state.wrongCode && (
-          <Text style={[styles.error, { color: palette.pink }]}>
-            {tr('sign_in.pincode_invalid')}
-          </Text>
-        )}
-        {!!state.error && (
-          <Text style={[styles.error, { color: palette.pink }]}>{state.error}</Text>
-        )}
-        <View style={styles.bottom}>
-          <Text style={[styles.small, { color: palette.textColor }]}>
-            {tr('sign_in.valid_for_time')}
-          </Text>
-          {state.sendCodeAvailable && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tr('sign_in.resend_code')}
-              onPress={onResend}
-              style={styles.resendRow}
-            >
-              <Text style={[styles.small, { color: palette.textColor }]}>
-                {tr('sign_in.still_waiting')}{' '}
-              </Text>
-              <Text style={[styles.small, styles.underline, { color: palette.textColor }]}>
-                {tr('sign_in.resend_code')}
-              </Text>
-            </Pressable>
-          )}
-          <CantAccessEmailRow />
-        </View>
-      </ScrollView>
-    </View>
+      }
+      intro={
+        <>
+          <CodePageLine text={tr('sign_in.just_sent_code')} />
+          <CodePageLine text={state.email} color={palette.blue} />
+        </>
+      }
+      error={state.error}
+      footer={<CantAccessEmailRow />}
+      testID="pincode-page"
+      submitTestID="pincode-submit"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 24, alignItems: 'center' },
-  text: { fontSize: 16, textAlign: 'center', marginTop: 6 },
-  title: { fontSize: 20, fontWeight: '700', marginTop: 24, marginBottom: 16 },
-  submit: { marginTop: 24 },
-  submitLabel: { fontSize: 14, fontWeight: '700' },
-  error: { fontSize: 14, marginTop: 12, textAlign: 'center' },
-  bottom: { marginTop: 'auto', alignItems: 'center', paddingTop: 24 },
-  small: { fontSize: 14 },
-  underline: { textDecorationLine: 'underline' },
-  resendRow: { flexDirection: 'row', marginTop: 8 },
-});

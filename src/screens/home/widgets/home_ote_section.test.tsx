@@ -1,0 +1,100 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import { Trip } from '@/models/trip';
+import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
+import type { FakeRequest } from '@/network/network/fake_adapter.testing';
+import {
+  flush,
+  json,
+  locationRecord,
+  modelWorld,
+  type ModelWorld,
+} from '@/screens/location/old/location_model.testing';
+
+import { HomeOteSection } from './home_ote_section';
+
+const event = (id: string, day: string, locationID: string) => ({
+  id,
+  chargeType: 'online',
+  isFree: false,
+  status: 'live',
+  locationID,
+  startDate: `${day}T00:00:00.000Z`,
+  startTime: '20:00',
+  content: { title: id, heroImages: [] },
+});
+const stay = (id: string, locationID: string) =>
+  Trip.fromDTO(
+    TripDtoV2.fromJson({
+      id,
+      locationID,
+      startDate: '2027-01-04',
+      endDate: '2027-01-08',
+      bookings: [],
+    }),
+  );
+
+// "lis" has events only after the stay, "opo" one during it and three after
+const EVENTS: Record<string, unknown[]> = {
+  lis: [event('lis-later', '2027-02-01', 'lis')],
+  opo: [
+    event('opo-d', '2027-03-01', 'opo'),
+    event('opo-a', '2027-01-06', 'opo'),
+    event('opo-c', '2027-02-01', 'opo'),
+    event('opo-b', '2027-01-20', 'opo'),
+  ],
+};
+const idOf = (r: FakeRequest) =>
+  new URL(r.url, 'http://x').searchParams.getAll('locationID')[0] ?? '';
+
+let w: ModelWorld;
+beforeEach(async () => {
+  jest.useFakeTimers({
+    now: new Date(2027, 0, 5, 10),
+    doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+  });
+  w = await modelWorld({
+    locations: [locationRecord({ id: 'lis' }), locationRecord({ id: 'opo' })],
+  });
+  w.answers['/otevents/events/client'] = (r) => json({ items: EVENTS[idOf(r)] ?? [] });
+});
+afterEach(() => jest.useRealTimers());
+
+const cards = () =>
+  screen.queryByTestId('home-experiences')
+    ? within(screen.getByTestId('home-experiences'))
+        .queryAllByRole('button')
+        .map((c) => c.props.accessibilityLabel)
+    : [];
+
+describe('HomeOteSection', () => {
+  it('hidden for a stay without events in it; a new trip elsewhere fetches and shows again', async () => {
+    const view = render(<HomeOteSection trip={stay('t1', 'lis')} locationId="lis" />);
+    expect(screen.getByTestId('ote-shimmer')).toBeTruthy();
+    await act(flush);
+    expect(screen.queryByTestId('ote-section')).toBeNull();
+
+    view.rerender(<HomeOteSection trip={stay('t2', 'opo')} locationId="opo" />);
+    expect(screen.getByTestId('ote-shimmer')).toBeTruthy();
+    await act(flush);
+    // every event shows, also those after the stay, earliest first
+    expect(cards()).toEqual(['opo-a', 'opo-b', 'opo-c', 'opo-d']);
+  });
+
+  it('on the location page any live event keeps it', async () => {
+    render(<HomeOteSection locationId="lis" />);
+    await act(flush);
+    expect(cards()).toEqual(['lis-later']);
+  });
+
+  it.each([
+    ['a failing answer', { fail: 'network' as const }],
+    ['a malformed answer', json({ items: 'none' })],
+  ])('%s hides it', async (_label, reply) => {
+    w.answers['/otevents/events/client'] = reply;
+    render(<HomeOteSection locationId="opo" />);
+    await act(flush);
+    expect(screen.queryByTestId('ote-section')).toBeNull();
+    expect(screen.queryByTestId('ote-shimmer')).toBeNull();
+  });
+});

@@ -1,0 +1,178 @@
+// Where a pre-check-in link or poster lands: signs the guest in when nobody
+// is, then runs the import (join by the link's token, the code of a direct
+// booking, or the poster's road) and leaves for the main container with the
+// trip's pre-check-in open, or with what went wrong.
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getDateStringFromDates } from '@/helpers/date_helpers';
+import { getAppRouter } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import { PaperlessCheckinData } from '@/network/dto/branch/paperless_checkin_data';
+import type { ScreenProps } from '@/routing/route_page';
+import {
+  ImportTripScreenRoute,
+  ImportTripSplashScreenRoute,
+  MainContainerScreenRoute,
+  TripDetailsScreenRoute,
+} from '@/routing/routes';
+import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { DebugDrawer } from '@/widgets/debug_drawer';
+import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
+import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
+import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
+import { ReroduText } from '@/widgets/regular/rerodu_text';
+
+import { OnboardingPrecheckinPincodePage } from './onboarding_precheckin_pincode_page';
+import { PrecheckinImportCubit, type PrecheckinImportDeps } from './precheckin_import_cubit';
+import {
+  PrecheckinGeneralErrorMessage,
+  PrecheckinImportErrorMessage,
+  PrecheckinImportLoading,
+  PrecheckinImportNotShownMessage,
+  PrecheckinImportProceedMessage,
+  PrecheckinImportReady,
+  PrecheckinImportUnlogged,
+  PrecheckinOrderTypeSelectionMessage,
+  PrecheckinPincodeState,
+  type PrecheckinImportState,
+} from './precheckin_import_state';
+
+const TRIPS_TAB = 2;
+export const FAILED_TO_IMPORT = 'Failed to import trip';
+
+/** Pops to the root and puts the main container there, on `tab` when given. */
+function toMainContainer(tab?: number): Promise<unknown> {
+  const router = getAppRouter();
+  router.popUntilRoot();
+  return router.replace(new MainContainerScreenRoute({ selectedTab: tab }));
+}
+
+async function chooseOrderType(cubit: PrecheckinImportCubit): Promise<void> {
+  const router = getAppRouter();
+  const withOta = await router.push(new ImportTripSplashScreenRoute());
+  if (withOta === true) {
+    void toMainContainer();
+    void router.push(new ImportTripScreenRoute({ withOta: true }));
+  } else if (withOta === false) {
+    await cubit.importMain();
+  } else {
+    void toMainContainer();
+  }
+}
+
+export function precheckinImportListener(cubit: PrecheckinImportCubit) {
+  return (message: PrecheckinImportState): void => {
+    const router = getAppRouter();
+    if (message instanceof PrecheckinImportProceedMessage) {
+      void toMainContainer();
+      void router.push(
+        new TripDetailsScreenRoute({
+          source: 'precheckin_import',
+          trip: message.trip,
+          openPrecheckin: true,
+        }),
+      );
+    } else if (message instanceof PrecheckinImportNotShownMessage) {
+      // the booking is the guest's: it shows among the trips once the back end lists it
+      void toMainContainer(TRIPS_TAB);
+    } else if (message instanceof PrecheckinGeneralErrorMessage) {
+      void showGeneralErrorDialog(FAILED_TO_IMPORT).then(() => toMainContainer());
+    } else if (message instanceof PrecheckinImportErrorMessage) {
+      void showGeneralErrorDialog(message.text).then(() => toMainContainer());
+    } else if (message instanceof PrecheckinOrderTypeSelectionMessage) {
+      void chooseOrderType(cubit);
+    }
+  };
+}
+
+export interface PrecheckinOnboardingViewProps {
+  readonly data: PaperlessCheckinData;
+  readonly deps?: PrecheckinImportDeps;
+}
+
+export function PrecheckinOnboardingView({ data, deps }: PrecheckinOnboardingViewProps) {
+  const cubit = useOwnedHolder(() => new PrecheckinImportCubit(data, deps));
+  const state = useHolderState(cubit, precheckinImportListener(cubit));
+  const insets = useSafeAreaInsets();
+  let body: React.ReactNode = null;
+  if (state instanceof PrecheckinPincodeState) {
+    body = <OnboardingPrecheckinPincodePage cubit={cubit} />;
+  } else if (state instanceof PrecheckinImportLoading || state instanceof PrecheckinImportReady) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicatorWithText />
+      </View>
+    );
+  } else if (state instanceof PrecheckinImportUnlogged) {
+    body = (
+      <View style={styles.signIn}>
+        <SignInHeader data={data} />
+        <View style={styles.flex} />
+        <LoginButtons
+          textColor="#000000"
+          sourcePage="Precheckin onboarding"
+          afterSignIn={cubit.init}
+        />
+        <View style={styles.flex} />
+        <TermsAndPolicyWidget textColor="#000000" sourcePage="precheckin_onboarding" />
+      </View>
+    );
+  }
+  return (
+    <DebugDrawer withGeneralButtons>
+      <View style={[styles.page, { paddingTop: insets.top }]} testID="precheckin-onboarding-screen">
+        {body}
+      </View>
+    </DebugDrawer>
+  );
+}
+
+function SignInHeader({ data }: { data: PaperlessCheckinData }) {
+  if (data.fromPoster) {
+    return (
+      <View style={styles.header}>
+        <ReroduText text={tr('precheckin.poster_title')} style={styles.title} align="center" />
+        <Text style={styles.text}>{tr('precheckin.onboarding_proceed_message')}</Text>
+      </View>
+    );
+  }
+  const title =
+    data.firstName !== undefined && data.firstName !== ''
+      ? tr('precheckin.welcome_to_zanvi', { user: data.firstName })
+      : tr('precheckin.poster_title');
+  return (
+    <View style={styles.header}>
+      <ReroduText text={title} style={styles.title} align="center" />
+      <Text style={styles.text}>{tr('precheckin.quickly_sign_in')}</Text>
+      {!!data.locationName && <Text style={[styles.text, styles.bold]}>{data.locationName}</Text>}
+      {data.startDate && data.endDate && (
+        <Text style={styles.text}>{getDateStringFromDates(data.startDate, data.endDate)}</Text>
+      )}
+    </View>
+  );
+}
+
+export default function PrecheckinOnboardingScreen({
+  data,
+}: ScreenProps<'PrecheckinOnboardingScreenRoute'>) {
+  // an address typed without its link data opens the poster's road
+  return <PrecheckinOnboardingView data={data ?? new PaperlessCheckinData({ fromPoster: true })} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  signIn: { flex: 1, paddingHorizontal: w(24), paddingBottom: w(24) },
+  flex: { flex: 1 },
+  header: { paddingTop: w(100), alignItems: 'center' },
+  title: { fontSize: sp(40), color: '#000000' },
+  text: {
+    fontSize: sp(16),
+    color: '#000000',
+    textAlign: 'center',
+    marginTop: w(20),
+  },
+  bold: { fontWeight: '700', marginTop: w(6) },
+});

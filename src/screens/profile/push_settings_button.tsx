@@ -1,0 +1,60 @@
+// The settings' push row: the switch shows whether push counts as allowed;
+// a change waits for the permission flow, half-faded under a ring meanwhile.
+// A tap on the row is ignored while one runs; a flip of the switch is not.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { getPalette, getPushPermissionModel } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp } from '@/helpers/size';
+import type { MainContainerHost } from '@/routing/main_container_slot';
+import { SettingsButton } from '@/screens/profile/settings_button';
+
+/** The main container's one-shot state after a return from the system's notification settings. */
+const enablesPush = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && 'enablesPush' in state;
+
+export function PushSettingsButton({ main }: { main: MainContainerHost | undefined }) {
+  const palette = getPalette();
+  const [busy, setBusy] = useState(false);
+  const [, redraw] = useState(0);
+  const change = async () => {
+    setBusy(true);
+    try {
+      await getPushPermissionModel().togglePushPermissionManually();
+    } finally {
+      setBusy(false);
+      redraw((n) => n + 1);
+    }
+  };
+  useEffect(
+    () =>
+      main?.subscribe((state) => {
+        if (enablesPush(state)) void change();
+      }),
+    // the row follows the holder it was given
+    [main],
+  );
+  return (
+    <SettingsButton testID="settings-push" onTap={() => (busy ? undefined : void change())}>
+      <Text style={[styles.title, { color: palette.textColor }]}>
+        {tr('profile.push_settings_title')}
+      </Text>
+      <View style={[styles.switchBox, busy && styles.faded]}>
+        <Switch
+          testID="settings-push-switch"
+          accessibilityLabel={tr('profile.push_settings_title')}
+          value={getPushPermissionModel().pushAllowed}
+          onValueChange={() => void change()}
+        />
+        {busy && <ActivityIndicator size="small" style={StyleSheet.absoluteFill} />}
+      </View>
+    </SettingsButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flex: 1, fontSize: sp(15), fontWeight: '600' },
+  switchBox: { justifyContent: 'center' },
+  faded: { opacity: 0.5 },
+});

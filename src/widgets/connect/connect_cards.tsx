@@ -1,0 +1,141 @@
+// The community's member cards and panel, shared by the home tab's community
+// section and the community screens: a member's avatar in a gradient ring,
+// the first name and the country's flag.
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { CountryInfo } from '@/helpers/currencies/countries';
+import { getPalette } from '@/helpers/get_it';
+import { sp, sw, w } from '@/helpers/size';
+import { findCountryByIso } from '@/widgets/fields/phone_countries';
+
+/** A made-up member shown, blurred, to a guest who has not joined the community. */
+export class FakedConnectPerson {
+  constructor(
+    readonly image: ImageSourcePropType,
+    readonly name: string,
+    readonly countryCode: string,
+  ) {}
+
+  static readonly persons: readonly FakedConnectPerson[] = [
+    new FakedConnectPerson(
+      require('../../../assets/images/screens/home/avatars/avatar1.webp'),
+      'Noa',
+      'IL',
+    ),
+    new FakedConnectPerson(
+      require('../../../assets/images/screens/home/avatars/avatar2.webp'),
+      'Jake Miller',
+      'US',
+    ),
+    new FakedConnectPerson(
+      require('../../../assets/images/screens/home/avatars/avatar3.webp'),
+      'Min-ji',
+      'KR',
+    ),
+    new FakedConnectPerson(
+      require('../../../assets/images/screens/home/avatars/avatar4.webp'),
+      'Pau',
+      'AD',
+    ),
+    new FakedConnectPerson(
+      require('../../../assets/images/screens/home/avatars/avatar5.webp'),
+      'Giulia',
+      'IT',
+    ),
+  ];
+}
+
+function AvatarRing({ children }: { children: ReactNode }) {
+  const size = w(63);
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="connect-ring" x1="1" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#2F80ED" />
+            <Stop offset="1" stopColor="#27AE60" />
+          </LinearGradient>
+        </Defs>
+        <Rect width={size} height={size} rx={size / 2} fill="url(#connect-ring)" />
+      </Svg>
+      {children}
+    </View>
+  );
+}
+
+export function ConnectCard({
+  width,
+  avatar,
+  name,
+  country,
+}: {
+  width: number;
+  /** An address, or a picture of the app. */
+  avatar: string | ImageSourcePropType | undefined;
+  name: string | undefined;
+  country: Pick<CountryInfo, 'isoCode'> | undefined;
+}) {
+  const source = typeof avatar === 'string' ? { uri: avatar } : avatar;
+  const flag = country ? findCountryByIso(country.isoCode)?.flag : undefined;
+  return (
+    <View style={[styles.card, { width }]} testID="connect-card">
+      <AvatarRing>
+        {source ? (
+          <Image source={source} style={styles.avatar} accessibilityIgnoresInvertColors />
+        ) : null}
+      </AvatarRing>
+      <View style={styles.nameBox}>
+        <Text style={[styles.name, { color: getPalette().textColor }]} numberOfLines={2}>
+          {name ?? ''}
+        </Text>
+      </View>
+      <View style={styles.flag}>
+        <Text style={styles.flagText}>{flag ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A placeholder member's card; the height is the row's, the card keeps its own. */
+export function FakeConnectCard({
+  person,
+  width,
+}: {
+  person: FakedConnectPerson;
+  width: number;
+  height?: number;
+}) {
+  return (
+    <ConnectCard
+      width={width}
+      avatar={person.image}
+      name={person.name}
+      country={{ isoCode: person.countryCode }}
+    />
+  );
+}
+
+/** The community's panel: rounded top corners on the shaded background. */
+export function ConnectContainer({ children }: { children: ReactNode }) {
+  return (
+    <View style={[styles.panel, { minHeight: sw(0.9), backgroundColor: getPalette().shadedBg }]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', gap: 4 },
+  avatar: { width: w(60), height: w(60), borderRadius: w(30) },
+  nameBox: { height: 30, justifyContent: 'center' },
+  name: { fontSize: sp(12), lineHeight: sp(12) * 1.25, textAlign: 'center' },
+  flag: { width: 22, borderRadius: 5, overflow: 'hidden', alignItems: 'center' },
+  flagText: { fontSize: 16, lineHeight: 20 },
+  panel: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: w(30),
+  },
+});
