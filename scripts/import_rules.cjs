@@ -56,6 +56,7 @@ const featurePairs = {
 const deviceSeams = {
   'expo-application': ['src/helpers/app_info.ts'],
   'expo-apple-authentication': ['src/screens/user/social/device_apple_client.ts'],
+  'expo-audio': ['src/helpers/click_sound.ts'],
   'expo-calendar': ['src/helpers/calendar_helper_device.ts'],
   'expo-clipboard': ['src/helpers/clipboard.ts'],
   'expo-constants': ['src/helpers/app_info.ts'],

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
 import type { GuestData, Json, SandboxState } from '../state';
-import { bodyOf, day, guestOf, signedIn } from './session';
+import { bodyOf, day, dayText, guestOf, signedIn } from './session';
 import { fullDay, tokenBlackout } from './stay';
 import { currencyRecord, ratesFor, tokenBreakdown, type PricedRate } from './stay_offer';
 
@@ -139,10 +139,29 @@ export function loyaltyRoutes(r: Router, state: () => SandboxState): void {
   );
 
   r.get('/weather/weather/:id', (req) => {
-    if (!day(req.query.get('startDate')) || !day(req.query.get('endDate'))) {
-      return fail(400, 'startDate and endDate must be yyyy-MM-dd days');
-    }
+    const start = day(req.query.get('startDate'));
+    const end = day(req.query.get('endDate'));
+    if (!start || !end) return fail(400, 'startDate and endDate must be yyyy-MM-dd days');
+    if (end < start) return fail(400, 'endDate is before startDate');
     const file = byId('weather', req.params.id ?? '');
-    return json(file ? fixture(file) : []);
+    return json(file ? forecastFor(fixture<Json[]>(file), start, end) : []);
   });
+}
+
+// as far ahead as a forecast reaches
+const FORECAST_DAYS = 16;
+
+/**
+ * The forecast of the days asked for, both included (at most 16): the
+ * fixture's days in turn, each dated with its day at UTC midnight as the
+ * back end writes it.
+ */
+function forecastFor(template: Json[], start: Date, end: Date): Json[] {
+  const days: Json[] = [];
+  for (let d = new Date(start); d <= end && days.length < FORECAST_DAYS;) {
+    const model = template[days.length % template.length]!;
+    days.push({ ...model, date: `${dayText(d)}T00:00:00.000Z` });
+    d = new Date(d.getTime() + 86_400_000);
+  }
+  return days;
 }

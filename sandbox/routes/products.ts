@@ -10,16 +10,19 @@ import { nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { bodyOf, day, signedIn } from './session';
 import { guestTransportProducts } from './home_guest_sets';
 import { PASSED_3DS } from './trips';
+import { transportAt } from './transport';
 
 const fixturesDir = path.join(__dirname, '..', 'fixtures');
 const CATALOGUE_LOCATION = '6a1f0c2e9b3d4e0012a7c001';
 const exists = (relative: string) => fs.existsSync(path.join(fixturesDir, relative));
 const plainId = (id: string) => /^[\w-]+$/.test(id);
 
-const oldCatalogue = (locationId?: string) =>
-  locationId === undefined || locationId === CATALOGUE_LOCATION
+const oldCatalogue = (locationId?: string): Json[] => [
+  ...(locationId === undefined || locationId === CATALOGUE_LOCATION
     ? fixture<Json[]>('experience/availability_barcelona.json')
-    : [];
+    : []),
+  ...transportAt(locationId),
+];
 
 /** The labels of a "tags[]" query value: one key, labels joined by commas. */
 function labels(req: SandboxRequest): string[] | undefined {

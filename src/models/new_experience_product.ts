@@ -229,6 +229,16 @@ export class NewExperienceProduct {
     return this.dto?.cancellationPolicy?.roles.some((r) => r.refundPercentage === 100) ?? false;
   }
 
+  /** The first photo of the record the product came from (the newer catalogue's when present). */
+  get firstPhoto(): string | undefined {
+    return this.dto ? this.dto.content?.photos?.[0] : this.oldDto?.photos?.[0];
+  }
+
+  /** The currency code of the record the product came from. */
+  get currency(): string | undefined {
+    return this.dto ? this.dto.currency : this.oldDto?.currency;
+  }
+
   /** In minutes; absent when the record has no duration. */
   get duration(): number | undefined {
     return this.dto ? this.dto.durationMinutes : this.oldDto?.durationMinutes;

@@ -198,9 +198,12 @@ describe('stays and locations (signed out)', () => {
 
   it('content, weather, products and events need no sign-in', async () => {
     expect(await ok(server().getContentfulData())).toBeDefined();
-    expect(
-      (await ok(server().getWeather(LISBON, day(2026, 12, 21), day(2026, 12, 27)))).length,
-    ).toBeGreaterThan(0);
+    // the days asked for, both included, each with its hours as "hh:mm"
+    const weather = await ok(server().getWeather(LISBON, day(2026, 12, 21), day(2026, 12, 27)));
+    expect(weather.map((d) => d.date?.slice(0, 10))).toEqual(
+      ['21', '22', '23', '24', '25', '26', '27'].map((d) => `2026-12-${d}`),
+    );
+    expect(weather[0]!.hourly?.[0]?.date).toMatch(/^\d{2}:\d{2}$/);
     const experiences = await ok(
       catalogue().fetchExperiences(BARCELONA, day(2027, 2, 11), day(2027, 2, 15)),
     );

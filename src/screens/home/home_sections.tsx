@@ -1,9 +1,11 @@
 // Pieces both home layouts share: the stand-in views where the home sections
 // go until they are built, the header shades and the booking block's slot.
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Location } from '@/models/location';
+import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
+import { preloadable } from '@/routing/preloadable';
 import type { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
 
 /** An empty view in the place of a home section still to come. */
@@ -12,6 +14,8 @@ export function SectionSlot({ name }: { name: string }) {
 }
 
 export const HOME_TAB_SIDE_PADDING = 16;
+/** The wristband's height (width units); its place is kept while its code loads. */
+export const WRISTBAND_HEIGHT = 70;
 
 export function HomeDivider() {
   return <View style={styles.divider} />;
@@ -48,18 +52,22 @@ export function Shade({
 /**
  * A home section loaded after the first frame, as its own chunk: the sections
  * sit below the first screenful, so the home tab's first download stays as it
- * is. Until it has loaded its place stays empty.
+ * is. Until it has loaded its place stays empty (or holds `placeholder`); a
+ * section whose code cannot be fetched is left out and the tab stays.
  */
 export function lazySection<C extends ComponentType<any>>(
   name: string,
   load: () => Promise<{ default: C }>,
+  placeholder?: () => ReactNode,
 ) {
-  const Section = lazy(load);
+  const Section = preloadable(load);
   return function LazySection(props: ComponentProps<C>) {
     return (
-      <Suspense fallback={<SectionSlot name={name} />}>
-        <Section {...props} />
-      </Suspense>
+      <ModuleLoadBoundary failed={null}>
+        <Suspense fallback={placeholder?.() ?? <SectionSlot name={name} />}>
+          <Section {...props} />
+        </Suspense>
+      </ModuleLoadBoundary>
     );
   };
 }

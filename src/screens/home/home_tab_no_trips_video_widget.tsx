@@ -2,39 +2,11 @@
 // home tab is the one shown, the main container is the page on top, the app
 // is in the foreground and the header is on screen.
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-
-import { mainContainerSlot } from '@/routing/main_container_slot';
-import { usePageActive } from '@/routing/use_page_active';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { HOME_TAB_VIDEOS, homeVideoIndex } from './home_video_choice';
-
-function subscribeToHost(listener: () => void): () => void {
-  return mainContainerSlot.current?.subscribe?.(listener) ?? (() => undefined);
-}
-const homeTabShown = () => mainContainerSlot.current?.homeTabVideoStatus ?? true;
-
-/** Whether the view is on screen: an IntersectionObserver on the web; devices count it shown. */
-function useOnScreen(ref: React.RefObject<View | null>): boolean {
-  const [visible, setVisible] = useState(true);
-  useEffect(() => {
-    const node = ref.current as unknown as Element | null;
-    if (Platform.OS !== 'web' || !node || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setVisible(last.isIntersecting);
-    });
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [ref]);
-  return visible;
-}
-
-/** Plays exactly while every condition holds. */
-export function shouldPlay(tabShown: boolean, pageActive: boolean, onScreen: boolean): boolean {
-  return tabShown && pageActive && onScreen;
-}
+import { useShownOnHome } from './use_shown_on_home';
 
 export default function HomeTabNoTripsVideoWidget() {
   const [asset] = useState(() => HOME_TAB_VIDEOS[homeVideoIndex()]);
@@ -46,11 +18,8 @@ export default function HomeTabNoTripsVideoWidget() {
     p.audioMixingMode = 'mixWithOthers';
     p.staysActiveInBackground = false;
   });
-  const tabShown = useSyncExternalStore(subscribeToHost, homeTabShown, homeTabShown);
-  const pageActive = usePageActive();
   const box = useRef<View>(null);
-  const onScreen = useOnScreen(box);
-  const play = shouldPlay(tabShown, pageActive, onScreen);
+  const play = useShownOnHome(box);
   useEffect(() => {
     try {
       if (play) player.play();

@@ -11,7 +11,7 @@ import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { createHomeLocationModel } from './home_booking_model';
 import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
-import { HomeBookingBlock, HomeDivider, NextZanviSlot, SectionSlot, Shade } from './home_sections';
+import { HomeBookingBlock, HomeDivider, lazySection, NextZanviSlot, Shade } from './home_sections';
 import { HomeExperienceSection, HomeGetReadySection } from './widgets/offer_sections';
 
 // the video and its player load after the header's first frame
@@ -39,6 +39,8 @@ function VideoHeader() {
   );
 }
 
+const CoworkSection = lazySection('CoworkSection', () => import('./cowork_stripe/cowork_section'));
+
 export function NoTripsStateWidget() {
   const model = useOwnedHolder(createHomeLocationModel);
   const scroll = useHomeTabScroll('no_trips');
@@ -48,7 +50,7 @@ export function NoTripsStateWidget() {
         <VideoHeader />
         <HomeGetReadySection />
         <NextZanviSlot showFindYourBooking={getSessionToken() !== undefined} />
-        <SectionSlot name="CoworkSection" />
+        <CoworkSection />
         <View style={{ height: 18 }} />
         <HomeDivider />
         <HomeExperienceSection noTrips closing />

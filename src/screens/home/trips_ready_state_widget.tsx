@@ -22,12 +22,23 @@ import {
   NextZanviSlot,
   SectionSlot,
   Shade,
+  WRISTBAND_HEIGHT,
 } from './home_sections';
 import {
   HomeExperienceSection,
   HomeGetReadySection,
   HomeUpsellSection,
 } from './widgets/offer_sections';
+
+const WristbandTripStripe = lazySection(
+  'WristbandTripStripe',
+  () => import('./widgets/wristband/wristband_trip_stripe'),
+  () => <View style={{ height: w(WRISTBAND_HEIGHT) }} />,
+);
+const GetRideStripeLocation = lazySection(
+  'GetRideStripeLocation',
+  () => import('./get_ride_stripe/get_ride_stripe_location'),
+);
 
 /** The header's line of greeting for the trip's country, the guest's first name and the hour. */
 export function homeGreeting(trip: Trip, hour: number | undefined): string {
@@ -76,6 +87,11 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
 }
 
 const HomeOteSection = lazySection('HomeOteSection', () => import('./widgets/home_ote_section'));
+const WeatherContainerWidget = lazySection(
+  'WeatherContainerWidget',
+  () => import('./widgets/weather/weather_widget'),
+);
+const CoworkSection = lazySection('CoworkSection', () => import('./cowork_stripe/cowork_section'));
 const ConnectContainerWidget = lazySection(
   'ConnectContainerWidget',
   () => import('./widgets/connect/connect_container_widget'),
@@ -89,7 +105,7 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
     <HolderProvider holder={model}>
       <ScrollView bounces {...scroll} testID="home-trips-ready">
         <TripHeader trip={trip} hour={state.hour} />
-        <SectionSlot name="WristbandTripStripe" />
+        <WristbandTripStripe trip={trip} />
         <HomeGetReadySection />
         {trip.isUpcoming && <HomeUpsellSection trip={trip} />}
         <HomeOteSection trip={trip} locationId={location.id} />
@@ -98,15 +114,15 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
           startDate={trip.checkinDate}
           endDate={trip.checkoutDate}
         />
-        <SectionSlot name="WeatherContainerWidget" />
+        <WeatherContainerWidget trip={trip} />
         {location.hasTransportation && (
           <>
-            <SectionSlot name="GetRideStripeLocation" />
+            <GetRideStripeLocation trip={trip} />
             <HomeDivider />
           </>
         )}
         {location.hasStores && <SectionSlot name="LocationStoresSection" />}
-        <SectionSlot name="CoworkSection" />
+        <CoworkSection />
         <HomeDivider />
         <ConnectContainerWidget trip={trip} />
         <NextZanviSlot location={location} showFindYourBooking={false} />

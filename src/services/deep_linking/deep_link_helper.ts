@@ -202,7 +202,7 @@ export class DeepLinkHelper {
     const page = location?.src.url ?? '';
     const base = /^https?:\/\//i.test(page) ? page.replace(/\/+$/, '') : `${s.brandSiteUrl}${page}`;
     const fallbackWeb = `${base}/experiences/${product.id ?? ''}`;
-    const photo = product.dto ? product.dto.content?.photos?.[0] : product.oldDto?.photos?.[0];
+    const photo = product.firstPhoto;
     const link = await this.createLink(product.subtitle ?? '', 'open_dadu', product.name, {
       fallbackWeb,
       imageUrl: image(photo),

@@ -158,3 +158,19 @@ export function DownArrowIcon({ size, color, testID }: KitIconProps) {
     </Svg>
   );
 }
+
+/** The forward arrow ("→"): a shaft with its head. */
+export function ArrowForwardIcon({ size, color, testID }: KitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M4 12h15M13 6l6 6-6 6"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

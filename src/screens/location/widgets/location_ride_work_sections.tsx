@@ -62,10 +62,6 @@ function ShimmerRow({ titleKey, trailing }: { titleKey: string; trailing?: strin
   );
 }
 
-const firstPhoto = (p: NewExperienceProduct) =>
-  p.dto ? p.dto.content?.photos?.[0] : p.oldDto?.photos?.[0];
-const currencyOf = (p: NewExperienceProduct) => (p.dto ? p.dto.currency : p.oldDto?.currency) ?? '';
-
 export function LocationGetRideItemsSection({
   products,
   isTablet,
@@ -90,10 +86,10 @@ export function LocationGetRideItemsSection({
           }}
         >
           <LocationUniversalCard
-            imageUrl={firstPhoto(item) ?? ''}
+            imageUrl={item.firstPhoto ?? ''}
             title={item.name}
             text1=""
-            text2={`${tr('transport.from')} ${currencyOf(item)} ${item.price}`}
+            text2={`${tr('transport.from')} ${item.currency ?? ''} ${item.price}`}
           />
         </Pressable>
       )}

@@ -1,0 +1,165 @@
+// The home tab's cowork section: the stripe of cowork products of the
+// location that matters now (the trip's, else the nearest), or, where that
+// location has no cowork, a generic banner leading to the nearest one that
+// does. Both open the cowork screen.
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticEvent } from '@/analytics/analytic_event';
+import {
+  getAnalyticsMgr,
+  getAppRouter,
+  getGeoService,
+  getLocationsRepo,
+  getTripsRepo,
+} from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sw, w } from '@/helpers/size';
+import { getShadow, SharedSizes } from '@/helpers/view_helpers';
+import type { Location } from '@/models/location';
+import { Server } from '@/network/network/server';
+import { CoworkScreenRoute } from '@/routing/routes/home_routes';
+import { LocationUtils } from '@/services/location_utils';
+import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { useNotifier } from '@/widgets/bloc/use_notifier';
+import { DiscoverAllWithArrow } from '@/widgets/regular/headers';
+import { ReroduText } from '@/widgets/regular/rerodu_text';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+import { StayCardSkeleton } from '@/screens/location/widgets/location_universal_card';
+import { WorkCard } from '@/widgets/work/work_card';
+
+import { HOME_TAB_SIDE_PADDING } from '../home_sections';
+import { chooseCoworkLocation, coworkBannerTarget } from './cowork_choice';
+import { CoworkStripeModel } from './cowork_stripe_model';
+
+export default function CoworkSection() {
+  const locationsRepo = getLocationsRepo();
+  const locations = useHolderState(locationsRepo).data ?? locationsRepo.data;
+  const tripsRepo = getTripsRepo();
+  const trips = useHolderState(tripsRepo).data ?? tripsRepo.data;
+  const geo = getGeoService();
+  useNotifier(geo);
+  const fallback = LocationUtils.getManuelAntonio(locations);
+  const { location, generic } = chooseCoworkLocation({ trips, geo, locations, fallback });
+  if (!generic) return <CoworkStripeLocation location={location} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('home_tab.cowork_title')}
+      testID="cowork-banner"
+      onPress={() => {
+        getAnalyticsMgr().sendEvent(new AnalyticEvent('home_cowork_banner_tap', {}));
+        const target = coworkBannerTarget(location, locations, fallback);
+        void getAppRouter().push(new CoworkScreenRoute({ location: target }));
+      }}
+    >
+      <CoworkStripe />
+    </Pressable>
+  );
+}
+
+/** The generic banner with its fixed "from" price. */
+function CoworkStripe() {
+  return (
+    <View style={styles.bannerMargins}>
+      <View style={[styles.banner, getShadow()]}>
+        <View style={[StyleSheet.absoluteFill, styles.bannerPicture]} />
+        <View style={[StyleSheet.absoluteFill, styles.bannerShade]} />
+        <ReroduText
+          text={tr('home_tab.cowork_title').toUpperCase()}
+          style={{ fontSize: 60, color: '#FFFFFF', fontWeight: '400' }}
+          align="center"
+        />
+        <View style={styles.fromLine}>
+          <Text style={styles.fromText}>{tr('home_tab.cowork_from_price')} </Text>
+          <Text style={styles.fromPrice}>$10</Text>
+          <Text style={styles.fromText}> {tr('home_tab.cowork_per_day')}</Text>
+        </View>
+        <View style={{ height: 20 }} />
+        <SimpleButton
+          fillColor="#FFFFFF"
+          labelColor="#000000"
+          label={tr('home_tab.cowork_anywhere').toUpperCase()}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The stripe of one location's cowork products; nothing once the location shows none. */
+function CoworkStripeLocation({ location }: { location: Location | undefined }) {
+  const model = useOwnedHolder(() => new CoworkStripeModel((id) => new Server().fetchCowork(id)));
+  const state = useHolderState(model);
+  useEffect(() => model.show(location), [model, location]);
+  if (state.kind === 'hidden' || state.kind === 'idle') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('home_tab.cowork_title')}
+      testID="cowork-stripe"
+      style={styles.stripe}
+      onPress={() =>
+        void getAppRouter().push(new CoworkScreenRoute({ location, coworkDto: model.offer }))
+      }
+    >
+      <View style={styles.stripeHeader}>
+        <ReroduText
+          text={tr('home_tab.cowork_title').toUpperCase()}
+          style={{ fontSize: SharedSizes.HEADERS_FONT_SIZE, fontWeight: '400' }}
+          align="left"
+        />
+        <View style={{ flex: 1 }} />
+        <DiscoverAllWithArrow />
+      </View>
+      <View style={{ width: sw(1), height: sw(0.78) }}>
+        {state.kind === 'loading' ? (
+          <View style={styles.shimmerRow} testID="cowork-shimmer">
+            <StayCardSkeleton />
+            <StayCardSkeleton />
+          </View>
+        ) : (
+          <FlatList
+            horizontal
+            bounces
+            showsHorizontalScrollIndicator={false}
+            data={state.offer.cwProducts}
+            keyExtractor={(p, i) => `${p.title ?? ''}-${i}`}
+            contentContainerStyle={styles.sides}
+            renderItem={({ item }) => (
+              <View style={styles.cardSlot}>
+                <WorkCard product={item} isHome />
+              </View>
+            )}
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bannerMargins: { marginVertical: w(24), alignItems: 'center' },
+  banner: {
+    width: w(336),
+    height: w(242),
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // the hero picture's stand-in
+  bannerPicture: { backgroundColor: '#3B5B6E' },
+  bannerShade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  fromLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 5 },
+  fromText: { color: '#FFFFFF', fontSize: 12 },
+  fromPrice: { color: '#FFFFFF', fontSize: 34, fontWeight: 'bold', letterSpacing: -3 },
+  stripe: { marginVertical: 28 },
+  stripeHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: HOME_TAB_SIDE_PADDING,
+  },
+  shimmerRow: { flexDirection: 'row', paddingLeft: HOME_TAB_SIDE_PADDING, paddingTop: 8 },
+  sides: { paddingHorizontal: HOME_TAB_SIDE_PADDING },
+  cardSlot: { paddingBottom: 5, paddingTop: 8 },
+});

@@ -1,0 +1,356 @@
+// The coworking offer of one location: photos, type and Wi-Fi, description,
+// what is included, the booking options (each leading to a chat with the
+// location) and an invitation to stay the night. The chip at the top switches
+// to another location with cowork; opened without a location, the screen
+// first asks for the guest's position or a location from the list.
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { getAppRouter, getGeoService, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { tr } from '@/helpers/localization';
+import { sp, sw, w } from '@/helpers/size';
+import { SharedSizes } from '@/helpers/view_helpers';
+import type { Location } from '@/models/location';
+import type { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto';
+import { Server } from '@/network/network/server';
+import type { GeoSheetHost } from '@/reps/geo_location_repo';
+import type { ScreenProps } from '@/routing/route_page';
+import { LocationDetailsScreenRoute } from '@/routing/routes/location_routes';
+import { openMessengerForLocation } from '@/services/chat_helpers';
+import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { DebugDrawer } from '@/widgets/debug_drawer';
+import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
+import { CheckMarkIcon, DownArrowIcon } from '@/widgets/icons/kit_icons';
+import { showToast } from '@/widgets/overlay/messages';
+import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
+import { CommonHeader } from '@/widgets/regular/headers';
+import { RemoteIcon } from '@/widgets/regular/remote_icon';
+import { ReroduText } from '@/widgets/regular/rerodu_text';
+import { ShimmerImage } from '@/widgets/regular/shimmer_image';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
+import { WorkCard } from '@/widgets/work/work_card';
+
+import { CoworkScreenModel, wifiLine } from './cowork_screen_model';
+
+/** The geolocation service's sheets, shown as toasts here. */
+const geoHost: GeoSheetHost = {
+  showActionSheet(sheet) {
+    showToast(sheet.message, { error: true });
+  },
+  showAlert(title) {
+    showToast(title, { error: false });
+  },
+};
+
+async function pickLocation(model: CoworkScreenModel, selected: Location | undefined) {
+  const picked = await getLocationsSelectorBottomWidget({ selected, forWork: true });
+  if (picked && typeof picked !== 'string') model.choose(picked);
+}
+
+export default function CoworkScreen({ location, coworkDto }: ScreenProps<'CoworkScreenRoute'>) {
+  const model = useOwnedHolder(
+    () =>
+      new CoworkScreenModel(
+        { location, coworkDto },
+        {
+          fetchCowork: (id) => new Server().fetchCowork(id),
+          geo: getGeoService(),
+          locations: () => getLocationsRepo().data,
+        },
+      ),
+  );
+  const state = useHolderState(model);
+  const insets = useSafeAreaInsets();
+  const palette = getPalette();
+  if (state.request.kind === 'none') {
+    return <GeoLocationSelector model={model} locating={state.locating} />;
+  }
+  const { request } = state;
+  return (
+    <DebugDrawer withGeneralButtons>
+      <ScrollView bounces style={{ backgroundColor: palette.background }} testID="cowork-screen">
+        <View style={{ height: insets.top }} />
+        <CommonHeader showBack arrowColor="#000000" title="co-work" />
+        <View style={{ height: 30 }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={state.location?.displayName ?? tr('co_work.view_list_of_zanvis')}
+          testID="cowork-location-chip"
+          style={styles.chip}
+          onPress={() => void pickLocation(model, state.location)}
+        >
+          <ZanviSelectorWidget location={state.location} />
+        </Pressable>
+        <View style={{ height: 36 }} />
+        {request.kind === 'ready' ? (
+          <CoworkPage location={state.location} offer={request.offer} />
+        ) : request.kind === 'failed' ? (
+          <Text style={styles.error} testID="cowork-error">
+            *Error occured
+          </Text>
+        ) : (
+          <ActivityIndicator testID="cowork-loading" />
+        )}
+      </ScrollView>
+    </DebugDrawer>
+  );
+}
+
+function GeoLocationSelector({ model, locating }: { model: CoworkScreenModel; locating: boolean }) {
+  return (
+    <View style={styles.choice} testID="cowork-location-choice">
+      {/* the blurred cowork picture's stand-in, lightened by white at 50 % */}
+      <View style={[StyleSheet.absoluteFill, styles.choicePicture]} />
+      <View style={[StyleSheet.absoluteFill, styles.choiceVeil]} />
+      <SimpleButton
+        testID="cowork-use-location"
+        label={tr('co_work.use_current_location').toUpperCase()}
+        loading={locating}
+        onTap={() => void model.useCurrentLocation(geoHost)}
+      />
+      <View style={{ height: 30 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('co_work.view_list_of_zanvis')}
+        testID="cowork-view-list"
+        style={styles.row}
+        onPress={() => void pickLocation(model, undefined)}
+      >
+        <Text style={styles.listLink}>{tr('co_work.view_list_of_zanvis').toUpperCase()}</Text>
+        <View style={{ width: 5 }} />
+        <DownArrowIcon size={12} color="#000000" />
+      </Pressable>
+    </View>
+  );
+}
+
+export function CoworkPage({
+  location,
+  offer,
+}: {
+  location: Location | undefined;
+  offer: LocationCoworkDto;
+}) {
+  const palette = getPalette();
+  const wifi = wifiLine(
+    offer.coWorkWifiMinimumSpeed,
+    offer.coWorkWifiMaximumSpeed,
+    tr('co_work.up_to'),
+  );
+  const chat = () =>
+    location ? openMessengerForLocation(location) : SalesforceChatHelper.openChat();
+  return (
+    <View testID="cowork-page">
+      <CoworkImagesStripe images={offer.images.filter((i): i is string => !!i)} />
+      <View style={styles.info}>
+        <View style={styles.row}>
+          <View style={{ flex: 1 }}>
+            <Text style={styles.bold}>{tr('co_work.cowork_type').toUpperCase()}</Text>
+            <ReroduText text={offer.cwType ?? ''} style={{ fontSize: sp(40) }} align="left" />
+          </View>
+          {wifi !== undefined && (
+            <View style={styles.wifi} testID="cowork-wifi">
+              <View style={styles.row}>
+                <WifiIcon />
+                <Text style={{ fontSize: 10 }}> {tr('co_work.wifi_speed')}</Text>
+              </View>
+              <Text style={styles.wifiLine} testID="cowork-wifi-line">
+                {wifi}
+              </Text>
+            </View>
+          )}
+        </View>
+        {offer.cwDesc !== undefined && (
+          <Text style={[styles.desc, { color: palette.textColor }]}>{offer.cwDesc}</Text>
+        )}
+      </View>
+      <View style={{ height: 2 }} />
+      <View style={[styles.included, { backgroundColor: palette.lightGrey }]}>
+        <Text style={styles.bold}>{tr('co_work.whats_included').toUpperCase()}</Text>
+        <View style={{ height: 24 }} />
+        {(offer.cwAmenities ?? []).map((a, i) => (
+          <View key={i} style={[styles.amenity, i > 0 && styles.divided]}>
+            <View style={styles.amenityIcon}>
+              <RemoteIcon url={a.icon} size={30} />
+            </View>
+            <View style={{ width: 15 }} />
+            <Text style={[styles.bold, { flex: 1 }]}>{a.name ?? ''}</Text>
+            <CheckMarkIcon size={20} color={palette.green} />
+          </View>
+        ))}
+      </View>
+      <View style={styles.offerings}>
+        <Text style={[styles.bold, styles.inset]}>
+          {tr('co_work.booking_options').toUpperCase()}
+        </Text>
+        <View style={{ height: 10 }} />
+        <FlatList
+          horizontal
+          bounces
+          showsHorizontalScrollIndicator={false}
+          style={{ height: sw(0.9) }}
+          contentContainerStyle={{ paddingHorizontal: 14 }}
+          data={offer.cwProducts}
+          keyExtractor={(p, i) => `${p.title ?? ''}-${i}`}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.title ?? tr('co_work.chat_with_us_to_book')}
+              onPress={chat}
+              style={{ paddingVertical: 6 }}
+            >
+              <WorkCard product={item} isHome={false} />
+            </Pressable>
+          )}
+        />
+      </View>
+      <View style={{ height: 20 }} />
+      {location ? <StayBlock location={location} /> : <View style={{ height: 30 }} />}
+    </View>
+  );
+}
+
+function WifiIcon() {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 100 100">
+      <Path d="M8 40a60 60 0 0 1 84 0" stroke="#000000" strokeWidth={10} fill="none" />
+      <Path d="M24 58a38 38 0 0 1 52 0" stroke="#000000" strokeWidth={10} fill="none" />
+      <Circle cx={50} cy={80} r={9} fill="#000000" />
+    </Svg>
+  );
+}
+
+function StayBlock({ location }: { location: Location }) {
+  const palette = getPalette();
+  return (
+    <View style={[styles.stay, { backgroundColor: palette.specialBlack }]} testID="cowork-stay">
+      <ReroduText
+        text={tr('co_work.stay_the_night').toUpperCase()}
+        style={{ fontSize: sp(40), color: '#FFFFFF' }}
+        align="center"
+      />
+      <View style={{ height: 10 }} />
+      <Text style={styles.findRoom}>
+        {tr('co_work.find_a_room_at', { location_name: location.name ?? '' })}
+      </Text>
+      <View style={{ height: 20 }} />
+      <SimpleButton
+        testID="cowork-book-room"
+        fillColor="#FFFFFF"
+        content={
+          <Text style={styles.bookLabel}>
+            {tr('co_work.book_a_room', { location: location.displayName }).toUpperCase()}
+          </Text>
+        }
+        accessibilityLabel={tr('co_work.book_a_room', { location: location.displayName })}
+        onTap={() =>
+          void getAppRouter().push(new LocationDetailsScreenRoute({ locationId: location.id }))
+        }
+      />
+      {/* scrolling past the end shows black, not the page's background */}
+      <View style={[styles.overscroll, { backgroundColor: palette.specialBlack }]} />
+    </View>
+  );
+}
+
+function CoworkImagesStripe({ images }: { images: readonly string[] }) {
+  const width = sw(1);
+  const [page, setPage] = useState(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (next !== page) setPage(next);
+  };
+  return (
+    <View style={{ width, height: sw(0.8) }} testID="cowork-images">
+      {images.length > 0 && (
+        <>
+          <FlatList
+            horizontal
+            pagingEnabled
+            bounces
+            showsHorizontalScrollIndicator={false}
+            data={images}
+            keyExtractor={(url, i) => `${url}-${i}`}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item }) => (
+              <View style={{ width, height: sw(0.8) }}>
+                <ShimmerImage uri={prepareUrlForS3(item)} />
+              </View>
+            )}
+          />
+          <View style={styles.dots} pointerEvents="none">
+            {images.map((_, i) => (
+              <View
+                key={i}
+                testID={i === page ? 'cowork-dot-current' : 'cowork-dot'}
+                style={[styles.dot, { opacity: i === page ? 1 : 0.5 }]}
+              />
+            ))}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { marginHorizontal: SharedSizes.HOME_TAB_SIDE_PADDING, alignSelf: 'flex-start' },
+  error: { textAlign: 'center', marginTop: 20 },
+  choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  choicePicture: { backgroundColor: '#8C9BA5' },
+  choiceVeil: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  listLink: { fontWeight: 'bold', color: '#000000' },
+  info: { padding: 16 },
+  bold: { fontWeight: 'bold' },
+  wifi: {
+    borderWidth: 2,
+    borderColor: '#E0E0E0',
+    paddingHorizontal: 9,
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
+  wifiLine: { fontWeight: 'bold', fontSize: 12 },
+  desc: { marginTop: 15, lineHeight: 14 * 1.2 },
+  included: { padding: 16 },
+  amenity: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  amenityIcon: { width: 30, height: 30 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  offerings: { marginTop: 16 },
+  inset: { marginHorizontal: 16 },
+  stay: { height: w(210), alignItems: 'center', justifyContent: 'center' },
+  findRoom: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginHorizontal: 16,
+  },
+  bookLabel: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  overscroll: { position: 'absolute', top: w(210), left: 0, right: 0, height: 500 },
+  dots: {
+    position: 'absolute',
+    bottom: 20,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFFFFF' },
+});
