@@ -82,6 +82,26 @@ test("the stay's cowork products lead to its cowork screen", async ({ page }, in
     'BOOK A ROOM AT ZANVI LISBON ALFAMA',
   );
   await attachShots(page, info, 'cowork screen');
+
+  // another location: a location without cowork cannot be chosen; one with cowork loads its offer
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/dadu/products/')) requests.push(r.url());
+  });
+  await screen.getByTestId('cowork-location-chip').click();
+  const berlin = page.getByTestId('location-row-6a1f0c2e9b3d4e0012a7c005');
+  await berlin.scrollIntoViewIfNeeded();
+  await expect(berlin).toContainText('No cowork');
+  await page.getByTestId('location-row-6a1f0c2e9b3d4e0012a7c006').click();
+  await expect(screen.getByTestId('cowork-location-chip')).toContainText(
+    'Zanvi Tel Aviv Florentin',
+  );
+  await expect(screen.getByTestId('cowork-wifi-line')).toHaveText('80 Mbps');
+  // back to the first location: the offer it was opened with, without a request
+  await screen.getByTestId('cowork-location-chip').click();
+  await page.getByTestId('location-row-6a1f0c2e9b3d4e0012a7c003').click();
+  await expect(screen.getByTestId('cowork-wifi-line')).toHaveText('Up to 200-500 Mbps');
+  expect(requests).toHaveLength(1);
 });
 
 test("a guest without trips gets the generic banner, which opens the fallback location's cowork", async ({

@@ -25,10 +25,10 @@ import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { DiscoverAllWithArrow } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
-import { StayCardSkeleton } from '@/screens/location/widgets/location_universal_card';
 import { WorkCard } from '@/widgets/work/work_card';
 
 import { HOME_TAB_SIDE_PADDING } from '../home_sections';
+import { HomeExperiencesShimmerRow } from '../widgets/experiences/home_experiences_shimmer_row';
 import { chooseCoworkLocation, coworkBannerTarget } from './cowork_choice';
 import { CoworkStripeModel } from './cowork_stripe_model';
 
@@ -113,10 +113,7 @@ function CoworkStripeLocation({ location }: { location: Location | undefined }) 
       </View>
       <View style={{ width: sw(1), height: sw(0.78) }}>
         {state.kind === 'loading' ? (
-          <View style={styles.shimmerRow} testID="cowork-shimmer">
-            <StayCardSkeleton />
-            <StayCardSkeleton />
-          </View>
+          <HomeExperiencesShimmerRow height={sw(0.78)} />
         ) : (
           <FlatList
             horizontal
@@ -159,7 +156,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: HOME_TAB_SIDE_PADDING,
   },
-  shimmerRow: { flexDirection: 'row', paddingLeft: HOME_TAB_SIDE_PADDING, paddingTop: 8 },
   sides: { paddingHorizontal: HOME_TAB_SIDE_PADDING },
   cardSlot: { paddingBottom: 5, paddingTop: 8 },
 });
