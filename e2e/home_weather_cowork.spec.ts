@@ -3,7 +3,7 @@
 // cowork screen they open.
 import { expect, test, type Page } from '@playwright/test';
 
-import { attachShots, openGuest, signInStoredGuest } from './support';
+import { attachShots, openGuest, recordedEventNames, signInStoredGuest } from './support';
 
 // the day the sandbox's dated fixtures are written for (SANDBOX_TODAY of the config)
 const TODAY = new Date('2026-12-22T10:00:00Z');
@@ -116,6 +116,7 @@ test("a guest without trips gets the generic banner, which opens the fallback lo
   await expect(page.getByTestId('cowork-stripe')).toHaveCount(0);
   await attachShots(page, info, 'home cowork banner');
   await banner.click();
+  expect(await recordedEventNames(page)).toContain('home_cowork_banner_tap');
   const screen = page.getByTestId('cowork-screen');
   await expect(screen.getByTestId('cowork-location-chip')).toContainText('Zanvi Lima Barranco');
   // an offer without a maximum speed shows its minimum alone
