@@ -51,6 +51,8 @@ test('the menu and the settings, at phone and tablet size', async ({ page }, inf
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('profile-row-settings')).toBeVisible();
   await expect(page.getByTestId('profile-tokens')).toBeVisible();
+  // the tab's circular reveal (600 ms) draws over the page until it ends
+  await page.waitForTimeout(700);
   await attachShots(page, info, 'profile menu');
   await page.getByTestId('profile-row-settings').click();
   await expect(page.getByTestId('settings-version')).toContainText(/Ver: .* prod env$/);

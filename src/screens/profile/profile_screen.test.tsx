@@ -180,3 +180,20 @@ it('a sign-out turns the tab into the visitor page at once', async () => {
   });
   expect(screen.getByTestId('no-user-profile-screen')).toBeTruthy();
 });
+
+it("the visitor's page leads to the settings and to a sign-in that brings the guest back", async () => {
+  await repoWorld();
+  const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
+  renderPage(<ProfileScreenContainer />);
+  fireEvent.press(screen.getByTestId('profile-settings-menu'));
+  fireEvent.press(screen.getByTestId('become-member'));
+  const [settings, signIn] = push.mock.calls.map((c) => c[0]);
+  expect(settings?.routeName).toBe('SettingsScreenRoute');
+  expect(signIn?.routeName).toBe('LoginBookingScreenRoute');
+  // the sign-in step closes itself only when it was given a callback
+  expect(signIn?.args).toMatchObject({
+    title: 'Become a Kovo member',
+    subtitle: 'Sign in to enjoy the benefits of the programme',
+    afterLoginCallback: expect.any(Function),
+  });
+});

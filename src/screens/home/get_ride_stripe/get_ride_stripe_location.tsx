@@ -15,9 +15,9 @@ import type { Trip } from '@/models/trip';
 import { TTScreenV2Route } from '@/routing/routes/experience_routes';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
-import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 import { HOME_TAB_SIDE_PADDING } from '../home_sections';
+import { HomeExperiencesShimmerRow } from '../widgets/experiences/home_experiences_shimmer_row';
 import { GetHomeRideCard } from './get_home_ride_card';
 import { GetRideStripeCubit, type GetRideState } from './get_ride_stripe_cubit';
 
@@ -61,15 +61,7 @@ export function GetRideStripeView({
       </ScrollView>
     );
   } else {
-    area = (
-      <View style={[styles.row, styles.shimmerRow]} testID="get-ride-shimmer">
-        {[0, 1].map((i) => (
-          <View key={i} style={styles.shimmerCard}>
-            <RegularShimmer />
-          </View>
-        ))}
-      </View>
-    );
+    area = <HomeExperiencesShimmerRow height={w(ROW_HEIGHT)} />;
   }
   return (
     <View style={styles.stripe} testID="get-ride-stripe">
@@ -122,13 +114,5 @@ const styles = StyleSheet.create({
   },
   row: { paddingHorizontal: w(HOME_TAB_SIDE_PADDING) },
   cardSlot: { height: '100%', paddingBottom: w(5) },
-  shimmerRow: { flexDirection: 'row', height: w(ROW_HEIGHT), overflow: 'hidden' },
-  shimmerCard: {
-    width: w(224),
-    height: '100%',
-    marginRight: w(10),
-    borderRadius: 5,
-    overflow: 'hidden',
-  },
   error: { marginHorizontal: w(HOME_TAB_SIDE_PADDING), fontSize: sp(14) },
 });
