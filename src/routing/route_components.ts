@@ -70,6 +70,12 @@ export function screenComponentFor(name: StackRouteName): AnyScreen {
   return screen;
 }
 
+/** Whether route `name`'s screen would draw without waiting for its code. */
+export function isRouteComponentLoaded(name: StackRouteName): boolean {
+  const screen = screenComponentFor(name);
+  return 'isLoaded' in screen ? (screen as Preloadable<object>).isLoaded() : true;
+}
+
 /**
  * Starts loading route `name`'s screen ahead of its first showing (the first
  * route of a start), so that it renders without a loader when it is shown.

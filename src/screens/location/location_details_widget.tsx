@@ -55,6 +55,7 @@ import {
   LocationMarketingMessage,
 } from '@/screens/location/widgets/location_sections';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { useProgressiveCount } from '@/widgets/regular/progressive';
 import { LocationFaqSection, type LocationFaqState } from '@/widgets/faq/faq_sections';
 import { LocationStoresSection } from '@/widgets/stores/location_stores_section';
 
@@ -103,8 +104,37 @@ function HeaderMedia({ location }: { location: Location }) {
   );
 }
 
-function OpenLocationBody({ location, payload }: { location: Location; payload: boolean }) {
+/**
+ * The sections below the first screen: each a list or a map of its own, so
+ * they come two per slice after the page's first frame, in their order, and
+ * the tap that opened the page paints without waiting for them.
+ */
+function LaterSections({ location }: { location: Location }) {
   const model = useHolder(LocationScreenModel);
+  const sections = [
+    <LocationStaySection key="stay" tablet={false} />,
+    <HomeOteSection key="ote" locationId={location.id} />,
+    <LocationExpSection key="exp" isTablet={false} />,
+    location.hasStores && (
+      <LocationStoresSection key="stores" location={location} sourcePage="location" />
+    ),
+    <LocationFamilyPackages key="family" />,
+    location.hasCowork && <LocationWorkSection key="work" isTablet={false} />,
+    location.hasTransportation && <LocationGetRideSection key="ride" isTablet={false} />,
+    <StacklaWidget key="stackla" location={location} />,
+    <LocationFaqSection key="faq" model={faqView(model)} />,
+    <LocationGettingHereSection key="here" />,
+    <View key="address" style={styles.body}>
+      <LocationAddressHeading location={location} />
+      <LocationAddressAndPhone location={location} />
+    </View>,
+    <LocationMapWidgetWithOpeningGesture key="map" location={location} />,
+  ].filter((x) => x !== false);
+  const count = useProgressiveCount(sections.length, { first: 1, step: 2 });
+  return sections.slice(0, count);
+}
+
+function OpenLocationBody({ location, payload }: { location: Location; payload: boolean }) {
   const ui = useHolder(LocationUiCubit);
   const palette = getPalette();
   const prebook = location.src.prebookDate;
@@ -148,21 +178,7 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
         <View style={styles.body}>
           <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
         </View>
-        <LocationStaySection tablet={false} />
-        <HomeOteSection locationId={location.id} />
-        <LocationExpSection isTablet={false} />
-        {location.hasStores && <LocationStoresSection location={location} sourcePage="location" />}
-        <LocationFamilyPackages />
-        {location.hasCowork && <LocationWorkSection isTablet={false} />}
-        {location.hasTransportation && <LocationGetRideSection isTablet={false} />}
-        <StacklaWidget location={location} />
-        <LocationFaqSection model={faqView(model)} />
-        <LocationGettingHereSection />
-        <View style={styles.body}>
-          <LocationAddressHeading location={location} />
-          <LocationAddressAndPhone location={location} />
-        </View>
-        <LocationMapWidgetWithOpeningGesture location={location} />
+        <LaterSections location={location} />
         <View style={{ height: w(BOOKING_BAR_HEIGHT + 10) }} />
       </ScrollView>
       <LocationScreenHeader location={location} />

@@ -144,7 +144,7 @@ const RoomCard = memo(function RoomCard({
 
 /**
  * The family's room-type cards: a card with its rates is about a screen high,
- * so the first cards come with the list and the others follow one per slice.
+ * so the first card comes with the list and the others follow one per slice.
  */
 function RoomCards({
   order,
@@ -155,7 +155,7 @@ function RoomCards({
   items: readonly StayAvailabilityItem[] | undefined;
   family: string;
 }) {
-  const count = useProgressiveCount(order.length, { first: 2, step: 1, generation: family });
+  const count = useProgressiveCount(order.length, { first: 1, step: 1, generation: family });
   return order
     .slice(0, count)
     .map((roomType) => (
@@ -176,6 +176,10 @@ export function RoomsScreen({
   const [selectedFamily, setSelectedFamily] = useState(initialFamily);
   const [promoCurtainDismissed, setPromoCurtainDismissed] = useState(false);
   const panel = useBookingPanel();
+  // parked above the page until the header opens it, and its drag handler is
+  // costly to attach: it mounts on its first showing, and stays for the next
+  const [panelMounted, setPanelMounted] = useState(false);
+  if (panel.shown && !panelMounted) setPanelMounted(true);
   const pageShowSent = useRef(false);
   const restrictedShown = useRef(false);
 
@@ -398,20 +402,22 @@ export function RoomsScreen({
               <RoomsBottomWholeWidget skipCapacityCheck={false} />
             </View>
           )}
-          <RoomsBookingPanel
-            control={panel}
-            topSpace={HEADER_HEIGHT + insets.top}
-            onShadeTap={() =>
-              send('check_avalability_tap', {
-                'source page': 'rooms',
-                screen: getNavService().currentRoute,
-              })
-            }
-            onDone={() => {
-              setPromoCurtainDismissed(false);
-              restrictedShown.current = false;
-            }}
-          />
+          {panelMounted && (
+            <RoomsBookingPanel
+              control={panel}
+              topSpace={HEADER_HEIGHT + insets.top}
+              onShadeTap={() =>
+                send('check_avalability_tap', {
+                  'source page': 'rooms',
+                  screen: getNavService().currentRoute,
+                })
+              }
+              onDone={() => {
+                setPromoCurtainDismissed(false);
+                restrictedShown.current = false;
+              }}
+            />
+          )}
           <View style={styles.headerAgain}>{header}</View>
           {promoProblem && !restricted && (
             <Pressable

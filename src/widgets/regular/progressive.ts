@@ -13,7 +13,7 @@ interface IdleGlobals {
 export const SLICE_WAIT_MS = 100;
 
 /** Runs `run` in a later task, when the main thread is idle if the platform can tell. */
-export function laterSlice(run: () => void): () => void {
+function inLaterTask(run: () => void): () => void {
   const g = globalThis as IdleGlobals;
   if (g.requestIdleCallback && g.cancelIdleCallback) {
     const cancel = g.cancelIdleCallback;
@@ -22,6 +22,36 @@ export function laterSlice(run: () => void): () => void {
   }
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
+}
+
+// Slices asked for at once run one per idle moment, in order: all in one idle
+// period, the draws they ask for would come together as one long task.
+const waiting: { readonly run: () => void }[] = [];
+let cancelNext: (() => void) | undefined;
+
+function runNext(): void {
+  cancelNext = inLaterTask(() => {
+    cancelNext = undefined;
+    const slice = waiting.shift();
+    // the next one is due even if this one throws
+    if (waiting.length > 0) runNext();
+    slice?.run();
+  });
+}
+
+/** Runs `run` in a later slice of the main thread; the returned function cancels it. */
+export function laterSlice(run: () => void): () => void {
+  const slice = { run };
+  waiting.push(slice);
+  if (!cancelNext) runNext();
+  return () => {
+    const i = waiting.indexOf(slice);
+    if (i >= 0) waiting.splice(i, 1);
+    if (waiting.length === 0) {
+      cancelNext?.();
+      cancelNext = undefined;
+    }
+  };
 }
 
 /**
@@ -40,4 +70,12 @@ export function useProgressiveCount(
     return laterSlice(() => setShown({ generation, count: count + step }));
   }, [count, total, step, generation]);
   return Math.min(count, total);
+}
+
+/**
+ * Runs `run` after the next frame has painted: a tap that opens a heavy screen
+ * shows its own answer (a sheet closing, a pressed button) first.
+ */
+export function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }

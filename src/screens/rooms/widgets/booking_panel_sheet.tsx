@@ -1,9 +1,11 @@
 // The booking panel in a sheet over a 60 % black barrier, with the booking
 // state provided to it.
+import { isRouteComponentLoaded } from '@/routing/route_components';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { PreloadWhenIdle } from '@/widgets/regular/idle_preload';
+import { afterNextFrame } from '@/widgets/regular/progressive';
 
 import { BookingWidget } from './booking_widget';
 import { BookingWidgetScreen } from './booking_widget_screen';
@@ -27,7 +29,10 @@ export function openBookingPanel(
           ctaText="acc_booking_flow.check_availability"
           onDone={() => {
             close(true);
-            onDone();
+            // with their code here, the results draw in a task of their own once
+            // the sheet's answer has painted; else their fetch starts at once
+            if (isRouteComponentLoaded('RoomsScreenRoute')) afterNextFrame(onDone);
+            else onDone();
           }}
         />
       </HolderProvider>

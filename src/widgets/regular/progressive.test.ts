@@ -1,0 +1,37 @@
+import { laterSlice } from '@/widgets/regular/progressive';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('runs slices asked for together one per later task, in order; a cancelled one is skipped', () => {
+  const ran: string[] = [];
+  laterSlice(() => ran.push('a'));
+  const cancelB = laterSlice(() => ran.push('b'));
+  laterSlice(() => ran.push('c'));
+  cancelB();
+  expect(ran).toEqual([]);
+  jest.runOnlyPendingTimers();
+  expect(ran).toEqual(['a']);
+  jest.runOnlyPendingTimers();
+  expect(ran).toEqual(['a', 'c']);
+  jest.runOnlyPendingTimers();
+  expect(ran).toEqual(['a', 'c']);
+});
+
+it('a slice that throws does not hold back the next; all cancelled, nothing stays due', () => {
+  const ran: string[] = [];
+  laterSlice(() => {
+    throw new Error('boom');
+  });
+  laterSlice(() => ran.push('after'));
+  expect(() => jest.runOnlyPendingTimers()).toThrow('boom');
+  jest.runOnlyPendingTimers();
+  expect(ran).toEqual(['after']);
+
+  const cancel = laterSlice(() => ran.push('never'));
+  cancel();
+  expect(jest.getTimerCount()).toBe(0);
+  laterSlice(() => ran.push('again'));
+  jest.runOnlyPendingTimers();
+  expect(ran).toEqual(['after', 'again']);
+});
