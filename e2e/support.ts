@@ -60,14 +60,36 @@ export type GuestSet =
   | 'trip_refusals'
   | 'booked_products'
   | 'precheckin_main'
-  | 'precheckin_refusals';
+  | 'precheckin_refusals'
+  | 'import_direct'
+  | 'import_ota'
+  | 'import_link'
+  | 'import_link_own'
+  | `import_late_${1 | 2 | 3 | 4 | 5 | 6}`;
+
+/** What a pre-check-in link or an import form needs of a booking the import sets made. */
+export interface ImportableBooking {
+  readonly bookingId: string;
+  readonly checkin?: string;
+  readonly startDate?: string;
+  readonly endDate?: string;
+  readonly locationId: string;
+  readonly locationName: string;
+  /** The link token, for "import_link" and "import_link_own". */
+  readonly token?: string;
+}
 
 /** A new guest of this test's own on the sandbox, signed in, with the named fixture sets. */
 export async function openGuest(page: Page, sets: readonly GuestSet[] = ['profile']) {
   const res = await page.request.post('/__sandbox/guests', { data: { sets } });
   expect(res.status()).toBe(201);
-  const body = (await res.json()) as { token: string; user: unknown; email: string };
-  return { token: body.token, user: body.user, email: body.email };
+  const body = (await res.json()) as {
+    token: string;
+    user: unknown;
+    email: string;
+    imports?: Partial<Record<'direct' | 'ota' | 'link' | 'own', ImportableBooking>>;
+  };
+  return { token: body.token, user: body.user, email: body.email, imports: body.imports ?? {} };
 }
 
 /** Stores `guest` as signed in (token apart from the user document), then opens the app again. */
@@ -102,10 +124,13 @@ export function addressCarryingLink(link: string): string {
 }
 
 /**
- * Signs the sandbox guest in inside the running app, through the sandbox
+ * Signs `guest` (the shared fixture guest unless given) in inside the running app, through the sandbox
  * build's test hook: a pending link lives in memory, which a reload would lose.
  */
-export async function signInWithinApp(page: Page): Promise<void> {
+export async function signInWithinApp(
+  page: Page,
+  guest: StoredGuest = FIXTURE_GUEST,
+): Promise<void> {
   await page.waitForFunction(() => '__zanviLinks' in window);
   await page.evaluate(
     async ({ token, user }) => {
@@ -115,7 +140,7 @@ export async function signInWithinApp(page: Page): Promise<void> {
         }
       ).__zanviLinks.signIn(user, token);
     },
-    { token: SANDBOX_GUEST_TOKEN, user: profile },
+    { token: guest.token, user: guest.user },
   );
 }
 

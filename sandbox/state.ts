@@ -45,6 +45,8 @@ export interface GuestData {
   tripsLag?: number;
   /** Booked trips not listed yet, each with the trips answers it still misses. */
   lateTrips?: { trip: Json; answersLeft: number }[];
+  /** The ids of the bookings and link tokens this guest's import sets made, by set. */
+  imports?: Json;
 }
 
 /** An e-mail the sandbox "sent": read at GET /__sandbox/mailbox. */

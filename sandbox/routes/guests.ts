@@ -4,7 +4,8 @@
 // sets the guest starts with: "profile" (always), "trips", "trip_states",
 // "wallet", "balance", "plain" (no shareholder or partner-company profile),
 // the checkout's token and shareholder sets, the pre-check-in's sets
-// (precheckin_guest_sets.ts), the home tab's (home_guest_sets.ts), and
+// (precheckin_guest_sets.ts), the import's sets (import_guest_sets.ts, whose
+// bookings' ids come back as "imports"), the home tab's (home_guest_sets.ts), and
 // "large_location" (adds a
 // location of 20 room types × 8 rates to the sandbox's list, for
 // benchmarks); later sets join this table.
@@ -14,6 +15,7 @@ import { datedFixture } from '../sandbox_day';
 import { emptyGuest, nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { checkoutGuestSets } from './checkout_guest_sets';
 import { homeGuestSets } from './home_guest_sets';
+import { importGuestSets } from './import_guest_sets';
 import { precheckinGuestSets } from './precheckin_guest_sets';
 import { addLargeLocation } from './large_location';
 import { bodyOf, openSession } from './session';
@@ -45,6 +47,7 @@ const SETS: Readonly<Record<string, (guest: GuestData, state: SandboxState) => v
   balance: () => undefined,
   ...checkoutGuestSets,
   ...precheckinGuestSets,
+  ...importGuestSets,
   ...homeGuestSets,
   large_location: (_g, s) => addLargeLocation(s),
   plain: (g) => {
@@ -69,6 +72,9 @@ export function guestRoutes(r: Router, state: () => SandboxState): void {
     const guest = emptyGuest(profile);
     for (const set of sets as string[]) SETS[set]!(guest, s);
     s.guests.set(email, guest);
-    return json({ token: openSession(s, email), email, user: guest.profile }, 201);
+    return json(
+      { token: openSession(s, email), email, user: guest.profile, imports: guest.imports },
+      201,
+    );
   });
 }

@@ -41,15 +41,20 @@ function originOf(req: SandboxRequest): string {
   return host ? `http://${host}` : '';
 }
 
-function localised(locations: unknown[], req: SandboxRequest): unknown[] {
-  const lang = req.headers['accept-language'];
-  const text = JSON.stringify(locations)
+/** `value` with the fixtures' picture and clip addresses served by this sandbox. */
+export function withSandboxMedia<T>(value: T, req: SandboxRequest): T {
+  const text = JSON.stringify(value)
     .split(PHOTO_HOST)
     .join(`${originOf(req)}/__sandbox/pictures/`)
     .split(VIDEO_HOST)
     .join(`${originOf(req)}/__sandbox/clips/`)
     .replace(WRISTBAND, `${originOf(req)}/__sandbox/pictures/$1/wristband.png`);
-  return (JSON.parse(text) as Record<string, unknown>[]).map((l) => {
+  return JSON.parse(text) as T;
+}
+
+function localised(locations: unknown[], req: SandboxRequest): unknown[] {
+  const lang = req.headers['accept-language'];
+  return withSandboxMedia(locations as Record<string, unknown>[], req).map((l) => {
     const country = l.country as Record<string, unknown> | undefined;
     if (!country || typeof country.uiRegion !== 'string') return l;
     return {

@@ -1,12 +1,16 @@
 // Products and experiences of both catalogues, their bookings and orders,
-// the upsell products of a booked stay and a location's cowork offer. Only
-// Barcelona Gòtic has a catalogue; other locations answer empty lists.
+// the upsell products of a booked stay and a location's cowork offer.
+// Barcelona Gòtic and Lisbon Alfama have a catalogue of the newer kind
+// (Lisbon's dated: its sessions move with the sandbox's day); other
+// locations answer empty lists.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { fixture } from '../fixtures';
+import { datedFixture } from '../sandbox_day';
 import { fail, json, type Router, type SandboxRequest } from '../http';
 import { nextId, type GuestData, type Json, type SandboxState } from '../state';
+import { withSandboxMedia } from './locations';
 import { bodyOf, day, signedIn } from './session';
 import { guestTransportProducts } from './home_guest_sets';
 import { PASSED_3DS } from './trips';
@@ -14,6 +18,29 @@ import { transportAt } from './transport';
 
 const fixturesDir = path.join(__dirname, '..', 'fixtures');
 const CATALOGUE_LOCATION = '6a1f0c2e9b3d4e0012a7c001';
+const LISBON_ALFAMA = '6a1f0c2e9b3d4e0012a7c003';
+
+/**
+ * The newer catalogue by location: the files whose products the product list
+ * and the availability answer join, in this order. Lisbon's one list serves
+ * both answers (its products carry their sessions).
+ */
+const NEW_CATALOGUES: Readonly<
+  Record<string, { readonly products: readonly string[]; readonly availability: readonly string[] }>
+> = {
+  [CATALOGUE_LOCATION]: {
+    products: ['products/products_barcelona.json'],
+    availability: ['products/availability_barcelona.json'],
+  },
+  [LISBON_ALFAMA]: {
+    products: ['products/catalogue_lisbon.json'],
+    availability: ['products/catalogue_lisbon.json'],
+  },
+};
+
+/** Lisbon's sessions follow the sandbox's day; Barcelona's are fixed. */
+const catalogueFile = (file: string): Json[] =>
+  file.endsWith('_lisbon.json') ? datedFixture<Json[]>(file) : fixture<Json[]>(file);
 const exists = (relative: string) => fs.existsSync(path.join(fixturesDir, relative));
 const plainId = (id: string) => /^[\w-]+$/.test(id);
 
@@ -89,10 +116,11 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
     return product ? json(product) : fail(404, 'product not found');
   });
 
-  const newCatalogue = (req: SandboxRequest, file: string) => {
+  const newCatalogue = (req: SandboxRequest, kind: 'products' | 'availability') => {
     const locationId = req.query.get('locationID');
     if (!knownLocation(locationId)) return undefined;
-    let products = locationId === CATALOGUE_LOCATION ? fixture<Json[]>(file) : [];
+    const files = NEW_CATALOGUES[locationId ?? '']?.[kind] ?? [];
+    let products = withSandboxMedia(files.flatMap(catalogueFile), req);
     const productId = req.query.get('productID');
     if (productId !== null) products = products.filter((p) => (p.id ?? p.productID) === productId);
     return products;
@@ -102,14 +130,14 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
   r.get('/products/products', (req) => {
     const orderBy = req.query.get('orderBy');
     if (orderBy !== null && !ORDER_BY.includes(orderBy)) return fail(400, 'unknown orderBy');
-    const products = newCatalogue(req, 'products/products_barcelona.json');
+    const products = newCatalogue(req, 'products');
     return products ? json(products) : fail(404, 'location not found');
   });
 
   r.get('/products/products/availability', (req) => {
     const bad = needsDays(req, 'startDate', 'endDate');
     if (bad) return fail(400, bad);
-    const products = newCatalogue(req, 'products/availability_barcelona.json');
+    const products = newCatalogue(req, 'availability');
     return products ? json(products) : fail(404, 'location not found');
   });
 
@@ -144,9 +172,9 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
     signedIn(state, (req, guest, email) => {
       const s = state();
       const body = bodyOf(req);
-      const product = fixture<Json[]>('products/products_barcelona.json').find(
-        (p) => p.id === body?.productID,
-      );
+      const product = Object.values(NEW_CATALOGUES)
+        .flatMap((c) => c.products.flatMap(catalogueFile))
+        .find((p) => (p.id ?? p.productID) === body?.productID);
       if (!product) return fail(404, 'product not found');
       if (!Array.isArray(body?.tickets) || body.tickets.length === 0)
         return fail(400, 'tickets are required');

@@ -134,6 +134,8 @@ function addTrip(guest: GuestData, trip: Json): void {
   if (!guest.trips.some((t) => t.id === trip.id)) guest.trips.push(trip);
 }
 
+const bookingsOf = (trip: Json) => (trip.bookings as Json[] | undefined) ?? [];
+
 /** A booking's trip, listed at once or, for a guest whose trips lag, some answers later. */
 function addBookedTrip(guest: GuestData, trip: Json): void {
   const lag = guest.tripsLag ?? 0;
@@ -340,7 +342,13 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
     signedIn(state, (req, guest) => {
       const trip = state().linkTokens.get(String(bodyOf(req)?.token ?? ''));
       if (!trip) return fail(404, 'token not found');
-      addTrip(guest, trip);
+      const own = guest.trips.find((t) => t.id === trip.id);
+      if (own && bookingsOf(own).some((b) => b.isMainGuest === true)) {
+        return fail(409, "Main guest can't add him self as secondary guest");
+      }
+      // the further guest sees the trip with bookings that are not theirs as main guest
+      const bookings = bookingsOf(trip).map((b) => ({ ...b, isMainGuest: false }));
+      addBookedTrip(guest, { ...trip, bookings });
       return json({});
     }),
   );
@@ -378,7 +386,7 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
       if (isAnswer(checked)) return checked;
       const trip = checked.trip!;
       s.claimable.direct = s.claimable.direct.filter((b) => b.trip !== trip);
-      addTrip(guest, { ...trip, userID: guest.profile.id });
+      addBookedTrip(guest, { ...trip, userID: guest.profile.id });
       return json({});
     }),
   );
@@ -396,7 +404,7 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
       if (!booking) return notFound();
       if (booking.checkInDate !== body?.checkInDate) return dateMismatch();
       s.claimable.ota = s.claimable.ota.filter((b) => b !== booking);
-      addTrip(guest, { ...(booking.trip as Json), userID: guest.profile.id });
+      addBookedTrip(guest, { ...(booking.trip as Json), userID: guest.profile.id });
       return json({});
     }),
   );

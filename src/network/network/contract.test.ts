@@ -432,7 +432,12 @@ describe('the signed-in guest', () => {
     await ok(server().precheckinAsSecondary(newTrip.id!, precheckinRequest()));
     await ok(server().precheckinOnBehalf(newTrip.id!, precheckinRequest()));
     const link = await ok(server().precheckinGenerateLinkToken(newTrip.id!));
-    await ok(server().precheckinImportSecondary(link.identifier));
+    // the trip's own main guest cannot join it as a further guest
+    const joined = await server().precheckinImportSecondary(link.identifier);
+    expect([joined.status, joined.bodyMessage]).toEqual([
+      409,
+      "Main guest can't add him self as secondary guest",
+    ]);
 
     expect(await ok(server().cancelTrip(newTrip.id!))).toBe(true);
     expect((await ok(server().fetchCancelledTrips())).some((c) => c.tripID === newTrip.id)).toBe(

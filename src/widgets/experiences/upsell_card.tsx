@@ -61,8 +61,8 @@ export function UpsellCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: w(20), overflow: 'hidden', marginVertical: 8 },
-  body: { flex: 1, padding: w(12), justifyContent: 'space-between' },
+  card: { borderRadius: w(20), overflow: 'hidden', marginVertical: 8 },
+  body: { padding: w(12), gap: w(6) },
   name: { fontWeight: '700', fontSize: sp(14), color: '#000000' },
   price: { fontSize: sp(12) },
   discount: {

@@ -101,5 +101,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(HOME_TAB_SIDE_PADDING),
   },
   inset: { paddingHorizontal: w(HOME_TAB_SIDE_PADDING) },
-  item: { width: w(224), height: w(200), marginRight: w(10) },
+  // as tall as the card's picture and its two lines need
+  item: { width: w(224), marginRight: w(10) },
 });
