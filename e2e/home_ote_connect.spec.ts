@@ -56,6 +56,18 @@ test('the events header opens the list; its chips and the country filter narrow 
   await list.getByRole('button', { name: 'Clear dates' }).click();
   await expect(count).toHaveText('3 # events');
 
+  // a range from the calendar lists its first day only, until the dates are cleared
+  await dates.getByRole('button', { name: 'Choose dates' }).click();
+  // the calendar opens on the list's period (the 24th to the Fado night): a new
+  // start on the 26th, an earlier one on the 24th, then the 26th ends the range
+  for (const d of ['26', '24', '26']) await page.getByTestId(`day-2026-12-${d}`).click();
+  await page.getByTestId('calendar-confirm').click();
+  await expect(count).toHaveText('2 # events');
+  await expect(list.getByTestId('ote-list-day')).toHaveCount(1);
+  await list.getByRole('button', { name: 'Clear dates' }).click();
+  await expect(count).toHaveText('3 # events');
+  await expect(list.getByTestId('ote-list-day')).toHaveCount(2);
+
   await list.getByTestId('ote-list-place').click();
   await page.getByTestId('locations-section-PT').getByRole('button', { name: 'Portugal' }).click();
   await expect(count).toHaveText('4 # events');

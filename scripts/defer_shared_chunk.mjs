@@ -8,11 +8,12 @@
 // that needs a little of the shared code waits for all of it.
 //
 // A lazy import whose module the bundler left in the shared file has no file
-// of its own to load (the bundler expects the shared file to be there): such
-// an import counts as a need of the chunk that makes it, and from the entry
-// it is pointed at `shared-chunk:<module>`; the entry, changed, gets a name
-// from its new content so no browser keeps the old one. Parts are named from
-// their content too.
+// of its own to load (the bundler expects the shared file to be there): it is
+// pointed at `shared-chunk:<module>`, which fetches that module's parts when
+// the import runs, so it stays lazy wherever it is made (the entry, a lazy
+// chunk or a shared module). The entry, changed, gets a name from its new
+// content so no browser keeps the old one; a lazy chunk keeps its name, as its
+// change follows from its own content. Parts are named from their content.
 //
 //   node scripts/defer_shared_chunk.mjs [dist]
 import crypto from 'node:crypto';
@@ -53,12 +54,22 @@ function modules(file, { entry = false } = {}) {
     const [factory, id, deps] = call.arguments;
     const map = JSON.parse(source.slice(deps.start, deps.end));
     const code = source.slice(factory.start, factory.end);
-    const needs = Object.entries(map).flatMap(([k, v]) => (/^\d+$/.test(k) ? [v] : []));
+    // the factory's last parameter is the dependency map (`d`, or another
+    // name where the minifier needed `d`)
+    const d = (factory.params?.[6]?.name ?? 'd').replace(/\$/g, '\\$');
     // a lazy import compiles to `asyncRequire(d[i], d.paths)`; one without a
     // path expects its module loaded already
-    const bare = [...code.matchAll(/\(d\[(\d+)\],d\.paths/g)]
-      .map(([, i]) => map[i])
-      .filter((t) => !map.paths?.[t]);
+    const bareAt = new Set(
+      [...code.matchAll(new RegExp(`\\(${d}\\[(\\d+)\\],${d}\\.paths`, 'g'))]
+        .map(([, i]) => i)
+        .filter((i) => !map.paths?.[map[i]]),
+    );
+    // the map lists lazily imported modules too: one only imported lazily is no need
+    const required = (i) => code.includes(`(${d}[${i}])`);
+    const needs = Object.entries(map).flatMap(([k, v]) =>
+      /^\d+$/.test(k) && (!bareAt.has(k) || required(k)) ? [v] : [],
+    );
+    const bare = [...bareAt].map((i) => map[i]);
     defs.push({ id: id.value, map, needs, bare, node, deps, source });
   }
   return { source, defs };
@@ -72,7 +83,7 @@ if (!shared || !entryFile) {
 }
 const byId = new Map(shared.defs.map((m) => [m.id, m]));
 
-/** The shared modules reachable from these, through plain requires and bare lazy imports. */
+/** The shared modules reachable from these through plain requires (lazy imports load their own). */
 function closure(starts) {
   const seen = new Set();
   const stack = [...starts];
@@ -81,7 +92,7 @@ function closure(starts) {
     const m = byId.get(id);
     if (!m || seen.has(id)) continue;
     seen.add(id);
-    stack.push(...m.needs, ...m.bare);
+    stack.push(...m.needs);
   }
   return seen;
 }
@@ -93,29 +104,56 @@ const chunks = fs
   .readdirSync(dir)
   .filter((f) => f.endsWith('.js') && f !== common[2] && f !== entry[2])
   .filter((f) => !f.startsWith('__expo-metro-runtime-'));
+const chunkFiles = new Map();
 for (const f of chunks) {
   const m = modules(f);
   if (!m) {
     console.log(`shared chunk left as the bundler made it (${f} is not a plain chunk)`);
     process.exit(0);
   }
+  chunkFiles.set(f, m);
   need(
     f,
-    m.defs.flatMap((d) => [...d.needs, ...d.bare]),
+    m.defs.flatMap((d) => d.needs),
   );
 }
-const edits = [];
-for (const m of entryFile.defs) {
+
+/** Shared modules imported lazily (by `shared-chunk:<module>`). */
+const lazyTargets = new Set();
+
+/** A module's bare lazy imports of shared modules pointed at their parts; the edit of its map, if any. */
+function pointBareImports(m) {
   const targets = m.bare.filter((t) => byId.has(t));
-  if (!targets.length) continue;
-  const map = Array.isArray(m.map) ? { ...m.map } : { ...m.map };
-  map.paths = { ...map.paths };
+  if (!targets.length) return undefined;
+  const map = { ...m.map, paths: { ...m.map.paths } };
   for (const t of targets) {
     map.paths[t] = `shared-chunk:${t}`;
     need(map.paths[t], [t]);
+    lazyTargets.add(t);
   }
-  edits.push({ start: m.deps.start, end: m.deps.end, text: JSON.stringify(map) });
+  return { start: m.deps.start, end: m.deps.end, text: JSON.stringify(map) };
 }
+
+function applyEdits(source, edits, offset = 0) {
+  for (const e of [...edits].sort((a, b) => b.start - a.start)) {
+    source = source.slice(0, e.start - offset) + e.text + source.slice(e.end - offset);
+  }
+  return source;
+}
+
+const edits = entryFile.defs.map(pointBareImports).filter(Boolean);
+for (const [f, m] of chunkFiles) {
+  const chunkEdits = m.defs.map(pointBareImports).filter(Boolean);
+  if (chunkEdits.length) fs.writeFileSync(path.join(dir, f), applyEdits(m.source, chunkEdits));
+}
+/** A shared module's text as its part holds it. */
+const sharedText = new Map(
+  shared.defs.map((m) => {
+    const text = shared.source.slice(m.node.start, m.node.end);
+    const edit = pointBareImports(m);
+    return [m, edit ? applyEdits(text, [edit], m.node.start) : text];
+  }),
+);
 
 // group the shared modules by the set of their needers; small groups share a file
 const groups = new Map();
@@ -130,8 +168,11 @@ for (const m of shared.defs) {
 const small = { who: new Set(), defs: [] };
 const parts = [];
 for (const [key, g] of groups) {
-  // a module nobody was found to need goes with the small ones, loaded by all
-  if (g.size >= SMALL && key !== '*') parts.push({ who: new Set(g.who), defs: g.defs });
+  // a module nobody was found to need goes with the small ones, loaded by all.
+  // A lazily imported module never does: the runtime tries a lazy import
+  // synchronously first, so a module defined early would run without its parts.
+  const lazy = g.defs.some((m) => lazyTargets.has(m.id));
+  if ((g.size >= SMALL || lazy) && key !== '*') parts.push({ who: new Set(g.who), defs: g.defs });
   else {
     small.defs.push(...g.defs);
     for (const w of key === '*' ? needers.keys() : g.who) small.who.add(w);
@@ -144,7 +185,7 @@ parts.forEach((p, i) => {
   const order = new Set(p.defs);
   const text = shared.defs
     .filter((m) => order.has(m))
-    .map((m) => shared.source.slice(m.node.start, m.node.end))
+    .map((m) => sharedText.get(m))
     .join('\n');
   const name = `__common-${md5(text)}.js`;
   fs.writeFileSync(path.join(dir, name), text);
@@ -155,10 +196,7 @@ fs.rmSync(path.join(dir, common[2]));
 
 let entryName = entry[2];
 if (edits.length) {
-  let source = entryFile.source;
-  for (const e of edits.sort((a, b) => b.start - a.start)) {
-    source = source.slice(0, e.start) + e.text + source.slice(e.end);
-  }
+  const source = applyEdits(entryFile.source, edits);
   entryName = `index-${md5(source)}.js`;
   fs.writeFileSync(path.join(dir, entryName), source);
   fs.rmSync(path.join(dir, entry[2]));

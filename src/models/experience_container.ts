@@ -1,6 +1,6 @@
 // One item of the experience galleries: a bookable product of either
 // catalogue or a one-time event, with what the galleries sort and filter by.
-import type { DateTime } from '@/helpers/date_time';
+import { DateTime } from '@/helpers/date_time';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { ExperienceEnum } from '@/network/dto/experience/experience_enum';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
@@ -31,10 +31,16 @@ export class ExperienceContainer {
     }
   }
 
-  /** An event's start day; a product's first availability's local start. */
+  /**
+   * An event's start day; a product's first availability's local start. Both
+   * as wall-clock values on this device: the event's day is the calendar day
+   * its record names (written as a UTC midnight), so that it sorts the same
+   * against the products' local times in every time zone.
+   */
   get startDate(): DateTime | undefined {
-    if (this.type === 'ote') return this.event?.startDate;
-    return this.product?.availabilities[0]?.startTimeLocal;
+    if (this.type !== 'ote') return this.product?.availabilities[0]?.startTimeLocal;
+    const day = this.event?.startDate;
+    return day && DateTime.local(day.year, day.month, day.day);
   }
 
   get name(): string {

@@ -32,7 +32,6 @@ import { AmenitiesBuilderRow } from '@/screens/location/widgets/amenities';
 import { LocationStaySection } from '@/screens/location/widgets/location_stay_section';
 import { LocationInfoSection } from '@/screens/location/widgets/location_info_section';
 import { LocationGettingHereSection } from '@/screens/location/widgets/location_getting_here';
-import { HomeOteSection } from '@/screens/home/widgets/home_ote_section';
 import { LocationExpSection } from '@/screens/location/widgets/location_exp_section';
 import { LocationFamilyPackages } from '@/screens/location/widgets/location_family_packages';
 import {
@@ -55,9 +54,17 @@ import {
   LocationMarketingMessage,
 } from '@/screens/location/widgets/location_sections';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { lazySection } from '@/screens/home/home_sections';
 import { useProgressiveCount } from '@/widgets/regular/progressive';
 import { LocationFaqSection, type LocationFaqState } from '@/widgets/faq/faq_sections';
 import { LocationStoresSection } from '@/widgets/stores/location_stores_section';
+
+// Its own chunk, as on the home tab: held statically here, the events section
+// (and all it draws with) would be a part the home tab's first screen waits for.
+const HomeOteSection = lazySection(
+  'HomeOteSection',
+  () => import('@/screens/home/widgets/home_ote_section'),
+);
 
 /**
  * Starts the model's content fetches now and again whenever its location

@@ -144,7 +144,7 @@ const RoomCard = memo(function RoomCard({
 
 /**
  * The family's room-type cards: a card with its rates is about a screen high,
- * so the first card comes with the list and the others follow one per slice.
+ * so the cards follow the list one per slice, the first right after it.
  */
 function RoomCards({
   order,
@@ -155,7 +155,7 @@ function RoomCards({
   items: readonly StayAvailabilityItem[] | undefined;
   family: string;
 }) {
-  const count = useProgressiveCount(order.length, { first: 1, step: 1, generation: family });
+  const count = useProgressiveCount(order.length, { first: 0, step: 1, generation: family });
   return order
     .slice(0, count)
     .map((roomType) => (

@@ -31,7 +31,7 @@ import { OteScreenRoute } from '@/routing/routes/ote_routes';
 import type { CalendarResult } from '@/screens/calendar/calendar_cubit';
 import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
-import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { openSheet } from '@/widgets/pickers/sheet_host';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
@@ -79,10 +79,9 @@ async function chooseDates(cubit: HomeOteCubit): Promise<void> {
     cubit.selectedPeriod?.startDate ?? today,
     cubit.selectedPeriod?.getSecondDate() ?? today.addDays(1),
   );
+  // the calendar draws its own sheet and backdrop
   const result = await openSheet<CalendarResult>((close) => (
-    <BottomSheetFrame onDismiss={() => close()} backdrop="transparent">
-      <SimpleCalendarWidget period={seed} onClose={close} />
-    </BottomSheetFrame>
+    <SimpleCalendarWidget period={seed} onClose={close} />
   ));
   if (result) cubit.selectPeriod(result.period);
 }
