@@ -3,7 +3,13 @@
 // cowork screen they open.
 import { expect, test, type Page } from '@playwright/test';
 
-import { attachShots, openGuest, signInStoredGuest } from './support';
+import {
+  addressCarryingLink,
+  attachShots,
+  openGuest,
+  recordedEventNames,
+  signInStoredGuest,
+} from './support';
 
 // the day the sandbox's dated fixtures are written for (SANDBOX_TODAY of the config)
 const TODAY = new Date('2026-12-22T10:00:00Z');
@@ -116,6 +122,7 @@ test("a guest without trips gets the generic banner, which opens the fallback lo
   await expect(page.getByTestId('cowork-stripe')).toHaveCount(0);
   await attachShots(page, info, 'home cowork banner');
   await banner.click();
+  expect(await recordedEventNames(page)).toContain('home_cowork_banner_tap');
   const screen = page.getByTestId('cowork-screen');
   await expect(screen.getByTestId('cowork-location-chip')).toContainText('Zanvi Lima Barranco');
   // an offer without a maximum speed shows its minimum alone
@@ -124,4 +131,25 @@ test("a guest without trips gets the generic banner, which opens the fallback lo
     'per day $10',
     'per card $89.99',
   ]);
+});
+
+test("the open-cowork link opens its location's cowork screen and fetches the offer", async ({
+  page,
+}) => {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  const offer = page.waitForRequest((r) =>
+    r.url().endsWith('/dadu/products/6a1f0c2e9b3d4e0012a7c006/cowork'),
+  );
+  // Tel Aviv Florentin by its PMS id
+  await page.goto(addressCarryingLink('vevizuvo://open?link_type=open_cowork&location_id=1730'));
+  await offer;
+  const screen = page.getByTestId('cowork-screen');
+  await expect(screen.getByTestId('cowork-location-chip')).toContainText(
+    'Zanvi Tel Aviv Florentin',
+  );
+  await expect(screen.getByTestId('cowork-wifi-line')).toHaveText('80 Mbps');
+  // no images of its own: its products' pictures fill the stripe (one of the two has one)
+  await expect(screen.getByTestId('cowork-dot-current')).toHaveCount(1);
+  await expect(screen.getByTestId('cowork-dot')).toHaveCount(0);
 });

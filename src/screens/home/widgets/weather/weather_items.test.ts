@@ -1,6 +1,16 @@
+import { DateTime } from '@/helpers/date_time';
+import type { Trip } from '@/models/trip';
 import { WeatherDto } from '@/network/dto/weather/weather_dto';
 
-import { detailedItems, tempRange, timeLabel, weatherIcon, weatherTypeOf } from './weather_items';
+import {
+  detailedItems,
+  isNotStaying,
+  showsWeather,
+  tempRange,
+  timeLabel,
+  weatherIcon,
+  weatherTypeOf,
+} from './weather_items';
 
 const temp = (celcius: number) => ({ celcius, fahrenheit: (celcius * 9) / 5 + 32 });
 const day = (sunrise: string, sunset: string, hours: [string, number][]) =>
@@ -93,3 +103,25 @@ it.each([
   [-0.4, 0.2, '0°'], // minus zero reads 0
   [-3.2, 1, '-3°-1°'],
 ])('tempRange(%d, %d) = %s', (min, max, text) => expect(tempRange(min, max)).toBe(text));
+
+describe('which stays show the weather', () => {
+  const now = DateTime.local(2026, 12, 22, 10);
+  const trip = (checkin: DateTime, src: Record<string, unknown> = {}) =>
+    ({ checkinDate: checkin, src }) as unknown as Trip;
+
+  it.each([
+    [8, false], // more than a week away
+    [6, true],
+    [-2, true], // begun
+  ])('check-in in %i days shows it: %s', (days, shown) =>
+    expect(showsWeather(trip(now.startOfDay().addDays(days)), now)).toBe(shown),
+  );
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['before check-in', {}, true],
+    ['checked in', { checkInDate: now }, false],
+    ['checked out', { checkInDate: now, checkOutDate: now }, true],
+  ])('%s: not staying is %s', (_, src, notStaying) =>
+    expect(isNotStaying(trip(now, src))).toBe(notStaying),
+  );
+});

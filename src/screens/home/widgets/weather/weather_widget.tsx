@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   unitText: { fontSize: 16, fontWeight: 'bold', color: '#9E9E9E' },
   sides: { paddingHorizontal: 16 },
   tile: {
-    width: 110,
+    width: w(110),
     marginRight: 8,
     marginVertical: 6,
     borderRadius: 10,
@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
   tileText: { fontSize: 9, textAlign: 'center' },
   tileTemp: { fontSize: 18 },
   detailedHeader: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
-  detailedTile: { width: 80, alignItems: 'center', paddingTop: 10 },
+  detailedTile: { width: w(80), alignItems: 'center', paddingTop: 10 },
   hourLabel: { fontSize: 12 },
   hourTemp: { fontSize: 18 },
 });
