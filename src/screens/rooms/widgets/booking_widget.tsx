@@ -31,6 +31,7 @@ import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { useModalClose } from '@/widgets/regular/modal_host';
+import { afterNextFrame } from '@/widgets/regular/progressive';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { BookingWidgetBottomText } from './booking_widget_bottom_text';
@@ -240,6 +241,8 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
     }
     setPreparing(false);
     calendarShown(sel);
+    // the tap's answer paints first; the months then draw in a task of their own
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
     const result = await showBookingCalendar({
       model,
       location: sel?.kind === 'location' ? sel.location : undefined,
