@@ -67,6 +67,20 @@ for (const [what, answer] of [
   });
 }
 
+test('a cowork answer without an offer hides the stripe, title included, while the weather stays', async ({
+  page,
+}) => {
+  // an empty object: the back end's answer for a location without an offer
+  await page.route('**/dadu/products/*/cowork', (r) =>
+    r.fulfill({ status: 200, body: '{}', contentType: 'application/json' }),
+  );
+  await homeWithStay(page);
+  await page.getByTestId('weather-section').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('weather-tile')).toHaveCount(9);
+  await expect(page.getByTestId('cowork-stripe')).toHaveCount(0);
+  await expect(page.getByTestId('cowork-banner')).toHaveCount(0);
+});
+
 test("the stay's cowork products lead to its cowork screen", async ({ page }, info) => {
   await homeWithStay(page);
   const stripe = page.getByTestId('cowork-stripe');
