@@ -25,20 +25,32 @@ function textPieces(tree: Tree): string[] {
   );
 }
 
-/** Names the browser writes in `locale`: months and weekdays in every length. */
-function calendarWords(locale: string): string[] {
-  const words: string[] = [];
-  for (const month of ['long', 'short', 'narrow'] as const) {
-    for (let m = 0; m < 12; m++) {
-      words.push(new Intl.DateTimeFormat(locale, { month }).format(new Date(2027, m, 15)));
+/**
+ * Names the browser writes in `locale`: months and weekdays in every length,
+ * and the day periods of a 12-hour clock. Asked of the page: its ICU data can
+ * differ from this process's (Portuguese short weekdays, for one).
+ */
+function calendarWords(page: Page, locale: string): Promise<string[]> {
+  return page.evaluate((l) => {
+    const words: string[] = [];
+    for (const month of ['long', 'short', 'narrow'] as const) {
+      for (let m = 0; m < 12; m++) {
+        words.push(new Intl.DateTimeFormat(l, { month }).format(new Date(2027, m, 15)));
+      }
     }
-  }
-  for (const weekday of ['long', 'short', 'narrow'] as const) {
-    for (let d = 0; d < 7; d++) {
-      words.push(new Intl.DateTimeFormat(locale, { weekday }).format(new Date(2027, 1, d + 1)));
+    for (const weekday of ['long', 'short', 'narrow'] as const) {
+      for (let d = 0; d < 7; d++) {
+        words.push(new Intl.DateTimeFormat(l, { weekday }).format(new Date(2027, 1, d + 1)));
+      }
     }
-  }
-  return words;
+    for (let h = 0; h < 24; h++) {
+      const parts = new Intl.DateTimeFormat(l, { hour: 'numeric', hour12: true }).formatToParts(
+        new Date(2027, 1, 1, h),
+      );
+      for (const part of parts) if (part.type === 'dayPeriod') words.push(part.value);
+    }
+    return words;
+  }, locale);
 }
 
 /** Country names as the browser writes them in `locale` (the app names countries so). */
@@ -123,8 +135,28 @@ const BRAND_WORDS = [
 const TYPED = ['NOTACODE', 'Inês Moreira', 'Rua dos Remédios 12', 'Lisboa', 'Portugal'];
 const PLACEHOLDER_PAGES = ['HomeScreen'];
 // the checkout's payment panel names the card list's state in fixed,
-// untranslated words; the road meets these two while the list loads
-const FIXED_TEXTS = ['Init', 'Loading'];
+// untranslated words; the road meets these two while the list loads. The
+// experience categories' labels and the word joining an event's date and hour
+// are fixed English in every language too.
+const FIXED_TEXTS = [
+  'Init',
+  'Loading',
+  'AT',
+  'ALL',
+  'ART',
+  'LEARNING',
+  'WELLNESS',
+  'YOGA',
+  'IMPACT',
+  'EVENTS',
+  'MUSIC',
+  'PARTY',
+  'SURF',
+  'RENTALS',
+  'FOR YOU',
+  'TOURS',
+  'TRANSPORT',
+];
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -187,7 +219,7 @@ for (const [lang, locale, texts, [checkIn, checkOut]] of [
     test('the booking road shows no English text and no unfilled placeholder', async ({ page }) => {
       test.setTimeout(120_000);
       const content = recordContent(page);
-      const language = [...textPieces(texts), ...calendarWords(locale), ...regionNames(locale)];
+      const language = [...textPieces(texts), ...regionNames(locale)];
       const allowed = () => [...language, ...content];
       const found: string[] = [];
       // the allowed pieces only grow: a text accounted for once stays so
@@ -204,6 +236,9 @@ for (const [lang, locale, texts, [checkIn, checkOut]] of [
       const guest = await openGuest(page, ['profile']);
       await signInStoredGuest(page, guest);
       await expect(page.getByTestId('main-container')).toBeVisible();
+      // the app formats dates in its own language ("pt"), the browser's locale is "pt-PT"
+      for (const l of [locale, locale.split('-')[0]!])
+        language.push(...(await calendarWords(page, l)));
       await page.getByTestId('tab-1').click();
       await expect(page.getByTestId('region-selector')).toBeVisible();
       await read('destinations');

@@ -105,6 +105,7 @@ describe('OteListScreen', () => {
           event('g1', '2030-03-05'),
           event('g2', '2030-03-06'),
           event('m1', '2030-03-05', 'loc-2'),
+          event('s1', '2030-03-07', 'loc-3'),
         ];
         return new ApiResult(
           all.filter((e) => e.locationID === id).map((e) => OneTimeEventDto.fromJson(e)),
@@ -119,14 +120,32 @@ describe('OteListScreen', () => {
     );
     await act(() => cubit.setCountry('ES'));
     await act(flush);
-    expect(screen.getByTestId('ote-list-count')).toHaveTextContent('3 # events');
+    const count = () => screen.getByTestId('ote-list-count');
+    expect(count()).toHaveTextContent('4 # events');
     fireEvent.press(screen.getByRole('button', { name: 'MALASAÑA' }));
     await act(flush);
-    expect(screen.getByTestId('ote-list-count')).toHaveTextContent('1 # event');
+    expect(count()).toHaveTextContent('1 # event');
     expect(screen.getAllByTestId('ote-list-card')).toHaveLength(1);
+    // the 6th has no event at Malasaña: its chip is greyed and ignores taps
+    const sixth = screen.getByRole('button', { name: 'Mar 6' });
+    expect(sixth).toBeDisabled();
+    fireEvent.press(sixth);
+    expect(count()).toHaveTextContent('1 # event');
     fireEvent.press(screen.getByRole('button', { name: 'ALL' }));
     await act(flush);
-    expect(screen.getByTestId('ote-list-count')).toHaveTextContent('3 # events');
+    expect(count()).toHaveTextContent('4 # events');
+
+    // with the 6th picked, a location without an event that day is greyed and ignores taps
+    fireEvent.press(screen.getByRole('button', { name: 'Mar 6' }));
+    await act(flush);
+    expect(count()).toHaveTextContent('1 # event');
+    const malasana = screen.getByRole('button', { name: 'MALASAÑA' });
+    expect(malasana).toBeDisabled();
+    fireEvent.press(malasana);
+    expect(cubit.filterLocations).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: tr('acc_booking_flow.clear_dates') }));
+    await act(flush);
+    expect(count()).toHaveTextContent('4 # events');
     cubit.close();
   });
 });

@@ -19,6 +19,7 @@ import { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_scre
 import { BookingWidgetBottomText } from '@/screens/rooms/widgets/booking_widget_bottom_text';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+import { useProgressiveCount } from '@/widgets/regular/progressive';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export const BOOKING_BAR_HEIGHT = 90;
@@ -34,6 +35,8 @@ export function showBookingWidgetBottomSheet(model: LocationScreenModel): Promis
 
 export function LocationBookingWidget({ openBookingWidget }: { openBookingWidget: boolean }) {
   const model = useHolder(LocationScreenModel);
+  // the hidden panel is never seen: it comes after the page's first frame
+  const hiddenPanel = useProgressiveCount(1, { first: 0, step: 1 }) === 1;
 
   useEffect(() => {
     if (!openBookingWidget) return;
@@ -67,10 +70,12 @@ export function LocationBookingWidget({ openBookingWidget }: { openBookingWidget
         {...{ inert: true }}
         testID="hidden-booking-panel"
       >
-        <BookingWidget
-          screen={BookingWidgetScreen.location}
-          ctaText="acc_booking_flow.check_availability"
-        />
+        {hiddenPanel && (
+          <BookingWidget
+            screen={BookingWidgetScreen.location}
+            ctaText="acc_booking_flow.check_availability"
+          />
+        )}
       </View>
     </CheckAvailabilityBar>
   );

@@ -1,0 +1,160 @@
+// Importing a booking on the sandbox, each test with a guest of its own: a
+// direct booking claimed with the mailed code (a wrong code first), a refused
+// booking number that keeps the form, a joined pre-check-in link whose trip
+// the back end lists only later, and rating a stay from its link.
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  addressCarryingLink,
+  attachShots,
+  codeFromMailbox,
+  openGuest,
+  signInStoredGuest,
+  signInWithinApp,
+  writeDeviceStore,
+  type ImportableBooking,
+} from './support';
+
+// the sandbox's day: the import sets' bookings begin today or tomorrow
+const TODAY = new Date('2026-12-22T10:00:00');
+const LISBON_PMS = '1710';
+
+async function openTripsImport(page: Page, guest: { token: string; user: unknown }) {
+  await page.clock.install({ time: TODAY });
+  await signInStoredGuest(page, guest);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('no-items-find-your-booking').click();
+  await expect(page.getByTestId('import-trip-splash')).toBeVisible();
+}
+
+/** Fills the direct road's form with `bookingId` and the date the sheet opens on, then sends it. */
+async function sendDirectForm(page: Page, bookingId: string) {
+  await page.getByRole('button', { name: 'Directly with Zanvi' }).click();
+  await expect(page.getByTestId('import-trip-form')).toBeVisible();
+  await page.getByTestId('import-booking-id').locator('input').fill(bookingId);
+  await page.getByTestId('import-checkin-date').click();
+  await page.getByText('Done', { exact: true }).click();
+  await page.getByTestId('import-submit').click();
+}
+
+const sinceNow = () => new Date(Date.now() - 60_000).toISOString();
+
+/** A pre-check-in link to `b`, with its token when it has one. */
+function precheckinLink(b: ImportableBooking, firstName = 'Ana'): string {
+  const q = new URLSearchParams({
+    link_type: 'pre_check_in',
+    zarer_booking_id: b.bookingId,
+    start_date: b.startDate ?? b.checkin ?? '',
+    end_date: b.endDate ?? '',
+    location_id: b.locationId,
+    location_name: b.locationName,
+    first_name: firstName,
+  });
+  if (b.token) q.set('identifier', b.token);
+  return addressCarryingLink(`vevizuvo://open?${q.toString()}`);
+}
+
+test('a direct booking: a wrong code keeps the page, the mailed code opens the trip', async ({
+  page,
+}, info) => {
+  const guest = await openGuest(page, ['import_direct']);
+  const direct = guest.imports.direct!;
+  await openTripsImport(page, guest);
+  const since = sinceNow();
+  await sendDirectForm(page, direct.bookingId);
+  const codePage = page.getByTestId('import-pincode-page');
+  await expect(codePage).toBeVisible();
+  const code = await codeFromMailbox(page, guest.email, since, 4);
+  await attachShots(page, info, 'import code page');
+
+  const wrong = code === '0000' ? '1111' : '0000';
+  await page.getByTestId('pincode-input').fill(wrong);
+  await expect(page.getByText('That code is not right').first()).toBeVisible();
+  await attachShots(page, info, 'import wrong code');
+  await page.getByRole('button', { name: /try again/i }).click();
+  await expect(codePage).toBeVisible();
+  await expect(page.getByTestId('pincode-input')).toHaveValue('');
+
+  await page.getByTestId('pincode-input').fill(code);
+  await expect(page.getByTestId('trip-details-screen')).toBeVisible();
+  await expect(page.getByTestId('trip-header')).toContainText(/Lisbon Alfama/i);
+  await attachShots(page, info, 'imported trip');
+  // the trip details sit above the trips tab
+  await page.goBack();
+  await expect(page.getByTestId('trip-card').first()).toBeVisible();
+});
+
+test('a booking number the back end does not know shows its dialog and keeps the form', async ({
+  page,
+}, info) => {
+  const guest = await openGuest(page, ['import_direct']);
+  await openTripsImport(page, guest);
+  await sendDirectForm(page, '4999999');
+  await expect(page.getByText('Booking not found')).toBeVisible();
+  await attachShots(page, info, 'booking not found');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Booking not found')).toHaveCount(0);
+  await expect(page.getByTestId('import-booking-id').locator('input')).toHaveValue('4999999');
+  await expect(page.getByTestId('import-submit')).toBeVisible();
+});
+
+test('a joined trip the back end lists only later leads to the trips tab', async ({ page }) => {
+  const guest = await openGuest(page, ['import_link', 'import_late_6']);
+  await page.clock.install({ time: TODAY });
+  await signInStoredGuest(page, guest);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(precheckinLink(guest.imports.link!));
+  await expect(page.getByTestId('precheckin-onboarding-screen')).toBeVisible();
+  for (let i = 0; i < 5; i++) await page.clock.runFor(4_000);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await expect(page.getByTestId('precheckin-onboarding-screen')).toHaveCount(0);
+  await expect(page.getByText('Failed to import trip')).toHaveCount(0);
+});
+
+const rateLink = addressCarryingLink(
+  `vevizuvo://open?link_type=open_rate&zarer_hotel_id=${LISBON_PMS}&zarer_booking_id=5012345`,
+);
+
+test('open_rate: five stars, a review whose first post fails keeps its text, then thanks', async ({
+  page,
+}, info) => {
+  const guest = await openGuest(page, ['profile']);
+  await page.goto('/');
+  await writeDeviceStore(page, [
+    { store: 'preferences', key: 'userNeedsOnboardingKey', value: [guest.email] },
+  ]);
+  await page.goto(rateLink);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await signInWithinApp(page, guest);
+  await expect(page.getByTestId('rate-stars')).toBeVisible();
+  await page.getByRole('button', { name: 'Amazing' }).click();
+  await page.getByTestId('rate-submit').click();
+  await expect(page.getByTestId('rate-review')).toBeVisible();
+  const text = 'The terrace at sunset, and the breakfast.';
+  await page.getByTestId('rate-review-text').fill(text);
+  await page.getByRole('checkbox', { name: 'I agree that my review may be published.' }).click();
+  let fail = true;
+  await page.route('**/reviews/reviews/v2', (route) =>
+    fail ? route.fulfill({ status: 500, json: { message: 'down' } }) : route.continue(),
+  );
+  await page.getByTestId('rate-review-submit').click();
+  await expect(page.getByTestId('rate-review-failed')).toBeVisible();
+  await expect(page.getByTestId('rate-review-text')).toHaveValue(text);
+  await attachShots(page, info, 'review post failed');
+  fail = false;
+  await page.getByTestId('rate-review-submit').click();
+  await expect(page.getByTestId('rate-thanks')).toBeVisible();
+  await attachShots(page, info, 'review thanks');
+});
+
+test('open_rate: two stars show the sorry sheet', async ({ page }, info) => {
+  const guest = await openGuest(page, ['profile']);
+  await signInStoredGuest(page, guest);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(rateLink);
+  await page.getByRole('button', { name: 'Bad' }).click();
+  await page.getByTestId('rate-submit').click();
+  await expect(page.getByTestId('rate-sorry')).toBeVisible();
+  await attachShots(page, info, 'rate sorry');
+});
