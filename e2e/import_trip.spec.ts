@@ -1,7 +1,8 @@
 // Importing a booking on the sandbox, each test with a guest of its own: a
 // direct booking claimed with the mailed code (a wrong code first), a refused
-// booking number that keeps the form, a joined pre-check-in link whose trip
-// the back end lists only later, and rating a stay from its link.
+// booking number that keeps the form, a pre-check-in link joining its trip, a
+// joined link whose trip the back end lists only later, and rating a stay from
+// its link.
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -97,6 +98,23 @@ test('a booking number the back end does not know shows its dialog and keeps the
   await expect(page.getByText('Booking not found')).toHaveCount(0);
   await expect(page.getByTestId('import-booking-id').locator('input')).toHaveValue('4999999');
   await expect(page.getByTestId('import-submit')).toBeVisible();
+});
+
+test('a pre-check-in link with a token joins the trip and opens its pre-check-in', async ({
+  page,
+}, info) => {
+  const guest = await openGuest(page, ['import_link']);
+  await page.clock.install({ time: TODAY });
+  await signInStoredGuest(page, guest);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(precheckinLink(guest.imports.link!));
+  // the trips are asked for again every 4 s until the joined trip shows
+  for (let i = 0; i < 3 && !(await page.getByTestId('precheckin-splash').isVisible()); i++) {
+    await page.clock.runFor(4_000);
+  }
+  await expect(page.getByTestId('precheckin-splash')).toBeVisible();
+  await expect(page.getByTestId('precheckin-onboarding-screen')).toHaveCount(0);
+  await attachShots(page, info, 'joined trip, its pre-check-in');
 });
 
 test('a joined trip the back end lists only later leads to the trips tab', async ({ page }) => {

@@ -65,6 +65,28 @@ describe('state-holder views', () => {
     expect(screen.getByText('moved on')).toBeTruthy();
   });
 
+  it('gives the listener a message the holder emitted before the view subscribed, once', async () => {
+    const cubit = new TestCubit();
+    const heard: string[] = [];
+    function Late() {
+      // the holder's work ends during the first render, before any effect has run
+      cubit.push(new Shown('working'), new Toast('done'));
+      return null;
+    }
+    render(
+      <>
+        <ZBlocConsumer
+          holder={cubit}
+          builder={(s) => <Text>{s instanceof Shown ? s.label : ''}</Text>}
+          listener={(s) => heard.push(s instanceof Toast ? s.text : 'ordinary')}
+        />
+        <Late />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(heard).toEqual(['done']);
+  });
+
   it('builds a message that is the current state at first build, without calling the listener', () => {
     const { heard } = setup(new Toast('early'));
     expect(screen.getByText('message:early')).toBeTruthy();

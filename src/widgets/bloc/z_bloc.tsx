@@ -71,24 +71,28 @@ function holderStore<S>(holder: Cubit<S>, listener: { current?: (state: S) => vo
   // A fresh box per delivery: the same ordinary value emitted again after a
   // message is a new state and rebuilds the view.
   let snapshot = { state: holder.state };
+  // the newest state this view has been given, message or not
+  let seen = holder.state;
+  const deliver = (state: S, notify: () => void) => {
+    seen = state;
+    if (isMessage(state)) {
+      listener.current?.(state);
+    } else {
+      snapshot = { state };
+      notify();
+    }
+  };
   return {
     subscribe(notify: () => void) {
-      const stop = holder.subscribe((state) => {
-        if (isMessage(state)) {
-          listener.current?.(state);
-        } else {
-          snapshot = { state };
-          notify();
-        }
-      });
-      // The view subscribes after its first commit: an ordinary state the
-      // holder reached before then (a holder that starts loading when it is
-      // made) must still reach the view.
+      const stop = holder.subscribe((state) => deliver(state, notify));
+      // The view subscribes after its first commit, which a slow first build
+      // can hold back for seconds: what the holder emitted since the view was
+      // made (a holder that starts its work when it is made) must still reach
+      // it: an ordinary state to build from, a message (a navigation) to the
+      // listener. A message the holder held before the view was made is old
+      // news and is not delivered again.
       const current = holder.state;
-      if (current !== snapshot.state && !isMessage(current)) {
-        snapshot = { state: current };
-        notify();
-      }
+      if (current !== seen) deliver(current, notify);
       return stop;
     },
     getSnapshot: () => snapshot,
