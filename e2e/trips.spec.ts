@@ -87,6 +87,13 @@ test('the programme chips change the events', async ({ page }, info) => {
   await expect(prog.getByTestId('daily-prog-event')).toContainText('Alfama walking tour');
   await days.getByRole('button', { name: 'Dec 25' }).click();
   await expect(prog.getByText('No events')).toBeVisible();
+
+  // the calendar's days take taps (no second backdrop over them); a range of two days
+  await days.getByRole('button', { name: 'Choose dates' }).click();
+  for (const d of ['23', '24']) await page.getByTestId(`day-2026-12-${d}`).click();
+  await page.getByTestId('calendar-confirm').click();
+  await expect(page.getByTestId('calendar-confirm')).toHaveCount(0);
+  await expect(days.getByRole('button')).toHaveText(['Tomorrow', 'Dec 24', 'Choose dates']);
 });
 
 test('signed out, the tab offers a sign-in that returns here through onboarding', async ({

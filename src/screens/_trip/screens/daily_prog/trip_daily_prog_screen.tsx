@@ -19,7 +19,7 @@ import { DateItemInRowWidget } from '@/screens/home/widgets/date_item_in_row_wid
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { useHolder, useHolderState, useOwnedHolder, HolderProvider } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
-import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { openSheet } from '@/widgets/pickers/sheet_host';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
 import { DailyProgCubit } from './daily_prog_cubit';
@@ -35,10 +35,10 @@ export function dayChipLabel(day: SelectedDatePeriod): string {
 function openCalendar(cubit: DailyProgCubit): void {
   // the period as the row was last built
   const seed = cubit.selectedPeriod;
+  // the calendar draws its own sheet and backdrop: a frame around it would lay
+  // a second backdrop over its days
   void openSheet<CalendarResult>((close) => (
-    <BottomSheetFrame onDismiss={() => close()}>
-      <SimpleCalendarWidget period={seed} onClose={close} />
-    </BottomSheetFrame>
+    <SimpleCalendarWidget period={seed} onClose={close} />
   )).then((result) => {
     if (result) cubit.selectPeriod(result.period);
   });
