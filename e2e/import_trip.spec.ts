@@ -1,8 +1,8 @@
 // Importing a booking on the sandbox, each test with a guest of its own: a
 // direct booking claimed with the mailed code (a wrong code first), a refused
-// booking number that keeps the form, a pre-check-in link joining its trip, a
-// joined link whose trip the back end lists only later, and rating a stay from
-// its link.
+// booking number that keeps the form, an agency booking, a pre-check-in link
+// joining its trip, a joined link whose trip the back end lists only later,
+// and rating a stay from its link.
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -98,6 +98,30 @@ test('a booking number the back end does not know shows its dialog and keeps the
   await expect(page.getByText('Booking not found')).toHaveCount(0);
   await expect(page.getByTestId('import-booking-id').locator('input')).toHaveValue('4999999');
   await expect(page.getByTestId('import-submit')).toBeVisible();
+});
+
+test('an agency booking: agency, its number, the house and the date find the trip', async ({
+  page,
+}, info) => {
+  const guest = await openGuest(page, ['import_ota']);
+  const booking = guest.imports.ota!;
+  await openTripsImport(page, guest);
+  await page.getByRole('button', { name: 'Through a travel agency' }).click();
+  await expect(page.getByTestId('import-trip-form')).toBeVisible();
+  await page.getByTestId('import-ota-field').click();
+  await page.getByText('Booking.com', { exact: true }).last().click();
+  await page.getByTestId('import-booking-id').locator('input').fill(booking.bookingId);
+  await page.getByTestId('import-location').click();
+  await page.getByTestId(`location-row-${booking.locationId}`).click();
+  // the chosen house closes its sheet and the date's opens
+  await expect(page.getByTestId('locations-sheet')).toHaveCount(0);
+  await page.getByText('Done', { exact: true }).click();
+  await attachShots(page, info, 'agency booking form');
+  await page.getByTestId('import-submit').click();
+  for (let i = 0; i < 3 && !(await page.getByTestId('trip-details-screen').isVisible()); i++) {
+    await page.clock.runFor(4_000);
+  }
+  await expect(page.getByTestId('trip-details-screen')).toBeVisible();
 });
 
 test('a pre-check-in link with a token joins the trip and opens its pre-check-in', async ({

@@ -11,7 +11,6 @@ import { sandboxToday } from '../sandbox_day';
 import type { GuestData, Json, SandboxState } from '../state';
 
 const LISBON = { id: '6a1f0c2e9b3d4e0012a7c003', name: 'Lisbon Alfama' };
-const PORTO = { id: '6a1f0c2e9b3d4e0012a7c004', name: 'Porto Ribeira' };
 const DAY_MS = 86_400_000;
 
 function dayAfter(days: number): string {
@@ -124,14 +123,15 @@ export const importGuestSets: Readonly<
     s.claimable.ota.push({
       otaID,
       checkInDate,
-      locationID: PORTO.id,
-      trip: stay(`imp-ota-${n}`, `OTA-${n}`, PORTO.id, checkInDate),
+      // an open house: the location sheet offers no closed one
+      locationID: LISBON.id,
+      trip: stay(`imp-ota-${n}`, `OTA-${n}`, LISBON.id, checkInDate),
     });
     note(guest, 'ota', {
       bookingId: otaID,
       checkin: checkInDate,
-      locationId: PORTO.id,
-      locationName: PORTO.name,
+      locationId: LISBON.id,
+      locationName: LISBON.name,
     });
   },
   import_link: (guest, s) => {
