@@ -8,3 +8,7 @@ registerRouteComponent(
   'DeleteAccountScreenRoute',
   () => import('@/screens/profile/delete_account_screen'),
 );
+registerRouteComponent(
+  'ProfileInterestsPickerScreeenRoute',
+  () => import('@/screens/profile/interests/profile_interests_picker_screeen'),
+);

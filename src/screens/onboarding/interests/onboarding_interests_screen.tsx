@@ -1,10 +1,10 @@
 // The interests step: the 25 interests as chips; next sends the selection,
 // skip moves on without sending.
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/helpers/localization';
-import { sh, sp } from '@/helpers/size';
-import { userInterests, type UserInterestsEnum } from '@/network/dto/profile/user';
+import { sh } from '@/helpers/size';
+import { userInterests } from '@/network/dto/profile/user';
 import { signedInUser, upper } from '@/screens/onboarding/onboarding_helpers';
 import { OnboardingManager } from '@/screens/onboarding/onboarding_manager';
 import {
@@ -17,8 +17,7 @@ import {
   sideInset,
 } from '@/screens/onboarding/onboarding_views';
 import { useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
-import { getInterestString } from '@/widgets/pickers/profile_interests_picker_field';
-import { useEasedColor } from '@/widgets/regular/animated_values';
+import { InterestChip } from '@/widgets/pickers/interest_chip';
 
 import { InterestsCubit } from './interests_cubit';
 import {
@@ -29,33 +28,7 @@ import {
   type InterestsState,
 } from './interests_state';
 
-const EASE_IN = Easing.in(Easing.ease);
-
-function InterestChip({
-  interest,
-  selected,
-  onTap,
-}: {
-  interest: UserInterestsEnum;
-  selected: boolean;
-  onTap: (i: UserInterestsEnum) => void;
-}) {
-  const fill = useEasedColor(selected ? '#FFFFFF' : 'rgba(255,255,255,0)', 200, EASE_IN);
-  const border = useEasedColor(selected ? 'rgba(255,255,255,0)' : '#FFFFFF', 200, EASE_IN);
-  const label = upper(getInterestString(interest));
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      onPress={() => onTap(interest)}
-    >
-      <Animated.View style={[styles.chip, { backgroundColor: fill, borderColor: border }]}>
-        <Text style={[styles.chipText, { color: selected ? '#000000' : '#FFFFFF' }]}>{label}</Text>
-      </Animated.View>
-    </Pressable>
-  );
-}
+const CHIP_PADDING = { paddingLeft: 12, paddingRight: 12, paddingTop: 9, paddingBottom: 6 };
 
 export default function OnboardingInterestsScreen() {
   const cubit = useOwnedHolder(() => new InterestsCubit(signedInUser()));
@@ -87,6 +60,7 @@ export default function OnboardingInterestsScreen() {
                 interest={i}
                 selected={cubit.isSelected(i)}
                 onTap={cubit.clickedValue}
+                padding={CHIP_PADDING}
               />
             ))}
           </View>
@@ -141,13 +115,4 @@ const styles = StyleSheet.create({
     columnGap: 5,
     rowGap: 9,
   },
-  chip: {
-    paddingLeft: 12,
-    paddingRight: 12,
-    paddingTop: 9,
-    paddingBottom: 6,
-    borderRadius: 20,
-    borderWidth: 1,
-  },
-  chipText: { fontSize: sp(12), fontWeight: '500' },
 });
