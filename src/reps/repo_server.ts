@@ -36,7 +36,7 @@ export interface RepoServer {
   fetchBookedExperiences(): Promise<ApiResult<NewBookedDaduProductDto[]>>;
   fetchUser(): Promise<ApiResult<User>>;
   updateUser(user: User): Promise<ApiResult<User>>;
-  updateAvatar(path: string): Promise<ApiResult<User>>;
+  updateAvatar(path: string | undefined): Promise<ApiResult<User>>;
   optOutConnectForUser(): Promise<ApiResult<User>>;
   fetchPrecheckinProfile(): Promise<ApiResult<PrecheckinProfileDto | undefined>>;
   verifyPincode(request: TokenVerifyRequestDto): Promise<ApiResult<LoginResponse>>;

@@ -401,7 +401,8 @@ export class UserRepository extends BaseRepo<UserData> {
   }
 
   async updateAvatar(
-    path: string,
+    /** Absent: the avatar is removed. */
+    path: string | undefined,
     { optOutConnect }: { optOutConnect?: boolean } = {},
   ): Promise<ApiResult<User>> {
     const session = this.session.start();

@@ -12,3 +12,7 @@ registerRouteComponent(
   'ProfileInterestsPickerScreeenRoute',
   () => import('@/screens/profile/interests/profile_interests_picker_screeen'),
 );
+registerRouteComponent(
+  'EditProfileScreenRoute',
+  () => import('@/screens/profile/edit/edit_profile_screen'),
+);

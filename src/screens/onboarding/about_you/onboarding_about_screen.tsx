@@ -31,7 +31,7 @@ import { showCountryPicker } from '@/widgets/pickers/country_picker';
 import { showIosDatePicker } from '@/widgets/pickers/date_sheet';
 
 import { aboutYouFormFrom, phoneFromField, type AboutYouForm } from './about_you_form';
-import { GendersRowsWidget } from './genders_rows_widget';
+import { GendersRowsWidget } from '@/widgets/regular/genders_rows_widget';
 import { OnboardingAboutCubit } from './onboarding_about_cubit';
 import {
   OnboardingAboutContinue,

@@ -1,0 +1,285 @@
+// The signed-in guest's profile form. Saving checks every field and the phone
+// number, sends the profile and closes on success; a failure keeps everything
+// the guest typed. The avatar shows here read-only.
+import { useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import { DateTime } from '@/helpers/date_time';
+import { hideKeyboard } from '@/helpers/view_helpers';
+import type { ApiResult } from '@/network/apiresult';
+import type { Gender, User } from '@/network/dto/profile/user';
+import { Server } from '@/network/network/server';
+import { DebugDrawer } from '@/widgets/debug_drawer';
+import { CustomCountryField } from '@/widgets/fields/custom_country_field';
+import { CustomDateField } from '@/widgets/fields/custom_date_field';
+import { CustomPhoneField } from '@/widgets/fields/custom_phone_field';
+import { CustomTextInput } from '@/widgets/fields/custom_text_input';
+import { LIGHT_GREY } from '@/widgets/fields/kit_colors';
+import { regionPhoneValidator, type PhoneValidator } from '@/widgets/fields/phone_validation';
+import type { CountryPicker } from '@/widgets/pickers/country_picker';
+import type { DatePicker } from '@/widgets/pickers/date_sheet';
+import {
+  ProfileInterestsPickerField,
+  type InterestsPicker,
+} from '@/widgets/pickers/profile_interests_picker_field';
+import { showOkCancelAlert, showToast } from '@/widgets/regular/dialogs';
+import { GendersRowsWidget } from '@/widgets/regular/genders_rows_widget';
+import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+
+import {
+  INVALID_PHONE_TEXT,
+  initialValues,
+  phoneIsValid,
+  profileUpdate,
+  validate,
+  type EditProfileValues,
+} from './edit_profile_form';
+
+export const UPDATED_TEXT = 'Successfully updated!';
+export const UPDATE_FAILED_TEXT = 'Error occured while updating';
+
+const FIRST_BIRTHDAY = () => DateTime.local(1900, 1, 1);
+const BIRTHDAY_START = () => DateTime.local(2000, 1, 1);
+
+export interface EditProfileDeps {
+  readonly update: (user: User) => Promise<ApiResult<User>>;
+  readonly clearUser: () => Promise<unknown>;
+  readonly clearAvatar: () => Promise<unknown>;
+  readonly validator?: PhoneValidator;
+  readonly pickCountry?: CountryPicker;
+  readonly pickDate?: DatePicker;
+  readonly openInterests?: InterestsPicker;
+}
+
+const appDeps = (): EditProfileDeps => ({
+  update: (user) => getUserRepo().updateUser(user),
+  clearUser: () => new Server().clearUser(),
+  clearAvatar: () => getUserRepo().updateAvatar(undefined),
+});
+
+/** Both debug actions empty the server's profile: each asks first. */
+async function confirmed(message: string, action: () => Promise<unknown>): Promise<void> {
+  if (await showOkCancelAlert(message)) await action();
+}
+
+export function ProfileGenderSelector({
+  onChanged,
+  value,
+  submitted,
+  errorText,
+}: {
+  onChanged: (gender: Gender) => void;
+  value: Gender | undefined;
+  submitted: boolean;
+  errorText: string | undefined;
+}) {
+  const shows = submitted && !!errorText;
+  return (
+    <View>
+      <Text style={styles.genderTitle}>{tr('profile.gender').toUpperCase()}</Text>
+      <GendersRowsWidget selected={value} lightBackground onTap={onChanged} />
+      <Text style={[styles.error, { opacity: shows ? 1 : 0 }]} testID="gender-error">
+        {errorText ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function ReadOnlyAvatar({ user }: { user: User }) {
+  return (
+    <View style={styles.avatar} testID="profile-avatar">
+      {user.avatar ? (
+        <Image
+          source={{ uri: user.avatar }}
+          style={[StyleSheet.absoluteFill, styles.avatarImage]}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const nationalityTitle = (): string => {
+  const text = tr('profile.nationality').toLowerCase();
+  return text.charAt(0).toUpperCase() + text.slice(1);
+};
+
+export function EditProfileView({ user, deps }: { user: User; deps: EditProfileDeps }) {
+  const [values, setValues] = useState<EditProfileValues>(() => initialValues(user));
+  const [start] = useState(values);
+  const [submitted, setSubmitted] = useState(false);
+  const [updating, setUpdating] = useState(false);
+  const [phoneInvalid, setPhoneInvalid] = useState(false);
+  const errors = validate(values);
+  const change = (patch: Partial<EditProfileValues>) => setValues((v) => ({ ...v, ...patch }));
+  const validator = deps.validator ?? regionPhoneValidator;
+
+  const save = async () => {
+    if (updating) return;
+    setSubmitted(true);
+    if (Object.keys(validate(values)).length > 0) return;
+    if (!(await phoneIsValid(values.phone, validator))) {
+      setPhoneInvalid(true);
+      return;
+    }
+    hideKeyboard();
+    setUpdating(true);
+    const result = await deps.update(profileUpdate(values, user));
+    if (result.noError && !result.message) {
+      showToast(UPDATED_TEXT, { error: false });
+      getAppRouter().pop();
+      return;
+    }
+    showToast(UPDATE_FAILED_TEXT);
+    setUpdating(false);
+  };
+
+  const phoneError = phoneInvalid ? INVALID_PHONE_TEXT : errors.phone;
+  const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
+  const body = (
+    <View style={styles.page} testID="page-EditProfileScreen">
+      <HighCommonHeader title={tr('profile.my_zanvi_profile')} />
+      <ScrollView bounces contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <ReadOnlyAvatar user={user} />
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.email}>{user.email ?? ''}</Text>
+        <View style={styles.rows}>
+          <CustomTextInput
+            testID="profile-first-name"
+            title={tr('wallet.first_name')}
+            value={start.firstName}
+            onlyLatin
+            keyboardType="name"
+            submitted={submitted}
+            errorText={errors.firstName}
+            onChanged={(t) => change({ firstName: t.trim() })}
+          />
+          <CustomTextInput
+            testID="profile-last-name"
+            title={tr('wallet.last_name')}
+            value={start.lastName}
+            onlyLatin
+            keyboardType="name"
+            submitted={submitted}
+            errorText={errors.lastName}
+            onChanged={(t) => change({ lastName: t.trim() })}
+          />
+          <CustomDateField
+            testID="profile-birthday"
+            title={tr('profile.birthday')}
+            hint={tr('profile.birthday')}
+            headerColor={LIGHT_GREY}
+            value={start.birthday || undefined}
+            firstDate={FIRST_BIRTHDAY()}
+            lastDate={DateTime.now().startOfDay()}
+            initialDate={BIRTHDAY_START()}
+            submitted={submitted}
+            errorText={errors.birthday}
+            onChanged={(d) => change({ birthday: d })}
+            pickDate={deps.pickDate}
+          />
+          <CustomCountryField
+            testID="profile-nationality"
+            title={nationalityTitle()}
+            hint={nationalityTitle()}
+            value={start.nationality}
+            submitted={submitted}
+            errorText={errors.nationality}
+            onChanged={(c) => change({ nationality: c })}
+            pickCountry={deps.pickCountry}
+          />
+          <CustomPhoneField
+            testID="profile-phone"
+            title={tr('profile.phone_number')}
+            hint={tr('profile.phone_number')}
+            value={start.phone}
+            defaultCountryCode={values.nationality?.isoCode ?? user.nationality}
+            submitted={submitted}
+            errorText={phoneError}
+            validator={validator}
+            pickCountry={deps.pickCountry}
+            onChanged={(p) => {
+              change({ phone: p });
+              // the field's own live check passed: an earlier rejection no longer stands
+              if (p?.isValid) setPhoneInvalid(false);
+            }}
+          />
+          <ProfileGenderSelector
+            value={values.gender}
+            submitted={submitted}
+            errorText={errors.gender}
+            onChanged={(g) => change({ gender: g })}
+          />
+          <ProfileInterestsPickerField
+            title={tr('profile.interests_title')}
+            hint={tr('profile.interests_title')}
+            value={start.interests}
+            onChanged={(i) => change({ interests: i })}
+            openPicker={deps.openInterests}
+          />
+        </View>
+        <View style={styles.save}>
+          <SimpleButton
+            testID="profile-save"
+            label={tr('profile.wallet.save_changes').toUpperCase()}
+            content={
+              updating ? <ActivityIndicator color="#FFFFFF" style={styles.spinner} /> : undefined
+            }
+            onTap={() => void save()}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+  return (
+    <DebugDrawer
+      withGeneralButtons
+      buttons={[
+        {
+          label: 'Clear user info',
+          onTap: () => void confirmed('Clear the profile answers on the server?', deps.clearUser),
+        },
+        {
+          label: 'Clear avatar',
+          onTap: () => void confirmed('Remove the avatar on the server?', deps.clearAvatar),
+        },
+      ]}
+    >
+      {body}
+    </DebugDrawer>
+  );
+}
+
+export default function EditProfileScreen() {
+  const [deps] = useState(appDeps);
+  // reached only signed in; the user is read afresh at every build
+  const user = getUserRepo().data?.user;
+  if (!user) return null;
+  return <EditProfileView user={user} deps={deps} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { paddingHorizontal: 20, paddingBottom: 30 },
+  avatar: {
+    alignSelf: 'center',
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: '#E0E0E0',
+    marginTop: 20,
+    overflow: 'hidden',
+  },
+  avatarImage: { borderRadius: 45 },
+  name: { textAlign: 'center', fontSize: sp(14), fontWeight: '500', marginTop: 10 },
+  email: { textAlign: 'center', fontSize: sp(14), color: '#8E8E93' },
+  rows: { gap: w(10), marginTop: 20 },
+  genderTitle: { color: LIGHT_GREY, fontWeight: '500', fontSize: sp(12), marginBottom: 8 },
+  error: { color: '#FF3B30', fontSize: sp(12), marginTop: 4 },
+  save: { alignItems: 'center', marginTop: 30 },
+  spinner: { width: 10, height: 10 },
+});
