@@ -31,9 +31,8 @@ function open(user = stored(), over: Partial<EditProfileDeps> = {}) {
     clearUser: jest.fn(async () => undefined),
     clearAvatar: jest.fn(async () => undefined),
     validator: jest.fn(async () => true),
-    ...over,
   };
-  renderPage(<EditProfileView user={user} deps={deps} />);
+  renderPage(<EditProfileView user={user} deps={{ ...deps, ...over }} />);
   return deps;
 }
 
