@@ -1,8 +1,9 @@
 // Importing a booking on the sandbox, each test with a guest of its own: a
 // direct booking claimed with the mailed code (a wrong code first), a refused
-// booking number that keeps the form, an agency booking, a pre-check-in link
-// joining its trip, a joined link whose trip the back end lists only later,
-// and rating a stay from its link.
+// booking number that keeps the form, an agency booking, a signed-out
+// pre-check-in link through sign-in and the code, a link joining its trip, a
+// joined link whose trip the back end lists only later, and rating a stay from
+// its link.
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -41,13 +42,17 @@ async function sendDirectForm(page: Page, bookingId: string) {
 
 const sinceNow = () => new Date(Date.now() - 60_000).toISOString();
 
+const dayAfter = (day: string, days: number) =>
+  new Date(Date.parse(day) + days * 86_400_000).toISOString().slice(0, 10);
+
 /** A pre-check-in link to `b`, with its token when it has one. */
 function precheckinLink(b: ImportableBooking, firstName = 'Ana'): string {
   const q = new URLSearchParams({
     link_type: 'pre_check_in',
     zarer_booking_id: b.bookingId,
     start_date: b.startDate ?? b.checkin ?? '',
-    end_date: b.endDate ?? '',
+    // a booking without an end of its own: the import sets' stays are of three nights
+    end_date: b.endDate ?? dayAfter(b.checkin ?? '', 3),
     location_id: b.locationId,
     location_name: b.locationName,
     first_name: firstName,
@@ -122,6 +127,43 @@ test('an agency booking: agency, its number, the house and the date find the tri
     await page.clock.runFor(4_000);
   }
   await expect(page.getByTestId('trip-details-screen')).toBeVisible();
+});
+
+test('signed out, a pre-check-in link leads through sign-in, the booking question and its code to the pre-check-in', async ({
+  page,
+}, info) => {
+  const guest = await openGuest(page, ['import_direct']);
+  await page.clock.install({ time: TODAY });
+  await page.goto('/');
+  // the guest has been onboarded on this device: the sign-in returns to the link's page
+  await writeDeviceStore(page, [
+    { store: 'preferences', key: 'userNeedsOnboardingKey', value: [guest.email] },
+  ]);
+  await page.goto(precheckinLink(guest.imports.direct!));
+  await expect(page.getByTestId('precheckin-onboarding-screen')).toBeVisible();
+  await attachShots(page, info, 'pre-check-in link, signed out');
+  await page.getByTestId('continue-with-email').click();
+  await page.getByTestId('sign-up-page').getByRole('link', { name: 'Log in' }).click();
+  await page.getByTestId('sign-in-page').getByLabel('E-mail').fill(guest.email);
+  const signInSince = sinceNow();
+  await page.getByTestId('sign-in-continue').click();
+  await expect(page.getByTestId('pincode-page')).toBeVisible();
+  await page
+    .getByTestId('pincode-input')
+    .fill(await codeFromMailbox(page, guest.email, signInSince));
+
+  const claimSince = sinceNow();
+  await page.getByRole('button', { name: 'Directly with Zanvi' }).click();
+  await expect(page.getByTestId('precheckin-pincode-page')).toBeVisible();
+  await attachShots(page, info, 'pre-check-in link code page');
+  // this page takes no paste: the code goes in digit by digit
+  await page
+    .getByTestId('pincode-input')
+    .pressSequentially(await codeFromMailbox(page, guest.email, claimSince, 4));
+  for (let i = 0; i < 3 && !(await page.getByTestId('precheckin-splash').isVisible()); i++) {
+    await page.clock.runFor(4_000);
+  }
+  await expect(page.getByTestId('precheckin-splash')).toBeVisible();
 });
 
 test('a pre-check-in link with a token joins the trip and opens its pre-check-in', async ({
