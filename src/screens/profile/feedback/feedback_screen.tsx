@@ -107,7 +107,7 @@ export function FeedbackView({
             <Pressable
               testID="feedback-remove-picture"
               accessibilityRole="button"
-              accessibilityLabel={tr('general.delete')}
+              accessibilityLabel={tr('profile.remove_picture')}
               style={styles.remove}
               onPress={() => setPictures([])}
             >
