@@ -17,8 +17,10 @@ test('the FAQ page opens from a location preview with the search field focused',
   );
   const section = page.getByTestId('location-faq-section');
   await section.scrollIntoViewIfNeeded();
-  await section.getByRole('button', { name: 'Search questions' }).click();
-  await expect(page.getByTestId('faq-screen')).toBeVisible();
+  await section.getByRole('search', { name: 'Search questions' }).click();
+  const faq = page.getByTestId('faq-screen');
+  await expect(faq).toBeVisible();
+  await expect(faq.getByPlaceholder('Search questions')).toBeFocused();
   await attachShots(page, info, 'faq');
   await page.getByTestId('faq-back').click();
   await expect(page.getByTestId('faq-screen')).toHaveCount(0);
