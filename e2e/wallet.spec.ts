@@ -125,7 +125,7 @@ test('deleting a card refreshes the list', async ({ page }) => {
   await expect(row).toBeVisible();
   await row.click();
   await page.getByRole('button', { name: 'Remove card' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
   await expect(row).toHaveCount(0);
   await expect(page.getByTestId('card-row-5454')).toBeVisible();
 });

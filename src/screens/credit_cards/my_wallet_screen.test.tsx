@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppRouter } from '@/helpers/get_it';
 import { ApiResult } from '@/network/apiresult';
@@ -8,7 +10,7 @@ import { repoWorld, settle } from '@/reps/repos.testing';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 
 import { CcListScreenModel } from './cc_list_screen_model';
-import { MyWalletScreen, type MyWalletScreenProps } from './my_wallet_screen';
+import { MyWalletScreen, type MyWalletScreenProps, walletCards } from './my_wallet_screen';
 
 const card = (ref: string, last4: string) =>
   new CreditCard({
@@ -16,16 +18,32 @@ const card = (ref: string, last4: string) =>
     creditCard: new CreditCardInfo({ brand: 'visa', creditCardNumber: `xxxx${last4}` }),
   });
 
-async function open(wallet: CreditCard[], props: Partial<MyWalletScreenProps> = {}) {
+const renderFramed = (page: ReactNode) =>
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      {page}
+    </SafeAreaProvider>,
+  );
+
+async function open(
+  wallet: CreditCard[],
+  props: Partial<MyWalletScreenProps> = {},
+  deleteCC: (ref: string) => Promise<unknown> = jest.fn(async () => undefined),
+) {
   const w = await repoWorld();
   setSessionToken('tok');
   w.db.setDefaultCreditCard('a');
   w.fake.answer('fetchCreditCards', ApiResult.success(wallet));
   const pop = jest.spyOn(getAppRouter(), 'pop').mockReturnValue(true);
-  render(
+  renderFramed(
     <>
       <MyWalletScreen
-        makeModel={() => new CcListScreenModel({ repo: w.cards, deleteCC: jest.fn() })}
+        makeModel={() => new CcListScreenModel({ repo: w.cards, deleteCC })}
         {...props}
       />
       <OverlayHost />
@@ -65,7 +83,7 @@ it.each([
     w.fake.answer('fetchCreditCards', ApiResult.success([]));
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(added);
     const pop = jest.spyOn(getAppRouter(), 'pop').mockReturnValue(true);
-    render(
+    renderFramed(
       <MyWalletScreen
         immediatelyAddCard
         selectionMode
@@ -85,4 +103,55 @@ it.each([
   } finally {
     jest.useRealTimers();
   }
+});
+
+const temporary = new CreditCard({
+  creditCard: new CreditCardInfo({ brand: 'visa', creditCardNumber: 'xxxx1111' }),
+  isTemporary: true,
+});
+
+it.each<[selectionMode: boolean, epayment: boolean, listed: string[]]>([
+  [false, true, ['a']], // the card kept for one payment is no wallet card
+  [true, true, ['a', 'temporary']],
+  [true, false, ['temporary']], // no e-payment: only a card for this payment can pay
+  [false, false, []],
+])('lists the cards for selection %s and e-payment %s', (selectionMode, epayment, listed) => {
+  const cards = walletCards([card('a', '4242'), temporary], selectionMode, epayment);
+  expect(cards.map((c) => c.ref ?? 'temporary')).toEqual(listed);
+});
+
+async function pressAndSettle(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await settle();
+  });
+}
+
+it('a card that is not the default can become it; the badge moves there', async () => {
+  const { w } = await open([card('a', '4242'), card('b', '5454')]);
+  await pressAndSettle('card-row-4242');
+  // the default card is offered no "set as default"
+  expect(screen.queryByTestId('card-option-default')).toBeNull();
+  await pressAndSettle('card-option-cancel');
+  await pressAndSettle('card-row-5454');
+  await pressAndSettle('card-option-default');
+  expect(w.db.getDefaultCreditCard()).toBe('b');
+  expect(screen.getByTestId('card-row-5454')).toHaveTextContent(/Default/);
+  expect(screen.getByTestId('card-row-4242')).not.toHaveTextContent(/Default/);
+});
+
+it.each([
+  ['Yes', [['a']]],
+  ['No', []],
+])('removes a card only once the guest answers %s', async (answer, deleted) => {
+  const deleteCC = jest.fn(async () => undefined);
+  await open([card('a', '4242')], {}, deleteCC);
+  await pressAndSettle('card-row-4242');
+  // a single card: removal and cancel only
+  expect(screen.queryByTestId('card-option-default')).toBeNull();
+  await pressAndSettle('card-option-remove');
+  expect(screen.getByText('Are you sure?')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText(answer)));
+  await act(async () => settle());
+  expect(deleteCC.mock.calls).toEqual(deleted);
 });

@@ -1,27 +1,47 @@
 // The wallet: the guest's saved cards (and the card held for this booking),
-// adding a card through the card sheet, and removing one. Opened from a
-// checkout it is a chooser: a tapped card closes it as its result.
-import { useEffect } from 'react';
+// adding a card through the card sheet, choosing the default card and
+// removing one. Opened from a checkout it is a chooser: a tapped card closes
+// it as its result.
+import { useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getCardsRepo, getDb, getPalette } from '@/helpers/get_it';
+import { getAppRouter, getDb, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { AddCreditCardScreenRoute } from '@/routing/routes';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
-import {
-  getUniversalBottomSelector,
-  SelectionItem,
-} from '@/widgets/pickers/universal_bottom_selector';
 import { ErrorOccuredWidget, showOkCancelAlert } from '@/widgets/regular/dialogs';
-import { CommonHeader } from '@/widgets/regular/headers';
-import { CircleLoadingIndicator } from '@/widgets/regular/loaders';
+import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import { Shimmer } from '@/widgets/regular/shimmers';
 import { GeneralButton } from '@/widgets/regular/simple_button';
 
+import { openCardOptions } from './card_options_sheet';
 import { CcListScreenModel } from './cc_list_screen_model';
 import { CreditCardItemWidget } from './credit_card_row';
+
+/** Both the debug "remove all" and a single removal delete at the back end: ask first. */
+function confirmDeletion(): Promise<boolean> {
+  return showOkCancelAlert(tr('wallet.are_you_sure_to_delete'), {
+    ok: tr('book_programming.yes'),
+    cancel: tr('book_programming.no'),
+  });
+}
+
+/**
+ * The cards the wallet lists: the card held for one payment only where a
+ * payment is being chosen, and nothing else where the location takes no
+ * e-payment.
+ */
+export function walletCards(
+  cards: readonly CreditCard[],
+  selectionMode: boolean,
+  locationSupportsEpayment: boolean,
+): readonly CreditCard[] {
+  const listed = selectionMode ? cards : cards.filter((c) => !c.isTemporary);
+  return locationSupportsEpayment ? listed : listed.filter((c) => c.isTemporary);
+}
 
 export interface MyWalletScreenProps {
   readonly selectionMode?: boolean;
@@ -43,6 +63,8 @@ export function MyWalletScreen({
   const palette = getPalette();
   const model = useOwnedHolder(makeModel);
   const state = useHolderState(model);
+  // the default card lives in the device store alone: a change there redraws the rows
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const addCard = async (): Promise<boolean> => {
     const added = await getAppRouter().push(
@@ -74,16 +96,17 @@ export function MyWalletScreen({
       getAppRouter().pop(card);
       return;
     }
-    const picked = await getUniversalBottomSelector([
-      new SelectionItem(tr('wallet.remove_card'), 'remove' as const),
-    ]);
-    if (picked !== 'remove') return;
-    const sure = await showOkCancelAlert(tr('wallet.are_you_sure_to_delete'));
-    if (sure) void model.removeCard(card);
+    const isDefault = card.ref !== undefined && card.ref === getDb().getDefaultCreditCard();
+    const picked = await openCardOptions(card, cards.length > 1 && !isDefault);
+    if (picked === 'default' && card.ref !== undefined) {
+      getDb().setDefaultCreditCard(card.ref);
+      redraw();
+    } else if (picked === 'remove' && (await confirmDeletion())) {
+      void model.removeCard(card);
+    }
   };
 
-  const cards = state.cards ?? [];
-  const savedCount = (getCardsRepo().data ?? []).filter((c) => c !== undefined).length;
+  const cards = walletCards(state.cards ?? [], selectionMode, locationSupportsEpayment);
   const defaultRef = getDb().getDefaultCreditCard();
 
   let body;
@@ -94,13 +117,15 @@ export function MyWalletScreen({
         accessibilityLabel={tr('general.try_again2')}
         onPress={() => model.refresh()}
       >
-        <ErrorOccuredWidget showRetry error={state.error} />
+        <ErrorOccuredWidget error={state.error} />
       </Pressable>
     );
   } else if (state.status !== 'ready') {
     body = (
-      <View style={styles.centre} testID="wallet-loading">
-        <CircleLoadingIndicator />
+      <View style={styles.loading} testID="wallet-loading">
+        {[0, 1, 2].map((i) => (
+          <CreditCardItemShimmer key={i} />
+        ))}
       </View>
     );
   } else {
@@ -113,7 +138,7 @@ export function MyWalletScreen({
           <CreditCardItemWidget
             key={card.ref ?? `temporary-${i}`}
             card={card}
-            isDefault={savedCount > 1 && card.ref !== undefined && card.ref === defaultRef}
+            isDefault={cards.length > 1 && card.ref !== undefined && card.ref === defaultRef}
             onPress={() => void onCard(card)}
           />
         ))}
@@ -122,20 +147,34 @@ export function MyWalletScreen({
   }
 
   return (
-    <DebugDrawer buttons={[{ label: '*Remove all', onTap: () => void model.deleteAllCards() }]}>
-      <View style={[styles.page, { backgroundColor: palette.background }]} testID="wallet-screen">
-        <CommonHeader showBack title={tr('wallet.my_wallet')} arrowColor={palette.textColor} />
-        <ScrollView contentContainerStyle={styles.list}>
+    <DebugDrawer
+      withGeneralButtons
+      buttons={[
+        {
+          label: '*Remove all',
+          onTap: () => {
+            void confirmDeletion().then((sure) => {
+              if (sure) void model.deleteAllCards();
+            });
+          },
+        },
+      ]}
+    >
+      <View style={[styles.page, { backgroundColor: palette.shadedBg }]} testID="wallet-screen">
+        <HighCommonHeader title={tr('profile.my_wallet')} />
+        <ScrollView bounces contentContainerStyle={styles.list}>
           {body}
           <Pressable
             testID="wallet-add-card"
             accessibilityRole="button"
-            accessibilityLabel={tr('wallet.add_new_card')}
+            accessibilityLabel={tr('profile.wallet.add_a_card')}
             style={styles.add}
             onPress={() => void addCard()}
           >
             <GeneralButton
-              content={<Text style={styles.addText}>{tr('wallet.add_new_card')}</Text>}
+              content={
+                <Text style={styles.addText}>{tr('profile.wallet.add_a_card').toUpperCase()}</Text>
+              }
             />
           </Pressable>
         </ScrollView>
@@ -146,10 +185,24 @@ export function MyWalletScreen({
 
 export default MyWalletScreen;
 
+/** A card row's size, shimmering while the cards load. */
+function CreditCardItemShimmer() {
+  const palette = getPalette();
+  return (
+    <Shimmer base="#E0E0E0" highlight="#EEEEEE" rightToLeft={false}>
+      <View style={styles.shimmer}>
+        <View style={[styles.shimmerCard, { backgroundColor: palette.background }]} />
+      </View>
+    </Shimmer>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingTop: w(16), paddingBottom: w(40) },
-  centre: { alignItems: 'center', paddingVertical: w(40) },
+  loading: { paddingTop: 50 },
+  shimmer: { height: 67, paddingHorizontal: 31, marginBottom: 10 },
+  shimmerCard: { height: 65, borderRadius: 15 },
   empty: { textAlign: 'center', fontSize: sp(14), marginVertical: w(24) },
   add: { alignSelf: 'center', marginTop: w(16) },
   addText: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(14) },
