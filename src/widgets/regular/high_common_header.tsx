@@ -16,8 +16,11 @@ export function HighCommonHeader({
   title,
   noShadow = false,
   trailing,
+  onBack = popTopRoute,
 }: {
   title: string;
+  /** Closes something else than the top route (a plain page). */
+  onBack?: () => void;
   /** Removes the shadow and the gap under the header. */
   noShadow?: boolean;
   trailing?: ReactNode;
@@ -39,7 +42,7 @@ export function HighCommonHeader({
           testID="header-back"
           accessibilityRole="button"
           accessibilityLabel={tr('general.back')}
-          onTap={popTopRoute}
+          onTap={onBack}
           style={styles.back}
         >
           <GoBackArrowWidget color="#000000" />
