@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isQaEnv, setEnvName } from '@/helpers/env';
 import { getAppRouter } from '@/helpers/get_it';
 import { ApiResult } from '@/network/apiresult';
 import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
@@ -154,4 +155,26 @@ it.each([
   await act(async () => fireEvent.press(screen.getByText(answer)));
   await act(async () => settle());
   expect(deleteCC.mock.calls).toEqual(deleted);
+});
+
+it.each([
+  ['No', []],
+  ['Yes', [['a'], ['b']]],
+])('the debug "*Remove all" deletes every card only after %s', async (answer, deleted) => {
+  const env = isQaEnv() ? 'test' : 'prod';
+  setEnvName('test');
+  try {
+    const deleteCC = jest.fn(async () => undefined);
+    await open([card('a', '4242'), card('b', '5454')], {}, deleteCC);
+    fireEvent.press(screen.getByTestId('debug-drawer-handle'));
+    await act(async () => fireEvent.press(screen.getByLabelText('*Remove all')));
+    await act(async () => settle());
+    await act(async () => fireEvent.press(screen.getByText(answer)));
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await settle();
+    });
+    expect(deleteCC.mock.calls).toEqual(deleted);
+  } finally {
+    setEnvName(env);
+  }
 });
