@@ -35,7 +35,7 @@ test('a typed address opens its route, unless the route needs an argument record
   await page.goto('/rooms-screen'); // needs the booking state: falls back to the first screen
   await expect(page.getByTestId('main-container')).toBeVisible();
   await page.goto('/faq-screen'); // its record is optional
-  await expect(page.getByRole('heading', { name: 'FaqScreenRoute' })).toBeVisible();
+  await expect(page.getByTestId('faq-screen')).toBeVisible();
   // an optional record, but nothing to check out without a reservation
   await page.goto('/checkout-screen');
   await expect(page.getByTestId('main-container')).toBeVisible();

@@ -18,6 +18,8 @@ export interface AppSettings {
   readonly groupRequestFormUrl: string;
   /** The guest-service request form a stay that can't be cancelled in the app points to. */
   readonly cancellationRequestFormUrl: string;
+  /** The guest-service request form offered beside the support chat on the feedback chooser. */
+  readonly feedbackRequestFormUrl: string;
   /** The property-management system's site, where each location's house rules are published. */
   readonly pmsSiteUrl: string;
   /**
@@ -50,6 +52,9 @@ export const settings: AppSettings = {
     process.env.EXPO_PUBLIC_GROUP_REQUEST_FORM_URL ?? 'https://www.zanvi.example/groups',
   cancellationRequestFormUrl:
     process.env.EXPO_PUBLIC_CANCELLATION_REQUEST_FORM_URL ??
+    'https://www.zanvi.example/guest-service-request',
+  feedbackRequestFormUrl:
+    process.env.EXPO_PUBLIC_FEEDBACK_REQUEST_FORM_URL ??
     'https://www.zanvi.example/guest-service-request',
   pmsSiteUrl: process.env.EXPO_PUBLIC_PMS_SITE_URL ?? 'https://pms.zanvi.example',
   bookingTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_BOOKING_TIMEOUT_MS) ?? 30_000,

@@ -16,3 +16,16 @@ registerRouteComponent(
   'EditProfileScreenRoute',
   () => import('@/screens/profile/edit/edit_profile_screen'),
 );
+registerRouteComponent('FaqScreenRoute', () => import('@/screens/profile/faq_screen'));
+registerRouteComponent(
+  'FeedbackChooseTypeScreenRoute',
+  () => import('@/screens/profile/feedback/feedback_choose_type_screen'),
+);
+registerRouteComponent(
+  'FeedbackScreenRoute',
+  () => import('@/screens/profile/feedback/feedback_screen'),
+);
+registerRouteComponent(
+  'DetailScreenRoute',
+  () => import('@/screens/profile/feedback/detail_screen'),
+);

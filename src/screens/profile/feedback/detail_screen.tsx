@@ -1,0 +1,32 @@
+// The attached picture at full size; a tap anywhere closes it.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '@/helpers/localization';
+import type { ScreenProps } from '@/routing/route_page';
+import { CommonHeader, popTopRoute } from '@/widgets/regular/headers';
+
+export default function DetailScreen({ route }: ScreenProps<'DetailScreenRoute'>) {
+  const path = route.params?.path;
+  return (
+    <View testID="detail-screen" style={styles.page}>
+      <CommonHeader showBack arrowColor="#000000" title={tr('profile.settings.feedback')} />
+      <Pressable
+        testID="detail-body"
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.back')}
+        style={styles.body}
+        onPress={popTopRoute}
+      >
+        {path !== undefined && (
+          <Image source={{ uri: path }} style={styles.picture} resizeMode="contain" />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+});

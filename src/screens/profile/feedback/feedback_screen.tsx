@@ -1,0 +1,161 @@
+// The in-app feedback form: a free text and an optional picture (a
+// screenshot handed over by the floating feedback button), sent as one
+// multipart request. Only one send runs at a time: a second tap while the
+// first is on its way would send the text twice and, on success, pop a
+// second route (the settings screen under the form).
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp } from '@/helpers/size';
+import { StringWithTags } from '@/helpers/text_helpers';
+import { Server } from '@/network/network/server';
+import type { ScreenProps } from '@/routing/route_page';
+import { DetailScreenRoute } from '@/routing/routes';
+import { showToast } from '@/widgets/overlay/messages';
+import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
+import { popTopRoute } from '@/widgets/regular/headers';
+import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+
+const GREY_300 = '#E0E0E0';
+const GREY_600 = '#757575';
+const CLOSE_DELAY_MS = 1000;
+
+export interface FeedbackDeps {
+  send: (text: string, imagePath: string | undefined) => ReturnType<Server['sendFeedback']>;
+  wait: (ms: number) => Promise<void>;
+}
+
+export const appFeedbackDeps = (): FeedbackDeps => ({
+  send: (text, imagePath) => new Server().sendFeedback(text, imagePath),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+});
+
+export function FeedbackView({
+  imagePath,
+  deps = appFeedbackDeps(),
+}: {
+  imagePath?: string;
+  deps?: FeedbackDeps;
+}) {
+  const palette = getPalette();
+  const [text, setText] = useState('');
+  const [pictures, setPictures] = useState<string[]>(imagePath ? [imagePath] : []);
+  const [sending, setSending] = useState(false);
+  // set on the first tap itself: state alone would let a quick second tap through
+  const running = useRef(false);
+  const picture = pictures[0];
+
+  const submit = async () => {
+    if (text === '' || running.current) return;
+    running.current = true;
+    setSending(true);
+    try {
+      const result = await deps.send(text, picture);
+      setSending(false);
+      if (result.noError) {
+        showToast(tr('profile.feedback_thanks'), { error: false });
+        await deps.wait(CLOSE_DELAY_MS);
+        popTopRoute();
+        return;
+      }
+      void showGeneralErrorDialog(tr('general.something_went_wrong'));
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <ScrollView
+      testID="feedback-screen"
+      style={{ backgroundColor: palette.lightGrey }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <HighCommonHeader title={tr('profile.settings.feedback')} />
+      <View style={styles.inset}>
+        <Text style={styles.title}>{tr('profile.feedback_feedback_title')}</Text>
+        <View style={styles.box}>
+          <TextInput
+            testID="feedback-text"
+            style={styles.input}
+            placeholder={tr('profile.feedback_initial_hint')}
+            multiline
+            autoFocus
+            textAlignVertical="top"
+            onChangeText={(t) => setText(t.trim())}
+          />
+        </View>
+        <Text style={styles.disclaimer}>
+          {new StringWithTags(tr('profile.feedback_bottom_disclaimer')).parts.map((p, i) => (
+            <Text key={i} style={p.tagged ? styles.bold : undefined}>
+              {p.text}
+            </Text>
+          ))}
+        </Text>
+        {picture !== undefined && (
+          <View style={styles.attached}>
+            <Pressable
+              testID="feedback-thumbnail"
+              accessibilityRole="imagebutton"
+              accessibilityLabel={tr('profile.feedback_screenshot')}
+              onPress={() => void getAppRouter().push(new DetailScreenRoute({ path: picture }))}
+            >
+              <Image source={{ uri: picture }} style={styles.thumbnail} resizeMode="cover" />
+            </Pressable>
+            <Pressable
+              testID="feedback-remove-picture"
+              accessibilityRole="button"
+              accessibilityLabel={tr('profile.remove_picture')}
+              style={styles.remove}
+              onPress={() => setPictures([])}
+            >
+              <Text style={styles.removeIcon}>×</Text>
+            </Pressable>
+          </View>
+        )}
+        <View style={styles.submit}>
+          <SimpleButton
+            testID="feedback-submit"
+            label={tr('profile.submit_feedback').toUpperCase()}
+            accessibilityLabel={tr('profile.submit_feedback')}
+            fillColor={text === '' ? palette.grey : '#000000'}
+            labelColor="#FFFFFF"
+            loading={sending}
+            onTap={() => void submit()}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+export default function FeedbackScreen({ route }: ScreenProps<'FeedbackScreenRoute'>) {
+  return <FeedbackView imagePath={route.params?.imagePath} />;
+}
+
+const styles = StyleSheet.create({
+  inset: { paddingHorizontal: 30, paddingTop: 40, paddingBottom: 40 },
+  title: { fontSize: sp(14), fontWeight: '700', color: '#000000' },
+  box: {
+    marginTop: 20,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: GREY_300,
+  },
+  input: { padding: 16, minHeight: sp(14) * 1.4 * 5 + 32, maxHeight: sp(14) * 1.4 * 30 + 32 },
+  disclaimer: { marginTop: 10, fontSize: sp(10), color: '#000000' },
+  bold: { fontWeight: '700' },
+  attached: { marginTop: 20, flexDirection: 'row' },
+  thumbnail: { width: 61, height: 34 },
+  remove: {
+    width: 27,
+    height: 34,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeIcon: { color: GREY_600, fontSize: 20 },
+  submit: { marginTop: 20, alignItems: 'center' },
+});
