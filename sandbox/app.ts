@@ -16,6 +16,7 @@ import { outsideRoutes } from './routes/outside';
 import { productRoutes } from './routes/products';
 import { socialRoutes } from './routes/social';
 import { stayRoutes } from './routes/stay';
+import { supportChatRoutes } from './routes/support_chat';
 import { tripRoutes } from './routes/trips';
 import { userRoutes } from './routes/users';
 import { initialState, type SandboxState } from './state';
@@ -60,6 +61,7 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   configRoutes(r, state);
   linkRoutes(r);
   socialRoutes(r);
+  supportChatRoutes(r, state);
   return r;
 }
 
