@@ -1,5 +1,5 @@
 // The local order watch against the sandbox's record store, in process.
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 
 import { LocalOrderOutcomeWatcher } from '@/network/network/order_outcome';
 import { sandboxAdapter } from '@/network/network/sandbox_adapter.testing';
@@ -9,7 +9,7 @@ const ORDER = '0b7e2c1a-4f3d-4e8a-9b6c-1d2e3f4a5b6c';
 
 async function bookedWorld(sets: string[]) {
   const adapter = sandboxAdapter().adapter;
-  const client = axios.create({ baseURL: BASE, adapter });
+  const client = createAxios({ baseURL: BASE, adapter });
   const guest = (await client.post('/__sandbox/guests', { sets })).data as { token: string };
   const booked = await client.post(
     '/products/products/book',

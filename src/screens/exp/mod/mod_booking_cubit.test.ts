@@ -3,7 +3,6 @@ import {
   getAnalyticsMgr,
   getCardsRepo,
   getDb,
-  getIt,
   getProductsRepo,
   getUserRepo,
 } from '@/helpers/get_it';
