@@ -246,6 +246,7 @@ interface DomEvent {
   readonly target: unknown;
   readonly key?: string;
   preventDefault(): void;
+  stopPropagation(): void;
 }
 
 /** The day cell an event on a grid came from, on the web. */
@@ -292,6 +293,9 @@ export const CalendarMonthWidget = memo(function CalendarMonthWidget({
   };
   const web = WEB && {
     onClick: (e: DomEvent) => {
+      // the grid's taps are its own, on a shown day or a blank one: the sheet
+      // beneath would take them as taps beside the controls
+      e.stopPropagation();
       const cell = cellOf(e);
       if (cell) press(cell);
     },
@@ -304,8 +308,9 @@ export const CalendarMonthWidget = memo(function CalendarMonthWidget({
       const date = cell && dateOf(cell);
       if (!cell || !date) return;
       if (e.key === 'Enter' || e.key === ' ') {
-        // Space would scroll the months as well
+        // Space would scroll the months as well, and the sheet would take either as its own
         e.preventDefault();
+        e.stopPropagation();
         press(cell);
         return;
       }
@@ -419,7 +424,7 @@ export const CalendarWidget = forwardRef<
           // the list opens on the check-in month; the months away from it are drawn
           // one at a time as they come near, so no single step draws them all
           initialScrollIndex={chosenIndex > 0 ? chosenIndex + 1 : undefined}
-          initialNumToRender={chosenIndex > 0 ? 2 : 3}
+          initialNumToRender={chosenIndex > 0 ? 1 : 3}
           windowSize={3}
           maxToRenderPerBatch={1}
           bounces
