@@ -322,3 +322,11 @@ export function formatWeekdayDayMonth(date: DateTime): string {
 export function formatHourDayHalf(date: DateTime): string {
   return format(date, HOUR_DAY_HALF);
 }
+
+/**
+ * A date in the locale's own order for the given fields; pass a module-level
+ * constant, as the formatter cache is keyed by the options object.
+ */
+export function formatDateWith(date: DateTime, options: Intl.DateTimeFormatOptions): string {
+  return format(date, options);
+}
