@@ -16,21 +16,6 @@ const OUTCOMES: readonly OrderOutcome[] = ['success', 'failure', 'silent'];
 /** How long after the booking the back end writes its record. */
 export const ORDER_RECORD_DELAY_MS = 1500;
 
-export interface RealtimeStore {
-  /** Custom token → the e-mail of the guest who booked. */
-  readonly customTokens: Map<string, string>;
-  /** Session of the record store → e-mail. */
-  readonly sessions: Map<string, string>;
-  readonly orders: Map<
-    string,
-    { readonly email: string; readonly record: Json | null; readonly writtenAt: number }
-  >;
-}
-
-export function emptyRealtimeStore(): RealtimeStore {
-  return { customTokens: new Map(), sessions: new Map(), orders: new Map() };
-}
-
 /** The outcome the guest's next booking plays (a success unless one was queued). */
 export function nextOrderOutcome(guest: GuestData): OrderOutcome {
   return (guest.orderOutcomes?.shift() as OrderOutcome | undefined) ?? 'success';
