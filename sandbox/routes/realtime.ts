@@ -7,7 +7,7 @@
 // a guest's next booking plays is set by its fixture sets ("order_fails_once",
 // "order_silent") or by POST "/__sandbox/orders/outcome" ({ email, outcomes }).
 import { fail, json, type Router } from '../http';
-import { nextId, type GuestData, type Json, type SandboxState } from '../state';
+import { nextId, type GuestData, type SandboxState } from '../state';
 import { bodyOf } from './session';
 
 export type OrderOutcome = 'success' | 'failure' | 'silent';
