@@ -275,7 +275,11 @@ function BasicInfo({
           </View>
         </>
       )}
-      <NextAdventureWidget buttonText={tr('co_work.book_a_room').toUpperCase()} />
+      <NextAdventureWidget
+        buttonText={tr('co_work.book_a_room', {
+          location: location?.displayName ?? '',
+        }).toUpperCase()}
+      />
     </View>
   );
 }
