@@ -145,6 +145,8 @@ function exposeForTests(): void {
     // the request log as the QA screen holds it: what a sign-out must leave empty
     requests: () =>
       (BaseDio.requestLog()?.requests ?? []).map((r) => JSON.stringify([r.path, r.response])),
+    // each logged exchange as the QA screens export it
+    requestExports: () => (BaseDio.requestLog()?.requests ?? []).map((r) => r.exportText()),
     crashes: () => crashReporter.reports,
     // the language choice as the app makes it (clients and interface), while screens are open
     setLanguage: async (lang: string) => {
