@@ -141,7 +141,8 @@ function OrderTicket({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: scanned || selected, disabled: scanned }}
+      aria-checked={scanned || selected}
+      aria-disabled={scanned}
       accessibilityLabel={`TICKET #${index + 1}`}
       onPress={scanned ? undefined : onTap}
       testID={`ote-order-ticket-${ticket.friendlyID ?? index}`}
