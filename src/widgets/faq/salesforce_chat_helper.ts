@@ -17,7 +17,6 @@ import {
   ChatPlatformError,
   chatSettings,
   credentialsFor,
-  LocalChatBridge,
   type ChatBridge,
   type ChatSettings,
 } from '@/network/network/support_chat';
@@ -42,9 +41,24 @@ function tryRead<T>(read: () => T | undefined): T | undefined {
   }
 }
 
+/**
+ * The app's bridge, loaded on the first opening. Both calls wait for the same
+ * load, so "init" still goes out before "initiateChat".
+ */
+function lazyLocalBridge(): ChatBridge {
+  let loaded: Promise<ChatBridge> | undefined;
+  const bridge = () =>
+    (loaded ??= import('@/network/network/local_chat_bridge').then((m) => new m.LocalChatBridge()));
+  return {
+    init: async () => (await bridge()).init(),
+    initiateChat: async (request, credentials) =>
+      (await bridge()).initiateChat(request, credentials),
+  };
+}
+
 function defaultDeps(): ChatHelperDeps {
   return {
-    bridge: new LocalChatBridge(),
+    bridge: lazyLocalBridge(),
     os: Platform.OS,
     userData: () => tryRead(() => getUserRepo().data),
     country: () => tryRead(() => getGeoService().country?.isoCode),

@@ -3,7 +3,8 @@ import axios from 'axios';
 import { FakeAdapter } from '@/network/network/fake_adapter.testing';
 import { sandboxAdapter } from '@/network/network/sandbox_adapter.testing';
 
-import { ChatPlatformError, LocalChatBridge, type Credentials } from './support_chat';
+import { LocalChatBridge } from './local_chat_bridge';
+import { ChatPlatformError, type Credentials } from './support_chat';
 
 // the sandbox stand-in's own defaults (sandbox/routes/support_chat.ts)
 const credentials: Credentials = {
