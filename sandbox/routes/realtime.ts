@@ -27,10 +27,6 @@ export interface RealtimeStore {
   >;
 }
 
-export function emptyRealtimeStore(): RealtimeStore {
-  return { customTokens: new Map(), sessions: new Map(), orders: new Map() };
-}
-
 /** The outcome the guest's next booking plays (a success unless one was queued). */
 export function nextOrderOutcome(guest: GuestData): OrderOutcome {
   return (guest.orderOutcomes?.shift() as OrderOutcome | undefined) ?? 'success';
