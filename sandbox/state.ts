@@ -3,7 +3,7 @@
 import { fixture } from './fixtures';
 import { datedFixture } from './sandbox_day';
 import type { StayBooking, StaySearch } from './routes/stay_offer';
-import type { RealtimeStore } from './routes/realtime';
+import { emptyRealtimeStore, type RealtimeStore } from './realtime_store';
 
 export type Json = Record<string, unknown>;
 
@@ -186,7 +186,7 @@ export function initialState(): SandboxState {
     claimable: fixture('import_trip/claimable_bookings.json'),
     searches: new Map(),
     stayBookings: [],
-    realtime: { customTokens: new Map(), sessions: new Map(), orders: new Map() },
+    realtime: emptyRealtimeStore(),
     serial: 1000,
   };
 }
