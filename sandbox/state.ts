@@ -95,6 +95,8 @@ export interface SandboxState {
   scannedTickets: Map<string, string>;
   reviews: Json[];
   feedback: Json[];
+  /** Uploaded avatars, served back at "/__sandbox/avatars/" + key. */
+  avatars: Map<string, Buffer>;
   precheckins: Json[];
   /** Share-link tokens of trips → the trip a further guest joins. */
   linkTokens: Map<string, Json>;
@@ -170,6 +172,7 @@ export function initialState(): SandboxState {
     scannedTickets: new Map(),
     reviews: [],
     feedback: [],
+    avatars: new Map(),
     precheckins: [],
     linkTokens: new Map(),
     claimable: fixture('import_trip/claimable_bookings.json'),

@@ -62,6 +62,7 @@ const deviceSeams = {
   'expo-constants': ['src/helpers/app_info.ts'],
   'expo-device': ['src/helpers/view_helpers.ts'],
   'expo-file-system': ['src/helpers/video_cache.ts'],
+  'expo-image-picker': ['src/helpers/image_picker.ts'],
   'expo-localization': ['src/helpers/device_locale.ts'],
   'expo-location': ['src/reps/geo_platform_default.ts', 'src/reps/geo_platform_device.ts'],
   'expo-notifications': ['src/helpers/firebase/expo_push_messaging.ts'],
@@ -71,7 +72,10 @@ const deviceSeams = {
   'expo-store-review': ['src/services/rate_the_app/store_review.ts'],
   'expo-web-browser': ['src/helpers/in_app_browser.ts'],
   'react-native-maps': ['src/widgets/map/native_map_surface.tsx'],
-  'react-native-view-shot': ['src/widgets/regular/screen_capture.tsx'],
+  'react-native-view-shot': [
+    'src/widgets/regular/screen_capture.tsx',
+    'src/widgets/avatar/avatar_crop_output.ts',
+  ],
   'react-native-webview': ['src/widgets/embedded/embedded_page.tsx'],
 };
 
