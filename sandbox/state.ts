@@ -3,6 +3,7 @@
 import { fixture } from './fixtures';
 import { datedFixture } from './sandbox_day';
 import type { StayBooking, StaySearch } from './routes/stay_offer';
+import { emptyRealtimeStore, type RealtimeStore } from './routes/realtime';
 
 export type Json = Record<string, unknown>;
 
@@ -45,6 +46,8 @@ export interface GuestData {
   tripsLag?: number;
   /** Booked trips not listed yet, each with the trips answers it still misses. */
   lateTrips?: { trip: Json; answersLeft: number }[];
+  /** Outcomes the guest's next product bookings play, first first (then successes). */
+  orderOutcomes?: string[];
   /** The ids of the bookings and link tokens this guest's import sets made, by set. */
   imports?: Json;
 }
@@ -93,6 +96,11 @@ export interface SandboxState {
   threeDs: Map<string, ThreeDsTransaction>;
   /** Tickets admitted at the door: ticket id → time. */
   scannedTickets: Map<string, string>;
+  /**
+   * Session token → the events whose operation password that session passed:
+   * only those events' door dashboard and ticket accepts answer it.
+   */
+  doorAccess: Map<string, Set<string>>;
   reviews: Json[];
   feedback: Json[];
   /** Uploaded avatars, served back at "/__sandbox/avatars/" + key. */
@@ -109,6 +117,8 @@ export interface SandboxState {
   searches: Map<string, StaySearch & { readonly keptAt: number }>;
   /** The stays booked here, which take their rooms from later searches. */
   stayBookings: StayBooking[];
+  /** The order records of product bookings and who may read them. */
+  realtime: RealtimeStore;
   /** A counter for the ids the sandbox makes up. */
   serial: number;
 }
@@ -170,6 +180,7 @@ export function initialState(): SandboxState {
     codeRequests: new Map(),
     threeDs: new Map(),
     scannedTickets: new Map(),
+    doorAccess: new Map(),
     reviews: [],
     feedback: [],
     avatars: new Map(),
@@ -178,6 +189,7 @@ export function initialState(): SandboxState {
     claimable: fixture('import_trip/claimable_bookings.json'),
     searches: new Map(),
     stayBookings: [],
+    realtime: emptyRealtimeStore(),
     serial: 1000,
   };
 }

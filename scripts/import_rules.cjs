@@ -74,7 +74,7 @@ const deviceSeams = {
   'react-native-maps': ['src/widgets/map/native_map_surface.tsx'],
   'react-native-view-shot': [
     'src/widgets/regular/screen_capture.tsx',
-    'src/widgets/avatar/avatar_crop_output.ts',
+    'src/widgets/regular/view_shot_loader.ts',
   ],
   'react-native-webview': ['src/widgets/embedded/embedded_page.tsx'],
 };
