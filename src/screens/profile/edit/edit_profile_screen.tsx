@@ -12,6 +12,7 @@ import { hideKeyboard } from '@/helpers/view_helpers';
 import type { ApiResult } from '@/network/apiresult';
 import type { Gender, User } from '@/network/dto/profile/user';
 import { Server } from '@/network/network/server';
+import { ProfileBillingAddressField } from '@/screens/profile/billing/profile_billing_address_field';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { CustomCountryField } from '@/widgets/fields/custom_country_field';
@@ -197,6 +198,8 @@ export function EditProfileView({ user, deps }: { user: User; deps: EditProfileD
               if (p?.isValid) setPhoneInvalid(false);
             }}
           />
+          {/* kept on the device only: it is no field of the profile form */}
+          <ProfileBillingAddressField />
           <ProfileGenderSelector
             value={values.gender}
             submitted={submitted}
