@@ -112,6 +112,8 @@ export interface SandboxState {
   doorAccess: Map<string, Set<string>>;
   reviews: Json[];
   feedback: Json[];
+  /** Uploaded avatars, served back at "/__sandbox/avatars/" + key. */
+  avatars: Map<string, Buffer>;
   precheckins: Json[];
   /** What the app sent the support-chat stand-in, oldest first. */
   supportChats: SupportChatRecord[];
@@ -192,6 +194,7 @@ export function initialState(): SandboxState {
     doorAccess: new Map(),
     reviews: [],
     feedback: [],
+    avatars: new Map(),
     precheckins: [],
     supportChats: [],
     linkTokens: new Map(),
