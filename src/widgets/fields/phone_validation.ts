@@ -3,6 +3,8 @@
 // the first check, so it stays out of the first screen's download on the web.
 import type { CountryCode } from 'libphonenumber-js/min';
 
+import type { PhoneValue } from '@/widgets/fields/phone_value';
+
 /** The phone-number facility: international form (no spaces) and region (ISO code). */
 export type PhoneValidator = (international: string, region: string) => Promise<boolean>;
 
@@ -30,3 +32,17 @@ export function isValidForRegion(lib: PhoneLibrary, international: string, iso: 
 
 export const regionPhoneValidator: PhoneValidator = async (international, region) =>
   isValidForRegion(await loadLibrary(), international, region);
+
+/** Whether the facility accepts the field's number; its failure counts as not valid. */
+export async function phoneValueIsValid(
+  phone: PhoneValue | undefined,
+  validator: PhoneValidator = regionPhoneValidator,
+): Promise<boolean> {
+  if (!phone?.country) return false;
+  try {
+    const international = `+${phone.country.phoneCode}${phone.number ?? ''}`;
+    return await validator(international, phone.country.isoCode);
+  } catch {
+    return false;
+  }
+}

@@ -3,6 +3,7 @@
 import { DateTime } from '@/helpers/date_time';
 import { User, type Gender } from '@/network/dto/profile/user';
 import { findCountryByIso, type PhoneCountry } from '@/widgets/fields/phone_countries';
+import { phoneValueIsValid, type PhoneValidator } from '@/widgets/fields/phone_validation';
 import type { PhoneValue } from '@/widgets/fields/phone_value';
 
 export interface AboutYouForm {
@@ -42,6 +43,20 @@ export function aboutYouFormFrom(user: User | undefined): AboutYouForm {
 export function phoneFromField(value: PhoneValue | undefined): string | undefined {
   if (value?.isValid !== true || (value.number ?? '').trim() === '') return undefined;
   return value.getFullNumber();
+}
+
+/**
+ * The phone a save sends. The form keeps the field's checked number
+ * (`current`); a number typed just before the save is not checked yet, so it
+ * is checked here rather than sending the one before it.
+ */
+export async function phoneToSave(
+  typed: PhoneValue | undefined,
+  current: string | undefined,
+  validator?: PhoneValidator,
+): Promise<string | undefined> {
+  if (typed?.isValid !== undefined || !typed?.number) return current;
+  return (await phoneValueIsValid(typed, validator)) ? typed.getFullNumber() : undefined;
 }
 
 /**

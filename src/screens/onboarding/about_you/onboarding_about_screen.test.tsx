@@ -83,6 +83,21 @@ it('a picked birthday enables saving: the set fields and the gender go out, then
   expect(push.mock.calls.map(([r]) => r.routeName)).toEqual(['OnboardingInterestsScreenRoute']);
 });
 
+it.each([
+  ['a valid number is checked at the save and sent', '912345699', '+351 912345699'],
+  // an invalid one is never sent: the stored mobile stays, not the number before it
+  ['an invalid one is left out', '12', undefined],
+])('a save right after typing a new phone: %s', async (_, typed, mobile) => {
+  const { updateUser } = await setup(filled);
+  fireEvent.changeText(screen.getByTestId('phone-field-number'), typed);
+  await tap('NEXT');
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+  expect(updateUser).toHaveBeenCalledTimes(1);
+  expect(updateUser.mock.calls[0]![0].toJson().mobile).toBe(mobile);
+});
+
 it('a failed update stays on the step with the error; trying again moves on', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   showIosDatePicker.mockResolvedValue(DateTime.local(1985, 12, 31));

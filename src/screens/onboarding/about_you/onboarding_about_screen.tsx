@@ -1,7 +1,7 @@
 // The about-you step: nationality, phone, birthday and gender. The main button
 // sends only after the guest changed a nationality, phone or birthday; a
 // gender alone is sent only together with such a change.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -30,7 +30,7 @@ import { PhoneValue } from '@/widgets/fields/phone_value';
 import { showCountryPicker } from '@/widgets/pickers/country_picker';
 import { showIosDatePicker } from '@/widgets/pickers/date_sheet';
 
-import { aboutYouFormFrom, phoneFromField, type AboutYouForm } from './about_you_form';
+import { aboutYouFormFrom, phoneFromField, phoneToSave, type AboutYouForm } from './about_you_form';
 import { GendersRowsWidget } from '@/widgets/regular/genders_rows_widget';
 import { OnboardingAboutCubit } from './onboarding_about_cubit';
 import {
@@ -97,6 +97,8 @@ export default function OnboardingAboutScreen() {
   const [phoneStart] = useState(() =>
     start.phone === undefined ? undefined : new PhoneValue({ rawNumber: start.phone }),
   );
+  // the field's newest report, checked or not (none until the guest edits the phone)
+  const typedPhone = useRef<PhoneValue | undefined>(undefined);
   const change = (patch: Partial<AboutYouForm>) =>
     setForm((f) => ({ ...f, ...patch, changed: true }));
 
@@ -127,7 +129,9 @@ export default function OnboardingAboutScreen() {
 
   const next = () => {
     if (!form.changed) return;
-    void cubit.saveInformation(form.nationality, form.birthday, form.phone);
+    void phoneToSave(typedPhone.current, form.phone).then((phone) =>
+      cubit.saveInformation(form.nationality, form.birthday, phone),
+    );
   };
 
   const build = (state: OnboardingAboutState) => {
@@ -160,7 +164,10 @@ export default function OnboardingAboutScreen() {
               noUnderLine
               hideErrorField
               submitted={false}
-              onChanged={(value) => change({ phone: phoneFromField(value) })}
+              onChanged={(value) => {
+                typedPhone.current = value;
+                change({ phone: phoneFromField(value) });
+              }}
             />
             <View style={{ height: w(8) }} />
             <View style={[styles.line, { height: w(1) }]} />

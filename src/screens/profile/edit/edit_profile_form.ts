@@ -4,7 +4,7 @@
 import { tr } from '@/helpers/localization';
 import { User, type Gender, type UserInterestsEnum } from '@/network/dto/profile/user';
 import { findCountryByIso, type PhoneCountry } from '@/widgets/fields/phone_countries';
-import type { PhoneValidator } from '@/widgets/fields/phone_validation';
+import { phoneValueIsValid, type PhoneValidator } from '@/widgets/fields/phone_validation';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
 /** The form's own message for a missing value. */
@@ -53,18 +53,8 @@ export function validate(v: EditProfileValues): EditProfileErrors {
 }
 
 /** Whether the phone-number library accepts the number; its failure counts as not valid. */
-export async function phoneIsValid(
-  phone: PhoneValue | undefined,
-  validator: PhoneValidator,
-): Promise<boolean> {
-  if (!phone?.country) return false;
-  try {
-    const international = `+${phone.country.phoneCode}${phone.number ?? ''}`;
-    return await validator(international, phone.country.isoCode);
-  } catch {
-    return false;
-  }
-}
+export const phoneIsValid = (phone: PhoneValue | undefined, validator: PhoneValidator) =>
+  phoneValueIsValid(phone, validator);
 
 /**
  * The update record of a checked form. Interests this build does not know
