@@ -7,15 +7,36 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatDateShortMonth } from '@/helpers/date_helpers';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { ModuleLoadError } from '@/helpers/module_load';
 import { sp, w } from '@/helpers/size';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { overlays } from '@/widgets/overlay/overlay_host';
+import { showGeneralErrorToast } from '@/widgets/regular/dialogs';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 
 const PAGE_ID = 'mod-order-details';
 
+/**
+ * Opens the order's page. An order of the older catalogue first fetches its
+ * full booking (under the loading dialog); when that fails a toast says so
+ * and nothing opens.
+ */
 export function openNewDaduOrder(product: NewBookedDaduProductDto): void {
+  if (!product.isOldBooking) {
+    showOrder(product);
+    return;
+  }
+  import('@/screens/exp/my_experiences/complete_old_booking').then(
+    async ({ completeOldBooking }) => {
+      const order = await completeOldBooking(product);
+      if (order) showOrder(order);
+    },
+    (e: unknown) => showGeneralErrorToast(new ModuleLoadError(e)),
+  );
+}
+
+function showOrder(product: NewBookedDaduProductDto): void {
   overlays.remove(PAGE_ID);
   overlays.insert({
     id: PAGE_ID,
