@@ -42,11 +42,8 @@ import '@/screens/profile/register';
 import '@/screens/kovo/register';
 import '@/screens/work/register';
 import '@/screens/exp/experiences/register';
-<<<<<<< HEAD
 import '@/screens/exp/my_experiences/register';
-=======
 import '@/screens/exp/ote/door/register';
->>>>>>> main
 import { BaseDio } from '@/network/network/base_dio';
 import { SecretKeys } from '@/reps/database_device';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
