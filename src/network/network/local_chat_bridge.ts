@@ -1,7 +1,6 @@
 // The local chat bridge: "init" and "initiateChat" go to the chat service (the
 // sandbox's stand-in), and the chat page it answers opens in the in-app
-// browser. Loaded on the first opening of the chat, so neither it nor the
-// in-app browser weighs on the first screens.
+// browser. It loads with the chat opener, on the first opening of the chat.
 import { create as createAxios, type AxiosAdapter } from 'axios';
 
 import { openInBrowser } from '@/helpers/in_app_browser';

@@ -1,8 +1,8 @@
 // The support chat's wire: the pre-chat data and the chat configuration, and
 // `ChatBridge`, our seam over the vendor's chat ("init", then
 // "initiateChat"). A device build hosts the vendor's SDK behind it; this
-// build's `LocalChatBridge` (local_chat_bridge.ts, loaded on the first
-// opening) sends both to the chat service and opens the chat page it answers.
+// build's `LocalChatBridge` (local_chat_bridge.ts) sends both to the chat
+// service and opens the chat page it answers.
 //
 // The configuration is build settings (EXPO_PUBLIC_* variables, each read by
 // its literal name), never values in source: a build without them opens no

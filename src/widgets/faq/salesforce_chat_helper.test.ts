@@ -8,7 +8,8 @@ import {
   type Credentials,
 } from '@/network/network/support_chat';
 
-import { SalesforceChatHelper, setChatHelperDeps } from './salesforce_chat_helper';
+import { SalesforceChatHelper } from './salesforce_chat_helper';
+import { setChatHelperDeps } from './support_chat_opener';
 
 const settings = {
   orgId: '00D000000000ORG',
