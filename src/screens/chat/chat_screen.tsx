@@ -11,13 +11,10 @@ import {
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import type { Location } from '@/models/location';
+import { linkingLauncher, type UrlLauncher } from '@/helpers/url_launcher';
 import { getSessionToken } from '@/network/network/session_token';
 import { startOnboardingFromTab } from '@/routing/onboarding_entry';
-import {
-  isWhatsappInstalled,
-  openMessengerForLocation,
-  openWhatsappStorePage,
-} from '@/services/chat_helpers';
+import { isWhatsappInstalled, openMessengerForLocation } from '@/services/chat_helpers';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
@@ -25,6 +22,21 @@ import { showOkCancelAlert } from '@/widgets/regular/dialogs';
 
 import { ChatScreenModel, type ChatScreenDeps } from './chat_screen_model';
 import { ChatScreenWithoutUser, ChatWidgetWithUser } from './chat_views';
+
+const WHATSAPP_STORE_PAGES: Readonly<Record<string, string>> = {
+  android: 'https://play.google.com/store/apps/details?id=com.whatsapp',
+  ios: 'https://apps.apple.com/app/id310633997',
+};
+
+/** The messaging app's page in the platform's app store (the App Store's off Android). */
+export function whatsappStorePage(os: string): string {
+  return WHATSAPP_STORE_PAGES[os] ?? WHATSAPP_STORE_PAGES.ios!;
+}
+
+/** Opens the messaging app's store page; a page that cannot open is only logged. */
+export function openWhatsappStorePage(os: string, launcher: UrlLauncher = linkingLauncher): void {
+  launcher.open(whatsappStorePage(os)).catch(() => console.debug('store page not opened'));
+}
 
 export interface StartChatDeps {
   readonly canOpenWhatsapp: () => Promise<boolean>;
