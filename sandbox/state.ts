@@ -3,7 +3,7 @@
 import { fixture } from './fixtures';
 import { datedFixture } from './sandbox_day';
 import type { StayBooking, StaySearch } from './routes/stay_offer';
-import type { RealtimeStore } from './routes/realtime';
+import { emptyRealtimeStore, type RealtimeStore } from './realtime_store';
 
 export type Json = Record<string, unknown>;
 
@@ -103,6 +103,8 @@ export interface SandboxState {
   doorAccess: Map<string, Set<string>>;
   reviews: Json[];
   feedback: Json[];
+  /** Uploaded avatars, served back at "/__sandbox/avatars/" + key. */
+  avatars: Map<string, Buffer>;
   precheckins: Json[];
   /** Share-link tokens of trips → the trip a further guest joins. */
   linkTokens: Map<string, Json>;
@@ -181,12 +183,13 @@ export function initialState(): SandboxState {
     doorAccess: new Map(),
     reviews: [],
     feedback: [],
+    avatars: new Map(),
     precheckins: [],
     linkTokens: new Map(),
     claimable: fixture('import_trip/claimable_bookings.json'),
     searches: new Map(),
     stayBookings: [],
-    realtime: { customTokens: new Map(), sessions: new Map(), orders: new Map() },
+    realtime: emptyRealtimeStore(),
     serial: 1000,
   };
 }

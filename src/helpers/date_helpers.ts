@@ -349,3 +349,11 @@ export function formatCardStart(date: DateTime): string {
   const clock = date.minute === 0 ? (time.hour ?? '') : `${time.hour ?? ''}.${time.minute ?? ''}`;
   return `${dayPart} AT ${clock} ${time.dayPeriod ?? ''}`.trim();
 }
+
+/**
+ * A date in the locale's own order for the given fields; pass a module-level
+ * constant, as the formatter cache is keyed by the options object.
+ */
+export function formatDateWith(date: DateTime, options: Intl.DateTimeFormatOptions): string {
+  return format(date, options);
+}
