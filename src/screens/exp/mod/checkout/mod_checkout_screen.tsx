@@ -27,7 +27,7 @@ import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { ScreenProps } from '@/routing/route_page';
 import { MyWalletScreenRoute } from '@/routing/routes';
 import {
-  ModBookingCubit,
+  type ModBookingCubit,
   ModBookingErrorMessage,
   ModBookingShowBillingMissingError,
   ModBookingSuccessfulMessage,
@@ -40,6 +40,7 @@ import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
 import { legalTermsUrl } from '@/widgets/login_buttons';
+import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 
@@ -164,15 +165,7 @@ const EASE_IN = Easing.in(Easing.ease);
 function BillingSection({ model, highlight }: { model: ModBookingCubit; highlight: boolean }) {
   const palette = getPalette();
   const address = model.billingAddress;
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: highlight ? 1 : 0,
-      duration: 300,
-      easing: EASE_IN,
-      useNativeDriver: false,
-    }).start();
-  }, [highlight, opacity]);
+  const opacity = useEasedNumber(highlight ? 1 : 0, 300, EASE_IN);
   const open = async () => {
     // the billing form belongs to the profile; it loads only when asked for
     const { openBillingAddress } = await import('@/screens/profile/billing/billing_address_screen');

@@ -2,7 +2,7 @@
 // leave the whole booking flow: to the booked order in the trips tab, or back
 // to the location's page. Back does nothing here: the booking is done.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
