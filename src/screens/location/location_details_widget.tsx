@@ -55,7 +55,7 @@ import {
 } from '@/screens/location/widgets/location_sections';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { lazySection } from '@/screens/home/home_sections';
-import { useProgressiveCount } from '@/widgets/regular/progressive';
+import { noteScroll, useProgressiveCount } from '@/widgets/regular/progressive';
 import { LocationFaqSection, type LocationFaqState } from '@/widgets/faq/faq_sections';
 import { LocationStoresSection } from '@/widgets/stores/location_stores_section';
 
@@ -147,6 +147,7 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
   const prebook = location.src.prebookDate;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    noteScroll();
     const show = e.nativeEvent.contentOffset.y > w(HEADER_SHOW_OFFSET);
     if (show !== ui.headerVisible) ui.setHeaderVis(show);
   };
