@@ -67,13 +67,16 @@ const HomeOteSection = lazySection(
 );
 
 /**
- * Starts the model's content fetches now and again whenever its location
- * changes (back to the opening one too), from its state listener, so a
- * render never starts a fetch.
+ * Starts the model's content fetches now (only the failed ones when it
+ * fetched them for its location already) and again whenever its location changes (back to the
+ * opening one too), from its state listener, so a render never starts a
+ * fetch.
  */
 export function followLocationProducts(model: LocationScreenModel): () => void {
   let shownId = model.state.id;
-  model.fetchLocationProducts();
+  // a warm state from a visit just before has them already, but for what failed
+  if (model.productsLocation !== shownId) model.fetchLocationProducts();
+  else model.refetchFailedProducts();
   return model.subscribe((state) => {
     if (state.id === shownId) return;
     shownId = state.id;
