@@ -1,7 +1,7 @@
 // The body of the location page: the header media, the location's texts and
 // sections in one column, the sticky header and the booking bar; or the
 // closed-location page for a location that is closed but still listed.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -148,6 +148,10 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
   const ui = useHolder(LocationUiCubit);
   const palette = getPalette();
   const prebook = location.src.prebookDate;
+  // the tap that opens the page paints its top first; the sections below (a
+  // warm page's with all their data) follow in a render of their own that
+  // yields to the main thread
+  const below = useDeferredValue(true, false);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     noteScroll();
@@ -189,7 +193,7 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
         <View style={styles.body}>
           <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
         </View>
-        <LaterSections location={location} />
+        {below && <LaterSections location={location} />}
         <View style={{ height: w(BOOKING_BAR_HEIGHT + 10) }} />
       </ScrollView>
       <LocationScreenHeader location={location} />

@@ -8,12 +8,7 @@ import {
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 
 import { followLocationProducts } from './location_details_widget';
-import {
-  WARM_MAX,
-  WARM_MS,
-  parkLocationModel,
-  takeLocationModel,
-} from './warm_location_model';
+import { WARM_MAX, WARM_MS, parkLocationModel, takeLocationModel } from './warm_location_model';
 
 const party = new GuestsAndRoomsInfo(2, 1);
 const FAMILIES = `/locations/api/locations/${LOC}/accommodation-room-families`;
