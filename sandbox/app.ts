@@ -17,6 +17,7 @@ import { productRoutes } from './routes/products';
 import { realtimeRoutes } from './routes/realtime';
 import { socialRoutes } from './routes/social';
 import { stayRoutes } from './routes/stay';
+import { supportChatRoutes } from './routes/support_chat';
 import { tripRoutes } from './routes/trips';
 import { userRoutes } from './routes/users';
 import { initialState, type SandboxState } from './state';
@@ -62,6 +63,7 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   configRoutes(r, state);
   linkRoutes(r);
   socialRoutes(r);
+  supportChatRoutes(r, state);
   return r;
 }
 
@@ -98,8 +100,8 @@ export function createSandbox(options: SandboxOptions = {}): http.Server {
       if (method === 'OPTIONS') return preflight(res);
       const found = router.match(method, url.pathname);
       if (found) {
-        const rawBody = await readBody(req);
-        if (rawBody === undefined) {
+        const rawBytes = await readBody(req);
+        if (rawBytes === undefined) {
           send(
             res,
             fail(413, `request body over ${MAX_BODY_BYTES / 1024 / 1024} MB`, {
@@ -108,6 +110,7 @@ export function createSandbox(options: SandboxOptions = {}): http.Server {
           );
           return;
         }
+        const rawBody = rawBytes.toString('utf8');
         let body: unknown;
         try {
           body = rawBody ? JSON.parse(rawBody) : undefined;
@@ -124,6 +127,7 @@ export function createSandbox(options: SandboxOptions = {}): http.Server {
             headers: req.headers,
             body,
             rawBody,
+            rawBytes,
           });
           send(res, answer);
         } catch (e) {

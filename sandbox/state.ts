@@ -84,6 +84,15 @@ export interface ThreeDsTransaction {
   sessionKey?: string;
 }
 
+/** One call the app made to the support-chat stand-in. */
+export interface SupportChatRecord {
+  readonly method: 'init' | 'initiateChat';
+  /** The chat session it opened ("initiateChat" only). */
+  readonly sessionId?: string;
+  readonly credentials?: Json;
+  readonly request?: Json;
+}
+
 export interface SandboxState {
   locations: unknown[];
   guests: Map<string, GuestData>;
@@ -103,7 +112,11 @@ export interface SandboxState {
   doorAccess: Map<string, Set<string>>;
   reviews: Json[];
   feedback: Json[];
+  /** Uploaded avatars, served back at "/__sandbox/avatars/" + key. */
+  avatars: Map<string, Buffer>;
   precheckins: Json[];
+  /** What the app sent the support-chat stand-in, oldest first. */
+  supportChats: SupportChatRecord[];
   /** Share-link tokens of trips → the trip a further guest joins. */
   linkTokens: Map<string, Json>;
   /** Claimable bookings made elsewhere (direct and through agencies). */
@@ -181,7 +194,9 @@ export function initialState(): SandboxState {
     doorAccess: new Map(),
     reviews: [],
     feedback: [],
+    avatars: new Map(),
     precheckins: [],
+    supportChats: [],
     linkTokens: new Map(),
     claimable: fixture('import_trip/claimable_bookings.json'),
     searches: new Map(),
