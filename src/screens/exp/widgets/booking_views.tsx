@@ -9,8 +9,11 @@ import { sp, sw, w } from '@/helpers/size';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget, popTopRoute } from '@/widgets/regular/headers';
 
-/** The booking pages' bar: the back arrow closing the top page, the title centred. */
-export function ModHeaderWidget({ title }: { title: string }) {
+/**
+ * The booking pages' bar: the back arrow closing the top page, the title
+ * centred. A plain page (outside the route table) passes its own close.
+ */
+export function ModHeaderWidget({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
     <View style={styles.header} testID="mod-header">
       <Text style={styles.headerTitle} numberOfLines={1}>
@@ -20,7 +23,7 @@ export function ModHeaderWidget({ title }: { title: string }) {
         <GestureDetectorAnalytics
           testID="mod-header-back"
           accessibilityLabel={tr('general.back')}
-          onTap={popTopRoute}
+          onTap={onBack ?? popTopRoute}
         >
           <View style={styles.headerBackTarget}>
             <GoBackArrowWidget color="#000000" />
@@ -35,7 +38,16 @@ export function ModHeaderWidget({ title }: { title: string }) {
 function PaymentPicture() {
   return (
     <Svg width={w(120)} height={w(60)} viewBox="0 0 120 60">
-      <Rect x={4} y={10} width={74} height={46} rx={6} fill="#FFFFFF" stroke="#4A4A4A" strokeWidth={3} />
+      <Rect
+        x={4}
+        y={10}
+        width={74}
+        height={46}
+        rx={6}
+        fill="#FFFFFF"
+        stroke="#4A4A4A"
+        strokeWidth={3}
+      />
       <Rect x={4} y={20} width={74} height={8} fill="#4A4A4A" />
       <Rect x={86} y={28} width={28} height={24} rx={4} fill="#4A4A4A" />
       <Path d="M92 28v-8a8 8 0 0 1 16 0v8" stroke="#4A4A4A" strokeWidth={3} fill="none" />
@@ -59,7 +71,12 @@ export function OteSectionHeader({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   header: { width: sw(1), height: w(60), justifyContent: 'center' },
-  headerTitle: { textAlign: 'center', fontWeight: '700', fontSize: sp(16), marginHorizontal: w(60) },
+  headerTitle: {
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: sp(16),
+    marginHorizontal: w(60),
+  },
   headerBack: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   headerBackTarget: { paddingHorizontal: w(20), paddingVertical: w(16) },
   secure: {
