@@ -93,6 +93,11 @@ export interface SandboxState {
   threeDs: Map<string, ThreeDsTransaction>;
   /** Tickets admitted at the door: ticket id → time. */
   scannedTickets: Map<string, string>;
+  /**
+   * Session token → the events whose operation password that session passed:
+   * only those events' door dashboard and ticket accepts answer it.
+   */
+  doorAccess: Map<string, Set<string>>;
   reviews: Json[];
   feedback: Json[];
   precheckins: Json[];
@@ -168,6 +173,7 @@ export function initialState(): SandboxState {
     codeRequests: new Map(),
     threeDs: new Map(),
     scannedTickets: new Map(),
+    doorAccess: new Map(),
     reviews: [],
     feedback: [],
     precheckins: [],

@@ -159,18 +159,29 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
   // ---- door control ----
 
   const passwordOk = (password: unknown) => password === sandboxSettings.doorPassword();
+  const tokenOf = (req: SandboxRequest) => {
+    const v = req.headers.authorization;
+    return (Array.isArray(v) ? v[0] : v) ?? '';
+  };
+  /** Whether this session passed the operation-password check of `eventId`. */
+  const doorOpen = (req: SandboxRequest, eventId: unknown) =>
+    typeof eventId === 'string' && (state().doorAccess.get(tokenOf(req))?.has(eventId) ?? false);
+  const doorClosed = () => fail(403, 'operation password not checked for this event');
 
   r.put(
     '/otevents/events/operation-password',
     signedIn(state, (req) => {
       const body = bodyOf(req);
       if (!eventById(body?.eventID)) return fail(404, 'event not found');
+      const ok = passwordOk(body?.password);
+      if (ok) {
+        const access = state().doorAccess;
+        const events = access.get(tokenOf(req)) ?? new Set<string>();
+        events.add(String(body?.eventID));
+        access.set(tokenOf(req), events);
+      }
       return json(
-        fixture(
-          passwordOk(body?.password)
-            ? 'ote/door_password_accepted.json'
-            : 'ote/door_password_refused.json',
-        ),
+        fixture(ok ? 'ote/door_password_accepted.json' : 'ote/door_password_refused.json'),
       );
     }),
   );
@@ -180,9 +191,15 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
     signedIn(state, (req) => {
       const id = req.params.id ?? '';
       const name = `door_dashboard_${id}.json`;
-      return plainId(id) && exists(name)
-        ? json(fixture(`ote/${name}`))
-        : fail(404, 'event not found');
+      if (!plainId(id) || !exists(name)) return fail(404, 'event not found');
+      if (!doorOpen(req, id)) return doorClosed();
+      const dashboard = fixture<{ event: Json }>(`ote/${name}`);
+      // the fixture's count plus the tickets admitted on this sandbox since it started
+      const admitted = doorOrders(id)
+        .flatMap((o) => (o.tickets as Json[] | undefined) ?? [])
+        .filter((t) => !t.scannedAt && state().scannedTickets.has(String(t.id))).length;
+      const scanned = Number(dashboard.event.scannedTickets ?? 0) + admitted;
+      return json({ ...dashboard, event: { ...dashboard.event, scannedTickets: scanned } });
     }),
   );
 
@@ -190,11 +207,13 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
     '/otevents/tickets/accept-ticket',
     signedIn(state, (req) => {
       const body = bodyOf(req);
+      if (!doorOpen(req, body?.eventID)) return doorClosed();
       const found = ticketById(body?.ticketID);
       if (!found) return fail(404, 'ticket not found');
       if (found.eventId !== body?.eventID) return fail(409, 'ticket belongs to another event');
       const s = state();
       const ticketId = String(body?.ticketID);
+      if (found.ticket.status === 'canceled') return json(fixture('ote/door_scan_canceled.json'));
       if (found.ticket.scannedAt || s.scannedTickets.has(ticketId)) {
         return json(fixture('ote/door_scan_already_scanned.json'));
       }

@@ -507,6 +507,11 @@ describe('the signed-in guest', () => {
     expect((await ok(server().oteScanTicket(SOLSTICE, 'tk-6f1e0a9c-0003'))).error).toMatch(
       /already scanned/,
     );
+    // an event whose password this session has not passed refuses its accepts
+    expect((await server().oteScanTicket(GOTIC_WEEKEND, 'tk-6f1e0a9c-0002')).message).toBe(
+      tr('ote.scan_failure_general_error'),
+    );
+    await ok(server().oteTicketCheckPassword(GOTIC_WEEKEND, 'sandbox-door-4711'));
     expect((await server().oteScanTicket(GOTIC_WEEKEND, 'tk-6f1e0a9c-0002')).message).toBe(
       tr('ote.scan_failure_wrong_event'),
     );

@@ -74,6 +74,7 @@ describe('maskSecrets', () => {
           guest: {
             identificationNumber: 'X1',
             passportNumber: 'P',
+            passportId: 'P2',
             userPhone: '1',
             street: 'R',
             zip: '1100',
@@ -84,7 +85,14 @@ describe('maskSecrets', () => {
       ),
     ).toEqual({
       user: { mobile: M, dateOfBirth: M, firstName: 'Ana' },
-      guest: { identificationNumber: M, passportNumber: M, userPhone: M, street: M, zip: M },
+      guest: {
+        identificationNumber: M,
+        passportNumber: M,
+        passportId: M,
+        userPhone: M,
+        street: M,
+        zip: M,
+      },
       billingAddress: M,
     });
   });

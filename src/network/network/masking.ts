@@ -69,6 +69,8 @@ const PERSONAL_KEYS = new Set(
     'identificationnumber',
     'documentnumber',
     'passportnumber',
+    // the event buyer's passport
+    'passportid',
     'dateofbirth',
     'birthdate',
     'birthday',

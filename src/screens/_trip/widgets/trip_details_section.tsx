@@ -12,7 +12,7 @@ import type { RoomInfo, Trip } from '@/models/trip';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { SimpleRoomDetailsScreenRoute } from '@/routing/routes/stay_routes';
 import { ProductImage } from '@/screens/exp/widgets/product_image';
-import { NextAdventureWidget } from '@/screens/exp/ote/next_adventure_widget';
+import { NextAdventureWidget } from '@/screens/exp/widgets/next_adventure_widget';
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { Amenity } from '@/network/dto/locations/location_dto2';

@@ -1,16 +1,18 @@
-// The invitation to plan another stay, closing the trip's details.
+// The invitation to plan another stay, closing the order and trip details. It
+// has no tap of its own: a caller that wants one wraps it in a tap target.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { sp, w } from '@/helpers/size';
+import { sp, sw, w } from '@/helpers/size';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export function NextAdventureWidget({ buttonText }: { buttonText: string }) {
   const palette = getPalette();
+  // the band's picture is not bundled: its place keeps the palette's light fill
   return (
-    <View style={[styles.box, { backgroundColor: palette.lightGrey }]} testID="next-adventure">
+    <View style={[styles.band, { backgroundColor: palette.lightGrey }]} testID="next-adventure">
       <ReroduText
         text={tr('trip.thinking_about_next')}
         style={{ fontSize: sp(28) }}
@@ -23,6 +25,6 @@ export function NextAdventureWidget({ buttonText }: { buttonText: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: w(16), borderRadius: 20, padding: w(24), alignItems: 'center' },
+  band: { width: sw(1), height: w(220), alignItems: 'center', justifyContent: 'center' },
   label: { color: '#FFFFFF', fontWeight: '700' },
 });

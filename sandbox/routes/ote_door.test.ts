@@ -1,0 +1,80 @@
+// The door control as the staff's app meets it: a session reaches an event's
+// counts and accepts only after passing that event's operation password.
+import { createRouter } from '../app';
+import { initialState, sandboxSettings } from '../state';
+
+const EVENT = 'c1d2e3f4-a5b6-4c7d-8e9f-0a1b2c3d4e5f';
+const OTHER_EVENT = '2b6f8d41-9c3e-4a17-8f50-6d1e3a7b9c24';
+
+function sandbox() {
+  const state = initialState();
+  const router = createRouter(
+    () => state,
+    () => undefined,
+  );
+  return async (method: 'GET' | 'PUT', address: string, body?: unknown, token?: string) => {
+    const [bare, query = ''] = address.split('?');
+    const found = router.match(method, bare!);
+    if (!found) throw new Error(`no route ${address}`);
+    return found.handler({
+      method,
+      path: bare!,
+      query: new URLSearchParams(query),
+      params: found.params,
+      headers: { host: 'localhost:9000', authorization: token ?? sandboxSettings.guestToken() },
+      body,
+      rawBody: body === undefined ? '' : JSON.stringify(body),
+    });
+  };
+}
+
+const dashboard = `/otevents/events/${EVENT}/operation-dashboard`;
+const accept = (ticketID: string, eventID = EVENT) => ({ eventID, ticketID });
+const passwordOf = (eventID: string, password = sandboxSettings.doorPassword()) => ({
+  eventID,
+  password,
+});
+
+describe('door control on the sandbox', () => {
+  it('refuses the counts and accepts until the session passed this event’s password', async () => {
+    const call = sandbox();
+    const closed = [
+      await call('GET', dashboard),
+      await call('PUT', '/otevents/tickets/accept-ticket', accept('tk-6f1e0a9c-0003')),
+    ];
+    expect(closed.map((a) => a.status)).toEqual([403, 403]);
+
+    // a wrong password and another event's password open nothing
+    await call('PUT', '/otevents/events/operation-password', passwordOf(EVENT, 'guess'));
+    await call('PUT', '/otevents/events/operation-password', passwordOf(OTHER_EVENT));
+    expect((await call('GET', dashboard)).status).toBe(403);
+
+    await call('PUT', '/otevents/events/operation-password', passwordOf(EVENT));
+    expect((await call('GET', dashboard)).status).toBe(200);
+    // another session is still refused
+    expect((await call('GET', dashboard, undefined, sandboxSettings.memberToken())).status).toBe(
+      403,
+    );
+  });
+
+  it('admits a ticket once, refuses a canceled one inside the answer, and counts the admission', async () => {
+    const call = sandbox();
+    await call('PUT', '/otevents/events/operation-password', passwordOf(EVENT));
+    const counts = async () =>
+      ((await call('GET', dashboard)).body as { event: { scannedTickets: number } }).event
+        .scannedTickets;
+    const before = await counts();
+
+    const answers = [];
+    for (const ticket of ['tk-6f1e0a9c-0003', 'tk-6f1e0a9c-0003', 'tk-9a3c51d7-0002']) {
+      const a = await call('PUT', '/otevents/tickets/accept-ticket', accept(ticket));
+      answers.push([a.status, (a.body as { error: string | null }).error]);
+    }
+    expect(answers).toEqual([
+      [200, null],
+      [200, 'Ticket was already scanned at 21:41'],
+      [200, 'Ticket was canceled'],
+    ]);
+    expect(await counts()).toBe(before + 1);
+  });
+});

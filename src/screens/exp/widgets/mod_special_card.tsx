@@ -1,0 +1,150 @@
+// The product card of the booking and order screens of products and events:
+// the picture, the badges on its lower edge, the title, the place and the
+// session's date line.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatHourDayHalf, formatWeekdayDayMonth } from '@/helpers/date_helpers';
+import type { DateTime } from '@/helpers/date_time';
+import { getPalette } from '@/helpers/get_it';
+import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { sp, sw, w } from '@/helpers/size';
+import { getShadow } from '@/helpers/view_helpers';
+import type { NewExperienceProduct } from '@/models/new_experience_product';
+import { ExperienceIcon } from '@/widgets/experiences/experience_icons';
+import { RegularPlaceholder } from '@/widgets/regular/shimmers';
+import { ShimmerImage } from '@/widgets/regular/shimmer_image';
+
+const CARD_WIDTH = 224;
+const TITLE_SIZE = 16;
+const MIN_TITLE_SIZE = 12;
+// bold capitals of the title's size fit about this many to a line of the card
+const CHARS_PER_LINE_AT_16 = 19;
+
+/** The title's size: 16 while it fits two lines, smaller for longer titles, never below 12. */
+export function specialCardTitleSize(title: string): number {
+  const fitting = (2 * CHARS_PER_LINE_AT_16 * TITLE_SIZE) / Math.max(title.length, 1);
+  return Math.max(MIN_TITLE_SIZE, Math.min(TITLE_SIZE, Math.floor(fitting)));
+}
+
+/** "SAT, 5 APR AT 9 AM": the session's day and hour, in capitals. */
+export function sessionDateLine(date: DateTime): string {
+  return `${formatWeekdayDayMonth(date)} AT ${formatHourDayHalf(date)}`.toUpperCase();
+}
+
+export interface ModSpecialCardProps {
+  readonly imageUrl?: string;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly dateLine?: string;
+  readonly badges?: readonly ReactNode[];
+  readonly imageHeight?: number;
+  readonly testID?: string;
+}
+
+export function ModSpecialCard({
+  imageUrl,
+  title,
+  subtitle,
+  dateLine,
+  badges = [],
+  imageHeight = 150,
+  testID = 'mod-special-card',
+}: ModSpecialCardProps) {
+  const palette = getPalette();
+  const titleSize = specialCardTitleSize(title);
+  return (
+    <View
+      style={[styles.card, getShadow(), { backgroundColor: palette.background }]}
+      testID={testID}
+    >
+      <View style={{ height: imageHeight, overflow: 'hidden', borderTopLeftRadius: 10, borderTopRightRadius: 10 }}>
+        {imageUrl ? (
+          <ShimmerImage uri={prepareUrlForS3(imageUrl, { width: w(CARD_WIDTH) })} />
+        ) : (
+          <RegularPlaceholder testID="mod-special-card-no-photo" />
+        )}
+      </View>
+      {badges.length > 0 && (
+        <View style={[styles.badges, { top: imageHeight - 15 }]} pointerEvents="none">
+          {badges.map((badge, i) => (
+            <View key={i} style={styles.badge}>
+              {badge}
+            </View>
+          ))}
+        </View>
+      )}
+      <View style={styles.body}>
+        <Text
+          style={[styles.title, { fontSize: sp(titleSize), color: palette.textColor }]}
+          numberOfLines={2}
+          testID="mod-special-card-title"
+        >
+          {title.toUpperCase()}
+        </Text>
+        {!!subtitle && (
+          <Text style={[styles.subtitle, { color: palette.grey }]} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        )}
+        {!!dateLine && (
+          <Text style={[styles.date, { color: palette.textColor }]} testID="mod-special-card-date">
+            {dateLine}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The product the guest books or booked, with the session's date when given. */
+export function ModInlineCard({
+  product,
+  date,
+}: {
+  product: NewExperienceProduct;
+  date?: DateTime;
+}) {
+  return (
+    <View style={styles.inline} testID="mod-inline-card">
+      <ModSpecialCard
+        imageUrl={product.firstPhoto}
+        title={product.name}
+        subtitle={product.location?.name}
+        dateLine={date ? sessionDateLine(date) : undefined}
+        badges={[
+          <ExperienceIcon
+            key="party"
+            asset="assets/images/icons/experiences/party.svg"
+            size={20}
+            color="#000000"
+          />,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: w(CARD_WIDTH), borderRadius: 10, flex: 1 },
+  inline: { height: w(270), width: sw(0.9), alignItems: 'center', alignSelf: 'center' },
+  badges: { position: 'absolute', left: w(18), flexDirection: 'row', gap: 6 },
+  badge: {
+    width: w(30),
+    height: w(30),
+    borderRadius: w(15),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: {
+    flex: 1,
+    paddingHorizontal: w(12),
+    paddingTop: w(20),
+    paddingBottom: w(12),
+    justifyContent: 'space-between',
+  },
+  title: { fontWeight: '700' },
+  subtitle: { fontSize: sp(14) },
+  date: { fontSize: sp(13) },
+});
