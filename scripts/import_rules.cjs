@@ -71,7 +71,10 @@ const deviceSeams = {
   'expo-store-review': ['src/services/rate_the_app/store_review.ts'],
   'expo-web-browser': ['src/helpers/in_app_browser.ts'],
   'react-native-maps': ['src/widgets/map/native_map_surface.tsx'],
-  'react-native-view-shot': ['src/widgets/regular/screen_capture.tsx'],
+  'react-native-view-shot': [
+    'src/widgets/regular/screen_capture.tsx',
+    'src/widgets/regular/view_shot_loader.ts',
+  ],
   'react-native-webview': ['src/widgets/embedded/embedded_page.tsx'],
 };
 

@@ -3,14 +3,11 @@
 // first capture, so nothing of it runs before a tester asks for a picture.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { captureRef as CaptureRef } from 'react-native-view-shot';
 
 import type { ScreenshotController } from './feedback_overlay_types';
+import { loadViewShot, type CaptureRef } from './view_shot_loader';
 
-type Capture = typeof CaptureRef;
-
-const loadCapture = async (): Promise<Capture> =>
-  (await import('react-native-view-shot')).captureRef;
+type Capture = CaptureRef;
 
 /**
  * The view as a PNG file named after `fileName` (without its ".png", which
@@ -20,7 +17,7 @@ const loadCapture = async (): Promise<Capture> =>
  */
 export function viewShotController(
   view: { readonly current: View | null },
-  capture: () => Promise<Capture> = loadCapture,
+  capture: () => Promise<Capture> = loadViewShot,
 ): ScreenshotController {
   return {
     async captureAndSave(_directory, fileName) {
