@@ -192,7 +192,7 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
       {t === DaySelectionType.disabled && <View style={styles.cross} />}
       {info.tokenMark && (
         <View style={styles.tokenMark}>
-          <TokenSymbolV2 type="half" width={w(7)} color={palette.green} />
+          <TokenSymbolV2 type="half" size={w(7)} color={palette.green} />
         </View>
       )}
     </Pressable>

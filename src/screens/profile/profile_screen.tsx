@@ -145,7 +145,7 @@ export default function ProfileScreen() {
         />
         <ProfileButton
           testID="profile-row-membership"
-          icon={<TokenSymbolV2 type="half" width={w(10)} color={GREY_800} />}
+          icon={<TokenSymbolV2 type="half" size={w(10)} color={GREY_800} />}
           title={tr('profile.kovo_membership')}
           subtitle={<ProfileTokensWidget />}
           chevron

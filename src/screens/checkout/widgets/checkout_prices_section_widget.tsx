@@ -124,7 +124,7 @@ const TokensRedeemedInfo = memo(function TokensRedeemedInfo({
         {`-${getTokensWithSeparator(total)}`}
       </Text>
       <View style={styles.symbol}>
-        <TokenSymbolV2 testID="summary-token" type="half" width={w(5)} color={palette.textColor} />
+        <TokenSymbolV2 testID="summary-token" type="half" size={w(5)} color={palette.textColor} />
       </View>
     </View>
   );

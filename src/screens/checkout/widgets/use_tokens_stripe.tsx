@@ -143,7 +143,7 @@ export function UseTokensStripe({
                   <TokenSymbolV2
                     testID="stripe-token"
                     type="half"
-                    width={w(4)}
+                    size={w(4)}
                     color={palette.green}
                   />
                 </View>
@@ -183,7 +183,7 @@ function BookWithTokensTitle() {
         {tr('acc_booking_flow.book_with_tokens')}
       </Text>
       <View style={styles.mark}>
-        <TokenSymbolV2 testID="stripe-token" type="half" width={w(5)} color={black} />
+        <TokenSymbolV2 testID="stripe-token" type="half" size={w(5)} color={black} />
       </View>
     </View>
   );
@@ -220,7 +220,7 @@ function TokensJoinContents() {
         onPress={() => void join()}
         style={styles.row}
       >
-        <TokenSymbolV2 testID="stripe-token" width={w(28)} color={palette.green} />
+        <TokenSymbolV2 type="full" testID="stripe-token" size={w(28)} color={palette.green} />
         <View style={[styles.grow, styles.joinText]}>
           <Text style={[styles.small, styles.medium, { color: palette.textColor }]}>
             {tr('acc_booking_flow.join_kovo_program')}
@@ -247,7 +247,7 @@ export function showTokenTerms(): Promise<void> {
         <TokenSymbolV2
           testID="stripe-token"
           type="half"
-          width={w(12)}
+          size={w(12)}
           color={getPalette().textColor}
         />
       }

@@ -33,7 +33,7 @@ export function ProfileTokensWidget() {
             </Text>
             <TokenSymbolV2
               type="half"
-              width={w(4)}
+              size={w(4)}
               color={palette.green}
               testID="profile-token-mark"
             />

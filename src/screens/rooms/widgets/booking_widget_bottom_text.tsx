@@ -87,7 +87,7 @@ export function BookingWidgetBottomText({ screen }: { screen?: BookingWidgetScre
             <Text style={[styles.balance, { color: palette.green }]}>
               {getTokensWithSeparator(balance ?? 0)}
             </Text>
-            <TokenSymbolV2 type="half" width={w(6)} color={palette.green} />
+            <TokenSymbolV2 type="half" size={w(6)} color={palette.green} />
           </View>
           <Text style={small}>{tr('acc_booking_flow.tokens')}</Text>
         </View>

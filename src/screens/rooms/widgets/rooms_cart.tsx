@@ -91,7 +91,7 @@ function RoomsTotalPrice({ total }: { total: number }) {
                 <Text style={{ color: palette.green, fontSize: sp(12) }}>
                   {`${tr('acc_booking_flow.tokens')} ${getTokensWithSeparator(tokens)} `}
                 </Text>
-                <TokenSymbolV2 type="half" width={w(5)} color={palette.green} />
+                <TokenSymbolV2 type="half" size={w(5)} color={palette.green} />
               </View>
             )}
           </View>
