@@ -14,6 +14,7 @@ import { loyaltyRoutes } from './routes/loyalty';
 import { oteRoutes } from './routes/ote';
 import { outsideRoutes } from './routes/outside';
 import { productRoutes } from './routes/products';
+import { realtimeRoutes } from './routes/realtime';
 import { socialRoutes } from './routes/social';
 import { stayRoutes } from './routes/stay';
 import { tripRoutes } from './routes/trips';
@@ -54,6 +55,7 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   tripRoutes(r, state);
   loyaltyRoutes(r, state);
   productRoutes(r, state);
+  realtimeRoutes(r, state);
   oteRoutes(r, state);
   cardRoutes(r, state);
   guestRoutes(r, state);

@@ -3,6 +3,7 @@
 import { fixture } from './fixtures';
 import { datedFixture } from './sandbox_day';
 import type { StayBooking, StaySearch } from './routes/stay_offer';
+import { emptyRealtimeStore, type RealtimeStore } from './routes/realtime';
 
 export type Json = Record<string, unknown>;
 
@@ -45,6 +46,8 @@ export interface GuestData {
   tripsLag?: number;
   /** Booked trips not listed yet, each with the trips answers it still misses. */
   lateTrips?: { trip: Json; answersLeft: number }[];
+  /** Outcomes the guest's next product bookings play, first first (then successes). */
+  orderOutcomes?: string[];
   /** The ids of the bookings and link tokens this guest's import sets made, by set. */
   imports?: Json;
 }
@@ -112,6 +115,8 @@ export interface SandboxState {
   searches: Map<string, StaySearch & { readonly keptAt: number }>;
   /** The stays booked here, which take their rooms from later searches. */
   stayBookings: StayBooking[];
+  /** The order records of product bookings and who may read them. */
+  realtime: RealtimeStore;
   /** A counter for the ids the sandbox makes up. */
   serial: number;
 }
@@ -181,6 +186,7 @@ export function initialState(): SandboxState {
     claimable: fixture('import_trip/claimable_bookings.json'),
     searches: new Map(),
     stayBookings: [],
+    realtime: emptyRealtimeStore(),
     serial: 1000,
   };
 }

@@ -40,6 +40,13 @@ const SETS: Readonly<Record<string, (guest: GuestData, state: SandboxState) => v
   booked_products: (g) => {
     g.experienceOrders = datedFixture<Json[]>('experience/trip_booked_experiences.json');
   },
+  // the next product booking's order record: a declined payment, or never written
+  order_fails_once: (g) => {
+    g.orderOutcomes = ['failure'];
+  },
+  order_silent: (g) => {
+    g.orderOutcomes = ['silent'];
+  },
   wallet: (g) => {
     g.wallet = fixture<Json[]>('credit_cards/wallet.json');
   },

@@ -15,6 +15,7 @@ import { bodyOf, day, signedIn } from './session';
 import { guestTransportProducts } from './home_guest_sets';
 import { PASSED_3DS } from './trips';
 import { transportAt } from './transport';
+import { fileOrderRecord, nextOrderOutcome } from './realtime';
 
 const fixturesDir = path.join(__dirname, '..', 'fixtures');
 const CATALOGUE_LOCATION = '6a1f0c2e9b3d4e0012a7c001';
@@ -187,7 +188,12 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
         if (!guest.wallet.some((c) => c.ref === body.ccRef))
           return fail(404, 'credit card not found');
       }
+      const orderID = typeof body.orderID === 'string' ? body.orderID : undefined;
+      const outcome = nextOrderOutcome(guest);
+      const firebaseToken = fileOrderRecord(s, email, orderID, outcome);
       const id = nextId(s, 'ord_');
+      // a declined payment makes no order; a silent record still made one
+      if (outcome === 'failure') return json({ orderID: id, firebaseToken }, 201);
       guest.productOrders.push({
         id,
         friendlyID: s.serial,
@@ -206,7 +212,7 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
           quantity: ticket.quantity,
         })),
       });
-      return json({ orderID: id, firebaseToken: `sbx-fb.${id}` }, 201);
+      return json({ orderID: id, firebaseToken }, 201);
     }),
   );
 

@@ -323,6 +323,33 @@ export function formatHourDayHalf(date: DateTime): string {
   return format(date, HOUR_DAY_HALF);
 }
 
+const WEEKDAY_SHORT_MONTH_DAY: Intl.DateTimeFormatOptions = {
+  weekday: 'short',
+  month: 'short',
+  day: 'numeric',
+};
+const HOUR_MINUTE_DAY_HALF: Intl.DateTimeFormatOptions = {
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+};
+
+/**
+ * A card's start line, "SAT, JUN 5 AT 3 PM", "SAT, JUN 5 AT 3.30 PM": the
+ * day part upper-cased, the minutes only when they are not zero.
+ */
+export function formatCardStart(date: DateTime): string {
+  const day = formatter(WEEKDAY_SHORT_MONTH_DAY, date.isUtc)
+    .formatToParts(date.toDate())
+    .reduce<Record<string, string>>((all, p) => ({ ...all, [p.type]: p.value }), {});
+  const dayPart = `${day.weekday ?? ''}, ${day.month ?? ''} ${day.day ?? ''}`.toUpperCase();
+  const time = formatter(HOUR_MINUTE_DAY_HALF, date.isUtc)
+    .formatToParts(date.toDate())
+    .reduce<Record<string, string>>((all, p) => ({ ...all, [p.type]: p.value }), {});
+  const clock = date.minute === 0 ? (time.hour ?? '') : `${time.hour ?? ''}.${time.minute ?? ''}`;
+  return `${dayPart} AT ${clock} ${time.dayPeriod ?? ''}`.trim();
+}
+
 const LONG_WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'long' };
 const LONG_MONTH: Intl.DateTimeFormatOptions = { month: 'long' };
 

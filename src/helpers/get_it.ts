@@ -33,6 +33,7 @@ import type {
   UsersDio,
   WeatherDio,
 } from '@/network/network/clients';
+import type { OrderOutcomeWatcher } from '@/network/network/order_outcome';
 import type { CancelledTripsRepo } from '@/reps/cancelled_trips_repo';
 import type { CardsRepo } from '@/reps/cards_repo';
 import type { CurrencyRepo } from '@/reps/currency_repo';
@@ -84,6 +85,8 @@ export interface Services {
   LoyaltyDio: LoyaltyDio;
   /** Loads the map surface of this build (the drawn one on the web and in tests). */
   MapSurfaceLoader: MapSurfaceLoader;
+  /** The order record a product booking is confirmed through. */
+  OrderOutcomeWatcher: OrderOutcomeWatcher;
   OteRepo: OteRepo;
   ProductsRepo: ProductsRepo;
   PushPermissionModel: PushPermissionModel;
@@ -133,6 +136,7 @@ export const getLocationsRepo = () => locator.get('LocationsRepo');
 export const getLogsManager = () => locator.get('LogsManager');
 export const getMapSurfaceLoader = () => locator.get('MapSurfaceLoader');
 export const getNavService = () => locator.get('NavigationService');
+export const getOrderOutcomeWatcher = () => locator.get('OrderOutcomeWatcher');
 export const getOteRepo = () => locator.get('OteRepo');
 /** The theme store's current palette (light before the store has loaded). */
 export const getPalette = (): Palette => currentPalette();

@@ -28,6 +28,11 @@ export interface AppSettings {
    */
   readonly bookingTimeoutMs: number;
   /**
+   * How long a product booking waits for its order record before the order
+   * counts as submitted and the guest is sent to the trips.
+   */
+  readonly orderOutcomeTimeoutMs: number;
+  /**
    * How many of the newest analytics events the app keeps for the QA
    * analytics screen and the tests (each holds the guest's default properties).
    */
@@ -58,6 +63,8 @@ export const settings: AppSettings = {
     'https://www.zanvi.example/guest-service-request',
   pmsSiteUrl: process.env.EXPO_PUBLIC_PMS_SITE_URL ?? 'https://pms.zanvi.example',
   bookingTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_BOOKING_TIMEOUT_MS) ?? 30_000,
+  orderOutcomeTimeoutMs:
+    positiveNumber(process.env.EXPO_PUBLIC_ORDER_OUTCOME_TIMEOUT_MS) ?? 60_000,
   analyticsHistoryLength:
     Math.floor(positiveNumber(process.env.EXPO_PUBLIC_ANALYTICS_HISTORY_LENGTH) ?? 0) || 500,
   logLinesKept: Math.floor(positiveNumber(process.env.EXPO_PUBLIC_LOG_LINES_KEPT) ?? 0) || 2000,

@@ -17,6 +17,7 @@ import {
   getShareholderRepo,
   getTokensRepo,
   getTripsRepo,
+  getOrderOutcomeWatcher,
   getUpsellsRepo,
 } from '@/helpers/get_it';
 import { afterFirstScreen } from '@/helpers/first_screen';
@@ -310,6 +311,8 @@ export class UserRepository extends BaseRepo<UserData> {
       this.store.savePushTokenPermissionShownForMyZanviPage(undefined),
     );
     await settle('upsell cache', () => getUpsellsRepo().clear());
+    // a product order still being watched is this guest's: its session must not outlive them
+    await settle('order watch', () => getOrderOutcomeWatcher().signOut());
     // the social SDKs are not waited for: a hung SDK must not hold up the sign-out
     void settle('Google sign-out', async () => {
       if (await this.social.isGoogleSignedIn()) await this.social.disconnectGoogle();

@@ -1,161 +1,271 @@
 // The cards of the experience galleries: a bookable product and a one-time
-// event. The least forms the home and location galleries need: the picture,
-// the category icons on its edge, the title and the start or price line.
+// event. Each only draws; the gallery that places a card decides what a tap
+// does. Picture with the category badges on its lower edge and the price or
+// booked label at its lower end corner; below it the start line, the title
+// and the place lines.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { formatCardStart } from '@/helpers/date_helpers';
 import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
-import { sp, sw, w } from '@/helpers/size';
+import { priceText, toMinor } from '@/helpers/money';
+import { sp, sw } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { ExperienceEnum } from '@/network/dto/experience/experience_enum';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import type { DaduAvailabilityOption } from '@/network/dto/products/dadu_product_dto';
 import { ExperienceIcon } from '@/widgets/experiences/experience_icons';
 import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 
 const BADGE = 25;
+const CORNER_LABEL = 28;
 
-function CategoryBadges({ tags }: { tags: readonly ExperienceEnum[] }) {
-  const shown = [...new Set(tags)].filter((t) => t !== 'all').slice(0, 2);
+function CategoryBadges({
+  tags,
+  imageHeight,
+}: {
+  tags: readonly ExperienceEnum[];
+  imageHeight: number;
+}) {
   return (
-    <View style={styles.badges} pointerEvents="none">
-      {shown.map((t) => (
-        <View key={t} style={styles.badge}>
+    <>
+      {tags.slice(0, 2).map((t, i) => (
+        <View
+          key={`${t}-${i}`}
+          style={[styles.badge, { top: imageHeight - 16, left: i === 0 ? 13 : 46 }]}
+          pointerEvents="none"
+          testID="experience-card-badge"
+        >
           <ExperienceIcon asset={HomeExperienceButton.getIcon(t) ?? ''} size={20} color="#000000" />
         </View>
       ))}
+    </>
+  );
+}
+
+/** The dark veil over a picture with a word in its middle (sold out, past). */
+export function CardShade({ text, size = 24 }: { text: string; size?: number }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="experience-card-shade">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <RadialGradient id="shade" cx="50%" cy="50%" r="70%">
+            <Stop offset="0" stopColor="#000000" stopOpacity={0.5} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={0.55} />
+          </RadialGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
+      </Svg>
+      <View style={styles.shadeText}>
+        <Text style={[styles.shadeWord, { fontSize: sp(size) }]}>{text}</Text>
+      </View>
     </View>
   );
+}
+
+interface CardFrameProps {
+  testID: string;
+  photo?: string;
+  imageHeight: number;
+  leftMargin: number;
+  rightMargin: number;
+  tags: readonly ExperienceEnum[];
+  startLine?: string;
+  title: string;
+  places?: readonly string[];
+  compact: boolean;
+  cornerLabel?: string;
+  shade?: ReactNode;
 }
 
 function CardFrame({
   testID,
   photo,
   imageHeight,
+  leftMargin,
+  rightMargin,
   tags,
-  kicker,
+  startLine,
   title,
-  bottom,
+  places = [],
   compact,
-  mark,
-}: {
-  testID: string;
-  photo?: string;
-  imageHeight: number;
-  tags: readonly ExperienceEnum[];
-  kicker?: string;
-  title: string;
-  bottom?: string;
-  compact: boolean;
-  mark?: string;
-}) {
+  cornerLabel,
+  shade,
+}: CardFrameProps) {
   const palette = getPalette();
-  const titleSize = compact ? sp(13) : sp(15);
+  const titleSize = compact ? 13 : 16;
   return (
     <View
-      style={[styles.card, getShadow(), { backgroundColor: palette.background }]}
+      style={[
+        styles.card,
+        getShadow(),
+        { backgroundColor: palette.background, marginLeft: leftMargin, marginRight: rightMargin },
+      ]}
       testID={testID}
       accessibilityLabel={title}
     >
-      <View style={{ height: imageHeight, backgroundColor: palette.lightGrey }}>
+      <View style={[styles.picture, { height: imageHeight, backgroundColor: palette.lightGrey }]}>
         {photo ? <ShimmerImage uri={prepareUrlForS3(photo, { width: sw(0.6) })} /> : null}
-        {mark !== undefined && (
-          <Text style={[styles.mark, { backgroundColor: palette.pink }]}>{mark}</Text>
-        )}
+        {shade}
       </View>
-      <CategoryBadges tags={tags} />
       <View style={styles.body}>
-        {!!kicker && (
-          <Text style={[styles.kicker, { color: palette.grey }]} numberOfLines={1}>
-            {kicker}
+        {!!startLine && (
+          <Text style={styles.start} numberOfLines={1}>
+            {startLine}
           </Text>
         )}
-        <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={compact ? 2 : 3}>
+        <View style={{ height: 5 }} />
+        <Text
+          style={[styles.title, { fontSize: sp(titleSize), lineHeight: sp(titleSize) * 1.1 }]}
+          numberOfLines={3}
+        >
           {title.toUpperCase()}
         </Text>
         <View style={{ flex: 1 }} />
-        {!!bottom && (
-          <Text style={[styles.bottom, { color: palette.textColor }]} numberOfLines={1}>
-            {bottom}
+        {places.map((place, i) => (
+          <Text
+            key={i}
+            style={{ color: palette.grey, fontSize: sp(compact ? 12 : 13) }}
+            numberOfLines={1}
+          >
+            {place}
           </Text>
-        )}
+        ))}
       </View>
+      <CategoryBadges tags={tags} imageHeight={imageHeight} />
+      {cornerLabel !== undefined && (
+        <View
+          style={[styles.corner, { top: imageHeight - CORNER_LABEL }]}
+          testID="card-corner-label"
+        >
+          <Text style={styles.cornerText} numberOfLines={1}>
+            {cornerLabel}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
 
-function tagsOf(read: () => ExperienceEnum[]): ExperienceEnum[] {
+function tagsOf(read: () => readonly ExperienceEnum[]): ExperienceEnum[] {
   try {
-    return read();
+    return read().filter((t): t is ExperienceEnum => t !== undefined && t !== null);
   } catch {
     return [];
   }
 }
 
-/** A product of either catalogue. */
+/**
+ * The corner label of a product: the free text for a free product or a
+ * price of 0; else the currency and the price. A price that cannot be read
+ * shows no label rather than a made-up amount.
+ */
+export function productPriceLabel(product: NewExperienceProduct): string | undefined {
+  if (product.isFree) return tr('transport.free').toUpperCase();
+  const currency = product.currency ?? '';
+  const minor = toMinor(product.price, currency);
+  if (minor === undefined) return undefined;
+  if (minor === 0) return tr('transport.free').toUpperCase();
+  return priceText(minor, currency);
+}
+
+/** The "@" lines of an older-catalogue product: its place, then its first area. */
+function placeLines(product: NewExperienceProduct): string[] {
+  const old = product.oldDto;
+  if (!old) return [];
+  const lines: string[] = [];
+  if (old.place) lines.push(`@${old.place}`);
+  const area = old.areaAtLocations?.[0];
+  if (area) lines.push(`@${area}`);
+  return lines;
+}
+
+interface MarginProps {
+  imageHeight?: number;
+  /** Hosts that space their cards themselves keep the default 0. */
+  leftMargin?: number;
+  rightMargin?: number;
+  compact?: boolean;
+}
+
+/** A product of either catalogue, with the start of `availability` when given. */
 export function NewExperienceCard({
   product,
+  availability,
   imageHeight = sw(0.3),
+  leftMargin = 0,
+  rightMargin = 0,
   compact = false,
-}: {
+}: MarginProps & {
   product: NewExperienceProduct;
-  imageHeight?: number;
-  compact?: boolean;
+  availability?: DaduAvailabilityOption;
 }) {
-  const photo = product.dto?.content?.photos?.[0] ?? product.oldDto?.photos?.[0];
-  const currency = product.dto?.currency ?? product.oldDto?.currency ?? '';
-  const price = Number(product.price);
-  const priceLine =
-    Number.isFinite(price) && price > 0 ? `${tr('ote.from')} ${currency} ${product.price}` : '';
+  const start = availability?.startTimeLocal;
   return (
     <CardFrame
       testID="new-experience-card"
-      photo={photo}
+      photo={product.firstPhoto}
       imageHeight={imageHeight}
+      leftMargin={leftMargin}
+      rightMargin={rightMargin}
       tags={tagsOf(() => product.tags)}
-      kicker={product.subtitle}
+      startLine={start ? formatCardStart(start) : undefined}
       title={product.name}
-      bottom={priceLine}
+      places={placeLines(product)}
       compact={compact}
+      cornerLabel={productPriceLabel(product)}
     />
   );
 }
 
-/** A one-time event; a booked one says so on its picture. */
+/** What covers an event's picture: sold out before past; a booked event shows neither. */
+export function eventShadeText(event: OneTimeEventDto, booked: boolean): string | undefined {
+  if (booked) return undefined;
+  if (event.isSoldOut) return tr('ote.sold_out').toUpperCase();
+  if (event.isPast) return tr('ote.past_event').toUpperCase();
+  return undefined;
+}
+
+/** A one-time event; a booked one says so in its corner. */
 export function ExperienceOteCard({
   event,
   imageHeight = sw(0.3),
+  leftMargin = 0,
+  rightMargin = 0,
   compact = false,
   booked = false,
-}: {
+}: MarginProps & {
   event: OneTimeEventDto;
-  imageHeight?: number;
-  /** The cards' side margins, for the galleries that space them themselves. */
-  leftMargin?: number;
-  rightMargin?: number;
-  compact?: boolean;
   booked?: boolean;
 }) {
+  const shade = eventShadeText(event, booked);
   return (
     <CardFrame
       testID="experience-ote-card"
       photo={event.content?.mainImage}
       imageHeight={imageHeight}
-      tags={tagsOf(() => event.tags)}
+      leftMargin={leftMargin}
+      rightMargin={rightMargin}
+      tags={tagsOf(() => event.tags).slice(0, 1)}
+      startLine={event.getOneLinePeriodString(true)}
       title={event.content?.title ?? ''}
-      bottom={event.getOneLinePeriodString(true)}
       compact={compact}
-      mark={booked ? tr('home_tab.booked').toUpperCase() : undefined}
+      cornerLabel={booked ? tr('book_programming.booked').toUpperCase() : undefined}
+      shade={shade !== undefined ? <CardShade text={shade} /> : undefined}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: w(20), overflow: 'hidden', marginVertical: 8 },
-  badges: { flexDirection: 'row', marginTop: -16, marginLeft: 13, gap: 8, height: BADGE },
+  card: { flex: 1, borderRadius: 9, marginTop: 16 },
+  picture: { width: '100%', overflow: 'hidden', borderTopLeftRadius: 9, borderTopRightRadius: 9 },
   badge: {
+    position: 'absolute',
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
@@ -165,18 +275,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, paddingHorizontal: w(16), paddingTop: w(8), paddingBottom: w(14) },
-  kicker: { fontSize: sp(12), marginBottom: 4 },
+  body: { flex: 1, paddingHorizontal: 17, paddingTop: 20, paddingBottom: 15 },
+  start: { fontSize: sp(11), fontWeight: '500', color: '#000000' },
   title: { fontWeight: '700', color: '#000000' },
-  bottom: { fontSize: sp(13) },
-  mark: {
+  corner: {
     position: 'absolute',
-    top: 10,
-    right: 10,
-    color: '#FFFFFF',
-    fontSize: sp(11),
-    fontWeight: '700',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    right: 0,
+    height: CORNER_LABEL,
+    paddingHorizontal: 10,
+    backgroundColor: '#000000',
+    justifyContent: 'center',
   },
+  cornerText: { color: '#FFFFFF', fontSize: sp(14) },
+  shadeText: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shadeWord: { color: '#FFFFFF', fontWeight: '700' },
 });

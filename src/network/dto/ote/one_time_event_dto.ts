@@ -578,6 +578,18 @@ export class OneTimeEventDto {
     return dayKey(start) <= key && key <= dayKey(this.endDate);
   }
 
+  /**
+   * No tickets are left: as many sold as there are, or more (an oversold
+   * event is sold out too, not bookable). An event carrying neither count
+   * counts as sold out; one carrying only one of them does not.
+   */
+  get isSoldOut(): boolean {
+    const max = this.maxAmountOfTickets;
+    const sold = this.ticketsSold;
+    if (max === undefined || sold === undefined) return max === sold;
+    return sold >= max;
+  }
+
   // ---- one-line period text ----
 
   /**

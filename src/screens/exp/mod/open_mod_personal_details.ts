@@ -16,8 +16,7 @@ export interface ModPersonalDetailsArgs {
 }
 
 export async function openModPersonalDetails(args: ModPersonalDetailsArgs): Promise<void> {
-  const { ModPersonalDetailsScreen } = await import(
-    '@/screens/exp/mod/personal_details/mod_personal_details_screen'
-  );
+  const { ModPersonalDetailsScreen } =
+    await import('@/screens/exp/mod/personal_details/mod_personal_details_screen');
   await getAppRouter().pushPage(createElement(ModPersonalDetailsScreen, args));
 }

@@ -21,10 +21,6 @@ export function OteLocationCard({
 }) {
   const palette = getPalette();
   const image = event.content?.mainImage;
-  const soldOut =
-    event.maxAmountOfTickets !== undefined &&
-    event.ticketsSold !== undefined &&
-    event.ticketsSold >= event.maxAmountOfTickets;
   return (
     <View style={styles.card} testID="ote-location-card">
       <View style={{ height: imageHeight, width: '100%', backgroundColor: palette.lightGrey }}>
@@ -38,9 +34,9 @@ export function OteLocationCard({
           <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.lightGrey }]} />
         )}
         {label !== undefined && <Text style={styles.label}>{label}</Text>}
-        {(soldOut || event.isPast) && (
+        {(event.isSoldOut || event.isPast) && (
           <Text style={[styles.mark, { backgroundColor: palette.pink }]}>
-            {tr(event.isPast ? 'ote.past_event' : 'ote.sold_out').toUpperCase()}
+            {tr(event.isSoldOut ? 'ote.sold_out' : 'ote.past_event').toUpperCase()}
           </Text>
         )}
       </View>
