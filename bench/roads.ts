@@ -3,7 +3,7 @@
 // machine's CPU speed and slowed four times over CDP (a phone's).
 //
 //   npx tsx bench/roads.ts [--runs 7] [--reuse | --app DIR] [--base DIR|none] [--ports 8404,8304]
-//                          [--only rooms]
+//                          [--only rooms] [--profile DIR]
 //
 // Each road gets a new browser context, is brought to the screen before its
 // tap at full speed, then slowed and measured:
@@ -20,7 +20,12 @@
 // caches and is not counted. `--base DIR` (else bench/out/main_dist when it
 // exists) measures another export of the app in the same run, so a before
 // and an after stand side by side; `--app DIR` measures that export in place
-// of this tree's.
+// of this tree's. `--profile DIR` keeps a CPU profile of each tap of this
+// tree's build (from the tap to 1.5 s after the paint) in DIR, for
+// bench/profile_summary.ts.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { LARGE_LOCATION_ID } from '../sandbox/routes/large_location';
@@ -31,6 +36,7 @@ const runs = Number(arg('--runs')) || 7;
 // one port per build measured
 const ports = (arg('--ports') ?? '8404,8304').split(',').map(Number);
 const only = arg('--only');
+const profileDir = arg('--profile');
 const rates = [1, 4] as const;
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 
@@ -280,7 +286,13 @@ async function quiet(page: Page, quietMs = 700, capMs = 8000): Promise<void> {
   }
 }
 
-async function sample(browser: Browser, url: string, road: Road, rate: number): Promise<Sample> {
+async function sample(
+  browser: Browser,
+  url: string,
+  road: Road,
+  rate: number,
+  profileTo?: string,
+): Promise<Sample> {
   const context: BrowserContext = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-GB',
@@ -298,12 +310,22 @@ async function sample(browser: Browser, url: string, road: Road, rate: number): 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.evaluate(watch(road.tap.shows));
+    if (profileTo) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.locator(road.tap.target).first().click();
     await page.waitForFunction('window.__shownAt !== undefined', undefined, {
       polling: 100,
       timeout: 60_000,
     });
     await page.waitForTimeout(1500);
+    if (profileTo) {
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.mkdirSync(path.dirname(profileTo), { recursive: true });
+      fs.writeFileSync(profileTo, JSON.stringify(profile));
+    }
     const m = (await page.evaluate(`(() => {
       const b = window.__bench;
       const t0 = b.downs.at(-1);
@@ -350,7 +372,11 @@ async function main() {
     for (const rate of rates) {
       for (const road of roads) {
         for (const t of targets) {
-          const s = await sample(browser, t.url, road, rate);
+          const profileTo =
+            profileDir && i > 0 && t.name === 'app'
+              ? path.join(profileDir, `${road.name.replace(/\W+/g, '_')}-x${rate}-${i}.cpuprofile`)
+              : undefined;
+          const s = await sample(browser, t.url, road, rate, profileTo);
           if (i === 0) continue;
           const k = key(rate, t.name, road.name);
           samples.set(k, [...(samples.get(k) ?? []), s]);

@@ -10,7 +10,6 @@ import {
   createContext,
   forwardRef,
   memo,
-  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -20,6 +19,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -38,8 +38,8 @@ import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { CalendarCubit, DaySelectionType, type CalendarState } from './calendar_cubit';
-import { removeMinNightsHint, showMinNightsHint } from './min_nights_hint';
-import { RovingDayContext, makeRovingDay, useRovingDay } from './roving_day';
+import { removeMinNightsHint, showMinNightsHint, type CellRect } from './min_nights_hint';
+import { RovingDayContext, makeRovingDay, useRovingStop } from './roving_day';
 
 const GREY_300 = '#E0E0E0';
 const GREY_400 = '#BDBDBD';
@@ -119,40 +119,44 @@ function dayLabel(date: DateTime): string {
   return label;
 }
 
-export function CalendarDayWidget({ month, date }: { month: DateTime; date: DateTime }) {
+// On the web the cells are plain elements and their month's grid answers
+// their taps and keys (read from the touched cell's `data-day`): a Pressable
+// per cell cost most of the calendar's opening. Elsewhere each shown day is
+// its own Pressable, as the touch system hit-tests it natively.
+const WEB = Platform.OS === 'web';
+
+/** A tap on the shown `date`: chosen, or the minimum-nights hint over its cell at `box`. */
+function pressDay(calendar: CalendarCubit, month: DateTime, date: DateTime, box: CellRect): void {
+  const nights = calendar.getDayInfo(month, date).minimalNightsCount;
+  if (nights < 2) calendar.setDate(date);
+  else showMinNightsHint(box, nights);
+}
+
+const noPress = () => undefined;
+
+export function CalendarDayWidget({
+  month,
+  date,
+  tabStop,
+}: {
+  month: DateTime;
+  date: DateTime;
+  /** Whether the day is the web's one tab stop of the days (undefined elsewhere). */
+  tabStop?: boolean;
+}) {
   const calendar = useHolder(CalendarCubit);
   const info = calendar.getDayInfo(month, date);
   const listWidth = useContext(ListWidth);
-  const cell = useRef<View>(null);
   const palette = getPalette();
-  // A hint over a cell that goes away would point at nothing.
-  useEffect(() => () => removeMinNightsHint(), []);
   const t = info.selectionType;
-  const focusCell = useCallback(() => cell.current?.focus(), []);
-  const roving = useRovingDay(date, t !== DaySelectionType.hidden, focusCell);
   if (t === DaySelectionType.hidden) {
-    return (
+    return WEB ? (
+      <View style={styles.cell} />
+    ) : (
       // eslint-disable-next-line zanvi/touchable-role -- a hidden day only swallows taps
-      <Pressable tabIndex={-1} style={styles.cell} onPress={() => undefined} accessible={false} />
+      <Pressable tabIndex={-1} style={styles.cell} onPress={noPress} accessible={false} />
     );
   }
-  const onPress = (e?: GestureResponderEvent) => {
-    if (info.minimalNightsCount < 2) {
-      calendar.setDate(date);
-      return;
-    }
-    // the web's element knows its place on the page; elsewhere the touch tells it
-    const box = (
-      cell.current as unknown as { getBoundingClientRect?: () => DOMRect } | null
-    )?.getBoundingClientRect?.();
-    const n = e?.nativeEvent;
-    const x = box ? box.left : n ? n.pageX - n.locationX : 0;
-    const y = box ? box.top : n ? n.pageY - n.locationY : 0;
-    showMinNightsHint(
-      { x, y, width: box?.width ?? listWidth.current / 7 },
-      info.minimalNightsCount,
-    );
-  };
   const circle =
     t === DaySelectionType.start_only ||
     t === DaySelectionType.start_period ||
@@ -162,20 +166,19 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
     : t === DaySelectionType.grayed || t === DaySelectionType.disabled
       ? GREY_400
       : palette.textColor;
-  return (
-    <Pressable
-      ref={cell}
-      style={styles.cell}
-      onPress={onPress}
-      accessibilityRole="button"
-      // the day as the guest's language writes it; its look is for tests and styles only
-      accessibilityLabel={dayLabel(date)}
-      accessibilityState={{ selected: circle || t === DaySelectionType.middle }}
-      tabIndex={roving.tabStop === undefined ? undefined : roving.tabStop ? 0 : -1}
-      {...roving.handlers}
-      {...{ dataSet: { look: t } }}
-      testID={`day-${date.toDateText()}`}
-    >
+  const day = date.toDateText();
+  const props = {
+    style: styles.cell,
+    accessibilityRole: 'button' as const,
+    // the day as the guest's language writes it; its look is for tests and styles only
+    accessibilityLabel: dayLabel(date),
+    accessibilityState: { selected: circle || t === DaySelectionType.middle },
+    tabIndex: tabStop === undefined ? undefined : tabStop ? (0 as const) : (-1 as const),
+    ...{ dataSet: { look: t, day } },
+    testID: `day-${day}`,
+  };
+  const content = (
+    <>
       {(t === DaySelectionType.start_period ||
         t === DaySelectionType.middle ||
         t === DaySelectionType.end) && (
@@ -195,6 +198,22 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
           <TokenSymbolV2 type="half" size={w(7)} color={palette.green} />
         </View>
       )}
+    </>
+  );
+  if (WEB) return <View {...props}>{content}</View>;
+  return (
+    <Pressable
+      {...props}
+      onPress={(e?: GestureResponderEvent) => {
+        const n = e?.nativeEvent;
+        pressDay(calendar, month, date, {
+          x: n ? n.pageX - n.locationX : 0,
+          y: n ? n.pageY - n.locationY : 0,
+          width: listWidth.current / 7,
+        });
+      }}
+    >
+      {content}
     </Pressable>
   );
 }
@@ -202,17 +221,38 @@ export function CalendarDayWidget({ month, date }: { month: DateTime; date: Date
 export function CalendarWeekWidget({
   month,
   days,
+  tabStop,
 }: {
   month: DateTime;
   days: readonly DateTime[];
+  /** The web's tab stop among the days, if it is in this week. */
+  tabStop?: string;
 }) {
   return (
     <View style={styles.row}>
       {days.map((d) => (
-        <CalendarDayWidget key={d.epochMs} month={month} date={d} />
+        <CalendarDayWidget
+          key={d.epochMs}
+          month={month}
+          date={d}
+          tabStop={tabStop === undefined ? undefined : tabStop === d.toDateText()}
+        />
       ))}
     </View>
   );
+}
+
+interface DomEvent {
+  readonly target: unknown;
+  readonly key?: string;
+  preventDefault(): void;
+  stopPropagation(): void;
+}
+
+/** The day cell an event on a grid came from, on the web. */
+function cellOf(e: DomEvent): HTMLElement | null {
+  const target = e.target as HTMLElement | null;
+  return target?.closest?.<HTMLElement>('[data-day]') ?? null;
 }
 
 /** One month's grid; redrawn only when the holder emitted since. */
@@ -224,10 +264,70 @@ export const CalendarMonthWidget = memo(function CalendarMonthWidget({
   version: CalendarState;
 }) {
   const calendar = useHolder(CalendarCubit);
+  const roving = useContext(RovingDayContext);
+  const key = month.toDateText().slice(0, 7);
+  const grid = useRef<View>(null);
+  const tabStop = useRovingStop(roving, key);
+  useEffect(
+    () =>
+      roving?.register(key, (day) =>
+        (grid.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(
+          `[data-day="${day}"]`,
+        ),
+      ),
+    [roving, key],
+  );
+  // A hint over a cell that goes away would point at nothing.
+  useEffect(() => () => removeMinNightsHint(), []);
+  const weeks = calendar.weeksOf(month);
+  const dateOf = (cell: HTMLElement) => {
+    const text = cell.dataset.day;
+    for (const week of weeks) for (const d of week) if (d.toDateText() === text) return d;
+    return undefined;
+  };
+  const press = (cell: HTMLElement) => {
+    const date = dateOf(cell);
+    if (!date) return;
+    const box = cell.getBoundingClientRect();
+    pressDay(calendar, month, date, { x: box.left, y: box.top, width: box.width });
+  };
+  const web = WEB && {
+    onClick: (e: DomEvent) => {
+      // the grid's taps are its own, on a shown day or a blank one: the sheet
+      // beneath would take them as taps beside the controls
+      e.stopPropagation();
+      const cell = cellOf(e);
+      if (cell) press(cell);
+    },
+    onFocus: (e: DomEvent) => {
+      const day = cellOf(e)?.dataset.day;
+      if (day) roving?.focused(day);
+    },
+    onKeyDown: (e: DomEvent) => {
+      const cell = cellOf(e);
+      const date = cell && dateOf(cell);
+      if (!cell || !date) return;
+      if (e.key === 'Enter' || e.key === ' ') {
+        // Space would scroll the months as well, and the sheet would take either as its own
+        e.preventDefault();
+        e.stopPropagation();
+        press(cell);
+        return;
+      }
+      // the arrows would scroll the months as well
+      const rtl = getComputedStyle(cell).direction === 'rtl';
+      if (roving?.move(date, e.key ?? '', rtl)) e.preventDefault();
+    },
+  };
   return (
-    <View testID={`month-${month.toDateText().slice(0, 7)}`}>
-      {calendar.weeksOf(month).map((week) => (
-        <CalendarWeekWidget key={week[0]!.epochMs} month={month} days={week} />
+    <View ref={grid} testID={`month-${key}`} {...web}>
+      {weeks.map((week) => (
+        <CalendarWeekWidget
+          key={week[0]!.epochMs}
+          month={month}
+          days={week}
+          tabStop={roving ? (tabStop ?? '') : undefined}
+        />
       ))}
     </View>
   );
@@ -324,7 +424,7 @@ export const CalendarWidget = forwardRef<
           // the list opens on the check-in month; the months away from it are drawn
           // one at a time as they come near, so no single step draws them all
           initialScrollIndex={chosenIndex > 0 ? chosenIndex + 1 : undefined}
-          initialNumToRender={chosenIndex > 0 ? 2 : 3}
+          initialNumToRender={chosenIndex > 0 ? 1 : 3}
           windowSize={3}
           maxToRenderPerBatch={1}
           bounces

@@ -6,10 +6,9 @@ import { RovingDay } from './roving_day';
 function march(start: string) {
   const roving = new RovingDay(DateTime.parse(start));
   const focused: string[] = [];
-  for (let d = 1; d <= 31; d++) {
-    const day = `2027-03-${String(d).padStart(2, '0')}`;
-    roving.register(day, () => focused.push(day));
-  }
+  roving.register('2027-03', (day) =>
+    day.startsWith('2027-03-') ? { focus: () => focused.push(day) } : undefined,
+  );
   return { roving, focused };
 }
 
@@ -47,10 +46,19 @@ it('leaves other keys to the page and follows focus from a tap', () => {
   expect(changes).toHaveBeenCalledTimes(1);
 });
 
-it('forgets a cell once it is no longer drawn', () => {
-  const { roving, focused } = march('2027-03-10');
-  const remove = roving.register('2027-03-11', () => focused.push('again'));
+it('forgets a month once it is no longer drawn', () => {
+  const { roving, focused } = march('2027-03-31');
+  const remove = roving.register('2027-04', () => ({ focus: () => focused.push('april') }));
+  roving.move(DateTime.parse('2027-03-31'), 'ArrowRight', false);
+  expect(focused).toEqual(['april']);
   remove();
-  roving.move(DateTime.parse('2027-03-10'), 'ArrowRight', false);
-  expect(focused).toEqual([]);
+  roving.move(DateTime.parse('2027-03-31'), 'ArrowRight', false);
+  expect(focused).toEqual(['april']);
+});
+
+it('tells each month whether the stop is in it', () => {
+  const { roving } = march('2027-03-10');
+  expect([roving.stopIn('2027-03'), roving.stopIn('2027-04')]).toEqual(['2027-03-10', undefined]);
+  roving.focused('2027-04-01');
+  expect([roving.stopIn('2027-03'), roving.stopIn('2027-04')]).toEqual([undefined, '2027-04-01']);
 });

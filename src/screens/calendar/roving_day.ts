@@ -2,7 +2,7 @@
 // is tabbable (the day last focused, at first the check-in day or today) and
 // the arrow keys move between days, so Tab goes from the days to the confirm
 // button at once instead of through every day of a year of months.
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import type { DateTime } from '@/helpers/date_time';
@@ -15,10 +15,18 @@ const ARROW_STEPS: Readonly<Record<string, number>> = {
   ArrowDown: 7,
 };
 
+/** What takes focus: a drawn day cell. */
+interface Focusable {
+  focus(): void;
+}
+
+/** Finds the drawn cell of a day within one month's grid. */
+type CellFinder = (day: string) => Focusable | null | undefined;
+
 export class RovingDay {
   private day: string | undefined;
   private readonly listeners = new Set<() => void>();
-  private readonly cells = new Map<string, () => void>();
+  private readonly grids = new Map<string, CellFinder>();
 
   constructor(day: DateTime | undefined) {
     this.day = day?.toDateText();
@@ -34,6 +42,11 @@ export class RovingDay {
     return this.day === day;
   }
 
+  /** The tab stop when it lies in `month` ("yyyy-MM"), so a grid redraws only for its own. */
+  stopIn(month: string): string | undefined {
+    return this.day?.startsWith(`${month}-`) ? this.day : undefined;
+  }
+
   /** The day `day` has focus: it becomes the tab stop. */
   focused(day: string): void {
     if (this.day === day) return;
@@ -41,11 +54,11 @@ export class RovingDay {
     for (const l of [...this.listeners]) l();
   }
 
-  /** A drawn cell that can take focus; returns its removal. */
-  register(day: string, focus: () => void): () => void {
-    this.cells.set(day, focus);
+  /** A drawn month ("yyyy-MM") whose cells can take focus; returns its removal. */
+  register(month: string, find: CellFinder): () => void {
+    this.grids.set(month, find);
     return () => {
-      if (this.cells.get(day) === focus) this.cells.delete(day);
+      if (this.grids.get(month) === find) this.grids.delete(month);
     };
   }
 
@@ -58,10 +71,10 @@ export class RovingDay {
     if (step === undefined) return false;
     const turned = rightToLeft && Math.abs(step) === 1 ? -step : step;
     const target = date.addDays(turned).toDateText();
-    const focus = this.cells.get(target);
-    if (focus) {
+    const cell = this.grids.get(target.slice(0, 7))?.(target);
+    if (cell) {
       this.focused(target);
-      focus();
+      cell.focus();
     }
     return true;
   }
@@ -75,38 +88,9 @@ export function makeRovingDay(day: DateTime | undefined): RovingDay | undefined 
   return Platform.OS === 'web' ? new RovingDay(day) : undefined;
 }
 
-interface KeyEventLike {
-  readonly key: string;
-  readonly currentTarget: unknown;
-  preventDefault(): void;
-}
-
-/**
- * What the drawn cell of `date` (`shown`: not a neighbour month's blank)
- * needs: whether it is the tab stop (undefined outside a roving calendar),
- * and its focus and key handlers.
- */
-export function useRovingDay(date: DateTime, shown: boolean, focus: () => void) {
-  const calendarRoving = useContext(RovingDayContext);
-  const roving = shown ? calendarRoving : undefined;
-  const day = date.toDateText();
-  const tabStop = useSyncExternalStore(roving?.subscribe ?? noSubscription, () =>
-    roving?.isTabStop(day),
-  );
-  useEffect(() => roving?.register(day, focus), [roving, day, focus]);
-  if (!roving) return { tabStop: undefined, handlers: {} };
-  return {
-    tabStop,
-    handlers: {
-      onFocus: () => roving.focused(day),
-      onKeyDown: (e: KeyEventLike) => {
-        const el = e.currentTarget as Element;
-        const rtl = getComputedStyle(el).direction === 'rtl';
-        // the arrows would scroll the months as well
-        if (roving.move(date, e.key, rtl)) e.preventDefault();
-      },
-    },
-  };
+/** The tab stop within the grid of `month` ("yyyy-MM"), followed as it moves. */
+export function useRovingStop(roving: RovingDay | undefined, month: string): string | undefined {
+  return useSyncExternalStore(roving?.subscribe ?? noSubscription, () => roving?.stopIn(month));
 }
 
 const noSubscription = () => () => undefined;
