@@ -40,6 +40,7 @@ import '@/screens/rate_your_stay/register';
 import '@/screens/sam/register';
 import '@/screens/profile/register';
 import '@/screens/work/register';
+import '@/screens/exp/register';
 import { BaseDio } from '@/network/network/base_dio';
 import { SecretKeys } from '@/reps/database_device';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';

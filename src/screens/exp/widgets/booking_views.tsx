@@ -35,7 +35,16 @@ export function ModHeaderWidget({ title }: { title: string }) {
 function PaymentPicture() {
   return (
     <Svg width={w(120)} height={w(60)} viewBox="0 0 120 60">
-      <Rect x={4} y={10} width={74} height={46} rx={6} fill="#FFFFFF" stroke="#4A4A4A" strokeWidth={3} />
+      <Rect
+        x={4}
+        y={10}
+        width={74}
+        height={46}
+        rx={6}
+        fill="#FFFFFF"
+        stroke="#4A4A4A"
+        strokeWidth={3}
+      />
       <Rect x={4} y={20} width={74} height={8} fill="#4A4A4A" />
       <Rect x={86} y={28} width={28} height={24} rx={4} fill="#4A4A4A" />
       <Path d="M92 28v-8a8 8 0 0 1 16 0v8" stroke="#4A4A4A" strokeWidth={3} fill="none" />
@@ -59,7 +68,12 @@ export function OteSectionHeader({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   header: { width: sw(1), height: w(60), justifyContent: 'center' },
-  headerTitle: { textAlign: 'center', fontWeight: '700', fontSize: sp(16), marginHorizontal: w(60) },
+  headerTitle: {
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: sp(16),
+    marginHorizontal: w(60),
+  },
   headerBack: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   headerBackTarget: { paddingHorizontal: w(20), paddingVertical: w(16) },
   secure: {

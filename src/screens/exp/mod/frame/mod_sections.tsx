@@ -11,6 +11,7 @@ import {
 import type { DateTime } from '@/helpers/date_time';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { formatAmount } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 
@@ -93,7 +94,10 @@ export function ModHeaderDate({ start, end }: { start: DateTime; end?: DateTime 
   );
 }
 
-/** The footer's price: "free", or "from" over the currency and the price text. */
+/**
+ * The footer's price: "free", or "from" over the currency and the amount in
+ * the currency's own decimals; an amount that cannot be read shows no number.
+ */
 export function ModBottomFromPrice({
   isFree,
   currency,
@@ -104,6 +108,7 @@ export function ModBottomFromPrice({
   price: string;
 }) {
   const color = getPalette().textColor;
+  const amount = isFree ? undefined : formatAmount(price, currency ?? '');
   if (isFree)
     return (
       <Text style={[styles.price, { color }]} testID="mod-from-price">
@@ -114,7 +119,9 @@ export function ModBottomFromPrice({
     <View testID="mod-from-price">
       <Text style={[styles.from, { color }]}>{tr('ote.from')}</Text>
       <View style={{ height: w(3) }} />
-      <Text style={[styles.price, { color }]}>{`${currency ?? ''} ${price}`.trim()}</Text>
+      {amount !== undefined && (
+        <Text style={[styles.price, { color }]}>{`${currency ?? ''} ${amount}`.trim()}</Text>
+      )}
     </View>
   );
 }
