@@ -41,6 +41,7 @@ import '@/screens/sam/register';
 import '@/screens/profile/register';
 import '@/screens/work/register';
 import '@/screens/exp/register';
+import '@/screens/exp/experiences/register';
 import { BaseDio } from '@/network/network/base_dio';
 import { SecretKeys } from '@/reps/database_device';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
