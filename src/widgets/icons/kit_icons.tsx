@@ -174,3 +174,13 @@ export function ArrowForwardIcon({ size, color, testID }: KitIconProps) {
     </Svg>
   );
 }
+
+/** An "i" in a ring, rounded. */
+export function InfoOutlineIcon({ size, color, testID }: KitIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 11v6M12 7.5v.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}

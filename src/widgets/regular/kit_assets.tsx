@@ -20,6 +20,18 @@ const sea = '#2196F3';
 const stroke = { stroke: ink, strokeWidth: 4, fill: 'none', strokeLinecap: 'round' } as const;
 
 const arts: Readonly<Record<string, Art>> = {
+  'assets/raw/moon_360_animation.json': {
+    motion: 'spin',
+    draw: () => (
+      <>
+        <Circle cx={50} cy={50} r={44} fill="#F4F1E8" />
+        <Circle cx={36} cy={34} r={9} fill="#D9D4C5" />
+        <Circle cx={62} cy={58} r={13} fill="#D9D4C5" />
+        <Circle cx={40} cy={68} r={6} fill="#D9D4C5" />
+        <Circle cx={68} cy={30} r={5} fill="#D9D4C5" />
+      </>
+    ),
+  },
   'assets/raw/loaders/yoga.json': {
     motion: 'pulse',
     draw: () => (

@@ -11,10 +11,10 @@ import {
 import { TokensInfo } from '@/reps/tokens_repository';
 import { modelWorld } from '@/screens/location/old/location_model.testing';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { KovoTermsAndPolicyWidget } from '@/widgets/loyalty/token_terms';
 import { closeAllModals } from '@/widgets/regular/modal_host';
 
 import {
-  KovoTermsAndPolicyWidget,
   TokenStripeScreen,
   UseTokensStripe,
   tokensStripeVariant,

@@ -5,24 +5,21 @@
 // join the programme, a loading band, or nothing. Its text opens the
 // programme's short terms.
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette, getTokensRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
-import { StringWithTags } from '@/helpers/text_helpers';
 import type { Cubit } from '@/helpers/cubit';
-import { getProgrammeContentRepo } from '@/reps/contentful_repository';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
 import type { TokensInfo } from '@/reps/tokens_repository';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
-import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
-import { legalTermsUrl } from '@/widgets/login_buttons';
 import { openSheet } from '@/widgets/pickers/sheet_host';
 import { ZanviBottomSheetInfo } from '@/widgets/regular/dialogs';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
+import { LoyaltyTermsContent } from '@/widgets/loyalty/token_terms';
 
 const STRIPE_HEIGHT = 76;
 
@@ -253,54 +250,9 @@ export function showTokenTerms(): Promise<void> {
       }
       title={tr('acc_booking_flow.book_with_tokens')}
       buttonLabel={tr('acc_booking_flow.i_understand').toUpperCase()}
-      body={<TokenTermsContent />}
+      body={<LoyaltyTermsContent />}
     />
   )).then(() => undefined);
-}
-
-function TokenTermsContent() {
-  const content = useHolderValue(getProgrammeContentRepo());
-  switch (content.status) {
-    case 'ready': {
-      const terms = content.data?.kovoShortTerms;
-      return terms === undefined ? null : <KovoTermsAndPolicyWidget text={terms} />;
-    }
-    case 'loading':
-      return <LoadingProgressIndicator size={w(20)} color={getPalette().textColor} />;
-    case 'error':
-      return <Text style={{ color: getPalette().textColor }}>** Error occured</Text>;
-    default:
-      return null;
-  }
-}
-
-/** Markdown when the terms carry a link; otherwise their "@" words open the legal page. */
-export function KovoTermsAndPolicyWidget({ text }: { text: string }) {
-  const style = [styles.small, styles.left, { color: getPalette().textColor }];
-  if (text.includes('https')) {
-    return (
-      <SafeMarkdown source={text} paragraphStyle={StyleSheet.flatten(style)} testID="kovo-terms" />
-    );
-  }
-  const openLegal = () => Linking.openURL(legalTermsUrl()).catch(() => undefined);
-  return (
-    <Text style={style} testID="kovo-terms">
-      {new StringWithTags(text).parts.map((part, i) =>
-        part.tagged ? (
-          <Text
-            key={i}
-            accessibilityRole="link"
-            style={[styles.bold, styles.underline]}
-            onPress={() => void openLegal()}
-          >
-            {`${part.text} `}
-          </Text>
-        ) : (
-          part.text
-        ),
-      )}
-    </Text>
-  );
 }
 
 const styles = StyleSheet.create({
