@@ -58,6 +58,7 @@ const deviceSeams = {
   'expo-apple-authentication': ['src/screens/user/social/device_apple_client.ts'],
   'expo-audio': ['src/helpers/click_sound.ts'],
   'expo-calendar': ['src/helpers/calendar_helper_device.ts'],
+  'expo-camera': ['src/widgets/qr_scanner/qr_scanner.tsx'],
   'expo-clipboard': ['src/helpers/clipboard.ts'],
   'expo-constants': ['src/helpers/app_info.ts'],
   'expo-device': ['src/helpers/view_helpers.ts'],

@@ -43,6 +43,7 @@ import '@/screens/kovo/register';
 import '@/screens/work/register';
 import '@/screens/exp/register';
 import '@/screens/exp/experiences/register';
+import '@/screens/exp/ote/door/register';
 import { BaseDio } from '@/network/network/base_dio';
 import { SecretKeys } from '@/reps/database_device';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
@@ -147,6 +148,8 @@ function exposeForTests(): void {
     // the request log as the QA screen holds it: what a sign-out must leave empty
     requests: () =>
       (BaseDio.requestLog()?.requests ?? []).map((r) => JSON.stringify([r.path, r.response])),
+    // each logged exchange as the QA screens export it
+    requestExports: () => (BaseDio.requestLog()?.requests ?? []).map((r) => r.exportText()),
     crashes: () => crashReporter.reports,
     // the language choice as the app makes it (clients and interface), while screens are open
     setLanguage: async (lang: string) => {

@@ -229,11 +229,23 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
       const eventId = req.query.get('eventID') ?? '';
       if (!eventById(eventId)) return fail(404, 'event not found');
       const search = (req.query.get('search') ?? '').trim().toLowerCase();
-      const items = doorOrders(eventId).filter((o) =>
-        [o.firstName, o.lastName, o.email, o.friendlyID, o.phone]
-          .map((v) => String(v ?? '').toLowerCase())
-          .some((v) => v.includes(search)),
-      );
+      const admittedAt = state().scannedTickets;
+      // tickets admitted on this sandbox since it started carry their time
+      const withAdmissions = (o: Json): Json => ({
+        ...o,
+        tickets: ((o.tickets as Json[] | undefined) ?? []).map((t) =>
+          !t.scannedAt && admittedAt.has(String(t.id))
+            ? { ...t, scannedAt: admittedAt.get(String(t.id)), status: 'scanned' }
+            : t,
+        ),
+      });
+      const items = doorOrders(eventId)
+        .map(withAdmissions)
+        .filter((o) =>
+          [o.firstName, o.lastName, o.email, o.friendlyID, o.phone]
+            .map((v) => String(v ?? '').toLowerCase())
+            .some((v) => v.includes(search)),
+        );
       return json({ total: items.length, items });
     }),
   );

@@ -76,5 +76,13 @@ describe('door control on the sandbox', () => {
       [200, 'Ticket was canceled'],
     ]);
     expect(await counts()).toBe(before + 1);
+    // the search shows the admission too
+    const found = await call(
+      'GET',
+      `/otevents/orders/app?eventID=${EVENT}&password=${sandboxSettings.doorPassword()}&search=rui`,
+    );
+    const tickets = (found.body as { items: { tickets: { id: string; scannedAt: unknown }[] }[] })
+      .items[0]!.tickets;
+    expect(tickets.find((t) => t.id === 'tk-6f1e0a9c-0003')?.scannedAt).toEqual(expect.any(String));
   });
 });

@@ -445,6 +445,20 @@ const orderStatusByText: { readonly [text: string]: OrderStatus } = {
   complete: 'Complete',
 };
 
+/** What the staff screens call each status. */
+export const orderStatusLabel: { readonly [status in OrderStatus]: string } = {
+  PendingApproval: 'Pending Approval',
+  PendingPayment: 'Pending Payment',
+  PaymentFailed: 'Payment Failed',
+  Paid: 'Paid',
+  NoZarerBooking: 'No Zarer Booking',
+  NoZarerOrder: 'No Zarer Order',
+  Approved: 'Approved',
+  Rejected: 'Rejected',
+  Canceled: 'Canceled',
+  Complete: 'Complete',
+};
+
 /** The status of a found order; a text the app does not know counts as rejected. */
 export function orderStatusOf(status: string | undefined): OrderStatus {
   return status !== undefined && Object.prototype.hasOwnProperty.call(orderStatusByText, status)

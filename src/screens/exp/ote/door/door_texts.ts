@@ -1,0 +1,14 @@
+// Texts the door's order views share.
+import { formatAmount } from '@/helpers/money';
+import type { OteSearchOrderItem } from '@/network/dto/ote/ote_door_control';
+
+/** "EUR 40.50": the order's revenue after discount, else its total, in the currency's decimals. */
+export function revenueText(item: OteSearchOrderItem): string {
+  const currency = item.currency ?? '';
+  const amount = item.totalPriceAfterDiscount ?? item.totalPrice;
+  return `${currency} ${formatAmount(amount, currency) ?? ''}`.trim();
+}
+
+/** A value the server left out shows as a dash. */
+export const orDash = (value: string | number | undefined): string =>
+  value === undefined || value === '' ? '–' : String(value);

@@ -1,0 +1,116 @@
+// The operation-password dialog of the door control. The back end checks the
+// password for this event; the dialog closes with the accepted password,
+// which the event page hands to the scanning screen. The typed text stays in
+// this dialog's state and goes nowhere else.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { tr } from '@/helpers/localization';
+import { sp, sw, w } from '@/helpers/size';
+import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import { CloseIcon } from '@/widgets/icons/kit_icons';
+import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+
+import { serverDoorApi, type DoorApi } from './door_api';
+
+export function OteScanPasswordDialog({
+  event,
+  api = serverDoorApi(),
+}: {
+  event: OneTimeEventDto;
+  api?: DoorApi;
+}) {
+  const close = useModalClose();
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+  const trimmed = password.trim();
+
+  const submit = async () => {
+    if (trimmed === '' || loading) return;
+    setError('');
+    setLoading(true);
+    const result = await api.oteTicketCheckPassword(event.id ?? '', trimmed);
+    setLoading(false);
+    if (result.noError) close?.(trimmed);
+    else setError(result.message ?? '');
+  };
+
+  return (
+    <View style={styles.box} testID="ote-scan-password-dialog">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.close')}
+        style={styles.close}
+        onPress={() => close?.(undefined)}
+        testID="ote-scan-password-close"
+      >
+        <CloseIcon size={22} color="#9E9E9E" />
+      </Pressable>
+      <Text style={styles.eventTitle}>{(event.content?.title ?? '').toUpperCase()}</Text>
+      <Text style={styles.heading}>{tr('ote.scan_password_dialog_title')}</Text>
+      <TextInput
+        testID="ote-scan-password-input"
+        accessibilityLabel={tr('ote.scan_password_dialog_hint')}
+        placeholder={tr('ote.scan_password_dialog_hint')}
+        value={password}
+        onChangeText={setPassword}
+        autoFocus
+        keyboardType="number-pad"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        secureTextEntry
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
+        style={styles.field}
+      />
+      {error !== '' && (
+        <Text style={styles.error} testID="ote-scan-password-error">
+          {error}
+        </Text>
+      )}
+      <View style={styles.continue}>
+        <SimpleButton
+          testID="ote-scan-password-continue"
+          label={tr('general.continue').toUpperCase()}
+          labelColor="#FFFFFF"
+          fillColor={trimmed === '' ? '#9E9E9E' : '#000000'}
+          width={sw(0.6)}
+          loading={loading}
+          onTap={() => void submit()}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Opens the dialog; completes with the accepted password, or undefined when closed. */
+export function showOteScanPasswordDialog(event: OneTimeEventDto): Promise<string | undefined> {
+  return showModal<string>(<OteScanPasswordDialog event={event} />, { dismissible: false });
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: sw(0.85),
+    maxWidth: 400,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: w(20),
+    alignItems: 'center',
+  },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  eventTitle: { fontSize: sp(18), fontWeight: '700', textAlign: 'center', marginTop: w(6) },
+  heading: { fontSize: sp(18), fontWeight: '700', marginTop: w(16) },
+  field: {
+    alignSelf: 'stretch',
+    marginTop: w(16),
+    borderBottomWidth: 1,
+    borderColor: '#BDBDBD',
+    paddingVertical: 8,
+    fontSize: sp(16),
+  },
+  error: { alignSelf: 'stretch', fontSize: sp(10), color: '#D32F2F', marginTop: 6 },
+  continue: { marginTop: w(24) },
+});

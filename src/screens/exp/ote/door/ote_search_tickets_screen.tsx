@@ -1,0 +1,255 @@
+// The door's order search: a search field, then one card per order found. A
+// complete order opens its tickets; coming back searches again, so the card
+// shows the new admissions.
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, sw, w } from '@/helpers/size';
+import { getShadow, hideKeyboard } from '@/helpers/view_helpers';
+import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import {
+  orderStatusLabel,
+  type OrderStatus,
+  type OteSearchOrderItem,
+} from '@/network/dto/ote/ote_door_control';
+import type { ScreenProps } from '@/routing/route_page';
+import { OteSearchResultsScreenRoute } from '@/routing/routes/ote_routes';
+import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { DebugDrawer } from '@/widgets/debug_drawer';
+import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+
+import { ClearIcon, SearchIcon } from './door_icons';
+import { orDash, revenueText } from './door_texts';
+import { OteScanHeader } from './ote_scan_header';
+import { OteSearchCubit } from './ote_search_cubit';
+
+const STATUS_COLOUR: { readonly [status in OrderStatus]: string } = {
+  PendingApproval: '#FF9800',
+  PendingPayment: '#FF9800',
+  PaymentFailed: '#F44336',
+  Paid: '#4CAF50',
+  NoZarerBooking: '#FF9800',
+  NoZarerOrder: '#F44336',
+  Approved: '#4CAF50',
+  Rejected: '#F44336',
+  Canceled: '#2196F3',
+  Complete: '#4CAF50',
+};
+
+export default function OteSearchTicketsScreen({
+  route,
+}: ScreenProps<'OteSearchTicketsScreenRoute'>) {
+  const event = route.params?.event;
+  const password = route.params?.password;
+  useEffect(() => {
+    if (!event || !password) getAppRouter().pop();
+  }, [event, password]);
+  if (!event || !password) return null;
+  return <OteSearchTickets event={event} password={password} />;
+}
+
+const useFade = (visible: boolean) => useEasedNumber(visible ? 1 : 0, 200, Easing.linear);
+
+function OteSearchTickets({ event, password }: { event: OneTimeEventDto; password: string }) {
+  const cubit = useOwnedHolder(() => new OteSearchCubit(event, password));
+  useHolderState(cubit);
+  return <OteSearchTicketsContainer cubit={cubit} />;
+}
+
+export function OteSearchTicketsContainer({ cubit }: { cubit: OteSearchCubit }) {
+  const insets = useSafeAreaInsets();
+  const palette = getPalette();
+  const [text, setText] = useState(cubit.query);
+  const clearOpacity = useFade(cubit.query !== '');
+  const nothingOpacity = useFade(cubit.nothingFound);
+
+  const change = (value: string) => {
+    setText(value);
+    cubit.updateQuery(value);
+  };
+  const search = () => {
+    if (!cubit.readyForSearch) return;
+    void cubit.search().then(() => hideKeyboard());
+  };
+  const open = async (item: OteSearchOrderItem) => {
+    if (item.orderStatus !== 'Complete') return;
+    await getAppRouter().push(
+      new OteSearchResultsScreenRoute({ event: cubit.event, password: cubit.password, item }),
+    );
+    void cubit.search();
+  };
+
+  return (
+    <DebugDrawer withGeneralButtons>
+      <View
+        style={[styles.page, { backgroundColor: palette.background }]}
+        testID="ote-search-tickets-screen"
+      >
+        <View style={{ height: insets.top }} />
+        <OteScanHeader title={tr('ote.search_order').toUpperCase()} />
+        <View style={styles.searchBox}>
+          <SearchIcon size={20} color="#9E9E9E" />
+          <TextInput
+            testID="ote-search-input"
+            accessibilityLabel={tr('ote.search_hint')}
+            placeholder={tr('ote.search_hint')}
+            value={text}
+            onChangeText={change}
+            onSubmitEditing={search}
+            autoFocus
+            returnKeyType="search"
+            style={[styles.searchField, { color: palette.textColor }]}
+          />
+          <Animated.View style={{ opacity: clearOpacity }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('ote.search_clear')}
+              disabled={cubit.query === ''}
+              onPress={() => change('')}
+              testID="ote-search-clear"
+            >
+              <ClearIcon size={18} color="#9E9E9E" />
+            </Pressable>
+          </Animated.View>
+        </View>
+        {cubit.results.length === 0 ? (
+          <View style={styles.empty}>
+            <Animated.Text
+              style={[styles.nothing, { opacity: nothingOpacity, color: palette.textColor }]}
+              testID={cubit.nothingFound ? 'ote-search-nothing-found' : undefined}
+            >
+              {tr('ote.search_no_items_found')}
+            </Animated.Text>
+            <SimpleButton
+              testID="ote-search-button"
+              accessibilityLabel={tr('ote.search_order')}
+              fillColor={cubit.readyForSearch ? '#000000' : '#9E9E9E'}
+              loading={cubit.loading}
+              onTap={search}
+              content={
+                <View style={styles.buttonContent}>
+                  <SearchIcon size={16} color="#FFFFFF" />
+                  <Text style={styles.buttonLabel}>{tr('ote.search_order').toUpperCase()}</Text>
+                </View>
+              }
+            />
+          </View>
+        ) : (
+          <View style={styles.fill}>
+            <Text style={[styles.resultsHeading, { color: palette.textColor }]}>
+              {tr('ote.search_results').toUpperCase()}
+            </Text>
+            <FlatList
+              data={cubit.results}
+              keyExtractor={(item, i) => item.id ?? String(i)}
+              contentContainerStyle={styles.list}
+              renderItem={({ item }) => (
+                <FoundOrderWidget item={item} onTap={() => void open(item)} />
+              )}
+            />
+          </View>
+        )}
+      </View>
+    </DebugDrawer>
+  );
+}
+
+export function FoundOrderWidget({ item, onTap }: { item: OteSearchOrderItem; onTap: () => void }) {
+  const palette = getPalette();
+  const dark = palette.background !== '#FFFFFF';
+  const status = item.orderStatus;
+  const text = [styles.text, { color: palette.textColor }];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.card, getShadow(), { backgroundColor: dark ? '#616161' : palette.background }]}
+      testID="ote-found-order"
+    >
+      <Text style={[text, styles.bold]}>
+        {`${item.firstName ?? ''} ${item.lastName ?? ''}`.trim()}
+      </Text>
+      <View style={styles.statusRow}>
+        <Text style={text}>
+          {'Status: '}
+          <Text
+            style={[styles.bold, { color: STATUS_COLOUR[status] }]}
+            testID="ote-found-order-status"
+          >
+            {orderStatusLabel[status].toUpperCase()}
+          </Text>
+        </Text>
+        {(status === 'Approved' || status === 'Complete') && (
+          <Text style={styles.scannedCount} testID="ote-found-order-scanned">
+            {`${item.amountOfTicketsScanned} / ${orDash(item.amountOfTickets)} ${tr('ote.search_scanned').toUpperCase()}`}
+          </Text>
+        )}
+      </View>
+      <Text style={[text, styles.lines]}>
+        {`Order ID: ${orDash(item.friendlyID)}\nEmail: ${orDash(item.email)}\nPhone: ${orDash(item.phone)}`}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={text}>Tickets</Text>
+          <Text style={[text, styles.bold]}>{orDash(item.amountOfTickets)}</Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={text}>Revenues</Text>
+          <Text style={[text, styles.bold]}>{revenueText(item)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: w(20),
+    marginTop: w(20),
+    paddingHorizontal: w(14),
+    height: w(46),
+    borderRadius: w(23),
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    gap: w(8),
+  },
+  searchField: { flex: 1, fontSize: sp(14), height: '100%', borderWidth: 0 },
+  empty: { alignItems: 'center', marginTop: w(40), gap: w(20) },
+  nothing: { fontSize: sp(14) },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  buttonLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(14) },
+  resultsHeading: { fontSize: sp(14), fontWeight: '700', margin: w(20) },
+  list: { alignItems: 'center', paddingBottom: w(20), gap: w(16) },
+  card: { width: sw(0.9), borderRadius: 7, padding: w(16) },
+  text: { fontSize: sp(14) },
+  bold: { fontWeight: '700' },
+  lines: { lineHeight: sp(14) * 1.4, marginTop: 6 },
+  statusRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  scannedCount: { color: '#2196F3', fontSize: sp(12), fontWeight: '700' },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: w(12) },
+  columns: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  column: { alignItems: 'center' },
+});

@@ -1,0 +1,52 @@
+// "More about the event": the event's longer description. It also hides the
+// entry to the staff's door control: every tenth tap of a signed-in user
+// opens the operation-password dialog, and an accepted password opens the
+// scanning screen. The count lives as long as the page.
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import { OteScanningScreenRoute } from '@/routing/routes/ote_routes';
+import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
+
+import { showOteScanPasswordDialog } from './door/ote_scan_password_dialog';
+
+const TAPS_TO_OPEN = 10;
+
+/** Opens the door control after the password dialog accepted a password. */
+export async function openDoorControl(event: OneTimeEventDto): Promise<void> {
+  const password = await showOteScanPasswordDialog(event);
+  if (password) await getAppRouter().push(new OteScanningScreenRoute({ event, password }));
+}
+
+export function OteMoreAboutEvent({ event }: { event: OneTimeEventDto }) {
+  const taps = useRef(0);
+  const palette = getPalette();
+  const onTap = () => {
+    taps.current += 1;
+    if (taps.current % TAPS_TO_OPEN !== 0 || !getUserRepo().sessionToken) return;
+    void openDoorControl(event);
+  };
+  return (
+    // a plain text to a screen reader and the keyboard: the door entry is hidden, for staff only
+    <Pressable onPress={onTap} testID="ote-more-about-event" accessibilityRole="text" tabIndex={-1}>
+      <View style={styles.box}>
+        <Text style={[styles.heading, { color: palette.textColor }]}>
+          {tr('ote.more_about_event').toUpperCase()}
+        </Text>
+        <SafeMarkdown
+          source={event.content?.longDescription ?? ''}
+          paragraphStyle={{ fontSize: sp(14), color: palette.textColor }}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: w(24), paddingVertical: w(16) },
+  heading: { fontSize: sp(14), fontWeight: '700', marginBottom: w(8) },
+});
