@@ -59,6 +59,7 @@ export type GuestSet =
   | 'plain'
   | 'trip_refusals'
   | 'booked_products'
+  | 'product_orders'
   | 'precheckin_main'
   | 'precheckin_refusals'
   | 'upcoming_only'

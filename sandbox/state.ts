@@ -3,7 +3,7 @@
 import { fixture } from './fixtures';
 import { datedFixture } from './sandbox_day';
 import type { StayBooking, StaySearch } from './routes/stay_offer';
-import { emptyRealtimeStore, type RealtimeStore } from './routes/realtime';
+import { emptyRealtimeStore, type RealtimeStore } from './realtime_store';
 
 export type Json = Record<string, unknown>;
 

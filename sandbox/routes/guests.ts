@@ -40,6 +40,10 @@ const SETS: Readonly<Record<string, (guest: GuestData, state: SandboxState) => v
   booked_products: (g) => {
     g.experienceOrders = datedFixture<Json[]>('experience/trip_booked_experiences.json');
   },
+  // product orders: two to come (one cancelled by the guest), one cancelled by the provider, two past
+  product_orders: (g) => {
+    g.productOrders = fixture<Json[]>('products/booked_products.json');
+  },
   // the next product booking's order record: a declined payment, or never written
   order_fails_once: (g) => {
     g.orderOutcomes = ['failure'];

@@ -7,7 +7,7 @@
 // a guest's next booking plays is set by its fixture sets ("order_fails_once",
 // "order_silent") or by POST "/__sandbox/orders/outcome" ({ email, outcomes }).
 import { fail, json, type Router } from '../http';
-import { nextId, type GuestData, type Json, type SandboxState } from '../state';
+import { nextId, type GuestData, type SandboxState } from '../state';
 import { bodyOf } from './session';
 
 export type OrderOutcome = 'success' | 'failure' | 'silent';
@@ -15,21 +15,6 @@ const OUTCOMES: readonly OrderOutcome[] = ['success', 'failure', 'silent'];
 
 /** How long after the booking the back end writes its record. */
 export const ORDER_RECORD_DELAY_MS = 1500;
-
-export interface RealtimeStore {
-  /** Custom token → the e-mail of the guest who booked. */
-  readonly customTokens: Map<string, string>;
-  /** Session of the record store → e-mail. */
-  readonly sessions: Map<string, string>;
-  readonly orders: Map<
-    string,
-    { readonly email: string; readonly record: Json | null; readonly writtenAt: number }
-  >;
-}
-
-export function emptyRealtimeStore(): RealtimeStore {
-  return { customTokens: new Map(), sessions: new Map(), orders: new Map() };
-}
 
 /** The outcome the guest's next booking plays (a success unless one was queued). */
 export function nextOrderOutcome(guest: GuestData): OrderOutcome {

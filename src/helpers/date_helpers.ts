@@ -350,6 +350,14 @@ export function formatCardStart(date: DateTime): string {
   return `${dayPart} AT ${clock} ${time.dayPeriod ?? ''}`.trim();
 }
 
+/**
+ * A date in the locale's own order for the given fields; pass a module-level
+ * constant, as the formatter cache is keyed by the options object.
+ */
+export function formatDateWith(date: DateTime, options: Intl.DateTimeFormatOptions): string {
+  return format(date, options);
+}
+
 const LONG_WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'long' };
 const LONG_MONTH: Intl.DateTimeFormatOptions = { month: 'long' };
 

@@ -1,7 +1,7 @@
 // Cancelling an upcoming stay: the entry of the details tab, and the dialog
 // that asks, sends the cancellation and shows the answer. A refusal explains
 // why and points to the guest-service request form.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -18,9 +18,13 @@ import { settings } from '@/helpers/settings';
 import { sp, sw, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
 import { Server } from '@/network/network/server';
-import { CheckMarkIcon, CloseIcon } from '@/widgets/icons/kit_icons';
-import { showModal, useModalClose } from '@/widgets/regular/modal_host';
-import { SimpleButton } from '@/widgets/regular/simple_button';
+import { CheckMarkIcon } from '@/widgets/icons/kit_icons';
+import {
+  TripCancellationGeneralDialog,
+  TripCancellationSimpleInfoDialog,
+  useCloseTop,
+} from '@/widgets/regular/cancellation_dialogs';
+import { showModal } from '@/widgets/regular/modal_host';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { cancellationNeedsCheck, tripStateNow, type TripStateNow } from '../cancellation_check';
@@ -171,78 +175,6 @@ export function CancellationDialogWidget({
     default:
       return <RefusalDialog refusal={step} getInTouch={getInTouch} />;
   }
-}
-
-/** Closes the dialog this view is in, else the top route. */
-function useCloseTop(): () => void {
-  const closeModal = useModalClose();
-  const [close] = useState(() => () => {
-    if (closeModal) closeModal(undefined);
-    else getAppRouter().pop();
-  });
-  return close;
-}
-
-export function TripCancellationGeneralDialog({
-  children,
-  showClose,
-  onClose,
-}: {
-  children: ReactNode;
-  showClose: boolean;
-  onClose?: () => void;
-}) {
-  const closeTop = useCloseTop();
-  return (
-    <View style={styles.box} testID="cancellation-dialog">
-      {showClose ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('general.close')}
-          style={styles.closeIcon}
-          onPress={onClose ?? closeTop}
-          testID="cancellation-dialog-close"
-        >
-          <CloseIcon size={25} color={getPalette().grey} />
-        </Pressable>
-      ) : (
-        <View style={{ height: 25 }} />
-      )}
-      <View style={{ height: 3 }} />
-      <View style={{ marginHorizontal: 20 }}>{children}</View>
-      <View style={{ height: 30 }} />
-    </View>
-  );
-}
-
-export function TripCancellationSimpleInfoDialog({
-  title,
-  description,
-  buttonLabel,
-  onButton,
-  linkText,
-}: {
-  title: string;
-  description: string;
-  buttonLabel: string;
-  onButton?: () => void;
-  linkText?: string;
-}) {
-  const closeTop = useCloseTop();
-  return (
-    <TripCancellationGeneralDialog showClose>
-      <Text style={styles.title}>{title}</Text>
-      <View style={{ height: 10 }} />
-      <Text style={styles.description}>{description}</Text>
-      <View style={{ height: 40 }} />
-      <SimpleButton label={buttonLabel} onTap={onButton ?? closeTop} />
-      {linkText ? (
-        <Pressable accessibilityRole="link" accessibilityLabel={linkText} onPress={closeTop}>
-          <Text style={[styles.link, styles.centred, { paddingTop: 15 }]}>{linkText}</Text>
-        </Pressable>
-      ) : null}
-    </TripCancellationGeneralDialog>
-  );
 }
 
 export function TripCancellationQuestionDialog({

@@ -1,19 +1,12 @@
 // Small views the trip details sections share: the section title, the
-// product card frame and its details layout, the loading row of booked
-// cards, and the rotating expand arrow of the booked-order pages.
-import { useEffect, useRef, type ReactNode } from 'react';
+// product card frame and its details layout and the loading row of booked
+// cards.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { getPalette } from '@/helpers/get_it';
 import { sp, sw, w } from '@/helpers/size';
 import { ExperienceTripCardSkeleton } from '@/screens/exp/widgets/experience_trip_card_skeleton';
-import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
 
 export const TRIP_SIDE = 16;
 export const PRODUCT_LIST_HEIGHT = 270;
@@ -77,37 +70,6 @@ export function TripExperiencesShimmerRow() {
   );
 }
 
-const EXPAND_MS = 500;
-
-/** Unturned at first; turns half a turn while expanded, back when collapsed. */
-export function ExpandButtonWithRotation({ expanded }: { expanded: boolean }) {
-  const progress = useSharedValue(1);
-  const built = useRef(false);
-  // every rebuild after the first runs towards the flag's position; the first leaves it unturned
-  useEffect(() => {
-    if (!built.current) {
-      built.current = true;
-      return;
-    }
-    const target = expanded ? 0 : 1;
-    if (progress.value === target) return;
-    progress.value = withTiming(target, {
-      duration: EXPAND_MS,
-      easing: expanded ? Easing.in(Easing.circle) : Easing.out(Easing.quad),
-    });
-  });
-  const turned = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${(1 - progress.value) * 180}deg` }],
-  }));
-  return (
-    <Animated.View style={turned} testID="expand-button">
-      <View style={styles.expand}>
-        <ChevronForwardIcon size={20} color={getPalette().textColor} />
-      </View>
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   header: {
     fontSize: sp(20),
@@ -135,12 +97,5 @@ const styles = StyleSheet.create({
     height: w(PRODUCT_LIST_HEIGHT),
     flexDirection: 'row',
     paddingHorizontal: w(15),
-  },
-  expand: {
-    width: 36,
-    height: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ rotate: '90deg' }],
   },
 });

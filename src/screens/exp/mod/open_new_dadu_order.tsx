@@ -1,75 +1,18 @@
-// Opens the order details of a booked experience or product. Here the least
-// form the trips lists need: the details page shows the product's name, dates
-// and status above every screen, with a back arrow that closes it.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+// Opens the page of a booked product (from the trips tab's lists and the
+// booking success) as a plain page. The page loads only when a guest opens
+// an order, so none of it joins the trips tab's download.
+import { createElement } from 'react';
 
-import { formatDateShortMonth } from '@/helpers/date_helpers';
-import { getPalette } from '@/helpers/get_it';
-import { tr } from '@/helpers/localization';
-import { sp, w } from '@/helpers/size';
+import { getAppRouter } from '@/helpers/get_it';
+import { ModuleLoadError } from '@/helpers/module_load';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
-import { overlays } from '@/widgets/overlay/overlay_host';
-import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
-import { GoBackArrowWidget } from '@/widgets/regular/headers';
-
-const PAGE_ID = 'mod-order-details';
+import { showGeneralErrorToast } from '@/widgets/regular/dialogs';
 
 export function openNewDaduOrder(product: NewBookedDaduProductDto): void {
-  overlays.remove(PAGE_ID);
-  overlays.insert({
-    id: PAGE_ID,
-    render: () => (
-      <ModOrderDetailsScreen product={product} onClose={() => overlays.remove(PAGE_ID)} />
-    ),
-  });
-}
-
-export function ModOrderDetailsScreen({
-  product,
-  onClose,
-}: {
-  product: NewBookedDaduProductDto;
-  onClose: () => void;
-}) {
-  const insets = useSafeAreaInsets();
-  const palette = getPalette();
-  return (
-    <View
-      style={[styles.page, { paddingTop: insets.top, backgroundColor: palette.background }]}
-      testID="mod-order-details"
-    >
-      <GestureDetectorAnalytics accessibilityLabel={tr('general.back')} onTap={onClose}>
-        <View style={styles.back}>
-          <GoBackArrowWidget color={palette.textColor} />
-        </View>
-      </GestureDetectorAnalytics>
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[styles.title, { color: palette.textColor }]}>
-          {product.content?.name ?? ''}
-        </Text>
-        <Text style={{ color: palette.grey }}>
-          {formatDateShortMonth(product.startDate)}
-          {product.endDate ? ` – ${formatDateShortMonth(product.endDate)}` : ''}
-        </Text>
-        {product.cancelled && (
-          <Text style={[styles.status, { color: palette.pink }]}>{tr('trip.cancelled')}</Text>
-        )}
-        {product.content?.description !== undefined && (
-          <Text style={[styles.text, { color: palette.textColor }]}>
-            {product.content.description}
-          </Text>
-        )}
-      </ScrollView>
-    </View>
+  import('@/screens/exp/mod/order/mod_order_details_screen').then(
+    ({ ModOrderDetailsScreen }) =>
+      void getAppRouter().pushPage(createElement(ModOrderDetailsScreen, { order: product })),
+    // offline before the page's code arrived: say so and open nothing
+    (e: unknown) => showGeneralErrorToast(new ModuleLoadError(e)),
   );
 }
-
-const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  back: { padding: w(20) },
-  body: { paddingHorizontal: w(20), gap: 10 },
-  title: { fontSize: sp(22), fontWeight: '700' },
-  status: { fontWeight: '700' },
-  text: { fontSize: sp(14), lineHeight: sp(20) },
-});

@@ -1,0 +1,531 @@
+// The page of one booked product: its picture, name, place and dates, the
+// tickets, and a panel that switches between the basic facts (dates,
+// address, contact, amount) and the full description with the map and, for
+// a confirmed order, the way to cancel it.
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
+import {
+  getAnalyticsMgr,
+  getAppRouter,
+  getLocationsRepo,
+  getPalette,
+  getProductsRepo,
+} from '@/helpers/get_it';
+import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { tr } from '@/helpers/localization';
+import { sp, sw, w } from '@/helpers/size';
+import { getShadow } from '@/helpers/view_helpers';
+import type { Location } from '@/models/location';
+import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
+import { OteSectionHeader } from '@/screens/exp/widgets/booking_views';
+import { NextAdventureWidget } from '@/screens/exp/widgets/next_adventure_widget';
+import { MapUtils } from '@/services/map_utils';
+import { useHolderState, useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
+import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
+import { CheckMarkIcon, LocationPinIcon, PhoneIcon } from '@/widgets/icons/kit_icons';
+import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import {
+  TripCancellationGeneralDialog,
+  TripCancellationSimpleInfoDialog,
+  useCloseTop,
+} from '@/widgets/regular/cancellation_dialogs';
+import { showErrorOccured, ZanviBottomSheetInfo } from '@/widgets/regular/dialogs';
+import { ExpandButtonWithRotation } from '@/widgets/regular/expand_button_with_rotation';
+import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import { MapWidget } from '@/widgets/regular/map_widget';
+import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { ShimmerImage } from '@/widgets/regular/shimmer_image';
+
+import {
+  MOD_CANCEL_REASONS,
+  ModOrderCancelError,
+  ModOrderCancelled,
+  ModOrderCubit,
+  modCancelReasonName,
+  type ModCancelReason,
+  type ModOrderState,
+} from './mod_order_cubit';
+import { detailsDateTexts, headerDateLines, ticketsTotalText } from './mod_order_texts';
+
+export const CANCEL_POLICY_ERROR = 'Error happened during fetch cancelation policy';
+
+function locationOf(order: NewBookedDaduProductDto): Location | undefined {
+  try {
+    return order.locationID ? getLocationsRepo().data?.get(order.locationID) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function ModOrderDetailsScreen({
+  order,
+  cubit: given,
+}: {
+  order: NewBookedDaduProductDto;
+  /** The page's state holder; tests give one over fakes. */
+  cubit?: ModOrderCubit;
+}) {
+  const cubit = useOwnedHolder(() => given ?? new ModOrderCubit(order));
+  const closeModal = useModalClose();
+  const [close] = useState(() => () => {
+    if (closeModal) closeModal(undefined);
+    else getAppRouter().popPage();
+  });
+  useEffect(() => {
+    getAnalyticsMgr().sendEvent(ExpAnalyticEvent.newBookedDadu('my_experience_show', {}, order));
+  }, [order]);
+  const listener = (state: ModOrderState) => {
+    if (state instanceof ModOrderCancelled) {
+      // the guest goes back to where the order was opened, the good news over it
+      close();
+      void showModal(<CancelSuccessDialog />);
+    } else if (state instanceof ModOrderCancelError) {
+      void showErrorOccured();
+    }
+  };
+  return (
+    <ZBlocProvConsumer
+      holder={cubit}
+      listener={listener}
+      builder={() => <ModOrderDetailsView cubit={cubit} onBack={close} />}
+    />
+  );
+}
+
+export function ModOrderDetailsView({
+  cubit,
+  onBack,
+}: {
+  cubit: ModOrderCubit;
+  onBack: () => void;
+}) {
+  const { order } = cubit;
+  const palette = getPalette();
+  const location = locationOf(order);
+  const photo = order.content?.photos?.[0];
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]} testID="mod-order-details">
+      <HighCommonHeader
+        title={order.isUpcoming ? tr('ote.your_upcoming_experience') : ''}
+        noShadow
+        onBack={onBack}
+      />
+      <ScrollView bounces>
+        <View style={styles.photo}>
+          {photo ? <ShimmerImage uri={prepareUrlForS3(photo)} /> : null}
+        </View>
+        <View style={styles.titleRow}>
+          <View style={{ flex: 1 }}>
+            <Text style={[styles.name, { color: palette.textColor }]}>
+              {(order.content?.name ?? '').toUpperCase()}
+            </Text>
+            <View style={styles.row}>
+              <LocationPinIcon size={16} color="#000000" />
+              <Text style={styles.place}>
+                {location ? `${location.name ?? ''}, ${location.src.country?.name ?? ''}` : ''}
+              </Text>
+            </View>
+          </View>
+          <HeaderDate order={order} />
+        </View>
+        <TicketsSection order={order} />
+        <View style={styles.toggle}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr(expanded ? 'ote.less_details' : 'ote.all_details').toUpperCase()}
+            onPress={() => setExpanded((e) => !e)}
+            testID="mod-order-toggle"
+            style={[styles.toggleBar, { backgroundColor: palette.background }]}
+          >
+            <Text style={styles.toggleText}>
+              {tr(expanded ? 'ote.less_details' : 'ote.all_details').toUpperCase()}
+            </Text>
+            <View style={styles.toggleArrow}>
+              {expanded && <View style={styles.toggleLine} />}
+              <ExpandButtonWithRotation expanded={expanded} />
+            </View>
+          </Pressable>
+        </View>
+        {expanded ? (
+          <MoreInfo cubit={cubit} location={location} />
+        ) : (
+          <BasicInfo order={order} location={location} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function HeaderDate({ order }: { order: NewBookedDaduProductDto }) {
+  if (!order.startDate) return null;
+  const lines = headerDateLines(order.startDate, order.endDate);
+  return (
+    <View style={styles.headerDate} testID="mod-order-header-date">
+      {lines.map((line, i) => (
+        <Text key={i} style={[styles.headerDateLine, i === 0 && styles.bold]}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function TicketsSection({ order }: { order: NewBookedDaduProductDto }) {
+  const tickets = order.tickets ?? [];
+  if (tickets.length === 0) return null;
+  return (
+    <View style={styles.section} testID="mod-order-tickets">
+      <Text style={styles.bold}>{tr('book_programming.my_tickets')}</Text>
+      {tickets.map((t, i) => (
+        <View key={t.id ?? i} style={styles.row}>
+          <Text style={styles.quantity}>{`${t.quantity ?? 0}x`}</Text>
+          <Text>{t.ticketType ?? ''}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function AddressWidget({ location }: { location: Location | undefined }) {
+  const point = location?.getCoordinates();
+  const address = location?.src.address ?? '';
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={address || tr('ote.more_details_address')}
+      onPress={() => {
+        if (point && location)
+          void MapUtils.openMapsSheet(point.latitude, point.longitude, location.displayName);
+      }}
+      style={styles.section}
+    >
+      <Text style={styles.bold}>{tr('ote.more_details_address')}</Text>
+      <View style={styles.row}>
+        <LocationPinIcon size={16} color="#000000" />
+        <Text style={[styles.place, styles.underline]}>{address}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function DetailsDate({ order }: { order: NewBookedDaduProductDto }) {
+  if (!order.startDate) return null;
+  const [days, time] = detailsDateTexts(order.startDate, order.endDate);
+  return (
+    <View style={[styles.section, styles.row]} testID="mod-order-details-date">
+      <Text>{days}</Text>
+      <Text>{time}</Text>
+    </View>
+  );
+}
+
+function ContactUsShortSection({ phone }: { phone: string }) {
+  const palette = getPalette();
+  const label = tr('ote.call_frontdesk').toUpperCase();
+  return (
+    <View style={[styles.section, { backgroundColor: palette.lightGrey }]}>
+      <Text style={styles.bold}>{tr('ote.contact_us')}</Text>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        style={styles.row}
+        onPress={() => void Linking.openURL(`tel://${phone}`).catch(() => undefined)}
+      >
+        <PhoneIcon size={18} color="#000000" />
+        <Text style={styles.contactText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function BasicInfo({
+  order,
+  location,
+}: {
+  order: NewBookedDaduProductDto;
+  location: Location | undefined;
+}) {
+  const tickets = order.tickets ?? [];
+  const total = ticketsTotalText(tickets, order.currency ?? '');
+  return (
+    <View style={styles.basic} testID="mod-order-basic">
+      <View style={[styles.band, getShadow()]} />
+      <Text style={[styles.section, styles.bold]}>{tr('ote.event_details').toUpperCase()}</Text>
+      <AddressWidget location={location} />
+      <DetailsDate order={order} />
+      <ContactUsShortSection phone={location?.getRawPhoneNumber() ?? ''} />
+      {tickets.length > 0 && (
+        <>
+          <View style={styles.divider} />
+          <View style={styles.section} testID="mod-order-payment">
+            <OteSectionHeader title={tr('ote.payment_details')} />
+            {/* a price that cannot be read leaves the amount out rather than show a wrong one */}
+            {total !== undefined && <Text>{`${tr('ote.total_cost')}: ${total}`}</Text>}
+          </View>
+        </>
+      )}
+      <NextAdventureWidget
+        buttonText={tr('co_work.book_a_room', {
+          location: location?.displayName ?? '',
+        }).toUpperCase()}
+      />
+    </View>
+  );
+}
+
+function InfoHeader({ title }: { title: string }) {
+  return <Text style={styles.infoHeader}>{title}</Text>;
+}
+
+function MoreInfo({ cubit, location }: { cubit: ModOrderCubit; location: Location | undefined }) {
+  const { order } = cubit;
+  const palette = getPalette();
+  const point = location?.getCoordinates();
+  return (
+    <View style={styles.more} testID="mod-order-more">
+      <InfoHeader title={tr('ote.about_the_events').toUpperCase()} />
+      <SafeMarkdown
+        source={order.content?.description ?? ''}
+        paragraphStyle={{ color: palette.textColor, fontSize: sp(15), lineHeight: sp(15) * 1.3 }}
+      />
+      <View style={styles.divider} />
+      <InfoHeader title={tr('ote.location_details').toUpperCase()} />
+      {location && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={location.displayName}
+          onPress={() => {
+            if (point)
+              void MapUtils.openMapsSheet(point.latitude, point.longitude, location.displayName);
+          }}
+        >
+          <View pointerEvents="none">
+            <MapWidget
+              placeId={location.src.googlePlaceId}
+              latitude={point?.latitude}
+              longitude={point?.longitude}
+            />
+          </View>
+        </Pressable>
+      )}
+      <AddressWidget location={location} />
+      {order.isConfirmed && (
+        <>
+          <View style={styles.divider} />
+          <ModCancelWidget cubit={cubit} />
+        </>
+      )}
+    </View>
+  );
+}
+
+export function ModCancelWidget({ cubit }: { cubit: ModOrderCubit }) {
+  useHolderState(cubit);
+  const policy = cubit.cancelPolicy;
+  switch (policy.status) {
+    case 'init':
+      return null;
+    case 'loading':
+      return <ActivityIndicator testID="mod-cancel-loading" />;
+    case 'error':
+      return <Text style={styles.section}>{CANCEL_POLICY_ERROR}</Text>;
+    default:
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('book_programming.cancel_order')}
+          onPress={() => void startCancel(cubit)}
+          style={styles.section}
+          testID="mod-cancel"
+        >
+          <Text style={styles.bold}>{tr('book_programming.cancel_your_order')}</Text>
+          <Text style={styles.underline}>{tr('book_programming.cancel_order')}</Text>
+        </Pressable>
+      );
+  }
+}
+
+/** The confirmation, then the reason sheet; the outcome reaches the page once the sheet is gone. */
+export async function startCancel(cubit: ModOrderCubit): Promise<void> {
+  const yes = await showModal<boolean>(<ConfirmCancelDialog amount={cubit.policyAmount ?? 0} />);
+  if (yes !== true) return;
+  let outcome: boolean | undefined;
+  await openSheet((close) => (
+    <BottomSheetFrame onDismiss={() => close()} backdrop="rgba(0, 0, 0, 0.54)">
+      <TtCancelBottomSheet cubit={cubit} onOutcome={(ok) => (outcome = ok)} />
+    </BottomSheetFrame>
+  ));
+  if (outcome === true) cubit.showCancelationSuccess();
+  else if (outcome === false) cubit.showCancelationFailure();
+}
+
+function ConfirmCancelDialog({ amount }: { amount: number }) {
+  const close = useModalClose();
+  return (
+    <TripCancellationSimpleInfoDialog
+      title={tr('book_programming.cancel_sure_you_want_to_cancel')}
+      description={tr('book_programming.cancel_amount_text', { amount: amount.toFixed(0) })}
+      buttonLabel={tr('book_programming.cancel_order').toUpperCase()}
+      onButton={() => close?.(true)}
+      linkText={tr('book_programming.back_to_order')}
+    />
+  );
+}
+
+export function TtCancelBottomSheet({
+  cubit,
+  onOutcome,
+}: {
+  cubit: ModOrderCubit;
+  onOutcome: (ok: boolean) => void;
+}) {
+  const [selected, setSelected] = useState<ModCancelReason>(MOD_CANCEL_REASONS[0]);
+  const onContinue = async () => {
+    getAnalyticsMgr().sendEvent(
+      ExpAnalyticEvent.newBookedDadu(
+        'my_experience_cancel_ticket_tap',
+        { reason: modCancelReasonName(selected) },
+        cubit.order,
+      ),
+    );
+    onOutcome(await cubit.cancelOrder(selected));
+  };
+  return (
+    <ZanviBottomSheetInfo
+      title={
+        <Text style={styles.sheetTitle}>{tr('book_programming.cancel_why_looking_to_cancel')}</Text>
+      }
+      body={
+        <View accessibilityRole="radiogroup">
+          {MOD_CANCEL_REASONS.map((reason) => (
+            <ReasonRow
+              key={reason}
+              text={modCancelReasonName(reason)}
+              selected={reason === selected}
+              onSelect={() => setSelected(reason)}
+            />
+          ))}
+        </View>
+      }
+      buttonLabel={tr('general.continue').toUpperCase()}
+      onButton={onContinue}
+    />
+  );
+}
+
+function ReasonRow({
+  text,
+  selected,
+  onSelect,
+}: {
+  text: string;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={text}
+      accessibilityState={{ checked: selected }}
+      onPress={onSelect}
+      style={[styles.row, styles.reason]}
+    >
+      <View style={styles.radio}>{selected && <View style={styles.radioDot} />}</View>
+      <Text>{text}</Text>
+    </Pressable>
+  );
+}
+
+function CancelSuccessDialog() {
+  const closeTop = useCloseTop();
+  const palette = getPalette();
+  return (
+    <TripCancellationGeneralDialog
+      showClose
+      onClose={() => {
+        void getProductsRepo().refetch();
+        closeTop();
+      }}
+    >
+      <Text style={[styles.bold, styles.centred]}>
+        {tr('book_programming.tour_canceled_successfully')}
+      </Text>
+      <View style={{ height: 20 }} />
+      <View style={[styles.row, { justifyContent: 'center' }]}>
+        <CheckMarkIcon size={15} color={palette.green} />
+        <Text style={styles.centred}>{tr('trip.youll_receive_email')}</Text>
+      </View>
+      <View style={{ height: 30 }} />
+      <View style={styles.divider} />
+      <Text style={[styles.centred, { paddingTop: 15 }]}>
+        {tr('trip.you_can_view_cancellation_app')}
+      </Text>
+    </TripCancellationGeneralDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  photo: { width: sw(1), height: w(200), overflow: 'hidden' },
+  titleRow: { flexDirection: 'row', padding: w(20), gap: w(10) },
+  name: { fontWeight: '700', fontSize: sp(18) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  place: { color: '#000000', fontSize: sp(14), flexShrink: 1 },
+  headerDate: { alignItems: 'flex-end' },
+  headerDateLine: { fontSize: sp(14) },
+  bold: { fontWeight: '700' },
+  section: { paddingHorizontal: w(20), paddingVertical: w(10), gap: w(6) },
+  quantity: { width: w(30) },
+  toggle: { zIndex: 1 },
+  toggleBar: { alignItems: 'center', paddingTop: w(10) },
+  toggleText: { fontWeight: '700', fontSize: sp(13) },
+  toggleArrow: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  toggleLine: {
+    position: 'absolute',
+    left: w(20),
+    right: w(20),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#BDBDBD',
+  },
+  basic: { backgroundColor: '#EEEEEE' },
+  band: {
+    height: w(32),
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+  },
+  contactText: { fontWeight: '700', fontSize: sp(13) },
+  divider: {
+    height: 1,
+    backgroundColor: '#BDBDBD',
+    marginHorizontal: w(20),
+    marginVertical: w(10),
+  },
+  more: { paddingVertical: w(10) },
+  infoHeader: { fontSize: sp(20), paddingHorizontal: w(20), paddingVertical: w(10) },
+  underline: { textDecorationLine: 'underline' },
+  centred: { textAlign: 'center' },
+  sheetTitle: { fontSize: sp(18), fontWeight: '700' },
+  reason: { paddingVertical: w(8) },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#000000' },
+});
