@@ -79,7 +79,8 @@ describe('rooms or none', () => {
     [2, true],
   ])('%i room(s) asked: cart bar %s', async (rooms, cart) => {
     await open({ rooms });
-    expect(screen.getAllByTestId('room-card').length).toBeGreaterThan(0);
+    // the cards follow the list's frame in later slices
+    expect((await screen.findAllByTestId('room-card')).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('rooms-cart-bar') !== null).toBe(cart);
   });
 });

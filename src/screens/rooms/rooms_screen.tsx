@@ -2,7 +2,7 @@
 // each with its rates and reserve buttons, under a header that opens the
 // booking panel sliding down over the page. It works on the booking state
 // the location page handed over and leaves it as it is when closed.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
 import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
 import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { StayFromAddress } from '@/screens/location/old/stay_address_page';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
@@ -165,12 +166,28 @@ function RoomCards({
 
 export function RoomsScreen({
   model,
-  selectedFamily: initialFamily,
+  selectedFamily,
 }: {
   model: LocationScreenModel;
   selectedFamily?: string;
 }) {
-  const state = useHolderState(model);
+  // An answer redraws the whole page (the list's frame, its header, the
+  // first card): a deferred state renders it in slices the main thread can
+  // answer taps and paint between, where the holder's own would render it
+  // as one task.
+  const state = useDeferredValue(useHolderState(model));
+  return <RoomsPage model={model} selectedFamily={selectedFamily} state={state} />;
+}
+
+const RoomsPage = memo(function RoomsPage({
+  model,
+  selectedFamily: initialFamily,
+  state,
+}: {
+  model: LocationScreenModel;
+  selectedFamily?: string;
+  state: LocationScreenState;
+}) {
   const insets = useSafeAreaInsets();
   const palette = getPalette();
   const [selectedFamily, setSelectedFamily] = useState(initialFamily);
@@ -458,7 +475,7 @@ export function RoomsScreen({
       </HolderProvider>
     </DebugDrawer>
   );
-}
+});
 
 /** The rooms list reopened from its address: the search it carries, on a booking state of its own. */
 export function RoomsFromAddress({ query }: AddressPageProps) {

@@ -2,7 +2,7 @@
 // screen, then more in later slices of the main thread, so no single task
 // draws them all (a tap answers and a frame paints between the slices). Every
 // item is drawn in the end, without any scrolling.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 interface IdleGlobals {
   requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
@@ -67,7 +67,8 @@ export function useProgressiveCount(
   const count = shown.generation === generation ? shown.count : first;
   useEffect(() => {
     if (count >= total) return;
-    return laterSlice(() => setShown({ generation, count: count + step }));
+    // as a transition the slice's draw renders in pieces a tap can come between
+    return laterSlice(() => startTransition(() => setShown({ generation, count: count + step })));
   }, [count, total, step, generation]);
   return Math.min(count, total);
 }
