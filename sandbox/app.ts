@@ -98,8 +98,8 @@ export function createSandbox(options: SandboxOptions = {}): http.Server {
       if (method === 'OPTIONS') return preflight(res);
       const found = router.match(method, url.pathname);
       if (found) {
-        const rawBody = await readBody(req);
-        if (rawBody === undefined) {
+        const rawBytes = await readBody(req);
+        if (rawBytes === undefined) {
           send(
             res,
             fail(413, `request body over ${MAX_BODY_BYTES / 1024 / 1024} MB`, {
@@ -108,6 +108,7 @@ export function createSandbox(options: SandboxOptions = {}): http.Server {
           );
           return;
         }
+        const rawBody = rawBytes.toString('utf8');
         let body: unknown;
         try {
           body = rawBody ? JSON.parse(rawBody) : undefined;
@@ -124,6 +125,7 @@ export function createSandbox(options: SandboxOptions = {}): http.Server {
             headers: req.headers,
             body,
             rawBody,
+            rawBytes,
           });
           send(res, answer);
         } catch (e) {

@@ -10,6 +10,8 @@ export interface SandboxRequest {
   readonly headers: IncomingMessage['headers'];
   readonly body: unknown;
   readonly rawBody: string;
+  /** The body's bytes as sent (the files of multipart forms). */
+  readonly rawBytes?: Buffer;
 }
 
 export interface SandboxAnswer {
@@ -104,14 +106,14 @@ const CORS = {
 export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 
 /**
- * The request's body as text, or undefined when it is larger than `limit`
+ * The request's body, or undefined when it is larger than `limit`
  * (said by its length header or found while reading): the rest is read and
  * thrown away, never held, so a huge upload cannot take the memory.
  */
 export function readBody(
   req: IncomingMessage,
   limit: number = MAX_BODY_BYTES,
-): Promise<string | undefined> {
+): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     if (Number(req.headers['content-length'] ?? 0) > limit) {
       req.resume();
@@ -129,7 +131,7 @@ export function readBody(
       } else chunks.push(chunk);
     });
     req.on('end', () => {
-      if (chunks) resolve(Buffer.concat(chunks).toString('utf8'));
+      if (chunks) resolve(Buffer.concat(chunks));
     });
     req.on('error', reject);
   });
@@ -157,4 +159,32 @@ export function send(res: ServerResponse, answer: SandboxAnswer): void {
 
 export function preflight(res: ServerResponse): void {
   res.writeHead(204, CORS).end();
+}
+
+/**
+ * The bytes of the file part `name` of a multipart form, or undefined when
+ * the form has no such part.
+ */
+export function multipartFile(req: SandboxRequest, name: string): Buffer | undefined {
+  const type = String(req.headers['content-type'] ?? '');
+  const boundary = /boundary="?([^";]+)"?/.exec(type)?.[1];
+  const bytes = req.rawBytes;
+  if (!boundary || !bytes) return undefined;
+  const delimiter = Buffer.from(`--${boundary}`);
+  let at = bytes.indexOf(delimiter);
+  while (at >= 0) {
+    const next = bytes.indexOf(delimiter, at + delimiter.length);
+    if (next < 0) return undefined;
+    const part = bytes.subarray(at + delimiter.length, next);
+    const split = part.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = part.subarray(0, split).toString('utf8');
+      if (new RegExp(`name="${name}"`).test(head)) {
+        // the part ends with the line break before the next delimiter
+        return part.subarray(split + 4, part.length - 2);
+      }
+    }
+    at = next;
+  }
+  return undefined;
 }

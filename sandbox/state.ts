@@ -103,6 +103,8 @@ export interface SandboxState {
   doorAccess: Map<string, Set<string>>;
   reviews: Json[];
   feedback: Json[];
+  /** Uploaded avatars, served back at "/__sandbox/avatars/" + key. */
+  avatars: Map<string, Buffer>;
   precheckins: Json[];
   /** Share-link tokens of trips → the trip a further guest joins. */
   linkTokens: Map<string, Json>;
@@ -181,6 +183,7 @@ export function initialState(): SandboxState {
     doorAccess: new Map(),
     reviews: [],
     feedback: [],
+    avatars: new Map(),
     precheckins: [],
     linkTokens: new Map(),
     claimable: fixture('import_trip/claimable_bookings.json'),

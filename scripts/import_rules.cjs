@@ -63,6 +63,7 @@ const deviceSeams = {
   'expo-constants': ['src/helpers/app_info.ts'],
   'expo-device': ['src/helpers/view_helpers.ts'],
   'expo-file-system': ['src/helpers/video_cache.ts'],
+  'expo-image-picker': ['src/helpers/image_picker.ts'],
   'expo-localization': ['src/helpers/device_locale.ts'],
   'expo-location': ['src/reps/geo_platform_default.ts', 'src/reps/geo_platform_device.ts'],
   'expo-notifications': ['src/helpers/firebase/expo_push_messaging.ts'],

@@ -28,6 +28,7 @@ import { BaseDio } from '@/network/network/base_dio';
 import type { Visitor } from '@/routing/address_gate';
 import { installSignInBackGuard } from '@/routing/sign_in_back_guard';
 import {
+  avatarPickerDialogRouteName,
   loadingDialogRouteName,
   pageKindOf,
   routeByName,
@@ -54,10 +55,11 @@ function currentVisitor(): Visitor {
   };
 }
 
-/** Escape on the web closes a bottom-sheet route of the table too (never the loading dialog). */
+/** Escape on the web closes a bottom-sheet route too: the table's and the avatar sheet (never the loading dialog). */
 function popSheetRoute(): void {
   const name = getNavService().currentRoute;
-  if (!name || name === loadingDialogRouteName || !routeByName(name)) return;
+  if (!name || name === loadingDialogRouteName) return;
+  if (name !== avatarPickerDialogRouteName && !routeByName(name)) return;
   if (pageKindOf(name as StackRouteName) === 'transparentModal') getAppRouter().pop();
 }
 

@@ -47,10 +47,14 @@ describe('the home tab guest sets', () => {
   it('gives stays only ahead, or only gone by', async () => {
     const ahead = await trips(await guest('upcoming_only'));
     expect(ahead.length).toBeGreaterThan(1);
-    expect(ahead.every((t) => t.isCheckedIn === false && String(t.startDate) > '2026-12-22')).toBe(true);
+    expect(ahead.every((t) => t.isCheckedIn === false && String(t.startDate) > '2026-12-22')).toBe(
+      true,
+    );
     const past = await trips(await guest('past_only'));
     expect(past.length).toBeGreaterThan(1);
-    expect(past.every((t) => t.status === 'CHECKED_OUT' && String(t.endDate) < '2026-12-22')).toBe(true);
+    expect(past.every((t) => t.status === 'CHECKED_OUT' && String(t.endDate) < '2026-12-22')).toBe(
+      true,
+    );
   });
 
   it('moves on the day the stay ends, with a shuttle offered between the two places', async () => {

@@ -36,7 +36,7 @@ const PICTURES = path.join(__dirname, '..', 'pictures');
 const VIDEO_HOST = 'https://videos.example.com/locations/';
 const CLIPS = path.join(__dirname, '..', 'clips');
 
-function originOf(req: SandboxRequest): string {
+export function originOf(req: SandboxRequest): string {
   const host = req.headers.host;
   return host ? `http://${host}` : '';
 }

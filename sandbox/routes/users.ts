@@ -1,12 +1,17 @@
 // Sign-in (social accounts and the e-mailed one-time code) and the signed-in
 // guest's profile. Sent codes land in the mailbox at GET /__sandbox/mailbox.
 import { fixture } from '../fixtures';
-import { fail, json, type Router, type SandboxRequest } from '../http';
+import { fail, json, multipartFile, type Router, type SandboxRequest } from '../http';
 import { emptyGuest, sandboxSettings, type Json, type SandboxState } from '../state';
+import { originOf } from './locations';
 import { verifyAppleIdentityToken } from './social';
 import { bodyOf, checkCode, isAnswer, openSession, sendCode, signedIn, throttle } from './session';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A JPEG file begins with its start-of-image marker. */
+const isJpeg = (bytes: Buffer) =>
+  bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
 function loginAnswer(state: SandboxState, email: string, isNew: boolean) {
   const guest = state.guests.get(email)!;
@@ -155,15 +160,30 @@ export function userRoutes(r: Router, state: () => SandboxState): void {
     signedIn(state, (req, guest) => {
       const type = String(req.headers['content-type'] ?? '');
       if (!type.startsWith('multipart/form-data')) return fail(400, 'a multipart form is required');
-      if (/name="avatar"/.test(req.rawBody)) {
-        guest.profile = {
-          ...guest.profile,
-          avatar: `https://cdn.zanvi.example/avatars/${String(guest.profile.id)}/${Date.now().toString(36)}.jpg`,
-        };
+      const picture = multipartFile(req, 'avatar');
+      if (picture === undefined) {
+        // an empty form removes the picture
+        const { avatar: _removed, ...rest } = guest.profile;
+        guest.profile = rest;
+        return json(guest.profile);
       }
+      if (!isJpeg(picture)) return fail(400, 'avatar must be a JPEG picture');
+      const s = state();
+      s.serial += 1;
+      const key = `${encodeURIComponent(String(guest.profile.id))}/${s.serial}.jpg`;
+      s.avatars.set(key, picture);
+      guest.profile = { ...guest.profile, avatar: `${originOf(req)}/__sandbox/avatars/${key}` };
       return json(guest.profile);
     }),
   );
+
+  r.get('/__sandbox/avatars/:id/:file', (req) => {
+    const picture = state().avatars.get(
+      `${encodeURIComponent(req.params.id ?? '')}/${req.params.file ?? ''}`,
+    );
+    if (!picture) return fail(404, 'no such avatar');
+    return { status: 200, bytes: picture, contentType: 'image/jpeg' };
+  });
 
   r.patch(
     '/users/users/language',

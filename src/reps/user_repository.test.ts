@@ -363,7 +363,7 @@ describe('UserRepository sign-out', () => {
     }
   });
 
-  it('empties the analytics history, whose events carry the guest\'s e-mail', async () => {
+  it("empties the analytics history, whose events carry the guest's e-mail", async () => {
     const w = await signedIn();
     const analytics = w.locator.get('AnalyticsManager');
     await analytics.init();
@@ -471,10 +471,12 @@ describe('UserRepository modes and profile', () => {
     expect(after.fake.calls).toEqual([]);
   });
 
-  it('a failed avatar upload returns the failure and leaves the user ready; a refreshed profile is stored', async () => {
+  it('a failed avatar upload or opt-out returns the failure and leaves the user ready; a refreshed profile is stored', async () => {
     const w = await repoWorld();
     await w.user.applyUserData(new UserData('logged', 'tok-1', user));
-    w.fake.answer('updateAvatar', ApiResult.failure('too big'));
+    w.fake
+      .answer('optOutConnectForUser', ApiResult.success(user))
+      .answer('updateAvatar', ApiResult.failure('too big'));
     const failed = await w.user.updateAvatar('/tmp/a.jpg', { optOutConnect: true });
     expect(failed.message).toBe('too big');
     expect([w.user.state.status, w.user.data?.token]).toEqual(['ready', 'tok-1']);
@@ -483,6 +485,13 @@ describe('UserRepository modes and profile', () => {
       'optOutConnectForUser',
       'updateAvatar',
     ]);
+
+    // a refused opt-out stops before the photo is removed
+    w.fake.calls.length = 0;
+    w.fake.answer('optOutConnectForUser', ApiResult.failure('offline'));
+    const refused = await w.user.updateAvatar(undefined, { optOutConnect: true });
+    expect(refused.message).toBe('offline');
+    expect(w.fake.calls.map((c) => c.name)).toEqual(['optOutConnectForUser']);
 
     w.fake
       .answer('updateAvatar', ApiResult.success(user))

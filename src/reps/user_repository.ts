@@ -409,7 +409,13 @@ export class UserRepository extends BaseRepo<UserData> {
     { optOutConnect }: { optOutConnect?: boolean } = {},
   ): Promise<ApiResult<User>> {
     const session = this.session.start();
-    if (optOutConnect === true) await this.server.optOutConnectForUser();
+    if (optOutConnect === true) {
+      // removing the photo of a member who is still in the community would
+      // leave them listed without a face: a failed opt-out stops here
+      const optOut = await this.server.optOutConnectForUser();
+      if (!this.session.isCurrent(session)) return staleResult();
+      if (!optOut.noError) return failureOf(optOut);
+    }
     const result = await this.server.updateAvatar(path);
     if (!this.session.isCurrent(session)) return staleResult();
     if (!result.noError) {

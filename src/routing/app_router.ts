@@ -16,7 +16,7 @@ import {
   type RouteName,
   type StackRouteName,
 } from '@/routing/route_table';
-import { LoadingDialogRoute } from '@/routing/routes/dialog_routes';
+import { dialogRouteList } from '@/routing/routes/dialog_routes';
 import { plainPageSlot } from '@/routing/plain_pages';
 import { diffStacks, notify, type ObservedRoute, type RouteObserver } from '@/routing/stack_events';
 
@@ -61,7 +61,7 @@ export class ExtRouter {
   });
 
   constructor(readonly navigatorKey: RootNavigatorKey = rootNavigatorKey) {
-    const classes: readonly RouteClass[] = [...routeList, LoadingDialogRoute];
+    const classes: readonly RouteClass[] = [...routeList, ...dialogRouteList];
     this.pages = classes.map((cls) => {
       const name = cls.routeName as StackRouteName;
       const kind = pageKindOf(name);

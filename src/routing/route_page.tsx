@@ -22,6 +22,7 @@ import { type addressParamKey, addressQueryOf, type AddressQuery } from '@/routi
 import { addressPageFor, screenComponentFor } from '@/routing/route_components';
 import { RoutingError, type PageRouteInfo, type RouteClass } from '@/routing/route_info';
 import type { PageKind, RouteName, StackRouteName, TableRouteClass } from '@/routing/route_table';
+import type { DialogRouteClass } from '@/routing/routes/dialog_routes';
 
 /**
  * The route data lives under a symbol key. React Navigation neither warns
@@ -58,7 +59,7 @@ export function routeDataOf(params: unknown): RouteData | undefined {
 /** The argument record of route `N`, or undefined for a route without one. */
 export type ArgsOf<N extends StackRouteName> = N extends RouteName
   ? InstanceType<Extract<TableRouteClass, { routeName: N }>>['args']
-  : undefined;
+  : InstanceType<Extract<DialogRouteClass, { routeName: N }>>['args'];
 
 type ScreenFields<A> = A extends RouteArgs
   ? Omit<A, 'key' | 'argsClass' | 'screenProps' | 'toString'>

@@ -135,7 +135,9 @@ export type RouteName = TableRouteClass['routeName'];
  * service sees it as the current route ("/loading-dialog"); it has no address.
  */
 export const loadingDialogRouteName = '/loading-dialog';
-export type DialogRouteName = typeof loadingDialogRouteName;
+/** The avatar sheet: a route for the same reason, so its flow can tell whether it is still on top. */
+export const avatarPickerDialogRouteName = 'avatarPickerDialog';
+export type DialogRouteName = typeof loadingDialogRouteName | typeof avatarPickerDialogRouteName;
 
 /** Every name the root stack knows: the table's routes and the dialog routes. */
 export type StackRouteName = RouteName | DialogRouteName;
@@ -165,6 +167,7 @@ const specialPages: Partial<Record<StackRouteName, PageKind>> = {
   ModScreenRoute: 'noPage',
   OnboardingPrecheckinPincodePageRoute: 'noPage',
   [loadingDialogRouteName]: 'transparentModal',
+  [avatarPickerDialogRouteName]: 'transparentModal',
 };
 
 export function pageKindOf(name: StackRouteName): PageKind {

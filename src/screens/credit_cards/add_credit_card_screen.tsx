@@ -21,7 +21,7 @@ import type { ThreeDsResponseEnum } from '@/network/dto/credit_cards/three_ds_re
 import { Server } from '@/network/network/server';
 import { TdsScreenRoute } from '@/routing/routes';
 import { DebugDrawer, type DebugButton } from '@/widgets/debug_drawer';
-import { ZanviRadioButton } from '@/screens/user/zanvi_radio_button';
+import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import {
   CustomCountryField,

@@ -32,7 +32,6 @@ import {
   ShareholderScreenContainerRoute,
 } from '@/routing/routes/profile_routes';
 import type { SpecialGuestType } from '@/screens/profile/special_guest_type';
-import { ProfileAvatar } from '@/screens/profile/widgets/profile_avatar';
 import { ProfileButton, ProfileSpecialGuestButton } from '@/screens/profile/widgets/profile_button';
 import {
   ConnectLogo,
@@ -46,6 +45,7 @@ import {
 import { ProfileNotificationButtonContainer } from '@/screens/profile/widgets/profile_notification';
 import { ProfileTokensWidget } from '@/screens/profile/widgets/profile_tokens_widget';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
+import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
@@ -103,7 +103,7 @@ export default function ProfileScreen() {
       >
         <View style={[styles.header, getShadow(), { backgroundColor: palette.background }]}>
           <View style={{ height: insets.top }} />
-          <ProfileAvatar user={user} />
+          <AvatarWidget editable />
           <ReroduText
             testID="profile-greeting"
             text={tr('profile.greeting', { 0: user?.firstName ?? '' })}

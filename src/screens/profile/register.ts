@@ -29,3 +29,8 @@ registerRouteComponent(
   'DetailScreenRoute',
   () => import('@/screens/profile/feedback/detail_screen'),
 );
+// the avatar sheet: a dialog route, loaded with its picker and crop step on the first tap
+registerRouteComponent(
+  'avatarPickerDialog',
+  () => import('@/widgets/avatar/avatar_image_picker_dialog'),
+);

@@ -7,7 +7,7 @@ import { tr } from '@/helpers/localization';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { PasswordlessLoginScreenModel } from './passwordless/passwordless_login_screen_model';
-import { ZanviRadioButton } from './zanvi_radio_button';
+import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 
 export function LoginMarketingEmailsWidget({ selected }: { selected: boolean }) {
   const model = useHolder(PasswordlessLoginScreenModel);

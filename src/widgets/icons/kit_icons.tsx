@@ -175,6 +175,29 @@ export function ArrowForwardIcon({ size, color, testID }: KitIconProps) {
   );
 }
 
+/** A camera body with its lens, filled. */
+export function CameraIcon({ size, color, testID }: KitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9zm3 5a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9z"
+        fill={color}
+        fillRule="evenodd"
+      />
+    </Svg>
+  );
+}
+
+/** An exclamation mark in a circle: content that could not be loaded. */
+export function ErrorIcon({ size, color, testID }: KitIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 7v6M12 16v1" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 /** An "i" in a ring, rounded. */
 export function InfoOutlineIcon({ size, color, testID }: KitIconProps) {
   return (

@@ -14,11 +14,11 @@ import { SimpleRoomDetailsScreenRoute } from '@/routing/routes/stay_routes';
 import { ProductImage } from '@/screens/exp/widgets/product_image';
 import { NextAdventureWidget } from '@/screens/exp/widgets/next_adventure_widget';
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
+import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { Amenity } from '@/network/dto/locations/location_dto2';
 import { TripFaqSection } from '@/widgets/faq/faq_sections';
 import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
-import { Image } from 'expo-image';
 
 import { TripScreenModel } from '../trip_screen_model';
 import { cancellationVisible, selectedDates } from '../trip_rules';
@@ -162,17 +162,13 @@ function WhosComing({ trip }: { trip: Trip }) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
       >
-        <View>
+        {user?.avatar ? (
+          <View style={styles.person}>
+            <AvatarWidget editable={false} size={65} />
+          </View>
+        ) : (
           <WhosComingInitials initials={initialsOf(user?.firstName, user?.lastName)} size={65} />
-          {/* over the initials, so a picture that fails to load still leaves them */}
-          {user?.avatar ? (
-            <Image
-              source={{ uri: user.avatar }}
-              style={[StyleSheet.absoluteFill, styles.circle]}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-        </View>
+        )}
         {guests.map((g, i) => (
           <WhosComingInitials key={i} initials={initialsOf(g.firstName, g.lastName)} size={65} />
         ))}
@@ -208,7 +204,6 @@ const styles = StyleSheet.create({
   text: { fontSize: sp(15), paddingHorizontal: w(TRIP_SIDE), paddingTop: 4 },
   underline: { textDecorationLine: 'underline' },
   person: { marginRight: 6 },
-  circle: { width: 65, height: 65, borderRadius: 32.5 },
   initials: { backgroundColor: '#424242', alignItems: 'center', justifyContent: 'center' },
   initialsText: { fontSize: 25, fontWeight: '700', opacity: 0.7 },
 });

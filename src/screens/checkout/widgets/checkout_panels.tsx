@@ -10,7 +10,7 @@ import { sp, w } from '@/helpers/size';
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import type { FetchInfo } from '@/reps/base_repo';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { ZanviRadioButton } from '@/screens/user/zanvi_radio_button';
+import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
 import { CustomPhoneField } from '@/widgets/fields/custom_phone_field';

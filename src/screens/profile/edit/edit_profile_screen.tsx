@@ -1,8 +1,8 @@
 // The signed-in guest's profile form. Saving checks every field and the phone
 // number, sends the profile and closes on success; a failure keeps everything
-// the guest typed. The avatar shows here read-only.
+// the guest typed. A tap on the avatar opens the avatar sheet.
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -12,6 +12,8 @@ import { hideKeyboard } from '@/helpers/view_helpers';
 import type { ApiResult } from '@/network/apiresult';
 import type { Gender, User } from '@/network/dto/profile/user';
 import { Server } from '@/network/network/server';
+import { ProfileBillingAddressField } from '@/screens/profile/billing/profile_billing_address_field';
+import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { CustomCountryField } from '@/widgets/fields/custom_country_field';
 import { CustomDateField } from '@/widgets/fields/custom_date_field';
@@ -89,20 +91,6 @@ export function ProfileGenderSelector({
   );
 }
 
-function ReadOnlyAvatar({ user }: { user: User }) {
-  return (
-    <View style={styles.avatar} testID="profile-avatar">
-      {user.avatar ? (
-        <Image
-          source={{ uri: user.avatar }}
-          style={[StyleSheet.absoluteFill, styles.avatarImage]}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
-    </View>
-  );
-}
-
 const nationalityTitle = (): string => {
   const text = tr('profile.nationality').toLowerCase();
   return text.charAt(0).toUpperCase() + text.slice(1);
@@ -144,7 +132,9 @@ export function EditProfileView({ user, deps }: { user: User; deps: EditProfileD
     <View style={styles.page} testID="page-EditProfileScreen">
       <HighCommonHeader title={tr('profile.my_zanvi_profile')} />
       <ScrollView bounces contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <ReadOnlyAvatar user={user} />
+        <View style={styles.avatar}>
+          <AvatarWidget editable />
+        </View>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.email}>{user.email ?? ''}</Text>
         <View style={styles.rows}>
@@ -208,6 +198,8 @@ export function EditProfileView({ user, deps }: { user: User; deps: EditProfileD
               if (p?.isValid) setPhoneInvalid(false);
             }}
           />
+          {/* kept on the device only: it is no field of the profile form */}
+          <ProfileBillingAddressField />
           <ProfileGenderSelector
             value={values.gender}
             submitted={submitted}
@@ -265,16 +257,7 @@ export default function EditProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingHorizontal: 20, paddingBottom: 30 },
-  avatar: {
-    alignSelf: 'center',
-    width: 90,
-    height: 90,
-    borderRadius: 45,
-    backgroundColor: '#E0E0E0',
-    marginTop: 20,
-    overflow: 'hidden',
-  },
-  avatarImage: { borderRadius: 45 },
+  avatar: { alignSelf: 'center', marginTop: 20 },
   name: { textAlign: 'center', fontSize: sp(14), fontWeight: '500', marginTop: 10 },
   email: { textAlign: 'center', fontSize: sp(14), color: '#8E8E93' },
   rows: { gap: w(10), marginTop: 20 },

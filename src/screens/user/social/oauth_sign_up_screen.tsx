@@ -13,7 +13,7 @@ import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { validateEmail, validateName } from '../passwordless/passwordless_login_screen';
-import { ZanviRadioButton } from '../zanvi_radio_button';
+import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 
 function send(name: string): void {
   try {
