@@ -42,3 +42,42 @@ test('the history screen lists every movement', async ({ page }, info) => {
   await page.getByTestId('kovo-tab-balance').click();
   await expect(page.getByTestId('kovo-profile-screen')).toBeVisible();
 });
+
+test("a visitor's profile tab plays the benefit clips, and a page pushed over them pauses every one", async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('tab-3').click();
+  const carousel = page.getByTestId('kovo-benefits');
+  await expect(carousel).toBeVisible();
+  const videos = carousel.locator('video');
+  // the stand-in clips are H.264 in MP4, which this browser plays
+  expect(await page.evaluate(() => document.createElement('video').canPlayType('video/mp4; codecs="avc1.4D401E"'))).not.toBe('');
+  await expect(videos).toHaveCount(2); // the centred page and its neighbour
+  await expect
+    .poll(() => videos.evaluateAll((els) => els.map((v) => !(v as HTMLVideoElement).paused)))
+    .toEqual([true, true]);
+  await attachShots(page, info, 'visitor profile with the benefits');
+  await page.getByTestId('profile-settings-menu').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await expect
+    .poll(() => videos.evaluateAll((els) => els.every((v) => (v as HTMLVideoElement).paused)))
+    .toBe(true);
+  await page.goBack();
+  await expect
+    .poll(() => videos.evaluateAll((els) => els.map((v) => !(v as HTMLVideoElement).paused)))
+    .toEqual([true, true]);
+});
+
+test('the benefits screen: a swipe to the next page builds the page after it', async ({ page }) => {
+  const guest = await openGuest(page, ['tokens']);
+  await signInStoredGuest(page, guest);
+  await page.goto('/kovo-benefits-screen');
+  const carousel = page.getByTestId('kovo-benefits');
+  await expect(carousel.getByTestId('benefit-page-0')).toBeVisible();
+  await expect(carousel.locator('video')).toHaveCount(2);
+  await carousel.getByTestId('benefit-page-1').evaluate((el) => el.scrollIntoView({ inline: 'center' }));
+  await expect(carousel.locator('video')).toHaveCount(3);
+  await expect(page.getByTestId('benefit-dots')).toBeVisible();
+});

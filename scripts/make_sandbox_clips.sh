@@ -40,4 +40,19 @@ mexico-city-roma-norte 0x3c96dc 0xfae6b4 0xc8783c
 tulum-pueblo 0x7850a0 0xfab4aa 0x3c6450
 antigua-centro 0xf08c32 0xfadc8c 0xaa783c
 LIST
+# The programme's benefit clips (assets/video/benefit_*_H.265.mp4) are the
+# same kind of clip, one location's colours each; a missing one is copied.
+while read -r name slug; do
+  [ -n "$name" ] || continue
+  target="assets/video/benefit_${name}_H.265.mp4"
+  [ -f "$target" ] || cp "$out/$slug.mp4" "$target"
+done <<'BENEFITS'
+intro barcelona-gotic
+earn_tokens madrid-malasana
+impact lisbon-alfama
+library porto-ribeira
+retail berlin-kreuzberg
+cocktail tel-aviv-florentin
+wellness jerusalem-center
+BENEFITS
 ls -l "$out"

@@ -32,10 +32,15 @@ export default function HomeTabNoTripsVideoWidget() {
     <View ref={box} style={StyleSheet.absoluteFill} testID="home-video" pointerEvents="none">
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        // a video element keeps its own size under insets alone: it is told to fill
+        style={[StyleSheet.absoluteFill, styles.fill]}
         contentFit="cover"
         nativeControls={false}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});

@@ -8,3 +8,4 @@ registerRouteComponent(
   'KovoExpirationInfoScreenRoute',
   () => import('@/screens/kovo/kovo_expiration_info_screen'),
 );
+registerRouteComponent('KovoBenefitsScreenRoute', () => import('@/screens/kovo/kovo_benefits_screen'));

@@ -1,15 +1,22 @@
 // The profile tab of a visitor without an account: the way to the settings,
 // what the membership brings, and the way to sign in.
+import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
+import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { SettingsScreenRoute } from '@/routing/routes/profile_routes';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { MenuBarsIcon } from '@/screens/profile/widgets/profile_icons';
 import { SimpleButton } from '@/widgets/regular/simple_button';
+
+// the carousel brings the video player: its own chunk, after the tab has drawn
+const KovoBenefitsWidget = lazy(() =>
+  import('@/widgets/kovo/kovo_benefits_widget').then((m) => ({ default: m.KovoBenefitsWidget })),
+);
 
 export function NoUserProfileScreen() {
   const insets = useSafeAreaInsets();
@@ -31,6 +38,11 @@ export function NoUserProfileScreen() {
       >
         <MenuBarsIcon size={w(24)} color={palette.textColor} />
       </Pressable>
+      <ModuleLoadBoundary failed={null}>
+        <Suspense fallback={null}>
+          <KovoBenefitsWidget />
+        </Suspense>
+      </ModuleLoadBoundary>
       <View style={styles.button}>
         <SimpleButton
           testID="become-member"
