@@ -17,6 +17,7 @@ import { productRoutes } from './routes/products';
 import { realtimeRoutes } from './routes/realtime';
 import { socialRoutes } from './routes/social';
 import { stayRoutes } from './routes/stay';
+import { supportChatRoutes } from './routes/support_chat';
 import { tripRoutes } from './routes/trips';
 import { userRoutes } from './routes/users';
 import { initialState, type SandboxState } from './state';
@@ -62,6 +63,7 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   configRoutes(r, state);
   linkRoutes(r);
   socialRoutes(r);
+  supportChatRoutes(r, state);
   return r;
 }
 

@@ -84,6 +84,15 @@ export interface ThreeDsTransaction {
   sessionKey?: string;
 }
 
+/** One call the app made to the support-chat stand-in. */
+export interface SupportChatRecord {
+  readonly method: 'init' | 'initiateChat';
+  /** The chat session it opened ("initiateChat" only). */
+  readonly sessionId?: string;
+  readonly credentials?: Json;
+  readonly request?: Json;
+}
+
 export interface SandboxState {
   locations: unknown[];
   guests: Map<string, GuestData>;
@@ -106,6 +115,8 @@ export interface SandboxState {
   /** Uploaded avatars, served back at "/__sandbox/avatars/" + key. */
   avatars: Map<string, Buffer>;
   precheckins: Json[];
+  /** What the app sent the support-chat stand-in, oldest first. */
+  supportChats: SupportChatRecord[];
   /** Share-link tokens of trips → the trip a further guest joins. */
   linkTokens: Map<string, Json>;
   /** Claimable bookings made elsewhere (direct and through agencies). */
@@ -185,6 +196,7 @@ export function initialState(): SandboxState {
     feedback: [],
     avatars: new Map(),
     precheckins: [],
+    supportChats: [],
     linkTokens: new Map(),
     claimable: fixture('import_trip/claimable_bookings.json'),
     searches: new Map(),

@@ -39,6 +39,7 @@ import '@/screens/import_trip/register';
 import '@/screens/rate_your_stay/register';
 import '@/screens/sam/register';
 import '@/screens/profile/register';
+import '@/screens/chat/register';
 import '@/screens/kovo/register';
 import '@/screens/work/register';
 import '@/screens/exp/register';

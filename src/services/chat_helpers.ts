@@ -49,3 +49,18 @@ export function openMessengerForLocation(
     openSupportChat();
   }
 }
+
+const WHATSAPP_STORE_PAGES: Readonly<Record<string, string>> = {
+  android: 'https://play.google.com/store/apps/details?id=com.whatsapp',
+  ios: 'https://apps.apple.com/app/id310633997',
+};
+
+/** The messaging app's page in the platform's app store (the App Store's off Android). */
+export function whatsappStorePage(os: string): string {
+  return WHATSAPP_STORE_PAGES[os] ?? WHATSAPP_STORE_PAGES.ios!;
+}
+
+/** Opens the messaging app's store page; a page that cannot open is only logged. */
+export function openWhatsappStorePage(os: string, launcher: UrlLauncher = linkingLauncher): void {
+  launcher.open(whatsappStorePage(os)).catch(() => console.debug('store page not opened'));
+}

@@ -11,6 +11,12 @@
 import { getAppRouter, getGeoService, getUserRepo } from '@/helpers/get_it';
 import type { User } from '@/network/dto/profile/user';
 import type { AppRouter } from '@/routing/app_router';
+import {
+  getOnboardingEntryPoint,
+  setOnboardingEntryPoint,
+  startOnboardingFromTab,
+  type OnboardingEntryPointEnum,
+} from '@/routing/onboarding_entry';
 import type { RouteArgs } from '@/routing/route_args';
 import type { PageRouteInfo } from '@/routing/route_info';
 import { MainContainerScreenRoute } from '@/routing/routes/shell_routes';
@@ -61,21 +67,11 @@ export const onboardingScreens: readonly OnboardingScreensEnum[] = [
   'main_chat',
 ];
 
-/** The signed-out tab a sign-in started from; the sequence ends on it. */
-export type OnboardingEntryPointEnum = 'trips' | 'chat';
-
-// One app-wide value, in memory only: set by the tabs' starts, read and
-// cleared by the rule after `allset`. A sequence left early keeps it set, so
-// it also decides the end tab of the next sequence.
-let currentEntryPoint: OnboardingEntryPointEnum | undefined;
-
-export function setOnboardingEntryPoint(entry: OnboardingEntryPointEnum | undefined): void {
-  currentEntryPoint = entry;
-}
-
-export function getOnboardingEntryPoint(): OnboardingEntryPointEnum | undefined {
-  return currentEntryPoint;
-}
+export {
+  getOnboardingEntryPoint,
+  setOnboardingEntryPoint,
+  type OnboardingEntryPointEnum,
+} from '@/routing/onboarding_entry';
 
 type AnyRoute = PageRouteInfo<RouteArgs | undefined, unknown>;
 
@@ -143,8 +139,8 @@ export class OnboardingManager {
       case 'connect':
         return 'allset';
       case 'allset': {
-        const entry = currentEntryPoint;
-        currentEntryPoint = undefined;
+        const entry = getOnboardingEntryPoint();
+        setOnboardingEntryPoint(undefined);
         if (entry === 'trips') return 'main_trips';
         if (entry === 'chat') return 'main_chat';
         return 'main_home';
@@ -175,9 +171,6 @@ export class OnboardingManager {
 
   /** A sign-in on a signed-out tab: the whole sequence from the welcome step, ending on that tab. */
   startFromTab(entry: OnboardingEntryPointEnum): void {
-    setOnboardingEntryPoint(entry);
-    const router = this.deps.router();
-    router.popUntilRoot();
-    router.replace(new OnboardingWelcomeScreenRoute()).catch(failed('starting'));
+    startOnboardingFromTab(entry, this.deps.router());
   }
 }

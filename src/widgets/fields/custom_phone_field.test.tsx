@@ -41,22 +41,39 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('CustomPhoneField', () => {
-  it('keeps only the digits of a paste and reports once, 500 ms after the last keystroke', async () => {
+  it('keeps only the digits of a paste and reports each change at once, checked 500 ms after the last keystroke', async () => {
     const { onChanged, validator } = setup();
     fireEvent.changeText(number(), '(212)');
+    // a save right now must send what is typed: the change is reported before any check
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged.mock.calls[0]![0]).toMatchObject({ number: '212', isValid: undefined });
     await wait(300);
     fireEvent.changeText(number(), '(212) 555-0100');
     expect(number().props.value).toBe('2125550100');
     expect(number().props.selection).toEqual({ start: 10, end: 10 });
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(onChanged.mock.calls[1]![0]!.getFullNumber()).toBe('+1 2125550100');
     await wait(499);
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(validator).not.toHaveBeenCalled();
     await wait(1);
     expect(validator).toHaveBeenCalledTimes(1);
     expect(validator).toHaveBeenCalledWith('+12125550100', 'US');
-    const reported = onChanged.mock.calls[0]![0]!;
-    expect(reported.getFullNumber()).toBe('+1 2125550100');
-    expect(reported.isValid).toBe(true);
-    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledTimes(3);
+    const checked = onChanged.mock.calls[2]![0]!;
+    expect(checked.getFullNumber()).toBe('+1 2125550100');
+    expect(checked.isValid).toBe(true);
+  });
+
+  it('a check still running when the number changes reports nothing for the old number', async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    const validator = jest.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const { onChanged } = setup({ validator });
+    fireEvent.changeText(number(), '2125550100');
+    await wait(500);
+    fireEvent.changeText(number(), '2125550199');
+    await act(async () => answer(true));
+    const last = onChanged.mock.calls[onChanged.mock.calls.length - 1]![0]!;
+    expect(last).toMatchObject({ number: '2125550199', isValid: undefined });
   });
 
   it('follows the screen default until the guest picks a country', async () => {

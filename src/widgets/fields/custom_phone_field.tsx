@@ -1,7 +1,8 @@
 // The phone field: the country's flag and calling code (a tap opens the
-// country list) followed by a digits-only number input. Shortly after the
-// guest stops typing the number is checked for the country's region and the
-// field reports a `PhoneValue`.
+// country list) followed by a digits-only number input. Each change is
+// reported at once as a `PhoneValue` whose validity is not known yet; shortly
+// after the guest stops typing the number is checked for the country's region
+// and reported again with the verdict (and the error mark follows).
 //
 // Until the guest picks a country (or when a number was there from the
 // start) the field follows the default country the screen passes, so a
@@ -194,21 +195,21 @@ export function CustomPhoneField(props: CustomPhoneFieldProps) {
     setText(cleaned.text);
     setCaret(cleaned.text !== raw ? cleaned.caret : undefined);
     const number = cleaned.text.trim().replace(/[ .,-]/g, '');
-    if (number !== '') {
-      debouncer.run(() => void check(number));
-    } else {
-      debouncer.run(() => {
-        const selected = countryRef.current;
-        onChangedRef.current(
-          new PhoneValue({
-            country: selected,
-            phoneCode: selected?.phoneCode,
-            number: '',
-            isValid: false,
-          }),
-        );
-      });
-    }
+    // The form hears every change at once, so a save right after typing sends
+    // this number, not the one before it; whether it is valid follows with the
+    // check. A check of an older number still running is stale from now on.
+    checkRun.current++;
+    const selected = countryRef.current;
+    onChangedRef.current(
+      new PhoneValue({
+        country: selected,
+        phoneCode: selected?.phoneCode,
+        number,
+        isValid: number === '' ? false : undefined,
+      }),
+    );
+    if (number !== '') debouncer.run(() => void check(number));
+    else debouncer.cancel();
   };
 
   useEffect(

@@ -62,7 +62,7 @@ export interface PhoneValueFields {
   readonly phoneCode?: string;
   /** The number without the calling code; digits only when it comes from the phone field. */
   readonly number?: string;
-  /** The phone field's last check found the number valid. */
+  /** The phone field's last check found the number valid; absent while it is not checked yet. */
   readonly isValid?: boolean;
 }
 export interface PhoneValue extends PhoneValueFields {}

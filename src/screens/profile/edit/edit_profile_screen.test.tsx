@@ -81,6 +81,13 @@ describe('EditProfileView', () => {
     expect(screen.getAllByText(error === FORM_REQUIRED_TEXT ? error : /required/i).length).toBe(1);
   });
 
+  it('a save right after typing a new phone sends the typed number, not the one before', async () => {
+    const deps = open();
+    fireEvent.changeText(screen.getByTestId('profile-phone-number'), '7700900999');
+    await save();
+    expect(deps.update.mock.calls[0]![0].toJson()).toMatchObject({ mobile: '+44 7700900999' });
+  });
+
   it('a rejected phone shows its error and keeps every typed field; nothing is sent', async () => {
     const deps = open(stored(), { validator: jest.fn(async () => false) });
     fireEvent.changeText(screen.getByDisplayValue('Silva'), 'Souza');
