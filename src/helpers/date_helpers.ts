@@ -357,21 +357,3 @@ export function formatCardStart(date: DateTime): string {
 export function formatDateWith(date: DateTime, options: Intl.DateTimeFormatOptions): string {
   return format(date, options);
 }
-
-const LONG_WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'long' };
-const LONG_MONTH: Intl.DateTimeFormatOptions = { month: 'long' };
-
-/** The weekday's full name, "Monday". */
-export function formatWeekdayLong(date: DateTime): string {
-  return format(date, LONG_WEEKDAY);
-}
-
-/** The month's full name, "January". */
-export function formatMonthLong(date: DateTime): string {
-  return format(date, LONG_MONTH);
-}
-
-/** "d.M": the day and the month's number, "5.1". */
-export function formatDayDotMonth(date: DateTime): string {
-  return `${date.day}.${date.month}`;
-}

@@ -1,13 +1,7 @@
 // The small section views the product, upsell and event pages place.
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import {
-  formatDate_d,
-  formatDate_MMM,
-  formatDayDotMonth,
-  formatMonthLong,
-  formatWeekdayLong,
-} from '@/helpers/date_helpers';
+import { formatDate_d, formatDate_MMM, formatDateWith } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -73,13 +67,16 @@ export function ModDetail({ icon, text }: { icon: string; text: string }) {
   );
 }
 
+const LONG_WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'long' };
+const LONG_MONTH: Intl.DateTimeFormatOptions = { month: 'long' };
+
 /** The two lines of a date block: a single day, days of one month, or days across months. */
 export function headerDateLines(start: DateTime, end?: DateTime): readonly [string, string] {
   if (!end || end.isSameDay(start))
-    return [formatDayDotMonth(start), formatWeekdayLong(start).toUpperCase()];
+    return [`${start.day}.${start.month}`, formatDateWith(start, LONG_WEEKDAY).toUpperCase()];
   const days = `${formatDate_d(start)}-${formatDate_d(end)}`;
   if (start.year === end.year && start.month === end.month)
-    return [days, formatMonthLong(start).toUpperCase()];
+    return [days, formatDateWith(start, LONG_MONTH).toUpperCase()];
   return [days, `${formatDate_MMM(start)}-${formatDate_MMM(end)}`.toUpperCase()];
 }
 
