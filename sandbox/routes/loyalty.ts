@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { fixture } from '../fixtures';
-import { fail, json, type Router } from '../http';
+import { fail, json, multipartFile, type Router } from '../http';
 import type { GuestData, Json, SandboxState } from '../state';
 import { bodyOf, day, dayText, guestOf, signedIn } from './session';
 import { fullDay, tokenBlackout } from './stay';
@@ -118,9 +118,12 @@ export function loyaltyRoutes(r: Router, state: () => SandboxState): void {
     const type = String(req.headers['content-type'] ?? '');
     if (!type.startsWith('multipart/form-data')) return fail(400, 'a multipart form is required');
     if (!/name="text"/.test(req.rawBody)) return fail(400, 'text is required');
+    const image = multipartFile(req, 'image');
+    // a picture part that holds no picture is refused, as the back end does
+    if (image !== undefined && image.length === 0) return fail(400, 'image is empty');
     state().feedback.push({
       signedIn: guestOf(state(), req) !== undefined,
-      hasImage: /name="image"/.test(req.rawBody),
+      hasImage: image !== undefined,
     });
     return json({}, 201);
   });

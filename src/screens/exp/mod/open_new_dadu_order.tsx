@@ -8,10 +8,29 @@ import { ModuleLoadError } from '@/helpers/module_load';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { showGeneralErrorToast } from '@/widgets/regular/dialogs';
 
+/**
+ * Opens the order's page. An order of the older catalogue first fetches its
+ * full booking (under the loading dialog); when that fails a toast says so
+ * and nothing opens.
+ */
 export function openNewDaduOrder(product: NewBookedDaduProductDto): void {
+  if (!product.isOldBooking) {
+    showOrder(product);
+    return;
+  }
+  import('@/screens/exp/my_experiences/complete_old_booking').then(
+    async ({ completeOldBooking }) => {
+      const order = await completeOldBooking(product);
+      if (order) showOrder(order);
+    },
+    (e: unknown) => showGeneralErrorToast(new ModuleLoadError(e)),
+  );
+}
+
+function showOrder(order: NewBookedDaduProductDto): void {
   import('@/screens/exp/mod/order/mod_order_details_screen').then(
     ({ ModOrderDetailsScreen }) =>
-      void getAppRouter().pushPage(createElement(ModOrderDetailsScreen, { order: product })),
+      void getAppRouter().pushPage(createElement(ModOrderDetailsScreen, { order })),
     // offline before the page's code arrived: say so and open nothing
     (e: unknown) => showGeneralErrorToast(new ModuleLoadError(e)),
   );

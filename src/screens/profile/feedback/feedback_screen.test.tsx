@@ -71,3 +71,39 @@ it('a removed picture is not sent', async () => {
   await submit();
   expect(deps.send).toHaveBeenCalledWith('hi', undefined);
 });
+
+describe('the gallery picture', () => {
+  it.each<[name: string, pick: () => Promise<string | undefined>, sent: string | undefined]>([
+    ['is attached and sent', async () => 'blob:http://localhost/pic', 'blob:http://localhost/pic'],
+    ['is not attached when the guest cancels', async () => undefined, undefined],
+    [
+      'is not attached when the gallery fails',
+      () => Promise.reject(new Error('denied')),
+      undefined,
+    ],
+  ])('%s', async (_name, pick, sent) => {
+    await repoWorld();
+    jest.spyOn(getNavService(), 'pop').mockImplementation(() => undefined);
+    const deps = {
+      send: jest.fn(async () => ApiResult.success()),
+      wait: async () => undefined,
+      pickPicture: pick,
+    } satisfies FeedbackDeps;
+    renderPage(<FeedbackView deps={deps} />);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Attach a screenshot' })),
+    );
+    // an attached picture takes the place of the attach row
+    expect(screen.queryAllByTestId('feedback-attach')).toHaveLength(sent ? 0 : 1);
+    await type('the map is slow');
+    await submit();
+    expect(deps.send).toHaveBeenCalledWith('the map is slow', sent);
+  });
+
+  it('removing the picture brings the attach row back', async () => {
+    await open(undefined, 'file:///shot.png');
+    expect(screen.queryByTestId('feedback-attach')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('feedback-remove-picture')));
+    expect(screen.getByTestId('feedback-attach')).toBeTruthy();
+  });
+});

@@ -1,5 +1,6 @@
 // The in-app feedback form: a free text and an optional picture (a
-// screenshot handed over by the floating feedback button), sent as one
+// screenshot handed over by the floating feedback button, or one chosen
+// from the gallery), sent as one
 // multipart request. Only one send runs at a time: a second tap while the
 // first is on its way would send the text twice and, on success, pop a
 // second route (the settings screen under the form).
@@ -7,12 +8,14 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { imagePicker } from '@/helpers/image_picker';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { StringWithTags } from '@/helpers/text_helpers';
 import { Server } from '@/network/network/server';
 import type { ScreenProps } from '@/routing/route_page';
 import { DetailScreenRoute } from '@/routing/routes';
+import { CameraIcon } from '@/widgets/icons/kit_icons';
 import { showToast } from '@/widgets/overlay/messages';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { popTopRoute } from '@/widgets/regular/headers';
@@ -26,11 +29,14 @@ const CLOSE_DELAY_MS = 1000;
 export interface FeedbackDeps {
   send: (text: string, imagePath: string | undefined) => ReturnType<Server['sendFeedback']>;
   wait: (ms: number) => Promise<void>;
+  /** A picture from the gallery, or undefined when the guest cancels. */
+  pickPicture?: () => Promise<string | undefined>;
 }
 
 export const appFeedbackDeps = (): FeedbackDeps => ({
   send: (text, imagePath) => new Server().sendFeedback(text, imagePath),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  pickPicture: async () => (await imagePicker.pick('gallery'))?.uri,
 });
 
 export function FeedbackView({
@@ -47,6 +53,16 @@ export function FeedbackView({
   // set on the first tap itself: state alone would let a quick second tap through
   const running = useRef(false);
   const picture = pictures[0];
+
+  const attach = async () => {
+    let path: string | undefined;
+    try {
+      path = await deps.pickPicture?.();
+    } catch {
+      // a gallery that cannot open attaches nothing, as a cancel does
+    }
+    if (path !== undefined) setPictures([path]);
+  };
 
   const submit = async () => {
     if (text === '' || running.current) return;
@@ -86,6 +102,25 @@ export function FeedbackView({
             textAlignVertical="top"
             onChangeText={(t) => setText(t.trim())}
           />
+          {picture === undefined && (
+            <>
+              <View style={styles.dashed} />
+              <Pressable
+                testID="feedback-attach"
+                accessibilityRole="button"
+                accessibilityLabel={tr('profile.feedback_screenshot')}
+                style={styles.attachRow}
+                onPress={() => void attach()}
+              >
+                <View style={styles.cameraDisc}>
+                  <CameraIcon size={16} color="#FFFFFF" />
+                </View>
+                <Text style={[styles.attachText, { color: palette.grey }]}>
+                  {tr('profile.feedback_screenshot')}
+                </Text>
+              </Pressable>
+            </>
+          )}
         </View>
         <Text style={styles.disclaimer}>
           {new StringWithTags(tr('profile.feedback_bottom_disclaimer')).parts.map((p, i) => (
@@ -144,6 +179,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: GREY_300,
   },
+  dashed: { borderTopWidth: 1, borderColor: GREY_300, borderStyle: 'dashed' },
+  attachRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  cameraDisc: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: GREY_600,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  attachText: { fontSize: sp(14) },
   input: { padding: 16, minHeight: sp(14) * 1.4 * 5 + 32, maxHeight: sp(14) * 1.4 * 30 + 32 },
   disclaimer: { marginTop: 10, fontSize: sp(10), color: '#000000' },
   bold: { fontWeight: '700' },
