@@ -46,8 +46,8 @@ test('a scan admits the ticket once and the rescan is refused', async ({ page },
   await expect(page.getByTestId('ote-scan-refused')).toBeVisible();
   await expect(page.getByTestId('ote-scan-reason')).toContainText('already scanned');
 
-  // back to the first view, with the admission counted
-  await page.getByTestId('ote-scan-back').click();
+  // the browser's back returns to the first view, with the admission counted
+  await page.goBack();
   await expect(page.getByTestId('ote-door-scanned')).toHaveText(`${before + 1}/131`);
   await expectNoPassword(page);
 });

@@ -57,6 +57,7 @@ export async function expectNoPassword(page: Page) {
       logs: z.logs(),
       crashes: z.crashes(),
       storage: { ...window.localStorage },
+      session: { ...window.sessionStorage },
     });
   });
   expect(kept).toContain('operation-password'); // the record is the one of the door calls
