@@ -21,7 +21,7 @@ import { orFallback, provideAppFacts } from '@/network/network/app_facts';
 import { BaseDio } from '@/network/network/base_dio';
 import { DECODE_FAILURE_LOG_TAG } from '@/network/network/request';
 import { ProdBackendConfig, QaBackendConfig } from '@/network/network/backend_config';
-import { LocalOrderOutcomeWatcher } from '@/network/network/order_outcome';
+import { LazyOrderOutcomeWatcher } from '@/network/network/order_outcome';
 import {
   BookDio,
   CfDio,
@@ -124,7 +124,7 @@ export function configureDependencies(l: AppLocator): void {
   l.registerLazySingleton('GeoLocationRepo', () => new GeoLocationRepo());
   l.registerLazySingleton('LocationsRepo', () => new LocationsRepo(db()));
   l.registerFactory('LoyaltyDio', () => new LoyaltyDio(config()));
-  l.registerLazySingleton('OrderOutcomeWatcher', () => new LocalOrderOutcomeWatcher());
+  l.registerLazySingleton('OrderOutcomeWatcher', () => new LazyOrderOutcomeWatcher());
   l.registerLazySingleton('OteRepo', () => new OteRepo(db()));
   l.registerLazySingleton('ProductsRepo', () => new ProductsRepo(db()));
   l.registerLazySingleton('PushPermissionModel', () => new PushPermissionModel());

@@ -32,6 +32,7 @@ import '@/screens/credit_cards/register';
 import '@/screens/booking/register';
 import '@/screens/rooms/register';
 import '@/screens/checkout/register';
+import '@/screens/exp/mod/register';
 import '@/screens/trips/register';
 import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
 import '@/screens/_trip/register';

@@ -97,10 +97,13 @@ export class ExtRouter {
    * `push`, completes with the value it is closed with (`popPage`), or
    * undefined when the guest leaves it.
    */
-  pushPage<R>(page: ReactElement): Promise<R | undefined> {
+  pushPage<R>(
+    page: ReactElement,
+    options?: { readonly dismissible?: boolean },
+  ): Promise<R | undefined> {
     const host = plainPageSlot.current;
     if (!host) return Promise.reject(new Error('Cannot open a page: no overlay yet'));
-    return host.show<R>(page);
+    return host.show<R>(page, options);
   }
 
   /** Closes the top plain page with `result`; false when none is open. */

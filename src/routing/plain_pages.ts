@@ -4,8 +4,11 @@
 import type { ReactElement } from 'react';
 
 export interface PlainPageHost {
-  /** Shows `page` above every screen; completes with the value it is closed with. */
-  show<R>(page: ReactElement): Promise<R | undefined>;
+  /**
+   * Shows `page` above every screen; completes with the value it is closed
+   * with. A page that is not `dismissible` ignores the back button and gesture.
+   */
+  show<R>(page: ReactElement, options?: { readonly dismissible?: boolean }): Promise<R | undefined>;
   /** Closes the top plain page with `result`; false when none is open. */
   closeTop(result?: unknown): boolean;
 }

@@ -1,7 +1,7 @@
 // The local order watch against the sandbox's record store, in process.
 import { create as createAxios } from 'axios';
 
-import { LocalOrderOutcomeWatcher } from '@/network/network/order_outcome';
+import { LocalOrderOutcomeWatcher } from '@/network/network/order_outcome_local';
 import { sandboxAdapter } from '@/network/network/sandbox_adapter.testing';
 
 const BASE = 'http://sandbox.test';

@@ -306,8 +306,8 @@ const frameStyles = {
 // the router opens its plain pages here
 const pages: OpenModal[] = [];
 plainPageSlot.current = {
-  show<R>(page: ReactNode): Promise<R | undefined> {
-    const done = showModal<R>(page, { kind: 'page' });
+  show<R>(page: ReactNode, options?: { readonly dismissible?: boolean }): Promise<R | undefined> {
+    const done = showModal<R>(page, { kind: 'page', dismissible: options?.dismissible });
     // showModal registers its entry before it returns
     const entry = open[open.length - 1]!;
     pages.push(entry);

@@ -46,6 +46,7 @@ import { Server } from '@/network/network/server';
 import type { BaseRepoState } from '@/reps/base_repo';
 import { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
+import { defaultOrFirstCard } from '@/screens/exp/mod/default_card';
 
 export abstract class ModBookingState {}
 
@@ -162,13 +163,8 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
       this.selectedCard = stillListed;
     } else if (temporary) {
       this.selectedCard = temporary;
-    } else if (cards.length > 0) {
-      const defaultRef = getDb().getDefaultCreditCard();
-      this.selectedCard =
-        (defaultRef === undefined ? undefined : cards.find((c) => c.ref === defaultRef)) ??
-        cards[0];
     } else {
-      this.selectedCard = undefined;
+      this.selectedCard = defaultOrFirstCard(cards);
     }
     this.creditCardInfo = new LocationCreditCardInfo('ready');
   }

@@ -9,8 +9,11 @@ import { sp, sw, w } from '@/helpers/size';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget, popTopRoute } from '@/widgets/regular/headers';
 
-/** The booking pages' bar: the back arrow closing the top page, the title centred. */
-export function ModHeaderWidget({ title }: { title: string }) {
+/**
+ * The booking pages' bar: the back arrow closing the top page, the title
+ * centred. A plain page (outside the route table) passes its own close.
+ */
+export function ModHeaderWidget({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
     <View style={styles.header} testID="mod-header">
       <Text style={styles.headerTitle} numberOfLines={1}>
@@ -20,7 +23,7 @@ export function ModHeaderWidget({ title }: { title: string }) {
         <GestureDetectorAnalytics
           testID="mod-header-back"
           accessibilityLabel={tr('general.back')}
-          onTap={popTopRoute}
+          onTap={onBack ?? popTopRoute}
         >
           <View style={styles.headerBackTarget}>
             <GoBackArrowWidget color="#000000" />

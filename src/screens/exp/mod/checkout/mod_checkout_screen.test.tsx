@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getCardsRepo, getDb } from '@/helpers/get_it';
+import { setCurrentLanguage, tr } from '@/helpers/localization';
+import type { NewExperienceProduct } from '@/models/new_experience_product';
+import { ApiResult } from '@/network/apiresult';
+import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
+import { ModBookingCubit } from '@/screens/exp/mod/mod_booking_cubit';
+import { formSettingsValues } from '@/screens/exp/form_settings_values';
+
+import { makeTestLocator } from '../../../../../test/test_locator';
+import { adult, location, newerProduct, renderPage, signIn } from '../mod.testing';
+
+import { ModCheckoutScreen } from './mod_checkout_screen';
+
+function open(
+  product: NewExperienceProduct,
+  bookDadu = jest.fn(async () => ApiResult.success<string | undefined>(undefined)),
+) {
+  const model = new ModBookingCubit(
+    formSettingsValues({ firstname: 'Ana' }),
+    product,
+    '2027-03-06 09:00:00',
+    new Map([[adult(), 2]]),
+    { server: { bookDadu, bookExperience: jest.fn() }, newOrderId: () => 'order-1' },
+  );
+  renderPage(<ModCheckoutScreen model={model} product={product} />);
+  return { model, bookDadu };
+}
+
+const tap = async (id: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+};
+
+describe('ModCheckoutScreen', () => {
+  beforeEach(async () => {
+    await makeTestLocator();
+    setCurrentLanguage('en');
+    await signIn();
+  });
+
+  it('a free product: free texts, no payment, billing or secure panel', () => {
+    const { model } = open(newerProduct('Free'));
+    expect(screen.getByText(tr('book_programming.reserve').toUpperCase())).toBeTruthy();
+    expect(screen.getByText(tr('ote.free_reserve_button_label').toUpperCase())).toBeTruthy();
+    expect(screen.getAllByText(tr('ote.free_label'))).toHaveLength(2);
+    expect(screen.queryByTestId('mod-checkout-card-status')).toBeNull();
+    expect(screen.queryByTestId('secure-transaction')).toBeNull();
+    model.close();
+  });
+
+  it("a paid product shows its prices in the currency's digits, the card and the secure panel", async () => {
+    getCardsRepo().setExplicitData([
+      new CreditCard({
+        ref: 'card-1',
+        creditCard: new CreditCardInfo({ creditCardNumber: '4111111111111111', brand: 'VISA' }),
+      }),
+    ]);
+    const { model } = open(newerProduct());
+    expect(screen.getByTestId('mod-checkout-tickets')).toHaveTextContent(/2 xAdultEUR 45\.00/);
+    expect(screen.getByTestId('mod-checkout-total')).toHaveTextContent(/EUR 45\.00/);
+    expect(screen.getByTestId('mod-checkout-card')).toHaveTextContent(/1111/);
+    expect(screen.getByTestId('secure-transaction')).toBeTruthy();
+    model.close();
+  });
+
+  it('confirm: nothing before the terms, one booking for a double tap, then the processing notice', async () => {
+    jest.useFakeTimers();
+    try {
+      const { model, bookDadu } = open(newerProduct('Free'));
+      await tap('mod-checkout-confirm');
+      expect(bookDadu).not.toHaveBeenCalled();
+      await tap('mod-checkout-terms');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('mod-checkout-confirm'));
+        fireEvent.press(screen.getByTestId('mod-checkout-confirm'));
+      });
+      expect(bookDadu).toHaveBeenCalledTimes(1);
+      // the answer had no token: the order was taken, its outcome is unknown
+      expect(await screen.findByTestId('mod-checkout-processing')).toHaveTextContent(
+        tr('ote.booking_processing'),
+        { exact: false },
+      );
+      expect(screen.queryByTestId('mod-checkout-confirm')).toBeNull();
+      model.close();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a missing billing address where one is required highlights the hint and books nothing', async () => {
+    getCardsRepo().setExplicitData([new CreditCard({ ref: 'card-1' })]);
+    await getDb().saveBillingAddress(undefined);
+    const { model, bookDadu } = open(
+      newerProduct(undefined, location({ withBillingDetails: true })),
+    );
+    await tap('mod-checkout-terms');
+    await tap('mod-checkout-confirm');
+    expect(bookDadu).not.toHaveBeenCalled();
+    expect(screen.getByTestId('mod-checkout-billing-text')).toHaveTextContent(
+      tr('general.bil_addr_req_descr'),
+    );
+    model.close();
+  });
+});
