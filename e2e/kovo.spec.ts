@@ -81,3 +81,23 @@ test('the benefits screen: a swipe to the next page builds the page after it', a
   await expect(carousel.locator('video')).toHaveCount(3);
   await expect(page.getByTestId('benefit-dots')).toBeVisible();
 });
+
+test('the partner and special member screens open their benefits sheets', async ({ page }, info) => {
+  const guest = await openGuest(page, ['profile']);
+  await signInStoredGuest(page, guest);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('profile-row-partner').click();
+  await expect(page.getByTestId('quenbry-member-screen')).toBeVisible();
+  await page.getByTestId('member-benefits').click();
+  const sheet = page.getByTestId('special-guest-sheet');
+  await expect(sheet.getByTestId('special-guest-benefits')).toBeVisible();
+  await attachShots(page, info, 'partner member benefits');
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+  await page.getByTestId('profile-row-coliver').click();
+  await expect(page.getByTestId('special-member-screen')).toBeVisible();
+  await page.getByTestId('member-benefits').click();
+  await expect(page.getByTestId('special-guest-sheet').getByTestId('special-guest-benefits')).toBeVisible();
+  await attachShots(page, info, 'colive member benefits');
+});

@@ -1,7 +1,7 @@
 // The avatar and the billing address on the sandbox, each with a guest of
 // its own: a picture chosen through the file chooser is cropped, uploaded and
-// still there after a reload, and a failed upload keeps it with the general
-// error; a billing address saved on the device is there when the edit
+// still there after a reload, a failed upload keeps it with the general
+// error, and a community member's removal asks first; a billing address saved on the device is there when the edit
 // profile page opens again.
 import path from 'node:path';
 
@@ -67,6 +67,23 @@ test('an avatar chosen through the file chooser is uploaded and kept; a failed u
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('avatar-picker-dialog')).toHaveCount(0);
   expect(await shownAvatar(page)).toBe(uploaded);
+  await page.unroute('**/users/users/upload-avatar');
+
+  // this guest is in the community: asked first, the removal also opts them out
+  const patches: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PATCH' && r.url().endsWith('/users/users/profile')) {
+      patches.push(r.postDataJSON());
+    }
+  });
+  await page.getByTestId('avatar-edit').click();
+  await page.getByRole('button', { name: 'Remove photo' }).click();
+  await page.getByRole('button', { name: "Don't remove" }).click();
+  await expect(page.getByTestId('avatar-picker-dialog')).toBeVisible();
+  await page.getByRole('button', { name: 'Remove photo' }).click();
+  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(page.getByTestId('profile-avatar')).toHaveText('MQ');
+  expect(patches).toEqual([{ isOptInForConnect: false }]);
 });
 
 test('a saved billing address is there when the profile is opened again', async ({ page }) => {

@@ -50,6 +50,8 @@ export interface GuestData {
   orderOutcomes?: string[];
   /** The ids of the bookings and link tokens this guest's import sets made, by set. */
   imports?: Json;
+  /** Upsell products added to a booking, by booking id: they come back consumed. */
+  addedUpsells?: Record<string, number[]>;
 }
 
 /** An e-mail the sandbox "sent": read at GET /__sandbox/mailbox. */

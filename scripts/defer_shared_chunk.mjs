@@ -25,6 +25,21 @@ import * as acorn from 'acorn';
 /** Groups smaller than this share one file, so a page load makes fewer requests. */
 const SMALL = 4 * 1024;
 
+/**
+ * The lazy chunks of the roads whose download is budgeted
+ * (scripts/first_screen_budget.json): the small groups they need share a
+ * file apart from the rest, so modules only other screens need never join
+ * their download however many of those screens there are.
+ */
+const roadChunks = new Set(
+  Object.values(
+    JSON.parse(
+      fs.readFileSync(path.join(path.dirname(new URL(import.meta.url).pathname), 'first_screen_budget.json'), 'utf8'),
+    ).roads,
+  ).flatMap((r) => r.chunks),
+);
+const onRoad = (who) => [...roadChunks].some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(who));
+
 const dist = process.argv[2] ?? 'dist';
 const htmlFile = path.join(dist, 'index.html');
 let html = fs.readFileSync(htmlFile, 'utf8');
@@ -166,6 +181,7 @@ for (const m of shared.defs) {
   groups.set(key, g);
 }
 const small = { who: new Set(), defs: [] };
+const smallOffRoad = { who: new Set(), defs: [] };
 const parts = [];
 for (const [key, g] of groups) {
   // a module nobody was found to need goes with the small ones, loaded by all.
@@ -174,11 +190,12 @@ for (const [key, g] of groups) {
   const lazy = g.defs.some((m) => lazyTargets.has(m.id));
   if ((g.size >= SMALL || lazy) && key !== '*') parts.push({ who: new Set(g.who), defs: g.defs });
   else {
-    small.defs.push(...g.defs);
-    for (const w of key === '*' ? needers.keys() : g.who) small.who.add(w);
+    const into = key === '*' || g.who.some(onRoad) ? small : smallOffRoad;
+    into.defs.push(...g.defs);
+    for (const w of key === '*' ? needers.keys() : g.who) into.who.add(w);
   }
 }
-if (small.defs.length) parts.push(small);
+for (const p of [small, smallOffRoad]) if (p.defs.length) parts.push(p);
 const manifest = { parts: [], chunks: {} };
 for (const w of needers.keys()) manifest.chunks[w] = [];
 parts.forEach((p, i) => {

@@ -46,6 +46,7 @@ import '@/screens/work/register';
 import '@/screens/exp/register';
 import '@/screens/exp/experiences/register';
 import '@/screens/exp/my_experiences/register';
+import '@/screens/exp/upsell/register';
 import '@/screens/exp/ote/door/register';
 import { BaseDio } from '@/network/network/base_dio';
 import { SecretKeys } from '@/reps/database_device';

@@ -11,7 +11,7 @@ import { datedFixture } from '../sandbox_day';
 import { fail, json, type Router, type SandboxRequest } from '../http';
 import { nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { withSandboxMedia } from './locations';
-import { bodyOf, day, signedIn } from './session';
+import { bodyOf, day, guestOf, signedIn } from './session';
 import { guestTransportProducts } from './home_guest_sets';
 import { PASSED_3DS } from './trips';
 import { transportAt } from './transport';
@@ -263,7 +263,12 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
     if (!knownLocation(req.params.id)) return fail(404, 'location not found');
     const booking = req.query.get('bookingID') ?? '';
     const file = `upsell/upsell_products_${booking}.json`;
-    return json(plainId(booking) && exists(file) ? fixture(file) : []);
+    const products = plainId(booking) && exists(file) ? fixture<Json[]>(file) : [];
+    // what this guest added to the booking comes back consumed
+    const added = guestOf(state(), req)?.guest.addedUpsells?.[booking] ?? [];
+    return json(
+      products.map((p) => (added.includes(p.id as number) ? { ...p, isConsumed: true } : p)),
+    );
   });
 
   r.post(
@@ -281,6 +286,8 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
       }
       if (!day(options.from) || !day(options.to))
         return fail(400, 'from and to must be yyyy-MM-dd days');
+      const added = (guest.addedUpsells ??= {});
+      (added[req.params.id ?? ''] ??= []).push(body.upsellID);
       return json({});
     }),
   );

@@ -14,6 +14,7 @@ import {
   HistoryList,
   useHistoryAnswer,
 } from '@/screens/kovo/widgets/kovo_history_views';
+import { UserAvatar } from '@/widgets/avatar/avatar_widget';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
@@ -26,7 +27,7 @@ export function KovoHistoryView({ fetch = fetchHistory }: { fetch?: typeof fetch
   if (answer.phase === 'waiting') body = <ActivityIndicator style={styles.grow} />;
   else if (answer.phase === 'failed') body = <HistoryErrorView />;
   else if (answer.items.length === 0)
-    body = <HistoryEmptyView avatar={null} onBook={bookFromKovo} />;
+    body = <HistoryEmptyView avatar={<UserAvatar />} onBook={bookFromKovo} />;
   else
     body = (
       <View style={styles.grow}>

@@ -1,6 +1,8 @@
 // The location page of the phone: waits for the location list, picks the
 // location, period, party and code (a booking-panel link may give them),
 // creates the location's booking state and shows the page's body.
+import { useEffect, useState } from 'react';
+
 import { tr } from '@/helpers/localization';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,6 +27,7 @@ import { PublishStayAddress, useLocationList } from '@/screens/location/old/stay
 import { StayFromAddress } from '@/screens/location/old/stay_address_page';
 import { LocationBackButton } from '@/screens/location/widgets/location_header_buttons';
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { parkLocationModel, takeLocationModel } from '@/screens/location/warm_location_model';
 
 export const LOCATION_ERROR_TEXT = '*Error';
 
@@ -47,12 +50,18 @@ function LocationPage({
   location: Location;
   payload: OpenBookingWidgetData | undefined;
 }) {
-  const model = useOwnedHolder(() => {
+  const [model] = useState(() => {
     const db = getDb();
     const period = chooseStartPeriod(db.getLastSavedTravelDate(), payload, DateTime.now());
     const party = chooseStartParty(db.getLastSavedGuestInfo(), payload);
-    return new LocationScreenModel(location.id, period, party, chooseStartPromocode(payload));
+    const promocode = chooseStartPromocode(payload);
+    return (
+      takeLocationModel(location.id, period, party, promocode) ??
+      new LocationScreenModel(location.id, period, party, promocode)
+    );
   });
+  // kept warm for a next visit instead of closed; the cache closes it in the end
+  useEffect(() => () => parkLocationModel(model), [model]);
   return <LocationPageOn location={location} model={model} payload={payload} />;
 }
 

@@ -1,7 +1,7 @@
 // The body of the location page: the header media, the location's texts and
 // sections in one column, the sticky header and the booking bar; or the
 // closed-location page for a location that is closed but still listed.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -55,7 +55,7 @@ import {
 } from '@/screens/location/widgets/location_sections';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { lazySection } from '@/screens/home/home_sections';
-import { useProgressiveCount } from '@/widgets/regular/progressive';
+import { noteScroll, useProgressiveCount } from '@/widgets/regular/progressive';
 import { LocationFaqSection, type LocationFaqState } from '@/widgets/faq/faq_sections';
 import { LocationStoresSection } from '@/widgets/stores/location_stores_section';
 
@@ -67,13 +67,16 @@ const HomeOteSection = lazySection(
 );
 
 /**
- * Starts the model's content fetches now and again whenever its location
- * changes (back to the opening one too), from its state listener, so a
- * render never starts a fetch.
+ * Starts the model's content fetches now (only the failed ones when it
+ * fetched them for its location already) and again whenever its location changes (back to the
+ * opening one too), from its state listener, so a render never starts a
+ * fetch.
  */
 export function followLocationProducts(model: LocationScreenModel): () => void {
   let shownId = model.state.id;
-  model.fetchLocationProducts();
+  // a warm state from a visit just before has them already, but for what failed
+  if (model.productsLocation !== shownId) model.fetchLocationProducts();
+  else model.refetchFailedProducts();
   return model.subscribe((state) => {
     if (state.id === shownId) return;
     shownId = state.id;
@@ -145,8 +148,13 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
   const ui = useHolder(LocationUiCubit);
   const palette = getPalette();
   const prebook = location.src.prebookDate;
+  // the tap that opens the page paints its top first; the sections below (a
+  // warm page's with all their data) follow in a render of their own that
+  // yields to the main thread
+  const below = useDeferredValue(true, false);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    noteScroll();
     const show = e.nativeEvent.contentOffset.y > w(HEADER_SHOW_OFFSET);
     if (show !== ui.headerVisible) ui.setHeaderVis(show);
   };
@@ -185,7 +193,7 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
         <View style={styles.body}>
           <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
         </View>
-        <LaterSections location={location} />
+        {below && <LaterSections location={location} />}
         <View style={{ height: w(BOOKING_BAR_HEIGHT + 10) }} />
       </ScrollView>
       <LocationScreenHeader location={location} />

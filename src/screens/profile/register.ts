@@ -34,3 +34,11 @@ registerRouteComponent(
   'avatarPickerDialog',
   () => import('@/widgets/avatar/avatar_image_picker_dialog'),
 );
+registerRouteComponent(
+  'QuenbryMemberScreenRoute',
+  () => import('@/screens/profile/members/quenbry_member_screen'),
+);
+registerRouteComponent(
+  'SpecialMemberScreenRoute',
+  () => import('@/screens/profile/members/special_member_screen'),
+);

@@ -1,4 +1,4 @@
-import { laterSlice } from '@/widgets/regular/progressive';
+import { SCROLL_SETTLE_MS, laterSlice, noteScroll } from '@/widgets/regular/progressive';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -34,4 +34,31 @@ it('a slice that throws does not hold back the next; all cancelled, nothing stay
   laterSlice(() => ran.push('again'));
   jest.runOnlyPendingTimers();
   expect(ran).toEqual(['after', 'again']);
+});
+
+it('holds the slices while a list scrolls and goes on once it has settled', () => {
+  const ran: string[] = [];
+  laterSlice(() => ran.push('a'));
+  laterSlice(() => ran.push('b'));
+  noteScroll();
+  jest.advanceTimersByTime(SCROLL_SETTLE_MS / 2);
+  noteScroll();
+  jest.advanceTimersByTime(SCROLL_SETTLE_MS - 1);
+  expect(ran).toEqual([]);
+  // settled: the next idle moment runs the first
+  jest.advanceTimersByTime(2);
+  expect(ran).toEqual(['a']);
+  jest.runOnlyPendingTimers();
+  expect(ran).toEqual(['a', 'b']);
+});
+
+it('a slice cancelled while it waits for a scroll to settle never runs', () => {
+  const ran: string[] = [];
+  const cancel = laterSlice(() => ran.push('a'));
+  noteScroll();
+  jest.advanceTimersByTime(10);
+  cancel();
+  jest.runAllTimers();
+  expect(ran).toEqual([]);
+  expect(jest.getTimerCount()).toBe(0);
 });

@@ -24,6 +24,29 @@ function inLaterTask(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** How long a scrolled list must have been still before the slices go on. */
+export const SCROLL_SETTLE_MS = 150;
+let lastScroll = -Infinity;
+
+/**
+ * A list scrolled: slices wait until the scrolling has settled, as a slice's
+ * draw during a scroll costs it its frames. The web's lists are heard without
+ * it; a list elsewhere calls it from its scroll handler.
+ */
+export function noteScroll(): void {
+  lastScroll = Date.now();
+}
+
+let listening = false;
+// every list on the web scrolls as an element, and scroll events do not
+// bubble: one capturing listener on the document hears them all
+function listenForScrolls(): void {
+  if (listening) return;
+  listening = true;
+  const doc = (globalThis as { document?: Pick<Document, 'addEventListener'> }).document;
+  doc?.addEventListener('scroll', noteScroll, { capture: true, passive: true });
+}
+
 // Slices asked for at once run one per idle moment, in order: all in one idle
 // period, the draws they ask for would come together as one long task.
 const waiting: { readonly run: () => void }[] = [];
@@ -31,6 +54,12 @@ let cancelNext: (() => void) | undefined;
 
 function runNext(): void {
   cancelNext = inLaterTask(() => {
+    const still = Date.now() - lastScroll;
+    if (still < SCROLL_SETTLE_MS) {
+      const timer = setTimeout(runNext, SCROLL_SETTLE_MS - still);
+      cancelNext = () => clearTimeout(timer);
+      return;
+    }
     cancelNext = undefined;
     const slice = waiting.shift();
     // the next one is due even if this one throws
@@ -41,6 +70,7 @@ function runNext(): void {
 
 /** Runs `run` in a later slice of the main thread; the returned function cancels it. */
 export function laterSlice(run: () => void): () => void {
+  listenForScrolls();
   const slice = { run };
   waiting.push(slice);
   if (!cancelNext) runNext();

@@ -399,7 +399,11 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
 
   // ---- offers ----
 
+  /** The location the content fetches were last started for. */
+  productsLocation: string | undefined;
+
   fetchLocationProducts(): void {
+    this.productsLocation = this.id;
     void this.fetchStayProducts();
     void this.fetchExperiences();
     void this.fetchEvents();
@@ -407,6 +411,20 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
     void this.fetchCowork();
     void this.fetchTransportation();
     void this.fetchExtraInfo();
+  }
+
+  /** Fetches again the content whose last fetch failed, keeping what came. */
+  refetchFailedProducts(): void {
+    const again: [FetchInfo<unknown> | undefined, () => Promise<void>][] = [
+      [this.stayProducts, () => this.fetchStayProducts()],
+      [this.experiences, () => this.fetchExperiences()],
+      [this.events, () => this.fetchEvents()],
+      [this.oneTimeEvents, () => this.fetchOte()],
+      [this.cowork, () => this.fetchCowork()],
+      [this.transportation, () => this.fetchTransportation()],
+      [this.extraInfo, () => this.fetchExtraInfo()],
+    ];
+    for (const [info, fetch] of again) if (info?.status === 'error') void fetch();
   }
 
   fetchStayProducts(): Promise<void> {

@@ -1,0 +1,226 @@
+// The state of the upsell product page: how many nights and guests (or
+// units) are charged, the totals in whole minor units, and the add-to-stay
+// booking with its three steps. A product whose price cannot be read shows
+// no price and cannot be added: the guest would otherwise be sold it at 0.
+import { AnalyticEvent, TransactionItemInfo } from '@/analytics/analytic_event';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import type { DateTime } from '@/helpers/date_time';
+import { getAnalyticsMgr, getUpsellsRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { minorDigits, toMinor } from '@/helpers/money';
+import type { Trip } from '@/models/trip';
+import type { ApiResult } from '@/network/apiresult';
+import type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
+import { Server } from '@/network/network/server';
+import { showToast } from '@/widgets/overlay/messages';
+
+/** In this order: the add button tells them apart by position. */
+export enum UpsellScreenState {
+  ready = 0,
+  booking = 1,
+  booked = 2,
+}
+
+export interface UpsellDeps {
+  readonly book: (
+    bookingId: string,
+    upsellId: number,
+    quantity: number,
+    from: DateTime,
+    to: DateTime,
+  ) => Promise<ApiResult<boolean>>;
+  readonly refetch: (trip: Trip) => Promise<void>;
+  readonly send: (event: AnalyticEvent) => void;
+  readonly purchase: (item: TransactionItemInfo, value: number) => void;
+  readonly toast: (text: string) => void;
+}
+
+const defaultDeps = (): UpsellDeps => ({
+  book: (...args) => new Server().bookUpsell(...args),
+  refetch: (trip) => getUpsellsRepo().fetchUpsell(trip, true),
+  send: (event) => getAnalyticsMgr().sendEvent(event),
+  purchase: (item, value) =>
+    void getAnalyticsMgr()
+      .sendGaTransactionEvent([item], value, '', '')
+      .catch(() => undefined),
+  toast: (text) => showToast(text),
+});
+
+/** Cowork and breakfast are charged per guest for every night of the stay. */
+export const isPerStayProduct = (p: UpsellProductDto): boolean => p.isCowork || p.isBreakfast;
+
+/** The unit price in minor units; undefined when the price text does not read. */
+export function upsellUnitMinor(p: UpsellProductDto): number | undefined {
+  return toMinor(p.productPrices.priceWithTaxes, p.productPrices.currency);
+}
+
+/** The price before discount in minor units, only when it is above the price to pay. */
+export function upsellOldUnitMinor(p: UpsellProductDto): number | undefined {
+  const final = upsellUnitMinor(p);
+  const before = toMinor(p.productPrices.priceBeforeDiscountWithTaxes, p.productPrices.currency);
+  return final !== undefined && before !== undefined && before > final ? before : undefined;
+}
+
+/** A real as analytics writes it: twelve is "12.0". */
+function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export class UpsellScreenNotifier extends ChangeNotifier {
+  state: UpsellScreenState = UpsellScreenState.ready;
+  readonly nights: number;
+  guests: number;
+  /** Totals in minor units of `currency`; undefined when the price does not read. */
+  oldTotalMinor: number | undefined;
+  totalMinor: number | undefined;
+  priceUsd = 0;
+  readonly currency: string;
+  private disposed = false;
+
+  constructor(
+    readonly product: UpsellProductDto,
+    readonly source: string,
+    readonly trip: Trip,
+    private readonly deps: UpsellDeps = defaultDeps(),
+  ) {
+    super();
+    const stayNights = trip.getPeriod().getNightsCount();
+    if (isPerStayProduct(product)) {
+      this.guests = trip.guestsCapacity;
+      this.nights = stayNights;
+    } else {
+      this.nights = product.isByNight ? stayNights : 1;
+      this.guests = 1;
+    }
+    this.currency = product.productPrices.currency;
+    this.calculatePrice();
+    if (product.isConsumed) this.state = UpsellScreenState.booked;
+  }
+
+  /** Whether the product can be added: its price reads. */
+  get priced(): boolean {
+    return this.totalMinor !== undefined;
+  }
+
+  calculatePrice(): void {
+    const factor = this.guests * this.nights;
+    const unit = upsellUnitMinor(this.product);
+    const old = upsellOldUnitMinor(this.product);
+    this.totalMinor = unit === undefined ? undefined : unit * factor;
+    this.oldTotalMinor = old === undefined ? undefined : old * factor;
+    this.priceUsd = this.product.finalUsdPrice * factor;
+  }
+
+  get maxGuestsOrAmountValue(): number {
+    return isPerStayProduct(this.product) ? 99 : 10;
+  }
+
+  updateQuantity(n: number): void {
+    if (this.state !== UpsellScreenState.ready) return;
+    this.guests = Math.min(Math.max(1, Math.trunc(n)), this.maxGuestsOrAmountValue);
+    this.calculatePrice();
+    this.notifyListeners();
+  }
+
+  /** The common properties of this page's events. */
+  eventData(): Record<string, string> {
+    const location = this.trip.location;
+    return {
+      location_name: location.name ?? '',
+      'country name': location.src.country?.name ?? '',
+      product: this.product.content.name,
+      'product type': this.product.productType ?? '',
+      'is breakfast': String(this.product.isBreakfast),
+      'source page': this.source,
+      'booking number': (this.trip.src.bookings ?? []).map((b) => b.id ?? '').join(','),
+    };
+  }
+
+  private amounts(): Record<string, string> {
+    return { amount: String(this.guests), 'nights amount': String(this.nights) };
+  }
+
+  sendModifyTap(value: number): void {
+    this.deps.send(
+      new AnalyticEvent('upsell_page_modify_tap', {
+        ...this.eventData(),
+        amount: String(value),
+        'nights amount': String(this.nights),
+      }),
+    );
+  }
+
+  sendShow(): void {
+    this.deps.send(
+      new AnalyticEvent('upsell_page_show', {
+        ...this.eventData(),
+        currency: this.currency,
+        price: decimalText(this.product.finalPrice),
+      }),
+    );
+  }
+
+  /** The dates sent: the nights after check-in, or the days from check-in. */
+  bookingDates(): { from: DateTime; to: DateTime } {
+    const checkin = this.trip.checkinDate;
+    if (this.product.isByNight) return { from: checkin.addDays(1), to: this.trip.checkoutDate };
+    return { from: checkin, to: checkin.addDays(this.nights - 1) };
+  }
+
+  async book(): Promise<void> {
+    // set before the first await, so a second tap finds the booking running
+    if (this.state !== UpsellScreenState.ready || !this.priced) return;
+    this.state = UpsellScreenState.booking;
+    this.notifyListeners();
+    const bookingId = this.trip.src.bookings?.[0]?.id ?? '';
+    const { from, to } = this.bookingDates();
+    const result = await this.deps
+      .book(bookingId, this.product.id, this.guests, from, to)
+      .catch((e: unknown) => ({ noError: false, message: String(e) }) as ApiResult<boolean>);
+    if (this.disposed) return;
+    if (result.noError) {
+      this.sendSuccessAnalytics();
+      await this.deps.refetch(this.trip).catch(() => undefined);
+      if (this.disposed) return;
+      this.state = UpsellScreenState.booked;
+    } else {
+      this.state = UpsellScreenState.ready;
+      this.deps.toast(tr('general.something_went_wrong'));
+      this.deps.send(
+        new AnalyticEvent('upsell_page_add_upsell_failure', {
+          ...this.eventData(),
+          ...this.amounts(),
+          error: result.message ?? String(result.error ?? ''),
+        }),
+      );
+    }
+    this.notifyListeners();
+  }
+
+  sendSuccessAnalytics(): void {
+    const digits = minorDigits(this.currency);
+    this.deps.send(
+      new AnalyticEvent('upsell_page_add_upsell_success', {
+        ...this.eventData(),
+        ...this.amounts(),
+        currency: this.currency,
+        'total price': decimalText((this.totalMinor ?? 0) / 10 ** digits),
+        'price USD': decimalText(this.priceUsd),
+      }),
+    );
+    this.deps.purchase(
+      new TransactionItemInfo(
+        this.product.content.name,
+        String(this.product.id),
+        this.trip.location.id ?? '',
+        this.guests,
+        this.product.finalUsdPrice,
+      ),
+      this.priceUsd,
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
