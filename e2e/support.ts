@@ -60,6 +60,8 @@ export type GuestSet =
   | 'trip_refusals'
   | 'booked_products'
   | 'product_orders'
+  | 'order_fails_once'
+  | 'order_silent'
   | 'precheckin_main'
   | 'precheckin_refusals'
   | 'upcoming_only'

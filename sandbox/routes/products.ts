@@ -191,7 +191,8 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
       const orderID = typeof body.orderID === 'string' ? body.orderID : undefined;
       const outcome = nextOrderOutcome(guest);
       const firebaseToken = fileOrderRecord(s, email, orderID, outcome);
-      const id = nextId(s, 'ord_');
+      // the order is filed under the app's own id, which its record confirms
+      const id = orderID ?? nextId(s, 'ord_');
       // a declined payment makes no order; a silent record still made one
       if (outcome === 'failure') return json({ orderID: id, firebaseToken }, 201);
       guest.productOrders.push({

@@ -1,0 +1,112 @@
+// A product booking on the sandbox, from the buyer form to the played order
+// record: a reservation paid on the spot to its order page, a declined record and a
+// retry under a new order id, and a record that never comes, which after the
+// wait (on Playwright's clock) leaves the order as being processed. Each test
+// opens its own guest; the form is entered the way the ticket sheet hands
+// over (the sandbox build's hook).
+import { expect, test, type Page } from '@playwright/test';
+
+import { attachShots, openGuest, signInStoredGuest, type GuestSet } from './support';
+
+const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
+// paid on the spot: the booking takes no card, so the road stays on the form, terms and record
+const KAYAK = 'prd_2b61d0f8a93c';
+const BOOK = '**/products/products/book';
+
+async function openForm(page: Page, sets: readonly GuestSet[], productId = KAYAK) {
+  const guest = await openGuest(page, sets);
+  await signInStoredGuest(page, guest);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.waitForFunction(() => '__zanviProductBooking' in window);
+  await page.evaluate(
+    ([locationId, id]) =>
+      (
+        window as unknown as {
+          __zanviProductBooking: { open(a: object): Promise<string> };
+        }
+      ).__zanviProductBooking.open({ locationId, productId: id, tickets: { 'Single kayak': 2 } }),
+    [BARCELONA, productId] as const,
+  );
+  await expect(page.getByTestId('mod-personal-details')).toBeVisible();
+  return guest;
+}
+
+/** The order ids of the bookings sent, in order. */
+function watchBookings(page: Page): string[] {
+  const ids: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/products/products/book')) {
+      ids.push((r.postDataJSON() as { orderID: string }).orderID);
+    }
+  });
+  return ids;
+}
+
+async function toCheckout(page: Page) {
+  await page.getByTestId('mod-form-continue').click();
+  await expect(page.getByTestId('mod-checkout')).toBeVisible();
+  await expect(page.getByText('RESERVE MY SPOT')).toBeVisible();
+  await page.getByTestId('mod-checkout-terms').click();
+}
+
+test('a reservation paid on the spot: form, checkout, played success and the order page', async ({
+  page,
+}, info) => {
+  const ids = watchBookings(page);
+  await openForm(page, ['profile']);
+  await toCheckout(page);
+  // 2 × 32.50, summed in cents
+  await expect(page.getByTestId('mod-checkout-total')).toContainText('EUR 65.00');
+  await attachShots(page, info, 'product checkout');
+  await page.getByTestId('mod-checkout-confirm').click();
+
+  const success = page.getByTestId('mod-success');
+  await expect(success).toBeVisible();
+  await expect(success.getByText('YOUR SPOT IS RESERVED')).toBeVisible();
+  expect(ids).toHaveLength(1);
+  expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
+  await page.getByTestId('mod-success-order').click();
+  await expect(page.getByTestId('mod-order-details')).toBeVisible();
+  await expect(success).toBeHidden();
+});
+
+test('a declined record shows the error and keeps the form; the retry books under a new order id', async ({
+  page,
+}) => {
+  const ids = watchBookings(page);
+  await openForm(page, ['profile', 'order_fails_once']);
+  await toCheckout(page);
+  await page.getByTestId('mod-checkout-confirm').click();
+  await expect(
+    page.getByText("We couldn't complete your booking. Please try again."),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  // the checkout is as it was: tickets, terms and the form beneath it
+  await expect(page.getByTestId('mod-checkout-tickets')).toContainText('2 x');
+  await expect(page.getByTestId('mod-confirm-ready')).toBeVisible();
+  await page.getByTestId('mod-checkout-confirm').click();
+  await expect(page.getByTestId('mod-success')).toBeVisible();
+  expect(ids).toHaveLength(2);
+  expect(ids[1]).not.toBe(ids[0]);
+});
+
+test('a record that never comes leaves the order being processed, with no second order', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-27T10:00:00') });
+  const ids = watchBookings(page);
+  await openForm(page, ['profile', 'order_silent']);
+  await toCheckout(page);
+  const booked = page.waitForResponse(BOOK);
+  await page.getByTestId('mod-checkout-confirm').click();
+  await booked;
+  await page.clock.runFor(61_000);
+  const notice = page.getByTestId('mod-checkout-processing');
+  await expect(notice).toContainText('Your booking is being processed');
+  await expect(page.getByTestId('mod-checkout-confirm')).toHaveCount(0);
+  expect(ids).toHaveLength(1);
+  await notice.getByRole('button', { name: 'GO TO MY TRIPS' }).click();
+  await expect(page.getByTestId('mod-checkout')).toBeHidden();
+  await expect(page.getByTestId('mod-personal-details')).toBeHidden();
+});
