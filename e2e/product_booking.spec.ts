@@ -6,26 +6,53 @@
 // over (the sandbox build's hook).
 import { expect, test, type Page } from '@playwright/test';
 
-import { attachShots, openGuest, signInStoredGuest, type GuestSet } from './support';
+import {
+  attachShots,
+  openGuest,
+  signInStoredGuest,
+  writeDeviceStore,
+  type GuestSet,
+} from './support';
 
 const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
 // paid on the spot: the booking takes no card, so the road stays on the form, terms and record
 const KAYAK = 'prd_2b61d0f8a93c';
 const BOOK = '**/products/products/book';
+const PAELLA = 'prd_7f3a9c21e4b8';
 
-async function openForm(page: Page, sets: readonly GuestSet[], productId = KAYAK) {
+async function openForm(
+  page: Page,
+  sets: readonly GuestSet[],
+  productId = KAYAK,
+  tickets: Record<string, number> = { 'Single kayak': 2 },
+) {
   const guest = await openGuest(page, sets);
   await signInStoredGuest(page, guest);
+  await writeDeviceStore(page, [
+    {
+      store: 'preferences',
+      key: 'billingDetailsKey',
+      value: JSON.stringify({
+        countryIso: 'ES',
+        state: null,
+        street: 'Carrer 1',
+        city: 'Barcelona',
+        zip: '08002',
+      }),
+    },
+  ]);
+  // preferences are read once at start: open the app again to read the address
+  await page.goto('/');
   await expect(page.getByTestId('main-container')).toBeVisible();
   await page.waitForFunction(() => '__zanviProductBooking' in window);
   await page.evaluate(
-    ([locationId, id]) =>
+    ([locationId, id, chosen]) =>
       (
         window as unknown as {
           __zanviProductBooking: { open(a: object): Promise<string> };
         }
-      ).__zanviProductBooking.open({ locationId, productId: id, tickets: { 'Single kayak': 2 } }),
-    [BARCELONA, productId] as const,
+      ).__zanviProductBooking.open({ locationId, productId: id, tickets: chosen }),
+    [BARCELONA, productId, tickets] as const,
   );
   await expect(page.getByTestId('mod-personal-details')).toBeVisible();
   return guest;
@@ -109,4 +136,33 @@ test('a record that never comes leaves the order being processed, with no second
   await notice.getByRole('button', { name: 'GO TO MY TRIPS' }).click();
   await expect(page.getByTestId('mod-checkout')).toBeHidden();
   await expect(page.getByTestId('mod-personal-details')).toBeHidden();
+});
+
+test('a paid product: id type and number, the saved card, the stored billing address and the terms', async ({
+  page,
+}, info) => {
+  const ids = watchBookings(page);
+  await openForm(page, ['profile', 'wallet'], PAELLA, { Adult: 1, 'Child (6-12)': 1 });
+  await page.getByTestId('mod-form-continue').click();
+  // the id fields are required for an online payment: the form stays
+  await expect(page.getByTestId('mod-personal-details')).toBeVisible();
+  await expect(page.getByText('This field is required').first()).toBeVisible();
+  await page.getByTestId('mod-form-id-type').click();
+  await page.getByRole('radio', { name: 'Passport' }).click();
+  await page.getByTestId('mod-form-passport').locator('input').fill('X1234567');
+  await page.getByTestId('mod-form-continue').click();
+
+  const checkout = page.getByTestId('mod-checkout');
+  await expect(checkout.getByText('CHECKOUT')).toBeVisible();
+  // 45.00 + 22.50, summed in cents
+  await expect(page.getByTestId('mod-checkout-total')).toContainText('EUR 67.50');
+  await expect(page.getByTestId('mod-checkout-card')).toContainText('4242');
+  await expect(page.getByTestId('mod-checkout-billing-text')).toContainText('Barcelona');
+  await expect(page.getByTestId('mod-confirm-dimmed')).toBeVisible();
+  await page.getByTestId('mod-checkout-terms').click();
+  await expect(page.getByTestId('mod-confirm-ready')).toBeVisible();
+  await attachShots(page, info, 'paid product checkout');
+  await page.getByTestId('mod-checkout-confirm').click();
+  await expect(page.getByTestId('mod-success').getByText('Purchase complete!')).toBeVisible();
+  expect(ids).toHaveLength(1);
 });

@@ -1,13 +1,25 @@
 // A booked product on the sandbox: its page from the trips tab, and its
 // cancellation through the confirmation and the reason sheet, after which the
 // trips tab no longer lists it. Each test opens its own guest.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { attachShots, openGuest, signInStoredGuest } from './support';
 
 // the day the sandbox's dated fixtures are written for (SANDBOX_TODAY of the config)
 const TODAY = new Date('2026-12-22T10:00:00Z');
 const PRODUCT = 'Paella cooking class';
+
+/**
+ * Taps `target` until `shown` appears. A press right after the page scrolled
+ * the target into view can be taken for the end of that scroll and dropped;
+ * a guest would simply tap again.
+ */
+async function tapUntil(target: Locator, shown: Locator) {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await target.click({ timeout: 1000 });
+    await expect(shown).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
 
 test('a booked product opens from the trips tab, is cancelled and leaves the list', async ({
   page,
@@ -28,9 +40,10 @@ test('a booked product opens from the trips tab, is cancelled and leaves the lis
   await expect(details.getByText('Total cost: 90.00 EUR')).toBeVisible();
   await attachShots(page, info, 'product order details');
 
-  await details.getByRole('button', { name: 'ALL DETAILS' }).click();
-  await details.getByRole('button', { name: 'Cancel order' }).click();
+  const cancel = details.getByRole('button', { name: 'Cancel order' });
+  await tapUntil(details.getByRole('button', { name: 'ALL DETAILS' }), cancel);
   const dialog = page.getByTestId('cancellation-dialog');
+  await tapUntil(cancel, dialog);
   await expect(dialog).toContainText('Cancelling is free up to 24 hours before the start.');
   await dialog.getByRole('button', { name: 'CANCEL ORDER' }).click();
 

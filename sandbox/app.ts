@@ -10,6 +10,7 @@ import { configRoutes } from './routes/config';
 import { guestRoutes } from './routes/guests';
 import { linkRoutes } from './routes/links';
 import { locationRoutes } from './routes/locations';
+import { mediaRoutes } from './routes/media';
 import { loyaltyRoutes } from './routes/loyalty';
 import { oteRoutes } from './routes/ote';
 import { outsideRoutes } from './routes/outside';
@@ -62,6 +63,7 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   guestRoutes(r, state);
   configRoutes(r, state);
   linkRoutes(r);
+  mediaRoutes(r);
   socialRoutes(r);
   supportChatRoutes(r, state);
   return r;

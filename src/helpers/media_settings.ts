@@ -39,3 +39,11 @@ export const mediaSettings: MediaSettings = {
     'https://objects.storage.example/event-sales-prod/assets/',
   mediaPrefix: normalisePrefix(process.env.EXPO_PUBLIC_MEDIA_PREFIX),
 };
+
+/**
+ * Our page that holds the online-video service's player and relays its
+ * states and commands (ModYoutubeWidget); a sandbox build uses the sandbox's
+ * stand-in in its place.
+ */
+export const onlineVideoPage: string =
+  process.env.EXPO_PUBLIC_ONLINE_VIDEO_PAGE ?? 'https://media.zanvi.example/online-video.html';

@@ -32,7 +32,17 @@ export const EmbeddedPage = function EmbeddedPage({
   ref,
 }: EmbeddedPageProps) {
   const view = useRef<WebView>(null);
-  useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => view.current?.reload(),
+      post: (text) =>
+        view.current?.injectJavaScript(
+          `window.dispatchEvent(new MessageEvent('message', { data: ${JSON.stringify(text)} })); true;`,
+        ),
+    }),
+    [],
+  );
   if (!isLoadableSource(source)) return <EmbeddedPageRefused style={style} testID={testID} />;
   const origin = sourceOrigin(source);
   return (

@@ -8,7 +8,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { frameMessageText, webFrame } from './embedded_page_frame';
-import { isLoadableSource } from './embedded_page_origin';
+import { isLoadableSource, OPAQUE_ORIGIN } from './embedded_page_origin';
 import type { EmbeddedPageComponent, EmbeddedPageProps } from './embedded_page_types';
 import { EmbeddedPageRefused } from './embedded_page_refused';
 
@@ -24,12 +24,25 @@ export const EmbeddedPage = function EmbeddedPage({
 }: EmbeddedPageProps) {
   const iframe = useRef<HTMLIFrameElement>(null);
   const [generation, setGeneration] = useState(0);
-  useImperativeHandle(ref, () => ({ reload: () => setGeneration((g) => g + 1) }), []);
   const loadable = isLoadableSource(source);
   const frame = loadable ? webFrame(source, channel, window.location.origin) : undefined;
 
   const latest = useRef({ onMessage, source, channel, frame });
   latest.current = { onMessage, source, channel, frame };
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => setGeneration((g) => g + 1),
+      // only the loaded origin may read it; a frame without one (inline HTML,
+      // or our own origin kept apart) is reached by no name but "*"
+      post: (text) => {
+        const origin = latest.current.frame?.origin;
+        const target = origin === undefined || origin === OPAQUE_ORIGIN ? '*' : origin;
+        iframe.current?.contentWindow?.postMessage(text, target);
+      },
+    }),
+    [],
+  );
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const now = latest.current;

@@ -30,6 +30,8 @@ export interface EmbeddedPageProps {
 export interface EmbeddedPageHandle {
   /** Loads the page again from its source. */
   reload(): void;
+  /** Hands `text` to the page as a window "message" event (a player's commands). */
+  post(text: string): void;
 }
 
 export type EmbeddedPageComponent = (props: EmbeddedPageProps) => ReactElement | null;

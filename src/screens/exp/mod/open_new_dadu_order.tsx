@@ -1,12 +1,14 @@
 // Opens the page of a booked product (from the trips tab's lists and the
 // booking success) as a plain page. The page loads only when a guest opens
-// an order, so none of it joins the trips tab's download.
+// an order, so none of it joins the trips tab's download (nor do the dialogs:
+// the failure to load says so in the light toast).
 import { createElement } from 'react';
 
 import { getAppRouter } from '@/helpers/get_it';
 import { ModuleLoadError } from '@/helpers/module_load';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
-import { showGeneralErrorToast } from '@/widgets/regular/dialogs';
+import { guestFailureText } from '@/network/apiresult';
+import { showToast } from '@/widgets/overlay/messages';
 
 /**
  * Opens the order's page. An order of the older catalogue first fetches its
@@ -23,7 +25,7 @@ export function openNewDaduOrder(product: NewBookedDaduProductDto): void {
       const order = await completeOldBooking(product);
       if (order) showOrder(order);
     },
-    (e: unknown) => showGeneralErrorToast(new ModuleLoadError(e)),
+    (e: unknown) => showToast(guestFailureText(new ModuleLoadError(e))),
   );
 }
 
@@ -32,6 +34,6 @@ function showOrder(order: NewBookedDaduProductDto): void {
     ({ ModOrderDetailsScreen }) =>
       void getAppRouter().pushPage(createElement(ModOrderDetailsScreen, { order })),
     // offline before the page's code arrived: say so and open nothing
-    (e: unknown) => showGeneralErrorToast(new ModuleLoadError(e)),
+    (e: unknown) => showToast(guestFailureText(new ModuleLoadError(e))),
   );
 }

@@ -1,0 +1,105 @@
+// A video of the online-video service, given by address or id, in a 16:9
+// frame. The service's player lives in a page of ours (a setting; the
+// sandbox serves a stand-in) shown by the embedded page, which relays the
+// player's states ("state:playing", …) and takes "play" and "pause". The
+// video pauses off screen and resumes when back, and stays paused after the
+// guest paused it or the app changed pages (see YoutubePlayback).
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getNavService } from '@/helpers/get_it';
+import { currentLanguage } from '@/helpers/localization';
+import { onlineVideoPage } from '@/helpers/media_settings';
+import { sandboxBaseUrl } from '@/helpers/settings';
+import { convertYoutubeUrlToId } from '@/helpers/view_helpers';
+import { EmbeddedPage } from '@/widgets/embedded/embedded_page';
+import type { EmbeddedPageHandle } from '@/widgets/embedded/embedded_page_types';
+
+import { useOnScreen, type MeasureView } from './use_on_screen';
+import { YoutubePlayback, type OnlineVideoState } from './youtube_playback';
+
+export const ONLINE_VIDEO_CHANNEL = 'VideoBridge';
+
+const STATES: ReadonlySet<string> = new Set([
+  'unstarted',
+  'playing',
+  'paused',
+  'ended',
+  'buffering',
+  'cued',
+]);
+
+/** The player page's address for a video id: start as asked, sound and English captions on, the app's language. */
+export function onlineVideoAddress(id: string, autoplay: boolean): string {
+  const sandbox = sandboxBaseUrl();
+  const page = sandbox ? `${sandbox}/__media/online-video.html` : onlineVideoPage;
+  const query = new URLSearchParams({
+    v: id,
+    autoplay: autoplay ? '1' : '0',
+    mute: '0',
+    cc_load_policy: '1',
+    cc_lang_pref: 'en',
+    controls: '1',
+    fs: '1',
+    disablekb: '1',
+    hl: currentLanguage(),
+    loop: '0',
+    playsinline: '1',
+    start: '0',
+  });
+  return `${page}?${query.toString()}`;
+}
+
+/** The state a page message names, or undefined for anything else. */
+export function playerStateOf(text: string): OnlineVideoState | undefined {
+  const m = /^state:(\w+)$/.exec(text);
+  return m && STATES.has(m[1]!) ? (m[1] as OnlineVideoState) : undefined;
+}
+
+export function ModYoutubeWidget({
+  videoUrl,
+  autoplay = false,
+  measure,
+}: {
+  videoUrl: string;
+  /** Absent: the guest starts it. */
+  autoplay?: boolean;
+  measure?: MeasureView;
+}) {
+  const id = convertYoutubeUrlToId(videoUrl);
+  const box = useRef<View>(null);
+  const page = useRef<EmbeddedPageHandle>(null);
+  const [playback] = useState(() => new YoutubePlayback(autoplay));
+  useEffect(
+    () =>
+      playback.attach({
+        play: () => page.current?.post('play'),
+        pause: () => page.current?.post('pause'),
+      }),
+    [playback],
+  );
+  const { visible } = useOnScreen(box, measure);
+  useEffect(() => playback.visibility(visible), [playback, visible]);
+  // any page change counts as the guest's own pause: no start on return
+  useEffect(() => getNavService().routesStream.listen(() => playback.manualStop()), [playback]);
+  if (id === undefined) return null;
+  return (
+    <View ref={box} style={styles.frame} testID="YoutubeWidgetKey">
+      <EmbeddedPage
+        ref={page}
+        source={{ kind: 'url', url: onlineVideoAddress(id, autoplay) }}
+        channel={ONLINE_VIDEO_CHANNEL}
+        onMessage={(text) => {
+          const state = playerStateOf(text);
+          if (state) playback.playerState(state);
+        }}
+        style={StyleSheet.absoluteFill}
+        title="Video"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+});
