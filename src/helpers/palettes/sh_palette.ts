@@ -10,6 +10,10 @@ export interface ShPalette {
   readonly disabledText: string;
   readonly rateBadgeBgColor: string;
   readonly nextTierText: string;
+  /** The tier page behind its cards; texts on it are white. */
+  readonly pageBackground: string;
+  /** The band that shows what the next tier adds. */
+  readonly nextTierBackground: string;
 }
 
 export class ShPaletteBlue implements ShPalette {
@@ -28,6 +32,12 @@ export class ShPaletteBlue implements ShPalette {
   /** The blue cards are mid-blue: the next-tier line stays white, as on the eclipse tier. */
   get nextTierText() {
     return argb(0xffffffff);
+  }
+  get pageBackground() {
+    return argb(0xff0a182e);
+  }
+  get nextTierBackground() {
+    return argb(0xff5f7eae);
   }
 }
 
@@ -49,6 +59,12 @@ export class ShPalettePink implements ShPalette {
   get nextTierText() {
     return argb(0xffe1709b);
   }
+  get pageBackground() {
+    return argb(0xff3b2230);
+  }
+  get nextTierBackground() {
+    return argb(0xffeadce7);
+  }
 }
 
 export class ShPaletteEclipse implements ShPalette {
@@ -66,6 +82,12 @@ export class ShPaletteEclipse implements ShPalette {
   }
   get nextTierText() {
     return argb(0xffffffff);
+  }
+  get pageBackground() {
+    return argb(0xff101010);
+  }
+  get nextTierBackground() {
+    return argb(0xff2b2b2b);
   }
 }
 
