@@ -3,7 +3,7 @@
 // machine's CPU speed and slowed four times over CDP (a phone's).
 //
 //   npx tsx bench/roads.ts [--runs 7] [--reuse | --app DIR] [--base DIR|none] [--ports 8404,8304]
-//                          [--only rooms] [--profile DIR]
+//                          [--only rooms] [--profile DIR] [--heap]
 //
 // Each road gets a new browser context, is brought to the screen before its
 // tap at full speed, then slowed and measured:
@@ -22,7 +22,9 @@
 // and an after stand side by side; `--app DIR` measures that export in place
 // of this tree's. `--profile DIR` keeps a CPU profile of each tap of this
 // tree's build (from the tap to 1.5 s after the paint) in DIR, for
-// bench/profile_summary.ts.
+// bench/profile_summary.ts. `--heap` adds, per build and run, the JS heap
+// after garbage collection over repeated visits to the same location pages
+// (the growth per visit from the second round of visits to the last).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -37,6 +39,10 @@ const runs = Number(arg('--runs')) || 7;
 const ports = (arg('--ports') ?? '8404,8304').split(',').map(Number);
 const only = arg('--only');
 const profileDir = arg('--profile');
+const heap = process.argv.includes('--heap');
+/** Location pages visited in turn, and how many rounds of them. */
+const HEAP_PAGES = 7;
+const HEAP_ROUNDS = 4;
 const rates = [1, 4] as const;
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 
@@ -355,6 +361,47 @@ async function sample(
   }
 }
 
+/** The heap (KB, after collecting garbage) after each round of visits to the same location pages. */
+async function heapRounds(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-GB',
+    timezoneId: 'Europe/Lisbon',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(observers);
+    await openCountry(page, url);
+    const cards = page.getByTestId('destinations-cards').locator('[data-testid^="location-card-"]');
+    const ids = (await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))
+      .filter((id): id is string => id !== null)
+      .slice(0, HEAP_PAGES);
+    const cdp = await context.newCDPSession(page);
+    const used = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize / 1024;
+    };
+    const sizes: number[] = [];
+    for (let round = 0; round < HEAP_ROUNDS; round++) {
+      for (const id of ids) {
+        // a location closed for now shows a page of its own, without the name heading
+        await page.getByTestId(id).click();
+        await page.getByRole('button', { name: 'Back' }).first().waitFor();
+        await quiet(page, 300, 3000);
+        await page.getByRole('button', { name: 'Back' }).first().click();
+        await page.getByTestId('location-name').waitFor({ state: 'detached' });
+        await quiet(page, 300, 3000);
+      }
+      await quiet(page, 500, 5000);
+      sizes.push(await used());
+    }
+    return sizes;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const builds: [string, string | undefined][] = [
     ['base', baseExport()],
@@ -368,6 +415,7 @@ async function main() {
   }
   const samples = new Map<string, Sample[]>();
   const key = (rate: number, build: string, road: string) => `${rate}|${build}|${road}`;
+  const heaps = new Map<string, number[][]>();
   for (let i = 0; i < runs + 1; i++) {
     for (const rate of rates) {
       for (const road of roads) {
@@ -382,6 +430,10 @@ async function main() {
           samples.set(k, [...(samples.get(k) ?? []), s]);
         }
       }
+    }
+    if (heap && i > 0) {
+      for (const t of targets)
+        heaps.set(t.name, [...(heaps.get(t.name) ?? []), await heapRounds(browser, t.url)]);
     }
     process.stdout.write('.');
   }
@@ -463,6 +515,21 @@ async function main() {
           ),
         );
       }
+    }
+  }
+  if (heap) {
+    console.log(
+      `\nheap after garbage collection, ${HEAP_ROUNDS} rounds of visits to ${HEAP_PAGES} location pages (×1)`,
+    );
+    console.log(cols(['build', 'after round 2', 'after last', 'KB per visit'], [5, 14, 11, 13]));
+    for (const t of targets) {
+      const rs = heaps.get(t.name) ?? [];
+      const second = median(rs.map((r) => r[1] ?? NaN));
+      const last = median(rs.map((r) => r.at(-1) ?? NaN));
+      const perVisit = (last - second) / ((HEAP_ROUNDS - 2) * HEAP_PAGES);
+      console.log(
+        cols([t.name, `${f(second)} KB`, `${f(last)} KB`, perVisit.toFixed(1)], [5, 14, 11, 13]),
+      );
     }
   }
   console.log(

@@ -2,7 +2,7 @@
 // that grows from the tapped tab, the bottom menu, the shareholder strip on
 // the home tab, the app lifecycle relayed to the state holder, and the
 // holder's one-shot messages.
-import { Suspense, memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -99,22 +99,6 @@ function FirstScreenMark() {
   useEffect(firstScreenShown, []);
   return null;
 }
-
-/**
- * A tab's page. The reveal redraws the container every frame: memoised, the
- * pages under it are not drawn again with it.
- */
-const TabPage = memo(function TabPage({ index, first }: { index: number; first: boolean }) {
-  const Page = tabs[index]!.page;
-  return (
-    <ModuleLoadBoundary>
-      <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
-        <Page />
-        {first && <FirstScreenMark />}
-      </Suspense>
-    </ModuleLoadBoundary>
-  );
-});
 
 export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   const model = useOwnedHolder(() => {
@@ -213,6 +197,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
             {[...stack]
               .sort((a, b) => a - b)
               .map((index) => {
+                const Page = tabs[index]!.page;
                 const isCurrent = index === tab.current;
                 const clipped = isCurrent && v < 1;
                 const outer = clipped
@@ -247,7 +232,12 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
                           : styles.fill
                       }
                     >
-                      <TabPage index={index} first={index === initialTab} />
+                      <ModuleLoadBoundary>
+                        <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
+                          <Page />
+                          {index === initialTab && <FirstScreenMark />}
+                        </Suspense>
+                      </ModuleLoadBoundary>
                     </View>
                   </View>
                 );
