@@ -4,7 +4,7 @@ import { getAnalyticsMgr } from '@/helpers/get_it';
 import { ShPaletteBlue } from '@/helpers/palettes/sh_palette';
 import { ApiResult } from '@/network/apiresult';
 import type { ShTierType } from '@/network/dto/profile/user';
-import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
+import { ShareholderInfo, ShBenefit } from '@/network/dto/shareholder/shareholder_info';
 import { repoWorld, settle } from '@/reps/repos.testing';
 import { renderPage } from '@/screens/profile/profile.testing';
 
@@ -44,8 +44,8 @@ describe('the tier page', () => {
     await repoWorld();
     const palette = new ShPaletteBlue();
     const benefits = [
-      { iconUrl: 'https://x/a.svg', title: 'Soon', available: false },
-      { iconUrl: 'https://x/b.svg', title: 'Now', available: true },
+      new ShBenefit({ iconUrl: 'https://x/a.svg', title: 'Soon', available: false }),
+      new ShBenefit({ iconUrl: 'https://x/b.svg', title: 'Now', available: true }),
     ];
     renderPage(<ShBenefitCard palette={palette} benefits={benefits} almostThere />);
     expect(screen.getByText('Soon')).toHaveStyle({ color: palette.disabledText });
