@@ -96,5 +96,7 @@ describe('ModPersonalDetailsScreen', () => {
     });
     expect(model.formValues.phone?.getFullNumber()).toBe('+351 912345678');
     expect(model.sessionStartTime).toBe('2027-03-06 09:00:00');
+    // the checkout was left (the push completed): the holder and its watch end with it
+    expect(model.isClosed).toBe(true);
   });
 });
