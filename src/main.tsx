@@ -44,6 +44,7 @@ import '@/screens/chat/register';
 import '@/screens/kovo/register';
 import '@/screens/shareholders/register';
 import '@/screens/work/register';
+import '@/screens/exp/register';
 import '@/screens/exp/experiences/register';
 import '@/screens/exp/my_experiences/register';
 import '@/screens/exp/upsell/register';

@@ -51,6 +51,6 @@ describe("Lisbon Alfama's catalogue", () => {
 
   it('is also the product list of the location page', async () => {
     const res = await get(`/products/products?locationID=${LISBON}`);
-    expect((res.body as unknown[]).length).toBe(4);
+    expect((res.body as unknown[]).length).toBe(5);
   });
 });

@@ -58,7 +58,14 @@ export function ModSpecialCard({
       style={[styles.card, getShadow(), { backgroundColor: palette.background }]}
       testID={testID}
     >
-      <View style={{ height: imageHeight, overflow: 'hidden', borderTopLeftRadius: 10, borderTopRightRadius: 10 }}>
+      <View
+        style={{
+          height: imageHeight,
+          overflow: 'hidden',
+          borderTopLeftRadius: 10,
+          borderTopRightRadius: 10,
+        }}
+      >
         {imageUrl ? (
           <ShimmerImage uri={prepareUrlForS3(imageUrl, { width: w(CARD_WIDTH) })} />
         ) : (

@@ -1,0 +1,488 @@
+// The ticket sheet of a product: a day, one of that day's start times and a
+// number of tickets per price option, the total, and the way on to the buyer
+// form, through sign-in for a signed-out guest.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
+import { formatDateShortMonth, formatOnlyTime, getToday } from '@/helpers/date_helpers';
+import type { DateTime } from '@/helpers/date_time';
+import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { formatAmount, priceText } from '@/helpers/money';
+import { sp, w } from '@/helpers/size';
+import type { NewExperienceProduct } from '@/models/new_experience_product';
+import type { DaduPriceOption } from '@/network/dto/products/dadu_product_dto';
+import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
+import type { CalendarResult } from '@/screens/calendar/calendar_cubit';
+import { ModConstants, greys } from '@/screens/exp/mod/frame/mod_constants';
+import { ModBottomFromPrice } from '@/screens/exp/mod/frame/mod_sections';
+import { openModPersonalDetails } from '@/screens/exp/mod/open_mod_personal_details';
+import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { CheckMarkIcon, DownArrowIcon } from '@/widgets/icons/kit_icons';
+import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
+import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
+import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
+import { showModal, useModalClose, useOpenAboveModal } from '@/widgets/regular/modal_host';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+
+import { MAX_TICKETS_PER_OPTION, ModAvailabilityCubit } from './mod_availability_cubit';
+
+/** Runs a route push with the pages below out of its way (see `useOpenAboveModal`). */
+export type OpenAbove = <R>(open: () => Promise<R>) => Promise<R>;
+
+const runDirectly: OpenAbove = (open) => open();
+
+export interface ModTicketsSelectorProps {
+  readonly product: NewExperienceProduct;
+  readonly startDate?: DateTime;
+  /** The opening page's own step aside, when it is a plain page too. */
+  readonly openAbove?: OpenAbove;
+  /** Made here unless a test gives one. */
+  readonly cubit?: ModAvailabilityCubit;
+}
+
+export function ModTicketsSelector({
+  product,
+  startDate,
+  openAbove,
+  cubit,
+}: ModTicketsSelectorProps) {
+  const holder = useOwnedHolder(
+    () => cubit ?? new ModAvailabilityCubit(product, startDate ?? getToday()),
+  );
+  useEffect(() => {
+    getAnalyticsMgr().sendEvent(ExpAnalyticEvent.newDadu('experience_tickets_show', {}, product));
+  }, [product]);
+  return (
+    <HolderProvider holder={holder}>
+      <TicketsSheet openAbove={openAbove ?? runDirectly} />
+    </HolderProvider>
+  );
+}
+
+function TicketsSheet({ openAbove }: { openAbove: OpenAbove }) {
+  const cubit = useHolder(ModAvailabilityCubit);
+  useHolderState(cubit);
+  const insets = useSafeAreaInsets();
+  const close = useModalClose();
+  const palette = getPalette();
+  const failed = cubit.availabilities.status === 'error';
+  return (
+    <View style={[styles.sheet, { paddingTop: insets.top }]} testID="tickets-sheet">
+      <View style={[styles.bar, { height: ModConstants.headerHeight }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('general.back')}
+          testID="tickets-back"
+          onPress={() => (close ? close() : getAppRouter().pop())}
+          style={styles.back}
+        >
+          <GoBackArrowWidget color="#000000" />
+        </Pressable>
+        <Text style={styles.barTitle} accessibilityRole="header">
+          {tr('book_programming.select_a_ticket').toUpperCase()}
+        </Text>
+      </View>
+      <Text
+        style={[
+          ModConstants.productHeaderStyle,
+          { marginHorizontal: ModConstants.sidePadding, marginVertical: w(20) },
+        ]}
+      >
+        {cubit.product.name.toUpperCase()}
+      </Text>
+      <View style={[styles.divider, { backgroundColor: palette.grey }]} />
+      <View style={styles.column}>
+        <View style={{ height: w(20) }} />
+        <Text style={styles.sectionTitle}>
+          {tr('book_programming.select_date_and_time').toUpperCase()}
+        </Text>
+        <View style={{ height: w(20) }} />
+        {failed ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('general.try_again2')}
+            testID="tickets-retry"
+            onPress={() => void cubit.retry()}
+          >
+            <ErrorOccuredWidget showRetry error={cubit.availabilities.error} />
+          </Pressable>
+        ) : (
+          <>
+            <ModDateTimeSelector />
+            <View style={{ height: w(10) }} />
+            <ModTimeOptionSelector />
+            <View style={{ height: w(20) }} />
+            <ScrollView bounces style={styles.flex}>
+              <ModPriceOptionsWidget />
+            </ScrollView>
+          </>
+        )}
+      </View>
+      <BottomSection openAbove={openAbove} />
+    </View>
+  );
+}
+
+/** The field face: a white bordered box with its text and, when it opens something, a down arrow. */
+function ComboItem({
+  text,
+  loading = false,
+  arrow = true,
+}: {
+  text?: string;
+  loading?: boolean;
+  arrow?: boolean;
+}) {
+  return (
+    <View style={styles.combo}>
+      {loading ? (
+        <View style={styles.comboLoading}>
+          <LoadingProgressIndicator size={20} color={greys.shade300} />
+        </View>
+      ) : (
+        <>
+          <Text style={styles.comboText}>{text}</Text>
+          {arrow && <DownArrowIcon size={w(20)} color="#000000" />}
+        </>
+      )}
+    </View>
+  );
+}
+
+function ModDateTimeSelector() {
+  const cubit = useHolder(ModAvailabilityCubit);
+  useHolderState(cubit);
+  const status = cubit.availabilities.status;
+  if (status === 'loading') return <ComboItem loading />;
+  if (status !== 'ready') return null;
+  const pick = async () => {
+    const { showOneDayCalendar } = await import('@/screens/calendar/simple_calendar_widget');
+    const result: CalendarResult | undefined = await showOneDayCalendar(cubit.selectedDate);
+    if (result) await cubit.setDate(result.period.startDate, true);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={formatDateShortMonth(cubit.selectedDate)}
+      testID="tickets-date"
+      onPress={() => void pick()}
+    >
+      <ComboItem text={formatDateShortMonth(cubit.selectedDate)} />
+    </Pressable>
+  );
+}
+
+function ModTimeOptionSelector() {
+  const cubit = useHolder(ModAvailabilityCubit);
+  useHolderState(cubit);
+  const info = cubit.availabilities;
+  if (info.status === 'loading') return <ComboItem loading />;
+  if (info.status !== 'ready') return null;
+  if ((info.data ?? []).length === 0)
+    return (
+      <Text style={styles.noTimes} testID="tickets-no-times">
+        {tr('book_programming.no_avs_for_date')}
+      </Text>
+    );
+  return <TtTimeOptionsListField />;
+}
+
+/** The time field; its list opens in a layer over the screen, anchored under the field. */
+function TtTimeOptionsListField() {
+  const cubit = useHolder(ModAvailabilityCubit);
+  useHolderState(cubit);
+  const field = useRef<View>(null);
+  const open = () => {
+    if (cubit.availabilities.status !== 'ready') return;
+    field.current?.measureInWindow((x, y, width, height) => {
+      void showModal<DateTime>(
+        <TimeOptionsOverlay
+          anchor={{ x, y: y + height, width }}
+          times={cubit.timeOptions.flatMap((o) => (o.startTimeLocal ? [o.startTimeLocal] : []))}
+          selected={cubit.selectedTime}
+        />,
+        { kind: 'sheet' },
+      ).then((time) => {
+        if (time) cubit.selectTimeOption(time);
+      });
+    });
+  };
+  const label = formatOnlyTime(cubit.selectedTime);
+  return (
+    <Pressable
+      ref={field}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="tickets-time"
+      onPress={open}
+    >
+      <ComboItem text={label} />
+    </Pressable>
+  );
+}
+
+function TimeOptionsOverlay({
+  anchor,
+  times,
+  selected,
+}: {
+  anchor: { x: number; y: number; width: number };
+  times: readonly DateTime[];
+  selected: DateTime | undefined;
+}) {
+  const close = useModalClose();
+  const [highlighted, setHighlighted] = useState(selected);
+  const pick = (time: DateTime) => {
+    setHighlighted(time);
+    // the guest sees the mark move before the list closes
+    setTimeout(() => close?.(time), 400);
+  };
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.close')}
+        style={StyleSheet.absoluteFill}
+        onPress={() => close?.()}
+      />
+      <View
+        style={[styles.menu, { left: anchor.x, top: anchor.y, width: anchor.width }]}
+        testID="tickets-time-list"
+      >
+        {times.map((time) => {
+          const on = highlighted?.equals(time) ?? false;
+          return (
+            <Pressable
+              key={time.epochMs}
+              accessibilityRole="menuitem"
+              accessibilityLabel={formatOnlyTime(time)}
+              accessibilityState={{ selected: on }}
+              onPress={() => pick(time)}
+              style={[styles.combo, styles.menuItem, on && { backgroundColor: greys.shade100 }]}
+            >
+              <Text style={styles.comboText}>{formatOnlyTime(time)}</Text>
+              {on && <CheckMarkIcon size={15} color={getPalette().green} />}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function ModPriceOptionsWidget() {
+  const cubit = useHolder(ModAvailabilityCubit);
+  useHolderState(cubit);
+  const option = cubit.availabilities.status === 'ready' ? cubit.selectedOption : undefined;
+  if (!option) return null;
+  return (
+    <View>
+      <View style={{ height: w(10) }} />
+      <Text style={styles.sectionTitle}>{tr('book_programming.select_tickets').toUpperCase()}</Text>
+      <View style={{ height: w(20) }} />
+      <View style={{ paddingHorizontal: ModConstants.sidePadding, paddingTop: w(10) }}>
+        {(option.priceOptions ?? []).map((price, i) => (
+          <TicketSection key={i} index={i} price={price} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function TicketSection({ price, index }: { price: DaduPriceOption; index: number }) {
+  const cubit = useHolder(ModAvailabilityCubit);
+  useHolderState(cubit);
+  const product = cubit.product;
+  const currency = product.currency ?? '';
+  const count = cubit.tickets.get(price) ?? 0;
+  const palette = getPalette();
+  const [limitShown, setLimitShown] = useState(false);
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!limitShown) return;
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+    const hide = setTimeout(() => {
+      fade.setValue(0);
+      setLimitShown(false);
+    }, 2000);
+    return () => clearTimeout(hide);
+  }, [limitShown, fade]);
+  const amount = formatAmount(price.price, currency);
+  return (
+    <View style={styles.ticket} testID={`ticket-row-${index}`}>
+      <View style={styles.ticketTop}>
+        <Text style={[styles.ticketLabel, { color: palette.textColor }]}>{price.label}</Text>
+        <View style={{ width: w(10) }} />
+        {product.isFree ? (
+          <Text style={[styles.ticketPrice, { color: palette.textColor }]}>
+            {tr('ote.free_label')}
+          </Text>
+        ) : (
+          <Text style={{ color: palette.textColor }}>
+            <Text style={styles.ticketCurrency}>{`${currency} `}</Text>
+            <Text style={styles.ticketPrice}>{amount ?? ''}</Text>
+          </Text>
+        )}
+      </View>
+      <View style={{ height: w(6) }} />
+      <View style={styles.counterRow}>
+        <PlusMinusCounter
+          testID={`ticket-counter-${index}`}
+          min={0}
+          max={MAX_TICKETS_PER_OPTION}
+          value={count}
+          buttonSize={w(23)}
+          onChanged={(n) => cubit.updateTickets(price, n)}
+          onMax={() => setLimitShown(true)}
+        />
+      </View>
+      {limitShown && (
+        <Animated.Text style={[styles.limit, { color: palette.pink, opacity: fade }]}>
+          {tr('ote.limited_only_to_xx_tickets', { max: String(MAX_TICKETS_PER_OPTION) })}
+        </Animated.Text>
+      )}
+    </View>
+  );
+}
+
+/** The sheet's call to action: "proceed to payment" for a product paid online, else "proceed". */
+export function stringTicketSelectorCtaTitle(product: NewExperienceProduct): string {
+  return tr(
+    product.paymentType === 'chargedOnline'
+      ? 'book_programming.proceed_to_payment'
+      : 'book_programming.proceed',
+  ).toUpperCase();
+}
+
+function BottomSection({ openAbove }: { openAbove: OpenAbove }) {
+  const cubit = useHolder(ModAvailabilityCubit);
+  useHolderState(cubit);
+  const insets = useSafeAreaInsets();
+  const stepAside = useOpenAboveModal();
+  const product = cubit.product;
+  const chosen = cubit.ticketCount > 0;
+  const goOn = () => {
+    const sessionStartTime = cubit.sessionStartTime;
+    if (!sessionStartTime) return;
+    void openModPersonalDetails({
+      sessionStartTime,
+      tickets: new Map(cubit.tickets),
+      product,
+    });
+  };
+  const tap = () => {
+    getAnalyticsMgr().sendEvent(
+      ExpAnalyticEvent.newDadu('experience_tickets_cta_tap', {}, product),
+    );
+    if (!chosen) return;
+    if (getUserRepo().sessionToken !== undefined) {
+      goOn();
+      return;
+    }
+    // the sign-in page is a route: this sheet and the page under it step aside for it
+    void openAbove(() =>
+      stepAside(() =>
+        getAppRouter().push(new LoginBookingScreenRoute({ afterLoginCallback: goOn })),
+      ),
+    );
+  };
+  const label = stringTicketSelectorCtaTitle(product);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !chosen }}
+      testID="tickets-continue"
+      onPress={tap}
+      style={[styles.bottom, { height: w(80) + insets.bottom, paddingBottom: insets.bottom }]}
+    >
+      <ModBottomPriceWidget />
+      <View style={styles.flex} />
+      <SimpleButton label={label} fillColor={chosen ? '#000000' : greys.shade400} />
+    </Pressable>
+  );
+}
+
+function ModBottomPriceWidget() {
+  const cubit = useHolder(ModAvailabilityCubit);
+  useHolderState(cubit);
+  const product = cubit.product;
+  const color = getPalette().textColor;
+  if (cubit.ticketCount === 0 || product.isFree)
+    return (
+      <ModBottomFromPrice
+        isFree={product.isFree}
+        currency={product.currency}
+        price={product.price}
+      />
+    );
+  return (
+    <View testID="tickets-total">
+      <Text style={[styles.small, { color }]}>{tr('ote.total')}</Text>
+      <View style={{ height: w(3) }} />
+      <Text style={[styles.total, { color }]}>
+        {priceText(cubit.getTotalMinor(), product.currency ?? '')}
+      </Text>
+      <View style={{ height: w(3) }} />
+      <Text style={[styles.small, { color }]}>{tr('ote.tax_included')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  bar: { justifyContent: 'center', alignItems: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  barTitle: { fontSize: sp(14), fontWeight: '700', color: '#000000' },
+  divider: { height: 1.2 },
+  column: { flex: 1, paddingHorizontal: 20 },
+  sectionTitle: { fontSize: sp(16), fontWeight: '700', color: '#000000' },
+  combo: {
+    height: 54,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: greys.shade400,
+    borderRadius: 5,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  comboLoading: { flex: 1, alignItems: 'center' },
+  comboText: { flex: 1, fontSize: sp(16), color: '#000000' },
+  noTimes: { fontSize: sp(14), fontWeight: '700', marginTop: 20, color: '#000000' },
+  menu: { position: 'absolute', backgroundColor: '#FFFFFF', elevation: 4 },
+  menuItem: { marginTop: 1 },
+  ticket: { marginBottom: 10 },
+  ticketTop: { flexDirection: 'row', alignItems: 'flex-end' },
+  ticketLabel: { flex: 1, fontSize: sp(16), fontWeight: '500', lineHeight: sp(16) * 1.2 },
+  ticketCurrency: { fontSize: sp(12), fontWeight: '500' },
+  ticketPrice: { fontSize: sp(18), fontWeight: '500' },
+  counterRow: { alignItems: 'flex-end' },
+  limit: { fontSize: sp(12), textAlign: 'right' },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 3px 7px 5px rgba(158, 158, 158, 0.5)',
+  },
+  small: { fontSize: sp(12) },
+  total: { fontSize: sp(18), fontWeight: '700' },
+});
