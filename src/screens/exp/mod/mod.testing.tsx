@@ -1,8 +1,5 @@
 // Shared by the product booking page tests: a product of either catalogue,
 // the page framed as the app frames it, and a signed-in guest.
-import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getUserRepo } from '@/helpers/get_it';
 import { Location } from '@/models/location';
@@ -14,21 +11,8 @@ import { DaduContent } from '@/network/dto/products/dadu_content';
 import { DaduPriceOption, DaduProductDto } from '@/network/dto/products/dadu_product_dto';
 import { User } from '@/network/dto/profile/user';
 import { setSessionToken } from '@/network/network/session_token';
-import { OverlayHost } from '@/widgets/overlay/overlay_host';
 
-export function renderPage(page: ReactNode) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      {page}
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
-}
+export { renderPage } from '@/widgets/overlay/render_page.testing';
 
 export const location = (fields: Record<string, unknown> = {}) =>
   new Location(
