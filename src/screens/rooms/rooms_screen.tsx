@@ -176,7 +176,11 @@ export function RoomsScreen({
   // answer taps and paint between, where the holder's own would render it
   // as one task.
   const state = useDeferredValue(useHolderState(model));
-  return <RoomsPage model={model} selectedFamily={selectedFamily} state={state} />;
+  // the page is memoised on its props: a language switch must still redraw it
+  const language = useInterfaceLanguage();
+  return (
+    <RoomsPage model={model} selectedFamily={selectedFamily} state={state} language={language} />
+  );
 }
 
 const RoomsPage = memo(function RoomsPage({
@@ -187,6 +191,7 @@ const RoomsPage = memo(function RoomsPage({
   model: LocationScreenModel;
   selectedFamily?: string;
   state: LocationScreenState;
+  language: string;
 }) {
   const insets = useSafeAreaInsets();
   const palette = getPalette();
