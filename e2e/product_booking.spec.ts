@@ -14,7 +14,6 @@ import {
   type GuestSet,
 } from './support';
 
-const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
 // paid on the spot: the booking takes no card, so the road stays on the form, terms and record
 const KAYAK = 'prd_2b61d0f8a93c';
 const BOOK = '**/products/products/book';
