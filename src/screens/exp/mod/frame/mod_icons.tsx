@@ -19,6 +19,8 @@ export const MOD_ICONS = {
   oteFrontDesk: 'assets/images/icons/ote/front_desk.svg',
   oteEmail: 'assets/images/icons/ote/email.svg',
   roundDone: 'assets/images/screens/experience/round_done_icon.svg',
+  /** The event pages' own name for the duration clock. */
+  modDuration: 'assets/images/icons/mod/duration.png',
 } as const;
 
 const line = (c: string) =>
@@ -30,6 +32,13 @@ const line = (c: string) =>
     strokeLinejoin: 'round',
   }) as const;
 
+const clock = (c: string) => (
+  <>
+    <Circle cx={50} cy={54} r={36} {...line(c)} />
+    <Path d="M50 32v22l14 10M40 10h20" {...line(c)} />
+  </>
+);
+
 const drawings: Readonly<Record<string, (c: string) => ReactNode>> = {
   [MOD_ICONS.calendar]: (c) => (
     <>
@@ -38,12 +47,8 @@ const drawings: Readonly<Record<string, (c: string) => ReactNode>> = {
     </>
   ),
   [MOD_ICONS.checkMark]: (c) => <Path d="M18 52l20 20 44-44" {...line(c)} />,
-  [MOD_ICONS.duration]: (c) => (
-    <>
-      <Circle cx={50} cy={54} r={36} {...line(c)} />
-      <Path d="M50 32v22l14 10M40 10h20" {...line(c)} />
-    </>
-  ),
+  [MOD_ICONS.duration]: (c) => clock(c),
+  [MOD_ICONS.modDuration]: (c) => clock(c),
   [MOD_ICONS.cancelFree]: (c) => (
     <>
       <Circle cx={50} cy={50} r={38} {...line(c)} />
