@@ -2,12 +2,22 @@
 // section and the community screens: a member's avatar in a gradient ring,
 // the first name and the country's flag.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { CountryInfo } from '@/helpers/currencies/countries';
 import { getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
+import { StringWithTags } from '@/helpers/text_helpers';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
 
 /** A made-up member shown, blurred, to a guest who has not joined the community. */
@@ -98,15 +108,8 @@ export function ConnectCard({
   );
 }
 
-/** A placeholder member's card; the height is the row's, the card keeps its own. */
-export function FakeConnectCard({
-  person,
-  width,
-}: {
-  person: FakedConnectPerson;
-  width: number;
-  height?: number;
-}) {
+/** A placeholder member's card. */
+export function FakeConnectCard({ person, width }: { person: FakedConnectPerson; width: number }) {
   return (
     <ConnectCard
       width={width}
@@ -126,7 +129,44 @@ export function ConnectContainer({ children }: { children: ReactNode }) {
   );
 }
 
+/** A text whose parts between "@" markers are bold. */
+export function TaggedText({ text, style }: { text: string; style: TextStyle }) {
+  return (
+    <Text style={style}>
+      {new StringWithTags(text).parts.map((part, i) => (
+        <Text key={i} style={part.tagged ? styles.bold : undefined}>
+          {part.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+/** The members could not be loaded: a tap anywhere tries again. */
+export function ConnectLoadError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('connect.connection_problem')}
+      onPress={onRetry}
+      style={styles.centre}
+      testID="connect-error"
+    >
+      <Image
+        source={require('../../../assets/images/screens/connect/error.png')}
+        style={{ width: 80, height: 80 }}
+      />
+      <Text style={styles.sorry}>{tr('connect.sorry').toUpperCase()}</Text>
+      <Text style={styles.problem}>{tr('connect.connection_problem')}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sorry: { fontWeight: 'bold', fontSize: sp(14), marginTop: 6 },
+  problem: { fontSize: sp(13), textAlign: 'center', marginTop: 4, maxWidth: sw(0.7) },
   card: { alignItems: 'center', gap: 4 },
   avatar: { width: w(60), height: w(60), borderRadius: w(30) },
   nameBox: { height: 30, justifyContent: 'center' },
