@@ -1,7 +1,7 @@
 // The community's member cards and panel, shared by the home tab's community
 // section and the community screens: a member's avatar in a gradient ring,
 // the first name and the country's flag.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -57,18 +57,24 @@ export class FakedConnectPerson {
   ];
 }
 
+/** A gradient id of this view's own: on the web an id shared with a hidden page draws nothing. */
+export function useGradientId(name: string): string {
+  return `${name}-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+}
+
 function AvatarRing({ children }: { children: ReactNode }) {
   const size = w(63);
+  const ring = useGradientId('connect-ring');
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
         <Defs>
-          <LinearGradient id="connect-ring" x1="1" y1="0" x2="0" y2="1">
+          <LinearGradient id={ring} x1="1" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#2F80ED" />
             <Stop offset="1" stopColor="#27AE60" />
           </LinearGradient>
         </Defs>
-        <Rect width={size} height={size} rx={size / 2} fill="url(#connect-ring)" />
+        <Rect width={size} height={size} rx={size / 2} fill={`url(#${ring})`} />
       </Svg>
       {children}
     </View>
