@@ -6,8 +6,16 @@ import { Platform } from 'react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
 import { settings } from '@/helpers/settings';
+import { qaToolsSlot, type QaTool } from '@/routing/qa_tools_slot';
 import { registerRouteComponent } from '@/routing/route_components';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import {
+  openAnalyticsScreen,
+  openAttributionsScreen,
+  openHttpRequestsScreen,
+  openQaLogsScreen,
+  openUsersDebugScreen,
+} from '@/screens/qa/open_qa_screens';
 
 registerRouteComponent(
   'ConnectorAreaScreenRoute',
@@ -29,6 +37,16 @@ registerRouteComponent(
   'UsersDebugScreenRoute',
   () => import('@/screens/qa/users/users_debug_screen'),
 );
+
+// the debug drawer (a widget) reaches the tools through this slot
+const tools: Readonly<Record<QaTool, () => Promise<void>>> = {
+  users: openUsersDebugScreen,
+  logs: openQaLogsScreen,
+  analytics: openAnalyticsScreen,
+  attributions: openAttributionsScreen,
+  requests: openHttpRequestsScreen,
+};
+qaToolsSlot.open = (tool) => tools[tool]();
 
 // On the sandbox's web build only: the browser tests switch debug mode on the
 // way a tester does (ten taps on Settings), since a production build opens the
