@@ -10,6 +10,7 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { formatDateWith } from '@/helpers/date_helpers';
 import { isQaEnv } from '@/helpers/env';
+import { useScreenSize } from '@/helpers/size';
 import { getAppRouter, getIt } from '@/helpers/get_it';
 import { currentLanguage, setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { BaseDio } from '@/network/network/base_dio';
@@ -69,20 +70,28 @@ function phoneFieldVariant(): string {
   }
 }
 
-export function DebugDrawer({
-  children,
-  withGeneralButtons = false,
-  buttons = [],
-  controls,
-}: {
+interface DebugDrawerProps {
   children: ReactNode;
   withGeneralButtons?: boolean;
   buttons?: readonly DebugButton[];
   /** The screen's own controls (sliders, switches), above its buttons; they keep the drawer open. */
   controls?: ReactNode;
-}) {
+}
+
+export function DebugDrawer(props: DebugDrawerProps) {
+  if (!debugDrawerEnabled()) return <>{props.children}</>;
+  return <ShownDebugDrawer {...props} />;
+}
+
+function ShownDebugDrawer({
+  children,
+  withGeneralButtons = false,
+  buttons = [],
+  controls,
+}: DebugDrawerProps) {
   const [open, setOpen] = useState(false);
-  if (!debugDrawerEnabled()) return <>{children}</>;
+  // half the layout, in points: the web drawer reads a percentage against its own width
+  const panelWidth = Math.round(useScreenSize().width / 2);
   const tap = (run: () => void) => () => {
     setOpen(false);
     run();
@@ -95,7 +104,7 @@ export function DebugDrawer({
         onClose={() => setOpen(false)}
         drawerPosition="right"
         drawerType="front"
-        drawerStyle={styles.panel}
+        drawerStyle={[styles.panel, { width: panelWidth }]}
         overlayAccessibilityLabel="Close the debug drawer"
         renderDrawerContent={() =>
           open ? (
@@ -223,7 +232,7 @@ function LastRequests({ onTap }: { onTap: () => void }) {
 
 function HandleDot() {
   return (
-    <Svg width={HANDLE} height={HANDLE}>
+    <Svg width={HANDLE} height={HANDLE} pointerEvents="none">
       <Defs>
         <LinearGradient id="debugHandle" x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="#FF0000" stopOpacity={0.5} />
@@ -239,7 +248,7 @@ const HANDLE = 34;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { width: '50%', backgroundColor: 'rgba(255,255,255,0.5)' },
+  panel: { backgroundColor: 'rgba(255,255,255,0.5)' },
   column: { paddingTop: 50, paddingHorizontal: 8, gap: 6 },
   button: {
     borderWidth: 1,
@@ -251,7 +260,7 @@ const styles = StyleSheet.create({
   },
   screenColumn: { gap: 6 },
   divider: { height: 2, backgroundColor: '#FFFFFF' },
-  requests: { height: 200 },
+  requests: { height: 200, overflow: 'hidden' },
   request: { marginBottom: 5 },
   small: { fontSize: 10 },
   handle: {
