@@ -1,7 +1,7 @@
 import { HttpRequestEvent } from '@/network/network/http_request_event';
 import { RequestsManager } from '@/analytics/requests_manager';
 import { BaseDio } from '@/network/network/base_dio';
-import { loyaltyDebug } from '@/network/network/endpoints/loyalty';
+import { loyaltyDebug } from '@/network/network/loyalty_debug';
 import loginFixture from '../../sandbox/fixtures/login/login_response.json';
 
 import { getRemConfig } from '@/helpers/get_it';

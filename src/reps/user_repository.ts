@@ -35,7 +35,7 @@ import {
 } from '@/network/dto/login/social_login_requests';
 import type { Quenbry, ShTierType, User } from '@/network/dto/profile/user';
 import { BaseDio } from '@/network/network/base_dio';
-import { loyaltyDebug } from '@/network/network/endpoints/loyalty';
+import { loyaltyDebug } from '@/network/network/loyalty_debug';
 import { getSessionToken, setSessionToken } from '@/network/network/session_token';
 import { BaseRepo, FetchInfo } from '@/reps/base_repo';
 import { failureOf, repoLog, RunGuard, staleResult } from '@/reps/repo_runs';
@@ -295,7 +295,7 @@ export class UserRepository extends BaseRepo<UserData> {
    * the social accounts; then every user-bound repository and its stored
    * copy, the one-payment card, the billing address, the default card and
    * the pending codes, the last searched location and the QA token override;
- * then this repository;
+   * then this repository;
    * last the request log, the log buffer and the analytics history. A step that fails is logged and
    * the others still run: a half sign-out would leave one guest's data to the
    * next.

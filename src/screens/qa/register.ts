@@ -9,13 +9,6 @@ import { settings } from '@/helpers/settings';
 import { qaToolsSlot, type QaTool } from '@/routing/qa_tools_slot';
 import { registerRouteComponent } from '@/routing/route_components';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
-import {
-  openAnalyticsScreen,
-  openAttributionsScreen,
-  openHttpRequestsScreen,
-  openQaLogsScreen,
-  openUsersDebugScreen,
-} from '@/screens/qa/open_qa_screens';
 
 registerRouteComponent(
   'ConnectorAreaScreenRoute',
@@ -38,15 +31,19 @@ registerRouteComponent(
   () => import('@/screens/qa/users/users_debug_screen'),
 );
 
-// the debug drawer (a widget) reaches the tools through this slot
-const tools: Readonly<Record<QaTool, () => Promise<void>>> = {
-  users: openUsersDebugScreen,
-  logs: openQaLogsScreen,
-  analytics: openAnalyticsScreen,
-  attributions: openAttributionsScreen,
-  requests: openHttpRequestsScreen,
+// the debug drawer (a widget) reaches the tools through this slot; their
+// openers load with the first tool opened, not with the first screen
+qaToolsSlot.open = async (tool: QaTool) => {
+  const o = await import('@/screens/qa/open_qa_screens');
+  const tools: Readonly<Record<QaTool, () => Promise<void>>> = {
+    users: o.openUsersDebugScreen,
+    logs: o.openQaLogsScreen,
+    analytics: o.openAnalyticsScreen,
+    attributions: o.openAttributionsScreen,
+    requests: o.openHttpRequestsScreen,
+  };
+  await tools[tool]();
 };
-qaToolsSlot.open = (tool) => tools[tool]();
 
 // On the sandbox's web build only: the browser tests switch debug mode on the
 // way a tester does (ten taps on Settings), since a production build opens the
