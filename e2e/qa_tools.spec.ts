@@ -53,7 +53,10 @@ test('the request log: a chip filters, and "Copy for Postman" gives a command wi
   const guest = await openGuest(page, ['profile']);
   await signInStoredGuest(page, guest);
   await debugModeOn(page);
-  await goTo(page, '/http-requests-screen');
+  // the drawer's newest requests open the whole log
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('page-HomeScreen').getByTestId('debug-drawer-handle').click();
+  await page.getByTestId('page-HomeScreen').getByTestId('debug-drawer-last-requests').click();
   const log = page.getByTestId('http-requests-screen');
   await expect(log).toBeVisible();
   await expect(log.getByText(/kb in total/)).toBeVisible();
