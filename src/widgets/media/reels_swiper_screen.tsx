@@ -252,7 +252,8 @@ function FullScreenPlayer({ player, url }: { player: VideoPlayer; url: string })
     >
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        // a video element placed absolutely keeps its own size on the web: sized, not pinned
+        style={styles.video}
         contentFit="cover"
         nativeControls={false}
         testID="reel-full-screen-view"
@@ -289,6 +290,7 @@ function VolumeBadge({ on }: { on: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
+  video: { width: '100%', height: '100%' },
   back: { position: 'absolute', left: w(16) },
   centre: {
     position: 'absolute',
