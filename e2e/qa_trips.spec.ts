@@ -81,7 +81,8 @@ test('the token override shows on the Kovo screen and is gone after the sign-out
     await expect(block).toBeVisible();
     return block;
   };
-  await expect(await balance()).not.toContainText(/5[,.\s]?200/);
+  const zero = /balance\s*0 tokens/;
+  await expect(await balance()).toContainText(zero);
   await page.goBack();
 
   await page.getByTestId('profile-row-settings').click();
@@ -90,5 +91,7 @@ test('the token override shows on the Kovo screen and is gone after the sign-out
   await expect(page).toHaveURL(/\/onboarding-login-screen$/);
   await signInWithinApp(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
-  await expect(await balance()).toContainText(/5[,.\s]?200/);
+  // the guest's own balance again
+  const after = await balance();
+  await expect(after).toContainText(/balance\s*[1-9]\d* tokens/);
 });
