@@ -33,7 +33,7 @@ import {
   ModBookingSuccessfulMessage,
   type ModBookingState,
 } from '@/screens/exp/mod/mod_booking_cubit';
-import { leaveForTrips } from '@/screens/exp/mod/leave_booking_flow';
+import { leaveForTrips } from '@/screens/exp/leave_booking_flow';
 import { ModHeaderWidget, SecureTransactionWidget } from '@/screens/exp/widgets/booking_views';
 import { ModInlineCard } from '@/screens/exp/widgets/mod_special_card';
 import { useHolderState } from '@/widgets/bloc/z_bloc';

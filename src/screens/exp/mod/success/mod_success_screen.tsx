@@ -20,7 +20,7 @@ import { StringWithTags } from '@/helpers/text_helpers';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { LocationDetailsScreenRoute } from '@/routing/routes';
-import { closeBookingFlow, leaveForTrips } from '@/screens/exp/mod/leave_booking_flow';
+import { closeBookingFlow, leaveForTrips } from '@/screens/exp/leave_booking_flow';
 import type { ModBookingCubit } from '@/screens/exp/mod/mod_booking_cubit';
 import { openNewDaduOrder } from '@/screens/exp/mod/open_new_dadu_order';
 import { ModInlineCard } from '@/screens/exp/widgets/mod_special_card';
