@@ -13,6 +13,22 @@ registerRouteComponent(
   'ConnectorAreaScreenRoute',
   () => import('@/screens/qa/ui_kit_showcase_screen'),
 );
+registerRouteComponent(
+  'HttpRequestsScreenRoute',
+  () => import('@/screens/qa/requests/http_requests_screen'),
+);
+registerRouteComponent(
+  'AnalyticsScreenRoute',
+  () => import('@/screens/qa/analytics/analytics_screen'),
+);
+registerRouteComponent(
+  'AttributionsScreenRoute',
+  () => import('@/screens/qa/analytics/attributions_screen'),
+);
+registerRouteComponent(
+  'UsersDebugScreenRoute',
+  () => import('@/screens/qa/users/users_debug_screen'),
+);
 
 // On the sandbox's web build only: the browser tests switch debug mode on the
 // way a tester does (ten taps on Settings), since a production build opens the

@@ -46,7 +46,7 @@ import { Server } from '@/network/network/server';
 import type { BaseRepoState } from '@/reps/base_repo';
 import { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
-import { defaultOrFirstCard } from '@/screens/exp/mod/default_card';
+import { chooseCard } from '@/screens/exp/mod/default_card';
 
 export abstract class ModBookingState {}
 
@@ -147,25 +147,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
    * stored default, or the first card.
    */
   handleCardsReadyState(s: BaseRepoState<(CreditCard | undefined)[]>): void {
-    const repo = getCardsRepo();
-    const temporary = repo.temporaryCard;
-    const cards = (s.data ?? []).filter((c): c is CreditCard => c !== undefined);
-    const current = this.selectedCard;
-    const stillListed =
-      current === undefined
-        ? undefined
-        : current.isTemporary
-          ? temporary !== undefined && temporary.transactionID === current.transactionID
-            ? temporary
-            : undefined
-          : cards.find((c) => c.ref !== undefined && c.ref === current.ref);
-    if (stillListed) {
-      this.selectedCard = stillListed;
-    } else if (temporary) {
-      this.selectedCard = temporary;
-    } else {
-      this.selectedCard = defaultOrFirstCard(cards);
-    }
+    this.selectedCard = chooseCard(this.selectedCard, getCardsRepo().temporaryCard, s.data ?? []);
     this.creditCardInfo = new LocationCreditCardInfo('ready');
   }
 

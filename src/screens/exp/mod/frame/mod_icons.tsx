@@ -15,6 +15,8 @@ export const MOD_ICONS = {
   payLater: 'assets/images/icons/dadu_icons/pay_later.svg',
   location: 'assets/images/icons/mod/location.png',
   contactPhone: 'assets/images/icons/mod/contact_phone.png',
+  /** The event pages' own name for the duration clock. */
+  modDuration: 'assets/images/icons/mod/duration.png',
 } as const;
 
 const line = (c: string) =>
@@ -26,6 +28,13 @@ const line = (c: string) =>
     strokeLinejoin: 'round',
   }) as const;
 
+const clock = (c: string) => (
+  <>
+    <Circle cx={50} cy={54} r={36} {...line(c)} />
+    <Path d="M50 32v22l14 10M40 10h20" {...line(c)} />
+  </>
+);
+
 const drawings: Readonly<Record<string, (c: string) => ReactNode>> = {
   [MOD_ICONS.calendar]: (c) => (
     <>
@@ -34,12 +43,8 @@ const drawings: Readonly<Record<string, (c: string) => ReactNode>> = {
     </>
   ),
   [MOD_ICONS.checkMark]: (c) => <Path d="M18 52l20 20 44-44" {...line(c)} />,
-  [MOD_ICONS.duration]: (c) => (
-    <>
-      <Circle cx={50} cy={54} r={36} {...line(c)} />
-      <Path d="M50 32v22l14 10M40 10h20" {...line(c)} />
-    </>
-  ),
+  [MOD_ICONS.duration]: (c) => clock(c),
+  [MOD_ICONS.modDuration]: (c) => clock(c),
   [MOD_ICONS.cancelFree]: (c) => (
     <>
       <Circle cx={50} cy={50} r={38} {...line(c)} />

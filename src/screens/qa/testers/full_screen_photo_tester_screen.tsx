@@ -1,0 +1,17 @@
+// Placeholder until the page is built; it keeps its opener working.
+import { Text, View } from 'react-native';
+
+export function FullScreenPhotoTesterScreen() {
+  return (
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#ffffff',
+      }}
+    >
+      <Text accessibilityRole="header">FullScreenPhotoTesterScreen</Text>
+    </View>
+  );
+}
