@@ -49,9 +49,9 @@ function TicketsSection({ model }: { model: OteBookingModel }) {
   const currency = model.getCurrency();
   return (
     <View style={styles.tickets} testID={`${IDS}-tickets`}>
-      {[...model.reservedTickets].map(([type, rounds]) => (
-        <View key={type.id ?? type.name} style={styles.group}>
-          {[...rounds].map(([round, amount]) => {
+      {[...model.reservedTickets].map(([type, rounds], i) => (
+        <View key={type.id ?? i} style={styles.group}>
+          {[...rounds.values()].map(({ round, amount }) => {
             // a type sold without rounds stands in as its own round: no round title then
             const roundTitle = round.id !== type.id ? round.content?.title : undefined;
             const description = round.content?.description || type.content?.description;
@@ -219,7 +219,7 @@ export function OteCheckoutScreen({
   const onConfirm = async () => {
     const outcome = await confirmOteOrder(model, deps);
     if (outcome.kind === 'booked') {
-      const { openOteSuccess } = await import('@/screens/exp/ote/success/open_ote_success');
+      const { openOteSuccess } = await import('@/screens/exp/ote/success/ote_success_screen');
       void openOteSuccess(model, outcome.order);
     } else if (outcome.kind === 'failed') {
       // the stay checkout's general error dialog, loaded with it when needed

@@ -7,6 +7,7 @@ import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { Gender, User } from '@/network/dto/profile/user';
 import { UnknownValue } from '@/network/dto/profile/user';
 import { formSettingsValues, type FormSettingsValues } from '@/screens/exp/form_settings_values';
+import type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
 export type OteFieldName =
@@ -152,4 +153,13 @@ export function buyerDetailsOf(values: OteFormValues, fields: OteFormFields): Fo
     facebook: shows('facebook') ? values.facebook : undefined,
     gender: shows('gender') ? values.gender : undefined,
   });
+}
+
+/** Stores a valid form's details in the booking, replacing any from an earlier continue. */
+export function keepBuyerDetails(
+  model: OteBookingModel,
+  values: OteFormValues,
+  fields: OteFormFields,
+): void {
+  model.buyerDetails = buyerDetailsOf(values, fields);
 }

@@ -16,8 +16,8 @@ import type { Gender } from '@/network/dto/profile/user';
 import { OteCheckoutScreenRoute } from '@/routing/routes/ote_routes';
 import type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 import {
-  buyerDetailsOf,
   initialOteValues,
+  keepBuyerDetails,
   normaliseProfileLink,
   oteFormFields,
   validateOteForm,
@@ -88,6 +88,8 @@ export function OtePersonalDetailsScreen({
   const [start] = useState(() => initialOteValues(user));
   const [values, setValues] = useState<OteFormValues>(start);
   const [submitted, setSubmitted] = useState(false);
+  // the link as typed; the form keeps its stored form
+  const [linkText, setLinkText] = useState('');
   const shows = (name: OteFieldName) => fields.shown.includes(name);
   const required = (name: OteFieldName) => fields.required.has(name);
   // a required phone the form asks for must be a checked number; one from the profile counts
@@ -109,7 +111,7 @@ export function OtePersonalDetailsScreen({
     setSubmitted(true);
     if (Object.keys(errors).length > 0 || !phoneVerified) return;
     send('experience_ote_form_cta_tap');
-    model.buyerDetails = buyerDetailsOf(values, fields);
+    keepBuyerDetails(model, values, fields);
     void openAbove(() => getAppRouter().push(new OteCheckoutScreenRoute({ event, model })));
   };
 
@@ -225,7 +227,11 @@ export function OtePersonalDetailsScreen({
                   autoCapitalize="none"
                   autoCorrect={false}
                   keyboardType="url"
-                  onChangeText={(t) => change({ facebook: normaliseProfileLink(t.trim()) })}
+                  value={linkText}
+                  onChangeText={(t) => {
+                    setLinkText(t);
+                    change({ facebook: normaliseProfileLink(t.trim()) });
+                  }}
                 />
                 <ErrorLine text={errors.facebook} visible={submitted && !!errors.facebook} />
               </View>
