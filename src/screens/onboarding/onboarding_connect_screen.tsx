@@ -1,11 +1,11 @@
-// The community step: its button opens the opt-in sheet; only a completed
+// The community step: its button opens the opt-in sheet; only an accepted
 // opt-in or the skip link moves on.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
+import { showConnectSettingsSheet } from '@/widgets/connect/connect_settings_widget';
 
-import { showConnectOptInSheet } from './connect_opt_in_sheet';
 import { upper } from './onboarding_helpers';
 import { OnboardingManager } from './onboarding_manager';
 import {
@@ -19,7 +19,7 @@ import {
 export const AFTER_SHEET_MS = 500;
 
 export async function connectAndContinue(
-  openSheet: () => Promise<boolean | undefined> = showConnectOptInSheet,
+  openSheet: () => Promise<boolean | undefined> = showConnectSettingsSheet,
   manager: OnboardingManager = new OnboardingManager(),
 ): Promise<void> {
   const optedIn = await openSheet();

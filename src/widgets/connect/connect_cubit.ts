@@ -1,0 +1,175 @@
+// The community opt-in sheet's steps: a guest without a profile picture
+// first sets one, then the form asks for the nationality and consent and
+// writes the opt-in to the profile. A refused upload or opt-in goes back to
+// its step with what the guest chose and says so; only an accepted opt-in
+// shows the connected view and, a second later, lets the host move on.
+import { Cubit, messageMarker, type Message } from '@/helpers/cubit';
+import { getUserRepo } from '@/helpers/get_it';
+import type { ApiResult } from '@/network/apiresult';
+import { User } from '@/network/dto/profile/user';
+import type { PhoneCountry } from '@/widgets/fields/phone_countries';
+
+/** How long the connected view shows before the host's continue action runs. */
+export const CONNECTED_SHOWN_MS = 1000;
+
+export class ConnectForm {
+  constructor(
+    readonly accepted: boolean,
+    readonly country: PhoneCountry | undefined,
+    readonly isButtonEnabled: boolean,
+    /** The last opt-in was refused. */
+    readonly failed = false,
+  ) {}
+}
+
+export class ConnectUploadAvatar {
+  constructor(
+    /** The picked picture's local address, not uploaded yet. */
+    readonly photo: string | undefined,
+    readonly loading: boolean,
+    /** The last upload was refused. */
+    readonly failed = false,
+  ) {}
+}
+
+export class ConnectLoading {}
+
+export class ConnectConnected {}
+
+export class ConnectContinueMessage implements Message {
+  readonly [messageMarker] = true as const;
+}
+
+export type ConnectState =
+  | ConnectForm
+  | ConnectUploadAvatar
+  | ConnectLoading
+  | ConnectConnected
+  | ConnectContinueMessage;
+
+/** What the opt-in needs of the signed-in user's profile. */
+export interface ConnectProfile {
+  user(): User | undefined;
+  updateUser(edited: User): Promise<ApiResult<User>>;
+  updateAvatar(path: string): Promise<ApiResult<User>>;
+}
+
+export const appConnectProfile = (): ConnectProfile => ({
+  user: () => getUserRepo().data?.user,
+  updateUser: (edited) => getUserRepo().updateUser(edited),
+  updateAvatar: (path) => getUserRepo().updateAvatar(path),
+});
+
+const succeeded = (result: ApiResult<unknown> | undefined) =>
+  result !== undefined && result.noError && result.message === undefined;
+
+export class ConnectCubit extends Cubit<ConnectState> {
+  accepted = false;
+  /** Which step `updatePhoto` returns to: the form when true, the avatar step when false. */
+  startedWithAvatar = true;
+  country: PhoneCountry | undefined;
+  photoToUpload: string | undefined;
+
+  private failed = false;
+  private continueTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    initialCountry?: PhoneCountry,
+    private readonly profile: ConnectProfile = appConnectProfile(),
+  ) {
+    super(new ConnectForm(false, undefined, false));
+    this.country = initialCountry;
+    this.init();
+  }
+
+  init(): void {
+    if (this.profile.user()?.avatar) {
+      this.emitFormState();
+      return;
+    }
+    this.startedWithAvatar = false;
+    this.emitAvatarStep(false);
+  }
+
+  emitFormState(): void {
+    this.emit(new ConnectForm(this.accepted, this.country, this.isButtonEnabled(), this.failed));
+  }
+
+  isButtonEnabled(): boolean {
+    if (!this.profile.user()?.avatar || this.country === undefined) return false;
+    return this.accepted;
+  }
+
+  toggleAccepted(): void {
+    this.accepted = !this.accepted;
+    this.emitFormState();
+  }
+
+  setCountry(country: PhoneCountry): void {
+    this.country = country;
+    this.emitFormState();
+  }
+
+  setPhotoToUpload(path: string): void {
+    this.photoToUpload = path;
+    this.emitAvatarStep(false);
+  }
+
+  updatePhoto(): void {
+    if (this.startedWithAvatar) this.emitFormState();
+    else this.emitAvatarStep(false);
+  }
+
+  async uploadAvatar(): Promise<void> {
+    const photo = this.photoToUpload;
+    // an upload without a file would remove the profile picture
+    if (photo === undefined || this.isUploading()) return;
+    this.failed = false;
+    this.emitAvatarStep(true);
+    const result = await this.profile.updateAvatar(photo).catch(() => undefined);
+    if (this.isClosed) return;
+    if (!succeeded(result)) {
+      // back to the step with the picked picture, so the guest can try again
+      this.failed = true;
+      this.emitAvatarStep(false);
+      return;
+    }
+    this.failed = false;
+    this.photoToUpload = undefined;
+    this.emitFormState();
+  }
+
+  async requestConnect(): Promise<void> {
+    const country = this.country;
+    if (!this.isButtonEnabled() || country === undefined || this.state instanceof ConnectLoading) {
+      return;
+    }
+    this.failed = false;
+    this.emit(new ConnectLoading());
+    const result = await this.profile
+      .updateUser(new User({ nationality: country.isoCode, isOptInForConnect: true }))
+      .catch(() => undefined);
+    if (this.isClosed) return;
+    if (!succeeded(result)) {
+      // the profile keeps its old flag: the form again, with the guest's choices
+      this.failed = true;
+      this.emitFormState();
+      return;
+    }
+    this.emit(new ConnectConnected());
+    this.continueTimer = setTimeout(() => this.emit(new ConnectContinueMessage()), CONNECTED_SHOWN_MS);
+  }
+
+  override close(): void {
+    clearTimeout(this.continueTimer);
+    super.close();
+  }
+
+  private isUploading(): boolean {
+    return this.state instanceof ConnectUploadAvatar && this.state.loading;
+  }
+
+  private emitAvatarStep(loading: boolean): void {
+    this.emit(new ConnectUploadAvatar(this.photoToUpload, loading, this.failed));
+  }
+}

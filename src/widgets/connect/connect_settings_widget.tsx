@@ -1,0 +1,175 @@
+// The community opt-in sheet's content: the avatar step, the form, and the
+// connecting and connected views. Each host (the community screen, the
+// onboarding step) gives its own continue action, run once the opt-in has
+// been accepted.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isMessage } from '@/helpers/cubit';
+import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, sw, w } from '@/helpers/size';
+import { useHolder, useHolderState, useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
+import { CustomCountryField } from '@/widgets/fields/custom_country_field';
+import { findCountryByIso } from '@/widgets/fields/phone_countries';
+import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
+
+import { ConnectDialogExistingAvatar, ConnectUploadAvatarSheet } from './connect_avatar_views';
+import { ConnectContainer } from './connect_cards';
+import {
+  ConnectConnected,
+  ConnectContinueMessage,
+  ConnectCubit,
+  ConnectForm,
+  ConnectLoading,
+  ConnectUploadAvatar,
+  type ConnectState,
+} from './connect_cubit';
+import { ConnectDone, ConnectLogo } from './connect_pictures';
+
+const GREY = '#BDBDBD';
+const buttonWidth = () => sw(1) - 2 * w(30);
+
+/** The form's top: a title and the guest's current picture, which the guest may change. */
+function AvatarSection() {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>{tr('connect.connect_looking_great')}</Text>
+      <ConnectDialogExistingAvatar small />
+    </View>
+  );
+}
+
+function ConnectFormWidget({ state }: { state: ConnectForm }) {
+  const cubit = useHolder(ConnectCubit);
+  const hasAvatar = !!getUserRepo().data?.user?.avatar;
+  const enabled = state.isButtonEnabled;
+  return (
+    <ConnectContainer>
+      <View style={styles.form} testID="connect-form">
+        <AvatarSection />
+        {hasAvatar && (
+          <>
+            <CustomCountryField
+              testID="connect-nationality"
+              title={tr('profile.nationality')}
+              hint={tr('profile.nationality')}
+              value={state.country}
+              onChanged={(country) => cubit.setCountry(country)}
+            />
+            <Pressable
+              testID="connect-consent"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: state.accepted }}
+              accessibilityLabel={tr('connect.acceptance')}
+              onPress={() => cubit.toggleAccepted()}
+              style={styles.consent}
+            >
+              <ZanviRadioButton selected={state.accepted} size={25} />
+              <Text style={styles.small}>{tr('connect.acceptance')}</Text>
+            </Pressable>
+          </>
+        )}
+        {state.failed && (
+          <Text accessibilityRole="alert" style={styles.error} testID="connect-failed">
+            {tr('general.something_went_wrong')}
+          </Text>
+        )}
+        <SimpleButton
+          testID="connect-button"
+          label={tr('connect.connect_title').toUpperCase()}
+          accessibilityLabel={tr('connect.connect_title')}
+          fillColor={enabled ? '#000000' : GREY}
+          labelColor="#FFFFFF"
+          width={buttonWidth()}
+          onTap={() => {
+            if (!enabled) return;
+            void cubit.requestConnect();
+            getAnalyticsMgr().send('connect_onboarding_success');
+          }}
+        />
+      </View>
+    </ConnectContainer>
+  );
+}
+
+function ProgressView({ connected }: { connected: boolean }) {
+  return (
+    <ConnectContainer>
+      <View style={styles.progress} testID={connected ? 'connect-connected' : 'connect-connecting'}>
+        <ConnectLogo size={w(64)} />
+        <View style={styles.row}>
+          {connected && <ConnectDone size={w(20)} />}
+          <Text style={styles.progressText} accessibilityRole={connected ? 'alert' : undefined}>
+            {tr(connected ? 'connect.connected' : 'connect.connecting').toUpperCase()}
+          </Text>
+        </View>
+      </View>
+    </ConnectContainer>
+  );
+}
+
+function contentFor(state: ConnectState) {
+  if (state instanceof ConnectForm) return <ConnectFormWidget state={state} />;
+  if (state instanceof ConnectUploadAvatar) {
+    return (
+      <ConnectUploadAvatarSheet photo={state.photo} loading={state.loading} failed={state.failed} />
+    );
+  }
+  if (state instanceof ConnectLoading) return <ProgressView connected={false} />;
+  if (state instanceof ConnectConnected) return <ProgressView connected />;
+  return null;
+}
+
+/** The view of the state holder's state; `onContinue` runs on its continue message. */
+export function ConnectContentWidget({
+  cubit,
+  onContinue,
+}: {
+  cubit: ConnectCubit;
+  onContinue: () => void;
+}) {
+  return (
+    <ZBlocProvConsumer
+      holder={cubit}
+      listener={(state) => {
+        if (state instanceof ConnectContinueMessage) onContinue();
+      }}
+      builder={(state) => (isMessage(state) ? null : contentFor(state))}
+    />
+  );
+}
+
+/** The sheet's content: one state holder for the view's life, closed when it goes. */
+export function ConnectSettingsWidget({ onContinue }: { onContinue: () => void }) {
+  // every state of the user repository rebuilds the views below (the form reads the picture)
+  const user = useHolderState(getUserRepo()).data?.user;
+  const [initialCountry] = useState(() =>
+    user?.nationality ? findCountryByIso(user.nationality) : undefined,
+  );
+  const cubit = useOwnedHolder(() => new ConnectCubit(initialCountry));
+  return <ConnectContentWidget cubit={cubit} onContinue={onContinue} />;
+}
+
+/** Opens the opt-in sheet; completes when it closes, with true once the guest has joined. */
+export function showConnectSettingsSheet(): Promise<boolean | undefined> {
+  return openSheet<boolean>((close) => (
+    <BottomSheetFrame onDismiss={() => close()} backdrop="rgba(0,0,0,0.4)" testID="connect-sheet">
+      <ConnectSettingsWidget onContinue={() => close(true)} />
+    </BottomSheetFrame>
+  ));
+}
+
+const styles = StyleSheet.create({
+  section: { alignItems: 'center', gap: w(12) },
+  title: { fontSize: sp(20), fontWeight: '700', textAlign: 'center', color: '#000000' },
+  form: { paddingVertical: w(30), gap: w(18) },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
+  small: { flex: 1, fontSize: sp(12), color: '#000000' },
+  error: { fontSize: sp(14), color: '#D32F2F', textAlign: 'center' },
+  progress: { flex: 1, minHeight: sw(0.9), alignItems: 'center', justifyContent: 'center', gap: w(16) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  progressText: { fontSize: sp(16), fontWeight: '700', color: '#000000' },
+});
