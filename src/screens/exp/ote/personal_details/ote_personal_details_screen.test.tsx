@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { ApiResult } from '@/network/apiresult';
+import type { ApiResult } from '@/network/apiresult';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { OteCheckoutScreenRoute } from '@/routing/routes/ote_routes';
 import { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
