@@ -5,7 +5,7 @@ import { formatDate_d, formatDate_MMM, formatDateWith } from '@/helpers/date_hel
 import type { DateTime } from '@/helpers/date_time';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { formatAmount } from '@/helpers/money';
+import { formatAmount, formatMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 
@@ -99,13 +99,21 @@ export function ModBottomFromPrice({
   isFree,
   currency,
   price,
+  minorPrice,
 }: {
   isFree: boolean;
   currency: string | undefined;
-  price: string;
+  /** The amount as the service sent it… */
+  price?: string;
+  /** …or already in minor units of `currency`. */
+  minorPrice?: number;
 }) {
   const color = getPalette().textColor;
-  const amount = isFree ? undefined : formatAmount(price, currency ?? '');
+  const amount = isFree
+    ? undefined
+    : minorPrice !== undefined
+      ? formatMinor(minorPrice, currency ?? '')
+      : formatAmount(price, currency ?? '');
   if (isFree)
     return (
       <Text style={[styles.price, { color }]} testID="mod-from-price">

@@ -2,15 +2,14 @@
 // number of tickets per price option, the total, and the way on to the buyer
 // form, through sign-in for a signed-out guest.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { formatDateShortMonth, formatOnlyTime, getToday } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
 import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { formatAmount, priceText } from '@/helpers/money';
+import { formatAmount } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { DaduPriceOption } from '@/network/dto/products/dadu_product_dto';
@@ -23,12 +22,16 @@ import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/wid
 import { CheckMarkIcon, DownArrowIcon } from '@/widgets/icons/kit_icons';
 import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
-import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { showModal, useModalClose, useOpenAboveModal } from '@/widgets/regular/modal_host';
-import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { MAX_TICKETS_PER_OPTION, ModAvailabilityCubit } from './mod_availability_cubit';
+import {
+  TicketsBottomBar,
+  TicketsSheetBar,
+  TicketsTotal,
+  useLimitFlash,
+} from './ticket_sheet_parts';
 
 /** Runs a route push with the pages below out of its way (see `useOpenAboveModal`). */
 export type OpenAbove = <R>(open: () => Promise<R>) => Promise<R>;
@@ -66,26 +69,11 @@ export function ModTicketsSelector({
 function TicketsSheet({ openAbove }: { openAbove: OpenAbove }) {
   const cubit = useHolder(ModAvailabilityCubit);
   useHolderState(cubit);
-  const insets = useSafeAreaInsets();
-  const close = useModalClose();
   const palette = getPalette();
   const failed = cubit.availabilities.status === 'error';
   return (
-    <View style={[styles.sheet, { paddingTop: insets.top }]} testID="tickets-sheet">
-      <View style={[styles.bar, { height: ModConstants.headerHeight }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('general.back')}
-          testID="tickets-back"
-          onPress={() => (close ? close() : getAppRouter().pop())}
-          style={styles.back}
-        >
-          <GoBackArrowWidget color="#000000" />
-        </Pressable>
-        <Text style={styles.barTitle} accessibilityRole="header">
-          {tr('book_programming.select_a_ticket').toUpperCase()}
-        </Text>
-      </View>
+    <View style={styles.sheet} testID="tickets-sheet">
+      <TicketsSheetBar title={tr('book_programming.select_a_ticket')} />
       <Text
         style={[
           ModConstants.productHeaderStyle,
@@ -300,22 +288,7 @@ function TicketSection({ price, index }: { price: DaduPriceOption; index: number
   const currency = product.currency ?? '';
   const count = cubit.tickets.get(price) ?? 0;
   const palette = getPalette();
-  const [limitShown, setLimitShown] = useState(false);
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!limitShown) return;
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: 200,
-      easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-    const hide = setTimeout(() => {
-      fade.setValue(0);
-      setLimitShown(false);
-    }, 2000);
-    return () => clearTimeout(hide);
-  }, [limitShown, fade]);
+  const limit = useLimitFlash();
   const amount = formatAmount(price.price, currency);
   return (
     <View style={styles.ticket} testID={`ticket-row-${index}`}>
@@ -342,14 +315,10 @@ function TicketSection({ price, index }: { price: DaduPriceOption; index: number
           value={count}
           buttonSize={w(23)}
           onChanged={(n) => cubit.updateTickets(price, n)}
-          onMax={() => setLimitShown(true)}
+          onMax={limit.flash}
         />
       </View>
-      {limitShown && (
-        <Animated.Text style={[styles.limit, { color: palette.pink, opacity: fade }]}>
-          {tr('ote.limited_only_to_xx_tickets', { max: String(MAX_TICKETS_PER_OPTION) })}
-        </Animated.Text>
-      )}
+      {limit.line(MAX_TICKETS_PER_OPTION)}
     </View>
   );
 }
@@ -366,7 +335,6 @@ export function stringTicketSelectorCtaTitle(product: NewExperienceProduct): str
 function BottomSection({ openAbove }: { openAbove: OpenAbove }) {
   const cubit = useHolder(ModAvailabilityCubit);
   useHolderState(cubit);
-  const insets = useSafeAreaInsets();
   const stepAside = useOpenAboveModal();
   const product = cubit.product;
   const chosen = cubit.ticketCount > 0;
@@ -397,18 +365,9 @@ function BottomSection({ openAbove }: { openAbove: OpenAbove }) {
   };
   const label = stringTicketSelectorCtaTitle(product);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !chosen }}
-      testID="tickets-continue"
-      onPress={tap}
-      style={[styles.bottom, { height: w(80) + insets.bottom, paddingBottom: insets.bottom }]}
-    >
+    <TicketsBottomBar label={label} chosen={chosen} onPress={tap}>
       <ModBottomPriceWidget />
-      <View style={styles.flex} />
-      <SimpleButton label={label} fillColor={chosen ? '#000000' : greys.shade400} />
-    </Pressable>
+    </TicketsBottomBar>
   );
 }
 
@@ -416,7 +375,6 @@ function ModBottomPriceWidget() {
   const cubit = useHolder(ModAvailabilityCubit);
   useHolderState(cubit);
   const product = cubit.product;
-  const color = getPalette().textColor;
   if (cubit.ticketCount === 0 || product.isFree)
     return (
       <ModBottomFromPrice
@@ -425,32 +383,12 @@ function ModBottomPriceWidget() {
         price={product.price}
       />
     );
-  return (
-    <View testID="tickets-total">
-      <Text style={[styles.small, { color }]}>{tr('ote.total')}</Text>
-      <View style={{ height: w(3) }} />
-      <Text style={[styles.total, { color }]}>
-        {priceText(cubit.getTotalMinor(), product.currency ?? '')}
-      </Text>
-      <View style={{ height: w(3) }} />
-      <Text style={[styles.small, { color }]}>{tr('ote.tax_included')}</Text>
-    </View>
-  );
+  return <TicketsTotal minor={cubit.getTotalMinor()} currency={product.currency ?? ''} />;
 }
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
-  bar: { justifyContent: 'center', alignItems: 'center' },
-  back: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  barTitle: { fontSize: sp(14), fontWeight: '700', color: '#000000' },
   divider: { height: 1.2 },
   column: { flex: 1, paddingHorizontal: 20 },
   sectionTitle: { fontSize: sp(16), fontWeight: '700', color: '#000000' },
@@ -475,14 +413,4 @@ const styles = StyleSheet.create({
   ticketCurrency: { fontSize: sp(12), fontWeight: '500' },
   ticketPrice: { fontSize: sp(18), fontWeight: '500' },
   counterRow: { alignItems: 'flex-end' },
-  limit: { fontSize: sp(12), textAlign: 'right' },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 3px 7px 5px rgba(158, 158, 158, 0.5)',
-  },
-  small: { fontSize: sp(12) },
-  total: { fontSize: sp(18), fontWeight: '700' },
 });

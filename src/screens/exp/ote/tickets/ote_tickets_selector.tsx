@@ -1,10 +1,34 @@
-// The ticket sheet of an event: one row per ticket type and selling round,
-// the total, and the way on to the buyer form. It makes the booking holder
-// that the rest of the flow shares.
-import { StyleSheet, Text, View } from 'react-native';
+// The ticket sheet of an event: one row per ticket type and selling round
+// with its prices, limits and a counter, the from-price or the running total,
+// and the way on to the buyer form, through sign-in for a signed-out guest.
+// It makes the booking holder that the rest of the flow shares; coming back
+// to the sheet finds the same reservations.
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ExpAnalyticEvent, OteEvent } from '@/analytics/exp_analytic_event';
+import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { priceText, toMinor } from '@/helpers/money';
+import { sp, w } from '@/helpers/size';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
-import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import type { OteSellingRoundHolder } from '@/network/dto/ote/ote_availability';
+import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
+import { ModConstants, greys } from '@/screens/exp/mod/frame/mod_constants';
+import { ModBottomFromPrice, ModHeaderDate } from '@/screens/exp/mod/frame/mod_sections';
+import {
+  TicketsBottomBar,
+  TicketsSheetBar,
+  TicketsTotal,
+  useLimitFlash,
+} from '@/screens/exp/mod/tickets/ticket_sheet_parts';
+import { openOtePersonalDetails } from '@/screens/exp/ote/personal_details/open_ote_personal_details';
+import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
+import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
+import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
+import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
+import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 
 import { OteBookingModel } from '../ote_booking_model';
 import { OteDetailsWidget } from '../widgets/ote_details_widget';
@@ -18,16 +42,258 @@ export interface OteTicketsSelectorProps {
 
 export function OteTicketsSelector({ event, influencerId, model }: OteTicketsSelectorProps) {
   const holder = useOwnedHolder(() => model ?? new OteBookingModel(event, influencerId));
+  useEffect(() => {
+    getAnalyticsMgr().sendEvent(ExpAnalyticEvent.ote('experience_tickets_show', {}, event));
+  }, [event]);
   return (
     <HolderProvider holder={holder}>
-      <View style={styles.sheet} testID="ote-tickets-sheet">
-        <Text>{event.content?.title ?? ''}</Text>
+      <TicketsSheet event={event} />
+    </HolderProvider>
+  );
+}
+
+function TicketsSheet({ event }: { event: OneTimeEventDto }) {
+  const palette = getPalette();
+  return (
+    <View style={styles.sheet} testID="ote-tickets-sheet">
+      <TicketsSheetBar title={tr('ote.tickets_selector_title')} />
+      <View style={styles.titleRow}>
+        <Text style={[ModConstants.productHeaderStyle, styles.flex]}>
+          {(event.content?.title ?? '').toUpperCase()}
+        </Text>
+        {event.startDate && <ModHeaderDate start={event.startDate} end={event.endDate} />}
+      </View>
+      <View style={styles.details}>
         <OteDetailsWidget event={event} />
       </View>
-    </HolderProvider>
+      <View style={[styles.divider, { backgroundColor: palette.grey }]} />
+      <TicketsSection />
+      <BottomSection />
+    </View>
+  );
+}
+
+function TicketsSection() {
+  const model = useHolder(OteBookingModel);
+  useHolderState(model);
+  const availability = model.availability;
+  if (availability.status === 'loading')
+    return (
+      <View style={styles.centre}>
+        <LoadingProgressIndicator size={20} color="#000000" />
+      </View>
+    );
+  if (availability.status !== 'ready')
+    // a tap asks again: a dropped connection should not end the booking here
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.try_again2')}
+        testID="ote-tickets-retry"
+        onPress={() => void model.loadAvailability()}
+        style={styles.centre}
+      >
+        <ErrorOccuredWidget showRetry error={availability.error} />
+      </Pressable>
+    );
+  const rows = availability.data?.rounds ?? [];
+  if (rows.length === 0)
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.noTickets}>{tr('ote.no_tickets_available')}</Text>
+      </View>
+    );
+  return (
+    <View style={styles.flex}>
+      <Text style={styles.listHeader}>{tr('ote.tickets_selector_header').toUpperCase()}</Text>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
+        {rows.map((row, i) => (
+          <View key={`${row.ticketType.id ?? ''}/${row.sellingRound?.id ?? ''}/${i}`}>
+            {i > 0 && <View style={[styles.rowDivider, { backgroundColor: greys.shade300 }]} />}
+            <TicketSection row={row} index={i} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** What one row shows and allows, from its type and round. */
+export function ticketRowFacts(row: OteSellingRoundHolder) {
+  const { ticketType: type, sellingRound: round } = row;
+  const remaining =
+    round?.remainingPackages ??
+    round?.remainingTickets ??
+    type.remainingPackages ??
+    type.remainingTickets ??
+    0;
+  const perOrder = round?.maxAmountOfTicketsPerOrder ?? type.maxAmountOfTicketsPerOrder ?? 0;
+  const currency = round?.currency ?? type.currency ?? '';
+  const listPrice = toMinor(type.price, currency);
+  const price = toMinor(round ? round.price : type.price, currency);
+  return {
+    title: type.name ?? '',
+    subtitle: round?.content?.title ?? '',
+    description: round?.content?.description ?? type.content?.description ?? '',
+    offerEnd: round?.endDate,
+    remaining,
+    soldOut: remaining === 0,
+    currency,
+    listPrice,
+    price,
+    maximum: Math.max(0, Math.min(remaining, perOrder)),
+  };
+}
+
+function TicketSection({ row, index }: { row: OteSellingRoundHolder; index: number }) {
+  const model = useHolder(OteBookingModel);
+  useHolderState(model);
+  const palette = getPalette();
+  const limit = useLimitFlash();
+  const f = ticketRowFacts(row);
+  const free = model.event.isFree;
+  const amount = model.getAmountForRound(row.ticketType, row.sellingRound);
+  const struck =
+    !free &&
+    !f.soldOut &&
+    f.listPrice !== undefined &&
+    f.price !== undefined &&
+    f.listPrice > f.price;
+  return (
+    <View style={styles.row} testID={`ote-ticket-row-${index}`}>
+      <View style={styles.flex}>
+        <Text style={[styles.rowTitle, { color: palette.textColor }]}>{f.title}</Text>
+        {f.subtitle !== '' && <Text style={styles.rowSubtitle}>{f.subtitle}</Text>}
+        {f.offerEnd && (
+          <Text style={styles.rowSmall}>
+            {tr('ote.offer_expires_date', { date: `${f.offerEnd.day}.${f.offerEnd.month}` })}
+          </Text>
+        )}
+        {f.description !== '' && (
+          <SafeMarkdown source={f.description} paragraphStyle={styles.rowDescription} />
+        )}
+        {f.remaining > 0 && f.remaining < 5 && (
+          <Text style={[styles.rowSmall, { color: palette.pink }]}>
+            {tr('ote.only_x_tickets_remaining', { amount: f.remaining })}
+          </Text>
+        )}
+      </View>
+      <View style={{ width: w(10) }} />
+      <View style={styles.rowEnd}>
+        {struck && (
+          <Text style={[styles.struck, { color: greys.shade400 }]} testID="ote-ticket-list-price">
+            {priceText(f.listPrice ?? 0, f.currency)}
+          </Text>
+        )}
+        {!free && (
+          <Text
+            style={[styles.price, { color: f.soldOut ? palette.grey : palette.textColor }]}
+            testID="ote-ticket-price"
+          >
+            {f.price === undefined ? f.currency : priceText(f.price, f.currency)}
+          </Text>
+        )}
+        {f.soldOut ? (
+          <Text style={[styles.soldOut, { color: palette.grey }]}>
+            {tr('ote.sold_out').toUpperCase()}
+          </Text>
+        ) : (
+          <>
+            <View style={{ height: w(6) }} />
+            <PlusMinusCounter
+              testID={`ote-ticket-counter-${index}`}
+              min={0}
+              max={f.maximum}
+              value={amount}
+              buttonSize={w(23)}
+              onChanged={(n) => model.updateReservedTickets(row.ticketType, row.sellingRound, n)}
+              onMax={limit.flash}
+            />
+            {limit.line(f.maximum)}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function OteTicketFromWidget() {
+  const model = useHolder(OteBookingModel);
+  useHolderState(model);
+  const from = model.getFromPrice();
+  if (model.availability.status !== 'ready' || from === undefined) return null;
+  return <ModBottomFromPrice isFree={false} currency={model.getCurrency()} minorPrice={from} />;
+}
+
+function BottomSection() {
+  const model = useHolder(OteBookingModel);
+  useHolderState(model);
+  const stepAside = useOpenAboveModal();
+  const event = model.event;
+  const chosen = model.getTotalAmountOfTickets() > 0;
+  const goOn = () => {
+    getAnalyticsMgr().sendEvent(new OteEvent('ote_tickets_close', {}, event));
+    void openOtePersonalDetails(model);
+  };
+  const tap = () => {
+    if (!chosen) return;
+    getAnalyticsMgr().sendEvent(ExpAnalyticEvent.ote('experience_tickets_cta_tap', {}, event));
+    if (getUserRepo().sessionToken !== undefined) {
+      goOn();
+      return;
+    }
+    // the sign-in page is a route: this sheet steps aside for it
+    void stepAside(() =>
+      getAppRouter().push(new LoginBookingScreenRoute({ afterLoginCallback: goOn })),
+    );
+  };
+  const label = tr(
+    event.isForFreeOrPaidOffline ? 'ote.free_reserve_button_label' : 'ote.goto_payment',
+  ).toUpperCase();
+  return (
+    <TicketsBottomBar label={label} chosen={chosen} onPress={tap}>
+      {event.isFree ? (
+        <ModBottomFromPrice isFree currency={undefined} />
+      ) : chosen ? (
+        <TicketsTotal minor={model.getTotalPrice()} currency={model.getCurrency()} />
+      ) : (
+        <OteTicketFromWidget />
+      )}
+    </TicketsBottomBar>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ModConstants.sidePadding,
+    paddingTop: w(20),
+    paddingBottom: w(10),
+  },
+  details: { paddingHorizontal: ModConstants.sidePadding, paddingBottom: w(20), gap: w(6) },
+  divider: { height: 1.2 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noTickets: { fontSize: sp(14), fontWeight: '700', color: '#000000', textAlign: 'center' },
+  listHeader: {
+    fontSize: sp(16),
+    fontWeight: '700',
+    color: '#000000',
+    paddingHorizontal: 20,
+    paddingTop: w(20),
+    paddingBottom: w(10),
+  },
+  list: { paddingHorizontal: 20, paddingBottom: w(20) },
+  rowDivider: { height: 1 },
+  row: { flexDirection: 'row', paddingVertical: w(14) },
+  rowTitle: { fontSize: sp(16), fontWeight: '500' },
+  rowSubtitle: { fontSize: sp(14), color: '#000000', marginTop: w(2) },
+  rowSmall: { fontSize: sp(12), marginTop: w(4), color: '#000000' },
+  rowDescription: { fontSize: sp(12), color: greys.shade400 },
+  rowEnd: { alignItems: 'flex-end' },
+  struck: { fontSize: sp(12), textDecorationLine: 'line-through' },
+  price: { fontSize: sp(16), fontWeight: '500' },
+  soldOut: { fontSize: sp(14), fontWeight: '700', marginTop: w(6) },
 });

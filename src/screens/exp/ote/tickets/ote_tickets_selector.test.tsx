@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { getAppRouter } from '@/helpers/get_it';
+import { setCurrentLanguage, tr } from '@/helpers/localization';
+import { ApiResult } from '@/network/apiresult';
+import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import { OneTimeEventAvailabilityContainer } from '@/network/dto/ote/ote_availability';
+import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
+import { signIn, renderPage } from '@/screens/exp/mod/mod.testing';
+import * as personalDetails from '@/screens/exp/ote/personal_details/open_ote_personal_details';
+
+import { makeTestLocator } from '../../../../../test/test_locator';
+import { OteBookingModel } from '../ote_booking_model';
+
+import { OteTicketsSelector } from './ote_tickets_selector';
+
+const event = (extra: object = {}) =>
+  OneTimeEventDto.fromJson({
+    id: 'ev-1',
+    chargeType: 'online',
+    isFree: false,
+    content: { title: 'Rooftop jazz' },
+    ...extra,
+  });
+
+/** A type in two rounds (one cheaper than the type, one dearer), a nearly gone type, a sold-out type. */
+const rows = OneTimeEventAvailabilityContainer.fromJson({
+  ticketTypes: [
+    {
+      id: 'ga',
+      name: 'General',
+      price: 20,
+      currency: 'EUR',
+      remainingTickets: 40,
+      maxAmountOfTicketsPerOrder: 10,
+      sellingRounds: [
+        { id: 'early', price: 15, currency: 'EUR', content: { title: 'Early bird' } },
+        { id: 'late', price: 25, currency: 'EUR' },
+      ],
+    },
+    {
+      id: 'few',
+      name: 'Front row',
+      price: 9.9,
+      currency: 'EUR',
+      remainingTickets: 3,
+      maxAmountOfTicketsPerOrder: 10,
+    },
+    { id: 'none', name: 'Backstage', price: 99, currency: 'EUR', remainingTickets: 0 },
+  ],
+});
+
+type Answer = (r: ApiResult<OneTimeEventAvailabilityContainer>) => void;
+
+async function open(extra: object = {}) {
+  const answers: Answer[] = [];
+  const model = new OteBookingModel(event(extra), undefined, {
+    server: { fetchOteTickets: () => new Promise((resolve) => answers.push(resolve)) },
+  });
+  renderPage(<OteTicketsSelector event={model.event} model={model} />);
+  const answer = async (
+    r: ApiResult<OneTimeEventAvailabilityContainer> = ApiResult.success(rows),
+  ) => {
+    await act(async () => answers.shift()?.(r));
+  };
+  return { model, answer };
+}
+
+const plus = (row: number) =>
+  fireEvent.press(
+    within(screen.getByTestId(`ote-ticket-counter-${row}`)).getAllByRole('button')[1]!,
+  );
+
+beforeEach(async () => {
+  await makeTestLocator();
+  await setCurrentLanguage('en');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('OteTicketsSelector: rows', () => {
+  it('shows one row per round and per type without rounds, with struck list prices only where cheaper', async () => {
+    const { answer } = await open();
+    await answer();
+    const texts = (i: number) => within(screen.getByTestId(`ote-ticket-row-${i}`));
+    expect(
+      [0, 1, 2, 3].map(
+        (i) => texts(i).getAllByText(/General|Front row|Backstage/)[0]!.props.children,
+      ),
+    ).toEqual(['General', 'General', 'Front row', 'Backstage']);
+    expect(texts(0).getByText('Early bird')).toBeTruthy();
+    expect(texts(0).getByTestId('ote-ticket-list-price').props.children).toBe('EUR 20.00');
+    expect(texts(0).getByTestId('ote-ticket-price').props.children).toBe('EUR 15.00');
+    expect(texts(1).queryByTestId('ote-ticket-list-price')).toBeNull();
+    // sold out: no counter and no struck price
+    expect(texts(3).getByText(tr('ote.sold_out').toUpperCase())).toBeTruthy();
+    expect(screen.queryByTestId('ote-ticket-counter-3')).toBeNull();
+  });
+
+  it('caps a row at what remains and says so at the cap, without counting on', async () => {
+    const { model, answer } = await open();
+    await answer();
+    const row = within(screen.getByTestId('ote-ticket-row-2'));
+    expect(row.getByText('Only 3 left')).toBeTruthy();
+    for (let i = 0; i < 4; i++) await act(async () => plus(2));
+    expect(model.getAmountForRound(rows.ticketTypes![1]!)).toBe(3);
+    expect(row.getByText('Limited to 3 tickets')).toBeTruthy();
+  });
+
+  it('retries a failed fetch on a tap of the error view', async () => {
+    const { answer } = await open();
+    await answer(ApiResult.failure('down'));
+    expect(screen.getByTestId('error-occured')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ote-tickets-retry'));
+    await answer();
+    expect(screen.getByTestId('ote-ticket-row-0')).toBeTruthy();
+  });
+
+  it('says so when the event has no ticket types', async () => {
+    const { answer } = await open();
+    await answer(
+      ApiResult.success(OneTimeEventAvailabilityContainer.fromJson({ ticketTypes: [] })),
+    );
+    expect(screen.getByText(tr('ote.no_tickets_available'))).toBeTruthy();
+  });
+});
+
+describe('OteTicketsSelector: bottom bar', () => {
+  it('shows the from-price until a ticket is counted, then the total; the bar does nothing before', async () => {
+    const opened = jest.spyOn(personalDetails, 'openOtePersonalDetails').mockResolvedValue();
+    await signIn();
+    const { model, answer } = await open();
+    await answer();
+    expect(within(screen.getByTestId('mod-from-price')).getByText('EUR 9.90')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tickets-continue'));
+    expect(opened).not.toHaveBeenCalled();
+
+    await act(async () => plus(2));
+    await act(async () => plus(2));
+    await act(async () => plus(0));
+    // 2 × 9.90 + 15.00, summed in cents
+    expect(within(screen.getByTestId('tickets-total')).getByText('EUR 34.80')).toBeTruthy();
+    expect(screen.getByText(tr('ote.tax_included'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tickets-continue'));
+    expect(opened).toHaveBeenCalledWith(model);
+  });
+
+  it('a free event: the free label, no prices, and the reserve button', async () => {
+    const { answer } = await open({ isFree: true, chargeType: 'free' });
+    await answer();
+    expect(
+      within(screen.getByTestId('mod-from-price')).getByText(tr('ote.free_label')),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('ote-ticket-price')).toBeNull();
+    expect(screen.getByText(tr('ote.free_reserve_button_label').toUpperCase())).toBeTruthy();
+  });
+
+  it('sends a signed-out guest through sign-in, then straight on to the buyer form', async () => {
+    const opened = jest.spyOn(personalDetails, 'openOtePersonalDetails').mockResolvedValue();
+    const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
+    const { model, answer } = await open();
+    await answer();
+    await act(async () => plus(0));
+    await act(async () => fireEvent.press(screen.getByTestId('tickets-continue')));
+    const route = push.mock.calls[0]![0] as LoginBookingScreenRoute;
+    expect(route).toBeInstanceOf(LoginBookingScreenRoute);
+    expect(opened).not.toHaveBeenCalled();
+    route.args.afterLoginCallback?.();
+    expect(opened).toHaveBeenCalledWith(model);
+  });
+});
