@@ -53,7 +53,7 @@ describe('OteSuccessScreen', () => {
     popUntil = jest.spyOn(getAppRouter(), 'popUntilRouteWithName').mockReturnValue();
     jest.spyOn(getAppRouter(), 'popPage').mockReturnValue(false);
     sendEvent = jest.spyOn(getAnalyticsMgr(), 'sendEvent');
-    prompt = jest.spyOn(getPushPermissionModel(), 'fireEvent').mockResolvedValue(false);
+    prompt = jest.spyOn(getPushPermissionModel(), 'fireEvent').mockReturnValue(false);
     mainContainerSlot.fill({ setTab } as unknown as Parameters<typeof mainContainerSlot.fill>[0]);
     setTab.mockReset();
   });
