@@ -2,11 +2,11 @@
 // record: a reservation paid on the spot to its order page, a declined record and a
 // retry under a new order id, and a record that never comes, which after the
 // wait (on Playwright's clock) leaves the order as being processed. Each test
-// opens its own guest; the form is entered the way the ticket sheet hands
-// over (the sandbox build's hook).
+// opens its own guest and enters the form from the product page's ticket sheet.
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  addressCarryingLink,
   attachShots,
   openGuest,
   signInStoredGuest,
@@ -14,11 +14,13 @@ import {
   type GuestSet,
 } from './support';
 
-const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
 // paid on the spot: the booking takes no card, so the road stays on the form, terms and record
 const KAYAK = 'prd_2b61d0f8a93c';
 const BOOK = '**/products/products/book';
 const PAELLA = 'prd_7f3a9c21e4b8';
+const SITE = 'https://www.zanvi.example.com/destinations/barcelona-gotic/experiences';
+// the day before the Barcelona catalogue's dated sessions (15–17 January)
+const TODAY = new Date('2027-01-14T10:00:00');
 
 async function openForm(
   page: Page,
@@ -26,6 +28,7 @@ async function openForm(
   productId = KAYAK,
   tickets: Record<string, number> = { 'Single kayak': 2 },
 ) {
+  await page.clock.install({ time: TODAY });
   const guest = await openGuest(page, sets);
   await signInStoredGuest(page, guest);
   await writeDeviceStore(page, [
@@ -41,19 +44,20 @@ async function openForm(
       }),
     },
   ]);
-  // preferences are read once at start: open the app again to read the address
-  await page.goto('/');
-  await expect(page.getByTestId('main-container')).toBeVisible();
-  await page.waitForFunction(() => '__zanviProductBooking' in window);
-  await page.evaluate(
-    ([locationId, id, chosen]) =>
-      (
-        window as unknown as {
-          __zanviProductBooking: { open(a: object): Promise<string> };
-        }
-      ).__zanviProductBooking.open({ locationId, productId: id, tickets: chosen }),
-    [BARCELONA, productId, tickets] as const,
-  );
+  // preferences are read once at start: the link opens the app again, which reads the address
+  await page.goto(addressCarryingLink(`${SITE}/${productId}`));
+  const product = page.getByTestId('tt-screen-v2');
+  await product.getByRole('button', { name: 'SELECT A TICKET' }).click();
+  const sheet = page.getByTestId('tickets-sheet');
+  await expect(sheet.getByTestId('tickets-time')).toBeVisible();
+  for (const [label, count] of Object.entries(tickets)) {
+    const plus = sheet
+      .getByTestId(/^ticket-row-\d+$/)
+      .filter({ hasText: label })
+      .getByTestId(/-plus-half$/);
+    for (let i = 0; i < count; i++) await plus.click();
+  }
+  await sheet.getByTestId('tickets-continue').click();
   await expect(page.getByTestId('mod-personal-details')).toBeVisible();
   return guest;
 }
@@ -121,7 +125,6 @@ test('a declined record shows the error and keeps the form; the retry books unde
 test('a record that never comes leaves the order being processed, with no second order', async ({
   page,
 }) => {
-  await page.clock.install({ time: new Date('2026-12-27T10:00:00') });
   const ids = watchBookings(page);
   await openForm(page, ['profile', 'order_silent']);
   await toCheckout(page);

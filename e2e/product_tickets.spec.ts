@@ -1,11 +1,20 @@
 // The product page of a newer-catalogue product, opened by its web link: the
-// ticket sheet picks a time and tickets, and the buyer form opens.
+// ticket sheet picks a time and tickets, and the buyer form opens (for a
+// signed-out guest after signing in); a free reservation goes on to its success.
 import { expect, test } from '@playwright/test';
 
-import { addressCarryingLink, attachShots, openGuest, signInStoredGuest } from './support';
+import {
+  addressCarryingLink,
+  attachShots,
+  codeFromMailbox,
+  openGuest,
+  signInStoredGuest,
+  writeDeviceStore,
+} from './support';
 
 // inside the Lisbon catalogue's dated sessions
 const TODAY = new Date('2026-12-22T10:00:00Z');
+const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const SITE = 'https://www.zanvi.example.com/destinations/lisbon-alfama/experiences';
 const TASTING = `${SITE}/prd_lis_tasting`;
 
@@ -58,4 +67,54 @@ test('a free product with two ticket kinds: free labels, no cancellation line, a
   await expect(sheet.getByRole('button', { name: 'PROCEED' })).toBeVisible();
   await sheet.getByTestId('tickets-continue').click();
   await expect(page.getByTestId('mod-personal-details')).toBeVisible();
+
+  // the free reservation: no card, the terms, and the played record's success
+  await page.getByTestId('mod-form-continue').click();
+  await expect(page.getByTestId('mod-checkout')).toBeVisible();
+  await expect(page.getByTestId('mod-checkout-card')).toHaveCount(0);
+  await page.getByTestId('mod-checkout-terms').click();
+  await page.getByTestId('mod-checkout-confirm').click();
+  await expect(page.getByTestId('mod-success')).toBeVisible();
+});
+
+test('a signed-out guest signs in from the ticket sheet and goes on to the buyer form with the same tickets', async ({
+  page,
+}) => {
+  const { email } = await openGuest(page, ['plain']);
+  await page.clock.install({ time: TODAY });
+  // a visitor reaches the product from its location's page
+  await page.goto(
+    addressCarryingLink(`vevizuvo://open?link_type=open_location&location_id=${LISBON}`),
+  );
+  await writeDeviceStore(page, [
+    { store: 'preferences', key: 'userNeedsOnboardingKey', value: [email] },
+  ]);
+  await page.getByTestId('onboarding-skip').click();
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await page.getByRole('button', { name: 'Experiences' }).click();
+  await page.getByText('Surf lesson at Carcavelos', { exact: false }).first().click();
+  const product = page.getByTestId('tt-screen-v2');
+  await product.getByRole('button', { name: 'SELECT A TICKET' }).click();
+  const sheet = page.getByTestId('tickets-sheet');
+  await sheet.getByTestId('ticket-counter-0-plus-half').click();
+  await sheet.getByTestId('ticket-counter-0-plus-half').click();
+  await sheet.getByTestId('tickets-continue').click();
+
+  const gate = page.getByTestId('login-booking-screen');
+  await expect(gate).toBeVisible();
+  await gate.getByTestId('continue-with-email').click();
+  await page.getByTestId('sign-up-page').getByRole('link', { name: 'Log in' }).click();
+  const requestedAt = new Date(Date.now() - 1000).toISOString();
+  await page.getByTestId('sign-in-page').getByLabel('E-mail').fill(email);
+  await page.getByTestId('sign-in-continue').click();
+  await page.getByTestId('pincode-input').fill(await codeFromMailbox(page, email, requestedAt));
+
+  // the form is filled from the signed-in profile; the id fields are the guest's to give
+  await expect(page.getByTestId('mod-personal-details')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'FIRST NAME*' })).toHaveValue('Marta');
+  await page.getByTestId('mod-form-id-type').click();
+  await page.getByRole('radio', { name: 'Passport' }).click();
+  await page.getByTestId('mod-form-passport').locator('input').fill('X1234567');
+  await page.getByTestId('mod-form-continue').click();
+  await expect(page.getByTestId('mod-checkout-tickets')).toContainText('2 x');
 });

@@ -8,7 +8,7 @@ import { sp } from '@/helpers/size';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
-import { CardBrandLogo } from './credit_card_row';
+import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
 
 export type CardOption = 'default' | 'remove';
 

@@ -7,32 +7,7 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
-
-/** The logo of each scheme the wallet names, drawn in the scheme's colours. */
-const LOGOS: Readonly<
-  Record<string, { readonly text: string; readonly bg: string; readonly fg: string }>
-> = {
-  'assets/images/cards/cc_visa.webp': { text: 'VISA', bg: '#1A1F71', fg: '#FFFFFF' },
-  'assets/images/cards/cc_mastercard.webp': { text: 'MC', bg: '#EB001B', fg: '#FFFFFF' },
-  'assets/images/cards/cc_brand_american_express.webp': {
-    text: 'AMEX',
-    bg: '#2E77BC',
-    fg: '#FFFFFF',
-  },
-};
-
-export function CardBrandLogo({ logo }: { logo: string }) {
-  const art = LOGOS[logo];
-  return (
-    <View
-      testID="card-logo"
-      style={[styles.logo, { backgroundColor: art?.bg ?? '#E0E0E0' }]}
-      accessible={false}
-    >
-      <Text style={[styles.logoText, { color: art?.fg ?? '#757575' }]}>{art?.text ?? ''}</Text>
-    </View>
-  );
-}
+import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
 
 export interface CreditCardRowProps {
   readonly card: CreditCard;
@@ -87,14 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(12),
   },
-  logo: {
-    width: 50,
-    height: 32,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
   // the number reads left to right in every language
   texts: { marginLeft: w(12), direction: 'ltr' },
   brand: { fontSize: sp(14), fontWeight: '600' },

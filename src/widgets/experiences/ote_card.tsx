@@ -10,18 +10,21 @@ import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
-import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import type { OteOrderDto, OteOrderTicketDto } from '@/network/dto/ote/ote_order_dto';
 import { OteTicketsScreenRoute } from '@/routing/routes/ote_routes';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 
-/** The card's your-tickets action, wherever the card is shown. */
-export function openOteTickets(order: OteOrderDto): void {
+/**
+ * The your-tickets action, wherever an order offers it: reported first, then
+ * the wallet (which fetches the tickets itself; `tickets` only travels along).
+ */
+export function openOteTickets(order: OteOrderDto, tickets?: readonly OteOrderTicketDto[]): void {
   if (order.event) {
     getAnalyticsMgr().sendEvent(
       ExpAnalyticEvent.ote('my_experience_ote_view_your_tickets', {}, order.event),
     );
   }
-  void getAppRouter().push(new OteTicketsScreenRoute({ order }));
+  void getAppRouter().push(new OteTicketsScreenRoute({ order, tickets }));
 }
 
 /** The one height of the trips-list cards (stays, booked items, event orders). */

@@ -86,4 +86,21 @@ describe('a page that opens a route', () => {
     await act(async () => expect(back()).toBe(true));
     expect(hasOpenModal()).toBe(false);
   });
+
+  it('takes the pages beneath it aside too, and a dialog opened above stays', async () => {
+    render(<OverlayHost />);
+    let popped: () => void = () => undefined;
+    const open = () => new Promise<void>((r) => (popped = r));
+    act(() => void showModal(<Text>Tickets</Text>, { kind: 'page' }));
+    act(() => void showModal(<Page open={open} />, { kind: 'page' }));
+    fireEvent.press(screen.getByRole('button'));
+    // the route shows above both pages: neither covers it
+    expect(screen.queryByText('Tickets')).toBeNull();
+    expect(screen.queryByText('Map')).toBeNull();
+    act(() => void showModal(<Text>Notice</Text>));
+    expect(screen.getByText('Notice')).toBeTruthy();
+    await act(async () => popped());
+    expect(screen.getByText('Tickets')).toBeTruthy();
+    expect(screen.getByText('Map')).toBeTruthy();
+  });
 });

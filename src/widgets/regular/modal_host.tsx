@@ -36,9 +36,11 @@ const stepped = new Set<string>();
 const steppedListeners = new Set<() => void>();
 let steppedVersion = 0;
 
-function setStepped(id: string, aside: boolean): void {
-  if (aside) stepped.add(id);
-  else stepped.delete(id);
+function setStepped(ids: readonly string[], aside: boolean): void {
+  for (const id of ids) {
+    if (aside) stepped.add(id);
+    else stepped.delete(id);
+  }
   steppedVersion += 1;
   for (const l of [...steppedListeners]) l();
 }
@@ -49,18 +51,25 @@ function subscribeStepped(l: () => void): () => void {
 }
 
 /**
- * Runs `open` (a route push) with this view's page out of the way until the
+ * Runs `open` (a route push) with this view's page, and every overlay entry
+ * beneath it (a ticket sheet under its buyer form), out of the way until the
  * push completes; outside a page it only runs `open`.
  */
 export function useOpenAboveModal(): <R>(open: () => Promise<R>) => Promise<R> {
   const id = useContext(ModalIdContext);
-  return async (open) => {
-    if (id === undefined) return open();
-    setStepped(id, true);
+  return async (push) => {
+    if (id === undefined) return push();
+    const at = open.findIndex((m) => m.id === id);
+    const ids = open.slice(0, at + 1).map((m) => m.id);
+    setStepped(ids, true);
     try {
-      return await open();
+      return await push();
     } finally {
-      setStepped(id, false);
+      // those closed meanwhile are gone already
+      setStepped(
+        ids.filter((i) => open.some((m) => m.id === i)),
+        false,
+      );
     }
   };
 }
@@ -222,7 +231,7 @@ export function showModal<T>(
       closed = true;
       const at = open.findIndex((m) => m.id === id);
       if (at >= 0) open.splice(at, 1);
-      if (stepped.has(id)) setStepped(id, false);
+      if (stepped.has(id)) setStepped([id], false);
       overlays.remove(id);
       unwatchKeys();
       resolve(value as T | undefined);

@@ -10,7 +10,7 @@ import { sp, w } from '@/helpers/size';
 import { tryParseWholeNumber } from '@/network/dto/codec';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { MyWalletScreenRoute } from '@/routing/routes';
-import { CardBrandLogo } from '@/screens/credit_cards/credit_card_row';
+import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
 import {
   LocationScreenModel,
   type LocationCreditCardInfo,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getCardsRepo, getDb } from '@/helpers/get_it';
 import { setCurrentLanguage, tr } from '@/helpers/localization';
@@ -61,8 +61,23 @@ describe('ModCheckoutScreen', () => {
     const { model } = open(newerProduct());
     expect(screen.getByTestId('mod-checkout-tickets')).toHaveTextContent(/2 xAdultEUR 45\.00/);
     expect(screen.getByTestId('mod-checkout-total')).toHaveTextContent(/EUR 45\.00/);
-    expect(screen.getByTestId('mod-checkout-card')).toHaveTextContent(/1111/);
+    // the brand's logo, then the last digits; never the brand's name as text
+    expect(screen.getByTestId('mod-checkout-card')).toHaveTextContent(
+      /^Pay with\s*VISA\s*•••• 1111/,
+    );
+    expect(within(screen.getByTestId('mod-checkout-card')).getByTestId('card-logo')).toBeTruthy();
     expect(screen.getByTestId('secure-transaction')).toBeTruthy();
+    model.close();
+  });
+
+  it("without a card: the location's accepted brands as logos beside the add label", () => {
+    getCardsRepo().setExplicitData([]);
+    const { model } = open(
+      newerProduct(undefined, location({ acceptedCreditCardBrands: ['VIS', 'JCB'] })),
+    );
+    expect(screen.getByTestId('mod-checkout-brand-VIS')).toHaveTextContent('VISA');
+    expect(screen.getByTestId('mod-checkout-brand-JCB')).toHaveTextContent('JCB');
+    expect(screen.getByTestId('mod-checkout-add-card')).toHaveTextContent(/ADD/);
     model.close();
   });
 

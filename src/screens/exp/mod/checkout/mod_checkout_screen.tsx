@@ -21,6 +21,7 @@ import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helper
 import { tr } from '@/helpers/localization';
 import { formatMinor, toMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
+import { getCreditCardBrandImage } from '@/helpers/view_helpers';
 import { StringWithTags } from '@/helpers/text_helpers';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
@@ -41,6 +42,7 @@ import { DebugDrawer } from '@/widgets/debug_drawer';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
 import { legalTermsUrl } from '@/widgets/login_buttons';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 
@@ -136,7 +138,20 @@ function PaymentSection({ model }: { model: ModBookingCubit }) {
         style={[styles.section, styles.spread]}
         onPress={() => void chooseCard(model, true)}
       >
-        <Text style={styles.bold}>{tr('transport.pay_with')}</Text>
+        <View style={styles.fill}>
+          <Text style={styles.bold}>{tr('transport.pay_with')}</Text>
+          <View style={styles.brands}>
+            {(model.location?.src.acceptedCreditCardBrands ?? []).map((code) => (
+              <CardBrandLogo
+                key={code}
+                logo={getCreditCardBrandImage(code)}
+                fallback={code}
+                height={25}
+                testID={`mod-checkout-brand-${code}`}
+              />
+            ))}
+          </View>
+        </View>
         <Text style={styles.add}>{tr('transport.add').toUpperCase()}</Text>
       </Pressable>
     );
@@ -144,10 +159,11 @@ function PaymentSection({ model }: { model: ModBookingCubit }) {
   const info = card.creditCard;
   return (
     <View style={[styles.section, styles.spread]} testID="mod-checkout-card">
-      <Text style={styles.ltr}>
-        <Text style={styles.bold}>{`${tr('transport.pay_with')}  `}</Text>
-        {`${info?.brand ?? ''} •••• ${info?.getLast4Digits() ?? ''}`}
-      </Text>
+      <View style={styles.cardLine}>
+        <Text style={styles.bold}>{tr('transport.pay_with')}</Text>
+        <CardBrandLogo logo={info?.getLogo() ?? ''} fallback={info?.brand ?? ''} height={21} />
+        <Text style={styles.ltr}>{`•••• ${info?.getLast4Digits() ?? ''}`}</Text>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('ote.edit')}
@@ -382,6 +398,9 @@ const styles = StyleSheet.create({
   ticketText: { fontSize: sp(16) },
   ticketLabel: { width: '60%' },
   ltr: { writingDirection: 'ltr' },
+  // the card reads left to right whatever the language
+  cardLine: { flexDirection: 'row', alignItems: 'center', gap: w(8), direction: 'ltr' },
+  brands: { flexDirection: 'row', flexWrap: 'wrap', gap: w(6), maxWidth: 200, marginTop: w(6) },
   totalLabel: { fontSize: sp(16) },
   totalAmount: { fontSize: sp(24), fontWeight: '700' },
   currency: { fontSize: sp(14) },

@@ -15,6 +15,10 @@ export const MOD_ICONS = {
   payLater: 'assets/images/icons/dadu_icons/pay_later.svg',
   location: 'assets/images/icons/mod/location.png',
   contactPhone: 'assets/images/icons/mod/contact_phone.png',
+  oteLocation: 'assets/images/icons/ote/location.png',
+  oteFrontDesk: 'assets/images/icons/ote/front_desk.svg',
+  oteEmail: 'assets/images/icons/ote/email.svg',
+  roundDone: 'assets/images/screens/experience/round_done_icon.svg',
   /** The event pages' own name for the duration clock. */
   modDuration: 'assets/images/icons/mod/duration.png',
 } as const;
@@ -68,6 +72,29 @@ const drawings: Readonly<Record<string, (c: string) => ReactNode>> = {
     <>
       <Path d="M50 92C26 62 18 50 18 36a32 32 0 0 1 64 0c0 14-8 26-32 56z" {...line(c)} />
       <Circle cx={50} cy={36} r={10} fill={c} />
+    </>
+  ),
+  [MOD_ICONS.oteLocation]: (c) => (
+    <>
+      <Path d="M50 92C26 62 18 50 18 36a32 32 0 0 1 64 0c0 14-8 26-32 56z" {...line(c)} />
+      <Circle cx={50} cy={36} r={10} fill={c} />
+    </>
+  ),
+  [MOD_ICONS.oteFrontDesk]: (c) => (
+    <>
+      <Path d="M10 78h80M18 78V58a32 32 0 0 1 64 0v20M50 26v-8M40 18h20" {...line(c)} />
+    </>
+  ),
+  [MOD_ICONS.oteEmail]: (c) => (
+    <>
+      <Rect x={10} y={22} width={80} height={56} rx={6} {...line(c)} />
+      <Path d="M12 26l38 30 38-30" {...line(c)} />
+    </>
+  ),
+  [MOD_ICONS.roundDone]: (c) => (
+    <>
+      <Circle cx={50} cy={50} r={40} {...line(c)} />
+      <Path d="M30 52l14 14 26-30" {...line(c)} />
     </>
   ),
   [MOD_ICONS.contactPhone]: (c) => (
