@@ -2,10 +2,7 @@
 // opened, and refuses card data no back end would take.
 import crypto from 'node:crypto';
 
-import { createRouter } from '../app';
-import type { SandboxAnswer } from '../http';
 import {
-  initialState,
   keepSearch,
   MAX_SEARCHES,
   sandboxSettings,
@@ -13,35 +10,21 @@ import {
   type Json,
   type SandboxState,
 } from '../state';
+import { inProcessSandbox, type InProcessSandbox } from '../testing';
 import type { StaySearch } from './stay_offer';
 
 let state: SandboxState;
-let router: ReturnType<typeof createRouter>;
+let sandbox: InProcessSandbox;
 beforeEach(() => {
-  state = initialState();
-  router = createRouter(
-    () => state,
-    () => undefined,
-  );
+  sandbox = inProcessSandbox();
+  state = sandbox.state;
 });
 
-async function call(
+const call = (
   method: string,
   path: string,
-  { body, headers = {} }: { body?: Json; headers?: Record<string, string> } = {},
-): Promise<SandboxAnswer> {
-  const found = router.match(method, path);
-  if (!found) throw new Error(`no route ${path}`);
-  return found.handler({
-    method,
-    path,
-    query: new URLSearchParams(),
-    params: found.params,
-    headers: { host: 'localhost:8091', ...headers },
-    body,
-    rawBody: body ? JSON.stringify(body) : '',
-  });
-}
+  init: { body?: Json; headers?: Record<string, string> } = {},
+) => sandbox.call(method, path, { ...init, headers: { host: 'localhost:8091', ...init.headers } });
 
 const guest = { authorization: sandboxSettings.guestToken() };
 const alias = (n: string) =>

@@ -1,28 +1,13 @@
-import { createRouter } from '../app';
 import { initialState } from '../state';
+import { inProcessSandbox } from '../testing';
 
 process.env.SANDBOX_CHECKOUT_LOCATIONS = '1';
 const state = initialState();
 delete process.env.SANDBOX_CHECKOUT_LOCATIONS;
-const router = createRouter(
-  () => state,
-  () => undefined,
-);
+const sandbox = inProcessSandbox(state);
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, token?: string) {
-  const [bare, query = ''] = path.split('?');
-  const found = router.match(method, bare!);
-  if (!found) throw new Error(`no route ${path}`);
-  return found.handler({
-    method,
-    path: bare!,
-    query: new URLSearchParams(query),
-    params: found.params,
-    headers: { host: 'localhost:9000', ...(token ? { authorization: token } : {}) },
-    body,
-    rawBody: body === undefined ? '' : JSON.stringify(body),
-  });
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, token?: string) =>
+  sandbox.call(method, path, { body, token });
 
 describe("the checkout's fixture guests", () => {
   it.each([

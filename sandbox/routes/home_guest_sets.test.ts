@@ -1,27 +1,14 @@
 // The home tab's guests: stays only ahead or only gone by, a moving day with a
 // shuttle between the two places, and a map pin shared by two loaded houses;
 // the extras reach only the guest who asked for them.
-import { createRouter } from '../app';
-import type { SandboxAnswer } from '../http';
-import { initialState, type Json, type SandboxState } from '../state';
+import type { Json } from '../state';
+import { inProcessSandbox, type InProcessSandbox } from '../testing';
 
-let state: SandboxState;
-let router: ReturnType<typeof createRouter>;
+let sandbox: InProcessSandbox;
 
-async function call(url: string, token?: string, body?: Json): Promise<SandboxAnswer> {
-  const u = new URL(url, 'http://sandbox.local');
-  const method = body ? 'POST' : 'GET';
-  const found = router.match(method, u.pathname)!;
-  return found.handler({
-    method,
-    path: u.pathname,
-    query: u.searchParams,
-    params: found.params,
-    headers: token ? { authorization: token } : {},
-    body,
-    rawBody: body ? JSON.stringify(body) : '',
-  });
-}
+// a body makes it a POST
+const call = (url: string, token?: string, body?: Json) =>
+  sandbox.call(body ? 'POST' : 'GET', url, { body, token });
 
 async function guest(...sets: string[]): Promise<string> {
   return String(((await call('/__sandbox/guests', undefined, { sets })).body as Json).token);
@@ -33,11 +20,7 @@ const pmsIds = async (token?: string) =>
 const saved = process.env.SANDBOX_TODAY;
 beforeEach(() => {
   process.env.SANDBOX_TODAY = '2026-12-22';
-  state = initialState();
-  router = createRouter(
-    () => state,
-    () => undefined,
-  );
+  sandbox = inProcessSandbox();
 });
 afterAll(() => {
   process.env.SANDBOX_TODAY = saved;

@@ -1,22 +1,9 @@
-import { createRouter } from '../app';
+import { inProcessSandbox } from '../testing';
 import { byteRange } from './locations';
-import { initialState } from '../state';
 
-const router = createRouter(initialState, () => undefined);
+const { call } = inProcessSandbox();
 
-function get(path: string, headers: Record<string, string> = {}) {
-  const found = router.match('GET', path);
-  if (!found) throw new Error(`no route ${path}`);
-  return found.handler({
-    method: 'GET',
-    path,
-    query: new URLSearchParams(),
-    params: found.params,
-    headers: { host: 'localhost:9000', ...headers },
-    body: undefined,
-    rawBody: '',
-  });
-}
+const get = (path: string, headers: Record<string, string> = {}) => call('GET', path, { headers });
 
 type Listed = {
   id: string;

@@ -1,31 +1,15 @@
 // The door control as the staff's app meets it: a session reaches an event's
 // counts and accepts only after passing that event's operation password.
-import { createRouter } from '../app';
-import { initialState, sandboxSettings } from '../state';
+import { sandboxSettings } from '../state';
+import { inProcessSandbox } from '../testing';
 
 const EVENT = 'c1d2e3f4-a5b6-4c7d-8e9f-0a1b2c3d4e5f';
 const OTHER_EVENT = '2b6f8d41-9c3e-4a17-8f50-6d1e3a7b9c24';
 
 function sandbox() {
-  const state = initialState();
-  const router = createRouter(
-    () => state,
-    () => undefined,
-  );
-  return async (method: 'GET' | 'PUT', address: string, body?: unknown, token?: string) => {
-    const [bare, query = ''] = address.split('?');
-    const found = router.match(method, bare!);
-    if (!found) throw new Error(`no route ${address}`);
-    return found.handler({
-      method,
-      path: bare!,
-      query: new URLSearchParams(query),
-      params: found.params,
-      headers: { host: 'localhost:9000', authorization: token ?? sandboxSettings.guestToken() },
-      body,
-      rawBody: body === undefined ? '' : JSON.stringify(body),
-    });
-  };
+  const { call } = inProcessSandbox();
+  return (method: 'GET' | 'PUT', address: string, body?: unknown, token?: string) =>
+    call(method, address, { body, token: token ?? sandboxSettings.guestToken() });
 }
 
 const dashboard = `/otevents/events/${EVENT}/operation-dashboard`;

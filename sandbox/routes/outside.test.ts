@@ -1,33 +1,6 @@
-import { createRouter } from '../app';
-import { initialState } from '../state';
+import { inProcessSandbox } from '../testing';
 
-const router = createRouter(initialState, () => undefined);
-
-async function call(
-  method: string,
-  url: string,
-  init: { headers?: Record<string, string>; rawBody?: string } = {},
-) {
-  const u = new URL(url, 'http://sandbox.local');
-  const found = router.match(method, u.pathname);
-  if (!found) throw new Error(`no route ${u.pathname}`);
-  const rawBody = init.rawBody ?? '';
-  let body: unknown;
-  try {
-    body = rawBody ? JSON.parse(rawBody) : undefined;
-  } catch {
-    body = undefined;
-  }
-  return found.handler({
-    method,
-    path: u.pathname,
-    query: u.searchParams,
-    params: found.params,
-    headers: init.headers ?? {},
-    body,
-    rawBody,
-  });
-}
+const { call } = inProcessSandbox();
 
 const basic = (pair: string) => `Basic ${Buffer.from(pair).toString('base64')}`;
 const aliasXml = (merchantId: string) =>

@@ -1,30 +1,13 @@
 // The pre-check-in's guests: refusals the first time, pre-check-ins that show
 // some trips answers later, and the main guest's trips under country rules.
-import { createRouter } from '../app';
-import type { SandboxAnswer } from '../http';
-import { initialState, type Json, type SandboxState } from '../state';
+import type { Json, SandboxState } from '../state';
+import { inProcessSandbox, type InProcessSandbox } from '../testing';
 
 let state: SandboxState;
-let router: ReturnType<typeof createRouter>;
+let sandbox: InProcessSandbox;
 
-async function call(
-  method: string,
-  url: string,
-  body?: Json,
-  token?: string,
-): Promise<SandboxAnswer> {
-  const u = new URL(url, 'http://sandbox.local');
-  const found = router.match(method, u.pathname)!;
-  return found.handler({
-    method,
-    path: u.pathname,
-    query: u.searchParams,
-    params: found.params,
-    headers: token ? { authorization: token } : {},
-    body,
-    rawBody: body ? JSON.stringify(body) : '',
-  });
-}
+const call = (method: string, url: string, body?: Json, token?: string) =>
+  sandbox.call(method, url, { body, token });
 
 async function guest(set: string) {
   const opened = (await call('POST', '/__sandbox/guests', { sets: [set] })).body as Json;
@@ -38,11 +21,8 @@ async function guest(set: string) {
 const saved = process.env.SANDBOX_TODAY;
 beforeEach(() => {
   process.env.SANDBOX_TODAY = '2027-05-04';
-  state = initialState();
-  router = createRouter(
-    () => state,
-    () => undefined,
-  );
+  sandbox = inProcessSandbox();
+  state = sandbox.state;
 });
 afterEach(() => {
   process.env.SANDBOX_TODAY = saved;

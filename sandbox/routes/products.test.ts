@@ -1,29 +1,11 @@
 import { DaduProductDto } from '@/network/dto/products/dadu_product_dto';
 
-import { createRouter } from '../app';
-import { initialState } from '../state';
+import { inProcessSandbox } from '../testing';
 
-const state = initialState();
-const router = createRouter(
-  () => state,
-  () => undefined,
-);
+const { call } = inProcessSandbox();
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 
-async function get(path: string) {
-  const [bare, query = ''] = path.split('?');
-  const found = router.match('GET', bare!);
-  if (!found) throw new Error(`no route ${path}`);
-  return found.handler({
-    method: 'GET',
-    path: bare!,
-    query: new URLSearchParams(query),
-    params: found.params,
-    headers: { host: 'localhost:9000' },
-    body: undefined,
-    rawBody: '',
-  });
-}
+const get = (path: string) => call('GET', path);
 
 describe("Lisbon Alfama's catalogue", () => {
   const previous = process.env.SANDBOX_TODAY;

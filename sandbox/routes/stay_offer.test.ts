@@ -1,40 +1,17 @@
 // The sandbox's stay answers follow the dates, the code and the bookings, and
 // its booking check refuses what a back end refuses.
-import { createRouter } from '../app';
-import type { SandboxAnswer } from '../http';
 import { LARGE_LOCATION_ID } from './large_location';
-import { initialState, sandboxSettings, type Json, type SandboxState } from '../state';
+import { sandboxSettings, type Json } from '../state';
+import { inProcessSandbox, type InProcessSandbox } from '../testing';
 
 type Body = Record<string, unknown>;
-let state: SandboxState;
-let router: ReturnType<typeof createRouter>;
+let sandbox: InProcessSandbox;
 beforeEach(() => {
-  state = initialState();
-  router = createRouter(
-    () => state,
-    () => undefined,
-  );
+  sandbox = inProcessSandbox();
 });
 
-async function call(
-  method: string,
-  url: string,
-  body?: Body,
-  token?: string,
-): Promise<SandboxAnswer> {
-  const u = new URL(url, 'http://sandbox.local');
-  const found = router.match(method, u.pathname);
-  if (!found) throw new Error(`no route ${u.pathname}`);
-  return found.handler({
-    method,
-    path: u.pathname,
-    query: u.searchParams,
-    params: found.params,
-    headers: token ? { authorization: token } : {},
-    body,
-    rawBody: body ? JSON.stringify(body) : '',
-  });
-}
+const call = (method: string, url: string, body?: Body, token?: string) =>
+  sandbox.call(method, url, { body, token });
 
 const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
 const MADRID = '6a1f0c2e9b3d4e0012a7c002';

@@ -1,50 +1,26 @@
 // A guest opened with the "trip_states" set has stays in every state on the
 // sandbox's day, whatever day that is, and the programme answers by day.
-import { createRouter } from '../app';
 import type { SandboxAnswer } from '../http';
-import { initialState, type Json, type SandboxState } from '../state';
+import type { Json } from '../state';
+import { inProcessSandbox, openSandboxGuest, type SandboxCall } from '../testing';
 
-let state: SandboxState;
-let router: ReturnType<typeof createRouter>;
-
-async function call(
-  method: string,
-  url: string,
-  body?: Json,
-  token?: string,
-): Promise<SandboxAnswer> {
-  const u = new URL(url, 'http://sandbox.local');
-  const found = router.match(method, u.pathname)!;
-  return found.handler({
-    method,
-    path: u.pathname,
-    query: u.searchParams,
-    params: found.params,
-    headers: token ? { authorization: token } : {},
-    body,
-    rawBody: body ? JSON.stringify(body) : '',
-  });
-}
+let call: SandboxCall;
 const bodyOf = (a: SandboxAnswer) => a.body as Json;
 
 describe.each(['2026-12-22', '2027-06-30'])('on %s', (today) => {
   const saved = process.env.SANDBOX_TODAY;
   beforeEach(() => {
     process.env.SANDBOX_TODAY = today;
-    state = initialState();
-    router = createRouter(
-      () => state,
-      () => undefined,
-    );
+    ({ call } = inProcessSandbox());
   });
   afterEach(() => {
     process.env.SANDBOX_TODAY = saved;
   });
 
   it('the trip_states guest has a stay going on, two soon, later ones and one gone by', async () => {
-    const opened = bodyOf(await call('POST', '/__sandbox/guests', { sets: ['trip_states'] }));
+    const opened = await openSandboxGuest(call, ['trip_states']);
     const trips = bodyOf(
-      await call('GET', '/trips/trips/my', undefined, String(opened.token)),
+      await call('GET', '/trips/trips/my', { token: String(opened.token) }),
     ) as unknown as Json[];
     const t = Date.parse(`${today}T00:00:00Z`);
     const days = (d: unknown) =>
@@ -58,7 +34,7 @@ describe.each(['2026-12-22', '2027-06-30'])('on %s', (today) => {
       [-81, -77],
     ]);
     const orders = bodyOf(
-      await call('GET', '/otevents/orders/my', undefined, String(opened.token)),
+      await call('GET', '/otevents/orders/my', { token: String(opened.token) }),
     );
     expect((orders.items as Json[]).map((o) => o.status)).toEqual(['paid', 'paid', 'rejected']);
   });

@@ -1,14 +1,9 @@
 // The avatar upload as the back end keeps it: the picture is served back at
 // the address the profile then carries; an empty form removes it.
-import { createRouter } from '../app';
-import type { SandboxRequest } from '../http';
-import { initialState, sandboxSettings } from '../state';
+import { sandboxSettings } from '../state';
+import { inProcessSandbox } from '../testing';
 
-const state = initialState();
-const router = createRouter(
-  () => state,
-  () => undefined,
-);
+const sandbox = inProcessSandbox();
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x0d, 0x0a, 0x2d, 0x2d, 0xff, 0xd9]);
 
 function form(parts: readonly [name: string, value: Buffer | string][]) {
@@ -24,24 +19,12 @@ function form(parts: readonly [name: string, value: Buffer | string][]) {
   return Buffer.concat([...chunks, Buffer.from('--b0undary--\r\n')]);
 }
 
-async function call(method: string, path: string, bytes?: Buffer) {
-  const found = router.match(method, path)!;
-  const req: SandboxRequest = {
-    method,
-    path,
-    query: new URLSearchParams(),
-    params: found.params,
-    headers: {
-      host: 'localhost:9000',
-      authorization: sandboxSettings.guestToken(),
-      'content-type': 'multipart/form-data; boundary=b0undary',
-    },
-    body: undefined,
-    rawBody: bytes?.toString('utf8') ?? '',
+const call = (method: string, path: string, bytes?: Buffer) =>
+  sandbox.call(method, path, {
     rawBytes: bytes,
-  };
-  return found.handler(req);
-}
+    token: sandboxSettings.guestToken(),
+    headers: { 'content-type': 'multipart/form-data; boundary=b0undary' },
+  });
 
 describe('the avatar upload', () => {
   it('serves the uploaded picture back, byte for byte, and removes it on an empty form', async () => {
