@@ -9,6 +9,7 @@ import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { StringWithTags } from '@/helpers/text_helpers';
+import { getCreditCardBrandImage } from '@/helpers/view_helpers';
 import type { Location } from '@/models/location';
 import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
@@ -18,6 +19,7 @@ import type { LocationCreditCardInfo } from '@/screens/location/old/location_scr
 import { phoneCountries } from '@/widgets/fields/phone_countries';
 import { legalTermsUrl } from '@/widgets/login_buttons';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 
@@ -75,7 +77,20 @@ export function PaymentSection({ model, ids }: { model: CheckoutHolder; ids: str
         style={[styles.section, styles.spread]}
         onPress={() => void chooseCard(model, true)}
       >
-        <Text style={styles.bold}>{tr('transport.pay_with')}</Text>
+        <View style={styles.fill}>
+          <Text style={styles.bold}>{tr('transport.pay_with')}</Text>
+          <View style={styles.brands}>
+            {(model.location?.src.acceptedCreditCardBrands ?? []).map((code) => (
+              <CardBrandLogo
+                key={code}
+                logo={getCreditCardBrandImage(code)}
+                fallback={code}
+                height={25}
+                testID={`${ids}-brand-${code}`}
+              />
+            ))}
+          </View>
+        </View>
         <Text style={styles.add}>{tr('transport.add').toUpperCase()}</Text>
       </Pressable>
     );
@@ -83,10 +98,11 @@ export function PaymentSection({ model, ids }: { model: CheckoutHolder; ids: str
   const info = card.creditCard;
   return (
     <View style={[styles.section, styles.spread]} testID={`${ids}-card`}>
-      <Text style={styles.ltr}>
-        <Text style={styles.bold}>{`${tr('transport.pay_with')}  `}</Text>
-        {`${info?.brand ?? ''} •••• ${info?.getLast4Digits() ?? ''}`}
-      </Text>
+      <View style={styles.cardLine}>
+        <Text style={styles.bold}>{tr('transport.pay_with')}</Text>
+        <CardBrandLogo logo={info?.getLogo() ?? ''} fallback={info?.brand ?? ''} height={21} />
+        <Text style={styles.ltr}>{`•••• ${info?.getLast4Digits() ?? ''}`}</Text>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('ote.edit')}
@@ -196,6 +212,9 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   fill: { flex: 1 },
   ltr: { writingDirection: 'ltr' },
+  // the card reads left to right whatever the language
+  cardLine: { flexDirection: 'row', alignItems: 'center', gap: w(8), direction: 'ltr' },
+  brands: { flexDirection: 'row', flexWrap: 'wrap', gap: w(6), maxWidth: 200, marginTop: w(6) },
   small: { fontSize: sp(12), color: '#757575' },
   bold: { fontSize: sp(14), fontWeight: '700' },
   status: { height: w(100), alignItems: 'center', justifyContent: 'center' },

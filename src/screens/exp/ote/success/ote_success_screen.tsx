@@ -20,9 +20,9 @@ import { sp, w } from '@/helpers/size';
 import { StringWithTags } from '@/helpers/text_helpers';
 import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import { LocationDetailsScreenRoute } from '@/routing/routes';
-import { OteOrderDetailsScreenRoute } from '@/routing/routes/ote_routes';
 import { closeBookingFlow, leaveForTrips } from '@/screens/exp/leave_booking_flow';
 import type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
+import { openOteOrder } from '@/screens/exp/ote/order/open_ote_order';
 import { OteInlineCard } from '@/screens/exp/ote/widgets/ote_inline_card';
 import { SuccessMark } from '@/screens/exp/widgets/success_mark';
 import { DebugDrawer } from '@/widgets/debug_drawer';
@@ -98,7 +98,7 @@ export function OteSuccessScreen({
     close();
     const found = findOteOrder(getOteRepo().data, order.id);
     leaveForTrips();
-    if (found) void getAppRouter().push(new OteOrderDetailsScreenRoute({ order: found }));
+    if (found) void openOteOrder(found);
   };
 
   const continueExploring = async () => {
