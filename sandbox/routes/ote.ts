@@ -106,6 +106,9 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
       const refused = PROMO_REFUSALS[code.toUpperCase()];
       if (refused) return refusal(...refused);
       if (!VALID_PROMOS.includes(code.toUpperCase())) return refusal(404, 'Promotion not found');
+      // a valid code's own prices, where the fixtures hold them
+      const promoted = `availability_${eventId}_${code.toUpperCase()}.json`;
+      if (exists(promoted)) return json(fixture(`ote/${promoted}`));
     }
     return json(fixture(`ote/${name}`));
   });

@@ -21,12 +21,12 @@ import {
   type PrecheckinState,
 } from '../precheckin_state';
 import { CovidGuidelineWidget } from '../widgets/covid_views';
-import { LocationTermsAndConditions } from '../widgets/precheckin_form_pieces';
 import { useStepForm, type FormValues } from './step_form';
 import {
   sendCheckinEvent,
   stepStyles,
-  TickRow,
+  SaveAndTermsTicks,
+  type TickKey,
   useAfterFirstFrame,
   useStepMessages,
   useStepModel,
@@ -90,7 +90,7 @@ export function PrecheckinFourthStep({ state }: { state: PrecheckinState }) {
     form.set(key, value);
     updateModel();
   };
-  const tick = (key: 'save_details' | 'terms_and_conditions', event: string) => () => {
+  const tick = (key: TickKey, event: string) => () => {
     sendCheckinEvent(model.trip, event, { 'Step #': '4' });
     change(key)(form.values[key] !== true);
   };
@@ -158,22 +158,7 @@ export function PrecheckinFourthStep({ state }: { state: PrecheckinState }) {
         </Text>
         {fields.map(input)}
         {ticks && (
-          <>
-            <TickRow
-              testID="pc-save_details"
-              label={tr('precheckin.save_my_details')}
-              value={form.values.save_details === true}
-              onTap={tick('save_details', 'check_in_save_details_tick')}
-            />
-            <TickRow
-              testID="pc-terms_and_conditions"
-              label={tr('precheckin.terms_and_conditions').replace(/@/g, '')}
-              value={form.values.terms_and_conditions === true}
-              onTap={tick('terms_and_conditions', 'check_in_t&c_tick')}
-            >
-              <LocationTermsAndConditions location={state.trip.location} />
-            </TickRow>
-          </>
+          <SaveAndTermsTicks values={form.values} onTick={tick} location={state.trip.location} />
         )}
       </View>
       <CovidGuidelineWidget />

@@ -18,14 +18,14 @@ import type { PhoneCountry } from '@/widgets/fields/phone_countries';
 
 import { PrecheckinMessage, type PrecheckinState } from '../precheckin_state';
 import { CovidGuidelineWidget } from '../widgets/covid_views';
-import { LocationTermsAndConditions } from '../widgets/precheckin_form_pieces';
 import { useStepForm } from './step_form';
 import {
   downArrow,
   editIcon,
   sendCheckinEvent,
   stepStyles,
-  TickRow,
+  SaveAndTermsTicks,
+  type TickKey,
   useAfterFirstFrame,
   useStepMessages,
   useStepModel,
@@ -85,7 +85,7 @@ export function PrecheckinThirdStep({ state }: { state: PrecheckinState }) {
     form.set(key, value);
     updateModel();
   };
-  const tick = (key: 'save_details' | 'terms_and_conditions', event: string) => () => {
+  const tick = (key: TickKey, event: string) => () => {
     sendCheckinEvent(model.trip, event, { 'Step #': '3' });
     change(key)(form.values[key] !== true);
   };
@@ -160,22 +160,7 @@ export function PrecheckinThirdStep({ state }: { state: PrecheckinState }) {
           trailWidget={downArrow()}
         />
         {ticks && (
-          <>
-            <TickRow
-              testID="pc-save_details"
-              label={tr('precheckin.save_my_details')}
-              value={form.values.save_details === true}
-              onTap={tick('save_details', 'check_in_save_details_tick')}
-            />
-            <TickRow
-              testID="pc-terms_and_conditions"
-              label={tr('precheckin.terms_and_conditions').replace(/@/g, '')}
-              value={form.values.terms_and_conditions === true}
-              onTap={tick('terms_and_conditions', 'check_in_t&c_tick')}
-            >
-              <LocationTermsAndConditions location={state.trip.location} />
-            </TickRow>
-          </>
+          <SaveAndTermsTicks values={form.values} onTick={tick} location={state.trip.location} />
         )}
       </View>
       <CovidGuidelineWidget />

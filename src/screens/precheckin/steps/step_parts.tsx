@@ -7,13 +7,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EventProperties } from '@/analytics/analytic_event';
 import { CheckinEvent } from '@/analytics/exp_analytic_event';
 import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import type { Location } from '@/models/location';
 import type { Trip } from '@/models/trip';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { DownArrowIcon, EditIcon, RoundMark } from '@/widgets/icons/kit_icons';
 
 import { PrecheckinModel } from '../precheckin_model';
 import type { PrecheckinEvent } from '../precheckin_state';
+import { LocationTermsAndConditions } from '../widgets/precheckin_form_pieces';
 
 export function sendCheckinEvent(trip: Trip, name: string, data: EventProperties = {}): void {
   getAnalyticsMgr().sendEvent(new CheckinEvent(name, data, trip));
@@ -53,6 +56,38 @@ export function useAfterFirstFrame(run: () => void): void {
 
 export const editIcon = () => <EditIcon size={13} color="#9E9E9E" />;
 export const downArrow = () => <DownArrowIcon size={16} color="#9E9E9E" />;
+
+export type TickKey = 'save_details' | 'terms_and_conditions';
+
+/** The last step's two ticks: keep my details, and the location's terms with their links. */
+export function SaveAndTermsTicks({
+  values,
+  onTick,
+  location,
+}: {
+  values: Readonly<Record<string, unknown>>;
+  onTick: (key: TickKey, event: string) => () => void;
+  location: Location;
+}) {
+  return (
+    <>
+      <TickRow
+        testID="pc-save_details"
+        label={tr('precheckin.save_my_details')}
+        value={values.save_details === true}
+        onTap={onTick('save_details', 'check_in_save_details_tick')}
+      />
+      <TickRow
+        testID="pc-terms_and_conditions"
+        label={tr('precheckin.terms_and_conditions').replace(/@/g, '')}
+        value={values.terms_and_conditions === true}
+        onTap={onTick('terms_and_conditions', 'check_in_t&c_tick')}
+      >
+        <LocationTermsAndConditions location={location} />
+      </TickRow>
+    </>
+  );
+}
 
 /** A round tick and its text; the whole row takes the tap. */
 export function TickRow({

@@ -1,0 +1,158 @@
+import type { AnalyticEvent } from '@/analytics/analytic_event';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { setCurrentLanguage, tr } from '@/helpers/localization';
+import { ApiResult } from '@/network/apiresult';
+import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import { OneTimeEventAvailabilityContainer } from '@/network/dto/ote/ote_availability';
+
+import { makeTestLocator } from '../../../../../test/test_locator';
+import { OteBookingModel } from '../ote_booking_model';
+
+import { OteCouponCubit } from './ote_coupon_cubit';
+
+type Availability = OneTimeEventAvailabilityContainer;
+const prices = (price: number) =>
+  OneTimeEventAvailabilityContainer.fromJson({
+    ticketTypes: [{ id: 'ga', name: 'General', price, currency: 'EUR' }],
+  });
+
+interface Call {
+  readonly code: string | undefined;
+  readonly answer: (r: ApiResult<Availability>) => void;
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+async function setup(startCode = '') {
+  await makeTestLocator();
+  await setCurrentLanguage('en');
+  const calls: Call[] = [];
+  const events: string[] = [];
+  jest
+    .spyOn(getAnalyticsMgr(), 'sendEvent')
+    .mockImplementation(
+      (e: AnalyticEvent) => void events.push(`${e.name} ${e.data.error ?? ''}`.trim()),
+    );
+  const model = new OteBookingModel(
+    OneTimeEventDto.fromJson({ id: 'ev-1', chargeType: 'online', isFree: false }),
+    undefined,
+    {
+      server: {
+        fetchOteTickets: (_id, options = {}) =>
+          new Promise((answer) => calls.push({ code: options.promocode, answer })),
+      },
+    },
+  );
+  calls.shift()!.answer(ApiResult.success(prices(20)));
+  await flush();
+  const ga = model.availability.data!.ticketTypes![0]!;
+  model.updateReservedTickets(ga, undefined, 2);
+  if (startCode) model.setPromoCode(prices(20), startCode);
+  const coupon = new OteCouponCubit(model);
+  /** Answers the oldest open request. */
+  const answer = async (r: ApiResult<Availability>) => {
+    calls.shift()!.answer(r);
+    await flush();
+  };
+  return { model, coupon, calls, events, answer };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('OteCouponCubit', () => {
+  it('applied: the holder gets the code and its prices, the amounts stay', async () => {
+    const { model, coupon, calls, answer, events } = await setup();
+    coupon.edit('SUMMER');
+    const applying = coupon.apply();
+    expect([coupon.loading, calls[0]!.code]).toEqual([true, 'SUMMER']);
+    await answer(ApiResult.success(prices(15)));
+    await applying;
+    expect([model.promoCode, model.getTotalPrice(), model.getTotalAmountOfTickets()]).toEqual([
+      'SUMMER',
+      3000,
+      2,
+    ]);
+    expect([coupon.appliedCode, coupon.loading, coupon.canRemove, coupon.canApply]).toEqual([
+      'SUMMER',
+      false,
+      true,
+      false,
+    ]);
+    expect(events).toEqual(['experience_checkout_coupon_apply_tap']);
+  });
+
+  type Refusal = [name: string, message: string, shown: string];
+  it.each<Refusal>([
+    ['an expired code', 'ote.promo_expired', 'ote.promo_expired'],
+    ['an unknown code', 'ote.promo_is_invalid', 'ote.promo_is_invalid'],
+    ['no answer at all', 'general.something_went_wrong', 'ote.promo_is_invalid'],
+  ])(
+    'refused, %s: its text, the failed flag, tickets and prices kept',
+    async (_n, message, shown) => {
+      const { model, coupon, answer, events } = await setup();
+      coupon.edit('NOPE');
+      const applying = coupon.apply();
+      await answer(ApiResult.failure(tr(message)));
+      await applying;
+      expect(coupon.errorText).toBe(tr(shown));
+      expect([model.failedPromo, model.promoCode, model.getTotalPrice()]).toEqual([true, '', 4000]);
+      expect([coupon.canApply, coupon.canRemove, coupon.showsRefusal]).toEqual([false, true, true]);
+      expect(events.at(-1)).toBe(`experience_checkout_coupon_error ${tr(shown)}`);
+      // removing clears the refusal and lets the checkout book again
+      expect(await coupon.remove()).toBe(true);
+      expect([model.failedPromo, coupon.text, coupon.errorText]).toEqual([false, '', '']);
+    },
+  );
+
+  it('removed: list prices again and an empty field; a failed removal keeps the code', async () => {
+    const { model, coupon, answer } = await setup('SUMMER');
+    expect([coupon.text, coupon.isApplied]).toEqual(['SUMMER', true]);
+    let removing = coupon.remove();
+    await answer(ApiResult.failure('down'));
+    expect(await removing).toBe(false);
+    expect([model.promoCode, coupon.appliedCode, coupon.text]).toEqual([
+      'SUMMER',
+      'SUMMER',
+      'SUMMER',
+    ]);
+    removing = coupon.remove();
+    await answer(ApiResult.success(prices(25)));
+    expect(await removing).toBe(true);
+    expect([model.promoCode, coupon.appliedCode, coupon.text, model.getTotalPrice()]).toEqual([
+      '',
+      undefined,
+      '',
+      5000,
+    ]);
+  });
+
+  it('editing an applied code detaches it but keeps the text, ready to apply', async () => {
+    const { model, coupon, calls, answer } = await setup('SUMMER');
+    coupon.edit('SUMMER2');
+    expect(calls[0]!.code).toBeUndefined();
+    await answer(ApiResult.success(prices(20)));
+    expect([model.promoCode, coupon.text, coupon.canApply]).toEqual(['', 'SUMMER2', true]);
+  });
+
+  it('drops a late answer: a newer request of the holder wins', async () => {
+    const { model, coupon, answer } = await setup();
+    coupon.edit('SLOW');
+    const applying = coupon.apply();
+    // another request (a removal, the sheet's retry) starts meanwhile
+    const other = model.fetchAvailability(undefined);
+    await answer(ApiResult.success(prices(1)));
+    await applying;
+    await answer(ApiResult.success(prices(20)));
+    await other;
+    expect([model.promoCode, coupon.appliedCode, coupon.loading]).toEqual(['', undefined, false]);
+    expect(model.getTotalPrice()).toBe(4000);
+  });
+
+  it('cuts a code at 20 characters', async () => {
+    const { coupon } = await setup();
+    coupon.edit('A'.repeat(25));
+    expect(coupon.text).toHaveLength(20);
+  });
+});

@@ -1,0 +1,144 @@
+// The promotion-code box of the event checkout: the typed text, the code the
+// booking uses, the last refusal and whether a request is out. The booking
+// holder keeps the applied code and its availability; this holder only asks
+// for them and hands them over, so leaving the checkout loses nothing but a
+// shown error.
+//
+// Requests go through the booking holder, which drops every answer but the
+// newest one's: an apply overtaken by a removal (or the reverse) changes
+// nothing when it lands late.
+import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
+import { Cubit } from '@/helpers/cubit';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+
+import type { OteBookingModel } from '../ote_booking_model';
+
+/** The most characters a code may have. */
+export const PROMO_CODE_MAX_LENGTH = 20;
+
+export class OteCouponState {}
+
+export class OteCouponCubit extends Cubit<OteCouponState> {
+  text: string;
+  /** The refusal of the last apply; empty when none. */
+  errorText = '';
+  loading = false;
+  /** The code the booking uses; undefined when none. */
+  appliedCode: string | undefined;
+  private run = 0;
+
+  constructor(private readonly model: OteBookingModel) {
+    super(new OteCouponState());
+    const given = model.promoCode;
+    this.text = given;
+    this.appliedCode = given === '' ? undefined : given;
+  }
+
+  get isApplied(): boolean {
+    return this.appliedCode !== undefined && this.appliedCode !== '';
+  }
+
+  /** "Apply" is offered for a new text while nothing is out and nothing was refused. */
+  get canApply(): boolean {
+    return (
+      this.text !== '' && this.text !== this.appliedCode && !this.loading && this.errorText === ''
+    );
+  }
+
+  /** "Remove" is offered for the applied code, or to clear a refused one. */
+  get canRemove(): boolean {
+    return !this.loading && (this.text === this.appliedCode || this.errorText !== '');
+  }
+
+  /** The typed text is shown in red while it is the refused one. */
+  get showsRefusal(): boolean {
+    return this.errorText !== '' && this.text !== this.appliedCode;
+  }
+
+  edit(text: string): void {
+    this.text = text.slice(0, PROMO_CODE_MAX_LENGTH);
+    this.errorText = '';
+    this.update();
+    if (this.isApplied && this.text !== this.appliedCode) void this.detach(false);
+  }
+
+  async apply(): Promise<void> {
+    if (this.loading || this.text === '') return;
+    this.send('experience_checkout_coupon_apply_tap');
+    // the code kept on success is the one sent, whatever the field holds by then
+    const code = this.text;
+    const result = await this.request(code);
+    if (!result) return;
+    if (result.noError && result.data) {
+      this.model.setPromoCode(result.data, code);
+      this.appliedCode = code;
+      this.errorText = '';
+    } else {
+      this.model.setFailedPromo(true);
+      // only an expired code has a text of its own; every other refusal, a
+      // lost connection too, reads as an invalid code
+      this.errorText =
+        result.message === tr('ote.promo_expired')
+          ? tr('ote.promo_expired')
+          : tr('ote.promo_is_invalid');
+      this.send('experience_checkout_coupon_error', { error: this.errorText });
+    }
+    this.update();
+  }
+
+  /** Resolves true when the field was emptied (the view then puts the cursor back). */
+  async remove(): Promise<boolean> {
+    if (this.loading) return false;
+    this.model.setFailedPromo(false);
+    if (this.isApplied) return this.detach(true);
+    this.text = '';
+    this.appliedCode = undefined;
+    this.errorText = '';
+    this.update();
+    return true;
+  }
+
+  tapBox(): void {
+    this.send('experience_checkout_coupon_tap');
+  }
+
+  /** Back to the list prices; a failed request changes nothing, so the guest can try again. */
+  private async detach(clear: boolean): Promise<boolean> {
+    const result = await this.request(undefined);
+    if (!result) return false;
+    const ok = result.noError && result.data !== undefined;
+    if (ok && result.data) {
+      this.model.setPromoCode(result.data, '');
+      this.appliedCode = undefined;
+      this.errorText = '';
+      if (clear) this.text = '';
+    }
+    this.update();
+    return ok && clear;
+  }
+
+  /**
+   * Asks for the availability under `code`, loading meanwhile. Undefined
+   * when the answer is stale: this box asked again since (it stays loading),
+   * or someone else did (it stops loading and changes nothing).
+   */
+  private async request(code: string | undefined) {
+    const run = ++this.run;
+    this.loading = true;
+    this.update();
+    const result = await this.model.fetchAvailability(code);
+    if (this.isClosed || run !== this.run) return undefined;
+    this.loading = false;
+    if (!result) this.update();
+    return result;
+  }
+
+  private send(name: string, data: Record<string, string> = {}): void {
+    getAnalyticsMgr().sendEvent(ExpAnalyticEvent.ote(name, data, this.model.event));
+  }
+
+  private update(): void {
+    this.emit(new OteCouponState());
+  }
+}
