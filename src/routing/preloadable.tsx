@@ -5,6 +5,8 @@
 // there.
 import {
   lazy,
+  useEffect,
+  useReducer,
   useState,
   type ComponentProps,
   type ComponentType,
@@ -73,4 +75,18 @@ export function preloadable<T extends AnyComponent>(
     preload: () => start().then(() => undefined),
     isLoaded: () => loaded !== undefined,
   });
+}
+
+/**
+ * Draws the caller again when `part`'s module arrives. React retries a
+ * suspended part at a priority that never expires, so a steady stream of
+ * updates (a view animated by React each frame) can hold a fallback for ever;
+ * under a memoised view nothing else would draw the part once it is there.
+ */
+export function useRedrawOnArrival(part: Pick<Preloadable<never>, 'preload' | 'isLoaded'>): void {
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    // a failed fetch is the boundary's to show; its retry mounts the caller anew
+    if (!part.isLoaded()) part.preload().then(arrived, () => undefined);
+  }, [part]);
 }

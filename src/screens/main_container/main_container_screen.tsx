@@ -2,7 +2,7 @@
 // that grows from the tapped tab, the bottom menu, the shareholder strip on
 // the home tab, the app lifecycle relayed to the state holder, and the
 // holder's one-shot messages.
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -31,7 +31,7 @@ import { getProfileNotificationState } from '@/helpers/sam_scope';
 import { DeepLinkHandler } from '@/services/deep_linking/deep_link_handler';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
-import { preloadable } from '@/routing/preloadable';
+import { preloadable, useRedrawOnArrival } from '@/routing/preloadable';
 import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
 import { BottomMenu } from '@/screens/main_container/bottom_menu';
 import { HomeScreenShareholderWidget } from '@/screens/main_container/home_screen_shareholder_widget';
@@ -100,6 +100,118 @@ function FirstScreenMark() {
   return null;
 }
 
+/**
+ * The reveal's progress, 0 → 1, one step per display frame. Only the frame of
+ * the page being revealed listens: the container and the pages are not drawn
+ * again on each step.
+ */
+class RevealProgress {
+  private v = 1;
+  private readonly listeners = new Set<() => void>();
+  cancel: () => void = () => {};
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  getSnapshot = (): number => this.v;
+
+  start(): void {
+    this.cancel();
+    this.set(0);
+    this.cancel = tween(REVEAL_MS, revealEasing, (v) => this.set(v));
+  }
+
+  private set(v: number): void {
+    this.v = v;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/**
+ * A page's place in the content area: the current one is clipped to the
+ * reveal circle while it grows; the page inside is the container's element,
+ * so a step of the reveal draws these two views alone.
+ */
+function TabPageFrame({
+  index,
+  current,
+  layer,
+  reveal,
+  page,
+  screen,
+  children,
+}: {
+  index: number;
+  current: boolean;
+  layer: number;
+  reveal: RevealProgress;
+  page: { width: number; height: number };
+  screen: { width: number; height: number };
+  children: ReactNode;
+}) {
+  const revealed = useSyncExternalStore(reveal.subscribe, reveal.getSnapshot);
+  const v = current ? revealed : 1;
+  const clipped = current && v < 1;
+  const circle = revealCircle(index, v, page, screen);
+  const outer = clipped
+    ? {
+        left: circle.cx - circle.r,
+        top: circle.cy - circle.r,
+        width: 2 * circle.r,
+        height: 2 * circle.r,
+        borderRadius: circle.r,
+      }
+    : FILL;
+  return (
+    <View
+      style={[styles.clip, outer, { zIndex: layer }]}
+      pointerEvents={current ? 'auto' : 'none'}
+      accessibilityElementsHidden={!current}
+      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      // the web reads the same from aria-hidden: a tab page out of sight is out of the reading order
+      aria-hidden={!current}
+    >
+      <View
+        style={
+          clipped
+            ? {
+                position: 'absolute',
+                left: -outer.left,
+                top: -outer.top,
+                width: page.width,
+                height: page.height,
+              }
+            : styles.fill
+        }
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** A tab's page, with its loader and, where its module could not be fetched, the retry. */
+function TabPage({ index, first }: { index: number; first: boolean }) {
+  return (
+    <ModuleLoadBoundary>
+      <TabPageBody index={index} first={first} />
+    </ModuleLoadBoundary>
+  );
+}
+
+/** Mounted anew by the boundary's retry, so a page fetched again is drawn when it arrives. */
+function TabPageBody({ index, first }: { index: number; first: boolean }) {
+  const Page = tabs[index]!.page;
+  useRedrawOnArrival(Page);
+  return (
+    <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
+      <Page />
+      {first && <FirstScreenMark />}
+    </Suspense>
+  );
+}
+
 export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   const model = useOwnedHolder(() => {
     MainContainerModelCubit.current?.close();
@@ -110,21 +222,10 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   // the slot keeps no holder this screen has closed
   useEffect(() => () => mainContainerSlot.clear(model), [model]);
   const initialTab = selectedTab !== undefined && tabs[selectedTab] ? selectedTab : HOME_TAB;
-  // the reveal's progress, 0 → 1, drawn from a plain number each frame
-  const [v, setV] = useState(1);
-  const [reveal] = useState(() => ({ cancel: () => {} }));
+  // the reveal's progress, 0 → 1: only the frame of the page it reveals draws it
+  const [reveal] = useState(() => new RevealProgress());
   const [switcher] = useState(
-    () =>
-      new TabSwitcher(
-        model,
-        initialTab,
-        () => {
-          reveal.cancel();
-          setV(0);
-          reveal.cancel = tween(REVEAL_MS, revealEasing, setV);
-        },
-        getProfileNotificationState,
-      ),
+    () => new TabSwitcher(model, initialTab, () => reveal.start(), getProfileNotificationState),
   );
   const tab = useSyncExternalStore(switcher.subscribe, switcher.getSnapshot);
   const [dialog, setDialog] = useState<
@@ -185,7 +286,6 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   };
 
   const stack = pageStack(tab.previous, tab.current);
-  const circle = revealCircle(tab.current, v, page, screen);
 
   return (
     <ZBlocProvConsumer
@@ -196,52 +296,19 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
           <View style={styles.content} onLayout={onLayout}>
             {[...stack]
               .sort((a, b) => a - b)
-              .map((index) => {
-                const Page = tabs[index]!.page;
-                const isCurrent = index === tab.current;
-                const clipped = isCurrent && v < 1;
-                const outer = clipped
-                  ? {
-                      left: circle.cx - circle.r,
-                      top: circle.cy - circle.r,
-                      width: 2 * circle.r,
-                      height: 2 * circle.r,
-                      borderRadius: circle.r,
-                    }
-                  : FILL;
-                return (
-                  <View
-                    key={index}
-                    style={[styles.clip, outer, { zIndex: stack.indexOf(index) }]}
-                    pointerEvents={isCurrent ? 'auto' : 'none'}
-                    accessibilityElementsHidden={!isCurrent}
-                    importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
-                    // the web reads the same from aria-hidden: a tab page out of sight is out of the reading order
-                    aria-hidden={!isCurrent}
-                  >
-                    <View
-                      style={
-                        clipped
-                          ? {
-                              position: 'absolute',
-                              left: -outer.left,
-                              top: -outer.top,
-                              width: page.width,
-                              height: page.height,
-                            }
-                          : styles.fill
-                      }
-                    >
-                      <ModuleLoadBoundary>
-                        <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
-                          <Page />
-                          {index === initialTab && <FirstScreenMark />}
-                        </Suspense>
-                      </ModuleLoadBoundary>
-                    </View>
-                  </View>
-                );
-              })}
+              .map((index) => (
+                <TabPageFrame
+                  key={index}
+                  index={index}
+                  current={index === tab.current}
+                  layer={stack.indexOf(index)}
+                  reveal={reveal}
+                  page={page}
+                  screen={screen}
+                >
+                  <TabPage index={index} first={index === initialTab} />
+                </TabPageFrame>
+              ))}
             {tab.current === HOME_TAB && getRemConfig().shareholdersEnabled && (
               <View style={styles.shareholderSlot}>
                 <HomeScreenShareholderWidget />
