@@ -41,11 +41,7 @@ export class ConnectContinueMessage implements Message {
 }
 
 export type ConnectState =
-  | ConnectForm
-  | ConnectUploadAvatar
-  | ConnectLoading
-  | ConnectConnected
-  | ConnectContinueMessage;
+  ConnectForm | ConnectUploadAvatar | ConnectLoading | ConnectConnected | ConnectContinueMessage;
 
 /** What the opt-in needs of the signed-in user's profile. */
 export interface ConnectProfile {
@@ -83,7 +79,7 @@ export class ConnectCubit extends Cubit<ConnectState> {
   }
 
   init(): void {
-    if (this.profile.user()?.avatar) {
+    if (this.hasAvatar()) {
       this.emitFormState();
       return;
     }
@@ -95,8 +91,13 @@ export class ConnectCubit extends Cubit<ConnectState> {
     this.emit(new ConnectForm(this.accepted, this.country, this.isButtonEnabled(), this.failed));
   }
 
+  /** Whether the signed-in user has a profile picture (the form's rows need one). */
+  hasAvatar(): boolean {
+    return !!this.profile.user()?.avatar;
+  }
+
   isButtonEnabled(): boolean {
-    if (!this.profile.user()?.avatar || this.country === undefined) return false;
+    if (!this.hasAvatar() || this.country === undefined) return false;
     return this.accepted;
   }
 
@@ -157,7 +158,10 @@ export class ConnectCubit extends Cubit<ConnectState> {
       return;
     }
     this.emit(new ConnectConnected());
-    this.continueTimer = setTimeout(() => this.emit(new ConnectContinueMessage()), CONNECTED_SHOWN_MS);
+    this.continueTimer = setTimeout(
+      () => this.emit(new ConnectContinueMessage()),
+      CONNECTED_SHOWN_MS,
+    );
   }
 
   override close(): void {
