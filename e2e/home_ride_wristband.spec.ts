@@ -38,6 +38,16 @@ test('the wristband dragged by the mouse past 90 % opens the trip details', asyn
   await band.scrollIntoViewIfNeeded();
   await expect(band.getByText('TRIP DETAILS')).toBeVisible();
   await attachShots(page, info, 'home wristband');
+  // the shots resize the window: drag only once the home has settled again
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await band.boundingBox());
+      const settled = now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
   const box = (await band.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
