@@ -34,11 +34,15 @@ const SMALL = 4 * 1024;
 const roadChunks = new Set(
   Object.values(
     JSON.parse(
-      fs.readFileSync(path.join(path.dirname(new URL(import.meta.url).pathname), 'first_screen_budget.json'), 'utf8'),
+      fs.readFileSync(
+        path.join(path.dirname(new URL(import.meta.url).pathname), 'first_screen_budget.json'),
+        'utf8',
+      ),
     ).roads,
   ).flatMap((r) => r.chunks),
 );
-const onRoad = (who) => [...roadChunks].some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(who));
+const onRoad = (who) =>
+  [...roadChunks].some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(who));
 
 const dist = process.argv[2] ?? 'dist';
 const htmlFile = path.join(dist, 'index.html');

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Makes the sandbox's stand-in location clips with ffmpeg (libx264):
+# Makes the sandbox's stand-in location and product clips with ffmpeg (libx264):
 #
 #     bash scripts/make_sandbox_clips.sh
 #
@@ -55,4 +55,25 @@ retail berlin-kreuzberg
 cocktail tel-aviv-florentin
 wellness jerusalem-center
 BENEFITS
-ls -l "$out"
+# A product's own clips (sandbox/clips/products/<product>/<name>.mp4): its
+# hero videos in the pagers' shapes (9:13 and 16:13, silent) and its reels,
+# tall like a phone's screen, six seconds each.
+while read -r product name size seconds c0 c1 c2; do
+  [ -n "$product" ] || continue
+  mkdir -p "$out/products/$product"
+  target="$out/products/$product/$name.mp4"
+  ffmpeg -nostdin -hide_banner -loglevel error -y \
+    -f lavfi -i "gradients=s=$size:c0=$c0:c1=$c1:c2=$c2:n=3:speed=0.03:r=15:d=$seconds" \
+    -vf "format=yuv420p" \
+    -c:v libx264 -profile:v main -preset slow -crf 31 -movflags +faststart -an \
+    "$target"
+  bytes=$(stat -c %s "$target")
+  if [ "$bytes" -ge 300000 ]; then echo "$target is $bytes bytes, over 300 KB" >&2; exit 1; fi
+done <<'PRODUCTS'
+bcn-paella hero-mobile 360x520 8 0xe6783c 0xfad278 0xb46432
+bcn-paella hero-desktop 480x390 8 0xe6783c 0xfad278 0xb46432
+bcn-paella reel-1 360x640 6 0xc83c28 0xfae6b4 0x783c1e
+bcn-paella reel-2 360x640 6 0x1e8caa 0xc8f0dc 0x1e5a82
+bcn-kayak hero-desktop 480x390 8 0x1e8caa 0xc8f0dc 0x1e825a
+PRODUCTS
+ls -l "$out" "$out"/products/*

@@ -34,6 +34,8 @@ const PHOTO_HOST = 'https://images.example.com/locations/';
 const WRISTBAND = /https:\/\/images\.example\.com\/wristbands\/([a-z0-9-]+)\.png/g;
 const PICTURES = path.join(__dirname, '..', 'pictures');
 const VIDEO_HOST = 'https://videos.example.com/locations/';
+// a product's videos are its own clips (sandbox/clips/products/<product>/)
+const PRODUCT_VIDEO_HOST = 'https://videos.example.com/products/';
 const CLIPS = path.join(__dirname, '..', 'clips');
 
 export function originOf(req: SandboxRequest): string {
@@ -48,6 +50,8 @@ export function withSandboxMedia<T>(value: T, req: SandboxRequest): T {
     .join(`${originOf(req)}/__sandbox/pictures/`)
     .split(VIDEO_HOST)
     .join(`${originOf(req)}/__sandbox/clips/`)
+    .split(PRODUCT_VIDEO_HOST)
+    .join(`${originOf(req)}/__sandbox/product-clips/`)
     .replace(WRISTBAND, `${originOf(req)}/__sandbox/pictures/$1/wristband.png`);
   return JSON.parse(text) as T;
 }
@@ -82,6 +86,14 @@ export function locationRoutes(r: Router, state: () => SandboxState): void {
     const slug = req.params.slug ?? '';
     if (!/^[a-z0-9-]+$/.test(slug)) return fail(404, 'no such clip');
     const file = path.join(CLIPS, `${slug}.mp4`);
+    if (!fs.existsSync(file)) return fail(404, 'no such clip');
+    return byteRange(fs.readFileSync(file), 'video/mp4', req.headers.range);
+  });
+  r.get('/__sandbox/product-clips/:product/:file', (req) => {
+    const product = req.params.product ?? '';
+    const name = /^([a-z0-9-]+)\.mp4$/.exec(req.params.file ?? '')?.[1];
+    if (!/^[a-z0-9-]+$/.test(product) || !name) return fail(404, 'no such clip');
+    const file = path.join(CLIPS, 'products', product, `${name}.mp4`);
     if (!fs.existsSync(file)) return fail(404, 'no such clip');
     return byteRange(fs.readFileSync(file), 'video/mp4', req.headers.range);
   });

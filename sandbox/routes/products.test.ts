@@ -36,3 +36,35 @@ describe("Lisbon Alfama's catalogue", () => {
     expect((res.body as unknown[]).length).toBe(5);
   });
 });
+
+describe("Barcelona's product clips", () => {
+  const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
+
+  it('serves every hero video and reel of its products as a short MP4 of its own', async () => {
+    const products = (await get(`/products/products?locationID=${BARCELONA}`)).body as {
+      content?: Record<string, string[] | undefined>;
+    }[];
+    const videos = products.flatMap((p) =>
+      ['mobileHeroVideos', 'desktopHeroVideos', 'reelsVideos'].flatMap((k) => p.content?.[k] ?? []),
+    );
+    expect(videos.length).toBeGreaterThanOrEqual(4);
+    for (const url of videos) {
+      expect(url).toMatch(/^http:\/\/localhost:9000\/__sandbox\/product-clips\//);
+      const clip = await get(new URL(url).pathname);
+      expect(clip.status).toBe(200);
+      expect((clip as { bytes: Buffer }).bytes.length).toBeLessThan(300_000);
+    }
+    // two reels of one product are two different clips
+    const paella = products[0]!.content!.reelsVideos!;
+    const [a, b] = await Promise.all(paella.map((u) => get(new URL(u).pathname)));
+    expect((a as { bytes: Buffer }).bytes.equals((b as { bytes: Buffer }).bytes)).toBe(false);
+  });
+
+  it.each([
+    ['..', 'reel-1.mp4'],
+    ['bcn-paella', '..'],
+    ['bcn-paella', 'reel-9.mp4'],
+  ])('has no clip at %s/%s', async (product, file) => {
+    expect((await get(`/__sandbox/product-clips/${product}/${file}`)).status).toBe(404);
+  });
+});

@@ -4,14 +4,12 @@
 // the page frame; the footer's price and the button that opens the tickets
 // (or, for an event-like product, the calendar button).
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { formatDuration } from '@/helpers/duration_helper';
 import type { DateTime } from '@/helpers/date_time';
 import { getAnalyticsMgr, getAppRouter, getBranchService } from '@/helpers/get_it';
-import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { linkingLauncher } from '@/helpers/url_launcher';
@@ -26,10 +24,12 @@ import { ModScreen } from '@/screens/exp/mod/frame/mod_screen';
 import { ModBottomFromPrice, ModParagraphMD, ModTag } from '@/screens/exp/mod/frame/mod_sections';
 import { openModTicketsSelector } from '@/screens/exp/mod/tickets/open_mod_tickets_selector';
 import { MapUtils } from '@/services/map_utils';
+import { useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { NewExperienceCard } from '@/widgets/experiences/experience_cards';
+import { TTGalleryWidget, TTImageVideoHeader } from '@/widgets/media/tt_image_video_header';
+import { TTVideoNotifier, TTVideoNotifierProvider } from '@/widgets/media/tt_video_notifier';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 import { MapWidget } from '@/widgets/regular/map_widget';
-import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 
 export interface TTScreenV2Props {
   readonly product: NewExperienceProduct;
@@ -44,6 +44,8 @@ const dadu = (name: string, product: NewExperienceProduct, data: Record<string, 
 
 export function TTScreenV2({ product, startDate, sourceProductIds }: TTScreenV2Props) {
   const openAbove = useOpenAboveModal();
+  // the reels' addresses are cut to the screen's shape once, as the page opens
+  const videos = useOwnedHolder(() => new TTVideoNotifier(product.reelsVideosPreparedList()));
   useEffect(() => dadu('experience_product_show', product), [product]);
   const selectTicket = () => {
     dadu('experience_select_a_ticket_tap', product);
@@ -61,48 +63,50 @@ export function TTScreenV2({ product, startDate, sourceProductIds }: TTScreenV2P
     ? product.dto.content?.termsAndConditions
     : product.oldDto?.termsAndConditions;
   return (
-    <View style={styles.page} testID="tt-screen-v2">
-      <ModScreen
-        title={product.name}
-        footerLeading={
-          <ModBottomFromPrice
-            isFree={product.isFree}
-            currency={product.currency}
-            price={product.price}
-          />
-        }
-        footerAction={product.isIdOfEvent ? <ModBookEventButton product={product} /> : undefined}
-        buttonLabel={tr('book_programming.select_a_ticket').toUpperCase()}
-        onButtonTap={selectTicket}
-        onShare={product.isIdOfEvent ? undefined : share}
-      >
-        <TTImageHeader product={product} />
-        <View style={{ paddingHorizontal: ModConstants.sidePadding }}>
-          <ModTTHeader product={product} />
-        </View>
-        <View style={{ height: w(25) }} />
-        <Divider />
-        <ModParagraphMD title={tr('tnt.whats_included')} text={product.description ?? ''} />
-        {product.headerType !== 'gallery' && <TTGallery product={product} />}
-        <TnTDetails product={product} />
-        <MeetingPoint product={product} />
-        <Divider />
-        <ModContactUsSection phone={product.location?.src.phones?.[0]} />
-        {!!terms && (
-          <>
-            <Divider />
-            <ModParagraphMD
-              title={tr('tnt.terms_and_conditions')}
-              text={terms}
-              textStyle={styles.terms}
-              testID="tt-terms"
+    <TTVideoNotifierProvider notifier={videos}>
+      <View style={styles.page} testID="tt-screen-v2">
+        <ModScreen
+          title={product.name}
+          footerLeading={
+            <ModBottomFromPrice
+              isFree={product.isFree}
+              currency={product.currency}
+              price={product.price}
             />
-          </>
-        )}
-        <Divider />
-        <TTUpsellSection sourceProductIds={sourceProductIds ?? []} product={product} />
-      </ModScreen>
-    </View>
+          }
+          footerAction={product.isIdOfEvent ? <ModBookEventButton product={product} /> : undefined}
+          buttonLabel={tr('book_programming.select_a_ticket').toUpperCase()}
+          onButtonTap={selectTicket}
+          onShare={product.isIdOfEvent ? undefined : share}
+        >
+          <TTImageVideoHeader product={product} />
+          <View style={{ paddingHorizontal: ModConstants.sidePadding }}>
+            <ModTTHeader product={product} />
+          </View>
+          <View style={{ height: w(25) }} />
+          <Divider />
+          <ModParagraphMD title={tr('tnt.whats_included')} text={product.description ?? ''} />
+          {product.headerType !== 'gallery' && <TTGalleryWidget product={product} />}
+          <TnTDetails product={product} />
+          <MeetingPoint product={product} />
+          <Divider />
+          <ModContactUsSection phone={product.location?.src.phones?.[0]} />
+          {!!terms && (
+            <>
+              <Divider />
+              <ModParagraphMD
+                title={tr('tnt.terms_and_conditions')}
+                text={terms}
+                textStyle={styles.terms}
+                testID="tt-terms"
+              />
+            </>
+          )}
+          <Divider />
+          <TTUpsellSection sourceProductIds={sourceProductIds ?? []} product={product} />
+        </ModScreen>
+      </View>
+    </TTVideoNotifierProvider>
   );
 }
 
@@ -117,42 +121,6 @@ export default function TTScreenV2Page({
 /** The divider between sections. */
 function Divider() {
   return <View style={styles.divider} />;
-}
-
-function photosOf(product: NewExperienceProduct): readonly string[] {
-  return (product.dto ? product.dto.content?.photos : product.oldDto?.photos) ?? [];
-}
-
-/** The hero picture: the first photo across the page under the transparent header. */
-function TTImageHeader({ product }: { product: NewExperienceProduct }) {
-  const insets = useSafeAreaInsets();
-  const photo = photosOf(product)[0];
-  return (
-    <View
-      style={{
-        height: ModConstants.heroImageHeight(insets.top) + w(100),
-        backgroundColor: greys.shade200,
-      }}
-      testID="tt-hero"
-    >
-      {photo ? <ShimmerImage uri={prepareUrlForS3(photo)} /> : null}
-    </View>
-  );
-}
-
-/** The photos, when the header shows a video instead. */
-function TTGallery({ product }: { product: NewExperienceProduct }) {
-  const photos = photosOf(product);
-  if (photos.length === 0) return null;
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="tt-gallery">
-      {photos.map((p, i) => (
-        <View key={i} style={styles.galleryItem}>
-          <ShimmerImage uri={prepareUrlForS3(p)} />
-        </View>
-      ))}
-    </ScrollView>
-  );
 }
 
 function ModTTHeader({ product }: { product: NewExperienceProduct }) {
@@ -407,7 +375,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: greys.shade200, marginHorizontal: w(16) },
   terms: { color: 'rgba(0, 0, 0, 0.4)', fontSize: sp(12) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 10 },
-  galleryItem: { width: sw(0.7), height: sw(0.5), marginLeft: w(16), marginVertical: w(16) },
   details: { backgroundColor: greys.shade100 },
   detailLine: { flexDirection: 'row', paddingVertical: 24, paddingHorizontal: w(16) },
   detailIcon: { width: 23, alignItems: 'center' },

@@ -1,6 +1,7 @@
 // The top of a product page: its hero videos (the phone-shaped ones at 9:13,
 // else the wide ones at 16:13), or, without any, its photo block, which
-// opens the gallery.
+// opens the gallery. A product with neither keeps a plain grey block there,
+// so the page frame's white back and share buttons still stand on a ground.
 import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +26,11 @@ export function heroVideoUrl(url: string, ratio: number): string {
 export function TTImageVideoHeader({ product }: { product: NewExperienceProduct }) {
   switch (product.headerType) {
     case 'gallery':
-      return <TTGalleryWidget product={product} />;
+      return productPhotos(product).length > 0 ? (
+        <TTGalleryWidget product={product} />
+      ) : (
+        <View style={styles.empty} testID="tt-no-media" />
+      );
     case 'mobileVideo':
       return <HeroPager urls={product.mobileVideos} ratio={MOBILE_RATIO} />;
     case 'desktopVideo':
@@ -112,6 +117,7 @@ export function TTGalleryWidget({ product }: { product: NewExperienceProduct }) 
 }
 
 const styles = StyleSheet.create({
+  empty: { width: sw(1), height: sw(0.7), backgroundColor: '#EEEEEE' },
   badge: {
     position: 'absolute',
     right: w(12),

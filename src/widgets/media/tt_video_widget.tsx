@@ -1,7 +1,8 @@
 // One muted hero video of a product page, looping. Its player exists only
 // while the view is near the screen (leaving unmounts it, which releases the
 // player), plays while any part of it shows and the page is on top in the
-// foreground, and pauses otherwise. Until the video is ready the shimmer
+// foreground (the reels swiper above it counts as covering it), and pauses
+// otherwise. Until the video is ready the shimmer
 // shows; a video that fails to load keeps it. A tap starts a stopped video
 // and never pauses one.
 import { useVideoPlayer, VideoView } from 'expo-video';
@@ -11,6 +12,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { usePageActive } from '@/routing/use_page_active';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 
+import { useSwiperOpen } from './tt_video_notifier';
 import { useOnScreen, type MeasureView } from './use_on_screen';
 
 export function TTVideoWidget({
@@ -23,7 +25,9 @@ export function TTVideoWidget({
 }) {
   const box = useRef<View>(null);
   const { visible, near } = useOnScreen(box, measure);
-  const active = usePageActive();
+  const pageActive = usePageActive();
+  const covered = useSwiperOpen();
+  const active = pageActive && !covered;
   return (
     <View ref={box} style={styles.fill} testID="tt-video">
       <View style={StyleSheet.absoluteFill}>
