@@ -6,3 +6,5 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 require('react-native-reanimated').setUpTests();
 // The gesture library's native module is absent under Jest; its own setup stands in.
 require('react-native-gesture-handler/jestSetup');
+// The drawer library's panel slides in only where its animation runs: a stand-in shows it while open.
+jest.mock('react-native-drawer-layout', () => require('./test/drawer_layout_stand_in'));

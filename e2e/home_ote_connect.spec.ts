@@ -33,7 +33,10 @@ test('the stay shows its events, those after it too, and who else is staying', a
   await expect(community).toContainText('Lisbon Alfama');
   await attachShots(page, info, 'home community');
   await community.getByTestId('connect-card').first().click();
-  await expect(page.getByText('ConnectContainerScreenRoute')).toBeVisible();
+  // the community screen of the same stay, with the same members
+  const members = page.getByTestId('connect-members');
+  await expect(members.getByTestId('connect-card')).toHaveCount(2);
+  await expect(members).toContainText('Inês');
 });
 
 test('the events header opens the list; its chips and the country filter narrow it', async ({

@@ -68,6 +68,8 @@ export type GuestSet =
   | 'past_only'
   | 'transport_between'
   | 'shared_pin'
+  | 'not_joined'
+  | 'connect_refused'
   | 'import_direct'
   | 'import_ota'
   | 'import_link'

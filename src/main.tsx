@@ -42,6 +42,7 @@ import '@/screens/sam/register';
 import '@/screens/profile/register';
 import '@/screens/chat/register';
 import '@/screens/kovo/register';
+import '@/screens/connect/register';
 import '@/screens/shareholders/register';
 import '@/screens/work/register';
 import '@/screens/exp/register';

@@ -5,7 +5,8 @@
 // "wallet", "balance", "plain" (no shareholder or partner-company profile),
 // the checkout's token and shareholder sets, the pre-check-in's sets
 // (precheckin_guest_sets.ts), the import's sets (import_guest_sets.ts, whose
-// bookings' ids come back as "imports"), the home tab's (home_guest_sets.ts), and
+// bookings' ids come back as "imports"), the home tab's (home_guest_sets.ts), the community's
+// (connect_guest_sets.ts), and
 // "large_location" (adds a
 // location of 20 room types × 8 rates to the sandbox's list, for
 // benchmarks); later sets join this table.
@@ -14,6 +15,7 @@ import { fail, json, type Router } from '../http';
 import { datedFixture } from '../sandbox_day';
 import { emptyGuest, nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { checkoutGuestSets } from './checkout_guest_sets';
+import { connectGuestSets } from './connect_guest_sets';
 import { homeGuestSets } from './home_guest_sets';
 import { importGuestSets } from './import_guest_sets';
 import { precheckinGuestSets } from './precheckin_guest_sets';
@@ -60,6 +62,7 @@ const SETS: Readonly<Record<string, (guest: GuestData, state: SandboxState) => v
   ...precheckinGuestSets,
   ...importGuestSets,
   ...homeGuestSets,
+  ...connectGuestSets,
   large_location: (_g, s) => addLargeLocation(s),
   plain: (g) => {
     g.profile = { ...g.profile, profiles: { shareholder: null, quenbry: null } };

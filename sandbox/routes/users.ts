@@ -3,6 +3,7 @@
 import { fixture } from '../fixtures';
 import { fail, json, multipartFile, type Router, type SandboxRequest } from '../http';
 import { emptyGuest, sandboxSettings, type Json, type SandboxState } from '../state';
+import { refusesOptIn } from './connect_guest_sets';
 import { originOf } from './locations';
 import { verifyAppleIdentityToken } from './social';
 import { bodyOf, checkCode, isAnswer, openSession, sendCode, signedIn, throttle } from './session';
@@ -134,6 +135,7 @@ export function userRoutes(r: Router, state: () => SandboxState): void {
       if (!body) return fail(400, 'a JSON object is required');
       if ('email' in body && body.email !== guest.profile.email)
         return fail(400, 'email cannot change');
+      if (refusesOptIn(guest, body)) return fail(503, 'the community cannot take new members now');
       const next: Json = { ...guest.profile };
       for (const [key, value] of Object.entries(body)) {
         if (key === 'id') continue;

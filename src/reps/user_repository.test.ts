@@ -1,6 +1,7 @@
 import { HttpRequestEvent } from '@/network/network/http_request_event';
 import { RequestsManager } from '@/analytics/requests_manager';
 import { BaseDio } from '@/network/network/base_dio';
+import { loyaltyDebug } from '@/network/network/loyalty_debug';
 import loginFixture from '../../sandbox/fixtures/login/login_response.json';
 
 import { getRemConfig } from '@/helpers/get_it';
@@ -360,6 +361,24 @@ describe('UserRepository sign-out', () => {
       expect(logs.logs).toEqual([]);
     } finally {
       BaseDio.requestLog = before;
+    }
+  });
+
+  it.each([
+    ['a sign-out', (w: Awaited<ReturnType<typeof signedIn>>) => w.user.logout()],
+    [
+      'an account switch',
+      (w: Awaited<ReturnType<typeof signedIn>>) =>
+        w.user.switchUser(new UserData('logged', 'other-token', user)),
+    ],
+  ])('%s ends the QA token override', async (_, leave) => {
+    const w = await signedIn();
+    loyaltyDebug.tokensAmount = 0;
+    try {
+      await leave(w);
+      expect(loyaltyDebug.tokensAmount).toBe(-1);
+    } finally {
+      loyaltyDebug.tokensAmount = -1;
     }
   });
 

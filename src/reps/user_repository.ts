@@ -35,6 +35,7 @@ import {
 } from '@/network/dto/login/social_login_requests';
 import type { Quenbry, ShTierType, User } from '@/network/dto/profile/user';
 import { BaseDio } from '@/network/network/base_dio';
+import { loyaltyDebug } from '@/network/network/loyalty_debug';
 import { getSessionToken, setSessionToken } from '@/network/network/session_token';
 import { BaseRepo, FetchInfo } from '@/reps/base_repo';
 import { failureOf, repoLog, RunGuard, staleResult } from '@/reps/repo_runs';
@@ -293,7 +294,8 @@ export class UserRepository extends BaseRepo<UserData> {
    * in; then, best-effort, push, the push-prompt list, the upsell cache and
    * the social accounts; then every user-bound repository and its stored
    * copy, the one-payment card, the billing address, the default card and
-   * the pending codes and the last searched location; then this repository;
+   * the pending codes, the last searched location and the QA token override;
+   * then this repository;
    * last the request log, the log buffer and the analytics history. A step that fails is logged and
    * the others still run: a half sign-out would leave one guest's data to the
    * next.
@@ -330,6 +332,10 @@ export class UserRepository extends BaseRepo<UserData> {
       ['shareholder', getShareholderRepo],
     ];
     for (const [name, repo] of repos) await settle(name, () => repo().clear());
+    // the QA token override was set for this guest's balance: the next one sees their own
+    await settle('tokens override', () => {
+      loyaltyDebug.tokensAmount = -1;
+    });
     // the card for one payment, the default card, the billing address and the
     // pending codes are this guest's too: the next person must not pay with them
     cards.forgetTemporaryCard();

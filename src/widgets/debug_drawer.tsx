@@ -1,16 +1,24 @@
 // The QA debug drawer laid over a screen's body: in the QA environment, or
-// once the debug mode is on, a handle at the right edge opens a column of
-// debug buttons; otherwise the body shows alone. The general buttons (trips,
-// theme, language) come with the flag; a screen may add its own.
-import { useState, type ReactNode } from 'react';
+// once the debug mode is on, an end-side panel of test tools slides over the
+// screen; otherwise the body shows alone, exactly as if it were not wrapped.
+// The general buttons (trips, theme, language) come with the flag; a screen
+// may add its own controls and buttons.
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
+import { formatDateWith } from '@/helpers/date_helpers';
 import { isQaEnv } from '@/helpers/env';
-import { getAppRouter } from '@/helpers/get_it';
-import { currentLanguage, setCurrentLanguage } from '@/helpers/localization';
+import { useScreenSize } from '@/helpers/size';
+import { getAppRouter, getIt } from '@/helpers/get_it';
+import { currentLanguage, setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { BaseDio } from '@/network/network/base_dio';
+import type { HttpRequestEvent } from '@/network/network/http_request_event';
+import { getSessionToken } from '@/network/network/session_token';
 import { ThemeRepo } from '@/reps/theme_repo';
 import { mainContainerSlot } from '@/routing/main_container_slot';
+import { openQaTool, type QaTool } from '@/routing/qa_tools_slot';
 import { DebugTripsCreatorScreenRoute } from '@/routing/routes/qa_routes';
 
 export interface DebugButton {
@@ -18,107 +26,251 @@ export interface DebugButton {
   readonly onTap: () => void;
 }
 
-const languages = ['en', 'es', 'pt', 'he'] as const;
+const NEXT_LANGUAGE: Readonly<Record<AppLanguage, AppLanguage>> = {
+  en: 'es',
+  es: 'pt',
+  pt: 'he',
+  he: 'en',
+};
 
-function nextLanguage(): void {
-  const now = languages.indexOf(currentLanguage());
-  const next = languages[(now + 1) % languages.length]!;
-  BaseDio.setLanguage(next);
-  void setCurrentLanguage(next);
+/** The language after `lang` in the drawer's cycle; a code outside it stays as it is. */
+export function nextDebugLanguage(lang: string): string {
+  return (NEXT_LANGUAGE as Readonly<Record<string, string>>)[lang] ?? lang;
 }
 
-export const generalDebugButtons: readonly DebugButton[] = [
-  { label: 'Trips', onTap: () => void getAppRouter().push(new DebugTripsCreatorScreenRoute()) },
-  { label: 'Theme', onTap: () => ThemeRepo.instance.switchTheme() },
-  { label: 'Language', onTap: nextLanguage },
-];
+function cycleLanguage(): void {
+  const next = nextDebugLanguage(currentLanguage()) as AppLanguage;
+  void setCurrentLanguage(next);
+  BaseDio.setLanguage(next);
+}
+
+function openTripsCreator(): void {
+  // the creator stands alone: the main container goes, and its "Assign" builds a new one
+  const router = getAppRouter();
+  router.popUntilRoot();
+  void router.replace(new DebugTripsCreatorScreenRoute()).catch((e: unknown) => {
+    console.warn('the trips creator could not open', e);
+  });
+}
 
 /** The drawer shows in the QA environment or once the debug mode is on. */
 export function debugDrawerEnabled(): boolean {
   return isQaEnv() || mainContainerSlot.current?.debugMode === true;
 }
 
-export function DebugDrawer({
-  children,
-  withGeneralButtons = false,
-  buttons = [],
-  controls,
-}: {
+/** The remote-configuration text the drawer shows after "PF: ". */
+function phoneFieldVariant(): string {
+  const l = getIt();
+  if (!l.isRegistered('RemoteConfigManager')) return '';
+  try {
+    return l.get('RemoteConfigManager').platformString('phone_field_abtest');
+  } catch (e) {
+    console.warn('debug drawer: remote configuration unreadable', e);
+    return '';
+  }
+}
+
+interface DebugDrawerProps {
   children: ReactNode;
   withGeneralButtons?: boolean;
   buttons?: readonly DebugButton[];
   /** The screen's own controls (sliders, switches), above its buttons; they keep the drawer open. */
   controls?: ReactNode;
-}) {
+}
+
+export function DebugDrawer(props: DebugDrawerProps) {
+  if (!debugDrawerEnabled()) return <>{props.children}</>;
+  return <ShownDebugDrawer {...props} />;
+}
+
+function ShownDebugDrawer({
+  children,
+  withGeneralButtons = false,
+  buttons = [],
+  controls,
+}: DebugDrawerProps) {
   const [open, setOpen] = useState(false);
-  if (!debugDrawerEnabled()) return <>{children}</>;
-  const all = [...(withGeneralButtons ? generalDebugButtons : []), ...buttons];
+  // half the layout, in points: the web drawer reads a percentage against its own width
+  const panelWidth = Math.round(useScreenSize().width / 2);
+  const tap = (run: () => void) => () => {
+    setOpen(false);
+    run();
+  };
   return (
     <View style={styles.fill}>
-      {children}
-      {open && (
-        <Pressable
-          testID="debug-drawer-scrim"
-          accessibilityRole="button"
-          accessibilityLabel="Close the debug drawer"
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={() => setOpen(false)}
-        />
-      )}
-      {open ? (
-        <View style={styles.drawer} testID="debug-drawer">
-          <ScrollView contentContainerStyle={styles.column}>
-            {controls}
-            {all.map((b) => (
-              <Pressable
-                key={b.label}
-                accessibilityRole="button"
-                accessibilityLabel={b.label}
-                style={styles.button}
-                onPress={() => {
-                  setOpen(false);
-                  b.onTap();
-                }}
-              >
-                <Text>{b.label}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      ) : (
-        <Pressable
-          testID="debug-drawer-handle"
-          accessibilityRole="button"
-          accessibilityLabel="Debug"
-          style={styles.handle}
-          onPress={() => setOpen(true)}
-        />
-      )}
+      <Drawer
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        drawerPosition="right"
+        drawerType="front"
+        drawerStyle={[styles.panel, { width: panelWidth }]}
+        overlayAccessibilityLabel="Close the debug drawer"
+        renderDrawerContent={() =>
+          open ? (
+            <DebugPanel
+              general={withGeneralButtons}
+              controls={controls}
+              buttons={buttons}
+              tap={tap}
+            />
+          ) : null
+        }
+      >
+        <View style={styles.fill}>{children}</View>
+      </Drawer>
+      <Pressable
+        testID="debug-drawer-handle"
+        accessibilityRole="button"
+        accessibilityLabel="Debug"
+        style={styles.handle}
+        onPress={() => setOpen((o) => !o)}
+      >
+        <HandleDot />
+      </Pressable>
     </View>
   );
 }
 
+function DebugPanel({
+  general,
+  controls,
+  buttons,
+  tap,
+}: {
+  general: boolean;
+  controls: ReactNode;
+  buttons: readonly DebugButton[];
+  tap: (run: () => void) => () => void;
+}) {
+  const tool = (t: QaTool) => tap(() => openQaTool(t));
+  return (
+    <ScrollView testID="debug-drawer" contentContainerStyle={styles.column}>
+      {general && getSessionToken() !== undefined && (
+        <OutlinedButton label="Trips" onTap={tap(openTripsCreator)} />
+      )}
+      <OutlinedButton label="Users" onTap={tool('users')} />
+      <OutlinedButton label="Logs" onTap={tool('logs')} />
+      {general && (
+        <>
+          <OutlinedButton label="Theme" onTap={tap(() => ThemeRepo.instance.switchTheme())} />
+          <OutlinedButton label={currentLanguage()} onTap={tap(cycleLanguage)} />
+        </>
+      )}
+      <View testID="debug-drawer-screen-column" style={styles.screenColumn}>
+        {controls}
+        {buttons.map((b) => (
+          <OutlinedButton key={b.label} label={b.label} onTap={tap(b.onTap)} />
+        ))}
+      </View>
+      <OutlinedButton label="Analytics" onTap={tool('analytics')} />
+      <OutlinedButton label="Attribution" onTap={tool('attributions')} />
+      <Text>{`PF: ${phoneFieldVariant()}`}</Text>
+      <View style={styles.divider} />
+      <LastRequests onTap={tool('requests')} />
+    </ScrollView>
+  );
+}
+
+function OutlinedButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+      onPress={onTap}
+    >
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The log's five newest exchanges, again whenever the log changes. */
+function useLastRequests(): readonly HttpRequestEvent[] {
+  const log = BaseDio.requestLog();
+  const [list, setList] = useState(() => log?.getLastRequests() ?? []);
+  useEffect(() => {
+    if (!log) return undefined;
+    const stop = log.addListener(() => setList(log.getLastRequests()));
+    return () => void stop();
+  }, [log]);
+  return list;
+}
+
+const HMS: Intl.DateTimeFormatOptions = {
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+};
+
+/** The five newest exchanges, newest first; a tap anywhere opens the request log. */
+function LastRequests({ onTap }: { onTap: () => void }) {
+  const list = useLastRequests();
+  return (
+    <Pressable
+      testID="debug-drawer-last-requests"
+      accessibilityRole="button"
+      accessibilityLabel="Requests"
+      style={styles.requests}
+      onPress={onTap}
+    >
+      <ScrollView bounces>
+        {list.map((r, i) => (
+          <View key={i} style={styles.request}>
+            <Text>
+              {` ${r.method}, ${r.fetchTimeMs}ms`}
+              <Text style={styles.small}>{`  [${formatDateWith(r.time, HMS)}]`}</Text>
+            </Text>
+            <Text>{r.path}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+function HandleDot() {
+  return (
+    <Svg width={HANDLE} height={HANDLE} pointerEvents="none">
+      <Defs>
+        <LinearGradient id="debugHandle" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor="#FF0000" stopOpacity={0.5} />
+          <Stop offset="1" stopColor="#FFFFFF" />
+        </LinearGradient>
+      </Defs>
+      <Circle cx={HANDLE / 2} cy={HANDLE / 2} r={HANDLE / 2} fill="url(#debugHandle)" />
+    </Svg>
+  );
+}
+
+const HANDLE = 34;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  drawer: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    width: '60%',
-    backgroundColor: '#FFFFFF',
-    paddingTop: 60,
+  panel: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  column: { paddingTop: 50, paddingHorizontal: 8, gap: 6 },
+  button: {
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
   },
-  column: { padding: 16, gap: 10 },
-  button: { borderWidth: 1, borderRadius: 20, paddingVertical: 8, alignItems: 'center' },
+  screenColumn: { gap: 6 },
+  divider: { height: 2, backgroundColor: '#FFFFFF' },
+  requests: { height: 200, overflow: 'hidden' },
+  request: { marginBottom: 5 },
+  small: { fontSize: 10 },
   handle: {
     position: 'absolute',
-    right: -12,
-    top: '50%',
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    right: -HANDLE / 2,
+    top: 120,
+    width: HANDLE,
+    height: HANDLE,
+    borderRadius: HANDLE / 2,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,0,0,0.2)',
   },
 });

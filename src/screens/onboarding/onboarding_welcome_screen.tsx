@@ -5,9 +5,10 @@ import { tr } from '@/helpers/localization';
 import { h, sp, useScreenSize, w } from '@/helpers/size';
 import { fittingFontSize } from '@/helpers/text_helpers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
+import { DebugDrawer } from '@/widgets/debug_drawer';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
-import { OnboardingDebugButtons } from './onboarding_debug_buttons';
+import { onboardingDebugButtons } from './onboarding_debug_buttons';
 import { signedInUser, upper } from './onboarding_helpers';
 import { OnboardingManager } from './onboarding_manager';
 import { OnboardingPage } from './onboarding_views';
@@ -19,26 +20,30 @@ export default function OnboardingWelcomeScreen() {
   // the title wraps between words; a long name shrinks the title until it fits
   const fontSize = fittingFontSize(title, sp(48), width - 2 * SIDE);
   return (
-    <OnboardingPage
-      image="assets/images/screens/onboarding/welcome_to_zanvi.webp"
-      dim={0.2}
-      testID="onboarding-welcome"
-    >
-      <View style={[styles.top, { top: h(70) }]}>
-        <ReroduText text={title} align="center" style={{ color: '#FFFFFF', fontSize }} />
-      </View>
-      <View style={[styles.bottom, { bottom: w(90) }]}>
-        <SimpleButton
-          fillColor="#FFFFFF"
-          content={
-            <ReroduText text={upper(tr('profile.welcome_lets_get_started'))} style={styles.label} />
-          }
-          accessibilityLabel={upper(tr('profile.welcome_lets_get_started'))}
-          onTap={() => new OnboardingManager().goToNextScreen('welcome')}
-        />
-      </View>
-      <OnboardingDebugButtons />
-    </OnboardingPage>
+    <DebugDrawer withGeneralButtons buttons={onboardingDebugButtons}>
+      <OnboardingPage
+        image="assets/images/screens/onboarding/welcome_to_zanvi.webp"
+        dim={0.2}
+        testID="onboarding-welcome"
+      >
+        <View style={[styles.top, { top: h(70) }]}>
+          <ReroduText text={title} align="center" style={{ color: '#FFFFFF', fontSize }} />
+        </View>
+        <View style={[styles.bottom, { bottom: w(90) }]}>
+          <SimpleButton
+            fillColor="#FFFFFF"
+            content={
+              <ReroduText
+                text={upper(tr('profile.welcome_lets_get_started'))}
+                style={styles.label}
+              />
+            }
+            accessibilityLabel={upper(tr('profile.welcome_lets_get_started'))}
+            onTap={() => new OnboardingManager().goToNextScreen('welcome')}
+          />
+        </View>
+      </OnboardingPage>
+    </DebugDrawer>
   );
 }
 

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
 import { settings } from '@/helpers/settings';
+import { qaToolsSlot, type QaTool } from '@/routing/qa_tools_slot';
 import { registerRouteComponent } from '@/routing/route_components';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 
@@ -29,6 +30,20 @@ registerRouteComponent(
   'UsersDebugScreenRoute',
   () => import('@/screens/qa/users/users_debug_screen'),
 );
+
+// the debug drawer (a widget) reaches the tools through this slot; their
+// openers load with the first tool opened, not with the first screen
+qaToolsSlot.open = async (tool: QaTool) => {
+  const o = await import('@/screens/qa/open_qa_screens');
+  const tools: Readonly<Record<QaTool, () => Promise<void>>> = {
+    users: o.openUsersDebugScreen,
+    logs: o.openQaLogsScreen,
+    analytics: o.openAnalyticsScreen,
+    attributions: o.openAttributionsScreen,
+    requests: o.openHttpRequestsScreen,
+  };
+  await tools[tool]();
+};
 
 // On the sandbox's web build only: the browser tests switch debug mode on the
 // way a tester does (ten taps on Settings), since a production build opens the

@@ -135,6 +135,11 @@ export class RemoteConfigManager extends ChangeNotifier {
     return this.serviceInstance;
   }
 
+  /** The platform service's own text of `key` ("" when unset), as it stands: the debug drawer shows it. */
+  platformString(key: string): string {
+    return this.service.getString(key);
+  }
+
   /** Applies the values of the previous run at once, then fetches and applies the fresh ones. */
   async initRemoteConfig(): Promise<void> {
     const service = this.service;

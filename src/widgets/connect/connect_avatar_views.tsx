@@ -159,7 +159,11 @@ export function ConnectUploadAvatarSheet({
         <Text style={styles.title}>
           {tr(photo ? 'connect.connect_looking_great' : 'connect.connect_start_with_avatar')}
         </Text>
-        {photo ? <ConnectDialogExistingAvatar small={false} photo={photo} /> : <ConnectDialogEmptyAvatar />}
+        {photo ? (
+          <ConnectDialogExistingAvatar small={false} photo={photo} />
+        ) : (
+          <ConnectDialogEmptyAvatar />
+        )}
         {failed && (
           <Text accessibilityRole="alert" style={styles.error} testID="connect-failed">
             {tr('general.something_went_wrong')}

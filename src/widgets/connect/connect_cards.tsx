@@ -1,13 +1,23 @@
 // The community's member cards and panel, shared by the home tab's community
 // section and the community screens: a member's avatar in a gradient ring,
 // the first name and the country's flag.
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { CountryInfo } from '@/helpers/currencies/countries';
 import { getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
+import { StringWithTags } from '@/helpers/text_helpers';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
 
 /** A made-up member shown, blurred, to a guest who has not joined the community. */
@@ -47,18 +57,24 @@ export class FakedConnectPerson {
   ];
 }
 
+/** A gradient id of this view's own: on the web an id shared with a hidden page draws nothing. */
+export function useGradientId(name: string): string {
+  return `${name}-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+}
+
 function AvatarRing({ children }: { children: ReactNode }) {
   const size = w(63);
+  const ring = useGradientId('connect-ring');
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
         <Defs>
-          <LinearGradient id="connect-ring" x1="1" y1="0" x2="0" y2="1">
+          <LinearGradient id={ring} x1="1" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#2F80ED" />
             <Stop offset="1" stopColor="#27AE60" />
           </LinearGradient>
         </Defs>
-        <Rect width={size} height={size} rx={size / 2} fill="url(#connect-ring)" />
+        <Rect width={size} height={size} rx={size / 2} fill={`url(#${ring})`} />
       </Svg>
       {children}
     </View>
@@ -98,15 +114,8 @@ export function ConnectCard({
   );
 }
 
-/** A placeholder member's card; the height is the row's, the card keeps its own. */
-export function FakeConnectCard({
-  person,
-  width,
-}: {
-  person: FakedConnectPerson;
-  width: number;
-  height?: number;
-}) {
+/** A placeholder member's card. */
+export function FakeConnectCard({ person, width }: { person: FakedConnectPerson; width: number }) {
   return (
     <ConnectCard
       width={width}
@@ -126,7 +135,44 @@ export function ConnectContainer({ children }: { children: ReactNode }) {
   );
 }
 
+/** A text whose parts between "@" markers are bold. */
+export function TaggedText({ text, style }: { text: string; style: TextStyle }) {
+  return (
+    <Text style={style}>
+      {new StringWithTags(text).parts.map((part, i) => (
+        <Text key={i} style={part.tagged ? styles.bold : undefined}>
+          {part.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+/** The members could not be loaded: a tap anywhere tries again. */
+export function ConnectLoadError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('connect.connection_problem')}
+      onPress={onRetry}
+      style={styles.centre}
+      testID="connect-error"
+    >
+      <Image
+        source={require('../../../assets/images/screens/connect/error.png')}
+        style={{ width: 80, height: 80 }}
+      />
+      <Text style={styles.sorry}>{tr('connect.sorry').toUpperCase()}</Text>
+      <Text style={styles.problem}>{tr('connect.connection_problem')}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sorry: { fontWeight: 'bold', fontSize: sp(14), marginTop: 6 },
+  problem: { fontSize: sp(13), textAlign: 'center', marginTop: 4, maxWidth: sw(0.7) },
   card: { alignItems: 'center', gap: 4 },
   avatar: { width: w(60), height: w(60), borderRadius: w(30) },
   nameBox: { height: 30, justifyContent: 'center' },

@@ -146,21 +146,24 @@ describe('ConnectCubit', () => {
   it.each<[label: string, start: (c: ConnectCubit) => void]>([
     ['the opt-in', (c) => void c.requestConnect()],
     ['the upload', (c) => void c.uploadAvatar()],
-  ])('closed while %s is sent, it emits nothing more and leaves no timer', async (_label, start) => {
-    const { profile, answer } = fakeProfile(new User({ avatar: AVATAR }));
-    const cubit = new ConnectCubit(PT, profile);
-    cubit.toggleAccepted();
-    cubit.photoToUpload = 'blob:photo-1';
-    const seen: ConnectState[] = [];
-    start(cubit);
-    const before = cubit.state;
-    cubit.subscribe((s) => seen.push(s));
-    cubit.close();
-    await answer(ok(new User({ avatar: AVATAR, isOptInForConnect: true })));
-    expect(cubit.state).toBe(before);
-    expect(seen).toEqual([]);
-    expect(jest.getTimerCount()).toBe(0);
-  });
+  ])(
+    'closed while %s is sent, it emits nothing more and leaves no timer',
+    async (_label, start) => {
+      const { profile, answer } = fakeProfile(new User({ avatar: AVATAR }));
+      const cubit = new ConnectCubit(PT, profile);
+      cubit.toggleAccepted();
+      cubit.photoToUpload = 'blob:photo-1';
+      const seen: ConnectState[] = [];
+      start(cubit);
+      const before = cubit.state;
+      cubit.subscribe((s) => seen.push(s));
+      cubit.close();
+      await answer(ok(new User({ avatar: AVATAR, isOptInForConnect: true })));
+      expect(cubit.state).toBe(before);
+      expect(seen).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   it('closed during the connected second, the continue never comes', async () => {
     const { profile, answer } = fakeProfile(new User({ avatar: AVATAR }));

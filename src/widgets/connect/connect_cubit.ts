@@ -41,11 +41,7 @@ export class ConnectContinueMessage implements Message {
 }
 
 export type ConnectState =
-  | ConnectForm
-  | ConnectUploadAvatar
-  | ConnectLoading
-  | ConnectConnected
-  | ConnectContinueMessage;
+  ConnectForm | ConnectUploadAvatar | ConnectLoading | ConnectConnected | ConnectContinueMessage;
 
 /** What the opt-in needs of the signed-in user's profile. */
 export interface ConnectProfile {
@@ -157,7 +153,10 @@ export class ConnectCubit extends Cubit<ConnectState> {
       return;
     }
     this.emit(new ConnectConnected());
-    this.continueTimer = setTimeout(() => this.emit(new ConnectContinueMessage()), CONNECTED_SHOWN_MS);
+    this.continueTimer = setTimeout(
+      () => this.emit(new ConnectContinueMessage()),
+      CONNECTED_SHOWN_MS,
+    );
   }
 
   override close(): void {

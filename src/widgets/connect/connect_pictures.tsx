@@ -3,6 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useGradientId } from './connect_cards';
+
 interface PictureProps {
   readonly size: number;
   readonly color?: string;
@@ -80,17 +82,18 @@ export function ConnectEdit({ size, color = '#FFFFFF' }: PictureProps) {
 
 /** "hero.webp": dusk over rooftops, covering its box. */
 export function ConnectHero() {
+  const sky = useGradientId('connect-hero-sky');
   return (
     <View style={StyleSheet.absoluteFill} testID="connect-hero">
       <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="xMidYMid slice">
         <Defs>
-          <LinearGradient id="connect-hero-sky" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#1B3A4B" />
             <Stop offset="0.55" stopColor="#E07A5F" />
             <Stop offset="1" stopColor="#F2CC8F" />
           </LinearGradient>
         </Defs>
-        <Rect width={100} height={100} fill="url(#connect-hero-sky)" />
+        <Rect width={100} height={100} fill={`url(#${sky})`} />
         <Circle cx={70} cy={58} r={10} fill="#F9E0A8" opacity={0.9} />
         <Path d="M0 78h12v-10h8v6h10v-14h9v12h11v-8h10v10h12v-16h8v10h20v30H0z" fill="#3D405B" />
         <Path d="M0 88h18v-6h14v4h20v-8h16v6h32v16H0z" fill="#2B2D42" />
@@ -101,16 +104,17 @@ export function ConnectHero() {
 
 /** The band at the bottom of the hero that lets white text read: transparent to black at 60 %. */
 export function ConnectHeroShade({ height }: { height: number }) {
+  const shade = useGradientId('connect-hero-shade');
   return (
     <View style={[styles.shade, { height }]} pointerEvents="none">
       <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
         <Defs>
-          <LinearGradient id="connect-hero-shade" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={shade} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#000000" stopOpacity={0} />
             <Stop offset="1" stopColor="#000000" stopOpacity={0.6} />
           </LinearGradient>
         </Defs>
-        <Rect width={1} height={1} fill="url(#connect-hero-shade)" />
+        <Rect width={1} height={1} fill={`url(#${shade})`} />
       </Svg>
     </View>
   );

@@ -9,7 +9,12 @@ import { isMessage } from '@/helpers/cubit';
 import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
-import { useHolder, useHolderState, useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
+import {
+  useHolder,
+  useHolderState,
+  useOwnedHolder,
+  ZBlocProvConsumer,
+} from '@/widgets/bloc/z_bloc';
 import { CustomCountryField } from '@/widgets/fields/custom_country_field';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
@@ -169,7 +174,13 @@ const styles = StyleSheet.create({
   consent: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   small: { flex: 1, fontSize: sp(12), color: '#000000' },
   error: { fontSize: sp(14), color: '#D32F2F', textAlign: 'center' },
-  progress: { flex: 1, minHeight: sw(0.9), alignItems: 'center', justifyContent: 'center', gap: w(16) },
+  progress: {
+    flex: 1,
+    minHeight: sw(0.9),
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(16),
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   progressText: { fontSize: sp(16), fontWeight: '700', color: '#000000' },
 });

@@ -9,7 +9,7 @@ import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { ProductBookingRequestDto } from '@/network/dto/products/product_booking_request_dto';
 import { User } from '@/network/dto/profile/user';
 import { ServerDio } from '@/network/network/clients';
-import { loyaltyDebug } from '@/network/network/endpoints/loyalty';
+import { loyaltyDebug } from '@/network/network/loyalty_debug';
 import { bookingRequest, FIRST, LAST } from '@/network/network/endpoints/samples.testing';
 import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
 import { Server } from '@/network/network/server';
@@ -312,9 +312,9 @@ describe('products', () => {
     fake.onAny(answer([]));
     expect((await catalogue().fetchExperiences('L', FIRST, LAST)).isEmpty).toBe(true);
     fake = new FakeAdapter().onAny(answer(eventProduct));
-    expect((await catalogue().fetchExperienceById('L', eventProduct.id, FIRST, LAST)).data?.name).toBe(
-      eventProduct.name,
-    );
+    expect(
+      (await catalogue().fetchExperienceById('L', eventProduct.id, FIRST, LAST)).data?.name,
+    ).toBe(eventProduct.name);
   });
 
   it('the newer catalogue needs the locations; then attaches the location and filters', async () => {

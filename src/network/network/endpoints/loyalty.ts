@@ -12,6 +12,7 @@ import { appFacts } from '@/network/network/app_facts';
 import type { BaseDio } from '@/network/network/base_dio';
 import { thenMap } from '@/network/network/endpoints/decode';
 import { addJpegFile, addText } from '@/network/network/endpoints/form_data';
+import { loyaltyDebug } from '@/network/network/loyalty_debug';
 import { getSessionToken } from '@/network/network/session_token';
 import {
   asNothing,
@@ -22,12 +23,6 @@ import {
   path,
   send,
 } from '@/network/network/request';
-
-/**
- * The QA tools' token-balance override: -1 is off; any other value replaces
- * the balance's active tokens whenever the balance is read.
- */
-export const loyaltyDebug = { tokensAmount: -1 };
 
 export function fetchLoyaltyBalance(dio: BaseDio): Promise<ApiResult<LoyaltyInfo>> {
   return send(dio, {

@@ -61,7 +61,8 @@ describe('LocationSelectorScreen', () => {
     expect(screen.queryByTestId('debug-drawer-handle') !== null).toBe(drawer);
     if (drawer) {
       fireEvent.press(screen.getByTestId('debug-drawer-handle'));
-      expect(screen.getByLabelText('Trips')).toBeTruthy();
+      // signed out: the general buttons but "Trips"
+      expect(screen.getByLabelText('Theme')).toBeTruthy();
     }
   });
 });

@@ -3,26 +3,22 @@
 // members inviting them in. Either way the section opens the community
 // screen of the trip.
 import { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
-import { StringWithTags } from '@/helpers/text_helpers';
 import { SharedSizes } from '@/helpers/view_helpers';
 import type { Trip } from '@/models/trip';
 import { ConnectContainerScreenRoute } from '@/routing/routes/profile_routes';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { BlurredConnectCard } from '@/widgets/connect/blurred_connect_card';
-import { ConnectCard, FakedConnectPerson } from '@/widgets/connect/connect_cards';
+import {
+  ConnectCard,
+  ConnectLoadError,
+  FakedConnectPerson,
+  TaggedText,
+} from '@/widgets/connect/connect_cards';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
@@ -33,7 +29,7 @@ import {
   TripConnectLoading,
   TripConnectReady,
   type TripConnectState,
-} from './trip_connect_cubit';
+} from '@/widgets/connect/trip_connect_cubit';
 
 export const DisconnectedConnectWidget = Object.assign(DisconnectedConnect, {
   get width() {
@@ -63,18 +59,6 @@ function Title({ trailing }: { trailing?: string }) {
   );
 }
 
-function TaggedText({ text, style }: { text: string; style: object }) {
-  return (
-    <Text style={style}>
-      {new StringWithTags(text).parts.map((part, i) => (
-        <Text key={i} style={part.tagged ? styles.bold : undefined}>
-          {part.text}
-        </Text>
-      ))}
-    </Text>
-  );
-}
-
 function MembersArea({
   state,
   locationName,
@@ -91,24 +75,7 @@ function MembersArea({
       </View>
     );
   }
-  if (state instanceof TripConnectError) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('connect.connection_problem')}
-        onPress={onRetry}
-        style={styles.centre}
-        testID="connect-error"
-      >
-        <Image
-          source={require('../../../../../assets/images/screens/connect/error.png')}
-          style={{ width: 80, height: 80 }}
-        />
-        <Text style={styles.sorry}>{tr('connect.sorry').toUpperCase()}</Text>
-        <Text style={styles.problem}>{tr('connect.connection_problem')}</Text>
-      </Pressable>
-    );
-  }
+  if (state instanceof TripConnectError) return <ConnectLoadError onRetry={onRetry} />;
   if (state instanceof TripConnectReady) {
     return (
       <View>
@@ -215,10 +182,7 @@ const styles = StyleSheet.create({
   viewAll: { fontSize: sp(14), color: '#000000' },
   area: { height: w(190), width: '100%', marginTop: w(12) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sorry: { fontWeight: 'bold', fontSize: sp(14), marginTop: 6 },
-  problem: { fontSize: sp(13), textAlign: 'center', marginTop: 4 },
   lead: { fontSize: sp(16), lineHeight: sp(16) * 1.35 },
-  bold: { fontWeight: 'bold' },
   invite: { fontSize: sp(16), lineHeight: sp(16) * 1.35, marginTop: w(12) },
   row: { flexDirection: 'row', overflow: 'hidden', marginTop: w(12) },
 });

@@ -1,5 +1,5 @@
 // Who else is staying on the guest's trip, for the home tab's community
-// section. A new trip (or a retry) starts over and drops the answer still on
+// section and the community screen. A new trip (or a retry) starts over and drops the answer still on
 // its way for the previous one.
 import { Cubit } from '@/helpers/cubit';
 import type { ConnectUser } from '@/models/user_data';

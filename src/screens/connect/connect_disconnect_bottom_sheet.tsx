@@ -1,0 +1,126 @@
+// The leave confirmation: keep connected closes it; leaving writes the
+// opt-out and closes it only once the profile took it. A refused opt-out
+// keeps the sheet open with the error, so the guest knows they are still in.
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, sw, w } from '@/helpers/size';
+import type { ApiResult } from '@/network/apiresult';
+import { User } from '@/network/dto/profile/user';
+import { ConnectEye } from '@/widgets/connect/connect_pictures';
+import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+import { ZanviSheetHandle } from '@/widgets/regular/dialogs';
+
+export const leaveCommunity = (): Promise<ApiResult<User>> =>
+  getUserRepo().updateUser(new User({ isOptInForConnect: false }));
+
+export function ConnectDisconnectBottomSheet({
+  close,
+  leave = leaveCommunity,
+}: {
+  close: () => void;
+  leave?: () => Promise<ApiResult<User>>;
+}) {
+  const palette = getPalette();
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const disconnect = async () => {
+    if (loading) return;
+    setLoading(true);
+    setFailed(false);
+    const result = await leave().catch(() => undefined);
+    getAnalyticsMgr().send('connect_disconnect_success');
+    if (result?.noError) {
+      close();
+      return;
+    }
+    setLoading(false);
+    setFailed(true);
+  };
+
+  return (
+    <View
+      style={[styles.frame, { backgroundColor: palette.background }]}
+      testID="connect-leave-sheet"
+    >
+      <ZanviSheetHandle color={palette.grey} />
+      <Text style={[styles.question, { color: palette.textColor }]}>
+        {tr('connect.sure_to_disconnect')}
+      </Text>
+      <Text style={[styles.text, { color: palette.textColor }]}>
+        {tr('connect.youll_miss_the_opportunity')}
+      </Text>
+      {failed && (
+        <Text accessibilityRole="alert" style={styles.error} testID="connect-leave-failed">
+          {tr('general.something_went_wrong')}
+        </Text>
+      )}
+      <SimpleButton
+        testID="connect-keep"
+        label={tr('connect.keep_connected').toUpperCase()}
+        accessibilityLabel={tr('connect.keep_connected')}
+        width={sw(1) - 2 * w(30)}
+        onTap={close}
+      />
+      <Pressable
+        testID="connect-leave"
+        accessibilityRole="button"
+        accessibilityLabel={tr('connect.disconnect_me')}
+        onPress={() => void disconnect()}
+        style={styles.leave}
+      >
+        <ConnectEye size={w(24)} color={palette.grey} />
+        <Text style={[styles.leaveText, { color: palette.grey }]}>
+          {tr('connect.disconnect_me').toUpperCase()}
+        </Text>
+      </Pressable>
+      {loading && (
+        <View style={styles.veil} testID="connect-leave-busy">
+          <ActivityIndicator color="#000000" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Opens the leave confirmation; completes when it closes. */
+export function showConnectDisconnectSheet(): Promise<void> {
+  return openSheet<void>((close) => (
+    <BottomSheetFrame onDismiss={() => close()} backdrop="rgba(0,0,0,0.4)">
+      <ConnectDisconnectBottomSheet close={() => close()} />
+    </BottomSheetFrame>
+  )).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+    paddingHorizontal: w(30),
+    paddingTop: 10,
+    paddingBottom: w(30),
+    gap: w(14),
+  },
+  question: { fontSize: sp(18), fontWeight: '500', textAlign: 'center', marginTop: w(10) },
+  text: { fontSize: sp(14), textAlign: 'center' },
+  error: { fontSize: sp(14), color: '#D32F2F', textAlign: 'center' },
+  leave: { alignItems: 'center', padding: w(10), gap: 4 },
+  leaveText: { fontSize: sp(13), textDecorationLine: 'underline' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
