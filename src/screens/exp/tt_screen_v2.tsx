@@ -27,6 +27,7 @@ import { MapUtils } from '@/services/map_utils';
 import { useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { NewExperienceCard } from '@/widgets/experiences/experience_cards';
 import { TTGalleryWidget, TTImageVideoHeader } from '@/widgets/media/tt_image_video_header';
+import { TTReelsSection } from '@/widgets/media/tt_reels_section';
 import { TTVideoNotifier, TTVideoNotifierProvider } from '@/widgets/media/tt_video_notifier';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 import { MapWidget } from '@/widgets/regular/map_widget';
@@ -83,6 +84,7 @@ export function TTScreenV2({ product, startDate, sourceProductIds }: TTScreenV2P
           <View style={{ paddingHorizontal: ModConstants.sidePadding }}>
             <ModTTHeader product={product} />
           </View>
+          <TTReelsSection product={product} />
           <View style={{ height: w(25) }} />
           <Divider />
           <ModParagraphMD title={tr('tnt.whats_included')} text={product.description ?? ''} />

@@ -7,44 +7,12 @@ import { Dimensions } from 'react-native';
 
 import type { Rect } from '@/helpers/view_helpers';
 
+import type { FakePlayer } from './expo_video.testing';
 import { galleryBlocks } from './tt_image_video_header';
 import { TTVideoWidget } from './tt_video_widget';
 import { POSITION_POLL_MS } from './use_on_screen';
 
-interface FakePlayer {
-  source: unknown;
-  play: jest.Mock;
-  pause: jest.Mock;
-  release: jest.Mock;
-}
-
-jest.mock('expo-video', () => {
-  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const made: FakePlayer[] = [];
-  return {
-    made,
-    useVideoPlayer(source: unknown, setup?: (p: FakePlayer) => void) {
-      const [player] = useState(() => {
-        const p = {
-          source,
-          status: 'idle',
-          playing: false,
-          play: jest.fn(),
-          pause: jest.fn(),
-          release: jest.fn(),
-          addListener: () => ({ remove: () => undefined }),
-        };
-        setup?.(p);
-        made.push(p);
-        return p;
-      });
-      useEffect(() => () => player.release(), [player]);
-      return player;
-    },
-    VideoView: (props: object) => <View {...props} />,
-  };
-});
+jest.mock('expo-video', () => jest.requireActual('@/widgets/media/expo_video.testing'));
 
 const made = () => jest.requireMock<{ made: FakePlayer[] }>('expo-video').made;
 

@@ -27,12 +27,19 @@ export function positionOf(rect: Rect | undefined, window: { width: number; heig
   return { visible: overlaps(0), near: overlaps(window.height) };
 }
 
+/**
+ * Before the first reading the view counts as seen, as a page opens on it,
+ * unless `seenAtFirst` is false (a row of many cards, most of them away).
+ */
 export function useOnScreen(
   ref: RefObject<View | null>,
   measure: MeasureView = globalPaintBounds,
+  seenAtFirst = true,
 ): ScreenPosition {
-  // before the first reading the view counts as seen, as a page opens on it
-  const [position, setPosition] = useState<ScreenPosition>({ visible: true, near: true });
+  const [position, setPosition] = useState<ScreenPosition>({
+    visible: seenAtFirst,
+    near: seenAtFirst,
+  });
   useEffect(() => {
     let live = true;
     const read = () =>
