@@ -11,7 +11,7 @@ import { AppUpdaterModel } from '@/services/app_updater/app_updater_model';
 import { DeepLinkHelper } from '@/services/deep_linking/deep_link_helper';
 import { PendingManager } from '@/services/deep_linking/pending_manager';
 import { RemoteConfigManager } from '@/services/deep_linking/remote_config_manager';
-import { setEnvName } from '@/helpers/env';
+import { isQaEnv, setEnvName } from '@/helpers/env';
 import { useLocator as installLocator, type AppLocator, type Services } from '@/helpers/get_it';
 import { FbMessagingModel } from '@/services/push/fb_messaging_model';
 import { PushPermissionModel } from '@/services/push/push_permission_model';
@@ -52,6 +52,7 @@ import { TripsRepo } from '@/reps/trips_repo';
 import { UpsellItemsRepo } from '@/reps/upsell_items_repo';
 import { UserRepository } from '@/reps/user_repository';
 import { AppRouter } from '@/routing/app_router';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 import { NavigationService } from '@/routing/navigation_service';
 import { SamManager } from '@/screens/home/sam/sam_manager';
 import { provideSamModel } from '@/helpers/sam_scope';
@@ -73,13 +74,18 @@ export function commonInit(env: EnvName): AppLocator {
   return locator;
 }
 
+/** Saved QA accounts: in QA builds and development runs, and once a tester switched debug mode on. */
+function accountSwitcherAllowed(): boolean {
+  return isQaEnv() || __DEV__ || mainContainerSlot.current?.debugMode === true;
+}
+
 /**
  * The eight services the repositories need, then the generated registration.
  * Every singleton but the device store is made on its first lookup.
  */
 export function registerServices(
   l: AppLocator,
-  db: DatabaseDevice = new DatabaseDevice(),
+  db: DatabaseDevice = new DatabaseDevice({ accountsAllowed: accountSwitcherAllowed }),
   mapSurface: MapSurfaceLoader = svgMapSurface,
 ): void {
   l.registerSingleton('AppDatabase', db);

@@ -61,6 +61,87 @@ export interface HttpRequestEventFields {
   readonly clientError?: unknown;
 }
 
+/** One part of a multipart body as the log keeps it: a plain field, or a file by name and type. */
+export type RecordedPart =
+  | { readonly name: string; readonly value: unknown }
+  | { readonly name: string; readonly fileName: string; readonly type: string };
+
+/**
+ * A multipart body as recorded when the exchange was made: the parts' names,
+ * the plain fields' values (masked) and the files' names and types. The form
+ * object itself is never kept: it holds every field unmasked and, on devices,
+ * the address of a file that an export must not read.
+ */
+export class RecordedForm {
+  constructor(readonly parts: readonly RecordedPart[]) {}
+
+  /** The form of a request, or undefined when `data` is not one. */
+  static of(data: unknown): RecordedForm | undefined {
+    if (typeof FormData === 'undefined' || !(data instanceof FormData)) return undefined;
+    const native = data as unknown as { getParts?: () => readonly Record<string, unknown>[] };
+    const parts: RecordedPart[] = [];
+    if (typeof native.getParts === 'function') {
+      // React Native's form: { string, fieldName } or { uri, name, type, fieldName }
+      for (const part of native.getParts()) {
+        const name = String(part.fieldName ?? '');
+        if (typeof part.string === 'string') parts.push({ name, value: part.string });
+        else parts.push(fileRecord(name, part.name, part.type));
+      }
+    } else {
+      data.forEach((value, name) => {
+        if (typeof value === 'string') parts.push({ name, value });
+        else parts.push(fileRecord(name, value.name, value.type));
+      });
+    }
+    return new RecordedForm(parts).masked();
+  }
+
+  /** The same parts with the plain fields' secrets (and, with `personal`, identity fields) masked. */
+  masked(options: MaskOptions = {}): RecordedForm {
+    return new RecordedForm(
+      this.parts.map((part) =>
+        'value' in part
+          ? {
+              name: part.name,
+              value: (maskSecrets({ [part.name]: part.value }, options) as Record<string, unknown>)[
+                part.name
+              ],
+            }
+          : part,
+      ),
+    );
+  }
+
+  /** The curl arguments: plain fields taken literally, files by their recorded name and type. */
+  curlArguments(): string[] {
+    return this.parts.flatMap((part) =>
+      'value' in part
+        ? ['--form-string', `${part.name}=${String(part.value)}`]
+        : ['-F', `${part.name}=@"${curlQuoted(part.fileName)}";type=${part.type}`],
+    );
+  }
+
+  toJSON(): unknown {
+    return { multipart: this.parts };
+  }
+}
+
+function fileRecord(name: string, fileName: unknown, type: unknown): RecordedPart {
+  return {
+    name,
+    fileName: typeof fileName === 'string' && fileName ? fileName : 'file',
+    type: typeof type === 'string' && type ? type : 'application/octet-stream',
+  };
+}
+
+/** A file name inside curl's double quotes of a -F value. */
+function curlQuoted(text: string): string {
+  return text.replace(/[\\"]/g, (c) => `\\${c}`);
+}
+
+/** Sequence numbers of the log's rows: unique for the app's life, so two rows never share one. */
+let nextEventId = 1;
+
 /** The exports leave the device (shared, pasted): identity fields go masked as in the reports. */
 const PERSONAL: MaskOptions = { personal: true };
 
@@ -76,8 +157,8 @@ function jsonLength(value: unknown): number {
 export class HttpRequestEvent {
   /** When the record was made (the exchange's end), local time. */
   readonly time: DateTime = DateTime.now();
-  /** A random number from 100000 to 109999. */
-  readonly id: number = 100000 + Math.floor(Math.random() * 10000);
+  /** The exchange's sequence number (from 1), which tells the log's rows apart. */
+  readonly id: number = nextEventId++;
   private size: number | undefined;
   readonly tag: string;
   readonly method: string;
@@ -96,7 +177,7 @@ export class HttpRequestEvent {
     this.method = fields.method;
     this.tag = fields.tag;
     this.path = maskUrl(fields.path);
-    this.requestData = maskSecrets(fields.requestData);
+    this.requestData = RecordedForm.of(fields.requestData) ?? maskSecrets(fields.requestData);
     this.response = maskSecrets(fields.response);
     this.fetchTimeMs = fields.fetchTimeMs;
     this.error = fields.error ?? false;
@@ -116,9 +197,14 @@ export class HttpRequestEvent {
 
   /** Header lines "name: value"; the authorisation shows as "...token". */
   headerLines(): string[] {
-    return Object.entries(this.headers).map(
-      ([name, value]) => `${name}: ${isAuthorizationHeader(name) ? MASKED_HEADER : String(value)}`,
-    );
+    return this.headerEntries().map(([, line]) => line);
+  }
+
+  private headerEntries(): [name: string, line: string][] {
+    return Object.entries(this.headers).map(([name, value]) => [
+      name,
+      `${name}: ${isAuthorizationHeader(name) ? MASKED_HEADER : String(value)}`,
+    ]);
   }
 
   /**
@@ -144,25 +230,72 @@ export class HttpRequestEvent {
    * quotes, ";" or "&" stays one argument when the line is pasted.
    */
   curlCommand(): string {
-    const body = curlBody(maskSecrets(this.requestData, PERSONAL));
     const args = ['curl'];
-    if (body) args.push('-d', shellQuote(body));
-    for (const line of this.headerLines()) args.push('-H', shellQuote(line));
-    args.push('-X', shellQuote(this.method), shellQuote(maskUrl(this.url, PERSONAL)));
+    const form = this.requestData instanceof RecordedForm ? this.requestData : undefined;
+    if (form) {
+      for (const [i, arg] of form.masked(PERSONAL).curlArguments().entries()) {
+        args.push(i % 2 === 0 ? arg : shellQuote(arg));
+      }
+    } else {
+      const body = curlBody(maskSecrets(this.requestData, PERSONAL));
+      if (body) args.push('-d', shellQuote(body));
+    }
+    for (const [name, line] of this.headerEntries()) {
+      // curl writes a form's type with its own boundary; the recorded one would not match
+      if (form && name.toLowerCase() === 'content-type') continue;
+      args.push('-H', shellQuote(line));
+    }
+    args.push('-X', shellQuote(this.method), shellQuote(this.exportUrl()));
     return args.join(' ');
+  }
+
+  /** The address as it leaves the device ("Copy just URL"): identity fields masked. */
+  exportUrl(): string {
+    return maskUrl(this.url, PERSONAL);
+  }
+
+  /**
+   * The request body as pretty JSON for the list (`options` empty) or an
+   * export (`personal`); undefined without a body or when it cannot be
+   * written (the exchange then shows without it).
+   */
+  requestText(options: MaskOptions = {}): string | undefined {
+    const data = this.requestData;
+    if (data === undefined || data === null) return undefined;
+    return shownJson(
+      data instanceof RecordedForm ? data.masked(options) : maskSecrets(data, options),
+    );
+  }
+
+  /** "Copy response": the answer's text, or a failure's message; empty when it cannot be written. */
+  responseText(): string {
+    if (this.error) return String(this.response);
+    const masked = maskSecrets(this.response, PERSONAL);
+    if (masked === undefined || masked === null) return '';
+    return typeof masked === 'string' ? masked : (shownJson(masked) ?? '');
   }
 
   /** The whole exchange as text, for sharing from the QA screens; identity fields masked. */
   exportText(): string {
-    const lines = [`${this.method} ${maskUrl(this.url, PERSONAL)}`, ...this.headerLines()];
-    if (this.requestData !== undefined && this.requestData !== null) {
-      lines.push('Request', safePretty(maskSecrets(this.requestData, PERSONAL)));
-    }
+    const lines = [`${this.method} ${this.exportUrl()}`, ...this.headerLines()];
+    const request = this.requestText(PERSONAL);
+    if (request !== undefined) lines.push('Request', request);
     lines.push(
       'Response',
-      this.error ? this.failureText(PERSONAL) : safePretty(maskSecrets(this.response, PERSONAL)),
+      this.error
+        ? this.failureText(PERSONAL)
+        : (shownJson(maskSecrets(this.response, PERSONAL)) ?? ''),
     );
     return lines.join('\n');
+  }
+}
+
+/** Pretty JSON of a value; undefined when it cannot be written (a cycle, a BigInt). */
+export function shownJson(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value, null, 2);
+  } catch {
+    return undefined;
   }
 }
 
@@ -173,14 +306,6 @@ function shellQuote(text: string): string {
 
 export function pretty(value: unknown): string {
   return JSON.stringify(value, null, 2) ?? '';
-}
-
-function safePretty(value: unknown): string {
-  try {
-    return pretty(value);
-  } catch {
-    return String(value);
-  }
 }
 
 function curlBody(data: unknown): string {

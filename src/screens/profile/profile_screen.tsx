@@ -2,7 +2,7 @@
 // then one row per place of the guest's own (the inbox, the profile, the
 // community, the membership and the special memberships, the wallet, the
 // settings) and, for testers, the strip of testing shortcuts.
-import { useEffect, useReducer } from 'react';
+import { lazy, Suspense, useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -211,20 +211,18 @@ export default function ProfileScreen() {
           onTap={() => void router.push(new SettingsScreenRoute())}
         />
         <View style={styles.gap} />
-        {debug && <ProfileDebugStrip />}
+        {debug && (
+          <Suspense fallback={null}>
+            <ProfileDebugStrip />
+          </Suspense>
+        )}
       </ScrollView>
     </DebugDrawer>
   );
 }
 
-/** Where the testers' shortcuts go; shown in QA builds and in debug mode. */
-function ProfileDebugStrip() {
-  return (
-    <View testID="profile-debug-strip" style={styles.strip}>
-      <Text style={styles.stripText}>*Testing shortcuts</Text>
-    </View>
-  );
-}
+// The testers' shortcuts load only once debug mode shows them (a chunk of their own).
+const ProfileDebugStrip = lazy(() => import('@/screens/qa/profile_debug_strip'));
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
@@ -239,12 +237,4 @@ const styles = StyleSheet.create({
   greeting: { fontSize: sp(26), paddingHorizontal: 20 },
   subtitle: { fontSize: sp(13) },
   gap: { height: 24 },
-  strip: {
-    marginHorizontal: 16,
-    padding: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-  },
-  stripText: { fontSize: 12, color: '#616161' },
 });

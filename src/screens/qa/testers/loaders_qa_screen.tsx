@@ -1,17 +1,46 @@
-// Placeholder until the page is built; it keeps its opener working.
-import { Text, View } from 'react-native';
+// The eight full-screen loaders, one at a time, chosen by number.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
+
+const COUNT = 8;
 
 export function LoadersQAScreen() {
+  const [index, setIndex] = useState(0);
   return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#ffffff',
-      }}
-    >
-      <Text accessibilityRole="header">LoadersQAScreen</Text>
+    <View style={styles.page} testID="loaders-qa-screen">
+      <View style={styles.row}>
+        {Array.from({ length: COUNT }, (_, i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityLabel={String(i)}
+            accessibilityState={{ selected: i === index }}
+            style={[styles.square, { borderColor: i === index ? 'red' : '#BDBDBD' }]}
+            onPress={() => setIndex(i)}
+          >
+            <Text>{i}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.body}>
+        <LoadingIndicatorWithText animationIndex={index} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 40 },
+  row: { height: 50, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  square: {
+    width: 35,
+    height: 35,
+    borderRadius: 14,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
