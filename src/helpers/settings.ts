@@ -46,6 +46,8 @@ export interface AppSettings {
    * for a trip's location that has none; absent when unset or not such an id.
    */
   readonly fallbackLocationPmsId: string | undefined;
+  /** PMS ids of the QA back end's locations the add-trip page offers as presets. */
+  readonly debugTripPresetPmsIds: readonly string[];
 }
 
 export const settings: AppSettings = {
@@ -63,14 +65,26 @@ export const settings: AppSettings = {
     'https://www.zanvi.example/guest-service-request',
   pmsSiteUrl: process.env.EXPO_PUBLIC_PMS_SITE_URL ?? 'https://pms.zanvi.example',
   bookingTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_BOOKING_TIMEOUT_MS) ?? 30_000,
-  orderOutcomeTimeoutMs:
-    positiveNumber(process.env.EXPO_PUBLIC_ORDER_OUTCOME_TIMEOUT_MS) ?? 60_000,
+  orderOutcomeTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_ORDER_OUTCOME_TIMEOUT_MS) ?? 60_000,
   analyticsHistoryLength:
     Math.floor(positiveNumber(process.env.EXPO_PUBLIC_ANALYTICS_HISTORY_LENGTH) ?? 0) || 500,
   logLinesKept: Math.floor(positiveNumber(process.env.EXPO_PUBLIC_LOG_LINES_KEPT) ?? 0) || 2000,
   requestsKept: Math.floor(positiveNumber(process.env.EXPO_PUBLIC_REQUESTS_KEPT) ?? 0) || 500,
   fallbackLocationPmsId: pmsId(process.env.EXPO_PUBLIC_FALLBACK_LOCATION_PMS_ID),
+  debugTripPresetPmsIds: pmsIds(process.env.EXPO_PUBLIC_DEBUG_TRIP_PRESET_PMS_IDS) ?? [
+    '1710',
+    '1711',
+    '1712',
+    '1713',
+  ],
 };
+
+/** Comma-separated PMS ids; absent when unset or when one is not such an id. */
+function pmsIds(text: string | undefined): readonly string[] | undefined {
+  if (text === undefined) return undefined;
+  const ids = text.split(',').map((t) => t.trim());
+  return ids.every((id) => pmsId(id) !== undefined) ? ids : undefined;
+}
 
 function pmsId(text: string | undefined): string | undefined {
   return text !== undefined && /^\d{4}$/.test(text) ? text : undefined;

@@ -92,6 +92,7 @@ export class Trip {
   private constructor(
     readonly src: TripDtoV2,
     readonly isCancelled: boolean,
+    givenRooms?: readonly RoomInfo[],
   ) {
     if (!src.startDate) throw new IncompleteTripError(src.id, 'start date');
     if (!src.endDate) throw new IncompleteTripError(src.id, 'end date');
@@ -102,7 +103,15 @@ export class Trip {
       if (!booking.rooms) throw new IncompleteTripError(src.id, `rooms in booking ${booking.id}`);
       for (const room of booking.rooms) rooms.push(RoomInfo.fromDTO(room));
     }
-    this.rooms = rooms;
+    this.rooms = givenRooms ?? rooms;
+  }
+
+  /**
+   * A trip made up on the device (the QA trips creator): its record and rooms
+   * as given, and no upsell offers warmed for it.
+   */
+  static withRooms(record: TripDtoV2, rooms: readonly RoomInfo[]): Trip {
+    return new Trip(record, false, rooms);
   }
 
   /** Builds the trip and asks the upsell repository to warm its offers (not waited for). */

@@ -1,5 +1,6 @@
 // Route records of qa tools: one record type per route, each with
 // its argument record when the screen takes parameters.
+import type { Trip } from '@/models/trip';
 import { PageRouteInfo } from '@/routing/route_info';
 
 export class ConnectorAreaScreenRoute extends PageRouteInfo<undefined> {
@@ -42,7 +43,8 @@ export class DebugTripsCreatorScreenRoute extends PageRouteInfo<undefined> {
   }
 }
 
-export class DebugAddTripScreenRoute extends PageRouteInfo<undefined> {
+/** Closes with the made-up trip, or with nothing. */
+export class DebugAddTripScreenRoute extends PageRouteInfo<undefined, Trip> {
   static readonly routeName = 'DebugAddTripScreenRoute';
   static readonly path = '/debug-add-trip-screen';
   constructor() {

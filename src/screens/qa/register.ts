@@ -27,6 +27,14 @@ registerRouteComponent(
   () => import('@/screens/qa/analytics/attributions_screen'),
 );
 registerRouteComponent(
+  'DebugTripsCreatorScreenRoute',
+  () => import('@/screens/qa/trips/debug_trips_creator_screen'),
+);
+registerRouteComponent(
+  'DebugAddTripScreenRoute',
+  () => import('@/screens/qa/trips/debug_add_trip_screen'),
+);
+registerRouteComponent(
   'UsersDebugScreenRoute',
   () => import('@/screens/qa/users/users_debug_screen'),
 );

@@ -1,0 +1,357 @@
+// The QA trips creator: fake trips in every stage of a stay, a token-balance
+// override and a fixed position or country, for trying the trips and home
+// tabs without real bookings. It stands alone (no title bar, no back): the
+// drawer's "Trips" replaces the whole stack by it, and "Assign" leaves it.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { formatDateShortMonth, getToday } from '@/helpers/date_helpers';
+import { getAppRouter, getDb, getGeoService, getLocationsRepo } from '@/helpers/get_it';
+import { SelectedDatePeriod } from '@/helpers/selected_date_period';
+import type { Location } from '@/models/location';
+import { tripStatusMembers, type Trip, type TripStatusEnum } from '@/models/trip';
+import { loyaltyDebug } from '@/network/network/loyalty_debug';
+import { DebugAddTripScreenRoute } from '@/routing/routes/qa_routes';
+import { DebugSlider } from '@/widgets/regular/debug_slider';
+import { showCountryPicker } from '@/widgets/pickers/country_picker';
+import { DEFAULT_CENTER, MapPicker, type LatLng } from '@/widgets/pickers/map_picker';
+import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+
+import { assignTrips } from './assign_trips';
+import { Choice, Outlined } from './qa_controls';
+import { tripStatusLabel, TripUtils } from './trip_utils';
+
+const NIGHTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
+const GUESTS = [1, 2, 3] as const;
+export const TOKENS_MAX = 20000;
+
+/** A swipe action: its caption, colour, day offset and status. */
+type SwipeAction = readonly [
+  caption: string,
+  color: string,
+  offset: number,
+  status: TripStatusEnum,
+];
+const BLUE = '#2196F3';
+const INDIGO = '#3F51B5';
+const START_ACTIONS: readonly SwipeAction[] = [
+  ['-6', BLUE, -6, 'BOOKED'],
+  ['-2Ch', INDIGO, -2, 'CHECKED_IN'],
+  ['-2', INDIGO, -2, 'BOOKED'],
+  ['-1', INDIGO, -1, 'BOOKED'],
+];
+const END_ACTIONS: readonly SwipeAction[] = [
+  ['1', BLUE, 1, 'BOOKED'],
+  ['1Ch', BLUE, 1, 'CHECKED_IN'],
+  ['2', INDIGO, 2, 'BOOKED'],
+  ['90', INDIGO, 90, 'BOOKED'],
+];
+
+/** The locations by name in plain code-unit order (not the locale's collation). */
+export function sortedByName(locations: readonly Location[]): Location[] {
+  const key = (l: Location) => l.name ?? '';
+  return [...locations].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+}
+
+/** The fake trip of a location row: starting `offset` days from today. */
+export function tripFromRow(
+  location: Location,
+  offset: number,
+  nights: number,
+  guests: number,
+  status: TripStatusEnum,
+): Trip {
+  const period = new SelectedDatePeriod(getToday().addDays(offset), nights);
+  return TripUtils.createTrip(location, period, guests, status);
+}
+
+function useRedraw(): () => void {
+  return useReducer((n: number) => n + 1, 0)[1];
+}
+
+export default function DebugTripsCreatorScreen() {
+  const [trips, setTrips] = useState<readonly Trip[]>([]);
+  const [nights, setNights] = useState(1);
+  const [guests, setGuests] = useState(1);
+  const redraw = useRedraw();
+  const repo = getLocationsRepo();
+  const locations = repo.data;
+  useEffect(() => {
+    const stop = getGeoService().addListener(redraw);
+    return () => void stop();
+  }, [redraw]);
+  useEffect(() => {
+    if (!locations) void repo.getData().then(redraw, redraw);
+  }, [locations, repo, redraw]);
+
+  const add = (trip: Trip) => setTrips((list) => [...list, trip]);
+  const addFromRow = (l: Location, offset: number, status: TripStatusEnum) =>
+    add(tripFromRow(l, offset, nights, guests, status));
+
+  return (
+    <SafeAreaView style={styles.page} testID="debug-trips-creator">
+      <View style={styles.upper}>
+        <FlatList
+          style={styles.created}
+          data={trips}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item }) => <DebugTripItem trip={item} />}
+        />
+        <View style={styles.selector}>
+          <ScrollView horizontal style={styles.noGrow}>
+            {NIGHTS.map((n) => (
+              <Choice key={n} label={`${n}d`} chosen={n === nights} onTap={() => setNights(n)} />
+            ))}
+          </ScrollView>
+          <View style={styles.row}>
+            {GUESTS.map((g) => (
+              <Choice
+                key={g}
+                label={`${g}👤`}
+                accessibilityLabel={`${g} guests`}
+                chosen={g === guests}
+                chosenColor="#FF0000"
+                onTap={() => setGuests(g)}
+              />
+            ))}
+          </View>
+          {locations ? (
+            <FlatList
+              data={sortedByName(locations.list)}
+              keyExtractor={(l, i) => l.id ?? String(i)}
+              renderItem={({ item }) => (
+                <LocationRow
+                  location={item}
+                  onCreate={(offset, status) => addFromRow(item, offset, status)}
+                />
+              )}
+            />
+          ) : (
+            <Text>Loading locations…</Text>
+          )}
+        </View>
+      </View>
+      <Controls
+        onClear={() => setTrips([])}
+        onAddCustom={() =>
+          void getAppRouter()
+            .push(new DebugAddTripScreenRoute())
+            .then((trip) => trip && add(trip))
+        }
+        onAssign={() => assignTrips(trips)}
+        redraw={redraw}
+      />
+    </SafeAreaView>
+  );
+}
+
+function LocationRow({
+  location,
+  onCreate,
+}: {
+  location: Location;
+  onCreate: (offset: number, status: TripStatusEnum) => void;
+}) {
+  const swipe = useRef<SwipeableMethods>(null);
+  const actions = (list: readonly SwipeAction[]) => (
+    <View style={styles.row}>
+      {list.map(([caption, color, offset, status]) => (
+        <Pressable
+          key={caption}
+          accessibilityRole="button"
+          accessibilityLabel={`${caption} ${location.name ?? ''}`}
+          style={[styles.action, { backgroundColor: color }]}
+          onPress={() => {
+            swipe.current?.close();
+            onCreate(offset, status);
+          }}
+        >
+          <Text style={styles.actionText}>{caption}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+  return (
+    <ReanimatedSwipeable
+      ref={swipe}
+      renderLeftActions={() => actions(START_ACTIONS)}
+      renderRightActions={() => actions(END_ACTIONS)}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={location.name ?? ''}
+        style={styles.locationRow}
+        onPress={() => onCreate(0, 'BOOKED')}
+        onLongPress={() => void chooseStatus().then((status) => status && onCreate(0, status))}
+      >
+        <Text style={styles.locationName}>{location.name}</Text>
+        <Text style={styles.countryName}>{location.src.country?.name}</Text>
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+}
+
+/** The status dialog: every member, one under the other; a dismissal chooses none. */
+export function chooseStatus(): Promise<TripStatusEnum | undefined> {
+  return showModal<TripStatusEnum>(<StatusDialog />);
+}
+
+function StatusDialog() {
+  const close = useModalClose();
+  return (
+    <ScrollView style={styles.dialog} testID="trip-status-dialog">
+      {tripStatusMembers.map((m) => (
+        <Outlined key={m} label={tripStatusLabel(m)} onTap={() => close?.(m)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function Controls({
+  onClear,
+  onAddCustom,
+  onAssign,
+  redraw,
+}: {
+  onClear: () => void;
+  onAddCustom: () => void;
+  onAssign: () => void;
+  redraw: () => void;
+}) {
+  const geo = getGeoService();
+  const setTokens = (value: number) => {
+    loyaltyDebug.tokensAmount = value;
+    redraw();
+  };
+  return (
+    <View style={styles.lower}>
+      <View style={styles.row}>
+        <Tool icon="🗑" iconColor="#FF0000" label="Clear" onTap={onClear} />
+        <Tool icon="🧩" iconColor="#9C27B0" label="Add custom" onTap={onAddCustom} />
+        <Tool icon="▶" iconColor="#FFEB3B" label="Assign" filled onTap={onAssign} />
+      </View>
+      <View style={styles.row}>
+        <Tool icon="🗺" label="Position" onTap={() => void pickPosition()} />
+        <Tool
+          icon="📍"
+          iconColor="#4CAF50"
+          label={`${geo.country?.name ?? 'Location'} ${String(geo.isEurope)}`}
+          onTap={() => void showCountryPicker(undefined).then((c) => getGeoService().setCountry(c))}
+        />
+        <Tool
+          icon="✕"
+          label="Clear saved loc"
+          onTap={() => getDb().setLastLocationSearched(undefined)}
+        />
+      </View>
+      <View style={styles.row}>
+        <Text>Tokens: </Text>
+        <DebugSlider
+          label="Tokens"
+          min={-1}
+          max={TOKENS_MAX}
+          value={loyaltyDebug.tokensAmount}
+          width={150}
+          onChange={setTokens}
+        />
+        <Text testID="debug-tokens-value">{String(loyaltyDebug.tokensAmount)}</Text>
+        <View style={styles.grow} />
+        <Outlined label="Zero" onTap={() => setTokens(0)} />
+        <Outlined label="Reset" onTap={() => setTokens(-1)} />
+      </View>
+    </View>
+  );
+}
+
+async function pickPosition(): Promise<void> {
+  const geo = getGeoService();
+  void geo.init(undefined, { force: true }).catch(() => undefined);
+  const picked = await getAppRouter().pushPage<LatLng>(<PositionPage start={DEFAULT_CENTER} />);
+  if (picked) await geo.setCoordinates({ latitude: picked.lat, longitude: picked.lng });
+}
+
+function PositionPage({ start }: { start: LatLng }) {
+  // the picker opens at its default zoom
+  return <MapPicker devicePosition={start} onClose={(p) => getAppRouter().popPage(p)} />;
+}
+
+/** One created trip: its location, its dates and whether it is ready for pre-check-in. */
+export function DebugTripItem({ trip }: { trip: Trip }) {
+  return (
+    <View style={styles.card} testID="debug-trip-item">
+      <Text>{trip.location.displayName}</Text>
+      <Text>{`${formatDateShortMonth(trip.checkinDate)} - ${formatDateShortMonth(trip.checkoutDate)}`}</Text>
+      <Text>{`Ready for precheckin: ${String(trip.readyForPrecheckin)}`}</Text>
+    </View>
+  );
+}
+
+function Tool({
+  icon,
+  iconColor = '#000000',
+  label,
+  filled = false,
+  onTap,
+}: {
+  icon: ReactNode;
+  iconColor?: string;
+  label: string;
+  filled?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.tool, filled && styles.toolFilled]}
+      onPress={onTap}
+    >
+      <Text style={{ color: iconColor }}>{icon}</Text>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  upper: { flex: 1, flexDirection: 'row' },
+  created: { width: '60%', flexGrow: 0 },
+  selector: { flex: 1, backgroundColor: '#EEEEEE', paddingTop: 20 },
+  noGrow: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  grow: { flex: 1 },
+  locationRow: { backgroundColor: '#EEEEEE', paddingVertical: 6, paddingHorizontal: 4 },
+  locationName: { color: '#000000', fontSize: 11 },
+  countryName: { color: '#888888', fontSize: 10 },
+  action: { width: 44, justifyContent: 'center', alignItems: 'center' },
+  actionText: { color: '#FFFFFF' },
+  lower: { padding: 10, gap: 8 },
+  tool: {
+    flexDirection: 'row',
+    gap: 4,
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    backgroundColor: '#FFFFFF',
+  },
+  toolFilled: { backgroundColor: '#4CAF50' },
+  dialog: { backgroundColor: '#FFFFFF', padding: 12, maxHeight: '80%', alignSelf: 'stretch' },
+  card: {
+    margin: 4,
+    padding: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});
