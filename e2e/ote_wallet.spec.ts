@@ -20,7 +20,12 @@ async function qrText(page: Page, index: number): Promise<string | undefined> {
       const svg = box.querySelector('svg')!;
       const size = 240;
       const image = new Image();
-      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.outerHTML)}`;
+      const copy = svg.cloneNode(true) as SVGSVGElement;
+      copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+      copy.setAttribute('width', String(size));
+      copy.setAttribute('height', String(size));
+      const text = new XMLSerializer().serializeToString(copy);
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
       await image.decode();
       const canvas = document.createElement('canvas');
       canvas.width = canvas.height = size + 40;
