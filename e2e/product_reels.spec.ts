@@ -66,4 +66,19 @@ test('hero video and reels row; a reel opens the swiper, pages to the next, and 
   await expect(swiper).toHaveCount(0);
   await expect(product).toBeVisible();
   await expect.poll(() => playing(hero), { timeout: 15_000 }).toBe(true);
+
+  // opened on the last reel: it plays there, no next button ever, and the
+  // browser's Back closes the swiper alone
+  await reels.getByRole('button', { name: 'Video 2' }).click();
+  const again = page.getByTestId('reels-swiper');
+  await expect
+    .poll(() => playing(again.getByTestId('reels-page-1').locator('video')), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await page.waitForTimeout(1_600);
+  await expect(again.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await page.goBack();
+  await expect(again).toHaveCount(0);
+  await expect(product).toBeVisible();
 });

@@ -102,7 +102,10 @@ test('"Clear user info" asks first, and a cancel sends nothing', async ({ page }
   expect(patches).toEqual([]);
 });
 
-test('the profile strip shows the testing shortcuts once debug mode is on', async ({ page }) => {
+test('the profile strip shows the testing shortcuts once debug mode is on, and opens them', async ({
+  page,
+}) => {
+  await recordShares(page);
   const guest = await openGuest(page, ['profile']);
   await signInStoredGuest(page, guest);
   await debugModeOn(page);
@@ -111,8 +114,18 @@ test('the profile strip shows the testing shortcuts once debug mode is on', asyn
   await expect(strip).toContainText('DEBUG:');
   await expect(strip.getByRole('button', { name: 'Onboarrding', exact: true })).toBeVisible();
   await expect(strip.getByRole('button', { name: 'Salesforce Chat' })).toHaveCount(0);
-  await strip.getByRole('button', { name: 'Loaders', exact: true }).click();
-  await expect(page.getByTestId('loaders-qa-screen')).toBeVisible();
+
+  // the deep-link tester hands the link it made to the share sheet
+  await strip.getByRole('button', { name: 'Deeplinks', exact: true }).click();
+  const tester = page.getByTestId('deeplink-debug-screen');
+  await expect(tester.getByText('Deep links')).toBeVisible();
+  // a production build asks the link service for a short link of the long one
+  const asked = page.waitForRequest((r) => r.url().includes('/shortLinks'));
+  await tester.getByRole('button', { name: 'Kovo screen link', exact: true }).click();
+  const body = (await asked).postData() ?? '';
+  expect(decodeURIComponent(decodeURIComponent(body))).toContain('link_type=open_kovo_profile');
+  await expect.poll(() => shares(page)).toHaveLength(1);
+  expect((await shares(page))[0]).toMatch(/^https:\/\//);
 });
 
 test('"Save current" and a switch to a second account land on the main container as that user', async ({

@@ -50,6 +50,7 @@ import '@/screens/exp/experiences/register';
 import '@/screens/exp/my_experiences/register';
 import '@/screens/exp/upsell/register';
 import '@/screens/exp/ote/door/register';
+import '@/screens/exp/ote/checkout/register';
 import { BaseDio } from '@/network/network/base_dio';
 import { SecretKeys } from '@/reps/database_device';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';

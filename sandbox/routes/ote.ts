@@ -25,6 +25,22 @@ function allEvents(): Json[] {
 
 const eventById = (id: unknown) => allEvents().find((e) => e.id === id);
 
+/**
+ * Events with a Hebrew version (fixtures/ote/he/) come in Hebrew to a client
+ * asking in Hebrew; the others stay as written.
+ */
+function inLanguage(events: Json[], acceptLanguage: unknown): Json[] {
+  if (!String(acceptLanguage ?? '').toLowerCase().startsWith('he')) return events;
+  const dir = path.join(fixturesDir, 'he');
+  const hebrew = fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .filter((f) => f.startsWith('events_'))
+        .flatMap((f) => datedFixture<{ items: Json[] }>(`ote/he/${f}`).items)
+    : [];
+  return events.map((e) => hebrew.find((h) => h.id === e.id) ?? e);
+}
+
 const dayOf = (value: unknown) => day(String(value ?? '').slice(0, 10));
 
 /**
@@ -73,10 +89,13 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
     if (req.query.get('content') !== 'true') return fail(400, 'content must be true');
     const slug = req.query.get('slug');
     const locations = req.query.getAll('locationID');
-    const items = allEvents().filter(
-      (e) =>
-        e.type !== 'programming' &&
-        (slug !== null ? e.slug === slug : locations.includes(String(e.locationID))),
+    const items = inLanguage(
+      allEvents().filter(
+        (e) =>
+          e.type !== 'programming' &&
+          (slug !== null ? e.slug === slug : locations.includes(String(e.locationID))),
+      ),
+      req.headers['accept-language'],
     );
     return json({ total: items.length, items });
   });

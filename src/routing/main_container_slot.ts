@@ -72,6 +72,13 @@ export interface MainContainerHost {
    */
   takeOpenBookingCommand(): OpenHomeBookingCommand | undefined;
   returnLanguageFromHebrew(): Promise<void>;
+  /**
+   * The guest's answer to the event page's offer to show an Israeli event in
+   * Hebrew, for this app run: unset, yes (true) or no (false).
+   */
+  oteHebrewAccepted: boolean | undefined;
+  /** Shows the app in Hebrew until the event pages are left (or the app restarts). */
+  switchToHebrew(): Promise<void>;
   /** Only its owner (the main container or the tablet root) closes it. */
   close(): void;
 }

@@ -132,6 +132,27 @@ it('adds the one-time event to the default calendar from door opening to its end
   });
 });
 
+it("puts an event with a zone at its instant in that zone, whatever the device's zone", async () => {
+  // 20:00 in Tel Aviv is 18:00 UTC in winter (UTC+2); the device runs in another zone
+  const telAviv = OneTimeEventDto.fromJson({
+    chargeType: 'free',
+    isFree: true,
+    startDate: '2027-01-15',
+    startTime: '20:00',
+    endDate: '2027-01-15',
+    endTime: '22:00',
+    timezone: 'Asia/Jerusalem',
+    content: { title: 'Sunset yoga' },
+  });
+  const device = new FakeCalendar([cal('a', true)]);
+  const helper = new CalendarHelper(device, ui().u);
+  expect(await helper.addOte(telAviv)).toBeUndefined();
+  const [entry] = device.events.get('a')!;
+  expect(entry!.startMs).toBe(Date.UTC(2027, 0, 15, 18));
+  expect(entry!.endMs).toBe(Date.UTC(2027, 0, 15, 20));
+  expect((await helper.checkOteBooked(telAviv))?.calendarId).toBe('a');
+});
+
 it('with two calendars marked as default asks which one', async () => {
   const device = new FakeCalendar([cal('a', true), cal('b', true)]);
   const { u, chooser } = ui('a');

@@ -2,7 +2,7 @@
 // whether it is already there (by its exact title) and removes it again. It
 // keeps no state: every answer is read from the device calendar at the time.
 import { deviceCalendar } from '@/helpers/calendar_helper_device';
-import type { DateTime } from '@/helpers/date_time';
+import { DateTime } from '@/helpers/date_time';
 import { getLocationsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
@@ -90,6 +90,30 @@ export function productPlace(product: NewExperienceProduct): string | undefined 
   return old?.place ?? (area && area.length > 0 ? area[0] : undefined) ?? product.location?.name;
 }
 
+/**
+ * The instant of an event's wall-clock time. The event's days and "HH:mm"
+ * texts are its own zone's clock: read as device time they would put the
+ * entry hours off for a guest in another zone. Without a zone the device's
+ * reading is all there is.
+ */
+export function oteInstant(ote: OneTimeEventDto, local: DateTime | undefined): DateTime | undefined {
+  if (!local || !ote.timezone) return local;
+  try {
+    return DateTime.inZone(
+      ote.timezone,
+      local.year,
+      local.month,
+      local.day,
+      local.hour,
+      local.minute,
+      local.second,
+    );
+  } catch (e) {
+    console.debug(`zone ${ote.timezone} unknown; the device's reading stands`, e);
+    return local;
+  }
+}
+
 export class CalendarHelper {
   private static shared: CalendarHelper | undefined;
 
@@ -105,7 +129,11 @@ export class CalendarHelper {
   ) {}
 
   checkOteBooked(ote: OneTimeEventDto): Promise<CalendarEventInfo | undefined> {
-    return this.find(ote.content?.title, ote.startDoorOpeningDateTimeDate, ote.endDateTimeDate);
+    return this.find(
+      ote.content?.title,
+      oteInstant(ote, ote.startDoorOpeningDateTimeDate),
+      oteInstant(ote, ote.endDateTimeDate),
+    );
   }
 
   checkProductBooked(
@@ -158,8 +186,8 @@ export class CalendarHelper {
   /** Adds the one-time event; "" when no calendar could be used. */
   async addOte(ote: OneTimeEventDto, _context?: unknown): Promise<string | undefined> {
     const title = ote.content?.title;
-    const start = ote.startDoorOpeningDateTimeDate;
-    const end = ote.endDateTimeDate;
+    const start = oteInstant(ote, ote.startDoorOpeningDateTimeDate);
+    const end = oteInstant(ote, ote.endDateTimeDate);
     return this.add('ote', () =>
       title === undefined || !start || !end
         ? undefined

@@ -1,5 +1,5 @@
-// The local analytics vendors: each keeps, in order, every call the app made,
-// for the QA screens and the tests. Nothing leaves the device.
+// The local analytics vendors: each keeps, in order, the newest calls the app
+// made, for the QA screens and the tests. Nothing leaves the device.
 import type {
   AppAnalytics,
   CrashIdentity,
@@ -10,15 +10,22 @@ import type {
   SocialAppEvents,
   SocialUserData,
 } from '@/analytics/sinks/analytics_sink';
+import { pushNewest } from '@/helpers/newest';
+import { settings } from '@/helpers/settings';
 
 export type VendorCall = readonly [operation: string, ...args: unknown[]];
 
-/** A vendor that records its calls. */
+/**
+ * A vendor that records its newest calls: as many as the analytics history
+ * keeps events, so a session left open does not hold every call it made.
+ */
 abstract class Recorder {
   readonly calls: VendorCall[] = [];
 
+  constructor(protected readonly kept: number = settings.analyticsHistoryLength) {}
+
   protected note(operation: string, ...args: unknown[]): void {
-    this.calls.push([operation, ...args]);
+    pushNewest(this.calls, [operation, ...args], this.kept);
   }
 
   /** The names of the recorded operations, in order. */
@@ -37,14 +44,19 @@ export class LocalProductAnalytics extends Recorder implements ProductAnalytics 
   constructor(
     readonly token: string,
     readonly options: ProductAnalyticsOptions,
+    kept?: number,
   ) {
-    super();
+    super(kept);
     this.optedOut = options.optOutTrackingDefault;
   }
 
   track(name: string, properties: Readonly<Record<string, string>>): void {
     this.note('track', name, { ...properties });
-    this.tracked.push({ name, properties: { ...this.superProperties, ...properties } });
+    pushNewest(
+      this.tracked,
+      { name, properties: { ...this.superProperties, ...properties } },
+      this.kept,
+    );
   }
   registerSuperProperties(properties: Readonly<Record<string, string>>): void {
     this.note('registerSuperProperties', { ...properties });

@@ -3,7 +3,7 @@
 // bound to the layout's own booking state, so what the guest picks there
 // stays on the tab and goes on to the rooms list.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -44,8 +44,34 @@ export function useLensPulse(): number {
   return scale;
 }
 
+/**
+ * Web only: each step of the pulse eased by the browser (the same back-in
+ * curve). Animated there draws every frame through React, which kept the home
+ * tab rendering for most of each pulse.
+ */
+const WEB_PULSE = {
+  transitionProperty: 'transform',
+  transitionDuration: `${STEP_MS}ms`,
+  transitionTimingFunction: 'cubic-bezier(0.6, -0.28, 0.735, 0.045)',
+} as object;
+
 function HomeBookingWidgetLens() {
   const scale = useLensPulse();
+  return Platform.OS === 'web' ? (
+    <Text
+      testID="home-lens"
+      style={[styles.lens, { transform: [{ scale }] }, WEB_PULSE]}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
+      ⌕
+    </Text>
+  ) : (
+    <AnimatedLens scale={scale} />
+  );
+}
+
+function AnimatedLens({ scale }: { scale: number }) {
   const [anim] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(anim, {

@@ -79,7 +79,7 @@ export class ConnectCubit extends Cubit<ConnectState> {
   }
 
   init(): void {
-    if (this.profile.user()?.avatar) {
+    if (this.hasAvatar()) {
       this.emitFormState();
       return;
     }
@@ -91,8 +91,13 @@ export class ConnectCubit extends Cubit<ConnectState> {
     this.emit(new ConnectForm(this.accepted, this.country, this.isButtonEnabled(), this.failed));
   }
 
+  /** Whether the signed-in user has a profile picture (the form's rows need one). */
+  hasAvatar(): boolean {
+    return !!this.profile.user()?.avatar;
+  }
+
   isButtonEnabled(): boolean {
-    if (!this.profile.user()?.avatar || this.country === undefined) return false;
+    if (!this.hasAvatar() || this.country === undefined) return false;
     return this.accepted;
   }
 

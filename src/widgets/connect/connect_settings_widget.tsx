@@ -49,7 +49,7 @@ function AvatarSection() {
 
 function ConnectFormWidget({ state }: { state: ConnectForm }) {
   const cubit = useHolder(ConnectCubit);
-  const hasAvatar = !!getUserRepo().data?.user?.avatar;
+  const hasAvatar = cubit.hasAvatar();
   const enabled = state.isButtonEnabled;
   return (
     <ConnectContainer>

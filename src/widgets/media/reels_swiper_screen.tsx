@@ -88,15 +88,27 @@ export function ReelsScrollableView({ url }: { url: string }) {
   const [height, setHeight] = useState(0);
   const [currentIndex, setCurrentIndex] = useState(start);
   const list = useRef<FlatList<string>>(null);
+  // The list may report its top before it reaches the tapped reel (the web
+  // lays the pages out after the first scroll to them): until it stands on
+  // that reel, its scroll positions are not page changes.
+  const placed = useRef(start === 0);
+  const place = () => {
+    if (placed.current || height <= 0) return;
+    list.current?.scrollToOffset({ offset: start * height, animated: false });
+  };
   const showNextButton = useNextButton(currentIndex, reels.length);
   const onLayout = (e: LayoutChangeEvent) => setHeight(Math.round(e.nativeEvent.layout.height));
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (height <= 0) return;
       const at = Math.round(e.nativeEvent.contentOffset.y / height);
+      if (!placed.current) {
+        if (at !== start) return;
+        placed.current = true;
+      }
       setCurrentIndex(Math.min(reels.length - 1, Math.max(0, at)));
     },
-    [height, reels.length],
+    [height, reels.length, start],
   );
   const next = () =>
     list.current?.scrollToOffset({ offset: (currentIndex + 1) * height, animated: true });
@@ -112,6 +124,7 @@ export function ReelsScrollableView({ url }: { url: string }) {
           initialScrollIndex={start}
           getItemLayout={(_, i) => ({ length: height, offset: height * i, index: i })}
           onScroll={onScroll}
+          onContentSizeChange={place}
           scrollEventThrottle={16}
           testID="reels-pages"
           renderItem={({ item, index }) => (

@@ -77,6 +77,12 @@ describe('TTReelsSection', () => {
     act(() => player('r1')!.becomeReady());
     expect(notifier.controllerOf('r1')).toBe(player('r1'));
     expect(screen.getAllByTestId('tt-reel-loaded')).toHaveLength(1);
+
+    // under the swiper the cards give up their views (one view per player), not their players
+    act(() => notifier.setSwiperOpen(true));
+    expect(screen.queryByTestId('tt-reel-view')).toBeNull();
+    expect(player('r1')!.release).not.toHaveBeenCalled();
+    expect(notifier.controllerOf('r1')).toBe(player('r1'));
   });
 
   it('holds no player far from the screen and releases its own when it goes', async () => {
@@ -169,6 +175,8 @@ describe('ReelsSwiperScreen', () => {
     const { pageTo } = mountSwiper(['r1', 'r2'], 'r2', ['r1']);
     const own = player('r2')!;
     expect(own.play).toHaveBeenCalled();
+    // the list reports standing on the tapped reel, then the guest pages up
+    pageTo(1);
     pageTo(0);
     expect(own.release).toHaveBeenCalledTimes(1);
   });

@@ -16,7 +16,7 @@ import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 import { openReelsSwiper } from './open_reels_swiper';
 import { PlayArrowIcon } from './reel_icons';
-import { useTTVideoNotifier } from './tt_video_notifier';
+import { useSwiperOpen, useTTVideoNotifier } from './tt_video_notifier';
 import { useOnScreen, type MeasureView } from './use_on_screen';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -99,6 +99,10 @@ export function ReelVideo({ url, near }: { url: string; near: boolean }) {
 
 function ReelPlayer({ url }: { url: string }) {
   const notifier = useTTVideoNotifier();
+  // While the swiper plays the player, the card lets go of its view: a
+  // player shows in one view at a time (two views of one player on the web
+  // keep seeking each other and stall).
+  const covered = useSwiperOpen();
   const player = useVideoPlayer(url, (p) => {
     p.volume = 0;
     // a browser lets only a muted video start by itself (the swiper starts it)
@@ -118,6 +122,7 @@ function ReelPlayer({ url }: { url: string }) {
     // the player goes with this view: the swiper must not keep playing it
     return () => notifier.releaseReel(url, player);
   }, [notifier, url, player, ready]);
+  if (covered) return null;
   return (
     <VideoView
       player={player}

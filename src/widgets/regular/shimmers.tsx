@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -39,6 +40,58 @@ interface ShimmerProps extends ShimmerColors {
  * gradient by an arbitrary view's pixels).
  */
 export function Shimmer({ base, highlight, rightToLeft, shape, children, testID }: ShimmerProps) {
+  const gradientId = `shimmer-${base}-${highlight}`.replace(/#/g, '');
+  const gradient = (
+    <Svg width="100%" height="100%">
+      <Defs>
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+          {STOPS.map((offset, i) => (
+            <Stop key={offset} offset={offset} stopColor={i === 2 ? highlight : base} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+    </Svg>
+  );
+  const sweeps = base !== highlight;
+  return webSweep ? (
+    <View testID={testID} style={[shape, styles.clip]}>
+      {children}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: base }]}>
+        {sweeps && (
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              rightToLeft ? webSweep.rightToLeft : webSweep.leftToRight,
+            ]}
+          >
+            {gradient}
+          </View>
+        )}
+      </View>
+    </View>
+  ) : (
+    <AnimatedShimmer testID={testID} shape={shape} base={base} rightToLeft={rightToLeft}>
+      {children}
+      {sweeps && gradient}
+    </AnimatedShimmer>
+  );
+}
+
+/** The sweep moved by an animated value across the measured width (devices). */
+function AnimatedShimmer({
+  base,
+  rightToLeft,
+  shape,
+  children,
+  testID,
+}: {
+  base: string;
+  rightToLeft: boolean;
+  shape?: StyleProp<ViewStyle>;
+  children: [ReactNode, ReactNode];
+  testID?: string;
+}) {
   const [width, setWidth] = useState(0);
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -53,36 +106,49 @@ export function Shimmer({ base, highlight, rightToLeft, shape, children, testID 
     loop.start();
     return () => loop.stop();
   }, [t]);
-  const sweep = base !== highlight && width > 0;
+  const [content, gradient] = children;
   const from = rightToLeft ? width : -width;
   const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [from, -from] });
-  const gradientId = `shimmer-${base}-${highlight}`.replace(/#/g, '');
   return (
     <View
       testID={testID}
       style={[shape, styles.clip]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
     >
-      {children}
+      {content}
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: base }]}>
-        {sweep && (
+        {gradient && width > 0 && (
           <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-            <Svg width="100%" height="100%">
-              <Defs>
-                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                  {STOPS.map((offset, i) => (
-                    <Stop key={offset} offset={offset} stopColor={i === 2 ? highlight : base} />
-                  ))}
-                </LinearGradient>
-              </Defs>
-              <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-            </Svg>
+            {gradient}
           </Animated.View>
         )}
       </View>
     </View>
   );
 }
+
+/**
+ * On the web the sweep is a CSS animation across the sweep's own width:
+ * Animated there draws each step through React, so a shimmer kept the page
+ * busy every frame and held back React's lower-priority work (a suspended
+ * page's retry, a deferred render) for as long as it showed.
+ */
+const sweepKeyframes = (from: string, to: string) =>
+  ({
+    animationKeyframes: [
+      { '0%': { transform: `translateX(${from})` }, '100%': { transform: `translateX(${to})` } },
+    ],
+    animationDuration: `${SWEEP_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  }) as unknown as ViewStyle;
+const webSweep =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        leftToRight: sweepKeyframes('-100%', '100%'),
+        rightToLeft: sweepKeyframes('100%', '-100%'),
+      })
+    : undefined;
 
 const EEE = argb(0xffeeeeee);
 

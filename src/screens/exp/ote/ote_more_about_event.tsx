@@ -3,14 +3,13 @@
 // opens the operation-password dialog, and an accepted password opens the
 // scanning screen. The count lives as long as the page.
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { sp, w } from '@/helpers/size';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { OteScanningScreenRoute } from '@/routing/routes/ote_routes';
-import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
+import { ModParagraphMD } from '@/screens/exp/mod/frame/mod_sections';
 
 import { showOteScanPasswordDialog } from './door/ote_scan_password_dialog';
 
@@ -24,7 +23,6 @@ export async function openDoorControl(event: OneTimeEventDto): Promise<void> {
 
 export function OteMoreAboutEvent({ event }: { event: OneTimeEventDto }) {
   const taps = useRef(0);
-  const palette = getPalette();
   const onTap = () => {
     taps.current += 1;
     if (taps.current % TAPS_TO_OPEN !== 0 || !getUserRepo().sessionToken) return;
@@ -33,20 +31,10 @@ export function OteMoreAboutEvent({ event }: { event: OneTimeEventDto }) {
   return (
     // a plain text to a screen reader and the keyboard: the door entry is hidden, for staff only
     <Pressable onPress={onTap} testID="ote-more-about-event" accessibilityRole="text" tabIndex={-1}>
-      <View style={styles.box}>
-        <Text style={[styles.heading, { color: palette.textColor }]}>
-          {tr('ote.more_about_event').toUpperCase()}
-        </Text>
-        <SafeMarkdown
-          source={event.content?.longDescription ?? ''}
-          paragraphStyle={{ fontSize: sp(14), color: palette.textColor }}
-        />
-      </View>
+      <ModParagraphMD
+        title={tr('ote.more_about_event').toUpperCase()}
+        text={event.content?.longDescription ?? ''}
+      />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { paddingHorizontal: w(24), paddingVertical: w(16) },
-  heading: { fontSize: sp(14), fontWeight: '700', marginBottom: w(8) },
-});

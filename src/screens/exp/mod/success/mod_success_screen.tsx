@@ -4,7 +4,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import {
@@ -20,10 +19,11 @@ import { StringWithTags } from '@/helpers/text_helpers';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { LocationDetailsScreenRoute } from '@/routing/routes';
-import { closeBookingFlow, leaveForTrips } from '@/screens/exp/mod/leave_booking_flow';
+import { closeBookingFlow, leaveForTrips } from '@/screens/exp/leave_booking_flow';
 import type { ModBookingCubit } from '@/screens/exp/mod/mod_booking_cubit';
 import { openNewDaduOrder } from '@/screens/exp/mod/open_new_dadu_order';
 import { ModInlineCard } from '@/screens/exp/widgets/mod_special_card';
+import { SuccessMark } from '@/screens/exp/widgets/success_mark';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
@@ -63,15 +63,6 @@ export function findBookedOrder(
 ): NewBookedDaduProductDto | undefined {
   const found = (orders ?? []).filter((o) => !o.cancelled && o.id === orderID);
   return found.length === 1 ? found[0] : undefined;
-}
-
-function SuccessMark() {
-  return (
-    <Svg width={w(80)} height={w(80)} viewBox="0 0 80 80" testID="mod-success-mark">
-      <Circle cx={40} cy={40} r={38} fill="#00CC47" />
-      <Path d="M24 41l11 11 22-24" stroke="#FFFFFF" strokeWidth={6} fill="none" />
-    </Svg>
-  );
 }
 
 export function ModSuccessScreen({ model, orderID }: { model: ModBookingCubit; orderID: string }) {

@@ -1,6 +1,7 @@
-// The ways out of a product booking: every plain page of the flow (product
-// page, buyer form, success) and every route above the main container close,
-// so nothing of the finished booking stays beneath the next screen.
+// The ways out of a product or event booking: every plain page of the flow
+// (product page, ticket sheet, buyer form, success) and every route above the
+// main container close, so nothing of the finished booking stays beneath the
+// next screen.
 import { getAppRouter } from '@/helpers/get_it';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 

@@ -1,0 +1,272 @@
+// The last step of an event booking: the event, the chosen tickets, the
+// coupon box, the totals, the paying card and billing address where the event
+// is paid in the app, the terms and the confirm. Everything lives in the
+// booking holder that travels with the route; this page shows it, and its
+// confirm places the order and opens the confirmation or the error dialog.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
+import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { formatMinor, toMinor } from '@/helpers/money';
+import { sp, sw, w } from '@/helpers/size';
+import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import type { ScreenProps } from '@/routing/route_page';
+import {
+  confirmOteOrder,
+  isOrderSubmitted,
+  type OteOrderDeps,
+} from '@/screens/exp/ote/checkout/ote_order';
+import {
+  OteBookingShowBillingMissingError,
+  type OteBookingBaseState,
+  type OteBookingModel,
+} from '@/screens/exp/ote/ote_booking_model';
+import { OteInlineCard } from '@/screens/exp/ote/widgets/ote_inline_card';
+import { ModHeaderWidget, SecureTransactionWidget } from '@/screens/exp/widgets/booking_views';
+import {
+  BillingSection,
+  PaymentSection,
+  ProcessingNotice,
+  TermsRow,
+} from '@/screens/exp/widgets/checkout_sections';
+import { useHolderState } from '@/widgets/bloc/z_bloc';
+import { DebugDrawer } from '@/widgets/debug_drawer';
+import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+
+const IDS = 'ote-checkout';
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** One group per ticket type, one row per round, in the order they were chosen. */
+function TicketsSection({ model }: { model: OteBookingModel }) {
+  const event = model.event;
+  const currency = model.getCurrency();
+  return (
+    <View style={styles.tickets} testID={`${IDS}-tickets`}>
+      {[...model.reservedTickets].map(([type, rounds], i) => (
+        <View key={type.id ?? i} style={styles.group}>
+          {[...rounds.values()].map(({ round, amount }) => {
+            // a type sold without rounds stands in as its own round: no round title then
+            const roundTitle = round.id !== type.id ? round.content?.title : undefined;
+            const description = round.content?.description || type.content?.description;
+            const price = toMinor(round.price, currency);
+            return (
+              <View key={round.id} style={styles.ticketRow} testID={`${IDS}-ticket`}>
+                <Text style={styles.ticketText}>{`${amount} x`}</Text>
+                <View style={styles.ticketColumn}>
+                  <Text style={styles.ticketText}>{type.name ?? ''}</Text>
+                  {!!roundTitle && <Text style={styles.ticketText}>{roundTitle}</Text>}
+                  {!!description && (
+                    <View style={styles.description}>
+                      <SafeMarkdown source={description} paragraphStyle={styles.descriptionText} />
+                    </View>
+                  )}
+                </View>
+                {!event.isFree && price !== undefined && (
+                  <Text style={[styles.ticketText, styles.ltr]}>
+                    {`${currency} ${formatMinor(price, currency)}`}
+                  </Text>
+                )}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function TotalSection({ model }: { model: OteBookingModel }) {
+  const currency = model.getCurrency();
+  const money = (minor: number) => formatMinor(minor, currency);
+  const coupon = model.promoCode;
+  return (
+    <View style={styles.totals} testID={`${IDS}-totals`}>
+      {coupon !== '' && (
+        <>
+          <View style={styles.spread}>
+            <Text>{tr('ote.subtotal')}</Text>
+            <Text style={styles.ltr}>{`${currency} ${money(model.getPriceBeforeDiscount())}`}</Text>
+          </View>
+          <View style={styles.spread}>
+            <Text>{coupon}</Text>
+            <Text style={styles.ltr} testID={`${IDS}-discount`}>
+              {`-${currency} ${money(model.getDiscount())}`}
+            </Text>
+          </View>
+          <View style={{ height: w(30) }} />
+        </>
+      )}
+      <View style={styles.spread}>
+        <Text style={styles.totalLabel}>{tr('ote.total')}</Text>
+        <View style={styles.end}>
+          <Text style={styles.ltr} testID={`${IDS}-total`}>
+            <Text style={styles.totalCurrency}>{`${currency} `}</Text>
+            <Text style={styles.totalAmount}>{money(model.getTotalPrice())}</Text>
+          </Text>
+          <Text style={styles.small}>{tr('ote.tax_included')}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Where the tickets go: the buyer's e-mail. */
+function EmailNote({ event }: { event: OneTimeEventDto }) {
+  const email = getUserRepo().data?.user?.email ?? '';
+  const key = event.isFree ? 'ote.free_checkout_summary' : 'ote.your_tickets_will_be_sent';
+  return <Text style={styles.email}>{tr(key, { email })}</Text>;
+}
+
+export function OteCheckoutView({
+  model,
+  highlightBilling,
+  onConfirm,
+}: {
+  model: OteBookingModel;
+  highlightBilling: boolean;
+  onConfirm: () => void;
+}) {
+  const palette = getPalette();
+  const event = model.event;
+  const free = event.isFree;
+  const billingShown =
+    !!event.formSettings?.isBillingDetailsRequired &&
+    (model.showBillingAddress || model.billingAddress === undefined);
+  const title = event.isForFreeOrPaidOffline ? 'ote.free_checkout_title' : 'ote.checkout_header';
+  const cta = event.needApproval ? 'ote.approval_cta' : 'ote.confirm';
+  return (
+    <ScrollView contentContainerStyle={styles.body} testID={IDS}>
+      <ModHeaderWidget title={tr(title).toUpperCase()} />
+      <Divider />
+      <View style={{ height: w(20) }} />
+      <OteInlineCard event={event} />
+      <TicketsSection model={model} />
+      {!free && (
+        <>
+          <Divider />
+          <View testID={`${IDS}-coupon-slot`} />
+          <Divider />
+          <TotalSection model={model} />
+          <Divider />
+          <View style={{ height: w(10) }} />
+          {!model.chargedOffline && <PaymentSection model={model} ids={IDS} />}
+          <View style={{ height: w(12) }} />
+          {billingShown && (
+            <>
+              <Divider />
+              <BillingSection model={model} highlight={highlightBilling} ids={IDS} />
+              <Divider />
+            </>
+          )}
+          <View style={{ height: w(12) }} />
+        </>
+      )}
+      <TermsRow model={model} ids={IDS} />
+      {isOrderSubmitted(model) ? (
+        <ProcessingNotice ids={IDS} />
+      ) : (
+        <View
+          style={[styles.confirm, { opacity: model.readyToConfirm ? 1 : 0.5 }]}
+          testID={model.readyToConfirm ? `${IDS}-confirm-ready` : `${IDS}-confirm-dimmed`}
+        >
+          <SimpleButton
+            testID={`${IDS}-confirm`}
+            fillColor={palette.bookingButtonColor}
+            labelColor="#FFFFFF"
+            label={tr(cta).toUpperCase()}
+            loading={model.isBooking}
+            onTap={onConfirm}
+          />
+        </View>
+      )}
+      <EmailNote event={event} />
+      <View style={{ height: w(50) }} />
+      {!event.isForFreeOrPaidOffline && <SecureTransactionWidget />}
+    </ScrollView>
+  );
+}
+
+const HIGHLIGHT_MS = 2000;
+
+export function OteCheckoutScreen({
+  model,
+  deps,
+}: {
+  model: OteBookingModel;
+  deps?: OteOrderDeps;
+}) {
+  const insets = useSafeAreaInsets();
+  const [highlightBilling, setHighlightBilling] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    getAnalyticsMgr().sendEvent(ExpAnalyticEvent.ote('experience_checkout_show', {}, model.event));
+    return () => clearTimeout(timer.current);
+  }, [model]);
+  useHolderState<OteBookingBaseState>(model, (m) => {
+    if (m instanceof OteBookingShowBillingMissingError) {
+      setHighlightBilling(true);
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setHighlightBilling(false), HIGHLIGHT_MS);
+    }
+  });
+  const onConfirm = async () => {
+    const outcome = await confirmOteOrder(model, deps);
+    if (outcome.kind === 'booked') {
+      const { openOteSuccess } = await import('@/screens/exp/ote/success/ote_success_screen');
+      void openOteSuccess(model, outcome.order);
+    } else if (outcome.kind === 'failed') {
+      // the stay checkout's general error dialog, loaded with it when needed
+      const { showGeneralError } = await import('@/screens/checkout/checkout_screen');
+      void showGeneralError();
+    }
+  };
+  return (
+    <DebugDrawer withGeneralButtons>
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <OteCheckoutView
+          model={model}
+          highlightBilling={highlightBilling}
+          onConfirm={() => void onConfirm()}
+        />
+      </View>
+    </DebugDrawer>
+  );
+}
+
+export default function OteCheckoutScreenPage({ model }: ScreenProps<'OteCheckoutScreenRoute'>) {
+  return <OteCheckoutScreen model={model} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingBottom: w(32) },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#CCCCCC',
+    marginHorizontal: w(20),
+  },
+  tickets: { paddingHorizontal: w(20), paddingTop: w(20), paddingBottom: w(30), gap: w(20) },
+  group: { gap: w(12) },
+  ticketRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8) },
+  ticketColumn: { width: sw(0.6) },
+  ticketText: { fontSize: sp(16) },
+  description: { marginTop: w(5) },
+  descriptionText: { color: '#757575', fontSize: sp(14), lineHeight: sp(14) * 1.3 },
+  totals: { paddingHorizontal: w(20), paddingVertical: w(30), gap: w(6) },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  end: { alignItems: 'flex-end' },
+  ltr: { writingDirection: 'ltr' },
+  totalLabel: { fontSize: sp(14), fontWeight: '700' },
+  totalCurrency: { fontSize: sp(14), fontWeight: '700' },
+  totalAmount: { fontSize: sp(24), fontWeight: '700' },
+  small: { fontSize: sp(12), color: '#757575' },
+  confirm: { paddingHorizontal: w(20), paddingVertical: w(40) },
+  email: { textAlign: 'center', paddingHorizontal: w(40) },
+});

@@ -1,0 +1,244 @@
+import { AxiosError } from 'axios';
+
+import { getAnalyticsMgr, getCardsRepo, getOteRepo } from '@/helpers/get_it';
+import { ApiResult } from '@/network/apiresult';
+import { CreditCard } from '@/network/dto/credit_cards/credit_card';
+import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import { OneTimeEventAvailabilityContainer } from '@/network/dto/ote/ote_availability';
+import type { OteBookRequest } from '@/network/dto/ote/ote_book_request';
+import { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import {
+  OteBookingExpandPromoMessagee,
+  OteBookingModel,
+  OteBookingShowBillingMissingError,
+  type OteBookingBaseState,
+} from '@/screens/exp/ote/ote_booking_model';
+import { PhoneValue } from '@/widgets/fields/phone_value';
+
+import { makeTestLocator } from '../../../../../test/test_locator';
+import { signIn } from '../../mod/mod.testing';
+
+import { confirmOteOrder, isOrderSubmitted, type OteOrderDeps } from './ote_order';
+
+const availability = OneTimeEventAvailabilityContainer.fromJson({
+  totalTicketsLeft: 50,
+  ticketTypes: [
+    { id: 'ga', name: 'General', price: 12.1, currency: 'EUR' },
+    { id: 'vip', name: 'VIP', currency: 'EUR', sellingRounds: [{ id: 'early', price: 100 }] },
+  ],
+});
+
+const event = (extra: object = {}) =>
+  OneTimeEventDto.fromJson({
+    id: 'ev-1',
+    chargeType: 'online',
+    isFree: false,
+    locationID: 'loc-1',
+    content: { title: 'Jazz night' },
+    ...extra,
+  });
+
+const order = (id: string, eventID = 'ev-1') =>
+  OteOrderDto.fromJson({ id, eventID, transactionID: `tx-${id}` });
+
+const savedCard = () => CreditCard.fromJson({ ref: 'ref-9', transactionID: 'tx-card' });
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+/** A booking holder with two General tickets and one early VIP, terms accepted. */
+async function ready(e: OneTimeEventDto) {
+  const model = new OteBookingModel(e, 'infl-7', {
+    server: { fetchOteTickets: async () => ApiResult.success(availability) },
+  });
+  await flush();
+  const [ga, vip] = availability.ticketTypes!;
+  model.updateReservedTickets(ga!, undefined, 2);
+  model.updateReservedTickets(vip!, vip!.sellingRounds![0], 1);
+  model.buyerDetails = {
+    firstname: 'Ana',
+    lastname: 'Costa',
+    phone: PhoneValue.fromString('+351 912345678'),
+  };
+  model.invertTerms();
+  return model;
+}
+
+/** A server whose order answers the test hands out. */
+function fakeServer(answer: () => Promise<ApiResult<OteOrderDto>>) {
+  const sent: OteBookRequest[] = [];
+  return {
+    sent,
+    bookOneTimeEvent: (request: OteBookRequest) => {
+      sent.push(request);
+      return answer();
+    },
+  };
+}
+
+const noAnswer = () =>
+  ApiResult.failure<OteOrderDto>('Network Error', new AxiosError('Network Error', 'ERR_NETWORK'));
+
+describe('confirmOteOrder', () => {
+  let refetch: jest.SpyInstance;
+  let sendEvent: jest.SpyInstance;
+  beforeEach(async () => {
+    await makeTestLocator();
+    await signIn();
+    refetch = jest.spyOn(getOteRepo(), 'refetch').mockResolvedValue();
+    sendEvent = jest.spyOn(getAnalyticsMgr(), 'sendEvent');
+  });
+
+  const events = () => sendEvent.mock.calls.map(([e]) => (e as { name: string }).name);
+
+  it('sends a free order with no card and the buyer, and opens the way to the confirmation', async () => {
+    const model = await ready(event({ isFree: true, chargeType: 'free' }));
+    const server = fakeServer(async () => ApiResult.success(order('o-1')));
+    const temporary = jest.spyOn(getCardsRepo(), 'setTemporaryCard');
+    const outcome = await confirmOteOrder(model, { server });
+    expect(outcome).toEqual({ kind: 'booked', order: order('o-1') });
+    expect(JSON.stringify(server.sent[0]!.toJson())).toBe(
+      '{"eventID":"ev-1","creditCardInfo":{},"email":"ana@example.com","phone":"+351 912345678",' +
+        '"firstName":"Ana","lastName":"Costa","ticketsOrdered":[{"ticketTypeID":"ga","quantity":2},' +
+        '{"ticketTypeID":"vip","sellingRoundID":"early","quantity":1}],"influencerPrefix":"infl-7"}',
+    );
+    expect(refetch).toHaveBeenCalled();
+    expect(temporary).toHaveBeenCalledWith(undefined);
+    expect(events()).toEqual(['experience_checkout_cta_tap', 'experience_checkout_book_success']);
+    expect(model.isBooking).toBe(false);
+    model.close();
+  });
+
+  it.each<[string, (m: OteBookingModel) => void, (new () => OteBookingBaseState) | undefined]>([
+    ['terms not accepted: nothing at all', (m) => m.invertTerms(), undefined],
+    [
+      'a refused coupon still shown: the coupon box opens',
+      (m) => m.setFailedPromo(true),
+      OteBookingExpandPromoMessagee,
+    ],
+  ])('%s', async (_, arrange, message) => {
+    const model = await ready(event({ chargeType: 'offline' }));
+    arrange(model);
+    const seen: OteBookingBaseState[] = [];
+    model.subscribe((s) => seen.push(s));
+    const server = fakeServer(async () => ApiResult.success(order('o-1')));
+    expect(await confirmOteOrder(model, { server })).toEqual({ kind: 'stopped' });
+    expect(server.sent).toHaveLength(0);
+    expect(events()).toEqual([]);
+    if (message) expect(seen.some((s) => s instanceof message)).toBe(true);
+    model.close();
+  });
+
+  it('points at a missing billing address the event requires', async () => {
+    const model = await ready(event({ formSettings: { isBillingDetailsRequired: true } }));
+    const seen: OteBookingBaseState[] = [];
+    model.subscribe((s) => seen.push(s));
+    const server = fakeServer(async () => ApiResult.success(order('o-1')));
+    expect(await confirmOteOrder(model, { server })).toEqual({ kind: 'stopped' });
+    expect(seen.some((s) => s instanceof OteBookingShowBillingMissingError)).toBe(true);
+    expect(server.sent).toHaveLength(0);
+    model.close();
+  });
+
+  it('opens the wallet when a card must pay; no choice sends nothing, a card books at once', async () => {
+    const model = await ready(event());
+    model.setCreditCard(undefined);
+    const server = fakeServer(async () => ApiResult.success(order('o-1')));
+    const chooseCard = jest.fn<ReturnType<NonNullable<OteOrderDeps['chooseCard']>>, []>();
+    chooseCard.mockResolvedValueOnce(undefined);
+    expect(await confirmOteOrder(model, { server, chooseCard })).toEqual({ kind: 'stopped' });
+    expect(model.isBooking).toBe(false);
+    expect(server.sent).toHaveLength(0);
+    chooseCard.mockResolvedValueOnce(savedCard());
+    expect((await confirmOteOrder(model, { server, chooseCard })).kind).toBe('booked');
+    const json = server.sent[0]!.toJson();
+    expect(json).toMatchObject({ pciProxyTransactionID: 'tx-card', creditCardReference: 'ref-9' });
+    expect(json).not.toHaveProperty('creditCardInfo');
+    model.close();
+  });
+
+  it('takes one order at a time: taps while booking are ignored', async () => {
+    const model = await ready(event({ chargeType: 'offline' }));
+    let answer: (r: ApiResult<OteOrderDto>) => void = () => undefined;
+    const server = fakeServer(() => new Promise((resolve) => (answer = resolve)));
+    const first = confirmOteOrder(model, { server });
+    expect(model.isBooking).toBe(true);
+    expect(await confirmOteOrder(model, { server })).toEqual({ kind: 'stopped' });
+    answer(ApiResult.success(order('o-1')));
+    expect((await first).kind).toBe('booked');
+    expect(server.sent).toHaveLength(1);
+    model.close();
+  });
+
+  it('keeps tickets, buyer and terms after a refusal, so the next tap sends the same order', async () => {
+    const model = await ready(event({ chargeType: 'offline' }));
+    const refusal = new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status: 400,
+      data: { message: 'sold out' },
+    } as never);
+    const server = fakeServer(async () => ApiResult.failure('Request failed', refusal));
+    expect(await confirmOteOrder(model, { server })).toEqual({
+      kind: 'failed',
+      message: 'Request failed',
+    });
+    expect(events()).toContain('experience_checkout_book_failure');
+    expect(model.isBooking).toBe(false);
+    expect(model.termsAccepted).toBe(true);
+    expect(model.getTotalAmountOfTickets()).toBe(3);
+    await confirmOteOrder(model, { server });
+    expect(server.sent).toHaveLength(2);
+    expect(server.sent[1]!.toJson()).toEqual(server.sent[0]!.toJson());
+    model.close();
+  });
+
+  describe('an order that ends without an answer', () => {
+    const listed = (orders: OteOrderDto[]) =>
+      jest.spyOn(getOteRepo(), 'getData').mockResolvedValue(ApiResult.success(orders));
+
+    it.each<[string, OteOrderDto[], string]>([
+      ['a new order of this event is the one just made', [order('old'), order('new')], 'booked'],
+      [
+        'no new order: it was not taken, another try is safe',
+        [order('old'), order('x', 'ev-2')],
+        'failed',
+      ],
+    ])('%s', async (_, after, kind) => {
+      getOteRepo().setExplicitData([order('old')]);
+      const model = await ready(event({ chargeType: 'offline' }));
+      listed(after);
+      const outcome = await confirmOteOrder(model, { server: fakeServer(async () => noAnswer()) });
+      expect(outcome.kind).toBe(kind);
+      if (outcome.kind === 'booked') expect(outcome.order.id).toBe('new');
+      expect(isOrderSubmitted(model)).toBe(false);
+      model.close();
+    });
+
+    it('counts as submitted while the orders cannot tell: no second order from this checkout', async () => {
+      const model = await ready(event({ chargeType: 'offline' }));
+      jest.spyOn(getOteRepo(), 'getData').mockResolvedValue(ApiResult.failure('offline'));
+      const server = fakeServer(async () => noAnswer());
+      expect(await confirmOteOrder(model, { server })).toEqual({ kind: 'submitted' });
+      expect(isOrderSubmitted(model)).toBe(true);
+      expect(await confirmOteOrder(model, { server })).toEqual({ kind: 'stopped' });
+      expect(server.sent).toHaveLength(1);
+      model.close();
+    });
+
+    it('counts as submitted when the booking call outlasts the outcome wait', async () => {
+      jest.useFakeTimers();
+      try {
+        const model = await ready(event({ chargeType: 'offline' }));
+        const server = fakeServer(() => new Promise(() => undefined));
+        const outcome = confirmOteOrder(model, { server, outcomeTimeoutMs: 5_000 });
+        await jest.advanceTimersByTimeAsync(5_000);
+        expect(await outcome).toEqual({ kind: 'submitted' });
+        expect(model.isBooking).toBe(false);
+        expect(refetch).toHaveBeenCalled();
+        model.close();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+});

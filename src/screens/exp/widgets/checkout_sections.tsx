@@ -1,0 +1,237 @@
+// The blocks the product and event checkouts share: the paying card (chosen
+// in the wallet's selection mode), the billing address (its form loads only
+// when asked for), the terms row and the notice of an order whose outcome is
+// not known yet. Each reads the booking holder it is given and names its
+// elements after the checkout's own prefix.
+import { Animated, Easing, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
+import { StringWithTags } from '@/helpers/text_helpers';
+import { getCreditCardBrandImage } from '@/helpers/view_helpers';
+import type { Location } from '@/models/location';
+import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
+import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
+import { MyWalletScreenRoute } from '@/routing/routes';
+import { leaveForTrips } from '@/screens/exp/leave_booking_flow';
+import type { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
+import { phoneCountries } from '@/widgets/fields/phone_countries';
+import { legalTermsUrl } from '@/widgets/login_buttons';
+import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
+
+/** What the shared blocks read of a booking holder and ask of it. */
+export interface CheckoutHolder {
+  readonly creditCardInfo: LocationCreditCardInfo;
+  readonly selectedCard: CreditCard | undefined;
+  readonly location: Location | undefined;
+  readonly termsAccepted: boolean;
+  readonly billingAddress: BillingDetailsDto | undefined;
+  setCreditCard(card: CreditCard | undefined): void;
+  invertTerms(): void;
+  updateBillingAddress(): void;
+}
+
+/** The wallet in its choosing mode; resolves with the card tapped, or nothing when left. */
+export function pickCardInWallet(
+  location: Location | undefined,
+  immediatelyAddCard: boolean,
+): Promise<CreditCard | undefined> {
+  return getAppRouter().push<CreditCard>(
+    new MyWalletScreenRoute({
+      selectionMode: true,
+      immediatelyAddCard,
+      sourceScreen: 'checkout',
+      locationId: location?.id,
+    }),
+  );
+}
+
+async function chooseCard(model: CheckoutHolder, immediatelyAddCard: boolean): Promise<void> {
+  const card = await pickCardInWallet(model.location, immediatelyAddCard);
+  // back from the wallet without a choice: the card stays as it was
+  if (card) model.setCreditCard(card);
+}
+
+export function PaymentSection({ model, ids }: { model: CheckoutHolder; ids: string }) {
+  const palette = getPalette();
+  const status = model.creditCardInfo.status;
+  if (status !== 'ready') {
+    const text = { init: 'Init', nouser: 'No user', loading: 'Loading', error: 'Error' }[status];
+    return (
+      <View style={styles.status} testID={`${ids}-card-status`}>
+        <Text>{text}</Text>
+      </View>
+    );
+  }
+  const card = model.selectedCard;
+  if (!card) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('transport.add')}
+        testID={`${ids}-add-card`}
+        style={[styles.section, styles.spread]}
+        onPress={() => void chooseCard(model, true)}
+      >
+        <View style={styles.fill}>
+          <Text style={styles.bold}>{tr('transport.pay_with')}</Text>
+          <View style={styles.brands}>
+            {(model.location?.src.acceptedCreditCardBrands ?? []).map((code) => (
+              <CardBrandLogo
+                key={code}
+                logo={getCreditCardBrandImage(code)}
+                fallback={code}
+                height={25}
+                testID={`${ids}-brand-${code}`}
+              />
+            ))}
+          </View>
+        </View>
+        <Text style={styles.add}>{tr('transport.add').toUpperCase()}</Text>
+      </Pressable>
+    );
+  }
+  const info = card.creditCard;
+  return (
+    <View style={[styles.section, styles.spread]} testID={`${ids}-card`}>
+      <View style={styles.cardLine}>
+        <Text style={styles.bold}>{tr('transport.pay_with')}</Text>
+        <CardBrandLogo logo={info?.getLogo() ?? ''} fallback={info?.brand ?? ''} height={21} />
+        <Text style={styles.ltr}>{`•••• ${info?.getLast4Digits() ?? ''}`}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('ote.edit')}
+        testID={`${ids}-change-card`}
+        onPress={() => void chooseCard(model, false)}
+      >
+        <Text style={[styles.link, { color: palette.blue }]}>{tr('ote.edit')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const EASE_IN = Easing.in(Easing.ease);
+
+export function BillingSection({
+  model,
+  highlight,
+  ids,
+}: {
+  model: CheckoutHolder;
+  highlight: boolean;
+  ids: string;
+}) {
+  const palette = getPalette();
+  const address = model.billingAddress;
+  const opacity = useEasedNumber(highlight ? 1 : 0, 300, EASE_IN);
+  const open = async () => {
+    // the billing form belongs to the profile; it loads only when asked for
+    const { openBillingAddress } = await import('@/screens/profile/billing/billing_address_screen');
+    await openBillingAddress();
+    model.updateBillingAddress();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('general.billing_address')}
+      testID={`${ids}-billing`}
+      style={styles.section}
+      onPress={() => void open()}
+    >
+      <Text style={styles.bold}>{tr('general.bil_addr_requirement')}</Text>
+      <View style={styles.spread}>
+        <View style={styles.fill}>
+          <Text style={styles.small}>{tr('general.billing_address').toUpperCase()}</Text>
+          <Text testID={`${ids}-billing-text`}>
+            {address ? address.toString(phoneCountries) : tr('general.bil_addr_req_descr')}
+          </Text>
+        </View>
+        {address ? (
+          <Text style={[styles.link, { color: palette.blue }]}>{tr('ote.edit')}</Text>
+        ) : (
+          <Text style={styles.chip}>{tr('transport.add').toUpperCase()}</Text>
+        )}
+      </View>
+      <Animated.Text style={[styles.missing, { opacity }]} testID={`${ids}-billing-missing`}>
+        {tr('general.bil_addr_req_descr')}
+      </Animated.Text>
+    </Pressable>
+  );
+}
+
+export function TermsRow({ model, ids }: { model: CheckoutHolder; ids: string }) {
+  const parts = new StringWithTags(tr('ote.i_have_read_terms')).parts;
+  const openTerms = () => void Linking.openURL(legalTermsUrl()).catch(() => undefined);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: model.termsAccepted }}
+      aria-checked={model.termsAccepted}
+      accessibilityLabel={parts.map((p) => p.text).join('')}
+      testID={`${ids}-terms`}
+      style={[styles.section, styles.terms]}
+      onPress={() => model.invertTerms()}
+    >
+      <ZanviRadioButton selected={model.termsAccepted} size={w(16)} />
+      <Text style={[styles.fill, styles.termsText]}>
+        {parts.map((p, i) =>
+          p.tagged ? (
+            <Text key={i} style={styles.tagged} onPress={openTerms} accessibilityRole="link">
+              {`${p.text} `}
+            </Text>
+          ) : (
+            <Text key={i}>{p.text}</Text>
+          ),
+        )}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The order was taken but its outcome never came: no second order from here, the trips instead. */
+export function ProcessingNotice({ ids }: { ids: string }) {
+  return (
+    <View style={[styles.section, styles.processing]} testID={`${ids}-processing`}>
+      <Text style={styles.processingText}>{tr('ote.booking_processing')}</Text>
+      <SimpleButton
+        testID={`${ids}-go-to-trips`}
+        label={tr('ote.go_to_trips').toUpperCase()}
+        onTap={leaveForTrips}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: w(20), paddingVertical: w(12), gap: w(6) },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  fill: { flex: 1 },
+  ltr: { writingDirection: 'ltr' },
+  // the card reads left to right whatever the language
+  cardLine: { flexDirection: 'row', alignItems: 'center', gap: w(8), direction: 'ltr' },
+  brands: { flexDirection: 'row', flexWrap: 'wrap', gap: w(6), maxWidth: 200, marginTop: w(6) },
+  small: { fontSize: sp(12), color: '#757575' },
+  bold: { fontSize: sp(14), fontWeight: '700' },
+  status: { height: w(100), alignItems: 'center', justifyContent: 'center' },
+  add: { fontSize: sp(16), color: '#757575', fontWeight: '700' },
+  link: { textDecorationLine: 'underline' },
+  chip: {
+    backgroundColor: '#E0E0E0',
+    borderRadius: 8,
+    paddingHorizontal: w(8),
+    paddingVertical: w(4),
+    fontSize: sp(12),
+    overflow: 'hidden',
+  },
+  missing: { color: '#F44336', fontSize: sp(10) },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
+  termsText: { fontSize: sp(12), lineHeight: sp(12) * 1.3 },
+  tagged: { fontWeight: '700', textDecorationLine: 'underline' },
+  processing: { alignItems: 'center', gap: w(12) },
+  processingText: { textAlign: 'center', fontSize: sp(14) },
+});
