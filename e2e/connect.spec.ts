@@ -80,7 +80,7 @@ test('a guest joins from the community screen with a picture, sees who is stayin
 
 test('a refused opt-in stays disconnected with its error, keeping the nationality and the picture', async ({
   page,
-}) => {
+}, info) => {
   await openCommunity(page, ['connect_refused']);
   await page.getByTestId('connect-open-sheet').click();
   await pictureStep(page);
@@ -91,6 +91,7 @@ test('a refused opt-in stays disconnected with its error, keeping the nationalit
   await expect(form.getByTestId('connect-nationality')).toContainText('Portugal');
   await expect(form.getByTestId('connect-avatar').locator('img')).toHaveCount(1);
   await expect(page.getByTestId('connect-connected')).toHaveCount(0);
+  await attachShots(page, info, 'community, refused opt-in');
 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('connect-sheet')).toHaveCount(0);

@@ -36,13 +36,13 @@ export const scannedCount = async (page: Page) =>
 /** Nothing the app shows, keeps or reports carries the password. */
 export async function expectNoPassword(page: Page) {
   expect(page.url()).not.toContain(PASSWORD);
-  const kept = await page.evaluate(() => {
+  const kept = await page.evaluate(async () => {
     const z = (
       window as unknown as {
         __zanvi: {
           analyticsEvents: () => unknown;
           requests: () => string[];
-          requestExports: () => string[];
+          requestExports: () => Promise<string[]>;
           logs: () => string[];
           crashes: () => unknown;
         };
@@ -53,7 +53,7 @@ export async function expectNoPassword(page: Page) {
       address: window.location.href,
       analytics: z.analyticsEvents(),
       requests: z.requests(),
-      exports: z.requestExports(),
+      exports: await z.requestExports(),
       logs: z.logs(),
       crashes: z.crashes(),
       storage: { ...window.localStorage },

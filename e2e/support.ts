@@ -62,6 +62,7 @@ export type GuestSet =
   | 'product_orders'
   | 'order_fails_once'
   | 'order_silent'
+  | 'ote_card_refused_once'
   | 'precheckin_main'
   | 'precheckin_refusals'
   | 'upcoming_only'

@@ -48,6 +48,8 @@ export interface GuestData {
   lateTrips?: { trip: Json; answersLeft: number }[];
   /** Outcomes the guest's next product bookings play, first first (then successes). */
   orderOutcomes?: string[];
+  /** Event orders paid by card that the card issuer still declines before one goes through. */
+  oteCardRefusals?: number;
   /** The ids of the bookings and link tokens this guest's import sets made, by set. */
   imports?: Json;
   /** Upsell products added to a booking, by booking id: they come back consumed. */

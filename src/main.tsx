@@ -156,7 +156,10 @@ function exposeForTests(): void {
     requests: () =>
       (BaseDio.requestLog()?.requests ?? []).map((r) => JSON.stringify([r.path, r.response])),
     // each logged exchange as the QA screens export it
-    requestExports: () => (BaseDio.requestLog()?.requests ?? []).map((r) => r.exportText()),
+    requestExports: async () => {
+      const { exportText } = await import('@/network/network/http_request_export');
+      return (BaseDio.requestLog()?.requests ?? []).map(exportText);
+    },
     crashes: () => crashReporter.reports,
     // the language choice as the app makes it (clients and interface), while screens are open
     setLanguage: async (lang: string) => {

@@ -53,6 +53,10 @@ const SETS: Readonly<Record<string, (guest: GuestData, state: SandboxState) => v
   order_silent: (g) => {
     g.orderOutcomes = ['silent'];
   },
+  // the next event order paid by card is declined by the card issuer
+  ote_card_refused_once: (g) => {
+    g.oteCardRefusals = 1;
+  },
   wallet: (g) => {
     g.wallet = fixture<Json[]>('credit_cards/wallet.json');
   },

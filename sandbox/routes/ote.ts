@@ -141,6 +141,11 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
       const tickets = body?.ticketsOrdered;
       if (!Array.isArray(tickets) || tickets.length === 0)
         return fail(400, 'ticketsOrdered is required');
+      const byCard = body?.creditCardReference ?? body?.pciProxyTransactionID;
+      if (byCard !== undefined && (guest.oteCardRefusals ?? 0) > 0) {
+        guest.oteCardRefusals = (guest.oteCardRefusals ?? 0) - 1;
+        return fail(402, 'The card issuer declined the payment');
+      }
       const order: Json = {
         id: nextId(state(), 'oto_'),
         approverID: null,

@@ -20,6 +20,7 @@ import { PrecheckinRequest } from '@/network/dto/import_trip/precheckin_request'
 import { FakeAdapter } from '@/network/network/fake_adapter.testing';
 import { asBody, path, send } from '@/network/network/request';
 import { setSessionToken } from '@/network/network/session_token';
+import { curlCommand, exportText } from '@/network/network/http_request_export';
 
 function event(fields: Partial<HttpRequestEventFields> = {}): HttpRequestEvent {
   return new HttpRequestEvent({
@@ -123,10 +124,10 @@ describe('the log', () => {
       headers: { authorization: 'raw-token', platform: 'iOS' },
       requestData: { locationID: 'l1', attribution: [{ utmSource: 'x' }] },
     });
-    expect(e.curlCommand()).toBe(
+    expect(curlCommand(e)).toBe(
       `curl -d '{"locationID":"l1"}' -H 'authorization: ...token' -H 'platform: iOS' -X 'POST' 'https://gw.example/x'`,
     );
-    expect(event().curlCommand()).toBe(`curl -X 'GET' 'https://gw.example/x'`);
+    expect(curlCommand(event())).toBe(`curl -X 'GET' 'https://gw.example/x'`);
   });
 
   it('quotes every curl argument, so a pasted line runs nothing but curl', () => {
@@ -137,7 +138,7 @@ describe('the log', () => {
       requestData: { name: "O'Brien; echo INJECTED #", note: '$(echo sub) `echo tick` \\ "q"' },
     });
     // curl only lists its arguments; echo, if anything ran it, would print
-    const script = `curl() { for a in "$@"; do printf '[%s]\\n' "$a"; done; }; echo() { printf 'ECHO RAN\\n'; }; ${e.curlCommand()}; wait`;
+    const script = `curl() { for a in "$@"; do printf '[%s]\\n' "$a"; done; }; echo() { printf 'ECHO RAN\\n'; }; ${curlCommand(e)}; wait`;
     const out = execFileSync('sh', ['-c', script], { encoding: 'utf8' });
     expect(out.split('\n').filter(Boolean)).toEqual([
       '[-d]',
@@ -157,7 +158,7 @@ function everything(
   sent: readonly unknown[],
 ): { local: string; out: string } {
   const local = log.requests
-    .map((e) => [JSON.stringify(e), e.exportText(), e.curlCommand(), e.failureText()].join('\n'))
+    .map((e) => [JSON.stringify(e), exportText(e), curlCommand(e), e.failureText()].join('\n'))
     .join('\n');
   return { local, out: JSON.stringify(sent) };
 }
@@ -364,9 +365,7 @@ describe('no secret leaves through the log, its exports or the reports', () => {
     clock.mockRestore();
 
     expect(sent().map((e) => e.name)).toEqual(['http_error', 'http_long_response']);
-    const exported = log.requests
-      .map((e) => [e.exportText(), e.curlCommand()].join('\n'))
-      .join('\n');
+    const exported = log.requests.map((e) => [exportText(e), curlCommand(e)].join('\n')).join('\n');
     const { out } = everything(log, sent());
     for (const value of [...Object.values(identity), '1987-11-23']) {
       expect(exported + out).not.toContain(value);

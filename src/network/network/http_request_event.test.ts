@@ -5,6 +5,12 @@ import {
   RecordedForm,
   type HttpRequestEventFields,
 } from '@/network/network/http_request_event';
+import {
+  curlCommand,
+  exportText,
+  exportUrl,
+  responseText,
+} from '@/network/network/http_request_export';
 
 function event(fields: Partial<HttpRequestEventFields> = {}): HttpRequestEvent {
   return new HttpRequestEvent({
@@ -28,7 +34,7 @@ function uploadForm(): FormData {
 
 /** Every text an exchange leaves the device through: the three exports and the whole-exchange text. */
 function exports(e: HttpRequestEvent): string {
-  return [e.exportUrl(), e.curlCommand(), e.responseText(), e.exportText()].join('\n');
+  return [exportUrl(e), curlCommand(e), responseText(e), exportText(e)].join('\n');
 }
 
 const SECRETS = [
@@ -72,7 +78,7 @@ describe('exports of the request log', () => {
     expect(e.requestData).toBeInstanceOf(RecordedForm);
     expect(e.requestData).not.toBeInstanceOf(FormData);
     // curl only lists its arguments: the line runs nothing else and reads no file
-    const script = `curl() { for a in "$@"; do printf '[%s]\\n' "$a"; done; }; ${e.curlCommand()}`;
+    const script = `curl() { for a in "$@"; do printf '[%s]\\n' "$a"; done; }; ${curlCommand(e)}`;
     const out = execFileSync('sh', ['-c', script], { encoding: 'utf8' });
     expect(out.split('\n').filter(Boolean)).toEqual([
       '[--form-string]',
@@ -114,10 +120,10 @@ describe('exports of the request log', () => {
   it('a body that cannot be written lists and exports without it', () => {
     const e = event({ requestData: { count: 10n }, response: { ok: true } });
     expect(e.requestText()).toBeUndefined();
-    expect(e.curlCommand()).toBe(`curl -X 'POST' 'https://gw.example/x'`);
-    expect(e.exportText()).toBe('POST https://gw.example/x\nResponse\n{\n  "ok": true\n}');
+    expect(curlCommand(e)).toBe(`curl -X 'POST' 'https://gw.example/x'`);
+    expect(exportText(e)).toBe('POST https://gw.example/x\nResponse\n{\n  "ok": true\n}');
     const unwritable = event({ response: { count: 10n } });
-    expect(unwritable.responseText()).toBe('');
+    expect(responseText(unwritable)).toBe('');
     expect(unwritable.responseSize).toBe(0);
   });
 

@@ -3,6 +3,7 @@
 // exports and the analytics reports can only show what is safe to show: the
 // raw failure object of the HTTP client, whose configuration holds the
 // request's headers and body, is never kept, only a masked summary of it.
+// The exports of the QA screens are in http_request_export.ts, loaded with them.
 import { isAxiosError } from 'axios';
 
 import {
@@ -112,15 +113,6 @@ export class RecordedForm {
     );
   }
 
-  /** The curl arguments: plain fields taken literally, files by their recorded name and type. */
-  curlArguments(): string[] {
-    return this.parts.flatMap((part) =>
-      'value' in part
-        ? ['--form-string', `${part.name}=${String(part.value)}`]
-        : ['-F', `${part.name}=@"${curlQuoted(part.fileName)}";type=${part.type}`],
-    );
-  }
-
   toJSON(): unknown {
     return { multipart: this.parts };
   }
@@ -134,16 +126,8 @@ function fileRecord(name: string, fileName: unknown, type: unknown): RecordedPar
   };
 }
 
-/** A file name inside curl's double quotes of a -F value. */
-function curlQuoted(text: string): string {
-  return text.replace(/[\\"]/g, (c) => `\\${c}`);
-}
-
 /** Sequence numbers of the log's rows: unique for the app's life, so two rows never share one. */
 let nextEventId = 1;
-
-/** The exports leave the device (shared, pasted): identity fields go masked as in the reports. */
-const PERSONAL: MaskOptions = { personal: true };
 
 function jsonLength(value: unknown): number {
   try {
@@ -200,7 +184,8 @@ export class HttpRequestEvent {
     return this.headerEntries().map(([, line]) => line);
   }
 
-  private headerEntries(): [name: string, line: string][] {
+  /** Each header's name and its shown line. */
+  headerEntries(): [name: string, line: string][] {
     return Object.entries(this.headers).map(([name, value]) => [
       name,
       `${name}: ${isAuthorizationHeader(name) ? MASKED_HEADER : String(value)}`,
@@ -224,37 +209,6 @@ export class HttpRequestEvent {
   }
 
   /**
-   * "Copy for Postman": one curl command line (body without "attribution",
-   * identity fields masked).
-   * Every argument is quoted for POSIX shells, so a body or an address with
-   * quotes, ";" or "&" stays one argument when the line is pasted.
-   */
-  curlCommand(): string {
-    const args = ['curl'];
-    const form = this.requestData instanceof RecordedForm ? this.requestData : undefined;
-    if (form) {
-      for (const [i, arg] of form.masked(PERSONAL).curlArguments().entries()) {
-        args.push(i % 2 === 0 ? arg : shellQuote(arg));
-      }
-    } else {
-      const body = curlBody(maskSecrets(this.requestData, PERSONAL));
-      if (body) args.push('-d', shellQuote(body));
-    }
-    for (const [name, line] of this.headerEntries()) {
-      // curl writes a form's type with its own boundary; the recorded one would not match
-      if (form && name.toLowerCase() === 'content-type') continue;
-      args.push('-H', shellQuote(line));
-    }
-    args.push('-X', shellQuote(this.method), shellQuote(this.exportUrl()));
-    return args.join(' ');
-  }
-
-  /** The address as it leaves the device ("Copy just URL"): identity fields masked. */
-  exportUrl(): string {
-    return maskUrl(this.url, PERSONAL);
-  }
-
-  /**
    * The request body as pretty JSON for the list (`options` empty) or an
    * export (`personal`); undefined without a body or when it cannot be
    * written (the exchange then shows without it).
@@ -265,28 +219,6 @@ export class HttpRequestEvent {
     return shownJson(
       data instanceof RecordedForm ? data.masked(options) : maskSecrets(data, options),
     );
-  }
-
-  /** "Copy response": the answer's text, or a failure's message; empty when it cannot be written. */
-  responseText(): string {
-    if (this.error) return String(this.response);
-    const masked = maskSecrets(this.response, PERSONAL);
-    if (masked === undefined || masked === null) return '';
-    return typeof masked === 'string' ? masked : (shownJson(masked) ?? '');
-  }
-
-  /** The whole exchange as text, for sharing from the QA screens; identity fields masked. */
-  exportText(): string {
-    const lines = [`${this.method} ${this.exportUrl()}`, ...this.headerLines()];
-    const request = this.requestText(PERSONAL);
-    if (request !== undefined) lines.push('Request', request);
-    lines.push(
-      'Response',
-      this.error
-        ? this.failureText(PERSONAL)
-        : (shownJson(maskSecrets(this.response, PERSONAL)) ?? ''),
-    );
-    return lines.join('\n');
   }
 }
 
@@ -299,29 +231,6 @@ export function shownJson(value: unknown): string | undefined {
   }
 }
 
-/** One shell word: in single quotes, each ' written as '\'' (close, escaped quote, reopen). */
-function shellQuote(text: string): string {
-  return `'${text.replace(/'/g, "'\\''")}'`;
-}
-
 export function pretty(value: unknown): string {
   return JSON.stringify(value, null, 2) ?? '';
-}
-
-function curlBody(data: unknown): string {
-  if (data === undefined || data === null) return '';
-  if (typeof data === 'string') return data;
-  if (
-    typeof data === 'object' &&
-    !Array.isArray(data) &&
-    Object.getPrototypeOf(data) === Object.prototype
-  ) {
-    const { attribution: _attribution, ...rest } = data as Record<string, unknown>;
-    try {
-      return JSON.stringify(rest);
-    } catch {
-      return '';
-    }
-  }
-  return '';
 }

@@ -25,6 +25,7 @@ import { AddCcScreenModel, appAddCcDeps } from '@/screens/credit_cards/add_cc_sc
 import { AddCcScreenMessage } from '@/screens/credit_cards/add_cc_screen_state';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { makeTestLocator } from '../../../test/test_locator';
+import { curlCommand, exportText } from '@/network/network/http_request_export';
 
 const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
 const CARD = '4000000000003220'; // asks for a challenge
@@ -133,7 +134,7 @@ it('a booking with a one-payment card leaves no payment reference, e-mail or tok
     expect.arrayContaining(['/threeds/create-cc-with-3ds', '/bookings/booking/v2']),
   );
   const local = log.requests
-    .map((e) => [JSON.stringify(e), e.exportText(), e.curlCommand(), e.failureText()].join('\n'))
+    .map((e) => [JSON.stringify(e), exportText(e), curlCommand(e), e.failureText()].join('\n'))
     .join('\n');
   const analytics = getAnalyticsMgr();
   const events = [...analytics.pending, ...analytics.recording.events];

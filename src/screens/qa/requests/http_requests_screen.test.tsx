@@ -8,6 +8,7 @@ import {
 import { renderPage } from '@/widgets/overlay/render_page.testing';
 
 import { HttpRequestsView, rowResponseText, summarise } from './http_requests_screen';
+import { curlCommand } from '@/network/network/http_request_export';
 
 jest.mock('@/widgets/share_text', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 const { shareText } = jest.requireMock<{ shareText: jest.Mock }>('@/widgets/share_text');
@@ -104,7 +105,7 @@ describe('the screen', () => {
     await act(async () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Copy for Postman' }));
     });
-    expect(shareText).toHaveBeenCalledWith(e.curlCommand(), 'me');
+    expect(shareText).toHaveBeenCalledWith(curlCommand(e), 'me');
     expect(String(shareText.mock.calls[0]![0])).not.toContain('raw-token');
   });
 });

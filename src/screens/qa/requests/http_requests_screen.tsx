@@ -11,6 +11,7 @@ import { getIt } from '@/helpers/get_it';
 import { type HttpRequestEvent, shownJson } from '@/network/network/http_request_event';
 import { QaButton, showQaChoices } from '@/screens/qa/qa_widgets';
 import { shareText } from '@/widgets/share_text';
+import { curlCommand, exportUrl, responseText } from '@/network/network/http_request_export';
 
 /** The chosen tag outlives the screen: testers come back to the same filter. */
 let chosenTag = '';
@@ -21,16 +22,16 @@ const BIG_RESPONSE = 100_000;
 const SLOW_MS = 1000;
 
 export function shareUrl(event: HttpRequestEvent): Promise<void> {
-  return shareText(event.exportUrl(), event.tag);
+  return shareText(exportUrl(event), event.tag);
 }
 
 /** "Copy for Postman". */
 export function getImportRequest(event: HttpRequestEvent): Promise<void> {
-  return shareText(event.curlCommand(), event.tag);
+  return shareText(curlCommand(event), event.tag);
 }
 
 export function copyResponse(event: HttpRequestEvent): Promise<void> {
-  return shareText(event.responseText(), event.tag);
+  return shareText(responseText(event), event.tag);
 }
 
 const EXPORTS = [

@@ -24,6 +24,7 @@ import {
   type OteBookingBaseState,
   type OteBookingModel,
 } from '@/screens/exp/ote/ote_booking_model';
+import { OteCouponCodeWidget } from '@/screens/exp/ote/coupon/ote_coupon_code_widget';
 import { OteInlineCard } from '@/screens/exp/ote/widgets/ote_inline_card';
 import { ModHeaderWidget, SecureTransactionWidget } from '@/screens/exp/widgets/booking_views';
 import {
@@ -151,7 +152,7 @@ export function OteCheckoutView({
       {!free && (
         <>
           <Divider />
-          <View testID={`${IDS}-coupon-slot`} />
+          <OteCouponCodeWidget model={model} />
           <Divider />
           <TotalSection model={model} />
           <Divider />
