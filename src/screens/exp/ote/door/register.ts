@@ -16,3 +16,12 @@ registerRouteComponent(
   'OteSearchResultsScreenRoute',
   () => import('@/screens/exp/ote/door/ote_search_results_screen'),
 );
+// the booked order's pages, reached from the trips tab, the home tab and the confirmation pages
+registerRouteComponent(
+  'OteOrderDetailsScreenRoute',
+  () => import('@/screens/exp/ote/order/ote_order_details_screen'),
+);
+registerRouteComponent(
+  'OteTicketsScreenRoute',
+  () => import('@/screens/exp/ote/wallet/ote_tickets_screen'),
+);
