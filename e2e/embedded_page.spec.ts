@@ -53,6 +53,7 @@ test('the map page cannot move the app away', async ({ page }) => {
     route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }),
   );
   await openShowcase(page);
+  const address = new URL(page.url()).pathname;
   await page.getByTestId('map-frame').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('map-loading')).toHaveCount(0);
   const mapPage = page.frames().find((f) => f.url().startsWith('data:text/html'));
@@ -63,6 +64,6 @@ test('the map page cannot move the app away', async ({ page }) => {
     })
     .catch(() => undefined);
   await page.waitForTimeout(300);
-  expect(new URL(page.url()).pathname).toBe('/connector-area-screen');
+  expect(new URL(page.url()).pathname).toBe(address);
   await expect(page.getByTestId('ui-kit-showcase')).toBeVisible();
 });

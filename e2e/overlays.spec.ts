@@ -4,8 +4,6 @@ import { expect, test } from '@playwright/test';
 
 import { openShowcase } from './support';
 
-const SHOWCASE = '/connector-area-screen';
-
 test('a second toast replaces the first: one toast at a time', async ({ page }) => {
   await openShowcase(page);
   await page.getByTestId('showcase-toast').click();
@@ -19,6 +17,7 @@ test('a second toast replaces the first: one toast at a time', async ({ page }) 
 
 test('Escape closes the sheet on top, and then nothing more', async ({ page }) => {
   await openShowcase(page);
+  const address = page.url();
   await expect(page.getByTestId('ui-kit-showcase')).toBeVisible();
   await page.getByTestId('phone-field-prefix').click();
   const sheetTitle = page.getByPlaceholder('Find your country code');
@@ -28,5 +27,5 @@ test('Escape closes the sheet on top, and then nothing more', async ({ page }) =
   // with no sheet left the page stays where it is
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('ui-kit-showcase')).toBeVisible();
-  await expect(page).toHaveURL(new RegExp(`${SHOWCASE}$`));
+  expect(page.url()).toBe(address);
 });

@@ -197,8 +197,8 @@ export async function signUpToWelcome(page: Page, prefix: string): Promise<strin
 }
 
 /**
- * A production build opens the QA screens only with debug mode on, which
- * lives in the running app: switch it on, then go to the address in place.
+ * The UI kit's showcase is a plain page of the production build's QA tools,
+ * opened with debug mode on through the sandbox build's hook.
  */
 export async function openShowcase(page: Page): Promise<void> {
   await signInStoredGuest(page);
@@ -210,10 +210,12 @@ export async function openShowcase(page: Page): Promise<void> {
       ),
     )
     .toBe(true);
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, '/connector-area-screen');
+  await page.evaluate(() =>
+    (
+      window as unknown as { __zanviQa: { openShowcase(): Promise<void> } }
+    ).__zanviQa.openShowcase(),
+  );
+  await expect(page.getByTestId('ui-kit-showcase')).toBeVisible();
 }
 
 /**

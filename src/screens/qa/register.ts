@@ -1,7 +1,7 @@
 // Registers the QA screens for their routes; imported by the entry. The UI
-// kit's showcase stands on the connector area's route until that screen is
-// built, so testers can open it at "/connector-area-screen" (in the QA build,
-// or with debug mode on).
+// kit's showcase has no route: the sandbox build's hook opens it as a plain
+// page.
+import { createElement } from 'react';
 import { Platform } from 'react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
@@ -12,7 +12,7 @@ import { MainContainerModelCubit } from '@/screens/main_container/main_container
 
 registerRouteComponent(
   'ConnectorAreaScreenRoute',
-  () => import('@/screens/qa/ui_kit_showcase_screen'),
+  () => import('@/screens/qa/connector/connector_area_screen'),
 );
 registerRouteComponent(
   'HttpRequestsScreenRoute',
@@ -57,13 +57,20 @@ qaToolsSlot.open = async (tool: QaTool) => {
 // way a tester does (ten taps on Settings), since a production build opens the
 // QA screens only then. Device and production builds never install it.
 if (Platform.OS === 'web' && settings.sandboxUrl && typeof window !== 'undefined') {
-  (window as unknown as { __zanviQa: { debugMode(): boolean } }).__zanviQa = {
+  (
+    window as unknown as { __zanviQa: { debugMode(): boolean; openShowcase(): Promise<void> } }
+  ).__zanviQa = {
     // true once debug mode is on and the navigator can follow an address
     // (on the web it mounts after the first screen)
     debugMode: () => {
       const container = MainContainerModelCubit.current;
       container?.setDebugMode();
       return container !== undefined && getAppRouter().navigatorKey.isReady();
+    },
+    // the UI kit's showcase, over whatever page shows
+    openShowcase: async () => {
+      const { default: showcase } = await import('@/screens/qa/ui_kit_showcase_screen');
+      void getAppRouter().pushPage(createElement(showcase));
     },
   };
 }
