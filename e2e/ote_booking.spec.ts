@@ -1,0 +1,102 @@
+// An event booking on the sandbox, from the event page's ticket sheet: the
+// buyer form (a field left empty first), the checkout with the saved card, a
+// payment the card issuer refuses once (the checkout stays as it was), and the
+// approval page of an event whose organiser approves each order. Each test
+// opens its own guest.
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  addressCarryingLink,
+  attachShots,
+  openGuest,
+  signInStoredGuest,
+  writeDeviceStore,
+  type GuestSet,
+} from './support';
+
+const FADO = 'https://www.zanvi.example.com/portugal/event/fado-night-alfama/';
+
+async function openTickets(page: Page, link: string, sets: readonly GuestSet[]) {
+  const guest = await openGuest(page, sets);
+  await signInStoredGuest(page, guest);
+  await writeDeviceStore(page, [
+    {
+      store: 'preferences',
+      key: 'billingDetailsKey',
+      value: JSON.stringify({
+        countryIso: 'ES',
+        state: null,
+        street: 'Carrer 1',
+        city: 'Barcelona',
+        zip: '08002',
+      }),
+    },
+  ]);
+  // preferences are read once at start: the link opens the app again, which reads the address
+  await page.goto(addressCarryingLink(link));
+  await expect(page.getByTestId('ote-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'CHOOSE TICKETS' }).click();
+  const sheet = page.getByTestId('ote-tickets-sheet');
+  await expect(sheet.getByTestId('ote-ticket-row-0')).toBeVisible();
+  return sheet;
+}
+
+/** Adds one ticket of the row with `label` and goes on to the buyer form. */
+async function toForm(page: Page, sheet: ReturnType<Page['getByTestId']>, label: string) {
+  await sheet
+    .getByTestId(/^ote-ticket-row-\d+$/)
+    .filter({ hasText: label })
+    .getByTestId(/-plus-half$/)
+    .click();
+  await sheet.getByTestId('tickets-continue').click();
+  await expect(page.getByTestId('ote-personal-details')).toBeVisible();
+}
+
+/** The bodies of the orders sent, in order. */
+function watchOrders(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/otevents/orders')) {
+      bodies.push(r.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+test('an event needing approval: a field left empty first, a refused payment kept as it was, then the approval page', async ({
+  page,
+}, info) => {
+  const orders = watchOrders(page);
+  const sheet = await openTickets(page, FADO, ['profile', 'wallet', 'ote_card_refused_once']);
+  await toForm(page, sheet, 'Guest of the house');
+  const form = page.getByTestId('ote-personal-details');
+  // an emptied name keeps the buyer on the form, with every other value kept
+  await form.getByTestId('ote-form-firstname').locator('input').fill('');
+  await form.getByTestId('ote-form-continue').click();
+  await expect(form.getByText('This field is required')).toBeVisible();
+  await attachShots(page, info, 'event buyer form');
+  await form.getByTestId('ote-form-firstname').locator('input').fill('Marta');
+  await form.getByTestId('ote-form-continue').click();
+  const checkout = page.getByTestId('ote-checkout');
+  await expect(checkout.getByText('SEND MY REQUEST')).toBeVisible();
+  await checkout.getByTestId('ote-checkout-terms').click();
+  await attachShots(page, info, 'event checkout');
+  await checkout.getByTestId('ote-checkout-confirm').click();
+  await expect(
+    page.getByText("We couldn't complete your booking. Please try again."),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(checkout.getByTestId('ote-checkout-ticket')).toHaveCount(1);
+  await expect(checkout.getByTestId('ote-checkout-confirm-ready')).toBeVisible();
+  await checkout.getByTestId('ote-checkout-confirm').click();
+  // the organiser approves each order of this event
+  const approval = page.getByTestId('ote-approval-success');
+  await expect(approval.getByText('We got your request!')).toBeVisible();
+  expect(orders).toHaveLength(2);
+  expect(orders[1]).toEqual(orders[0]);
+  expect(orders[0]).toMatchObject({
+    firstName: 'Marta',
+    // a ticket type sold without rounds names no round
+    ticketsOrdered: [{ ticketTypeID: 'tt-fado-house-guest', quantity: 1 }],
+  });
+});
