@@ -52,6 +52,22 @@ export function openDeeplinkDebugScreen(): Promise<void> {
   );
 }
 
+export function openLocationPhotosDebugScreen(): Promise<void> {
+  return pushLazyPage(() =>
+    import('@/screens/qa/connector/location_photos_debug_screen').then(
+      (m) => m.LocationPhotosDebugScreen,
+    ),
+  );
+}
+
+export function openLocationProductsDebugScreen(): Promise<void> {
+  return pushLazyPage(() =>
+    import('@/screens/qa/connector/location_products_debug_screen').then(
+      (m) => m.LocationProductsDebugScreen,
+    ),
+  );
+}
+
 export function openCurrencyTesterScreen(): Promise<void> {
   return pushLazyPage(() =>
     import('@/screens/qa/testers/currency_tester_screen').then((m) => m.CurrencyTesterScreen),

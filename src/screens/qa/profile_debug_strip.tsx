@@ -11,7 +11,6 @@ import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { OnboardingWelcomeScreenRoute } from '@/routing/routes/sign_in_routes';
 import { OteSearchTicketsScreenRoute } from '@/routing/routes/ote_routes';
-import { ConnectorAreaScreenRoute } from '@/routing/routes/qa_routes';
 import {
   openCurrencyTesterScreen,
   openDeeplinkDebugScreen,
@@ -19,6 +18,8 @@ import {
   openGradientTesterScreen,
   openLoadersQAScreen,
   openTestWristbandScreen,
+  openLocationPhotosDebugScreen,
+  openLocationProductsDebugScreen,
 } from '@/screens/qa/open_qa_screens';
 import { QaButton } from '@/screens/qa/qa_widgets';
 import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
@@ -54,10 +55,6 @@ export async function openOteSearch(): Promise<void> {
 }
 
 // The connector area lists a location's photos and products; its two pages open from there.
-function openConnectorArea(): Promise<unknown> {
-  return getAppRouter().push(new ConnectorAreaScreenRoute());
-}
-
 function rateAppReset(): void {
   getRateTheAppModel().qaResetReviewInfo();
   void showGeneralErrorDialog('Cleared');
@@ -78,8 +75,8 @@ export function stripButtons(os: string = Platform.OS): StripButton[] {
       label: 'Booking widget',
       onTap: () => mainContainerSlot.current?.openHomeScreenBookingWidget(),
     },
-    { label: 'Location images', onTap: openConnectorArea },
-    { label: 'Location products', onTap: openConnectorArea },
+    { label: 'Location images', onTap: openLocationPhotosDebugScreen },
+    { label: 'Location products', onTap: openLocationProductsDebugScreen },
     { label: 'Onboarrding', onTap: () => getAppRouter().push(new OnboardingWelcomeScreenRoute()) },
     { label: 'Deeplinks', onTap: openDeeplinkDebugScreen },
     { label: 'Loaders', onTap: openLoadersQAScreen },
