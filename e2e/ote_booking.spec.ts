@@ -15,6 +15,7 @@ import {
 } from './support';
 
 const FADO = 'https://www.zanvi.example.com/portugal/event/fado-night-alfama/';
+const GOTIC = 'https://www.zanvi.example.com/spain/event/gotic-sound-weekend/';
 
 async function openTickets(page: Page, link: string, sets: readonly GuestSet[]) {
   const guest = await openGuest(page, sets);
@@ -99,4 +100,50 @@ test('an event needing approval: a field left empty first, a refused payment kep
     // a ticket type sold without rounds names no round
     ticketsOrdered: [{ ticketTypeID: 'tt-fado-house-guest', quantity: 1 }],
   });
+});
+
+test('a paid event: a wrong code refused with the tickets kept, a valid code lowers the total, the saved card pays, and the order opens from the success page', async ({
+  page,
+}, info) => {
+  const orders = watchOrders(page);
+  const sheet = await openTickets(page, GOTIC, ['profile', 'wallet']);
+  await toForm(page, sheet, 'Regular');
+  // paid online: the id fields are required
+  const form = page.getByTestId('ote-personal-details');
+  await form.getByTestId('ote-form-id-type').click();
+  await page.getByRole('radio', { name: 'Passport' }).click();
+  await form.getByTestId('ote-form-passport').locator('input').fill('X1234567');
+  await form.getByTestId('ote-form-continue').click();
+  const checkout = page.getByTestId('ote-checkout');
+  const total = checkout.getByTestId('ote-checkout-total');
+  await expect(total).toBeVisible();
+  const before = await total.textContent();
+
+  await checkout.getByTestId('ote-coupon-header').click();
+  const field = checkout.getByTestId('ote-coupon-field');
+  await field.fill('NOSUCHCODE');
+  await checkout.getByTestId('ote-coupon-apply').click();
+  await expect(checkout.getByTestId('ote-coupon-error')).toBeVisible();
+  await expect(checkout.getByTestId('ote-checkout-ticket')).toHaveCount(1);
+  await expect(total).toHaveText(before ?? '');
+
+  await field.fill('EARLYBIRD');
+  await checkout.getByTestId('ote-coupon-apply').click();
+  await expect(checkout.getByTestId('ote-coupon-error')).toHaveCount(0);
+  await expect(total).not.toHaveText(before ?? '');
+  await expect(checkout.getByTestId('ote-checkout-discount')).toBeVisible();
+
+  await checkout.getByTestId('ote-checkout-terms').click();
+  await attachShots(page, info, 'paid event checkout');
+  await checkout.getByTestId('ote-checkout-confirm').click();
+  const success = page.getByTestId('ote-success');
+  await expect(success).toBeVisible();
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({
+    promotionCode: 'EARLYBIRD',
+    creditCardReference: expect.any(String),
+  });
+  await success.getByTestId('ote-success-order').click();
+  await expect(page.getByTestId('ote-order-details')).toBeVisible();
+  await expect(page.getByTestId('ote-order-title')).toHaveText('GÒTIC SOUND WEEKEND');
 });

@@ -155,8 +155,9 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
         email: body?.email ?? email,
         firstName: body?.firstName ?? guest.profile.firstName,
         lastName: body?.lastName ?? guest.profile.lastName,
-        isApproved: event.isReservationRequired !== true,
-        status: event.isReservationRequired === true ? 'pending-approval' : 'completed',
+        // the organiser approves each order of an event that needs approval
+        isApproved: event.needApproval !== true,
+        status: event.needApproval === true ? 'pending-approval' : 'completed',
         currency: event.currency,
         event,
       };
