@@ -1,8 +1,9 @@
 // The card a product or event checkout pays with: the one stored as the
 // guest's default, else the first of the list; a card the guest chose stands
 // while it is still listed.
-import { getDb } from '@/helpers/get_it';
+import { getCardsRepo, getDb } from '@/helpers/get_it';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
+import type { BaseRepoState } from '@/reps/base_repo';
 
 export function defaultOrFirstCard(cards: readonly CreditCard[]): CreditCard | undefined {
   const defaultRef = getDb().getDefaultCreditCard();
@@ -31,4 +32,18 @@ export function chooseCard(
           : undefined
         : cards.find((c) => c.ref !== undefined && c.ref === current.ref);
   return stillListed ?? temporary ?? defaultOrFirstCard(cards);
+}
+
+export type CardListState = BaseRepoState<(CreditCard | undefined)[]>;
+
+/**
+ * Follows the guest's saved cards for a checkout's holder: `onState` with the
+ * list's state at once when it is ready, then with every change. Answers the
+ * unsubscribe.
+ */
+export function followCardList(onState: (s: CardListState) => void): () => void {
+  const repo = getCardsRepo();
+  void repo.init();
+  if (repo.state.status === 'ready') onState(repo.state);
+  return repo.subscribe(onState);
 }

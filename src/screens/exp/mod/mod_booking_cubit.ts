@@ -43,10 +43,9 @@ import {
 } from '@/network/dto/products/product_booking_request_dto';
 import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import { Server } from '@/network/network/server';
-import type { BaseRepoState } from '@/reps/base_repo';
 import { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
-import { chooseCard } from '@/screens/exp/mod/default_card';
+import { type CardListState, chooseCard, followCardList } from '@/screens/exp/mod/default_card';
 
 export abstract class ModBookingState {}
 
@@ -118,24 +117,9 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
 
   handleCreditCards(): void {
     this.creditCardInfo = new LocationCreditCardInfo('init');
-    const repo = getCardsRepo();
-    void repo.init();
-    if (repo.state.status === 'ready') {
-      this.handleCardsReadyState(repo.state);
-      this.update();
-    }
-    this.cardsSubscription = repo.subscribe((s) => {
-      switch (s.status) {
-        case 'init':
-        case 'nouser':
-        case 'loading':
-        case 'error':
-          this.creditCardInfo = new LocationCreditCardInfo(s.status);
-          break;
-        case 'ready':
-          this.handleCardsReadyState(s);
-          break;
-      }
+    this.cardsSubscription = followCardList((s) => {
+      if (s.status === 'ready') this.handleCardsReadyState(s);
+      else this.creditCardInfo = new LocationCreditCardInfo(s.status);
       this.update();
     });
   }
@@ -146,7 +130,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
    * cards are matched by reference); otherwise the one-payment card, the
    * stored default, or the first card.
    */
-  handleCardsReadyState(s: BaseRepoState<(CreditCard | undefined)[]>): void {
+  handleCardsReadyState(s: CardListState): void {
     this.selectedCard = chooseCard(this.selectedCard, getCardsRepo().temporaryCard, s.data ?? []);
     this.creditCardInfo = new LocationCreditCardInfo('ready');
   }

@@ -21,9 +21,9 @@ import type {
 } from '@/network/dto/ote/ote_availability';
 import { TicketOrdered } from '@/network/dto/ote/ote_book_request';
 import { Server } from '@/network/network/server';
-import { FetchInfo, type BaseRepoState } from '@/reps/base_repo';
+import { FetchInfo } from '@/reps/base_repo';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
-import { chooseCard } from '@/screens/exp/mod/default_card';
+import { type CardListState, chooseCard, followCardList } from '@/screens/exp/mod/default_card';
 import { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
 
 export class OteBookingBaseState {}
@@ -108,30 +108,15 @@ export class OteBookingModel extends Cubit<OteBookingBaseState> {
     void this.loadAvailability();
     this.creditCardInfo = new LocationCreditCardInfo('init');
     if (this.event.isFree || this.chargedOffline) return;
-    const repo = getCardsRepo();
-    void repo.init();
-    if (repo.state.status === 'ready') {
-      this.handleCardsReadyState(repo.state);
-      this.update();
-    }
-    this.cardsSubscription = repo.subscribe((s) => {
-      switch (s.status) {
-        case 'init':
-        case 'nouser':
-        case 'loading':
-        case 'error':
-          this.creditCardInfo = new LocationCreditCardInfo(s.status);
-          break;
-        case 'ready':
-          this.handleCardsReadyState(s);
-          break;
-      }
+    this.cardsSubscription = followCardList((s) => {
+      if (s.status === 'ready') this.handleCardsReadyState(s);
+      else this.creditCardInfo = new LocationCreditCardInfo(s.status);
       this.update();
     });
   }
 
   /** A card the guest chose stands while listed; else the one-payment card, the default, the first. */
-  handleCardsReadyState(s: BaseRepoState<(CreditCard | undefined)[]>): void {
+  handleCardsReadyState(s: CardListState): void {
     this.selectedCard = chooseCard(this.selectedCard, getCardsRepo().temporaryCard, s.data ?? []);
     this.creditCardInfo = new LocationCreditCardInfo('ready');
   }
