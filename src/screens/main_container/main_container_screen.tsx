@@ -32,7 +32,7 @@ import { DeepLinkHandler } from '@/services/deep_linking/deep_link_handler';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable, useRedrawOnArrival } from '@/routing/preloadable';
-import { TabPageShownContext } from '@/routing/tab_page_shown';
+import { TabPageStateContext } from '@/routing/tab_page_state';
 import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
 import { BottomMenu } from '@/screens/main_container/bottom_menu';
 import { HomeScreenShareholderWidget } from '@/screens/main_container/home_screen_shareholder_widget';
@@ -186,9 +186,11 @@ function TabPageFrame({
             : styles.fill
         }
       >
-        <TabPageShownContext.Provider value={current && v === 1}>
+        <TabPageStateContext.Provider
+          value={current ? (v === 1 ? 'shown' : 'revealing') : 'hidden'}
+        >
           {children}
-        </TabPageShownContext.Provider>
+        </TabPageStateContext.Provider>
       </View>
     </View>
   );
@@ -198,8 +200,8 @@ function TabPageFrame({
  * A tab's page, with its loader and, where its module could not be fetched,
  * the retry. Memoised: a tab switch draws the container again, and the pages
  * kept under it (the home tab's whole tree among them) must not be drawn with
- * it in the tap's frame; a page that follows its visits reads the frame's
- * shown flag, which changes when its tab is shown or left.
+ * it in the tap's frame; a page that follows its visits reads its frame's
+ * state instead.
  */
 const TabPage = memo(function TabPage({ index, first }: { index: number; first: boolean }) {
   return (
