@@ -11,6 +11,7 @@ import {
   forwardRef,
   memo,
   useContext,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -100,11 +101,18 @@ export function CalendarDaysStripeWidget() {
 // ---- day cells ----
 
 /**
- * The width of the list, measured once for all its cells: seven cells share
- * each row equally, so a cell's width follows from it without a layout
- * callback per cell.
+ * What the list knows for all its months. `width`: measured once for all the
+ * cells (seven share each row equally, so a cell's width follows from it
+ * without a layout callback per cell). `opened`: the list has shown its first
+ * months, so a month drawn from now on came near as the guest scrolled.
  */
-const ListWidth = createContext<{ current: number }>({ current: 0 });
+interface ListFacts {
+  width: number;
+  opened: boolean;
+}
+const ListFactsContext = createContext<{ readonly current: ListFacts }>({
+  current: { width: 0, opened: false },
+});
 
 // Every state redraws the shown months' cells: their labels are formatted once
 // per day and language.
@@ -146,7 +154,7 @@ export function CalendarDayWidget({
 }) {
   const calendar = useHolder(CalendarCubit);
   const info = calendar.getDayInfo(month, date);
-  const listWidth = useContext(ListWidth);
+  const list = useContext(ListFactsContext);
   const palette = getPalette();
   const t = info.selectionType;
   if (t === DaySelectionType.hidden) {
@@ -209,7 +217,7 @@ export function CalendarDayWidget({
         pressDay(calendar, month, date, {
           x: n ? n.pageX - n.locationX : 0,
           y: n ? n.pageY - n.locationY : 0,
-          width: listWidth.current / 7,
+          width: list.current.width / 7,
         });
       }}
     >
@@ -265,6 +273,13 @@ export const CalendarMonthWidget = memo(function CalendarMonthWidget({
 }) {
   const calendar = useHolder(CalendarCubit);
   const roving = useContext(RovingDayContext);
+  const list = useContext(ListFactsContext);
+  // A month that comes near as the guest scrolls first keeps its place with a
+  // blank of its height, then draws its cells in a background render React
+  // pauses for every frame: a month's cells drawn in one go took a task long
+  // enough to drop frames. The months the list opens with are drawn at once.
+  const [atOnce] = useState(() => !list.current.opened);
+  const drawn = useDeferredValue(true, atOnce);
   const key = month.toDateText().slice(0, 7);
   const grid = useRef<View>(null);
   const tabStop = useRovingStop(roving, key);
@@ -321,14 +336,18 @@ export const CalendarMonthWidget = memo(function CalendarMonthWidget({
   };
   return (
     <View ref={grid} testID={`month-${key}`} {...web}>
-      {weeks.map((week) => (
-        <CalendarWeekWidget
-          key={week[0]!.epochMs}
-          month={month}
-          days={week}
-          tabStop={roving ? (tabStop ?? '') : undefined}
-        />
-      ))}
+      {drawn ? (
+        weeks.map((week) => (
+          <CalendarWeekWidget
+            key={week[0]!.epochMs}
+            month={month}
+            days={week}
+            tabStop={roving ? (tabStop ?? '') : undefined}
+          />
+        ))
+      ) : (
+        <View style={{ height: weeks.length * calendarDayHeight() }} />
+      )}
     </View>
   );
 });
@@ -377,7 +396,10 @@ export const CalendarWidget = forwardRef<
     if (!scrollToChosenMonth || !start) return -1;
     return months.findIndex((m) => m.year === start.year && m.month === start.month);
   });
-  const width = useRef(0);
+  const facts = useRef<ListFacts>({ width: 0, opened: false });
+  useEffect(() => {
+    facts.current.opened = true;
+  }, []);
 
   useEffect(() => {
     const index = chosenIndex;
@@ -405,12 +427,12 @@ export const CalendarWidget = forwardRef<
     );
   return (
     <RovingDayContext.Provider value={roving}>
-      <ListWidth.Provider value={width}>
+      <ListFactsContext.Provider value={facts}>
         <FlatList
           ref={list}
           testID="calendar-months"
           onLayout={(e) => {
-            width.current = e.nativeEvent.layout.width;
+            facts.current.width = e.nativeEvent.layout.width;
           }}
           data={items}
           extraData={calendar.state}
@@ -433,7 +455,7 @@ export const CalendarWidget = forwardRef<
           onScrollToIndexFailed={() => undefined}
           ListFooterComponent={<View style={{ height: w(120) }} />}
         />
-      </ListWidth.Provider>
+      </ListFactsContext.Provider>
     </RovingDayContext.Provider>
   );
 });
