@@ -60,12 +60,16 @@ import { TabletApp } from '@/tablet_app';
 // The first screen of a new guest travels with the first bundle; the main
 // container loads as its own chunk.
 registerEagerRouteComponent('OnboardingLoginScreenRoute', OnboardingLoginScreen);
-registerRouteComponent('MainContainerScreenRoute', () =>
-  import('@/screens/main_container/main_container_route_screen').then(async (m) => {
+registerRouteComponent('MainContainerScreenRoute', () => {
+  // the container's module asks for its home page only once it has run: both
+  // are fetched at once (the page's own load finds it fetched; a failure is
+  // tried again there)
+  import('@/screens/home/home_screen').catch(() => undefined);
+  return import('@/screens/main_container/main_container_route_screen').then(async (m) => {
     await m.firstTabReady;
     return m;
-  }),
-);
+  });
+});
 
 /**
  * A signed-in start shows the main container on its first tab: both chunks

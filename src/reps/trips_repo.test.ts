@@ -65,6 +65,34 @@ describe('TripsRepo load', () => {
     expect((await w.trips.getData({ source: 'network' })).data?.trips).toHaveLength(1);
   });
 
+  it('asks the server while the locations still load, and builds the trips once they are in', async () => {
+    const w = await signedInWorld();
+    const locations = w.fake.hold('fetchLocations2');
+    w.fake.answer('fetchTripsV2', ApiResult.success([old]));
+    const fresh = w.trips.getData({ source: 'network' });
+    await settle();
+    expect(w.fake.count('fetchTripsV2')).toBe(1);
+    expect(w.trips.state.status).toBe('loading');
+    locations.release(ApiResult.success([]));
+    expect((await fresh).data?.trips.map((t) => t.src.id)).toEqual(['t-old']);
+    // the load's one request served its network step
+    expect(w.fake.count('fetchTripsV2')).toBe(1);
+  });
+
+  it('an answer asked for before a sign-out is neither published nor stored', async () => {
+    const w = await signedInWorld();
+    const locations = w.fake.hold('fetchLocations2');
+    w.fake.answer('fetchTripsV2', ApiResult.success([old]));
+    void w.trips.init();
+    await settle();
+    await w.trips.clear();
+    locations.release(ApiResult.success([]));
+    await settle();
+    await w.db.flush();
+    expect(w.trips.data).toBeUndefined();
+    expect(w.storage.docs.has(DocKeys.trips)).toBe(false);
+  });
+
   it('refetch clears the QA flag; clear empties state and document', async () => {
     const w = await signedInWorld();
     w.trips.setExplicitData(Trips.fromDTO([old]));

@@ -32,6 +32,8 @@ export class TripsRepo extends BaseRepo<Trips> {
   /** Dropped by `clear`: whatever was on its way then is not published or stored. */
   private readonly runs = new RunGuard();
   private refetchingSelf = false;
+  /** The server's answer asked for by the running load's first step, for its network step. */
+  private earlyAnswer: Promise<ApiResult<TripDtoV2[]>> | undefined;
   /** Ends every poller's timers at sign-out. */
   private polls = new AbortController();
 
@@ -48,6 +50,9 @@ export class TripsRepo extends BaseRepo<Trips> {
   }
 
   protected override async getFromDatabase(): Promise<ApiResult<Trips>> {
+    // the request needs no locations (only building the trips does): it goes
+    // out now, beside the locations' own load, and the network step takes it
+    if (!this.skipNetwork) this.earlyAnswer = this.server.fetchTripsV2();
     await getLocationsRepo().getData();
     const stored = await this.store.getTrips();
     if (!stored.noError) return failureOf(stored);
@@ -56,8 +61,10 @@ export class TripsRepo extends BaseRepo<Trips> {
   }
 
   protected override async getFromNetwork(signal: AbortSignal): Promise<ApiResult<Trips>> {
+    const answer = this.earlyAnswer ?? this.server.fetchTripsV2();
+    this.earlyAnswer = undefined;
     await getLocationsRepo().getData();
-    const result = await this.server.fetchTripsV2();
+    const result = await answer;
     if (signal.aborted) return staleResult();
     if (!result.noError || !result.data) return failureOf(result);
     this.save(result.data);

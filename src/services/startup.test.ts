@@ -52,11 +52,12 @@ describe('start-up body', () => {
 
   it('runs the phone steps in order and ends with the phone root', async () => {
     await makeTestLocator('prod');
-    jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
+    const locations = jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
     const trips = jest.spyOn(getTripsRepo(), 'init').mockResolvedValue(undefined);
     const { platform, steps, crash, warmed } = recordingPlatform();
     await startupBody(platform);
-    // the repositories' first loads wait for the first screen
+    // a visitor's first screen needs none of them: their first loads wait for it
+    expect(locations).not.toHaveBeenCalled();
     expect(trips).not.toHaveBeenCalled();
     await showFirstScreen();
     expect(warmed).toEqual([false]);
@@ -115,9 +116,13 @@ describe('start-up body', () => {
       docs: { user: JSON.stringify({ state: 'logged', user: profile }) },
     });
     jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
+    const trips = jest.spyOn(getTripsRepo(), 'init').mockResolvedValue(undefined);
     const { platform, warmed } = recordingPlatform();
     await startupBody(platform);
     expect(warmed).toEqual([true]);
+    // the home tab is this start's first screen: what it shows loads before its frame
+    expect(getLocationsRepo().init).toHaveBeenCalled();
+    expect(trips).toHaveBeenCalled();
     expect(getUserRepo().sessionToken).toBe('tok-1');
     expect(getUserRepo().data?.user?.id).toBe(48213);
   });

@@ -116,6 +116,19 @@ function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): vo
   started(crash, () => afterFirstScreen(task));
 }
 
+/**
+ * A start that opens on the main container shows the home tab first, and the
+ * home tab is the locations and, signed in, the trips: their loads start as
+ * soon as the stored session says so, beside the tab's own code, rather than
+ * after its first frame (a second `init` does nothing).
+ */
+function loadFirstTabData(crash: CrashReporter): void {
+  const users = getUserRepo();
+  if (!users.guestModeOrLoggedIn()) return;
+  started(crash, () => getLocationsRepo().init());
+  if (users.sessionToken !== undefined) started(crash, () => getTripsRepo().init());
+}
+
 export async function startupBody(p: StartupPlatform): Promise<void> {
   awaitFirstScreen();
   const crash = p.crash;
@@ -130,7 +143,10 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   p.loadTimeZones();
   await p.initDatabase();
   await getDb().init();
-  started(crash, () => p.warmFirstRoute(getDb().getSessionToken() !== undefined));
+  const storedSession = getDb().getSessionToken() !== undefined;
+  started(crash, () => p.warmFirstRoute(storedSession));
+  // the token alone says the main container opens: its locations need no user
+  if (storedSession) started(crash, () => getLocationsRepo().init());
   // every language the clients take is the selected language of the next start
   BaseDio.onLanguageChange((lang) => getDb().setSelectedLanguage(lang));
   // a language other than English loads its texts meanwhile; the first
@@ -145,6 +161,7 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
     return;
   }
   await getUserRepo().getData();
+  loadFirstTabData(crash);
   await getAnalyticsMgr().init();
   later(crash, () => getPushPermissionModel().init());
   const userData = getUserRepo().data;

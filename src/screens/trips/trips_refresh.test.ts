@@ -89,9 +89,11 @@ describe('trips tab loading again', () => {
     await settle();
     await settle();
     const order = w.fake.calls.map((c) => c.name);
-    expect(order[0]).toBe('fetchLocations2');
+    // the trips request needs no locations and may go out first: the trips
+    // themselves are built on the reloaded list
     expect(order).toEqual(
       expect.arrayContaining([
+        'fetchLocations2',
         'fetchOteOrders',
         'fetchBookedNapos',
         'fetchBookedExperiences',
@@ -99,6 +101,7 @@ describe('trips tab loading again', () => {
       ]),
     );
     expect(model.state.state).toBe('current');
+    expect(w.trips.data?.trips.map((t) => t.location.isDummy)).toEqual([false, false]);
     model.close();
   });
 });

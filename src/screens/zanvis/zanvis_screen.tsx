@@ -9,8 +9,11 @@ import { DestinationsListMode, DestinationsLoading } from './widgets/destination
 /** True once the location list has been asked for and answered, whatever the answer. */
 export function useLocationsAnswered(): boolean {
   const repo = getLocationsRepo();
-  const [answered, setAnswered] = useState(false);
+  // a list already loaded (the region page shows it) draws with the page's
+  // first frame, in the tap's own task, not a render later
+  const [answered, setAnswered] = useState(() => repo.state.status === 'ready');
   useEffect(() => {
+    if (answered) return;
     let live = true;
     void repo.getData().finally(() => {
       if (live) setAnswered(true);
@@ -18,7 +21,7 @@ export function useLocationsAnswered(): boolean {
     return () => {
       live = false;
     };
-  }, [repo]);
+  }, [repo, answered]);
   return answered;
 }
 

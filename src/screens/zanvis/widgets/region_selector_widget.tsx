@@ -16,6 +16,7 @@ import { LocationDetailsScreenRoute } from '@/routing/routes/location_routes';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { TabletZanvisScreenRoute, ZanvisScreenRoute } from '@/routing/routes/destination_routes';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
+import { usePreloadWhenIdle } from '@/widgets/regular/idle_preload';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { magnifierImage, regionImages } from '../region_assets';
@@ -92,6 +93,8 @@ export function TabletRegionSelectorWidget({ locations }: { locations: Locations
 function RegionList({ locations, tablet }: { locations: Locations; tablet: boolean }) {
   const palette = getPalette();
   const insets = useSafeAreaInsets();
+  // a region's tap opens its destinations without waiting for their code
+  usePreloadWhenIdle(tablet ? 'TabletZanvisScreenRoute' : 'ZanvisScreenRoute');
   return (
     <ScrollView
       testID="region-selector"
