@@ -17,6 +17,7 @@ import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
 import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
+import { WARM_MS } from '@/screens/location/warm_location_model';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import {
   ClosedLocationDetailsWidget,
@@ -123,7 +124,7 @@ function LaterSections({ location }: { location: Location }) {
   const model = useHolder(LocationScreenModel);
   const sections = [
     <LocationStaySection key="stay" tablet={false} />,
-    <HomeOteSection key="ote" locationId={location.id} />,
+    <HomeOteSection key="ote" locationId={location.id} keptFor={WARM_MS} />,
     <LocationExpSection key="exp" isTablet={false} />,
     location.hasStores && (
       <LocationStoresSection key="stores" location={location} sourcePage="location" />
