@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import { Trip } from '@/models/trip';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
-import type { FakeRequest } from '@/network/network/fake_adapter.testing';
+import type { FakeReply, FakeRequest } from '@/network/network/fake_adapter.testing';
 import {
   flush,
   json,
@@ -101,7 +101,7 @@ describe('HomeOteSection', () => {
   it('on the location page an answer of the last minute shows again at once; a failed one is asked again', async () => {
     // a location of its own: the other tests' answers are kept too
     const asked: string[] = [];
-    let reply = (r: FakeRequest) => (asked.push(idOf(r)), { fail: 'network' as const });
+    let reply = (r: FakeRequest): FakeReply => (asked.push(idOf(r)), { fail: 'network' });
     w.answers['/otevents/events/client'] = (r) => reply(r);
     const page = () => <HomeOteSection locationId="fao" keptFor={60_000} />;
     render(page()).unmount();
