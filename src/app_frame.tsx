@@ -2,7 +2,6 @@
 // router app with its first route and observers, size scaling, toasts and
 // overlays, and the forced-update check one second after each build.
 import { useEffect, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,7 +18,6 @@ import {
 import {
   applyDocumentLanguage,
   currentLanguage,
-  i18n,
   setCurrentLanguage,
   useInterfaceLanguage,
 } from '@/helpers/localization';
@@ -107,30 +105,28 @@ export function AppFrame({
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <I18nextProvider i18n={i18n}>
-          <View style={styles.surround}>
-            <View style={styles.column}>
-              <ScreenCaptureView onController={publishScreenshotController}>
-                <FirstRouteHost
-                  initialRoute={initialRoute}
-                  renderNavigator={(ready) => (
-                    <AppNavigatorLoader
-                      initialRoute={initialRoute}
-                      visitor={currentVisitor}
-                      fallback={<View style={styles.black} />}
-                      onReady={() => {
-                        getLogsManager().addLog(`first route ${initialRoute}`, 'routing');
-                        ready();
-                      }}
-                    />
-                  )}
-                />
-                {children}
-                <OverlayHost />
-              </ScreenCaptureView>
-            </View>
+        <View style={styles.surround}>
+          <View style={styles.column}>
+            <ScreenCaptureView onController={publishScreenshotController}>
+              <FirstRouteHost
+                initialRoute={initialRoute}
+                renderNavigator={(ready) => (
+                  <AppNavigatorLoader
+                    initialRoute={initialRoute}
+                    visitor={currentVisitor}
+                    fallback={<View style={styles.black} />}
+                    onReady={() => {
+                      getLogsManager().addLog(`first route ${initialRoute}`, 'routing');
+                      ready();
+                    }}
+                  />
+                )}
+              />
+              {children}
+              <OverlayHost />
+            </ScreenCaptureView>
           </View>
-        </I18nextProvider>
+        </View>
       </SafeAreaProvider>
     </GestureRoot>
   );

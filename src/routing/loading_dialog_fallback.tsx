@@ -2,7 +2,7 @@
 // for it: a dimmed backdrop with a spinner over the page below.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export default function LoadingDialogFallback() {
+export function LoadingDialogFallback() {
   return (
     <View style={styles.backdrop} testID="loading-dialog">
       <ActivityIndicator size="large" color="#ffffff" />

@@ -5,7 +5,7 @@ export interface PlaceholderScreenProps {
   readonly route: { readonly name: string };
 }
 
-export default function PlaceholderScreen({ route }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
   return (
     <View style={styles.page} testID="placeholder-screen">
       <Text accessibilityRole="header" style={styles.name}>

@@ -5,9 +5,10 @@
 // road, which may register eagerly.
 import type { ComponentType } from 'react';
 
-// named, not default imports: the bundler inlines only these, so each module runs when first used
-import { default as LoadingDialogFallback } from '@/routing/loading_dialog_fallback';
-import { default as PlaceholderScreen } from '@/routing/placeholder_screen';
+// by their names: the bundler defers only named imports to their first use (a
+// default import, even written `{ default as X }`, runs its module at start)
+import { LoadingDialogFallback } from '@/routing/loading_dialog_fallback';
+import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import { preloadable, type Preloadable } from '@/routing/preloadable';
 import type { AddressQuery } from '@/routing/page_address';
 import type { RootNavigation, ScreenProps } from '@/routing/route_page';
