@@ -102,11 +102,14 @@ function HeaderMedia({ location }: { location: Location }) {
     (notify) => model.subscribe(() => notify()),
     () => model.state.showInfoStrip,
   );
+  // the info strip over the photos comes in the page's deferred render: the
+  // tap that opens the page paints the photo, the name and the bar first
+  const strip = useDeferredValue(true, false);
   return (
     <LocationImageCarousel
       location={location}
       withVideo
-      withInfoSection
+      withInfoSection={strip}
       withShareButton
       backButton={<LocationBackButton color="#FFFFFF" />}
       shareButton={<LocationShareButton location={location} color="#FFFFFF" />}
@@ -190,7 +193,7 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
           </Text>
         </View>
         <View style={{ height: w(16) }} />
-        <AmenitiesBuilderRow />
+        {below && <AmenitiesBuilderRow />}
         <View style={styles.body}>
           <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
         </View>
