@@ -3,7 +3,7 @@
 // machine's CPU speed and slowed four times over CDP (a phone's).
 //
 //   npx tsx bench/roads.ts [--runs 7] [--reuse | --app DIR] [--base DIR|none] [--ports 8404,8304]
-//                          [--only rooms] [--profile DIR] [--heap]
+//                          [--only rooms] [--profile DIR] [--heap [--heap-rounds 4]]
 //
 // Each road gets a new browser context, is brought to the screen before its
 // tap at full speed, then slowed and measured:
@@ -24,7 +24,14 @@
 // tree's build (from the tap to 1.5 s after the paint) in DIR, for
 // bench/profile_summary.ts. `--heap` adds, per build and run, the JS heap
 // after garbage collection over repeated visits to the same location pages
-// (the growth per visit from the second round of visits to the last).
+// (the growth per visit from the second round of visits to the last), and the
+// same growth counted in heap snapshots without the engine's compiled code:
+// V8 keeps compiling the app's hot functions for many rounds (its machine
+// code and feedback grow some 10 KB a visit), which is no record of the
+// app's. The app's records (analytics, log, request log) each keep their
+// newest N: for a flat heap within a few rounds, export with small bounds,
+// e.g. EXPO_PUBLIC_ANALYTICS_HISTORY_LENGTH=20 EXPO_PUBLIC_LOG_LINES_KEPT=20
+// EXPO_PUBLIC_REQUESTS_KEPT=20 (for the base build as well).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -42,7 +49,7 @@ const profileDir = arg('--profile');
 const heap = process.argv.includes('--heap');
 /** Location pages visited in turn, and how many rounds of them. */
 const HEAP_PAGES = 7;
-const HEAP_ROUNDS = 4;
+const HEAP_ROUNDS = Math.max(3, Number(arg('--heap-rounds')) || 4);
 const rates = [1, 4] as const;
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 
@@ -361,8 +368,39 @@ async function sample(
   }
 }
 
-/** The heap (KB, after collecting garbage) after each round of visits to the same location pages. */
-async function heapRounds(browser: Browser, url: string): Promise<number[]> {
+/**
+ * The JS objects of a heap snapshot (KB): every node but the engine's compiled
+ * code and feedback, the browser's own (native) objects and the snapshot's
+ * synthetic roots.
+ */
+function snapshotObjectsKB(text: string): number {
+  const snap = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt]!];
+    if (type !== 'code' && type !== 'native' && type !== 'synthetic') {
+      bytes += snap.nodes[i + sizeAt]!;
+    }
+  }
+  return bytes / 1024;
+}
+
+interface HeapRounds {
+  /** The used heap after each round (KB). */
+  readonly used: readonly number[];
+  /** The JS objects after the second round and after the last (KB). */
+  readonly objects: readonly [number, number];
+}
+
+/** The heap (after collecting garbage) after each round of visits to the same location pages. */
+async function heapRounds(browser: Browser, url: string): Promise<HeapRounds> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-GB',
@@ -382,7 +420,17 @@ async function heapRounds(browser: Browser, url: string): Promise<number[]> {
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       return usedSize / 1024;
     };
+    await cdp.send('HeapProfiler.enable');
+    const objects = async () => {
+      const chunks: string[] = [];
+      const keep = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', keep);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', keep);
+      return snapshotObjectsKB(chunks.join(''));
+    };
     const sizes: number[] = [];
+    const counted: number[] = [];
     for (let round = 0; round < HEAP_ROUNDS; round++) {
       for (const id of ids) {
         // a location closed for now shows a page of its own, without the name heading
@@ -394,9 +442,18 @@ async function heapRounds(browser: Browser, url: string): Promise<number[]> {
         await quiet(page, 300, 3000);
       }
       await quiet(page, 500, 5000);
+      // the watchers' own records grow with every tap: only the last task is read again
+      await page.evaluate(`(() => {
+        const b = window.__bench;
+        b.tasks.splice(0, b.tasks.length - 1);
+        b.events.length = 0;
+        b.downs.length = 0;
+      })()`);
+      // a snapshot lets V8 drop compiled code: the rounds compared both take one first
+      if (round === 1 || round === HEAP_ROUNDS - 1) counted.push(await objects());
       sizes.push(await used());
     }
-    return sizes;
+    return { used: sizes, objects: [counted[0]!, counted[1]!] };
   } finally {
     await context.close();
   }
@@ -415,7 +472,7 @@ async function main() {
   }
   const samples = new Map<string, Sample[]>();
   const key = (rate: number, build: string, road: string) => `${rate}|${build}|${road}`;
-  const heaps = new Map<string, number[][]>();
+  const heaps = new Map<string, HeapRounds[]>();
   for (let i = 0; i < runs + 1; i++) {
     for (const rate of rates) {
       for (const road of roads) {
@@ -521,14 +578,30 @@ async function main() {
     console.log(
       `\nheap after garbage collection, ${HEAP_ROUNDS} rounds of visits to ${HEAP_PAGES} location pages (×1)`,
     );
-    console.log(cols(['build', 'after round 2', 'after last', 'KB per visit'], [5, 14, 11, 13]));
+    const heapCols = [5, 14, 11, 13, 21];
+    console.log(
+      cols(
+        ['build', 'after round 2', 'after last', 'KB per visit', 'without code, per visit'],
+        heapCols,
+      ),
+    );
+    const visits = (HEAP_ROUNDS - 2) * HEAP_PAGES;
     for (const t of targets) {
       const rs = heaps.get(t.name) ?? [];
-      const second = median(rs.map((r) => r[1] ?? NaN));
-      const last = median(rs.map((r) => r.at(-1) ?? NaN));
-      const perVisit = (last - second) / ((HEAP_ROUNDS - 2) * HEAP_PAGES);
+      const second = median(rs.map((r) => r.used[1] ?? NaN));
+      const last = median(rs.map((r) => r.used.at(-1) ?? NaN));
+      const objects = median(rs.map((r) => r.objects[1] - r.objects[0])) / visits;
       console.log(
-        cols([t.name, `${f(second)} KB`, `${f(last)} KB`, perVisit.toFixed(1)], [5, 14, 11, 13]),
+        cols(
+          [
+            t.name,
+            `${f(second)} KB`,
+            `${f(last)} KB`,
+            ((last - second) / visits).toFixed(1),
+            objects.toFixed(1),
+          ],
+          heapCols,
+        ),
       );
     }
   }

@@ -52,6 +52,7 @@ import '@/screens/exp/upsell/register';
 import '@/screens/exp/ote/door/register';
 import '@/screens/exp/ote/checkout/register';
 import { BaseDio } from '@/network/network/base_dio';
+import { preloadEndpoints } from '@/network/network/server';
 import { SecretKeys } from '@/reps/database_device';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
@@ -81,6 +82,9 @@ function warmFirstRoute(signedIn: boolean): void {
   // the main container's module starts loading its first tab's page itself;
   // a failed fetch is tried again when the route renders
   void preloadRouteComponent('MainContainerScreenRoute').catch(() => undefined);
+  // the endpoint modules of the home tab's locations and trips come beside
+  // them: those requests need not wait for a fetch of their own
+  preloadEndpoints('stay', 'trips');
 }
 
 /**

@@ -26,6 +26,15 @@ const endpoints = {
   user: () => import('@/network/network/endpoints/user'),
 };
 
+/**
+ * Starts fetching the endpoint modules of `domains` ahead of their first
+ * call (a signed-in start's first screen needs the locations and the trips
+ * at once); a failed fetch is tried again by that call.
+ */
+export function preloadEndpoints(...domains: readonly (keyof typeof endpoints)[]): void {
+  for (const d of domains) endpoints[d]().catch(() => undefined);
+}
+
 /** The arguments of an endpoint operation after its client. */
 type Args<F> = F extends (dio: BaseDio, ...rest: infer A) => unknown ? A : never;
 

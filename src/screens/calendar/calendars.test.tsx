@@ -194,6 +194,23 @@ describe('SimpleCalendarWidget and OneDayCalendarWidget', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('a month drawn after the list opened draws its days too', async () => {
+    render(<SimpleCalendarWidget period={new SelectedDatePeriod(day(0), 1)} onClose={jest.fn()} />);
+    // the list opens with March and April; May comes with its next batch
+    const may = DateTime.local(2027, 5, 12).toDateText();
+    expect(screen.queryByTestId(`day-${may}`)).toBeNull();
+    const list = screen.getByTestId('calendar-months');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 375, 5000);
+    for (let i = 0; i < 5; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+        await Promise.resolve();
+      });
+    }
+    expect(screen.getByTestId(`day-${may}`).props.dataSet.look).toBe('regular');
+  });
+
   it('a tap on a month title closes the simple calendar without a result', () => {
     const onClose = jest.fn();
     render(<SimpleCalendarWidget onClose={onClose} />);

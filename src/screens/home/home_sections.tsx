@@ -1,12 +1,21 @@
 // Pieces both home layouts share: the stand-in views where the home sections
 // go until they are built, the header shades and the booking block's slot.
-import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Location } from '@/models/location';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
-import { preloadable } from '@/routing/preloadable';
+import { preloadable, type Preloadable } from '@/routing/preloadable';
 import type { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
+import { laterLoad } from '@/widgets/regular/progressive';
 
 /** An empty view in the place of a home section still to come. */
 export function SectionSlot({ name }: { name: string }) {
@@ -50,6 +59,28 @@ export function Shade({
 }
 
 /**
+ * Whether `part`'s module is in: at once when it already is, else once its
+ * turn among the later loads has come and it has arrived (or failed, which
+ * the part's own render then shows). The layout around the parts paints
+ * first, and parts whose chunks would arrive together are built one by one.
+ */
+function useArrivedInTurn(part: Preloadable<any>): boolean {
+  const [arrived, setArrived] = useState(part.isLoaded);
+  useEffect(() => {
+    if (arrived) return;
+    let live = true;
+    const takeBack = laterLoad(part.preload, () => {
+      if (live) startTransition(() => setArrived(true));
+    });
+    return () => {
+      live = false;
+      takeBack();
+    };
+  }, [arrived, part]);
+  return arrived;
+}
+
+/**
  * A home section loaded after the first frame, as its own chunk: the sections
  * sit below the first screenful, so the home tab's first download stays as it
  * is. Until it has loaded its place stays empty (or holds `placeholder`); a
@@ -62,9 +93,11 @@ export function lazySection<C extends ComponentType<any>>(
 ) {
   const Section = preloadable(load);
   return function LazySection(props: ComponentProps<C>) {
+    const slot = placeholder?.() ?? <SectionSlot name={name} />;
+    if (!useArrivedInTurn(Section)) return slot;
     return (
       <ModuleLoadBoundary failed={null}>
-        <Suspense fallback={placeholder?.() ?? <SectionSlot name={name} />}>
+        <Suspense fallback={slot}>
           <Section {...props} />
         </Suspense>
       </ModuleLoadBoundary>
@@ -72,21 +105,24 @@ export function lazySection<C extends ComponentType<any>>(
   };
 }
 
-const LazyNextZanvi = lazy(() => import('./next_zanvi_widget'));
+const LazyNextZanvi = preloadable(() => import('./next_zanvi_widget'));
 
 /** The next-stay panel, loaded after the first frame (it sits below the first screenful). */
 export function NextZanviSlot(props: { location?: Location; showFindYourBooking: boolean }) {
+  const slot = <SectionSlot name="NextZanviWidgetContainer" />;
+  if (!useArrivedInTurn(LazyNextZanvi)) return slot;
   return (
-    <Suspense fallback={<SectionSlot name="NextZanviWidgetContainer" />}>
+    <Suspense fallback={slot}>
       <LazyNextZanvi {...props} />
     </Suspense>
   );
 }
 
-const LazyHomeBookingWidget = lazy(() => import('./home_booking_widget'));
+const LazyHomeBookingWidget = preloadable(() => import('./home_booking_widget'));
 
 /** The booking block, loaded after the first frame (it sits below the first screenful). */
 export function HomeBookingBlock({ screen }: { screen: BookingWidgetScreen }) {
+  if (!useArrivedInTurn(LazyHomeBookingWidget)) return null;
   return (
     <Suspense fallback={null}>
       <LazyHomeBookingWidget screen={screen} />

@@ -1,4 +1,4 @@
-import { SCROLL_SETTLE_MS, laterSlice, noteScroll } from '@/widgets/regular/progressive';
+import { SCROLL_SETTLE_MS, laterLoad, laterSlice, noteScroll } from '@/widgets/regular/progressive';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -61,4 +61,51 @@ it('a slice cancelled while it waits for a scroll to settle never runs', () => {
   jest.runAllTimers();
   expect(ran).toEqual([]);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe('laterLoad', () => {
+  /** A load that arrives (or fails) when the test says. */
+  function gate() {
+    let settle!: (ok: boolean) => void;
+    const started = jest.fn();
+    const load = () => {
+      started();
+      return new Promise<void>((resolve, reject) => {
+        settle = (ok) => (ok ? resolve() : reject(new Error('offline')));
+      });
+    };
+    return { load, started, settle: (ok: boolean) => settle(ok) };
+  }
+  // a slice also waits out a scroll noted by an earlier test
+  const turn = () => jest.advanceTimersByTimeAsync(SCROLL_SETTLE_MS);
+
+  it('starts each load in a later slice once the one before has arrived; a failed one hands over too', async () => {
+    const [a, b, c] = [gate(), gate(), gate()];
+    const handed: string[] = [];
+    laterLoad(a.load, () => handed.push('a'));
+    laterLoad(b.load, () => handed.push('b'));
+    const takeBackC = laterLoad(c.load, () => handed.push('c'));
+    expect(a.started).not.toHaveBeenCalled();
+    await turn();
+    expect(a.started).toHaveBeenCalled();
+    await turn();
+    // b waits for a, however many slices pass
+    expect(b.started).not.toHaveBeenCalled();
+    a.settle(false);
+    await jest.runAllTimersAsync();
+    expect(handed).toEqual(['a']);
+    expect(b.started).toHaveBeenCalled();
+    takeBackC();
+    b.settle(true);
+    await jest.runAllTimersAsync();
+    expect(handed).toEqual(['a', 'b']);
+    expect(c.started).not.toHaveBeenCalled();
+    // the queue is free again for a later load
+    const d = gate();
+    laterLoad(d.load, () => handed.push('d'));
+    await turn();
+    d.settle(true);
+    await jest.runAllTimersAsync();
+    expect(handed).toEqual(['a', 'b', 'd']);
+  });
 });

@@ -110,3 +110,46 @@ export function useProgressiveCount(
 export function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
+
+// Loads asked for at once run one after another: each starts in a later slice
+// once the one before it has arrived and been handed over, so modules that
+// would arrive together (and be built in one long task) are each built in a
+// task of their own.
+const loads: { readonly load: () => Promise<unknown>; readonly loaded: () => void }[] = [];
+let loading = false;
+
+function loadNext(): void {
+  const next = loads.shift();
+  if (!next) {
+    loading = false;
+    return;
+  }
+  loading = true;
+  laterSlice(() => {
+    void next
+      .load()
+      .catch(() => undefined)
+      .then(() => {
+        try {
+          next.loaded();
+        } finally {
+          loadNext();
+        }
+      });
+  });
+}
+
+/**
+ * Starts `load` in a later slice, after the loads asked for before it have
+ * arrived, then calls `loaded` (a failed load too: its caller shows the
+ * failure). The returned function takes back a load not yet started.
+ */
+export function laterLoad(load: () => Promise<unknown>, loaded: () => void): () => void {
+  const entry = { load, loaded };
+  loads.push(entry);
+  if (!loading) loadNext();
+  return () => {
+    const i = loads.indexOf(entry);
+    if (i >= 0) loads.splice(i, 1);
+  };
+}
