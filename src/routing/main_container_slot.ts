@@ -102,6 +102,15 @@ export const mainContainerSlot = {
   open(): MainContainerHost | undefined {
     return held && !held.isClosed ? held : undefined;
   },
+  /**
+   * Every state of the holder now in the slot (nothing while it is empty):
+   * for views that draw from the holder's fields, as the container does not
+   * draw its tab pages again when those change.
+   */
+  subscribe(listener: () => void): () => void {
+    // a stand-in host of a test may have no subscription
+    return held?.subscribe?.(listener) ?? (() => undefined);
+  },
   /** Captures the screen for the feedback overlay; set by the root view. */
   get screenshotController(): unknown {
     return screenshot;

@@ -15,7 +15,10 @@ import { qaToolsSlot } from '@/routing/qa_tools_slot';
 import { DebugDrawer, nextDebugLanguage } from './debug_drawer';
 
 function setUp(remote: Record<string, string> = {}) {
-  const router = { popUntilRoot: jest.fn(), replace: jest.fn(async (_route: unknown) => undefined) };
+  const router = {
+    popUntilRoot: jest.fn(),
+    replace: jest.fn(async (_route: unknown) => undefined),
+  };
   const l: AppLocator = new ServiceLocator<Services>('prod');
   l.registerSingleton('AppRouter', router as unknown as Services['AppRouter']);
   l.registerSingleton('RemoteConfigManager', {
@@ -81,6 +84,27 @@ describe('the gate', () => {
     expect(screen.queryByTestId('debug-drawer-handle') !== null).toBe(shown);
     // hidden, the body is returned as it is: no layer around it
     if (!shown) expect(view.toJSON()).toMatchObject({ type: 'Text' });
+  });
+
+  it('comes on with the debug mode of a screen already built', () => {
+    setUp();
+    const listeners = new Set<() => void>();
+    const host = {
+      debugMode: false,
+      subscribe: (l: () => void) => (listeners.add(l), () => listeners.delete(l)),
+    };
+    mainContainerSlot.fill(host as unknown as MainContainerHost);
+    render(
+      <DebugDrawer>
+        <Text>body</Text>
+      </DebugDrawer>,
+    );
+    expect(screen.queryByTestId('debug-drawer-handle')).toBeNull();
+    act(() => {
+      host.debugMode = true;
+      for (const l of listeners) l();
+    });
+    expect(screen.getByTestId('debug-drawer-handle')).toBeTruthy();
   });
 });
 

@@ -3,7 +3,7 @@
 // screen; otherwise the body shows alone, exactly as if it were not wrapped.
 // The general buttons (trips, theme, language) come with the flag; a screen
 // may add its own controls and buttons.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
@@ -79,7 +79,13 @@ interface DebugDrawerProps {
 }
 
 export function DebugDrawer(props: DebugDrawerProps) {
-  if (!debugDrawerEnabled()) return <>{props.children}</>;
+  // the debug mode comes on while the screen is built (the settings' version line)
+  const enabled = useSyncExternalStore(
+    mainContainerSlot.subscribe,
+    debugDrawerEnabled,
+    debugDrawerEnabled,
+  );
+  if (!enabled) return <>{props.children}</>;
   return <ShownDebugDrawer {...props} />;
 }
 

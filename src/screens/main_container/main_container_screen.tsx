@@ -2,7 +2,7 @@
 // that grows from the tapped tab, the bottom menu, the shareholder strip on
 // the home tab, the app lifecycle relayed to the state holder, and the
 // holder's one-shot messages.
-import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -32,6 +32,7 @@ import { DeepLinkHandler } from '@/services/deep_linking/deep_link_handler';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable, useRedrawOnArrival } from '@/routing/preloadable';
+import { TabPageStateContext } from '@/routing/tab_page_state';
 import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
 import { BottomMenu } from '@/screens/main_container/bottom_menu';
 import { HomeScreenShareholderWidget } from '@/screens/main_container/home_screen_shareholder_widget';
@@ -185,20 +186,30 @@ function TabPageFrame({
             : styles.fill
         }
       >
-        {children}
+        <TabPageStateContext.Provider
+          value={current ? (v === 1 ? 'shown' : 'revealing') : 'hidden'}
+        >
+          {children}
+        </TabPageStateContext.Provider>
       </View>
     </View>
   );
 }
 
-/** A tab's page, with its loader and, where its module could not be fetched, the retry. */
-function TabPage({ index, first }: { index: number; first: boolean }) {
+/**
+ * A tab's page, with its loader and, where its module could not be fetched,
+ * the retry. Memoised: a tab switch draws the container again, and the pages
+ * kept under it (the home tab's whole tree among them) must not be drawn with
+ * it in the tap's frame; a page that follows its visits reads its frame's
+ * state instead.
+ */
+const TabPage = memo(function TabPage({ index, first }: { index: number; first: boolean }) {
   return (
     <ModuleLoadBoundary>
       <TabPageBody index={index} first={first} />
     </ModuleLoadBoundary>
   );
-}
+});
 
 /** Mounted anew by the boundary's retry, so a page fetched again is drawn when it arrives. */
 function TabPageBody({ index, first }: { index: number; first: boolean }) {

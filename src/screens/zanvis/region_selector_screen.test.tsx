@@ -7,6 +7,7 @@ import { BaseRepoState } from '@/reps/base_repo';
 import { BaseDio } from '@/network/network/base_dio';
 import { ZanvisScreenRoute } from '@/routing/routes/destination_routes';
 import { mainContainerSlot, type MainContainerHost } from '@/routing/main_container_slot';
+import { TabPageStateContext, type TabPageState } from '@/routing/tab_page_state';
 import { makeTestLocator } from '../../../test/test_locator';
 
 import { RegionsByState } from './region_selector_screen';
@@ -122,5 +123,27 @@ describe('the all-regions event', () => {
     rerender(<RegionSelectorWidget locations={locations} />);
     expect(shows()).toBe(2);
     expect(sent.find((e) => e.name === 'destinations_all_regions_show')?.data).toEqual({});
+  });
+
+  it('follows its tab page being chosen, shown and left, with no other redraw', () => {
+    const host = { currentTab: 1 } as { currentTab: number };
+    mainContainerSlot.fill(host as unknown as MainContainerHost);
+    // one element throughout, as the main container's memoised page keeps it
+    const widget = <RegionSelectorWidget locations={locations} />;
+    const page = (state: TabPageState) => (
+      <TabPageStateContext.Provider value={state}>{widget}</TabPageStateContext.Provider>
+    );
+    const { rerender } = renderInFrame(page('revealing')); // created by the tab's first choice
+    const shows = () => sent.filter((e) => e.name === 'destinations_all_regions_show').length;
+    rerender(page('shown'));
+    expect(shows()).toBe(1);
+    // left and chosen again before either reveal ended
+    host.currentTab = 2;
+    rerender(page('hidden'));
+    host.currentTab = 1;
+    rerender(page('revealing'));
+    expect(shows()).toBe(2);
+    rerender(page('shown'));
+    expect(shows()).toBe(2);
   });
 });

@@ -14,6 +14,7 @@ import type { Location, Locations } from '@/models/location';
 import { ZanviRegion, type ZanviRegionEnum } from '@/models/zanvi_region';
 import { LocationDetailsScreenRoute } from '@/routing/routes/location_routes';
 import { mainContainerSlot } from '@/routing/main_container_slot';
+import { useTabPageState } from '@/routing/tab_page_state';
 import { TabletZanvisScreenRoute, ZanvisScreenRoute } from '@/routing/routes/destination_routes';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { usePreloadWhenIdle } from '@/widgets/regular/idle_preload';
@@ -36,9 +37,12 @@ const DESTINATIONS_TAB = 1;
 
 /**
  * Runs `onVisit` once per visit of the destinations tab: each update from
- * the parent reads the current tab; the first build does not count.
+ * the parent reads the current tab; the first build does not count. The
+ * main container updates its tab page when the tab is chosen, when its
+ * reveal ends and when it is left.
  */
 export function useTabVisits(currentTab: () => number | undefined, onVisit: () => void): void {
+  useTabPageState();
   const inVisit = useRef(false);
   const created = useRef(false);
   useEffect(() => {

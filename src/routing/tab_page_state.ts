@@ -1,0 +1,14 @@
+// Where the tab page around the caller stands in the main container: out of
+// sight, being revealed, or shown with its reveal over. The container draws
+// its tab pages once, not again on each switch: a page that follows its
+// visits (an event per visit of its tab) reads this, and is drawn again at
+// each change, as when its tab is chosen, its reveal ends or it is left.
+import { createContext, useContext } from 'react';
+
+export type TabPageState = 'hidden' | 'revealing' | 'shown';
+
+export const TabPageStateContext = createContext<TabPageState>('shown');
+
+export function useTabPageState(): TabPageState {
+  return useContext(TabPageStateContext);
+}
