@@ -17,6 +17,7 @@ import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
 import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
+import { WARM_MS } from '@/screens/location/warm_location_model';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import {
   ClosedLocationDetailsWidget,
@@ -101,11 +102,14 @@ function HeaderMedia({ location }: { location: Location }) {
     (notify) => model.subscribe(() => notify()),
     () => model.state.showInfoStrip,
   );
+  // the info strip over the photos comes in the page's deferred render: the
+  // tap that opens the page paints the photo, the name and the bar first
+  const strip = useDeferredValue(true, false);
   return (
     <LocationImageCarousel
       location={location}
       withVideo
-      withInfoSection
+      withInfoSection={strip}
       withShareButton
       backButton={<LocationBackButton color="#FFFFFF" />}
       shareButton={<LocationShareButton location={location} color="#FFFFFF" />}
@@ -123,7 +127,7 @@ function LaterSections({ location }: { location: Location }) {
   const model = useHolder(LocationScreenModel);
   const sections = [
     <LocationStaySection key="stay" tablet={false} />,
-    <HomeOteSection key="ote" locationId={location.id} />,
+    <HomeOteSection key="ote" locationId={location.id} keptFor={WARM_MS} />,
     <LocationExpSection key="exp" isTablet={false} />,
     location.hasStores && (
       <LocationStoresSection key="stores" location={location} sourcePage="location" />
@@ -189,7 +193,7 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
           </Text>
         </View>
         <View style={{ height: w(16) }} />
-        <AmenitiesBuilderRow />
+        {below && <AmenitiesBuilderRow />}
         <View style={styles.body}>
           <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
         </View>

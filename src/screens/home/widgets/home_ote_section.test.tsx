@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import { Trip } from '@/models/trip';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
-import type { FakeRequest } from '@/network/network/fake_adapter.testing';
+import type { FakeReply, FakeRequest } from '@/network/network/fake_adapter.testing';
 import {
   flush,
   json,
@@ -96,5 +96,32 @@ describe('HomeOteSection', () => {
     await act(flush);
     expect(screen.queryByTestId('ote-section')).toBeNull();
     expect(screen.queryByTestId('ote-shimmer')).toBeNull();
+  });
+
+  it('on the location page an answer of the last minute shows again at once; a failed one is asked again', async () => {
+    // a location of its own: the other tests' answers are kept too
+    const asked: string[] = [];
+    let reply = (r: FakeRequest): FakeReply => (asked.push(idOf(r)), { fail: 'network' });
+    w.answers['/otevents/events/client'] = (r) => reply(r);
+    const page = () => <HomeOteSection locationId="fao" keptFor={60_000} />;
+    render(page()).unmount();
+    await act(flush);
+    reply = (r) => (asked.push(idOf(r)), json({ items: [event('fao-a', '2027-01-06', 'fao')] }));
+    let view = render(page());
+    expect(screen.getByTestId('ote-shimmer')).toBeTruthy();
+    await act(flush);
+    view.unmount();
+
+    view = render(page());
+    expect(cards()).toEqual(['fao-a']); // in the first frame, no shimmer
+    await act(flush);
+    expect(asked).toEqual(['fao', 'fao']);
+    view.unmount();
+
+    jest.setSystemTime(new Date(2027, 0, 5, 10, 1)); // a minute on: asked again
+    render(page());
+    expect(screen.getByTestId('ote-shimmer')).toBeTruthy();
+    await act(flush);
+    expect(asked).toEqual(['fao', 'fao', 'fao']);
   });
 });

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { compareText } from '@/models/location';
 import { getLocationsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { KeptAnswers } from '@/helpers/kept_answers';
 import { w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';
 import { ExperienceContainer } from '@/models/experience_container';
@@ -26,6 +27,16 @@ import { startDayOf } from '../ote_list/home_ote_cubit';
 
 /** The events found for one location id; another id is still loading. */
 type Found = { readonly id: string; readonly events: readonly OneTimeEventDto[] };
+
+/** The newest locations' events, for a section that asks to reuse a recent answer. */
+const keptEvents = new KeptAnswers<readonly OneTimeEventDto[]>(3);
+
+/** The events kept for `locationId` if the section reuses answers younger than `keptFor` ms. */
+function keptFound(locationId: string | undefined, keptFor: number | undefined): Found | undefined {
+  if (locationId === undefined || keptFor === undefined) return undefined;
+  const events = keptEvents.get(locationId, keptFor);
+  return events ? { id: locationId, events } : undefined;
+}
 
 /** Earliest start first, ties by title. */
 export function sortOteItems(events: readonly OneTimeEventDto[]): OneTimeEventDto[] {
@@ -53,28 +64,39 @@ export function hidesOteSection(
 export function HomeOteSection({
   trip,
   locationId,
+  keptFor,
 }: {
   /** The guest's trip on home; none on the location page. */
   trip?: Trip;
   locationId?: string;
+  /**
+   * The location page: an answer for its location younger than this (ms) is
+   * shown again at once instead of a new request (a page opened again soon).
+   */
+  keptFor?: number;
 }) {
-  const [found, setFound] = useState<Found | undefined>(undefined);
+  const [answer, setFound] = useState<Found | undefined>(() => keptFound(locationId, keptFor));
   useEffect(() => {
-    if (locationId === undefined) return;
+    if (locationId === undefined || keptFound(locationId, keptFor)) return;
     // a late answer for a location left behind is dropped
     let live = true;
-    const done = (events: readonly OneTimeEventDto[]) =>
-      live && setFound({ id: locationId, events: sortOteItems(events) });
+    const done = (events: readonly OneTimeEventDto[], came: boolean) => {
+      const sorted = sortOteItems(events);
+      // a failure is asked again by the next page
+      if (came) keptEvents.set(locationId, sorted);
+      if (live) setFound({ id: locationId, events: sorted });
+    };
     void new Server()
       .fetchOneTimeEvents([locationId])
-      .then((r) => done(r.noError ? (r.data ?? []) : []))
-      .catch(() => done([]));
+      .then((r) => done(r.noError ? (r.data ?? []) : [], r.noError))
+      .catch(() => done([], false));
     return () => {
       live = false;
     };
-  }, [locationId]);
+  }, [locationId, keptFor]);
 
   if (locationId === undefined) return null;
+  const found = answer?.id === locationId ? answer : keptFound(locationId, keptFor);
   const loading = found?.id !== locationId;
   const events = loading ? [] : found.events;
   if (!loading && hidesOteSection(events, trip)) return null;

@@ -7,6 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette, getRemConfig } from '@/helpers/get_it';
+import { KeptAnswers } from '@/helpers/kept_answers';
 import { sw, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { ApiResult } from '@/network/apiresult';
@@ -17,6 +18,7 @@ import type {
 import { StacklaDio, photoFeedFilterId } from '@/network/network/photo_feed';
 import { ShadowedGlyph, StacklaHeader } from '@/screens/location/widgets/stackla_header';
 import { StacklaScreen } from '@/screens/location/widgets/stackla_screen';
+import { WARM_MS } from '@/screens/location/warm_location_model';
 import { showModal } from '@/widgets/regular/modal_host';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 import { PagedList } from '@/widgets/regular/paged_list';
@@ -53,6 +55,14 @@ type Feed =
   | { kind: 'failed' }
   | { kind: 'hidden' };
 
+/** The newest feeds shown, by filter: a page opened again soon shows its feed at once. */
+const keptFeeds = new KeptAnswers<StacklaContentRestData>(3);
+
+function keptFeed(location: Location, filterId: string | undefined) {
+  const data = filterId ? keptFeeds.get(filterId, WARM_MS) : undefined;
+  return data ? { for: location, feed: { kind: 'shown', data } as Feed } : undefined;
+}
+
 function openFeed(location: Location, data: StacklaContentRestData) {
   void showModal(<StacklaScreen location={location} data={data} />, { kind: 'page' });
 }
@@ -64,28 +74,34 @@ export function StacklaWidget({ location }: { location: Location }) {
     () => [photoFeedFilterId(location.src, getRemConfig().photoFeedEnabled)],
     [location],
   );
-  const [answer, setAnswer] = useState<{ for: Location; feed: Feed } | undefined>();
+  const [answer, setAnswer] = useState<{ for: Location; feed: Feed } | undefined>(() =>
+    keptFeed(location, filterId),
+  );
   const [page, setPage] = useState(0);
 
   useEffect(() => {
-    if (!filterId) return;
+    if (!filterId || keptFeed(location, filterId)) return;
     let alive = true;
     void new StacklaDio().fetchTilesV2(filterId).then((r: ApiResult<StacklaContentRestData>) => {
-      if (!alive) return;
       if (r.error === undefined && r.message === undefined && r.data) {
-        setAnswer({ for: location, feed: { kind: 'shown', data: r.data } });
-      } else {
-        // the failure shows for one frame, then the section leaves
-        setAnswer({ for: location, feed: { kind: 'failed' } });
-        setTimeout(() => alive && setAnswer({ for: location, feed: { kind: 'hidden' } }), 0);
+        keptFeeds.set(filterId, r.data);
+        if (alive) setAnswer({ for: location, feed: { kind: 'shown', data: r.data } });
+        return;
       }
+      if (!alive) return;
+      // the failure shows for one frame, then the section leaves
+      setAnswer({ for: location, feed: { kind: 'failed' } });
+      setTimeout(() => alive && setAnswer({ for: location, feed: { kind: 'hidden' } }), 0);
     });
     return () => {
       alive = false;
     };
   }, [location, filterId]);
 
-  let feed: Feed = answer?.for === location ? answer.feed : { kind: 'waiting' };
+  let feed: Feed =
+    answer?.for === location
+      ? answer.feed
+      : (keptFeed(location, filterId)?.feed ?? { kind: 'waiting' });
   if (!filterId) feed = { kind: 'hidden' };
   if (feed.kind === 'hidden') return null;
   const width = sw(1);
