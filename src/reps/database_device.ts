@@ -42,7 +42,7 @@ import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { ImportCodeInfo } from '@/network/dto/import_trip/import_code_info';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { LoginCodeInfo } from '@/network/dto/login/login_code_info';
-import { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
 import { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
@@ -340,8 +340,15 @@ export class DatabaseDevice implements AppDatabase {
     return this.clearValue(DocKeys.locations);
   }
 
-  getOteOrders(): Promise<ApiResult<OteOrderDto[]>> {
-    return this.readList(DocKeys.oteOrders, OteOrderDto.fromJson);
+  async getOteOrders(): Promise<ApiResult<OteOrderDto[]>> {
+    try {
+      // the order record is large and read only once the orders load: it
+      // arrives with that first read, not with the app's first download
+      const record = await import('@/network/dto/ote/ote_order_dto');
+      return await this.readList(DocKeys.oteOrders, record.OteOrderDto.fromJson);
+    } catch (e) {
+      return failureOf(e);
+    }
   }
   clearOteOrders(): Promise<void> {
     return this.clearValue(DocKeys.oteOrders);

@@ -4,7 +4,7 @@
 import { create as createAxios, type AxiosAdapter } from 'axios';
 
 import { ApiResult } from '@/network/apiresult';
-import { StacklaContentRestData } from '@/network/dto/stackla/stackla_content_rest_data';
+import type { StacklaContentRestData } from '@/network/dto/stackla/stackla_content_rest_data';
 import { photoFeedSettings, type PhotoFeedSettings } from '@/network/network/backend_config';
 import { stacklaMap, type StacklaMapEntry } from '@/network/network/photo_feed_filters';
 import { failureText, objectOf, path } from '@/network/network/request';
@@ -34,7 +34,9 @@ export class StacklaDio {
       const target = path`/api/filters/${filterId}/content?stack=${PHOTO_FEED_STACK}&access_token=${s.accessToken}&limit=${PHOTO_FEED_PAGE_SIZE}&page=${1}`;
       if (target.problem) throw target.problem;
       const answer = await client.get<unknown>(target.text);
-      return ApiResult.success(objectOf(StacklaContentRestData.fromMap)(answer.data));
+      // the feed's record reader loads with the first feed, not with the app
+      const record = await import('@/network/dto/stackla/stackla_content_rest_data');
+      return ApiResult.success(objectOf(record.StacklaContentRestData.fromMap)(answer.data));
     } catch (e) {
       return ApiResult.failure(failureText(e), e);
     }
