@@ -1,9 +1,6 @@
 // Small view and device helpers: online-video ids, card brand pictures,
 // prices, a debouncer, the tablet test, the card shadow, the profile tab's
 // dot, keyboard and focus, text measuring and on-screen rectangles.
-// a named import, so the device module (and its user-agent parser on the
-// web) runs only when the model is first asked for
-import { modelId } from 'expo-device';
 import type { RefObject } from 'react';
 import {
   Keyboard,
@@ -174,7 +171,11 @@ export class Debouncer {
 // ---- device ----
 
 /** The generic model name ("iPad", "iPhone") of an iOS device. */
-function iosModelName(): string {
+async function iosModelName(): Promise<string> {
+  // fetched when first asked for: the screens that bring this module along
+  // (the home tab among them) do not carry the device module and, on the
+  // web, its user-agent parser
+  const { modelId } = await import('expo-device');
   // the model id reads "iPad13,4"; simulators report their processor instead
   const fromId = modelId?.replace(/[\d,]+$/, '');
   if (fromId === 'iPad' || fromId === 'iPhone' || fromId === 'iPod') return fromId;
@@ -184,9 +185,9 @@ function iosModelName(): string {
 /** True on an iPad: iOS with the model name "ipad" (any letter case). */
 export async function isIpad(
   os: string = Platform.OS,
-  modelName: () => string = iosModelName,
+  modelName: () => string | Promise<string> = iosModelName,
 ): Promise<boolean> {
-  return os === 'ios' && modelName().toLowerCase() === 'ipad';
+  return os === 'ios' && (await modelName()).toLowerCase() === 'ipad';
 }
 
 /** The standard card shadow: grey at 30 %, blur 5, spread 2, no offset. */

@@ -28,7 +28,7 @@ import { settings } from '@/helpers/settings';
 import { useScreenSize } from '@/helpers/size';
 import { tween } from '@/helpers/tween';
 import { getProfileNotificationState } from '@/helpers/sam_scope';
-import { DeepLinkHandler } from '@/services/deep_linking/deep_link_handler';
+import type { DeepLinkHandler } from '@/services/deep_linking/deep_link_handler';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable, useRedrawOnArrival } from '@/routing/preloadable';
@@ -82,7 +82,13 @@ export async function firstFrameWork(): Promise<void> {
     const prompted = await getRateTheAppModel().fireEvent('restartedAfterOCI');
     if (!prompted) getAppUpdaterModel().setHomeScreenShown();
   } else {
-    setTimeout(() => processDeepLinks(new DeepLinkHandler()), 500);
+    // the link handler's module comes only when a link is waiting
+    setTimeout(() => {
+      import('@/services/deep_linking/deep_link_handler').then(
+        (m) => processDeepLinks(new m.DeepLinkHandler()),
+        (e: unknown) => console.warn('the waiting link could not be followed', e),
+      );
+    }, 500);
   }
 }
 

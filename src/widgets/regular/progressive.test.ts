@@ -76,8 +76,9 @@ describe('laterLoad', () => {
     };
     return { load, started, settle: (ok: boolean) => settle(ok) };
   }
-  // a slice also waits out a scroll noted by an earlier test
   const turn = () => jest.advanceTimersByTimeAsync(SCROLL_SETTLE_MS);
+  // well after any scroll an earlier test noted (its clock may have run ahead of this one)
+  beforeEach(() => jest.setSystemTime(Date.now() + 60 * 60_000));
 
   it('starts each load in a later slice once the one before has arrived; a failed one hands over too', async () => {
     const [a, b, c] = [gate(), gate(), gate()];
