@@ -77,14 +77,17 @@ function modules(file, { entry = false } = {}) {
     // name where the minifier needed `d`)
     const d = (factory.params?.[6]?.name ?? 'd').replace(/\$/g, '\\$');
     // a lazy import compiles to `asyncRequire(d[i], d.paths)`; one without a
-    // path expects its module loaded already
+    // path expects its module loaded already (spaces allowed: a build without
+    // minifying keeps them)
     const bareAt = new Set(
-      [...code.matchAll(new RegExp(`\\(${d}\\[(\\d+)\\],${d}\\.paths`, 'g'))]
+      [...code.matchAll(new RegExp(`\\(\\s*${d}\\[(\\d+)\\]\\s*,\\s*${d}\\.paths`, 'g'))]
         .map(([, i]) => i)
         .filter((i) => !map.paths?.[map[i]]),
     );
     // the map lists lazily imported modules too: one only imported lazily is no need
-    const required = (i) => code.includes(`(${d}[${i}])`);
+    // (a build without minifying spaces the arguments and names the module)
+    const required = (i) =>
+      new RegExp(`\\(\\s*${d}\\[${i}\\]\\s*(\\)|,\\s*"[^"]*"\\s*\\))`).test(code);
     const needs = Object.entries(map).flatMap(([k, v]) =>
       /^\d+$/.test(k) && (!bareAt.has(k) || required(k)) ? [v] : [],
     );
