@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { BaseRepoState } from '@/reps/base_repo';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { makeTestLocator } from '../../../test/test_locator';
 import { TripsTabBody } from './my_zanvi_screen';
+import { FIRST_ROWS } from './pages/existing_zanvi_items_screen';
 import { TripsModel, type MyZanviState, type WatchedRepo } from './trips_model';
 
 class Ready<T> extends Cubit<BaseRepoState<T>> implements WatchedRepo<T> {
@@ -88,5 +89,33 @@ describe('the trips tab picks its screen by state', () => {
     expect(screen.queryByTestId('current-section')).toBeNull();
     expect(screen.queryByTestId('upcoming-section')).toBeNull();
     expect(screen.getByTestId('find-your-booking')).toBeTruthy();
+  });
+});
+
+describe('a long list', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws its first screenful with the tab, then the other rows and the past row in later slices', async () => {
+    jest.useFakeTimers();
+    const upcoming = [1, 2, 3, 4, 5].map((n) =>
+      Trip.fromDTO(
+        TripDtoV2.fromJson({
+          id: `u${n}`,
+          locationID: 'x',
+          startDate: `2027-01-${10 + 2 * n}`,
+          endDate: `2027-01-${11 + 2 * n}`,
+          bookings: [],
+        }),
+      ),
+    );
+    const model = tab([...upcoming, pastStay]);
+    render(withTab(model, <TripsTabBody message={model.state} />));
+    expect(screen.getAllByTestId('trip-row-upcoming')).toHaveLength(FIRST_ROWS);
+    expect(screen.queryByTestId('past-section')).toBeNull();
+    // each slice's draw asks for the next one
+    while (jest.getTimerCount() > 0) await act(() => jest.runAllTimersAsync());
+    expect(screen.getAllByTestId('trip-row-upcoming')).toHaveLength(5);
+    expect(screen.getByTestId('past-section')).toBeTruthy();
+    expect(screen.getByTestId('trips-divider')).toBeTruthy();
   });
 });

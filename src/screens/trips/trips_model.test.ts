@@ -259,6 +259,14 @@ describe('TripsModel state precedence', () => {
     expect(model.state.state).toBe('no_user');
   });
 
+  it('derives its rows once as it subscribes, then again on each later repository state', async () => {
+    const { repos, push } = build({ trips: [stay('next', '2027-01-10', '2027-01-12')] });
+    expect(push.fireEvent).toHaveBeenCalledTimes(1);
+    repos.locations.set('ready', {});
+    await Promise.resolve();
+    expect(push.fireEvent).toHaveBeenCalledTimes(2);
+  });
+
   it('a ready trips repository without data is an error', () => {
     const { model, repos } = build({});
     repos.trips.set('ready', undefined);

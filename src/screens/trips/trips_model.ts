@@ -98,14 +98,28 @@ export class TripsModel extends Cubit<TripsMessage> {
     this.init();
   }
 
-  /** (Re)subscribes to the six repositories; each delivers its current state at once. */
+  /**
+   * (Re)subscribes to the six repositories. Each delivers its current state
+   * as it is subscribed: the rows are derived once from all six then, not
+   * six times over (in the tab's first render).
+   */
   init(): void {
     this.dropSubscriptions();
     const d = this.deps;
-    for (const repo of [d.user, d.trips, d.ote, d.exp, d.products, d.locations] as const) {
-      const repoOf = repo as WatchedRepo<unknown>;
-      this.subscriptions.push(repoOf.states(() => this.process()));
+    let subscribing = true;
+    try {
+      for (const repo of [d.user, d.trips, d.ote, d.exp, d.products, d.locations] as const) {
+        const repoOf = repo as WatchedRepo<unknown>;
+        this.subscriptions.push(
+          repoOf.states(() => {
+            if (!subscribing) this.process();
+          }),
+        );
+      }
+    } finally {
+      subscribing = false;
     }
+    this.process();
   }
 
   process(): void {

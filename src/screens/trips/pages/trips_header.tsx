@@ -11,11 +11,13 @@ import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { SectionRow } from './trip_rows';
 
-export function TripsHeader() {
+/** `rows`: how many of the current rows, then of the upcoming ones, are drawn yet (all by default). */
+export function TripsHeader({ rows = Infinity }: { rows?: number }) {
   const message = useHolderState(useHolder(TripsModel));
   const insets = useSafeAreaInsets();
-  const { current, upcoming } = message;
-  const onlyPast = current.length === 0 && upcoming.length === 0;
+  const onlyPast = message.current.length === 0 && message.upcoming.length === 0;
+  const current = message.current.slice(0, rows);
+  const upcoming = message.upcoming.slice(0, Math.max(0, rows - current.length));
   return (
     <View style={styles.column}>
       <View style={{ height: insets.top }} />
