@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { TabPageStateContext, type TabPageState } from '@/routing/tab_page_state';
@@ -18,7 +19,7 @@ function gatedSection(name: string) {
   let arrive!: () => void;
   const load = jest.fn(
     () =>
-      new Promise<{ default: () => JSX.Element }>((resolve) => {
+      new Promise<{ default: () => ReactElement }>((resolve) => {
         arrive = () => resolve({ default: () => <Text testID={`${name}-built`}>{name}</Text> });
       }),
   );
@@ -27,7 +28,7 @@ function gatedSection(name: string) {
 
 const turn = () => act(() => jest.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
 
-function HomeTab({ state, children }: { state: TabPageState; children: React.ReactNode }) {
+function HomeTab({ state, children }: { state: TabPageState; children: ReactNode }) {
   return <TabPageStateContext.Provider value={state}>{children}</TabPageStateContext.Provider>;
 }
 
