@@ -14,10 +14,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Location } from '@/models/location';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable, type Preloadable } from '@/routing/preloadable';
+import { useTabPageShown } from '@/routing/tab_page_state';
 import type { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
 import { laterLoad } from '@/widgets/regular/progressive';
-
-import { useHomeTabShown } from './use_shown_on_home';
 
 /** An empty view in the place of a home section still to come. */
 export function SectionSlot({ name }: { name: string }) {
@@ -72,7 +71,7 @@ export function Shade({
  */
 function useArrivedInTurn(part: Preloadable<any>): boolean {
   const [arrived, setArrived] = useState(part.isLoaded);
-  const shown = useHomeTabShown();
+  const shown = useTabPageShown();
   useEffect(() => {
     if (arrived || !shown) return;
     // taken back when the tab is left before its turn; once started it is

@@ -6,20 +6,11 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { usePageActive } from '@/routing/use_page_active';
-import { useTabPageState } from '@/routing/tab_page_state';
+import { useTabPageShown } from '@/routing/tab_page_state';
 import { useOnScreen } from '@/widgets/regular/use_on_screen';
 
-/**
- * Whether the tab page around the caller is the tab chosen (being revealed
- * counts): false only while another tab is shown over it. A page pushed above
- * the main container leaves it as it is; outside the container it is true.
- */
-export function useHomeTabShown(): boolean {
-  return useTabPageState() !== 'hidden';
-}
-
 export function useShownOnHome(ref: RefObject<View | null>): boolean {
-  const tabShown = useHomeTabShown();
+  const tabShown = useTabPageShown();
   const pageActive = usePageActive();
   const onScreen = useOnScreen(ref);
   return tabShown && pageActive && onScreen;
