@@ -12,3 +12,12 @@ export const TabPageStateContext = createContext<TabPageState>('shown');
 export function useTabPageState(): TabPageState {
   return useContext(TabPageStateContext);
 }
+
+/**
+ * Whether the tab page around the caller is the tab chosen (being revealed
+ * counts): false only while another tab is shown over it. A page pushed above
+ * the main container leaves it as it is; outside the container it is true.
+ */
+export function useTabPageShown(): boolean {
+  return useTabPageState() !== 'hidden';
+}

@@ -14,6 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Location } from '@/models/location';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable, type Preloadable } from '@/routing/preloadable';
+import { useTabPageShown } from '@/routing/tab_page_state';
 import type { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
 import { laterLoad } from '@/widgets/regular/progressive';
 
@@ -63,20 +64,20 @@ export function Shade({
  * turn among the later loads has come and it has arrived (or failed, which
  * the part's own render then shows). The layout around the parts paints
  * first, and parts whose chunks would arrive together are built one by one.
+ * While another tab is shown over the home tab its parts wait for their turn
+ * (their loads and builds would hold the taps of the tab shown); a load that
+ * had started when the guest left still arrives and is kept. A page pushed
+ * above the main container leaves the turns going.
  */
 function useArrivedInTurn(part: Preloadable<any>): boolean {
   const [arrived, setArrived] = useState(part.isLoaded);
+  const shown = useTabPageShown();
   useEffect(() => {
-    if (arrived) return;
-    let live = true;
-    const takeBack = laterLoad(part.preload, () => {
-      if (live) startTransition(() => setArrived(true));
-    });
-    return () => {
-      live = false;
-      takeBack();
-    };
-  }, [arrived, part]);
+    if (arrived || !shown) return;
+    // taken back when the tab is left before its turn; once started it is
+    // handed over even then (setting the state of a part gone does nothing)
+    return laterLoad(part.preload, () => startTransition(() => setArrived(true)));
+  }, [arrived, shown, part]);
   return arrived;
 }
 

@@ -2,20 +2,15 @@
 // shown, the main container is the page on top, the app is in the
 // foreground and the view is on screen. Moving pictures (the header video,
 // the wristband's sheen) run only then.
-import { useSyncExternalStore, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { mainContainerSlot } from '@/routing/main_container_slot';
 import { usePageActive } from '@/routing/use_page_active';
+import { useTabPageShown } from '@/routing/tab_page_state';
 import { useOnScreen } from '@/widgets/regular/use_on_screen';
 
-function subscribeToHost(listener: () => void): () => void {
-  return mainContainerSlot.current?.subscribe?.(listener) ?? (() => undefined);
-}
-const homeTabShown = () => mainContainerSlot.current?.homeTabVideoStatus ?? true;
-
 export function useShownOnHome(ref: RefObject<View | null>): boolean {
-  const tabShown = useSyncExternalStore(subscribeToHost, homeTabShown, homeTabShown);
+  const tabShown = useTabPageShown();
   const pageActive = usePageActive();
   const onScreen = useOnScreen(ref);
   return tabShown && pageActive && onScreen;

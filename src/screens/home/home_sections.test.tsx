@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { TabPageStateContext, type TabPageState } from '@/routing/tab_page_state';
+import { SCROLL_SETTLE_MS } from '@/widgets/regular/progressive';
+
+import { lazySection } from './home_sections';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // well after any scroll another test noted
+  jest.setSystemTime(Date.now() + 60 * 60_000);
+});
+afterEach(() => jest.useRealTimers());
+
+/** A section whose chunk arrives when the test says. */
+function gatedSection(name: string) {
+  let arrive!: () => void;
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: () => ReactElement }>((resolve) => {
+        arrive = () => resolve({ default: () => <Text testID={`${name}-built`}>{name}</Text> });
+      }),
+  );
+  return { Section: lazySection(name, load), load, arrive: () => arrive() };
+}
+
+const turn = () => act(() => jest.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
+
+function HomeTab({ state, children }: { state: TabPageState; children: ReactNode }) {
+  return <TabPageStateContext.Provider value={state}>{children}</TabPageStateContext.Provider>;
+}
+
+describe('home sections while another tab is shown', () => {
+  it('a hidden home tab loads no section; shown again, its sections load one by one', async () => {
+    const a = gatedSection('A');
+    const b = gatedSection('B');
+    const tree = (state: TabPageState) => (
+      <HomeTab state={state}>
+        <a.Section />
+        <b.Section />
+      </HomeTab>
+    );
+    render(tree('hidden'));
+    await turn();
+    await turn();
+    expect(a.load).not.toHaveBeenCalled();
+    expect(b.load).not.toHaveBeenCalled();
+    expect(screen.getByTestId('home-section-A')).toBeTruthy();
+
+    screen.rerender(tree('revealing'));
+    await turn();
+    expect(a.load).toHaveBeenCalled();
+    expect(b.load).not.toHaveBeenCalled();
+    await act(async () => a.arrive());
+    await turn();
+    expect(screen.getByTestId('A-built')).toBeTruthy();
+    expect(b.load).toHaveBeenCalled();
+    await act(async () => b.arrive());
+  });
+
+  it('a load started before the guest left arrives and is kept; the next waits for home', async () => {
+    const a = gatedSection('A2');
+    const b = gatedSection('B2');
+    const tree = (state: TabPageState) => (
+      <HomeTab state={state}>
+        <a.Section />
+        <b.Section />
+      </HomeTab>
+    );
+    render(tree('shown'));
+    await turn();
+    expect(a.load).toHaveBeenCalled();
+    screen.rerender(tree('hidden'));
+    await act(async () => a.arrive());
+    await turn();
+    await turn();
+    expect(screen.getByTestId('A2-built')).toBeTruthy();
+    expect(b.load).not.toHaveBeenCalled();
+
+    screen.rerender(tree('shown'));
+    await turn();
+    expect(b.load).toHaveBeenCalled();
+    await act(async () => b.arrive());
+    expect(screen.getByTestId('A2-built')).toBeTruthy();
+  });
+
+  it('outside the main container (a pushed page) a section loads as before', async () => {
+    const a = gatedSection('A3');
+    render(<a.Section />);
+    await turn();
+    expect(a.load).toHaveBeenCalled();
+    await act(async () => a.arrive());
+    expect(screen.getByTestId('A3-built')).toBeTruthy();
+  });
+});
