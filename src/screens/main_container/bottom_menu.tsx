@@ -54,8 +54,9 @@ export function BottomMenu({
             accentColor={ACCENTS[i]!}
             icon={icons[i]!}
             label={tr(t.labelKey)}
+            index={i}
             selected={i === selected}
-            onTap={() => onTap(i)}
+            onTap={onTap}
             notificationStatus={i === PROFILE_TAB ? profileDot : 'hidden'}
           />
         ))}

@@ -1,7 +1,7 @@
 // One item of the bottom menu. Selecting grows the coloured icon out of the
 // bottom edge of its box while the box hops; deselecting shrinks it toward
 // the top edge.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
@@ -14,8 +14,10 @@ export interface BottomMenuItemProps {
   readonly accentColor: string;
   readonly icon: TabIconName;
   readonly label: string;
+  readonly index: number;
   readonly selected: boolean;
-  readonly onTap: () => void;
+  /** Told the item's index; the same function for every item, so a tab switch draws only the two items it changes. */
+  readonly onTap: (index: number) => void;
   readonly notificationStatus: NotificationIconStatus;
   readonly testID?: string;
 }
@@ -23,8 +25,8 @@ export interface BottomMenuItemProps {
 const ICON = 24;
 const HOP = 10.3;
 
-export function BottomMenuItem(props: BottomMenuItemProps) {
-  const { accentColor, icon, label, selected, onTap, notificationStatus } = props;
+export const BottomMenuItem = memo(function BottomMenuItem(props: BottomMenuItemProps) {
+  const { accentColor, icon, label, index, selected, onTap, notificationStatus } = props;
   const controller = useState(() => new Animated.Value(selected ? 1 : 0))[0];
   const [c, setC] = useState(selected ? 1 : 0);
 
@@ -59,7 +61,7 @@ export function BottomMenuItem(props: BottomMenuItemProps) {
       // the web reads only the aria form of the selection
       aria-selected={selected}
       testID={props.testID}
-      onPress={onTap}
+      onPress={() => onTap(index)}
       style={[styles.target, { width: sw(0.17) }]}
     >
       <View style={{ width: box, height: box, transform: [{ translateY: -w(lift) }] }}>
@@ -90,7 +92,7 @@ export function BottomMenuItem(props: BottomMenuItemProps) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   target: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },

@@ -332,7 +332,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
               </View>
             )}
           </View>
-          <BottomMenu currentTab={tab.current} onTap={(i) => switcher.onMenuTap(i)} />
+          <BottomMenu currentTab={tab.current} onTap={switcher.onMenuTap} />
           {/* a prompt that could not be fetched is left out until the browser is back online */}
           <ModuleLoadBoundary failed={null}>
             <Suspense fallback={null}>

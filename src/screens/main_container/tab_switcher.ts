@@ -65,13 +65,13 @@ export class TabSwitcher {
     }
   }
 
-  /** A tap on the menu item of `index`. */
-  onMenuTap(index: number): void {
+  /** A tap on the menu item of `index` (bound: the menu's items keep one function). */
+  onMenuTap = (index: number): void => {
     const previous = this.pair.current;
     this.changeTab(index);
     sendMenuAnalytics(getAnalyticsMgr(), index, previous, this.profileStatus());
     if (index === TRIPS_TAB) getCancelledTripsRepo().init();
     // the guest has seen the dot: it stops animating
     if (index === PROFILE_TAB) lookUpSamModel()?.profileClicked?.();
-  }
+  };
 }
