@@ -1,6 +1,7 @@
 // Pieces both home layouts share: the stand-in views where the home sections
 // go until they are built, the header shades and the booking block's slot.
 import {
+  memo,
   startTransition,
   Suspense,
   useEffect,
@@ -67,7 +68,9 @@ export function Shade({
  * While another tab is shown over the home tab its parts wait for their turn
  * (their loads and builds would hold the taps of the tab shown); a load that
  * had started when the guest left still arrives and is kept. A page pushed
- * above the main container leaves the turns going.
+ * above the main container leaves the turns going. Each part's own view is
+ * memoised: the switch of tabs draws the parts that read it again, and must
+ * not draw the whole built home tab with them in the tap's frame.
  */
 function useArrivedInTurn(part: Preloadable<any>): boolean {
   const [arrived, setArrived] = useState(part.isLoaded);
@@ -93,13 +96,14 @@ export function lazySection<C extends ComponentType<any>>(
   placeholder?: () => ReactNode,
 ) {
   const Section = preloadable(load);
+  const Built = memo(Section);
   return function LazySection(props: ComponentProps<C>) {
     const slot = placeholder?.() ?? <SectionSlot name={name} />;
     if (!useArrivedInTurn(Section)) return slot;
     return (
       <ModuleLoadBoundary failed={null}>
         <Suspense fallback={slot}>
-          <Section {...props} />
+          <Built {...props} />
         </Suspense>
       </ModuleLoadBoundary>
     );
@@ -107,6 +111,7 @@ export function lazySection<C extends ComponentType<any>>(
 }
 
 const LazyNextZanvi = preloadable(() => import('./next_zanvi_widget'));
+const NextZanvi = memo(LazyNextZanvi);
 
 /** The next-stay panel, loaded after the first frame (it sits below the first screenful). */
 export function NextZanviSlot(props: { location?: Location; showFindYourBooking: boolean }) {
@@ -114,19 +119,20 @@ export function NextZanviSlot(props: { location?: Location; showFindYourBooking:
   if (!useArrivedInTurn(LazyNextZanvi)) return slot;
   return (
     <Suspense fallback={slot}>
-      <LazyNextZanvi {...props} />
+      <NextZanvi {...props} />
     </Suspense>
   );
 }
 
 const LazyHomeBookingWidget = preloadable(() => import('./home_booking_widget'));
+const HomeBookingWidget = memo(LazyHomeBookingWidget);
 
 /** The booking block, loaded after the first frame (it sits below the first screenful). */
 export function HomeBookingBlock({ screen }: { screen: BookingWidgetScreen }) {
   if (!useArrivedInTurn(LazyHomeBookingWidget)) return null;
   return (
     <Suspense fallback={null}>
-      <LazyHomeBookingWidget screen={screen} />
+      <HomeBookingWidget screen={screen} />
     </Suspense>
   );
 }
