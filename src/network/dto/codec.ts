@@ -187,14 +187,13 @@ export class JsonReader {
   }
   /**
    * Money that is only shown, never charged (an order's total, a history
-   * entry's value): a number that is not finite or out of range reads as
-   * absent, so the record stays readable and its price is left out. A value
-   * of another JSON type still fails.
+   * entry's value): anything but a number from 0 to `MAX_AMOUNT` (NaN,
+   * Infinity from 1e999, a text) reads as absent, so the record stays
+   * readable and its price is left out.
    */
   shownAmount(key: string): number | undefined {
     const v = this.json[key];
-    if (typeof v === 'number' && !(v >= 0 && v <= MAX_AMOUNT)) return undefined;
-    return this.amount(key);
+    return typeof v === 'number' && v >= 0 && v <= MAX_AMOUNT ? v : undefined;
   }
   /**
    * Money sent as decimal text ("12.10"), kept as sent. A text that does not
