@@ -46,9 +46,9 @@ type Json = Record<string, unknown>;
 const PLANTED = 'PLANTED 4111 1111 1111 1111';
 
 /** The list with a copy of its first record, broken at `key`, put in second place. */
-function withBad(list: readonly unknown[], key: string): unknown[] {
+function withBad(list: readonly unknown[], key: string, value: unknown = PLANTED): unknown[] {
   const [first, ...rest] = list as Json[];
-  return [first, { ...first, [key]: PLANTED }, ...rest];
+  return [first, { ...first, [key]: value }, ...rest];
 }
 
 type Case = [
@@ -62,9 +62,9 @@ const server = new Server();
 const broken = (list: readonly unknown[], key: string) => (bad: boolean) =>
   bad ? withBad(list, key) : list;
 const inside =
-  (body: Json, listKey: string, key: string) =>
+  (body: Json, listKey: string, key: string, value?: unknown) =>
   (bad: boolean): unknown =>
-    bad ? { ...body, [listKey]: withBad(body[listKey] as unknown[], key) } : body;
+    bad ? { ...body, [listKey]: withBad(body[listKey] as unknown[], key, value) } : body;
 
 it.each<Case>([
   [
@@ -130,8 +130,9 @@ it.each<Case>([
   [
     'cowork',
     (s) => s.fetchCowork('L'),
-    inside(cowork, 'cwProducts', 'price'),
-    'cowork products: left out [1] at price',
+    // its price alone would only leave the price out: a title that is no text breaks it
+    inside(cowork, 'cwProducts', 'title', ['PLANTED']),
+    'cowork products: left out [1] at title',
   ],
   [
     'loyalty history',
