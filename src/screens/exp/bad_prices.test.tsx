@@ -60,7 +60,7 @@ interface Drawn {
   readonly shown: readonly string[];
   readonly gone: readonly string[];
 }
-type View = (bad: Bad) => Promise<Drawn>;
+type PriceView = (bad: Bad) => Promise<Drawn>;
 
 let locator: AppLocator;
 let fake: FakeAdapter;
@@ -109,7 +109,7 @@ const answering = (data: unknown) => {
 
 // ---- the views ----
 
-const eventFromPrice: View = async (bad) => {
+const eventFromPrice: PriceView = async (bad) => {
   const event = OneTimeEventDto.fromJson({
     id: 'ev',
     chargeType: 'online',
@@ -126,7 +126,7 @@ const eventFromPrice: View = async (bad) => {
   };
 };
 
-const eventTicketRows: View = async (bad) => {
+const eventTicketRows: PriceView = async (bad) => {
   const availability = OneTimeEventAvailabilityContainer.fromJson({
     ticketTypes: [
       { id: 'good', name: 'Good', price: 20, currency: 'EUR', remainingTickets: 9 },
@@ -143,7 +143,7 @@ const eventTicketRows: View = async (bad) => {
   return { drawn: screenText(), shown: ['Good', 'EUR 20.00'], gone: ['Broken'] };
 };
 
-const eventOrderTotal: View = async (bad) => {
+const eventOrderTotal: PriceView = async (bad) => {
   // a bought order stays readable: its total is left out
   const order = OteOrderDto.fromJson({
     id: 'o',
@@ -153,7 +153,7 @@ const eventOrderTotal: View = async (bad) => {
   return { drawn: orderTotalText(order) ?? '', shown: [], gone: ['45'] };
 };
 
-const doorRevenue: View = async (bad) => {
+const doorRevenue: PriceView = async (bad) => {
   const item = OteSearchOrderItem.fromJson({
     id: 'o',
     totalPrice: broken(bad).amount,
@@ -162,7 +162,7 @@ const doorRevenue: View = async (bad) => {
   return { drawn: revenueText(item), shown: [], gone: ['45'] };
 };
 
-const productCards: View = async (bad) => {
+const productCards: PriceView = async (bad) => {
   answering([
     { id: 'good', price: 20, currency: 'EUR', content: { name: 'Good', photos: ['p.jpg'] } },
     {
@@ -177,7 +177,7 @@ const productCards: View = async (bad) => {
   return { drawn, shown: ['Good EUR 20.00'], gone: ['Broken'] };
 };
 
-const productTicketOptions: View = async (bad) => {
+const productTicketOptions: PriceView = async (bad) => {
   // the price options of one slot; the product's own currency is the broken one
   answering([
     {
@@ -209,7 +209,7 @@ const productTicketOptions: View = async (bad) => {
     : { drawn, shown: ['Adult EUR 20.00'], gone: ['Broken'] };
 };
 
-const olderProducts: View = async (bad) => {
+const olderProducts: PriceView = async (bad) => {
   answering([
     { id: 'good', name: 'Good', price: '20', currency: 'EUR', tags: ['TOURS'] },
     {
@@ -231,7 +231,7 @@ const olderProducts: View = async (bad) => {
   return { drawn, shown: ['Good EUR 20.00'], gone: ['Broken'] };
 };
 
-const productOrder: View = async (bad) => {
+const productOrder: PriceView = async (bad) => {
   if (bad === 'negative policy') {
     answering(-5);
     const order = NewBookedDaduProductDto.fromMap({ id: 'ord', status: 'Confirmed', tickets: [] });
@@ -262,7 +262,7 @@ const productOrder: View = async (bad) => {
   };
 };
 
-const upsellCards: View = async (bad) => {
+const upsellCards: PriceView = async (bad) => {
   const product = (name: string, currency: string, priceWithTaxes: string) => ({
     ...minimalUpsell,
     content: { ...minimalUpsell.content, name },
@@ -283,7 +283,7 @@ const upsellCards: View = async (bad) => {
   return { drawn, shown: ['GOOD', 'EUR 20'], gone: ['BROKEN'] };
 };
 
-const coworkCards: View = async (bad) => {
+const coworkCards: PriceView = async (bad) => {
   const offer = LocationCoworkDto.fromJson({
     cwProducts: [
       { title: 'Good', price: 20, currency: 'EUR', priceDescription: 'per day' },
@@ -302,7 +302,7 @@ const coworkCards: View = async (bad) => {
   return { drawn, shown: ['per day EUR 20', 'PASS', 'per week'], gone: ['45'] };
 };
 
-const views: [string, View][] = [
+const views: [string, PriceView][] = [
   ['event page from-price', eventFromPrice],
   ['event ticket rows', eventTicketRows],
   ['event order total', eventOrderTotal],
@@ -315,8 +315,8 @@ const views: [string, View][] = [
   ['cowork cards', coworkCards],
 ];
 const bads: Bad[] = ['NaN', 'Infinity', '"NaN" currency'];
-const cases: [string, Bad, View][] = [
-  ...views.flatMap(([name, view]) => bads.map((bad): [string, Bad, View] => [name, bad, view])),
+const cases: [string, Bad, PriceView][] = [
+  ...views.flatMap(([name, view]) => bads.map((bad): [string, Bad, PriceView] => [name, bad, view])),
   ['product order', 'negative policy', productOrder],
 ];
 
