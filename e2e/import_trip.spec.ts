@@ -97,7 +97,8 @@ test('a direct booking: a wrong code keeps the page, the mailed code opens the t
 async function pickInSheet(page: Page, months: number, dayTaps: number) {
   for (let i = 0; i < months; i++) await page.getByRole('button', { name: 'month +1' }).click();
   const step = dayTaps < 0 ? 'day -1' : 'day +1';
-  for (let i = 0; i < Math.abs(dayTaps); i++) await page.getByRole('button', { name: step }).click();
+  for (let i = 0; i < Math.abs(dayTaps); i++)
+    await page.getByRole('button', { name: step }).click();
 }
 
 test("the built-in account's booking 884131 with its mailed code opens the trip; the trips tab lists it without a reload", async ({
