@@ -2,10 +2,9 @@
 // direct booking claimed with the mailed code (a wrong code first), the
 // built-in account's booking, a claimed booking the polls miss that the trips
 // tab still lists, a refused booking number that keeps the form, an agency
-// booking, a signed-out
-// pre-check-in link through sign-in and the code, a link joining its trip, a
-// joined link whose trip the back end lists only later, and rating a stay from
-// its link.
+// booking, a signed-out pre-check-in link through sign-in and the code, a
+// link that joins its trip only once the guest agrees, a joined link whose
+// trip the back end lists only later, and rating a stay from its link.
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -222,20 +221,38 @@ test('signed out, a pre-check-in link leads through sign-in, the booking questio
   await expect(page.getByTestId('precheckin-splash')).toBeVisible();
 });
 
-test('a pre-check-in link with a token joins the trip and opens its pre-check-in', async ({
+test('a pre-check-in link with a token asks first: NOT NOW sends nothing, JOIN joins and opens its pre-check-in', async ({
   page,
 }, info) => {
   const guest = await openGuest(page, ['import_link']);
+  const joins: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('add-secondary-from-token')) joins.push(r.url());
+  });
   await page.clock.install({ time: TODAY });
   await signInStoredGuest(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
-  await page.goto(precheckinLink(guest.imports.link!));
+  const link = guest.imports.link!;
+  await page.goto(precheckinLink(link));
+  const question = page.getByTestId('precheckin-join-question');
+  await expect(question).toBeVisible();
+  await expect(question).toContainText('Join this trip?');
+  await expect(question).toContainText(link.locationName);
+  await attachShots(page, info, 'join question');
+  await page.getByRole('button', { name: 'NOT NOW' }).click();
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await expect(question).toHaveCount(0);
+  expect(joins).toEqual([]);
+
+  await page.goto(precheckinLink(link));
+  await page.getByRole('button', { name: 'JOIN' }).click();
   // the trips are asked for again every 4 s until the joined trip shows
   for (let i = 0; i < 3 && !(await page.getByTestId('precheckin-splash').isVisible()); i++) {
     await page.clock.runFor(4_000);
   }
   await expect(page.getByTestId('precheckin-splash')).toBeVisible();
   await expect(page.getByTestId('precheckin-onboarding-screen')).toHaveCount(0);
+  expect(joins).toHaveLength(1);
   await attachShots(page, info, 'joined trip, its pre-check-in');
 });
 
@@ -245,6 +262,7 @@ test('a joined trip the back end lists only later leads to the trips tab', async
   await signInStoredGuest(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
   await page.goto(precheckinLink(guest.imports.link!));
+  await page.getByRole('button', { name: 'JOIN' }).click();
   await expect(page.getByTestId('precheckin-onboarding-screen')).toBeVisible();
   for (let i = 0; i < 5; i++) await page.clock.runFor(4_000);
   await expect(page.getByTestId('main-container')).toBeVisible();
