@@ -58,6 +58,65 @@ export function appHomeScreenModelDeps(): HomeScreenModelDeps {
   };
 }
 
+/** What `homeSettled` reads: the repositories' current states, followed without starting a load. */
+export interface HomeSettleDeps {
+  readonly locations: WatchedState<unknown>;
+  readonly user: WatchedState<UserData>;
+  readonly trips: WatchedState<Trips>;
+  readonly hasSession: () => boolean;
+}
+
+interface WatchedState<T> {
+  readonly state: BaseRepoState<T>;
+  subscribe(listener: (state: BaseRepoState<T>) => void): Unsubscribe;
+}
+
+/**
+ * Whether the tab shows more than its loader with the repositories' states
+ * as they are (the decision `processState` makes, without its effects).
+ */
+export function homeSettled(d: HomeSettleDeps): boolean {
+  const locations = d.locations.state.status;
+  if (locations !== 'ready') return locations === 'error';
+  if (!d.hasSession()) return d.user.state.data?.state === 'guest';
+  const trips = d.trips.state;
+  return (
+    trips.status === 'ready' ||
+    trips.status === 'error' ||
+    (trips.status === 'loading' && trips.data !== undefined)
+  );
+}
+
+/**
+ * Resolves once the tab would show more than its loader, or after `capMs`:
+ * a start that opens on the home tab shows it at once with what the device
+ * store holds, rather than its loader first and the layout a moment later.
+ * It starts no load (start-up does, once the stored user is read).
+ */
+export function whenHomeSettled(
+  capMs: number,
+  d: HomeSettleDeps = {
+    locations: getLocationsRepo(),
+    user: getUserRepo(),
+    trips: getTripsRepo(),
+    hasSession: () => getSessionToken() !== undefined,
+  },
+): Promise<void> {
+  if (homeSettled(d)) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const check = () => {
+      if (homeSettled(d)) finish();
+    };
+    const stops = [d.locations.subscribe(check), d.user.subscribe(check), d.trips.subscribe(check)];
+    const timer = setTimeout(() => finish(), capMs);
+    function finish() {
+      clearTimeout(timer);
+      for (const stop of stops) stop();
+      resolve();
+    }
+  });
+}
+
 export class HomeScreenModel extends Cubit<HomeScreenState> {
   status: HomeScreenStatus = 'init';
   trips: Trips = Trips.fromTripList([]);

@@ -224,7 +224,8 @@ function TabPageBody({ index, first }: { index: number; first: boolean }) {
   return (
     <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
       <Page />
-      {first && <FirstScreenMark />}
+      {/* the home tab says itself when its layout is in, not its loader */}
+      {first && index !== HOME_TAB && <FirstScreenMark />}
     </Suspense>
   );
 }
