@@ -39,6 +39,9 @@ export function afterFirstScreen<T>(task: () => T | Promise<T>): Promise<T> {
   });
 }
 
+/** The performance mark made once the first screen's content has been painted. */
+export const FIRST_SCREEN_MARK = 'zanvi-first-screen';
+
 /** Whether a start is on and its first screen has not reported itself yet. */
 export function firstScreenPending(): boolean {
   return starting && !shown;
@@ -55,6 +58,8 @@ export function firstScreenShown(): void {
   fallback = undefined;
   const run = () => {
     painted = true;
+    // for the browser tests that check what was fetched before the first screen
+    globalThis.performance?.mark?.(FIRST_SCREEN_MARK);
     const told = onPainted;
     onPainted = [];
     for (const t of told) t();

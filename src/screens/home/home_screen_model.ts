@@ -2,6 +2,7 @@
 // from the locations, user and trips repositories on every state any of them
 // (or the experiences repository) emits.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
+import { afterFirstScreen } from '@/helpers/first_screen';
 import {
   getExpRepo,
   getLocationsRepo,
@@ -135,17 +136,26 @@ export class HomeScreenModel extends Cubit<HomeScreenState> {
     this.cancelSubscriptions();
     const d = this.deps;
     const run = () => void this.processState();
-    const repos = [d.locations, d.user, d.trips, d.experiences] as HomeWatchedRepo<unknown>[];
+    const repos = [d.locations, d.user, d.trips] as HomeWatchedRepo<unknown>[];
     // each delivers its current state at once: skip those, one run follows below
     let subscribing = true;
-    for (const repo of repos) {
+    const follow = (repo: HomeWatchedRepo<unknown>) =>
       this.subscriptions.push(
         repo.states(() => {
           if (!subscribing) run();
         }),
       );
-    }
+    repos.forEach(follow);
     subscribing = false;
+    // following the experiences starts their load, which the tab's first
+    // frame does not need: at start it waits for the first screen
+    const subscriptions = this.subscriptions;
+    void afterFirstScreen(() => {
+      if (this.isClosed || this.subscriptions !== subscriptions) return;
+      subscribing = true;
+      follow(d.experiences);
+      subscribing = false;
+    });
     this.hour = d.hour();
     await this.processState();
   }

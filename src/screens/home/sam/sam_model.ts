@@ -2,6 +2,7 @@
 // every ready state of the trips, announced by the profile tab's dot, read in
 // the inbox, and carried out or declined from there.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
+import { afterFirstScreen } from '@/helpers/first_screen';
 import { getSamManager, getTripsRepo } from '@/helpers/get_it';
 import type { BaseRepoState } from '@/reps/base_repo';
 import type { SamManager } from '@/screens/home/sam/sam_manager';
@@ -37,10 +38,14 @@ export class SamModel extends Cubit<SamMessageState> {
     this.init();
   }
 
-  /** Lives as long as the app: no message is computed before the trips' next ready state. */
+  /**
+   * Lives as long as the app: no message is computed before the trips' next
+   * ready state, nor, at start, before the first screen is in (the check
+   * fetches its own code and makes calls of its own).
+   */
   init(): void {
     this.stop = this.env.trips().subscribe((s) => {
-      if (s.status === 'ready') void this.checkForMessage();
+      if (s.status === 'ready') void afterFirstScreen(() => this.checkForMessage());
       else if (s.status === 'nouser') this.signedOut();
     });
   }
