@@ -19,7 +19,10 @@ export class SamMessageState {
 }
 
 export interface SamEnv {
-  readonly trips: () => { subscribe(listener: (s: BaseRepoState<unknown>) => void): Unsubscribe };
+  readonly trips: () => {
+    readonly state?: BaseRepoState<unknown>;
+    subscribe(listener: (s: BaseRepoState<unknown>) => void): Unsubscribe;
+  };
   readonly manager: () => Pick<SamManager, 'getMessage' | 'handledIds' | 'forgetHandled'>;
 }
 
@@ -44,10 +47,14 @@ export class SamModel extends Cubit<SamMessageState> {
    * fetches its own code and makes calls of its own).
    */
   init(): void {
-    this.stop = this.env.trips().subscribe((s) => {
+    const trips = this.env.trips();
+    this.stop = trips.subscribe((s) => {
       if (s.status === 'ready') void afterFirstScreen(() => this.checkForMessage());
       else if (s.status === 'nouser') this.signedOut();
     });
+    // made after the trips were ready (a start whose container waited for its
+    // home tab's data): their ready state is the one to check now
+    if (trips.state?.status === 'ready') void afterFirstScreen(() => this.checkForMessage());
   }
 
   async checkForMessage(): Promise<void> {
