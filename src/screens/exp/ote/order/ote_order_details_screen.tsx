@@ -24,7 +24,7 @@ import {
   oteLocationOf,
 } from '@/screens/exp/ote/widgets/ote_contact_us_section';
 import { OteHeaderDate } from '@/screens/exp/ote/widgets/ote_header_date';
-import { OteSectionHeader } from '@/screens/exp/widgets/booking_views';
+import { OteSectionHeader } from '@/screens/exp/purchase/booking_views';
 import { NextAdventureWidget } from '@/screens/exp/widgets/next_adventure_widget';
 import { MapUtils } from '@/services/map_utils';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
@@ -246,7 +246,7 @@ function MoreInfo({ event }: { event: OneTimeEventDto }) {
       </View>
       {/* collapsing the panel removes the player, which stops the video */}
       {content?.hasCorrectVideo(convertYoutubeUrlToId) && content.videoUrl && (
-        <ModYoutubeWidget videoUrl={content.videoUrl} />
+        <ModYoutubeWidget videoUrl={content.videoUrl} still={content.mainImage} />
       )}
       <Text style={styles.infoHeader}>{tr('ote.location_details').toUpperCase()}</Text>
       {location && (
