@@ -3,6 +3,7 @@
 // acceptance of the terms. The values are one immutable record, replaced on
 // every change.
 import type { Unsubscribe } from '@/helpers/cubit';
+import { afterFirstScreen } from '@/helpers/first_screen';
 import { getCardsRepo, getDb } from '@/helpers/get_it';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { BaseRepoState } from '@/reps/base_repo';
@@ -44,7 +45,9 @@ export class LocationBookingChoices {
   follow(): void {
     this.set({ cardsInfo: new LocationCreditCardInfo('init') });
     const cards = getCardsRepo();
-    void cards.init();
+    // the home tab's header makes a holder in its first frame: at start the
+    // cards (a call and its code) wait for the first screen
+    void afterFirstScreen(() => cards.init());
     this.subscription?.();
     this.subscription = cards.subscribe((s) => this.onCards(s));
   }
