@@ -209,7 +209,7 @@ function MoreInfo({ event }: { event: OneTimeEventDto }) {
       </View>
       {/* collapsing the panel removes the player, which stops the video */}
       {content?.hasCorrectVideo(convertYoutubeUrlToId) && content.videoUrl && (
-        <ModYoutubeWidget videoUrl={content.videoUrl} />
+        <ModYoutubeWidget videoUrl={content.videoUrl} still={content.mainImage} />
       )}
       <OrderInfoHeader title={tr('ote.location_details')} />
       <OrderLocationMap location={oteLocationOf(event)} />
