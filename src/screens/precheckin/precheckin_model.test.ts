@@ -545,7 +545,11 @@ describe('phone readiness', () => {
 describe('the phone sent', () => {
   it('keeps the number as E.164 has it, also when the step is left before the field reported', async () => {
     const { model, state } = open({ deps: { validatePhone: regionPhoneValidator } });
-    const typed = new PhoneValue({ country: country('GB'), phoneCode: '44', number: '07911123456' });
+    const typed = new PhoneValue({
+      country: country('GB'),
+      phoneCode: '44',
+      number: '07911123456',
+    });
     model.updateValues({ user_phone: typed });
     await model.checkPhoneReady('form2', true, typed);
     expect(state().form2Ready).toBe(true);
