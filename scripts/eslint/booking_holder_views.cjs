@@ -12,7 +12,10 @@ const path = require('path');
 const HOLDER = 'LocationScreenModel';
 // the questions the holder answers from its booking (its read face): asked
 // while drawing, they follow no change either
-const FACE = path.join(__dirname, '../../src/screens/location/old/location_booking_face.ts');
+const FACE = path.join(
+  path.dirname(require.resolve('../../package.json')),
+  'src/screens/location/old/location_booking_face.ts',
+);
 const QUESTIONS = new Set(
   [...fs.readFileSync(FACE, 'utf8').matchAll(/^ {2}([a-zA-Z_]\w*)\(/gm)].map((m) => m[1]),
 );
