@@ -62,7 +62,8 @@ export async function lookForBooking(
     if (trip.locationID !== model.id || !trip.startDate || !trip.endDate) continue;
     if (!trip.startDate.isSameDay(checkIn) || !trip.endDate.isSameDay(checkOut)) continue;
     const made = trip.bookings?.find((b) => b.id !== undefined && !before?.has(b.id));
-    if (made?.id !== undefined) return { kind: 'found', response: responseOf(trip, made.id, model) };
+    if (made?.id !== undefined)
+      return { kind: 'found', response: responseOf(trip, made.id, model) };
   }
   return { kind: 'notFound' };
 }
