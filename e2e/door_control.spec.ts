@@ -40,6 +40,28 @@ test('ten taps open the password dialog; a wrong password is refused, the right 
   await expect(page.getByTestId('ote-screen')).toBeVisible();
 });
 
+test('after five wrong passwords the door stays shut, even to the right one', async ({
+  page,
+}, info) => {
+  await openSolstice(page);
+  await tapDescription(page, 10);
+  const input = page.getByTestId('ote-scan-password-input');
+  const error = page.getByTestId('ote-scan-password-error');
+  const tryPassword = async (password: string) => {
+    await input.fill(password);
+    const answered = page.waitForResponse((r) => r.url().includes('/operation-password'));
+    await page.getByTestId('ote-scan-password-continue').click();
+    return (await answered).status();
+  };
+  for (let i = 0; i < 5; i++) expect(await tryPassword(`12${i}`)).toBe(200);
+  await expect(error).toHaveText('Wrong operation password for this event');
+  expect(await tryPassword(PASSWORD)).toBe(429);
+  await expect(error).toHaveText('Error occured');
+  await expect(page.getByTestId('ote-scan-password-dialog')).toBeVisible();
+  await expect(page.getByTestId('ote-door-counts')).toHaveCount(0);
+  await attachShots(page, info, 'door locked after wrong passwords');
+});
+
 test('the order search admits two tickets; the refused one stays selected', async ({
   page,
 }, info) => {

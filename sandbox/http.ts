@@ -39,6 +39,9 @@ interface Route {
   readonly handler: Handler;
 }
 
+/** `value` as a JSON literal inside a page's script: "<" is escaped, so no value can end the script. */
+export const inScript = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+
 export const json = (body: unknown, status = 200): SandboxAnswer => ({ status, body });
 export const fail = (status: number, message: string, headers?: Record<string, string>) => ({
   status,

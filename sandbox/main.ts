@@ -7,6 +7,8 @@ function arg(name: string): string | undefined {
 }
 
 const port = Number(arg('port') ?? process.env.SANDBOX_PORT ?? 8090);
+// the settings read the port: the app's origin is this sandbox's own unless set
+process.env.SANDBOX_PORT = String(port);
 const staticDir = arg('static');
 const latencyMs = Number(arg('latency') ?? 0);
 

@@ -1,5 +1,7 @@
 // The sandbox's in-memory state: what a running back end would remember
 // between calls. A new sandbox (or a reset) starts from the fixtures again.
+import crypto from 'node:crypto';
+
 import { fixture } from './fixtures';
 import { datedFixture } from './sandbox_day';
 import type { StayBooking, StaySearch } from './routes/stay_offer';
@@ -18,6 +20,18 @@ export const sandboxSettings = {
   memberEmail: 'tomas.arriaga@example.com',
   /** The door-control password of every event. */
   doorPassword: () => process.env.SANDBOX_DOOR_PASSWORD ?? 'sandbox-door-4711',
+  /** Wrong door passwords one guest may try on one event within `doorWindowMs`. */
+  doorAttempts: 5,
+  doorWindowMs: 15 * 60 * 1000,
+  /**
+   * The origin the app is served from: the only one the sandbox's framed
+   * pages (the video player, the card check) post their messages to. The
+   * sandbox's own address unless a cross-origin set-up names another.
+   */
+  appOrigin: () =>
+    (
+      process.env.SANDBOX_APP_ORIGIN ?? `http://localhost:${process.env.SANDBOX_PORT ?? 8090}`
+    ).replace(/\/+$/, ''),
   /**
    * Whether the list holds the locations with arrival charges of their own
    * (a resort fee and city tax, a service fee, a US resort fee). The demo
@@ -76,6 +90,15 @@ export interface PendingCode {
   readonly trip?: Json;
 }
 
+/**
+ * A guest's uploaded picture, served at "/__sandbox/avatars/" + id + ".jpg":
+ * the random id is the key to it, given only in the guest's own answers.
+ */
+export interface StoredAvatar {
+  readonly id: string;
+  readonly bytes: Buffer;
+}
+
 /** A 3-D Secure transaction started by create-cc-with-3ds. */
 export interface ThreeDsTransaction {
   readonly email: string;
@@ -116,8 +139,10 @@ export interface SandboxState {
   doorAccess: Map<string, Set<string>>;
   reviews: Json[];
   feedback: Json[];
-  /** Uploaded avatars, served back at "/__sandbox/avatars/" + key. */
-  avatars: Map<string, Buffer>;
+  /** Each guest's one uploaded avatar, by the guest's e-mail. */
+  avatars: Map<string, StoredAvatar>;
+  /** Guest e-mail and event id → times of the guest's recent wrong door passwords, in ms. */
+  doorRefusals: Map<string, number[]>;
   precheckins: Json[];
   /** What the app sent the support-chat stand-in, oldest first. */
   supportChats: SupportChatRecord[];
@@ -199,6 +224,7 @@ export function initialState(): SandboxState {
     reviews: [],
     feedback: [],
     avatars: new Map(),
+    doorRefusals: new Map(),
     precheckins: [],
     supportChats: [],
     linkTokens: new Map(),
@@ -208,6 +234,15 @@ export function initialState(): SandboxState {
     realtime: emptyRealtimeStore(),
     serial: 1000,
   };
+}
+
+/**
+ * A random 128-bit value (hex) with `prefix`: for what grants access to
+ * someone's data (share links, picture addresses, watch tokens), which must
+ * not be found by counting or by trying.
+ */
+export function secretId(prefix = ''): string {
+  return `${prefix}${crypto.randomBytes(16).toString('hex')}`;
 }
 
 /** A new id with `prefix`, unique within this sandbox. */

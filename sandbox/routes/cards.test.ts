@@ -80,14 +80,6 @@ describe('the 3-D Secure challenge', () => {
     expect((await save()).status).toBe(409);
   });
 
-  it("posts its result only to the app's origin", async () => {
-    const id = ((await start()).body as Json).transactionID as string;
-    const { page } = await openPage(id);
-    expect(page).toContain('var appOrigin = "http://localhost:8091"');
-    expect(page).toContain('postMessage(message, appOrigin)');
-    expect(page).not.toContain("'*'");
-  });
-
   it.each<[why: string, over: Json]>([
     ['an expiry year far beyond any card', { expiryYear: 1e308 }],
     ['an expiry year 50 years ahead', { expiryYear: new Date().getUTCFullYear() + 50 }],

@@ -10,8 +10,8 @@
 // result only to the app's origin.
 import crypto from 'node:crypto';
 
-import { fail, json, type Router, type SandboxRequest } from '../http';
-import type { Json, SandboxState } from '../state';
+import { fail, inScript, json, type Router } from '../http';
+import { sandboxSettings, type Json, type SandboxState } from '../state';
 import { bodyOf, signedIn } from './session';
 
 /** The alias the payment provider gives a card number (as its sandbox makes them). */
@@ -40,18 +40,8 @@ export const CHALLENGE_SESSION_HEADER = 'x-challenge-session';
 /** How far ahead a card's expiry may lie (no card is issued for longer). */
 const MAX_EXPIRY_YEARS = 20;
 
-/** The origin the app is served from: the sandbox's own, unless a cross-origin set-up names it. */
-function appOrigin(req: SandboxRequest): string {
-  const set = process.env.SANDBOX_APP_ORIGIN;
-  if (set) return set.replace(/\/+$/, '');
-  const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
-  return `${proto}://${req.headers.host ?? 'localhost'}`;
-}
-
 function formPage(transactionId: string, sessionKey: string, origin: string): string {
   const id = JSON.stringify(transactionId);
-  // JSON in a script: "<" written as an escape so no value can end the script
-  const inScript = (v: string) => JSON.stringify(v).replace(/</g, '\\u003c');
   return `<!doctype html>
 <html>
 <head>
@@ -214,7 +204,7 @@ export function cardRoutes(r: Router, state: () => SandboxState): void {
     tx.sessionKey = crypto.randomBytes(16).toString('hex');
     return {
       status: 200,
-      text: formPage(id, tx.sessionKey, appOrigin(req)),
+      text: formPage(id, tx.sessionKey, sandboxSettings.appOrigin()),
       contentType: 'text/html; charset=utf-8',
     };
   });

@@ -8,7 +8,7 @@
 // claims one leaves every other guest's untouched; the ids come back with
 // the new guest as "imports".
 import { sandboxToday } from '../sandbox_day';
-import type { GuestData, Json, SandboxState } from '../state';
+import { secretId, type GuestData, type Json, type SandboxState } from '../state';
 
 const LISBON = { id: '6a1f0c2e9b3d4e0012a7c003', name: 'Lisbon Alfama' };
 const DAY_MS = 86_400_000;
@@ -72,7 +72,8 @@ function note(guest: GuestData, key: string, value: Json): void {
 }
 
 /** A link token to `trip`, and what a pre-check-in link to it carries. */
-function linkTo(s: SandboxState, trip: Json, token: string, location: typeof LISBON): Json {
+function linkTo(s: SandboxState, trip: Json, location: typeof LISBON): Json {
+  const token = secretId('lnk_');
   s.linkTokens.set(token, trip);
   const booking = (trip.bookings as Json[])[0]!;
   return {
@@ -137,13 +138,13 @@ export const importGuestSets: Readonly<
   import_link: (guest, s) => {
     const n = numberOf(guest);
     const trip = stay(`imp-link-${n}`, String(6_000_000 + n), LISBON.id, dayAfter(1));
-    note(guest, 'link', linkTo(s, trip, `lnk_import_${n}`, LISBON));
+    note(guest, 'link', linkTo(s, trip, LISBON));
   },
   import_link_own: (guest, s) => {
     const n = numberOf(guest);
     const trip = stay(`imp-own-${n}`, String(7_000_000 + n), LISBON.id, dayAfter(1));
     guest.trips = [...guest.trips, trip];
-    note(guest, 'own', linkTo(s, trip, `lnk_own_${n}`, LISBON));
+    note(guest, 'own', linkTo(s, trip, LISBON));
   },
   ...lateSets,
 };

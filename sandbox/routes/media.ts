@@ -3,21 +3,24 @@
 // of the sandbox's clips for any video id, tells the app its states
 // ("state:playing", "state:paused", "state:ended") and obeys "play" and
 // "pause", so the app's playback rules can be watched in a browser.
-import type { Router } from '../http';
+import { inScript, type Router } from '../http';
+import { sandboxSettings } from '../state';
 
-const PAGE = `<!doctype html>
+/** The page; it tells its states only to the app's origin, never to whoever frames it. */
+const page = (appOrigin: string) => `<!doctype html>
 <html><head><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%}</style>
 </head><body>
 <video id="v" controls playsinline preload="auto"></video>
 <script>
+  var appOrigin = ${inScript(appOrigin)};
   var q = new URLSearchParams(location.search);
   var v = document.getElementById('v');
   v.src = '/__sandbox/clips/lisbon-alfama/' + encodeURIComponent(q.get('v') || 'clip') + '.mp4';
   document.title = 'Video ' + (q.get('v') || '');
   function send(t) {
     if (window.VideoBridge) window.VideoBridge.postMessage(t);
-    else parent.postMessage(t, '*');
+    else parent.postMessage(t, appOrigin);
   }
   v.addEventListener('playing', function () { send('state:playing'); });
   v.addEventListener('pause', function () { if (!v.ended) send('state:paused'); });
@@ -34,7 +37,7 @@ const PAGE = `<!doctype html>
 export function mediaRoutes(r: Router): void {
   r.get('/__media/online-video.html', () => ({
     status: 200,
-    text: PAGE,
+    text: page(sandboxSettings.appOrigin()),
     contentType: 'text/html; charset=utf-8',
   }));
 }

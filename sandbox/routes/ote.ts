@@ -6,9 +6,9 @@ import path from 'node:path';
 
 import { fixture } from '../fixtures';
 import { datedFixture } from '../sandbox_day';
-import { fail, json, type Router, type SandboxRequest } from '../http';
+import { fail, json, type Router, type SandboxAnswer, type SandboxRequest } from '../http';
 import { nextId, sandboxSettings, type Json, type SandboxState } from '../state';
-import { bodyOf, day, signedIn } from './session';
+import { bodyOf, day, signedIn, TOO_MANY } from './session';
 
 const fixturesDir = path.join(__dirname, '..', 'fixtures', 'ote');
 const plainId = (id: string) => /^[\w-]+$/.test(id);
@@ -196,18 +196,43 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
     typeof eventId === 'string' && (state().doorAccess.get(tokenOf(req))?.has(eventId) ?? false);
   const doorClosed = () => fail(403, 'operation password not checked for this event');
 
+  /**
+   * A guest who got `eventId`'s password wrong too often within the window
+   * is refused (429) until the oldest of those tries leaves it, whatever the
+   * password: otherwise it could be found by trying, and with it every
+   * buyer's personal data.
+   */
+  const doorLocked = (email: string, eventId: string): SandboxAnswer | undefined => {
+    const key = `${email} ${eventId}`;
+    const now = Date.now();
+    const { doorAttempts, doorWindowMs } = sandboxSettings;
+    const recent = (state().doorRefusals.get(key) ?? []).filter((t) => now - t < doorWindowMs);
+    if (recent.length > 0) state().doorRefusals.set(key, recent);
+    else state().doorRefusals.delete(key);
+    if (recent.length < doorAttempts) return undefined;
+    const retry = Math.max(1, Math.ceil((recent[0]! + doorWindowMs - now) / 1000));
+    return fail(429, TOO_MANY, { 'retry-after': String(retry) });
+  };
+  const doorRefused = (email: string, eventId: string) => {
+    const key = `${email} ${eventId}`;
+    state().doorRefusals.set(key, [...(state().doorRefusals.get(key) ?? []), Date.now()]);
+  };
+
   r.put(
     '/otevents/events/operation-password',
-    signedIn(state, (req) => {
+    signedIn(state, (req, _guest, email) => {
       const body = bodyOf(req);
       if (!eventById(body?.eventID)) return fail(404, 'event not found');
+      const eventId = String(body?.eventID);
+      const locked = doorLocked(email, eventId);
+      if (locked) return locked;
       const ok = passwordOk(body?.password);
       if (ok) {
         const access = state().doorAccess;
         const events = access.get(tokenOf(req)) ?? new Set<string>();
-        events.add(String(body?.eventID));
+        events.add(eventId);
         access.set(tokenOf(req), events);
-      }
+      } else doorRefused(email, eventId);
       return json(
         fixture(ok ? 'ote/door_password_accepted.json' : 'ote/door_password_refused.json'),
       );
@@ -252,10 +277,16 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
 
   r.get(
     '/otevents/orders/app',
-    signedIn(state, (req: SandboxRequest) => {
-      if (!passwordOk(req.query.get('password'))) return fail(401, 'wrong operation password');
+    signedIn(state, (req: SandboxRequest, _guest, email) => {
       const eventId = req.query.get('eventID') ?? '';
       if (!eventById(eventId)) return fail(404, 'event not found');
+      // the search takes the password too: its wrong tries count with the check's
+      const locked = doorLocked(email, eventId);
+      if (locked) return locked;
+      if (!passwordOk(req.query.get('password'))) {
+        doorRefused(email, eventId);
+        return fail(401, 'wrong operation password');
+      }
       const search = (req.query.get('search') ?? '').trim().toLowerCase();
       const admittedAt = state().scannedTickets;
       // tickets admitted on this sandbox since it started carry their time

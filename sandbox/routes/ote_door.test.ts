@@ -70,3 +70,47 @@ describe('door control on the sandbox', () => {
     expect(tickets.find((t) => t.id === 'tk-6f1e0a9c-0003')?.scannedAt).toEqual(expect.any(String));
   });
 });
+
+describe('wrong operation passwords', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-22T20:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  const check = (call: ReturnType<typeof sandbox>, password: string, event = EVENT, token?: string) =>
+    call('PUT', '/otevents/events/operation-password', passwordOf(event, password), token);
+  const search = (call: ReturnType<typeof sandbox>, password: string) =>
+    call('GET', `/otevents/orders/app?eventID=${EVENT}&password=${password}&search=rui`);
+  const right = sandboxSettings.doorPassword();
+
+  it('lock the guest out of that event for the rest of the window, whatever is typed', async () => {
+    const call = sandbox();
+    for (let i = 0; i < sandboxSettings.doorAttempts; i++) {
+      expect((await check(call, `guess-${i}`)).body).toMatchObject({ success: false });
+    }
+    jest.advanceTimersByTime(60_000);
+    const locked = [await check(call, right), await search(call, right)];
+    expect(locked.map((a) => [a.status, a.headers?.['retry-after']])).toEqual([
+      [429, String(14 * 60)],
+      [429, String(14 * 60)],
+    ]);
+    expect((await call('GET', dashboard)).status).toBe(403);
+
+    // another event and another guest are not locked
+    expect((await check(call, right, OTHER_EVENT)).body).toMatchObject({ success: true });
+    const member = await check(call, right, EVENT, sandboxSettings.memberToken());
+    expect(member.body).toMatchObject({ success: true });
+
+    // the window ends with its oldest wrong try
+    jest.advanceTimersByTime(14 * 60_000);
+    expect((await check(call, right)).body).toMatchObject({ success: true });
+  });
+
+  it('count the search’s wrong passwords with the check’s', async () => {
+    const call = sandbox();
+    for (let i = 0; i < sandboxSettings.doorAttempts; i++) {
+      const answer = i % 2 === 0 ? await search(call, `guess-${i}`) : await check(call, `g${i}`);
+      expect(answer.status).toBe(i % 2 === 0 ? 401 : 200);
+    }
+    expect((await search(call, right)).status).toBe(429);
+    expect((await check(call, right)).status).toBe(429);
+  });
+});

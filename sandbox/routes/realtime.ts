@@ -7,7 +7,7 @@
 // a guest's next booking plays is set by its fixture sets ("order_fails_once",
 // "order_silent") or by POST "/__sandbox/orders/outcome" ({ email, outcomes }).
 import { fail, json, type Router } from '../http';
-import { nextId, type GuestData, type SandboxState } from '../state';
+import { secretId, type GuestData, type SandboxState } from '../state';
 import { bodyOf } from './session';
 
 export type OrderOutcome = 'success' | 'failure' | 'silent';
@@ -31,7 +31,7 @@ export function fileOrderRecord(
   orderId: string | undefined,
   outcome: OrderOutcome,
 ): string {
-  const token = `sbx-fb.${nextId(s, 'fbt_')}`;
+  const token = secretId('sbx-fb.');
   s.realtime.customTokens.set(token, email);
   if (orderId !== undefined && outcome !== 'silent') {
     s.realtime.orders.set(orderId, {
@@ -51,7 +51,7 @@ export function realtimeRoutes(r: Router, state: () => SandboxState): void {
     const token = bodyOf(req)?.token;
     const email = typeof token === 'string' ? state().realtime.customTokens.get(token) : undefined;
     if (!email) return fail(401, 'INVALID_CUSTOM_TOKEN');
-    const session = `sbx-rt.${nextId(state(), 'rts_')}`;
+    const session = secretId('sbx-rt.');
     state().realtime.sessions.set(session, email);
     return json({ idToken: session });
   });

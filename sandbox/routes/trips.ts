@@ -3,7 +3,7 @@
 // in the trips; a claimed booking becomes the guest's trip.
 import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
-import { nextId, type GuestData, type Json, type SandboxState } from '../state';
+import { nextId, secretId, type GuestData, type Json, type SandboxState } from '../state';
 import { balanceOf, breakdownFor } from './loyalty';
 import { precheckinAccepted, precheckinRefusal, releasePrecheckins } from './precheckin_guest_sets';
 import { cancelRefusal } from './trip_refusals';
@@ -331,7 +331,7 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
     signedIn(state, (req, guest) => {
       const trip = tripOf(guest, bodyOf(req)?.tripID as string | undefined);
       if (!trip) return fail(404, 'trip not found');
-      const token = nextId(state(), 'lnk_');
+      const token = secretId('lnk_');
       state().linkTokens.set(token, trip);
       return json({ identifier: token });
     }),

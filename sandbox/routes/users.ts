@@ -2,13 +2,49 @@
 // guest's profile. Sent codes land in the mailbox at GET /__sandbox/mailbox.
 import { fixture } from '../fixtures';
 import { fail, json, multipartFile, type Router, type SandboxRequest } from '../http';
-import { emptyGuest, sandboxSettings, type Json, type SandboxState } from '../state';
+import { emptyGuest, sandboxSettings, secretId, type Json, type SandboxState } from '../state';
 import { refusesOptIn } from './connect_guest_sets';
 import { originOf } from './locations';
 import { verifyAppleIdentityToken } from './social';
 import { bodyOf, checkCode, isAnswer, openSession, sendCode, signedIn, throttle } from './session';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The largest avatar kept: the app uploads a square of 800 pixels at most. */
+export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+
+const isText = (v: unknown) => typeof v === 'string';
+const isFlag = (v: unknown) => typeof v === 'boolean';
+const isTexts = (v: unknown) => Array.isArray(v) && v.every(isText);
+const isPushToken = (v: unknown) =>
+  typeof v === 'object' &&
+  v !== null &&
+  !Array.isArray(v) &&
+  Object.entries(v).every(
+    ([k, x]) => ['appID', 'firebasePushToken', 'applePushToken'].includes(k) && isText(x),
+  );
+
+/**
+ * What a guest may change of their profile: the fields the app edits, each
+ * with its type and whether null clears it. Anything else of the profile
+ * (the id, the picture, the groups, the shareholder and partner records) is
+ * the back end's own.
+ */
+const EDITABLE: Readonly<Record<string, { ok: (v: unknown) => boolean; clears?: true }>> = {
+  firstName: { ok: isText },
+  lastName: { ok: isText },
+  gender: { ok: isText, clears: true },
+  mobile: { ok: isText, clears: true },
+  dateOfBirth: { ok: isText, clears: true },
+  nationality: { ok: isText, clears: true },
+  isOptInForMarketing: { ok: isFlag },
+  isOptInForConnect: { ok: isFlag },
+  interests: { ok: isTexts },
+  isSubscribeToUpdates: { ok: isFlag },
+  deviceToken: { ok: isPushToken },
+};
+/** Fields the app sends back as it read them; they change nothing. */
+const ECHOED = new Set(['id', 'email', 'avatar', 'groups', 'profiles']);
 
 /** A JPEG file begins with its start-of-image marker. */
 const isJpeg = (bytes: Buffer) =>
@@ -138,9 +174,12 @@ export function userRoutes(r: Router, state: () => SandboxState): void {
       if (refusesOptIn(guest, body)) return fail(503, 'the community cannot take new members now');
       const next: Json = { ...guest.profile };
       for (const [key, value] of Object.entries(body)) {
-        if (key === 'id') continue;
-        if (value === null) delete next[key];
-        else next[key] = value;
+        if (ECHOED.has(key)) continue;
+        const field = EDITABLE[key];
+        if (!field) return fail(400, `property ${key} should not exist`);
+        if (value === null && field.clears) delete next[key];
+        else if (field.ok(value)) next[key] = value;
+        else return fail(400, `${key} has the wrong type`);
       }
       guest.profile = next;
       return json(next);
@@ -152,6 +191,7 @@ export function userRoutes(r: Router, state: () => SandboxState): void {
     signedIn(state, (_req, _guest, email) => {
       const s = state();
       s.guests.delete(email);
+      s.avatars.delete(email);
       for (const [token, who] of s.sessions) if (who === email) s.sessions.delete(token);
       return json({});
     }),
@@ -159,32 +199,41 @@ export function userRoutes(r: Router, state: () => SandboxState): void {
 
   r.post(
     '/users/users/upload-avatar',
-    signedIn(state, (req, guest) => {
+    signedIn(state, (req, guest, email) => {
       const type = String(req.headers['content-type'] ?? '');
       if (!type.startsWith('multipart/form-data')) return fail(400, 'a multipart form is required');
       const picture = multipartFile(req, 'avatar');
+      const s = state();
       if (picture === undefined) {
         // an empty form removes the picture
         const { avatar: _removed, ...rest } = guest.profile;
         guest.profile = rest;
+        s.avatars.delete(email);
         return json(guest.profile);
       }
       if (!isJpeg(picture)) return fail(400, 'avatar must be a JPEG picture');
-      const s = state();
-      s.serial += 1;
-      const key = `${encodeURIComponent(String(guest.profile.id))}/${s.serial}.jpg`;
-      s.avatars.set(key, picture);
-      guest.profile = { ...guest.profile, avatar: `${originOf(req)}/__sandbox/avatars/${key}` };
+      if (picture.length > MAX_AVATAR_BYTES)
+        return fail(413, `avatar over ${MAX_AVATAR_BYTES / 1024 / 1024} MB`);
+      // one picture a guest: the new one replaces the old, whose address ends with it
+      const id = secretId();
+      s.avatars.set(email, { id, bytes: Buffer.from(picture) });
+      guest.profile = { ...guest.profile, avatar: `${originOf(req)}/__sandbox/avatars/${id}.jpg` };
       return json(guest.profile);
     }),
   );
 
-  r.get('/__sandbox/avatars/:id/:file', (req) => {
-    const picture = state().avatars.get(
-      `${encodeURIComponent(req.params.id ?? '')}/${req.params.file ?? ''}`,
-    );
-    if (!picture) return fail(404, 'no such avatar');
-    return { status: 200, bytes: picture, contentType: 'image/jpeg' };
+  // the address is the key: it is given only in the guest's own signed-in
+  // answers, and cannot be found by trying (a picture tag sends no session)
+  r.get('/__sandbox/avatars/:file', (req) => {
+    const id = /^([0-9a-f]{32})\.jpg$/.exec(req.params.file ?? '')?.[1];
+    const found = id ? [...state().avatars.values()].find((a) => a.id === id) : undefined;
+    if (!found) return fail(404, 'no such avatar');
+    return {
+      status: 200,
+      bytes: found.bytes,
+      contentType: 'image/jpeg',
+      headers: { 'cache-control': 'private' },
+    };
   });
 
   r.patch(

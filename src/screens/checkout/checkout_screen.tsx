@@ -3,7 +3,7 @@
 // reminders, the booking itself and its two error dialogs.
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -20,7 +20,7 @@ import { tr } from '@/helpers/localization';
 import { showToast } from '@/widgets/overlay/messages';
 import { sp, w } from '@/helpers/size';
 import { vibrateOnce } from '@/helpers/vibration';
-import { ApiResult, guestFailureText } from '@/network/apiresult';
+import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
 import type { ScreenProps } from '@/routing/route_page';
 import { CheckoutSuccessScreenRoute } from '@/routing/routes';
@@ -48,10 +48,9 @@ import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
-import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { PhoneValue } from '@/widgets/fields/phone_value';
-import { showModal, useModalClose } from '@/widgets/regular/modal_host';
-import { SimpleButton } from '@/widgets/regular/simple_button';
+import { BookingErrorDialog, showGeneralError } from '@/widgets/regular/booking_error_dialog';
+import { showModal } from '@/widgets/regular/modal_host';
 
 /** How long a reminder (red add-card button, red terms) stays on. */
 export const REMINDER_MS = 2000;
@@ -66,60 +65,9 @@ function send(name: string, properties: Record<string, string | undefined> = {})
   }
 }
 
-function ErrorDialog({
-  message,
-  button,
-  onButton,
-}: {
-  message: string;
-  button: string;
-  onButton: (close: () => void) => void;
-}) {
-  const closeModal = useModalClose();
-  const close = () => closeModal?.();
-  const palette = getPalette();
-  return (
-    <View style={[styles.dialog, { backgroundColor: palette.background }]} testID="booking-error">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('general.close')}
-        style={styles.dialogClose}
-        onPress={close}
-      >
-        <Text style={[styles.closeGlyph, { color: palette.textColor }]}>✕</Text>
-      </Pressable>
-      <Text style={[styles.dialogMessage, { color: palette.textColor }]}>{message}</Text>
-      <SimpleButton label={button.toUpperCase()} onTap={() => onButton(close)} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('general.chat_with_us').toUpperCase()}
-        onPress={() => {
-          SalesforceChatHelper.openChat();
-          close();
-        }}
-      >
-        <Text style={[styles.chat, { color: palette.textColor }]}>
-          {tr('general.chat_with_us').toUpperCase()}
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
-
-/** The booking failed; without any answer (offline) it says there is no connection. */
-export function showGeneralError(error?: unknown): Promise<unknown> {
-  return showModal(
-    <ErrorDialog
-      message={guestFailureText(error, 'acc_booking_flow.error_general_message')}
-      button={tr('acc_booking_flow.error_cta')}
-      onButton={(close) => close()}
-    />,
-  );
-}
-
 export function showPaymentErrorDialog(model: LocationScreenModel): Promise<unknown> {
   return showModal(
-    <ErrorDialog
+    <BookingErrorDialog
       message={tr('acc_booking_flow.try_different_payment_method')}
       button={tr('acc_booking_flow.choose_different_card')}
       onButton={(close) => {
@@ -135,7 +83,7 @@ export function showPaymentErrorDialog(model: LocationScreenModel): Promise<unkn
 /** Whether the stay was booked is not known yet: never shown as a failure, never as a booking. */
 export function showBookingUnknownDialog(): Promise<unknown> {
   return showModal(
-    <ErrorDialog
+    <BookingErrorDialog
       message={tr('acc_booking_flow.booking_not_confirmed')}
       button={tr('acc_booking_flow.error_cta')}
       onButton={(close) => close()}
@@ -413,10 +361,5 @@ const styles = StyleSheet.create({
   vDivider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   dateLabel: { fontSize: sp(12) },
   date: { fontSize: sp(14), fontWeight: '700' },
-  dialog: { margin: w(24), borderRadius: w(16), padding: w(24), alignItems: 'center', gap: w(16) },
-  dialogClose: { alignSelf: 'flex-end', padding: w(4) },
-  closeGlyph: { fontSize: sp(18) },
-  dialogMessage: { textAlign: 'center', fontSize: sp(16) },
   checking: { textAlign: 'center', fontSize: sp(14), marginTop: w(8) },
-  chat: { textDecorationLine: 'underline', fontSize: sp(13), fontWeight: '700' },
 });

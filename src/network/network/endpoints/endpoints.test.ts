@@ -491,6 +491,11 @@ describe('one-time events', () => {
       { noError: false, message: 'Error occured' },
     ],
     ['an answer without success', answer({}), { noError: false, message: 'Error occured' }],
+    [
+      'locked after too many wrong tries (429)',
+      answer({ message: 'ThrottlerException: Too Many Requests' }, 429),
+      { noError: false, message: 'Error occured' },
+    ],
     ['no answer', { fail: 'timeout' }, { noError: false, message: 'Error occured' }],
   ])('the operation password %s', async (_, reply, expected) => {
     fake.onAny(reply);

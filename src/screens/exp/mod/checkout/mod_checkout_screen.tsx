@@ -3,12 +3,10 @@
 // terms and the confirm. Everything lives in the booking holder the buyer
 // form hands over; this page only shows it, and its listener opens the
 // success page or the error dialog.
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
-import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { formatMinor, toMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
@@ -21,17 +19,16 @@ import {
   ModBookingSuccessfulMessage,
   type ModBookingState,
 } from '@/screens/exp/mod/mod_booking_cubit';
-import { ModHeaderWidget, SecureTransactionWidget } from '@/screens/exp/widgets/booking_views';
 import {
-  BillingSection,
-  PaymentSection,
-  ProcessingNotice,
-  TermsRow,
-} from '@/screens/exp/widgets/checkout_sections';
+  CheckoutFrame,
+  CheckoutPage,
+  Divider,
+  useBillingHighlight,
+} from '@/screens/exp/purchase/checkout_frame';
+import { BillingSection, PaymentSection } from '@/screens/exp/purchase/checkout_sections';
 import { ModInlineCard } from '@/screens/exp/widgets/mod_special_card';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
-import { DebugDrawer } from '@/widgets/debug_drawer';
-import { SimpleButton } from '@/widgets/regular/simple_button';
+import { showGeneralError } from '@/widgets/regular/booking_error_dialog';
 
 /** The page texts that depend on whether the product is paid online. */
 export function checkoutTexts(product: NewExperienceProduct): { title: string; cta: string } {
@@ -46,10 +43,6 @@ const send = (name: string, product: NewExperienceProduct) =>
   getAnalyticsMgr().sendEvent(ExpAnalyticEvent.newDadu(name, {}, product));
 
 const IDS = 'mod-checkout';
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
 
 function TicketsSection({ model }: { model: ModBookingCubit }) {
   const currency = model.getCurrency();
@@ -102,7 +95,6 @@ export function ModCheckoutView({
   product: NewExperienceProduct;
   highlightBilling: boolean;
 }) {
-  const palette = getPalette();
   const texts = checkoutTexts(product);
   const online = product.shouldTakePayment;
   const billingNeeded = online && !!model.location?.src.withBillingDetails;
@@ -118,10 +110,23 @@ export function ModCheckoutView({
     void model.book();
   };
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="mod-checkout">
-      <ModHeaderWidget title={texts.title} />
-      <Divider />
-      <ModInlineCard product={product} />
+    <CheckoutFrame
+      ids={IDS}
+      readinessIds="mod"
+      holder={model}
+      title={texts.title}
+      card={<ModInlineCard product={product} />}
+      submitted={model.isSubmitted}
+      cta={texts.cta}
+      onConfirm={onConfirm}
+      emailNote={
+        online
+          ? tr('ote.free_checkout_summary', { email: getUserRepo().data?.user?.email ?? '' })
+          : undefined
+      }
+      secure={online}
+      look="compact"
+    >
       <TicketsSection model={model} />
       <Divider />
       <TotalSection model={model} />
@@ -138,37 +143,9 @@ export function ModCheckoutView({
           )}
         </>
       )}
-      <TermsRow model={model} ids={IDS} />
-      {model.isSubmitted ? (
-        <ProcessingNotice ids={IDS} />
-      ) : (
-        <View
-          style={[styles.confirm, { opacity: model.readyToConfirm ? 1 : 0.5 }]}
-          testID={model.readyToConfirm ? 'mod-confirm-ready' : 'mod-confirm-dimmed'}
-        >
-          <SimpleButton
-            testID="mod-checkout-confirm"
-            fillColor={palette.bookingButtonColor}
-            labelColor="#FFFFFF"
-            label={texts.cta}
-            loading={model.isBooking}
-            onTap={onConfirm}
-          />
-        </View>
-      )}
-      {online && (
-        <>
-          <Text style={styles.email}>
-            {tr('ote.free_checkout_summary', { email: getUserRepo().data?.user?.email ?? '' })}
-          </Text>
-          <SecureTransactionWidget />
-        </>
-      )}
-    </ScrollView>
+    </CheckoutFrame>
   );
 }
-
-const HIGHLIGHT_MS = 2000;
 
 export function ModCheckoutScreen({
   model,
@@ -177,34 +154,22 @@ export function ModCheckoutScreen({
   model: ModBookingCubit;
   product: NewExperienceProduct;
 }) {
-  const insets = useSafeAreaInsets();
-  const [highlightBilling, setHighlightBilling] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    send('experience_checkout_show', product);
-    return () => clearTimeout(timer.current);
-  }, [product]);
-  const onMessage = (m: ModBookingState) => {
+  const [highlightBilling, flashBilling] = useBillingHighlight();
+  useHolderState(model, (m: ModBookingState) => {
     if (m instanceof ModBookingSuccessfulMessage) {
       void import('@/screens/exp/mod/success/mod_success_screen').then(({ openModSuccess }) =>
         openModSuccess(model, m.orderID),
       );
     } else if (m instanceof ModBookingErrorMessage) {
-      // the stay checkout's general error dialog, loaded with it when needed
-      void import('@/screens/checkout/checkout_screen').then((c) => c.showGeneralError());
+      void showGeneralError();
     } else if (m instanceof ModBookingShowBillingMissingError) {
-      setHighlightBilling(true);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => setHighlightBilling(false), HIGHLIGHT_MS);
+      flashBilling();
     }
-  };
-  useHolderState(model, onMessage);
+  });
   return (
-    <DebugDrawer withGeneralButtons>
-      <View style={[styles.page, { paddingTop: insets.top }]}>
-        <ModCheckoutView model={model} product={product} highlightBilling={highlightBilling} />
-      </View>
-    </DebugDrawer>
+    <CheckoutPage onOpen={() => send('experience_checkout_show', product)}>
+      <ModCheckoutView model={model} product={product} highlightBilling={highlightBilling} />
+    </CheckoutPage>
   );
 }
 
@@ -216,13 +181,6 @@ export default function ModCheckoutScreenPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingBottom: w(32) },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#CCCCCC',
-    marginHorizontal: w(20),
-  },
   section: { paddingHorizontal: w(20), paddingVertical: w(12), gap: w(6) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -234,6 +192,4 @@ const styles = StyleSheet.create({
   totalAmount: { fontSize: sp(24), fontWeight: '700' },
   currency: { fontSize: sp(14) },
   small: { fontSize: sp(12), color: '#757575' },
-  confirm: { paddingHorizontal: w(20), paddingVertical: w(12) },
-  email: { textAlign: 'center', paddingHorizontal: w(20), paddingVertical: w(12) },
 });

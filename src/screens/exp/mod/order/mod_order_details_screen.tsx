@@ -27,7 +27,7 @@ import { sp, sw, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import type { Location } from '@/models/location';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
-import { OteSectionHeader } from '@/screens/exp/widgets/booking_views';
+import { OteSectionHeader } from '@/screens/exp/purchase/booking_views';
 import { NextAdventureWidget } from '@/screens/exp/widgets/next_adventure_widget';
 import { MapUtils } from '@/services/map_utils';
 import { useHolderState, useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';

@@ -11,7 +11,7 @@ import type { DatePicker } from '@/widgets/pickers/date_sheet';
 import { makeTestLocator } from '../../../../../test/test_locator';
 import { adult, location, newerProduct, olderProduct, renderPage, signIn } from '../mod.testing';
 
-import { ModPersonalDetailsScreen, chooseFields } from './mod_personal_details_screen';
+import { ModPersonalDetailsScreen, modFormFields } from './mod_personal_details_screen';
 
 function open(product: NewExperienceProduct, pickDate?: DatePicker) {
   renderPage(
@@ -57,9 +57,9 @@ describe('ModPersonalDetailsScreen', () => {
       ['phone', 'birthday', 'id_type', 'passportId'],
     ],
   ])('%s asks for the names and its own fields', (_, product, extra) => {
-    const { shown, required } = chooseFields(product());
+    const { shown, required } = modFormFields(product());
     expect([...shown]).toEqual(expect.arrayContaining(['firstname', 'lastname', ...extra]));
-    expect(shown.size).toBe(2 + extra.length);
+    expect(shown.length).toBe(2 + extra.length);
     expect([...required].sort()).toEqual([...shown].sort());
   });
 

@@ -3,12 +3,10 @@
 // is paid in the app, the terms and the confirm. Everything lives in the
 // booking holder that travels with the route; this page shows it, and its
 // confirm places the order and opens the confirmation or the error dialog.
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
-import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { formatMinor, toMinor } from '@/helpers/money';
 import { sp, sw, w } from '@/helpers/size';
@@ -26,23 +24,18 @@ import {
 } from '@/screens/exp/ote/ote_booking_model';
 import { OteCouponCodeWidget } from '@/screens/exp/ote/coupon/ote_coupon_code_widget';
 import { OteInlineCard } from '@/screens/exp/ote/widgets/ote_inline_card';
-import { ModHeaderWidget, SecureTransactionWidget } from '@/screens/exp/widgets/booking_views';
 import {
-  BillingSection,
-  PaymentSection,
-  ProcessingNotice,
-  TermsRow,
-} from '@/screens/exp/widgets/checkout_sections';
+  CheckoutFrame,
+  CheckoutPage,
+  Divider,
+  useBillingHighlight,
+} from '@/screens/exp/purchase/checkout_frame';
+import { BillingSection, PaymentSection } from '@/screens/exp/purchase/checkout_sections';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
-import { DebugDrawer } from '@/widgets/debug_drawer';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
-import { SimpleButton } from '@/widgets/regular/simple_button';
+import { showGeneralError } from '@/widgets/regular/booking_error_dialog';
 
 const IDS = 'ote-checkout';
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
 
 /** One group per ticket type, one row per round, in the order they were chosen. */
 function TicketsSection({ model }: { model: OteBookingModel }) {
@@ -119,10 +112,10 @@ function TotalSection({ model }: { model: OteBookingModel }) {
 }
 
 /** Where the tickets go: the buyer's e-mail. */
-function EmailNote({ event }: { event: OneTimeEventDto }) {
+function emailNote(event: OneTimeEventDto): string {
   const email = getUserRepo().data?.user?.email ?? '';
   const key = event.isFree ? 'ote.free_checkout_summary' : 'ote.your_tickets_will_be_sent';
-  return <Text style={styles.email}>{tr(key, { email })}</Text>;
+  return tr(key, { email });
 }
 
 export function OteCheckoutView({
@@ -134,22 +127,27 @@ export function OteCheckoutView({
   highlightBilling: boolean;
   onConfirm: () => void;
 }) {
-  const palette = getPalette();
   const event = model.event;
-  const free = event.isFree;
   const billingShown =
     !!event.formSettings?.isBillingDetailsRequired &&
     (model.showBillingAddress || model.billingAddress === undefined);
   const title = event.isForFreeOrPaidOffline ? 'ote.free_checkout_title' : 'ote.checkout_header';
   const cta = event.needApproval ? 'ote.approval_cta' : 'ote.confirm';
   return (
-    <ScrollView contentContainerStyle={styles.body} testID={IDS}>
-      <ModHeaderWidget title={tr(title).toUpperCase()} />
-      <Divider />
-      <View style={{ height: w(20) }} />
-      <OteInlineCard event={event} />
+    <CheckoutFrame
+      ids={IDS}
+      holder={model}
+      title={tr(title).toUpperCase()}
+      card={<OteInlineCard event={event} />}
+      submitted={isOrderSubmitted(model)}
+      cta={tr(cta).toUpperCase()}
+      onConfirm={onConfirm}
+      emailNote={emailNote(event)}
+      secure={!event.isForFreeOrPaidOffline}
+      look="airy"
+    >
       <TicketsSection model={model} />
-      {!free && (
+      {!event.isFree && (
         <>
           <Divider />
           <OteCouponCodeWidget model={model} />
@@ -169,32 +167,9 @@ export function OteCheckoutView({
           <View style={{ height: w(12) }} />
         </>
       )}
-      <TermsRow model={model} ids={IDS} />
-      {isOrderSubmitted(model) ? (
-        <ProcessingNotice ids={IDS} />
-      ) : (
-        <View
-          style={[styles.confirm, { opacity: model.readyToConfirm ? 1 : 0.5 }]}
-          testID={model.readyToConfirm ? `${IDS}-confirm-ready` : `${IDS}-confirm-dimmed`}
-        >
-          <SimpleButton
-            testID={`${IDS}-confirm`}
-            fillColor={palette.bookingButtonColor}
-            labelColor="#FFFFFF"
-            label={tr(cta).toUpperCase()}
-            loading={model.isBooking}
-            onTap={onConfirm}
-          />
-        </View>
-      )}
-      <EmailNote event={event} />
-      <View style={{ height: w(50) }} />
-      {!event.isForFreeOrPaidOffline && <SecureTransactionWidget />}
-    </ScrollView>
+    </CheckoutFrame>
   );
 }
-
-const HIGHLIGHT_MS = 2000;
 
 export function OteCheckoutScreen({
   model,
@@ -203,19 +178,9 @@ export function OteCheckoutScreen({
   model: OteBookingModel;
   deps?: OteOrderDeps;
 }) {
-  const insets = useSafeAreaInsets();
-  const [highlightBilling, setHighlightBilling] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    getAnalyticsMgr().sendEvent(ExpAnalyticEvent.ote('experience_checkout_show', {}, model.event));
-    return () => clearTimeout(timer.current);
-  }, [model]);
+  const [highlightBilling, flashBilling] = useBillingHighlight();
   useHolderState<OteBookingBaseState>(model, (m) => {
-    if (m instanceof OteBookingShowBillingMissingError) {
-      setHighlightBilling(true);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => setHighlightBilling(false), HIGHLIGHT_MS);
-    }
+    if (m instanceof OteBookingShowBillingMissingError) flashBilling();
   });
   const onConfirm = async () => {
     const outcome = await confirmOteOrder(model, deps);
@@ -223,21 +188,23 @@ export function OteCheckoutScreen({
       const { openOteSuccess } = await import('@/screens/exp/ote/success/ote_success_screen');
       void openOteSuccess(model, outcome.order);
     } else if (outcome.kind === 'failed') {
-      // the stay checkout's general error dialog, loaded with it when needed
-      const { showGeneralError } = await import('@/screens/checkout/checkout_screen');
       void showGeneralError();
     }
   };
   return (
-    <DebugDrawer withGeneralButtons>
-      <View style={[styles.page, { paddingTop: insets.top }]}>
-        <OteCheckoutView
-          model={model}
-          highlightBilling={highlightBilling}
-          onConfirm={() => void onConfirm()}
-        />
-      </View>
-    </DebugDrawer>
+    <CheckoutPage
+      onOpen={() =>
+        getAnalyticsMgr().sendEvent(
+          ExpAnalyticEvent.ote('experience_checkout_show', {}, model.event),
+        )
+      }
+    >
+      <OteCheckoutView
+        model={model}
+        highlightBilling={highlightBilling}
+        onConfirm={() => void onConfirm()}
+      />
+    </CheckoutPage>
   );
 }
 
@@ -246,13 +213,6 @@ export default function OteCheckoutScreenPage({ model }: ScreenProps<'OteCheckou
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingBottom: w(32) },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#CCCCCC',
-    marginHorizontal: w(20),
-  },
   tickets: { paddingHorizontal: w(20), paddingTop: w(20), paddingBottom: w(30), gap: w(20) },
   group: { gap: w(12) },
   ticketRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8) },
@@ -268,6 +228,4 @@ const styles = StyleSheet.create({
   totalCurrency: { fontSize: sp(14), fontWeight: '700' },
   totalAmount: { fontSize: sp(24), fontWeight: '700' },
   small: { fontSize: sp(12), color: '#757575' },
-  confirm: { paddingHorizontal: w(20), paddingVertical: w(40) },
-  email: { textAlign: 'center', paddingHorizontal: w(40) },
 });

@@ -21,7 +21,7 @@ import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { Server } from '@/network/network/server';
 import type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
-import { pickCardInWallet } from '@/screens/exp/widgets/checkout_sections';
+import { pickCardInWallet } from '@/screens/exp/purchase/checkout_sections';
 
 export type OteOrderOutcome =
   | { readonly kind: 'booked'; readonly order: OteOrderDto }

@@ -24,7 +24,7 @@ import {
   oteLocationOf,
 } from '@/screens/exp/ote/widgets/ote_contact_us_section';
 import { OteHeaderDate } from '@/screens/exp/ote/widgets/ote_header_date';
-import { OteSectionHeader } from '@/screens/exp/widgets/booking_views';
+import { OteSectionHeader } from '@/screens/exp/purchase/booking_views';
 import { NextAdventureWidget } from '@/screens/exp/widgets/next_adventure_widget';
 import { MapUtils } from '@/services/map_utils';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';

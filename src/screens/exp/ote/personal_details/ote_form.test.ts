@@ -9,13 +9,13 @@ import type { Gender } from '@/network/dto/profile/user';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
 import {
-  buyerDetailsOf,
   normaliseProfileLink,
-  oteFormFields,
-  validateOteForm,
+  validateBuyerForm,
   WRONG_LINK_FORMAT,
-  type OteFormValues,
-} from './ote_form';
+  type BuyerFormValues,
+} from '@/screens/exp/purchase/buyer_form';
+
+import { oteConditions, oteFormFields } from './ote_form';
 
 type Flags = Partial<Record<FormSettingsFlag, boolean>>;
 
@@ -31,12 +31,17 @@ const eventWith = (
     ...extra,
   });
 
-const named: OteFormValues = { firstname: 'Ana', lastname: 'Costa', passportId: '' };
+const named: BuyerFormValues = { firstname: 'Ana', lastname: 'Costa', passportId: '' };
 const required = () => tr('general.required_error_text');
 const TODAY = DateTime.local(2027, 3, 10);
 
-function errorsOf(event: OneTimeEventDto, values: Partial<OteFormValues> = {}) {
-  return validateOteForm({ ...named, ...values }, oteFormFields(event), event, TODAY);
+function errorsOf(event: OneTimeEventDto, values: Partial<BuyerFormValues> = {}) {
+  return validateBuyerForm(
+    { ...named, ...values },
+    oteFormFields(event),
+    oteConditions(event),
+    TODAY,
+  );
 }
 
 describe('oteFormFields', () => {
@@ -75,14 +80,14 @@ describe('oteFormFields', () => {
   });
 });
 
-describe('validateOteForm', () => {
+describe('the event form checks', () => {
   const ageEvent = (flags: Flags) =>
     eventWith(flags, { isAgeValidationRequired: true, minAge: 18 });
   const genderEvent = (flags: Flags, genderRequired: Gender = 'female') =>
     eventWith(flags, { isGenderValidationRequired: true, genderRequired });
   const birthdayAgo = (days: number) => TODAY.addDays(-days).toDateText();
 
-  it.each<[string, OneTimeEventDto, Partial<OteFormValues>, Record<string, string>]>([
+  it.each<[string, OneTimeEventDto, Partial<BuyerFormValues>, Record<string, string>]>([
     ['names only, both given', eventWith({}), {}, {}],
     ['a missing name', eventWith({}), { lastname: '' }, { lastname: required() }],
     [
@@ -171,36 +176,5 @@ describe('validateOteForm', () => {
     ],
   ])('%s', (_, event, values, expected) => {
     expect(errorsOf(event, values)).toEqual(expected);
-  });
-});
-
-describe('normaliseProfileLink', () => {
-  it.each<[string, string]>([
-    ['https://www.instagram.com/ana.costa/', 'https://instagram.com/ana.costa'],
-    ['Instagram.com/Ana?igshid=abc', 'https://instagram.com/ana'],
-    ['http://facebook.com/ana', 'https://facebook.com/ana'],
-    ['www.FACEBOOK.com/Ana.Costa', 'https://facebook.com/ana.costa'],
-    // the name ends at 40 characters
-    [`instagram.com/${'a'.repeat(45)}`, `https://instagram.com/${'a'.repeat(40)}`],
-    ['https://example.com/ana', ''],
-    ['instagram.com/', ''],
-    ['', ''],
-  ])('%s → %s', (typed, stored) => expect(normaliseProfileLink(typed)).toBe(stored));
-});
-
-describe('buyerDetailsOf', () => {
-  it('hands on only what the event shows, the id type as a number', () => {
-    const event = eventWith({ isIdentificationTypeRequired: true, isGenderShown: true });
-    const details = buyerDetailsOf(
-      {
-        ...named,
-        idType: '3',
-        birthday: '1990-01-02',
-        gender: 'other',
-        phone: PhoneValue.fromString('+351 912345678'),
-      },
-      oteFormFields(event),
-    );
-    expect(details).toEqual({ firstname: 'Ana', lastname: 'Costa', idType: 3, gender: 'other' });
   });
 });

@@ -1,0 +1,140 @@
+// The frame of the product and event checkouts: the page, the header, the
+// card of what is booked, the flow's own sections, the terms, the confirm (or
+// the notice of an order whose outcome is not known yet), the note on where
+// the confirmation goes and the secure-payment panel. Each flow's adapter
+// fills in its tickets, totals and payment blocks and says what confirm does.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getPalette } from '@/helpers/get_it';
+import { w } from '@/helpers/size';
+import { ModHeaderWidget, SecureTransactionWidget } from '@/screens/exp/purchase/booking_views';
+import {
+  ProcessingNotice,
+  TermsRow,
+  type CheckoutHolder,
+} from '@/screens/exp/purchase/checkout_sections';
+import { DebugDrawer } from '@/widgets/debug_drawer';
+import { SimpleButton } from '@/widgets/regular/simple_button';
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** What the frame reads of a booking holder beyond the shared blocks. */
+export interface ConfirmingHolder extends CheckoutHolder {
+  readonly readyToConfirm: boolean;
+  readonly isBooking: boolean;
+}
+
+export interface CheckoutFrameProps {
+  /** Prefix of the frame's test ids ("mod-checkout-confirm"). */
+  readonly ids: string;
+  /** Prefix of the confirm's readiness ids ("…-confirm-ready"); the frame's own by default. */
+  readonly readinessIds?: string;
+  readonly holder: ConfirmingHolder;
+  readonly title: string;
+  /** The card of what is booked, under the header. */
+  readonly card: ReactNode;
+  /** The flow's sections between the card and the terms. */
+  readonly children: ReactNode;
+  /** The order was taken but its outcome is not known: no confirm, the notice instead. */
+  readonly submitted: boolean;
+  readonly cta: string;
+  readonly onConfirm: () => void;
+  /** Where the confirmation goes; no note when absent. */
+  readonly emailNote?: string;
+  readonly secure: boolean;
+  /** Products sit close together; events have more air around the card and the confirm. */
+  readonly look: 'compact' | 'airy';
+}
+
+export function CheckoutFrame(props: CheckoutFrameProps) {
+  const { ids, holder, look } = props;
+  const palette = getPalette();
+  const airy = look === 'airy';
+  const ready = props.readinessIds ?? ids;
+  return (
+    <ScrollView contentContainerStyle={styles.body} testID={ids}>
+      <ModHeaderWidget title={props.title} />
+      <Divider />
+      {airy && <View style={{ height: w(20) }} />}
+      {props.card}
+      {props.children}
+      <TermsRow model={holder} ids={ids} />
+      {props.submitted ? (
+        <ProcessingNotice ids={ids} />
+      ) : (
+        <View
+          style={[
+            airy ? styles.airyConfirm : styles.confirm,
+            { opacity: holder.readyToConfirm ? 1 : 0.5 },
+          ]}
+          testID={holder.readyToConfirm ? `${ready}-confirm-ready` : `${ready}-confirm-dimmed`}
+        >
+          <SimpleButton
+            testID={`${ids}-confirm`}
+            fillColor={palette.bookingButtonColor}
+            labelColor="#FFFFFF"
+            label={props.cta}
+            loading={holder.isBooking}
+            onTap={props.onConfirm}
+          />
+        </View>
+      )}
+      {props.emailNote !== undefined && (
+        <Text style={airy ? styles.airyEmail : styles.email}>{props.emailNote}</Text>
+      )}
+      {airy && <View style={{ height: w(50) }} />}
+      {props.secure && <SecureTransactionWidget />}
+    </ScrollView>
+  );
+}
+
+const HIGHLIGHT_MS = 2000;
+
+/**
+ * The billing block's red hint: on for two seconds after each flash, a newer
+ * flash starting the two seconds again; the timer ends with the page.
+ */
+export function useBillingHighlight(): readonly [boolean, () => void] {
+  const [highlight, setHighlight] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const flash = () => {
+    setHighlight(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setHighlight(false), HIGHLIGHT_MS);
+  };
+  return [highlight, flash] as const;
+}
+
+/** The checkout's page: the QA drawer, the status bar's room, and the opening's analytics. */
+export function CheckoutPage({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    onOpen();
+    // once per opening of the page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <DebugDrawer withGeneralButtons>
+      <View style={[styles.page, { paddingTop: insets.top }]}>{children}</View>
+    </DebugDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingBottom: w(32) },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#CCCCCC',
+    marginHorizontal: w(20),
+  },
+  confirm: { paddingHorizontal: w(20), paddingVertical: w(12) },
+  airyConfirm: { paddingHorizontal: w(20), paddingVertical: w(40) },
+  email: { textAlign: 'center', paddingHorizontal: w(20), paddingVertical: w(12) },
+  airyEmail: { textAlign: 'center', paddingHorizontal: w(40) },
+});
