@@ -6,7 +6,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +21,7 @@ import { sp, w } from '@/helpers/size';
 import { CircularSpinner } from '@/widgets/regular/circular_spinner';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { useKeyboardHeight } from '@/widgets/regular/use_keyboard_height';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { OnboardingBackground, type OnboardingBackgroundImage } from './onboarding_backgrounds';
@@ -183,22 +183,6 @@ export function OnboardingCloseButton() {
       </Svg>
     </Pressable>
   );
-}
-
-/** The keyboard's height, 0 while it is hidden. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /** A centred column whose bottom inset follows the on-screen keyboard. */

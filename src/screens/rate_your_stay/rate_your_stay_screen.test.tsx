@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 
 import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { w } from '@/helpers/size';
 import { Location, Locations } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
 import type { PostReviewRequest } from '@/network/dto/import_trip/post_review_request';
@@ -94,5 +96,44 @@ describe('RateYourStayScreen', () => {
     expect(screen.getByTestId('rate-sorry')).toBeTruthy();
     fireEvent.press(screen.getByTestId('rate-bubble'));
     expect(screen.getByTestId('rate-stars')).toBeTruthy();
+  });
+
+  test('the review sheet with the keyboard open is lower, stands on the keyboard, and the bubble follows it', async () => {
+    jest.useFakeTimers();
+    const keyboard = new Map<string, (e: unknown) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      name: string,
+      run: (e: unknown) => void,
+    ) => {
+      keyboard.set(name, run);
+      return { remove: () => undefined };
+    }) as unknown as typeof Keyboard.addListener);
+    const keyboardEvent = async (kind: 'Show' | 'Hide', height = 0) => {
+      const run = keyboard.get(`keyboardWill${kind}`) ?? keyboard.get(`keyboardDid${kind}`);
+      act(() => run?.({ endCoordinates: { height } }));
+      // the sheet's 500 ms and the bubble's 400 ms
+      await act(async () => jest.advanceTimersByTimeAsync(600));
+    };
+    const screenHeight = Dimensions.get('window').height;
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    open(41);
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    star(5);
+    await submit();
+    await keyboardEvent('Hide');
+    expect(style('rate-sheet').height).toBeCloseTo(0.55 * screenHeight);
+
+    await keyboardEvent('Show', 300);
+    expect(style('rate-sheet').height).toBeCloseTo(0.46 * screenHeight);
+    expect(style('rate-your-stay').paddingBottom).toBe(300);
+    // across the sheet's top edge
+    expect(style('rate-bubble-box').top).toBeCloseTo(
+      screenHeight - 300 - w(24) - w(22) - 0.46 * screenHeight,
+    );
+
+    await keyboardEvent('Hide');
+    expect(style('rate-sheet').height).toBeCloseTo(0.55 * screenHeight);
+    expect(style('rate-your-stay').paddingBottom).toBe(0);
+    jest.useRealTimers();
   });
 });

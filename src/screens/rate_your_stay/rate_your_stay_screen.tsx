@@ -16,6 +16,7 @@ import {
 import { getAppRouter, getLocationsRepo, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import { isKeyboardShown } from '@/helpers/view_helpers';
 import type { Location } from '@/models/location';
 import { PostReviewRequest } from '@/network/dto/import_trip/post_review_request';
 import { Server } from '@/network/network/server';
@@ -27,6 +28,7 @@ import { CloseIcon, StarIcon } from '@/widgets/icons/kit_icons';
 import { showToast } from '@/widgets/regular/dialogs';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
+import { useKeyboardHeight } from '@/widgets/regular/use_keyboard_height';
 
 /** The page's steps, in this order. */
 export type RateState = 'stars' | 'sorry' | 'review' | 'thanks';
@@ -38,6 +40,13 @@ const SHEET: Readonly<Record<RateState, number>> = {
   review: 0.55,
   thanks: 0,
 };
+/** The review sheet over the keyboard: lower, so its submit button stays in sight. */
+const REVIEW_WITH_KEYBOARD = 0.46;
+
+/** The sheet's share of the screen height in `step`. */
+function sheetShare(step: RateState, keyboardShown: boolean): number {
+  return step === 'review' && keyboardShown ? REVIEW_WITH_KEYBOARD : SHEET[step];
+}
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /** The reviews poster; tests give their own. */
@@ -120,7 +129,8 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
     [],
   );
 
-  const sheetHeight = SHEET[step] * height;
+  const keyboard = useKeyboardHeight();
+  const sheetHeight = sheetShare(step, isKeyboardShown({ bottom: keyboard })) * height;
   const [sheet] = useState(() => new Animated.Value(sheetHeight));
   const [bubble] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -278,15 +288,17 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
     );
   }
 
-  const bubbleTop = Animated.subtract(height - w(24) - w(22), sheet);
+  const bubbleTop = Animated.subtract(height - keyboard - w(24) - w(22), sheet);
   return (
-    <View style={styles.page} testID="rate-your-stay">
+    // the sheet stands on the keyboard, as a page that resizes for it
+    <View style={[styles.page, { paddingBottom: keyboard }]} testID="rate-your-stay">
       <View style={styles.top}>
         {step !== 'thanks' && (
           <ReroduText text={titles[step]} style={styles.title} align="center" testID="rate-title" />
         )}
       </View>
       <Animated.View
+        testID="rate-sheet"
         style={[
           styles.sheet,
           { height: sheet, backgroundColor: step === 'thanks' ? 'transparent' : '#FFFFFF' },
@@ -295,7 +307,10 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
         {content}
       </Animated.View>
       {step !== 'thanks' && rating >= 1 && (
-        <Animated.View style={[styles.bubbleBox, { top: bubbleTop, opacity: bubble }]}>
+        <Animated.View
+          testID="rate-bubble-box"
+          style={[styles.bubbleBox, { top: bubbleTop, opacity: bubble }]}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr(`rate_your_stay.rate_${rating}`)}

@@ -7,9 +7,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
-  Keyboard,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -19,6 +17,7 @@ import {
 } from 'react-native';
 
 import { tr } from '@/helpers/localization';
+import { useKeyboardHeight } from '@/widgets/regular/use_keyboard_height';
 import { dismissTopModal, showModal, useModalClose } from '@/widgets/regular/modal_host';
 
 export type CloseSheet<T> = (value?: T) => void;
@@ -92,26 +91,6 @@ class SheetDrag {
       Animated.timing(this.height, { toValue: end, duration: 150, useNativeDriver: false }).start();
     },
   });
-}
-
-/** The keyboard's height while it is shown, so a sheet can rise above it. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener(
-      Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow',
-      (e) => setHeight(e.endCoordinates.height),
-    );
-    const hide = Keyboard.addListener(
-      Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide',
-      () => setHeight(0),
-    );
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
 }
 
 /**

@@ -107,6 +107,34 @@ describe('the personal message holder', () => {
     expect(model.state.isOpened).toBe(true);
   });
 
+  it.each<[string, (m: SamModel, shown: SamMessage) => void, boolean]>([
+    ['its action', (m, shown) => m.ctaClicked(shown), false],
+    ['its decline', (m, shown) => m.negativeClicked(shown), true],
+  ])(
+    'after a trips refresh rebuilt the same message, %s applies to the newer copy',
+    async (_, answer, declined) => {
+      const { trips, answers, manager, model, flush } = setUp();
+      trips.set('ready');
+      await flush();
+      const shown = message('st2_precheckin_high', false);
+      answers[0]!(shown);
+      await flush();
+      model.messageOpened();
+      trips.set('ready');
+      await flush();
+      const rebuilt = message('st2_precheckin_high', false);
+      answers[1]!(rebuilt);
+      await flush();
+      answer(model, shown);
+      await flush();
+      // the newer copy opens the newer trip; the one the inbox showed stays idle
+      expect(shown.onCta).not.toHaveBeenCalled();
+      expect(rebuilt.onCta).toHaveBeenCalledTimes(declined ? 0 : 1);
+      expect(manager.handledIds).toEqual(declined ? ['st2_precheckin_high'] : []);
+      expect(model.state.message).toBe(declined ? undefined : rebuilt);
+    },
+  );
+
   it('an answer to a message the holder no longer holds carries out nothing', async () => {
     const { trips, answers, manager, model, flush } = setUp();
     trips.set('ready');

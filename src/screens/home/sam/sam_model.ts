@@ -74,28 +74,39 @@ export class SamModel extends Cubit<SamMessageState> {
   }
 
   /**
-   * The guest declined `message` (the one the inbox showed). When the held
-   * message changed meanwhile, the tap only closed the inbox.
+   * The held message when it is still the one the inbox showed. Every trips
+   * refresh builds the message anew, so it is the same message when its id
+   * is; the held copy carries the newest trip.
+   */
+  private stillHeld(shown: SamMessage | undefined): SamMessage | undefined {
+    return shown && this.message?.id === shown.id ? this.message : undefined;
+  }
+
+  /**
+   * The guest declined `message` (the one the inbox showed). When another
+   * message is held meanwhile, the tap only closed the inbox.
    */
   negativeClicked(message: SamMessage | undefined = this.message): void {
-    if (message && message === this.message) {
-      this.setMessageHandled(message);
+    const held = this.stillHeld(message);
+    if (held) {
+      this.setMessageHandled(held);
       this.message = undefined;
     }
     this.update();
   }
 
-  /** Carries out `message` (the one the inbox showed); a changed held message is left alone. */
+  /** Carries out `message` (the one the inbox showed); another held message is left alone. */
   ctaClicked(message: SamMessage | undefined = this.message): void {
-    if (!message || message !== this.message) {
+    const held = this.stillHeld(message);
+    if (!held) {
       this.update();
       return;
     }
     void Promise.resolve()
-      .then(() => message.onCta())
+      .then(() => held.onCta())
       .catch((e: unknown) => console.warn('message action failed', e));
-    if (message.handledOnCta) {
-      this.setMessageHandled(message);
+    if (held.handledOnCta) {
+      this.setMessageHandled(held);
       this.message = undefined;
     }
     this.update();

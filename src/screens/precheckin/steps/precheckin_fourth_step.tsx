@@ -26,6 +26,7 @@ import {
   sendCheckinEvent,
   stepStyles,
   SaveAndTermsTicks,
+  tickStartValues,
   type TickKey,
   useAfterFirstFrame,
   useStepMessages,
@@ -55,10 +56,7 @@ export function PrecheckinFourthStep({ state }: { state: PrecheckinState }) {
       const v = model.values;
       const out: FormValues = {};
       for (const f of fields) out[f.key] = f.type === 'country' ? countryOf(v[f.key]) : v[f.key];
-      if (ticks) {
-        out.save_details = v.save_details ?? true;
-        out.terms_and_conditions = v.terms_and_conditions;
-      }
+      if (ticks) Object.assign(out, tickStartValues(v));
       return out;
     },
     () => {

@@ -25,6 +25,7 @@ import {
   sendCheckinEvent,
   stepStyles,
   SaveAndTermsTicks,
+  tickStartValues,
   type TickKey,
   useAfterFirstFrame,
   useStepMessages,
@@ -56,9 +57,7 @@ export function PrecheckinThirdStep({ state }: { state: PrecheckinState }) {
         passportIssueDate: v.passportIssueDate,
         user_travel_from: v.user_travel_from,
         user_travel_to: v.user_travel_to,
-        ...(ticks
-          ? { save_details: v.save_details ?? true, terms_and_conditions: v.terms_and_conditions }
-          : {}),
+        ...(ticks ? tickStartValues(v) : {}),
       };
     },
     () => {

@@ -59,6 +59,15 @@ export const downArrow = () => <DownArrowIcon size={16} color="#9E9E9E" />;
 
 export type TickKey = 'save_details' | 'terms_and_conditions';
 
+/**
+ * The two ticks as a page starts: as the guest left them, else both off.
+ * Keeping the identity document on the guest's profile is the guest's choice,
+ * never a default.
+ */
+export function tickStartValues(v: Readonly<Record<string, unknown>>): Record<TickKey, unknown> {
+  return { save_details: v.save_details === true, terms_and_conditions: v.terms_and_conditions };
+}
+
 /** The last step's two ticks: keep my details, and the location's terms with their links. */
 export function SaveAndTermsTicks({
   values,
