@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 
 import { getToday } from '@/helpers/date_helpers';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
-import { CalendarCubit, type MinStayPair } from '@/screens/calendar/calendar_cubit';
+import { CalendarCubit, type MinStayPair } from '@/widgets/calendar/calendar_cubit';
 
 const RUNS = 51;
 const today = getToday();

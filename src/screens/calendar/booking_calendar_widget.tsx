@@ -34,14 +34,14 @@ import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { TextWithShimmer } from '@/widgets/regular/shimmers';
 import { openSheet } from '@/widgets/pickers/sheet_host';
 
-import { CalendarCubit, CalendarResult, type MinStayPair } from './calendar_cubit';
+import { CalendarCubit, CalendarResult, type MinStayPair } from '@/widgets/calendar/calendar_cubit';
 import {
   CloseLayer,
   CalendarBottomBar,
   DraggableCalendarSheet,
   FULL_EXTENT,
-} from './calendar_sheet';
-import { CalendarDaysStripeWidget, CalendarWidget } from './calendar_widget';
+} from '@/widgets/calendar/calendar_sheet';
+import { CalendarDaysStripeWidget, CalendarWidget } from '@/widgets/calendar/calendar_widget';
 
 export interface BookingCalendarWidgetProps {
   readonly model: LocationScreenModel;

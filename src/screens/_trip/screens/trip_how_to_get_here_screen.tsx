@@ -38,9 +38,12 @@ type Rides = Awaited<ReturnType<CatalogueRepo['fetchExperiences']>>;
 export function TripHowToGetHereContainer({ trip }: { trip: Trip }) {
   // asked once per page: a rebuild reuses the answer
   const [future] = useState(() =>
-    new CatalogueRepo().fetchExperiences(trip.location.id ?? '', trip.checkinDate, trip.checkoutDate, [
-      'TRANSPORTATION',
-    ]),
+    new CatalogueRepo().fetchExperiences(
+      trip.location.id ?? '',
+      trip.checkinDate,
+      trip.checkoutDate,
+      ['TRANSPORTATION'],
+    ),
   );
   const [rides, setRides] = useState<Rides>();
   const [showRides, setShowRides] = useState(true);

@@ -33,7 +33,7 @@ import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { GeoSheetHost } from '@/reps/geo_location_repo';
 import type { ScreenProps } from '@/routing/route_page';
 import { OteOrderDetailsScreenRoute, OteScreenRoute } from '@/routing/routes/ote_routes';
-import type { CalendarResult } from '@/screens/calendar/calendar_cubit';
+import type { CalendarResult } from '@/widgets/calendar/calendar_cubit';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { ExperienceOteCard, NewExperienceCard } from '@/widgets/experiences/experience_cards';
 import { ExpCardShimmer } from '@/widgets/experiences/experience_card_skeleton';
@@ -94,7 +94,7 @@ function openEvent(event: OneTimeEventDto, order: OteOrderDto | undefined): void
 
 async function chooseDates(cubit: ExperiencesCubit): Promise<void> {
   // loaded with its first use: the calendar is not part of the catalogue's download
-  const { SimpleCalendarWidget } = await import('@/screens/calendar/simple_calendar_widget');
+  const { SimpleCalendarWidget } = await import('@/widgets/calendar/simple_calendar_widget');
   const { period } = cubit.state;
   const seed = SelectedDatePeriod.fromDates(
     period?.startDate ?? getToday(),

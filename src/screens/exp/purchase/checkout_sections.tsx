@@ -130,8 +130,8 @@ export function BillingSection({
   const address = model.billingAddress;
   const opacity = useEasedNumber(highlight ? 1 : 0, 300, EASE_IN);
   const open = async () => {
-    // the billing form belongs to the profile; it loads only when asked for
-    const { openBillingAddress } = await import('@/screens/profile/billing/billing_address_screen');
+    // the billing form loads only when asked for
+    const { openBillingAddress } = await import('@/widgets/billing/billing_address_screen');
     await openBillingAddress();
     model.updateBillingAddress();
   };

@@ -28,7 +28,7 @@ import { Location } from '@/models/location';
 import type { Trip } from '@/models/trip';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { OteScreenRoute } from '@/routing/routes/ote_routes';
-import type { CalendarResult } from '@/screens/calendar/calendar_cubit';
+import type { CalendarResult } from '@/widgets/calendar/calendar_cubit';
 import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { openSheet } from '@/widgets/pickers/sheet_host';
@@ -73,7 +73,7 @@ const startsOn = (event: OneTimeEventDto, day: SelectedDatePeriod['startDate']) 
 
 async function chooseDates(cubit: HomeOteCubit): Promise<void> {
   // loaded with its first use: the calendar is not part of the list's own download
-  const { SimpleCalendarWidget } = await import('@/screens/calendar/simple_calendar_widget');
+  const { SimpleCalendarWidget } = await import('@/widgets/calendar/simple_calendar_widget');
   const today = getToday();
   const seed = SelectedDatePeriod.fromDates(
     cubit.selectedPeriod?.startDate ?? today,

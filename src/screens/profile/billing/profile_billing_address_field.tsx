@@ -10,7 +10,7 @@ import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_detai
 import { CustomDummyInput } from '@/widgets/fields/custom_input';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
 
-import { openBillingAddress } from './billing_address_screen';
+import { openBillingAddress } from '@/widgets/billing/billing_address_screen';
 
 /** The row's text: nothing for no address or for a country the list does not know. */
 export function billingAddressLine(address: BillingDetailsDto | undefined): string | undefined {

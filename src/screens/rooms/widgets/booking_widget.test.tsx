@@ -5,7 +5,7 @@ import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { DateTime } from '@/helpers/date_time';
 import type { Location } from '@/models/location';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import { CalendarResult } from '@/screens/calendar/calendar_cubit';
+import { CalendarResult } from '@/widgets/calendar/calendar_cubit';
 import {
   LOC,
   flush,

@@ -24,7 +24,7 @@ import { showGuestsAndRooms } from '@/screens/booking/guests_and_rooms_widget';
 import { partyText } from '@/screens/booking/party_text';
 import { showPromoCodeSheet } from '@/screens/booking/promocode_widget';
 import { showBookingCalendar } from '@/screens/calendar/booking_calendar_widget';
-import type { CalendarResult, MinStayPair } from '@/screens/calendar/calendar_cubit';
+import type { CalendarResult, MinStayPair } from '@/widgets/calendar/calendar_cubit';
 import { showCountryBffScreen } from '@/screens/country_booking/open_country_bff';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';

@@ -14,7 +14,7 @@ import { sp, w } from '@/helpers/size';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { DaduPriceOption } from '@/network/dto/products/dadu_product_dto';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
-import type { CalendarResult } from '@/screens/calendar/calendar_cubit';
+import type { CalendarResult } from '@/widgets/calendar/calendar_cubit';
 import { ModConstants, greys } from '@/screens/exp/mod/frame/mod_constants';
 import { ModBottomFromPrice } from '@/screens/exp/mod/frame/mod_sections';
 import { openModPersonalDetails } from '@/screens/exp/mod/open_mod_personal_details';
@@ -148,7 +148,7 @@ function ModDateTimeSelector() {
   if (status === 'loading') return <ComboItem loading />;
   if (status !== 'ready') return null;
   const pick = async () => {
-    const { showOneDayCalendar } = await import('@/screens/calendar/simple_calendar_widget');
+    const { showOneDayCalendar } = await import('@/widgets/calendar/simple_calendar_widget');
     const result: CalendarResult | undefined = await showOneDayCalendar(cubit.selectedDate);
     if (result) await cubit.setDate(result.period.startDate, true);
   };

@@ -4,10 +4,9 @@ import { getAppRouter } from '@/helpers/get_it';
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import { repoWorld } from '@/reps/repos.testing';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
+import { renderPage } from '@/widgets/overlay/render_page.testing';
 
-import { renderPage } from '../profile.testing';
 import { BillingAddressScreen } from './billing_address_screen';
-import { billingAddressLine } from './profile_billing_address_field';
 
 const US = new BillingDetailsDto({
   countryIso: 'US',
@@ -66,16 +65,4 @@ it('a long press on save clears the stored address whatever the form holds', asy
   await act(async () => fireEvent(screen.getByTestId('billing-save'), 'longPress'));
   expect(w.db.getBillingAddress()).toBeUndefined();
   expect(popPage).toHaveBeenCalledTimes(1);
-});
-
-it.each<[BillingDetailsDto | undefined, string | undefined]>([
-  [undefined, undefined],
-  [new BillingDetailsDto({ countryIso: 'XX', city: 'Nowhere' }), undefined], // unknown country
-  [
-    new BillingDetailsDto({ countryIso: 'PT', city: 'Porto', street: 'Rua A 1', zip: '4000' }),
-    'Portugal, Porto, Rua A 1, 4000',
-  ],
-  [US, 'United States, NY New York, 5th Ave...'],
-])('the profile row shows %s as %s', (address, line) => {
-  expect(billingAddressLine(address)).toBe(line);
 });

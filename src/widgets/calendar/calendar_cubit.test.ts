@@ -5,7 +5,7 @@ import {
   CalendarSelectionType,
   DaySelectionType as T,
   type MinStayPair,
-} from '@/screens/calendar/calendar_cubit';
+} from '@/widgets/calendar/calendar_cubit';
 
 jest.mock('@/widgets/overlay/messages', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@/widgets/overlay/messages') as { showToast: jest.Mock };
