@@ -30,6 +30,32 @@ it.each<[label: string, status: number, run: () => ReturnType<typeof call>]>([
     () => call('POST', '/cms', { rawBody: query('zvShareholderProgram1') }),
   ],
   [
+    'cms: another token',
+    401,
+    () =>
+      call('POST', '/cms', {
+        headers: { authorization: 'Bearer not-the-space-token' },
+        rawBody: query('zvShareholderProgram1'),
+      }),
+  ],
+  [
+    'cms: the token in the address',
+    401,
+    () =>
+      call('POST', '/cms?access_token=sandbox-cms-token', {
+        rawBody: query('zvShareholderProgram1'),
+      }),
+  ],
+  [
+    'cms: the token in the header',
+    200,
+    () =>
+      call('POST', '/cms', {
+        headers: { authorization: 'Bearer sandbox-cms-token' },
+        rawBody: query('zvShareholderProgram1'),
+      }),
+  ],
+  [
     'photo feed: no access token',
     401,
     () => call('GET', '/photo-feed/api/filters/1/content?stack=zanvi'),
@@ -44,7 +70,10 @@ it.each<[label: string, status: number, run: () => ReturnType<typeof call>]>([
 });
 
 it('an unknown CMS entry answers as the CMS does: no shareholder and an error', async () => {
-  const answer = await call('POST', '/cms?access_token=t', { rawBody: query('nope') });
+  const answer = await call('POST', '/cms', {
+    headers: { authorization: 'Bearer sandbox-cms-token' },
+    rawBody: query('nope'),
+  });
   expect(answer.body).toMatchObject({ data: { shareholder: null }, errors: [{}] });
 });
 

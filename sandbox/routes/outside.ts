@@ -2,7 +2,8 @@
 // provider's XML alias gateway (under /payment), the content CMS's GraphQL
 // endpoint (/cms) and the photo feed's API (under /photo-feed). Each checks
 // what the real service checks: the merchant's HTTP Basic credential, the
-// access tokens and the feed's fixed query.
+// access tokens (the CMS's in the Authorization header) and the feed's fixed
+// query.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -26,6 +27,13 @@ export const outsideSettings = {
     const qaPw = process.env.EXPO_PUBLIC_QA_PAYMENT_MERCHANT_PASSWORD;
     if (qaId && qaPw) pairs.push(`${qaId}:${qaPw}`);
     return pairs;
+  },
+  /** Access tokens the CMS accepts, as "Authorization: Bearer …". */
+  cmsAccessTokens: (): string[] => {
+    const tokens = [process.env.SANDBOX_CMS_ACCESS_TOKEN ?? 'sandbox-cms-token'];
+    const built = process.env.EXPO_PUBLIC_CONTENT_CMS_ACCESS_TOKEN;
+    if (built) tokens.push(built);
+    return tokens;
   },
   partnerEntryId: () =>
     process.env.EXPO_PUBLIC_CONTENT_CMS_PARTNER_ENTRY_ID ?? 'zvQuenbryPartnerEntry1',
@@ -95,8 +103,12 @@ function aliasGateway(authorization: string | undefined, body: string): SandboxA
   };
 }
 
-function cms(query: URLSearchParams, body: unknown): SandboxAnswer {
-  if (!query.get('access_token')) {
+// The token goes in the Authorization header: one in the address would be
+// written down by every proxy and log on the way, so this stand-in refuses it
+// (and any token but the space's own), and the app cannot come to rely on it.
+function cms(authorization: string | undefined, body: unknown): SandboxAnswer {
+  const token = /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
+  if (token === undefined || !outsideSettings.cmsAccessTokens().includes(token)) {
     return json({ errors: [{ message: 'A valid access token is required' }] }, 401);
   }
   const text = (body as { query?: unknown } | undefined)?.query;
@@ -126,6 +138,9 @@ export function outsideRoutes(r: Router): void {
     const auth = req.headers.authorization;
     return aliasGateway(Array.isArray(auth) ? auth[0] : auth, req.rawBody);
   });
-  r.post('/cms', (req) => cms(req.query, req.body));
+  r.post('/cms', (req) => {
+    const auth = req.headers.authorization;
+    return cms(Array.isArray(auth) ? auth[0] : auth, req.body);
+  });
   r.get('/photo-feed/api/filters/:id/content', (req) => photoFeed(req.params.id ?? '', req.query));
 }

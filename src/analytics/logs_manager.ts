@@ -2,6 +2,7 @@
 // in-app updater, remote configuration and the booking state holder write
 // while they work, for the QA screens. Memory only; it keeps the newest lines.
 import { ChangeNotifier } from '@/helpers/change_notifier';
+import { scrubSecrets } from '@/helpers/known_secrets';
 import { DateTime } from '@/helpers/date_time';
 import { pushNewest } from '@/helpers/newest';
 import { settings } from '@/helpers/settings';
@@ -26,7 +27,8 @@ export class LogsManager extends ChangeNotifier {
   addLog(text: string, tag: string, options: { readonly requestData?: boolean } = {}): void {
     pushNewest(
       this.logs,
-      new LogEvent(text, tag, options.requestData ?? false),
+      // a line may quote a failure that echoes what a request sent
+      new LogEvent(scrubSecrets(text), tag, options.requestData ?? false),
       LogsManager.MAX_LINES,
     );
     this.notifyListeners();

@@ -372,8 +372,11 @@ describe('no secret leaves through the log, its exports or the reports', () => {
     }
     // the slow profile is reported without its body at all
     for (const value of ['P5544', 'Salto']) expect(out).not.toContain(value);
-    // the device's own log keeps the exchange for the QA screens
-    expect(JSON.stringify(log.requests[0]?.requestData)).toContain('X9988776');
+    // the device's own log keeps the exchange for the QA screens, but for its
+    // documents, masked even there
+    const kept = JSON.stringify(log.requests[0]?.requestData);
+    expect(kept).toContain('Calle Mayor 5');
+    expect(kept).not.toContain('X9988776');
     expect(exported).toContain('"firstName": "Rosa"');
     expect(sent()[1]?.properties.response).toBeUndefined();
   });

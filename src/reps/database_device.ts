@@ -789,6 +789,15 @@ export class DatabaseDevice implements AppDatabase {
     return this.write(PrefKeys.attributions, JSON.stringify(list));
   }
 
+  /**
+   * Forgets every touchpoint (a sign-out): they tell which campaigns and
+   * links brought this guest, and every later sign-in and booking would send
+   * them on as the next guest's.
+   */
+  clearAttributions(): Promise<void> {
+    return this.write(PrefKeys.attributions, undefined);
+  }
+
   /** The stored touchpoints, oldest first, each read by `read` (by default kept as JSON objects). */
   getAttributions(): JsonObject[];
   getAttributions<T>(read: (json: unknown) => T): T[];

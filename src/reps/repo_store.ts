@@ -38,6 +38,7 @@ export interface RepoStore {
   saveShareholderInfo(info: ShareholderInfo | undefined): Promise<unknown>;
   /** The stored touchpoints as their JSON objects, oldest first. */
   getAttributions(): JsonObject[];
+  clearAttributions(): Promise<unknown>;
   /** With nothing: removes the billing address. */
   saveBillingAddress(address: undefined): Promise<unknown>;
   setLastLocationSearched(locationId: undefined): void;

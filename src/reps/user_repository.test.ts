@@ -269,6 +269,7 @@ describe('UserRepository sign-out', () => {
     w.db.saveLoginCodeInfo(new LoginCodeInfo({ identifier: user.email }));
     w.db.setDefaultCreditCard('card-1');
     w.db.setLastLocationSearched('loc-1');
+    await w.db.addAttribution({ toJson: () => ({ gclId: 'gcl-7', fbclid: 'fb-7', campId: 'c1' }) });
     // what is the device's, not the guest's: it must outlive the sign-out
     await w.storage.putDoc(DocKeys.locations, '[]');
     w.db.setSelectedLanguage('pt');
@@ -330,6 +331,8 @@ describe('UserRepository sign-out', () => {
     expect(w.db.getImportCodeInfo()).toBeUndefined();
     expect(w.db.getLoginCodeInfo()).toBeUndefined();
     expect(w.db.getDefaultCreditCard()).toBeUndefined();
+    // the campaigns and links that brought this guest
+    expect(w.db.getAttributions()).toEqual([]);
   });
 
   it('empties the request log and the whole log buffer', async () => {

@@ -21,6 +21,7 @@ import {
   getUpsellsRepo,
 } from '@/helpers/get_it';
 import { afterFirstScreen } from '@/helpers/first_screen';
+import { forgetSecrets } from '@/helpers/known_secrets';
 import { settings } from '@/helpers/settings';
 import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
@@ -294,9 +295,10 @@ export class UserRepository extends BaseRepo<UserData> {
    * in; then, best-effort, push, the push-prompt list, the upsell cache and
    * the social accounts; then every user-bound repository and its stored
    * copy, the one-payment card, the billing address, the default card and
-   * the pending codes, the last searched location and the QA token override;
-   * then this repository;
-   * last the request log, the log buffer and the analytics history. A step that fails is logged and
+   * the pending codes, the attribution touchpoints, the last searched location
+   * and the QA token override; then this repository;
+   * last the request log, the log buffer, the analytics history and the
+   * remembered secret values. A step that fails is logged and
    * the others still run: a half sign-out would leave one guest's data to the
    * next.
    */
@@ -345,6 +347,8 @@ export class UserRepository extends BaseRepo<UserData> {
     await settle('last search', () => this.store.setLastLocationSearched(undefined));
     await settle('import code', () => this.store.saveImportCodeInfo(undefined));
     await settle('sign-in code', () => this.store.saveLoginCodeInfo(undefined));
+    // the campaigns and links that brought this guest would go out with the next one's bookings
+    await settle('attribution', () => this.store.clearAttributions());
     this.userCleared = true;
     try {
       await super.clear();
@@ -363,6 +367,8 @@ export class UserRepository extends BaseRepo<UserData> {
     await settle('log buffer', () => getLogsManager().clear());
     // every kept event carries this guest's e-mail and name
     await settle('analytics history', () => getAnalyticsMgr().clearHistory());
+    // the values of this guest's codes, cards and token, kept to mask them in logs
+    await settle('known secrets', () => forgetSecrets());
     return ApiResult.success(init);
   }
 

@@ -1,5 +1,8 @@
 // Crash reporting seam. The build wires the recording reporter, which keeps
-// what would be sent (with its stack) for the QA screens and tests.
+// what would be sent (with its stack) for the QA screens and tests. A report
+// leaves the device: the secrets the app sent lately are masked in it, since
+// a failure's text may quote an answer that echoes one.
+import { scrubSecrets } from '@/helpers/known_secrets';
 
 export interface CrashReport {
   readonly error: string;
@@ -22,7 +25,11 @@ export class RecordingCrashReporter implements CrashReporter {
 
   record(error: unknown, fatal: boolean): void {
     const e = error instanceof Error ? error : new Error(String(error));
-    this.reports.push({ error: e.message, stack: e.stack, fatal });
+    this.reports.push({
+      error: scrubSecrets(e.message),
+      stack: e.stack === undefined ? undefined : scrubSecrets(e.stack),
+      fatal,
+    });
     if (this.reports.length > 200) this.reports.shift();
   }
 }

@@ -43,7 +43,7 @@ export interface CmsSettings {
   readonly spaceId?: string;
   readonly shareholderEntryId?: string;
   readonly partnerEntryId?: string;
-  /** The delivery access token: a secret, sent as the "access_token" query parameter. */
+  /** The delivery access token: a secret, sent in the "Authorization" header as a bearer token. */
   readonly accessToken?: string;
 }
 

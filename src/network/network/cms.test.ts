@@ -39,18 +39,18 @@ function cms(reply: FakeReply, s: CmsSettings = settings) {
 afterEach(() => BaseDio.setLanguage('en'));
 
 describe('the request', () => {
-  it('posts the query for the entry in the app language, with the token as a query parameter', async () => {
+  it('posts the query for the entry in the app language, with the token in the header', async () => {
     BaseDio.setLanguage('es');
     const { dio, fake } = cms({ data: answer([tier('Blue Moon')]) });
     await dio.fetchShareholdersInfo();
     const sent = fake.last;
     expect(sent?.method).toBe('POST');
+    // the address carries no token: proxies and logs write addresses down
     expect(sent?.url).toBe(
-      `https://graphql.cms.example/content/v1/spaces/abc123def456/environments/master?access_token=${settings.accessToken}`,
+      'https://graphql.cms.example/content/v1/spaces/abc123def456/environments/master',
     );
-    expect(sent?.config.params).toEqual({ access_token: settings.accessToken });
     expect(sent?.headers['Content-Type']).toBe('application/json');
-    expect(sent?.headers.Authorization).toBeUndefined();
+    expect(sent?.headers.Authorization).toBe(`Bearer ${settings.accessToken}`);
     expect(JSON.parse(String(sent?.body))).toEqual({
       query: shareholderQuery('zvShareholderProgram1', 'es'),
       variables: {},
@@ -161,12 +161,19 @@ describe('fetchQuenbryInfo', () => {
 });
 
 describe('against the sandbox CMS fixtures', () => {
-  const dio = () =>
+  // the sandbox's own token (sandbox/sandbox.env)
+  const dio = (accessToken = 'sandbox-cms-token') =>
     new CfDio(undefined, {
       adapter: sandboxAdapter().adapter,
-      settings: () => settings,
+      settings: () => ({ ...settings, accessToken }),
       baseUrl: 'http://sandbox.local/cms',
     });
+
+  it('is refused with a token that is not the space’s', async () => {
+    const r = await dio('f'.repeat(64)).fetchShareholdersInfo();
+    expect(r.status).toBe(401);
+    expect(r.data).toBeUndefined();
+  });
 
   it('reads the shareholder programme', async () => {
     const r = await dio().fetchShareholdersInfo();

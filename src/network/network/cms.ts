@@ -196,8 +196,8 @@ export class CfDio {
       '',
       JSON.stringify({ query: shareholderQuery(entryId, BaseDio.lang), variables: {} }),
       {
-        params: { access_token: s.accessToken },
-        headers: { 'Content-Type': 'application/json' },
+        // in the header, never the address, which proxies and logs write down
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${s.accessToken}` },
       },
     );
     return { body: objectOf(CfShareholderInfoDto.fromJson)(answer.data) };

@@ -12,8 +12,11 @@ import {
   maskHeaders,
   maskSecrets,
   maskUrl,
+  rememberHeaderSecrets,
+  rememberSecretsIn,
   type MaskOptions,
 } from '@/network/network/masking';
+import { scrubSecrets } from '@/helpers/known_secrets';
 import { DateTime } from '@/helpers/date_time';
 
 /** What the log keeps of the HTTP client's failure object. */
@@ -33,18 +36,22 @@ export function describeClientFailure(error: unknown): HttpClientFailure {
   if (isAxiosError(error)) {
     const cause = (error as { cause?: unknown }).cause;
     return {
-      message: error.message,
+      message: scrubSecrets(error.message),
       code: error.code,
-      underlying: cause instanceof Error ? { name: cause.name, message: cause.message } : undefined,
+      underlying:
+        cause instanceof Error
+          ? { name: cause.name, message: scrubSecrets(cause.message) }
+          : undefined,
       response: error.response
         ? { status: error.response.status, data: maskSecrets(error.response.data) }
         : undefined,
     };
   }
   if (error instanceof Error) {
-    return { message: error.message, underlying: { name: error.name, message: error.message } };
+    const message = scrubSecrets(error.message);
+    return { message, underlying: { name: error.name, message } };
   }
-  return { message: String(error) };
+  return { message: scrubSecrets(String(error)) };
 }
 
 export interface HttpRequestEventFields {
@@ -76,7 +83,10 @@ export type RecordedPart =
 export class RecordedForm {
   constructor(readonly parts: readonly RecordedPart[]) {}
 
-  /** The form of a request, or undefined when `data` is not one. */
+  /**
+   * The form of a request as it was sent, its fields unmasked (the log keeps
+   * only its `masked` copy), or undefined when `data` is not one.
+   */
   static of(data: unknown): RecordedForm | undefined {
     if (typeof FormData === 'undefined' || !(data instanceof FormData)) return undefined;
     const native = data as unknown as { getParts?: () => readonly Record<string, unknown>[] };
@@ -94,7 +104,12 @@ export class RecordedForm {
         else parts.push(fileRecord(name, value.name, value.type));
       });
     }
-    return new RecordedForm(parts).masked();
+    return new RecordedForm(parts);
+  }
+
+  /** The plain fields by name (a file part is no secret value). */
+  fields(): Record<string, unknown> {
+    return Object.fromEntries(this.parts.flatMap((p) => ('value' in p ? [[p.name, p.value]] : [])));
   }
 
   /** The same parts with the plain fields' secrets (and, with `personal`, identity fields) masked. */
@@ -156,12 +171,17 @@ export class HttpRequestEvent {
   readonly clientError?: HttpClientFailure;
 
   constructor(fields: HttpRequestEventFields) {
+    // First what this request sent under secret names, so that an echo of it
+    // in the address, the answer or the failure is masked below.
+    const form = RecordedForm.of(fields.requestData);
+    rememberSecretsIn(form ? form.fields() : fields.requestData);
+    rememberHeaderSecrets(fields.headers);
     this.url = maskUrl(fields.url);
     this.headers = maskHeaders(fields.headers);
     this.method = fields.method;
     this.tag = fields.tag;
     this.path = maskUrl(fields.path);
-    this.requestData = RecordedForm.of(fields.requestData) ?? maskSecrets(fields.requestData);
+    this.requestData = form?.masked() ?? maskSecrets(fields.requestData);
     this.response = maskSecrets(fields.response);
     this.fetchTimeMs = fields.fetchTimeMs;
     this.error = fields.error ?? false;

@@ -1,9 +1,12 @@
+import { forgetSecrets, scrubSecrets } from '@/helpers/known_secrets';
 import {
   MASKED_HEADER,
   MASKED_VALUE,
   maskHeaders,
   maskSecrets,
   maskUrl,
+  rememberHeaderSecrets,
+  rememberSecretsIn,
 } from '@/network/network/masking';
 
 const M = MASKED_VALUE;
@@ -28,16 +31,50 @@ describe('maskSecrets', () => {
     [
       'card data, its references and aliases, deep in objects and arrays',
       {
-        cards: [{ creditCard: { creditCardNumber: '4242424242424242', cvv: '123' } }],
+        wallet: [{ holder: { creditCardNumber: '4242424242424242', cvv: '123' } }],
         ccRef: 'a-b.c',
         amount: 5,
       },
-      { cards: [{ creditCard: { creditCardNumber: M, cvv: M } }], ccRef: M, amount: 5 },
+      { wallet: [{ holder: { creditCardNumber: M, cvv: M } }], ccRef: M, amount: 5 },
+    ],
+    [
+      'any key holding a secret word, in any case and spelling',
+      {
+        pciProxyTransactionID: 't-1',
+        bookingRef: 'r-1',
+        card_token: 'c-1',
+        'Passport-Number': 'P1',
+        documentType: 'passport',
+        id_number: 'X1',
+        identificationNumber: 'X2',
+        CLIENTSECRET: 's',
+        wifiPassword: 'w',
+        creditCardInfo: { holder: 'Ana' },
+        tokens: 3,
+      },
+      {
+        pciProxyTransactionID: M,
+        bookingRef: M,
+        card_token: M,
+        'Passport-Number': M,
+        documentType: M,
+        id_number: M,
+        identificationNumber: M,
+        CLIENTSECRET: M,
+        wifiPassword: M,
+        creditCardInfo: M,
+        tokens: M,
+      },
+    ],
+    [
+      'a yes/no under a secret word tells nothing and stays',
+      { isRefundable: true, cardOnFile: false, note: 'a' },
+      { isRefundable: true, cardOnFile: false, note: 'a' },
     ],
     [
       'an object or list under a secret key',
-      { password: { value: 'x' }, tokens: 3, refreshToken: ['a'] },
-      { password: M, tokens: 3, refreshToken: M },
+      { password: { value: 'x' }, refreshToken: ['a'], nights: 3 },
+      { password: M, refreshToken: M, nights: 3 },
     ],
     [
       'JSON text inside a body and as the whole body',
@@ -52,8 +89,8 @@ describe('maskSecrets', () => {
     ],
     [
       'identity fields are kept unless asked',
-      { mobile: '+351910000000', dateOfBirth: '1990-01-01', idNumber: 'X1' },
-      { mobile: '+351910000000', dateOfBirth: '1990-01-01', idNumber: 'X1' },
+      { mobile: '+351910000000', dateOfBirth: '1990-01-01', zip: '1100' },
+      { mobile: '+351910000000', dateOfBirth: '1990-01-01', zip: '1100' },
     ],
   ])('%s', (_, input, expected) => expect(maskSecrets(input)).toEqual(expected));
 
@@ -118,4 +155,52 @@ describe('maskHeaders and maskUrl', () => {
     ],
     ['/plain/path', '/plain/path'],
   ])('%s', (url, expected) => expect(maskUrl(url)).toBe(expected));
+});
+
+describe('the values a request sent under secret keys, wherever they stand', () => {
+  const TX = '261221101437508391';
+  beforeEach(() => {
+    forgetSecrets();
+    rememberSecretsIn({
+      eventID: 'e1',
+      token: 48213377,
+      email: 'ana@mail.example',
+      payment: { pciProxyTransactionID: TX, creditCardReference: 'ref/ab 12' },
+      attribution: [{ campId: 'spring-camp' }],
+    });
+    rememberHeaderSecrets({ Authorization: 'session-tok-1', platform: 'iOS' });
+  });
+  afterAll(forgetSecrets);
+
+  it('are masked inside an answer, a failure text, an address and a header', () => {
+    expect(
+      maskSecrets({
+        message: `Transaction ${TX} was already used`,
+        detail: { again: TX, code: 48213377, nights: 4, id: 'e1' },
+        echo: `{"payload":"ref/ab 12"}`,
+      }),
+    ).toEqual({
+      message: `Transaction ${M} was already used`,
+      detail: { again: M, code: M, nights: 4, id: 'e1' },
+      echo: `{"payload":"${M}"}`,
+    });
+    expect(maskUrl(`/wallet/${encodeURIComponent('ref/ab 12')}?t=${TX}`)).toBe(
+      `/wallet/${M}?t=${M}`,
+    );
+    expect(maskHeaders({ 'x-echo': 'session-tok-1', platform: 'iOS' })).toEqual({
+      'x-echo': M,
+      platform: 'iOS',
+    });
+    expect(scrubSecrets(`failed: Authorization session-tok-1`)).toBe(`failed: Authorization ${M}`);
+  });
+
+  it('leave plain fields and short values alone', () => {
+    rememberSecretsIn({ cvv: '123' });
+    expect(scrubSecrets('ana@mail.example e1 spring-camp 123')).toBe(`${M} e1 spring-camp 123`);
+  });
+
+  it('are forgotten at a sign-out', () => {
+    forgetSecrets();
+    expect(scrubSecrets(`Transaction ${TX}`)).toBe(`Transaction ${TX}`);
+  });
 });

@@ -3,13 +3,28 @@
 // every value kept or sent from an exchange goes through here first.
 //
 // Keys are compared without letter case, "_" or "-" ("access_token",
-// "accessToken" and "Access-Token" are one key). A masked value is replaced
-// whatever its type (a numeric one-time code, an object under "password", …);
-// nested objects and arrays are walked, and a string that holds a JSON object
-// or array is masked inside and written back as JSON text.
+// "accessToken" and "Access-Token" are one key). A key is secret by its
+// shape: any key holding one of the words below is, so that the next new key
+// of a card or a transaction ("pciProxyTransactionID") is masked without
+// being listed. A masked value is replaced whatever its type (a numeric
+// one-time code, an object under "password", …) but a yes/no, which tells
+// nothing; nested objects and arrays are walked, and a string that holds a
+// JSON object or array is masked inside and written back as JSON text.
+//
+// The values found under secret keys of a request are remembered
+// (helpers/known_secrets.ts), and every text masked here has them replaced
+// wherever they stand: an echo of a transaction id in a failure text, an
+// address or another key of the answer.
+import {
+  knownSecrets,
+  type SecretFinder,
+  MASKED_VALUE,
+  rememberSecret,
+  scrubSecrets,
+  isKnownSecretNumber,
+} from '@/helpers/known_secrets';
 
-/** What a masked body value becomes. */
-export const MASKED_VALUE = '...stripped...';
+export { MASKED_VALUE };
 /** What a masked header value becomes. */
 export const MASKED_HEADER = '...token';
 
@@ -24,6 +39,19 @@ export interface MaskOptions {
 
 const norm = (key: string) => key.toLowerCase().replace(/[_-]/g, '');
 
+/** Words that make a key secret wherever they stand in it. */
+const SECRET_WORDS = [
+  'transaction',
+  'card',
+  'ref',
+  'token',
+  'password',
+  'secret',
+  'passport',
+  'document',
+  'idnumber',
+];
+
 const SECRET_KEYS = new Set(
   [
     'authorization',
@@ -36,41 +64,22 @@ const SECRET_KEYS = new Set(
     'verificationcode',
     // the guest's e-mail is the sign-in name: neither logged nor reported
     'email',
-    // passwords (the door-control password included)
-    'password',
-    'operationpassword',
-    'secret',
-    'clientsecret',
-    // card data and the references and aliases that stand for a card
-    'cardno',
-    'cardnumber',
-    'creditcardnumber',
+    // an identity document's number, however it is spelt
+    'identificationnumber',
+    // card data ("card" and "ref" keys are secret by their shape)
     'pan',
     'cvv',
     'cvc',
     'cvv2',
     'securitycode',
-    'ccref',
-    'creditcardreference',
-    // a wallet card's reference pays like the card itself, wherever it shows
-    // (a card record, or an error answer echoing it)
-    'ref',
-    // a card held for one payment pays with its 3-D Secure transaction
-    'transactionid',
+    // the payment provider's aliases of a card number and security code
     'aliascc',
     'aliascvv',
-    'aliascardnumber',
   ].map(norm),
 );
 
 const PERSONAL_KEYS = new Set(
   [
-    'idnumber',
-    'identificationnumber',
-    'documentnumber',
-    'passportnumber',
-    // the event buyer's passport
-    'passportid',
     'dateofbirth',
     'birthdate',
     'birthday',
@@ -85,14 +94,13 @@ const PERSONAL_KEYS = new Set(
     // the pre-check-in's country-specific answers
     'emergencycontactname',
     'cityofresidence',
-    'passportissuedate',
   ].map(norm),
 );
 
-/** A key whose value is a secret: tokens of every kind, codes, passwords, card data. */
+/** A key whose value is a secret: tokens of every kind, codes, passwords, card data, documents. */
 export function isSecretKey(key: string): boolean {
   const k = norm(key);
-  return SECRET_KEYS.has(k) || k.endsWith('token') || k.endsWith('email');
+  return SECRET_KEYS.has(k) || k.endsWith('email') || SECRET_WORDS.some((w) => k.includes(w));
 }
 
 /** A key whose value identifies a person (kept in the device's log, masked in what leaves it). */
@@ -122,20 +130,27 @@ const JSON_TEXT = /^\s*[[{]/;
 
 /** The value with every secret (and, with `personal`, identity field) masked, at any depth. */
 export function maskSecrets(value: unknown, options: MaskOptions = {}): unknown {
-  return walk(value, options, 0);
+  return walk(value, { options, known: knownSecrets() }, 0);
+}
+
+interface Walk {
+  readonly options: MaskOptions;
+  /** Finds the remembered secret values; absent while none is remembered. */
+  readonly known: SecretFinder | undefined;
 }
 
 // Returns the value itself where nothing inside it is masked, so logging a
 // large answer (the location list) costs a walk, not a copy.
-function walk(value: unknown, options: MaskOptions, depth: number): unknown {
+function walk(value: unknown, w: Walk, depth: number): unknown {
   if (depth > 64) return MASKED_VALUE; // a structure this deep is not a body we can show
-  if (typeof value === 'string') return maskJsonText(value, options, depth);
+  if (typeof value === 'string') return scrubSecrets(maskJsonText(value, w, depth), w.known);
+  if (typeof value === 'number') return isKnownSecretNumber(value) ? MASKED_VALUE : value;
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) {
     let out: unknown[] | undefined;
     for (let i = 0; i < value.length; i++) {
       const v: unknown = value[i];
-      const m = walk(v, options, depth + 1);
+      const m = walk(v, w, depth + 1);
       if (m !== v) out ??= value.slice();
       if (out) out[i] = m;
     }
@@ -143,7 +158,7 @@ function walk(value: unknown, options: MaskOptions, depth: number): unknown {
   }
   if (!isPlainObject(value)) return value;
   const record = value as Record<string, unknown>;
-  const decisions = options.personal === true ? personalDecisions : secretDecisions;
+  const decisions = w.options.personal === true ? personalDecisions : secretDecisions;
   let out: Record<string, unknown> | undefined;
   // Plain key loops: this walk runs over every logged answer, and the app's
   // build turns `[key, value]` destructuring into a helper call per key,
@@ -152,18 +167,28 @@ function walk(value: unknown, options: MaskOptions, depth: number): unknown {
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!;
     const v = record[key];
-    let masked = decisions.get(key);
-    if (masked === undefined) {
-      masked = masks(key, options);
-      // keys can be data too (a map by date): the memory stays bounded
-      if (decisions.size >= MAX_REMEMBERED_KEYS) decisions.clear();
-      decisions.set(key, masked);
-    }
-    const m = masked && v !== null && v !== undefined ? MASKED_VALUE : walk(v, options, depth + 1);
+    const m =
+      decide(decisions, key, w.options) && hidesSomething(v) ? MASKED_VALUE : walk(v, w, depth + 1);
     if (m !== v) out ??= { ...record };
     if (out) out[key] = m;
   }
   return out ?? value;
+}
+
+/** A value under a secret key that masking hides: anything but nothing and a yes/no. */
+function hidesSomething(value: unknown): boolean {
+  return value !== null && value !== undefined && typeof value !== 'boolean';
+}
+
+function decide(decisions: Map<string, boolean>, key: string, options: MaskOptions): boolean {
+  let masked = decisions.get(key);
+  if (masked === undefined) {
+    masked = masks(key, options);
+    // keys can be data too (a map by date): the memory stays bounded
+    if (decisions.size >= MAX_REMEMBERED_KEYS) decisions.clear();
+    decisions.set(key, masked);
+  }
+  return masked;
 }
 
 // Whether a key is masked, by key as written: answers repeat the same few
@@ -178,18 +203,67 @@ function isPlainObject(value: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
-function maskJsonText(text: string, options: MaskOptions, depth: number): string {
+/** The JSON value a text holds, when it holds an object or an array. */
+function jsonInside(text: string): { readonly value: unknown } | undefined {
   // Most strings are plain text: tell by the first character before the pattern.
   const first = text.charCodeAt(0);
-  if (first !== 0x7b && first !== 0x5b && !(first <= 0x20 || first > 0x7e)) return text;
-  if (!JSON_TEXT.test(text)) return text;
-  let parsed: unknown;
+  if (first !== 0x7b && first !== 0x5b && !(first <= 0x20 || first > 0x7e)) return undefined;
+  if (!JSON_TEXT.test(text)) return undefined;
   try {
-    parsed = JSON.parse(text);
+    return { value: JSON.parse(text) as unknown };
   } catch {
-    return text;
+    return undefined;
   }
-  return JSON.stringify(walk(parsed, options, depth + 1));
+}
+
+function maskJsonText(text: string, w: Walk, depth: number): string {
+  const inside = jsonInside(text);
+  if (!inside) return text;
+  const masked = walk(inside.value, w, depth + 1);
+  return masked === inside.value ? text : JSON.stringify(masked);
+}
+
+/**
+ * Remembers the values under the secret keys of a request body (a JSON map or
+ * list, JSON text, or a form's recorded fields), so that the same values are
+ * masked wherever else they turn up.
+ */
+export function rememberSecretsIn(value: unknown, depth = 0): void {
+  if (depth > 64) return;
+  if (typeof value === 'string') {
+    const inside = jsonInside(value);
+    if (inside) rememberSecretsIn(inside.value, depth + 1);
+    return;
+  }
+  if (value === null || typeof value !== 'object') return;
+  if (Array.isArray(value)) {
+    for (const v of value as unknown[]) rememberSecretsIn(v, depth + 1);
+    return;
+  }
+  if (!isPlainObject(value)) return;
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    if (isSecretKey(key)) rememberScalars(v, depth + 1);
+    else rememberSecretsIn(v, depth + 1);
+  }
+}
+
+/** Every text and number inside a secret value (an object under "creditCardInfo", …). */
+function rememberScalars(value: unknown, depth: number): void {
+  if (depth > 64) return;
+  if (typeof value === 'string' || typeof value === 'number') rememberSecret(value);
+  else if (Array.isArray(value)) for (const v of value as unknown[]) rememberScalars(v, depth + 1);
+  else if (value !== null && typeof value === 'object') {
+    for (const v of Object.values(value)) rememberScalars(v, depth + 1);
+  }
+}
+
+/** Remembers the values of a request's authorisation and secret-named headers. */
+export function rememberHeaderSecrets(
+  headers: Readonly<Record<string, unknown>> | undefined,
+): void {
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (isAuthorizationHeader(name) || isSecretKey(name)) rememberSecret(value);
+  }
 }
 
 /** Headers with the authorisation masked (and secret-named headers too). */
@@ -198,18 +272,24 @@ export function maskHeaders(
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
-    out[name] = isAuthorizationHeader(name) || isSecretKey(name) ? MASKED_HEADER : value;
+    out[name] =
+      isAuthorizationHeader(name) || isSecretKey(name)
+        ? MASKED_HEADER
+        : typeof value === 'string'
+          ? scrubSecrets(value)
+          : value;
   }
   return out;
 }
 
 /**
  * An address or path with the values of secret query parameters masked
- * ("…&password=…" of the door-control search). The rest is left as written.
+ * ("…&password=…" of the door-control search) and any remembered secret
+ * masked wherever it stands. The rest is left as written.
  */
 export function maskUrl(url: string, options: MaskOptions = {}): string {
   const q = url.indexOf('?');
-  if (q < 0) return url;
+  if (q < 0) return scrubSecrets(url);
   const hash = url.indexOf('#', q);
   const end = hash < 0 ? url.length : hash;
   const query = url
@@ -227,5 +307,5 @@ export function maskUrl(url: string, options: MaskOptions = {}): string {
       return masks(key, options) ? `${pair.slice(0, eq)}=${MASKED_VALUE}` : pair;
     })
     .join('&');
-  return url.slice(0, q + 1) + query + url.slice(end);
+  return scrubSecrets(url.slice(0, q + 1) + query + url.slice(end));
 }

@@ -59,7 +59,7 @@
 //   to answer from the sandbox's routes and fixtures.
 import type { AxiosInstance, AxiosRequestConfig, GenericAbortSignal } from 'axios';
 
-import { MASKED_VALUE } from '@/network/network/masking';
+import { MASKED_VALUE, rememberSecret } from '@/helpers/known_secrets';
 import type { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
 import { CodecError, isJsonObject, JsonReader, readList } from '@/network/dto/codec';
@@ -88,8 +88,14 @@ export class SecretValue {
   constructor(readonly value: string | number) {}
 }
 
-/** Marks an inserted path value as secret: sent as it is, logged masked. */
-export const secret = (value: string | number): SecretValue => new SecretValue(value);
+/**
+ * Marks an inserted path value as secret: sent as it is, logged masked, and
+ * remembered so that an echo of it elsewhere is masked too.
+ */
+export const secret = (value: string | number): SecretValue => {
+  rememberSecret(value);
+  return new SecretValue(value);
+};
 
 export type PathValue = string | number | boolean | PathText | SecretValue;
 

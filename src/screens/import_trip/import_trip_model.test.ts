@@ -118,6 +118,31 @@ const fail = (status: number, data: unknown = {}, headers?: Record<string, strin
   headers,
 });
 
+describe('the failure event', () => {
+  // the owner's data a refusal may echo: neither may reach analytics
+  const ECHO = { message: 'Booking of marta.quintela@example.com (Marta Quintela) is claimed' };
+
+  test.each<[label: string, reply: FakeReply, error: string | undefined]>([
+    ['an error code', fail(409, { ...ECHO, error: 'BOOKING_CLAIMED' }), '409 BOOKING_CLAIMED'],
+    ['a numeric code', fail(409, { ...ECHO, code: 4091 }), '409 4091'],
+    ['no code', fail(409, ECHO), '409'],
+    [
+      'an "error" that is text, not a code',
+      fail(409, { error: 'marta.quintela@example.com' }),
+      '409',
+    ],
+    ['an answer that is not an object', { status: 502, text: 'Marta Quintela' }, '502'],
+    // "null", which events leave out
+    ['no answer at all', { fail: 'network' }, undefined],
+  ])('carries the status and the error code only: %s', async (_, reply, error) => {
+    const { model, events } = setUp({ [STEP1]: reply, [STEP2]: reply, [OTA]: reply });
+    await model.submitData(undefined, '5123456', DAY, undefined);
+    await flush();
+    expect(events.map((e) => e.properties.error)).toEqual([error]);
+    expect(JSON.stringify(events)).not.toMatch(/marta|Quintela/i);
+  });
+});
+
 describe('ImportTripModel, direct road', () => {
   test.each<[string, FakeReply, string]>([
     ['409 date', fail(409, { message: 'check in date not match' }), 'CheckinDateNotMatch'],

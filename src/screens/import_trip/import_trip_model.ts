@@ -82,17 +82,23 @@ export function looksDirect(bookingId: string): boolean {
   return bookingId.length === 7 && bookingId.startsWith('5');
 }
 
-/** The failure's HTTP answer as text for analytics; "null" without one. */
+/** A code as back ends write them ("BOOKING_CLAIMED", "Conflict", 4091): no spaces, no "@". */
+const ERROR_CODE = /^[A-Za-z0-9][\w.:-]{0,63}$/;
+
+/**
+ * The failure for analytics: its HTTP status and the answer's error code, if
+ * it has one, never the answer itself, which may echo the e-mail and the name
+ * of whoever made the booking; "null" without an answer.
+ */
 function errorText(result: ApiResult<unknown>): string {
   const status = result.status;
   if (status === undefined) return 'null';
-  let body: string;
-  try {
-    body = JSON.stringify(result.body) ?? '';
-  } catch {
-    body = String(result.body);
-  }
-  return `${status} ${body}`;
+  const body = result.body;
+  const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const code = [fields.error, fields.errorCode, fields.code].find(
+    (v) => (typeof v === 'string' || typeof v === 'number') && ERROR_CODE.test(String(v)),
+  );
+  return code === undefined ? String(status) : `${status} ${String(code)}`;
 }
 
 export class ImportTripModel extends Cubit<ImportTripState> {

@@ -1,6 +1,8 @@
 // What the endpoint operations do with the answers: filters, side effects,
 // the failures mapped to texts, and the mends (a failed calendar, a bad
 // cancellation policy and an unknown promotion-code failure are failures).
+import { Platform } from 'react-native';
+
 import { getCurrencyRepo, getLocationsRepo, getRemConfig, type AppLocator } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { Locations } from '@/models/location';
@@ -12,6 +14,7 @@ import { ServerDio } from '@/network/network/clients';
 import { loyaltyDebug } from '@/network/network/loyalty_debug';
 import { bookingRequest, FIRST, LAST } from '@/network/network/endpoints/samples.testing';
 import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
+import { imageTypeOf, UNREADABLE_PICTURE } from '@/network/network/endpoints/form_data';
 import { Server } from '@/network/network/server';
 import { setSessionToken } from '@/network/network/session_token';
 import events from '../../../../sandbox/fixtures/ote/events_6a1f0c2e9b3d4e0012a7c001.json';
@@ -269,6 +272,53 @@ describe('users, loyalty and community', () => {
     const r = await server().updateAvatar(undefined);
     expect(formFields(fake.last?.body)).toEqual({});
     expect(r.data?.firstName).toBe('Marta');
+  });
+
+  describe('uploads', () => {
+    const DEVICE_PATH = 'file:///data/user/0/com.zanvi.app/cache/ImagePicker/3f9a1c.png';
+    const bytes = (type: string) =>
+      jest.spyOn(global, 'fetch').mockResolvedValue(new Response(new Blob(['px'], { type })));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('an avatar upload sends the file alone, never its path on the device', async () => {
+      fake.onAny(answer({ id: 1, firstName: 'Marta' }));
+      await server().updateAvatar(DEVICE_PATH);
+      expect(Object.keys(formFields(fake.last?.body))).toEqual(['avatar']);
+      expect(JSON.stringify(formFields(fake.last?.body))).not.toContain('/data/user');
+    });
+
+    it.each<[label: string, blobType: string, path: string, sent: string]>([
+      ['a PNG screenshot by its own type', 'image/png', 'blob:http://localhost/5d1e', 'image/png'],
+      ['a picture without a type, by its name', '', 'blob:http://localhost/shot.png', 'image/png'],
+      ['a JPEG', 'image/jpeg', 'blob:http://localhost/me.jpg', 'image/jpeg'],
+    ])('on the web, %s is sent with the type it has', async (_, blobType, path, sent) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      bytes(blobType);
+      fake.onAny(answer({}));
+      await server().sendFeedback('Broken button', path);
+      expect((formFields(fake.last?.body).image as Blob).type).toBe(sent);
+    });
+
+    it.each<[name: string, type: string]>([
+      ['Screenshot_20270211.PNG', 'image/png'],
+      ['crop.jpeg', 'image/jpeg'],
+      ['IMG_0001.HEIC', 'image/heic'],
+      ['no-ending', 'image/jpeg'],
+    ])('on devices the type follows the name: %s is %s', (name, type) =>
+      expect(imageTypeOf(name)).toBe(type),
+    );
+
+    it('a picture that cannot be read fails without sending and without its path', async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError(`cannot open ${DEVICE_PATH}`));
+      const avatar = await server().updateAvatar(DEVICE_PATH);
+      const feedback = await server().sendFeedback('text', DEVICE_PATH);
+      for (const r of [avatar, feedback]) {
+        expect(r.message).toBe(UNREADABLE_PICTURE);
+        expect(`${String(r.error)} ${(r.error as Error).stack}`).not.toContain('/data/user');
+      }
+      expect(fake.requests).toEqual([]);
+    });
   });
 
   it('the community list keeps members with an avatar, a first name and a known country', async () => {

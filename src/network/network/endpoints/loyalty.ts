@@ -11,7 +11,7 @@ import { WeatherDto } from '@/network/dto/weather/weather_dto';
 import { appFacts } from '@/network/network/app_facts';
 import type { BaseDio } from '@/network/network/base_dio';
 import { thenMap } from '@/network/network/endpoints/decode';
-import { addJpegFile, addText } from '@/network/network/endpoints/form_data';
+import { addImageFile, addText } from '@/network/network/endpoints/form_data';
 import { loyaltyDebug } from '@/network/network/loyalty_debug';
 import { getSessionToken } from '@/network/network/session_token';
 import {
@@ -87,7 +87,7 @@ export async function sendFeedback(
       addText(form, 'email', user?.email);
     }
     addText(form, 'text', text);
-    if (imagePath !== undefined) await addJpegFile(form, 'image', imagePath);
+    if (imagePath !== undefined) await addImageFile(form, 'image', imagePath);
   } catch (e) {
     return ApiResult.failure(failureText(e), e);
   }

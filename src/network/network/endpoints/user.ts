@@ -17,7 +17,7 @@ import type {
 } from '@/network/dto/login/social_login_requests';
 import { User } from '@/network/dto/profile/user';
 import type { BaseDio } from '@/network/network/base_dio';
-import { addJpegFile, addText } from '@/network/network/endpoints/form_data';
+import { addImageFile } from '@/network/network/endpoints/form_data';
 import { asBody, asTrue, objectOf, path, send } from '@/network/network/request';
 
 /** The answer is handed on undecoded: the Google flow reads its "user" object itself. */
@@ -168,7 +168,11 @@ export function deleteAccount(dio: BaseDio): Promise<ApiResult<boolean>> {
   });
 }
 
-/** With a path: the path text and the JPEG file; without one an empty form. */
+/**
+ * With a path: the file alone (the device's path of it is no business of the
+ * back end's, and would travel on into failure reports); without one an
+ * empty form, which removes the avatar.
+ */
 export async function updateAvatar(
   dio: BaseDio,
   imagePath: string | undefined,
@@ -176,10 +180,7 @@ export async function updateAvatar(
   let form: FormData;
   try {
     form = new FormData();
-    if (imagePath !== undefined) {
-      addText(form, 'avatar_path', imagePath);
-      await addJpegFile(form, 'avatar', imagePath);
-    }
+    if (imagePath !== undefined) await addImageFile(form, 'avatar', imagePath);
   } catch (e) {
     return ApiResult.failure(e instanceof Error ? e.message : String(e), e);
   }
