@@ -52,6 +52,21 @@ test('an event by its web link: price and tickets button, share; no reservation 
   await expect(page.getByTestId('mod-footer-button')).toHaveCount(0);
 });
 
+test('a video that cannot play gives way to the event’s picture, with no page error', async ({
+  page,
+}, info) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.route('**/__sandbox/clips/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await openEvent(page, 'portugal', 'fado-night-alfama');
+  const still = page.getByTestId('youtube-still');
+  await still.scrollIntoViewIfNeeded();
+  await expect(still).toBeVisible();
+  await expect(page.getByTestId('YoutubeWidgetKey')).toHaveCount(0);
+  await attachShots(page, info, 'event video replaced by its picture');
+  expect(errors).toEqual([]);
+});
+
 test.describe('under a Hebrew browser', () => {
   test.use({ locale: 'he-IL' });
 
@@ -70,6 +85,15 @@ test.describe('under a Hebrew browser', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('mod-footer-button')).toHaveText('בחירת כרטיסים');
     await attachShots(page, info, 'event in hebrew');
+
+    // its tickets, named in Hebrew
+    await page.getByTestId('mod-footer-button').click();
+    const sheet = page.getByTestId('ote-tickets-sheet');
+    await expect(sheet.getByTestId('ote-ticket-row-0')).toContainText('מבוגר');
+    await expect(sheet.getByTestId('ote-ticket-row-1')).toContainText('סטודנט');
+    await attachShots(page, info, 'hebrew tickets');
+    await page.goBack();
+    await expect(page.getByTestId('ote-tickets-sheet')).toHaveCount(0);
 
     await page.getByTestId('mod-back').click();
     await expect(page.getByTestId('main-container')).toBeVisible();

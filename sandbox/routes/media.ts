@@ -2,7 +2,10 @@
 // frames the real one, which holds the video service's player. It plays one
 // of the sandbox's clips for any video id, tells the app its states
 // ("state:playing", "state:paused", "state:ended") and obeys "play" and
-// "pause", so the app's playback rules can be watched in a browser.
+// "pause", so the app's playback rules can be watched in a browser. A clip
+// that cannot be played is told as "error", as the real page relays the
+// service's error; a start the browser holds back (sound without a tap) is no
+// error.
 import { inScript, type Router } from '../http';
 import { sandboxSettings } from '../state';
 
@@ -25,12 +28,15 @@ const page = (appOrigin: string) => `<!doctype html>
   v.addEventListener('playing', function () { send('state:playing'); });
   v.addEventListener('pause', function () { if (!v.ended) send('state:paused'); });
   v.addEventListener('ended', function () { send('state:ended'); });
+  v.addEventListener('error', function () { send('error'); });
+  function play(muted) { v.muted = muted; return v.play(); }
+  function unplayable(e) { if (e && e.name === 'NotSupportedError') send('error'); }
   window.addEventListener('message', function (e) {
-    if (e.data === 'play') { v.muted = q.get('mute') === '1'; v.play().catch(function () { v.muted = true; v.play(); }); }
+    if (e.data === 'play') play(q.get('mute') === '1').catch(function () { return play(true); }).catch(unplayable);
     if (e.data === 'pause') v.pause();
   });
   send('state:unstarted');
-  if (q.get('autoplay') === '1') { v.muted = true; v.play().catch(function () {}); }
+  if (q.get('autoplay') === '1') play(true).catch(unplayable);
 </script>
 </body></html>`;
 

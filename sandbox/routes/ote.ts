@@ -29,8 +29,13 @@ const eventById = (id: unknown) => allEvents().find((e) => e.id === id);
  * Events with a Hebrew version (fixtures/ote/he/) come in Hebrew to a client
  * asking in Hebrew; the others stay as written.
  */
+const isHebrew = (acceptLanguage: unknown) =>
+  String(acceptLanguage ?? '')
+    .toLowerCase()
+    .startsWith('he');
+
 function inLanguage(events: Json[], acceptLanguage: unknown): Json[] {
-  if (!String(acceptLanguage ?? '').toLowerCase().startsWith('he')) return events;
+  if (!isHebrew(acceptLanguage)) return events;
   const dir = path.join(fixturesDir, 'he');
   const hebrew = fs.existsSync(dir)
     ? fs
@@ -129,7 +134,9 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
       const promoted = `availability_${eventId}_${code.toUpperCase()}.json`;
       if (exists(promoted)) return json(fixture(`ote/${promoted}`));
     }
-    return json(fixture(`ote/${name}`));
+    // an event with a Hebrew version names its tickets in Hebrew too
+    const hebrew = isHebrew(req.headers['accept-language']) && exists(`he/${name}`);
+    return json(fixture(`ote/${hebrew ? 'he/' : ''}${name}`));
   });
 
   r.post(

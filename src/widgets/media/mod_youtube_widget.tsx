@@ -3,17 +3,21 @@
 // sandbox serves a stand-in) shown by the embedded page, which relays the
 // player's states ("state:playing", …) and takes "play" and "pause". The
 // video pauses off screen and resumes when back, and stays paused after the
-// guest paused it or the app changed pages (see YoutubePlayback).
+// guest paused it or the app changed pages (see YoutubePlayback). A video
+// the page cannot play ("error", or "error:" and the service's code) gives
+// way to the still.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getNavService } from '@/helpers/get_it';
+import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { currentLanguage } from '@/helpers/localization';
 import { onlineVideoPage } from '@/helpers/media_settings';
 import { sandboxBaseUrl } from '@/helpers/settings';
 import { convertYoutubeUrlToId } from '@/helpers/view_helpers';
 import { EmbeddedPage } from '@/widgets/embedded/embedded_page';
 import type { EmbeddedPageHandle } from '@/widgets/embedded/embedded_page_types';
+import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 
 import { useOnScreen, type MeasureView } from './use_on_screen';
 import { YoutubePlayback, type OnlineVideoState } from './youtube_playback';
@@ -56,20 +60,27 @@ export function playerStateOf(text: string): OnlineVideoState | undefined {
   return m && STATES.has(m[1]!) ? (m[1] as OnlineVideoState) : undefined;
 }
 
+/** Whether a page message says the video cannot be played. */
+const isPlayerError = (text: string) => /^error(:\w+)?$/.test(text);
+
 export function ModYoutubeWidget({
   videoUrl,
   autoplay = false,
+  still,
   measure,
 }: {
   videoUrl: string;
   /** Absent: the guest starts it. */
   autoplay?: boolean;
+  /** The picture shown in the video's place when it cannot be played. */
+  still?: string;
   measure?: MeasureView;
 }) {
   const id = convertYoutubeUrlToId(videoUrl);
   const box = useRef<View>(null);
   const page = useRef<EmbeddedPageHandle>(null);
   const [playback] = useState(() => new YoutubePlayback(autoplay));
+  const [failed, setFailed] = useState(false);
   useEffect(
     () =>
       playback.attach({
@@ -83,6 +94,13 @@ export function ModYoutubeWidget({
   // any page change counts as the guest's own pause: no start on return
   useEffect(() => getNavService().routesStream.listen(() => playback.manualStop()), [playback]);
   if (id === undefined) return null;
+  if (failed) {
+    return (
+      <View style={styles.frame} testID="youtube-still">
+        {still ? <ShimmerImage uri={prepareUrlForS3(still)} /> : null}
+      </View>
+    );
+  }
   return (
     <View ref={box} style={styles.frame} testID="YoutubeWidgetKey">
       <EmbeddedPage
@@ -90,6 +108,7 @@ export function ModYoutubeWidget({
         source={{ kind: 'url', url: onlineVideoAddress(id, autoplay) }}
         channel={ONLINE_VIDEO_CHANNEL}
         onMessage={(text) => {
+          if (isPlayerError(text)) return setFailed(true);
           const state = playerStateOf(text);
           if (state) playback.playerState(state);
         }}

@@ -167,7 +167,11 @@ export function OteScreenV2({
       <View style={styles.divider} />
       <OteMoreAboutEvent event={event} />
       {content?.hasCorrectVideo(convertYoutubeUrlToId) && content.videoUrl && (
-        <ModYoutubeWidget videoUrl={content.videoUrl} autoplay={content.autoplayVideo ?? false} />
+        <ModYoutubeWidget
+          videoUrl={content.videoUrl}
+          autoplay={content.autoplayVideo ?? false}
+          still={content.mainImage}
+        />
       )}
       <OteContactUsSection event={event} />
     </ModScreen>

@@ -246,7 +246,7 @@ function MoreInfo({ event }: { event: OneTimeEventDto }) {
       </View>
       {/* collapsing the panel removes the player, which stops the video */}
       {content?.hasCorrectVideo(convertYoutubeUrlToId) && content.videoUrl && (
-        <ModYoutubeWidget videoUrl={content.videoUrl} />
+        <ModYoutubeWidget videoUrl={content.videoUrl} still={content.mainImage} />
       )}
       <Text style={styles.infoHeader}>{tr('ote.location_details').toUpperCase()}</Text>
       {location && (
