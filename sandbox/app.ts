@@ -21,6 +21,7 @@ import { stayRoutes } from './routes/stay';
 import { supportChatRoutes } from './routes/support_chat';
 import { tripRoutes } from './routes/trips';
 import { userRoutes } from './routes/users';
+import { sendFaults } from './send_faults';
 import { initialState, type SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -66,6 +67,7 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   mediaRoutes(r);
   socialRoutes(r);
   supportChatRoutes(r, state);
+  sendFaults(r, state);
   return r;
 }
 
