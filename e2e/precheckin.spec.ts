@@ -209,7 +209,7 @@ test('the browser Back in the wizard asks first', async ({ page }) => {
   await expect(page.getByTestId('trip-header')).toBeVisible();
 });
 
-test('a reload keeps the wizard at its step with what was typed; Back then leaves for the trip; a typed address is never a blank page', async ({
+test('a reload keeps the wizard at its step with what was typed (but the document number); Back then leaves for the trip; a typed address is never a blank page', async ({
   page,
 }, info) => {
   await openWizard(page, TEL_AVIV, ['precheckin_main']);
@@ -223,7 +223,8 @@ test('a reload keeps the wizard at its step with what was typed; Back then leave
 
   await page.reload();
   await expect(step(page, 'checkin_info')).toBeVisible();
-  await expect(page.getByTestId('pc-user_id_number').locator('input')).toHaveValue('P1234567');
+  // the document's number is never kept in the tab: it is typed again
+  await expect(page.getByTestId('pc-user_id_number').locator('input')).toHaveValue('');
   await expect(page.getByTestId('precheckin-step-count')).toHaveText('Step 3 of 5');
   // the header's title fits itself to the brand font once that has loaded
   await page.evaluate(() => document.fonts.ready);

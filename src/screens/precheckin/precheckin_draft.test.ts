@@ -47,8 +47,10 @@ describe('the wizard kept for a reload', () => {
     const back = readDraft(session, owner)!;
     expect(back.step).toBe('checkin_info');
     expect(back.guestNum).toBe(1);
-    const { scratch: _s, gone: _g, ...kept } = draft.values;
+    const { scratch: _s, gone: _g, user_id_number: _n, ...kept } = draft.values;
     expect(back.values).toEqual(kept);
+    // the document's number is typed again: it never reaches the browser's storage
+    expect(session.read('precheckin_draft')).not.toContain('P1234567');
     expect(back.values.user_nationality).toBe(pt);
     expect((back.values.user_phone as PhoneValue).getFullNumber()).toBe('+351 912000111');
   });
@@ -86,6 +88,6 @@ describe('the wizard kept for a reload', () => {
     for (const key of ['user_nationality', 'user_id_type', 'user_lastname']) {
       expect(back.values).not.toHaveProperty(key);
     }
-    expect(back.values.user_id_number).toBe('P1234567');
+    expect(back.values.user_firstname).toBe('Rui');
   });
 });

@@ -12,6 +12,10 @@ import { precheckinSteps, type PrecheckinStep } from './precheckin_state';
 
 const KEY = 'precheckin_draft';
 
+// The identity document's number is a key to the guest's identity: it is not
+// written to the browser's storage, so after a reload it is typed again.
+const NEVER_KEPT: ReadonlySet<string> = new Set(['user_id_number']);
+
 /** Where the wizard was, as a reload restores it. */
 export interface PrecheckinDraft {
   readonly step: PrecheckinStep;
@@ -78,6 +82,7 @@ function restored(value: unknown): unknown {
 export function keepDraft(session: TabSession, owner: DraftOwner, draft: PrecheckinDraft): void {
   const values: Record<string, Stored> = {};
   for (const [key, value] of Object.entries(draft.values)) {
+    if (NEVER_KEPT.has(key)) continue;
     const s = stored(value);
     if (s !== undefined) values[key] = s;
   }
@@ -109,6 +114,7 @@ export function readDraft(session: TabSession, owner: DraftOwner): PrecheckinDra
   const values: Record<string, unknown> = {};
   if (typeof d.values === 'object' && d.values !== null) {
     for (const [key, value] of Object.entries(d.values)) {
+      if (NEVER_KEPT.has(key)) continue;
       const v = restored(value);
       if (v !== undefined) values[key] = v;
     }
