@@ -44,8 +44,18 @@ export const fail = (status: number, message: string, headers?: Record<string, s
   headers,
 });
 
+/** What is done to every route's answer before it goes out. */
+export type Finish = (answer: SandboxAnswer, req: SandboxRequest) => SandboxAnswer;
+
 export class Router {
   private readonly routes: Route[] = [];
+  private finish: Finish = (answer) => answer;
+
+  /** Runs `finish` over the answer of every route. */
+  finishWith(finish: Finish): this {
+    this.finish = finish;
+    return this;
+  }
 
   /** `path` may hold ":name" segments, matched as one decoded path segment. */
   on(method: string, path: string, handler: Handler): this {
@@ -90,7 +100,8 @@ export class Router {
       if (!m) continue;
       const params: Record<string, string> = {};
       r.names.forEach((n, i) => (params[n] = decodeURIComponent(m[i + 1] ?? '')));
-      return { handler: r.handler, params };
+      const { handler } = r;
+      return { handler: async (req) => this.finish(await handler(req), req), params };
     }
     return undefined;
   }
