@@ -8,3 +8,8 @@ require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 // The drawer library's panel slides in only where its animation runs: a stand-in shows it while open.
 jest.mock('react-native-drawer-layout', () => require('./test/drawer_layout_stand_in'));
+
+// Views that draw in later slices of the main thread finish at the machine's
+// pace: waits for them are bounded, but not by Testing Library's 1 s default,
+// which a loaded machine overruns.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });

@@ -5,25 +5,33 @@
 //
 //   npx tsx bench/startup.ts [--runs 7] [--reuse] [--base DIR] [--port 8404]
 //
-// Two roads: a new visitor (the onboarding sign-in) and a signed-in guest
-// (the device store seeded the way the browser tests seed it; the main
-// container's first tab, up to the greeting of the stay in progress, then
-// the requests it makes until the network is idle). `--base DIR` adds another web export of the app
-// (say, one of main, exported before a change) to the same run, so a gain is
-// measured side by side; bench/out/main_dist is used when it exists.
+// Three roads: a new visitor (the onboarding sign-in) and a signed-in guest
+// up to the home tab's greeting of the stay in progress, twice: "home", a
+// guest coming back (the device store holds what the last visit stored: the
+// user, the trips and the locations), and "home, cold", the first start
+// after a sign-in (the store holds the user alone, so the greeting waits for
+// the answers); then the requests the tab makes until the network is idle.
+// `--base DIR` adds another web export of the app (say, one of main,
+// exported before a change) to the same run, so a gain is measured side by
+// side; bench/out/main_dist is used when it exists.
 //
-// The time is read after the fact from the page's own paint records: the
-// first largest-contentful-paint entry whose element lies in the screen (an
-// element's text counts once painted: one in a 0 × 0 clip is not). No script
-// runs in the page while it starts (a probe in every animation frame slowed
-// the blank app by some 15 %); the screen is waited for from the outside and
-// its paint time is read once it is in.
+// Nothing runs in the page while it starts: the screen is waited for from
+// the outside, through the DevTools protocol's DOM search, and its time is
+// the browser's own paint record (the first largest-contentful-paint entry,
+// reported over the protocol, whose element lies in the screen). Only once
+// the screen is in does a script read the page's clock origin and its
+// resource list. Each round times a fixed piece of script too (the machine
+// gauge, bench/machine_gauge.ts), printed beside the figures; the ratios to
+// the blank app are taken round by round (each sample against the blank
+// app's of the same round), then their median.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import { machineGauge } from './machine_gauge';
 
 import {
   appExport,
@@ -69,15 +77,16 @@ function blankExport(): string {
   return dist;
 }
 
-type RoadName = 'blank' | 'visitor' | 'signed in';
+type RoadName = 'blank' | 'visitor' | 'home' | 'home, cold';
 
 interface Road {
   readonly name: RoadName;
-  /** The screen's element, as CSS: its text painted is the start's end. */
+  /** The screen's element, as CSS: its first paint is the start's end. */
   readonly screen: string;
-  /** Narrows `screen` to the moment the screen is in, as a Playwright selector. */
+  /** The moment the screen is in, as a DOM search (CSS or XPath); `screen` when absent. */
   readonly shown?: string;
-  readonly signedIn: boolean;
+  /** The device store as a signed-in guest's: the user alone, or after a whole visit. */
+  readonly store?: 'user' | 'visited';
   /** Counts the requests made until the network is idle after the screen. */
   readonly settles?: boolean;
 }
@@ -85,22 +94,20 @@ interface Road {
 const blankRoad: Road = {
   name: 'blank',
   screen: 'body',
-  shown: 'text=Open up App',
-  signedIn: false,
+  shown: "//*[starts-with(normalize-space(text()), 'Open up App')]",
 };
 const visitorRoad: Road = {
   name: 'visitor',
   screen: '[data-testid="first-screen"]',
-  signedIn: false,
 };
-const signedInRoad: Road = {
-  name: 'signed in',
+const homeScreen = {
   // the ready layout's header: its photo and the greeting
   screen: '[data-testid="main-container"] [data-testid="home-trip-header"]',
   shown: '[data-testid="main-container"] [data-testid="home-greeting"]',
-  signedIn: true,
   settles: true,
 };
+const homeRoad: Road = { name: 'home', store: 'visited', ...homeScreen };
+const coldHomeRoad: Road = { name: 'home, cold', store: 'user', ...homeScreen };
 
 interface Target {
   readonly name: string;
@@ -120,45 +127,100 @@ interface Sample {
   readonly settled?: { readonly all: number; readonly api: number };
 }
 
-/** Read in the page once the screen is in: its paint from the buffered records. */
-const measure = (screen: string) => `(async () => {
-  const root = document.querySelector(${JSON.stringify(screen)});
-  const seen = [];
-  new PerformanceObserver((l) => seen.push(...l.getEntries())).observe({
-    type: 'largest-contentful-paint',
-    buffered: true,
-  });
-  let ms;
-  // the screen's paint record is reported just after its frame
-  for (let i = 0; i < 40 && ms === undefined; i++) {
-    await new Promise((r) => setTimeout(r, 25));
-    const mine = seen.filter((e) => e.element && root && root.contains(e.element));
-    if (mine.length) ms = Math.min(...mine.map((e) => e.renderTime || e.startTime));
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A whole signed-in visit at full speed, so the store holds what a visit leaves there. */
+async function visitOnce(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.locator(homeScreen.shown).first().waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await page.goto('about:blank');
+}
+
+/**
+ * Whether the DOM search `query` finds anything, and (given the paint
+ * records' nodes) which of those nodes it finds. Nothing of it runs in the page.
+ */
+async function search(
+  cdp: CDPSession,
+  query: string,
+  nodes: readonly number[] = [],
+): Promise<{ found: boolean; among: Set<number> }> {
+  await cdp.send('DOM.getDocument', { depth: 0 });
+  const { searchId, resultCount } = await cdp.send('DOM.performSearch', { query });
+  try {
+    if (resultCount === 0) return { found: false, among: new Set() };
+    const { nodeIds } = await cdp.send('DOM.getSearchResults', {
+      searchId,
+      fromIndex: 0,
+      toIndex: resultCount,
+    });
+    const hits = new Set(nodeIds);
+    const among = new Set<number>();
+    if (nodes.length) {
+      const pushed = await cdp.send('DOM.pushNodesByBackendIdsToFrontend', {
+        backendNodeIds: [...nodes],
+      });
+      pushed.nodeIds.forEach((id, i) => hits.has(id) && among.add(nodes[i]!));
+    }
+    return { found: true, among };
+  } finally {
+    await cdp.send('DOM.discardSearchResults', { searchId });
   }
-  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-  const files = performance
-    .getEntriesByType('resource')
-    .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-    .filter((e) => ms !== undefined && e.responseEnd <= ms)
-    .map((e) => e.name);
-  return { ms, fcp, files };
-})()`;
+}
 
 async function sample(browser: Browser, t: Target, road: Road, rate: number): Promise<Sample> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    if (road.signedIn) await seedSignedIn(page, t.url);
+    if (road.store) await seedSignedIn(page, t.url);
+    if (road.store === 'visited') await visitOnce(page, t.url);
     const cdp = await context.newCDPSession(page);
+    // the visit's files must be fetched again, as the other roads' are
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.disable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const paints: { at: number; node: number | undefined }[] = [];
+    cdp.on('PerformanceTimeline.timelineEventAdded', ({ event }) => {
+      const lcp = event.lcpDetails;
+      if (lcp) paints.push({ at: lcp.renderTime || lcp.loadTime, node: lcp.nodeId });
+    });
+    await cdp.send('PerformanceTimeline.enable', { eventTypes: ['largest-contentful-paint'] });
     await page.goto(t.url, { waitUntil: 'commit' });
-    await page
-      .locator(road.shown ?? road.screen)
-      .first()
-      .waitFor({ timeout: 60_000 });
+    const deadline = Date.now() + 60_000;
+    while (!(await search(cdp, road.shown ?? road.screen)).found) {
+      if (Date.now() > deadline) throw new Error(`${t.name} ${road.name}: the screen never showed`);
+      await sleep(50);
+    }
+    // the screen's paint record is reported just after its frame
+    let at: number | undefined;
+    for (let i = 0; i < 40 && at === undefined; i++) {
+      const nodes = paints.flatMap((p) => (p.node === undefined ? [] : [p.node]));
+      const inScreen = (
+        await search(
+          cdp,
+          road.screen === 'body' ? '//body//*' : `${road.screen}, ${road.screen} *`,
+          nodes,
+        )
+      ).among;
+      const mine = paints.filter((p) => p.node !== undefined && inScreen.has(p.node));
+      if (mine.length) at = Math.min(...mine.map((p) => p.at));
+      else await sleep(25);
+    }
+    if (at === undefined) throw new Error(`${t.name} ${road.name}: no paint of the screen`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // a string, not a function: tsx's helpers do not exist inside the page
-    const m = (await page.evaluate(measure(road.screen))) as Sample;
-    if (m.ms === undefined) throw new Error(`${t.name} ${road.name}: no paint of the screen`);
+    const m = (await page.evaluate(`(() => {
+      const ms = ${at} * 1000 - performance.timeOrigin;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .filter((e) => e.responseEnd <= ms)
+        .map((e) => e.name);
+      return { ms, fcp, files };
+    })()`)) as Sample;
     if (!road.settles) return m;
     await page.waitForLoadState('networkidle');
     const settled = (await page.evaluate(`(() => {
@@ -202,22 +264,27 @@ async function main() {
     if (!dist) continue;
     const s = await serve(dist, port, `127.0.1.${servers.length + 1}`);
     servers.push(s);
-    targets.push({ name, url: s.url, dist, roads: [visitorRoad, signedInRoad] });
+    targets.push({ name, url: s.url, dist, roads: [visitorRoad, homeRoad, coldHomeRoad] });
   }
 
-  const samples = new Map<string, Sample[]>();
+  // by rate, target and road: one sample per round, with that round's blank and gauge
+  const samples = new Map<string, { s: Sample; blank: Sample; gauge: number }[]>();
+  const gauges = new Map<number, number[]>();
   const key = (rate: number, t: Target, r: Road) => `${rate}|${t.name}|${r.name}`;
+  const order = targets.flatMap((t) => t.roads.map((r) => [t, r] as const));
   for (const rate of rates) {
     // the first round warms the disk cache and the sandbox and is not counted
     for (let i = 0; i < runs + 1; i++) {
-      for (const t of targets) {
-        for (const r of t.roads) {
-          const s = await sample(browser, t, r, rate);
-          if (i === 0) continue;
-          const k = key(rate, t, r);
-          samples.set(k, [...(samples.get(k) ?? []), s]);
-        }
+      const gauge = await machineGauge(browser, rate);
+      const taken = new Map<string, Sample>();
+      // every other round runs backwards, so no build always follows the same one
+      for (const [t, r] of i % 2 ? [...order].reverse() : order) {
+        taken.set(key(rate, t, r), await sample(browser, t, r, rate));
       }
+      if (i === 0) continue;
+      gauges.set(rate, [...(gauges.get(rate) ?? []), gauge]);
+      const blank = taken.get(key(rate, targets[0]!, blankRoad))!;
+      for (const [k, s] of taken) samples.set(k, [...(samples.get(k) ?? []), { s, blank, gauge }]);
       process.stdout.write('.');
     }
   }
@@ -229,10 +296,13 @@ async function main() {
   console.log(`\n\nruns: ${runs} each, interleaved; medians; ms from navigation start`);
   if (baseDist) console.log(`base: ${baseDist}`);
   console.log(
+    'gauge: the fixed piece of script, ms, at the same CPU rate (median of the rounds, and its range)',
+  );
+  console.log(
     [
       'CPU',
       'build',
-      'road'.padEnd(9),
+      'road'.padEnd(10),
       pad('screen', 7),
       pad('FCP', 6),
       pad('× blank', 8),
@@ -241,34 +311,39 @@ async function main() {
       pad('gz ×', 6),
       pad('req', 4),
       pad('api', 4),
+      pad('gauge', 14),
     ].join('  '),
   );
-  const blankOf = new Map<number, { ms: number; gz: number }>();
   for (const rate of rates) {
+    const g = gauges.get(rate) ?? [];
+    const gauge = `${median(g).toFixed(0)} (${Math.min(...g).toFixed(0)}–${Math.max(...g).toFixed(0)})`;
     for (const t of targets) {
       for (const r of t.roads) {
-        const s = samples.get(key(rate, t, r)) ?? [];
+        const taken = samples.get(key(rate, t, r)) ?? [];
+        const s = taken.map((x) => x.s);
         const ms = median(s.map((x) => x.ms));
+        const ratio = median(taken.map((x) => x.s.ms / x.blank.ms));
         const fcps = s.flatMap((x) => (x.fcp === undefined ? [] : [x.fcp]));
         const sizes = s.map((x) => jsSize(t.dist, x.files));
         const raw = median(sizes.map((x) => x.raw));
         const gz = median(sizes.map((x) => x.gz));
+        const gzRatio = median(
+          taken.map((x) => jsSize(t.dist, x.s.files).gz / jsSize(blankDist, x.blank.files).gz),
+        );
         const settled = s.flatMap((x) => (x.settled ? [x.settled] : []));
         const count = (f: (x: { all: number; api: number }) => number) =>
           settled.length ? median(settled.map(f)).toFixed(0) : '–';
-        if (t.name === 'blank') blankOf.set(rate, { ms, gz });
-        const b = blankOf.get(rate)!;
         console.log(
           [
             `×${rate} `,
             t.name.padEnd(5),
-            r.name.padEnd(9),
+            r.name.padEnd(10),
             pad(ms.toFixed(0), 7),
             pad(fcps.length ? median(fcps).toFixed(0) : '–', 6),
-            pad((ms / b.ms).toFixed(2), 8),
+            pad(ratio.toFixed(2), 8),
             pad(kb(raw), 6),
             pad(kb(gz), 6),
-            pad((gz / b.gz).toFixed(2), 6),
+            pad(gzRatio.toFixed(2), 6),
             pad(
               count((x) => x.all),
               4,
@@ -277,13 +352,14 @@ async function main() {
               count((x) => x.api),
               4,
             ),
+            pad(gauge, 14),
           ].join('  '),
         );
       }
     }
   }
   console.log(
-    'goals: visitor ≤ 1.6 × blank, signed in (the greeting) ≤ 2.0 × blank, at ×1 and ×4; JS gzipped ≤ 3.5 × blank (visitor), ≤ 4 × (signed in); req/api: requests until the signed-in tab settles',
+    'goals: visitor ≤ 1.6 × blank, signed in (the greeting, both home roads) ≤ 2.0 × blank, at ×1 and ×4; JS gzipped ≤ 3.5 × blank (visitor), ≤ 4 × (signed in); req/api: requests until the home tab settles',
   );
 }
 

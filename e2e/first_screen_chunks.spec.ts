@@ -1,8 +1,11 @@
 // The byte budget (scripts/first_screen_budget.json) counts, for each road,
 // the page's own scripts and the lazy chunks it names. This keeps that list
-// honest: with every other named chunk refused, the road's screen must still
-// show, so a chunk a screen comes to need before it shows fails here until
-// the budget file names it (and counts its bytes).
+// honest both ways: with every other named chunk refused, the road's screen
+// must still show, so a chunk a screen comes to need before it shows fails
+// here until the budget file names it (and counts its bytes); and every
+// chunk the browser starts fetching before the screen is painted (the app's
+// "zanvi-first-screen" mark) must be named too, needed or not, since its
+// bytes travel before the screen all the same.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -31,6 +34,38 @@ async function refuseUnlisted(page: Page, road: string): Promise<() => string[]>
   });
   return () => [...refused].sort();
 }
+
+/** The named lazy chunks whose fetch began before the first screen was painted. */
+async function fetchedBeforeScreen(page: Page): Promise<string[]> {
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('zanvi-first-screen').length))
+    .toBe(1);
+  const entries = await page.evaluate(() => {
+    const painted = performance.getEntriesByName('zanvi-first-screen')[0]!.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < painted)
+      .map((e) => e.name);
+  });
+  return entries
+    .map((url) => CHUNK.exec(new URL(url).pathname)?.[1])
+    .filter((name): name is string => !!name && !name.startsWith('__') && name !== 'index')
+    .sort();
+}
+
+test("every chunk fetched before a road's screen is counted in its budget", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  const visitor = budget.roads["new visitor's first screen"]!.chunks;
+  expect((await fetchedBeforeScreen(page)).filter((c) => !visitor.includes(c))).toEqual([]);
+
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('home-greeting')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-greeting')).toBeVisible();
+  const signedIn = budget.roads['signed-in home tab']!.chunks;
+  expect((await fetchedBeforeScreen(page)).filter((c) => !signedIn.includes(c))).toEqual([]);
+});
 
 test("the new visitor's first screen shows with no chunk but those its budget names", async ({
   page,

@@ -1,9 +1,10 @@
 // Importing a booking on the sandbox, each test with a guest of its own: a
-// direct booking claimed with the mailed code (a wrong code first), a refused
-// booking number that keeps the form, an agency booking, a signed-out
-// pre-check-in link through sign-in and the code, a link joining its trip, a
-// joined link whose trip the back end lists only later, and rating a stay from
-// its link.
+// direct booking claimed with the mailed code (a wrong code first), the
+// built-in account's booking, a claimed booking the polls miss that the trips
+// tab still lists, a refused booking number that keeps the form, an agency
+// booking, a signed-out pre-check-in link through sign-in and the code, a
+// link that joins its trip only once the guest agrees, a joined link whose
+// trip the back end lists only later, and rating a stay from its link.
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -91,6 +92,60 @@ test('a direct booking: a wrong code keeps the page, the mailed code opens the t
   await expect(page.getByTestId('trip-card').first()).toBeVisible();
 });
 
+/** Steps the open date sheet `months` months on, then `dayTaps` days (back when negative). */
+async function pickInSheet(page: Page, months: number, dayTaps: number) {
+  for (let i = 0; i < months; i++) await page.getByRole('button', { name: 'month +1' }).click();
+  const step = dayTaps < 0 ? 'day -1' : 'day +1';
+  for (let i = 0; i < Math.abs(dayTaps); i++)
+    await page.getByRole('button', { name: step }).click();
+}
+
+test("the built-in account's booking 884131 with its mailed code opens the trip; the trips tab lists it without a reload", async ({
+  page,
+}, info) => {
+  // a guest of its own claims it, so the built-in account's trips stay as
+  // the other tests know them; the code goes to the booking's own guest
+  const guest = await openGuest(page, ['profile']);
+  await openTripsImport(page, guest);
+  const since = sinceNow();
+  await page.getByRole('button', { name: 'Directly with Zanvi' }).click();
+  await page.getByTestId('import-booking-id').locator('input').fill('884131');
+  await page.getByTestId('import-checkin-date').click();
+  // the sheet opens on 22 December 2026: three months on and back to the 4th
+  await pickInSheet(page, 3, -18);
+  await expect(page.getByTestId('date-sheet-day')).toHaveText('4');
+  await expect(page.getByTestId('date-sheet-month')).toHaveText('March');
+  await page.getByText('Done', { exact: true }).click();
+  await attachShots(page, info, 'booking 884131 on 4 March 2027');
+  await page.getByTestId('import-submit').click();
+  await expect(page.getByTestId('import-pincode-page')).toBeVisible();
+  const code = await codeFromMailbox(page, 'marta.quintela@example.com', since, 4);
+  await page.getByTestId('pincode-input').fill(code);
+  // the first fetch of the trips holds the booking: no waiting on the polls
+  await expect(page.getByTestId('trip-details-screen')).toBeVisible({ timeout: 5_000 });
+  await attachShots(page, info, 'the imported trip');
+  await page.goBack();
+  await expect(page.getByTestId('trip-card')).toHaveCount(1);
+  await attachShots(page, info, 'the trips tab lists it');
+});
+
+test('a claimed booking the polls do not recognise still shows on the trips tab when the import ends', async ({
+  page,
+}, info) => {
+  const guest = await openGuest(page, ['import_direct']);
+  await openTripsImport(page, guest);
+  const since = sinceNow();
+  // the back end reads the number with its leading zero; the trips list it without
+  await sendDirectForm(page, `0${guest.imports.direct!.bookingId}`);
+  await expect(page.getByTestId('import-pincode-page')).toBeVisible();
+  await page.getByTestId('pincode-input').fill(await codeFromMailbox(page, guest.email, since, 4));
+  // five fetches of the trips, 4 s apart, none finds the number as typed
+  for (let i = 0; i < 4; i++) await page.clock.runFor(4_000);
+  await expect(page.getByTestId('import-pincode-page')).toHaveCount(0);
+  await expect(page.getByTestId('trip-card')).toHaveCount(1);
+  await attachShots(page, info, 'trips tab after an import the polls missed');
+});
+
 test('a booking number the back end does not know shows its dialog and keeps the form', async ({
   page,
 }, info) => {
@@ -166,20 +221,38 @@ test('signed out, a pre-check-in link leads through sign-in, the booking questio
   await expect(page.getByTestId('precheckin-splash')).toBeVisible();
 });
 
-test('a pre-check-in link with a token joins the trip and opens its pre-check-in', async ({
+test('a pre-check-in link with a token asks first: NOT NOW sends nothing, JOIN joins and opens its pre-check-in', async ({
   page,
 }, info) => {
   const guest = await openGuest(page, ['import_link']);
+  const joins: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('add-secondary-from-token')) joins.push(r.url());
+  });
   await page.clock.install({ time: TODAY });
   await signInStoredGuest(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
-  await page.goto(precheckinLink(guest.imports.link!));
+  const link = guest.imports.link!;
+  await page.goto(precheckinLink(link));
+  const question = page.getByTestId('precheckin-join-question');
+  await expect(question).toBeVisible();
+  await expect(question).toContainText('Join this trip?');
+  await expect(question).toContainText(link.locationName);
+  await attachShots(page, info, 'join question');
+  await page.getByRole('button', { name: 'NOT NOW' }).click();
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await expect(question).toHaveCount(0);
+  expect(joins).toEqual([]);
+
+  await page.goto(precheckinLink(link));
+  await page.getByRole('button', { name: 'JOIN' }).click();
   // the trips are asked for again every 4 s until the joined trip shows
   for (let i = 0; i < 3 && !(await page.getByTestId('precheckin-splash').isVisible()); i++) {
     await page.clock.runFor(4_000);
   }
   await expect(page.getByTestId('precheckin-splash')).toBeVisible();
   await expect(page.getByTestId('precheckin-onboarding-screen')).toHaveCount(0);
+  expect(joins).toHaveLength(1);
   await attachShots(page, info, 'joined trip, its pre-check-in');
 });
 
@@ -189,6 +262,7 @@ test('a joined trip the back end lists only later leads to the trips tab', async
   await signInStoredGuest(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
   await page.goto(precheckinLink(guest.imports.link!));
+  await page.getByRole('button', { name: 'JOIN' }).click();
   await expect(page.getByTestId('precheckin-onboarding-screen')).toBeVisible();
   for (let i = 0; i < 5; i++) await page.clock.runFor(4_000);
   await expect(page.getByTestId('main-container')).toBeVisible();

@@ -1,5 +1,5 @@
 // The web's first paint: the first route's screen shows before the navigator
-// exists, and the navigator mounts under it after that frame, taking the
+// exists, and the navigator mounts under it once the screen's content is painted, taking the
 // screen's element into its first page (see routing/early_first_page.tsx).
 // Only when the address opens the first route alone: a typed address with a
 // route of its own over it would otherwise flash the first screen.
@@ -17,7 +17,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import type { FirstRouteHostProps } from '@/first_route_host';
-import { holdFirstScreenWork } from '@/helpers/first_screen';
+import { holdFirstScreenWork, whenFirstScreenPainted } from '@/helpers/first_screen';
 import { useInterfaceLanguage } from '@/helpers/localization';
 import { startAddress } from '@/services/deep_linking/start_address';
 import { EarlyFirstPageContext, type EarlyFirstPage } from '@/routing/early_first_page';
@@ -105,15 +105,18 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
   const Screen = screenComponentFor(initialRoute as StackRouteName);
   const arrived = useArrived(Screen);
 
-  // the navigator mounts once the screen's first frame has been painted
+  // the navigator mounts once the screen's content has been painted (a
+  // screen that waits for its data, as the home tab's greeting does, says
+  // when; the start's fallback says it for one that never does), so its
+  // fetch and its first render do not hold that content back
   useLayoutEffect(() => {
     if (!arrived) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
+    const cancel = whenFirstScreenPainted(() => {
       timer = setTimeout(() => setPhase((p) => (p === 'screen' ? 'navigator' : p)), 0);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [arrived]);

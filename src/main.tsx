@@ -21,36 +21,9 @@ import {
   registerEagerRouteComponent,
   registerRouteComponent,
 } from '@/routing/route_components';
-import '@/screens/force_update/register';
-import '@/screens/onboarding/register';
-import '@/screens/user/register';
-import '@/screens/qa/register';
-import '@/screens/location/register';
-import '@/screens/zanvis/register';
-import '@/screens/locations/register';
-import '@/screens/credit_cards/register';
-import '@/screens/booking/register';
-import '@/screens/rooms/register';
-import '@/screens/checkout/register';
-import '@/screens/exp/mod/register';
-import '@/screens/trips/register';
+// every feature's routes, from the one list a test checks against the features' own files
+import '@/feature_registrations';
 import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
-import '@/screens/_trip/register';
-import '@/screens/import_trip/register';
-import '@/screens/rate_your_stay/register';
-import '@/screens/sam/register';
-import '@/screens/profile/register';
-import '@/screens/chat/register';
-import '@/screens/kovo/register';
-import '@/screens/connect/register';
-import '@/screens/shareholders/register';
-import '@/screens/work/register';
-import '@/screens/exp/register';
-import '@/screens/exp/experiences/register';
-import '@/screens/exp/my_experiences/register';
-import '@/screens/exp/upsell/register';
-import '@/screens/exp/ote/door/register';
-import '@/screens/exp/ote/checkout/register';
 import { BaseDio } from '@/network/network/base_dio';
 import { preloadEndpoints } from '@/network/network/server';
 import { SecretKeys } from '@/reps/database_device';

@@ -4,6 +4,7 @@ import {
   firstScreenShown,
   holdFirstScreenWork,
   resetFirstScreenForTests,
+  whenFirstScreenPainted,
 } from '@/helpers/first_screen';
 
 describe('work after the first screen', () => {
@@ -53,5 +54,26 @@ describe('held work after the first screen', () => {
     release(); // counts once
     await a;
     expect(ran).toEqual(['a']);
+  });
+});
+
+describe('waiting for the first screen to be painted', () => {
+  beforeEach(() => {
+    resetFirstScreenForTests();
+    awaitFirstScreen();
+  });
+
+  it('is told after the paint, held work or not; a cancelled wait is never told', async () => {
+    const told: string[] = [];
+    holdFirstScreenWork(); // the navigator's hold: it must not keep the navigator itself back
+    whenFirstScreenPainted(() => told.push('navigator'));
+    const cancel = whenFirstScreenPainted(() => told.push('gone'));
+    cancel();
+    firstScreenShown();
+    expect(told).toEqual([]); // the report comes as the frame is drawn, the paint after it
+    await new Promise((r) => setTimeout(r, 40));
+    expect(told).toEqual(['navigator']);
+    whenFirstScreenPainted(() => told.push('late'));
+    expect(told).toEqual(['navigator', 'late']);
   });
 });

@@ -9,6 +9,7 @@ let shown = false;
 let waiting: Task[] = [];
 let holds = 0;
 let painted = false;
+let onPainted: Task[] = [];
 let fallback: ReturnType<typeof setTimeout> | undefined;
 
 function runWaiting(): void {
@@ -38,6 +39,14 @@ export function afterFirstScreen<T>(task: () => T | Promise<T>): Promise<T> {
   });
 }
 
+/** The performance mark made once the first screen's content has been painted. */
+export const FIRST_SCREEN_MARK = 'zanvi-first-screen';
+
+/** Whether a start is on and its first screen has not reported itself yet. */
+export function firstScreenPending(): boolean {
+  return starting && !shown;
+}
+
 /**
  * Told by the first screen's content when it has mounted; the waiting work
  * starts once that frame has been painted. Later calls do nothing.
@@ -49,6 +58,11 @@ export function firstScreenShown(): void {
   fallback = undefined;
   const run = () => {
     painted = true;
+    // for the browser tests that check what was fetched before the first screen
+    globalThis.performance?.mark?.(FIRST_SCREEN_MARK);
+    const told = onPainted;
+    onPainted = [];
+    for (const t of told) t();
     runWaiting();
   };
   // a frame callback runs before that frame's paint; the task after it, after the paint
@@ -57,6 +71,23 @@ export function firstScreenShown(): void {
   } else {
     setTimeout(run, 0);
   }
+}
+
+/**
+ * Calls `task` once the first screen's content has been painted (at once
+ * when it has, or no start is on); the returned function cancels the call.
+ * Unlike `afterFirstScreen`, not held back by `holdFirstScreenWork`: the
+ * navigator mounting under the first screen waits here.
+ */
+export function whenFirstScreenPainted(task: Task): () => void {
+  if (!starting || painted) {
+    task();
+    return () => undefined;
+  }
+  onPainted.push(task);
+  return () => {
+    onPainted = onPainted.filter((t) => t !== task);
+  };
 }
 
 /**
@@ -91,6 +122,7 @@ export function resetFirstScreenForTests(): void {
   starting = false;
   shown = false;
   painted = false;
+  onPainted = [];
   holds = 0;
   waiting = [];
 }

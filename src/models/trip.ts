@@ -4,6 +4,7 @@
 // holders without a rebuild.
 import { getToday, getZeroedDate } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
+import { afterFirstScreen } from '@/helpers/first_screen';
 import { getDb, getLocationsRepo, getUpsellsRepo } from '@/helpers/get_it';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { Location } from '@/models/location';
@@ -118,7 +119,8 @@ export class Trip {
   static fromDTO(record: TripDtoV2, isCancelled = false): Trip {
     const trip = new Trip(record, isCancelled);
     const upsell = lookup(getUpsellsRepo);
-    upsell?.fetchUpsell(trip, false).catch(() => undefined);
+    // at start, not before the first screen: the offers' code and calls would come ahead of it
+    afterFirstScreen(() => upsell?.fetchUpsell(trip, false)).catch(() => undefined);
     return trip;
   }
 

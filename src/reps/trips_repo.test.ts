@@ -172,6 +172,25 @@ describe('TripsRepo pollers', () => {
     expect(w.trips.data?.trips.map((t) => t.src.id)).toEqual(['t-old', 't-new']);
   });
 
+  it('a poll that never sees its trip still publishes the newest list it fetched', async () => {
+    const w = await signedInWorld();
+    await w.trips.updatedFetchedTrips([old]);
+    const other = record('t-other', 'b-other');
+    w.fake.answerInTurn(
+      'fetchTripsV2',
+      ApiResult.success([old]),
+      ApiResult.success([old, other]),
+      ApiResult.failure('offline'),
+    );
+    const result = w.trips.pollForTripWithBookingId('b-new');
+    await jest.advanceTimersByTimeAsync(4 * 4000);
+    await expect(result).resolves.toBeUndefined();
+    expect(w.fake.count('fetchTripsV2')).toBe(5);
+    expect(w.trips.state.status).toBe('ready');
+    expect(w.trips.data?.trips.map((t) => t.src.id)).toEqual(['t-old', 't-other']);
+    expect((await w.db.getTrips()).data?.map((t) => t.id)).toEqual(['t-old', 't-other']);
+  });
+
   it('two trips at the same moment and place: every attempt misses, absent after five', async () => {
     const w = await signedInWorld();
     const twin = record('t-twin', 'b-twin');

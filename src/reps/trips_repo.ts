@@ -179,7 +179,10 @@ export class TripsRepo extends BaseRepo<Trips> {
 
   /**
    * One attempt at once, then one every `intervalSeconds`. A failed attempt
-   * only uses itself up. Sign-out ends the poller: its timer is cancelled and
+   * only uses itself up. The newest list fetched becomes the trips whether or
+   * not the trip showed: what the guest just did (an import, a pre-check-in)
+   * may have changed other trips too, and the trips tab must not wait for its
+   * next periodic check. Sign-out ends the poller: its timer is cancelled and
    * nothing it finds afterwards is published or stored.
    */
   private async poll(
@@ -188,23 +191,26 @@ export class TripsRepo extends BaseRepo<Trips> {
     match: (trips: readonly Trip[]) => Trip | undefined,
   ): Promise<Trip | undefined> {
     const signal = this.polls.signal;
+    let newest: readonly TripDtoV2[] | undefined;
     try {
       for (let attempt = 0; attempt < attempts; attempt++) {
         if (attempt > 0) await abortableDelay(intervalSeconds * 1000, signal);
         const result = await this.server.fetchTripsV2();
         if (signal.aborted) return undefined;
         if (!result.noError || !result.data) continue;
-        const records = result.data;
+        newest = result.data;
         // a record that cannot become a trip is left out, as in the normal load
-        const found = match(Trips.fromDTO(records).trips);
+        const found = match(Trips.fromDTO(newest).trips);
         if (found) {
-          await this.updatedFetchedTrips(records);
+          await this.updatedFetchedTrips(newest);
           return found;
         }
       }
     } catch (e) {
       if (!(e instanceof StaleAnswerError)) throw e;
+      return undefined;
     }
+    if (newest) await this.updatedFetchedTrips(newest);
     return undefined;
   }
 

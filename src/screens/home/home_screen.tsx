@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, ActivityIndicator } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bottomMenuHeight } from '@/helpers/bottom_menu_height';
-
+import { firstScreenShown } from '@/helpers/first_screen';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { screenSize } from '@/helpers/size';
@@ -18,7 +18,7 @@ import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 
 import { HomeDebugControls, homeDebugButtons } from './home_debug_column';
-import { HomeScreenModel, type HomeScreenState } from './home_screen_model';
+import { HomeScreenModel, whenHomeSettled, type HomeScreenState } from './home_screen_model';
 import { HomeScrollContext, PanelTracker, measureNextZanvi } from './home_scroll';
 import { NextZanviNotifier, NextZanviNotifierContext } from './next_zanvi_notifier';
 import { NoTripsStateWidget } from './no_trips_state_widget';
@@ -105,6 +105,11 @@ function useNextZanviFrame() {
 export default function HomeScreen() {
   const model = useOwnedHolder(() => new HomeScreenModel());
   const state = useHolderState(model);
+  // a start that opens here is in once the layout (or the error view) shows, not the loader
+  const settled = state.status !== 'init' && state.status !== 'loading';
+  useEffect(() => {
+    if (settled) firstScreenShown();
+  }, [settled]);
   const { notifier, frame, root } = useNextZanviFrame();
   return (
     <View
@@ -127,6 +132,9 @@ export default function HomeScreen() {
     </View>
   );
 }
+
+// the container's route waits on it at start, from this tab's own chunk
+export { whenHomeSettled };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -4,7 +4,12 @@ import { Trips } from '@/models/trips';
 import { UserData } from '@/models/user_data';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { BaseRepoState, type StateStatus } from '@/reps/base_repo';
-import { HomeScreenModel, type HomeScreenState } from './home_screen_model';
+import {
+  HomeScreenModel,
+  homeSettled,
+  whenHomeSettled,
+  type HomeScreenState,
+} from './home_screen_model';
 
 class FakeRepo<T> extends Cubit<BaseRepoState<T>> {
   refetch = jest.fn(async () => undefined);
@@ -74,6 +79,11 @@ function build(w: World) {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('HomeScreenModel status from the repositories', () => {
+  const settledWorld = (w: World) => {
+    const { model, repos } = build(w);
+    model.close();
+    return { ...repos, hasSession: () => w.session ?? true };
+  };
   // the last column: the no-trips flag of the push moment, or none when no moment is fired
   type Case = [name: string, world: World, status: string, push: boolean | 'none'];
   it.each<Case>([
@@ -98,6 +108,8 @@ describe('HomeScreenModel status from the repositories', () => {
     const { model, push } = build(world);
     await settle();
     expect(model.state.status).toBe(status);
+    // the start's wait for the tab ends exactly where the tab shows more than its loader
+    expect(homeSettled(settledWorld(world))).toBe(status !== 'loading' && status !== 'init');
     expect(model.state.hour).toBe(status === 'init' ? undefined : 9);
     if (noTripsMoment === 'none') expect(push.fireHomeMoment).not.toHaveBeenCalled();
     else expect(push.fireHomeMoment).toHaveBeenLastCalledWith(noTripsMoment);
@@ -143,5 +155,39 @@ describe('HomeScreenModel status from the repositories', () => {
     repos.trips.set('error');
     await settle();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('whenHomeSettled', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const world = (trips: FakeRepo<Trips>) => ({
+    locations: new FakeRepo<unknown>('ready', {}),
+    user: new FakeRepo<UserData>('ready'),
+    trips,
+    hasSession: () => true,
+  });
+
+  it('ends when the trips arrive (from the store, say), and starts no load', async () => {
+    const trips = new FakeRepo<Trips>('loading');
+    const states = jest.spyOn(trips, 'states');
+    let done = false;
+    void whenHomeSettled(1000, world(trips)).then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    trips.set('ready', upcoming);
+    await settle();
+    expect(done).toBe(true);
+    expect(states).not.toHaveBeenCalled();
+  });
+
+  it('gives up after its cap, so a slow answer shows the loader', async () => {
+    jest.useFakeTimers();
+    let done = false;
+    void whenHomeSettled(1000, world(new FakeRepo<Trips>('loading'))).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
   });
 });

@@ -2,6 +2,7 @@
 // from the locations, user and trips repositories on every state any of them
 // (or the experiences repository) emits.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
+import { afterFirstScreen } from '@/helpers/first_screen';
 import {
   getExpRepo,
   getLocationsRepo,
@@ -58,6 +59,65 @@ export function appHomeScreenModelDeps(): HomeScreenModelDeps {
   };
 }
 
+/** What `homeSettled` reads: the repositories' current states, followed without starting a load. */
+export interface HomeSettleDeps {
+  readonly locations: WatchedState<unknown>;
+  readonly user: WatchedState<UserData>;
+  readonly trips: WatchedState<Trips>;
+  readonly hasSession: () => boolean;
+}
+
+interface WatchedState<T> {
+  readonly state: BaseRepoState<T>;
+  subscribe(listener: (state: BaseRepoState<T>) => void): Unsubscribe;
+}
+
+/**
+ * Whether the tab shows more than its loader with the repositories' states
+ * as they are (the decision `processState` makes, without its effects).
+ */
+export function homeSettled(d: HomeSettleDeps): boolean {
+  const locations = d.locations.state.status;
+  if (locations !== 'ready') return locations === 'error';
+  if (!d.hasSession()) return d.user.state.data?.state === 'guest';
+  const trips = d.trips.state;
+  return (
+    trips.status === 'ready' ||
+    trips.status === 'error' ||
+    (trips.status === 'loading' && trips.data !== undefined)
+  );
+}
+
+/**
+ * Resolves once the tab would show more than its loader, or after `capMs`:
+ * a start that opens on the home tab shows it at once with what the device
+ * store holds, rather than its loader first and the layout a moment later.
+ * It starts no load (start-up does, once the stored user is read).
+ */
+export function whenHomeSettled(
+  capMs: number,
+  d: HomeSettleDeps = {
+    locations: getLocationsRepo(),
+    user: getUserRepo(),
+    trips: getTripsRepo(),
+    hasSession: () => getSessionToken() !== undefined,
+  },
+): Promise<void> {
+  if (homeSettled(d)) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const check = () => {
+      if (homeSettled(d)) finish();
+    };
+    const stops = [d.locations.subscribe(check), d.user.subscribe(check), d.trips.subscribe(check)];
+    const timer = setTimeout(() => finish(), capMs);
+    function finish() {
+      clearTimeout(timer);
+      for (const stop of stops) stop();
+      resolve();
+    }
+  });
+}
+
 export class HomeScreenModel extends Cubit<HomeScreenState> {
   status: HomeScreenStatus = 'init';
   trips: Trips = Trips.fromTripList([]);
@@ -76,17 +136,26 @@ export class HomeScreenModel extends Cubit<HomeScreenState> {
     this.cancelSubscriptions();
     const d = this.deps;
     const run = () => void this.processState();
-    const repos = [d.locations, d.user, d.trips, d.experiences] as HomeWatchedRepo<unknown>[];
+    const repos = [d.locations, d.user, d.trips] as HomeWatchedRepo<unknown>[];
     // each delivers its current state at once: skip those, one run follows below
     let subscribing = true;
-    for (const repo of repos) {
+    const follow = (repo: HomeWatchedRepo<unknown>) =>
       this.subscriptions.push(
         repo.states(() => {
           if (!subscribing) run();
         }),
       );
-    }
+    repos.forEach(follow);
     subscribing = false;
+    // following the experiences starts their load, which the tab's first
+    // frame does not need: at start it waits for the first screen
+    const subscriptions = this.subscriptions;
+    void afterFirstScreen(() => {
+      if (this.isClosed || this.subscriptions !== subscriptions) return;
+      subscribing = true;
+      follow(d.experiences);
+      subscribing = false;
+    });
     this.hour = d.hour();
     await this.processState();
   }

@@ -1,12 +1,15 @@
 // The direct road on the sandbox back-end, in process: the claim code is
-// mailed with the four digits the code page takes, and a claimed booking can
+// mailed with the four digits the code page takes, the trips the app polls
+// then hold the booking under the number claimed, and a claimed booking can
 // not be claimed again.
+import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { sandboxSettings } from '../../../sandbox/state';
 import { makeTestLocator } from '../../../test/test_locator';
 
 import { DateTime } from '@/helpers/date_time';
+import { getTripsRepo } from '@/helpers/get_it';
 import { ServerDio } from '@/network/network/clients';
 import { sandboxAdapter } from '@/network/network/sandbox_adapter.testing';
 import { setSessionToken } from '@/network/network/session_token';
@@ -14,23 +17,14 @@ import { setSessionToken } from '@/network/network/session_token';
 import { appImportTripDeps, ImportTripModel } from './import_trip_model';
 import { ImportTripBookingFoundSuccessMessage, type ImportTripState } from './import_trip_state';
 
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-};
-
 test('a direct booking is claimed with the four-digit code from the mailbox, once', async () => {
   const l = await makeTestLocator();
   const sandbox = sandboxAdapter();
   l.registerFactory('ServerDio', () => new ServerDio(l.get('BackendConfig'), sandbox.adapter));
   setSessionToken(sandboxSettings.guestToken());
-  const polled: string[] = [];
   const deps = {
     ...appImportTripDeps(),
     loadedTrip: () => undefined,
-    pollForBooking: async (id: string) => {
-      polled.push(id);
-      return { location: { name: 'Zanvi Lisbon' } } as never;
-    },
     hideKeyboard: () => undefined,
   };
   const model = new ImportTripModel(deps);
@@ -48,10 +42,12 @@ test('a direct booking is claimed with the four-digit code from the mailbox, onc
   const code = items.at(-1)!.code;
   expect(code).toMatch(/^\d{4}$/);
 
+  // found on the trips' first fetch, with no wait between attempts
   model.setAndVerifyPincode(code);
-  await flush();
-  expect(seen.at(-1)).toBeInstanceOf(ImportTripBookingFoundSuccessMessage);
-  expect(polled).toEqual(['884131']);
+  await waitFor(() => expect(seen.at(-1)).toBeInstanceOf(ImportTripBookingFoundSuccessMessage));
+  const found = seen.at(-1) as ImportTripBookingFoundSuccessMessage;
+  expect(found.trip.hasBookingId('884131')).toBe(true);
+  expect(getTripsRepo().data?.findByBookingId('884131')).toBeDefined();
   model.close();
 
   // the claimed booking left the claimable list

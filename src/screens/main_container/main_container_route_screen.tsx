@@ -1,11 +1,24 @@
+import { firstScreenPending } from '@/helpers/first_screen';
 import type { ScreenProps } from '@/routing/route_page';
 import { MainContainerScreen } from '@/screens/main_container/main_container_screen';
 import { HOME_TAB, tabs } from '@/screens/main_container/main_container_tabs';
 
+/** How long a start waits for what the home tab shows before it shows its loader instead. */
+export const FIRST_TAB_DATA_WAIT_MS = 1000;
+
 // The home tab is what the container shows first: its page starts loading
 // with this module, and the route's loader waits for it, so the container
-// never shows its first frame with a loader in place of the home page.
-export const firstTabReady: Promise<void> = tabs[HOME_TAB]!.page.preload().catch(() => undefined); // a failed fetch is tried again when the tab renders
+// never shows its first frame with a loader in place of the home page. At
+// start it waits for the tab's data too (the device store's copy, mostly):
+// one first frame with the greeting costs less than a loader's frames and
+// then the layout's.
+export const firstTabReady: Promise<void> = tabs[HOME_TAB]!.page.preload()
+  .then(async () => {
+    if (!firstScreenPending()) return;
+    const home = await import('@/screens/home/home_screen');
+    await home.whenHomeSettled(FIRST_TAB_DATA_WAIT_MS);
+  })
+  .catch(() => undefined); // a failed fetch is tried again when the tab renders
 
 export default function MainContainerRouteScreen({
   selectedTab,

@@ -28,7 +28,6 @@ import { settings } from '@/helpers/settings';
 import { useScreenSize } from '@/helpers/size';
 import { tween } from '@/helpers/tween';
 import { getProfileNotificationState } from '@/helpers/sam_scope';
-import type { DeepLinkHandler } from '@/services/deep_linking/deep_link_handler';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable, useRedrawOnArrival } from '@/routing/preloadable';
@@ -51,6 +50,7 @@ import {
   tabs,
 } from '@/screens/main_container/main_container_tabs';
 import { addFeedbackWidget } from '@/screens/main_container/feedback_entry';
+import { firstFrameWork, type FirstFrameServices } from '@/screens/main_container/first_frame_work';
 import { ZBlocProvConsumer, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 
@@ -67,38 +67,22 @@ const RateTheAppDialogModal = preloadable(() =>
 const REVEAL_MS = 600;
 const revealEasing = Easing.inOut(Easing.ease);
 
-/** The first-frame work: the feedback tab, then a pending link or the rate-the-app prompt. */
-export async function firstFrameWork(): Promise<void> {
-  try {
-    const repo = getUserRepo();
-    if (isQaEnv()) addFeedbackWidget();
-    else if (repo.sessionToken && repo.isEmailEndsWithZanviCom(settings.staffMailDomain)) {
-      addFeedbackWidget();
-    }
-  } catch (e) {
-    console.debug('feedback overlay not added', e);
-  }
-  if (!getPendingManager().action) {
-    const prompted = await getRateTheAppModel().fireEvent('restartedAfterOCI');
-    if (!prompted) getAppUpdaterModel().setHomeScreenShown();
-  } else {
+/** The first-frame work's services, as the running app has them. */
+export function appFirstFrameServices(): FirstFrameServices {
+  return {
+    isQaEnv,
+    hasSession: () => !!getUserRepo().sessionToken,
+    isStaff: () => getUserRepo().isEmailEndsWithZanviCom(settings.staffMailDomain),
+    addFeedbackWidget,
+    pendingAction: () => getPendingManager().action,
+    fireRateTheApp: () => getRateTheAppModel().fireEvent('restartedAfterOCI'),
+    setHomeScreenShown: () => getAppUpdaterModel().setHomeScreenShown(),
     // the link handler's module comes only when a link is waiting
-    setTimeout(() => {
-      import('@/services/deep_linking/deep_link_handler').then(
-        (m) => processDeepLinks(new m.DeepLinkHandler()),
-        (e: unknown) => console.warn('the waiting link could not be followed', e),
-      );
-    }, 500);
-  }
-}
-
-/** Hands a pending link to the link handler; a guest-only-forbidden link waits for sign-in. */
-export function processDeepLinks(handler: DeepLinkHandler): void {
-  const action = getPendingManager().action;
-  if (!action) return;
-  if (action.type === 'link') handler.handle(String(action.data));
-  else if (getUserRepo().sessionToken || action.allowedForGuests)
-    handler.handleBranchLink(action.data);
+    loadLinkHandler: () =>
+      import('@/services/deep_linking/deep_link_handler').then((m) => new m.DeepLinkHandler()),
+    wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    report: (what, e) => console.warn(what, e),
+  };
 }
 
 /** Mounts with the first tab's page (not with its loader): the first screen is in. */
@@ -224,7 +208,8 @@ function TabPageBody({ index, first }: { index: number; first: boolean }) {
   return (
     <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
       <Page />
-      {first && <FirstScreenMark />}
+      {/* the home tab says itself when its layout is in, not its loader */}
+      {first && index !== HOME_TAB && <FirstScreenMark />}
     </Suspense>
   );
 }
@@ -263,8 +248,10 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
     const sub = AppState.addEventListener('change', (s) =>
       MainContainerModelCubit.current?.setAppState(mapper.map(s)),
     );
-    const first = setTimeout(() => void firstFrameWork(), 0);
+    let gone = false;
+    const first = setTimeout(() => void firstFrameWork(appFirstFrameServices(), () => gone), 0);
     return () => {
+      gone = true;
       sub.remove();
       clearTimeout(first);
     };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Keyboard, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -8,6 +8,7 @@ import { Location, Locations } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
 import type { PostReviewRequest } from '@/network/dto/import_trip/post_review_request';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
+import { fakeKeyboard } from '../../../test/fake_keyboard';
 import { makeTestLocator } from '../../../test/test_locator';
 
 import { RateYourStayView } from './rate_your_stay_screen';
@@ -100,17 +101,10 @@ describe('RateYourStayScreen', () => {
 
   test('the review sheet with the keyboard open is lower, stands on the keyboard, and the bubble follows it', async () => {
     jest.useFakeTimers();
-    const keyboard = new Map<string, (e: unknown) => void>();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation(((
-      name: string,
-      run: (e: unknown) => void,
-    ) => {
-      keyboard.set(name, run);
-      return { remove: () => undefined };
-    }) as unknown as typeof Keyboard.addListener);
+    const keyboard = fakeKeyboard();
     const keyboardEvent = async (kind: 'Show' | 'Hide', height = 0) => {
-      const run = keyboard.get(`keyboardWill${kind}`) ?? keyboard.get(`keyboardDid${kind}`);
-      act(() => run?.({ endCoordinates: { height } }));
+      if (kind === 'Show') keyboard.show(height);
+      else keyboard.hide();
       // the sheet's 500 ms and the bubble's 400 ms
       await act(async () => jest.advanceTimersByTimeAsync(600));
     };

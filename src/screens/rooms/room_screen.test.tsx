@@ -66,7 +66,10 @@ beforeEach(async () => {
   events = [];
   jest.spyOn(getAnalyticsMgr(), 'sendEvent').mockImplementation((e) => void events.push(e));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 function openPage(availability: StayAvailabilityItem | undefined, payableByTokens = true) {
   jest.spyOn(model, 'atLeastOneDayCanBePaidByTokens').mockReturnValue(payableByTokens);
@@ -273,6 +276,8 @@ describe('the room card text', () => {
   });
 
   it('a card of many rates draws the first two at once and every other one in later slices, in order', async () => {
+    // the slices wait on timers: fake ones, so the waits below do not depend on the machine's load
+    jest.useFakeTimers();
     const ids = [11, 12, 13, 14, 15, 16, 17];
     card(availabilityOf([...ids.map((id) => bf(id)), rate(1, 80), rate(2, 80), rate(3, 80)]));
     expect(rateNames()).toEqual(['Rate 11', 'Rate 12']);

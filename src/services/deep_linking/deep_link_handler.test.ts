@@ -26,6 +26,7 @@ import {
   getNavService,
   getPendingManager,
   getUpsellsRepo,
+  getUserRepo,
 } from '@/helpers/get_it';
 import { Locations } from '@/models/location';
 import { ExperienceProduct, NewExperienceProduct } from '@/models/new_experience_product';
@@ -42,7 +43,14 @@ import { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 import { setSessionToken } from '@/network/network/session_token';
 import type { PageRouteInfo } from '@/routing/route_info';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
-import { processDeepLinks } from '@/screens/main_container/main_container_screen';
+import { processDeepLinks as followPending } from '@/screens/main_container/first_frame_work';
+
+/** The main container's replay of the waiting link, with the app's services. */
+const processDeepLinks = (h: DeepLinkHandler) =>
+  followPending(h, {
+    pendingAction: () => getPendingManager().action,
+    hasSession: () => !!getUserRepo().sessionToken,
+  });
 
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const LISBON_BOOKING = 'BK-1710-884120'; // current stay, pre-checked-in

@@ -14,29 +14,33 @@ export const TOAST_MS = 2000;
 const ERROR_RED = '#F44336';
 const BLACK = '#000000';
 
-let toastTimer: ReturnType<typeof setTimeout> | undefined;
+let shown = 0;
 
 /** A short centred message: white on red for an error (the default), white on black otherwise. */
 export function showToast(text = '', { error = true }: { error?: boolean } = {}): void {
-  if (toastTimer !== undefined) clearTimeout(toastTimer);
   overlays.remove(TOAST_ID);
-  overlays.insert({
-    id: TOAST_ID,
-    render: () => (
-      <View pointerEvents="none" style={styles.toastBox}>
-        <Text
-          accessibilityRole="alert"
-          style={[styles.toast, { backgroundColor: error ? ERROR_RED : BLACK }]}
-        >
-          {text}
-        </Text>
-      </View>
-    ),
-  });
-  toastTimer = setTimeout(() => {
-    toastTimer = undefined;
-    overlays.remove(TOAST_ID);
-  }, TOAST_MS);
+  // a new key for every toast: each starts its own time on screen
+  const key = ++shown;
+  overlays.insert({ id: TOAST_ID, render: () => <Toast key={key} text={text} error={error} /> });
+}
+
+// The toast's time on screen belongs to the drawn toast: it ends with it, so
+// nothing outlives a host that is gone (a test's, say).
+function Toast({ text, error }: { text: string; error: boolean }) {
+  useEffect(() => {
+    const timer = setTimeout(() => overlays.remove(TOAST_ID), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View pointerEvents="none" style={styles.toastBox}>
+      <Text
+        accessibilityRole="alert"
+        style={[styles.toast, { backgroundColor: error ? ERROR_RED : BLACK }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 export const NOT_ENOUGH_TOKENS_ID = 'not-enough-tokens';

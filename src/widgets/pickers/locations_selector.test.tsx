@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
 
 import { getAnalyticsMgr, getLocationsRepo } from '@/helpers/get_it';
 import type { Location } from '@/models/location';
@@ -12,6 +11,7 @@ import {
   place,
   portugal,
 } from '@/screens/zanvis/zanvis.testing';
+import { fakeKeyboard } from '../../../test/fake_keyboard';
 import { makeTestLocator } from '../../../test/test_locator';
 
 import { locationSections, nameMatches, rowLook, sectionLocations } from './location_search';
@@ -213,14 +213,7 @@ describe('the sheet frame', () => {
   );
 
   it('rises above the keyboard while it is shown', () => {
-    const handlers = new Map<string, (e: unknown) => void>();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation(((
-      name: string,
-      run: (e: unknown) => void,
-    ) => {
-      handlers.set(name, run);
-      return { remove: () => undefined };
-    }) as unknown as typeof Keyboard.addListener);
+    const keyboard = fakeKeyboard();
     render(
       <BottomSheetFrame onDismiss={() => undefined} heightFraction={0.87} dragRange={[0.5, 0.95]}>
         {null}
@@ -231,13 +224,9 @@ describe('the sheet frame', () => {
         .flat(3)
         .find((s) => s?.marginBottom !== undefined)?.marginBottom;
     expect(margin()).toBe(0);
-    act(() =>
-      (handlers.get('keyboardWillShow') ?? handlers.get('keyboardDidShow'))?.({
-        endCoordinates: { height: 300 },
-      }),
-    );
+    keyboard.show(300);
     expect(margin()).toBe(300);
-    act(() => (handlers.get('keyboardWillHide') ?? handlers.get('keyboardDidHide'))?.({}));
+    keyboard.hide();
     expect(margin()).toBe(0);
   });
 });

@@ -153,3 +153,15 @@ describe('the personal message holder', () => {
     expect(manager.handledIds).toEqual([]);
   });
 });
+
+it('a holder made after the trips are ready computes the message from them', async () => {
+  const trips = new FakeTrips(new BaseRepoState('ready', 'database', {}));
+  const getMessage = jest.fn(async () => message('st1_planning_getaway_low'));
+  const model = new SamModel({
+    trips: () => trips,
+    manager: () => ({ handledIds: [], getMessage, forgetHandled: () => undefined }),
+  });
+  await new Promise((r) => setTimeout(r, 0));
+  expect(getMessage).toHaveBeenCalledTimes(1);
+  expect(model.state.message?.id).toBe('st1_planning_getaway_low');
+});

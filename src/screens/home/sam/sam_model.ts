@@ -2,6 +2,7 @@
 // every ready state of the trips, announced by the profile tab's dot, read in
 // the inbox, and carried out or declined from there.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
+import { afterFirstScreen } from '@/helpers/first_screen';
 import { getSamManager, getTripsRepo } from '@/helpers/get_it';
 import type { BaseRepoState } from '@/reps/base_repo';
 import type { SamManager } from '@/screens/home/sam/sam_manager';
@@ -18,7 +19,10 @@ export class SamMessageState {
 }
 
 export interface SamEnv {
-  readonly trips: () => { subscribe(listener: (s: BaseRepoState<unknown>) => void): Unsubscribe };
+  readonly trips: () => {
+    readonly state?: BaseRepoState<unknown>;
+    subscribe(listener: (s: BaseRepoState<unknown>) => void): Unsubscribe;
+  };
   readonly manager: () => Pick<SamManager, 'getMessage' | 'handledIds' | 'forgetHandled'>;
 }
 
@@ -37,12 +41,20 @@ export class SamModel extends Cubit<SamMessageState> {
     this.init();
   }
 
-  /** Lives as long as the app: no message is computed before the trips' next ready state. */
+  /**
+   * Lives as long as the app: no message is computed before the trips' next
+   * ready state, nor, at start, before the first screen is in (the check
+   * fetches its own code and makes calls of its own).
+   */
   init(): void {
-    this.stop = this.env.trips().subscribe((s) => {
-      if (s.status === 'ready') void this.checkForMessage();
+    const trips = this.env.trips();
+    this.stop = trips.subscribe((s) => {
+      if (s.status === 'ready') void afterFirstScreen(() => this.checkForMessage());
       else if (s.status === 'nouser') this.signedOut();
     });
+    // made after the trips were ready (a start whose container waited for its
+    // home tab's data): their ready state is the one to check now
+    if (trips.state?.status === 'ready') void afterFirstScreen(() => this.checkForMessage());
   }
 
   async checkForMessage(): Promise<void> {

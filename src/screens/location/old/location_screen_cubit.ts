@@ -14,6 +14,7 @@
 // and the reserved rates are open to them.
 import { addNumMonthsGettFirstDay, getAnalyticsFormat, getToday } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
+import { afterFirstScreen } from '@/helpers/first_screen';
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import {
   getCardsRepo,
@@ -203,7 +204,9 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
     }
     this.cardsInfo = new LocationCreditCardInfo('init');
     const cards = getCardsRepo();
-    void cards.init();
+    // the home tab's header makes a holder in its first frame: at start the
+    // cards (a call and its code) wait for the first screen
+    void afterFirstScreen(() => cards.init());
     this.cardsSubscription?.();
     this.cardsSubscription = cards.subscribe((s) => this.onCards(s));
     const tokens = getTokensRepo();

@@ -179,7 +179,16 @@ describe('PrecheckinImportCubit, start-up', () => {
     signedIn = true;
     cubit.init();
     await flush();
-    expect(seen).toEqual(['ImportUnlogged', 'ImportLoading', 'ImportReady', 'ImportProceed']);
+    cubit.join();
+    await flush();
+    expect(seen).toEqual([
+      'ImportUnlogged',
+      'ImportLoading',
+      'ImportJoinAsked',
+      'ImportLoading',
+      'ImportReady',
+      'ImportProceed',
+    ]);
   });
 });
 
@@ -198,13 +207,17 @@ describe('PrecheckinImportCubit, joining by the link token', () => {
     ['a 500', fail(500), trip, [`ImportError(${SWW})`]],
     ['no answer', { fail: 'network' }, trip, [`ImportError(${SWW})`]],
   ])('%s', async (_, reply, found, after) => {
-    const { seen, polls } = setUp(
+    const { cubit, seen, polls } = setUp(
       link({ identifier: 'tok' }),
       { [JOIN]: reply },
       { pollForDateAndLocation: async (d, l) => (polls.push(`${d.toDateText()} at ${l}`), found) },
     );
     await flush();
-    expect(seen).toEqual(['ImportLoading', ...after]);
+    // nothing goes out before the guest agrees
+    expect([seen, server.requests]).toEqual([['ImportJoinAsked'], []]);
+    cubit.join();
+    await flush();
+    expect(seen).toEqual(['ImportJoinAsked', 'ImportLoading', ...after]);
     expect(JSON.parse(String(server.requests[0]!.body))).toEqual({ token: 'tok' });
     expect(polls).toEqual(after[0] === 'ImportReady' ? ['2026-07-14 at loc-1'] : []);
   });

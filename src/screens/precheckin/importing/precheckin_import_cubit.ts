@@ -1,8 +1,8 @@
 // A pre-check-in link or poster attaches a booking to the signed-in guest: a
-// link with a token joins its trip as a further guest; one without asks how
-// the stay was booked and, for a direct booking, claims it with a four-digit
-// code the back end sends; a poster opens the guest's next stay. The trips
-// are polled until the booking shows.
+// link with a token joins its trip as a further guest once the guest agrees;
+// one without asks how the stay was booked and, for a direct booking, claims
+// it with a four-digit code the back end sends; a poster opens the guest's
+// next stay. The trips are polled until the booking shows.
 import { CodeTimer, type CodeClock, systemCodeClock } from '@/helpers/code_timer';
 import { Cubit } from '@/helpers/cubit';
 import type { DateTime } from '@/helpers/date_time';
@@ -32,6 +32,7 @@ import {
   PrecheckinGeneralErrorMessage,
   PrecheckinImportErrorMessage,
   PrecheckinImportInitial,
+  PrecheckinImportJoinAsked,
   PrecheckinImportLoading,
   PrecheckinImportNotShownMessage,
   PrecheckinImportProceedMessage,
@@ -150,8 +151,16 @@ export class PrecheckinImportCubit extends Cubit<PrecheckinImportState> {
     this.emit(new PrecheckinImportLoading());
     if (this.data.fromPoster) void this.processPoster();
     else if (this.data.identifier === undefined) this.showChooseOrderType();
-    else void this.importSecondary();
+    // the token opens someone else's booking: nothing is sent before the guest agrees
+    else this.emit(new PrecheckinImportJoinAsked());
   }
+
+  /** The guest agreed to join the link's trip (once: a second tap sends nothing). */
+  join = (): void => {
+    if (!(this.state instanceof PrecheckinImportJoinAsked)) return;
+    this.emit(new PrecheckinImportLoading());
+    void this.importSecondary();
+  };
 
   showChooseOrderType(): void {
     clearTimeout(this.orderTypeTimer);

@@ -8,6 +8,8 @@ export abstract class PrecheckinImportState {}
 
 export class PrecheckinImportInitial extends PrecheckinImportState {}
 export class PrecheckinImportLoading extends PrecheckinImportState {}
+/** A link with a token: the guest is asked whether to join its trip. */
+export class PrecheckinImportJoinAsked extends PrecheckinImportState {}
 /** Joined the trip; waiting for it to show in the trips. */
 export class PrecheckinImportReady extends PrecheckinImportState {}
 export class PrecheckinImportUnlogged extends PrecheckinImportState {}

@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/helpers/date_time';
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { Locations } from '@/models/location';
 import { Trip } from '@/models/trip';
 import { ApiResult } from '@/network/apiresult';
 import { PaperlessCheckinData } from '@/network/dto/branch/paperless_checkin_data';
+import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { BookingDto } from '@/network/dto/trips/booking_dto';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
@@ -101,6 +103,12 @@ async function open(
 
 const MAIN = 'replace MainContainerScreenRoute';
 
+/** Agrees to join the link's trip. */
+async function join() {
+  fireEvent.press(screen.getByRole('button', { name: 'JOIN' }));
+  await settle();
+}
+
 describe('PrecheckinOnboardingScreen', () => {
   test.each<[string, Partial<PrecheckinImportDeps>, string | undefined, string[]]>([
     [
@@ -123,6 +131,7 @@ describe('PrecheckinOnboardingScreen', () => {
     ],
   ])('%s', async (_, over, alert, expected) => {
     const { calls, push } = await open(link({ identifier: 'tok' }), over);
+    await join();
     if (alert !== undefined) {
       expect(calls).toEqual([]);
       expect(screen.getByText(alert)).toBeTruthy();
@@ -135,6 +144,42 @@ describe('PrecheckinOnboardingScreen', () => {
         args: { source: 'precheckin_import', trip, openPrecheckin: true },
       });
     }
+  });
+
+  // the token is a key to someone else's booking, whatever it looks like
+  test.each(['tok', '9f86d081884c7d659a2feaa0c55ad015'])(
+    'a link with the token %s asks first, naming the stay as the app knows it; nothing is sent',
+    async (identifier) => {
+      getLocationsRepo().data = Locations.fromDTO([
+        LocationDto2.fromJson({ id: 'loc-1', name: 'Lisbon Alfama', country: { name: 'Portugal' } }),
+      ]);
+      const joined: (string | undefined)[] = [];
+      const { calls } = await open(link({ identifier, locationName: 'Somewhere Else' }), {
+        joinByToken: async (t) => {
+          joined.push(t);
+          return ApiResult.success({});
+        },
+      });
+      expect(screen.getByText(tr('precheckin.join_trip_question'))).toBeTruthy();
+      expect(screen.getByText('Zanvi Lisbon Alfama, Portugal')).toBeTruthy();
+      expect(screen.getByText('14-17 July')).toBeTruthy();
+      expect(screen.queryByText('Somewhere Else')).toBeNull();
+      expect([joined, calls]).toEqual([[], []]);
+      // two quick taps join once
+      fireEvent.press(screen.getByTestId('precheckin-join'));
+      fireEvent.press(screen.getByTestId('precheckin-join'));
+      await settle();
+      expect(joined).toEqual([identifier]);
+    },
+  );
+
+  test('NOT NOW sends nothing and leaves for the main container', async () => {
+    const joinByToken = jest.fn(async () => ApiResult.success({}));
+    const { calls } = await open(link({ identifier: 'tok' }), { joinByToken });
+    fireEvent.press(screen.getByRole('button', { name: 'NOT NOW' }));
+    await settle();
+    expect(joinByToken).not.toHaveBeenCalled();
+    expect(calls).toEqual(['popUntilRoot', `${MAIN} {}`]);
   });
 
   test('a signed-out guest sees the link named header and the sign-in buttons', async () => {

@@ -1,12 +1,12 @@
 // Where a pre-check-in link or poster lands: signs the guest in when nobody
-// is, then runs the import (join by the link's token, the code of a direct
-// booking, or the poster's road) and leaves for the main container with the
+// is, then runs the import (join by the link's token once the guest agrees,
+// the code of a direct booking, or the poster's road) and leaves for the main container with the
 // trip's pre-check-in open, or with what went wrong.
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDateStringFromDates } from '@/helpers/date_helpers';
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { PaperlessCheckinData } from '@/network/dto/branch/paperless_checkin_data';
@@ -23,12 +23,14 @@ import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
+import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { OnboardingPrecheckinPincodePage } from './onboarding_precheckin_pincode_page';
 import { PrecheckinImportCubit, type PrecheckinImportDeps } from './precheckin_import_cubit';
 import {
   PrecheckinGeneralErrorMessage,
   PrecheckinImportErrorMessage,
+  PrecheckinImportJoinAsked,
   PrecheckinImportLoading,
   PrecheckinImportNotShownMessage,
   PrecheckinImportProceedMessage,
@@ -105,6 +107,8 @@ export function PrecheckinOnboardingView({ data, deps }: PrecheckinOnboardingVie
         <LoadingIndicatorWithText />
       </View>
     );
+  } else if (state instanceof PrecheckinImportJoinAsked) {
+    body = <JoinQuestion data={data} onJoin={cubit.join} onNotNow={() => void toMainContainer()} />;
   } else if (state instanceof PrecheckinImportUnlogged) {
     body = (
       <View style={styles.signIn}>
@@ -126,6 +130,63 @@ export function PrecheckinOnboardingView({ data, deps }: PrecheckinOnboardingVie
         {body}
       </View>
     </DebugDrawer>
+  );
+}
+
+/** The stay the link names: its location as the app knows it, else as the link writes it. */
+function linkedStay(data: PaperlessCheckinData): { place?: string; dates?: string } {
+  const location = data.locationId ? getLocationsRepo().data?.get(data.locationId) : undefined;
+  const country = location?.src.country?.name;
+  const place = location
+    ? country
+      ? `${location.displayName}, ${country}`
+      : location.displayName
+    : data.locationName || undefined;
+  const dates =
+    data.startDate && data.endDate ? getDateStringFromDates(data.startDate, data.endDate) : undefined;
+  return { place, dates };
+}
+
+/**
+ * Asked before a link's token is used: the token opens someone else's booking,
+ * and whoever holds it would otherwise be added to that trip by a tap on a link.
+ */
+function JoinQuestion({
+  data,
+  onJoin,
+  onNotNow,
+}: {
+  data: PaperlessCheckinData;
+  onJoin: () => void;
+  onNotNow: () => void;
+}) {
+  const { place, dates } = linkedStay(data);
+  return (
+    <View style={styles.join} testID="precheckin-join-question">
+      <ReroduText
+        text={tr('precheckin.join_trip_question')}
+        style={styles.title}
+        align="center"
+        testID="precheckin-join-title"
+      />
+      {place !== undefined && <Text style={[styles.text, styles.bold]}>{place}</Text>}
+      {dates !== undefined && <Text style={styles.text}>{dates}</Text>}
+      <View style={styles.flex} />
+      <SimpleButton
+        testID="precheckin-join"
+        label={tr('precheckin.join_trip').toUpperCase()}
+        onTap={onJoin}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('precheckin.join_trip_not_now').toUpperCase()}
+        testID="precheckin-join-not-now"
+        onPress={onNotNow}
+        style={styles.notNow}
+      >
+        <Text style={styles.notNowText}>{tr('precheckin.join_trip_not_now').toUpperCase()}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -175,4 +236,7 @@ const styles = StyleSheet.create({
     marginTop: w(20),
   },
   bold: { fontWeight: '700', marginTop: w(6) },
+  join: { flex: 1, paddingHorizontal: w(24), paddingTop: w(100), paddingBottom: w(24) },
+  notNow: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', marginTop: w(12) },
+  notNowText: { fontSize: sp(14), color: '#000000', textDecorationLine: 'underline' },
 });
