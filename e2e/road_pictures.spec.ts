@@ -39,8 +39,10 @@ function watchPictures(page: Page) {
   });
   page.on('requestfailed', (r) => {
     if (!isPicture(r)) return;
-    failed.add(`${r.url()} (${r.failure()?.errorText})`);
     pending -= 1;
+    // the page let the picture go (it left the screen before it came): not a broken one
+    if (r.failure()?.errorText === 'net::ERR_ABORTED') return;
+    failed.add(`${r.url()} (${r.failure()?.errorText})`);
   });
   return { failed, settled: () => expect.poll(() => pending).toBe(0) };
 }
