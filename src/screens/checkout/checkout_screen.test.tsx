@@ -190,7 +190,7 @@ describe('CheckoutScreen confirm', () => {
   it('books nothing while the veil of a loading token breakdown is up', async () => {
     const { w, m } = await openCheckout({ card: true, terms: true });
     act(() => {
-      m.loyaltyBreakdown = FetchInfo.loading();
+      m.seed({ loyaltyBreakdown: FetchInfo.loading() });
       m.emitState();
     });
     await settle();

@@ -56,10 +56,11 @@ export function answerOpenBookingCommand(
   deps: OpenCommandDeps = appOpenCommandDeps,
 ): Promise<void> {
   model.setLocation(command.location);
-  model.promocode = command.argPromoCode;
-  // set without emitting: the panel reads them when it opens
-  model.guestsInfo = new GuestsAndRoomsInfo(command.guests, command.rooms);
-  model.period = SelectedDatePeriod.fromDates(command.argStartDate, command.argEndDate);
+  model.changePromocode(command.argPromoCode);
+  model.prefill(
+    SelectedDatePeriod.fromDates(command.argStartDate, command.argEndDate),
+    new GuestsAndRoomsInfo(command.guests, command.rooms),
+  );
   const route = deps.currentRoute();
   // a screen pushed over the container goes; the checkout's popup stays under the sheet
   if (route !== 'BF_popup' && route !== 'MainContainerScreenRoute') {

@@ -268,8 +268,7 @@ const RoomsPage = memo(function RoomsPage({
       void showModal(
         <PromoErrorDialog code={code} title={restricted.title} message={restricted.message} />,
       ).then(() => {
-        model.promocode = '';
-        model.emitState();
+        model.changePromocode('');
       });
     }, 0);
   }, [promoProblem, restricted, model]);

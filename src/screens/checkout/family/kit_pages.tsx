@@ -112,9 +112,7 @@ function KitPage({ rows, model, kind }: KitPageProps & { kind: KitKind }) {
     setWorking((list) =>
       list.map((r) => {
         if (r.id !== id) return r;
-        const next = r.copy();
-        next.amount = r.amount === 0 ? 1 : 0;
-        return next;
+        return r.withAmount(r.amount === 0 ? 1 : 0);
       }),
     );
 

@@ -91,7 +91,7 @@ describe('reservation', () => {
       ],
     });
     const { m, double, flexible } = await loaded(w);
-    m.guestsInfo = new GuestsAndRoomsInfo(8, 4);
+    m.updateInfo(undefined, { guestsInfo: new GuestsAndRoomsInfo(8, 4) });
     m.reserveRoom(double, flexible, 5);
     expect([m.hasSpecialGroupPolicy(false), m.hasSpecialGroupPolicy(true)]).toEqual([false, true]);
     expect(m.specialTaxInfo).toBe('');
@@ -122,8 +122,8 @@ describe('kits', () => {
       ['DBL', 0],
     ]);
     expect(rows[0]!.id).not.toBe(rows[1]!.id);
-    rows[0]!.amount = 3;
-    rows[1]!.amount = 1;
+    rows[0] = rows[0]!.withAmount(3);
+    rows[1] = rows[1]!.withAmount(1);
     m.setKidsValues(rows);
     expect([m.getTotalKidsPackages(), m.getTotalKidsPackagesNotMore1PerRoom()]).toEqual([4, 2]);
     expect(m.getKits().map((k) => k.toJson())).toEqual([
@@ -146,9 +146,9 @@ describe('kits', () => {
     m.reserveRoom(double, flexible, 1);
     m.reserveRoom(dorm, bed, 1);
     const kids = m.getInitialFamilyPackageList();
-    kids[0]!.amount = 1;
+    kids[0] = kids[0]!.withAmount(1);
     const pets = m.getInitialFamilyPackageList();
-    pets[1]!.amount = 1;
+    pets[1] = pets[1]!.withAmount(1);
     m.setKidsValues(kids);
     m.setPetsValues(pets);
     m.sendKitsAnalytics('deposit_wall_booking_made');
@@ -265,7 +265,7 @@ describe('paying with tokens', () => {
         id: 7,
         accommodationPricesWithoutTax: [{ price: usd, currency: 'USD' }],
       });
-      m.rateBedsCount.set(rate, 1);
+      m.updateRoomBedsCount(rate, 1);
       await m.calculateRateTokenEstimation(rate);
       expect(m.rateTokenEstimations.get(rate)?.status).toBe(status);
     },
@@ -378,9 +378,9 @@ describe('the booking request', () => {
     m.reserveRoom(dorm, bed, 2);
     await m.fetchLoyaltyBreakdown();
     const kids = m.getInitialFamilyPackageList();
-    kids[0]!.amount = 1;
+    kids[0] = kids[0]!.withAmount(1);
     const pets = m.getInitialFamilyPackageList();
-    pets[2]!.amount = 2;
+    pets[2] = pets[2]!.withAmount(2);
     m.setKidsValues(kids);
     m.setPetsValues(pets);
     m.setGuestPhone(new PhoneValue({ ...PhoneValue.fromString('+34 612345678'), isValid: true }));
