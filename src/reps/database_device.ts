@@ -594,6 +594,10 @@ export class DatabaseDevice implements AppDatabase {
   isPushAllowed(): boolean {
     return this.getBool(PrefKeys.pushAllowed);
   }
+  /** The guest's last push answer on this device; absent when never given here. */
+  pushChoice(): boolean | undefined {
+    return this.read(PrefKeys.pushAllowed, 'boolean') as boolean | undefined;
+  }
   setPushAllowed(value: boolean): void {
     this.setBool(PrefKeys.pushAllowed, value);
   }

@@ -24,7 +24,11 @@ import type { User } from '@/network/dto/profile/user';
 import { Server } from '@/network/network/server';
 import type { FetchInfo } from '@/reps/base_repo';
 import { findCountryByIso, PhoneCountry } from '@/widgets/fields/phone_countries';
-import { regionPhoneValidator, type PhoneValidator } from '@/widgets/fields/phone_validation';
+import {
+  checkedPhoneValue,
+  regionPhoneValidator,
+  type PhoneValidator,
+} from '@/widgets/fields/phone_validation';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
 import { additionalFieldsFor, profileFilledKeys } from './precheckin_fields';
@@ -397,7 +401,7 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
       return;
     }
     const run = ++this.phoneRuns[form];
-    const valid = await this.phoneIsValid(phone);
+    const checked = await checkedPhoneValue(phone, this.deps.validatePhone);
     if (this.isClosed || run !== this.phoneRuns[form]) return;
     const current = this.values[key];
     const same =
@@ -405,20 +409,9 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
       phone !== undefined &&
       current.getFullNumber() === phone.getFullNumber();
     if (!same) return;
-    set(valid);
-  }
-
-  private async phoneIsValid(phone: PhoneValue | undefined): Promise<boolean> {
-    const country = phone?.country;
-    if (!phone || !country) return false;
-    const code = country.phoneCode.replace(/-/g, '');
-    try {
-      return (
-        (await this.deps.validatePhone(`+${code}${phone.number ?? ''}`, country.isoCode)) === true
-      );
-    } catch {
-      return false;
-    }
+    // A step left before the field's own check reported still sends the number as it is kept.
+    if (checked) this.values[key] = checked;
+    set(checked !== undefined);
   }
 
   // ---- guests ----

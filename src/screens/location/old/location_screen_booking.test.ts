@@ -1,4 +1,4 @@
-import type { AnalyticEvent } from '@/analytics/analytic_event';
+import { AnalyticPropertyMap, type AnalyticEvent } from '@/analytics/analytic_event';
 import {
   getAnalyticsMgr,
   getCardsRepo,
@@ -562,6 +562,12 @@ describe('the analytics map', () => {
       'rooms amount selected': '4',
       'beds amount': '8',
     });
+  });
+
+  it('carries every key of the booking flow', async () => {
+    const w = await modelWorld();
+    const map = w.model({ id: LOC }).getTripAnalyticsMap();
+    expect(Object.keys(map)).toEqual(expect.arrayContaining(Object.values(AnalyticPropertyMap)));
   });
 
   it('with nothing reserved: breakfast "true", no rooms, no beds, no price', async () => {
