@@ -5,6 +5,7 @@
 // locators do the same), so these layers never reach up into the
 // repositories or the remote configuration themselves.
 import type { Location } from '@/models/location';
+import { onElementLeftOut } from '@/network/dto/codec';
 
 /** What the location questions read of the remote configuration. */
 export interface LocationConfig {
@@ -37,7 +38,7 @@ export interface AppFacts {
   loadedLocations(): LoadedLocations | undefined;
   /** The signed-in guest's user record, if one is held. */
   currentUser(): GuestNames | undefined;
-  /** Logs a record a list left out because it did not read (it may quote the guest's data). */
+  /** Logs a record a list left out because it did not read (its list, position or id, and failing key). */
   logDecodeFailure(text: string): void;
 }
 
@@ -52,6 +53,9 @@ const noFacts: AppFacts = {
 };
 
 let facts: AppFacts = noFacts;
+
+// every list that drops a bad record, nested in a record or the whole answer, logs it here
+onElementLeftOut((line) => facts.logDecodeFailure(line));
 
 export function appFacts(): AppFacts {
   return facts;

@@ -6,14 +6,21 @@ import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { ThreeDsRequestDto } from '@/network/dto/credit_cards/three_ds_request_dto';
 import { ThreeDsResponsetDto } from '@/network/dto/credit_cards/three_ds_response';
 import type { BaseDio } from '@/network/network/base_dio';
-import { asNothing, listOf, objectOf, path, secret, send } from '@/network/network/request';
+import {
+  asNothing,
+  listDroppingBad,
+  objectOf,
+  path,
+  secret,
+  send,
+} from '@/network/network/request';
 
 export function fetchCreditCards(dio: BaseDio): Promise<ApiResult<CreditCard[]>> {
   return send(dio, {
     method: 'GET',
     path: path`/users/users/wallet`,
     tag: 'fetch_credit_cards',
-    decode: listOf(CreditCard.fromJson),
+    decode: listDroppingBad(CreditCard.fromJson, 'wallet cards'),
   });
 }
 
