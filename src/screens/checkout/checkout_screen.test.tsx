@@ -15,6 +15,7 @@ import { CheckoutSuccessScreenRoute, type MyWalletScreenRoute } from '@/routing/
 import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
 import type { FakeReply } from '@/network/network/fake_adapter.testing';
 import { held, json, LOC, modelWorld } from '@/screens/location/old/location_model.testing';
+import { LocationScreenState } from '@/screens/location/old/location_screen_state';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals } from '@/widgets/regular/modal_host';
 
@@ -61,7 +62,7 @@ async function openCheckout(
   const [double] = m.availability!.data!.availabilities!;
   m.reserveRoom(double!, double!.allRates![0]!, 1);
   if (ready.tokensDays) {
-    jest.spyOn(m, 'atLeastOneDayCanBePaidByTokens').mockReturnValue(true);
+    jest.spyOn(LocationScreenState.prototype, 'atLeastOneDayCanBePaidByTokens').mockReturnValue(true);
     // the stripe offers the switch on the checkout once a breakdown with tokens exists:
     // the opening fetch (the toggle came on by itself with this balance) brings one
     w.answers[BREAKDOWN] = json({ tokenUnitsTotal: 2500, newOrderTotal: 20, orderTotal: 120 });
