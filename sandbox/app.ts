@@ -21,6 +21,7 @@ import { stayRoutes } from './routes/stay';
 import { supportChatRoutes } from './routes/support_chat';
 import { tripRoutes } from './routes/trips';
 import { userRoutes } from './routes/users';
+import { sendFaults } from './send_faults';
 import { initialState, type SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -66,11 +67,15 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   mediaRoutes(r);
   socialRoutes(r);
   supportChatRoutes(r, state);
+  sendFaults(r, state);
   // the fixtures' pictures name hosts that do not exist here: every answer
   // names the sandbox's own stand-ins in their place
-  return r.finishWith((answer, req) =>
-    answer.body === undefined ? answer : { ...answer, body: withSandboxMedia(answer.body, req) },
-  );
+  return r.aroundEach(async (req, next) => {
+    const answer = await next(req);
+    return answer.body === undefined
+      ? answer
+      : { ...answer, body: withSandboxMedia(answer.body, req) };
+  });
 }
 
 function serveStatic(dir: string, urlPath: string, res: http.ServerResponse): boolean {
