@@ -54,11 +54,11 @@ export type Around = (req: SandboxRequest, next: Handler) => ReturnType<Handler>
 
 export class Router {
   private readonly routes: Route[] = [];
-  private around: Around | undefined;
+  private readonly arounds: Around[] = [];
 
-  /** Puts `around` around every route's handler. */
+  /** Puts `around` around every route's handler, inside those put before it. */
   aroundEach(around: Around): this {
-    this.around = around;
+    this.arounds.push(around);
     return this;
   }
 
@@ -105,9 +105,11 @@ export class Router {
       if (!m) continue;
       const params: Record<string, string> = {};
       r.names.forEach((n, i) => (params[n] = decodeURIComponent(m[i + 1] ?? '')));
-      const around = this.around;
-      const handler = r.handler;
-      return { handler: around ? (req) => around(req, handler) : handler, params };
+      const handler = this.arounds.reduceRight<Handler>(
+        (next, around) => (req) => around(req, next),
+        r.handler,
+      );
+      return { handler, params };
     }
     return undefined;
   }
