@@ -77,6 +77,31 @@ function needsDays(req: SandboxRequest, from: string, to: string): string | unde
   return undefined;
 }
 
+/**
+ * The location's calendar day of a session ("yyyy-MM-dd"), from its local
+ * start: ISO text, or the older catalogue's "MM/dd/yyyy h:mm a".
+ */
+function sessionDay(session: Json): string | undefined {
+  const local = session.startTimeLocal;
+  if (typeof local !== 'string') return undefined;
+  if (/^\d{4}-\d{2}-\d{2}/.test(local)) return local.slice(0, 10);
+  const us = /^(\d{2})\/(\d{2})\/(\d{4})/.exec(local);
+  return us ? `${us[3]}-${us[1]}-${us[2]}` : undefined;
+}
+
+/** The product with only the sessions whose local day lies from `from` to `to`, both included. */
+function sessionsBetween(product: Json, from: string, to: string): Json {
+  const sessions = product.availabilities;
+  if (!Array.isArray(sessions)) return product;
+  return {
+    ...product,
+    availabilities: (sessions as Json[]).filter((s) => {
+      const d = sessionDay(s);
+      return d !== undefined && d >= from && d <= to;
+    }),
+  };
+}
+
 /** Orders carry their prices as decimal texts ("90.00"). */
 const money = (value: unknown) =>
   typeof value === 'number' ? value.toFixed(2) : typeof value === 'string' ? value : null;
@@ -114,7 +139,10 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
     const bad = needsDays(req, 'checkIn', 'checkOut');
     if (bad) return fail(400, bad);
     const product = oldCatalogue(req.params.id).find((p) => p.id === req.params.productId);
-    return product ? json(product) : fail(404, 'product not found');
+    if (!product) return fail(404, 'product not found');
+    return json(
+      sessionsBetween(product, req.query.get('checkIn') ?? '', req.query.get('checkOut') ?? ''),
+    );
   });
 
   const newCatalogue = (req: SandboxRequest, kind: 'products' | 'availability') => {
@@ -139,7 +167,10 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
     const bad = needsDays(req, 'startDate', 'endDate');
     if (bad) return fail(400, bad);
     const products = newCatalogue(req, 'availability');
-    return products ? json(products) : fail(404, 'location not found');
+    if (!products) return fail(404, 'location not found');
+    const from = req.query.get('startDate') ?? '';
+    const to = req.query.get('endDate') ?? '';
+    return json(products.map((p) => sessionsBetween(p, from, to)));
   });
 
   r.post(
