@@ -96,3 +96,20 @@ describe("Barcelona's product clips", () => {
     expect((await get(`/__sandbox/product-clips/${product}/${file}`)).status).toBe(404);
   });
 });
+
+describe("an order's cancellation policy", () => {
+  it.each([
+    // a full refund up to 48 hours before the start, half up to 24
+    ['Paella cooking class', 'ord_5e2c9a71-3f0b-4d8e-b6a2-7c1d4e9f0a13', '48'],
+    // its policy has no rule: non-refundable, as the product page says
+    ['Sea kayak below Montjuïc', 'ord_a07d3b5e-8c41-4f2a-9e6b-3d5f1c8a2e74', '0'],
+  ])("of %s is its product's own", async (_name, order, hours) => {
+    const { call } = inProcessSandbox();
+    const guest = (await call('POST', '/__sandbox/guests', { body: { sets: ['product_orders'] } }))
+      .body as { token: string };
+    const res = await call('GET', `/orders/orders-v2/${order}/cancellation-policy`, {
+      token: guest.token,
+    });
+    expect((res as { text?: string }).text).toBe(hours);
+  });
+});

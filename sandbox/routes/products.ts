@@ -102,6 +102,26 @@ function sessionsBetween(product: Json, from: string, to: string): Json {
   };
 }
 
+/** The newer catalogue's products of every location. */
+const newCatalogueProducts = (): Json[] =>
+  Object.values(NEW_CATALOGUES).flatMap((c) => c.products.flatMap(catalogueFile));
+
+/**
+ * Hours before the start up to which an order of the product is refunded in
+ * full, from the product's own cancellation policy (the one its page shows):
+ * the latest full-refund rule; 0 when no rule refunds in full (non-refundable).
+ * An order of a product outside the catalogue keeps the house rule of 24.
+ */
+function freeCancellationHours(productId: unknown): number {
+  const product = newCatalogueProducts().find((p) => (p.id ?? p.productID) === productId);
+  if (!product) return 24;
+  const roles = ((product.cancellationPolicy as Json | null)?.roles as Json[] | null) ?? [];
+  const full = roles
+    .filter((r) => r.refundPercentage === 100)
+    .map((r) => (typeof r.hoursBefore === 'number' ? r.hoursBefore : 0));
+  return full.length > 0 ? Math.min(...full) : 0;
+}
+
 /** Orders carry their prices as decimal texts ("90.00"). */
 const money = (value: unknown) =>
   typeof value === 'number' ? value.toFixed(2) : typeof value === 'string' ? value : null;
@@ -204,9 +224,7 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
     signedIn(state, (req, guest, email) => {
       const s = state();
       const body = bodyOf(req);
-      const product = Object.values(NEW_CATALOGUES)
-        .flatMap((c) => c.products.flatMap(catalogueFile))
-        .find((p) => (p.id ?? p.productID) === body?.productID);
+      const product = newCatalogueProducts().find((p) => (p.id ?? p.productID) === body?.productID);
       if (!product) return fail(404, 'product not found');
       if (!Array.isArray(body?.tickets) || body.tickets.length === 0)
         return fail(400, 'tickets are required');
@@ -228,6 +246,7 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
       if (outcome === 'failure') return json({ orderID: id, firebaseToken }, 201);
       guest.productOrders.push({
         id,
+        productID: product.id ?? product.productID,
         friendlyID: s.serial,
         locationID: body.locationID ?? product.locationID ?? CATALOGUE_LOCATION,
         startDate: body.sessionStartTime,
@@ -274,8 +293,8 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
     signedIn(state, (req, guest) => {
       const order = orderOf(guest, req.params.id);
       if (!order) return fail(404, 'order not found');
-      // hours before the start up to which cancelling is free
-      return { status: 200, text: '24', contentType: 'application/json; charset=utf-8' };
+      const hours = freeCancellationHours(order.productID);
+      return { status: 200, text: String(hours), contentType: 'application/json; charset=utf-8' };
     }),
   );
 
