@@ -6,7 +6,19 @@
 // bound: a value typed `LocationScreenModel`, one taken from `useHolder`,
 // made with `new`, or destructured or read as `model` in a file that imports
 // the holder.
+const fs = require('fs');
+const path = require('path');
+
 const HOLDER = 'LocationScreenModel';
+// the questions the holder answers from its booking (its read face): asked
+// while drawing, they follow no change either
+const FACE = path.join(
+  path.dirname(require.resolve('../../package.json')),
+  'src/screens/location/old/location_booking_face.ts',
+);
+const QUESTIONS = new Set(
+  [...fs.readFileSync(FACE, 'utf8').matchAll(/^ {2}([a-zA-Z_]\w*)\(/gm)].map((m) => m[1]),
+);
 const HOLDER_MODULE = /\/location\/old\/location_screen_cubit$/;
 
 function findVariable(scope, name) {
@@ -44,6 +56,33 @@ function bindsHolder(sourceCode, def) {
   return false;
 }
 
+const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
+// hooks whose function runs while the view is drawn
+const DRAWN = new Set(['useMemo', 'useState', 'useReducer', 'useSyncExternalStore']);
+
+/**
+ * A read inside a function made within another function (a tap's handler,
+ * an effect), or in an asynchronous one, reads the booking as it stands at
+ * that moment, which is what it should; a read in a view's or a helper's own
+ * body is one of drawing.
+ */
+function inCallback(node) {
+  let depth = 0;
+  for (let p = node.parent; p; p = p.parent) {
+    if (!FUNCTIONS.has(p.type)) continue;
+    // an asynchronous function answers a tap: nothing draws from it
+    if (p.async) return true;
+    const call = p.parent;
+    const drawn =
+      call &&
+      call.type === 'CallExpression' &&
+      call.callee.type === 'Identifier' &&
+      DRAWN.has(call.callee.name);
+    if (!drawn) depth++;
+  }
+  return depth >= 2;
+}
+
 module.exports = {
   meta: {
     type: 'problem',
@@ -52,6 +91,7 @@ module.exports = {
       write:
         'A view never writes the booking holder ({{name}}): call one of its methods (prefill, seedAvailability, changePromocode, …).',
       read: "Read the booking holder's {{name}} through useLocationBooking(model, select), so the view follows its changes.",
+      ask: 'Ask {{name}} of the booking through useLocationBooking(model, (b) => b.{{name}}(…)), so the view follows its changes.',
     },
     schema: [],
   },
@@ -93,7 +133,11 @@ module.exports = {
           outer = outer.parent;
         const parent = outer.parent;
         const name = node.property.name;
-        if (parent.type === 'CallExpression' && parent.callee === outer) return;
+        if (parent.type === 'CallExpression' && parent.callee === outer) {
+          if (QUESTIONS.has(name) && !inCallback(node))
+            context.report({ node, messageId: 'ask', data: { name } });
+          return;
+        }
         if (
           (parent.type === 'AssignmentExpression' && parent.left === outer) ||
           parent.type === 'UpdateExpression' ||
@@ -104,6 +148,7 @@ module.exports = {
         }
         // a type query reads nothing at run time
         for (let p = parent; p; p = p.parent) if (p.type === 'TSTypeQuery') return;
+        if (inCallback(node)) return;
         context.report({ node, messageId: 'read', data: { name } });
       },
     };

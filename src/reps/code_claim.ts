@@ -34,6 +34,14 @@ export interface CodePageFields {
   readonly sendCodeAvailable: boolean;
 }
 
+/** What a holder says of its code page beyond the claim's own facts. */
+export interface CodePageOptions {
+  readonly checking?: boolean;
+  /** The resend wait just ended (offered even before the clock says so). */
+  readonly sendCodeAvailable?: boolean;
+  readonly wrongCode?: boolean;
+}
+
 export class CodeClaim {
   /** The code as typed. */
   code = '';

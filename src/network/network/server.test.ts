@@ -1022,10 +1022,9 @@ describe('a path value that is empty, "." or ".." fails the call before it is se
 });
 
 // Operations that succeed on any 2xx answer: their body is not read, or (a
-// stay booking, a saved card: the back end has acted) read only for what it tells.
+// saved card: the back end has acted) read only for what it tells.
 const IGNORES_BODY = new Set<string>([
   'bookExperience',
-  'bookTrip',
   'createCC',
   'bookUpsell',
   'cancelDadu',

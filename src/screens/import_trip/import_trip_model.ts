@@ -13,7 +13,7 @@ import type { Trip } from '@/models/trip';
 import type { ApiResult } from '@/network/apiresult';
 import type { ImportTripResponseDto } from '@/network/dto/import_trip/import_trip_dto';
 import { Server } from '@/network/network/server';
-import { CLAIM_CODE_LENGTH, CodeClaim } from '@/reps/code_claim';
+import { CLAIM_CODE_LENGTH, CodeClaim, type CodePageOptions } from '@/reps/code_claim';
 import type { ImportCodeStore } from '@/reps/pending_import_code';
 
 import {
@@ -167,14 +167,8 @@ export class ImportTripModel extends Cubit<ImportTripState> {
       );
   }
 
-  createPincodeState({
-    checking = false,
-    sendCodeAvailable = false,
-    wrongCode = false,
-  }: { checking?: boolean; sendCodeAvailable?: boolean; wrongCode?: boolean } = {}) {
-    return new ImportTripPincodeState(
-      this.claim.pageFields({ checking, sendCodeAvailable, wrongCode }),
-    );
+  createPincodeState(options: CodePageOptions = {}) {
+    return new ImportTripPincodeState(this.claim.pageFields(options));
   }
 
   isPincodeResendPossible(): boolean {

@@ -14,6 +14,7 @@ import { getDateStringFromDates } from '@/helpers/date_helpers';
 import { tr } from '@/helpers/localization';
 import { sh, sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
+import { LeaveForFirstScreen } from '@/routing/leave_for_first_screen';
 import type { ScreenProps } from '@/routing/route_page';
 import { PrecheckinScreenRoute } from '@/routing/routes/precheckin_routes';
 import { CommonHeader } from '@/widgets/regular/headers';
@@ -42,7 +43,7 @@ export default function PrecheckinSplashScreen({
     // the page's opening is reported once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (!trip) return null;
+  if (!trip) return <LeaveForFirstScreen />;
   return (
     <View
       style={[styles.fill, { backgroundColor: palette.background, paddingTop: insets.top }]}

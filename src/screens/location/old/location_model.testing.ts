@@ -59,7 +59,14 @@ export class SeededLocationModel extends LocationScreenModel {
 
 // every model a test makes is closed after it, so no subscription outlives the test
 const openModels: LocationScreenModel[] = [];
-afterEach(() => openModels.splice(0).forEach((m) => m.close()));
+afterEach(() => {
+  openModels.splice(0).forEach((m) => m.close());
+  // a test makes every snapshot answer a question its way (a spy on the prototype): for that test only
+  for (const key of Object.getOwnPropertyNames(LocationScreenState.prototype)) {
+    const member = Object.getOwnPropertyDescriptor(LocationScreenState.prototype, key)?.value;
+    if (jest.isMockFunction(member)) member.mockRestore();
+  }
+});
 export const json = (data: unknown, status = 200): FakeReply => ({ status, data });
 
 /** An answer the test releases when it wants. */

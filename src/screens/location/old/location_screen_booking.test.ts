@@ -474,7 +474,7 @@ describe('book', () => {
 
   it('two quick calls post once; after two seconds it cleans up and reloads trips and tokens', async () => {
     const w = await modelWorld({ balance: 5000 });
-    w.answers['/bookings/booking/ref'] = json({ id: 'trip-1' });
+    w.answers['/bookings/booking/ref'] = json({ id: 'trip-1', stay_booking_id: 'BK-1' });
     const m = await ready(w);
     getCardsRepo().temporaryCard = CreditCard.fromJson({ transactionID: 'tx-temp' });
     const forget = jest.spyOn(getDb(), 'setLastSavedTravelDate');

@@ -14,7 +14,7 @@ import type { ApiResult } from '@/network/apiresult';
 import type { PaperlessCheckinData } from '@/network/dto/branch/paperless_checkin_data';
 import type { ImportTripResponseDto } from '@/network/dto/import_trip/import_trip_dto';
 import { Server } from '@/network/network/server';
-import { CLAIM_CODE_LENGTH, CodeClaim } from '@/reps/code_claim';
+import { CLAIM_CODE_LENGTH, CodeClaim, type CodePageOptions } from '@/reps/code_claim';
 import type { ImportCodeStore } from '@/reps/pending_import_code';
 import {
   ImportTripScreenRoute,
@@ -256,14 +256,8 @@ export class PrecheckinImportCubit extends Cubit<PrecheckinImportState> {
     else this.emit(new PrecheckinImportReady());
   }
 
-  createPincodeState({
-    checking = false,
-    sendCodeAvailable = false,
-    wrongCode = false,
-  }: { checking?: boolean; sendCodeAvailable?: boolean; wrongCode?: boolean } = {}) {
-    return new PrecheckinPincodeState(
-      this.claim.pageFields({ checking, sendCodeAvailable, wrongCode }),
-    );
+  createPincodeState(options: CodePageOptions = {}) {
+    return new PrecheckinPincodeState(this.claim.pageFields(options));
   }
 
   isPincodeResendPossible(): boolean {

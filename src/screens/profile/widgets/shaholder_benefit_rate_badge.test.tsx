@@ -6,6 +6,7 @@ import { getUserRepo } from '@/helpers/get_it';
 import { ShPalettePink } from '@/helpers/palettes/sh_palette';
 import type { ShTierType } from '@/network/dto/profile/user';
 import { flush, modelWorld } from '@/screens/location/old/location_model.testing';
+import { LocationScreenState } from '@/screens/location/old/location_screen_state';
 import { ShaholderBenefitRateBadge } from '@/screens/profile/widgets/shaholder_benefit_rate_badge';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 
@@ -22,7 +23,7 @@ it.each<Case>([
   const world = await modelWorld();
   const model = world.model();
   await act(flush);
-  jest.spyOn(model, 'shouldTakeBenefitPrices').mockReturnValue(memberPrices);
+  jest.spyOn(LocationScreenState.prototype, 'shouldTakeBenefitPrices').mockReturnValue(memberPrices);
   jest.spyOn(getUserRepo(), 'shareHolderTier').mockReturnValue(tier);
   render(
     <HolderProvider holder={model}>

@@ -4,6 +4,7 @@ import { getCurrencyRepo } from '@/helpers/get_it';
 import { AllRate } from '@/network/dto/availability/all_rate';
 import { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import { FetchInfo } from '@/reps/base_repo';
+import { LocationScreenState } from '@/screens/location/old/location_screen_state';
 import {
   flush,
   june,
@@ -188,7 +189,7 @@ describe('the discount and mobile labels', () => {
     ],
   ])('%s', async (_, over, benefit, box, struck, mobile) => {
     const model = await setUp();
-    jest.spyOn(model, 'shouldTakeBenefitPrices').mockReturnValue(benefit);
+    jest.spyOn(LocationScreenState.prototype, 'shouldTakeBenefitPrices').mockReturnValue(benefit);
     show(model, {
       rate: makeRate(90, { shareholderPriceBeforeDiscounts: before(100), ...over }),
       count: 2,
@@ -262,7 +263,7 @@ describe('tokens', () => {
     const model = await setUp();
     const rate = makeRate(300);
     model.seed({ bookWithTokens: true });
-    jest.spyOn(model, 'rateEligibleForEstimate').mockReturnValue(true);
+    jest.spyOn(LocationScreenState.prototype, 'rateEligibleForEstimate').mockReturnValue(true);
     if (info)
       model.seed({ rateTokenEstimations: new Map(model.rateTokenEstimations).set(rate, info) });
     show(model, { rate, count: 1, roundUp: true }, RatePricesColumnWithTokensCalculation);
@@ -278,7 +279,7 @@ describe('tokens', () => {
     const model = await setUp();
     const rate = makeRate(300);
     model.seed({ bookWithTokens: true });
-    jest.spyOn(model, 'rateEligibleForEstimate').mockReturnValue(false);
+    jest.spyOn(LocationScreenState.prototype, 'rateEligibleForEstimate').mockReturnValue(false);
     model.seed({
       rateTokenEstimations: new Map(model.rateTokenEstimations).set(rate, FetchInfo.init()),
     });
