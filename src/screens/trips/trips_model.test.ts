@@ -1,13 +1,13 @@
 import { Cubit } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
 import { DaduProducts } from '@/models/new_experience_product';
-import { Trip } from '@/models/trip';
+import type { Trip } from '@/models/trip';
 import { Trips } from '@/models/trips';
 import { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { BaseRepoState, type StateStatus } from '@/reps/base_repo';
 import { TripsModel, type MyZanviItem, type TripsMessage, type WatchedRepo } from './trips_model';
+import { makeTrip } from '../../../test/fixtures/trips';
 
 class FakeRepo<T> extends Cubit<BaseRepoState<T>> implements WatchedRepo<T> {
   constructor(data?: T, status: StateStatus = 'ready') {
@@ -24,17 +24,15 @@ class FakeRepo<T> extends Cubit<BaseRepoState<T>> implements WatchedRepo<T> {
 }
 
 const stay = (id: string, start: string, end: string, checkedIn = false) =>
-  Trip.fromDTO(
-    TripDtoV2.fromJson({
-      id,
-      locationID: 'loc',
-      startDate: start,
-      endDate: end,
-      isCheckedIn: checkedIn,
-      isCheckedOut: false,
-      bookings: [],
-    }),
-  );
+  makeTrip({
+    id,
+    locationID: 'loc',
+    startDate: start,
+    endDate: end,
+    isCheckedIn: checkedIn,
+    isCheckedOut: false,
+    bookings: [],
+  });
 const order = (id: string, start?: string, end?: string, status = 'paid') =>
   OteOrderDto.fromJson({
     id,

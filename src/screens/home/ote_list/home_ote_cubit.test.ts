@@ -1,14 +1,14 @@
 import { DateTime } from '@/helpers/date_time';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { type Location, Locations } from '@/models/location';
-import { Trip } from '@/models/trip';
+import type { Trip } from '@/models/trip';
 import { ApiResult } from '@/network/apiresult';
 import { Coordinate, CountryDTO } from '@/network/dto/locations/location_dto2';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 
 import { HomeOteCubit, HomeOteList, type HomeOteDeps, type HomeOteState } from './home_ote_cubit';
 import { makeLocation } from '../../../../test/fixtures/locations';
+import { makeTrip } from '../../../../test/fixtures/trips';
 
 const place = (id: string, code: string, lat: number) =>
   makeLocation({
@@ -34,15 +34,7 @@ const ev = (id: string, day: string, at: Location = LIS) =>
     startTime: '20:00',
   });
 const stay = (start: string, end: string) =>
-  Trip.fromDTO(
-    TripDtoV2.fromJson({
-      id: 't',
-      locationID: 'lis',
-      startDate: start,
-      endDate: end,
-      bookings: [],
-    }),
-  );
+  makeTrip({ id: 't', locationID: 'lis', startDate: start, endDate: end, bookings: [] });
 
 type Answers = Record<string, [delayMs: number, result: ApiResult<OneTimeEventDto[]>]>;
 const deps = (answers: Answers = {}): Partial<HomeOteDeps> => ({

@@ -4,16 +4,16 @@ import { getAppRouter } from '@/helpers/get_it';
 import { Trip } from '@/models/trip';
 import { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { SectionRow } from '@/screens/trips/pages/trip_rows';
 import { makeTestLocator } from '../../../../test/test_locator';
+import { makeTripDto } from '../../../../test/fixtures/trips';
 import { openImportTrip } from './find_your_booking_simple';
 import { NewDaduCard } from './new_dadu_card';
 import { TripCard } from './trip_card';
 
 const stay = (cancelled: boolean) =>
   Trip.fromDTO(
-    TripDtoV2.fromJson({
+    makeTripDto({
       id: 't1',
       locationID: 'not-listed',
       startDate: '2027-01-10',
