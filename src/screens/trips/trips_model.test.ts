@@ -3,11 +3,12 @@ import { DateTime } from '@/helpers/date_time';
 import { DaduProducts } from '@/models/new_experience_product';
 import type { Trip } from '@/models/trip';
 import { Trips } from '@/models/trips';
-import { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
-import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
+import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { BaseRepoState, type StateStatus } from '@/reps/base_repo';
 import { TripsModel, type MyZanviItem, type TripsMessage, type WatchedRepo } from './trips_model';
 import { makeTrip } from '../../../test/fixtures/trips';
+import { makeEventOrder, makeProductOrder } from '../../../test/fixtures/orders';
 
 class FakeRepo<T> extends Cubit<BaseRepoState<T>> implements WatchedRepo<T> {
   constructor(data?: T, status: StateStatus = 'ready') {
@@ -34,19 +35,9 @@ const stay = (id: string, start: string, end: string, checkedIn = false) =>
     bookings: [],
   });
 const order = (id: string, start?: string, end?: string, status = 'paid') =>
-  OteOrderDto.fromJson({
-    id,
-    status,
-    event: { id: `e-${id}`, chargeType: 'online', isFree: false, startDate: start, endDate: end },
-  });
+  makeEventOrder({ id, status }, { id: `e-${id}`, startDate: start, endDate: end });
 const product = (id: string, start?: string, end?: string, status = 'Confirmed') =>
-  NewBookedDaduProductDto.fromMap({
-    id,
-    status,
-    startDate: start,
-    endDate: end,
-    content: { name: id },
-  });
+  makeProductOrder({ id, status, startDate: start, endDate: end, content: { name: id } });
 
 interface World {
   trips?: Trip[];
@@ -220,7 +211,7 @@ describe('TripsModel lists on a fixed day', () => {
     [
       'cancelled products and orders without an event are left out',
       {
-        orders: [OteOrderDto.fromJson({ id: 'bare', status: 'paid' })],
+        orders: [makeEventOrder({ id: 'bare' })],
         products: [product('gone', '2027-01-02', '2027-01-03', 'CanceledByUser')],
       },
       { state: 'no_items', current: [], upcoming: [], past: [], banner: false },
