@@ -590,7 +590,7 @@ const cases: Case[] = [
   ],
   [
     'bookExperience',
-    (s) => s.bookExperience(bookProduct()),
+    (s) => s.bookExperience(bookProduct(), 'intent-1'),
     [
       {
         method: 'POST',
@@ -664,7 +664,7 @@ const cases: Case[] = [
   ],
   [
     'bookUpsell',
-    (s) => s.bookUpsell(SLASH, 3101, 2, FIRST, LAST),
+    (s) => s.bookUpsell(SLASH, 3101, 2, FIRST, LAST, 'intent-1'),
     [
       {
         method: 'POST',
@@ -765,7 +765,7 @@ const cases: Case[] = [
   ],
   [
     'bookOneTimeEvent',
-    (s) => s.bookOneTimeEvent(oteBooking()),
+    (s) => s.bookOneTimeEvent(oteBooking(), 'intent-1'),
     [
       {
         method: 'POST',
@@ -1024,9 +1024,7 @@ describe('a path value that is empty, "." or ".." fails the call before it is se
 // Operations that succeed on any 2xx answer: their body is not read, or (a
 // saved card: the back end has acted) read only for what it tells.
 const IGNORES_BODY = new Set<string>([
-  'bookExperience',
   'createCC',
-  'bookUpsell',
   'cancelDadu',
   'deleteAccount',
   'deleteCC',
