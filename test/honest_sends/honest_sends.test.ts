@@ -9,6 +9,8 @@ import { SENDS } from '../../sandbox/send_faults';
 import { tr } from '@/helpers/localization';
 import { LOOKS } from '@/network/network/honest_send';
 
+import { tripCancellation } from './cancellation.testing';
+import { cardSave } from './card.testing';
 import { eventCoupon, freeEventOrder, paidEventOrder } from './event.testing';
 import { freeProductOrder, olderCatalogueOrder, paidProductOrder } from './product.testing';
 import type { SendUnderTest, Told } from './send_rows.testing';
@@ -20,6 +22,8 @@ jest.setTimeout(60_000);
 
 const SENDS_UNDER_TEST: readonly SendUnderTest[] = [
   stayBooking,
+  cardSave,
+  tripCancellation,
   paidProductOrder,
   freeProductOrder,
   olderCatalogueOrder,
@@ -47,12 +51,13 @@ const on = (send: SendUnderTest, kind: FaultRule['kind'], when: 'before' | 'afte
 });
 
 // the records stay unreadable through every look of the first try and the retry's own look
+// (and any other read of them the app makes meanwhile), so the retry must send again
 const blindReads = (send: SendUnderTest): FaultRule[] =>
   SENDS[send.send].reads.map((read) => ({
     on: read,
     kind: 'lost',
     when: 'before',
-    times: LOOKS.times + 1,
+    times: 5 * LOOKS.times,
   }));
 
 const FAULT_ROWS: readonly FaultRow[] = [

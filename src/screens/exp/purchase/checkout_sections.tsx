@@ -16,7 +16,7 @@ import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { MyWalletScreenRoute } from '@/routing/routes';
 import type { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
-import { legalTermsUrl } from '@/widgets/login_buttons';
+import { legalTermsUrl } from '@/widgets/terms_and_policy';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
