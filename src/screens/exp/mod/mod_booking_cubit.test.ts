@@ -110,7 +110,7 @@ class FakeWatcher implements OrderOutcomeWatcher {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 50; i++) await Promise.resolve();
 };
 
 interface World {
