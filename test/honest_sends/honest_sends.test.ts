@@ -12,6 +12,7 @@ import { LOOKS } from '@/network/network/honest_send';
 import { tripCancellation } from './cancellation.testing';
 import { cardSave } from './card.testing';
 import { eventCoupon, freeEventOrder, paidEventOrder } from './event.testing';
+import { precheckin } from './precheckin.testing';
 import { freeProductOrder, olderCatalogueOrder, paidProductOrder } from './product.testing';
 import type { SendUnderTest, Told } from './send_rows.testing';
 import { stayBooking } from './stay.testing';
@@ -24,6 +25,7 @@ const SENDS_UNDER_TEST: readonly SendUnderTest[] = [
   stayBooking,
   cardSave,
   tripCancellation,
+  precheckin,
   paidProductOrder,
   freeProductOrder,
   olderCatalogueOrder,
