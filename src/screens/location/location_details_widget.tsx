@@ -66,7 +66,7 @@ import { LocationStoresSection } from '@/widgets/stores/location_stores_section'
 // (and all it draws with) would be a part the home tab's first screen waits for.
 const HomeOteSection = lazySection(
   'HomeOteSection',
-  () => import('@/screens/home/widgets/home_ote_section'),
+  () => import('@/widgets/experiences/home_ote_section'),
 );
 
 /** The FAQ reads only the location and the content page of the model's states. */

@@ -20,7 +20,7 @@ import { PrecheckinScreenRoute } from '@/routing/routes/precheckin_routes';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
-import { sharePrecheckinLink } from '@/widgets/share_precheckin_link';
+import { sharePrecheckinLink } from '@/services/deep_linking/share_precheckin_link';
 
 function sendCheckinEvent(trip: Trip, name: string, data: EventProperties = {}): void {
   getAnalyticsMgr().sendEvent(new CheckinEvent(name, data, trip));
