@@ -439,7 +439,7 @@ describe('the signed-in guest', () => {
       "Main guest can't add him self as secondary guest",
     ]);
 
-    expect(await ok(server().cancelTrip(newTrip.id!))).toBe(true);
+    expect(await ok(server().cancelTrip(newTrip.id!, 'intent-1'))).toBe(true);
     expect((await ok(server().fetchCancelledTrips())).some((c) => c.tripID === newTrip.id)).toBe(
       true,
     );
