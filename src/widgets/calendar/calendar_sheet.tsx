@@ -86,7 +86,15 @@ export function CalendarBottomBar({
     // eslint-disable-next-line zanvi/touchable-role -- the bar only swallows taps; its button is the control
     <Pressable
       tabIndex={-1}
-      style={[styles.bar, { shadowColor: palette.shadow, backgroundColor: palette.background }]}
+      style={[
+        styles.bar,
+        {
+          shadowColor: palette.shadow,
+          shadowOpacity: 0.12,
+          shadowRadius: 8,
+          backgroundColor: palette.background,
+        },
+      ]}
       onPress={onEmptyTap}
       accessible={false}
     >
@@ -147,8 +155,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: w(16),
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
     elevation: 8,
   },
   barText: { fontSize: sp(13), fontWeight: '500', flex: 1, marginRight: w(10) },

@@ -53,6 +53,8 @@ export function OteCard({
         {
           backgroundColor: palette.card,
           shadowColor: palette.softShadow,
+          shadowOpacity: 0.5,
+          shadowRadius: 4,
           height: tripsListCardHeight(),
         },
       ]}
@@ -101,8 +103,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
     elevation: 4,
-    shadowOpacity: 0.5,
-    shadowRadius: 4,
   },
   photo: { height: '55%', width: '100%' },
   body: { flex: 1, padding: w(12), justifyContent: 'space-between' },

@@ -173,7 +173,7 @@ export function VideoBenefitWidget({
   return (
     <View style={{ width }} testID={`benefit-page-${page}`}>
       <View style={styles.cardArea}>
-        <Animated.View style={[styles.card, { shadowColor: palette.softShadow, transform: [{ scaleY: scale }] }]}>
+        <Animated.View style={[styles.card, { shadowColor: palette.softShadow, shadowOpacity: 0.3, shadowRadius: 2, shadowOffset: { width: 0, height: 2 }, transform: [{ scaleY: scale }] }]}>
           <View style={[styles.clip, { backgroundColor: palette.grey }]}>
             <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scaleY: unscale }] }]}>
               {built && <BenefitVideo video={info.video} play={visible} />}
@@ -273,9 +273,6 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 5,
     borderRadius: 10,
-    shadowOpacity: 0.3,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   clip: { flex: 1, borderRadius: 10, overflow: 'hidden' },
