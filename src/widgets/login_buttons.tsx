@@ -13,13 +13,13 @@ import {
   getPushPermissionModel,
   getRemConfig,
   getUserRepo,
+  loadServices,
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { StringWithTags } from '@/helpers/text_helpers';
 import { linkingLauncher } from '@/helpers/url_launcher';
 import { ThemeRepo } from '@/reps/theme_repo';
-import { PasswordlessLoginScreenRoute } from '@/routing/routes';
 import { CircularSpinner } from '@/widgets/regular/circular_spinner';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 
@@ -43,8 +43,12 @@ export interface EmailFlowDeps {
 }
 
 const appEmailFlowDeps = (): EmailFlowDeps => ({
-  openPasswordless: () =>
-    getAppRouter().push(new PasswordlessLoginScreenRoute({ returnAfterLogin: true })),
+  openPasswordless: async () => {
+    // the first screen shows this panel before the router's code has loaded
+    await loadServices();
+    const { PasswordlessLoginScreenRoute } = await import('@/routing/routes');
+    return getAppRouter().push(new PasswordlessLoginScreenRoute({ returnAfterLogin: true }));
+  },
   hasSessionToken: () => !!getUserRepo().sessionToken,
   markJustSignedIn: () => getPushPermissionModel().setJustSignedInOrUp(),
 });

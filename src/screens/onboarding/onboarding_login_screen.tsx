@@ -7,11 +7,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { firstScreenShown } from '@/helpers/first_screen';
 import { tr } from '@/helpers/localization';
 import { sw } from '@/helpers/size';
-import { continueAsGuest, onboardingAfterSignIn } from '@/screens/user/after_sign_in';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
 
 const SOURCE_PAGE = 'Onboarding login';
+
+// what follows a sign-in or a skip loads when it is needed, not with the first screen
+const afterSignIn = () => import('@/screens/user/after_sign_in');
 
 export default function OnboardingLoginScreen() {
   useEffect(firstScreenShown, []);
@@ -30,12 +32,12 @@ export default function OnboardingLoginScreen() {
         <LoginButtons
           textColor="#FFFFFF"
           sourcePage={SOURCE_PAGE}
-          afterSignIn={() => onboardingAfterSignIn()}
+          afterSignIn={async () => (await afterSignIn()).onboardingAfterSignIn()}
         />
       </View>
       <View style={styles.skip}>
         <GestureDetectorAnalytics
-          onTap={continueAsGuest}
+          onTap={async () => (await afterSignIn()).continueAsGuest()}
           accessibilityLabel={tr('profile.skip')}
           style={styles.skipArea}
           testID="onboarding-skip"
