@@ -107,7 +107,7 @@ test('Back closes the check-in alert over a trip, and the events page leaves wit
   await attachShots(page, info, 'trips after Back over the events page');
 });
 
-test('Back on the add-card sheet opened from the checkout returns to the checkout, not to a wallet', async ({
+test('Back on the add-card sheet opened from the checkout leaves the wallet open, and Back there returns to the checkout', async ({
   page,
 }, info) => {
   await page.clock.install({ time: new Date('2026-12-27T10:00:00') });
@@ -128,8 +128,12 @@ test('Back on the add-card sheet opened from the checkout returns to the checkou
   await expect(page.getByTestId('add-card-sheet')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('add-card-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+  await expect(page.getByText('You have no saved cards yet.')).toBeVisible();
+  await attachShots(page, info, 'wallet after Back over the card sheet');
+  await page.goBack();
+  await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
-  await expect(page.getByText('You have no saved cards yet.')).toHaveCount(0);
   await expect.poll(() => page.url()).toBe(checkoutAddress);
-  await attachShots(page, info, 'checkout after Back over the card sheet');
+  await attachShots(page, info, 'checkout after Back over the wallet');
 });

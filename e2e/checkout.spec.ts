@@ -172,6 +172,8 @@ for (const [name, status, body, text, button] of [
       route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) }),
     );
     await page.getByTestId('checkout-confirm').click();
+    // a server error may follow a booking made: the trips are read again for a while first
+    if (status >= 500) await page.clock.runFor(5000);
     await expect(page.getByText(text)).toBeVisible();
     await attachShots(page, info, name);
     await page.getByRole('button', { name: button }).click();

@@ -9,7 +9,7 @@ import { cardRoutes } from './routes/cards';
 import { configRoutes } from './routes/config';
 import { guestRoutes } from './routes/guests';
 import { linkRoutes } from './routes/links';
-import { locationRoutes } from './routes/locations';
+import { locationRoutes, withSandboxMedia } from './routes/locations';
 import { mediaRoutes } from './routes/media';
 import { loyaltyRoutes } from './routes/loyalty';
 import { oteRoutes } from './routes/ote';
@@ -21,6 +21,7 @@ import { stayRoutes } from './routes/stay';
 import { supportChatRoutes } from './routes/support_chat';
 import { tripRoutes } from './routes/trips';
 import { userRoutes } from './routes/users';
+import { sendFaults } from './send_faults';
 import { initialState, type SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -66,7 +67,15 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   mediaRoutes(r);
   socialRoutes(r);
   supportChatRoutes(r, state);
-  return r;
+  sendFaults(r, state);
+  // the fixtures' pictures name hosts that do not exist here: every answer
+  // names the sandbox's own stand-ins in their place
+  return r.aroundEach(async (req, next) => {
+    const answer = await next(req);
+    return answer.body === undefined
+      ? answer
+      : { ...answer, body: withSandboxMedia(answer.body, req) };
+  });
 }
 
 function serveStatic(dir: string, urlPath: string, res: http.ServerResponse): boolean {

@@ -23,6 +23,11 @@ export interface SandboxAnswer {
   /** Sent as is with `contentType` (pictures). */
   readonly bytes?: Buffer;
   readonly contentType?: string;
+  /**
+   * No answer (the fault control's): "drop" breaks the connection off before
+   * an answer could be read, "hold" keeps it open until the client gives up.
+   */
+  readonly cut?: 'drop' | 'hold';
 }
 
 export type Handler = (req: SandboxRequest) => SandboxAnswer | Promise<SandboxAnswer>;
@@ -44,8 +49,18 @@ export const fail = (status: number, message: string, headers?: Record<string, s
   headers,
 });
 
+/** Runs around a route's handler; `next` is the handler itself. */
+export type Around = (req: SandboxRequest, next: Handler) => ReturnType<Handler>;
+
 export class Router {
   private readonly routes: Route[] = [];
+  private readonly arounds: Around[] = [];
+
+  /** Puts `around` around every route's handler, inside those put before it. */
+  aroundEach(around: Around): this {
+    this.arounds.push(around);
+    return this;
+  }
 
   /** `path` may hold ":name" segments, matched as one decoded path segment. */
   on(method: string, path: string, handler: Handler): this {
@@ -90,7 +105,11 @@ export class Router {
       if (!m) continue;
       const params: Record<string, string> = {};
       r.names.forEach((n, i) => (params[n] = decodeURIComponent(m[i + 1] ?? '')));
-      return { handler: r.handler, params };
+      const handler = this.arounds.reduceRight<Handler>(
+        (next, around) => (req) => around(req, next),
+        r.handler,
+      );
+      return { handler, params };
     }
     return undefined;
   }
@@ -99,9 +118,10 @@ export class Router {
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
-  // x-challenge-session: the 3-D Secure form page's result, sent from a frame without an origin of its own
+  // x-challenge-session: the 3-D Secure form page's result, sent from a frame without an origin of its own;
+  // idempotency-key: the intent id of a send whose body has no field for it
   'access-control-allow-headers':
-    'content-type,platform,version,accept-language,authorization,x-challenge-session',
+    'content-type,platform,version,accept-language,authorization,x-challenge-session,idempotency-key',
   'access-control-expose-headers': 'retry-after',
 };
 
@@ -140,7 +160,22 @@ export function readBody(
   });
 }
 
+/** How long a held connection stays open at most, should the client never give up. */
+const HOLD_MS = 10 * 60 * 1000;
+
 export function send(res: ServerResponse, answer: SandboxAnswer): void {
+  if (answer.cut === 'drop') {
+    // a browser sends a request again by itself when a reused connection closes
+    // before any byte of the answer: the answer starts, then breaks off
+    res.writeHead(200, { ...CORS, 'content-type': 'application/json', 'content-length': '64' });
+    res.write('{', () => res.destroy());
+    return;
+  }
+  if (answer.cut === 'hold') {
+    const timer = setTimeout(() => res.destroy(), HOLD_MS);
+    res.on('close', () => clearTimeout(timer));
+    return;
+  }
   const headers: Record<string, string> = { ...CORS, ...(answer.headers ?? {}) };
   if (answer.bytes !== undefined) {
     headers['content-type'] = answer.contentType ?? 'application/octet-stream';

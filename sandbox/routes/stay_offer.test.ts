@@ -221,7 +221,7 @@ describe('booking check', () => {
     ]);
   });
 
-  it('a booking takes its rooms from later searches, and its search books once', async () => {
+  it('a booking takes its rooms from later searches; its search books once, a retry gets that booking', async () => {
     let requestID: unknown;
     const first = await book((b) => {
       stay(b).rooms = [{ quantity: 4, guests: 2, rateID: '91001', roomID: 'DBL-1700' }];
@@ -230,8 +230,16 @@ describe('booking check', () => {
     expect(first.status).toBe(200);
     const after = await search(BARCELONA, '2027-02-10', '2027-02-12');
     expect(items(after)[0]!.initialVacancies).toBe(0);
+    const trips = (await call('GET', '/trips/trips/my', undefined, guest)).body as Json[];
+    // the search is the booking's intent: naming it again is the same booking, not a second
     const again = await book((b) => (stay(b).requestID = requestID));
-    expect(again.status).toBe(409);
+    expect([again.status, (again.body as Json).stay_booking_id]).toEqual([
+      200,
+      (first.body as Json).stay_booking_id,
+    ]);
+    expect((await call('GET', '/trips/trips/my', undefined, guest)).body).toHaveLength(
+      trips.length,
+    );
   });
 
   it('a booking lands in the trips with one room per unit booked', async () => {

@@ -31,6 +31,23 @@ export class AnalyticEvent {
   }
 }
 
+/** Property keys of the stay-booking flow; the booking holder's trip properties use them. */
+export const AnalyticPropertyMap = {
+  selectedLocationName: 'selected location name',
+  selectedDates: 'selected dates',
+  roomsAmountPreselected: 'rooms amount preselected',
+  guestsAmount: 'guests amount',
+  nightsAmount: 'nights amount',
+  tokens_toggle_status: 'tokens_toggle_status',
+  totalPrice: 'total price',
+  totalRedeeemed: 'total redeemed tokens',
+  bookingPromocode: 'promocode',
+  promo: 'promo',
+  breakfastIncluded: 'breakfast included',
+  roomsAmountSelected: 'rooms amount selected',
+  bedsAmount: 'beds amount',
+} as const;
+
 /** One line of a purchase; the price in US dollars. */
 export class TransactionItemInfo {
   constructor(

@@ -78,7 +78,7 @@ export class AnalyticsManager extends ChangeNotifier {
 
   constructor(
     vendors: Partial<AnalyticsVendors> = {},
-    private readonly app: AnalyticsAppState = appAnalyticsState,
+    private readonly app: AnalyticsAppState = appAnalyticsState(),
     historyLength: number = settings.analyticsHistoryLength,
   ) {
     super();

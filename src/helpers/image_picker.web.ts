@@ -1,7 +1,7 @@
 // The browser's file chooser for pictures. There is no camera step here:
 // "take a photo" asks the browser to offer the camera where it can (phones),
 // and elsewhere opens the same chooser.
-import type { ImagePicker, PickedImage } from './image_picker_types';
+import { NotAPictureError, type ImagePicker, type PickedImage } from './image_picker_types';
 
 function choose(source: 'camera' | 'gallery'): Promise<File | undefined> {
   return new Promise((resolve) => {
@@ -27,7 +27,7 @@ function sizeOf(uri: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
     const img = new window.Image();
     img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
-    img.onerror = () => reject(new Error('The chosen file is not a picture'));
+    img.onerror = () => reject(new NotAPictureError());
     img.src = uri;
   });
 }

@@ -13,3 +13,11 @@ export interface ImagePicker {
   /** Undefined when the guest cancels or refuses the camera; a platform failure rejects. */
   pick(source: ImageSource): Promise<PickedImage | undefined>;
 }
+
+/** The guest chose a file that is not a picture (the web's chooser lets any file through). */
+export class NotAPictureError extends Error {
+  constructor() {
+    super('The chosen file is not a picture');
+    this.name = 'NotAPictureError';
+  }
+}

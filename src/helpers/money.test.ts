@@ -13,7 +13,10 @@ describe('money', () => {
     [1500, 'JPY', 1500], // no minor unit
     ['1500.6', 'JPY', 1501],
     ['1.2345', 'BHD', 1235], // three decimals
-    [' 7.5 ', 'usd', 750],
+    [' 7.5 ', 'USD', 750],
+    ['45', 'NaN', undefined], // no code: its units are unknown
+    ['45', 'usd', undefined],
+    ['45', '', 4500], // none sent: counted in two decimals
     ['', 'USD', undefined],
     ['12,50', 'USD', undefined],
     ['abc', 'USD', undefined],
@@ -52,5 +55,18 @@ describe('money', () => {
     expect(priceText(2500, 'EUR', 'en')).toBe('EUR 25.00');
     expect(formatAmount('25', 'USD', 'pt')).toBe('25,00');
     expect(formatAmount('n/a', 'USD', 'en')).toBeUndefined();
+  });
+
+  // "NaN 45.00" on a product card: a price is written only in a currency code
+  it.each(['NaN', '', 'EURO', '€', 'eur'])('writes no price in the currency %p', (currency) => {
+    expect(priceText(4500, currency, 'en')).toBeUndefined();
+    expect(formatAmount('45', currency, 'en')).toBeUndefined();
+  });
+
+  it('writes no price of minor units that are not finite', () => {
+    expect([NaN, Infinity].map((minor) => priceText(minor, 'EUR', 'en'))).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -4,6 +4,7 @@
 // turned once into whole minor units (cents for USD, yen for JPY), summed
 // there, and written with the currency's own number of decimals in the app
 // language's marks.
+import { isCurrencyCode } from '@/helpers/currency_code';
 import { currentLanguage } from '@/helpers/localization';
 import { formatGrouped } from '@/helpers/number_format';
 
@@ -44,13 +45,16 @@ function minorOfText(text: string, digits: number): number | undefined {
 /**
  * An amount as whole minor units of `currency`: a real rounded to the unit,
  * a decimal text read from its digits. Undefined when it cannot be read
- * (absent, empty, not a number, infinite).
+ * (absent, empty, not a number, infinite) or the currency is a text that is
+ * no code ("NaN"): its units are unknown. An empty currency (none was sent)
+ * counts in two decimals, though no price text is written in it.
  */
 export function toMinor(
   amount: number | string | null | undefined,
   currency: string,
 ): number | undefined {
   if (amount === null || amount === undefined) return undefined;
+  if (currency !== '' && !isCurrencyCode(currency)) return undefined;
   const digits = minorDigits(currency);
   if (typeof amount === 'number') {
     if (!Number.isFinite(amount)) return undefined;
@@ -79,17 +83,22 @@ export function formatMinor(
   return formatGrouped(minor / 10 ** digits, digits, lang);
 }
 
-/** An amount as sent, written as `formatMinor` writes it; undefined when it cannot be read. */
+/** An amount as sent, written as `formatMinor` writes it; undefined when it or the currency cannot be read. */
 export function formatAmount(
   amount: number | string | null | undefined,
   currency: string,
   lang: string = currentLanguage(),
 ): string | undefined {
-  const minor = toMinor(amount, currency);
+  const minor = isCurrencyCode(currency) ? toMinor(amount, currency) : undefined;
   return minor === undefined ? undefined : formatMinor(minor, currency, lang);
 }
 
-/** The currency code, a blank and the amount: "EUR 12.50". */
-export function priceText(minor: number, currency: string, lang: string = currentLanguage()) {
+/** The currency code, a blank and the amount: "EUR 12.50"; undefined when either cannot be shown. */
+export function priceText(
+  minor: number,
+  currency: string,
+  lang: string = currentLanguage(),
+): string | undefined {
+  if (!isCurrencyCode(currency) || !Number.isFinite(minor)) return undefined;
   return `${currency} ${formatMinor(minor, currency, lang)}`;
 }

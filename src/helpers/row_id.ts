@@ -1,6 +1,7 @@
-// Ids for rows the app makes itself (one per reserved room in the kit pages):
-// version-1 UUIDs, unique per device and time.
-import { v1 } from 'uuid';
+// Ids the app makes itself: rows (one per reserved room in the kit pages),
+// version-1 UUIDs, unique per device and time; and the ids of the guest's
+// intents a send carries, random version-4 UUIDs.
+import { v1, v4 } from 'uuid';
 
 /** Random bytes for the UUID's node and clock sequence, where the platform has no crypto source. */
 function randomBytes(): Uint8Array {
@@ -14,4 +15,9 @@ function randomBytes(): Uint8Array {
 
 export function newRowId(): string {
   return v1({ random: randomBytes() });
+}
+
+/** A new random id for one intent of the guest (a booking, a card save, …). */
+export function newIntentId(): string {
+  return v4({ random: randomBytes() });
 }

@@ -28,6 +28,17 @@ export interface AppSettings {
    */
   readonly bookingTimeoutMs: number;
   /**
+   * How long a product or event order waits for its answer before the app
+   * looks among the guest's orders whether it was taken.
+   */
+  readonly orderTimeoutMs: number;
+  /**
+   * How long every other send that changes the guest's data (a card save, a
+   * cancellation, a pre-check-in, the profile, the avatar, a coupon) waits
+   * for its answer before the app looks at the back end's records.
+   */
+  readonly sendTimeoutMs: number;
+  /**
    * How long a product booking waits for its order record before the order
    * counts as submitted and the guest is sent to the trips.
    */
@@ -65,6 +76,8 @@ export const settings: AppSettings = {
     'https://www.zanvi.example/guest-service-request',
   pmsSiteUrl: process.env.EXPO_PUBLIC_PMS_SITE_URL ?? 'https://pms.zanvi.example',
   bookingTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_BOOKING_TIMEOUT_MS) ?? 30_000,
+  orderTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_ORDER_TIMEOUT_MS) ?? 60_000,
+  sendTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_SEND_TIMEOUT_MS) ?? 20_000,
   orderOutcomeTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_ORDER_OUTCOME_TIMEOUT_MS) ?? 60_000,
   analyticsHistoryLength:
     Math.floor(positiveNumber(process.env.EXPO_PUBLIC_ANALYTICS_HISTORY_LENGTH) ?? 0) || 500,

@@ -5,7 +5,10 @@
 // fails the read with a CodecError naming the key path, and a failure inside a
 // nested record or list element is re-thrown with the enclosing key prefixed,
 // so the final message says exactly where the document went wrong.
+import { isCurrencyCode } from '@/helpers/currency_code';
 import { DateTime } from '@/helpers/date_time';
+
+export { isCurrencyCode };
 
 export type Json = null | boolean | number | string | readonly Json[] | JsonObject;
 export type JsonObject = { readonly [key: string]: Json };
@@ -182,6 +185,47 @@ export class JsonReader {
   reqAmount(key: string): number {
     return this.required(key, this.amount(key));
   }
+  /**
+   * Money that is only shown, never charged (an order's total, a history
+   * entry's value): anything but a number from 0 to `MAX_AMOUNT` (NaN,
+   * Infinity from 1e999, a text) reads as absent, so the record stays
+   * readable and its price is left out.
+   */
+  shownAmount(key: string): number | undefined {
+    const v = this.json[key];
+    return typeof v === 'number' && v >= 0 && v <= MAX_AMOUNT ? v : undefined;
+  }
+  /**
+   * Money sent as decimal text ("12.10"), kept as sent. A text that does not
+   * read as an amount ("NaN", "1e999", "-3") fails the read; an empty one is
+   * kept, as the service's way of sending no price.
+   */
+  amountText(key: string): string | undefined {
+    const text = this.str(key);
+    if (text === undefined || text.trim() === '') return text;
+    const value = readDecimalText(text);
+    if (value === undefined || !(value >= 0 && value <= MAX_AMOUNT)) {
+      throw new CodecError(key, 'not an amount');
+    }
+    return text;
+  }
+  /** An amount text that must be there and read: an empty one fails too. */
+  reqAmountText(key: string): string {
+    const text = this.required(key, this.amountText(key));
+    if (text.trim() === '') throw new CodecError(key, 'not an amount');
+    return text;
+  }
+  /** A currency code (three letters); any other text fails the read, as no price can be shown in it. */
+  currency(key: string): string | undefined {
+    const v = this.str(key);
+    if (v !== undefined && !isCurrencyCode(v)) {
+      throw new CodecError(key, 'not a three-letter currency code');
+    }
+    return v;
+  }
+  reqCurrency(key: string): string {
+    return this.required(key, this.currency(key));
+  }
   /** An exchange rate: above 0, at most `MAX_EXCHANGE_RATE`. */
   exchangeRate(key: string): number | undefined {
     const v = this.num(key);
@@ -239,6 +283,15 @@ export class JsonReader {
       throw e;
     }
   }
+  /** A nested record that only adds detail to its owner: one that does not read is absent. */
+  objIfReadable<T>(key: string, read: (json: unknown) => T): T | undefined {
+    try {
+      return this.obj(key, read);
+    } catch (e) {
+      if (e instanceof CodecError) return undefined;
+      throw e;
+    }
+  }
   reqObj<T>(key: string, read: (json: unknown) => T): T {
     return this.required(key, this.obj(key, read));
   }
@@ -257,6 +310,17 @@ export class JsonReader {
   }
   reqList<T>(key: string, read: (json: unknown) => T): T[] {
     return this.required(key, this.list(key, read));
+  }
+  /** List that keeps the elements that read (see `readListDroppingBad`). */
+  listDroppingBad<T>(
+    key: string,
+    read: (json: unknown) => T,
+    name: string,
+    options?: DroppingOptions,
+  ): T[] | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    return nested(key, () => readListDroppingBad(v, read, name, options));
   }
 
   strList(key: string): string[] | undefined {
@@ -279,6 +343,77 @@ export class JsonReader {
     if (!Array.isArray(v)) throw new CodecError(key, `expected array, got ${describe(v)}`);
     return v;
   }
+}
+
+export interface DroppingOptions {
+  /**
+   * The key whose value names a left-out element in the log: a catalogue id
+   * (an event's, a product's). Left unset for the guest's own records, which
+   * are logged by position alone.
+   */
+  readonly idKey?: string;
+  /**
+   * A list none of whose elements reads: 'fail' (the default) fails with the
+   * first element's failure, as a broken answer rather than an empty list
+   * that would replace what the app holds; 'empty' gives an empty list, for
+   * lists whose loss only leaves something out (an event's advertised prices).
+   */
+  readonly allBad?: 'fail' | 'empty';
+}
+
+let reportLeftOut: (line: string) => void = (line) => console.warn(line);
+
+/** Where lists that drop bad elements report each one (the network layer points it at the app's log). */
+export function onElementLeftOut(report: (line: string) => void): void {
+  reportLeftOut = report;
+}
+
+/**
+ * The line logged for a left-out element: the list, the position, the id
+ * when the list names one, and the key that failed. Never the reason's text
+ * or a value: those quote the record, which may be a guest's own data.
+ */
+function leftOutLine(
+  name: string,
+  index: number,
+  element: unknown,
+  failure: unknown,
+  idKey?: string,
+) {
+  const id = idKey !== undefined && isJsonObject(element) ? element[idKey] : undefined;
+  const named = typeof id === 'string' || typeof id === 'number' ? ` (id ${id})` : '';
+  const where = !isJsonObject(element)
+    ? ': not an object'
+    : failure instanceof CodecError && failure.path !== ''
+      ? ` at ${failure.path}`
+      : ': unreadable';
+  return `${name}: left out [${index}]${named}${where}`;
+}
+
+/**
+ * The elements of a JSON array that read: one that fails its reader (or is
+ * not an object) is left out and reported under `name`, so that one
+ * malformed record never hides the others.
+ */
+export function readListDroppingBad<T>(
+  value: unknown,
+  read: (json: unknown) => T,
+  name: string,
+  { idKey, allBad = 'fail' }: DroppingOptions = {},
+): T[] {
+  if (!Array.isArray(value)) throw new CodecError('', `expected array, got ${describe(value)}`);
+  const out: T[] = [];
+  let first: unknown;
+  value.forEach((element: unknown, i) => {
+    try {
+      out.push(read(JsonReader.of(element).json));
+    } catch (e) {
+      first ??= e instanceof CodecError ? e.within(`[${i}]`) : e;
+      reportLeftOut(leftOutLine(name, i, element, e, idKey));
+    }
+  });
+  if (out.length === 0 && value.length > 0 && allBad === 'fail') throw first;
+  return out;
 }
 
 /** Reads every element of a JSON array; failures name the element index. */

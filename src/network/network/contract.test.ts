@@ -391,7 +391,7 @@ describe('the signed-in guest', () => {
     const visa = alias('4242424242424242');
     const frictionless = await ok(server().createCcWith3ds(threeDsRequest(visa.card, visa.cvv)));
     expect(frictionless.is3DSRequired).toBe(false);
-    const saved = await ok(server().createCC(frictionless.transactionID));
+    const saved = await ok(server().createCC(frictionless.transactionID, 'intent-1'));
     const wallet = await ok(server().fetchCreditCards());
     expect(wallet.map((c) => c.ref)).toContain(saved.ref);
 
@@ -405,7 +405,7 @@ describe('the signed-in guest', () => {
     expect(page).toContain("'3ds-result'");
     expect(page).toContain('ReactNativeWebView');
     // before the guest finished the challenge the card can be neither saved nor charged
-    expect((await server().createCC(challenge.transactionID)).status).toBe(409);
+    expect((await server().createCC(challenge.transactionID, 'intent-2')).status).toBe(409);
     // the page holds its challenge's session, which the result carries
     const session = /var session = "([0-9a-f]+)"/.exec(page)![1]!;
     await fetchJson(`/threeds/3ds-form/${challenge.transactionID}/result`, {

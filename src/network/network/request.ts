@@ -62,8 +62,15 @@ import type { AxiosInstance, AxiosRequestConfig, GenericAbortSignal } from 'axio
 import { MASKED_VALUE, rememberSecret } from '@/helpers/known_secrets';
 import type { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
-import { CodecError, isJsonObject, JsonReader, readList } from '@/network/dto/codec';
-import { appFacts } from '@/network/network/app_facts';
+import {
+  CodecError,
+  isJsonObject,
+  readList,
+  readListDroppingBad,
+  type DroppingOptions,
+} from '@/network/dto/codec';
+// the facts route the lists' left-out records to the app's log
+import '@/network/network/app_facts';
 import { BaseDio, type RequestAttributes } from '@/network/network/base_dio';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -203,30 +210,20 @@ export const DECODE_FAILURE_LOG_TAG = 'decode_failure';
 
 /**
  * A list that keeps the elements it can read: one that fails its reader is
- * left out and logged as a decode failure under `name`, so one malformed
- * record never hides the others (a new booking among the trips, say). A list
- * none of whose elements reads fails, as a broken answer rather than an
- * empty list that would replace what the app holds.
+ * left out and logged as a decode failure under `name` (by position, and by
+ * id where `options.idKey` names one), so one malformed record never hides
+ * the others (a new booking among the trips, say). A list none of whose
+ * elements reads fails, as a broken answer rather than an empty list that
+ * would replace what the app holds.
  */
-export function listDroppingBad<T>(read: (json: unknown) => T, name = 'list'): Decoder<T[]> {
+export function listDroppingBad<T>(
+  read: (json: unknown) => T,
+  name = 'list',
+  options: Pick<DroppingOptions, 'idKey'> = {},
+): Decoder<T[]> {
   return (body) => {
     if (!Array.isArray(body)) throw wrongShape('array', body);
-    const out: T[] = [];
-    let first: unknown;
-    body.forEach((element, i) => {
-      try {
-        JsonReader.of(element); // anything but an object fails here, named as such
-        out.push(read(element));
-      } catch (e) {
-        const failure = e instanceof CodecError ? e.within(`[${i}]`) : e;
-        first ??= failure;
-        appFacts().logDecodeFailure(
-          `${name}: left out ${failure instanceof CodecError ? failure.message : `[${i}]: ${failureText(e)}`}`,
-        );
-      }
-    });
-    if (out.length === 0 && body.length > 0) throw first;
-    return out;
+    return readListDroppingBad(body, read, name, options);
   };
 }
 

@@ -2,12 +2,13 @@
 // own route table, in process (no socket), so a client and its readers can be
 // checked against the sandbox's hand-written fixtures.
 import { createRouter } from '../../../sandbox/app';
-import { initialState } from '../../../sandbox/state';
+import { initialState, type SandboxState } from '../../../sandbox/state';
 
 import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
 
-export function sandboxAdapter(): FakeAdapter {
-  let state = initialState();
+/** `state`: the sandbox's memory, for a test that reads what the back end ends with. */
+export function sandboxAdapter(start: SandboxState = initialState()): FakeAdapter {
+  let state = start;
   const router = createRouter(
     () => state,
     () => (state = initialState()),
@@ -34,6 +35,8 @@ export function sandboxAdapter(): FakeAdapter {
       body,
       rawBody,
     });
+    if (answer.cut === 'drop') return { fail: 'network' };
+    if (answer.cut === 'hold') return { hang: true };
     return answer.text !== undefined
       ? { status: answer.status, text: answer.text, headers: answer.headers }
       : { status: answer.status, data: answer.body, headers: answer.headers };

@@ -123,10 +123,15 @@ it('a booking with a one-payment card leaves no payment reference, e-mail or tok
   jest.useRealTimers();
   expect(result.message).toBeUndefined();
   expect(result.data?.stay_booking_id).toMatch(/^BK-/);
-  // the same booking once more: refused, so its request goes out in an error report
+  // the same booking once more, failing at the back end, so its request goes out in an error report
+  await direct.post(
+    '/__sandbox/faults',
+    { on: 'stay_booking', kind: 'error', when: 'before' },
+    { headers: { Authorization: guest.token } },
+  );
   model.setCreditCard(temporary);
   const again = await model.book();
-  expect(again.status).toBe(409);
+  expect(again.status).toBe(500);
   await flush();
 
   const log = getIt().get('RequestsManager');

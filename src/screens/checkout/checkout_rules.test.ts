@@ -5,6 +5,7 @@ import { AllRate } from '@/network/dto/availability/all_rate';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { bookingErrorDialog, confirmFault, purchaseItems } from '@/screens/checkout/checkout_rules';
 import { modelWorld } from '@/screens/location/old/location_model.testing';
+import { LocationScreenState } from '@/screens/location/old/location_screen_state';
 
 describe('confirmFault', () => {
   const card = new CreditCard({ transactionID: 't' });
@@ -71,7 +72,7 @@ describe('purchaseItems', () => {
       [names[0], 2, 120],
       [names[1], 1, 0],
     ]);
-    jest.spyOn(m, 'shouldTakeBenefitPrices').mockReturnValue(true);
+    jest.spyOn(LocationScreenState.prototype, 'shouldTakeBenefitPrices').mockReturnValue(true);
     expect(lines()[0]).toEqual([names[0], 2, 100]);
     expect(purchaseItems(m)[0]?.locationId).toBe(m.location?.src.id);
   });

@@ -14,7 +14,9 @@ import { BREAKDOWN } from '@/screens/checkout/widgets/checkout_sections.testing'
 import { CheckoutSuccessScreenRoute, type MyWalletScreenRoute } from '@/routing/routes';
 import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
 import type { FakeReply } from '@/network/network/fake_adapter.testing';
+import { LOOKS } from '@/network/network/honest_send';
 import { held, json, LOC, modelWorld } from '@/screens/location/old/location_model.testing';
+import { LocationScreenState } from '@/screens/location/old/location_screen_state';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals } from '@/widgets/regular/modal_host';
 
@@ -61,7 +63,9 @@ async function openCheckout(
   const [double] = m.availability!.data!.availabilities!;
   m.reserveRoom(double!, double!.allRates![0]!, 1);
   if (ready.tokensDays) {
-    jest.spyOn(m, 'atLeastOneDayCanBePaidByTokens').mockReturnValue(true);
+    jest
+      .spyOn(LocationScreenState.prototype, 'atLeastOneDayCanBePaidByTokens')
+      .mockReturnValue(true);
     // the stripe offers the switch on the checkout once a breakdown with tokens exists:
     // the opening fetch (the toggle came on by itself with this balance) brings one
     w.answers[BREAKDOWN] = json({ tokenUnitsTotal: 2500, newOrderTotal: 20, orderTotal: 120 });
@@ -149,7 +153,12 @@ describe('CheckoutScreen confirm', () => {
       { error: { message: 'refused', code: 5002 } },
       /payment was declined/,
     ],
-    ['any other failure', 500, { message: 'boom' }, /couldn't complete your booking/],
+    [
+      'any other refusal',
+      409,
+      { message: 'Not enough rooms left' },
+      /couldn't complete your booking/,
+    ],
   ])(
     '%s opens its dialog and keeps the reservation and the card',
     async (_, status, body, text) => {
@@ -190,7 +199,7 @@ describe('CheckoutScreen confirm', () => {
   it('books nothing while the veil of a loading token breakdown is up', async () => {
     const { w, m } = await openCheckout({ card: true, terms: true });
     act(() => {
-      m.loyaltyBreakdown = FetchInfo.loading();
+      m.seed({ loyaltyBreakdown: FetchInfo.loading() });
       m.emitState();
     });
     await settle();
@@ -272,10 +281,13 @@ describe('CheckoutScreen when the booking answer is lost or unreadable', () => {
     bookings: [{ id: bookingId, isMainGuest: true, rooms: [] }],
   });
   const BOOKING_WAIT = 30_000;
+  /** The trips are read again for a while before a booking is called not made. */
+  const LOOKING = (LOOKS.times - 1) * LOOKS.gapMs;
 
   /**
    * A back end that books (or not) and then answers `reply`; a second POST
-   * of the same search is refused as a real back end refuses a duplicate.
+   * of the same search is answered with the booking it made, as the back end
+   * honours the search as the booking's intent.
    */
   function backEnd(
     w: Awaited<ReturnType<typeof openCheckout>>['w'],
@@ -290,8 +302,7 @@ describe('CheckoutScreen when the booking answer is lost or unreadable', () => {
       requestIds.push(body.stay.requestID);
       const first = requestIds.length === 1;
       if (first && !acts) return reply;
-      if (trips.length > 0) return json({ message: 'this search is already booked' }, 409);
-      trips.push(tripOf('trip-9', 'BK-9'));
+      if (trips.length === 0) trips.push(tripOf('trip-9', 'BK-9'));
       return first ? reply : json({ stay_booking_id: 'BK-9' });
     };
     return { trips, requestIds, bookings: () => trips.length };
@@ -310,9 +321,20 @@ describe('CheckoutScreen when the booking answer is lost or unreadable', () => {
   const NOT_JSON: FakeReply = { status: 200, text: 'OK' };
   const EMPTY: FakeReply = { status: 201, text: '' };
   const GATEWAY: FakeReply = { status: 504, text: '<html>504</html>' };
+  const PORTAL: FakeReply = { status: 200, text: '<!doctype html><h1>Wi-Fi login</h1>' };
+  const NO_CONTENT: FakeReply = { status: 204, text: '' };
+  const SERVER_ERROR: FakeReply = { status: 500, data: { message: 'boom' } };
   it.each<Case>([
     ['a 200 whose body is not an object', true, 'the success page', NOT_JSON],
     ['a 201 with an empty body', true, 'the success page', EMPTY],
+    // a captive portal or an empty answer never says "confirmed" with an empty booking id
+    ['a captive portal page', true, 'the success page', PORTAL],
+    ['a captive portal page', false, 'the general error', PORTAL],
+    ['a 204 without a body', true, 'the success page', NO_CONTENT],
+    ['a 204 without a body', false, 'the general error', NO_CONTENT],
+    ['a 200 naming no booking', false, 'the general error', json({ id: 'trip-9' })],
+    ['a server error after it booked', true, 'the success page', SERVER_ERROR],
+    ['a server error', false, 'the general error', SERVER_ERROR],
     ['a time-out', true, 'the success page', { fail: 'timeout' }],
     // nothing answered the booking: the guest is told of the connection, not of a refusal
     ['a time-out', false, 'no connection', { fail: 'timeout' }],
@@ -331,7 +353,7 @@ describe('CheckoutScreen when the booking answer is lost or unreadable', () => {
         CheckoutSuccessScreenRoute,
       ][];
     confirm();
-    await advance(BOOKING_WAIT + 2100);
+    await advance(BOOKING_WAIT + LOOKING + 2100);
     const first = successes().length > 0 ? 'the success page' : told();
     expect(first).toBe(toldFirst);
     if (first !== 'the success page') {
@@ -362,29 +384,25 @@ describe('CheckoutScreen when the booking answer is lost or unreadable', () => {
     expect(screen.queryByTestId('booking-checking')).toBeNull();
   });
 
-  it('while the trips cannot be read, says so and looks again before it sends anything', async () => {
+  it('while the trips cannot be read, says so; the retry looks first, then sends the same search', async () => {
     const { w } = await openCheckout({ card: true, terms: true });
     const server = backEnd(w, { fail: 'timeout' }, true);
-    const readable = w.answers[TRIPS]!;
     w.answers[TRIPS] = { fail: 'network' };
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     confirm();
-    await advance(2100);
+    await advance(LOOKING + 2100);
     expect(told()).toBe('not confirmed yet');
     expect(push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
-    confirm(); // still unreadable: told the same, nothing sent
-    await advance(2100);
-    expect([told(), w.sent(BOOK)]).toEqual(['not confirmed yet', 1]);
-    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
-    w.answers[TRIPS] = readable;
+    const looks = w.sent(TRIPS);
     confirm();
     await advance(2100);
+    expect(w.sent(TRIPS)).toBeGreaterThan(looks);
     const route = push.mock.calls
       .map(([r]) => r)
       .find((r) => r instanceof CheckoutSuccessScreenRoute);
     expect((route as CheckoutSuccessScreenRoute).args.tripInfo?.stay_booking_id).toBe('BK-9');
-    expect([w.sent(BOOK), server.bookings()]).toEqual([1, 1]);
+    expect([w.sent(BOOK), server.bookings(), new Set(server.requestIds).size]).toEqual([2, 1, 1]);
   });
 
   it('an earlier stay of the guest at the same dates is not taken for the lost booking', async () => {
@@ -396,7 +414,7 @@ describe('CheckoutScreen when the booking answer is lost or unreadable', () => {
     server.trips.push(tripOf('trip-1', 'BK-1'));
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     confirm();
-    await advance(2100);
+    await advance(LOOKING + 2100);
     // told as the time-out it was, not as a booking
     expect(told()).toBe('no connection');
     expect(push).not.toHaveBeenCalled();

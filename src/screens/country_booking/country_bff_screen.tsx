@@ -25,7 +25,6 @@ import type {
 import { Server } from '@/network/network/server';
 import { LocationDetailsScreenRoute } from '@/routing/routes/location_routes';
 import { RoomScreenRoute } from '@/routing/routes/stay_routes';
-import { FetchInfo } from '@/reps/base_repo';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { pushWithOwnModel } from '@/screens/location/old/owned_model_push';
@@ -163,8 +162,7 @@ export function CountryBffScreen({ countryCode, period, promoCode }: CountryBffS
       new GuestsAndRoomsInfo(2, 1),
       '',
     );
-    model.availability = FetchInfo.data(answer);
-    model.emitState();
+    model.seedAvailability(answer);
     void model.fetchStayProducts();
     const content = row.item.content;
     const accomodationItem = new AccomodationItem({

@@ -72,11 +72,11 @@ it('in selection mode a tapped card closes the wallet with that card', async () 
   expect(pop.mock.calls).toEqual([[a]]);
 });
 
-it.each([
-  ['a card was added', true],
-  // the guest never saw the wallet: Back or the cross on the sheet returns where they came from
-  ['the sheet was left without a card', undefined],
-])('opens the card sheet at once and closes itself once %s', async (_, added) => {
+it.each<[string, boolean | undefined, unknown[][]]>([
+  ['closes itself once a card was added', true, [[]]],
+  // Back or the cross on the sheet: the wallet stays, to choose a saved card or try again
+  ['stays open when the sheet was left without a card', undefined, []],
+])('opens the card sheet at once and %s', async (_, added, pops) => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   try {
     const w = await repoWorld();
@@ -100,7 +100,7 @@ it.each([
       locationId: '17',
       sourceScreen: '',
     });
-    expect(pop.mock.calls).toEqual([[]]);
+    expect(pop.mock.calls).toEqual(pops);
   } finally {
     jest.useRealTimers();
   }

@@ -82,9 +82,11 @@ export function MyWalletScreen({
     if (!immediatelyAddCard) return;
     // after the first frame, so the sheet opens over the wallet
     const timer = setTimeout(() => {
-      // the guest asked for the form, not the wallet: however the form
-      // closes (a card, its cross, Back), the wallet under it closes too
-      void addCard().then(() => getAppRouter().pop());
+      // a card made hands the guest back at once; a form left without one
+      // leaves the wallet open, where a saved card can still be chosen
+      void addCard().then((added) => {
+        if (added) getAppRouter().pop();
+      });
     }, 0);
     return () => clearTimeout(timer);
     // opened once, when the wallet first shows

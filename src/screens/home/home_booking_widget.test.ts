@@ -1,7 +1,7 @@
 import { DateTime } from '@/helpers/date_time';
 import { Location } from '@/models/location';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { modelWorld } from '@/screens/location/old/location_model.testing';
 import { MainContainerModelOpenHomeScreenBookingWidget } from '@/screens/main_container/main_container_model_state';
 
 import { answerOpenBookingCommand } from './home_booking_widget';
@@ -32,7 +32,8 @@ describe('the open-panel command on the home booking block', () => {
     ['RoomsScreenRoute', true],
     [undefined, true],
   ])('on %s the stack is popped back to the container: %s', async (route, popped) => {
-    const model = { setLocation: jest.fn() } as unknown as LocationScreenModel;
+    const model = (await modelWorld()).model();
+    jest.spyOn(model, 'setLocation');
     const deps = {
       currentRoute: () => route,
       popUntil: jest.fn(),

@@ -11,6 +11,7 @@ import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
+import { loadFeaturePart } from '@/routing/feature_parts';
 import {
   asHomeTabCommand,
   mainContainerSlot,
@@ -25,9 +26,7 @@ import { SimpleButton } from '@/widgets/regular/simple_button';
 import { openHomeBookingWidget } from './home_check_availability';
 
 const BookingWidgetBottomText = lazy(() =>
-  import('@/screens/rooms/widgets/booking_widget_bottom_text').then((m) => ({
-    default: m.BookingWidgetBottomText,
-  })),
+  loadFeaturePart('BookingBarFooter').then((footer) => ({ default: footer })),
 );
 
 /** "home2" while the next trip is ahead, "home3" in any other journey state, none without trips data. */
@@ -56,10 +55,11 @@ export function answerOpenBookingCommand(
   deps: OpenCommandDeps = appOpenCommandDeps,
 ): Promise<void> {
   model.setLocation(command.location);
-  model.promocode = command.argPromoCode;
-  // set without emitting: the panel reads them when it opens
-  model.guestsInfo = new GuestsAndRoomsInfo(command.guests, command.rooms);
-  model.period = SelectedDatePeriod.fromDates(command.argStartDate, command.argEndDate);
+  model.changePromocode(command.argPromoCode);
+  model.prefill(
+    SelectedDatePeriod.fromDates(command.argStartDate, command.argEndDate),
+    new GuestsAndRoomsInfo(command.guests, command.rooms),
+  );
   const route = deps.currentRoute();
   // a screen pushed over the container goes; the checkout's popup stays under the sheet
   if (route !== 'BF_popup' && route !== 'MainContainerScreenRoute') {

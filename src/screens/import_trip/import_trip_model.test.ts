@@ -290,7 +290,7 @@ describe('ImportTripModel, direct road', () => {
     expect(seen.length).toBe(shown);
   });
 
-  test('a resend tick during a verification keeps the page checking; one verification at a time', async () => {
+  test('a resend tick during a verification keeps the page checking; one request at a time', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     const { model, seen, calls } = setUp({
       [STEP2]: () => new Promise<FakeReply>((r) => (answer = r)),
@@ -303,8 +303,11 @@ describe('ImportTripModel, direct road', () => {
     await flush();
     expect(seen.at(-1)).toBe('code checking sendCodeAvailable');
     model.setAndVerifyPincode('1234');
+    // a new code while the typed one is checked would leave that one's answer meaningless
+    await model.resendCode();
     await flush();
     expect(calls(STEP2)).toBe(1);
+    expect(calls(STEP1)).toBe(1);
     answer(fail(409, { message: 'Token not found' }));
     await flush();
     expect(seen.at(-1)).toBe('code wrongCode sendCodeAvailable');

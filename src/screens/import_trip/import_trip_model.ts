@@ -2,7 +2,7 @@
 // four-digit code the back end sends; one made through a travel agency is
 // claimed in one call. After a claim the trips are polled until the stay shows.
 import { AnalyticEvent, type EventProperties } from '@/analytics/analytic_event';
-import { CodeTimer, type CodeClock, systemCodeClock } from '@/helpers/code_timer';
+import { type CodeClock, systemCodeClock } from '@/helpers/code_timer';
 import { Cubit } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
 import { getAnalyticsMgr, getDb, getLocationsRepo, getTripsRepo } from '@/helpers/get_it';
@@ -13,12 +13,8 @@ import type { Trip } from '@/models/trip';
 import type { ApiResult } from '@/network/apiresult';
 import type { ImportTripResponseDto } from '@/network/dto/import_trip/import_trip_dto';
 import { Server } from '@/network/network/server';
-import {
-  dropPendingImportCode,
-  savePendingImportCode,
-  takePendingImportCode,
-  type ImportCodeStore,
-} from '@/reps/pending_import_code';
+import { CLAIM_CODE_LENGTH, CodeClaim, type CodePageOptions } from '@/reps/code_claim';
+import type { ImportCodeStore } from '@/reps/pending_import_code';
 
 import {
   ImportTripBookingFoundSuccessMessage,
@@ -41,7 +37,7 @@ import {
 } from './import_trip_state';
 
 /** The import code has four digits (the sign-in code six). */
-export const IMPORT_CODE_LENGTH = 4;
+export const IMPORT_CODE_LENGTH = CLAIM_CODE_LENGTH;
 const TOO_MANY = 'ThrottlerException: Too Many Requests';
 
 /** Everything the flow reaches outside itself; tests give their own. */
@@ -106,24 +102,35 @@ export class ImportTripModel extends Cubit<ImportTripState> {
   bookingId: string | undefined = undefined;
   checkinDate: DateTime | undefined = undefined;
   ota: OtaValuesEnum | undefined = undefined;
-  code = '';
-  identifier: string | undefined = undefined;
-  private readonly timer: CodeTimer;
+  private readonly claim: CodeClaim;
 
   constructor(
     private readonly deps: ImportTripDeps = appImportTripDeps(),
     clock: CodeClock = systemCodeClock,
   ) {
     super(new ImportTripImportState(false, false));
-    this.timer = new CodeTimer(clock);
+    this.claim = new CodeClaim(deps, clock, () => {
+      if (this.screenType === 'pincode') {
+        // a verification still running keeps the page busy
+        this.emit(this.createPincodeState({ sendCodeAvailable: true, checking: this.claim.busy }));
+      }
+    });
+  }
+
+  get identifier(): string | undefined {
+    return this.claim.identifier;
   }
 
   get created(): DateTime | undefined {
-    return this.timer.created;
+    return this.claim.created;
   }
 
   get codeExpired(): boolean {
-    return this.timer.expired;
+    return this.claim.expired;
+  }
+
+  get timersRunning(): { resend: boolean; expiry: boolean } {
+    return this.claim.watching;
   }
 
   // ---- input ----
@@ -145,7 +152,7 @@ export class ImportTripModel extends Cubit<ImportTripState> {
   };
 
   setPincode = (text: string): void => {
-    this.code = text;
+    this.claim.code = text;
     this.emitAutoState();
   };
 
@@ -160,25 +167,16 @@ export class ImportTripModel extends Cubit<ImportTripState> {
       );
   }
 
-  createPincodeState({
-    checking = false,
-    sendCodeAvailable = false,
-    wrongCode = false,
-  }: { checking?: boolean; sendCodeAvailable?: boolean; wrongCode?: boolean } = {}) {
-    return new ImportTripPincodeState({
-      checking,
-      wrongCode,
-      codeComplete: this.code.length === IMPORT_CODE_LENGTH,
-      sendCodeAvailable: sendCodeAvailable || this.isPincodeResendPossible(),
-    });
+  createPincodeState(options: CodePageOptions = {}) {
+    return new ImportTripPincodeState(this.claim.pageFields(options));
   }
 
   isPincodeResendPossible(): boolean {
-    return this.timer.isResendPossible();
+    return this.claim.isResendPossible();
   }
 
   isPincodeExpired(ts?: DateTime): boolean {
-    return this.timer.isExpired(ts);
+    return this.claim.isExpired(ts);
   }
 
   // ---- submitting the form ----
@@ -214,8 +212,8 @@ export class ImportTripModel extends Cubit<ImportTripState> {
   // ---- the direct road ----
 
   requestPincode = async (): Promise<void> => {
-    if (this.identifier !== undefined && !this.timer.expired) {
-      this.enterCodePage();
+    if (this.claim.resumeLive()) {
+      this.showCodePage();
       return;
     }
     const bookingId = this.bookingId;
@@ -226,15 +224,12 @@ export class ImportTripModel extends Cubit<ImportTripState> {
       this.emit(new ImportTripBookingFoundSuccessMessage(known));
       return;
     }
-    const pending = takePendingImportCode(this.deps.store, bookingId, this.timer);
-    if (pending) {
-      this.identifier = pending.identifier;
-      this.timer.resume(pending.created);
-      this.enterCodePage();
+    if (this.claim.resumeStored(bookingId)) {
+      this.showCodePage();
       return;
     }
     this.emit(new ImportTripImportState(true, true));
-    const result = await this.deps.requestCode(bookingId, checkinDate);
+    const result = await this.claim.request(bookingId, checkinDate);
     if (this.isClosed) return;
     if (!result.noError) {
       this.event('import_trip_import_fail', {
@@ -244,62 +239,40 @@ export class ImportTripModel extends Cubit<ImportTripState> {
       this.processPincodeRequestError(result);
       return;
     }
-    this.codeSent(result.data?.identifier);
-    this.screenType = 'pincode';
-    this.startTimers();
-    this.emit(this.createPincodeState());
-    this.updateImportTripCode();
+    this.showCodePage();
   };
 
-  private enterCodePage(): void {
+  private showCodePage(): void {
     this.screenType = 'pincode';
-    this.startTimers();
     this.emit(this.createPincodeState());
-  }
-
-  private codeSent(identifier: string | undefined): void {
-    this.identifier = identifier;
-    this.timer.codeSent();
   }
 
   resendCode = async (): Promise<void> => {
     const bookingId = this.bookingId;
     const checkinDate = this.checkinDate;
-    if (bookingId === undefined || checkinDate === undefined) return;
+    if (bookingId === undefined || checkinDate === undefined || this.claim.busy) return;
     this.emit(this.createPincodeState({ checking: true }));
-    const result = await this.deps.requestCode(bookingId, checkinDate);
+    const result = await this.claim.request(bookingId, checkinDate);
     if (this.isClosed) return;
     if (!result.noError) {
       this.processPincodeRequestError(result);
       return;
     }
-    this.codeSent(result.data?.identifier);
     this.emit(this.createPincodeState({ checking: false }));
     this.emit(new ImportTripClearPincodeMessage());
     this.emit(new ImportTripPincodeResentMessage());
-    this.startTimers();
-    this.updateImportTripCode();
   };
 
   setAndVerifyPincode = (code: string): void => {
-    this.code = code;
+    this.claim.code = code;
     void this.verifyPincode();
   };
 
-  /** Set while a verification runs: a tick of the resend watch keeps the page checking. */
-  private verifying = false;
-
   verifyPincode = async (): Promise<void> => {
-    // one verification at a time: a second one would spend the code twice
-    if (this.verifying) return;
-    this.verifying = true;
+    const verified = this.claim.verify();
+    if (!verified) return;
     this.emit(this.createPincodeState({ checking: true }));
-    let result: ApiResult<unknown>;
-    try {
-      result = await this.deps.verifyCode(this.identifier, this.code);
-    } finally {
-      this.verifying = false;
-    }
+    const result = await verified;
     if (this.isClosed) return;
     if (!result.noError) {
       this.event('import_trip_import_fail', {
@@ -310,12 +283,7 @@ export class ImportTripModel extends Cubit<ImportTripState> {
       return;
     }
     this.deps.hideKeyboard();
-    const bookingId = this.bookingId ?? '';
-    // The claim is done whatever the polls find: the spent code must not be reused.
-    dropPendingImportCode(this.deps.store);
-    this.timer.stop();
-    this.verifying = true; // no second verification while the trips are polled
-    const trip = await this.deps.pollForBooking(bookingId);
+    const trip = await this.deps.pollForBooking(this.bookingId ?? '');
     if (this.isClosed) return;
     if (!trip) {
       this.emit(new ImportTripBookingSuccessButNotFoundMessage());
@@ -408,7 +376,7 @@ export class ImportTripModel extends Cubit<ImportTripState> {
       this.emit(this.createPincodeState());
       return;
     }
-    this.code = '';
+    this.claim.code = '';
     this.emit(this.createPincodeState({ wrongCode: true }));
   }
 
@@ -424,31 +392,6 @@ export class ImportTripModel extends Cubit<ImportTripState> {
       console.debug('Agency import failed', result.message);
       this.emit(new ImportTripGeneralErrorMessage(tr('general.something_went_wrong')));
     }
-  }
-
-  // ---- timers and the stored record ----
-
-  private startTimers(): void {
-    this.timer.watchBoth(() => {
-      if (this.screenType === 'pincode') {
-        // a verification still running keeps the page busy
-        this.emit(this.createPincodeState({ sendCodeAvailable: true, checking: this.verifying }));
-      }
-    });
-  }
-
-  updateImportTripCode(): void {
-    savePendingImportCode(
-      this.deps.store,
-      this.bookingId,
-      this.checkinDate,
-      this.identifier,
-      this.timer.created,
-    );
-  }
-
-  get timersRunning(): { resend: boolean; expiry: boolean } {
-    return this.timer.watching;
   }
 
   private directProperties(): EventProperties {
@@ -468,7 +411,7 @@ export class ImportTripModel extends Cubit<ImportTripState> {
   }
 
   override close(): void {
-    this.timer.stop();
+    this.claim.stop();
     super.close();
   }
 }

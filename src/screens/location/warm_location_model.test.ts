@@ -1,3 +1,5 @@
+import { AllRate } from '@/network/dto/availability/all_rate';
+import { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import {
   LOC,
@@ -38,10 +40,18 @@ it('a next visit on the same start takes the left state back, once, and fetches 
 
 type Case = [what: string, change: (m: LocationScreenModel) => void];
 it.each<Case>([
-  ['other dates', (m) => (m.period = june(12))],
-  ['another party', (m) => (m.guestsInfo = new GuestsAndRoomsInfo(3, 1))],
-  ['a promotion code', (m) => (m.promocode = 'WINTER10')],
-  ['a reserved room', (m) => m.reservedRooms.set({} as never, new Map())],
+  ['other dates', (m) => m.prefill(june(12), m.guestsInfo)],
+  ['another party', (m) => m.prefill(m.period, new GuestsAndRoomsInfo(3, 1))],
+  ['a promotion code', (m) => m.changePromocode('WINTER10')],
+  [
+    'a reserved room',
+    (m) =>
+      m.reserveRoom(
+        StayAvailabilityItem.fromJson({ bookingId: 'x' }),
+        AllRate.fromJson({ id: 1 }),
+        1,
+      ),
+  ],
   ['a closed state', (m) => m.close()],
 ])('a state left with %s is closed, not taken', (_what, change) => {
   const m = w.model();
@@ -60,8 +70,7 @@ it('closes a left state after a while, and keeps only the newest few', () => {
     expect(takeLocationModel(LOC, june(10), party, '')).toBeUndefined();
 
     const models = Array.from({ length: WARM_MAX + 1 }, (_, i) => {
-      const n = w.model();
-      n.id = `loc-${i + 10}`;
+      const n = w.model({ id: `loc-${i + 10}` });
       parkLocationModel(n);
       return n;
     });

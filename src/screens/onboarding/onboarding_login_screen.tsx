@@ -7,13 +7,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { firstScreenShown } from '@/helpers/first_screen';
 import { tr } from '@/helpers/localization';
 import { sw } from '@/helpers/size';
+import { continueAsGuest, onboardingAfterSignIn } from '@/screens/user/after_sign_in';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
-import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
+import { LoginButtons } from '@/services/login_buttons';
+import { TermsAndPolicyWidget } from '@/widgets/terms_and_policy';
 
 const SOURCE_PAGE = 'Onboarding login';
-
-// what follows a sign-in or a skip loads when it is needed, not with the first screen
-const afterSignIn = () => import('@/screens/user/after_sign_in');
 
 export default function OnboardingLoginScreen() {
   useEffect(firstScreenShown, []);
@@ -32,12 +31,12 @@ export default function OnboardingLoginScreen() {
         <LoginButtons
           textColor="#FFFFFF"
           sourcePage={SOURCE_PAGE}
-          afterSignIn={async () => (await afterSignIn()).onboardingAfterSignIn()}
+          afterSignIn={() => onboardingAfterSignIn()}
         />
       </View>
       <View style={styles.skip}>
         <GestureDetectorAnalytics
-          onTap={async () => (await afterSignIn()).continueAsGuest()}
+          onTap={continueAsGuest}
           accessibilityLabel={tr('profile.skip')}
           style={styles.skipArea}
           testID="onboarding-skip"

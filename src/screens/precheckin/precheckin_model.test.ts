@@ -15,6 +15,7 @@ import { ServerDio } from '@/network/network/clients';
 import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
 import { FetchInfo } from '@/reps/base_repo';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
+import { regionPhoneValidator } from '@/widgets/fields/phone_validation';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
 import { appPrecheckinDeps, PrecheckinModel, type PrecheckinDeps } from './precheckin_model';
@@ -537,6 +538,22 @@ describe('phone readiness', () => {
     model.updateValues({ user_phone: value });
     await model.checkPhoneReady('form2', true, value);
     expect(state().form2Ready).toBe(readyAfter);
+    model.close();
+  });
+});
+
+describe('the phone sent', () => {
+  it('keeps the number as E.164 has it, also when the step is left before the field reported', async () => {
+    const { model, state } = open({ deps: { validatePhone: regionPhoneValidator } });
+    const typed = new PhoneValue({
+      country: country('GB'),
+      phoneCode: '44',
+      number: '07911123456',
+    });
+    model.updateValues({ user_phone: typed });
+    await model.checkPhoneReady('form2', true, typed);
+    expect(state().form2Ready).toBe(true);
+    expect((model.values.user_phone as PhoneValue).getFullNumber()).toBe('+44 7911123456');
     model.close();
   });
 });

@@ -24,9 +24,14 @@ import type { User } from '@/network/dto/profile/user';
 import { Server } from '@/network/network/server';
 import type { FetchInfo } from '@/reps/base_repo';
 import { findCountryByIso, PhoneCountry } from '@/widgets/fields/phone_countries';
-import { regionPhoneValidator, type PhoneValidator } from '@/widgets/fields/phone_validation';
+import {
+  checkedPhoneValue,
+  regionPhoneValidator,
+  type PhoneValidator,
+} from '@/widgets/fields/phone_validation';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
+import type { PrecheckinDraft } from './precheckin_draft';
 import { additionalFieldsFor, profileFilledKeys } from './precheckin_fields';
 import { buildPrecheckinRequest } from './precheckin_request_builder';
 import {
@@ -397,7 +402,7 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
       return;
     }
     const run = ++this.phoneRuns[form];
-    const valid = await this.phoneIsValid(phone);
+    const checked = await checkedPhoneValue(phone, this.deps.validatePhone);
     if (this.isClosed || run !== this.phoneRuns[form]) return;
     const current = this.values[key];
     const same =
@@ -405,19 +410,37 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
       phone !== undefined &&
       current.getFullNumber() === phone.getFullNumber();
     if (!same) return;
-    set(valid);
+    // A step left before the field's own check reported still sends the number as it is kept.
+    if (checked) this.values[key] = checked;
+    set(checked !== undefined);
   }
 
-  private async phoneIsValid(phone: PhoneValue | undefined): Promise<boolean> {
-    const country = phone?.country;
-    if (!phone || !country) return false;
-    const code = country.phoneCode.replace(/-/g, '');
-    try {
-      return (
-        (await this.deps.validatePhone(`+${code}${phone.number ?? ''}`, country.isoCode)) === true
-      );
-    } catch {
-      return false;
+  /**
+   * Puts the wizard back where a reload found it: whose form, what was
+   * typed, and the step, when the trip and the answers still lead there
+   * (else the first step). The model is made for the same kind of form
+   * (`secondaryGuest` for a further guest's).
+   */
+  restore(draft: PrecheckinDraft): void {
+    this.guestNum = draft.guestNum;
+    this.values = { ...draft.values };
+    // the nationality typed decides the country's extra fields
+    this.specialFields('user_nationality');
+    this.step = this.reaches(draft.step) ? draft.step : 'pd1';
+    this.updateNumberOfSteps();
+  }
+
+  /** Whether the wizard of this trip and these answers has step `step` (who's coming is reached only by a send). */
+  private reaches(step: PrecheckinStep): boolean {
+    switch (step) {
+      case 'checkin_special':
+        return this.additionalFields.length > 0;
+      case 'covid':
+        return this.isCovid;
+      case 'whoscoming':
+        return false;
+      default:
+        return true;
     }
   }
 

@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/routing/route_page';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { setSessionToken } from '@/network/network/session_token';
 import { flush, modelWorld } from '@/screens/location/old/location_model.testing';
+import { LocationScreenState } from '@/screens/location/old/location_screen_state';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import * as warning from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { fromPrice } from '@/screens/rooms/helpers/rate_prices';
@@ -72,7 +73,9 @@ afterEach(() => {
 });
 
 function openPage(availability: StayAvailabilityItem | undefined, payableByTokens = true) {
-  jest.spyOn(model, 'atLeastOneDayCanBePaidByTokens').mockReturnValue(payableByTokens);
+  jest
+    .spyOn(LocationScreenState.prototype, 'atLeastOneDayCanBePaidByTokens')
+    .mockReturnValue(payableByTokens);
   const props = {
     model,
     availability,
@@ -121,7 +124,9 @@ describe('the rates section', () => {
     openPage(availabilityOf([rate(1, 80)]), false);
     expect(screen.getByTestId('from-price')).toBeTruthy();
     expect(screen.queryByTestId('room-rates')).toBeNull();
-    jest.spyOn(model, 'atLeastOneDayCanBePaidByTokens').mockReturnValue(true);
+    jest
+      .spyOn(LocationScreenState.prototype, 'atLeastOneDayCanBePaidByTokens')
+      .mockReturnValue(true);
     await act(async () => model.emitState());
     expect(screen.queryByTestId('room-rates')).toBeNull();
   });

@@ -48,15 +48,24 @@ import {
 } from '@/screens/rooms/widgets/room_image_carousel';
 import { RoomRatesList } from '@/screens/rooms/widgets/room_info_widget';
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
-import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
+import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import {
+  sameParts,
+  useLocationBooking,
+  wholeBooking,
+} from '@/screens/location/old/use_location_booking';
+import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 
 const BOOKING_BAR_HEIGHT = 90;
 
-/** The location the page heads with: the loaded list's entry for the model's id, else the model's own. */
-function pageLocation(model: LocationScreenModel): Location | undefined {
-  const id = model.id;
-  return (id === undefined ? undefined : getLocationsRepo().data?.get(id)) ?? model.location;
+/** The lowest price the page shows (its currency, its rates, member prices or not) comes from these. */
+const sameRoomPagePart = sameParts('currency', 'availability', 'bookWithTokens');
+
+/** The location the page heads with: the loaded list's entry for the booking's id, else the booking's own. */
+function pageLocation(booking: Pick<LocationScreenState, 'id' | 'location'>): Location | undefined {
+  const id = booking.id;
+  return (id === undefined ? undefined : getLocationsRepo().data?.get(id)) ?? booking.location;
 }
 
 /** Each room feature as an amenity row, in order. */
@@ -70,7 +79,7 @@ export function featureAmenities(item: AccomodationItem): Amenity[] {
  * rules to be loaded.
  */
 export function roomPageShowsRates(
-  model: LocationScreenModel,
+  model: Pick<LocationScreenState, 'atLeastOneDayCanBePaidByTokens'>,
   availability: StayAvailabilityItem | undefined,
 ): boolean {
   return (
@@ -190,12 +199,13 @@ function RatesSection({
   withTabs: boolean;
 }) {
   const palette = getPalette();
+  const bookWithTokens = useLocationBooking(model, (b) => b.bookWithTokens);
   return (
     <View style={styles.rates} testID="room-rates">
       <UseTokensStripe
         screen={TokenStripeScreen.room}
-        value={model.bookWithTokens}
-        switchColor={model.bookWithTokens ? palette.green : '#9E9E9E'}
+        value={bookWithTokens}
+        switchColor={bookWithTokens ? palette.green : '#9E9E9E'}
         onChanged={(v) => void flipRoomTokens(model, v)}
       />
       <Text style={[styles.ratesTitle, { color: palette.textColor }]}>
@@ -230,9 +240,8 @@ function RoomBookingBar({
   );
 }
 
-/** A page's frame: the model provided and followed, the QA drawer, the safe area. */
+/** A page's frame: the model provided, the QA drawer, the safe area. */
 function RoomPageFrame({ model, children }: { model: LocationScreenModel; children: ReactNode }) {
-  useHolderState(model);
   const insets = useSafeAreaInsets();
   return (
     <HolderProvider holder={model}>
@@ -257,10 +266,11 @@ export function RoomScreen({
 }: Pick<ScreenProps<'RoomScreenRoute'>, 'model' | 'availability' | 'accomodationItem'>) {
   // a square as wide as the screen, following a resize
   const square = useScreenSize().width;
+  const booking = useLocationBooking(model, wholeBooking, sameRoomPagePart);
   // settled when the page opens: later calendar rules or answers do not change them
   const [settled] = useState(() => {
-    const location = pageLocation(model);
-    const showRates = roomPageShowsRates(model, availability);
+    const location = pageLocation(booking);
+    const showRates = roomPageShowsRates(booking, availability);
     const withTabs = showRates && availability !== undefined && hasBothBreakfastKinds(availability);
     return { location, showRates, withTabs };
   });
@@ -280,7 +290,7 @@ export function RoomScreen({
   const { location, showRates, withTabs } = settled;
   const bookable = availability !== undefined && (availability.initialVacancies ?? 0) >= 1;
   const fromPrice = bookable
-    ? cheapestPrice(availability.allRates, model.shouldTakeBenefitPrices(), model.currency)
+    ? cheapestPrice(availability.allRates, booking.shouldTakeBenefitPrices(), booking.currency)
     : undefined;
   return (
     <RoomPageFrame model={model}>
@@ -298,7 +308,7 @@ export function RoomScreen({
             fromPrice !== undefined && (
               <Text style={[styles.fromPrice, { color: palette.textColor }]} testID="from-price">
                 {tr('acc_booking_flow.from_price', {
-                  price: roundedUpPriceText(fromPrice, model.currency),
+                  price: roundedUpPriceText(fromPrice, booking.currency),
                 })}
               </Text>
             )
@@ -326,13 +336,14 @@ export function RoomFromAddress({ query }: AddressPageProps) {
 }
 
 function RoomOfSearch({ model, roomId }: { model: LocationScreenModel; roomId?: string }) {
-  const state = useHolderState(model);
+  const { products, rates } = useLocationBooking(model, (b) => ({
+    products: b.stayProducts,
+    rates: b.availability,
+  }));
   useEffect(() => {
     void model.fetchStayProducts();
     void model.fetchStayItemsAvailability();
   }, [model]);
-  const products = state.stayProducts;
-  const rates = state.availability;
   const done = (s: string | undefined) => s === 'ready' || s === 'error';
   if (!done(products?.status) || !done(rates?.status)) {
     return <AddressPageLoading background={getPalette().background} />;
@@ -384,7 +395,8 @@ export function TabletRoomScreen({
 }: ScreenProps<'TabletRoomScreenRoute'>) {
   // a square as wide as the screen, following a resize
   const square = useScreenSize().width;
-  const [location] = useState(() => pageLocation(model));
+  const opening = useLocationBooking(model, (b) => ({ id: b.id, location: b.location }));
+  const [location] = useState(() => pageLocation(opening));
   return (
     <RoomPageFrame model={model}>
       <ScrollView bounces testID="tablet-room-screen">

@@ -43,7 +43,7 @@ async function open(
   w.answers[BFF] = json(options.answer ?? free);
   if (options.families) w.answers[FAMILIES] = json(options.families);
   model = w.model({ promo: options.promo });
-  model.guestsInfo = new GuestsAndRoomsInfo(2, options.rooms ?? 1);
+  model.updateInfo(undefined, { guestsInfo: new GuestsAndRoomsInfo(2, options.rooms ?? 1) });
   events = jest.spyOn(getAnalyticsMgr(), 'sendEvent');
   render(
     <SafeAreaProvider initialMetrics={metrics}>

@@ -37,7 +37,12 @@ import { RoomInfoWidget } from '@/screens/rooms/widgets/room_info_widget';
 import { RoomsBookingPanel, useBookingPanel } from '@/screens/rooms/widgets/rooms_booking_panel';
 import { RoomsBottomWholeWidget } from '@/screens/rooms/widgets/rooms_cart';
 import { showNotEnoughTokensNotification } from '@/widgets/overlay/messages';
-import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
+import {
+  sameParts,
+  useLocationBooking,
+  wholeBooking,
+} from '@/screens/location/old/use_location_booking';
+import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
@@ -164,6 +169,19 @@ function RoomCards({
     ));
 }
 
+/** What the page draws from the booking; the questions it asks depend on these alone. */
+const samePage = sameParts(
+  'availability',
+  'stayProducts',
+  'location',
+  'period',
+  'guestsInfo',
+  'promocode',
+  'currency',
+  'bookWithTokens',
+  'calendarInfo',
+);
+
 export function RoomsScreen({
   model,
   selectedFamily,
@@ -172,25 +190,33 @@ export function RoomsScreen({
   selectedFamily?: string;
 }) {
   // An answer redraws the whole page (the list's frame, its header, the
-  // first card): a deferred state renders it in slices the main thread can
+  // first card): a deferred booking renders it in slices the main thread can
   // answer taps and paint between, where the holder's own would render it
-  // as one task.
-  const state = useDeferredValue(useHolderState(model));
+  // as one task. The page follows only what it shows: a reservation, whose
+  // rate cards and cart follow it themselves, leaves it as it is.
+  const booking = useDeferredValue(
+    useLocationBooking(model, wholeBooking, samePage),
+  );
   // the page is memoised on its props: a language switch must still redraw it
   const language = useInterfaceLanguage();
   return (
-    <RoomsPage model={model} selectedFamily={selectedFamily} state={state} language={language} />
+    <RoomsPage
+      model={model}
+      selectedFamily={selectedFamily}
+      booking={booking}
+      language={language}
+    />
   );
 }
 
 const RoomsPage = memo(function RoomsPage({
   model,
   selectedFamily: initialFamily,
-  state,
+  booking,
 }: {
   model: LocationScreenModel;
   selectedFamily?: string;
-  state: LocationScreenState;
+  booking: LocationScreenState;
   language: string;
 }) {
   const insets = useSafeAreaInsets();
@@ -212,8 +238,8 @@ const RoomsPage = memo(function RoomsPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const availability = state.availability ?? model.availability;
-  const products = state.stayProducts ?? model.stayProducts;
+  const availability = booking.availability;
+  const products = booking.stayProducts;
   const a = availability?.status;
   const f = products?.status;
   const loading =
@@ -223,7 +249,7 @@ const RoomsPage = memo(function RoomsPage({
   const families = products?.data ?? [];
   let family = selectedFamily;
   if (!loading && !failed && family === undefined && families.length > 0) {
-    family = model.getFirstAvailabileFamily();
+    family = booking.getFirstAvailabileFamily();
   }
   const ready = !loading && !failed && family !== undefined;
   const answer = availability?.data;
@@ -268,8 +294,7 @@ const RoomsPage = memo(function RoomsPage({
       void showModal(
         <PromoErrorDialog code={code} title={restricted.title} message={restricted.message} />,
       ).then(() => {
-        model.promocode = '';
-        model.emitState();
+        model.changePromocode('');
       });
     }, 0);
   }, [promoProblem, restricted, model]);
@@ -283,7 +308,7 @@ const RoomsPage = memo(function RoomsPage({
     }
   };
 
-  const location = model.location;
+  const location = booking.location;
   const title = `${location?.displayName ?? ''}, ${location?.src.country?.name ?? ''}`;
   const header = (
     <View
@@ -321,14 +346,11 @@ const RoomsPage = memo(function RoomsPage({
           style={[styles.summary, { color: palette.grey }]}
           testID="rooms-summary"
         >
-          {getTopSummaryText(model.period, model.guestsInfo, model.promocode)}
+          {getTopSummaryText(booking.period, booking.guestsInfo, booking.promocode)}
         </Text>
       </Pressable>
       {(answer?.availabilities?.length ?? 0) > 0 && (
-        <RoomCurrencyChanger
-          currency={state.currency ?? model.currency}
-          currencies={answer?.currencies}
-        />
+        <RoomCurrencyChanger currency={booking.currency} currencies={answer?.currencies} />
       )}
     </View>
   );
@@ -363,12 +385,12 @@ const RoomsPage = memo(function RoomsPage({
       <ScrollView bounces>
         <AlternOptionsScreen
           location={location}
-          checkindate={model.period.startDate}
-          checkoutdate={model.period.getSecondDate()}
-          rooms={model.guestsInfo.rooms}
-          guests={model.guestsInfo.guests}
-          promocode={model.promocode ?? ''}
-          promoEntered={(model.promocode ?? '') !== ''}
+          checkindate={booking.period.startDate}
+          checkoutdate={booking.period.getSecondDate()}
+          rooms={booking.guestsInfo.rooms}
+          guests={booking.guestsInfo.guests}
+          promocode={booking.promocode ?? ''}
+          promoEntered={(booking.promocode ?? '') !== ''}
           noAvailabilityAtAll={(answer?.maximumAvailability ?? 0) === 0}
           hasInvalidPromotionMessage={invalidMessage !== ''}
         />
@@ -377,21 +399,19 @@ const RoomsPage = memo(function RoomsPage({
   } else {
     const items = answer?.availabilities;
     const order = sortItems(families, family, items);
-    const shownFamilies = families.map((x) => x.type ?? '').filter((t) => model.hasAvailability(t));
-    const calendar = model.calendarInfo?.status === 'ready' ? model.calendarInfo.data : undefined;
+    const shownFamilies = families
+      .map((x) => x.type ?? '')
+      .filter((t) => booking.hasAvailability(t));
+    const calendar =
+      booking.calendarInfo?.status === 'ready' ? booking.calendarInfo.data : undefined;
+    const tokenDays = booking.atLeastOneDayCanBePaidByTokens({ calendarInfoUpdated: calendar });
     body = (
-      <ScrollView
-        bounces
-        stickyHeaderIndices={[
-          model.atLeastOneDayCanBePaidByTokens({ calendarInfoUpdated: calendar }) ? 1 : 0,
-        ]}
-        testID="rooms-list"
-      >
-        {model.atLeastOneDayCanBePaidByTokens({ calendarInfoUpdated: calendar }) && (
+      <ScrollView bounces stickyHeaderIndices={[tokenDays ? 1 : 0]} testID="rooms-list">
+        {tokenDays && (
           <UseTokensStripe
             screen={TokenStripeScreen.rooms}
-            value={model.bookWithTokens}
-            switchColor={model.bookWithTokens ? palette.green : palette.grey}
+            value={booking.bookWithTokens}
+            switchColor={booking.bookWithTokens ? palette.green : palette.grey}
             onChanged={() => void switchTokens(model)}
           />
         )}
@@ -402,13 +422,13 @@ const RoomsPage = memo(function RoomsPage({
         />
         <View style={{ paddingHorizontal: w(10) }}>
           <RoomCards order={order} items={items} family={family} />
-          <View style={{ height: model.guestsInfo.rooms > 1 ? w(140) : w(40) }} />
+          <View style={{ height: booking.guestsInfo.rooms > 1 ? w(140) : w(40) }} />
         </View>
       </ScrollView>
     );
   }
 
-  const showCart = ready && rooms && model.guestsInfo.rooms > 1;
+  const showCart = ready && rooms && booking.guestsInfo.rooms > 1;
   return (
     <DebugDrawer withGeneralButtons>
       <HolderProvider holder={model}>

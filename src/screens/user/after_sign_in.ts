@@ -4,7 +4,7 @@
 // names step when the profile still has the placeholder names.
 import { getAppRouter, getDb, getUserRepo, loadServices } from '@/helpers/get_it';
 import type { User } from '@/network/dto/profile/user';
-import { MainContainerScreenRoute } from '@/routing/routes';
+import { MainContainerScreenRoute } from '@/routing/routes/shell_routes';
 import { OnboardingManager } from '@/screens/onboarding/onboarding_manager';
 
 export async function openMainContainer(): Promise<void> {

@@ -5,7 +5,11 @@ import upsellJson from '../../../sandbox/fixtures/upsell/upsell_products_BK-1710
 import { makeTestLocator } from '../../../test/test_locator';
 
 import type { DeepLinkDeps, LinkServer } from '@/services/deep_linking/deep_link_deps';
-import { DeepLinkHandler, knownLinkTypes } from '@/services/deep_linking/deep_link_handler';
+import {
+  DeepLinkHandler,
+  dispatchTable,
+  knownLinkTypes,
+} from '@/services/deep_linking/deep_link_handler';
 import {
   dynamicLinkFromWebAddress,
   LocalLinkServiceEvents,
@@ -366,6 +370,35 @@ describe('dispatch by link type', () => {
   it('covers every link type the app knows', () => {
     expect(table.map((r) => r[0]).sort()).toEqual([...knownLinkTypes].sort());
     expect(knownLinkTypes).toHaveLength(21);
+  });
+
+  it('runs each link type through the handler named for it', () => {
+    const names = Object.fromEntries(
+      Object.entries(dispatchTable).map(([type, entry]) => [type, entry.run.name]),
+    );
+    expect(names).toEqual({
+      open_rate: 'processOpenRate',
+      pre_check_in: 'processPrecheckin',
+      multiple_pre_check_in: 'processPrecheckin',
+      open_experience: 'processOpenExperience',
+      open_tab: 'processOpenTab',
+      open_connect: 'processOpenConnect',
+      open_trip: 'processOpenTrip',
+      upsell: 'processOpenUpsell',
+      shareholder: 'processOpenShareholder',
+      open_country: 'processOpenCountry',
+      open_home_booking_widget: 'processOpenHomeBookingWidget',
+      open_booking_widdget: 'processOpenBookingWidget',
+      open_room: 'processOpenBookingWidget',
+      open_kovo_profile: 'processOpenKovoProfile',
+      open_location: 'processOpenLocation',
+      open_experiences: 'processOpenExperiences',
+      open_cowork: 'processOpenCowork',
+      poster_qr_code: 'processPosterPrecheckin',
+      open_cro: 'processOpenCroChat',
+      open_ote: 'processOpenOte',
+      open_dadu: 'processOpenDadu',
+    });
   });
 
   it.each(table)('%s for a signed-in guest', async (...row) => {

@@ -33,30 +33,30 @@ import {
   linkSettings,
   type LinkSettings,
 } from '@/services/deep_linking/link_settings';
-import { openBookingWidget } from '@/services/deep_linking/handlers/open_booking_widget';
-import { openConnect } from '@/services/deep_linking/handlers/open_connect';
-import { openCountry } from '@/services/deep_linking/handlers/open_country';
-import { openCowork } from '@/services/deep_linking/handlers/open_cowork';
-import { openCroChat } from '@/services/deep_linking/handlers/open_cro_chat';
-import { openDaduLink } from '@/services/deep_linking/handlers/open_dadu';
-import { openExperience } from '@/services/deep_linking/handlers/open_experience';
-import { openExperiences } from '@/services/deep_linking/handlers/open_experiences';
-import { openHomeBookingWidget } from '@/services/deep_linking/handlers/open_home_booking_widget';
-import { openKovoProfile } from '@/services/deep_linking/handlers/open_kovo_profile';
-import { openLocation } from '@/services/deep_linking/handlers/open_location';
-import { openOte } from '@/services/deep_linking/handlers/open_ote';
-import { openRate } from '@/services/deep_linking/handlers/open_rate';
-import { openShareholder } from '@/services/deep_linking/handlers/open_shareholder';
-import { openTab } from '@/services/deep_linking/handlers/open_tab';
-import { openTrip } from '@/services/deep_linking/handlers/open_trip';
+import { processOpenBookingWidget } from '@/services/deep_linking/handlers/open_booking_widget';
+import { processOpenConnect } from '@/services/deep_linking/handlers/open_connect';
+import { processOpenCountry } from '@/services/deep_linking/handlers/open_country';
+import { processOpenCowork } from '@/services/deep_linking/handlers/open_cowork';
+import { processOpenCroChat } from '@/services/deep_linking/handlers/open_cro_chat';
+import { processOpenDadu } from '@/services/deep_linking/handlers/open_dadu';
+import { processOpenExperience } from '@/services/deep_linking/handlers/open_experience';
+import { processOpenExperiences } from '@/services/deep_linking/handlers/open_experiences';
+import { processOpenHomeBookingWidget } from '@/services/deep_linking/handlers/open_home_booking_widget';
+import { processOpenKovoProfile } from '@/services/deep_linking/handlers/open_kovo_profile';
+import { processOpenLocation } from '@/services/deep_linking/handlers/open_location';
+import { processOpenOte } from '@/services/deep_linking/handlers/open_ote';
+import { processOpenRate } from '@/services/deep_linking/handlers/open_rate';
+import { processOpenShareholder } from '@/services/deep_linking/handlers/open_shareholder';
+import { processOpenTab } from '@/services/deep_linking/handlers/open_tab';
+import { processOpenTrip } from '@/services/deep_linking/handlers/open_trip';
 import {
   openEventLink,
   openExperienceLink,
   openLocationLink,
 } from '@/services/deep_linking/handlers/web_link';
-import { openUpsell } from '@/services/deep_linking/handlers/open_upsell';
-import { openPosterPrecheckin } from '@/services/deep_linking/handlers/poster_precheckin';
-import { openPrecheckin } from '@/services/deep_linking/handlers/precheckin';
+import { processOpenUpsell } from '@/services/deep_linking/handlers/open_upsell';
+import { processPosterPrecheckin } from '@/services/deep_linking/handlers/poster_precheckin';
+import { processPrecheckin } from '@/services/deep_linking/handlers/precheckin';
 import { MAIN_CONTAINER, type LinkContext } from '@/services/deep_linking/link_context';
 import { installSandboxLinkHooks } from '@/services/deep_linking/sandbox_link_hooks';
 import {
@@ -93,28 +93,28 @@ type Rule =
 type Handler = (h: LinkContext, link: BranchFetchedLink) => Promise<void>;
 
 /** Every link type the app knows: its access rule and its handler. */
-const dispatchTable: Readonly<Record<string, { rule: Rule; run: Handler }>> = {
-  open_rate: { rule: 'signedIn', run: openRate },
-  pre_check_in: { rule: 'signedOutPath', run: openPrecheckin },
-  multiple_pre_check_in: { rule: 'signedOutPath', run: openPrecheckin },
-  open_experience: { rule: 'signedInSilent', run: openExperience },
-  open_tab: { rule: 'anyone', run: openTab },
-  open_connect: { rule: 'anyone', run: openConnect },
-  open_trip: { rule: 'signedIn', run: openTrip },
-  upsell: { rule: 'signedIn', run: openUpsell },
-  shareholder: { rule: 'signedIn', run: openShareholder },
-  open_country: { rule: 'signedIn', run: openCountry },
-  open_home_booking_widget: { rule: 'signedIn', run: openHomeBookingWidget },
-  open_booking_widdget: { rule: 'signedIn', run: openBookingWidget },
-  open_room: { rule: 'signedIn', run: openBookingWidget },
-  open_kovo_profile: { rule: 'signedIn', run: openKovoProfile },
-  open_location: { rule: 'guestsReplayed', run: openLocation },
-  open_experiences: { rule: 'signedIn', run: openExperiences },
-  open_cowork: { rule: 'signedIn', run: openCowork },
-  poster_qr_code: { rule: 'signedOutPath', run: (h) => openPosterPrecheckin(h) },
-  open_cro: { rule: 'anyone', run: openCroChat },
-  open_ote: { rule: 'signedInOrGuest', run: openOte },
-  open_dadu: { rule: 'signedInOrGuest', run: openDaduLink },
+export const dispatchTable: Readonly<Record<string, { rule: Rule; run: Handler }>> = {
+  open_rate: { rule: 'signedIn', run: processOpenRate },
+  pre_check_in: { rule: 'signedOutPath', run: processPrecheckin },
+  multiple_pre_check_in: { rule: 'signedOutPath', run: processPrecheckin },
+  open_experience: { rule: 'signedInSilent', run: processOpenExperience },
+  open_tab: { rule: 'anyone', run: processOpenTab },
+  open_connect: { rule: 'anyone', run: processOpenConnect },
+  open_trip: { rule: 'signedIn', run: processOpenTrip },
+  upsell: { rule: 'signedIn', run: processOpenUpsell },
+  shareholder: { rule: 'signedIn', run: processOpenShareholder },
+  open_country: { rule: 'signedIn', run: processOpenCountry },
+  open_home_booking_widget: { rule: 'signedIn', run: processOpenHomeBookingWidget },
+  open_booking_widdget: { rule: 'signedIn', run: processOpenBookingWidget },
+  open_room: { rule: 'signedIn', run: processOpenBookingWidget },
+  open_kovo_profile: { rule: 'signedIn', run: processOpenKovoProfile },
+  open_location: { rule: 'guestsReplayed', run: processOpenLocation },
+  open_experiences: { rule: 'signedIn', run: processOpenExperiences },
+  open_cowork: { rule: 'signedIn', run: processOpenCowork },
+  poster_qr_code: { rule: 'signedOutPath', run: processPosterPrecheckin },
+  open_cro: { rule: 'anyone', run: processOpenCroChat },
+  open_ote: { rule: 'signedInOrGuest', run: processOpenOte },
+  open_dadu: { rule: 'signedInOrGuest', run: processOpenDadu },
 };
 
 /** The link types of the dispatch table, in its order. */

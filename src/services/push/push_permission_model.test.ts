@@ -241,6 +241,23 @@ describe('init and revoke', () => {
     expect(sheets).toEqual([]);
   });
 
+  it('a switch-off stands while the profile still says subscribed, also at the next start', async () => {
+    const { model, calls, user } = setup();
+    user.isSubscribeToUpdates = true; // its unregister failed, or the profile is not reloaded yet
+    expect(model.pushAllowed).toBe(true);
+    await model.togglePushPermissionManually();
+    expect(model.pushAllowed).toBe(false);
+    const nextStart = setup();
+    nextStart.user.isSubscribeToUpdates = true;
+    await nextStart.model.init();
+    expect(nextStart.model.pushAllowed).toBe(false);
+    expect([...calls, ...nextStart.calls]).toEqual(['disableMessaging']);
+    // turning it on again is the guest's to do
+    await nextStart.model.togglePushPermissionManually();
+    expect(nextStart.model.pushAllowed).toBe(true);
+    expect(nextStart.calls).toEqual(['initMessaging']);
+  });
+
   it('does nothing when push is off', async () => {
     const { model, calls } = setup();
     await model.init();

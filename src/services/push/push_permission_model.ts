@@ -41,7 +41,7 @@ export const OS_DISABLED_QUESTION = 'Notifications are disabled in the OS. Open 
 
 type PushPrefs = Pick<
   DatabaseDevice,
-  | 'isPushAllowed'
+  | 'pushChoice'
   | 'setPushAllowed'
   | 'ifPushTokenPermissionShownForMyZanviPage'
   | 'savePushTokenPermissionShownForMyZanviPage'
@@ -167,14 +167,18 @@ export class PushPermissionModel {
   }
 
   /**
-   * Whether push counts as on: never without a session; the profile's
-   * subscription when it says so, else what this device stored (also when
-   * the profile is not loaded yet).
+   * Whether push counts as on: never without a session; else what the guest
+   * last chose on this device, and without a choice here the profile's
+   * subscription (one made on another phone). A switch-off here stands while
+   * the profile still says subscribed: its unregister may have failed or the
+   * profile not be reloaded yet, and the switch must not snap back nor the
+   * next start register the device again.
    */
   get pushAllowed(): boolean {
     if (!this.env.sessionToken()) return false;
-    if (this.env.user()?.isSubscribeToUpdates === true) return true;
-    return this.env.prefs().isPushAllowed();
+    const choice = this.env.prefs().pushChoice();
+    if (choice !== undefined) return choice;
+    return this.env.user()?.isSubscribeToUpdates === true;
   }
 
   get canShowPermissionRequest(): boolean {

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NotAPictureError } from '@/helpers/image_picker_types';
 import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
 import { repoWorld } from '@/reps/repos.testing';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 
 import {
   AvatarImagePickerDialog,
@@ -79,6 +82,24 @@ describe('the avatar sheet', () => {
     const w = world(over);
     await w.flow.assignAvatar('gallery');
     expect(w.log).toEqual(log);
+  });
+
+  it('a chosen file that is no picture is named as such, and nothing is uploaded', async () => {
+    const w = world({
+      pick: () => Promise.reject(new NotAPictureError()),
+      showError: showGeneralErrorDialog,
+    });
+    render(
+      <>
+        <AvatarImagePickerDialog onUploading={() => {}} deps={w.deps} />
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('avatar-from-gallery')));
+    expect(screen.getByText('This file is not a picture')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.queryByText('This file is not a picture')).toBeNull();
+    expect(w.log).toEqual(['pop']);
   });
 
   it('sets busy once the picker returns, even without a picture', async () => {

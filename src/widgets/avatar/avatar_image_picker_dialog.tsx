@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getNavService, getPalette, getUserRepo } from '@/helpers/get_it';
 import { imagePicker } from '@/helpers/image_picker';
-import type { ImageSource, PickedImage } from '@/helpers/image_picker_types';
+import { NotAPictureError, type ImageSource, type PickedImage } from '@/helpers/image_picker_types';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import type { ApiResult } from '@/network/apiresult';
@@ -72,8 +72,11 @@ export class AvatarSheetFlow {
       const image = await this.deps.pick(source);
       this.setBusy(true);
       if (image) await this.processSelectedImage(image);
-    } catch {
-      // a picker or crop failure ends the flow as a cancel does
+    } catch (e) {
+      // a file that is no picture is the guest's to fix: say so; any other
+      // picker or crop failure ends the flow as a cancel does
+      if (e instanceof NotAPictureError)
+        await this.deps.showError(tr('profile.avatar_not_a_picture'));
     }
     this.closeIfOnTop();
     this.callbacks.onUploading(false);

@@ -6,6 +6,7 @@ import {
   type CustomPhoneFieldProps,
 } from '@/widgets/fields/custom_phone_field';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
+import { regionPhoneValidator } from '@/widgets/fields/phone_validation';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
 const INVALID = 'This phone number is not valid';
@@ -76,18 +77,47 @@ describe('CustomPhoneField', () => {
     expect(last).toMatchObject({ number: '2125550199', isValid: undefined });
   });
 
-  it('follows the screen default until the guest picks a country', async () => {
-    const { rerender } = setup({ defaultCountryCode: 'IL' });
+  it('follows the screen default while it holds no number, then keeps its own country', async () => {
+    const { rerender, onChanged, validator } = setup({ defaultCountryCode: 'IL' });
     expect(prefix()).toBe('Israel +972');
-    fireEvent.changeText(number(), '501234567');
+    rerender({ defaultCountryCode: 'GB' });
+    expect(prefix()).toBe('United Kingdom +44');
+    fireEvent.changeText(number(), '7911123456');
+    // a nationality chosen after the number must not turn a valid mobile into another country's
     rerender({ defaultCountryCode: 'PT' });
-    expect(prefix()).toBe('Portugal +351'); // typing does not stop it
+    expect(prefix()).toBe('United Kingdom +44');
+    await wait(500);
+    expect(validator).toHaveBeenLastCalledWith('+447911123456', 'GB');
+    expect(onChanged.mock.calls.at(-1)![0]!.getFullNumber()).toBe('+44 7911123456');
+    fireEvent.changeText(number(), '');
+    rerender({ defaultCountryCode: 'IL' });
+    expect(prefix()).toBe('United Kingdom +44');
+  });
+
+  it('keeps a picked country whatever default follows', async () => {
     const pickCountry = jest.fn(async () => findCountryByIso('ES'));
-    rerender({ defaultCountryCode: 'PT', pickCountry });
+    const { rerender } = setup({ defaultCountryCode: 'PT', pickCountry });
     await act(async () => fireEvent.press(screen.getByTestId('phone-field-prefix')));
     expect(prefix()).toBe('Spain +34');
     rerender({ defaultCountryCode: 'IL', pickCountry });
     expect(prefix()).toBe('Spain +34');
+  });
+
+  // The digits a valid number is kept with are those of its E.164 form.
+  it.each<[iso: string, typed: string, kept: string]>([
+    ['GB', '07911123456', '+44 7911123456'], // the UK's trunk 0 is not part of the number
+    ['GB', '7911123456', '+44 7911123456'],
+    ['IT', '0612345678', '+39 0612345678'], // Italy's leading 0 is
+    ['AS', '6331234', '+1-684 6331234'], // the territory's area code belongs to its calling code
+    ['PT', '912345678', '+351 912345678'],
+  ])('%s: "%s" is kept as "%s"', async (iso, typed, kept) => {
+    const { onChanged } = setup({ defaultCountryCode: iso, validator: regionPhoneValidator });
+    fireEvent.changeText(number(), typed);
+    await wait(500);
+    await act(async () => undefined);
+    const checked = onChanged.mock.calls.at(-1)![0]!;
+    expect(checked.isValid).toBe(true);
+    expect(checked.getFullNumber()).toBe(kept);
   });
 
   it('checks again with the new country after a pick from the prefix', async () => {

@@ -2,11 +2,13 @@
 // country list) followed by a digits-only number input. Each change is
 // reported at once as a `PhoneValue` whose validity is not known yet; shortly
 // after the guest stops typing the number is checked for the country's region
-// and reported again with the verdict (and the error mark follows).
+// and reported again with the verdict (and the error mark follows); a valid
+// number is reported with the digits it is kept with (E.164: no trunk prefix).
 //
-// Until the guest picks a country (or when a number was there from the
-// start) the field follows the default country the screen passes, so a
-// nationality chosen above it moves the phone prefix along.
+// While the field holds no number yet it follows the default country the
+// screen passes, so a nationality chosen above it moves the prefix along. Once
+// a number is there (typed, or from the start) or the guest picked a country,
+// the phone keeps its own: a Portuguese guest's British mobile stays British.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -22,7 +24,11 @@ import {
   getCountryByPhoneCode,
   type PhoneCountry,
 } from '@/widgets/fields/phone_countries';
-import { regionPhoneValidator, type PhoneValidator } from '@/widgets/fields/phone_validation';
+import {
+  keptDigits,
+  regionPhoneValidator,
+  type PhoneValidator,
+} from '@/widgets/fields/phone_validation';
 import { PhoneValue, type PhoneVerifiedStatus } from '@/widgets/fields/phone_value';
 import { showCountryPicker, type CountryPicker } from '@/widgets/pickers/country_picker';
 
@@ -41,7 +47,7 @@ export interface CustomPhoneFieldProps {
   title: string;
   hint: string;
   errorText?: string;
-  /** ISO code preselected until the guest picks one; "US" when absent. */
+  /** ISO code preselected until the guest picks one or a number is there; "US" when absent. */
   defaultCountryCode?: string;
   value?: PhoneValue;
   onChanged: (value: PhoneValue | undefined) => void;
@@ -160,11 +166,13 @@ export function CustomPhoneField(props: CustomPhoneFieldProps) {
     setStatus('not_verified');
     const selected = countryRef.current;
     let next: PhoneVerifiedStatus = 'not_verified';
+    let kept = number;
     try {
       if (!selected) throw new Error('No country selected');
       const code = selected.phoneCode.replace(/-/g, '');
       const ok = await validator(`+${code}${number}`, selected.isoCode);
       next = ok ? 'verified' : 'invalid';
+      if (ok) kept = await keptDigits(selected.phoneCode, number);
     } catch (e) {
       debugLog('Phone check failed', e);
     }
@@ -176,7 +184,7 @@ export function CustomPhoneField(props: CustomPhoneFieldProps) {
       new PhoneValue({
         country: selected,
         phoneCode: selected?.phoneCode,
-        number,
+        number: kept,
         isValid: next === 'verified',
       }),
     );
@@ -192,6 +200,7 @@ export function CustomPhoneField(props: CustomPhoneFieldProps) {
     }
     textRef.current = cleaned.text;
     caretRef.current = cleaned.caret;
+    if (cleaned.text !== '') locked.current = true;
     setText(cleaned.text);
     setCaret(cleaned.text !== raw ? cleaned.caret : undefined);
     const number = cleaned.text.trim().replace(/[ .,-]/g, '');

@@ -3,7 +3,7 @@
 // the first check, so it stays out of the first screen's download on the web.
 import type { CountryCode } from 'libphonenumber-js/min';
 
-import type { PhoneValue } from '@/widgets/fields/phone_value';
+import { PhoneValue } from '@/widgets/fields/phone_value';
 
 /** The phone-number facility: international form (no spaces) and region (ISO code). */
 export type PhoneValidator = (international: string, region: string) => Promise<boolean>;
@@ -33,16 +33,45 @@ export function isValidForRegion(lib: PhoneLibrary, international: string, iso: 
 export const regionPhoneValidator: PhoneValidator = async (international, region) =>
   isValidForRegion(await loadLibrary(), international, region);
 
-/** Whether the facility accepts the field's number; its failure counts as not valid. */
-export async function phoneValueIsValid(
+/**
+ * The digits kept after the calling code: those of the number's E.164 form,
+ * as libphonenumber-js writes it. A national trunk prefix typed out of habit
+ * goes (the United Kingdom's 07911 123456 is kept as 7911123456), while a 0
+ * that belongs to the number stays (Italy's 06 …). Digits the library cannot
+ * read, or a library that does not load, leave the digits as typed.
+ */
+export async function keptDigits(phoneCode: string, digits: string): Promise<string> {
+  const prefix = `+${phoneCode.replace(/-/g, '')}`;
+  try {
+    const e164 = (await loadLibrary()).parsePhoneNumber(`${prefix}${digits}`).number;
+    return e164.startsWith(prefix) ? e164.slice(prefix.length) : digits;
+  } catch {
+    return digits;
+  }
+}
+
+/**
+ * The field's value as it is kept, when the facility accepts the number
+ * (`isValid` set, digits as `keptDigits` gives them); nothing otherwise. The
+ * facility's failure counts as not valid.
+ */
+export async function checkedPhoneValue(
   phone: PhoneValue | undefined,
   validator: PhoneValidator = regionPhoneValidator,
-): Promise<boolean> {
-  if (!phone?.country) return false;
+): Promise<PhoneValue | undefined> {
+  const country = phone?.country;
+  if (!country) return undefined;
+  const digits = phone.number ?? '';
   try {
-    const international = `+${phone.country.phoneCode}${phone.number ?? ''}`;
-    return await validator(international, phone.country.isoCode);
+    const code = country.phoneCode.replace(/-/g, '');
+    if (!(await validator(`+${code}${digits}`, country.isoCode))) return undefined;
   } catch {
-    return false;
+    return undefined;
   }
+  return new PhoneValue({
+    country,
+    phoneCode: country.phoneCode,
+    number: await keptDigits(country.phoneCode, digits),
+    isValid: true,
+  });
 }

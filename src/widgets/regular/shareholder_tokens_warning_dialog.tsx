@@ -4,5 +4,7 @@ import { showOkCancelAlert } from '@/widgets/regular/dialogs';
 
 /** True only when the shareholder confirms. */
 export function doesUserAcceptsShareholderTokensWarningDialog(): Promise<boolean> {
-  return showOkCancelAlert(tr('acc_booking_flow.shareholder_tokens_warning'));
+  return showOkCancelAlert(tr('shareholder.using_tokens_disclaimer_message'), {
+    title: tr('shareholder.using_tokens_disclaimer_title'),
+  });
 }

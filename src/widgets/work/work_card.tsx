@@ -17,14 +17,17 @@ import { SimpleButton } from '@/widgets/regular/simple_button';
 /**
  * "per day $10", "per week EUR 72.5": the price description, the currency
  * ("$" stuck to the number, a code followed by a space) and the price with as
- * few decimals as it needs, no currency sign. A product without a price shows
- * its description alone.
+ * few decimals as it needs (or as `format` writes it), no currency sign. A
+ * product without a price it can show has its description alone.
  */
-export function workPriceLine(product: CwProduct): string {
+export function workPriceLine(
+  product: CwProduct,
+  format: (price: number) => string = (price) => getPriceRounded(price, product.currency ?? '$'),
+): string {
   const description = product.priceDescription ?? '';
-  if (product.price === undefined) return description;
-  const price = getPriceRounded(product.price, product.currency ?? '$');
-  return `${description} ${product.getCurrency}${price}`.trim();
+  const price = product.shownPrice;
+  if (price === undefined) return description;
+  return `${description} ${product.getCurrency}${format(price)}`.trim();
 }
 
 export function WorkCard({ product, isHome }: { product: CwProduct; isHome: boolean }) {

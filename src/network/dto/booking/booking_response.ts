@@ -1,9 +1,10 @@
 // The answer to the stay booking POST.
 //
-// A 2xx answer means the stay is booked, whatever the body looks like, so
-// these readers never fail: a missing value or one of an unexpected type is
-// simply absent. Failing here would tell the guest the booking failed when it
-// did not, and invite a second booking; the caller refetches the trips anyway.
+// What says the stay is booked is the booking's id, which the endpoint
+// requires (an answer without it leaves the outcome to the trips). The other
+// values are only shown, so these readers never fail: a missing value or one
+// of an unexpected type is simply absent, and an odd detail never turns a
+// booking made into an unknown outcome.
 import type { DateTime } from '@/helpers/date_time';
 import {
   CodecError,

@@ -48,12 +48,6 @@ describe('LocationCoworkDto', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a fractional Wi-Fi level', { coWorkWifiLevel: 2.5 }, 'coWorkWifiLevel'],
-    ['a price as text', { cwProducts: [{}, { price: '18.00' }] }, 'cwProducts[1].price'],
-    [
-      'an amenity icon as an object',
-      { cwAmenities: [{ icon: { url: 'x' } }] },
-      'cwAmenities[0].icon',
-    ],
     ['products as an object', { cwProducts: { title: 'Day pass' } }, 'cwProducts'],
   ])('fails on %s', (_, json, path) => {
     expect(failurePath(() => LocationCoworkDto.fromJson(json))).toBe(path);

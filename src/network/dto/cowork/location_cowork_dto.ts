@@ -1,6 +1,12 @@
 // The cowork offer of a location: the space, its amenities, Wi-Fi and the
 // products (day passes, memberships) sold there.
-import { compact, JsonReader, writeList, type JsonObject } from '@/network/dto/codec';
+import {
+  compact,
+  isCurrencyCode,
+  JsonReader,
+  writeList,
+  type JsonObject,
+} from '@/network/dto/codec';
 
 export interface CwAmenityFields {
   readonly name?: string;
@@ -54,7 +60,7 @@ export class CwProduct {
       description: r.str('description'),
       priceDescription: r.str('priceDescription'),
       currency: r.str('currency'),
-      price: r.amount('price'),
+      price: r.shownAmount('price'),
       image: r.str('image'),
       link: r.str('link'),
     });
@@ -75,6 +81,15 @@ export class CwProduct {
   /** The prefix shown before a price: "$", or the currency code and a space ("EUR "). */
   get getCurrency(): string {
     return this.currency === undefined || this.currency === '$' ? '$' : `${this.currency} `;
+  }
+
+  /**
+   * The price the cards show, or undefined: none sent, or a currency text that
+   * is neither "$" nor a code, which would put "NaN 45" on the card.
+   */
+  get shownPrice(): number | undefined {
+    const c = this.currency;
+    return c === undefined || c === '$' || isCurrencyCode(c) ? this.price : undefined;
   }
 }
 
@@ -101,8 +116,13 @@ export class LocationCoworkDto {
     return new LocationCoworkDto({
       cwImages: r.strList('cwImages'),
       cwDesc: r.str('cwDesc'),
-      cwAmenities: r.list('cwAmenities', CwAmenity.fromJson),
-      cwProducts: r.list('cwProducts', CwProduct.fromJson) ?? [],
+      cwAmenities: r.listDroppingBad('cwAmenities', CwAmenity.fromJson, 'cowork amenities', {
+        allBad: 'empty',
+      }),
+      cwProducts:
+        r.listDroppingBad('cwProducts', CwProduct.fromJson, 'cowork products', {
+          allBad: 'empty',
+        }) ?? [],
       cwType: r.str('cwType'),
       coWorkWifiLevel: r.int('coWorkWifiLevel'),
       coWorkWifiMinimumSpeed: r.int('coWorkWifiMinimumSpeed'),

@@ -35,7 +35,7 @@ export class PriceOption {
   static fromJson(json: unknown): PriceOption {
     const r = JsonReader.of(json);
     return new PriceOption({
-      price: r.str('price'),
+      price: r.amountText('price'),
       label: r.str('label'),
       id: r.str('id'),
       seatsUsed: r.int('seatsUsed'),
@@ -81,7 +81,9 @@ export class Availability {
       endTimeLocal: readTime(r, 'endTimeLocal'),
       endTime: readTime(r, 'endTime'),
       allDay: r.bool('allDay'),
-      priceOptions: r.list('priceOptions', PriceOption.fromJson),
+      priceOptions: r.listDroppingBad('priceOptions', PriceOption.fromJson, 'price options', {
+        idKey: 'id',
+      }),
     });
   }
 
@@ -149,9 +151,9 @@ export class ExperienceProductDto {
       locationID: r.str('locationID'),
       photos: r.strList('photos'),
       price: r.str('price'),
-      currency: r.str('currency'),
+      currency: r.currency('currency'),
       areaAtLocations: r.strList('areaAtLocations'),
-      availabilities: r.list('availabilities', Availability.fromJson),
+      availabilities: r.listDroppingBad('availabilities', Availability.fromJson, 'time slots'),
       to: r.str('to'),
       from: r.str('from'),
       pickupPointMeetingPoint: r.str('pickupPointMeetingPoint'),

@@ -134,11 +134,6 @@ describe('history', () => {
     ['a fractional token count', { items: [{ tokenUnits: 1.5 }] }, 'items[0].tokenUnits'],
     ['a type that is not text', { items: [{ type: 3 }] }, 'items[0].type'],
     [
-      'a money amount as text',
-      { items: [{ triggerEvent: { moneyAmount: '20' } }] },
-      'items[0].triggerEvent.moneyAmount',
-    ],
-    [
       'a fractional booking reference',
       { items: [{ triggerEvent: { metadata: { zarerBookingID: 1.5 } } }] },
       'items[0].triggerEvent.metadata.zarerBookingID',
@@ -151,6 +146,11 @@ describe('history', () => {
   it('reads a whole money amount as a number', () => {
     expect(TriggerEvent.fromJson({ moneyAmount: 20 }).moneyAmount).toBe(20);
     expect(TriggerEvent.fromJson({ moneyAmount: 1e3 }).moneyAmount).toBe(1000);
+  });
+
+  // the amount is only shown: an entry of the guest's history stays, without it
+  it.each<[unknown]>([['20'], [Infinity], [-5]])('leaves out a money amount of %p', (amount) => {
+    expect(TriggerEvent.fromJson({ moneyAmount: amount as never }).moneyAmount).toBeUndefined();
   });
 
   it.each([[{ ticket: 'CS-1', tags: ['a', 1, true] }], ['plain text'], [42.5], [[1, 'two']]])(

@@ -108,7 +108,7 @@ export class TriggerEvent {
       eventId: r.raw('eventId'),
       type: r.str('type'),
       productType: r.str('productType'),
-      moneyAmount: r.amount('moneyAmount'),
+      moneyAmount: r.shownAmount('moneyAmount'),
       date: r.date('date'),
       metadata: r.obj('metadata', Metadata.fromJson),
       loyaltyRequest: r.raw('loyaltyRequest'),
@@ -270,7 +270,7 @@ export class LoyaltyActions {
     return new LoyaltyActions({
       hasNextPage: r.bool('hasNextPage'),
       total: r.int('total'),
-      items: r.list('items', KovoHistoryItem.fromJson),
+      items: r.listDroppingBad('items', KovoHistoryItem.fromJson, 'loyalty history'),
     });
   }
 

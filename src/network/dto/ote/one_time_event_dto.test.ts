@@ -98,7 +98,6 @@ describe('reading and writing', () => {
     ['a gender outside the four', { genderRequired: 'any' }, 'genderRequired'],
     ['a fraction in an integer', { maxAmountOfTickets: 60.5 }, 'maxAmountOfTickets'],
     ['a number as text', { ticketsSold: '4' }, 'ticketsSold'],
-    ['a price as text', { prices: [{ price: 10 }, { price: '5' }] }, 'prices[1].price'],
     ['a hero image that is no text', { content: { heroImages: [1] } }, 'content.heroImages[0]'],
     ['an unparsable day', { startDate: '26/03/2027' }, 'startDate'],
   ])('fails on %s', (_, extra, keyPath) => {

@@ -209,7 +209,7 @@ export class OtePrice {
     const r = JsonReader.of(json);
     return new OtePrice({
       price: r.amount('price'),
-      currency: r.str('currency'),
+      currency: r.currency('currency'),
       name: r.str('name'),
       content: r.obj('content', PriceContent.fromJson),
       contentEn: r.obj('contentEn', PriceContent.fromJson),
@@ -390,7 +390,8 @@ export class OneTimeEventDto {
       isFreeForLocationGuest: r.bool('isFreeForLocationGuest'),
       formSettings: r.obj('formSettings', FormSettings.fromJson),
       content: r.obj('content', OteContent.fromJson),
-      prices: r.list('prices', OtePrice.fromJson),
+      // a broken advertised price leaves that price out, never the event: its tickets sell it
+      prices: r.listDroppingBad('prices', OtePrice.fromJson, 'event prices', { allBad: 'empty' }),
       timezone: r.str('timezone'),
     });
   }
@@ -642,7 +643,7 @@ export class OneTimeEventContainer {
     const r = JsonReader.of(json);
     return new OneTimeEventContainer({
       total: r.int('total'),
-      items: r.list('items', OneTimeEventDto.fromJson),
+      items: r.listDroppingBad('items', OneTimeEventDto.fromJson, 'events', { idKey: 'id' }),
     });
   }
   toJson(): JsonObject {

@@ -75,7 +75,7 @@ export class OteAvailabilitySellingRound {
       discountPrice: r.amount('discountPrice'),
       remainingTickets: r.int('remainingTickets'),
       remainingPackages: r.int('remainingPackages'),
-      currency: r.str('currency'),
+      currency: r.currency('currency'),
       maxAmountOfTickets: r.int('maxAmountOfTickets'),
       maxAmountOfTicketsPerOrder: r.int('maxAmountOfTicketsPerOrder'),
       ticketsSold: r.int('ticketsSold'),
@@ -146,14 +146,19 @@ export class OteAvailabilityTicketType {
       name: r.str('name'),
       price: r.amount('price'),
       discountPrice: r.amount('discountPrice'),
-      currency: r.str('currency'),
+      currency: r.currency('currency'),
       remainingTickets: r.int('remainingTickets'),
       remainingPackages: r.int('remainingPackages'),
       maxAmountOfTickets: r.int('maxAmountOfTickets'),
       maxAmountOfTicketsPerOrder: r.int('maxAmountOfTicketsPerOrder'),
       ticketsSold: r.int('ticketsSold'),
       content: r.obj('content', OteSellingRoundContent.fromJson),
-      sellingRounds: r.list('sellingRounds', OteAvailabilitySellingRound.fromJson),
+      sellingRounds: r.listDroppingBad(
+        'sellingRounds',
+        OteAvailabilitySellingRound.fromJson,
+        'selling rounds',
+        { idKey: 'id' },
+      ),
     });
   }
   toJson(): JsonObject {
@@ -219,7 +224,12 @@ export class OneTimeEventAvailabilityContainer {
     const r = JsonReader.of(json);
     return new OneTimeEventAvailabilityContainer({
       totalTicketsLeft: r.int('totalTicketsLeft'),
-      ticketTypes: r.list('ticketTypes', OteAvailabilityTicketType.fromJson),
+      ticketTypes: r.listDroppingBad(
+        'ticketTypes',
+        OteAvailabilityTicketType.fromJson,
+        'ticket types',
+        { idKey: 'id' },
+      ),
     });
   }
   toJson(): JsonObject {

@@ -63,8 +63,9 @@ export class OteOrderDto {
       birthday: r.date('birthday'),
       facebook: r.str('facebook'),
       gender: r.str('gender'),
-      totalPrice: r.amount('totalPrice'),
-      totalPriceAfterDiscount: r.amount('totalPriceAfterDiscount'),
+      // an order is the guest's own: a total that does not read is left out, never the order
+      totalPrice: r.shownAmount('totalPrice'),
+      totalPriceAfterDiscount: r.shownAmount('totalPriceAfterDiscount'),
       currency: r.str('currency'),
       zarerOrderID: r.int('zarerOrderID'),
       cancelledAt: r.date('cancelledAt'),
@@ -155,11 +156,12 @@ export class OteOrderTicketDto {
       eventID: r.str('eventID'),
       orderID: r.str('orderID'),
       ticketTypeID: r.str('ticketTypeID'),
-      ticketType: r.obj('ticketType', OteAvailabilityTicketType.fromJson),
+      // a bought ticket stays readable whatever its copy of the type or round holds
+      ticketType: r.objIfReadable('ticketType', OteAvailabilityTicketType.fromJson),
       sellingRoundID: r.str('sellingRoundID'),
-      sellingRound: r.obj('sellingRound', OteAvailabilitySellingRound.fromJson),
-      price: r.amount('price'),
-      priceAfterDiscount: r.amount('priceAfterDiscount'),
+      sellingRound: r.objIfReadable('sellingRound', OteAvailabilitySellingRound.fromJson),
+      price: r.shownAmount('price'),
+      priceAfterDiscount: r.shownAmount('priceAfterDiscount'),
       currency: r.str('currency'),
       scannedAt: r.date('scannedAt'),
     });
@@ -197,7 +199,7 @@ export class OteOrdersContainer {
     const r = JsonReader.of(json);
     return new OteOrdersContainer({
       total: r.int('total'),
-      items: r.list('items', OteOrderDto.fromJson),
+      items: r.listDroppingBad('items', OteOrderDto.fromJson, 'event orders'),
     });
   }
   toJson(): JsonObject {

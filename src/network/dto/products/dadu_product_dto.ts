@@ -162,7 +162,9 @@ export class DaduAvailabilityOption {
       endTimeLocal: r.date('endTimeLocal'),
       startTime: r.date('startTime'),
       startTimeLocal: r.date('startTimeLocal'),
-      priceOptions: r.list('priceOptions', DaduPriceOption.fromMap),
+      priceOptions: r.listDroppingBad('priceOptions', DaduPriceOption.fromMap, 'price options', {
+        idKey: 'id',
+      }),
     });
   }
 
@@ -234,7 +236,7 @@ export class DaduProductDto<L = unknown> {
       name: r.str('name'),
       price: r.amount('price'),
       priceInUSD: r.amount('priceInUSD'),
-      currency: r.str('currency'),
+      currency: r.currency('currency'),
       category: r.str('category'),
       categories: r.strList('categories'),
       durationMinutes: r.int('durationMinutes'),
@@ -244,7 +246,11 @@ export class DaduProductDto<L = unknown> {
       timezone: r.str('timezone'),
       chargingPolicy: r.str('chargingPolicy'),
       cancellationPolicy: r.obj('cancellationPolicy', CancellationPolicy.fromMap),
-      availabilities: r.list('availabilities', DaduAvailabilityOption.fromMap),
+      availabilities: r.listDroppingBad(
+        'availabilities',
+        DaduAvailabilityOption.fromMap,
+        'time slots',
+      ),
     });
   }
 

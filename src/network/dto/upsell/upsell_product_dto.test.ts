@@ -121,21 +121,30 @@ describe('UpsellProductDto prices', () => {
     [' 12.5 ', 12.5],
     ['1e2', 100],
     ['.5', 0.5],
-    ['-3', 0], // below 0 is out of range for a price
-    ['1e13', 0], // beyond the largest amount a record may carry
-    ['12,50', 0],
-    ['€12.50', 0],
-    ['1,200.00', 0],
-    ['', 0],
-    ['0x1A', 0],
-    ['Infinity', 0],
   ])('"%s" gives a final price of %j', (text, price) => {
     expect(product({}, { priceWithTaxes: text }).finalPrice).toBe(price);
   });
 
-  it('logs an unreadable price', () => {
-    expect(product({}, { priceWithTaxes: '12,50' }).finalPrice).toBe(0);
-    expect(console.debug).toHaveBeenCalledWith('Failed to parse upsell price');
+  // the card would show "EUR NaN": a product without a price to pay cannot be offered
+  it.each([
+    ['-3', 'priceWithTaxes'], // below 0 is out of range for a price
+    ['1e13', 'priceWithTaxes'], // beyond the largest amount a record may carry
+    ['12,50', 'priceWithTaxes'],
+    ['€12.50', 'priceWithTaxes'],
+    ['1,200.00', 'priceWithTaxes'],
+    ['', 'priceWithTaxes'],
+    ['0x1A', 'priceWithTaxes'],
+    ['Infinity', 'priceWithTaxes'],
+    ['NaN', 'priceWithTaxes'],
+  ])('a price to pay of "%s" refuses the product', (text, key) => {
+    expect(failure(() => product({}, { priceWithTaxes: text })).path).toBe(`productPrices.${key}`);
+  });
+
+  it.each(['NaN', 'EURO', '', '€'])('a currency "%s" refuses the product', (currency) => {
+    expect(failure(() => product({}, { currency })).path).toBe('productPrices.currency');
+  });
+
+  it('logs an unreadable dollar price, which only reports count', () => {
     expect(
       product({ usdPrices: { ...minimal.usdPrices, priceWithTaxes: 'n/a' } }).finalUsdPrice,
     ).toBe(0);
@@ -148,7 +157,6 @@ describe('UpsellProductDto prices', () => {
     ['10.00', '10', undefined],
     ['9', '10', undefined],
     ['12,00', '10', undefined],
-    ['12', 'n/a', 12],
   ])('price before discount %j and final %j give an old price of %j', (before, final, old) => {
     expect(
       product({}, { priceBeforeDiscountWithTaxes: before, priceWithTaxes: final }).oldPrice,

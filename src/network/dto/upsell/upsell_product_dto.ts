@@ -122,6 +122,18 @@ export class UpsellPriceSection {
     });
   }
 
+  /**
+   * The section a product is sold and shown at: its currency must be a code
+   * and its price to pay must read, or the product cannot be offered (its
+   * card would say "EUR NaN").
+   */
+  static soldFromJson(json: unknown): UpsellPriceSection {
+    const r = JsonReader.of(json);
+    r.reqCurrency('currency');
+    r.reqAmountText('priceWithTaxes');
+    return UpsellPriceSection.fromJson(json);
+  }
+
   toJson(): JsonObject {
     return compact({
       currency: this.currency,
@@ -176,7 +188,7 @@ export class UpsellProductDto {
       adjustmentAbsolute: r.str('adjustmentAbsolute'),
       adjustmentPercentage: r.str('adjustmentPercentage'),
       taxPercent: r.reqStr('taxPercent'),
-      productPrices: r.reqObj('productPrices', UpsellPriceSection.fromJson),
+      productPrices: r.reqObj('productPrices', UpsellPriceSection.soldFromJson),
       ratePlanPrices: r.reqObj('ratePlanPrices', UpsellPriceSection.fromJson),
       usdPrices: r.reqObj('usdPrices', UpsellPriceSection.fromJson),
       code: r.reqStr('code'),

@@ -106,11 +106,11 @@ describe('conventions', () => {
     const r = await server().fetchTripsV2();
     expect(r.data?.map((t) => t.id)).toEqual(['T-old', 'T-new']);
     const logged = locator.get('LogsManager').logs.filter((l) => l.tag === 'decode_failure');
+    // by position and failing key only: the reason would quote the guest's own record
     expect(logged.map((l) => l.text)).toEqual([
-      'trips: left out [1].startDate: not an ISO 8601 date-time: "not a date"',
-      'trips: left out [2]: expected object, got null',
+      'trips: left out [1] at startDate',
+      'trips: left out [2]: not an object',
     ]);
-    // the guest's own data: it goes at sign-out
     expect(logged.every((l) => l.carriesRequestData)).toBe(true);
   });
 

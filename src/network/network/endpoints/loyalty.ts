@@ -18,7 +18,7 @@ import {
   asNothing,
   failureText,
   formatDay,
-  listOf,
+  listDroppingBad,
   objectOf,
   path,
   send,
@@ -118,7 +118,7 @@ export function getConnect(dio: BaseDio, locationId: string): Promise<ApiResult<
     method: 'GET',
     path: path`/connect/connect/${locationId}`,
     tag: 'connect',
-    decode: thenMap(listOf(User.fromJson), (users) =>
+    decode: thenMap(listDroppingBad(User.fromJson, 'community members'), (users) =>
       users.filter((user) => user.avatar && user.firstName),
     ),
   });
@@ -134,6 +134,6 @@ export function getWeather(
     method: 'GET',
     path: path`/weather/weather/${locationId}?startDate=${formatDay(start)}&endDate=${formatDay(end)}`,
     tag: 'weather',
-    decode: listOf(WeatherDto.fromMap),
+    decode: listDroppingBad(WeatherDto.fromMap, 'weather days'),
   }));
 }

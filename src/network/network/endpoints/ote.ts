@@ -21,7 +21,14 @@ import {
 } from '@/network/dto/ote/ote_order_dto';
 import type { BaseDio } from '@/network/network/base_dio';
 import { thenMap } from '@/network/network/endpoints/decode';
-import { formatDay, listOf, objectOf, path, secret, send } from '@/network/network/request';
+import {
+  formatDay,
+  listDroppingBad,
+  objectOf,
+  path,
+  secret,
+  send,
+} from '@/network/network/request';
 
 const isListed = (e: OneTimeEventDto) => e.status === 'live' && e.content !== undefined;
 
@@ -160,7 +167,7 @@ export function fetchOteOrderedTickets(
     method: 'GET',
     path: path`/otevents/orders/${orderId}/tickets`,
     tag: 'oteOrderTickets',
-    decode: listOf(OteOrderTicketDto.fromJson),
+    decode: listDroppingBad(OteOrderTicketDto.fromJson, 'event tickets'),
   });
 }
 

@@ -27,7 +27,7 @@ import {
   asNothing,
   asTrue,
   formatDay,
-  listOf,
+  listDroppingBad,
   objectOf,
   path,
   PathText,
@@ -40,11 +40,15 @@ import {
 /** A newer-catalogue record with the location it belongs to attached. */
 export type LocatedProductRecord = DaduProductDto<Location | undefined>;
 
-/** A newer-catalogue record without content cannot be shown: the answer does not read. */
+/** A newer-catalogue record without content cannot be shown: the record does not read. */
 function withContent(dto: LocatedProductRecord): LocatedProductRecord {
   if (!dto.content) throw new CodecError('content', 'a product needs its content');
   return dto;
 }
+
+/** The products of a catalogue answer that read; each one that does not is left out and logged. */
+const productsOf = <T>(read: (json: unknown) => T) =>
+  listDroppingBad(read, 'products', { idKey: 'id' });
 
 /** An older-catalogue id that begins with eight digits belongs to an event. */
 const isIdOfEvent = (dto: ExperienceProductDto) => /^\d{8}/.test(dto.id ?? '');
@@ -61,7 +65,7 @@ function tagsPiece(tags: readonly string[] | undefined): PathText | '' {
   return new PathText(`&tags[]=${labels}`);
 }
 
-const oldList: Decoder<ExperienceProductDto[]> = listOf(ExperienceProductDto.fromJson);
+const oldList: Decoder<ExperienceProductDto[]> = productsOf(ExperienceProductDto.fromJson);
 
 // ---- the older catalogue ----
 
@@ -76,12 +80,18 @@ export function fetchExperiences(
   return send(dio, () => ({
     method: 'GET',
     path: path`/dadu/products/${locationId}/availability?checkIn=${formatDay(firstDay)}&checkOut=${formatDay(lastDay)}${tagsPiece(tags)}`,
-    decode: thenMap(oldList, (records) => {
+    decode: (body) => {
       const withTransport = tags?.includes('TRANSPORTATION') ?? false;
+      // a product without categories cannot be sorted in or out: it alone is left out
+      const records = productsOf((json) => {
+        const record = ExperienceProductDto.fromJson(json);
+        return { record, tags: isIdOfEvent(record) ? undefined : oldTags(record) };
+      })(body);
       return records
-        .filter((r) => !isIdOfEvent(r))
-        .filter((r) => withTransport || !oldTags(r).includes('transportation'));
-    }),
+        .filter(({ tags: labels }) => labels !== undefined)
+        .filter(({ tags: labels }) => withTransport || !labels?.includes('transportation'))
+        .map(({ record }) => record);
+    },
     // the one product call whose empty list is marked empty
   })).then((result) => (result.noError ? ApiResult.custom(result.data) : result));
 }
@@ -132,13 +142,17 @@ function daduList(
   transportation: boolean | undefined,
   photosOnly: boolean,
 ): Decoder<LocatedProductRecord[]> {
+  const kept = (r: LocatedProductRecord) =>
+    (transportation === undefined || r.getTags.includes('transportation') === transportation) &&
+    (!photosOnly || (r.content?.photos?.length ?? 0) > 0);
   return (body) => {
     const location = locationOf(locationId);
-    let records = listOf(DaduProductDto.fromMap)(body).map((r) => r.withLocation(location));
-    if (transportation !== undefined)
-      records = records.filter((r) => r.getTags.includes('transportation') === transportation);
-    if (photosOnly) records = records.filter((r) => (r.content?.photos?.length ?? 0) > 0);
-    return records.map(withContent);
+    // a record that would be shown needs its content; one without is left out alone
+    const records = productsOf((json) => {
+      const record = DaduProductDto.fromMap(json).withLocation(location);
+      return kept(record) ? withContent(record) : record;
+    })(body);
+    return records.filter(kept);
   };
 }
 
@@ -211,7 +225,7 @@ export function fetchBookedExperiences(
     method: 'GET',
     path: path`/dadu/products/orders`,
     tag: 'dadu_orders',
-    decode: thenMap(listOf(BookedProductShortDto.fromJson), (orders) =>
+    decode: thenMap(listDroppingBad(BookedProductShortDto.fromJson, 'product orders'), (orders) =>
       orders
         .filter((o) => (o.photos?.length ?? 0) > 0)
         .map((o) => NewBookedDaduProductDto.fromOldBooking(o)),
@@ -236,22 +250,29 @@ export function fetchBookedNapos(dio: BaseDio): Promise<ApiResult<NewBookedDaduP
     method: 'GET',
     path: path`/orders/orders-v2`,
     tag: 'dadu booked',
-    decode: listOf(NewBookedDaduProductDto.fromMap),
+    decode: listDroppingBad(NewBookedDaduProductDto.fromMap, 'product orders'),
   });
 }
 
 /**
  * The hours before the start up to which the order can be cancelled. A body
- * that is not a whole number is a failure: reading it as 0 would tell the
- * guest that a free cancellation has already run out.
+ * that is not a whole number of at least 0 is a failure: reading it as 0
+ * would tell the guest that a free cancellation has already run out, and a
+ * negative one would promise it after the start.
  */
-const wholeNumber: Decoder<number> = (body) => {
-  if (typeof body === 'number' && Number.isSafeInteger(body)) return body;
-  if (typeof body === 'string' && /^[+-]?\d+$/.test(body.trim())) {
+const hoursBefore: Decoder<number> = (body) => {
+  let hours: number | undefined;
+  if (typeof body === 'number' && Number.isSafeInteger(body)) hours = body;
+  else if (typeof body === 'string' && /^[+-]?\d+$/.test(body.trim())) {
     const n = Number(body.trim());
-    if (Number.isSafeInteger(n)) return n;
+    if (Number.isSafeInteger(n)) hours = n;
   }
-  throw new CodecError('', `not a whole number: ${JSON.stringify(body) ?? String(body)}`);
+  if (hours === undefined || hours < 0)
+    throw new CodecError(
+      '',
+      `not a whole number of hours: ${JSON.stringify(body) ?? String(body)}`,
+    );
+  return hours === 0 ? 0 : hours; // "-0" is 0
 };
 
 export function fetchDaduCancelPolicy(dio: BaseDio, orderId: string): Promise<ApiResult<number>> {
@@ -259,7 +280,7 @@ export function fetchDaduCancelPolicy(dio: BaseDio, orderId: string): Promise<Ap
     method: 'GET',
     path: path`/orders/orders-v2/${orderId}/cancellation-policy`,
     tag: 'dadu cancel policy',
-    decode: wholeNumber,
+    decode: hoursBefore,
   });
 }
 
@@ -288,7 +309,7 @@ export function fetchUpsellForBooking(
     method: 'GET',
     path: path`/upsell/upsell-products/${locationId}?bookingID=${bookingId}`,
     tag: 'upsell_products',
-    decode: listOf(UpsellProductDto.fromJson),
+    decode: listDroppingBad(UpsellProductDto.fromJson, 'upsell products', { idKey: 'id' }),
   });
 }
 

@@ -3,6 +3,7 @@ import type { DateTime } from '@/helpers/date_time';
 import { settings } from '@/helpers/settings';
 import type { ApiResult } from '@/network/apiresult';
 import type { BookingRequest } from '@/network/dto/booking/booking_request';
+import { CodecError } from '@/network/dto/codec';
 import { BookingResponse } from '@/network/dto/booking/booking_response';
 import {
   ImportOtaRequest,
@@ -51,8 +52,10 @@ export function fetchCancelledTrips(dio: BaseDio): Promise<ApiResult<CancelledTr
 
 /**
  * A saved card's reference books through "/ref", a new card's transaction
- * through "/v2". Any 2xx answer is a booking made, whatever its body (the
- * response reader never fails); the wait for it ends at its own setting.
+ * through "/v2". The intent's id is the availability search's "requestID" in
+ * the body. Only an answer naming the booking made is a success: any other
+ * 2xx (a captive portal's page, an empty answer) fails the read and leaves
+ * the outcome to the trips (honest_send.ts). The wait ends at its own setting.
  */
 export function bookTrip(
   dio: BaseDio,
@@ -68,7 +71,13 @@ export function bookTrip(
     noRetry: true,
     timeoutMs: settings.bookingTimeoutMs,
     body: request.toJson(),
-    decode: BookingResponse.fromJson,
+    decode: (body) => {
+      const response = objectOf(BookingResponse.fromJson)(body);
+      if (!response.stay_booking_id) {
+        throw new CodecError('stay_booking_id', 'the answer names no booking');
+      }
+      return response;
+    },
   }));
 }
 

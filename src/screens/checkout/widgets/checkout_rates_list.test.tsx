@@ -78,7 +78,7 @@ describe('policies', () => {
 
   it('5 rooms reserved outside Israel show the group policy in every block', async () => {
     const c = await checkoutWorld();
-    c.m.guestsInfo = new GuestsAndRoomsInfo(6, 2);
+    c.m.updateInfo(undefined, { guestsInfo: new GuestsAndRoomsInfo(6, 2) });
     c.m.reserveRoom(c.double, c.flexible, 3);
     c.m.reserveRoom(c.double, c.breakfast, 2);
     renderSection(c.m, <CheckoutRatesList />);

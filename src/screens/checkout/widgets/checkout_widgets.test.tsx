@@ -16,13 +16,17 @@ import { CheckoutPaymentWidget } from '@/screens/checkout/widgets/checkout_payme
 import {
   LocationCreditCardInfo,
   StayPriceInfo,
-  type LocationScreenModel,
 } from '@/screens/location/old/location_screen_cubit';
-import { flush, locationRecord, modelWorld } from '@/screens/location/old/location_model.testing';
+import {
+  flush,
+  locationRecord,
+  modelWorld,
+  type SeededLocationModel,
+} from '@/screens/location/old/location_model.testing';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
 import { PhoneValue } from '@/widgets/fields/phone_value';
-import { legalTermsUrl } from '@/widgets/login_buttons';
+import { legalTermsUrl } from '@/widgets/terms_and_policy';
 
 const card = new CreditCard({
   transactionID: 'tx',
@@ -38,7 +42,7 @@ async function withModel(ui: ReactNode, location = locationRecord()) {
 }
 
 /** Changes the model and lets its state reach the views. */
-async function change(m: LocationScreenModel, edit: () => void) {
+async function change(m: SeededLocationModel, edit: () => void) {
   await act(async () => {
     edit();
     m.emitState();
@@ -66,10 +70,9 @@ describe('payment panel', () => {
     ['ready', card, '•••• 4242'],
   ])('status %s with card %p shows %s', async (status, chosen, text) => {
     const m = await withModel(<CheckoutPaymentWidget highlightCard={false} />);
-    await change(m, () => {
-      m.cardsInfo = new LocationCreditCardInfo(status);
-      m.creditCard = chosen;
-    });
+    await change(m, () =>
+      m.seed({ cardsInfo: new LocationCreditCardInfo(status), creditCard: chosen }),
+    );
     expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -81,7 +84,7 @@ describe('payment panel', () => {
       <CheckoutPaymentWidget highlightCard />,
       locationRecord({ ePayments }),
     );
-    await change(m, () => (m.cardsInfo = new LocationCreditCardInfo('ready')));
+    await change(m, () => m.seed({ cardsInfo: new LocationCreditCardInfo('ready') }));
     expect(screen.queryByText(/takes no electronic payments/) !== null).toBe(box);
     expect(screen.getByTestId('add-card-label-highlighted')).toBeTruthy();
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(card);
@@ -113,14 +116,13 @@ describe('contact panel and confirm button', () => {
     expect(screen.getByTestId('contact-panel-empty')).toBeTruthy();
     expect(dimmed()).toBe(true);
     await change(m, () => {
-      m.termsAccepted = true;
-      m.creditCard = card;
+      m.toggleTermsConditions();
+      m.setCreditCard(card);
     });
     expect(dimmed()).toBe(false);
     // no phone at confirm time: the panel comes back with its error
     await change(m, () => {
-      m.guestPhone = undefined;
-      m.showGuestPhoneInput = true;
+      m.seed({ guestPhone: undefined, showGuestPhoneInput: true });
       m.setMissingGuestPhoneState();
     });
     expect(screen.getByText('This field is required')).toBeTruthy();
@@ -146,10 +148,7 @@ describe('saved-amount note', () => {
     [true, 'You saved 21 EUR on this booking'],
   ])('show-saving %p → %p', async (showSaving, text) => {
     const m = await withModel(<BookingSavedInfoWidget />);
-    await change(m, () => {
-      m.currency = 'EUR';
-      m.priceInfo = price(showSaving);
-    });
+    await change(m, () => m.seed({ currency: 'EUR', priceInfo: price(showSaving) }));
     const note = screen.queryByTestId('booking-saved');
     if (text === null) expect(note).toBeNull();
     else expect(note).toHaveTextContent(`🎉${text}`);

@@ -70,6 +70,11 @@ export interface BuyerFormSetup {
   proceed(details: FormSettingsValues): void;
 }
 
+const NAMES: readonly ['firstname' | 'lastname', string][] = [
+  ['firstname', 'ote.first_name'],
+  ['lastname', 'ote.last_name'],
+];
+
 const GENDERS: readonly [Gender, string][] = [
   ['male', 'ote.gender_male'],
   ['female', 'ote.gender_female'],
@@ -161,30 +166,21 @@ export function BuyerFormPage({
           {setup.card}
           <View style={boxed ? styles.card : styles.form}>
             <FormHeading look={look} />
-            <CustomTextInput
-              testID={`${ids}-form-firstname`}
-              title={title('ote.first_name', true)}
-              hint={title('ote.first_name', true)}
-              value={start.firstname}
-              onlyLatin
-              keyboardType="name"
-              trailWidget={edit}
-              submitted={submitted}
-              errorText={errors.firstname}
-              onChanged={(t) => change({ firstname: t.trim() })}
-            />
-            <CustomTextInput
-              testID={`${ids}-form-lastname`}
-              title={title('ote.last_name', true)}
-              hint={title('ote.last_name', true)}
-              value={start.lastname}
-              onlyLatin
-              keyboardType="name"
-              trailWidget={edit}
-              submitted={submitted}
-              errorText={errors.lastname}
-              onChanged={(t) => change({ lastname: t.trim() })}
-            />
+            {NAMES.map(([name, key]) => (
+              <CustomTextInput
+                key={name}
+                testID={`${ids}-form-${name}`}
+                title={title(key, true)}
+                hint={title(key, true)}
+                value={start[name]}
+                onlyLatin
+                keyboardType="name"
+                trailWidget={edit}
+                submitted={submitted}
+                errorText={errors[name]}
+                onChanged={(t) => change({ [name]: t.trim() })}
+              />
+            ))}
             {shows('phone') && (
               <CustomPhoneField
                 testID={`${ids}-form-phone`}

@@ -3,7 +3,7 @@ import { DateTime } from '@/helpers/date_time';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Trip } from '@/models/trip';
 import { ApiResult } from '@/network/apiresult';
-import { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
+import { UpsellPriceSection, UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 import minimal from '@/network/dto/upsell/fixtures/minimal_upsell_product.json';
 
 import { UpsellScreenNotifier, UpsellScreenState, type UpsellDeps } from './upsell_screen_notifier';
@@ -23,11 +23,18 @@ function trip(nights: number, capacity = 3): Trip {
 }
 
 function product(over: Record<string, unknown> = {}, prices: Record<string, unknown> = {}) {
-  return UpsellProductDto.fromJson({
-    ...minimal,
-    productPrices: { ...minimal.productPrices, ...prices },
-    ...over,
-  });
+  const json = { ...minimal, productPrices: { ...minimal.productPrices, ...prices }, ...over };
+  try {
+    return UpsellProductDto.fromJson(json);
+  } catch {
+    // the reader refuses a product whose price to pay does not read; the
+    // notifier stays safe with one that reaches it some other way
+    const good = UpsellProductDto.fromJson({ ...json, productPrices: minimal.productPrices });
+    return new UpsellProductDto({
+      ...good,
+      productPrices: new UpsellPriceSection({ ...good.productPrices, ...prices }),
+    });
+  }
 }
 
 function deps(result: Promise<ApiResult<boolean>> = Promise.resolve(ApiResult.success(true))) {

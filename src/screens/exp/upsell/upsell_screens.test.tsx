@@ -6,7 +6,7 @@ import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Trip } from '@/models/trip';
 import { ApiResult } from '@/network/apiresult';
 import minimal from '@/network/dto/upsell/fixtures/minimal_upsell_product.json';
-import { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
+import { UpsellPriceSection, UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 
 import { UpsellScreenNotifier, type UpsellDeps } from './upsell_screen_notifier';
 import { UpsellProductContainer } from './upsell_screens';
@@ -34,9 +34,15 @@ const deps: UpsellDeps = {
 };
 
 function show(priceWithTaxes: string) {
-  const product = UpsellProductDto.fromJson({
-    ...minimal,
-    productPrices: { ...minimal.productPrices, priceWithTaxes, priceBeforeDiscountWithTaxes: '30' },
+  // built past the reader, which refuses a product whose price does not read
+  const read = UpsellProductDto.fromJson(minimal);
+  const product = new UpsellProductDto({
+    ...read,
+    productPrices: new UpsellPriceSection({
+      ...read.productPrices,
+      priceWithTaxes,
+      priceBeforeDiscountWithTaxes: '30',
+    }),
   });
   render(
     <SafeAreaProvider initialMetrics={metrics}>

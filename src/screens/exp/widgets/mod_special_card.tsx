@@ -104,21 +104,21 @@ export function ModSpecialCard({
   );
 }
 
-/** The product the guest books or booked, with the session's date when given. */
-export function ModInlineCard({
-  product,
-  date,
+/** The compact card of what a booking page books: picture, title, place and date line. */
+export function BookingInlineCard({
+  testID,
+  ...card
 }: {
-  product: NewExperienceProduct;
-  date?: DateTime;
+  testID: string;
+  imageUrl: string | undefined;
+  title: string;
+  subtitle: string | undefined;
+  dateLine: string | undefined;
 }) {
   return (
-    <View style={styles.inline} testID="mod-inline-card">
+    <View style={styles.inline} testID={testID}>
       <ModSpecialCard
-        imageUrl={product.firstPhoto}
-        title={product.name}
-        subtitle={product.location?.name}
-        dateLine={date ? sessionDateLine(date) : undefined}
+        {...card}
         badges={[
           <ExperienceIcon
             key="party"
@@ -129,6 +129,25 @@ export function ModInlineCard({
         ]}
       />
     </View>
+  );
+}
+
+/** The product the guest books or booked, with the session's date when given. */
+export function ModInlineCard({
+  product,
+  date,
+}: {
+  product: NewExperienceProduct;
+  date?: DateTime;
+}) {
+  return (
+    <BookingInlineCard
+      testID="mod-inline-card"
+      imageUrl={product.firstPhoto}
+      title={product.name}
+      subtitle={product.location?.name}
+      dateLine={date ? sessionDateLine(date) : undefined}
+    />
   );
 }
 

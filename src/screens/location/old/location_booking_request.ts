@@ -1,5 +1,6 @@
 // The booking request built from the model's choices, its submission and
 // the trip's analytics properties.
+import { AnalyticPropertyMap as P } from '@/analytics/analytic_event';
 import { PriceList } from '@/network/dto/availability/all_rate';
 import {
   BookingRequest,
@@ -97,17 +98,17 @@ export function getTripAnalyticsMap(m: LocationScreenModel): Record<string, stri
   try {
     const map: Record<string, string | undefined> = {
       'source page': m.sourcePage,
-      'selected location name': m.location?.name,
-      'selected dates': m.datesText(),
-      'rooms amount preselected': String(m.guestsInfo.rooms),
-      'guests amount': String(m.guestsInfo.guests),
-      'nights amount': String(m.period.getNightsCount()),
-      tokens_toggle_status: String(m.bookWithTokens),
+      [P.selectedLocationName]: m.location?.name,
+      [P.selectedDates]: m.datesText(),
+      [P.roomsAmountPreselected]: String(m.guestsInfo.rooms),
+      [P.guestsAmount]: String(m.guestsInfo.guests),
+      [P.nightsAmount]: String(m.period.getNightsCount()),
+      [P.tokens_toggle_status]: String(m.bookWithTokens),
       currency: m.currency,
-      'total price': m.priceInfo ? decimalText(m.priceInfo.totalPrice) : undefined,
-      'total redeemed tokens': m.priceInfo ? String(m.priceInfo.totalRedeemedTokens) : undefined,
-      promocode: m.promocode,
-      promo: m.promocode,
+      [P.totalPrice]: m.priceInfo ? decimalText(m.priceInfo.totalPrice) : undefined,
+      [P.totalRedeeemed]: m.priceInfo ? String(m.priceInfo.totalRedeemedTokens) : undefined,
+      [P.bookingPromocode]: m.promocode,
+      [P.promo]: m.promocode,
     };
     const benefit = m.shouldTakeBenefitPrices();
     let rooms = 0;
@@ -141,10 +142,10 @@ export function getTripAnalyticsMap(m: LocationScreenModel): Record<string, stri
       }
       if (rate.isBreakfast === true) withBreakfast++;
     });
-    map['breakfast included'] =
+    map[P.breakfastIncluded] =
       withBreakfast === rates.length ? 'true' : withBreakfast === 0 ? 'false' : 'partially';
-    map['rooms amount selected'] = String(rooms);
-    map['beds amount'] = String(beds);
+    map[P.roomsAmountSelected] = String(rooms);
+    map[P.bedsAmount] = String(beds);
     return map;
   } catch {
     return {};

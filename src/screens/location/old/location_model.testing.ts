@@ -19,6 +19,10 @@ import {
 import { setSessionToken } from '@/network/network/session_token';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import {
+  LocationScreenState,
+  type LocationScreenStateFields,
+} from '@/screens/location/old/location_screen_state';
 import { makeTestLocator, type TestStore } from '../../../../test/test_locator';
 
 import availability from './fixtures/availability.json';
@@ -27,9 +31,42 @@ import locationJson from './fixtures/location.json';
 
 export const LOC = 'loc-1';
 
+/**
+ * A holder whose booking a view test sets outright (a card list's status, a
+ * price summary), where reaching the value through the back end would only
+ * add noise. What the test sets shows in the snapshots and the read face,
+ * over what the holder keeps; the holder's own work goes on underneath.
+ */
+export class SeededLocationModel extends LocationScreenModel {
+  private seeded: Partial<LocationScreenStateFields> = {};
+  private under: LocationScreenState | undefined;
+  private shown: LocationScreenState | undefined;
+
+  seed(values: Partial<LocationScreenStateFields>): void {
+    this.seeded = { ...this.seeded, ...values };
+    this.under = undefined;
+  }
+
+  override get booking(): LocationScreenState {
+    const own = super.booking;
+    if (own !== this.under || !this.shown) {
+      this.under = own;
+      this.shown = new LocationScreenState({ ...own, ...this.seeded });
+    }
+    return this.shown;
+  }
+}
+
 // every model a test makes is closed after it, so no subscription outlives the test
 const openModels: LocationScreenModel[] = [];
-afterEach(() => openModels.splice(0).forEach((m) => m.close()));
+afterEach(() => {
+  openModels.splice(0).forEach((m) => m.close());
+  // a test makes every snapshot answer a question its way (a spy on the prototype): for that test only
+  for (const key of Object.getOwnPropertyNames(LocationScreenState.prototype)) {
+    const member = Object.getOwnPropertyDescriptor(LocationScreenState.prototype, key)?.value;
+    if (jest.isMockFunction(member)) member.mockRestore();
+  }
+});
 export const json = (data: unknown, status = 200): FakeReply => ({ status, data });
 
 /** An answer the test releases when it wants. */
@@ -58,7 +95,7 @@ export interface ModelWorld {
   readonly answers: Record<string, FakeHandler>;
   /** Requests sent to `path` (query left out). */
   sent(path: string): number;
-  model(over?: { id?: string; period?: SelectedDatePeriod; promo?: string }): LocationScreenModel;
+  model(over?: { id?: string; period?: SelectedDatePeriod; promo?: string }): SeededLocationModel;
 }
 
 export const june = (day: number, nights = 2) =>
@@ -116,7 +153,7 @@ export async function modelWorld(
     answers,
     sent: (path) => fake.requests.filter((r) => r.path.split('?')[0] === path).length,
     model: (over = {}) => {
-      const m = new LocationScreenModel(
+      const m = new SeededLocationModel(
         'id' in over ? over.id : LOC,
         over.period ?? june(10),
         new GuestsAndRoomsInfo(2, 1),

@@ -1,4 +1,4 @@
-import type { AnalyticEvent } from '@/analytics/analytic_event';
+import { AnalyticPropertyMap, type AnalyticEvent } from '@/analytics/analytic_event';
 import {
   getAnalyticsMgr,
   getCardsRepo,
@@ -91,7 +91,7 @@ describe('reservation', () => {
       ],
     });
     const { m, double, flexible } = await loaded(w);
-    m.guestsInfo = new GuestsAndRoomsInfo(8, 4);
+    m.updateInfo(undefined, { guestsInfo: new GuestsAndRoomsInfo(8, 4) });
     m.reserveRoom(double, flexible, 5);
     expect([m.hasSpecialGroupPolicy(false), m.hasSpecialGroupPolicy(true)]).toEqual([false, true]);
     expect(m.specialTaxInfo).toBe('');
@@ -122,8 +122,8 @@ describe('kits', () => {
       ['DBL', 0],
     ]);
     expect(rows[0]!.id).not.toBe(rows[1]!.id);
-    rows[0]!.amount = 3;
-    rows[1]!.amount = 1;
+    rows[0] = rows[0]!.withAmount(3);
+    rows[1] = rows[1]!.withAmount(1);
     m.setKidsValues(rows);
     expect([m.getTotalKidsPackages(), m.getTotalKidsPackagesNotMore1PerRoom()]).toEqual([4, 2]);
     expect(m.getKits().map((k) => k.toJson())).toEqual([
@@ -146,9 +146,9 @@ describe('kits', () => {
     m.reserveRoom(double, flexible, 1);
     m.reserveRoom(dorm, bed, 1);
     const kids = m.getInitialFamilyPackageList();
-    kids[0]!.amount = 1;
+    kids[0] = kids[0]!.withAmount(1);
     const pets = m.getInitialFamilyPackageList();
-    pets[1]!.amount = 1;
+    pets[1] = pets[1]!.withAmount(1);
     m.setKidsValues(kids);
     m.setPetsValues(pets);
     m.sendKitsAnalytics('deposit_wall_booking_made');
@@ -265,7 +265,7 @@ describe('paying with tokens', () => {
         id: 7,
         accommodationPricesWithoutTax: [{ price: usd, currency: 'USD' }],
       });
-      m.rateBedsCount.set(rate, 1);
+      m.updateRoomBedsCount(rate, 1);
       await m.calculateRateTokenEstimation(rate);
       expect(m.rateTokenEstimations.get(rate)?.status).toBe(status);
     },
@@ -378,9 +378,9 @@ describe('the booking request', () => {
     m.reserveRoom(dorm, bed, 2);
     await m.fetchLoyaltyBreakdown();
     const kids = m.getInitialFamilyPackageList();
-    kids[0]!.amount = 1;
+    kids[0] = kids[0]!.withAmount(1);
     const pets = m.getInitialFamilyPackageList();
-    pets[2]!.amount = 2;
+    pets[2] = pets[2]!.withAmount(2);
     m.setKidsValues(kids);
     m.setPetsValues(pets);
     m.setGuestPhone(new PhoneValue({ ...PhoneValue.fromString('+34 612345678'), isValid: true }));
@@ -474,7 +474,7 @@ describe('book', () => {
 
   it('two quick calls post once; after two seconds it cleans up and reloads trips and tokens', async () => {
     const w = await modelWorld({ balance: 5000 });
-    w.answers['/bookings/booking/ref'] = json({ id: 'trip-1' });
+    w.answers['/bookings/booking/ref'] = json({ id: 'trip-1', stay_booking_id: 'BK-1' });
     const m = await ready(w);
     getCardsRepo().temporaryCard = CreditCard.fromJson({ transactionID: 'tx-temp' });
     const forget = jest.spyOn(getDb(), 'setLastSavedTravelDate');
@@ -562,6 +562,12 @@ describe('the analytics map', () => {
       'rooms amount selected': '4',
       'beds amount': '8',
     });
+  });
+
+  it('carries every key of the booking flow', async () => {
+    const w = await modelWorld();
+    const map = w.model({ id: LOC }).getTripAnalyticsMap();
+    expect(Object.keys(map)).toEqual(expect.arrayContaining(Object.values(AnalyticPropertyMap)));
   });
 
   it('with nothing reserved: breakfast "true", no rooms, no beds, no price', async () => {

@@ -92,12 +92,10 @@ it('loads, reserves two rates, books with a saved card and finds the stay in the
   await flush();
   expect(getTokensRepo().status).toBe('ready');
 
-  // the same answer books once: a second booking with it is refused, and nothing is lost
+  // the same answer books once: a second booking with it is the first again, and nothing is lost
   const again = await book(m);
-  expect([again.status, again.bodyMessage]).toEqual([
-    409,
-    'The availability has changed, please search again',
-  ]);
+  expect(again.data?.stay_booking_id).toBe(result.data?.stay_booking_id);
+  expect((await new Server().fetchTripsV2()).data).toHaveLength(trips.data!.length);
   expect(m.getTotalRoomsCountResereved()).toBe(2);
 });
 

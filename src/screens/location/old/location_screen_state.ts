@@ -1,110 +1,343 @@
-// The records of the booking state holder: the state it emits, the price
-// summary of the reservation, one kit row per reserved unit, the state of the
-// pay-with-tokens toggle and the card list's status.
+// One snapshot of a whole stay booking, as the booking holder emits it: the
+// place, period, party and code, the offers and the availability, the
+// reservation and its kits, the price summary, paying with tokens, the card,
+// the phone and the terms. A snapshot never changes: each change of the
+// booking makes a new one, whose unchanged parts are the same objects, so a
+// view that selected a part can tell cheaply whether it changed.
+//
+// The questions a view asks of the booking (a rate's reserved rooms, whether
+// member prices apply, whether the booking is ready) are answered here, from
+// the snapshot; the holder asks the same of its current snapshot.
+import { getAnalyticsFormat } from '@/helpers/date_helpers';
+import { getRemConfig, getTokensRepo, getUserRepo } from '@/helpers/get_it';
 import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
-import type { DaduProduct } from '@/models/new_experience_product';
 import type { Location } from '@/models/location';
-import type { AccomodationRoomFamilyDto } from '@/network/dto/accomodation/accomodation_room_family_dto';
-import type { AllRate } from '@/network/dto/availability/all_rate';
+import type { DaduProduct } from '@/models/new_experience_product';
+import type {
+  AccomodationItem,
+  AccomodationRoomFamilyDto,
+} from '@/network/dto/accomodation/accomodation_room_family_dto';
+import { PriceList, type AllRate } from '@/network/dto/availability/all_rate';
+import type { CalendarDatesInfo } from '@/network/dto/availability/calendar_dates_info';
 import type {
   StayAvailability,
   StayAvailabilityItem,
 } from '@/network/dto/availability/stay_availability';
+import type { PetsToddlersInfo } from '@/network/dto/booking/booking_request';
 import type { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { LocationExtraInfo } from '@/network/dto/locations/location_extra_dto';
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
-import { FetchInfo, type StateStatus } from '@/reps/base_repo';
+import type { FetchInfo } from '@/reps/base_repo';
+import type { GuestsAndRoomsInfo } from '@/reps/database_device';
+import { availabilityOf } from '@/screens/location/old/booking_rules';
+import {
+  MIN_TOKENS,
+  type LocationCreditCardInfo,
+  type RoomRateAmount,
+  type StayPriceInfo,
+  type TokensButtonState,
+} from '@/screens/location/old/location_booking_records';
+import {
+  kitAvailableForRooms,
+  type KitChoices,
+  type KitPricing,
+} from '@/screens/location/old/location_kits';
+import type { Reservation, ReservedRoomsMap } from '@/screens/location/old/location_reservation';
+import type { PhoneValue } from '@/widgets/fields/phone_value';
 
-/** How the pay-with-tokens toggle got its value; a guest's own choice is never overwritten. */
-export type TokensButtonState = 'noUser' | 'autoSet' | 'manuallySet' | 'error';
+export {
+  LocationCreditCardInfo,
+  RoomRateAmount,
+  StayPriceInfo,
+  type StayPriceInfoFields,
+  type TokensButtonState,
+} from '@/screens/location/old/location_booking_records';
 
-/** The status of the guest's card list; shared with the experience and event checkouts. */
-export class LocationCreditCardInfo {
-  constructor(readonly status: StateStatus) {}
-}
-
-export interface StayPriceInfoFields {
-  /** In `amountsCurrency`, as are `totalTax`, `saved` and `totalPrice`. */
-  readonly totalWithoutTax: number;
-  readonly totalTax: number;
-  /** The before-discount total minus what is paid; may be negative. */
-  readonly saved: number;
-  readonly totalRedeemedTokens: number;
-  /** The US-dollar rate of the display currency; undefined when it is not known. */
-  readonly exchangeRate: number | undefined;
-  readonly showSaving: boolean;
-  /** In US dollars: the total without tokens, or the token breakdown's new order total. */
-  readonly newOrderTotal: number;
-  readonly totalPrice: number;
-  /**
-   * The currency of the amounts: the display currency, except on the tokens
-   * path while its rate is unknown, where the breakdown's US dollars stay US
-   * dollars rather than being shown as another currency.
-   */
-  readonly amountsCurrency: string;
-}
-export interface StayPriceInfo extends StayPriceInfoFields {}
-export class StayPriceInfo {
-  constructor(fields: StayPriceInfoFields) {
-    Object.assign(this, fields);
-  }
-
-  get savedOnBooking(): number {
-    return Math.abs(this.saved);
-  }
-}
-
-/** One reserved unit (a room, or a bed of a dorm) and the kits chosen for it. */
-export class RoomRateAmount {
-  constructor(
-    readonly id: string,
-    /** The room type's PMS id, "0000" when it has none. */
-    readonly pmsId: string,
-    readonly item: StayAvailabilityItem,
-    readonly rate: AllRate,
-    public amount: number,
-  ) {}
-
-  copy(): RoomRateAmount {
-    return new RoomRateAmount(this.id, this.pmsId, this.item, this.rate, this.amount);
-  }
-}
-
-export interface LocationScreenStateFields {
-  readonly period: SelectedDatePeriod;
+/** The place, period, party and code of the booking, its calendar, currency and price summary. */
+export interface BookingCore {
   readonly id: string | undefined;
-  readonly location?: Location;
-  readonly extraInfo: FetchInfo<LocationExtraInfo>;
-  readonly availability?: FetchInfo<StayAvailability>;
-  readonly loyaltyBreakdown?: FetchInfo<LoyaltyBreakdownInfo>;
-  readonly stayProducts?: FetchInfo<AccomodationRoomFamilyDto[]>;
-  readonly events?: FetchInfo<DaduProduct[]>;
-  readonly oneTimeEvents?: FetchInfo<DaduProduct[]>;
-  readonly experiences?: FetchInfo<DaduProduct[]>;
-  readonly transportation?: FetchInfo<DaduProduct[]>;
-  readonly cowork?: FetchInfo<LocationCoworkDto>;
-  readonly rateTokenEstimations?: ReadonlyMap<AllRate, FetchInfo<LoyaltyBreakdownInfo>>;
-  readonly cardsInfo?: LocationCreditCardInfo;
-  readonly creditCard?: CreditCard;
-  readonly priceInfo?: StayPriceInfo;
-  readonly currency?: string;
-  readonly showInfoStrip?: boolean;
+  readonly location: Location | undefined;
+  readonly period: SelectedDatePeriod;
+  readonly guestsInfo: GuestsAndRoomsInfo;
+  readonly promocode: string | undefined;
+  readonly calendarInfo: FetchInfo<CalendarDatesInfo> | undefined;
+  readonly currency: string;
+  readonly priceInfo: StayPriceInfo | undefined;
+  readonly specialTaxInfo: string;
 }
 
-/**
- * One emitted state: copies of the model's fields. Every emission is a new
- * state (no value equality), so every listener rebuilds. It keeps the shape
- * the location page's FAQ section reads (`location`, `extraInfo`), so that
- * section takes the model as it is; the first state's `extraInfo` is init.
- */
+/** The location's offers, its room families and the availability of the period. */
+export interface BookingOffers {
+  readonly extraInfo: FetchInfo<LocationExtraInfo>;
+  readonly showInfoStrip: boolean;
+  readonly stayProducts: FetchInfo<AccomodationRoomFamilyDto[]> | undefined;
+  readonly availability: FetchInfo<StayAvailability> | undefined;
+  readonly platformPromoCodeID: string | undefined;
+  readonly currentFamily: string | undefined;
+  readonly experiences: FetchInfo<DaduProduct[]> | undefined;
+  readonly oneTimeEvents: FetchInfo<DaduProduct[]>;
+  readonly events: FetchInfo<DaduProduct[]> | undefined;
+  readonly transportation: FetchInfo<DaduProduct[]> | undefined;
+  readonly cowork: FetchInfo<LocationCoworkDto>;
+  /** The location the content fetches were last started for. */
+  readonly productsLocation: string | undefined;
+}
+
+/** Paying with tokens: the toggle, the estimate and bed count per rate, the reservation's breakdown. */
+export interface BookingTokens {
+  readonly tokensButtonState: TokensButtonState;
+  readonly bookWithTokens: boolean;
+  readonly rateTokenEstimations: ReadonlyMap<AllRate, FetchInfo<LoyaltyBreakdownInfo>>;
+  readonly rateBedsCount: ReadonlyMap<AllRate, number>;
+  readonly loyaltyBreakdown: FetchInfo<LoyaltyBreakdownInfo> | undefined;
+}
+
+/** What the booking request takes of the guest: the card, the phone and the terms. */
+export interface BookingChoices {
+  readonly cardsInfo: LocationCreditCardInfo;
+  readonly creditCard: CreditCard | undefined;
+  readonly guestPhone: PhoneValue | undefined;
+  readonly showGuestPhoneInput: boolean;
+  readonly guestPhoneMissing: boolean;
+  readonly termsAccepted: boolean;
+}
+
+export interface LocationScreenStateFields
+  extends BookingCore, BookingOffers, BookingTokens, BookingChoices {
+  readonly reservation: Reservation;
+  readonly kits: KitChoices;
+}
+
+/** The balance the token repository last loaded; absent until one succeeds. */
+export function loadedBalance(): number | undefined {
+  return getTokensRepo().lastLoyaltyInfo?.activeTokenUnits;
+}
+
 export interface LocationScreenState extends LocationScreenStateFields {}
 export class LocationScreenState {
   constructor(fields: LocationScreenStateFields) {
     Object.assign(this, fields);
+    Object.freeze(this);
   }
 
-  static initial(period: SelectedDatePeriod, id: string | undefined): LocationScreenState {
-    return new LocationScreenState({ period, id, extraInfo: FetchInfo.init() });
+  // ---- families and availability ----
+
+  get availabilityItems(): readonly StayAvailabilityItem[] {
+    return this.availability?.data?.availabilities ?? [];
+  }
+
+  /** The one room type with that id among all families; none when absent or shared by two. */
+  getStayProductById(id: string | undefined): AccomodationItem | undefined {
+    if (id === undefined) return undefined;
+    const families = this.stayProducts?.data;
+    if (!families) return undefined;
+    const found = families.flatMap((f) => f.items ?? []).filter((i) => i.id === id);
+    return found.length === 1 ? found[0] : undefined;
+  }
+
+  /** Every photo of every room type, in family order; none while the families are not ready. */
+  getAccomodationPhotos(): string[] {
+    const families = this.stayProducts?.status === 'ready' ? this.stayProducts.data : undefined;
+    if (!families || families.length === 0) return [];
+    return families.flatMap((f) => (f.items ?? []).flatMap((i) => i.photos ?? []));
+  }
+
+  /** The type of the family to show first: the first with a free room type, else the first. */
+  getFirstAvailabileFamily(): string | undefined {
+    const families = this.stayProducts?.data ?? [];
+    if (this.availabilityItems.length > 0) {
+      for (const family of families) {
+        for (const roomType of family.items ?? []) {
+          if ((availabilityOf(this.availabilityItems, roomType)?.initialVacancies ?? 0) > 0)
+            return roomType.type;
+        }
+      }
+    }
+    return families[0]?.type;
+  }
+
+  /** Whether a family of exactly that type has a room type in the answer (sold out counts). */
+  hasAvailability(type: string): boolean {
+    if (this.availabilityItems.length === 0) return false;
+    return (this.stayProducts?.data ?? []).some(
+      (f) =>
+        f.type === type &&
+        (f.items ?? []).some(
+          (roomType) =>
+            (availabilityOf(this.availabilityItems, roomType)?.initialVacancies ?? -1) >= 0,
+        ),
+    );
+  }
+
+  // ---- reservation ----
+
+  get reservedRooms(): ReservedRoomsMap {
+    return this.reservation.reservedRooms;
+  }
+
+  getReservedAmount(item: StayAvailabilityItem, rate: AllRate): number {
+    return this.reservation.getReservedAmount(item, rate);
+  }
+
+  getReservedAmountForWholeRoom(item: StayAvailabilityItem): number {
+    return this.reservation.getReservedAmountForWholeRoom(item);
+  }
+
+  /** Every reserved rate with its quantity, in reservation order. */
+  reservedRates(): [StayAvailabilityItem, AllRate, number][] {
+    return this.reservation.reservedRates();
+  }
+
+  /** Guests the reservation holds: a bed of a "Shared" room type holds one. */
+  getReservedRoomsTotalCapacity(): number {
+    return this.reservation.totalCapacity((id) => this.getStayProductById(id));
+  }
+
+  getTotalRoomsCountResereved(): number {
+    return this.reservation.getTotalRoomsCountResereved();
+  }
+
+  ratesHaveBreakfast(): boolean {
+    return this.reservation.ratesHaveBreakfast();
+  }
+
+  hasSpecialGroupPolicy(flag: boolean): boolean {
+    const base = this.location?.src.country?.code === 'IL' && this.guestsInfo.rooms >= 5;
+    if (flag !== true) return base;
+    return base || this.getTotalRoomsCountResereved() >= 5;
+  }
+
+  // ---- prices ----
+
+  shouldTakeBenefitPrices(): boolean {
+    return (
+      this.availability?.status === 'ready' &&
+      this.availabilityItems.some((i) => i.benefitsIncluded) &&
+      getUserRepo().isShareholder() &&
+      !this.bookWithTokens
+    );
+  }
+
+  /**
+   * The configured special code is in use. An unconfigured (empty) code is
+   * never in use: otherwise a search without a code would count as one and
+   * every rate would lose its cancellation conditions.
+   */
+  zudPromoUsed(): boolean {
+    if (!this.availability?.data) return false;
+    const configured = getRemConfig().zudPromoCode;
+    if (configured === '') return false;
+    const invalid = this.availability.data.messages?.invalidPromotionCodeMessage;
+    return (this.promocode ?? '') === configured && (invalid === undefined || invalid === '');
+  }
+
+  // ---- kits ----
+
+  get kidsValues(): readonly RoomRateAmount[] {
+    return this.kits.kidsValues;
+  }
+
+  get petsValues(): readonly RoomRateAmount[] {
+    return this.kits.petsValues;
+  }
+
+  private get kitPricing(): KitPricing {
+    return {
+      location: this.location,
+      exchangeRate: this.priceInfo?.exchangeRate,
+      nights: this.period.getNightsCount(),
+    };
+  }
+
+  toddlerKitAvailableForRooms(): boolean {
+    return kitAvailableForRooms(this.reservation, 'toddler');
+  }
+
+  petKitAvailableForRooms(): boolean {
+    return kitAvailableForRooms(this.reservation, 'pet');
+  }
+
+  getTotalKidsPackages(): number {
+    return this.kits.getTotalKidsPackages();
+  }
+
+  getTotalPetsPackages(): number {
+    return this.kits.getTotalPetsPackages();
+  }
+
+  /** Rooms with a toddler kit: at most one kit per room is charged. */
+  getTotalKidsPackagesNotMore1PerRoom(): number {
+    return this.kits.getTotalKidsPackagesNotMore1PerRoom();
+  }
+
+  getTotalPetsPackagesNotMore1PerRoom(): number {
+    return this.kits.getTotalPetsPackagesNotMore1PerRoom();
+  }
+
+  getKidsKitsPrice(): number | undefined {
+    return this.kits.getKidsKitsPrice(this.kitPricing);
+  }
+
+  getPetsKitsPrice(): number | undefined {
+    return this.kits.getPetsKitsPrice(this.kitPricing);
+  }
+
+  /** One line per room with a kit, pets first; "value" is the kit's US-dollar price. */
+  getKits(): PetsToddlersInfo[] {
+    return this.kits.getKits(this.location);
+  }
+
+  // ---- paying with tokens ----
+
+  /**
+   * Some night of the period may be paid with tokens. Only nights are paid: the
+   * check-out day is not, so its being free of the token blackout counts for
+   * nothing.
+   */
+  atLeastOneDayCanBePaidByTokens(
+    options: { calendarInfoUpdated?: CalendarDatesInfo } = {},
+  ): boolean {
+    const calendar =
+      options.calendarInfoUpdated ??
+      (this.calendarInfo?.status === 'ready' ? this.calendarInfo.data : undefined);
+    if (!calendar) return false;
+    const nights = this.period.getDays().slice(0, this.period.getNightsCount());
+    return nights.some((d) => !calendar.isTokenUnavailable(d.startDate));
+  }
+
+  get availableToUseTokens(): boolean {
+    return getTokensRepo().status === 'ready' && (loadedBalance() ?? 0) >= MIN_TOKENS;
+  }
+
+  /**
+   * Whether a token estimate is worth asking for `rate`: a known balance of
+   * at least the minimum that is above half of one night's US-dollar price
+   * without tax. The price columns show the estimate only for such rates.
+   */
+  rateEligibleForEstimate(rate: AllRate): boolean {
+    const list = this.shouldTakeBenefitPrices()
+      ? rate.shareholderAccommodationPricesWithoutTax
+      : rate.accommodationPricesWithoutTax;
+    const price = PriceList.getPrice(list, 'USD');
+    const nights = this.period.getNightsCount();
+    const balance = loadedBalance();
+    return balance !== undefined && balance >= MIN_TOKENS && balance > (price / nights) * 0.5;
+  }
+
+  // ---- the guest's choices ----
+
+  get guestPhoneAcceptedOrNotNeeded(): boolean {
+    return getRemConfig().guestPhoneRequired ? this.guestPhone !== undefined : true;
+  }
+
+  get readyToBook(): boolean {
+    return (
+      this.termsAccepted && this.creditCard !== undefined && this.guestPhoneAcceptedOrNotNeeded
+    );
+  }
+
+  datesText(): string {
+    return `${getAnalyticsFormat(this.period.startDate)}-${getAnalyticsFormat(this.period.getSecondDate())}`;
   }
 }

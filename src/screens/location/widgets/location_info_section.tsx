@@ -223,7 +223,7 @@ export function LocationInfoSection() {
 
 /** The code becomes the stay search's (not the clipboard's); the page closes on the location page. */
 export function applyPromocode(model: LocationScreenModel, code: string): void {
-  model.promocode = code;
+  model.changePromocode(code);
   showToast(tr('book_programming.promocode_copied'), { error: false });
   getNavService().pop();
 }

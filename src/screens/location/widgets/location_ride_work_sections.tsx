@@ -20,6 +20,7 @@ import {
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
+import { workPriceLine } from '@/widgets/work/work_card';
 
 /**
  * A price as the cards show it: rounded to cents first, then no decimals for
@@ -129,7 +130,7 @@ export function LocationWorkItemsSection({ offer }: { offer: LocationCoworkDto }
         <LocationUniversalCard
           imageUrl={item.image ?? ''}
           title={item.title}
-          text2={`${item.priceDescription ?? ''} ${item.getCurrency}${roundedPriceText(item.price ?? 0)}`}
+          text2={workPriceLine(item, roundedPriceText)}
         />
       )}
     />

@@ -3,7 +3,7 @@
 import { DateTime } from '@/helpers/date_time';
 import { User, type Gender } from '@/network/dto/profile/user';
 import { findCountryByIso, type PhoneCountry } from '@/widgets/fields/phone_countries';
-import { phoneValueIsValid, type PhoneValidator } from '@/widgets/fields/phone_validation';
+import { checkedPhoneValue, type PhoneValidator } from '@/widgets/fields/phone_validation';
 import type { PhoneValue } from '@/widgets/fields/phone_value';
 
 export interface AboutYouForm {
@@ -56,7 +56,7 @@ export async function phoneToSave(
   validator?: PhoneValidator,
 ): Promise<string | undefined> {
   if (typed?.isValid !== undefined || !typed?.number) return current;
-  return (await phoneValueIsValid(typed, validator)) ? typed.getFullNumber() : undefined;
+  return (await checkedPhoneValue(typed, validator))?.getFullNumber();
 }
 
 /**

@@ -3,7 +3,7 @@
 // one without asks how the stay was booked and, for a direct booking, claims
 // it with a four-digit code the back end sends; a poster opens the guest's
 // next stay. The trips are polled until the booking shows.
-import { CodeTimer, type CodeClock, systemCodeClock } from '@/helpers/code_timer';
+import { type CodeClock, systemCodeClock } from '@/helpers/code_timer';
 import { Cubit } from '@/helpers/cubit';
 import type { DateTime } from '@/helpers/date_time';
 import { getAppRouter, getDb, getTripsRepo, getUserRepo } from '@/helpers/get_it';
@@ -14,12 +14,8 @@ import type { ApiResult } from '@/network/apiresult';
 import type { PaperlessCheckinData } from '@/network/dto/branch/paperless_checkin_data';
 import type { ImportTripResponseDto } from '@/network/dto/import_trip/import_trip_dto';
 import { Server } from '@/network/network/server';
-import {
-  dropPendingImportCode,
-  savePendingImportCode,
-  takePendingImportCode,
-  type ImportCodeStore,
-} from '@/reps/pending_import_code';
+import { CLAIM_CODE_LENGTH, CodeClaim, type CodePageOptions } from '@/reps/code_claim';
+import type { ImportCodeStore } from '@/reps/pending_import_code';
 import {
   ImportTripScreenRoute,
   ImportTripSplashScreenRoute,
@@ -46,7 +42,7 @@ import {
 } from './precheckin_import_state';
 
 /** The link's code has four digits, as the import of a booking made elsewhere. */
-export const PRECHECKIN_CODE_LENGTH = 4;
+export const PRECHECKIN_CODE_LENGTH = CLAIM_CODE_LENGTH;
 export const ORDER_TYPE_DELAY_MS = 100;
 export const MAIN_GUEST_JOIN_REFUSAL = "Main guest can't add him self as secondary guest";
 export const MAIN_GUEST_JOIN_TEXT = '**Main guest cannot import as secondary';
@@ -107,11 +103,7 @@ export function appPrecheckinImportDeps(): PrecheckinImportDeps {
 
 export class PrecheckinImportCubit extends Cubit<PrecheckinImportState> {
   screenType: ImportTripScreenType = 'import';
-  code = '';
-  identifier: string | undefined = undefined;
-  private readonly timer: CodeTimer;
-  /** A code request or verification runs: a resend tick must not show the page idle. */
-  private busy = false;
+  private readonly claim: CodeClaim;
   private orderTypeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -120,20 +112,28 @@ export class PrecheckinImportCubit extends Cubit<PrecheckinImportState> {
     clock: CodeClock = systemCodeClock,
   ) {
     super(new PrecheckinImportInitial());
-    this.timer = new CodeTimer(clock);
+    this.claim = new CodeClaim(deps, clock, () => {
+      // a request or verification still running keeps the page busy
+      if (this.screenType === 'pincode')
+        this.emit(this.createPincodeState({ sendCodeAvailable: true, checking: this.claim.busy }));
+    });
     this.init();
   }
 
+  get identifier(): string | undefined {
+    return this.claim.identifier;
+  }
+
   get created(): DateTime | undefined {
-    return this.timer.created;
+    return this.claim.created;
   }
 
   get codeExpired(): boolean {
-    return this.timer.expired;
+    return this.claim.expired;
   }
 
   get timersRunning(): { resend: boolean; expiry: boolean } {
-    return this.timer.watching;
+    return this.claim.watching;
   }
 
   // ---- start-up ----
@@ -215,19 +215,13 @@ export class PrecheckinImportCubit extends Cubit<PrecheckinImportState> {
   // ---- the code ----
 
   requestPincode = async (): Promise<void> => {
-    if (this.identifier !== undefined && !this.timer.expired) {
-      this.enterCodePage();
-      return;
-    }
     const { bookingId, startDate } = this.data;
-    if (bookingId !== undefined) {
-      const pending = takePendingImportCode(this.deps.store, bookingId, this.timer);
-      if (pending) {
-        this.identifier = pending.identifier;
-        this.timer.resume(pending.created);
-        this.enterCodePage();
-        return;
-      }
+    if (
+      this.claim.resumeLive() ||
+      (bookingId !== undefined && this.claim.resumeStored(bookingId))
+    ) {
+      this.showCodePage();
+      return;
     }
     this.emit(new PrecheckinImportLoading());
     if (bookingId === undefined || startDate === undefined) {
@@ -236,9 +230,7 @@ export class PrecheckinImportCubit extends Cubit<PrecheckinImportState> {
       this.emit(this.createPincodeState());
       return;
     }
-    this.busy = true;
-    const result = await this.deps.requestCode(bookingId, startDate);
-    this.busy = false;
+    const result = await this.claim.request(bookingId, startDate);
     if (this.isClosed) return;
     if (!result.noError) {
       console.debug('The import code request failed', result.message);
@@ -246,20 +238,16 @@ export class PrecheckinImportCubit extends Cubit<PrecheckinImportState> {
       this.emit(this.createPincodeState());
       return;
     }
-    this.identifier = result.data?.identifier;
-    this.timer.codeSent();
-    this.enterCodePage();
-    this.updateImportTripCode();
+    this.showCodePage();
   };
 
-  private enterCodePage(): void {
+  private showCodePage(): void {
     this.screenType = 'pincode';
-    this.startTimers();
     this.emit(this.createPincodeState());
   }
 
   setPincode = (text: string): void => {
-    this.code = text;
+    this.claim.code = text;
     this.emitAutoState();
   };
 
@@ -268,53 +256,34 @@ export class PrecheckinImportCubit extends Cubit<PrecheckinImportState> {
     else this.emit(new PrecheckinImportReady());
   }
 
-  createPincodeState({
-    checking = false,
-    sendCodeAvailable = false,
-    wrongCode = false,
-  }: { checking?: boolean; sendCodeAvailable?: boolean; wrongCode?: boolean } = {}) {
-    return new PrecheckinPincodeState({
-      checking,
-      wrongCode,
-      codeComplete: this.code.length === PRECHECKIN_CODE_LENGTH,
-      sendCodeAvailable: sendCodeAvailable || this.isPincodeResendPossible(),
-    });
+  createPincodeState(options: CodePageOptions = {}) {
+    return new PrecheckinPincodeState(this.claim.pageFields(options));
   }
 
   isPincodeResendPossible(): boolean {
-    return this.timer.isResendPossible();
+    return this.claim.isResendPossible();
   }
 
   isPincodeExpired(ts?: DateTime): boolean {
-    return this.timer.isExpired(ts);
+    return this.claim.isExpired(ts);
   }
 
   setAndVerifyPincode = (code: string): void => {
-    this.code = code;
+    this.claim.code = code;
     void this.verifyPincode();
   };
 
   verifyPincode = async (): Promise<void> => {
-    // one request at a time: a second verification would spend the code twice
-    if (this.busy) return;
-    this.busy = true;
+    const verified = this.claim.verify();
+    if (!verified) return;
     this.emit(this.createPincodeState({ checking: true }));
-    let result: ApiResult<unknown>;
-    try {
-      result = await this.deps.verifyCode(this.identifier, this.code);
-    } finally {
-      this.busy = false;
-    }
+    const result = await verified;
     if (this.isClosed) return;
     if (!result.noError) {
       this.processVerifyError(result);
       return;
     }
     this.deps.hideKeyboard();
-    // the booking is the guest's whatever the polls find: the spent code must not be offered again
-    dropPendingImportCode(this.deps.store);
-    this.timer.stop();
-    this.busy = true; // no second verification while the trips are polled
     const trip = await this.deps.pollForBooking(this.data.bookingId ?? '');
     if (this.isClosed) return;
     this.proceed(trip);
@@ -332,29 +301,23 @@ export class PrecheckinImportCubit extends Cubit<PrecheckinImportState> {
   }
 
   resendCode = async (): Promise<void> => {
-    if (this.busy) return;
+    if (this.claim.busy) return;
     const { bookingId, startDate } = this.data;
     this.emit(this.createPincodeState({ checking: true }));
     if (bookingId === undefined || startDate === undefined) {
       this.processPincodeRequestError();
       return;
     }
-    this.busy = true;
-    const result = await this.deps.requestCode(bookingId, startDate);
-    this.busy = false;
+    const result = await this.claim.request(bookingId, startDate);
     if (this.isClosed) return;
     if (!result.noError) {
       console.debug('The import code request failed', result.message);
       this.processPincodeRequestError();
       return;
     }
-    this.identifier = result.data?.identifier;
-    this.timer.codeSent();
     this.emit(this.createPincodeState({ checking: false }));
     this.emit(new PrecheckinClearPincodeMessage());
     this.emit(new PrecheckinPincodeResentMessage());
-    this.startTimers();
-    this.updateImportTripCode();
   };
 
   processPincodeRequestError(): void {
@@ -368,29 +331,9 @@ export class PrecheckinImportCubit extends Cubit<PrecheckinImportState> {
     );
   }
 
-  // ---- timers and the stored record ----
-
-  private startTimers(): void {
-    this.timer.watchBoth(() => {
-      if (this.screenType === 'pincode') {
-        this.emit(this.createPincodeState({ sendCodeAvailable: true, checking: this.busy }));
-      }
-    });
-  }
-
-  updateImportTripCode(): void {
-    savePendingImportCode(
-      this.deps.store,
-      this.data.bookingId,
-      this.data.startDate,
-      this.identifier,
-      this.timer.created,
-    );
-  }
-
   override close(): void {
     clearTimeout(this.orderTypeTimer);
-    this.timer.stop();
+    this.claim.stop();
     super.close();
   }
 }

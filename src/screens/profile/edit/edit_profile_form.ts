@@ -4,7 +4,7 @@
 import { tr } from '@/helpers/localization';
 import { User, type Gender, type UserInterestsEnum } from '@/network/dto/profile/user';
 import { findCountryByIso, type PhoneCountry } from '@/widgets/fields/phone_countries';
-import { phoneValueIsValid, type PhoneValidator } from '@/widgets/fields/phone_validation';
+import { checkedPhoneValue, type PhoneValidator } from '@/widgets/fields/phone_validation';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
 /** The form's own message for a missing value. */
@@ -52,9 +52,9 @@ export function validate(v: EditProfileValues): EditProfileErrors {
   return errors;
 }
 
-/** Whether the phone-number library accepts the number; its failure counts as not valid. */
-export const phoneIsValid = (phone: PhoneValue | undefined, validator: PhoneValidator) =>
-  phoneValueIsValid(phone, validator);
+/** The phone as it is saved when the phone-number library accepts it; nothing otherwise. */
+export const checkedPhone = (phone: PhoneValue | undefined, validator: PhoneValidator) =>
+  checkedPhoneValue(phone, validator);
 
 /**
  * The update record of a checked form. Interests this build does not know

@@ -4,6 +4,7 @@ import { getAppRouter } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
+import { regionPhoneValidator } from '@/widgets/fields/phone_validation';
 
 import { makeTestLocator } from '../../../../test/test_locator';
 import { renderPage } from '../profile.testing';
@@ -86,6 +87,14 @@ describe('EditProfileView', () => {
     fireEvent.changeText(screen.getByTestId('profile-phone-number'), '7700900999');
     await save();
     expect(deps.update.mock.calls[0]![0].toJson()).toMatchObject({ mobile: '+44 7700900999' });
+  });
+
+  it('a mobile stored with its trunk 0 is saved in its E.164 form', async () => {
+    const user = User.fromJson({ ...stored().toJson(), mobile: '+44 07911123456' });
+    const deps = open(user, { validator: regionPhoneValidator });
+    await save();
+    await waitFor(() => expect(deps.update).toHaveBeenCalled());
+    expect(deps.update.mock.calls[0]![0].toJson()).toMatchObject({ mobile: '+44 7911123456' });
   });
 
   it('a rejected phone shows its error and keeps every typed field; nothing is sent', async () => {

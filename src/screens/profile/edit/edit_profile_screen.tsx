@@ -35,7 +35,7 @@ import { SimpleButton } from '@/widgets/regular/simple_button';
 import {
   INVALID_PHONE_TEXT,
   initialValues,
-  phoneIsValid,
+  checkedPhone,
   profileUpdate,
   validate,
   type EditProfileValues,
@@ -110,13 +110,14 @@ export function EditProfileView({ user, deps }: { user: User; deps: EditProfileD
     if (updating) return;
     setSubmitted(true);
     if (Object.keys(validate(values)).length > 0) return;
-    if (!(await phoneIsValid(values.phone, validator))) {
+    const phone = await checkedPhone(values.phone, validator);
+    if (!phone) {
       setPhoneInvalid(true);
       return;
     }
     hideKeyboard();
     setUpdating(true);
-    const result = await deps.update(profileUpdate(values, user));
+    const result = await deps.update(profileUpdate({ ...values, phone }, user));
     if (result.noError && !result.message) {
       showToast(UPDATED_TEXT, { error: false });
       getAppRouter().pop();

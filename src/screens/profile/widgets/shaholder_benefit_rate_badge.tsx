@@ -13,30 +13,38 @@ import {
 import { sp, w } from '@/helpers/size';
 import type { ShTierType } from '@/network/dto/profile/user';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
-const badges: Readonly<Record<Exclude<ShTierType, 'zero'>, [key: string, make: () => ShPalette]>> =
-  {
-    pre_blue: ['shareholder.blue_moon_benefits', () => new ShPaletteBlue()],
-    blue: ['shareholder.blue_moon_benefits', () => new ShPaletteBlue()],
-    pre_pink: ['shareholder.pink_moon_benefits', () => new ShPalettePink()],
-    pink: ['shareholder.pink_moon_benefits', () => new ShPalettePink()],
-    pre_eclipse: ['shareholder.eclipse_benefits', () => new ShPaletteEclipse()],
-    eclipse: ['shareholder.eclipse_benefits', () => new ShPaletteEclipse()],
-  };
+const BLACK = '#000000';
+
+/** A tier's text, its palette and its text colour (black on the Blue and Eclipse tags). */
+type Badge = [key: string, make: () => ShPalette, text: (p: ShPalette) => string];
+const blue: Badge = ['shareholder.blue_moon_benefits', () => new ShPaletteBlue(), () => BLACK];
+const pink: Badge = ['shareholder.pink_moon_benefits', () => new ShPalettePink(), (p) => p.text];
+const eclipse: Badge = ['shareholder.eclipse_benefits', () => new ShPaletteEclipse(), () => BLACK];
+const badges: Readonly<Record<Exclude<ShTierType, 'zero'>, Badge>> = {
+  pre_blue: blue,
+  blue,
+  pre_pink: pink,
+  pink,
+  pre_eclipse: eclipse,
+  eclipse,
+};
 
 export function ShaholderBenefitRateBadge() {
   const model = useHolder(LocationScreenModel);
+  const memberPrices = useLocationBooking(model, (b) => b.shouldTakeBenefitPrices());
   const tier = getUserRepo().shareHolderTier();
-  if (!model.shouldTakeBenefitPrices() || tier === undefined || tier === 'zero') return null;
-  const [key, make] = badges[tier];
+  if (!memberPrices || tier === undefined || tier === 'zero') return null;
+  const [key, make, textColor] = badges[tier];
   const palette = make();
   return (
     <View
       style={[styles.badge, { backgroundColor: palette.rateBadgeBgColor }]}
       testID="shareholder-benefit-badge"
     >
-      <Text style={[styles.text, { color: palette.text }]}>{tr(key)}</Text>
+      <Text style={[styles.text, { color: textColor(palette) }]}>{tr(key)}</Text>
     </View>
   );
 }

@@ -11,7 +11,8 @@ import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { freeForRate } from '@/screens/rooms/helpers/reservation_caps';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { PlusMinusButton } from '@/widgets/pickers/plus_minus_counter';
 
 const capitalised = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
@@ -28,10 +29,9 @@ export function BedsSelectorWidget({
   onChanged: (count: number) => void;
 }) {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
   // a later starting count is not taken over: the selector owns its count
   const [count, setCount] = useState(initialCount);
-  const max = freeForRate(model, item, rate);
+  const max = useLocationBooking(model, (b) => freeForRate(b, item, rate));
 
   const step = (next: number) => {
     setCount(next);

@@ -27,7 +27,8 @@ import { showBookingCalendar } from '@/screens/calendar/booking_calendar_widget'
 import type { CalendarResult, MinStayPair } from '@/widgets/calendar/calendar_cubit';
 import { showCountryBffScreen } from '@/screens/country_booking/open_country_bff';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { useModalClose } from '@/widgets/regular/modal_host';
@@ -97,16 +98,24 @@ export interface BookingWidgetHandle {
 
 export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidgetProps) {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
+  const booking = useLocationBooking(model, (b) => ({
+    location: b.location,
+    period: b.period,
+    guestsInfo: b.guestsInfo,
+    bookWithTokens: b.bookWithTokens,
+    promocode: b.promocode,
+    calendarInfo: b.calendarInfo,
+  }));
   const closeSheet = useModalClose();
   const palette = getPalette();
+  // the panel's working copy starts from the booking as the panel opens
   const [selection, setSelection] = useState<BookingWidgetLocationSelection | undefined>(() =>
-    model.location ? { kind: 'location', location: model.location } : undefined,
+    booking.location ? { kind: 'location', location: booking.location } : undefined,
   );
-  const [ownPeriod, setPeriod] = useState<SelectedDatePeriod>(model.period);
-  const [guestsInfo, setGuestsInfo] = useState<GuestsAndRoomsInfo>(model.guestsInfo);
-  const [bookWithTokens, setBookWithTokens] = useState(model.bookWithTokens);
-  const [promocode, setPromocode] = useState<string | undefined>(model.promocode);
+  const [ownPeriod, setPeriod] = useState<SelectedDatePeriod>(booking.period);
+  const [guestsInfo, setGuestsInfo] = useState<GuestsAndRoomsInfo>(booking.guestsInfo);
+  const [bookWithTokens, setBookWithTokens] = useState(booking.bookWithTokens);
+  const [promocode, setPromocode] = useState<string | undefined>(booking.promocode);
   const [datesChosen, setDatesChosen] = useState(false);
   const [ownCalendar, setOwnCalendar] = useState<OwnCalendar | undefined>(undefined);
   const [preparing, setPreparing] = useState(false);
@@ -117,7 +126,8 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
   });
 
   // Until dates are confirmed here, the panel shows the period as the model corrected it.
-  const period = !datesChosen && model.calendarInfo?.status === 'ready' ? model.period : ownPeriod;
+  const period =
+    !datesChosen && booking.calendarInfo?.status === 'ready' ? booking.period : ownPeriod;
   const selectedId = selection?.kind === 'location' ? selection.location.id : undefined;
   const ownFor = (id: string | undefined) =>
     id !== undefined && ownCalendar?.locationId === id ? ownCalendar : undefined;
@@ -314,7 +324,7 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const status = model.calendarInfo?.status;
+  const status = booking.calendarInfo?.status;
   const spinner =
     preparing ||
     (selection !== undefined &&

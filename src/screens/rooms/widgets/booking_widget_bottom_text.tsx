@@ -11,6 +11,7 @@ import type { StateStatus } from '@/reps/base_repo';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
 import { LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 
@@ -50,7 +51,7 @@ export function footerTextFor(o: {
 
 export function BookingWidgetBottomText({ screen }: { screen?: BookingWidgetScreen }) {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
+  const reserved = useLocationBooking(model, (b) => !b.reservation.isEmpty);
   const tokens = getTokensRepo();
   const info = useSyncExternalStore(
     (notify) => tokens.subscribe(() => notify()),
@@ -65,7 +66,7 @@ export function BookingWidgetBottomText({ screen }: { screen?: BookingWidgetScre
     tokensStatus: info.status,
     signedIn: user.sessionToken !== undefined,
     balance,
-    reserved: model.reservedRooms.size > 0,
+    reserved,
   });
   const small = [styles.small, { color: palette.textColor }];
   switch (kind) {

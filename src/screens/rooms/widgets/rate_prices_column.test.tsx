@@ -4,8 +4,13 @@ import { getCurrencyRepo } from '@/helpers/get_it';
 import { AllRate } from '@/network/dto/availability/all_rate';
 import { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import { FetchInfo } from '@/reps/base_repo';
-import { flush, june, modelWorld } from '@/screens/location/old/location_model.testing';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import {
+  flush,
+  june,
+  modelWorld,
+  type SeededLocationModel,
+} from '@/screens/location/old/location_model.testing';
 import { setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { amountText, breakdownMoney } from '@/screens/rooms/helpers/rate_prices';
 import {
@@ -43,14 +48,14 @@ const promotion = (percentage?: number, shareholderPercentage?: number) => ({
   discounts: { percentage, shareholderPercentage },
 });
 
-async function setUp(nights = 2): Promise<LocationScreenModel> {
+async function setUp(nights = 2): Promise<SeededLocationModel> {
   const world = await modelWorld();
   const model = world.model({ period: june(10, nights) });
   await act(flush);
   return model;
 }
 
-function show(model: LocationScreenModel, props: RatePricesColumnProps, View = RatePricesColumn) {
+function show(model: SeededLocationModel, props: RatePricesColumnProps, View = RatePricesColumn) {
   return render(
     <HolderProvider holder={model}>
       <View {...props} />
@@ -105,7 +110,7 @@ describe('the price line', () => {
     show(model, { rate: makeRate(100), count: 1, roundUp: false });
     expect(flat('rate-price')).toBe('USD 100.00');
     await act(async () => {
-      model.currency = 'EUR';
+      model.seed({ currency: 'EUR' });
       model.emitState();
     });
     expect(flat('rate-price')).toBe('EUR 90.00');
@@ -184,7 +189,7 @@ describe('the discount and mobile labels', () => {
     ],
   ])('%s', async (_, over, benefit, box, struck, mobile) => {
     const model = await setUp();
-    jest.spyOn(model, 'shouldTakeBenefitPrices').mockReturnValue(benefit);
+    jest.spyOn(LocationScreenState.prototype, 'shouldTakeBenefitPrices').mockReturnValue(benefit);
     show(model, {
       rate: makeRate(90, { shareholderPriceBeforeDiscounts: before(100), ...over }),
       count: 2,
@@ -208,17 +213,19 @@ describe('tokens', () => {
     const model = await setUp();
     getCurrencyRepo().addRate('EUR', 0.9);
     act(() => {
-      model.currency = 'EUR';
-      model.bookWithTokens = true;
-      model.loyaltyBreakdown = FetchInfo.data(
-        breakdown({
-          freeRates: [
-            { selectedRateID: 7, tokenUnits: 2500, accommodationPrice: 40 },
-            { selectedRateID: 7, tokenUnits: 1500, accommodationPrice: 60 },
-            { selectedRateID: 8, tokenUnits: 9000, accommodationPrice: 1 },
-          ],
-        }),
-      );
+      model.seed({
+        currency: 'EUR',
+        bookWithTokens: true,
+        loyaltyBreakdown: FetchInfo.data(
+          breakdown({
+            freeRates: [
+              { selectedRateID: 7, tokenUnits: 2500, accommodationPrice: 40 },
+              { selectedRateID: 7, tokenUnits: 1500, accommodationPrice: 60 },
+              { selectedRateID: 8, tokenUnits: 9000, accommodationPrice: 1 },
+            ],
+          }),
+        ),
+      });
       model.emitState();
     });
     show(model, { rate: makeRate(300), count: 1, roundUp: false });
@@ -229,10 +236,12 @@ describe('tokens', () => {
 
   it('no tokens on this rate: the plain price and no tokens line', async () => {
     const model = await setUp();
-    model.bookWithTokens = true;
-    model.loyaltyBreakdown = FetchInfo.data(
-      breakdown({ freeRates: [{ selectedRateID: 8, tokenUnits: 9000, accommodationPrice: 1 }] }),
-    );
+    model.seed({
+      bookWithTokens: true,
+      loyaltyBreakdown: FetchInfo.data(
+        breakdown({ freeRates: [{ selectedRateID: 8, tokenUnits: 9000, accommodationPrice: 1 }] }),
+      ),
+    });
     show(model, { rate: makeRate(300), count: 1, roundUp: true });
     expect(flat('rate-price')).toBe('USD 300');
     expect(screen.queryByTestId('redeemed-tokens')).toBeNull();
@@ -253,9 +262,10 @@ describe('tokens', () => {
   ])('the estimate column, estimate %s', async (_, info, shown) => {
     const model = await setUp();
     const rate = makeRate(300);
-    model.bookWithTokens = true;
-    jest.spyOn(model, 'rateEligibleForEstimate').mockReturnValue(true);
-    if (info) model.rateTokenEstimations.set(rate, info);
+    model.seed({ bookWithTokens: true });
+    jest.spyOn(LocationScreenState.prototype, 'rateEligibleForEstimate').mockReturnValue(true);
+    if (info)
+      model.seed({ rateTokenEstimations: new Map(model.rateTokenEstimations).set(rate, info) });
     show(model, { rate, count: 1, roundUp: true }, RatePricesColumnWithTokensCalculation);
     const seen = screen.queryByTestId('estimate-init')
       ? 'Init'
@@ -268,9 +278,11 @@ describe('tokens', () => {
   it('a rate not eligible for an estimate shows the plain column', async () => {
     const model = await setUp();
     const rate = makeRate(300);
-    model.bookWithTokens = true;
-    jest.spyOn(model, 'rateEligibleForEstimate').mockReturnValue(false);
-    model.rateTokenEstimations.set(rate, FetchInfo.init());
+    model.seed({ bookWithTokens: true });
+    jest.spyOn(LocationScreenState.prototype, 'rateEligibleForEstimate').mockReturnValue(false);
+    model.seed({
+      rateTokenEstimations: new Map(model.rateTokenEstimations).set(rate, FetchInfo.init()),
+    });
     show(model, { rate, count: 1, roundUp: true }, RatePricesColumnWithTokensCalculation);
     expect(flat('rate-price')).toBe('USD 300');
   });
@@ -295,7 +307,7 @@ describe('the taxes note', () => {
     show(model, { rate: makeRate(100), count: 1, roundUp: true });
     expect(screen.getByText('Includes taxes and fees')).toBeTruthy();
     await act(async () => {
-      model.specialTaxInfo = 'Residents pay 19% VAT at the property.';
+      model.seed({ specialTaxInfo: 'Residents pay 19% VAT at the property.' });
       model.emitState();
     });
     fireEvent.press(screen.getByRole('button', { name: 'Additional charges may apply' }));

@@ -1,7 +1,8 @@
 // The price block at the end of a rate line: the discount or mobile-rate
 // label, the price for the rooms or beds asked, the tokens redeemed, the
-// nights it covers and the note on taxes. Every view reads the booking state
-// of the surrounding screen and follows it.
+// nights it covers and the note on taxes. Every view follows only its own
+// part of the surrounding screen's booking, so the rate cards of a long list
+// stay as they are while another rate is reserved.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCurrencyRepo, getPalette } from '@/helpers/get_it';
@@ -23,7 +24,8 @@ import {
   type Money,
 } from '@/screens/rooms/helpers/rate_prices';
 import { RateReserveButton } from '@/screens/rooms/widgets/rate_reserve_button';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { CurrencyInfo } from '@/widgets/currency/currency_info';
 import { PriceWidget } from '@/widgets/currency/price_widget';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
@@ -61,10 +63,10 @@ export function MobileRateLabel({
 /** The discount label: the mobile label and the percentage box, then the struck price. */
 export function getDiscountPriceInfo(
   rate: AllRate,
-  model: LocationScreenModel,
+  prices: { readonly currency: string; readonly benefit: boolean },
   struck: string | undefined,
 ) {
-  const percentage = discountPercentage(rate, model.shouldTakeBenefitPrices());
+  const percentage = discountPercentage(rate, prices.benefit);
   const palette = getPalette();
   return (
     <View style={styles.end} testID="discount-label">
@@ -80,7 +82,7 @@ export function getDiscountPriceInfo(
       </View>
       {struck !== undefined && (
         <Text style={[styles.struckLine, { color: palette.grey }]} testID="struck-price">
-          <Text style={styles.code}>{`${model.currency} `}</Text>
+          <Text style={styles.code}>{`${prices.currency} `}</Text>
           <Text style={styles.struck}>{struck}</Text>
         </Text>
       )}
@@ -91,16 +93,15 @@ export function getDiscountPriceInfo(
 /** The label above the price: the discount label, else a mobile rate's own label. */
 function TopLabel({ rate, count, roundUp }: RatePricesColumnProps) {
   const model = useHolder(LocationScreenModel);
+  const prices = useLocationBooking(model, (b) => ({
+    currency: b.currency,
+    benefit: b.shouldTakeBenefitPrices(),
+  }));
   if (showsDiscountLabel(rate)) {
-    const before = beforeDiscountTotal(
-      rate,
-      count,
-      model.currency,
-      model.shouldTakeBenefitPrices(),
-    );
+    const before = beforeDiscountTotal(rate, count, prices.currency, prices.benefit);
     return getDiscountPriceInfo(
       rate,
-      model,
+      prices,
       before === undefined ? undefined : amountText(before, roundUp, 0),
     );
   }
@@ -135,16 +136,15 @@ function PriceLine({ money, roundUp }: { money: Money; roundUp: boolean }) {
 
 function NightsLine() {
   const model = useHolder(LocationScreenModel);
-  const [key, args] = nightsText(model.period.getNightsCount());
+  const [key, args] = nightsText(useLocationBooking(model, (b) => b.period.getNightsCount()));
   return <Text style={[styles.small, { color: getPalette().grey }]}>{tr(key, args)}</Text>;
 }
 
 /** The note on taxes; a location's special tax note opens in an alert when tapped. */
 export function TaxesInfoWidget() {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
+  const note = useLocationBooking(model, (b) => b.specialTaxInfo);
   const palette = getPalette();
-  const note = model.specialTaxInfo;
   if (note === '') {
     return (
       <Text style={[styles.small, { color: palette.textColor, opacity: 0.6 }]} testID="taxes-note">
@@ -187,9 +187,11 @@ function Column({
 /** The price for `count` rooms or beds, with the tokens the reservation redeems on this rate. */
 export function RatePricesColumn(props: RatePricesColumnProps) {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
-  const { total, tokens } = ratePrice(props.rate, props.count, model, getCurrencyRepo());
-  return <Column {...props} money={total} tokens={tokens} />;
+  const { code, amount, tokens } = useLocationBooking(model, (b) => {
+    const { total, tokens } = ratePrice(props.rate, props.count, b, getCurrencyRepo());
+    return { code: total.code, amount: total.amount, tokens };
+  });
+  return <Column {...props} money={{ code, amount }} tokens={tokens} />;
 }
 
 /**
@@ -199,11 +201,12 @@ export function RatePricesColumn(props: RatePricesColumnProps) {
  */
 export function RatePricesColumnWithTokensCalculation(props: RatePricesColumnProps) {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
-  if (!model.bookWithTokens || !model.rateEligibleForEstimate(props.rate)) {
-    return <RatePricesColumn {...props} />;
-  }
-  const estimate = model.rateTokenEstimations.get(props.rate);
+  const { estimated, estimate, currency } = useLocationBooking(model, (b) => ({
+    estimated: b.bookWithTokens && b.rateEligibleForEstimate(props.rate),
+    estimate: b.rateTokenEstimations.get(props.rate),
+    currency: b.currency,
+  }));
+  if (!estimated) return <RatePricesColumn {...props} />;
   if (estimate?.status === 'init') return <Text testID="estimate-init">Init</Text>;
   if (estimate?.status === 'loading') {
     return (
@@ -218,7 +221,7 @@ export function RatePricesColumnWithTokensCalculation(props: RatePricesColumnPro
   const money = breakdownMoney(
     data.newOrderTotal ?? 0,
     data.currency?.code,
-    model.currency,
+    currency,
     getCurrencyRepo(),
   );
   return <Column {...props} money={money} tokens={tokens} />;

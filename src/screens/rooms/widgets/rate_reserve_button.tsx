@@ -9,7 +9,8 @@ import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import {
   isCancelMode,
@@ -29,9 +30,13 @@ export function RateReserveButton({
   count: number;
 }) {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
-  const cancel = isCancelMode(model, item, rate);
-  const held = model.getReservedAmount(item, rate);
+  // this rate's own part: another rate's reservation leaves the button as it is
+  const { cancel, held, disabled, multi } = useLocationBooking(model, (b) => ({
+    cancel: isCancelMode(b, item, rate),
+    held: b.getReservedAmount(item, rate),
+    disabled: isReserveDisabled(b, item, rate),
+    multi: isMultiRoom(b),
+  }));
 
   if (cancel && item.content?.type === 'room') {
     const word = tr(
@@ -55,8 +60,7 @@ export function RateReserveButton({
     );
   }
 
-  const disabled = isReserveDisabled(model, item, rate);
-  const key = !isMultiRoom(model)
+  const key = !multi
     ? 'acc_booking_flow.reserve'
     : held === 0
       ? 'acc_booking_flow.select'

@@ -47,7 +47,7 @@ const reserved = () =>
 async function world(party: GuestsAndRoomsInfo, signedIn = true) {
   w = await modelWorld({ signedIn });
   model = w.model();
-  model.guestsInfo = party;
+  model.updateInfo(undefined, { guestsInfo: party });
   await model.fetchStayProducts();
   await model.fetchStayItemsAvailability();
   pushed = [];

@@ -9,16 +9,23 @@ import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { showRoomsAmountPicker } from '@/screens/booking/rooms_amount_picker';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
 import { isSignedIn, pushBookingSignIn, pushCheckout } from '@/screens/rooms/helpers/checkout_road';
 import { freeForRate } from '@/screens/rooms/helpers/reservation_caps';
 import { showOkCancelAlert, showRoundedDialog } from '@/widgets/regular/dialogs';
 
 const firstUpper = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
-export const isMultiRoom = (model: LocationScreenModel) => model.guestsInfo.rooms >= 2;
+/** What the button's look reads of the booking: the holder or one of its snapshots. */
+type ButtonReader = Pick<
+  LocationScreenState,
+  'guestsInfo' | 'getReservedAmount' | 'getReservedAmountForWholeRoom' | 'rateTokenEstimations'
+>;
+
+export const isMultiRoom = (model: Pick<ButtonReader, 'guestsInfo'>) => model.guestsInfo.rooms >= 2;
 
 export function isCancelMode(
-  model: LocationScreenModel,
+  model: ButtonReader,
   item: StayAvailabilityItem,
   rate: AllRate,
 ): boolean {
@@ -27,7 +34,7 @@ export function isCancelMode(
 
 /** The rate's button is dimmed while its estimate loads or the other rates hold every free unit. */
 export function isReserveDisabled(
-  model: LocationScreenModel,
+  model: ButtonReader,
   item: StayAvailabilityItem,
   rate: AllRate,
 ): boolean {

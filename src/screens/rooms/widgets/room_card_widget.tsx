@@ -1,6 +1,6 @@
 // The rooms list's pinned row of room families and its room-type card, with
 // the scarcity label that follows this guest's reservations.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -15,6 +15,7 @@ import { RoomScreenRoute } from '@/routing/routes/stay_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { RoomFamilyButton } from '@/screens/location/widgets/location_stay_section';
 import { RoomImageCarouselStill } from '@/screens/rooms/widgets/room_image_carousel_still';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 export function FamilyButtonsRow({
@@ -107,11 +108,8 @@ export function RoomCardWidget({
   availability: StayAvailabilityItem;
 }) {
   const model = useHolder(LocationScreenModel);
-  // follows every state: a reservation on the room page changes the label
-  const reserved = useSyncExternalStore(
-    (notify) => model.subscribe(() => notify()),
-    () => model.getReservedAmountForWholeRoom(availability),
-  );
+  // a reservation on the room page changes the label
+  const reserved = useLocationBooking(model, (b) => b.getReservedAmountForWholeRoom(availability));
   const palette = getPalette();
   // a result without a vacancy count is taken as plenty: no label, not sold out
   const vacancies = availability.initialVacancies;

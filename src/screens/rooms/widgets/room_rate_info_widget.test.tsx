@@ -137,7 +137,7 @@ describe('cancellation conditions', () => {
       zudRateHeader: 'Special rate',
       zudRateDescription: 'Only for today',
     });
-    model.guestsInfo = new GuestsAndRoomsInfo(10, 5);
+    model.updateInfo(undefined, { guestsInfo: new GuestsAndRoomsInfo(10, 5) });
     expect(model.hasSpecialGroupPolicy(false)).toBe(true);
     render(inModel(<RateCancellationWidget rate={rate({})} showGroupPolicy />));
     expect(screen.getByText('SPECIAL RATE')).toBeTruthy();

@@ -13,7 +13,8 @@ import { RateCancellationWidget } from '@/screens/checkout/widgets/rate_cancella
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { BedsSelectorWidget } from '@/screens/rooms/widgets/beds_selector_widget';
 import { RatePricesWithReserveButtonColumn } from '@/screens/rooms/widgets/rate_prices_column';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 
 function BreakfastIcon({ color }: { color: string }) {
   return (
@@ -34,11 +35,14 @@ export function RoomRateInfoWidget({
   isLast: boolean;
 }) {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
+  const { taxNote, groupPolicy } = useLocationBooking(model, (b) => ({
+    taxNote: b.specialTaxInfo !== '',
+    groupPolicy: b.hasSpecialGroupPolicy(false),
+  }));
   const palette = getPalette();
   const [roomOrBedsCount, setRoomOrBedsCount] = useState(1);
   const dorm = item.content?.type === 'dorm';
-  const height = model.specialTaxInfo === '' ? w(145) : w(150);
+  const height = taxNote ? w(150) : w(145);
   return (
     <View testID={`rate-card-${rate.id}`}>
       <View style={[styles.row, { height }]}>
@@ -57,10 +61,7 @@ export function RoomRateInfoWidget({
               onChanged={setRoomOrBedsCount}
             />
           )}
-          <RateCancellationWidget
-            rate={rate}
-            showGroupPolicy={model.hasSpecialGroupPolicy(false)}
-          />
+          <RateCancellationWidget rate={rate} showGroupPolicy={groupPolicy} />
         </View>
         <View style={styles.half}>
           <RatePricesWithReserveButtonColumn count={roomOrBedsCount} rate={rate} item={item} />

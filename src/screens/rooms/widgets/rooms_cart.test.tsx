@@ -4,19 +4,21 @@ import { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import { FetchInfo } from '@/reps/base_repo';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { modelWorld } from '@/screens/location/old/location_model.testing';
+import {
+  modelWorld,
+  type SeededLocationModel,
+} from '@/screens/location/old/location_model.testing';
 
 import { BookingWidgetWithSum, missingPlaces, reservationSummary } from './rooms_cart';
 
-let model: LocationScreenModel;
+let model: SeededLocationModel;
 const item = (id: string) =>
   model.availability!.data!.availabilities!.find((a) => a.bookingId === id)!;
 
 beforeEach(async () => {
   const w = await modelWorld();
   model = w.model();
-  model.guestsInfo = new GuestsAndRoomsInfo(4, 2);
+  model.updateInfo(undefined, { guestsInfo: new GuestsAndRoomsInfo(4, 2) });
   await model.fetchStayProducts();
   await model.fetchStayItemsAvailability();
   model.updateCurrency('USD');
@@ -109,14 +111,12 @@ describe('total line with tokens', () => {
   ])('%s', async (_, slot, currency, want) => {
     const w = await modelWorld({ balance: 2500 });
     model = w.model();
-    model.guestsInfo = new GuestsAndRoomsInfo(4, 2);
+    model.updateInfo(undefined, { guestsInfo: new GuestsAndRoomsInfo(4, 2) });
     await model.fetchStayProducts();
     await model.fetchStayItemsAvailability();
     const double = item('rt-double');
     model.reserveRoom(double, double.allRates![0]!, 1);
-    model.bookWithTokens = true;
-    model.currency = currency;
-    model.loyaltyBreakdown = slot();
+    model.seed({ bookWithTokens: true, currency, loyaltyBreakdown: slot() });
     render(
       <HolderProvider holder={model}>
         <BookingWidgetWithSum />

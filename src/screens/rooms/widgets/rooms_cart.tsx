@@ -1,7 +1,7 @@
 // The multi-room cart: the bar pinned under the rooms list with the
 // reservation summary and its reserve button, and the sheet listing every
 // reserved rate with a delete action and a warning when the rooms cannot
-// hold the whole party. Everything is read from the booking state.
+// hold the whole party. Each view follows its own part of the booking.
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -14,11 +14,13 @@ import type { StayAvailabilityItem } from '@/network/dto/availability/stay_avail
 import { roundUpPrice } from '@/reps/currency_repo';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { isSignedIn, pushBookingSignIn, pushCheckout } from '@/screens/rooms/helpers/checkout_road';
 import { RatePricesColumnWithTokensCalculation } from '@/screens/rooms/widgets/rate_prices_column';
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
-import { HolderProvider, useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { HolderProvider, useHolder } from '@/widgets/bloc/z_bloc';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
@@ -36,7 +38,17 @@ export interface ReservationSummary {
   readonly total: number;
 }
 
-export function reservationSummary(model: LocationScreenModel): ReservationSummary {
+/** The holder, or one snapshot of its booking. */
+type Booking = Pick<
+  LocationScreenState,
+  | 'currency'
+  | 'guestsInfo'
+  | 'reservedRooms'
+  | 'shouldTakeBenefitPrices'
+  | 'getReservedRoomsTotalCapacity'
+>;
+
+export function reservationSummary(model: Booking): ReservationSummary {
   const benefit = model.shouldTakeBenefitPrices();
   let chosen = 0;
   let total = 0;
@@ -56,16 +68,21 @@ export function reservationSummary(model: LocationScreenModel): ReservationSumma
 }
 
 /** The guests the reserved rooms leave without a place (0 or more). */
-export const missingPlaces = (model: LocationScreenModel) =>
+export const missingPlaces = (model: Booking) =>
   Math.max(0, model.guestsInfo.guests - model.getReservedRoomsTotalCapacity());
 
 // ---- total line ----
 
 function RoomsTotalPrice({ total }: { total: number }) {
   const model = useHolder(LocationScreenModel);
+  const { withTokens, slot, currency, totalPrice } = useLocationBooking(model, (b) => ({
+    withTokens: b.bookWithTokens && b.availableToUseTokens,
+    slot: b.loyaltyBreakdown,
+    currency: b.currency,
+    totalPrice: b.priceInfo?.totalPrice,
+  }));
   const palette = getPalette();
-  if (model.bookWithTokens && model.availableToUseTokens) {
-    const slot = model.loyaltyBreakdown;
+  if (withTokens) {
     switch (slot?.status) {
       case undefined:
       case 'init':
@@ -76,15 +93,15 @@ function RoomsTotalPrice({ total }: { total: number }) {
         return <Text>Error occured</Text>;
       case 'ready': {
         const b = slot.data!;
-        const rate = getCurrencyRepo().getRate(model.currency);
-        const currency = rate !== undefined ? model.currency : (b.currency?.code ?? '');
+        const rate = getCurrencyRepo().getRate(currency);
+        const code = rate !== undefined ? currency : (b.currency?.code ?? '');
         const amount = roundUpPrice((b.newOrderTotal ?? 0) * (rate ?? 1));
         const tokens = b.tokenUnitsTotal ?? 0;
         return (
           <View testID="rooms-total">
             <Text style={{ opacity: (b.orderTotal ?? 0) > 0 ? 1 : 0, fontSize: sp(12) }}>
               {`${tr('trip.total')} `}
-              <Text style={styles.bold}>{`${currency} ${amount}`}</Text>
+              <Text style={styles.bold}>{`${code} ${amount}`}</Text>
             </Text>
             {tokens > 0 && (
               <View style={styles.tokensRow}>
@@ -99,11 +116,11 @@ function RoomsTotalPrice({ total }: { total: number }) {
       }
     }
   }
-  const price = roundUpPrice(model.priceInfo?.totalPrice ?? 0);
+  const price = roundUpPrice(totalPrice ?? 0);
   return (
     <Text style={{ opacity: total > 0 ? 1 : 0, fontSize: sp(12) }} testID="rooms-total">
       {'Total '}
-      <Text style={styles.bold}>{`${model.currency} ${price}`}</Text>
+      <Text style={styles.bold}>{`${currency} ${price}`}</Text>
     </Text>
   );
 }
@@ -112,10 +129,11 @@ function RoomsTotalPrice({ total }: { total: number }) {
 
 export function BookingWidgetWithSum() {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
+  const { chosen, total, rooms } = useLocationBooking(model, (b) => ({
+    ...reservationSummary(b),
+    rooms: b.guestsInfo.rooms,
+  }));
   const palette = getPalette();
-  const { chosen, total } = reservationSummary(model);
-  const rooms = model.guestsInfo.rooms;
   const next =
     chosen === 0
       ? tr('acc_booking_flow.select_first_room')
@@ -168,10 +186,9 @@ export async function cartReserveTap(
 
 export function RoomsBottomWidget({ skipCapacityCheck }: { skipCapacityCheck: boolean }) {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
+  const any = useLocationBooking(model, (b) => b.getTotalRoomsCountResereved() > 0);
   const palette = getPalette();
   const closeSheet = useModalClose();
-  const any = model.getTotalRoomsCountResereved() > 0;
   const label = tr('acc_booking_flow.reserve').toUpperCase();
   return (
     <View style={styles.barRow}>
@@ -211,14 +228,16 @@ export function openCartSheet(model: LocationScreenModel): Promise<void> {
 }
 
 export function CartSummaryWidget({ model }: { model: LocationScreenModel }) {
-  useHolderState(model);
+  const { missing, reservation } = useLocationBooking(model, (b) => ({
+    missing: missingPlaces(b),
+    reservation: b.reservation,
+  }));
   const close = useModalClose();
   const palette = getPalette();
-  const missing = missingPlaces(model);
-  const reserved = model.getTotalRoomsCountResereved();
-  const rows: [StayAvailabilityItem, AllRate][] = [];
-  for (const [item, rates] of model.reservedRooms)
-    for (const rate of rates.keys()) rows.push([item, rate]);
+  const reserved = reservation.getTotalRoomsCountResereved();
+  const rows: [StayAvailabilityItem, AllRate][] = reservation
+    .reservedRates()
+    .map(([item, rate]) => [item, rate]);
   const header = `${reserved} ${tr(reserved === 1 ? 'acc_booking_flow.room_short_button' : 'acc_booking_flow.rooms_short_button')}`;
   return (
     <View style={{ backgroundColor: palette.background }} testID="cart-summary">
@@ -264,11 +283,10 @@ function DeleteIcon({ color }: { color: string }) {
 
 export function CartRoomRow({ item, rate }: { item: StayAvailabilityItem; rate: AllRate }) {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
+  const quantity = useLocationBooking(model, (b) => b.getReservedAmount(item, rate));
   const close = useModalClose();
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const quantity = model.getReservedAmount(item, rate);
-  if (!model.reservedRooms.has(item) || quantity === 0) return null;
+  if (quantity === 0) return null;
   const content = item.content;
   const dorm = content?.type === 'dorm';
   const title = dorm

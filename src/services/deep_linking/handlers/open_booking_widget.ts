@@ -5,7 +5,10 @@ import { LocationDetailsScreenRoute } from '@/routing/routes';
 import { checkedId } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-export async function openBookingWidget(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processOpenBookingWidget(
+  h: LinkContext,
+  link: BranchFetchedLink,
+): Promise<void> {
   await h.guarded(link, async () => {
     const data = BranchLinkConverter.getOpenBookingWidgetData(link);
     const locationId = checkedId(data.locationId, 'location id');

@@ -4,7 +4,7 @@ import { ConnectContainerScreenRoute } from '@/routing/routes';
 import { DeepLinkException } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-export async function openConnect(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processOpenConnect(h: LinkContext, link: BranchFetchedLink): Promise<void> {
   await h.guarded(link, async () => {
     await h.deps.userReady();
     const trips = (await h.deps.trips()).data;

@@ -5,7 +5,7 @@ import { ZanvisScreenRoute } from '@/routing/routes';
 import { checkedId, DeepLinkException } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-export async function openCountry(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processOpenCountry(h: LinkContext, link: BranchFetchedLink): Promise<void> {
   await h.guarded(link, async () => {
     const code = checkedId(BranchLinkConverter.getOpenCountryData(link).countryCode, 'country');
     const wanted = code?.toLowerCase();

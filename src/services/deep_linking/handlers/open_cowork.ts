@@ -5,7 +5,7 @@ import { CoworkScreenRoute } from '@/routing/routes';
 import { checkedId } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-export async function openCowork(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processOpenCowork(h: LinkContext, link: BranchFetchedLink): Promise<void> {
   await h.guarded(link, async () => {
     const pmsId = checkedId(BranchLinkConverter.getOpenLocationData(link).locationId, 'PMS id');
     const location =

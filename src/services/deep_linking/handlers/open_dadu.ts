@@ -6,7 +6,7 @@ import { TTScreenV2Route } from '@/routing/routes';
 import { isValidId, DeepLinkException } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-export async function openDaduLink(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processOpenDadu(h: LinkContext, link: BranchFetchedLink): Promise<void> {
   await h.guarded(link, async () => {
     const data = BranchLinkConverter.getOpenDaduData(link);
     await openDadu(h, data.locationId ?? '', data.productId ?? '');

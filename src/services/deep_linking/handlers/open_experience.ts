@@ -7,7 +7,10 @@ import { TTScreenV2Route } from '@/routing/routes';
 import { checkedId } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-export async function openExperience(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processOpenExperience(
+  h: LinkContext,
+  link: BranchFetchedLink,
+): Promise<void> {
   void h.showLoadingDialog();
   let product: NewExperienceProduct | undefined;
   try {

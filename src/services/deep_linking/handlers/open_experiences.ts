@@ -7,7 +7,10 @@ import { ExperiencesScreenRoute } from '@/routing/routes';
 import { checkedId } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-export async function openExperiences(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processOpenExperiences(
+  h: LinkContext,
+  link: BranchFetchedLink,
+): Promise<void> {
   await h.guarded(link, async () => {
     const data = BranchLinkConverter.getOpenExperiencesData(link);
     const locationId = checkedId(data.locationId, 'location id');

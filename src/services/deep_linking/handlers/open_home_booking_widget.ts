@@ -5,7 +5,7 @@ import { mainContainerSlot } from '@/routing/main_container_slot';
 import { checkedId, DeepLinkException } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-export async function openHomeBookingWidget(
+export async function processOpenHomeBookingWidget(
   h: LinkContext,
   link: BranchFetchedLink,
 ): Promise<void> {

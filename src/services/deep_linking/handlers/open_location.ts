@@ -5,7 +5,7 @@ import { LocationDetailsScreenRoute } from '@/routing/routes';
 import { checkedId } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-export async function openLocation(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processOpenLocation(h: LinkContext, link: BranchFetchedLink): Promise<void> {
   await h.guarded(link, async () => {
     const data = BranchLinkConverter.getOpenLocationData(link);
     const locationId = checkedId(data.locationId, 'location id');

@@ -5,7 +5,7 @@ import { OteScreenRoute } from '@/routing/routes';
 import { checkedId, DeepLinkException } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-export async function openOte(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processOpenOte(h: LinkContext, link: BranchFetchedLink): Promise<void> {
   await h.guarded(link, async () => {
     const data = BranchLinkConverter.getOpenOteData(link);
     const locationId = checkedId(data.locationId, 'location id');

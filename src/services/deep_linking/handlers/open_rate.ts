@@ -5,7 +5,7 @@ import { RateYourStayScreenRoute } from '@/routing/routes';
 import { checkedId } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-export async function openRate(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processOpenRate(h: LinkContext, link: BranchFetchedLink): Promise<void> {
   // The handler closes only the loading dialog it opened itself: popping
   // whatever is on top would close a screen or another handler's dialog.
   const ownDialog = !h.loadingDialogShown();

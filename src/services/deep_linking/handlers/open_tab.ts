@@ -6,7 +6,7 @@ import { mainContainerSlot } from '@/routing/main_container_slot';
 import { DeepLinkException } from '@/services/deep_linking/deep_link_text';
 import { type LinkContext, MAIN_CONTAINER } from '@/services/deep_linking/link_context';
 
-export async function openTab(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processOpenTab(h: LinkContext, link: BranchFetchedLink): Promise<void> {
   await h.deps.userReady();
   let tab: number;
   try {

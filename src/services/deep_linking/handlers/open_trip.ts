@@ -12,7 +12,7 @@ export async function singleTrip(h: LinkContext, bookingId: string): Promise<Tri
   return trip;
 }
 
-export async function openTrip(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processOpenTrip(h: LinkContext, link: BranchFetchedLink): Promise<void> {
   await h.guarded(link, async () => {
     const data = BranchLinkConverter.getOpenTripData(link);
     const bookingId = checkedId(data.bookingId, 'booking id');

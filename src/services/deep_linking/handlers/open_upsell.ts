@@ -21,7 +21,7 @@ function decimalInteger(text: string): number {
   return Number.parseInt(text, 10);
 }
 
-export async function openUpsell(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processOpenUpsell(h: LinkContext, link: BranchFetchedLink): Promise<void> {
   const source = 'deeplink_open_upsell';
   let shown = false;
   try {

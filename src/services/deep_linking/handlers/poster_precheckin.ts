@@ -9,7 +9,7 @@ import {
 } from '@/routing/routes';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-export async function openPosterPrecheckin(h: LinkContext): Promise<void> {
+export async function processPosterPrecheckin(h: LinkContext): Promise<void> {
   await h.guarded(undefined, async () => {
     await h.deps.userReady();
     const data = new PaperlessCheckinData({ fromPoster: true });

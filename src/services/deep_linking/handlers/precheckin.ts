@@ -6,7 +6,7 @@ import { PrecheckinOnboardingScreenRoute, TripDetailsScreenRoute } from '@/routi
 import { checkedId, DeepLinkException } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
-export async function openPrecheckin(h: LinkContext, link: BranchFetchedLink): Promise<void> {
+export async function processPrecheckin(h: LinkContext, link: BranchFetchedLink): Promise<void> {
   await h.guarded(link, async () => {
     await h.deps.userReady();
     const data = BranchLinkConverter.getPrecheckinData(link);

@@ -1,21 +1,12 @@
-// The add-to-calendar button of an event-like product: it follows what the
-// device calendar holds for the product's first slot, adds the entry or, after
-// the guest confirms, removes it again.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The add-to-calendar button of an event-like product, for the product's
+// first slot at the location's clock.
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { DateTime } from '@/helpers/date_time';
-import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
-import { tr } from '@/helpers/localization';
-import { sp, w } from '@/helpers/size';
+import { getAnalyticsMgr } from '@/helpers/get_it';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
-import { CalendarHelper, type CalendarEventInfo } from '@/services/calendar_helper';
-import { showOkCancelAlert } from '@/widgets/regular/dialogs';
-import { SimpleButton } from '@/widgets/regular/simple_button';
-
-import { greys } from './mod_constants';
-import { MOD_ICONS, ModIcon } from './mod_icons';
+import { CalendarEntryButton } from '@/screens/exp/purchase/calendar_entry_button';
+import { CalendarHelper } from '@/services/calendar_helper';
 
 /**
  * The instant of a slot's wall-clock time at the location. The slot's local
@@ -56,106 +47,22 @@ export function ModBookEventButton({
   product: NewExperienceProduct;
   calendar?: CalendarHelper;
 }) {
-  const [entry, setEntry] = useState<CalendarEventInfo | undefined>();
-  const live = useRef(true);
   const range = productCalendarRange(product);
-  const startMs = range?.start.epochMs;
-  const endMs = range?.end.epochMs;
-
-  const ask = useCallback(async () => {
-    if (startMs === undefined || endMs === undefined) return;
-    const found = await calendar.checkProductBooked(
-      product,
-      DateTime.fromEpochMs(startMs, 'utc'),
-      DateTime.fromEpochMs(endMs, 'utc'),
-    );
-    if (live.current) setEntry(found);
-  }, [calendar, product, startMs, endMs]);
-
-  useEffect(() => {
-    live.current = true;
-    void ask();
-    return () => {
-      live.current = false;
-    };
-  }, [ask]);
-
-  const add = async () => {
-    if (!range) return;
-    getAnalyticsMgr().sendEvent(ExpAnalyticEvent.newDadu('experience_add_to_cal_tap', {}, product));
-    await calendar.addEvent(product, range.start, range.end);
-    await ask();
-  };
-
-  const remove = async () => {
-    if (!entry) return;
-    const sure = await showOkCancelAlert(tr('book_programming.remove_from_calendar'), {
-      ok: tr('book_programming.yes'),
-      cancel: tr('book_programming.no'),
-    });
-    if (!sure) return;
-    await calendar.deleteEvent(entry);
-    await ask();
-  };
-
-  if (entry)
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('book_programming.added_to_calendar')}
-        testID="added-to-calendar"
-        onPress={() => void remove()}
-      >
-        <AddedToCalendarButton />
-      </Pressable>
-    );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('book_programming.add_to_calendar')}
-      accessibilityState={{ disabled: !range }}
+    <CalendarEntryButton
+      calendar={calendar}
+      lookupKey={`${product.id}:${range?.start.epochMs}:${range?.end.epochMs}`}
       disabled={!range}
-      testID="add-to-calendar"
-      onPress={() => void add()}
-    >
-      <OteAdd2CalendarButton disabled={!range} />
-    </Pressable>
-  );
-}
-
-/** The add-to-calendar face; the event page places it too. */
-export function OteAdd2CalendarButton({ disabled = false }: { disabled?: boolean }) {
-  return (
-    <SimpleButton
-      fillColor={disabled ? greys.shade400 : undefined}
-      content={
-        <View style={styles.row}>
-          <ModIcon asset={MOD_ICONS.calendar} size={20} color="#FFFFFF" />
-          <View style={{ width: w(10) }} />
-          <Text style={styles.label}>{tr('book_programming.add_to_calendar').toUpperCase()}</Text>
-        </View>
+      find={async () =>
+        range ? calendar.checkProductBooked(product, range.start, range.end) : undefined
       }
+      add={async () => {
+        if (!range) return;
+        getAnalyticsMgr().sendEvent(
+          ExpAnalyticEvent.newDadu('experience_add_to_cal_tap', {}, product),
+        );
+        await calendar.addEvent(product, range.start, range.end);
+      }}
     />
   );
 }
-
-export function AddedToCalendarButton() {
-  return (
-    <SimpleButton
-      content={
-        <View style={styles.row}>
-          <ModIcon asset={MOD_ICONS.checkMark} size={18} color={getPalette().green} />
-          <View style={{ width: w(10) }} />
-          <Text style={styles.label} numberOfLines={1}>
-            {tr('book_programming.added_to_calendar').toUpperCase()}
-          </Text>
-        </View>
-      }
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
-  label: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '700' },
-});

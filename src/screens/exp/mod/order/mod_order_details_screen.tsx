@@ -3,15 +3,7 @@
 // address, contact, amount) and the full description with the map and, for
 // a confirmed order, the way to cancel it.
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import {
@@ -21,17 +13,22 @@ import {
   getPalette,
   getProductsRepo,
 } from '@/helpers/get_it';
-import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
-import { sp, sw, w } from '@/helpers/size';
-import { getShadow } from '@/helpers/view_helpers';
+import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
-import { OteSectionHeader } from '@/screens/exp/purchase/booking_views';
-import { NextAdventureWidget } from '@/screens/exp/widgets/next_adventure_widget';
+import {
+  OrderBasicPanel,
+  OrderDescription,
+  OrderDetailsFrame,
+  OrderDivider,
+  OrderInfoHeader,
+  OrderLocationMap,
+  OrderPaymentDetails,
+  orderStyles,
+} from '@/screens/exp/purchase/order_details_frame';
 import { MapUtils } from '@/services/map_utils';
 import { useHolderState, useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
-import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { CheckMarkIcon, LocationPinIcon, PhoneIcon } from '@/widgets/icons/kit_icons';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import {
@@ -40,11 +37,7 @@ import {
   useCloseTop,
 } from '@/widgets/regular/cancellation_dialogs';
 import { showErrorOccured, ZanviBottomSheetInfo } from '@/widgets/regular/dialogs';
-import { ExpandButtonWithRotation } from '@/widgets/regular/expand_button_with_rotation';
-import { HighCommonHeader } from '@/widgets/regular/high_common_header';
-import { MapWidget } from '@/widgets/regular/map_widget';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
-import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 
 import {
   MOD_CANCEL_REASONS,
@@ -110,60 +103,28 @@ export function ModOrderDetailsView({
   onBack: () => void;
 }) {
   const { order } = cubit;
-  const palette = getPalette();
   const location = locationOf(order);
-  const photo = order.content?.photos?.[0];
-  const [expanded, setExpanded] = useState(false);
   return (
-    <View style={[styles.page, { backgroundColor: palette.background }]} testID="mod-order-details">
-      <HighCommonHeader
-        title={order.isUpcoming ? tr('ote.your_upcoming_experience') : ''}
-        noShadow
-        onBack={onBack}
-      />
-      <ScrollView bounces>
-        <View style={styles.photo}>
-          {photo ? <ShimmerImage uri={prepareUrlForS3(photo)} /> : null}
+    <OrderDetailsFrame
+      ids="mod-order"
+      title={order.isUpcoming ? tr('ote.your_upcoming_experience') : ''}
+      onBack={onBack}
+      photo={order.content?.photos?.[0]}
+      name={order.content?.name ?? ''}
+      place={
+        <View style={styles.row}>
+          <LocationPinIcon size={16} color="#000000" />
+          <Text style={styles.place}>
+            {location ? `${location.name ?? ''}, ${location.src.country?.name ?? ''}` : ''}
+          </Text>
         </View>
-        <View style={styles.titleRow}>
-          <View style={{ flex: 1 }}>
-            <Text style={[styles.name, { color: palette.textColor }]}>
-              {(order.content?.name ?? '').toUpperCase()}
-            </Text>
-            <View style={styles.row}>
-              <LocationPinIcon size={16} color="#000000" />
-              <Text style={styles.place}>
-                {location ? `${location.name ?? ''}, ${location.src.country?.name ?? ''}` : ''}
-              </Text>
-            </View>
-          </View>
-          <HeaderDate order={order} />
-        </View>
-        <TicketsSection order={order} />
-        <View style={styles.toggle}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr(expanded ? 'ote.less_details' : 'ote.all_details').toUpperCase()}
-            onPress={() => setExpanded((e) => !e)}
-            testID="mod-order-toggle"
-            style={[styles.toggleBar, { backgroundColor: palette.background }]}
-          >
-            <Text style={styles.toggleText}>
-              {tr(expanded ? 'ote.less_details' : 'ote.all_details').toUpperCase()}
-            </Text>
-            <View style={styles.toggleArrow}>
-              {expanded && <View style={styles.toggleLine} />}
-              <ExpandButtonWithRotation expanded={expanded} />
-            </View>
-          </Pressable>
-        </View>
-        {expanded ? (
-          <MoreInfo cubit={cubit} location={location} />
-        ) : (
-          <BasicInfo order={order} location={location} />
-        )}
-      </ScrollView>
-    </View>
+      }
+      date={<HeaderDate order={order} />}
+      basic={<BasicInfo order={order} location={location} />}
+      more={<MoreInfo cubit={cubit} location={location} />}
+    >
+      <TicketsSection order={order} />
+    </OrderDetailsFrame>
   );
 }
 
@@ -257,72 +218,41 @@ function BasicInfo({
   location: Location | undefined;
 }) {
   const tickets = order.tickets ?? [];
-  const total = ticketsTotalText(tickets, order.currency ?? '');
   return (
-    <View style={styles.basic} testID="mod-order-basic">
-      <View style={[styles.band, getShadow()]} />
+    <OrderBasicPanel
+      testID="mod-order-basic"
+      nextAdventure={tr('co_work.book_a_room', { location: location?.displayName ?? '' })}
+    >
       <Text style={[styles.section, styles.bold]}>{tr('ote.event_details').toUpperCase()}</Text>
       <AddressWidget location={location} />
       <DetailsDate order={order} />
       <ContactUsShortSection phone={location?.getRawPhoneNumber() ?? ''} />
       {tickets.length > 0 && (
         <>
-          <View style={styles.divider} />
-          <View style={styles.section} testID="mod-order-payment">
-            <OteSectionHeader title={tr('ote.payment_details')} />
-            {/* a price that cannot be read leaves the amount out rather than show a wrong one */}
-            {total !== undefined && <Text>{`${tr('ote.total_cost')}: ${total}`}</Text>}
-          </View>
+          <OrderDivider />
+          <OrderPaymentDetails
+            testID="mod-order-payment"
+            total={ticketsTotalText(tickets, order.currency ?? '')}
+          />
         </>
       )}
-      <NextAdventureWidget
-        buttonText={tr('co_work.book_a_room', {
-          location: location?.displayName ?? '',
-        }).toUpperCase()}
-      />
-    </View>
+    </OrderBasicPanel>
   );
-}
-
-function InfoHeader({ title }: { title: string }) {
-  return <Text style={styles.infoHeader}>{title}</Text>;
 }
 
 function MoreInfo({ cubit, location }: { cubit: ModOrderCubit; location: Location | undefined }) {
   const { order } = cubit;
-  const palette = getPalette();
-  const point = location?.getCoordinates();
   return (
-    <View style={styles.more} testID="mod-order-more">
-      <InfoHeader title={tr('ote.about_the_events').toUpperCase()} />
-      <SafeMarkdown
-        source={order.content?.description ?? ''}
-        paragraphStyle={{ color: palette.textColor, fontSize: sp(15), lineHeight: sp(15) * 1.3 }}
-      />
-      <View style={styles.divider} />
-      <InfoHeader title={tr('ote.location_details').toUpperCase()} />
-      {location && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={location.displayName}
-          onPress={() => {
-            if (point)
-              void MapUtils.openMapsSheet(point.latitude, point.longitude, location.displayName);
-          }}
-        >
-          <View pointerEvents="none">
-            <MapWidget
-              placeId={location.src.googlePlaceId}
-              latitude={point?.latitude}
-              longitude={point?.longitude}
-            />
-          </View>
-        </Pressable>
-      )}
+    <View style={orderStyles.more} testID="mod-order-more">
+      <OrderInfoHeader title={tr('ote.about_the_events')} />
+      <OrderDescription text={order.content?.description} />
+      <OrderDivider />
+      <OrderInfoHeader title={tr('ote.location_details')} />
+      <OrderLocationMap location={location} />
       <AddressWidget location={location} />
       {order.isConfirmed && (
         <>
-          <View style={styles.divider} />
+          <OrderDivider />
           <ModCancelWidget cubit={cubit} />
         </>
       )}
@@ -476,35 +406,13 @@ function CancelSuccessDialog() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  photo: { width: sw(1), height: w(200), overflow: 'hidden' },
-  titleRow: { flexDirection: 'row', padding: w(20), gap: w(10) },
-  name: { fontWeight: '700', fontSize: sp(18) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   place: { color: '#000000', fontSize: sp(14), flexShrink: 1 },
   headerDate: { alignItems: 'flex-end' },
   headerDateLine: { fontSize: sp(14) },
-  bold: { fontWeight: '700' },
-  section: { paddingHorizontal: w(20), paddingVertical: w(10), gap: w(6) },
+  bold: orderStyles.bold,
+  section: orderStyles.section,
   quantity: { width: w(30) },
-  toggle: { zIndex: 1 },
-  toggleBar: { alignItems: 'center', paddingTop: w(10) },
-  toggleText: { fontWeight: '700', fontSize: sp(13) },
-  toggleArrow: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  toggleLine: {
-    position: 'absolute',
-    left: w(20),
-    right: w(20),
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
-  },
-  basic: { backgroundColor: '#EEEEEE' },
-  band: {
-    height: w(32),
-    backgroundColor: '#FFFFFF',
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
-  },
   contactText: { fontWeight: '700', fontSize: sp(13) },
   divider: {
     height: 1,
@@ -512,8 +420,6 @@ const styles = StyleSheet.create({
     marginHorizontal: w(20),
     marginVertical: w(10),
   },
-  more: { paddingVertical: w(10) },
-  infoHeader: { fontSize: sp(20), paddingHorizontal: w(20), paddingVertical: w(10) },
   underline: { textDecorationLine: 'underline' },
   centred: { textAlign: 'center' },
   sheetTitle: { fontSize: sp(18), fontWeight: '700' },

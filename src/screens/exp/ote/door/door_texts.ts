@@ -2,11 +2,14 @@
 import { formatAmount } from '@/helpers/money';
 import type { OteSearchOrderItem } from '@/network/dto/ote/ote_door_control';
 
-/** "EUR 40.50": the order's revenue after discount, else its total, in the currency's decimals. */
+/**
+ * "EUR 40.50": the order's revenue after discount, else its total, in the
+ * currency's decimals; empty when the amount or the currency does not read.
+ */
 export function revenueText(item: OteSearchOrderItem): string {
   const currency = item.currency ?? '';
-  const amount = item.totalPriceAfterDiscount ?? item.totalPrice;
-  return `${currency} ${formatAmount(amount, currency) ?? ''}`.trim();
+  const amount = formatAmount(item.totalPriceAfterDiscount ?? item.totalPrice, currency);
+  return amount === undefined ? '' : `${currency} ${amount}`;
 }
 
 /** A value the server left out shows as a dash. */

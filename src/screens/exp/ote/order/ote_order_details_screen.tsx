@@ -3,17 +3,16 @@
 // wallet once the tickets can be used, and a panel that switches between the
 // basic facts (dates, doors, address, contacts, amount paid) and the full
 // description with the video and the map.
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent, OteEvent } from '@/analytics/exp_analytic_event';
 import { formatDate_d, formatDate_ddMMMM, formatDateWith, formatDay } from '@/helpers/date_helpers';
 import { getAnalyticsMgr, getDb, getLocationsRepo, getPalette } from '@/helpers/get_it';
-import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { formatAmount } from '@/helpers/money';
-import { sp, sw, w } from '@/helpers/size';
-import { convertYoutubeUrlToId, getShadow } from '@/helpers/view_helpers';
+import { sp, w } from '@/helpers/size';
+import { convertYoutubeUrlToId } from '@/helpers/view_helpers';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import type { ScreenProps } from '@/routing/route_page';
@@ -24,18 +23,21 @@ import {
   oteLocationOf,
 } from '@/screens/exp/ote/widgets/ote_contact_us_section';
 import { OteHeaderDate } from '@/screens/exp/ote/widgets/ote_header_date';
-import { OteSectionHeader } from '@/screens/exp/purchase/booking_views';
-import { NextAdventureWidget } from '@/screens/exp/widgets/next_adventure_widget';
-import { MapUtils } from '@/services/map_utils';
+import {
+  OrderBasicPanel,
+  OrderDescription,
+  OrderDetailsFrame,
+  OrderDivider,
+  OrderInfoHeader,
+  OrderLocationMap,
+  OrderPaymentDetails,
+  orderStyles,
+} from '@/screens/exp/purchase/order_details_frame';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { openOteTickets } from '@/widgets/experiences/ote_card';
-import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { ModYoutubeWidget } from '@/widgets/media/mod_youtube_widget';
-import { ExpandButtonWithRotation } from '@/widgets/regular/expand_button_with_rotation';
 import { popTopRoute } from '@/widgets/regular/headers';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
-import { MapWidget } from '@/widgets/regular/map_widget';
-import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { groupTickets, OteOrderCubit } from './ote_order_cubit';
@@ -94,7 +96,6 @@ export function OteOrderDetailsView({
 }) {
   const cubit = useOwnedHolder(() => given ?? new OteOrderCubit(order));
   const palette = getPalette();
-  const [expanded, setExpanded] = useState(false);
   const location = oteLocationOf(event);
   useEffect(() => {
     getAnalyticsMgr().sendEvent(ExpAnalyticEvent.ote('my_experience_show', {}, event));
@@ -107,61 +108,36 @@ export function OteOrderDetailsView({
     const tickets = cubit.state.tickets;
     openOteTickets(order, tickets.status === 'ready' ? tickets.data : undefined);
   };
-  const toggle = tr(expanded ? 'ote.less_details' : 'ote.all_details').toUpperCase();
   return (
-    <View
-      style={[styles.page, { backgroundColor: palette.background, direction: oteDirection() }]}
-      testID="ote-order-details"
+    <OrderDetailsFrame
+      ids="ote-order"
+      title={tr('ote.your_upcoming_experience')}
+      onBack={back}
+      photo={event.content?.mainImage}
+      name={event.content?.title ?? ''}
+      place={
+        <Text style={[styles.place, { color: palette.grey }]}>
+          {[otePlaceName(event), location?.src.country?.name].filter(Boolean).join(', ')}
+        </Text>
+      }
+      date={<OteHeaderDate event={event} />}
+      basic={<BasicInfo order={order} event={event} />}
+      more={<MoreInfo event={event} />}
+      direction={oteDirection()}
     >
-      <HighCommonHeader title={tr('ote.your_upcoming_experience')} noShadow onBack={back} />
-      <ScrollView bounces>
-        <View style={styles.photo}>
-          {event.content?.mainImage ? (
-            <ShimmerImage uri={prepareUrlForS3(event.content.mainImage)} />
-          ) : null}
-        </View>
-        <View style={styles.titleRow}>
-          <View style={styles.flex}>
-            <Text style={[styles.title, { color: palette.textColor }]} testID="ote-order-title">
-              {(event.content?.title ?? '').toUpperCase()}
-            </Text>
-            <Text style={[styles.place, { color: palette.grey }]}>
-              {[otePlaceName(event), location?.src.country?.name].filter(Boolean).join(', ')}
-            </Text>
-          </View>
-          <OteHeaderDate event={event} />
-        </View>
-        <TicketsSection cubit={cubit} order={order} />
-        {!order.ticketsNotReady && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('ote.view_my_tickets').toUpperCase()}
-            onPress={viewTickets}
-            style={styles.viewTickets}
-            testID="ote-view-my-tickets"
-          >
-            <SimpleButton label={tr('ote.view_my_tickets').toUpperCase()} />
-          </Pressable>
-        )}
-        <View style={styles.toggle}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={toggle}
-            accessibilityState={{ expanded }}
-            onPress={() => setExpanded((e) => !e)}
-            testID="ote-order-toggle"
-            style={[styles.toggleBar, { backgroundColor: palette.background }]}
-          >
-            <Text style={styles.toggleText}>{toggle}</Text>
-            <View style={styles.toggleArrow}>
-              {expanded && <View style={styles.toggleLine} />}
-              <ExpandButtonWithRotation expanded={expanded} />
-            </View>
-          </Pressable>
-        </View>
-        {expanded ? <MoreInfo event={event} /> : <BasicInfo order={order} event={event} />}
-      </ScrollView>
-    </View>
+      <TicketsSection cubit={cubit} order={order} />
+      {!order.ticketsNotReady && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('ote.view_my_tickets').toUpperCase()}
+          onPress={viewTickets}
+          style={styles.viewTickets}
+          testID="ote-view-my-tickets"
+        >
+          <SimpleButton label={tr('ote.view_my_tickets').toUpperCase()} />
+        </Pressable>
+      )}
+    </OrderDetailsFrame>
   );
 }
 
@@ -205,10 +181,8 @@ function TicketsSection({ cubit, order }: { cubit: OteOrderCubit; order: OteOrde
 }
 
 function BasicInfo({ order, event }: { order: OteOrderDto; event: OneTimeEventDto }) {
-  const total = orderTotalText(order);
   return (
-    <View style={styles.basic} testID="ote-order-basic">
-      <View style={[styles.band, getShadow()]} />
+    <OrderBasicPanel testID="ote-order-basic" nextAdventure={tr('ote.book_a_room')}>
       <View style={styles.section}>
         <Text style={styles.bold}>{tr('ote.event_details')}</Text>
         <Text>{otePlaceName(event)}</Text>
@@ -219,54 +193,26 @@ function BasicInfo({ order, event }: { order: OteOrderDto; event: OneTimeEventDt
         )}
       </View>
       <OteContactUsSection event={event} />
-      <View style={styles.divider} />
-      <View style={styles.section} testID="ote-order-payment">
-        <OteSectionHeader title={tr('ote.payment_details')} />
-        {/* an amount that cannot be read is left out rather than shown wrong */}
-        {total !== undefined && <Text>{`${tr('ote.total_cost')}: ${total}`}</Text>}
-      </View>
-      <NextAdventureWidget buttonText={tr('ote.book_a_room').toUpperCase()} />
-    </View>
+      <OrderDivider />
+      <OrderPaymentDetails testID="ote-order-payment" total={orderTotalText(order)} />
+    </OrderBasicPanel>
   );
 }
 
 function MoreInfo({ event }: { event: OneTimeEventDto }) {
-  const palette = getPalette();
-  const location = oteLocationOf(event);
-  const point = location?.getCoordinates();
   const content = event.content;
   return (
-    <View style={styles.more} testID="ote-order-more">
-      <Text style={styles.infoHeader}>{tr('ote.about_the_events').toUpperCase()}</Text>
+    <View style={orderStyles.more} testID="ote-order-more">
+      <OrderInfoHeader title={tr('ote.about_the_events')} />
       <View style={styles.section}>
-        <SafeMarkdown
-          source={content?.description ?? ''}
-          paragraphStyle={{ color: palette.textColor, fontSize: sp(15), lineHeight: sp(15) * 1.3 }}
-        />
+        <OrderDescription text={content?.description} />
       </View>
       {/* collapsing the panel removes the player, which stops the video */}
       {content?.hasCorrectVideo(convertYoutubeUrlToId) && content.videoUrl && (
         <ModYoutubeWidget videoUrl={content.videoUrl} still={content.mainImage} />
       )}
-      <Text style={styles.infoHeader}>{tr('ote.location_details').toUpperCase()}</Text>
-      {location && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={location.displayName}
-          onPress={() => {
-            if (point)
-              void MapUtils.openMapsSheet(point.latitude, point.longitude, location.displayName);
-          }}
-        >
-          <View pointerEvents="none">
-            <MapWidget
-              placeId={location.src.googlePlaceId}
-              latitude={point?.latitude}
-              longitude={point?.longitude}
-            />
-          </View>
-        </Pressable>
-      )}
+      <OrderInfoHeader title={tr('ote.location_details')} />
+      <OrderLocationMap location={oteLocationOf(event)} />
       <View style={styles.section}>
         <Text>{otePlaceName(event)}</Text>
         <OteAddressWidget event={event} />
@@ -276,41 +222,11 @@ function MoreInfo({ event }: { event: OneTimeEventDto }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   flex: { flex: 1 },
-  photo: { width: sw(1), height: w(200), overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  titleRow: { flexDirection: 'row', padding: w(20), gap: w(10) },
-  title: { fontWeight: '700', fontSize: sp(18) },
   place: { fontSize: sp(14), marginTop: w(4) },
-  bold: { fontWeight: '700' },
-  section: { paddingHorizontal: w(20), paddingVertical: w(10), gap: w(6) },
+  bold: orderStyles.bold,
+  section: orderStyles.section,
   ticketsRow: { flexDirection: 'row', alignItems: 'flex-end' },
   approval: { fontSize: sp(13) },
   viewTickets: { alignSelf: 'center', marginVertical: w(10) },
-  toggle: { zIndex: 1 },
-  toggleBar: { alignItems: 'center', paddingTop: w(10) },
-  toggleText: { fontWeight: '700', fontSize: sp(13) },
-  toggleArrow: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  toggleLine: {
-    position: 'absolute',
-    left: w(20),
-    right: w(20),
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
-  },
-  basic: { backgroundColor: '#EEEEEE' },
-  band: {
-    height: w(32),
-    backgroundColor: '#FFFFFF',
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
-  },
-  divider: {
-    height: 1,
-    backgroundColor: '#757575',
-    marginHorizontal: w(20),
-    marginVertical: w(10),
-  },
-  more: { paddingVertical: w(10) },
-  infoHeader: { fontSize: sp(20), paddingHorizontal: w(20), paddingVertical: w(10) },
 });

@@ -1,0 +1,150 @@
+// The honest-send road's own rules, on fakes: what an answer says, how long
+// the looks may take, and which id a retry carries. Every send on the road
+// is tried against the sandbox's faults in test/honest_sends/.
+import { AxiosError, CanceledError } from 'axios';
+
+import { settings } from '@/helpers/settings';
+import { ApiResult } from '@/network/apiresult';
+import { CodecError } from '@/network/dto/codec';
+import {
+  ABSENT,
+  found,
+  LOOK_FAILED,
+  sendHonestly,
+  SendIntent,
+  type Look,
+  type SendOutcome,
+} from '@/network/network/honest_send';
+
+const answered = (status: number) =>
+  ApiResult.failure<string>(
+    'failed',
+    new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+      status,
+      statusText: String(status),
+      data: {},
+      headers: {},
+      config: {} as never,
+    }),
+  );
+const noAnswer = () =>
+  ApiResult.failure<string>('Network Error', new AxiosError('Network Error', 'ERR_NETWORK'));
+
+afterEach(() => jest.useRealTimers());
+
+async function run(
+  answer: ApiResult<string>,
+  look: Look<string>,
+  extra: { refusalMayHideDone?: (r: ApiResult<string>) => boolean } = {},
+): Promise<[SendOutcome<string>['kind'], number]> {
+  let looks = 0;
+  const outcome = await sendHonestly({
+    intent: new SendIntent(),
+    send: () => Promise.resolve(answer),
+    look: () => {
+      looks++;
+      return Promise.resolve(look);
+    },
+    ...extra,
+  });
+  return [outcome.kind, looks];
+}
+
+type Row = [
+  why: string,
+  kind: string,
+  looks: number,
+  answer: () => ApiResult<string>,
+  look: Look<string>,
+];
+it.each<Row>([
+  ['a readable success', 'done', 0, () => ApiResult.success('rec'), ABSENT],
+  [
+    'a success without the record',
+    'done',
+    1,
+    () => ApiResult.success<string>(undefined),
+    found('rec'),
+  ],
+  ['a refusal', 'refused', 0, () => answered(409), found('rec')],
+  [
+    'a failure before anything was sent',
+    'refused',
+    0,
+    () => ApiResult.failure('no card', new Error('no card')),
+    found('rec'),
+  ],
+  ['a 500 the records explain', 'done', 1, () => answered(500), found('rec')],
+  [
+    'an unreadable answer, nothing in the records',
+    'notDone',
+    4,
+    () => ApiResult.failure('x', new CodecError('', 'html')),
+    ABSENT,
+  ],
+  ['no answer, records unreadable', 'unknown', 4, noAnswer, LOOK_FAILED],
+  [
+    'the owner gave up',
+    'unknown',
+    0,
+    () => ApiResult.failure<string>('canceled', new CanceledError()),
+    found('rec'),
+  ],
+])('%s → %s after %i looks', async (_why, kind, looks, answer, look) => {
+  jest.useFakeTimers();
+  const outcome = run(answer(), look);
+  await jest.advanceTimersByTimeAsync(10_000);
+  expect(await outcome).toEqual([kind, looks]);
+});
+
+it('a refusal an earlier try may explain is looked up', async () => {
+  expect(
+    await run(answered(404), found('rec'), { refusalMayHideDone: (r) => r.status === 404 }),
+  ).toEqual(['done', 1]);
+});
+
+it('looks that never answer end within the bound, and the outcome stays unknown', async () => {
+  jest.useFakeTimers();
+  let ended = false;
+  const outcome = sendHonestly<string>({
+    intent: new SendIntent(),
+    send: () => Promise.resolve(noAnswer()),
+    look: () => new Promise<Look<string>>(() => undefined),
+  }).then((o) => {
+    ended = true;
+    return o;
+  });
+  await jest.advanceTimersByTimeAsync(settings.sendTimeoutMs - 1);
+  expect(ended).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  expect((await outcome).kind).toBe('unknown');
+});
+
+it('a retry carries the same id and looks first; another input or an ended intent is a new id', async () => {
+  jest.useFakeTimers();
+  const intent = new SendIntent();
+  const ids: string[] = [];
+  let looks = 0;
+  const attempt = async (input: string, answer: ApiResult<string>) => {
+    const outcome = sendHonestly({
+      intent,
+      input,
+      send: (id) => {
+        ids.push(id);
+        return Promise.resolve(answer);
+      },
+      look: () => {
+        looks++;
+        return Promise.resolve(ABSENT);
+      },
+    });
+    await jest.advanceTimersByTimeAsync(10_000);
+    return (await outcome).kind;
+  };
+  expect(await attempt('card 4242', noAnswer())).toBe('notDone');
+  expect(await attempt('card 4242', ApiResult.success('rec'))).toBe('done');
+  expect(looks).toBe(5); // four after the lost answer, one before the retry
+  expect(await attempt('card 4242', noAnswer())).toBe('notDone');
+  expect(await attempt('card 1111', noAnswer())).toBe('notDone');
+  expect([ids[0] === ids[1], ids[1] === ids[2], ids[2] === ids[3]]).toEqual([true, false, false]);
+});
