@@ -3,6 +3,10 @@
 // on the web is after the first screen has been painted.
 import { useEffect, useState, type ReactNode } from 'react';
 
+// every feature's routes, from the one list a test checks against the features' own files:
+// the navigator shows them, so they come with it
+import '@/feature_registrations';
+
 import { getAppRouter, getDb, getLogsManager, getNavService, getUserRepo } from '@/helpers/get_it';
 import type { Visitor } from '@/routing/address_gate';
 import { mainContainerSlot } from '@/routing/main_container_slot';

@@ -22,10 +22,10 @@ it('the app registers every feature, each once', () => {
   ].map((m) => m[1]);
   expect([...listed].sort()).toEqual(files);
   expect(new Set(listed).size).toBe(listed.length);
-  // the app takes them from the list alone, with the code it loads after the first screen
-  const deferred = fs.readFileSync(path.join(src, 'init_deferred.ts'), 'utf8');
-  expect(deferred).toContain("import '@/feature_registrations';");
-  for (const root of ['main.tsx', 'init.ts', 'init_deferred.ts']) {
+  // the app takes them from the list alone, with the navigator that shows them
+  const navigator = fs.readFileSync(path.join(src, 'app_navigator.tsx'), 'utf8');
+  expect(navigator).toContain("import '@/feature_registrations';");
+  for (const root of ['main.tsx', 'init.ts', 'init_deferred.ts', 'app_navigator.tsx']) {
     expect(fs.readFileSync(path.join(src, root), 'utf8')).not.toMatch(/\/register';/);
   }
 });

@@ -1,13 +1,8 @@
-// What the app uses from its first screen on but not to draw it: the classes
-// of the services start-up does not need before that screen, and every
-// feature's route registrations. The composition root (init.ts) registers
-// these services at start like the others; this module comes as a chunk of
-// its own, loaded once the first screen is painted (sooner for a start that
-// opens on the main container), and nothing looks them up before it is in.
-
-// every feature's routes, from the one list a test checks against the features' own files
-import '@/feature_registrations';
-
+// The classes of the services start-up does not need before the first
+// screen. The composition root (init.ts) registers them at start like the
+// others; this module comes as a chunk of its own, loaded once the first
+// screen is painted (sooner for a start that opens on the main container),
+// and nothing looks them up before it is in.
 export { RequestsManager } from '@/analytics/requests_manager';
 export { AppInfoBaseDevice } from '@/helpers/app_info';
 export { AppUpdaterModel } from '@/services/app_updater/app_updater_model';

@@ -17,6 +17,7 @@ import { applyStartOrientation } from '@/helpers/startup_orientation';
 import { runGuarded, startupBody, type StartupPlatform } from '@/services/startup';
 import { MyApp } from '@/my_app';
 import { runRoot, useRootChoice } from '@/root_choice';
+import { expectFeatureRegistrations } from '@/routing/feature_parts';
 import {
   preloadRouteComponent,
   registerEagerRouteComponent,
@@ -29,8 +30,9 @@ import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen'
 import { TabletApp } from '@/tablet_app';
 
 // The first screen of a new guest travels with the first bundle; the main
-// container loads as its own chunk, and the other features' routes with the
-// services the first screen does not use (init_deferred.ts).
+// container loads as its own chunk, and the other features' routes and parts
+// with the navigator (a part the home tab asks for sooner waits for them).
+expectFeatureRegistrations();
 registerEagerRouteComponent('OnboardingLoginScreenRoute', OnboardingLoginScreen);
 registerRouteComponent('MainContainerScreenRoute', () => {
   // the container's module asks for its home page only once it has run: both
@@ -168,9 +170,7 @@ export default function Root() {
   if (choice === 'phone') return <MyApp />;
   if (choice === 'tablet')
     return (
-      <TabletApp
-        makeMainContainer={() => new (tabletContainer.get().MainContainerModelCubit)()}
-      />
+      <TabletApp makeMainContainer={() => new (tabletContainer.get().MainContainerModelCubit)()} />
     );
   return <View style={styles.black} />;
 }
