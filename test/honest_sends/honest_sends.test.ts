@@ -10,13 +10,14 @@ import { tr } from '@/helpers/localization';
 import { LOOKS } from '@/network/network/honest_send';
 
 import { cardSave } from './card.testing';
+import { tripCancellation } from './cancellation.testing';
 import type { SendUnderTest, Told } from './send_rows.testing';
 import { stayBooking } from './stay.testing';
 import { endSendWorld, sendWorld, type FaultRule } from './world.testing';
 
 jest.setTimeout(60_000);
 
-const SENDS_UNDER_TEST: readonly SendUnderTest[] = [stayBooking, cardSave];
+const SENDS_UNDER_TEST: readonly SendUnderTest[] = [stayBooking, cardSave, tripCancellation];
 
 type FirstTold = 'done' | 'no connection' | 'general failure' | 'not confirmed';
 

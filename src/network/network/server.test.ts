@@ -339,8 +339,8 @@ const cases: Case[] = [
   ],
   [
     'cancelTrip',
-    (s) => s.cancelTrip(SLASH),
-    [{ method: 'DELETE', path: `/bookings/trips/${SLASH_ENC}`, tag: 'cancel_trip' }],
+    (s) => s.cancelTrip(SLASH, 'intent-1'),
+    [{ method: 'DELETE', path: `/bookings/trips/${SLASH_ENC}`, tag: 'cancel_trip', noRetry: true }],
   ],
   [
     'precheckin',
