@@ -347,7 +347,7 @@ export function formatCardStart(date: DateTime): string {
     .formatToParts(date.toDate())
     .reduce<Record<string, string>>((all, p) => ({ ...all, [p.type]: p.value }), {});
   const clock = date.minute === 0 ? (time.hour ?? '') : `${time.hour ?? ''}.${time.minute ?? ''}`;
-  return `${dayPart} AT ${clock} ${time.dayPeriod ?? ''}`.trim();
+  return `${dayPart} ${tr('ote.time_at')} ${clock} ${time.dayPeriod ?? ''}`.trim();
 }
 
 /**

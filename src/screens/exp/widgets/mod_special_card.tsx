@@ -8,6 +8,7 @@ import { formatHourDayHalf, formatWeekdayDayMonth } from '@/helpers/date_helpers
 import type { DateTime } from '@/helpers/date_time';
 import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
@@ -27,9 +28,9 @@ export function specialCardTitleSize(title: string): number {
   return Math.max(MIN_TITLE_SIZE, Math.min(TITLE_SIZE, Math.floor(fitting)));
 }
 
-/** "SAT, 5 APR AT 9 AM": the session's day and hour, in capitals. */
+/** "SAT, 5 APR AT 9 AM" ("SÁB, 5 ABR A LAS 9 A. M."): the session's day and hour, in capitals. */
 export function sessionDateLine(date: DateTime): string {
-  return `${formatWeekdayDayMonth(date)} AT ${formatHourDayHalf(date)}`.toUpperCase();
+  return `${formatWeekdayDayMonth(date)} ${tr('ote.time_at')} ${formatHourDayHalf(date)}`.toUpperCase();
 }
 
 export interface ModSpecialCardProps {
