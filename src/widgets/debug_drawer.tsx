@@ -11,7 +11,7 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { formatDateWith } from '@/helpers/date_helpers';
 import { isQaEnv } from '@/helpers/env';
 import { useScreenSize } from '@/helpers/size';
-import { getAppRouter, getIt } from '@/helpers/get_it';
+import { getAppRouter, getIt, getPalette } from '@/helpers/get_it';
 import { currentLanguage, setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { BaseDio } from '@/network/network/base_dio';
 import type { HttpRequestEvent } from '@/network/network/http_request_event';
@@ -172,7 +172,7 @@ function DebugPanel({
       <OutlinedButton label="Analytics" onTap={tool('analytics')} />
       <OutlinedButton label="Attribution" onTap={tool('attributions')} />
       <Text>{`PF: ${phoneFieldVariant()}`}</Text>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: getPalette().lightGrey }]} />
       <LastRequests onTap={tool('requests')} />
     </ScrollView>
   );
@@ -254,7 +254,8 @@ const HANDLE = 34;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  // opaque in both themes: the tools' texts and outlines are black, and the page must not show through
+  panel: { backgroundColor: '#FFFFFF' },
   column: { paddingTop: 50, paddingHorizontal: 8, gap: 6 },
   button: {
     borderWidth: 1,
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   screenColumn: { gap: 6 },
-  divider: { height: 2, backgroundColor: '#FFFFFF' },
+  divider: { height: 2 },
   requests: { height: 200, overflow: 'hidden' },
   request: { marginBottom: 5 },
   small: { fontSize: 10 },

@@ -20,7 +20,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getAppRouter, getGeoService, getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
-import { tr } from '@/helpers/localization';
+import { tr, trIfKnown } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';
 import type { Location } from '@/models/location';
@@ -44,7 +44,7 @@ import { SimpleButton } from '@/widgets/regular/simple_button';
 import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
 import { WorkCard } from '@/widgets/work/work_card';
 
-import { CoworkScreenModel, wifiLine } from './cowork_screen_model';
+import { coworkTypeLabel, CoworkScreenModel, wifiLine } from './cowork_screen_model';
 
 /** The geolocation service's sheets, shown as toasts here. */
 const geoHost: GeoSheetHost = {
@@ -160,7 +160,11 @@ export function CoworkPage({
         <View style={styles.row}>
           <View style={{ flex: 1 }}>
             <Text style={styles.bold}>{tr('co_work.cowork_type').toUpperCase()}</Text>
-            <ReroduText text={offer.cwType ?? ''} style={{ fontSize: sp(40) }} align="left" />
+            <ReroduText
+              text={coworkTypeLabel(offer.cwType, trIfKnown).toUpperCase()}
+              style={{ fontSize: sp(40) }}
+              align="left"
+            />
           </View>
           {wifi !== undefined && (
             <View style={styles.wifi} testID="cowork-wifi">

@@ -91,7 +91,11 @@ export function ModSpecialCard({
           {title.toUpperCase()}
         </Text>
         {!!subtitle && (
-          <Text style={[styles.subtitle, { color: palette.grey }]} numberOfLines={1}>
+          <Text
+            style={[styles.subtitle, { color: palette.grey }]}
+            numberOfLines={1}
+            testID="mod-special-card-subtitle"
+          >
             {subtitle}
           </Text>
         )}
@@ -153,8 +157,10 @@ export function ModInlineCard({
 }
 
 const styles = StyleSheet.create({
-  card: { width: w(CARD_WIDTH), borderRadius: 10, flex: 1 },
-  inline: { height: w(270), width: sw(0.9), alignItems: 'center', alignSelf: 'center' },
+  // at least the card's height, more when a long title or a small screen needs it:
+  // the title, the place and the date line never run into each other
+  card: { width: w(CARD_WIDTH), borderRadius: 10, flexGrow: 1 },
+  inline: { minHeight: w(270), width: sw(0.9), alignItems: 'center', alignSelf: 'center' },
   badges: { position: 'absolute', left: w(18), flexDirection: 'row', gap: 6 },
   badge: {
     width: w(30),
@@ -165,7 +171,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: {
-    flex: 1,
+    flexGrow: 1,
+    gap: w(6),
     paddingHorizontal: w(12),
     paddingTop: w(20),
     paddingBottom: w(12),
