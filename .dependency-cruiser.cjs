@@ -6,7 +6,9 @@
 // (helpers import nothing of the app). The entry, the composition root and
 // the roots beside them (src/*.ts[x]) sit above the screens. A feature
 // (a folder of src/screens/) imports another only as types, but the shared
-// stay-booking holder src/screens/location/old/. `npm run lint:imports` runs
+// stay-booking holder src/screens/location/old/; a lazy `import()` crosses
+// features as a static one does, but in the route registrations and the tab
+// list, which load the pages of the app. `npm run lint:imports` runs
 // it; the test command too. ESLint's no-restricted-imports says the same per
 // file (eslint.config.js), so an editor shows it at once.
 const {
@@ -14,6 +16,7 @@ const {
   layers,
   deviceSeams,
   layerExceptions,
+  pageRegistrations,
 } = require('./scripts/import_rules.cjs');
 
 const runtime = { dependencyTypesNot: ['type-only', 'dynamic-import'] };
@@ -65,6 +68,24 @@ const featureRules = Object.entries(featurePairs).map(([feature, known]) => ({
   },
 }));
 
+// a lazy import of another feature is held to the rule whatever the pairs
+// above: none is a known violation
+const lazyFeatureRule = {
+  name: 'feature-lazy',
+  comment:
+    "A feature loads another feature's module lazily only from a route registration or the tab list (scripts/import_rules.cjs): open the page through its route, or move the piece to src/widgets/.",
+  severity: 'error',
+  from: {
+    path: '^src/screens/([^/]+)/',
+    pathNot: [testCode, ...pageRegistrations.map((f) => `^${escape(f)}$`)],
+  },
+  to: {
+    path: '^src/screens/[^/]+/',
+    pathNot: ['^src/screens/$1/', '^src/screens/location/old/'],
+    dependencyTypes: ['dynamic-import'],
+  },
+};
+
 const seamRules = Object.entries(deviceSeams).map(([module, seams]) => ({
   name: `seam-${module}`,
   comment: `${module} is imported only inside its seam: ${seams.join(', ')}.`,
@@ -92,6 +113,7 @@ module.exports = {
     },
     ...layerRules,
     ...featureRules,
+    lazyFeatureRule,
     ...seamRules,
     {
       name: 'app-imports-no-test-support',

@@ -37,16 +37,27 @@ const withRecordInterfaces = expoConfig.map((config) =>
 // imports are allowed across (they vanish from the bundle and close no
 // circle at run time); the whole graph, relative imports and circles
 // included, is checked by dependency-cruiser (`npm run lint:imports`).
+// Every pattern is a regular expression over the import's text, so one list
+// serves the static imports (no-restricted-imports) and the lazy ones
+// (zanvi/lazy-imports, scripts/eslint/lazy_imports.cjs).
 const fs = require('fs');
 const path = require('path');
-const { layers, featurePairs, deviceSeams } = require('./scripts/import_rules.cjs');
+const {
+  layers,
+  featurePairs,
+  deviceSeams,
+  layerExceptions,
+  pageRegistrations,
+  locatorServices,
+} = require('./scripts/import_rules.cjs');
 
+const escapeRe = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const testSupport = {
-  group: ['**/*.test', '**/*.testing', '**/*.test.*', '**/*.testing.*', '**/test/**'],
+  regex: '(^|/)test/|\\.(test|testing)(\\.[^/]*)?$',
   message: 'App code never imports test support (*.testing.ts, *.test.ts, test/).',
 };
 const outsideApp = {
-  group: ['**/sandbox/**', '**/e2e/**'],
+  regex: '(^|/)(sandbox|e2e)/',
   message: 'App code never imports the sandbox back-end or the browser tests.',
 };
 // the entry, the composition root and the roots beside them (src/*.ts[x])
@@ -55,36 +66,67 @@ const rootModules = [
     fs
       .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src'))
       .filter((f) => /\.tsx?$/.test(f) && !/\.(test|testing)\./.test(f))
-      .map((f) => `@/${f.replace(/(\.web)?\.tsx?$/, '')}`),
+      .map((f) => f.replace(/(\.web)?\.tsx?$/, '')),
   ),
 ];
-const above = (i) => ({
-  group: [...layers.slice(0, i).flatMap((l) => l.dirs.map((d) => `@/${d}/**`)), ...rootModules],
-  message: `${layers[i].title} import nothing of ${layers
-    .slice(0, i)
-    .map((l) => `${l.title.toLowerCase()}, `)
-    .join(
-      '',
-    )}the roots beside the entry (types excepted). Only screens import a screen: reach the main container through @/routing/main_container_slot.`,
-  allowTypeImports: true,
+const above = (i) => {
+  const dirs = layers.slice(0, i).flatMap((l) => l.dirs);
+  return {
+    regex: [
+      ...(dirs.length ? [`^@/(${dirs.map(escapeRe).join('|')})/`] : []),
+      `^@/(${rootModules.map(escapeRe).join('|')})(/|$)`,
+    ].join('|'),
+    message: `${layers[i].title} import nothing of ${layers
+      .slice(0, i)
+      .map((l) => `${l.title.toLowerCase()}, `)
+      .join(
+        '',
+      )}the roots beside the entry (types excepted). Only screens import a screen: reach the main container through @/routing/main_container_slot.`,
+    allowTypeImports: true,
+  };
+};
+// a listed exception: the pattern, but for the one module it may import
+const allowing = (pattern, file) => ({
+  ...pattern,
+  regex: `^(?!@/${escapeRe(file.replace(/^src\//, '').replace(/\.tsx?$/, ''))}$)(?:${pattern.regex})`,
 });
-const escapeRe = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const otherFeatures = (feature) => ({
-  regex: `^@/screens/(?!(${[feature, 'location/old', ...featurePairs[feature]]
-    .map(escapeRe)
-    .join('|')})/)`,
+const otherFeatures = (feature, known) => ({
+  regex: `^@/screens/(?!(${[feature, 'location/old', ...known].map(escapeRe).join('|')})/)`,
   message:
-    'A feature imports another only as types (but the stay-booking holder @/screens/location/old/): move a piece two features need to @/widgets/.',
+    'A feature imports another only as types (but the stay-booking holder @/screens/location/old/): move a piece two features need to @/widgets/, and open a page through its route.',
   allowTypeImports: true,
 });
-const restrict = (...patterns) => [
+// the static imports of a file and its lazy ones (the same unless told)
+const importRules = (patterns, lazyPatterns = patterns) => ({
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    {
+      patterns: patterns.map(({ regex, message, allowTypeImports }) => ({
+        regex,
+        message,
+        allowTypeImports,
+      })),
+    },
+  ],
+  'zanvi/lazy-imports': [
+    'error',
+    { patterns: lazyPatterns.map(({ regex, message }) => ({ regex, message })) },
+  ],
+});
+// no service above the file's layer through the locator (scripts/eslint/locator_layers.cjs)
+const services = locatorServices();
+const locatorRule = (i) => [
   'error',
   {
-    patterns: patterns.map(({ group, regex, message, allowTypeImports }) => ({
-      ...(regex ? { regex } : { group }),
-      message,
-      allowTypeImports,
-    })),
+    services: services
+      .filter((s) => s.layer < i)
+      .map(({ key, accessor, layer }) => ({
+        key,
+        ...(accessor ? { accessor } : {}),
+        layer: layers[layer].title.toLowerCase(),
+      })),
+    message:
+      'Have the composition root (src/init.ts) pass it in, or make the call in the caller above.',
   },
 ];
 const testCode = [
@@ -94,55 +136,75 @@ const testCode = [
   'src/**/*.testing.tsx',
 ];
 const inDirs = (dirs) => dirs.flatMap((d) => [`src/${d}/**/*.ts`, `src/${d}/**/*.tsx`]);
+const featureOf = (file) => file.match(/^src\/screens\/([^/]+)\//)[1];
 const layerRules = [
   {
     files: ['src/*.ts', 'src/*.tsx'],
     ignores: testCode,
-    rules: { '@typescript-eslint/no-restricted-imports': restrict(testSupport, outsideApp) },
+    rules: importRules([testSupport, outsideApp]),
   },
   ...layers.slice(1).map((layer, i) => ({
     files: inDirs(layer.dirs),
-    ignores: testCode,
+    ignores: [...testCode, 'src/helpers/get_it.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restrict(testSupport, outsideApp, above(i + 1)),
+      ...importRules([testSupport, outsideApp, above(i + 1)]),
+      'zanvi/locator-layers': locatorRule(i + 1),
     },
   })),
   ...Object.keys(featurePairs).map((feature) => ({
     files: inDirs([`screens/${feature}`]),
     ignores: testCode,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrict(
+    rules: importRules(
+      [testSupport, outsideApp, above(0), otherFeatures(feature, featurePairs[feature])],
+      // a lazy import is held to the rule whatever the pairs: none is a known violation
+      [testSupport, outsideApp, above(0), otherFeatures(feature, [])],
+    ),
+  })),
+  // the route registrations and the tab list load the pages of other features
+  ...pageRegistrations.map((file) => ({
+    files: [file],
+    rules: importRules(
+      [
         testSupport,
         outsideApp,
         above(0),
-        otherFeatures(feature),
-      ),
-    },
+        otherFeatures(featureOf(file), featurePairs[featureOf(file)]),
+      ],
+      [testSupport, outsideApp, above(0)],
+    ),
   })),
+  ...layerExceptions.map(({ from, to }) => {
+    const i = layers.findIndex((l) => new RegExp(l.path).test(from));
+    return {
+      files: [from],
+      rules: importRules([testSupport, outsideApp, allowing(above(i), to)]),
+    };
+  }),
 ];
 
 // A device module is imported only inside its seam; the rest of the app
 // calls the seam, so a web fallback or a test double has one place to go.
 const seamOf = (module) => ({
-  group: [module, `${module}/**`],
+  regex: `^${escapeRe(module)}(/|$)`,
   message: `Import ${module} only in its seam (${deviceSeams[module].join(', ')}).`,
 });
+const seamImportRules = (modules) => {
+  const patterns = modules.map(seamOf);
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'zanvi/lazy-seam-imports': ['error', { patterns }],
+  };
+};
 const seamFiles = [...new Set(Object.values(deviceSeams).flat())];
 const seamRules = [
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testCode,
-    rules: { 'no-restricted-imports': restrict(...Object.keys(deviceSeams).map(seamOf)) },
+    rules: seamImportRules(Object.keys(deviceSeams)),
   },
   ...seamFiles.map((file) => ({
     files: [file],
-    rules: {
-      'no-restricted-imports': restrict(
-        ...Object.keys(deviceSeams)
-          .filter((m) => !deviceSeams[m].includes(file))
-          .map(seamOf),
-      ),
-    },
+    rules: seamImportRules(Object.keys(deviceSeams).filter((m) => !deviceSeams[m].includes(file))),
   })),
 ];
 
@@ -165,6 +227,11 @@ const localRules = {
         'touchable-role': require('./scripts/eslint/touchable_role.cjs'),
         'touchable-tab-stop': require('./scripts/eslint/touchable_tab_stop.cjs'),
         'web-twin-satisfies': require('./scripts/eslint/web_twin_satisfies.cjs'),
+        'lazy-imports': require('./scripts/eslint/lazy_imports.cjs'),
+        // the same check for the device seams, under a name of its own so that
+        // the seam lists and the layer lists, set by different blocks, both hold
+        'lazy-seam-imports': require('./scripts/eslint/lazy_imports.cjs'),
+        'locator-layers': require('./scripts/eslint/locator_layers.cjs'),
       },
     },
   },

@@ -100,6 +100,19 @@ test('an event needing approval: a field left empty first, a refused payment kep
     // a ticket type sold without rounds names no round
     ticketsOrdered: [{ ticketTypeID: 'tt-fado-house-guest', quantity: 1 }],
   });
+
+  // the order says what it waits for: no tickets before the organiser approves, no charge yet
+  await approval.getByTestId('ote-success-order').click();
+  const details = page.getByTestId('ote-order-details');
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId('ote-order-tickets-note')).toContainText(
+    'once the organiser approves your request',
+  );
+  await expect(details.getByTestId('ote-order-payment')).toContainText('EUR 12.50');
+  await expect(details.getByTestId('ote-order-payment-note')).toContainText(
+    'charged only once your request is approved',
+  );
+  await attachShots(page, info, 'order waiting for approval');
 });
 
 test('a paid event: a wrong code refused with the tickets kept, a valid code lowers the total, the saved card pays, and the order opens from the success page', async ({
@@ -144,6 +157,14 @@ test('a paid event: a wrong code refused with the tickets kept, a valid code low
     creditCardReference: expect.any(String),
   });
   await success.getByTestId('ote-success-order').click();
-  await expect(page.getByTestId('ote-order-details')).toBeVisible();
+  const details = page.getByTestId('ote-order-details');
+  await expect(details).toBeVisible();
   await expect(page.getByTestId('ote-order-title')).toHaveText('GÒTIC SOUND WEEKEND');
+  // the new order holds its ticket, and the wallet shows it
+  await expect(details.getByTestId('ote-order-ticket-line')).toHaveText('1x Weekend pass-Regular');
+  await expect(details.getByTestId('ote-order-payment')).toContainText('EUR 36.00');
+  await attachShots(page, info, 'paid event order');
+  await details.getByTestId('ote-view-my-tickets').click();
+  await expect(page.getByTestId('ote-ticket-qr')).toHaveCount(1);
+  await attachShots(page, info, 'paid event tickets');
 });

@@ -62,6 +62,9 @@ test('a video that cannot play gives way to the event’s picture, with no page 
   const still = page.getByTestId('youtube-still');
   await still.scrollIntoViewIfNeeded();
   await expect(still).toBeVisible();
+  await expect
+    .poll(() => still.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   await expect(page.getByTestId('YoutubeWidgetKey')).toHaveCount(0);
   await attachShots(page, info, 'event video replaced by its picture');
   expect(errors).toEqual([]);

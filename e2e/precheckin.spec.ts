@@ -1,6 +1,7 @@
 // The pre-check-in wizard on the sandbox: a main guest's whole road with a
 // further guest's form, a phone number the back end refuses, a yes in the
-// health declaration, and the browser's Back inside the wizard.
+// health declaration, the browser's Back inside the wizard, and a reload or
+// a typed address of the wizard.
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -206,4 +207,48 @@ test('the browser Back in the wizard asks first', async ({ page }) => {
   await expect(page.getByTestId('precheckin-screen')).toHaveCount(0);
   await expect(page.getByTestId('precheckin-splash')).toHaveCount(0);
   await expect(page.getByTestId('trip-header')).toBeVisible();
+});
+
+test('a reload keeps the wizard at its step with what was typed (but the document number); Back then leaves for the trip; a typed address is never a blank page', async ({
+  page,
+}, info) => {
+  await openWizard(page, TEL_AVIV, ['precheckin_main']);
+  await next(page, 'pd2');
+  await page.getByTestId('pc-user_phone-number').fill('912000111');
+  await next(page, 'checkin_info');
+  await typeInto(page, 'user_id_number', 'P1234567');
+  const address = page.url();
+  // the address names the trip, never what was typed
+  expect(address).toMatch(/\/precheckin-screen\?trip_id=\w+$/);
+
+  await page.reload();
+  await expect(step(page, 'checkin_info')).toBeVisible();
+  // the document's number is never kept in the tab: it is typed again
+  await expect(page.getByTestId('pc-user_id_number').locator('input')).toHaveValue('');
+  await expect(page.getByTestId('precheckin-step-count')).toHaveText('Step 3 of 5');
+  // the header's title fits itself to the brand font once that has loaded
+  await page.evaluate(() => document.fonts.ready);
+  await attachShots(page, info, 'after a reload');
+  await page.getByTestId('precheckin-prev').click();
+  await expect(page.getByTestId('pc-user_phone-number')).toHaveValue('912000111');
+
+  await page.goBack();
+  await page.getByTestId('ok-cancel-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('trip-header')).toBeVisible();
+  await attachShots(page, info, 'back from the reloaded wizard');
+  // leaving the wizard leaves nothing of the form in the tab
+  expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+
+  const tripId = new URL(address).searchParams.get('trip_id')!;
+  for (const [typed, lands] of [
+    [`/precheckin-screen?trip_id=${tripId}`, 'trip-header'], // nothing kept: the trip's page
+    ['/precheckin-screen', 'main-container'],
+    ['/precheckin-screen?trip_id=no-such-trip', 'main-container'],
+    [`/precheckin-splash-screen?trip_id=${tripId}`, 'trip-header'],
+    ['/precheckin-splash-screen', 'main-container'],
+  ] as const) {
+    await page.goto(typed);
+    await expect(page.getByTestId(lands), typed).toBeVisible();
+  }
+  await attachShots(page, info, 'typed splash address without its trip');
 });

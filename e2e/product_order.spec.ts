@@ -44,7 +44,8 @@ test('a booked product opens from the trips tab, is cancelled and leaves the lis
   await tapUntil(details.getByRole('button', { name: 'ALL DETAILS' }), cancel);
   const dialog = page.getByTestId('cancellation-dialog');
   await tapUntil(cancel, dialog);
-  await expect(dialog).toContainText('Cancelling is free up to 24 hours before the start.');
+  // the paella class's own policy: a full refund up to 48 hours before, as its page says
+  await expect(dialog).toContainText('Cancelling is free up to 48 hours before the start.');
   await dialog.getByRole('button', { name: 'CANCEL ORDER' }).click();
 
   const sheet = page.getByTestId('info-sheet');

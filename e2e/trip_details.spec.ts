@@ -61,7 +61,8 @@ for (const [booking, title, description] of [
   ['BK-2101-100001', 'The free cancellation period has ended', 'can no longer be cancelled'],
   ['BK-2101-100002', 'You need to cancel through your agent', 'travel agency'],
   ['BK-2101-100003', 'We could not cancel this booking', 'Only the main guest'],
-  ['BK-2101-100004', 'We could not cancel this booking', 'guest service'],
+  // a server error says nothing of its own: the lists, read again, show the stay still booked
+  ['BK-2101-100004', 'We could not cancel this booking', 'still booked'],
 ] as const) {
   test(`a refused cancellation (${booking}) explains why`, async ({ page }, info) => {
     await openTrip(page, booking, ['trip_refusals']);

@@ -9,7 +9,7 @@ import { cardRoutes } from './routes/cards';
 import { configRoutes } from './routes/config';
 import { guestRoutes } from './routes/guests';
 import { linkRoutes } from './routes/links';
-import { locationRoutes } from './routes/locations';
+import { locationRoutes, withSandboxMedia } from './routes/locations';
 import { mediaRoutes } from './routes/media';
 import { loyaltyRoutes } from './routes/loyalty';
 import { oteRoutes } from './routes/ote';
@@ -68,7 +68,14 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   socialRoutes(r);
   supportChatRoutes(r, state);
   sendFaults(r, state);
-  return r;
+  // the fixtures' pictures name hosts that do not exist here: every answer
+  // names the sandbox's own stand-ins in their place
+  return r.aroundEach(async (req, next) => {
+    const answer = await next(req);
+    return answer.body === undefined
+      ? answer
+      : { ...answer, body: withSandboxMedia(answer.body, req) };
+  });
 }
 
 function serveStatic(dir: string, urlPath: string, res: http.ServerResponse): boolean {

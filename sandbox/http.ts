@@ -24,8 +24,8 @@ export interface SandboxAnswer {
   readonly bytes?: Buffer;
   readonly contentType?: string;
   /**
-   * No answer at all (the fault control's): "drop" closes the connection at
-   * once, "hold" keeps it open until the client gives up.
+   * No answer (the fault control's): "drop" breaks the connection off before
+   * an answer could be read, "hold" keeps it open until the client gives up.
    */
   readonly cut?: 'drop' | 'hold';
 }
@@ -54,11 +54,11 @@ export type Around = (req: SandboxRequest, next: Handler) => ReturnType<Handler>
 
 export class Router {
   private readonly routes: Route[] = [];
-  private around: Around | undefined;
+  private readonly arounds: Around[] = [];
 
-  /** Puts `around` around every route's handler. */
+  /** Puts `around` around every route's handler, inside those put before it. */
   aroundEach(around: Around): this {
-    this.around = around;
+    this.arounds.push(around);
     return this;
   }
 
@@ -105,9 +105,11 @@ export class Router {
       if (!m) continue;
       const params: Record<string, string> = {};
       r.names.forEach((n, i) => (params[n] = decodeURIComponent(m[i + 1] ?? '')));
-      const around = this.around;
-      const handler = r.handler;
-      return { handler: around ? (req) => around(req, handler) : handler, params };
+      const handler = this.arounds.reduceRight<Handler>(
+        (next, around) => (req) => around(req, next),
+        r.handler,
+      );
+      return { handler, params };
     }
     return undefined;
   }
@@ -116,9 +118,10 @@ export class Router {
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
-  // x-challenge-session: the 3-D Secure form page's result, sent from a frame without an origin of its own
+  // x-challenge-session: the 3-D Secure form page's result, sent from a frame without an origin of its own;
+  // idempotency-key: the intent id of a send whose body has no field for it
   'access-control-allow-headers':
-    'content-type,platform,version,accept-language,authorization,x-challenge-session',
+    'content-type,platform,version,accept-language,authorization,x-challenge-session,idempotency-key',
   'access-control-expose-headers': 'retry-after',
 };
 
@@ -162,7 +165,10 @@ const HOLD_MS = 10 * 60 * 1000;
 
 export function send(res: ServerResponse, answer: SandboxAnswer): void {
   if (answer.cut === 'drop') {
-    res.destroy();
+    // a browser sends a request again by itself when a reused connection closes
+    // before any byte of the answer: the answer starts, then breaks off
+    res.writeHead(200, { ...CORS, 'content-type': 'application/json', 'content-length': '64' });
+    res.write('{', () => res.destroy());
     return;
   }
   if (answer.cut === 'hold') {

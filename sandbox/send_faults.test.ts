@@ -62,7 +62,7 @@ it('answers an intent id it carried out with its first answer; a refusal is judg
   expect((await profile()).firstName).toBe('Rita');
 });
 
-it('over a socket, a lost answer closes the connection without one, after the back end acted', async () => {
+it('over a socket, a lost answer breaks off before it can be read, after the back end acted', async () => {
   const server = createSandbox();
   await new Promise<void>((resolve) => server.listen(0, resolve));
   const port = (server.address() as AddressInfo).port;
@@ -74,6 +74,11 @@ it('over a socket, a lost answer closes the connection without one, after the ba
           let text = '';
           res.on('data', (c: Buffer) => (text += c.toString()));
           res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+          // an answer that breaks off is no answer
+          res.on('close', () => {
+            if (!res.complete) resolve('closed');
+          });
+          res.on('error', () => resolve('closed'));
         },
       );
       req.on('error', () => resolve('closed'));

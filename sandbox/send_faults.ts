@@ -19,7 +19,7 @@
 // - when: "after" (default) the back end acts first and its answer is
 //   replaced; "before" nothing reaches it;
 // - times: how many requests the rule takes (1 unless given).
-// GET "/__sandbox/faults" answers the rules the guest still has.
+// GET "/__sandbox/faults" answers the rules the guest still has; DELETE drops them.
 import {
   fail,
   json,
@@ -239,6 +239,12 @@ export function sendFaults(r: Router, state: () => SandboxState): void {
     const book = bookOf(state());
     book.rules.set(who.email, [...(book.rules.get(who.email) ?? []), rule]);
     return json({ rules: book.rules.get(who.email) }, 201);
+  });
+  r.delete('/__sandbox/faults', (req) => {
+    const who = guestOf(state(), req);
+    if (!who) return fail(401, 'Unauthorized');
+    bookOf(state()).rules.delete(who.email);
+    return json({ rules: [] });
   });
   r.get('/__sandbox/faults', (req) => {
     const who = guestOf(state(), req);

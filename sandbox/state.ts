@@ -52,6 +52,8 @@ export interface GuestData {
   cancelledTrips: Json[];
   wallet: Json[];
   oteOrders: Json[];
+  /** The tickets issued to this guest's new event orders, by order id. */
+  oteTickets?: Record<string, Json[]>;
   productOrders: Json[];
   experienceOrders: Json[];
   /** The loyalty balance record; its "activeTokenUnits" pay for stays. */

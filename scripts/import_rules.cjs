@@ -23,31 +23,32 @@ const layers = [
   { name: 'helpers', title: 'Helpers', path: '^src/helpers/', dirs: ['helpers'] },
 ];
 
-// Feature → the other features it still imports at run time: the known
-// violations. Each pair is to be undone (move the shared piece to widgets/,
-// or pass it in); a new pair fails both checkers.
+// Feature → the other features it still imports statically at run time: the
+// known violations. Each pair is to be undone (move the shared piece to
+// widgets/, or pass it in) and taken off this list; a new pair fails both
+// checkers. A lazy import has no pairs (see pageRegistrations below).
 const featurePairs = {
-  _trip: ['calendar', 'exp', 'home', 'location', 'rooms'],
+  _trip: ['exp', 'home', 'location', 'rooms'],
   booking: ['profile'],
   calendar: ['checkout'],
   chat: [],
-  checkout: ['credit_cards', 'rooms', 'user'],
+  checkout: ['rooms'],
   country_booking: [],
-  credit_cards: ['user'],
+  credit_cards: [],
   exp: [],
   force_update: ['main_container'],
-  home: ['location'],
+  home: [],
   location: ['home', 'rooms'],
   locations: [],
   main_container: [],
-  onboarding: ['main_container', 'user'],
+  onboarding: ['user'],
   precheckin: [],
   profile: [],
   qa: ['main_container'],
   rooms: ['booking', 'calendar', 'checkout', 'country_booking', 'location', 'profile'],
   sam: [],
   stores: [],
-  trips: ['exp', 'home', 'main_container', 'onboarding'],
+  trips: ['exp', 'main_container', 'onboarding'],
   user: ['onboarding'],
   zanvis: [],
 };
@@ -84,24 +85,79 @@ const deviceSeams = {
 // Imports that still run up a layer, file → file, each with its reason.
 const layerExceptions = [
   {
-    from: 'src/widgets/login_buttons.tsx',
+    from: 'src/services/login_buttons.tsx',
     to: 'src/screens/user/social/social_sign_in.ts',
     reason: 'the sign-in buttons load the social sign-in flows lazily',
   },
 ];
 
+const fs = require('fs');
+const path = require('path');
+const root = path.dirname(require.resolve('../package.json'));
+const screens = path.join(root, 'src', 'screens');
+
 // every folder of src/screens/ is a feature, a new one too
-const features = require('fs')
-  .readdirSync(
-    require('path').join(
-      require('path').dirname(require.resolve('../package.json')),
-      'src',
-      'screens',
-    ),
-    { withFileTypes: true },
-  )
+const features = fs
+  .readdirSync(screens, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 for (const feature of features) featurePairs[feature] ??= [];
 
-module.exports = { layers, featurePairs, deviceSeams, layerExceptions };
+// A lazy import crosses features as a static one does, whatever the pairs
+// above: a piece another feature shows moves to widgets/, and a page is
+// opened through its route. The route registrations (each feature's
+// register.ts) and the main container's tab list are the exception: they
+// name the pages of the app, and loading a page lazily is how the router and
+// the tabs reach it.
+const pageRegistrations = [
+  ...fs
+    .readdirSync(screens, { recursive: true })
+    .map((file) => file.split(path.sep).join('/'))
+    .filter((file) => file === 'register.ts' || file.endsWith('/register.ts'))
+    .map((file) => `src/screens/${file}`)
+    .sort(),
+  'src/screens/main_container/main_container_tabs.ts',
+];
+
+// The locator's services by the layer their type lives in, read from
+// src/helpers/get_it.ts. A module reaches through the locator only the
+// services of its own layer and the layers below, as it imports them; what it
+// needs of a service above is handed in by the composition root (src/init.ts)
+// or asked for by its caller. ESLint checks it (scripts/eslint/locator_layers.cjs).
+function locatorServices() {
+  const file = 'src/helpers/get_it.ts';
+  const text = fs.readFileSync(path.join(root, file), 'utf8');
+  const typeModule = new Map();
+  for (const [, names, from] of text.matchAll(/import type \{([^}]+)\} from '@\/([^']+)'/g)) {
+    for (const name of names
+      .split(',')
+      .map((n) => n.trim())
+      .filter(Boolean)) {
+      typeModule.set(name, `src/${from}`);
+    }
+  }
+  const body = text.match(/export interface Services \{([\s\S]*?)\n\}/);
+  if (!body) throw new Error(`${file}: no Services interface`);
+  const accessors = new Map(
+    [...text.matchAll(/export const (\w+) = \(\) => locator\.get\('(\w+)'\)/g)].map(
+      ([, accessor, key]) => [key, accessor],
+    ),
+  );
+  return [...body[1].matchAll(/^\s+(\w+): (\w+);/gm)].map(([, key, type]) => {
+    const module = typeModule.get(type);
+    const layer = module && layers.findIndex((l) => new RegExp(l.path).test(module));
+    if (layer === undefined || layer < 0) {
+      throw new Error(`${file}: the layer of service ${key} (type ${type}) is not known`);
+    }
+    return { key, accessor: accessors.get(key), layer };
+  });
+}
+
+module.exports = {
+  layers,
+  featurePairs,
+  deviceSeams,
+  layerExceptions,
+  pageRegistrations,
+  locatorServices,
+};

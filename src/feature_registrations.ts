@@ -19,6 +19,7 @@ import '@/screens/_trip/register';
 import '@/screens/import_trip/register';
 import '@/screens/rate_your_stay/register';
 import '@/screens/sam/register';
+import '@/screens/home/register';
 import '@/screens/profile/register';
 import '@/screens/chat/register';
 import '@/screens/kovo/register';

@@ -3,6 +3,7 @@
 // (`registerServices`) import it; everything else reaches a service through
 // the accessors of `@/helpers/get_it`. A new service is registered here and
 // gets its key in `Services` and, where modules need it, an accessor there.
+import { appAnalyticsState } from '@/analytics/analytics_context';
 import { AnalyticsManager } from '@/analytics/analytics_manager';
 import { LogsManager } from '@/analytics/logs_manager';
 import { RequestsManager } from '@/analytics/requests_manager';
@@ -50,7 +51,7 @@ import { ShareholderRepo } from '@/reps/shareholder_repo';
 import { TokensRepository } from '@/reps/tokens_repository';
 import { TripsRepo } from '@/reps/trips_repo';
 import { UpsellItemsRepo } from '@/reps/upsell_items_repo';
-import { UserRepository } from '@/reps/user_repository';
+import { UserRepository, type UserAppServices } from '@/reps/user_repository';
 import { AppRouter } from '@/routing/app_router';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { NavigationService } from '@/routing/navigation_service';
@@ -85,7 +86,10 @@ function accountSwitcherAllowed(): boolean {
  */
 export function registerServices(
   l: AppLocator,
-  db: DatabaseDevice = new DatabaseDevice({ accountsAllowed: accountSwitcherAllowed }),
+  db: DatabaseDevice = new DatabaseDevice({
+    accountsAllowed: accountSwitcherAllowed,
+    identity: () => safeGet(l, 'AnalyticsManager'),
+  }),
   mapSurface: MapSurfaceLoader = svgMapSurface,
 ): void {
   l.registerSingleton('AppDatabase', db);
@@ -94,7 +98,17 @@ export function registerServices(
     'NavigationService',
     () => new NavigationService({ log: (text, tag) => l.get('LogsManager').addLog(text, tag) }),
   );
-  l.registerLazySingleton('AnalyticsManager', () => new AnalyticsManager());
+  l.registerLazySingleton(
+    'AnalyticsManager',
+    () =>
+      new AnalyticsManager(
+        {},
+        appAnalyticsState({
+          currentRoute: () => l.get('NavigationService').currentRoute,
+          pushAllowed: () => l.get('PushPermissionModel').pushAllowed,
+        }),
+      ),
+  );
   l.registerLazySingleton('LogsManager', () => new LogsManager());
   l.registerLazySingleton('PendingManager', () => new PendingManager());
   l.registerLazySingleton('RemoteConfigManager', () => new RemoteConfigManager());
@@ -147,12 +161,28 @@ export function configureDependencies(l: AppLocator): void {
   l.registerLazySingleton('TokensRepository', () => new TokensRepository(db()));
   l.registerLazySingleton('TripsRepo', () => new TripsRepo(db()));
   l.registerLazySingleton('UpsellItemsRepo', () => new UpsellItemsRepo());
-  l.registerLazySingleton('UserRepository', () => new UserRepository(db()));
+  l.registerLazySingleton(
+    'UserRepository',
+    () => new UserRepository(db(), undefined, userAppServices(l)),
+  );
   l.registerFactory('UsersDio', () => new UsersDio(config()));
   l.registerFactory('WeatherDio', () => new WeatherDio(config()));
   BaseDio.appInfo = () => (l.isRegistered('AppInfoBase') ? safeGet(l, 'AppInfoBase') : undefined);
   BaseDio.requestLog = () => safeGet(l, 'RequestsManager');
   provideFacts(l);
+}
+
+/** What the user repository's sign-in and sign-out reach above it, looked up when used. */
+export function userAppServices(l: AppLocator): UserAppServices {
+  return {
+    startPushPermission: () => l.get('PushPermissionModel').init(),
+    disablePush: () => l.get('FbMessagingModel').disableMessaging(),
+    releasePush: () => l.get('FbMessagingModel').deinit(),
+    clearLogs: () => l.get('LogsManager').clear(),
+    clearAnalyticsHistory: () => l.get('AnalyticsManager').clearHistory(),
+    shareholdersEnabled: () => l.get('RemoteConfigManager').shareholdersEnabled,
+    partnerPromotionsEnabled: () => l.get('RemoteConfigManager').partnerPromotionsEnabled,
+  };
 }
 
 /** What the endpoints and models are told of the running app, read when asked. */
@@ -167,6 +197,7 @@ function provideFacts(l: AppLocator): void {
       }),
       { closingLocations: [], ignoreTTV1: false },
     ),
+    remoteText: (key) => safeGet(l, 'RemoteConfigManager')?.platformString(key) ?? '',
     currencyTable: orFallback(() => l.get('CurrencyRepo'), undefined),
     loadedLocations: orFallback(() => l.get('LocationsRepo').data, undefined),
     currentUser: orFallback(() => l.get('UserRepository').data?.user, undefined),
@@ -175,6 +206,11 @@ function provideFacts(l: AppLocator): void {
       const logs = safeGet(l, 'LogsManager');
       if (logs) logs.addLog(text, DECODE_FAILURE_LOG_TAG, { requestData: true });
       else console.warn(text);
+    },
+    log: (text, tag) => {
+      const logs = safeGet(l, 'LogsManager');
+      if (logs) logs.addLog(text, tag);
+      else console.debug(text);
     },
   });
 }

@@ -30,13 +30,14 @@ export async function makeTestLocator(
   const secrets = new MemorySecretStore(
     new Map(store.sessionToken ? [[SecretKeys.sessionToken, store.sessionToken]] : []),
   );
-  const db = new DatabaseDevice(
-    new MemoryKeyValueStore(
+  const db = new DatabaseDevice({
+    storage: new MemoryKeyValueStore(
       new Map(Object.entries(store.prefs ?? {})),
       new Map(Object.entries(store.docs ?? {})),
     ),
     secrets,
-  );
+    identity: () => (l.isRegistered('AnalyticsManager') ? l.get('AnalyticsManager') : undefined),
+  });
   await db.init();
   registerServices(l, db);
   installLocator(l);

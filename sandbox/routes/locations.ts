@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fail, json, type Router, type SandboxAnswer, type SandboxRequest } from '../http';
 import type { SandboxState } from '../state';
 import { guestExtraLocations } from './home_guest_sets';
+import { withStandInPictures } from './media';
 
 // The back end names each country's region in the request's language; the
 // fixtures hold the English names.
@@ -45,7 +46,7 @@ export function originOf(req: SandboxRequest): string {
 
 /** `value` with the fixtures' picture and clip addresses served by this sandbox. */
 export function withSandboxMedia<T>(value: T, req: SandboxRequest): T {
-  const text = JSON.stringify(value)
+  const located = JSON.stringify(value)
     .split(PHOTO_HOST)
     .join(`${originOf(req)}/__sandbox/pictures/`)
     .split(VIDEO_HOST)
@@ -53,7 +54,8 @@ export function withSandboxMedia<T>(value: T, req: SandboxRequest): T {
     .split(PRODUCT_VIDEO_HOST)
     .join(`${originOf(req)}/__sandbox/product-clips/`)
     .replace(WRISTBAND, `${originOf(req)}/__sandbox/pictures/$1/wristband.png`);
-  return JSON.parse(text) as T;
+  // every other picture gets a stand-in of its kind
+  return JSON.parse(withStandInPictures(located, originOf(req))) as T;
 }
 
 function localised(locations: unknown[], req: SandboxRequest): unknown[] {

@@ -6,7 +6,11 @@
 // that cannot be played is told as "error", as the real page relays the
 // service's error; a start the browser holds back (sound without a tap) is no
 // error.
-import { inScript, type Router } from '../http';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { fail, inScript, type Router } from '../http';
 import { sandboxSettings } from '../state';
 
 /** The page; it tells its states only to the app's origin, never to whoever frames it. */
@@ -40,7 +44,57 @@ const page = (appOrigin: string) => `<!doctype html>
 </script>
 </body></html>`;
 
+// Fixture pictures of other hosts (events, experiences, products, upsell,
+// content, member pictures, icons) name addresses that do not resolve here:
+// every answer carries the address of one of the sandbox's stand-ins in their
+// place (made by scripts/make_sandbox_media.py), the same one for the same
+// address each time.
+const PICTURE_HOSTS = [
+  'images.example.com',
+  'images.zanvi.example',
+  'media.zanvi.example.com',
+  'ugc.example.com',
+  'images.cms.example',
+  'cdn.zanvi.example',
+];
+const PICTURE = new RegExp(
+  `https://(?:${PICTURE_HOSTS.map((h) => h.replace(/\./g, '\\.')).join('|')})/[\\w./%-]+?\\.(?:jpe?g|png|webp|gif|svg)(?![\\w./%-])`,
+  'g',
+);
+const MEDIA = path.join(__dirname, '..', 'media');
+const PHOTOS = 8;
+const AVATARS = 4;
+
+/** The stand-in file for a picture address: an icon, a member's picture or a photo. */
+export function standInOf(address: string): string {
+  const pick = (n: number) =>
+    (crypto.createHash('sha256').update(address).digest().readUInt32BE(0) % n) + 1;
+  if (address.endsWith('.svg')) return 'icon.svg';
+  if (/\/icons?\//.test(address)) return 'icon.png';
+  if (/\/avatars?\//.test(address)) return `avatar-${pick(AVATARS)}.png`;
+  return `photo-${pick(PHOTOS)}.png`;
+}
+
+/** `text` (an answer as JSON) with every picture address of those hosts on this sandbox. */
+export function withStandInPictures(text: string, origin: string): string {
+  return text.replace(PICTURE, (address) => `${origin}/__sandbox/media/${standInOf(address)}`);
+}
+
 export function mediaRoutes(r: Router): void {
+  r.get('/__sandbox/media/:file', (req) => {
+    const file = req.params.file ?? '';
+    if (!/^(?:(?:photo|avatar)-\d+\.png|icon\.(?:png|svg))$/.test(file)) {
+      return fail(404, 'no such picture');
+    }
+    const where = path.join(MEDIA, file);
+    if (!fs.existsSync(where)) return fail(404, 'no such picture');
+    return {
+      status: 200,
+      bytes: fs.readFileSync(where),
+      contentType: file.endsWith('.svg') ? 'image/svg+xml' : 'image/png',
+    };
+  });
+
   r.get('/__media/online-video.html', () => ({
     status: 200,
     text: page(sandboxSettings.appOrigin()),

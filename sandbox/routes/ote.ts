@@ -89,6 +89,75 @@ function ticketById(ticketId: unknown): { eventId: string; ticket: Json } | unde
   return undefined;
 }
 
+/** The availability an order is priced from: a valid code's own prices where the fixtures hold them. */
+function availabilityFor(eventId: string, code: unknown): Json | undefined {
+  const name = `availability_${eventId}.json`;
+  if (!plainId(eventId) || !exists(name)) return undefined;
+  const upper = typeof code === 'string' ? code.trim().toUpperCase() : '';
+  const promoted = `availability_${eventId}_${upper}.json`;
+  if (VALID_PROMOS.includes(upper) && exists(promoted)) return fixture<Json>(`ote/${promoted}`);
+  return fixture<Json>(`ote/${name}`);
+}
+
+interface PricedLine {
+  readonly type: Json;
+  readonly round: Json | undefined;
+  readonly quantity: number;
+  readonly price: number;
+  readonly priceAfterDiscount: number;
+}
+
+/** Each ordered line with its type, round and prices; undefined when a line names no ticket sold. */
+function pricedLines(availability: Json, ordered: Json[]): PricedLine[] | undefined {
+  const types = (availability.ticketTypes as Json[] | undefined) ?? [];
+  const lines: PricedLine[] = [];
+  for (const line of ordered) {
+    const type = types.find((t) => t.id === line.ticketTypeID);
+    const rounds = (type?.sellingRounds as Json[] | undefined) ?? [];
+    const round =
+      line.sellingRoundID === undefined
+        ? undefined
+        : rounds.find((r) => r.id === line.sellingRoundID);
+    const quantity = line.quantity;
+    if (!type || (line.sellingRoundID !== undefined && !round)) return undefined;
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1)
+      return undefined;
+    const priced = round ?? type;
+    const price = Number(priced.price ?? 0);
+    lines.push({
+      type,
+      round,
+      quantity,
+      price,
+      priceAfterDiscount: Number(priced.discountPrice ?? price),
+    });
+  }
+  return lines;
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** One ticket per seat of each line, as the ready-made order's tickets are written. */
+function issueTickets(s: SandboxState, order: Json, lines: readonly PricedLine[]): Json[] {
+  return lines.flatMap((line) =>
+    Array.from({ length: line.quantity }, () => {
+      const { sellingRounds: _rounds, ...type } = line.type;
+      return {
+        id: nextId(s, 'otk_'),
+        eventID: order.eventID,
+        orderID: order.id,
+        ticketTypeID: line.type.id,
+        ticketType: type,
+        ...(line.round ? { sellingRoundID: line.round.id, sellingRound: line.round } : {}),
+        price: line.price,
+        priceAfterDiscount: line.priceAfterDiscount,
+        currency: order.currency,
+        scannedAt: null,
+      };
+    }),
+  );
+}
+
 export function oteRoutes(r: Router, state: () => SandboxState): void {
   r.get('/otevents/events/client', (req) => {
     if (req.query.get('content') !== 'true') return fail(400, 'content must be true');
@@ -148,15 +217,19 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
       const tickets = body?.ticketsOrdered;
       if (!Array.isArray(tickets) || tickets.length === 0)
         return fail(400, 'ticketsOrdered is required');
+      const availability = availabilityFor(String(event.id), body?.promotionCode);
+      const lines = availability ? pricedLines(availability, tickets as Json[]) : [];
+      if (!lines) return fail(400, 'ticketsOrdered names a ticket this event does not sell');
       const byCard = body?.creditCardReference ?? body?.pciProxyTransactionID;
       if (byCard !== undefined && (guest.oteCardRefusals ?? 0) > 0) {
         guest.oteCardRefusals = (guest.oteCardRefusals ?? 0) - 1;
         return fail(402, 'The card issuer declined the payment');
       }
+      const seats = lines.reduce((n, l) => n + l.quantity, 0);
       const order: Json = {
         id: nextId(state(), 'oto_'),
         approverID: null,
-        amountOfTickets: tickets.length,
+        amountOfTickets: seats > 0 ? seats : tickets.length,
         eventID: event.id,
         userID: guest.profile.id,
         email: body?.email ?? email,
@@ -165,10 +238,22 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
         // the organiser approves each order of an event that needs approval
         isApproved: event.needApproval !== true,
         status: event.needApproval === true ? 'pending-approval' : 'completed',
-        currency: event.currency,
+        currency: event.currency ?? lines[0]?.round?.currency ?? lines[0]?.type.currency ?? null,
+        ...(lines.length > 0
+          ? {
+              totalPrice: cents(lines.reduce((n, l) => n + l.price * l.quantity, 0)),
+              totalPriceAfterDiscount: cents(
+                lines.reduce((n, l) => n + l.priceAfterDiscount * l.quantity, 0),
+              ),
+            }
+          : {}),
         event,
       };
       guest.oteOrders.push(order);
+      // an order the organiser must approve gets its tickets only once approved
+      if (event.needApproval !== true && lines.length > 0) {
+        (guest.oteTickets ??= {})[String(order.id)] = issueTickets(state(), order, lines);
+      }
       return json(order, 201);
     }),
   );
@@ -187,7 +272,8 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
       const order = guest.oteOrders.find((o) => o.id === id);
       if (!order) return fail(404, 'order not found');
       const name = `order_tickets_${id}.json`;
-      return json(plainId(id) && exists(name) ? fixture(`ote/${name}`) : []);
+      if (plainId(id) && exists(name)) return json(fixture(`ote/${name}`));
+      return json(guest.oteTickets?.[id] ?? []);
     }),
   );
 

@@ -75,8 +75,12 @@ describe('wrong operation passwords', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-22T20:00:00Z') }));
   afterEach(() => jest.useRealTimers());
 
-  const check = (call: ReturnType<typeof sandbox>, password: string, event = EVENT, token?: string) =>
-    call('PUT', '/otevents/events/operation-password', passwordOf(event, password), token);
+  const check = (
+    call: ReturnType<typeof sandbox>,
+    password: string,
+    event = EVENT,
+    token?: string,
+  ) => call('PUT', '/otevents/events/operation-password', passwordOf(event, password), token);
   const search = (call: ReturnType<typeof sandbox>, password: string) =>
     call('GET', `/otevents/orders/app?eventID=${EVENT}&password=${password}&search=rui`);
   const right = sandboxSettings.doorPassword();

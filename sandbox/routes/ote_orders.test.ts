@@ -12,14 +12,19 @@ async function guest(...sets: string[]) {
   const token = String(
     ((await call('POST', '/__sandbox/guests', { body: { sets } })).body as Json).token,
   );
-  return (body: Json) => call('POST', '/otevents/orders', { body, token });
+  const place = (body: Json) => call('POST', '/otevents/orders', { body, token });
+  place.tickets = async (orderId: unknown) =>
+    (await call('GET', `/otevents/orders/${String(orderId)}/tickets`, { token })).body as Json[];
+  return place;
 }
 
-const order = (eventID: string, card: Json = { creditCardReference: 'ref-1' }) => ({
-  eventID,
-  ...card,
-  ticketsOrdered: [{ ticketTypeID: 'tt-1', quantity: 1 }],
-});
+const TYPES: Record<string, string> = { [GOTIC]: 'tt-friday-only', [FADO]: 'tt-fado-house-guest' };
+
+const order = (
+  eventID: string,
+  card: Json = { creditCardReference: 'ref-1' },
+  ticketsOrdered: Json[] = [{ ticketTypeID: TYPES[eventID], quantity: 1 }],
+) => ({ eventID, ...card, ticketsOrdered });
 
 describe('event orders on the sandbox', () => {
   it('declines the first card order of a guest whose card is refused once', async () => {
@@ -36,10 +41,43 @@ describe('event orders on the sandbox', () => {
     expect((await place(order(GOTIC, { creditCardInfo: {} }))).status).toBe(201);
   });
 
-  it('leaves an order of an event the organiser approves waiting for approval', async () => {
+  it('leaves an order of an event the organiser approves waiting for approval, without tickets yet', async () => {
     const place = await guest('profile');
     const answer = await place(order(FADO));
     expect(answer.status).toBe(201);
     expect((answer.body as Json).status).toBe('pending-approval');
+    expect(await place.tickets((answer.body as Json).id)).toEqual([]);
+  });
+
+  it('prices an order as charged, after discounts and a code, and issues one ticket per seat', async () => {
+    const place = await guest('profile');
+    const lines = [
+      { ticketTypeID: 'tt-weekend-pass', sellingRoundID: 'sr-weekend-regular', quantity: 2 },
+      { ticketTypeID: 'tt-friday-only', quantity: 1 },
+    ];
+    const plain = (await place(order(GOTIC, undefined, lines))).body as Json;
+    // list 2 × 45 + 20; charged 2 × 40.50 + 18
+    expect([plain.amountOfTickets, plain.totalPrice, plain.totalPriceAfterDiscount]).toEqual([
+      3, 110, 99,
+    ]);
+    const tickets = await place.tickets(plain.id);
+    expect(
+      tickets.map((t) => [t.orderID, t.ticketTypeID, t.sellingRoundID, t.priceAfterDiscount]),
+    ).toEqual([
+      [plain.id, 'tt-weekend-pass', 'sr-weekend-regular', 40.5],
+      [plain.id, 'tt-weekend-pass', 'sr-weekend-regular', 40.5],
+      [plain.id, 'tt-friday-only', undefined, 18],
+    ]);
+    expect(new Set(tickets.map((t) => t.id)).size).toBe(3);
+    const coded = (await place({ ...order(GOTIC, undefined, lines), promotionCode: 'EARLYBIRD' }))
+      .body as Json;
+    // 2 × 36 + 16
+    expect(coded.totalPriceAfterDiscount).toBe(88);
+  });
+
+  it('refuses a line naming a ticket the event does not sell', async () => {
+    const place = await guest('profile');
+    const answer = await place(order(GOTIC, undefined, [{ ticketTypeID: 'tt-nope', quantity: 1 }]));
+    expect(answer.status).toBe(400);
   });
 });

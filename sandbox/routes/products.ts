@@ -77,6 +77,51 @@ function needsDays(req: SandboxRequest, from: string, to: string): string | unde
   return undefined;
 }
 
+/**
+ * The location's calendar day of a session ("yyyy-MM-dd"), from its local
+ * start: ISO text, or the older catalogue's "MM/dd/yyyy h:mm a".
+ */
+function sessionDay(session: Json): string | undefined {
+  const local = session.startTimeLocal;
+  if (typeof local !== 'string') return undefined;
+  if (/^\d{4}-\d{2}-\d{2}/.test(local)) return local.slice(0, 10);
+  const us = /^(\d{2})\/(\d{2})\/(\d{4})/.exec(local);
+  return us ? `${us[3]}-${us[1]}-${us[2]}` : undefined;
+}
+
+/** The product with only the sessions whose local day lies from `from` to `to`, both included. */
+function sessionsBetween(product: Json, from: string, to: string): Json {
+  const sessions = product.availabilities;
+  if (!Array.isArray(sessions)) return product;
+  return {
+    ...product,
+    availabilities: (sessions as Json[]).filter((s) => {
+      const d = sessionDay(s);
+      return d !== undefined && d >= from && d <= to;
+    }),
+  };
+}
+
+/** The newer catalogue's products of every location. */
+const newCatalogueProducts = (): Json[] =>
+  Object.values(NEW_CATALOGUES).flatMap((c) => c.products.flatMap(catalogueFile));
+
+/**
+ * Hours before the start up to which an order of the product is refunded in
+ * full, from the product's own cancellation policy (the one its page shows):
+ * the latest full-refund rule; 0 when no rule refunds in full (non-refundable).
+ * An order of a product outside the catalogue keeps the house rule of 24.
+ */
+function freeCancellationHours(productId: unknown): number {
+  const product = newCatalogueProducts().find((p) => (p.id ?? p.productID) === productId);
+  if (!product) return 24;
+  const roles = ((product.cancellationPolicy as Json | null)?.roles as Json[] | null) ?? [];
+  const full = roles
+    .filter((r) => r.refundPercentage === 100)
+    .map((r) => (typeof r.hoursBefore === 'number' ? r.hoursBefore : 0));
+  return full.length > 0 ? Math.min(...full) : 0;
+}
+
 /** Orders carry their prices as decimal texts ("90.00"). */
 const money = (value: unknown) =>
   typeof value === 'number' ? value.toFixed(2) : typeof value === 'string' ? value : null;
@@ -114,7 +159,10 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
     const bad = needsDays(req, 'checkIn', 'checkOut');
     if (bad) return fail(400, bad);
     const product = oldCatalogue(req.params.id).find((p) => p.id === req.params.productId);
-    return product ? json(product) : fail(404, 'product not found');
+    if (!product) return fail(404, 'product not found');
+    return json(
+      sessionsBetween(product, req.query.get('checkIn') ?? '', req.query.get('checkOut') ?? ''),
+    );
   });
 
   const newCatalogue = (req: SandboxRequest, kind: 'products' | 'availability') => {
@@ -139,7 +187,10 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
     const bad = needsDays(req, 'startDate', 'endDate');
     if (bad) return fail(400, bad);
     const products = newCatalogue(req, 'availability');
-    return products ? json(products) : fail(404, 'location not found');
+    if (!products) return fail(404, 'location not found');
+    const from = req.query.get('startDate') ?? '';
+    const to = req.query.get('endDate') ?? '';
+    return json(products.map((p) => sessionsBetween(p, from, to)));
   });
 
   r.post(
@@ -173,9 +224,7 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
     signedIn(state, (req, guest, email) => {
       const s = state();
       const body = bodyOf(req);
-      const product = Object.values(NEW_CATALOGUES)
-        .flatMap((c) => c.products.flatMap(catalogueFile))
-        .find((p) => (p.id ?? p.productID) === body?.productID);
+      const product = newCatalogueProducts().find((p) => (p.id ?? p.productID) === body?.productID);
       if (!product) return fail(404, 'product not found');
       if (!Array.isArray(body?.tickets) || body.tickets.length === 0)
         return fail(400, 'tickets are required');
@@ -197,6 +246,7 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
       if (outcome === 'failure') return json({ orderID: id, firebaseToken }, 201);
       guest.productOrders.push({
         id,
+        productID: product.id ?? product.productID,
         friendlyID: s.serial,
         locationID: body.locationID ?? product.locationID ?? CATALOGUE_LOCATION,
         startDate: body.sessionStartTime,
@@ -243,8 +293,8 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
     signedIn(state, (req, guest) => {
       const order = orderOf(guest, req.params.id);
       if (!order) return fail(404, 'order not found');
-      // hours before the start up to which cancelling is free
-      return { status: 200, text: '24', contentType: 'application/json; charset=utf-8' };
+      const hours = freeCancellationHours(order.productID);
+      return { status: 200, text: String(hours), contentType: 'application/json; charset=utf-8' };
     }),
   );
 

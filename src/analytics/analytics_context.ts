@@ -1,6 +1,8 @@
 // What the analytics read of the running app: the signed-in state, the trips,
 // the current route, languages, permissions, the build and the saved build.
-// The app's own state comes through the service locator; tests give their own.
+// The repositories come through the service locator; the current route and
+// the push permission belong to layers above the analytics, so the
+// composition root hands them in. Tests give their own.
 import type { AppInfoBase } from '@/helpers/app_info';
 import { deviceLocaleTag } from '@/helpers/device_locale';
 import { isQaEnv } from '@/helpers/env';
@@ -8,8 +10,6 @@ import {
   getDb,
   getGeoService,
   getIt,
-  getNavService,
-  getPushPermissionModel,
   getTokensRepo,
   getTripsRepo,
   getUserRepo,
@@ -65,11 +65,20 @@ function ifRegistered<T>(read: () => T): T | undefined {
   }
 }
 
-export const appAnalyticsState: AnalyticsAppState = {
+/** What the analytics read of the layers above them (the router, push). */
+export interface AnalyticsAppAbove {
+  currentRoute(): string | undefined;
+  pushAllowed(): boolean;
+}
+
+const nothingAbove: AnalyticsAppAbove = { currentRoute: () => undefined, pushAllowed: () => false };
+
+/** The running app's state, with `above` read when asked (a reader that throws answers nothing). */
+export const appAnalyticsState = (above: AnalyticsAppAbove = nothingAbove): AnalyticsAppState => ({
   sessionToken: () => getSessionToken(),
   user: () => ifRegistered(() => getUserRepo().data?.user),
   trips: () => ifRegistered(() => getTripsRepo().data),
-  currentRoute: () => ifRegistered(() => getNavService().currentRoute),
+  currentRoute: () => ifRegistered(above.currentRoute),
   language: () => BaseDio.lang,
   deviceLocale: () => {
     try {
@@ -80,7 +89,7 @@ export const appAnalyticsState: AnalyticsAppState = {
   },
   geolocationAllowed: () => ifRegistered(() => getGeoService().allowed) ?? false,
   tokensBalance: () => ifRegistered(() => getTokensRepo().lastLoyaltyInfo?.activeTokenUnits),
-  pushAllowed: () => ifRegistered(() => getPushPermissionModel().pushAllowed) ?? false,
+  pushAllowed: () => ifRegistered(above.pushAllowed) ?? false,
   isQa: () => isQaEnv(),
   // Expo inlines EXPO_PUBLIC_* variables: each is read by its literal name.
   productAnalyticsToken: (qa) =>
@@ -97,4 +106,4 @@ export const appAnalyticsState: AnalyticsAppState = {
   },
   savedBuild: () => getDb(),
   fetchTripsFromNetwork: () => getTripsRepo().getData({ source: 'network' }),
-};
+});

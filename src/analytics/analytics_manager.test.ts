@@ -421,6 +421,22 @@ describe('purchase', () => {
       ],
     ]);
   });
+
+  it('logs a purchase in the currency it was charged in when one is given', async () => {
+    const { manager, appAnalytics } = setUp();
+    await manager.sendGaTransactionEvent(
+      [new TransactionItemInfo('Jazz night', 'E1', 'L1', 1, 40.5)],
+      40.5,
+      '',
+      'T-1',
+      'EUR',
+    );
+    const [, purchase] = appAnalytics.calls[0] as [
+      string,
+      { currency: string; items: { currency: string }[] },
+    ];
+    expect([purchase.currency, purchase.items[0]!.currency]).toEqual(['EUR', 'EUR']);
+  });
 });
 
 describe('start-up events', () => {

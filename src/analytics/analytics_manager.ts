@@ -78,7 +78,7 @@ export class AnalyticsManager extends ChangeNotifier {
 
   constructor(
     vendors: Partial<AnalyticsVendors> = {},
-    private readonly app: AnalyticsAppState = appAnalyticsState,
+    private readonly app: AnalyticsAppState = appAnalyticsState(),
     historyLength: number = settings.analyticsHistoryLength,
   ) {
     super();
@@ -265,18 +265,23 @@ export class AnalyticsManager extends ChangeNotifier {
   }
 
   /** The purchase event of app analytics; failures reach the caller. */
+  /**
+   * Reports a purchase. `currency` is the currency of `value` and of every
+   * item's price: US dollars unless the caller reports in the currency charged.
+   */
   async sendGaTransactionEvent(
     items: readonly TransactionItemInfo[],
     value: number,
     coupon: string,
     transactionId: string,
+    currency = 'USD',
   ): Promise<void> {
     await this.vendors.appAnalytics.logPurchase({
-      currency: 'USD',
+      currency,
       coupon,
       value,
       items: items.map((i) => ({
-        currency: 'USD',
+        currency,
         itemId: i.id,
         itemName: i.name,
         locationId: i.locationId,

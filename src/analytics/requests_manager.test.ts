@@ -264,7 +264,7 @@ describe('no secret leaves through the log, its exports or the reports', () => {
       .on('DELETE', /^\/users\/users\/wallet\//, { status: 500, data: { message: 'psp down' } });
     const dio = () => new ServerDio(new ProdBackendConfig(), fake.adapter);
     expect((await fetchCreditCards(dio())).data?.map((c) => c.ref)).toEqual(refs.slice(0, 2));
-    expect((await createCard(dio(), 'tx-1')).data?.ref).toBe(refs[2]);
+    expect((await createCard(dio(), 'tx-1', 'intent-1')).data?.ref).toBe(refs[2]);
     await deleteCard(dio(), refs[0]!);
     expect(fake.last?.path).toBe(`/users/users/wallet/${refs[0]}`); // sent as it is…
 

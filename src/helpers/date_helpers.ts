@@ -196,7 +196,6 @@ const WEEKDAY_DAY_MONTH: Intl.DateTimeFormatOptions = {
   day: 'numeric',
   month: 'short',
 };
-const HOUR_DAY_HALF: Intl.DateTimeFormatOptions = { hour: 'numeric', hour12: true };
 
 /** The locale's hour and minute ("5:08 PM"); "" without a date. */
 export function formatOnlyTime(date: DateTime | undefined): string {
@@ -318,20 +317,29 @@ export function formatWeekdayDayMonth(date: DateTime): string {
   return `${parts.weekday ?? ''}, ${parts.day ?? ''} ${parts.month ?? ''}`;
 }
 
-/** "h a": the hour on a twelve-hour clock with its day-half mark, in the interface language. */
-export function formatHourDayHalf(date: DateTime): string {
-  return format(date, HOUR_DAY_HALF);
+const HOUR_MINUTE_DAY_HALF: Intl.DateTimeFormatOptions = {
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+};
+
+/**
+ * "h a" on the hour, "h.mm a" otherwise ("9 AM", "9.30 AM"): the hour on a
+ * twelve-hour clock with its day-half mark, in the interface language; the
+ * minutes only when they are not zero, so a 9:30 session never reads 9.
+ */
+export function formatClockDayHalf(date: DateTime): string {
+  const time = formatter(HOUR_MINUTE_DAY_HALF, date.isUtc)
+    .formatToParts(date.toDate())
+    .reduce<Record<string, string>>((all, p) => ({ ...all, [p.type]: p.value }), {});
+  const clock = date.minute === 0 ? (time.hour ?? '') : `${time.hour ?? ''}.${time.minute ?? ''}`;
+  return `${clock} ${time.dayPeriod ?? ''}`.trim();
 }
 
 const WEEKDAY_SHORT_MONTH_DAY: Intl.DateTimeFormatOptions = {
   weekday: 'short',
   month: 'short',
   day: 'numeric',
-};
-const HOUR_MINUTE_DAY_HALF: Intl.DateTimeFormatOptions = {
-  hour: 'numeric',
-  minute: '2-digit',
-  hour12: true,
 };
 
 /**
@@ -343,11 +351,7 @@ export function formatCardStart(date: DateTime): string {
     .formatToParts(date.toDate())
     .reduce<Record<string, string>>((all, p) => ({ ...all, [p.type]: p.value }), {});
   const dayPart = `${day.weekday ?? ''}, ${day.month ?? ''} ${day.day ?? ''}`.toUpperCase();
-  const time = formatter(HOUR_MINUTE_DAY_HALF, date.isUtc)
-    .formatToParts(date.toDate())
-    .reduce<Record<string, string>>((all, p) => ({ ...all, [p.type]: p.value }), {});
-  const clock = date.minute === 0 ? (time.hour ?? '') : `${time.hour ?? ''}.${time.minute ?? ''}`;
-  return `${dayPart} ${tr('ote.time_at')} ${clock} ${time.dayPeriod ?? ''}`.trim();
+  return `${dayPart} ${tr('ote.time_at')} ${formatClockDayHalf(date)}`;
 }
 
 /**

@@ -1,9 +1,15 @@
 // One item of the experience galleries: a bookable product of either
 // catalogue or a one-time event, with what the galleries sort and filter by.
+import { getZeroedDate } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { ExperienceEnum } from '@/network/dto/experience/experience_enum';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+
+/** The local midnight of the day an event starts on. */
+export function startDayOf(event: OneTimeEventDto): DateTime | undefined {
+  return event.startDate && getZeroedDate(event.startDate);
+}
 
 export type ExperienceContainerType = 'dadu' | 'newDadu' | 'ote';
 

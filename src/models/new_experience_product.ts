@@ -229,6 +229,18 @@ export class NewExperienceProduct {
     return this.dto?.cancellationPolicy?.roles.some((r) => r.refundPercentage === 100) ?? false;
   }
 
+  /**
+   * Up to how many hours before the start a cancellation is refunded in full:
+   * the latest of the policy's full-refund rules; undefined without one. The
+   * same policy answers the order's cancellation dialog.
+   */
+  get freeCancelationHours(): number | undefined {
+    const hours = (this.dto?.cancellationPolicy?.roles ?? [])
+      .filter((r) => r.refundPercentage === 100)
+      .map((r) => r.hoursBefore ?? 0);
+    return hours.length > 0 ? Math.min(...hours) : undefined;
+  }
+
   /** The first photo of the record the product came from (the newer catalogue's when present). */
   get firstPhoto(): string | undefined {
     return this.dto ? this.dto.content?.photos?.[0] : this.oldDto?.photos?.[0];

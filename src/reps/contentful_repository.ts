@@ -1,10 +1,10 @@
 // The programme texts and benefit lists of the loyalty programme and the
 // member groups. The root view makes one and loads it once; nothing refreshes
 // it later.
-import { getLogsManager } from '@/helpers/get_it';
 import { Cubit } from '@/helpers/cubit';
 import type { ContentfulData, KovoBenefit } from '@/network/dto/loyalty/contentful_data';
 import type { StateStatus } from '@/reps/base_repo';
+import { repoLog } from '@/reps/repo_runs';
 import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
 
 export class ContentfulDataInfo {
@@ -46,11 +46,7 @@ export class ContentfulRepository extends Cubit<ContentfulDataInfo> {
 }
 
 function log(text: string): void {
-  try {
-    getLogsManager().addLog(text, 'contentful');
-  } catch {
-    console.debug(text);
-  }
+  repoLog(text, 'contentful');
 }
 
 let shared: ContentfulRepository | undefined;

@@ -12,7 +12,6 @@
 // its own) and is joined back into `UserData` when the user is read.
 import { DateTime } from '@/helpers/date_time';
 import { isQaEnv } from '@/helpers/env';
-import { getAnalyticsMgr } from '@/helpers/get_it';
 import {
   DeviceStoreError,
   guarded,
@@ -151,7 +150,10 @@ export interface DatabaseDeviceOptions {
   readonly storage?: DeviceStorage;
   readonly secrets?: SecretStore;
   readonly openPlatform?: () => Promise<PlatformStorage>;
-  /** Analytics identity, looked up at each use; by default the registered analytics manager. */
+  /**
+   * Analytics identity, looked up at each use; none by default. The analytics
+   * sit above the device store: the composition root hands them in.
+   */
   readonly identity?: () => Partial<UserIdentitySink> | undefined;
   /** Makes a stored touchpoint the analytics' latest one. */
   readonly onAttribution?: (touchpoint: WritesJsonObject) => void;
@@ -914,14 +916,9 @@ export class DatabaseDevice implements AppDatabase {
     return this.getStringList(PrefKeys.userPassedOnboarding).includes(email.toLowerCase());
   }
 
-  /** The identity sink; the analytics manager answers once it has the two operations. */
+  /** The identity sink, if one was handed in. */
   private identity(): Partial<UserIdentitySink> | undefined {
-    if (this.options.identity) return this.options.identity();
-    try {
-      return getAnalyticsMgr() as unknown as Partial<UserIdentitySink>;
-    } catch {
-      return undefined; // nothing registered (tests of other modules)
-    }
+    return this.options.identity?.();
   }
 
   private log(message: string, error?: unknown): void {

@@ -4,10 +4,11 @@
 // all; the platform's permission flow and the settings sheets live here too.
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { CountryInfo } from '@/helpers/currencies/countries';
-import { getDb, getLocationsRepo, getLogsManager } from '@/helpers/get_it';
+import { getDb, getLocationsRepo } from '@/helpers/get_it';
 import type { Location, Locations } from '@/models/location';
 import { createGeoPlatform } from '@/reps/geo_platform_default';
 import type { GeoPlatform, GeoPoint, Placemark } from '@/reps/geo_platform';
+import { repoLog } from '@/reps/repo_runs';
 import { storeOf } from '@/reps/repo_store';
 
 export type { GeoPoint } from '@/reps/geo_platform';
@@ -49,13 +50,7 @@ function defaultDeps(): GeoDeps {
     setAllowed: (v) => storeOf(getDb()).setGeoServiceAllowed(v),
     locations: () => getLocationsRepo().data,
     waitForLocations: () => getLocationsRepo().getData(),
-    log: (text) => {
-      try {
-        getLogsManager().addLog(text, 'geo');
-      } catch {
-        console.debug(text);
-      }
-    },
+    log: (text) => repoLog(text, 'geo'),
   };
 }
 

@@ -2,8 +2,8 @@
 // answer that arrives after a sign-out (or after a newer run began) is
 // dropped, never published and never stored, and a poller's timers end with
 // the sign-out that abandons it.
-import { getLogsManager } from '@/helpers/get_it';
 import { ApiResult } from '@/network/apiresult';
+import { appFacts } from '@/network/network/app_facts';
 
 /** Answers that arrive after their request was abandoned. */
 export class StaleAnswerError extends Error {
@@ -57,12 +57,9 @@ export function logWriteFailure(what: string, e: unknown): void {
   repoLog(`Storing ${what} failed: ${e instanceof Error ? e.message : String(e)}`, 'db');
 }
 
+/** A line for the in-app log buffer, which the composition root hands in (the console before it). */
 export function repoLog(text: string, tag: string): void {
-  try {
-    getLogsManager().addLog(text, tag);
-  } catch {
-    console.debug(text);
-  }
+  appFacts().log(text, tag);
 }
 
 /** The failure a repository passes on from a server or store result. */

@@ -2,7 +2,7 @@
 // engines, a fake server seam, and every repository built on both and
 // registered in a fresh locator, as start-up would.
 import { useLocator as installLocator, type AppLocator, type Services } from '@/helpers/get_it';
-import { registerServices } from '@/init';
+import { registerServices, userAppServices } from '@/init';
 import { ServiceLocator } from '@/helpers/service_locator';
 import { setSessionToken } from '@/network/network/session_token';
 import { CancelledTripsRepo } from '@/reps/cancelled_trips_repo';
@@ -35,7 +35,7 @@ export async function repoWorld(
   registerServices(l);
   l.registerSingleton('AppDatabase', db);
   const repos = {
-    user: new UserRepository(db, server),
+    user: new UserRepository(db, server, userAppServices(l)),
     trips: new TripsRepo(db, server),
     cancelled: new CancelledTripsRepo(db, server),
     locations: new LocationsRepo(db, server, async (records) => parseLocations(records)),

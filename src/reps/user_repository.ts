@@ -4,16 +4,11 @@
 // four sign-ins, guest mode and the sign-out that empties every user-bound
 // repository.
 import {
-  getAnalyticsMgr,
   getCancelledTripsRepo,
   getCardsRepo,
   getExpRepo,
-  getFbMessagingModel,
-  getLogsManager,
   getOteRepo,
   getProductsRepo,
-  getPushPermissionModel,
-  getRemConfig,
   getShareholderRepo,
   getTokensRepo,
   getTripsRepo,
@@ -39,7 +34,9 @@ import { BaseDio } from '@/network/network/base_dio';
 import { loyaltyDebug } from '@/network/network/loyalty_debug';
 import { getSessionToken, setSessionToken } from '@/network/network/session_token';
 import { BaseRepo, FetchInfo } from '@/reps/base_repo';
+import type { DatabaseDevice } from '@/reps/database_device';
 import { failureOf, repoLog, RunGuard, staleResult } from '@/reps/repo_runs';
+import type { RepoServer } from '@/reps/repo_server';
 
 /** The social accounts a sign-out ends (the sign-in screens plug the real ones in). */
 export interface SocialSessions {
@@ -52,6 +49,35 @@ export const noSocialSessions: SocialSessions = {
   isGoogleSignedIn: async () => false,
   disconnectGoogle: async () => undefined,
   facebookSignOut: async () => undefined,
+};
+
+/**
+ * What the sign-in and the sign-out ask of the services above the
+ * repositories (push, the log buffer, the analytics, the remote flags of the
+ * memberships); the composition root hands them in.
+ */
+export interface UserAppServices {
+  /** Starts the push permission once a sign-in has fetched the user. */
+  startPushPermission(): Promise<void>;
+  /** Turns push messages off at sign-out. */
+  disablePush(): Promise<void>;
+  /** Lets go of the push service at sign-out. */
+  releasePush(): void;
+  clearLogs(): void;
+  clearAnalyticsHistory(): void;
+  shareholdersEnabled(): boolean;
+  partnerPromotionsEnabled(): boolean;
+}
+
+/** Without the app (tests of this layer): nothing to start or clear, no membership switched on. */
+export const noUserAppServices: UserAppServices = {
+  startPushPermission: async () => undefined,
+  disablePush: async () => undefined,
+  releasePush: () => undefined,
+  clearLogs: () => undefined,
+  clearAnalyticsHistory: () => undefined,
+  shareholdersEnabled: () => false,
+  partnerPromotionsEnabled: () => false,
 };
 
 /** Whatever a repository offers for sign-out: a `clear`. */
@@ -71,6 +97,14 @@ export class UserRepository extends BaseRepo<UserData> {
   private readonly signIns = new RunGuard();
   /** Set while a sign-out's own `clear` runs: the stored user is already gone. */
   private userCleared = false;
+
+  constructor(
+    deviceStore?: DatabaseDevice,
+    server?: RepoServer,
+    private readonly app: UserAppServices = noUserAppServices,
+  ) {
+    super(deviceStore, server);
+  }
 
   /** The app-wide session token; absent when nobody is signed in. */
   get sessionToken(): string | undefined {
@@ -271,7 +305,7 @@ export class UserRepository extends BaseRepo<UserData> {
     if (result.noError && result.data && this.data) this.data.user = result.data;
     void this.fetchPrecheckinProfile();
     void Promise.resolve()
-      .then(() => getPushPermissionModel().init())
+      .then(() => this.app.startPushPermission())
       .catch((e: unknown) => repoLog(`Push permission start failed: ${e}`, 'user'));
   }
 
@@ -308,9 +342,8 @@ export class UserRepository extends BaseRepo<UserData> {
     setSessionToken(undefined);
     this.precheckinProfile = FetchInfo.init();
     await settle('credentials', () => this.store.clearUser());
-    const fb = getFbMessagingModel();
-    void settle('push off', () => fb.disableMessaging());
-    void settle('push release', () => fb.deinit());
+    void settle('push off', () => this.app.disablePush());
+    void settle('push release', () => this.app.releasePush());
     await settle('push prompt list', () =>
       this.store.savePushTokenPermissionShownForMyZanviPage(undefined),
     );
@@ -364,9 +397,9 @@ export class UserRepository extends BaseRepo<UserData> {
     // QA screens and exports would otherwise show.
     await settle('request log', () => BaseDio.requestLog()?.clearAtSignOut());
     // the buffer's lines tell this guest's roads through the app, names and bookings included
-    await settle('log buffer', () => getLogsManager().clear());
+    await settle('log buffer', () => this.app.clearLogs());
     // every kept event carries this guest's e-mail and name
-    await settle('analytics history', () => getAnalyticsMgr().clearHistory());
+    await settle('analytics history', () => this.app.clearAnalyticsHistory());
     // the values of this guest's codes, cards and token, kept to mask them in logs
     await settle('known secrets', () => forgetSecrets());
     return ApiResult.success(init);
@@ -460,7 +493,7 @@ export class UserRepository extends BaseRepo<UserData> {
   isShareholder(): boolean {
     const tier = this.shareHolderTier();
     return (
-      getRemConfig().shareholdersEnabled && !!this.user && tier !== undefined && tier !== 'zero'
+      this.app.shareholdersEnabled() && !!this.user && tier !== undefined && tier !== 'zero'
     );
   }
 
@@ -469,7 +502,7 @@ export class UserRepository extends BaseRepo<UserData> {
   }
 
   isQuenbryMember(): boolean {
-    return getRemConfig().partnerPromotionsEnabled && this.quenbryProfile() !== undefined;
+    return this.app.partnerPromotionsEnabled() && this.quenbryProfile() !== undefined;
   }
 
   isConnectorMember(): boolean {

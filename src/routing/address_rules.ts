@@ -43,6 +43,10 @@ const rules: Partial<Record<RouteName, AddressRule>> = {
   // the booking is kept with the guest's trips
   CheckoutSuccessScreenRoute: { kind: 'opens', route: 'TripDetailsScreenRoute', bare: 'first' },
   TripDetailsScreenRoute: rebuilt,
+  // the pre-check-in of a trip: the splash goes back to the trip, the wizard
+  // comes back with what its tab kept (else it opens the trip)
+  PrecheckinSplashScreenRoute: { kind: 'opens', route: 'TripDetailsScreenRoute', bare: 'first' },
+  PrecheckinScreenRoute: rebuilt,
   // all-optional records whose screens have nothing to show without them
   LoginBookingScreenRoute: first,
   AmenitiesScreenRoute: first,

@@ -42,6 +42,11 @@ describe('web addresses', () => {
     ],
     ['/location-details-screen', alone],
     ['/trip-details-screen?trip_id=T1', over('TripDetailsScreenRoute', { trip_id: 'T1' })],
+    // the pre-check-in wizard names its trip; its splash goes back to the trip
+    ['/precheckin-screen?trip_id=T1', over('PrecheckinScreenRoute', { trip_id: 'T1' })],
+    ['/precheckin-screen', alone],
+    ['/precheckin-splash-screen?trip_id=T1', over('TripDetailsScreenRoute', { trip_id: 'T1' })],
+    ['/precheckin-splash-screen', alone],
     // pages that cannot be rebuilt open the nearest page that can, with the same values
     [
       '/checkout-screen?location_id=L1&start_date=2027-01-12&end_date=2027-01-14',
@@ -111,7 +116,7 @@ describe('web addresses', () => {
   });
 
   it('has a page that rebuilds each route rebuilt from its address', () => {
-    expect(rebuiltRouteNames()).toHaveLength(4);
+    expect(rebuiltRouteNames()).toHaveLength(5);
     for (const name of rebuiltRouteNames()) expect(addressPageFor(name)).toBeDefined();
   });
 

@@ -6,7 +6,7 @@ import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { StringWithTags } from '@/helpers/text_helpers';
 import { linkingLauncher } from '@/helpers/url_launcher';
-import { legalTermsUrl } from '@/widgets/login_buttons';
+import { legalTermsUrl } from '@/widgets/terms_and_policy';
 import { useEasedColor } from '@/widgets/regular/animated_values';
 
 const HIGHLIGHT_RED = '#F44336';

@@ -6,6 +6,7 @@ import { setEnvName } from '@/helpers/env';
 import { useLocator as installLocator, type AppLocator, type Services } from '@/helpers/get_it';
 import { currentLanguage, setCurrentLanguage } from '@/helpers/localization';
 import { ServiceLocator } from '@/helpers/service_locator';
+import { provideAppFacts } from '@/network/network/app_facts';
 import { BaseDio } from '@/network/network/base_dio';
 import { HttpRequestEvent } from '@/network/network/http_request_event';
 import { setSessionToken } from '@/network/network/session_token';
@@ -21,9 +22,7 @@ function setUp(remote: Record<string, string> = {}) {
   };
   const l: AppLocator = new ServiceLocator<Services>('prod');
   l.registerSingleton('AppRouter', router as unknown as Services['AppRouter']);
-  l.registerSingleton('RemoteConfigManager', {
-    platformString: (key: string) => remote[key] ?? '',
-  } as unknown as Services['RemoteConfigManager']);
+  provideAppFacts({ remoteText: (key) => remote[key] ?? '' });
   installLocator(l);
   const log = new RequestsManager();
   BaseDio.requestLog = () => log;

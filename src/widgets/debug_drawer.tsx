@@ -11,8 +11,9 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { formatDateWith } from '@/helpers/date_helpers';
 import { isQaEnv } from '@/helpers/env';
 import { useScreenSize } from '@/helpers/size';
-import { getAppRouter, getIt, getPalette } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { currentLanguage, setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
+import { appFacts } from '@/network/network/app_facts';
 import { BaseDio } from '@/network/network/base_dio';
 import type { HttpRequestEvent } from '@/network/network/http_request_event';
 import { getSessionToken } from '@/network/network/session_token';
@@ -60,10 +61,8 @@ export function debugDrawerEnabled(): boolean {
 
 /** The remote-configuration text the drawer shows after "PF: ". */
 function phoneFieldVariant(): string {
-  const l = getIt();
-  if (!l.isRegistered('RemoteConfigManager')) return '';
   try {
-    return l.get('RemoteConfigManager').platformString('phone_field_abtest');
+    return appFacts().remoteText('phone_field_abtest');
   } catch (e) {
     console.warn('debug drawer: remote configuration unreadable', e);
     return '';

@@ -8,7 +8,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { getAnalyticsMgr, getPalette, getPushPermissionModel } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import type {
   PushAllowQuestionType,
@@ -72,8 +72,8 @@ export interface PushPermissionBottomSheetProps {
   readonly questionType: PushAllowQuestionType;
   readonly eventSource: PushPermissionEventSource;
   readonly onClose: () => void;
-  /** Goes on to the system's prompt; defaults to the app's permission model. */
-  readonly requestPermission?: (source: PushPermissionEventSource) => Promise<void>;
+  /** Goes on to the system's prompt (the main container asks the push permission model). */
+  readonly requestPermission: (source: PushPermissionEventSource) => Promise<void>;
   readonly send?: (event: string, properties: Record<string, string>) => void;
 }
 
@@ -81,7 +81,7 @@ export function PushPermissionBottomSheet({
   questionType,
   eventSource,
   onClose,
-  requestPermission = (source) => getPushPermissionModel().requestPermission(source),
+  requestPermission,
   send = (event, properties) => getAnalyticsMgr().send(event, properties),
 }: PushPermissionBottomSheetProps) {
   const palette = getPalette();
@@ -149,6 +149,7 @@ export function PushPermissionBottomSheet({
 export function PushPermissionBottomSheetModal({
   request,
   onClose,
+  requestPermission,
 }: {
   request:
     | {
@@ -157,6 +158,7 @@ export function PushPermissionBottomSheetModal({
       }
     | undefined;
   onClose: () => void;
+  requestPermission: PushPermissionBottomSheetProps['requestPermission'];
 }) {
   return (
     <Modal
@@ -177,6 +179,7 @@ export function PushPermissionBottomSheetModal({
             questionType={request.questionType}
             eventSource={request.eventSource}
             onClose={onClose}
+            requestPermission={requestPermission}
           />
         )}
       </View>

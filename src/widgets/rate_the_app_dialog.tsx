@@ -3,16 +3,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getPalette, getRateTheAppModel } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, useScreenSize } from '@/helpers/size';
-import { FeedbackScreenRoute } from '@/routing/routes';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export const RATE_DIALOG_ANIMATION_MS = 1200;
 
-/** What the dialog's taps do; the defaults act on the app. */
+/** What the dialog's taps do (the main container acts on the rate-the-app service). */
 export interface RateTheAppActions {
   review(): void;
   refuseRating(): void;
@@ -20,19 +19,13 @@ export interface RateTheAppActions {
   openFeedback(): Promise<unknown>;
 }
 
-export const appRateTheAppActions: RateTheAppActions = {
-  review: () => void getRateTheAppModel().review(),
-  refuseRating: () => getRateTheAppModel().refuseRating(),
-  openFeedback: () => getAppRouter().push(new FeedbackScreenRoute()),
-};
-
 export interface RateTheAppDialogProps {
   readonly onClose: () => void;
   /** The feedback form is about to cover the dialog (true) or has closed (false). */
   readonly onCovered?: (covered: boolean) => void;
   /** Start on the feedback panel (the dialog coming back from the feedback form). */
   readonly startOnFeedback?: boolean;
-  readonly actions?: RateTheAppActions;
+  readonly actions: RateTheAppActions;
 }
 
 function LinkText({ label, onPress }: { label: string; onPress: () => void }) {
@@ -84,7 +77,7 @@ export function RateTheAppDialog({
   onClose,
   onCovered,
   startOnFeedback = false,
-  actions = appRateTheAppActions,
+  actions,
 }: RateTheAppDialogProps) {
   const { width: screenWidth } = useScreenSize();
   const boxWidth = 0.75 * screenWidth;
@@ -167,7 +160,7 @@ export function RateTheAppDialogModal({
 }: {
   visible: boolean;
   onClose: () => void;
-  actions?: RateTheAppActions;
+  actions: RateTheAppActions;
 }) {
   const [covered, setCovered] = useState(false);
   const [wasCovered, setWasCovered] = useState(false);

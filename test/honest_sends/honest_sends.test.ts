@@ -9,13 +9,15 @@ import { SENDS } from '../../sandbox/send_faults';
 import { tr } from '@/helpers/localization';
 import { LOOKS } from '@/network/network/honest_send';
 
+import { cardSave } from './card.testing';
+import { tripCancellation } from './cancellation.testing';
 import type { SendUnderTest, Told } from './send_rows.testing';
 import { stayBooking } from './stay.testing';
 import { endSendWorld, sendWorld, type FaultRule } from './world.testing';
 
 jest.setTimeout(60_000);
 
-const SENDS_UNDER_TEST: readonly SendUnderTest[] = [stayBooking];
+const SENDS_UNDER_TEST: readonly SendUnderTest[] = [stayBooking, cardSave, tripCancellation];
 
 type FirstTold = 'done' | 'no connection' | 'general failure' | 'not confirmed';
 
@@ -35,12 +37,13 @@ const on = (send: SendUnderTest, kind: FaultRule['kind'], when: 'before' | 'afte
 });
 
 // the records stay unreadable through every look of the first try and the retry's own look
+// (and any other read of them the app makes meanwhile), so the retry must send again
 const blindReads = (send: SendUnderTest): FaultRule[] =>
   SENDS[send.send].reads.map((read) => ({
     on: read,
     kind: 'lost',
     when: 'before',
-    times: LOOKS.times + 1,
+    times: 5 * LOOKS.times,
   }));
 
 const FAULT_ROWS: readonly FaultRow[] = [

@@ -5,7 +5,6 @@
 // the vendor SDK replaces only this adapter.
 import axios from 'axios';
 
-import { getDb } from '@/helpers/get_it';
 import { sandboxBaseUrl } from '@/helpers/settings';
 
 export interface RemoteConfigSettings {
@@ -37,18 +36,6 @@ export interface RemoteConfigCache {
 
 export const REMOTE_CONFIG_CACHE_KEY = 'remoteConfigCacheKey';
 export const SANDBOX_REMOTE_CONFIG_PATH = '/__sandbox/remote-config';
-
-/** The device preferences hold the cache; an unreadable entry counts as none. */
-export const prefsRemoteConfigCache: RemoteConfigCache = {
-  read: () => {
-    try {
-      return getDb().getString(REMOTE_CONFIG_CACHE_KEY);
-    } catch {
-      return undefined;
-    }
-  },
-  write: (text) => getDb().setString(REMOTE_CONFIG_CACHE_KEY, text),
-};
 
 /** The wire answer: an object of texts. Other values are kept as their JSON text. */
 export function readRemoteValues(body: unknown): RemoteValues {
@@ -90,7 +77,8 @@ function readCached(text: string | undefined): CachedFetch | undefined {
 
 export interface LocalRemoteConfigOptions {
   readonly source?: RemoteValuesSource;
-  readonly cache?: RemoteConfigCache;
+  /** Where the fetched values wait for the next start (the app keeps them in its preferences). */
+  readonly cache: RemoteConfigCache;
   readonly now?: () => number;
 }
 
@@ -106,9 +94,9 @@ export class LocalRemoteConfig implements RemoteConfigService {
   /** How many times the remote side was asked (the QA screens and tests read it). */
   fetchCount = 0;
 
-  constructor(options: LocalRemoteConfigOptions = {}) {
+  constructor(options: LocalRemoteConfigOptions) {
     this.source = options.source ?? sandboxRemoteValuesSource;
-    this.cache = options.cache ?? prefsRemoteConfigCache;
+    this.cache = options.cache;
     this.now = options.now ?? Date.now;
   }
 

@@ -1,9 +1,10 @@
 // What the endpoints and the models need to know of the running app: the
 // location ids QA hides, the remote flags the location questions read, the
 // currency table the availability answer fills, the loaded locations and the
-// signed-in guest. The composition root hands them in at start-up (test
+// signed-in guest; and the in-app log buffer, which the layers below the
+// analytics write to. The composition root hands them in at start-up (test
 // locators do the same), so these layers never reach up into the
-// repositories or the remote configuration themselves.
+// repositories, the remote configuration or the analytics themselves.
 import type { Location } from '@/models/location';
 import { onElementLeftOut } from '@/network/dto/codec';
 
@@ -32,6 +33,8 @@ export interface AppFacts {
   /** PMS ids that QA hides from the location list. */
   hiddenLocationIds(): readonly string[];
   locationConfig(): LocationConfig;
+  /** The remote configuration's own text of `key`, as it stands ("" when unset). */
+  remoteText(key: string): string;
   /** Absent before start-up: an answer that needs it fails. */
   currencyTable(): CurrencyTable | undefined;
   /** Absent until the location list has loaded. */
@@ -40,16 +43,20 @@ export interface AppFacts {
   currentUser(): GuestNames | undefined;
   /** Logs a record a list left out because it did not read (its list, position or id, and failing key). */
   logDecodeFailure(text: string): void;
+  /** Writes a line under `tag` to the in-app log buffer. */
+  log(text: string, tag: string): void;
 }
 
 /** Before start-up: nothing hidden, no flags, nothing loaded, nobody signed in. */
 const noFacts: AppFacts = {
   hiddenLocationIds: () => [],
   locationConfig: () => ({ closingLocations: [], ignoreTTV1: false }),
+  remoteText: () => '',
   currencyTable: () => undefined,
   loadedLocations: () => undefined,
   currentUser: () => undefined,
   logDecodeFailure: (text) => console.warn(text),
+  log: (text) => console.debug(text),
 };
 
 let facts: AppFacts = noFacts;

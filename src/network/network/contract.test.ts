@@ -391,7 +391,7 @@ describe('the signed-in guest', () => {
     const visa = alias('4242424242424242');
     const frictionless = await ok(server().createCcWith3ds(threeDsRequest(visa.card, visa.cvv)));
     expect(frictionless.is3DSRequired).toBe(false);
-    const saved = await ok(server().createCC(frictionless.transactionID));
+    const saved = await ok(server().createCC(frictionless.transactionID, 'intent-1'));
     const wallet = await ok(server().fetchCreditCards());
     expect(wallet.map((c) => c.ref)).toContain(saved.ref);
 
@@ -405,7 +405,7 @@ describe('the signed-in guest', () => {
     expect(page).toContain("'3ds-result'");
     expect(page).toContain('ReactNativeWebView');
     // before the guest finished the challenge the card can be neither saved nor charged
-    expect((await server().createCC(challenge.transactionID)).status).toBe(409);
+    expect((await server().createCC(challenge.transactionID, 'intent-2')).status).toBe(409);
     // the page holds its challenge's session, which the result carries
     const session = /var session = "([0-9a-f]+)"/.exec(page)![1]!;
     await fetchJson(`/threeds/3ds-form/${challenge.transactionID}/result`, {
@@ -439,7 +439,7 @@ describe('the signed-in guest', () => {
       "Main guest can't add him self as secondary guest",
     ]);
 
-    expect(await ok(server().cancelTrip(newTrip.id!))).toBe(true);
+    expect(await ok(server().cancelTrip(newTrip.id!, 'intent-1'))).toBe(true);
     expect((await ok(server().fetchCancelledTrips())).some((c) => c.tripID === newTrip.id)).toBe(
       true,
     );
@@ -477,7 +477,8 @@ describe('the signed-in guest', () => {
     expect(await ok(server().bookDadu(daduBooking()))).toMatch(/^sbx-fb\./);
     const orders = await ok(server().fetchBookedNapos());
     const open = orders.find((o) => o.status === 'Confirmed')!;
-    expect(await ok(server().fetchDaduCancelPolicy(open.id!))).toBe(24);
+    // the paella class's own policy: a full refund up to 48 hours before the start
+    expect(await ok(server().fetchDaduCancelPolicy(open.id!))).toBe(48);
     expect(await ok(server().cancelDadu(open.id!, 'Plans changed'))).toBe(true);
     expect((await server().cancelDadu(open.id!, 'again')).status).toBe(409);
     expect(
@@ -494,6 +495,8 @@ describe('the signed-in guest', () => {
   it('events: an order, its tickets, and the door control', async () => {
     const order = await ok(server().bookOneTimeEvent(oteBooking(GOTIC_WEEKEND)));
     expect((await ok(server().fetchOteOrders())).map((o) => o.id)).toContain(order.id);
+    // a new order gets its ticket at once
+    expect(await ok(server().fetchOteOrderTickets(order.id!))).toHaveLength(1);
     expect(
       (await ok(server().fetchOteOrderTickets('0c9e4b7a-6d2f-4e31-9a8b-5f1d3c2e7a60'))).length,
     ).toBeGreaterThan(0);

@@ -62,6 +62,11 @@ export class SendIntent {
     return this.id;
   }
 
+  /** Whether the last try of sending `input` ended without a known outcome. */
+  openFor(input = ''): boolean {
+    return this.open && this.id !== undefined && this.input === input;
+  }
+
   /** The action ended (done, or refused by the back end): the next try is a new intent. */
   end(): void {
     this.id = undefined;
@@ -154,7 +159,7 @@ async function bounded<T>(look: () => Promise<Look<T>>, ms: number): Promise<Loo
  * Reads the records up to `times` times, `LOOKS.gapMs` apart, within the
  * others' bound: a list one answer behind shows the record on a later read.
  */
-async function lookFor<T>(spec: HonestSend<T>, times: number): Promise<Look<T>> {
+async function lookFor<T>(spec: Pick<HonestSend<T>, 'look'>, times: number): Promise<Look<T>> {
   const deadline = Date.now() + settings.sendTimeoutMs;
   let seen: Look<T> = LOOK_FAILED;
   for (let i = 0; i < times; i++) {
@@ -169,19 +174,30 @@ async function lookFor<T>(spec: HonestSend<T>, times: number): Promise<Look<T>> 
   return seen;
 }
 
+/**
+ * What an earlier try of the same intent left in the back end's records,
+ * looked for once before a retry sends anything (and before a flow that
+ * leads to the send starts over: a card save would ask the issuer again);
+ * undefined when the intent is not open for `spec.input` or nothing shows.
+ */
+export async function foundBeforeRetry<T>(
+  spec: Pick<HonestSend<T>, 'intent' | 'input' | 'look' | 'onLooking'>,
+): Promise<T | undefined> {
+  if (!spec.intent.openFor(spec.input)) return undefined;
+  spec.onLooking?.();
+  const look = await lookFor(spec, 1);
+  if (look.kind !== 'found') return undefined;
+  spec.intent.end();
+  return look.data;
+}
+
 /** Sends the intent once and says what became of it; never throws. */
 export async function sendHonestly<T>(spec: HonestSend<T>): Promise<SendOutcome<T>> {
   const { intent } = spec;
+  // an earlier try may have been carried out: never send before looking
+  const earlier = await foundBeforeRetry(spec);
+  if (earlier !== undefined) return { kind: 'done', data: earlier, by: 'records' };
   const id = intent.idFor(spec.input);
-  if (intent.open) {
-    // an earlier try may have been carried out: never send before looking
-    spec.onLooking?.();
-    const look = await lookFor(spec, 1);
-    if (look.kind === 'found') {
-      intent.end();
-      return { kind: 'done', data: look.data, by: 'records' };
-    }
-  }
   let result: ApiResult<T>;
   try {
     result = await spec.send(id);

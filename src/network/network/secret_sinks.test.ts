@@ -219,7 +219,7 @@ const cases: Case[] = [
   ['door password', (s, p) => s.oteTicketCheckPassword('e1', p('password'))],
   ['door admission', (s) => s.oteScanTicket('e1', 'ticket-1')],
   // cards
-  ['saving a card', (s, p) => s.createCC(p('transactionID'))],
+  ['saving a card', (s, p) => s.createCC(p('transactionID'), 'intent-1')],
   [
     'adding a card',
     (s, p) =>

@@ -339,8 +339,8 @@ const cases: Case[] = [
   ],
   [
     'cancelTrip',
-    (s) => s.cancelTrip(SLASH),
-    [{ method: 'DELETE', path: `/bookings/trips/${SLASH_ENC}`, tag: 'cancel_trip' }],
+    (s) => s.cancelTrip(SLASH, 'intent-1'),
+    [{ method: 'DELETE', path: `/bookings/trips/${SLASH_ENC}`, tag: 'cancel_trip', noRetry: true }],
   ],
   [
     'precheckin',
@@ -843,12 +843,13 @@ const cases: Case[] = [
   ],
   [
     'createCC',
-    (s) => s.createCC('tx-1'),
+    (s) => s.createCC('tx-1', 'intent-1'),
     [
       {
         method: 'POST',
         path: '/users/users/wallet',
         tag: 'create_cc',
+        noRetry: true,
         body: new CreateCcRequest3Ds({
           cardOnFile: true,
           isDefault: true,
@@ -859,12 +860,13 @@ const cases: Case[] = [
   ],
   [
     'createCC without a transaction',
-    (s) => s.createCC(undefined),
+    (s) => s.createCC(undefined, 'intent-1'),
     [
       {
         method: 'POST',
         path: '/users/users/wallet',
         tag: 'create_cc',
+        noRetry: true,
         body: { cardOnFile: true, isDefault: true },
       },
     ],
@@ -1021,11 +1023,9 @@ describe('a path value that is empty, "." or ".." fails the call before it is se
   });
 });
 
-// Operations that succeed on any 2xx answer: their body is not read, or (a
-// saved card: the back end has acted) read only for what it tells.
+// Operations that succeed on any 2xx answer: their body is not read.
 const IGNORES_BODY = new Set<string>([
   'bookExperience',
-  'createCC',
   'bookUpsell',
   'cancelDadu',
   'deleteAccount',

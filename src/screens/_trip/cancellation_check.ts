@@ -1,15 +1,24 @@
-// Where a trip stands after a cancellation whose answer did not tell: a
-// lost or unreadable answer, or a 404 (an earlier attempt may have cancelled
-// it already). The back end's own lists say; they are read from the network.
+// A stay's cancellation on the honest-send road (honest_send.ts): one intent
+// per trip page, carried by every retry of it, and an answer that does not tell
+// (none, a 5xx, a proxy's page, an empty body, or a 404 after an earlier try
+// may have cancelled it) is looked up in the back end's own lists.
 import type { ApiResult } from '@/network/apiresult';
+import {
+  ABSENT,
+  found,
+  LOOK_FAILED,
+  sendHonestly,
+  type SendIntent,
+  type SendOutcome,
+} from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
 
 export type TripStateNow = 'cancelled' | 'booked' | 'unknown';
 
-/** The answer leaves open whether the trip was cancelled. */
-export function cancellationNeedsCheck(result: ApiResult<unknown>): boolean {
-  return result.outcomeUnknown || result.status === 404;
-}
+/** Sends a cancellation carrying its intent id. */
+export type CancelTrip = (tripId: string, intentId: string) => Promise<ApiResult<boolean>>;
+/** What looks up the trip's state when the answer did not tell. */
+export type CheckTrip = (tripId: string) => Promise<TripStateNow>;
 
 const isCancelledStatus = (status: string | undefined) =>
   status !== undefined && /^cancel/i.test(status);
@@ -24,4 +33,26 @@ export async function tripStateNow(tripId: string): Promise<TripStateNow> {
   if (!trips.noError || !trips.data) return 'unknown';
   const trip = trips.data.find((t) => t.id === tripId);
   return trip && !isCancelledStatus(trip.status) ? 'booked' : 'cancelled';
+}
+
+/**
+ * Cancels the trip once, however often the guest tries under `intent` (the
+ * trip page keeps it), and says what became of it.
+ */
+export function sendCancellation(
+  intent: SendIntent,
+  tripId: string,
+  cancel: CancelTrip = (id, intentId) => new Server().cancelTrip(id, intentId),
+  check: CheckTrip = tripStateNow,
+): Promise<SendOutcome<boolean>> {
+  return sendHonestly({
+    intent,
+    send: (intentId) => cancel(tripId, intentId),
+    look: async () => {
+      const now = await check(tripId);
+      return now === 'cancelled' ? found(true) : now === 'booked' ? ABSENT : LOOK_FAILED;
+    },
+    // an earlier try may have cancelled it already
+    refusalMayHideDone: (result) => result.status === 404,
+  });
 }

@@ -28,6 +28,11 @@ registerAddressPage('TripDetailsScreenRoute', () =>
     default: m.TripDetailsFromAddress,
   })),
 );
+registerAddressPage('PrecheckinScreenRoute', () =>
+  import('@/screens/precheckin/precheckin_screen').then((m) => ({
+    default: m.PrecheckinFromAddress,
+  })),
+);
 registerRouteComponent(
   'PrecheckinOnboardingScreenRoute',
   () => import('@/screens/precheckin/importing/precheckin_onboarding_screen'),

@@ -5,16 +5,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAnalyticsMgr, getPalette, getTripsRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
-import type { Trips } from '@/models/trips';
 import { AddressPageLoading, LeaveForFirstScreen } from '@/routing/leave_for_first_screen';
-import type { AddressQuery } from '@/routing/page_address';
 import { usePageAddress } from '@/routing/use_page_address';
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
+import { findAddressedTrip } from '@/widgets/addressed_trip';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
@@ -77,21 +76,6 @@ export function TripDetailsScreen({
       </DebugDrawer>
     </HolderProvider>
   );
-}
-
-/** The trip an address names: by its own id, or by one of its bookings. */
-export function tripOfAddress(trips: Trips | undefined, query: AddressQuery): Trip | undefined {
-  const id = query.trip_id;
-  if (id) return trips?.trips.find((t) => t.src.id === id);
-  const booking = query.booking_id;
-  return booking ? trips?.findByBookingId(booking) : undefined;
-}
-
-/** The stored trips first; a trip booked moments ago may be known to the network only. */
-async function findAddressedTrip(query: AddressQuery): Promise<Trip | undefined> {
-  const repo = getTripsRepo();
-  const kept = tripOfAddress((await repo.getData()).data, query);
-  return kept ?? tripOfAddress((await repo.getData('network')).data, query);
 }
 
 /** The trip details reopened from the address: the guest's trip it names, else the trips tab. */

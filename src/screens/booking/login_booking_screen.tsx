@@ -8,7 +8,8 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { ScreenProps } from '@/routing/route_page';
 import { DebugDrawer } from '@/widgets/debug_drawer';
-import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
+import { LoginButtons } from '@/services/login_buttons';
+import { TermsAndPolicyWidget } from '@/widgets/terms_and_policy';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 

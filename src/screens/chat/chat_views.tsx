@@ -9,7 +9,7 @@ import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';
-import { LoginButtons } from '@/widgets/login_buttons';
+import { LoginButtons } from '@/services/login_buttons';
 import { CircularSpinner } from '@/widgets/regular/circular_spinner';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';

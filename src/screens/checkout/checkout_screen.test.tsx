@@ -63,7 +63,9 @@ async function openCheckout(
   const [double] = m.availability!.data!.availabilities!;
   m.reserveRoom(double!, double!.allRates![0]!, 1);
   if (ready.tokensDays) {
-    jest.spyOn(LocationScreenState.prototype, 'atLeastOneDayCanBePaidByTokens').mockReturnValue(true);
+    jest
+      .spyOn(LocationScreenState.prototype, 'atLeastOneDayCanBePaidByTokens')
+      .mockReturnValue(true);
     // the stripe offers the switch on the checkout once a breakdown with tokens exists:
     // the opening fetch (the toggle came on by itself with this balance) brings one
     w.answers[BREAKDOWN] = json({ tokenUnitsTotal: 2500, newOrderTotal: 20, orderTotal: 120 });

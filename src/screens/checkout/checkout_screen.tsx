@@ -44,10 +44,15 @@ import { CheckoutRatesList } from '@/screens/checkout/widgets/checkout_rates_lis
 import { FamilySection } from '@/screens/checkout/widgets/family_section';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import {
+  sameParts,
+  useLocationBooking,
+  wholeBooking,
+} from '@/screens/location/old/use_location_booking';
 import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
-import { HolderProvider, useHolderState } from '@/widgets/bloc/z_bloc';
+import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 import { BookingErrorDialog, showGeneralError } from '@/widgets/regular/booking_error_dialog';
 import { showModal } from '@/widgets/regular/modal_host';
@@ -120,8 +125,11 @@ export async function sendSuccessAnalyticEvent(
 }
 
 function DatesStrip({ model }: { model: LocationScreenModel }) {
+  const { location, period } = useLocationBooking(model, (b) => ({
+    location: b.location,
+    period: b.period,
+  }));
   const palette = getPalette();
-  const location = model.location;
   const photo = location?.photos?.[0];
   const text = { color: palette.textColor };
   return (
@@ -129,20 +137,27 @@ function DatesStrip({ model }: { model: LocationScreenModel }) {
       {photo ? <Image source={{ uri: photo }} style={styles.thumb} resizeMode="cover" /> : null}
       <View style={styles.dateColumn}>
         <Text style={[styles.dateLabel, text]}>{tr('trip.check_in')}</Text>
-        <Text style={[styles.date, text]}>{formatDateShortMonth(model.period.startDate)}</Text>
+        <Text style={[styles.date, text]}>{formatDateShortMonth(period.startDate)}</Text>
         <Text style={text}>{location?.src.checkInTime ?? ''}</Text>
       </View>
       <View style={[styles.vDivider, { backgroundColor: palette.grey }]} />
       <View style={[styles.dateColumn, styles.end]}>
         <Text style={[styles.dateLabel, text]}>{tr('trip.check_out')}</Text>
-        <Text style={[styles.date, text]}>
-          {formatDateShortMonth(model.period.getSecondDate())}
-        </Text>
+        <Text style={[styles.date, text]}>{formatDateShortMonth(period.getSecondDate())}</Text>
         <Text style={text}>{location?.src.checkOutTime ?? ''}</Text>
       </View>
     </View>
   );
 }
+
+/** What the screen itself draws: the address it publishes and the tokens stripe. */
+const sameScreen = sameParts(
+  'currentFamily',
+  'calendarInfo',
+  'period',
+  'bookWithTokens',
+  'loyaltyBreakdown',
+);
 
 export interface CheckoutScreenProps {
   readonly model: LocationScreenModel;
@@ -150,7 +165,8 @@ export interface CheckoutScreenProps {
 
 export function CheckoutScreen({ model }: CheckoutScreenProps) {
   const navigation = useNavigation();
-  useHolderState(model);
+  // the sections below follow their own parts of the booking
+  const b = useLocationBooking(model, wholeBooking, sameScreen);
   const palette = getPalette();
   const insets = useSafeAreaInsets();
   const [isBooking, setBooking] = useState(false);
@@ -286,7 +302,7 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
   return (
     <HolderProvider holder={model}>
       {/* a reload goes back to the rooms of this search: a reservation lives in memory only */}
-      <PublishStayAddress model={model} family={model.currentFamily} />
+      <PublishStayAddress model={model} family={b.currentFamily} />
       <DebugDrawer withGeneralButtons>
         <View
           style={[styles.page, { backgroundColor: palette.background }]}
@@ -298,12 +314,12 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
           <View style={styles.body}>
             <ScrollView contentContainerStyle={styles.column}>
               <DatesStrip model={model} />
-              {model.atLeastOneDayCanBePaidByTokens() && (
+              {b.atLeastOneDayCanBePaidByTokens() && (
                 <UseTokensStripe
                   screen={TokenStripeScreen.checkout}
-                  value={model.bookWithTokens}
-                  color={model.bookWithTokens ? palette.green : palette.grey}
-                  tokenUnitsTotal={model.loyaltyBreakdown?.data?.tokenUnitsTotal}
+                  value={b.bookWithTokens}
+                  color={b.bookWithTokens ? palette.green : palette.grey}
+                  tokenUnitsTotal={b.loyaltyBreakdown?.data?.tokenUnitsTotal}
                   onChanged={(v) => void onTokens(v)}
                 />
               )}

@@ -377,6 +377,16 @@ describe('getCCBrand', () => {
 });
 
 describe('a card save whose answer does not tell, on a fake back end', () => {
+  // the wallet is read again, some seconds apart, before a save is called not made
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+  const settle = async () => {
+    await flush();
+    await jest.advanceTimersByTimeAsync(10_000);
+    await flush();
+  };
   const walletCard = (withTransaction: boolean) => ({
     ...(withTransaction ? { transactionID: TX } : {}),
     ref: `ref-${Math.random()}`,
@@ -409,36 +419,42 @@ describe('a card save whose answer does not tell, on a fake back end', () => {
   const ODD: FakeReply = { status: 201, data: { userID: '5', ref: 7, isDefault: 'yes' } };
   const PAGE: FakeReply = { status: 200, text: '<html>saved</html>' };
   const GATEWAY: FakeReply = { status: 504, text: '<html>504</html>' };
+  const NOT_ADDED = 'stringError:We could not add your card. Please try again.';
   type Case = [answer: string, acts: boolean, told: string, reply: FakeReply];
   it.each<Case>([
     ['an oddly shaped 201', true, 'the card saved', ODD],
     ['a 200 page that is not JSON', true, 'the card saved', PAGE],
+    ['a 200 page that is not JSON', false, NOT_ADDED, PAGE],
     ['a time-out', true, 'the card saved', { fail: 'timeout' }],
-    ['a time-out', false, 'not added', { fail: 'timeout' }],
+    ['a time-out', false, `stringError:${NO_CONNECTION}`, { fail: 'timeout' }],
     ['a lost connection', true, 'the card saved', { fail: 'network' }],
-    ['a lost connection', false, 'not added', { fail: 'network' }],
+    ['a lost connection', false, `stringError:${NO_CONNECTION}`, { fail: 'network' }],
     ['a gateway time-out page', true, 'the card saved', GATEWAY],
-    ['a gateway time-out page', false, 'not added', GATEWAY],
+    ['a gateway time-out page', false, NOT_ADDED, GATEWAY],
+    ['a server error', true, 'the card saved', { status: 500, data: { message: 'boom' } }],
   ])('%s (saved: %p) → %s; one card in all', async (_, acts, told, reply) => {
     const world = backEnd(reply, acts);
     void world.model.submit(input());
-    await flush();
-    const first = closeSheet.mock.calls.length > 0 ? 'the card saved' : 'not added';
+    await settle();
+    const first =
+      closeSheet.mock.calls.length > 0 ? 'the card saved' : world.seen[world.seen.length - 1];
     expect(first).toBe(told);
-    if (first === 'not added') {
-      expect(world.seen).toContain('tdsError:generic_error');
+    if (first !== 'the card saved') {
       void world.model.submit(input()); // the guest tries again
-      await flush();
+      await settle();
     }
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(world.wallet).toHaveLength(1);
     expect(world.posts()).toBe(acts ? 1 : 2);
+    // the retry is the same save: a back end that honours its id never saves twice
+    const keys = walletPosts().map((r) => r.headers['Idempotency-Key']);
+    expect(new Set(keys).size).toBe(1);
   });
 
   it('a wallet card without the transaction counts by brand, last four digits and expiry', async () => {
     const world = backEnd({ fail: 'timeout' }, true, { withTransaction: false });
     void world.model.submit(input());
-    await flush();
+    await settle();
     expect(closeSheet).toHaveBeenCalledTimes(1);
   });
 
@@ -451,7 +467,7 @@ describe('a card save whose answer does not tell, on a fake back end', () => {
       .on('POST', '/users/users/wallet', { fail: 'network' })
       .on('GET', '/users/users/wallet', { fail: 'network' });
     void world.model.submit(input());
-    await flush();
+    await settle();
     expect(world.seen).toContain('tdsError:card_not_confirmed');
     expect(closeSheet).not.toHaveBeenCalled();
   });

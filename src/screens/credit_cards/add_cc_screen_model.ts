@@ -16,6 +16,7 @@ import { guestFailureText, type ApiResult } from '@/network/apiresult';
 import { tryParseWholeNumber } from '@/network/dto/codec';
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import type { CCAliasResponse } from '@/network/dto/credit_cards/cc_alias_response';
+import { CreateCcResponse } from '@/network/dto/credit_cards/create_cc';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import {
   Custom3DsParams,
@@ -26,12 +27,33 @@ import type {
   ThreeDsResponsetDto,
 } from '@/network/dto/credit_cards/three_ds_response';
 import { INVALID_CARD_TEXT, INVALID_CVV_TEXT } from '@/network/network/card_alias';
+import {
+  ABSENT,
+  failureTextOf,
+  found,
+  foundBeforeRetry,
+  LOOK_FAILED,
+  sendHonestly,
+  SendIntent,
+  type Look,
+} from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
 
 import { AddCcScreenMessage, AddCcScreenState, type AddCcStatus } from './add_cc_screen_state';
 
 /** The error payload for a save whose outcome neither the answer nor the wallet tells. */
 export const CARD_NOT_CONFIRMED = 'card_not_confirmed';
+
+/** One card as the wallet save's intent knows it: brand, last four digits, expiry. */
+function cardKey(brand: string, lastFour: string, month: number, year: number): string {
+  return `${brand.toLowerCase()}|${lastFour}|${month}/${year % 100}`;
+}
+
+/** The card a typed input names, before anything is sent. */
+function inputCardKey(input: AddCcInput): string {
+  const [month, year] = input.expiry.split('/').map((part) => Number.parseInt(part, 10));
+  return cardKey(getCCBrand(input.cardNumber), input.cardNumber.slice(-4), month ?? 0, year ?? 0);
+}
 
 /** A card for one payment names its location as a whole number, or not at all. */
 function locationCanBeSent(input: AddCcInput): boolean {
@@ -63,9 +85,12 @@ export interface AddCcInput {
 export interface AddCcDeps {
   getAliasForCard(cardNumber: string, cvv: string): Promise<ApiResult<CCAliasResponse>>;
   createCcWith3ds(request: ThreeDsRequestDto): Promise<ApiResult<ThreeDsResponsetDto>>;
-  createCC(transactionId: string): Promise<ApiResult<unknown>>;
+  /** Saves the card to the wallet, carrying the save's intent id. */
+  createCC(transactionId: string, intentId: string): Promise<ApiResult<CreateCcResponse>>;
   /** The wallet as the back end has it now. */
   fetchWallet(): Promise<ApiResult<CreditCard[]>>;
+  /** The references of the saved cards the app holds now; undefined when it holds none yet. */
+  knownCardRefs(): ReadonlySet<string> | undefined;
   refetchCards(): void;
   setTemporaryCard(card: CreditCard): void;
   saveBillingAddress(address: BillingDetailsDto): Promise<void>;
@@ -80,8 +105,12 @@ export function appAddCcDeps(): AddCcDeps {
   return {
     getAliasForCard: (n, cvv) => getIt().get('DataTransDio').getAliasForCard(n, cvv),
     createCcWith3ds: (request) => server.createCcWith3ds(request),
-    createCC: (id) => server.createCC(id),
+    createCC: (id, intentId) => server.createCC(id, intentId),
     fetchWallet: () => server.fetchCreditCards(),
+    knownCardRefs: () => {
+      const cards = getCardsRepo().data;
+      return cards ? new Set(cards.flatMap((c) => c?.ref ?? [])) : undefined;
+    },
     refetchCards: () => void getCardsRepo().refetch(),
     setTemporaryCard: (card) => getCardsRepo().setTemporaryCard(card),
     saveBillingAddress: (address) => getDb().saveBillingAddress(address),
@@ -142,6 +171,11 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
   private busy = false;
   /** The transaction whose challenge page is open. */
   private challenge: string | undefined;
+  /** Saving this card to the wallet, however often the guest tries (honest_send.ts). */
+  private readonly save = new SendIntent();
+  /** The card the save is for, the transactions its tries went through, the wallet before them. */
+  private saving:
+    { key: string; transactions: Set<string>; before: ReadonlySet<string> | undefined } | undefined;
 
   constructor(private readonly deps: AddCcDeps = appAddCcDeps()) {
     super(new AddCcScreenState('init'));
@@ -161,6 +195,21 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
       this.emit3DsError('generic_error');
       this.end();
       return;
+    }
+
+    if (input.saveCard) {
+      // an earlier try whose outcome stayed open may have saved this very card:
+      // found in the wallet, the guest is not sent through the issuer's check again
+      const saved = await foundBeforeRetry({
+        intent: this.save,
+        input: inputCardKey(input),
+        look: () => this.walletLook(),
+      });
+      if (this.isClosed) return;
+      if (saved) {
+        await this.savedEnding();
+        return;
+      }
     }
 
     const aliases = await this.deps.getAliasForCard(input.cardNumber, input.cvv);
@@ -236,41 +285,80 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
   }
 
   async addCC(transactionId: string): Promise<void> {
-    const answer = await this.deps.createCC(transactionId);
+    const key = cardKey(
+      this.cardBrand ?? '',
+      this.cardNumber ?? '',
+      this.expiry?.month ?? 0,
+      this.expiry?.year ?? 0,
+    );
+    if (!this.save.openFor(key) || this.saving?.key !== key) {
+      this.saving = { key, transactions: new Set(), before: this.deps.knownCardRefs() };
+    }
+    this.saving.transactions.add(transactionId);
+    const outcome = await sendHonestly({
+      intent: this.save,
+      input: key,
+      send: (intentId) => this.deps.createCC(transactionId, intentId),
+      look: () => this.walletLook(),
+    });
     if (this.isClosed) return;
-    // after an answer that never came the wallet tells whether the card is in it
-    const saved = answer.noError || (answer.outcomeUnknown && (await this.inWallet(transactionId)));
-    if (this.isClosed) return;
+    switch (outcome.kind) {
+      case 'done':
+        await this.savedEnding();
+        return;
+      case 'refused':
+        this.deps.refetchCards();
+        this.end();
+        this.emit3DsError('generic_error');
+        return;
+      case 'notDone':
+        this.end();
+        this.emit(
+          new AddCcScreenMessage(
+            'stringError',
+            failureTextOf(outcome, 'wallet.threeDsErrors.generic_error'),
+          ),
+        );
+        return;
+      case 'unknown':
+        this.end();
+        this.emit3DsError(CARD_NOT_CONFIRMED);
+        return;
+    }
+  }
+
+  /** The card is in the wallet: the list reloads and the sheet closes. */
+  private async savedEnding(): Promise<void> {
     this.deps.refetchCards();
     this.end();
-    if (saved !== true) {
-      this.emit3DsError(saved === undefined ? CARD_NOT_CONFIRMED : 'generic_error');
-      return;
-    }
     await this.rememberBilling();
     this.deps.closeSheet();
   }
 
   /**
-   * Whether the wallet holds the card: by its transaction, or by brand, last
-   * four digits and expiry; undefined when the wallet cannot be read.
+   * The saved card among the wallet's: one of the save's transactions, or a
+   * card the wallet did not hold before with this brand, last four digits and
+   * expiry.
    */
-  private async inWallet(transactionId: string): Promise<boolean | undefined> {
+  private async walletLook(): Promise<Look<CreateCcResponse>> {
+    const saving = this.saving;
+    if (!saving) return ABSENT;
     const wallet = await this.deps.fetchWallet();
-    if (!wallet.noError || !wallet.data) return undefined;
-    const expiry = this.expiry;
-    return wallet.data.some((card) => {
-      if (card.transactionID === transactionId) return true;
-      const info = card.creditCard;
-      if (!info || !expiry || !this.cardBrand || !this.cardNumber) return false;
+    if (!wallet.noError || !wallet.data) return LOOK_FAILED;
+    const card = wallet.data.find((c) => {
+      if (c.transactionID !== undefined && saving.transactions.has(c.transactionID)) return true;
+      if (c.ref !== undefined && saving.before?.has(c.ref)) return false;
+      const info = c.creditCard;
+      if (!info?.brand || info.expiryMonth === undefined || info.expiryYear === undefined) {
+        return false;
+      }
       return (
-        info.brand?.toLowerCase() === this.cardBrand.toLowerCase() &&
-        info.getLast4Digits() === this.cardNumber &&
-        info.expiryMonth === expiry.month &&
-        info.expiryYear !== undefined &&
-        info.expiryYear % 100 === expiry.year % 100
+        cardKey(info.brand, info.getLast4Digits(), info.expiryMonth, info.expiryYear) === saving.key
       );
     });
+    return card
+      ? found(new CreateCcResponse({ ref: card.ref, isDefault: card.isDefault }))
+      : ABSENT;
   }
 
   createTempCreditCard(transactionId: string): void {

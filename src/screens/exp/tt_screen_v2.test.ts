@@ -63,6 +63,27 @@ describe('product page details', () => {
     expect(getPaymentType(older)).toBe('pay_later');
   });
 
+  it("names the hours of the policy's own full-refund rule, the latest when there are several", () => {
+    const product = NewExperienceProduct.fromDTO2(
+      new DaduProductDto<Location | undefined>({
+        id: 'f',
+        chargingPolicy: 'ChargeOnline',
+        cancellationPolicy: new CancellationPolicy({
+          roles: [
+            new Role({ hoursBefore: 72, refundPercentage: 100 }),
+            new Role({ hoursBefore: 48, refundPercentage: 100 }),
+            new Role({ hoursBefore: 24, refundPercentage: 50 }),
+          ],
+        }),
+        content: new DaduContent({ name: 'f' }),
+      }),
+    );
+    expect(detailLines(product)[0]).toMatchObject({
+      body: 'tnt.cancel_up_to_24_hours',
+      bodyArgs: { hours: '48' },
+    });
+  });
+
   it.each<[string, string]>([
     ['+351 (21) 555 0100', 'tel://+351215550100'],
     ['+351215550100', 'tel://+351215550100'],

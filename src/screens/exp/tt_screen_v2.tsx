@@ -169,10 +169,16 @@ const PAYMENT_LINES: Readonly<
 };
 
 /** The detail lines as icon, title key and body; the duration line's body is built apart. */
-export function detailLines(
-  product: NewExperienceProduct,
-): readonly { key: string; icon: string; title: string; body?: string }[] {
-  const lines: { key: string; icon: string; title: string; body?: string }[] = [];
+type DetailLine = {
+  key: string;
+  icon: string;
+  title: string;
+  body?: string;
+  bodyArgs?: Record<string, string>;
+};
+
+export function detailLines(product: NewExperienceProduct): readonly DetailLine[] {
+  const lines: DetailLine[] = [];
   if (product.duration !== undefined)
     lines.push({ key: 'duration', icon: MOD_ICONS.duration, title: 'transport.duration' });
   if (product.paymentType !== 'free')
@@ -183,6 +189,7 @@ export function detailLines(
             icon: MOD_ICONS.cancelFree,
             title: 'tnt.free_cancelation',
             body: 'tnt.cancel_up_to_24_hours',
+            bodyArgs: { hours: String(product.freeCancelationHours ?? 0) },
           }
         : {
             key: 'cancel',
@@ -212,7 +219,7 @@ function TnTDetails({ product }: { product: NewExperienceProduct }) {
             <Text style={styles.detailTitle}>{tr(line.title)}</Text>
             <View style={{ height: w(5) }} />
             {line.body ? (
-              <Text style={styles.detailBody}>{tr(line.body)}</Text>
+              <Text style={styles.detailBody}>{tr(line.body, line.bodyArgs)}</Text>
             ) : (
               <Text style={[styles.detailBody, { lineHeight: sp(15) * 1.2 }]}>
                 <Text style={styles.bold}>{formatDuration(product.duration ?? 0)}</Text>

@@ -11,6 +11,7 @@ import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
+import { loadFeaturePart } from '@/routing/feature_parts';
 import {
   asHomeTabCommand,
   mainContainerSlot,
@@ -25,9 +26,7 @@ import { SimpleButton } from '@/widgets/regular/simple_button';
 import { openHomeBookingWidget } from './home_check_availability';
 
 const BookingWidgetBottomText = lazy(() =>
-  import('@/screens/rooms/widgets/booking_widget_bottom_text').then((m) => ({
-    default: m.BookingWidgetBottomText,
-  })),
+  loadFeaturePart('BookingBarFooter').then((footer) => ({ default: footer })),
 );
 
 /** "home2" while the next trip is ahead, "home3" in any other journey state, none without trips data. */

@@ -8,6 +8,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import { loadFeaturePart } from '@/routing/feature_parts';
 import { RoomsScreenRoute } from '@/routing/routes/stay_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { useHolder } from '@/widgets/bloc/z_bloc';
@@ -16,10 +17,10 @@ import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_ana
 /** Opens the booking panel on the layout's model; its call to action goes on to the rooms. */
 export function openHomeBookingWidget(model: LocationScreenModel): Promise<void> {
   // the panel and the rooms road load on the first tap, not with the tab
-  return import('@/screens/rooms/widgets/booking_panel_sheet').then((m) =>
-    m
-      .openBookingPanel(model, () => void getAppRouter().push(new RoomsScreenRoute({ model })))
-      .then(() => undefined),
+  return loadFeaturePart('openBookingPanel').then((openBookingPanel) =>
+    openBookingPanel(model, () => void getAppRouter().push(new RoomsScreenRoute({ model }))).then(
+      () => undefined,
+    ),
   );
 }
 

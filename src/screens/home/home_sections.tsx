@@ -24,13 +24,8 @@ export function SectionSlot({ name }: { name: string }) {
   return <View testID={`home-section-${name}`} />;
 }
 
-export const HOME_TAB_SIDE_PADDING = 16;
 /** The wristband's height (width units); its place is kept while its code loads. */
 export const WRISTBAND_HEIGHT = 70;
-
-export function HomeDivider() {
-  return <View style={styles.divider} />;
-}
 
 /** A top-to-bottom shade between two colours, drawn in ten bands. */
 export function Shade({
@@ -138,10 +133,5 @@ export function HomeBookingBlock({ screen }: { screen: BookingWidgetScreen }) {
 }
 
 const styles = StyleSheet.create({
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E0E0E0',
-    marginHorizontal: HOME_TAB_SIDE_PADDING,
-  },
   shade: { position: 'absolute', left: 0, right: 0 },
 });

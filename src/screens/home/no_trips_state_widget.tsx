@@ -11,7 +11,8 @@ import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { createHomeLocationModel } from './home_booking_model';
 import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
-import { HomeBookingBlock, HomeDivider, lazySection, NextZanviSlot, Shade } from './home_sections';
+import { HomeBookingBlock, lazySection, NextZanviSlot, Shade } from './home_sections';
+import { HomeDivider } from '@/widgets/regular/home_divider';
 import { HomeExperienceSection, HomeGetReadySection } from './widgets/offer_sections';
 
 // the video and its player load after the header's first frame

@@ -15,15 +15,8 @@ import { createHomeLocationModel } from './home_booking_model';
 import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
-import {
-  HomeBookingBlock,
-  HomeDivider,
-  lazySection,
-  NextZanviSlot,
-  SectionSlot,
-  Shade,
-  WRISTBAND_HEIGHT,
-} from './home_sections';
+import { HomeBookingBlock, lazySection, NextZanviSlot, SectionSlot, Shade, WRISTBAND_HEIGHT } from './home_sections';
+import { HomeDivider } from '@/widgets/regular/home_divider';
 import {
   HomeExperienceSection,
   HomeGetReadySection,
@@ -86,7 +79,7 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
   );
 }
 
-const HomeOteSection = lazySection('HomeOteSection', () => import('./widgets/home_ote_section'));
+const HomeOteSection = lazySection('HomeOteSection', () => import('@/widgets/experiences/home_ote_section'));
 const WeatherContainerWidget = lazySection(
   'WeatherContainerWidget',
   () => import('./widgets/weather/weather_widget'),

@@ -64,7 +64,7 @@ import { LocationStoresSection } from '@/widgets/stores/location_stores_section'
 // (and all it draws with) would be a part the home tab's first screen waits for.
 const HomeOteSection = lazySection(
   'HomeOteSection',
-  () => import('@/screens/home/widgets/home_ote_section'),
+  () => import('@/widgets/experiences/home_ote_section'),
 );
 
 /**

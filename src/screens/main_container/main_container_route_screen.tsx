@@ -12,11 +12,12 @@ export const FIRST_TAB_DATA_WAIT_MS = 1000;
 // start it waits for the tab's data too (the device store's copy, mostly):
 // one first frame with the greeting costs less than a loader's frames and
 // then the layout's.
-export const firstTabReady: Promise<void> = tabs[HOME_TAB]!.page.preload()
+const homeTab = tabs[HOME_TAB]!;
+export const firstTabReady: Promise<void> = homeTab.page
+  .preload()
   .then(async () => {
     if (!firstScreenPending()) return;
-    const home = await import('@/screens/home/home_screen');
-    await home.whenHomeSettled(FIRST_TAB_DATA_WAIT_MS);
+    await homeTab.whenSettled?.(FIRST_TAB_DATA_WAIT_MS);
   })
   .catch(() => undefined); // a failed fetch is tried again when the tab renders
 

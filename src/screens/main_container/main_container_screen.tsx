@@ -18,8 +18,10 @@ import { isMessage } from '@/helpers/cubit';
 import { isQaEnv } from '@/helpers/env';
 import { firstScreenShown } from '@/helpers/first_screen';
 import {
+  getAppRouter,
   getAppUpdaterModel,
   getPendingManager,
+  getPushPermissionModel,
   getRateTheAppModel,
   getRemConfig,
   getUserRepo,
@@ -29,6 +31,7 @@ import { useScreenSize } from '@/helpers/size';
 import { tween } from '@/helpers/tween';
 import { getProfileNotificationState } from '@/helpers/sam_scope';
 import { mainContainerSlot } from '@/routing/main_container_slot';
+import { FeedbackScreenRoute } from '@/routing/routes/profile_routes';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable, useRedrawOnArrival } from '@/routing/preloadable';
 import { TabPageStateContext } from '@/routing/tab_page_state';
@@ -53,6 +56,8 @@ import { addFeedbackWidget } from '@/screens/main_container/feedback_entry';
 import { firstFrameWork, type FirstFrameServices } from '@/screens/main_container/first_frame_work';
 import { ZBlocProvConsumer, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
+import type { PushPermissionEventSource } from '@/services/push/push_permission_model';
+import type { RateTheAppActions } from '@/widgets/rate_the_app_dialog';
 
 // the two prompts load when first shown, not with the container
 const PushPermissionBottomSheetModal = preloadable(() =>
@@ -63,6 +68,15 @@ const PushPermissionBottomSheetModal = preloadable(() =>
 const RateTheAppDialogModal = preloadable(() =>
   import('@/widgets/rate_the_app_dialog').then((m) => ({ default: m.RateTheAppDialogModal })),
 );
+
+// the prompts are views: what they do on the rate-the-app and push services is given here
+const rateTheAppActions: RateTheAppActions = {
+  review: () => void getRateTheAppModel().review(),
+  refuseRating: () => getRateTheAppModel().refuseRating(),
+  openFeedback: () => getAppRouter().push(new FeedbackScreenRoute()),
+};
+const requestPushPermission = (source: PushPermissionEventSource) =>
+  getPushPermissionModel().requestPermission(source);
 
 const REVEAL_MS = 600;
 const revealEasing = Easing.inOut(Easing.ease);
@@ -337,6 +351,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
                 <RateTheAppDialogModal
                   visible={dialog instanceof MainContainerModelShowRateTheAppDialog}
                   onClose={() => setDialog(undefined)}
+                  actions={rateTheAppActions}
                 />
               )}
               {pushMounted && (
@@ -347,6 +362,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
                       : undefined
                   }
                   onClose={() => setDialog(undefined)}
+                  requestPermission={requestPushPermission}
                 />
               )}
             </Suspense>

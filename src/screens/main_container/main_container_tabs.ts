@@ -9,7 +9,14 @@ export interface TabInfo {
   readonly labelKey: string;
   readonly event: string;
   readonly pageName: string;
+  /**
+   * Resolves once the page has what its first frame shows, or after
+   * `waitMs`; the container waits for it at start (the home tab only).
+   */
+  readonly whenSettled?: (waitMs: number) => Promise<void>;
 }
+
+const homePage = () => import('@/screens/home/home_screen');
 
 export const HOME_TAB = 0;
 export const TRIPS_TAB = 2;
@@ -18,10 +25,11 @@ export const PROFILE_TAB = 3;
 // Only the home page is on the first road; the others load when first shown.
 export const tabs: readonly TabInfo[] = [
   {
-    page: preloadable(() => import('@/screens/home/home_screen')),
+    page: preloadable(homePage),
     labelKey: 'general.home',
     event: 'main_nav_home_tap',
     pageName: 'home',
+    whenSettled: (waitMs) => homePage().then((m) => m.whenHomeSettled(waitMs)),
   },
   {
     page: preloadable(() => import('@/screens/zanvis/region_selector_screen')),

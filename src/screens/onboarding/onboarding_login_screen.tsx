@@ -9,7 +9,8 @@ import { tr } from '@/helpers/localization';
 import { sw } from '@/helpers/size';
 import { continueAsGuest, onboardingAfterSignIn } from '@/screens/user/after_sign_in';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
-import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
+import { LoginButtons } from '@/services/login_buttons';
+import { TermsAndPolicyWidget } from '@/widgets/terms_and_policy';
 
 const SOURCE_PAGE = 'Onboarding login';
 

@@ -31,6 +31,7 @@ import {
 } from '@/widgets/fields/phone_validation';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
+import type { PrecheckinDraft } from './precheckin_draft';
 import { additionalFieldsFor, profileFilledKeys } from './precheckin_fields';
 import { buildPrecheckinRequest } from './precheckin_request_builder';
 import {
@@ -412,6 +413,35 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
     // A step left before the field's own check reported still sends the number as it is kept.
     if (checked) this.values[key] = checked;
     set(checked !== undefined);
+  }
+
+  /**
+   * Puts the wizard back where a reload found it: whose form, what was
+   * typed, and the step, when the trip and the answers still lead there
+   * (else the first step). The model is made for the same kind of form
+   * (`secondaryGuest` for a further guest's).
+   */
+  restore(draft: PrecheckinDraft): void {
+    this.guestNum = draft.guestNum;
+    this.values = { ...draft.values };
+    // the nationality typed decides the country's extra fields
+    this.specialFields('user_nationality');
+    this.step = this.reaches(draft.step) ? draft.step : 'pd1';
+    this.updateNumberOfSteps();
+  }
+
+  /** Whether the wizard of this trip and these answers has step `step` (who's coming is reached only by a send). */
+  private reaches(step: PrecheckinStep): boolean {
+    switch (step) {
+      case 'checkin_special':
+        return this.additionalFields.length > 0;
+      case 'covid':
+        return this.isCovid;
+      case 'whoscoming':
+        return false;
+      default:
+        return true;
+    }
   }
 
   // ---- guests ----

@@ -14,12 +14,13 @@ import { getDateStringFromDates } from '@/helpers/date_helpers';
 import { tr } from '@/helpers/localization';
 import { sh, sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
+import { LeaveForFirstScreen } from '@/routing/leave_for_first_screen';
 import type { ScreenProps } from '@/routing/route_page';
 import { PrecheckinScreenRoute } from '@/routing/routes/precheckin_routes';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
-import { sharePrecheckinLink } from '@/widgets/share_precheckin_link';
+import { sharePrecheckinLink } from '@/services/deep_linking/share_precheckin_link';
 
 function sendCheckinEvent(trip: Trip, name: string, data: EventProperties = {}): void {
   getAnalyticsMgr().sendEvent(new CheckinEvent(name, data, trip));
@@ -42,7 +43,7 @@ export default function PrecheckinSplashScreen({
     // the page's opening is reported once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (!trip) return null;
+  if (!trip) return <LeaveForFirstScreen />;
   return (
     <View
       style={[styles.fill, { backgroundColor: palette.background, paddingTop: insets.top }]}

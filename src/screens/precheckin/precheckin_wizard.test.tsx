@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeTestLocator } from '../../../test/test_locator';
@@ -35,14 +36,17 @@ function makeTrip(): Trip {
   );
 }
 
-function openModel(nationality: string): PrecheckinModel {
-  const model = new PrecheckinModel(makeTrip(), false, {
+const newModel = (secondaryGuest = false) =>
+  new PrecheckinModel(makeTrip(), secondaryGuest, {
     ...appPrecheckinDeps(),
     user: () => new User({ id: 7, firstName: 'Ana', lastName: 'Lopes' }),
     precheckinProfile: () => FetchInfo.init(),
     sendEvent: () => undefined,
     validatePhone: async () => true,
   });
+
+function openModel(nationality: string): PrecheckinModel {
+  const model = newModel();
   model.updateValues({ user_nationality: getCountryByIso(nationality) }, 'user_nationality');
   return model;
 }
@@ -52,9 +56,11 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderAt(model: PrecheckinModel, step: PrecheckinStep) {
-  model.step = step;
-  model.update();
+function renderAt(model: PrecheckinModel, step?: PrecheckinStep) {
+  if (step) {
+    model.step = step;
+    model.update();
+  }
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ZBlocProvConsumer<PrecheckinEvent>
@@ -99,6 +105,56 @@ describe('keeping the pre-check-in details', () => {
       screen.getByRole('checkbox', { name: 'Save my details for next time' }).props
         .accessibilityState,
     ).toMatchObject({ checked: true });
+    model.close();
+  });
+});
+
+describe('the wizard restored after a reload', () => {
+  const fr = getCountryByIso('FR');
+  const typed = {
+    user_firstname: 'Rui',
+    user_nationality: fr,
+    user_id_number: 'P1234567',
+    user_travel_from: fr,
+    passportIssueCountry: fr,
+  };
+
+  it("opens at its step with what was typed, the nationality's extra step included", async () => {
+    const model = newModel();
+    model.restore({ step: 'checkin_special', guestNum: 0, values: typed });
+    renderAt(model);
+    expect(screen.getByTestId('precheckin-step-checkin_special')).toBeTruthy();
+    expect(screen.getByTestId('precheckin-step-count')).toHaveTextContent('Step 4 of 4');
+    expect(screen.getByTestId('pc-passportIssueCountry')).toHaveTextContent(/France/);
+    fireEvent.press(screen.getByTestId('precheckin-prev'));
+    const number = await screen.findByTestId('pc-user_id_number');
+    expect(number.findByType(TextInput).props.value).toBe('P1234567');
+    model.close();
+  });
+
+  // a step the trip and the answers no longer lead to starts the form again
+  it.each<[PrecheckinStep, string]>([
+    ['checkin_special', 'GB'], // a British guest in the UK has no extra step
+    ['covid', 'FR'], // this location asks no health declaration
+    ['whoscoming', 'FR'], // reached only by sending a form
+  ])('%s (a %s guest) comes back at the first step', (step, iso) => {
+    const model = newModel();
+    model.restore({ step, guestNum: 0, values: { user_nationality: getCountryByIso(iso) } });
+    expect(model.step).toBe('pd1');
+    model.close();
+  });
+
+  it("a further guest's form comes back as that guest's, without the guest's own ticks", async () => {
+    const model = newModel(true);
+    model.restore({
+      step: 'checkin_info',
+      guestNum: 2,
+      values: { ...typed, user_nationality: getCountryByIso('GB') },
+    });
+    renderAt(model);
+    await firstFrame();
+    expect(screen.getByTestId('precheckin-guest-line')).toHaveTextContent('guest #2');
+    expect(screen.queryByRole('checkbox', { name: 'Save my details for next time' })).toBeNull();
     model.close();
   });
 });

@@ -20,6 +20,7 @@ import { useSamStateView } from '@/helpers/sam_scope';
 import { sp, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
+import { loadFeaturePart } from '@/routing/feature_parts';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { SamScreenRoute } from '@/routing/routes/home_routes';
 import {
@@ -222,7 +223,9 @@ export default function ProfileScreen() {
 }
 
 // The testers' shortcuts load only once debug mode shows them (a chunk of their own).
-const ProfileDebugStrip = lazy(() => import('@/screens/qa/profile_debug_strip'));
+const ProfileDebugStrip = lazy(() =>
+  loadFeaturePart('ProfileDebugStrip').then((strip) => ({ default: strip })),
+);
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },

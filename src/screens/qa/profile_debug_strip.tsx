@@ -32,7 +32,7 @@ import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 
 async function openUniqueRooms(): Promise<void> {
   const { default: UniqueRoomsScreen } =
-    await import('@/screens/locations/unique/unique_rooms_screen');
+    await import('@/screens/qa/unique/unique_rooms_screen');
   await getAppRouter().pushPage(createElement(UniqueRoomsScreen));
 }
 
@@ -49,7 +49,7 @@ export async function openOteSearch(): Promise<void> {
   );
   if (!event) return;
   const { showOteScanPasswordDialog } =
-    await import('@/screens/exp/ote/door/ote_scan_password_dialog');
+    await import('@/widgets/experiences/ote_scan_password_dialog');
   const password = await showOteScanPasswordDialog(event);
   if (password) await getAppRouter().push(new OteSearchTicketsScreenRoute({ event, password }));
 }

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
 import { settings } from '@/helpers/settings';
+import { registerFeaturePart } from '@/routing/feature_parts';
 import { qaToolsSlot, type QaTool } from '@/routing/qa_tools_slot';
 import { registerRouteComponent } from '@/routing/route_components';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
@@ -37,6 +38,11 @@ registerRouteComponent(
 registerRouteComponent(
   'UsersDebugScreenRoute',
   () => import('@/screens/qa/users/users_debug_screen'),
+);
+
+// the profile tab shows the testers' shortcuts in debug mode
+registerFeaturePart('ProfileDebugStrip', () =>
+  import('@/screens/qa/profile_debug_strip').then((m) => m.default),
 );
 
 // the debug drawer (a widget) reaches the tools through this slot; their

@@ -1,5 +1,7 @@
 // Registers the rooms list and the room pages for their routes; each loads on
-// first use (the three room pages as one chunk).
+// first use (the three room pages as one chunk). The home tab opens the
+// booking panel and shows its bar's footer: they are registered as parts.
+import { registerFeaturePart } from '@/routing/feature_parts';
 import { registerAddressPage, registerRouteComponent } from '@/routing/route_components';
 
 registerRouteComponent('RoomsScreenRoute', () => import('@/screens/rooms/rooms_screen'));
@@ -15,4 +17,12 @@ registerAddressPage('RoomsScreenRoute', () =>
 );
 registerAddressPage('RoomScreenRoute', () =>
   import('@/screens/rooms/room_screen').then((m) => ({ default: m.RoomFromAddress })),
+);
+registerFeaturePart('openBookingPanel', () =>
+  import('@/screens/rooms/widgets/booking_panel_sheet').then((m) => m.openBookingPanel),
+);
+registerFeaturePart('BookingBarFooter', () =>
+  import('@/screens/rooms/widgets/booking_widget_bottom_text').then(
+    (m) => m.BookingWidgetBottomText,
+  ),
 );

@@ -49,17 +49,18 @@ import {
 import { RoomRatesList } from '@/screens/rooms/widgets/room_info_widget';
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
 import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import {
+  sameParts,
+  useLocationBooking,
+  wholeBooking,
+} from '@/screens/location/old/use_location_booking';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 
 const BOOKING_BAR_HEIGHT = 90;
 
 /** The lowest price the page shows (its currency, its rates, member prices or not) comes from these. */
-const sameRoomPagePart = (a: LocationScreenState, b: LocationScreenState) =>
-  a.currency === b.currency &&
-  a.availability === b.availability &&
-  a.bookWithTokens === b.bookWithTokens;
+const sameRoomPagePart = sameParts('currency', 'availability', 'bookWithTokens');
 
 /** The location the page heads with: the loaded list's entry for the booking's id, else the booking's own. */
 function pageLocation(booking: Pick<LocationScreenState, 'id' | 'location'>): Location | undefined {
@@ -265,7 +266,7 @@ export function RoomScreen({
 }: Pick<ScreenProps<'RoomScreenRoute'>, 'model' | 'availability' | 'accomodationItem'>) {
   // a square as wide as the screen, following a resize
   const square = useScreenSize().width;
-  const booking = useLocationBooking(model, (b) => b, sameRoomPagePart);
+  const booking = useLocationBooking(model, wholeBooking, sameRoomPagePart);
   // settled when the page opens: later calendar rules or answers do not change them
   const [settled] = useState(() => {
     const location = pageLocation(booking);

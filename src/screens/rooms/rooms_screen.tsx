@@ -37,7 +37,11 @@ import { RoomInfoWidget } from '@/screens/rooms/widgets/room_info_widget';
 import { RoomsBookingPanel, useBookingPanel } from '@/screens/rooms/widgets/rooms_booking_panel';
 import { RoomsBottomWholeWidget } from '@/screens/rooms/widgets/rooms_cart';
 import { showNotEnoughTokensNotification } from '@/widgets/overlay/messages';
-import { shallowEqual, useLocationBooking } from '@/screens/location/old/use_location_booking';
+import {
+  sameParts,
+  useLocationBooking,
+  wholeBooking,
+} from '@/screens/location/old/use_location_booking';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
@@ -166,17 +170,17 @@ function RoomCards({
 }
 
 /** What the page draws from the booking; the questions it asks depend on these alone. */
-const pagePart = (b: LocationScreenState) => ({
-  availability: b.availability,
-  stayProducts: b.stayProducts,
-  location: b.location,
-  period: b.period,
-  guestsInfo: b.guestsInfo,
-  promocode: b.promocode,
-  currency: b.currency,
-  bookWithTokens: b.bookWithTokens,
-  calendarInfo: b.calendarInfo,
-});
+const samePage = sameParts(
+  'availability',
+  'stayProducts',
+  'location',
+  'period',
+  'guestsInfo',
+  'promocode',
+  'currency',
+  'bookWithTokens',
+  'calendarInfo',
+);
 
 export function RoomsScreen({
   model,
@@ -191,11 +195,7 @@ export function RoomsScreen({
   // as one task. The page follows only what it shows: a reservation, whose
   // rate cards and cart follow it themselves, leaves it as it is.
   const booking = useDeferredValue(
-    useLocationBooking(
-      model,
-      (b) => b,
-      (x, y) => shallowEqual(pagePart(x), pagePart(y)),
-    ),
+    useLocationBooking(model, wholeBooking, samePage),
   );
   // the page is memoised on its props: a language switch must still redraw it
   const language = useInterfaceLanguage();

@@ -5,7 +5,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getUserRepo } from '@/helpers/get_it';
 import { sw } from '@/helpers/size';
-import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
+import { LoginButtons } from '@/services/login_buttons';
+import { TermsAndPolicyWidget } from '@/widgets/terms_and_policy';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 
 import { openMainContainer } from './after_sign_in';

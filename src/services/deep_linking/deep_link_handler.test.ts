@@ -351,18 +351,19 @@ const table: Row[] = [
   ],
   ['open_cro', {}, [], [], 'none'],
   [
+    // an event's or a product's page opens for anyone: its booking asks for sign-in
     'open_ote',
     { locationId: LISBON, slug: event.slug! },
     ['push /loading-dialog', 'push OteScreenRoute'],
-    signInEntry,
-    'members',
+    ['push /loading-dialog', 'push OteScreenRoute'],
+    'none',
   ],
   [
     'open_dadu',
     { locationId: LISBON, productId: 'P-2' },
     ['push /loading-dialog', 'push TTScreenV2Route'],
-    signInEntry,
-    'members',
+    ['push /loading-dialog', 'push TTScreenV2Route'],
+    'none',
   ],
 ];
 
@@ -897,6 +898,26 @@ describe('web links', () => {
     ];
     expect(asked).toEqual([LISBON]);
   });
+
+  it.each<[who: string, signedIn: boolean, guest: boolean]>([
+    ['signed out', false, false],
+    ['in guest mode', false, true],
+  ])(
+    'of an event or a product open their page %s; a location link waits',
+    async (_who, signedIn, guest) => {
+      await setUp(signedIn, guest);
+      const h = new DeepLinkHandler();
+      expect(await h.processDirectLink(eventLink(`${event.slug!}/`))).toBe(true);
+      expect(argsOf('OteScreenRoute')).toMatchObject({ event });
+      expect(await h.processDirectLink(`${SITE}/destinations/lisbon-alfama/experiences/P-2`)).toBe(
+        true,
+      );
+      expect((argsOf('TTScreenV2Route')!['product'] as NewExperienceProduct).id).toBe('P-2');
+      expect(pending()).toBeUndefined();
+      expect(await h.processDirectLink(`${SITE}/destinations/lisbon-alfama`)).toBe(false);
+      expect(pending()).toMatchObject({ type: 'link', allowedForGuests: false });
+    },
+  );
 
   it('store a touchpoint for every web link and strip the language prefixes', async () => {
     await setUp(false);

@@ -87,8 +87,7 @@ const SIGN_IN_ENTRY = 'OnboardingLoginScreenRoute';
 const SOMETHING_WENT_WRONG = '*Something went wrong';
 
 /** Who may follow a link of a type. */
-type Rule =
-  'signedIn' | 'signedInOrGuest' | 'guestsReplayed' | 'signedInSilent' | 'signedOutPath' | 'anyone';
+type Rule = 'signedIn' | 'guestsReplayed' | 'signedInSilent' | 'signedOutPath' | 'anyone';
 
 type Handler = (h: LinkContext, link: BranchFetchedLink) => Promise<void>;
 
@@ -113,8 +112,9 @@ export const dispatchTable: Readonly<Record<string, { rule: Rule; run: Handler }
   open_cowork: { rule: 'signedIn', run: processOpenCowork },
   poster_qr_code: { rule: 'signedOutPath', run: processPosterPrecheckin },
   open_cro: { rule: 'anyone', run: processOpenCroChat },
-  open_ote: { rule: 'signedInOrGuest', run: processOpenOte },
-  open_dadu: { rule: 'signedInOrGuest', run: processOpenDadu },
+  // an event's or a product's page is open to everyone; its booking asks for sign-in
+  open_ote: { rule: 'anyone', run: processOpenOte },
+  open_dadu: { rule: 'anyone', run: processOpenDadu },
 };
 
 /** The link types of the dispatch table, in its order. */
@@ -362,13 +362,17 @@ export class DeepLinkHandler implements LinkContext {
       console.warn('touchpoint of the web link not stored', e);
     }
     const stripped = link.replaceAll('/he/', '/').replaceAll('/pt/', '/').replaceAll('/es/', '/');
-    if (!this.deps.sessionToken()) {
+    const event = stripped.includes('/event/');
+    const experience = !event && stripped.includes('/experiences/');
+    // an event's or a product's page opens signed out or in guest mode too:
+    // its booking asks for sign-in; any other page waits for a signed-in guest
+    if (!event && !experience && !this.deps.sessionToken()) {
       getPendingManager().set({ type: 'link', data: stripped, allowedForGuests: false });
       return false;
     }
-    const opened = stripped.includes('/event/')
+    const opened = event
       ? await openEventLink(this, stripped)
-      : stripped.includes('/experiences/')
+      : experience
         ? await openExperienceLink(this, stripped)
         : await openLocationLink(this, stripped);
     const pending = getPendingManager();
@@ -434,9 +438,6 @@ export class DeepLinkHandler implements LinkContext {
     switch (rule) {
       case 'signedIn':
         if (signedIn) return true;
-        break;
-      case 'signedInOrGuest':
-        if (signedIn || guest) return true;
         break;
       case 'guestsReplayed':
         if (signedIn || guest) return true;

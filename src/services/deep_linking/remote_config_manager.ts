@@ -7,8 +7,13 @@ import { Platform } from 'react-native';
 
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { isQaEnv } from '@/helpers/env';
-import { LocalRemoteConfig, type RemoteConfigService } from '@/helpers/firebase/remote_config';
-import { getAppRouter, getAppUpdaterModel, getIt, getLogsManager } from '@/helpers/get_it';
+import {
+  LocalRemoteConfig,
+  REMOTE_CONFIG_CACHE_KEY,
+  type RemoteConfigCache,
+  type RemoteConfigService,
+} from '@/helpers/firebase/remote_config';
+import { getAppRouter, getAppUpdaterModel, getDb, getIt, getLogsManager } from '@/helpers/get_it';
 import { BaseDio } from '@/network/network/base_dio';
 import { ForceUpdateScreenRoute } from '@/routing/routes';
 
@@ -94,6 +99,18 @@ function texts(value: unknown, key: string): string[] {
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** The device preferences keep the last fetch; an unreadable entry counts as none. */
+const prefsRemoteConfigCache: RemoteConfigCache = {
+  read: () => {
+    try {
+      return getDb().getString(REMOTE_CONFIG_CACHE_KEY);
+    } catch {
+      return undefined;
+    }
+  },
+  write: (text) => getDb().setString(REMOTE_CONFIG_CACHE_KEY, text),
+};
+
 export class RemoteConfigManager extends ChangeNotifier {
   forcedUpdateOpened = false;
   configFetched = false;
@@ -131,7 +148,7 @@ export class RemoteConfigManager extends ChangeNotifier {
 
   // made on first use: the device store it caches into is opened after registration
   private get service(): RemoteConfigService {
-    this.serviceInstance ??= new LocalRemoteConfig();
+    this.serviceInstance ??= new LocalRemoteConfig({ cache: prefsRemoteConfigCache });
     return this.serviceInstance;
   }
 

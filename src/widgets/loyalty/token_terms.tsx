@@ -8,7 +8,7 @@ import { StringWithTags } from '@/helpers/text_helpers';
 import { getProgrammeContentRepo } from '@/reps/contentful_repository';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
-import { legalTermsUrl } from '@/widgets/login_buttons';
+import { legalTermsUrl } from '@/widgets/terms_and_policy';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 
 /** The terms while the content is ready, a spinner while it loads, a fixed text on failure. */

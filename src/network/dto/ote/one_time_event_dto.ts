@@ -24,7 +24,7 @@ import {
 } from '@/network/dto/experience/experience_enum';
 import {
   dayOfMonth,
-  hourWithPeriod,
+  clockWithPeriod,
   monthDay,
   timeOfDay,
   weekdayLong,
@@ -612,7 +612,7 @@ export class OneTimeEventDto {
       });
     }
     if (!start) return '';
-    const hour = startTime ? hourWithPeriod(startTime) : undefined;
+    const hour = startTime ? clockWithPeriod(startTime) : undefined;
     const end = this.endDate;
     if (!end) {
       const date = weekdayMonthDay(start).toUpperCase();

@@ -52,12 +52,19 @@ export const weekdayMonthDay = (d: DateTime): string =>
 /** "LLL d" ("May 3"). */
 export const monthDay = (d: DateTime): string => `${monthShort(d)} ${dayOfMonth(d)}`;
 
-/** "h a": hour on a 12-hour clock and the day-period marker, no minutes ("8 PM"). */
-export function hourWithPeriod(d: DateTime): string {
-  const parts = formatter({ hour: 'numeric', hour12: true }).formatToParts(wall(d));
+/**
+ * "h a" on the hour, "h.mm a" otherwise ("8 PM", "8.30 PM"): a 12-hour clock
+ * and the day-period marker, the minutes only when they are not zero.
+ */
+export function clockWithPeriod(d: DateTime): string {
+  const parts = formatter({ hour: 'numeric', minute: '2-digit', hour12: true }).formatToParts(
+    wall(d),
+  );
   const hour = parts.find((p) => p.type === 'hour')?.value ?? String(d.hour % 12 || 12);
+  const minute = parts.find((p) => p.type === 'minute')?.value ?? String(d.minute).padStart(2, '0');
   const period = parts.find((p) => p.type === 'dayPeriod')?.value;
-  return plainBlanks(period ? `${hour} ${period}` : hour);
+  const clock = d.minute === 0 ? hour : `${hour}.${minute}`;
+  return plainBlanks(period ? `${clock} ${period}` : clock);
 }
 
 /** "jm": hour and minute in the language's own 12- or 24-hour style ("8:30 PM", "20:30"). */

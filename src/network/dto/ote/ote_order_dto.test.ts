@@ -23,7 +23,7 @@ describe('event orders', () => {
     expect(event.isGenderValidationRequired).toBe(false);
     expect(pending!.gender).toBe('');
     expect(cancelled!.event).toBeUndefined();
-    expect(paid!.oneLinePeriodString).toBe('MAR 26-28 AT 8 PM');
+    expect(paid!.oneLinePeriodString).toBe('MAR 26-28 AT 8.30 PM');
   });
 
   it('round-trips the sandbox tickets of an order', () => {

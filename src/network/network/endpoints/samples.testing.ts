@@ -125,7 +125,7 @@ export const oteBooking = (eventID = 'b41c7e2a-5f90-4d1b-a3c8-97e2f6d0c5a4') =>
   new OteBookRequest({
     eventID,
     email: 'marta.quintela@example.com',
-    ticketsOrdered: [new TicketOrdered({ ticketTypeID: 'tt-1', quantity: 1 })],
+    ticketsOrdered: [new TicketOrdered({ ticketTypeID: 'tt-friday-only', quantity: 1 })],
   });
 
 export const threeDsRequest = (aliasCardNumber?: string, aliasCVV?: string) =>

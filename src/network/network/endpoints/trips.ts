@@ -20,6 +20,7 @@ import {
 import { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import type { BaseDio } from '@/network/network/base_dio';
+import { intentHeaders } from '@/network/network/honest_send';
 import { asTrue, listDroppingBad, objectOf, path, send } from '@/network/network/request';
 
 export function fetchTripsV2(dio: BaseDio): Promise<ApiResult<TripDtoV2[]>> {
@@ -84,13 +85,20 @@ export function bookTrip(
 /**
  * The back end answers a cancellation with a JSON object; any other 2xx (a
  * proxy's page, an empty answer) did not come from it and does not say the
- * stay was cancelled.
+ * stay was cancelled. The cancellation's intent id goes in its header.
  */
-export function cancelTrip(dio: BaseDio, tripId: string): Promise<ApiResult<boolean>> {
+export function cancelTrip(
+  dio: BaseDio,
+  tripId: string,
+  intentId: string,
+): Promise<ApiResult<boolean>> {
   return send(dio, {
     method: 'DELETE',
     path: path`/bookings/trips/${tripId}`,
     tag: 'cancel_trip',
+    noRetry: true,
+    timeoutMs: settings.sendTimeoutMs,
+    headers: intentHeaders(intentId),
     decode: objectOf(() => true),
   });
 }

@@ -90,8 +90,8 @@ describe('cancellation answers', () => {
     ],
     // no JSON body: the general dialog, and the event carries no "error"
     [
-      '500 without a body',
-      refused(500, '<html/>'),
+      'a refusal without a body',
+      refused(400, '<html/>'),
       'Please get in touch with our guest service.',
       { 'response type': 'error' },
     ],
@@ -107,7 +107,7 @@ describe('cancellation answers', () => {
     render(<CancellationDialogWidget trip={trip()} onCancelled={onCancelled} cancel={cancel} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL BOOKING' })));
 
-    expect(cancel).toHaveBeenCalledWith('trip-1');
+    expect(cancel).toHaveBeenCalledWith('trip-1', expect.any(String));
     expect(screen.getByText(text)).toBeTruthy();
     expect(onCancelled).toHaveBeenCalledTimes(answer.noError ? 1 : 0);
     expect(responses()).toEqual(event ? [{ 'booking number': 'BK-1,BK-2', ...event }] : []);
@@ -137,7 +137,12 @@ describe('cancellation answers that do not tell, on a fake back end', () => {
   const STILL = 'Your stay was not cancelled and is still booked. Please try again.';
   const DONE = 'Your booking has been cancelled';
   const UNSURE = 'Cancellation not confirmed';
-  const GENERAL = 'Please get in touch with our guest service.';
+  const NO_CONNECTION = 'No internet connection. Check your connection and try again.';
+
+  // the lists are read again, some seconds apart, before a stay is called still booked
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(10_000));
 
   /** A back end holding trip-1; a DELETE cancels it (or not) and then answers `reply`. */
   async function backEnd(
@@ -180,19 +185,21 @@ describe('cancellation answers that do not tell, on a fake back end', () => {
     ["a proxy's 200 page", true, DONE, PROXY_PAGE],
     ['a 204 without a body', false, STILL, NO_CONTENT],
     ['a 204 without a body', true, DONE, NO_CONTENT],
-    ['a time-out', false, STILL, { fail: 'timeout' }],
+    ['a time-out', false, NO_CONNECTION, { fail: 'timeout' }],
     ['a time-out', true, DONE, { fail: 'timeout' }],
-    ['a lost connection', false, STILL, { fail: 'network' }],
+    ['a lost connection', false, NO_CONNECTION, { fail: 'network' }],
     ['a lost connection', true, DONE, { fail: 'network' }],
+    ['a server error', false, STILL, { status: 500, data: { message: 'boom' } }],
+    ['a server error', true, DONE, { status: 500, data: { message: 'boom' } }],
     // a second try after a lost answer: the first one had cancelled it
     ['a 404', true, DONE, GONE],
-    ['a 404', false, GENERAL, GONE],
+    ['a 404', false, STILL, GONE],
   ])('%s (cancelled: %p) → %s', async (_, acts, told, reply) => {
     const server = await backEnd(reply, acts);
     const onCancelled = jest.fn();
     render(<CancellationDialogWidget trip={trip()} onCancelled={onCancelled} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL BOOKING' })));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(screen.getByText(told)).toBeTruthy();
     expect(onCancelled).toHaveBeenCalledTimes(told === DONE ? 1 : 0);
     expect(server.deletes()).toBe(1);
@@ -203,7 +210,7 @@ describe('cancellation answers that do not tell, on a fake back end', () => {
     const onCancelled = jest.fn();
     render(<CancellationDialogWidget trip={trip()} onCancelled={onCancelled} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL BOOKING' })));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(screen.getByText(UNSURE)).toBeTruthy();
     expect(onCancelled).not.toHaveBeenCalled();
   });

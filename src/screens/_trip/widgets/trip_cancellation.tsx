@@ -17,6 +17,7 @@ import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { sp, sw, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
+import { SendIntent } from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
 import { CheckMarkIcon } from '@/widgets/icons/kit_icons';
 import {
@@ -27,16 +28,18 @@ import {
 import { showModal } from '@/widgets/regular/modal_host';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
-import { cancellationNeedsCheck, tripStateNow, type TripStateNow } from '../cancellation_check';
+import {
+  sendCancellation,
+  tripStateNow,
+  type CancelTrip,
+  type CheckTrip,
+} from '../cancellation_check';
 import { TripScreenModel } from '../trip_screen_model';
 import { bookingNumber, cancellationOutcome, type CancellationRefusal } from '../trip_rules';
 import { TRIP_SIDE, TripSectionHeader } from './trip_shared_views';
 
-/** What sends the cancellation; the screen's tests hand in their own. */
-export type CancelTrip = (tripId: string) => ReturnType<Server['cancelTrip']>;
-const serverCancel: CancelTrip = (id) => new Server().cancelTrip(id);
-/** What looks up the trip's state when the answer did not tell. */
-export type CheckTrip = (tripId: string) => Promise<TripStateNow>;
+export type { CancelTrip, CheckTrip };
+const serverCancel: CancelTrip = (id, intentId) => new Server().cancelTrip(id, intentId);
 
 export function CancellationSection({ trip }: { trip: Trip }) {
   const model = useHolder(TripScreenModel);
@@ -46,6 +49,7 @@ export function CancellationSection({ trip }: { trip: Trip }) {
     await showModal(
       <CancellationDialogWidget
         trip={trip}
+        intent={model.cancellation}
         onCancelled={() => {
           cancelled = true;
           model.markCancelled();
@@ -76,8 +80,8 @@ export function CancellationSection({ trip }: { trip: Trip }) {
   );
 }
 
-/** After an answer that did not tell: still booked, or nobody knows yet. */
-type Unsettled = 'stillBooked' | 'notConfirmed';
+/** After an answer that did not tell: still booked (told as a lost connection when none came), or nobody knows yet. */
+type Unsettled = 'stillBooked' | 'noConnection' | 'notConfirmed';
 type Step = 'question' | 'waiting' | 'success' | CancellationRefusal | Unsettled;
 
 export function CancellationDialogWidget({
@@ -85,13 +89,18 @@ export function CancellationDialogWidget({
   onCancelled,
   cancel = serverCancel,
   check = tripStateNow,
+  intent: given,
 }: {
   trip: Trip;
+  /** The trip page's cancellation intent; a dialog on its own makes one. */
+  intent?: SendIntent;
   onCancelled: () => void;
   cancel?: CancelTrip;
   check?: CheckTrip;
 }) {
   const close = useCloseTop();
+  const [own] = useState(() => new SendIntent());
+  const intent = given ?? own;
   const [step, setStep] = useState<Step>('question');
   const alive = useRef(true);
   const stepRef = useRef(step);
@@ -121,41 +130,31 @@ export function CancellationDialogWidget({
   const onChoice = async (yes: boolean) => {
     if (!yes) return close();
     setStep('waiting');
-    const tripId = trip.src.id ?? '';
-    const result = await cancel(tripId);
+    // never "cancelled" for a stay still booked, nor an error for one cancelled
+    const sent = await sendCancellation(intent, trip.src.id ?? '', cancel, check);
     if (!alive.current) return;
-    let outcome = cancellationOutcome(result);
-    const number = bookingNumber(trip);
-    if (cancellationNeedsCheck(result)) {
-      // never "cancelled" for a stay still booked, nor an error for one cancelled
-      const now = await check(tripId);
-      if (!alive.current) return;
-      if (now === 'cancelled') outcome = { kind: 'cancelled' };
-      else if (now === 'unknown') return setStep('notConfirmed');
-      else if (result.outcomeUnknown) {
-        getAnalyticsMgr().send('my_product_cancelation_response', {
-          'booking number': number,
-          'response type': 'error',
-        });
-        return setStep('stillBooked');
+    const respond = (type: 'ok' | 'error', error?: string) =>
+      getAnalyticsMgr().send('my_product_cancelation_response', {
+        'booking number': bookingNumber(trip),
+        'response type': type,
+        ...(error === undefined ? {} : { error }),
+      });
+    switch (sent.kind) {
+      case 'done':
+        onCancelled();
+        respond('ok');
+        return setStep('success');
+      case 'refused': {
+        const outcome = cancellationOutcome(sent.result);
+        if (outcome.kind !== 'refused') return setStep('general');
+        respond('error', outcome.type === '' ? undefined : outcome.type);
+        return setStep(outcome.dialog);
       }
-    }
-    if (outcome.kind === 'cancelled') {
-      onCancelled();
-      getAnalyticsMgr().send('my_product_cancelation_response', {
-        'booking number': number,
-        'response type': 'ok',
-      });
-      setStep('success');
-    } else if (outcome.kind === 'refused') {
-      getAnalyticsMgr().send('my_product_cancelation_response', {
-        'booking number': number,
-        'response type': 'error',
-        error: outcome.type === '' ? undefined : outcome.type,
-      });
-      setStep(outcome.dialog);
-    } else {
-      setStep('general');
+      case 'notDone':
+        respond('error');
+        return setStep(sent.result.isNoAnswer ? 'noConnection' : 'stillBooked');
+      case 'unknown':
+        return setStep('notConfirmed');
     }
   };
 
@@ -250,6 +249,7 @@ const REFUSALS: Record<
   notMainGuestError: ['trip.unable_to_cancel_booking', 'trip.cancel_not_main_guest'],
   general: ['trip.unable_to_cancel_booking', 'trip.get_in_touch_with_our_center'],
   stillBooked: ['trip.unable_to_cancel_booking', 'trip.still_booked'],
+  noConnection: ['trip.unable_to_cancel_booking', 'general.no_connection'],
   notConfirmed: ['trip.cancellation_not_confirmed_title', 'trip.cancellation_not_confirmed'],
 };
 

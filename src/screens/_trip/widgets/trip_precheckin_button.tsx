@@ -10,7 +10,7 @@ import { PrecheckinScreenRoute } from '@/routing/routes/precheckin_routes';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { AddGuestsSheet } from '@/widgets/add_guests_sheet';
-import { sharePrecheckinLink } from '@/widgets/share_precheckin_link';
+import { sharePrecheckinLink } from '@/services/deep_linking/share_precheckin_link';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 

@@ -7,7 +7,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { HolderProvider, useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { HolderProvider, useHolder } from '@/widgets/bloc/z_bloc';
 
 import { AdditionalChargesSectionTotal } from '../widgets/additional_charges_section';
 import { CheckoutPricesSectionWidget } from '../widgets/checkout_prices_section_widget';
@@ -17,22 +18,24 @@ import { TokenStripeScreen, UseTokensStripe } from '../widgets/use_tokens_stripe
 
 function Stripe() {
   const model = useHolder(LocationScreenModel);
-  const state = useHolderState(model);
+  const { on, tokens } = useLocationBooking(model, (b) => ({
+    on: b.bookWithTokens,
+    tokens: b.loyaltyBreakdown?.data?.tokenUnitsTotal,
+  }));
   const palette = getPalette();
   return (
     <UseTokensStripe
       screen={TokenStripeScreen.checkout}
-      value={model.bookWithTokens}
-      color={model.bookWithTokens ? palette.green : palette.grey}
+      value={on}
+      color={on ? palette.green : palette.grey}
       onChanged={(v) => model.enableBookingWithTokens(v)}
-      tokenUnitsTotal={state.loyaltyBreakdown?.data?.tokenUnitsTotal}
+      tokenUnitsTotal={tokens}
     />
   );
 }
 
+/** Each section follows its own part of the booking. */
 function Sections() {
-  const model = useHolder(LocationScreenModel);
-  useHolderState(model);
   return (
     <>
       <FamilySection />

@@ -13,6 +13,12 @@ import type {
   LocationScreenModel,
   RoomRateAmount,
 } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import {
+  sameParts,
+  useLocationBooking,
+  wholeBooking,
+} from '@/screens/location/old/use_location_booking';
 import { kitAmounts, kitImages } from '@/screens/checkout/widgets/kit_values';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { SimpleButton } from '@/widgets/regular/simple_button';
@@ -37,7 +43,7 @@ interface KitKind {
   readonly totalLabel: string;
   readonly nightsText: (nights: number) => string;
   readonly button: string;
-  readonly value: (model: LocationScreenModel) => number | undefined;
+  readonly value: (booking: Pick<LocationScreenState, 'location'>) => number | undefined;
 }
 
 const toddler = (): KitKind => ({
@@ -101,12 +107,17 @@ function KitPage({ rows, model, kind }: KitPageProps & { kind: KitKind }) {
     );
   }, [kind.itemType, model]);
 
+  const b = useLocationBooking(
+    model,
+    wholeBooking,
+    sameParts('period', 'location', 'priceInfo', 'currency'),
+  );
   const palette = getPalette();
-  const nights = model.period.getNightsCount();
-  const value = kind.value(model);
-  const one = kitAmounts(model, 1, value);
+  const nights = b.period.getNightsCount();
+  const value = kind.value(b);
+  const one = kitAmounts(b, 1, value);
   const kits = working.filter((r) => r.amount >= 1).length;
-  const total = kitAmounts(model, kits, value);
+  const total = kitAmounts(b, kits, value);
 
   const flip = (id: string) =>
     setWorking((list) =>

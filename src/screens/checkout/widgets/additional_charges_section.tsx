@@ -8,7 +8,13 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { roundToCents } from '@/reps/currency_repo';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import {
+  sameParts,
+  useLocationBooking,
+  wholeBooking,
+} from '@/screens/location/old/use_location_booking';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { arrivalChargesData, type UsChargesInfo } from './arrival_charges_data';
 import { GreyDivider } from './checkout_rows';
@@ -43,7 +49,16 @@ function feeLine(
   return `${title} - ${dollars(perRoomNight * rooms * nights)} ($${shown} x ${nights} ${nightWord(nights)}${roomsEnding(rooms)}`;
 }
 
-export function locationRules(model: LocationScreenModel) {
+/** The rooms reserved and the nights: what a fee per room and night is counted on. */
+function useRoomNights() {
+  const model = useHolder(LocationScreenModel);
+  return useLocationBooking(model, (b) => ({
+    rooms: b.getTotalRoomsCountResereved(),
+    nights: b.period.getNightsCount(),
+  }));
+}
+
+export function locationRules(model: Pick<LocationScreenState, 'location'>) {
   const data = arrivalChargesData();
   const name = model.location?.name?.toLowerCase() ?? '';
   const pms = model.location?.src.pmsID;
@@ -56,19 +71,19 @@ export function locationRules(model: LocationScreenModel) {
 
 export function AdditionalChargesSectionTotal() {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
-  const nights = model.period.getNightsCount();
-  const pets = kitAmounts(
+  const b = useLocationBooking(
     model,
-    model.getTotalPetsPackagesNotMore1PerRoom(),
-    model.location?.petKit?.value,
+    wholeBooking,
+    sameParts('period', 'kits', 'location', 'priceInfo', 'currency'),
   );
+  const nights = b.period.getNightsCount();
+  const pets = kitAmounts(b, b.getTotalPetsPackagesNotMore1PerRoom(), b.location?.petKit?.value);
   const kids = kitAmounts(
-    model,
-    model.getTotalKidsPackagesNotMore1PerRoom(),
-    model.location?.toddlerKit?.value,
+    b,
+    b.getTotalKidsPackagesNotMore1PerRoom(),
+    b.location?.toddlerKit?.value,
   );
-  const rules = locationRules(model);
+  const rules = locationRules(b);
   const anyRule = rules.kestova || rules.ormala || rules.us !== undefined;
   if (pets.total === 0 && kids.total === 0 && !anyRule) return null;
 
@@ -117,10 +132,8 @@ export function AdditionalChargesSectionTotal() {
 }
 
 export function KestovaSpecialChargesWidget() {
-  const model = useHolder(LocationScreenModel);
   const { fee, cityTax, taxRate } = arrivalChargesData().kestova;
-  const rooms = model.getTotalRoomsCountResereved();
-  const nights = model.period.getNightsCount();
+  const { rooms, nights } = useRoomNights();
   const palette = getPalette();
   const taxes = (fee * rooms * nights + cityTax * rooms * nights) * taxRate;
   return (
@@ -154,9 +167,7 @@ export function OrmalaSpecialChargesWidget() {
 }
 
 export function UsSpecialChargesWidget({ info }: { info: UsChargesInfo }) {
-  const model = useHolder(LocationScreenModel);
-  const rooms = model.getTotalRoomsCountResereved();
-  const nights = model.period.getNightsCount();
+  const { rooms, nights } = useRoomNights();
   const palette = getPalette();
   return (
     <View testID="us-charges">

@@ -8,7 +8,8 @@ import { sp, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import { RoomCurrencyChanger } from '@/screens/rooms/widgets/room_currency_changer';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 
 /** "2 nights stay; 1 room; 2 guests": a count of 1 or less reads singular. */
@@ -31,7 +32,14 @@ export function CheckoutHeaderWidget({
   onBack?: () => void;
 }) {
   const model = useHolder(LocationScreenModel);
-  const state = useHolderState(model);
+  const shown = useLocationBooking(model, (b) => ({
+    name: b.location?.displayName,
+    nights: b.period.getNightsCount(),
+    rooms: b.guestsInfo.rooms,
+    guests: b.guestsInfo.guests,
+    currency: b.currency,
+    currencies: b.availability?.data?.currencies,
+  }));
   const palette = getPalette();
   return (
     <View
@@ -51,21 +59,14 @@ export function CheckoutHeaderWidget({
       </Pressable>
       <View style={styles.centre}>
         <Text style={[styles.title, { color: palette.textColor }]} numberOfLines={1}>
-          {model.location?.displayName ?? ''}
+          {shown.name ?? ''}
         </Text>
         <Text style={[styles.summary, { color: palette.textColor }]} testID="checkout-summary">
-          {staySummary(
-            model.period.getNightsCount(),
-            model.guestsInfo.rooms,
-            model.guestsInfo.guests,
-          )}
+          {staySummary(shown.nights, shown.rooms, shown.guests)}
         </Text>
       </View>
       <View style={styles.side}>
-        <RoomCurrencyChanger
-          currency={state.currency ?? model.currency}
-          currencies={state.availability?.data?.currencies}
-        />
+        <RoomCurrencyChanger currency={shown.currency} currencies={shown.currencies} />
       </View>
     </View>
   );

@@ -10,8 +10,9 @@ import { sp, w } from '@/helpers/size';
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import type { FetchInfo } from '@/reps/base_repo';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
 import { CustomPhoneField } from '@/widgets/fields/custom_phone_field';
 import { PhoneValue } from '@/widgets/fields/phone_value';
@@ -24,15 +25,18 @@ export function phoneRequiredError(value: PhoneValue | undefined): string | unde
 
 export function AccContactInfoWidget() {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
+  const { missing, phone, input } = useLocationBooking(model, (b) => ({
+    missing: b.guestPhoneMissing,
+    phone: b.guestPhone,
+    input: b.showGuestPhoneInput,
+  }));
   const palette = getPalette();
   const user = getUserRepo().data?.user;
   const [value, setValue] = useState<PhoneValue | undefined>(() =>
     user?.cellular ? PhoneValue.fromString(user.cellular) : undefined,
   );
   // a confirm without a phone, or a refused number, asks the field to show its check
-  const missing = model.guestPhoneMissing;
-  if (model.guestPhone !== undefined && !model.showGuestPhoneInput) {
+  if (phone !== undefined && !input) {
     return <View testID="contact-panel-empty" />;
   }
   const error = missing ? phoneRequiredError(value) : undefined;
@@ -63,18 +67,18 @@ export function AccContactInfoWidget() {
 
 export function AccTermsConditionsWidget({ highlightTerms }: { highlightTerms: boolean }) {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
+  const accepted = useLocationBooking(model, (b) => b.termsAccepted);
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: model.termsAccepted }}
-      aria-checked={model.termsAccepted}
+      accessibilityState={{ checked: accepted }}
+      aria-checked={accepted}
       accessibilityLabel={tr('acc_booking_flow.accept_terms')}
       testID="checkout-terms"
       style={styles.terms}
       onPress={() => model.toggleTermsConditions()}
     >
-      <ZanviRadioButton selected={model.termsAccepted} size={w(22)} />
+      <ZanviRadioButton selected={accepted} size={w(22)} />
       <View style={styles.fill}>
         <BookingTermsAndPolicyWidget highlight={highlightTerms} />
       </View>
@@ -85,12 +89,12 @@ export function AccTermsConditionsWidget({ highlightTerms }: { highlightTerms: b
 /** Never disabled: a tap on a dimmed button is told what is missing. */
 export function AccConfirmButton({ isBooking, onTap }: { isBooking: boolean; onTap: () => void }) {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
+  const ready = useLocationBooking(model, (b) => b.readyToBook);
   const palette = getPalette();
   return (
     <View
-      style={[styles.confirm, { opacity: model.readyToBook ? 1 : 0.5 }]}
-      testID={model.readyToBook ? 'confirm-ready' : 'confirm-dimmed'}
+      style={[styles.confirm, { opacity: ready ? 1 : 0.5 }]}
+      testID={ready ? 'confirm-ready' : 'confirm-dimmed'}
     >
       <SimpleButton
         testID="checkout-confirm"
@@ -122,14 +126,15 @@ const Veil = memo(function Veil({ info }: { info: FetchInfo<LoyaltyBreakdownInfo
 
 export function CheckoutLoadingWidget() {
   const model = useHolder(LocationScreenModel);
-  const state = useHolderState(model);
-  return <Veil info={state.loyaltyBreakdown} />;
+  return <Veil info={useLocationBooking(model, (b) => b.loyaltyBreakdown)} />;
 }
 
 export function BookingSavedInfoWidget() {
   const model = useHolder(LocationScreenModel);
-  const state = useHolderState(model);
-  const info = state.priceInfo;
+  const { info, currency } = useLocationBooking(model, (b) => ({
+    info: b.priceInfo,
+    currency: b.currency,
+  }));
   if (!info?.showSaving) return null;
   const palette = getPalette();
   return (
@@ -138,7 +143,7 @@ export function BookingSavedInfoWidget() {
       <Text style={[styles.savedLine, { color: palette.textColor }]}>
         {`${tr('acc_booking_flow.you_saved')} `}
         <Text style={styles.bold}>{`${info.savedOnBooking.toFixed(0)} `}</Text>
-        <Text style={styles.bold}>{`${state.currency ?? model.currency} `}</Text>
+        <Text style={styles.bold}>{`${currency} `}</Text>
         {tr('acc_booking_flow.on_this_booking')}
       </Text>
     </View>

@@ -15,7 +15,8 @@ import {
   LocationScreenModel,
   type LocationCreditCardInfo,
 } from '@/screens/location/old/location_screen_cubit';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { useEasedColor, useEasedNumber } from '@/widgets/regular/animated_values';
 
 const HIGHLIGHT_RED = '#F44336';
@@ -111,9 +112,10 @@ function SelectedCardRow({ model, card }: { model: LocationScreenModel; card: Cr
 }
 
 function MissingCardRow({ model, highlight }: { model: LocationScreenModel; highlight: boolean }) {
+  const location = useLocationBooking(model, (b) => b.location);
   const palette = getPalette();
-  const supportsEpayment = model.location?.src.ePayments ?? true;
-  const brands = model.location?.src.acceptedCreditCardBrands ?? [];
+  const supportsEpayment = location?.src.ePayments ?? true;
+  const brands = location?.src.acceptedCreditCardBrands ?? [];
   const onAdd = () => {
     try {
       getAnalyticsMgr().sendEvent(
@@ -199,15 +201,13 @@ const PaymentBody = memo(function PaymentBody({
 
 export function CheckoutPaymentWidget({ highlightCard }: { highlightCard: boolean }) {
   const model = useHolder(LocationScreenModel);
-  const state = useHolderState(model);
+  const { cardsInfo, card } = useLocationBooking(model, (b) => ({
+    cardsInfo: b.cardsInfo,
+    card: b.creditCard,
+  }));
   return (
     <View style={styles.panel} testID="checkout-payment">
-      <PaymentBody
-        model={model}
-        cardsInfo={state.cardsInfo}
-        card={state.creditCard}
-        highlight={highlightCard}
-      />
+      <PaymentBody model={model} cardsInfo={cardsInfo} card={card} highlight={highlightCard} />
     </View>
   );
 }

@@ -18,7 +18,13 @@ import { getTokensWithSeparator } from '@/reps/helpers_ctx';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { RateHelper } from '@/screens/rooms/helpers/rate_helper';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import {
+  sameParts,
+  useLocationBooking,
+  wholeBooking,
+} from '@/screens/location/old/use_location_booking';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { CheckoutCard, GreyDivider, MoneyRow } from './checkout_rows';
 
@@ -29,7 +35,10 @@ const money = (value: number) => formatGrouped(value, 2);
  * What the promotion code itself took off the reserved rates, before tax, in
  * `currency`: a rate's own reduction, even on a "ByCode" rate, is not the code's.
  */
-export function promoSavings(model: LocationScreenModel, currency: string): number {
+export function promoSavings(
+  model: Pick<LocationScreenState, 'shouldTakeBenefitPrices' | 'reservedRooms' | 'period'>,
+  currency: string,
+): number {
   const benefit = model.shouldTakeBenefitPrices();
   let sum = 0;
   for (const rates of model.reservedRooms.values()) {
@@ -41,14 +50,26 @@ export function promoSavings(model: LocationScreenModel, currency: string): numb
   return roundToCents(sum);
 }
 
+/** The summary, its token and promotion lines come from these alone. */
+const sameSummary = sameParts(
+  'priceInfo',
+  'loyaltyBreakdown',
+  'location',
+  'bookWithTokens',
+  'reservation',
+  'period',
+  'availability',
+  'promocode',
+);
+
 export function CheckoutPricesSectionWidget() {
   const model = useHolder(LocationScreenModel);
-  const state = useHolderState(model);
-  const info = state.priceInfo ?? model.priceInfo;
+  const b = useLocationBooking(model, wholeBooking, sameSummary);
+  const info = b.priceInfo;
   // nothing is reserved yet: there is no summary to show
   if (!info) return null;
   const code = info.amountsCurrency;
-  const breakdown = state.loyaltyBreakdown;
+  const breakdown = b.loyaltyBreakdown;
   const tokensInBreakdown = (breakdown?.data?.tokenUnitsTotal ?? 0) > 0;
   const palette = getPalette();
   return (
@@ -62,7 +83,7 @@ export function CheckoutPricesSectionWidget() {
         <MoneyRow
           testID="checkout-tax"
           label={tr(
-            state.location?.isPeru === true
+            b.location?.isPeru === true
               ? 'acc_booking_flow.tax_peru_special'
               : 'acc_booking_flow.tax',
           )}
@@ -70,7 +91,7 @@ export function CheckoutPricesSectionWidget() {
           amount={money(info.totalTax)}
         />
       )}
-      {model.bookWithTokens && <TokensRedeemedInfo breakdown={breakdown} />}
+      {b.bookWithTokens && <TokensRedeemedInfo breakdown={breakdown} />}
       <GreyDivider />
       <MoneyRow
         testID="checkout-total"
@@ -79,9 +100,9 @@ export function CheckoutPricesSectionWidget() {
         amount={money(info.totalPrice)}
         bold
       />
-      <PromoSavingsInfo model={model} code={code} />
+      <PromoSavingsInfo booking={b} code={code} />
       {/* only while tokens pay: a breakdown kept after switching them off covers nothing */}
-      {model.bookWithTokens && tokensInBreakdown && model.ratesHaveBreakfast() && (
+      {b.bookWithTokens && tokensInBreakdown && b.ratesHaveBreakfast() && (
         <Text style={[styles.note, { color: palette.green }]} testID="breakfast-note">
           {tr('acc_booking_flow.tokens_cover_breakfast')}
         </Text>
@@ -90,13 +111,13 @@ export function CheckoutPricesSectionWidget() {
   );
 }
 
-function PromoSavingsInfo({ model, code }: { model: LocationScreenModel; code: string }) {
-  const saved = promoSavings(model, code);
+function PromoSavingsInfo({ booking, code }: { booking: LocationScreenState; code: string }) {
+  const saved = promoSavings(booking, code);
   if (saved === 0) return null;
   return (
     <MoneyRow
       testID="checkout-promo"
-      label={tr('acc_booking_flow.promo_code_saving_included', { code: model.promocode ?? '' })}
+      label={tr('acc_booking_flow.promo_code_saving_included', { code: booking.promocode ?? '' })}
       code={code}
       muted
       // fixed point with a dot in every language, as the promotion texts are written

@@ -11,6 +11,11 @@ import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import {
+  sameParts,
+  useLocationBooking,
+  wholeBooking,
+} from '@/screens/location/old/use_location_booking';
 import { RateHelper } from '@/screens/rooms/helpers/rate_helper';
 import {
   RatePricesColumn,
@@ -31,12 +36,24 @@ export function roomLine(item: StayAvailabilityItem, count: number): string {
   return `${count} ${word} ${item.content?.name ?? ''}`;
 }
 
+/** The list's blocks, policies and prices come from these alone. */
+const sameRatesList = sameParts(
+  'reservation',
+  'period',
+  'guestsInfo',
+  'location',
+  'availability',
+  'promocode',
+  'bookWithTokens',
+);
+
 export function CheckoutRatesList() {
   const model = useHolder(LocationScreenModel);
-  const groupPolicy = model.hasSpecialGroupPolicy(true);
-  const benefit = model.shouldTakeBenefitPrices();
-  const zud = model.zudPromoUsed();
-  const types = [...model.reservedRooms];
+  const b = useLocationBooking(model, wholeBooking, sameRatesList);
+  const groupPolicy = b.hasSpecialGroupPolicy(true);
+  const benefit = b.shouldTakeBenefitPrices();
+  const zud = b.zudPromoUsed();
+  const types = [...b.reservedRooms];
   // with one room type the column may also estimate the tokens; with more it would crowd the list
   const Column = types.length <= 1 ? RatePricesColumnWithTokensCalculation : RatePricesColumn;
   return (
@@ -48,7 +65,7 @@ export function CheckoutRatesList() {
               item={item}
               rate={rate}
               count={n}
-              helper={new RateHelper(rate, model.period, benefit)}
+              helper={new RateHelper(rate, b.period, benefit)}
               zud={zud}
               groupPolicy={groupPolicy}
               column={<Column rate={rate} count={n} roundUp={false} />}

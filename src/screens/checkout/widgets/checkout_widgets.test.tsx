@@ -26,7 +26,7 @@ import {
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
 import { PhoneValue } from '@/widgets/fields/phone_value';
-import { legalTermsUrl } from '@/widgets/login_buttons';
+import { legalTermsUrl } from '@/widgets/terms_and_policy';
 
 const card = new CreditCard({
   transactionID: 'tx',

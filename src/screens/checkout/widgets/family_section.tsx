@@ -14,22 +14,27 @@ import {
   LocationScreenModel,
   type RoomRateAmount,
 } from '@/screens/location/old/location_screen_cubit';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import {
+  sameParts,
+  useLocationBooking,
+  wholeBooking,
+} from '@/screens/location/old/use_location_booking';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { GreyDivider } from './checkout_rows';
 import { kitImages } from './kit_values';
 
 export type KitItemType = 'baby' | 'pet';
 
-function sendKitEvent(name: string, model: LocationScreenModel, itemType: string) {
+function sendKitEvent(name: string, location: string | undefined, itemType: string) {
   getAnalyticsMgr().sendEvent(
-    new AnalyticEvent(name, { 'item type': itemType, 'selected location': model.location?.name }),
+    new AnalyticEvent(name, { 'item type': itemType, 'selected location': location }),
   );
 }
 
 /** Opens the kit page and stores the rooms it confirms; leaving it changes nothing. */
 async function editKits(model: LocationScreenModel, itemType: KitItemType): Promise<void> {
-  sendKitEvent('deposit_wall_item_tap', model, itemType);
+  sendKitEvent('deposit_wall_item_tap', model.location?.name, itemType);
   const current = itemType === 'baby' ? model.kidsValues : model.petsValues;
   const rows = current.length > 0 ? current : model.getInitialFamilyPackageList();
   // the pages load with their first opening, not with the checkout
@@ -46,11 +51,11 @@ async function editKits(model: LocationScreenModel, itemType: KitItemType): Prom
 
 export function FamilySection() {
   const model = useHolder(LocationScreenModel);
-  useHolderState(model);
+  const b = useLocationBooking(model, wholeBooking, sameParts('location', 'reservation', 'kits'));
   // what is offered is settled once, when the checkout opens
   const [offered] = useState(() => ({
-    toddler: model.location?.toddlerKitEnabled === true && model.toddlerKitAvailableForRooms(),
-    pet: model.location?.petKitEnabled === true && model.petKitAvailableForRooms(),
+    toddler: b.location?.toddlerKitEnabled === true && b.toddlerKitAvailableForRooms(),
+    pet: b.location?.petKitEnabled === true && b.petKitAvailableForRooms(),
   }));
   const shown = useRef(false);
   useEffect(() => {
@@ -59,7 +64,7 @@ export function FamilySection() {
     const { toddler, pet } = offered;
     sendKitEvent(
       'deposit_wall_items_show',
-      model,
+      model.location?.name,
       toddler && pet ? 'both' : pet ? 'pet' : toddler ? 'baby' : '',
     );
   }, [model, offered]);
@@ -94,7 +99,7 @@ export function FamilySection() {
             image={kitImages.toddler}
             title={tr('acc_booking_flow.baby_toddler_kit')}
             subtitle={tr('acc_booking_flow.toddler_kit_make_easy_travel')}
-            chosen={model.getTotalKidsPackages() > 0}
+            chosen={b.getTotalKidsPackages() > 0}
           />
         </Pressable>
       )}
@@ -108,7 +113,7 @@ export function FamilySection() {
             image={kitImages.pet}
             title={tr('acc_booking_flow.bring_your_pet')}
             subtitle={tr('acc_booking_flow.enjoy_with_four_legged')}
-            chosen={model.getTotalPetsPackages() > 0}
+            chosen={b.getTotalPetsPackages() > 0}
           />
         </Pressable>
       )}

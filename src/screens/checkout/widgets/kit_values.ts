@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { roundUpPrice } from '@/reps/currency_repo';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
 
 export const kitImages = {
   toddler:
@@ -28,7 +28,7 @@ export interface KitAmounts {
  * dollar value and says so, rather than multiplying by an unknown rate.
  */
 export function kitAmounts(
-  model: LocationScreenModel,
+  model: Pick<LocationScreenState, 'priceInfo' | 'currency' | 'period'>,
   rooms: number,
   valueUsd: number | undefined,
 ): KitAmounts {

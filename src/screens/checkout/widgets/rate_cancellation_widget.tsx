@@ -9,6 +9,7 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import { RateHelper } from '@/screens/rooms/helpers/rate_helper';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { SafeHtml } from '@/widgets/faq/safe_markdown';
@@ -82,9 +83,14 @@ export function RateCancellationWidget({
   showGroupPolicy: boolean;
 }) {
   const model = useHolder(LocationScreenModel);
+  const { zud, period, benefit } = useLocationBooking(model, (b) => ({
+    zud: b.zudPromoUsed(),
+    period: b.period,
+    benefit: b.shouldTakeBenefitPrices(),
+  }));
   const palette = getPalette();
-  if (model.zudPromoUsed()) return <ZudSpecialRateConditions rate={rate} />;
-  const helper = new RateHelper(rate, model.period, model.shouldTakeBenefitPrices());
+  if (zud) return <ZudSpecialRateConditions rate={rate} />;
+  const helper = new RateHelper(rate, period, benefit);
   const { lines, headline, policy } = cancellationContent(helper);
   const open = () => {
     sendPolicyOpen(model, policy);

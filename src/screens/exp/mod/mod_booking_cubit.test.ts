@@ -234,7 +234,7 @@ describe('ModBookingCubit: the booking bodies', () => {
     free.close();
   });
 
-  it('sends the older catalogue the profile names and only counted tickets; its success is order "123"', async () => {
+  it('sends the older catalogue the names typed in the form (not the profile\'s) and only counted tickets; its success is order "123"', async () => {
     const w = await world();
     const cubit = w.make(older);
     cubit.invertTerms();

@@ -334,9 +334,10 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
   async bookOldProduct(): Promise<void> {
     const user = getUserRepo().data?.user;
     const request = new BookProductDTO({
+      // the names typed in the form: the traveller may not be the account's holder
       customer: new BookCustomerDTO({
-        firstName: user?.firstName,
-        lastName: user?.lastName,
+        firstName: this.formValues.firstname,
+        lastName: this.formValues.lastname,
         email: user?.email,
         phone: this.formValues.phone?.getFullNumber(),
       }),

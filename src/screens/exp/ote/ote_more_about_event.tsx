@@ -11,7 +11,7 @@ import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { OteScanningScreenRoute } from '@/routing/routes/ote_routes';
 import { ModParagraphMD } from '@/screens/exp/mod/frame/mod_sections';
 
-import { showOteScanPasswordDialog } from './door/ote_scan_password_dialog';
+import { showOteScanPasswordDialog } from '@/widgets/experiences/ote_scan_password_dialog';
 
 const TAPS_TO_OPEN = 10;
 

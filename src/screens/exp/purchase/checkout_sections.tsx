@@ -17,7 +17,7 @@ import { MyWalletScreenRoute } from '@/routing/routes';
 import { leaveForTrips } from '@/screens/exp/leave_booking_flow';
 import type { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
-import { legalTermsUrl } from '@/widgets/login_buttons';
+import { legalTermsUrl } from '@/widgets/terms_and_policy';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
 import { SimpleButton } from '@/widgets/regular/simple_button';

@@ -108,11 +108,21 @@ export function OrderBasicPanel({
 }
 
 /** The amount paid; an amount that cannot be read is left out rather than shown wrong. */
-export function OrderPaymentDetails({ testID, total }: { testID: string; total?: string }) {
+export function OrderPaymentDetails({
+  testID,
+  total,
+  note,
+}: {
+  testID: string;
+  total?: string;
+  /** What the payment waits for, when it is not taken yet. */
+  note?: string;
+}) {
   return (
     <View style={styles.section} testID={testID}>
       <OteSectionHeader title={tr('ote.payment_details')} />
       {total !== undefined && <Text>{`${tr('ote.total_cost')}: ${total}`}</Text>}
+      {note !== undefined && <Text testID={`${testID}-note`}>{note}</Text>}
     </View>
   );
 }

@@ -160,7 +160,10 @@ export class UpsellScreenNotifier extends ChangeNotifier {
     );
   }
 
-  /** The dates sent: the nights after check-in, or the days from check-in. */
+  /**
+   * The dates sent, and the days the page shows: a by-night product from the
+   * day after check-in to check-out, any other from check-in for its nights.
+   */
   bookingDates(): { from: DateTime; to: DateTime } {
     const checkin = this.trip.checkinDate;
     if (this.product.isByNight) return { from: checkin.addDays(1), to: this.trip.checkoutDate };

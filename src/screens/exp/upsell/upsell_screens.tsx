@@ -189,11 +189,10 @@ function useNotified(n: UpsellScreenNotifier): number {
   return tick;
 }
 
+/** The days the add-on is booked for, as the booking sends them. */
 function daysText(notifier: UpsellScreenNotifier): string {
-  const rest = notifier.trip.getRestPeriod();
-  const first = isPerStayProduct(notifier.product) ? rest.startDate.addDays(1) : rest.startDate;
-  const last = rest.getSecondDate();
-  return first.isSameDay(last) ? formatDay(first) : `${formatDay(first)} → ${formatDay(last)}`;
+  const { from, to } = notifier.bookingDates();
+  return from.isSameDay(to) ? formatDay(from) : `${formatDay(from)} → ${formatDay(to)}`;
 }
 
 function AddButton({ notifier }: { notifier: UpsellScreenNotifier }) {
@@ -268,7 +267,9 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
               <Text>{notifier.nights}</Text>
             </View>
           )}
-          <Text style={styles.days}>{daysText(notifier)}</Text>
+          <Text style={styles.days} testID="upsell-days">
+            {daysText(notifier)}
+          </Text>
           <View style={styles.row}>
             <Text>
               {product.isByGuest ? tr('trip.upsell.num.guests') : tr('trip.upsell_amount')}

@@ -26,6 +26,13 @@ describe('product cards', () => {
     expect(screen.getByText('SUNSET SURF')).toBeTruthy();
     rerender(<ModInlineCard product={product(['a.jpg'])} date={DateTime.local(2027, 3, 6, 9)} />);
     expect(screen.getByTestId('mod-special-card-date')).toHaveTextContent(/^SAT, 6 MAR AT 9 AM$/);
+    // a session at 9:30 keeps its minutes
+    rerender(
+      <ModInlineCard product={product(['a.jpg'])} date={DateTime.local(2027, 3, 6, 9, 30)} />,
+    );
+    expect(screen.getByTestId('mod-special-card-date')).toHaveTextContent(
+      /^SAT, 6 MAR AT 9\.30 AM$/,
+    );
   });
 
   it('leaves out an empty subtitle and shows a placeholder without a photo', () => {

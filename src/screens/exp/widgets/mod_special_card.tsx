@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatHourDayHalf, formatWeekdayDayMonth } from '@/helpers/date_helpers';
+import { formatClockDayHalf, formatWeekdayDayMonth } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
 import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
@@ -30,7 +30,7 @@ export function specialCardTitleSize(title: string): number {
 
 /** "SAT, 5 APR AT 9 AM" ("SÁB, 5 ABR A LAS 9 A. M."): the session's day and hour, in capitals. */
 export function sessionDateLine(date: DateTime): string {
-  return `${formatWeekdayDayMonth(date)} ${tr('ote.time_at')} ${formatHourDayHalf(date)}`.toUpperCase();
+  return `${formatWeekdayDayMonth(date)} ${tr('ote.time_at')} ${formatClockDayHalf(date)}`.toUpperCase();
 }
 
 export interface ModSpecialCardProps {

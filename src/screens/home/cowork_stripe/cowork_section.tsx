@@ -27,8 +27,8 @@ import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { WorkCard } from '@/widgets/work/work_card';
 
-import { HOME_TAB_SIDE_PADDING } from '../home_sections';
-import { HomeExperiencesShimmerRow } from '../widgets/experiences/home_experiences_shimmer_row';
+import { HOME_TAB_SIDE_PADDING } from '@/widgets/regular/home_divider';
+import { HomeExperiencesShimmerRow } from '@/widgets/experiences/home_experiences_shimmer_row';
 import { chooseCoworkLocation, coworkBannerTarget } from './cowork_choice';
 import { CoworkStripeModel } from './cowork_stripe_model';
 

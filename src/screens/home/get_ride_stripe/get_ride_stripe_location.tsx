@@ -16,8 +16,8 @@ import { TTScreenV2Route } from '@/routing/routes/experience_routes';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
-import { HOME_TAB_SIDE_PADDING } from '../home_sections';
-import { HomeExperiencesShimmerRow } from '../widgets/experiences/home_experiences_shimmer_row';
+import { HOME_TAB_SIDE_PADDING } from '@/widgets/regular/home_divider';
+import { HomeExperiencesShimmerRow } from '@/widgets/experiences/home_experiences_shimmer_row';
 import { GetHomeRideCard } from './get_home_ride_card';
 import { GetRideStripeCubit, type GetRideState } from './get_ride_stripe_cubit';
 

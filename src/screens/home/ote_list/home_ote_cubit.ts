@@ -6,9 +6,10 @@
 // place left behind never replaces the events of the place now chosen.
 import { Cubit } from '@/helpers/cubit';
 import type { DateTime } from '@/helpers/date_time';
-import { getToday, getTomorrow, getZeroedDate } from '@/helpers/date_helpers';
+import { getToday, getTomorrow } from '@/helpers/date_helpers';
 import { getGeoService, getLocationsRepo } from '@/helpers/get_it';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
+import { startDayOf } from '@/models/experience_container';
 import type { GeoPoint, Location, Locations } from '@/models/location';
 import type { Trip } from '@/models/trip';
 import type { ApiResult } from '@/network/apiresult';
@@ -55,11 +56,6 @@ const defaultDeps = (): HomeOteDeps => ({
     return geo.hasPosition ? geo.coordinates : undefined;
   },
 });
-
-/** The local midnight of the day an event starts on. */
-export function startDayOf(event: OneTimeEventDto): DateTime | undefined {
-  return event.startDate && getZeroedDate(event.startDate);
-}
 
 /**
  * Friday and Saturday of the current Monday-to-Sunday week: an evening out

@@ -24,6 +24,7 @@ import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp, sw, useScreenSize, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
+import { startDayOf } from '@/models/experience_container';
 import { Location } from '@/models/location';
 import type { Trip } from '@/models/trip';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
@@ -38,13 +39,7 @@ import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
 
 import { DateItemInRowWidget } from '../widgets/date_item_in_row_widget';
-import {
-  getEventsWeekend,
-  HomeOteCubit,
-  HomeOteList,
-  startDayOf,
-  type OteDayGroup,
-} from './home_ote_cubit';
+import { getEventsWeekend, HomeOteCubit, HomeOteList, type OteDayGroup } from './home_ote_cubit';
 
 /** A day chip's text: the date, else today or tomorrow, else this weekend (the last that applies). */
 export function dateChipLabel(chip: SelectedDatePeriod): string {

@@ -6,7 +6,10 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import type {
+  LocationScreenState,
+  LocationScreenStateFields,
+} from '@/screens/location/old/location_screen_state';
 
 /**
  * Equal when identical, or when both are arrays or plain objects whose items
@@ -30,6 +33,20 @@ function isPlainObject(x: unknown): x is Record<string, unknown> {
   const proto: unknown = Object.getPrototypeOf(x);
   return proto === Object.prototype || proto === null;
 }
+
+/**
+ * For a view that draws from the whole snapshot (`(b) => b`): it is drawn
+ * again only when one of the named values is another, so what it reads and
+ * asks must depend on those alone.
+ */
+export function sameParts(
+  ...keys: readonly (keyof LocationScreenStateFields)[]
+): (a: LocationScreenState, b: LocationScreenState) => boolean {
+  return (a, b) => keys.every((k) => a[k] === b[k]);
+}
+
+/** The whole snapshot, for `sameParts`. */
+export const wholeBooking = (b: LocationScreenState): LocationScreenState => b;
 
 interface Selected<T> {
   readonly booking: LocationScreenState;

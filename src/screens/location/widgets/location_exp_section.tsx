@@ -19,7 +19,7 @@ import { ExperiencesScreenRoute, TTScreenV2Route } from '@/routing/routes/experi
 import { OteScreenRoute } from '@/routing/routes/ote_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import { HomeExperiencesShimmerRow } from '@/screens/home/widgets/experiences/home_experiences_shimmer_row';
+import { HomeExperiencesShimmerRow } from '@/widgets/experiences/home_experiences_shimmer_row';
 import { ExperienceButtonShimmer } from '@/screens/location/widgets/location_universal_card';
 import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
 import { useHolder } from '@/widgets/bloc/z_bloc';

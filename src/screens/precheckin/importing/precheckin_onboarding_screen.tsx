@@ -19,7 +19,8 @@ import {
 } from '@/routing/routes';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
-import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
+import { LoginButtons } from '@/services/login_buttons';
+import { TermsAndPolicyWidget } from '@/widgets/terms_and_policy';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { ReroduText } from '@/widgets/regular/rerodu_text';

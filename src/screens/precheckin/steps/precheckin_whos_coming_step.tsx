@@ -9,7 +9,7 @@ import type { User } from '@/network/dto/profile/user';
 import { RoundMark } from '@/widgets/icons/kit_icons';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { AddGuestsSheet } from '@/widgets/add_guests_sheet';
-import { sharePrecheckinLink } from '@/widgets/share_precheckin_link';
+import { sharePrecheckinLink } from '@/services/deep_linking/share_precheckin_link';
 
 import type { PrecheckinModel } from '../precheckin_model';
 import type { PrecheckinState } from '../precheckin_state';

@@ -13,6 +13,7 @@ import {
 import { sp, w } from '@/helpers/size';
 import type { ShTierType } from '@/network/dto/profile/user';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 const BLACK = '#000000';
@@ -33,8 +34,9 @@ const badges: Readonly<Record<Exclude<ShTierType, 'zero'>, Badge>> = {
 
 export function ShaholderBenefitRateBadge() {
   const model = useHolder(LocationScreenModel);
+  const memberPrices = useLocationBooking(model, (b) => b.shouldTakeBenefitPrices());
   const tier = getUserRepo().shareHolderTier();
-  if (!model.shouldTakeBenefitPrices() || tier === undefined || tier === 'zero') return null;
+  if (!memberPrices || tier === undefined || tier === 'zero') return null;
   const [key, make, textColor] = badges[tier];
   const palette = make();
   return (

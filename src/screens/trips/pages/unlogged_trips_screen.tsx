@@ -6,7 +6,8 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { getSessionToken } from '@/network/network/session_token';
 import { OnboardingManager } from '@/screens/onboarding/onboarding_manager';
-import { LoginButtons, TermsAndPolicyWidget } from '@/widgets/login_buttons';
+import { LoginButtons } from '@/services/login_buttons';
+import { TermsAndPolicyWidget } from '@/widgets/terms_and_policy';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 export function afterTripsSignIn(

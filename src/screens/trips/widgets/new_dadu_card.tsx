@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { formatHourDayHalf, formatWeekdayDayMonth } from '@/helpers/date_helpers';
+import { formatClockDayHalf, formatWeekdayDayMonth } from '@/helpers/date_helpers';
 import { getLocationsRepo } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
@@ -15,7 +15,7 @@ import { ListCardFrame } from './trip_card';
 export function daduStartText(product: NewBookedDaduProductDto): string {
   const start = product.startDate;
   if (!start) return '';
-  return `${formatWeekdayDayMonth(start).toUpperCase()} ${tr('ote.time_at')} ${formatHourDayHalf(start).toUpperCase()}`;
+  return `${formatWeekdayDayMonth(start).toUpperCase()} ${tr('ote.time_at')} ${formatClockDayHalf(start).toUpperCase()}`;
 }
 
 function locationName(id: string | undefined): string {

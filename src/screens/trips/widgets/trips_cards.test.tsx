@@ -22,12 +22,16 @@ const stay = (cancelled: boolean) =>
     }),
     cancelled,
   );
-const product = (status: string, content: unknown = { name: 'Surf class', photos: [] }) =>
+const product = (
+  status: string,
+  content: unknown = { name: 'Surf class', photos: [] },
+  startDate = '2027-01-02T09:00:00',
+) =>
   NewBookedDaduProductDto.fromMap({
     id: 'p1',
     status,
     locationID: 'x',
-    startDate: '2027-01-02T09:00:00',
+    startDate,
     content,
   });
 
@@ -56,11 +60,13 @@ describe('trips cards', () => {
     expect(screen.getByText('10-12 January 2027')).toBeTruthy();
   });
 
-  it('a booked item without content takes no space; its start reads "EEE, d MMM AT h a"', () => {
+  it('a booked item without content takes no space; its start reads "EEE, d MMM AT h a", minutes when not zero', () => {
     const empty = render(<NewDaduCard product={product('Confirmed', null)} />);
     expect(empty.toJSON()).toBeNull();
     render(<NewDaduCard product={product('Confirmed')} />);
     expect(screen.getByText('SAT, 2 JAN AT 9 AM')).toBeTruthy();
+    render(<NewDaduCard product={product('Confirmed', undefined, '2027-01-02T09:30:00')} />);
+    expect(screen.getByText('SAT, 2 JAN AT 9.30 AM')).toBeTruthy();
   });
 
   it('a rejected event order does nothing on tap; another opens its details', () => {

@@ -35,9 +35,9 @@ export async function openExperienceLink(h: LinkContext, link: string): Promise<
   if (!productId || !isValidId(productId)) return false;
   // the location's address must be the whole segments right before "experiences"
   const before = segments.slice(0, at);
-  const location = bestLocation(h.deps.currentLocations()?.list ?? [], link, (own) =>
-    endsWithRun(before, own),
-  );
+  // a link that opens the app may come before the locations' first load
+  const locations = h.deps.currentLocations() ?? (await h.deps.locations()).data;
+  const location = bestLocation(locations?.list ?? [], link, (own) => endsWithRun(before, own));
   if (!location?.id) return false;
   getAppRouter().popUntilRoot();
   try {

@@ -147,6 +147,14 @@ describe('ModOrderDetailsScreen', () => {
     expect(sent()).not.toContain('my_experience_cancel_ticket_success');
   });
 
+  it('a policy with no hour refunded in full says the order is non-refundable, as its product page did', async () => {
+    await open('Confirmed', fakes(ApiResult.success(0)));
+    await press(screen.getByRole('button', { name: 'ALL DETAILS' }));
+    await press(screen.getByRole('button', { name: 'Cancel order' }));
+    expect(screen.getByText('This activity is non-refundable')).toBeTruthy();
+    expect(screen.queryByText(/Cancelling is free/)).toBeNull();
+  });
+
   it('going back from the confirmation sends nothing', async () => {
     const deps = fakes(ApiResult.success(25));
     await open('Confirmed', deps);

@@ -305,7 +305,12 @@ function ConfirmCancelDialog({ amount }: { amount: number }) {
   return (
     <TripCancellationSimpleInfoDialog
       title={tr('book_programming.cancel_sure_you_want_to_cancel')}
-      description={tr('book_programming.cancel_amount_text', { amount: amount.toFixed(0) })}
+      description={
+        // no hour before the start is refunded in full: the product page says non-refundable too
+        amount > 0
+          ? tr('book_programming.cancel_amount_text', { amount: amount.toFixed(0) })
+          : tr('tnt.activity_is_non_refundable')
+      }
       buttonLabel={tr('book_programming.cancel_order').toUpperCase()}
       onButton={() => close?.(true)}
       linkText={tr('book_programming.back_to_order')}

@@ -34,6 +34,8 @@ const morning = slot('2026-12-28T09:00:00', '2026-12-28T09:00:00Z', [adultA, adu
 const evening = slot('2026-12-28T18:30:00', '2026-12-28T18:30:00Z', [adultA]);
 // late on the 28th at the location, already the 29th by its start instant
 const late = slot('2026-12-28T23:30:00', '2026-12-29T00:30:00Z');
+// just after midnight on the 29th at the location, still the 28th by its start instant
+const midnight = slot('2026-12-29T00:30:00', '2026-12-28T23:30:00Z');
 
 /** A fetcher answering each call with the next scripted result and recording the windows asked. */
 function script(...answers: ApiResult<readonly DaduAvailabilityOption[]>[]) {
@@ -60,8 +62,8 @@ describe('ModAvailabilityCubit', () => {
     // the date field moves to the first slot's day, not the day asked from
     expect(cubit.selectedDate.toDateText()).toBe('2026-12-28');
     expect(cubit.sessionStartTime).toBe('2026-12-28 09:00:00');
-    // a slot is listed under the day of its start instant
-    expect(cubit.timeOptions).toEqual([morning, evening]);
+    // a slot is listed under its day at the location, whatever day its instant falls on
+    expect(cubit.timeOptions).toEqual([morning, evening, late]);
 
     await cubit.setDate(DateTime.parse('2027-01-02'), true);
     expect(asked[1]).toEqual(['2027-01-02', '2027-01-02']);
@@ -69,7 +71,59 @@ describe('ModAvailabilityCubit', () => {
     expect(cubit.selectedTime).toBeUndefined();
   });
 
-  it('counts equal-looking options apart, totals in minor units and clears on another time', async () => {
+  it('lists a session just after local midnight under the day it is pre-selected on', async () => {
+    const { fetch } = script(ApiResult.success([midnight, morning]));
+    const cubit = new ModAvailabilityCubit(product, DateTime.parse('2026-12-27'), fetch);
+    await settle(cubit);
+    expect(cubit.selectedDate.toDateText()).toBe('2026-12-29');
+    expect(cubit.sessionStartTime).toBe('2026-12-29 00:30:00');
+    expect(cubit.timeOptions).toEqual([midnight]);
+  });
+
+  it('keeps a picked day, takes its first session and keeps the counts that session still sells', async () => {
+    const adult30 = new DaduPriceOption({ id: 1, label: 'Adult', price: 0.1 });
+    const thirtieth = slot('2026-12-30T10:00:00', '2026-12-30T10:00:00Z', [adult30]);
+    // a back end answering more than the day asked: its earlier day must not win
+    const { fetch, asked } = script(
+      ApiResult.success([morning, evening]),
+      ApiResult.success([morning, thirtieth]),
+    );
+    const cubit = new ModAvailabilityCubit(product, DateTime.parse('2026-12-27'), fetch);
+    await settle(cubit);
+    cubit.updateTickets(adultA, 3);
+    cubit.updateTickets(child, 1);
+
+    await cubit.setDate(DateTime.parse('2026-12-30'), true);
+    expect(asked[1]).toEqual(['2026-12-30', '2026-12-30']);
+    expect(cubit.selectedDate.toDateText()).toBe('2026-12-30');
+    expect(cubit.sessionStartTime).toBe('2026-12-30 10:00:00');
+    // the adult count moves to the new session's adult ticket; no child ticket is sold there
+    expect([...cubit.tickets.entries()]).toEqual([[adult30, 3]]);
+
+    // a picked day without sessions offers no time and keeps no count
+    await cubit.setDate(DateTime.parse('2026-12-31'), true);
+    expect(cubit.timeOptions).toEqual([]);
+    expect(cubit.selectedTime).toBeUndefined();
+    expect(cubit.ticketCount).toBe(0);
+  });
+
+  it('gives the counts back after a failed fetch is retried', async () => {
+    const { fetch } = script(
+      ApiResult.success([morning]),
+      ApiResult.failure('offline', new Error('offline')),
+      ApiResult.success([morning]),
+    );
+    const cubit = new ModAvailabilityCubit(product, DateTime.parse('2026-12-27'), fetch);
+    await settle(cubit);
+    cubit.updateTickets(child, 2);
+    await cubit.setDate(DateTime.parse('2026-12-28'), true);
+    expect(cubit.availabilities.status).toBe('error');
+    expect(cubit.ticketCount).toBe(0);
+    await cubit.retry();
+    expect([...cubit.tickets.entries()]).toEqual([[child, 2]]);
+  });
+
+  it('counts equal-looking options apart, totals in minor units and keeps counts on another time', async () => {
     const { fetch } = script(ApiResult.success([morning, evening]));
     const cubit = new ModAvailabilityCubit(product, DateTime.parse('2026-12-27'), fetch);
     await settle(cubit);
@@ -91,8 +145,9 @@ describe('ModAvailabilityCubit', () => {
     expect([...cubit.tickets.keys()]).toEqual([adultB, child]);
     expect(cubit.tickets.get(child)).toBe(10);
 
+    // the evening sells one adult ticket kind and no child ticket
     cubit.selectTimeOption(evening.startTimeLocal!);
-    expect(cubit.tickets.size).toBe(0);
+    expect([...cubit.tickets.entries()]).toEqual([[adultA, 1]]);
     expect(cubit.sessionStartTime).toBe('2026-12-28 18:30:00');
     expect(cubit.selectedOption).toBe(evening);
   });

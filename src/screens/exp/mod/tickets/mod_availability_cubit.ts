@@ -62,6 +62,8 @@ export class ModAvailabilityCubit extends Cubit<ProductAvailabilityBaseState> {
   sessionStartTime: string | undefined;
   /** Counts of at least 1, in the order the options were first counted. */
   tickets = new Map<DaduPriceOption, number>();
+  /** The counts chosen before the last fetch began: a failed fetch keeps them for its retry. */
+  private carried = new Map<DaduPriceOption, number>();
   private run = 0;
 
   constructor(
@@ -74,9 +76,15 @@ export class ModAvailabilityCubit extends Cubit<ProductAvailabilityBaseState> {
     void this.setDate(firstDate, false);
   }
 
-  /** Fetches the slots from `date`: that day alone, or the week after it. A newer call wins. */
+  /**
+   * Fetches the slots from `date`: that day alone, or the week after it. A
+   * newer call wins. A picked day (`dayOnly`) stays the day shown even when
+   * the answer also holds other days; the first fetch moves to the first day
+   * with a slot. Counts the next slot still offers are kept.
+   */
   async setDate(date: DateTime, dayOnly: boolean): Promise<void> {
     const run = ++this.run;
+    if (this.availabilities.status !== 'error') this.carried = this.tickets;
     this.dayOnly = dayOnly;
     this.selectedDate = date;
     this.selectedTime = undefined;
@@ -99,12 +107,16 @@ export class ModAvailabilityCubit extends Cubit<ProductAvailabilityBaseState> {
       return;
     }
     this.availabilities = FetchInfo.data(options);
-    const first = options[0]?.startTimeLocal;
+    const first = dayOnly
+      ? this.timeOptions[0]?.startTimeLocal
+      : options.find((o) => o.startTimeLocal)?.startTimeLocal;
     if (first) {
       this.selectedTime = first;
       this.selectedDate = first.startOfDay();
       this.sessionStartTime = sessionStartTimeText(first);
+      this.tickets = keptCounts(this.carried, this.selectedOption);
     }
+    this.carried = new Map();
     this.update();
   }
 
@@ -113,10 +125,15 @@ export class ModAvailabilityCubit extends Cubit<ProductAvailabilityBaseState> {
     return this.setDate(this.selectedDate, this.dayOnly);
   }
 
-  /** The slots the time list offers: those whose start falls on the chosen day. */
+  /**
+   * The slots the time list offers: those starting on the chosen day at the
+   * location. The day is read from the local start, the same clock the
+   * chosen day and time come from, so a session just after local midnight is
+   * listed under the day it is pre-selected on.
+   */
   get timeOptions(): readonly DaduAvailabilityOption[] {
     return (this.availabilities.data ?? []).filter(
-      (o) => o.startTime !== undefined && o.startTime.startOfDay().isSameDay(this.selectedDate),
+      (o) => o.startTimeLocal !== undefined && o.startTimeLocal.isSameDay(this.selectedDate),
     );
   }
 
@@ -133,7 +150,7 @@ export class ModAvailabilityCubit extends Cubit<ProductAvailabilityBaseState> {
     this.sessionStartTime = option?.startTimeLocal
       ? sessionStartTimeText(option.startTimeLocal)
       : undefined;
-    this.tickets = new Map();
+    this.tickets = keptCounts(this.tickets, option);
     this.update();
   }
 
@@ -167,4 +184,23 @@ export class ModAvailabilityCubit extends Cubit<ProductAvailabilityBaseState> {
   update(): void {
     this.emit(new ProductAvailabilityState());
   }
+}
+
+/**
+ * The counts of `counts` that `slot` still sells: each goes to the slot's
+ * option of the same kind (same id and label), in the order first counted.
+ */
+function keptCounts(
+  counts: ReadonlyMap<DaduPriceOption, number>,
+  slot: DaduAvailabilityOption | undefined,
+): Map<DaduPriceOption, number> {
+  const kept = new Map<DaduPriceOption, number>();
+  const offered = slot?.priceOptions ?? [];
+  for (const [option, count] of counts) {
+    const same = offered.find(
+      (o) => o.id === option.id && o.label === option.label && !kept.has(o),
+    );
+    if (same) kept.set(same, count);
+  }
+  return kept;
 }

@@ -170,7 +170,7 @@ function ModTimeOptionSelector() {
   const info = cubit.availabilities;
   if (info.status === 'loading') return <ComboItem loading />;
   if (info.status !== 'ready') return null;
-  if ((info.data ?? []).length === 0)
+  if (cubit.timeOptions.length === 0)
     return (
       <Text style={styles.noTimes} testID="tickets-no-times">
         {tr('book_programming.no_avs_for_date')}

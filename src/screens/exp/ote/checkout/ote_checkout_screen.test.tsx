@@ -29,7 +29,7 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-async function open(extra: object, promoCode = '') {
+async function open(extra: object, promoCode = '', vipTickets = 1) {
   const event = OneTimeEventDto.fromJson({
     id: 'ev-1',
     chargeType: 'online',
@@ -44,7 +44,7 @@ async function open(extra: object, promoCode = '') {
   await flush();
   const [ga, vip] = availability.ticketTypes!;
   model.updateReservedTickets(ga!, undefined, 2);
-  model.updateReservedTickets(vip!, vip!.sellingRounds![0], 1);
+  if (vipTickets > 0) model.updateReservedTickets(vip!, vip!.sellingRounds![0], vipTickets);
   if (promoCode) model.setPromoCode(availability, promoCode);
   renderPage(
     <OteCheckoutView model={model} highlightBilling={false} onConfirm={() => undefined} />,
@@ -96,18 +96,35 @@ describe('OteCheckoutView', () => {
     model.close();
   });
 
-  it('totals in minor units: without a code the total alone', async () => {
-    const model = await open({});
-    // 2 × 12.10 + 80.00
-    expect(screen.getByTestId('ote-checkout-total')).toHaveTextContent('EUR 104.20');
+  it('totals in minor units: without any discount the total alone', async () => {
+    const model = await open({}, '', 0);
+    // 2 × 12.10
+    expect(screen.getByTestId('ote-checkout-total')).toHaveTextContent('EUR 24.20');
     expect(screen.queryByText(tr('ote.subtotal'))).toBeNull();
+    expect(screen.queryByTestId('ote-checkout-discount')).toBeNull();
     model.close();
   });
 
-  it('with a code applied, the subtotal and the discount too', async () => {
-    const model = await open({}, 'EARLYBIRD');
-    expect(screen.getByText(tr('ote.subtotal'))).toBeTruthy();
-    expect(screen.getByTestId('ote-checkout-discount')).toHaveTextContent('-EUR 20.00');
-    model.close();
-  });
+  it.each<[string, string, string]>([
+    // a round sold below its list price: its own discount line, so the lines add up
+    ['a discounted round without a code', '', tr('ote.discount')],
+    ['a code applied', 'EARLYBIRD', 'EARLYBIRD'],
+  ])(
+    '%s: each ticket at the price charged, the subtotal and the discount',
+    async (_, code, label) => {
+      const model = await open({}, code);
+      const prices = screen
+        .getAllByTestId('ote-checkout-ticket-price')
+        .map((t) => t.props.children);
+      expect(prices).toEqual(['EUR 12.10', 'EUR 80.00']);
+      // the list price stands struck beside the price charged
+      expect(screen.getByText('EUR 100.00')).toBeTruthy();
+      expect(screen.getByText(tr('ote.subtotal'))).toBeTruthy();
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByTestId('ote-checkout-discount')).toHaveTextContent('-EUR 20.00');
+      // 24.20 + 100.00 − 20.00
+      expect(screen.getByTestId('ote-checkout-total')).toHaveTextContent('EUR 104.20');
+      model.close();
+    },
+  );
 });

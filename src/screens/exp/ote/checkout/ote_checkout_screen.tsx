@@ -49,7 +49,10 @@ function TicketsSection({ model }: { model: OteBookingModel }) {
             // a type sold without rounds stands in as its own round: no round title then
             const roundTitle = round.id !== type.id ? round.content?.title : undefined;
             const description = round.content?.description || type.content?.description;
-            const price = toMinor(round.price, currency);
+            // what each ticket is charged, with its list price struck through when lower
+            const list = toMinor(round.price, currency);
+            const price = toMinor(round.discountPrice, currency) ?? list;
+            const struck = list !== undefined && price !== undefined && list > price;
             return (
               <View key={round.id} style={styles.ticketRow} testID={`${IDS}-ticket`}>
                 <Text style={styles.ticketText}>{`${amount} x`}</Text>
@@ -63,9 +66,16 @@ function TicketsSection({ model }: { model: OteBookingModel }) {
                   )}
                 </View>
                 {!event.isFree && price !== undefined && (
-                  <Text style={[styles.ticketText, styles.ltr]}>
-                    {`${currency} ${formatMinor(price, currency)}`}
-                  </Text>
+                  <View style={styles.end}>
+                    {struck && (
+                      <Text style={[styles.small, styles.ltr, styles.struck]}>
+                        {`${currency} ${formatMinor(list, currency)}`}
+                      </Text>
+                    )}
+                    <Text style={[styles.ticketText, styles.ltr]} testID={`${IDS}-ticket-price`}>
+                      {`${currency} ${formatMinor(price, currency)}`}
+                    </Text>
+                  </View>
                 )}
               </View>
             );
@@ -80,18 +90,20 @@ function TotalSection({ model }: { model: OteBookingModel }) {
   const currency = model.getCurrency();
   const money = (minor: number) => formatMinor(minor, currency);
   const coupon = model.promoCode;
+  const discount = model.getDiscount();
+  // a round's own discount is shown as well as a coupon's, so the lines add up to the total
   return (
     <View style={styles.totals} testID={`${IDS}-totals`}>
-      {coupon !== '' && (
+      {(coupon !== '' || discount > 0) && (
         <>
           <View style={styles.spread}>
             <Text>{tr('ote.subtotal')}</Text>
             <Text style={styles.ltr}>{`${currency} ${money(model.getPriceBeforeDiscount())}`}</Text>
           </View>
           <View style={styles.spread}>
-            <Text>{coupon}</Text>
+            <Text>{coupon || tr('ote.discount')}</Text>
             <Text style={styles.ltr} testID={`${IDS}-discount`}>
-              {`-${currency} ${money(model.getDiscount())}`}
+              {`-${currency} ${money(discount)}`}
             </Text>
           </View>
           <View style={{ height: w(30) }} />
@@ -229,4 +241,5 @@ const styles = StyleSheet.create({
   totalCurrency: { fontSize: sp(14), fontWeight: '700' },
   totalAmount: { fontSize: sp(24), fontWeight: '700' },
   small: { fontSize: sp(12), color: '#757575' },
+  struck: { textDecorationLine: 'line-through' },
 });

@@ -110,6 +110,40 @@ describe('confirmOteOrder', () => {
     model.close();
   });
 
+  it("reports the revenue charged, after discounts, in the order's currency", async () => {
+    const discounted = OneTimeEventAvailabilityContainer.fromJson({
+      ticketTypes: [
+        { id: 'ga', name: 'General', price: 45, discountPrice: 40.5, currency: 'EUR' },
+        {
+          id: 'vip',
+          name: 'VIP',
+          currency: 'EUR',
+          sellingRounds: [{ id: 'early', price: 20, discountPrice: 18, currency: 'EUR' }],
+        },
+      ],
+    });
+    const model = new OteBookingModel(event({ chargeType: 'offline' }), undefined, {
+      server: { fetchOteTickets: async () => ApiResult.success(discounted) },
+    });
+    await flush();
+    const [ga, vip] = discounted.ticketTypes!;
+    model.updateReservedTickets(ga!, undefined, 1);
+    model.updateReservedTickets(vip!, vip!.sellingRounds![0], 1);
+    model.buyerDetails = { firstname: 'Ana', lastname: 'Costa' };
+    model.promoCode = 'EARLYBIRD';
+    model.invertTerms();
+    const purchase = jest.spyOn(getAnalyticsMgr(), 'sendGaTransactionEvent').mockResolvedValue();
+    const answer = OteOrderDto.fromJson({ id: 'o-5', transactionID: 'tx-5', currency: 'EUR' });
+    await confirmOteOrder(model, { server: fakeServer(async () => ApiResult.success(answer)) });
+    const [items, value, coupon, transaction, currency] = purchase.mock.calls[0]!;
+    expect(items.map((i) => [i.quantity, i.price])).toEqual([
+      [1, 40.5],
+      [1, 18],
+    ]);
+    expect([value, coupon, transaction, currency]).toEqual([58.5, 'EARLYBIRD', 'tx-5', 'EUR']);
+    model.close();
+  });
+
   it.each<[string, (m: OteBookingModel) => void, (new () => OteBookingBaseState) | undefined]>([
     ['terms not accepted: nothing at all', (m) => m.invertTerms(), undefined],
     [

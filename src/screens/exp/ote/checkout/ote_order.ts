@@ -210,6 +210,8 @@ function sendSuccessAnalytics(model: OteBookingModel, order: OteOrderDto): void 
     influencer ? { 'Influencer ID': influencer } : {},
   );
   const locationId = model.location?.src.id ?? '';
+  // the revenue is what was charged, in the order's own currency: each
+  // round's price after its discount, not its list price
   const items = model.reservedLines.map(
     ({ round, amount }) =>
       new TransactionItemInfo(
@@ -217,12 +219,18 @@ function sendSuccessAnalytics(model: OteBookingModel, order: OteOrderDto): void 
         event.id ?? '',
         locationId,
         amount,
-        round.price ?? 0,
+        round.discountPrice ?? round.price ?? 0,
       ),
   );
   const currency = model.getCurrency();
   const total = model.getTotalPrice() / 10 ** minorDigits(currency);
   void getAnalyticsMgr()
-    .sendGaTransactionEvent(items, total, model.promoCode, order.transactionID ?? order.id ?? '')
+    .sendGaTransactionEvent(
+      items,
+      total,
+      model.promoCode,
+      order.transactionID ?? order.id ?? '',
+      order.currency || currency,
+    )
     .catch(() => undefined);
 }

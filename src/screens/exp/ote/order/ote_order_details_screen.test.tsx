@@ -111,6 +111,28 @@ describe('OteOrderDetailsView', () => {
     expect(screen.queryByTestId('ote-view-my-tickets')).toBeNull();
   });
 
+  it.each<[string, OteOrderDto, RegExp, RegExp | undefined]>([
+    [
+      'waiting for approval: what it waits for, and when it is charged',
+      order({ status: 'pending-approval' }, event({ needApproval: true })),
+      /once the organiser approves/,
+      /charged only once your request is approved/,
+    ],
+    [
+      'turned down: nothing issued, nothing charged',
+      order({ status: 'rejected' }, event({ needApproval: true })),
+      /did not approve/,
+      /nothing was charged/,
+    ],
+    ['paid, tickets not issued yet', order(), /being issued/, undefined],
+  ])('an order without tickets, %s', async (_what, o, tickets, payment) => {
+    await open(o, new ApiResult([]));
+    expect(screen.getByTestId('ote-order-tickets-note')).toHaveTextContent(tickets);
+    expect(screen.getByTestId('ote-order-payment')).toHaveTextContent(/EUR 90\.00/);
+    if (payment) expect(screen.getByTestId('ote-order-payment-note')).toHaveTextContent(payment);
+    else expect(screen.queryByTestId('ote-order-payment-note')).toBeNull();
+  });
+
   it('a failed load says so; the wallet then opens without a list', async () => {
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     await open(order(), ApiResult.failure('Network error', new Error('offline')));

@@ -40,6 +40,7 @@ import { popTopRoute } from '@/widgets/regular/headers';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
+import { orderTicketsNote } from './order_tickets_note';
 import { groupTickets, OteOrderCubit } from './ote_order_cubit';
 
 export const TICKETS_FAILED = 'Failed to load tickets';
@@ -159,16 +160,22 @@ function TicketsSection({ cubit, order }: { cubit: OteOrderCubit; order: OteOrde
       return <ActivityIndicator color="#9E9E9E" size="small" testID="ote-order-tickets-loading" />;
     case 'error':
       return <Text style={styles.section}>{TICKETS_FAILED}</Text>;
-    default:
+    default: {
+      const groups = groupTickets(tickets.data ?? []);
       return (
         <View style={[styles.section, styles.ticketsRow]} testID="ote-order-tickets">
           <View style={styles.flex}>
             <Text style={styles.bold}>{tr('ote.my_tickets')}</Text>
-            {groupTickets(tickets.data ?? []).map((g, i) => (
+            {groups.map((g, i) => (
               <Text key={i} testID="ote-order-ticket-line">
                 {`${g.count}x ${g.typeName}${g.roundName !== undefined ? `-${g.roundName}` : ''}`}
               </Text>
             ))}
+            {groups.length === 0 && (
+              <Text style={{ color: palette.grey }} testID="ote-order-tickets-note">
+                {orderTicketsNote(order)}
+              </Text>
+            )}
           </View>
           {approval !== undefined && (
             <Text style={[styles.approval, { color: palette.pink }]} testID="ote-order-approval">
@@ -177,6 +184,7 @@ function TicketsSection({ cubit, order }: { cubit: OteOrderCubit; order: OteOrde
           )}
         </View>
       );
+    }
   }
 }
 
@@ -194,9 +202,21 @@ function BasicInfo({ order, event }: { order: OteOrderDto; event: OneTimeEventDt
       </View>
       <OteContactUsSection event={event} />
       <OrderDivider />
-      <OrderPaymentDetails testID="ote-order-payment" total={orderTotalText(order)} />
+      <OrderPaymentDetails
+        testID="ote-order-payment"
+        total={orderTotalText(order)}
+        note={paymentNote(order)}
+      />
     </OrderBasicPanel>
   );
+}
+
+/** What the payment waits for: an order the organiser has not answered is charged only once approved. */
+function paymentNote(order: OteOrderDto): string | undefined {
+  if (order.event?.needApproval !== true) return undefined;
+  if (order.pendingApproval) return tr('ote.approval_confirmation_note');
+  if (order.notApproved) return tr('ote.tickets_not_approved');
+  return undefined;
 }
 
 function MoreInfo({ event }: { event: OneTimeEventDto }) {

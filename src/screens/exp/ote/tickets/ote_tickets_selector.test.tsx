@@ -12,7 +12,11 @@ import * as personalDetails from '@/screens/exp/ote/personal_details/open_ote_pe
 import { makeTestLocator } from '../../../../../test/test_locator';
 import { OteBookingModel } from '../ote_booking_model';
 
-import { OteTicketsSelector } from './ote_tickets_selector';
+import {
+  OTE_ROW_MAXIMUM_WITHOUT_LIMITS,
+  OteTicketsSelector,
+  ticketRowFacts,
+} from './ote_tickets_selector';
 
 const event = (extra: object = {}) =>
   OneTimeEventDto.fromJson({
@@ -121,6 +125,44 @@ describe('OteTicketsSelector: rows', () => {
       ApiResult.success(OneTimeEventAvailabilityContainer.fromJson({ ticketTypes: [] })),
     );
     expect(screen.getByText(tr('ote.no_tickets_available'))).toBeTruthy();
+  });
+});
+
+describe('ticketRowFacts: limits', () => {
+  type Case = [why: string, type: object, round: object | undefined, soldOut: boolean, max: number];
+  it.each<Case>([
+    ['no count and no limit sent', {}, undefined, false, OTE_ROW_MAXIMUM_WITHOUT_LIMITS],
+    ['only a remaining count', { remainingTickets: 4 }, undefined, false, 4],
+    ['only a per-order limit', { maxAmountOfTicketsPerOrder: 6 }, undefined, false, 6],
+    [
+      'both: the smaller',
+      { remainingTickets: 3, maxAmountOfTicketsPerOrder: 10 },
+      undefined,
+      false,
+      3,
+    ],
+    ['a round without counts takes the type’s', { remainingTickets: 2 }, {}, false, 2],
+    [
+      'a round’s own count wins over the type’s',
+      { remainingTickets: 9 },
+      { remainingPackages: 5 },
+      false,
+      5,
+    ],
+    [
+      'a remaining count of 0 sent',
+      { maxAmountOfTicketsPerOrder: 10 },
+      { remainingTickets: 0 },
+      true,
+      0,
+    ],
+  ])('%s', (_why, type, round, soldOut, max) => {
+    const [row] = OneTimeEventAvailabilityContainer.fromJson({
+      ticketTypes: [
+        { id: 't', ...type, ...(round ? { sellingRounds: [{ id: 'r', ...round }] } : {}) },
+      ],
+    }).rounds;
+    expect(ticketRowFacts(row!)).toMatchObject({ soldOut, maximum: max });
   });
 });
 

@@ -118,16 +118,26 @@ function TicketsSection() {
   );
 }
 
-/** What one row shows and allows, from its type and round. */
+/**
+ * The top of a row's counter when neither a remaining count nor a per-order
+ * limit is sent: as many as a product's ticket sheet allows of one kind.
+ */
+export const OTE_ROW_MAXIMUM_WITHOUT_LIMITS = 10;
+
+/**
+ * What one row shows and allows, from its type and round. A count or limit
+ * the back end leaves out sets no limit of its own: the row is sold out only
+ * when a remaining count of 0 is sent.
+ */
 export function ticketRowFacts(row: OteSellingRoundHolder) {
   const { ticketType: type, sellingRound: round } = row;
   const remaining =
     round?.remainingPackages ??
     round?.remainingTickets ??
     type.remainingPackages ??
-    type.remainingTickets ??
-    0;
-  const perOrder = round?.maxAmountOfTicketsPerOrder ?? type.maxAmountOfTicketsPerOrder ?? 0;
+    type.remainingTickets;
+  const perOrder = round?.maxAmountOfTicketsPerOrder ?? type.maxAmountOfTicketsPerOrder;
+  const limits = [remaining, perOrder].filter((n): n is number => n !== undefined);
   const currency = round?.currency ?? type.currency ?? '';
   const listPrice = toMinor(type.price, currency);
   const price = toMinor(round ? round.price : type.price, currency);
@@ -136,12 +146,13 @@ export function ticketRowFacts(row: OteSellingRoundHolder) {
     subtitle: round?.content?.title ?? '',
     description: round?.content?.description ?? type.content?.description ?? '',
     offerEnd: round?.endDate,
+    /** Undefined when no count is sent. */
     remaining,
-    soldOut: remaining === 0,
+    soldOut: remaining !== undefined && remaining <= 0,
     currency,
     listPrice,
     price,
-    maximum: Math.max(0, Math.min(remaining, perOrder)),
+    maximum: Math.max(0, limits.length > 0 ? Math.min(...limits) : OTE_ROW_MAXIMUM_WITHOUT_LIMITS),
   };
 }
 
@@ -172,7 +183,7 @@ function TicketSection({ row, index }: { row: OteSellingRoundHolder; index: numb
         {f.description !== '' && (
           <SafeMarkdown source={f.description} paragraphStyle={styles.rowDescription} />
         )}
-        {f.remaining > 0 && f.remaining < 5 && (
+        {f.remaining !== undefined && f.remaining > 0 && f.remaining < 5 && (
           <Text style={[styles.rowSmall, { color: palette.pink }]}>
             {tr('ote.only_x_tickets_remaining', { amount: f.remaining })}
           </Text>

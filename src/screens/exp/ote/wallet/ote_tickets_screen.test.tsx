@@ -27,13 +27,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function open(tickets: OteOrderTicketDto[]) {
+async function open(tickets: OteOrderTicketDto[], shown: OteOrderDto = order) {
   const shareFile = jest.fn(async () => 'shared' as const);
   // base64 of the three bytes 1, 2, 3
   const capture = async () => async () => 'AQID';
   renderPage(
     <OteTicketsView
-      order={order}
+      order={shown}
       fetchTickets={async () => new ApiResult(tickets)}
       shareFile={shareFile}
       capture={capture}
@@ -73,4 +73,25 @@ it('shares the card as "ticket.png" with its number in the subject', async () =>
     subject: 'Ticket 2 of 2',
   });
   expect(screen.getAllByTestId('ote-ticket-share')).toHaveLength(2);
+});
+
+describe('an order without tickets yet says what it waits for', () => {
+  const approval = OneTimeEventDto.fromJson({ ...event.toJson(), needApproval: true });
+  it.each<[string, OteOrderDto, string]>([
+    ['a paid order', order, 'Your tickets are being issued'],
+    [
+      'an order waiting for approval',
+      new OteOrderDto({ id: 'ord-2', status: 'pending-approval', event: approval }),
+      'once the organiser approves your request',
+    ],
+    [
+      'a request turned down',
+      new OteOrderDto({ id: 'ord-3', status: 'rejected', event: approval }),
+      'did not approve this request',
+    ],
+  ])('%s', async (_what, shown, text) => {
+    await open([], shown);
+    expect(screen.getByTestId('ote-tickets-none')).toHaveTextContent(new RegExp(text));
+    expect(screen.queryByTestId('ote-ticket-qr')).toBeNull();
+  });
 });

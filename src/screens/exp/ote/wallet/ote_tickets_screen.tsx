@@ -27,6 +27,7 @@ import type { OteOrderDto, OteOrderTicketDto } from '@/network/dto/ote/ote_order
 import { Server } from '@/network/network/server';
 import type { ScreenProps } from '@/routing/route_page';
 import { MOD_ICONS, ModIcon, ShareGlyph } from '@/screens/exp/mod/frame/mod_icons';
+import { orderTicketsNote } from '@/screens/exp/ote/order/order_tickets_note';
 import { oteDirection } from '@/screens/exp/ote/ote_direction';
 import { OteHeaderDate } from '@/screens/exp/ote/widgets/ote_header_date';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
@@ -146,7 +147,12 @@ export function OteTicketsView({
             ))}
           </View>
         </View>
-      ) : null}
+      ) : (
+        // an order without tickets yet says what it waits for; the poll shows them when they come
+        <View style={styles.centre} testID="ote-tickets-none">
+          <Text style={styles.none}>{orderTicketsNote(order)}</Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -272,6 +278,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  none: { fontSize: sp(15), textAlign: 'center', marginHorizontal: w(40), color: GREY },
   headerSpinner: { width: w(15), height: w(15) },
   hidden: { opacity: 0 },
   counter: { fontSize: sp(16), fontWeight: '500', textAlign: 'center', marginVertical: w(10) },

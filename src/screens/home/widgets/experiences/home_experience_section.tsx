@@ -13,19 +13,19 @@ import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';
 import { ExperiencesScreenRoute } from '@/routing/routes/experience_routes';
-import { HOME_TAB_SIDE_PADDING, HomeDivider } from '@/screens/home/home_sections';
+import { HOME_TAB_SIDE_PADDING, HomeDivider } from '@/widgets/regular/home_divider';
 import { LocationUtils } from '@/services/location_utils';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DiscoverAllWithArrow } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
-import { HomeExperiencesContainer } from './home_experiences_container';
+import { HomeExperiencesContainer } from '@/widgets/experiences/home_experiences_container';
 import {
   HomeExperiencesModel,
   chooseNoTripsLocation,
   type HomeExperiencesDeps,
 } from './home_experiences_model';
-import { HomeExperiencesShimmerRow } from './home_experiences_shimmer_row';
+import { HomeExperiencesShimmerRow } from '@/widgets/experiences/home_experiences_shimmer_row';
 
 /** Rebuilds on every notification of the geolocation store and the locations. */
 function useNoTripsChoice(enabled: boolean): { id?: string; isDefault: boolean } | undefined {

@@ -15,7 +15,7 @@ import { Server } from '@/network/network/server';
 import { CatalogueRepo } from '@/reps/catalogue_repo';
 import { ExperienceContainer } from '@/models/experience_container';
 
-import { byStartThenName } from './gallery_items';
+import { byStartThenName } from '@/widgets/experiences/gallery_items';
 
 export interface HomeExperiencesState {
   /** The location shown; none until one is chosen (or when none can be). */

@@ -14,7 +14,7 @@ import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import type { BaseRepoState } from '@/reps/base_repo';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { OteOrderDetailsScreenRoute } from '@/routing/routes/ote_routes';
-import { HOME_TAB_SIDE_PADDING, HomeDivider } from '@/screens/home/home_sections';
+import { HOME_TAB_SIDE_PADDING, HomeDivider } from '@/widgets/regular/home_divider';
 import { OteCard, openOteTickets } from '@/widgets/experiences/ote_card';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
 import { ReroduText } from '@/widgets/regular/rerodu_text';

@@ -14,7 +14,7 @@ import {
   UpsellListScreenRoute,
   UpsellProductScreenRoute,
 } from '@/routing/routes/experience_routes';
-import { HOME_TAB_SIDE_PADDING, HomeDivider } from '@/screens/home/home_sections';
+import { HOME_TAB_SIDE_PADDING, HomeDivider } from '@/widgets/regular/home_divider';
 import { UpsellCard } from '@/widgets/experiences/upsell_card';
 import { DiscoverAllWithArrow } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';

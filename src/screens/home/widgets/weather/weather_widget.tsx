@@ -26,7 +26,7 @@ import { Server } from '@/network/network/server';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
-import { HomeDivider } from '../../home_sections';
+import { HomeDivider } from '@/widgets/regular/home_divider';
 import { ClockIcon, WeatherIcon } from './weather_icons';
 import {
   celsiusInRegion,

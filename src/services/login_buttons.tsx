@@ -1,7 +1,9 @@
 // The sign-in panel shared by the entry screens and the signed-out variants of
-// other screens: Apple (iOS), Facebook and Google, then the e-mail link, and
-// the disclaimer with its terms and privacy links. The social flows load on
-// the first tap, so the panel stays light on the first download.
+// other screens: Apple (iOS), Facebook and Google, then the e-mail link (the
+// disclaimer with its terms and privacy links is a widget of its own). An app
+// service, not a widget: it reaches the remote flags, the push permission and
+// the sign-in flows. The social flows load on the first tap, so the panel
+// stays light on the first download.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -15,9 +17,6 @@ import {
   getUserRepo,
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { settings } from '@/helpers/settings';
-import { StringWithTags } from '@/helpers/text_helpers';
-import { linkingLauncher } from '@/helpers/url_launcher';
 import { ThemeRepo } from '@/reps/theme_repo';
 import { PasswordlessLoginScreenRoute } from '@/routing/routes';
 import { CircularSpinner } from '@/widgets/regular/circular_spinner';
@@ -281,61 +280,6 @@ LoginButton.getAppleButton = (loading: boolean) => {
   );
 };
 
-/** The brand's legal page and its privacy section (the site's domain is a build setting). */
-export function legalTermsUrl(): string {
-  return `https://${settings.brandSiteDomain}/legal`;
-}
-export function privacyStatementUrl(): string {
-  return `${legalTermsUrl()}#privacy-statement`;
-}
-
-/** The disclaimer: the first tagged part links the terms, every later one the privacy statement. */
-export function disclaimerLinks(text: string): ('text' | 'terms' | 'privacy')[] {
-  let terms = 0;
-  return new StringWithTags(text).parts.map((p) => {
-    if (!p.tagged) return 'text';
-    return terms++ === 0 ? 'terms' : 'privacy';
-  });
-}
-
-export function TermsAndPolicyWidget({
-  textColor,
-  sourcePage,
-}: {
-  textColor: string;
-  sourcePage: string;
-}) {
-  const text = tr('trips.disclaimer');
-  const parts = new StringWithTags(text).parts;
-  const kinds = disclaimerLinks(text);
-  const open = (kind: 'terms' | 'privacy') => {
-    send(kind === 'terms' ? 'signin_t&c_tap' : 'signin_privacy_policy_tap', {
-      'source page': sourcePage,
-    });
-    linkingLauncher
-      .open(kind === 'terms' ? legalTermsUrl() : privacyStatementUrl())
-      .catch((e: unknown) => console.debug('legal page not opened', e));
-  };
-  return (
-    <Text style={[styles.disclaimer, { color: textColor }]}>
-      {parts.map((p, i) => {
-        const kind = kinds[i];
-        if (kind === 'text' || kind === undefined) return <Text key={i}>{p.text}</Text>;
-        return (
-          <Text
-            key={i}
-            accessibilityRole="link"
-            style={[styles.underline, styles.inlineTarget]}
-            onPress={() => open(kind)}
-          >
-            {`${p.text} `}
-          </Text>
-        );
-      })}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: { alignItems: 'center' },
   heading: { fontSize: 14, marginBottom: 30 },
@@ -347,8 +291,6 @@ const styles = StyleSheet.create({
   or: { fontSize: 14, fontWeight: '700' },
   // 44 points tall to the finger; the negative margin keeps the layout
   emailTarget: { paddingVertical: 14, marginVertical: -14, paddingHorizontal: 8 },
-  // an inline link's padding widens what a finger hits without moving the line
-  inlineTarget: { paddingVertical: 14 },
   emailLink: {
     fontSize: 14,
     fontWeight: '700',
@@ -367,6 +309,4 @@ const styles = StyleSheet.create({
   logo: { fontSize: 16, fontWeight: '700' },
   spinner: { position: 'absolute' },
   label: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
-  disclaimer: { fontSize: 14, lineHeight: 14 * 1.3, textAlign: 'center' },
-  underline: { textDecorationLine: 'underline' },
 });

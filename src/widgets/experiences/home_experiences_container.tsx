@@ -11,10 +11,11 @@ import { sw, w } from '@/helpers/size';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { ExperienceEnum } from '@/network/dto/experience/experience_enum';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import { loadFeaturePart } from '@/routing/feature_parts';
 import { OteScreenRoute } from '@/routing/routes/ote_routes';
 import type { ExperienceContainer } from '@/models/experience_container';
 import { ExperienceOteCard, NewExperienceCard } from '@/widgets/experiences/experience_cards';
-import { HOME_TAB_SIDE_PADDING } from '@/screens/home/home_sections';
+import { HOME_TAB_SIDE_PADDING } from '@/widgets/regular/home_divider';
 import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
 
 import { galleryCategories, getFilteredItems } from './gallery_items';
@@ -37,9 +38,9 @@ async function openProduct(product: NewExperienceProduct): Promise<void> {
   getAnalyticsMgr().sendEvent(
     ExpAnalyticEvent.newDadu('experience_gallery_item_tap', { ...TRAFFIC }, product),
   );
-  const { TTScreenV2 } = await import('@/screens/exp/tt_screen_v2');
+  const ProductPage = await loadFeaturePart('ProductPage');
   await getAppRouter().pushPage(
-    <TTScreenV2 product={product} startDate={product.availabilities[0]?.startTimeLocal} />,
+    <ProductPage product={product} startDate={product.availabilities[0]?.startTimeLocal} />,
   );
 }
 

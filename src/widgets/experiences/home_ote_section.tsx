@@ -13,17 +13,17 @@ import { tr } from '@/helpers/localization';
 import { KeptAnswers } from '@/helpers/kept_answers';
 import { w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';
-import { ExperienceContainer } from '@/models/experience_container';
+import { ExperienceContainer, startDayOf } from '@/models/experience_container';
 import type { Trip } from '@/models/trip';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { Server } from '@/network/network/server';
+import { loadFeaturePart } from '@/routing/feature_parts';
 import { DiscoverAllWithArrow } from '@/widgets/regular/headers';
+import { HomeDivider } from '@/widgets/regular/home_divider';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
-import { HomeDivider } from '../home_sections';
-import { HomeExperiencesContainer } from './experiences/home_experiences_container';
-import { HomeExperiencesShimmerRow } from './experiences/home_experiences_shimmer_row';
-import { startDayOf } from '../ote_list/home_ote_cubit';
+import { HomeExperiencesContainer } from './home_experiences_container';
+import { HomeExperiencesShimmerRow } from './home_experiences_shimmer_row';
 
 /** The events found for one location id; another id is still loading. */
 type Found = { readonly id: string; readonly events: readonly OneTimeEventDto[] };
@@ -105,8 +105,8 @@ export function HomeOteSection({
     events.length > 0 && location
       ? () =>
           // the list page loads with its first opening
-          void import('../ote_list/ote_list_screen').then((m) =>
-            m.openOteListScreen({ location, events, trip }),
+          void loadFeaturePart('openEventsList').then((openEventsList) =>
+            openEventsList({ location, events, trip }),
           )
       : undefined;
   return (

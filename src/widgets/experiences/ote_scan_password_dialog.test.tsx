@@ -4,7 +4,8 @@ import { ApiResult } from '@/network/apiresult';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals, showModal } from '@/widgets/regular/modal_host';
 
-import { doorEvent, fakeDoorApi } from './door.testing';
+import { doorEvent, fakeDoorApi } from '@/screens/exp/ote/door/door.testing';
+
 import { OteScanPasswordDialog } from './ote_scan_password_dialog';
 
 // the continue button eases its colour: its frames run on the fake clock

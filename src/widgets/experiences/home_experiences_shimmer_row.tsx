@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { w } from '@/helpers/size';
-import { HOME_TAB_SIDE_PADDING } from '@/screens/home/home_sections';
+import { HOME_TAB_SIDE_PADDING } from '@/widgets/regular/home_divider';
 import { ExperienceCardSkeleton } from '@/widgets/experiences/experience_card_skeleton';
 
 export function HomeExperiencesShimmerRow({ height = w(300) }: { height?: number }) {

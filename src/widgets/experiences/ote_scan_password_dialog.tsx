@@ -1,6 +1,7 @@
-// The operation-password dialog of the door control. The back end checks the
-// password for this event; the dialog closes with the accepted password,
-// which the event page hands to the scanning screen. The typed text stays in
+// The operation-password dialog of the door control, opened from an event's
+// page and from the testers' ticket search. The back end checks the password
+// for this event; the dialog closes with the accepted password, which the
+// caller hands to the scanning or search screen. The typed text stays in
 // this dialog's state and goes nowhere else.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -8,18 +9,20 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import { Server } from '@/network/network/server';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
-import { serverDoorApi, type DoorApi } from './door_api';
+/** The back-end call the dialog makes. */
+export type PasswordCheckApi = Pick<Server, 'oteTicketCheckPassword'>;
 
 export function OteScanPasswordDialog({
   event,
-  api = serverDoorApi(),
+  api = new Server(),
 }: {
   event: OneTimeEventDto;
-  api?: DoorApi;
+  api?: PasswordCheckApi;
 }) {
   const close = useModalClose();
   const [password, setPassword] = useState('');

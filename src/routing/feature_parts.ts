@@ -1,0 +1,54 @@
+// Pieces of one feature that another feature shows, where the piece cannot
+// move to widgets/ because it is built on its feature's own screens. A
+// feature imports another only as types, so the owner registers the piece
+// here from its register.ts, as it registers its routes, and the other loads
+// it by name. Each loads lazily, as its own chunk, when first asked for.
+import type { ComponentType } from 'react';
+
+import type { TTScreenV2Props } from '@/screens/exp/tt_screen_v2';
+import type { openOteListScreen } from '@/screens/home/ote_list/ote_list_screen';
+import type { BookingWidgetBottomText } from '@/screens/rooms/widgets/booking_widget_bottom_text';
+import type { openBookingPanel } from '@/screens/rooms/widgets/booking_panel_sheet';
+
+export interface FeatureParts {
+  /** The stay search's booking panel in a sheet (the home tab's pill and booking block open it). */
+  readonly openBookingPanel: typeof openBookingPanel;
+  /** The footer text of the stay search's booking bar (the home booking block shows it). */
+  readonly BookingBarFooter: typeof BookingWidgetBottomText;
+  /** A product's page; the home gallery shows it as a plain page, without its route. */
+  readonly ProductPage: ComponentType<TTScreenV2Props>;
+  /** Opens the home tab's list of a location's events (the events section's header opens it). */
+  readonly openEventsList: typeof openOteListScreen;
+  /** The testers' shortcuts on the profile tab, shown in debug mode. */
+  readonly ProfileDebugStrip: ComponentType;
+}
+
+export type FeaturePartName = keyof FeatureParts;
+
+type Loader<K extends FeaturePartName> = () => Promise<FeatureParts[K]>;
+
+const loaders = new Map<FeaturePartName, Loader<FeaturePartName>>();
+const loading = new Map<FeaturePartName, Promise<unknown>>();
+
+/** Makes `load` the source of part `name`, loaded the first time the part is asked for. */
+export function registerFeaturePart<K extends FeaturePartName>(name: K, load: Loader<K>): void {
+  loaders.set(name, load as Loader<FeaturePartName>);
+  loading.delete(name);
+}
+
+/**
+ * Part `name`, once its code has arrived. A fetch that failed is tried again
+ * at the next call; a part no feature registered is a programming error.
+ */
+export function loadFeaturePart<K extends FeaturePartName>(name: K): Promise<FeatureParts[K]> {
+  const started = loading.get(name);
+  if (started) return started as Promise<FeatureParts[K]>;
+  const load = loaders.get(name);
+  if (!load) return Promise.reject(new Error(`No feature registered the part ${name}`));
+  const part = load().catch((e: unknown) => {
+    loading.delete(name);
+    throw e;
+  });
+  loading.set(name, part);
+  return part as Promise<FeatureParts[K]>;
+}
