@@ -11,13 +11,19 @@ import { LOOKS } from '@/network/network/honest_send';
 
 import { cardSave } from './card.testing';
 import { tripCancellation } from './cancellation.testing';
+import { precheckin } from './precheckin.testing';
 import type { SendUnderTest, Told } from './send_rows.testing';
 import { stayBooking } from './stay.testing';
 import { endSendWorld, sendWorld, type FaultRule } from './world.testing';
 
 jest.setTimeout(60_000);
 
-const SENDS_UNDER_TEST: readonly SendUnderTest[] = [stayBooking, cardSave, tripCancellation];
+const SENDS_UNDER_TEST: readonly SendUnderTest[] = [
+  stayBooking,
+  cardSave,
+  tripCancellation,
+  precheckin,
+];
 
 type FirstTold = 'done' | 'no connection' | 'general failure' | 'not confirmed';
 

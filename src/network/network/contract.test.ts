@@ -428,9 +428,9 @@ describe('the signed-in guest', () => {
     const newTrip = trips[trips.length - 1]!;
     expect((await ok(server().fetchTrip(newTrip.id!))).map((t) => t.id)).toEqual([newTrip.id]);
 
-    await ok(server().precheckin(newTrip.id!, precheckinRequest()));
-    await ok(server().precheckinAsSecondary(newTrip.id!, precheckinRequest()));
-    await ok(server().precheckinOnBehalf(newTrip.id!, precheckinRequest()));
+    await ok(server().precheckin(newTrip.id!, precheckinRequest(), 'intent-p1'));
+    await ok(server().precheckinAsSecondary(newTrip.id!, precheckinRequest(), 'intent-p2'));
+    await ok(server().precheckinOnBehalf(newTrip.id!, precheckinRequest(), 'intent-p3'));
     const link = await ok(server().precheckinGenerateLinkToken(newTrip.id!));
     // the trip's own main guest cannot join it as a further guest
     const joined = await server().precheckinImportSecondary(link.identifier);

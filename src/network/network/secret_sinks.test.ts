@@ -154,6 +154,7 @@ const cases: Case[] = [
           passportIssueDate: p('passportIssueDate'),
           attribution: [],
         }),
+        'intent-1',
       ),
   ]),
   ['pre-check-in link', (s) => s.precheckinGenerateLinkToken('trip-1')],

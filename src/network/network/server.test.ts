@@ -344,36 +344,39 @@ const cases: Case[] = [
   ],
   [
     'precheckin',
-    (s) => s.precheckin(SLASH, precheckinRequest()),
+    (s) => s.precheckin(SLASH, precheckinRequest(), 'intent-1'),
     [
       {
         method: 'POST',
         path: `/bookings/trips/${SLASH_ENC}/precheckin/main-guest`,
         tag: 'precheckin',
+        noRetry: true,
         body: precheckinRequest().toJson(),
       },
     ],
   ],
   [
     'precheckinAsSecondary',
-    (s) => s.precheckinAsSecondary(AMP, precheckinRequest()),
+    (s) => s.precheckinAsSecondary(AMP, precheckinRequest(), 'intent-1'),
     [
       {
         method: 'POST',
         path: `/bookings/trips/${AMP_ENC}/secondary-precheckin`,
         tag: 'precheckin-secondary',
+        noRetry: true,
         body: precheckinRequest().toJson(),
       },
     ],
   ],
   [
     'precheckinOnBehalf',
-    (s) => s.precheckinOnBehalf(WORDS, precheckinRequest()),
+    (s) => s.precheckinOnBehalf(WORDS, precheckinRequest(), 'intent-1'),
     [
       {
         method: 'POST',
         path: `/bookings/trips/${WORDS_ENC}/precheckin/on-behalf-secondary`,
         tag: 'precheckinOnBehalf',
+        noRetry: true,
         body: precheckinRequest().toJson(),
       },
     ],
@@ -1033,10 +1036,7 @@ const IGNORES_BODY = new Set<string>([
   'importBookingVerifyCode',
   'importOtaBooking',
   'postReview',
-  'precheckin',
-  'precheckinAsSecondary',
   'precheckinImportSecondary',
-  'precheckinOnBehalf',
   'sendFeedback',
   'updateBrazeWithLanguage',
 ]);
