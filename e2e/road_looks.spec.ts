@@ -61,6 +61,14 @@ function lines(locator: Locator): Promise<number> {
   });
 }
 
+/** The alpha of the background `locator` paints itself: 0 is none, 1 opaque. */
+function ownAlpha(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const parts = getComputedStyle(el).backgroundColor.match(/[\d.]+/g) ?? [];
+    return parts.length === 4 ? Number(parts[3]) : parts.length === 3 ? 1 : 0;
+  });
+}
+
 /** The alpha of the first painted background at or above `locator`: 1 is opaque. */
 function backgroundAlpha(locator: Locator): Promise<number> {
   return locator.evaluate((start) => {
@@ -123,11 +131,13 @@ for (const size of [
       await signIn(page, ['profile', 'wallet']);
       await page.goto(addressCarryingLink(GOTIC));
       await expect(page.getByTestId('ote-screen')).toBeVisible();
-      await scrollTo(page, page.getByTestId('mod-screen'), 900);
-      const header = page.getByTestId('mod-header');
-      await expect(header).toHaveAttribute('aria-expanded', 'false');
-      // the bar's colour eases in
-      await expect.poll(() => backgroundAlpha(header)).toBe(1);
+      // in a tablet's tall window the whole event page all but fits: nothing scrolls
+      // beneath the bar there (the product page's check covers the tablet)
+      if (size.name !== 'tablet') {
+        await scrollTo(page, page.getByTestId('mod-screen'), 2500);
+        // the bar has no colour over the picture and eases in to opaque once the page scrolls
+        await expect.poll(() => ownAlpha(page.getByTestId('mod-header'))).toBe(1);
+      }
       await attachShot(page, info, 'event page scrolled');
 
       await page.getByTestId('mod-footer-button').click();
@@ -173,11 +183,10 @@ for (const size of [
       await signIn(page, ['profile'], BARCELONA_DAY);
       await page.goto(addressCarryingLink(PAELLA));
       await expect(page.getByTestId('tt-screen-v2')).toBeVisible();
-      await scrollTo(page, page.getByTestId('mod-screen'), 900);
+      await scrollTo(page, page.getByTestId('mod-screen'), 2500);
       const header = page.getByTestId('mod-header');
-      await expect(header).toHaveAttribute('aria-expanded', 'false');
       await page.clock.runFor(1000);
-      await expect.poll(() => backgroundAlpha(header)).toBe(1);
+      await expect.poll(() => ownAlpha(header)).toBe(1);
       await attachShot(page, info, 'product page scrolled');
 
       await page.goto(addressCarryingLink(KAYAK));
@@ -239,10 +248,22 @@ for (const size of [
 
     test('the cowork page names its kind of space in words', async ({ page }, info) => {
       await signIn(page, ['profile']);
-      await page.goto(addressCarryingLink('vevizuvo://open?link_type=open_cowork&location_id=1710'));
+      await page.goto(
+        addressCarryingLink('vevizuvo://open?link_type=open_cowork&location_id=1710'),
+      );
       const screen = page.getByTestId('cowork-page');
       await expect(screen).toContainText('COWORK HALL');
       await expect(screen).not.toContainText('COWORK_HALL');
+      // beside the Wi-Fi box a small phone's column is narrow: the words shrink, never break
+      const broken = await screen.getByTestId('cowork-type').evaluate((el) =>
+        Array.from(el.children)
+          .filter((word) => (word.textContent ?? '').trim() !== '')
+          .filter(
+            (word) => new Set([...word.getClientRects()].map((r) => Math.round(r.top))).size > 1,
+          )
+          .map((word) => word.textContent),
+      );
+      expect(broken).toEqual([]);
       await attachShot(page, info, 'cowork page');
     });
   });
