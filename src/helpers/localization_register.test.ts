@@ -23,7 +23,8 @@ const OFF_REGISTER: readonly [what: string, pattern: RegExp][] = [
   ],
   [
     'an informal imperative',
-    /^(Escolhe|Adiciona|Confirma|Toca|Introduz|Verifica|Tenta|Seleciona|Partilha|Envia|Junta|Descobre|Reserva a|Completa|Conclui|Encontra|Inicia|Torna-te|Prepara-te|Ativa|Permite|Apaga|Liga-te|Lê|Vê|Mostra-me|Avalia-nos|Deixa-nos|Trabalha)(?!\p{L})/u,
+    // at the start of any sentence, not only of the text
+    /(?:^|[.!?]\s+)(Escolhe|Adiciona|Confirma|Toca|Introduz|Verifica|Tenta|Seleciona|Partilha|Envia|Junta|Descobre|Reserva a|Completa|Conclui|Encontra|Inicia|Torna-te|Prepara-te|Ativa|Permite|Apaga|Liga-te|Lê|Vê|Mostra-me|Avalia-nos|Deixa-nos|Trabalha)(?!\p{L})/u,
   ],
   [
     'Brazilian Portuguese',
