@@ -593,7 +593,7 @@ const cases: Case[] = [
   ],
   [
     'bookExperience',
-    (s) => s.bookExperience(bookProduct()),
+    (s) => s.bookExperience(bookProduct(), 'intent-1'),
     [
       {
         method: 'POST',
@@ -667,7 +667,7 @@ const cases: Case[] = [
   ],
   [
     'bookUpsell',
-    (s) => s.bookUpsell(SLASH, 3101, 2, FIRST, LAST),
+    (s) => s.bookUpsell(SLASH, 3101, 2, FIRST, LAST, 'intent-1'),
     [
       {
         method: 'POST',
@@ -768,7 +768,7 @@ const cases: Case[] = [
   ],
   [
     'bookOneTimeEvent',
-    (s) => s.bookOneTimeEvent(oteBooking()),
+    (s) => s.bookOneTimeEvent(oteBooking(), 'intent-1'),
     [
       {
         method: 'POST',
@@ -1028,8 +1028,6 @@ describe('a path value that is empty, "." or ".." fails the call before it is se
 
 // Operations that succeed on any 2xx answer: their body is not read.
 const IGNORES_BODY = new Set<string>([
-  'bookExperience',
-  'bookUpsell',
   'cancelDadu',
   'deleteAccount',
   'deleteCC',
