@@ -109,7 +109,8 @@ function ShownDebugDrawer({
         onClose={() => setOpen(false)}
         drawerPosition="right"
         drawerType="front"
-        drawerStyle={[styles.panel, { width: panelWidth }]}
+        // opaque: the page beneath must not show through the tools
+        drawerStyle={{ width: panelWidth, backgroundColor: getPalette().background }}
         overlayAccessibilityLabel="Close the debug drawer"
         renderDrawerContent={() =>
           open ? (
@@ -148,6 +149,7 @@ function DebugPanel({
   buttons: readonly DebugButton[];
   tap: (run: () => void) => () => void;
 }) {
+  const palette = getPalette();
   const tool = (t: QaTool) => tap(() => openQaTool(t));
   return (
     <ScrollView testID="debug-drawer" contentContainerStyle={styles.column}>
@@ -170,22 +172,23 @@ function DebugPanel({
       </View>
       <OutlinedButton label="Analytics" onTap={tool('analytics')} />
       <OutlinedButton label="Attribution" onTap={tool('attributions')} />
-      <Text>{`PF: ${phoneFieldVariant()}`}</Text>
-      <View style={[styles.divider, { backgroundColor: getPalette().lightGrey }]} />
+      <Text style={{ color: palette.textColor }}>{`PF: ${phoneFieldVariant()}`}</Text>
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <LastRequests onTap={tool('requests')} />
     </ScrollView>
   );
 }
 
 function OutlinedButton({ label, onTap }: { label: string; onTap: () => void }) {
+  const palette = getPalette();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.button}
+      style={[styles.button, { borderColor: palette.outline }]}
       onPress={onTap}
     >
-      <Text>{label}</Text>
+      <Text style={{ color: palette.textColor }}>{label}</Text>
     </Pressable>
   );
 }
@@ -223,11 +226,11 @@ function LastRequests({ onTap }: { onTap: () => void }) {
       <ScrollView bounces>
         {list.map((r, i) => (
           <View key={i} style={styles.request}>
-            <Text>
+            <Text style={{ color: getPalette().textColor }}>
               {` ${r.method}, ${r.fetchTimeMs}ms`}
               <Text style={styles.small}>{`  [${formatDateWith(r.time, HMS)}]`}</Text>
             </Text>
-            <Text>{r.path}</Text>
+            <Text style={{ color: getPalette().textColor }}>{r.path}</Text>
           </View>
         ))}
       </ScrollView>
@@ -253,12 +256,9 @@ const HANDLE = 34;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // opaque in both themes: the tools' texts and outlines are black, and the page must not show through
-  panel: { backgroundColor: '#FFFFFF' },
   column: { paddingTop: 50, paddingHorizontal: 8, gap: 6 },
   button: {
     borderWidth: 1,
-    borderColor: '#000000',
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 4,

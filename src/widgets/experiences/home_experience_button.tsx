@@ -12,6 +12,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
@@ -80,6 +81,7 @@ const categoryLabel = (experience: ExperienceEnum): string =>
   tr(`book_programming.categories.${experience}`);
 
 function ExperienceButton({ icon, label, name = label, selected }: HomeExperienceButtonProps) {
+  const palette = getPalette();
   const fill = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     fill.set(withTiming(selected ? 1 : 0, { duration: 400, easing: Easing.in(Easing.ease) }));
@@ -87,7 +89,7 @@ function ExperienceButton({ icon, label, name = label, selected }: HomeExperienc
   const pill = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(fill.get(), [0, 1], ['#FFFFFF', '#000000']),
   }));
-  const ink = selected ? '#FFFFFF' : '#000000';
+  const ink = selected ? palette.onDark : palette.textColor;
   return (
     <Animated.View
       style={[styles.pill, getShadow(), pill]}
