@@ -198,6 +198,10 @@ test('typed addresses of pages without their data open the first screen', async 
     '/rooms-screen',
     '/location-details-screen',
     '/tds-screen',
+    '/tablet-amenities-screen',
+    '/ote-personal-details-screen',
+    '/ote-success-screen',
+    '/ote-approval-success-screen',
     `/rooms-screen?location_id=no-such-place`,
     '/trip-details-screen?trip_id=no-such-trip',
   ]) {

@@ -42,6 +42,13 @@ test('a typed address opens its route, unless the route needs an argument record
   await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
   await page.goto('/no-such-screen');
   await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto('/exp-list-screen'); // a page without a record
+  await expect(page.getByTestId('exp-list-screen')).toBeVisible();
+  // the home page is the container's first tab: one home page, in its container
+  await page.goto('/home-screen');
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await expect(page.getByTestId('page-HomeScreen')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/main-container-screen$/);
 });
 
 const QA_ADDRESSES = [

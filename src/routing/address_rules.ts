@@ -47,6 +47,9 @@ const rules: Partial<Record<RouteName, AddressRule>> = {
   // comes back with what its tab kept (else it opens the trip)
   PrecheckinSplashScreenRoute: { kind: 'opens', route: 'TripDetailsScreenRoute', bare: 'first' },
   PrecheckinScreenRoute: rebuilt,
+  // the home page is the main container's first tab: its address opens the
+  // container, rather than a second home page above it
+  HomeScreenRoute: first,
   // all-optional records whose screens have nothing to show without them
   LoginBookingScreenRoute: first,
   AmenitiesScreenRoute: first,

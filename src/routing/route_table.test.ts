@@ -20,18 +20,6 @@ const entry = fs.readFileSync(path.join(__dirname, '../main.tsx'), 'utf8');
 const registeredByEntry = new Set(
   [...entry.matchAll(/register\w*RouteComponent\('(\w+)'/g)].map((m) => m[1]),
 );
-// Routes whose screens the app shows without their route, as pages it pushes
-// itself (the event's buyer details and success pages), or that no screen
-// of the app is built for yet. Each is to get its registration and leave
-// this list; a new route without a page fails.
-const withoutPage = new Set([
-  'HomeScreenRoute', // the home tab, shown by the main container
-  'OtePersonalDetailsScreenRoute',
-  'OteSuccessScreenRoute',
-  'OteApprovalSuccessScreenRoute',
-  'ExpListScreenRoute',
-  'TabletAmenitiesScreenRoute',
-]);
 
 describe('route table', () => {
   it.each(routeList.map((r) => [r.routeName, r] as const))(
@@ -44,7 +32,7 @@ describe('route table', () => {
       const registered =
         registeredByEntry.has(name) || screenComponentFor(name) !== (PlaceholderScreen as unknown);
       // a route laid out in place has no page of its own
-      const needsPage = pageKindOf(name) !== 'noPage' && !withoutPage.has(name);
+      const needsPage = pageKindOf(name) !== 'noPage';
       expect(registered).toBe(needsPage);
 
       // its address is its kebab-case class name, written and read back

@@ -1,15 +1,32 @@
-// The page listing all of a location's amenities under its name and country.
+// The page listing all of a location's amenities under its name and country,
+// and its tablet twin, which differs only in a lower header bar.
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import type { ScreenProps } from '@/routing/route_page';
+import type { AmenitiesScreenRouteArgsFields } from '@/routing/routes/location_routes';
 import { LocationAmenityRow } from '@/screens/location/widgets/amenities';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 
 export default function AmenitiesScreen({ route }: ScreenProps<'AmenitiesScreenRoute'>) {
-  const { zanviName, zanviCountry, amenities = [] } = route.params;
+  const { zanviName, zanviCountry, amenities } = route.params;
+  return <AmenitiesPage fields={{ zanviName, zanviCountry, amenities }} barHeight={70} />;
+}
+
+export function TabletAmenitiesScreen({ route }: ScreenProps<'TabletAmenitiesScreenRoute'>) {
+  const { zanviName, zanviCountry, amenities } = route.params;
+  return <AmenitiesPage fields={{ zanviName, zanviCountry, amenities }} barHeight={60} />;
+}
+
+function AmenitiesPage({
+  fields: { zanviName, zanviCountry, amenities = [] },
+  barHeight,
+}: {
+  fields: Omit<AmenitiesScreenRouteArgsFields, 'key'>;
+  barHeight: number;
+}) {
   const palette = getPalette();
   const insets = useSafeAreaInsets();
   return (
@@ -18,9 +35,9 @@ export default function AmenitiesScreen({ route }: ScreenProps<'AmenitiesScreenR
         accessibilityRole="button"
         accessibilityLabel={tr('general.back')}
         onPress={() => getAppRouter().pop()}
-        style={[styles.bar, { backgroundColor: palette.background }]}
+        style={[styles.bar, { height: barHeight, backgroundColor: palette.background }]}
       >
-        <View style={styles.side}>
+        <View style={[styles.side, { width: barHeight, height: barHeight }]}>
           <GoBackArrowWidget color="#000000" />
         </View>
         <View style={styles.titles}>
@@ -31,7 +48,7 @@ export default function AmenitiesScreen({ route }: ScreenProps<'AmenitiesScreenR
             {zanviCountry ?? ''}
           </Text>
         </View>
-        <View style={styles.side} />
+        <View style={{ width: barHeight, height: barHeight }} />
       </Pressable>
       <FlatList
         bounces
@@ -56,7 +73,6 @@ export default function AmenitiesScreen({ route }: ScreenProps<'AmenitiesScreenR
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: {
-    height: 70,
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 5,
@@ -65,7 +81,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  side: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  side: { alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center' },
   barText: { fontSize: 16, fontWeight: '500' },
   heading: { fontSize: 18, fontWeight: '700', marginHorizontal: 36, marginVertical: 15 },

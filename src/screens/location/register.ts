@@ -12,6 +12,11 @@ registerRouteComponent(
   () => import('@/screens/location/location_details_screen'),
 );
 registerRouteComponent('AmenitiesScreenRoute', () => import('@/screens/location/amenities_screen'));
+registerRouteComponent('TabletAmenitiesScreenRoute', () =>
+  import('@/screens/location/amenities_screen').then((m) => ({
+    default: m.TabletAmenitiesScreen,
+  })),
+);
 registerRouteComponent(
   'InfoStripScreenRoute',
   () => import('@/screens/location/info_strip_screen'),

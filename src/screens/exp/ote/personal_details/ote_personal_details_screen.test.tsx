@@ -5,10 +5,15 @@ import { getAppRouter } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import type { ApiResult } from '@/network/apiresult';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
-import type { OteCheckoutScreenRoute } from '@/routing/routes/ote_routes';
+import {
+  type OteCheckoutScreenRoute,
+  OtePersonalDetailsScreenRoute,
+} from '@/routing/routes/ote_routes';
+import '@/screens/exp/ote/checkout/register';
 import { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 
 import { makeTestLocator } from '../../../../../test/test_locator';
+import { routePageElement } from '../../../../../test/route_page';
 import { renderPage, signIn } from '../../mod/mod.testing';
 
 import { OtePersonalDetailsScreen } from './ote_personal_details_screen';
@@ -47,6 +52,16 @@ describe('OtePersonalDetailsScreen', () => {
     push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
   });
   afterEach(() => push.mockRestore());
+
+  it('its route opens the same form as the ticket sheet', async () => {
+    const e = event({});
+    const model = new OteBookingModel(e, undefined, {
+      server: { fetchOteTickets: () => new Promise<ApiResult<never>>(() => undefined) },
+    });
+    renderPage(routePageElement(new OtePersonalDetailsScreenRoute({ event: e, model })));
+    expect(await screen.findByTestId('ote-personal-details')).toBeTruthy();
+    model.close();
+  });
 
   it('keeps every value on an invalid continue, shows the errors and opens nothing', async () => {
     await signIn({ firstName: 'Ana', lastName: '' });

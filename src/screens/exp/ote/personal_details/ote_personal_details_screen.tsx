@@ -6,6 +6,7 @@ import { useState } from 'react';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import type { ScreenProps } from '@/routing/route_page';
 import { OteCheckoutScreenRoute } from '@/routing/routes/ote_routes';
 import type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 import {
@@ -45,4 +46,10 @@ export function OtePersonalDetailsScreen({
       }}
     />
   );
+}
+
+export default function OtePersonalDetailsScreenPage({
+  model,
+}: ScreenProps<'OtePersonalDetailsScreenRoute'>) {
+  return <OtePersonalDetailsScreen model={model} />;
 }

@@ -12,11 +12,17 @@ import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import type { LocationDetailsScreenRoute } from '@/routing/routes';
-import type { OteOrderDetailsScreenRoute } from '@/routing/routes/ote_routes';
+import {
+  OteApprovalSuccessScreenRoute,
+  type OteOrderDetailsScreenRoute,
+  OteSuccessScreenRoute,
+} from '@/routing/routes/ote_routes';
+import '@/screens/exp/ote/checkout/register';
 import { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 
 import { makeTestLocator } from '../../../../../test/test_locator';
 import { makeEventOrder } from '../../../../../test/fixtures/orders';
+import { routePageElement } from '../../../../../test/route_page';
 import { renderPage, signIn } from '../../mod/mod.testing';
 
 import { OteSuccessScreen, type OteSuccessKind } from './ote_success_screen';
@@ -33,10 +39,13 @@ const event = (extra: object) =>
 
 const order = (id: string) => makeEventOrder({ id, eventID: 'ev-1' });
 
-function open(e: OneTimeEventDto, kind: OteSuccessKind = 'complete') {
-  const model = new OteBookingModel(e, undefined, {
+const booking = (e = event({})) =>
+  new OteBookingModel(e, undefined, {
     server: { fetchOteTickets: () => new Promise<ApiResult<never>>(() => undefined) },
   });
+
+function open(e: OneTimeEventDto, kind: OteSuccessKind = 'complete') {
+  const model = booking(e);
   renderPage(<OteSuccessScreen model={model} order={order('o-2')} kind={kind} />);
   return model;
 }
@@ -102,6 +111,16 @@ describe('OteSuccessScreen', () => {
     expect(screen.getByText(tr(message, { email: 'ana@example.com' }))).toBeTruthy();
     expect(events().includes('experience_confirmation_page_show')).toBe(shown);
     expect(prompt).toHaveBeenCalledTimes(shown ? 1 : 0);
+    model.close();
+  });
+
+  it.each([
+    ['OteSuccessScreenRoute', OteSuccessScreenRoute, 'ote-success'],
+    ['OteApprovalSuccessScreenRoute', OteApprovalSuccessScreenRoute, 'ote-approval-success'],
+  ])('%s opens the confirmation the booking flow shows', async (_, Route, testID) => {
+    const model = booking();
+    renderPage(routePageElement(new Route({ model, order: order('o-2') })));
+    expect(await screen.findByTestId(testID)).toBeTruthy();
     model.close();
   });
 

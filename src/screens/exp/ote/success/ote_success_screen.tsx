@@ -15,6 +15,7 @@ import {
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import type { ScreenProps } from '@/routing/route_page';
 import { leaveForTrips } from '@/screens/exp/leave_booking_flow';
 import type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 import { openOteOrder } from '@/screens/exp/ote/order/open_ote_order';
@@ -99,6 +100,17 @@ export function OteSuccessScreen({
       }}
     />
   );
+}
+
+export function OteSuccessScreenPage({ model, order }: ScreenProps<'OteSuccessScreenRoute'>) {
+  return <OteSuccessScreen model={model} order={order} kind="complete" />;
+}
+
+export function OteApprovalSuccessScreenPage({
+  model,
+  order,
+}: ScreenProps<'OteApprovalSuccessScreenRoute'>) {
+  return <OteSuccessScreen model={model} order={order} kind="approval" />;
 }
 
 /** Opens the order's confirmation above the checkout; back cannot close it. */
