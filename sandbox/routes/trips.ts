@@ -320,6 +320,15 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
       if (refused) return refused;
       state().precheckins.push({ kind, tripID: trip.id, request: body });
       precheckinAccepted(guest, trip);
+      // the guest checked in on someone's behalf joins the booking's further guests
+      const booking = kind === 'on-behalf' ? bookingsOf(trip)[0] : undefined;
+      if (booking) {
+        const further = (booking.additionalGuests as Json[] | undefined) ?? [];
+        booking.additionalGuests = [
+          ...further,
+          { firstName: body.firstName, lastName: body.lastName, isMainGuest: false },
+        ];
+      }
       return json({});
     });
   r.post('/bookings/trips/:id/precheckin/main-guest', precheckin('main-guest'));

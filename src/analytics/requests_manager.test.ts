@@ -360,6 +360,7 @@ describe('no secret leaves through the log, its exports or the reports', () => {
         birthday: DateTime.local(1987, 11, 23),
         attribution: [],
       }),
+      'intent-1',
     );
     await fetchPrecheckinProfile(dio());
     clock.mockRestore();

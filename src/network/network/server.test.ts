@@ -344,36 +344,39 @@ const cases: Case[] = [
   ],
   [
     'precheckin',
-    (s) => s.precheckin(SLASH, precheckinRequest()),
+    (s) => s.precheckin(SLASH, precheckinRequest(), 'intent-1'),
     [
       {
         method: 'POST',
         path: `/bookings/trips/${SLASH_ENC}/precheckin/main-guest`,
         tag: 'precheckin',
+        noRetry: true,
         body: precheckinRequest().toJson(),
       },
     ],
   ],
   [
     'precheckinAsSecondary',
-    (s) => s.precheckinAsSecondary(AMP, precheckinRequest()),
+    (s) => s.precheckinAsSecondary(AMP, precheckinRequest(), 'intent-1'),
     [
       {
         method: 'POST',
         path: `/bookings/trips/${AMP_ENC}/secondary-precheckin`,
         tag: 'precheckin-secondary',
+        noRetry: true,
         body: precheckinRequest().toJson(),
       },
     ],
   ],
   [
     'precheckinOnBehalf',
-    (s) => s.precheckinOnBehalf(WORDS, precheckinRequest()),
+    (s) => s.precheckinOnBehalf(WORDS, precheckinRequest(), 'intent-1'),
     [
       {
         method: 'POST',
         path: `/bookings/trips/${WORDS_ENC}/precheckin/on-behalf-secondary`,
         tag: 'precheckinOnBehalf',
+        noRetry: true,
         body: precheckinRequest().toJson(),
       },
     ],
@@ -590,7 +593,7 @@ const cases: Case[] = [
   ],
   [
     'bookExperience',
-    (s) => s.bookExperience(bookProduct()),
+    (s) => s.bookExperience(bookProduct(), 'intent-1'),
     [
       {
         method: 'POST',
@@ -664,7 +667,7 @@ const cases: Case[] = [
   ],
   [
     'bookUpsell',
-    (s) => s.bookUpsell(SLASH, 3101, 2, FIRST, LAST),
+    (s) => s.bookUpsell(SLASH, 3101, 2, FIRST, LAST, 'intent-1'),
     [
       {
         method: 'POST',
@@ -765,7 +768,7 @@ const cases: Case[] = [
   ],
   [
     'bookOneTimeEvent',
-    (s) => s.bookOneTimeEvent(oteBooking()),
+    (s) => s.bookOneTimeEvent(oteBooking(), 'intent-1'),
     [
       {
         method: 'POST',
@@ -1025,18 +1028,13 @@ describe('a path value that is empty, "." or ".." fails the call before it is se
 
 // Operations that succeed on any 2xx answer: their body is not read.
 const IGNORES_BODY = new Set<string>([
-  'bookExperience',
-  'bookUpsell',
   'cancelDadu',
   'deleteAccount',
   'deleteCC',
   'importBookingVerifyCode',
   'importOtaBooking',
   'postReview',
-  'precheckin',
-  'precheckinAsSecondary',
   'precheckinImportSecondary',
-  'precheckinOnBehalf',
   'sendFeedback',
   'updateBrazeWithLanguage',
 ]);

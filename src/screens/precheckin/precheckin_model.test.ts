@@ -692,23 +692,26 @@ describe('submission', () => {
     reply: FakeReply,
     message: new (...a: never[]) => PrecheckinEvent,
     step: PrecheckinStep,
-    tripFetches: number,
+    /** When the trips were read, in ms after the tap. */
+    tripFetches: number[],
   ];
+  // an answer that does not tell: the trip is read again, 1.5 s apart, before it is called not sent
+  const LOOKED = [0, 1500, 3000, 4500];
   it.each<Failure>([
-    ['no answer', { fail: 'network' }, PrecheckinError, 'checkin_info', 0],
+    ['no answer', { fail: 'network' }, PrecheckinError, 'checkin_info', LOOKED],
     [
       'phone refused',
       { status: 400, data: { message: ['phone must be a valid phone number'] } },
       PrecheckinErrorBadPhoneFormat,
       'pd2',
-      0,
+      [],
     ],
     [
       'emergency phone refused',
       { status: 400, data: { message: ['emergencyContactPhone must be a valid phone number'] } },
       PrecheckinErrorBadPhoneFormat,
       'checkin_special',
-      0,
+      [],
     ],
     [
       'the phone text is not the first entry',
@@ -718,31 +721,32 @@ describe('submission', () => {
       },
       PrecheckinError,
       'checkin_info',
-      0,
+      [],
     ],
     [
       'a 400 of another shape',
       { status: 400, data: { message: 'phone must be a valid phone number' } },
       PrecheckinError,
       'checkin_info',
-      0,
+      [],
     ],
     [
       'already pre-checked in',
       { status: 409, data: { message: 'The trip was already precheckin' } },
       PrecheckinAlreadyPrecheckedinError,
       'checkin_info',
-      5,
+      [0, 4000, 8000, 12000, 16000],
     ],
     [
       'another conflict',
       { status: 409, data: { message: 'Conflict' } },
       PrecheckinError,
       'checkin_info',
-      0,
+      [],
     ],
-    ['a server failure', { status: 500, data: {} }, PrecheckinError, 'checkin_info', 0],
-    ['an answer without a body', { status: 400, text: '' }, PrecheckinError, 'checkin_info', 0],
+    ['a server failure', { status: 500, data: {} }, PrecheckinError, 'checkin_info', LOOKED],
+    ['a proxy page', { status: 200, text: '<html/>' }, PrecheckinError, 'checkin_info', LOOKED],
+    ['an answer without a body', { status: 400, text: '' }, PrecheckinError, 'checkin_info', []],
   ])('%s', async (_, reply, message, step, tripFetches) => {
     const fetchedAt = tripsServer();
     answerPrecheckin(reply);
@@ -760,10 +764,34 @@ describe('submission', () => {
     expect(model.step).toBe(step);
     expect(model.updatingInProgress).toBe(false);
     expect(model.values).toEqual(before);
-    expect(fetchedAt.map((t) => t - start)).toEqual(
-      Array.from({ length: tripFetches }, (_x, i) => i * 4000),
-    );
+    expect(fetchedAt.map((t) => t - start)).toEqual(tripFetches);
     expect(getDb().getTripLocallyPrecheckedin('t1')).toBe(false);
+    model.close();
+  });
+
+  it("a guest's pre-check-in on someone's behalf whose answer is lost is found among the booking's further guests", async () => {
+    fake.on('GET', '/trips/trips/my', {
+      data: [
+        {
+          ...tripJson({ capacity: 3 }),
+          bookings: [
+            {
+              id: 'b1',
+              isMainGuest: true,
+              rooms: [{ stayProductCapacity: 3 }],
+              additionalGuests: [{ firstName: 'Marta', lastName: 'Ruiz' }],
+            },
+          ],
+        },
+      ],
+    });
+    answerPrecheckin({ fail: 'network' });
+    const { model } = open({ secondaryGuest: true, capacity: 3 });
+    fill(model);
+    await submit(model);
+    expect(posts()).toHaveLength(1);
+    expect(events.map((e) => e.name)).toContain('check_in_success');
+    expect(events.map((e) => e.name)).not.toContain('check_in_failure');
     model.close();
   });
 

@@ -20,7 +20,17 @@ import type { ApiResult } from '@/network/apiresult';
 import type { JsonObject } from '@/network/dto/codec';
 import type { PrecheckinProfileDto } from '@/network/dto/import_trip/precheckin_profile_dto';
 import type { PrecheckinRequest } from '@/network/dto/import_trip/precheckin_request';
+import type { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import type { User } from '@/network/dto/profile/user';
+import {
+  ABSENT,
+  failureTextOf,
+  found,
+  LOOK_FAILED,
+  sendHonestly,
+  SendIntent,
+  type Look,
+} from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
 import type { FetchInfo } from '@/reps/base_repo';
 import { findCountryByIso, PhoneCountry } from '@/widgets/fields/phone_countries';
@@ -77,11 +87,15 @@ export interface PrecheckinDeps {
   user(): User | undefined;
   /** The saved pre-check-in profile as the user repository holds it now. */
   precheckinProfile(): FetchInfo<PrecheckinProfileDto | undefined>;
+  /** Sends one guest's pre-check-in, carrying its intent id. */
   send(
     role: PrecheckinGuestRole,
     tripId: string,
     request: PrecheckinRequest,
+    intentId: string,
   ): Promise<ApiResult<boolean>>;
+  /** The trip as the back end lists it now (its pre-check-in and further guests). */
+  tripNow(tripId: string): Promise<ApiResult<TripDtoV2[]>>;
   refetchUser(): Promise<ApiResult<unknown>>;
   fetchPrecheckinProfile(): void;
   pollForTripWithPrecheckin(
@@ -100,12 +114,13 @@ export function appPrecheckinDeps(): PrecheckinDeps {
   return {
     user: () => getUserRepo().data?.user,
     precheckinProfile: () => getUserRepo().precheckinProfile,
-    send: (role, tripId, request) =>
+    send: (role, tripId, request, intentId) =>
       role === 'main_on_behalf'
-        ? server.precheckinOnBehalf(tripId, request)
+        ? server.precheckinOnBehalf(tripId, request, intentId)
         : role === 'main'
-          ? server.precheckin(tripId, request)
-          : server.precheckinAsSecondary(tripId, request),
+          ? server.precheckin(tripId, request, intentId)
+          : server.precheckinAsSecondary(tripId, request, intentId),
+    tripNow: (tripId) => server.fetchTrip(tripId),
     refetchUser: () => getUserRepo().refetchUser(),
     fetchPrecheckinProfile: () => void getUserRepo().fetchPrecheckinProfile(),
     pollForTripWithPrecheckin: (bookingId, interval, attempts) =>
@@ -140,6 +155,9 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
   values: Record<string, unknown> = {};
   buttons: PrecheckinButtonsEnum[] = [];
   additionalFields: PrecheckinAdditionalField[] = [];
+
+  /** Sending this guest's pre-check-in, however often the guest tries (honest_send.ts). */
+  private readonly sending = new SendIntent();
 
   /** The newest phone check of each phone form; an older answer is dropped. */
   private readonly phoneRuns: Record<PrecheckinPhoneForm, number> = { form2: 0, form4: 0 };
@@ -614,20 +632,27 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
     const tripId = this.trip.src.id ?? '';
     const bookingId = this.trip.src.bookings?.[0]?.id ?? '';
 
-    let result: ApiResult<boolean>;
-    try {
-      result = await this.deps.send(role, tripId, request);
-    } catch (e) {
-      console.warn('pre-check-in: send failed', e);
-      if (this.isClosed) return;
-      this.emitGeneralError(tr('general.something_went_wrong'));
-      this.endUpdating();
+    // the same guest's same answers are one intent: a retry never stores them twice
+    const outcome = await sendHonestly({
+      intent: this.sending,
+      input: `${role}|${this.guestNum}|${JSON.stringify(request.toJson())}`,
+      send: (intentId) => this.deps.send(role, tripId, request, intentId),
+      look: () => this.lookForPrecheckin(role, tripId, request),
+    });
+    if (this.isClosed) return;
+    if (outcome.kind === 'refused') {
+      await this.failed(outcome.result, role, bookingId);
       return;
     }
-    if (this.isClosed) return;
-
-    if (!result.noError) {
-      await this.failed(result, role, bookingId);
+    if (outcome.kind !== 'done') {
+      this.event('check_in_failure', {
+        error: outcome.result.message ?? '',
+        'guest role': role,
+      });
+      this.emitGeneralError(
+        outcome.kind === 'notDone' ? failureTextOf(outcome) : tr('precheckin.not_confirmed'),
+      );
+      this.endUpdating();
       return;
     }
 
@@ -683,6 +708,28 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
     }
     this.endUpdating();
     if (close) this.emit(new PrecheckinClose(true));
+  }
+
+  /**
+   * Whether the trip shows this pre-check-in: the guest's own as the trip's
+   * date, another guest's among the booking's further guests.
+   */
+  private async lookForPrecheckin(
+    role: PrecheckinGuestRole,
+    tripId: string,
+    request: PrecheckinRequest,
+  ): Promise<Look<boolean>> {
+    const result = await this.deps.tripNow(tripId);
+    if (!result.noError || !result.data) return LOOK_FAILED;
+    const trip = result.data.find((t) => t.id === tripId);
+    if (!trip) return LOOK_FAILED;
+    if (role !== 'main_on_behalf') return trip.preCheckInDate ? found(true) : ABSENT;
+    const named = (trip.bookings ?? []).some((b) =>
+      (b.additionalGuests ?? []).some(
+        (g) => g.firstName === request.firstName && g.lastName === request.lastName,
+      ),
+    );
+    return named ? found(true) : ABSENT;
   }
 
   private endUpdating(): void {

@@ -21,7 +21,15 @@ import { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import type { BaseDio } from '@/network/network/base_dio';
 import { intentHeaders } from '@/network/network/honest_send';
-import { asTrue, listDroppingBad, objectOf, path, send } from '@/network/network/request';
+import {
+  asBody,
+  asTrue,
+  listDroppingBad,
+  objectOf,
+  path,
+  send,
+  type Decoder,
+} from '@/network/network/request';
 
 export function fetchTripsV2(dio: BaseDio): Promise<ApiResult<TripDtoV2[]>> {
   return send(dio, {
@@ -103,17 +111,30 @@ export function cancelTrip(
   });
 }
 
+/**
+ * A pre-check-in is taken when the back end answers it with JSON; a proxy's
+ * page or an empty answer leaves the outcome to the trip (honest_send.ts).
+ */
+const precheckinAnswer: Decoder<boolean> = (body) => {
+  asBody(body);
+  return true;
+};
+
 export function precheckin(
   dio: BaseDio,
   tripId: string,
   request: PrecheckinRequest,
+  intentId: string,
 ): Promise<ApiResult<boolean>> {
   return send(dio, () => ({
     method: 'POST',
     path: path`/bookings/trips/${tripId}/precheckin/main-guest`,
     tag: 'precheckin',
+    noRetry: true,
+    timeoutMs: settings.sendTimeoutMs,
+    headers: intentHeaders(intentId),
     body: request.toJson(),
-    decode: asTrue,
+    decode: precheckinAnswer,
   }));
 }
 
@@ -121,13 +142,17 @@ export function precheckinAsSecondary(
   dio: BaseDio,
   tripId: string,
   request: PrecheckinRequest,
+  intentId: string,
 ): Promise<ApiResult<boolean>> {
   return send(dio, () => ({
     method: 'POST',
     path: path`/bookings/trips/${tripId}/secondary-precheckin`,
     tag: 'precheckin-secondary',
+    noRetry: true,
+    timeoutMs: settings.sendTimeoutMs,
+    headers: intentHeaders(intentId),
     body: request.toJson(),
-    decode: asTrue,
+    decode: precheckinAnswer,
   }));
 }
 
@@ -135,13 +160,17 @@ export function precheckinOnBehalf(
   dio: BaseDio,
   tripId: string,
   request: PrecheckinRequest,
+  intentId: string,
 ): Promise<ApiResult<boolean>> {
   return send(dio, () => ({
     method: 'POST',
     path: path`/bookings/trips/${tripId}/precheckin/on-behalf-secondary`,
     tag: 'precheckinOnBehalf',
+    noRetry: true,
+    timeoutMs: settings.sendTimeoutMs,
+    headers: intentHeaders(intentId),
     body: request.toJson(),
-    decode: asTrue,
+    decode: precheckinAnswer,
   }));
 }
 
