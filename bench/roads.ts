@@ -109,7 +109,8 @@ const watch = (css: string, kept = false) => `(() => {
   // but on a kept screen shown again, whose elements were there all along
   window.__before = ${kept} ? new Set() : new Set(document.querySelectorAll(${JSON.stringify(css)}));
   const tick = (t) => {
-    if (${onScreen(css)}) {
+    // the check runs in the frames the tap is measured in: nothing but a query while nothing matches
+    if (document.querySelector(${JSON.stringify(css)}) && ${onScreen(css)}) {
       // the frame's style, layout and paint run after this callback: a
       // message posted now is handled once they are done
       const c = new MessageChannel();
@@ -512,7 +513,13 @@ async function runSession(
       step = `${n + 1} (${st.name ?? st.target})`;
       const target = page.locator(st.target).first();
       await target.waitFor({ timeout: 60_000 });
+      await target.scrollIntoViewIfNeeded();
       await quiet(page);
+      // the tap itself goes in as the browser's own input at the target's
+      // middle: a locator's click runs Playwright's selector engines and its
+      // hit-target listener in the page, inside the tap being measured
+      const box = await target.boundingBox();
+      if (!box) throw new Error(`${st.target} has no box`);
       const before = st.scroll?.heap ? await heapKB() : undefined;
       await page.evaluate(watch(st.shows, st.kept === true));
       const profiling = profileDir && st.name;
@@ -521,7 +528,7 @@ async function runSession(
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await cdp.send('Profiler.start');
       }
-      await target.click();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForFunction('window.__shownAt !== undefined', undefined, {
         polling: 100,
         timeout: 60_000,
