@@ -39,7 +39,10 @@
 // this tree's. `--only NAME` runs the sessions whose name or one of whose
 // roads or lists holds NAME. `--profile DIR` keeps a CPU profile of each
 // measured tap of this tree's build (from the tap to 1.5 s after the paint),
-// for bench/profile_summary.ts. `--heap` adds, per build and run, the JS heap
+// for bench/profile_summary.ts. `--renders` prints, for each measured tap of
+// this tree's build, its React commits and the components rendered most
+// often in them (an export built with `--no-minify` keeps their names).
+// `--heap` adds, per build and run, the JS heap
 // after garbage collection over repeated visits to the same location pages
 // (the growth per visit from the second round of visits to the last), and the
 // same growth counted in heap snapshots without the engine's compiled code:
@@ -64,6 +67,8 @@ const ports = (arg('--ports') ?? '8404,8304').split(',').map(Number);
 const only = arg('--only');
 const profileDir = arg('--profile');
 const heap = process.argv.includes('--heap');
+// the components each measured tap rendered (this tree's build; names need an export without minifying)
+const renders = process.argv.includes('--renders');
 /** Location pages visited in turn, and how many rounds of them. */
 const HEAP_PAGES = 7;
 const HEAP_ROUNDS = Math.max(3, Number(arg('--heap-rounds')) || 4);
@@ -81,6 +86,42 @@ const observers = `(() => {
     for (const e of l.getEntries()) b.events.push([e.startTime, e.duration]);
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('pointerdown', (e) => b.downs.push(e.timeStamp), true);
+})();`;
+
+/**
+ * Stands in for React's developer tools before the app loads: after each
+ * commit, while `__renders` is on, counts the components that rendered in
+ * it (the fibers React marked as having done work), by name.
+ */
+const renderCounter = `(() => {
+  window.__renders = undefined;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const counts = window.__renders;
+      if (!counts) return;
+      counts.commits = (counts.commits || 0) + 1;
+      const stack = [root.current];
+      while (stack.length) {
+        const f = stack.pop();
+        // PerformedWork: the component's render ran in this commit
+        if ((f.flags & 1) && f.type && typeof f.type !== 'string') {
+          const t = f.type.render || f.type.type || f.type;
+          const name = t.displayName || t.name || '(anonymous)';
+          counts[name] = (counts[name] || 0) + 1;
+        }
+        if (f.sibling) stack.push(f.sibling);
+        // children the commit reused as they were (a bailed-out subtree) did not render
+        if (f.child && (!f.alternate || f.child !== f.alternate.child)) stack.push(f.child);
+      }
+    },
+  };
 })();`;
 
 /**
@@ -251,7 +292,11 @@ const allSessions: readonly Session[] = [
         target: tid(`location-card-${LARGE_LOCATION_ID}`),
         shows: tid('location-name'),
       },
-      { name: 'booking panel', target: tid('check-availability'), shows: sheet('booking-row-dates') },
+      {
+        name: 'booking panel',
+        target: tid('check-availability'),
+        shows: sheet('booking-row-dates'),
+      },
       {
         name: 'calendar opening',
         target: sheet('booking-row-dates'),
@@ -465,6 +510,7 @@ async function runSession(
   gauge: number,
   into: SessionResult,
   profileDir?: string,
+  countRenders = false,
 ): Promise<void> {
   const { taps, scrolls } = into;
   const context = await newContext(browser);
@@ -472,6 +518,7 @@ async function runSession(
   try {
     const page = await context.newPage();
     await page.addInitScript(observers);
+    if (countRenders) await page.addInitScript(renderCounter);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     let guest;
@@ -528,6 +575,7 @@ async function runSession(
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await cdp.send('Profiler.start');
       }
+      if (countRenders && st.name) await page.evaluate('window.__renders = {}');
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForFunction('window.__shownAt !== undefined', undefined, {
         polling: 100,
@@ -542,11 +590,24 @@ async function runSession(
         fs.writeFileSync(path.join(profileDir, file), JSON.stringify(profile));
       }
       taps.set(st.name, { ...((await page.evaluate(tapFigures)) as Sample), gauge });
+      if (countRenders) {
+        const counts = (await page.evaluate(
+          '(() => { const c = window.__renders; window.__renders = undefined; return c; })()',
+        )) as Record<string, number>;
+        const { commits = 0, ...byName } = counts;
+        const most = Object.entries(byName)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 12)
+          .map(([n, c]) => `${n} ${c}`);
+        const all = Object.values(byName).reduce((a, b) => a + b, 0);
+        console.log(`\n${st.name}: ${commits} commits, ${all} renders: ${most.join(', ')}`);
+      }
       if (st.scroll) await scroll(st.scroll, before);
     }
   } catch (e) {
     // what the session measured before the failure still counts; the screen shows where it stopped
-    await context.pages()[0]
+    await context
+      .pages()[0]
       ?.screenshot({ path: path.join(out, `failed-${session.name.replace(/\W+/g, '_')}.png`) })
       .catch(() => undefined);
     throw new Error(`at step ${step}: ${(e as Error).message.split('\n')[0]}`);
@@ -693,7 +754,16 @@ async function main() {
             profileDir && t.name === 'app' ? path.join(profileDir, `run${i}`) : undefined;
           const r: SessionResult = { taps: new Map(), scrolls: new Map() };
           try {
-            await runSession(browser, t.url, session, rate, gauge, r, profileTo);
+            await runSession(
+              browser,
+              t.url,
+              session,
+              rate,
+              gauge,
+              r,
+              profileTo,
+              renders && t.name === 'app',
+            );
           } catch (e) {
             console.error(`\n${t.name} ×${rate} ${session.name}: ${(e as Error).message}`);
           }
@@ -845,7 +915,7 @@ async function main() {
     }
   }
   console.log(
-    '\ngoals at ×4: INP ≤ 200, longest task ≤ 100; rooms (20 × 8) paint ≤ 1000; no scroll gap over 50; a long list\'s heap no larger than a short one\'s',
+    "\ngoals at ×4: INP ≤ 200, longest task ≤ 100; rooms (20 × 8) paint ≤ 1000; no scroll gap over 50; a long list's heap no larger than a short one's",
   );
 }
 
