@@ -35,10 +35,20 @@ function AmenitiesPage({
         accessibilityRole="button"
         accessibilityLabel={tr('general.back')}
         onPress={() => getAppRouter().pop()}
-        style={[styles.bar, { height: barHeight, backgroundColor: palette.background }]}
+        style={[
+          styles.bar,
+          {
+            height: barHeight,
+            shadowColor: palette.shadow,
+            shadowOpacity: 0.15,
+            shadowRadius: 4,
+            shadowOffset: { width: 0, height: 2 },
+            backgroundColor: palette.background,
+          },
+        ]}
       >
         <View style={[styles.side, { width: barHeight, height: barHeight }]}>
-          <GoBackArrowWidget color="#000000" />
+          <GoBackArrowWidget color={palette.textColor} />
         </View>
         <View style={styles.titles}>
           <Text
@@ -76,10 +86,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 5,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   side: { alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center' },
