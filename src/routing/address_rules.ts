@@ -50,6 +50,9 @@ const rules: Partial<Record<RouteName, AddressRule>> = {
   // the home page is the main container's first tab: its address opens the
   // container, rather than a second home page above it
   HomeScreenRoute: first,
+  // an event's page by its slug; its ticket sheet and buyer form, which have
+  // no address of their own, come back to it
+  OteScreenRoute: rebuilt,
   // all-optional records whose screens have nothing to show without them
   LoginBookingScreenRoute: first,
   AmenitiesScreenRoute: first,
