@@ -35,9 +35,10 @@ export interface RepoServer {
   fetchBookedNapos(): Promise<ApiResult<NewBookedDaduProductDto[]>>;
   fetchBookedExperiences(): Promise<ApiResult<NewBookedDaduProductDto[]>>;
   fetchUser(): Promise<ApiResult<User>>;
-  updateUser(user: User): Promise<ApiResult<User>>;
-  updateAvatar(path: string | undefined): Promise<ApiResult<User>>;
-  optOutConnectForUser(): Promise<ApiResult<User>>;
+  /** With `intentId`, on the honest road (honest_send.ts). */
+  updateUser(user: User, intentId?: string): Promise<ApiResult<User>>;
+  /** Without `path` the avatar is removed; with `intentId`, on the honest road. */
+  updateAvatar(path: string | undefined, intentId?: string): Promise<ApiResult<User>>;
   fetchPrecheckinProfile(): Promise<ApiResult<PrecheckinProfileDto | undefined>>;
   verifyPincode(request: TokenVerifyRequestDto): Promise<ApiResult<LoginResponse>>;
   loginWithGoogle(request: GoogleLoginRequest): Promise<ApiResult<LoginResponse>>;
@@ -66,9 +67,8 @@ export function defaultRepoServer(): RepoServer {
     fetchBookedNapos: () => s().fetchBookedNapos(),
     fetchBookedExperiences: () => s().fetchBookedExperiences(),
     fetchUser: () => s().fetchUser(),
-    updateUser: (user) => s().updateUser(user),
-    updateAvatar: (path) => s().updateAvatar(path),
-    optOutConnectForUser: () => s().optOutConnectForUser(),
+    updateUser: (user, intentId) => s().updateUser(user, intentId),
+    updateAvatar: (path, intentId) => s().updateAvatar(path, intentId),
     fetchPrecheckinProfile: () => s().fetchPrecheckinProfile(),
     verifyPincode: (request) => s().verifyPincode(request),
     loginWithGoogle: (request) => s().loginWithGoogle(request),

@@ -12,6 +12,13 @@ import { LOOKS } from '@/network/network/honest_send';
 import { cardSave } from './card.testing';
 import { tripCancellation } from './cancellation.testing';
 import { precheckin } from './precheckin.testing';
+import {
+  avatarRemoval,
+  avatarUpload,
+  communityJoin,
+  communityLeave,
+  profileSave,
+} from './profile.testing';
 import type { SendUnderTest, Told } from './send_rows.testing';
 import { stayBooking } from './stay.testing';
 import { endSendWorld, sendWorld, type FaultRule } from './world.testing';
@@ -23,6 +30,11 @@ const SENDS_UNDER_TEST: readonly SendUnderTest[] = [
   cardSave,
   tripCancellation,
   precheckin,
+  communityJoin,
+  communityLeave,
+  profileSave,
+  avatarUpload,
+  avatarRemoval,
 ];
 
 type FirstTold = 'done' | 'no connection' | 'general failure' | 'not confirmed';

@@ -143,11 +143,11 @@ export function ConnectDialogExistingAvatar({ small, photo }: { small: boolean; 
 export function ConnectUploadAvatarSheet({
   photo,
   loading,
-  failed,
+  failure,
 }: {
   photo: string | undefined;
   loading: boolean;
-  failed: boolean;
+  failure: string | undefined;
 }) {
   const cubit = useHolder(ConnectCubit);
   // once each time the sheet enters the step: consecutive step states keep this view
@@ -164,9 +164,9 @@ export function ConnectUploadAvatarSheet({
         ) : (
           <ConnectDialogEmptyAvatar />
         )}
-        {failed && (
+        {failure !== undefined && (
           <Text accessibilityRole="alert" style={styles.error} testID="connect-failed">
-            {tr('general.something_went_wrong')}
+            {failure}
           </Text>
         )}
         <View style={{ height: w(40) }} />
