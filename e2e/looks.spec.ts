@@ -60,12 +60,16 @@ test('the location page: the sticky header hides what scrolls beneath it', async
     addressCarryingLink(`vevizuvo://open?link_type=open_location&location_id=${LISBON}`),
   );
   await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
-  await page.getByTestId('location-details-column').evaluate((el) => {
-    const box = el.querySelector('div') ?? el;
-    (el.scrollHeight > el.clientHeight ? el : box).scrollTop = 700;
-  });
   const header = page.getByTestId('location-sticky-header');
-  await expect(header).toHaveCSS('opacity', '1');
+  // the page's blocks arrive one after another: a scroll made while it is
+  // still short stops early, so it is made again until the header shows
+  await expect(async () => {
+    await page.getByTestId('location-details-column').evaluate((el) => {
+      const box = el.querySelector('div') ?? el;
+      (el.scrollHeight > el.clientHeight ? el : box).scrollTop = 700;
+    });
+    await expect(header).toHaveCSS('opacity', '1', { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
   await attachShots(page, info, 'location page scrolled');
   await attachSmallShot(page, info, 'location page scrolled');
   expect(alphaOf(await header.evaluate((el) => getComputedStyle(el).backgroundColor))).toBe(1);

@@ -1,7 +1,7 @@
 // A product booking on the sandbox, from the buyer form to the played order
 // record: a reservation paid on the spot to its order page, a declined record and a
-// retry under a new order id, and a record that never comes, which after the
-// wait (on Playwright's clock) leaves the order as being processed. Each test
+// retry under a new order id, and a record that never comes, after whose wait
+// (on Playwright's clock) the guest's orders are looked at. Each test
 // opens its own guest and enters the form from the product page's ticket sheet.
 import { expect, test, type Page } from '@playwright/test';
 
@@ -122,23 +122,24 @@ test('a declined record shows the error and keeps the form; the retry books unde
   expect(ids[1]).not.toBe(ids[0]);
 });
 
-test('a record that never comes leaves the order being processed, with no second order', async ({
+test("a record that never comes: after the wait the order is found among the guest's orders, the success page, no second order", async ({
   page,
 }) => {
   const ids = watchBookings(page);
-  await openForm(page, ['profile', 'order_silent']);
+  const guest = await openForm(page, ['profile', 'order_silent']);
   await toCheckout(page);
   const booked = page.waitForResponse(BOOK);
   await page.getByTestId('mod-checkout-confirm').click();
   await booked;
   await page.clock.runFor(61_000);
-  const notice = page.getByTestId('mod-checkout-processing');
-  await expect(notice).toContainText('Your booking is being processed');
-  await expect(page.getByTestId('mod-checkout-confirm')).toHaveCount(0);
+  await expect(page.getByTestId('mod-success')).toBeVisible();
   expect(ids).toHaveLength(1);
-  await notice.getByRole('button', { name: 'GO TO MY TRIPS' }).click();
-  await expect(page.getByTestId('mod-checkout')).toBeHidden();
-  await expect(page.getByTestId('mod-personal-details')).toBeHidden();
+  const orders = await page.request.get('/orders/orders-v2', {
+    headers: { Authorization: guest.token },
+  });
+  expect(((await orders.json()) as { id: string }[]).filter((o) => o.id === ids[0])).toHaveLength(
+    1,
+  );
 });
 
 test('a paid product: id type and number, the saved card, the stored billing address and the terms', async ({

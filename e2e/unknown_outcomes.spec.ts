@@ -126,7 +126,11 @@ test('a cancellation is reported as it stands: a proxy page leaves it booked, a 
       : route.fallback(),
   );
   await cancel();
-  await expect(page.getByText('Your stay was not cancelled and is still booked.')).toBeVisible();
+  // a stay still booked is told only once the lists have been read a few times
+  // (a list may be one answer behind), which takes seconds of real time
+  await expect(page.getByText('Your stay was not cancelled and is still booked.')).toBeVisible({
+    timeout: 20_000,
+  });
   await attachShots(page, info, 'cancellation still booked');
   await page.getByTestId('cancellation-dialog-close').click();
   await expect(page.getByText('This trip has been cancelled')).toHaveCount(0);
@@ -137,7 +141,7 @@ test('a cancellation is reported as it stands: a proxy page leaves it booked, a 
     route.request().method() === 'DELETE' ? loseAnswer(route) : route.fallback(),
   );
   await cancel();
-  await expect(page.getByText('Your booking has been cancelled')).toBeVisible();
+  await expect(page.getByText('Your booking has been cancelled')).toBeVisible({ timeout: 20_000 });
   await attachShots(page, info, 'cancellation lost answer, cancelled');
 });
 

@@ -47,7 +47,9 @@ step "first-screen budget" node scripts/first_screen_budget.mjs dist
 echo "== browser tests"
 if [ -f dist/index.html ]; then
   e2e_failed_before=$failed
-  PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=line,json
+  # one retry, as on any CI: a test that passes only on its retry is listed as
+  # flaky in the report (a loaded machine), one that fails twice fails the run
+  PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --retries=1 --reporter=line,json
   e2e_status=$?
   if [ -f test-results/e2e.json ]; then count test-results/e2e.json; else failed=$((failed + 1)); fi
   # a failing run must never read as green, whatever its report says

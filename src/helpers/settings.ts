@@ -28,8 +28,9 @@ export interface AppSettings {
    */
   readonly bookingTimeoutMs: number;
   /**
-   * How long a product or event order waits for its answer before the app
-   * looks among the guest's orders whether it was taken.
+   * How long a product or event order waits for its answer (a product's
+   * order record included) before the app looks among the guest's orders
+   * whether it was taken.
    */
   readonly orderTimeoutMs: number;
   /**
@@ -38,11 +39,6 @@ export interface AppSettings {
    * for its answer before the app looks at the back end's records.
    */
   readonly sendTimeoutMs: number;
-  /**
-   * How long a product booking waits for its order record before the order
-   * counts as submitted and the guest is sent to the trips.
-   */
-  readonly orderOutcomeTimeoutMs: number;
   /**
    * How many of the newest analytics events the app keeps for the QA
    * analytics screen and the tests (each holds the guest's default properties).
@@ -78,7 +74,6 @@ export const settings: AppSettings = {
   bookingTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_BOOKING_TIMEOUT_MS) ?? 30_000,
   orderTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_ORDER_TIMEOUT_MS) ?? 60_000,
   sendTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_SEND_TIMEOUT_MS) ?? 20_000,
-  orderOutcomeTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_ORDER_OUTCOME_TIMEOUT_MS) ?? 60_000,
   analyticsHistoryLength:
     Math.floor(positiveNumber(process.env.EXPO_PUBLIC_ANALYTICS_HISTORY_LENGTH) ?? 0) || 500,
   logLinesKept: Math.floor(positiveNumber(process.env.EXPO_PUBLIC_LOG_LINES_KEPT) ?? 0) || 2000,

@@ -9,9 +9,11 @@ import { SENDS } from '../../sandbox/send_faults';
 import { tr } from '@/helpers/localization';
 import { LOOKS } from '@/network/network/honest_send';
 
-import { cardSave } from './card.testing';
 import { tripCancellation } from './cancellation.testing';
+import { cardSave } from './card.testing';
+import { eventCoupon, freeEventOrder, paidEventOrder } from './event.testing';
 import { precheckin } from './precheckin.testing';
+import { freeProductOrder, olderCatalogueOrder, paidProductOrder } from './product.testing';
 import {
   avatarRemoval,
   avatarUpload,
@@ -21,6 +23,7 @@ import {
 } from './profile.testing';
 import type { SendUnderTest, Told } from './send_rows.testing';
 import { stayBooking } from './stay.testing';
+import { upsellAdd } from './upsell.testing';
 import { endSendWorld, sendWorld, type FaultRule } from './world.testing';
 
 jest.setTimeout(60_000);
@@ -30,6 +33,13 @@ const SENDS_UNDER_TEST: readonly SendUnderTest[] = [
   cardSave,
   tripCancellation,
   precheckin,
+  paidProductOrder,
+  freeProductOrder,
+  olderCatalogueOrder,
+  upsellAdd,
+  paidEventOrder,
+  freeEventOrder,
+  eventCoupon,
   communityJoin,
   communityLeave,
   profileSave,
@@ -163,6 +173,7 @@ it.each(cases)('%s, %s', async (_name, _fault, send, row) => {
   const world = await sendWorld(send.sets);
   const action = await send.start(world);
   const recordsBefore = action.records();
+  const sentBefore = world.sent(send.send);
   for (const rule of row.rules(send)) await world.fault(rule);
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   try {
@@ -171,22 +182,36 @@ it.each(cases)('%s, %s', async (_name, _fault, send, row) => {
     // what the guest entered must still be there for the retry (a success moves on)
     const kept = first === 'done' ? 'moved on' : action.inputKept();
     if (first !== 'done') await drive(() => action.tap());
-    const ids = world.intentIds(send.send);
+    const ids = world.intentIds(send.send).slice(sentBefore);
     expect({
       first,
       kept,
       retried: action.told(),
-      sent: world.sent(send.send),
+      sent: world.sent(send.send) - sentBefore,
       records: action.records() - recordsBefore,
-      oneIntent: ids.length > 0 && ids.every((id) => id !== undefined && id === ids[0]),
-    }).toEqual({
-      first: expectedTold(send, row.first),
-      kept: row.first === 'done' ? 'moved on' : true,
-      retried: 'done',
-      sent: row.sent,
-      records: 1,
-      oneIntent: true,
-    });
+      oneIntent: send.check
+        ? 'none'
+        : ids.length > 0 && ids.every((id) => id !== undefined && id === ids[0]),
+    }).toEqual(
+      send.check
+        ? // a check is never "done" on a fault, and its retry simply checks again
+          {
+            first: { text: send.check.text },
+            kept: true,
+            retried: 'done',
+            sent: 2,
+            records: 1,
+            oneIntent: 'none',
+          }
+        : {
+            first: expectedTold(send, row.first),
+            kept: row.first === 'done' ? 'moved on' : true,
+            retried: 'done',
+            sent: row.sent,
+            records: 1,
+            oneIntent: true,
+          },
+    );
   } finally {
     action.close();
   }

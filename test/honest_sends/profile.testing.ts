@@ -27,7 +27,7 @@ import {
   ConnectCubit,
   ConnectForm,
   ConnectUploadAvatar,
-} from '@/widgets/connect/connect_cubit';
+} from '@/reps/connect_cubit';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
 
 import type { GuestAction, SendUnderTest, Told } from './send_rows.testing';

@@ -30,6 +30,11 @@ export interface SendUnderTest {
   readonly generalText: string;
   /** The text when neither the answer nor the records could tell. */
   readonly unknownText: string;
+  /**
+   * A check that makes nothing (a coupon): there is no intent and nothing to
+   * look up, so every fault is told with `text` and the retry checks again.
+   */
+  readonly check?: { readonly text: string };
   /** Sets the guest up, ready for the first tap. */
   start(world: SendWorld): Promise<GuestAction>;
 }

@@ -16,6 +16,7 @@ import { UserData } from '@/models/user_data';
 import { User } from '@/network/dto/profile/user';
 import { DataTransDio, ServerDio } from '@/network/network/clients';
 import type { FakeAdapter } from '@/network/network/fake_adapter.testing';
+import { LocalOrderOutcomeWatcher } from '@/network/network/order_outcome_local';
 import { sandboxAdapter } from '@/network/network/sandbox_adapter.testing';
 import { Server } from '@/network/network/server';
 import { setSessionToken } from '@/network/network/session_token';
@@ -69,7 +70,13 @@ export async function sendWorld(sets: readonly string[]): Promise<SendWorld> {
       }),
   );
   // the world's own calls go around the app's clients, and are not counted
-  const direct = create({ adapter: sandboxAdapter(state).adapter, baseURL: SANDBOX });
+  const aside = sandboxAdapter(state).adapter;
+  const direct = create({ adapter: aside, baseURL: SANDBOX });
+  // product orders are confirmed through the sandbox's realtime order records
+  locator.registerLazySingleton(
+    'OrderOutcomeWatcher',
+    () => new LocalOrderOutcomeWatcher({ adapter: aside, url: () => `${SANDBOX}/realtime` }),
+  );
   const opened = (await direct.post('/__sandbox/guests', { sets })).data as {
     token: string;
     email: string;

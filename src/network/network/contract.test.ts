@@ -471,7 +471,7 @@ describe('the signed-in guest', () => {
   });
 
   it('products: bookings and orders', async () => {
-    await ok(server().bookExperience(bookProduct()));
+    await ok(server().bookExperience(bookProduct(), 'intent-old-1'));
     expect((await ok(server().fetchBookedExperiences())).length).toBeGreaterThan(0);
     expect(
       await ok(server().fetchBookedExperienceById('b7e4c2d0-91af-4c3e-8d56-0a2f7b9e1c44')),
@@ -485,17 +485,33 @@ describe('the signed-in guest', () => {
     expect((await server().cancelDadu(open.id!, 'again')).status).toBe(409);
     expect(
       await ok(
-        server().bookUpsell('BK-1710-884120', 3101, 1, day(2026, 12, 22), day(2026, 12, 23)),
+        server().bookUpsell(
+          'BK-1710-884120',
+          3101,
+          1,
+          day(2026, 12, 22),
+          day(2026, 12, 23),
+          'intent-upsell-1',
+        ),
       ),
     ).toBe(true);
     expect(
-      (await server().bookUpsell('BK-unknown', 3101, 1, day(2026, 12, 22), day(2026, 12, 23)))
+      (
+        await server().bookUpsell(
+          'BK-unknown',
+          3101,
+          1,
+          day(2026, 12, 22),
+          day(2026, 12, 23),
+          'intent-upsell-2',
+        )
+      )
         .status,
     ).toBe(404);
   });
 
   it('events: an order, its tickets, and the door control', async () => {
-    const order = await ok(server().bookOneTimeEvent(oteBooking(GOTIC_WEEKEND)));
+    const order = await ok(server().bookOneTimeEvent(oteBooking(GOTIC_WEEKEND), 'intent-ote-1'));
     expect((await ok(server().fetchOteOrders())).map((o) => o.id)).toContain(order.id);
     // a new order gets its ticket at once
     expect(await ok(server().fetchOteOrderTickets(order.id!))).toHaveLength(1);

@@ -42,3 +42,63 @@ export class LazyOrderOutcomeWatcher implements OrderOutcomeWatcher {
     await this.made?.signOut();
   }
 }
+
+/** What the order record said within the wait. */
+export type OrderRecordOutcome =
+  | { readonly kind: 'confirmed' }
+  /** The service wrote a failure (a declined payment): no order was made. */
+  | { readonly kind: 'refused'; readonly reason: string }
+  /** Nothing within the wait, or the record could not be watched: the outcome is open. */
+  | { readonly kind: 'silent' };
+
+/**
+ * Signs in with a booking's custom token and waits, at most `ms` (or until
+ * `signal` aborts), for the first map written to "orders/<orderId>": its "id"
+ * equal to the order id confirms the order, any other map refuses it. Never
+ * rejects; the watcher is signed out afterwards.
+ */
+export function awaitOrderRecord(
+  watcher: OrderOutcomeWatcher,
+  token: string,
+  orderId: string,
+  ms: number,
+  signal?: AbortSignal,
+): Promise<OrderRecordOutcome> {
+  return new Promise((resolve) => {
+    let stopRecord: (() => void) | undefined;
+    let ended = false;
+    const end = (outcome: OrderRecordOutcome) => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+      stopRecord?.();
+      void watcher.signOut().catch(() => undefined);
+      resolve(outcome);
+    };
+    const onAbort = () => end({ kind: 'silent' });
+    const timer = setTimeout(onAbort, Math.max(0, ms));
+    if (signal?.aborted) return onAbort();
+    signal?.addEventListener('abort', onAbort);
+    watcher.signInWithCustomToken(token).then(
+      () => {
+        if (ended) return;
+        stopRecord = watcher.watch(`orders/${orderId}`, (value) => {
+          if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
+          const record = value as Record<string, unknown>;
+          end(
+            record.id === orderId
+              ? { kind: 'confirmed' }
+              : {
+                  kind: 'refused',
+                  reason: `${String(record.code ?? null)}: ${String(record.message ?? null)}`,
+                },
+          );
+        });
+        // a record already answered while the watch was being set up
+        if (ended) stopRecord();
+      },
+      () => end({ kind: 'silent' }),
+    );
+  });
+}

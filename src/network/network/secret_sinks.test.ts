@@ -181,6 +181,7 @@ const cases: Case[] = [
           locationID: 'loc-1',
           quantities: [],
         }),
+        'intent-1',
       ),
   ],
   [
@@ -201,7 +202,7 @@ const cases: Case[] = [
       ),
   ],
   ['order cancellation', (s) => s.cancelDadu('order-1', 'plans changed')],
-  ['upsell', (s) => s.bookUpsell('b1', 7, 1, DAY, DAY.addDays(1))],
+  ['upsell', (s) => s.bookUpsell('b1', 7, 1, DAY, DAY.addDays(1), 'intent-1')],
   // events
   [
     'event order',
@@ -215,6 +216,7 @@ const cases: Case[] = [
           identificationNumber: p('identificationNumber'),
           ticketsOrdered: [new TicketOrdered({ ticketTypeID: 'tt', quantity: 1 })],
         }),
+        'intent-1',
       ),
   ],
   ['door password', (s, p) => s.oteTicketCheckPassword('e1', p('password'))],

@@ -601,7 +601,7 @@ const cases: Case[] = [
   ],
   [
     'bookExperience',
-    (s) => s.bookExperience(bookProduct()),
+    (s) => s.bookExperience(bookProduct(), 'intent-1'),
     [
       {
         method: 'POST',
@@ -675,7 +675,7 @@ const cases: Case[] = [
   ],
   [
     'bookUpsell',
-    (s) => s.bookUpsell(SLASH, 3101, 2, FIRST, LAST),
+    (s) => s.bookUpsell(SLASH, 3101, 2, FIRST, LAST, 'intent-1'),
     [
       {
         method: 'POST',
@@ -776,7 +776,7 @@ const cases: Case[] = [
   ],
   [
     'bookOneTimeEvent',
-    (s) => s.bookOneTimeEvent(oteBooking()),
+    (s) => s.bookOneTimeEvent(oteBooking(), 'intent-1'),
     [
       {
         method: 'POST',
@@ -1036,8 +1036,6 @@ describe('a path value that is empty, "." or ".." fails the call before it is se
 
 // Operations that succeed on any 2xx answer: their body is not read.
 const IGNORES_BODY = new Set<string>([
-  'bookExperience',
-  'bookUpsell',
   'cancelDadu',
   'deleteAccount',
   'deleteCC',

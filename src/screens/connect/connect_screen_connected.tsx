@@ -17,7 +17,7 @@ import {
   TripConnectError,
   TripConnectLoading,
   TripConnectReady,
-} from '@/widgets/connect/trip_connect_cubit';
+} from '@/reps/trip_connect_cubit';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 

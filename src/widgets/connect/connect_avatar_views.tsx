@@ -10,6 +10,7 @@ import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { AvatarPickerDialogRoute } from '@/routing/routes/dialog_routes';
+import { ConnectCubit } from '@/reps/connect_cubit';
 import { getCurrentAvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
@@ -17,7 +18,6 @@ import { SimpleButton } from '@/widgets/regular/simple_button';
 import { SmallLoadingIndicator } from '@/widgets/regular/loaders';
 
 import { ConnectContainer } from './connect_cards';
-import { ConnectCubit } from './connect_cubit';
 import { ConnectEdit, ConnectEmptyAvatar } from './connect_pictures';
 
 const LARGE = 170;

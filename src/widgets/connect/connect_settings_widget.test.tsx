@@ -4,12 +4,12 @@ import { getAnalyticsMgr } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
+import { ConnectCubit, type ConnectProfile } from '@/reps/connect_cubit';
 import type { ProfileOutcome } from '@/reps/profile_sends';
 import { flush, modelWorld } from '@/screens/location/old/location_model.testing';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
 import { renderPage } from '@/widgets/overlay/render_page.testing';
 
-import { ConnectCubit, type ConnectProfile } from './connect_cubit';
 import { ConnectContentWidget } from './connect_settings_widget';
 
 /** A profile whose updates wait for the test. */

@@ -10,6 +10,15 @@ import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import {
+  ConnectConnected,
+  ConnectContinueMessage,
+  ConnectCubit,
+  ConnectForm,
+  ConnectLoading,
+  ConnectUploadAvatar,
+  type ConnectState,
+} from '@/reps/connect_cubit';
+import {
   useHolder,
   useHolderState,
   useOwnedHolder,
@@ -23,15 +32,6 @@ import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 
 import { ConnectDialogExistingAvatar, ConnectUploadAvatarSheet } from './connect_avatar_views';
 import { ConnectContainer } from './connect_cards';
-import {
-  ConnectConnected,
-  ConnectContinueMessage,
-  ConnectCubit,
-  ConnectForm,
-  ConnectLoading,
-  ConnectUploadAvatar,
-  type ConnectState,
-} from './connect_cubit';
 import { ConnectDone, ConnectLogo } from './connect_pictures';
 
 const GREY = '#BDBDBD';

@@ -53,9 +53,14 @@ export function BookingErrorDialog({
 
 /** The booking failed; without any answer (offline) it says there is no connection. */
 export function showGeneralError(error?: unknown): Promise<unknown> {
+  return showBookingMessage(guestFailureText(error, 'acc_booking_flow.error_general_message'));
+}
+
+/** The dialog with `message` (a failure, or an outcome not confirmed) and the button that closes it. */
+export function showBookingMessage(message: string): Promise<unknown> {
   return showModal(
     <BookingErrorDialog
-      message={guestFailureText(error, 'acc_booking_flow.error_general_message')}
+      message={message}
       button={tr('acc_booking_flow.error_cta')}
       onButton={(close) => close()}
     />,

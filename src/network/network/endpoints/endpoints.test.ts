@@ -490,28 +490,33 @@ describe('one-time events', () => {
     ['a used-up promotion', refused('Max number of used reached'), 'ote.promo_is_invalid'],
     ['an inactive promotion', refused('Promotion is inactive state'), 'ote.promo_is_invalid'],
     ['an unknown promotion', refused('Promotion not found', 404), 'ote.promo_is_invalid'],
-    ['another refusal', refused('Event is sold out'), 'general.something_went_wrong'],
+    // every refusal of the back end's is its word on the code
+    ['another refusal', refused('Event is sold out'), 'ote.promo_is_invalid'],
+    ['the same text in other letter case', refused('promotion not found'), 'ote.promo_is_invalid'],
     [
-      'the same text in other letter case',
-      refused('promotion not found'),
-      'general.something_went_wrong',
-    ],
-    [
-      'a body of another shape',
+      'a refusal of another shape',
       answer({ message: 'Promotion not found' }, 400),
-      'general.something_went_wrong',
+      'ote.promo_is_invalid',
     ],
-    ['no answer at all', { fail: 'network' }, 'general.no_connection'],
-    [
-      'a success that does not read',
-      answer({ totalTicketsLeft: 'many' }),
-      'general.something_went_wrong',
-    ],
+    // a check that could not be made says so: the code may be good
+    ['no answer at all', { fail: 'network' }, 'ote.promo_not_checked'],
+    ['no answer in time', { fail: 'timeout' }, 'ote.promo_not_checked'],
+    ['a server error', refused('Promotion not found', 500), 'ote.promo_not_checked'],
+    ['too many requests', refused('Promotion not found', 429), 'ote.promo_not_checked'],
+    ['a success that does not read', answer({ totalTicketsLeft: 'many' }), 'ote.promo_not_checked'],
   ])('fetchOteTickets: %s', async (_, reply, key) => {
     fake.onAny(reply);
     const r = await server().fetchOteTickets('E', { promocode: 'CODE' });
     expect(r.message).toBe(tr(key));
     expect(r.error).toBeDefined();
+  });
+
+  it.each<[label: string, reply: FakeReply, key: string]>([
+    ['a refusal', refused('Promotion not found', 404), 'general.something_went_wrong'],
+    ['no answer at all', { fail: 'network' }, 'general.no_connection'],
+  ])('fetchOteTickets without a code never speaks of a code: %s', async (_, reply, key) => {
+    fake.onAny(reply);
+    expect((await server().fetchOteTickets('E')).message).toBe(tr(key));
   });
 
   it("the guest's orders drop cancelled ones and those without an event", async () => {

@@ -2,6 +2,7 @@
 // promotion codes, orders and their tickets, and the staff's door control.
 import type { DateTime } from '@/helpers/date_time';
 import { tr } from '@/helpers/localization';
+import { settings } from '@/helpers/settings';
 import { ApiResult, guestFailureText } from '@/network/apiresult';
 import { CodecError, isJsonObject } from '@/network/dto/codec';
 import { type OneTimeEventDto, OneTimeEventContainer } from '@/network/dto/ote/one_time_event_dto';
@@ -21,6 +22,7 @@ import {
 } from '@/network/dto/ote/ote_order_dto';
 import type { BaseDio } from '@/network/network/base_dio';
 import { thenMap } from '@/network/network/endpoints/decode';
+import { intentHeaders } from '@/network/network/honest_send';
 import {
   formatDay,
   listDroppingBad,
@@ -89,11 +91,6 @@ export async function fetchOteProg(
 }
 
 const PROMO_EXPIRED = 'Current date is after the end of booking window';
-const PROMO_INVALID = [
-  'Max number of used reached',
-  'Promotion is inactive state',
-  'Promotion not found',
-];
 
 /** The server's reason for refusing a promotion code ("response"."message"), if it gave one. */
 function promoRefusal(failure: ApiResult<unknown>): string | undefined {
@@ -104,45 +101,67 @@ function promoRefusal(failure: ApiResult<unknown>): string | undefined {
 }
 
 /**
- * Ticket availability of an event. Only the server's four promotion-code
- * answers become promotion-code texts; any other failure (no network, another
- * answer) is a general failure, so a guest without a code is never told that
- * their code is wrong.
+ * Whether a failed answer is the back end's own refusal of what was asked: an
+ * answer came, and its status blames the request. A time-out or "too many
+ * requests" blames nothing the guest typed.
+ */
+function isRefusal(failure: ApiResult<unknown>): boolean {
+  const status = failure.status;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+/**
+ * Ticket availability of an event, under a promotion code when one is given.
+ * Only the back end's refusal of a code says that the code is invalid or
+ * expired; a check that could not be made (no answer, a 5xx, an answer that
+ * does not read) says so, so that a good code is never called invalid. Without
+ * a code any failure is a general one.
  */
 export function fetchOteTickets(
   dio: BaseDio,
   eventId: string,
-  options: { readonly promocode?: string } = {},
+  options: { readonly promocode?: string; readonly timeoutMs?: number } = {},
 ): Promise<ApiResult<OneTimeEventAvailabilityContainer>> {
+  const code = options.promocode;
   return send(dio, () => ({
     method: 'GET',
     path: path`/otevents/ticket-types/availability`,
-    query: { eventID: eventId, content: true, promotionCode: options.promocode },
+    query: { eventID: eventId, content: true, promotionCode: code },
     tag: 'oteAvailability',
+    timeoutMs: options.timeoutMs,
     decode: objectOf(OneTimeEventAvailabilityContainer.fromJson),
     mapFailure: (failure) => {
-      const reason = promoRefusal(failure);
       const text =
-        reason === PROMO_EXPIRED
-          ? tr('ote.promo_expired')
-          : reason !== undefined && PROMO_INVALID.includes(reason)
-            ? tr('ote.promo_is_invalid')
-            : guestFailureText(failure.error);
+        code === undefined
+          ? guestFailureText(failure.error)
+          : !isRefusal(failure)
+            ? tr('ote.promo_not_checked')
+            : promoRefusal(failure) === PROMO_EXPIRED
+              ? tr('ote.promo_expired')
+              : tr('ote.promo_is_invalid');
       return ApiResult.failure(text, failure.error);
     },
   }));
 }
 
+/** The new order; its body has no field for the intent, the header carries it. */
 export function bookOneTimeEvent(
   dio: BaseDio,
   request: OteBookRequest,
+  intentId: string,
 ): Promise<ApiResult<OteOrderDto>> {
   return send(dio, () => ({
     method: 'POST',
     path: path`/otevents/orders`,
     tag: 'oteBookingRequest',
+    headers: intentHeaders(intentId),
+    timeoutMs: settings.orderTimeoutMs,
     body: request.toJson(),
-    decode: objectOf(OteOrderDto.fromJson),
+    decode: (body) => {
+      const order = objectOf(OteOrderDto.fromJson)(body);
+      if (!order.id) throw new CodecError('id', 'the answer names no order');
+      return order;
+    },
   }));
 }
 

@@ -20,11 +20,12 @@ import { DaduProductDto } from '@/network/dto/products/dadu_product_dto';
 import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import type { ProductBookingRequestDto } from '@/network/dto/products/product_booking_request_dto';
 import { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
+import { settings } from '@/helpers/settings';
 import { appFacts } from '@/network/network/app_facts';
 import type { BaseDio } from '@/network/network/base_dio';
 import { thenMap } from '@/network/network/endpoints/decode';
+import { intentHeaders } from '@/network/network/honest_send';
 import {
-  asNothing,
   asTrue,
   formatDay,
   listDroppingBad,
@@ -192,28 +193,46 @@ export function fetchDaduProductAvailabilities(
 
 // ---- bookings and orders ----
 
-export function bookExperience(dio: BaseDio, request: BookProductDTO): Promise<ApiResult<unknown>> {
-  return send<unknown>(dio, () => ({
+/**
+ * A booking answered with a JSON object: the calls that promise no record
+ * still answer one, and a proxy's page, an empty body or a cut answer is
+ * not a success (the outcome is then looked up).
+ */
+const answeredObject: Decoder<true> = objectOf(() => true);
+
+/** The older catalogue's booking; its body has no field for the intent, the header carries it. */
+export function bookExperience(
+  dio: BaseDio,
+  request: BookProductDTO,
+  intentId: string,
+): Promise<ApiResult<true>> {
+  return send(dio, () => ({
     method: 'POST',
     path: path`/dadu/products/book`,
     tag: 'dadu_book',
     noRetry: true,
+    headers: intentHeaders(intentId),
+    timeoutMs: settings.orderTimeoutMs,
     body: request.toJson(),
-    decode: asNothing,
+    decode: answeredObject,
   }));
 }
 
-/** The answer's "firebaseToken": it signs the app in to watch the order. */
+/**
+ * The answer's "firebaseToken": it signs the app in to watch the order. The
+ * request's "orderID" is the intent id.
+ */
 export function bookDadu(
   dio: BaseDio,
   request: ProductBookingRequestDto,
-): Promise<ApiResult<string | undefined>> {
+): Promise<ApiResult<string>> {
   return send(dio, () => ({
     method: 'POST',
     path: path`/products/products/book`,
     tag: 'dadu_book',
+    timeoutMs: settings.orderTimeoutMs,
     body: request.toMap(),
-    decode: objectOf((json) => JsonReader.of(json).str('firebaseToken')),
+    decode: objectOf((json) => JsonReader.of(json).reqStr('firebaseToken')),
   }));
 }
 
@@ -320,16 +339,19 @@ export function bookUpsell(
   quantity: number,
   firstDay: DateTime,
   lastDay: DateTime,
-): Promise<ApiResult<boolean>> {
+  intentId: string,
+): Promise<ApiResult<true>> {
   return send(dio, () => ({
     method: 'POST',
     path: path`/bookings/booking/add-upsell-product/${bookingId}`,
     tag: 'BOOK UPSELL',
+    headers: intentHeaders(intentId),
+    timeoutMs: settings.sendTimeoutMs,
     body: {
       upsellID: upsellId,
       options: { quantity, from: formatDay(firstDay), to: formatDay(lastDay) },
     },
-    decode: asTrue,
+    decode: answeredObject,
   }));
 }
 

@@ -17,6 +17,7 @@ import { ExperienceProductDto } from '@/network/dto/experience/experience_produc
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { DaduContent } from '@/network/dto/products/dadu_content';
 import { DaduPriceOption, DaduProductDto } from '@/network/dto/products/dadu_product_dto';
+import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import type { ProductBookingRequestDto } from '@/network/dto/products/product_booking_request_dto';
 import { User } from '@/network/dto/profile/user';
 import type { OrderOutcomeWatcher } from '@/network/network/order_outcome';
@@ -35,7 +36,7 @@ import {
   type ModBookingState,
 } from './mod_booking_cubit';
 
-const ORDER_ID = newerBody.orderID;
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const adult = new DaduPriceOption({ id: 1, label: 'Adult', price: 12.1, priceInUSD: 13.2 });
 const child = new DaduPriceOption({ id: 2, label: 'Child', price: 0.2, priceInUSD: 0.25 });
 const tickets = new Map([
@@ -102,22 +103,27 @@ class FakeWatcher implements OrderOutcomeWatcher {
     this.watching.clear();
     return Promise.resolve();
   }
-  play(value: unknown, path = `orders/${ORDER_ID}`): void {
-    this.watching.get(path)?.(value);
+  /** Plays `value` on the one record being watched. */
+  play(value: unknown): void {
+    for (const onValue of [...this.watching.values()]) onValue(value);
   }
 }
 
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 50; i++) await Promise.resolve();
 };
 
 interface World {
   readonly watcher: FakeWatcher;
   readonly sent: { dadu: ProductBookingRequestDto[]; old: BookProductDTO[] };
   readonly answers: ApiResult<string | undefined>[];
+  /** The guest's newer-catalogue orders as the back end lists them. */
+  orders: NewBookedDaduProductDto[];
   readonly events: string[];
   readonly messages: ModBookingState[];
-  make(product: NewExperienceProduct, ids?: string[]): ModBookingCubit;
+  make(product: NewExperienceProduct): ModBookingCubit;
+  /** The order ids of the newer-catalogue bookings sent, in order. */
+  ids(): (string | undefined)[];
 }
 
 async function world(): Promise<World> {
@@ -152,29 +158,32 @@ async function world(): Promise<World> {
   const sent: World['sent'] = { dadu: [], old: [] };
   const answers: ApiResult<string | undefined>[] = [];
   const messages: ModBookingState[] = [];
-  return {
+  const w: World = {
     watcher,
     sent,
     answers,
+    orders: [],
     events,
     messages,
-    make(product, ids = [ORDER_ID, 'second-order']) {
+    ids: () => sent.dadu.map((r) => r.orderID),
+    make(product) {
       const cubit = new ModBookingCubit(form, product, '2027-03-06 09:00:00', tickets, {
-        newOrderId: () => ids.shift() ?? 'no-more-ids',
-        outcomeTimeoutMs: 60_000,
         server: {
           bookDadu: (request) => {
             sent.dadu.push(request);
             return Promise.resolve(
-              answers.shift() ?? ApiResult.success(`token-${sent.dadu.length}`),
+              (answers.shift() as ApiResult<string> | undefined) ??
+                ApiResult.success(`token-${sent.dadu.length}`),
             );
           },
           bookExperience: (request) => {
             sent.old.push(request);
             return Promise.resolve(
-              (answers.shift() as ApiResult<unknown> | undefined) ?? ApiResult.success(undefined),
+              (answers.shift() as ApiResult<true> | undefined) ?? ApiResult.success(true),
             );
           },
+          fetchBookedNapos: () => Promise.resolve(ApiResult.success(w.orders)),
+          fetchBookedExperiences: () => Promise.resolve(ApiResult.success([])),
         },
       });
       cubit.subscribe((s) => {
@@ -183,6 +192,7 @@ async function world(): Promise<World> {
       return cubit;
     },
   };
+  return w;
 }
 
 afterEach(() => {
@@ -200,7 +210,11 @@ describe('ModBookingCubit: the booking bodies', () => {
     expect(cubit.readyToConfirm).toBe(true);
     void cubit.book();
     await flush();
-    expect(w.sent.dadu[0]!.toMap()).toEqual(newerBody);
+    // the order id is the intent's, a version 4 UUID
+    expect(w.sent.dadu[0]!.toMap()).toEqual({
+      ...newerBody,
+      orderID: expect.stringMatching(UUID_V4),
+    });
     expect(cubit.getTotalPrice()).toBe(2420); // 2 × 12.10 EUR in cents, no float residue
     cubit.close();
   });
@@ -220,7 +234,7 @@ describe('ModBookingCubit: the booking bodies', () => {
     expect(body).not.toHaveProperty('ccRef');
     paid.close();
 
-    const free = w.make(newer('Free'), ['free-order']);
+    const free = w.make(newer('Free'));
     expect(free.selectedCard).toBeUndefined();
     expect(free.readyToConfirm).toBe(false);
     free.invertTerms();
@@ -258,15 +272,17 @@ describe('ModBookingCubit: the order watch', () => {
     cubit.invertTerms();
     void cubit.book();
     await flush();
+    const [id] = w.ids();
     expect(w.watcher.signIns).toEqual(['token-1']);
+    expect([...w.watcher.watching.keys()]).toEqual([`orders/${id}`]);
     w.watcher.play(undefined);
     w.watcher.play('pending');
     await flush();
     expect(cubit.isBooking).toBe(true);
-    w.watcher.play({ id: ORDER_ID, status: 'Confirmed' });
-    w.watcher.play({ id: ORDER_ID });
+    w.watcher.play({ id, status: 'Confirmed' });
+    w.watcher.play({ id });
     await flush();
-    expect(w.messages).toEqual([new ModBookingSuccessfulMessage(ORDER_ID)]);
+    expect(w.messages).toEqual([new ModBookingSuccessfulMessage(id!)]);
     expect(w.events).toEqual(['experience_checkout_book_success']);
     expect(getProductsRepo().refetch).toHaveBeenCalledTimes(1);
     expect(w.watcher.watching.size).toBe(0);
@@ -275,7 +291,7 @@ describe('ModBookingCubit: the order watch', () => {
     cubit.close();
   });
 
-  it('a failed record or call keeps tickets, form and terms; the retry has a new order id and its own watch', async () => {
+  it('a refusing record or call keeps tickets, form and terms; the retry is a new order with its own watch', async () => {
     const w = await world();
     const cubit = w.make(newer('Free'));
     cubit.invertTerms();
@@ -290,16 +306,18 @@ describe('ModBookingCubit: the order watch', () => {
     expect(cubit).toMatchObject({ isBooking: false, termsAccepted: true, formValues: form });
     expect(cubit.tickets).toEqual(tickets);
 
+    // the back end refused the first order id: nothing stands under it
     void cubit.book();
     await flush();
-    expect(w.sent.dadu.map((r) => r.orderID)).toEqual([ORDER_ID, 'second-order']);
-    expect([...w.watcher.watching.keys()]).toEqual(['orders/second-order']);
-    w.watcher.play({ id: 'second-order' }, 'orders/second-order');
+    const [first, second] = w.ids();
+    expect(second).not.toBe(first);
+    expect([...w.watcher.watching.keys()]).toEqual([`orders/${second}`]);
+    w.watcher.play({ id: second });
     await flush();
-    expect(w.messages.at(-1)).toEqual(new ModBookingSuccessfulMessage('second-order'));
+    expect(w.messages.at(-1)).toEqual(new ModBookingSuccessfulMessage(second!));
 
     w.answers.push(ApiResult.failure('Service unavailable'));
-    const again = w.make(newer('Free'), ['third']);
+    const again = w.make(newer('Free'));
     again.invertTerms();
     void again.book();
     await flush();
@@ -309,30 +327,29 @@ describe('ModBookingCubit: the order watch', () => {
     again.close();
   });
 
-  it.each<[string, (w: World) => void, number]>([
-    ['the record stays silent past the time-out', () => undefined, 60_000],
-    ['the token sign-in fails', (w) => (w.watcher.refuse = true), 0],
-    ['the answer carries no token', (w) => w.answers.push(ApiResult.success(undefined)), 0],
+  it.each<[string, (w: World) => void]>([
+    ['the record stays silent past the bound', () => undefined],
+    ['the token sign-in fails', (w) => (w.watcher.refuse = true)],
   ])(
-    'when %s the order counts as submitted and takes no second order',
-    async (_, arrange, wait) => {
+    'when %s the orders decide; the retry looks first and sends the same order id',
+    async (_, arrange) => {
       jest.useFakeTimers();
       const w = await world();
       arrange(w);
       const cubit = w.make(newer('Free'));
       cubit.invertTerms();
       void cubit.book();
-      await flush();
-      expect(cubit.isSubmitted).toBe(wait === 0);
-      jest.advanceTimersByTime(wait);
-      await flush();
-      expect(cubit).toMatchObject({ isSubmitted: true, isBooking: false, canConfirm: false });
-      expect(getProductsRepo().refetch).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(60_000 + 10_000);
+      // accepted, yet neither the record nor the orders hold it: a failure to retry
+      expect(w.messages).toEqual([new ModBookingErrorMessage()]);
+      expect(cubit).toMatchObject({ isBooking: false, isChecking: false, canConfirm: true });
       expect(w.watcher.watching.size).toBe(0);
-      expect(w.watcher.signOuts).toBe(1);
-      expect(w.messages).toEqual([]);
+
+      // the orders now list it: the retry finds it and books nothing more
+      w.orders = [NewBookedDaduProductDto.fromMap({ id: w.ids()[0], status: 'Confirmed' })];
       void cubit.book();
-      await flush();
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(w.messages.at(-1)).toEqual(new ModBookingSuccessfulMessage(w.ids()[0]!));
       expect(w.sent.dadu).toHaveLength(1);
       cubit.close();
     },
@@ -344,11 +361,13 @@ describe('ModBookingCubit: the order watch', () => {
     cubit.invertTerms();
     void cubit.book();
     await flush();
-    const late = w.watcher.watching.get(`orders/${ORDER_ID}`)!;
+    const [id] = w.ids();
+    const late = w.watcher.watching.get(`orders/${id}`)!;
     cubit.close();
+    await flush();
     expect(w.watcher.watching.size).toBe(0);
     expect(w.watcher.signOuts).toBe(1);
-    late({ id: ORDER_ID });
+    late({ id });
     await flush();
     expect(w.messages).toEqual([]);
   });

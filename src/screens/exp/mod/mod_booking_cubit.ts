@@ -3,14 +3,11 @@
 // page share it by reference and read its fields directly; whoever leaves the
 // flow closes it (which ends the order watch too).
 //
-// The newer catalogue confirms a booking asynchronously: the app makes the
-// order id, posts the booking, signs in with the answered custom token and
-// watches "orders/<id>" until the service writes the outcome. That wait is
-// bounded: when it runs out, or the sign-in fails, the booking has been
-// accepted but its outcome is unknown, so the order counts as submitted and
-// the guest is sent to the trips rather than invited to pay twice.
-import { randomUUID } from 'expo-crypto';
-
+// A booking is one intent of the guest's (product_order.ts): the newer
+// catalogue's order id is made at the first confirm and every retry sends it
+// again, so a lost answer never becomes a second order or charge. Whatever
+// the answer did not tell is looked up among the guest's orders before the
+// guest is told anything.
 import { TransactionItemInfo } from '@/analytics/analytic_event';
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { Cubit, messageMarker, type Message } from '@/helpers/cubit';
@@ -24,11 +21,11 @@ import {
   getProductsRepo,
   getUserRepo,
 } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
 import { sumMinor, toMinor } from '@/helpers/money';
-import { settings } from '@/helpers/settings';
 import type { Location } from '@/models/location';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
-import type { ApiResult } from '@/network/apiresult';
+import { guestFailureText } from '@/network/apiresult';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import {
   BookCustomerDTO,
@@ -42,17 +39,36 @@ import {
   ProductBookingRequestDto,
 } from '@/network/dto/products/product_booking_request_dto';
 import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
+import {
+  failureTextOf,
+  sendHonestly,
+  SendIntent,
+  type HonestSend,
+  type SendOutcome,
+} from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
 import { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
 import { type CardListState, chooseCard, followCardList } from '@/screens/exp/mod/default_card';
+import {
+  lookForOldOrder,
+  lookForProductOrder,
+  oldOrdersBefore,
+  sendProductOrder,
+  type KnownOrders,
+  type OrderServer,
+} from '@/screens/exp/mod/product_order';
 
 export abstract class ModBookingState {}
 
 export class ModBookingInitial extends ModBookingState {}
 
+/** The booking did not succeed, or its outcome is not known: `text` says which to the guest. */
 export class ModBookingErrorMessage extends ModBookingState implements Message {
   readonly [messageMarker] = true as const;
+  constructor(readonly text: string = tr(GENERAL_FAILURE)) {
+    super();
+  }
 }
 
 export class ModBookingShowBillingMissingError extends ModBookingState implements Message {
@@ -66,14 +82,14 @@ export class ModBookingSuccessfulMessage extends ModBookingState implements Mess
   }
 }
 
+const GENERAL_FAILURE = 'acc_booking_flow.error_general_message';
+
 /** The older catalogue answers no order id; its success carries this one. */
 export const OLD_CATALOGUE_ORDER_ID = '123';
 
 /** What the holder needs of the outside; tests hand in fakes. */
 export interface ModBookingDeps {
-  readonly server?: Pick<Server, 'bookDadu' | 'bookExperience'>;
-  readonly newOrderId?: () => string;
-  readonly outcomeTimeoutMs?: number;
+  readonly server?: OrderServer;
 }
 
 export class ModBookingCubit extends Cubit<ModBookingState> {
@@ -81,17 +97,18 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
   termsAccepted = false;
   /** A booking call or the wait for its outcome is running. */
   isBooking = false;
-  /**
-   * The booking was accepted but its outcome never came (time-out, failed
-   * sign-in): the checkout says it is being processed and takes no new order.
-   */
-  isSubmitted = false;
+  /** The answer did not tell: the guest's orders are being looked at. */
+  isChecking = false;
   billingAddress: BillingDetailsDto | undefined;
   creditCardInfo = new LocationCreditCardInfo('init');
   selectedCard: CreditCard | undefined;
   private cardsSubscription: (() => void) | undefined;
-  /** Ends the running order watch: its record subscription, its time-out and its sign-in. */
-  private endWatch: (() => void) | undefined;
+  /** The booking, however often confirmed; its id is the newer catalogue's order id. */
+  private readonly intent = new SendIntent();
+  /** The older-catalogue orders the guest held before this intent's first try. */
+  private ordersBefore: KnownOrders;
+  /** Ends the running order watch with the holder. */
+  private readonly watchAborter = new AbortController();
 
   constructor(
     readonly formValues: FormSettingsValues,
@@ -105,7 +122,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     this.init();
   }
 
-  private get server(): Pick<Server, 'bookDadu' | 'bookExperience'> {
+  private get server(): OrderServer {
     return this.deps.server ?? new Server();
   }
 
@@ -170,7 +187,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
 
   /** Whether a tap on confirm may start a booking now. */
   get canConfirm(): boolean {
-    return this.readyToConfirm && !this.isBooking && !this.isSubmitted;
+    return this.readyToConfirm && !this.isBooking;
   }
 
   get billingAddressAcceptedOrNotNeeded(): boolean {
@@ -215,21 +232,45 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     getAnalyticsMgr().sendEvent(ExpAnalyticEvent.newDadu(name, data, this.product));
   }
 
-  /** Books the product; the outcome arrives as messages. A second call while one runs does nothing. */
+  /**
+   * Books the product; the outcome arrives as messages. A second call while
+   * one runs does nothing; a retry after a failure or an unknown outcome is
+   * the same intent.
+   */
   async book(): Promise<void> {
-    if (this.isBooking || this.isSubmitted || this.isClosed) return;
+    if (this.isBooking || this.isClosed) return;
     if (this.product.isOldProduct) return this.bookOldProduct();
     this.isBooking = true;
-    const orderId = (this.deps.newOrderId ?? randomUUID)();
-    const request = this.newRequest(orderId);
     this.update();
-    const result = await this.server.bookDadu(request);
-    if (this.isClosed) return;
-    if (failed(result)) {
-      this.failBooking(result.message ?? '');
-      return;
-    }
-    this.watchOrder(orderId, result.data);
+    const orderId = this.intent.idFor();
+    const request = this.newRequest(orderId);
+    const outcome = await this.sendOnce({
+      intent: this.intent,
+      send: () => sendProductOrder(this.server, getOrderOutcomeWatcher(), request, this.abort),
+      look: () => lookForProductOrder(this.server, orderId),
+    });
+    if (!outcome) return;
+    if (outcome.kind === 'done') this.succeed(orderId);
+    else this.tell(outcome);
+  }
+
+  private get abort(): AbortSignal {
+    return this.watchAborter.signal;
+  }
+
+  /** Sends the intent, saying meanwhile when the orders are looked at; undefined once closed. */
+  private async sendOnce<T>(
+    spec: Omit<HonestSend<T>, 'onLooking'>,
+  ): Promise<SendOutcome<T> | undefined> {
+    const outcome = await sendHonestly({
+      ...spec,
+      onLooking: () => {
+        this.isChecking = true;
+        this.update();
+      },
+    });
+    this.isChecking = false;
+    return this.isClosed ? undefined : outcome;
   }
 
   private newRequest(orderId: string): ProductBookingRequestDto {
@@ -262,58 +303,25 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     });
   }
 
-  private failBooking(error: string): void {
-    this.event('experience_checkout_book_failure', { error });
-    this.emit(new ModBookingErrorMessage());
-    this.isBooking = false;
-    this.update();
-  }
-
-  private watchOrder(orderId: string, token: string | undefined): void {
-    const watcher = getOrderOutcomeWatcher();
-    let stopRecord: (() => void) | undefined;
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      clearTimeout(timer);
-      stopRecord?.();
-      this.endWatch = undefined;
-      void watcher.signOut().catch(() => undefined);
-    };
-    this.endWatch = end;
-    const timer = setTimeout(
-      () => this.submitWithoutOutcome(end),
-      this.deps.outcomeTimeoutMs ?? settings.orderOutcomeTimeoutMs,
-    );
-    if (!token) {
-      this.submitWithoutOutcome(end);
-      return;
+  /**
+   * What the guest is told of an outcome that is not done: a refusal or an
+   * order the orders do not hold is a failure (no connection where no answer
+   * came); when neither the answer nor the orders tell, the booking is not
+   * confirmed, and the retry looks before it books.
+   */
+  private tell(outcome: Exclude<SendOutcome<unknown>, { kind: 'done' }>): void {
+    const error = outcome.result.message ?? '';
+    if (outcome.kind === 'unknown') {
+      this.emit(new ModBookingErrorMessage(tr('acc_booking_flow.booking_not_confirmed')));
+    } else {
+      this.event('experience_checkout_book_failure', { error });
+      const text =
+        outcome.kind === 'refused'
+          ? guestFailureText(outcome.result.error, GENERAL_FAILURE)
+          : failureTextOf(outcome, GENERAL_FAILURE);
+      this.emit(new ModBookingErrorMessage(text));
     }
-    watcher.signInWithCustomToken(token).then(
-      () => {
-        if (ended) return;
-        stopRecord = watcher.watch(`orders/${orderId}`, (value) => {
-          if (ended || typeof value !== 'object' || value === null || Array.isArray(value)) return;
-          const record = value as Record<string, unknown>;
-          end();
-          if (record.id === orderId) this.succeed(orderId);
-          else
-            this.failBooking(`${String(record.code ?? null)}: ${String(record.message ?? null)}`);
-        });
-      },
-      () => {
-        if (!ended) this.submitWithoutOutcome(end);
-      },
-    );
-  }
-
-  /** The booking was accepted but no outcome can be read: send the guest to the trips. */
-  private submitWithoutOutcome(end: () => void): void {
-    end();
     this.isBooking = false;
-    this.isSubmitted = true;
-    void getProductsRepo().refetch();
     this.update();
   }
 
@@ -350,12 +358,16 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     });
     this.isBooking = true;
     this.update();
-    const result = await this.server.bookExperience(request);
-    if (this.isClosed) return;
-    if (failed(result)) {
-      this.failBooking(result.message ?? '');
-      return;
-    }
+    const id = this.intent.idFor();
+    if (!this.intent.open) this.ordersBefore = await oldOrdersBefore(this.server, getExpRepo());
+    const before = this.ordersBefore;
+    const outcome = await this.sendOnce({
+      intent: this.intent,
+      send: () => this.server.bookExperience(request, id),
+      look: () => lookForOldOrder(this.server, this.product, this.locationId, before),
+    });
+    if (!outcome) return;
+    if (outcome.kind !== 'done') return this.tell(outcome);
     this.event('experience_checkout_book_success');
     void getExpRepo().refetch();
     // isBooking stays set: this holder's booking is done, the confirm stays off
@@ -383,11 +395,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
   override close(): void {
     this.cardsSubscription?.();
     this.cardsSubscription = undefined;
-    this.endWatch?.();
+    this.watchAborter.abort();
     super.close();
   }
-}
-
-function failed(result: ApiResult<unknown>): boolean {
-  return result.error !== undefined || result.message !== undefined;
 }

@@ -128,14 +128,19 @@ export class OteBookingModel extends Cubit<OteBookingBaseState> {
   // ---- availability ----
 
   /**
-   * The event's availability for `promocode` (none when empty or absent).
-   * Resolves undefined when a newer request started meanwhile, or the holder
-   * closed: that answer is stale and must change nothing.
+   * The event's availability for `promocode` (none when empty or absent),
+   * waiting at most `timeoutMs` when given. Resolves undefined when a newer
+   * request started meanwhile, or the holder closed: that answer is stale and
+   * must change nothing.
    */
-  async fetchAvailability(promocode?: string): Promise<ApiResult<Availability> | undefined> {
+  async fetchAvailability(
+    promocode?: string,
+    timeoutMs?: number,
+  ): Promise<ApiResult<Availability> | undefined> {
     const run = ++this.availabilityRun;
     const result = await this.server.fetchOteTickets(this.event.id ?? '', {
       promocode: promocode || undefined,
+      timeoutMs,
     });
     if (this.isClosed || run !== this.availabilityRun) return undefined;
     return result;

@@ -1,6 +1,6 @@
 // The frame of the product and event checkouts: the page, the header, the
-// card of what is booked, the flow's own sections, the terms, the confirm (or
-// the notice of an order whose outcome is not known yet), the note on where
+// card of what is booked, the flow's own sections, the terms, the confirm
+// (saying so while an order's outcome is being looked up), the note on where
 // the confirmation goes and the secure-payment panel. Each flow's adapter
 // fills in its tickets, totals and payment blocks and says what confirm does.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -8,13 +8,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPalette } from '@/helpers/get_it';
-import { w } from '@/helpers/size';
+import { tr } from '@/helpers/localization';
+import { sp, w } from '@/helpers/size';
 import { ModHeaderWidget, SecureTransactionWidget } from '@/screens/exp/purchase/booking_views';
-import {
-  ProcessingNotice,
-  TermsRow,
-  type CheckoutHolder,
-} from '@/screens/exp/purchase/checkout_sections';
+import { TermsRow, type CheckoutHolder } from '@/screens/exp/purchase/checkout_sections';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
@@ -39,8 +36,8 @@ export interface CheckoutFrameProps {
   readonly card: ReactNode;
   /** The flow's sections between the card and the terms. */
   readonly children: ReactNode;
-  /** The order was taken but its outcome is not known: no confirm, the notice instead. */
-  readonly submitted: boolean;
+  /** The answer did not tell: the guest's orders are being looked at. */
+  readonly checking: boolean;
   readonly cta: string;
   readonly onConfirm: () => void;
   /** Where the confirmation goes; no note when absent. */
@@ -63,26 +60,27 @@ export function CheckoutFrame(props: CheckoutFrameProps) {
       {props.card}
       {props.children}
       <TermsRow model={holder} ids={ids} />
-      {props.submitted ? (
-        <ProcessingNotice ids={ids} />
-      ) : (
-        <View
-          style={[
-            airy ? styles.airyConfirm : styles.confirm,
-            { opacity: holder.readyToConfirm ? 1 : 0.5 },
-          ]}
-          testID={holder.readyToConfirm ? `${ready}-confirm-ready` : `${ready}-confirm-dimmed`}
-        >
-          <SimpleButton
-            testID={`${ids}-confirm`}
-            fillColor={palette.bookingButtonColor}
-            labelColor="#FFFFFF"
-            label={props.cta}
-            loading={holder.isBooking}
-            onTap={props.onConfirm}
-          />
-        </View>
+      {props.checking && (
+        <Text style={styles.checking} testID={`${ids}-checking`} accessibilityLiveRegion="polite">
+          {tr('acc_booking_flow.checking_booking')}
+        </Text>
       )}
+      <View
+        style={[
+          airy ? styles.airyConfirm : styles.confirm,
+          { opacity: holder.readyToConfirm ? 1 : 0.5 },
+        ]}
+        testID={holder.readyToConfirm ? `${ready}-confirm-ready` : `${ready}-confirm-dimmed`}
+      >
+        <SimpleButton
+          testID={`${ids}-confirm`}
+          fillColor={palette.bookingButtonColor}
+          labelColor="#FFFFFF"
+          label={props.cta}
+          loading={holder.isBooking}
+          onTap={props.onConfirm}
+        />
+      </View>
       {props.emailNote !== undefined && (
         <Text style={airy ? styles.airyEmail : styles.email}>{props.emailNote}</Text>
       )}
@@ -134,6 +132,7 @@ const styles = StyleSheet.create({
     marginHorizontal: w(20),
   },
   confirm: { paddingHorizontal: w(20), paddingVertical: w(12) },
+  checking: { textAlign: 'center', fontSize: sp(14), paddingHorizontal: w(20), marginTop: w(8) },
   airyConfirm: { paddingHorizontal: w(20), paddingVertical: w(40) },
   email: { textAlign: 'center', paddingHorizontal: w(20), paddingVertical: w(12) },
   airyEmail: { textAlign: 'center', paddingHorizontal: w(40) },

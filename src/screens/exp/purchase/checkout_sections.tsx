@@ -14,13 +14,11 @@ import type { Location } from '@/models/location';
 import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { MyWalletScreenRoute } from '@/routing/routes';
-import { leaveForTrips } from '@/screens/exp/leave_booking_flow';
 import type { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
 import { legalTermsUrl } from '@/widgets/terms_and_policy';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
-import { SimpleButton } from '@/widgets/regular/simple_button';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 
 /** What the shared blocks read of a booking holder and ask of it. */
@@ -193,20 +191,6 @@ export function TermsRow({ model, ids }: { model: CheckoutHolder; ids: string })
   );
 }
 
-/** The order was taken but its outcome never came: no second order from here, the trips instead. */
-export function ProcessingNotice({ ids }: { ids: string }) {
-  return (
-    <View style={[styles.section, styles.processing]} testID={`${ids}-processing`}>
-      <Text style={styles.processingText}>{tr('ote.booking_processing')}</Text>
-      <SimpleButton
-        testID={`${ids}-go-to-trips`}
-        label={tr('ote.go_to_trips').toUpperCase()}
-        onTap={leaveForTrips}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   section: { paddingHorizontal: w(20), paddingVertical: w(12), gap: w(6) },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -232,6 +216,4 @@ const styles = StyleSheet.create({
   terms: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   termsText: { fontSize: sp(12), lineHeight: sp(12) * 1.3 },
   tagged: { fontWeight: '700', textDecorationLine: 'underline' },
-  processing: { alignItems: 'center', gap: w(12) },
-  processingText: { textAlign: 'center', fontSize: sp(14) },
 });

@@ -47,6 +47,7 @@ function deps(result: Promise<ApiResult<boolean>> = Promise.resolve(ApiResult.su
       );
       return result;
     },
+    products: () => Promise.resolve(ApiResult.success([])),
     refetch: () => {
       calls.push('refetch');
       return Promise.resolve();

@@ -2,6 +2,11 @@
 // units) are charged, the totals in whole minor units, and the add-to-stay
 // booking with its three steps. A product whose price cannot be read shows
 // no price and cannot be added: the guest would otherwise be sold it at 0.
+//
+// The add is one intent of the guest's on the honest-send road
+// (honest_send.ts): every try carries its id, and an answer that does not
+// say it was added is looked up in the trip's products (an added one comes
+// back consumed) before the guest is told anything.
 import { AnalyticEvent, TransactionItemInfo } from '@/analytics/analytic_event';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import type { DateTime } from '@/helpers/date_time';
@@ -11,6 +16,15 @@ import { minorDigits, toMinor } from '@/helpers/money';
 import type { Trip } from '@/models/trip';
 import type { ApiResult } from '@/network/apiresult';
 import type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
+import {
+  ABSENT,
+  failureTextOf,
+  found,
+  LOOK_FAILED,
+  sendHonestly,
+  SendIntent,
+  type Look,
+} from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
 import { showToast } from '@/widgets/overlay/messages';
 
@@ -28,7 +42,10 @@ export interface UpsellDeps {
     quantity: number,
     from: DateTime,
     to: DateTime,
-  ) => Promise<ApiResult<boolean>>;
+    intentId: string,
+  ) => Promise<ApiResult<unknown>>;
+  /** The trip's products as the back end holds them now (never a cache). */
+  readonly products: (bookingId: string, locationId: string) => Promise<ApiResult<UpsellProductDto[]>>;
   readonly refetch: (trip: Trip) => Promise<void>;
   readonly send: (event: AnalyticEvent) => void;
   readonly purchase: (item: TransactionItemInfo, value: number) => void;
@@ -37,6 +54,7 @@ export interface UpsellDeps {
 
 const defaultDeps = (): UpsellDeps => ({
   book: (...args) => new Server().bookUpsell(...args),
+  products: (bookingId, locationId) => new Server().fetchUpsellForBooking(bookingId, locationId),
   refetch: (trip) => getUpsellsRepo().fetchUpsell(trip, true),
   send: (event) => getAnalyticsMgr().sendEvent(event),
   purchase: (item, value) =>
@@ -76,6 +94,8 @@ export class UpsellScreenNotifier extends ChangeNotifier {
   priceUsd = 0;
   readonly currency: string;
   private disposed = false;
+  /** The add, however often tried, until it is done or refused. */
+  private readonly intent = new SendIntent();
 
   constructor(
     readonly product: UpsellProductDto,
@@ -177,27 +197,43 @@ export class UpsellScreenNotifier extends ChangeNotifier {
     this.notifyListeners();
     const bookingId = this.trip.src.bookings?.[0]?.id ?? '';
     const { from, to } = this.bookingDates();
-    const result = await this.deps
-      .book(bookingId, this.product.id, this.guests, from, to)
-      .catch((e: unknown) => ({ noError: false, message: String(e) }) as ApiResult<boolean>);
+    const outcome = await sendHonestly<unknown>({
+      intent: this.intent,
+      send: (id) => this.deps.book(bookingId, this.product.id, this.guests, from, to, id),
+      look: () => this.lookForAdded(bookingId),
+    });
     if (this.disposed) return;
-    if (result.noError) {
+    if (outcome.kind === 'done') {
       this.sendSuccessAnalytics();
       await this.deps.refetch(this.trip).catch(() => undefined);
       if (this.disposed) return;
       this.state = UpsellScreenState.booked;
     } else {
       this.state = UpsellScreenState.ready;
-      this.deps.toast(tr('general.something_went_wrong'));
+      this.deps.toast(
+        outcome.kind === 'unknown'
+          ? tr('trip.upsell_not_confirmed')
+          : outcome.kind === 'notDone'
+            ? failureTextOf(outcome)
+            : tr('general.something_went_wrong'),
+      );
       this.deps.send(
         new AnalyticEvent('upsell_page_add_upsell_failure', {
           ...this.eventData(),
           ...this.amounts(),
-          error: result.message ?? String(result.error ?? ''),
+          error: outcome.result.message ?? String(outcome.result.error ?? ''),
         }),
       );
     }
     this.notifyListeners();
+  }
+
+  /** The product among the trip's products, read afresh: added, it comes back consumed. */
+  private async lookForAdded(bookingId: string): Promise<Look<true>> {
+    const products = await this.deps.products(bookingId, this.trip.location.id ?? '');
+    if (!products.noError || !products.data) return LOOK_FAILED;
+    const added = products.data.some((p) => p.id === this.product.id && p.isConsumed);
+    return added ? found(true) : ABSENT;
   }
 
   sendSuccessAnalytics(): void {

@@ -28,6 +28,7 @@ const trip = {
 } as unknown as Trip;
 const deps: UpsellDeps = {
   book: () => Promise.resolve(ApiResult.success(true)),
+  products: () => Promise.resolve(ApiResult.success([])),
   refetch: () => Promise.resolve(),
   send: () => {},
   purchase: () => {},

@@ -15,14 +15,21 @@ import { ModCheckoutScreen } from './mod_checkout_screen';
 
 function open(
   product: NewExperienceProduct,
-  bookDadu = jest.fn(async () => ApiResult.success<string | undefined>(undefined)),
+  bookDadu = jest.fn(async () => ApiResult.success<string>(undefined)),
 ) {
   const model = new ModBookingCubit(
     formSettingsValues({ firstname: 'Ana' }),
     product,
     '2027-03-06 09:00:00',
     new Map([[adult(), 2]]),
-    { server: { bookDadu, bookExperience: jest.fn() }, newOrderId: () => 'order-1' },
+    {
+      server: {
+        bookDadu,
+        bookExperience: jest.fn(),
+        fetchBookedNapos: async () => ApiResult.success([]),
+        fetchBookedExperiences: async () => ApiResult.success([]),
+      },
+    },
   );
   renderPage(<ModCheckoutScreen model={model} product={product} />);
   return { model, bookDadu };
@@ -81,7 +88,7 @@ describe('ModCheckoutScreen', () => {
     model.close();
   });
 
-  it('confirm: nothing before the terms, one booking for a double tap, then the processing notice', async () => {
+  it('confirm: nothing before the terms, one booking for a double tap; an answer that does not tell is checked, then told', async () => {
     jest.useFakeTimers();
     try {
       const { model, bookDadu } = open(newerProduct('Free'));
@@ -93,12 +100,20 @@ describe('ModCheckoutScreen', () => {
         fireEvent.press(screen.getByTestId('mod-checkout-confirm'));
       });
       expect(bookDadu).toHaveBeenCalledTimes(1);
-      // the answer had no token: the order was taken, its outcome is unknown
-      expect(await screen.findByTestId('mod-checkout-processing')).toHaveTextContent(
-        tr('ote.booking_processing'),
+      // the answer had no token: the guest's orders are looked at first
+      expect(await screen.findByTestId('mod-checkout-checking')).toHaveTextContent(
+        tr('acc_booking_flow.checking_booking'),
+      );
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10_000);
+      });
+      // not among the orders: a failure, and the confirm is there for the retry
+      expect(screen.getByTestId('booking-error')).toHaveTextContent(
+        tr('acc_booking_flow.error_general_message'),
         { exact: false },
       );
-      expect(screen.queryByTestId('mod-checkout-confirm')).toBeNull();
+      expect(screen.queryByTestId('mod-checkout-checking')).toBeNull();
+      expect(screen.getByTestId('mod-checkout-confirm')).toBeTruthy();
       model.close();
     } finally {
       jest.useRealTimers();

@@ -28,7 +28,7 @@ import {
 import { BillingSection, PaymentSection } from '@/screens/exp/purchase/checkout_sections';
 import { ModInlineCard } from '@/screens/exp/widgets/mod_special_card';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
-import { showGeneralError } from '@/widgets/regular/booking_error_dialog';
+import { showBookingMessage } from '@/widgets/regular/booking_error_dialog';
 
 /** The page texts that depend on whether the product is paid online. */
 export function checkoutTexts(product: NewExperienceProduct): { title: string; cta: string } {
@@ -99,8 +99,8 @@ export function ModCheckoutView({
   const online = product.shouldTakePayment;
   const billingNeeded = online && !!model.location?.src.withBillingDetails;
   const onConfirm = () => {
-    // one booking at a time, and none once an order was taken
-    if (model.isBooking || model.isSubmitted) return;
+    // one booking at a time
+    if (model.isBooking) return;
     if (!product.isOldProduct && billingNeeded && !model.billingAddress) {
       model.showBillingMissingError();
       return;
@@ -116,7 +116,7 @@ export function ModCheckoutView({
       holder={model}
       title={texts.title}
       card={<ModInlineCard product={product} />}
-      submitted={model.isSubmitted}
+      checking={model.isChecking}
       cta={texts.cta}
       onConfirm={onConfirm}
       emailNote={
@@ -161,7 +161,7 @@ export function ModCheckoutScreen({
         openModSuccess(model, m.orderID),
       );
     } else if (m instanceof ModBookingErrorMessage) {
-      void showGeneralError();
+      void showBookingMessage(m.text);
     } else if (m instanceof ModBookingShowBillingMissingError) {
       flashBilling();
     }

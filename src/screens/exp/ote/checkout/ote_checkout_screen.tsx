@@ -14,7 +14,7 @@ import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { ScreenProps } from '@/routing/route_page';
 import {
   confirmOteOrder,
-  isOrderSubmitted,
+  isCheckingOrder,
   type OteOrderDeps,
 } from '@/screens/exp/ote/checkout/ote_order';
 import {
@@ -33,7 +33,7 @@ import {
 import { BillingSection, PaymentSection } from '@/screens/exp/purchase/checkout_sections';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
-import { showGeneralError } from '@/widgets/regular/booking_error_dialog';
+import { showBookingMessage } from '@/widgets/regular/booking_error_dialog';
 
 const IDS = 'ote-checkout';
 
@@ -151,7 +151,7 @@ export function OteCheckoutView({
       holder={model}
       title={tr(title).toUpperCase()}
       card={<OteInlineCard event={event} />}
-      submitted={isOrderSubmitted(model)}
+      checking={isCheckingOrder(model)}
       cta={tr(cta).toUpperCase()}
       onConfirm={onConfirm}
       emailNote={emailNote(event)}
@@ -199,8 +199,8 @@ export function OteCheckoutScreen({
     if (outcome.kind === 'booked') {
       const { openOteSuccess } = await import('@/screens/exp/ote/success/ote_success_screen');
       void openOteSuccess(model, outcome.order);
-    } else if (outcome.kind === 'failed') {
-      void showGeneralError();
+    } else if (outcome.kind !== 'stopped') {
+      void showBookingMessage(outcome.text);
     }
   };
   return (

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { getAnalyticsMgr, getCardsRepo, getOteRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
 import { ApiResult } from '@/network/apiresult';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
@@ -18,7 +19,7 @@ import { PhoneValue } from '@/widgets/fields/phone_value';
 import { makeTestLocator } from '../../../../../test/test_locator';
 import { signIn } from '../../mod/mod.testing';
 
-import { confirmOteOrder, isOrderSubmitted, type OteOrderDeps } from './ote_order';
+import { confirmOteOrder, type OteOrderDeps } from './ote_order';
 
 const availability = OneTimeEventAvailabilityContainer.fromJson({
   totalTicketsLeft: 50,
@@ -65,7 +66,7 @@ async function ready(e: OneTimeEventDto) {
   return model;
 }
 
-/** A server whose order answers the test hands out. */
+/** A server whose order answers the test hands out; the guest holds no orders. */
 function fakeServer(answer: () => Promise<ApiResult<OteOrderDto>>) {
   const sent: OteBookRequest[] = [];
   return {
@@ -74,11 +75,9 @@ function fakeServer(answer: () => Promise<ApiResult<OteOrderDto>>) {
       sent.push(request);
       return answer();
     },
+    fetchOteOrders: () => Promise.resolve(ApiResult.success<OteOrderDto[]>([])),
   };
 }
-
-const noAnswer = () =>
-  ApiResult.failure<OteOrderDto>('Network Error', new AxiosError('Network Error', 'ERR_NETWORK'));
 
 describe('confirmOteOrder', () => {
   let refetch: jest.SpyInstance;
@@ -199,6 +198,7 @@ describe('confirmOteOrder', () => {
     const first = confirmOteOrder(model, { server });
     expect(model.isBooking).toBe(true);
     expect(await confirmOteOrder(model, { server })).toEqual({ kind: 'stopped' });
+    await flush();
     answer(ApiResult.success(order('o-1')));
     expect((await first).kind).toBe('booked');
     expect(server.sent).toHaveLength(1);
@@ -215,6 +215,7 @@ describe('confirmOteOrder', () => {
     expect(await confirmOteOrder(model, { server })).toEqual({
       kind: 'failed',
       message: 'Request failed',
+      text: tr('acc_booking_flow.error_general_message'),
     });
     expect(events()).toContain('experience_checkout_book_failure');
     expect(model.isBooking).toBe(false);
@@ -224,55 +225,5 @@ describe('confirmOteOrder', () => {
     expect(server.sent).toHaveLength(2);
     expect(server.sent[1]!.toJson()).toEqual(server.sent[0]!.toJson());
     model.close();
-  });
-
-  describe('an order that ends without an answer', () => {
-    const listed = (orders: OteOrderDto[]) =>
-      jest.spyOn(getOteRepo(), 'getData').mockResolvedValue(ApiResult.success(orders));
-
-    it.each<[string, OteOrderDto[], string]>([
-      ['a new order of this event is the one just made', [order('old'), order('new')], 'booked'],
-      [
-        'no new order: it was not taken, another try is safe',
-        [order('old'), order('x', 'ev-2')],
-        'failed',
-      ],
-    ])('%s', async (_, after, kind) => {
-      getOteRepo().setExplicitData([order('old')]);
-      const model = await ready(event({ chargeType: 'offline' }));
-      listed(after);
-      const outcome = await confirmOteOrder(model, { server: fakeServer(async () => noAnswer()) });
-      expect(outcome.kind).toBe(kind);
-      if (outcome.kind === 'booked') expect(outcome.order.id).toBe('new');
-      expect(isOrderSubmitted(model)).toBe(false);
-      model.close();
-    });
-
-    it('counts as submitted while the orders cannot tell: no second order from this checkout', async () => {
-      const model = await ready(event({ chargeType: 'offline' }));
-      jest.spyOn(getOteRepo(), 'getData').mockResolvedValue(ApiResult.failure('offline'));
-      const server = fakeServer(async () => noAnswer());
-      expect(await confirmOteOrder(model, { server })).toEqual({ kind: 'submitted' });
-      expect(isOrderSubmitted(model)).toBe(true);
-      expect(await confirmOteOrder(model, { server })).toEqual({ kind: 'stopped' });
-      expect(server.sent).toHaveLength(1);
-      model.close();
-    });
-
-    it('counts as submitted when the booking call outlasts the outcome wait', async () => {
-      jest.useFakeTimers();
-      try {
-        const model = await ready(event({ chargeType: 'offline' }));
-        const server = fakeServer(() => new Promise(() => undefined));
-        const outcome = confirmOteOrder(model, { server, outcomeTimeoutMs: 5_000 });
-        await jest.advanceTimersByTimeAsync(5_000);
-        expect(await outcome).toEqual({ kind: 'submitted' });
-        expect(model.isBooking).toBe(false);
-        expect(refetch).toHaveBeenCalled();
-        model.close();
-      } finally {
-        jest.useRealTimers();
-      }
-    });
   });
 });

@@ -1,39 +1,51 @@
-// Placing an event order from the booking holder, and what became of it.
+// Placing an event order from the booking holder, and what became of it, on
+// the honest-send road (honest_send.ts).
 //
-// A 2xx answer carries the new order. A refusal of the back end is a failure:
-// the holder keeps tickets, buyer, card and terms, so a further confirm sends
-// the same order. After an answer that never came (a time-out, a lost
-// connection, a gateway's error) nobody knows whether the order was taken, so
-// the guest's orders are fetched again before anything is said: an order for
-// this event that the guest did not have before the tap is the one just made;
-// none means it was not taken, and another try is safe. When even the orders
-// cannot tell, or the booking call itself never ends within the outcome wait,
-// the order counts as submitted: the checkout takes no further order and sends
-// the guest to the trips, rather than inviting a second payment.
+// The booking is one intent of the guest's: its id goes in the header of
+// every try, so the back end takes the order once. Only an answer carrying
+// the new order is a success; anything else but the back end's own refusal
+// (no answer, a time-out, a 5xx, a proxy's page, an empty body) is looked up
+// among the guest's orders first: an order for this event that the guest did
+// not hold before the first try is the one just made. None means it was not
+// taken, and the retry is safe; when even the orders cannot tell, the guest
+// is told so, and the retry looks again before it sends the same intent.
 import { TransactionItemInfo } from '@/analytics/analytic_event';
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { getAnalyticsMgr, getCardsRepo, getOteRepo, getUserRepo } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
 import { minorDigits } from '@/helpers/money';
-import { settings } from '@/helpers/settings';
-import type { ApiResult } from '@/network/apiresult';
+import { guestFailureText } from '@/network/apiresult';
 import { OteBookRequest } from '@/network/dto/ote/ote_book_request';
 import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
+import {
+  ABSENT,
+  failureTextOf,
+  found,
+  LOOK_FAILED,
+  sendHonestly,
+  SendIntent,
+  type Look,
+} from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
 import type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 import { pickCardInWallet } from '@/screens/exp/purchase/checkout_sections';
 
 export type OteOrderOutcome =
   | { readonly kind: 'booked'; readonly order: OteOrderDto }
-  /** Refused, or the orders show it was not taken: another try orders at most once. */
-  | { readonly kind: 'failed'; readonly message: string }
-  /** Taken or not, nobody can tell yet: no second order from this booking. */
-  | { readonly kind: 'submitted' };
+  /**
+   * Refused, or the orders show it was not taken: `text` tells the guest,
+   * `message` is the failure's own for analytics. Another try orders at most once.
+   */
+  | { readonly kind: 'failed'; readonly message: string; readonly text: string }
+  /** Neither the answer nor the orders tell: the retry looks before it orders. */
+  | { readonly kind: 'unknown'; readonly text: string };
+
+type OrderServer = Pick<Server, 'bookOneTimeEvent' | 'fetchOteOrders'>;
 
 /** What placing an order needs of the outside; tests hand in fakes. */
 export interface OteOrderDeps {
-  readonly server?: Pick<Server, 'bookOneTimeEvent'>;
-  readonly outcomeTimeoutMs?: number;
+  readonly server?: OrderServer;
   /** The wallet in its choosing mode; resolves with the card tapped, or nothing. */
   readonly chooseCard?: (model: OteBookingModel) => Promise<CreditCard | undefined>;
 }
@@ -49,14 +61,14 @@ const send = (model: OteBookingModel, name: string, data: Record<string, string>
  * The confirm tap: a rejected coupon still shown opens the coupon box, a
  * missing billing address is pointed at, unaccepted terms do nothing; then,
  * when a card must pay and none is chosen, the wallet, and the order. Taps
- * while an order runs, or after one counts as submitted, are ignored: the
- * booking mark is set before the first wait.
+ * while an order runs are ignored: the booking mark is set before the first
+ * wait.
  */
 export async function confirmOteOrder(
   model: OteBookingModel,
   deps: OteOrderDeps = {},
 ): Promise<OteConfirmResult> {
-  if (model.isBooking || isOrderSubmitted(model)) return STOPPED;
+  if (model.isBooking) return STOPPED;
   if (model.failedPromo) {
     model.expandPromoBox();
     return STOPPED;
@@ -83,11 +95,32 @@ export async function confirmOteOrder(
   return outcome;
 }
 
-/** Bookings whose order counts as submitted: their checkout offers the trips, not a new order. */
-const submitted = new WeakSet<OteBookingModel>();
+/** The order ids the guest held; undefined when they could not be read. */
+type KnownOrders = ReadonlySet<string> | undefined;
 
-export function isOrderSubmitted(model: OteBookingModel): boolean {
-  return submitted.has(model);
+interface OrderIntent {
+  readonly intent: SendIntent;
+  /** The guest's orders before this intent's first try. */
+  before: KnownOrders;
+  /** The answer did not tell: the guest's orders are being looked at. */
+  checking: boolean;
+}
+
+/** The order intent of each booking holder, for as long as the guest may retry. */
+const intents = new WeakMap<OteBookingModel, OrderIntent>();
+
+function intentOf(model: OteBookingModel): OrderIntent {
+  let entry = intents.get(model);
+  if (!entry) {
+    entry = { intent: new SendIntent(), before: undefined, checking: false };
+    intents.set(model, entry);
+  }
+  return entry;
+}
+
+/** Whether the checkout is looking at the guest's orders after an answer that did not tell. */
+export function isCheckingOrder(model: OteBookingModel): boolean {
+  return intents.get(model)?.checking ?? false;
 }
 
 /** The order request of the holder's tickets, buyer, card, codes and billing address. */
@@ -117,77 +150,84 @@ export function buildOteBookRequest(model: OteBookingModel): OteBookRequest {
   });
 }
 
-const TIMED_OUT = Symbol('timed out');
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => resolve(TIMED_OUT), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
-}
-
-/** The ids of the guest's orders as held now; undefined when they were never loaded. */
-function knownOrderIds(): ReadonlySet<string> | undefined {
+/** The guest's orders before a first try: the repository's when loaded, else read afresh. */
+async function ordersBefore(server: OrderServer): Promise<KnownOrders> {
   const repo = getOteRepo();
-  if (repo.state.status !== 'ready' || !repo.data) return undefined;
-  return new Set(repo.data.flatMap((o) => o.id ?? []));
+  const held = repo.state.status === 'ready' ? repo.data : undefined;
+  const orders = held ?? (await server.fetchOteOrders()).data;
+  return orders ? new Set(orders.flatMap((o) => o.id ?? [])) : undefined;
 }
 
-/** After an answer that never came: the orders, fetched again, tell whether this one was taken. */
+/** An order for `eventId`, read afresh, that the guest did not hold before the first try. */
 async function lookForOrder(
+  server: OrderServer,
   eventId: string | undefined,
-  before: ReadonlySet<string> | undefined,
-  message: string,
-  timeoutMs: number,
-): Promise<OteOrderOutcome> {
-  const repo = getOteRepo();
-  const look = await withTimeout(
-    repo.refetch().then(() => repo.getData({ source: 'network' })),
-    timeoutMs,
+  before: KnownOrders,
+): Promise<Look<OteOrderDto>> {
+  // without the orders from before, an order of this event may be an older one
+  if (!before) return LOOK_FAILED;
+  const orders = await server.fetchOteOrders();
+  if (!orders.noError || !orders.data) return LOOK_FAILED;
+  const made = orders.data.find(
+    (o) => o.eventID === eventId && o.id !== undefined && !before.has(o.id),
   );
-  if (look === TIMED_OUT || !look.noError || !look.data) return { kind: 'submitted' };
-  const forEvent = look.data.filter((o) => o.eventID === eventId && o.id !== undefined);
-  // without the list from before the tap, an order of this event may be an older one
-  if (!before) return forEvent.length > 0 ? { kind: 'submitted' } : { kind: 'failed', message };
-  const made = forEvent.filter((o) => !before.has(o.id!));
-  if (made.length === 1) return { kind: 'booked', order: made[0]! };
-  return made.length === 0 ? { kind: 'failed', message } : { kind: 'submitted' };
+  return made ? found(made) : ABSENT;
 }
+
+const GENERAL_FAILURE = 'acc_booking_flow.error_general_message';
 
 /**
- * Sends the holder's order once and says what became of it. The caller has
- * marked the holder as booking before its first wait; this ends that mark.
+ * Sends the holder's order (or looks for it first, when an earlier try may
+ * have been taken) and says what became of it. The caller has marked the
+ * holder as booking before its first wait; this ends that mark.
  */
 export async function placeOteOrder(
   model: OteBookingModel,
   deps: OteOrderDeps = {},
 ): Promise<OteOrderOutcome> {
-  const timeoutMs = deps.outcomeTimeoutMs ?? settings.orderOutcomeTimeoutMs;
-  const before = knownOrderIds();
-  const request = buildOteBookRequest(model);
   const server = deps.server ?? new Server();
+  const entry = intentOf(model);
+  const { intent } = entry;
+  const id = intent.idFor();
+  if (!intent.open) entry.before = await ordersBefore(server);
+  const before = entry.before;
+  const request = buildOteBookRequest(model);
+  const sent = await sendHonestly({
+    intent,
+    send: () => server.bookOneTimeEvent(request, id),
+    look: () => lookForOrder(server, model.event.id, before),
+    onLooking: () => {
+      entry.checking = true;
+      model.update();
+    },
+  });
+  entry.checking = false;
   let outcome: OteOrderOutcome;
-  const answer = await withTimeout(server.bookOneTimeEvent(request), timeoutMs);
-  if (answer === TIMED_OUT) {
-    void getOteRepo().refetch();
-    outcome = { kind: 'submitted' };
-  } else if (answer.noError && answer.data) {
-    outcome = { kind: 'booked', order: answer.data };
-  } else if (outcomeUnknown(answer)) {
-    outcome = await lookForOrder(model.event.id, before, answer.message ?? '', timeoutMs);
-  } else {
-    outcome = { kind: 'failed', message: answer.message ?? '' };
+  switch (sent.kind) {
+    case 'done':
+      afterBooking(model, sent.data);
+      outcome = { kind: 'booked', order: sent.data };
+      break;
+    case 'refused':
+      outcome = {
+        kind: 'failed',
+        message: sent.result.message ?? '',
+        text: guestFailureText(sent.result.error, GENERAL_FAILURE),
+      };
+      break;
+    case 'notDone':
+      outcome = {
+        kind: 'failed',
+        message: sent.result.message ?? '',
+        text: failureTextOf(sent, GENERAL_FAILURE),
+      };
+      break;
+    case 'unknown':
+      outcome = { kind: 'unknown', text: tr('acc_booking_flow.booking_not_confirmed') };
+      break;
   }
-  if (outcome.kind === 'submitted') submitted.add(model);
-  if (outcome.kind === 'booked') afterBooking(model, outcome.order);
   model.setBookingState(false);
   return outcome;
-}
-
-function outcomeUnknown(answer: ApiResult<OteOrderDto>): boolean {
-  // a 2xx answer without a readable order was taken all the same
-  return answer.noError || answer.outcomeUnknown;
 }
 
 function afterBooking(model: OteBookingModel, order: OteOrderDto): void {

@@ -87,7 +87,6 @@ describe('OteCouponCubit', () => {
   it.each<Refusal>([
     ['an expired code', 'ote.promo_expired', 'ote.promo_expired'],
     ['an unknown code', 'ote.promo_is_invalid', 'ote.promo_is_invalid'],
-    ['no answer at all', 'general.something_went_wrong', 'ote.promo_is_invalid'],
   ])(
     'refused, %s: its text, the failed flag, tickets and prices kept',
     async (_n, message, shown) => {
@@ -105,6 +104,37 @@ describe('OteCouponCubit', () => {
       expect([model.failedPromo, coupon.text, coupon.errorText]).toEqual([false, '', '']);
     },
   );
+
+  it('a code typed with blanks is sent trimmed; a check that could not be made holds nothing and can be tried again', async () => {
+    const { model, coupon, calls, answer, events } = await setup();
+    coupon.edit(' EARLYBIRD ');
+    const applying = coupon.apply();
+    expect(calls[0]!.code).toBe('EARLYBIRD');
+    await answer(ApiResult.failure(tr('ote.promo_not_checked')));
+    await applying;
+    expect(coupon.errorText).toBe(tr('ote.promo_not_checked'));
+    // not the back end's word on the code: booking stays open, the text is not a refusal's
+    expect([model.failedPromo, model.promoCode, model.getTotalPrice()]).toEqual([false, '', 4000]);
+    expect([coupon.canApply, coupon.showsRefusal, coupon.text]).toEqual([
+      true,
+      false,
+      ' EARLYBIRD ',
+    ]);
+    expect(events).toEqual(['experience_checkout_coupon_apply_tap']);
+    const again = coupon.apply();
+    await answer(ApiResult.success(prices(15)));
+    await again;
+    expect([model.promoCode, coupon.appliedCode, coupon.text, coupon.errorText]).toEqual([
+      'EARLYBIRD',
+      'EARLYBIRD',
+      'EARLYBIRD',
+      '',
+    ]);
+    // a blank typed after the applied code changes nothing
+    coupon.edit('EARLYBIRD ');
+    expect(calls).toHaveLength(0);
+    expect([coupon.isApplied, coupon.canRemove]).toEqual([true, true]);
+  });
 
   it('removed: list prices again and an empty field; a failed removal keeps the code', async () => {
     const { model, coupon, answer } = await setup('SUMMER');

@@ -6,11 +6,18 @@
 //
 // Requests go through the booking holder, which drops every answer but the
 // newest one's: an apply overtaken by a removal (or the reverse) changes
-// nothing when it lands late.
+// nothing when it lands late. Each waits at most the sends' bound.
+//
+// Only the back end's refusal makes a code invalid or expired (and holds the
+// booking until the code is removed or replaced). A check that could not be
+// made (no answer, a 5xx, an answer that does not read) says so and offers
+// the apply again: the code may well be good, and booking without it stays
+// open at the prices shown.
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { Cubit } from '@/helpers/cubit';
 import { getAnalyticsMgr } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { settings } from '@/helpers/settings';
 
 import type { OteBookingModel } from '../ote_booking_model';
 
@@ -21,8 +28,10 @@ export class OteCouponState {}
 
 export class OteCouponCubit extends Cubit<OteCouponState> {
   text: string;
-  /** The refusal of the last apply; empty when none. */
+  /** The refusal of the last apply, or that it could not be checked; empty when none. */
   errorText = '';
+  /** The last apply could not be checked: it may be tried again as it stands. */
+  unchecked = false;
   loading = false;
   /** The code the booking uses; undefined when none. */
   appliedCode: string | undefined;
@@ -39,52 +48,73 @@ export class OteCouponCubit extends Cubit<OteCouponState> {
     return this.appliedCode !== undefined && this.appliedCode !== '';
   }
 
-  /** "Apply" is offered for a new text while nothing is out and nothing was refused. */
+  /** The code an apply sends: the text without the blanks around it. */
+  get code(): string {
+    return this.text.trim();
+  }
+
+  /**
+   * "Apply" is offered for a new code while nothing is out and nothing was
+   * refused; after a check that could not be made, for trying again.
+   */
   get canApply(): boolean {
     return (
-      this.text !== '' && this.text !== this.appliedCode && !this.loading && this.errorText === ''
+      this.code !== '' &&
+      this.code !== this.appliedCode &&
+      !this.loading &&
+      (this.errorText === '' || this.unchecked)
     );
   }
 
   /** "Remove" is offered for the applied code, or to clear a refused one. */
   get canRemove(): boolean {
-    return !this.loading && (this.text === this.appliedCode || this.errorText !== '');
+    return !this.loading && (this.code === this.appliedCode || this.errorText !== '');
   }
 
   /** The typed text is shown in red while it is the refused one. */
   get showsRefusal(): boolean {
-    return this.errorText !== '' && this.text !== this.appliedCode;
+    return this.errorText !== '' && !this.unchecked && this.code !== this.appliedCode;
   }
 
   edit(text: string): void {
     this.text = text.slice(0, PROMO_CODE_MAX_LENGTH);
-    this.errorText = '';
+    this.clearError();
     this.update();
-    if (this.isApplied && this.text !== this.appliedCode) void this.detach(false);
+    if (this.isApplied && this.code !== this.appliedCode) void this.detach(false);
   }
 
   async apply(): Promise<void> {
-    if (this.loading || this.text === '') return;
+    if (this.loading || this.code === '') return;
     this.send('experience_checkout_coupon_apply_tap');
     // the code kept on success is the one sent, whatever the field holds by then
-    const code = this.text;
+    const code = this.code;
     const result = await this.request(code);
     if (!result) return;
     if (result.noError && result.data) {
       this.model.setPromoCode(result.data, code);
       this.appliedCode = code;
-      this.errorText = '';
+      if (this.text.trim() === code) this.text = code;
+      this.clearError();
+    } else if (result.message === tr('ote.promo_not_checked')) {
+      // not the back end's word on the code: nothing to hold the booking for
+      this.model.setFailedPromo(false);
+      this.errorText = result.message;
+      this.unchecked = true;
     } else {
       this.model.setFailedPromo(true);
-      // only an expired code has a text of its own; every other refusal, a
-      // lost connection too, reads as an invalid code
       this.errorText =
         result.message === tr('ote.promo_expired')
           ? tr('ote.promo_expired')
           : tr('ote.promo_is_invalid');
+      this.unchecked = false;
       this.send('experience_checkout_coupon_error', { error: this.errorText });
     }
     this.update();
+  }
+
+  private clearError(): void {
+    this.errorText = '';
+    this.unchecked = false;
   }
 
   /** Resolves true when the field was emptied (the view then puts the cursor back). */
@@ -94,7 +124,7 @@ export class OteCouponCubit extends Cubit<OteCouponState> {
     if (this.isApplied) return this.detach(true);
     this.text = '';
     this.appliedCode = undefined;
-    this.errorText = '';
+    this.clearError();
     this.update();
     return true;
   }
@@ -111,7 +141,7 @@ export class OteCouponCubit extends Cubit<OteCouponState> {
     if (ok && result.data) {
       this.model.setPromoCode(result.data, '');
       this.appliedCode = undefined;
-      this.errorText = '';
+      this.clearError();
       if (clear) this.text = '';
     }
     this.update();
@@ -127,7 +157,7 @@ export class OteCouponCubit extends Cubit<OteCouponState> {
     const run = ++this.run;
     this.loading = true;
     this.update();
-    const result = await this.model.fetchAvailability(code);
+    const result = await this.model.fetchAvailability(code, settings.sendTimeoutMs);
     if (this.isClosed || run !== this.run) return undefined;
     this.loading = false;
     if (!result) this.update();

@@ -29,7 +29,7 @@ import {
   TripConnectLoading,
   TripConnectReady,
   type TripConnectState,
-} from '@/widgets/connect/trip_connect_cubit';
+} from '@/reps/trip_connect_cubit';
 
 export const DisconnectedConnectWidget = Object.assign(DisconnectedConnect, {
   get width() {
