@@ -35,7 +35,7 @@ import { loyaltyDebug } from '@/network/network/loyalty_debug';
 import { getSessionToken, setSessionToken } from '@/network/network/session_token';
 import { BaseRepo, FetchInfo } from '@/reps/base_repo';
 import type { DatabaseDevice } from '@/reps/database_device';
-import { ProfileSends } from '@/reps/profile_sends';
+import type { ProfileOutcome, ProfileSends } from '@/reps/profile_sends';
 import { failureOf, repoLog, RunGuard, staleResult } from '@/reps/repo_runs';
 import type { RepoServer } from '@/reps/repo_server';
 
@@ -99,16 +99,21 @@ export class UserRepository extends BaseRepo<UserData> {
   /** Set while a sign-out's own `clear` runs: the stored user is already gone. */
   private userCleared = false;
 
-  /** The guest's own profile changes that must not be told wrong (the profile, community, avatar). */
-  readonly changes = new ProfileSends({
-    server: this.server,
-    current: () => this.user,
-    watch: () => {
-      const session = this.session.start();
-      return () => this.session.isCurrent(session);
-    },
-    adopt: async (user) => void (await this.adoptUser(user)),
-  });
+  /** The profile sends once their code is loaded (it is not the first screen's). */
+  private sends: Promise<ProfileSends> | undefined;
+  private loadedSends: ProfileSends | undefined;
+
+  /**
+   * The guest's own profile changes, which must never be told wrong: the
+   * profile save, the community, the avatar (reps/profile_sends.ts).
+   */
+  readonly changes = {
+    save: (edited: User) => this.profileSend((s) => s.save(edited)),
+    joinCommunity: (nationality: string) => this.profileSend((s) => s.joinCommunity(nationality)),
+    leaveCommunity: () => this.profileSend((s) => s.leaveCommunity()),
+    uploadAvatar: (path: string) => this.profileSend((s) => s.uploadAvatar(path)),
+    removeAvatar: () => this.profileSend((s) => s.removeAvatar()),
+  } as const;
 
   constructor(
     deviceStore?: DatabaseDevice,
@@ -464,7 +469,34 @@ export class UserRepository extends BaseRepo<UserData> {
   /** Another person (or nobody): answers and intents of the last one are dropped. */
   private dropSession(): void {
     this.session.drop();
-    this.changes.reset();
+    this.loadedSends?.reset();
+  }
+
+  private async profileSend(
+    send: (sends: ProfileSends) => Promise<ProfileOutcome>,
+  ): Promise<ProfileOutcome> {
+    this.sends ??= import('@/reps/profile_sends').then(({ ProfileSends }) => {
+      this.loadedSends = new ProfileSends({
+        server: this.server,
+        current: () => this.user,
+        watch: () => {
+          const session = this.session.start();
+          return () => this.session.isCurrent(session);
+        },
+        adopt: async (user) => void (await this.adoptUser(user)),
+      });
+      return this.loadedSends;
+    });
+    let sends: ProfileSends;
+    try {
+      sends = await this.sends;
+    } catch (e) {
+      // the code did not load (offline on the web): nothing was sent; the next try loads again
+      this.sends = undefined;
+      const message = e instanceof Error ? e.message : String(e);
+      return { kind: 'refused', result: ApiResult.failure(message, e) };
+    }
+    return send(sends);
   }
 
   async updateUser(edited: User): Promise<ApiResult<User>> {
