@@ -215,6 +215,13 @@ const touchableRole = {
   ignores: testCode,
   rules: { 'zanvi/touchable-role': 'error', 'zanvi/touchable-tab-stop': 'error' },
 };
+// A view reads the stay booking through useLocationBooking and changes it only
+// through the holder's methods (scripts/eslint/booking_holder_views.cjs).
+const bookingHolderViews = {
+  files: ['src/**/*.tsx'],
+  ignores: testCode,
+  rules: { 'zanvi/booking-holder-views': 'error' },
+};
 // Every `.web` twin satisfies its device twin (scripts/eslint/web_twin_satisfies.cjs).
 const webTwins = {
   files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
@@ -227,6 +234,7 @@ const localRules = {
         'touchable-role': require('./scripts/eslint/touchable_role.cjs'),
         'touchable-tab-stop': require('./scripts/eslint/touchable_tab_stop.cjs'),
         'web-twin-satisfies': require('./scripts/eslint/web_twin_satisfies.cjs'),
+        'booking-holder-views': require('./scripts/eslint/booking_holder_views.cjs'),
         'lazy-imports': require('./scripts/eslint/lazy_imports.cjs'),
         // the same check for the device seams, under a name of its own so that
         // the seam lists and the layer lists, set by different blocks, both hold
@@ -244,6 +252,7 @@ module.exports = defineConfig([
   ...seamRules,
   localRules,
   touchableRole,
+  bookingHolderViews,
   webTwins,
   {
     ignores: ['dist/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'],

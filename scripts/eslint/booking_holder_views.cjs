@@ -34,10 +34,21 @@ const mentionsHolder = (sourceCode, node) =>
   node !== undefined &&
   new RegExp(`\\b${HOLDER}\\b`).test(sourceCode.getText(node));
 
+/** `LocationScreenModel`, or a union with it (`LocationScreenModel | undefined`). */
+function isHolderType(type) {
+  if (!type) return false;
+  if (type.type === 'TSUnionType') return type.types.some(isHolderType);
+  return (
+    type.type === 'TSTypeReference' &&
+    type.typeName.type === 'Identifier' &&
+    type.typeName.name === HOLDER
+  );
+}
+
 /** Whether a definition binds the holder. */
 function bindsHolder(sourceCode, def) {
   const id = def.name;
-  if (id.typeAnnotation && mentionsHolder(sourceCode, id.typeAnnotation)) return true;
+  if (id.typeAnnotation && isHolderType(id.typeAnnotation.typeAnnotation)) return true;
   if (def.type === 'Variable' && def.node.type === 'VariableDeclarator') {
     const { id: target, init } = def.node;
     if (target === id && mentionsHolder(sourceCode, init)) return true;

@@ -10,7 +10,7 @@ import { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_
 import { LocationDetailsScreenRouteArgs } from '@/routing/routes/location_routes';
 import type { ScreenProps } from '@/routing/route_page';
 import LocationDetailsScreen from '@/screens/location/location_details_screen';
-import { followLocationProducts } from '@/screens/location/location_details_widget';
+import { followLocationProducts } from '@/screens/location/follow_location_products';
 import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
 import {
   LOC,

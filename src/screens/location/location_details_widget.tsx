@@ -1,7 +1,7 @@
 // The body of the location page: the header media, the location's texts and
 // sections in one column, the sticky header and the booking bar; or the
 // closed-location page for a location that is closed but still listed.
-import { useDeferredValue, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -17,8 +17,10 @@ import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
 import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
+import { followLocationProducts } from '@/screens/location/follow_location_products';
 import { WARM_MS } from '@/screens/location/warm_location_model';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import {
   ClosedLocationDetailsWidget,
   sendLocationShow,
@@ -67,41 +69,14 @@ const HomeOteSection = lazySection(
   () => import('@/widgets/experiences/home_ote_section'),
 );
 
-/**
- * Starts the model's content fetches now (only the failed ones when it
- * fetched them for its location already) and again whenever its location changes (back to the
- * opening one too), from its state listener, so a render never starts a
- * fetch.
- */
-export function followLocationProducts(model: LocationScreenModel): () => void {
-  let shownId = model.state.id;
-  // a warm state from a visit just before has them already, but for what failed
-  if (model.productsLocation !== shownId) model.fetchLocationProducts();
-  else model.refetchFailedProducts();
-  return model.subscribe((state) => {
-    if (state.id === shownId) return;
-    shownId = state.id;
-    model.fetchLocationProducts();
-  });
-}
-
 /** The FAQ reads only the location and the content page of the model's states. */
 function faqView(model: LocationScreenModel): Cubit<LocationFaqState> {
   // a holder's state type is invariant; the states are read, never emitted, through this view
   return model as unknown as Cubit<LocationFaqState>;
 }
 
-/** The header rebuilds when the rooms or the info-strip flag change, not on every state. */
+/** The header: its photos follow the rooms and the info-strip flag themselves. */
 function HeaderMedia({ location }: { location: Location }) {
-  const model = useHolder(LocationScreenModel);
-  useSyncExternalStore(
-    (notify) => model.subscribe(() => notify()),
-    () => model.state.stayProducts,
-  );
-  useSyncExternalStore(
-    (notify) => model.subscribe(() => notify()),
-    () => model.state.showInfoStrip,
-  );
   // the info strip over the photos comes in the page's deferred render: the
   // tap that opens the page paints the photo, the name and the bar first
   const strip = useDeferredValue(true, false);
@@ -223,10 +198,7 @@ export function useShownLocation(location: Location): Location {
     sendLocationShow(opened.current);
     return followLocationProducts(model);
   }, [model]);
-  const id = useSyncExternalStore(
-    (notify) => model.subscribe(() => notify()),
-    () => model.state.id,
-  );
+  const id = useLocationBooking(model, (b) => b.id);
   return getLocationsRepo().data?.get(id) ?? location;
 }
 

@@ -9,7 +9,7 @@ import {
 } from '@/screens/location/old/location_model.testing';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 
-import { followLocationProducts } from './location_details_widget';
+import { followLocationProducts } from './follow_location_products';
 import { WARM_MAX, WARM_MS, parkLocationModel, takeLocationModel } from './warm_location_model';
 
 const party = new GuestsAndRoomsInfo(2, 1);

@@ -292,11 +292,6 @@ export class LocationScreenModel extends LocationBookingFace {
     this.offers.fetchLocationProducts();
   }
 
-  /** The content fetches, unless they were last started for this very location. */
-  fetchLocationProductsOnce(): void {
-    if (this.offers.part.productsLocation !== this.core.id) this.fetchLocationProducts();
-  }
-
   /** Fetches again the content whose last fetch failed, keeping what came. */
   refetchFailedProducts(): void {
     this.offers.refetchFailedProducts();

@@ -1,6 +1,5 @@
 // Amenity rows and blocks: the location page's first five amenities of its
 // content page, a room's amenities, and the way to the page listing them all.
-import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDay } from '@/helpers/date_helpers';
@@ -12,6 +11,7 @@ import { ExtraAmenity } from '@/network/dto/locations/location_extra_cards';
 import { WristbandImage, WristbandImageFile } from '@/network/dto/locations/location_extra_media';
 import { AmenitiesScreenRoute } from '@/routing/routes/location_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
 import { RemoteIcon } from '@/widgets/regular/remote_icon';
@@ -77,10 +77,10 @@ function openAll(name: string | undefined, country: string | undefined, all: Ext
 /** The location page's amenities, from the content page in the model's extra-info slot. */
 export function AmenitiesBuilderRow() {
   const model = useHolder(LocationScreenModel);
-  const slot = useSyncExternalStore(
-    (notify) => model.subscribe(() => notify()),
-    () => model.state.extraInfo,
-  );
+  const { slot, location } = useLocationBooking(model, (b) => ({
+    slot: b.extraInfo,
+    location: b.location,
+  }));
   const title = tr('acc_booking_flow.amenities');
   if (slot.status === 'loading') {
     return (
@@ -94,7 +94,6 @@ export function AmenitiesBuilderRow() {
   }
   if (slot.status !== 'ready') return null;
   const all = [...(slot.data?.locationDetails?.amenities ?? [])];
-  const location = model.location;
   return (
     <Pressable
       accessible={all.length > AMENITIES_SHOWN}

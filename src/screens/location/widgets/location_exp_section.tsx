@@ -2,7 +2,7 @@
 // products, event products and one-time events in one card row, filtered by
 // category chips, under a header leading to the whole catalogue.
 import { Image } from 'expo-image';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -18,6 +18,7 @@ import type { FetchInfo } from '@/reps/base_repo';
 import { ExperiencesScreenRoute, TTScreenV2Route } from '@/routing/routes/experience_routes';
 import { OteScreenRoute } from '@/routing/routes/ote_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
 import { HomeExperiencesShimmerRow } from '@/widgets/experiences/home_experiences_shimmer_row';
 import { ExperienceButtonShimmer } from '@/screens/location/widgets/location_universal_card';
@@ -119,25 +120,12 @@ function placeProperties(state: LocationScreenState) {
 export function LocationExpSection({ isTablet }: { isTablet: boolean }) {
   const model = useHolder(LocationScreenModel);
   const palette = getPalette();
-  const experiences = useSyncExternalStore(
-    (n) => model.subscribe(() => n()),
-    () => model.state.experiences,
-  );
-  const events = useSyncExternalStore(
-    (n) => model.subscribe(() => n()),
-    () => model.state.events,
-  );
-  const ote = useSyncExternalStore(
-    (n) => model.subscribe(() => n()),
-    () => model.state.oneTimeEvents,
-  );
+  const experiences = useLocationBooking(model, (b) => b.experiences);
+  const events = useLocationBooking(model, (b) => b.events);
+  const ote = useLocationBooking(model, (b) => b.oneTimeEvents);
   const [chosen, setChosen] = useState<ExperienceEnum>('event');
   const row = useRef<FlatList<DaduProduct>>(null);
-  const view = expSectionView(
-    experiences ?? model.experiences,
-    events ?? model.events,
-    ote ?? model.oneTimeEvents,
-  );
+  const view = expSectionView(experiences, events, ote);
   if (view.kind === 'hidden') return null;
   if (view.kind === 'loading') {
     return (
@@ -154,11 +142,10 @@ export function LocationExpSection({ isTablet }: { isTablet: boolean }) {
   }
   const selected = view.categories.includes(chosen) ? chosen : view.categories[0]!;
   const cards = view.products.filter((p) => p.tags.includes(selected));
-  const state = model.state;
   const tapChip = (category: ExperienceEnum) => {
     getAnalyticsMgr().sendEvent(
       new AnalyticEvent('experience_gallery_category_tap', {
-        ...placeProperties(state),
+        ...placeProperties(model.booking),
         'category tapped': category,
       }),
     );
@@ -168,10 +155,10 @@ export function LocationExpSection({ isTablet }: { isTablet: boolean }) {
   const tapHeader = () => {
     if (isTablet) return;
     getAnalyticsMgr().sendEvent(
-      new AnalyticEvent('experience_gallery_discover_all_tap', placeProperties(state)),
+      new AnalyticEvent('experience_gallery_discover_all_tap', placeProperties(model.booking)),
     );
     void getAppRouter().push(
-      new ExperiencesScreenRoute({ locationId: state.id, period: state.period }),
+      new ExperiencesScreenRoute({ locationId: model.id, period: model.period }),
     );
   };
   const tapCard = (p: DaduProduct) => {

@@ -1,7 +1,7 @@
 // The info strip: the content page's promotional messages as a small pager
 // on the location page's header, some counting down to a moment, and the
 // page where each message is a card with its code and terms.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -15,6 +15,7 @@ import { getShadow } from '@/helpers/view_helpers';
 import type { InfoStripItem } from '@/network/dto/locations/location_extra_info_strip';
 import { InfoStripScreenRoute } from '@/routing/routes/location_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { SafeHtml, SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { ChevronBackIcon, ChevronForwardIcon, CloseIcon } from '@/widgets/icons/kit_icons';
@@ -121,14 +122,8 @@ export function InfoStripItemWidget({ item }: { item: InfoStripItem }) {
 export function LocationInfoSection() {
   const model = useHolder(LocationScreenModel);
   const palette = getPalette();
-  const slot = useSyncExternalStore(
-    (notify) => model.subscribe(() => notify()),
-    () => model.state.extraInfo,
-  );
-  const shown = useSyncExternalStore(
-    (notify) => model.subscribe(() => notify()),
-    () => model.state.showInfoStrip ?? model.showInfoStrip,
-  );
+  const slot = useLocationBooking(model, (b) => b.extraInfo);
+  const shown = useLocationBooking(model, (b) => b.showInfoStrip);
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, {

@@ -13,6 +13,8 @@ import { sp, sw, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import { LocationGalleryScreenRoute } from '@/routing/routes/location_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_video';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
@@ -27,11 +29,14 @@ export const NUDGE_DELAY_MS = 1000;
 export const NUDGE_MS = 800;
 
 /** The header's photos: the location's own, then the room photos once the rooms are known. */
-export function headerImages(location: Location, model: LocationScreenModel): string[] {
+export function headerImages(
+  location: Location,
+  booking: Pick<LocationScreenState, 'stayProducts' | 'getAccomodationPhotos'>,
+): string[] {
   const images = location.getUniquePhotoCombination();
-  const families = model.state.stayProducts;
+  const families = booking.stayProducts;
   if (families?.status === 'ready' && (families.data?.length ?? 0) > 0) {
-    images.push(...model.getAccomodationPhotos());
+    images.push(...booking.getAccomodationPhotos());
   }
   return images;
 }
@@ -92,7 +97,9 @@ export function LocationImageCarousel({
   infoSection,
 }: LocationImageCarouselProps) {
   const model = useHolder(LocationScreenModel);
-  const images = headerImages(location, model);
+  // the same photos are the same list (compared item by item): the pager keeps its place
+  const images = useLocationBooking(model, (b) => headerImages(location, b));
+  const strip = useLocationBooking(model, (b) => b.showInfoStrip);
   const clipUrl = withVideo ? location.croppedVideoUrl : undefined;
   const hasVideo = clipUrl !== undefined;
   const offset = hasVideo ? 1 : 0;
@@ -214,7 +221,7 @@ export function LocationImageCarousel({
           {backButton}
           {withShareButton && shareButton}
         </View>
-        {withInfoSection && model.showInfoStrip && infoSection && (
+        {withInfoSection && strip && infoSection && (
           <View style={{ marginTop: w(5), marginHorizontal: w(16) }}>{infoSection}</View>
         )}
       </View>

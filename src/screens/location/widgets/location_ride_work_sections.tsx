@@ -1,7 +1,6 @@
 // The get-a-ride and cowork sections of the location page: the location's
 // transport products as cards opening their pages, and its coworking offers
 // as cards under one tap that opens the cowork page.
-import { useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -13,6 +12,7 @@ import type { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto
 import { TTScreenV2Route } from '@/routing/routes/experience_routes';
 import { CoworkScreenRoute } from '@/routing/routes/home_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import {
   LocationUniversalCard,
   StayCardSkeleton,
@@ -100,10 +100,7 @@ export function LocationGetRideItemsSection({
 
 export function LocationGetRideSection({ isTablet }: { isTablet: boolean }) {
   const model = useHolder(LocationScreenModel);
-  const slot = useSyncExternalStore(
-    (notify) => model.subscribe(() => notify()),
-    () => model.state.transportation ?? model.transportation,
-  );
+  const slot = useLocationBooking(model, (b) => b.transportation);
   if (!slot || slot.status === 'error' || slot.status === 'init') return null;
   if (slot.status === 'loading') return <ShimmerRow titleKey="locations_screen.get_a_ride" />;
   const products = (slot.data ?? []).flatMap((d) => (d.product ? [d.product] : []));
@@ -140,10 +137,7 @@ export function LocationWorkItemsSection({ offer }: { offer: LocationCoworkDto }
 export function LocationWorkSection({ isTablet }: { isTablet: boolean }) {
   const model = useHolder(LocationScreenModel);
   const palette = getPalette();
-  const slot = useSyncExternalStore(
-    (notify) => model.subscribe(() => notify()),
-    () => model.state.cowork ?? model.cowork,
-  );
+  const slot = useLocationBooking(model, (b) => b.cowork);
   const trailing = isTablet ? undefined : tr('locations_screen.view_details');
   if (slot.status === 'loading') {
     return <ShimmerRow titleKey="locations_screen.cowork" trailing={trailing} />;

@@ -1,7 +1,7 @@
 // The stay section of the location page: a header that opens the rooms list,
 // a row of room-family buttons, and the room types as cards whose family
 // selection follows the scroll.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -30,6 +30,7 @@ import {
   TabletRoomScreenRoute,
 } from '@/routing/routes/stay_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import {
   ExperienceButtonShimmer,
   LocationUniversalCard,
@@ -233,10 +234,7 @@ export function StayFamiliesRoomsWidget({
 export function LocationStaySection({ tablet }: { tablet: boolean }) {
   const model = useHolder(LocationScreenModel);
   const palette = getPalette();
-  const slot = useSyncExternalStore(
-    (notify) => model.subscribe(() => notify()),
-    () => model.state.stayProducts,
-  );
+  const slot = useLocationBooking(model, (b) => b.stayProducts);
   const divider = (
     <View style={[styles.inset, { marginVertical: w(16) }]}>
       <View style={{ height: 1, backgroundColor: palette.lightGrey }} />
