@@ -1,7 +1,7 @@
 import { tr } from '@/helpers/localization';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
-import type { ProfileOutcome } from '@/reps/profile_sends';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
 
 import {

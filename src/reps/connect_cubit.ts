@@ -8,7 +8,7 @@
 import { Cubit, messageMarker, type Message } from '@/helpers/cubit';
 import { getUserRepo } from '@/helpers/get_it';
 import type { User } from '@/network/dto/profile/user';
-import { profileFailureText, type ProfileOutcome } from '@/reps/profile_sends';
+import { profileFailureText, type ProfileOutcome } from '@/reps/profile_outcome';
 import type { PhoneCountry } from '@/widgets/fields/phone_countries';
 
 /** How long the connected view shows before the host's continue action runs. */

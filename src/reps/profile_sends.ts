@@ -3,8 +3,6 @@
 // removal. Each is looked up in the profile the back end holds. Their intents
 // live here rather than with a screen: the avatar sheet closes between a
 // failure and the guest's retry, and the leave sheet is opened anew.
-import { tr } from '@/helpers/localization';
-import { isNoAnswer } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
 import {
   ABSENT,
@@ -12,25 +10,9 @@ import {
   LOOK_FAILED,
   SendIntent,
   sendHonestly,
-  type SendOutcome,
 } from '@/network/network/honest_send';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import type { RepoServer } from '@/reps/repo_server';
-
-export type ProfileOutcome = SendOutcome<User>;
-
-/**
- * What the guest is told of a change that did not end done: that it could
- * not be confirmed, the no-connection text where no answer came, else
- * `generalText` (the screen's own failure text).
- */
-export function profileFailureText(
-  outcome: ProfileOutcome,
-  generalText = tr('general.something_went_wrong'),
-): string {
-  if (outcome.kind === 'done') return '';
-  if (outcome.kind === 'unknown') return tr('general.change_not_confirmed');
-  return isNoAnswer(outcome.result.error) ? tr('general.no_connection') : generalText;
-}
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 

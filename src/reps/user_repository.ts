@@ -35,7 +35,8 @@ import { loyaltyDebug } from '@/network/network/loyalty_debug';
 import { getSessionToken, setSessionToken } from '@/network/network/session_token';
 import { BaseRepo, FetchInfo } from '@/reps/base_repo';
 import type { DatabaseDevice } from '@/reps/database_device';
-import type { ProfileOutcome, ProfileSends } from '@/reps/profile_sends';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
+import type { ProfileSends } from '@/reps/profile_sends';
 import { failureOf, repoLog, RunGuard, staleResult } from '@/reps/repo_runs';
 import type { RepoServer } from '@/reps/repo_server';
 

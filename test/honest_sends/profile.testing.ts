@@ -16,7 +16,7 @@ import {
   UPDATE_FAILED_TEXT,
 } from '@/screens/profile/edit/edit_profile_form';
 import { appEditProfileDeps } from '@/screens/profile/edit/edit_profile_screen';
-import { profileFailureText, type ProfileOutcome } from '@/reps/profile_sends';
+import { profileFailureText, type ProfileOutcome } from '@/reps/profile_outcome';
 import {
   appAvatarSheetDeps,
   AvatarSheetFlow,

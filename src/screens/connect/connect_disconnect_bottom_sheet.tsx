@@ -8,7 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
-import { profileFailureText, type ProfileOutcome } from '@/reps/profile_sends';
+import { profileFailureText, type ProfileOutcome } from '@/reps/profile_outcome';
 import { ConnectEye } from '@/widgets/connect/connect_pictures';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { SimpleButton } from '@/widgets/regular/simple_button';

@@ -7,7 +7,7 @@ import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
-import type { ProfileOutcome } from '@/reps/profile_sends';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import {
   LOC,
   flush,

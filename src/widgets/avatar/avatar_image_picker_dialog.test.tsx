@@ -5,7 +5,7 @@ import { tr } from '@/helpers/localization';
 import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
-import type { ProfileOutcome } from '@/reps/profile_sends';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { repoWorld } from '@/reps/repos.testing';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';

@@ -12,7 +12,7 @@ import { NotAPictureError, type ImageSource, type PickedImage } from '@/helpers/
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import type { User } from '@/network/dto/profile/user';
-import { profileFailureText, type ProfileOutcome } from '@/reps/profile_sends';
+import { profileFailureText, type ProfileOutcome } from '@/reps/profile_outcome';
 import type { ScreenProps } from '@/routing/route_page';
 import { avatarPickerDialogRouteName } from '@/routing/route_table';
 import { showGeneralErrorDialog, showOkCancelAlert } from '@/widgets/regular/dialogs';

@@ -3,7 +3,7 @@
 // keys: the rest of the server's profile stays as it is.
 import { tr } from '@/helpers/localization';
 import { User, type Gender, type UserInterestsEnum } from '@/network/dto/profile/user';
-import { profileFailureText, type ProfileOutcome } from '@/reps/profile_sends';
+import { profileFailureText, type ProfileOutcome } from '@/reps/profile_outcome';
 import { findCountryByIso, type PhoneCountry } from '@/widgets/fields/phone_countries';
 import { checkedPhoneValue, type PhoneValidator } from '@/widgets/fields/phone_validation';
 import { PhoneValue } from '@/widgets/fields/phone_value';

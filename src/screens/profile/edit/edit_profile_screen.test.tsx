@@ -4,7 +4,7 @@ import { getAppRouter } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
-import type { ProfileOutcome } from '@/reps/profile_sends';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { regionPhoneValidator } from '@/widgets/fields/phone_validation';
 
 import { makeTestLocator } from '../../../../test/test_locator';

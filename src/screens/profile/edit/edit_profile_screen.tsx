@@ -11,7 +11,7 @@ import { DateTime } from '@/helpers/date_time';
 import { hideKeyboard } from '@/helpers/view_helpers';
 import type { Gender, User } from '@/network/dto/profile/user';
 import { Server } from '@/network/network/server';
-import type { ProfileOutcome } from '@/reps/profile_sends';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { ProfileBillingAddressField } from '@/screens/profile/billing/profile_billing_address_field';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { DebugDrawer } from '@/widgets/debug_drawer';
