@@ -22,7 +22,7 @@ const {
 const runtime = { dependencyTypesNot: ['type-only', 'dynamic-import'] };
 // a lazily loaded module counts for the layers: it still reaches upward
 const loaded = { dependencyTypesNot: ['type-only'] };
-const compositionRoot = '^src/(main\\.tsx|feature_registrations\\.ts|init\\.ts)$';
+const compositionRoot = '^src/(main\\.tsx|feature_registrations\\.ts|init(_deferred)?\\.ts)$';
 const testCode = '(\\.(test|testing)\\.tsx?$|__tests__/)';
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

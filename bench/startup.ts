@@ -3,7 +3,7 @@
 // made from the npm template, measured interleaved in headless Chromium at
 // the machine's CPU speed and slowed four times (a phone's).
 //
-//   npx tsx bench/startup.ts [--runs 7] [--reuse] [--base DIR] [--port 8404]
+//   npx tsx bench/startup.ts [--runs 7] [--reuse] [--base DIR] [--port 8404] [--roads visitor,home]
 //
 // Three roads: a new visitor (the onboarding sign-in) and a signed-in guest
 // up to the home tab's greeting of the stay in progress, twice: "home", a
@@ -50,6 +50,8 @@ const runs = Number(arg('--runs')) || 7;
 // clear of the roads benchmark's)
 const port = Number(arg('--port')) || 8404;
 const rates = [1, 4] as const;
+// `--roads visitor,home,cold` measures only those (the blank app always runs)
+const roadsAsked = arg('--roads')?.split(',');
 
 function blankExport(): string {
   const app = path.join(out, 'blank');
@@ -264,7 +266,10 @@ async function main() {
     if (!dist) continue;
     const s = await serve(dist, port, `127.0.1.${servers.length + 1}`);
     servers.push(s);
-    targets.push({ name, url: s.url, dist, roads: [visitorRoad, homeRoad, coldHomeRoad] });
+    const roads = [visitorRoad, homeRoad, coldHomeRoad].filter(
+      (r) => !roadsAsked || roadsAsked.includes(r === coldHomeRoad ? 'cold' : r.name),
+    );
+    targets.push({ name, url: s.url, dist, roads });
   }
 
   // by rate, target and road: one sample per round, with that round's blank and gauge

@@ -6,7 +6,15 @@
 // reads as a booking confirmed.
 import { expect, test, type Page } from '@playwright/test';
 
-import { attachShots, fillCardForm, openGuest, signInStoredGuest, type GuestSet } from './support';
+import {
+  addFault,
+  attachShots,
+  fillCardForm,
+  openGuest,
+  recordsAfterFaults,
+  signInStoredGuest,
+  type GuestSet,
+} from './support';
 
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const FRICTIONLESS = '4242424242424242';
@@ -24,20 +32,11 @@ async function signIn(page: Page, sets: readonly GuestSet[]): Promise<Guest> {
 }
 
 /** A rule of the sandbox's fault control for this guest. */
-async function fault(page: Page, guest: Guest, rule: object) {
-  const res = await page.request.post('/__sandbox/faults', {
-    data: rule,
-    headers: { Authorization: guest.token },
-  });
-  expect(res.status()).toBe(201);
-}
+const fault = (page: Page, guest: Guest, rule: object) => addFault(page, guest.token, rule);
 
 /** What the back end holds now, once the faults are gone. */
-async function listOf(page: Page, guest: Guest, path: string): Promise<unknown[]> {
-  await page.request.delete('/__sandbox/faults', { headers: { Authorization: guest.token } });
-  const res = await page.request.get(path, { headers: { Authorization: guest.token } });
-  return (await res.json()) as unknown[];
-}
+const listOf = (page: Page, guest: Guest, path: string) =>
+  recordsAfterFaults(page, guest.token, path);
 
 /** The bodies (or intent headers) of the requests to `path` the page sends. */
 function watch(page: Page, method: string, path: string) {

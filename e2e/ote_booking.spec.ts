@@ -5,53 +5,8 @@
 // opens its own guest.
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  addressCarryingLink,
-  attachShots,
-  openGuest,
-  signInStoredGuest,
-  writeDeviceStore,
-  type GuestSet,
-} from './support';
-
-const FADO = 'https://www.zanvi.example.com/portugal/event/fado-night-alfama/';
-const GOTIC = 'https://www.zanvi.example.com/spain/event/gotic-sound-weekend/';
-
-async function openTickets(page: Page, link: string, sets: readonly GuestSet[]) {
-  const guest = await openGuest(page, sets);
-  await signInStoredGuest(page, guest);
-  await writeDeviceStore(page, [
-    {
-      store: 'preferences',
-      key: 'billingDetailsKey',
-      value: JSON.stringify({
-        countryIso: 'ES',
-        state: null,
-        street: 'Carrer 1',
-        city: 'Barcelona',
-        zip: '08002',
-      }),
-    },
-  ]);
-  // preferences are read once at start: the link opens the app again, which reads the address
-  await page.goto(addressCarryingLink(link));
-  await expect(page.getByTestId('ote-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'CHOOSE TICKETS' }).click();
-  const sheet = page.getByTestId('ote-tickets-sheet');
-  await expect(sheet.getByTestId('ote-ticket-row-0')).toBeVisible();
-  return sheet;
-}
-
-/** Adds one ticket of the row with `label` and goes on to the buyer form. */
-async function toForm(page: Page, sheet: ReturnType<Page['getByTestId']>, label: string) {
-  await sheet
-    .getByTestId(/^ote-ticket-row-\d+$/)
-    .filter({ hasText: label })
-    .getByTestId(/-plus-half$/)
-    .click();
-  await sheet.getByTestId('tickets-continue').click();
-  await expect(page.getByTestId('ote-personal-details')).toBeVisible();
-}
+import { FADO, GOTIC, openEventTickets, passportAndContinue, toEventForm } from './order_roads';
+import { attachShots } from './support';
 
 /** The bodies of the orders sent, in order. */
 function watchOrders(page: Page): Record<string, unknown>[] {
@@ -68,8 +23,12 @@ test('an event needing approval: a field left empty first, a refused payment kep
   page,
 }, info) => {
   const orders = watchOrders(page);
-  const sheet = await openTickets(page, FADO, ['profile', 'wallet', 'ote_card_refused_once']);
-  await toForm(page, sheet, 'Guest of the house');
+  const { sheet } = await openEventTickets(page, FADO, [
+    'profile',
+    'wallet',
+    'ote_card_refused_once',
+  ]);
+  await toEventForm(page, sheet, 'Guest of the house');
   const form = page.getByTestId('ote-personal-details');
   // an emptied name keeps the buyer on the form, with every other value kept
   await form.getByTestId('ote-form-firstname').locator('input').fill('');
@@ -119,14 +78,10 @@ test('a paid event: a wrong code refused with the tickets kept, a valid code low
   page,
 }, info) => {
   const orders = watchOrders(page);
-  const sheet = await openTickets(page, GOTIC, ['profile', 'wallet']);
-  await toForm(page, sheet, 'Regular');
+  const { sheet } = await openEventTickets(page, GOTIC, ['profile', 'wallet']);
+  await toEventForm(page, sheet, 'Regular');
   // paid online: the id fields are required
-  const form = page.getByTestId('ote-personal-details');
-  await form.getByTestId('ote-form-id-type').click();
-  await page.getByRole('radio', { name: 'Passport' }).click();
-  await form.getByTestId('ote-form-passport').locator('input').fill('X1234567');
-  await form.getByTestId('ote-form-continue').click();
+  await passportAndContinue(page, 'ote');
   const checkout = page.getByTestId('ote-checkout');
   const total = checkout.getByTestId('ote-checkout-total');
   await expect(total).toBeVisible();

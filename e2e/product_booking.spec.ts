@@ -5,62 +5,10 @@
 // opens its own guest and enters the form from the product page's ticket sheet.
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  addressCarryingLink,
-  attachShots,
-  openGuest,
-  signInStoredGuest,
-  writeDeviceStore,
-  type GuestSet,
-} from './support';
+import { openProductForm, PAELLA, passportAndContinue } from './order_roads';
+import { attachShots } from './support';
 
-// paid on the spot: the booking takes no card, so the road stays on the form, terms and record
-const KAYAK = 'prd_2b61d0f8a93c';
 const BOOK = '**/products/products/book';
-const PAELLA = 'prd_7f3a9c21e4b8';
-const SITE = 'https://www.zanvi.example.com/destinations/barcelona-gotic/experiences';
-// the day before the Barcelona catalogue's dated sessions (15–17 January)
-const TODAY = new Date('2027-01-14T10:00:00');
-
-async function openForm(
-  page: Page,
-  sets: readonly GuestSet[],
-  productId = KAYAK,
-  tickets: Record<string, number> = { 'Single kayak': 2 },
-) {
-  await page.clock.install({ time: TODAY });
-  const guest = await openGuest(page, sets);
-  await signInStoredGuest(page, guest);
-  await writeDeviceStore(page, [
-    {
-      store: 'preferences',
-      key: 'billingDetailsKey',
-      value: JSON.stringify({
-        countryIso: 'ES',
-        state: null,
-        street: 'Carrer 1',
-        city: 'Barcelona',
-        zip: '08002',
-      }),
-    },
-  ]);
-  // preferences are read once at start: the link opens the app again, which reads the address
-  await page.goto(addressCarryingLink(`${SITE}/${productId}`));
-  const product = page.getByTestId('tt-screen-v2');
-  await product.getByRole('button', { name: 'SELECT A TICKET' }).click();
-  const sheet = page.getByTestId('tickets-sheet');
-  await expect(sheet.getByTestId('tickets-time')).toBeVisible();
-  for (const [label, count] of Object.entries(tickets)) {
-    const plus = sheet
-      .getByTestId(/^ticket-row-\d+$/)
-      .filter({ hasText: label })
-      .getByTestId(/-plus-half$/);
-    for (let i = 0; i < count; i++) await plus.click();
-  }
-  await sheet.getByTestId('tickets-continue').click();
-  await expect(page.getByTestId('mod-personal-details')).toBeVisible();
-  return guest;
-}
 
 /** The order ids of the bookings sent, in order. */
 function watchBookings(page: Page): string[] {
@@ -84,7 +32,7 @@ test('a reservation paid on the spot: form, checkout, played success and the ord
   page,
 }, info) => {
   const ids = watchBookings(page);
-  await openForm(page, ['profile']);
+  await openProductForm(page, ['profile']);
   await toCheckout(page);
   // 2 × 32.50, summed in cents
   await expect(page.getByTestId('mod-checkout-total')).toContainText('EUR 65.00');
@@ -106,7 +54,7 @@ test('a declined record shows the error and keeps the form; the retry books unde
   page,
 }) => {
   const ids = watchBookings(page);
-  await openForm(page, ['profile', 'order_fails_once']);
+  await openProductForm(page, ['profile', 'order_fails_once']);
   await toCheckout(page);
   await page.getByTestId('mod-checkout-confirm').click();
   await expect(
@@ -126,7 +74,7 @@ test("a record that never comes: after the wait the order is found among the gue
   page,
 }) => {
   const ids = watchBookings(page);
-  const guest = await openForm(page, ['profile', 'order_silent']);
+  const guest = await openProductForm(page, ['profile', 'order_silent']);
   await toCheckout(page);
   const booked = page.waitForResponse(BOOK);
   await page.getByTestId('mod-checkout-confirm').click();
@@ -146,15 +94,12 @@ test('a paid product: id type and number, the saved card, the stored billing add
   page,
 }, info) => {
   const ids = watchBookings(page);
-  await openForm(page, ['profile', 'wallet'], PAELLA, { Adult: 1, 'Child (6-12)': 1 });
+  await openProductForm(page, ['profile', 'wallet'], PAELLA, { Adult: 1, 'Child (6-12)': 1 });
   await page.getByTestId('mod-form-continue').click();
   // the id fields are required for an online payment: the form stays
   await expect(page.getByTestId('mod-personal-details')).toBeVisible();
   await expect(page.getByText('This field is required').first()).toBeVisible();
-  await page.getByTestId('mod-form-id-type').click();
-  await page.getByRole('radio', { name: 'Passport' }).click();
-  await page.getByTestId('mod-form-passport').locator('input').fill('X1234567');
-  await page.getByTestId('mod-form-continue').click();
+  await passportAndContinue(page, 'mod');
 
   const checkout = page.getByTestId('mod-checkout');
   await expect(checkout.getByText('CHECKOUT')).toBeVisible();

@@ -248,3 +248,23 @@ export async function fillCardForm(page: Page, number: string) {
   await page.getByLabel('City', { exact: true }).fill('Lisboa');
   await page.getByLabel('Postal code').fill('1100-445');
 }
+
+/** Adds a rule to the sandbox's fault control for the guest of `token` (sandbox/send_faults.ts). */
+export async function addFault(page: Page, token: string, rule: object): Promise<void> {
+  const res = await page.request.post('/__sandbox/faults', {
+    data: rule,
+    headers: { Authorization: token },
+  });
+  expect(res.status()).toBe(201);
+}
+
+/** What the back end holds at `path` for the guest of `token`, once its faults are gone. */
+export async function recordsAfterFaults(
+  page: Page,
+  token: string,
+  path: string,
+): Promise<unknown> {
+  await page.request.delete('/__sandbox/faults', { headers: { Authorization: token } });
+  const res = await page.request.get(path, { headers: { Authorization: token } });
+  return res.json();
+}

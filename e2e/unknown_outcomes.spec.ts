@@ -1,15 +1,27 @@
 // Answers lost on their way back, on the sandbox: the back end acted, the
 // browser never heard it (or heard a proxy instead). The app looks at the
-// back end's lists before it says anything, so a booking, a card or a
-// cancellation is neither made twice nor shown as the opposite of what
-// happened.
+// back end's lists before it says anything, so a booking, a card, an order
+// or a cancellation is neither made twice nor shown as the opposite of what
+// happened. The product and event orders play their faults through the
+// sandbox's fault control: a captive portal's page first, then the answer
+// lost after the order was taken while the orders cannot be read.
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import {
+  GOTIC,
+  openEventTickets,
+  openProductForm,
+  PAELLA,
+  passportAndContinue,
+  toEventForm,
+} from './order_roads';
+import {
+  addFault,
   addressCarryingLink,
   attachShots,
   fillCardForm,
   openGuest,
+  recordsAfterFaults,
   signInStoredGuest,
 } from './support';
 
@@ -195,4 +207,117 @@ test('a calendar whose rules did not load says so, and its retry brings them', a
   // with the rules, a stay from the 18th cannot run past the full 24th
   await page.getByTestId('day-2026-12-18').click();
   await expect(page.getByTestId('day-2026-12-25')).toHaveAttribute('data-look', 'disabled');
+});
+
+const NOT_COMPLETED = "We couldn't complete your booking. Please try again.";
+const NOT_CONFIRMED = /could not confirm whether your booking went through/;
+
+/** The requests to `path` the page sends: their JSON bodies and intent headers. */
+function watchPosts(page: Page, path: string) {
+  const seen: { body: Record<string, unknown>; key: string | undefined }[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) {
+      seen.push({
+        body: r.postDataJSON() as Record<string, unknown>,
+        key: r.headers()['idempotency-key'],
+      });
+    }
+  });
+  return seen;
+}
+
+/** A captive portal's page in place of the order: nothing is shown as confirmed or done. */
+async function portalFirst(page: Page, token: string, send: string, confirm: () => Promise<void>) {
+  await addFault(page, token, { on: send, kind: 'html', when: 'before' });
+  await confirm();
+  await page.clock.runFor(6000); // the orders are read again for a while
+  await expect(page.getByText(NOT_COMPLETED)).toBeVisible();
+  await expect(page.getByText(/confirmed|complete!/i)).toHaveCount(0);
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+}
+
+/** The order taken and its answer lost, with the guest's orders unreadable: not confirmed. */
+async function lostWithOrdersUnreadable(
+  page: Page,
+  token: string,
+  send: string,
+  orders: string,
+  confirm: () => Promise<void>,
+) {
+  await addFault(page, token, { on: send, kind: 'lost' });
+  await addFault(page, token, { on: orders, kind: 'lost', when: 'before', times: 40 });
+  await confirm();
+  await page.clock.runFor(6000);
+  await expect(page.getByText(NOT_CONFIRMED)).toBeVisible();
+}
+
+test('a paid product: a portal page is no success; the answer lost after the order, orders unreadable, is not confirmed; the retry sends the same order id: one order, the success page', async ({
+  page,
+}, info) => {
+  const posts = watchPosts(page, '/products/products/book');
+  const guest = await openProductForm(page, ['profile', 'wallet'], PAELLA, { Adult: 1 });
+  await passportAndContinue(page, 'mod');
+  await expect(page.getByTestId('mod-checkout-card')).toContainText('4242');
+  await page.getByTestId('mod-checkout-terms').click();
+  const confirm = () => page.getByTestId('mod-checkout-confirm').click();
+
+  await portalFirst(page, guest.token, 'product_order', confirm);
+  await expect(page.getByTestId('mod-success')).toHaveCount(0);
+  await lostWithOrdersUnreadable(page, guest.token, 'product_order', 'product_orders', confirm);
+  await attachShots(page, info, 'product order not confirmed');
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+
+  // the orders still cannot be read: the retry sends the same order again
+  await confirm();
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('mod-success').getByText('Purchase complete!')).toBeVisible();
+  await attachShots(page, info, 'product order retried, success');
+  const ids = posts.map((p) => p.body.orderID);
+  expect(ids).toHaveLength(3);
+  expect(new Set(ids).size).toBe(1);
+  const orders = (await recordsAfterFaults(page, guest.token, '/orders/orders-v2')) as {
+    id: string;
+  }[];
+  expect(orders.map((o) => o.id)).toEqual([ids[0]]);
+});
+
+test('a paid event: a portal page is no success; the answer lost after the order, orders unreadable, is not confirmed; with the connection back the retry finds the order: one order, the success page, the trips tab shows it', async ({
+  page,
+}, info) => {
+  await page.clock.install({ time: new Date('2026-12-22T10:00:00') });
+  const posts = watchPosts(page, '/otevents/orders');
+  const { guest, sheet } = await openEventTickets(page, GOTIC, ['profile', 'wallet']);
+  const eventOrders = async () =>
+    ((await recordsAfterFaults(page, guest.token, '/otevents/orders/my')) as { total: number })
+      .total;
+  const ordersBefore = await eventOrders();
+  await toEventForm(page, sheet, 'Regular');
+  await passportAndContinue(page, 'ote');
+  const checkout = page.getByTestId('ote-checkout');
+  await checkout.getByTestId('ote-checkout-terms').click();
+  const confirm = () => checkout.getByTestId('ote-checkout-confirm').click();
+
+  await portalFirst(page, guest.token, 'event_order', confirm);
+  await expect(page.getByTestId('ote-success')).toHaveCount(0);
+  await lostWithOrdersUnreadable(page, guest.token, 'event_order', 'event_orders', confirm);
+  await attachShots(page, info, 'event order not confirmed');
+
+  // the connection is back: the retry looks first and finds the order, so nothing is sent
+  await page.request.delete('/__sandbox/faults', { headers: { Authorization: guest.token } });
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await confirm();
+  const success = page.getByTestId('ote-success');
+  await expect(success).toBeVisible();
+  await attachShots(page, info, 'event order found, success');
+  expect(posts).toHaveLength(2);
+  expect(posts[0]!.key).toBeTruthy();
+  expect(posts[1]!.key).toBe(posts[0]!.key);
+  expect(await eventOrders()).toBe(ordersBefore + 1);
+
+  // the trips tab holds the order without a reload
+  await success.getByTestId('ote-success-order').click();
+  await expect(page.getByTestId('ote-order-details')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('upcoming-section').getByText('GÒTIC SOUND WEEKEND')).toBeVisible();
+  await attachShots(page, info, 'trips tab after the event order');
 });

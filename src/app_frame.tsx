@@ -8,13 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigatorLoader } from '@/app_navigator_loader';
 import { FirstRouteHost } from '@/first_route_host';
 import { isQaEnv } from '@/helpers/env';
-import {
-  getAppRouter,
-  getLogsManager,
-  getNavService,
-  getRemConfig,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getLogsManager, getRemConfig, getUserRepo } from '@/helpers/get_it';
 import {
   applyDocumentLanguage,
   currentLanguage,
@@ -24,22 +18,14 @@ import {
 import { WEB_COLUMN_MAX_WIDTH } from '@/helpers/size';
 import { BaseDio } from '@/network/network/base_dio';
 import type { Visitor } from '@/routing/address_gate';
-import { installSignInBackGuard } from '@/routing/sign_in_back_guard';
-import {
-  avatarPickerDialogRouteName,
-  loadingDialogRouteName,
-  pageKindOf,
-  routeByName,
-  type RouteName,
-  type StackRouteName,
-} from '@/routing/route_table';
+import { prepareBrowserBack } from '@/routing/browser_back';
+import type { RouteName } from '@/routing/route_table';
 import { ThemeRepo } from '@/reps/theme_repo';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { GestureRoot } from '@/widgets/gesture/gesture_root';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import type { ScreenshotController } from '@/widgets/regular/feedback_overlay_types';
-import { escapeFallback } from '@/widgets/regular/modal_host';
 import { ScreenCaptureView } from '@/widgets/regular/screen_capture';
 
 export const FORCE_UPDATE_DELAY_MS = 1000;
@@ -51,14 +37,6 @@ function currentVisitor(): Visitor {
     qaTools: isQaEnv() || mainContainerSlot.current?.debugMode === true,
     session: users.sessionToken ? 'token' : users.data?.state === 'guest' ? 'guest' : 'none',
   };
-}
-
-/** Escape on the web closes a bottom-sheet route too: the table's and the avatar sheet (never the loading dialog). */
-function popSheetRoute(): void {
-  const name = getNavService().currentRoute;
-  if (!name || name === loadingDialogRouteName) return;
-  if (name !== avatarPickerDialogRouteName && !routeByName(name)) return;
-  if (pageKindOf(name as StackRouteName) === 'transparentModal') getAppRouter().pop();
 }
 
 /** Each root publishes its capture view's controller for the feedback tab. */
@@ -82,19 +60,11 @@ export function AppFrame({
     if (Platform.OS === 'web') applyDocumentLanguage(lang);
   }, [lang]);
   useNotifier(ThemeRepo.instance);
-
-  useEffect(() => installSignInBackGuard(() => !!getUserRepo().sessionToken), []);
+  useEffect(prepareBrowserBack, []);
 
   useEffect(() => {
     if (alignLanguage && currentLanguage() !== BaseDio.lang) void setCurrentLanguage(BaseDio.lang);
   }, [alignLanguage]);
-
-  useEffect(() => {
-    escapeFallback.current = popSheetRoute;
-    return () => {
-      escapeFallback.current = () => undefined;
-    };
-  }, []);
 
   // scheduled on mount and again when the language or theme rebuilds the frame
   useEffect(() => {

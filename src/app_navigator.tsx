@@ -1,14 +1,27 @@
 // The app's root navigator: the router's stack with the route observer that
 // keeps the navigation service in step. Made when the navigator mounts, which
 // on the web is after the first screen has been painted.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { getAppRouter, getDb, getLogsManager, getNavService } from '@/helpers/get_it';
+// every feature's routes, from the one list a test checks against the features' own files:
+// the navigator shows them, so they come with it
+import '@/feature_registrations';
+
+import { getAppRouter, getDb, getLogsManager, getNavService, getUserRepo } from '@/helpers/get_it';
 import type { Visitor } from '@/routing/address_gate';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { RootNavigator } from '@/routing/root_stack';
-import type { RouteName } from '@/routing/route_table';
+import {
+  avatarPickerDialogRouteName,
+  loadingDialogRouteName,
+  pageKindOf,
+  routeByName,
+  type RouteName,
+  type StackRouteName,
+} from '@/routing/route_table';
+import { installSignInBackGuard } from '@/routing/sign_in_back_guard';
 import { ZanviNavObserver } from '@/routing/zanvi_nav_observer';
+import { escapeFallback } from '@/widgets/regular/modal_host';
 
 export interface AppNavigatorProps {
   readonly initialRoute: RouteName;
@@ -17,6 +30,14 @@ export interface AppNavigatorProps {
   /** Shown while the navigator prepares its first page. */
   readonly fallback: ReactNode;
   readonly onReady: () => void;
+}
+
+/** Escape on the web closes a bottom-sheet route too: the table's and the avatar sheet (never the loading dialog). */
+function popSheetRoute(): void {
+  const name = getNavService().currentRoute;
+  if (!name || name === loadingDialogRouteName) return;
+  if (name !== avatarPickerDialogRouteName && !routeByName(name)) return;
+  if (pageKindOf(name as StackRouteName) === 'transparentModal') getAppRouter().pop();
 }
 
 export default function AppNavigator({
@@ -33,6 +54,14 @@ export default function AppNavigator({
         returnLanguageFromHebrew: () => void mainContainerSlot.current?.returnLanguageFromHebrew(),
       }),
   );
+  // Back over the sign-in screens and Escape over a sheet are the stack's
+  useEffect(() => installSignInBackGuard(() => !!getUserRepo().sessionToken), []);
+  useEffect(() => {
+    escapeFallback.current = popSheetRoute;
+    return () => {
+      escapeFallback.current = () => undefined;
+    };
+  }, []);
   return (
     <RootNavigator
       router={getAppRouter()}

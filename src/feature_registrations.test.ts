@@ -10,7 +10,7 @@ function registerFiles(dir: string): string[] {
   });
 }
 
-it('the entry registers every feature, each once', () => {
+it('the app registers every feature, each once', () => {
   const src = path.join(__dirname);
   const files = registerFiles(path.join(src, 'screens'))
     .map((f) => `@/${path.relative(src, f).replace(/\\/g, '/').replace(/\.ts$/, '')}`)
@@ -22,8 +22,10 @@ it('the entry registers every feature, each once', () => {
   ].map((m) => m[1]);
   expect([...listed].sort()).toEqual(files);
   expect(new Set(listed).size).toBe(listed.length);
-  // and the entry takes them from the list alone
-  const entry = fs.readFileSync(path.join(src, 'main.tsx'), 'utf8');
-  expect(entry).toContain("import '@/feature_registrations';");
-  expect(entry).not.toMatch(/\/register';/);
+  // the app takes them from the list alone, with the navigator that shows them
+  const navigator = fs.readFileSync(path.join(src, 'app_navigator.tsx'), 'utf8');
+  expect(navigator).toContain("import '@/feature_registrations';");
+  for (const root of ['main.tsx', 'init.ts', 'init_deferred.ts', 'app_navigator.tsx']) {
+    expect(fs.readFileSync(path.join(src, root), 'utf8')).not.toMatch(/\/register';/);
+  }
 });

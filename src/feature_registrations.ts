@@ -1,7 +1,8 @@
 // Every feature's route registrations, imported for what they register. The
-// entry imports this one list; a test (feature_registrations.test.ts) checks
+// navigator imports this one list (the pages it shows come with it); a test (feature_registrations.test.ts) checks
 // it names every screens/**/register.ts there is, so a new feature's routes
 // cannot be left out of the app.
+import { featureRegistrationsDone } from '@/routing/feature_parts';
 import '@/screens/force_update/register';
 import '@/screens/onboarding/register';
 import '@/screens/user/register';
@@ -32,3 +33,5 @@ import '@/screens/exp/my_experiences/register';
 import '@/screens/exp/upsell/register';
 import '@/screens/exp/ote/door/register';
 import '@/screens/exp/ote/checkout/register';
+
+featureRegistrationsDone();

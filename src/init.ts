@@ -6,61 +6,33 @@
 import { appAnalyticsState } from '@/analytics/analytics_context';
 import { AnalyticsManager } from '@/analytics/analytics_manager';
 import { LogsManager } from '@/analytics/logs_manager';
-import { RequestsManager } from '@/analytics/requests_manager';
-import { AppInfoBaseDevice } from '@/helpers/app_info';
-import { AppUpdaterModel } from '@/services/app_updater/app_updater_model';
-import { DeepLinkHelper } from '@/services/deep_linking/deep_link_helper';
-import { PendingManager } from '@/services/deep_linking/pending_manager';
-import { RemoteConfigManager } from '@/services/deep_linking/remote_config_manager';
 import { isQaEnv, setEnvName } from '@/helpers/env';
 import { useLocator as installLocator, type AppLocator, type Services } from '@/helpers/get_it';
-import { FbMessagingModel } from '@/services/push/fb_messaging_model';
-import { PushPermissionModel } from '@/services/push/push_permission_model';
-import { RateTheAppModel } from '@/services/rate_the_app/rate_the_app_model';
+import { loadedModule } from '@/helpers/module_load';
+import { provideSamModel } from '@/helpers/sam_scope';
 import { ServiceLocator, type EnvName } from '@/helpers/service_locator';
+import type * as Deferred from '@/init_deferred';
 import { orFallback, provideAppFacts } from '@/network/network/app_facts';
-import { BaseDio } from '@/network/network/base_dio';
+import { BaseDio, httpTransport } from '@/network/network/base_dio';
 import { DECODE_FAILURE_LOG_TAG } from '@/network/network/request';
-import { ProdBackendConfig, QaBackendConfig } from '@/network/network/backend_config';
-import { LazyOrderOutcomeWatcher } from '@/network/network/order_outcome';
-import {
-  BookDio,
-  CfDio,
-  CoreApiDio,
-  DataTransDio,
-  EventsDio,
-  FeaturesDio,
-  LoyaltyDio,
-  ReviewsDio,
-  ServerDio,
-  StacklaDio,
-  ThreeDsDio,
-  UsersDio,
-  WeatherDio,
-} from '@/network/network/clients';
-import { CancelledTripsRepo } from '@/reps/cancelled_trips_repo';
-import { CardsRepo } from '@/reps/cards_repo';
-import { CurrencyRepo } from '@/reps/currency_repo';
 import { DatabaseDevice } from '@/reps/database_device';
-import { ExpRepo } from '@/reps/exp_repo';
 import { GeoLocationRepo } from '@/reps/geo_location_repo';
-import { LocationsRepo } from '@/reps/locations_repo';
-import { OteRepo } from '@/reps/ote_repo';
-import { ProductsRepo } from '@/reps/products_repo';
-import { ShareholderRepo } from '@/reps/shareholder_repo';
-import { TokensRepository } from '@/reps/tokens_repository';
-import { TripsRepo } from '@/reps/trips_repo';
-import { UpsellItemsRepo } from '@/reps/upsell_items_repo';
 import { UserRepository, type UserAppServices } from '@/reps/user_repository';
-import { AppRouter } from '@/routing/app_router';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { NavigationService } from '@/routing/navigation_service';
-import { SamManager } from '@/screens/home/sam/sam_manager';
-import { provideSamModel } from '@/helpers/sam_scope';
-import { SamModel } from '@/screens/home/sam/sam_model';
+import { RemoteConfigManager } from '@/services/deep_linking/remote_config_manager';
 import { deviceMapSurface } from '@/widgets/map/device_map_surface';
 import type { MapSurfaceLoader } from '@/widgets/map/map_surface';
 import { svgMapSurface } from '@/widgets/map/svg_map_surface_loader';
+
+/**
+ * The classes of the services the first screen does not use (and the
+ * clients' HTTP transport): chunks of their own, loaded by `loadServices`.
+ * Their registrations below are made at start all the same, in their order;
+ * each makes its instance from the loaded module when first looked up.
+ */
+const deferred = loadedModule<typeof Deferred>('A service', () => import('@/init_deferred'));
+const later = () => deferred.get();
 
 /** Sets the environment and registers every service, in start-up order. */
 export function commonInit(env: EnvName): AppLocator {
@@ -82,7 +54,8 @@ function accountSwitcherAllowed(): boolean {
 
 /**
  * The eight services the repositories need, then the generated registration.
- * Every singleton but the device store is made on its first lookup.
+ * Every singleton but the device store is made on its first lookup; the
+ * locator's `loadDeferred` brings the code of those the first screen does not use.
  */
 export function registerServices(
   l: AppLocator,
@@ -92,6 +65,7 @@ export function registerServices(
   }),
   mapSurface: MapSurfaceLoader = svgMapSurface,
 ): void {
+  l.deferLoading(() => Promise.all([deferred.load(), httpTransport.load()]));
   l.registerSingleton('AppDatabase', db);
   // the log buffer is looked up when a line is written
   l.registerLazySingleton(
@@ -110,11 +84,11 @@ export function registerServices(
       ),
   );
   l.registerLazySingleton('LogsManager', () => new LogsManager());
-  l.registerLazySingleton('PendingManager', () => new PendingManager());
+  l.registerLazySingleton('PendingManager', () => new (later().PendingManager)());
   l.registerLazySingleton('RemoteConfigManager', () => new RemoteConfigManager());
-  l.registerLazySingleton('DeepLinkHelper', () => new DeepLinkHelper());
-  l.registerLazySingleton('SamManager', () => new SamManager([]));
-  l.registerLazySingleton('SamModel', () => new SamModel());
+  l.registerLazySingleton('DeepLinkHelper', () => new (later().DeepLinkHelper)());
+  l.registerLazySingleton('SamManager', () => new (later().SamManager)([]));
+  l.registerLazySingleton('SamModel', () => new (later().SamModel)());
   // a loader only: the surface itself downloads when a map is first shown
   l.registerSingleton('MapSurfaceLoader', mapSurface);
   configureDependencies(l);
@@ -125,48 +99,48 @@ export function configureDependencies(l: AppLocator): void {
   const db = () => l.get('AppDatabase');
   const config = () => l.get('BackendConfig');
   // read when first asked for (a request's headers, an event's properties), not at start
-  l.registerLazySingleton('AppInfoBase', () => AppInfoBaseDevice.now());
-  l.registerLazySingleton('AppRouter', () => new AppRouter());
-  l.registerLazySingleton('AppUpdaterModel', () => new AppUpdaterModel());
-  l.registerFactory('BackendConfig', () => new ProdBackendConfig(), ['prod']);
-  l.registerFactory('BackendConfig', () => new QaBackendConfig(), ['test']);
-  l.registerFactory('BookDio', () => new BookDio(config()));
-  l.registerLazySingleton('CancelledTripsRepo', () => new CancelledTripsRepo(db()));
-  l.registerLazySingleton('CardsRepo', () => new CardsRepo(db()));
-  l.registerFactory('CfDio', () => new CfDio(config()));
-  l.registerFactory('CoreApiDio', () => new CoreApiDio(config()));
-  l.registerLazySingleton('CurrencyRepo', () => new CurrencyRepo({ USD: 1.0 }));
-  l.registerFactory('DataTransDio', () => new DataTransDio(config()));
-  l.registerFactory('EventsDio', () => new EventsDio(config()));
-  l.registerLazySingleton('ExpRepo', () => new ExpRepo(db()));
-  l.registerLazySingleton('FbMessagingModel', () => new FbMessagingModel());
-  l.registerFactory('FeaturesDio', () => new FeaturesDio(config()));
+  l.registerLazySingleton('AppInfoBase', () => later().AppInfoBaseDevice.now());
+  l.registerLazySingleton('AppRouter', () => new (later().AppRouter)());
+  l.registerLazySingleton('AppUpdaterModel', () => new (later().AppUpdaterModel)());
+  l.registerFactory('BackendConfig', () => new (later().ProdBackendConfig)(), ['prod']);
+  l.registerFactory('BackendConfig', () => new (later().QaBackendConfig)(), ['test']);
+  l.registerFactory('BookDio', () => new (later().BookDio)(config()));
+  l.registerLazySingleton('CancelledTripsRepo', () => new (later().CancelledTripsRepo)(db()));
+  l.registerLazySingleton('CardsRepo', () => new (later().CardsRepo)(db()));
+  l.registerFactory('CfDio', () => new (later().CfDio)(config()));
+  l.registerFactory('CoreApiDio', () => new (later().CoreApiDio)(config()));
+  l.registerLazySingleton('CurrencyRepo', () => new (later().CurrencyRepo)({ USD: 1.0 }));
+  l.registerFactory('DataTransDio', () => new (later().DataTransDio)(config()));
+  l.registerFactory('EventsDio', () => new (later().EventsDio)(config()));
+  l.registerLazySingleton('ExpRepo', () => new (later().ExpRepo)(db()));
+  l.registerLazySingleton('FbMessagingModel', () => new (later().FbMessagingModel)());
+  l.registerFactory('FeaturesDio', () => new (later().FeaturesDio)(config()));
   l.registerLazySingleton('GeoLocationRepo', () => new GeoLocationRepo());
-  l.registerLazySingleton('LocationsRepo', () => new LocationsRepo(db()));
-  l.registerFactory('LoyaltyDio', () => new LoyaltyDio(config()));
-  l.registerLazySingleton('OrderOutcomeWatcher', () => new LazyOrderOutcomeWatcher());
-  l.registerLazySingleton('OteRepo', () => new OteRepo(db()));
-  l.registerLazySingleton('ProductsRepo', () => new ProductsRepo(db()));
-  l.registerLazySingleton('PushPermissionModel', () => new PushPermissionModel());
-  l.registerLazySingleton('RateTheAppModel', () => new RateTheAppModel());
+  l.registerLazySingleton('LocationsRepo', () => new (later().LocationsRepo)(db()));
+  l.registerFactory('LoyaltyDio', () => new (later().LoyaltyDio)(config()));
+  l.registerLazySingleton('OrderOutcomeWatcher', () => new (later().LazyOrderOutcomeWatcher)());
+  l.registerLazySingleton('OteRepo', () => new (later().OteRepo)(db()));
+  l.registerLazySingleton('ProductsRepo', () => new (later().ProductsRepo)(db()));
+  l.registerLazySingleton('PushPermissionModel', () => new (later().PushPermissionModel)());
+  l.registerLazySingleton('RateTheAppModel', () => new (later().RateTheAppModel)());
   l.registerLazySingleton(
     'RequestsManager',
-    () => new RequestsManager(() => l.get('AnalyticsManager')),
+    () => new (later().RequestsManager)(() => l.get('AnalyticsManager')),
   );
-  l.registerFactory('ReviewsDio', () => new ReviewsDio(config()));
-  l.registerFactory('ServerDio', () => new ServerDio(config()));
-  l.registerLazySingleton('ShareholderRepo', () => new ShareholderRepo(db()));
-  l.registerFactory('StacklaDio', () => new StacklaDio());
-  l.registerFactory('ThreeDsDio', () => new ThreeDsDio(config()));
-  l.registerLazySingleton('TokensRepository', () => new TokensRepository(db()));
-  l.registerLazySingleton('TripsRepo', () => new TripsRepo(db()));
-  l.registerLazySingleton('UpsellItemsRepo', () => new UpsellItemsRepo());
+  l.registerFactory('ReviewsDio', () => new (later().ReviewsDio)(config()));
+  l.registerFactory('ServerDio', () => new (later().ServerDio)(config()));
+  l.registerLazySingleton('ShareholderRepo', () => new (later().ShareholderRepo)(db()));
+  l.registerFactory('StacklaDio', () => new (later().StacklaDio)());
+  l.registerFactory('ThreeDsDio', () => new (later().ThreeDsDio)(config()));
+  l.registerLazySingleton('TokensRepository', () => new (later().TokensRepository)(db()));
+  l.registerLazySingleton('TripsRepo', () => new (later().TripsRepo)(db()));
+  l.registerLazySingleton('UpsellItemsRepo', () => new (later().UpsellItemsRepo)());
   l.registerLazySingleton(
     'UserRepository',
     () => new UserRepository(db(), undefined, userAppServices(l)),
   );
-  l.registerFactory('UsersDio', () => new UsersDio(config()));
-  l.registerFactory('WeatherDio', () => new WeatherDio(config()));
+  l.registerFactory('UsersDio', () => new (later().UsersDio)(config()));
+  l.registerFactory('WeatherDio', () => new (later().WeatherDio)(config()));
   BaseDio.appInfo = () => (l.isRegistered('AppInfoBase') ? safeGet(l, 'AppInfoBase') : undefined);
   BaseDio.requestLog = () => safeGet(l, 'RequestsManager');
   provideFacts(l);

@@ -7,42 +7,44 @@ import '@/services/deep_linking/start_address';
 import { earlyOpening } from '@/helpers/database/early_open';
 import { envNameFromSetting } from '@/helpers/env';
 import { crashReporter } from '@/helpers/firebase/crash_reporter';
-import { getAnalyticsMgr, getLogsManager } from '@/helpers/get_it';
+import { getAnalyticsMgr, getLogsManager, loadServices } from '@/helpers/get_it';
 import { commonInit } from '@/init';
 import { getDeviceLanguage } from '@/helpers/language';
 import { isAppLanguage, setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
+import { loadedModule } from '@/helpers/module_load';
 import { settings } from '@/helpers/settings';
 import { applyStartOrientation } from '@/helpers/startup_orientation';
 import { runGuarded, startupBody, type StartupPlatform } from '@/services/startup';
 import { MyApp } from '@/my_app';
 import { runRoot, useRootChoice } from '@/root_choice';
+import { expectFeatureRegistrations } from '@/routing/feature_parts';
 import {
   preloadRouteComponent,
   registerEagerRouteComponent,
   registerRouteComponent,
 } from '@/routing/route_components';
-// every feature's routes, from the one list a test checks against the features' own files
-import '@/feature_registrations';
 import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
 import { BaseDio } from '@/network/network/base_dio';
-import { preloadEndpoints } from '@/network/network/server';
 import { SecretKeys } from '@/reps/database_device';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/tablet_app';
 
 // The first screen of a new guest travels with the first bundle; the main
-// container loads as its own chunk.
+// container loads as its own chunk, and the other features' routes and parts
+// with the navigator (a part the home tab asks for sooner waits for them).
+expectFeatureRegistrations();
 registerEagerRouteComponent('OnboardingLoginScreenRoute', OnboardingLoginScreen);
 registerRouteComponent('MainContainerScreenRoute', () => {
   // the container's module asks for its home page only once it has run: both
   // are fetched at once (the page's own load finds it fetched; a failure is
-  // tried again there)
+  // tried again there), and its first tab waits for the services too
   import('@/screens/home/home_screen').catch(() => undefined);
-  return import('@/screens/main_container/main_container_route_screen').then(async (m) => {
+  const screen = import('@/screens/main_container/main_container_route_screen').then(async (m) => {
     await m.firstTabReady;
     return m;
   });
+  // a failed load of the services fails the route's load, which offers a retry
+  return Promise.all([screen, loadServices()]).then(([m]) => m);
 });
 
 /**
@@ -55,10 +57,19 @@ function warmFirstRoute(signedIn: boolean): void {
   // the main container's module starts loading its first tab's page itself;
   // a failed fetch is tried again when the route renders
   void preloadRouteComponent('MainContainerScreenRoute').catch(() => undefined);
-  // the endpoint modules of the home tab's locations and trips come beside
-  // them: those requests need not wait for a fetch of their own
-  preloadEndpoints('stay', 'trips');
+  // the services that tab uses, and the endpoint modules of its locations and
+  // trips, come beside them: those requests need not wait for a fetch of their own
+  loadServices().catch(() => undefined);
+  import('@/network/network/server')
+    .then((m) => m.preloadEndpoints('stay', 'trips'))
+    .catch(() => undefined);
 }
+
+/** The tablet root's holder of the main container (iPads only), loaded when that root runs. */
+const tabletContainer = loadedModule(
+  'The tablet root',
+  () => import('@/screens/main_container/main_container_model_cubit'),
+);
 
 /**
  * Reads the stored session from the store's early opening: a signed-in start
@@ -106,7 +117,10 @@ export const devicePlatform: StartupPlatform = {
   initDatabase: async () => undefined,
   deviceLanguage: getDeviceLanguage,
   isIpad: async () => Platform.OS === 'ios' && Platform.isPad,
-  runTabletRoot: () => runRoot('tablet'),
+  runTabletRoot: async () => {
+    await Promise.all([loadServices(), tabletContainer.load()]);
+    runRoot('tablet');
+  },
   // The onboarding backgrounds ship with the sign-in screens; nothing to pre-load yet.
   precacheOnboardingImages: () => undefined,
   runPhoneRoot: () => runRoot('phone'),
@@ -155,7 +169,9 @@ export default function Root() {
   const choice = useRootChoice();
   if (choice === 'phone') return <MyApp />;
   if (choice === 'tablet')
-    return <TabletApp makeMainContainer={() => new MainContainerModelCubit()} />;
+    return (
+      <TabletApp makeMainContainer={() => new (tabletContainer.get().MainContainerModelCubit)()} />
+    );
   return <View style={styles.black} />;
 }
 

@@ -40,6 +40,7 @@ export async function makeTestLocator(
   });
   await db.init();
   registerServices(l, db);
+  await l.loadDeferred();
   installLocator(l);
   return l;
 }

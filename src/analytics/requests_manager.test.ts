@@ -9,7 +9,7 @@ import { maskSecrets } from '@/network/network/masking';
 import { MAX_LOGGED_REQUESTS, RequestsManager } from '@/analytics/requests_manager';
 import { setEnvName } from '@/helpers/env';
 import { ProdBackendConfig } from '@/network/network/backend_config';
-import { BaseDio } from '@/network/network/base_dio';
+import { BaseDio, httpTransport } from '@/network/network/base_dio';
 import { DataTransDio } from '@/network/network/card_alias';
 import { ServerDio } from '@/network/network/clients';
 import { createCard, deleteCard, fetchCreditCards } from '@/network/network/endpoints/cards';
@@ -21,6 +21,9 @@ import { FakeAdapter } from '@/network/network/fake_adapter.testing';
 import { asBody, path, send } from '@/network/network/request';
 import { setSessionToken } from '@/network/network/session_token';
 import { curlCommand, exportText } from '@/network/network/http_request_export';
+
+// a client is made once its transport's code is in, as start-up loads it in the app
+beforeAll(() => httpTransport.load());
 
 function event(fields: Partial<HttpRequestEventFields> = {}): HttpRequestEvent {
   return new HttpRequestEvent({

@@ -120,6 +120,13 @@ export function useLocator(next: AppLocator): void {
 
 // ---- accessors ----
 
+/**
+ * Loads the code of the services the first screen does not use (start-up
+ * begins it once that screen is painted); resolves when every registered
+ * service can be looked up. What may run before it awaits it first.
+ */
+export const loadServices = () => locator.loadDeferred();
+
 export const getAnalyticsMgr = () => locator.get('AnalyticsManager');
 export const getAppRouter = () => locator.get('AppRouter');
 export const getAppUpdaterModel = () => locator.get('AppUpdaterModel');

@@ -1,3 +1,4 @@
+import { loadedModule, ModuleLoadError } from '@/helpers/module_load';
 import { ServiceLocator } from '@/helpers/service_locator';
 
 interface Services {
@@ -44,5 +45,31 @@ describe('ServiceLocator', () => {
     await locator.allReady();
     expect(locator.get('Info').version).toBe('4.2.0');
     expect(() => locator.get('Client')).toThrow(/not registered/);
+  });
+
+  it('makes a deferred registration from its module once that has loaded, and loads it again after a failure', async () => {
+    let fetches = 0;
+    let offline = true;
+    const later = loadedModule('A service', async () => {
+      fetches++;
+      if (offline) throw new Error('offline');
+      return {
+        Client: class {
+          readonly id = 7;
+        },
+      };
+    });
+    const locator = new ServiceLocator<Services>('prod');
+    locator.deferLoading(() => later.load());
+    locator.registerLazySingleton('Client', () => new (later.get().Client)());
+    expect(() => locator.get('Client')).toThrow('A service is used before its code has loaded');
+    await expect(locator.loadDeferred()).rejects.toBeInstanceOf(ModuleLoadError);
+    offline = false;
+    // callers at the same moment share one fetch; once in, every call is settled at once
+    await Promise.all([locator.loadDeferred(), locator.allReady()]);
+    expect(fetches).toBe(2);
+    expect(locator.get('Client').id).toBe(7);
+    await locator.loadDeferred();
+    expect(fetches).toBe(2);
   });
 });

@@ -14,6 +14,8 @@ type Entry =
 
 export class ServiceLocator<Services> {
   private readonly entries = new Map<keyof Services, Entry>();
+  private deferred: () => Promise<unknown> = () => Promise.resolve();
+  private loading: Promise<void> | undefined;
 
   constructor(private readonly env?: EnvName) {}
 
@@ -72,6 +74,31 @@ export class ServiceLocator<Services> {
     if (this.allowed(envs)) this.entries.set(key, { kind: 'factory', make });
   }
 
+  /**
+   * Registrations whose code comes later, as a chunk of its own: `load`
+   * fetches it (and may be called again after a failure); their lookups are
+   * valid once `loadDeferred` has resolved.
+   */
+  deferLoading(load: () => Promise<unknown>): void {
+    this.deferred = load;
+    this.loading = undefined;
+  }
+
+  /**
+   * Starts loading the deferred registrations' code (see `deferLoading`);
+   * resolves once it is in. Once in, every call gets the same settled promise.
+   */
+  loadDeferred(): Promise<void> {
+    this.loading ??= this.deferred().then(
+      () => undefined,
+      (e: unknown) => {
+        this.loading = undefined;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
+
   isRegistered(key: keyof Services): boolean {
     return this.entries.has(key);
   }
@@ -103,9 +130,9 @@ export class ServiceLocator<Services> {
     }
   }
 
-  /** Resolves once every asynchronous singleton has finished starting. */
+  /** Resolves once every asynchronous singleton has finished starting and the deferred code is in. */
   async allReady(): Promise<void> {
-    const pending: Promise<unknown>[] = [];
+    const pending: Promise<unknown>[] = [this.loadDeferred()];
     for (const entry of this.entries.values())
       if (entry.kind === 'async') pending.push(entry.ready);
     await Promise.all(pending);

@@ -5,7 +5,7 @@
 // Screens that pick a dialog from the server's reason read it through the
 // failure getters below (HTTP status, "retry-after", the body's "message" and
 // "error"), which never throw whatever the failure was.
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { tr } from '@/helpers/localization';
 import { isModuleLoadFailure } from '@/helpers/module_load';
@@ -131,6 +131,14 @@ export class ApiResult<T> {
       return undefined;
     }
   }
+}
+
+/**
+ * axios's own test (its errors carry the mark), without its code: results
+ * are read from the first screen on, while axios loads only with the clients.
+ */
+function isAxiosError(error: unknown): error is AxiosError {
+  return isObject(error) && error.isAxiosError === true;
 }
 
 interface HttpResponseLike {

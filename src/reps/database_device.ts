@@ -24,14 +24,14 @@ import {
   type JsonObject,
 } from '@/network/dto/codec';
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
-import { CreditCard } from '@/network/dto/credit_cards/credit_card';
+import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { ImportCodeInfo } from '@/network/dto/import_trip/import_code_info';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
+import type { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { LoginCodeInfo } from '@/network/dto/login/login_code_info';
 import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
-import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
-import { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
+import type { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
+import type { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
+import type { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import {
   DeviceStoreCore,
   emptyResult,
@@ -90,11 +90,32 @@ export class TripPrecheckinLocalData {
 }
 
 export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
+  /**
+   * `readList` with a reader whose record loads with the first read: the
+   * stored lists are read once their repositories start, not for the first
+   * screen, so their records are not in the app's first download.
+   */
+  private async readListWith<T>(
+    key: string,
+    reader: () => Promise<(json: unknown) => T>,
+  ): Promise<ApiResult<T[]>> {
+    let read: (json: unknown) => T;
+    try {
+      read = await reader();
+    } catch (e) {
+      return failureOf(e);
+    }
+    return this.readList(key, read);
+  }
+
   saveTrips(list: readonly TripDtoV2[]): Promise<void> {
     return this.saveList(DocKeys.trips, list);
   }
   getTrips(): Promise<ApiResult<TripDtoV2[]>> {
-    return this.readList(DocKeys.trips, TripDtoV2.fromJson);
+    return this.readListWith(
+      DocKeys.trips,
+      async () => (await import('@/network/dto/trips/trip_dto_v2')).TripDtoV2.fromJson,
+    );
   }
   clearTrips(): Promise<void> {
     return this.clearValue(DocKeys.trips);
@@ -104,7 +125,11 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
     return this.saveList(DocKeys.cancelledTrips, list);
   }
   getCancelledTrips(): Promise<ApiResult<CancelledTripDto[]>> {
-    return this.readList(DocKeys.cancelledTrips, CancelledTripDto.fromJson);
+    return this.readListWith(
+      DocKeys.cancelledTrips,
+      async () =>
+        (await import('@/network/dto/trips/cancelled_trip_dto')).CancelledTripDto.fromJson,
+    );
   }
   clearCancelledTrips(): Promise<void> {
     return this.clearValue(DocKeys.cancelledTrips);
@@ -114,7 +139,10 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
     return this.saveList(DocKeys.cards, list);
   }
   getCards(): Promise<ApiResult<CreditCard[]>> {
-    return this.readList(DocKeys.cards, CreditCard.fromJson);
+    return this.readListWith(
+      DocKeys.cards,
+      async () => (await import('@/network/dto/credit_cards/credit_card')).CreditCard.fromJson,
+    );
   }
   clearCards(): Promise<void> {
     return this.clearValue(DocKeys.cards);
@@ -128,6 +156,7 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
     try {
       const value = await this.getValue(DocKeys.locations);
       if (value === undefined) return emptyResult();
+      const { LocationDto2 } = await import('@/network/dto/locations/location_dto2');
       const list = readList(parseJson(String(value)), LocationDto2.fromJson);
       return new ApiResult(list, undefined, undefined, false);
     } catch (e) {
@@ -140,15 +169,11 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
     return this.clearValue(DocKeys.locations);
   }
 
-  async getOteOrders(): Promise<ApiResult<OteOrderDto[]>> {
-    try {
-      // the order record is large and read only once the orders load: it
-      // arrives with that first read, not with the app's first download
-      const record = await import('@/network/dto/ote/ote_order_dto');
-      return await this.readList(DocKeys.oteOrders, record.OteOrderDto.fromJson);
-    } catch (e) {
-      return failureOf(e);
-    }
+  getOteOrders(): Promise<ApiResult<OteOrderDto[]>> {
+    return this.readListWith(
+      DocKeys.oteOrders,
+      async () => (await import('@/network/dto/ote/ote_order_dto')).OteOrderDto.fromJson,
+    );
   }
   clearOteOrders(): Promise<void> {
     return this.clearValue(DocKeys.oteOrders);
@@ -497,7 +522,9 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
   async getShareholderInfo(): Promise<ShareholderInfo | undefined> {
     try {
       const json = this.readJsonText(PrefKeys.shareholderInfo);
-      return json === undefined ? undefined : ShareholderInfo.fromJson(json);
+      if (json === undefined) return undefined;
+      const { ShareholderInfo } = await import('@/network/dto/shareholder/shareholder_info');
+      return ShareholderInfo.fromJson(json);
     } catch (e) {
       this.log('The stored shareholder content does not read', e);
       return undefined;

@@ -3,7 +3,7 @@
 // default makes a fresh `Server` for every call, so each call carries the
 // language and token of its moment.
 import { getCfDio } from '@/helpers/get_it';
-import type { ApiResult } from '@/network/apiresult';
+import { ApiResult } from '@/network/apiresult';
 import type { ContentfulData } from '@/network/dto/loyalty/contentful_data';
 import type { LoyaltyInfo } from '@/network/dto/loyalty/loyalty_info';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
@@ -23,7 +23,8 @@ import type { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info
 import type { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
 import type { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
-import { Server } from '@/network/network/server';
+import { failureText } from '@/network/network/request';
+import type { Server } from '@/network/network/server';
 
 export interface RepoServer {
   fetchLocations2(): Promise<ApiResult<LocationDto2[]>>;
@@ -53,31 +54,44 @@ export interface RepoServer {
   fetchShareholdersInfo(): Promise<ApiResult<ShareholderInfo>>;
 }
 
-/** The facade-backed seam used by the app: a fresh `Server` per call, as the facade expects. */
+/**
+ * The facade-backed seam used by the app: a fresh `Server` per call, as the
+ * facade expects. The facade's code loads on the first call: the device
+ * store's copies are read before the first screen, the network only after.
+ */
 export function defaultRepoServer(): RepoServer {
-  const s = () => new Server();
+  /** `call` on a fresh facade; a facade whose code could not load fails the call, never throws. */
+  async function on<T>(call: (server: Server) => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+    let server: Server;
+    try {
+      server = new (await import('@/network/network/server')).Server();
+    } catch (e) {
+      return ApiResult.failure<T>(failureText(e), e);
+    }
+    return call(server);
+  }
   return {
-    fetchLocations2: () => s().fetchLocations2(),
-    fetchTripsV2: () => s().fetchTripsV2(),
-    fetchTrip: (tripId) => s().fetchTrip(tripId),
-    fetchCancelledTrips: () => s().fetchCancelledTrips(),
-    fetchCreditCards: () => s().fetchCreditCards(),
-    fetchOteOrders: () => s().fetchOteOrders(),
-    fetchBookedNapos: () => s().fetchBookedNapos(),
-    fetchBookedExperiences: () => s().fetchBookedExperiences(),
-    fetchUser: () => s().fetchUser(),
-    updateUser: (user) => s().updateUser(user),
-    updateAvatar: (path) => s().updateAvatar(path),
-    optOutConnectForUser: () => s().optOutConnectForUser(),
-    fetchPrecheckinProfile: () => s().fetchPrecheckinProfile(),
-    verifyPincode: (request) => s().verifyPincode(request),
-    loginWithGoogle: (request) => s().loginWithGoogle(request),
-    loginWithFacebook: (request) => s().loginWithFacebook(request),
-    loginWithApple: (request) => s().loginWithApple(request),
-    fetchLoyaltyBalance: () => s().fetchLoyaltyBalance(),
-    getContentfulData: () => s().getContentfulData(),
+    fetchLocations2: () => on((s) => s.fetchLocations2()),
+    fetchTripsV2: () => on((s) => s.fetchTripsV2()),
+    fetchTrip: (tripId) => on((s) => s.fetchTrip(tripId)),
+    fetchCancelledTrips: () => on((s) => s.fetchCancelledTrips()),
+    fetchCreditCards: () => on((s) => s.fetchCreditCards()),
+    fetchOteOrders: () => on((s) => s.fetchOteOrders()),
+    fetchBookedNapos: () => on((s) => s.fetchBookedNapos()),
+    fetchBookedExperiences: () => on((s) => s.fetchBookedExperiences()),
+    fetchUser: () => on((s) => s.fetchUser()),
+    updateUser: (user) => on((s) => s.updateUser(user)),
+    updateAvatar: (path) => on((s) => s.updateAvatar(path)),
+    optOutConnectForUser: () => on((s) => s.optOutConnectForUser()),
+    fetchPrecheckinProfile: () => on((s) => s.fetchPrecheckinProfile()),
+    verifyPincode: (request) => on((s) => s.verifyPincode(request)),
+    loginWithGoogle: (request) => on((s) => s.loginWithGoogle(request)),
+    loginWithFacebook: (request) => on((s) => s.loginWithFacebook(request)),
+    loginWithApple: (request) => on((s) => s.loginWithApple(request)),
+    fetchLoyaltyBalance: () => on((s) => s.fetchLoyaltyBalance()),
+    getContentfulData: () => on((s) => s.getContentfulData()),
     fetchUpsellForBooking: (bookingId, locationId) =>
-      s().fetchUpsellForBooking(bookingId, locationId),
+      on((s) => s.fetchUpsellForBooking(bookingId, locationId)),
     // looked up per call, as the facade looks up its clients
     fetchShareholdersInfo: () => getCfDio().fetchShareholdersInfo(),
   };

@@ -33,6 +33,7 @@ export async function repoWorld(
   await db.init();
   const l: AppLocator = new ServiceLocator<Services>('prod');
   registerServices(l);
+  await l.loadDeferred();
   l.registerSingleton('AppDatabase', db);
   const repos = {
     user: new UserRepository(db, server, userAppServices(l)),

@@ -36,6 +36,15 @@ export function guardBrowserBack(guard: BrowserBackGuard): () => void {
   };
 }
 
+/**
+ * Puts the app's listener in place ahead of the navigator's, which must not
+ * see a move a guard refuses: the frame calls it before the navigator (and
+ * the guards that come with it) mounts. Returns its removal.
+ */
+export function prepareBrowserBack(): () => void {
+  return guardBrowserBack(() => false);
+}
+
 function install(): () => void {
   const history = window.history;
   const ownMoves = new Set<object>();

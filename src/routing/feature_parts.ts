@@ -30,6 +30,27 @@ type Loader<K extends FeaturePartName> = () => Promise<FeatureParts[K]>;
 const loaders = new Map<FeaturePartName, Loader<FeaturePartName>>();
 const loading = new Map<FeaturePartName, Promise<unknown>>();
 
+// The owners' registrations may come with a chunk of their own (the
+// navigator's, on the web after the first screen): a part asked for before
+// they have run waits for them rather than failing.
+let registrationsLater = false;
+let registrationsRun = false;
+let registrationsArrived: () => void = () => undefined;
+const registrations = new Promise<void>((resolve) => {
+  registrationsArrived = resolve;
+});
+
+/** The entry says the features' registrations come later: parts asked for meanwhile wait. */
+export function expectFeatureRegistrations(): void {
+  registrationsLater = true;
+}
+
+/** Every feature has registered its parts (the end of the registrations' list). */
+export function featureRegistrationsDone(): void {
+  registrationsRun = true;
+  registrationsArrived();
+}
+
 /** Makes `load` the source of part `name`, loaded the first time the part is asked for. */
 export function registerFeaturePart<K extends FeaturePartName>(name: K, load: Loader<K>): void {
   loaders.set(name, load as Loader<FeaturePartName>);
@@ -38,12 +59,16 @@ export function registerFeaturePart<K extends FeaturePartName>(name: K, load: Lo
 
 /**
  * Part `name`, once its code has arrived. A fetch that failed is tried again
- * at the next call; a part no feature registered is a programming error.
+ * at the next call; a part no feature registered (once the registrations
+ * have run) is a programming error.
  */
 export function loadFeaturePart<K extends FeaturePartName>(name: K): Promise<FeatureParts[K]> {
   const started = loading.get(name);
   if (started) return started as Promise<FeatureParts[K]>;
   const load = loaders.get(name);
+  if (!load && registrationsLater && !registrationsRun) {
+    return registrations.then(() => loadFeaturePart(name));
+  }
   if (!load) return Promise.reject(new Error(`No feature registered the part ${name}`));
   const part = load().catch((e: unknown) => {
     loading.delete(name);

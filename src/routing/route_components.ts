@@ -12,7 +12,8 @@ import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import { preloadable, type Preloadable } from '@/routing/preloadable';
 import type { AddressQuery } from '@/routing/page_address';
 import type { RootNavigation, ScreenProps } from '@/routing/route_page';
-import { loadingDialogRouteName, type RouteName, type StackRouteName } from '@/routing/route_table';
+import { loadingDialogRouteName } from '@/routing/dialog_route_names';
+import type { RouteName, StackRouteName } from '@/routing/route_table';
 
 type AnyScreen = ComponentType<Record<string, unknown>>;
 type AnyLoader = () => Promise<{ default: AnyScreen }>;

@@ -3,6 +3,11 @@
 // Each route has a name, a path and, when its screen takes parameters, an
 // argument record. There are no nested routers, guards, redirects or path
 // parameters: all data travels in argument records.
+import {
+  avatarPickerDialogRouteName,
+  loadingDialogRouteName,
+  type DialogRouteName,
+} from '@/routing/dialog_route_names';
 import type { RouteClass } from '@/routing/route_info';
 import * as checkout from '@/routing/routes/checkout_routes';
 import * as destination from '@/routing/routes/destination_routes';
@@ -130,14 +135,11 @@ export const routeList = [
 export type TableRouteClass = (typeof routeList)[number];
 export type RouteName = TableRouteClass['routeName'];
 
-/**
- * The loading dialog is shown as a route of its own so that the navigation
- * service sees it as the current route ("/loading-dialog"); it has no address.
- */
-export const loadingDialogRouteName = '/loading-dialog';
-/** The avatar sheet: a route for the same reason, so its flow can tell whether it is still on top. */
-export const avatarPickerDialogRouteName = 'avatarPickerDialog';
-export type DialogRouteName = typeof loadingDialogRouteName | typeof avatarPickerDialogRouteName;
+export {
+  avatarPickerDialogRouteName,
+  loadingDialogRouteName,
+  type DialogRouteName,
+} from '@/routing/dialog_route_names';
 
 /** Every name the root stack knows: the table's routes and the dialog routes. */
 export type StackRouteName = RouteName | DialogRouteName;

@@ -15,10 +15,11 @@ import {
   getPushPermissionModel,
   getRemConfig,
   getUserRepo,
+  loadServices,
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { ThemeRepo } from '@/reps/theme_repo';
-import { PasswordlessLoginScreenRoute } from '@/routing/routes';
+import { PasswordlessLoginScreenRoute } from '@/routing/routes/sign_in_routes';
 import { CircularSpinner } from '@/widgets/regular/circular_spinner';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 
@@ -42,8 +43,11 @@ export interface EmailFlowDeps {
 }
 
 const appEmailFlowDeps = (): EmailFlowDeps => ({
-  openPasswordless: () =>
-    getAppRouter().push(new PasswordlessLoginScreenRoute({ returnAfterLogin: true })),
+  openPasswordless: async () => {
+    // the first screen shows this panel before the router's code has loaded
+    await loadServices();
+    return getAppRouter().push(new PasswordlessLoginScreenRoute({ returnAfterLogin: true }));
+  },
   hasSessionToken: () => !!getUserRepo().sessionToken,
   markJustSignedIn: () => getPushPermissionModel().setJustSignedInOrUp(),
 });

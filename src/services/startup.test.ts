@@ -30,7 +30,7 @@ function recordingPlatform(ipad = false) {
     initDatabase: async () => void steps.push('database'),
     deviceLanguage: () => 'pt',
     isIpad: async () => ipad,
-    runTabletRoot: () => steps.push('tablet root'),
+    runTabletRoot: () => void steps.push('tablet root'),
     precacheOnboardingImages: () => steps.push('precache'),
     runPhoneRoot: () => steps.push('phone root'),
     applyInterfaceLanguage: (lang) => void steps.push(`language ${lang}`),
@@ -138,4 +138,32 @@ describe('start-up body', () => {
     expect(getUserRepo().data?.state).toBe(state);
     expect(getUserRepo().sessionToken).toBeUndefined();
   });
+
+  it.each([
+    ['a visitor: once its first screen is painted', undefined, false],
+    ['a signed-in start: for the home tab, before its first screen', 'tok-1', true],
+  ])(
+    'the services the first screen does not use are used only once their code is in (%s)',
+    async (_why, sessionToken, beforeScreen) => {
+      const l = await makeTestLocator('prod', {
+        sessionToken,
+        docs: sessionToken ? { user: JSON.stringify({ state: 'logged', user: profile }) } : {},
+      });
+      const locations = jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
+      const trips = jest.spyOn(getTripsRepo(), 'init').mockResolvedValue(undefined);
+      let codeIn: () => void = () => undefined;
+      l.deferLoading(() => new Promise<void>((resolve) => (codeIn = resolve)));
+      const { platform, steps, crash } = recordingPlatform();
+      await startupBody(platform);
+      // the first screen never waits for that code
+      expect(steps.at(-1)).toBe('phone root');
+      if (!beforeScreen) await showFirstScreen();
+      await new Promise((r) => setTimeout(r, 20));
+      expect([locations.mock.calls.length, trips.mock.calls.length]).toEqual([0, 0]);
+      codeIn();
+      await waitFor(() => expect(trips).toHaveBeenCalled());
+      if (beforeScreen) expect(locations).toHaveBeenCalled();
+      expect(crash.reports).toEqual([]);
+    },
+  );
 });

@@ -23,6 +23,7 @@ import {
   getTokensRepo,
   getTripsRepo,
   getUserRepo,
+  loadServices,
 } from '@/helpers/get_it';
 import { chooseStartLanguageSafely } from '@/helpers/language';
 import { TempValues } from '@/helpers/temp_values';
@@ -41,7 +42,7 @@ export interface StartupPlatform {
   initDatabase(): Promise<void>;
   deviceLanguage(): string;
   isIpad(): Promise<boolean>;
-  runTabletRoot(): void;
+  runTabletRoot(): Promise<void> | void;
   precacheOnboardingImages(paths: readonly string[]): void;
   runPhoneRoot(): void;
   /** Starts loading the first route's code while start-up goes on. */
@@ -111,9 +112,17 @@ export function precacheOnboarding(p: StartupPlatform): void {
 /** How long the deferred start-up work waits for a first screen that never reports itself. */
 export const FIRST_SCREEN_FALLBACK_MS = 1500;
 
-/** Starts `task` once the first screen has been painted; a failure goes to crash reporting. */
+/**
+ * Starts `task` once the first screen has been painted and the code of the
+ * services it uses is in (its load begins then); a failure goes to crash reporting.
+ */
 function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): void {
-  started(crash, () => afterFirstScreen(task));
+  started(crash, () => afterFirstScreen(loadServices).then(task));
+}
+
+/** Starts `task` as soon as the code of the services it uses is in. */
+function withServices(crash: CrashReporter, task: () => Promise<unknown> | unknown): void {
+  started(crash, () => loadServices().then(task));
 }
 
 /**
@@ -125,8 +134,8 @@ function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): vo
 function loadFirstTabData(crash: CrashReporter): void {
   const users = getUserRepo();
   if (!users.guestModeOrLoggedIn()) return;
-  started(crash, () => getLocationsRepo().init());
-  if (users.sessionToken !== undefined) started(crash, () => getTripsRepo().init());
+  withServices(crash, () => getLocationsRepo().init());
+  if (users.sessionToken !== undefined) withServices(crash, () => getTripsRepo().init());
 }
 
 export async function startupBody(p: StartupPlatform): Promise<void> {
@@ -146,7 +155,7 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   const storedSession = getDb().getSessionToken() !== undefined;
   started(crash, () => p.warmFirstRoute(storedSession));
   // the token alone says the main container opens: its locations need no user
-  if (storedSession) started(crash, () => getLocationsRepo().init());
+  if (storedSession) withServices(crash, () => getLocationsRepo().init());
   // every language the clients take is the selected language of the next start
   BaseDio.onLanguageChange((lang) => getDb().setSelectedLanguage(lang));
   // a language other than English loads its texts meanwhile; the first
@@ -156,7 +165,7 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   later(crash, () => getLocationsRepo().init());
   if (await p.isIpad()) {
     await language;
-    p.runTabletRoot();
+    await p.runTabletRoot();
     fallBackToFirstScreenAfter(FIRST_SCREEN_FALLBACK_MS);
     return;
   }

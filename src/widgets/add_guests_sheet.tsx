@@ -3,6 +3,7 @@
 // details and the wizard's who's-coming step both offer it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 
 export function AddGuestsSheet({
@@ -14,6 +15,7 @@ export function AddGuestsSheet({
   onShare: () => Promise<void>;
   onCancel: () => void;
 }) {
+  const palette = getPalette();
   const action = (label: string, onPress: () => void, bold = false) => (
     <Pressable
       accessibilityRole="button"
@@ -26,12 +28,12 @@ export function AddGuestsSheet({
   );
   return (
     <View style={styles.sheet} testID="add-guests-sheet">
-      <View style={styles.group}>
+      <View style={[styles.group, { backgroundColor: palette.background }]}>
         {action(tr('precheckin.fill_another_form'), onFillForm)}
         <View style={styles.separator} />
         {action(tr('precheckin.share'), () => void onShare())}
       </View>
-      <View style={[styles.group, { marginTop: 8 }]}>
+      <View style={[styles.group, { backgroundColor: palette.background, marginTop: 8 }]}>
         {action(tr('general.cancel'), onCancel, true)}
       </View>
     </View>
@@ -40,7 +42,7 @@ export function AddGuestsSheet({
 
 const styles = StyleSheet.create({
   sheet: { padding: 10 },
-  group: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
+  group: { borderRadius: 14, overflow: 'hidden' },
   action: { paddingVertical: 16, alignItems: 'center' },
   actionText: { color: '#007AFF', fontSize: 18 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC' },

@@ -11,7 +11,7 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { formatDateWith } from '@/helpers/date_helpers';
 import { isQaEnv } from '@/helpers/env';
 import { useScreenSize } from '@/helpers/size';
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { currentLanguage, setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { appFacts } from '@/network/network/app_facts';
 import { BaseDio } from '@/network/network/base_dio';
@@ -148,6 +148,7 @@ function DebugPanel({
   buttons: readonly DebugButton[];
   tap: (run: () => void) => () => void;
 }) {
+  const palette = getPalette();
   const tool = (t: QaTool) => tap(() => openQaTool(t));
   return (
     <ScrollView testID="debug-drawer" contentContainerStyle={styles.column}>
@@ -171,18 +172,19 @@ function DebugPanel({
       <OutlinedButton label="Analytics" onTap={tool('analytics')} />
       <OutlinedButton label="Attribution" onTap={tool('attributions')} />
       <Text>{`PF: ${phoneFieldVariant()}`}</Text>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.background }]} />
       <LastRequests onTap={tool('requests')} />
     </ScrollView>
   );
 }
 
 function OutlinedButton({ label, onTap }: { label: string; onTap: () => void }) {
+  const palette = getPalette();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.button}
+      style={[styles.button, { borderColor: palette.outline }]}
       onPress={onTap}
     >
       <Text>{label}</Text>
@@ -257,14 +259,13 @@ const styles = StyleSheet.create({
   column: { paddingTop: 50, paddingHorizontal: 8, gap: 6 },
   button: {
     borderWidth: 1,
-    borderColor: '#000000',
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 4,
     alignItems: 'center',
   },
   screenColumn: { gap: 6 },
-  divider: { height: 2, backgroundColor: '#FFFFFF' },
+  divider: { height: 2 },
   requests: { height: 200, overflow: 'hidden' },
   request: { marginBottom: 5 },
   small: { fontSize: 10 },

@@ -3,7 +3,7 @@
 // the home tab shows under its next-stay panel.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';
@@ -24,21 +24,24 @@ export async function openImportTrip(): Promise<void> {
 
 /** `caption`: the card's first line ("home_tab.already_have_trip_booked" on the home tab). */
 export function FindYourBooking({ caption }: { caption: string }) {
+  const palette = getPalette();
   return (
     <View style={styles.outer}>
       <GestureDetectorAnalytics
         testID="find-your-booking-card"
         accessibilityLabel={tr('home_tab.find_your_booking')}
-        style={styles.box}
+        style={[styles.box, { backgroundColor: palette.card }]}
         onTap={() => {
           getAnalyticsMgr().send('home_find_your_booking_tap');
           void openImportTrip();
         }}
       >
-        <ImportTripIcon size={w(25)} color="#000000" />
+        <ImportTripIcon size={w(25)} color={palette.textColor} />
         <View style={styles.texts}>
-          <Text style={styles.text}>{caption}</Text>
-          <Text style={[styles.text, styles.link]}>{tr('home_tab.find_your_booking')}</Text>
+          <Text style={[styles.text, { color: palette.textColor }]}>{caption}</Text>
+          <Text style={[styles.text, { color: palette.textColor }, styles.link]}>
+            {tr('home_tab.find_your_booking')}
+          </Text>
         </View>
       </GestureDetectorAnalytics>
     </View>
@@ -52,7 +55,6 @@ const styles = StyleSheet.create({
     paddingVertical: w(24),
   },
   box: {
-    backgroundColor: '#FFFFFF',
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 15,
@@ -60,6 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   texts: { marginLeft: 15, flex: 1 },
-  text: { color: '#000000', fontSize: sp(15) },
+  text: { fontSize: sp(15) },
   link: { textDecorationLine: 'underline', marginTop: 3 },
 });

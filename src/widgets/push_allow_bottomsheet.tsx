@@ -119,7 +119,7 @@ export function PushPermissionBottomSheet({
         {tr(wording.titleKey)}
       </Text>
       <View style={{ height: w(20) }} />
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.border }]} />
       <View style={{ height: w(20) }} />
       <Text
         style={[
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   title: { fontWeight: '500', textAlign: 'center' },
   picture: { width: 16, height: 16, marginRight: 5, marginBottom: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth },
   message: { textAlign: 'center' },
   link: { textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 // The stay booking in the honest-send table: a guest with a saved card
 // reserves a double room in Barcelona and confirms, as the checkout does.
 import { DateTime } from '@/helpers/date_time';
+import { getCardsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { guestFailureText } from '@/network/apiresult';
@@ -47,6 +48,10 @@ export const stayBooking: SendUnderTest = {
     await model.fetchStayItemsAvailability();
     const [double] = model.availability!.data!.availabilities!;
     model.reserveRoom(double!, double!.allRates![0]!, 1);
+    // the guest picks from the wallet the checkout has shown: its list is in first
+    for (let i = 0; i < 100 && getCardsRepo().state.status !== 'ready'; i++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
     const card = CreditCard.fromJson(world.guest().wallet[0]);
     model.setCreditCard(card);
     const bookings = () =>

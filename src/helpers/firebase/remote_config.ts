@@ -3,8 +3,6 @@
 // device (so the next start applies them at once), honours the minimum fetch
 // interval and reads the values from the sandbox back-end. A device build with
 // the vendor SDK replaces only this adapter.
-import axios from 'axios';
-
 import { sandboxBaseUrl } from '@/helpers/settings';
 
 export interface RemoteConfigSettings {
@@ -54,6 +52,8 @@ export function readRemoteValues(body: unknown): RemoteValues {
 export const sandboxRemoteValuesSource: RemoteValuesSource = async (signal) => {
   const base = sandboxBaseUrl();
   if (!base) throw new Error('No remote configuration source is set for this build');
+  // the HTTP client's code loads when the fetch is made, not with the first screen
+  const { default: axios } = await import('axios');
   const res = await axios.get<unknown>(`${base}${SANDBOX_REMOTE_CONFIG_PATH}`, { signal });
   return readRemoteValues(res.data);
 };

@@ -9,7 +9,7 @@ export function argb(value: number): string {
   return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).toUpperCase().padStart(2, '0')}`;
 }
 
-/** The twelve colour roles; every palette sets each once, when it is made. */
+/** The colour roles; every palette sets each once, when it is made. */
 export abstract class Palette {
   abstract readonly background: string;
   abstract readonly textColor: string;
@@ -23,6 +23,40 @@ export abstract class Palette {
   abstract readonly bookingButtonColor: string;
   abstract readonly darkBlue: string;
   abstract readonly facebookBlue: string;
+
+  // The roles views draw their surfaces, lines and texts with, named by use.
+  /** Cards, sheets and dialogs raised above the page. */
+  abstract readonly card: string;
+  /** Texts and icons on a dark fill or over a photograph. */
+  abstract readonly onDark: string;
+  /** Dark fills in every theme: solid buttons, bars, veils over photographs. */
+  abstract readonly darkSurface: string;
+  /** Strong outlines: a focused field, a radio ring, an outlined button. */
+  abstract readonly outline: string;
+  /** Shadows under raised surfaces. */
+  abstract readonly shadow: string;
+  /** The paler shadow of cards on the page. */
+  abstract readonly softShadow: string;
+  /** Dividing lines, hairline borders and empty tracks. */
+  abstract readonly divider: string;
+  /** Disabled controls, hints and the texts of what is off. */
+  abstract readonly inactive: string;
+  /** The borders of fields and cards, switched-off fills. */
+  abstract readonly border: string;
+  /** Secondary texts and icons beside the main text. */
+  abstract readonly secondaryText: string;
+  /** What stands where a picture or a text is still loading. */
+  abstract readonly placeholder: string;
+  /** Error messages. */
+  abstract readonly error: string;
+  /** A field's error line and caption. */
+  abstract readonly fieldError: string;
+  /** Informative marks and states (a cancelled order, a hint link). */
+  abstract readonly info: string;
+  /** Destructive actions and alerts. */
+  abstract readonly danger: string;
+  /** Done and approved states. */
+  abstract readonly success: string;
 
   /** The bottom menu's fill: the screen background. */
   get menuBackground(): string {
@@ -44,6 +78,10 @@ const accents = {
   bookingButtonColor: argb(0xff32d74b),
   darkBlue: argb(0xff0072d2),
   facebookBlue: argb(0xff1776f2),
+  // drawn on dark fills, so the same in every theme
+  onDark: argb(0xffffffff),
+  darkSurface: argb(0xff000000),
+  shadow: argb(0xff000000),
 } as const;
 
 export class PaletteLight extends Palette {
@@ -59,6 +97,22 @@ export class PaletteLight extends Palette {
   readonly bookingButtonColor = accents.bookingButtonColor;
   readonly darkBlue = accents.darkBlue;
   readonly facebookBlue = accents.facebookBlue;
+  readonly card = argb(0xffffffff);
+  readonly onDark = accents.onDark;
+  readonly darkSurface = accents.darkSurface;
+  readonly outline = argb(0xff000000);
+  readonly shadow = accents.shadow;
+  readonly softShadow = argb(0xff9e9e9e);
+  readonly divider = argb(0xffe0e0e0);
+  readonly inactive = argb(0xff9e9e9e);
+  readonly border = argb(0xffbdbdbd);
+  readonly secondaryText = argb(0xff757575);
+  readonly placeholder = argb(0xffeeeeee);
+  readonly error = argb(0xffd32f2f);
+  readonly fieldError = argb(0xfff44336);
+  readonly info = argb(0xff2196f3);
+  readonly danger = argb(0xffe53935);
+  readonly success = argb(0xff4caf50);
 }
 
 export class PaletteDark extends Palette {
@@ -74,9 +128,25 @@ export class PaletteDark extends Palette {
   readonly bookingButtonColor = accents.bookingButtonColor;
   readonly darkBlue = accents.darkBlue;
   readonly facebookBlue = accents.facebookBlue;
+  readonly card = argb(0xff212121);
+  readonly onDark = accents.onDark;
+  readonly darkSurface = accents.darkSurface;
+  readonly outline = argb(0xffffffff);
+  readonly shadow = accents.shadow;
+  readonly softShadow = argb(0xff000000);
+  readonly divider = argb(0xff333333);
+  readonly inactive = argb(0xff757575);
+  readonly border = argb(0xff4a4a4a);
+  readonly secondaryText = argb(0xffa0a0a0);
+  readonly placeholder = argb(0xff2a2a2a);
+  readonly error = argb(0xffef5350);
+  readonly fieldError = argb(0xffe57373);
+  readonly info = argb(0xff64b5f6);
+  readonly danger = argb(0xffef5350);
+  readonly success = argb(0xff66bb6a);
 }
 
-/** The names of the twelve roles, in table order (for tests and the debug drawer). */
+/** The names of the roles, in table order (for tests and the debug drawer). */
 export const paletteRoles = [
   'background',
   'textColor',
@@ -90,4 +160,20 @@ export const paletteRoles = [
   'bookingButtonColor',
   'darkBlue',
   'facebookBlue',
+  'card',
+  'onDark',
+  'darkSurface',
+  'outline',
+  'shadow',
+  'softShadow',
+  'divider',
+  'inactive',
+  'border',
+  'secondaryText',
+  'placeholder',
+  'error',
+  'fieldError',
+  'info',
+  'danger',
+  'success',
 ] as const satisfies readonly (keyof Palette)[];

@@ -18,6 +18,23 @@ const light = {
   bookingButtonColor: '#32D74B',
   darkBlue: '#0072D2',
   facebookBlue: '#1776F2',
+  // the colours views drew as literals before they read roles: the light look stays as it was
+  card: '#FFFFFF',
+  onDark: '#FFFFFF',
+  darkSurface: '#000000',
+  outline: '#000000',
+  shadow: '#000000',
+  softShadow: '#9E9E9E',
+  divider: '#E0E0E0',
+  inactive: '#9E9E9E',
+  border: '#BDBDBD',
+  secondaryText: '#757575',
+  placeholder: '#EEEEEE',
+  error: '#D32F2F',
+  fieldError: '#F44336',
+  info: '#2196F3',
+  danger: '#E53935',
+  success: '#4CAF50',
 };
 
 describe('palettes', () => {
@@ -27,11 +44,28 @@ describe('palettes', () => {
     expect(argb(0x4d9e9e9e)).toBe('#9E9E9E4D');
   });
 
-  it('dark keeps every accent and changes only the four surface roles', () => {
+  it('dark keeps the accents and what is drawn on dark fills, and changes the rest', () => {
     const l = new PaletteLight();
     const d = new PaletteDark();
-    const changed = paletteRoles.filter((role) => l[role] !== d[role]);
-    expect(changed).toEqual(['background', 'textColor', 'shadedBg', 'specialBlack']);
+    // the role list names every role a palette sets
+    expect(Object.keys(l).sort()).toEqual([...paletteRoles].sort());
+    expect(Object.keys(d).sort()).toEqual([...paletteRoles].sort());
+    for (const p of [l, d])
+      for (const role of paletteRoles) expect(p[role]).toMatch(/^#[0-9A-F]{6}([0-9A-F]{2})?$/);
+    const kept = paletteRoles.filter((role) => l[role] === d[role]);
+    expect(kept).toEqual([
+      'green',
+      'pink',
+      'grey',
+      'lightGrey',
+      'blue',
+      'bookingButtonColor',
+      'darkBlue',
+      'facebookBlue',
+      'onDark',
+      'darkSurface',
+      'shadow',
+    ]);
     expect([d.background, d.textColor, d.shadedBg, d.specialBlack]).toEqual([
       '#141414',
       '#FFFFFF',

@@ -2,11 +2,14 @@ import { RequestsManager } from '@/analytics/requests_manager';
 import { AppInfoBase, type PlatformText } from '@/helpers/app_info';
 import { setEnvName } from '@/helpers/env';
 import { ProdBackendConfig, QaBackendConfig } from '@/network/network/backend_config';
-import { BaseDio, REQUEST_TIMEOUT_MS } from '@/network/network/base_dio';
+import { BaseDio, REQUEST_TIMEOUT_MS, httpTransport } from '@/network/network/base_dio';
 import { ServerDio, WeatherDio } from '@/network/network/clients';
 import { FakeAdapter } from '@/network/network/fake_adapter.testing';
 import { asBody, path, send } from '@/network/network/request';
 import { setSessionToken } from '@/network/network/session_token';
+
+// a client is made once its transport's code is in, as start-up loads it in the app
+beforeAll(() => httpTransport.load());
 
 class Info extends AppInfoBase {
   getAppName = () => 'Zanvi';

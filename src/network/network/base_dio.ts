@@ -2,22 +2,23 @@
 // moment, the back-end language, 122 s time-outs, one shared cancel signal,
 // the request log and (for authorised clients) the session token, read when a
 // request is sent.
-import {
-  create as createAxios,
-  type AxiosAdapter,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type GenericAbortSignal,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosAdapter,
+  AxiosError,
+  AxiosInstance,
+  AxiosResponse,
+  GenericAbortSignal,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { HttpRequestEvent } from '@/network/network/http_request_event';
 import type { RequestsManager } from '@/analytics/requests_manager';
 import type { AppInfoBase } from '@/helpers/app_info';
 import { isQaEnv } from '@/helpers/env';
 import type { AppLanguage } from '@/helpers/localization';
+import { loadedModule } from '@/helpers/module_load';
+import type * as Transport from '@/network/network/http_transport';
+import type { HttpRequestEvent } from '@/network/network/http_request_event';
 import {
   BRAND_ADDRESSES,
   contentCmsUrl,
@@ -29,6 +30,17 @@ import {
 import { getSessionToken } from '@/network/network/session_token';
 
 export const REQUEST_TIMEOUT_MS = 122_000;
+
+/**
+ * axios and the request log's records: the language and the shared cancel
+ * signal below are read from the first screen on, but no client is made
+ * before it, so the rest comes as a chunk of its own. Start-up loads it with
+ * the services that make clients (`loadServices` in init.ts).
+ */
+export const httpTransport = loadedModule<typeof Transport>(
+  'The HTTP client',
+  () => import('@/network/network/http_transport'),
+);
 
 /** Attributes that travel with a request and that the interceptors see. */
 export interface RequestAttributes {
@@ -149,6 +161,7 @@ export class BaseDio {
   }
 
   createDio(options: CreateDioOptions = {}): AxiosInstance {
+    const { createAxios } = httpTransport.get();
     const dio = createAxios({
       headers: BaseDio.defaultHeaders(options.isWeb ?? Platform.OS === 'web'),
       timeout: REQUEST_TIMEOUT_MS,
@@ -172,6 +185,7 @@ export class BaseDio {
 
   /** Records every exchange of this client in the request log. */
   getLogInterceptor(): LogInterceptor {
+    const transport = httpTransport.get();
     return {
       onRequest(config) {
         BaseDio.requestMap.set(config, { startMs: Date.now(), data: config.data as unknown });
@@ -181,7 +195,7 @@ export class BaseDio {
         const config = response.config;
         const started = BaseDio.finish(config);
         BaseDio.log(
-          new HttpRequestEvent({
+          new transport.HttpRequestEvent({
             ...describeRequest(config, started),
             response: response.data,
             fetchTimeMs: elapsed(started),
@@ -200,7 +214,7 @@ export class BaseDio {
         }
         if (!skip) {
           BaseDio.log(
-            new HttpRequestEvent({
+            new transport.HttpRequestEvent({
               ...describeRequest(config, started),
               response: error instanceof Error ? error.message : String(error),
               fetchTimeMs: elapsed(started),

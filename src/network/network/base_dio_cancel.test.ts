@@ -4,10 +4,13 @@ import { CanceledError } from 'axios';
 
 import { RequestsManager } from '@/analytics/requests_manager';
 import { ProdBackendConfig } from '@/network/network/backend_config';
-import { BaseDio } from '@/network/network/base_dio';
+import { BaseDio, httpTransport } from '@/network/network/base_dio';
 import { ServerDio } from '@/network/network/clients';
 import { FakeAdapter } from '@/network/network/fake_adapter.testing';
 import { asBody, path, send } from '@/network/network/request';
+
+// a client is made once its transport's code is in, as start-up loads it in the app
+beforeAll(() => httpTransport.load());
 
 it('cancelRequests fails the call in flight and every later one, as failure results', async () => {
   const log = new RequestsManager();

@@ -5,7 +5,7 @@ import {
   QaBackendConfig,
   type BackendConfig,
 } from '@/network/network/backend_config';
-import { BaseDio } from '@/network/network/base_dio';
+import { BaseDio, httpTransport } from '@/network/network/base_dio';
 import {
   ALIAS_PATH,
   DataTransDio,
@@ -15,6 +15,9 @@ import {
 import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
 import { sandboxAdapter } from '@/network/network/sandbox_adapter.testing';
 import { setSessionToken } from '@/network/network/session_token';
+
+// a client is made once its transport's code is in, as start-up loads it in the app
+beforeAll(() => httpTransport.load());
 
 const ANSWER =
   '<?xml version="1.0" encoding="UTF-8"?><aliasCCService version="1.0"><body merchantId="1">' +

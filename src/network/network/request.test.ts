@@ -4,6 +4,7 @@ import { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
 import { JsonReader } from '@/network/dto/codec';
 import { ProdBackendConfig } from '@/network/network/backend_config';
+import { httpTransport } from '@/network/network/base_dio';
 import { ServerDio } from '@/network/network/clients';
 import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
 import {
@@ -20,6 +21,9 @@ import {
   send,
   withQuery,
 } from '@/network/network/request';
+
+// a client is made once its transport's code is in, as start-up loads it in the app
+beforeAll(() => httpTransport.load());
 
 class Item {
   constructor(readonly name: string) {}

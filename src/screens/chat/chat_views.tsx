@@ -54,6 +54,7 @@ export function ChatWidgetWithUser({
   onStartChat: () => void;
   onCallCenter: () => void;
 }) {
+  const palette = getPalette();
   const color = getPalette().textColor;
   const deskLabel = tr('contact_us.chat_with_frontdesk').toUpperCase();
   const callCenter = tr('contact_us.contact_call_center').toUpperCase();
@@ -71,7 +72,7 @@ export function ChatWidgetWithUser({
             accessibilityLabel={deskLabel}
             content={
               state.isLoading ? (
-                <CircularSpinner size={12} strokeWidth={2} color="#FFFFFF" />
+                <CircularSpinner size={12} strokeWidth={2} color={palette.onDark} />
               ) : undefined
             }
             onTap={onStartChat}
@@ -92,13 +93,14 @@ export function ChatWidgetWithUser({
 }
 
 export function ChatScreenWithoutUser({ afterSignIn }: { afterSignIn: () => void }) {
+  const palette = getPalette();
   const color = getPalette().textColor;
   return (
     <ChatFrame testID="chat-signed-out">
       <Text style={[styles.hey, { color }]}>{tr('contact_us.need_help')}</Text>
       <Text style={[styles.invite, { color }]}>{tr('contact_us.sign_in_to_chat_with_us')}</Text>
       <View style={styles.buttons}>
-        <LoginButtons textColor="#000000" sourcePage="Chat" afterSignIn={afterSignIn} />
+        <LoginButtons textColor={palette.textColor} sourcePage="Chat" afterSignIn={afterSignIn} />
       </View>
     </ChatFrame>
   );

@@ -55,7 +55,11 @@ export function ConnectDisconnectBottomSheet({
         {tr('connect.youll_miss_the_opportunity')}
       </Text>
       {failed && (
-        <Text accessibilityRole="alert" style={styles.error} testID="connect-leave-failed">
+        <Text
+          accessibilityRole="alert"
+          style={[styles.error, { color: palette.error }]}
+          testID="connect-leave-failed"
+        >
           {tr('general.something_went_wrong')}
         </Text>
       )}
@@ -80,7 +84,7 @@ export function ConnectDisconnectBottomSheet({
       </Pressable>
       {loading && (
         <View style={styles.veil} testID="connect-leave-busy">
-          <ActivityIndicator color="#000000" />
+          <ActivityIndicator color={palette.textColor} />
         </View>
       )}
     </View>
@@ -108,7 +112,7 @@ const styles = StyleSheet.create({
   },
   question: { fontSize: sp(18), fontWeight: '500', textAlign: 'center', marginTop: w(10) },
   text: { fontSize: sp(14), textAlign: 'center' },
-  error: { fontSize: sp(14), color: '#D32F2F', textAlign: 'center' },
+  error: { fontSize: sp(14), textAlign: 'center' },
   leave: { alignItems: 'center', padding: w(10), gap: 4 },
   leaveText: { fontSize: sp(13), textDecorationLine: 'underline' },
   veil: {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { ConnectHero, ConnectHeroShade } from '@/widgets/connect/connect_pictures';
@@ -11,6 +12,7 @@ import { CommonHeader } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 export function ConnectHeroBlock({ style, children }: { style: ViewStyle; children?: ReactNode }) {
+  const palette = getPalette();
   const top = useSafeAreaInsets().top;
   return (
     <View style={[styles.block, style]}>
@@ -19,13 +21,13 @@ export function ConnectHeroBlock({ style, children }: { style: ViewStyle; childr
       <View style={styles.bottom}>
         <ReroduText
           text={tr('connect.connect_title').toUpperCase()}
-          style={styles.title}
+          style={[styles.title, { color: palette.onDark }]}
           align="center"
         />
         {children}
       </View>
       <View style={[styles.header, { top }]}>
-        <CommonHeader showBack title="" arrowColor="#FFFFFF" />
+        <CommonHeader showBack title="" arrowColor={palette.onDark} />
       </View>
     </View>
   );
@@ -34,6 +36,6 @@ export function ConnectHeroBlock({ style, children }: { style: ViewStyle; childr
 const styles = StyleSheet.create({
   block: { overflow: 'hidden', justifyContent: 'flex-end' },
   bottom: { alignItems: 'center', paddingHorizontal: w(30), paddingBottom: w(20), gap: w(8) },
-  title: { color: '#FFFFFF', fontSize: sp(44) },
+  title: { fontSize: sp(44) },
   header: { position: 'absolute', left: 0, right: 0 },
 });

@@ -31,7 +31,7 @@ function ConnectUserInfo({ trip }: { trip: Trip | undefined }) {
   const country = user?.nationality ? findCountryByIso(user.nationality) : undefined;
   const location = trip?.location;
   return (
-    <View style={styles.user} testID="connect-user">
+    <View style={[styles.user, { backgroundColor: palette.background }]} testID="connect-user">
       <UserConnectAvatar uploading={false} small hideEditBadge />
       <View style={styles.userText}>
         <Text style={[styles.name, { color: palette.textColor }]}>
@@ -100,17 +100,20 @@ function bookATrip(): void {
 }
 
 function ConnectNoTripInfo() {
+  const palette = getPalette();
   return (
     <View testID="connect-no-trip">
       <PlaceholderCards width={sw(0.22)} spread />
       <View style={styles.veil}>
-        <Text style={styles.veilText}>{tr('connect.when_you_book_a_trip')}</Text>
+        <Text style={[styles.veilText, { color: palette.onDark }]}>
+          {tr('connect.when_you_book_a_trip')}
+        </Text>
         <SimpleButton
           testID="connect-book-a-trip"
           label={tr('connect.book_a_trip').toUpperCase()}
           accessibilityLabel={tr('connect.book_a_trip')}
-          fillColor="#FFFFFF"
-          labelColor="#000000"
+          fillColor={palette.background}
+          labelColor={palette.textColor}
           onTap={bookATrip}
         />
       </View>
@@ -170,7 +173,6 @@ export default function ConnectScreenConnectedPage({
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   user: {
-    backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',
     gap: w(16),
@@ -198,7 +200,7 @@ const styles = StyleSheet.create({
     padding: w(24),
     gap: w(16),
   },
-  veilText: { color: '#FFFFFF', fontSize: sp(15), textAlign: 'center' },
+  veilText: { fontSize: sp(15), textAlign: 'center' },
   rest: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
   disconnect: { padding: w(24) },
   disconnectText: { fontSize: sp(14), textDecorationLine: 'underline' },

@@ -37,10 +37,12 @@ export function ConnectScreenDisconnected() {
       testID="connect-disconnected"
     >
       <ConnectHeroBlock style={styles.hero}>
-        <Text style={styles.opportunity}>{tr('connect.opportunity')}</Text>
+        <Text style={[styles.opportunity, { color: palette.onDark }]}>
+          {tr('connect.opportunity')}
+        </Text>
       </ConnectHeroBlock>
-      <View style={styles.band}>
-        <ConnectEye size={w(18)} color="#FFFFFF" />
+      <View style={[styles.band, { backgroundColor: palette.darkSurface }]}>
+        <ConnectEye size={w(18)} color={palette.onDark} />
         <Text style={[styles.bandText, { color: palette.background }]}>
           {tr('connect.you_are_disconnected')}
         </Text>
@@ -69,9 +71,8 @@ export default function ConnectScreenDisconnectedPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   hero: { flex: 1 },
-  opportunity: { color: '#FFFFFF', fontSize: sp(15), textAlign: 'center' },
+  opportunity: { fontSize: sp(15), textAlign: 'center' },
   band: {
-    backgroundColor: '#000000',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -285,7 +285,7 @@ export function AddCreditCardScreen({
                 onPress={() => void back()}
                 style={styles.back}
               >
-                <GoBackArrowWidget color="#000000" />
+                <GoBackArrowWidget color={palette.textColor} />
               </Pressable>
               <Text accessibilityRole="header" style={[styles.title, { color: palette.textColor }]}>
                 {tr('profile.wallet.add_a_card')}
@@ -302,11 +302,11 @@ export function AddCreditCardScreen({
             >
               {temporaryModeOnly && (
                 <View style={styles.info} testID="temporary-only-info">
-                  <Text style={styles.infoText}>
+                  <Text style={[styles.infoText, { color: palette.textColor }]}>
                     {tr('acc_booking_flow.epayments_enter_manually')}
                   </Text>
                   <Text style={styles.lock}>🔒</Text>
-                  <Text style={[styles.infoText, styles.bold]}>
+                  <Text style={[styles.infoText, { color: palette.textColor }, styles.bold]}>
                     {tr('acc_booking_flow.epayments_enter_card_info')}
                   </Text>
                 </View>
@@ -434,7 +434,9 @@ export function AddCreditCardScreen({
                 <GeneralButton
                   loading={loading}
                   content={
-                    <Text style={styles.addText}>{tr('wallet.add_card').toUpperCase()}</Text>
+                    <Text style={[styles.addText, { color: palette.onDark }]}>
+                      {tr('wallet.add_card').toUpperCase()}
+                    </Text>
                   }
                 />
               </Pressable>
@@ -467,7 +469,7 @@ const styles = StyleSheet.create({
     marginTop: w(12),
     alignItems: 'center',
   },
-  infoText: { textAlign: 'center', fontSize: sp(13), color: '#000000' },
+  infoText: { textAlign: 'center', fontSize: sp(13) },
   lock: { fontSize: sp(18), marginVertical: 4 },
   bold: { fontWeight: '700' },
   leftOut: { fontSize: sp(12), marginTop: -w(4), marginBottom: w(6) },
@@ -477,5 +479,5 @@ const styles = StyleSheet.create({
   saveRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(16), gap: w(10) },
   saveText: { fontSize: sp(14), flexShrink: 1 },
   addButton: { alignSelf: 'center', marginTop: w(24) },
-  addText: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(14) },
+  addText: { fontWeight: '700', fontSize: sp(14) },
 });

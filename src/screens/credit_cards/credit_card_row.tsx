@@ -37,7 +37,7 @@ export function CreditCardRow({ card, isDefault, onPress }: CreditCardRowProps) 
       <View style={styles.fill} />
       {isDefault && (
         <View style={[styles.badge, { backgroundColor: palette.grey }]}>
-          <Text style={styles.badgeText}>{tr('wallet.default')}</Text>
+          <Text style={[styles.badgeText, { color: palette.onDark }]}>{tr('wallet.default')}</Text>
         </View>
       )}
       <Text style={[styles.arrow, { color: palette.textColor }]}>›</Text>
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   digits: { fontSize: sp(12), marginTop: 2 },
   fill: { flex: 1 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, marginRight: w(8) },
-  badgeText: { color: '#FFFFFF', fontSize: sp(10) },
+  badgeText: { fontSize: sp(10) },
   arrow: { fontSize: sp(22) },
   item: { paddingHorizontal: w(20), paddingVertical: w(4), marginBottom: w(8) },
 });

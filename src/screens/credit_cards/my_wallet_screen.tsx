@@ -175,7 +175,9 @@ export function MyWalletScreen({
           >
             <GeneralButton
               content={
-                <Text style={styles.addText}>{tr('profile.wallet.add_a_card').toUpperCase()}</Text>
+                <Text style={[styles.addText, { color: palette.onDark }]}>
+                  {tr('profile.wallet.add_a_card').toUpperCase()}
+                </Text>
               }
             />
           </Pressable>
@@ -191,7 +193,7 @@ export default MyWalletScreen;
 function CreditCardItemShimmer() {
   const palette = getPalette();
   return (
-    <Shimmer base="#E0E0E0" highlight="#EEEEEE" rightToLeft={false}>
+    <Shimmer base={palette.divider} highlight={palette.placeholder} rightToLeft={false}>
       <View style={styles.shimmer}>
         <View style={[styles.shimmerCard, { backgroundColor: palette.background }]} />
       </View>
@@ -207,5 +209,5 @@ const styles = StyleSheet.create({
   shimmerCard: { height: 65, borderRadius: 15 },
   empty: { textAlign: 'center', fontSize: sp(14), marginVertical: w(24) },
   add: { alignSelf: 'center', marginTop: w(16) },
-  addText: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(14) },
+  addText: { fontWeight: '700', fontSize: sp(14) },
 });

@@ -11,7 +11,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAppRouter, getLogsManager } from '@/helpers/get_it';
+import { getAppRouter, getLogsManager, getPalette } from '@/helpers/get_it';
 import {
   getThreeDsResponseValue,
   type ThreeDsResponseEnum,
@@ -42,6 +42,7 @@ export function TdsScreenView({
   Frame = TdsFrame,
   log = (text) => getLogsManager().addLog(text, '3ds'),
 }: TdsScreenViewProps) {
+  const palette = getPalette();
   const valid = tdsTransactionIdOf(url, formUrlOf) !== undefined;
   const done = useRef(false);
   const live = useRef({ shown, close });
@@ -61,9 +62,12 @@ export function TdsScreenView({
     [],
   );
 
-  if (!valid || url === undefined) return <View style={styles.page} testID="tds-screen" />;
+  if (!valid || url === undefined)
+    return (
+      <View style={[styles.page, { backgroundColor: palette.background }]} testID="tds-screen" />
+    );
   return (
-    <View style={styles.page} testID="tds-screen">
+    <View style={[styles.page, { backgroundColor: palette.background }]} testID="tds-screen">
       <Frame
         url={url}
         onCode={(code) => {
@@ -90,4 +94,4 @@ function closeTds(result: ThreeDsResponseEnum | undefined): void {
 
 export default TdsScreen;
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1 } });

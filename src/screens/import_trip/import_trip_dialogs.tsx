@@ -83,7 +83,7 @@ function DialogPanel({ children, closable }: { children: ReactNode; closable?: b
   const close = useModalClose();
   const palette = getPalette();
   return (
-    <View style={styles.panel} testID="import-trip-dialog">
+    <View style={[styles.panel, { backgroundColor: palette.card }]} testID="import-trip-dialog">
       {closable && (
         <Pressable
           accessibilityRole="button"
@@ -109,16 +109,19 @@ function Divider() {
 }
 
 function NotFoundDialog({ bookingIdName }: { bookingIdName: string }) {
+  const palette = getPalette();
   const close = useModalClose();
   const parts = new StringWithTags(
     tr('trips.import_booking_not_found_description', { name: bookingIdName }),
   ).parts;
   return (
     <DialogPanel>
-      <Text style={styles.title}>{tr('trips.import_booking_not_found')}</Text>
+      <Text style={[styles.title, { color: palette.textColor }]}>
+        {tr('trips.import_booking_not_found')}
+      </Text>
       <Divider />
       <Pressable accessibilityRole="button" onPress={() => close?.('instructions')}>
-        <Text style={styles.text}>
+        <Text style={[styles.text, { color: palette.textColor }]}>
           {parts.map((p, i) =>
             p.tagged ? (
               <Text key={i} style={styles.tagged}>{`${p.text} `}</Text>
@@ -129,9 +132,11 @@ function NotFoundDialog({ bookingIdName }: { bookingIdName: string }) {
         </Text>
       </Pressable>
       <View style={styles.orRow}>
-        <View style={styles.orLine} />
-        <Text style={styles.or}>{tr('trips.import_booking_not_found_or').toUpperCase()}</Text>
-        <View style={styles.orLine} />
+        <View style={[styles.orLine, { backgroundColor: palette.border }]} />
+        <Text style={[styles.or, { color: palette.inactive }]}>
+          {tr('trips.import_booking_not_found_or').toUpperCase()}
+        </Text>
+        <View style={[styles.orLine, { backgroundColor: palette.border }]} />
       </View>
       <CloseButton label={tr('trip.contact_us')} value="chat" />
     </DialogPanel>
@@ -149,10 +154,13 @@ export async function showBookingNotFoundDialog(
 }
 
 function WrongPincodeDialog({ canResend }: { canResend: boolean }) {
+  const palette = getPalette();
   const close = useModalClose();
   return (
     <DialogPanel closable>
-      <Text style={styles.text}>{tr('sign_in.pincode_invalid')}</Text>
+      <Text style={[styles.text, { color: palette.textColor }]}>
+        {tr('sign_in.pincode_invalid')}
+      </Text>
       <CloseButton label={tr('general.try_again2')} />
       {canResend && (
         <Pressable
@@ -160,7 +168,7 @@ function WrongPincodeDialog({ canResend }: { canResend: boolean }) {
           accessibilityLabel={tr('sign_in.resend_code')}
           onPress={() => close?.('resend')}
         >
-          <Text style={[styles.text, styles.underline]}>
+          <Text style={[styles.text, { color: palette.textColor }, styles.underline]}>
             {tr('sign_in.resend_code').toUpperCase()}
           </Text>
         </Pressable>
@@ -175,20 +183,28 @@ export async function showWrongPincodeDialog(canResend: boolean, resend: () => v
 }
 
 export async function showCheckinDateDoesntMatch(): Promise<void> {
+  const palette = getPalette();
   await showModal(
     <DialogPanel>
-      <Text style={styles.title}>{tr('trips.import_checkin_date_match_error_title')}</Text>
+      <Text style={[styles.title, { color: palette.textColor }]}>
+        {tr('trips.import_checkin_date_match_error_title')}
+      </Text>
       <Divider />
-      <Text style={styles.text}>{tr('trips.import_checkin_date_match_error_message')}</Text>
+      <Text style={[styles.text, { color: palette.textColor }]}>
+        {tr('trips.import_checkin_date_match_error_message')}
+      </Text>
       <CloseButton label={tr('trips.import_dialog_cta_positive')} />
     </DialogPanel>,
   );
 }
 
 export async function showTooManyAttempts(): Promise<void> {
+  const palette = getPalette();
   await showModal(
     <DialogPanel closable>
-      <Text style={styles.text}>Too many attempts. Please try later</Text>
+      <Text style={[styles.text, { color: palette.textColor }]}>
+        Too many attempts. Please try later
+      </Text>
       <CloseButton label={tr('general.ok')} />
     </DialogPanel>,
   );
@@ -197,19 +213,18 @@ export async function showTooManyAttempts(): Promise<void> {
 const styles = StyleSheet.create({
   panel: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
     borderRadius: 16,
     padding: w(20),
     alignItems: 'center',
     gap: w(14),
   },
   close: { alignSelf: 'flex-end' },
-  title: { fontSize: sp(18), fontWeight: '700', textAlign: 'center', color: '#000000' },
-  text: { fontSize: sp(15), textAlign: 'center', color: '#000000' },
+  title: { fontSize: sp(18), fontWeight: '700', textAlign: 'center' },
+  text: { fontSize: sp(15), textAlign: 'center' },
   tagged: { fontWeight: '700', textDecorationLine: 'underline' },
   underline: { textDecorationLine: 'underline' },
   divider: { alignSelf: 'stretch', height: 1 },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  orLine: { width: w(30), height: 1, backgroundColor: '#BDBDBD' },
-  or: { fontSize: sp(12), color: '#9E9E9E' },
+  orLine: { width: w(30), height: 1 },
+  or: { fontSize: sp(12) },
 });

@@ -297,7 +297,9 @@ export function ImportTripView({
                       .join(', ')
                   : tr('trips.import_field_zanvi_location')}
               </Text>
-              {submitted && errors.location && <Text style={styles.error}>{errors.location}</Text>}
+              {submitted && errors.location && (
+                <Text style={[styles.error, { color: palette.error }]}>{errors.location}</Text>
+              )}
             </Pressable>
           )}
           <CustomDateField
@@ -352,6 +354,6 @@ const styles = StyleSheet.create({
   field: { paddingVertical: w(10), marginBottom: w(10) },
   fieldTitle: { fontSize: sp(12) },
   fieldValue: { fontSize: sp(16), marginTop: 4 },
-  error: { color: '#D32F2F', fontSize: sp(12), marginTop: 4 },
+  error: { fontSize: sp(12), marginTop: 4 },
   submit: { alignItems: 'center', marginTop: w(30) },
 });

@@ -80,6 +80,10 @@ function OverlayOteList({
         style={[
           styles.list,
           {
+            shadowColor: palette.shadow,
+            shadowOpacity: 0.15,
+            shadowRadius: 3,
+            shadowOffset: { width: 0, height: 1 },
             left: anchor.x,
             top: anchor.y + anchor.height - 10,
             width: anchor.width * 0.8,
@@ -144,7 +148,9 @@ export function OtaListField({
             {otaDisplayName(value) ?? tr('trips.import_field_source')}
           </Text>
           <View style={[styles.line, { backgroundColor: palette.textColor }]} />
-          {errorText !== undefined && <Text style={styles.error}>{errorText}</Text>}
+          {errorText !== undefined && (
+            <Text style={[styles.error, { color: palette.error }]}>{errorText}</Text>
+          )}
         </View>
       </Pressable>
       <Modal
@@ -171,15 +177,11 @@ const styles = StyleSheet.create({
   title: { fontSize: sp(12) },
   value: { fontSize: sp(16), marginTop: 4 },
   line: { height: 1, marginTop: 6 },
-  error: { color: '#D32F2F', fontSize: sp(12), marginTop: 4 },
+  error: { fontSize: sp(12), marginTop: 4 },
   list: {
     position: 'absolute',
     borderRadius: 4,
     elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   row: {
     width: screenSize().width * 0.8,

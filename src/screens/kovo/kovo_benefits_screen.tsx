@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { mainContainerSlot } from '@/routing/main_container_slot';
@@ -13,12 +13,16 @@ import { KovoBenefitsWidget } from '@/widgets/kovo/kovo_benefits_widget';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export default function KovoBenefitsScreen() {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   return (
     <DebugDrawer withGeneralButtons>
-      <View style={styles.page} testID="kovo-benefits-screen">
+      <View
+        style={[styles.page, { backgroundColor: palette.background }]}
+        testID="kovo-benefits-screen"
+      >
         <View style={{ height: insets.top }} />
-        <KovoHeaderWidget section="benefits" color="#000000" />
+        <KovoHeaderWidget section="benefits" color={palette.textColor} />
         <KovoBenefitsWidget />
         <View style={styles.button}>
           <SimpleButton
@@ -36,6 +40,6 @@ export default function KovoBenefitsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   button: { alignItems: 'center', marginTop: w(30) },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDateWithYear } from '@/helpers/date_helpers';
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { LoyaltyInfo } from '@/network/dto/loyalty/loyalty_info';
@@ -14,10 +14,11 @@ import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 
 export function KovoExpirationInfoView({ loyaltyInfo }: { loyaltyInfo: LoyaltyInfo }) {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   const buckets = loyaltyInfo.tokenBuckets ?? [];
   return (
-    <View style={styles.page} testID="kovo-expiration">
+    <View style={[styles.page, { backgroundColor: palette.darkSurface }]} testID="kovo-expiration">
       <View style={{ height: insets.top }} />
       <View style={styles.closeRow}>
         <GestureDetectorAnalytics
@@ -26,7 +27,7 @@ export function KovoExpirationInfoView({ loyaltyInfo }: { loyaltyInfo: LoyaltyIn
           accessibilityLabel={tr('general.close')}
         >
           <View style={{ padding: w(25) }}>
-            <CloseIcon size={w(26)} color="#FFFFFF" />
+            <CloseIcon size={w(26)} color={palette.onDark} />
           </View>
         </GestureDetectorAnalytics>
       </View>
@@ -36,26 +37,32 @@ export function KovoExpirationInfoView({ loyaltyInfo }: { loyaltyInfo: LoyaltyIn
           <View style={{ height: 20 }} />
           <View style={[styles.ends, styles.heading]}>
             <View style={styles.inline}>
-              <Text style={styles.headingText}>{tr('acc_booking_flow.tokens')}</Text>
-              <RaisedToken color="#FFFFFF" bottom={14} />
+              <Text style={[styles.headingText, { color: palette.onDark }]}>
+                {tr('acc_booking_flow.tokens')}
+              </Text>
+              <RaisedToken color={palette.onDark} bottom={14} />
             </View>
-            <Text style={styles.headingText}>{tr('profile.tokens_expiration_date')}</Text>
+            <Text style={[styles.headingText, { color: palette.onDark }]}>
+              {tr('profile.tokens_expiration_date')}
+            </Text>
           </View>
           <View style={{ height: 20 }} />
-          <ScrollView style={styles.card} bounces>
+          <ScrollView style={[styles.card, { backgroundColor: palette.card }]} bounces>
             <View style={{ height: 15 }} />
             {buckets.map((bucket, i) => (
               <View key={i} style={styles.bucket} testID="token-bucket">
                 <View style={styles.ends}>
                   <View style={styles.inline}>
-                    <Text style={styles.bucketText}>
+                    <Text style={[styles.bucketText, { color: palette.textColor }]}>
                       {bucket.currentAmount === undefined ? '' : String(bucket.currentAmount)}
                     </Text>
-                    <RaisedToken color="#000000" bottom={14} />
+                    <RaisedToken color={palette.textColor} bottom={14} />
                   </View>
-                  <Text style={styles.bucketText}>{formatDateWithYear(bucket.expireAt)}</Text>
+                  <Text style={[styles.bucketText, { color: palette.textColor }]}>
+                    {formatDateWithYear(bucket.expireAt)}
+                  </Text>
                 </View>
-                <View style={styles.divider} />
+                <View style={[styles.divider, { backgroundColor: palette.divider }]} />
               </View>
             ))}
           </ScrollView>
@@ -72,15 +79,15 @@ export default function KovoExpirationInfoScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   panel: { flex: 1, margin: w(24) },
   heading: { marginHorizontal: w(24) },
   ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   inline: { flexDirection: 'row', alignItems: 'flex-end' },
-  headingText: { color: '#FFFFFF', fontSize: sp(16) },
-  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: w(20) },
+  headingText: { fontSize: sp(16) },
+  card: { flex: 1, borderRadius: w(20) },
   bucket: { marginStart: w(24), marginTop: 5, marginEnd: w(24), marginBottom: 15 },
-  bucketText: { fontSize: sp(16), color: '#000000' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: 15 },
+  bucketText: { fontSize: sp(16) },
+  divider: { height: 1, marginTop: 15 },
 });

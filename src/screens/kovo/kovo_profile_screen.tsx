@@ -5,7 +5,7 @@
 import { ActivityIndicator, Animated, Easing, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppRouter, getTokensRepo, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getPalette, getTokensRepo, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sh, sp, sw, w } from '@/helpers/size';
 import type { TokensInfo } from '@/reps/tokens_repository';
@@ -36,9 +36,10 @@ export function bookFromKovo(): void {
 }
 
 function showKovoTerms(): Promise<void> {
+  const palette = getPalette();
   return openSheet<void>(() => (
     <ZanviBottomSheetInfo
-      topView={<TokenSymbolV2 type="half" size={w(20)} color="#000000" />}
+      topView={<TokenSymbolV2 type="half" size={w(20)} color={palette.textColor} />}
       title={
         <Text style={{ fontSize: sp(16), fontWeight: '500' }}>
           {tr('acc_booking_flow.book_with_tokens')}
@@ -51,12 +52,13 @@ function showKovoTerms(): Promise<void> {
 }
 
 export function KovoTermsWidget() {
+  const palette = getPalette();
   return (
     <GestureDetectorAnalytics onTap={() => void showKovoTerms()} testID="kovo-terms-link">
       <View style={styles.termsRow}>
-        <Text style={styles.termsText}>{tr('acc_booking_flow.book_with_tokens')}</Text>
+        <Text style={[styles.termsText, { color: palette.onDark }]}>{tr('acc_booking_flow.book_with_tokens')}</Text>
         <View style={{ paddingStart: 5, paddingBottom: 5 }}>
-          <TokenSymbolV2 type="half" color="#FFFFFF" />
+          <TokenSymbolV2 type="half" color={palette.onDark} />
         </View>
       </View>
     </GestureDetectorAnalytics>
@@ -64,6 +66,7 @@ export function KovoTermsWidget() {
 }
 
 function TokensInfoView({ info }: { info: TokensInfo }) {
+  const palette = getPalette();
   const ready = info.status === 'ready';
   const opacity = useEasedNumber(ready ? 1 : 0, 800, DECELERATE);
   const texts = tokensInfoTexts(info.loyaltyInfo?.activeTokenUnits ?? 0);
@@ -72,12 +75,12 @@ function TokensInfoView({ info }: { info: TokensInfo }) {
   const button = ready ? tr(texts.buttonKey).toUpperCase() : '';
   return (
     <Animated.View style={{ opacity, width: '100%', alignItems: 'center' }} testID="kovo-tokens-info">
-      <Text style={styles.message}>{message}</Text>
+      <Text style={[styles.message, { color: palette.onDark }]}>{message}</Text>
       <View style={{ height: 20 }} />
       <SimpleButton
         label={button}
-        fillColor="#FFFFFF"
-        labelColor="#000000"
+        fillColor={palette.background}
+        labelColor={palette.textColor}
         onTap={bookFromKovo}
         testID="kovo-tokens-info-button"
       />
@@ -86,11 +89,12 @@ function TokensInfoView({ info }: { info: TokensInfo }) {
 }
 
 function BalanceHeader({ info }: { info: TokensInfo }) {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   const top = (
     <>
       <View style={{ height: insets.top }} />
-      <KovoHeaderWidget section="balance" color="#FFFFFF" />
+      <KovoHeaderWidget section="balance" color={palette.onDark} />
       <View style={{ height: sh(0.05) }} />
     </>
   );
@@ -100,9 +104,9 @@ function BalanceHeader({ info }: { info: TokensInfo }) {
         <View testID="kovo-balance-loading">
           {top}
           <View style={styles.box}>
-            <ActivityIndicator color="#FFFFFF" size="large" />
+            <ActivityIndicator color={palette.onDark} size="large" />
           </View>
-          <View style={styles.divider} />
+          <View style={[styles.divider, { backgroundColor: palette.background }]} />
         </View>
       );
     case 'error':
@@ -112,11 +116,11 @@ function BalanceHeader({ info }: { info: TokensInfo }) {
         <View testID="kovo-balance-error">
           {top}
           <GestureDetectorAnalytics onTap={() => void getTokensRepo().fetch()} testID="kovo-balance-retry">
-            <View style={[styles.box, { backgroundColor: '#FFFFFF' }]}>
+            <View style={[styles.box, { backgroundColor: palette.background }]}>
               <ErrorOccuredWidget />
             </View>
           </GestureDetectorAnalytics>
-          <View style={styles.divider} />
+          <View style={[styles.divider, { backgroundColor: palette.background }]} />
         </View>
       );
     case 'ready': {
@@ -137,14 +141,14 @@ function BalanceHeader({ info }: { info: TokensInfo }) {
             }
           >
             <View style={styles.center}>
-              <Text style={styles.balanceTitle}>{tr('membership.your_current_kovo_balance')}</Text>
+              <Text style={[styles.balanceTitle, { color: palette.onDark }]}>{tr('membership.your_current_kovo_balance')}</Text>
               <View style={{ height: 8 }} />
               <KovoBalanceLine
                 tokens={loyalty?.activeTokenUnits ?? 0}
                 trailing={
                   hasBuckets ? (
                     <View style={{ paddingStart: w(10), paddingBottom: 6 }}>
-                      <InfoOutlineIcon size={20} color="#00CC47" testID="kovo-buckets-info" />
+                      <InfoOutlineIcon size={20} color={palette.green} testID="kovo-buckets-info" />
                     </View>
                   ) : undefined
                 }
@@ -165,20 +169,21 @@ function BalanceHeader({ info }: { info: TokensInfo }) {
 }
 
 export default function KovoProfileScreen() {
+  const palette = getPalette();
   const repo = getTokensRepo();
   const info = useHolderState(repo);
   return (
     <DebugDrawer withGeneralButtons>
       <ScrollView
         testID="kovo-profile-screen"
-        style={styles.page}
+        style={[styles.page, { backgroundColor: palette.darkSurface }]}
         contentContainerStyle={{ flexGrow: 1 }}
         bounces
         refreshControl={
           <RefreshControl
             // the pull only starts the fetch; the header shows its progress
             refreshing={false}
-            tintColor="#FFFFFF"
+            tintColor={palette.onDark}
             onRefresh={() => void repo.fetch()}
           />
         }
@@ -191,18 +196,17 @@ export default function KovoProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, },
   center: { alignItems: 'center', width: '100%' },
   box: { width: sw(1), height: sh(0.5), alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 0.5, backgroundColor: '#FFFFFF' },
-  balanceTitle: { color: '#FFFFFF', fontSize: sp(14) },
+  divider: { height: 0.5, },
+  balanceTitle: { fontSize: sp(14) },
   message: {
-    color: '#FFFFFF',
     fontSize: sp(14),
     lineHeight: sp(14) * 1.4,
     textAlign: 'center',
     marginHorizontal: w(30),
   },
   termsRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', padding: 8 },
-  termsText: { color: '#FFFFFF', textDecorationLine: 'underline' },
+  termsText: { textDecorationLine: 'underline' },
 });

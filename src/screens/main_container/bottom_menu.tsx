@@ -44,7 +44,7 @@ export function BottomMenu({
         },
       ]}
     >
-      <View style={styles.line} />
+      <View style={[styles.line, { backgroundColor: palette.placeholder }]} />
       <View style={styles.row}>
         <View style={styles.end} />
         {tabs.map((t, i) => (
@@ -68,7 +68,7 @@ export function BottomMenu({
 
 const styles = StyleSheet.create({
   menu: { width: '100%', overflow: 'hidden' },
-  line: { height: 1, backgroundColor: '#EEEEEE', marginBottom: 5 },
+  line: { height: 1, marginBottom: 5 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   end: { width: 0 },
 });

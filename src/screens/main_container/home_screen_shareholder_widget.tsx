@@ -2,7 +2,14 @@
 import { useState } from 'react';
 import { Animated, Easing, Linking, Pressable, StyleSheet, Text } from 'react-native';
 
-import { getAnalyticsMgr, getAppRouter, getDb, getRemConfig, getUserRepo } from '@/helpers/get_it';
+import {
+  getAnalyticsMgr,
+  getAppRouter,
+  getDb,
+  getPalette,
+  getRemConfig,
+  getUserRepo,
+} from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { ShareholderScreenContainerRoute } from '@/routing/routes/profile_routes';
@@ -29,6 +36,7 @@ export function HomeScreenShareholderWidget({
 }: {
   deps?: ShareholderBannerDeps;
 }) {
+  const palette = getPalette();
   const [removed, setRemoved] = useState(
     () =>
       getRemConfig().shareholderLinkUrl === '' || getDb().ifHomeScreenShareHolderButtonRemoved(),
@@ -66,10 +74,10 @@ export function HomeScreenShareholderWidget({
         onPress={open}
         style={styles.open}
       >
-        <Text style={[styles.text, { fontSize: sp(12) }]}>
+        <Text style={[styles.text, { color: palette.onDark, fontSize: sp(12) }]}>
           {tr('shareholder.shareholder_title')}
         </Text>
-        <Text style={styles.text}>↗</Text>
+        <Text style={[styles.text, { color: palette.onDark }]}>↗</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -77,7 +85,7 @@ export function HomeScreenShareholderWidget({
         onPress={close}
         style={[styles.close, { width: w(70) }]}
       >
-        <Text style={styles.text}>✕</Text>
+        <Text style={[styles.text, { color: palette.onDark }]}>✕</Text>
       </Pressable>
     </Animated.View>
   );
@@ -92,5 +100,5 @@ const styles = StyleSheet.create({
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   close: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  text: { color: '#fff', fontWeight: '600' },
+  text: { fontWeight: '600' },
 });

@@ -20,6 +20,7 @@ import { firstScreenShown } from '@/helpers/first_screen';
 import {
   getAppRouter,
   getAppUpdaterModel,
+  getPalette,
   getPendingManager,
   getPushPermissionModel,
   getRateTheAppModel,
@@ -155,6 +156,7 @@ function TabPageFrame({
   screen: { width: number; height: number };
   children: ReactNode;
 }) {
+  const palette = getPalette();
   const revealed = useSyncExternalStore(reveal.subscribe, reveal.getSnapshot);
   const v = current ? revealed : 1;
   const clipped = current && v < 1;
@@ -170,7 +172,7 @@ function TabPageFrame({
     : FILL;
   return (
     <View
-      style={[styles.clip, outer, { zIndex: layer }]}
+      style={[styles.clip, { backgroundColor: palette.background }, outer, { zIndex: layer }]}
       pointerEvents={current ? 'auto' : 'none'}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
@@ -229,6 +231,7 @@ function TabPageBody({ index, first }: { index: number; first: boolean }) {
 }
 
 export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
+  const palette = getPalette();
   const model = useOwnedHolder(() => {
     MainContainerModelCubit.current?.close();
     const m = new MainContainerModelCubit();
@@ -310,7 +313,10 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
       holder={model}
       listener={listener}
       builder={() => (
-        <View style={styles.root} testID="main-container">
+        <View
+          style={[styles.root, { backgroundColor: palette.background }]}
+          testID="main-container"
+        >
           <View style={styles.content} onLayout={onLayout}>
             {[...stack]
               .sort((a, b) => a - b)
@@ -368,10 +374,10 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
 const FILL = { left: 0, top: 0, right: 0, bottom: 0, borderRadius: 0 } as const;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1 },
   fill: { position: 'absolute', ...FILL },
   content: { flex: 1, overflow: 'hidden' },
-  clip: { position: 'absolute', overflow: 'hidden', backgroundColor: '#fff' },
+  clip: { position: 'absolute', overflow: 'hidden' },
   loader: { flex: 1 },
   shareholderSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
 });

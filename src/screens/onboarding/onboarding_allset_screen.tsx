@@ -1,6 +1,7 @@
 // The closing step: its button ends the sequence on the entry point's tab.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
@@ -11,6 +12,7 @@ import { OnboardingManager } from './onboarding_manager';
 import { OnboardingPage, sideInset } from './onboarding_views';
 
 export default function OnboardingAllsetScreen() {
+  const palette = getPalette();
   const label = upper(tr('profile.start_exploring'));
   return (
     <OnboardingPage
@@ -22,13 +24,13 @@ export default function OnboardingAllsetScreen() {
         <ReroduText
           text={tr('profile.all_set_title')}
           align="center"
-          style={{ color: '#FFFFFF', fontSize: sp(80) }}
+          style={{ color: palette.onDark, fontSize: sp(80) }}
         />
         <View style={{ height: w(20) }} />
         <SimpleButton
-          fillColor="#FFFFFF"
+          fillColor={palette.background}
           accessibilityLabel={label}
-          content={<Text style={styles.label}>{label}</Text>}
+          content={<Text style={[styles.label, { color: palette.textColor }]}>{label}</Text>}
           onTap={() => new OnboardingManager().goToNextScreen('allset')}
         />
       </View>
@@ -38,5 +40,5 @@ export default function OnboardingAllsetScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#000000', fontWeight: '700', fontSize: 14 },
+  label: { fontWeight: '700', fontSize: 14 },
 });

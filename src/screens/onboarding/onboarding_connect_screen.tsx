@@ -2,6 +2,7 @@
 // opt-in or the skip link moves on.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { showConnectSettingsSheet } from '@/widgets/connect/connect_settings_widget';
@@ -29,6 +30,7 @@ export async function connectAndContinue(
 }
 
 export default function OnboardingConnectScreen() {
+  const palette = getPalette();
   return (
     <OnboardingPage
       image="assets/images/screens/onboarding/connect_bg.webp"
@@ -41,7 +43,9 @@ export default function OnboardingConnectScreen() {
           title={tr('profile.connect_title')}
           message={tr('profile.meaningful_connections')}
         />
-        <Text style={[styles.text, { marginHorizontal: sw(0.1) - sw(0.15) }]}>
+        <Text
+          style={[styles.text, { color: palette.onDark, marginHorizontal: sw(0.1) - sw(0.15) }]}
+        >
           {tr('connect.connect_to_see')}
         </Text>
       </View>
@@ -62,7 +66,6 @@ export default function OnboardingConnectScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   text: {
-    color: '#FFFFFF',
     fontSize: sp(16),
     fontWeight: '500',
     lineHeight: sp(16) * 1.3,

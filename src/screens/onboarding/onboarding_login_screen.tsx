@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { firstScreenShown } from '@/helpers/first_screen';
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sw } from '@/helpers/size';
 import { continueAsGuest, onboardingAfterSignIn } from '@/screens/user/after_sign_in';
@@ -15,6 +16,7 @@ import { TermsAndPolicyWidget } from '@/widgets/terms_and_policy';
 const SOURCE_PAGE = 'Onboarding login';
 
 export default function OnboardingLoginScreen() {
+  const palette = getPalette();
   useEffect(firstScreenShown, []);
   return (
     <View style={styles.page} testID="first-screen">
@@ -22,14 +24,16 @@ export default function OnboardingLoginScreen() {
       <View style={[styles.shade, { height: sw(0.4) }]} pointerEvents="none" />
       <View style={styles.centre}>
         <View style={[styles.message, { marginHorizontal: sw(0.15) }]}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" style={[styles.title, { color: palette.onDark }]}>
             {tr('profile.looking_for_paradise').toUpperCase()}
           </Text>
-          <Text style={styles.text}>{tr('profile.came_to_right_place')}</Text>
+          <Text style={[styles.text, { color: palette.onDark }]}>
+            {tr('profile.came_to_right_place')}
+          </Text>
         </View>
         <View style={styles.gap} />
         <LoginButtons
-          textColor="#FFFFFF"
+          textColor={palette.onDark}
           sourcePage={SOURCE_PAGE}
           afterSignIn={() => onboardingAfterSignIn()}
         />
@@ -41,11 +45,11 @@ export default function OnboardingLoginScreen() {
           style={styles.skipArea}
           testID="onboarding-skip"
         >
-          <Text style={styles.skipText}>{tr('profile.skip')}</Text>
+          <Text style={[styles.skipText, { color: palette.onDark }]}>{tr('profile.skip')}</Text>
         </GestureDetectorAnalytics>
       </View>
       <View style={styles.disclaimer}>
-        <TermsAndPolicyWidget textColor="#FFFFFF" sourcePage={SOURCE_PAGE} />
+        <TermsAndPolicyWidget textColor={palette.onDark} sourcePage={SOURCE_PAGE} />
       </View>
     </View>
   );
@@ -62,11 +66,11 @@ const styles = StyleSheet.create({
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '800', textAlign: 'center' },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 8 },
+  title: { fontSize: 28, fontWeight: '800', textAlign: 'center' },
+  text: { fontSize: 16, textAlign: 'center', marginTop: 8 },
   gap: { height: 40 },
   skip: { position: 'absolute', top: 20, right: 10 },
   skipArea: { padding: 30, margin: -30 },
-  skipText: { color: '#FFFFFF', fontSize: 20 },
+  skipText: { fontSize: 20 },
   disclaimer: { position: 'absolute', left: 40, right: 40, bottom: 30 },
 });

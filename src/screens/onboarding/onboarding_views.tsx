@@ -1,6 +1,7 @@
 // The pieces every onboarding step shares: the bottom button panel that
 // slides in, the centred title block, the close button, the column that
 // follows the keyboard, and the step's page frame.
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
@@ -63,22 +64,27 @@ export function OnboardingBottomButtons({
   active,
   loading,
 }: OnboardingBottomButtonsProps) {
+  const palette = getPalette();
   return (
     <View style={styles.panel}>
       <SimpleButton
-        fillColor={active ? '#FFFFFF' : '#9E9E9E'}
+        fillColor={active ? palette.background : palette.inactive}
         onTap={onNext}
         accessibilityLabel={nextLabel}
         testID="onboarding-next"
         content={
           <View style={styles.nextContent}>
-            <Text style={[styles.nextLabel, loading && styles.dimmed]}>{nextLabel}</Text>
+            <Text
+              style={[styles.nextLabel, { color: palette.textColor }, loading && styles.dimmed]}
+            >
+              {nextLabel}
+            </Text>
             {loading && (
               <View style={styles.spinnerBox}>
                 <CircularSpinner
                   size={15}
                   strokeWidth={2}
-                  color="#000000"
+                  color={palette.textColor}
                   testID="onboarding-busy"
                 />
               </View>
@@ -94,7 +100,7 @@ export function OnboardingBottomButtons({
           onPress={onSkip}
           style={{ padding: w(12) }}
         >
-          <Text style={styles.skip}>{skipLabel}</Text>
+          <Text style={[styles.skip, { color: palette.onDark }]}>{skipLabel}</Text>
         </Pressable>
       )}
       <View style={{ height: w(20) }} />
@@ -139,8 +145,13 @@ export function usePanelRoom(shownAt: number = PANEL_SHOWN): {
 
 /** The line above a step's buttons after its profile update failed. */
 export function UpdateFailedText({ text }: { text: string }) {
+  const palette = getPalette();
   return (
-    <Text style={styles.updateFailed} accessibilityRole="alert" testID="onboarding-update-error">
+    <Text
+      style={[styles.updateFailed, { color: palette.onDark }]}
+      accessibilityRole="alert"
+      testID="onboarding-update-error"
+    >
       {text}
     </Text>
   );
@@ -148,20 +159,21 @@ export function UpdateFailedText({ text }: { text: string }) {
 
 /** The centred title (already upper-cased by callers where the step says so) and an optional message. */
 export function OnboardingCentralMessage({ title, message }: { title: string; message: string }) {
+  const palette = getPalette();
   return (
     <View style={styles.central}>
       <View accessibilityRole="header">
         <ReroduText
           text={title}
           align="center"
-          style={{ color: '#FFFFFF', fontSize: sp(48) }}
+          style={{ color: palette.onDark, fontSize: sp(48) }}
           testID="onboarding-title"
         />
       </View>
       {message !== '' && (
         <>
           <View style={{ height: w(8) }} />
-          <Text style={styles.message}>{message}</Text>
+          <Text style={[styles.message, { color: palette.onDark }]}>{message}</Text>
         </>
       )}
     </View>
@@ -229,8 +241,9 @@ export function OnboardingPage({
   children,
   testID,
 }: OnboardingPageProps) {
+  const palette = getPalette();
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={[styles.page, { backgroundColor: palette.darkSurface }]} testID={testID}>
       <OnboardingBackground image={image} dim={dim} />
       {hidesKeyboard ? (
         // eslint-disable-next-line zanvi/touchable-role -- backdrop: a tap beside the fields only hides the keyboard
@@ -257,7 +270,6 @@ export function sideInset(fraction: number): ViewStyle {
 
 const styles = StyleSheet.create({
   updateFailed: {
-    color: '#FFFFFF',
     backgroundColor: '#D32F2F',
     fontSize: sp(14),
     textAlign: 'center',
@@ -267,11 +279,11 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderRadius: 4,
   },
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  page: { flex: 1, overflow: 'hidden' },
   panel: { width: '100%', alignItems: 'center' },
   bottomPanel: { position: 'absolute', left: 0, right: 0 },
   nextContent: { alignItems: 'center', justifyContent: 'center' },
-  nextLabel: { color: '#000000', fontWeight: '700', fontSize: sp(14) },
+  nextLabel: { fontWeight: '700', fontSize: sp(14) },
   dimmed: { opacity: 0.2 },
   spinnerBox: {
     position: 'absolute',
@@ -283,7 +295,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   skip: {
-    color: '#FFFFFF',
     fontSize: sp(16),
     fontWeight: '500',
     lineHeight: sp(16) * 1.3,
@@ -291,7 +302,6 @@ const styles = StyleSheet.create({
   },
   central: { alignItems: 'center' },
   message: {
-    color: '#FFFFFF',
     fontSize: sp(16),
     fontWeight: '500',
     lineHeight: sp(16) * 1.3,

@@ -1,6 +1,7 @@
 // The first step after sign-in: a greeting with the guest's first name.
 import { StyleSheet, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { h, sp, useScreenSize, w } from '@/helpers/size';
 import { fittingFontSize } from '@/helpers/text_helpers';
@@ -14,6 +15,7 @@ import { OnboardingManager } from './onboarding_manager';
 import { OnboardingPage } from './onboarding_views';
 
 export default function OnboardingWelcomeScreen() {
+  const palette = getPalette();
   const firstName = signedInUser()?.firstName ?? '';
   const title = tr('profile.welcome_to_zanvi', { 0: `\n${firstName}` });
   const { width } = useScreenSize();
@@ -27,15 +29,15 @@ export default function OnboardingWelcomeScreen() {
         testID="onboarding-welcome"
       >
         <View style={[styles.top, { top: h(70) }]}>
-          <ReroduText text={title} align="center" style={{ color: '#FFFFFF', fontSize }} />
+          <ReroduText text={title} align="center" style={{ color: palette.onDark, fontSize }} />
         </View>
         <View style={[styles.bottom, { bottom: w(90) }]}>
           <SimpleButton
-            fillColor="#FFFFFF"
+            fillColor={palette.background}
             content={
               <ReroduText
                 text={upper(tr('profile.welcome_lets_get_started'))}
-                style={styles.label}
+                style={[styles.label, { color: palette.textColor }]}
               />
             }
             accessibilityLabel={upper(tr('profile.welcome_lets_get_started'))}
@@ -52,5 +54,5 @@ const SIDE = 16;
 const styles = StyleSheet.create({
   top: { position: 'absolute', left: SIDE, right: SIDE, alignItems: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  label: { color: '#000000', fontWeight: '700', fontSize: 14 },
+  label: { fontWeight: '700', fontSize: 14 },
 });

@@ -23,8 +23,6 @@ import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
-const GREY_400 = '#BDBDBD';
-
 export const privacyStatementUrl = () =>
   `https://${settings.brandSiteDomain}/legal/#privacy-statement`;
 
@@ -51,14 +49,18 @@ function TaggedText({ text, tagged }: { text: string; tagged: object }) {
 
 /** The last question: true only when the guest confirms. */
 function ConfirmDeletion() {
+  const palette = getPalette();
   const close = useModalClose();
   return (
     <View
-      style={[styles.dialog, { marginHorizontal: screenSize().width * 0.15 }]}
+      style={[
+        styles.dialog,
+        { backgroundColor: palette.card, marginHorizontal: screenSize().width * 0.15 },
+      ]}
       testID="delete-dialog"
     >
       <Text style={styles.question}>{`${tr('profile.are_you_sure')}\n💔`}</Text>
-      <View style={styles.line} />
+      <View style={[styles.line, { backgroundColor: palette.border }]} />
       <Pressable
         accessibilityRole="button"
         hitSlop={8}
@@ -68,11 +70,11 @@ function ConfirmDeletion() {
           close?.(true);
         }}
       >
-        <Text style={[styles.actionText, { color: '#E53935' }]}>
+        <Text style={[styles.actionText, { color: palette.danger }]}>
           {tr('profile.yes_delete_acc')}
         </Text>
       </Pressable>
-      <View style={styles.line} />
+      <View style={[styles.line, { backgroundColor: palette.border }]} />
       <Pressable
         accessibilityRole="button"
         hitSlop={8}
@@ -125,7 +127,7 @@ export function DeleteAccountView({ deps = appAccountExitDeps() }: { deps?: Acco
         style={styles.back}
         onPress={popTopRoute}
       >
-        <GoBackArrowWidget color="#000000" />
+        <GoBackArrowWidget color={palette.textColor} />
       </Pressable>
       <View style={styles.inset}>
         <Text accessibilityRole="header" style={[styles.heading, { color: palette.textColor }]}>
@@ -135,7 +137,7 @@ export function DeleteAccountView({ deps = appAccountExitDeps() }: { deps?: Acco
           {tr('profile.were_sorry_see_you_go')}
         </Text>
         <Text style={[styles.body, styles.before]}>{tr('profile.before_you_go')}</Text>
-        <View style={styles.line} />
+        <View style={[styles.line, { backgroundColor: palette.border }]} />
         <ListRow>
           <TaggedText text={tr('profile.acc_delete_item1')} tagged={styles.bold} />
         </ListRow>
@@ -171,8 +173,8 @@ export function DeleteAccountView({ deps = appAccountExitDeps() }: { deps?: Acco
           testID="delete-account-button"
           label={tr('profile.delete_acc').toUpperCase()}
           accessibilityLabel={tr('profile.delete_acc')}
-          fillColor={confirmed ? '#000000' : GREY_400}
-          labelColor="#FFFFFF"
+          fillColor={confirmed ? palette.darkSurface : palette.border}
+          labelColor={palette.onDark}
           loading={busy}
           onTap={() => void onDelete()}
         />
@@ -193,7 +195,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: sp(24), fontWeight: '700', marginBottom: 6 },
   body: { fontSize: sp(14), lineHeight: sp(20), color: '#1A1A1A' },
   before: { marginTop: 24, marginBottom: 12 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', alignSelf: 'stretch' },
+  line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   listRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   bullet: { width: 18, fontSize: sp(14), lineHeight: sp(20) },
   bold: { fontWeight: '700' },
@@ -208,7 +210,6 @@ const styles = StyleSheet.create({
   },
   button: { alignItems: 'center', marginTop: 28 },
   dialog: {
-    backgroundColor: '#FFFFFF',
     borderRadius: 14,
     overflow: 'hidden',
     alignSelf: 'stretch',

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 
@@ -23,6 +23,7 @@ export function FaqView({
   fromLocationScreen = false,
   location,
 }: FaqScreenRouteArgsFields) {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   const users = getUserRepo();
   useHolderState(users);
@@ -54,9 +55,9 @@ export function FaqView({
           style={styles.back}
           onPress={popTopRoute}
         >
-          <GoBackArrowWidget color="#000000" />
+          <GoBackArrowWidget color={palette.textColor} />
         </Pressable>
-        <Text accessibilityRole="header" style={styles.header}>
+        <Text accessibilityRole="header" style={[styles.header, { color: palette.textColor }]}>
           {header}
         </Text>
         <FaqComponent
@@ -84,6 +85,5 @@ const styles = StyleSheet.create({
     fontSize: sp(20),
     fontWeight: '700',
     lineHeight: sp(20) * 1.3,
-    color: '#000000',
   },
 });

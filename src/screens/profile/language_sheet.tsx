@@ -10,8 +10,6 @@ import { languageOptions } from '@/screens/profile/settings_model';
 import { CheckMarkIcon } from '@/widgets/icons/kit_icons';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
-const GREY_200 = '#EEEEEE';
-
 /** Completes when the sheet has closed. */
 export async function openLanguageSheet(): Promise<void> {
   await openSheet<never>((close) => (
@@ -38,7 +36,7 @@ function LanguageOptions() {
               testID={`language-${option.code}`}
               accessibilityRole="button"
               accessibilityState={{ selected }}
-              style={[styles.option, selected && { backgroundColor: GREY_200 }]}
+              style={[styles.option, selected && { backgroundColor: palette.placeholder }]}
               onPress={() => void setCurrentLanguage(option.code)}
             >
               <Text style={[styles.label, { color: palette.textColor }]}>

@@ -2,6 +2,7 @@
 // dialog that offers a column of such buttons.
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 
 export function QaButton({
@@ -15,23 +16,25 @@ export function QaButton({
   onLongPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const palette = getPalette();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.button, style]}
+      style={[styles.button, { borderColor: palette.outline }, style]}
       onPress={onTap}
       onLongPress={onLongPress}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: palette.textColor }]}>{label}</Text>
     </Pressable>
   );
 }
 
 function QaChoices({ labels }: { labels: readonly string[] }) {
+  const palette = getPalette();
   const close = useModalClose();
   return (
-    <View style={styles.dialog} testID="qa-choices">
+    <View style={[styles.dialog, { backgroundColor: palette.card }]} testID="qa-choices">
       {labels.map((label, i) => (
         <QaButton key={label} label={label} onTap={() => close?.(i)} />
       ))}
@@ -53,13 +56,12 @@ export const qaStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   button: {
     borderWidth: 1,
-    borderColor: '#000000',
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 14, color: '#000000' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 10, minWidth: 240 },
+  label: { fontSize: 14 },
+  dialog: { borderRadius: 12, padding: 20, gap: 10, minWidth: 240 },
 });

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 
 export interface TextInputDialogOptions {
@@ -15,6 +16,7 @@ export interface TextInputDialogOptions {
 }
 
 export function TextInputDialog({ hint, numeric = false, validate }: TextInputDialogOptions) {
+  const palette = getPalette();
   const close = useModalClose();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
@@ -24,7 +26,7 @@ export function TextInputDialog({ hint, numeric = false, validate }: TextInputDi
     if (problem === undefined) close?.(text);
   };
   return (
-    <View style={styles.box} testID="text-input-dialog">
+    <View style={[styles.box, { backgroundColor: palette.card }]} testID="text-input-dialog">
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
@@ -36,7 +38,11 @@ export function TextInputDialog({ hint, numeric = false, validate }: TextInputDi
         keyboardType={numeric ? 'number-pad' : 'default'}
         onSubmitEditing={submit}
         autoFocus
-        style={[styles.field, error !== undefined && styles.fieldError]}
+        style={[
+          styles.field,
+          { borderColor: palette.border },
+          error !== undefined && styles.fieldError,
+        ]}
       />
       {error !== undefined && (
         <Text accessibilityRole="alert" style={styles.error}>
@@ -64,8 +70,8 @@ export function showTextInputDialog(options: TextInputDialogOptions): Promise<st
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, minWidth: 260, gap: 8 },
-  field: { borderBottomWidth: 1, borderColor: '#BDBDBD', paddingVertical: 6, fontSize: 16 },
+  box: { borderRadius: 12, padding: 20, minWidth: 260, gap: 8 },
+  field: { borderBottomWidth: 1, paddingVertical: 6, fontSize: 16 },
   fieldError: { borderColor: 'red' },
   error: { color: 'red', fontSize: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 8 },

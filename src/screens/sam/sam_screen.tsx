@@ -44,7 +44,14 @@ function SamItem({ message }: { message: SamMessage }) {
   const palette = getPalette();
   return (
     <View style={styles.item}>
-      <View style={[styles.card, getShadow(), { width: screenSize().width * 0.8 }]}>
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: palette.card },
+          getShadow(),
+          { width: screenSize().width * 0.8 },
+        ]}
+      >
         <SamEnvelope />
         <Text style={[styles.text, { color: palette.textColor }]}>{message.text}</Text>
       </View>
@@ -126,7 +133,12 @@ function PushPermissionContainer() {
     <View
       testID="sam-push-panel"
       pointerEvents={shown ? 'auto' : 'none'}
-      style={[styles.push, getShadow(), { width: screenSize().width * 0.9, opacity }]}
+      style={[
+        styles.push,
+        { backgroundColor: palette.background },
+        getShadow(),
+        { width: screenSize().width * 0.9, opacity },
+      ]}
     >
       <Text style={[styles.pushText, { color: palette.textColor }]}>
         <HandIcon /> {tr('profile.push_sam_question')}
@@ -149,7 +161,7 @@ function PushPermissionContainer() {
         style={styles.close}
         onPress={() => rebuild((n) => n + 1)}
       >
-        <Text style={styles.closeMark}>✕</Text>
+        <Text style={[styles.closeMark, { color: palette.inactive }]}>✕</Text>
       </Pressable>
     </View>
   );
@@ -160,7 +172,6 @@ const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 32 },
   item: { alignItems: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
     borderRadius: 8,
     alignItems: 'center',
     paddingHorizontal: 20,
@@ -172,7 +183,6 @@ const styles = StyleSheet.create({
   decline: { marginTop: 16, fontSize: sp(16), textDecorationLine: 'underline' },
   dot: { position: 'absolute' },
   push: {
-    backgroundColor: '#FFFFFF',
     borderRadius: 16,
     paddingHorizontal: 24,
     paddingVertical: 20,
@@ -181,5 +191,5 @@ const styles = StyleSheet.create({
   pushText: { fontSize: sp(14), textAlign: 'center' },
   pushLink: { marginTop: 8, fontSize: sp(14), textDecorationLine: 'underline' },
   close: { position: 'absolute', top: 8, right: 10 },
-  closeMark: { color: '#9E9E9E', fontSize: 14 },
+  closeMark: { fontSize: 14 },
 });

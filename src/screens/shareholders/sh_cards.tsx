@@ -20,9 +20,10 @@ const YELLOW = '#FFD84D';
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 function Tag({ text }: { text: string }) {
+  const palette = getPalette();
   return (
     <View style={styles.tag}>
-      <Text style={styles.tagText}>{text.toUpperCase()}</Text>
+      <Text style={[styles.tagText, { color: palette.textColor }]}>{text.toUpperCase()}</Text>
     </View>
   );
 }
@@ -37,8 +38,9 @@ function TierPicture({ asset, palette, testID }: { asset: string; palette: ShPal
 }
 
 export function ShAlmostThereWidget({ tier }: { tier: ShTier }) {
+  const palette = getPalette();
   return (
-    <View style={styles.almost} testID="sh-almost-there">
+    <View style={[styles.almost, { backgroundColor: palette.darkSurface }]} testID="sh-almost-there">
       <Text style={[styles.white, styles.bold]}>{tr('shareholder.almost_time_to_get_benefits')}</Text>
       <Text style={styles.white}>{tr('shareholder.your_tier_status_in_90_days', { 0: tier.title })}</Text>
       <Tag text={tr('shareholder.now_available')} />
@@ -237,8 +239,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   small: { fontSize: sp(11) },
   tag: { backgroundColor: YELLOW, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, marginVertical: 6 },
-  tagText: { color: '#000000', fontSize: sp(11), fontWeight: '700' },
-  almost: { backgroundColor: '#000000', alignItems: 'center', padding: w(20), gap: 6 },
+  tagText: { fontSize: sp(11), fontWeight: '700' },
+  almost: { alignItems: 'center', padding: w(20), gap: 6 },
   greeting: { alignItems: 'center', paddingVertical: w(20), gap: w(10) },
   picture: { width: sw(0.8), height: sw(0.8) * 0.6, borderRadius: w(16), overflow: 'hidden', justifyContent: 'flex-end' },
   pictureStripe: { height: w(18), opacity: 0.4 },

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getAnalyticsMgr, getShareholderRepo, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getShareholderRepo, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { shTierPalette } from '@/helpers/palettes/sh_palette';
 import type { ApiResult } from '@/network/apiresult';
@@ -106,8 +106,9 @@ export function ShareholdersScreen({ info }: { info: ShareholderInfo }) {
 }
 
 function ShareholderError({ onRetry }: { onRetry?: () => void }) {
+  const palette = getPalette();
   return (
-    <View style={styles.center} testID="shareholder-error">
+    <View style={[styles.center, { backgroundColor: palette.background }]} testID="shareholder-error">
       <ErrorOccuredWidget />
       {onRetry && <SimpleButton testID="shareholder-retry" label={tr('general.try_again2').toUpperCase()} onTap={onRetry} />}
     </View>
@@ -121,6 +122,7 @@ export function ShareholderScreenContainerView({
   sourcePage: string;
   load?: () => Promise<ApiResult<ShareholderInfo>>;
 }) {
+  const palette = getPalette();
   const [attempt, setAttempt] = useState(0);
   const [answer, setAnswer] = useState<{ attempt: number; info?: ShareholderInfo } | undefined>();
   useEffect(() => {
@@ -142,7 +144,7 @@ export function ShareholderScreenContainerView({
   }, [attempt]);
   if (!answer || answer.attempt !== attempt) {
     return (
-      <View style={styles.center} testID="shareholder-loading">
+      <View style={[styles.center, { backgroundColor: palette.background }]} testID="shareholder-loading">
         <ActivityIndicator />
       </View>
     );
@@ -158,5 +160,5 @@ export default function ShareholderScreenContainer({
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: '#FFFFFF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, },
 });

@@ -2,12 +2,14 @@
 // names goes to the main container; everyone else is recorded (so the next
 // sign-in on this device skips onboarding) and starts onboarding, at the
 // names step when the profile still has the placeholder names.
-import { getAppRouter, getDb, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getDb, getUserRepo, loadServices } from '@/helpers/get_it';
 import type { User } from '@/network/dto/profile/user';
-import { MainContainerScreenRoute } from '@/routing/routes';
+import { MainContainerScreenRoute } from '@/routing/routes/shell_routes';
 import { OnboardingManager } from '@/screens/onboarding/onboarding_manager';
 
-export function openMainContainer(): void {
+export async function openMainContainer(): Promise<void> {
+  // a skip from the first screen may come before the router's code has loaded
+  await loadServices();
   const router = getAppRouter();
   router.popUntilRoot();
   void router.replace(new MainContainerScreenRoute());
@@ -47,5 +49,5 @@ export function onboardingAfterSignIn(deps: AfterSignInDeps = appAfterSignInDeps
 /** Skip: guest mode, then the main container as the only route. */
 export async function continueAsGuest(): Promise<void> {
   await getUserRepo().setGuestMode();
-  openMainContainer();
+  await openMainContainer();
 }

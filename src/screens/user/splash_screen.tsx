@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
 import { sw } from '@/helpers/size';
 import { LoginButtons } from '@/services/login_buttons';
 import { TermsAndPolicyWidget } from '@/widgets/terms_and_policy';
@@ -18,6 +18,7 @@ function popAllAndOpenHome(): void {
 }
 
 export default function SplashScreen() {
+  const palette = getPalette();
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -31,8 +32,8 @@ export default function SplashScreen() {
   }, []);
   if (!ready) {
     return (
-      <View style={styles.black}>
-        <ActivityIndicator color="#FFFFFF" />
+      <View style={[styles.black, { backgroundColor: palette.darkSurface }]}>
+        <ActivityIndicator color={palette.onDark} />
       </View>
     );
   }
@@ -47,24 +48,24 @@ export default function SplashScreen() {
           accessibilityLabel="*Skip"
           style={styles.skipArea}
         >
-          <Text style={styles.skipText}>*Skip</Text>
+          <Text style={[styles.skipText, { color: palette.onDark }]}>*Skip</Text>
         </GestureDetectorAnalytics>
       </View>
       <View style={[styles.header, { paddingTop: sw(0.25) }]}>
-        <Text style={styles.logo}>ZANVI</Text>
-        <Text style={styles.tagline}>
+        <Text style={[styles.logo, { color: palette.onDark }]}>ZANVI</Text>
+        <Text style={[styles.tagline, { color: palette.onDark }]}>
           {'Looking for paradise?\nCool, you\u2019ve come to right place'}
         </Text>
       </View>
       <View style={styles.bottom}>
         <LoginButtons
-          textColor="#000000"
+          textColor={palette.textColor}
           sourcePage={SOURCE_PAGE}
           afterSignIn={popAllAndOpenHome}
         />
         <View style={{ height: 50 }} />
         <View style={{ marginHorizontal: 20 }}>
-          <TermsAndPolicyWidget textColor="#000000" sourcePage={SOURCE_PAGE} />
+          <TermsAndPolicyWidget textColor={palette.textColor} sourcePage={SOURCE_PAGE} />
         </View>
         <View style={{ height: 40 }} />
       </View>
@@ -73,13 +74,13 @@ export default function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  black: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: '#212121' },
   skip: { position: 'absolute', top: 30, right: 20, zIndex: 1 },
   skipArea: { padding: 10, margin: -10 },
-  skipText: { color: '#FFFFFF', fontSize: 20 },
+  skipText: { fontSize: 20 },
   header: { alignItems: 'center' },
-  logo: { width: 200, color: '#FFFFFF', fontSize: 40, fontWeight: '800', textAlign: 'center' },
-  tagline: { color: '#FFFFFF', fontSize: 17, textAlign: 'center', marginTop: 10 },
+  logo: { width: 200, fontSize: 40, fontWeight: '800', textAlign: 'center' },
+  tagline: { fontSize: 17, textAlign: 'center', marginTop: 10 },
   bottom: { marginTop: 'auto', alignItems: 'center' },
 });

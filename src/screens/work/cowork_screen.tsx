@@ -84,7 +84,7 @@ export default function CoworkScreen({ location, coworkDto }: ScreenProps<'Cowor
     <DebugDrawer withGeneralButtons>
       <ScrollView bounces style={{ backgroundColor: palette.background }} testID="cowork-screen">
         <View style={{ height: insets.top }} />
-        <CommonHeader showBack arrowColor="#000000" title="co-work" />
+        <CommonHeader showBack arrowColor={palette.textColor} title="co-work" />
         <View style={{ height: 30 }} />
         <Pressable
           accessibilityRole="button"
@@ -111,6 +111,7 @@ export default function CoworkScreen({ location, coworkDto }: ScreenProps<'Cowor
 }
 
 function GeoLocationSelector({ model, locating }: { model: CoworkScreenModel; locating: boolean }) {
+  const palette = getPalette();
   return (
     <View style={styles.choice} testID="cowork-location-choice">
       {/* the blurred cowork picture's stand-in, lightened by white at 50 % */}
@@ -130,9 +131,11 @@ function GeoLocationSelector({ model, locating }: { model: CoworkScreenModel; lo
         style={styles.row}
         onPress={() => void pickLocation(model, undefined)}
       >
-        <Text style={styles.listLink}>{tr('co_work.view_list_of_zanvis').toUpperCase()}</Text>
+        <Text style={[styles.listLink, { color: palette.textColor }]}>
+          {tr('co_work.view_list_of_zanvis').toUpperCase()}
+        </Text>
         <View style={{ width: 5 }} />
-        <DownArrowIcon size={12} color="#000000" />
+        <DownArrowIcon size={12} color={palette.textColor} />
       </Pressable>
     </View>
   );
@@ -163,7 +166,7 @@ export function CoworkPage({
             <ReroduText text={offer.cwType ?? ''} style={{ fontSize: sp(40) }} align="left" />
           </View>
           {wifi !== undefined && (
-            <View style={styles.wifi} testID="cowork-wifi">
+            <View style={[styles.wifi, { borderColor: palette.divider }]} testID="cowork-wifi">
               <View style={styles.row}>
                 <WifiIcon />
                 <Text style={{ fontSize: 10 }}> {tr('co_work.wifi_speed')}</Text>
@@ -183,7 +186,10 @@ export function CoworkPage({
         <Text style={styles.bold}>{tr('co_work.whats_included').toUpperCase()}</Text>
         <View style={{ height: 24 }} />
         {(offer.cwAmenities ?? []).map((a, i) => (
-          <View key={i} style={[styles.amenity, i > 0 && styles.divided]}>
+          <View
+            key={i}
+            style={[styles.amenity, i > 0 && [styles.divided, { borderTopColor: palette.border }]]}
+          >
             <View style={styles.amenityIcon}>
               <RemoteIcon url={a.icon} size={30} />
             </View>
@@ -240,19 +246,19 @@ function StayBlock({ location }: { location: Location }) {
     <View style={[styles.stay, { backgroundColor: palette.specialBlack }]} testID="cowork-stay">
       <ReroduText
         text={tr('co_work.stay_the_night').toUpperCase()}
-        style={{ fontSize: sp(40), color: '#FFFFFF' }}
+        style={{ fontSize: sp(40), color: palette.onDark }}
         align="center"
       />
       <View style={{ height: 10 }} />
-      <Text style={styles.findRoom}>
+      <Text style={[styles.findRoom, { color: palette.onDark }]}>
         {tr('co_work.find_a_room_at', { location_name: location.name ?? '' })}
       </Text>
       <View style={{ height: 20 }} />
       <SimpleButton
         testID="cowork-book-room"
-        fillColor="#FFFFFF"
+        fillColor={palette.background}
         content={
-          <Text style={styles.bookLabel}>
+          <Text style={[styles.bookLabel, { color: palette.textColor }]}>
             {tr('co_work.book_a_room', { location: location.displayName }).toUpperCase()}
           </Text>
         }
@@ -268,6 +274,7 @@ function StayBlock({ location }: { location: Location }) {
 }
 
 function CoworkImagesStripe({ images }: { images: readonly string[] }) {
+  const palette = getPalette();
   const width = sw(1);
   const [page, setPage] = useState(0);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -298,7 +305,10 @@ function CoworkImagesStripe({ images }: { images: readonly string[] }) {
               <View
                 key={i}
                 testID={i === page ? 'cowork-dot-current' : 'cowork-dot'}
-                style={[styles.dot, { opacity: i === page ? 1 : 0.5 }]}
+                style={[
+                  styles.dot,
+                  { backgroundColor: palette.background, opacity: i === page ? 1 : 0.5 },
+                ]}
               />
             ))}
           </View>
@@ -315,12 +325,11 @@ const styles = StyleSheet.create({
   choicePicture: { backgroundColor: '#8C9BA5' },
   choiceVeil: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  listLink: { fontWeight: 'bold', color: '#000000' },
+  listLink: { fontWeight: 'bold' },
   info: { padding: 16 },
   bold: { fontWeight: 'bold' },
   wifi: {
     borderWidth: 2,
-    borderColor: '#E0E0E0',
     paddingHorizontal: 9,
     paddingVertical: 6,
     alignItems: 'center',
@@ -330,18 +339,17 @@ const styles = StyleSheet.create({
   included: { padding: 16 },
   amenity: { height: 40, flexDirection: 'row', alignItems: 'center' },
   amenityIcon: { width: 30, height: 30 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth },
   offerings: { marginTop: 16 },
   inset: { marginHorizontal: 16 },
   stay: { height: w(210), alignItems: 'center', justifyContent: 'center' },
   findRoom: {
-    color: '#FFFFFF',
     fontSize: 16,
     fontWeight: '500',
     textAlign: 'center',
     marginHorizontal: 16,
   },
-  bookLabel: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  bookLabel: { fontSize: 15, fontWeight: 'bold' },
   overscroll: { position: 'absolute', top: w(210), left: 0, right: 0, height: 500 },
   dots: {
     position: 'absolute',
@@ -352,5 +360,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFFFFF' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -15,7 +15,6 @@ import {
 } from '@/helpers/firebase/remote_config';
 import { getAppRouter, getAppUpdaterModel, getDb, getIt, getLogsManager } from '@/helpers/get_it';
 import { BaseDio } from '@/network/network/base_dio';
-import { ForceUpdateScreenRoute } from '@/routing/routes';
 
 export const FETCH_INTERVAL_PROD_MS = 3600_000;
 export const FETCH_INTERVAL_QA_MS = 60_000;
@@ -43,11 +42,14 @@ const appForceUpdateHooks: ForceUpdateHooks = {
   hasNavigator: () => getAppRouter().navigatorKey.isReady(),
   cancelRequests: () => BaseDio.cancelRequests(),
   openForceUpdate(link) {
-    const router = getAppRouter();
-    router.popUntilRoot();
-    void router.replace(new ForceUpdateScreenRoute({ link })).catch((e: unknown) => {
-      console.warn('the forced-update screen could not open', e);
-    });
+    // the route records come with the services, after the first screen
+    import('@/routing/routes')
+      .then(({ ForceUpdateScreenRoute }) => {
+        const router = getAppRouter();
+        router.popUntilRoot();
+        return router.replace(new ForceUpdateScreenRoute({ link }));
+      })
+      .catch((e: unknown) => console.warn('the forced-update screen could not open', e));
   },
   setForceUpdateStatus: () => getAppUpdaterModel().setForceUpdateStatus(),
 };

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { getPalette } from '@/helpers/get_it';
 import type { PickedImage } from '@/helpers/image_picker_types';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
@@ -116,6 +117,7 @@ function CropButton({
   onPress: () => void;
   testID: string;
 }) {
+  const palette = getPalette();
   return (
     <Pressable
       testID={testID}
@@ -124,7 +126,9 @@ function CropButton({
       onPress={onPress}
       style={styles.button}
     >
-      <Text style={[styles.buttonText, sign === undefined && styles.bold]}>
+      <Text
+        style={[styles.buttonText, { color: palette.onDark }, sign === undefined && styles.bold]}
+      >
         {sign ?? label.toUpperCase()}
       </Text>
     </Pressable>
@@ -141,6 +145,7 @@ export function AvatarCropper({
   /** The cropped file's address, or undefined when the guest cancels. */
   onDone: (path: string | undefined) => void;
 }) {
+  const palette = getPalette();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const side = Math.min(width - 32, FRAME_MAX);
@@ -164,8 +169,11 @@ export function AvatarCropper({
 
   const shown = shownSize(image, side, view.zoom);
   return (
-    <View testID="avatar-cropper" style={[styles.page, { paddingTop: insets.top + 16 }]}>
-      <Text accessibilityRole="header" style={styles.title}>
+    <View
+      testID="avatar-cropper"
+      style={[styles.page, { backgroundColor: palette.darkSurface, paddingTop: insets.top + 16 }]}
+    >
+      <Text accessibilityRole="header" style={[styles.title, { color: palette.onDark }]}>
         {tr('profile.avatar_crop_title')}
       </Text>
       <View style={styles.middle}>
@@ -177,7 +185,10 @@ export function AvatarCropper({
           <View
             ref={frame}
             collapsable={false}
-            style={[styles.frame, { width: side, height: side }]}
+            style={[
+              styles.frame,
+              { backgroundColor: palette.darkSurface, width: side, height: side },
+            ]}
           >
             <View
               style={{
@@ -240,13 +251,13 @@ function CropPage({ image }: { image: PickedImage }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  title: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '700', textAlign: 'center' },
+  page: { flex: 1 },
+  title: { fontSize: sp(16), fontWeight: '700', textAlign: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  frame: { overflow: 'hidden', backgroundColor: '#000000' },
+  frame: { overflow: 'hidden' },
   zoomRow: { flexDirection: 'row', gap: 24, marginTop: 20 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   button: { paddingVertical: 12, paddingHorizontal: 16, minWidth: 48, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: sp(18) },
+  buttonText: { fontSize: sp(18) },
   bold: { fontSize: sp(14), fontWeight: '700' },
 });

@@ -186,7 +186,7 @@ export function AvatarImagePickerDialog({
         </View>
         {busy && (
           <View testID="avatar-picker-busy" style={[StyleSheet.absoluteFill, styles.veil]}>
-            <LoadingProgressIndicator size={40} color="#000000" />
+            <LoadingProgressIndicator size={40} color={palette.textColor} />
           </View>
         )}
       </View>

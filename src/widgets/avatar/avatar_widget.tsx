@@ -6,7 +6,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
@@ -19,7 +19,6 @@ import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 /** Grey shade 100. */
 const DISC = '#F5F5F5';
-const GREY = '#9E9E9E';
 
 const currentUser = (): User | undefined => getUserRepo().data?.user;
 
@@ -33,12 +32,13 @@ type Phase = 'loading' | 'loaded' | 'failed';
 /** The photo from the image cache, fading in, with a shimmer while it loads and an error icon if it cannot. */
 function AvatarPhoto({ uri, fit }: { uri: string; fit: ImageContentFit | undefined }) {
   // the phase belongs to one address: a new photo loads again
+  const palette = getPalette();
   const [state, setState] = useState<{ uri: string; phase: Phase }>({ uri, phase: 'loading' });
   const phase = state.uri === uri ? state.phase : 'loading';
   if (phase === 'failed') {
     return (
       <View style={[StyleSheet.absoluteFill, styles.centred]}>
-        <ErrorIcon size={24} color={GREY} testID="avatar-failed" />
+        <ErrorIcon size={24} color={palette.inactive} testID="avatar-failed" />
       </View>
     );
   }
@@ -75,6 +75,7 @@ function AvatarDisc({
   uploading?: boolean;
   fit: ImageContentFit | undefined;
 }) {
+  const palette = getPalette();
   const photo = photoOf(user);
   return (
     <View
@@ -83,12 +84,14 @@ function AvatarDisc({
     >
       {uploading ? (
         <View testID="avatar-uploading">
-          <LoadingProgressIndicator size={40} color="#000000" />
+          <LoadingProgressIndicator size={40} color={palette.textColor} />
         </View>
       ) : photo !== '' ? (
         <AvatarPhoto uri={photo} fit={fit} />
       ) : (
-        <Text style={[styles.initials, { fontSize: sp(30) }]}>{user?.getInitials() ?? ''}</Text>
+        <Text style={[{ color: palette.textColor }, { fontSize: sp(30) }]}>
+          {user?.getInitials() ?? ''}
+        </Text>
       )}
     </View>
   );
@@ -100,6 +103,7 @@ function AvatarDisc({
  */
 export function AvatarWidget({ editable, size }: { editable: boolean; size?: number }) {
   // fixed when the view starts, like the uploading flag's owner
+  const palette = getPalette();
   const [side] = useState(() => size ?? w(96));
   const [uploading, setUploading] = useState(false);
   const disc = <AvatarDisc user={currentUser()} size={side} uploading={uploading} fit="cover" />;
@@ -115,9 +119,23 @@ export function AvatarWidget({ editable, size }: { editable: boolean; size?: num
       style={{ width: side, height: side }}
     >
       {disc}
-      <View style={[styles.badge, styles.centred, { width: w(31), height: w(31) }]}>
-        <View style={[styles.badgeInner, styles.centred, { width: w(23), height: w(23) }]}>
-          <CameraIcon size={w(15)} color="#FFFFFF" />
+      <View
+        style={[
+          styles.badge,
+          { backgroundColor: palette.background },
+          styles.centred,
+          { width: w(31), height: w(31) },
+        ]}
+      >
+        <View
+          style={[
+            styles.badgeInner,
+            { backgroundColor: palette.darkSurface },
+            styles.centred,
+            { width: w(23), height: w(23) },
+          ]}
+        >
+          <CameraIcon size={w(15)} color={palette.onDark} />
         </View>
       </View>
     </Pressable>
@@ -138,13 +156,11 @@ export function getCurrentAvatarWidget() {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   disc: { backgroundColor: DISC, overflow: 'hidden' },
-  initials: { color: '#000000' },
   badge: {
     position: 'absolute',
     right: -10,
     bottom: 5,
     borderRadius: 100,
-    backgroundColor: '#FFFFFF',
   },
-  badgeInner: { borderRadius: 100, backgroundColor: '#000000' },
+  badgeInner: { borderRadius: 100 },
 });

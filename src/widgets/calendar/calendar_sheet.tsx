@@ -31,6 +31,7 @@ export function DraggableCalendarSheet({
   onContentTap?: () => void;
   children: ReactNode;
 }) {
+  const palette = getPalette();
   const { height } = useWindowDimensions();
   const [extent, setExtent] = useState(initialExtent);
   const [drag] = useState(() => ({ start: initialExtent, current: initialExtent }));
@@ -53,13 +54,13 @@ export function DraggableCalendarSheet({
     // eslint-disable-next-line zanvi/touchable-role -- the sheet only swallows taps meant for the page beneath; its handle and days are the controls
     <Pressable
       tabIndex={-1}
-      style={[styles.sheet, { height: height * extent }]}
+      style={[styles.sheet, { backgroundColor: palette.card, height: height * extent }]}
       onPress={onContentTap ?? (() => undefined)}
       accessible={false}
       testID="calendar-sheet"
     >
       <View {...pan.panHandlers} style={styles.handleArea} testID="calendar-sheet-handle">
-        <View style={styles.handle} />
+        <View style={[styles.handle, { backgroundColor: palette.divider }]} />
       </View>
       {children}
     </Pressable>
@@ -85,15 +86,23 @@ export function CalendarBottomBar({
     // eslint-disable-next-line zanvi/touchable-role -- the bar only swallows taps; its button is the control
     <Pressable
       tabIndex={-1}
-      style={[styles.bar, { backgroundColor: palette.background }]}
+      style={[
+        styles.bar,
+        {
+          shadowColor: palette.shadow,
+          shadowOpacity: 0.12,
+          shadowRadius: 8,
+          backgroundColor: palette.background,
+        },
+      ]}
       onPress={onEmptyTap}
       accessible={false}
     >
       <Text style={[styles.barText, { color: palette.textColor }]}>{leftText ?? ''}</Text>
       <SimpleButton
         label={tr(label).toUpperCase()}
-        fillColor={ready ? '#000000' : '#BDBDBD'}
-        labelColor="#FFFFFF"
+        fillColor={ready ? palette.darkSurface : palette.border}
+        labelColor={palette.onDark}
         onTap={onConfirm}
         testID="calendar-confirm"
       />
@@ -130,13 +139,12 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   sheet: {
-    backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingVertical: w(6) },
-  handle: { width: w(40), height: 4, borderRadius: 2, backgroundColor: '#E0E0E0' },
+  handle: { width: w(40), height: 4, borderRadius: 2 },
   bar: {
     position: 'absolute',
     left: 0,
@@ -147,9 +155,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: w(16),
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
     elevation: 8,
   },
   barText: { fontSize: sp(13), fontWeight: '500', flex: 1, marginRight: w(10) },

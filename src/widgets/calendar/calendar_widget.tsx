@@ -198,7 +198,7 @@ export function CalendarDayWidget({
           ]}
         />
       )}
-      {circle && <View style={styles.circle} />}
+      {circle && <View style={[styles.circle, { backgroundColor: palette.darkSurface }]} />}
       <Text style={[styles.dayNumber, { color: numberColor }]}>{date.day}</Text>
       {t === DaySelectionType.disabled && <View style={styles.cross} />}
       {info.tokenMark && (
@@ -480,7 +480,6 @@ const styles = StyleSheet.create({
     width: w(40),
     height: w(40),
     borderRadius: w(20),
-    backgroundColor: '#000000',
   },
   dayNumber: { fontSize: sp(15) },
   cross: {

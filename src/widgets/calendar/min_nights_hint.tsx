@@ -41,6 +41,9 @@ function HintBubble({ cell, nights }: { cell: CellRect; nights: number }) {
       style={[
         styles.bubble,
         {
+          shadowColor: palette.softShadow,
+          shadowOpacity: 0.5,
+          shadowRadius: 6,
           backgroundColor: palette.background,
           top: cell.y - w(30),
           left: textWidth === undefined ? 0 : hintLeft(cell, textWidth, screenWidth),
@@ -78,9 +81,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(10),
     paddingVertical: w(5),
     borderRadius: w(6),
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.5,
-    shadowRadius: 6,
     elevation: 4,
   },
   text: { fontSize: sp(12), fontWeight: '500' },

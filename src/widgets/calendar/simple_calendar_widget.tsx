@@ -25,10 +25,11 @@ function useCalendar(create: () => CalendarCubit): CalendarCubit {
 }
 
 export function SimpleCalendarHeader() {
+  const palette = getPalette();
   return (
     <View style={{ backgroundColor: getPalette().background, paddingTop: w(6) }}>
       <CalendarDaysStripeWidget />
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
     </View>
   );
 }
@@ -92,7 +93,7 @@ export function OneDayCalendarHeader({ date, onClose }: { date?: DateTime; onClo
         </Text>
       </View>
       <CalendarDaysStripeWidget />
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
     </View>
   );
 }
@@ -104,6 +105,7 @@ export function OneDayCalendarWidget({
   date: DateTime;
   onClose: (result?: CalendarResult) => void;
 }) {
+  const palette = getPalette();
   const calendar = useCalendar(
     () =>
       new CalendarCubit(new SelectedDatePeriod(date, 0), [], [], 3, false, [], undefined, {
@@ -120,7 +122,11 @@ export function OneDayCalendarWidget({
     // eslint-disable-next-line zanvi/touchable-role -- backdrop: closes the calendar; its days and buttons are the controls
     <Pressable
       tabIndex={-1}
-      style={[StyleSheet.absoluteFill, styles.page, { paddingTop: insets.top }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: palette.background },
+        { paddingTop: insets.top },
+      ]}
       onPress={close}
       accessible={false}
     >
@@ -146,8 +152,7 @@ export function OneDayCalendarWidget({
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
-  page: { backgroundColor: '#FFFFFF' },
+  divider: { height: 1 },
   fill: { flex: 1 },
   oneDayBlock: { height: w(90), justifyContent: 'center', alignItems: 'center' },
   oneDayClose: { position: 'absolute', left: w(16), top: 0, padding: w(4) },

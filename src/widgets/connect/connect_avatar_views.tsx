@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { AvatarPickerDialogRoute } from '@/routing/routes/dialog_routes';
@@ -22,7 +22,6 @@ import { ConnectEdit, ConnectEmptyAvatar } from './connect_pictures';
 
 const LARGE = 170;
 const SMALL = 120;
-const GREY = '#BDBDBD';
 
 /** Opens the avatar sheet above the opt-in sheet, which steps aside while it shows. */
 function useAvatarSheet(onCropped?: (path: string) => void) {
@@ -45,9 +44,12 @@ function useAvatarSheet(onCropped?: (path: string) => void) {
 }
 
 function Badge({ children }: { children: ReactNode }) {
+  const palette = getPalette();
   return (
-    <View style={[styles.badge, styles.centred]}>
-      <View style={[styles.badgeInner, styles.centred]}>{children}</View>
+    <View style={[styles.badge, { backgroundColor: palette.background }, styles.centred]}>
+      <View style={[styles.badgeInner, { backgroundColor: palette.darkSurface }, styles.centred]}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -64,6 +66,7 @@ export function UserConnectAvatar({
   photo?: string;
   hideEditBadge: boolean;
 }) {
+  const palette = getPalette();
   const side = w(small ? SMALL : LARGE);
   let content;
   if (uploading) content = <ActivityIndicator testID="connect-avatar-uploading" />;
@@ -84,7 +87,12 @@ export function UserConnectAvatar({
   return (
     <View style={{ width: side, height: side }} testID="connect-avatar">
       <View
-        style={[styles.circle, styles.centred, { width: side, height: side, borderRadius: side }]}
+        style={[
+          styles.circle,
+          { backgroundColor: palette.background },
+          styles.centred,
+          { width: side, height: side, borderRadius: side },
+        ]}
       >
         {content}
       </View>
@@ -99,6 +107,7 @@ export function UserConnectAvatar({
 
 /** The empty picture with a plus badge: the picked photo goes to the state holder, not to the profile. */
 export function ConnectDialogEmptyAvatar() {
+  const palette = getPalette();
   const cubit = useHolder(ConnectCubit);
   const { uploading, open } = useAvatarSheet((path) => cubit.setPhotoToUpload(path));
   const side = w(LARGE);
@@ -112,7 +121,7 @@ export function ConnectDialogEmptyAvatar() {
     >
       <ConnectEmptyAvatar size={side} />
       <Badge>
-        <Text style={styles.plus}>+</Text>
+        <Text style={[styles.plus, { color: palette.onDark }]}>+</Text>
       </Badge>
       {uploading && (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
@@ -149,6 +158,7 @@ export function ConnectUploadAvatarSheet({
   loading: boolean;
   failed: boolean;
 }) {
+  const palette = getPalette();
   const cubit = useHolder(ConnectCubit);
   // once each time the sheet enters the step: consecutive step states keep this view
   useEffect(() => getAnalyticsMgr().send('connect_fake_show'), []);
@@ -156,7 +166,7 @@ export function ConnectUploadAvatarSheet({
   return (
     <ConnectContainer>
       <View style={styles.step} testID="connect-avatar-step">
-        <Text style={styles.title}>
+        <Text style={[styles.title, { color: palette.textColor }]}>
           {tr(photo ? 'connect.connect_looking_great' : 'connect.connect_start_with_avatar')}
         </Text>
         {photo ? (
@@ -165,7 +175,11 @@ export function ConnectUploadAvatarSheet({
           <ConnectDialogEmptyAvatar />
         )}
         {failed && (
-          <Text accessibilityRole="alert" style={styles.error} testID="connect-failed">
+          <Text
+            accessibilityRole="alert"
+            style={[styles.error, { color: palette.error }]}
+            testID="connect-failed"
+          >
             {tr('general.something_went_wrong')}
           </Text>
         )}
@@ -174,8 +188,8 @@ export function ConnectUploadAvatarSheet({
           testID="connect-continue"
           label={label}
           accessibilityLabel={tr('general.continue')}
-          fillColor={photo ? '#000000' : GREY}
-          labelColor="#FFFFFF"
+          fillColor={photo ? palette.darkSurface : palette.border}
+          labelColor={palette.onDark}
           width={sw(1) - 2 * w(30)}
           loading={loading}
           onTap={() => {
@@ -193,7 +207,7 @@ export function ConnectUploadAvatarSheet({
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  circle: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  circle: { overflow: 'hidden' },
   badge: {
     position: 'absolute',
     right: 4,
@@ -201,11 +215,10 @@ const styles = StyleSheet.create({
     width: w(36),
     height: w(36),
     borderRadius: 100,
-    backgroundColor: '#FFFFFF',
   },
-  badgeInner: { width: w(28), height: w(28), borderRadius: 100, backgroundColor: '#000000' },
-  plus: { color: '#FFFFFF', fontSize: sp(18), fontWeight: '700', lineHeight: sp(20) },
+  badgeInner: { width: w(28), height: w(28), borderRadius: 100 },
+  plus: { fontSize: sp(18), fontWeight: '700', lineHeight: sp(20) },
   step: { alignItems: 'center', paddingVertical: w(30), gap: w(16) },
-  title: { fontSize: sp(20), fontWeight: '700', textAlign: 'center', color: '#000000' },
-  error: { fontSize: sp(14), color: '#D32F2F', textAlign: 'center' },
+  title: { fontSize: sp(20), fontWeight: '700', textAlign: 'center' },
+  error: { fontSize: sp(14), textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { useGradientId } from './connect_cards';
+import { getPalette } from '@/helpers/get_it';
 
 interface PictureProps {
   readonly size: number;
@@ -11,7 +12,7 @@ interface PictureProps {
 }
 
 /** "logo.svg": three linked rings, people meeting. */
-export function ConnectLogo({ size, color = '#000000' }: PictureProps) {
+export function ConnectLogo({ size, color = getPalette().textColor }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" testID="connect-logo">
       <Circle cx={16} cy={20} r={9} stroke={color} strokeWidth={3} fill="none" />
@@ -39,7 +40,7 @@ export function ConnectDone({ size, color = '#27AE60' }: PictureProps) {
 }
 
 /** "eye.svg" and "eye_gray.svg": a closed eye, out of sight. */
-export function ConnectEye({ size, color = '#FFFFFF' }: PictureProps) {
+export function ConnectEye({ size, color = getPalette().onDark }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -55,7 +56,7 @@ export function ConnectEye({ size, color = '#FFFFFF' }: PictureProps) {
 }
 
 /** "empty_avatar.svg": the outline of a head and shoulders. */
-export function ConnectEmptyAvatar({ size, color = '#9E9E9E' }: PictureProps) {
+export function ConnectEmptyAvatar({ size, color = getPalette().inactive }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Circle cx={24} cy={24} r={23} fill="#F0F0F0" />
@@ -66,7 +67,7 @@ export function ConnectEmptyAvatar({ size, color = '#9E9E9E' }: PictureProps) {
 }
 
 /** "edit.svg": a pencil. */
-export function ConnectEdit({ size, color = '#FFFFFF' }: PictureProps) {
+export function ConnectEdit({ size, color = getPalette().onDark }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

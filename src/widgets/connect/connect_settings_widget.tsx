@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isMessage } from '@/helpers/cubit';
-import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import {
@@ -33,21 +33,23 @@ import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 import { ConnectDialogExistingAvatar, ConnectUploadAvatarSheet } from './connect_avatar_views';
 import { ConnectContainer } from './connect_cards';
 import { ConnectDone, ConnectLogo } from './connect_pictures';
-
-const GREY = '#BDBDBD';
 const buttonWidth = () => sw(1) - 2 * w(30);
 
 /** The form's top: a title and the guest's current picture, which the guest may change. */
 function AvatarSection() {
+  const palette = getPalette();
   return (
     <View style={styles.section}>
-      <Text style={styles.title}>{tr('connect.connect_looking_great')}</Text>
+      <Text style={[styles.title, { color: palette.textColor }]}>
+        {tr('connect.connect_looking_great')}
+      </Text>
       <ConnectDialogExistingAvatar small />
     </View>
   );
 }
 
 function ConnectFormWidget({ state }: { state: ConnectForm }) {
+  const palette = getPalette();
   const cubit = useHolder(ConnectCubit);
   const hasAvatar = cubit.hasAvatar();
   const enabled = state.isButtonEnabled;
@@ -73,12 +75,18 @@ function ConnectFormWidget({ state }: { state: ConnectForm }) {
               style={styles.consent}
             >
               <ZanviRadioButton selected={state.accepted} size={25} />
-              <Text style={styles.small}>{tr('connect.acceptance')}</Text>
+              <Text style={[styles.small, { color: palette.textColor }]}>
+                {tr('connect.acceptance')}
+              </Text>
             </Pressable>
           </>
         )}
         {state.failed && (
-          <Text accessibilityRole="alert" style={styles.error} testID="connect-failed">
+          <Text
+            accessibilityRole="alert"
+            style={[styles.error, { color: palette.error }]}
+            testID="connect-failed"
+          >
             {tr('general.something_went_wrong')}
           </Text>
         )}
@@ -86,8 +94,8 @@ function ConnectFormWidget({ state }: { state: ConnectForm }) {
           testID="connect-button"
           label={tr('connect.connect_title').toUpperCase()}
           accessibilityLabel={tr('connect.connect_title')}
-          fillColor={enabled ? '#000000' : GREY}
-          labelColor="#FFFFFF"
+          fillColor={enabled ? palette.darkSurface : palette.border}
+          labelColor={palette.onDark}
           width={buttonWidth()}
           onTap={() => {
             if (!enabled) return;
@@ -101,13 +109,17 @@ function ConnectFormWidget({ state }: { state: ConnectForm }) {
 }
 
 function ProgressView({ connected }: { connected: boolean }) {
+  const palette = getPalette();
   return (
     <ConnectContainer>
       <View style={styles.progress} testID={connected ? 'connect-connected' : 'connect-connecting'}>
         <ConnectLogo size={w(64)} />
         <View style={styles.row}>
           {connected && <ConnectDone size={w(20)} />}
-          <Text style={styles.progressText} accessibilityRole={connected ? 'alert' : undefined}>
+          <Text
+            style={[styles.progressText, { color: palette.textColor }]}
+            accessibilityRole={connected ? 'alert' : undefined}
+          >
             {tr(connected ? 'connect.connected' : 'connect.connecting').toUpperCase()}
           </Text>
         </View>
@@ -169,11 +181,11 @@ export function showConnectSettingsSheet(): Promise<boolean | undefined> {
 
 const styles = StyleSheet.create({
   section: { alignItems: 'center', gap: w(12) },
-  title: { fontSize: sp(20), fontWeight: '700', textAlign: 'center', color: '#000000' },
+  title: { fontSize: sp(20), fontWeight: '700', textAlign: 'center' },
   form: { paddingVertical: w(30), gap: w(18) },
   consent: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
-  small: { flex: 1, fontSize: sp(12), color: '#000000' },
-  error: { fontSize: sp(14), color: '#D32F2F', textAlign: 'center' },
+  small: { flex: 1, fontSize: sp(12) },
+  error: { fontSize: sp(14), textAlign: 'center' },
   progress: {
     flex: 1,
     minHeight: sw(0.9),
@@ -182,5 +194,5 @@ const styles = StyleSheet.create({
     gap: w(16),
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  progressText: { fontSize: sp(16), fontWeight: '700', color: '#000000' },
+  progressText: { fontSize: sp(16), fontWeight: '700' },
 });

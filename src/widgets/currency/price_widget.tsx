@@ -82,6 +82,7 @@ export function PriceWidget({
   testID,
   ...input
 }: PriceWidgetProps) {
+  const palette = getPalette();
   const spans = priceSpans(input);
   const text = (
     <Text
@@ -91,7 +92,7 @@ export function PriceWidget({
         onTap && {
           textDecorationLine: 'underline',
           textDecorationStyle: 'dashed',
-          textDecorationColor: '#2196F3',
+          textDecorationColor: palette.info,
         },
       ]}
     >

@@ -2,6 +2,7 @@
 // shape, while a gallery loads.
 import { StyleSheet, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { sw, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import { RegularShimmer, TextWithShimmer } from '@/widgets/regular/shimmers';
@@ -20,9 +21,13 @@ export function ExperienceCardSkeleton({
   width?: number | `${number}%`;
   withBadges?: boolean;
 }) {
+  const palette = getPalette();
   const imageHeight = sw(0.3);
   return (
-    <View style={[styles.card, getShadow(), { width }]} testID="experience-card-skeleton">
+    <View
+      style={[styles.card, { backgroundColor: palette.card }, getShadow(), { width }]}
+      testID="experience-card-skeleton"
+    >
       <View style={[styles.picture, { height: imageHeight }]}>
         <RegularShimmer />
       </View>
@@ -61,7 +66,6 @@ export function ExpCardShimmer() {
 const styles = StyleSheet.create({
   card: {
     borderRadius: 9,
-    backgroundColor: '#FFFFFF',
     marginVertical: 8,
     flex: 1,
   },

@@ -32,16 +32,24 @@ function CategoryBadges({
   tags: readonly ExperienceEnum[];
   imageHeight: number;
 }) {
+  const palette = getPalette();
   return (
     <>
       {tags.slice(0, 2).map((t, i) => (
         <View
           key={`${t}-${i}`}
-          style={[styles.badge, { top: imageHeight - 16, left: i === 0 ? 13 : 46 }]}
+          style={[
+            styles.badge,
+            { backgroundColor: palette.background, top: imageHeight - 16, left: i === 0 ? 13 : 46 },
+          ]}
           pointerEvents="none"
           testID="experience-card-badge"
         >
-          <ExperienceIcon asset={HomeExperienceButton.getIcon(t) ?? ''} size={20} color="#000000" />
+          <ExperienceIcon
+            asset={HomeExperienceButton.getIcon(t) ?? ''}
+            size={20}
+            color={palette.textColor}
+          />
         </View>
       ))}
     </>
@@ -50,6 +58,7 @@ function CategoryBadges({
 
 /** The dark veil over a picture with a word in its middle (sold out, past). */
 export function CardShade({ text, size = 24 }: { text: string; size?: number }) {
+  const palette = getPalette();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="experience-card-shade">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -62,7 +71,9 @@ export function CardShade({ text, size = 24 }: { text: string; size?: number }) 
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
       </Svg>
       <View style={styles.shadeText}>
-        <Text style={[styles.shadeWord, { fontSize: sp(size) }]}>{text}</Text>
+        <Text style={[styles.shadeWord, { color: palette.onDark, fontSize: sp(size) }]}>
+          {text}
+        </Text>
       </View>
     </View>
   );
@@ -115,13 +126,16 @@ function CardFrame({
       </View>
       <View style={styles.body}>
         {!!startLine && (
-          <Text style={styles.start} numberOfLines={1}>
+          <Text style={[styles.start, { color: palette.textColor }]} numberOfLines={1}>
             {startLine}
           </Text>
         )}
         <View style={{ height: 5 }} />
         <Text
-          style={[styles.title, { fontSize: sp(titleSize), lineHeight: sp(titleSize) * 1.1 }]}
+          style={[
+            styles.title,
+            { color: palette.textColor, fontSize: sp(titleSize), lineHeight: sp(titleSize) * 1.1 },
+          ]}
           numberOfLines={3}
         >
           {title.toUpperCase()}
@@ -140,10 +154,13 @@ function CardFrame({
       <CategoryBadges tags={tags} imageHeight={imageHeight} />
       {cornerLabel !== undefined && (
         <View
-          style={[styles.corner, { top: imageHeight - CORNER_LABEL }]}
+          style={[
+            styles.corner,
+            { backgroundColor: palette.darkSurface, top: imageHeight - CORNER_LABEL },
+          ]}
           testID="card-corner-label"
         >
-          <Text style={styles.cornerText} numberOfLines={1}>
+          <Text style={[styles.cornerText, { color: palette.onDark }]} numberOfLines={1}>
             {cornerLabel}
           </Text>
         </View>
@@ -269,24 +286,22 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: '#FFFFFF',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#D0D0D0',
     alignItems: 'center',
     justifyContent: 'center',
   },
   body: { flex: 1, paddingHorizontal: 17, paddingTop: 20, paddingBottom: 15 },
-  start: { fontSize: sp(11), fontWeight: '500', color: '#000000' },
-  title: { fontWeight: '700', color: '#000000' },
+  start: { fontSize: sp(11), fontWeight: '500' },
+  title: { fontWeight: '700' },
   corner: {
     position: 'absolute',
     right: 0,
     height: CORNER_LABEL,
     paddingHorizontal: 10,
-    backgroundColor: '#000000',
     justifyContent: 'center',
   },
-  cornerText: { color: '#FFFFFF', fontSize: sp(14) },
+  cornerText: { fontSize: sp(14) },
   shadeText: {
     position: 'absolute',
     top: 0,
@@ -296,5 +311,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shadeWord: { color: '#FFFFFF', fontWeight: '700' },
+  shadeWord: { fontWeight: '700' },
 });

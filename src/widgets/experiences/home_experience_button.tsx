@@ -12,6 +12,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { getPalette } from '@/helpers/get_it';
 import { w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import {
@@ -73,6 +74,7 @@ export interface HomeExperienceButtonProps {
 }
 
 function ExperienceButton({ icon, label, selected }: HomeExperienceButtonProps) {
+  const palette = getPalette();
   const fill = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     fill.set(withTiming(selected ? 1 : 0, { duration: 400, easing: Easing.in(Easing.ease) }));
@@ -80,7 +82,7 @@ function ExperienceButton({ icon, label, selected }: HomeExperienceButtonProps) 
   const pill = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(fill.get(), [0, 1], ['#FFFFFF', '#000000']),
   }));
-  const ink = selected ? '#FFFFFF' : '#000000';
+  const ink = selected ? palette.onDark : palette.textColor;
   return (
     <Animated.View
       style={[styles.pill, getShadow(), pill]}

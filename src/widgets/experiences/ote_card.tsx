@@ -47,7 +47,19 @@ export function OteCard({
       : undefined;
   const ticketsShown = !!onYourTickets && !order.ticketsNotReady && event?.isPast !== true;
   return (
-    <View style={[styles.card, { height: tripsListCardHeight() }]} testID="ote-card">
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: palette.card,
+          shadowColor: palette.softShadow,
+          shadowOpacity: 0.5,
+          shadowRadius: 4,
+          height: tripsListCardHeight(),
+        },
+      ]}
+      testID="ote-card"
+    >
       <View style={[styles.photo, { backgroundColor: palette.lightGrey }]}>
         {image ? (
           <Image
@@ -61,7 +73,7 @@ export function OteCard({
         )}
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={[styles.title, { color: palette.textColor }]} numberOfLines={2}>
           {(event?.content?.title ?? '').toUpperCase()}
         </Text>
         <Text style={[styles.line, { color: palette.grey }]}>{order.oneLinePeriodString}</Text>
@@ -90,15 +102,11 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
     elevation: 4,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.5,
-    shadowRadius: 4,
   },
   photo: { height: '55%', width: '100%' },
   body: { flex: 1, padding: w(12), justifyContent: 'space-between' },
-  title: { fontWeight: '700', fontSize: sp(15), color: '#000000' },
+  title: { fontWeight: '700', fontSize: sp(15) },
   line: { fontSize: sp(12) },
   tickets: { alignSelf: 'flex-start' },
   ticketsText: { fontSize: sp(12), fontWeight: '700', textDecorationLine: 'underline' },

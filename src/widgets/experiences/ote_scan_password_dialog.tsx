@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
@@ -24,6 +25,7 @@ export function OteScanPasswordDialog({
   event: OneTimeEventDto;
   api?: PasswordCheckApi;
 }) {
+  const palette = getPalette();
   const close = useModalClose();
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
@@ -41,7 +43,7 @@ export function OteScanPasswordDialog({
   };
 
   return (
-    <View style={styles.box} testID="ote-scan-password-dialog">
+    <View style={[styles.box, { backgroundColor: palette.card }]} testID="ote-scan-password-dialog">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('general.close')}
@@ -49,7 +51,7 @@ export function OteScanPasswordDialog({
         onPress={() => close?.(undefined)}
         testID="ote-scan-password-close"
       >
-        <CloseIcon size={22} color="#9E9E9E" />
+        <CloseIcon size={22} color={palette.inactive} />
       </Pressable>
       <Text style={styles.eventTitle}>{(event.content?.title ?? '').toUpperCase()}</Text>
       <Text style={styles.heading}>{tr('ote.scan_password_dialog_title')}</Text>
@@ -67,10 +69,10 @@ export function OteScanPasswordDialog({
         secureTextEntry
         returnKeyType="done"
         onSubmitEditing={() => void submit()}
-        style={styles.field}
+        style={[styles.field, { borderColor: palette.border }]}
       />
       {error !== '' && (
-        <Text style={styles.error} testID="ote-scan-password-error">
+        <Text style={[styles.error, { color: palette.error }]} testID="ote-scan-password-error">
           {error}
         </Text>
       )}
@@ -78,8 +80,8 @@ export function OteScanPasswordDialog({
         <SimpleButton
           testID="ote-scan-password-continue"
           label={tr('general.continue').toUpperCase()}
-          labelColor="#FFFFFF"
-          fillColor={trimmed === '' ? '#9E9E9E' : '#000000'}
+          labelColor={palette.onDark}
+          fillColor={trimmed === '' ? palette.inactive : palette.darkSurface}
           width={sw(0.6)}
           loading={loading}
           onTap={() => void submit()}
@@ -98,7 +100,6 @@ const styles = StyleSheet.create({
   box: {
     width: sw(0.85),
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
     borderRadius: 12,
     padding: w(20),
     alignItems: 'center',
@@ -110,10 +111,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: w(16),
     borderBottomWidth: 1,
-    borderColor: '#BDBDBD',
     paddingVertical: 8,
     fontSize: sp(16),
   },
-  error: { alignSelf: 'stretch', fontSize: sp(10), color: '#D32F2F', marginTop: 6 },
+  error: { alignSelf: 'stretch', fontSize: sp(10), marginTop: 6 },
   continue: { marginTop: w(24) },
 });

@@ -46,10 +46,19 @@ export function UpsellCard({
     >
       <View style={{ height: imageHeight, backgroundColor: palette.lightGrey }}>
         {photo ? <ShimmerImage uri={prepareUrlForS3(photo, { width: sw(0.6) })} /> : null}
-        {discount !== undefined && <Text style={styles.discount}>{discount}</Text>}
+        {discount !== undefined && (
+          <Text
+            style={[
+              styles.discount,
+              { backgroundColor: palette.darkSurface, color: palette.onDark },
+            ]}
+          >
+            {discount}
+          </Text>
+        )}
       </View>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={[styles.name, { color: palette.textColor }]} numberOfLines={2}>
           {product.content.name.toUpperCase()}
         </Text>
         <Text style={[styles.price, { color: palette.grey }]}>
@@ -63,14 +72,12 @@ export function UpsellCard({
 const styles = StyleSheet.create({
   card: { borderRadius: w(20), overflow: 'hidden', marginVertical: 8 },
   body: { padding: w(12), gap: w(6) },
-  name: { fontWeight: '700', fontSize: sp(14), color: '#000000' },
+  name: { fontWeight: '700', fontSize: sp(14) },
   price: { fontSize: sp(12) },
   discount: {
     position: 'absolute',
     top: 10,
     left: 10,
-    backgroundColor: '#000000',
-    color: '#FFFFFF',
     fontSize: sp(11),
     fontWeight: '700',
     paddingHorizontal: 8,

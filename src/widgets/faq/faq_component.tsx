@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw } from '@/helpers/size';
 import type { Location } from '@/models/location';
@@ -35,6 +36,7 @@ export function FaqComponent({
   fromLocationScreen = false,
   location,
 }: FaqComponentProps) {
+  const palette = getPalette();
   const [tags] = useState(() => faqTagSet(list));
   const [selectedTag, setSelectedTag] = useState(() => initialTag ?? tags[0]);
   const [text, setText] = useState('');
@@ -87,7 +89,7 @@ export function FaqComponent({
         tabIndex={-1}
         accessible={false}
         onPress={() => input.current?.focus()}
-        style={styles.searchBox}
+        style={[styles.searchBox, { backgroundColor: palette.card, borderColor: palette.divider }]}
       >
         <TextInput
           ref={input}
@@ -124,9 +126,21 @@ export function FaqComponent({
                 accessibilityLabel={tag}
                 accessibilityState={{ selected }}
                 onPress={() => onTag(tag)}
-                style={[styles.chip, selected && styles.chipSelected]}
+                style={[
+                  styles.chip,
+                  { backgroundColor: palette.background },
+                  selected && { backgroundColor: palette.darkSurface },
+                ]}
               >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{tag}</Text>
+                <Text
+                  style={[
+                    styles.chipText,
+                    { color: palette.textColor },
+                    selected && { color: palette.onDark },
+                  ]}
+                >
+                  {tag}
+                </Text>
               </Pressable>
             );
           })}
@@ -230,9 +244,7 @@ const styles = StyleSheet.create({
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
     borderRadius: 4,
     marginHorizontal: 15,
     marginTop: 10,
@@ -242,16 +254,13 @@ const styles = StyleSheet.create({
   lens: { width: 16, fontSize: 16, textAlign: 'center' },
   chips: { minHeight: 50, paddingHorizontal: 15, paddingVertical: 10 },
   chip: {
-    backgroundColor: '#FFFFFF',
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 6,
     marginRight: 8,
     ...shadow,
   },
-  chipSelected: { backgroundColor: '#000000' },
-  chipText: { fontSize: sp(12), fontWeight: '500', color: '#000000' },
-  chipTextSelected: { color: '#FFFFFF' },
+  chipText: { fontSize: sp(12), fontWeight: '500' },
   more: { width: '100%', paddingVertical: 12, alignItems: 'center' },
   moreText: { fontSize: sp(14), fontWeight: '700', textDecorationLine: 'underline' },
   noResults: { alignSelf: 'center', justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
+import { getPalette } from '@/helpers/get_it';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
@@ -36,6 +37,7 @@ export function FaqQuestionItem({
   horizontalInset = w(15),
   testID,
 }: FaqQuestionItemProps) {
+  const palette = getPalette();
   const [touched, setTouched] = useState(false);
   const [expandedByGuest, setExpandedByGuest] = useState(initiallyExpanded);
   // Until the guest taps, the card follows its parent's choice.
@@ -61,7 +63,10 @@ export function FaqQuestionItem({
   };
 
   return (
-    <View testID={testID} style={[styles.card, { marginHorizontal: horizontalInset }]}>
+    <View
+      testID={testID}
+      style={[styles.card, { backgroundColor: palette.card, marginHorizontal: horizontalInset }]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={question}
@@ -82,7 +87,7 @@ export function FaqQuestionItem({
             <SafeMarkdown
               source={item.answer ?? ''}
               boldWord={searchWord}
-              paragraphStyle={styles.paragraph}
+              paragraphStyle={{ ...styles.paragraph, color: palette.secondaryText }}
             />
           )}
         </View>
@@ -93,7 +98,6 @@ export function FaqQuestionItem({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
     borderRadius: 4,
     minHeight: 48,
     padding: 16,
@@ -110,5 +114,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   icon: { fontSize: 20, width: 20, textAlign: 'center' },
   answer: { marginTop: 10 },
-  paragraph: { color: '#757575', fontSize: sp(14), fontWeight: '400', lineHeight: sp(14) * 1.3 },
+  paragraph: { fontSize: sp(14), fontWeight: '400', lineHeight: sp(14) * 1.3 },
 });

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import type { Cubit } from '@/helpers/cubit';
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
@@ -34,6 +34,7 @@ export function FaqStubComponent({
   horizontalInset,
 }: FaqStubComponentProps) {
   // The chips of the first build stay; a later build hands its new items to the FAQ screen.
+  const palette = getPalette();
   const [tags] = useState(() => faqTagSet(items));
   const common = { 'source page': sourcePage(fromLocationScreen), location_name: location.name };
 
@@ -61,10 +62,19 @@ export function FaqStubComponent({
           openFaq(true, undefined);
           sendKitEvent(new AnalyticEvent('faq_search_bar_tap', common));
         }}
-        style={[styles.bar, { marginHorizontal: horizontalInset }]}
+        style={[
+          styles.bar,
+          {
+            backgroundColor: palette.background,
+            borderColor: palette.divider,
+            marginHorizontal: horizontalInset,
+          },
+        ]}
       >
         {/* A look-alike: the field never takes the focus. */}
-        <Text style={styles.hint}>{tr('trip.faq_textfield_hint')}</Text>
+        <Text style={[styles.hint, { color: palette.inactive }]}>
+          {tr('trip.faq_textfield_hint')}
+        </Text>
         <Text aria-hidden style={styles.lens}>
           ⌕
         </Text>
@@ -83,9 +93,9 @@ export function FaqStubComponent({
               openFaq(false, tag);
               sendKitEvent(new AnalyticEvent('faq_tag_tap', { ...common, 'tag name': tag }));
             }}
-            style={[styles.chip, getShadow()]}
+            style={[styles.chip, { backgroundColor: palette.background }, getShadow()]}
           >
-            <Text style={styles.chipText}>{tag}</Text>
+            <Text style={[styles.chipText, { color: palette.textColor }]}>{tag}</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -107,6 +117,7 @@ export interface LocationFaqState {
 
 export function LocationFaqSection({ model }: { model: Cubit<LocationFaqState> }) {
   // Redrawn only when the state carries another fetch record of the CMS page.
+  const palette = getPalette();
   const fetch = useSyncExternalStore(
     (notify) => model.subscribe(() => notify()),
     () => model.state.extraInfo,
@@ -131,7 +142,7 @@ export function LocationFaqSection({ model }: { model: Cubit<LocationFaqState> }
         horizontalInset={15}
       />
       <View style={styles.gap} />
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
     </View>
   );
 }
@@ -143,6 +154,7 @@ export interface TripFaqModel {
 
 /** Read when built, without subscribing: the trip details redraw it. */
 export function TripFaqSection({ location, model }: { location: Location; model: TripFaqModel }) {
+  const palette = getPalette();
   const fetch = model.locationExtra;
   if (fetch.status === 'loading')
     return <ActivityIndicator accessibilityLabel={tr('app_loaders.its_loading')} />;
@@ -151,7 +163,7 @@ export function TripFaqSection({ location, model }: { location: Location; model:
   if (entries.length === 0) return null;
   return (
     <View testID="trip-faq-section">
-      <View style={[styles.divider, styles.tallDivider]} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }, styles.tallDivider]} />
       <Text accessibilityRole="header" style={styles.tripHeader}>
         {tr('trip.faq_trip_section_header')}
       </Text>
@@ -170,25 +182,22 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  hint: { flex: 1, fontSize: sp(14), color: '#9E9E9E' },
+  hint: { flex: 1, fontSize: sp(14) },
   lens: { width: 16, fontSize: 16, textAlign: 'center' },
   chip: {
-    backgroundColor: '#FFFFFF',
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 6,
     marginRight: 8,
   },
-  chipText: { fontSize: sp(12), fontWeight: '500', color: '#000000' },
+  chipText: { fontSize: sp(12), fontWeight: '500' },
   gap: { height: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  divider: { height: StyleSheet.hairlineWidth },
   tallDivider: { marginVertical: 35 },
   tripHeader: { fontSize: sp(20), fontWeight: '500', paddingHorizontal: 20 },
 });

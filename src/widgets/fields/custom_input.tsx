@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
 import { ErrorLine, Underline } from '@/widgets/fields/custom_text_input';
 import { Fade } from '@/widgets/fields/fade';
@@ -83,6 +84,7 @@ export function CustomDummyInput({
   trailWidget,
   testID,
 }: CustomDummyInputProps) {
+  const palette = getPalette();
   const colors = kitColors();
   const hasError = !!errorText;
   return (
@@ -94,7 +96,7 @@ export function CustomDummyInput({
         <Text
           style={[
             styles.value,
-            { color: value === undefined && colors.dark ? '#FFFFFF' : colors.textColor },
+            { color: value === undefined && colors.dark ? palette.onDark : colors.textColor },
           ]}
         >
           {value ?? hint}

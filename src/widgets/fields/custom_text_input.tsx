@@ -26,6 +26,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
 import { Fade } from '@/widgets/fields/fade';
 import { ERROR_RED, FOCUS_LINE, LIGHT_GREY, kitColors } from '@/widgets/fields/kit_colors';
@@ -110,6 +111,7 @@ export function showsFieldError(f: {
 }
 
 export function CustomTextInput(props: CustomTextInputProps) {
+  const palette = getPalette();
   const {
     onChanged,
     errorText,
@@ -206,7 +208,8 @@ export function CustomTextInput(props: CustomTextInputProps) {
           style={[
             styles.disabledRow,
             {
-              color: value !== undefined ? colors.grey : colors.dark ? '#FFFFFF' : colors.textColor,
+              color:
+                value !== undefined ? colors.grey : colors.dark ? palette.onDark : colors.textColor,
             },
           ]}
         >

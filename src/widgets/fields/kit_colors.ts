@@ -2,6 +2,7 @@
 // store; the roles the store does not carry yet fall back to the light
 // palette's values, so the fields look right before and after the palettes
 // grow.
+import { getPalette } from '@/helpers/get_it';
 import { ThemeRepo } from '@/reps/theme_repo';
 
 /** Underline and error red of every field. */
@@ -27,11 +28,12 @@ export interface KitColors {
 type LoosePalette = Partial<Record<'textColor' | 'background' | 'grey' | 'green' | 'pink', string>>;
 
 export function kitColors(): KitColors {
+  const palette = getPalette();
   const store = ThemeRepo.instance as ThemeRepo & { isDark?: boolean; dark?: boolean };
   const p = store.currentPalette as LoosePalette;
   return {
-    textColor: p.textColor ?? '#000000',
-    background: p.background ?? '#FFFFFF',
+    textColor: p.textColor ?? palette.textColor,
+    background: p.background ?? palette.background,
     grey: p.grey ?? '#7F8A95',
     green: p.green ?? '#00CC47',
     pink: p.pink ?? '#FF375F',

@@ -108,12 +108,13 @@ const LEGEND: readonly TokenSymbolType[] = ['halfRight', 'full', 'halfLeft', 'em
 
 /** The four token kinds in a row, scaled as a whole to fit 40 units. */
 export function FourTokenKovoSymbols() {
+  const palette = getPalette();
   const natural = LEGEND.length * 12 + (LEGEND.length - 1) * 6;
   const scale = Math.min(1, 40 / natural);
   return (
     <View style={{ width: w(40), flexDirection: 'row', justifyContent: 'space-between' }} testID="four-token-symbols">
       {LEGEND.map((type) => (
-        <TokenSymbolV2 key={type} type={type} size={w(12) * scale} color="#000000" testID={`token-${type}`} />
+        <TokenSymbolV2 key={type} type={type} size={w(12) * scale} color={palette.textColor} testID={`token-${type}`} />
       ))}
     </View>
   );

@@ -103,16 +103,17 @@ function BenefitVideo({ video, play }: { video: number; play: boolean }) {
 }
 
 function BenefitTexts({ page, benefit }: { page: number; benefit: string }) {
+  const palette = getPalette();
   const content = useHolderState(getProgrammeContentRepo());
   if (page === 0) {
     return (
       <View>
         <ReroduText
           text={tr('membership.benefits.meet_kovo_nueva').toUpperCase()}
-          style={{ fontSize: sp(40), color: '#000000' }}
+          style={{ fontSize: sp(40), color: palette.textColor }}
           align="left"
         />
-        <Text style={styles.intro}>{tr('membership.benefits.our_new_loyalty_program')}</Text>
+        <Text style={[styles.intro, { color: palette.textColor }]}>{tr('membership.benefits.our_new_loyalty_program')}</Text>
         <View style={{ height: 10 }} />
         <Text style={styles.description}>{tr('membership.benefits.header')}</Text>
       </View>
@@ -133,7 +134,7 @@ function BenefitTexts({ page, benefit }: { page: number; benefit: string }) {
     case 'loading':
       return (
         <View style={styles.loader}>
-          <ActivityIndicator color="#000000" testID="benefit-loading" />
+          <ActivityIndicator color={palette.textColor} testID="benefit-loading" />
         </View>
       );
     case 'error':
@@ -172,7 +173,7 @@ export function VideoBenefitWidget({
   return (
     <View style={{ width }} testID={`benefit-page-${page}`}>
       <View style={styles.cardArea}>
-        <Animated.View style={[styles.card, { transform: [{ scaleY: scale }] }]}>
+        <Animated.View style={[styles.card, { shadowColor: palette.softShadow, shadowOpacity: 0.3, shadowRadius: 2, shadowOffset: { width: 0, height: 2 }, transform: [{ scaleY: scale }] }]}>
           <View style={[styles.clip, { backgroundColor: palette.grey }]}>
             <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scaleY: unscale }] }]}>
               {built && <BenefitVideo video={info.video} play={visible} />}
@@ -272,15 +273,11 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 5,
     borderRadius: 10,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.3,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   clip: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   textBox: { height: 160, paddingTop: 5, paddingHorizontal: 5 },
-  intro: { fontSize: sp(16), color: '#000000' },
+  intro: { fontSize: sp(16), },
   title: { fontSize: sp(17), fontWeight: '700', textAlign: 'center' },
   description: { fontSize: sp(14), fontWeight: '400', lineHeight: sp(14) * 1.3, textAlign: 'center' },
   loader: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },

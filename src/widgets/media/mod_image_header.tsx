@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
@@ -33,6 +34,7 @@ export interface ModImageHeaderProps {
 }
 
 export function ModImageHeader({ photos, categoryIcons, isSoldOut, isPast }: ModImageHeaderProps) {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   const width = sw(1);
   const imageHeight = w(HERO_HEIGHT) + insets.top;
@@ -77,7 +79,10 @@ export function ModImageHeader({ photos, categoryIcons, isSoldOut, isPast }: Mod
             {photos.map((url, i) => (
               <View
                 key={`${i}:${url}`}
-                style={[styles.dot, { opacity: i === page ? 1 : 0.5 }]}
+                style={[
+                  styles.dot,
+                  { backgroundColor: palette.background, opacity: i === page ? 1 : 0.5 },
+                ]}
                 testID={i === page ? 'mod-image-dot-current' : 'mod-image-dot'}
               />
             ))}
@@ -90,10 +95,18 @@ export function ModImageHeader({ photos, categoryIcons, isSoldOut, isPast }: Mod
           return asset === undefined ? null : (
             <View
               key={c}
-              style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+              style={[
+                styles.circle,
+                {
+                  backgroundColor: palette.background,
+                  width: circle,
+                  height: circle,
+                  borderRadius: circle / 2,
+                },
+              ]}
               testID="mod-tag-icon"
             >
-              <ExperienceIcon asset={asset} size={circle * 0.7} color="#000000" />
+              <ExperienceIcon asset={asset} size={circle * 0.7} color={palette.textColor} />
             </View>
           );
         })}
@@ -103,6 +116,7 @@ export function ModImageHeader({ photos, categoryIcons, isSoldOut, isPast }: Mod
 }
 
 function ImageVeil({ text }: { text: string }) {
+  const palette = getPalette();
   return (
     <View style={StyleSheet.absoluteFill} testID="mod-image-veil">
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
@@ -115,7 +129,7 @@ function ImageVeil({ text }: { text: string }) {
         <Rect width="100%" height="100%" fill="url(#veil)" />
       </Svg>
       <View style={styles.veilText}>
-        <Text style={styles.veilLabel}>{text}</Text>
+        <Text style={[styles.veilLabel, { color: palette.onDark }]}>{text}</Text>
       </View>
     </View>
   );
@@ -130,9 +144,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFFFFF' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   icons: { position: 'absolute', bottom: 0, flexDirection: 'row', gap: 8 },
-  circle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
   veilText: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  veilLabel: { color: '#FFFFFF', fontSize: sp(28), fontWeight: '700' },
+  veilLabel: { fontSize: sp(28), fontWeight: '700' },
 });

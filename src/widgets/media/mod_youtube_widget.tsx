@@ -9,7 +9,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getNavService } from '@/helpers/get_it';
+import { getNavService, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { currentLanguage } from '@/helpers/localization';
 import { onlineVideoPage } from '@/helpers/media_settings';
@@ -76,6 +76,7 @@ export function ModYoutubeWidget({
   still?: string;
   measure?: MeasureView;
 }) {
+  const palette = getPalette();
   const id = convertYoutubeUrlToId(videoUrl);
   const box = useRef<View>(null);
   const page = useRef<EmbeddedPageHandle>(null);
@@ -96,13 +97,17 @@ export function ModYoutubeWidget({
   if (id === undefined) return null;
   if (failed) {
     return (
-      <View style={styles.frame} testID="youtube-still">
+      <View style={[styles.frame, { backgroundColor: palette.darkSurface }]} testID="youtube-still">
         {still ? <ShimmerImage uri={prepareUrlForS3(still)} /> : null}
       </View>
     );
   }
   return (
-    <View ref={box} style={styles.frame} testID="YoutubeWidgetKey">
+    <View
+      ref={box}
+      style={[styles.frame, { backgroundColor: palette.darkSurface }]}
+      testID="YoutubeWidgetKey"
+    >
       <EmbeddedPage
         ref={page}
         source={{ kind: 'url', url: onlineVideoAddress(id, autoplay) }}
@@ -120,5 +125,5 @@ export function ModYoutubeWidget({
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  frame: { width: '100%', aspectRatio: 16 / 9 },
 });

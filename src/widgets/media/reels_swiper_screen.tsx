@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
@@ -35,11 +36,12 @@ import {
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function ReelsSwiperScreen({ notifier, url }: { notifier: TTVideoNotifier; url: string }) {
+  const palette = getPalette();
   const close = useModalClose();
   const insets = useSafeAreaInsets();
   return (
     <TTVideoNotifierProvider notifier={notifier}>
-      <View style={styles.screen} testID="reels-swiper">
+      <View style={[styles.screen, { backgroundColor: palette.darkSurface }]} testID="reels-swiper">
         <ReelsScrollableView url={url} />
         <Pressable
           accessibilityRole="button"
@@ -49,7 +51,7 @@ export function ReelsSwiperScreen({ notifier, url }: { notifier: TTVideoNotifier
           hitSlop={w(12)}
           style={[styles.back, { top: insets.top + w(12) }]}
         >
-          <GoBackArrowWidget color="#FFFFFF" shadow />
+          <GoBackArrowWidget color={palette.onDark} shadow />
         </Pressable>
       </View>
     </TTVideoNotifierProvider>
@@ -82,6 +84,7 @@ export function useNextButton(index: number, count: number): boolean {
 }
 
 export function ReelsScrollableView({ url }: { url: string }) {
+  const palette = getPalette();
   const notifier = useTTVideoNotifier();
   const reels = notifier.reels;
   const [start] = useState(() => Math.max(0, reels.indexOf(url)));
@@ -113,7 +116,11 @@ export function ReelsScrollableView({ url }: { url: string }) {
   const next = () =>
     list.current?.scrollToOffset({ offset: (currentIndex + 1) * height, animated: true });
   return (
-    <View style={styles.screen} onLayout={onLayout} testID="reels-scroll">
+    <View
+      style={[styles.screen, { backgroundColor: palette.darkSurface }]}
+      onLayout={onLayout}
+      testID="reels-scroll"
+    >
       {height > 0 && (
         <FlatList
           ref={list}
@@ -141,6 +148,7 @@ export function ReelsScrollableView({ url }: { url: string }) {
 }
 
 function NextButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  const palette = getPalette();
   const [place] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -175,7 +183,7 @@ function NextButton({ shown, onPress }: { shown: boolean; onPress: () => void })
         onPress={onPress}
         style={styles.next}
       >
-        <DoubleDownArrowIcon size={w(22)} color="#FFFFFF" />
+        <DoubleDownArrowIcon size={w(22)} color={palette.onDark} />
       </Pressable>
     </Animated.View>
   );
@@ -231,6 +239,7 @@ function silence(player: VideoPlayer): void {
 }
 
 function FullScreenPlayer({ player, url }: { player: VideoPlayer; url: string }) {
+  const palette = getPalette();
   const notifier = useTTVideoNotifier();
   const [isSoundOn, setSoundOn] = useState(false);
   const [showVolumeIcon, setShowVolumeIcon] = useState(false);
@@ -261,7 +270,7 @@ function FullScreenPlayer({ player, url }: { player: VideoPlayer; url: string })
       accessibilityState={{ checked: isSoundOn }}
       testID="reel-full-screen"
       onPress={toggle}
-      style={styles.screen}
+      style={[styles.screen, { backgroundColor: palette.darkSurface }]}
     >
       <VideoView
         player={player}
@@ -302,7 +311,7 @@ function VolumeBadge({ on }: { on: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1 },
   video: { width: '100%', height: '100%' },
   back: { position: 'absolute', left: w(16) },
   centre: {

@@ -5,7 +5,7 @@
 import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { prepareCroppedAspectRatioVideoUrlForS3, prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
@@ -24,12 +24,16 @@ export function heroVideoUrl(url: string, ratio: number): string {
 }
 
 export function TTImageVideoHeader({ product }: { product: NewExperienceProduct }) {
+  const palette = getPalette();
   switch (product.headerType) {
     case 'gallery':
       return productPhotos(product).length > 0 ? (
         <TTGalleryWidget product={product} />
       ) : (
-        <View style={styles.empty} testID="tt-no-media" />
+        <View
+          style={[styles.empty, { backgroundColor: palette.placeholder }]}
+          testID="tt-no-media"
+        />
       );
     case 'mobileVideo':
       return <HeroPager urls={product.mobileVideos} ratio={MOBILE_RATIO} />;
@@ -84,6 +88,7 @@ export function galleryBlocks(photos: readonly string[]): MediaBlock[] {
 }
 
 export function TTGalleryWidget({ product }: { product: NewExperienceProduct }) {
+  const palette = getPalette();
   const photos = productPhotos(product);
   const first = photos[0];
   if (first === undefined) return null;
@@ -106,7 +111,7 @@ export function TTGalleryWidget({ product }: { product: NewExperienceProduct }) 
         transition={400}
       />
       {photos.length > 1 && (
-        <View style={styles.badge}>
+        <View style={[styles.badge, { backgroundColor: palette.placeholder }]}>
           <Text style={styles.badgeText}>
             {tr('tnt.show_all_images', { count: photos.length })}
           </Text>
@@ -117,12 +122,11 @@ export function TTGalleryWidget({ product }: { product: NewExperienceProduct }) 
 }
 
 const styles = StyleSheet.create({
-  empty: { width: sw(1), height: sw(0.7), backgroundColor: '#EEEEEE' },
+  empty: { width: sw(1), height: sw(0.7) },
   badge: {
     position: 'absolute',
     right: w(12),
     bottom: w(12),
-    backgroundColor: '#EEEEEE',
     borderRadius: 6,
     paddingHorizontal: w(10),
     paddingVertical: w(6),

@@ -8,6 +8,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
@@ -136,6 +137,7 @@ function ReelPlayer({ url }: { url: string }) {
 
 /** The loaded card's 20 % black veil and its play arrow, turning upright as it fades in. */
 function ReelVeil() {
+  const palette = getPalette();
   const [veil] = useState(() => new Animated.Value(0));
   const [arrow] = useState(() => new Animated.Value(0));
   const [turn] = useState(() => new Animated.Value(0));
@@ -159,7 +161,7 @@ function ReelVeil() {
       <Animated.View style={[StyleSheet.absoluteFill, styles.veil, { opacity: veil }]} />
       <View style={styles.centre}>
         <Animated.View style={{ opacity: arrow, transform: [{ rotate }] }}>
-          <PlayArrowIcon size={w(25)} color="#FFFFFF" />
+          <PlayArrowIcon size={w(25)} color={palette.onDark} />
         </Animated.View>
       </View>
     </View>

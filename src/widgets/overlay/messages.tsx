@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
 import { ThemeRepo } from '@/reps/theme_repo';
 import { overlays } from '@/widgets/overlay/overlay_host';
@@ -12,7 +13,6 @@ import { overlays } from '@/widgets/overlay/overlay_host';
 export const TOAST_ID = 'helper-toast';
 export const TOAST_MS = 2000;
 const ERROR_RED = '#F44336';
-const BLACK = '#000000';
 
 let shown = 0;
 
@@ -27,6 +27,7 @@ export function showToast(text = '', { error = true }: { error?: boolean } = {})
 // The toast's time on screen belongs to the drawn toast: it ends with it, so
 // nothing outlives a host that is gone (a test's, say).
 function Toast({ text, error }: { text: string; error: boolean }) {
+  const palette = getPalette();
   useEffect(() => {
     const timer = setTimeout(() => overlays.remove(TOAST_ID), TOAST_MS);
     return () => clearTimeout(timer);
@@ -35,7 +36,10 @@ function Toast({ text, error }: { text: string; error: boolean }) {
     <View pointerEvents="none" style={styles.toastBox}>
       <Text
         accessibilityRole="alert"
-        style={[styles.toast, { backgroundColor: error ? ERROR_RED : BLACK }]}
+        style={[
+          styles.toast,
+          { color: palette.onDark, backgroundColor: error ? ERROR_RED : palette.darkSurface },
+        ]}
       >
         {text}
       </Text>
@@ -54,12 +58,13 @@ function CloseIcon() {
 }
 
 function NotEnoughTokensCard({ onDismiss }: { onDismiss: () => void }) {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   const [slide] = useState(() => new Animated.Value(-200));
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
   }, [slide]);
-  const text = { color: '#FFFFFF', fontSize: sp(16) };
+  const text = { color: palette.onDark, fontSize: sp(16) };
   return (
     <Animated.View style={[styles.top, { transform: [{ translateY: slide }] }]}>
       <Pressable
@@ -95,7 +100,6 @@ export function showNotEnoughTokensNotification(): void {
 const styles = StyleSheet.create({
   toastBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toast: {
-    color: '#FFFFFF',
     fontSize: 16,
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -114,7 +114,10 @@ export function CountryPickerWidget({
           <CloseIcon size={20} color={palette.textColor} />
         </Pressable>
       </View>
-      <View style={[styles.frame, { borderColor: palette.lightGrey }]} testID="country-frame">
+      <View
+        style={[styles.frame, { borderTopColor: palette.outline, borderColor: palette.lightGrey }]}
+        testID="country-frame"
+      >
         <FlatList
           data={shown}
           keyExtractor={(c) => c.isoCode}
@@ -191,6 +194,7 @@ function CountryItemWidget({
 }
 
 function AnimatedCheckmarkIcon({ shown }: { shown: boolean }) {
+  const palette = getPalette();
   const [t] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     Animated.timing(t, {
@@ -206,7 +210,7 @@ function AnimatedCheckmarkIcon({ shown }: { shown: boolean }) {
       testID={shown ? 'country-check' : undefined}
       style={[styles.check, { opacity: t, transform: [{ translateX }] }]}
     >
-      <CheckMarkIcon size={12} color="#000000" />
+      <CheckMarkIcon size={12} color={palette.textColor} />
     </Animated.View>
   );
 }
@@ -221,7 +225,6 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderBottomWidth: 1,
     borderTopWidth: 1,
-    borderTopColor: '#000000',
   },
   listTop: { paddingTop: w(40) },
   row: { height: w(43), flexDirection: 'row', alignItems: 'center', paddingLeft: w(23), gap: 12 },

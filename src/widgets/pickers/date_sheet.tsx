@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime, daysInMonth } from '@/helpers/date_time';
+import { getPalette } from '@/helpers/get_it';
 import { currentLanguage, tr } from '@/helpers/localization';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
@@ -52,6 +53,7 @@ export function DateSheet({
   onDone,
   onCancel,
 }: DateSheetOptions & { onDone: (d: DateTime | undefined) => void; onCancel: () => void }) {
+  const palette = getPalette();
   const [shown, setShown] = useState(() =>
     clampDate((start ?? DateTime.now()).toLocal().startOfDay(), first, last),
   );
@@ -69,7 +71,7 @@ export function DateSheet({
     ['year', String(shown.year)],
   ];
   return (
-    <View style={styles.sheet}>
+    <View style={[styles.sheet, { backgroundColor: palette.card }]}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.barButton}>
           <Text>{tr('general.cancel')}</Text>
@@ -82,11 +84,11 @@ export function DateSheet({
           <Text style={styles.done}>{tr('precheckin.done')}</Text>
         </Pressable>
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       {title !== undefined && (
         <>
           <Text style={styles.title}>{title}</Text>
-          <View style={styles.divider} />
+          <View style={[styles.divider, { backgroundColor: palette.divider }]} />
         </>
       )}
       <View style={styles.wheel}>
@@ -119,11 +121,11 @@ export function DateSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 250, backgroundColor: '#FFFFFF' },
+  sheet: { height: 250 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
   barButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   done: { fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  divider: { height: StyleSheet.hairlineWidth },
   title: { textAlign: 'center', paddingVertical: 8, fontWeight: '500' },
   wheel: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   column: { alignItems: 'center' },

@@ -2,6 +2,7 @@
 // chosen, a white outline otherwise; the change of look eases in over 200 ms.
 import { Animated, Easing, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
 import type { UserInterestsEnum } from '@/network/dto/profile/user';
 import { getInterestString } from '@/widgets/pickers/profile_interests_picker_field';
@@ -18,6 +19,7 @@ export interface InterestChipProps {
 }
 
 export function InterestChip({ interest, selected, onTap, padding }: InterestChipProps) {
+  const palette = getPalette();
   const fill = useEasedColor(selected ? '#FFFFFF' : 'rgba(255,255,255,0)', 200, EASE_IN);
   const border = useEasedColor(selected ? 'rgba(255,255,255,0)' : '#FFFFFF', 200, EASE_IN);
   const label = getInterestString(interest).toUpperCase();
@@ -29,7 +31,9 @@ export function InterestChip({ interest, selected, onTap, padding }: InterestChi
       onPress={() => onTap(interest)}
     >
       <Animated.View style={[styles.chip, padding, { backgroundColor: fill, borderColor: border }]}>
-        <Text style={[styles.chipText, { color: selected ? '#000000' : '#FFFFFF' }]}>{label}</Text>
+        <Text style={[styles.chipText, { color: selected ? palette.textColor : palette.onDark }]}>
+          {label}
+        </Text>
       </Animated.View>
     </Pressable>
   );

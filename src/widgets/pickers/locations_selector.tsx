@@ -193,6 +193,7 @@ function CountryWithLocations({
   onCountry: (code: string) => void;
   onLocation: (l: Location) => boolean;
 }) {
+  const palette = getPalette();
   const notifier = useContext(LocationBottomSheetNotifierContext);
   const choosable = rows.length > 1;
   const name = (country.name ?? '').toUpperCase();
@@ -208,8 +209,10 @@ function CountryWithLocations({
       >
         <Text style={styles.countryName}>{name}</Text>
         {choosable && notifier.withCountryBookingLabel && (
-          <View style={styles.countryLabel}>
-            <Text style={styles.countryLabelText}>NEW! Click to check whole country</Text>
+          <View style={[styles.countryLabel, { backgroundColor: palette.darkSurface }]}>
+            <Text style={[styles.countryLabelText, { color: palette.onDark }]}>
+              NEW! Click to check whole country
+            </Text>
           </View>
         )}
       </Pressable>
@@ -313,12 +316,11 @@ const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 18, paddingBottom: 8 },
   countryName: { fontWeight: '700', fontSize: 15 },
   countryLabel: {
-    backgroundColor: '#000000',
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  countryLabelText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  countryLabelText: { fontSize: 11, fontWeight: '600' },
   location: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getGeoService } from '@/helpers/get_it';
+import { getAppRouter, getGeoService, getPalette } from '@/helpers/get_it';
 import { wrapAngle } from '@/helpers/map_helpers';
 import { LocationSelectorScreenRoute } from '@/routing/routes/destination_routes';
 import type { LocationSelection } from '@/screens/locations/selector/location_selection';
@@ -130,12 +130,13 @@ export function MapPicker({
 }
 
 function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const palette = getPalette();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.outlined}
+      style={[styles.outlined, { backgroundColor: palette.background }]}
     >
       <Text>{label}</Text>
     </Pressable>
@@ -154,6 +155,7 @@ export function StandInMapView({
   onCameraMoveStarted,
   onCameraMove,
 }: MapViewProps) {
+  const palette = getPalette();
   const [camera, setCamera] = useState(initialCamera);
   const created = useRef(false);
   const callbacks = useRef({ onMapCreated, onCameraMove });
@@ -204,7 +206,7 @@ export function StandInMapView({
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={() => move(dLat, dLng)}
-            style={styles.arrow}
+            style={[styles.arrow, { backgroundColor: palette.background }]}
           >
             <Text>{label}</Text>
           </Pressable>
@@ -219,7 +221,7 @@ const styles = StyleSheet.create({
   map: { ...StyleSheet.absoluteFill, backgroundColor: '#DDE8D8', padding: 24 },
   coordinates: { fontSize: 14, textAlign: 'center', marginTop: 48 },
   arrows: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
-  arrow: { borderWidth: 1, borderRadius: 4, padding: 8, margin: 4, backgroundColor: '#FFFFFF' },
+  arrow: { borderWidth: 1, borderRadius: 4, padding: 8, margin: 4 },
   pinLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   pin: { fontSize: 48, height: 56, lineHeight: 56 },
   pinSpace: { height: 56 },
@@ -237,6 +239,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
   },
 });

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import type { UserInterestsEnum } from '@/network/dto/profile/user';
@@ -47,6 +47,7 @@ export function ProfileInterestsPickerField({
   onChanged,
   openPicker = openInterestsPicker,
 }: ProfileInterestsPickerFieldProps) {
+  const palette = getPalette();
   const [chosen, setChosen] = useState<readonly UserInterestsEnum[]>(value ?? []);
   const colors = kitColors();
   const showTitle = chosen.length > 0;
@@ -70,15 +71,17 @@ export function ProfileInterestsPickerField({
       {showTitle ? (
         <View style={styles.chips}>
           {chosen.map((interest) => (
-            <View key={interest} style={styles.chip}>
-              <Text style={styles.chipText}>{getInterestString(interest).toUpperCase()}</Text>
+            <View key={interest} style={[styles.chip, { backgroundColor: palette.darkSurface }]}>
+              <Text style={[styles.chipText, { color: palette.onDark }]}>
+                {getInterestString(interest).toUpperCase()}
+              </Text>
             </View>
           ))}
         </View>
       ) : (
         <>
           <View style={styles.hintRow}>
-            <Text style={[styles.hint, { color: colors.dark ? '#FFFFFF' : ICON_GREY }]}>
+            <Text style={[styles.hint, { color: colors.dark ? palette.onDark : ICON_GREY }]}>
               {hint}
             </Text>
             <EditIcon />
@@ -102,6 +105,6 @@ const styles = StyleSheet.create({
   hint: { flex: 1, fontSize: sp(14) },
   underline: { height: 0.5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: sp(5) },
-  chip: { backgroundColor: '#000000', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { color: '#FFFFFF', fontSize: sp(11) },
+  chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { fontSize: sp(11) },
 });

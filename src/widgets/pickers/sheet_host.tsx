@@ -16,6 +16,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { useKeyboardHeight } from '@/widgets/regular/use_keyboard_height';
 import { dismissTopModal, showModal, useModalClose } from '@/widgets/regular/modal_host';
@@ -116,6 +117,7 @@ export function BottomSheetFrame({
   dragRange?: readonly [number, number];
   testID?: string;
 }) {
+  const palette = getPalette();
   const keyboard = useKeyboardHeight();
   const { height: screenHeight } = useWindowDimensions();
   const startShare = heightFraction ?? dragRange?.[1] ?? 1;
@@ -138,7 +140,7 @@ export function BottomSheetFrame({
         testID="sheet-frame"
         style={[
           styles.sheet,
-          { marginBottom: keyboard },
+          { backgroundColor: palette.card, marginBottom: keyboard },
           dragRange
             ? { height }
             : heightFraction !== undefined && { height: `${Math.round(heightFraction * 100)}%` },
@@ -158,7 +160,6 @@ export function BottomSheetFrame({
 const styles = StyleSheet.create({
   column: { justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',

@@ -2,6 +2,7 @@
 // comes back, nothing when the sheet is dismissed.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
 export class SelectionItem<T = unknown> {
@@ -28,10 +29,11 @@ export function UniversalBottomSheetList<T>({
   onPick: (value: T) => void;
   onDismiss: () => void;
 }) {
+  const palette = getPalette();
   return (
     // opens at half the screen height
     <BottomSheetFrame onDismiss={onDismiss} heightFraction={0.5}>
-      <ScrollView bounces style={styles.list}>
+      <ScrollView bounces style={{ backgroundColor: palette.background }}>
         {items.map((item, i) => (
           <SelectionItemWidget key={i} label={item.label} onPress={() => onPick(item.value)} />
         ))}
@@ -54,6 +56,5 @@ export function SelectionItemWidget({ label, onPress }: { label: string; onPress
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#FFFFFF' },
   row: { width: '100%', height: 60, alignItems: 'center', justifyContent: 'center' },
 });

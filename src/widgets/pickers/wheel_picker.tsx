@@ -15,6 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { sp, w } from '@/helpers/size';
 
 /** Rows shown at once; the middle one is the selection. */
@@ -37,6 +38,7 @@ export function clampIndex(index: number, count: number): number {
 }
 
 export function WheelPicker({ items, initialIndex, onChanged, testID }: WheelPickerProps) {
+  const palette = getPalette();
   const rowHeight = w(40);
   const [index, setIndex] = useState(() => clampIndex(initialIndex, items.length));
   const scroll = useRef<ScrollView>(null);
@@ -133,7 +135,15 @@ export function WheelPicker({ items, initialIndex, onChanged, testID }: WheelPic
             onPress={() => select(i, true)}
             accessible={false}
           >
-            <Text style={[styles.label, i === index && styles.selected]}>{label}</Text>
+            <Text
+              style={[
+                styles.label,
+                { color: palette.inactive },
+                i === index && [styles.selected, { color: palette.textColor }],
+              ]}
+            >
+              {label}
+            </Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -151,6 +161,6 @@ const styles = StyleSheet.create({
     borderColor: '#C8C8C8',
   },
   row: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: sp(18), color: '#9E9E9E' },
-  selected: { color: '#000000', fontWeight: '600' },
+  label: { fontSize: sp(18) },
+  selected: { fontWeight: '600' },
 });

@@ -6,8 +6,10 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QrScannerComponent, QrScannerProps } from './qr_scanner_types';
+import { getPalette } from '@/helpers/get_it';
 
 function QrScannerDevice({ onRead, unavailableText }: QrScannerProps) {
+  const palette = getPalette();
   const [permission, requestPermission] = useCameraPermissions();
   // the camera keeps reporting a code while it stays in view: hand over the first only
   const read = useRef(false);
@@ -18,7 +20,9 @@ function QrScannerDevice({ onRead, unavailableText }: QrScannerProps) {
   if (!permission?.granted) {
     return (
       <View style={styles.unavailable}>
-        <Text style={styles.text}>{permission ? unavailableText : ''}</Text>
+        <Text style={[styles.text, { color: palette.onDark }]}>
+          {permission ? unavailableText : ''}
+        </Text>
       </View>
     );
   }
@@ -39,5 +43,5 @@ export const QrScanner: QrScannerComponent = QrScannerDevice;
 
 const styles = StyleSheet.create({
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { fontSize: 14, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type * as DeviceTwin from './qr_scanner';
 import type { QrScannerComponent, QrScannerProps } from './qr_scanner_types';
+import { getPalette } from '@/helpers/get_it';
 
 const FRAME_INTERVAL_MS = 150;
 
@@ -20,6 +21,7 @@ function cameraReachable(): boolean {
 }
 
 function QrScannerWeb({ onRead, unavailableText }: QrScannerProps) {
+  const palette = getPalette();
   const video = useRef<HTMLVideoElement>(null);
   const [unavailable, setUnavailable] = useState(!cameraReachable());
   const onReadRef = useRef(onRead);
@@ -79,7 +81,7 @@ function QrScannerWeb({ onRead, unavailableText }: QrScannerProps) {
   if (unavailable) {
     return (
       <View style={styles.unavailable} testID="qr-scanner-unavailable">
-        <Text style={styles.text}>{unavailableText}</Text>
+        <Text style={[styles.text, { color: palette.onDark }]}>{unavailableText}</Text>
       </View>
     );
   }
@@ -89,7 +91,12 @@ function QrScannerWeb({ onRead, unavailableText }: QrScannerProps) {
         ref={video}
         muted
         playsInline
-        style={{ width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          backgroundColor: palette.darkSurface,
+        }}
       />
     </View>
   );
@@ -99,7 +106,7 @@ export const QrScanner: QrScannerComponent = QrScannerWeb;
 
 const styles = StyleSheet.create({
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { fontSize: 14, textAlign: 'center' },
 });
 
 void ({ QrScanner } satisfies Pick<typeof DeviceTwin, 'QrScanner'>);

@@ -29,9 +29,10 @@ export function TripCancellationGeneralDialog({
   showClose: boolean;
   onClose?: () => void;
 }) {
+  const palette = getPalette();
   const closeTop = useCloseTop();
   return (
-    <View style={styles.box} testID="cancellation-dialog">
+    <View style={[styles.box, { backgroundColor: palette.card }]} testID="cancellation-dialog">
       {showClose ? (
         <Pressable
           accessibilityRole="button"
@@ -82,7 +83,7 @@ export function TripCancellationSimpleInfoDialog({
   );
 }
 const styles = StyleSheet.create({
-  box: { width: sw(0.9), backgroundColor: '#FFFFFF', borderRadius: 20, alignSelf: 'center' },
+  box: { width: sw(0.9), borderRadius: 20, alignSelf: 'center' },
   closeIcon: { alignSelf: 'flex-end', padding: 8 },
   title: { fontSize: sp(14), fontWeight: '700', textAlign: 'center' },
   description: { fontSize: sp(12), textAlign: 'center' },

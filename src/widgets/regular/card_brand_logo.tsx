@@ -1,6 +1,7 @@
 // A card scheme's logo, drawn in the scheme's colours; the wallet, its sheets
 // and both checkouts show it.
 import { StyleSheet, Text, View } from 'react-native';
+import { getPalette } from '@/helpers/get_it';
 
 /** The logo of each scheme the wallet names, keyed by its picture's path. */
 const VISA = { text: 'VISA', bg: '#1A1F71', fg: '#FFFFFF' };
@@ -33,6 +34,7 @@ export function CardBrandLogo({
   height = 32,
   testID = 'card-logo',
 }: CardBrandLogoProps) {
+  const palette = getPalette();
   const art = LOGOS[logo];
   return (
     <View
@@ -42,7 +44,7 @@ export function CardBrandLogo({
         {
           height,
           width: Math.round(height * WIDTH_PER_HEIGHT),
-          backgroundColor: art?.bg ?? '#E0E0E0',
+          backgroundColor: art?.bg ?? palette.divider,
         },
       ]}
       accessible={false}
@@ -50,7 +52,10 @@ export function CardBrandLogo({
       <Text
         style={[
           styles.text,
-          { fontSize: Math.max(7, Math.round(height / 3)), color: art?.fg ?? '#757575' },
+          {
+            fontSize: Math.max(7, Math.round(height / 3)),
+            color: art?.fg ?? palette.secondaryText,
+          },
         ]}
         numberOfLines={1}
       >

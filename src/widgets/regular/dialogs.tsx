@@ -34,7 +34,7 @@ export function RoundedDialog({ message, buttonLabel }: RoundedDialogProps) {
   const palette = getPalette();
   const label = buttonLabel ?? tr('general.continue').toUpperCase();
   return (
-    <View style={styles.roundedBox} testID="rounded-dialog">
+    <View style={[styles.roundedBox, { backgroundColor: palette.card }]} testID="rounded-dialog">
       <Pressable
         testID="dialog-close"
         accessibilityRole="button"
@@ -70,18 +70,23 @@ export function showRoundedDialog(
 }
 
 function AlertDialog({ message }: { message: string }) {
+  const palette = getPalette();
   const close = useCloser();
   const ok = tr('general.ok');
   return (
-    <View style={styles.alertBox} accessibilityRole="alert" testID="alert-dialog">
-      <Text style={styles.alertMessage}>{message}</Text>
+    <View
+      style={[styles.alertBox, { backgroundColor: palette.card }]}
+      accessibilityRole="alert"
+      testID="alert-dialog"
+    >
+      <Text style={[styles.alertMessage, { color: palette.textColor }]}>{message}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={ok}
         style={styles.alertAction}
         onPress={() => close(undefined)}
       >
-        <Text style={styles.alertActionText}>{ok}</Text>
+        <Text style={[styles.alertActionText, { color: palette.darkBlue }]}>{ok}</Text>
       </Pressable>
     </View>
   );
@@ -98,11 +103,18 @@ function OkCancelAlert({
   okLabel: string;
   cancelLabel: string;
 }) {
+  const palette = getPalette();
   const close = useCloser();
   return (
-    <View style={styles.alertBox} accessibilityRole="alert" testID="ok-cancel-alert">
-      {title !== undefined && <Text style={styles.alertTitle}>{title}</Text>}
-      <Text style={styles.alertMessage}>{message}</Text>
+    <View
+      style={[styles.alertBox, { backgroundColor: palette.card }]}
+      accessibilityRole="alert"
+      testID="ok-cancel-alert"
+    >
+      {title !== undefined && (
+        <Text style={[styles.alertTitle, { color: palette.textColor }]}>{title}</Text>
+      )}
+      <Text style={[styles.alertMessage, { color: palette.textColor }]}>{message}</Text>
       <View style={styles.alertActions}>
         <Pressable
           accessibilityRole="button"
@@ -110,7 +122,7 @@ function OkCancelAlert({
           style={styles.alertAction}
           onPress={() => close(false)}
         >
-          <Text style={styles.alertActionText}>{cancelLabel}</Text>
+          <Text style={[styles.alertActionText, { color: palette.darkBlue }]}>{cancelLabel}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -118,7 +130,7 @@ function OkCancelAlert({
           style={styles.alertAction}
           onPress={() => close(true)}
         >
-          <Text style={styles.alertActionText}>{okLabel}</Text>
+          <Text style={[styles.alertActionText, { color: palette.darkBlue }]}>{okLabel}</Text>
         </Pressable>
       </View>
     </View>
@@ -191,13 +203,14 @@ export function ErrorOccuredWidget({
 
 /** The drag handle on top of a sheet. */
 export function ZanviSheetHandle({ color }: { color?: string }) {
+  const palette = getPalette();
   return (
     <View
       style={{
         width: w(53),
         height: w(4),
         borderRadius: 10,
-        backgroundColor: color ?? '#E0E0E0',
+        backgroundColor: color ?? palette.divider,
         alignSelf: 'center',
       }}
     />
@@ -278,7 +291,7 @@ export function ZanviBottomSheetInfo({
       <View style={{ height: w(6) }} />
       {title}
       <View style={{ height: w(20) }} />
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.border }]} />
       <View style={{ height: w(20) }} />
       {note !== undefined && <View style={{ paddingBottom: w(20) }}>{note}</View>}
       {body ?? <Text style={[styles.policy, { fontSize: sp(13) }]}>{policyText}</Text>}
@@ -316,7 +329,6 @@ export async function showZanviBottomSheetInfo(props: ZanviBottomSheetInfoProps)
 const styles = StyleSheet.create({
   roundedBox: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
     borderRadius: 20,
     padding: 1,
   },
@@ -325,20 +337,19 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center' },
   alertBox: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  alertTitle: { fontSize: 18, fontWeight: '700', color: '#000000', marginBottom: 8 },
-  alertMessage: { fontSize: 16, color: '#000000' },
+  alertTitle: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  alertMessage: { fontSize: 16 },
   alertActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   alertAction: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12 },
-  alertActionText: { fontSize: 15, fontWeight: '600', color: '#0072D2' },
+  alertActionText: { fontSize: 15, fontWeight: '600' },
   errorColumn: { alignItems: 'center' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth },
   policy: { textAlign: 'center' },
   link: { fontWeight: '400', textDecorationLine: 'underline', textAlign: 'center' },
 });

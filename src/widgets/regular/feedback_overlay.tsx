@@ -75,6 +75,7 @@ export async function captureFeedback(
 }
 
 export function FeedBackOverlayWidget() {
+  const palette = getPalette();
   const busy = useRef(false);
   const [busyShown, setBusyShown] = useState(false);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -95,10 +96,10 @@ export function FeedBackOverlayWidget() {
         accessibilityRole="button"
         accessibilityLabel="Feedback"
         accessibilityState={{ busy: busyShown }}
-        style={styles.face}
+        style={[styles.face, { backgroundColor: palette.darkSurface }]}
         onPress={() => void captureFeedback(busy, setBusyShown)}
       >
-        <Text style={styles.label}>Feedback</Text>
+        <Text style={[styles.label, { color: palette.onDark }]}>Feedback</Text>
         <View style={{ width: 5 }} />
         {busyShown ? (
           <CircularSpinner size={8} strokeWidth={1} color={pink} />
@@ -150,7 +151,6 @@ const styles = StyleSheet.create({
   face: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000000',
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
     paddingLeft: 5,
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
     paddingRight: 5,
     paddingBottom: 2,
   },
-  label: { color: '#FFFFFF', fontSize: 14 },
+  label: { fontSize: 14 },
 });

@@ -2,6 +2,7 @@
 // reports the option's gender, also when it is already selected.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Gender } from '@/network/dto/profile/user';
@@ -20,7 +21,8 @@ export interface GendersRowsWidgetProps {
 }
 
 export function GendersRowsWidget({ onTap, selected, lightBackground }: GendersRowsWidgetProps) {
-  const color = lightBackground ? '#000000' : '#FFFFFF';
+  const palette = getPalette();
+  const color = lightBackground ? palette.textColor : palette.onDark;
   const option = (gender: Gender) => {
     const label = tr(`profile.gender_${gender}`);
     return (

@@ -2,7 +2,7 @@
 // link face of the home sections.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getNavService } from '@/helpers/get_it';
+import { getNavService, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { ChevronBackIcon, ChevronForwardIcon } from '@/widgets/icons/kit_icons';
@@ -75,6 +75,7 @@ export function CommonHeader({ showBack = false, title, arrowColor, onBack }: Co
 }
 
 export function SimpleHeader({ title }: { title: string }) {
+  const palette = getPalette();
   return (
     <View style={{ width: sw(1), height: w(60) }}>
       <View style={[styles.start, { top: w(11) }]}>
@@ -84,7 +85,7 @@ export function SimpleHeader({ title }: { title: string }) {
           onTap={popTopRoute}
         >
           <View style={{ paddingLeft: w(32), paddingTop: w(15), paddingBottom: w(7) }}>
-            <GoBackArrowWidget color="#000000" />
+            <GoBackArrowWidget color={palette.textColor} />
           </View>
         </GestureDetectorAnalytics>
       </View>
@@ -100,11 +101,12 @@ export function SimpleHeader({ title }: { title: string }) {
 
 /** "Discover all" and a forward chevron; the home sections give it their tap area. */
 export function DiscoverAllWithArrow() {
+  const palette = getPalette();
   return (
     <View style={styles.row}>
       <Text>{tr('home_tab.discover_all')}</Text>
       <View style={{ width: 2 }} />
-      <ChevronForwardIcon size={12} color="#000000" />
+      <ChevronForwardIcon size={12} color={palette.textColor} />
     </View>
   );
 }

@@ -45,7 +45,7 @@ export function HighCommonHeader({
           onTap={onBack}
           style={styles.back}
         >
-          <GoBackArrowWidget color="#000000" />
+          <GoBackArrowWidget color={palette.textColor} />
         </GestureDetectorAnalytics>
         <Text
           accessibilityRole="header"

@@ -2,12 +2,14 @@
 // destination cards.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { sp, w } from '@/helpers/size';
 
 export function LocationTagWidget({ name }: { name: string }) {
+  const palette = getPalette();
   return (
-    <View style={styles.tag} testID="location-tag">
-      <Text style={styles.text} numberOfLines={1}>
+    <View style={[styles.tag, { backgroundColor: palette.darkSurface }]} testID="location-tag">
+      <Text style={[styles.text, { color: palette.onDark }]} numberOfLines={1}>
         {name.toUpperCase()}
       </Text>
     </View>
@@ -16,10 +18,9 @@ export function LocationTagWidget({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   tag: {
-    backgroundColor: '#000000',
     borderRadius: 3,
     paddingHorizontal: w(5),
     paddingVertical: w(2),
   },
-  text: { fontSize: sp(12), color: '#ffffff' },
+  text: { fontSize: sp(12) },
 });

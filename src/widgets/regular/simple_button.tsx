@@ -58,7 +58,7 @@ export function SimpleButton({
 
   let inner: ReactNode;
   if (loading) {
-    inner = <CircularSpinner size={w(12)} strokeWidth={2} color={labelColor ?? '#FFFFFF'} />;
+    inner = <CircularSpinner size={w(12)} strokeWidth={2} color={labelColor ?? palette.onDark} />;
   } else {
     inner = (
       <View

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { setPortaitMode, setRotationMode } from '@/reps/helpers_ctx';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
@@ -16,14 +17,15 @@ export interface FullVideoScreenProps {
 
 /** Until the location media screens register their player, the page offers only a way back. */
 function FullVideoFallback({ onClose }: FullVideoScreenProps) {
+  const palette = getPalette();
   return (
-    <View style={styles.videoPage}>
+    <View style={[styles.videoPage, { backgroundColor: palette.darkSurface }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('general.close')}
         onPress={onClose}
       >
-        <Text style={styles.videoClose}>{tr('general.close')}</Text>
+        <Text style={[styles.videoClose, { color: palette.onDark }]}>{tr('general.close')}</Text>
       </Pressable>
     </View>
   );
@@ -55,6 +57,6 @@ export async function showVideoFullScreen(source: unknown, data: unknown): Promi
 }
 
 const styles = StyleSheet.create({
-  videoPage: { flex: 1, alignItems: 'flex-end', padding: 24, backgroundColor: '#000000' },
-  videoClose: { color: '#FFFFFF', fontSize: 16 },
+  videoPage: { flex: 1, alignItems: 'flex-end', padding: 24 },
+  videoClose: { fontSize: 16 },
 });

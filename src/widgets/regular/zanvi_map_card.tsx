@@ -25,7 +25,10 @@ export function ZanviMapCard({ location, content, imageWidth }: ZanviMapCardProp
   const photo = location.getLocationPhoto();
   const uri = photo && prepareVerticalUrlForS3(photo, { width: (sw(1) / 2) * PixelRatio.get() });
   return (
-    <View style={[styles.card, getShadow()]} testID={`map-card-${location.id ?? ''}`}>
+    <View
+      style={[styles.card, { backgroundColor: palette.card }, getShadow()]}
+      testID={`map-card-${location.id ?? ''}`}
+    >
       <View
         style={[
           styles.photo,
@@ -54,7 +57,6 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
     overflow: 'hidden',
   },
   photo: { overflow: 'hidden' },

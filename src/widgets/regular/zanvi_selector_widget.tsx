@@ -47,7 +47,7 @@ export function ZanviSelectorWidget({ location, countryCode }: ZanviSelectorWidg
         <LocationPinIcon size={15} color={palette.grey} />
       </View>
       <View style={{ width: 10 }} />
-      <View style={styles.underlined}>
+      <View style={[styles.underlined, { borderBottomColor: palette.outline }]}>
         <Text style={{ fontSize: sp(15), color: palette.textColor }}>{text}</Text>
       </View>
     </View>
@@ -57,5 +57,5 @@ export function ZanviSelectorWidget({ location, countryCode }: ZanviSelectorWidg
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'flex-start' },
   pin: { paddingBottom: 7 },
-  underlined: { paddingBottom: 5, borderBottomWidth: 1, borderBottomColor: '#000000' },
+  underlined: { paddingBottom: 5, borderBottomWidth: 1 },
 });

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
+import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sp, sw } from '@/helpers/size';
@@ -38,6 +39,7 @@ export function LocationStoresSection({
   fetchStores = fetchFromServer,
 }: LocationStoresSectionProps) {
   // One request for the life of the section.
+  const palette = getPalette();
   const [request] = useState(() => fetchStores(location.id ?? ''));
   const [answer, setAnswer] = useState<Answer>({ kind: 'pending' });
   useEffect(() => {
@@ -73,7 +75,7 @@ export function LocationStoresSection({
       ) : (
         <LocationStoreItem stores={answer.stores} location={location} sourcePage={sourcePage} />
       )}
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
     </View>
   );
 }
@@ -114,6 +116,7 @@ export function LocationStoreItem({
 }
 
 function StoreGallery({ stores }: { stores: readonly ZanviBrandStoreDto[] }) {
+  const palette = getPalette();
   const [images] = useState(() => stores[0]?.brandContent?.images ?? []);
   const [page, setPage] = useState(0);
   const width = sw(1);
@@ -140,7 +143,10 @@ function StoreGallery({ stores }: { stores: readonly ZanviBrandStoreDto[] }) {
             <View
               key={i}
               testID="store-gallery-dot"
-              style={[styles.dot, i === page ? styles.activeDot : styles.inactiveDot]}
+              style={[
+                styles.dot,
+                i === page ? { backgroundColor: palette.background } : styles.inactiveDot,
+              ]}
             />
           ))}
         </View>
@@ -152,7 +158,7 @@ function StoreGallery({ stores }: { stores: readonly ZanviBrandStoreDto[] }) {
 const styles = StyleSheet.create({
   name: { fontSize: sp(14), marginBottom: 10 },
   pending: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: 10 },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 10 },
   gap: { height: 15 },
   image: { borderRadius: 8 },
   dots: {
@@ -165,6 +171,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   dot: { width: 10, height: 10, borderRadius: 16 },
-  activeDot: { backgroundColor: '#FFFFFF' },
   inactiveDot: { backgroundColor: 'rgba(255,255,255,0.5)' },
 });

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getWeekDayName } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
@@ -32,6 +32,7 @@ export interface StoreItemWidgetProps {
 }
 
 export function StoreItemWidget({ store, location, sourcePage }: StoreItemWidgetProps) {
+  const palette = getPalette();
   const [expanded, setExpanded] = useState(false);
   const colors = kitColors();
   // Worked out at every draw (there is no timer): each expand or collapse redraws.
@@ -56,14 +57,17 @@ export function StoreItemWidget({ store, location, sourcePage }: StoreItemWidget
           </Text>
           <View style={styles.tags}>
             {store.getTags.map((tag, i) => (
-              <View key={`${i}-${tag}`} style={styles.tag}>
-                <Text style={styles.tagText}>{storeTagText(tag)}</Text>
+              <View
+                key={`${i}-${tag}`}
+                style={[styles.tag, { backgroundColor: palette.darkSurface }]}
+              >
+                <Text style={[styles.tagText, { color: palette.onDark }]}>{storeTagText(tag)}</Text>
               </View>
             ))}
           </View>
         </View>
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('home_tab.fb.view_menu')}
@@ -78,11 +82,11 @@ export function StoreItemWidget({ store, location, sourcePage }: StoreItemWidget
             .push(new LocationStoreWebviewScreenRoute({ url: store.menuUrl }))
             .catch(() => undefined);
         }}
-        style={styles.menu}
+        style={[styles.menu, { borderColor: palette.outline }]}
       >
         <Text style={styles.menuText}>{tr('home_tab.fb.view_menu')}</Text>
       </Pressable>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('home_tab.fb.open_hours')}
@@ -130,9 +134,13 @@ function DayRow({
   slots: readonly WorkHoursItem[];
   bold: boolean;
 }) {
+  const palette = getPalette();
   const weight = bold ? styles.bold : styles.regular;
   return (
-    <View testID={`store-day-${weekday}`} style={styles.dayRow}>
+    <View
+      testID={`store-day-${weekday}`}
+      style={[styles.dayRow, { borderTopColor: palette.divider }]}
+    >
       <Text style={[styles.small, weight]}>{getWeekDayName(weekday)}</Text>
       <View style={styles.slots}>
         {slots.length === 0 ? (
@@ -157,15 +165,14 @@ const styles = StyleSheet.create({
   title: { fontSize: sp(14), fontWeight: '700' },
   description: { fontSize: sp(14), lineHeight: sp(14) * 1.1, flex: 1 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
-  tag: { backgroundColor: '#000000', borderRadius: 2, padding: 4 },
-  tagText: { color: '#FFFFFF', fontSize: sp(10) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  tag: { borderRadius: 2, padding: 4 },
+  tagText: { fontSize: sp(10) },
+  divider: { height: StyleSheet.hairlineWidth },
   menu: {
     alignSelf: 'center',
     width: 180,
     height: 40,
     borderWidth: 1.5,
-    borderColor: '#000000',
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
@@ -181,7 +188,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
   },
   slots: { alignItems: 'flex-end' },
   small: { fontSize: sp(12) },

@@ -6,6 +6,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { copyText as copyToClipboard } from '@/helpers/clipboard';
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
@@ -86,14 +87,15 @@ function jsonText(value: Json | undefined): string | undefined {
 }
 
 function getItem(label: string, value: string | undefined): ReactNode {
+  const palette = getPalette();
   if (value === undefined) return null;
   return (
     <View key={label} testID="useful-info-row">
       <View style={styles.row}>
-        <Text style={styles.label}>{label}:</Text>
-        <Text style={styles.value}>{value}</Text>
+        <Text style={[styles.label, { color: palette.secondaryText }]}>{label}:</Text>
+        <Text style={[styles.value, { color: palette.secondaryText }]}>{value}</Text>
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
     </View>
   );
 }
@@ -127,6 +129,7 @@ export function TripUsefulInfoContainer({
   copyText = (t) => copyToClipboard(t),
 }: TripUsefulInfoContainerProps) {
   // Redrawn on every state the model emits; the fetch itself is the model's.
+  const palette = getPalette();
   const fetch = useSyncExternalStore(
     (notify) => model.subscribe(() => notify()),
     () => model.usefulInfo,
@@ -185,10 +188,14 @@ export function TripUsefulInfoContainer({
               }}
             >
               <View style={styles.row}>
-                <Text style={styles.label}>{tr('concierge.wifi_password')}</Text>
-                <Text style={[styles.value, styles.underline]}>{password}</Text>
+                <Text style={[styles.label, { color: palette.secondaryText }]}>
+                  {tr('concierge.wifi_password')}
+                </Text>
+                <Text style={[styles.value, { color: palette.secondaryText }, styles.underline]}>
+                  {password}
+                </Text>
               </View>
-              <View style={styles.divider} />
+              <View style={[styles.divider, { backgroundColor: palette.divider }]} />
             </Pressable>,
           ])}
         <Pressable
@@ -203,8 +210,8 @@ export function TripUsefulInfoContainer({
   }
 
   return (
-    <View style={styles.page}>
-      <CommonHeader showBack title={tr('trip.trip_details')} arrowColor="#000000" />
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
+      <CommonHeader showBack title={tr('trip.trip_details')} arrowColor={palette.textColor} />
       <View style={styles.heading}>
         <ReroduText
           text={tr('trip.concierge_useful_info')}
@@ -220,14 +227,14 @@ export function TripUsefulInfoContainer({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   heading: { paddingHorizontal: w(20) },
   body: { flexGrow: 1, paddingBottom: 24 },
   centred: { flex: 1, textAlign: 'center', alignSelf: 'center', marginTop: 40 },
   gap: { height: 10 },
   row: { flexDirection: 'row', paddingVertical: 8 },
-  label: { color: '#757575', fontSize: 15, marginRight: 8 },
-  value: { flex: 1, color: '#757575', fontSize: 15, textAlign: 'right' },
+  label: { fontSize: 15, marginRight: 8 },
+  value: { flex: 1, fontSize: 15, textAlign: 'right' },
   underline: { textDecorationLine: 'underline' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  divider: { height: StyleSheet.hairlineWidth },
 });

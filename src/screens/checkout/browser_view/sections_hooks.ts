@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter, getLocationsRepo, loadServices } from '@/helpers/get_it';
 import { getToday } from '@/helpers/date_helpers';
 import { settings } from '@/helpers/settings';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
@@ -21,6 +21,7 @@ export function installSandboxCheckoutHooks(): void {
   const hooks: SandboxCheckoutHooks = {
     open: async (locationId, rooms = 1, nights = 2) => {
       // as a guest would: once the navigator has mounted under the first screen
+      await loadServices();
       await getAppRouter().whenReady();
       const [{ LocationScreenModel }, { CheckoutSectionsPage }] = await Promise.all([
         import('@/screens/location/old/location_screen_cubit'),

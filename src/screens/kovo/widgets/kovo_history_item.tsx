@@ -13,8 +13,6 @@ import { getTokensWithSeparator } from '@/reps/helpers_ctx';
 import { historyLocation, historyRow, manualTypeTitle, type HistoryAmount } from '@/screens/kovo/kovo_rules';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
-
-const GREY_600 = '#757575';
 const RED_400 = '#EF5350';
 
 // the bundled pictures of earned and spent tokens are not packaged: drawn fills stand in
@@ -80,9 +78,10 @@ export function KovoHistoryItemContainer({
 }
 
 export function KovoHistoryItemWidget({ item }: { item: KovoHistoryItem }) {
+  const palette = getPalette();
   const row = historyRow(item);
   if (!row) return <View testID="history-item-empty" />;
-  const grey = { color: GREY_600 };
+  const grey = { color: palette.secondaryText };
   if (row.layout === 'stay') {
     const location = historyLocation(item, getLocationsRepo().data);
     const place = location ? `${location.name ?? ''}, ${location.src.country?.name ?? ''}` : '';

@@ -47,11 +47,12 @@ export const fetchHistory = () => new Server().fetchLoyaltyActions();
 
 /** The membership screen's lower part: on black while waiting, failed or empty. */
 export function KovoHistorySection({ fetch = fetchHistory }: { fetch?: typeof fetchHistory }) {
+  const palette = getPalette();
   const answer = useHistoryAnswer(fetch);
   if (answer.phase !== 'done' || answer.items.length === 0) {
     return (
       <View style={styles.blackRest} testID={`history-section-${answer.phase}`}>
-        {answer.phase === 'waiting' && <ActivityIndicator color="#FFFFFF" />}
+        {answer.phase === 'waiting' && <ActivityIndicator color={palette.onDark} />}
         {answer.phase === 'failed' && <Text style={styles.red}>Error</Text>}
       </View>
     );

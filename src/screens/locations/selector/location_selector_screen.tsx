@@ -5,7 +5,7 @@ import { useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter, getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
 import { compareText, type Location, type Locations } from '@/models/location';
 import type { ScreenProps } from '@/routing/route_page';
@@ -58,13 +58,18 @@ export function accordion(codes: readonly string[]): Map<string, ExpansionContro
 export const countryTextStyle = { fontSize: sp(24), fontWeight: '700' } as const;
 
 export function LocationSelectorView({ locations }: { locations: Locations }) {
+  const palette = getPalette();
   const codes = useMemo(() => selectorCountryCodes(locations), [locations]);
   // a new table for a new list: every country starts closed
   const table = useMemo(() => accordion(codes), [codes]);
   const list = useRef<ScrollView>(null);
   return (
     <DebugDrawer withGeneralButtons>
-      <ScrollView ref={list} contentContainerStyle={styles.list} testID="location-selector">
+      <ScrollView
+        ref={list}
+        contentContainerStyle={[styles.list, { backgroundColor: palette.background }]}
+        testID="location-selector"
+      >
         {codes.map((code) => (
           <CountryWithLocations
             key={code}
@@ -138,16 +143,23 @@ function LocationToSelect({ location }: { location: Location }) {
 }
 
 export default function LocationSelectorScreen(_: ScreenProps<'LocationSelectorScreenRoute'>) {
+  const palette = getPalette();
   const repo = getLocationsRepo();
   const state = useHolderState(repo);
   const data = state.data ?? repo.data;
-  if (!data) return <ActivityIndicator style={styles.fill} testID="location-selector-loading" />;
+  if (!data)
+    return (
+      <ActivityIndicator
+        style={[styles.fill, { backgroundColor: palette.background }]}
+        testID="location-selector-loading"
+      />
+    );
   return <LocationSelectorView locations={data} />;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { alignItems: 'stretch', paddingVertical: 40, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  list: { alignItems: 'stretch', paddingVertical: 40 },
   country: { textAlign: 'center', paddingVertical: 10 },
   underlined: { textDecorationLine: 'underline' },
   row: { padding: 8, width: '100%' },

@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { formatDateWithYear } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sh, sp, w } from '@/helpers/size';
 import { hideKeyboard } from '@/helpers/view_helpers';
@@ -66,6 +67,7 @@ function PickerField({
   onTap: () => void;
   testID: string;
 }): ReactNode {
+  const palette = getPalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -78,18 +80,19 @@ function PickerField({
       </Fade>
       <View style={{ height: 5 }} />
       <View style={styles.pickerRow}>
-        <Text style={styles.value}>{value ?? placeholder}</Text>
+        <Text style={[styles.value, { color: palette.onDark }]}>{value ?? placeholder}</Text>
         <View style={styles.arrow}>
           <ArrowDown />
         </View>
       </View>
       <View style={{ height: w(8) }} />
-      <View style={[styles.line, { height: w(1) }]} />
+      <View style={[{ backgroundColor: palette.background }, { height: w(1) }]} />
     </Pressable>
   );
 }
 
 export default function OnboardingAboutScreen() {
+  const palette = getPalette();
   const [start] = useState(() => aboutYouFormFrom(signedInUser()));
   const cubit = useOwnedHolder(() => new OnboardingAboutCubit(start.gender));
   const panel = usePanelRoom();
@@ -160,7 +163,7 @@ export default function OnboardingAboutScreen() {
               hint={upper(tr('profile.whats_your_phone_number_title'))}
               value={phoneStart}
               defaultCountryCode={form.nationality?.isoCode}
-              textColor="#FFFFFF"
+              textColor={palette.onDark}
               noUnderLine
               hideErrorField
               submitted={false}
@@ -170,7 +173,7 @@ export default function OnboardingAboutScreen() {
               }}
             />
             <View style={{ height: w(8) }} />
-            <View style={[styles.line, { height: w(1) }]} />
+            <View style={[{ backgroundColor: palette.background }, { height: w(1) }]} />
             <View style={{ height: 20 }} />
             <PickerField
               label={upper(tr('profile.birthday'))}
@@ -180,7 +183,9 @@ export default function OnboardingAboutScreen() {
               testID="about-birthday"
             />
             <View style={{ height: w(35) }} />
-            <Text style={styles.genderTitle}>{upper(tr('profile.whats_your_gender'))}</Text>
+            <Text style={[styles.genderTitle, { color: palette.onDark }]}>
+              {upper(tr('profile.whats_your_gender'))}
+            </Text>
             <View style={{ height: 13 }} />
             <GendersRowsWidget
               selected={cubit.gender}
@@ -229,8 +234,7 @@ const styles = StyleSheet.create({
   fields: { marginHorizontal: 49 },
   label: { color: 'rgba(255,255,255,0.5)', fontSize: sp(12) },
   pickerRow: { flexDirection: 'row', alignItems: 'center' },
-  value: { flex: 1, color: '#FFFFFF', fontSize: sp(15) },
+  value: { flex: 1, fontSize: sp(15) },
   arrow: { marginStart: 20, marginTop: 2, marginBottom: 5 },
-  line: { backgroundColor: '#FFFFFF' },
-  genderTitle: { color: '#FFFFFF', fontSize: sp(14) },
+  genderTitle: { fontSize: sp(14) },
 });

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { showToast } from '@/widgets/overlay/messages';
 import { sh, w } from '@/helpers/size';
@@ -32,6 +33,7 @@ import {
 } from './onboarding_about_names_state';
 
 export default function OnboardingAboutNamesScreen() {
+  const palette = getPalette();
   const cubit = useOwnedHolder(() => new OnboardingAboutCubitNames());
   const panel = usePanelRoom();
   const [firstName, setFirstName] = useState('');
@@ -60,8 +62,8 @@ export default function OnboardingAboutNamesScreen() {
         errorText=""
         onlyLatin
         maxLength={NAME_MAX_LENGTH}
-        lineColor="#FFFFFF"
-        textColor="#FFFFFF"
+        lineColor={palette.onDark}
+        textColor={palette.onDark}
         value={value}
         onChanged={onChanged}
         testID={key}

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sh, sp } from '@/helpers/size';
 import {
@@ -29,6 +29,7 @@ function failed(what: string) {
 }
 
 export default function OnboardingUpcomingScreen() {
+  const palette = getPalette();
   const [tripAdded, setTripAdded] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -75,7 +76,9 @@ export default function OnboardingUpcomingScreen() {
               <Path d="M7 12.5l3.2 3.2L17 9" stroke="#000000" strokeWidth={2} fill="none" />
             </Svg>
             <View style={{ width: 8 }} />
-            <Text style={styles.added}>{upper(tr('profile.trip_added'))}</Text>
+            <Text style={[styles.added, { color: palette.onDark }]}>
+              {upper(tr('profile.trip_added'))}
+            </Text>
           </View>
         </View>
       ) : (
@@ -106,5 +109,5 @@ export default function OnboardingUpcomingScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   addedRow: { flexDirection: 'row', alignItems: 'center' },
-  added: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '700' },
+  added: { fontSize: sp(14), fontWeight: '700' },
 });

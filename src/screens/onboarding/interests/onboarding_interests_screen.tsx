@@ -2,6 +2,7 @@
 // skip moves on without sending.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sh } from '@/helpers/size';
 import { userInterests } from '@/network/dto/profile/user';
@@ -31,6 +32,7 @@ import {
 const CHIP_PADDING = { paddingLeft: 12, paddingRight: 12, paddingTop: 9, paddingBottom: 6 };
 
 export default function OnboardingInterestsScreen() {
+  const palette = getPalette();
   const cubit = useOwnedHolder(() => new InterestsCubit(signedInUser()));
   const panel = usePanelRoom(sh(0.01));
 
@@ -38,7 +40,7 @@ export default function OnboardingInterestsScreen() {
     if (state instanceof InterestsError) {
       return (
         <View style={styles.centre}>
-          <Text style={styles.error}>Error occured</Text>
+          <Text style={[styles.error, { color: palette.onDark }]}>Error occured</Text>
         </View>
       );
     }
@@ -106,7 +108,7 @@ export default function OnboardingInterestsScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#FFFFFF', fontSize: 16 },
+  error: { fontSize: 16 },
   chips: {
     marginHorizontal: 20,
     flexDirection: 'row',

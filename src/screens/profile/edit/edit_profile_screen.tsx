@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { DateTime } from '@/helpers/date_time';
@@ -97,6 +97,7 @@ const nationalityTitle = (): string => {
 };
 
 export function EditProfileView({ user, deps }: { user: User; deps: EditProfileDeps }) {
+  const palette = getPalette();
   const [values, setValues] = useState<EditProfileValues>(() => initialValues(user));
   const [start] = useState(values);
   const [submitted, setSubmitted] = useState(false);
@@ -220,7 +221,9 @@ export function EditProfileView({ user, deps }: { user: User; deps: EditProfileD
             testID="profile-save"
             label={tr('profile.wallet.save_changes').toUpperCase()}
             content={
-              updating ? <ActivityIndicator color="#FFFFFF" style={styles.spinner} /> : undefined
+              updating ? (
+                <ActivityIndicator color={palette.onDark} style={styles.spinner} />
+              ) : undefined
             }
             onTap={() => void save()}
           />

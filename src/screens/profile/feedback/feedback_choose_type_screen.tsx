@@ -24,9 +24,13 @@ export default function FeedbackChooseTypeScreen() {
       style={[styles.page, { backgroundColor: palette.lightGrey }]}
     >
       <View style={[styles.halves, { paddingTop: insets.top + w(78) }]}>
-        <View style={[styles.half, styles.upper]}>
-          <Text style={styles.title}>{tr('profile.looking_to_improve_our_app')}</Text>
-          <Text style={styles.question}>{tr('profile.feedback_chat_question')}</Text>
+        <View style={[styles.half, { backgroundColor: palette.background }]}>
+          <Text style={[styles.title, { color: palette.textColor }]}>
+            {tr('profile.looking_to_improve_our_app')}
+          </Text>
+          <Text style={[styles.question, { color: palette.textColor }]}>
+            {tr('profile.feedback_chat_question')}
+          </Text>
           <View style={styles.button}>
             <SimpleButton
               testID="feedback-request-form"
@@ -54,8 +58,12 @@ export default function FeedbackChooseTypeScreen() {
           // replaces the chooser, so going back from the form lands on the settings screen
           onPress={() => void getAppRouter().replace(new FeedbackScreenRoute())}
         >
-          <Text style={styles.title}>{tr('profile.feedback_feedback_title')}</Text>
-          <Text style={styles.question}>{tr('profile.feedback_feedback_question')}</Text>
+          <Text style={[styles.title, { color: palette.textColor }]}>
+            {tr('profile.feedback_feedback_title')}
+          </Text>
+          <Text style={[styles.question, { color: palette.textColor }]}>
+            {tr('profile.feedback_feedback_question')}
+          </Text>
           <View style={styles.button} pointerEvents="none">
             <SimpleButton label={tr('profile.feedback_feedback_cta')} />
           </View>
@@ -73,14 +81,12 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   halves: { flex: 1 },
   half: { flex: 1, paddingHorizontal: 30, alignItems: 'center', justifyContent: 'center' },
-  upper: { backgroundColor: '#FFFFFF' },
-  title: { fontSize: sp(14), fontWeight: '700', textAlign: 'center', color: '#000000' },
+  title: { fontSize: sp(14), fontWeight: '700', textAlign: 'center' },
   question: {
     fontSize: sp(14),
     letterSpacing: 0.5,
     lineHeight: sp(14) * 1.05,
     textAlign: 'center',
-    color: '#000000',
   },
   button: { marginTop: 32 },
   chat: { marginTop: 10, padding: 20 },

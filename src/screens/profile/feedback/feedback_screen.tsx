@@ -91,8 +91,10 @@ export function FeedbackView({
     >
       <HighCommonHeader title={tr('profile.settings.feedback')} />
       <View style={styles.inset}>
-        <Text style={styles.title}>{tr('profile.feedback_feedback_title')}</Text>
-        <View style={styles.box}>
+        <Text style={[styles.title, { color: palette.textColor }]}>
+          {tr('profile.feedback_feedback_title')}
+        </Text>
+        <View style={[styles.box, { backgroundColor: palette.card }]}>
           <TextInput
             testID="feedback-text"
             style={styles.input}
@@ -113,7 +115,7 @@ export function FeedbackView({
                 onPress={() => void attach()}
               >
                 <View style={styles.cameraDisc}>
-                  <CameraIcon size={16} color="#FFFFFF" />
+                  <CameraIcon size={16} color={palette.onDark} />
                 </View>
                 <Text style={[styles.attachText, { color: palette.grey }]}>
                   {tr('profile.feedback_screenshot')}
@@ -122,7 +124,7 @@ export function FeedbackView({
             </>
           )}
         </View>
-        <Text style={styles.disclaimer}>
+        <Text style={[styles.disclaimer, { color: palette.textColor }]}>
           {new StringWithTags(tr('profile.feedback_bottom_disclaimer')).parts.map((p, i) => (
             <Text key={i} style={p.tagged ? styles.bold : undefined}>
               {p.text}
@@ -143,7 +145,7 @@ export function FeedbackView({
               testID="feedback-remove-picture"
               accessibilityRole="button"
               accessibilityLabel={tr('profile.remove_picture')}
-              style={styles.remove}
+              style={[styles.remove, { backgroundColor: palette.background }]}
               onPress={() => setPictures([])}
             >
               <Text style={styles.removeIcon}>×</Text>
@@ -155,8 +157,8 @@ export function FeedbackView({
             testID="feedback-submit"
             label={tr('profile.submit_feedback').toUpperCase()}
             accessibilityLabel={tr('profile.submit_feedback')}
-            fillColor={text === '' ? palette.grey : '#000000'}
-            labelColor="#FFFFFF"
+            fillColor={text === '' ? palette.grey : palette.darkSurface}
+            labelColor={palette.onDark}
             loading={sending}
             onTap={() => void submit()}
           />
@@ -172,10 +174,9 @@ export default function FeedbackScreen({ route }: ScreenProps<'FeedbackScreenRou
 
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 30, paddingTop: 40, paddingBottom: 40 },
-  title: { fontSize: sp(14), fontWeight: '700', color: '#000000' },
+  title: { fontSize: sp(14), fontWeight: '700' },
   box: {
     marginTop: 20,
-    backgroundColor: '#FFFFFF',
     borderWidth: 1,
     borderColor: GREY_300,
   },
@@ -192,14 +193,13 @@ const styles = StyleSheet.create({
   },
   attachText: { fontSize: sp(14) },
   input: { padding: 16, minHeight: sp(14) * 1.4 * 5 + 32, maxHeight: sp(14) * 1.4 * 30 + 32 },
-  disclaimer: { marginTop: 10, fontSize: sp(10), color: '#000000' },
+  disclaimer: { marginTop: 10, fontSize: sp(10) },
   bold: { fontWeight: '700' },
   attached: { marginTop: 20, flexDirection: 'row' },
   thumbnail: { width: 61, height: 34 },
   remove: {
     width: 27,
     height: 34,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },

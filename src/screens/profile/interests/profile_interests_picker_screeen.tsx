@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sw, w } from '@/helpers/size';
 import { userInterests, type UserInterestsEnum } from '@/network/dto/profile/user';
@@ -28,6 +28,7 @@ export default function ProfileInterestsPickerScreeen({
   route,
 }: ScreenProps<'ProfileInterestsPickerScreeenRoute'>) {
   // a copy: the caller's list stays as it was
+  const palette = getPalette();
   const [selection, setSelection] = useState<readonly UserInterestsEnum[]>(() => [
     ...(route.params.selected ?? []),
   ]);
@@ -36,8 +37,12 @@ export default function ProfileInterestsPickerScreeen({
       <View style={styles.dim} />
       <View style={styles.column}>
         <View style={[styles.message, { marginHorizontal: sw(0.15) }]} accessibilityRole="header">
-          <Text style={styles.title}>{tr('profile.what_are_you_into_ttitle')}</Text>
-          <Text style={styles.text}>{tr('profile.well_show_you_to_offer')}</Text>
+          <Text style={[styles.title, { color: palette.onDark }]}>
+            {tr('profile.what_are_you_into_ttitle')}
+          </Text>
+          <Text style={[styles.text, { color: palette.onDark }]}>
+            {tr('profile.well_show_you_to_offer')}
+          </Text>
         </View>
         <View style={{ height: w(40) }} />
         <View style={styles.chips}>
@@ -74,8 +79,8 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, alignItems: 'center', marginVertical: w(30) },
   message: { alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 36, textAlign: 'center' },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 8 },
+  title: { fontSize: 36, textAlign: 'center' },
+  text: { fontSize: 14, textAlign: 'center', marginTop: 8 },
   chips: {
     marginHorizontal: 20,
     flexDirection: 'row',

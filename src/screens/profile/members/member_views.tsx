@@ -26,7 +26,8 @@ const pictures: Readonly<Record<string, { fill: string; ink: string; label: stri
 };
 
 function Picture({ asset, style }: { asset: string; style: object }) {
-  const art = pictures[asset] ?? { fill: '#E0E0E0', ink: '#101010', label: '' };
+  const palette = getPalette();
+  const art = pictures[asset] ?? { fill: '#E0E0E0', ink: palette.specialBlack, label: '' };
   return (
     <View testID={asset} style={[style, { backgroundColor: art.fill, alignItems: 'center', justifyContent: 'center' }]}>
       {!!art.label && <Text style={[styles.cardLabel, { color: art.ink }]}>{art.label}</Text>}
@@ -45,13 +46,14 @@ const TOKEN_CYCLE: readonly TokenSymbolType[] = ['empty', 'halfLeft', 'halfRight
 export const benefitTokenType = (i: number): TokenSymbolType => TOKEN_CYCLE[i % TOKEN_CYCLE.length]!;
 
 export function SpecialGuestBenefits({ benefits }: { benefits: readonly KovoBenefit[] }) {
+  const palette = getPalette();
   return (
     <View style={styles.benefits} testID="special-guest-benefits">
       <ReroduText text={tr('membership.your_benefits')} style={{ fontSize: sp(30) }} align="left" />
       <ScrollView bounces style={styles.grow}>
         {benefits.map((b, i) => (
           <View key={i} style={styles.benefit} testID="special-guest-benefit">
-            <TokenSymbolV2 type={benefitTokenType(i)} size={w(14)} color="#000000" testID={`benefit-token-${benefitTokenType(i)}`} />
+            <TokenSymbolV2 type={benefitTokenType(i)} size={w(14)} color={palette.textColor} testID={`benefit-token-${benefitTokenType(i)}`} />
             <Text style={styles.benefitText}>{b.description ?? ''}</Text>
           </View>
         ))}

@@ -2,7 +2,7 @@
 // programme's benefits from the terms-and-benefits content.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import type { ContentfulData } from '@/network/dto/loyalty/contentful_data';
@@ -55,12 +55,13 @@ export const SPECIAL_KINDS: Readonly<Record<SpecialGuestType, Kind>> = {
 
 /** The sheet's body follows the content holder while it is open. */
 export function SpecialBenefitsBody({ kind }: { kind: Kind }) {
+  const palette = getPalette();
   const content = useHolderState(getProgrammeContentRepo());
   switch (content.status) {
     case 'loading':
       return (
         <View style={styles.loader}>
-          <ActivityIndicator color="#000000" testID="special-benefits-loading" />
+          <ActivityIndicator color={palette.textColor} testID="special-benefits-loading" />
         </View>
       );
     case 'ready':
@@ -73,6 +74,7 @@ export function SpecialBenefitsBody({ kind }: { kind: Kind }) {
 }
 
 export function SpecialMemberView({ guestType }: { guestType: SpecialGuestType }) {
+  const palette = getPalette();
   const kind = SPECIAL_KINDS[guestType];
   return (
     <DebugDrawer withGeneralButtons>
@@ -97,8 +99,8 @@ export function SpecialMemberView({ guestType }: { guestType: SpecialGuestType }
               <SimpleButton
                 testID="member-staff-content"
                 label="LOCATION AND PRODUCTS CONTENT"
-                fillColor="#FFFFFF"
-                labelColor="#000000"
+                fillColor={palette.background}
+                labelColor={palette.textColor}
                 onTap={() => void getAppRouter().push(new ConnectorAreaScreenRoute())}
               />
             </View>

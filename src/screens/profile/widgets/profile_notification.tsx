@@ -68,8 +68,8 @@ export function ProfileButtonNotificationWidget({ state }: { state: ProfileNotif
   );
 
   const look = {
-    notifying: { fill: palette.pink, label: '1', text: '#FFFFFF' },
-    one: { fill: GREY_400, label: '1', text: '#FFFFFF' },
+    notifying: { fill: palette.pink, label: '1', text: palette.onDark },
+    one: { fill: GREY_400, label: '1', text: palette.onDark },
     zero: { fill: palette.lightGrey, label: '0', text: palette.grey },
   }[state];
   // the halo grows by 4 over the first 80 % of a run and fades over its second half

@@ -2,7 +2,7 @@
 // while the code is in the field.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getUserRepo } from '@/helpers/get_it';
+import { getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 
@@ -25,6 +25,7 @@ export function SpecialPromoCodeWidget({
   applied: boolean;
   onTap: () => void;
 }) {
+  const palette = getPalette();
   const text =
     promo.type === SpecialPromoBannerType.quenbry
       ? tr('acc_booking_flow.quenbry_gets_xx_off', {
@@ -33,7 +34,7 @@ export function SpecialPromoCodeWidget({
       : tr('acc_booking_flow.connectors_promo_button');
   return (
     <Pressable
-      style={styles.card}
+      style={[styles.card, { borderColor: palette.divider }]}
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityState={{ checked: applied }}
@@ -41,7 +42,7 @@ export function SpecialPromoCodeWidget({
       testID="special-promo"
     >
       <View style={[styles.radio, applied && styles.radioOn]} />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, { color: palette.textColor }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -55,7 +56,6 @@ const styles = StyleSheet.create({
     padding: w(12),
     borderRadius: w(10),
     borderWidth: 1,
-    borderColor: '#E0E0E0',
   },
   radio: {
     width: w(18),
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     borderColor: '#212121',
   },
   radioOn: { backgroundColor: '#212121' },
-  text: { flex: 1, fontSize: sp(14), color: '#000000' },
+  text: { flex: 1, fontSize: sp(14) },
 });

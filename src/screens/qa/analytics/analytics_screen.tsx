@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RecordingSink } from '@/analytics/sinks/recording_sink';
-import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
 import { QaButton, qaStyles } from '@/screens/qa/qa_widgets';
 
 export function AnalyticsView({ history }: { history: RecordingSink }) {
+  const palette = getPalette();
   const [, setRevision] = useState(0);
   return (
-    <View style={styles.page} testID="analytics-screen">
+    <View style={[styles.page, { backgroundColor: palette.background }]} testID="analytics-screen">
       <QaButton
         label="Clear"
         style={styles.clear}
@@ -49,7 +50,7 @@ export function AnalyticsScreen() {
 export default AnalyticsScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 40 },
+  page: { flex: 1, paddingTop: 40 },
   clear: { alignSelf: 'flex-start', margin: 10 },
   list: { paddingHorizontal: 10 },
   row: { flexDirection: 'row', gap: 8 },

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getDb } from '@/helpers/get_it';
+import { getDb, getPalette } from '@/helpers/get_it';
 import { AttributionTouchpoint } from '@/network/dto/attribution/attribution_touchpoint';
 import { qaStyles } from '@/screens/qa/qa_widgets';
 
@@ -38,10 +38,11 @@ export function AttributionsView({
 }: {
   touchpoints: readonly AttributionTouchpoint[];
 }) {
+  const palette = getPalette();
   return (
     <ScrollView
       bounces
-      style={styles.page}
+      style={[styles.page, { backgroundColor: palette.background }]}
       contentContainerStyle={styles.list}
       testID="attributions-screen"
     >
@@ -55,7 +56,7 @@ export function AttributionsView({
               const value = fields[name];
               const present = value !== undefined && value !== null;
               return (
-                <Text key={name} style={{ color: present ? '#000000' : '#9E9E9E' }}>
+                <Text key={name} style={{ color: present ? palette.textColor : palette.inactive }}>
                   {`${name}: ${present ? String(value) : 'null'}`}
                 </Text>
               );
@@ -75,6 +76,6 @@ export function AttributionsScreen() {
 export default AttributionsScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   list: { paddingTop: 40, paddingHorizontal: 10 },
 });

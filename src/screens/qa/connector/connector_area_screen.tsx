@@ -18,7 +18,7 @@ export default function ConnectorAreaScreen() {
   const palette = getPalette();
   return (
     <SafeAreaView style={styles.page} testID="connector-area">
-      <CommonHeader showBack title="LOCATION AND PRODUCTS CONTENT" arrowColor="#000000" />
+      <CommonHeader showBack title="LOCATION AND PRODUCTS CONTENT" arrowColor={palette.textColor} />
       <View style={styles.gap} />
       {ROWS.map(([title, page]) => (
         <Pressable

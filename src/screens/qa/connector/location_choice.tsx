@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter, getLocationsRepo, getPalette } from '@/helpers/get_it';
 import type { Location, Locations } from '@/models/location';
 import type { CountryDTO } from '@/network/dto/locations/location_dto2';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
@@ -34,6 +34,7 @@ export function LocationChoiceSection({
   choice: LocationChoice;
   onChoice: (choice: LocationChoice) => void;
 }) {
+  const palette = getPalette();
   const locations = getLocationsRepo().data;
   const code = choice.country?.code;
   const pick = async () => {
@@ -50,13 +51,13 @@ export function LocationChoiceSection({
       <CommonHeader
         showBack
         title={title}
-        arrowColor="#000000"
+        arrowColor={palette.textColor}
         onBack={() => getAppRouter().popPage()}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Select location"
-        style={styles.outlined}
+        style={[styles.outlined, { borderColor: palette.outline }]}
         onPress={() => void pick()}
       >
         <Text>Select location</Text>
@@ -108,7 +109,6 @@ const styles = StyleSheet.create({
   outlined: {
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#000000',
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getPalette } from '@/helpers/get_it';
 import type { Location } from '@/models/location';
 
 import { DebugPicture } from './debug_picture';
@@ -36,13 +37,17 @@ export function photosOf(
 }
 
 export function LocationPhotosDebugScreen() {
+  const palette = getPalette();
   const [choice, setChoice] = useLocationChoice();
   const [kind, setKind] = useState<LocationPhotoType>('regular');
   const location = choice.location;
   // a kind the newly chosen location lacks shows an empty list
   const photos = (location && photosOf(location, kind)) ?? [];
   return (
-    <SafeAreaView style={styles.page} testID="location-photos-debug">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: palette.background }]}
+      testID="location-photos-debug"
+    >
       <LocationChoiceSection title="Location photos" choice={choice} onChoice={setChoice} />
       <ScrollView horizontal style={styles.row}>
         <Text style={styles.bold}>{`${location?.name ?? ''}:`}</Text>
@@ -62,7 +67,7 @@ export function LocationPhotosDebugScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   row: { flexGrow: 0, paddingVertical: 4 },
   bold: { fontWeight: '700', paddingVertical: 6, paddingHorizontal: 4 },
 });

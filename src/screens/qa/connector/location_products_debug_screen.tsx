@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getLocationsRepo } from '@/helpers/get_it';
+import { getLocationsRepo, getPalette } from '@/helpers/get_it';
 import type { ExperienceContainer } from '@/models/experience_container';
 import { Server } from '@/network/network/server';
 import { CatalogueRepo } from '@/reps/catalogue_repo';
@@ -50,6 +50,7 @@ export function itemDetails(item: ExperienceContainer): {
 }
 
 export function LocationProductsDebugScreen() {
+  const palette = getPalette();
   const [choice, setChoice] = useLocationChoice();
   const [items, setItems] = useState<ExperienceContainer[] | undefined>();
   const [loader] = useState(
@@ -65,7 +66,10 @@ export function LocationProductsDebugScreen() {
   }, [loader, locationId]);
   useEffect(() => () => loader.close(), [loader]);
   return (
-    <SafeAreaView style={styles.page} testID="location-products-debug">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: palette.background }]}
+      testID="location-products-debug"
+    >
       <LocationChoiceSection title="Location products" choice={choice} onChoice={setChoice} />
       {items === undefined ? (
         <ActivityIndicator style={styles.centre} />
@@ -83,10 +87,14 @@ export function LocationProductsDebugScreen() {
 }
 
 function ProductItem({ item }: { item: ExperienceContainer }) {
+  const palette = getPalette();
   const { description, pictures } = itemDetails(item);
   return (
-    <View style={styles.item} testID="debug-product-item">
-      <View style={styles.divider} />
+    <View
+      style={[styles.item, { backgroundColor: palette.placeholder }]}
+      testID="debug-product-item"
+    >
+      <View style={[styles.divider, { backgroundColor: palette.border }]} />
       <Text style={styles.bold}>TITLE:</Text>
       <Text style={styles.title}>{`${item.name} (${itemKindLabel(item)})`}</Text>
       <Text style={styles.bold}>{`TAGS: ${item.tags.join(', ')}`}</Text>
@@ -100,17 +108,16 @@ function ProductItem({ item }: { item: ExperienceContainer }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   centre: { flex: 1, textAlign: 'center', alignSelf: 'center', marginTop: 40 },
   item: {
-    backgroundColor: '#EEEEEE',
     marginLeft: 3,
     marginTop: 3,
     marginRight: 3,
     marginBottom: 30,
     gap: 4,
   },
-  divider: { height: 1, backgroundColor: '#BDBDBD' },
+  divider: { height: 1 },
   bold: { fontWeight: '700' },
   title: { fontWeight: '700', fontSize: 16, textAlign: 'center' },
 });

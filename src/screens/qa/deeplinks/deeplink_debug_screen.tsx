@@ -7,6 +7,7 @@ import {
   getAppRouter,
   getBranchService,
   getLocationsRepo,
+  getPalette,
   getTripsRepo,
   getUserRepo,
 } from '@/helpers/get_it';
@@ -61,6 +62,7 @@ export function DeeplinkDebugView({
   deps: DeeplinkDeps;
   trips: () => readonly import('@/models/trip').Trip[];
 }) {
+  const palette = getPalette();
   const a = deeplinkActions(deps, trips);
   const hasTrips = trips().length > 0;
   const noTrips = (text: string) => (
@@ -70,7 +72,10 @@ export function DeeplinkDebugView({
   );
   const run = (action: () => unknown) => () => void Promise.resolve(action()).catch(console.warn);
   return (
-    <View style={styles.page} testID="deeplink-debug-screen">
+    <View
+      style={[styles.page, { backgroundColor: palette.background }]}
+      testID="deeplink-debug-screen"
+    >
       <SimpleHeader title="Deep links" />
       <ScrollView contentContainerStyle={styles.column}>
         <QaButton label="Kovo screen link" onTap={run(a.kovo)} />
@@ -119,7 +124,7 @@ export function DeeplinkDebugScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   column: { padding: 16, gap: 10 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   create: { color: '#1565C0', paddingVertical: 6 },

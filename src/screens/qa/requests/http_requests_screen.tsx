@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestsManager } from '@/analytics/requests_manager';
-import { getIt } from '@/helpers/get_it';
+import { getIt, getPalette } from '@/helpers/get_it';
 import { type HttpRequestEvent, shownJson } from '@/network/network/http_request_event';
 import { QaButton, showQaChoices } from '@/screens/qa/qa_widgets';
 import { shareText } from '@/widgets/share_text';
@@ -90,12 +90,13 @@ function isSecondTap(last: LastTap, id: number): boolean {
 }
 
 function TagChip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
+  const palette = getPalette();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen }}
-      style={[styles.chip, { borderColor: chosen ? '#000000' : '#9E9E9E' }]}
+      style={[styles.chip, { borderColor: chosen ? palette.outline : palette.inactive }]}
       onPress={onTap}
     >
       <Text style={styles.chipText}>{label}</Text>
@@ -112,6 +113,7 @@ function RequestRow({
   expanded: boolean;
   onTap: () => void;
 }) {
+  const palette = getPalette();
   const request = event.requestText();
   const kb = Math.trunc(event.responseSize / 1000);
   return (
@@ -119,7 +121,7 @@ function RequestRow({
       testID={`http-request-${event.id}`}
       accessibilityRole="button"
       accessibilityLabel={`${event.method} ${event.url}`}
-      style={[styles.row, { backgroundColor: event.error ? '#FFCDD2' : '#F5F5F5' }]}
+      style={[styles.row, { backgroundColor: event.error ? '#FFCDD2' : palette.shadedBg }]}
       onPress={onTap}
     >
       <View style={styles.rowHead}>
@@ -151,6 +153,7 @@ function RequestRow({
 }
 
 export function HttpRequestsView({ log }: { log: RequestsManager }) {
+  const palette = getPalette();
   const [expanded, setExpanded] = useState(0);
   const [tag, setTag] = useState(chosenTag);
   const [, setRevision] = useState(0);
@@ -169,7 +172,10 @@ export function HttpRequestsView({ log }: { log: RequestsManager }) {
   const summary = summarise(requests);
   const shown = (tag === '' ? requests : requests.filter((e) => e.tag === tag)).slice().reverse();
   return (
-    <View style={styles.page} testID="http-requests-screen">
+    <View
+      style={[styles.page, { backgroundColor: palette.background }]}
+      testID="http-requests-screen"
+    >
       <View style={styles.summary}>
         <QaButton
           label="Clear"
@@ -208,7 +214,7 @@ export function HttpRequestsScreen() {
 export default HttpRequestsScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 40 },
+  page: { flex: 1, paddingTop: 40 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10 },
   chips: { height: 30 },
   chipsRow: { height: 30, gap: 6, paddingHorizontal: 10, alignItems: 'center' },

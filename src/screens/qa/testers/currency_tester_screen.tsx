@@ -3,6 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { CurrencyInfo } from '@/widgets/currency/currency_info';
 import { PriceWidget } from '@/widgets/currency/price_widget';
 import { openSheet, BottomSheetFrame } from '@/widgets/pickers/sheet_host';
@@ -29,11 +30,12 @@ function CurrencyChip({
   onTap: () => void;
   wide?: boolean;
 }) {
+  const palette = getPalette();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={currency.code}
-      style={[styles.chip, wide && styles.wideChip]}
+      style={[styles.chip, { borderColor: palette.outline }, wide && styles.wideChip]}
       onPress={onTap}
     >
       <Text>{currency.code}</Text>
@@ -51,6 +53,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 export function CurrencyTesterScreen() {
+  const palette = getPalette();
   const [text, setText] = useState('100');
   const [amount, setAmount] = useState(100);
   const [currency, setCurrency] = useState<CurrencyInfo>(TESTER_CURRENCIES[0]);
@@ -68,7 +71,7 @@ export function CurrencyTesterScreen() {
   const red = { color: 'red' };
   return (
     <ScrollView
-      style={styles.page}
+      style={[styles.page, { backgroundColor: palette.background }]}
       contentContainerStyle={styles.column}
       testID="currency-tester-screen"
     >
@@ -161,7 +164,7 @@ export function CurrencyTesterScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   column: { paddingTop: 40, paddingBottom: 40 },
   field: {
     alignSelf: 'center',
@@ -175,7 +178,6 @@ const styles = StyleSheet.create({
     width: 100,
     height: 50,
     borderWidth: 1,
-    borderColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { useScreenSize, w } from '@/helpers/size';
 
 // one fixed hero picture of the content service; a build may name its own
@@ -15,17 +16,26 @@ export function parallaxOffset(scrolled: number, base: number): number {
 }
 
 export function FullScreenPhotoTesterScreen() {
+  const palette = getPalette();
   const { width, height } = useScreenSize();
   const base = w(100);
   const [offset, setOffset] = useState(-base);
   return (
-    <View style={styles.stack} testID="full-screen-photo-tester-screen">
+    <View
+      style={[styles.stack, { backgroundColor: palette.background }]}
+      testID="full-screen-photo-tester-screen"
+    >
       <Image
         source={{ uri: PHOTO_URL }}
         resizeMode="cover"
         style={{ position: 'absolute', opacity: 0.5, width: width * 1.5, height, left: offset }}
       />
-      <Text style={[styles.headline, { top: height / 2, left: width + 2 * offset - 5 }]}>
+      <Text
+        style={[
+          styles.headline,
+          { color: palette.textColor, top: height / 2, left: width + 2 * offset - 5 },
+        ]}
+      >
         PRICE IS $100
       </Text>
       <ScrollView
@@ -43,6 +53,6 @@ export function FullScreenPhotoTesterScreen() {
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, overflow: 'visible', backgroundColor: '#FFFFFF' },
-  headline: { position: 'absolute', fontSize: 50, fontWeight: '700', color: '#000000' },
+  stack: { flex: 1, overflow: 'visible' },
+  headline: { position: 'absolute', fontSize: 50, fontWeight: '700' },
 });

@@ -2,14 +2,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 
 const COUNT = 8;
 
 export function LoadersQAScreen() {
+  const palette = getPalette();
   const [index, setIndex] = useState(0);
   return (
-    <View style={styles.page} testID="loaders-qa-screen">
+    <View style={[styles.page, { backgroundColor: palette.background }]} testID="loaders-qa-screen">
       <View style={styles.row}>
         {Array.from({ length: COUNT }, (_, i) => (
           <Pressable
@@ -17,7 +19,7 @@ export function LoadersQAScreen() {
             accessibilityRole="button"
             accessibilityLabel={String(i)}
             accessibilityState={{ selected: i === index }}
-            style={[styles.square, { borderColor: i === index ? 'red' : '#BDBDBD' }]}
+            style={[styles.square, { borderColor: i === index ? 'red' : palette.border }]}
             onPress={() => setIndex(i)}
           >
             <Text>{i}</Text>
@@ -32,7 +34,7 @@ export function LoadersQAScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 40 },
+  page: { flex: 1, paddingTop: 40 },
   row: { height: 50, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   square: {
     width: 35,

@@ -2,17 +2,18 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getLocationsRepo } from '@/helpers/get_it';
+import { getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { useScreenSize } from '@/helpers/size';
 
 export function TestWristbandScreen() {
+  const palette = getPalette();
   const { width } = useScreenSize();
   // the list once loaded; until then there is nothing to show
   const locations = getLocationsRepo().data?.allLocations() ?? [];
   return (
     <ScrollView
-      style={styles.page}
+      style={[styles.page, { backgroundColor: palette.background }]}
       contentContainerStyle={styles.column}
       testID="test-wristband-screen"
     >
@@ -37,7 +38,7 @@ export function TestWristbandScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   column: { paddingTop: 40, gap: 12 },
   name: { fontSize: 16, paddingHorizontal: 12, paddingVertical: 4 },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getToday } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
-import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter, getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { settings } from '@/helpers/settings';
 import type { Location } from '@/models/location';
@@ -35,6 +35,7 @@ export function missingForTrip(
 }
 
 export default function DebugAddTripScreen() {
+  const palette = getPalette();
   const [location, setLocation] = useState<Location | undefined>();
   const [start, setStart] = useState<DateTime | undefined>();
   const [status, setStatus] = useState<TripStatusEnum>('BOOKED');
@@ -117,7 +118,7 @@ export default function DebugAddTripScreen() {
       </View>
       <Outlined label="Done" onTap={done} />
       {notice !== undefined && (
-        <Text accessibilityRole="alert" style={styles.notice}>
+        <Text accessibilityRole="alert" style={{ color: palette.error }}>
           {notice}
         </Text>
       )}
@@ -130,5 +131,4 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', gap: 4 },
   row: { flexDirection: 'row', gap: 8 },
   noGrow: { flexGrow: 0 },
-  notice: { color: '#D32F2F' },
 });

@@ -10,7 +10,7 @@ import ReanimatedSwipeable, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDateShortMonth, getToday } from '@/helpers/date_helpers';
-import { getAppRouter, getDb, getGeoService, getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter, getDb, getGeoService, getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Location } from '@/models/location';
 import { tripStatusMembers, type Trip, type TripStatusEnum } from '@/models/trip';
@@ -74,6 +74,7 @@ function useRedraw(): () => void {
 }
 
 export default function DebugTripsCreatorScreen() {
+  const palette = getPalette();
   const [trips, setTrips] = useState<readonly Trip[]>([]);
   const [nights, setNights] = useState(1);
   const [guests, setGuests] = useState(1);
@@ -93,7 +94,10 @@ export default function DebugTripsCreatorScreen() {
     add(tripFromRow(l, offset, nights, guests, status));
 
   return (
-    <SafeAreaView style={styles.page} testID="debug-trips-creator">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: palette.background }]}
+      testID="debug-trips-creator"
+    >
       <View style={styles.upper}>
         <FlatList
           style={styles.created}
@@ -101,7 +105,7 @@ export default function DebugTripsCreatorScreen() {
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item }) => <DebugTripItem trip={item} />}
         />
-        <View style={styles.selector}>
+        <View style={[styles.selector, { backgroundColor: palette.placeholder }]}>
           <ScrollView horizontal style={styles.noGrow}>
             {NIGHTS.map((n) => (
               <Choice key={n} label={`${n}d`} chosen={n === nights} onTap={() => setNights(n)} />
@@ -156,6 +160,7 @@ function LocationRow({
   location: Location;
   onCreate: (offset: number, status: TripStatusEnum) => void;
 }) {
+  const palette = getPalette();
   const swipe = useRef<SwipeableMethods>(null);
   const actions = (list: readonly SwipeAction[]) => (
     <View style={styles.row}>
@@ -170,7 +175,7 @@ function LocationRow({
             onCreate(offset, status);
           }}
         >
-          <Text style={styles.actionText}>{caption}</Text>
+          <Text style={{ color: palette.onDark }}>{caption}</Text>
         </Pressable>
       ))}
     </View>
@@ -184,11 +189,11 @@ function LocationRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={location.name ?? ''}
-        style={styles.locationRow}
+        style={[styles.locationRow, { backgroundColor: palette.placeholder }]}
         onPress={() => onCreate(0, 'BOOKED')}
         onLongPress={() => void chooseStatus().then((status) => status && onCreate(0, status))}
       >
-        <Text style={styles.locationName}>{location.name}</Text>
+        <Text style={[styles.locationName, { color: palette.textColor }]}>{location.name}</Text>
         <Text style={styles.countryName}>{location.src.country?.name}</Text>
       </Pressable>
     </ReanimatedSwipeable>
@@ -201,9 +206,13 @@ export function chooseStatus(): Promise<TripStatusEnum | undefined> {
 }
 
 function StatusDialog() {
+  const palette = getPalette();
   const close = useModalClose();
   return (
-    <ScrollView style={styles.dialog} testID="trip-status-dialog">
+    <ScrollView
+      style={[styles.dialog, { backgroundColor: palette.card }]}
+      testID="trip-status-dialog"
+    >
       {tripStatusMembers.map((m) => (
         <Outlined key={m} label={tripStatusLabel(m)} onTap={() => close?.(m)} />
       ))}
@@ -222,6 +231,7 @@ function Controls({
   onAssign: () => void;
   redraw: () => void;
 }) {
+  const palette = getPalette();
   const geo = getGeoService();
   const setTokens = (value: number) => {
     loyaltyDebug.tokensAmount = value;
@@ -238,7 +248,7 @@ function Controls({
         <Tool icon="🗺" label="Position" onTap={() => void pickPosition()} />
         <Tool
           icon="📍"
-          iconColor="#4CAF50"
+          iconColor={palette.success}
           label={`${geo.country?.name ?? 'Location'} ${String(geo.isEurope)}`}
           onTap={() => void showCountryPicker(undefined).then((c) => getGeoService().setCountry(c))}
         />
@@ -281,8 +291,21 @@ function PositionPage({ start }: { start: LatLng }) {
 
 /** One created trip: its location, its dates and whether it is ready for pre-check-in. */
 export function DebugTripItem({ trip }: { trip: Trip }) {
+  const palette = getPalette();
   return (
-    <View style={styles.card} testID="debug-trip-item">
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: palette.card,
+          shadowColor: palette.shadow,
+          shadowOpacity: 0.2,
+          shadowRadius: 3,
+          shadowOffset: { width: 0, height: 1 },
+        },
+      ]}
+      testID="debug-trip-item"
+    >
       <Text>{trip.location.displayName}</Text>
       <Text>{`${formatDateShortMonth(trip.checkinDate)} - ${formatDateShortMonth(trip.checkoutDate)}`}</Text>
       <Text>{`Ready for precheckin: ${String(trip.readyForPrecheckin)}`}</Text>
@@ -292,7 +315,7 @@ export function DebugTripItem({ trip }: { trip: Trip }) {
 
 function Tool({
   icon,
-  iconColor = '#000000',
+  iconColor = getPalette().textColor,
   label,
   filled = false,
   onTap,
@@ -303,11 +326,16 @@ function Tool({
   filled?: boolean;
   onTap: () => void;
 }) {
+  const palette = getPalette();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.tool, filled && styles.toolFilled]}
+      style={[
+        styles.tool,
+        { backgroundColor: palette.background },
+        filled && { backgroundColor: palette.success },
+      ]}
       onPress={onTap}
     >
       <Text style={{ color: iconColor }}>{icon}</Text>
@@ -317,18 +345,17 @@ function Tool({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   upper: { flex: 1, flexDirection: 'row' },
   created: { width: '60%', flexGrow: 0 },
-  selector: { flex: 1, backgroundColor: '#EEEEEE', paddingTop: 20 },
+  selector: { flex: 1, paddingTop: 20 },
   noGrow: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
-  locationRow: { backgroundColor: '#EEEEEE', paddingVertical: 6, paddingHorizontal: 4 },
-  locationName: { color: '#000000', fontSize: 11 },
+  locationRow: { paddingVertical: 6, paddingHorizontal: 4 },
+  locationName: { fontSize: 11 },
   countryName: { color: '#888888', fontSize: 10 },
   action: { width: 44, justifyContent: 'center', alignItems: 'center' },
-  actionText: { color: '#FFFFFF' },
   lower: { padding: 10, gap: 8 },
   tool: {
     flexDirection: 'row',
@@ -339,19 +366,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: 1,
     borderColor: '#DDDDDD',
-    backgroundColor: '#FFFFFF',
   },
-  toolFilled: { backgroundColor: '#4CAF50' },
-  dialog: { backgroundColor: '#FFFFFF', padding: 12, maxHeight: '80%', alignSelf: 'stretch' },
+  dialog: { padding: 12, maxHeight: '80%', alignSelf: 'stretch' },
   card: {
     margin: 4,
     padding: 8,
-    backgroundColor: '#FFFFFF',
     borderRadius: 4,
     elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
 });

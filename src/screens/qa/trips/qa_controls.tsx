@@ -1,13 +1,15 @@
 // The plain controls of the fake-trip pages: an outlined text button and a
 // choice that shows its pick in bold or in a colour of its own.
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { getPalette } from '@/helpers/get_it';
 
 export function Outlined({ label, onTap }: { label: string; onTap: () => void }) {
+  const palette = getPalette();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.outlined}
+      style={[styles.outlined, { borderColor: palette.outline }]}
       onPress={onTap}
     >
       <Text>{label}</Text>
@@ -29,8 +31,9 @@ export function Choice({
   chosenColor?: string;
   onTap: () => void;
 }) {
+  const palette = getPalette();
   const look = chosenColor
-    ? { color: chosen ? chosenColor : '#000000' }
+    ? { color: chosen ? chosenColor : palette.textColor }
     : { fontWeight: chosen ? ('700' as const) : ('400' as const) };
   return (
     <Pressable
@@ -49,7 +52,6 @@ const styles = StyleSheet.create({
   choice: { paddingHorizontal: 6, paddingVertical: 4 },
   outlined: {
     borderWidth: 1,
-    borderColor: '#000000',
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 6,

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getLocationsRepo } from '@/helpers/get_it';
+import { getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { sp, w } from '@/helpers/size';
 import type { Locations } from '@/models/location';
@@ -127,6 +127,7 @@ function UniqueRoomPage({
   height: number;
   index: number;
 }) {
+  const palette = getPalette();
   const location = locations?.get(room.locationId);
   const [loaded, setLoaded] = useState(false);
   if (!location) return <View style={{ height }} testID={`unique-room-${index}`} />;
@@ -151,11 +152,13 @@ function UniqueRoomPage({
         ) : null}
         <View style={styles.shade} pointerEvents="none" />
         <View style={styles.text}>
-          <Text style={styles.where}>
+          <Text style={[styles.where, { color: palette.onDark }]}>
             {country ? `${location.name ?? ''}, ${country}` : (location.name ?? '')}
           </Text>
-          <Text style={styles.name}>{room.text('name')}</Text>
-          <Text style={styles.description}>{room.text('description')}</Text>
+          <Text style={[styles.name, { color: palette.onDark }]}>{room.text('name')}</Text>
+          <Text style={[styles.description, { color: palette.onDark }]}>
+            {room.text('description')}
+          </Text>
         </View>
       </View>
     </View>
@@ -175,7 +178,7 @@ const styles = StyleSheet.create({
       'linear-gradient(to bottom, rgba(0,0,0,0.1), rgba(0,0,0,0.1) 50%, rgba(0,0,0,0.3))',
   },
   text: { position: 'absolute', left: w(20), right: w(20), bottom: w(20), gap: 6 },
-  where: { color: '#FFFFFF', fontSize: sp(13), fontWeight: '500' },
-  name: { color: '#FFFFFF', fontSize: sp(28), fontWeight: '800' },
-  description: { color: '#FFFFFF', fontSize: sp(15) },
+  where: { fontSize: sp(13), fontWeight: '500' },
+  name: { fontSize: sp(28), fontWeight: '800' },
+  description: { fontSize: sp(15) },
 });

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getDb, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getDb, getPalette, getUserRepo } from '@/helpers/get_it';
 import type { UserData } from '@/models/user_data';
 import { MainContainerScreenRoute } from '@/routing/routes';
 import { QaButton } from '@/screens/qa/qa_widgets';
@@ -20,6 +20,7 @@ async function switchTo(account: UserData): Promise<void> {
 }
 
 export function UsersDebugScreen() {
+  const palette = getPalette();
   const [switching, setSwitching] = useState(false);
   const [, setRevision] = useState(0);
   const rebuild = () => setRevision((r) => r + 1);
@@ -30,8 +31,11 @@ export function UsersDebugScreen() {
   const accounts = db.getUserAccounts();
 
   return (
-    <View style={styles.page} testID="users-debug-screen">
-      <CommonHeader showBack title="" arrowColor="#000000" />
+    <View
+      style={[styles.page, { backgroundColor: palette.background }]}
+      testID="users-debug-screen"
+    >
+      <CommonHeader showBack title="" arrowColor={palette.textColor} />
       <ScrollView contentContainerStyle={styles.list}>
         {accounts.map((account, i) => {
           const email = account.user?.email;
@@ -43,7 +47,13 @@ export function UsersDebugScreen() {
               accessibilityRole="button"
               accessibilityLabel={email ?? 'null'}
               accessibilityState={{ selected: current }}
-              style={[styles.card, { backgroundColor: current ? '#FFCDD2' : '#FFFFFF' }]}
+              style={[
+                styles.card,
+                {
+                  borderColor: palette.divider,
+                  backgroundColor: current ? '#FFCDD2' : palette.background,
+                },
+              ]}
               onPress={() => {
                 if (current) return;
                 setSwitching(true);
@@ -76,7 +86,7 @@ export function UsersDebugScreen() {
       </View>
       {switching && (
         <View style={[StyleSheet.absoluteFill, styles.cover]} testID="users-debug-switching">
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={palette.onDark} />
         </View>
       )}
     </View>
@@ -86,7 +96,7 @@ export function UsersDebugScreen() {
 export default UsersDebugScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   list: { padding: 12, gap: 8 },
   card: {
     flexDirection: 'row',
@@ -95,7 +105,6 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
   },
   email: { flex: 1, marginRight: 8 },
   bottom: { height: 100, alignItems: 'center', justifyContent: 'center' },

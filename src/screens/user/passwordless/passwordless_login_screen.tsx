@@ -234,7 +234,7 @@ export function SignInPage({ state }: { state: LoginScreenSignInState }) {
 
   return (
     <View style={styles.page} pointerEvents={state.loading ? 'none' : 'auto'} testID="sign-in-page">
-      <CommonHeader showBack title={tr('sign_in.log_in')} arrowColor="#000000" />
+      <CommonHeader showBack title={tr('sign_in.log_in')} arrowColor={palette.textColor} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <FormField
           fieldRef={emailRef}
@@ -311,7 +311,7 @@ export function SignUpPage({ state }: { state: LoginScreenSignUpState }) {
 
   return (
     <View style={styles.page} pointerEvents={state.loading ? 'none' : 'auto'} testID="sign-up-page">
-      <CommonHeader showBack title={tr('sign_in.sign_up')} arrowColor="#000000" />
+      <CommonHeader showBack title={tr('sign_in.sign_up')} arrowColor={palette.textColor} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={[styles.small, { color: palette.textColor }]}>
           {tr('sign_in.already_have_account')}{' '}
@@ -395,7 +395,7 @@ export function NeedToLoginPage() {
       <CommonHeader
         showBack
         title={tr('sign_in.sign_up')}
-        arrowColor="#000000"
+        arrowColor={palette.textColor}
         onBack={model.returnToInput}
       />
       <View style={styles.answer}>
@@ -422,7 +422,7 @@ export function NoAccountFoundPage() {
       <CommonHeader
         showBack
         title={tr('sign_in.log_in')}
-        arrowColor="#000000"
+        arrowColor={palette.textColor}
         onBack={model.returnToInput}
       />
       <View style={styles.answer}>

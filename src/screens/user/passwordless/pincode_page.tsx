@@ -216,7 +216,7 @@ function PincodeContent({
         <CommonHeader
           showBack
           title={title}
-          arrowColor="#000000"
+          arrowColor={getPalette().textColor}
           onBack={() => {
             if (!state.checking) onBack();
           }}

@@ -102,7 +102,9 @@ export default function OauthSignUpScreen({
         enabled={false}
         onChanged={() => undefined}
       />
-      <Text style={styles.note}>{tr('sign_in.this_info_came_from', { 0: sourceWord })}</Text>
+      <Text style={[styles.note, { color: palette.inactive }]}>
+        {tr('sign_in.this_info_came_from', { 0: sourceWord })}
+      </Text>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: optIn }}
@@ -121,7 +123,7 @@ export default function OauthSignUpScreen({
       <SimpleButton label={button.toUpperCase()} loading={loading} onTap={() => void submit()} />
       <BookingTermsAndPolicyWidget
         text={tr('sign_in.by_selecting_agree_and_continue', { 0: button })}
-        style={styles.agreement}
+        style={{ ...styles.agreement, color: palette.inactive }}
         align="center"
       />
     </ScrollView>
@@ -132,8 +134,8 @@ const styles = StyleSheet.create({
   column: { padding: 24, gap: 12, paddingTop: 48 },
   logo: { width: 100, fontSize: 22, fontWeight: '800', letterSpacing: 2 },
   title: { fontSize: 18, fontWeight: '700' },
-  note: { color: '#9E9E9E', fontSize: 14 },
+  note: { fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   rowText: { flex: 1, fontSize: 14 },
-  agreement: { color: '#9E9E9E', fontSize: 12 },
+  agreement: { fontSize: 12 },
 });

@@ -64,7 +64,7 @@ export function DestinationsHeader({ onReturnToList }: { onReturnToList?: () => 
         onTap={() => void getAppRouter().pop()}
         style={styles.back}
       >
-        <GoBackArrowWidget color="#000000" />
+        <GoBackArrowWidget color={palette.textColor} />
       </GestureDetectorAnalytics>
       <View style={styles.headerTitle} pointerEvents="none">
         <ReroduText
@@ -79,7 +79,7 @@ export function DestinationsHeader({ onReturnToList }: { onReturnToList?: () => 
           accessibilityLabel={tr('zanvis_tab.list_mode')}
           testID="return-to-list"
           onTap={onReturnToList}
-          style={[styles.listButton, getShadow()]}
+          style={[styles.listButton, { backgroundColor: palette.background }, getShadow()]}
         >
           <ListIcon size={w(20)} />
         </GestureDetectorAnalytics>
@@ -359,7 +359,15 @@ export function DestinationsListMode({
         importantForAccessibility={sticky ? 'auto' : 'no-hide-descendants'}
         // the faded bar's chips are no stops of the web's tab order either
         {...{ inert: !sticky }}
-        style={[styles.sticky, { height: barHeight, paddingTop: insets.top, opacity: fade }]}
+        style={[
+          styles.sticky,
+          {
+            backgroundColor: palette.background,
+            height: barHeight,
+            paddingTop: insets.top,
+            opacity: fade,
+          },
+        ]}
       >
         <ScrollView
           ref={tablet ? undefined : chipRow}
@@ -459,7 +467,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     top: 0,
-    backgroundColor: '#FFFFFF',
     justifyContent: 'center',
   },
   stickyRow: { paddingHorizontal: w(16), alignItems: 'center' },
@@ -469,7 +476,6 @@ const styles = StyleSheet.create({
     height: w(40),
     borderRadius: w(20),
     marginRight: w(16),
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { getPalette } from '@/helpers/get_it';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export function MapListButton({
@@ -19,11 +20,12 @@ export function MapListButton({
   testID?: string;
   accessibilityLabel?: string;
 }) {
+  const palette = getPalette();
   return (
     <View style={[styles.row, { bottom }]} pointerEvents="box-none">
       <SimpleButton
         content={content}
-        fillColor="#FFFFFF"
+        fillColor={palette.background}
         onTap={onTap}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
@@ -33,7 +35,13 @@ export function MapListButton({
 }
 
 /** A folded map: the view-map button's picture. */
-export function MapIcon({ size, color = '#000000' }: { size: number; color?: string }) {
+export function MapIcon({
+  size,
+  color = getPalette().textColor,
+}: {
+  size: number;
+  color?: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -48,7 +56,13 @@ export function MapIcon({ size, color = '#000000' }: { size: number; color?: str
 }
 
 /** Three rows: the return-to-list button's picture. */
-export function ListIcon({ size, color = '#000000' }: { size: number; color?: string }) {
+export function ListIcon({
+  size,
+  color = getPalette().textColor,
+}: {
+  size: number;
+  color?: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {[5, 11, 17].map((y) => (

@@ -113,7 +113,7 @@ function MapCardContent({ location }: { location: Location }) {
       </>
     );
   }
-  return <View style={styles.content}>{column}</View>;
+  return <View style={[styles.content, { backgroundColor: palette.background }]}>{column}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -121,7 +121,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, padding: w(10) },
   content: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
     padding: w(15),
     alignItems: 'flex-start',
   },

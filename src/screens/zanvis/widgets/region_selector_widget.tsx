@@ -147,7 +147,7 @@ function RegionSearchWidget({ onTap }: { onTap: () => void }) {
       accessibilityRole="search"
       accessibilityLabel={hint}
       onPress={onTap}
-      style={[styles.search, getShadow()]}
+      style={[styles.search, { backgroundColor: palette.background }, getShadow()]}
     >
       <Text style={[styles.hint, { color: palette.grey }]} numberOfLines={1}>
         {hint}
@@ -168,6 +168,7 @@ function RegionCardWidget({
   count: number;
   tablet: boolean;
 }) {
+  const palette = getPalette();
   const onTap = () => {
     if (count === 0) return;
     getAnalyticsMgr().send('destinations_region_selection_tap', {
@@ -192,15 +193,19 @@ function RegionCardWidget({
         <ExpoImage source={regionImages[region]} style={styles.picture} contentFit="cover" />
         <View style={styles.shade} />
         {count === 0 && (
-          <Text style={[styles.white, styles.soon]}>
+          <Text style={[styles.white, { color: palette.onDark }, styles.soon]}>
             {tr('acc_booking_flow.coming_soon').toUpperCase()}
           </Text>
         )}
         <View style={styles.centre} pointerEvents="none">
-          <ReroduText text={title} align="center" style={styles.regionTitle} />
+          <ReroduText
+            text={title}
+            align="center"
+            style={[styles.regionTitle, { color: palette.onDark }]}
+          />
         </View>
         {count > 0 && (
-          <Text style={[styles.white, styles.count]}>
+          <Text style={[styles.white, { color: palette.onDark }, styles.count]}>
             {tr('zanvis_tab.unique_destinations', { amount: String(count) })}
           </Text>
         )}
@@ -216,7 +221,6 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
     borderRadius: w(30),
     paddingLeft: w(20),
     paddingRight: w(6),
@@ -252,8 +256,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  regionTitle: { color: '#FFFFFF', fontSize: sp(36) },
-  white: { color: '#FFFFFF', textAlign: 'center', position: 'absolute', left: 0, right: 0 },
+  regionTitle: { fontSize: sp(36) },
+  white: { textAlign: 'center', position: 'absolute', left: 0, right: 0 },
   soon: { top: '18%', fontSize: sp(16), fontWeight: '700' },
   count: { bottom: w(24), fontSize: sp(16), fontWeight: '600' },
 });

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateShortMonth } from '@/helpers/date_helpers';
-import { getAppRouter, getGeoService, getTripsRepo } from '@/helpers/get_it';
+import { getAppRouter, getGeoService, getPalette, getTripsRepo } from '@/helpers/get_it';
 import { prepareVerticalUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sh, sp, w } from '@/helpers/size';
@@ -67,6 +67,7 @@ export function ZanviLocationCard({
   location: Location;
   tablet?: boolean;
 }) {
+  const palette = getPalette();
   const [loaded, setLoaded] = useState(false);
   const photo = location.getLocationPhoto();
   const height = sh(tablet ? 0.63 : 0.53);
@@ -92,7 +93,9 @@ export function ZanviLocationCard({
       ) : null}
       <View style={styles.shade} pointerEvents="none" />
       <View style={[styles.column, tablet && styles.tabletColumn]}>
-        <Text style={styles.name}>{(location.name ?? '').toUpperCase()}</Text>
+        <Text style={[styles.name, { color: palette.onDark }]}>
+          {(location.name ?? '').toUpperCase()}
+        </Text>
         <LocationCardDistance location={location} />
         <LocationBottomInfo location={location} closedRule={!tablet} />
       </View>
@@ -102,6 +105,7 @@ export function ZanviLocationCard({
 
 /** "N km from you", or from the current trip's location; nothing without a known position. */
 export function LocationCardDistance({ location }: { location: Location }) {
+  const palette = getPalette();
   const geo = getGeoService();
   useNotifier(geo);
   const trips = useHolderState(getTripsRepo());
@@ -112,7 +116,7 @@ export function LocationCardDistance({ location }: { location: Location }) {
   );
   if (text === undefined) return null;
   return (
-    <Text style={styles.distance} testID="location-distance">
+    <Text style={[styles.distance, { color: palette.onDark }]} testID="location-distance">
       {text}
     </Text>
   );
@@ -151,14 +155,23 @@ export function LocationBottomInfo({
   /** Off on tablets: a closed location shows the block its page and status select. */
   closedRule?: boolean;
 }) {
+  const palette = getPalette();
   if (closedRule && location.isClosedButVisible) {
-    return <Text style={styles.bold}>{tr('general.closed').toUpperCase()}</Text>;
+    return (
+      <Text style={[styles.bold, { color: palette.onDark }]}>
+        {tr('general.closed').toUpperCase()}
+      </Text>
+    );
   }
   if (!hasPage(location)) {
     return (
       <View>
-        <Text style={styles.bold}>{tr('acc_booking_flow.coming_soon').toUpperCase()}</Text>
-        <Text style={styles.regular}>{tr('book_programming.stay_tuned')}</Text>
+        <Text style={[styles.bold, { color: palette.onDark }]}>
+          {tr('acc_booking_flow.coming_soon').toUpperCase()}
+        </Text>
+        <Text style={[styles.regular, { color: palette.onDark }]}>
+          {tr('book_programming.stay_tuned')}
+        </Text>
       </View>
     );
   }
@@ -169,8 +182,10 @@ export function LocationBottomInfo({
     });
     return (
       <View>
-        <Text style={styles.bold}>{tr('zanvis_tab.book_today').toUpperCase()}</Text>
-        <Text style={styles.regular}>
+        <Text style={[styles.bold, { color: palette.onDark }]}>
+          {tr('zanvis_tab.book_today').toUpperCase()}
+        </Text>
+        <Text style={[styles.regular, { color: palette.onDark }]}>
           {new StringWithTags(opens).parts.map((p) => p.text).join('')}
         </Text>
       </View>
@@ -188,10 +203,11 @@ export function LocationBottomInfo({
 }
 
 export function ZanviLocationTagWidget({ name }: { name: string }) {
+  const palette = getPalette();
   return (
     <View style={styles.tagRow}>
-      <View style={styles.tag}>
-        <Text style={styles.tagText}>{name.toUpperCase()}</Text>
+      <View style={[styles.tag, { backgroundColor: palette.background }]}>
+        <Text style={[styles.tagText, { color: palette.textColor }]}>{name.toUpperCase()}</Text>
       </View>
       <View style={{ width: 7 }} />
     </View>
@@ -218,12 +234,12 @@ const styles = StyleSheet.create({
   },
   column: { position: 'absolute', left: w(20), right: w(20), bottom: w(20) },
   tabletColumn: { left: w(40), right: w(40), bottom: w(40) },
-  name: { color: '#FFFFFF', fontWeight: '800', fontSize: sp(26) },
-  distance: { color: '#FFFFFF', fontSize: sp(13), marginTop: w(4) },
-  bold: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(13), marginTop: w(8) },
-  regular: { color: '#FFFFFF', fontSize: sp(13) },
+  name: { fontWeight: '800', fontSize: sp(26) },
+  distance: { fontSize: sp(13), marginTop: w(4) },
+  bold: { fontWeight: '700', fontSize: sp(13), marginTop: w(8) },
+  regular: { fontSize: sp(13) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 7, marginTop: w(8) },
   tagRow: { flexDirection: 'row' },
-  tag: { backgroundColor: '#FFFFFF', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3 },
-  tagText: { color: '#000000', fontWeight: '700', fontSize: sp(10) },
+  tag: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3 },
+  tagText: { fontWeight: '700', fontSize: sp(10) },
 });
