@@ -6,7 +6,7 @@ import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
 import { setSessionToken } from '@/network/network/session_token';
-import { DocKeys } from '@/reps/database_device';
+import { DocKeys } from '@/reps/device_keys';
 import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
 
 const saved = new CreditCard({ ref: 'card-1', isDefault: true });

@@ -41,7 +41,6 @@ import {
 } from '@/reps/device_store_core';
 import { DocKeys, PrefKeys, SecretKeys } from '@/reps/device_keys';
 
-export { DocKeys, PrefKeys, SecretKeys } from '@/reps/device_keys';
 export type {
   DatabaseDeviceOptions,
   UserIdentitySink,
