@@ -4,194 +4,25 @@
 // the sandbox writes in English), the browser's dates in that language, or
 // numbers and signs. Whatever is left is a text the app wrote in English, or a
 // placeholder that never got its value.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import es from '../assets/langs/es.json';
 import pt from '../assets/langs/pt.json';
 
+import { languageWalk } from './language_texts';
 import { openGuest, signInStoredGuest } from './support';
 
 const CHALLENGE = '4000000000003220';
 
-type Tree = { readonly [key: string]: string | Tree };
-
-/** The fixed pieces of every text of `tree`: split at its placeholders and "@" marks. */
-function textPieces(tree: Tree): string[] {
-  return Object.values(tree).flatMap((v) =>
-    typeof v === 'string' ? v.split(/{{[^}]*}}|@/) : textPieces(v),
-  );
-}
-
 /**
- * Names the browser writes in `locale`: months and weekdays in every length,
- * and the day periods of a 12-hour clock. Asked of the page: its ICU data can
- * differ from this process's (Portuguese short weekdays, for one).
+ * What the test types in, and the home tab's placeholder page (a page still
+ * to be built, kept under the tabs).
  */
-function calendarWords(page: Page, locale: string): Promise<string[]> {
-  return page.evaluate((l) => {
-    const words: string[] = [];
-    for (const month of ['long', 'short', 'narrow'] as const) {
-      for (let m = 0; m < 12; m++) {
-        words.push(new Intl.DateTimeFormat(l, { month }).format(new Date(2027, m, 15)));
-      }
-    }
-    for (const weekday of ['long', 'short', 'narrow'] as const) {
-      for (let d = 0; d < 7; d++) {
-        words.push(new Intl.DateTimeFormat(l, { weekday }).format(new Date(2027, 1, d + 1)));
-      }
-    }
-    for (let h = 0; h < 24; h++) {
-      const parts = new Intl.DateTimeFormat(l, { hour: 'numeric', hour12: true }).formatToParts(
-        new Date(2027, 1, 1, h),
-      );
-      for (const part of parts) if (part.type === 'dayPeriod') words.push(part.value);
-    }
-    return words;
-  }, locale);
-}
-
-/** Country names as the browser writes them in `locale` (the app names countries so). */
-function regionNames(locale: string): string[] {
-  const names = new Intl.DisplayNames([locale], { type: 'region' });
-  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
-  return [...letters].flatMap((a) =>
-    [...letters].flatMap((b) => {
-      const name = names.of(a + b);
-      return name && name !== a + b ? [name] : [];
-    }),
-  );
-}
-
-/** Every text value of a JSON answer, also as drawn: without Markdown marks and tags. */
-function jsonStrings(value: unknown, out: Set<string>): void {
-  if (typeof value === 'string') {
-    out.add(value);
-    out.add(value.replace(/<[^>]*>/g, ' ').replace(/[*_#]/g, ''));
-  } else if (Array.isArray(value)) for (const v of value) jsonStrings(v, out);
-  else if (value && typeof value === 'object')
-    for (const v of Object.values(value)) jsonStrings(v, out);
-}
-
-/** Every text of the sandbox's fixtures under `dir`. */
-function fixtureStrings(dir: string, out: Set<string>): Set<string> {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) fixtureStrings(full, out);
-    else if (entry.name.endsWith('.json'))
-      jsonStrings(JSON.parse(fs.readFileSync(full, 'utf8')), out);
-  }
-  return out;
-}
-
-/**
- * Keeps every text the back end writes: the sandbox's fixtures, and what it
- * answers with besides (booking ids, names it makes up).
- */
-function recordContent(page: Page): Set<string> {
-  const content = fixtureStrings(path.join(__dirname, '..', 'sandbox', 'fixtures'), new Set());
-  page.on('response', async (res) => {
-    if (!(res.headers()['content-type'] ?? '').includes('json')) return;
-    try {
-      jsonStrings(await res.json(), content);
-    } catch {
-      // an answer without a body (a redirect, a cancelled request)
-    }
-  });
-  return content;
-}
-
-/** The page's texts, accessible names, placeholders and titles, one per entry. */
-async function pageTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out = document.body.innerText.split('\n');
-    for (const el of Array.from(document.querySelectorAll('[aria-label],[placeholder],[title]'))) {
-      for (const name of ['aria-label', 'placeholder', 'title']) {
-        const v = el.getAttribute(name);
-        if (v) out.push(v);
-      }
-    }
-    return out.map((t) => t.replace(/\s+/g, ' ').trim()).filter((t) => t !== '');
-  });
-}
-
-/**
- * Names that stay as they are in every language, what the test types in, and
- * the home tab's placeholder page (a page still to be built, kept under the
- * tabs).
- */
-const BRAND_WORDS = [
-  'Zanvi',
-  'Kovo',
-  'Quenbry',
-  '3-D Secure',
-  'Wi-Fi',
-  'cowork',
-  'tokens',
-  'token',
-];
 const TYPED = ['NOTACODE', 'Inês Moreira', 'Rua dos Remédios 12', 'Lisboa', 'Portugal'];
 const PLACEHOLDER_PAGES = ['HomeScreen'];
 // the checkout's payment panel names the card list's state in fixed,
-// untranslated words; the road meets these two while the list loads. The
-// experience categories' labels and the word joining an event's date and hour
-// are fixed English in every language too.
-const FIXED_TEXTS = [
-  'Init',
-  'Loading',
-  'AT',
-  'ALL',
-  'ART',
-  'LEARNING',
-  'WELLNESS',
-  'YOGA',
-  'IMPACT',
-  'EVENTS',
-  'MUSIC',
-  'PARTY',
-  'SURF',
-  'RENTALS',
-  'FOR YOU',
-  'TOURS',
-  'TRANSPORT',
-];
-
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/**
- * What the texts hold beyond the allowed pieces: each piece is taken out as
- * whole words (longest first, any letter case), then numbers and signs.
- */
-function unaccounted(texts: readonly string[], pieces: Iterable<string>): string[] {
-  const fresh = [...new Set(texts)];
-  // only the pieces the texts hold somewhere can take anything out of them
-  const all = fresh.join('\n').toLowerCase();
-  const sorted = [
-    ...new Set(
-      [...pieces, ...BRAND_WORDS, ...TYPED, ...PLACEHOLDER_PAGES, ...FIXED_TEXTS]
-        .map((p) => p.replace(/\s+/g, ' ').trim())
-        .filter((p) => /\p{L}/u.test(p) && all.includes(p.toLowerCase())),
-    ),
-  ].sort((a, b) => b.length - a.length);
-  // a piece goes as whole words: no letter or digit may touch its letter or digit ends
-  const word = /[\p{L}\p{N}]/u;
-  const asPattern = (p: string) =>
-    `${word.test(p[0]!) ? '(?<![\\p{L}\\p{N}])' : ''}${escape(p)}${word.test(p[p.length - 1]!) ? '(?![\\p{L}\\p{N}])' : ''}`;
-  const pattern = sorted.length ? new RegExp(sorted.map(asPattern).join('|'), 'giu') : undefined;
-  const left: string[] = [];
-  for (const text of fresh) {
-    // hashtags are the brand's own, in every language
-    let rest = text.replace(/#\S+/g, ' ');
-    if (pattern) rest = rest.replace(pattern, ' ');
-    // placeholders never filled are reported as they stand
-    if (/{{|}}/.test(rest) || /\p{L}{2,}/u.test(rest.replace(/\b(?:USD|EUR|GBP|km|x)\b/g, ''))) {
-      left.push(`${text}  ⟶  ${rest.replace(/\s+/g, ' ').trim()}`);
-    }
-  }
-  return left;
-}
+// untranslated words; the road meets these two while the list loads
+const FIXED_TEXTS = ['Init', 'Loading'];
 
 /** The add-card sheet filled by its fields' ids, whatever the language. */
 async function fillCard(page: Page, number: string) {
@@ -218,27 +49,14 @@ for (const [lang, locale, texts, [checkIn, checkOut]] of [
 
     test('the booking road shows no English text and no unfilled placeholder', async ({ page }) => {
       test.setTimeout(120_000);
-      const content = recordContent(page);
-      const language = [...textPieces(texts), ...regionNames(locale)];
-      const allowed = () => [...language, ...content];
-      const found: string[] = [];
-      // the allowed pieces only grow: a text accounted for once stays so
-      const accounted = new Set<string>();
-      const read = async (step: string) => {
-        const texts = (await pageTexts(page)).filter((t) => !accounted.has(t));
-        const left = unaccounted(texts, allowed());
-        for (const t of left) found.push(`${step}: ${t}`);
-        const reported = new Set(left.map((l) => l.split('  ⟶  ')[0]));
-        for (const t of texts) if (!reported.has(t)) accounted.add(t);
-      };
+      const walk = languageWalk(page, locale, texts, [...TYPED, ...PLACEHOLDER_PAGES, ...FIXED_TEXTS]);
+      const read = walk.read;
 
       await page.clock.install({ time: new Date('2027-01-11T10:00:00') });
       const guest = await openGuest(page, ['profile']);
       await signInStoredGuest(page, guest);
       await expect(page.getByTestId('main-container')).toBeVisible();
-      // the app formats dates in its own language ("pt"), the browser's locale is "pt-PT"
-      for (const l of [locale, locale.split('-')[0]!])
-        language.push(...(await calendarWords(page, l)));
+      await walk.start();
       await page.getByTestId('tab-1').click();
       await expect(page.getByTestId('region-selector')).toBeVisible();
       await read('destinations');
@@ -302,7 +120,7 @@ for (const [lang, locale, texts, [checkIn, checkOut]] of [
       await expect(page.getByTestId('trip-details-screen')).toBeVisible();
       await read('trip details');
 
-      expect(found).toEqual([]);
+      expect(walk.found).toEqual([]);
     });
   });
 }

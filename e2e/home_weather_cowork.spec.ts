@@ -20,7 +20,7 @@ async function homeWithStay(page: Page) {
   await expect(page.getByTestId('home-trips-ready')).toBeVisible();
 }
 
-test("the stay's weather: a tile a day, the first day's hours on a 12-hour clock, and a unit kept over a reload", async ({
+test("the stay's weather: a tile a day, the first day's hours on a 12-hour clock, the region's unit first and the guest's kept over a reload", async ({
   page,
 }, info) => {
   await homeWithStay(page);
@@ -36,17 +36,18 @@ test("the stay's weather: a tile a day, the first day's hours on a 12-hour clock
   await expect(labels.nth(3)).toContainText('07:05 AM');
   await expect(weather.getByText('03:00 PM')).toBeVisible();
   await expect(weather.getByText('14:00 PM')).toHaveCount(0);
+  // a British browser reads Celsius until the guest switches
   const unit = weather.getByTestId('weather-unit');
-  await expect(unit).toHaveText('°F');
-  await expect(weather.getByTestId('weather-tile-temp').first()).toHaveText('54°-66°');
-  await unit.click();
   await expect(unit).toHaveText('°C');
   await expect(weather.getByTestId('weather-tile-temp').first()).toHaveText('12°-19°');
+  await unit.click();
+  await expect(unit).toHaveText('°F');
+  await expect(weather.getByTestId('weather-tile-temp').first()).toHaveText('54°-66°');
   await weather.scrollIntoViewIfNeeded();
   await attachShots(page, info, 'home weather');
 
   await page.reload();
-  await expect(page.getByTestId('weather-unit')).toHaveText('°C');
+  await expect(page.getByTestId('weather-unit')).toHaveText('°F');
 });
 
 for (const [what, answer] of [

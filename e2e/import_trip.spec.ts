@@ -94,8 +94,8 @@ test('a direct booking: a wrong code keeps the page, the mailed code opens the t
 
 /** Steps the open date sheet `months` months on, then `dayTaps` days (back when negative). */
 async function pickInSheet(page: Page, months: number, dayTaps: number) {
-  for (let i = 0; i < months; i++) await page.getByRole('button', { name: 'month +1' }).click();
-  const step = dayTaps < 0 ? 'day -1' : 'day +1';
+  for (let i = 0; i < months; i++) await page.getByRole('button', { name: 'Next month' }).click();
+  const step = dayTaps < 0 ? 'Previous day' : 'Next day';
   for (let i = 0; i < Math.abs(dayTaps); i++)
     await page.getByRole('button', { name: step }).click();
 }

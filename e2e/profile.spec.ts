@@ -150,7 +150,7 @@ test('Spanish from the language sheet: the texts switch and the back end hears i
   await page.keyboard.press('Escape');
   const sent = await patch;
   expect(sent.headers()['accept-language']).toBe('es-ES');
-  await expect(page.getByTestId('settings-language-name')).toHaveText('Spanish');
+  await expect(page.getByTestId('settings-language-name')).toHaveText('Español');
   await expect(page.getByTestId('settings-screen')).toContainText('Ajustes');
 });
 

@@ -235,6 +235,14 @@ export async function attachShots(page: Page, info: TestInfo, name: string) {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
+/** One screenshot at the window's own size, named by its width, attached to the test's report. */
+export async function attachShot(page: Page, info: TestInfo, name: string) {
+  const width = page.viewportSize()?.width ?? 0;
+  const path = info.outputPath(`${name.replace(/\W+/g, '_')}_${width}.png`);
+  await page.screenshot({ path });
+  await info.attach(`${name} (${width})`, { path, contentType: 'image/png' });
+}
+
 /** Fills the open add-card sheet with `number` and the fixture guest's billing address. */
 export async function fillCardForm(page: Page, number: string) {
   await page.getByLabel('Card holder name').fill('Marta Quintela');

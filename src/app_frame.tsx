@@ -76,7 +76,7 @@ export function AppFrame({
     <GestureRoot>
       <SafeAreaProvider>
         <View style={styles.surround}>
-          <View style={styles.column}>
+          <View style={styles.column} testID="app-column">
             <ScreenCaptureView onController={publishScreenshotController}>
               <FirstRouteHost
                 initialRoute={initialRoute}

@@ -351,7 +351,7 @@ export function formatCardStart(date: DateTime): string {
     .formatToParts(date.toDate())
     .reduce<Record<string, string>>((all, p) => ({ ...all, [p.type]: p.value }), {});
   const dayPart = `${day.weekday ?? ''}, ${day.month ?? ''} ${day.day ?? ''}`.toUpperCase();
-  return `${dayPart} AT ${formatClockDayHalf(date)}`;
+  return `${dayPart} ${tr('ote.time_at')} ${formatClockDayHalf(date)}`;
 }
 
 /**

@@ -37,6 +37,7 @@ describe('country names', () => {
     ['en', 'GB', undefined, 'United Kingdom'],
     ['es', 'DE', 'Germany', 'Alemania'],
     ['pt', 'ES', 'Spain', 'Espanha'],
+    ['pt', 'AM', 'Armenia', 'Arménia'], // European, not Brazilian ("Armênia")
     ['es', 'de', 'Germany', 'Alemania'], // any letter case
     ['es', 'AA', 'Atlantis', 'Atlantis'], // no name for the code: the back end's
     ['es', 'not a code', undefined, 'not a code'],

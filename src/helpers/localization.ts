@@ -37,6 +37,11 @@ export function tr(key: string, options?: TOptions): string {
   return i18n.t(key, options) as string;
 }
 
+/** The text of `key`, or undefined where no language file has it (a code the back end made up). */
+export function trIfKnown(key: string): string | undefined {
+  return i18n.exists(key) ? tr(key) : undefined;
+}
+
 export function currentLanguage(): AppLanguage {
   const lang = i18n.language;
   return isAppLanguage(lang) ? lang : 'en';
@@ -81,6 +86,17 @@ export async function setCurrentLanguage(lang: AppLanguage): Promise<void> {
   await i18n.changeLanguage(lang);
 }
 
+// a list of countries names each of them: one namer per language, not one per name
+const regionNamers = new Map<string, Intl.DisplayNames>();
+function regionNames(lang: string): Intl.DisplayNames {
+  let namer = regionNamers.get(lang);
+  if (!namer) {
+    namer = new Intl.DisplayNames([lang], { type: 'region', fallback: 'none' });
+    regionNamers.set(lang, namer);
+  }
+  return namer;
+}
+
 /**
  * The country of a two-letter code as the interface language names it; in
  * English, and where the platform knows no name for the code, `serverName`
@@ -90,9 +106,8 @@ export function countryNameOf(code: string, serverName?: string): string {
   const lang = currentLanguage();
   if (lang === 'en' && serverName) return serverName;
   try {
-    const name = new Intl.DisplayNames([lang], { type: 'region', fallback: 'none' }).of(
-      code.toUpperCase(),
-    );
+    // "pt" alone names countries the Brazilian way ("Armênia"); the app writes European Portuguese
+    const name = regionNames(lang === 'pt' ? 'pt-PT' : lang).of(code.toUpperCase());
     if (name) return name;
   } catch {
     // not a region code

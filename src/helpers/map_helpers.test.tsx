@@ -10,9 +10,9 @@ import {
 import { MapUtils, webAddressMapsLauncher, type MapApp } from '@/services/map_utils';
 import type { UrlLauncher } from '@/helpers/url_launcher';
 import { Locations } from '@/models/location';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals, hasOpenModal } from '@/widgets/regular/modal_host';
+import { makeLocationDto } from '../../test/fixtures/locations';
 
 const map = new MapUtilities();
 
@@ -119,8 +119,7 @@ describe('openMapsSheet', () => {
 });
 
 describe('LocationUtils', () => {
-  const loc = (id: string, pmsID: string) =>
-    new LocationDto2({ id, pmsID, checkInTime: '15:00', checkOutTime: '11:00', address: '' });
+  const loc = (id: string, pmsID: string) => makeLocationDto({ id, pmsID });
 
   it('finds the fixed locations by PMS id, none when missing or ambiguous', () => {
     const list = Locations.fromDTO([loc('a', '1700'), loc('b', '1395'), loc('c', '1395')]);

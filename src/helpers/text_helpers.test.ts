@@ -9,6 +9,7 @@ import {
   hasAllDigits,
   highlightParts,
   looksLikePincode,
+  CAPITALS_GLYPH_WIDTH,
   fittingFontSize,
   pincodeDigits,
   type TextEditingValue,
@@ -220,5 +221,12 @@ describe('fittingFontSize', () => {
     ['', 343, 48],
   ])('%j in %i points: %d', (text, width, size) => {
     expect(fittingFontSize(text, 48, width)).toBeCloseTo(size);
+  });
+
+  it('words in capitals count wider glyphs: "COWORK" beside a box on a small phone shrinks', () => {
+    expect(fittingFontSize('COWORK HALL', 40, 150)).toBe(40); // would break inside the word
+    expect(fittingFontSize('COWORK HALL', 40, 150, 12, CAPITALS_GLYPH_WIDTH)).toBeCloseTo(
+      150 / 4.8,
+    );
   });
 });

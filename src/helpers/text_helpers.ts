@@ -332,15 +332,24 @@ export const NAME_MAX_LENGTH = 50;
  */
 const GLYPH_WIDTH = 0.62;
 
+/** The same for words in capitals, which run wider ("W", "O", "M"). */
+export const CAPITALS_GLYPH_WIDTH = 0.8;
+
 /**
  * The font size at which the longest word of `text` fits `width` (words never
  * break inside), at most `size`, never below `min`: a long name stays readable
  * instead of running off the screen.
  */
-export function fittingFontSize(text: string, size: number, width: number, min = 12): number {
+export function fittingFontSize(
+  text: string,
+  size: number,
+  width: number,
+  min = 12,
+  glyph = GLYPH_WIDTH,
+): number {
   const longest = Math.max(0, ...text.split(/\s+/).map((word) => [...word].length));
   if (longest === 0 || width <= 0) return size;
-  return Math.max(min, Math.min(size, width / (longest * GLYPH_WIDTH)));
+  return Math.max(min, Math.min(size, width / (longest * glyph)));
 }
 
 const ELLIPSIZE_AT = 35;

@@ -15,8 +15,7 @@ import {
   isKeyboardShown,
   techdelay,
 } from '@/helpers/view_helpers';
-import { Location } from '@/models/location';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
+import { makeLocation } from '../../test/fixtures/locations';
 
 describe('convertYoutubeUrlToId', () => {
   it.each<[text: string, id: string | undefined]>([
@@ -127,15 +126,7 @@ describe('opening chats', () => {
     const opened: string[] = [];
     return { opened, canOpen: async () => canOpen, open: async (u) => void opened.push(u) };
   };
-  const location = (receptionWhatsapp?: string) =>
-    new Location(
-      new LocationDto2({
-        receptionWhatsapp,
-        checkInTime: '15:00',
-        checkOutTime: '11:00',
-        address: '',
-      }),
-    );
+  const location = (receptionWhatsapp?: string) => makeLocation({ receptionWhatsapp });
 
   it('uses only the digits of the number, without leading zeros, and encodes the text', async () => {
     const l = launcher();

@@ -1,11 +1,12 @@
 import { makeTestLocator } from '../../test/test_locator';
+import { makeLocationDto } from '../../test/fixtures/locations';
 
 import { DateTime } from '@/helpers/date_time';
 import { getDb, getLocationsRepo } from '@/helpers/get_it';
 import { Locations } from '@/models/location';
 import { Trip } from '@/models/trip';
 import { Trips } from '@/models/trips';
-import { CountryDTO, LocationDto2 } from '@/network/dto/locations/location_dto2';
+import { CountryDTO } from '@/network/dto/locations/location_dto2';
 import { AdditionalGuestDto, BookingDto } from '@/network/dto/trips/booking_dto';
 import { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
 import { RoomDto } from '@/network/dto/trips/room_dto';
@@ -171,12 +172,11 @@ describe('trip and trip list models', () => {
   it('is at its listed location, or at a placeholder for an id the list lacks', () => {
     getLocationsRepo().setExplicitData(
       Locations.fromDTO([
-        new LocationDto2({
+        makeLocationDto({
           id: 'loc-1',
           country: new CountryDTO({ code: 'PT' }),
           checkInTime: '',
           checkOutTime: '',
-          address: '',
         }),
       ]),
     );

@@ -3,15 +3,14 @@
 // how each first load goes.
 import { ApiResult } from '@/network/apiresult';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
-import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
 import { setSessionToken } from '@/network/network/session_token';
 import { DocKeys } from '@/reps/device_keys';
 import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
+import { makeProductOrder } from '../../test/fixtures/orders';
 
 const saved = new CreditCard({ ref: 'card-1', isDefault: true });
-const order = (id: string, status: string) =>
-  NewBookedDaduProductDto.fromMap({ id, locationID: 'loc-1', status });
+const order = (id: string, status: string) => makeProductOrder({ id, status });
 
 async function signedInWorld() {
   const w = await repoWorld();

@@ -187,9 +187,10 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
     return true;
   }
 
-  async isDefaultCelsius(): Promise<boolean> {
+  /** The stored unit; `whenUnset` (false unless given) while the guest has never chosen one. */
+  async isDefaultCelsius(whenUnset = false): Promise<boolean> {
     const value = await this.getValue(DocKeys.celsius);
-    if (value === undefined) return false;
+    if (value === undefined) return whenUnset;
     if (typeof value !== 'boolean')
       throw new TypeError(`Document "${DocKeys.celsius}" holds text, not a boolean`);
     return value;

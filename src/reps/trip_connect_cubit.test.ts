@@ -1,8 +1,6 @@
 import { CountryInfo } from '@/helpers/currencies/countries';
-import { Trip } from '@/models/trip';
 import { ConnectUser } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 
 import {
   TripConnectCubit,
@@ -13,17 +11,10 @@ import {
   type FetchMembers,
   type TripConnectState,
 } from './trip_connect_cubit';
+import { makeTrip } from '../../test/fixtures/trips';
 
 const trip = (id: string) =>
-  Trip.fromDTO(
-    TripDtoV2.fromJson({
-      id,
-      locationID: 'lis',
-      startDate: '2027-01-04',
-      endDate: '2027-01-08',
-      bookings: [],
-    }),
-  );
+  makeTrip({ id, locationID: 'lis', startDate: '2027-01-04', endDate: '2027-01-08', bookings: [] });
 const member = (name: string) =>
   new ConnectUser(`https://a/${name}.jpg`, name, CountryInfo.getCountry('PT'));
 const names = (s: TripConnectState) =>

@@ -1,19 +1,17 @@
 import { DateTime } from '@/helpers/date_time';
 import { Trips } from '@/models/trips';
 import { ApiResult } from '@/network/apiresult';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
+import type { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { setSessionToken } from '@/network/network/session_token';
 import { DocKeys } from '@/reps/device_keys';
 import { TRIP_NOT_FOUND } from '@/reps/trips_repo';
 import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
+import { makeTripDto } from '../../test/fixtures/trips';
 
 function record(id: string, bookingId: string, extra: Record<string, unknown> = {}): TripDtoV2 {
-  return TripDtoV2.fromJson({
+  return makeTripDto({
     id,
-    locationID: 'loc-1',
     startDate: '2027-03-02T15:00:00.000',
-    endDate: '2027-03-05',
-    isCheckedIn: false,
     bookings: [{ id: bookingId, isMainGuest: true, rooms: [] }],
     ...extra,
   });

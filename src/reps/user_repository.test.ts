@@ -14,22 +14,15 @@ import { LoginCodeInfo } from '@/network/dto/login/login_code_info';
 import { LoginResponse } from '@/network/dto/login/login_response';
 import { User } from '@/network/dto/profile/user';
 import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { getSessionToken } from '@/network/network/session_token';
 import { DocKeys, PrefKeys, SecretKeys } from '@/reps/device_keys';
 import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
 import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
+import { makeTripDto } from '../../test/fixtures/trips';
 
 const login = LoginResponse.fromJson({ ...loginFixture, token: 'tok-new' });
 const user = login.user!;
-const trip = TripDtoV2.fromJson({
-  id: 'trip-1',
-  locationID: 'loc-1',
-  startDate: '2027-03-02',
-  endDate: '2027-03-05',
-  isCheckedIn: false,
-  bookings: [{ id: 'b-1', isMainGuest: true, rooms: [] }],
-});
+const trip = makeTripDto();
 
 /** A device that a signed-in guest used before: the record and its token are stored. */
 async function storedDevice(data: UserData) {

@@ -109,7 +109,8 @@ function ShownDebugDrawer({
         onClose={() => setOpen(false)}
         drawerPosition="right"
         drawerType="front"
-        drawerStyle={[styles.panel, { width: panelWidth }]}
+        // opaque: the page beneath must not show through the tools
+        drawerStyle={{ width: panelWidth, backgroundColor: getPalette().background }}
         overlayAccessibilityLabel="Close the debug drawer"
         renderDrawerContent={() =>
           open ? (
@@ -171,8 +172,8 @@ function DebugPanel({
       </View>
       <OutlinedButton label="Analytics" onTap={tool('analytics')} />
       <OutlinedButton label="Attribution" onTap={tool('attributions')} />
-      <Text>{`PF: ${phoneFieldVariant()}`}</Text>
-      <View style={[styles.divider, { backgroundColor: palette.background }]} />
+      <Text style={{ color: palette.textColor }}>{`PF: ${phoneFieldVariant()}`}</Text>
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <LastRequests onTap={tool('requests')} />
     </ScrollView>
   );
@@ -187,7 +188,7 @@ function OutlinedButton({ label, onTap }: { label: string; onTap: () => void }) 
       style={[styles.button, { borderColor: palette.outline }]}
       onPress={onTap}
     >
-      <Text>{label}</Text>
+      <Text style={{ color: palette.textColor }}>{label}</Text>
     </Pressable>
   );
 }
@@ -225,11 +226,11 @@ function LastRequests({ onTap }: { onTap: () => void }) {
       <ScrollView bounces>
         {list.map((r, i) => (
           <View key={i} style={styles.request}>
-            <Text>
+            <Text style={{ color: getPalette().textColor }}>
               {` ${r.method}, ${r.fetchTimeMs}ms`}
               <Text style={styles.small}>{`  [${formatDateWith(r.time, HMS)}]`}</Text>
             </Text>
-            <Text>{r.path}</Text>
+            <Text style={{ color: getPalette().textColor }}>{r.path}</Text>
           </View>
         ))}
       </ScrollView>
@@ -255,7 +256,6 @@ const HANDLE = 34;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { backgroundColor: 'rgba(255,255,255,0.5)' },
   column: { paddingTop: 50, paddingHorizontal: 8, gap: 6 },
   button: {
     borderWidth: 1,

@@ -2,16 +2,15 @@ import { ChangeNotifier } from '@/helpers/change_notifier';
 import { Cubit } from '@/helpers/cubit';
 import { calculateDistanceKm } from '@/helpers/map_helpers';
 import { Location, Locations } from '@/models/location';
-import { Trip } from '@/models/trip';
 import { Trips } from '@/models/trips';
 import { UserData } from '@/models/user_data';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { User } from '@/network/dto/profile/user';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { BaseRepoState, type StateStatus } from '@/reps/base_repo';
 import type { GeoPoint } from '@/reps/geo_location_repo';
 
 import { ChatScreenModel } from './chat_screen_model';
+import { makeTrip } from '../../../test/fixtures/trips';
 
 class FakeRepo<T> extends Cubit<BaseRepoState<T>> {
   constructor(status: StateStatus, data?: T) {
@@ -65,17 +64,15 @@ function northOfLisbon(km: number): GeoPoint {
 const day = (offset: number) =>
   new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
 const trip = (id: string, locationID: string, from: number, to: number) =>
-  Trip.fromDTO(
-    TripDtoV2.fromJson({
-      id,
-      locationID,
-      startDate: day(from),
-      endDate: day(to),
-      isCheckedIn: from <= 0,
-      isCheckedOut: false,
-      bookings: [],
-    }),
-  );
+  makeTrip({
+    id,
+    locationID,
+    startDate: day(from),
+    endDate: day(to),
+    isCheckedIn: from <= 0,
+    isCheckedOut: false,
+    bookings: [],
+  });
 
 /** Repository states reach their subscribers a microtask later. */
 const delivered = () => new Promise((r) => setTimeout(r, 0));

@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { Trip } from '@/models/trip';
 import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import {
   LOC,
   flush,
@@ -18,16 +16,15 @@ import { renderPage } from '@/widgets/overlay/render_page.testing';
 
 import { ConnectContainerScreen } from './connect_container_screen';
 import { ConnectDisconnectBottomSheet } from './connect_disconnect_bottom_sheet';
+import { makeTrip } from '../../../test/fixtures/trips';
 
-const trip = Trip.fromDTO(
-  TripDtoV2.fromJson({
-    id: 'trip-9',
-    locationID: LOC,
-    startDate: '2030-03-04',
-    endDate: '2030-03-08',
-    bookings: [],
-  }),
-);
+const trip = makeTrip({
+  id: 'trip-9',
+  locationID: LOC,
+  startDate: '2030-03-04',
+  endDate: '2030-03-08',
+  bookings: [],
+});
 const member = { id: 1, firstName: 'Inês', avatar: 'https://a/i.jpg', nationality: 'PT' };
 const ana = (optIn: boolean) =>
   User.fromJson({

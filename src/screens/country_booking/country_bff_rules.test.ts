@@ -1,4 +1,3 @@
-import { Location } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
 import {
   Amenitie,
@@ -7,7 +6,6 @@ import {
   type RateType,
   type StayItemType,
 } from '@/network/dto/availability/stay_availability';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { priceSpans } from '@/widgets/currency/price_widget';
 
 import {
@@ -20,18 +18,9 @@ import {
   rowsByPrice,
   type BffFilters,
 } from './country_bff_rules';
+import { makeLocation } from '../../../test/fixtures/locations';
 
-const place = (id: string) =>
-  new Location(
-    new LocationDto2({
-      id,
-      name: id,
-      url: '',
-      checkInTime: '15:00',
-      checkOutTime: '11:00',
-      address: '',
-    }),
-  );
+const place = (id: string) => makeLocation({ id, name: id, url: '' });
 const a = place('a');
 const b = place('b');
 const c = place('c');

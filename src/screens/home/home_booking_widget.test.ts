@@ -1,21 +1,12 @@
 import { DateTime } from '@/helpers/date_time';
-import { Location } from '@/models/location';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { modelWorld } from '@/screens/location/old/location_model.testing';
 import { MainContainerModelOpenHomeScreenBookingWidget } from '@/screens/main_container/main_container_model_state';
 
 import { answerOpenBookingCommand } from './home_booking_widget';
+import { makeLocation } from '../../../test/fixtures/locations';
 
 describe('the open-panel command on the home booking block', () => {
-  const location = new Location(
-    new LocationDto2({
-      id: 'lisbon',
-      pmsID: '1234',
-      checkInTime: '15:00',
-      checkOutTime: '11:00',
-      address: '',
-    }),
-  );
+  const location = makeLocation({ id: 'lisbon', pmsID: '1234' });
   const command = new MainContainerModelOpenHomeScreenBookingWidget(
     location,
     'SUMMER',

@@ -1,8 +1,6 @@
 import { Cubit } from '@/helpers/cubit';
-import { Trip } from '@/models/trip';
 import { Trips } from '@/models/trips';
 import { UserData } from '@/models/user_data';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { BaseRepoState, type StateStatus } from '@/reps/base_repo';
 import {
   HomeScreenModel,
@@ -10,6 +8,7 @@ import {
   whenHomeSettled,
   type HomeScreenState,
 } from './home_screen_model';
+import { makeTrip } from '../../../test/fixtures/trips';
 
 class FakeRepo<T> extends Cubit<BaseRepoState<T>> {
   refetch = jest.fn(async () => undefined);
@@ -33,17 +32,15 @@ class FakeRepo<T> extends Cubit<BaseRepoState<T>> {
 const day = (offset: number) =>
   new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
 const trip = (id: string, from: number, to: number, checkedIn = false) =>
-  Trip.fromDTO(
-    TripDtoV2.fromJson({
-      id,
-      locationID: 'loc',
-      startDate: day(from),
-      endDate: day(to),
-      isCheckedIn: checkedIn,
-      isCheckedOut: false,
-      bookings: [],
-    }),
-  );
+  makeTrip({
+    id,
+    locationID: 'loc',
+    startDate: day(from),
+    endDate: day(to),
+    isCheckedIn: checkedIn,
+    isCheckedOut: false,
+    bookings: [],
+  });
 const upcoming = Trips.fromTripList([trip('up', 10, 14)]);
 const pastOnly = Trips.fromTripList([trip('old', -40, -35)]);
 const empty = Trips.fromTripList([]);

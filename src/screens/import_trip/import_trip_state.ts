@@ -1,12 +1,13 @@
 // States of the find-my-booking flow: the form, the code page, and the
 // one-shot messages the screens turn into dialogs and navigation.
 import { messageMarker, type Message } from '@/helpers/cubit';
+import { tr } from '@/helpers/localization';
 import type { Trip } from '@/models/trip';
 
 /** Which page the flow is on; it never returns to the form within one model. */
 export type ImportTripScreenType = 'import' | 'pincode';
 
-/** The agencies offered, in this order, with the names shown and sent to analytics. */
+/** The agencies offered, in this order, with the names sent to analytics (and shown, but "Other"). */
 const otaNames = {
   bookingCom: 'Booking.com',
   expedia: 'Expedia',
@@ -21,6 +22,11 @@ export const otaValues = Object.keys(otaNames) as OtaValuesEnum[];
 
 export function otaDisplayName(ota: OtaValuesEnum | undefined): string | undefined {
   return ota === undefined ? undefined : otaNames[ota];
+}
+
+/** The name shown to the guest: the agency's own, "Other" in the interface language. */
+export function otaLabel(ota: OtaValuesEnum | undefined): string | undefined {
+  return ota === 'other' ? tr('trips.import_ota_other') : otaDisplayName(ota);
 }
 
 export abstract class ImportTripState {}

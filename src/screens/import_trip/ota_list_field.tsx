@@ -10,7 +10,7 @@ import { screenSize, sp, w } from '@/helpers/size';
 import { globalPaintBounds, type Rect } from '@/helpers/view_helpers';
 import { CheckMarkIcon } from '@/widgets/icons/kit_icons';
 
-import { otaDisplayName, otaValues, type OtaValuesEnum } from './import_trip_state';
+import { otaLabel, otaValues, type OtaValuesEnum } from './import_trip_state';
 
 const CHOICE_DELAY_MS = 400;
 
@@ -95,7 +95,7 @@ function OverlayOteList({
         {otaValues.map((ota) => (
           <OteOverlayItem
             key={ota}
-            label={otaDisplayName(ota) ?? ''}
+            label={otaLabel(ota) ?? ''}
             current={marked === ota}
             onTap={() => {
               setMarked(ota);
@@ -145,7 +145,7 @@ export function OtaListField({
             {tr('trips.import_field_source')}
           </Text>
           <Text style={[styles.value, { color: palette.textColor }]}>
-            {otaDisplayName(value) ?? tr('trips.import_field_source')}
+            {otaLabel(value) ?? tr('trips.import_field_source')}
           </Text>
           <View style={[styles.line, { backgroundColor: palette.textColor }]} />
           {errorText !== undefined && (

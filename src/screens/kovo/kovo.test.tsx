@@ -43,7 +43,12 @@ describe('what the balance is good for', () => {
 
 describe('history entries', () => {
   it.each<[Record<string, unknown>, string | undefined, number | undefined, string | undefined]>([
-    [{ type: 'expiration', tokenUnits: 50, tokenUnitsAffected: 7 }, 'manual', 50, 'Expired'],
+    [
+      { type: 'expiration', tokenUnits: 50, tokenUnitsAffected: 7 },
+      'manual',
+      50,
+      'membership.tokens_expired',
+    ],
     [{ type: 'manual-add', tokenUnitsAffected: 30 }, 'manual', 30, 'membership.tokens_received'],
     [{ type: 'refund', tokenUnitsAffected: 2000 }, 'stay', 2000, 'membership.tokens_refunded'],
     [{ type: 'something-new' }, undefined, undefined, undefined],
@@ -52,8 +57,7 @@ describe('history entries', () => {
     const row = historyRow(item(json));
     expect(row?.layout).toBe(layout);
     expect(row?.amount.amount).toBe(amount);
-    const text = row && ('key' in row.amount.label ? row.amount.label.key : row.amount.label.fixed);
-    expect(text).toBe(label);
+    expect(row?.amount.label).toBe(label);
   });
 
   it('drops the generic back-office titles in any capitals', () => {
@@ -73,18 +77,21 @@ describe('history entries', () => {
     show({ type: 'refund', tokenUnitsAffected: 2000 });
     expect(screen.getByText('+2,000')).toBeTruthy();
     // a reward at a location this build does not know: no place line, the earned picture
-    show(
-{
+    show({
       type: 'reward',
       tokenUnitsAffected: 10,
       triggerEvent: { metadata: { zarerBookingID: 4711, zarerAccommodationID: 'nowhere' } },
     });
     expect(screen.getByText('4711')).toBeTruthy();
-    expect(screen.getByTestId('assets/images/screens/profile/kovo_tokens_received.webp')).toBeTruthy();
+    expect(
+      screen.getByTestId('assets/images/screens/profile/kovo_tokens_received.webp'),
+    ).toBeTruthy();
     show({ type: 'expiration', tokenUnits: 50, createdAt: '2026-03-01T10:00:00Z' });
     expect(screen.getByText('Expired')).toBeTruthy();
-    expect(screen.getByText(/^Expired at /)).toBeTruthy();
-    expect(screen.getByTestId('assets/images/screens/profile/kovo_tokens_removed.webp')).toBeTruthy();
+    expect(screen.getByText(/^Expired on /)).toBeTruthy();
+    expect(
+      screen.getByTestId('assets/images/screens/profile/kovo_tokens_removed.webp'),
+    ).toBeTruthy();
   });
 });
 
@@ -111,9 +118,13 @@ describe('membership screen', () => {
   async function open(balance: Record<string, unknown> | undefined) {
     const w = await repoWorld();
     setSessionToken('tok');
-    jest.spyOn(Server.prototype, 'fetchLoyaltyActions').mockResolvedValue(
-      ApiResult.success(LoyaltyActions.fromJson({ items: [{ type: 'manual-add', tokenUnitsAffected: 5 }] })),
-    );
+    jest
+      .spyOn(Server.prototype, 'fetchLoyaltyActions')
+      .mockResolvedValue(
+        ApiResult.success(
+          LoyaltyActions.fromJson({ items: [{ type: 'manual-add', tokenUnitsAffected: 5 }] }),
+        ),
+      );
     w.fake.answer(
       'fetchLoyaltyBalance',
       balance ? ApiResult.success(LoyaltyInfo.fromMap(balance)) : ApiResult.failure('down'),
@@ -152,7 +163,10 @@ describe('membership screen', () => {
   it('refetches on a tap on the error view', async () => {
     const { w } = await open(undefined);
     expect(screen.getByTestId('kovo-balance-error')).toBeTruthy();
-    w.fake.answer('fetchLoyaltyBalance', ApiResult.success(LoyaltyInfo.fromMap({ activeTokenUnits: 3 })));
+    w.fake.answer(
+      'fetchLoyaltyBalance',
+      ApiResult.success(LoyaltyInfo.fromMap({ activeTokenUnits: 3 })),
+    );
     fireEvent.press(screen.getByTestId('kovo-balance-retry'));
     await act(async () => void (await settle()));
     expect(screen.getByText('3')).toBeTruthy();
@@ -163,7 +177,13 @@ describe('history screen and expiry', () => {
   it.each([
     ['failure', ApiResult.failure<LoyaltyActions>('down'), 'history-error'],
     ['empty', ApiResult.success(LoyaltyActions.fromJson({ items: [] })), 'history-empty'],
-    ['items', ApiResult.success(LoyaltyActions.fromJson({ items: [{ type: 'redeem', tokenUnitsAffected: 1 }] })), 'history-list'],
+    [
+      'items',
+      ApiResult.success(
+        LoyaltyActions.fromJson({ items: [{ type: 'redeem', tokenUnitsAffected: 1 }] }),
+      ),
+      'history-list',
+    ],
   ])('%s', async (_, answer, testID) => {
     await repoWorld();
     renderPage(<KovoHistoryView fetch={() => Promise.resolve(answer)} />);
@@ -182,10 +202,15 @@ describe('history screen and expiry', () => {
     });
     renderPage(<KovoExpirationInfoView loyaltyInfo={info} />);
     expect(screen.getByText('12500')).toBeTruthy();
-    expect(screen.getAllByText(/^(1500|500)$/).map((t) => t.props.children)).toEqual(['1500', '500']);
+    expect(screen.getAllByText(/^(1500|500)$/).map((t) => t.props.children)).toEqual([
+      '1500',
+      '500',
+    ]);
     expect(screen.getByText('June 1, 2025')).toBeTruthy();
     screen.unmount();
-    renderPage(<KovoExpirationInfoView loyaltyInfo={LoyaltyInfo.fromMap({ activeTokenUnits: 1 })} />);
+    renderPage(
+      <KovoExpirationInfoView loyaltyInfo={LoyaltyInfo.fromMap({ activeTokenUnits: 1 })} />,
+    );
     expect(screen.queryAllByTestId('token-bucket')).toHaveLength(0);
     expect(screen.getByTestId('kovo-expiration-close')).toBeTruthy();
   });

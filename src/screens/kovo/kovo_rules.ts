@@ -40,8 +40,8 @@ export function tokensInfoTexts(activeTokenUnits: number): TokensInfoTexts {
 export type HistoryLayout = 'stay' | 'manual';
 
 export interface HistoryAmount {
-  /** A localisation key, or a fixed text (`fixed`). */
-  readonly label: { readonly key: string } | { readonly fixed: string };
+  /** The label's localisation key. */
+  readonly label: string;
   readonly amount: number | undefined;
   readonly direction: LoyaltyDirection;
 }
@@ -56,7 +56,7 @@ export function historyRow(item: KovoHistoryItem): HistoryRow | undefined {
   const direction = loyaltyDirection(item.type);
   if (!item.type || !direction) return undefined;
   const affected = item.tokenUnitsAffected;
-  const key = (k: string) => ({ key: `membership.${k}` });
+  const key = (k: string) => `membership.${k}`;
   switch (item.type) {
     case 'reward':
       return { layout: 'stay', amount: { label: key('tokens_earned'), amount: affected, direction } };
@@ -71,7 +71,7 @@ export function historyRow(item: KovoHistoryItem): HistoryRow | undefined {
     case 'forfeit':
       return { layout: 'manual', amount: { label: key('tokens_forfeited'), amount: affected, direction } };
     case 'expiration':
-      return { layout: 'manual', amount: { label: { fixed: 'Expired' }, amount: item.tokenUnits, direction } };
+      return { layout: 'manual', amount: { label: key('tokens_expired'), amount: item.tokenUnits, direction } };
     default:
       return undefined;
   }

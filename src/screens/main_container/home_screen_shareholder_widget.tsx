@@ -1,5 +1,5 @@
 // The dismissible shareholder strip over the home tab.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import {
@@ -33,8 +33,11 @@ const defaultDeps: ShareholderBannerDeps = {
 
 export function HomeScreenShareholderWidget({
   deps = defaultDeps,
+  onHeight,
 }: {
   deps?: ShareholderBannerDeps;
+  /** The strip's height as laid out, 0 once it is gone: the home page keeps that much free below. */
+  onHeight?: (height: number) => void;
 }) {
   const palette = getPalette();
   const [removed, setRemoved] = useState(
@@ -43,6 +46,9 @@ export function HomeScreenShareholderWidget({
   );
   const [closing, setClosing] = useState(false);
   const opacity = useState(() => new Animated.Value(1))[0];
+  useEffect(() => {
+    if (removed) onHeight?.(0);
+  }, [removed, onHeight]);
 
   if (removed) return null;
 
@@ -67,7 +73,11 @@ export function HomeScreenShareholderWidget({
   };
 
   return (
-    <Animated.View style={[styles.strip, { opacity }]} testID="shareholder-banner">
+    <Animated.View
+      style={[styles.strip, { opacity }]}
+      testID="shareholder-banner"
+      onLayout={(e) => onHeight?.(e.nativeEvent.layout.height)}
+    >
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={tr('shareholder.shareholder_title')}

@@ -1,8 +1,8 @@
 import { makeTestLocator } from '../../../test/test_locator';
+import { makeLocationDto } from '../../../test/fixtures/locations';
 
 import { getAnalyticsMgr, getLocationsRepo, getNavService, getTripsRepo } from '@/helpers/get_it';
 import { Locations } from '@/models/location';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { setSessionToken } from '@/network/network/session_token';
 import { Trips } from '@/models/trips';
 import {
@@ -119,9 +119,7 @@ describe('the open-panel command', () => {
   it('waits for the booking block that mounts after it, is taken once, and goes stale', async () => {
     const { cubit } = await setup();
     getLocationsRepo().setExplicitData(
-      Locations.fromDTO([
-        new LocationDto2({ id: 'l1', pmsID: '1001', checkInTime: '15:00', checkOutTime: '11:00', address: '' }),
-      ]),
+      Locations.fromDTO([makeLocationDto({ id: 'l1', pmsID: '1001' })]),
     );
     cubit.currentTab = 0;
     const sent: unknown[] = [];

@@ -253,6 +253,8 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   // each prompt stays mounted once shown, so it can animate out when closed
   const [rateMounted, setRateMounted] = useState(false);
   const [pushMounted, setPushMounted] = useState(false);
+  // the height of the shareholder strip over the home tab, 0 without it
+  const [shareholderStrip, setShareholderStrip] = useState(0);
   const screen = useScreenSize();
   // the content area's size, measured; until its first layout the window's
   // stands in (the reveal circle is all that uses it)
@@ -330,12 +332,20 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
                   page={page}
                   screen={screen}
                 >
-                  <TabPage index={index} first={index === initialTab} />
+                  {/* the shareholder strip lies over the home page's foot: the page ends above it */}
+                  <View
+                    style={[
+                      styles.page,
+                      index === HOME_TAB && { paddingBottom: shareholderStrip },
+                    ]}
+                  >
+                    <TabPage index={index} first={index === initialTab} />
+                  </View>
                 </TabPageFrame>
               ))}
             {tab.current === HOME_TAB && getRemConfig().shareholdersEnabled && (
               <View style={styles.shareholderSlot}>
-                <HomeScreenShareholderWidget />
+                <HomeScreenShareholderWidget onHeight={setShareholderStrip} />
               </View>
             )}
           </View>
@@ -379,5 +389,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, overflow: 'hidden' },
   clip: { position: 'absolute', overflow: 'hidden' },
   loader: { flex: 1 },
+  page: { flex: 1 },
   shareholderSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
 });

@@ -3,13 +3,13 @@ import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeTestLocator } from '../../../test/test_locator';
+import { makeTrip } from '../../../test/fixtures/trips';
 
 import { getLocationsRepo } from '@/helpers/get_it';
 import { Locations } from '@/models/location';
-import { Trip } from '@/models/trip';
+import type { Trip } from '@/models/trip';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { User } from '@/network/dto/profile/user';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { FetchInfo } from '@/reps/base_repo';
 import { ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
@@ -23,21 +23,17 @@ const LOCATIONS = [
   { id: 'gb', name: 'Zanvi London', country: { code: 'GB', name: 'United Kingdom' } },
 ];
 
-function makeTrip(): Trip {
-  return Trip.fromDTO(
-    TripDtoV2.fromJson({
-      id: 't1',
-      locationID: 'gb',
-      startDate: '2027-03-10',
-      endDate: '2027-03-14',
-      isCheckedIn: false,
-      bookings: [{ id: 'b1', isMainGuest: true, rooms: [{ stayProductCapacity: 1 }] }],
-    }),
-  );
-}
+const londonTrip = (): Trip =>
+  makeTrip({
+    id: 't1',
+    locationID: 'gb',
+    startDate: '2027-03-10',
+    endDate: '2027-03-14',
+    bookings: [{ id: 'b1', isMainGuest: true, rooms: [{ stayProductCapacity: 1 }] }],
+  });
 
 const newModel = (secondaryGuest = false) =>
-  new PrecheckinModel(makeTrip(), secondaryGuest, {
+  new PrecheckinModel(londonTrip(), secondaryGuest, {
     ...appPrecheckinDeps(),
     user: () => new User({ id: 7, firstName: 'Ana', lastName: 'Lopes' }),
     precheckinProfile: () => FetchInfo.init(),

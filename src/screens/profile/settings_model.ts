@@ -4,24 +4,19 @@
 import type { AppInfoBase } from '@/helpers/app_info';
 import { isQaEnv } from '@/helpers/env';
 import { getLocationsRepo } from '@/helpers/get_it';
-import { currentLanguage, type AppLanguage } from '@/helpers/localization';
+import { currentLanguage, tr, type AppLanguage } from '@/helpers/localization';
 import { BaseDio } from '@/network/network/base_dio';
 import { Server } from '@/network/network/server';
 import { getProgrammeContentRepo } from '@/reps/contentful_repository';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 
-/** The current language, named in English whatever the app's language. */
+/**
+ * The current language, named as it names itself ("Español", "Português"),
+ * the way the language sheet lists it.
+ */
 export function languageName(code: string): string {
-  switch (code) {
-    case 'es':
-      return 'Spanish';
-    case 'pt':
-      return 'Portuguese';
-    case 'he':
-      return 'Hebrew';
-    default:
-      return 'English';
-  }
+  const option = languageOptions.find((o) => o.code === code);
+  return option ? tr(option.labelKey) : code === 'he' ? 'עברית' : tr('profile.settings.english');
 }
 
 /** The sheet's choices (Hebrew is not offered). */

@@ -88,13 +88,14 @@ describe('the language', () => {
     expect(d.updateMarketingLanguage).toHaveBeenCalledTimes(changed ? 1 : 0);
     expect(d.reloadContent).toHaveBeenCalledTimes(changed ? 1 : 0);
     expect(d.reloadLocations).toHaveBeenCalledTimes(changed ? 1 : 0);
-    if (changed) expect(screen.getByTestId('settings-language-name')).toHaveTextContent('Spanish');
+    // named as the language names itself
+    if (changed) expect(screen.getByTestId('settings-language-name')).toHaveTextContent('Español');
   });
 
   it('in Hebrew the row names Hebrew and no option carries the check mark', async () => {
     await act(() => setCurrentLanguage('he'));
     await open();
-    expect(screen.getByTestId('settings-language-name')).toHaveTextContent('Hebrew');
+    expect(screen.getByTestId('settings-language-name')).toHaveTextContent('עברית');
     fireEvent.press(screen.getByTestId('settings-language'));
     await act(settle);
     expect(screen.getByTestId('language-es')).toBeTruthy();

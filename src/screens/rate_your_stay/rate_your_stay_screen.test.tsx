@@ -4,25 +4,16 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
-import { Location, Locations } from '@/models/location';
+import { Locations } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
 import type { PostReviewRequest } from '@/network/dto/import_trip/post_review_request';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { fakeKeyboard } from '../../../test/fake_keyboard';
 import { makeTestLocator } from '../../../test/test_locator';
+import { makeLocation } from '../../../test/fixtures/locations';
 
 import { RateYourStayView } from './rate_your_stay_screen';
 
-const lisbon = new Location(
-  new LocationDto2({
-    id: 'loc-lx',
-    name: 'Lisbon',
-    pmsID: '41',
-    checkInTime: '15:00',
-    checkOutTime: '11:00',
-    address: '',
-  }),
-);
+const lisbon = makeLocation({ id: 'loc-lx', name: 'Lisbon', pmsID: '41' });
 
 beforeEach(async () => {
   await makeTestLocator();

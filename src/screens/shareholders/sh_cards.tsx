@@ -28,11 +28,40 @@ function Tag({ text }: { text: string }) {
   );
 }
 
-// the packaged tier pictures are not bundled: each asset name keeps a drawn card in its tier's colours
-function TierPicture({ asset, palette, testID }: { asset: string; palette: ShPalette; testID: string }) {
+// The packaged tier pictures are not bundled: each is drawn as the tier's
+// membership card, the brand's word above and the tier's name below, in the
+// tier's colours; the next tier shows two cards, one behind the other.
+function TierCard({ tier, palette }: { tier: ShTier; palette: ShPalette }) {
   return (
-    <View testID={testID} accessibilityLabel={asset} style={[styles.picture, { backgroundColor: palette.card }]}>
-      <View style={[styles.pictureStripe, { backgroundColor: palette.text }]} />
+    <View style={[styles.picture, { backgroundColor: palette.card }]}>
+      <View style={styles.pictureTop}>
+        <Text style={[styles.pictureBrand, { color: palette.text }]}>zanvi</Text>
+        <View style={[styles.pictureMoon, { backgroundColor: palette.text }]} />
+      </View>
+      <Text style={[styles.pictureTier, { color: palette.text }]} numberOfLines={1}>
+        {tier.title.toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+function TierPicture({
+  tier,
+  palette,
+  stacked = false,
+  testID,
+}: {
+  tier: ShTier;
+  palette: ShPalette;
+  stacked?: boolean;
+  testID: string;
+}) {
+  return (
+    <View testID={testID} accessibilityRole="image" accessibilityLabel={tier.title}>
+      {stacked && (
+        <View style={[styles.pictureBehind, { backgroundColor: palette.text }]} />
+      )}
+      <TierCard tier={tier} palette={palette} />
     </View>
   );
 }
@@ -54,7 +83,7 @@ export function TierGreetingWidget({ tier }: { tier: ShTier }) {
     <View style={styles.greeting} testID="sh-greeting">
       <Text style={styles.white}>{tr('shareholder.greeting')}</Text>
       <ReroduText text={getUserRepo().data?.user?.firstName ?? ''} style={{ fontSize: sp(44), color: WHITE }} align="center" />
-      <TierPicture asset={tier.cardAsset} palette={shTierPalette(tier)} testID="sh-card" />
+      <TierPicture tier={tier} palette={shTierPalette(tier)} testID="sh-card" />
       <Text style={[styles.white, styles.centred]}>{tr('shareholder.yours_tier_benefits', { 0: tier.title })}</Text>
     </View>
   );
@@ -184,7 +213,9 @@ export function ShNextTierWidget({ tier }: { tier: ShTier }) {
       <Text style={ink}>{tr('shareholder.also_available')}</Text>
       <Text style={[styles.cardTitle, ink]}>{tier.title}</Text>
       <Text style={ink}>{tr('shareholder.with_additional_amount_of_shares')}</Text>
-      {tier.cardsAsset !== undefined && <TierPicture asset={tier.cardsAsset} palette={palette} testID="sh-next-cards" />}
+      {tier.cardsAsset !== undefined && (
+        <TierPicture tier={tier} palette={palette} stacked testID="sh-next-cards" />
+      )}
       {tier.benefits.map((b, i) => (
         <ShBenefitWidget
           key={i}
@@ -242,8 +273,26 @@ const styles = StyleSheet.create({
   tagText: { fontSize: sp(11), fontWeight: '700' },
   almost: { alignItems: 'center', padding: w(20), gap: 6 },
   greeting: { alignItems: 'center', paddingVertical: w(20), gap: w(10) },
-  picture: { width: sw(0.8), height: sw(0.8) * 0.6, borderRadius: w(16), overflow: 'hidden', justifyContent: 'flex-end' },
-  pictureStripe: { height: w(18), opacity: 0.4 },
+  picture: {
+    width: sw(0.8),
+    height: sw(0.8) * 0.6,
+    borderRadius: w(16),
+    padding: w(18),
+    justifyContent: 'space-between',
+  },
+  pictureTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  pictureBrand: { fontSize: sp(26), fontWeight: '700', letterSpacing: 1 },
+  pictureMoon: { width: w(34), height: w(34), borderRadius: w(17) },
+  pictureTier: { fontSize: sp(18), fontWeight: '700', letterSpacing: 2 },
+  pictureBehind: {
+    position: 'absolute',
+    top: -w(10),
+    left: w(12),
+    right: -w(12),
+    bottom: w(10),
+    borderRadius: w(16),
+    opacity: 0.5,
+  },
   card: { width: sw(0.9), alignSelf: 'center', borderRadius: w(16), padding: w(20), marginVertical: w(10), alignItems: 'center', gap: w(10) },
   cardTitle: { fontSize: sp(24), fontWeight: '700', textAlign: 'center' },
   benefit: { alignItems: 'center', marginVertical: w(6), gap: 4 },

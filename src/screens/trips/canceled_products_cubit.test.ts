@@ -1,10 +1,10 @@
 import { Cubit } from '@/helpers/cubit';
 import { DaduProducts } from '@/models/new_experience_product';
-import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
 import { BaseRepoState, type StateStatus } from '@/reps/base_repo';
 import { CancelledTrips } from '@/reps/cancelled_trips_repo';
 import { CanceledProductsCubit } from './canceled_products_cubit';
+import { makeProductOrder } from '../../../test/fixtures/orders';
 
 class FakeRepo<T> extends Cubit<BaseRepoState<T>> {
   refetch = jest.fn(async () => undefined);
@@ -34,7 +34,7 @@ const cancelledStay = (id: string, start: string) =>
     }),
   });
 const product = (id: string, start: string, status = 'CanceledByUser') =>
-  NewBookedDaduProductDto.fromMap({ id, status, startDate: start, content: { name: id } });
+  makeProductOrder({ id, status, startDate: start, content: { name: id } });
 
 const ids = (cubit: CanceledProductsCubit) =>
   cubit.state.items.data?.map((i) =>

@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Cubit } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
 import { DaduProducts } from '@/models/new_experience_product';
-import { Trip } from '@/models/trip';
+import type { Trip } from '@/models/trip';
 import { Trips } from '@/models/trips';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { BaseRepoState } from '@/reps/base_repo';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { makeTestLocator } from '../../../test/test_locator';
+import { makeTrip } from '../../../test/fixtures/trips';
 import { TripsTabBody } from './my_zanvi_screen';
 import { FIRST_ROWS } from './pages/existing_zanvi_items_screen';
 import { TripsModel, type MyZanviState, type WatchedRepo } from './trips_model';
@@ -25,15 +25,13 @@ class Ready<T> extends Cubit<BaseRepoState<T>> implements WatchedRepo<T> {
   }
 }
 
-const pastStay = Trip.fromDTO(
-  TripDtoV2.fromJson({
-    id: 'p',
-    locationID: 'x',
-    startDate: '2026-09-03',
-    endDate: '2026-09-07',
-    bookings: [],
-  }),
-);
+const pastStay = makeTrip({
+  id: 'p',
+  locationID: 'x',
+  startDate: '2026-09-03',
+  endDate: '2026-09-07',
+  bookings: [],
+});
 
 function tab(trips: Trip[]) {
   return new TripsModel({
@@ -98,15 +96,13 @@ describe('a long list', () => {
   it('draws its first screenful with the tab, then the other rows and the past row in later slices', async () => {
     jest.useFakeTimers();
     const upcoming = [1, 2, 3, 4, 5].map((n) =>
-      Trip.fromDTO(
-        TripDtoV2.fromJson({
-          id: `u${n}`,
-          locationID: 'x',
-          startDate: `2027-01-${10 + 2 * n}`,
-          endDate: `2027-01-${11 + 2 * n}`,
-          bookings: [],
-        }),
-      ),
+      makeTrip({
+        id: `u${n}`,
+        locationID: 'x',
+        startDate: `2027-01-${10 + 2 * n}`,
+        endDate: `2027-01-${11 + 2 * n}`,
+        bookings: [],
+      }),
     );
     const model = tab([...upcoming, pastStay]);
     render(withTab(model, <TripsTabBody message={model.state} />));

@@ -1,13 +1,14 @@
 import { Cubit } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
 import { DaduProducts } from '@/models/new_experience_product';
-import { Trip } from '@/models/trip';
+import type { Trip } from '@/models/trip';
 import { Trips } from '@/models/trips';
-import { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
-import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
+import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { BaseRepoState, type StateStatus } from '@/reps/base_repo';
 import { TripsModel, type MyZanviItem, type TripsMessage, type WatchedRepo } from './trips_model';
+import { makeTrip } from '../../../test/fixtures/trips';
+import { makeEventOrder, makeProductOrder } from '../../../test/fixtures/orders';
 
 class FakeRepo<T> extends Cubit<BaseRepoState<T>> implements WatchedRepo<T> {
   constructor(data?: T, status: StateStatus = 'ready') {
@@ -24,31 +25,19 @@ class FakeRepo<T> extends Cubit<BaseRepoState<T>> implements WatchedRepo<T> {
 }
 
 const stay = (id: string, start: string, end: string, checkedIn = false) =>
-  Trip.fromDTO(
-    TripDtoV2.fromJson({
-      id,
-      locationID: 'loc',
-      startDate: start,
-      endDate: end,
-      isCheckedIn: checkedIn,
-      isCheckedOut: false,
-      bookings: [],
-    }),
-  );
-const order = (id: string, start?: string, end?: string, status = 'paid') =>
-  OteOrderDto.fromJson({
+  makeTrip({
     id,
-    status,
-    event: { id: `e-${id}`, chargeType: 'online', isFree: false, startDate: start, endDate: end },
-  });
-const product = (id: string, start?: string, end?: string, status = 'Confirmed') =>
-  NewBookedDaduProductDto.fromMap({
-    id,
-    status,
+    locationID: 'loc',
     startDate: start,
     endDate: end,
-    content: { name: id },
+    isCheckedIn: checkedIn,
+    isCheckedOut: false,
+    bookings: [],
   });
+const order = (id: string, start?: string, end?: string, status = 'paid') =>
+  makeEventOrder({ id, status }, { id: `e-${id}`, startDate: start, endDate: end });
+const product = (id: string, start?: string, end?: string, status = 'Confirmed') =>
+  makeProductOrder({ id, status, startDate: start, endDate: end, content: { name: id } });
 
 interface World {
   trips?: Trip[];
@@ -222,7 +211,7 @@ describe('TripsModel lists on a fixed day', () => {
     [
       'cancelled products and orders without an event are left out',
       {
-        orders: [OteOrderDto.fromJson({ id: 'bare', status: 'paid' })],
+        orders: [makeEventOrder({ id: 'bare' })],
         products: [product('gone', '2027-01-02', '2027-01-03', 'CanceledByUser')],
       },
       { state: 'no_items', current: [], upcoming: [], past: [], banner: false },

@@ -5,16 +5,16 @@ import fixture from '../../../sandbox/fixtures/locations/locations.json';
 import { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { setSessionToken } from '@/network/network/session_token';
 import { offline } from '@/reps/repo_server.testing';
 import { repoWorld, settle } from '@/reps/repos.testing';
 import { pullToRefreshTrips, retryTrips } from './trips_refresh';
 import { appTripsModelDeps, TripsModel } from './trips_model';
+import { makeTripDto } from '../../../test/fixtures/trips';
 
 const locations = (fixture as unknown[]).map((x) => LocationDto2.fromJson(x));
 const trip = (id: string, start: string, end: string, checkedIn: boolean) =>
-  TripDtoV2.fromJson({
+  makeTripDto({
     id,
     locationID: '6a1f0c2e9b3d4e0012a7c003',
     startDate: start,

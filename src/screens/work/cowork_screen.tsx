@@ -20,8 +20,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getAppRouter, getGeoService, getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
-import { tr } from '@/helpers/localization';
+import { tr, trIfKnown } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
+import { CAPITALS_GLYPH_WIDTH, fittingFontSize } from '@/helpers/text_helpers';
 import { SharedSizes } from '@/helpers/view_helpers';
 import type { Location } from '@/models/location';
 import type { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto';
@@ -44,7 +45,7 @@ import { SimpleButton } from '@/widgets/regular/simple_button';
 import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
 import { WorkCard } from '@/widgets/work/work_card';
 
-import { CoworkScreenModel, wifiLine } from './cowork_screen_model';
+import { coworkTypeLabel, CoworkScreenModel, wifiLine } from './cowork_screen_model';
 
 /** The geolocation service's sheets, shown as toasts here. */
 const geoHost: GeoSheetHost = {
@@ -149,6 +150,11 @@ export function CoworkPage({
   offer: LocationCoworkDto;
 }) {
   const palette = getPalette();
+  // the type's column, as laid out: beside the Wi-Fi box a small phone leaves
+  // it too narrow for a long word at full size, which would break mid-word
+  const [typeWidth, setTypeWidth] = useState(0);
+  const typeLabel = coworkTypeLabel(offer.cwType, trIfKnown).toUpperCase();
+  const typeSize = fittingFontSize(typeLabel, sp(40), typeWidth, 12, CAPITALS_GLYPH_WIDTH);
   const wifi = wifiLine(
     offer.coWorkWifiMinimumSpeed,
     offer.coWorkWifiMaximumSpeed,
@@ -161,9 +167,14 @@ export function CoworkPage({
       <CoworkImagesStripe images={offer.images.filter((i): i is string => !!i)} />
       <View style={styles.info}>
         <View style={styles.row}>
-          <View style={{ flex: 1 }}>
+          <View style={{ flex: 1 }} onLayout={(e) => setTypeWidth(e.nativeEvent.layout.width)}>
             <Text style={styles.bold}>{tr('co_work.cowork_type').toUpperCase()}</Text>
-            <ReroduText text={offer.cwType ?? ''} style={{ fontSize: sp(40) }} align="left" />
+            <ReroduText
+              text={typeLabel}
+              style={{ fontSize: typeSize }}
+              align="left"
+              testID="cowork-type"
+            />
           </View>
           {wifi !== undefined && (
             <View style={[styles.wifi, { borderColor: palette.divider }]} testID="cowork-wifi">

@@ -5,7 +5,12 @@ import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 
 import type { GeoPoint } from '@/reps/geo_location_repo';
 
-import { CoworkScreenModel, wifiLine, type CoworkScreenDeps } from './cowork_screen_model';
+import {
+  coworkTypeLabel,
+  CoworkScreenModel,
+  wifiLine,
+  type CoworkScreenDeps,
+} from './cowork_screen_model';
 
 const place = (id: string, hasCoWork: boolean, lat: number) =>
   Location.fromDTO(
@@ -45,6 +50,20 @@ it.each<[number | undefined, number | undefined, string | undefined]>([
   [80, undefined, '80 Mbps'], // no maximum: the minimum alone, no dangling "-"
   [undefined, 500, undefined], // no minimum: no Wi-Fi block
 ])('wifiLine(%s, %s) = %s', (min, max, line) => expect(wifiLine(min, max, 'Up to')).toBe(line));
+
+describe('the kind of space', () => {
+  const texts: Record<string, string> = {
+    'co_work.types.cowork_hall': 'Cowork hall',
+    'co_work.types.open_space': 'Open space',
+  };
+  it.each<[code: string | undefined, shown: string]>([
+    ['COWORK_HALL', 'Cowork hall'], // the back end's code, never shown as it comes
+    ['open-space', 'Open space'],
+    [' ROOF_DECK ', 'Roof deck'], // a code without a text reads as words
+    ['', ''],
+    [undefined, ''],
+  ])('%p reads %p', (code, shown) => expect(coworkTypeLabel(code, (k) => texts[k])).toBe(shown));
+});
 
 describe('CoworkScreenModel', () => {
   it("shows the opener's offer at once, fetches another location's, and brings the first back without a request", async () => {

@@ -97,6 +97,27 @@ export class CoworkScreenModel extends Cubit<CoworkScreenState> {
 }
 
 /**
+ * The kind of space as the guest reads it: the back end sends a code
+ * ("COWORK_HALL", "open-space"); a known code has its text, an unknown one
+ * is shown as words ("ROOF_DECK" reads "Roof deck"). Nothing without a code.
+ */
+export function coworkTypeLabel(
+  code: string | undefined,
+  text: (key: string) => string | undefined,
+): string {
+  const words = (code ?? '')
+    .trim()
+    .toLowerCase()
+    .split(/[\s_-]+/)
+    .filter(Boolean);
+  if (words.length === 0) return '';
+  const known = text(`co_work.types.${words.join('_')}`);
+  if (known !== undefined) return known;
+  const plain = words.join(' ');
+  return plain.charAt(0).toUpperCase() + plain.slice(1);
+}
+
+/**
  * The Wi-Fi speed line: "Up to 200-500 Mbps"; with no maximum the minimum
  * alone ("80 Mbps"), rather than a range with nothing at its end. None
  * without a minimum.

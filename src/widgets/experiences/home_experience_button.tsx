@@ -1,5 +1,5 @@
 // The experience category button: a pill with the category's icon and its
-// fixed English label, black when selected. The rows that show it (home
+// label in the interface language, black when selected. The rows that show it (home
 // gallery, location page, catalogue) give it its tap area; the product and
 // event cards take their category icon from here.
 import { useEffect } from 'react';
@@ -13,6 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import {
@@ -25,8 +26,8 @@ import { ExperienceIcon } from './experience_icons';
 const ICONS = 'assets/images/icons/experiences/';
 const LABEL_SIZE = 12;
 
-/** Labels are fixed texts in every language. */
-const labels: Readonly<Record<ExperienceEnum, string>> = {
+/** The categories' own names, the same in every language: the buttons' test ids. */
+const names: Readonly<Record<ExperienceEnum, string>> = {
   all: 'ALL',
   art: 'ART',
   learning: 'LEARNING',
@@ -70,10 +71,16 @@ function getIcon(experience: ExperienceEnum): string | undefined {
 export interface HomeExperienceButtonProps {
   readonly icon?: string;
   readonly label: string;
+  /** Names the button's test id; the label unless given. */
+  readonly name?: string;
   readonly selected: boolean;
 }
 
-function ExperienceButton({ icon, label, selected }: HomeExperienceButtonProps) {
+/** The label of `experience` in the interface language. */
+const categoryLabel = (experience: ExperienceEnum): string =>
+  tr(`book_programming.categories.${experience}`);
+
+function ExperienceButton({ icon, label, name = label, selected }: HomeExperienceButtonProps) {
   const palette = getPalette();
   const fill = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
@@ -86,7 +93,7 @@ function ExperienceButton({ icon, label, selected }: HomeExperienceButtonProps) 
   return (
     <Animated.View
       style={[styles.pill, getShadow(), pill]}
-      testID={`experience-button-${label}`}
+      testID={`experience-button-${name}`}
       accessibilityState={{ selected }}
     >
       {icon !== undefined ? (
@@ -106,10 +113,15 @@ export const HomeExperienceButton = Object.assign(ExperienceButton, {
   /** The button of `experience`: its icon, its label and the given selection. */
   create(experience: ExperienceEnum, selected: boolean) {
     return (
-      <ExperienceButton icon={getIcon(experience)} label={labels[experience]} selected={selected} />
+      <ExperienceButton
+        icon={getIcon(experience)}
+        label={categoryLabel(experience)}
+        name={names[experience]}
+        selected={selected}
+      />
     );
   },
-  label: (experience: ExperienceEnum): string => labels[experience],
+  label: categoryLabel,
   getIcon,
   getEnumValue: getExperienceEnumValue,
 });

@@ -1,7 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { Trip } from '@/models/trip';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import type { FakeReply, FakeRequest } from '@/network/network/fake_adapter.testing';
 import {
   flush,
@@ -12,6 +10,7 @@ import {
 } from '@/screens/location/old/location_model.testing';
 
 import { HomeOteSection } from './home_ote_section';
+import { makeTrip } from '../../../test/fixtures/trips';
 
 const event = (id: string, day: string, locationID: string) => ({
   id,
@@ -24,15 +23,7 @@ const event = (id: string, day: string, locationID: string) => ({
   content: { title: id, heroImages: [] },
 });
 const stay = (id: string, locationID: string) =>
-  Trip.fromDTO(
-    TripDtoV2.fromJson({
-      id,
-      locationID,
-      startDate: '2027-01-04',
-      endDate: '2027-01-08',
-      bookings: [],
-    }),
-  );
+  makeTrip({ id, locationID, startDate: '2027-01-04', endDate: '2027-01-08', bookings: [] });
 
 // "lis" has events only after the stay, "opo" one during it and three after
 const EVENTS: Record<string, unknown[]> = {

@@ -3,22 +3,13 @@ import { Linking, StyleSheet } from 'react-native';
 
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
-import { Location } from '@/models/location';
 import { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import { FaqComponent, type FaqComponentProps } from '@/widgets/faq/faq_component';
 import { makeTestLocator } from '../../../test/test_locator';
+import { makeLocation } from '../../../test/fixtures/locations';
 
-const location = new Location(
-  new LocationDto2({
-    id: 'lx',
-    name: 'Lisbon',
-    checkInTime: '15:00',
-    checkOutTime: '11:00',
-    address: '',
-  }),
-);
+const location = makeLocation({ id: 'lx', name: 'Lisbon' });
 
 const item = (id: string, question: string, answer: string, tags: string[]) =>
   new FaqItemDto({ id, question, answer, tags });

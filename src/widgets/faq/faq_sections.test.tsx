@@ -4,8 +4,6 @@ import { tr } from '@/helpers/localization';
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { Cubit } from '@/helpers/cubit';
 import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
-import { Location } from '@/models/location';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { LocationExtraInfo } from '@/network/dto/locations/location_extra_dto';
 import { FetchInfo } from '@/reps/base_repo';
 import type { FaqScreenRoute } from '@/routing/routes/profile_routes';
@@ -15,16 +13,9 @@ import {
   type LocationFaqState,
 } from '@/widgets/faq/faq_sections';
 import { makeTestLocator } from '../../../test/test_locator';
+import { makeLocation } from '../../../test/fixtures/locations';
 
-const location = new Location(
-  new LocationDto2({
-    id: 'lx',
-    name: 'Lisbon',
-    checkInTime: '15:00',
-    checkOutTime: '11:00',
-    address: '',
-  }),
-);
+const location = makeLocation({ id: 'lx', name: 'Lisbon' });
 
 const entry = (id: string, categories: string[]) => ({
   id,

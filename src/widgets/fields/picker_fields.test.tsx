@@ -128,7 +128,7 @@ describe('date sheet', () => {
         onCancel={() => {}}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'month +1' })); // 31 Feb → capped at the bound
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' })); // 31 Feb → capped at the bound
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(onDone.mock.calls[0]![0].toDateText()).toBe('2000-02-15');
   });

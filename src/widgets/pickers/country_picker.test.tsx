@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { countryList } from '@/helpers/currencies/countries';
+import { countryNameOf, setCurrentLanguage } from '@/helpers/localization';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
 import { makeTestLocator } from '../../../test/test_locator';
 
@@ -32,6 +33,19 @@ describe('country search', () => {
     expect(ones).toContain('AS'); // "1-684"
     const order = countryList.map((c) => c.isoCode).filter((c) => ones.includes(c));
     expect(ones).toEqual(order);
+  });
+
+  describe('in another language', () => {
+    afterEach(() => setCurrentLanguage('en'));
+
+    it('names and orders the rows in it, and finds them by either name, accents or not', async () => {
+      await setCurrentLanguage('es');
+      expect(codes('alem', false)).toEqual(['DE']);
+      expect(codes('Germ', false)).toEqual(['DE']); // the English name still finds it
+      expect(codes('espana', false)).toEqual(['ES']);
+      const names = countryRows('', false).map((c) => countryNameOf(c.isoCode, c.name));
+      expect(names.slice(0, 3)).toEqual(['Afganistán', 'Albania', 'Alemania']);
+    });
   });
 
   it('every country of the app table has a dial-code record', () => {

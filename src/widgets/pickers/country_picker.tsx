@@ -16,7 +16,7 @@ import {
 
 import { countryList, type CountryInfo } from '@/helpers/currencies/countries';
 import { getPalette } from '@/helpers/get_it';
-import { tr } from '@/helpers/localization';
+import { countryNameOf, currentLanguage, tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import {
   findCountryByIso,
@@ -53,14 +53,39 @@ export const showCountryPicker: CountryPicker = (selected, options = {}) =>
 /** The query of a field text: trimmed, without any "+". */
 export const countryQuery = (text: string): string => text.trim().split('+').join('');
 
-/** The app table's rows for `query`, in table order: by name start, and in phone mode by dial code start. */
+/** A row's name as the interface language writes it (the dial-code record's name in English). */
+const shownName = (row: CountryInfo): string =>
+  countryNameOf(row.isoCode, findCountryByIso(row.isoCode)?.name ?? row.name);
+
+/** Lower case without accents, so "espana" finds "España". */
+const folded = (text: string): string => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+/** The table in the interface language's order: the table's own in English, else by shown name. */
+function listedRows(): readonly CountryInfo[] {
+  const lang = currentLanguage();
+  if (lang === 'en') return countryList;
+  const collator = new Intl.Collator(lang);
+  return [...countryList].sort((a, b) => collator.compare(shownName(a), shownName(b)));
+}
+
+/**
+ * The rows for `query`, in the listed order: by the start of the shown name or
+ * of the English one (a guest may type either), and in phone mode by dial
+ * code start.
+ */
 export function countryRows(query: string, phoneCode: boolean): readonly CountryInfo[] {
-  if (query === '') return countryList;
-  const q = query.toLowerCase();
+  const rows = listedRows();
+  if (query === '') return rows;
+  const q = folded(query);
   const byDialCode = phoneCode
     ? new Set(phoneCountries.filter((c) => c.phoneCode.startsWith(query)).map((c) => c.isoCode))
     : new Set<string>();
-  return countryList.filter((c) => c.name.toLowerCase().startsWith(q) || byDialCode.has(c.isoCode));
+  return rows.filter(
+    (c) =>
+      folded(shownName(c)).startsWith(q) ||
+      folded(c.name).startsWith(q) ||
+      byDialCode.has(c.isoCode),
+  );
 }
 
 const CLOSE_DELAY_MS = 500;
@@ -157,6 +182,7 @@ function CountryItemWidget({
   onTap: () => void;
 }) {
   const record = findCountryByIso(row.isoCode);
+  const name = shownName(row);
   const [tint] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(tint, {
@@ -170,7 +196,7 @@ function CountryItemWidget({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={record?.name ?? row.name}
+      accessibilityLabel={name}
       accessibilityState={{ selected }}
       testID={`country-row-${row.isoCode}`}
       onPress={onTap}
@@ -180,7 +206,7 @@ function CountryItemWidget({
           <Text style={styles.flagText}>{record?.flag ?? ''}</Text>
         </View>
         <Text style={styles.name} numberOfLines={1}>
-          {record?.name ?? row.name}
+          {name}
         </Text>
         <View style={styles.end}>
           <AnimatedCheckmarkIcon shown={selected} />

@@ -96,7 +96,7 @@ export function DateSheet({
           <View key={field} style={styles.column}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${field} +1`}
+              accessibilityLabel={tr(`general.date_steps.${field}_up`)}
               onPress={() => step(field, 1)}
               style={styles.stepper}
             >
@@ -107,7 +107,7 @@ export function DateSheet({
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${field} -1`}
+              accessibilityLabel={tr(`general.date_steps.${field}_down`)}
               onPress={() => step(field, -1)}
               style={styles.stepper}
             >

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Location } from '@/models/location';
-import { Coordinate, CountryDTO, LocationDto2 } from '@/network/dto/locations/location_dto2';
+import { Coordinate, CountryDTO } from '@/network/dto/locations/location_dto2';
 import type { UserInterestsEnum } from '@/network/dto/profile/user';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import {
@@ -11,6 +10,7 @@ import {
   type LocationsSheetProps,
 } from '@/widgets/pickers/locations_selector';
 import { makeTestLocator } from '../../../test/test_locator';
+import { makeLocation } from '../../../test/fixtures/locations';
 import { MapPicker, type LatLng, type MapViewProps } from '@/widgets/pickers/map_picker';
 import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { ProfileInterestsPickerField } from '@/widgets/pickers/profile_interests_picker_field';
@@ -19,19 +19,14 @@ import {
   SelectionItem,
 } from '@/widgets/pickers/universal_bottom_selector';
 
-function makeLocation(id: string, name: string, country: string, lat = 38.7, lng = -9.1) {
-  return new Location(
-    new LocationDto2({
-      id,
-      name,
-      url: `https://zanvi.example/${id}`,
-      checkInTime: '15:00',
-      checkOutTime: '11:00',
-      address: '',
-      country: new CountryDTO({ code: country, name: country === 'PT' ? 'Portugal' : 'Israel' }),
-      coordinate: new Coordinate({ lat, lng }),
-    }),
-  );
+function place(id: string, name: string, country: string, lat = 38.7, lng = -9.1) {
+  return makeLocation({
+    id,
+    name,
+    url: `https://zanvi.example/${id}`,
+    country: new CountryDTO({ code: country, name: country === 'PT' ? 'Portugal' : 'Israel' }),
+    coordinate: new Coordinate({ lat, lng }),
+  });
 }
 
 /** Opens a sheet through the overlay host and keeps what it completes with. */
@@ -124,9 +119,9 @@ describe('bottom selectors', () => {
     expect(second).toEqual({ done: true, value: undefined });
   });
 
-  const lisbon = makeLocation('1', 'Lisbon Alfama', 'PT');
+  const lisbon = place('1', 'Lisbon Alfama', 'PT');
   const sheet = (p: LocationsSheetProps) => (
-    <LocationsBottomSheet {...p} locations={[lisbon, makeLocation('2', 'Porto', 'PT')]} />
+    <LocationsBottomSheet {...p} locations={[lisbon, place('2', 'Porto', 'PT')]} />
   );
 
   it.each<[withCountrySelection: boolean, tap: string, result: LocationSheetResult | undefined]>([
@@ -234,7 +229,7 @@ describe('MapPicker', () => {
   });
 
   it('returns the position under the pin after moves, and the chosen location after Select Zanvi', async () => {
-    const tlv = makeLocation('3', 'Tel Aviv', 'IL', 32.06, 34.77);
+    const tlv = place('3', 'Tel Aviv', 'IL', 32.06, 34.77);
     const onClose = picker({ selectLocation: async () => ({ location: tlv }) });
     await press('North');
     await press('Continue');

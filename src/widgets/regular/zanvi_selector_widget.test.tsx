@@ -2,20 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { getLocationsRepo } from '@/helpers/get_it';
 import { Location, Locations } from '@/models/location';
-import { CountryDTO, LocationDto2 } from '@/network/dto/locations/location_dto2';
+import { CountryDTO } from '@/network/dto/locations/location_dto2';
 import { makeTestLocator } from '../../../test/test_locator';
+import { makeLocationDto } from '../../../test/fixtures/locations';
 
 import { ZanviSelectorWidget } from './zanvi_selector_widget';
 
 const record = (id: string, name: string, code: string, country: string) =>
-  new LocationDto2({
-    id,
-    name,
-    country: new CountryDTO({ code, name: country }),
-    checkInTime: '15:00',
-    checkOutTime: '11:00',
-    address: '',
-  });
+  makeLocationDto({ id, name, country: new CountryDTO({ code, name: country }) });
 const place = (...args: Parameters<typeof record>) => new Location(record(...args));
 
 const lisbon = place('1', 'Lisbon', 'PT', 'Portugal');

@@ -3,9 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr } from '@/helpers/get_it';
-import { Location } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { ZanviBrandStoreDto } from '@/network/dto/stores/zanvi_brand_store_dto';
 import {
   LocationStoresSection,
@@ -13,18 +11,10 @@ import {
 } from '@/widgets/stores/location_stores_section';
 import { storeTagText } from '@/widgets/stores/store_tag';
 import { makeTestLocator } from '../../../test/test_locator';
+import { makeLocation } from '../../../test/fixtures/locations';
 
 // Tel Aviv keeps its own clock: the device runs on Lisbon time in tests.
-const location = new Location(
-  new LocationDto2({
-    id: 'tlv',
-    name: 'Tel Aviv',
-    timezone: 'Asia/Jerusalem',
-    checkInTime: '15:00',
-    checkOutTime: '11:00',
-    address: '',
-  }),
-);
+const location = makeLocation({ id: 'tlv', name: 'Tel Aviv', timezone: 'Asia/Jerusalem' });
 
 const store = (overrides: Record<string, unknown> = {}) =>
   ZanviBrandStoreDto.fromJson({

@@ -4,9 +4,7 @@ import { tr } from '@/helpers/localization';
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { Cubit } from '@/helpers/cubit';
 import { getAnalyticsMgr } from '@/helpers/get_it';
-import { Location } from '@/models/location';
 import { LocationUsefulInfo } from '@/network/dto/locations/loc_useful_info';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { FetchInfo } from '@/reps/base_repo';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import {
@@ -15,6 +13,7 @@ import {
   type UsefulInfoModel,
 } from '@/widgets/useful_info/trip_useful_info_container';
 import { makeTestLocator } from '../../../test/test_locator';
+import { makeLocation } from '../../../test/fixtures/locations';
 
 class FakeTripModel extends Cubit<number> {
   usefulInfo: FetchInfo<LocationUsefulInfo> = FetchInfo.loading();
@@ -28,9 +27,7 @@ class FakeTripModel extends Cubit<number> {
 }
 
 const trip = (checkOutTime = '11:00') => ({
-  location: new Location(
-    new LocationDto2({ id: 'l', checkInTime: '15:00', checkOutTime, address: '' }),
-  ),
+  location: makeLocation({ id: 'l', checkOutTime }),
 });
 
 const info = (json: object) => FetchInfo.data(LocationUsefulInfo.fromJson(json));

@@ -297,14 +297,14 @@ describe('one-line period text', () => {
       { startDate: '2024-05-03', startTime: '20:30' },
       true,
       'FRI, MAY 3 AT 8.30 PM',
-      'VIE, MAY 3 AT 8.30 p. m.',
+      'VIE, MAY 3 A LAS 8.30 p. m.',
     ],
     [
       'on the hour',
       { startDate: '2024-05-03', startTime: '20:00' },
       true,
       'FRI, MAY 3 AT 8 PM',
-      'VIE, MAY 3 AT 8 p. m.',
+      'VIE, MAY 3 A LAS 8 p. m.',
     ],
     [
       'same day',
@@ -332,7 +332,7 @@ describe('one-line period text', () => {
       { startDate: '2024-05-03T00:00:00Z', startTime: '09:00' },
       true,
       'FRI, MAY 3 AT 9 AM',
-      'VIE, MAY 3 AT 9 a. m.',
+      'VIE, MAY 3 A LAS 9 a. m.',
     ],
     [
       'daily programme',
@@ -353,7 +353,7 @@ describe('one-line period text', () => {
       { startDate: '2024-05-03', startTime: '20:30', isDaily: true },
       false,
       'FRI, MAY 3 AT 8.30 PM',
-      'VIE, MAY 3 AT 8.30 p. m.',
+      'VIE, MAY 3 A LAS 8.30 p. m.',
     ],
   ];
   it.each(cases)('%s', async (_, extra, flag, en, es) => {

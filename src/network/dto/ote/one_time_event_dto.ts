@@ -616,7 +616,7 @@ export class OneTimeEventDto {
     const end = this.endDate;
     if (!end) {
       const date = weekdayMonthDay(start).toUpperCase();
-      return hour === undefined ? date : `${date} AT ${hour}`;
+      return hour === undefined ? date : `${date} ${tr('ote.time_at')} ${hour}`;
     }
     let dates: string;
     if (dayKey(start) === dayKey(end)) dates = weekdayMonthDay(start).toUpperCase();

@@ -8,6 +8,7 @@ import { formatClockDayHalf, formatWeekdayDayMonth } from '@/helpers/date_helper
 import type { DateTime } from '@/helpers/date_time';
 import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
@@ -27,9 +28,9 @@ export function specialCardTitleSize(title: string): number {
   return Math.max(MIN_TITLE_SIZE, Math.min(TITLE_SIZE, Math.floor(fitting)));
 }
 
-/** "SAT, 5 APR AT 9 AM": the session's day and hour, in capitals. */
+/** "SAT, 5 APR AT 9 AM" ("SÁB, 5 ABR A LAS 9 A. M."): the session's day and hour, in capitals. */
 export function sessionDateLine(date: DateTime): string {
-  return `${formatWeekdayDayMonth(date)} AT ${formatClockDayHalf(date)}`.toUpperCase();
+  return `${formatWeekdayDayMonth(date)} ${tr('ote.time_at')} ${formatClockDayHalf(date)}`.toUpperCase();
 }
 
 export interface ModSpecialCardProps {
@@ -90,7 +91,11 @@ export function ModSpecialCard({
           {title.toUpperCase()}
         </Text>
         {!!subtitle && (
-          <Text style={[styles.subtitle, { color: palette.grey }]} numberOfLines={1}>
+          <Text
+            style={[styles.subtitle, { color: palette.grey }]}
+            numberOfLines={1}
+            testID="mod-special-card-subtitle"
+          >
             {subtitle}
           </Text>
         )}
@@ -152,8 +157,10 @@ export function ModInlineCard({
 }
 
 const styles = StyleSheet.create({
-  card: { width: w(CARD_WIDTH), borderRadius: 10, flex: 1 },
-  inline: { height: w(270), width: sw(0.9), alignItems: 'center', alignSelf: 'center' },
+  // at least the card's height, more when a long title or a small screen needs it:
+  // the title, the place and the date line never run into each other
+  card: { width: w(CARD_WIDTH), borderRadius: 10, flexGrow: 1 },
+  inline: { minHeight: w(270), width: sw(0.9), alignItems: 'center', alignSelf: 'center' },
   badges: { position: 'absolute', left: w(18), flexDirection: 'row', gap: 6 },
   badge: {
     width: w(30),
@@ -164,7 +171,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: {
-    flex: 1,
+    flexGrow: 1,
+    gap: w(6),
     paddingHorizontal: w(12),
     paddingTop: w(20),
     paddingBottom: w(12),

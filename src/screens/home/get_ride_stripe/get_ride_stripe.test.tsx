@@ -2,25 +2,22 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DateTime } from '@/helpers/date_time';
 import { ExperienceProduct, NewExperienceProduct } from '@/models/new_experience_product';
-import { Trip } from '@/models/trip';
+import type { Trip } from '@/models/trip';
 import { ApiResult } from '@/network/apiresult';
 import { ExperienceProductDto } from '@/network/dto/experience/experience_product_dto';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 
 import { GetRideStripeCubit, type FetchRides, type GetRideState } from './get_ride_stripe_cubit';
 import { GetRideStripeView } from './get_ride_stripe_location';
+import { makeTrip } from '../../../../test/fixtures/trips';
 
 function trip(id: string, locationID: string, startDate: string, endDate: string): Trip {
-  return Trip.fromDTO(
-    TripDtoV2.fromJson({
-      id,
-      locationID,
-      startDate,
-      endDate,
-      isCheckedIn: false,
-      bookings: [{ id: `b-${id}`, isMainGuest: true, rooms: [] }],
-    }),
-  );
+  return makeTrip({
+    id,
+    locationID,
+    startDate,
+    endDate,
+    bookings: [{ id: `b-${id}`, isMainGuest: true, rooms: [] }],
+  });
 }
 
 function ride(name: string, fields: Record<string, unknown> = {}): NewExperienceProduct {

@@ -1,13 +1,14 @@
 import { DateTime } from '@/helpers/date_time';
 import { Location, Locations, type GeoPoint } from '@/models/location';
 import type { TripsJourneyState } from '@/models/trips';
-import { Coordinate, CountryDTO, LocationDto2 } from '@/network/dto/locations/location_dto2';
+import { Coordinate, CountryDTO, type LocationDto2 } from '@/network/dto/locations/location_dto2';
 import {
   firstOpenPage,
   panelCountries,
   panelLocations,
   type PanelPosition,
 } from './next_zanvi_order';
+import { makeLocationDto } from '../../../../test/fixtures/locations';
 
 const COUNTRIES: Record<string, CountryDTO> = {
   PT: new CountryDTO({ code: 'PT', name: 'Portugal' }),
@@ -23,14 +24,11 @@ function loc(
   at?: [number, number],
   more: { openingDate?: DateTime; reopeningDate?: DateTime; status?: 'closed' } = {},
 ): LocationDto2 {
-  return new LocationDto2({
+  return makeLocationDto({
     id,
     pmsID: id,
     country: COUNTRIES[country],
     coordinate: at && new Coordinate({ lat: at[0], lng: at[1] }),
-    checkInTime: '15:00',
-    checkOutTime: '11:00',
-    address: '',
     ...more,
   });
 }

@@ -1,26 +1,22 @@
 import { DateTime } from '@/helpers/date_time';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
-import { Location, Locations } from '@/models/location';
-import { Trip } from '@/models/trip';
+import { type Location, Locations } from '@/models/location';
+import type { Trip } from '@/models/trip';
 import { ApiResult } from '@/network/apiresult';
-import { Coordinate, CountryDTO, LocationDto2 } from '@/network/dto/locations/location_dto2';
+import { Coordinate, CountryDTO } from '@/network/dto/locations/location_dto2';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 
 import { HomeOteCubit, HomeOteList, type HomeOteDeps, type HomeOteState } from './home_ote_cubit';
+import { makeLocation } from '../../../../test/fixtures/locations';
+import { makeTrip } from '../../../../test/fixtures/trips';
 
 const place = (id: string, code: string, lat: number) =>
-  new Location(
-    new LocationDto2({
-      id,
-      name: id,
-      checkInTime: '15:00',
-      checkOutTime: '11:00',
-      address: '',
-      country: new CountryDTO({ code, name: code }),
-      coordinate: new Coordinate({ lat, lng: -9 }),
-    }),
-  );
+  makeLocation({
+    id,
+    name: id,
+    country: new CountryDTO({ code, name: code }),
+    coordinate: new Coordinate({ lat, lng: -9 }),
+  });
 const LIS = place('lis', 'PT', 38.7);
 const OPO = place('opo', 'PT', 41.1);
 const FAR = place('far', 'PT', 37.0);
@@ -38,15 +34,7 @@ const ev = (id: string, day: string, at: Location = LIS) =>
     startTime: '20:00',
   });
 const stay = (start: string, end: string) =>
-  Trip.fromDTO(
-    TripDtoV2.fromJson({
-      id: 't',
-      locationID: 'lis',
-      startDate: start,
-      endDate: end,
-      bookings: [],
-    }),
-  );
+  makeTrip({ id: 't', locationID: 'lis', startDate: start, endDate: end, bookings: [] });
 
 type Answers = Record<string, [delayMs: number, result: ApiResult<OneTimeEventDto[]>]>;
 const deps = (answers: Answers = {}): Partial<HomeOteDeps> => ({

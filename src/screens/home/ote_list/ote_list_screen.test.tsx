@@ -5,10 +5,8 @@ import { DateTime } from '@/helpers/date_time';
 import { getLocationsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
-import { Trip } from '@/models/trip';
 import { ApiResult } from '@/network/apiresult';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import {
   LOC,
@@ -21,6 +19,7 @@ import {
 
 import { HomeOteCubit } from './home_ote_cubit';
 import { dateChipLabel, eventsCountText, OteListContainer, OteListScreen } from './ote_list_screen';
+import { makeTrip } from '../../../../test/fixtures/trips';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -39,15 +38,13 @@ const event = (id: string, day: string, locationID = LOC, title = id) => ({
   startTime: '20:00',
   content: { title, mainImage: 'https://media.zanvi.example.com/e.jpg', heroImages: [] },
 });
-const trip = Trip.fromDTO(
-  TripDtoV2.fromJson({
-    id: 't',
-    locationID: LOC,
-    startDate: '2030-03-04',
-    endDate: '2030-03-08',
-    bookings: [],
-  }),
-);
+const trip = makeTrip({
+  id: 't',
+  locationID: LOC,
+  startDate: '2030-03-04',
+  endDate: '2030-03-08',
+  bookings: [],
+});
 
 let w: ModelWorld;
 beforeEach(async () => {

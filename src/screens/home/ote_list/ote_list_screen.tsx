@@ -130,7 +130,9 @@ export function OteLocationButton({
       useNativeDriver: false,
     }).start();
   }, [on, selected]);
-  const label = location ? (location.name ?? '').toUpperCase() : 'ALL';
+  const label = location
+    ? (location.name ?? '').toUpperCase()
+    : tr('book_programming.categories.all');
   const fill = on.interpolate({
     inputRange: [0, 1],
     outputRange: [palette.background, palette.textColor],

@@ -1,4 +1,5 @@
 import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLocationDto } from '../../../../test/fixtures/locations';
 
 import { DateTime } from '@/helpers/date_time';
 import { getLocationsRepo } from '@/helpers/get_it';
@@ -6,7 +7,7 @@ import { Locations } from '@/models/location';
 import { DaduProducts, type NewExperienceProduct } from '@/models/new_experience_product';
 import { Trips } from '@/models/trips';
 import { ApiResult } from '@/network/apiresult';
-import { CountryDTO, LocationDto2, ProductsStatus } from '@/network/dto/locations/location_dto2';
+import { CountryDTO, ProductsStatus } from '@/network/dto/locations/location_dto2';
 import { LoyaltyInfo } from '@/network/dto/loyalty/loyalty_info';
 import { BookingDto } from '@/network/dto/trips/booking_dto';
 import { RoomDto } from '@/network/dto/trips/room_dto';
@@ -46,13 +47,12 @@ const NEXT_SAME_DAY = record('next', {
 });
 
 const location = (id: string, name: string, status: Partial<ProductsStatus> = {}) =>
-  new LocationDto2({
+  makeLocationDto({
     id,
     name,
     country: new CountryDTO({ code: 'PT' }),
     checkInTime: '',
     checkOutTime: '',
-    address: '',
     receptionWhatsapp: '+351 900 000 000',
     productsStatus: new ProductsStatus(status),
   });

@@ -24,7 +24,7 @@ const kindPictures = {
 function AmountColumn({ amount }: { amount: HistoryAmount }) {
   const earned = amount.direction === 'earning';
   const color = earned ? getPalette().green : RED_400;
-  const label = 'key' in amount.label ? tr(amount.label.key) : amount.label.fixed;
+  const label = tr(amount.label);
   return (
     <View style={styles.amountColumn}>
       <Text style={[styles.label, { color: getPalette().textColor }]}>{label}</Text>
@@ -106,7 +106,9 @@ export function KovoHistoryItemWidget({ item }: { item: KovoHistoryItem }) {
     );
   }
   const title = manualTypeTitle(item);
-  const dateLabel = item.type === 'expiration' ? 'Expired at' : tr('membership.tokens_received_on');
+  const dateLabel = tr(
+    item.type === 'expiration' ? 'membership.tokens_expired_on' : 'membership.tokens_received_on',
+  );
   return (
     <KovoHistoryItemContainer item={item}>
       <View style={styles.topRow}>

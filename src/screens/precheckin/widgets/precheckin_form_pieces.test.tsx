@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '@/helpers/settings';
 import { linkingLauncher } from '@/helpers/url_launcher';
-import { Location } from '@/models/location';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { BaseDio } from '@/network/network/base_dio';
 
 import {
@@ -12,9 +10,9 @@ import {
   precheckinPrivacyUrl,
   termsLinks,
 } from './precheckin_form_pieces';
+import { makeLocation } from '../../../../test/fixtures/locations';
 
-const location = (pmsID: string) =>
-  new Location(new LocationDto2({ pmsID, checkInTime: '', checkOutTime: '', address: '' }));
+const location = (pmsID: string) => makeLocation({ pmsID, checkInTime: '', checkOutTime: '' });
 
 afterEach(() => {
   BaseDio.setLanguage('en');

@@ -1,9 +1,8 @@
 import { DateTime } from '@/helpers/date_time';
-import { Location, Locations } from '@/models/location';
+import { Locations } from '@/models/location';
 import { ExperienceProduct, NewExperienceProduct } from '@/models/new_experience_product';
 import { ApiResult } from '@/network/apiresult';
 import { ExperienceProductDto } from '@/network/dto/experience/experience_product_dto';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 
 import {
@@ -12,6 +11,7 @@ import {
   LocationItemsLoader,
   type LocationItemsSource,
 } from './location_items';
+import { makeLocation } from '../../../../test/fixtures/locations';
 
 const TODAY = DateTime.local(2026, 12, 22);
 const tour = NewExperienceProduct.fromOldProduct(
@@ -31,12 +31,7 @@ const running = event('Running since yesterday', '2026-12-21', '2026-12-23');
 const today = event('Tonight', '2026-12-22', '2026-12-22');
 const tomorrow = event('Tomorrow', '2026-12-23', '2026-12-23');
 const locations = new Locations(
-  new Map([
-    [
-      'loc',
-      new Location(new LocationDto2({ id: 'loc', checkInTime: '', checkOutTime: '', address: '' })),
-    ],
-  ]),
+  new Map([['loc', makeLocation({ id: 'loc', checkInTime: '', checkOutTime: '' })]]),
 );
 
 function source(

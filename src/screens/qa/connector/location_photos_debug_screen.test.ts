@@ -1,19 +1,14 @@
-import { Location } from '@/models/location';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
-
 import { photosOf, type LocationPhotoType } from './location_photos_debug_screen';
+import { makeLocation } from '../../../../test/fixtures/locations';
 
-const place = new Location(
-  new LocationDto2({
-    id: 'loc',
-    checkInTime: '',
-    checkOutTime: '',
-    address: '',
-    photos: ['a.jpg'],
-    appTripsLocationImages: ['t.jpg'],
-    appLocationImages: [],
-  }),
-);
+const place = makeLocation({
+  id: 'loc',
+  checkInTime: '',
+  checkOutTime: '',
+  photos: ['a.jpg'],
+  appTripsLocationImages: ['t.jpg'],
+  appLocationImages: [],
+});
 
 it.each<[LocationPhotoType, readonly string[] | undefined]>([
   ['regular', ['a.jpg']],

@@ -4,23 +4,14 @@ import { getToday } from '@/helpers/date_helpers';
 import { useLocator as installLocator, type Services } from '@/helpers/get_it';
 import { ServiceLocator } from '@/helpers/service_locator';
 import { settings } from '@/helpers/settings';
-import { Location, Locations } from '@/models/location';
+import { Locations } from '@/models/location';
 import type { Trip } from '@/models/trip';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 
 import DebugAddTripScreen from './debug_add_trip_screen';
+import { makeLocation } from '../../../../test/fixtures/locations';
 
 const preset = settings.debugTripPresetPmsIds[0]!;
-const lisbon = new Location(
-  new LocationDto2({
-    id: 'loc-lis',
-    name: 'Lisbon',
-    pmsID: preset,
-    checkInTime: '15:00',
-    checkOutTime: '11:00',
-    address: '',
-  }),
-);
+const lisbon = makeLocation({ id: 'loc-lis', name: 'Lisbon', pmsID: preset });
 
 function open() {
   const pop = jest.fn((_result?: unknown) => true);

@@ -3,23 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { useLocator as installLocator, type Services } from '@/helpers/get_it';
 import { ServiceLocator } from '@/helpers/service_locator';
-import { Location, Locations } from '@/models/location';
-import { CountryDTO, LocationDto2 } from '@/network/dto/locations/location_dto2';
+import { Locations } from '@/models/location';
+import { CountryDTO } from '@/network/dto/locations/location_dto2';
 import { loyaltyDebug } from '@/network/network/loyalty_debug';
 
 import DebugTripsCreatorScreen, { sortedByName } from './debug_trips_creator_screen';
+import { makeLocation } from '../../../../test/fixtures/locations';
 
 const location = (id: string, name: string) =>
-  new Location(
-    new LocationDto2({
-      id,
-      name,
-      country: new CountryDTO({ code: 'PT', name: 'Portugal' }),
-      checkInTime: '15:00',
-      checkOutTime: '11:00',
-      address: '',
-    }),
-  );
+  makeLocation({ id, name, country: new CountryDTO({ code: 'PT', name: 'Portugal' }) });
 const lisbon = location('loc-lis', 'Lisbon');
 const azores = location('loc-az', 'azores');
 const evora = location('loc-ev', 'Évora');

@@ -1,20 +1,11 @@
 import { getToday } from '@/helpers/date_helpers';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
-import { Location } from '@/models/location';
-import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 
 import { tripFromRow } from './debug_trips_creator_screen';
 import { tripStatusLabel, TripUtils } from './trip_utils';
+import { makeLocation } from '../../../../test/fixtures/locations';
 
-const lisbon = new Location(
-  new LocationDto2({
-    id: 'loc-lis',
-    name: 'Lisbon',
-    checkInTime: '15:00',
-    checkOutTime: '11:00',
-    address: '',
-  }),
-);
+const lisbon = makeLocation({ id: 'loc-lis', name: 'Lisbon' });
 
 describe('TripUtils.createTrip', () => {
   it('builds a test trip of one room and one additional guest, whatever the guest count', () => {

@@ -2,22 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { UniqueRoomDescription } from '@/console/amenities/fetch_stays_by_location';
 import { getLocationsRepo } from '@/helpers/get_it';
-import { Location, Locations } from '@/models/location';
-import { CountryDTO, LocationDto2 } from '@/network/dto/locations/location_dto2';
+import { Locations } from '@/models/location';
+import { CountryDTO } from '@/network/dto/locations/location_dto2';
 import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLocation } from '../../../../test/fixtures/locations';
 
 import UniqueRoomsScreen, { uniqueRoomsList } from './unique_rooms_screen';
 
-const lisbon = new Location(
-  new LocationDto2({
-    id: '6a1f0c2e9b3d4e0012a7c003',
-    name: 'Lisbon Alfama',
-    country: new CountryDTO({ code: 'PT', name: 'Portugal' }),
-    checkInTime: '15:00',
-    checkOutTime: '11:00',
-    address: '',
-  }),
-);
+const lisbon = makeLocation({
+  id: '6a1f0c2e9b3d4e0012a7c003',
+  name: 'Lisbon Alfama',
+  country: new CountryDTO({ code: 'PT', name: 'Portugal' }),
+});
 
 beforeEach(async () => {
   await makeTestLocator();

@@ -1,23 +1,13 @@
 import { DateTime } from '@/helpers/date_time';
-import { Location } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
 import { AlternativeOptionDto } from '@/network/dto/availability/alternative_option_dto';
-import { Coordinate, LocationDto2 } from '@/network/dto/locations/location_dto2';
+import { Coordinate } from '@/network/dto/locations/location_dto2';
 
 import { codeForOption, prepareAlternLists } from './altern_lists';
+import { makeLocation } from '../../../../test/fixtures/locations';
 
 const at = (id: string, lat: number, lng: number) =>
-  new Location(
-    new LocationDto2({
-      id,
-      name: id,
-      url: '',
-      checkInTime: '15:00',
-      checkOutTime: '11:00',
-      address: '',
-      coordinate: new Coordinate({ lat, lng }),
-    }),
-  );
+  makeLocation({ id, name: id, url: '', coordinate: new Coordinate({ lat, lng }) });
 const home = at('home', 41.38, 2.17);
 const places = new Map([
   ['home', home],

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatClockDayHalf, formatWeekdayDayMonth } from '@/helpers/date_helpers';
 import { getLocationsRepo } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { tr } from '@/helpers/localization';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
 import { ListCardFrame } from './trip_card';
@@ -14,7 +15,7 @@ import { ListCardFrame } from './trip_card';
 export function daduStartText(product: NewBookedDaduProductDto): string {
   const start = product.startDate;
   if (!start) return '';
-  return `${formatWeekdayDayMonth(start).toUpperCase()} AT ${formatClockDayHalf(start).toUpperCase()}`;
+  return `${formatWeekdayDayMonth(start).toUpperCase()} ${tr('ote.time_at')} ${formatClockDayHalf(start).toUpperCase()}`;
 }
 
 function locationName(id: string | undefined): string {

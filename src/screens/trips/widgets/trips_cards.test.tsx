@@ -2,18 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
 import { Trip } from '@/models/trip';
-import { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
-import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { SectionRow } from '@/screens/trips/pages/trip_rows';
 import { makeTestLocator } from '../../../../test/test_locator';
+import { makeTripDto } from '../../../../test/fixtures/trips';
+import { makeEventOrder, makeProductOrder } from '../../../../test/fixtures/orders';
 import { openImportTrip } from './find_your_booking_simple';
 import { NewDaduCard } from './new_dadu_card';
 import { TripCard } from './trip_card';
 
 const stay = (cancelled: boolean) =>
   Trip.fromDTO(
-    TripDtoV2.fromJson({
+    makeTripDto({
       id: 't1',
       locationID: 'not-listed',
       startDate: '2027-01-10',
@@ -26,14 +25,7 @@ const product = (
   status: string,
   content: unknown = { name: 'Surf class', photos: [] },
   startDate = '2027-01-02T09:00:00',
-) =>
-  NewBookedDaduProductDto.fromMap({
-    id: 'p1',
-    status,
-    locationID: 'x',
-    startDate,
-    content,
-  });
+) => makeProductOrder({ status, locationID: 'x', startDate, content });
 
 beforeEach(async () => {
   await makeTestLocator();
@@ -72,11 +64,7 @@ describe('trips cards', () => {
   it('a rejected event order does nothing on tap; another opens its details', () => {
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     const order = (status: string) =>
-      OteOrderDto.fromJson({
-        id: status,
-        status,
-        event: { id: 'e', chargeType: 'online', isFree: false, content: { title: status } },
-      });
+      makeEventOrder({ id: status, status }, { id: 'e', content: { title: status } });
     for (const status of ['rejected', 'paid']) {
       render(
         <SectionRow

@@ -1,20 +1,11 @@
-import { Trip } from '@/models/trip';
 import { ApiResult } from '@/network/apiresult';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { DailyProgCubit, dayKeyOf, groupByDay, type FetchProg } from './daily_prog_cubit';
 import { dayChipLabel } from './trip_daily_prog_screen';
+import { makeTrip } from '../../../../../test/fixtures/trips';
 
 const stay = (start: string, end: string) =>
-  Trip.fromDTO(
-    TripDtoV2.fromJson({
-      id: 't',
-      locationID: 'loc',
-      startDate: start,
-      endDate: end,
-      bookings: [],
-    }),
-  );
+  makeTrip({ id: 't', locationID: 'loc', startDate: start, endDate: end, bookings: [] });
 const event = (id: string, startDate: string, startTime?: string, type = 'event') =>
   OneTimeEventDto.fromJson({ id, type, chargeType: 'online', isFree: false, startDate, startTime });
 

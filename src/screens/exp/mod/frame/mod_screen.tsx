@@ -145,7 +145,8 @@ export function ModHeader({ title, onShare }: { title: string; onShare?: () => P
     backgroundColor: interpolateColor(
       bar.value,
       [0, 1],
-      ['rgba(255,255,255,0)', 'rgba(255,255,255,0.93)'],
+      // opaque once collapsed: the page scrolls beneath the title bar
+      ['rgba(255,255,255,0)', 'rgba(255,255,255,1)'],
     ),
     boxShadow: `0px 0px 5px 2px rgba(158,158,158,${0.3 * bar.value})`,
   }));
@@ -182,7 +183,7 @@ export function ModHeader({ title, onShare }: { title: string; onShare?: () => P
         </Pressable>
         {onShare && (
           <View style={[styles.corner, { right: 0, paddingRight: w(16) }]}>
-            <ModShareButton onShare={onShare} />
+            <ModShareButton onShare={onShare} color={collapsed ? '#000000' : '#FFFFFF'} />
           </View>
         )}
       </View>
@@ -190,7 +191,14 @@ export function ModHeader({ title, onShare }: { title: string; onShare?: () => P
   );
 }
 
-export function ModShareButton({ onShare }: { onShare: () => Promise<void> }) {
+/** The share button; white over the hero picture, black on the collapsed bar. */
+export function ModShareButton({
+  onShare,
+  color = '#FFFFFF',
+}: {
+  onShare: () => Promise<void>;
+  color?: string;
+}) {
   const [busy, setBusy] = useState(false);
   const share = async () => {
     if (busy) return;
@@ -212,10 +220,10 @@ export function ModShareButton({ onShare }: { onShare: () => Promise<void> }) {
     >
       {busy ? (
         <View style={styles.spinnerBox}>
-          <LoadingProgressIndicator size={20} color="#FFFFFF" />
+          <LoadingProgressIndicator size={20} color={color} />
         </View>
       ) : (
-        <ShareGlyph size={w(22)} color="#FFFFFF" />
+        <ShareGlyph size={w(22)} color={color} />
       )}
     </Pressable>
   );

@@ -3,18 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAppRouter, getProductsRepo } from '@/helpers/get_it';
 import { setCurrentLanguage, tr } from '@/helpers/localization';
 import { DaduProducts } from '@/models/new_experience_product';
-import { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
+import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { formSettingsValues } from '@/screens/exp/form_settings_values';
 import { ModBookingCubit } from '@/screens/exp/mod/mod_booking_cubit';
 import * as orders from '@/screens/exp/mod/open_new_dadu_order';
 
 import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeProductOrder } from '../../../../../test/fixtures/orders';
 import { adult, newerProduct, olderProduct, renderPage, signIn } from '../mod.testing';
 
 import { ModSuccessScreen, findBookedOrder } from './mod_success_screen';
 
 const order = (id: string, status = 'Confirmed') =>
-  NewBookedDaduProductDto.fromMap({ id, locationID: 'loc-lisbon', status });
+  makeProductOrder({ id, locationID: 'loc-lisbon', status });
 
 describe('ModSuccessScreen', () => {
   beforeEach(async () => {

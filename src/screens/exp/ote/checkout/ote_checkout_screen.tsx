@@ -9,7 +9,7 @@ import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { formatMinor, toMinor } from '@/helpers/money';
-import { sp, sw, w } from '@/helpers/size';
+import { sp, w } from '@/helpers/size';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { ScreenProps } from '@/routing/route_page';
 import {
@@ -228,8 +228,9 @@ const styles = StyleSheet.create({
   tickets: { paddingHorizontal: w(20), paddingTop: w(20), paddingBottom: w(30), gap: w(20) },
   group: { gap: w(12) },
   ticketRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8) },
-  ticketColumn: { width: sw(0.6) },
-  ticketText: { fontSize: sp(16) },
+  // the names take what the count and the price leave, so "2 x" and "EUR 18.00" never wrap
+  ticketColumn: { flex: 1 },
+  ticketText: { fontSize: sp(16), flexShrink: 0 },
   description: { marginTop: w(5) },
   descriptionText: { color: '#757575', fontSize: sp(14), lineHeight: sp(14) * 1.3 },
   totals: { paddingHorizontal: w(20), paddingVertical: w(30), gap: w(6) },

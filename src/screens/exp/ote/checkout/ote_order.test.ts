@@ -7,7 +7,7 @@ import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { OneTimeEventAvailabilityContainer } from '@/network/dto/ote/ote_availability';
 import type { OteBookRequest } from '@/network/dto/ote/ote_book_request';
-import { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import {
   OteBookingExpandPromoMessagee,
   OteBookingModel,
@@ -17,6 +17,7 @@ import {
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
 import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeEventOrder } from '../../../../../test/fixtures/orders';
 import { signIn } from '../../mod/mod.testing';
 
 import { confirmOteOrder, type OteOrderDeps } from './ote_order';
@@ -40,7 +41,7 @@ const event = (extra: object = {}) =>
   });
 
 const order = (id: string, eventID = 'ev-1') =>
-  OteOrderDto.fromJson({ id, eventID, transactionID: `tx-${id}` });
+  makeEventOrder({ id, eventID, transactionID: `tx-${id}` });
 
 const savedCard = () => CreditCard.fromJson({ ref: 'ref-9', transactionID: 'tx-card' });
 
@@ -132,7 +133,7 @@ describe('confirmOteOrder', () => {
     model.promoCode = 'EARLYBIRD';
     model.invertTerms();
     const purchase = jest.spyOn(getAnalyticsMgr(), 'sendGaTransactionEvent').mockResolvedValue();
-    const answer = OteOrderDto.fromJson({ id: 'o-5', transactionID: 'tx-5', currency: 'EUR' });
+    const answer = makeEventOrder({ id: 'o-5', transactionID: 'tx-5', currency: 'EUR' });
     await confirmOteOrder(model, { server: fakeServer(async () => ApiResult.success(answer)) });
     const [items, value, coupon, transaction, currency] = purchase.mock.calls[0]!;
     expect(items.map((i) => [i.quantity, i.price])).toEqual([

@@ -66,6 +66,7 @@ export function OteCouponCodeWidget({
   return (
     <View
       testID="ote-coupon"
+      style={styles.coupon}
       // while a request is out the whole box ignores taps
       pointerEvents={coupon.loading ? 'none' : 'auto'}
     >
@@ -142,6 +143,8 @@ export function OteCouponCodeWidget({
 }
 
 const styles = StyleSheet.create({
+  // the checkout's side margin, as its other sections keep
+  coupon: { paddingHorizontal: w(20) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

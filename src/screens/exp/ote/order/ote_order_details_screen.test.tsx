@@ -4,10 +4,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeEventOrder } from '../../../../../test/fixtures/orders';
 import { getAppRouter } from '@/helpers/get_it';
 import { ApiResult } from '@/network/apiresult';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
-import { OteOrderDto, OteOrderTicketDto } from '@/network/dto/ote/ote_order_dto';
+import { type OteOrderDto, OteOrderTicketDto } from '@/network/dto/ote/ote_order_dto';
 import { oteHeaderDateLines } from '@/screens/exp/ote/widgets/ote_header_date';
 import { renderPage } from '@/widgets/overlay/render_page.testing';
 
@@ -37,14 +38,7 @@ const ticket = (type: string, round?: string) =>
   });
 
 const order = (fields: Record<string, unknown> = {}, e = event()) =>
-  OteOrderDto.fromJson({
-    id: 'ord-1',
-    status: 'paid',
-    currency: 'EUR',
-    totalPrice: 90,
-    ...fields,
-    event: e.toJson(),
-  });
+  makeEventOrder({ currency: 'EUR', totalPrice: 90, ...fields, event: e.toJson() });
 
 beforeEach(async () => {
   await makeTestLocator();

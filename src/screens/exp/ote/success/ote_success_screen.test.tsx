@@ -9,13 +9,14 @@ import {
 import { tr } from '@/helpers/localization';
 import { ApiResult } from '@/network/apiresult';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
-import { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import type { LocationDetailsScreenRoute } from '@/routing/routes';
 import type { OteOrderDetailsScreenRoute } from '@/routing/routes/ote_routes';
 import { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 
 import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeEventOrder } from '../../../../../test/fixtures/orders';
 import { renderPage, signIn } from '../../mod/mod.testing';
 
 import { OteSuccessScreen, type OteSuccessKind } from './ote_success_screen';
@@ -30,7 +31,7 @@ const event = (extra: object) =>
     ...extra,
   });
 
-const order = (id: string) => OteOrderDto.fromJson({ id, eventID: 'ev-1' });
+const order = (id: string) => makeEventOrder({ id, eventID: 'ev-1' });
 
 function open(e: OneTimeEventDto, kind: OteSuccessKind = 'complete') {
   const model = new OteBookingModel(e, undefined, {

@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getAppRouter, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { Trip } from '@/models/trip';
 import { UserData } from '@/models/user_data';
 import { User } from '@/network/dto/profile/user';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import {
   LOC,
   flush,
@@ -15,16 +13,15 @@ import {
 } from '@/screens/location/old/location_model.testing';
 
 import ConnectContainerWidget from './connect_container_widget';
+import { makeTrip } from '../../../../../test/fixtures/trips';
 
-const trip = Trip.fromDTO(
-  TripDtoV2.fromJson({
-    id: 'trip-9',
-    locationID: LOC,
-    startDate: '2030-03-04',
-    endDate: '2030-03-08',
-    bookings: [],
-  }),
-);
+const trip = makeTrip({
+  id: 'trip-9',
+  locationID: LOC,
+  startDate: '2030-03-04',
+  endDate: '2030-03-08',
+  bookings: [],
+});
 const member = { id: 1, firstName: 'Inês', avatar: 'https://a/i.jpg', nationality: 'PT' };
 const signIn = (optIn?: boolean) =>
   getUserRepo().setExplicitData(

@@ -8,6 +8,7 @@ import {
   showsWeather,
   tempRange,
   timeLabel,
+  celsiusInRegion,
   weatherIcon,
   weatherTypeOf,
 } from './weather_items';
@@ -24,6 +25,18 @@ const day = (sunrise: string, sunset: string, hours: [string, number][]) =>
     hourly: hours.map(([date, c]) => ({ date, temperature: temp(c), weather: 1 })),
   });
 
+describe('celsiusInRegion', () => {
+  it.each<[string | undefined, boolean]>([
+    ['US', false],
+    ['pr', false], // any letter case
+    ['PT', true],
+    ['GB', true],
+    [undefined, true], // an unknown region reads the world's unit
+  ])('a device in %s starts in Celsius: %s', (region, celsius) =>
+    expect(celsiusInRegion(region)).toBe(celsius),
+  );
+});
+
 describe('timeLabel', () => {
   it.each([
     ['00:00', '12:00 AM'], // midnight is twelve, not zero
@@ -35,7 +48,14 @@ describe('timeLabel', () => {
     ['14:30', '02:30 PM'], // never "14:30 PM"
     ['23:15', '11:15 PM'],
     ['25:00', '25:00'], // not a time: shown as it came
-  ])('%s reads %s', (text, label) => expect(timeLabel(text)).toBe(label));
+  ])('%s reads %s', (text, label) => expect(timeLabel(text, 'en')).toBe(label));
+
+  it.each([
+    ['es', '00:00', '00:00'],
+    ['pt', '6:05', '06:05'],
+    ['pt', '14:30', '14:30'],
+    ['es', '25:00', '25:00'],
+  ])('in %s, %s reads %s', (lang, text, label) => expect(timeLabel(text, lang)).toBe(label));
 });
 
 describe('detailedItems', () => {

@@ -2,6 +2,7 @@
 // weather of a code, its icon and description, the hour-by-hour strip with
 // sunrise and sunset placed between the hours, and the temperature texts.
 import { DateTime } from '@/helpers/date_time';
+import { currentLanguage } from '@/helpers/localization';
 import type { Trip } from '@/models/trip';
 import type { WeatherDto, WeatherHourlyDto } from '@/network/dto/weather/weather_dto';
 
@@ -79,13 +80,38 @@ function parseTime(text: string | undefined): Time | undefined {
   return { hour, minutes: m[2]!, value: hour + minutes / 60 };
 }
 
+// the United States, their territories and the few countries that still read Fahrenheit
+const FAHRENHEIT_REGIONS = new Set([
+  'US',
+  'PR',
+  'GU',
+  'VI',
+  'AS',
+  'MP',
+  'UM',
+  'LR',
+  'BS',
+  'BZ',
+  'KY',
+  'PW',
+  'FM',
+  'MH',
+]);
+
+/** Whether a device of `region` reads temperatures in Celsius; an unknown region does. */
+export function celsiusInRegion(region: string | undefined): boolean {
+  return region === undefined || !FAHRENHEIT_REGIONS.has(region.toUpperCase());
+}
+
 /**
- * A time on the 12-hour clock: hour 0 reads "12:mm AM", 1–11 "hh:mm AM",
- * 12 "12:mm PM" and 13–23 "01:mm PM" to "11:mm PM" (never "14:00 PM").
+ * A time on the 12-hour clock in English: hour 0 reads "12:mm AM", 1–11
+ * "hh:mm AM", 12 "12:mm PM" and 13–23 "01:mm PM" to "11:mm PM" (never
+ * "14:00 PM"). Spanish and Portuguese read the 24-hour clock, "hh:mm".
  */
-export function timeLabel(text: string): string {
+export function timeLabel(text: string, lang: string = currentLanguage()): string {
   const t = parseTime(text);
   if (!t) return text;
+  if (lang !== 'en') return `${String(t.hour).padStart(2, '0')}:${t.minutes}`;
   const hour12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
   return `${String(hour12).padStart(2, '0')}:${t.minutes} ${t.hour < 12 ? 'AM' : 'PM'}`;
 }

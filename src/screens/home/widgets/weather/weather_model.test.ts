@@ -22,12 +22,13 @@ const day = (date: string, hours: number) =>
 const forecast = [day('2026-12-21', 8), day('2026-12-22', 8), day('2026-12-23', 0)];
 
 /** The stored "celsius" value as the device store keeps it: any JSON value, read as a yes/no. */
-function store(initial?: unknown) {
+function store(initial?: unknown, celsiusByDefault = false) {
   const box = { value: initial };
   return {
     box,
+    celsiusByDefault,
     readCelsius: async () => {
-      if (box.value === undefined) return false;
+      if (box.value === undefined) return celsiusByDefault;
       if (typeof box.value !== 'boolean') throw new TypeError('not a boolean');
       return box.value;
     },
@@ -47,12 +48,14 @@ async function started(stored: ReturnType<typeof store>, result = new ApiResult(
 }
 
 describe('WeatherModel', () => {
-  it.each<[string, unknown, boolean]>([
-    ['nothing stored reads Fahrenheit', undefined, false],
-    ['a stored yes reads Celsius', true, true],
-    ['a stored text, not a yes/no, reads Fahrenheit', 'true', false],
-  ])('%s', async (_, stored, celsius) => {
-    const { model } = await started(store(stored));
+  it.each<[string, unknown, boolean, boolean]>([
+    ['nothing stored reads the region unit, Fahrenheit', undefined, false, false],
+    ['nothing stored reads the region unit, Celsius', undefined, true, true],
+    ['a stored yes reads Celsius', true, false, true],
+    ['a stored no reads Fahrenheit in a Celsius region', false, true, false],
+    ['a stored text, not a yes/no, reads the region unit', 'true', true, true],
+  ])('%s', async (_, stored, byDefault, celsius) => {
+    const { model } = await started(store(stored, byDefault));
     expect(model.state.celsius).toBe(celsius);
   });
 
@@ -77,6 +80,7 @@ describe('WeatherModel', () => {
       fetch: async () => new ApiResult(forecast),
       readCelsius: () => new Promise((r) => (release = r)),
       storeCelsius: async () => undefined,
+      celsiusByDefault: false,
     });
     model.start('loc-1', DateTime.local(2026, 12, 21), DateTime.local(2026, 12, 23));
     model.toggleUnit();

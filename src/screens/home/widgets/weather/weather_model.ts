@@ -26,9 +26,11 @@ export interface WeatherDeps {
     start: DateTime,
     end: DateTime,
   ) => Promise<ApiResult<WeatherDto[]>>;
-  /** The stored unit; throws when the stored value is not a yes/no. */
+  /** The stored unit, `celsiusByDefault` while none is; throws when the stored value is not a yes/no. */
   readonly readCelsius: () => Promise<boolean>;
   readonly storeCelsius: (celsius: boolean) => Promise<void>;
+  /** The unit before the guest chooses one: the device region's. */
+  readonly celsiusByDefault: boolean;
 }
 
 /** The first day, when it has hours: the strip starts there. */
@@ -41,18 +43,18 @@ export class WeatherModel extends Cubit<WeatherState> {
   private unitSwitched = false;
 
   constructor(private readonly deps: WeatherDeps) {
-    super({ celsius: false, load: { kind: 'loading' } });
+    super({ celsius: deps.celsiusByDefault, load: { kind: 'loading' } });
   }
 
   /**
    * Reads the unit and fetches the days from `start` to `end`, both included,
-   * at the same time. A stored value that is not a yes/no counts as Fahrenheit,
-   * as a missing one does.
+   * at the same time. A stored value that is not a yes/no counts as missing:
+   * the region's unit.
    */
   start(locationId: string, start: DateTime, end: DateTime): void {
     this.deps
       .readCelsius()
-      .catch(() => false)
+      .catch(() => this.deps.celsiusByDefault)
       .then((celsius) => {
         if (!this.unitSwitched) this.emit({ ...this.state, celsius });
       });

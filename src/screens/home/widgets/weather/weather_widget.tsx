@@ -13,6 +13,7 @@ import {
   getTomorrow,
 } from '@/helpers/date_helpers';
 import { getDb, getPalette } from '@/helpers/get_it';
+import { getDeviceRegion } from '@/helpers/language';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sw, w } from '@/helpers/size';
@@ -28,6 +29,7 @@ import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { HomeDivider } from '@/widgets/regular/home_divider';
 import { ClockIcon, WeatherIcon } from './weather_icons';
 import {
+  celsiusInRegion,
   dayHasHours,
   degrees,
   detailedItems,
@@ -63,10 +65,12 @@ export default function WeatherContainerWidget({ trip }: { trip: Trip }) {
 
 function createModel(location: Location, period: SelectedDatePeriod): WeatherModel {
   const db = getDb();
+  const celsiusByDefault = celsiusInRegion(getDeviceRegion());
   const model = new WeatherModel({
     fetch: (id, start, end) => new Server().getWeather(id, start, end),
-    readCelsius: () => db.isDefaultCelsius(),
+    readCelsius: () => db.isDefaultCelsius(celsiusByDefault),
     storeCelsius: (celsius) => db.setDefaultCelsius(celsius),
+    celsiusByDefault,
   });
   // from the check-in day to the check-out day, both included
   model.start(location.id ?? '', period.startDate, period.getSecondDate().addMs(-1000));

@@ -6,29 +6,25 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnalyticsMgr, getAppRouter, getLocationsRepo } from '@/helpers/get_it';
 import { Locations } from '@/models/location';
 import { WRISTBAND_VIBRATION_MS } from '@/helpers/vibration';
-import { Trip } from '@/models/trip';
 import { readList } from '@/network/dto/codec';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
-import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import type { TripDetailsScreenRoute } from '@/routing/routes/trip_routes';
 
 import locationsJson from '../../../../../sandbox/fixtures/locations/locations.json';
 import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeTrip } from '../../../../../test/fixtures/trips';
 import { HANDLE_REST_FRACTION } from './wristband_drag';
 import WristbandTripStripe from './wristband_trip_stripe';
 
 const LISBON_ALFAMA = '6a1f0c2e9b3d4e0012a7c003';
 const trip = () =>
-  Trip.fromDTO(
-    TripDtoV2.fromJson({
-      id: 't-march',
-      locationID: LISBON_ALFAMA,
-      startDate: '2024-03-03T15:00:00.000',
-      endDate: '2024-03-06',
-      isCheckedIn: true,
-      bookings: [{ id: 'b-1', isMainGuest: true, rooms: [] }],
-    }),
-  );
+  makeTrip({
+    id: 't-march',
+    locationID: LISBON_ALFAMA,
+    startDate: '2024-03-03T15:00:00.000',
+    endDate: '2024-03-06',
+    isCheckedIn: true,
+  });
 
 async function mount() {
   await makeTestLocator();
