@@ -1,12 +1,15 @@
-// Runtime benchmark (not a test): the booking road's taps and scrolls on the
-// web export against the sandbox, in headless Chromium at 390 × 844, at the
-// machine's CPU speed and slowed four times over CDP (a phone's).
+// Runtime benchmark (not a test): a guest's roads through the app's own
+// screens on the web export against the sandbox, in headless Chromium at
+// 390 × 844, with the CPU slowed four times over CDP (a phone's) from the
+// first load on.
 //
-//   npx tsx bench/roads.ts [--runs 7] [--reuse | --app DIR] [--base DIR|none] [--ports 8404,8304]
-//                          [--only rooms] [--profile DIR] [--heap [--heap-rounds 4]]
+//   npx tsx bench/roads.ts [--runs 5] [--reuse | --app DIR] [--base DIR] [--ports 8404,8304]
+//                          [--rates 4 | 1,4] [--only NAME] [--profile DIR] [--heap [--heap-rounds 4]]
 //
-// Each road gets a new browser context, is brought to the screen before its
-// tap at full speed, then slowed and measured:
+// Each session opens a new browser context, starts the app signed in (the
+// sandbox's guest, or one with the fixture sets the session names), and
+// taps its way from the home tab, step after step, as a guest would (no web
+// links). A step that names a road is measured:
 // - paint: from the pointer down to the end of the first frame that shows
 //   the road's screen (a new element of it on screen, not covered);
 // - INP: the longest Event Timing entry of the tap (pointer down to the next
@@ -15,14 +18,31 @@
 //   from the tap until 1.5 s after the paint;
 // - JS: the scripts fetched after the tap (decoded KB);
 // - scrolling (for the lists): the list's scroller moved 100 px per frame, up
-//   to 6,000 px or its end, and the frame gaps over 50 ms and the worst one.
-// Rates, runs, builds and roads are interleaved; the first round warms the
-// caches and is not counted. `--base DIR` (else bench/out/main_dist when it
-// exists) measures another export of the app in the same run, so a before
-// and an after stand side by side; `--app DIR` measures that export in place
-// of this tree's. `--profile DIR` keeps a CPU profile of each tap of this
-// tree's build (from the tap to 1.5 s after the paint) in DIR, for
-// bench/profile_summary.ts. `--heap` adds, per build and run, the JS heap
+//   to its end or a distance, the frame gaps over 50 ms, the worst one and
+//   the longest task; for the long lists and the home tab, the JS heap after
+//   garbage collection from before the tap to after the scroll.
+// A tab's page may be made before its first tap (kept hidden): a tab's road
+// counts its screen once it is on screen. The sessions: the booking road (destinations tab, region, a location of
+// 20 room types × 8 rates, its panel, the calendar's days, the rooms list,
+// RESERVE), the tabs (the home tab scrolled as it arrives, trips, profile,
+// home again), the experiences list, a product page, an event page and its
+// ticket sheet, the pre-check-in's first steps, and lists of 1,000 trips,
+// product orders, events and experiences (sandbox/routes/long_list_guest_sets.ts).
+// Each session is preceded by the machine gauge (bench/machine_gauge.ts: a
+// fixed script timed in a blank page at the same slowdown), printed beside
+// every figure taken in those rounds: the machine is shared, and a figure
+// means little without it. Builds alternate within each round, sessions and
+// rates are interleaved; a first load of each build warms the caches and is
+// not counted. `--base DIR` (else bench/out/main_dist when it exists)
+// measures another export of the app in the same run, so a before and an
+// after stand side by side; `--app DIR` measures that export in place of
+// this tree's. `--only NAME` runs the sessions whose name or one of whose
+// roads or lists holds NAME. `--profile DIR` keeps a CPU profile of each
+// measured tap of this tree's build (from the tap to 1.5 s after the paint),
+// for bench/profile_summary.ts. `--renders` prints, for each measured tap of
+// this tree's build, its React commits and the components rendered most
+// often in them (an export built with `--no-minify` keeps their names).
+// `--heap` adds, per build and run, the JS heap
 // after garbage collection over repeated visits to the same location pages
 // (the growth per visit from the second round of visits to the last), and the
 // same growth counted in heap snapshots without the engine's compiled code:
@@ -35,22 +55,25 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { LARGE_LOCATION_ID } from '../sandbox/routes/large_location';
-import { addressCarryingLink } from '../e2e/support';
-import { appExport, arg, baseExport, launch, median, seedSignedIn, serve } from './web_bench';
+import { machineGauge } from './machine_gauge';
+import { appExport, arg, baseExport, launch, median, out, seedSignedIn, serve } from './web_bench';
 
-const runs = Number(arg('--runs')) || 7;
+const runs = Number(arg('--runs')) || 5;
 // one port per build measured
 const ports = (arg('--ports') ?? '8404,8304').split(',').map(Number);
 const only = arg('--only');
 const profileDir = arg('--profile');
 const heap = process.argv.includes('--heap');
+// the components each measured tap rendered (this tree's build; names need an export without minifying)
+const renders = process.argv.includes('--renders');
 /** Location pages visited in turn, and how many rounds of them. */
 const HEAP_PAGES = 7;
 const HEAP_ROUNDS = Math.max(3, Number(arg('--heap-rounds')) || 4);
-const rates = [1, 4] as const;
+// the whole session at a phone's CPU; `--rates 1,4` adds the machine's own speed
+const rates = (arg('--rates') ?? '4').split(',').map(Number);
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 
 /** Watches the page from its start: long tasks, the taps' event timings, pointer downs. */
@@ -63,6 +86,42 @@ const observers = `(() => {
     for (const e of l.getEntries()) b.events.push([e.startTime, e.duration]);
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('pointerdown', (e) => b.downs.push(e.timeStamp), true);
+})();`;
+
+/**
+ * Stands in for React's developer tools before the app loads: after each
+ * commit, while `__renders` is on, counts the components that rendered in
+ * it (the fibers React marked as having done work), by name.
+ */
+const renderCounter = `(() => {
+  window.__renders = undefined;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const counts = window.__renders;
+      if (!counts) return;
+      counts.commits = (counts.commits || 0) + 1;
+      const stack = [root.current];
+      while (stack.length) {
+        const f = stack.pop();
+        // PerformedWork: the component's render ran in this commit
+        if ((f.flags & 1) && f.type && typeof f.type !== 'string') {
+          const t = f.type.render || f.type.type || f.type;
+          const name = t.displayName || t.name || '(anonymous)';
+          counts[name] = (counts[name] || 0) + 1;
+        }
+        if (f.sibling) stack.push(f.sibling);
+        // children the commit reused as they were (a bailed-out subtree) did not render
+        if (f.child && (!f.alternate || f.child !== f.alternate.child)) stack.push(f.child);
+      }
+    },
+  };
 })();`;
 
 /**
@@ -85,12 +144,14 @@ const onScreen = (css: string) => `(() => {
 })()`;
 
 /** Page-side: keeps the time of the first frame that shows a new element `css`. */
-const watch = (css: string) => `(() => {
+const watch = (css: string, kept = false) => `(() => {
   window.__shownAt = undefined;
-  // only an element the tap brought counts (a kept screen's is no paint)
-  window.__before = new Set(document.querySelectorAll(${JSON.stringify(css)}));
+  // only an element the tap brought counts (a kept screen's is no paint),
+  // but on a kept screen shown again, whose elements were there all along
+  window.__before = ${kept} ? new Set() : new Set(document.querySelectorAll(${JSON.stringify(css)}));
   const tick = (t) => {
-    if (${onScreen(css)}) {
+    // the check runs in the frames the tap is measured in: nothing but a query while nothing matches
+    if (document.querySelector(${JSON.stringify(css)}) && ${onScreen(css)}) {
       // the frame's style, layout and paint run after this callback: a
       // message posted now is handled once they are done
       const c = new MessageChannel();
@@ -117,14 +178,19 @@ const scrollFrames = (css: string, distance: number) => `(async () => {
   const gaps = [];
   let moved = 0;
   let last;
+  // a list still growing (rows or sections arriving) is waited for at its end
+  // for half a second of frames before the scroll counts as done
+  let framesAtEnd = 0;
   await new Promise((done) => {
     const step = (t) => {
       if (last !== undefined) gaps.push(t - last);
       last = t;
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      if (moved >= ${distance} || (end && gaps.length > 0)) return done();
+      framesAtEnd = end ? framesAtEnd + 1 : 0;
+      if (moved >= ${distance} || framesAtEnd >= 30) return done();
+      const top = el.scrollTop;
       el.scrollTop += 100;
-      moved += 100;
+      moved += el.scrollTop - top;
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -135,25 +201,42 @@ const scrollFrames = (css: string, distance: number) => `(async () => {
 })()`;
 
 interface Tap {
-  /** What the road taps, as a Playwright selector. */
+  /** What the step taps, as a Playwright selector. */
   readonly target: string;
   /** The screen the tap opens, as CSS: its first laid-out frame ends the paint. */
   readonly shows: string;
+  /**
+   * The screen was kept under another (a tab shown again): an element of it
+   * counts once it is on screen, though it was there before the tap.
+   */
+  readonly kept?: boolean;
 }
 
-interface Road {
-  readonly name: string;
-  /** Brings a new page to the screen before the tap (at full speed). */
-  readonly prepare: (page: Page, url: string) => Promise<void>;
-  readonly tap: Tap;
-  /** The list scrolled after the tap's screen painted, if any. */
+interface Step extends Tap {
+  /** The road's name when the tap is measured; a step without one is only taken. */
+  readonly name?: string;
+  /** The list scrolled once the tap's screen painted, measured under its own name. */
   readonly scroll?: {
     readonly name: string;
     readonly inside: string;
     readonly px: number;
-    /** Brings the list to its longest first, if needed. */
-    readonly prepare?: (page: Page) => Promise<void>;
+    /** The JS heap after garbage collection, before the tap and after the scroll. */
+    readonly heap?: boolean;
   };
+}
+
+/**
+ * A guest's session: a start signed in (the guest's fixture sets, or the
+ * sandbox's own guest), then each step through the app's own screens.
+ */
+interface Session {
+  readonly name: string;
+  readonly sets?: readonly string[];
+  /** What shows that the app has started (the home tab's greeting of a guest with a stay). */
+  readonly ready?: string;
+  /** Scrolls measured on the first screen (the home tab) before the first step. */
+  readonly startScroll?: Step['scroll'];
+  readonly steps: readonly Step[];
 }
 
 const day = (offset: number) => {
@@ -161,120 +244,197 @@ const day = (offset: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 // a Tuesday a month or so away: two weekday nights, clear of the full days
-const checkIn = (() => {
+const checkInOffset = (() => {
   let n = 30;
   while (new Date(Date.now() + n * 86_400_000).getDay() !== 2) n++;
-  return day(n);
+  return n;
 })();
-const panelLink = (location: string) =>
-  addressCarryingLink(
-    `vevizuvo://open?link_type=open_home_booking_widget&location_id=${location}&start_date=${checkIn}&nights=2`,
-  );
+const checkIn = day(checkInOffset);
+const checkOut = day(checkInOffset + 2);
 
-async function signedIn(page: Page, url: string, sets?: readonly string[]): Promise<void> {
-  let guest;
-  if (sets) {
-    const res = await page.request.post(`${url}__sandbox/guests`, { data: { sets } });
-    guest = (await res.json()) as { token: string; user: unknown };
-  }
-  await seedSignedIn(page, url, guest);
-  await page.goto(url);
-  await page.getByTestId('main-container').waitFor();
-}
+const tid = (id: string) => `[data-testid="${id}"]`;
+const HOME = tid('home-greeting');
+const tab = (i: number) => tid(`tab-${i}`);
+const sheet = (id: string) => `${tid('sheet-frame')} ${tid(id)}`;
 
-async function openPanel(page: Page, url: string, location: string): Promise<void> {
-  await signedIn(page, url, location === LARGE_LOCATION_ID ? ['large_location'] : undefined);
-  await page.goto(`${url.replace(/\/$/, '')}${panelLink(location)}`);
-  await page.getByTestId('booking-widget').last().waitFor();
-}
-
-async function openCountry(page: Page, url: string): Promise<void> {
-  await signedIn(page, url);
-  await page.getByTestId('tab-1').click();
-  await page.getByTestId('region-card-europeEast').click();
-  await page.getByTestId('block-chip-PT').click();
-  await page.getByTestId(`location-card-${LISBON}`).waitFor();
-}
-
-const allRoads: readonly Road[] = [
+/** The destinations tab up to a country's list of locations. */
+const toCountry = (measured: boolean): Step[] => [
   {
-    name: 'trips tab',
-    prepare: (page, url) => signedIn(page, url, ['trip_states']),
-    tap: { target: '[data-testid="tab-2"]', shows: '[data-testid="existing-zanvi-items"]' },
-    scroll: { name: 'trips list', inside: '[data-testid="existing-zanvi-items"]', px: 6000 },
+    name: measured ? 'destinations tab' : undefined,
+    target: tab(1),
+    shows: '[data-testid^="region-card-"]',
+    kept: true,
   },
   {
-    name: 'region → destinations',
-    prepare: async (page, url) => {
-      await signedIn(page, url);
-      await page.getByTestId('tab-1').click();
-      await page.getByTestId('region-card-europeEast').waitFor();
-    },
-    tap: {
-      target: '[data-testid="region-card-europeEast"]',
-      shows: '[data-testid="destinations-list"] [data-testid^="location-card-"]',
-    },
-    // the list shows one country's locations: Spain's are among the longest
-    scroll: {
-      name: 'destinations list (ES)',
-      inside: '[data-testid="destinations-cards"]',
-      px: 6000,
-      prepare: async (page) => {
-        await page.getByTestId('block-chip-ES').click();
-        await page.getByTestId('destinations-cards').getByText('BARCELONA GÒTIC').waitFor();
+    name: measured ? 'region → destinations' : undefined,
+    target: tid('region-card-europeEast'),
+    shows: `${tid('destinations-list')} [data-testid^="location-card-"]`,
+  },
+  { target: tid('block-chip-PT'), shows: tid(`location-card-${LISBON}`) },
+];
+
+const trips = (name: string, list: string): Step => ({
+  name,
+  target: tab(2),
+  shows: tid('existing-zanvi-items'),
+  kept: true,
+  scroll: { name: list, inside: tid('trips-scroll'), px: 20_000, heap: true },
+});
+
+const allSessions: readonly Session[] = [
+  {
+    name: 'booking',
+    sets: ['trips', 'large_location'],
+    steps: [
+      ...toCountry(true),
+      {
+        name: 'location card → page',
+        target: tid(`location-card-${LARGE_LOCATION_ID}`),
+        shows: tid('location-name'),
       },
-    },
+      {
+        name: 'booking panel',
+        target: tid('check-availability'),
+        shows: sheet('booking-row-dates'),
+      },
+      {
+        name: 'calendar opening',
+        target: sheet('booking-row-dates'),
+        shows: '[data-testid^="day-"]',
+      },
+      {
+        name: 'calendar: check-in day',
+        target: tid(`day-${checkIn}`),
+        shows: `${tid(`day-${checkIn}`)}[data-look="start_only"]`,
+      },
+      {
+        name: 'calendar: check-out day',
+        target: tid(`day-${checkOut}`),
+        shows: `${tid(`day-${checkOut}`)}[data-look="end"]`,
+      },
+      { target: tid('calendar-confirm'), shows: sheet('booking-cta'), kept: true },
+      {
+        name: 'search → rooms (20 × 8)',
+        target: sheet('booking-cta'),
+        shows: tid('room-card'),
+        scroll: { name: 'rooms list (20 × 8)', inside: tid('room-card'), px: 6000 },
+      },
+      {
+        name: 'RESERVE → checkout',
+        target: `${tid('room-card')} >> role=button[name="RESERVE"]`,
+        shows: tid('checkout-screen'),
+      },
+    ],
   },
   {
-    name: 'location card → page',
-    prepare: openCountry,
-    tap: {
-      target: `[data-testid="location-card-${LISBON}"]`,
-      shows: '[data-testid="location-name"]',
-    },
+    name: 'tabs',
+    sets: ['trip_states'],
+    startScroll: { name: 'home tab', inside: HOME, px: 6000, heap: true },
+    steps: [
+      trips('trips tab', 'trips list'),
+      { name: 'profile tab', target: tab(3), shows: tid('profile-screen'), kept: true },
+      { name: 'home tab', target: tab(0), shows: HOME, kept: true },
+    ],
   },
   {
-    name: 'location page, second visit',
-    prepare: async (page, url) => {
-      await openCountry(page, url);
-      await page.getByTestId(`location-card-${LISBON}`).click();
-      await page.getByTestId('stay-section').waitFor();
-      await page.getByRole('button', { name: 'Back' }).first().click();
-      await page.getByTestId('location-name').waitFor({ state: 'detached' });
-    },
-    tap: {
-      target: `[data-testid="location-card-${LISBON}"]`,
-      shows: '[data-testid="location-name"]',
-    },
+    name: 'experiences',
+    steps: [
+      {
+        name: 'experiences list',
+        target: `${tid('home-experience-section')} >> role=button[name="Experiences"]`,
+        shows: `${tid('experiences-grid')} ${tid('new-experience-card')}`,
+        scroll: { name: 'experiences grid', inside: tid('experiences-grid'), px: 6000 },
+      },
+      {
+        name: 'product page',
+        target: `${tid('experiences-grid')} ${tid('new-experience-card')}`,
+        shows: tid('tt-screen-v2'),
+      },
+    ],
   },
   {
-    name: 'calendar opening',
-    prepare: (page, url) => openPanel(page, url, LISBON),
-    tap: {
-      target: '[data-testid="sheet-frame"] [data-testid="booking-row-dates"]',
-      shows: `[data-testid="day-${checkIn}"]`,
-    },
-    scroll: { name: 'calendar', inside: `[data-testid="day-${checkIn}"]`, px: 6000 },
+    name: 'events',
+    steps: [
+      {
+        name: 'event page',
+        target: `${tid('ote-section')} >> role=button[name=/Fado Night/i]`,
+        shows: tid('ote-screen'),
+      },
+      {
+        name: 'event ticket sheet',
+        target: tid('mod-footer-button'),
+        shows: `${tid('ote-tickets-sheet')} ${tid('ote-ticket-row-0')}`,
+      },
+    ],
   },
   {
-    name: 'search → rooms (4 types)',
-    prepare: (page, url) => openPanel(page, url, LISBON),
-    tap: {
-      target: '[data-testid="sheet-frame"] [data-testid="booking-cta"]',
-      shows: '[data-testid="room-card"]',
-    },
+    name: 'pre-check-in',
+    sets: ['precheckin_main'],
+    ready: tid('main-container'),
+    steps: [
+      { target: tab(2), shows: tid('trip-row-upcoming'), kept: true },
+      { name: 'trip page', target: tid('trip-row-upcoming'), shows: tid('trip-header') },
+      { name: 'pre-check-in', target: tid('trip-precheckin'), shows: tid('precheckin-splash') },
+      {
+        name: 'pre-check-in: first step',
+        target: tid('precheckin-lets-start'),
+        shows: tid('precheckin-step-pd1'),
+      },
+      {
+        name: 'pre-check-in: next step',
+        target: `${tid('precheckin-bottom')}[data-ready="true"] ${tid('precheckin-next')}`,
+        shows: tid('precheckin-step-pd2'),
+      },
+      {
+        name: 'pre-check-in: third step',
+        target: `${tid('precheckin-bottom')}[data-ready="true"] ${tid('precheckin-next')}`,
+        shows: tid('precheckin-step-checkin_info'),
+      },
+    ],
+  },
+  // the lists of 1,000: each its own guest, so each list is the long one
+  { name: '1,000 trips', sets: ['long_trips'], steps: [trips('trips tab (1,000)', '1,000 trips')] },
+  {
+    name: '1,000 orders',
+    sets: ['long_orders'],
+    steps: [trips('trips tab (1,000 orders)', '1,000 orders')],
   },
   {
-    name: 'search → rooms (20 × 8)',
-    prepare: (page, url) => openPanel(page, url, LARGE_LOCATION_ID),
-    tap: {
-      target: '[data-testid="sheet-frame"] [data-testid="booking-cta"]',
-      shows: '[data-testid="room-card"]',
-    },
-    scroll: { name: 'rooms list (20 × 8)', inside: '[data-testid="room-card"]', px: 6000 },
+    name: '1,000 events',
+    sets: ['long_events'],
+    steps: [
+      {
+        name: 'events list (1,000)',
+        target: tid('ote-section-header'),
+        shows: `${tid('ote-list-screen')} ${tid('ote-list-day')}`,
+        scroll: { name: '1,000 events', inside: tid('ote-list-screen'), px: 20_000, heap: true },
+      },
+    ],
+  },
+  {
+    name: '1,000 experiences',
+    sets: ['long_experiences'],
+    steps: [
+      {
+        name: 'experiences list (1,000)',
+        target: `${tid('home-experience-section')} >> role=button[name="Experiences"]`,
+        shows: `${tid('experiences-grid')} ${tid('new-experience-card')}`,
+        scroll: {
+          name: '1,000 experiences',
+          inside: tid('experiences-grid'),
+          px: 20_000,
+          heap: true,
+        },
+      },
+    ],
   },
 ];
-const roads = allRoads.filter((r) => !only || r.name.includes(only));
+const sessions = allSessions.filter(
+  (s) =>
+    !only ||
+    s.name.includes(only) ||
+    s.steps.some((st) => st.name?.includes(only) || st.scroll?.name.includes(only)),
+);
 
 interface Sample {
   readonly paint: number;
@@ -282,8 +442,17 @@ interface Sample {
   readonly longest: number;
   readonly tbt: number;
   readonly jsKB: number;
-  readonly gaps?: readonly number[];
-  readonly moved?: number;
+  /** The machine gauge of the session's round (ms, at the session's rate). */
+  readonly gauge: number;
+}
+
+interface ScrollSample {
+  readonly gaps: readonly number[];
+  readonly moved: number;
+  /** The heap's growth from before the tap to after the scroll (KB), when asked. */
+  readonly heapKB?: number;
+  readonly longest: number;
+  readonly gauge: number;
 }
 
 /** Until the page ran no long task for `quietMs` (at most `capMs`). */
@@ -299,73 +468,161 @@ async function quiet(page: Page, quietMs = 700, capMs = 8000): Promise<void> {
   }
 }
 
-async function sample(
-  browser: Browser,
-  url: string,
-  road: Road,
-  rate: number,
-  profileTo?: string,
-): Promise<Sample> {
-  const context: BrowserContext = await browser.newContext({
+const newContext = (browser: Browser) =>
+  browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-GB',
     timezoneId: 'Europe/Lisbon',
   });
+
+/** Page-side: the tap's figures, from its pointer down to 1.5 s after its screen painted. */
+const tapFigures = `(() => {
+  const b = window.__bench;
+  const t0 = b.downs.at(-1);
+  const shown = window.__shownAt;
+  const tasks = b.tasks.filter(([s]) => s >= t0 && s <= shown + 1500).map(([, d]) => d);
+  const js = performance.getEntriesByType('resource')
+    .filter((e) => e.startTime >= t0 && new URL(e.name).pathname.endsWith('.js'))
+    .reduce((s, e) => s + e.decodedBodySize, 0);
+  return {
+    paint: shown - t0,
+    inp: Math.max(0, ...b.events.filter(([s]) => s >= t0 - 1 && s < shown).map(([, d]) => d)),
+    longest: Math.max(0, ...tasks),
+    tbt: tasks.reduce((s, d) => s + Math.max(0, d - 50), 0),
+    jsKB: js / 1024,
+  };
+})()`;
+
+interface SessionResult {
+  readonly taps: Map<string, Sample>;
+  readonly scrolls: Map<string, ScrollSample>;
+}
+
+/**
+ * One session of a build, slowed `rate` times from its first load: each
+ * step is waited for, tapped, and (when named) measured.
+ */
+async function runSession(
+  browser: Browser,
+  url: string,
+  session: Session,
+  rate: number,
+  gauge: number,
+  into: SessionResult,
+  profileDir?: string,
+  countRenders = false,
+): Promise<void> {
+  const { taps, scrolls } = into;
+  const context = await newContext(browser);
+  let step = 'the start';
   try {
     const page = await context.newPage();
     await page.addInitScript(observers);
-    await road.prepare(page, url);
-    await page.locator(road.tap.target).first().waitFor();
-    await quiet(page);
-    if (await page.evaluate(onScreen(road.tap.shows))) {
-      throw new Error(`${road.name}: its screen shows before the tap`);
-    }
+    if (countRenders) await page.addInitScript(renderCounter);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.evaluate(watch(road.tap.shows));
-    if (profileTo) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
+    let guest;
+    if (session.sets) {
+      const res = await page.request.post(`${url}__sandbox/guests`, {
+        data: { sets: session.sets },
+      });
+      guest = (await res.json()) as { token: string; user: unknown };
     }
-    await page.locator(road.tap.target).first().click();
-    await page.waitForFunction('window.__shownAt !== undefined', undefined, {
-      polling: 100,
-      timeout: 60_000,
-    });
-    await page.waitForTimeout(1500);
-    if (profileTo) {
-      const { profile } = await cdp.send('Profiler.stop');
-      fs.mkdirSync(path.dirname(profileTo), { recursive: true });
-      fs.writeFileSync(profileTo, JSON.stringify(profile));
-    }
-    const m = (await page.evaluate(`(() => {
-      const b = window.__bench;
-      const t0 = b.downs.at(-1);
-      const shown = window.__shownAt;
-      const tasks = b.tasks.filter(([s]) => s >= t0 && s <= shown + 1500).map(([, d]) => d);
-      const js = performance.getEntriesByType('resource')
-        .filter((e) => e.startTime >= t0 && new URL(e.name).pathname.endsWith('.js'))
-        .reduce((s, e) => s + e.decodedBodySize, 0);
-      return {
-        paint: shown - t0,
-        inp: Math.max(0, ...b.events.filter(([s]) => s >= t0 - 1 && s < shown).map(([, d]) => d)),
-        longest: Math.max(0, ...tasks),
-        tbt: tasks.reduce((s, d) => s + Math.max(0, d - 50), 0),
-        jsKB: js / 1024,
-      };
-    })()`)) as Sample;
-    if (!road.scroll) return m;
-    await road.scroll.prepare?.(page);
-    await quiet(page, 500, 5000);
-    const s = (await page.evaluate(scrollFrames(road.scroll.inside, road.scroll.px))) as {
-      gaps: number[];
-      moved: number;
+    await seedSignedIn(page, url, guest);
+    await page.goto(url);
+    await page.locator(session.ready ?? HOME).waitFor({ timeout: 60_000 });
+    await quiet(page);
+    const heapKB = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize / 1024;
     };
-    return { ...m, gaps: s.gaps, moved: s.moved };
+    const scroll = async (s: NonNullable<Step['scroll']>, before?: number) => {
+      await quiet(page, 500, 8000);
+      const mark = (await page.evaluate('performance.now()')) as number;
+      const r = (await page.evaluate(scrollFrames(s.inside, s.px))) as {
+        gaps: number[];
+        moved: number;
+      };
+      const longest = (await page.evaluate(
+        `Math.max(0, ...window.__bench.tasks.filter(([t]) => t >= ${mark}).map(([, d]) => d))`,
+      )) as number;
+      const grown = before === undefined ? undefined : (await heapKB()) - before;
+      scrolls.set(s.name, { ...r, longest, heapKB: grown, gauge });
+    };
+    if (session.startScroll) {
+      await scroll(session.startScroll, await heapKB());
+      // back to the top, as the guest left it
+      await page.evaluate(`document.querySelector(${JSON.stringify(session.startScroll.inside)})
+        ?.scrollIntoView({ block: 'center' })`);
+    }
+    for (const [n, st] of session.steps.entries()) {
+      step = `${n + 1} (${st.name ?? st.target})`;
+      const target = page.locator(st.target).first();
+      await target.waitFor({ timeout: 60_000 });
+      await target.scrollIntoViewIfNeeded();
+      await quiet(page);
+      // the tap itself goes in as the browser's own input at the target's
+      // middle: a locator's click runs Playwright's selector engines and its
+      // hit-target listener in the page, inside the tap being measured
+      const box = await target.boundingBox();
+      if (!box) throw new Error(`${st.target} has no box`);
+      const before = st.scroll?.heap ? await heapKB() : undefined;
+      await page.evaluate(watch(st.shows, st.kept === true));
+      const profiling = profileDir && st.name;
+      if (profiling) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
+      if (countRenders && st.name) await page.evaluate('window.__renders = {}');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForFunction('window.__shownAt !== undefined', undefined, {
+        polling: 100,
+        timeout: 60_000,
+      });
+      if (!st.name) continue;
+      await page.waitForTimeout(1500);
+      if (profiling) {
+        const { profile } = await cdp.send('Profiler.stop');
+        fs.mkdirSync(profileDir, { recursive: true });
+        const file = `${st.name.replace(/\W+/g, '_')}-x${rate}-${Date.now()}.cpuprofile`;
+        fs.writeFileSync(path.join(profileDir, file), JSON.stringify(profile));
+      }
+      taps.set(st.name, { ...((await page.evaluate(tapFigures)) as Sample), gauge });
+      if (countRenders) {
+        const counts = (await page.evaluate(
+          '(() => { const c = window.__renders; window.__renders = undefined; return c; })()',
+        )) as Record<string, number>;
+        const { commits = 0, ...byName } = counts;
+        const most = Object.entries(byName)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 12)
+          .map(([n, c]) => `${n} ${c}`);
+        const all = Object.values(byName).reduce((a, b) => a + b, 0);
+        console.log(`\n${st.name}: ${commits} commits, ${all} renders: ${most.join(', ')}`);
+      }
+      if (st.scroll) await scroll(st.scroll, before);
+    }
+  } catch (e) {
+    // what the session measured before the failure still counts; the screen shows where it stopped
+    await context
+      .pages()[0]
+      ?.screenshot({ path: path.join(out, `failed-${session.name.replace(/\W+/g, '_')}.png`) })
+      .catch(() => undefined);
+    throw new Error(`at step ${step}: ${(e as Error).message.split('\n')[0]}`);
   } finally {
     await context.close();
   }
+}
+
+/** The sandbox's own guest, signed in, up to a country's list of locations (at full speed). */
+async function openCountry(page: Page, url: string): Promise<void> {
+  await seedSignedIn(page, url);
+  await page.goto(url);
+  await page.locator(HOME).waitFor({ timeout: 60_000 });
+  for (const step of toCountry(false)) await page.locator(step.target).first().click();
+  await page.getByTestId(`location-card-${LISBON}`).waitFor();
 }
 
 /**
@@ -470,25 +727,52 @@ async function main() {
     if (!dist) continue;
     targets.push({ name, ...(await serve(dist, ports[targets.length]!)) });
   }
-  const samples = new Map<string, Sample[]>();
+  // a first load of each build fills the browser's caches; it is not counted
+  for (const t of targets) {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await seedSignedIn(page, t.url);
+    await page.goto(t.url);
+    await page.locator(HOME).waitFor({ timeout: 60_000 });
+    await context.close();
+  }
+  const taps = new Map<string, Sample[]>();
+  const scrolls = new Map<string, ScrollSample[]>();
+  const gauges = new Map<number, number[]>();
   const key = (rate: number, build: string, road: string) => `${rate}|${build}|${road}`;
+  const add = <T>(m: Map<string, T[]>, k: string, v: T) => m.set(k, [...(m.get(k) ?? []), v]);
   const heaps = new Map<string, HeapRounds[]>();
-  for (let i = 0; i < runs + 1; i++) {
+  for (let i = 0; i < runs; i++) {
     for (const rate of rates) {
-      for (const road of roads) {
-        for (const t of targets) {
+      for (const session of sessions) {
+        // builds alternate which goes first, so neither always meets a warmer machine
+        const order = i % 2 ? [...targets].reverse() : targets;
+        for (const t of order) {
+          const gauge = await machineGauge(browser, rate);
+          gauges.set(rate, [...(gauges.get(rate) ?? []), gauge]);
           const profileTo =
-            profileDir && i > 0 && t.name === 'app'
-              ? path.join(profileDir, `${road.name.replace(/\W+/g, '_')}-x${rate}-${i}.cpuprofile`)
-              : undefined;
-          const s = await sample(browser, t.url, road, rate, profileTo);
-          if (i === 0) continue;
-          const k = key(rate, t.name, road.name);
-          samples.set(k, [...(samples.get(k) ?? []), s]);
+            profileDir && t.name === 'app' ? path.join(profileDir, `run${i}`) : undefined;
+          const r: SessionResult = { taps: new Map(), scrolls: new Map() };
+          try {
+            await runSession(
+              browser,
+              t.url,
+              session,
+              rate,
+              gauge,
+              r,
+              profileTo,
+              renders && t.name === 'app',
+            );
+          } catch (e) {
+            console.error(`\n${t.name} ×${rate} ${session.name}: ${(e as Error).message}`);
+          }
+          for (const [name, s] of r.taps) add(taps, key(rate, t.name, name), s);
+          for (const [name, s] of r.scrolls) add(scrolls, key(rate, t.name, name), s);
         }
       }
     }
-    if (heap && i > 0) {
+    if (heap) {
       for (const t of targets)
         heaps.set(t.name, [...(heaps.get(t.name) ?? []), await heapRounds(browser, t.url)]);
     }
@@ -500,9 +784,18 @@ async function main() {
   const f = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '–');
   const cols = (xs: readonly string[], widths: readonly number[]) =>
     xs.map((x, i) => (i < 3 ? x.padEnd(widths[i]!) : x.padStart(widths[i]!))).join('  ');
-  const widths = [28, 5, 3, 6, 6, 6, 6, 7, 7, 6, 6];
-  console.log(`\n\nruns: ${runs} each, interleaved; median / worst; ms from the pointer down`);
+  const gaugeOf = (xs: readonly { gauge: number }[]) => f(median(xs.map((x) => x.gauge)));
+  console.log(
+    `\n\nruns: ${runs} sessions each, interleaved, the whole session slowed; median / worst; ms from the pointer down`,
+  );
   for (const t of targets) console.log(`${t.name}: ${builds.find(([n]) => n === t.name)![1]}`);
+  for (const rate of rates) {
+    const g = gauges.get(rate) ?? [];
+    console.log(
+      `machine gauge ×${rate} (a fixed script, ms): median ${f(median(g))}, range ${f(Math.min(...g))}–${f(Math.max(...g))}`,
+    );
+  }
+  const widths = [28, 5, 3, 6, 6, 6, 6, 7, 7, 6, 6, 6];
   console.log(
     cols(
       [
@@ -517,19 +810,21 @@ async function main() {
         'worst',
         'TBT',
         'JS KB',
+        'gauge',
       ],
       widths,
     ),
   );
-  for (const road of roads) {
+  const named = sessions.flatMap((s) => s.steps.flatMap((st) => (st.name ? [st.name] : [])));
+  for (const road of named) {
     for (const rate of rates) {
       for (const t of targets) {
-        const s = samples.get(key(rate, t.name, road.name)) ?? [];
+        const s = taps.get(key(rate, t.name, road)) ?? [];
         const of = (k: 'paint' | 'inp' | 'longest' | 'tbt' | 'jsKB') => s.map((x) => x[k]);
         console.log(
           cols(
             [
-              road.name,
+              road,
               t.name,
               `×${rate}`,
               f(median(of('paint'))),
@@ -540,6 +835,7 @@ async function main() {
               f(Math.max(...of('longest'))),
               f(median(of('tbt'))),
               f(median(of('jsKB'))),
+              gaugeOf(s),
             ],
             widths,
           ),
@@ -547,28 +843,41 @@ async function main() {
       }
     }
   }
-  console.log(`\nscrolling: frame gaps over 50 ms (median / worst of the runs), the worst gap`);
   console.log(
-    cols(['list', 'build', 'CPU', 'px', 'gaps', 'worst', 'worst gap'], [28, 5, 3, 6, 6, 6, 10]),
+    `\nscrolling: frame gaps over 50 ms (median / worst of the runs), the worst gap, the longest task, and the heap's growth from before the list's tap to after its scroll`,
   );
-  for (const road of roads) {
-    if (!road.scroll) continue;
+  const scrollCols = [28, 5, 3, 6, 6, 6, 10, 8, 9, 6];
+  console.log(
+    cols(
+      ['list', 'build', 'CPU', 'px', 'gaps', 'worst', 'worst gap', 'longest', 'heap MB', 'gauge'],
+      scrollCols,
+    ),
+  );
+  const lists = sessions.flatMap((s) => [
+    ...(s.startScroll ? [s.startScroll.name] : []),
+    ...s.steps.flatMap((st) => (st.scroll ? [st.scroll.name] : [])),
+  ]);
+  for (const list of lists) {
     for (const rate of rates) {
       for (const t of targets) {
-        const s = samples.get(key(rate, t.name, road.name)) ?? [];
-        const over = s.map((x) => (x.gaps ?? []).filter((g) => g > 50).length);
+        const s = scrolls.get(key(rate, t.name, list)) ?? [];
+        const over = s.map((x) => x.gaps.filter((g) => g > 50).length);
+        const grown = s.flatMap((x) => (x.heapKB === undefined ? [] : [x.heapKB / 1024]));
         console.log(
           cols(
             [
-              road.scroll.name,
+              list,
               t.name,
               `×${rate}`,
-              f(median(s.map((x) => x.moved ?? 0))),
+              f(median(s.map((x) => x.moved))),
               f(median(over)),
               f(Math.max(...over)),
-              f(Math.max(...s.flatMap((x) => x.gaps ?? []))),
+              f(Math.max(...s.flatMap((x) => x.gaps))),
+              f(median(s.map((x) => x.longest))),
+              grown.length ? median(grown).toFixed(1) : '–',
+              gaugeOf(s),
             ],
-            [28, 5, 3, 6, 6, 6, 10],
+            scrollCols,
           ),
         );
       }
@@ -606,7 +915,7 @@ async function main() {
     }
   }
   console.log(
-    '\ngoals at ×4: INP ≤ 200, longest task ≤ 100; rooms (20 × 8) paint ≤ 1000; no scroll gap over 50',
+    "\ngoals at ×4: INP ≤ 200, longest task ≤ 100; rooms (20 × 8) paint ≤ 1000; no scroll gap over 50; a long list's heap no larger than a short one's",
   );
 }
 

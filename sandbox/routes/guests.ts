@@ -6,7 +6,7 @@
 // the checkout's token and shareholder sets, the pre-check-in's sets
 // (precheckin_guest_sets.ts), the import's sets (import_guest_sets.ts, whose
 // bookings' ids come back as "imports"), the home tab's (home_guest_sets.ts), the community's
-// (connect_guest_sets.ts), and
+// (connect_guest_sets.ts), the long lists' (long_list_guest_sets.ts), and
 // "large_location" (adds a
 // location of 20 room types × 8 rates to the sandbox's list, for
 // benchmarks); later sets join this table.
@@ -17,6 +17,7 @@ import { emptyGuest, nextId, type GuestData, type Json, type SandboxState } from
 import { checkoutGuestSets } from './checkout_guest_sets';
 import { connectGuestSets } from './connect_guest_sets';
 import { homeGuestSets } from './home_guest_sets';
+import { longListGuestSets } from './long_list_guest_sets';
 import { importGuestSets } from './import_guest_sets';
 import { precheckinGuestSets } from './precheckin_guest_sets';
 import { addLargeLocation } from './large_location';
@@ -67,6 +68,7 @@ const SETS: Readonly<Record<string, (guest: GuestData, state: SandboxState) => v
   ...importGuestSets,
   ...homeGuestSets,
   ...connectGuestSets,
+  ...longListGuestSets,
   large_location: (_g, s) => addLargeLocation(s),
   plain: (g) => {
     g.profile = { ...g.profile, profiles: { shareholder: null, quenbry: null } };

@@ -9,6 +9,7 @@ import { datedFixture } from '../sandbox_day';
 import { fail, json, type Router, type SandboxAnswer, type SandboxRequest } from '../http';
 import { nextId, sandboxSettings, type Json, type SandboxState } from '../state';
 import { bodyOf, day, signedIn, TOO_MANY } from './session';
+import { guestExtraEvents } from './long_list_guest_sets';
 
 const fixturesDir = path.join(__dirname, '..', 'fixtures', 'ote');
 const plainId = (id: string) => /^[\w-]+$/.test(id);
@@ -164,7 +165,7 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
     const slug = req.query.get('slug');
     const locations = req.query.getAll('locationID');
     const items = inLanguage(
-      allEvents().filter(
+      [...allEvents(), ...guestExtraEvents(state(), req)].filter(
         (e) =>
           e.type !== 'programming' &&
           (slug !== null ? e.slug === slug : locations.includes(String(e.locationID))),

@@ -13,6 +13,7 @@ import { nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { withSandboxMedia } from './locations';
 import { bodyOf, day, guestOf, signedIn } from './session';
 import { guestTransportProducts } from './home_guest_sets';
+import { guestExtraProducts } from './long_list_guest_sets';
 import { PASSED_3DS } from './trips';
 import { transportAt } from './transport';
 import { fileOrderRecord, nextOrderOutcome } from './realtime';
@@ -169,7 +170,8 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
     const locationId = req.query.get('locationID');
     if (!knownLocation(locationId)) return undefined;
     const files = NEW_CATALOGUES[locationId ?? '']?.[kind] ?? [];
-    let products = withSandboxMedia(files.flatMap(catalogueFile), req);
+    const extra = locationId === LISBON_ALFAMA ? guestExtraProducts(state(), req) : [];
+    let products = withSandboxMedia([...files.flatMap(catalogueFile), ...extra], req);
     const productId = req.query.get('productID');
     if (productId !== null) products = products.filter((p) => (p.id ?? p.productID) === productId);
     return products;

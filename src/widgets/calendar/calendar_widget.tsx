@@ -33,7 +33,7 @@ import {
 import { getPalette } from '@/helpers/get_it';
 import { currentLanguage } from '@/helpers/localization';
 import type { DateTime } from '@/helpers/date_time';
-import { formatDateWithYear, getToday } from '@/helpers/date_helpers';
+import { formatDateWith, formatDateWithYear, getToday } from '@/helpers/date_helpers';
 import { sp, w } from '@/helpers/size';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { useHolder } from '@/widgets/bloc/z_bloc';
@@ -61,9 +61,14 @@ export function monthItemHeight(weeks: number): number {
 
 // ---- titles ----
 
+// the formatters' cache is keyed by these objects: a new formatter per title
+// cost more than the rest of a day tap's redraw
+const MONTH_NAME: Intl.DateTimeFormatOptions = { month: 'long' };
+const WEEKDAY_NAME: Intl.DateTimeFormatOptions = { weekday: 'long' };
+
 /** "MMMM yyyy": the month's own (standalone) name and the year. */
 export function monthTitle(month: DateTime): string {
-  const name = new Intl.DateTimeFormat(currentLanguage(), { month: 'long' }).format(month.toDate());
+  const name = formatDateWith(month, MONTH_NAME);
   return `${name.charAt(0).toUpperCase()}${name.slice(1)} ${month.year}`;
 }
 
@@ -81,8 +86,9 @@ export function CalendarMonthStripeWidget({ month }: { month: DateTime }) {
 export function weekdayInitials(firstWeekday: number): string[] {
   const today = getToday();
   const start = today.addDays(-((today.weekday - firstWeekday + 7) % 7));
-  const f = new Intl.DateTimeFormat(currentLanguage(), { weekday: 'long' });
-  return Array.from({ length: 7 }, (_, i) => f.format(start.addDays(i).toDate()).charAt(0));
+  return Array.from({ length: 7 }, (_, i) =>
+    formatDateWith(start.addDays(i), WEEKDAY_NAME).charAt(0),
+  );
 }
 
 export function CalendarDaysStripeWidget() {
@@ -142,21 +148,35 @@ function pressDay(calendar: CalendarCubit, month: DateTime, date: DateTime, box:
 
 const noPress = () => undefined;
 
-export function CalendarDayWidget({
-  month,
-  date,
-  tabStop,
-}: {
+interface DayProps {
   month: DateTime;
   date: DateTime;
+  /** The day's look and token mark, from the holder's state (its week reads them). */
+  look: DaySelectionType;
+  tokenMark: boolean;
   /** Whether the day is the web's one tab stop of the days (undefined elsewhere). */
   tabStop?: boolean;
-}) {
+}
+
+// A tap redraws every shown month (some 400 cells): a cell whose look,
+// mark and tab stop stay is left as it is, so a tap costs the cells it changes.
+const sameDay = (a: DayProps, b: DayProps) =>
+  a.month.epochMs === b.month.epochMs &&
+  a.date.epochMs === b.date.epochMs &&
+  a.look === b.look &&
+  a.tokenMark === b.tokenMark &&
+  a.tabStop === b.tabStop;
+
+export const CalendarDayWidget = memo(function CalendarDayWidget({
+  month,
+  date,
+  look: t,
+  tokenMark,
+  tabStop,
+}: DayProps) {
   const calendar = useHolder(CalendarCubit);
-  const info = calendar.getDayInfo(month, date);
   const list = useContext(ListFactsContext);
   const palette = getPalette();
-  const t = info.selectionType;
   if (t === DaySelectionType.hidden) {
     return WEB ? (
       <View style={styles.cell} />
@@ -201,7 +221,7 @@ export function CalendarDayWidget({
       {circle && <View style={[styles.circle, { backgroundColor: palette.darkSurface }]} />}
       <Text style={[styles.dayNumber, { color: numberColor }]}>{date.day}</Text>
       {t === DaySelectionType.disabled && <View style={styles.cross} />}
-      {info.tokenMark && (
+      {tokenMark && (
         <View style={styles.tokenMark}>
           <TokenSymbolV2 type="half" size={w(7)} color={palette.green} />
         </View>
@@ -224,7 +244,7 @@ export function CalendarDayWidget({
       {content}
     </Pressable>
   );
-}
+}, sameDay);
 
 export function CalendarWeekWidget({
   month,
@@ -236,16 +256,22 @@ export function CalendarWeekWidget({
   /** The web's tab stop among the days, if it is in this week. */
   tabStop?: string;
 }) {
+  const calendar = useHolder(CalendarCubit);
   return (
     <View style={styles.row}>
-      {days.map((d) => (
-        <CalendarDayWidget
-          key={d.epochMs}
-          month={month}
-          date={d}
-          tabStop={tabStop === undefined ? undefined : tabStop === d.toDateText()}
-        />
-      ))}
+      {days.map((d) => {
+        const info = calendar.getDayInfo(month, d);
+        return (
+          <CalendarDayWidget
+            key={d.epochMs}
+            month={month}
+            date={d}
+            look={info.selectionType}
+            tokenMark={info.tokenMark}
+            tabStop={tabStop === undefined ? undefined : tabStop === d.toDateText()}
+          />
+        );
+      })}
     </View>
   );
 }
