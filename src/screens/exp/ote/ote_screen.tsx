@@ -88,18 +88,22 @@ export function OteScreenBody({
   /** The page's services; tests give fakes. */
   deps?: OteScreenDeps;
 }) {
+  const palette = getPalette();
   const cubit = useOwnedHolder(() => new OteScreenCubit(event, deps ?? appDeps()));
   const state = useHolderState(cubit);
   useEffect(() => {
     void cubit.start();
   }, [cubit]);
   return (
-    <View style={[styles.page, { direction: oteDirection() }]} testID="ote-screen">
+    <View
+      style={[styles.page, { backgroundColor: palette.background, direction: oteDirection() }]}
+      testID="ote-screen"
+    >
       {state.kind === 'shown' ? (
         <OteScreenV2 event={state.event} influencerId={influencerId} />
       ) : state.kind === 'reloading' ? (
         <View style={styles.centre} testID="ote-reloading">
-          <LoadingProgressIndicator size={40} color="#000000" />
+          <LoadingProgressIndicator size={40} color={palette.textColor} />
         </View>
       ) : (
         <OteScreenMessage text={RELOAD_FAILED} />
@@ -110,8 +114,9 @@ export function OteScreenBody({
 
 /** A page with only a back arrow and a centred text. */
 function OteScreenMessage({ text }: { text: string }) {
+  const palette = getPalette();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
       <HighCommonHeader title="" noShadow />
       <View style={styles.centre}>
         <Text testID="ote-screen-message">{text}</Text>
@@ -130,6 +135,7 @@ export function OteScreenV2({
   event: OneTimeEventDto;
   influencerId?: string;
 }) {
+  const palette = getPalette();
   const content = event.content;
   const footer = oteFooterOf(event);
   const chooseTickets = () => {
@@ -164,7 +170,7 @@ export function OteScreenV2({
         <ModOteHeader event={event} />
       </View>
       <View style={{ height: w(25) }} />
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <OteMoreAboutEvent event={event} />
       {content?.hasCorrectVideo(convertYoutubeUrlToId) && content.videoUrl && (
         <ModYoutubeWidget
@@ -218,7 +224,7 @@ export function OteFromPriceWidget({ event }: { event: OneTimeEventDto }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: w(6), marginTop: w(25) },
@@ -226,7 +232,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: w(10) },
   divider: {
     height: 1,
-    backgroundColor: '#E0E0E0',
     marginHorizontal: ModConstants.sidePadding,
   },
 });
