@@ -6,6 +6,9 @@
 // rule came keep at most that many (the `left` option, file → count): one more
 // is refused there too, and clearing them lowers the count.
 const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+// react-native-svg, and the kit's module that hands its elements on (drawn
+// straight into the page on the web)
+const SVG_SOURCES = new Set(['react-native-svg', '@/widgets/icons/vector_parts']);
 
 module.exports = {
   meta: {
@@ -49,7 +52,7 @@ module.exports = {
     };
     return {
       ImportDeclaration(node) {
-        if (node.source.value !== 'react-native-svg') return;
+        if (!SVG_SOURCES.has(node.source.value)) return;
         for (const s of node.specifiers) svgNames.add(s.local.name);
       },
       Literal(node) {

@@ -23,6 +23,8 @@ describe('hex colours in views', () => {
       `export const T = () => <Text style={[styles.t, { color: getPalette().textColor }]} />;`,
       // a drawing's own colours, however the value is chosen
       `${svg}export const P = ({ on }) => <Svg><Path fill={on ? '#FF375F' : '#101010'} /><Stop stopColor="#FFC93C" /></Svg>;`,
+      // the kit's hand-on of the same elements
+      `import { Svg, Path } from '@/widgets/icons/vector_parts';\nexport const C = () => <Svg><Path stroke="#FFFFFF" /></Svg>;`,
       // texts that merely start with a hash
       `const tag = '#zanvi'; const id = '#1';`,
       // a file left with literals keeps at most as many
