@@ -102,7 +102,7 @@ export function OteScreenFromAddress({
     // looked up once, for the address the page was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (event === undefined) return <AddressPageLoading background="#FFFFFF" />;
+  if (event === undefined) return <AddressPageLoading background={getPalette().background} />;
   if (event === null) return <LeaveForFirstScreen />;
   return <OteScreenBody event={event} />;
 }
