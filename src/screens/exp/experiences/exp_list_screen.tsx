@@ -31,11 +31,19 @@ function SampleCard() {
     <View style={styles.card} testID="exp-list-card">
       <View style={[styles.picture, { backgroundColor: palette.divider }]}>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" accessibilityLabel="share" style={styles.button}>
-            <Text style={styles.glyph}>{'\u2934'}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="share"
+            style={[styles.button, { backgroundColor: palette.card }]}
+          >
+            <Text style={[styles.glyph, { color: palette.textColor }]}>{'\u2934'}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="bookmark" style={styles.button}>
-            <Text style={styles.glyph}>{'\u2606'}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="bookmark"
+            style={[styles.button, { backgroundColor: palette.card }]}
+          >
+            <Text style={[styles.glyph, { color: palette.textColor }]}>{'\u2606'}</Text>
           </Pressable>
         </View>
       </View>
@@ -58,11 +66,10 @@ const styles = StyleSheet.create({
     width: w(36),
     height: w(36),
     borderRadius: w(18),
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { fontSize: sp(18), color: '#000000' },
+  glyph: { fontSize: sp(18) },
   title: { fontSize: sp(18), fontWeight: '700', marginTop: w(8) },
   line: { fontSize: sp(14) },
 });
