@@ -123,6 +123,8 @@ test('Back on the add-card sheet opened from the checkout leaves the wallet open
     LISBON,
   );
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  // the address takes the search once the page has its booking
+  await expect.poll(() => page.url()).toContain('location_id=');
   const checkoutAddress = page.url();
   await page.getByTestId('checkout-add-card').click();
   await expect(page.getByTestId('add-card-sheet')).toBeVisible();

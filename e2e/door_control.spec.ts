@@ -56,7 +56,7 @@ test('after five wrong passwords the door stays shut, even to the right one', as
   for (let i = 0; i < 5; i++) expect(await tryPassword(`12${i}`)).toBe(200);
   await expect(error).toHaveText('Wrong operation password for this event');
   expect(await tryPassword(PASSWORD)).toBe(429);
-  await expect(error).toHaveText('Error occured');
+  await expect(error).toHaveText('Too many wrong tries. Please try again later.');
   await expect(page.getByTestId('ote-scan-password-dialog')).toBeVisible();
   await expect(page.getByTestId('ote-door-counts')).toHaveCount(0);
   await attachShots(page, info, 'door locked after wrong passwords');

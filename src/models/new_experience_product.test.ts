@@ -75,17 +75,21 @@ describe('experience product models', () => {
     expect([e.isIdOfEvent, e.id]).toEqual([false, undefined]);
   });
 
-  it.each<[string, NewExperienceProduct, string]>([
+  it.each<[string, NewExperienceProduct, string | undefined]>([
     ['a product-service price', fresh({ price: 12.5 }), '12.50'],
     ['no product-service price', fresh(), '0.0'],
     ['an older text price as it is', older({ price: '25' }), '25'],
+    ['an older zero price', older({ price: '0' }), '0'],
     [
       'the lowest option below 10000',
       older({ price: '', availabilities: options('30', '18.5', '12000') }),
       '18.50',
     ],
-    ['only a placeholder option', older({ price: '', availabilities: options('12000') }), '0.0'],
     ['a comma price falls back', older({ price: '12,5', availabilities: options('7') }), '7.00'],
+    // nothing that reads as a price: none is shown, never a free product
+    ['only a placeholder option', older({ price: '', availabilities: options('12000') }), undefined],
+    ['an unreadable older price', older({ price: 'NaN' }), undefined],
+    ['no older price at all', older(), undefined],
   ])('shows %s', (_, product, price) => {
     expect(product.price).toBe(price);
   });

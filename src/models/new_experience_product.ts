@@ -101,8 +101,9 @@ export class ExperienceProduct {
   get isIdOfEvent(): boolean {
     return this.src.id?.length !== 36;
   }
-  get price(): string {
-    return readDecimalText(this.src.price) !== undefined ? this.src.price! : '0.0';
+  /** The price text when it reads as a number; none otherwise (an unreadable price is not 0). */
+  get price(): string | undefined {
+    return readDecimalText(this.src.price) !== undefined ? this.src.price : undefined;
   }
 }
 
@@ -206,8 +207,12 @@ export class NewExperienceProduct {
     );
   }
 
-  /** The price to show: two decimals, the older catalogue's own text, or the lowest option. */
-  get price(): string {
+  /**
+   * The price to show: two decimals, the older catalogue's own text, or the
+   * lowest option. An older product none of whose prices reads has none: it
+   * is not free, its price is only not known.
+   */
+  get price(): string | undefined {
     if (this.dto && this.dto.price !== undefined) return this.dto.price.toFixed(2);
     if (!this.dto && readDecimalText(this.oldDto?.price) !== undefined) return this.oldDto!.price!;
     let lowest: number | undefined;
@@ -222,7 +227,8 @@ export class NewExperienceProduct {
           lowest = value;
       }
     }
-    return lowest === undefined ? '0.0' : lowest.toFixed(2);
+    if (lowest !== undefined) return lowest.toFixed(2);
+    return this.dto ? '0.0' : undefined;
   }
 
   get freeCancelationAvailable(): boolean {

@@ -128,10 +128,12 @@ export function TripSectionsWidget({ trip }: { trip: Trip }) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      style={[styles.tab, { backgroundColor: selected ? '#000000' : '#FFFFFF' }]}
+      style={[styles.tab, { backgroundColor: selected ? palette.darkSurface : palette.background }]}
       onPress={onPress}
     >
-      <Text style={[styles.tabText, { color: selected ? '#FFFFFF' : palette.grey }]}>{label}</Text>
+      <Text style={[styles.tabText, { color: selected ? palette.onDark : palette.grey }]}>
+        {label}
+      </Text>
     </Pressable>
   );
   return (

@@ -74,14 +74,16 @@ export function GuestsAndRoomsWidget({
       <Text style={[styles.subtitle, { color: palette.grey }]} testID="party-summary">
         {partyText(new GuestsAndRoomsInfo(party.guests, party.rooms))}
       </Text>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       {row('acc_booking_flow.guests', party.guests, 'guestsMinus', 'guestsPlus', 'party-guests')}
       {row('acc_booking_flow.rooms', party.rooms, 'roomsMinus', 'roomsPlus', 'party-rooms')}
-      <View style={styles.bar}>
+      <View
+        style={[styles.bar, { shadowColor: palette.shadow, shadowOpacity: 0.1, shadowRadius: 8 }]}
+      >
         <SimpleButton
           label={tr('acc_booking_flow.apply').toUpperCase()}
           fillColor={palette.pink}
-          labelColor="#FFFFFF"
+          labelColor={palette.onDark}
           onTap={() => onClose(new GuestsAndRoomsInfo(party.guests, party.rooms))}
           testID="party-apply"
         />
@@ -106,7 +108,7 @@ const styles = StyleSheet.create({
   closeIcon: { fontSize: sp(20) },
   title: { textAlign: 'center', fontSize: sp(18), fontWeight: '700' },
   subtitle: { textAlign: 'center', fontSize: sp(14), marginTop: w(4), marginBottom: w(12) },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,9 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     padding: w(16),
     paddingBottom: w(28),
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
     elevation: 8,
   },
 });

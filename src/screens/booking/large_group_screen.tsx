@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { sp, w } from '@/helpers/size';
@@ -41,6 +41,7 @@ export function LargeGroupScreen({
   bigGroupCount: number;
   onClose: () => void;
 }) {
+  const palette = getPalette();
   const { width } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -64,14 +65,16 @@ export function LargeGroupScreen({
         onPress={onClose}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <Text style={styles.title}>{tr('acc_booking_flow.travelling_large_group')}</Text>
+        <Text style={[styles.title, { color: palette.onDark }]}>
+          {tr('acc_booking_flow.travelling_large_group')}
+        </Text>
         <GroupPicture width={width * 0.7} />
         <SimpleButton
           label={tr('acc_booking_flow.book_a_group_of_people_plus', {
             0: String(bigGroupCount),
           }).toUpperCase()}
-          fillColor="#FFFFFF"
-          labelColor="#000000"
+          fillColor={palette.background}
+          labelColor={palette.textColor}
           onTap={openForm}
           testID="large-group-form"
         />
@@ -83,7 +86,7 @@ export function LargeGroupScreen({
         testID="large-group-close"
         onPress={onClose}
       >
-        <Text style={styles.closeIcon}>✕</Text>
+        <Text style={[styles.closeIcon, { color: palette.onDark }]}>✕</Text>
       </Pressable>
     </Animated.View>
   );
@@ -120,7 +123,7 @@ const styles = StyleSheet.create({
     gap: w(24),
     paddingHorizontal: w(24),
   },
-  title: { color: '#FFFFFF', fontSize: sp(22), fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: sp(22), fontWeight: '700', textAlign: 'center' },
   close: { position: 'absolute', top: w(40), right: w(16), padding: w(8) },
-  closeIcon: { color: '#FFFFFF', fontSize: sp(24) },
+  closeIcon: { fontSize: sp(24) },
 });

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { ScreenProps } from '@/routing/route_page';
@@ -31,33 +31,37 @@ export function LoginBookingScreen({
   subtitle,
   afterLoginCallback,
 }: LoginBookingScreenProps) {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   return (
     <DebugDrawer withGeneralButtons>
-      <View style={[styles.page, { paddingTop: insets.top }]} testID="login-booking-screen">
+      <View
+        style={[styles.page, { backgroundColor: palette.background, paddingTop: insets.top }]}
+        testID="login-booking-screen"
+      >
         <Pressable
           style={styles.back}
           accessibilityRole="button"
           accessibilityLabel={tr('general.back')}
           onPress={() => getAppRouter().pop()}
         >
-          <GoBackArrowWidget color="#000000" />
+          <GoBackArrowWidget color={palette.textColor} />
         </Pressable>
         <View style={styles.centre}>
           <ReroduText
             text={title ?? tr('acc_booking_flow.just_one_more_step')}
-            style={styles.title}
+            style={[styles.title, { color: palette.textColor }]}
             align="center"
           />
-          <Text style={styles.subtitle}>
+          <Text style={[styles.subtitle, { color: palette.textColor }]}>
             {subtitle ?? tr('acc_booking_flow.sign_to_complete_your_booking')}
           </Text>
           <LoginButtons
-            textColor="#000000"
+            textColor={palette.textColor}
             sourcePage="Booking"
             afterSignIn={() => afterBookingSignIn(afterLoginCallback)}
           />
-          <TermsAndPolicyWidget textColor="#000000" sourcePage="Booking" />
+          <TermsAndPolicyWidget textColor={palette.textColor} sourcePage="Booking" />
         </View>
       </View>
     </DebugDrawer>
@@ -75,9 +79,9 @@ export default function LoginBookingScreenPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   back: { padding: w(16), alignSelf: 'flex-start' },
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: w(24), gap: w(16) },
-  title: { fontSize: sp(32), color: '#000000' },
-  subtitle: { fontSize: sp(16), fontWeight: '500', textAlign: 'center', color: '#000000' },
+  title: { fontSize: sp(32) },
+  subtitle: { fontSize: sp(16), fontWeight: '500', textAlign: 'center' },
 });

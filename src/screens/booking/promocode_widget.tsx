@@ -152,21 +152,23 @@ export function PromocodeWidget({
 
   return (
     <Animated.View style={{ marginBottom: lift }}>
-      <View style={styles.sheet} testID="promocode-sheet">
+      <View style={[styles.sheet, { backgroundColor: palette.card }]} testID="promocode-sheet">
         <Pressable
           style={styles.close}
           accessibilityRole="button"
           accessibilityLabel={tr('general.close')}
           onPress={() => onClose(undefined)}
         >
-          <Text style={styles.closeIcon}>✕</Text>
+          <Text style={[styles.closeIcon, { color: palette.textColor }]}>✕</Text>
         </Pressable>
-        <Text style={styles.title}>{tr('acc_booking_flow.promo_code')}</Text>
-        <View style={styles.divider} />
-        <View style={styles.field}>
+        <Text style={[styles.title, { color: palette.textColor }]}>
+          {tr('acc_booking_flow.promo_code')}
+        </Text>
+        <View style={[styles.divider, { backgroundColor: palette.divider }]} />
+        <View style={[styles.field, { borderColor: palette.divider }]}>
           <TextInput
             testID="promocode-input"
-            style={styles.input}
+            style={[styles.input, { color: palette.textColor }]}
             value={text}
             selection={selection}
             onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
@@ -192,7 +194,7 @@ export function PromocodeWidget({
           </Animated.View>
         </View>
         <Animated.Text
-          style={[styles.error, { opacity: errorFade.opacity }]}
+          style={[styles.error, { color: palette.fieldError, opacity: errorFade.opacity }]}
           testID="promocode-error"
           accessibilityElementsHidden={!showLatinError}
         >
@@ -205,7 +207,7 @@ export function PromocodeWidget({
           <SimpleButton
             label={tr('acc_booking_flow.apply').toUpperCase()}
             fillColor={palette.pink}
-            labelColor="#FFFFFF"
+            labelColor={palette.onDark}
             onTap={() => onClose(text.trim())}
             testID="promocode-apply"
           />
@@ -235,29 +237,26 @@ export function showPromoCodeSheet(promocode: string | undefined): Promise<strin
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   close: { alignSelf: 'flex-end', padding: w(14) },
-  closeIcon: { fontSize: sp(20), color: '#000000' },
+  closeIcon: { fontSize: sp(20) },
   title: {
     textAlign: 'center',
     fontSize: sp(18),
     fontWeight: '700',
-    color: '#000000',
     marginBottom: w(12),
   },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: w(16),
     marginTop: w(16),
     borderBottomWidth: 1,
-    borderColor: '#E0E0E0',
   },
-  input: { flex: 1, fontSize: sp(16), paddingVertical: w(10), color: '#000000' },
+  input: { flex: 1, fontSize: sp(16), paddingVertical: w(10) },
   remove: { fontSize: sp(12), fontWeight: '700' },
   error: {
-    color: '#F44336',
     fontSize: sp(12),
     marginHorizontal: w(16),
     marginTop: w(6),

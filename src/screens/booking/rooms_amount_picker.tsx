@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
@@ -22,6 +23,7 @@ export function roomsAmountItems(maxAmount: number): string[] {
 }
 
 export function RoomsAmountPicker({ maxAmount, currentAmount, onClose }: RoomsAmountPickerProps) {
+  const palette = getPalette();
   const items = roomsAmountItems(maxAmount);
   // A current amount above what the rate may now hold opens on the highest one.
   const [selectedAmount, setSelectedAmount] = useState(() =>
@@ -33,8 +35,8 @@ export function RoomsAmountPicker({ maxAmount, currentAmount, onClose }: RoomsAm
     </Pressable>
   );
   return (
-    <View style={styles.sheet} testID="rooms-amount">
-      <View style={styles.bar}>
+    <View style={[styles.sheet, { backgroundColor: palette.card }]} testID="rooms-amount">
+      <View style={[styles.bar, { borderBottomColor: palette.border }]}>
         {button(tr('general.cancel'), () => onClose(undefined), 'rooms-amount-cancel')}
         {button(tr('transport.confirm'), () => onClose(selectedAmount), 'rooms-amount-confirm')}
       </View>
@@ -60,12 +62,11 @@ export function showRoomsAmountPicker(
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', width: '100%', paddingBottom: w(16) },
+  sheet: { width: '100%', paddingBottom: w(16) },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
   },
   button: { paddingHorizontal: w(16), paddingVertical: w(12) },
   buttonText: { fontSize: sp(16), color: '#1E88E5' },

@@ -192,12 +192,17 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
 }
 
 function FallbackNotice({ onRetry }: { onRetry?: () => void }) {
+  const palette = getPalette();
   return (
     <View style={styles.notice} testID="calendar-fallback" accessibilityRole="alert">
-      <Text style={styles.noticeText}>{tr('acc_booking_flow.calendar_not_loaded')}</Text>
+      <Text style={[styles.noticeText, { color: palette.textColor }]}>
+        {tr('acc_booking_flow.calendar_not_loaded')}
+      </Text>
       {onRetry && (
         <Pressable accessibilityRole="button" onPress={onRetry} testID="calendar-retry">
-          <Text style={styles.noticeRetry}>{tr('general.try_again')}</Text>
+          <Text style={[styles.noticeRetry, { color: palette.textColor }]}>
+            {tr('general.try_again')}
+          </Text>
         </Pressable>
       )}
     </View>
@@ -248,12 +253,12 @@ export function BookingCalendarHeader({ onClose }: { onClose: () => void }) {
       <UseTokensStripe
         screen={TokenStripeScreen.calendar}
         value={calendar.tokensMode}
-        color={calendar.tokensMode ? palette.green : '#9E9E9E'}
+        color={calendar.tokensMode ? palette.green : palette.inactive}
         onChanged={(v) => void toggleTokens(calendar, v)}
       />
       <View style={{ height: w(10) }} />
       <CalendarDaysStripeWidget />
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
     </View>
   );
 }
@@ -288,18 +293,24 @@ function ShimmerRowGenerator({ leading, trailing }: { leading: number; trailing:
 }
 
 function LoadingPlaceholder() {
+  const palette = getPalette();
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.placeholder, { height: height * 0.8 }]} testID="calendar-loading">
-      <LoadingProgressIndicator size={w(24)} color="#000000" />
-      <Text style={styles.updating}>{tr('acc_booking_flow.updating_calendar')}</Text>
+    <View
+      style={[styles.placeholder, { backgroundColor: palette.background, height: height * 0.8 }]}
+      testID="calendar-loading"
+    >
+      <LoadingProgressIndicator size={w(24)} color={palette.textColor} />
+      <Text style={[styles.updating, { color: palette.textColor }]}>
+        {tr('acc_booking_flow.updating_calendar')}
+      </Text>
       <View style={styles.shimmerCard}>
         <TextWithShimmer width={w(160)} height={w(14)} />
         <TextWithShimmer width={w(110)} height={w(12)} />
         <TextWithShimmer width={w(80)} height={w(24)} decoration={{ borderRadius: w(12) }} />
       </View>
       <ShimmerRowGenerator leading={0} trailing={0} />
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <TextWithShimmer width={w(120)} height={w(16)} />
       {[2, 0, 0, 0, 0].map((lead, i) => (
         <ShimmerRowGenerator key={i} leading={lead} trailing={i === 4 ? 2 : 0} />
@@ -322,7 +333,7 @@ const styles = StyleSheet.create({
   chosenText: { fontSize: sp(18), fontWeight: '700', textAlign: 'center' },
   chosenSub: { fontSize: sp(13), marginTop: w(4) },
   pinned: { position: 'absolute', left: 0, right: 0 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1 },
   notice: {
     margin: w(12),
     padding: w(10),
@@ -332,15 +343,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  noticeText: { fontSize: sp(13), flex: 1, color: '#000000' },
+  noticeText: { fontSize: sp(13), flex: 1 },
   noticeRetry: {
     fontSize: sp(13),
     fontWeight: '700',
     textDecorationLine: 'underline',
-    color: '#000000',
   },
-  placeholder: { backgroundColor: '#FFFFFF', padding: w(16), gap: w(10) },
-  updating: { textAlign: 'center', fontSize: sp(14), color: '#000000' },
+  placeholder: { padding: w(16), gap: w(10) },
+  updating: { textAlign: 'center', fontSize: sp(14) },
   shimmerCard: { gap: w(8), alignItems: 'center' },
   shimmerRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: w(8) },
   shimmerCell: { flex: 1, alignItems: 'center' },

@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { ApiResult } from '@/network/apiresult';
 import { AllRate } from '@/network/dto/availability/all_rate';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
-import { bookingErrorDialog, confirmFault, purchaseItems } from '@/screens/checkout/checkout_rules';
+import { bookingErrorDialog, confirmFault, stayPurchase } from '@/screens/checkout/checkout_rules';
 import { modelWorld } from '@/screens/location/old/location_model.testing';
 import { LocationScreenState } from '@/screens/location/old/location_screen_state';
 
@@ -52,28 +52,51 @@ describe('bookingErrorDialog', () => {
   });
 });
 
-describe('purchaseItems', () => {
+describe('stayPurchase', () => {
   const rate = (prices: unknown[], shareholderPrices: unknown[] = []) =>
     AllRate.fromJson({ id: 1, prices, shareholderPrices });
 
-  it('gives one line per rate with its USD price, 0 without one, member prices when they apply', async () => {
+  it('reports each rate at its price and the total charged, in the currency paid', async () => {
     const w = await modelWorld();
     const m = w.model();
     await m.fetchStayProducts();
     await m.fetchStayItemsAvailability();
     const [double, dorm] = m.availability!.data!.availabilities!;
-    const usd = rate([{ currency: 'USD', price: 120 }], [{ currency: 'USD', price: 100 }]);
-    const eurOnly = rate([{ currency: 'EUR', price: 90 }]);
-    m.reserveRoom(double!, usd, 2);
-    m.reserveRoom(dorm!, eurOnly, 1);
-    const lines = () => purchaseItems(m).map((i) => [i.name, i.quantity, i.price]);
+    const both = rate(
+      [
+        { currency: 'USD', price: 120 },
+        { currency: 'EUR', price: 110 },
+      ],
+      [
+        { currency: 'USD', price: 100 },
+        { currency: 'EUR', price: 92 },
+      ],
+    );
+    const usdOnly = rate([{ currency: 'USD', price: 90 }]);
+    m.reserveRoom(double!, both, 2);
+    m.reserveRoom(dorm!, usdOnly, 1);
     const names = [double!.content?.name, dorm!.content?.name];
-    expect(lines()).toEqual([
-      [names[0], 2, 120],
-      [names[1], 1, 0],
-    ]);
+    const report = () => {
+      const { items, value, currency } = stayPurchase(m);
+      return { lines: items.map((i) => [i.name, i.quantity, i.price]), value, currency };
+    };
+
+    m.updateCurrency('EUR');
+    // a rate without a price in the currency paid reports 0 rather than another currency's
+    expect(report()).toEqual({
+      lines: [
+        [names[0], 2, 110],
+        [names[1], 1, 0],
+      ],
+      value: m.priceInfo!.totalPrice,
+      currency: 'EUR',
+    });
+    expect(m.priceInfo!.totalPrice).toBe(220);
+
+    m.updateCurrency('USD');
+    expect(report()).toMatchObject({ value: 330, currency: 'USD' });
     jest.spyOn(LocationScreenState.prototype, 'shouldTakeBenefitPrices').mockReturnValue(true);
-    expect(lines()[0]).toEqual([names[0], 2, 100]);
-    expect(purchaseItems(m)[0]?.locationId).toBe(m.location?.src.id);
+    expect(report().lines[0]).toEqual([names[0], 2, 100]);
+    expect(stayPurchase(m).items[0]?.locationId).toBe(m.location?.src.id);
   });
 });

@@ -39,8 +39,22 @@ export function bookingErrorDialog(result: ApiResult<unknown>): BookingErrorDial
   return read?.code === PAYMENT_REFUSED_CODE ? 'payment' : 'general';
 }
 
-/** One line per reserved rate, room type by room type; the price is the rate's "USD" one. */
-export function purchaseItems(model: LocationScreenModel): TransactionItemInfo[] {
+/** The purchase report of a stay booking: its lines and total, in the currency of both. */
+export interface StayPurchase {
+  readonly items: TransactionItemInfo[];
+  readonly value: number;
+  readonly currency: string;
+}
+
+/**
+ * One line per reserved rate, room type by room type, at the rate's price;
+ * the total is what the checkout charges. Both are in the currency of the
+ * price summary's amounts: the one the guest pays in, or US dollars while a
+ * token booking's rate for it is unknown (the amounts are then US dollars).
+ */
+export function stayPurchase(model: LocationScreenModel): StayPurchase {
+  const info = model.priceInfo;
+  const currency = info?.amountsCurrency ?? model.currency;
   const benefit = model.shouldTakeBenefitPrices();
   const locationId = model.location?.src.id ?? '';
   const items: TransactionItemInfo[] = [];
@@ -49,9 +63,9 @@ export function purchaseItems(model: LocationScreenModel): TransactionItemInfo[]
     for (const [rate, count] of rates) {
       const prices = benefit ? rate.shareholderPrices : rate.prices;
       items.push(
-        new TransactionItemInfo(name, name, locationId, count, PriceList.getPrice(prices, 'USD')),
+        new TransactionItemInfo(name, name, locationId, count, PriceList.getPrice(prices, currency)),
       );
     }
   }
-  return items;
+  return { items, value: info?.totalPrice ?? 0, currency };
 }

@@ -125,8 +125,10 @@ describe('CheckoutScreen confirm', () => {
   });
 
   it('starts one booking for a double tap and moves on to the success page', async () => {
-    const { w } = await openCheckout({ card: true, terms: true });
+    const { w, m } = await openCheckout({ card: true, terms: true });
     w.answers[BOOK] = json({ stay_booking_id: 'BK-7' });
+    act(() => m.updateCurrency('EUR'));
+    const purchase = jest.spyOn(getAnalyticsMgr(), 'sendGaTransactionEvent').mockResolvedValue();
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     const popUntil = jest.spyOn(getAppRouter(), 'popUntilRouteWithName');
     confirm();
@@ -136,6 +138,7 @@ describe('CheckoutScreen confirm', () => {
     expect(w.sent(BOOK)).toBe(1);
     expect(JSON.parse(w.fake.requests.find((r) => r.path === BOOK)!.body as string)).toMatchObject({
       transactionID: 'tx-1',
+      currency: 'EUR',
     });
     expect(popUntil).toHaveBeenCalledWith('MainContainerScreenRoute');
     const route = push.mock.calls[0]![0] as CheckoutSuccessScreenRoute;
@@ -143,6 +146,9 @@ describe('CheckoutScreen confirm', () => {
     expect(route.args.tripInfo?.stay_booking_id).toBe('BK-7');
     await settle();
     expect(events()).toContain('checkout_booking_creation_success');
+    // the purchase is reported in the currency the booking was charged in
+    const [items, value, , transaction, currency] = purchase.mock.calls[0]!;
+    expect([items[0]?.price, value, transaction, currency]).toEqual([90, 90, 'BK-7', 'EUR']);
     expect(events().filter((n) => n === 'checkout_confirm_booking_cta_tap')).toHaveLength(1);
   });
 

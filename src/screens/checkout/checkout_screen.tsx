@@ -25,7 +25,7 @@ import { User } from '@/network/dto/profile/user';
 import type { ScreenProps } from '@/routing/route_page';
 import { CheckoutSuccessScreenRoute } from '@/routing/routes';
 import { bookStay, type BookingOutcome } from '@/screens/checkout/booking_outcome';
-import { bookingErrorDialog, confirmFault, purchaseItems } from '@/screens/checkout/checkout_rules';
+import { bookingErrorDialog, confirmFault, stayPurchase } from '@/screens/checkout/checkout_rules';
 import { AdditionalChargesSectionTotal } from '@/screens/checkout/widgets/additional_charges_section';
 import { CheckoutHeaderWidget } from '@/screens/checkout/widgets/checkout_header_widget';
 import {
@@ -107,11 +107,13 @@ export async function sendSuccessAnalyticEvent(
 ): Promise<void> {
   model.sendKitsAnalytics('deposit_wall_booking_made');
   try {
+    const { items, value, currency } = stayPurchase(model);
     await getAnalyticsMgr().sendGaTransactionEvent(
-      purchaseItems(model),
-      model.priceInfo?.newOrderTotal ?? 0,
+      items,
+      value,
       model.promocode ?? '',
       bookingId,
+      currency,
     );
   } catch (e) {
     console.debug('purchase not sent', e);

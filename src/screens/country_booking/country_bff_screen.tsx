@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { formatDay } from '@/helpers/date_helpers';
-import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter, getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp, w } from '@/helpers/size';
@@ -87,6 +87,7 @@ export function fetchCountry(
 }
 
 export function CountryBffScreen({ countryCode, period, promoCode }: CountryBffScreenProps) {
+  const palette = getPalette();
   const [locations] = useState(
     () => getLocationsRepo().data?.getLocationsForCountry(countryCode) ?? [],
   );
@@ -126,7 +127,10 @@ export function CountryBffScreen({ countryCode, period, promoCode }: CountryBffS
 
   if (!fetched) {
     return (
-      <View style={styles.loader} testID="country-bff-loading">
+      <View
+        style={[styles.loader, { backgroundColor: palette.background }]}
+        testID="country-bff-loading"
+      >
         <LoadingIndicatorWithText />
       </View>
     );
@@ -143,7 +147,7 @@ export function CountryBffScreen({ countryCode, period, promoCode }: CountryBffS
               accessibilityRole="button"
               accessibilityLabel={c.code}
               onPress={() => close(c)}
-              style={styles.currencyBox}
+              style={[styles.currencyBox, { borderColor: palette.outline }]}
             >
               <Text style={styles.currencyCode}>{c.code}</Text>
             </Pressable>
@@ -215,10 +219,13 @@ export function CountryBffScreen({ countryCode, period, promoCode }: CountryBffS
   ];
 
   return (
-    <View style={styles.page} testID="country-bff-screen">
+    <View
+      style={[styles.page, { backgroundColor: palette.background }]}
+      testID="country-bff-screen"
+    >
       <View style={styles.panel}>
-        <Text style={styles.line}>{countryCode}</Text>
-        <Text style={styles.line}>
+        <Text style={[styles.line, { color: palette.textColor }]}>{countryCode}</Text>
+        <Text style={[styles.line, { color: palette.textColor }]}>
           {`${formatDay(period.startDate)}-${formatDay(period.getSecondDate())}`}
         </Text>
         <View style={styles.row}>
@@ -232,7 +239,7 @@ export function CountryBffScreen({ countryCode, period, promoCode }: CountryBffS
             accessibilityRole="button"
             accessibilityLabel="Amenities"
             onPress={() => void chooseAmenities()}
-            style={styles.outlined}
+            style={[styles.outlined, { borderColor: palette.outline }]}
           >
             <Text>Amenities</Text>
           </Pressable>
@@ -320,6 +327,7 @@ export function CountryBffScreen({ countryCode, period, promoCode }: CountryBffS
 type Segment = readonly [label: string, selected: boolean, onPress: () => void];
 
 function Segments({ items }: { items: readonly Segment[] }) {
+  const palette = getPalette();
   return (
     <View style={styles.segments}>
       {items.map(([label, selected, onPress]) => (
@@ -329,9 +337,13 @@ function Segments({ items }: { items: readonly Segment[] }) {
           accessibilityLabel={label}
           accessibilityState={{ selected }}
           onPress={onPress}
-          style={[styles.segment, selected && styles.segmentOn]}
+          style={[
+            styles.segment,
+            { borderColor: palette.outline },
+            selected && { backgroundColor: palette.darkSurface },
+          ]}
         >
-          <Text style={{ color: selected ? '#FFFFFF' : '#000000' }}>{label}</Text>
+          <Text style={{ color: selected ? palette.onDark : palette.textColor }}>{label}</Text>
         </Pressable>
       ))}
     </View>
@@ -353,6 +365,7 @@ function RoomRow({
   onPrice: () => void;
   onPress?: () => void;
 }) {
+  const palette = getPalette();
   const content = row.item.content;
   const photo = content?.photos?.[0];
   const [loaded, setLoaded] = useState(false);
@@ -381,7 +394,7 @@ function RoomRow({
             <Rect x="0" y="0" width="100%" height="100%" fill="url(#band)" />
           </Svg>
           <View style={styles.bandTurn}>
-            <Text style={styles.bandText} numberOfLines={1}>
+            <Text style={[styles.bandText, { color: palette.onDark }]} numberOfLines={1}>
               {(content?.accommodationRoomFamily ?? '').toUpperCase()}
             </Text>
           </View>
@@ -399,14 +412,14 @@ function RoomRow({
         </View>
         <Text style={styles.warnings}>
           {warnings.map((x) => (
-            <Text key={x.label} style={{ color: x.tone === 'red' ? '#D32F2F' : '#2E9D4F' }}>
+            <Text key={x.label} style={{ color: x.tone === 'red' ? palette.error : '#2E9D4F' }}>
               {`${x.label}, `}
             </Text>
           ))}
         </Text>
         <View style={styles.price} testID="bff-price">
           {usd === undefined ? (
-            <Text style={styles.unavailable}>Price unavailable</Text>
+            <Text style={{ color: palette.secondaryText }}>Price unavailable</Text>
           ) : (
             <PriceWidget
               price={usd}
@@ -440,23 +453,20 @@ function RoomRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: w(36) },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, paddingTop: w(36) },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { paddingHorizontal: w(12), gap: w(6) },
-  line: { fontSize: sp(15), color: '#000000' },
+  line: { fontSize: sp(15) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   segments: { flexDirection: 'row', alignSelf: 'flex-start' },
   segment: {
     borderWidth: 1,
-    borderColor: '#000000',
     paddingHorizontal: w(12),
     paddingVertical: w(6),
     marginRight: -1,
   },
-  segmentOn: { backgroundColor: '#000000' },
   outlined: {
     borderWidth: 1,
-    borderColor: '#000000',
     borderRadius: 4,
     paddingHorizontal: w(12),
     paddingVertical: w(6),
@@ -493,18 +503,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-90deg' }],
   },
-  bandText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  bandText: { fontSize: 12, textAlign: 'center' },
   rowBody: { flex: 1 },
   rowLocation: { fontSize: sp(12), color: '#616161' },
   rowName: { fontSize: sp(16), fontWeight: '700' },
   icons: { flexDirection: 'row', flexWrap: 'wrap', gap: w(4), marginTop: w(4) },
   warnings: { fontSize: sp(10), marginTop: w(4) },
   price: { marginTop: w(6), alignSelf: 'flex-start' },
-  unavailable: { color: '#757575' },
   sheet: { padding: w(16), gap: w(8) },
   currencyBox: {
     borderWidth: 1,
-    borderColor: '#000000',
     paddingVertical: w(12),
     alignItems: 'center',
   },

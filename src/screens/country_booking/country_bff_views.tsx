@@ -56,6 +56,7 @@ function FadingPhoto({ uri, style }: { uri: string; style: object }) {
 }
 
 export function LocationInfoWidget({ location }: { location: Location }) {
+  const palette = getPalette();
   const [width, setWidth] = useState(0);
   const page = width * PAGE_SHARE;
   const photos = location.getUniquePhotoCombination();
@@ -79,8 +80,12 @@ export function LocationInfoWidget({ location }: { location: Location }) {
         </ScrollView>
       )}
       <View style={styles.cardText} pointerEvents="none">
-        <Text style={styles.cardName}>{(location.name ?? '').toUpperCase()}</Text>
-        {distance !== undefined && <Text style={styles.cardName}>{distance}</Text>}
+        <Text style={[styles.cardName, { color: palette.onDark }]}>
+          {(location.name ?? '').toUpperCase()}
+        </Text>
+        {distance !== undefined && (
+          <Text style={[styles.cardName, { color: palette.onDark }]}>{distance}</Text>
+        )}
         <View style={styles.tags}>
           {(location.src.tags ?? []).map((t, i) => (
             <LocationTagWidget key={i} name={t.name ?? ''} />
@@ -132,6 +137,7 @@ function AmenityChooser({
   selected: readonly Amenitie[];
   common: readonly Amenitie[];
 }) {
+  const palette = getPalette();
   const close = useModalClose();
   const { height } = useWindowDimensions();
   const [choice, setChoice] = useState<readonly Amenitie[]>(() => [...selected]);
@@ -139,7 +145,10 @@ function AmenityChooser({
   const toggle = (a: Amenitie) =>
     setChoice((c) => (has(c, a) ? c.filter((b) => !b.equals(a)) : [...c, a]));
   return (
-    <View style={[styles.dialog, { height: height * 0.8 }]} testID="amenity-chooser">
+    <View
+      style={[styles.dialog, { backgroundColor: palette.card, height: height * 0.8 }]}
+      testID="amenity-chooser"
+    >
       <ScrollView bounces style={styles.flex}>
         {chooserOrder(amenities, common).map((a, i) => (
           <AmenityRow
@@ -193,9 +202,17 @@ export function LocationFilterButton({
       accessibilityState={{ selected }}
       testID={`bff-chip-${location.id ?? ''}`}
       onPress={onPress}
-      style={[styles.chip, { backgroundColor: selected ? '#000000' : palette.background }]}
+      style={[
+        styles.chip,
+        {
+          borderColor: palette.outline,
+          backgroundColor: selected ? palette.darkSurface : palette.background,
+        },
+      ]}
     >
-      <Text style={{ color: selected ? '#FFFFFF' : '#000000' }}>{location.name ?? ''}</Text>
+      <Text style={{ color: selected ? palette.onDark : palette.textColor }}>
+        {location.name ?? ''}
+      </Text>
     </Pressable>
   );
 }
@@ -207,13 +224,12 @@ const styles = StyleSheet.create({
   photoPage: { height: w(CARD_HEIGHT), paddingHorizontal: w(4) },
   photo: { flex: 1, borderRadius: 10 },
   cardText: { position: 'absolute', left: w(20), right: w(20), bottom: w(12) },
-  cardName: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(16) },
+  cardName: { fontWeight: '700', fontSize: sp(16) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: w(4), marginTop: w(4) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(10), marginBottom: w(8) },
   rowText: { fontSize: sp(14) },
   dialog: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
     borderRadius: 8,
     padding: w(16),
   },
@@ -227,7 +243,6 @@ const styles = StyleSheet.create({
   chip: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#000000',
     paddingHorizontal: w(12),
     paddingVertical: w(6),
     marginRight: w(6),

@@ -220,6 +220,8 @@ const olderProducts: PriceView = async (bad) => {
       tags: ['TOURS'],
       availabilities: [{ priceOptions: [{ id: 'o', label: 'Broken', price: brokenText(bad) }] }],
     },
+    // a price text that does not read is no price of 0: the product stays, without a price
+    { id: 'walk', name: 'Walk', price: brokenText(bad), currency: 'EUR', tags: ['TOURS'] },
   ]);
   const products = (await new CatalogueRepo(new Server()).fetchProductsOnly()).data ?? [];
   const drawn = products
@@ -228,7 +230,7 @@ const olderProducts: PriceView = async (bad) => {
       return [p.name, productPriceLabel(p), ...options.map((o) => o.label)].join(' ');
     })
     .join(' | ');
-  return { drawn, shown: ['Good EUR 20.00'], gone: ['Broken'] };
+  return { drawn, shown: ['Good EUR 20.00', 'Walk'], gone: ['Broken', 'FREE'] };
 };
 
 const productOrder: PriceView = async (bad) => {

@@ -91,7 +91,10 @@ export default function HomeBookingWidget({ screen }: { screen: BookingWidgetScr
   const source = homeBlockSourcePage();
   const label = tr('acc_booking_flow.check_availability');
   return (
-    <View style={[styles.box, getShadow()]} testID="home-booking-block">
+    <View
+      style={[styles.box, { backgroundColor: palette.card }, getShadow()]}
+      testID="home-booking-block"
+    >
       <View style={styles.text}>
         <Suspense fallback={null}>
           <BookingWidgetBottomText screen={screen} />
@@ -107,7 +110,11 @@ export default function HomeBookingWidget({ screen }: { screen: BookingWidgetScr
       >
         <SimpleButton
           fillColor={palette.pink}
-          content={<Text style={styles.buttonLabel}>{label.toUpperCase()}</Text>}
+          content={
+            <Text style={[styles.buttonLabel, { color: palette.onDark }]}>
+              {label.toUpperCase()}
+            </Text>
+          }
         />
       </GestureDetectorAnalytics>
     </View>
@@ -116,7 +123,6 @@ export default function HomeBookingWidget({ screen }: { screen: BookingWidgetScr
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#fff',
     margin: 16,
     padding: 16,
     flexDirection: 'row',
@@ -125,5 +131,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1 },
   gap: { width: 10 },
-  buttonLabel: { color: '#fff', fontSize: sp(16), fontWeight: 'bold' },
+  buttonLabel: { fontSize: sp(16), fontWeight: 'bold' },
 });

@@ -57,11 +57,12 @@ const WEB_PULSE = {
 } as object;
 
 function HomeBookingWidgetLens() {
+  const palette = getPalette();
   const scale = useLensPulse();
   return Platform.OS === 'web' ? (
     <Text
       testID="home-lens"
-      style={[styles.lens, { transform: [{ scale }] }, WEB_PULSE]}
+      style={[styles.lens, { color: palette.onDark, transform: [{ scale }] }, WEB_PULSE]}
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
@@ -73,6 +74,7 @@ function HomeBookingWidgetLens() {
 }
 
 function AnimatedLens({ scale }: { scale: number }) {
+  const palette = getPalette();
   const [anim] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(anim, {
@@ -85,7 +87,7 @@ function AnimatedLens({ scale }: { scale: number }) {
   return (
     <Animated.Text
       testID="home-lens"
-      style={[styles.lens, { transform: [{ scale: anim }] }]}
+      style={[styles.lens, { color: palette.onDark, transform: [{ scale: anim }] }]}
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
@@ -107,7 +109,7 @@ export function HomeCheckAvailabilityWidget() {
       onTap={() => openHomeBookingWidget(model)}
       style={styles.pillRow}
     >
-      <View style={styles.pill}>
+      <View style={[styles.pill, { backgroundColor: palette.background }]}>
         <Text style={[styles.pillText, { color: palette.pink }]}>{label}</Text>
       </View>
       <View style={[styles.circle, { backgroundColor: palette.pink }]}>
@@ -120,7 +122,6 @@ export function HomeCheckAvailabilityWidget() {
 const styles = StyleSheet.create({
   pillRow: { flexDirection: 'row', alignItems: 'center' },
   pill: {
-    backgroundColor: '#fff',
     borderRadius: 20,
     paddingLeft: w(16),
     paddingRight: w(30),
@@ -136,5 +137,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lens: { color: '#fff', fontSize: w(20), lineHeight: w(22), fontWeight: 'bold' },
+  lens: { fontSize: w(20), lineHeight: w(22), fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { getDb } from '@/helpers/get_it';
+import { getDb, getPalette } from '@/helpers/get_it';
 import { debugSwitches } from '@/models/location';
 import type { DebugButton } from '@/widgets/debug_drawer';
 
@@ -18,6 +18,7 @@ export function hourAt(x: number, width: number): number {
 }
 
 function HourSlider({ hour, onHour }: { hour: number; onHour: (hour: number) => void }) {
+  const palette = getPalette();
   const [width, setWidth] = useState(0);
   const pick = (e: GestureResponderEvent) => onHour(hourAt(e.nativeEvent.locationX, width));
   return (
@@ -41,7 +42,7 @@ function HourSlider({ hour, onHour }: { hour: number; onHour: (hour: number) => 
         onStartShouldSetResponder={() => true}
         onResponderGrant={pick}
         onResponderMove={pick}
-        style={styles.track}
+        style={[styles.track, { backgroundColor: palette.divider }]}
       >
         <View
           pointerEvents="none"
@@ -96,7 +97,7 @@ export function homeDebugButtons(model: HomeScreenModel): DebugButton[] {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 24, borderRadius: 12, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  track: { height: 24, borderRadius: 12, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: '#7E57C2' },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
 });

@@ -3,6 +3,7 @@
 import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { getSessionToken } from '@/network/network/session_token';
 import { sp, useScreenSize, w } from '@/helpers/size';
@@ -19,6 +20,7 @@ import { HomeExperienceSection, HomeGetReadySection } from './widgets/offer_sect
 const HomeTabNoTripsVideoWidget = lazy(() => import('./home_tab_no_trips_video_widget'));
 
 function VideoHeader() {
+  const palette = getPalette();
   const { width } = useScreenSize();
   return (
     <View style={[styles.header, { width, height: 1.25 * width }]} testID="home-video-header">
@@ -30,11 +32,13 @@ function VideoHeader() {
         <HomeCheckAvailabilityWidget />
       </View>
       <View style={[styles.column, { top: 0.15 * width }]}>
-        <Text style={styles.logo}>zanvi</Text>
+        <Text style={[styles.logo, { color: palette.onDark }]}>zanvi</Text>
         <View style={{ height: w(10) }} />
-        <View style={styles.bar} />
+        <View style={[styles.bar, { backgroundColor: palette.background }]} />
         <View style={{ height: w(10) }} />
-        <Text style={styles.slogan}>{tr('home_tab.stay_live_work_explore')}</Text>
+        <Text style={[styles.slogan, { color: palette.onDark }]}>
+          {tr('home_tab.stay_live_work_explore')}
+        </Text>
       </View>
     </View>
   );
@@ -65,8 +69,8 @@ export function NoTripsStateWidget() {
 const styles = StyleSheet.create({
   header: { backgroundColor: '#222', overflow: 'hidden' },
   column: { position: 'absolute', left: 20, right: 20, alignItems: 'center' },
-  logo: { color: '#fff', fontSize: w(28), fontWeight: 'bold', letterSpacing: 2 },
-  bar: { width: 34, height: 2, backgroundColor: '#fff' },
-  slogan: { color: '#fff', fontSize: sp(18), fontWeight: 'bold', textAlign: 'center' },
+  logo: { fontSize: w(28), fontWeight: 'bold', letterSpacing: 2 },
+  bar: { width: 34, height: 2 },
+  slogan: { fontSize: sp(18), fontWeight: 'bold', textAlign: 'center' },
   pill: { position: 'absolute', right: 20, bottom: 20 },
 });

@@ -4,7 +4,7 @@
 // guest's choices there survive the tab's rebuilds.
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getUserRepo } from '@/helpers/get_it';
+import { getPalette, getUserRepo } from '@/helpers/get_it';
 import { prepareVerticalUrlForS3 } from '@/helpers/image_helpers';
 import { sp, useScreenSize, w } from '@/helpers/size';
 import { StringHelper } from '@/helpers/text_helpers';
@@ -40,6 +40,7 @@ export function homeGreeting(trip: Trip, hour: number | undefined): string {
 }
 
 function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
+  const palette = getPalette();
   const { width, height } = useScreenSize();
   const location = trip.location;
   const photo = location.getHomePhoto();
@@ -61,13 +62,13 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
       )}
       <Shade height={0.6 * width} from={0.6} to={0} style={{ top: 0 }} />
       <View style={[styles.column, { top: w(50) }]}>
-        <Text style={styles.logo}>zanvi</Text>
+        <Text style={[styles.logo, { color: palette.onDark }]}>zanvi</Text>
         <View style={{ height: w(10) }} />
-        <View style={styles.bar} />
+        <View style={[styles.bar, { backgroundColor: palette.background }]} />
         <View style={{ height: w(7) }} />
-        <Text style={styles.place}>{place}</Text>
+        <Text style={[styles.place, { color: palette.onDark }]}>{place}</Text>
         <View style={{ height: 0.03 * height }} />
-        <Text style={styles.greeting} adjustsFontSizeToFit numberOfLines={2} testID="home-greeting">
+        <Text style={[styles.greeting, { color: palette.onDark }]} adjustsFontSizeToFit numberOfLines={2} testID="home-greeting">
           {homeGreeting(trip, hour)}
         </Text>
       </View>
@@ -128,15 +129,14 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: '#3A3A3A' },
   column: { position: 'absolute', left: 10, right: 10, alignItems: 'center' },
-  logo: { color: '#fff', fontSize: w(28), fontWeight: 'bold', letterSpacing: 2 },
-  bar: { width: 34, height: 2, backgroundColor: '#fff' },
+  logo: { fontSize: w(28), fontWeight: 'bold', letterSpacing: 2 },
+  bar: { width: 34, height: 2, },
   place: {
-    color: '#fff',
     fontSize: sp(12),
     fontWeight: 'bold',
     lineHeight: sp(12) * 1.2,
     textAlign: 'center',
   },
-  greeting: { color: '#fff', fontSize: sp(48), lineHeight: sp(48), textAlign: 'center' },
+  greeting: { fontSize: sp(48), lineHeight: sp(48), textAlign: 'center' },
   pill: { position: 'absolute', right: 20, bottom: 20 },
 });

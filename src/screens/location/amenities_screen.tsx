@@ -18,10 +18,19 @@ export default function AmenitiesScreen({ route }: ScreenProps<'AmenitiesScreenR
         accessibilityRole="button"
         accessibilityLabel={tr('general.back')}
         onPress={() => getAppRouter().pop()}
-        style={[styles.bar, { backgroundColor: palette.background }]}
+        style={[
+          styles.bar,
+          {
+            shadowColor: palette.shadow,
+            shadowOpacity: 0.15,
+            shadowRadius: 4,
+            shadowOffset: { width: 0, height: 2 },
+            backgroundColor: palette.background,
+          },
+        ]}
       >
         <View style={styles.side}>
-          <GoBackArrowWidget color="#000000" />
+          <GoBackArrowWidget color={palette.textColor} />
         </View>
         <View style={styles.titles}>
           <Text
@@ -60,10 +69,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 5,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   side: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center' },

@@ -25,16 +25,17 @@ export function FamilyPackageInfoContainerWidget({
   overlay?: ReactNode;
   children: ReactNode;
 }) {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   const panelTop = sh(0.4);
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Image
         source={backgroundAsset}
         style={{ width: '100%', height: sh(0.44) }}
         contentFit="cover"
       />
-      <View style={[styles.panel, { top: panelTop }]}>
+      <View style={[styles.panel, { backgroundColor: palette.card, top: panelTop }]}>
         <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
       </View>
       {overlay}
@@ -44,9 +45,11 @@ export function FamilyPackageInfoContainerWidget({
         onPress={() => getAppRouter().pop()}
         style={[styles.back, { top: insets.top + 8 }]}
       >
-        <GoBackArrowWidget shadow color="#FFFFFF" />
+        <GoBackArrowWidget shadow color={palette.onDark} />
       </Pressable>
-      <View style={[styles.iconCircle, { top: panelTop - w(28) }]}>
+      <View
+        style={[styles.iconCircle, { backgroundColor: palette.background, top: panelTop - w(28) }]}
+      >
         <Image source={iconAsset} style={{ width: w(32), height: w(32) }} />
       </View>
     </View>
@@ -109,13 +112,12 @@ export function PetsInfoScreen({ route }: ScreenProps<'PetsInfoScreenRoute'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
@@ -127,7 +129,6 @@ const styles = StyleSheet.create({
     width: w(56),
     height: w(56),
     borderRadius: w(28),
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { setPortaitMode } from '@/reps/helpers_ctx';
@@ -58,6 +59,7 @@ function Shown({ player }: { player: VideoPlayer }) {
 }
 
 export default function FullVideoScreen({ source, data, onClose }: FullVideoScreenProps) {
+  const palette = getPalette();
   const url = typeof source === 'string' ? source : undefined;
   // a player handed over stays its owner's: never released here
   const given = data as VideoPlayer | undefined;
@@ -77,7 +79,10 @@ export default function FullVideoScreen({ source, data, onClose }: FullVideoScre
   };
   const hit = { left: w(20), right: w(20), bottom: w(20), top: 3 };
   return (
-    <SafeAreaView style={styles.page} testID="full-video">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: palette.darkSurface }]}
+      testID="full-video"
+    >
       <View style={styles.video}>
         {given ? (
           <Shown player={given} />
@@ -92,7 +97,7 @@ export default function FullVideoScreen({ source, data, onClose }: FullVideoScre
         style={[styles.corner, { left: w(5) }]}
         onPress={close}
       >
-        <CloseIcon size={24} color="#FFFFFF" />
+        <CloseIcon size={24} color={palette.onDark} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -102,15 +107,15 @@ export default function FullVideoScreen({ source, data, onClose }: FullVideoScre
         style={[styles.corner, { right: w(5) }]}
         onPress={toggleVolume}
       >
-        <Text style={styles.volume}>{isMuted ? '🔇' : '🔊'}</Text>
+        <Text style={[styles.volume, { color: palette.onDark }]}>{isMuted ? '🔇' : '🔊'}</Text>
       </Pressable>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1 },
   video: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', top: w(5) },
-  volume: { color: '#FFFFFF', fontSize: 22 },
+  volume: { fontSize: 22 },
 });

@@ -33,12 +33,16 @@ export const LOCATION_ERROR_TEXT = '*Error';
 
 /** "*Error" with a way back: the page cannot show a location it does not know. */
 export function LocationErrorView() {
+  const palette = getPalette();
   return (
-    <SafeAreaView style={styles.error} testID="location-error">
+    <SafeAreaView
+      style={[styles.error, { backgroundColor: palette.background }]}
+      testID="location-error"
+    >
       <View style={styles.errorBack}>
-        <LocationBackButton color="#000000" />
+        <LocationBackButton color={palette.textColor} />
       </View>
-      <Text style={styles.errorText}>{LOCATION_ERROR_TEXT}</Text>
+      <Text style={[styles.errorText, { color: palette.textColor }]}>{LOCATION_ERROR_TEXT}</Text>
     </SafeAreaView>
   );
 }
@@ -127,7 +131,7 @@ export default function LocationDetailsScreen({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { flex: 1, backgroundColor: '#FFFFFF' },
+  error: { flex: 1 },
   errorBack: { padding: 16 },
-  errorText: { textAlign: 'center', marginTop: 40, fontSize: 16, color: '#000000' },
+  errorText: { textAlign: 'center', marginTop: 40, fontSize: 16 },
 });

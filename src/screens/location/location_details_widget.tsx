@@ -79,6 +79,7 @@ function faqView(model: LocationScreenModel): Cubit<LocationFaqState> {
 function HeaderMedia({ location }: { location: Location }) {
   // the info strip over the photos comes in the page's deferred render: the
   // tap that opens the page paints the photo, the name and the bar first
+  const palette = getPalette();
   const strip = useDeferredValue(true, false);
   return (
     <LocationImageCarousel
@@ -86,8 +87,8 @@ function HeaderMedia({ location }: { location: Location }) {
       withVideo
       withInfoSection={strip}
       withShareButton
-      backButton={<LocationBackButton color="#FFFFFF" />}
-      shareButton={<LocationShareButton location={location} color="#FFFFFF" />}
+      backButton={<LocationBackButton color={palette.onDark} />}
+      shareButton={<LocationShareButton location={location} color={palette.onDark} />}
       infoSection={<LocationInfoSection />}
     />
   );

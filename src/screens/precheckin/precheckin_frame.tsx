@@ -139,9 +139,9 @@ export function PrecheckinBottomWidget({
           <SimpleButton
             testID="precheckin-prev"
             label={tr('precheckin.prev').toUpperCase()}
-            fillColor="#FFFFFF"
-            labelColor="#000000"
-            borderColor="#000000"
+            fillColor={palette.background}
+            labelColor={palette.textColor}
+            borderColor={palette.outline}
             onTap={() => model.prevClicked()}
           />
         )}
@@ -161,7 +161,7 @@ export function PrecheckinBottomWidget({
             fillColor={filled}
             content={
               state.updatingInProgress ? (
-                <CircularSpinner size={16} strokeWidth={2} color="#FFFFFF" />
+                <CircularSpinner size={16} strokeWidth={2} color={palette.onDark} />
               ) : undefined
             }
             onTap={() => void model.doneClicked()}

@@ -206,6 +206,7 @@ export function PrecheckinWizard({
 
 /** While a pre-check-in is sent: a white veil that takes every touch, and the running bar. */
 function SendingCover({ state }: { state: PrecheckinState }) {
+  const palette = getPalette();
   const busy = state.updatingInProgress;
   const opacity = useEasedNumber(busy ? 0.6 : 0, 300, Easing.in(Easing.ease));
   return (
@@ -214,7 +215,9 @@ function SendingCover({ state }: { state: PrecheckinState }) {
       pointerEvents={busy ? 'auto' : 'none'}
       testID={busy ? 'precheckin-cover' : undefined}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.veil, { opacity }]} />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: palette.background }, { opacity }]}
+      />
       {busy && (
         <View style={styles.running}>
           <PrecheckinProgressBarAnimated count={state.totalSteps} />
@@ -226,6 +229,5 @@ function SendingCover({ state }: { state: PrecheckinState }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  veil: { backgroundColor: '#FFFFFF' },
   running: { position: 'absolute', left: w(32), right: w(32), bottom: w(60) },
 });

@@ -49,7 +49,7 @@ export default function PrecheckinSplashScreen({
       style={[styles.fill, { backgroundColor: palette.background, paddingTop: insets.top }]}
       testID="precheckin-splash"
     >
-      <CommonHeader showBack title="" arrowColor="#000000" />
+      <CommonHeader showBack title="" arrowColor={palette.textColor} />
       {showsExtendedSplash(trip) ? <ExtendedBody trip={trip} /> : <MainText trip={trip} lifted />}
     </View>
   );
@@ -94,6 +94,7 @@ function MainText({ trip, lifted = false }: { trip: Trip; lifted?: boolean }) {
 }
 
 function ExtendedBody({ trip }: { trip: Trip }) {
+  const palette = getPalette();
   const [sharing, setSharing] = useState(false);
   const share = async () => {
     if (sharing) return;
@@ -115,25 +116,29 @@ function ExtendedBody({ trip }: { trip: Trip }) {
         testID="precheckin-share-panel"
       >
         {trip.multipleBookings ? (
-          <Text style={styles.panelText}>{tr('precheckin.more_guests_reception')}</Text>
+          <Text style={[styles.panelText, { color: palette.onDark }]}>
+            {tr('precheckin.more_guests_reception')}
+          </Text>
         ) : (
           <>
             <ShareIcon />
-            <Text style={[styles.panelText, styles.bold]}>
+            <Text style={[styles.panelText, { color: palette.onDark }, styles.bold]}>
               {tr('precheckin.want_to_save_time')}
             </Text>
-            <Text style={styles.panelText}>{tr('precheckin.share_the_checkin_form')}</Text>
+            <Text style={[styles.panelText, { color: palette.onDark }]}>
+              {tr('precheckin.share_the_checkin_form')}
+            </Text>
             <View style={{ height: w(16) }} />
             <SimpleButton
               testID="precheckin-share"
               label={tr('precheckin.share').toUpperCase()}
-              labelColor="#FFFFFF"
-              fillColor="#000000"
-              borderColor="#FFFFFF"
+              labelColor={palette.onDark}
+              fillColor={palette.darkSurface}
+              borderColor={palette.onDark}
               loading={sharing}
               onTap={() => void share()}
             />
-            <Text style={[styles.panelText, styles.small]}>
+            <Text style={[styles.panelText, { color: palette.onDark }, styles.small]}>
               {tr('precheckin.you_can_add_them_later')}
             </Text>
           </>
@@ -180,7 +185,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(32),
     gap: w(6),
   },
-  panelText: { color: '#FFFFFF', fontSize: sp(15), textAlign: 'center' },
+  panelText: { fontSize: sp(15), textAlign: 'center' },
   bold: { fontWeight: '700' },
   small: { fontSize: sp(12), marginTop: w(8) },
 });

@@ -96,7 +96,7 @@ export function RateYourStayView({
   if (!lookup.done) {
     return (
       <View style={[styles.page, styles.center]} testID="rate-loading">
-        <Text style={styles.white}>…</Text>
+        <Text style={{ color: palette.onDark }}>…</Text>
       </View>
     );
   }
@@ -114,6 +114,7 @@ export function RateYourStayView({
 }
 
 function RatePage({ location, post }: { location: Location; post: PostReview }) {
+  const palette = getPalette();
   const { height } = useWindowDimensions();
   const [step, setStep] = useState<RateState>('stars');
   const [rating, setRating] = useState(-1);
@@ -201,7 +202,7 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
   if (step === 'stars') {
     content = (
       <View style={styles.sheetContent} testID="rate-stars">
-        <Text style={styles.prompt}>
+        <Text style={[styles.prompt, { color: palette.textColor }]}>
           {tr('rate_your_stay.please_rate_your_stay', { name: location.name ?? '' })}
         </Text>
         <View style={styles.stars}>
@@ -215,14 +216,16 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
               style={styles.star}
             >
               <StarIcon size={n === 5 ? w(52) : w(48)} color="#FFC107" />
-              <Text style={styles.starLabel}>{tr(`rate_your_stay.rate_${n}`)}</Text>
+              <Text style={[styles.starLabel, { color: palette.textColor }]}>
+                {tr(`rate_your_stay.rate_${n}`)}
+              </Text>
             </Pressable>
           ))}
         </View>
         <SimpleButton
           testID="rate-submit"
           label={tr('general.submit').toUpperCase()}
-          fillColor={rating === -1 ? '#E0E0E0' : '#000000'}
+          fillColor={rating === -1 ? palette.divider : palette.darkSurface}
           onTap={submitRating}
         />
       </View>
@@ -230,8 +233,12 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
   } else if (step === 'sorry') {
     content = (
       <View style={styles.sheetContent} testID="rate-sorry">
-        <Text style={styles.body}>{tr('rate_your_stay.improve_your_exp')}</Text>
-        <Text style={styles.body}>{tr('rate_your_stay.what_went_wrong')}</Text>
+        <Text style={[styles.body, { color: palette.textColor }]}>
+          {tr('rate_your_stay.improve_your_exp')}
+        </Text>
+        <Text style={[styles.body, { color: palette.textColor }]}>
+          {tr('rate_your_stay.what_went_wrong')}
+        </Text>
         <SimpleButton
           label={tr('screens.chat.chat_with_us_button').toUpperCase()}
           onTap={() => void chat()}
@@ -241,9 +248,13 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
   } else if (step === 'review') {
     content = (
       <View style={styles.sheetContent} testID="rate-review">
-        <Text style={styles.prompt}>{tr('rate_your_stay.you_made_our_day')}</Text>
-        <Text style={styles.body}>{tr('rate_your_stay.leave_us_review')}</Text>
-        <View style={styles.reviewBox}>
+        <Text style={[styles.prompt, { color: palette.textColor }]}>
+          {tr('rate_your_stay.you_made_our_day')}
+        </Text>
+        <Text style={[styles.body, { color: palette.textColor }]}>
+          {tr('rate_your_stay.leave_us_review')}
+        </Text>
+        <View style={[styles.reviewBox, { borderColor: palette.border }]}>
           <TextInput
             testID="rate-review-text"
             accessibilityLabel={tr('rate_your_stay.textfield_hint')}
@@ -262,18 +273,24 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
           onPress={() => setConsent((c) => !c)}
           style={styles.consent}
         >
-          <View style={styles.radio}>{consent && <View style={styles.radioDot} />}</View>
-          <Text style={styles.disclaimer}>{tr('rate_your_stay.disclaimer')}</Text>
+          <View style={[styles.radio, { borderColor: palette.outline }]}>
+            {consent && (
+              <View style={[styles.radioDot, { backgroundColor: palette.darkSurface }]} />
+            )}
+          </View>
+          <Text style={[styles.disclaimer, { color: palette.inactive }]}>
+            {tr('rate_your_stay.disclaimer')}
+          </Text>
         </Pressable>
         {failed && (
-          <Text style={styles.failure} testID="rate-review-failed">
+          <Text style={[styles.failure, { color: palette.error }]} testID="rate-review-failed">
             {tr('general.something_went_wrong')}
           </Text>
         )}
         <SimpleButton
           testID="rate-review-submit"
           label={tr('general.submit').toUpperCase()}
-          fillColor={review !== '' && consent ? '#000000' : '#9E9E9E'}
+          fillColor={review !== '' && consent ? palette.darkSurface : palette.inactive}
           loading={posting}
           onTap={() => void submitReview()}
         />
@@ -282,7 +299,9 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
           accessibilityLabel={tr('rate_your_stay.not_right_now')}
           onPress={toMainContainer}
         >
-          <Text style={styles.notNow}>{tr('rate_your_stay.not_right_now').toUpperCase()}</Text>
+          <Text style={[styles.notNow, { color: palette.textColor }]}>
+            {tr('rate_your_stay.not_right_now').toUpperCase()}
+          </Text>
         </Pressable>
       </View>
     );
@@ -294,14 +313,22 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
     <View style={[styles.page, { paddingBottom: keyboard }]} testID="rate-your-stay">
       <View style={styles.top}>
         {step !== 'thanks' && (
-          <ReroduText text={titles[step]} style={styles.title} align="center" testID="rate-title" />
+          <ReroduText
+            text={titles[step]}
+            style={[styles.title, { color: palette.onDark }]}
+            align="center"
+            testID="rate-title"
+          />
         )}
       </View>
       <Animated.View
         testID="rate-sheet"
         style={[
           styles.sheet,
-          { height: sheet, backgroundColor: step === 'thanks' ? 'transparent' : '#FFFFFF' },
+          {
+            height: sheet,
+            backgroundColor: step === 'thanks' ? 'transparent' : palette.background,
+          },
         ]}
       >
         {content}
@@ -318,7 +345,7 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
             onPress={() => setStep('stars')}
             style={styles.bubble}
           >
-            <StarIcon size={w(26)} color="#000000" />
+            <StarIcon size={w(26)} color={palette.textColor} />
           </Pressable>
         </Animated.View>
       )}
@@ -326,16 +353,22 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
         <View style={styles.thanks} testID="rate-thanks">
           <ReroduText
             text={tr('rate_your_stay.thanks').toUpperCase()}
-            style={styles.thanksTitle}
+            style={[styles.thanksTitle, { color: palette.onDark }]}
             align="center"
           />
-          <Text style={styles.thanksLine}>{tr('rate_your_stay.your_kind_words')}</Text>
-          <Text style={styles.thanksLine}>{tr('rate_your_stay.enjoy_rest_stay')}</Text>
-          <Text style={styles.thanksLine}>{tr('rate_your_stay.zanvilife')}</Text>
+          <Text style={[styles.thanksLine, { color: palette.onDark }]}>
+            {tr('rate_your_stay.your_kind_words')}
+          </Text>
+          <Text style={[styles.thanksLine, { color: palette.onDark }]}>
+            {tr('rate_your_stay.enjoy_rest_stay')}
+          </Text>
+          <Text style={[styles.thanksLine, { color: palette.onDark }]}>
+            {tr('rate_your_stay.zanvilife')}
+          </Text>
           <SimpleButton
             label={tr('rate_your_stay.todays_experiencess').toUpperCase()}
-            fillColor="#FFFFFF"
-            labelColor="#000000"
+            fillColor={palette.background}
+            labelColor={palette.textColor}
             onTap={() => {
               const router = getAppRouter();
               router.popUntilRoot();
@@ -360,10 +393,9 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#37474F' },
   center: { alignItems: 'center', justifyContent: 'center', padding: w(24), gap: w(20) },
-  white: { color: '#FFFFFF' },
   errorText: { fontSize: sp(18), textAlign: 'center' },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(20) },
-  title: { color: '#FFFFFF', fontSize: sp(40) },
+  title: { fontSize: sp(40) },
   sheet: { width: '100%', overflow: 'hidden' },
   sheetContent: {
     flex: 1,
@@ -372,15 +404,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(20),
     gap: w(12),
   },
-  prompt: { fontSize: sp(18), fontWeight: '600', textAlign: 'center', color: '#000000' },
-  body: { fontSize: sp(15), textAlign: 'center', color: '#000000' },
+  prompt: { fontSize: sp(18), fontWeight: '600', textAlign: 'center' },
+  body: { fontSize: sp(15), textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   star: { alignItems: 'center' },
-  starLabel: { fontSize: sp(12), color: '#000000', marginTop: 4 },
+  starLabel: { fontSize: sp(12), marginTop: 4 },
   reviewBox: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
     borderRadius: 12,
     padding: w(10),
   },
@@ -391,14 +422,13 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#000000' },
-  disclaimer: { flex: 1, fontSize: sp(12), color: '#9E9E9E' },
-  failure: { color: '#D32F2F', fontSize: sp(14), textAlign: 'center' },
-  notNow: { fontSize: sp(13), textDecorationLine: 'underline', color: '#000000' },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
+  disclaimer: { flex: 1, fontSize: sp(12) },
+  failure: { fontSize: sp(14), textAlign: 'center' },
+  notNow: { fontSize: sp(13), textDecorationLine: 'underline' },
   bubbleBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bubble: {
     width: w(44),
@@ -416,7 +446,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: w(10),
   },
-  thanksTitle: { color: '#FFFFFF', fontSize: sp(45) },
-  thanksLine: { color: '#FFFFFF', fontSize: sp(16), textAlign: 'center' },
+  thanksTitle: { fontSize: sp(45) },
+  thanksLine: { fontSize: sp(16), textAlign: 'center' },
   close: { position: 'absolute', top: w(40), right: w(16) },
 });

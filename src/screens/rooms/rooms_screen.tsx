@@ -85,16 +85,17 @@ function PromoErrorDialog({
   title: string;
   message: string;
 }) {
+  const palette = getPalette();
   const close = useModalClose();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr('shareholder.ok_got_it')}
       onPress={() => close?.()}
-      style={styles.dialog}
+      style={[styles.dialog, { backgroundColor: palette.card }]}
       testID="promo-error-dialog"
     >
-      <Text style={styles.dialogCode}>{code}</Text>
+      <Text style={[styles.dialogCode, { color: palette.danger }]}>{code}</Text>
       <Text style={styles.dialogTitle}>{tr(title)}</Text>
       {message !== '' && <Text style={styles.dialogMessage}>{tr(message)}</Text>}
       <Text style={styles.dialogOk}>{tr('shareholder.ok_got_it').toUpperCase()}</Text>
@@ -329,7 +330,7 @@ const RoomsPage = memo(function RoomsPage({
         style={styles.back}
         testID="rooms-back"
       >
-        <GoBackArrowWidget color="#000000" />
+        <GoBackArrowWidget color={palette.textColor} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -338,7 +339,7 @@ const RoomsPage = memo(function RoomsPage({
         style={{ flex: 1 }}
         testID="rooms-header-edit"
       >
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={styles.title}>
+        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={[styles.title, { color: palette.textColor }]}>
           {title}
         </Text>
         <Text
@@ -477,9 +478,9 @@ const RoomsPage = memo(function RoomsPage({
                 testID="promo-curtain"
               >
                 <View style={styles.curtainClose}>
-                  <CloseIcon size={w(20)} color="#FFFFFF" />
+                  <CloseIcon size={w(20)} color={palette.onDark} />
                 </View>
-                <Text style={styles.curtainText}>{tr('acc_booking_flow.promo_code_invalid')}</Text>
+                <Text style={[styles.curtainText, { color: palette.onDark }]}>{tr('acc_booking_flow.promo_code_invalid')}</Text>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={tr('acc_booking_flow.try_again')}
@@ -489,7 +490,7 @@ const RoomsPage = memo(function RoomsPage({
                   }}
                   testID="promo-try-again"
                 >
-                  <Text style={styles.curtainAction}>
+                  <Text style={[styles.curtainAction, { color: palette.onDark }]}>
                     {tr('acc_booking_flow.try_again').toUpperCase()}
                   </Text>
                 </Pressable>
@@ -532,7 +533,7 @@ const styles = StyleSheet.create({
   },
   headerAgain: { position: 'absolute', left: 0, right: 0, top: 0 },
   back: { paddingHorizontal: w(16), paddingVertical: w(12) },
-  title: { fontSize: sp(16), fontWeight: '500', color: '#000000' },
+  title: { fontSize: sp(16), fontWeight: '500', },
   summary: { fontSize: sp(13), textDecorationLine: 'underline' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cart: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -546,22 +547,20 @@ const styles = StyleSheet.create({
     paddingBottom: w(12),
   },
   curtainClose: { position: 'absolute', right: w(12), top: w(12) },
-  curtainText: { color: '#FFFFFF', fontSize: sp(14), marginTop: w(8) },
+  curtainText: { fontSize: sp(14), marginTop: w(8) },
   curtainAction: {
-    color: '#FFFFFF',
     fontSize: sp(14),
     fontWeight: '700',
     textDecorationLine: 'underline',
     marginTop: w(6),
   },
   dialog: {
-    backgroundColor: '#FFFFFF',
     borderRadius: 12,
     padding: w(24),
     alignItems: 'center',
     gap: w(10),
   },
-  dialogCode: { color: '#E53935', fontWeight: '700', fontSize: sp(16), textAlign: 'center' },
+  dialogCode: { fontWeight: '700', fontSize: sp(16), textAlign: 'center' },
   dialogTitle: { fontWeight: '700', fontSize: sp(16), textAlign: 'center' },
   dialogMessage: { fontSize: sp(14), textAlign: 'center' },
   dialogOk: { fontSize: sp(14), fontWeight: '700', textDecorationLine: 'underline' },

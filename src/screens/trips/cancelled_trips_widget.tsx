@@ -3,7 +3,7 @@
 // and hides itself when there is nothing cancelled at all.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getCancelledTripsRepo, getProductsRepo } from '@/helpers/get_it';
+import { getAppRouter, getCancelledTripsRepo, getPalette, getProductsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { CancelledTripsScreenRoute } from '@/routing/routes/trip_routes';
@@ -11,6 +11,7 @@ import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 
 export function CancelledTripsWidget() {
+  const palette = getPalette();
   const repo = getCancelledTripsRepo();
   const state = useHolderState(repo);
   if (state.status === 'loading') {
@@ -37,7 +38,9 @@ export function CancelledTripsWidget() {
         void getAppRouter().push(new CancelledTripsScreenRoute());
       }}
     >
-      <Text style={styles.text}>{tr('trips.cancelled_trips_header').toUpperCase()}</Text>
+      <Text style={[styles.text, { color: palette.textColor }]}>
+        {tr('trips.cancelled_trips_header').toUpperCase()}
+      </Text>
     </GestureDetectorAnalytics>
   );
 }
@@ -45,5 +48,5 @@ export function CancelledTripsWidget() {
 const styles = StyleSheet.create({
   loader: { margin: 30 },
   link: { alignSelf: 'center', paddingVertical: 24 },
-  text: { fontSize: sp(14), fontWeight: '500', textDecorationLine: 'underline', color: '#000000' },
+  text: { fontSize: sp(14), fontWeight: '500', textDecorationLine: 'underline' },
 });

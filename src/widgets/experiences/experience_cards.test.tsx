@@ -110,7 +110,10 @@ describe('product price label', () => {
       FREE,
     ],
     ['an older price text', older('25.5'), 'EUR 25.50'],
-    ['an older unreadable price counts as 0', older('n/a'), FREE],
+    ['an older price of 0 is free', older('0'), FREE],
+    // an unreadable price is not known, not 0: no label rather than "free"
+    ['an older unreadable price shows none', older('n/a'), undefined],
+    ['an older "NaN" price shows none', older('NaN'), undefined],
   ])('%s', (_why, item, label) => {
     expect(productPriceLabel(item)).toBe(label);
   });

@@ -549,7 +549,7 @@ describe('one-time events', () => {
     [
       'locked after too many wrong tries (429)',
       answer({ message: 'ThrottlerException: Too Many Requests' }, 429),
-      { noError: false, message: 'Error occured' },
+      { noError: false, message: tr('ote.scan_password_too_many_tries') },
     ],
     ['no answer', { fail: 'timeout' }, { noError: false, message: 'Error occured' }],
   ])('the operation password %s', async (_, reply, expected) => {

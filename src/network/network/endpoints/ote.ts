@@ -206,6 +206,10 @@ export async function oteTicketCheckPassword(
     decode: objectOf(OtePasswordResponse.fromJson),
   });
   const answer = result.data;
+  // the back end shuts the door to every password after too many wrong ones:
+  // staff are told to wait, not that something broke
+  if (result.status === 429)
+    return ApiResult.failure(tr('ote.scan_password_too_many_tries'), result.error);
   if (!result.noError || !answer || answer.success === undefined)
     return ApiResult.failure(ERROR_OCCURED, result.error ?? new Error(ERROR_OCCURED));
   if (answer.success) return new ApiResult<undefined>();

@@ -2,7 +2,7 @@
 // one: the done sheet, then the trip details take the repository's newer copy.
 import { Text } from 'react-native';
 
-import { getAppRouter, getTripsRepo } from '@/helpers/get_it';
+import { getAppRouter, getPalette, getTripsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
@@ -15,11 +15,12 @@ import type { TripScreenModel } from '../trip_screen_model';
 export const DONE_SHEET_DELAY_MS = 500;
 
 export async function startPrecheckin(trip: Trip, model: TripScreenModel): Promise<void> {
+  const palette = getPalette();
   const result = await getAppRouter().push<unknown>(new PrecheckinSplashScreenRoute({ trip }));
   if (result !== true) return;
   await new Promise((resolve) => setTimeout(resolve, DONE_SHEET_DELAY_MS));
   await showZanviBottomSheetInfo({
-    topView: <CheckMarkIcon size={48} color="#00CC47" />,
+    topView: <CheckMarkIcon size={48} color={palette.green} />,
     title: (
       <Text style={{ fontSize: sp(16), fontWeight: '500', textAlign: 'center' }}>
         {tr('precheckin.done')}

@@ -38,7 +38,19 @@ export function TripActionButton({
       accessibilityState={{ checked: done }}
       onPress={onTap}
       testID={testID}
-      style={[styles.card, { backgroundColor: palette.background }, !done && styles.shadow]}
+      style={[
+        styles.card,
+        { backgroundColor: palette.background },
+        !done && [
+          styles.shadow,
+          {
+            shadowColor: palette.softShadow,
+            shadowOpacity: 0.3,
+            shadowRadius: 5,
+            shadowOffset: { width: 0, height: 0 },
+          },
+        ],
+      ]}
     >
       <View style={[styles.iconBox, { opacity: done ? 0.4 : 1 }]}>{icon}</View>
       <View style={styles.column}>
@@ -64,10 +76,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   shadow: {
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.3,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 0 },
     elevation: 2,
   },
   iconBox: { width: 35, alignItems: 'flex-start' },

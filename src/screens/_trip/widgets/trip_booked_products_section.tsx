@@ -111,6 +111,7 @@ export function TripBookedProductCard({
   product: NewBookedDaduProductDto;
   cancelled: boolean;
 }) {
+  const palette = getPalette();
   const [loading, setLoading] = useState(false);
   const alive = useRef(true);
   useEffect(
@@ -151,7 +152,7 @@ export function TripBookedProductCard({
       {loading && (
         <View style={styles.overlay}>
           <View style={[styles.veil, { backgroundColor: getPalette().background }]} />
-          <ActivityIndicator size={40} color="#000000" />
+          <ActivityIndicator size={40} color={palette.textColor} />
         </View>
       )}
     </Pressable>

@@ -181,6 +181,7 @@ export function TripCancellationQuestionDialog({
 }: {
   onChoice: (cancel: boolean) => void;
 }) {
+  const palette = getPalette();
   const cancelLabel = tr('trip.cancel_booking').toUpperCase();
   const returnLabel = tr('trip.return_to_trip').toUpperCase();
   return (
@@ -191,10 +192,14 @@ export function TripCancellationQuestionDialog({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={cancelLabel}
-          style={[styles.pill, styles.outlinePill]}
+          style={[
+            styles.pill,
+            styles.outlinePill,
+            { backgroundColor: palette.background, borderColor: palette.outline },
+          ]}
           onPress={() => onChoice(true)}
         >
-          <Text style={[styles.pillText, { color: '#000000' }]}>{cancelLabel}</Text>
+          <Text style={[styles.pillText, { color: palette.textColor }]}>{cancelLabel}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -202,7 +207,7 @@ export function TripCancellationQuestionDialog({
           style={[styles.pill, { backgroundColor: getPalette().specialBlack }]}
           onPress={() => onChoice(false)}
         >
-          <Text style={[styles.pillText, { color: '#FFFFFF' }]}>{returnLabel}</Text>
+          <Text style={[styles.pillText, { color: palette.onDark }]}>{returnLabel}</Text>
         </Pressable>
       </View>
     </TripCancellationGeneralDialog>
@@ -229,7 +234,7 @@ export function TripCancellationSuccessfulDialog() {
         </Text>
       </View>
       <View style={{ height: 30 }} />
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <Text style={[styles.description, { paddingTop: 15 }]}>
         {tr('trip.you_can_view_cancellation_app')}
       </Text>
@@ -278,15 +283,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(TRIP_SIDE),
   },
   centred: { textAlign: 'center' },
-  box: { width: sw(0.9), backgroundColor: '#FFFFFF', borderRadius: 20, alignSelf: 'center' },
+  box: { width: sw(0.9), borderRadius: 20, alignSelf: 'center' },
   closeIcon: { alignSelf: 'flex-end', padding: 8 },
   waiting: { height: 180, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: sp(14), fontWeight: '700', textAlign: 'center' },
   description: { fontSize: sp(12), textAlign: 'center' },
   choices: { flexDirection: 'row', justifyContent: 'space-between' },
   pill: { borderRadius: 30, paddingHorizontal: 16, paddingVertical: 12 },
-  outlinePill: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' },
+  outlinePill: { borderWidth: 1 },
   pillText: { fontSize: sp(12), fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  divider: { height: StyleSheet.hairlineWidth },
 });

@@ -35,9 +35,13 @@ const initialsOf = (first: string | undefined, last: string | undefined) =>
   ((first?.trim()[0] ?? '') + (last?.trim()[0] ?? '')).toUpperCase();
 
 export function TripDetailsSection({ trip }: { trip: Trip }) {
+  const palette = getPalette();
   const model = useHolder(TripScreenModel);
   return (
-    <View style={[styles.section, { backgroundColor: '#FFFFFF' }]} testID="trip-details-section">
+    <View
+      style={[styles.section, { backgroundColor: palette.background }]}
+      testID="trip-details-section"
+    >
       <View style={{ height: 20 }} />
       <TripSectionHeader title={tr('trip.room_details')} />
       <ScrollView
@@ -54,12 +58,12 @@ export function TripDetailsSection({ trip }: { trip: Trip }) {
       <TripBookedProductsSection trip={trip} />
       {!trip.isCancelled && (
         <>
-          <View style={styles.divider} />
+          <View style={[styles.divider, { backgroundColor: palette.divider }]} />
           <WhosComing trip={trip} />
         </>
       )}
       <TripFaqSection location={trip.location} model={model} />
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <TripSectionHeader title={tr('trip.contact_us')} />
       <Text style={styles.text}>{tr('trip.need_help_with_booking')}</Text>
       <Pressable accessibilityRole="link" onPress={() => SalesforceChatHelper.openChat()}>
@@ -67,7 +71,7 @@ export function TripDetailsSection({ trip }: { trip: Trip }) {
       </Pressable>
       {cancellationVisible(trip) ? (
         <>
-          <View style={styles.divider} />
+          <View style={[styles.divider, { backgroundColor: palette.divider }]} />
           <CancellationSection trip={trip} />
           <View style={{ height: 40 }} />
         </>
@@ -197,7 +201,6 @@ const styles = StyleSheet.create({
   card: { width: w(200), marginRight: w(15), paddingVertical: 6 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E0E0E0',
     marginVertical: 35,
     marginHorizontal: w(TRIP_SIDE),
   },

@@ -45,7 +45,18 @@ export function TripHeaderInfo() {
   // back arrow stands there on its own, as on the other pages
   const overPicture = picture !== undefined && picture !== failedPicture;
   return (
-    <View style={[styles.header, { backgroundColor: palette.background }]} testID="trip-header">
+    <View
+      style={[
+        styles.header,
+        {
+          shadowColor: palette.shadow,
+          shadowOpacity: 0.1,
+          shadowRadius: 6,
+          backgroundColor: palette.background,
+        },
+      ]}
+      testID="trip-header"
+    >
       <View style={[styles.banner, { backgroundColor: palette.background }]}>
         {overPicture ? (
           <Image
@@ -58,11 +69,15 @@ export function TripHeaderInfo() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('general.back')}
-          style={overPicture ? styles.backTab : styles.backPlain}
+          style={
+            overPicture
+              ? [styles.backTab, { backgroundColor: palette.darkSurface }]
+              : styles.backPlain
+          }
           onPress={() => getAppRouter().pop()}
           testID="trip-back"
         >
-          <GoBackArrowWidget color={overPicture ? '#FFFFFF' : palette.textColor} />
+          <GoBackArrowWidget color={overPicture ? palette.onDark : palette.textColor} />
         </Pressable>
       </View>
       <View style={{ height: w(20) }} />
@@ -95,7 +110,7 @@ export function TripHeaderInfo() {
         </Text>
       </Pressable>
       {!location.isClosedButVisible && !location.isDummy && <ContactRow trip={trip} />}
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <CheckinOutSection trip={trip} />
     </View>
   );
@@ -269,16 +284,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
     paddingBottom: w(20),
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
     elevation: 3,
   },
   banner: { width: '100%', height: 70, overflow: 'hidden', justifyContent: 'center' },
   backTab: {
     width: 70,
     height: 70,
-    backgroundColor: '#000000',
     borderTopRightRadius: 35,
     borderBottomRightRadius: 35,
     alignItems: 'center',
@@ -308,7 +319,6 @@ const styles = StyleSheet.create({
   contactText: { fontSize: sp(13) },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E0E0E0',
     marginVertical: w(16),
     marginHorizontal: 16,
   },

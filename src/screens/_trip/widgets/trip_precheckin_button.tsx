@@ -123,12 +123,13 @@ async function shareLink(model: TripScreenModel): Promise<boolean> {
 }
 
 function LoadingBox({ onReady }: { onReady: (close: () => void) => void }) {
+  const palette = getPalette();
   const close = useModalClose();
   if (close) onReady(() => close(undefined));
   return (
     <ActivityIndicator
       size="large"
-      color="#FFFFFF"
+      color={palette.onDark}
       accessibilityLabel={tr('app_loaders.its_loading')}
     />
   );

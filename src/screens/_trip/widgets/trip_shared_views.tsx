@@ -20,8 +20,19 @@ export function TripSectionHeader({ title }: { title: string }) {
 }
 
 export function ProductCard({ image, content }: { image: ReactNode; content: ReactNode }) {
+  const palette = getPalette();
   return (
-    <View style={[styles.card, { backgroundColor: getPalette().background }]}>
+    <View
+      style={[
+        styles.card,
+        {
+          shadowColor: palette.shadow,
+          shadowOpacity: 0.12,
+          shadowRadius: 6,
+          backgroundColor: getPalette().background,
+        },
+      ]}
+    >
       <View style={styles.cardImage}>{image}</View>
       <View style={styles.cardContent}>{content}</View>
     </View>
@@ -82,9 +93,6 @@ const styles = StyleSheet.create({
     height: '100%',
     borderRadius: 12,
     overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
     elevation: 3,
   },
   cardImage: { width: '100%', height: sw(1 / 3), overflow: 'hidden' },

@@ -128,7 +128,12 @@ function KitPage({ rows, model, kind }: KitPageProps & { kind: KitKind }) {
     );
 
   const bottomBar = (
-    <View style={[styles.bottomBar, { backgroundColor: palette.background }]}>
+    <View
+      style={[
+        styles.bottomBar,
+        { borderTopColor: palette.lightGrey, backgroundColor: palette.background },
+      ]}
+    >
       <View style={styles.grow}>
         {total.total > 0 && (
           <>
@@ -250,7 +255,7 @@ export function FamilyPackageContainerWidget({
           testID="kit-back"
           style={styles.back}
         >
-          <GoBackArrowWidget shadow color="#FFFFFF" />
+          <GoBackArrowWidget shadow color={palette.onDark} />
         </Pressable>
       </View>
       {bottomBar}
@@ -288,7 +293,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(20),
     paddingVertical: w(14),
     borderTopWidth: 1,
-    borderTopColor: '#EFEFEF',
   },
   grow: { flex: 1 },
   title: { fontSize: sp(18), fontWeight: '700', textAlign: 'center' },

@@ -99,7 +99,7 @@ export function AccConfirmButton({ isBooking, onTap }: { isBooking: boolean; onT
       <SimpleButton
         testID="checkout-confirm"
         fillColor={palette.bookingButtonColor}
-        labelColor="#FFFFFF"
+        labelColor={palette.onDark}
         label={tr('transport.confirm_booking').toUpperCase()}
         loading={isBooking}
         onTap={onTap}

@@ -65,7 +65,7 @@ export function BookingCreditCardAddButton({
   const color = useEasedColor(highlight ? HIGHLIGHT_RED : palette.grey, 400, EASE_IN);
   const fontSize = useEasedNumber(sp(highlight ? 26 : 22), 400, EASE_IN);
   return (
-    <View style={styles.addBox}>
+    <View style={[styles.addBox, { backgroundColor: palette.placeholder }]}>
       <Animated.Text
         style={[styles.addLabel, { color, fontSize }]}
         testID={highlight ? 'add-card-label-highlighted' : 'add-card-label'}
@@ -136,7 +136,7 @@ function MissingCardRow({ model, highlight }: { model: LocationScreenModel; high
   return (
     <View testID="checkout-missing-card">
       {!supportsEpayment && (
-        <View style={styles.disclaimer}>
+        <View style={[styles.disclaimer, { backgroundColor: palette.placeholder }]}>
           <Text style={{ color: palette.textColor }}>
             {tr('acc_booking_flow.epayments_checkout_disclaimer')}
           </Text>
@@ -147,7 +147,11 @@ function MissingCardRow({ model, highlight }: { model: LocationScreenModel; high
           <PayWith />
           <View style={styles.brands}>
             {brands.map((code) => (
-              <Text key={code} style={styles.brand} testID={`accepted-brand-${code}`}>
+              <Text
+                key={code}
+                style={[styles.brand, { borderColor: palette.border }]}
+                testID={`accepted-brand-${code}`}
+              >
                 {code}
               </Text>
             ))}
@@ -221,20 +225,18 @@ const styles = StyleSheet.create({
   payWith: { fontSize: sp(14), fontWeight: '700' },
   link: { textDecorationLine: 'underline', textAlign: 'right', fontSize: sp(14) },
   addBox: {
-    backgroundColor: '#EEEEEE',
     paddingHorizontal: w(12),
     paddingVertical: w(6),
     borderRadius: w(4),
     alignItems: 'center',
   },
   addLabel: { fontWeight: '700', textAlign: 'center' },
-  disclaimer: { backgroundColor: '#EEEEEE', padding: w(12), marginBottom: w(12) },
+  disclaimer: { padding: w(12), marginBottom: w(12) },
   brands: { flexDirection: 'row', flexWrap: 'wrap', gap: w(4), marginTop: w(6) },
   brand: {
     fontSize: sp(10),
     fontWeight: '700',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
     paddingHorizontal: w(4),
     borderRadius: w(2),
   },

@@ -141,6 +141,9 @@ function DepositButton({
       style={[
         styles.card,
         {
+          shadowColor: palette.softShadow,
+          shadowOpacity: 0.3,
+          shadowRadius: 5,
           backgroundColor: palette.background,
           borderColor: chosen ? palette.pink : 'transparent',
         },
@@ -159,7 +162,7 @@ function DepositButton({
       {chosen && (
         <View style={[styles.badge, { width: badge, height: badge }]} testID="chosen-badge">
           <TrianglePainter width={badge} height={badge} color={palette.pink} />
-          <Text style={styles.check}>✓</Text>
+          <Text style={[styles.check, { color: palette.onDark }]}>✓</Text>
         </View>
       )}
     </View>
@@ -194,9 +197,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     padding: w(10),
     overflow: 'hidden',
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.3,
-    shadowRadius: 5,
     elevation: 2,
   },
   image: { width: w(48), height: w(48), resizeMode: 'contain' },
@@ -209,7 +209,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: w(3),
-    color: '#FFFFFF',
     fontSize: sp(10),
     fontWeight: '700',
   },

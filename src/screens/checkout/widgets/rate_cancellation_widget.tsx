@@ -157,13 +157,14 @@ RateCancellationWidget.zudSpecialRateConditions = (rate: AllRate) => (
 );
 
 export function GroupPolicyLine() {
+  const palette = getPalette();
   const header = tr('acc_booking_flow.group_policy_header');
   const open = () =>
     void openCancellationSheet({
       positive: false,
       iconColor: '#424242', // grey 800
       headline: tr('acc_booking_flow.group_policy_message_title'),
-      headlineColor: '#F44336',
+      headlineColor: palette.fieldError,
       title: tr('acc_booking_flow.group_policy_message_subheader'),
       text: tr('acc_booking_flow.group_policy_message_text'),
     });

@@ -94,8 +94,11 @@ export function UseTokensStripe({
       return null;
     case 'loading':
       return (
-        <View style={[styles.band, styles.loading]} testID="tokens-stripe-loading">
-          <LoadingProgressIndicator size={w(20)} color="#FFFFFF" />
+        <View
+          style={[styles.band, styles.loading, { backgroundColor: palette.darkSurface }]}
+          testID="tokens-stripe-loading"
+        >
+          <LoadingProgressIndicator size={w(20)} color={palette.onDark} />
         </View>
       );
     case 'join':
@@ -155,7 +158,7 @@ export function UseTokensStripe({
               value={value}
               onValueChange={onChanged}
               trackColor={{ true: color ?? switchColor ?? palette.green, false: '#BDBDBD' }}
-              thumbColor="#FFFFFF"
+              thumbColor={palette.onDark}
             />
           </View>
         </TokensStripeContainer>
@@ -257,7 +260,7 @@ export function showTokenTerms(): Promise<void> {
 
 const styles = StyleSheet.create({
   band: { height: w(STRIPE_HEIGHT), justifyContent: 'center', paddingHorizontal: w(16) },
-  loading: { backgroundColor: '#000000', alignItems: 'center' },
+  loading: { alignItems: 'center' },
   card: { borderRadius: w(10), paddingHorizontal: w(12), paddingVertical: w(8) },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

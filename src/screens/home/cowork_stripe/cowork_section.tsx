@@ -11,6 +11,7 @@ import {
   getAppRouter,
   getGeoService,
   getLocationsRepo,
+  getPalette,
   getTripsRepo,
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -60,6 +61,7 @@ export default function CoworkSection() {
 
 /** The generic banner with its fixed "from" price. */
 function CoworkStripe() {
+  const palette = getPalette();
   return (
     <View style={styles.bannerMargins}>
       <View style={[styles.banner, getShadow()]}>
@@ -67,18 +69,23 @@ function CoworkStripe() {
         <View style={[StyleSheet.absoluteFill, styles.bannerShade]} />
         <ReroduText
           text={tr('home_tab.cowork_title').toUpperCase()}
-          style={{ fontSize: 60, color: '#FFFFFF', fontWeight: '400' }}
+          style={{ fontSize: 60, color: palette.onDark, fontWeight: '400' }}
           align="center"
         />
         <View style={styles.fromLine}>
-          <Text style={styles.fromText}>{tr('home_tab.cowork_from_price')} </Text>
-          <Text style={styles.fromPrice}>$10</Text>
-          <Text style={styles.fromText}> {tr('home_tab.cowork_per_day')}</Text>
+          <Text style={[styles.fromText, { color: palette.onDark }]}>
+            {tr('home_tab.cowork_from_price')}{' '}
+          </Text>
+          <Text style={[styles.fromPrice, { color: palette.onDark }]}>$10</Text>
+          <Text style={[styles.fromText, { color: palette.onDark }]}>
+            {' '}
+            {tr('home_tab.cowork_per_day')}
+          </Text>
         </View>
         <View style={{ height: 20 }} />
         <SimpleButton
-          fillColor="#FFFFFF"
-          labelColor="#000000"
+          fillColor={palette.background}
+          labelColor={palette.textColor}
           label={tr('home_tab.cowork_anywhere').toUpperCase()}
         />
       </View>
@@ -148,8 +155,8 @@ const styles = StyleSheet.create({
   bannerPicture: { backgroundColor: '#3B5B6E' },
   bannerShade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   fromLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 5 },
-  fromText: { color: '#FFFFFF', fontSize: 12 },
-  fromPrice: { color: '#FFFFFF', fontSize: 34, fontWeight: 'bold', letterSpacing: -3 },
+  fromText: { fontSize: 12 },
+  fromPrice: { fontSize: 34, fontWeight: 'bold', letterSpacing: -3 },
   stripe: { marginVertical: 28 },
   stripeHeader: {
     flexDirection: 'row',

@@ -13,16 +13,21 @@ import { RegularPlaceholder } from '@/widgets/regular/shimmers';
 /** Whole hours of a duration in minutes (90 minutes read 1). */
 export const wholeHours = (minutes: number): number => Math.floor(minutes / 60);
 
-/** The price line: the currency code, a space and the price; the price alone without a code. */
-export function ridePriceText(product: NewExperienceProduct): string {
-  const code = product.currency;
-  return code ? `${code} ${product.price}` : product.price;
+/**
+ * The price line: the currency code, a space and the price; the price alone
+ * without a code; none when the price is not known.
+ */
+export function ridePriceText(product: NewExperienceProduct): string | undefined {
+  const { currency: code, price } = product;
+  if (price === undefined) return undefined;
+  return code ? `${code} ${price}` : price;
 }
 
 export function GetHomeRideCard({ product }: { product: NewExperienceProduct }) {
   const palette = getPalette();
   const photo = product.firstPhoto;
   const duration = product.duration;
+  const price = ridePriceText(product);
   return (
     <View style={[styles.card, { backgroundColor: palette.background }]} testID="ride-card">
       <View style={styles.photo}>
@@ -47,9 +52,11 @@ export function GetHomeRideCard({ product }: { product: NewExperienceProduct }) 
               {tr('transport.duration_hours', { duration: wholeHours(duration) })}
             </Text>
           )}
-          <Text style={[styles.fact, { color: palette.grey }]}>
-            {tr('transport.from_price', { price: ridePriceText(product) })}
-          </Text>
+          {price !== undefined && (
+            <Text style={[styles.fact, { color: palette.grey }]}>
+              {tr('transport.from_price', { price })}
+            </Text>
+          )}
         </View>
       </View>
     </View>

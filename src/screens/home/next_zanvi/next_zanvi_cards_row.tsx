@@ -82,6 +82,7 @@ export function NextZanviCardsRow({
 }
 
 function LocationCard({ location }: { location: Location }) {
+  const palette = getPalette();
   const onTap = () => {
     // a location that opens later and takes no bookings yet has no page to show
     if (location.getStatusType() === 'upcoming' && !location.src.prebookDate) return;
@@ -100,7 +101,7 @@ function LocationCard({ location }: { location: Location }) {
         location={location}
         imageWidth={w(110)}
         content={
-          <View style={styles.content}>
+          <View style={[styles.content, { backgroundColor: palette.background }]}>
             <LocationMapCard location={location} />
           </View>
         }
@@ -154,7 +155,13 @@ export function LocationMapCard({ location }: { location: Location }) {
           <View style={styles.fill} />
           <View style={styles.tags}>
             {tags.map((t, i) => (
-              <Text key={`${i}-${t.name ?? ''}`} style={styles.tag}>
+              <Text
+                key={`${i}-${t.name ?? ''}`}
+                style={[
+                  styles.tag,
+                  { color: palette.onDark, backgroundColor: palette.darkSurface },
+                ]}
+              >
                 {(t.name ?? '').toUpperCase()}
               </Text>
             ))}
@@ -179,7 +186,7 @@ export function LocationMapCard({ location }: { location: Location }) {
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, width: '100%', height: w(170) },
   fill: { flex: 1 },
-  content: { flex: 1, backgroundColor: '#FFFFFF', padding: w(15) },
+  content: { flex: 1, padding: w(15) },
   column: { flex: 1, alignItems: 'flex-start' },
   name: { fontSize: sp(16), fontWeight: '700' },
   label: { fontSize: sp(12), fontWeight: '700' },
@@ -188,8 +195,6 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 3 },
   tag: {
     fontSize: sp(10),
-    color: '#FFFFFF',
-    backgroundColor: '#000000',
     borderRadius: 2,
     paddingHorizontal: 4,
     paddingVertical: 2,

@@ -203,8 +203,10 @@ function CountLine({ cubit, state }: { cubit: HomeOteCubit; state: HomeOteList }
             onPress={() => cubit.resetPeriod()}
             style={styles.clear}
           >
-            <Text style={styles.clearIcon}>↻</Text>
-            <Text style={styles.clearText}>{tr('acc_booking_flow.clear_dates')}</Text>
+            <Text style={[styles.clearIcon, { color: palette.textColor }]}>↻</Text>
+            <Text style={[styles.clearText, { color: palette.textColor }]}>
+              {tr('acc_booking_flow.clear_dates')}
+            </Text>
           </Pressable>
         )}
       </View>
@@ -238,6 +240,7 @@ function distanceText(location: Location | undefined): string {
 }
 
 function OteCard({ event, onTap }: { event: OneTimeEventDto; onTap: () => void }) {
+  const palette = getPalette();
   const { width } = useScreenSize();
   const location = getLocationsRepo().data?.get(event.locationID);
   const image = event.content?.mainImage;
@@ -268,13 +271,15 @@ function OteCard({ event, onTap }: { event: OneTimeEventDto; onTap: () => void }
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#ote-card-band)" />
       </Svg>
       <View style={styles.cardText}>
-        <Text style={[styles.white, { fontSize: sp(20) }]} numberOfLines={2}>
+        <Text style={[styles.white, { color: palette.onDark, fontSize: sp(20) }]} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={[styles.white, { fontSize: sp(18) }]} numberOfLines={1}>
+        <Text style={[styles.white, { color: palette.onDark, fontSize: sp(18) }]} numberOfLines={1}>
           {`${location?.name ?? ''}${distanceText(location)}`}
         </Text>
-        <Text style={[styles.white, { fontSize: sp(18) }]}>{event.startTime ?? ''}</Text>
+        <Text style={[styles.white, { color: palette.onDark, fontSize: sp(18) }]}>
+          {event.startTime ?? ''}
+        </Text>
       </View>
     </Pressable>
   );
@@ -288,9 +293,10 @@ function eventsOfDay(group: OteDayGroup): OneTimeEventDto[] {
 }
 
 function DayTitle({ group }: { group: OteDayGroup }) {
+  const palette = getPalette();
   return (
     <View style={styles.group} testID="ote-list-day">
-      <Text style={styles.dayTitle}>{dayTitle(group.day)}</Text>
+      <Text style={[styles.dayTitle, { color: palette.textColor }]}>{dayTitle(group.day)}</Text>
     </View>
   );
 }
@@ -345,7 +351,7 @@ export function OteListContainer() {
       <CommonHeader
         showBack
         title={tr('trip.concierge_our_events').toUpperCase()}
-        arrowColor="#000000"
+        arrowColor={palette.textColor}
         onBack={() => getAppRouter().popPage()}
       />
       <Pressable
@@ -434,14 +440,14 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   count: { flex: 1, fontSize: sp(13) },
   clear: { flexDirection: 'row', alignItems: 'center' },
-  clearIcon: { fontSize: sp(14), color: '#000000', marginRight: 4 },
-  clearText: { fontSize: sp(13), color: '#000000', textDecorationLine: 'underline' },
+  clearIcon: { fontSize: sp(14), marginRight: 4 },
+  clearText: { fontSize: sp(13), textDecorationLine: 'underline' },
   thin: { height: 1, marginTop: 6 },
   none: { height: 200, alignItems: 'center', justifyContent: 'center' },
   noneText: { fontSize: sp(16), fontWeight: '600' },
   group: { paddingHorizontal: w(20), paddingTop: w(16) },
   eventRow: { paddingHorizontal: w(20) },
-  dayTitle: { fontSize: sp(25), fontWeight: 'bold', color: '#000000', marginBottom: w(10) },
+  dayTitle: { fontSize: sp(25), fontWeight: 'bold', marginBottom: w(10) },
   card: {
     height: 300,
     borderRadius: 12,
@@ -452,5 +458,5 @@ const styles = StyleSheet.create({
   },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   cardText: { padding: w(14), gap: 2 },
-  white: { color: '#ffffff', fontWeight: 'bold' },
+  white: { fontWeight: 'bold' },
 });

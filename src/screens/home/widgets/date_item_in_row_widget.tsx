@@ -39,7 +39,9 @@ export function DateItemInRowWidget({
       onPress={enabled ? onTap : undefined}
       style={styles.chip}
     >
-      <Text style={[styles.label, { color: enabled ? '#000000' : palette.grey }]}>{label}</Text>
+      <Text style={[styles.label, { color: enabled ? palette.textColor : palette.grey }]}>
+        {label}
+      </Text>
       <Animated.View
         style={[
           styles.bar,

@@ -27,6 +27,7 @@ import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 
 export function GalleryHeader({ title, subtitle }: { title: string; subtitle?: string }) {
+  const palette = getPalette();
   return (
     <View style={styles.header}>
       <GestureDetectorAnalytics
@@ -34,12 +35,14 @@ export function GalleryHeader({ title, subtitle }: { title: string; subtitle?: s
         onTap={() => getAppRouter().pop()}
         style={styles.side}
       >
-        <GoBackArrowWidget color="#000000" />
+        <GoBackArrowWidget color={palette.textColor} />
       </GestureDetectorAnalytics>
       <View style={styles.titles}>
-        <Text style={styles.headerText}>{title}</Text>
+        <Text style={[styles.headerText, { color: palette.textColor }]}>{title}</Text>
         {subtitle !== undefined && (
-          <Text style={[styles.headerText, { marginTop: 5 }]}>{subtitle}</Text>
+          <Text style={[styles.headerText, { color: palette.textColor, marginTop: 5 }]}>
+            {subtitle}
+          </Text>
         )}
       </View>
       <View style={styles.side} />
@@ -55,8 +58,12 @@ export function GalleryVideoItemWidget({
   fullVideoUrl: string;
   croppedVideoUrl: string;
 }) {
+  const palette = getPalette();
   return (
-    <View style={[StyleSheet.absoluteFill, styles.video]} testID="gallery-video">
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: palette.darkSurface }]}
+      testID="gallery-video"
+    >
       <LocationHeroVideo
         isHeader={false}
         isFullVideo
@@ -282,8 +289,7 @@ const styles = StyleSheet.create({
   },
   side: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center' },
-  headerText: { fontSize: 16, fontWeight: '500', color: '#000000' },
-  video: { backgroundColor: '#000000' },
+  headerText: { fontSize: 16, fontWeight: '500' },
   rowTitle: { height: 50, justifyContent: 'flex-end', paddingHorizontal: 16 },
   rowTitleText: { fontSize: 14, fontWeight: '700' },
   cell: { paddingVertical: 8 },

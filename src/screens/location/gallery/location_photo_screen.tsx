@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getNavService } from '@/helpers/get_it';
+import { getNavService, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sh, sw } from '@/helpers/size';
@@ -32,6 +32,7 @@ export function getHeader(
 }
 
 export default function LocationPhotoScreen({ route }: ScreenProps<'LocationPhotoScreenRoute'>) {
+  const palette = getPalette();
   const { location, images = [], locationMode = true } = route.params;
   const start = clampPosition(route.params.position, images.length);
   const [page, setPage] = useState(start);
@@ -63,13 +64,15 @@ export default function LocationPhotoScreen({ route }: ScreenProps<'LocationPhot
           style={styles.back}
           onPress={() => getNavService().pop()}
         >
-          <GoBackArrowWidget color="#FFFFFF" />
+          <GoBackArrowWidget color={palette.onDark} />
         </Pressable>
         <View style={styles.caption}>
-          {caption[0] !== undefined && <Text style={styles.line}>{caption[0]}</Text>}
+          {caption[0] !== undefined && (
+            <Text style={[styles.line, { color: palette.onDark }]}>{caption[0]}</Text>
+          )}
           {caption[1] !== undefined && (
             <Text
-              style={styles.line}
+              style={[styles.line, { color: palette.onDark }]}
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={0.66}
@@ -80,7 +83,7 @@ export default function LocationPhotoScreen({ route }: ScreenProps<'LocationPhot
         </View>
         {images.length > 0 && (
           <Text
-            style={styles.counter}
+            style={[styles.counter, { color: palette.onDark }]}
             testID="photo-counter"
           >{`${page + 1}/${images.length}`}</Text>
         )}
@@ -102,6 +105,6 @@ const styles = StyleSheet.create({
   },
   back: { width: 80, height: 100, alignItems: 'center', justifyContent: 'center' },
   caption: { flex: 1, paddingHorizontal: 10 },
-  line: { color: '#FFFFFF', fontSize: 18 },
-  counter: { color: '#FFFFFF', minWidth: 45, textAlign: 'right', marginRight: 10 },
+  line: { fontSize: 18 },
+  counter: { minWidth: 45, textAlign: 'right', marginRight: 10 },
 });

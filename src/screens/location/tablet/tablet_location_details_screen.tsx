@@ -110,8 +110,8 @@ function TabletLocationDetailsWidget({ location }: { location: Location }) {
               withVideo={false}
               withInfoSection={false}
               withShareButton
-              backButton={<LocationBackButton color="#FFFFFF" />}
-              shareButton={<LocationShareButton location={shown} color="#FFFFFF" />}
+              backButton={<LocationBackButton color={palette.onDark} />}
+              shareButton={<LocationShareButton location={shown} color={palette.onDark} />}
             />
           </View>
           <View style={{ height: w(30) }} />
@@ -149,10 +149,12 @@ function TabletLocationDetailsWidget({ location }: { location: Location }) {
           ]}
           testID="tablet-sticky-header"
         >
-          <LocationBackButton color="#000000" />
+          <LocationBackButton color={palette.textColor} />
           <View style={styles.titles}>
-            <Text style={styles.title}>{`${shown.src.country?.name ?? ''},`}</Text>
-            <Text style={styles.title}>{shown.name}</Text>
+            <Text
+              style={[styles.title, { color: palette.textColor }]}
+            >{`${shown.src.country?.name ?? ''},`}</Text>
+            <Text style={[styles.title, { color: palette.textColor }]}>{shown.name}</Text>
           </View>
           <Text
             accessibilityRole="button"
@@ -217,5 +219,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(16),
   },
   titles: { flex: 1, alignItems: 'center' },
-  title: { fontSize: sp(16), fontWeight: '500', color: '#000000' },
+  title: { fontSize: sp(16), fontWeight: '500' },
 });

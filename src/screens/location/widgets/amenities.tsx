@@ -38,7 +38,9 @@ export function LocationAmenityRow({ amenity }: { amenity: ExtraAmenity }) {
       </Text>
       {!notOpen && amenity.isExtraPaymentRequired === true && (
         <View style={[styles.tag, { backgroundColor: palette.pink }]}>
-          <Text style={styles.tagText}>{tr('acc_booking_flow.amenities_additional_charge')}</Text>
+          <Text style={[styles.tagText, { color: palette.onDark }]}>
+            {tr('acc_booking_flow.amenities_additional_charge')}
+          </Text>
         </View>
       )}
       {notOpen && (
@@ -161,7 +163,7 @@ const styles = StyleSheet.create({
   icon: { width: 27, height: 27 },
   name: { fontSize: 14, marginLeft: 20, marginRight: 10, flexShrink: 1 },
   tag: { padding: 4, marginRight: 10, borderRadius: 4 },
-  tagText: { color: '#FFFFFF', fontSize: 14 },
+  tagText: { fontSize: 14 },
   from: { fontSize: 14, marginRight: 10 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { fontSize: 16, fontWeight: '700' },

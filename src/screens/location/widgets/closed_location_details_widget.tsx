@@ -55,10 +55,19 @@ function NearCard({ near, closed }: { near: Location; closed: Location }) {
       onPress={() =>
         void getAppRouter().push(new LocationDetailsScreenRoute({ locationId: near.id }))
       }
-      style={[styles.card, { backgroundColor: palette.background }]}
+      style={[
+        styles.card,
+        {
+          shadowColor: palette.shadow,
+          shadowOpacity: 0.15,
+          shadowRadius: 6,
+          shadowOffset: { width: 0, height: 2 },
+          backgroundColor: palette.background,
+        },
+      ]}
       testID="closed-near-card"
     >
-      <View style={styles.cardImage}>
+      <View style={[styles.cardImage, { backgroundColor: palette.placeholder }]}>
         {photo !== undefined && (
           <Image
             source={{ uri: prepareUrlForS3(photo) }}
@@ -100,7 +109,7 @@ export function ClosedLocationDetailsWidget({ location }: { location: Location }
           withVideo={false}
           withInfoSection={false}
           withShareButton={false}
-          backButton={<LocationBackButton color="#FFFFFF" />}
+          backButton={<LocationBackButton color={palette.onDark} />}
         />
         <View style={styles.body}>
           <Text style={styles.flag}>⚑</Text>
@@ -151,12 +160,8 @@ const styles = StyleSheet.create({
     marginBottom: w(16),
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
-  cardImage: { height: '55%', backgroundColor: '#EEEEEE' },
+  cardImage: { height: '55%' },
   cardName: { fontWeight: '700', fontSize: sp(16), margin: w(10) },
   cardBottom: {
     flexDirection: 'row',

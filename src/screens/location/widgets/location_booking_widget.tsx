@@ -101,7 +101,17 @@ export function CheckAvailabilityBar({
   const palette = getPalette();
   return (
     <View
-      style={[styles.bar, { backgroundColor: palette.background, height: w(BOOKING_BAR_HEIGHT) }]}
+      style={[
+        styles.bar,
+        {
+          shadowColor: palette.shadow,
+          shadowOpacity: 0.3,
+          shadowOffset: { width: 2, height: 2 },
+          shadowRadius: 10,
+          backgroundColor: palette.background,
+          height: w(BOOKING_BAR_HEIGHT),
+        },
+      ]}
       testID={testID}
     >
       <View style={styles.text}>
@@ -118,7 +128,7 @@ export function CheckAvailabilityBar({
         <SimpleButton
           fillColor={palette.pink}
           content={
-            <Text style={styles.buttonLabel}>
+            <Text style={[styles.buttonLabel, { color: palette.onDark }]}>
               {tr('acc_booking_flow.check_availability').toUpperCase()}
             </Text>
           }
@@ -178,14 +188,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowOffset: { width: 2, height: 2 },
-    shadowRadius: 10,
     elevation: 8,
   },
   text: { flex: 1 },
-  buttonLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(16) },
+  buttonLabel: { fontWeight: '700', fontSize: sp(16) },
   hiddenPanel: { position: 'absolute', left: 0, right: 0, top: 10000, opacity: 0 },
   notice: { marginBottom: 15 },
   flag: { fontSize: 28 },

@@ -74,7 +74,7 @@ function ProductCard({ product }: { product: DaduProduct }) {
       style={[styles.card, getShadow(), { backgroundColor: palette.background }]}
       testID="exp-card"
     >
-      <View style={{ height: sw(0.4), backgroundColor: '#F5F5F5', overflow: 'hidden' }}>
+      <View style={{ height: sw(0.4), backgroundColor: palette.shadedBg, overflow: 'hidden' }}>
         {photo ? (
           <Image
             source={{ uri: prepareUrlForS3(photo) }}
@@ -203,7 +203,10 @@ export function LocationExpSection({ isTablet }: { isTablet: boolean }) {
         )}
         ListFooterComponent={
           view.failed ? (
-            <Text style={styles.errorIcon} accessibilityLabel="error">
+            <Text
+              style={[styles.errorIcon, { color: palette.fieldError }]}
+              accessibilityLabel="error"
+            >
               ⚠
             </Text>
           ) : null
@@ -243,5 +246,5 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   cardTitle: { fontWeight: '700', fontSize: sp(15), margin: 12 },
-  errorIcon: { color: '#F44336', fontSize: 18, alignSelf: 'center', marginLeft: 6 },
+  errorIcon: { fontSize: 18, alignSelf: 'center', marginLeft: 6 },
 });

@@ -23,7 +23,7 @@ export function LocationHowToGetWidget({ title, text }: { title: string; text: s
   };
   const palette = getPalette();
   return (
-    <View style={[styles.card, getShadow()]} testID="how-to-get">
+    <View style={[styles.card, { backgroundColor: palette.card }, getShadow()]} testID="how-to-get">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -31,10 +31,17 @@ export function LocationHowToGetWidget({ title, text }: { title: string; text: s
         onPress={toggle}
         style={styles.header}
       >
-        <Text style={[styles.title, { color: '#000000' }]}>{title}</Text>
+        <Text style={[styles.title, { color: palette.textColor }]}>{title}</Text>
         <View style={styles.sign}>
-          <Animated.Text style={[styles.signText, { opacity: plus }]}>+</Animated.Text>
-          <Animated.Text style={[styles.signText, { opacity: Animated.subtract(1, plus) }]}>
+          <Animated.Text style={[styles.signText, { color: palette.textColor, opacity: plus }]}>
+            +
+          </Animated.Text>
+          <Animated.Text
+            style={[
+              styles.signText,
+              { color: palette.textColor, opacity: Animated.subtract(1, plus) },
+            ]}
+          >
             –
           </Animated.Text>
         </View>
@@ -71,10 +78,10 @@ export function LocationGettingHereSection() {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: w(16), marginTop: w(10) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginTop: 8, paddingHorizontal: 16 },
+  card: { borderRadius: 12, marginTop: 8, paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   title: { flex: 1, fontSize: sp(15) },
   sign: { width: 16, height: 22 },
-  signText: { position: 'absolute', fontSize: 20, color: '#000000' },
+  signText: { position: 'absolute', fontSize: 20 },
   text: { fontSize: sp(14), lineHeight: sp(14) * 1.5, paddingBottom: 14 },
 });

@@ -121,12 +121,12 @@ export function LocationScreenHeader({ location }: { location: Location }) {
       testID="location-sticky-header"
     >
       <View style={styles.headerRow}>
-        <LocationBackButton color="#000000" />
+        <LocationBackButton color={palette.textColor} />
         <View style={styles.titles}>
-          <Text style={[styles.title, { color: '#000000' }]} numberOfLines={1}>
+          <Text style={[styles.title, { color: palette.textColor }]} numberOfLines={1}>
             {`${location.src.country?.name ?? ''},`}
           </Text>
-          <Text style={[styles.title, { color: '#000000' }]} numberOfLines={1}>
+          <Text style={[styles.title, { color: palette.textColor }]} numberOfLines={1}>
             {location.name}
           </Text>
         </View>

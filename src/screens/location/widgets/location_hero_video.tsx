@@ -2,6 +2,7 @@
 // its last frame for a moment after each end and played again; or, in the
 // gallery, the full video looping by itself. The badge (or, in full-video
 // mode, any tap) opens the full-screen page.
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
@@ -29,6 +30,7 @@ export function LocationHeroVideo({
   fullVideoUrl,
   onVideoEnd,
 }: LocationHeroVideoProps) {
+  const palette = getPalette();
   const url = isFullVideo ? fullVideoUrl : croppedVideoUrl;
   // the full video streams; the short clip plays from the cache once it is there
   const [cached, setCached] = useState<{ url: string; file: string } | null>(null);
@@ -123,7 +125,7 @@ export function LocationHeroVideo({
         )}
         {!isInitialized && (
           <View style={[StyleSheet.absoluteFill, styles.center]}>
-            <ActivityIndicator color="#FFFFFF" testID="hero-video-loading" />
+            <ActivityIndicator color={palette.onDark} testID="hero-video-loading" />
           </View>
         )}
       </Pressable>
@@ -131,11 +133,13 @@ export function LocationHeroVideo({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('locations_screen.full_video')}
-          style={styles.badge}
+          style={[styles.badge, { backgroundColor: palette.darkSurface }]}
           onPress={openFull}
         >
-          <Text style={styles.badgeIcon}>▷</Text>
-          <Text style={styles.badgeText}>{tr('locations_screen.full_video').toUpperCase()}</Text>
+          <Text style={[styles.badgeIcon, { color: palette.onDark }]}>▷</Text>
+          <Text style={[styles.badgeText, { color: palette.onDark }]}>
+            {tr('locations_screen.full_video').toUpperCase()}
+          </Text>
         </Pressable>
       )}
     </View>
@@ -154,11 +158,10 @@ const styles = StyleSheet.create({
     bottom: w(15),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000000',
     borderRadius: w(20),
     paddingHorizontal: w(10),
     paddingVertical: w(6),
   },
-  badgeIcon: { color: '#FFFFFF', fontSize: sp(16), marginRight: w(5) },
-  badgeText: { color: '#FFFFFF', fontSize: sp(12) },
+  badgeIcon: { fontSize: sp(16), marginRight: w(5) },
+  badgeText: { fontSize: sp(12) },
 });

@@ -229,7 +229,9 @@ export function CopyPromoWidget({ code }: { code: string }) {
   const palette = getPalette();
   return (
     <View style={styles.promo}>
-      <Text style={styles.promoText}>{`${tr('book_programming.promocode')}: ${code}`}</Text>
+      <Text
+        style={[styles.promoText, { color: palette.textColor }]}
+      >{`${tr('book_programming.promocode')}: ${code}`}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('book_programming.copy_code')}
@@ -237,7 +239,9 @@ export function CopyPromoWidget({ code }: { code: string }) {
         onPress={() => applyPromocode(model, code)}
         testID="copy-promo"
       >
-        <Text style={styles.promoButtonText}>{tr('book_programming.copy_code')}</Text>
+        <Text style={[styles.promoButtonText, { color: palette.onDark }]}>
+          {tr('book_programming.copy_code')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -246,9 +250,13 @@ export function CopyPromoWidget({ code }: { code: string }) {
 const md = (color: string) => ({ color, textAlign: 'center' as const, fontSize: sp(14) });
 
 export function InfoStripItemRegularCard({ item }: { item: InfoStripItem }) {
+  const palette = getPalette();
   const cta = item.ctaInfo;
   return (
-    <View style={[styles.card, getShadow(), { backgroundColor: '#FFFFFF' }]} testID="info-card">
+    <View
+      style={[styles.card, getShadow(), { backgroundColor: palette.background }]}
+      testID="info-card"
+    >
       {cta?.longTitle && <SafeMarkdown source={cta.longTitle} paragraphStyle={md('#000000')} />}
       {cta?.ctaBuffer && <CopyPromoWidget code={cta.ctaBuffer} />}
       {cta?.description && <SafeMarkdown source={cta.description} paragraphStyle={md('#000000')} />}
@@ -267,7 +275,12 @@ export function InfoStripItemCountdownCard({ item }: { item: InfoStripItem }) {
       style={[styles.card, getShadow(), { backgroundColor: palette.pink }]}
       testID="info-countdown-card"
     >
-      <InfoCountdownWidget target={item.countdown} color="#FFFFFF" numberSize={18} labelSize={8} />
+      <InfoCountdownWidget
+        target={item.countdown}
+        color={palette.onDark}
+        numberSize={18}
+        labelSize={8}
+      />
       {cta?.longTitle && <SafeMarkdown source={cta.longTitle} paragraphStyle={md('#FFFFFF')} />}
       {cta?.termsAndConditions && (
         <SafeHtml source={cta.termsAndConditions} paragraphStyle={md('#000000')} />
@@ -291,9 +304,9 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 6, right: 8 },
   promo: { alignItems: 'center', marginVertical: 12 },
-  promoText: { fontWeight: '700', fontSize: sp(15), color: '#000000', marginBottom: 8 },
+  promoText: { fontWeight: '700', fontSize: sp(15), marginBottom: 8 },
   promoButton: { borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
-  promoButtonText: { color: '#FFFFFF', fontWeight: '700' },
+  promoButtonText: { fontWeight: '700' },
   card: {
     minHeight: sw(0.7),
     justifyContent: 'center',

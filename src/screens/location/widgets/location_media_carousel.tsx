@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { sp, sw, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
@@ -47,9 +47,12 @@ export function nextSlide(page: number, count: number): number {
 }
 
 export function CarouselPageIndicator({ position, total }: { position: number; total: number }) {
+  const palette = getPalette();
   return (
     <View style={styles.indicator} testID="carousel-page-indicator">
-      <Text style={styles.indicatorText}>{`${position}/${total}`}</Text>
+      <Text
+        style={[styles.indicatorText, { color: palette.textColor }]}
+      >{`${position}/${total}`}</Text>
     </View>
   );
 }
@@ -248,5 +251,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(7),
     paddingVertical: w(4),
   },
-  indicatorText: { fontSize: sp(14), color: '#000000' },
+  indicatorText: { fontSize: sp(14) },
 });

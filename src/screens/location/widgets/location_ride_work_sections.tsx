@@ -90,7 +90,11 @@ export function LocationGetRideItemsSection({
             imageUrl={item.firstPhoto ?? ''}
             title={item.name}
             text1=""
-            text2={`${tr('transport.from')} ${item.currency ?? ''} ${item.price}`}
+            text2={
+              item.price === undefined
+                ? undefined
+                : `${tr('transport.from')} ${item.currency ?? ''} ${item.price}`
+            }
           />
         </Pressable>
       )}

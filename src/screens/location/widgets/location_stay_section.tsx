@@ -69,6 +69,7 @@ export function RoomFamilyButton({
   selected: boolean;
   onTap?: () => void;
 }) {
+  const palette = getPalette();
   const fill = useEasedColor(selected ? '#000000' : '#FFFFFF', 400, Easing.in(Easing.ease));
   const label = getFamilyTranslation(family).toUpperCase();
   return (
@@ -79,7 +80,9 @@ export function RoomFamilyButton({
       onPress={onTap}
     >
       <Animated.View style={[styles.pill, { backgroundColor: fill }, !selected && getShadow()]}>
-        <Text style={[styles.pillText, { color: selected ? '#FFFFFF' : '#000000' }]}>{label}</Text>
+        <Text style={[styles.pillText, { color: selected ? palette.onDark : palette.textColor }]}>
+          {label}
+        </Text>
       </Animated.View>
     </Pressable>
   );

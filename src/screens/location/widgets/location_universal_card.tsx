@@ -51,7 +51,9 @@ export function LocationUniversalCard({
   imageScaleWidth,
 }: LocationUniversalCardProps) {
   const palette = getPalette();
-  let image: ReactNode = <View style={[StyleSheet.absoluteFill, styles.emptyImage]} />;
+  let image: ReactNode = (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.shadedBg }]} />
+  );
   if (imageUrl) image = <NetworkImage url={imageUrl} scaleWidth={imageScaleWidth} />;
   else if (imageAsset)
     image = <Image source={imageAsset} style={StyleSheet.absoluteFill} contentFit="cover" />;
@@ -96,8 +98,12 @@ export function ExperienceButtonShimmer({ width }: { width: number }) {
 }
 
 export function StayCardSkeleton({ width = w(214) }: { width?: number }) {
+  const palette = getPalette();
   return (
-    <View style={[styles.skeleton, { width }]} testID="stay-card-skeleton">
+    <View
+      style={[styles.skeleton, { backgroundColor: palette.background, width }]}
+      testID="stay-card-skeleton"
+    >
       <View style={{ height: sw(0.3) }}>
         <RegularShimmer />
       </View>
@@ -117,7 +123,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     overflow: 'hidden',
   },
-  emptyImage: { backgroundColor: '#F5F5F5' },
   content: {
     flex: 1,
     paddingLeft: w(18),
@@ -130,7 +135,6 @@ const styles = StyleSheet.create({
   skeleton: {
     borderRadius: 9,
     elevation: 3,
-    backgroundColor: '#FFFFFF',
     overflow: 'hidden',
     height: w(240),
     marginRight: w(15),

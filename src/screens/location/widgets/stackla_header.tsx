@@ -36,12 +36,13 @@ export function InstagramGlyph({ size, color }: { size: number; color: string })
 }
 
 export function ShadowedGlyph({ size }: { size: number }) {
+  const palette = getPalette();
   return (
     <View style={styles.glyph}>
       <View style={{ position: 'absolute', left: 2, top: 2 }}>
-        <InstagramGlyph size={size} color="#000000" />
+        <InstagramGlyph size={size} color={palette.textColor} />
       </View>
-      <InstagramGlyph size={size} color="#FFFFFF" />
+      <InstagramGlyph size={size} color={palette.onDark} />
     </View>
   );
 }

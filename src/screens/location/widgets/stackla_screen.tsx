@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
@@ -20,11 +21,12 @@ import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { useModalClose } from '@/widgets/regular/modal_host';
 
 export function StacklaPost({ post }: { post: Datum }) {
+  const palette = getPalette();
   const side = sw(1);
   return (
     <View testID="feed-post">
       <View style={styles.author}>
-        <InstagramGlyph size={20} color="#000000" />
+        <InstagramGlyph size={20} color={palette.textColor} />
         <View style={{ width: 8 }} />
         <View style={{ flex: 1 }}>
           <Text
@@ -65,9 +67,10 @@ export function StacklaScreen({
   location: Location;
   data: StacklaContentRestData;
 }) {
+  const palette = getPalette();
   const close = useModalClose();
   return (
-    <SafeAreaView style={styles.page} testID="feed-page">
+    <SafeAreaView style={[styles.page, { backgroundColor: palette.background }]} testID="feed-page">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('general.close')}
@@ -76,10 +79,10 @@ export function StacklaScreen({
       >
         <StacklaHeader location={location} />
         <View style={styles.close}>
-          <CloseIcon size={18} color="#000000" />
+          <CloseIcon size={18} color={palette.textColor} />
         </View>
       </Pressable>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <FlatList
         bounces
         data={[...(data.data ?? [])]}
@@ -92,10 +95,10 @@ export function StacklaScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   top: { paddingHorizontal: w(16), paddingVertical: 10 },
   close: { position: 'absolute', top: 16, right: 16 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1 },
   author: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },
   square: { alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: sp(13), color: '#424242', marginHorizontal: 30, marginVertical: 10 },

@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
-import { getAnalyticsMgr, getNavService } from '@/helpers/get_it';
+import { getAnalyticsMgr, getNavService, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
@@ -31,6 +31,7 @@ function currentRouteName(): string | undefined {
 }
 
 export function OnboardingPrecheckinPincodePage({ cubit }: { cubit: PrecheckinImportCubit }) {
+  const palette = getPalette();
   const inputRef = useRef<TextInput>(null);
   const [code, setCode] = useState('');
   const [shakes, setShakes] = useState(0);
@@ -102,7 +103,11 @@ export function OnboardingPrecheckinPincodePage({ cubit }: { cubit: PrecheckinIm
       }}
       intro={
         <>
-          <ReroduText text={tr('trips.import_booking')} style={styles.title} align="center" />
+          <ReroduText
+            text={tr('trips.import_booking')}
+            style={[styles.title, { color: palette.textColor }]}
+            align="center"
+          />
           <CodePageLine text={tr('trips.we_just_sent')} />
         </>
       }
@@ -113,5 +118,5 @@ export function OnboardingPrecheckinPincodePage({ cubit }: { cubit: PrecheckinIm
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: sp(32), color: '#000000' },
+  title: { fontSize: sp(32) },
 });

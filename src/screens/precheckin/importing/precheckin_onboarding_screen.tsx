@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDateStringFromDates } from '@/helpers/date_helpers';
-import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter, getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { PaperlessCheckinData } from '@/network/dto/branch/paperless_checkin_data';
@@ -96,6 +96,7 @@ export interface PrecheckinOnboardingViewProps {
 }
 
 export function PrecheckinOnboardingView({ data, deps }: PrecheckinOnboardingViewProps) {
+  const palette = getPalette();
   const cubit = useOwnedHolder(() => new PrecheckinImportCubit(data, deps));
   const state = useHolderState(cubit, precheckinImportListener(cubit));
   const insets = useSafeAreaInsets();
@@ -116,18 +117,18 @@ export function PrecheckinOnboardingView({ data, deps }: PrecheckinOnboardingVie
         <SignInHeader data={data} />
         <View style={styles.flex} />
         <LoginButtons
-          textColor="#000000"
+          textColor={palette.textColor}
           sourcePage="Precheckin onboarding"
           afterSignIn={cubit.init}
         />
         <View style={styles.flex} />
-        <TermsAndPolicyWidget textColor="#000000" sourcePage="precheckin_onboarding" />
+        <TermsAndPolicyWidget textColor={palette.textColor} sourcePage="precheckin_onboarding" />
       </View>
     );
   }
   return (
     <DebugDrawer withGeneralButtons>
-      <View style={[styles.page, { paddingTop: insets.top }]} testID="precheckin-onboarding-screen">
+      <View style={[styles.page, { backgroundColor: palette.background, paddingTop: insets.top }]} testID="precheckin-onboarding-screen">
         {body}
       </View>
     </DebugDrawer>
@@ -161,17 +162,18 @@ function JoinQuestion({
   onJoin: () => void;
   onNotNow: () => void;
 }) {
+  const palette = getPalette();
   const { place, dates } = linkedStay(data);
   return (
     <View style={styles.join} testID="precheckin-join-question">
       <ReroduText
         text={tr('precheckin.join_trip_question')}
-        style={styles.title}
+        style={[styles.title, { color: palette.textColor }]}
         align="center"
         testID="precheckin-join-title"
       />
-      {place !== undefined && <Text style={[styles.text, styles.bold]}>{place}</Text>}
-      {dates !== undefined && <Text style={styles.text}>{dates}</Text>}
+      {place !== undefined && <Text style={[styles.text, { color: palette.textColor }, styles.bold]}>{place}</Text>}
+      {dates !== undefined && <Text style={[styles.text, { color: palette.textColor }]}>{dates}</Text>}
       <View style={styles.flex} />
       <SimpleButton
         testID="precheckin-join"
@@ -185,18 +187,19 @@ function JoinQuestion({
         onPress={onNotNow}
         style={styles.notNow}
       >
-        <Text style={styles.notNowText}>{tr('precheckin.join_trip_not_now').toUpperCase()}</Text>
+        <Text style={[styles.notNowText, { color: palette.textColor }]}>{tr('precheckin.join_trip_not_now').toUpperCase()}</Text>
       </Pressable>
     </View>
   );
 }
 
 function SignInHeader({ data }: { data: PaperlessCheckinData }) {
+  const palette = getPalette();
   if (data.fromPoster) {
     return (
       <View style={styles.header}>
-        <ReroduText text={tr('precheckin.poster_title')} style={styles.title} align="center" />
-        <Text style={styles.text}>{tr('precheckin.onboarding_proceed_message')}</Text>
+        <ReroduText text={tr('precheckin.poster_title')} style={[styles.title, { color: palette.textColor }]} align="center" />
+        <Text style={[styles.text, { color: palette.textColor }]}>{tr('precheckin.onboarding_proceed_message')}</Text>
       </View>
     );
   }
@@ -206,11 +209,11 @@ function SignInHeader({ data }: { data: PaperlessCheckinData }) {
       : tr('precheckin.poster_title');
   return (
     <View style={styles.header}>
-      <ReroduText text={title} style={styles.title} align="center" />
-      <Text style={styles.text}>{tr('precheckin.quickly_sign_in')}</Text>
-      {!!data.locationName && <Text style={[styles.text, styles.bold]}>{data.locationName}</Text>}
+      <ReroduText text={title} style={[styles.title, { color: palette.textColor }]} align="center" />
+      <Text style={[styles.text, { color: palette.textColor }]}>{tr('precheckin.quickly_sign_in')}</Text>
+      {!!data.locationName && <Text style={[styles.text, { color: palette.textColor }, styles.bold]}>{data.locationName}</Text>}
       {data.startDate && data.endDate && (
-        <Text style={styles.text}>{getDateStringFromDates(data.startDate, data.endDate)}</Text>
+        <Text style={[styles.text, { color: palette.textColor }]}>{getDateStringFromDates(data.startDate, data.endDate)}</Text>
       )}
     </View>
   );
@@ -224,20 +227,19 @@ export default function PrecheckinOnboardingScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   signIn: { flex: 1, paddingHorizontal: w(24), paddingBottom: w(24) },
   flex: { flex: 1 },
   header: { paddingTop: w(100), alignItems: 'center' },
-  title: { fontSize: sp(40), color: '#000000' },
+  title: { fontSize: sp(40), },
   text: {
     fontSize: sp(16),
-    color: '#000000',
     textAlign: 'center',
     marginTop: w(20),
   },
   bold: { fontWeight: '700', marginTop: w(6) },
   join: { flex: 1, paddingHorizontal: w(24), paddingTop: w(100), paddingBottom: w(24) },
   notNow: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', marginTop: w(12) },
-  notNowText: { fontSize: sp(14), color: '#000000', textDecorationLine: 'underline' },
+  notNowText: { fontSize: sp(14), textDecorationLine: 'underline' },
 });

@@ -2,6 +2,7 @@
 // the pre-check-in when it is sent.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 
@@ -14,6 +15,7 @@ import { required } from './step_rules';
 const QUESTIONS = ['covid_1', 'covid_2', 'covid_3'] as const;
 
 export function PrecheckinCovidStep({ state }: { state: PrecheckinState }) {
+  const palette = getPalette();
   const model = useStepModel();
   useStepShown(model, 'check_in_covid_show');
   const names = {
@@ -33,13 +35,13 @@ export function PrecheckinCovidStep({ state }: { state: PrecheckinState }) {
   return (
     <View testID="precheckin-step-covid">
       <View style={styles.banner}>
-        <Text style={styles.bannerText}>
+        <Text style={[styles.bannerText, { color: palette.onDark }]}>
           {onBehalf ? tr('precheckin.covid_on_behalf', names) : tr('precheckin.covid_title')}
         </Text>
       </View>
       <View style={stepStyles.form}>
         {QUESTIONS.map((q, i) => (
-          <View key={q} style={styles.divided}>
+          <View key={q} style={[styles.divided, { borderBottomColor: palette.divider }]}>
             <CovidQuestion
               testID={`pc-${q}`}
               question={
@@ -65,6 +67,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(32),
     marginTop: w(12),
   },
-  bannerText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '700' },
-  divided: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  bannerText: { fontSize: sp(16), fontWeight: '700' },
+  divided: { borderBottomWidth: 1 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getToday } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
-import { getUserRepo } from '@/helpers/get_it';
+import { getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import type { Gender } from '@/network/dto/profile/user';
@@ -39,6 +39,7 @@ import { birthdayError, phoneRequired, required } from './step_rules';
 const GENDERS: readonly Gender[] = ['male', 'female', 'other', 'prefer_not_to_say'];
 
 export function PrecheckinSecondStep({ state }: { state: PrecheckinState }) {
+  const palette = getPalette();
   const model = useStepModel();
   useStepShown(model, 'check_in_step2_show');
   const own = state.guestNum === 0;
@@ -129,7 +130,7 @@ export function PrecheckinSecondStep({ state }: { state: PrecheckinState }) {
           ))}
         </View>
         <Fade visible={form.submitted && !!genderError} duration={200}>
-          <Text style={styles.error}>{genderError ?? ''}</Text>
+          <Text style={[styles.error, { color: palette.error }]}>{genderError ?? ''}</Text>
         </Fade>
       </View>
       {own && <PrecheckinSavingNote />}
@@ -140,5 +141,5 @@ export function PrecheckinSecondStep({ state }: { state: PrecheckinState }) {
 const styles = StyleSheet.create({
   genderTitle: { fontSize: sp(12), marginBottom: 8 },
   options: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 20 },
-  error: { color: '#D32F2F', fontSize: sp(12), marginTop: 6 },
+  error: { fontSize: sp(12), marginTop: 6 },
 });

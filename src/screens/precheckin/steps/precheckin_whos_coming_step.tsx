@@ -36,15 +36,15 @@ export function PrecheckinWhosComingStep({ state }: { state: PrecheckinState }) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('precheckin.add_another_guest')}
-          style={[styles.row, styles.divider]}
+          style={[styles.row, styles.divider, { borderBottomColor: palette.outline }]}
           onPress={() => openAddGuestSheet(model)}
           testID="precheckin-add-guest"
         >
           <Text style={[styles.name, { color: palette.textColor }]}>
             {tr('precheckin.add_another_guest').toUpperCase()}
           </Text>
-          <View style={styles.add}>
-            <Text style={styles.plus}>+</Text>
+          <View style={[styles.add, { backgroundColor: palette.darkSurface }]}>
+            <Text style={[styles.plus, { color: palette.onDark }]}>+</Text>
           </View>
         </Pressable>
       )}
@@ -54,10 +54,14 @@ export function PrecheckinWhosComingStep({ state }: { state: PrecheckinState }) 
 }
 
 function GuestRow({ user, divider }: { user: User | undefined; divider: boolean }) {
+  const palette = getPalette();
   const color = getPalette().textColor;
   const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.toUpperCase();
   return (
-    <View style={[styles.row, divider && styles.divider]} testID="precheckin-added-guest">
+    <View
+      style={[styles.row, divider && [styles.divider, { borderBottomColor: palette.outline }]]}
+      testID="precheckin-added-guest"
+    >
       <Text style={[styles.name, { color }]}>{name}</Text>
       <RoundMark done size={w(22)} color={color} />
     </View>
@@ -95,15 +99,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: w(16),
   },
-  divider: { borderBottomWidth: 1, borderBottomColor: '#000000' },
+  divider: { borderBottomWidth: 1 },
   name: { fontSize: sp(14), fontWeight: '500' },
   add: {
     width: w(26),
     height: w(26),
     borderRadius: w(13),
-    backgroundColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(16) },
+  plus: { fontWeight: '700', fontSize: sp(16) },
 });

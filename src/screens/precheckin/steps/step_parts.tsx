@@ -54,8 +54,8 @@ export function useAfterFirstFrame(run: () => void): void {
   }, []);
 }
 
-export const editIcon = () => <EditIcon size={13} color="#9E9E9E" />;
-export const downArrow = () => <DownArrowIcon size={16} color="#9E9E9E" />;
+export const editIcon = () => <EditIcon size={13} color={getPalette().inactive} />;
+export const downArrow = () => <DownArrowIcon size={16} color={getPalette().inactive} />;
 
 export type TickKey = 'save_details' | 'terms_and_conditions';
 

@@ -3,15 +3,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { RoundMark } from '@/widgets/icons/kit_icons';
 import { showModal } from '@/widgets/regular/modal_host';
 import { SimpleButton } from '@/widgets/regular/simple_button';
-
-const GREY_100 = '#F5F5F5';
-const GREY_200 = '#EEEEEE';
 const BLUE_700 = '#1976D2';
 
 function AttentionIcon({ size }: { size: number }) {
@@ -34,15 +32,22 @@ function HealthIcon({ size, color }: { size: number; color: string }) {
 
 /** The stop dialog; it has no close button: a tap outside (or back) closes it. */
 export function CovidRestrictedDialog() {
+  const palette = getPalette();
   return (
-    <View style={styles.dialog} testID="covid-restricted-dialog" accessibilityRole="alert">
-      <View style={[styles.band, { backgroundColor: GREY_100 }]}>
+    <View
+      style={[styles.dialog, { backgroundColor: palette.card }]}
+      testID="covid-restricted-dialog"
+      accessibilityRole="alert"
+    >
+      <View style={[styles.band, { backgroundColor: palette.shadedBg }]}>
         <AttentionIcon size={w(36)} />
         <Text style={styles.title}>{tr('precheckin.covid_restricted.title').toUpperCase()}</Text>
       </View>
       <View style={[styles.strip, { backgroundColor: BLUE_700 }]}>
-        <HealthIcon size={w(22)} color="#FFFFFF" />
-        <Text style={styles.stripText}>{tr('precheckin.covid_restricted.message')}</Text>
+        <HealthIcon size={w(22)} color={palette.onDark} />
+        <Text style={[styles.stripText, { color: palette.onDark }]}>
+          {tr('precheckin.covid_restricted.message')}
+        </Text>
       </View>
       <View style={styles.body}>
         {(['content_1', 'content_2', 'content_3'] as const).map((k) => (
@@ -76,6 +81,7 @@ export interface CovidQuestionProps {
 
 /** One question: the caller keeps the answer and rebuilds the row with it. */
 export function CovidQuestion({ question, answer, onYes, onNo, testID }: CovidQuestionProps) {
+  const palette = getPalette();
   const part = (label: string, checked: boolean, onPress: () => void) => (
     <Pressable
       accessibilityRole="radio"
@@ -85,7 +91,7 @@ export function CovidQuestion({ question, answer, onYes, onNo, testID }: CovidQu
       onPress={onPress}
       style={styles.choice}
     >
-      <RoundMark done={checked} size={w(20)} color="#000000" />
+      <RoundMark done={checked} size={w(20)} color={palette.textColor} />
       <Text style={styles.choiceLabel}>{label}</Text>
     </Pressable>
   );
@@ -104,9 +110,10 @@ export function CovidQuestion({ question, answer, onYes, onNo, testID }: CovidQu
 }
 
 export function CovidGuidelineWidget() {
+  const palette = getPalette();
   return (
     <View style={styles.guidelineWrap}>
-      <View style={[styles.guideline, { backgroundColor: GREY_200 }]}>
+      <View style={[styles.guideline, { backgroundColor: palette.placeholder }]}>
         <HealthIcon size={w(28)} color={BLUE_700} />
         <Text style={styles.guidelineText}>{tr('precheckin.covid_guideline')}</Text>
       </View>
@@ -118,14 +125,13 @@ const styles = StyleSheet.create({
   dialog: {
     width: sw(0.85),
     maxWidth: '100%',
-    backgroundColor: '#FFFFFF',
     borderRadius: 8,
     overflow: 'hidden',
   },
   band: { alignItems: 'center', paddingVertical: w(20) },
   title: { marginTop: w(10), fontSize: sp(18), fontWeight: '700', textAlign: 'center' },
   strip: { flexDirection: 'row', alignItems: 'center', padding: w(12) },
-  stripText: { color: '#FFFFFF', fontSize: sp(12), marginLeft: w(10), flexShrink: 1 },
+  stripText: { fontSize: sp(12), marginLeft: w(10), flexShrink: 1 },
   body: { padding: w(20), alignItems: 'center' },
   paragraph: { fontSize: sp(14), textAlign: 'center', marginBottom: w(14) },
   question: { flexDirection: 'row', alignItems: 'center', minHeight: w(64) },

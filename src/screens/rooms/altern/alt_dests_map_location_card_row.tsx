@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDateStringFromDates } from '@/helpers/date_helpers';
-import { getLocationsRepo } from '@/helpers/get_it';
+import { getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
@@ -75,13 +75,14 @@ function CardContent({
   there: Location;
   option: AlternativeOptionDto;
 }) {
+  const palette = getPalette();
   const km = there.getDistanceFromLocation(searched);
   const dates = getDateStringFromDates(option.checkInDate, option.checkOutDate, {
     noYear: true,
     shortMonth: true,
   });
   return (
-    <View style={styles.content}>
+    <View style={[styles.content, { backgroundColor: palette.background }]}>
       <Text style={styles.name} numberOfLines={2}>
         {(there.name ?? '').toUpperCase()}
       </Text>
@@ -110,7 +111,7 @@ function CardContent({
 const styles = StyleSheet.create({
   pager: { height: w(130) },
   container: { flex: 1, padding: w(8) },
-  content: { flex: 1, backgroundColor: '#FFFFFF', padding: w(10) },
+  content: { flex: 1, padding: w(10) },
   name: { fontSize: sp(14), fontWeight: '700' },
   grey: { fontSize: sp(12), color: GREY },
   small: { fontSize: sp(12) },

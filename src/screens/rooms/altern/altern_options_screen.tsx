@@ -69,6 +69,7 @@ const tripMap = (model: LocationScreenModel | undefined) => () => {
 };
 
 export function AlternOptionsScreen(props: AlternOptionsScreenProps) {
+  const palette = getPalette();
   const model = useOptionalModel();
   // the requests and the code filter use the search as it was when the panel started
   const [search] = useState(() => ({
@@ -209,9 +210,9 @@ export function AlternOptionsScreen(props: AlternOptionsScreenProps) {
           {dates.length > 0 && destinations.length > 0 && (
             <>
               <View style={styles.orRow}>
-                <View style={styles.orLine} />
+                <View style={[styles.orLine, { backgroundColor: palette.border }]} />
                 <Text style={styles.or}>{tr('sign_in.or').toUpperCase()}</Text>
-                <View style={styles.orLine} />
+                <View style={[styles.orLine, { backgroundColor: palette.border }]} />
               </View>
               <Text style={styles.title}>{tr('acc_booking_flow.alt_options_alt_dests')}</Text>
             </>
@@ -240,10 +241,12 @@ export function AlternOptionsScreen(props: AlternOptionsScreenProps) {
             accessibilityLabel={tr('general.view_map')}
             testID="altern-view-map"
             onPress={onMap}
-            style={styles.mapButton}
+            style={[styles.mapButton, { backgroundColor: palette.darkSurface }]}
           >
             <Image source={MAP_ICON} style={styles.mapIcon} contentFit="contain" />
-            <Text style={styles.mapText}>{tr('general.view_map').toUpperCase()}</Text>
+            <Text style={[styles.mapText, { color: palette.onDark }]}>
+              {tr('general.view_map').toUpperCase()}
+            </Text>
           </Pressable>
         </View>
       )}
@@ -407,11 +410,21 @@ export function AlternativeDestinationWidget({
       accessibilityLabel={there?.name ?? option.locationId}
       testID={`altern-destination-${option.locationId}`}
       onPress={onPress}
-      style={[styles.destCard, { height: w(isClosest ? 280 : 252) }]}
+      style={[
+        styles.destCard,
+        {
+          backgroundColor: palette.card,
+          shadowColor: palette.shadow,
+          shadowOpacity: 0.2,
+          shadowRadius: 4,
+          shadowOffset: { width: 0, height: 2 },
+          height: w(isClosest ? 280 : 252),
+        },
+      ]}
     >
       {isClosest && (
         <View style={[styles.closest, { backgroundColor: palette.pink }]}>
-          <Text style={styles.closestText}>
+          <Text style={[styles.closestText, { color: palette.onDark }]}>
             {tr('acc_booking_flow.alt_options_closest_loc_to', { name: location?.name ?? '' })}
           </Text>
         </View>
@@ -491,21 +504,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: w(16),
   },
-  orLine: { width: w(40), height: 1, backgroundColor: '#BDBDBD', marginHorizontal: w(8) },
+  orLine: { width: w(40), height: 1, marginHorizontal: w(8) },
   or: { color: GREY_600 },
   destCard: {
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
     marginVertical: w(8),
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   closest: { height: w(28), justifyContent: 'center', paddingHorizontal: w(12) },
-  closestText: { color: '#FFFFFF', fontSize: sp(13) },
+  closestText: { fontSize: sp(13) },
   destPhoto: { height: w(154), overflow: 'hidden' },
   destBody: { flex: 1, padding: w(10), justifyContent: 'space-between' },
   destName: { fontWeight: '700', fontSize: sp(15) },
@@ -515,11 +523,10 @@ const styles = StyleSheet.create({
   mapButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000000',
     borderRadius: 25,
     paddingHorizontal: w(18),
     paddingVertical: w(10),
   },
   mapIcon: { width: w(18), height: w(18), marginRight: w(8) },
-  mapText: { color: '#FFFFFF', fontWeight: '600' },
+  mapText: { fontWeight: '600' },
 });

@@ -348,7 +348,7 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
       <Divider />
       <Row icon="▦" testID="booking-row-dates" onPress={() => void datesFlow()}>
         {spinner ? (
-          <LoadingProgressIndicator size={w(20)} color="#000000" />
+          <LoadingProgressIndicator size={w(20)} color={palette.textColor} />
         ) : (
           <View>
             <Text style={[styles.value, text]} testID="booking-dates">
@@ -368,14 +368,16 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
       </Row>
       <Divider />
       <PromoRow promocode={promocode} onPress={() => void promoFlow()} />
-      <View style={styles.bar}>
+      <View
+        style={[styles.bar, { shadowColor: palette.shadow, shadowOpacity: 0.1, shadowRadius: 8 }]}
+      >
         <View style={styles.footer}>
           <BookingWidgetBottomText screen={screen} />
         </View>
         <SimpleButton
           label={tr(ctaText).toUpperCase()}
           fillColor={palette.pink}
-          labelColor="#FFFFFF"
+          labelColor={palette.onDark}
           onTap={callToAction}
           testID="booking-cta"
         />
@@ -459,7 +461,8 @@ function Row({
 }
 
 function Divider() {
-  return <View style={styles.divider} />;
+  const palette = getPalette();
+  return <View style={[styles.divider, { backgroundColor: palette.divider }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -481,7 +484,6 @@ const styles = StyleSheet.create({
   hint: { fontSize: sp(11), textDecorationLine: 'underline', textAlign: 'right' },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E0E0E0',
     marginHorizontal: w(20),
   },
   bar: {
@@ -491,9 +493,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(20),
     paddingTop: w(14),
     paddingBottom: w(28),
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
     elevation: 8,
   },
   footer: { flex: 1, marginRight: w(12) },

@@ -71,7 +71,7 @@ export function BookingWidgetBottomText({ screen }: { screen?: BookingWidgetScre
   const small = [styles.small, { color: palette.textColor }];
   switch (kind) {
     case 'spinner':
-      return <LoadingProgressIndicator size={w(20)} color="#000000" />;
+      return <LoadingProgressIndicator size={w(20)} color={palette.textColor} />;
     case 'nothing':
       return <View testID="booking-footer-empty" />;
     case 'summary':

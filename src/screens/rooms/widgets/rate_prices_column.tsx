@@ -47,6 +47,7 @@ export function MobileRateLabel({
   endSpace?: number;
   bottomSpace?: number;
 }) {
+  const palette = getPalette();
   return (
     <View
       style={[
@@ -55,7 +56,9 @@ export function MobileRateLabel({
       ]}
       testID="mobile-rate-label"
     >
-      <Text style={styles.boxText}>{tr('acc_booking_flow.mobile_rate_label')}</Text>
+      <Text style={[styles.boxText, { color: palette.onDark }]}>
+        {tr('acc_booking_flow.mobile_rate_label')}
+      </Text>
     </View>
   );
 }
@@ -74,7 +77,7 @@ export function getDiscountPriceInfo(
         {rate.isMobileRate && <MobileRateLabel endSpace={w(4)} />}
         {percentage !== 0 && (
           <View style={[styles.discountBox, { backgroundColor: palette.pink }]}>
-            <Text style={styles.boxText} testID="discount-box">
+            <Text style={[styles.boxText, { color: palette.onDark }]} testID="discount-box">
               {discountBoxText(percentage)}
             </Text>
           </View>
@@ -252,7 +255,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   mobileBox: { borderRadius: 4, paddingHorizontal: w(6), paddingVertical: w(2) },
   discountBox: { borderRadius: 4, paddingHorizontal: w(6), paddingVertical: w(2) },
-  boxText: { color: '#FFFFFF', fontSize: sp(11), fontWeight: '700' },
+  boxText: { fontSize: sp(11), fontWeight: '700' },
   struckLine: { marginTop: w(2) },
   struck: { fontSize: sp(13), textDecorationLine: 'line-through' },
   code: { fontSize: sp(12) },

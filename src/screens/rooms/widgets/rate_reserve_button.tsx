@@ -4,6 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';
@@ -29,6 +30,7 @@ export function RateReserveButton({
   rate: AllRate;
   count: number;
 }) {
+  const palette = getPalette();
   const model = useHolder(LocationScreenModel);
   // this rate's own part: another rate's reservation leaves the button as it is
   const { cancel, held, disabled, multi } = useLocationBooking(model, (b) => ({
@@ -49,13 +51,17 @@ export function RateReserveButton({
         accessibilityLabel={label}
         testID={`reserve-${rate.id}`}
         onPress={() => void quantityTap(model, item, rate)}
-        style={[styles.button, styles.black]}
+        style={[
+          styles.button,
+          { borderColor: palette.outline },
+          { backgroundColor: palette.darkSurface },
+        ]}
       >
         <Svg width={w(10)} height={w(10)} viewBox="0 0 10 10">
           <Path d="M1 3l4 4 4-4" stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
         </Svg>
         <View style={{ width: w(6) }} />
-        <Text style={[styles.label, { color: '#FFFFFF' }]}>{label}</Text>
+        <Text style={[styles.label, { color: palette.onDark }]}>{label}</Text>
       </Pressable>
     );
   }
@@ -74,9 +80,16 @@ export function RateReserveButton({
       disabled={disabled}
       testID={`reserve-${rate.id}`}
       onPress={() => void reserveTap(model, item, rate, count)}
-      style={[styles.button, cancel ? styles.black : styles.white, disabled && { opacity: 0.2 }]}
+      style={[
+        styles.button,
+        { borderColor: palette.outline },
+        cancel ? { backgroundColor: palette.darkSurface } : { backgroundColor: palette.background },
+        disabled && { opacity: 0.2 },
+      ]}
     >
-      <Text style={[styles.label, { color: cancel ? '#FFFFFF' : '#000000' }]}>{label}</Text>
+      <Text style={[styles.label, { color: cancel ? palette.onDark : palette.textColor }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -88,12 +101,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: w(20),
     borderWidth: 1.5,
-    borderColor: '#000000',
     minWidth: w(110),
     height: w(38),
     paddingHorizontal: w(12),
   },
-  white: { backgroundColor: '#FFFFFF' },
-  black: { backgroundColor: '#000000' },
   label: { fontSize: sp(13), fontWeight: '700' },
 });

@@ -27,6 +27,7 @@ export function FamilyButtonsRow({
   selectedFamily?: string;
   onSelect: (family: string) => void;
 }) {
+  const palette = getPalette();
   const model = useHolder(LocationScreenModel);
   const tap = (family: string) => {
     getAnalyticsMgr().sendEvent(
@@ -38,7 +39,7 @@ export function FamilyButtonsRow({
     if (family !== selectedFamily) onSelect(family);
   };
   return (
-    <View style={styles.row} testID="family-buttons-row">
+    <View style={[styles.row, { backgroundColor: palette.background }]} testID="family-buttons-row">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -78,6 +79,7 @@ export function scarcityLabelKey(remaining: number, type: string | undefined): s
 }
 
 function SoldOutLayer() {
+  const palette = getPalette();
   return (
     <View style={StyleSheet.absoluteFill} testID="sold-out">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -90,7 +92,9 @@ function SoldOutLayer() {
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#dim)" />
       </Svg>
       <View style={styles.center}>
-        <Text style={styles.soldOut}>{tr('acc_booking_flow.sold_out')}</Text>
+        <Text style={[styles.soldOut, { color: palette.onDark }]}>
+          {tr('acc_booking_flow.sold_out')}
+        </Text>
       </View>
     </View>
   );
@@ -131,7 +135,13 @@ export function RoomCardWidget({
     <View
       style={[
         styles.card,
-        { backgroundColor: ThemeRepo.instance.isDark ? '#333333' : palette.background },
+        {
+          shadowColor: palette.shadow,
+          shadowOpacity: 0.15,
+          shadowRadius: 4,
+          shadowOffset: { width: 0, height: 2 },
+          backgroundColor: ThemeRepo.instance.isDark ? '#333333' : palette.background,
+        },
       ]}
       testID="room-card"
     >
@@ -148,7 +158,7 @@ export function RoomCardWidget({
         )}
         {soldOut && <SoldOutLayer />}
         {label !== undefined && (
-          <View style={styles.labelBox}>
+          <View style={[styles.labelBox, { backgroundColor: palette.card }]}>
             <Text style={styles.label}>{tr(label)}</Text>
           </View>
         )}
@@ -159,25 +169,20 @@ export function RoomCardWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { width: sw(1), height: w(58), backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  row: { width: sw(1), height: w(58), justifyContent: 'center' },
   rowContent: { paddingLeft: w(16), alignItems: 'center' },
   card: {
     elevation: 4,
     borderRadius: 5,
     marginVertical: 5,
     overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  soldOut: { color: '#FFFFFF', fontSize: sp(24), fontWeight: '700' },
+  soldOut: { fontSize: sp(24), fontWeight: '700' },
   labelBox: {
     position: 'absolute',
     left: w(16),
     top: w(16),
-    backgroundColor: '#FFFFFF',
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 4,

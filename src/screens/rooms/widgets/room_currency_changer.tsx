@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
@@ -31,6 +32,7 @@ export function RoomCurrencyChanger({
   currency: string;
   currencies: readonly string[] | undefined;
 }) {
+  const palette = getPalette();
   const model = useHolder(LocationScreenModel);
   const tap = () => {
     const action = currencyChipTap(currency, currencies);
@@ -42,10 +44,18 @@ export function RoomCurrencyChanger({
       accessibilityRole="button"
       accessibilityLabel={currency}
       onPress={tap}
-      style={styles.chip}
+      style={[
+        styles.chip,
+        {
+          backgroundColor: palette.background,
+          shadowColor: palette.softShadow,
+          shadowOpacity: 0.3,
+          shadowRadius: 5,
+        },
+      ]}
       testID="currency-chip"
     >
-      <Text style={styles.code}>{currency}</Text>
+      <Text style={[styles.code, { color: palette.textColor }]}>{currency}</Text>
     </Pressable>
   );
 }
@@ -83,11 +93,12 @@ export function CurrencyPicker({
 }) {
   // the selection stays the shown currency until the wheel turns, so
   // Confirm without turning changes nothing
+  const palette = getPalette();
   const [selected, setSelected] = useState(currency);
   const start = Math.max(0, currencies.indexOf(currency));
   return (
-    <View style={styles.panel} testID="currency-picker">
-      <View style={styles.bar}>
+    <View style={[styles.panel, { backgroundColor: palette.card }]} testID="currency-picker">
+      <View style={[styles.bar, { borderBottomColor: palette.inactive }]}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
           <Text style={styles.actionText}>{tr('general.cancel')}</Text>
         </Pressable>
@@ -115,21 +126,16 @@ const styles = StyleSheet.create({
     width: w(34),
     height: w(34),
     borderRadius: w(17),
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.3,
-    shadowRadius: 5,
     elevation: 3,
   },
-  code: { fontSize: sp(10), fontWeight: '700', color: '#000000' },
-  panel: { backgroundColor: '#FFFFFF', width: '100%', minHeight: w(250) },
+  code: { fontSize: sp(10), fontWeight: '700' },
+  panel: { width: '100%', minHeight: w(250) },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#9E9E9E',
   },
   action: { paddingHorizontal: w(16), paddingVertical: w(12) },
   actionText: { fontSize: sp(16), color: '#1E88E5' },

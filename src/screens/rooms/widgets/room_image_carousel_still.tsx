@@ -12,6 +12,7 @@ import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { ENDLESS_PAGES, PagedList } from '@/widgets/regular/paged_list';
 
 function Dots({ n, current }: { n: number; current: number }) {
+  const palette = getPalette();
   return (
     <View style={styles.dots} pointerEvents="none" testID="carousel-dots">
       {Array.from({ length: n }, (_, i) => {
@@ -26,7 +27,7 @@ function Dots({ n, current }: { n: number; current: number }) {
               height: size,
               borderRadius: size / 2,
               marginHorizontal: w(3),
-              backgroundColor: on ? '#FFFFFF' : 'rgba(66,66,66,0.7)',
+              backgroundColor: on ? palette.background : 'rgba(66,66,66,0.7)',
             }}
           />
         );

@@ -15,6 +15,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { getPalette } from '@/helpers/get_it';
 import { BookingWidget, type BookingWidgetHandle } from '@/screens/rooms/widgets/booking_widget';
 import { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
 
@@ -81,6 +82,7 @@ export function RoomsBookingPanel({
   onShadeTap: () => void;
   onDone: () => void;
 }) {
+  const palette = getPalette();
   const { shown, openings, screenHeight, offset, dim, takePromoEntry } = control;
   const widget = useRef<BookingWidgetHandle>(null);
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
@@ -107,7 +109,7 @@ export function RoomsBookingPanel({
     <>
       <Animated.View
         pointerEvents={shown ? 'auto' : 'none'}
-        style={[StyleSheet.absoluteFill, styles.dim, dimStyle]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: palette.darkSurface }, dimStyle]}
       >
         {/* eslint-disable-next-line zanvi/touchable-role -- backdrop: the dim behind the panel closes it */}
         <Pressable
@@ -161,6 +163,5 @@ export function RoomsBookingPanel({
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: '#000000' },
   panel: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

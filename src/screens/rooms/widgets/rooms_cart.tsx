@@ -88,7 +88,7 @@ function RoomsTotalPrice({ total }: { total: number }) {
       case 'init':
         return null;
       case 'loading':
-        return <LoadingProgressIndicator size={w(14)} color="#000000" />;
+        return <LoadingProgressIndicator size={w(14)} color={palette.textColor} />;
       case 'error':
         return <Text>Error occured</Text>;
       case 'ready': {
@@ -208,8 +208,20 @@ export function RoomsBottomWidget({ skipCapacityCheck }: { skipCapacityCheck: bo
 }
 
 export function RoomsBottomWholeWidget({ skipCapacityCheck }: { skipCapacityCheck: boolean }) {
+  const palette = getPalette();
   return (
-    <View style={styles.bar} testID={skipCapacityCheck ? undefined : 'rooms-cart-bar'}>
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: palette.background,
+          shadowColor: palette.softShadow,
+          shadowOpacity: 0.3,
+          shadowRadius: 5,
+        },
+      ]}
+      testID={skipCapacityCheck ? undefined : 'rooms-cart-bar'}
+    >
       <RoomsBottomWidget skipCapacityCheck={skipCapacityCheck} />
     </View>
   );
@@ -242,11 +254,14 @@ export function CartSummaryWidget({ model }: { model: LocationScreenModel }) {
   return (
     <View style={{ backgroundColor: palette.background }} testID="cart-summary">
       {missing > 0 && (
-        <View style={styles.band} testID="cart-capacity-warning">
-          <Text style={styles.bandTitle}>
+        <View
+          style={[styles.band, { backgroundColor: palette.danger }]}
+          testID="cart-capacity-warning"
+        >
+          <Text style={[styles.bandTitle, { color: palette.onDark }]}>
             {tr('acc_booking_flow.not_enough_place_title').toUpperCase()}
           </Text>
-          <Text style={styles.bandText}>
+          <Text style={[styles.bandText, { color: palette.onDark }]}>
             {tr('acc_booking_flow.not_enough_place', { guests: missing })}
           </Text>
         </View>
@@ -260,10 +275,12 @@ export function CartSummaryWidget({ model }: { model: LocationScreenModel }) {
           accessibilityLabel={tr('general.close')}
           onPress={() => close?.()}
         >
-          <CloseIcon size={w(22)} color="#000000" />
+          <CloseIcon size={w(22)} color={palette.textColor} />
         </Pressable>
       </View>
-      <View style={[styles.divider, { marginHorizontal: w(15) }]} />
+      <View
+        style={[styles.divider, { backgroundColor: palette.border, marginHorizontal: w(15) }]}
+      />
       {rows.map(([item, rate]) => (
         <CartRoomRow key={`${item.bookingId}-${rate.id}`} item={item} rate={rate} />
       ))}
@@ -282,6 +299,7 @@ function DeleteIcon({ color }: { color: string }) {
 }
 
 export function CartRoomRow({ item, rate }: { item: StayAvailabilityItem; rate: AllRate }) {
+  const palette = getPalette();
   const model = useHolder(LocationScreenModel);
   const quantity = useLocationBooking(model, (b) => b.getReservedAmount(item, rate));
   const close = useModalClose();
@@ -300,7 +318,10 @@ export function CartRoomRow({ item, rate }: { item: StayAvailabilityItem; rate: 
     }
   };
   return (
-    <View style={styles.cartRow} testID={`cart-row-${rate.id}`}>
+    <View
+      style={[styles.cartRow, { borderBottomColor: palette.divider }]}
+      testID={`cart-row-${rate.id}`}
+    >
       <View style={{ flex: 1 }}>
         <Text
           style={styles.rowTitle}
@@ -335,18 +356,14 @@ const styles = StyleSheet.create({
   count: { fontSize: sp(12), textDecorationLine: 'underline' },
   next: { fontSize: sp(14), fontWeight: '500' },
   bar: {
-    backgroundColor: '#FFFFFF',
     paddingHorizontal: w(30),
     paddingVertical: w(15),
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.3,
-    shadowRadius: 5,
     elevation: 4,
   },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
-  band: { backgroundColor: '#E53935', padding: w(15), alignItems: 'center' },
-  bandTitle: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(14) },
-  bandText: { color: '#FFFFFF', textAlign: 'center', fontSize: sp(13) },
+  band: { padding: w(15), alignItems: 'center' },
+  bandTitle: { fontWeight: '700', fontSize: sp(14) },
+  bandText: { textAlign: 'center', fontSize: sp(13) },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -354,13 +371,12 @@ const styles = StyleSheet.create({
     padding: w(15),
   },
   headerText: { fontSize: sp(14), fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth },
   cartRow: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: w(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
   },
   rowTitle: { fontSize: sp(16), fontWeight: '600' },
   rowRate: { fontSize: sp(13) },

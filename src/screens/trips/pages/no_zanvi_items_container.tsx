@@ -3,6 +3,7 @@
 // pulled to load the trips again.
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { CancelledTripsWidget } from '@/screens/trips/cancelled_trips_widget';
@@ -20,6 +21,7 @@ import { usePullToRefresh } from './existing_zanvi_items_screen';
 import { useTripsShowEvent } from './trips_show_event';
 
 export function NoZanviItemsContainer() {
+  const palette = getPalette();
   useTripsShowEvent();
   const pull = usePullToRefresh(() => pullToRefreshTrips(undefined, false));
   return (
@@ -38,10 +40,12 @@ export function NoZanviItemsContainer() {
       <ReroduText
         text={tr('trips.dreaming_of_your_next_trips').toUpperCase()}
         align="center"
-        style={styles.title}
+        style={[styles.title, { color: palette.textColor }]}
         testID="no-items-title"
       />
-      <Text style={styles.text}>{tr('trips.when_its_booked_find_here')}</Text>
+      <Text style={[styles.text, { color: palette.textColor }]}>
+        {tr('trips.when_its_booked_find_here')}
+      </Text>
       <SimpleButton
         label={tr('trips.start_exploring').toUpperCase()}
         onTap={() => openMainTab(DESTINATIONS_TAB)}
@@ -54,8 +58,12 @@ export function NoZanviItemsContainer() {
         style={styles.find}
         testID="no-items-find-your-booking"
       >
-        <Text style={styles.text}>{tr('trips.cant_see_your_trip')}</Text>
-        <Text style={[styles.text, styles.underline]}>{tr('trips.find_your_booking')}</Text>
+        <Text style={[styles.text, { color: palette.textColor }]}>
+          {tr('trips.cant_see_your_trip')}
+        </Text>
+        <Text style={[styles.text, { color: palette.textColor }, styles.underline]}>
+          {tr('trips.find_your_booking')}
+        </Text>
       </GestureDetectorAnalytics>
     </ScrollView>
   );
@@ -67,8 +75,8 @@ const styles = StyleSheet.create({
   pictures: { width: '100%', flexDirection: 'row', gap: w(8) },
   strip: { width: w(30) },
   middle: { flex: 1 },
-  title: { fontSize: sp(30), lineHeight: sp(32), paddingHorizontal: w(20), color: '#000000' },
-  text: { fontSize: sp(14), textAlign: 'center', paddingHorizontal: w(30), color: '#000000' },
+  title: { fontSize: sp(30), lineHeight: sp(32), paddingHorizontal: w(20) },
+  text: { fontSize: sp(14), textAlign: 'center', paddingHorizontal: w(30) },
   underline: { textDecorationLine: 'underline', marginTop: 4 },
   find: { paddingVertical: 12, alignItems: 'center' },
 });

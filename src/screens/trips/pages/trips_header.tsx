@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { TripsModel } from '@/screens/trips/trips_model';
@@ -13,6 +14,7 @@ import { SectionRow } from './trip_rows';
 
 /** `rows`: how many of the current rows, then of the upcoming ones, are drawn yet (all by default). */
 export function TripsHeader({ rows = Infinity }: { rows?: number }) {
+  const palette = getPalette();
   const message = useHolderState(useHolder(TripsModel));
   const insets = useSafeAreaInsets();
   const onlyPast = message.current.length === 0 && message.upcoming.length === 0;
@@ -21,7 +23,7 @@ export function TripsHeader({ rows = Infinity }: { rows?: number }) {
   return (
     <View style={styles.column}>
       <View style={{ height: insets.top }} />
-      <CommonHeader title={tr('general.my_zanvi').toUpperCase()} arrowColor="#000000" />
+      <CommonHeader title={tr('general.my_zanvi').toUpperCase()} arrowColor={palette.textColor} />
       {onlyPast ? (
         <NextZanviExperienceBanner />
       ) : (
@@ -36,7 +38,9 @@ export function TripsHeader({ rows = Infinity }: { rows?: number }) {
           )}
           {upcoming.length > 0 && (
             <View style={styles.section} testID="upcoming-section">
-              <Text style={styles.heading}>{tr('trips.upcoming_items')}</Text>
+              <Text style={[styles.heading, { color: palette.textColor }]}>
+                {tr('trips.upcoming_items')}
+              </Text>
               {upcoming.map((item, i) => (
                 <SectionRow key={`u${i}`} item={item} section="upcoming" />
               ))}
@@ -51,5 +55,5 @@ export function TripsHeader({ rows = Infinity }: { rows?: number }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   section: { width: '100%', paddingHorizontal: w(20), gap: w(16), paddingBottom: w(20) },
-  heading: { fontWeight: '700', fontSize: sp(16), color: '#000000' },
+  heading: { fontWeight: '700', fontSize: sp(16) },
 });

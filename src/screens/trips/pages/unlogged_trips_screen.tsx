@@ -2,6 +2,7 @@
 // goes through onboarding, which ends back on this tab.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { getSessionToken } from '@/network/network/session_token';
@@ -18,13 +19,24 @@ export function afterTripsSignIn(
 }
 
 export function UnloggedTripsScreen() {
+  const palette = getPalette();
   return (
     <ScrollView contentContainerStyle={styles.column} testID="unlogged-trips">
-      <ReroduText text={tr('trips.lets_get_started')} align="center" style={styles.title} />
-      <Text style={styles.text}>{tr('trips.sign_in_to_see_adventures')}</Text>
-      <LoginButtons textColor="#000000" sourcePage="Trips" afterSignIn={() => afterTripsSignIn()} />
+      <ReroduText
+        text={tr('trips.lets_get_started')}
+        align="center"
+        style={[styles.title, { color: palette.textColor }]}
+      />
+      <Text style={[styles.text, { color: palette.textColor }]}>
+        {tr('trips.sign_in_to_see_adventures')}
+      </Text>
+      <LoginButtons
+        textColor={palette.textColor}
+        sourcePage="Trips"
+        afterSignIn={() => afterTripsSignIn()}
+      />
       <View style={styles.gap} />
-      <TermsAndPolicyWidget textColor="#000000" sourcePage="Trips" />
+      <TermsAndPolicyWidget textColor={palette.textColor} sourcePage="Trips" />
     </ScrollView>
   );
 }
@@ -37,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(30),
     gap: w(14),
   },
-  title: { fontSize: sp(34), lineHeight: sp(36), color: '#000000' },
-  text: { fontSize: sp(15), textAlign: 'center', color: '#000000' },
+  title: { fontSize: sp(34), lineHeight: sp(36) },
+  text: { fontSize: sp(15), textAlign: 'center' },
   gap: { height: w(20) },
 });

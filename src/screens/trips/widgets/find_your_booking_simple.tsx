@@ -3,7 +3,7 @@
 // screen opens for that kind; closing the splash ends the flow.
 import { StyleSheet, Text } from 'react-native';
 
-import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { openImportTrip } from '@/widgets/find_your_booking';
@@ -12,18 +12,21 @@ import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_ana
 export { openImportTrip };
 
 export function FindYourBookingSimple({ caption }: { caption: string }) {
+  const palette = getPalette();
   return (
     <GestureDetectorAnalytics
       testID="find-your-booking"
       accessibilityLabel={tr('home_tab.find_your_booking')}
-      style={styles.bar}
+      style={[styles.bar, { backgroundColor: palette.darkSurface }]}
       onTap={() => {
         getAnalyticsMgr().send('my_trips_find_your_booking_tap');
         void openImportTrip();
       }}
     >
-      <Text style={styles.caption}>{caption}</Text>
-      <Text style={[styles.caption, styles.link]}>{tr('home_tab.find_your_booking')}</Text>
+      <Text style={[styles.caption, { color: palette.onDark }]}>{caption}</Text>
+      <Text style={[styles.caption, { color: palette.onDark }, styles.link]}>
+        {tr('home_tab.find_your_booking')}
+      </Text>
     </GestureDetectorAnalytics>
   );
 }
@@ -32,10 +35,9 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     height: 70,
-    backgroundColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { color: '#FFFFFF', fontSize: sp(13) },
+  caption: { fontSize: sp(13) },
   link: { textDecorationLine: 'underline', marginTop: 4 },
 });

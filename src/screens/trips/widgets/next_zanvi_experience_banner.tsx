@@ -2,7 +2,7 @@
 // button that opens the destinations tab.
 import { StyleSheet, View } from 'react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
@@ -19,6 +19,7 @@ export function openMainTab(tab: number): void {
 }
 
 export function NextZanviExperienceBanner() {
+  const palette = getPalette();
   return (
     <View style={styles.banner} testID="next-zanvi-experience-banner">
       <TripsPictureView
@@ -29,11 +30,11 @@ export function NextZanviExperienceBanner() {
         <ReroduText
           text={tr('trips.time_next_zanvi_experience').toUpperCase()}
           align="center"
-          style={styles.title}
+          style={[styles.title, { color: palette.onDark }]}
         />
         <SimpleButton
-          fillColor="#FFFFFF"
-          labelColor="#000000"
+          fillColor={palette.background}
+          labelColor={palette.textColor}
           label={tr('trips.lets_explore').toUpperCase()}
           onTap={() => openMainTab(DESTINATIONS_TAB)}
           testID="lets-explore"
@@ -46,5 +47,5 @@ export function NextZanviExperienceBanner() {
 const styles = StyleSheet.create({
   banner: { width: '100%', height: w(300), justifyContent: 'flex-end' },
   content: { alignItems: 'center', paddingBottom: w(30), paddingHorizontal: w(20), gap: w(16) },
-  title: { color: '#FFFFFF', fontSize: sp(32), lineHeight: sp(34) },
+  title: { fontSize: sp(32), lineHeight: sp(34) },
 });

@@ -61,9 +61,12 @@ function TripPhoto({
 
 /** The veil and the cancelled mark over a cancelled item's photo. */
 export function CancelledVeil() {
+  const palette = getPalette();
   return (
     <View style={[StyleSheet.absoluteFill, styles.veil]} testID="cancelled-veil">
-      <Text style={styles.veilText}>{tr('trip.cancelled').toUpperCase()}</Text>
+      <Text style={[styles.veilText, { color: palette.onDark }]}>
+        {tr('trip.cancelled').toUpperCase()}
+      </Text>
     </View>
   );
 }
@@ -88,22 +91,45 @@ export function ListCardFrame({
 }) {
   const palette = getPalette();
   return (
-    <View style={[styles.card, { height: tripsListCardHeight() }]} testID={testID}>
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: palette.card,
+          shadowColor: palette.softShadow,
+          shadowOpacity: 0.5,
+          shadowRadius: 4,
+          height: tripsListCardHeight(),
+        },
+      ]}
+      testID={testID}
+    >
       <View style={styles.photo}>
         {photo}
         {cancelled && <CancelledVeil />}
       </View>
       <View style={styles.body}>
-        <Text style={[styles.title, { color: '#000000' }]} numberOfLines={3}>
+        <Text style={[styles.title, { color: palette.textColor }]} numberOfLines={3}>
           {title}
         </Text>
         <Text style={[styles.subtitle, { color: palette.grey }]} numberOfLines={1}>
           {subtitle}
         </Text>
         <View style={styles.spacer} />
-        <Text style={styles.bottom}>{bottom}</Text>
+        <Text style={[styles.bottom, { color: palette.textColor }]}>{bottom}</Text>
       </View>
-      <View style={[styles.badge, { top: tripsListCardHeight() * 0.55 - BADGE / 2 }]}>
+      <View
+        style={[
+          styles.badge,
+          {
+            backgroundColor: palette.background,
+            shadowColor: palette.softShadow,
+            shadowOpacity: 0.4,
+            shadowRadius: 3,
+            top: tripsListCardHeight() * 0.55 - BADGE / 2,
+          },
+        ]}
+      >
         <BadgeIcon asset={badge} size={BADGE * 0.55} />
       </View>
     </View>
@@ -131,11 +157,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
     elevation: 4,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.5,
-    shadowRadius: 4,
   },
   photo: {
     height: '55%',
@@ -145,24 +167,20 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   veil: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  veilText: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(16) },
+  veilText: { fontWeight: '700', fontSize: sp(16) },
   body: { flex: 1, paddingHorizontal: w(14), paddingTop: BADGE / 2 + 4, paddingBottom: w(10) },
   title: { fontWeight: '700', fontSize: sp(15) },
   subtitle: { fontSize: sp(12), marginTop: 2 },
   spacer: { flex: 1 },
-  bottom: { fontSize: sp(12), fontWeight: '600', color: '#000000' },
+  bottom: { fontSize: sp(12), fontWeight: '600' },
   badge: {
     position: 'absolute',
     left: w(14),
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.4,
-    shadowRadius: 3,
   },
 });

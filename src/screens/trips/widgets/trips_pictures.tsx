@@ -3,6 +3,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { getPalette } from '@/helpers/get_it';
 import { ExperienceIcon } from '@/widgets/experiences/experience_icons';
 
 const pictures = {
@@ -39,11 +40,10 @@ export function TripsPictureView({
   );
 }
 
-const ink = '#101010';
-
 /** The badge icon of an experience asset path (the category icons' drawings). */
 export function BadgeIcon({ asset, size }: { asset: string; size: number }) {
-  return <ExperienceIcon asset={asset} size={size} color={ink} />;
+  const palette = getPalette();
+  return <ExperienceIcon asset={asset} size={size} color={palette.specialBlack} />;
 }
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

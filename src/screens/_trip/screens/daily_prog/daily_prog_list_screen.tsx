@@ -8,10 +8,14 @@ import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 export default function DailyProgListScreen() {
+  const palette = getPalette();
   return (
     <View style={[styles.page, { backgroundColor: getPalette().background }]}>
       <HighCommonHeader title={tr('trip.trip_details')} />
-      <ReroduText text="# USEFUL INFORMATION" style={styles.heading} />
+      <ReroduText
+        text="# USEFUL INFORMATION"
+        style={[styles.heading, { color: palette.textColor }]}
+      />
       <View style={styles.centre}>
         <Text>Hello</Text>
       </View>
@@ -21,6 +25,6 @@ export default function DailyProgListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: { fontSize: sp(28), paddingHorizontal: 20, color: '#000000' },
+  heading: { fontSize: sp(28), paddingHorizontal: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -78,11 +78,14 @@ function HeaderDivider({ cubit }: { cubit: DailyProgCubit }) {
 }
 
 function EventRow({ event }: { event: OneTimeEventDto }) {
+  const palette = getPalette();
   const { width } = useScreenSize();
   const start = event.startDateTimeDate;
   return (
     <View style={styles.event}>
-      <Text style={styles.time}>{start ? formatTime_HHmm(start) : ''}</Text>
+      <Text style={[styles.time, { color: palette.textColor }]}>
+        {start ? formatTime_HHmm(start) : ''}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={event.content?.title ?? ''}
@@ -148,6 +151,7 @@ function EventsArea({ cubit }: { cubit: DailyProgCubit }) {
 }
 
 export function TripDailyProgContainer() {
+  const palette = getPalette();
   const cubit = useHolder(DailyProgCubit);
   useHolderState(cubit);
   const location = cubit.selectedLocation;
@@ -155,7 +159,10 @@ export function TripDailyProgContainer() {
     <View style={[styles.page, { backgroundColor: getPalette().background }]} testID="daily-prog">
       <HighCommonHeader title={tr('trip.trip_details')} noShadow />
       <View style={styles.head}>
-        <ReroduText text={tr('trip.concierge_daily_prog')} style={styles.title} />
+        <ReroduText
+          text={tr('trip.concierge_daily_prog')}
+          style={[styles.title, { color: palette.textColor }]}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={location.displayName}
@@ -193,13 +200,13 @@ export default function TripDailyProgScreen({ route }: ScreenProps<'TripDailyPro
 const styles = StyleSheet.create({
   page: { flex: 1 },
   head: { paddingHorizontal: w(20) },
-  title: { fontSize: sp(32), lineHeight: sp(34), color: '#000000', marginBottom: 10 },
+  title: { fontSize: sp(32), lineHeight: sp(34), marginBottom: 10 },
   divider: { marginTop: 10 },
   count: { fontSize: sp(13), marginBottom: 6 },
   line: { height: 1.5 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   event: { paddingHorizontal: w(20), paddingTop: w(16) },
-  time: { fontWeight: '700', fontSize: sp(18), color: '#000000' },
+  time: { fontWeight: '700', fontSize: sp(18) },
   block: { height: 350, flexDirection: 'row' },
   card: { flex: 1, paddingLeft: 12, paddingVertical: 10 },
 });

@@ -93,7 +93,7 @@ export function ModHeaderDate({ start, end }: { start: DateTime; end?: DateTime 
 
 /**
  * The footer's price: "free", or "from" over the currency and the amount in
- * the currency's own decimals; an amount that cannot be read shows no number.
+ * the currency's own decimals; nothing when the amount cannot be read.
  */
 export function ModBottomFromPrice({
   isFree,
@@ -120,13 +120,13 @@ export function ModBottomFromPrice({
         {tr('ote.free_label')}
       </Text>
     );
+  // a price that cannot be read is left out, "from" with it
+  if (amount === undefined) return null;
   return (
     <View testID="mod-from-price">
       <Text style={[styles.from, { color }]}>{tr('ote.from')}</Text>
       <View style={{ height: w(3) }} />
-      {amount !== undefined && (
-        <Text style={[styles.price, { color }]}>{`${currency ?? ''} ${amount}`.trim()}</Text>
-      )}
+      <Text style={[styles.price, { color }]}>{`${currency ?? ''} ${amount}`.trim()}</Text>
     </View>
   );
 }

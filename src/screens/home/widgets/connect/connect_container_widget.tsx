@@ -44,6 +44,7 @@ const openCommunity = (trip: Trip) =>
   void getAppRouter().push(new ConnectContainerScreenRoute({ trip }));
 
 function Title({ trailing }: { trailing?: string }) {
+  const palette = getPalette();
   return (
     <View style={styles.titleRow}>
       <ReroduText
@@ -52,8 +53,10 @@ function Title({ trailing }: { trailing?: string }) {
         align="left"
       />
       <View style={styles.trailing}>
-        {trailing ? <Text style={styles.viewAll}>{trailing}</Text> : null}
-        <ChevronForwardIcon size={12} color="#000000" />
+        {trailing ? (
+          <Text style={[styles.viewAll, { color: palette.textColor }]}>{trailing}</Text>
+        ) : null}
+        <ChevronForwardIcon size={12} color={palette.textColor} />
       </View>
     </View>
   );
@@ -179,7 +182,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: w(16), paddingVertical: w(24) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  viewAll: { fontSize: sp(14), color: '#000000' },
+  viewAll: { fontSize: sp(14) },
   area: { height: w(190), width: '100%', marginTop: w(12) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lead: { fontSize: sp(16), lineHeight: sp(16) * 1.35 },

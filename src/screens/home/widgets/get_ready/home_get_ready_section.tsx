@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getToday } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
-import { getAppRouter, getOteRepo } from '@/helpers/get_it';
+import { getAppRouter, getOteRepo, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';
@@ -31,6 +31,7 @@ export function getReadyOrder(
 }
 
 export default function HomeGetReadySection({ today = getToday }: { today?: () => DateTime }) {
+  const palette = getPalette();
   const repo = getOteRepo();
   const state = useSyncExternalStore(
     (notify) => repo.subscribe(() => notify()),
@@ -52,10 +53,12 @@ export default function HomeGetReadySection({ today = getToday }: { today?: () =
           align="left"
         />
         <View style={{ flex: 1 }} />
-        <Text style={styles.small}>{tr('general.my_zanvi')}</Text>
-        <ChevronForwardIcon size={12} color="#000000" />
+        <Text style={[styles.small, { color: palette.textColor }]}>{tr('general.my_zanvi')}</Text>
+        <ChevronForwardIcon size={12} color={palette.textColor} />
       </Pressable>
-      <Text style={[styles.small, styles.inset]}>{tr('home_tab.get_ready_subtitle')}</Text>
+      <Text style={[styles.small, { color: palette.textColor }, styles.inset]}>
+        {tr('home_tab.get_ready_subtitle')}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={order.event?.content?.title}
@@ -83,6 +86,6 @@ const styles = StyleSheet.create({
     marginTop: w(20),
   },
   inset: { paddingHorizontal: w(HOME_TAB_SIDE_PADDING) },
-  small: { fontSize: 14, color: '#000000' },
+  small: { fontSize: 14 },
   card: { marginTop: w(12), marginBottom: w(20) },
 });

@@ -166,6 +166,7 @@ function WeatherResult({
 }
 
 function CelsiusButton({ celsius, onTap }: { celsius: boolean; onTap: () => void }) {
+  const palette = getPalette();
   const label = celsius ? '°C' : '°F';
   return (
     <Pressable
@@ -173,9 +174,9 @@ function CelsiusButton({ celsius, onTap }: { celsius: boolean; onTap: () => void
       accessibilityLabel={label}
       testID="weather-unit"
       onPress={onTap}
-      style={styles.unit}
+      style={[styles.unit, { backgroundColor: palette.background }]}
     >
-      <Text style={styles.unitText}>{label}</Text>
+      <Text style={[styles.unitText, { color: palette.inactive }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -205,6 +206,7 @@ function WeatherTile({
       style={[
         styles.tile,
         {
+          borderColor: palette.divider,
           backgroundColor: isSelected ? palette.lightGrey : palette.background,
         },
         hasHours && !isSelected ? styles.tileShadow : undefined,
@@ -313,12 +315,11 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
-  unitText: { fontSize: 16, fontWeight: 'bold', color: '#9E9E9E' },
+  unitText: { fontSize: 16, fontWeight: 'bold' },
   sides: { paddingHorizontal: 16 },
   tile: {
     width: w(110),
@@ -326,7 +327,6 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
     alignItems: 'center',
     paddingVertical: 6,
   },

@@ -20,7 +20,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { loadClickSound, type ClickSound } from '@/helpers/click_sound';
 import { getAnalyticsFormat } from '@/helpers/date_helpers';
-import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { DESIGN_WIDTH, sp, useScreenSize, w } from '@/helpers/size';
 import { vibrateOnce, WRISTBAND_VIBRATION_MS } from '@/helpers/vibration';
@@ -100,6 +100,7 @@ export default function WristbandTripStripe({
   trip,
   loadSound = loadClickSound,
 }: WristbandTripStripeProps) {
+  const palette = getPalette();
   const { width } = useScreenSize();
   // a language whose label is longer than the resting handle widens it, so
   // the label is never cut at the band's edge
@@ -153,16 +154,19 @@ export default function WristbandTripStripe({
             <View style={[StyleSheet.absoluteFill, styles.noPicture]} />
           )}
           <WristbandGlowingWidget width={width} />
-          <Animated.View style={[styles.handle, handle]} testID="wristband-handle">
+          <Animated.View
+            style={[styles.handle, { backgroundColor: palette.darkSurface }, handle]}
+            testID="wristband-handle"
+          >
             <Text
-              style={styles.label}
+              style={[styles.label, { color: palette.onDark }]}
               numberOfLines={1}
               onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)}
             >
               {tr('home_tab.trip_details').toUpperCase()}
             </Text>
             <View style={styles.arrow}>
-              <ArrowForwardIcon size={20} color="#FFFFFF" />
+              <ArrowForwardIcon size={20} color={palette.onDark} />
             </View>
           </Animated.View>
         </View>
@@ -179,7 +183,6 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#000000',
     borderTopRightRadius: w(40),
     borderBottomRightRadius: w(40),
     boxShadow: '0px 0px 5px 2px rgba(0, 0, 0, 0.7)',
@@ -189,6 +192,6 @@ const styles = StyleSheet.create({
     paddingRight: w(13),
     overflow: 'hidden',
   },
-  label: { color: '#FFFFFF', fontSize: sp(14), marginRight: w(10), flexShrink: 0 },
+  label: { fontSize: sp(14), marginRight: w(10), flexShrink: 0 },
   arrow: { width: 20, height: 20, marginBottom: w(5) },
 });
