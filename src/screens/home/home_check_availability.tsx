@@ -10,9 +10,11 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { loadFeaturePart } from '@/routing/feature_parts';
 import { RoomsScreenRoute } from '@/routing/routes/stay_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+
+import { HomeBooking } from './home_booking';
 
 /** Opens the booking panel on the layout's model; its call to action goes on to the rooms. */
 export function openHomeBookingWidget(model: LocationScreenModel): Promise<void> {
@@ -97,7 +99,7 @@ function AnimatedLens({ scale }: { scale: number }) {
 }
 
 export function HomeCheckAvailabilityWidget() {
-  const model = useHolder(LocationScreenModel);
+  const booking = useHolder(HomeBooking);
   const palette = getPalette();
   const label = tr('acc_booking_flow.check_availability');
   return (
@@ -106,7 +108,8 @@ export function HomeCheckAvailabilityWidget() {
       accessibilityLabel={label}
       eventName="check_avalability_tap"
       properties={{ 'source page': 'home1' }}
-      onTap={() => openHomeBookingWidget(model)}
+      // the booking state and its code come with the first tap when the block has not brought them
+      onTap={() => booking.whenReady().then(openHomeBookingWidget)}
       style={styles.pillRow}
     >
       <View style={[styles.pill, { backgroundColor: palette.background }]}>

@@ -17,7 +17,10 @@ import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable, type Preloadable } from '@/routing/preloadable';
 import { useTabPageShown } from '@/routing/tab_page_state';
 import type { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
+import { HolderProvider, useHolder } from '@/widgets/bloc/z_bloc';
 import { laterLoad } from '@/widgets/regular/progressive';
+
+import { HomeBooking, loadHomeBooking } from './home_booking';
 
 /** An empty view in the place of a home section still to come. */
 export function SectionSlot({ name }: { name: string }) {
@@ -119,16 +122,25 @@ export function NextZanviSlot(props: { location?: Location; showFindYourBooking:
   );
 }
 
-const LazyHomeBookingWidget = preloadable(() => import('./home_booking_widget'));
+// the block's code comes with the booking state's, which it opens
+const LazyHomeBookingWidget = preloadable(() =>
+  Promise.all([import('./home_booking_widget'), loadHomeBooking()]).then(([m]) => m),
+);
 const HomeBookingWidget = memo(LazyHomeBookingWidget);
 
 /** The booking block, loaded after the first frame (it sits below the first screenful). */
 export function HomeBookingBlock({ screen }: { screen: BookingWidgetScreen }) {
+  const booking = useHolder(HomeBooking);
   if (!useArrivedInTurn(LazyHomeBookingWidget)) return null;
+  // a block whose code could not be fetched is left out, as a section is
+  const model = booking.modelIfLoaded();
+  if (!model) return null;
   return (
-    <Suspense fallback={null}>
-      <HomeBookingWidget screen={screen} />
-    </Suspense>
+    <HolderProvider holder={model}>
+      <Suspense fallback={null}>
+        <HomeBookingWidget screen={screen} />
+      </Suspense>
+    </HolderProvider>
   );
 }
 

@@ -9,7 +9,7 @@ import { getSessionToken } from '@/network/network/session_token';
 import { sp, useScreenSize, w } from '@/helpers/size';
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
-import { createHomeLocationModel } from './home_booking_model';
+import { HomeBooking } from './home_booking';
 import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import { HomeBookingBlock, lazySection, NextZanviSlot, Shade } from './home_sections';
@@ -47,10 +47,10 @@ function VideoHeader() {
 const CoworkSection = lazySection('CoworkSection', () => import('./cowork_stripe/cowork_section'));
 
 export function NoTripsStateWidget() {
-  const model = useOwnedHolder(createHomeLocationModel);
+  const booking = useOwnedHolder(() => new HomeBooking());
   const scroll = useHomeTabScroll('no_trips');
   return (
-    <HolderProvider holder={model}>
+    <HolderProvider holder={booking}>
       <ScrollView bounces {...scroll} testID="home-no-trips">
         <VideoHeader />
         <HomeGetReadySection />

@@ -11,11 +11,18 @@ import { StringHelper } from '@/helpers/text_helpers';
 import type { Trip } from '@/models/trip';
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
-import { createHomeLocationModel } from './home_booking_model';
+import { HomeBooking } from './home_booking';
 import { useHomeTabScroll } from './home_scroll';
 import { HomeCheckAvailabilityWidget } from './home_check_availability';
 import type { HomeScreenState } from './home_screen_model';
-import { HomeBookingBlock, lazySection, NextZanviSlot, SectionSlot, Shade, WRISTBAND_HEIGHT } from './home_sections';
+import {
+  HomeBookingBlock,
+  lazySection,
+  NextZanviSlot,
+  SectionSlot,
+  Shade,
+  WRISTBAND_HEIGHT,
+} from './home_sections';
 import { HomeDivider } from '@/widgets/regular/home_divider';
 import {
   HomeExperienceSection,
@@ -80,7 +87,10 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
   );
 }
 
-const HomeOteSection = lazySection('HomeOteSection', () => import('@/widgets/experiences/home_ote_section'));
+const HomeOteSection = lazySection(
+  'HomeOteSection',
+  () => import('@/widgets/experiences/home_ote_section'),
+);
 const WeatherContainerWidget = lazySection(
   'WeatherContainerWidget',
   () => import('./widgets/weather/weather_widget'),
@@ -92,11 +102,11 @@ const ConnectContainerWidget = lazySection(
 );
 
 export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState; trip: Trip }) {
-  const model = useOwnedHolder(createHomeLocationModel);
+  const booking = useOwnedHolder(() => new HomeBooking());
   const scroll = useHomeTabScroll('trips_ready');
   const location = trip.location;
   return (
-    <HolderProvider holder={model}>
+    <HolderProvider holder={booking}>
       <ScrollView bounces {...scroll} testID="home-trips-ready">
         <TripHeader trip={trip} hour={state.hour} />
         <WristbandTripStripe trip={trip} />

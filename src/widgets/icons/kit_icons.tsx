@@ -1,5 +1,5 @@
 // Line icons of the UI kit, drawn here so no icon font or bitmap is needed.
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/widgets/icons/vector_parts';
 
 export interface KitIconProps {
   readonly size: number;

@@ -1,5 +1,5 @@
 // Line icons of the bottom menu, drawn here so no bitmap assets are needed.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '@/widgets/icons/vector_parts';
 
 export type TabIconName = 'home' | 'destinations' | 'trips' | 'profile' | 'chat';
 

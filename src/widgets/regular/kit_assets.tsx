@@ -2,8 +2,8 @@
 // asset names the screens use, so an animation that is not bundled never
 // leaves a hole: each is a small drawing with one looping motion.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Svg, Circle, Line, Path } from '@/widgets/icons/vector_parts';
 
 type Motion = 'bob' | 'spin' | 'sway' | 'pulse';
 
@@ -163,6 +163,80 @@ function motionStyle(motion: Motion, t: Animated.Value) {
   }
 }
 
+/** How long one loop of each motion takes. */
+const MOTION_MS: Readonly<Record<Motion, number>> = {
+  spin: 4000,
+  sway: 2000,
+  bob: 2000,
+  pulse: 2000,
+};
+
+const loop = (motion: Motion, frames: Record<string, string>) =>
+  ({
+    animationKeyframes: [
+      Object.fromEntries(Object.entries(frames).map(([at, transform]) => [at, { transform }])),
+    ],
+    animationDuration: `${MOTION_MS[motion]}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  }) as unknown as ViewStyle;
+
+/**
+ * On the web each motion is a CSS animation: Animated there steps every frame
+ * through script, which kept a screen that waits (the home tab's, the rooms
+ * list's) busy each frame and held back the work its content waits for.
+ */
+const webMotion =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        spin: loop('spin', { '0%': 'rotate(0deg)', '100%': 'rotate(360deg)' }),
+        sway: loop('sway', {
+          '0%': 'rotate(-8deg)',
+          '50%': 'rotate(8deg)',
+          '100%': 'rotate(-8deg)',
+        }),
+        bob: loop('bob', {
+          '0%': 'translateY(0px)',
+          '50%': 'translateY(-6px)',
+          '100%': 'translateY(0px)',
+        }),
+        pulse: loop('pulse', { '0%': 'scale(1)', '50%': 'scale(1.06)', '100%': 'scale(1)' }),
+      })
+    : undefined;
+
+/** The art's loop on devices, run by the native driver (no script per frame). */
+function NativeMotion({
+  motion,
+  style,
+  testID,
+  children,
+}: {
+  motion: Motion;
+  style: ViewStyle;
+  testID: string;
+  children: ReactNode;
+}) {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    t.setValue(0);
+    const run = Animated.loop(
+      Animated.timing(t, {
+        toValue: 1,
+        duration: MOTION_MS[motion],
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    run.start();
+    return () => run.stop();
+  }, [motion, t]);
+  return (
+    <Animated.View testID={testID} style={[style, motionStyle(motion, t)]}>
+      {children}
+    </Animated.View>
+  );
+}
+
 /**
  * The drawing for `asset` in a square of `size`, moving in a loop from its
  * start while shown; an unknown asset gives the empty square.
@@ -181,31 +255,24 @@ export function KitAnimation({
 }) {
   void fps;
   const art = arts[asset];
-  const [t] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!art) return;
-    t.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(t, {
-        toValue: 1,
-        duration: art.motion === 'spin' ? 4000 : 2000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
+  const box = { width: size, height: size };
+  const id = testID ?? asset;
+  if (!art) return <View testID={id} style={box} />;
+  const drawing = (
+    <Svg width={size} height={size} viewBox="0 0 100 100">
+      {art.draw()}
+    </Svg>
+  );
+  if (webMotion) {
+    return (
+      <View testID={id} style={[box, webMotion[art.motion]]}>
+        {drawing}
+      </View>
     );
-    loop.start();
-    return () => loop.stop();
-  }, [art, t]);
+  }
   return (
-    <Animated.View
-      testID={testID ?? asset}
-      style={[{ width: size, height: size }, art ? motionStyle(art.motion, t) : undefined]}
-    >
-      {art && (
-        <Svg width={size} height={size} viewBox="0 0 100 100">
-          {art.draw()}
-        </Svg>
-      )}
-    </Animated.View>
+    <NativeMotion motion={art.motion} style={box} testID={id}>
+      {drawing}
+    </NativeMotion>
   );
 }

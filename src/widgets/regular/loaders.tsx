@@ -1,8 +1,16 @@
 // What a screen shows while it waits: the full-screen loader with one of
 // eight brand animations, a caption and three pulsing dots, and the small
 // fixed-size spinners.
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { currentLanguage, tr } from '@/helpers/localization';
@@ -94,12 +102,56 @@ export function LoadingIndicatorWithText({ animationIndex }: { animationIndex?: 
 
 const DOT_DELAYS = [200, 500, 700] as const;
 
+const DOT_HALF_MS = 500;
+
+/**
+ * On the web a dot's pulse is a CSS animation (see kit_assets.tsx for why):
+ * from its delay on, a half-second rise and fade-in, then back, in a loop.
+ */
+const webDot = (delay: number) =>
+  ({
+    animationKeyframes: [
+      {
+        '0%': { opacity: 0, transform: 'translateY(0px)' },
+        '100%': { opacity: 1, transform: `translateY(${-w(5)}px)` },
+      },
+    ],
+    animationDuration: `${DOT_HALF_MS}ms`,
+    animationDelay: `${delay}ms`,
+    animationTimingFunction: 'linear',
+    animationDirection: 'alternate',
+    animationIterationCount: 'infinite',
+    animationFillMode: 'backwards',
+  }) as unknown as ViewStyle;
+const webDots =
+  Platform.OS === 'web'
+    ? StyleSheet.create(Object.fromEntries(DOT_DELAYS.map((d) => [d, webDot(d)])))
+    : undefined;
+
 /** A "." that fades in while rising 5w, and back, every second; the three start apart. */
 function PulsingDot({ delay }: { delay: number }) {
+  const dot = <ReroduText text="." style={{ fontSize: sp(32) }} />;
+  if (webDots) {
+    return (
+      <View testID="loader-dot" style={webDots[delay]}>
+        {dot}
+      </View>
+    );
+  }
+  return <NativePulsingDot delay={delay}>{dot}</NativePulsingDot>;
+}
+
+/** The dot's pulse on devices, run by the native driver. */
+function NativePulsingDot({ delay, children }: { delay: number; children: ReactNode }) {
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const half = (toValue: number) =>
-      Animated.timing(t, { toValue, duration: 500, easing: Easing.linear, useNativeDriver: false });
+      Animated.timing(t, {
+        toValue,
+        duration: DOT_HALF_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      });
     const run = Animated.sequence([
       Animated.delay(delay),
       Animated.loop(Animated.sequence([half(1), half(0)])),
@@ -110,7 +162,7 @@ function PulsingDot({ delay }: { delay: number }) {
   const lift = t.interpolate({ inputRange: [0, 1], outputRange: [0, -w(5)] });
   return (
     <Animated.View testID="loader-dot" style={{ opacity: t, transform: [{ translateY: lift }] }}>
-      <ReroduText text="." style={{ fontSize: sp(32) }} />
+      {children}
     </Animated.View>
   );
 }
