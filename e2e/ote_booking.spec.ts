@@ -74,6 +74,23 @@ test('an event needing approval: a field left empty first, a refused payment kep
   await attachShots(page, info, 'order waiting for approval');
 });
 
+test("a reload on the buyer form opens the event's page, from which the booking starts again", async ({
+  page,
+}, info) => {
+  const { sheet } = await openEventTickets(page, FADO, ['profile', 'wallet']);
+  await toEventForm(page, sheet, 'Guest of the house');
+  // the form has no address of its own: the address names the event beneath it
+  await expect(page).toHaveURL(/\/ote-screen\?event_slug=fado-night-alfama$/);
+  await page.reload();
+  const event = page.getByTestId('ote-screen');
+  await expect(event.getByText('Fado Night on the Rooftop').first()).toBeVisible();
+  await expect(page.getByTestId('ote-screen-message')).toHaveCount(0);
+  await expect(page.getByTestId('ote-personal-details')).toHaveCount(0);
+  await attachShots(page, info, 'event page after a reload on its buyer form');
+  await page.getByRole('button', { name: 'CHOOSE TICKETS' }).click();
+  await toEventForm(page, page.getByTestId('ote-tickets-sheet'), 'Guest of the house');
+});
+
 test('a paid event: a wrong code refused with the tickets kept, a valid code lowers the total, the saved card pays, and the order opens from the success page', async ({
   page,
 }, info) => {

@@ -63,7 +63,10 @@ test('an avatar chosen through the file chooser is uploaded and kept; a failed u
     route.fulfill({ status: 500, json: { message: 'storage down' } }),
   );
   await chooseAndCrop(page);
-  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  // the profile is read back (a few times, a second and a half apart) before the guest is told
+  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible({
+    timeout: 15_000,
+  });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('avatar-picker-dialog')).toHaveCount(0);
   expect(await shownAvatar(page)).toBe(uploaded);

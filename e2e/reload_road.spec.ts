@@ -200,12 +200,17 @@ test('typed addresses of pages without their data open the first screen', async 
     '/tds-screen',
     `/rooms-screen?location_id=no-such-place`,
     '/trip-details-screen?trip_id=no-such-trip',
+    // an event's page and its buyer form without an event the back end knows
+    '/ote-screen',
+    '/ote-screen?event_slug=no-such-event',
+    '/ote-personal-details-screen',
   ]) {
     await page.goto(address);
     await expect(page.getByTestId('main-container')).toBeVisible();
     await expect(page.getByTestId('checkout-success')).toHaveCount(0);
     await expect(page.getByTestId('login-booking-screen')).toHaveCount(0);
     await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+    await expect(page.getByTestId('ote-screen-message')).toHaveCount(0);
     await expect(page).toHaveURL(/\/main-container-screen$/);
   }
   await attachShots(page, info, 'typed address of an unknown trip');

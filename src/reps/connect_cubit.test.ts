@@ -1,5 +1,7 @@
+import { tr } from '@/helpers/localization';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
 
 import {
@@ -19,22 +21,22 @@ const AVATAR = 'https://cdn.example/a.jpg';
 
 /** A profile whose answers the test gives when it wants. */
 function fakeProfile(user: User | undefined) {
-  const answers: ((result: ApiResult<User>) => void)[] = [];
-  const sent: { updates: User[]; uploads: string[] } = { updates: [], uploads: [] };
+  const answers: ((outcome: ProfileOutcome) => void)[] = [];
+  const sent: { joins: string[]; uploads: string[] } = { joins: [], uploads: [] };
   const profile: ConnectProfile & { current: User | undefined } = {
     current: user,
     user: () => profile.current,
-    updateUser: (edited: User) => {
-      sent.updates.push(edited);
-      return new Promise<ApiResult<User>>((resolve) => answers.push(resolve));
+    join: (nationality: string) => {
+      sent.joins.push(nationality);
+      return new Promise<ProfileOutcome>((resolve) => answers.push(resolve));
     },
-    updateAvatar: (path: string) => {
+    uploadAvatar: (path: string) => {
       sent.uploads.push(path);
-      return new Promise<ApiResult<User>>((resolve) => answers.push(resolve));
+      return new Promise<ProfileOutcome>((resolve) => answers.push(resolve));
     },
   };
   /** Answers the oldest waiting call. */
-  const answer = async (result: ApiResult<User>) => {
+  const answer = async (result: ProfileOutcome) => {
     answers.shift()!(result);
     await jest.advanceTimersByTimeAsync(0);
   };
@@ -49,8 +51,12 @@ function record(cubit: ConnectCubit): ConnectState[] {
 }
 
 const kinds = (states: readonly ConnectState[]) => states.map((s) => s.constructor.name);
-const ok = (user: User) => ApiResult.success(user);
-const refused = () => ApiResult.failure<User>('refused', new Error('422'));
+const ok = (data: User): ProfileOutcome => ({ kind: 'done', data, by: 'answer' });
+const refused = (): ProfileOutcome => ({
+  kind: 'refused',
+  result: ApiResult.failure<User>('refused', new Error('422')),
+});
+const GENERAL = tr('general.something_went_wrong');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -72,23 +78,21 @@ describe('ConnectCubit', () => {
     cubit.toggleAccepted();
     expect((cubit.state as ConnectForm).isButtonEnabled).toBe(false); // no country yet
     await cubit.requestConnect();
-    expect(sent.updates).toEqual([]);
+    expect(sent.joins).toEqual([]);
     cubit.setCountry(PT);
     expect((cubit.state as ConnectForm).isButtonEnabled).toBe(true);
     cubit.toggleAccepted();
     expect((cubit.state as ConnectForm).isButtonEnabled).toBe(false);
   });
 
-  it('an accepted opt-in sends exactly the two keys, shows connected and continues once, a second later', async () => {
+  it('an opt-in done shows connected and continues once, a second later', async () => {
     const { profile, sent, answer } = fakeProfile(new User({ avatar: AVATAR, nationality: 'PT' }));
     const cubit = new ConnectCubit(PT, profile);
     cubit.toggleAccepted();
     const states = record(cubit);
     void cubit.requestConnect();
     void cubit.requestConnect(); // a second tap while it is sent
-    expect(sent.updates.map((u) => JSON.stringify(u.toJson()))).toEqual([
-      '{"nationality":"PT","isOptInForConnect":true}',
-    ]);
+    expect(sent.joins).toEqual(['PT']);
     await answer(ok(new User({ avatar: AVATAR, isOptInForConnect: true })));
     await jest.advanceTimersByTimeAsync(CONNECTED_SHOWN_MS - 1);
     expect(kinds(states)).toEqual(['ConnectLoading', 'ConnectConnected']);
@@ -106,7 +110,7 @@ describe('ConnectCubit', () => {
     await answer(refused());
     await jest.advanceTimersByTimeAsync(CONNECTED_SHOWN_MS * 2);
     expect(kinds(states)).toEqual(['ConnectLoading', 'ConnectForm']);
-    expect(states[1]).toEqual(new ConnectForm(true, PT, true, true));
+    expect(states[1]).toEqual(new ConnectForm(true, PT, true, GENERAL));
   });
 
   it('the avatar step uploads the picked picture and then shows the form', async () => {
@@ -137,7 +141,7 @@ describe('ConnectCubit', () => {
     await answer(refused());
     expect(states).toEqual([
       new ConnectUploadAvatar('blob:photo-1', true),
-      new ConnectUploadAvatar('blob:photo-1', false, true),
+      new ConnectUploadAvatar('blob:photo-1', false, GENERAL),
     ]);
     void cubit.uploadAvatar();
     expect(sent.uploads).toEqual(['blob:photo-1', 'blob:photo-1']);

@@ -1,12 +1,14 @@
 // The community opt-in sheet's steps: a guest without a profile picture
 // first sets one, then the form asks for the nationality and consent and
-// writes the opt-in to the profile. A refused upload or opt-in goes back to
-// its step with what the guest chose and says so; only an accepted opt-in
-// shows the connected view and, a second later, lets the host move on.
+// writes the opt-in to the profile. Both go on the honest road (the profile
+// is read back before the guest is told anything): one that did not end
+// done goes back to its step with what the guest chose and says why; only
+// an opt-in done shows the connected view and, a second later, lets the
+// host move on.
 import { Cubit, messageMarker, type Message } from '@/helpers/cubit';
 import { getUserRepo } from '@/helpers/get_it';
-import type { ApiResult } from '@/network/apiresult';
-import { User } from '@/network/dto/profile/user';
+import type { User } from '@/network/dto/profile/user';
+import { profileFailureText, type ProfileOutcome } from '@/reps/profile_outcome';
 import type { PhoneCountry } from '@/widgets/fields/phone_countries';
 
 /** How long the connected view shows before the host's continue action runs. */
@@ -17,8 +19,8 @@ export class ConnectForm {
     readonly accepted: boolean,
     readonly country: PhoneCountry | undefined,
     readonly isButtonEnabled: boolean,
-    /** The last opt-in was refused. */
-    readonly failed = false,
+    /** Why the last opt-in did not go through. */
+    readonly failure: string | undefined = undefined,
   ) {}
 }
 
@@ -27,8 +29,8 @@ export class ConnectUploadAvatar {
     /** The picked picture's local address, not uploaded yet. */
     readonly photo: string | undefined,
     readonly loading: boolean,
-    /** The last upload was refused. */
-    readonly failed = false,
+    /** Why the last upload did not go through. */
+    readonly failure: string | undefined = undefined,
   ) {}
 }
 
@@ -46,18 +48,15 @@ export type ConnectState =
 /** What the opt-in needs of the signed-in user's profile. */
 export interface ConnectProfile {
   user(): User | undefined;
-  updateUser(edited: User): Promise<ApiResult<User>>;
-  updateAvatar(path: string): Promise<ApiResult<User>>;
+  join(nationality: string): Promise<ProfileOutcome>;
+  uploadAvatar(path: string): Promise<ProfileOutcome>;
 }
 
 export const appConnectProfile = (): ConnectProfile => ({
   user: () => getUserRepo().data?.user,
-  updateUser: (edited) => getUserRepo().updateUser(edited),
-  updateAvatar: (path) => getUserRepo().updateAvatar(path),
+  join: (nationality) => getUserRepo().changes.joinCommunity(nationality),
+  uploadAvatar: (path) => getUserRepo().changes.uploadAvatar(path),
 });
-
-const succeeded = (result: ApiResult<unknown> | undefined) =>
-  result !== undefined && result.noError && result.message === undefined;
 
 export class ConnectCubit extends Cubit<ConnectState> {
   accepted = false;
@@ -66,7 +65,7 @@ export class ConnectCubit extends Cubit<ConnectState> {
   country: PhoneCountry | undefined;
   photoToUpload: string | undefined;
 
-  private failed = false;
+  private failure: string | undefined;
   private continueTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -88,7 +87,7 @@ export class ConnectCubit extends Cubit<ConnectState> {
   }
 
   emitFormState(): void {
-    this.emit(new ConnectForm(this.accepted, this.country, this.isButtonEnabled(), this.failed));
+    this.emit(new ConnectForm(this.accepted, this.country, this.isButtonEnabled(), this.failure));
   }
 
   /** Whether the signed-in user has a profile picture (the form's rows need one). */
@@ -125,17 +124,16 @@ export class ConnectCubit extends Cubit<ConnectState> {
     const photo = this.photoToUpload;
     // an upload without a file would remove the profile picture
     if (photo === undefined || this.isUploading()) return;
-    this.failed = false;
+    this.failure = undefined;
     this.emitAvatarStep(true);
-    const result = await this.profile.updateAvatar(photo).catch(() => undefined);
+    const outcome = await this.profile.uploadAvatar(photo);
     if (this.isClosed) return;
-    if (!succeeded(result)) {
+    if (outcome.kind !== 'done') {
       // back to the step with the picked picture, so the guest can try again
-      this.failed = true;
+      this.failure = profileFailureText(outcome);
       this.emitAvatarStep(false);
       return;
     }
-    this.failed = false;
     this.photoToUpload = undefined;
     this.emitFormState();
   }
@@ -145,15 +143,13 @@ export class ConnectCubit extends Cubit<ConnectState> {
     if (!this.isButtonEnabled() || country === undefined || this.state instanceof ConnectLoading) {
       return;
     }
-    this.failed = false;
+    this.failure = undefined;
     this.emit(new ConnectLoading());
-    const result = await this.profile
-      .updateUser(new User({ nationality: country.isoCode, isOptInForConnect: true }))
-      .catch(() => undefined);
+    const outcome = await this.profile.join(country.isoCode);
     if (this.isClosed) return;
-    if (!succeeded(result)) {
-      // the profile keeps its old flag: the form again, with the guest's choices
-      this.failed = true;
+    if (outcome.kind !== 'done') {
+      // the form again, with the guest's choices; a retry looks before it sends
+      this.failure = profileFailureText(outcome);
       this.emitFormState();
       return;
     }
@@ -174,6 +170,6 @@ export class ConnectCubit extends Cubit<ConnectState> {
   }
 
   private emitAvatarStep(loading: boolean): void {
-    this.emit(new ConnectUploadAvatar(this.photoToUpload, loading, this.failed));
+    this.emit(new ConnectUploadAvatar(this.photoToUpload, loading, this.failure));
   }
 }

@@ -36,9 +36,10 @@ export interface RepoServer {
   fetchBookedNapos(): Promise<ApiResult<NewBookedDaduProductDto[]>>;
   fetchBookedExperiences(): Promise<ApiResult<NewBookedDaduProductDto[]>>;
   fetchUser(): Promise<ApiResult<User>>;
-  updateUser(user: User): Promise<ApiResult<User>>;
-  updateAvatar(path: string | undefined): Promise<ApiResult<User>>;
-  optOutConnectForUser(): Promise<ApiResult<User>>;
+  /** With `intentId`, on the honest road (honest_send.ts). */
+  updateUser(user: User, intentId?: string): Promise<ApiResult<User>>;
+  /** Without `path` the avatar is removed; with `intentId`, on the honest road. */
+  updateAvatar(path: string | undefined, intentId?: string): Promise<ApiResult<User>>;
   fetchPrecheckinProfile(): Promise<ApiResult<PrecheckinProfileDto | undefined>>;
   verifyPincode(request: TokenVerifyRequestDto): Promise<ApiResult<LoginResponse>>;
   loginWithGoogle(request: GoogleLoginRequest): Promise<ApiResult<LoginResponse>>;
@@ -80,9 +81,8 @@ export function defaultRepoServer(): RepoServer {
     fetchBookedNapos: () => on((s) => s.fetchBookedNapos()),
     fetchBookedExperiences: () => on((s) => s.fetchBookedExperiences()),
     fetchUser: () => on((s) => s.fetchUser()),
-    updateUser: (user) => on((s) => s.updateUser(user)),
-    updateAvatar: (path) => on((s) => s.updateAvatar(path)),
-    optOutConnectForUser: () => on((s) => s.optOutConnectForUser()),
+    updateUser: (user, intentId) => on((s) => s.updateUser(user, intentId)),
+    updateAvatar: (path, intentId) => on((s) => s.updateAvatar(path, intentId)),
     fetchPrecheckinProfile: () => on((s) => s.fetchPrecheckinProfile()),
     verifyPincode: (request) => on((s) => s.verifyPincode(request)),
     loginWithGoogle: (request) => on((s) => s.loginWithGoogle(request)),

@@ -7,6 +7,7 @@ import loginFixture from '../../sandbox/fixtures/login/login_response.json';
 import { getRemConfig } from '@/helpers/get_it';
 import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
+import { CodecError } from '@/network/dto/codec';
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { ImportCodeInfo } from '@/network/dto/import_trip/import_code_info';
@@ -486,35 +487,30 @@ describe('UserRepository modes and profile', () => {
     expect(after.fake.calls).toEqual([]);
   });
 
-  it('a failed avatar upload or opt-out returns the failure and leaves the user ready; a refreshed profile is stored', async () => {
+  it('a profile change is taken from its answer, or from the profile read back when the answer does not tell; a refusal changes nothing', async () => {
     const w = await repoWorld();
-    await w.user.applyUserData(new UserData('logged', 'tok-1', user));
-    w.fake
-      .answer('optOutConnectForUser', ApiResult.success(user))
-      .answer('updateAvatar', ApiResult.failure('too big'));
-    const failed = await w.user.updateAvatar('/tmp/a.jpg', { optOutConnect: true });
-    expect(failed.message).toBe('too big');
-    expect([w.user.state.status, w.user.data?.token]).toEqual(['ready', 'tok-1']);
-    expect(w.fake.calls.map((c) => c.name)).toEqual([
-      'fetchLoyaltyBalance', // the token applied starts the balance
-      'optOutConnectForUser',
-      'updateAvatar',
-    ]);
+    const before = new User({ ...user, avatar: 'old.jpg' });
+    await w.user.applyUserData(new UserData('logged', 'tok-1', before));
+    w.fake.answer('updateAvatar', ApiResult.failure('too big'));
+    expect((await w.user.changes.uploadAvatar('/tmp/a.jpg')).kind).toBe('refused');
+    expect([w.user.state.status, w.user.data?.user?.avatar]).toEqual(['ready', 'old.jpg']);
 
-    // a refused opt-out stops before the photo is removed
-    w.fake.calls.length = 0;
-    w.fake.answer('optOutConnectForUser', ApiResult.failure('offline'));
-    const refused = await w.user.updateAvatar(undefined, { optOutConnect: true });
-    expect(refused.message).toBe('offline');
-    expect(w.fake.calls.map((c) => c.name)).toEqual(['optOutConnectForUser']);
-
+    // a proxy's page for an answer: the profile read back holds the new picture
     w.fake
-      .answer('updateAvatar', ApiResult.success(user))
+      .answer('updateAvatar', ApiResult.failure('a page', new CodecError('id', 'no profile')))
       .answer('fetchUser', ApiResult.success(new User({ ...user, avatar: 'new.jpg' })));
-    const ok = await w.user.updateAvatar('/tmp/a.jpg');
-    expect(ok.data?.avatar).toBe('new.jpg');
-    expect(w.user.state.status).toBe('ready');
+    expect(await w.user.changes.uploadAvatar('/tmp/a.jpg')).toMatchObject({
+      kind: 'done',
+      by: 'records',
+    });
     expect((await w.db.getUserData()).data?.user?.avatar).toBe('new.jpg');
+
+    w.fake.answer('updateUser', ApiResult.success(new User({ ...user, firstName: 'Rita' })));
+    expect((await w.user.changes.save(new User({ firstName: 'Rita' }))).kind).toBe('done');
+    expect([w.user.state.status, w.user.data?.user?.firstName]).toEqual(['ready', 'Rita']);
+    // each change carries an intent id of its own
+    const ids = w.fake.calls.filter((c) => c.name !== 'fetchUser').map((c) => c.args[1]);
+    expect(new Set(ids.filter((id) => typeof id === 'string')).size).toBe(3);
   });
 
   it('keeps the pre-check-in profile in error when its load fails', async () => {

@@ -35,6 +35,8 @@ import { loyaltyDebug } from '@/network/network/loyalty_debug';
 import { getSessionToken, setSessionToken } from '@/network/network/session_token';
 import { BaseRepo, FetchInfo } from '@/reps/base_repo';
 import type { DatabaseDevice } from '@/reps/database_device';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
+import type { ProfileSends } from '@/reps/profile_sends';
 import { failureOf, repoLog, RunGuard, staleResult } from '@/reps/repo_runs';
 import type { RepoServer } from '@/reps/repo_server';
 
@@ -97,6 +99,22 @@ export class UserRepository extends BaseRepo<UserData> {
   private readonly signIns = new RunGuard();
   /** Set while a sign-out's own `clear` runs: the stored user is already gone. */
   private userCleared = false;
+
+  /** The profile sends once their code is loaded (it is not the first screen's). */
+  private sends: Promise<ProfileSends> | undefined;
+  private loadedSends: ProfileSends | undefined;
+
+  /**
+   * The guest's own profile changes, which must never be told wrong: the
+   * profile save, the community, the avatar (reps/profile_sends.ts).
+   */
+  readonly changes = {
+    save: (edited: User) => this.profileSend((s) => s.save(edited)),
+    joinCommunity: (nationality: string) => this.profileSend((s) => s.joinCommunity(nationality)),
+    leaveCommunity: () => this.profileSend((s) => s.leaveCommunity()),
+    uploadAvatar: (path: string) => this.profileSend((s) => s.uploadAvatar(path)),
+    removeAvatar: () => this.profileSend((s) => s.removeAvatar()),
+  } as const;
 
   constructor(
     deviceStore?: DatabaseDevice,
@@ -259,7 +277,7 @@ export class UserRepository extends BaseRepo<UserData> {
       return ApiResult.failure(message ?? 'Sign-in failed', error);
     }
     // a new person: profile answers still on their way for the previous one are dropped
-    this.session.drop();
+    this.dropSession();
     const signedIn = this.session.start();
     const stillCurrent = () => this.signIns.isCurrent(attempt) && this.session.isCurrent(signedIn);
     const userData = new UserData('logged', answer.token, answer.user);
@@ -312,7 +330,7 @@ export class UserRepository extends BaseRepo<UserData> {
   // ---- modes ----
 
   async setGuestMode(): Promise<ApiResult<UserData>> {
-    this.session.drop();
+    this.dropSession();
     setSessionToken(undefined);
     await super.clear();
     this.initStarted = true;
@@ -337,7 +355,7 @@ export class UserRepository extends BaseRepo<UserData> {
    * next.
    */
   async logout(): Promise<ApiResult<UserData>> {
-    this.session.drop();
+    this.dropSession();
     this.signIns.drop();
     setSessionToken(undefined);
     this.precheckinProfile = FetchInfo.init();
@@ -412,7 +430,7 @@ export class UserRepository extends BaseRepo<UserData> {
   }
 
   async applyUserData(data: UserData): Promise<void> {
-    this.session.drop();
+    this.dropSession();
     this.data = data;
     this.applyUserToken(data.token);
     await this.store.saveUserData(data);
@@ -433,41 +451,58 @@ export class UserRepository extends BaseRepo<UserData> {
     if (!result.noError || !result.data) return failureOf(result);
     const user = result.data;
     void this.fetchPrecheckinProfile();
+    if (!(await this.adoptUser(user))) return staleResult();
+    return ApiResult.success(user);
+  }
+
+  /** Holds `user` as the signed-in profile, stored and told; false when the person changed meanwhile. */
+  private async adoptUser(user: User): Promise<boolean> {
+    const session = this.session.start();
     const data = this.data ?? UserData.fromUser(user, this.sessionToken);
     data.user = user;
     this.data = data;
     await this.store.saveUserData(data);
-    if (!this.session.isCurrent(session)) return staleResult();
+    if (!this.session.isCurrent(session)) return false;
     this.emit(this.getReadyState(data));
-    return ApiResult.success(user);
+    return true;
+  }
+
+  /** Another person (or nobody): answers and intents of the last one are dropped. */
+  private dropSession(): void {
+    this.session.drop();
+    this.loadedSends?.reset();
+  }
+
+  private async profileSend(
+    send: (sends: ProfileSends) => Promise<ProfileOutcome>,
+  ): Promise<ProfileOutcome> {
+    this.sends ??= import('@/reps/profile_sends').then(({ ProfileSends }) => {
+      this.loadedSends = new ProfileSends({
+        server: this.server,
+        current: () => this.user,
+        watch: () => {
+          const session = this.session.start();
+          return () => this.session.isCurrent(session);
+        },
+        adopt: async (user) => void (await this.adoptUser(user)),
+      });
+      return this.loadedSends;
+    });
+    let sends: ProfileSends;
+    try {
+      sends = await this.sends;
+    } catch (e) {
+      // the code did not load (offline on the web): nothing was sent; the next try loads again
+      this.sends = undefined;
+      const message = e instanceof Error ? e.message : String(e);
+      return { kind: 'refused', result: ApiResult.failure(message, e) };
+    }
+    return send(sends);
   }
 
   async updateUser(edited: User): Promise<ApiResult<User>> {
     const result = await this.server.updateUser(edited);
     if (!result.noError) return failureOf(result);
-    return this.refetchUser();
-  }
-
-  async updateAvatar(
-    /** Absent: the avatar is removed. */
-    path: string | undefined,
-    { optOutConnect }: { optOutConnect?: boolean } = {},
-  ): Promise<ApiResult<User>> {
-    const session = this.session.start();
-    if (optOutConnect === true) {
-      // removing the photo of a member who is still in the community would
-      // leave them listed without a face: a failed opt-out stops here
-      const optOut = await this.server.optOutConnectForUser();
-      if (!this.session.isCurrent(session)) return staleResult();
-      if (!optOut.noError) return failureOf(optOut);
-    }
-    const result = await this.server.updateAvatar(path);
-    if (!this.session.isCurrent(session)) return staleResult();
-    if (!result.noError) {
-      // the upload's failure is the caller's; the signed-in user stays ready
-      const error = result.error ?? new Error(result.message ?? 'The avatar upload failed');
-      return ApiResult.failure(result.message ?? 'The avatar upload failed', error);
-    }
     return this.refetchUser();
   }
 

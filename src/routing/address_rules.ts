@@ -47,6 +47,9 @@ const rules: Partial<Record<RouteName, AddressRule>> = {
   // comes back with what its tab kept (else it opens the trip)
   PrecheckinSplashScreenRoute: { kind: 'opens', route: 'TripDetailsScreenRoute', bare: 'first' },
   PrecheckinScreenRoute: rebuilt,
+  // an event's page by its slug; its ticket sheet and buyer form, which have
+  // no address of their own, come back to it
+  OteScreenRoute: rebuilt,
   // all-optional records whose screens have nothing to show without them
   LoginBookingScreenRoute: first,
   AmenitiesScreenRoute: first,

@@ -1,4 +1,5 @@
 import '@/screens/_trip/register';
+import '@/screens/exp/ote/door/register';
 import '@/screens/location/register';
 import '@/screens/rooms/register';
 
@@ -47,6 +48,10 @@ describe('web addresses', () => {
     ['/precheckin-screen', alone],
     ['/precheckin-splash-screen?trip_id=T1', over('TripDetailsScreenRoute', { trip_id: 'T1' })],
     ['/precheckin-splash-screen', alone],
+    // an event's page by its slug; without one there is no event to show
+    ['/ote-screen?event_slug=fado', over('OteScreenRoute', { event_slug: 'fado' })],
+    ['/ote-screen', alone],
+    ['/ote-personal-details-screen', alone],
     // pages that cannot be rebuilt open the nearest page that can, with the same values
     [
       '/checkout-screen?location_id=L1&start_date=2027-01-12&end_date=2027-01-14',
@@ -116,7 +121,7 @@ describe('web addresses', () => {
   });
 
   it('has a page that rebuilds each route rebuilt from its address', () => {
-    expect(rebuiltRouteNames()).toHaveLength(5);
+    expect(rebuiltRouteNames()).toHaveLength(6);
     for (const name of rebuiltRouteNames()) expect(addressPageFor(name)).toBeDefined();
   });
 

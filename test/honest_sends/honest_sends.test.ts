@@ -14,6 +14,13 @@ import { cardSave } from './card.testing';
 import { eventCoupon, freeEventOrder, paidEventOrder } from './event.testing';
 import { precheckin } from './precheckin.testing';
 import { freeProductOrder, olderCatalogueOrder, paidProductOrder } from './product.testing';
+import {
+  avatarRemoval,
+  avatarUpload,
+  communityJoin,
+  communityLeave,
+  profileSave,
+} from './profile.testing';
 import type { SendUnderTest, Told } from './send_rows.testing';
 import { stayBooking } from './stay.testing';
 import { upsellAdd } from './upsell.testing';
@@ -33,6 +40,11 @@ const SENDS_UNDER_TEST: readonly SendUnderTest[] = [
   paidEventOrder,
   freeEventOrder,
   eventCoupon,
+  communityJoin,
+  communityLeave,
+  profileSave,
+  avatarUpload,
+  avatarRemoval,
 ];
 
 type FirstTold = 'done' | 'no connection' | 'general failure' | 'not confirmed';

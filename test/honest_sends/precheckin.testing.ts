@@ -4,7 +4,8 @@
 import { tr } from '@/helpers/localization';
 import { Trip } from '@/models/trip';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
-import { appPrecheckinDeps, PrecheckinModel } from '@/screens/precheckin/precheckin_model';
+import { PrecheckinModel } from '@/screens/precheckin/precheckin_model';
+import { appPrecheckinDeps } from '@/screens/precheckin/precheckin_submission';
 import { PrecheckinClose, PrecheckinError } from '@/screens/precheckin/precheckin_state';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
 import { PhoneValue } from '@/widgets/fields/phone_value';

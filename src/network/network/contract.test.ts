@@ -17,6 +17,7 @@ import { overrideSandboxUrl } from '@/helpers/settings';
 import { Location, Locations } from '@/models/location';
 import type { ApiResult } from '@/network/apiresult';
 import { AppleLoginRequest } from '@/network/dto/login/social_login_requests';
+import { User } from '@/network/dto/profile/user';
 import { ServerDio } from '@/network/network/clients';
 import {
   appleLogin,
@@ -360,7 +361,8 @@ describe('the signed-in guest', () => {
     const user = await ok(server().fetchUser());
     const updated = await ok(server().updateUser(user));
     expect(updated.email).toBe(user.email);
-    expect((await ok(server().optOutConnectForUser())).isOptInForConnect).toBe(false);
+    const optOut = new User({ isOptInForConnect: false });
+    expect((await ok(server().updateUser(optOut, 'intent-1'))).isOptInForConnect).toBe(false);
     expect((await ok(server().clearUser())).nationality).toBeUndefined();
     expect((await ok(server().updateAvatar(undefined))).id).toBe(user.id);
     await ok(server().updateBrazeWithLanguage());

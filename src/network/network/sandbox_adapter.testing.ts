@@ -26,6 +26,13 @@ export function sandboxAdapter(start: SandboxState = initialState()): FakeAdapte
     }
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(request.headers)) headers[k.toLowerCase()] = String(v);
+    // a form (an upload) goes as the multipart bytes a socket would carry
+    let rawBytes: Buffer | undefined;
+    if (request.body instanceof FormData) {
+      const encoded = new Response(request.body);
+      rawBytes = Buffer.from(await encoded.arrayBuffer());
+      headers['content-type'] = encoded.headers.get('content-type') ?? '';
+    }
     const answer = await found.handler({
       method: request.method,
       path: url.pathname,
@@ -34,6 +41,7 @@ export function sandboxAdapter(start: SandboxState = initialState()): FakeAdapte
       headers,
       body,
       rawBody,
+      rawBytes,
     });
     if (answer.cut === 'drop') return { fail: 'network' };
     if (answer.cut === 'hold') return { hang: true };

@@ -106,7 +106,7 @@ const cases: Case[] = [
       ),
   ],
   ['profile reset', (s) => s.clearUser()],
-  ['community opt-out', (s) => s.optOutConnectForUser()],
+  ['community opt-out', (s) => s.updateUser(new User({ isOptInForConnect: false }), 'intent')],
   ['avatar', (s) => s.updateAvatar(DEVICE_FILE)],
   ['feedback', (s) => s.sendFeedback('The map is blank', DEVICE_FILE)],
   // stays and trips

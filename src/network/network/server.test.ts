@@ -270,9 +270,17 @@ const cases: Case[] = [
     ],
   ],
   [
-    'optOutConnectForUser',
-    (s) => s.optOutConnectForUser(),
-    [{ method: 'PATCH', path: '/users/users/profile', body: { isOptInForConnect: false } }],
+    'updateUser on the honest road',
+    (s) => s.updateUser(profileUpdate(), 'intent-7'),
+    [
+      {
+        method: 'PATCH',
+        path: '/users/users/profile',
+        tag: 'update_profile',
+        noRetry: true,
+        body: profileUpdate().toJson(),
+      },
+    ],
   ],
   [
     'deleteAccount',

@@ -191,12 +191,6 @@ export class Server {
     return forward(async (dio) => (await endpoints.user()).clearUser(dio, ...args));
   }
 
-  optOutConnectForUser(
-    ...args: Args<typeof user.optOutConnectForUser>
-  ): ReturnType<typeof user.optOutConnectForUser> {
-    return forward(async (dio) => (await endpoints.user()).optOutConnectForUser(dio, ...args));
-  }
-
   deleteAccount(...args: Args<typeof user.deleteAccount>): ReturnType<typeof user.deleteAccount> {
     return forward(async (dio) => (await endpoints.user()).deleteAccount(dio, ...args));
   }

@@ -1,45 +1,44 @@
 // The leave confirmation: keep connected closes it; leaving writes the
-// opt-out and closes it only once the profile took it. A refused opt-out
-// keeps the sheet open with the error, so the guest knows they are still in.
+// opt-out and closes it only once the profile took it (read back when the
+// answer does not tell). An opt-out not done keeps the sheet open and says
+// why, so the guest knows they are still in.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
-import type { ApiResult } from '@/network/apiresult';
-import { User } from '@/network/dto/profile/user';
+import { profileFailureText, type ProfileOutcome } from '@/reps/profile_outcome';
 import { ConnectEye } from '@/widgets/connect/connect_pictures';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { ZanviSheetHandle } from '@/widgets/regular/dialogs';
 
-export const leaveCommunity = (): Promise<ApiResult<User>> =>
-  getUserRepo().updateUser(new User({ isOptInForConnect: false }));
+export const leaveCommunity = (): Promise<ProfileOutcome> => getUserRepo().changes.leaveCommunity();
 
 export function ConnectDisconnectBottomSheet({
   close,
   leave = leaveCommunity,
 }: {
   close: () => void;
-  leave?: () => Promise<ApiResult<User>>;
+  leave?: () => Promise<ProfileOutcome>;
 }) {
   const palette = getPalette();
   const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string>();
 
   const disconnect = async () => {
     if (loading) return;
     setLoading(true);
-    setFailed(false);
-    const result = await leave().catch(() => undefined);
+    setFailure(undefined);
+    const outcome = await leave();
     getAnalyticsMgr().send('connect_disconnect_success');
-    if (result?.noError) {
+    if (outcome.kind === 'done') {
       close();
       return;
     }
     setLoading(false);
-    setFailed(true);
+    setFailure(profileFailureText(outcome));
   };
 
   return (
@@ -54,13 +53,13 @@ export function ConnectDisconnectBottomSheet({
       <Text style={[styles.text, { color: palette.textColor }]}>
         {tr('connect.youll_miss_the_opportunity')}
       </Text>
-      {failed && (
+      {failure !== undefined && (
         <Text
           accessibilityRole="alert"
           style={[styles.error, { color: palette.error }]}
           testID="connect-leave-failed"
         >
-          {tr('general.something_went_wrong')}
+          {failure}
         </Text>
       )}
       <SimpleButton

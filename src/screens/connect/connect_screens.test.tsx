@@ -5,6 +5,7 @@ import { tr } from '@/helpers/localization';
 import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import {
   LOC,
   flush,
@@ -86,12 +87,13 @@ describe('ConnectContainerScreen', () => {
 });
 
 describe('ConnectDisconnectBottomSheet', () => {
-  it.each<[label: string, answer: () => Promise<ApiResult<User>>, closes: boolean]>([
-    ['accepted', async () => ApiResult.success(ana(false)), true],
-    ['refused', async () => ApiResult.failure<User>('down', new Error('500')), false],
-    ['thrown', () => Promise.reject(new Error('offline')), false],
+  const failed = ApiResult.failure<User>('down', new Error('500'));
+  it.each<[label: string, answer: () => Promise<ProfileOutcome>, closes: boolean]>([
+    ['done', async () => ({ kind: 'done', data: ana(false), by: 'answer' }), true],
+    ['refused', async () => ({ kind: 'refused', result: failed }), false],
+    ['not confirmed', async () => ({ kind: 'unknown', result: failed }), false],
   ])(
-    'a leave %s: closes only on success, else keeps the sheet with its error',
+    'a leave %s: closes only when done, else keeps the sheet with its error',
     async (_l, answer, closes) => {
       const send = jest.spyOn(getAnalyticsMgr(), 'send');
       const close = jest.fn();

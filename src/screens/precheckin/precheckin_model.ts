@@ -1,49 +1,27 @@
 // The pre-check-in wizard's state holder for one trip: every answer of every
 // step, the steps the trip's location and the guest's nationality call for,
-// the buttons of each step, and the sending of one guest's pre-check-in.
+// the buttons of each step, and what a guest's pre-check-in sent ends in
+// (the sending itself: precheckin_submission.ts).
 //
 // The model never navigates: closing the wizard is the one-shot
 // `PrecheckinClose` for the screen's listener. A submission that ends after
 // the screen has gone (the model closed) emits, stores and reports nothing.
-import { isAxiosError } from 'axios';
-
-import type { AnalyticEvent, EventProperties } from '@/analytics/analytic_event';
+import type { EventProperties } from '@/analytics/analytic_event';
 import { CheckinEvent } from '@/analytics/exp_analytic_event';
 import { Cubit } from '@/helpers/cubit';
-import { DateTime } from '@/helpers/date_time';
 import { isQaEnv } from '@/helpers/env';
-import { getAnalyticsMgr, getDb, getTripsRepo, getUserRepo } from '@/helpers/get_it';
-import { tr } from '@/helpers/localization';
 import type { CustomOption } from '@/models/location';
 import type { Trip } from '@/models/trip';
-import type { ApiResult } from '@/network/apiresult';
-import type { JsonObject } from '@/network/dto/codec';
 import type { PrecheckinProfileDto } from '@/network/dto/import_trip/precheckin_profile_dto';
-import type { PrecheckinRequest } from '@/network/dto/import_trip/precheckin_request';
-import type { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import type { User } from '@/network/dto/profile/user';
-import {
-  ABSENT,
-  failureTextOf,
-  found,
-  LOOK_FAILED,
-  sendHonestly,
-  SendIntent,
-  type Look,
-} from '@/network/network/honest_send';
-import { Server } from '@/network/network/server';
-import type { FetchInfo } from '@/reps/base_repo';
+import { SendIntent } from '@/network/network/honest_send';
 import { findCountryByIso, PhoneCountry } from '@/widgets/fields/phone_countries';
-import {
-  checkedPhoneValue,
-  regionPhoneValidator,
-  type PhoneValidator,
-} from '@/widgets/fields/phone_validation';
+import { checkedPhoneValue } from '@/widgets/fields/phone_validation';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
 import type { PrecheckinDraft } from './precheckin_draft';
 import { additionalFieldsFor, profileFilledKeys } from './precheckin_fields';
-import { buildPrecheckinRequest } from './precheckin_request_builder';
+import { appPrecheckinDeps, submitPrecheckin, type PrecheckinDeps } from './precheckin_submission';
 import {
   PrecheckinAlreadyPrecheckedinError,
   PrecheckinClose,
@@ -55,24 +33,13 @@ import {
   type PrecheckinAdditionalField,
   type PrecheckinButtonsEnum,
   type PrecheckinEvent,
-  type PrecheckinGuestRole,
   type PrecheckinMessageType,
   type PrecheckinStep,
   type PrecheckinValues,
 } from './precheckin_state';
 
-/** After a pre-check-in: fetches of the trips, and seconds between them. */
-export const PRECHECKIN_POLL = { attempts: 6, intervalSeconds: 5 } as const;
-/** After "already pre-checked in": the same, shorter. */
-export const ALREADY_PRECHECKIN_POLL = { attempts: 5, intervalSeconds: 4 } as const;
 /** The pause before a refused phone is marked, so its step page is built first. */
 export const BAD_PHONE_PAUSE_MS = 200;
-
-const BAD_PHONE_TEXTS: Readonly<Record<string, PrecheckinStep>> = {
-  'phone must be a valid phone number': 'pd2',
-  'emergencyContactPhone must be a valid phone number': 'checkin_special',
-};
-const ALREADY_TEXT = 'The trip was already precheckin';
 
 /** The phone-holding step forms, by ready flag. */
 export type PrecheckinPhoneForm = 'form2' | 'form4';
@@ -81,59 +48,7 @@ const PHONE_KEY: Readonly<Record<PrecheckinPhoneForm, 'user_phone' | 'emergencyC
   form4: 'emergencyContactPhone',
 };
 
-/** Everything the wizard reaches outside itself; tests give their own. */
-export interface PrecheckinDeps {
-  /** The signed-in user, when there is one. */
-  user(): User | undefined;
-  /** The saved pre-check-in profile as the user repository holds it now. */
-  precheckinProfile(): FetchInfo<PrecheckinProfileDto | undefined>;
-  /** Sends one guest's pre-check-in, carrying its intent id. */
-  send(
-    role: PrecheckinGuestRole,
-    tripId: string,
-    request: PrecheckinRequest,
-    intentId: string,
-  ): Promise<ApiResult<boolean>>;
-  /** The trip as the back end lists it now (its pre-check-in and further guests). */
-  tripNow(tripId: string): Promise<ApiResult<TripDtoV2[]>>;
-  refetchUser(): Promise<ApiResult<unknown>>;
-  fetchPrecheckinProfile(): void;
-  pollForTripWithPrecheckin(
-    bookingId: string,
-    intervalSeconds: number,
-    attempts: number,
-  ): Promise<Trip | undefined>;
-  setTripLocallyPrecheckedin(tripId: string, at: DateTime): Promise<void>;
-  attributions(): readonly JsonObject[];
-  sendEvent(event: AnalyticEvent): void;
-  validatePhone: PhoneValidator;
-}
-
-export function appPrecheckinDeps(): PrecheckinDeps {
-  const server = new Server();
-  return {
-    user: () => getUserRepo().data?.user,
-    precheckinProfile: () => getUserRepo().precheckinProfile,
-    send: (role, tripId, request, intentId) =>
-      role === 'main_on_behalf'
-        ? server.precheckinOnBehalf(tripId, request, intentId)
-        : role === 'main'
-          ? server.precheckin(tripId, request, intentId)
-          : server.precheckinAsSecondary(tripId, request, intentId),
-    tripNow: (tripId) => server.fetchTrip(tripId),
-    refetchUser: () => getUserRepo().refetchUser(),
-    fetchPrecheckinProfile: () => void getUserRepo().fetchPrecheckinProfile(),
-    pollForTripWithPrecheckin: (bookingId, interval, attempts) =>
-      getTripsRepo().pollForTripWithPrecheckin(bookingId, interval, attempts),
-    setTripLocallyPrecheckedin: (tripId, at) => getDb().setTripLocallyPrecheckedin(tripId, at),
-    attributions: () => getDb().getAttributions(),
-    sendEvent: (event) => getAnalyticsMgr().sendEvent(event),
-    validatePhone: regionPhoneValidator,
-  };
-}
-
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
-const wholeSeconds = (ms: number) => String(Math.trunc(ms / 1000));
 
 export class PrecheckinModel extends Cubit<PrecheckinEvent> {
   trip: Trip;
@@ -488,8 +403,8 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
 
   // ---- navigation ----
 
-  private event(name: string, data: EventProperties = {}): void {
-    this.deps.sendEvent(new CheckinEvent(name, data, this.trip));
+  private event(name: string, data: EventProperties = {}, trip: Trip = this.trip): void {
+    this.deps.sendEvent(new CheckinEvent(name, data, trip));
   }
 
   sendMsg(type: PrecheckinMessageType): void {
@@ -607,93 +522,38 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
       return;
     }
 
-    const started = Date.now();
-    let request: PrecheckinRequest;
-    try {
-      request = buildPrecheckinRequest(
-        this.values,
-        this.trip,
-        this.guestNum,
-        this.deps.attributions(),
-      );
-    } catch (e) {
-      console.warn('pre-check-in: request not built', e);
-      this.emitGeneralError(tr('general.something_went_wrong'));
-      this.endUpdating();
-      return;
-    }
-
-    const role: PrecheckinGuestRole =
-      this.guestNum > 0
-        ? 'main_on_behalf'
-        : this.trip.isMainGuestAtLeastSomewhere
-          ? 'main'
-          : 'secondary';
-    const tripId = this.trip.src.id ?? '';
-    const bookingId = this.trip.src.bookings?.[0]?.id ?? '';
-
-    // the same guest's same answers are one intent: a retry never stores them twice
-    const outcome = await sendHonestly({
+    const end = await submitPrecheckin({
+      deps: this.deps,
       intent: this.sending,
-      input: `${role}|${this.guestNum}|${JSON.stringify(request.toJson())}`,
-      send: (intentId) => this.deps.send(role, tripId, request, intentId),
-      look: () => this.lookForPrecheckin(role, tripId, request),
+      values: this.values,
+      trip: this.trip,
+      guestNum: this.guestNum,
+      isClosed: () => this.isClosed,
+      event: (name, data, trip) => this.event(name, data, trip),
     });
-    if (this.isClosed) return;
-    if (outcome.kind === 'refused') {
-      await this.failed(outcome.result, role, bookingId);
-      return;
-    }
-    if (outcome.kind !== 'done') {
-      this.event('check_in_failure', {
-        error: outcome.result.message ?? '',
-        'guest role': role,
-      });
-      this.emitGeneralError(
-        outcome.kind === 'notDone' ? failureTextOf(outcome) : tr('precheckin.not_confirmed'),
-      );
-      this.endUpdating();
-      return;
-    }
-
-    if (role !== 'main_on_behalf') {
-      this.precheckedIn = true;
-      const user = await this.deps.refetchUser().catch(() => undefined);
-      if (this.isClosed) return;
-      // a successful refetch asks for the profile itself
-      if (!user?.noError) this.deps.fetchPrecheckinProfile();
+    switch (end.kind) {
+      case 'closed':
+        return;
+      case 'failed':
+        this.emitGeneralError(end.text);
+        this.endUpdating();
+        return;
+      case 'badPhone':
+        this.step = end.step;
+        this.endUpdating();
+        await new Promise((resolve) => setTimeout(resolve, BAD_PHONE_PAUSE_MS));
+        this.emit(new PrecheckinErrorBadPhoneFormat());
+        return;
+      case 'already':
+        this.emit(new PrecheckinAlreadyPrecheckedinError());
+        this.endUpdating();
+        return;
+      case 'done':
+        break;
     }
 
-    const pollStart = Date.now();
-    const polled = await this.deps
-      .pollForTripWithPrecheckin(
-        bookingId,
-        PRECHECKIN_POLL.intervalSeconds,
-        PRECHECKIN_POLL.attempts,
-      )
-      .catch(() => undefined);
-    if (this.isClosed) return;
-    const now = Date.now();
-    const times = {
-      precheckin_total_time: wholeSeconds(now - started),
-      trip_update_time: wholeSeconds(now - pollStart),
-    };
-    if (!polled) {
-      this.event('check_in_trip_not_updated', times);
-      if (tripId !== '') {
-        this.deps.setTripLocallyPrecheckedin(tripId, DateTime.now()).catch((e: unknown) => {
-          console.warn('pre-check-in: local record not stored', e);
-        });
-      }
-    } else {
-      this.event('check_in_trip_updated', times);
-      this.trip = polled;
-    }
-    this.event('check_in_success', {
-      precheckin_total_time: times.precheckin_total_time,
-      'guest role': role,
-    });
-
+    if (end.role !== 'main_on_behalf') this.precheckedIn = true;
+    if (end.trip) this.trip = end.trip;
     this.addedGuests.push({
       firstName: typeof v.user_firstname === 'string' ? v.user_firstname : undefined,
       lastName: typeof v.user_lastname === 'string' ? v.user_lastname : undefined,
@@ -710,74 +570,9 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
     if (close) this.emit(new PrecheckinClose(true));
   }
 
-  /**
-   * Whether the trip shows this pre-check-in: the guest's own as the trip's
-   * date, another guest's among the booking's further guests.
-   */
-  private async lookForPrecheckin(
-    role: PrecheckinGuestRole,
-    tripId: string,
-    request: PrecheckinRequest,
-  ): Promise<Look<boolean>> {
-    const result = await this.deps.tripNow(tripId);
-    if (!result.noError || !result.data) return LOOK_FAILED;
-    const trip = result.data.find((t) => t.id === tripId);
-    if (!trip) return LOOK_FAILED;
-    if (role !== 'main_on_behalf') return trip.preCheckInDate ? found(true) : ABSENT;
-    const named = (trip.bookings ?? []).some((b) =>
-      (b.additionalGuests ?? []).some(
-        (g) => g.firstName === request.firstName && g.lastName === request.lastName,
-      ),
-    );
-    return named ? found(true) : ABSENT;
-  }
-
   private endUpdating(): void {
     this.updatingInProgress = false;
     this.update();
-  }
-
-  private async failed(
-    result: ApiResult<boolean>,
-    role: PrecheckinGuestRole,
-    bookingId: string,
-  ): Promise<void> {
-    const error = result.error;
-    if (!isAxiosError(error)) {
-      this.emitGeneralError(tr('general.something_went_wrong'));
-      this.endUpdating();
-      return;
-    }
-    this.event('check_in_failure', { error: error.message, 'guest role': role });
-    const status = result.status;
-    const body = result.body as { message?: unknown } | undefined;
-    const message = typeof body === 'object' && body !== null ? body.message : undefined;
-
-    if (status === 400 && Array.isArray(message) && typeof message[0] === 'string') {
-      const step = BAD_PHONE_TEXTS[message[0]];
-      if (step) {
-        this.step = step;
-        this.endUpdating();
-        await new Promise((resolve) => setTimeout(resolve, BAD_PHONE_PAUSE_MS));
-        this.emit(new PrecheckinErrorBadPhoneFormat());
-        return;
-      }
-    }
-    if (status === 409 && message === ALREADY_TEXT) {
-      await this.deps
-        .pollForTripWithPrecheckin(
-          bookingId,
-          ALREADY_PRECHECKIN_POLL.intervalSeconds,
-          ALREADY_PRECHECKIN_POLL.attempts,
-        )
-        .catch(() => undefined);
-      if (this.isClosed) return;
-      this.emit(new PrecheckinAlreadyPrecheckedinError());
-      this.endUpdating();
-      return;
-    }
-    this.emitGeneralError(tr('general.something_went_wrong'));
-    this.endUpdating();
   }
 
   // ---- QA ----

@@ -15,7 +15,8 @@ import { ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
 
 import { PrecheckinContainer } from './precheckin_frame';
-import { appPrecheckinDeps, PrecheckinModel } from './precheckin_model';
+import { PrecheckinModel } from './precheckin_model';
+import { appPrecheckinDeps } from './precheckin_submission';
 import { buildPrecheckinRequest } from './precheckin_request_builder';
 import { PrecheckinState, type PrecheckinEvent, type PrecheckinStep } from './precheckin_state';
 

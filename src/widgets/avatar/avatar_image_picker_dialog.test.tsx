@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NotAPictureError } from '@/helpers/image_picker_types';
+import { tr } from '@/helpers/localization';
 import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { repoWorld } from '@/reps/repos.testing';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
@@ -19,6 +21,11 @@ import { AvatarWidget } from './avatar_widget';
 const picked = { uri: 'file:///tmp/pick.jpg', width: 1200, height: 900 };
 const withPhoto = new User({ firstName: 'Ana', lastName: 'Sousa', avatar: 'https://x/a.jpg' });
 const member = new User({ ...withPhoto, isOptInForConnect: true });
+const done = (data: User): ProfileOutcome => ({ kind: 'done', data, by: 'answer' });
+const failed = (kind: 'refused' | 'unknown'): ProfileOutcome => ({
+  kind,
+  result: ApiResult.failure('down', new Error('down')),
+});
 
 /** A sheet whose steps answer as given; `log` tells what happened, in order. */
 function world(over: Partial<AvatarSheetDeps> = {}, onCropped?: (path: string) => void) {
@@ -27,10 +34,9 @@ function world(over: Partial<AvatarSheetDeps> = {}, onCropped?: (path: string) =
     user: () => withPhoto,
     pick: async () => picked,
     crop: async () => 'file:///tmp/crop.jpg',
-    updateAvatar: async (path, { optOutConnect }) => {
-      log.push(`upload ${path ?? 'none'}${optOutConnect ? ' +opt-out' : ''}`);
-      return ApiResult.success(withPhoto);
-    },
+    uploadAvatar: async (path) => (log.push(`upload ${path}`), done(withPhoto)),
+    removeAvatar: async () => (log.push('remove'), done(withPhoto)),
+    leaveCommunity: async () => (log.push('leave'), done(withPhoto)),
     confirmRemoval: async () => true,
     showError: async (text) => void log.push(`error ${text}`),
     isOnTop: () => true,
@@ -69,9 +75,14 @@ describe('the avatar sheet', () => {
       ['pop', 'uploading false'],
     ],
     [
-      'a failed upload says so with the general error',
-      { updateAvatar: async () => ApiResult.failure('413') },
+      'a refused upload says so with the general error',
+      { uploadAvatar: async () => failed('refused') },
       ['uploading true', 'error Something went wrong. Please try again.', 'pop', 'uploading false'],
+    ],
+    [
+      'an upload not confirmed says so',
+      { uploadAvatar: async () => failed('unknown') },
+      ['uploading true', `error ${tr('general.change_not_confirmed')}`, 'pop', 'uploading false'],
     ],
     [
       'closed meanwhile, it pops nothing else',
@@ -121,12 +132,12 @@ describe('the avatar sheet', () => {
     [
       'removes at once without the community',
       {},
-      ['pop', 'uploading true', 'upload none', 'uploading false'],
+      ['pop', 'uploading true', 'remove', 'uploading false'],
     ],
     [
-      'asks a community member and opts them out with the removal',
+      'asks a community member and opts them out before the removal',
       { user: () => member },
-      ['pop', 'uploading true', 'upload none +opt-out', 'uploading false'],
+      ['pop', 'uploading true', 'leave', 'remove', 'uploading false'],
     ],
     [
       'keeps photo and community when the member cancels',
@@ -134,9 +145,14 @@ describe('the avatar sheet', () => {
       [],
     ],
     [
-      'a refused removal or opt-out shows the general error',
-      { user: () => member, updateAvatar: async () => ApiResult.failure('offline') },
+      'an opt-out not done removes nothing and says so',
+      { user: () => member, leaveCommunity: async () => failed('refused') },
       ['pop', 'uploading true', 'error Something went wrong. Please try again.', 'uploading false'],
+    ],
+    [
+      'a removal not confirmed says so',
+      { removeAvatar: async () => failed('unknown') },
+      ['pop', 'uploading true', `error ${tr('general.change_not_confirmed')}`, 'uploading false'],
     ],
   ])('%s', async (_name, over, log) => {
     const w = world(over);

@@ -11,8 +11,8 @@ import { imagePicker } from '@/helpers/image_picker';
 import { NotAPictureError, type ImageSource, type PickedImage } from '@/helpers/image_picker_types';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
-import type { ApiResult } from '@/network/apiresult';
 import type { User } from '@/network/dto/profile/user';
+import { profileFailureText, type ProfileOutcome } from '@/reps/profile_outcome';
 import type { ScreenProps } from '@/routing/route_page';
 import { avatarPickerDialogRouteName } from '@/routing/route_table';
 import { showGeneralErrorDialog, showOkCancelAlert } from '@/widgets/regular/dialogs';
@@ -24,10 +24,9 @@ export interface AvatarSheetDeps {
   readonly user: () => User | undefined;
   readonly pick: (source: ImageSource) => Promise<PickedImage | undefined>;
   readonly crop: (image: PickedImage) => Promise<string | undefined>;
-  readonly updateAvatar: (
-    path: string | undefined,
-    options: { optOutConnect: boolean },
-  ) => Promise<ApiResult<User>>;
+  readonly uploadAvatar: (path: string) => Promise<ProfileOutcome>;
+  readonly removeAvatar: () => Promise<ProfileOutcome>;
+  readonly leaveCommunity: () => Promise<ProfileOutcome>;
   readonly confirmRemoval: () => Promise<boolean>;
   readonly showError: (text: string) => Promise<void>;
   /** Whether the sheet is still the route on top. */
@@ -39,7 +38,9 @@ export const appAvatarSheetDeps = (): AvatarSheetDeps => ({
   user: () => getUserRepo().data?.user,
   pick: (source) => imagePicker.pick(source),
   crop: cropAvatar,
-  updateAvatar: (path, options) => getUserRepo().updateAvatar(path, options),
+  uploadAvatar: (path) => getUserRepo().changes.uploadAvatar(path),
+  removeAvatar: () => getUserRepo().changes.removeAvatar(),
+  leaveCommunity: () => getUserRepo().changes.leaveCommunity(),
   confirmRemoval: () =>
     showOkCancelAlert(tr('connect.removing_profile_picture_will_disconnect'), {
       ok: tr('connect.remove_option'),
@@ -90,8 +91,14 @@ export class AvatarSheetFlow {
       return;
     }
     this.callbacks.onUploading(true);
-    const result = await this.deps.updateAvatar(cropped, { optOutConnect: false });
-    if (!result.noError) await this.deps.showError(tr('general.something_went_wrong'));
+    await this.tell(await this.deps.uploadAvatar(cropped));
+  }
+
+  /** Says why a change did not go through (the photo the guest had stays); true when done. */
+  private async tell(outcome: ProfileOutcome): Promise<boolean> {
+    if (outcome.kind === 'done') return true;
+    await this.deps.showError(profileFailureText(outcome));
+    return false;
   }
 
   async removePhoto(): Promise<void> {
@@ -100,9 +107,11 @@ export class AvatarSheetFlow {
     if (optOut && !(await this.deps.confirmRemoval())) return;
     this.closeIfOnTop();
     this.callbacks.onUploading(true);
-    const result = await this.deps.updateAvatar(undefined, { optOutConnect: optOut });
-    // the old photo stays: say so, rather than leave the guest guessing
-    if (!result.noError) await this.deps.showError(tr('general.something_went_wrong'));
+    // removing the photo of a member who is still in the community would
+    // leave them listed without a face: an opt-out not done stops here
+    if (!optOut || (await this.tell(await this.deps.leaveCommunity()))) {
+      await this.tell(await this.deps.removeAvatar());
+    }
     this.callbacks.onUploading(false);
   }
 }

@@ -152,11 +152,11 @@ export function ConnectDialogExistingAvatar({ small, photo }: { small: boolean; 
 export function ConnectUploadAvatarSheet({
   photo,
   loading,
-  failed,
+  failure,
 }: {
   photo: string | undefined;
   loading: boolean;
-  failed: boolean;
+  failure: string | undefined;
 }) {
   const palette = getPalette();
   const cubit = useHolder(ConnectCubit);
@@ -174,13 +174,13 @@ export function ConnectUploadAvatarSheet({
         ) : (
           <ConnectDialogEmptyAvatar />
         )}
-        {failed && (
+        {failure !== undefined && (
           <Text
             accessibilityRole="alert"
             style={[styles.error, { color: palette.error }]}
             testID="connect-failed"
           >
-            {tr('general.something_went_wrong')}
+            {failure}
           </Text>
         )}
         <View style={{ height: w(40) }} />

@@ -5,6 +5,7 @@ import { tr } from '@/helpers/localization';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
 import { ConnectCubit, type ConnectProfile } from '@/reps/connect_cubit';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { flush, modelWorld } from '@/screens/location/old/location_model.testing';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
 import { renderPage } from '@/widgets/overlay/render_page.testing';
@@ -13,17 +14,17 @@ import { ConnectContentWidget } from './connect_settings_widget';
 
 /** A profile whose updates wait for the test. */
 function profileOf(user: User) {
-  const waiting: ((r: ApiResult<User>) => void)[] = [];
+  const waiting: ((r: ProfileOutcome) => void)[] = [];
   const uploads: string[] = [];
   const profile: ConnectProfile = {
     user: () => user,
-    updateUser: () => new Promise((resolve) => waiting.push(resolve)),
-    updateAvatar: (path) => {
+    join: () => new Promise((resolve) => waiting.push(resolve)),
+    uploadAvatar: (path) => {
       uploads.push(path);
       return new Promise((resolve) => waiting.push(resolve));
     },
   };
-  return { profile, uploads, answer: (r: ApiResult<User>) => waiting.shift()!(r) };
+  return { profile, uploads, answer: (r: ProfileOutcome) => waiting.shift()!(r) };
 }
 
 const eventsNamed = (send: jest.SpyInstance, name: string) =>
@@ -58,7 +59,7 @@ describe('ConnectContentWidget', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
   });
 
-  it('the form: the event goes at the tap, and a refused opt-in shows the form again with its error', async () => {
+  it('the form: the event goes at the tap, and an opt-in not confirmed shows the form again, saying so', async () => {
     const send = jest.spyOn(getAnalyticsMgr(), 'send');
     const { profile, answer } = profileOf(
       new User({ avatar: 'https://a/me.jpg', nationality: 'PT' }),
@@ -79,10 +80,10 @@ describe('ConnectContentWidget', () => {
     expect(screen.getByTestId('connect-connecting')).toBeTruthy();
 
     await act(async () => {
-      answer(ApiResult.failure('refused', new Error('503')));
+      answer({ kind: 'unknown', result: ApiResult.failure('lost', new Error('503')) });
       await flush();
     });
-    expect(screen.getByRole('alert')).toHaveTextContent(tr('general.something_went_wrong'));
+    expect(screen.getByRole('alert')).toHaveTextContent(tr('general.change_not_confirmed'));
     expect(screen.getByTestId('connect-nationality')).toHaveProp(
       'accessibilityLabel',
       `${tr('profile.nationality')}: Portugal`,

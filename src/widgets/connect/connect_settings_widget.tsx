@@ -81,13 +81,13 @@ function ConnectFormWidget({ state }: { state: ConnectForm }) {
             </Pressable>
           </>
         )}
-        {state.failed && (
+        {state.failure !== undefined && (
           <Text
             accessibilityRole="alert"
             style={[styles.error, { color: palette.error }]}
             testID="connect-failed"
           >
-            {tr('general.something_went_wrong')}
+            {state.failure}
           </Text>
         )}
         <SimpleButton
@@ -132,7 +132,7 @@ function contentFor(state: ConnectState) {
   if (state instanceof ConnectForm) return <ConnectFormWidget state={state} />;
   if (state instanceof ConnectUploadAvatar) {
     return (
-      <ConnectUploadAvatarSheet photo={state.photo} loading={state.loading} failed={state.failed} />
+      <ConnectUploadAvatarSheet photo={state.photo} loading={state.loading} failure={state.failure} />
     );
   }
   if (state instanceof ConnectLoading) return <ProgressView connected={false} />;

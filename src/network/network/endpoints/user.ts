@@ -1,7 +1,8 @@
 // Sign-in and user endpoints: social and e-mail sign-in, and the signed-in
 // user's profile.
+import { settings } from '@/helpers/settings';
 import { ApiResult } from '@/network/apiresult';
-import type { JsonObject } from '@/network/dto/codec';
+import { CodecError, type JsonObject } from '@/network/dto/codec';
 import { PrecheckinProfileDto } from '@/network/dto/import_trip/precheckin_profile_dto';
 import { LoginResponse } from '@/network/dto/login/login_response';
 import {
@@ -18,7 +19,8 @@ import type {
 import { User } from '@/network/dto/profile/user';
 import type { BaseDio } from '@/network/network/base_dio';
 import { addImageFile } from '@/network/network/endpoints/form_data';
-import { asBody, asTrue, objectOf, path, send } from '@/network/network/request';
+import { intentHeaders } from '@/network/network/honest_send';
+import { asBody, asTrue, objectOf, path, send, type Decoder } from '@/network/network/request';
 
 /** The answer is handed on undecoded: the Google flow reads its "user" object itself. */
 export function authSocialCheck(
@@ -123,13 +125,45 @@ export function fetchUser(dio: BaseDio): Promise<ApiResult<User>> {
   });
 }
 
-export function updateUser(dio: BaseDio, user: User): Promise<ApiResult<User>> {
+/**
+ * A change of the guest's own profile carried out is answered with the
+ * profile: an answer that names no profile (a proxy's page, an empty body)
+ * leaves the outcome to the profile read back (honest_send.ts).
+ */
+const profileAnswer: Decoder<User> = (body) => {
+  const user = objectOf(User.fromJson)(body);
+  if (user.id === undefined && user.email === undefined) {
+    throw new CodecError('id', 'the answer names no profile');
+  }
+  return user;
+};
+
+/**
+ * With an intent id the change goes on the honest road: sent once, within
+ * the send setting, the id in its header, and only a profile for an answer.
+ */
+const honestly = (intentId: string | undefined) =>
+  intentId === undefined
+    ? {}
+    : {
+        noRetry: true,
+        timeoutMs: settings.sendTimeoutMs,
+        headers: intentHeaders(intentId),
+        decode: profileAnswer,
+      };
+
+export function updateUser(
+  dio: BaseDio,
+  user: User,
+  intentId?: string,
+): Promise<ApiResult<User>> {
   return send(dio, () => ({
     method: 'PATCH',
     path: path`/users/users/profile`,
     tag: 'update_profile',
     body: user.toJson(),
     decode: objectOf(User.fromJson),
+    ...honestly(intentId),
   }));
 }
 
@@ -146,15 +180,6 @@ export function clearUser(dio: BaseDio): Promise<ApiResult<User>> {
       isOptInForConnect: false,
       interests: [],
     },
-    decode: objectOf(User.fromJson),
-  });
-}
-
-export function optOutConnectForUser(dio: BaseDio): Promise<ApiResult<User>> {
-  return send(dio, {
-    method: 'PATCH',
-    path: path`/users/users/profile`,
-    body: { isOptInForConnect: false },
     decode: objectOf(User.fromJson),
   });
 }
@@ -176,6 +201,7 @@ export function deleteAccount(dio: BaseDio): Promise<ApiResult<boolean>> {
 export async function updateAvatar(
   dio: BaseDio,
   imagePath: string | undefined,
+  intentId?: string,
 ): Promise<ApiResult<User>> {
   let form: FormData;
   try {
@@ -190,6 +216,7 @@ export async function updateAvatar(
     tag: 'upload_avatar',
     body: form,
     decode: objectOf(User.fromJson),
+    ...honestly(intentId),
   });
 }
 

@@ -4,7 +4,7 @@
 // with the from-price and the way in: the ticket sheet, or for an event that
 // needs no reservation, the device calendar. An event at an Israeli location
 // may switch the app to Hebrew for as long as the event pages are open.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
@@ -16,8 +16,11 @@ import { convertYoutubeUrlToId } from '@/helpers/view_helpers';
 import { BaseDio } from '@/network/network/base_dio';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { Server } from '@/network/network/server';
+import { AddressPageLoading, LeaveForFirstScreen } from '@/routing/leave_for_first_screen';
 import { mainContainerSlot } from '@/routing/main_container_slot';
+import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
+import { usePageAddress } from '@/routing/use_page_address';
 import { ModConstants } from '@/screens/exp/mod/frame/mod_constants';
 import { ModScreen } from '@/screens/exp/mod/frame/mod_screen';
 import {
@@ -36,6 +39,7 @@ import { ModYoutubeWidget } from '@/widgets/media/mod_youtube_widget';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 
+import { eventAddress, findAddressedEvent, type EventsBySlug } from './ote_address';
 import { oteDirection } from './ote_direction';
 import { OteFreeBookEventButton } from './ote_free_book_event_button';
 import { askHebrew } from './ote_hebrew_offer';
@@ -74,8 +78,33 @@ export function oteFooterOf(event: OneTimeEventDto): 'none' | 'calendar' | 'tick
 
 export default function OteScreen({ route }: ScreenProps<'OteScreenRoute'>) {
   const event = route.params?.event;
-  if (!event) return <OteScreenMessage text={RELOAD_FAILED} />;
+  // no page to show without its event: the first screen, never an error page
+  if (!event) return <LeaveForFirstScreen />;
   return <OteScreenBody event={event} influencerId={route.params?.influencerId} />;
+}
+
+/** The event's page opened from its address (a reload, a typed address): the event looked up again. */
+export function OteScreenFromAddress({
+  query,
+  fetch = (slug) => new Server().fetchOneTimeEvents([], slug),
+}: AddressPageProps & { fetch?: EventsBySlug }) {
+  // undefined while it is looked up; null when the address names no event the back end knows
+  const [event, setEvent] = useState<OneTimeEventDto | null>();
+  useEffect(() => {
+    let alive = true;
+    findAddressedEvent(query, fetch).then(
+      (found) => alive && setEvent(found ?? null),
+      () => alive && setEvent(null),
+    );
+    return () => {
+      alive = false;
+    };
+    // looked up once, for the address the page was opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (event === undefined) return <AddressPageLoading background="#FFFFFF" />;
+  if (event === null) return <LeaveForFirstScreen />;
+  return <OteScreenBody event={event} />;
 }
 
 export function OteScreenBody({
@@ -90,6 +119,8 @@ export function OteScreenBody({
 }) {
   const cubit = useOwnedHolder(() => new OteScreenCubit(event, deps ?? appDeps()));
   const state = useHolderState(cubit);
+  // the booking pages above it have no address: a reload there comes back here
+  usePageAddress(eventAddress(event));
   useEffect(() => {
     void cubit.start();
   }, [cubit]);

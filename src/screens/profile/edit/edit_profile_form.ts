@@ -3,6 +3,7 @@
 // keys: the rest of the server's profile stays as it is.
 import { tr } from '@/helpers/localization';
 import { User, type Gender, type UserInterestsEnum } from '@/network/dto/profile/user';
+import { profileFailureText, type ProfileOutcome } from '@/reps/profile_outcome';
 import { findCountryByIso, type PhoneCountry } from '@/widgets/fields/phone_countries';
 import { checkedPhoneValue, type PhoneValidator } from '@/widgets/fields/phone_validation';
 import { PhoneValue } from '@/widgets/fields/phone_value';
@@ -10,6 +11,13 @@ import { PhoneValue } from '@/widgets/fields/phone_value';
 /** The form's own message for a missing value. */
 export const FORM_REQUIRED_TEXT = 'This field cannot be empty.';
 export const INVALID_PHONE_TEXT = '*Invalid phone number';
+export const UPDATED_TEXT = 'Successfully updated!';
+export const UPDATE_FAILED_TEXT = 'Error occured while updating';
+
+/** What the guest is told of a save that did not end done (honest_send.ts). */
+export function saveFailureText(outcome: ProfileOutcome): string {
+  return profileFailureText(outcome, UPDATE_FAILED_TEXT);
+}
 
 export interface EditProfileValues {
   readonly firstName: string;

@@ -4,14 +4,21 @@ import { getAppRouter } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { regionPhoneValidator } from '@/widgets/fields/phone_validation';
 
 import { makeTestLocator } from '../../../../test/test_locator';
 import { renderPage } from '../profile.testing';
 
-import { FORM_REQUIRED_TEXT, INVALID_PHONE_TEXT, initialValues } from './edit_profile_form';
-import { EditProfileView, UPDATE_FAILED_TEXT, type EditProfileDeps } from './edit_profile_screen';
+import {
+  FORM_REQUIRED_TEXT,
+  INVALID_PHONE_TEXT,
+  initialValues,
+  UPDATE_FAILED_TEXT,
+} from './edit_profile_form';
+import { EditProfileView, type EditProfileDeps } from './edit_profile_screen';
 
+const done = (data: User): ProfileOutcome => ({ kind: 'done', data, by: 'answer' });
 const stored = () =>
   User.fromJson({
     firstName: 'Ana',
@@ -28,7 +35,7 @@ const stored = () =>
 
 function open(user = stored(), over: Partial<EditProfileDeps> = {}) {
   const deps = {
-    update: jest.fn(async (_u: User) => ApiResult.success(stored())),
+    update: jest.fn(async (_u: User): Promise<ProfileOutcome> => done(stored())),
     clearUser: jest.fn(async () => undefined),
     clearAvatar: jest.fn(async () => undefined),
     validator: jest.fn(async () => true),
@@ -110,8 +117,8 @@ describe('EditProfileView', () => {
   it('a failed update shows the error toast, keeps the input and can be sent again', async () => {
     const update = jest
       .fn()
-      .mockResolvedValueOnce(ApiResult.failure('down', new Error('down')))
-      .mockResolvedValueOnce(ApiResult.success(stored()));
+      .mockResolvedValueOnce({ kind: 'refused', result: ApiResult.failure('down', new Error('down')) })
+      .mockResolvedValueOnce(done(stored()));
     open(stored(), { update });
     fireEvent.changeText(screen.getByDisplayValue('Silva'), 'Souza');
     await save();

@@ -9,9 +9,9 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { DateTime } from '@/helpers/date_time';
 import { hideKeyboard } from '@/helpers/view_helpers';
-import type { ApiResult } from '@/network/apiresult';
 import type { Gender, User } from '@/network/dto/profile/user';
 import { Server } from '@/network/network/server';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { ProfileBillingAddressField } from '@/screens/profile/billing/profile_billing_address_field';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { DebugDrawer } from '@/widgets/debug_drawer';
@@ -37,18 +37,18 @@ import {
   initialValues,
   checkedPhone,
   profileUpdate,
+  saveFailureText,
+  UPDATED_TEXT,
   validate,
   type EditProfileValues,
 } from './edit_profile_form';
-
-export const UPDATED_TEXT = 'Successfully updated!';
-export const UPDATE_FAILED_TEXT = 'Error occured while updating';
 
 const FIRST_BIRTHDAY = () => DateTime.local(1900, 1, 1);
 const BIRTHDAY_START = () => DateTime.local(2000, 1, 1);
 
 export interface EditProfileDeps {
-  readonly update: (user: User) => Promise<ApiResult<User>>;
+  /** Saves the edited fields on the honest road. */
+  readonly update: (user: User) => Promise<ProfileOutcome>;
   readonly clearUser: () => Promise<unknown>;
   readonly clearAvatar: () => Promise<unknown>;
   readonly validator?: PhoneValidator;
@@ -57,10 +57,10 @@ export interface EditProfileDeps {
   readonly openInterests?: InterestsPicker;
 }
 
-const appDeps = (): EditProfileDeps => ({
-  update: (user) => getUserRepo().updateUser(user),
+export const appEditProfileDeps = (): EditProfileDeps => ({
+  update: (user) => getUserRepo().changes.save(user),
   clearUser: () => new Server().clearUser(),
-  clearAvatar: () => getUserRepo().updateAvatar(undefined),
+  clearAvatar: () => getUserRepo().changes.removeAvatar(),
 });
 
 /** Both debug actions empty the server's profile: each asks first. */
@@ -118,13 +118,13 @@ export function EditProfileView({ user, deps }: { user: User; deps: EditProfileD
     }
     hideKeyboard();
     setUpdating(true);
-    const result = await deps.update(profileUpdate({ ...values, phone }, user));
-    if (result.noError && !result.message) {
+    const outcome = await deps.update(profileUpdate({ ...values, phone }, user));
+    if (outcome.kind === 'done') {
       showToast(UPDATED_TEXT, { error: false });
       getAppRouter().pop();
       return;
     }
-    showToast(UPDATE_FAILED_TEXT);
+    showToast(saveFailureText(outcome));
     setUpdating(false);
   };
 
@@ -251,7 +251,7 @@ export function EditProfileView({ user, deps }: { user: User; deps: EditProfileD
 }
 
 export default function EditProfileScreen() {
-  const [deps] = useState(appDeps);
+  const [deps] = useState(appEditProfileDeps);
   // reached only signed in; the user is read afresh at every build
   const user = getUserRepo().data?.user;
   if (!user) return null;

@@ -1,9 +1,12 @@
 // Registers the event page and the door-control pages for their routes;
 // each loads as its own chunk when first opened, so the camera and the code
 // reader come only with the door screens.
-import { registerRouteComponent } from '@/routing/route_components';
+import { registerAddressPage, registerRouteComponent } from '@/routing/route_components';
 
 registerRouteComponent('OteScreenRoute', () => import('@/screens/exp/ote/ote_screen'));
+registerAddressPage('OteScreenRoute', () =>
+  import('@/screens/exp/ote/ote_screen').then((m) => ({ default: m.OteScreenFromAddress })),
+);
 registerRouteComponent(
   'OteScanningScreenRoute',
   () => import('@/screens/exp/ote/door/ote_scanning_screen'),

@@ -1,0 +1,118 @@
+// The guest's own profile changes on the honest road (honest_send.ts): the
+// profile save, joining and leaving the community, the avatar's upload and
+// removal. Each is looked up in the profile the back end holds. Their intents
+// live here rather than with a screen: the avatar sheet closes between a
+// failure and the guest's retry, and the leave sheet is opened anew.
+import { User } from '@/network/dto/profile/user';
+import {
+  ABSENT,
+  found,
+  LOOK_FAILED,
+  SendIntent,
+  sendHonestly,
+} from '@/network/network/honest_send';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
+import type { RepoServer } from '@/reps/repo_server';
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** Whether `user` holds every field `change` sets. */
+function holds(change: User): (user: User) => boolean {
+  const wanted = Object.entries(change.toJson());
+  return (user) => {
+    const has = user.toJson();
+    return wanted.every(([key, value]) => same(has[key], value));
+  };
+}
+
+export interface ProfileSendsDeps {
+  readonly server: Pick<RepoServer, 'fetchUser' | 'updateUser' | 'updateAvatar'>;
+  /** The profile the app holds now. */
+  readonly current: () => User | undefined;
+  /** Whether the person signed in when it was called still is. */
+  readonly watch: () => () => boolean;
+  /** Takes the profile the back end answered with, or showed when looked up. */
+  readonly adopt: (user: User) => Promise<void>;
+}
+
+type Kind = 'profile' | 'community' | 'avatar';
+
+export class ProfileSends {
+  private intents = new Map<Kind, SendIntent>();
+
+  constructor(private readonly deps: ProfileSendsDeps) {}
+
+  /** Saves the edited fields of the profile. */
+  save(edited: User): Promise<ProfileOutcome> {
+    return this.change('profile', edited);
+  }
+
+  /** Joins the community with the guest's nationality. */
+  joinCommunity(nationality: string): Promise<ProfileOutcome> {
+    return this.change('community', new User({ nationality, isOptInForConnect: true }));
+  }
+
+  leaveCommunity(): Promise<ProfileOutcome> {
+    return this.change('community', new User({ isOptInForConnect: false }));
+  }
+
+  /** Uploads the picture at `path` as the guest's avatar, in place of the one they have. */
+  uploadAvatar(path: string): Promise<ProfileOutcome> {
+    const before = this.deps.current()?.avatar;
+    return this.run(
+      'avatar',
+      `upload ${path}`,
+      (id) => this.deps.server.updateAvatar(path, id),
+      (user) => !!user.avatar && user.avatar !== before,
+    );
+  }
+
+  removeAvatar(): Promise<ProfileOutcome> {
+    return this.run(
+      'avatar',
+      'remove',
+      (id) => this.deps.server.updateAvatar(undefined, id),
+      (user) => !user.avatar,
+    );
+  }
+
+  /** Another person signs in or out: nothing of the last one's changes is retried. */
+  reset(): void {
+    this.intents = new Map();
+  }
+
+  private change(kind: Kind, change: User): Promise<ProfileOutcome> {
+    return this.run(
+      kind,
+      JSON.stringify(change.toJson()),
+      (id) => this.deps.server.updateUser(change, id),
+      holds(change),
+    );
+  }
+
+  private async run(
+    kind: Kind,
+    input: string,
+    send: (intentId: string) => ReturnType<RepoServer['updateUser']>,
+    shows: (user: User) => boolean,
+  ): Promise<ProfileOutcome> {
+    let intent = this.intents.get(kind);
+    if (!intent) {
+      intent = new SendIntent();
+      this.intents.set(kind, intent);
+    }
+    const stillSignedIn = this.deps.watch();
+    const outcome = await sendHonestly({
+      intent,
+      input,
+      send,
+      look: async () => {
+        const read = await this.deps.server.fetchUser();
+        if (!read.noError || !read.data) return LOOK_FAILED;
+        return shows(read.data) ? found(read.data) : ABSENT;
+      },
+    });
+    if (outcome.kind === 'done' && stillSignedIn()) await this.deps.adopt(outcome.data);
+    return outcome;
+  }
+}
