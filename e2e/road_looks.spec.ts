@@ -8,6 +8,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   addressCarryingLink,
+  BARCELONA_BILLING,
   attachShot,
   openGuest,
   signInStoredGuest,
@@ -22,18 +23,6 @@ const KAYAK =
   'https://www.zanvi.example.com/destinations/barcelona-gotic/experiences/prd_2b61d0f8a93c';
 // the day before the Barcelona catalogue's dated sessions (15–17 January)
 const BARCELONA_DAY = new Date('2027-01-14T10:00:00');
-const BILLING = {
-  store: 'preferences',
-  key: 'billingDetailsKey',
-  value: JSON.stringify({
-    countryIso: 'ES',
-    state: null,
-    street: 'Carrer 1',
-    city: 'Barcelona',
-    zip: '08002',
-  }),
-} as const;
-
 type Box = { x: number; y: number; width: number; height: number };
 
 async function box(locator: Locator): Promise<Box> {
@@ -89,7 +78,7 @@ async function signIn(page: Page, sets: readonly GuestSet[], time?: Date) {
   const guest = await openGuest(page, sets);
   await signInStoredGuest(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
-  await writeDeviceStore(page, [BILLING]);
+  await writeDeviceStore(page, [BARCELONA_BILLING]);
 }
 
 /** The booking card of a checkout: its place and its date line apart, both inside it. */

@@ -14,6 +14,7 @@ import pt from '../assets/langs/pt.json';
 import { languageWalk } from './language_texts';
 import {
   addressCarryingLink,
+  BARCELONA_BILLING,
   codeFromMailbox,
   openGuest,
   signInStoredGuest,
@@ -86,18 +87,6 @@ function text(tree: Tree, key: string): string {
   if (typeof v !== 'string') throw new Error(`no text "${key}"`);
   return v;
 }
-
-const BILLING = {
-  store: 'preferences',
-  key: 'billingDetailsKey',
-  value: JSON.stringify({
-    countryIso: 'ES',
-    state: null,
-    street: 'Carrer 1',
-    city: 'Barcelona',
-    zip: '08002',
-  }),
-} as const;
 
 async function signIn(page: Page, sets: readonly GuestSet[], time = TODAY) {
   await page.clock.install({ time });
@@ -295,7 +284,7 @@ for (const [lang, locale, texts] of [
       test.setTimeout(120_000);
       const walk = languageWalk(page, locale, texts, [...TYPED, ...GREETINGS, ...FIXED]);
       await signIn(page, ['profile'], BARCELONA_DAY);
-      await writeDeviceStore(page, [BILLING]);
+      await writeDeviceStore(page, [BARCELONA_BILLING]);
       await walk.start();
       await page.goto(addressCarryingLink(KAYAK));
       const product = page.getByTestId('tt-screen-v2');
@@ -331,7 +320,7 @@ for (const [lang, locale, texts] of [
       test.setTimeout(120_000);
       const walk = languageWalk(page, locale, texts, [...TYPED, ...GREETINGS, ...FIXED]);
       await signIn(page, ['profile', 'wallet']);
-      await writeDeviceStore(page, [BILLING]);
+      await writeDeviceStore(page, [BARCELONA_BILLING]);
       await walk.start();
       await page.goto(addressCarryingLink(GOTIC));
       await expect(page.getByTestId('ote-screen')).toBeVisible();

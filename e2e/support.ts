@@ -12,6 +12,19 @@ export interface StoredEntry {
   readonly value: unknown;
 }
 
+/** A stored billing address in Barcelona: a checkout opened after it is written needs no address form. */
+export const BARCELONA_BILLING: StoredEntry = {
+  store: 'preferences',
+  key: 'billingDetailsKey',
+  value: JSON.stringify({
+    countryIso: 'ES',
+    state: null,
+    street: 'Carrer 1',
+    city: 'Barcelona',
+    zip: '08002',
+  }),
+};
+
 /** Writes entries into the app's browser database the way the app lays it out. */
 export async function writeDeviceStore(page: Page, entries: readonly StoredEntry[]): Promise<void> {
   await page.evaluate(async (list) => {
