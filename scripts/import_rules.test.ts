@@ -145,6 +145,13 @@ describe('ESLint', () => {
       ['zanvi/locator-layers'],
     ],
     [
+      'a view writing the stay-booking holder past its methods',
+      'src/screens/home/planted_k.tsx',
+      "import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';\nexport function Planted({ model }: { model: LocationScreenModel }) {\n  model.period = undefined as never;\n  return null;\n}\n",
+      [],
+      ['zanvi/booking-holder-views'],
+    ],
+    [
       'a widget reaching a repository (a layer below)',
       'src/widgets/planted_j.ts',
       "import { getTripsRepo } from '@/helpers/get_it';\nexport const t = () => getTripsRepo();\n",

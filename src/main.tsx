@@ -25,7 +25,7 @@ import {
 } from '@/routing/route_components';
 import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
 import { BaseDio } from '@/network/network/base_dio';
-import { SecretKeys } from '@/reps/database_device';
+import { SecretKeys } from '@/reps/device_keys';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/tablet_app';
 

@@ -9,7 +9,8 @@ import {
 import { registerServices } from '@/init';
 import { ServiceLocator, type EnvName } from '@/helpers/service_locator';
 import { setSessionToken } from '@/network/network/session_token';
-import { DatabaseDevice, SecretKeys } from '@/reps/database_device';
+import { DatabaseDevice } from '@/reps/database_device';
+import { SecretKeys } from '@/reps/device_keys';
 import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
 
 export interface TestStore {

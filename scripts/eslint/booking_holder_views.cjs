@@ -70,28 +70,74 @@ function bindsHolder(sourceCode, def) {
 const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
 // hooks whose function runs while the view is drawn
 const DRAWN = new Set(['useMemo', 'useState', 'useReducer', 'useSyncExternalStore']);
+// list methods run their function at once, as part of whatever calls them
+const AT_ONCE = new Set([
+  'map',
+  'flatMap',
+  'filter',
+  'find',
+  'findIndex',
+  'some',
+  'every',
+  'reduce',
+  'forEach',
+  'sort',
+]);
+// a list's rows and a render prop are drawn by the view that passes them
+const DRAWN_PROP = /^(render[A-Z]\w*|children)$/;
+
+/** Whether `call`, the node holding a function, runs it as part of drawing or of its caller. */
+function runsAtOnce(call) {
+  if (!call) return false;
+  if (call.type === 'CallExpression') {
+    const callee = call.callee;
+    if (callee.type === 'Identifier') return DRAWN.has(callee.name);
+    return (
+      callee.type === 'MemberExpression' && !callee.computed && AT_ONCE.has(callee.property.name)
+    );
+  }
+  return (
+    call.type === 'JSXExpressionContainer' &&
+    call.parent.type === 'JSXAttribute' &&
+    DRAWN_PROP.test(call.parent.name.name)
+  );
+}
 
 /**
  * A read inside a function made within another function (a tap's handler,
  * an effect), or in an asynchronous one, reads the booking as it stands at
  * that moment, which is what it should; a read in a view's or a helper's own
- * body is one of drawing.
+ * body is one of drawing, and so is one in a function the view calls by
+ * name as it draws (`const title = () => …; … {title()}`).
  */
-function inCallback(node) {
+function inCallback(sourceCode, node, seen = new Set()) {
   let depth = 0;
   for (let p = node.parent; p; p = p.parent) {
     if (!FUNCTIONS.has(p.type)) continue;
     // an asynchronous function answers a tap: nothing draws from it
     if (p.async) return true;
-    const call = p.parent;
-    const drawn =
-      call &&
-      call.type === 'CallExpression' &&
-      call.callee.type === 'Identifier' &&
-      DRAWN.has(call.callee.name);
+    const drawn = runsAtOnce(p.parent) || calledWhileDrawing(sourceCode, p, seen);
     if (!drawn) depth++;
   }
   return depth >= 2;
+}
+
+/** Whether a named function is called somewhere as its view draws. */
+function calledWhileDrawing(sourceCode, fn, seen) {
+  if (seen.has(fn)) return false;
+  seen.add(fn);
+  const declarator = fn.parent.type === 'VariableDeclarator' && fn.parent.init === fn;
+  const id = fn.type === 'FunctionDeclaration' ? fn.id : declarator ? fn.parent.id : undefined;
+  if (!id || id.type !== 'Identifier') return false;
+  const variable = sourceCode
+    .getDeclaredVariables(declarator ? fn.parent : fn)
+    .find((v) => v.name === id.name);
+  return (variable?.references ?? []).some(
+    ({ identifier }) =>
+      identifier.parent.type === 'CallExpression' &&
+      identifier.parent.callee === identifier &&
+      !inCallback(sourceCode, identifier, seen),
+  );
 }
 
 module.exports = {
@@ -145,7 +191,7 @@ module.exports = {
         const parent = outer.parent;
         const name = node.property.name;
         if (parent.type === 'CallExpression' && parent.callee === outer) {
-          if (QUESTIONS.has(name) && !inCallback(node))
+          if (QUESTIONS.has(name) && !inCallback(sourceCode, node))
             context.report({ node, messageId: 'ask', data: { name } });
           return;
         }
@@ -159,7 +205,7 @@ module.exports = {
         }
         // a type query reads nothing at run time
         for (let p = parent; p; p = p.parent) if (p.type === 'TSTypeQuery') return;
-        if (inCallback(node)) return;
+        if (inCallback(sourceCode, node)) return;
         context.report({ node, messageId: 'read', data: { name } });
       },
     };

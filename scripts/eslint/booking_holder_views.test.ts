@@ -42,6 +42,11 @@ describe('views and the booking holder', () => {
          useEffect(() => { if (model.availability === undefined) void model.fetchStayItemsAvailability(); }, [model]);
          return null;
        }`,
+      // a named handler reads it when tapped, however it is called then
+      view(`const open = () => send(model.location?.name);
+        return <Text onPress={open} onLongPress={() => open()} />;`),
+      // a tap that walks a list still reads it when tapped
+      view(`return <Text onPress={() => rooms.forEach((r) => send(r, model.currency))} />;`),
       // another holder's fields are not this rule's business, nor is a file without the holder
       `export function Trip({ model }: { model: TripScreenModel }) { return <Text>{model.name}</Text>; }`,
       `export function Other({ model }) { model.value = 1; return null; }`,
@@ -77,6 +82,23 @@ describe('views and the booking holder', () => {
       {
         code: view(`const held = model.getReservedAmount(item, rate); return <Text>{held}</Text>;`),
         errors: [{ messageId: 'ask' }],
+      },
+      {
+        // a function the view calls by name as it draws reads while drawing
+        code: view(`const title = () => model.location?.name; return <Text>{title()}</Text>;`),
+        errors: [{ messageId: 'read' }],
+      },
+      {
+        code: view(`function ready() { return model.state.stayProducts; }
+          const [first] = useState(() => ready());
+          return null;`),
+        errors: [{ messageId: 'read' }],
+      },
+      {
+        // a list's rows are drawn with the view, and so is a render prop
+        code: view(`return <View>{rooms.map((r) => <Text key={r}>{model.currency}</Text>)}
+          <FlatList renderItem={() => <Text>{model.promocode}</Text>} /></View>;`),
+        errors: [{ messageId: 'read' }, { messageId: 'read' }],
       },
       {
         // a drawn initial value counts as drawing

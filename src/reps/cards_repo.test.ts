@@ -5,7 +5,7 @@ import { ApiResult } from '@/network/apiresult';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
 import { setSessionToken } from '@/network/network/session_token';
-import { DocKeys } from '@/reps/database_device';
+import { DocKeys } from '@/reps/device_keys';
 import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
 import { makeProductOrder } from '../../test/fixtures/orders';
 

@@ -18,11 +18,10 @@ import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import {
   DatabaseDevice,
   GuestsAndRoomsInfo,
-  PrefKeys,
-  SecretKeys,
   type DatabaseDeviceOptions,
   type UserIdentitySink,
 } from '@/reps/database_device';
+import { PrefKeys, SecretKeys } from '@/reps/device_keys';
 import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
 
 /** One device: its storage survives a "restart" (a new DatabaseDevice on the same engine). */

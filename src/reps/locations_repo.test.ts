@@ -2,7 +2,7 @@ import fixture from '../../sandbox/fixtures/locations/locations.json';
 
 import { ApiResult } from '@/network/apiresult';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
-import { DocKeys } from '@/reps/database_device';
+import { DocKeys } from '@/reps/device_keys';
 import { parseAfterFirstFrame, readInSlices } from '@/reps/locations_parse';
 import { hebLocations, LocationsRepo } from '@/reps/locations_repo';
 import { recordStates, repoWorld, settle } from '@/reps/repos.testing';

@@ -5,7 +5,8 @@ import { Location, type Locations } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
 import { CountryDTO, LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { BaseRepo } from '@/reps/base_repo';
-import { DocKeys, type DatabaseDevice } from '@/reps/database_device';
+import type { DatabaseDevice } from '@/reps/database_device';
+import { DocKeys } from '@/reps/device_keys';
 import {
   parseAfterFirstFrame,
   parseLocations,

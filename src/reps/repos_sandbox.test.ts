@@ -13,7 +13,7 @@ import { ServerDio } from '@/network/network/clients';
 import { Server } from '@/network/network/server';
 import { getSessionToken } from '@/network/network/session_token';
 import { CardsRepo } from '@/reps/cards_repo';
-import { DocKeys } from '@/reps/database_device';
+import { DocKeys } from '@/reps/device_keys';
 import { LocationsRepo } from '@/reps/locations_repo';
 import { parseLocations } from '@/reps/locations_parse';
 import { defaultRepoServer } from '@/reps/repo_server';

@@ -3,7 +3,7 @@ import { Trips } from '@/models/trips';
 import { ApiResult } from '@/network/apiresult';
 import type { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { setSessionToken } from '@/network/network/session_token';
-import { DocKeys } from '@/reps/database_device';
+import { DocKeys } from '@/reps/device_keys';
 import { TRIP_NOT_FOUND } from '@/reps/trips_repo';
 import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
 import { makeTripDto } from '../../test/fixtures/trips';

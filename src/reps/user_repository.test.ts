@@ -16,7 +16,7 @@ import { LoginResponse } from '@/network/dto/login/login_response';
 import { User } from '@/network/dto/profile/user';
 import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
 import { getSessionToken } from '@/network/network/session_token';
-import { DocKeys, PrefKeys, SecretKeys } from '@/reps/database_device';
+import { DocKeys, PrefKeys, SecretKeys } from '@/reps/device_keys';
 import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
 import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
 import { makeTripDto } from '../../test/fixtures/trips';

@@ -7,7 +7,7 @@ import { User } from '@/network/dto/profile/user';
 import { BaseDio } from '@/network/network/base_dio';
 import { HttpRequestEvent } from '@/network/network/http_request_event';
 import { getSessionToken } from '@/network/network/session_token';
-import { PrefKeys } from '@/reps/database_device';
+import { PrefKeys } from '@/reps/device_keys';
 import { repoWorld } from '@/reps/repos.testing';
 
 import { deleteAccount, signOut, type AccountExitDeps } from './account_exit';

@@ -2,7 +2,7 @@
 // their families (or one room's photos), and a gallery of blocks a caller has
 // built. A photo opens the pager on it.
 import { tr } from '@/helpers/localization';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -20,7 +20,11 @@ import {
   roomPhotoItems,
   type MediaBlock,
 } from '@/screens/location/gallery/media_item';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type {
+  LocationScreenModel,
+  LocationScreenState,
+} from '@/screens/location/old/location_screen_cubit';
+import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_video';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
@@ -207,37 +211,26 @@ export function locationMedia(location: Location): MediaItem[] {
   return items;
 }
 
+const readyFamilies = (b: LocationScreenState) =>
+  b.stayProducts?.status === 'ready' ? b.stayProducts.data : undefined;
+
 function useRoomMedia(
   model: LocationScreenModel | undefined,
   roomName: string | undefined,
   roomPhotos: readonly string[] | undefined,
 ): MediaItem[] {
-  const families = () => {
-    const slot = model?.state.stayProducts;
-    return slot?.status === 'ready' ? slot.data : undefined;
-  };
-  const [rooms, setRooms] = useState<MediaItem[]>(() => {
+  const families = useLocationBooking(model, readyFamilies);
+  // the first ready family list is kept: a later answer leaves the squares where they are
+  const [kept, keep] = useState(families);
+  if (kept === undefined && families !== undefined) keep(families);
+  return useMemo(() => {
     if (!model) {
       return (roomPhotos ?? []).map(
         (url) => new MediaItem({ type: 'photo', category: 'room', subtitle: roomName ?? '', url }),
       );
     }
-    const ready = families();
-    return ready ? roomPhotoItems(ready, roomName) : [];
-  });
-  const [waiting] = useState(() => model !== undefined && families() === undefined);
-  useEffect(() => {
-    if (!model || !waiting) return;
-    // the first ready family list is taken; later states change nothing
-    const stop = model.subscribe((state) => {
-      const slot = state.stayProducts;
-      if (slot?.status !== 'ready' || !slot.data) return;
-      setRooms(roomPhotoItems(slot.data, roomName));
-      stop();
-    });
-    return stop;
-  }, [model, waiting, roomName]);
-  return rooms;
+    return kept ? roomPhotoItems(kept, roomName) : [];
+  }, [model, kept, roomName, roomPhotos]);
 }
 
 export default function LocationGalleryScreen({

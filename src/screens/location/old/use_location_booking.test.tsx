@@ -89,6 +89,14 @@ describe('a view reading the booking', () => {
     expect(screen.getByTestId('family')).toHaveTextContent('Private');
   });
 
+  it('gives nothing to a page opened without a booking', () => {
+    const Family = () => (
+      <Text testID="family">{useLocationBooking(undefined, (b) => b.currency) ?? 'none'}</Text>
+    );
+    render(<Family />);
+    expect(screen.getByTestId('family')).toHaveTextContent('none');
+  });
+
   it('gives snapshots that never change under a view', async () => {
     const { m, double, flexible } = await bookingWithTwoRates();
     const first = m.booking;

@@ -58,16 +58,31 @@ interface Selected<T> {
  * The part of `model`'s booking that `select` picks, followed: the view is
  * drawn again when a newly emitted booking gives a part that `isEqual` (by
  * default `shallowEqual`) tells apart from the one drawn. `select` may be a
- * new function at each draw.
+ * new function at each draw. A page opened without a booking (a gallery
+ * reached from a link) passes none and gets `undefined`.
  */
 export function useLocationBooking<T>(
   model: LocationScreenModel,
   select: (booking: LocationScreenState) => T,
+  isEqual?: (a: T, b: T) => boolean,
+): T;
+export function useLocationBooking<T>(
+  model: LocationScreenModel | undefined,
+  select: (booking: LocationScreenState) => T,
+  isEqual?: (a: T, b: T) => boolean,
+): T | undefined;
+export function useLocationBooking<T>(
+  model: LocationScreenModel | undefined,
+  select: (booking: LocationScreenState) => T,
   isEqual: (a: T, b: T) => boolean = shallowEqual,
-): T {
+): T | undefined {
   const last = useRef<Selected<T> | undefined>(undefined);
-  const subscribe = useCallback((notify: () => void) => model.subscribe(() => notify()), [model]);
-  const getSnapshot = (): T => {
+  const subscribe = useCallback(
+    (notify: () => void) => model?.subscribe(() => notify()) ?? noSubscription,
+    [model],
+  );
+  const getSnapshot = (): T | undefined => {
+    if (!model) return undefined;
     const booking = model.booking;
     const before = last.current;
     if (before && before.booking === booking && before.select === select) return before.value;
@@ -79,3 +94,5 @@ export function useLocationBooking<T>(
   };
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
+
+const noSubscription = () => undefined;
