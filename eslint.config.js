@@ -227,6 +227,30 @@ const webTwins = {
   files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
   rules: { 'zanvi/web-twin-satisfies': 'error' },
 };
+// Views take their colours from the palette by role (scripts/eslint/no_hex_colour.cjs).
+// Palettes and pictures drawn in code keep their own: stand-ins for photographs,
+// card schemes' logos, drawn icons (react-native-svg elements are exempt anywhere).
+const colourTables = [
+  'src/widgets/fields/kit_colors.ts',
+  'src/screens/exp/mod/frame/mod_constants.ts',
+  'src/screens/onboarding/onboarding_backgrounds.tsx',
+  'src/screens/trips/widgets/trips_pictures.tsx',
+  'src/screens/home/widgets/weather/weather_icons.tsx',
+  'src/widgets/regular/card_brand_logo.tsx',
+  'src/widgets/regular/kit_assets.tsx',
+  'src/widgets/map/svg_map_surface.tsx',
+  'src/widgets/connect/connect_pictures.tsx',
+  'src/screens/exp/ote/door/door_icons.tsx',
+  'src/screens/exp/mod/frame/mod_icons.tsx',
+];
+const paletteColours = {
+  files: inDirs(['screens', 'widgets']),
+  ignores: [...testCode, ...colourTables],
+  rules: {
+    // the files that still draw literal colours keep at most as many as they had
+    'zanvi/no-hex-colour': ['error', { left: require('./scripts/eslint/hex_colours_left.json') }],
+  },
+};
 const localRules = {
   plugins: {
     zanvi: {
@@ -240,6 +264,7 @@ const localRules = {
         // the seam lists and the layer lists, set by different blocks, both hold
         'lazy-seam-imports': require('./scripts/eslint/lazy_imports.cjs'),
         'locator-layers': require('./scripts/eslint/locator_layers.cjs'),
+        'no-hex-colour': require('./scripts/eslint/no_hex_colour.cjs'),
       },
     },
   },
@@ -254,6 +279,7 @@ module.exports = defineConfig([
   touchableRole,
   bookingHolderViews,
   webTwins,
+  paletteColours,
   {
     ignores: ['dist/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'],
   },

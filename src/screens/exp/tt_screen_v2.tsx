@@ -9,7 +9,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { formatDuration } from '@/helpers/duration_helper';
 import type { DateTime } from '@/helpers/date_time';
-import { getAnalyticsMgr, getAppRouter, getBranchService } from '@/helpers/get_it';
+import { getAnalyticsMgr, getAppRouter, getBranchService, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { linkingLauncher } from '@/helpers/url_launcher';
@@ -204,6 +204,7 @@ export function detailLines(product: NewExperienceProduct): readonly DetailLine[
 }
 
 function TnTDetails({ product }: { product: NewExperienceProduct }) {
+  const palette = getPalette();
   return (
     <View
       style={[styles.details, { marginHorizontal: ModConstants.sidePadding }]}
@@ -216,12 +217,16 @@ function TnTDetails({ product }: { product: NewExperienceProduct }) {
           </View>
           <View style={{ width: w(16) }} />
           <View style={styles.flex}>
-            <Text style={styles.detailTitle}>{tr(line.title)}</Text>
+            <Text style={[styles.detailTitle, { color: palette.textColor }]}>{tr(line.title)}</Text>
             <View style={{ height: w(5) }} />
             {line.body ? (
-              <Text style={styles.detailBody}>{tr(line.body, line.bodyArgs)}</Text>
+              <Text style={[styles.detailBody, { color: palette.textColor }]}>
+                {tr(line.body, line.bodyArgs)}
+              </Text>
             ) : (
-              <Text style={[styles.detailBody, { lineHeight: sp(15) * 1.2 }]}>
+              <Text
+                style={[styles.detailBody, { color: palette.textColor, lineHeight: sp(15) * 1.2 }]}
+              >
                 <Text style={styles.bold}>{formatDuration(product.duration ?? 0)}</Text>
                 {` - ${tr('tnt.check_tickets_to_see_start_time')}`}
               </Text>
@@ -234,6 +239,7 @@ function TnTDetails({ product }: { product: NewExperienceProduct }) {
 }
 
 function MeetingPoint({ product }: { product: NewExperienceProduct }) {
+  const palette = getPalette();
   const point = product.meetingPoint;
   return (
     <View
@@ -246,7 +252,11 @@ function MeetingPoint({ product }: { product: NewExperienceProduct }) {
       <Text style={ModConstants.sectionHeaderStyle}>{tr('tnt.meeting_point')}</Text>
       <View style={{ height: w(10) }} />
       {point && <MapWidget latitude={point.latitude} longitude={point.longitude} />}
-      {product.location && <Text style={styles.locationName}>{product.location.displayName}</Text>}
+      {product.location && (
+        <Text style={[styles.locationName, { color: palette.textColor }]}>
+          {product.location.displayName}
+        </Text>
+      )}
       <View style={{ height: w(13) }} />
       {!!product.address && (
         <Pressable
@@ -260,7 +270,7 @@ function MeetingPoint({ product }: { product: NewExperienceProduct }) {
         >
           <ModIcon asset={MOD_ICONS.location} size={w(11)} />
           <View style={{ width: w(5) }} />
-          <Text style={styles.addressText}>{product.address}</Text>
+          <Text style={[styles.addressText, { color: palette.textColor }]}>{product.address}</Text>
         </Pressable>
       )}
     </View>
@@ -271,6 +281,7 @@ function MeetingPoint({ product }: { product: NewExperienceProduct }) {
 export const dialAddress = (phone: string): string => `tel://${phone.replace(/[\s()]/g, '')}`;
 
 function ModContactUsSection({ phone }: { phone: string | undefined }) {
+  const palette = getPalette();
   return (
     <View
       style={{
@@ -279,7 +290,9 @@ function ModContactUsSection({ phone }: { phone: string | undefined }) {
       }}
       testID="tt-contact"
     >
-      <Text style={styles.contactTitle}>{tr('ote.contact_us')}</Text>
+      <Text style={[styles.contactTitle, { color: palette.textColor }]}>
+        {tr('ote.contact_us')}
+      </Text>
       <View style={{ height: w(25) }} />
       <View style={styles.row}>
         {!!phone && (
@@ -292,7 +305,9 @@ function ModContactUsSection({ phone }: { phone: string | undefined }) {
           >
             <ModIcon asset={MOD_ICONS.contactPhone} size={w(25)} />
             <View style={{ width: w(10) }} />
-            <Text style={styles.callText}>{tr('ote.call_frontdesk').toUpperCase()}</Text>
+            <Text style={[styles.callText, { color: palette.textColor }]}>
+              {tr('ote.call_frontdesk').toUpperCase()}
+            </Text>
           </Pressable>
         )}
       </View>
@@ -387,12 +402,12 @@ const styles = StyleSheet.create({
   details: { backgroundColor: greys.shade100 },
   detailLine: { flexDirection: 'row', paddingVertical: 24, paddingHorizontal: w(16) },
   detailIcon: { width: 23, alignItems: 'center' },
-  detailTitle: { fontSize: sp(16), fontWeight: '700', color: '#000000' },
-  detailBody: { fontSize: sp(15), color: '#000000' },
+  detailTitle: { fontSize: sp(16), fontWeight: '700' },
+  detailBody: { fontSize: sp(15) },
   bold: { fontWeight: '700' },
-  locationName: { fontSize: sp(18), fontWeight: '700', marginTop: w(10), color: '#000000' },
+  locationName: { fontSize: sp(18), fontWeight: '700', marginTop: w(10) },
   address: { flexDirection: 'row', alignItems: 'center' },
-  addressText: { flex: 1, fontSize: sp(14), textDecorationLine: 'underline', color: '#000000' },
-  contactTitle: { fontSize: sp(15), fontWeight: '700', color: '#000000' },
-  callText: { fontSize: sp(16), color: '#000000' },
+  addressText: { flex: 1, fontSize: sp(14), textDecorationLine: 'underline' },
+  contactTitle: { fontSize: sp(15), fontWeight: '700' },
+  callText: { fontSize: sp(16) },
 });

@@ -128,6 +128,7 @@ function DateTab({
   selected: boolean;
   onTap: () => void;
 }) {
+  const palette = getPalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -136,12 +137,12 @@ function DateTab({
       onPress={onTap}
       style={styles.tab}
     >
-      <Text style={styles.tabText}>{label}</Text>
+      <Text style={[styles.tabText, { color: palette.textColor }]}>{label}</Text>
       <View
         style={[
           styles.underline,
           {
-            backgroundColor: selected ? '#000000' : 'transparent',
+            backgroundColor: selected ? palette.darkSurface : 'transparent',
           },
         ]}
       />
@@ -279,6 +280,7 @@ function GridCard({
 }
 
 function Header({ title }: { title: string }) {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   return (
     <>
@@ -286,7 +288,7 @@ function Header({ title }: { title: string }) {
       <CommonHeader
         showBack
         title={title.toUpperCase()}
-        arrowColor="#000000"
+        arrowColor={palette.textColor}
         onBack={() => void (getAppRouter().popPage() || getAppRouter().pop())}
       />
     </>
@@ -316,13 +318,15 @@ function Picker({ cubit, locating }: { cubit: ExperiencesCubit; locating: boolea
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('co_work.use_current_location')}
-          style={styles.pill}
+          style={[styles.pill, { backgroundColor: palette.darkSurface }]}
           onPress={() => void cubit.useCurrentLocation(geoHost)}
         >
           {locating ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={palette.onDark} />
           ) : (
-            <Text style={styles.pillText}>{tr('co_work.use_current_location').toUpperCase()}</Text>
+            <Text style={[styles.pillText, { color: palette.onDark }]}>
+              {tr('co_work.use_current_location').toUpperCase()}
+            </Text>
           )}
         </Pressable>
         <Pressable
@@ -331,8 +335,10 @@ function Picker({ cubit, locating }: { cubit: ExperiencesCubit; locating: boolea
           onPress={() => void selectLocation(cubit)}
           style={styles.listLink}
         >
-          <Text style={styles.listText}>{tr('co_work.view_list_of_zanvis').toUpperCase()}</Text>
-          <Text style={styles.listText}>⌄</Text>
+          <Text style={[styles.listText, { color: palette.textColor }]}>
+            {tr('co_work.view_list_of_zanvis').toUpperCase()}
+          </Text>
+          <Text style={[styles.listText, { color: palette.textColor }]}>⌄</Text>
         </Pressable>
       </View>
     </View>
@@ -346,17 +352,20 @@ function NotOpenYet({
   location: Location;
   opens: SelectedDatePeriod['startDate'];
 }) {
+  const palette = getPalette();
   const photo = location.getHomePhoto();
   const text = new StringWithTags(
     tr('book_programming.opens_on', { date: formatDateWithYear(opens) }),
   );
   return (
     <View style={styles.closed} testID="experiences-not-open">
-      <Text style={styles.centred}>{tr('book_programming.sorry_no_experiences')}</Text>
+      <Text style={[styles.centred, { color: palette.textColor }]}>
+        {tr('book_programming.sorry_no_experiences')}
+      </Text>
       <View style={{ width: sw(0.8), height: sw(0.8) }}>
         {photo ? <ShimmerImage uri={prepareVerticalUrlForS3(photo)} /> : null}
       </View>
-      <Text style={styles.centred}>
+      <Text style={[styles.centred, { color: palette.textColor }]}>
         {'⚑ '}
         {text.parts.map((p, i) => (
           <Text key={i} style={p.tagged ? styles.bold : undefined}>
@@ -364,7 +373,9 @@ function NotOpenYet({
           </Text>
         ))}
       </Text>
-      <Text style={styles.centred}>{tr('book_programming.stay_tuned')}</Text>
+      <Text style={[styles.centred, { color: palette.textColor }]}>
+        {tr('book_programming.stay_tuned')}
+      </Text>
     </View>
   );
 }
@@ -399,14 +410,18 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
       <ScrollView style={styles.page}>
         {top}
         <View style={styles.empty} testID="experiences-failed">
-          <Text style={styles.centred}>{tr('book_programming.experiences_failed')}</Text>
+          <Text style={[styles.centred, { color: palette.textColor }]}>
+            {tr('book_programming.experiences_failed')}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr('general.try_again')}
-            style={styles.pill}
+            style={[styles.pill, { backgroundColor: palette.darkSurface }]}
             onPress={() => void cubit.fetchExperiences()}
           >
-            <Text style={styles.pillText}>{tr('general.try_again').toUpperCase()}</Text>
+            <Text style={[styles.pillText, { color: palette.onDark }]}>
+              {tr('general.try_again').toUpperCase()}
+            </Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -440,8 +455,8 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
             onPress={() => cubit.clearDates()}
             style={styles.clear}
           >
-            <Text style={styles.clearText}>↻ </Text>
-            <Text style={[styles.clearText, styles.underlined]}>
+            <Text style={[styles.clearText, { color: palette.textColor }]}>↻ </Text>
+            <Text style={[styles.clearText, { color: palette.textColor }, styles.underlined]}>
               {tr('acc_booking_flow.clear_dates')}
             </Text>
           </Pressable>
@@ -450,7 +465,9 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
       <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
       {items.list.length === 0 && (
         <View style={styles.empty}>
-          <Text style={styles.centred}>{tr('book_programming.there_are_no_experiences')}</Text>
+          <Text style={[styles.centred, { color: palette.textColor }]}>
+            {tr('book_programming.there_are_no_experiences')}
+          </Text>
         </View>
       )}
     </View>
@@ -522,16 +539,15 @@ const styles = StyleSheet.create({
   picker: { justifyContent: 'flex-start' },
   pickerBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: w(20) },
   pill: {
-    backgroundColor: '#000000',
     borderRadius: 30,
     paddingHorizontal: w(24),
     paddingVertical: w(12),
     minWidth: w(200),
     alignItems: 'center',
   },
-  pillText: { color: '#FFFFFF', fontWeight: '600', fontSize: sp(13) },
+  pillText: { fontWeight: '600', fontSize: sp(13) },
   listLink: { alignItems: 'center' },
-  listText: { fontWeight: '700', fontSize: sp(13), color: '#000000' },
+  listText: { fontWeight: '700', fontSize: sp(13) },
   tabsSpread: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -540,7 +556,7 @@ const styles = StyleSheet.create({
   },
   tabsRow: { paddingHorizontal: w(20), gap: w(18), marginTop: w(12) },
   tab: { paddingVertical: 6 },
-  tabText: { fontSize: sp(14), color: '#000000' },
+  tabText: { fontSize: sp(14) },
   underline: { height: 2, marginTop: 4 },
   chips: {
     flexDirection: 'row',
@@ -552,7 +568,7 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', minHeight: 24, marginTop: w(10) },
   count: { flex: 1, fontSize: sp(13) },
   clear: { flexDirection: 'row', alignItems: 'center' },
-  clearText: { fontSize: sp(13), color: '#000000' },
+  clearText: { fontSize: sp(13) },
   underlined: { textDecorationLine: 'underline' },
   divider: { height: 1, marginHorizontal: w(20), marginTop: 6 },
   row: { paddingHorizontal: w(20) },
@@ -566,7 +582,7 @@ const styles = StyleSheet.create({
     marginTop: w(14),
   },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: w(60), gap: w(16) },
-  centred: { textAlign: 'center', fontSize: sp(15), color: '#000000', paddingHorizontal: w(20) },
+  centred: { textAlign: 'center', fontSize: sp(15), paddingHorizontal: w(20) },
   bold: { fontWeight: '700' },
   closed: { alignItems: 'center', gap: w(20), paddingVertical: w(20) },
   floating: {

@@ -21,6 +21,7 @@ import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { MyExpCubit } from './my_exp_cubit';
 
 function BackArrow() {
+  const palette = getPalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,16 +29,19 @@ function BackArrow() {
       onPress={() => getAppRouter().pop()}
       style={styles.back}
     >
-      <GoBackArrowWidget color="#000000" />
+      <GoBackArrowWidget color={palette.textColor} />
     </Pressable>
   );
 }
 
 export function NoMyExperiencesScreen() {
+  const palette = getPalette();
   return (
     <View style={styles.page} testID="no-my-experiences">
       <BackArrow />
-      <Text style={styles.title}>{tr('book_programming.nothing_yet').toUpperCase()}</Text>
+      <Text style={[styles.title, { color: palette.textColor }]}>
+        {tr('book_programming.nothing_yet').toUpperCase()}
+      </Text>
     </View>
   );
 }
@@ -78,7 +82,7 @@ export function MyExperiencesScreen({
               />
             </View>
             <View style={styles.body}>
-              <Text style={styles.name} numberOfLines={2}>
+              <Text style={[styles.name, { color: palette.textColor }]} numberOfLines={2}>
                 {(item.content?.name ?? '').toUpperCase()}
               </Text>
               <Text style={{ color: palette.grey, fontSize: sp(13) }}>{dates(item)}</Text>
@@ -104,7 +108,7 @@ export function MyExperiencesContainer({
     case 'loading':
       body = (
         <View style={styles.centre} testID="my-experiences-loading">
-          <LoadingProgressIndicator size={w(40)} color="#000000" />
+          <LoadingProgressIndicator size={w(40)} color={palette.textColor} />
         </View>
       );
       break;
@@ -117,8 +121,10 @@ export function MyExperiencesContainer({
           onPress={() => void cubit.fetch()}
           testID="my-experiences-error"
         >
-          <Text style={[styles.refresh, { fontSize: sw(0.2) }]}>↻</Text>
-          <Text style={styles.centred}>{'Error occured.\nRetry?'}</Text>
+          <Text style={[{ color: palette.danger }, { fontSize: sw(0.2) }]}>↻</Text>
+          <Text style={[styles.centred, { color: palette.textColor }]}>
+            {'Error occured.\nRetry?'}
+          </Text>
         </Pressable>
       );
       break;
@@ -146,13 +152,12 @@ export default function MyExperiencesRoutePage(_props: ScreenProps<'MyExperience
 const styles = StyleSheet.create({
   page: { flex: 1 },
   back: { padding: w(20), alignSelf: 'flex-start' },
-  title: { fontSize: sp(36), fontWeight: '700', color: '#000000', paddingHorizontal: w(20) },
+  title: { fontSize: sp(36), fontWeight: '700', paddingHorizontal: w(20) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  refresh: { color: '#E53935' },
-  centred: { textAlign: 'center', fontSize: sp(16), color: '#000000' },
+  centred: { textAlign: 'center', fontSize: sp(16) },
   list: { paddingHorizontal: w(20), paddingBottom: w(30), gap: w(16) },
   card: { borderRadius: 9, overflow: 'hidden' },
   picture: { height: sw(0.45) },
   body: { padding: w(16), gap: 6 },
-  name: { fontWeight: '700', fontSize: sp(16), color: '#000000' },
+  name: { fontWeight: '700', fontSize: sp(16) },
 });

@@ -3,6 +3,7 @@
 // again on the next Israeli event page).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
@@ -19,11 +20,14 @@ export function askHebrew(): Promise<HebrewAnswer | undefined> {
 }
 
 export function OteHebrewOffer({ onAnswer }: { onAnswer: (answer: HebrewAnswer) => void }) {
+  const palette = getPalette();
   const hebrew = tr('ote.continue_with_hebrew').toUpperCase();
   const english = tr('ote.continue_in_english').toUpperCase();
   return (
     <View style={styles.box}>
-      <Text style={styles.question}>{tr('ote.should_continue_with_hebrew_question')}</Text>
+      <Text style={[styles.question, { color: palette.textColor }]}>
+        {tr('ote.should_continue_with_hebrew_question')}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={hebrew}
@@ -33,9 +37,11 @@ export function OteHebrewOffer({ onAnswer }: { onAnswer: (answer: HebrewAnswer) 
         <SimpleButton label={hebrew} />
       </Pressable>
       <View style={styles.or}>
-        <View style={styles.rule} />
-        <Text style={styles.orText}>{tr('sign_in.or').toUpperCase()}</Text>
-        <View style={styles.rule} />
+        <View style={[styles.rule, { backgroundColor: palette.border }]} />
+        <Text style={[styles.orText, { color: palette.secondaryText }]}>
+          {tr('sign_in.or').toUpperCase()}
+        </Text>
+        <View style={[styles.rule, { backgroundColor: palette.border }]} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -51,8 +57,8 @@ export function OteHebrewOffer({ onAnswer }: { onAnswer: (answer: HebrewAnswer) 
 
 const styles = StyleSheet.create({
   box: { padding: w(24), gap: w(16) },
-  question: { fontSize: sp(16), fontWeight: '700', textAlign: 'center', color: '#000000' },
+  question: { fontSize: sp(16), fontWeight: '700', textAlign: 'center' },
   or: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(10) },
-  rule: { width: w(40), height: 1, backgroundColor: '#BDBDBD' },
-  orText: { fontSize: sp(12), color: '#757575' },
+  rule: { width: w(40), height: 1 },
+  orText: { fontSize: sp(12) },
 });

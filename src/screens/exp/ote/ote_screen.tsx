@@ -102,7 +102,7 @@ export function OteScreenFromAddress({
     // looked up once, for the address the page was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (event === undefined) return <AddressPageLoading background="#FFFFFF" />;
+  if (event === undefined) return <AddressPageLoading background={getPalette().background} />;
   if (event === null) return <LeaveForFirstScreen />;
   return <OteScreenBody event={event} />;
 }
@@ -117,6 +117,7 @@ export function OteScreenBody({
   /** The page's services; tests give fakes. */
   deps?: OteScreenDeps;
 }) {
+  const palette = getPalette();
   const cubit = useOwnedHolder(() => new OteScreenCubit(event, deps ?? appDeps()));
   const state = useHolderState(cubit);
   // the booking pages above it have no address: a reload there comes back here
@@ -125,12 +126,15 @@ export function OteScreenBody({
     void cubit.start();
   }, [cubit]);
   return (
-    <View style={[styles.page, { direction: oteDirection() }]} testID="ote-screen">
+    <View
+      style={[styles.page, { backgroundColor: palette.background, direction: oteDirection() }]}
+      testID="ote-screen"
+    >
       {state.kind === 'shown' ? (
         <OteScreenV2 event={state.event} influencerId={influencerId} />
       ) : state.kind === 'reloading' ? (
         <View style={styles.centre} testID="ote-reloading">
-          <LoadingProgressIndicator size={40} color="#000000" />
+          <LoadingProgressIndicator size={40} color={palette.textColor} />
         </View>
       ) : (
         <OteScreenMessage text={RELOAD_FAILED} />
@@ -141,8 +145,9 @@ export function OteScreenBody({
 
 /** A page with only a back arrow and a centred text. */
 function OteScreenMessage({ text }: { text: string }) {
+  const palette = getPalette();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
       <HighCommonHeader title="" noShadow />
       <View style={styles.centre}>
         <Text testID="ote-screen-message">{text}</Text>
@@ -161,6 +166,7 @@ export function OteScreenV2({
   event: OneTimeEventDto;
   influencerId?: string;
 }) {
+  const palette = getPalette();
   const content = event.content;
   const footer = oteFooterOf(event);
   const chooseTickets = () => {
@@ -195,7 +201,7 @@ export function OteScreenV2({
         <ModOteHeader event={event} />
       </View>
       <View style={{ height: w(25) }} />
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <OteMoreAboutEvent event={event} />
       {content?.hasCorrectVideo(convertYoutubeUrlToId) && content.videoUrl && (
         <ModYoutubeWidget
@@ -249,7 +255,7 @@ export function OteFromPriceWidget({ event }: { event: OneTimeEventDto }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: w(6), marginTop: w(25) },
@@ -257,7 +263,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: w(10) },
   divider: {
     height: 1,
-    backgroundColor: '#E0E0E0',
     marginHorizontal: ModConstants.sidePadding,
   },
 });

@@ -4,6 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
@@ -14,6 +15,7 @@ import { GoBackArrowWidget, popTopRoute } from '@/widgets/regular/headers';
  * centred. A plain page (outside the route table) passes its own close.
  */
 export function ModHeaderWidget({ title, onBack }: { title: string; onBack?: () => void }) {
+  const palette = getPalette();
   return (
     <View style={styles.header} testID="mod-header">
       <Text style={styles.headerTitle} numberOfLines={1}>
@@ -26,7 +28,7 @@ export function ModHeaderWidget({ title, onBack }: { title: string; onBack?: () 
           onTap={onBack ?? popTopRoute}
         >
           <View style={styles.headerBackTarget}>
-            <GoBackArrowWidget color="#000000" />
+            <GoBackArrowWidget color={palette.textColor} />
           </View>
         </GestureDetectorAnalytics>
       </View>

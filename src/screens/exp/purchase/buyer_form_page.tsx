@@ -151,7 +151,12 @@ export function BuyerFormPage({
   return (
     <DebugDrawer withGeneralButtons>
       <View
-        style={[styles.page, boxed && styles.greyPage, { paddingTop: insets.top }]}
+        style={[
+          styles.page,
+          { backgroundColor: palette.background },
+          boxed && styles.greyPage,
+          { paddingTop: insets.top },
+        ]}
         testID={`${ids}-personal-details`}
       >
         <ModHeaderWidget
@@ -164,7 +169,7 @@ export function BuyerFormPage({
           keyboardShouldPersistTaps="handled"
         >
           {setup.card}
-          <View style={boxed ? styles.card : styles.form}>
+          <View style={boxed ? [styles.card, { backgroundColor: palette.card }] : styles.form}>
             <FormHeading look={look} />
             {NAMES.map(([name, key]) => (
               <CustomTextInput
@@ -305,7 +310,7 @@ export function BuyerFormPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   greyPage: { backgroundColor: '#F4F4F4' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
   body: { paddingTop: w(20), paddingBottom: w(50), gap: w(20) },
@@ -315,7 +320,6 @@ const styles = StyleSheet.create({
     marginHorizontal: w(20),
     padding: w(16),
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
     gap: w(8),
   },
   formTitle: { fontSize: sp(14), fontWeight: '700', marginBottom: w(12) },

@@ -93,14 +93,17 @@ export function CalendarEntryButton({
 
 /** The add-to-calendar face. */
 export function OteAdd2CalendarButton({ disabled = false }: { disabled?: boolean }) {
+  const palette = getPalette();
   return (
     <SimpleButton
       fillColor={disabled ? greys.shade400 : undefined}
       content={
         <View style={styles.row}>
-          <ModIcon asset={MOD_ICONS.calendar} size={20} color="#FFFFFF" />
+          <ModIcon asset={MOD_ICONS.calendar} size={20} color={palette.onDark} />
           <View style={{ width: w(10) }} />
-          <Text style={styles.label}>{tr('book_programming.add_to_calendar').toUpperCase()}</Text>
+          <Text style={[styles.label, { color: palette.onDark }]}>
+            {tr('book_programming.add_to_calendar').toUpperCase()}
+          </Text>
         </View>
       }
     />
@@ -108,13 +111,14 @@ export function OteAdd2CalendarButton({ disabled = false }: { disabled?: boolean
 }
 
 export function AddedToCalendarButton() {
+  const palette = getPalette();
   return (
     <SimpleButton
       content={
         <View style={styles.row}>
           <ModIcon asset={MOD_ICONS.checkMark} size={18} color={getPalette().green} />
           <View style={{ width: w(10) }} />
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={[styles.label, { color: palette.onDark }]} numberOfLines={1}>
             {tr('book_programming.added_to_calendar').toUpperCase()}
           </Text>
         </View>
@@ -125,5 +129,5 @@ export function AddedToCalendarButton() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
-  label: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '700' },
+  label: { fontSize: sp(14), fontWeight: '700' },
 });

@@ -75,7 +75,7 @@ export function CheckoutFrame(props: CheckoutFrameProps) {
         <SimpleButton
           testID={`${ids}-confirm`}
           fillColor={palette.bookingButtonColor}
-          labelColor="#FFFFFF"
+          labelColor={palette.onDark}
           label={props.cta}
           loading={holder.isBooking}
           onTap={props.onConfirm}
@@ -110,6 +110,7 @@ export function useBillingHighlight(): readonly [boolean, () => void] {
 
 /** The checkout's page: the QA drawer, the status bar's room, and the opening's analytics. */
 export function CheckoutPage({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   useEffect(() => {
     onOpen();
@@ -118,13 +119,15 @@ export function CheckoutPage({ onOpen, children }: { onOpen: () => void; childre
   }, []);
   return (
     <DebugDrawer withGeneralButtons>
-      <View style={[styles.page, { paddingTop: insets.top }]}>{children}</View>
+      <View style={[styles.page, { backgroundColor: palette.background, paddingTop: insets.top }]}>
+        {children}
+      </View>
     </DebugDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   body: { paddingBottom: w(32) },
   divider: {
     height: StyleSheet.hairlineWidth,

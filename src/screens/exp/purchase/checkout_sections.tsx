@@ -89,7 +89,9 @@ export function PaymentSection({ model, ids }: { model: CheckoutHolder; ids: str
             ))}
           </View>
         </View>
-        <Text style={styles.add}>{tr('transport.add').toUpperCase()}</Text>
+        <Text style={[styles.add, { color: palette.secondaryText }]}>
+          {tr('transport.add').toUpperCase()}
+        </Text>
       </Pressable>
     );
   }
@@ -144,7 +146,9 @@ export function BillingSection({
       <Text style={styles.bold}>{tr('general.bil_addr_requirement')}</Text>
       <View style={styles.spread}>
         <View style={styles.fill}>
-          <Text style={styles.small}>{tr('general.billing_address').toUpperCase()}</Text>
+          <Text style={[styles.small, { color: palette.secondaryText }]}>
+            {tr('general.billing_address').toUpperCase()}
+          </Text>
           <Text testID={`${ids}-billing-text`}>
             {address ? address.toString(phoneCountries) : tr('general.bil_addr_req_descr')}
           </Text>
@@ -152,10 +156,15 @@ export function BillingSection({
         {address ? (
           <Text style={[styles.link, { color: palette.blue }]}>{tr('ote.edit')}</Text>
         ) : (
-          <Text style={styles.chip}>{tr('transport.add').toUpperCase()}</Text>
+          <Text style={[styles.chip, { backgroundColor: palette.divider }]}>
+            {tr('transport.add').toUpperCase()}
+          </Text>
         )}
       </View>
-      <Animated.Text style={[styles.missing, { opacity }]} testID={`${ids}-billing-missing`}>
+      <Animated.Text
+        style={[styles.missing, { color: palette.fieldError, opacity }]}
+        testID={`${ids}-billing-missing`}
+      >
         {tr('general.bil_addr_req_descr')}
       </Animated.Text>
     </Pressable>
@@ -199,20 +208,19 @@ const styles = StyleSheet.create({
   // the card reads left to right whatever the language
   cardLine: { flexDirection: 'row', alignItems: 'center', gap: w(8), direction: 'ltr' },
   brands: { flexDirection: 'row', flexWrap: 'wrap', gap: w(6), maxWidth: 200, marginTop: w(6) },
-  small: { fontSize: sp(12), color: '#757575' },
+  small: { fontSize: sp(12) },
   bold: { fontSize: sp(14), fontWeight: '700' },
   status: { height: w(100), alignItems: 'center', justifyContent: 'center' },
-  add: { fontSize: sp(16), color: '#757575', fontWeight: '700' },
+  add: { fontSize: sp(16), fontWeight: '700' },
   link: { textDecorationLine: 'underline' },
   chip: {
-    backgroundColor: '#E0E0E0',
     borderRadius: 8,
     paddingHorizontal: w(8),
     paddingVertical: w(4),
     fontSize: sp(12),
     overflow: 'hidden',
   },
-  missing: { color: '#F44336', fontSize: sp(10) },
+  missing: { fontSize: sp(10) },
   terms: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   termsText: { fontSize: sp(12), lineHeight: sp(12) * 1.3 },
   tagged: { fontWeight: '700', textDecorationLine: 'underline' },

@@ -53,7 +53,7 @@ export function OrderDetailsFrame(props: OrderDetailsFrameProps) {
     >
       <HighCommonHeader title={props.title} noShadow onBack={props.onBack} />
       <ScrollView bounces>
-        <View style={styles.photo}>
+        <View style={[styles.photo, { backgroundColor: palette.placeholder }]}>
           {props.photo ? <ShimmerImage uri={prepareUrlForS3(props.photo)} /> : null}
         </View>
         <View style={styles.titleRow}>
@@ -77,7 +77,9 @@ export function OrderDetailsFrame(props: OrderDetailsFrameProps) {
           >
             <Text style={styles.toggleText}>{toggle}</Text>
             <View style={styles.toggleArrow}>
-              {expanded && <View style={styles.toggleLine} />}
+              {expanded && (
+                <View style={[styles.toggleLine, { backgroundColor: palette.border }]} />
+              )}
               <ExpandButtonWithRotation expanded={expanded} />
             </View>
           </Pressable>
@@ -98,9 +100,10 @@ export function OrderBasicPanel({
   nextAdventure: string;
   children: ReactNode;
 }) {
+  const palette = getPalette();
   return (
-    <View style={styles.basic} testID={testID}>
-      <View style={[styles.band, getShadow()]} />
+    <View style={{ backgroundColor: palette.placeholder }} testID={testID}>
+      <View style={[styles.band, { backgroundColor: palette.background }, getShadow()]} />
       {children}
       <NextAdventureWidget buttonText={nextAdventure.toUpperCase()} />
     </View>
@@ -128,7 +131,8 @@ export function OrderPaymentDetails({
 }
 
 export function OrderDivider() {
-  return <View style={styles.divider} />;
+  const palette = getPalette();
+  return <View style={[styles.divider, { backgroundColor: palette.border }]} />;
 }
 
 export function OrderInfoHeader({ title }: { title: string }) {
@@ -179,7 +183,7 @@ export const orderStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
-  photo: { width: sw(1), height: w(200), overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  photo: { width: sw(1), height: w(200), overflow: 'hidden' },
   titleRow: { flexDirection: 'row', padding: w(20), gap: w(10) },
   name: { fontWeight: '700', fontSize: sp(18) },
   section: orderStyles.section,
@@ -192,18 +196,14 @@ const styles = StyleSheet.create({
     left: w(20),
     right: w(20),
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
   },
-  basic: { backgroundColor: '#EEEEEE' },
   band: {
     height: w(32),
-    backgroundColor: '#FFFFFF',
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
   },
   divider: {
     height: 1,
-    backgroundColor: '#BDBDBD',
     marginHorizontal: w(20),
     marginVertical: w(10),
   },

@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { StringWithTags } from '@/helpers/text_helpers';
@@ -65,6 +65,7 @@ export interface SuccessFrameProps {
 }
 
 export function SuccessFrame(props: SuccessFrameProps) {
+  const palette = getPalette();
   const { ids, look } = props;
   const insets = useSafeAreaInsets();
   const [waiting, setWaiting] = useState(false);
@@ -77,7 +78,7 @@ export function SuccessFrame(props: SuccessFrameProps) {
   return (
     <DebugDrawer withGeneralButtons>
       <ScrollView
-        style={styles.page}
+        style={[styles.page, { backgroundColor: palette.background }]}
         contentContainerStyle={[
           airy ? styles.airyBody : styles.body,
           { paddingTop: insets.top + w(30) },
@@ -94,7 +95,9 @@ export function SuccessFrame(props: SuccessFrameProps) {
         ))}
         {airy && <View style={styles.divider} />}
         {props.card}
-        {props.note !== undefined && <Text style={styles.note}>{props.note}</Text>}
+        {props.note !== undefined && (
+          <Text style={[styles.note, { color: palette.secondaryText }]}>{props.note}</Text>
+        )}
         {airy && <View style={{ height: w(28) }} />}
         <Text style={styles.check}>{props.check}</Text>
         <SimpleButton
@@ -121,7 +124,7 @@ export function SuccessFrame(props: SuccessFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   body: { alignItems: 'center', gap: w(14), paddingHorizontal: w(20), paddingBottom: w(40) },
   airyBody: { alignItems: 'center', gap: w(13), paddingBottom: w(40) },
   heading: { fontSize: sp(18), fontWeight: '700', textAlign: 'center' },
@@ -133,7 +136,7 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: '#CCCCCC',
   },
-  note: { fontSize: sp(12), color: '#757575', textAlign: 'center' },
+  note: { fontSize: sp(12), textAlign: 'center' },
   check: { fontSize: sp(16) },
   exploring: { fontSize: sp(16), textAlign: 'center', lineHeight: sp(16) * 1.3 },
   tagged: { textDecorationLine: 'underline' },

@@ -39,7 +39,10 @@ function DiscountBadge({ product, top = 10 }: { product: UpsellProductDto; top?:
   const discount = product.discountString;
   if (!discount) return null;
   return (
-    <Text style={[styles.badge, { top, backgroundColor: palette.pink }]} testID="upsell-discount">
+    <Text
+      style={[styles.badge, { color: palette.onDark, top, backgroundColor: palette.pink }]}
+      testID="upsell-discount"
+    >
       {`${discount} - ${tr('trip.upsell_online_rate')}`}
     </Text>
   );
@@ -61,6 +64,7 @@ function Tags({ product }: { product: UpsellProductDto }) {
 
 /** The struck-through price before discount and the price, for `times` units. */
 function Prices({ product, times }: { product: UpsellProductDto; times: number }) {
+  const palette = getPalette();
   const unit = upsellUnitMinor(product);
   const old = upsellOldUnitMinor(product);
   const currency = product.productPrices.currency;
@@ -72,7 +76,9 @@ function Prices({ product, times }: { product: UpsellProductDto; times: number }
           {priceText(old * times, currency)}
         </Text>
       )}
-      <Text style={styles.price}>{priceText(unit * times, currency)}</Text>
+      <Text style={[styles.price, { color: palette.textColor }]}>
+        {priceText(unit * times, currency)}
+      </Text>
     </View>
   );
 }
@@ -104,7 +110,7 @@ function UpsellListCard({
       </View>
       <View style={styles.cardBody}>
         <Tags product={product} />
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, { color: palette.textColor }]} numberOfLines={1}>
           {product.content.name.toUpperCase()}
         </Text>
         <Text style={{ color: palette.grey }} numberOfLines={2}>
@@ -114,13 +120,17 @@ function UpsellListCard({
           <View style={{ flex: 1 }}>
             <Prices product={product} times={times} />
             {isPerStayProduct(product) && (
-              <Text style={styles.small}>{tr('trip.upsell_total_price_per_guest')}</Text>
+              <Text style={[styles.small, { color: palette.grey }]}>
+                {tr('trip.upsell_total_price_per_guest')}
+              </Text>
             )}
           </View>
           {product.isConsumed ? (
             <Text style={{ color: palette.grey }}>{tr('trip.cta_added').toUpperCase()}</Text>
           ) : (
-            <Text style={styles.cta}>{tr('trip.cta_add_to_my_stay').toUpperCase()}</Text>
+            <Text style={[styles.cta, { color: palette.textColor }]}>
+              {tr('trip.cta_add_to_my_stay').toUpperCase()}
+            </Text>
           )}
         </View>
       </View>
@@ -238,14 +248,16 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
             accessibilityRole="button"
             accessibilityLabel={tr('general.back')}
             onPress={() => void (getAppRouter().popPage() || getAppRouter().pop())}
-            style={[styles.backBubble, { top: insets.top + 10 }]}
+            style={[styles.backBubble, { backgroundColor: palette.card, top: insets.top + 10 }]}
           >
-            <Text style={styles.backText}>‹</Text>
+            <Text style={[styles.backText, { color: palette.textColor }]}>‹</Text>
           </Pressable>
         </View>
         <View style={styles.side}>
           <Tags product={product} />
-          <Text style={styles.title}>{product.content.name.toUpperCase()}</Text>
+          <Text style={[styles.title, { color: palette.textColor }]}>
+            {product.content.name.toUpperCase()}
+          </Text>
           <SafeMarkdown source={product.content.description} />
           <View style={[styles.divider, { backgroundColor: palette.lightGrey }]} />
           <View style={styles.priceLine} testID="upsell-price-line">
@@ -267,7 +279,7 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
               <Text>{notifier.nights}</Text>
             </View>
           )}
-          <Text style={styles.days} testID="upsell-days">
+          <Text style={[styles.days, { color: palette.textColor }]} testID="upsell-days">
             {daysText(notifier)}
           </Text>
           <View style={styles.row}>
@@ -288,15 +300,21 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
               />
             </View>
           </View>
-          <Text style={styles.note}>{tr('trip.subject_to_product_availability')}</Text>
+          <Text style={[styles.note, { color: palette.grey }]}>
+            {tr('trip.subject_to_product_availability')}
+          </Text>
           {!!product.content.cancellationPolicy && (
-            <Text style={styles.note}>{`*${product.content.cancellationPolicy}`}</Text>
+            <Text
+              style={[styles.note, { color: palette.grey }]}
+            >{`*${product.content.cancellationPolicy}`}</Text>
           )}
         </View>
       </ScrollView>
       {notifier.state === UpsellScreenState.booked && (
         <View style={[styles.added, { bottom: 80 + insets.bottom }]} testID="upsell-added">
-          <Text style={styles.addedText}>{`✓ ${tr('trip.cta_added').toUpperCase()}`}</Text>
+          <Text
+            style={[styles.addedText, { color: palette.onDark }]}
+          >{`✓ ${tr('trip.cta_added').toUpperCase()}`}</Text>
         </View>
       )}
       <View
@@ -307,16 +325,18 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
         ]}
       >
         <View style={{ flex: 1 }}>
-          <Text style={styles.small}>{tr('trip.upsell_total')}</Text>
+          <Text style={[styles.small, { color: palette.grey }]}>{tr('trip.upsell_total')}</Text>
           {notifier.oldTotalMinor !== undefined && (
             <Text style={styles.struck}>{priceText(notifier.oldTotalMinor, currency)}</Text>
           )}
           {notifier.totalMinor !== undefined && (
-            <Text style={styles.price} testID="upsell-total">
+            <Text style={[styles.price, { color: palette.textColor }]} testID="upsell-total">
               {priceText(notifier.totalMinor, currency)}
             </Text>
           )}
-          <Text style={styles.small}>{tr('trip.upsell_tax_included')}</Text>
+          <Text style={[styles.small, { color: palette.grey }]}>
+            {tr('trip.upsell_tax_included')}
+          </Text>
         </View>
         <AddButton notifier={notifier} />
       </View>
@@ -360,7 +380,6 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     right: 0,
-    color: '#FFFFFF',
     paddingHorizontal: 6,
     paddingVertical: 5,
     fontSize: sp(12),
@@ -374,19 +393,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  name: { fontWeight: '700', fontSize: sp(16), color: '#000000' },
-  title: { fontWeight: '700', fontSize: sp(22), color: '#000000', marginVertical: 8 },
+  name: { fontWeight: '700', fontSize: sp(16) },
+  title: { fontWeight: '700', fontSize: sp(22), marginVertical: 8 },
   prices: { flexDirection: 'row', gap: 6, alignItems: 'center' },
   struck: { color: RED, textDecorationLine: 'line-through', fontSize: sp(13) },
-  price: { fontWeight: '700', fontSize: sp(15), color: '#000000' },
-  small: { fontSize: sp(11), color: '#7F8A95' },
-  cta: { fontWeight: '700', fontSize: sp(12), color: '#000000', textDecorationLine: 'underline' },
+  price: { fontWeight: '700', fontSize: sp(15) },
+  small: { fontSize: sp(11) },
+  cta: { fontWeight: '700', fontSize: sp(12), textDecorationLine: 'underline' },
   side: { paddingHorizontal: w(20), paddingTop: w(16), gap: 8 },
   divider: { height: 1, marginVertical: 10 },
   priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  days: { fontSize: sp(13), color: '#000000' },
-  note: { fontSize: sp(11), color: '#7F8A95', textAlign: 'center' },
+  days: { fontSize: sp(13) },
+  note: { fontSize: sp(11), textAlign: 'center' },
   footer: {
     position: 'absolute',
     left: 0,
@@ -407,16 +426,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addedText: { color: '#FFFFFF', fontWeight: '700' },
+  addedText: { fontWeight: '700' },
   backBubble: {
     position: 'absolute',
     left: 16,
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { fontSize: 26, lineHeight: 28, color: '#000000' },
+  backText: { fontSize: 26, lineHeight: 28 },
 });

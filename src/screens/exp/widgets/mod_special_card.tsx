@@ -76,7 +76,7 @@ export function ModSpecialCard({
       {badges.length > 0 && (
         <View style={[styles.badges, { top: imageHeight - 15 }]} pointerEvents="none">
           {badges.map((badge, i) => (
-            <View key={i} style={styles.badge}>
+            <View key={i} style={[styles.badge, { backgroundColor: palette.background }]}>
               {badge}
             </View>
           ))}
@@ -120,6 +120,7 @@ export function BookingInlineCard({
   subtitle: string | undefined;
   dateLine: string | undefined;
 }) {
+  const palette = getPalette();
   return (
     <View style={styles.inline} testID={testID}>
       <ModSpecialCard
@@ -129,7 +130,7 @@ export function BookingInlineCard({
             key="party"
             asset="assets/images/icons/experiences/party.svg"
             size={20}
-            color="#000000"
+            color={palette.textColor}
           />,
         ]}
       />
@@ -166,7 +167,6 @@ const styles = StyleSheet.create({
     width: w(30),
     height: w(30),
     borderRadius: w(15),
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },

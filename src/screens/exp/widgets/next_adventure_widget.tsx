@@ -19,12 +19,15 @@ export function NextAdventureWidget({ buttonText }: { buttonText: string }) {
         align="center"
       />
       <View style={{ height: w(20) }} />
-      <SimpleButton content={<Text style={styles.label}>{buttonText}</Text>} label={buttonText} />
+      <SimpleButton
+        content={<Text style={[styles.label, { color: palette.onDark }]}>{buttonText}</Text>}
+        label={buttonText}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   band: { width: sw(1), height: w(220), alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontWeight: '700' },
+  label: { fontWeight: '700' },
 });

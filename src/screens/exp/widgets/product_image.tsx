@@ -2,6 +2,7 @@
 // a cancelled product carries the "cancelled" mark over it.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
@@ -15,13 +16,16 @@ export function ProductImage({
   url?: string;
   cancelled?: boolean;
 }) {
+  const palette = getPalette();
   if (!url) return <RegularShimmer />;
   return (
     <View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
       <ShimmerImage uri={url} />
       {cancelled && (
         <View style={styles.cancelled} testID="product-cancelled">
-          <Text style={styles.cancelledText}>{tr('trip.cancelled').toUpperCase()}</Text>
+          <Text style={[styles.cancelledText, { color: palette.onDark }]}>
+            {tr('trip.cancelled').toUpperCase()}
+          </Text>
         </View>
       )}
     </View>
@@ -35,5 +39,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelledText: { color: '#FFFFFF', fontWeight: '700' },
+  cancelledText: { fontWeight: '700' },
 });

@@ -6,7 +6,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
-import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { formatMinor, toMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
@@ -67,6 +67,7 @@ function TicketsSection({ model }: { model: ModBookingCubit }) {
 }
 
 function TotalSection({ model }: { model: ModBookingCubit }) {
+  const palette = getPalette();
   const currency = model.getCurrency();
   return (
     <View style={[styles.section, styles.spread]} testID="mod-checkout-total">
@@ -79,7 +80,9 @@ function TotalSection({ model }: { model: ModBookingCubit }) {
             <Text style={styles.currency}>{`${currency} `}</Text>
             <Text style={styles.totalAmount}>{formatMinor(model.getTotalPrice(), currency)}</Text>
           </Text>
-          <Text style={styles.small}>{tr('ote.tax_included')}</Text>
+          <Text style={[styles.small, { color: palette.secondaryText }]}>
+            {tr('ote.tax_included')}
+          </Text>
         </View>
       )}
     </View>
@@ -191,5 +194,5 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: sp(16) },
   totalAmount: { fontSize: sp(24), fontWeight: '700' },
   currency: { fontSize: sp(14) },
-  small: { fontSize: sp(12), color: '#757575' },
+  small: { fontSize: sp(12) },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Cubit } from '@/helpers/cubit';
-import { getAppRouter, getCardsRepo, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getCardsRepo, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { StateStatus } from '@/reps/base_repo';
@@ -79,6 +79,7 @@ export class ExpBookingModel extends Cubit<ExpBookingState> {
 }
 
 function DaduCheckoutContainer({ model }: { model: ExpBookingModel }) {
+  const palette = getPalette();
   useHolderState(model);
   return (
     <View style={styles.header}>
@@ -88,7 +89,7 @@ function DaduCheckoutContainer({ model }: { model: ExpBookingModel }) {
         onTap={() => getAppRouter().pop()}
       >
         <View style={styles.back}>
-          <GoBackArrowWidget color="#000000" />
+          <GoBackArrowWidget color={palette.textColor} />
         </View>
       </GestureDetectorAnalytics>
       <Text style={styles.title}>{tr('transport.confirm_booking').toUpperCase()}</Text>
@@ -97,17 +98,21 @@ function DaduCheckoutContainer({ model }: { model: ExpBookingModel }) {
 }
 
 export default function DaduCheckoutScreen() {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   const model = useOwnedHolder(() => new ExpBookingModel());
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="dadu-checkout">
+    <View
+      style={[styles.page, { backgroundColor: palette.background, paddingTop: insets.top }]}
+      testID="dadu-checkout"
+    >
       <DaduCheckoutContainer model={model} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   header: { height: w(80), justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   title: { ...headerTextStyle, textAlign: 'center' },

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { getPalette } from '@/helpers/get_it';
 
 export const MOD_ICONS = {
   calendar: 'assets/images/screens/experience/calendar.svg',
@@ -106,7 +107,7 @@ const drawings: Readonly<Record<string, (c: string) => ReactNode>> = {
 export function ModIcon({
   asset,
   size,
-  color = '#000000',
+  color = getPalette().textColor,
   testID,
 }: {
   asset: string;

@@ -15,7 +15,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
@@ -76,6 +76,7 @@ export function ModContainer({
   onButtonTap,
   onShare,
 }: ModScreenProps) {
+  const palette = getPalette();
   const cubit = useHolder(ModScreenCubit);
   const insets = useSafeAreaInsets();
   const threshold = ModConstants.heroImageHeight(insets.top) + ModConstants.circleDiam;
@@ -96,7 +97,7 @@ export function ModContainer({
     [threshold, report],
   );
   return (
-    <View style={styles.page} testID="mod-screen">
+    <View style={[styles.page, { backgroundColor: palette.background }]} testID="mod-screen">
       <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} bounces>
         {children}
         {!hideFooter && <View style={{ height: ModConstants.footerHeight }} />}
@@ -121,6 +122,7 @@ const EASE_IN = Easing.in(Easing.ease);
 const EASE_IN_SINE = Easing.in(Easing.sin);
 
 export function ModHeader({ title, onShare }: { title: string; onShare?: () => Promise<void> }) {
+  const palette = getPalette();
   const cubit = useHolder(ModScreenCubit);
   useHolderState(cubit);
   const collapsed = cubit.collapsed;
@@ -164,7 +166,7 @@ export function ModHeader({ title, onShare }: { title: string; onShare?: () => P
       <View style={[styles.headerContent, { height }]}>
         <Animated.View style={[styles.titleBox, titleStyle]}>
           <Text
-            style={styles.title}
+            style={[styles.title, { color: palette.textColor }]}
             numberOfLines={1}
             testID="mod-header-title"
             accessibilityElementsHidden={!collapsed}
@@ -179,11 +181,17 @@ export function ModHeader({ title, onShare }: { title: string; onShare?: () => P
           onPress={close}
           style={[styles.corner, { left: 0, paddingLeft: w(16) }]}
         >
-          <GoBackArrowWidget color={collapsed ? '#000000' : '#FFFFFF'} shadow={!collapsed} />
+          <GoBackArrowWidget
+            color={collapsed ? palette.textColor : palette.onDark}
+            shadow={!collapsed}
+          />
         </Pressable>
         {onShare && (
           <View style={[styles.corner, { right: 0, paddingRight: w(16) }]}>
-            <ModShareButton onShare={onShare} color={collapsed ? '#000000' : '#FFFFFF'} />
+            <ModShareButton
+              onShare={onShare}
+              color={collapsed ? palette.textColor : palette.onDark}
+            />
           </View>
         )}
       </View>
@@ -194,7 +202,7 @@ export function ModHeader({ title, onShare }: { title: string; onShare?: () => P
 /** The share button; white over the hero picture, black on the collapsed bar. */
 export function ModShareButton({
   onShare,
-  color = '#FFFFFF',
+  color = getPalette().onDark,
 }: {
   onShare: () => Promise<void>;
   color?: string;
@@ -261,11 +269,13 @@ export function ModOteMainScreenFooter({
 
 /** A white bar across the bottom of the screen holding one row. */
 export function ModFooter({ children }: { children: ReactNode }) {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   return (
     <View
       style={[
         styles.footer,
+        { backgroundColor: palette.background },
         getShadow(),
         {
           height: ModConstants.footerHeight + insets.bottom,
@@ -281,7 +291,7 @@ export function ModFooter({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   flex: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerContent: { overflow: 'hidden', justifyContent: 'center' },
@@ -298,7 +308,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     lineHeight: sp(16) * 1.3,
     textAlign: 'center',
-    color: '#000000',
   },
   corner: {
     position: 'absolute',
@@ -313,7 +322,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
     justifyContent: 'center',
   },
   footerRow: { flexDirection: 'row', alignItems: 'center' },

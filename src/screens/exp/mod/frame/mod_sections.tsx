@@ -50,9 +50,10 @@ export function ModParagraphMD({
 }
 
 export function ModTag({ text }: { text: string | undefined }) {
+  const palette = getPalette();
   return (
-    <View style={styles.tag}>
-      <Text style={styles.tagText}>{(text ?? '').trim()}</Text>
+    <View style={[styles.tag, { backgroundColor: palette.darkSurface }]}>
+      <Text style={[styles.tagText, { color: palette.onDark }]}>{(text ?? '').trim()}</Text>
     </View>
   );
 }
@@ -132,8 +133,8 @@ export function ModBottomFromPrice({
 }
 
 const styles = StyleSheet.create({
-  tag: { backgroundColor: '#000000', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3 },
-  tagText: { color: '#FFFFFF', fontSize: sp(12) },
+  tag: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3 },
+  tagText: { fontSize: sp(12) },
   detail: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   detailText: { flex: 1, fontSize: sp(14) },
   dateBlock: { alignItems: 'center' },

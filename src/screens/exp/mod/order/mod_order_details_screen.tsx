@@ -102,6 +102,7 @@ export function ModOrderDetailsView({
   cubit: ModOrderCubit;
   onBack: () => void;
 }) {
+  const palette = getPalette();
   const { order } = cubit;
   const location = locationOf(order);
   return (
@@ -113,8 +114,8 @@ export function ModOrderDetailsView({
       name={order.content?.name ?? ''}
       place={
         <View style={styles.row}>
-          <LocationPinIcon size={16} color="#000000" />
-          <Text style={styles.place}>
+          <LocationPinIcon size={16} color={palette.textColor} />
+          <Text style={[styles.place, { color: palette.textColor }]}>
             {location ? `${location.name ?? ''}, ${location.src.country?.name ?? ''}` : ''}
           </Text>
         </View>
@@ -159,6 +160,7 @@ function TicketsSection({ order }: { order: NewBookedDaduProductDto }) {
 }
 
 function AddressWidget({ location }: { location: Location | undefined }) {
+  const palette = getPalette();
   const point = location?.getCoordinates();
   const address = location?.src.address ?? '';
   return (
@@ -173,8 +175,10 @@ function AddressWidget({ location }: { location: Location | undefined }) {
     >
       <Text style={styles.bold}>{tr('ote.more_details_address')}</Text>
       <View style={styles.row}>
-        <LocationPinIcon size={16} color="#000000" />
-        <Text style={[styles.place, styles.underline]}>{address}</Text>
+        <LocationPinIcon size={16} color={palette.textColor} />
+        <Text style={[styles.place, { color: palette.textColor }, styles.underline]}>
+          {address}
+        </Text>
       </View>
     </Pressable>
   );
@@ -203,7 +207,7 @@ function ContactUsShortSection({ phone }: { phone: string }) {
         style={styles.row}
         onPress={() => void Linking.openURL(`tel://${phone}`).catch(() => undefined)}
       >
-        <PhoneIcon size={18} color="#000000" />
+        <PhoneIcon size={18} color={palette.textColor} />
         <Text style={styles.contactText}>{label}</Text>
       </Pressable>
     </View>
@@ -368,6 +372,7 @@ function ReasonRow({
   selected: boolean;
   onSelect: () => void;
 }) {
+  const palette = getPalette();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -376,7 +381,9 @@ function ReasonRow({
       onPress={onSelect}
       style={[styles.row, styles.reason]}
     >
-      <View style={styles.radio}>{selected && <View style={styles.radioDot} />}</View>
+      <View style={[styles.radio, { borderColor: palette.outline }]}>
+        {selected && <View style={[styles.radioDot, { backgroundColor: palette.darkSurface }]} />}
+      </View>
       <Text>{text}</Text>
     </Pressable>
   );
@@ -402,7 +409,7 @@ function CancelSuccessDialog() {
         <Text style={styles.centred}>{tr('trip.youll_receive_email')}</Text>
       </View>
       <View style={{ height: 30 }} />
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.border }]} />
       <Text style={[styles.centred, { paddingTop: 15 }]}>
         {tr('trip.you_can_view_cancellation_app')}
       </Text>
@@ -412,7 +419,7 @@ function CancelSuccessDialog() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-  place: { color: '#000000', fontSize: sp(14), flexShrink: 1 },
+  place: { fontSize: sp(14), flexShrink: 1 },
   headerDate: { alignItems: 'flex-end' },
   headerDateLine: { fontSize: sp(14) },
   bold: orderStyles.bold,
@@ -421,7 +428,6 @@ const styles = StyleSheet.create({
   contactText: { fontWeight: '700', fontSize: sp(13) },
   divider: {
     height: 1,
-    backgroundColor: '#BDBDBD',
     marginHorizontal: w(20),
     marginVertical: w(10),
   },
@@ -434,9 +440,8 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#000000' },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -72,7 +72,7 @@ function TicketsSheet({ openAbove }: { openAbove: OpenAbove }) {
   const palette = getPalette();
   const failed = cubit.availabilities.status === 'error';
   return (
-    <View style={styles.sheet} testID="tickets-sheet">
+    <View style={[styles.sheet, { backgroundColor: palette.card }]} testID="tickets-sheet">
       <TicketsSheetBar title={tr('book_programming.select_a_ticket')} />
       <Text
         style={[
@@ -85,7 +85,7 @@ function TicketsSheet({ openAbove }: { openAbove: OpenAbove }) {
       <View style={[styles.divider, { backgroundColor: palette.grey }]} />
       <View style={styles.column}>
         <View style={{ height: w(20) }} />
-        <Text style={styles.sectionTitle}>
+        <Text style={[styles.sectionTitle, { color: palette.textColor }]}>
           {tr('book_programming.select_date_and_time').toUpperCase()}
         </Text>
         <View style={{ height: w(20) }} />
@@ -125,16 +125,17 @@ function ComboItem({
   loading?: boolean;
   arrow?: boolean;
 }) {
+  const palette = getPalette();
   return (
-    <View style={styles.combo}>
+    <View style={[styles.combo, { backgroundColor: palette.background }]}>
       {loading ? (
         <View style={styles.comboLoading}>
           <LoadingProgressIndicator size={20} color={greys.shade300} />
         </View>
       ) : (
         <>
-          <Text style={styles.comboText}>{text}</Text>
-          {arrow && <DownArrowIcon size={w(20)} color="#000000" />}
+          <Text style={[styles.comboText, { color: palette.textColor }]}>{text}</Text>
+          {arrow && <DownArrowIcon size={w(20)} color={palette.textColor} />}
         </>
       )}
     </View>
@@ -165,6 +166,7 @@ function ModDateTimeSelector() {
 }
 
 function ModTimeOptionSelector() {
+  const palette = getPalette();
   const cubit = useHolder(ModAvailabilityCubit);
   useHolderState(cubit);
   const info = cubit.availabilities;
@@ -172,7 +174,7 @@ function ModTimeOptionSelector() {
   if (info.status !== 'ready') return null;
   if (cubit.timeOptions.length === 0)
     return (
-      <Text style={styles.noTimes} testID="tickets-no-times">
+      <Text style={[styles.noTimes, { color: palette.textColor }]} testID="tickets-no-times">
         {tr('book_programming.no_avs_for_date')}
       </Text>
     );
@@ -222,6 +224,7 @@ function TimeOptionsOverlay({
   times: readonly DateTime[];
   selected: DateTime | undefined;
 }) {
+  const palette = getPalette();
   const close = useModalClose();
   const [highlighted, setHighlighted] = useState(selected);
   const pick = (time: DateTime) => {
@@ -238,7 +241,10 @@ function TimeOptionsOverlay({
         onPress={() => close?.()}
       />
       <View
-        style={[styles.menu, { left: anchor.x, top: anchor.y, width: anchor.width }]}
+        style={[
+          styles.menu,
+          { backgroundColor: palette.card, left: anchor.x, top: anchor.y, width: anchor.width },
+        ]}
         testID="tickets-time-list"
       >
         {times.map((time) => {
@@ -250,9 +256,16 @@ function TimeOptionsOverlay({
               accessibilityLabel={formatOnlyTime(time)}
               accessibilityState={{ selected: on }}
               onPress={() => pick(time)}
-              style={[styles.combo, styles.menuItem, on && { backgroundColor: greys.shade100 }]}
+              style={[
+                styles.combo,
+                { backgroundColor: palette.background },
+                styles.menuItem,
+                on && { backgroundColor: greys.shade100 },
+              ]}
             >
-              <Text style={styles.comboText}>{formatOnlyTime(time)}</Text>
+              <Text style={[styles.comboText, { color: palette.textColor }]}>
+                {formatOnlyTime(time)}
+              </Text>
               {on && <CheckMarkIcon size={15} color={getPalette().green} />}
             </Pressable>
           );
@@ -263,6 +276,7 @@ function TimeOptionsOverlay({
 }
 
 function ModPriceOptionsWidget() {
+  const palette = getPalette();
   const cubit = useHolder(ModAvailabilityCubit);
   useHolderState(cubit);
   const option = cubit.availabilities.status === 'ready' ? cubit.selectedOption : undefined;
@@ -270,7 +284,9 @@ function ModPriceOptionsWidget() {
   return (
     <View>
       <View style={{ height: w(10) }} />
-      <Text style={styles.sectionTitle}>{tr('book_programming.select_tickets').toUpperCase()}</Text>
+      <Text style={[styles.sectionTitle, { color: palette.textColor }]}>
+        {tr('book_programming.select_tickets').toUpperCase()}
+      </Text>
       <View style={{ height: w(20) }} />
       <View style={{ paddingHorizontal: ModConstants.sidePadding, paddingTop: w(10) }}>
         {(option.priceOptions ?? []).map((price, i) => (
@@ -387,14 +403,13 @@ function ModBottomPriceWidget() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheet: { flex: 1 },
   flex: { flex: 1 },
   divider: { height: 1.2 },
   column: { flex: 1, paddingHorizontal: 20 },
-  sectionTitle: { fontSize: sp(16), fontWeight: '700', color: '#000000' },
+  sectionTitle: { fontSize: sp(16), fontWeight: '700' },
   combo: {
     height: 54,
-    backgroundColor: '#FFFFFF',
     borderWidth: 1,
     borderColor: greys.shade400,
     borderRadius: 5,
@@ -403,9 +418,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   comboLoading: { flex: 1, alignItems: 'center' },
-  comboText: { flex: 1, fontSize: sp(16), color: '#000000' },
-  noTimes: { fontSize: sp(14), fontWeight: '700', marginTop: 20, color: '#000000' },
-  menu: { position: 'absolute', backgroundColor: '#FFFFFF', elevation: 4 },
+  comboText: { flex: 1, fontSize: sp(16) },
+  noTimes: { fontSize: sp(14), fontWeight: '700', marginTop: 20 },
+  menu: { position: 'absolute', elevation: 4 },
   menuItem: { marginTop: 1 },
   ticket: { marginBottom: 10 },
   ticketTop: { flexDirection: 'row', alignItems: 'flex-end' },

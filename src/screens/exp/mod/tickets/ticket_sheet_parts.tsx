@@ -16,6 +16,7 @@ import { SimpleButton } from '@/widgets/regular/simple_button';
 
 /** The status-bar gap and the bar with the back arrow and the sheet's title. */
 export function TicketsSheetBar({ title }: { title: string }) {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   const close = useModalClose();
   return (
@@ -28,9 +29,9 @@ export function TicketsSheetBar({ title }: { title: string }) {
           onPress={() => (close ? close() : getAppRouter().pop())}
           style={styles.back}
         >
-          <GoBackArrowWidget color="#000000" />
+          <GoBackArrowWidget color={palette.textColor} />
         </Pressable>
-        <Text style={styles.barTitle} accessibilityRole="header">
+        <Text style={[styles.barTitle, { color: palette.textColor }]} accessibilityRole="header">
           {title.toUpperCase()}
         </Text>
       </View>
@@ -97,6 +98,7 @@ export function TicketsBottomBar({
   onPress: () => void;
   children: ReactNode;
 }) {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   return (
     <Pressable
@@ -105,11 +107,18 @@ export function TicketsBottomBar({
       accessibilityState={{ disabled: !chosen }}
       testID="tickets-continue"
       onPress={onPress}
-      style={[styles.bottom, { height: w(80) + insets.bottom, paddingBottom: insets.bottom }]}
+      style={[
+        styles.bottom,
+        {
+          backgroundColor: palette.background,
+          height: w(80) + insets.bottom,
+          paddingBottom: insets.bottom,
+        },
+      ]}
     >
       {children}
       <View style={styles.flex} />
-      <SimpleButton label={label} fillColor={chosen ? '#000000' : greys.shade400} />
+      <SimpleButton label={label} fillColor={chosen ? palette.darkSurface : greys.shade400} />
     </Pressable>
   );
 }
@@ -125,13 +134,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  barTitle: { fontSize: sp(14), fontWeight: '700', color: '#000000' },
+  barTitle: { fontSize: sp(14), fontWeight: '700' },
   limit: { fontSize: sp(12), textAlign: 'right' },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: '#FFFFFF',
     boxShadow: '0px 3px 7px 5px rgba(158, 158, 158, 0.5)',
   },
   small: { fontSize: sp(12) },

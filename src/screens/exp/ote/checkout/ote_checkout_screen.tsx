@@ -6,7 +6,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
-import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { formatMinor, toMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
@@ -39,6 +39,7 @@ const IDS = 'ote-checkout';
 
 /** One group per ticket type, one row per round, in the order they were chosen. */
 function TicketsSection({ model }: { model: OteBookingModel }) {
+  const palette = getPalette();
   const event = model.event;
   const currency = model.getCurrency();
   return (
@@ -61,14 +62,24 @@ function TicketsSection({ model }: { model: OteBookingModel }) {
                   {!!roundTitle && <Text style={styles.ticketText}>{roundTitle}</Text>}
                   {!!description && (
                     <View style={styles.description}>
-                      <SafeMarkdown source={description} paragraphStyle={styles.descriptionText} />
+                      <SafeMarkdown
+                        source={description}
+                        paragraphStyle={{ ...styles.descriptionText, color: palette.secondaryText }}
+                      />
                     </View>
                   )}
                 </View>
                 {!event.isFree && price !== undefined && (
                   <View style={styles.end}>
                     {struck && (
-                      <Text style={[styles.small, styles.ltr, styles.struck]}>
+                      <Text
+                        style={[
+                          styles.small,
+                          { color: palette.secondaryText },
+                          styles.ltr,
+                          styles.struck,
+                        ]}
+                      >
                         {`${currency} ${formatMinor(list, currency)}`}
                       </Text>
                     )}
@@ -87,6 +98,7 @@ function TicketsSection({ model }: { model: OteBookingModel }) {
 }
 
 function TotalSection({ model }: { model: OteBookingModel }) {
+  const palette = getPalette();
   const currency = model.getCurrency();
   const money = (minor: number) => formatMinor(minor, currency);
   const coupon = model.promoCode;
@@ -116,7 +128,9 @@ function TotalSection({ model }: { model: OteBookingModel }) {
             <Text style={styles.totalCurrency}>{`${currency} `}</Text>
             <Text style={styles.totalAmount}>{money(model.getTotalPrice())}</Text>
           </Text>
-          <Text style={styles.small}>{tr('ote.tax_included')}</Text>
+          <Text style={[styles.small, { color: palette.secondaryText }]}>
+            {tr('ote.tax_included')}
+          </Text>
         </View>
       </View>
     </View>
@@ -232,7 +246,7 @@ const styles = StyleSheet.create({
   ticketColumn: { flex: 1 },
   ticketText: { fontSize: sp(16), flexShrink: 0 },
   description: { marginTop: w(5) },
-  descriptionText: { color: '#757575', fontSize: sp(14), lineHeight: sp(14) * 1.3 },
+  descriptionText: { fontSize: sp(14), lineHeight: sp(14) * 1.3 },
   totals: { paddingHorizontal: w(20), paddingVertical: w(30), gap: w(6) },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   end: { alignItems: 'flex-end' },
@@ -240,6 +254,6 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: sp(14), fontWeight: '700' },
   totalCurrency: { fontSize: sp(14), fontWeight: '700' },
   totalAmount: { fontSize: sp(24), fontWeight: '700' },
-  small: { fontSize: sp(12), color: '#757575' },
+  small: { fontSize: sp(12) },
   struck: { textDecorationLine: 'line-through' },
 });

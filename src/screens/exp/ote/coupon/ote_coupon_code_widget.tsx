@@ -19,7 +19,6 @@ import { OteCouponCubit, PROMO_CODE_MAX_LENGTH } from './ote_coupon_cubit';
 
 const OPEN_FOCUS_MS = 400;
 const REMOVE_FOCUS_MS = 300;
-const ERROR_RED = '#D32F2F';
 
 export function OteCouponCodeWidget({
   model,
@@ -103,7 +102,10 @@ export function OteCouponCodeWidget({
               autoCorrect={false}
               placeholder={tr('ote.enter_promo_code')}
               placeholderTextColor={palette.lightGrey}
-              style={[styles.input, { color: coupon.showsRefusal ? ERROR_RED : '#000000' }]}
+              style={[
+                styles.input,
+                { color: coupon.showsRefusal ? palette.error : palette.textColor },
+              ]}
             />
             {coupon.canApply && (
               <Pressable
@@ -124,15 +126,15 @@ export function OteCouponCodeWidget({
                 testID="ote-coupon-remove"
                 onPress={() => void remove()}
               >
-                <Text style={[styles.action, { color: '#000000' }]}>
+                <Text style={[styles.action, { color: palette.textColor }]}>
                   {tr('ote.remove').toUpperCase()}
                 </Text>
               </Pressable>
             )}
-            {coupon.loading && <LoadingProgressIndicator size={16} color="#000000" />}
+            {coupon.loading && <LoadingProgressIndicator size={16} color={palette.textColor} />}
           </View>
           {coupon.errorText !== '' && (
-            <Text style={[styles.error, { color: ERROR_RED }]} testID="ote-coupon-error">
+            <Text style={[styles.error, { color: palette.error }]} testID="ote-coupon-error">
               {coupon.errorText}
             </Text>
           )}

@@ -12,7 +12,7 @@ export function OteScanHeader({
   title,
   backgroundColor,
   titleColor,
-  arrowColor = '#000000',
+  arrowColor = getPalette().textColor,
   onBack = popTopRoute,
 }: {
   title: string;

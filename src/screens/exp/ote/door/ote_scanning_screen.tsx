@@ -214,20 +214,21 @@ function ScanBottomBar({
   onScan: () => void;
   onSearch: () => void;
 }) {
+  const palette = getPalette();
   return (
-    <View style={[styles.bottomBar, getShadow()]}>
+    <View style={[styles.bottomBar, { backgroundColor: palette.background }, getShadow()]}>
       <SimpleButton
         testID="ote-scan-start"
         label={label.toUpperCase()}
-        labelColor="#FFFFFF"
-        fillColor="#000000"
+        labelColor={palette.onDark}
+        fillColor={palette.darkSurface}
         onTap={onScan}
       />
       <SimpleButton
         testID="ote-scan-search"
         label={tr('ote.search_order').toUpperCase()}
-        labelColor="#FFFFFF"
-        fillColor="#000000"
+        labelColor={palette.onDark}
+        fillColor={palette.darkSurface}
         onTap={onSearch}
       />
     </View>
@@ -241,17 +242,18 @@ const DIM = 'rgba(0,0,0,0.69)'; // black at alpha 176 of 255
 
 /** The camera with a square cut-out to aim at the code. */
 function QrCodeScreen({ onRead, onBack }: { onRead: (code: string) => void; onBack: () => void }) {
+  const palette = getPalette();
   const insets = useSafeAreaInsets();
   const cut = w(CUT_OUT);
   const corner = (style: object) => <View style={[styles.corner, style]} />;
   return (
-    <View style={[styles.page, styles.black]} testID="ote-qr-camera">
+    <View style={[styles.page, { backgroundColor: palette.darkSurface }]} testID="ote-qr-camera">
       <View style={{ height: insets.top }} />
       <OteScanHeader
         title={tr('ote.scan_scanning_title')}
-        backgroundColor="#000000"
-        titleColor="#FFFFFF"
-        arrowColor="#FFFFFF"
+        backgroundColor={palette.darkSurface}
+        titleColor={palette.onDark}
+        arrowColor={palette.onDark}
         onBack={onBack}
       />
       <View style={styles.fill}>
@@ -314,10 +316,11 @@ function CardInfo({ heading, body, testID }: { heading: string; body: string; te
 }
 
 function ScanAnswer({ code, answer }: { code: string; answer: OteScanResponse }) {
+  const palette = getPalette();
   const refused = answer.error !== undefined;
   return (
     <View style={styles.answer} testID={refused ? 'ote-scan-refused' : 'ote-scan-admitted'}>
-      <Text style={[styles.subtitle, { color: refused ? '#D32F2F' : '#2E9E4F' }]}>
+      <Text style={[styles.subtitle, { color: refused ? palette.error : '#2E9E4F' }]}>
         {tr(refused ? 'ote.scan_failure_subtitle' : 'ote.scan_success_subtitle').toUpperCase()}
       </Text>
       <ScanResultSymbol success={!refused} size={w(120)} />
@@ -342,9 +345,10 @@ function ScanAnswer({ code, answer }: { code: string; answer: OteScanResponse })
 }
 
 function ScanFailure({ message }: { message: string }) {
+  const palette = getPalette();
   return (
     <View style={styles.answer} testID="ote-scan-failed">
-      <Text style={[styles.subtitle, { color: '#D32F2F' }]}>
+      <Text style={[styles.subtitle, { color: palette.error }]}>
         {tr('ote.scan_failure_subtitle').toUpperCase()}
       </Text>
       <ScanResultSymbol success={false} size={w(120)} />
@@ -357,7 +361,6 @@ function ScanFailure({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  black: { backgroundColor: '#000000' },
   fill: { flex: 1 },
   content: { paddingBottom: w(20), alignItems: 'center' },
   gap: { height: w(20) },
@@ -371,7 +374,6 @@ const styles = StyleSheet.create({
   bottomBar: {
     height: w(100),
     width: '100%',
-    backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -77,14 +77,14 @@ export function OteSearchResultsContainer({ cubit }: { cubit: OteSearchResultCub
             {`Purchase date&time: ${item.createdAt ? formatDateShortMonth(item.createdAt) : ''}`}
           </Text>
           <Text style={text}>{`Source: ${orDash(item.source)}`}</Text>
-          <View style={styles.divider} />
+          <View style={[styles.divider, { backgroundColor: palette.divider }]} />
           <Text style={[text, styles.bold]}>{tr('ote.scan_success_details_header')}</Text>
           {buyer.map((l) => (
             <Text key={l} style={text}>
               {l}
             </Text>
           ))}
-          <View style={styles.divider} />
+          <View style={[styles.divider, { backgroundColor: palette.divider }]} />
           <Text style={[text, styles.bold]}>{tr('ote.search_tickets_details')}</Text>
           <Text style={text}>{`# of tickets: ${orDash(item.amountOfTickets)}`}</Text>
           <Text style={text}>{`Revenue: ${revenueText(item)}`}</Text>
@@ -99,12 +99,12 @@ export function OteSearchResultsContainer({ cubit }: { cubit: OteSearchResultCub
             />
           ))}
         </ScrollView>
-        <View style={[styles.bottomBar, getShadow()]}>
+        <View style={[styles.bottomBar, { backgroundColor: palette.background }, getShadow()]}>
           <SimpleButton
             testID="ote-admit-button"
             label={tr('ote.search_admit_manually').toUpperCase()}
-            labelColor="#FFFFFF"
-            fillColor={cubit.readyToAdmit ? '#000000' : '#9E9E9E'}
+            labelColor={palette.onDark}
+            fillColor={cubit.readyToAdmit ? palette.darkSurface : palette.inactive}
             loading={cubit.admitting}
             onTap={() => void cubit.admitSelectedTickets()}
           />
@@ -177,13 +177,12 @@ const styles = StyleSheet.create({
   content: { padding: w(20), gap: 2 },
   text: { fontSize: sp(14), lineHeight: sp(14) * 1.4 },
   bold: { fontWeight: '700' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: w(12) },
+  divider: { height: 1, marginVertical: w(12) },
   ticket: { borderWidth: 1.5, borderRadius: 10, padding: w(12), marginTop: w(12) },
   ticketHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bottomBar: {
     height: w(100),
     width: '100%',
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -100,8 +100,8 @@ export function OteSearchTicketsContainer({ cubit }: { cubit: OteSearchCubit }) 
       >
         <View style={{ height: insets.top }} />
         <OteScanHeader title={tr('ote.search_order').toUpperCase()} />
-        <View style={styles.searchBox}>
-          <SearchIcon size={20} color="#9E9E9E" />
+        <View style={[styles.searchBox, { borderColor: palette.divider }]}>
+          <SearchIcon size={20} color={palette.inactive} />
           <TextInput
             testID="ote-search-input"
             accessibilityLabel={tr('ote.search_hint')}
@@ -121,7 +121,7 @@ export function OteSearchTicketsContainer({ cubit }: { cubit: OteSearchCubit }) 
               onPress={() => change('')}
               testID="ote-search-clear"
             >
-              <ClearIcon size={18} color="#9E9E9E" />
+              <ClearIcon size={18} color={palette.inactive} />
             </Pressable>
           </Animated.View>
         </View>
@@ -136,13 +136,15 @@ export function OteSearchTicketsContainer({ cubit }: { cubit: OteSearchCubit }) 
             <SimpleButton
               testID="ote-search-button"
               accessibilityLabel={tr('ote.search_order')}
-              fillColor={cubit.readyForSearch ? '#000000' : '#9E9E9E'}
+              fillColor={cubit.readyForSearch ? palette.darkSurface : palette.inactive}
               loading={cubit.loading}
               onTap={search}
               content={
                 <View style={styles.buttonContent}>
-                  <SearchIcon size={16} color="#FFFFFF" />
-                  <Text style={styles.buttonLabel}>{tr('ote.search_order').toUpperCase()}</Text>
+                  <SearchIcon size={16} color={palette.onDark} />
+                  <Text style={[styles.buttonLabel, { color: palette.onDark }]}>
+                    {tr('ote.search_order').toUpperCase()}
+                  </Text>
                 </View>
               }
             />
@@ -193,7 +195,10 @@ export function FoundOrderWidget({ item, onTap }: { item: OteSearchOrderItem; on
           </Text>
         </Text>
         {(status === 'Approved' || status === 'Complete') && (
-          <Text style={styles.scannedCount} testID="ote-found-order-scanned">
+          <Text
+            style={[styles.scannedCount, { color: palette.info }]}
+            testID="ote-found-order-scanned"
+          >
             {`${item.amountOfTicketsScanned} / ${orDash(item.amountOfTickets)} ${tr('ote.search_scanned').toUpperCase()}`}
           </Text>
         )}
@@ -201,7 +206,7 @@ export function FoundOrderWidget({ item, onTap }: { item: OteSearchOrderItem; on
       <Text style={[text, styles.lines]}>
         {`Order ID: ${orDash(item.friendlyID)}\nEmail: ${orDash(item.email)}\nPhone: ${orDash(item.phone)}`}
       </Text>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <View style={styles.columns}>
         <View style={styles.column}>
           <Text style={text}>Tickets</Text>
@@ -228,14 +233,13 @@ const styles = StyleSheet.create({
     height: w(46),
     borderRadius: w(23),
     borderWidth: 1,
-    borderColor: '#E0E0E0',
     gap: w(8),
   },
   searchField: { flex: 1, fontSize: sp(14), height: '100%', borderWidth: 0 },
   empty: { alignItems: 'center', marginTop: w(40), gap: w(20) },
   nothing: { fontSize: sp(14) },
   buttonContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  buttonLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(14) },
+  buttonLabel: { fontWeight: '700', fontSize: sp(14) },
   resultsHeading: { fontSize: sp(14), fontWeight: '700', margin: w(20) },
   list: { alignItems: 'center', paddingBottom: w(20), gap: w(16) },
   card: { width: sw(0.9), borderRadius: 7, padding: w(16) },
@@ -248,8 +252,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
   },
-  scannedCount: { color: '#2196F3', fontSize: sp(12), fontWeight: '700' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: w(12) },
+  scannedCount: { fontSize: sp(12), fontWeight: '700' },
+  divider: { height: 1, marginVertical: w(12) },
   columns: { flexDirection: 'row', justifyContent: 'space-evenly' },
   column: { alignItems: 'center' },
 });

@@ -157,7 +157,13 @@ function TicketsSection({ cubit, order }: { cubit: OteOrderCubit; order: OteOrde
     case 'init':
       return null;
     case 'loading':
-      return <ActivityIndicator color="#9E9E9E" size="small" testID="ote-order-tickets-loading" />;
+      return (
+        <ActivityIndicator
+          color={palette.inactive}
+          size="small"
+          testID="ote-order-tickets-loading"
+        />
+      );
     case 'error':
       return <Text style={styles.section}>{TICKETS_FAILED}</Text>;
     default: {

@@ -55,7 +55,7 @@ export function OteTicketsSelector({ event, influencerId, model }: OteTicketsSel
 function TicketsSheet({ event }: { event: OneTimeEventDto }) {
   const palette = getPalette();
   return (
-    <View style={styles.sheet} testID="ote-tickets-sheet">
+    <View style={[styles.sheet, { backgroundColor: palette.card }]} testID="ote-tickets-sheet">
       <TicketsSheetBar title={tr('ote.tickets_selector_title')} />
       <View style={styles.titleRow}>
         <Text style={[ModConstants.productHeaderStyle, styles.flex]}>
@@ -74,13 +74,14 @@ function TicketsSheet({ event }: { event: OneTimeEventDto }) {
 }
 
 function TicketsSection() {
+  const palette = getPalette();
   const model = useHolder(OteBookingModel);
   useHolderState(model);
   const availability = model.availability;
   if (availability.status === 'loading')
     return (
       <View style={styles.centre}>
-        <LoadingProgressIndicator size={20} color="#000000" />
+        <LoadingProgressIndicator size={20} color={palette.textColor} />
       </View>
     );
   if (availability.status !== 'ready')
@@ -100,12 +101,16 @@ function TicketsSection() {
   if (rows.length === 0)
     return (
       <View style={styles.centre}>
-        <Text style={styles.noTickets}>{tr('ote.no_tickets_available')}</Text>
+        <Text style={[styles.noTickets, { color: palette.textColor }]}>
+          {tr('ote.no_tickets_available')}
+        </Text>
       </View>
     );
   return (
     <View style={styles.flex}>
-      <Text style={styles.listHeader}>{tr('ote.tickets_selector_header').toUpperCase()}</Text>
+      <Text style={[styles.listHeader, { color: palette.textColor }]}>
+        {tr('ote.tickets_selector_header').toUpperCase()}
+      </Text>
       <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
         {rows.map((row, i) => (
           <View key={`${row.ticketType.id ?? ''}/${row.sellingRound?.id ?? ''}/${i}`}>
@@ -174,9 +179,11 @@ function TicketSection({ row, index }: { row: OteSellingRoundHolder; index: numb
     <View style={styles.row} testID={`ote-ticket-row-${index}`}>
       <View style={styles.flex}>
         <Text style={[styles.rowTitle, { color: palette.textColor }]}>{f.title}</Text>
-        {f.subtitle !== '' && <Text style={styles.rowSubtitle}>{f.subtitle}</Text>}
+        {f.subtitle !== '' && (
+          <Text style={[styles.rowSubtitle, { color: palette.textColor }]}>{f.subtitle}</Text>
+        )}
         {f.offerEnd && (
-          <Text style={styles.rowSmall}>
+          <Text style={[styles.rowSmall, { color: palette.textColor }]}>
             {tr('ote.offer_expires_date', { date: `${f.offerEnd.day}.${f.offerEnd.month}` })}
           </Text>
         )}
@@ -275,7 +282,7 @@ function BottomSection() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheet: { flex: 1 },
   flex: { flex: 1 },
   titleRow: {
     flexDirection: 'row',
@@ -287,11 +294,10 @@ const styles = StyleSheet.create({
   details: { paddingHorizontal: ModConstants.sidePadding, paddingBottom: w(20), gap: w(6) },
   divider: { height: 1.2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noTickets: { fontSize: sp(14), fontWeight: '700', color: '#000000', textAlign: 'center' },
+  noTickets: { fontSize: sp(14), fontWeight: '700', textAlign: 'center' },
   listHeader: {
     fontSize: sp(16),
     fontWeight: '700',
-    color: '#000000',
     paddingHorizontal: 20,
     paddingTop: w(20),
     paddingBottom: w(10),
@@ -300,8 +306,8 @@ const styles = StyleSheet.create({
   rowDivider: { height: 1 },
   row: { flexDirection: 'row', paddingVertical: w(14) },
   rowTitle: { fontSize: sp(16), fontWeight: '500' },
-  rowSubtitle: { fontSize: sp(14), color: '#000000', marginTop: w(2) },
-  rowSmall: { fontSize: sp(12), marginTop: w(4), color: '#000000' },
+  rowSubtitle: { fontSize: sp(14), marginTop: w(2) },
+  rowSmall: { fontSize: sp(12), marginTop: w(4) },
   rowDescription: { fontSize: sp(12), color: greys.shade400 },
   rowEnd: { alignItems: 'flex-end' },
   struck: { fontSize: sp(12), textDecorationLine: 'line-through' },

@@ -41,7 +41,6 @@ import { OteTicketsCubit, type FetchTickets } from './ote_tickets_cubit';
 
 const PAGE_SHARE = 0.85;
 const GREEN = '#388E3C';
-const GREEN_LIGHT = '#4CAF50';
 const GREY = '#616161';
 
 export default function OteTicketsScreen({ route }: ScreenProps<'OteTicketsScreenRoute'>) {
@@ -71,6 +70,7 @@ export function OteTicketsView({
   /** The view-capture module; tests give a fake. */
   capture?: ComponentProps<typeof Widget2Image>['capture'];
 }) {
+  const palette = getPalette();
   const cubit = useOwnedHolder(() => new OteTicketsCubit(order, fetchTickets));
   const state = useHolderState(cubit);
   const [page, setPage] = useState(0);
@@ -95,7 +95,10 @@ export function OteTicketsView({
   const { tickets, count } = state;
   const single = count < 2;
   return (
-    <View style={[styles.page, { direction: oteDirection() }]} testID="ote-tickets-screen">
+    <View
+      style={[styles.page, { backgroundColor: palette.background, direction: oteDirection() }]}
+      testID="ote-tickets-screen"
+    >
       <HighCommonHeader
         title={tr('ote.your_tickets')}
         onBack={back}
@@ -109,7 +112,7 @@ export function OteTicketsView({
       />
       {tickets.length === 0 && state.pending ? (
         <View style={styles.centre} testID="ote-tickets-loading">
-          <LoadingProgressIndicator size={40} color="#000000" />
+          <LoadingProgressIndicator size={40} color={palette.textColor} />
         </View>
       ) : tickets.length > 0 ? (
         <View>
@@ -159,8 +162,9 @@ export function OteTicketsView({
 
 /** A dot of the pager: larger for the page shown, green once the ticket is scanned. */
 function Dot({ current, scanned }: { current: boolean; scanned: boolean }) {
+  const palette = getPalette();
   const size = w(current ? 9 : 7);
-  const color = scanned ? (current ? GREEN : GREEN_LIGHT) : current ? '#000000' : GREY;
+  const color = scanned ? (current ? GREEN : palette.success) : current ? palette.textColor : GREY;
   return (
     <View
       testID={scanned ? 'ote-ticket-dot-scanned' : 'ote-ticket-dot'}
@@ -228,20 +232,24 @@ function TicketItem({
     >
       <View style={styles.cardHead}>
         <View style={styles.flex}>
-          <Text style={styles.cardTitle}>
+          <Text style={[styles.cardTitle, { color: palette.textColor }]}>
             {tr('ote.event_in_location', {
               event: event?.content?.title ?? '',
               location: placeName(event),
             }).toUpperCase()}
           </Text>
-          <Text style={styles.cardLine}>{ticket.ticketType?.name ?? ''}</Text>
+          <Text style={[styles.cardLine, { color: palette.textColor }]}>
+            {ticket.ticketType?.name ?? ''}
+          </Text>
           {ticket.sellingRound?.name !== undefined && (
-            <Text style={styles.cardLine}>{ticket.sellingRound.name}</Text>
+            <Text style={[styles.cardLine, { color: palette.textColor }]}>
+              {ticket.sellingRound.name}
+            </Text>
           )}
         </View>
         {event && <OteHeaderDate event={event} />}
       </View>
-      <View style={styles.picture}>
+      <View style={[styles.picture, { backgroundColor: palette.placeholder }]}>
         {event?.content?.mainImage ? (
           <ShimmerImage uri={prepareUrlForS3(event.content.mainImage)} />
         ) : null}
@@ -253,7 +261,9 @@ function TicketItem({
         {scanned && (
           <View style={styles.scanned} testID="ote-ticket-scanned">
             <ModIcon asset={MOD_ICONS.roundDone} size={w(46)} color={GREEN} />
-            <Text style={styles.scannedText}>{tr('ote.scanned').toUpperCase()}</Text>
+            <Text style={[styles.scannedText, { color: palette.textColor }]}>
+              {tr('ote.scanned').toUpperCase()}
+            </Text>
           </View>
         )}
       </View>
@@ -266,7 +276,7 @@ function TicketItem({
             onPress={() => void share()}
             hitSlop={w(10)}
           >
-            <ShareGlyph size={w(22)} color="#000000" />
+            <ShareGlyph size={w(22)} color={palette.textColor} />
           </Pressable>
         )}
       </View>
@@ -275,7 +285,7 @@ function TicketItem({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   none: { fontSize: sp(15), textAlign: 'center', marginHorizontal: w(40), color: GREY },
@@ -289,13 +299,12 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 5px 2px rgba(158,158,158,0.3)',
   },
   cardHead: { flexDirection: 'row', gap: w(8) },
-  cardTitle: { fontSize: sp(14), fontWeight: '700', lineHeight: sp(14) * 1.3, color: '#000000' },
-  cardLine: { fontSize: sp(14), color: '#000000' },
+  cardTitle: { fontSize: sp(14), fontWeight: '700', lineHeight: sp(14) * 1.3 },
+  cardLine: { fontSize: sp(14) },
   picture: {
     height: w(150),
     marginVertical: w(12),
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
   },
   qrBox: { alignSelf: 'center', width: w(180), height: w(180) },
   scanned: {
@@ -309,6 +318,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: w(6),
   },
-  scannedText: { fontSize: sp(10), fontWeight: '700', color: '#000000' },
+  scannedText: { fontSize: sp(10), fontWeight: '700' },
   shareRow: { alignItems: 'flex-end', height: w(28), justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { crashReporter } from '@/helpers/firebase/crash_reporter';
-import { getAnalyticsMgr, getLocationsRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { linkingLauncher, type UrlLauncher } from '@/helpers/url_launcher';
@@ -52,6 +52,7 @@ export function OteContactUsSection({
   /** The system's launcher; tests give a fake. */
   launcher?: UrlLauncher;
 }) {
+  const palette = getPalette();
   const location = oteLocationOf(event);
   const email = event.contactEmail;
   const call = () => {
@@ -73,7 +74,7 @@ export function OteContactUsSection({
   };
   return (
     <View style={styles.section} testID="ote-contact-us">
-      <Text style={styles.title}>{tr('ote.contact_us')}</Text>
+      <Text style={[styles.title, { color: palette.textColor }]}>{tr('ote.contact_us')}</Text>
       <ContactRow
         icon={MOD_ICONS.oteFrontDesk}
         label={tr('ote.call_frontdesk')}
@@ -103,6 +104,7 @@ function ContactRow({
   onPress: () => void;
   testID: string;
 }) {
+  const palette = getPalette();
   return (
     <Pressable
       accessibilityRole="link"
@@ -112,13 +114,14 @@ function ContactRow({
       testID={testID}
     >
       <ModIcon asset={icon} size={w(22)} />
-      <Text style={styles.rowText}>{label.toUpperCase()}</Text>
+      <Text style={[styles.rowText, { color: palette.textColor }]}>{label.toUpperCase()}</Text>
     </Pressable>
   );
 }
 
 /** The pin and the location's address; a tap anywhere on the row opens the maps. */
 export function OteAddressWidget({ event }: { event: OneTimeEventDto }) {
+  const palette = getPalette();
   const location = oteLocationOf(event);
   const address = location?.src.address ?? '';
   const open = () => {
@@ -135,19 +138,18 @@ export function OteAddressWidget({ event }: { event: OneTimeEventDto }) {
       testID="ote-address"
     >
       <ModIcon asset={MOD_ICONS.oteLocation} size={w(16)} />
-      <Text style={styles.address}>{address}</Text>
+      <Text style={[styles.address, { color: palette.textColor }]}>{address}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: w(16), paddingVertical: w(24), gap: w(14) },
-  title: { fontSize: sp(16), fontWeight: '700', color: '#000000' },
+  title: { fontSize: sp(16), fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
-  rowText: { fontSize: sp(13), fontWeight: '700', color: '#000000' },
+  rowText: { fontSize: sp(13), fontWeight: '700' },
   address: {
     fontSize: sp(14),
-    color: '#000000',
     textDecorationLine: 'underline',
     flexShrink: 1,
   },

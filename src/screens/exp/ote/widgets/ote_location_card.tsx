@@ -22,7 +22,7 @@ export function OteLocationCard({
   const palette = getPalette();
   const image = event.content?.mainImage;
   return (
-    <View style={styles.card} testID="ote-location-card">
+    <View style={[styles.card, { backgroundColor: palette.card }]} testID="ote-location-card">
       <View style={{ height: imageHeight, width: '100%', backgroundColor: palette.lightGrey }}>
         {image ? (
           <Image
@@ -33,14 +33,20 @@ export function OteLocationCard({
         ) : (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.lightGrey }]} />
         )}
-        {label !== undefined && <Text style={styles.label}>{label}</Text>}
+        {label !== undefined && (
+          <Text
+            style={[styles.label, { backgroundColor: palette.darkSurface, color: palette.onDark }]}
+          >
+            {label}
+          </Text>
+        )}
         {(event.isSoldOut || event.isPast) && (
-          <Text style={[styles.mark, { backgroundColor: palette.pink }]}>
+          <Text style={[styles.mark, { color: palette.onDark, backgroundColor: palette.pink }]}>
             {tr(event.isSoldOut ? 'ote.sold_out' : 'ote.past_event').toUpperCase()}
           </Text>
         )}
       </View>
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={[styles.title, { color: palette.textColor }]} numberOfLines={2}>
         {event.content?.title ?? ''}
       </Text>
       <Text style={[styles.details, { color: palette.grey }]} numberOfLines={1}>
@@ -51,13 +57,11 @@ export function OteLocationCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { flex: 1, borderRadius: 6, overflow: 'hidden' },
   label: {
     position: 'absolute',
     top: 10,
     left: 10,
-    backgroundColor: '#000000',
-    color: '#FFFFFF',
     fontSize: sp(11),
     fontWeight: '700',
     paddingHorizontal: 8,
@@ -67,12 +71,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 10,
     right: 10,
-    color: '#FFFFFF',
     fontSize: sp(11),
     fontWeight: '700',
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  title: { fontWeight: '700', fontSize: sp(16), marginTop: w(10), color: '#000000' },
+  title: { fontWeight: '700', fontSize: sp(16), marginTop: w(10) },
   details: { fontSize: sp(13), marginTop: 4 },
 });
