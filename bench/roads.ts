@@ -405,7 +405,8 @@ const allSessions: readonly Session[] = [
     steps: [
       {
         name: 'events list (1,000)',
-        target: tid('ote-section-header'),
+        // the header opens the list once the events are in (the section's shimmer is gone)
+        target: `${tid('ote-section')} ${tid('ote-section-header')}`,
         shows: `${tid('ote-list-screen')} ${tid('ote-list-day')}`,
         scroll: { name: '1,000 events', inside: tid('ote-list-screen'), px: 20_000, heap: true },
       },
@@ -560,13 +561,27 @@ async function runSession(
       step = `${n + 1} (${st.name ?? st.target})`;
       const target = page.locator(st.target).first();
       await target.waitFor({ timeout: 60_000 });
-      await target.scrollIntoViewIfNeeded();
-      await quiet(page);
       // the tap itself goes in as the browser's own input at the target's
       // middle: a locator's click runs Playwright's selector engines and its
-      // hit-target listener in the page, inside the tap being measured
-      const box = await target.boundingBox();
-      if (!box) throw new Error(`${st.target} has no box`);
+      // hit-target listener in the page, inside the tap being measured. The
+      // page may still move (sections arriving above): the middle is taken
+      // again until the target is what lies there.
+      let at: { x: number; y: number } | undefined;
+      for (let tries = 0; !at && tries < 10; tries++) {
+        await target.scrollIntoViewIfNeeded();
+        await quiet(page);
+        const box = await target.boundingBox();
+        const middle = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        const hit =
+          middle &&
+          (await target.evaluate(
+            (el, p) => el.contains(document.elementFromPoint(p.x, p.y)),
+            middle,
+          ));
+        if (hit) at = middle;
+        else await page.waitForTimeout(500);
+      }
+      if (!at) throw new Error(`${st.target} is not where a tap would reach it`);
       const before = st.scroll?.heap ? await heapKB() : undefined;
       await page.evaluate(watch(st.shows, st.kept === true));
       const profiling = profileDir && st.name;
@@ -576,7 +591,7 @@ async function runSession(
         await cdp.send('Profiler.start');
       }
       if (countRenders && st.name) await page.evaluate('window.__renders = {}');
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.click(at.x, at.y);
       await page.waitForFunction('window.__shownAt !== undefined', undefined, {
         polling: 100,
         timeout: 60_000,

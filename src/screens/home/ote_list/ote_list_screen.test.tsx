@@ -81,6 +81,22 @@ describe('OteListScreen', () => {
     expect(screen.getByTestId('ote-list-count')).toHaveTextContent('2 # events');
   });
 
+  it('a day of many events is drawn a few rows at a time, not as one block', async () => {
+    const many = Array.from({ length: 60 }, (_, i) =>
+      event(`e${String(i).padStart(2, '0')}`, '2030-03-05'),
+    );
+    w.answers['/otevents/events/client'] = json({ items: many });
+    inFrame(
+      <OteListScreen location={getLocationsRepo().data!.get(LOC)!} events={[]} trip={trip} />,
+    );
+    await act(flush);
+    expect(screen.getAllByTestId('ote-list-day')).toHaveLength(1);
+    const cards = screen.getAllByTestId('ote-list-card').map((c) => c.props.accessibilityLabel);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(many.length);
+    expect(cards).toEqual(many.slice(0, cards.length).map((e) => e.id.toUpperCase()));
+  });
+
   it.each([
     ['a failing answer', { fail: 'network' as const }],
     ['a malformed answer', json({ total: 1 })],

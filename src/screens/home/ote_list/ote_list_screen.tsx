@@ -285,27 +285,56 @@ function OteCard({ event, onTap }: { event: OneTimeEventDto; onTap: () => void }
   );
 }
 
-function DayGroup({ group }: { group: OteDayGroup }) {
-  const palette = getPalette();
-  const openAbove = useOpenAboveModal();
-  const events = [...group.events].sort(
+/** The events of a day, earliest first. */
+function eventsOfDay(group: OteDayGroup): OneTimeEventDto[] {
+  return [...group.events].sort(
     (a, b) => (a.startDateTimeDate?.epochMs ?? 0) - (b.startDateTimeDate?.epochMs ?? 0),
   );
+}
+
+function DayTitle({ group }: { group: OteDayGroup }) {
+  const palette = getPalette();
   return (
     <View style={styles.group} testID="ote-list-day">
       <Text style={[styles.dayTitle, { color: palette.textColor }]}>{dayTitle(group.day)}</Text>
-      {events.map((event, i) => (
-        <OteCard
-          key={`${event.id ?? ''}:${i}`}
-          event={event}
-          onTap={() => void openAbove(() => getAppRouter().push(new OteScreenRoute({ event })))}
-        />
-      ))}
     </View>
   );
 }
 
-type Row = { kind: 'filter' } | { kind: 'day'; group: OteDayGroup };
+function EventRow({ event }: { event: OneTimeEventDto }) {
+  const openAbove = useOpenAboveModal();
+  return (
+    <View style={styles.eventRow}>
+      <OteCard
+        event={event}
+        onTap={() => void openAbove(() => getAppRouter().push(new OteScreenRoute({ event })))}
+      />
+    </View>
+  );
+}
+
+// Each event is a row of its own: a day holds dozens of events in a long
+// list, and a day drawn as one row was built, kept and measured whole, so the
+// list could neither build it in slices nor let the days out of sight go.
+type Row =
+  | { kind: 'filter' }
+  | { kind: 'day'; group: OteDayGroup }
+  | { kind: 'event'; event: OneTimeEventDto; key: string };
+
+function listRows(groups: readonly OteDayGroup[]): Row[] {
+  const rows: Row[] = [{ kind: 'filter' }];
+  for (const group of groups) {
+    rows.push({ kind: 'day', group });
+    const day = group.day.toIso();
+    eventsOfDay(group).forEach((event, i) =>
+      rows.push({ kind: 'event', event, key: `${day}:${event.id ?? ''}:${i}` }),
+    );
+  }
+  return rows;
+}
+
+const rowKey = (row: Row) =>
+  row.kind === 'filter' ? 'filter' : row.kind === 'day' ? row.group.day.toIso() : row.key;
 
 export function OteListContainer() {
   const cubit = useHolder(HomeOteCubit);
@@ -315,10 +344,7 @@ export function OteListContainer() {
   if (!(state instanceof HomeOteList)) {
     return <View style={[styles.page, { backgroundColor: palette.background }]} />;
   }
-  const rows: Row[] = [
-    { kind: 'filter' },
-    ...state.eventsByDay.map((group) => ({ kind: 'day' as const, group })),
-  ];
+  const rows = listRows(state.eventsByDay);
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="ote-list-screen">
       <View style={{ height: insets.top }} />
@@ -358,12 +384,14 @@ export function OteListContainer() {
           style={styles.page}
           bounces
           data={rows}
-          keyExtractor={(row) => (row.kind === 'filter' ? 'filter' : row.group.day.toIso())}
+          keyExtractor={rowKey}
           renderItem={({ item }) =>
             item.kind === 'filter' ? (
               <FilterBlock cubit={cubit} state={state} />
+            ) : item.kind === 'day' ? (
+              <DayTitle group={item.group} />
             ) : (
-              <DayGroup group={item.group} />
+              <EventRow event={item.event} />
             )
           }
         />
@@ -418,6 +446,7 @@ const styles = StyleSheet.create({
   none: { height: 200, alignItems: 'center', justifyContent: 'center' },
   noneText: { fontSize: sp(16), fontWeight: '600' },
   group: { paddingHorizontal: w(20), paddingTop: w(16) },
+  eventRow: { paddingHorizontal: w(20) },
   dayTitle: { fontSize: sp(25), fontWeight: 'bold', marginBottom: w(10) },
   card: {
     height: 300,
