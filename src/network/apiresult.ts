@@ -137,7 +137,8 @@ export class ApiResult<T> {
  * axios's own test (its errors carry the mark), without its code: results
  * are read from the first screen on, while axios loads only with the clients.
  */
-function isAxiosError(error: unknown): error is AxiosError {
+/** Whether `error` is the HTTP client's, told without loading the client. */
+export function isAxiosError(error: unknown): error is AxiosError {
   return isObject(error) && error.isAxiosError === true;
 }
 
@@ -174,6 +175,11 @@ export function isOutcomeUnknown(error: unknown): boolean {
  * the app's own code the call needs that could not be fetched. A cancellation
  * is none of them (the app itself gave up).
  */
+/** Whether the request was called off by its owner (its screen closed). */
+export function isCancelled(error: unknown): boolean {
+  return isAxiosError(error) && error.code === 'ERR_CANCELED';
+}
+
 export function isNoAnswer(error: unknown): boolean {
   if (isModuleLoadFailure(error)) return true;
   return isAxiosError(error) && !error.response && error.code !== 'ERR_CANCELED';

@@ -148,3 +148,32 @@ it('a retry carries the same id and looks first; another input or an ended inten
   expect(await attempt('card 1111', noAnswer())).toBe('notDone');
   expect([ids[0] === ids[1], ids[1] === ids[2], ids[2] === ids[3]]).toEqual([true, false, false]);
 });
+
+it("a retry's failure that says nothing of the earlier try keeps the intent open; the back end's refusal ends it", async () => {
+  jest.useFakeTimers();
+  const intent = new SendIntent();
+  const ids: string[] = [];
+  const attempt = async (answer: () => ApiResult<string>) => {
+    const outcome = sendHonestly({
+      intent,
+      send: (id) => {
+        ids.push(id);
+        return Promise.resolve(answer());
+      },
+      look: () => Promise.resolve(LOOK_FAILED),
+    });
+    await jest.advanceTimersByTimeAsync(30_000);
+    return (await outcome).kind;
+  };
+  const notSent = () => ApiResult.failure<string>('chunk', new Error('the endpoint did not load'));
+  expect(await attempt(noAnswer)).toBe('unknown');
+  for (const nothingSaid of [notSent, () => answered(429), () => answered(408)]) {
+    expect(await attempt(nothingSaid)).toBe('refused');
+    expect(intent.openFor()).toBe(true);
+  }
+  expect(await attempt(() => answered(400))).toBe('refused');
+  expect(intent.openFor()).toBe(false);
+  expect(await attempt(noAnswer)).toBe('unknown');
+  expect(new Set(ids.slice(0, 5)).size).toBe(1);
+  expect(ids[5]).not.toBe(ids[0]);
+});

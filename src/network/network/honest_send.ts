@@ -23,11 +23,9 @@
 //    `sendTimeoutMs`), and the looks together take at most the others' bound.
 //
 // Putting a send on it: docs/architecture.md ("Honest sends").
-import { isAxiosError, isCancel } from 'axios';
-
 import { newIntentId } from '@/helpers/row_id';
 import { settings } from '@/helpers/settings';
-import { ApiResult, guestFailureText } from '@/network/apiresult';
+import { ApiResult, guestFailureText, isAxiosError, isCancelled } from '@/network/apiresult';
 import { CodecError } from '@/network/dto/codec';
 
 /** The header that carries the intent's id where the request body has no field for it. */
@@ -138,6 +136,13 @@ function answerSays<T>(result: ApiResult<T>, spec: HonestSend<T>): 'done' | 'ref
   return spec.refusalMayHideDone?.(result) ? 'open' : 'refused';
 }
 
+/** The back end answered this request with a refusal that is about the request itself. */
+function refusedByBackEnd(result: ApiResult<unknown>): boolean {
+  if (!isAxiosError(result.error)) return false;
+  const status = result.error.response?.status;
+  return status !== undefined && status !== 408 && status !== 429;
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -197,26 +202,34 @@ export async function sendHonestly<T>(spec: HonestSend<T>): Promise<SendOutcome<
   // an earlier try may have been carried out: never send before looking
   const earlier = await foundBeforeRetry(spec);
   if (earlier !== undefined) return { kind: 'done', data: earlier, by: 'records' };
+  // an earlier try whose outcome is still unknown keeps the intent open
+  // through a failure that says nothing of it
+  const wasOpen = intent.openFor(spec.input);
   const id = intent.idFor(spec.input);
   let result: ApiResult<T>;
+  let says: 'done' | 'refused' | 'open';
   try {
     result = await spec.send(id);
+    says = answerSays(result, spec);
   } catch (e) {
     // an endpoint never throws; should a caller's wrapper do so, the outcome is open
     result = ApiResult.failure<T>(e instanceof Error ? e.message : String(e), e);
+    says = 'open';
   }
-  const says = answerSays(result, spec);
   if (says === 'done') {
     intent.end();
     return { kind: 'done', data: result.data as T, by: 'answer' };
   }
   if (says === 'refused') {
-    intent.end();
+    // only the back end's refusal of this intent ends it; a request never
+    // sent (its code not fetched), a rate limit or a gateway's time-out leaves
+    // an earlier try as open as it was, so the next try looks and keeps its id
+    if (!wasOpen || refusedByBackEnd(result)) intent.end();
     return { kind: 'refused', result };
   }
   intent.open = true;
   // the owner gave up (its screen closed): nobody is left to tell
-  if (isCancel(result.error)) return { kind: 'unknown', result };
+  if (isCancelled(result.error)) return { kind: 'unknown', result };
   spec.onLooking?.();
   const look = await lookFor(spec, LOOKS.times);
   if (look.kind === 'found') {

@@ -36,10 +36,15 @@ const intents = new WeakMap<
   { readonly intent: SendIntent; before: KnownBookings }
 >();
 
-function knownBookings(): KnownBookings {
-  const trips = getTripsRepo().data?.trips;
-  if (!trips) return undefined;
-  return new Set(trips.flatMap((t) => (t.src.bookings ?? []).flatMap((b) => b.id ?? [])));
+const bookingIdsOf = (trips: readonly TripDtoV2[]): ReadonlySet<string> =>
+  new Set(trips.flatMap((t) => (t.bookings ?? []).flatMap((b) => b.id ?? [])));
+
+/** The guest's bookings now: the repository's when loaded, else read afresh. */
+async function knownBookings(): Promise<KnownBookings> {
+  const held = getTripsRepo().data?.trips;
+  if (held) return bookingIdsOf(held.map((t) => t.src));
+  const result = await new Server().fetchTripsV2();
+  return result.noError && result.data ? bookingIdsOf(result.data) : undefined;
 }
 
 function responseOf(trip: TripDtoV2, bookingId: string, model: LocationScreenModel) {
@@ -58,6 +63,8 @@ export async function lookForBooking(
   model: LocationScreenModel,
   before: KnownBookings,
 ): Promise<Look<BookingResponse>> {
+  // without the bookings from before, any booking of these dates could pass for the new one
+  if (!before) return LOOK_FAILED;
   const result = await new Server().fetchTripsV2();
   if (!result.noError || !result.data) return LOOK_FAILED;
   const checkIn = model.period.startDate;
@@ -65,7 +72,7 @@ export async function lookForBooking(
   for (const trip of result.data) {
     if (trip.locationID !== model.id || !trip.startDate || !trip.endDate) continue;
     if (!trip.startDate.isSameDay(checkIn) || !trip.endDate.isSameDay(checkOut)) continue;
-    const made = trip.bookings?.find((b) => b.id !== undefined && !before?.has(b.id));
+    const made = trip.bookings?.find((b) => b.id !== undefined && !before.has(b.id));
     if (made?.id !== undefined) return found(responseOf(trip, made.id, model));
   }
   return ABSENT;
@@ -86,7 +93,7 @@ export async function bookStay(
   }
   const { intent } = entry;
   // the bookings the guest had before this intent's first try
-  if (!intent.open) entry.before = knownBookings();
+  if (!intent.open) entry.before = await knownBookings();
   const before = entry.before;
   const outcome = await sendHonestly({
     intent,

@@ -379,7 +379,12 @@ describe('CheckoutScreen when the booking answer is lost or unreadable', () => {
     backEnd(w, { fail: 'network' }, true);
     const look = held();
     const readable = w.answers[TRIPS]!;
-    w.answers[TRIPS] = look.handler;
+    // the first read is of the bookings from before; the look after the send is held
+    let reads = 0;
+    w.answers[TRIPS] = (request) =>
+      reads++ === 0
+        ? (readable as (r: typeof request) => FakeReply)(request)
+        : look.handler(request);
     confirm();
     await advance(100);
     expect(screen.getByText('Checking your booking…')).toBeTruthy();
