@@ -342,6 +342,11 @@ const WEEKDAY_SHORT_MONTH_DAY: Intl.DateTimeFormatOptions = {
   day: 'numeric',
 };
 
+/** "SAT, 5 APR AT 9 AM" ("SÁB, 5 ABR A LAS 9 A. M."): a session's day and hour, in capitals. */
+export function sessionDateLine(date: DateTime): string {
+  return `${formatWeekdayDayMonth(date)} ${tr('ote.time_at')} ${formatClockDayHalf(date)}`.toUpperCase();
+}
+
 /**
  * A card's start line, "SAT, JUN 5 AT 3 PM", "SAT, JUN 5 AT 3.30 PM": the
  * day part upper-cased, the minutes only when they are not zero.

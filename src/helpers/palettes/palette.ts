@@ -146,7 +146,7 @@ export class PaletteDark extends Palette {
   readonly success = argb(0xff66bb6a);
 }
 
-/** The names of the roles, in table order (for tests and the debug drawer). */
+/** The names of the roles, in table order (for the palettes' tests). */
 export const paletteRoles = [
   'background',
   'textColor',

@@ -27,7 +27,7 @@ function useCalendar(create: () => CalendarCubit): CalendarCubit {
 export function SimpleCalendarHeader() {
   const palette = getPalette();
   return (
-    <View style={{ backgroundColor: getPalette().background, paddingTop: w(6) }}>
+    <View style={{ backgroundColor: palette.background, paddingTop: w(6) }}>
       <CalendarDaysStripeWidget />
       <View style={[styles.divider, { backgroundColor: palette.divider }]} />
     </View>

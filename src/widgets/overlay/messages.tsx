@@ -12,7 +12,6 @@ import { overlays } from '@/widgets/overlay/overlay_host';
 
 export const TOAST_ID = 'helper-toast';
 export const TOAST_MS = 2000;
-const ERROR_RED = '#F44336';
 
 let shown = 0;
 
@@ -38,7 +37,10 @@ function Toast({ text, error }: { text: string; error: boolean }) {
         accessibilityRole="alert"
         style={[
           styles.toast,
-          { color: palette.onDark, backgroundColor: error ? ERROR_RED : palette.darkSurface },
+          {
+            color: palette.onDark,
+            backgroundColor: error ? palette.fieldError : palette.darkSurface,
+          },
         ]}
       >
         {text}

@@ -60,12 +60,34 @@ const shownName = (row: CountryInfo): string =>
 /** Lower case without accents, so "espana" finds "España". */
 const folded = (text: string): string => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
+/** A row with the names a query is matched against, folded once. */
+interface ListedRow {
+  readonly row: CountryInfo;
+  readonly shown: string;
+  readonly english: string;
+}
+
+/** The listed rows of each interface language, built on its first search. */
+const listedByLang = new Map<string, readonly ListedRow[]>();
+
 /** The table in the interface language's order: the table's own in English, else by shown name. */
-function listedRows(): readonly CountryInfo[] {
+function listedRows(): readonly ListedRow[] {
   const lang = currentLanguage();
-  if (lang === 'en') return countryList;
-  const collator = new Intl.Collator(lang);
-  return [...countryList].sort((a, b) => collator.compare(shownName(a), shownName(b)));
+  let listed = listedByLang.get(lang);
+  if (!listed) {
+    const named = countryList.map((row) => ({ row, name: shownName(row) }));
+    if (lang !== 'en') {
+      const collator = new Intl.Collator(lang);
+      named.sort((a, b) => collator.compare(a.name, b.name));
+    }
+    listed = named.map(({ row, name }) => ({
+      row,
+      shown: folded(name),
+      english: folded(row.name),
+    }));
+    listedByLang.set(lang, listed);
+  }
+  return listed;
 }
 
 /**
@@ -75,17 +97,16 @@ function listedRows(): readonly CountryInfo[] {
  */
 export function countryRows(query: string, phoneCode: boolean): readonly CountryInfo[] {
   const rows = listedRows();
-  if (query === '') return rows;
+  if (query === '') return rows.map((r) => r.row);
   const q = folded(query);
   const byDialCode = phoneCode
     ? new Set(phoneCountries.filter((c) => c.phoneCode.startsWith(query)).map((c) => c.isoCode))
     : new Set<string>();
-  return rows.filter(
-    (c) =>
-      folded(shownName(c)).startsWith(q) ||
-      folded(c.name).startsWith(q) ||
-      byDialCode.has(c.isoCode),
-  );
+  return rows
+    .filter(
+      (r) => r.shown.startsWith(q) || r.english.startsWith(q) || byDialCode.has(r.row.isoCode),
+    )
+    .map((r) => r.row);
 }
 
 const CLOSE_DELAY_MS = 500;

@@ -8,9 +8,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDateWith } from '@/helpers/date_helpers';
 import { DateTime, daysInMonth } from '@/helpers/date_time';
 import { getPalette } from '@/helpers/get_it';
-import { currentLanguage, tr } from '@/helpers/localization';
+import { tr } from '@/helpers/localization';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
 export interface DateSheetOptions {
@@ -28,6 +29,8 @@ export const showIosDatePicker: DatePicker = (options) =>
       <DateSheet {...options} onDone={close} onCancel={() => close()} />
     </BottomSheetFrame>
   ));
+
+const MONTH_NAME: Intl.DateTimeFormatOptions = { month: 'long' };
 
 function clampDate(d: DateTime, first?: DateTime, last?: DateTime): DateTime {
   if (first && d.isBefore(first.startOfDay())) return first.startOfDay();
@@ -62,9 +65,7 @@ export function DateSheet({
     setShown((d) => clampDate(stepDate(d, field, by), first, last));
     setMoved(true);
   };
-  const monthName = new Intl.DateTimeFormat(currentLanguage(), { month: 'long' }).format(
-    shown.toDate(),
-  );
+  const monthName = formatDateWith(shown, MONTH_NAME);
   const columns: readonly [field: 'day' | 'month' | 'year', text: string][] = [
     ['day', String(shown.day)],
     ['month', monthName],

@@ -4,11 +4,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatClockDayHalf, formatWeekdayDayMonth } from '@/helpers/date_helpers';
+import { sessionDateLine } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
 import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
-import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
@@ -26,11 +25,6 @@ const CHARS_PER_LINE_AT_16 = 19;
 export function specialCardTitleSize(title: string): number {
   const fitting = (2 * CHARS_PER_LINE_AT_16 * TITLE_SIZE) / Math.max(title.length, 1);
   return Math.max(MIN_TITLE_SIZE, Math.min(TITLE_SIZE, Math.floor(fitting)));
-}
-
-/** "SAT, 5 APR AT 9 AM" ("SÁB, 5 ABR A LAS 9 A. M."): the session's day and hour, in capitals. */
-export function sessionDateLine(date: DateTime): string {
-  return `${formatWeekdayDayMonth(date)} ${tr('ote.time_at')} ${formatClockDayHalf(date)}`.toUpperCase();
 }
 
 export interface ModSpecialCardProps {

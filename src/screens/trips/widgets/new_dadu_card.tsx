@@ -3,19 +3,16 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { formatClockDayHalf, formatWeekdayDayMonth } from '@/helpers/date_helpers';
+import { sessionDateLine } from '@/helpers/date_helpers';
 import { getLocationsRepo } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
-import { tr } from '@/helpers/localization';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
 import { ListCardFrame } from './trip_card';
 
 /** The item's start as "EEE, d MMM AT h a", upper-cased; "" without a start. */
 export function daduStartText(product: NewBookedDaduProductDto): string {
-  const start = product.startDate;
-  if (!start) return '';
-  return `${formatWeekdayDayMonth(start).toUpperCase()} ${tr('ote.time_at')} ${formatClockDayHalf(start).toUpperCase()}`;
+  return product.startDate ? sessionDateLine(product.startDate) : '';
 }
 
 function locationName(id: string | undefined): string {
