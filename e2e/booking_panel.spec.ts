@@ -13,6 +13,11 @@ const panelLink = (extra = '') =>
     `vevizuvo://open?link_type=open_home_booking_widget&location_id=${LISBON}&start_date=2026-12-15&nights=2${extra}`,
   );
 const day = (page: Page, date: string) => page.getByTestId(`day-${date}`);
+// Moves the page's clock 3 s on and stops it there: a message shown for 2 s
+// after the next tap cannot pass unseen on a slow machine before the check
+// (runFor moves it on, resume lets it flow again).
+const holdClock = async (page: Page) =>
+  page.clock.pauseAt(await page.evaluate(() => Date.now() + 3000));
 
 test.beforeEach(async ({ page }) => {
   // Monday 14 December 2026: Fridays and Saturdays need two nights, the 24th is full
@@ -33,6 +38,7 @@ test('panel → dates with a minimum-stay refusal → a large party → a refuse
   await page.getByTestId('booking-row-dates').click();
   await expect(day(page, '2026-12-18')).toBeVisible();
   await day(page, '2026-12-18').click();
+  await holdClock(page);
   await day(page, '2026-12-19').click();
   await expect(page.getByText('2 nights minimum')).toBeVisible();
   // the full 24th is the last possible check-out; every later day is disabled
@@ -41,6 +47,7 @@ test('panel → dates with a minimum-stay refusal → a large party → a refuse
   await page.screenshot({ path: info.outputPath('calendar-phone.png') });
   await page.clock.runFor(2100);
   await expect(page.getByText('2 nights minimum')).toHaveCount(0);
+  await page.clock.resume();
   await day(page, '2026-12-22').click();
   await expect(page.getByTestId('calendar-chosen').last()).toHaveText('18-22 December');
   await expect(page.getByText('4 nights stay').first()).toBeVisible();
@@ -62,11 +69,13 @@ test('panel → dates with a minimum-stay refusal → a large party → a refuse
   await page.getByTestId('booking-row-promo').click();
   const field = page.getByTestId('promocode-input');
   await field.pressSequentially('WINTER');
+  await holdClock(page);
   await field.pressSequentially('é');
   await expect(field).toHaveValue('WINTER');
   await expect(page.getByTestId('promocode-error')).toHaveText(/Only Latin letters/);
   await page.clock.runFor(2500); // 300 ms debounce, 2 s shown, 100 ms fade
   await expect(page.getByTestId('promocode-error')).toHaveText('');
+  await page.clock.resume();
   await field.pressSequentially('10');
   await page.getByTestId('promocode-apply').click();
   await expect(page.getByTestId('booking-promo')).toContainText('WINTER10');
