@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import memberProfile from '../sandbox/fixtures/profile/profile_member.json';
 
-import { addressCarryingLink, signInStoredGuest } from './support';
+import { addressCarryingLink, holdClock, signInStoredGuest } from './support';
 
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const panelLink = (extra = '') =>
@@ -13,11 +13,6 @@ const panelLink = (extra = '') =>
     `vevizuvo://open?link_type=open_home_booking_widget&location_id=${LISBON}&start_date=2026-12-15&nights=2${extra}`,
   );
 const day = (page: Page, date: string) => page.getByTestId(`day-${date}`);
-// Moves the page's clock 3 s on and stops it there: a message shown for 2 s
-// after the next tap cannot pass unseen on a slow machine before the check
-// (runFor moves it on, resume lets it flow again).
-const holdClock = async (page: Page) =>
-  page.clock.pauseAt(await page.evaluate(() => Date.now() + 3000));
 
 test.beforeEach(async ({ page }) => {
   // Monday 14 December 2026: Fridays and Saturdays need two nights, the 24th is full
