@@ -1,6 +1,6 @@
 // Start-up: the environment, the services, the start-up body in a guarded
 // zone, then the phone or tablet root.
-import { Platform, StyleSheet, View } from 'react-native';
+import { InteractionManager, Platform, StyleSheet, View } from 'react-native';
 
 // first, so the opened address is kept before the navigator rewrites it
 import '@/services/deep_linking/start_address';
@@ -29,9 +29,18 @@ import { SecretKeys } from '@/reps/device_keys';
 import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/tablet_app';
 
+/** The longest run of after-interaction tasks before the web yields to the page. */
+const AFTER_INTERACTIONS_SLICE_MS = 16;
+
 // The first screen of a new guest travels with the first bundle; the main
 // container loads as its own chunk, and the other features' routes and parts
 // with the navigator (a part the home tab asks for sooner waits for them).
+// The web waits for the end of interactions in idle callbacks, which a busy
+// page (a slow phone's) may not grant for seconds: the lists' next rows wait
+// on them, so a list left still drew no further than its first rows. A timer
+// runs the waiting tasks once the interactions are over, a few at a time.
+if (Platform.OS === 'web') InteractionManager.setDeadline(AFTER_INTERACTIONS_SLICE_MS);
+
 expectFeatureRegistrations();
 registerEagerRouteComponent('OnboardingLoginScreenRoute', OnboardingLoginScreen);
 registerRouteComponent('MainContainerScreenRoute', () => {

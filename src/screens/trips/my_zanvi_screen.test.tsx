@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -91,27 +91,23 @@ describe('the trips tab picks its screen by state', () => {
 });
 
 describe('a long list', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('draws its first screenful with the tab, then the other rows and the past row in later slices', async () => {
-    jest.useFakeTimers();
-    const upcoming = [1, 2, 3, 4, 5].map((n) =>
+  const stays = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
       makeTrip({
-        id: `u${n}`,
+        id: `u${i}`,
         locationID: 'x',
-        startDate: `2027-01-${10 + 2 * n}`,
-        endDate: `2027-01-${11 + 2 * n}`,
+        startDate: DateTime.local(2027, 1, 10).addDays(2 * i).toIso().slice(0, 10),
+        endDate: DateTime.local(2027, 1, 11).addDays(2 * i).toIso().slice(0, 10),
         bookings: [],
       }),
     );
-    const model = tab([...upcoming, pastStay]);
+
+  it('draws its first screenful with the tab, and leaves the rest to the list', () => {
+    const model = tab([...stays(200), pastStay]);
     render(withTab(model, <TripsTabBody message={model.state} />));
     expect(screen.getAllByTestId('trip-row-upcoming')).toHaveLength(FIRST_ROWS);
+    // the past row comes after every upcoming row, in the list's later batches
     expect(screen.queryByTestId('past-section')).toBeNull();
-    // each slice's draw asks for the next one
-    while (jest.getTimerCount() > 0) await act(() => jest.runAllTimersAsync());
-    expect(screen.getAllByTestId('trip-row-upcoming')).toHaveLength(5);
-    expect(screen.getByTestId('past-section')).toBeTruthy();
-    expect(screen.getByTestId('trips-divider')).toBeTruthy();
+    expect(screen.getByTestId('upcoming-section')).toBeTruthy();
   });
 });

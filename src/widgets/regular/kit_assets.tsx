@@ -225,6 +225,8 @@ function NativeMotion({
         duration: MOTION_MS[motion],
         easing: Easing.linear,
         useNativeDriver: true,
+        // a loop never ends: as an interaction it would hold back the lists' next rows
+        isInteraction: false,
       }),
     );
     run.start();

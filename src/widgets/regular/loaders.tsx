@@ -151,6 +151,8 @@ function NativePulsingDot({ delay, children }: { delay: number; children: ReactN
         duration: DOT_HALF_MS,
         easing: Easing.linear,
         useNativeDriver: true,
+        // a loop never ends: as an interaction it would hold back the lists' next rows
+        isInteraction: false,
       });
     const run = Animated.sequence([
       Animated.delay(delay),

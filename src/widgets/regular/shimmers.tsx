@@ -101,6 +101,8 @@ function AnimatedShimmer({
         duration: SWEEP_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        // a loop never ends: as an interaction it would hold back the lists' next rows
+        isInteraction: false,
       }),
     );
     loop.start();

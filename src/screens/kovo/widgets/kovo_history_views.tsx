@@ -88,6 +88,8 @@ export function HistoryErrorView() {
         duration: 2000,
         easing: Easing.out(Easing.sin),
         useNativeDriver: false,
+        // a loop never ends: as an interaction it would hold back the lists' next rows
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -1,8 +1,8 @@
 // The trips list: the header with the current and upcoming sections, the
-// past row and the cancelled link in a pull-to-refresh scroll view, and the
+// past row and the cancelled link in one pull-to-refresh list, and the
 // find-your-booking bar pinned below it.
 import { memo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -12,9 +12,8 @@ import { pullToRefreshTrips } from '@/screens/trips/trips_refresh';
 import { TripsModel } from '@/screens/trips/trips_model';
 import { FindYourBookingSimple } from '@/screens/trips/widgets/find_your_booking_simple';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
-import { useProgressiveCount } from '@/widgets/regular/progressive';
 import { PastTripsSection } from './past_trips_section';
-import { TripsHeader } from './trips_header';
+import { CurrentSection, TripsHeader, UpcomingSection } from './trips_header';
 import { useTripsShowEvent } from './trips_show_event';
 
 export function usePullToRefresh(refresh: () => Promise<void>) {
@@ -29,58 +28,79 @@ export function usePullToRefresh(refresh: () => Promise<void>) {
 }
 
 /**
- * Rows drawn with the screen (the current and upcoming cards, then the past
- * row as one): about what a phone's first screenful shows. The others follow
- * in later slices, so the tab's first frame does not wait for every card.
+ * Rows drawn with the screen (the current cards, then the upcoming ones):
+ * about what a phone's first screenful shows, so the tab's first frame does
+ * not wait for more cards than it can show.
  */
 export const FIRST_ROWS = 3;
-const ROWS_PER_SLICE = 2;
 
 export function ExistingZanviItemsScreen() {
   useTripsShowEvent();
-  const pull = usePullToRefresh(() => pullToRefreshTrips());
   return (
     <View style={styles.page} testID="existing-zanvi-items">
-      <ScrollView
-        style={styles.page}
-        testID="trips-scroll"
-        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-      >
-        <TripsList />
-      </ScrollView>
+      <TripsList />
       <FindYourBookingSimple caption={tr('trips.cant_see_your_trip')} />
     </View>
   );
 }
 
+// The list's parts in order; the sections are lists of their own within it,
+// each drawing the rows near the screen only.
+type Part = 'head' | 'current' | 'upcoming' | 'past' | 'cancelled';
+
 /**
- * The list inside the scroll view, drawn from the trips state alone: the
- * screen is drawn again on each of the main container's states (for its
- * show event), the list only when the trips change or a slice adds rows.
+ * The list, drawn from the trips state alone: the screen is drawn again on
+ * each of the main container's states (for its show event), the list only
+ * when the trips change or it pulls to refresh.
  */
 const TripsList = memo(function TripsList() {
   const { current, upcoming, past } = useHolderState(useHolder(TripsModel));
+  const pull = usePullToRefresh(() => pullToRefreshTrips());
+  const parts: Part[] = ['head'];
+  if (current.length > 0) parts.push('current');
+  if (upcoming.length > 0) parts.push('upcoming');
+  if (past.length > 0) parts.push('past');
+  parts.push('cancelled');
   const sectionRows = current.length + upcoming.length;
-  const total = sectionRows + (past.length > 0 ? 1 : 0);
-  const rows = useProgressiveCount(total, { first: FIRST_ROWS, step: ROWS_PER_SLICE });
-  const pastShown = past.length > 0 && rows > sectionRows;
+  // drawn with the tab: the head and the sections, or the past row when it is
+  // all there is; the rest comes in the list's next batches
+  const firstParts = sectionRows > 0 ? parts.indexOf('past') : 2;
+  const renderPart = ({ item }: { item: Part }) => {
+    switch (item) {
+      case 'head':
+        return <TripsHeader />;
+      case 'current':
+        return <CurrentSection first={FIRST_ROWS} />;
+      case 'upcoming':
+        return <UpcomingSection first={FIRST_ROWS - current.length} />;
+      case 'past':
+        return (
+          <>
+            {sectionRows > 0 && (
+              <View
+                testID="trips-divider"
+                style={[styles.divider, { backgroundColor: getPalette().lightGrey }]}
+              />
+            )}
+            <PastTripsSection />
+          </>
+        );
+      case 'cancelled':
+        return <CancelledTripsWidget />;
+    }
+  };
   return (
-    <>
-      <TripsHeader rows={rows} />
-      {pastShown && (
-        <>
-          {sectionRows > 0 && (
-            <View
-              testID="trips-divider"
-              style={[styles.divider, { backgroundColor: getPalette().lightGrey }]}
-            />
-          )}
-          <PastTripsSection />
-        </>
-      )}
-      {/* at the foot once every row is in, so it does not move down as they come */}
-      {rows >= total && <CancelledTripsWidget />}
-    </>
+    <FlatList
+      style={styles.page}
+      testID="trips-scroll"
+      data={parts}
+      keyExtractor={(part) => part}
+      renderItem={renderPart}
+      initialNumToRender={firstParts > 0 ? firstParts : parts.length}
+      maxToRenderPerBatch={1}
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
+    />
   );
 });
 

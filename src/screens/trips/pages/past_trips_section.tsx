@@ -1,12 +1,16 @@
-// The past items: a heading and a horizontal row of cards.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+// The past items: a heading and a horizontal row of cards, drawn as they
+// near the screen (a guest of many years has many).
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, useScreenSize, w } from '@/helpers/size';
 import { TripsModel } from '@/screens/trips/trips_model';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { ROWS_PER_BATCH, SCREENS_KEPT } from './trips_header';
 import { PastRow } from './trip_rows';
+
+const Gap = () => <View style={styles.gap} />;
 
 export function PastTripsSection() {
   const palette = getPalette();
@@ -17,17 +21,23 @@ export function PastTripsSection() {
       <Text style={[styles.heading, { color: palette.textColor }]}>
         {tr('trips.past_items').toUpperCase()}
       </Text>
-      <ScrollView
+      <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
-      >
-        {past.map((item, i) => (
-          <View key={`p${i}`} style={{ width: width * 0.6 }}>
+        data={past}
+        keyExtractor={(_, i) => `p${i}`}
+        ItemSeparatorComponent={Gap}
+        // a card is 0.6 of the width: two show, the third peeks
+        initialNumToRender={3}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={SCREENS_KEPT}
+        renderItem={({ item }) => (
+          <View style={{ width: width * 0.6 }}>
             <PastRow item={item} />
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
@@ -35,5 +45,6 @@ export function PastTripsSection() {
 const styles = StyleSheet.create({
   column: { width: '100%', paddingVertical: w(10) },
   heading: { fontWeight: '700', fontSize: sp(16), paddingHorizontal: w(20) },
-  row: { paddingHorizontal: w(20), paddingVertical: w(12), gap: w(14) },
+  row: { paddingHorizontal: w(20), paddingVertical: w(12) },
+  gap: { width: w(14) },
 });
