@@ -48,7 +48,7 @@ function HourSlider({ hour, onHour }: { hour: number; onHour: (hour: number) => 
           pointerEvents="none"
           style={[
             styles.fill,
-            { width: `${(hour / LAST_HOUR) * 100}%`, backgroundColor: palette.debugFill },
+            { width: `${(hour / LAST_HOUR) * 100}%`, backgroundColor: palette.debugAccent },
           ]}
         />
       </View>

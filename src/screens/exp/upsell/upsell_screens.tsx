@@ -53,7 +53,7 @@ function Tags({ product }: { product: UpsellProductDto }) {
   return (
     <View style={styles.tags}>
       {tags.map((t) => (
-        <Text key={t.id} style={[styles.tag, { borderColor: palette.tagBorder }]}>
+        <Text key={t.id} style={[styles.tag, { borderColor: palette.softOutline }]}>
           {t.title}
         </Text>
       ))}
