@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import memberProfile from '../sandbox/fixtures/profile/profile_member.json';
 
-import { addressCarryingLink, signInStoredGuest } from './support';
+import { addressCarryingLink, holdClock, signInStoredGuest } from './support';
 
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const panelLink = (extra = '') =>
@@ -33,6 +33,7 @@ test('panel → dates with a minimum-stay refusal → a large party → a refuse
   await page.getByTestId('booking-row-dates').click();
   await expect(day(page, '2026-12-18')).toBeVisible();
   await day(page, '2026-12-18').click();
+  await holdClock(page);
   await day(page, '2026-12-19').click();
   await expect(page.getByText('2 nights minimum')).toBeVisible();
   // the full 24th is the last possible check-out; every later day is disabled
@@ -41,6 +42,7 @@ test('panel → dates with a minimum-stay refusal → a large party → a refuse
   await page.screenshot({ path: info.outputPath('calendar-phone.png') });
   await page.clock.runFor(2100);
   await expect(page.getByText('2 nights minimum')).toHaveCount(0);
+  await page.clock.resume();
   await day(page, '2026-12-22').click();
   await expect(page.getByTestId('calendar-chosen').last()).toHaveText('18-22 December');
   await expect(page.getByText('4 nights stay').first()).toBeVisible();
@@ -62,11 +64,13 @@ test('panel → dates with a minimum-stay refusal → a large party → a refuse
   await page.getByTestId('booking-row-promo').click();
   const field = page.getByTestId('promocode-input');
   await field.pressSequentially('WINTER');
+  await holdClock(page);
   await field.pressSequentially('é');
   await expect(field).toHaveValue('WINTER');
   await expect(page.getByTestId('promocode-error')).toHaveText(/Only Latin letters/);
   await page.clock.runFor(2500); // 300 ms debounce, 2 s shown, 100 ms fade
   await expect(page.getByTestId('promocode-error')).toHaveText('');
+  await page.clock.resume();
   await field.pressSequentially('10');
   await page.getByTestId('promocode-apply').click();
   await expect(page.getByTestId('booking-promo')).toContainText('WINTER10');

@@ -4,7 +4,14 @@
 // 2-second wait, the confetti) run on Playwright's clock.
 import { expect, test, type Page } from '@playwright/test';
 
-import { attachShots, fillCardForm, openGuest, signInStoredGuest, type GuestSet } from './support';
+import {
+  attachShots,
+  fillCardForm,
+  holdClock,
+  openGuest,
+  signInStoredGuest,
+  type GuestSet,
+} from './support';
 
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const CHALLENGE = '4000000000003220';
@@ -67,12 +74,14 @@ test('reserve → terms → a one-payment card with a challenge → confirm → 
 }, info) => {
   await openCheckout(page);
   // a confirm with nothing set asks for the card first
+  await holdClock(page);
   await page.getByTestId('checkout-confirm').click();
   await expect(page.getByText('Please add a credit card')).toBeVisible();
   await expect(page.getByTestId('add-card-label-highlighted')).toBeVisible();
   await attachShots(page, info, 'checkout reminder');
   await page.clock.runFor(2000);
   await expect(page.getByTestId('add-card-label-highlighted')).toHaveCount(0);
+  await page.clock.resume();
 
   await page.getByTestId('checkout-terms').click();
   await addOnePaymentCard(page);

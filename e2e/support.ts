@@ -141,6 +141,16 @@ export async function recordedEventNames(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Moves the page's installed clock 3 s on and stops it there, so that a
+ * message shown for 2 s after the next tap cannot pass unseen on a slow
+ * machine before the check (`clock.runFor` moves it on, `clock.resume` lets it
+ * flow again).
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 3000));
+}
+
 /** The app's address carrying `link` in its "link" parameter (how a web link reaches the app). */
 export function addressCarryingLink(link: string): string {
   return `/?link=${encodeURIComponent(link)}`;
