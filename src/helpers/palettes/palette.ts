@@ -112,6 +112,66 @@ export abstract class Palette {
   /** A sheet header's close cross. */
   abstract readonly closeIcon: string;
 
+  // Trips, booking, checkout, experiences, the door, home and Kovo
+  /** The discs behind guests' initials. */
+  abstract readonly initialsDisc: string;
+  /** Signs that say neither yes nor no (the group policy's). */
+  abstract readonly neutralIcon: string;
+  /** The action words of a picker's bar (Cancel, Done). */
+  abstract readonly pickerAction: string;
+  /** Behind a notice that something could not load. */
+  abstract readonly warningSurface: string;
+  /** What a room includes: a kept amenity, a good note. */
+  abstract readonly included: string;
+  /** The rows of a result list, set off from the page. */
+  abstract readonly rowSurface: string;
+  /** Quiet texts a step darker than the secondary ones: a row's place, a note, an idle dot. */
+  abstract readonly quietText: string;
+  /** Information boxes inside a form. */
+  abstract readonly infoPanel: string;
+  /** The secure-payment panel, drawn alike in every theme around its picture. */
+  abstract readonly securePanel: string;
+  /** The secure-payment panel's words. */
+  abstract readonly securePanelText: string;
+  /** The door's ticket and order cards. */
+  abstract readonly ticketCard: string;
+  /** Waiting states: an order pending approval or payment. */
+  abstract readonly pending: string;
+  /** The door list's word for a ticket already let in. */
+  abstract readonly scannedMark: string;
+  /** The frame of a ticket already let in. */
+  abstract readonly scannedFrame: string;
+  /** The scan's answer when the ticket is let in. */
+  abstract readonly scanAdmitted: string;
+  /** A scanned ticket in the wallet: its mark and its page's dot. */
+  abstract readonly walletScanned: string;
+  /** The scanner's viewfinder corners, over the camera. */
+  abstract readonly viewfinder: string;
+  /** Hairlines and field borders of the experience purchase pages. */
+  abstract readonly formLine: string;
+  /** The page behind boxed traveller cards. */
+  abstract readonly boxedPage: string;
+  /** A note under a form's heading. */
+  abstract readonly formNote: string;
+  /** The banner saying a product was added; its words are white. */
+  abstract readonly addedBanner: string;
+  /** Where a picture under white texts is missing. */
+  abstract readonly pictureStandIn: string;
+  /** Behind the home clip while it loads. */
+  abstract readonly clipStandIn: string;
+  /** The cowork banner's stand-in picture, under white texts. */
+  abstract readonly coworkStandIn: string;
+  /** Behind an event card's picture while it loads. */
+  abstract readonly eventCardStandIn: string;
+  /** A chosen place's pin on the map. */
+  abstract readonly mapPinSelected: string;
+  /** Tokens spent, in a member's history. */
+  abstract readonly tokensSpent: string;
+  /** The stand-in picture of tokens earned. */
+  abstract readonly tokensEarnedPicture: string;
+  /** The stand-in picture of tokens spent. */
+  abstract readonly tokensSpentPicture: string;
+
   /** The bottom menu's fill: the screen background. */
   get menuBackground(): string {
     return this.background;
@@ -195,6 +255,36 @@ export class PaletteLight extends Palette {
   readonly selectedRow = argb(0xffeeeeee);
   readonly activeControl = argb(0xff212121);
   readonly closeIcon = argb(0xff424242);
+  // Trips, booking, checkout, experiences, the door, home and Kovo
+  readonly initialsDisc = argb(0xff424242);
+  readonly neutralIcon = argb(0xff424242);
+  readonly pickerAction = argb(0xff1e88e5);
+  readonly warningSurface = argb(0xfffff3e0);
+  readonly included = argb(0xff2e9d4f);
+  readonly rowSurface = argb(0xfff7f7f7);
+  readonly quietText = argb(0xff616161);
+  readonly infoPanel = argb(0xfff2f2f2);
+  readonly securePanel = argb(0xfff2f2f2);
+  readonly securePanelText = argb(0xff4a4a4a);
+  readonly ticketCard = argb(0xffffffff);
+  readonly pending = argb(0xffff9800);
+  readonly scannedMark = argb(0xff43a047);
+  readonly scannedFrame = argb(0xff66bb6a);
+  readonly scanAdmitted = argb(0xff2e9e4f);
+  readonly walletScanned = argb(0xff388e3c);
+  readonly viewfinder = argb(0xffff0000);
+  readonly formLine = argb(0xffcccccc);
+  readonly boxedPage = argb(0xfff4f4f4);
+  readonly formNote = argb(0xff555555);
+  readonly addedBanner = argb(0xff2e7d32);
+  readonly pictureStandIn = argb(0xff3a3a3a);
+  readonly clipStandIn = argb(0xff222222);
+  readonly coworkStandIn = argb(0xff3b5b6e);
+  readonly eventCardStandIn = argb(0xffd9d9d9);
+  readonly mapPinSelected = argb(0xff2f6bff);
+  readonly tokensSpent = argb(0xffef5350);
+  readonly tokensEarnedPicture = argb(0xffddf5e6);
+  readonly tokensSpentPicture = argb(0xfffbe3e3);
 }
 
 export class PaletteDark extends Palette {
@@ -254,6 +344,36 @@ export class PaletteDark extends Palette {
   readonly selectedRow = argb(0xff2a2a2a);
   readonly activeControl = argb(0xffe0e0e0);
   readonly closeIcon = argb(0xffbdbdbd);
+  // Trips, booking, checkout, experiences, the door, home and Kovo
+  readonly initialsDisc = argb(0xffbdbdbd);
+  readonly neutralIcon = argb(0xffbdbdbd);
+  readonly pickerAction = argb(0xff42a5f5);
+  readonly warningSurface = argb(0xff3e2c14);
+  readonly included = argb(0xff66bb6a);
+  readonly rowSurface = argb(0xff1e1e1e);
+  readonly quietText = argb(0xffb0b0b0);
+  readonly infoPanel = argb(0xff2a2a2a);
+  readonly securePanel = argb(0xfff2f2f2);
+  readonly securePanelText = argb(0xff4a4a4a);
+  readonly ticketCard = argb(0xff616161);
+  readonly pending = argb(0xffff9800);
+  readonly scannedMark = argb(0xff66bb6a);
+  readonly scannedFrame = argb(0xff66bb6a);
+  readonly scanAdmitted = argb(0xff4caf50);
+  readonly walletScanned = argb(0xff66bb6a);
+  readonly viewfinder = argb(0xffff0000);
+  readonly formLine = argb(0xff3d3d3d);
+  readonly boxedPage = argb(0xff0a0a0a);
+  readonly formNote = argb(0xffa8a8a8);
+  readonly addedBanner = argb(0xff2e7d32);
+  readonly pictureStandIn = argb(0xff3a3a3a);
+  readonly clipStandIn = argb(0xff222222);
+  readonly coworkStandIn = argb(0xff3b5b6e);
+  readonly eventCardStandIn = argb(0xff2a2a2a);
+  readonly mapPinSelected = argb(0xff2f6bff);
+  readonly tokensSpent = argb(0xffef5350);
+  readonly tokensEarnedPicture = argb(0xffddf5e6);
+  readonly tokensSpentPicture = argb(0xfffbe3e3);
 }
 
 /** The names of the roles, in table order (for the palettes' tests). */
@@ -314,4 +434,34 @@ export const paletteRoles = [
   'selectedRow',
   'activeControl',
   'closeIcon',
+  // Trips, booking, checkout, experiences, the door, home and Kovo
+  'initialsDisc',
+  'neutralIcon',
+  'pickerAction',
+  'warningSurface',
+  'included',
+  'rowSurface',
+  'quietText',
+  'infoPanel',
+  'securePanel',
+  'securePanelText',
+  'ticketCard',
+  'pending',
+  'scannedMark',
+  'scannedFrame',
+  'scanAdmitted',
+  'walletScanned',
+  'viewfinder',
+  'formLine',
+  'boxedPage',
+  'formNote',
+  'addedBanner',
+  'pictureStandIn',
+  'clipStandIn',
+  'coworkStandIn',
+  'eventCardStandIn',
+  'mapPinSelected',
+  'tokensSpent',
+  'tokensEarnedPicture',
+  'tokensSpentPicture',
 ] as const satisfies readonly (keyof Palette)[];
