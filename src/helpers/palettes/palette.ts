@@ -57,6 +57,71 @@ export abstract class Palette {
   abstract readonly danger: string;
   /** Done and approved states. */
   abstract readonly success: string;
+  // Location, profile, QA, rate-your-stay, rooms and shareholder pages
+  /** Body texts a shade softer than the main text. */
+  abstract readonly bodyText: string;
+  /** Quieter texts and marks: a post's message, the token beside a price. */
+  abstract readonly softText: string;
+  /** A page's footnotes. */
+  abstract readonly noteText: string;
+  /** Small lines under a title: an author's handle, a card's details. */
+  abstract readonly captionText: string;
+  /** The line under a name (the guest's email). */
+  abstract readonly subtitleText: string;
+  /** The error line under a row of choices. */
+  abstract readonly choiceError: string;
+  /** A dialog's or a sheet's plain action (cancel, done). */
+  abstract readonly dialogAction: string;
+  /** A radio's ring and dot. */
+  abstract readonly radioMark: string;
+  /** A pale panel set apart from the page. */
+  abstract readonly paleSurface: string;
+  /** Cards over a photograph's list, lighter than the page in the dark. */
+  abstract readonly raisedCard: string;
+  /** Texts on a light or bright fill in every theme (a pink card's terms, a rate badge). */
+  abstract readonly onLight: string;
+  /** Texts on the pale grey band (`lightGrey`), pale in every theme. */
+  abstract readonly onLightGrey: string;
+  /** Quieter marks on a dark fill (a close cross on a dark page). */
+  abstract readonly onDarkSoft: string;
+  /** Behind a photograph shown on its own. */
+  abstract readonly photoBackdrop: string;
+  /** A card that a photograph fills, while the photograph loads. */
+  abstract readonly photoCard: string;
+  /** The interests picker's page, under white texts. */
+  abstract readonly interestsBackdrop: string;
+  /** The rate-your-stay page, under white texts. */
+  abstract readonly ratingBackdrop: string;
+  /** The rating stars and the thank-you bubble. */
+  abstract readonly ratingStar: string;
+  /** A room card's label (few rooms left). */
+  abstract readonly roomLabel: string;
+  /** The Quenbry programme's card. */
+  abstract readonly memberCardQuenbry: string;
+  /** The Colive programme's card. */
+  abstract readonly memberCardColive: string;
+  /** The shareholder pages' tags (now available). */
+  abstract readonly shTag: string;
+  /** The shareholder events card, under white texts. */
+  abstract readonly shEventsCard: string;
+  /** The shareholder next-stay band, under white texts. */
+  abstract readonly shNextStay: string;
+  /** QA screens: a chosen count, a clearing tool, a debug frame. */
+  abstract readonly qaAlert: string;
+  /** QA screens: a link among texts. */
+  abstract readonly qaLink: string;
+  /** QA screens: the marked row (the current account, a failed request). */
+  abstract readonly qaHighlightRow: string;
+  /** QA screens: the second colour of a row's swipe actions (the first is `info`). */
+  abstract readonly qaActionAlt: string;
+  /** QA screens: the add tool's mark. */
+  abstract readonly qaToolAdd: string;
+  /** QA screens: the assign tool's mark. */
+  abstract readonly qaToolAssign: string;
+  /** QA screens: a row's small second line. */
+  abstract readonly qaCaption: string;
+  /** QA screens: the tools' outlines. */
+  abstract readonly qaToolBorder: string;
 
   /** The bottom menu's fill: the screen background. */
   get menuBackground(): string {
@@ -113,6 +178,39 @@ export class PaletteLight extends Palette {
   readonly info = argb(0xff2196f3);
   readonly danger = argb(0xffe53935);
   readonly success = argb(0xff4caf50);
+  // Location, profile, QA, rate-your-stay, rooms and shareholder pages
+  readonly bodyText = argb(0xff1a1a1a);
+  readonly softText = argb(0xff424242);
+  readonly noteText = argb(0xff555555);
+  readonly captionText = argb(0xff8e8e8e);
+  readonly subtitleText = argb(0xff8e8e93);
+  readonly choiceError = argb(0xffff3b30);
+  readonly dialogAction = argb(0xff1e88e5);
+  readonly radioMark = argb(0xff212121);
+  readonly paleSurface = argb(0xfffafafa);
+  readonly raisedCard = argb(0xffffffff);
+  readonly onLight = argb(0xff000000);
+  readonly onLightGrey = argb(0xff1a1a1a);
+  readonly onDarkSoft = argb(0xffe0e0e0);
+  readonly photoBackdrop = argb(0xff212121);
+  readonly photoCard = argb(0xff222222);
+  readonly interestsBackdrop = argb(0xff5a2e80);
+  readonly ratingBackdrop = argb(0xff37474f);
+  readonly ratingStar = argb(0xffffc107);
+  readonly roomLabel = argb(0xffe0245e);
+  readonly memberCardQuenbry = argb(0xff1f3a5f);
+  readonly memberCardColive = argb(0xfff2c14e);
+  readonly shTag = argb(0xffffd84d);
+  readonly shEventsCard = argb(0xff1b1b1b);
+  readonly shNextStay = argb(0xff1b2a3a);
+  readonly qaAlert = argb(0xffff0000);
+  readonly qaLink = argb(0xff1565c0);
+  readonly qaHighlightRow = argb(0xffffcdd2);
+  readonly qaActionAlt = argb(0xff3f51b5);
+  readonly qaToolAdd = argb(0xff9c27b0);
+  readonly qaToolAssign = argb(0xffffeb3b);
+  readonly qaCaption = argb(0xff888888);
+  readonly qaToolBorder = argb(0xffdddddd);
 }
 
 export class PaletteDark extends Palette {
@@ -144,6 +242,39 @@ export class PaletteDark extends Palette {
   readonly info = argb(0xff64b5f6);
   readonly danger = argb(0xffef5350);
   readonly success = argb(0xff66bb6a);
+  // Location, profile, QA, rate-your-stay, rooms and shareholder pages
+  readonly bodyText = argb(0xffe8e8e8);
+  readonly softText = argb(0xffd0d0d0);
+  readonly noteText = argb(0xffb0b0b0);
+  readonly captionText = argb(0xffa8a8a8);
+  readonly subtitleText = argb(0xffa1a1a6);
+  readonly choiceError = argb(0xffff453a);
+  readonly dialogAction = argb(0xff1e88e5);
+  readonly radioMark = argb(0xffe0e0e0);
+  readonly paleSurface = argb(0xff1a1a1a);
+  readonly raisedCard = argb(0xff333333);
+  readonly onLight = argb(0xff000000);
+  readonly onLightGrey = argb(0xff1a1a1a);
+  readonly onDarkSoft = argb(0xffe0e0e0);
+  readonly photoBackdrop = argb(0xff212121);
+  readonly photoCard = argb(0xff222222);
+  readonly interestsBackdrop = argb(0xff5a2e80);
+  readonly ratingBackdrop = argb(0xff37474f);
+  readonly ratingStar = argb(0xffffc107);
+  readonly roomLabel = argb(0xffe0245e);
+  readonly memberCardQuenbry = argb(0xff1f3a5f);
+  readonly memberCardColive = argb(0xfff2c14e);
+  readonly shTag = argb(0xffffd84d);
+  readonly shEventsCard = argb(0xff1b1b1b);
+  readonly shNextStay = argb(0xff1b2a3a);
+  readonly qaAlert = argb(0xffff0000);
+  readonly qaLink = argb(0xff90caf9);
+  readonly qaHighlightRow = argb(0xff5c2b2e);
+  readonly qaActionAlt = argb(0xff3f51b5);
+  readonly qaToolAdd = argb(0xff9c27b0);
+  readonly qaToolAssign = argb(0xffffeb3b);
+  readonly qaCaption = argb(0xffa0a0a0);
+  readonly qaToolBorder = argb(0xff444444);
 }
 
 /** The names of the roles, in table order (for the palettes' tests). */
@@ -176,4 +307,37 @@ export const paletteRoles = [
   'info',
   'danger',
   'success',
+  // Location, profile, QA, rate-your-stay, rooms and shareholder pages
+  'bodyText',
+  'softText',
+  'noteText',
+  'captionText',
+  'subtitleText',
+  'choiceError',
+  'dialogAction',
+  'radioMark',
+  'paleSurface',
+  'raisedCard',
+  'onLight',
+  'onLightGrey',
+  'onDarkSoft',
+  'photoBackdrop',
+  'photoCard',
+  'interestsBackdrop',
+  'ratingBackdrop',
+  'ratingStar',
+  'roomLabel',
+  'memberCardQuenbry',
+  'memberCardColive',
+  'shTag',
+  'shEventsCard',
+  'shNextStay',
+  'qaAlert',
+  'qaLink',
+  'qaHighlightRow',
+  'qaActionAlt',
+  'qaToolAdd',
+  'qaToolAssign',
+  'qaCaption',
+  'qaToolBorder',
 ] as const satisfies readonly (keyof Palette)[];
