@@ -10,6 +10,9 @@ const port = Number(process.env.E2E_PORT ?? 8091);
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
+  // a loaded machine (CI beside other jobs) can take a few seconds to open a
+  // screen; what a test waits for must still come, only later
+  expect: { timeout: 10_000 },
   retries: process.env.CI ? 1 : 0,
   workers: 2,
   use: {

@@ -1,9 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { tr } from '@/helpers/localization';
 import { ModuleLoadError } from '@/helpers/module_load';
 import { ApiResult, ErrorMessage, guestFailureText } from '@/network/apiresult';
-import { CodecError } from '@/network/dto/codec';
 
 describe('ApiResult', () => {
   it.each<[label: string, data: unknown, isEmpty: boolean]>([
@@ -97,33 +94,3 @@ function asyncRequireError(): Error {
   e.name = 'AsyncRequireError';
   return e;
 }
-
-describe('ApiResult.outcomeUnknown', () => {
-  const config = { headers: new AxiosHeaders() };
-  const answered = (status: number) =>
-    new AxiosError(
-      'failed',
-      'ERR_BAD_RESPONSE',
-      config,
-      {},
-      {
-        status,
-        statusText: '',
-        headers: {},
-        config,
-        data: '',
-      },
-    );
-  it.each<[label: string, error: unknown, unknown: boolean]>([
-    ['a time-out', new AxiosError('timeout', AxiosError.ECONNABORTED, config), true],
-    ['a lost connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK, config), true],
-    ['a 2xx answer that does not read', new CodecError('', 'expected object'), true],
-    ['a gateway 502', answered(502), true],
-    ['a gateway 504', answered(504), true],
-    ['the back end refusing (409)', answered(409), false],
-    ['the back end failing with its own 500', answered(500), false],
-    ['a failure before anything was sent', new Error('a path segment cannot be empty'), false],
-  ])('%s: %p', (_, error, unknown) => {
-    expect(ApiResult.failure('x', error).outcomeUnknown).toBe(unknown);
-  });
-});

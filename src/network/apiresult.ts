@@ -9,7 +9,7 @@ import type { AxiosError } from 'axios';
 
 import { tr } from '@/helpers/localization';
 import { isModuleLoadFailure } from '@/helpers/module_load';
-import { CodecError, JsonReader, type JsonObject } from '@/network/dto/codec';
+import { JsonReader, type JsonObject } from '@/network/dto/codec';
 
 export class ApiResult<T> {
   /**
@@ -76,17 +76,6 @@ export class ApiResult<T> {
   /** The request never got an answer: no connection (not a time-out, not a cancellation). */
   get isNoConnection(): boolean {
     return isNoConnection(this.error);
-  }
-
-  /**
-   * A failure after which nobody knows whether the back end acted: the
-   * request may have arrived, but no answer of its own came back (a time-out,
-   * a lost connection, a gateway's 502/503/504) or the answer could not be
-   * read. A call that changes something must look before it tells the guest
-   * it failed, and before it is sent again.
-   */
-  get outcomeUnknown(): boolean {
-    return !this.noError && isOutcomeUnknown(this.error);
   }
 
   /** Nothing answered: no connection, a time-out, or the app's code for the call not fetched. */
@@ -159,15 +148,9 @@ export function isNoConnection(error: unknown): boolean {
   return isAxiosError(error) && !error.response && error.code === 'ERR_NETWORK';
 }
 
-/** Gateways answer these for a back end that did not answer them in time or at all. */
-const GATEWAY_STATUSES: readonly number[] = [502, 503, 504];
-
-/** See `ApiResult.outcomeUnknown`. */
-export function isOutcomeUnknown(error: unknown): boolean {
-  if (error instanceof CodecError) return true;
-  if (!isAxiosError(error)) return false;
-  const status = error.response?.status;
-  return status === undefined || GATEWAY_STATUSES.includes(status);
+/** Whether the request was called off by its owner (its screen closed). */
+export function isCancelled(error: unknown): boolean {
+  return isAxiosError(error) && error.code === 'ERR_CANCELED';
 }
 
 /**
@@ -175,11 +158,6 @@ export function isOutcomeUnknown(error: unknown): boolean {
  * the app's own code the call needs that could not be fetched. A cancellation
  * is none of them (the app itself gave up).
  */
-/** Whether the request was called off by its owner (its screen closed). */
-export function isCancelled(error: unknown): boolean {
-  return isAxiosError(error) && error.code === 'ERR_CANCELED';
-}
-
 export function isNoAnswer(error: unknown): boolean {
   if (isModuleLoadFailure(error)) return true;
   return isAxiosError(error) && !error.response && error.code !== 'ERR_CANCELED';

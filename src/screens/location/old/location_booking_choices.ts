@@ -24,6 +24,8 @@ export class LocationBookingChoices {
   };
   private value = LocationBookingChoices.initial;
   private subscription: Unsubscribe | undefined;
+  /** The card the guest chose; a later list keeps it while it still holds it. */
+  private picked: CreditCard | undefined;
 
   constructor(private readonly scope: BookingScope) {}
 
@@ -77,19 +79,33 @@ export class LocationBookingChoices {
     this.scope.emitState();
   }
 
-  /** A card for one payment, else the default saved card (or the first), where the location takes cards. */
+  /**
+   * The card the guest chose while the list still holds it (a list that
+   * arrives or refreshes after the choice must not swap the card paid with),
+   * else a card for one payment, else the default saved card (or the first),
+   * where the location takes cards.
+   */
   private cardOf(data: (CreditCard | undefined)[] | undefined): CreditCard | undefined {
     const repo = getCardsRepo();
-    if (repo.temporaryCard) return repo.temporaryCard;
     const cards = (data ?? []).filter((c): c is CreditCard => c !== undefined);
     const location = this.scope.booking.location;
-    if (cards.length === 0 || (location && !location.supportsEpayment)) return undefined;
+    const takesCards = !location || location.supportsEpayment;
+    const picked = this.picked;
+    if (
+      picked &&
+      takesCards &&
+      (picked === repo.temporaryCard || cards.some((c) => sameCard(c, picked)))
+    )
+      return picked;
+    if (repo.temporaryCard) return repo.temporaryCard;
+    if (cards.length === 0 || !takesCards) return undefined;
     const defaultRef = getDb().getDefaultCreditCard();
     const matching = cards.filter((c) => defaultRef !== undefined && c.ref === defaultRef);
     return matching.length === 1 ? matching[0] : cards[0];
   }
 
   setCreditCard(card: CreditCard | undefined): void {
+    this.picked = card;
     this.setAndEmit({ creditCard: card });
   }
 
@@ -114,3 +130,8 @@ export class LocationBookingChoices {
     this.setAndEmit({ termsAccepted: !this.value.termsAccepted });
   }
 }
+
+const sameCard = (a: CreditCard, b: CreditCard) =>
+  a.ref !== undefined
+    ? a.ref === b.ref
+    : a.transactionID !== undefined && a.transactionID === b.transactionID;

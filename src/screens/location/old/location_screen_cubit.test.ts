@@ -95,6 +95,21 @@ describe('the holder', () => {
     expect([m.creditCard?.transactionID, m.cardsInfo.status]).toEqual([chosen, 'ready']);
   });
 
+  it('keeps the card the guest chose when the list refreshes, unless the list lost it', async () => {
+    const w = await modelWorld({ store: { prefs: { defaultCreditCardKey: 'a' } } });
+    const m = w.model();
+    await flush();
+    getCardsRepo().setExplicitData([card('a'), card('b')]);
+    await flush();
+    m.setCreditCard(card('b'));
+    getCardsRepo().setExplicitData([card('a'), card('b'), card('c')]);
+    await flush();
+    expect(m.creditCard?.transactionID).toBe('tx-b');
+    getCardsRepo().setExplicitData([card('a'), card('c')]);
+    await flush();
+    expect(m.creditCard?.transactionID).toBe('tx-a');
+  });
+
   it('is ready to book with terms, a card and, when the phone is required, a valid phone', async () => {
     const w = await modelWorld();
     const m = w.model();
