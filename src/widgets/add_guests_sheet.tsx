@@ -23,14 +23,22 @@ export function AddGuestsSheet({
       style={styles.action}
       onPress={onPress}
     >
-      <Text style={[styles.actionText, bold && { fontWeight: '700' }]}>{label}</Text>
+      <Text
+        style={[
+          styles.actionText,
+          { color: palette.actionSheetText },
+          bold && { fontWeight: '700' },
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
   return (
     <View style={styles.sheet} testID="add-guests-sheet">
       <View style={[styles.group, { backgroundColor: palette.background }]}>
         {action(tr('precheckin.fill_another_form'), onFillForm)}
-        <View style={styles.separator} />
+        <View style={[styles.separator, { backgroundColor: palette.actionSheetSeparator }]} />
         {action(tr('precheckin.share'), () => void onShare())}
       </View>
       <View style={[styles.group, { backgroundColor: palette.background, marginTop: 8 }]}>
@@ -44,6 +52,6 @@ const styles = StyleSheet.create({
   sheet: { padding: 10 },
   group: { borderRadius: 14, overflow: 'hidden' },
   action: { paddingVertical: 16, alignItems: 'center' },
-  actionText: { color: '#007AFF', fontSize: 18 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC' },
+  actionText: { fontSize: 18 },
+  separator: { height: StyleSheet.hairlineWidth },
 });

@@ -9,7 +9,6 @@ import { linkingLauncher } from '@/helpers/url_launcher';
 import { legalTermsUrl } from '@/widgets/terms_and_policy';
 import { useEasedColor } from '@/widgets/regular/animated_values';
 
-const HIGHLIGHT_RED = '#F44336';
 const EASE_IN = Easing.in(Easing.ease);
 const DEFAULT_STYLE: TextStyle = { fontSize: 12, lineHeight: 12 * 1.3 };
 
@@ -34,7 +33,7 @@ export function BookingTermsAndPolicyWidget({
 }: BookingTermsAndPolicyWidgetProps) {
   const palette = getPalette();
   const color = useEasedColor(
-    highlight ? HIGHLIGHT_RED : ((style.color as string | undefined) ?? palette.textColor),
+    highlight ? palette.fieldError : ((style.color as string | undefined) ?? palette.textColor),
     300,
     EASE_IN,
   );

@@ -57,6 +57,60 @@ export abstract class Palette {
   abstract readonly danger: string;
   /** Done and approved states. */
   abstract readonly success: string;
+
+  // Main container, onboarding, pre-check-in, zanvis, cowork and the widget kit
+  /** The home tab's icon in the bottom menu. */
+  abstract readonly homeTabAccent: string;
+  /** The destinations tab's icon in the bottom menu. */
+  abstract readonly destinationsTabAccent: string;
+  /** The trips tab's icon in the bottom menu. */
+  abstract readonly tripsTabAccent: string;
+  /** The profile tab's icon in the bottom menu. */
+  abstract readonly profileTabAccent: string;
+  /** The chat tab's icon in the bottom menu. */
+  abstract readonly chatTabAccent: string;
+  /** A dark strip across a page (the shareholder notice); its texts are onDark. */
+  abstract readonly noticeStrip: string;
+  /** What shows behind a page's background video until it plays; its texts are onDark. */
+  abstract readonly mediaBackdrop: string;
+  /** The health declaration's banners and marks; texts on it are onDark. */
+  abstract readonly healthNotice: string;
+  /** The stand-in of the cowork screen's blurred picture. */
+  abstract readonly coworkPictureStandIn: string;
+  /** What shows under a large card's picture until it loads. */
+  abstract readonly pictureGround: string;
+  /** Pale rims and fills: a card's ground under its picture, a flag's rim, a slider's track. */
+  abstract readonly paleFill: string;
+  /** The ground of the stand-in map (no maps SDK is carried). */
+  abstract readonly mapStandIn: string;
+  /** The actions of an action sheet. */
+  abstract readonly actionSheetText: string;
+  /** The line between an action sheet's actions. */
+  abstract readonly actionSheetSeparator: string;
+  /** Soft outlines: a sheet's grip bar, a round badge's rim. */
+  abstract readonly softOutline: string;
+  /** The lines above and below a wheel picker's chosen row. */
+  abstract readonly wheelBand: string;
+  /** The filled part of the QA tools' sliders. */
+  abstract readonly debugAccent: string;
+  /** The shadow copy laid behind an icon over a photograph. */
+  abstract readonly iconShadow: string;
+  /** The text of a location's coming-soon and pre-book badges. */
+  abstract readonly newLocationBadgeText: string;
+  /** The fill of a location's coming-soon and pre-book badges. */
+  abstract readonly newLocationBadge: string;
+  /** The fill of a location's not-available badge (its text is grey). */
+  abstract readonly unavailableBadge: string;
+  /** The fill of a location's closed badge (its text is textColor). */
+  abstract readonly closedBadge: string;
+  /** The chosen row of the locations selector. */
+  abstract readonly chosenLocationRow: string;
+  /** The chosen row of the country picker. */
+  abstract readonly selectedRow: string;
+  /** A counter's signs and rims while they step. */
+  abstract readonly activeControl: string;
+  /** A sheet header's close cross. */
+  abstract readonly closeIcon: string;
   // Location, profile, QA, rate-your-stay, rooms and shareholder pages
   /** Body texts a shade softer than the main text. */
   abstract readonly bodyText: string;
@@ -178,6 +232,34 @@ export class PaletteLight extends Palette {
   readonly info = argb(0xff2196f3);
   readonly danger = argb(0xffe53935);
   readonly success = argb(0xff4caf50);
+
+  // Main container, onboarding, pre-check-in, zanvis, cowork and the widget kit
+  readonly homeTabAccent = argb(0xffff3e7f);
+  readonly destinationsTabAccent = argb(0xff2ec4b6);
+  readonly tripsTabAccent = argb(0xffffb400);
+  readonly profileTabAccent = argb(0xff7b61ff);
+  readonly chatTabAccent = argb(0xff3fa7ff);
+  readonly noticeStrip = argb(0xff1a1a1a);
+  readonly mediaBackdrop = argb(0xff212121);
+  readonly healthNotice = argb(0xff1976d2);
+  readonly coworkPictureStandIn = argb(0xff8c9ba5);
+  readonly pictureGround = argb(0xffcccccc);
+  readonly paleFill = argb(0xffdddddd);
+  readonly mapStandIn = argb(0xffdde8d8);
+  readonly actionSheetText = argb(0xff007aff);
+  readonly actionSheetSeparator = argb(0xffc8c7cc);
+  readonly softOutline = argb(0xffd0d0d0);
+  readonly wheelBand = argb(0xffc8c8c8);
+  readonly debugAccent = argb(0xff7e57c2);
+  readonly iconShadow = argb(0x61000000);
+  readonly newLocationBadgeText = argb(0xff00a83a);
+  readonly newLocationBadge = argb(0xffe3f8ea);
+  readonly unavailableBadge = argb(0xfff0f1f2);
+  readonly closedBadge = argb(0xffe5e5e5);
+  readonly chosenLocationRow = argb(0xfff7f7f7);
+  readonly selectedRow = argb(0xffeeeeee);
+  readonly activeControl = argb(0xff212121);
+  readonly closeIcon = argb(0xff424242);
   // Location, profile, QA, rate-your-stay, rooms and shareholder pages
   readonly bodyText = argb(0xff1a1a1a);
   readonly softText = argb(0xff424242);
@@ -242,6 +324,34 @@ export class PaletteDark extends Palette {
   readonly info = argb(0xff64b5f6);
   readonly danger = argb(0xffef5350);
   readonly success = argb(0xff66bb6a);
+
+  // Main container, onboarding, pre-check-in, zanvis, cowork and the widget kit
+  readonly homeTabAccent = argb(0xffff3e7f);
+  readonly destinationsTabAccent = argb(0xff2ec4b6);
+  readonly tripsTabAccent = argb(0xffffb400);
+  readonly profileTabAccent = argb(0xff7b61ff);
+  readonly chatTabAccent = argb(0xff3fa7ff);
+  readonly noticeStrip = argb(0xff262626);
+  readonly mediaBackdrop = argb(0xff212121);
+  readonly healthNotice = argb(0xff1976d2);
+  readonly coworkPictureStandIn = argb(0xff8c9ba5);
+  readonly pictureGround = argb(0xff333333);
+  readonly paleFill = argb(0xff333333);
+  readonly mapStandIn = argb(0xffdde8d8);
+  readonly actionSheetText = argb(0xff0a84ff);
+  readonly actionSheetSeparator = argb(0xff38383a);
+  readonly softOutline = argb(0xff5a5a5a);
+  readonly wheelBand = argb(0xff4a4a4a);
+  readonly debugAccent = argb(0xff7e57c2);
+  readonly iconShadow = argb(0x61000000);
+  readonly newLocationBadgeText = argb(0xff4cd97b);
+  readonly newLocationBadge = argb(0xff12331e);
+  readonly unavailableBadge = argb(0xff2a2d30);
+  readonly closedBadge = argb(0xff333333);
+  readonly chosenLocationRow = argb(0xff1f1f1f);
+  readonly selectedRow = argb(0xff2a2a2a);
+  readonly activeControl = argb(0xffe0e0e0);
+  readonly closeIcon = argb(0xffbdbdbd);
   // Location, profile, QA, rate-your-stay, rooms and shareholder pages
   readonly bodyText = argb(0xffe8e8e8);
   readonly softText = argb(0xffd0d0d0);
@@ -307,6 +417,34 @@ export const paletteRoles = [
   'info',
   'danger',
   'success',
+
+  // Main container, onboarding, pre-check-in, zanvis, cowork and the widget kit
+  'homeTabAccent',
+  'destinationsTabAccent',
+  'tripsTabAccent',
+  'profileTabAccent',
+  'chatTabAccent',
+  'noticeStrip',
+  'mediaBackdrop',
+  'healthNotice',
+  'coworkPictureStandIn',
+  'pictureGround',
+  'paleFill',
+  'mapStandIn',
+  'actionSheetText',
+  'actionSheetSeparator',
+  'softOutline',
+  'wheelBand',
+  'debugAccent',
+  'iconShadow',
+  'newLocationBadgeText',
+  'newLocationBadge',
+  'unavailableBadge',
+  'closedBadge',
+  'chosenLocationRow',
+  'selectedRow',
+  'activeControl',
+  'closeIcon',
   // Location, profile, QA, rate-your-stay, rooms and shareholder pages
   'bodyText',
   'softText',

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bottomMenuHeight } from '@/helpers/bottom_menu_height';
 import { getPalette } from '@/helpers/get_it';
+import type { Palette } from '@/helpers/palettes/palette';
 import { tr } from '@/helpers/localization';
 import { useProfileNotificationState } from '@/helpers/sam_scope';
 import { BottomMenuItem } from '@/screens/main_container/bottom_menu_item';
@@ -14,7 +15,14 @@ import { PROFILE_TAB, tabs } from '@/screens/main_container/main_container_tabs'
 import type { TabIconName } from '@/widgets/icons/tab_icons';
 
 const icons: readonly TabIconName[] = ['home', 'destinations', 'trips', 'profile', 'chat'];
-const ACCENTS = ['#FF3E7F', '#2EC4B6', '#FFB400', '#7B61FF', '#3FA7FF'];
+/** Each tab's icon colour, in the tabs' order. */
+const accents = (p: Palette): readonly string[] => [
+  p.homeTabAccent,
+  p.destinationsTabAccent,
+  p.tripsTabAccent,
+  p.profileTabAccent,
+  p.chatTabAccent,
+];
 
 /** The colour at 98 % opacity, when it is a six-digit hex colour. */
 const translucent = (colour: string) => (/^#[0-9a-f]{6}$/i.test(colour) ? `${colour}FA` : colour);
@@ -32,6 +40,7 @@ export function BottomMenu({
   const profileDot = useProfileNotificationState();
   const insets = useSafeAreaInsets();
   const palette = getPalette();
+  const tabAccents = accents(palette);
   return (
     <View
       accessibilityRole="tablist"
@@ -51,7 +60,7 @@ export function BottomMenu({
           <BottomMenuItem
             key={t.event}
             testID={`tab-${i}`}
-            accentColor={ACCENTS[i]!}
+            accentColor={tabAccents[i]!}
             icon={icons[i]!}
             label={tr(t.labelKey)}
             index={i}

@@ -74,7 +74,7 @@ export function HomeScreenShareholderWidget({
 
   return (
     <Animated.View
-      style={[styles.strip, { opacity }]}
+      style={[styles.strip, { opacity, backgroundColor: palette.noticeStrip }]}
       testID="shareholder-banner"
       onLayout={(e) => onHeight?.(e.nativeEvent.layout.height)}
     >
@@ -105,7 +105,6 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#1A1A1A',
     minHeight: 44,
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },

@@ -19,7 +19,7 @@ export default function OnboardingLoginScreen() {
   const palette = getPalette();
   useEffect(firstScreenShown, []);
   return (
-    <View style={styles.page} testID="first-screen">
+    <View style={[styles.page, { backgroundColor: palette.mediaBackdrop }]} testID="first-screen">
       {/* the background video ships with the app's media; until then the page's own colour shows */}
       <View style={[styles.shade, { height: sw(0.4) }]} pointerEvents="none" />
       <View style={styles.centre}>
@@ -56,7 +56,7 @@ export default function OnboardingLoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#212121' },
+  page: { flex: 1 },
   shade: {
     position: 'absolute',
     left: 0,

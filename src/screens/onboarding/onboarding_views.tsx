@@ -148,7 +148,7 @@ export function UpdateFailedText({ text }: { text: string }) {
   const palette = getPalette();
   return (
     <Text
-      style={[styles.updateFailed, { color: palette.onDark }]}
+      style={[styles.updateFailed, { color: palette.onDark, backgroundColor: palette.error }]}
       accessibilityRole="alert"
       testID="onboarding-update-error"
     >
@@ -270,7 +270,6 @@ export function sideInset(fraction: number): ViewStyle {
 
 const styles = StyleSheet.create({
   updateFailed: {
-    backgroundColor: '#D32F2F',
     fontSize: sp(14),
     textAlign: 'center',
     paddingVertical: 6,

@@ -23,7 +23,6 @@ import { PrecheckinThirdStep } from './steps/precheckin_third_step';
 import { PrecheckinWhosComingStep } from './steps/precheckin_whos_coming_step';
 import { SegmentsRow } from './widgets/precheckin_progress_bar';
 
-const GREY_400 = '#BDBDBD';
 const GUEST_LINE_STEPS: readonly PrecheckinStep[] = [
   'pd1',
   'pd2',
@@ -125,7 +124,7 @@ export function PrecheckinBottomWidget({
   const model = useHolder(PrecheckinModel);
   const palette = getPalette();
   const ready = stepReady(state);
-  const filled = ready ? palette.textColor : GREY_400;
+  const filled = ready ? palette.textColor : palette.border;
   const has = (b: 'prev' | 'next' | 'done') => state.buttons.includes(b);
   return (
     <View

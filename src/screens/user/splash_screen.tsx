@@ -38,7 +38,7 @@ export default function SplashScreen() {
     );
   }
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: palette.mediaBackdrop }]}>
       <View style={styles.skip}>
         <GestureDetectorAnalytics
           onTap={() => {
@@ -75,7 +75,7 @@ export default function SplashScreen() {
 
 const styles = StyleSheet.create({
   black: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: '#212121' },
+  page: { flex: 1 },
   skip: { position: 'absolute', top: 30, right: 20, zIndex: 1 },
   skipArea: { padding: 10, margin: -10 },
   skipText: { fontSize: 20 },

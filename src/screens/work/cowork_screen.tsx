@@ -116,7 +116,7 @@ function GeoLocationSelector({ model, locating }: { model: CoworkScreenModel; lo
   return (
     <View style={styles.choice} testID="cowork-location-choice">
       {/* the blurred cowork picture's stand-in, lightened by white at 50 % */}
-      <View style={[StyleSheet.absoluteFill, styles.choicePicture]} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.coworkPictureStandIn }]} />
       <View style={[StyleSheet.absoluteFill, styles.choiceVeil]} />
       <SimpleButton
         testID="cowork-use-location"
@@ -333,7 +333,6 @@ const styles = StyleSheet.create({
   chip: { marginHorizontal: SharedSizes.HOME_TAB_SIDE_PADDING, alignSelf: 'flex-start' },
   error: { textAlign: 'center', marginTop: 20 },
   choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  choicePicture: { backgroundColor: '#8C9BA5' },
   choiceVeil: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   row: { flexDirection: 'row', alignItems: 'center' },
   listLink: { fontWeight: 'bold' },

@@ -18,7 +18,6 @@ import { PHOTO_FADE_IN_MS } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 /** Grey shade 100. */
-const DISC = '#F5F5F5';
 
 const currentUser = (): User | undefined => getUserRepo().data?.user;
 
@@ -80,7 +79,11 @@ function AvatarDisc({
   return (
     <View
       testID="profile-avatar"
-      style={[styles.disc, styles.centred, { width: size, height: size, borderRadius: size }]}
+      style={[
+        styles.disc,
+        styles.centred,
+        { width: size, height: size, borderRadius: size, backgroundColor: palette.shadedBg },
+      ]}
     >
       {uploading ? (
         <View testID="avatar-uploading">
@@ -155,7 +158,7 @@ export function getCurrentAvatarWidget() {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  disc: { backgroundColor: DISC, overflow: 'hidden' },
+  disc: { overflow: 'hidden' },
   badge: {
     position: 'absolute',
     right: -10,

@@ -42,8 +42,6 @@ import { CalendarCubit, DaySelectionType, type CalendarState } from './calendar_
 import { removeMinNightsHint, showMinNightsHint, type CellRect } from './min_nights_hint';
 import { RovingDayContext, makeRovingDay, useRovingStop } from './roving_day';
 
-const GREY_300 = '#E0E0E0';
-const GREY_400 = '#BDBDBD';
 const MONTH_GAP = 16;
 const MONTH_TITLE = 30;
 export const SCROLL_DELAY_MS = 500;
@@ -190,9 +188,9 @@ export const CalendarDayWidget = memo(function CalendarDayWidget({
     t === DaySelectionType.start_period ||
     t === DaySelectionType.end;
   const numberColor = circle
-    ? '#FFFFFF'
+    ? palette.onDark
     : t === DaySelectionType.grayed || t === DaySelectionType.disabled
-      ? GREY_400
+      ? palette.border
       : palette.textColor;
   const day = date.toDateText();
   const props = {
@@ -213,6 +211,7 @@ export const CalendarDayWidget = memo(function CalendarDayWidget({
         <View
           style={[
             styles.band,
+            { backgroundColor: palette.divider },
             t === DaySelectionType.start_period && styles.bandRight,
             t === DaySelectionType.end && styles.bandLeft,
           ]}
@@ -497,7 +496,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: w(40),
-    backgroundColor: GREY_300,
   },
   bandRight: { left: '50%' },
   bandLeft: { right: '50%' },

@@ -86,7 +86,7 @@ export function OneDayCalendarHeader({ date, onClose }: { date?: DateTime; onClo
           onPress={onClose}
           style={styles.oneDayClose}
         >
-          <Text style={[styles.closeIcon, { color: '#424242' }]}>✕</Text>
+          <Text style={[styles.closeIcon, { color: palette.closeIcon }]}>✕</Text>
         </Pressable>
         <Text style={[styles.oneDayDate, { color: palette.textColor }]} testID="calendar-chosen">
           {formatDateWithYear(date)}

@@ -40,7 +40,12 @@ function CategoryBadges({
           key={`${t}-${i}`}
           style={[
             styles.badge,
-            { backgroundColor: palette.background, top: imageHeight - 16, left: i === 0 ? 13 : 46 },
+            {
+              backgroundColor: palette.background,
+              borderColor: palette.softOutline,
+              top: imageHeight - 16,
+              left: i === 0 ? 13 : 46,
+            },
           ]}
           pointerEvents="none"
           testID="experience-card-badge"
@@ -287,7 +292,6 @@ const styles = StyleSheet.create({
     height: BADGE,
     borderRadius: BADGE / 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D0D0D0',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -86,8 +86,9 @@ function ExperienceButton({ icon, label, name = label, selected }: HomeExperienc
   useEffect(() => {
     fill.set(withTiming(selected ? 1 : 0, { duration: 400, easing: Easing.in(Easing.ease) }));
   }, [fill, selected]);
+  const [off, on] = [palette.card, palette.darkSurface];
   const pill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(fill.get(), [0, 1], ['#FFFFFF', '#000000']),
+    backgroundColor: interpolateColor(fill.get(), [0, 1], [off, on]),
   }));
   const ink = selected ? palette.onDark : palette.textColor;
   return (

@@ -7,7 +7,7 @@ import { getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
 import { ErrorLine, Underline } from '@/widgets/fields/custom_text_input';
 import { Fade } from '@/widgets/fields/fade';
-import { ERROR_RED, FRAME_GREY, kitColors } from '@/widgets/fields/kit_colors';
+import { ERROR_RED, FRAME_GREY, LIGHT_GREY, kitColors } from '@/widgets/fields/kit_colors';
 
 export interface CustomInputProps {
   child: ReactNode;
@@ -90,7 +90,7 @@ export function CustomDummyInput({
   return (
     <View testID={testID} style={styles.frame}>
       <Fade visible={value !== undefined} style={styles.titleLine}>
-        <Text style={[styles.title, { color: '#BDBDBD', fontSize: sp(12) }]}>{title}</Text>
+        <Text style={[styles.title, { color: LIGHT_GREY, fontSize: sp(12) }]}>{title}</Text>
       </Fade>
       <View style={styles.row}>
         <Text
@@ -105,7 +105,7 @@ export function CustomDummyInput({
       </View>
       <Underline
         testID={testID && `${testID}-underline`}
-        color={hasError ? ERROR_RED : '#BDBDBD'}
+        color={hasError ? ERROR_RED : LIGHT_GREY}
       />
       <ErrorLine text={errorText} visible={hasError} />
     </View>

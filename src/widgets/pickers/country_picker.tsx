@@ -213,7 +213,11 @@ function CountryItemWidget({
       useNativeDriver: false,
     }).start();
   }, [selected, tint]);
-  const background = tint.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', '#EEEEEE'] });
+  const palette = getPalette();
+  const background = tint.interpolate({
+    inputRange: [0, 1],
+    outputRange: [palette.background, palette.selectedRow],
+  });
   return (
     <Pressable
       accessibilityRole="button"
@@ -223,7 +227,7 @@ function CountryItemWidget({
       onPress={onTap}
     >
       <Animated.View style={[styles.row, { backgroundColor: background }]}>
-        <View style={styles.flag}>
+        <View style={[styles.flag, { borderColor: palette.paleFill }]}>
           <Text style={styles.flagText}>{record?.flag ?? ''}</Text>
         </View>
         <Text style={styles.name} numberOfLines={1}>
@@ -278,7 +282,6 @@ const styles = StyleSheet.create({
   flag: {
     borderRadius: 5,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
     overflow: 'hidden',
     boxShadow: '0px 1px 2px 0px rgba(0, 0, 0, 0.08)',
     paddingHorizontal: 2,

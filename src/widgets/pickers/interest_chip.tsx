@@ -20,8 +20,8 @@ export interface InterestChipProps {
 
 export function InterestChip({ interest, selected, onTap, padding }: InterestChipProps) {
   const palette = getPalette();
-  const fill = useEasedColor(selected ? '#FFFFFF' : 'rgba(255,255,255,0)', 200, EASE_IN);
-  const border = useEasedColor(selected ? 'rgba(255,255,255,0)' : '#FFFFFF', 200, EASE_IN);
+  const fill = useEasedColor(selected ? palette.onDark : 'rgba(255,255,255,0)', 200, EASE_IN);
+  const border = useEasedColor(selected ? 'rgba(255,255,255,0)' : palette.onDark, 200, EASE_IN);
   const label = getInterestString(interest).toUpperCase();
   return (
     <Pressable
@@ -31,7 +31,7 @@ export function InterestChip({ interest, selected, onTap, padding }: InterestChi
       onPress={() => onTap(interest)}
     >
       <Animated.View style={[styles.chip, padding, { backgroundColor: fill, borderColor: border }]}>
-        <Text style={[styles.chipText, { color: selected ? palette.textColor : palette.onDark }]}>
+        <Text style={[styles.chipText, { color: selected ? palette.darkSurface : palette.onDark }]}>
           {label}
         </Text>
       </Animated.View>

@@ -14,6 +14,7 @@ import {
 
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { getAnalyticsMgr, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import type { Palette } from '@/helpers/palettes/palette';
 import { tr } from '@/helpers/localization';
 import { Locations, type Location } from '@/models/location';
 import type { CountryDTO } from '@/network/dto/locations/location_dto2';
@@ -229,11 +230,11 @@ function CountryWithLocations({
   );
 }
 
-const badgeColours: Record<BadgeTone, { ink: string; ground: string }> = {
-  green: { ink: '#00A83A', ground: '#E3F8EA' },
-  grey: { ink: '#7F8A95', ground: '#F0F1F2' },
-  closed: { ink: '#000000', ground: '#E5E5E5' },
-};
+const badgeColours = (p: Palette): Record<BadgeTone, { ink: string; ground: string }> => ({
+  green: { ink: p.newLocationBadgeText, ground: p.newLocationBadge },
+  grey: { ink: p.grey, ground: p.unavailableBadge },
+  closed: { ink: p.textColor, ground: p.closedBadge },
+});
 
 function LocationItem({
   location,
@@ -260,10 +261,11 @@ function LocationItem({
       useNativeDriver: false,
     }).start();
   };
+  const tones = badgeColours(palette);
   const badge = (b: Badge | undefined) =>
     b && (
-      <View style={[styles.badge, { backgroundColor: badgeColours[b.tone].ground }]}>
-        <Text style={[styles.badgeText, { color: badgeColours[b.tone].ink }]}>{tr(b.key)}</Text>
+      <View style={[styles.badge, { backgroundColor: tones[b.tone].ground }]}>
+        <Text style={[styles.badgeText, { color: tones[b.tone].ink }]}>{tr(b.key)}</Text>
       </View>
     );
   return (
@@ -273,7 +275,7 @@ function LocationItem({
       accessibilityState={{ selected, disabled: !look.selectable }}
       testID={`location-row-${location.id ?? ''}`}
       onPress={onPress}
-      style={[styles.location, selected && styles.selected]}
+      style={[styles.location, selected && { backgroundColor: palette.chosenLocationRow }]}
     >
       <Text style={{ color: look.grey ? palette.grey : palette.textColor }}>
         {location.name ?? ''}
@@ -328,7 +330,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
   },
-  selected: { backgroundColor: '#F7F7F7' },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 11, fontWeight: '600' },
   flex: { flex: 1 },

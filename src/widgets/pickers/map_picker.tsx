@@ -195,7 +195,7 @@ export function StandInMapView({
     ['South', -1, 0],
   ];
   return (
-    <View testID="map" style={styles.map}>
+    <View testID="map" style={[styles.map, { backgroundColor: palette.mapStandIn }]}>
       <Text testID="map-target" style={styles.coordinates}>
         {camera.target.lat.toFixed(5)}, {camera.target.lng.toFixed(5)} · zoom {camera.zoom}
       </Text>
@@ -218,7 +218,7 @@ export function StandInMapView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  map: { ...StyleSheet.absoluteFill, backgroundColor: '#DDE8D8', padding: 24 },
+  map: { ...StyleSheet.absoluteFill, padding: 24 },
   coordinates: { fontSize: 14, textAlign: 'center', marginTop: 48 },
   arrows: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
   arrow: { borderWidth: 1, borderRadius: 4, padding: 8, margin: 4 },

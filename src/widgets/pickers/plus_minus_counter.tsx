@@ -3,10 +3,8 @@
 // bounds are tested for equality only, so a value outside them still steps.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
-
-const ACTIVE = '#212121';
-const INACTIVE = '#E0E0E0';
 
 export interface PlusMinusCounterProps {
   onChanged: (value: number) => void;
@@ -31,7 +29,8 @@ export function PlusMinusButton({
   size?: number;
   testID?: string;
 }) {
-  const color = active ? ACTIVE : INACTIVE;
+  const palette = getPalette();
+  const color = active ? palette.activeControl : palette.divider;
   return (
     <View
       testID={testID}

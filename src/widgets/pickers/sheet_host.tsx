@@ -148,7 +148,7 @@ export function BottomSheetFrame({
       >
         {dragRange && (
           <View testID="sheet-grip" style={styles.grip} {...grip.panHandlers}>
-            <View style={styles.gripBar} />
+            <View style={[styles.gripBar, { backgroundColor: palette.softOutline }]} />
           </View>
         )}
         {children}
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   grip: { alignItems: 'center', paddingVertical: 8 },
-  gripBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0' },
+  gripBar: { width: 40, height: 4, borderRadius: 2 },
 });

@@ -111,7 +111,10 @@ export function WheelPicker({ items, initialIndex, onChanged, testID }: WheelPic
       // The web's key presses; native keyboards reach the wheel through the actions.
       {...(Platform.OS === 'web' ? { onKeyDown } : {})}
     >
-      <View pointerEvents="none" style={[styles.band, { top: pad, height: rowHeight }]} />
+      <View
+        pointerEvents="none"
+        style={[styles.band, { top: pad, height: rowHeight, borderColor: palette.wheelBand }]}
+      />
       <ScrollView
         ref={scroll}
         testID={testID && `${testID}-scroll`}
@@ -158,7 +161,6 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#C8C8C8',
   },
   row: { alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: sp(18) },

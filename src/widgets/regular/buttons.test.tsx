@@ -7,7 +7,9 @@ import { makeTestLocator } from '../../../test/test_locator';
 
 import { GestureDetectorAnalytics, type TapProperties } from './gesture_detector_analytics';
 import { CommonHeader, SimpleHeader } from './headers';
-import { SimpleButton } from './simple_button';
+import { ThemeRepo } from '@/reps/theme_repo';
+
+import { GeneralButton, SimpleButton } from './simple_button';
 
 beforeEach(async () => {
   await makeTestLocator();
@@ -105,6 +107,24 @@ describe('SimpleButton', () => {
   it('without an action is no touchable of its own', () => {
     render(<SimpleButton label="TRY AGAIN" />);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('GeneralButton', () => {
+  afterEach(() => {
+    if (ThemeRepo.instance.isDark) ThemeRepo.instance.switchTheme();
+  });
+
+  // the fill is the theme's text colour, so it stands out from the page in either theme
+  it.each<[theme: 'light' | 'dark', enabled: boolean, fill: string]>([
+    ['light', true, '#000000'],
+    ['light', false, '#9E9E9E'],
+    ['dark', true, '#FFFFFF'],
+    ['dark', false, '#757575'],
+  ])('in the %s theme, enabled %s, is filled with %s', (theme, enabled, fill) => {
+    if (theme === 'dark') ThemeRepo.instance.switchTheme();
+    render(<GeneralButton testID="general" content={<Text>Go</Text>} enabled={enabled} />);
+    expect(screen.getByTestId('general')).toHaveStyle({ backgroundColor: fill });
   });
 });
 

@@ -3,6 +3,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
+
 /** The whole number under a point of a track `width` wide. */
 export function sliderValueAt(x: number, width: number, min: number, max: number): number {
   if (!(width > 0)) return min;
@@ -25,6 +27,7 @@ export function DebugSlider({
   width?: number;
   onChange: (value: number) => void;
 }) {
+  const palette = getPalette();
   const [measured, setMeasured] = useState(width ?? 0);
   const pick = (e: GestureResponderEvent) =>
     onChange(sliderValueAt(e.nativeEvent.locationX, width ?? measured, min, max));
@@ -46,14 +49,21 @@ export function DebugSlider({
       onStartShouldSetResponder={() => true}
       onResponderGrant={pick}
       onResponderMove={pick}
-      style={[styles.track, width !== undefined && { width }]}
+      style={[
+        styles.track,
+        { backgroundColor: palette.paleFill },
+        width !== undefined && { width },
+      ]}
     >
-      <View pointerEvents="none" style={[styles.fill, { width: `${share * 100}%` }]} />
+      <View
+        pointerEvents="none"
+        style={[styles.fill, { width: `${share * 100}%`, backgroundColor: palette.debugAccent }]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { height: 24, borderRadius: 12, backgroundColor: '#DDDDDD', overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: '#7E57C2' },
+  track: { height: 24, borderRadius: 12, overflow: 'hidden' },
+  fill: { height: '100%' },
 });

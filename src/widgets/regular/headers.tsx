@@ -21,7 +21,7 @@ export function GoBackArrowWidget({ shadow = false, color }: GoBackArrowWidgetPr
     <View>
       {shadow && (
         <View style={styles.shadow} testID="back-arrow-shadow">
-          <ChevronBackIcon size={20} color="#00000061" />
+          <ChevronBackIcon size={20} color={getPalette().iconShadow} />
         </View>
       )}
       <ChevronBackIcon size={20} color={color} />

@@ -8,7 +8,7 @@
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { guardBrowserBack } from '@/routing/browser_back';
 import { plainPageSlot } from '@/routing/plain_pages';
@@ -278,7 +278,12 @@ function ModalFrame({
       <ModalCloseContext.Provider value={close}>
         <View
           ref={frame}
-          style={[StyleSheet.absoluteFill, frameStyles[kind], aside && styles.aside]}
+          style={[
+            StyleSheet.absoluteFill,
+            frameStyles[kind],
+            kind === 'page' && { backgroundColor: getPalette().darkSurface },
+            aside && styles.aside,
+          ]}
           pointerEvents={aside ? 'none' : 'auto'}
         >
           {kind === 'dialog' && (
@@ -303,7 +308,7 @@ const styles = StyleSheet.create({
   aside: { display: 'none' },
   dialogFrame: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   sheetFrame: {},
-  pageFrame: { backgroundColor: '#000000' },
+  pageFrame: {},
 });
 
 const frameStyles = {

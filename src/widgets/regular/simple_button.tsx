@@ -5,7 +5,6 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { getPalette } from '@/helpers/get_it';
 import { sw, w } from '@/helpers/size';
-import { ThemeRepo } from '@/reps/theme_repo';
 
 import { useEasedColor, useEasedNumber } from './animated_values';
 import { CircularSpinner } from './circular_spinner';
@@ -124,18 +123,15 @@ export function GeneralButton({
   loading = false,
   testID,
 }: GeneralButtonProps) {
-  const on = ThemeRepo.instance.isDark ? '#FFFFFF' : '#000000';
-  const fill = useEasedColor(enabled ? on : '#9E9E9E', 800, EASE_IN_CUBIC);
+  const palette = getPalette();
+  // the theme's text colour: black on the light page, white on the dark one
+  const fill = useEasedColor(enabled ? palette.textColor : palette.inactive, 800, EASE_IN_CUBIC);
   return (
     <Animated.View
       testID={testID}
       style={[styles.general, { width: sw(0.55), backgroundColor: fill }]}
     >
-      {loading ? (
-        <CircularSpinner size={20} strokeWidth={2} color={getPalette().background} />
-      ) : (
-        content
-      )}
+      {loading ? <CircularSpinner size={20} strokeWidth={2} color={palette.background} /> : content}
     </Animated.View>
   );
 }

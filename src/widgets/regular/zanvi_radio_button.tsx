@@ -5,9 +5,6 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { getPalette } from '@/helpers/get_it';
 
-const CHECKED_FILL = '#000000';
-const CHECKED_DOT = '#FFFFFF';
-
 export function ZanviRadioButton({ selected, size }: { selected: boolean; size: number }) {
   const palette = getPalette();
   return (
@@ -20,8 +17,8 @@ export function ZanviRadioButton({ selected, size }: { selected: boolean; size: 
         {selected ? (
           // its own colours in both themes
           <>
-            <Circle cx={12} cy={12} r={12} fill={CHECKED_FILL} />
-            <Circle cx={12} cy={12} r={5} fill={CHECKED_DOT} />
+            <Circle cx={12} cy={12} r={12} fill={palette.darkSurface} />
+            <Circle cx={12} cy={12} r={5} fill={palette.onDark} />
           </>
         ) : (
           <Circle cx={12} cy={12} r={11} fill="none" stroke={palette.textColor} strokeWidth={1.5} />

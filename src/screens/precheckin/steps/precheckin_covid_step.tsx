@@ -34,7 +34,7 @@ export function PrecheckinCovidStep({ state }: { state: PrecheckinState }) {
   };
   return (
     <View testID="precheckin-step-covid">
-      <View style={styles.banner}>
+      <View style={[styles.banner, { backgroundColor: palette.healthNotice }]}>
         <Text style={[styles.bannerText, { color: palette.onDark }]}>
           {onBehalf ? tr('precheckin.covid_on_behalf', names) : tr('precheckin.covid_title')}
         </Text>
@@ -62,7 +62,6 @@ export function PrecheckinCovidStep({ state }: { state: PrecheckinState }) {
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: '#1976D2',
     paddingVertical: w(16),
     paddingHorizontal: w(32),
     marginTop: w(12),

@@ -10,7 +10,6 @@ import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { RoundMark } from '@/widgets/icons/kit_icons';
 import { showModal } from '@/widgets/regular/modal_host';
 import { SimpleButton } from '@/widgets/regular/simple_button';
-const BLUE_700 = '#1976D2';
 
 function AttentionIcon({ size }: { size: number }) {
   return (
@@ -43,7 +42,7 @@ export function CovidRestrictedDialog() {
         <AttentionIcon size={w(36)} />
         <Text style={styles.title}>{tr('precheckin.covid_restricted.title').toUpperCase()}</Text>
       </View>
-      <View style={[styles.strip, { backgroundColor: BLUE_700 }]}>
+      <View style={[styles.strip, { backgroundColor: palette.healthNotice }]}>
         <HealthIcon size={w(22)} color={palette.onDark} />
         <Text style={[styles.stripText, { color: palette.onDark }]}>
           {tr('precheckin.covid_restricted.message')}
@@ -114,7 +113,7 @@ export function CovidGuidelineWidget() {
   return (
     <View style={styles.guidelineWrap}>
       <View style={[styles.guideline, { backgroundColor: palette.placeholder }]}>
-        <HealthIcon size={w(28)} color={BLUE_700} />
+        <HealthIcon size={w(28)} color={palette.healthNotice} />
         <Text style={styles.guidelineText}>{tr('precheckin.covid_guideline')}</Text>
       </View>
     </View>

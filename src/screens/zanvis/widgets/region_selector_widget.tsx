@@ -187,7 +187,11 @@ function RegionCardWidget({
       accessibilityLabel={title}
       accessibilityState={{ disabled: count === 0 }}
       onPress={onTap}
-      style={[styles.card, { height: sh(tablet ? 0.65 : 0.45) }, count > 0 && getShadow()]}
+      style={[
+        styles.card,
+        { height: sh(tablet ? 0.65 : 0.45), backgroundColor: palette.pictureGround },
+        count > 0 && getShadow(),
+      ]}
     >
       <View style={styles.clip}>
         <ExpoImage source={regionImages[region]} style={styles.picture} contentFit="cover" />
@@ -236,7 +240,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lupaImage: { width: w(20), height: w(20) },
-  card: { borderRadius: w(20), marginBottom: w(16), backgroundColor: '#CCCCCC' },
+  card: { borderRadius: w(20), marginBottom: w(16) },
   clip: { flex: 1, borderRadius: w(20), overflow: 'hidden' },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   shade: {

@@ -73,7 +73,7 @@ export function ZanviLocationCard({
   const height = sh(tablet ? 0.63 : 0.53);
   const country = location.src.country ?? new CountryDTO({});
   return (
-    <View style={[styles.card, { height }]}>
+    <View style={[styles.card, { height, backgroundColor: palette.paleFill }]}>
       {!loaded && (
         <View style={StyleSheet.absoluteFill}>
           <CountryShimmer country={country}>
@@ -220,7 +220,6 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: w(20),
     overflow: 'hidden',
-    backgroundColor: '#DDDDDD',
     boxShadow: '0px 4px 10px 0px rgba(0, 0, 0, 0.35)',
   },
   fill: { flex: 1 },
