@@ -71,7 +71,7 @@ export abstract class Palette {
   abstract readonly chatTabAccent: string;
   /** A dark strip across a page (the shareholder notice); its texts are onDark. */
   abstract readonly noticeStrip: string;
-  /** What shows behind a page's background video until it plays; its texts are onDark. */
+  /** Behind a page's background video until it plays, or a photograph shown alone; its texts are onDark. */
   abstract readonly mediaBackdrop: string;
   /** The health declaration's banners and marks; texts on it are onDark. */
   abstract readonly healthNotice: string;
@@ -138,8 +138,6 @@ export abstract class Palette {
   abstract readonly onLightGrey: string;
   /** Quieter marks on a dark fill (a close cross on a dark page). */
   abstract readonly onDarkSoft: string;
-  /** Behind a photograph shown on its own. */
-  abstract readonly photoBackdrop: string;
   /** A card that a photograph fills, while the photograph loads. */
   abstract readonly photoCard: string;
   /** The interests picker's page, under white texts. */
@@ -174,8 +172,6 @@ export abstract class Palette {
   abstract readonly qaToolAssign: string;
   /** QA screens: a row's small second line. */
   abstract readonly qaCaption: string;
-  /** QA screens: the tools' outlines. */
-  abstract readonly qaToolBorder: string;
 
   /** The bottom menu's fill: the screen background. */
   get menuBackground(): string {
@@ -274,7 +270,6 @@ export class PaletteLight extends Palette {
   readonly onLight = argb(0xff000000);
   readonly onLightGrey = argb(0xff1a1a1a);
   readonly onDarkSoft = argb(0xffe0e0e0);
-  readonly photoBackdrop = argb(0xff212121);
   readonly photoCard = argb(0xff222222);
   readonly interestsBackdrop = argb(0xff5a2e80);
   readonly ratingBackdrop = argb(0xff37474f);
@@ -292,7 +287,6 @@ export class PaletteLight extends Palette {
   readonly qaToolAdd = argb(0xff9c27b0);
   readonly qaToolAssign = argb(0xffffeb3b);
   readonly qaCaption = argb(0xff888888);
-  readonly qaToolBorder = argb(0xffdddddd);
 }
 
 export class PaletteDark extends Palette {
@@ -366,7 +360,6 @@ export class PaletteDark extends Palette {
   readonly onLight = argb(0xff000000);
   readonly onLightGrey = argb(0xff1a1a1a);
   readonly onDarkSoft = argb(0xffe0e0e0);
-  readonly photoBackdrop = argb(0xff212121);
   readonly photoCard = argb(0xff222222);
   readonly interestsBackdrop = argb(0xff5a2e80);
   readonly ratingBackdrop = argb(0xff37474f);
@@ -384,7 +377,6 @@ export class PaletteDark extends Palette {
   readonly qaToolAdd = argb(0xff9c27b0);
   readonly qaToolAssign = argb(0xffffeb3b);
   readonly qaCaption = argb(0xffa0a0a0);
-  readonly qaToolBorder = argb(0xff444444);
 }
 
 /** The names of the roles, in table order (for the palettes' tests). */
@@ -459,7 +451,6 @@ export const paletteRoles = [
   'onLight',
   'onLightGrey',
   'onDarkSoft',
-  'photoBackdrop',
   'photoCard',
   'interestsBackdrop',
   'ratingBackdrop',
@@ -477,5 +468,4 @@ export const paletteRoles = [
   'qaToolAdd',
   'qaToolAssign',
   'qaCaption',
-  'qaToolBorder',
 ] as const satisfies readonly (keyof Palette)[];

@@ -39,7 +39,7 @@ export default function LocationPhotoScreen({ route }: ScreenProps<'LocationPhot
   const height = sh(1);
   const caption = getHeader(images[page], location, locationMode);
   return (
-    <View style={[styles.page, { backgroundColor: palette.photoBackdrop }]} testID="photo-pager">
+    <View style={[styles.page, { backgroundColor: palette.mediaBackdrop }]} testID="photo-pager">
       <PagedList
         bounces
         data={images}

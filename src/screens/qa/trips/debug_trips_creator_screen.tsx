@@ -333,7 +333,7 @@ function Tool({
       accessibilityLabel={label}
       style={[
         styles.tool,
-        { backgroundColor: palette.background, borderColor: palette.qaToolBorder },
+        { backgroundColor: palette.background, borderColor: palette.paleFill },
         filled && { backgroundColor: palette.success },
       ]}
       onPress={onTap}
