@@ -77,13 +77,17 @@ interface DebugDrawerProps {
   controls?: ReactNode;
 }
 
+/**
+ * `debugDrawerEnabled` for a view: it redraws when the debug mode comes on
+ * (while the screen is built, from the settings' version line), not on the
+ * main container's other states.
+ */
+export function useDebugDrawerEnabled(): boolean {
+  return useSyncExternalStore(mainContainerSlot.subscribe, debugDrawerEnabled, debugDrawerEnabled);
+}
+
 export function DebugDrawer(props: DebugDrawerProps) {
-  // the debug mode comes on while the screen is built (the settings' version line)
-  const enabled = useSyncExternalStore(
-    mainContainerSlot.subscribe,
-    debugDrawerEnabled,
-    debugDrawerEnabled,
-  );
+  const enabled = useDebugDrawerEnabled();
   if (!enabled) return <>{props.children}</>;
   return <ShownDebugDrawer {...props} />;
 }

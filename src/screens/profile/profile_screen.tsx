@@ -2,11 +2,10 @@
 // then one row per place of the guest's own (the inbox, the profile, the
 // community, the membership and the special memberships, the wallet, the
 // settings) and, for testers, the strip of testing shortcuts.
-import { lazy, Suspense, useEffect, useReducer } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isQaEnv } from '@/helpers/env';
 import {
   getAnalyticsMgr,
   getAppRouter,
@@ -21,7 +20,6 @@ import { sp, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
 import { loadFeaturePart } from '@/routing/feature_parts';
-import { mainContainerSlot } from '@/routing/main_container_slot';
 import { SamScreenRoute } from '@/routing/routes/home_routes';
 import {
   ConnectContainerScreenRoute,
@@ -47,18 +45,12 @@ import { ProfileNotificationButtonContainer } from '@/screens/profile/widgets/pr
 import { ProfileTokensWidget } from '@/screens/profile/widgets/profile_tokens_widget';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
-import { DebugDrawer } from '@/widgets/debug_drawer';
+import { DebugDrawer, useDebugDrawerEnabled } from '@/widgets/debug_drawer';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 
 export const TRIPS_NOT_FETCHED = 'Trips are not fetched yet. Wait a bit.';
-
-/** Redraws on every state of the main container (its debug mode among them). */
-function useMainContainerRebuilds(): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => mainContainerSlot.current?.subscribe(redraw), []);
-}
 
 function openConnect(): void {
   const trips = getTripsRepo().data;
@@ -77,7 +69,6 @@ function Subtitle({ text, color }: { text: string; color: string }) {
 export default function ProfileScreen() {
   const users = getUserRepo();
   useHolderState(users);
-  useMainContainerRebuilds();
   const sam = useSamStateView();
   useEffect(() => void getTokensRepo().init(), []);
   const insets = useSafeAreaInsets();
@@ -92,7 +83,7 @@ export default function ProfileScreen() {
     ...(users.isConnectorMember() ? (['connector'] as const) : []),
     ...(users.isWyMember() ? (['wy'] as const) : []),
   ];
-  const debug = isQaEnv() || mainContainerSlot.current?.debugMode === true;
+  const debug = useDebugDrawerEnabled();
   return (
     <DebugDrawer>
       <ScrollView
