@@ -114,18 +114,14 @@ export abstract class Palette {
   // Location, profile, QA, rate-your-stay, rooms and shareholder pages
   /** Body texts a shade softer than the main text. */
   abstract readonly bodyText: string;
-  /** Quieter texts and marks: a post's message, the token beside a price. */
+  /** Quieter texts and marks: a post's message, a row's token mark. */
   abstract readonly softText: string;
-  /** A page's footnotes. */
-  abstract readonly noteText: string;
   /** Small lines under a title: an author's handle, a card's details. */
   abstract readonly captionText: string;
   /** The line under a name (the guest's email). */
   abstract readonly subtitleText: string;
   /** The error line under a row of choices. */
   abstract readonly choiceError: string;
-  /** A dialog's or a sheet's plain action (cancel, done). */
-  abstract readonly dialogAction: string;
   /** A radio's ring and dot. */
   abstract readonly radioMark: string;
   /** A pale panel set apart from the page. */
@@ -138,8 +134,6 @@ export abstract class Palette {
   abstract readonly onLightGrey: string;
   /** Quieter marks on a dark fill (a close cross on a dark page). */
   abstract readonly onDarkSoft: string;
-  /** A card that a photograph fills, while the photograph loads. */
-  abstract readonly photoCard: string;
   /** The interests picker's page, under white texts. */
   abstract readonly interestsBackdrop: string;
   /** The rate-your-stay page, under white texts. */
@@ -172,6 +166,66 @@ export abstract class Palette {
   abstract readonly qaToolAssign: string;
   /** QA screens: a row's small second line. */
   abstract readonly qaCaption: string;
+
+  // Trips, booking, checkout, experiences, the door, home and Kovo
+  /** The discs behind guests' initials. */
+  abstract readonly initialsDisc: string;
+  /** Signs that say neither yes nor no (the group policy's). */
+  abstract readonly neutralIcon: string;
+  /** The action words of a picker's bar or a dialog (Cancel, Done). */
+  abstract readonly pickerAction: string;
+  /** Behind a notice that something could not load. */
+  abstract readonly warningSurface: string;
+  /** What a room includes: a kept amenity, a good note. */
+  abstract readonly included: string;
+  /** The rows of a result list, set off from the page. */
+  abstract readonly rowSurface: string;
+  /** Quiet texts a step darker than the secondary ones: a row's place, a note, an idle dot. */
+  abstract readonly quietText: string;
+  /** Information boxes inside a form. */
+  abstract readonly infoPanel: string;
+  /** The secure-payment panel, drawn alike in every theme around its picture. */
+  abstract readonly securePanel: string;
+  /** The secure-payment panel's words. */
+  abstract readonly securePanelText: string;
+  /** The door's ticket and order cards. */
+  abstract readonly ticketCard: string;
+  /** Waiting states: an order pending approval or payment. */
+  abstract readonly pending: string;
+  /** The door list's word for a ticket already let in. */
+  abstract readonly scannedMark: string;
+  /** The frame of a ticket already let in. */
+  abstract readonly scannedFrame: string;
+  /** The scan's answer when the ticket is let in. */
+  abstract readonly scanAdmitted: string;
+  /** A scanned ticket in the wallet: its mark and its page's dot. */
+  abstract readonly walletScanned: string;
+  /** The scanner's viewfinder corners, over the camera. */
+  abstract readonly viewfinder: string;
+  /** Hairlines and field borders of the experience purchase pages. */
+  abstract readonly formLine: string;
+  /** The page behind boxed traveller cards. */
+  abstract readonly boxedPage: string;
+  /** A note under a form's heading; a page's footnotes. */
+  abstract readonly formNote: string;
+  /** The banner saying a product was added; its words are white. */
+  abstract readonly addedBanner: string;
+  /** Where a picture under white texts is missing. */
+  abstract readonly pictureStandIn: string;
+  /** Behind the home clip, or a card a photograph fills, while it loads. */
+  abstract readonly clipStandIn: string;
+  /** The cowork banner's stand-in picture, under white texts. */
+  abstract readonly coworkStandIn: string;
+  /** Behind an event card's picture while it loads. */
+  abstract readonly eventCardStandIn: string;
+  /** A chosen place's pin on the map. */
+  abstract readonly mapPinSelected: string;
+  /** Tokens spent, in a member's history. */
+  abstract readonly tokensSpent: string;
+  /** The stand-in picture of tokens earned. */
+  abstract readonly tokensEarnedPicture: string;
+  /** The stand-in picture of tokens spent. */
+  abstract readonly tokensSpentPicture: string;
 
   /** The bottom menu's fill: the screen background. */
   get menuBackground(): string {
@@ -259,18 +313,15 @@ export class PaletteLight extends Palette {
   // Location, profile, QA, rate-your-stay, rooms and shareholder pages
   readonly bodyText = argb(0xff1a1a1a);
   readonly softText = argb(0xff424242);
-  readonly noteText = argb(0xff555555);
   readonly captionText = argb(0xff8e8e8e);
   readonly subtitleText = argb(0xff8e8e93);
   readonly choiceError = argb(0xffff3b30);
-  readonly dialogAction = argb(0xff1e88e5);
   readonly radioMark = argb(0xff212121);
   readonly paleSurface = argb(0xfffafafa);
   readonly raisedCard = argb(0xffffffff);
   readonly onLight = argb(0xff000000);
   readonly onLightGrey = argb(0xff1a1a1a);
   readonly onDarkSoft = argb(0xffe0e0e0);
-  readonly photoCard = argb(0xff222222);
   readonly interestsBackdrop = argb(0xff5a2e80);
   readonly ratingBackdrop = argb(0xff37474f);
   readonly ratingStar = argb(0xffffc107);
@@ -287,6 +338,36 @@ export class PaletteLight extends Palette {
   readonly qaToolAdd = argb(0xff9c27b0);
   readonly qaToolAssign = argb(0xffffeb3b);
   readonly qaCaption = argb(0xff888888);
+  // Trips, booking, checkout, experiences, the door, home and Kovo
+  readonly initialsDisc = argb(0xff424242);
+  readonly neutralIcon = argb(0xff424242);
+  readonly pickerAction = argb(0xff1e88e5);
+  readonly warningSurface = argb(0xfffff3e0);
+  readonly included = argb(0xff2e9d4f);
+  readonly rowSurface = argb(0xfff7f7f7);
+  readonly quietText = argb(0xff616161);
+  readonly infoPanel = argb(0xfff2f2f2);
+  readonly securePanel = argb(0xfff2f2f2);
+  readonly securePanelText = argb(0xff4a4a4a);
+  readonly ticketCard = argb(0xffffffff);
+  readonly pending = argb(0xffff9800);
+  readonly scannedMark = argb(0xff43a047);
+  readonly scannedFrame = argb(0xff66bb6a);
+  readonly scanAdmitted = argb(0xff2e9e4f);
+  readonly walletScanned = argb(0xff388e3c);
+  readonly viewfinder = argb(0xffff0000);
+  readonly formLine = argb(0xffcccccc);
+  readonly boxedPage = argb(0xfff4f4f4);
+  readonly formNote = argb(0xff555555);
+  readonly addedBanner = argb(0xff2e7d32);
+  readonly pictureStandIn = argb(0xff3a3a3a);
+  readonly clipStandIn = argb(0xff222222);
+  readonly coworkStandIn = argb(0xff3b5b6e);
+  readonly eventCardStandIn = argb(0xffd9d9d9);
+  readonly mapPinSelected = argb(0xff2f6bff);
+  readonly tokensSpent = argb(0xffef5350);
+  readonly tokensEarnedPicture = argb(0xffddf5e6);
+  readonly tokensSpentPicture = argb(0xfffbe3e3);
 }
 
 export class PaletteDark extends Palette {
@@ -349,18 +430,15 @@ export class PaletteDark extends Palette {
   // Location, profile, QA, rate-your-stay, rooms and shareholder pages
   readonly bodyText = argb(0xffe8e8e8);
   readonly softText = argb(0xffd0d0d0);
-  readonly noteText = argb(0xffb0b0b0);
   readonly captionText = argb(0xffa8a8a8);
   readonly subtitleText = argb(0xffa1a1a6);
   readonly choiceError = argb(0xffff453a);
-  readonly dialogAction = argb(0xff1e88e5);
   readonly radioMark = argb(0xffe0e0e0);
   readonly paleSurface = argb(0xff1a1a1a);
   readonly raisedCard = argb(0xff333333);
   readonly onLight = argb(0xff000000);
   readonly onLightGrey = argb(0xff1a1a1a);
   readonly onDarkSoft = argb(0xffe0e0e0);
-  readonly photoCard = argb(0xff222222);
   readonly interestsBackdrop = argb(0xff5a2e80);
   readonly ratingBackdrop = argb(0xff37474f);
   readonly ratingStar = argb(0xffffc107);
@@ -377,6 +455,36 @@ export class PaletteDark extends Palette {
   readonly qaToolAdd = argb(0xff9c27b0);
   readonly qaToolAssign = argb(0xffffeb3b);
   readonly qaCaption = argb(0xffa0a0a0);
+  // Trips, booking, checkout, experiences, the door, home and Kovo
+  readonly initialsDisc = argb(0xffbdbdbd);
+  readonly neutralIcon = argb(0xffbdbdbd);
+  readonly pickerAction = argb(0xff42a5f5);
+  readonly warningSurface = argb(0xff3e2c14);
+  readonly included = argb(0xff66bb6a);
+  readonly rowSurface = argb(0xff1e1e1e);
+  readonly quietText = argb(0xffb0b0b0);
+  readonly infoPanel = argb(0xff2a2a2a);
+  readonly securePanel = argb(0xfff2f2f2);
+  readonly securePanelText = argb(0xff4a4a4a);
+  readonly ticketCard = argb(0xff616161);
+  readonly pending = argb(0xffff9800);
+  readonly scannedMark = argb(0xff66bb6a);
+  readonly scannedFrame = argb(0xff66bb6a);
+  readonly scanAdmitted = argb(0xff4caf50);
+  readonly walletScanned = argb(0xff66bb6a);
+  readonly viewfinder = argb(0xffff0000);
+  readonly formLine = argb(0xff3d3d3d);
+  readonly boxedPage = argb(0xff0a0a0a);
+  readonly formNote = argb(0xffa8a8a8);
+  readonly addedBanner = argb(0xff2e7d32);
+  readonly pictureStandIn = argb(0xff3a3a3a);
+  readonly clipStandIn = argb(0xff222222);
+  readonly coworkStandIn = argb(0xff3b5b6e);
+  readonly eventCardStandIn = argb(0xff2a2a2a);
+  readonly mapPinSelected = argb(0xff2f6bff);
+  readonly tokensSpent = argb(0xffef5350);
+  readonly tokensEarnedPicture = argb(0xffddf5e6);
+  readonly tokensSpentPicture = argb(0xfffbe3e3);
 }
 
 /** The names of the roles, in table order (for the palettes' tests). */
@@ -440,18 +548,15 @@ export const paletteRoles = [
   // Location, profile, QA, rate-your-stay, rooms and shareholder pages
   'bodyText',
   'softText',
-  'noteText',
   'captionText',
   'subtitleText',
   'choiceError',
-  'dialogAction',
   'radioMark',
   'paleSurface',
   'raisedCard',
   'onLight',
   'onLightGrey',
   'onDarkSoft',
-  'photoCard',
   'interestsBackdrop',
   'ratingBackdrop',
   'ratingStar',
@@ -468,4 +573,34 @@ export const paletteRoles = [
   'qaToolAdd',
   'qaToolAssign',
   'qaCaption',
+  // Trips, booking, checkout, experiences, the door, home and Kovo
+  'initialsDisc',
+  'neutralIcon',
+  'pickerAction',
+  'warningSurface',
+  'included',
+  'rowSurface',
+  'quietText',
+  'infoPanel',
+  'securePanel',
+  'securePanelText',
+  'ticketCard',
+  'pending',
+  'scannedMark',
+  'scannedFrame',
+  'scanAdmitted',
+  'walletScanned',
+  'viewfinder',
+  'formLine',
+  'boxedPage',
+  'formNote',
+  'addedBanner',
+  'pictureStandIn',
+  'clipStandIn',
+  'coworkStandIn',
+  'eventCardStandIn',
+  'mapPinSelected',
+  'tokensSpent',
+  'tokensEarnedPicture',
+  'tokensSpentPicture',
 ] as const satisfies readonly (keyof Palette)[];

@@ -31,7 +31,7 @@ export function RoomsAmountPicker({ maxAmount, currentAmount, onClose }: RoomsAm
   );
   const button = (label: string, onPress: () => void, testID: string) => (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text style={[styles.buttonText, { color: palette.pickerAction }]}>{label}</Text>
     </Pressable>
   );
   return (
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   button: { paddingHorizontal: w(16), paddingVertical: w(12) },
-  buttonText: { fontSize: sp(16), color: '#1E88E5' },
+  buttonText: { fontSize: sp(16) },
 });

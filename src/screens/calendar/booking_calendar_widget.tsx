@@ -194,7 +194,11 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
 function FallbackNotice({ onRetry }: { onRetry?: () => void }) {
   const palette = getPalette();
   return (
-    <View style={styles.notice} testID="calendar-fallback" accessibilityRole="alert">
+    <View
+      style={[styles.notice, { backgroundColor: palette.warningSurface }]}
+      testID="calendar-fallback"
+      accessibilityRole="alert"
+    >
       <Text style={[styles.noticeText, { color: palette.textColor }]}>
         {tr('acc_booking_flow.calendar_not_loaded')}
       </Text>
@@ -338,7 +342,6 @@ const styles = StyleSheet.create({
     margin: w(12),
     padding: w(10),
     borderRadius: w(8),
-    backgroundColor: '#FFF3E0',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

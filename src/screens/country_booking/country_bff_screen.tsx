@@ -401,8 +401,15 @@ function RoomRow({
         </View>
       </View>
       <View style={styles.rowBody}>
-        <Text style={styles.rowLocation}>{named ? (row.location.name ?? '') : ''}</Text>
-        <Text style={styles.rowName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+        <Text style={[styles.rowLocation, { color: palette.quietText }]}>
+          {named ? (row.location.name ?? '') : ''}
+        </Text>
+        <Text
+          style={[styles.rowName, { color: palette.textColor }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.75}
+        >
           {content?.name ?? ''}
         </Text>
         <View style={styles.icons}>
@@ -412,7 +419,10 @@ function RoomRow({
         </View>
         <Text style={styles.warnings}>
           {warnings.map((x) => (
-            <Text key={x.label} style={{ color: x.tone === 'red' ? palette.error : '#2E9D4F' }}>
+            <Text
+              key={x.label}
+              style={{ color: x.tone === 'red' ? palette.error : palette.included }}
+            >
               {`${x.label}, `}
             </Text>
           ))}
@@ -435,18 +445,19 @@ function RoomRow({
     </>
   );
   const label = `${content?.name ?? ''} ${row.location.name ?? ''}`;
+  const rowStyle = [styles.roomRow, { backgroundColor: palette.rowSurface }];
   return onPress ? (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`bff-room-${row.item.bookingId ?? ''}`}
       onPress={onPress}
-      style={styles.roomRow}
+      style={rowStyle}
     >
       {body}
     </Pressable>
   ) : (
-    <View style={styles.roomRow} testID={`bff-room-${row.item.bookingId ?? ''}`}>
+    <View style={rowStyle} testID={`bff-room-${row.item.bookingId ?? ''}`}>
       {body}
     </View>
   );
@@ -477,7 +488,6 @@ const styles = StyleSheet.create({
   description: { fontSize: sp(12), marginHorizontal: w(12), marginVertical: w(8) },
   roomRow: {
     flexDirection: 'row',
-    backgroundColor: '#F7F7F7',
     borderRadius: 8,
     marginHorizontal: w(12),
     marginVertical: w(5),
@@ -505,7 +515,7 @@ const styles = StyleSheet.create({
   },
   bandText: { fontSize: 12, textAlign: 'center' },
   rowBody: { flex: 1 },
-  rowLocation: { fontSize: sp(12), color: '#616161' },
+  rowLocation: { fontSize: sp(12) },
   rowName: { fontSize: sp(16), fontWeight: '700' },
   icons: { flexDirection: 'row', flexWrap: 'wrap', gap: w(4), marginTop: w(4) },
   warnings: { fontSize: sp(10), marginTop: w(4) },

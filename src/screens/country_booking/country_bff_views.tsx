@@ -27,8 +27,6 @@ import { chooserOrder } from './country_bff_rules';
 
 const PAGE_SHARE = 0.92;
 const CARD_HEIGHT = 220;
-const GREEN = '#2E9D4F';
-const MID_GREY = '#9E9E9E';
 
 /** " (12km)" when location use is allowed and a position is known; else nothing. */
 export function distanceLine(location: Location): string | undefined {
@@ -111,7 +109,8 @@ export function AmenityRow({
   isSelected: boolean;
   onPress: () => void;
 }) {
-  const colour = isCommon ? GREEN : isSelected ? '#000000' : MID_GREY;
+  const palette = getPalette();
+  const colour = isCommon ? palette.included : isSelected ? palette.textColor : palette.inactive;
   return (
     <Pressable
       accessibilityRole="checkbox"

@@ -301,7 +301,10 @@ export function AddCreditCardScreen({
               contentContainerStyle={styles.form}
             >
               {temporaryModeOnly && (
-                <View style={styles.info} testID="temporary-only-info">
+                <View
+                  style={[styles.info, { backgroundColor: palette.infoPanel }]}
+                  testID="temporary-only-info"
+                >
                   <Text style={[styles.infoText, { color: palette.textColor }]}>
                     {tr('acc_booking_flow.epayments_enter_manually')}
                   </Text>
@@ -463,7 +466,6 @@ const styles = StyleSheet.create({
   guest: { textAlign: 'center', fontSize: sp(13) },
   form: { paddingHorizontal: w(24), paddingBottom: w(40) },
   info: {
-    backgroundColor: '#F2F2F2',
     borderRadius: 10,
     padding: w(12),
     marginTop: w(12),

@@ -3,7 +3,7 @@
 // texts are fixed English, as the store pages they lead to.
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
 
 import { getPalette } from '@/helpers/get_it';
 import { sp, w } from '@/helpers/size';
@@ -33,12 +33,13 @@ export function openStoreLink(
 
 /** Stand-in for the stars picture until the brand's bitmap is bundled. */
 function StarsPicture() {
-  const color = '#FFC93C';
   return (
     <Svg width={100} height={100} viewBox="0 0 100 100" accessibilityLabel={FORCE_UPDATE_PICTURE}>
-      <Path d="M50 8l8 22 23 1-18 14 6 22-19-13-19 13 6-22-18-14 23-1z" fill={color} />
-      <Path d="M82 62l3 8 8 .5-6 5 2 8-7-4.5-7 4.5 2-8-6-5 8-.5z" fill={color} />
-      <Path d="M18 66l3 7 7 .5-5.5 4.5 2 7-6.5-4-6.5 4 2-7L8 73.5l7-.5z" fill={color} />
+      <G fill="#FFC93C">
+        <Path d="M50 8l8 22 23 1-18 14 6 22-19-13-19 13 6-22-18-14 23-1z" />
+        <Path d="M82 62l3 8 8 .5-6 5 2 8-7-4.5-7 4.5 2-8-6-5 8-.5z" />
+        <Path d="M18 66l3 7 7 .5-5.5 4.5 2 7-6.5-4-6.5 4 2-7L8 73.5l7-.5z" />
+      </G>
     </Svg>
   );
 }

@@ -46,7 +46,10 @@ function HourSlider({ hour, onHour }: { hour: number; onHour: (hour: number) => 
       >
         <View
           pointerEvents="none"
-          style={[styles.fill, { width: `${(hour / LAST_HOUR) * 100}%` }]}
+          style={[
+            styles.fill,
+            { width: `${(hour / LAST_HOUR) * 100}%`, backgroundColor: palette.debugAccent },
+          ]}
         />
       </View>
       <Text>{`${hour} hour`}</Text>
@@ -98,6 +101,6 @@ export function homeDebugButtons(model: HomeScreenModel): DebugButton[] {
 
 const styles = StyleSheet.create({
   track: { height: 24, borderRadius: 12, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: '#7E57C2' },
+  fill: { height: '100%' },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
 });

@@ -23,7 +23,10 @@ function VideoHeader() {
   const palette = getPalette();
   const { width } = useScreenSize();
   return (
-    <View style={[styles.header, { width, height: 1.25 * width }]} testID="home-video-header">
+    <View
+      style={[styles.header, { width, height: 1.25 * width, backgroundColor: palette.clipStandIn }]}
+      testID="home-video-header"
+    >
       <Suspense fallback={null}>
         <HomeTabNoTripsVideoWidget />
       </Suspense>
@@ -67,7 +70,7 @@ export function NoTripsStateWidget() {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#222', overflow: 'hidden' },
+  header: { overflow: 'hidden' },
   column: { position: 'absolute', left: 20, right: 20, alignItems: 'center' },
   logo: { fontSize: w(28), fontWeight: 'bold', letterSpacing: 2 },
   bar: { width: 34, height: 2 },

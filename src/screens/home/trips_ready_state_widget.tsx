@@ -65,7 +65,7 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
           fadeDuration={400}
         />
       ) : (
-        <View style={[StyleSheet.absoluteFill, styles.placeholder]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.pictureStandIn }]} />
       )}
       <Shade height={0.6 * width} from={0.6} to={0} style={{ top: 0 }} />
       <View style={[styles.column, { top: w(50) }]}>
@@ -75,7 +75,12 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
         <View style={{ height: w(7) }} />
         <Text style={[styles.place, { color: palette.onDark }]}>{place}</Text>
         <View style={{ height: 0.03 * height }} />
-        <Text style={[styles.greeting, { color: palette.onDark }]} adjustsFontSizeToFit numberOfLines={2} testID="home-greeting">
+        <Text
+          style={[styles.greeting, { color: palette.onDark }]}
+          adjustsFontSizeToFit
+          numberOfLines={2}
+          testID="home-greeting"
+        >
           {homeGreeting(trip, hour)}
         </Text>
       </View>
@@ -137,10 +142,9 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#3A3A3A' },
   column: { position: 'absolute', left: 10, right: 10, alignItems: 'center' },
   logo: { fontSize: w(28), fontWeight: 'bold', letterSpacing: 2 },
-  bar: { width: 34, height: 2, },
+  bar: { width: 34, height: 2 },
   place: {
     fontSize: sp(12),
     fontWeight: 'bold',

@@ -36,7 +36,7 @@ function OteOverlayItem({
   }, [current, shade]);
   const background = shade.interpolate({
     inputRange: [0, 1],
-    outputRange: [palette.background, '#E0E0E0'],
+    outputRange: [palette.background, palette.divider],
   });
   return (
     <Pressable

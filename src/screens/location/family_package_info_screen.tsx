@@ -97,8 +97,8 @@ function KitInfoPage({ kit, location }: { kit: Kit; location?: Location }) {
       {divider}
       <Text style={[styles.body, { color: palette.textColor }]}>{tr(texts.body)}</Text>
       {divider}
-      <Text style={[styles.note, { color: palette.noteText }]}>{`*${tr(texts.notes[0])}`}</Text>
-      <Text style={[styles.note, { color: palette.noteText }]}>{`**${tr(texts.notes[1])}`}</Text>
+      <Text style={[styles.note, { color: palette.formNote }]}>{`*${tr(texts.notes[0])}`}</Text>
+      <Text style={[styles.note, { color: palette.formNote }]}>{`**${tr(texts.notes[1])}`}</Text>
     </FamilyPackageInfoContainerWidget>
   );
 }

@@ -83,7 +83,7 @@ function ConfirmDeletion() {
         style={styles.action}
         onPress={() => close?.()}
       >
-        <Text style={[styles.actionText, { color: palette.dialogAction }]}>
+        <Text style={[styles.actionText, { color: palette.pickerAction }]}>
           {tr('general.cancel')}
         </Text>
       </Pressable>

@@ -182,15 +182,21 @@ function WhosComing({ trip }: { trip: Trip }) {
 }
 
 export function WhosComingInitials({ initials, size }: { initials: string; size: number }) {
+  const palette = getPalette();
   return (
     <View
       style={[
         styles.person,
         styles.initials,
-        { width: size, height: size, borderRadius: size / 2 },
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: palette.initialsDisc,
+        },
       ]}
     >
-      <Text style={[styles.initialsText, { color: getPalette().background }]}>{initials}</Text>
+      <Text style={[styles.initialsText, { color: palette.background }]}>{initials}</Text>
     </View>
   );
 }
@@ -207,6 +213,6 @@ const styles = StyleSheet.create({
   text: { fontSize: sp(15), paddingHorizontal: w(TRIP_SIDE), paddingTop: 4 },
   underline: { textDecorationLine: 'underline' },
   person: { marginRight: 6 },
-  initials: { backgroundColor: '#424242', alignItems: 'center', justifyContent: 'center' },
+  initials: { alignItems: 'center', justifyContent: 'center' },
   initialsText: { fontSize: 25, fontWeight: '700', opacity: 0.7 },
 });

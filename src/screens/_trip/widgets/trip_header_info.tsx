@@ -25,7 +25,6 @@ import { TripScreenModel } from '../trip_screen_model';
 import { selectedDates } from '../trip_rules';
 
 export const COPIED = 'Copied to clipboard';
-const RED = '#E53935';
 
 async function copyId(id: string): Promise<void> {
   await copyText(id);
@@ -87,7 +86,7 @@ export function TripHeaderInfo() {
         align="center"
       />
       {trip.isCancelled && (
-        <Text style={styles.cancelled} accessibilityRole="alert">
+        <Text style={[styles.cancelled, { color: palette.danger }]} accessibilityRole="alert">
           {tr('trip.trip_has_been_cancelled')}
         </Text>
       )}
@@ -118,7 +117,7 @@ export function TripHeaderInfo() {
 
 function BookingsHeaders({ trip }: { trip: Trip }) {
   const ids = (trip.src.bookings ?? []).map((b) => b.id ?? '');
-  const color = trip.isCancelled ? RED : getPalette().blue;
+  const color = trip.isCancelled ? getPalette().danger : getPalette().blue;
   const onTap = () => {
     if (ids.length === 1) void copyId(ids[0]!);
     else if (ids.length > 1) void showModal(<BookingIdsPanel ids={ids} />, { kind: 'sheet' });
@@ -296,7 +295,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backPlain: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
-  cancelled: { color: RED, fontSize: sp(18), fontWeight: '500', textAlign: 'center', marginTop: 8 },
+  cancelled: { fontSize: sp(18), fontWeight: '500', textAlign: 'center', marginTop: 8 },
   ids: { fontSize: sp(12), textAlign: 'center', marginTop: 8 },
   locationLine: { fontSize: sp(18), textAlign: 'center', marginTop: w(16), paddingHorizontal: 16 },
   addressRow: {

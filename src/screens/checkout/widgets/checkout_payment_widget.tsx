@@ -19,8 +19,6 @@ import { useLocationBooking } from '@/screens/location/old/use_location_booking'
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { useEasedColor, useEasedNumber } from '@/widgets/regular/animated_values';
 
-const HIGHLIGHT_RED = '#F44336';
-
 /** The card registration carries a location as an integer: an id of another form goes as none. */
 const wholeNumberId = (id: string | undefined) =>
   id !== undefined && tryParseWholeNumber(id) !== undefined ? id : undefined;
@@ -62,7 +60,7 @@ export function BookingCreditCardAddButton({
   highlight: boolean;
 }) {
   const palette = getPalette();
-  const color = useEasedColor(highlight ? HIGHLIGHT_RED : palette.grey, 400, EASE_IN);
+  const color = useEasedColor(highlight ? palette.fieldError : palette.grey, 400, EASE_IN);
   const fontSize = useEasedNumber(sp(highlight ? 26 : 22), 400, EASE_IN);
   return (
     <View style={[styles.addBox, { backgroundColor: palette.placeholder }]}>

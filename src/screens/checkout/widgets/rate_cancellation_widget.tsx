@@ -162,7 +162,7 @@ export function GroupPolicyLine() {
   const open = () =>
     void openCancellationSheet({
       positive: false,
-      iconColor: '#424242', // grey 800
+      iconColor: palette.neutralIcon,
       headline: tr('acc_booking_flow.group_policy_message_title'),
       headlineColor: palette.fieldError,
       title: tr('acc_booking_flow.group_policy_message_subheader'),

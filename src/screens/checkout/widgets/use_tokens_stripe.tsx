@@ -157,7 +157,7 @@ export function UseTokensStripe({
               testID="tokens-switch"
               value={value}
               onValueChange={onChanged}
-              trackColor={{ true: color ?? switchColor ?? palette.green, false: '#BDBDBD' }}
+              trackColor={{ true: color ?? switchColor ?? palette.green, false: palette.border }}
               thumbColor={palette.onDark}
             />
           </View>

@@ -59,10 +59,16 @@ function PaymentPicture() {
 
 /** Placed under a checkout's confirm button when the booking is paid online. */
 export function SecureTransactionWidget() {
+  const palette = getPalette();
   return (
-    <View style={styles.secure} testID="secure-transaction">
+    <View
+      style={[styles.secure, { backgroundColor: palette.securePanel }]}
+      testID="secure-transaction"
+    >
       <PaymentPicture />
-      <Text style={styles.secureText}>{tr('ote.your_transactions_is_secured')}</Text>
+      <Text style={[styles.secureText, { color: palette.securePanelText }]}>
+        {tr('ote.your_transactions_is_secured')}
+      </Text>
     </View>
   );
 }
@@ -84,11 +90,10 @@ const styles = StyleSheet.create({
   secure: {
     width: sw(1),
     height: w(130),
-    backgroundColor: '#F2F2F2',
     alignItems: 'center',
     justifyContent: 'center',
     gap: w(8),
   },
-  secureText: { color: '#4A4A4A', fontSize: sp(14), textAlign: 'center' },
+  secureText: { fontSize: sp(14), textAlign: 'center' },
   section: { fontSize: sp(18) },
 });

@@ -104,7 +104,9 @@ function FormHeading({ look }: { look: BuyerFormSetup['look'] }) {
         <Text style={styles.bold}>{tr('book_programming.person')}</Text>
         {` | ${tr('book_programming.main_traveler')}`}
       </Text>
-      <Text style={styles.info}>{tr('book_programming.ticket_type_information')}</Text>
+      <Text style={[styles.info, { color: getPalette().formNote }]}>
+        {tr('book_programming.ticket_type_information')}
+      </Text>
     </>
   );
 }
@@ -154,7 +156,7 @@ export function BuyerFormPage({
         style={[
           styles.page,
           { backgroundColor: palette.background },
-          boxed && styles.greyPage,
+          boxed && { backgroundColor: palette.boxedPage },
           { paddingTop: insets.top },
         ]}
         testID={`${ids}-personal-details`}
@@ -163,7 +165,7 @@ export function BuyerFormPage({
           title={tr('ote.your_details').toUpperCase()}
           onBack={() => getAppRouter().popPage()}
         />
-        <View style={styles.divider} />
+        <View style={[styles.divider, { backgroundColor: palette.formLine }]} />
         <ScrollView
           contentContainerStyle={boxed ? styles.boxedBody : styles.body}
           keyboardShouldPersistTaps="handled"
@@ -255,7 +257,10 @@ export function BuyerFormPage({
                 <TextInput
                   testID={`${ids}-form-facebook-input`}
                   accessibilityLabel={tr('ote.add_links_to_soc_profiles')}
-                  style={[styles.linkBox, { color: palette.textColor }]}
+                  style={[
+                    styles.linkBox,
+                    { color: palette.textColor, borderColor: palette.formLine },
+                  ]}
                   autoCapitalize="none"
                   autoCorrect={false}
                   keyboardType="url"
@@ -311,8 +316,7 @@ export function BuyerFormPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  greyPage: { backgroundColor: '#F4F4F4' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  divider: { height: StyleSheet.hairlineWidth },
   body: { paddingTop: w(20), paddingBottom: w(50), gap: w(20) },
   boxedBody: { paddingBottom: w(40), gap: w(16) },
   form: { marginHorizontal: w(24), gap: w(8) },
@@ -325,12 +329,11 @@ const styles = StyleSheet.create({
   formTitle: { fontSize: sp(14), fontWeight: '700', marginBottom: w(12) },
   person: { fontSize: sp(15) },
   bold: { fontWeight: '700' },
-  info: { fontSize: sp(12), color: '#555555' },
+  info: { fontSize: sp(12) },
   fieldTitle: { fontSize: sp(12), fontWeight: '500' },
   linkBox: {
     marginTop: w(6),
     borderWidth: 1,
-    borderColor: '#CCCCCC',
     borderRadius: 4,
     paddingHorizontal: w(8),
     minHeight: 44,

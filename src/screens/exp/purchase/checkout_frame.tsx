@@ -16,7 +16,7 @@ import { DebugDrawer } from '@/widgets/debug_drawer';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export function Divider() {
-  return <View style={styles.divider} />;
+  return <View style={[styles.divider, { backgroundColor: getPalette().formLine }]} />;
 }
 
 /** What the frame reads of a booking holder beyond the shared blocks. */
@@ -131,7 +131,6 @@ const styles = StyleSheet.create({
   body: { paddingBottom: w(32) },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#CCCCCC',
     marginHorizontal: w(20),
   },
   confirm: { paddingHorizontal: w(20), paddingVertical: w(12) },

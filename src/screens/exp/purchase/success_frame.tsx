@@ -93,7 +93,7 @@ export function SuccessFrame(props: SuccessFrameProps) {
             {line}
           </Text>
         ))}
-        {airy && <View style={styles.divider} />}
+        {airy && <View style={[styles.divider, { backgroundColor: palette.formLine }]} />}
         {props.card}
         {props.note !== undefined && (
           <Text style={[styles.note, { color: palette.secondaryText }]}>{props.note}</Text>
@@ -134,7 +134,6 @@ const styles = StyleSheet.create({
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#CCCCCC',
   },
   note: { fontSize: sp(12), textAlign: 'center' },
   check: { fontSize: sp(16) },

@@ -32,8 +32,6 @@ import {
   UpsellScreenState,
 } from './upsell_screen_notifier';
 
-const RED = '#E53935';
-
 function DiscountBadge({ product, top = 10 }: { product: UpsellProductDto; top?: number }) {
   const palette = getPalette();
   const discount = product.discountString;
@@ -51,10 +49,11 @@ function DiscountBadge({ product, top = 10 }: { product: UpsellProductDto; top?:
 function Tags({ product }: { product: UpsellProductDto }) {
   const tags = product.content.tags ?? [];
   if (tags.length === 0) return null;
+  const palette = getPalette();
   return (
     <View style={styles.tags}>
       {tags.map((t) => (
-        <Text key={t.id} style={styles.tag}>
+        <Text key={t.id} style={[styles.tag, { borderColor: palette.softOutline }]}>
           {t.title}
         </Text>
       ))}
@@ -72,7 +71,7 @@ function Prices({ product, times }: { product: UpsellProductDto; times: number }
   return (
     <View style={styles.prices}>
       {old !== undefined && (
-        <Text style={styles.struck} testID="upsell-old-price">
+        <Text style={[styles.struck, { color: palette.danger }]} testID="upsell-old-price">
           {priceText(old * times, currency)}
         </Text>
       )}
@@ -311,7 +310,13 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
         </View>
       </ScrollView>
       {notifier.state === UpsellScreenState.booked && (
-        <View style={[styles.added, { bottom: 80 + insets.bottom }]} testID="upsell-added">
+        <View
+          style={[
+            styles.added,
+            { bottom: 80 + insets.bottom, backgroundColor: palette.addedBanner },
+          ]}
+          testID="upsell-added"
+        >
           <Text
             style={[styles.addedText, { color: palette.onDark }]}
           >{`✓ ${tr('trip.cta_added').toUpperCase()}`}</Text>
@@ -327,7 +332,9 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
         <View style={{ flex: 1 }}>
           <Text style={[styles.small, { color: palette.grey }]}>{tr('trip.upsell_total')}</Text>
           {notifier.oldTotalMinor !== undefined && (
-            <Text style={styles.struck}>{priceText(notifier.oldTotalMinor, currency)}</Text>
+            <Text style={[styles.struck, { color: palette.danger }]}>
+              {priceText(notifier.oldTotalMinor, currency)}
+            </Text>
           )}
           {notifier.totalMinor !== undefined && (
             <Text style={[styles.price, { color: palette.textColor }]} testID="upsell-total">
@@ -388,7 +395,6 @@ const styles = StyleSheet.create({
   tag: {
     fontSize: sp(11),
     borderWidth: 1,
-    borderColor: '#D0D0D0',
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -396,7 +402,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: '700', fontSize: sp(16) },
   title: { fontWeight: '700', fontSize: sp(22), marginVertical: 8 },
   prices: { flexDirection: 'row', gap: 6, alignItems: 'center' },
-  struck: { color: RED, textDecorationLine: 'line-through', fontSize: sp(13) },
+  struck: { textDecorationLine: 'line-through', fontSize: sp(13) },
   price: { fontWeight: '700', fontSize: sp(15) },
   small: { fontSize: sp(11) },
   cta: { fontWeight: '700', fontSize: sp(12), textDecorationLine: 'underline' },
@@ -422,7 +428,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 40,
-    backgroundColor: '#2E7D32',
     alignItems: 'center',
     justifyContent: 'center',
   },

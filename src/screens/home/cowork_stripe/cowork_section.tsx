@@ -65,7 +65,7 @@ function CoworkStripe() {
   return (
     <View style={styles.bannerMargins}>
       <View style={[styles.banner, getShadow()]}>
-        <View style={[StyleSheet.absoluteFill, styles.bannerPicture]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.coworkStandIn }]} />
         <View style={[StyleSheet.absoluteFill, styles.bannerShade]} />
         <ReroduText
           text={tr('home_tab.cowork_title').toUpperCase()}
@@ -152,7 +152,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // the hero picture's stand-in
-  bannerPicture: { backgroundColor: '#3B5B6E' },
   bannerShade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   fromLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 5 },
   fromText: { fontSize: 12 },

@@ -12,6 +12,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { getPalette } from '@/helpers/get_it';
 import { sw, w } from '@/helpers/size';
 import type { Location, Locations } from '@/models/location';
 import { CountriesInfo, type LocationInfo, type MapOffset } from '@/network/dto/map/country_info';
@@ -20,7 +21,6 @@ import { nextZanviCountriesList } from '@/network/dto/map/next_zanvi_map_country
 import { CountryMapModel, tappedId, type CountryMapMessage } from './country_map_model';
 
 export const MAP_ANIMATION_MS = 500;
-const BLUE = '#2F6BFF';
 
 export interface CountryMapWidgetProps {
   readonly country: CountryDTO;
@@ -163,8 +163,9 @@ function MapLocationIconWidget({ model, locations, size, selected }: MapLocation
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [model, idsKey],
   );
-  const from = faint ? 'rgba(0,0,0,0.5)' : '#000000';
-  const to = faint ? 'rgba(47,107,255,0.5)' : BLUE;
+  const palette = getPalette();
+  const from = faint ? 'rgba(0,0,0,0.5)' : palette.darkSurface;
+  const to = faint ? 'rgba(47,107,255,0.5)' : palette.mapPinSelected;
   const iconStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(grown.value, [0, 1], [from, to]),
     transform: [{ scale: 1 + 0.3 * grown.value }],

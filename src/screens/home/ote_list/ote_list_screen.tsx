@@ -251,7 +251,7 @@ function OteCard({ event, onTap }: { event: OneTimeEventDto; onTap: () => void }
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={[styles.card, getShadow()]}
+      style={[styles.card, getShadow(), { backgroundColor: palette.eventCardStandIn }]}
       testID="ote-list-card"
     >
       {image ? (
@@ -453,7 +453,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     marginBottom: w(14),
-    backgroundColor: '#D9D9D9',
     justifyContent: 'flex-end',
   },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },

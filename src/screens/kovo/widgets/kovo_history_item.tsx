@@ -10,20 +10,30 @@ import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import type { KovoHistoryItem } from '@/network/dto/loyalty/loyalty_actions';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
-import { historyLocation, historyRow, manualTypeTitle, type HistoryAmount } from '@/screens/kovo/kovo_rules';
+import {
+  historyLocation,
+  historyRow,
+  manualTypeTitle,
+  type HistoryAmount,
+} from '@/screens/kovo/kovo_rules';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
-const RED_400 = '#EF5350';
 
 // the bundled pictures of earned and spent tokens are not packaged: drawn fills stand in
 const kindPictures = {
-  earning: { asset: 'assets/images/screens/profile/kovo_tokens_received.webp', fill: '#DDF5E6' },
-  spending: { asset: 'assets/images/screens/profile/kovo_tokens_removed.webp', fill: '#FBE3E3' },
+  earning: {
+    asset: 'assets/images/screens/profile/kovo_tokens_received.webp',
+    fill: 'tokensEarnedPicture',
+  },
+  spending: {
+    asset: 'assets/images/screens/profile/kovo_tokens_removed.webp',
+    fill: 'tokensSpentPicture',
+  },
 } as const;
 
 function AmountColumn({ amount }: { amount: HistoryAmount }) {
   const earned = amount.direction === 'earning';
-  const color = earned ? getPalette().green : RED_400;
+  const color = earned ? getPalette().green : getPalette().tokensSpent;
   const label = tr(amount.label);
   return (
     <View style={styles.amountColumn}>
@@ -65,7 +75,7 @@ export function KovoHistoryItemContainer({
   const kind = historyRow(item)?.amount.direction === 'earning' ? 'earning' : 'spending';
   return (
     <View style={styles.frame} testID="history-item">
-      <View style={[styles.picture, { backgroundColor: kindPictures[kind].fill }]}>
+      <View style={[styles.picture, { backgroundColor: getPalette()[kindPictures[kind].fill] }]}>
         {imageUrl ? (
           <ShimmerImage uri={imageUrl} />
         ) : (
@@ -90,7 +100,9 @@ export function KovoHistoryItemWidget({ item }: { item: KovoHistoryItem }) {
     return (
       <KovoHistoryItemContainer
         item={item}
-        imageUrl={photo ? prepareVerticalUrlForS3(photo, { width: sw(0.25) * PixelRatio.get() }) : undefined}
+        imageUrl={
+          photo ? prepareVerticalUrlForS3(photo, { width: sw(0.25) * PixelRatio.get() }) : undefined
+        }
       >
         <View style={styles.topRow}>
           {place !== '' && (
@@ -113,8 +125,12 @@ export function KovoHistoryItemWidget({ item }: { item: KovoHistoryItem }) {
     <KovoHistoryItemContainer item={item}>
       <View style={styles.topRow}>
         <View style={styles.grow}>
-          {title !== '' && <Text style={[styles.title, { color: getPalette().textColor }]}>{title}</Text>}
-          <Text style={[styles.line, { color: getPalette().textColor }]}>{item.reasonTitle ?? ''}</Text>
+          {title !== '' && (
+            <Text style={[styles.title, { color: getPalette().textColor }]}>{title}</Text>
+          )}
+          <Text style={[styles.line, { color: getPalette().textColor }]}>
+            {item.reasonTitle ?? ''}
+          </Text>
         </View>
         <View style={{ marginTop: w(30) }}>
           <AmountColumn amount={row.amount} />

@@ -2,7 +2,15 @@
 // and the history screen's list, with the latter's pulsing error and empty
 // views. Each fetches once when it is created and keeps that answer.
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getPalette } from '@/helpers/get_it';
@@ -51,15 +59,20 @@ export function KovoHistorySection({ fetch = fetchHistory }: { fetch?: typeof fe
   const answer = useHistoryAnswer(fetch);
   if (answer.phase !== 'done' || answer.items.length === 0) {
     return (
-      <View style={styles.blackRest} testID={`history-section-${answer.phase}`}>
+      <View
+        style={[styles.blackRest, { backgroundColor: palette.darkSurface }]}
+        testID={`history-section-${answer.phase}`}
+      >
         {answer.phase === 'waiting' && <ActivityIndicator color={palette.onDark} />}
-        {answer.phase === 'failed' && <Text style={styles.red}>Error</Text>}
+        {answer.phase === 'failed' && <Text style={{ color: palette.fieldError }}>Error</Text>}
       </View>
     );
   }
   return (
-    <View style={styles.whiteList} testID="history-section">
-      <Text style={styles.sectionTitle}>{tr('membership.tab_kovo_history')}</Text>
+    <View style={[styles.list, { backgroundColor: palette.background }]} testID="history-section">
+      <Text style={[styles.sectionTitle, { color: palette.textColor }]}>
+        {tr('membership.tab_kovo_history')}
+      </Text>
       {answer.items.map((item, i) => (
         <View key={item.id ?? i} style={styles.sectionItem}>
           <KovoHistoryItemWidget item={item} />
@@ -97,12 +110,13 @@ export function HistoryErrorView() {
     opacity: t.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] }),
     transform: [{ scale: t.interpolate({ inputRange: [0, 1], outputRange: [1, 1.4] }) }],
   };
+  const palette = getPalette();
   return (
     <View style={styles.center} testID="history-error">
       <Animated.View style={[styles.layer, pulse]}>
         <ErrorIcon size={200} />
       </Animated.View>
-      <View style={[styles.layer, styles.whiteDisc]} />
+      <View style={[styles.layer, styles.disc(60, palette.background)]} />
       <View style={styles.layer}>
         <ErrorIcon size={200} />
       </View>
@@ -111,18 +125,13 @@ export function HistoryErrorView() {
 }
 
 /** No movement yet: the programme's badge around the guest's picture and a way to book. */
-export function HistoryEmptyView({
-  avatar,
-  onBook,
-}: {
-  avatar: ReactNode;
-  onBook: () => void;
-}) {
+export function HistoryEmptyView({ avatar, onBook }: { avatar: ReactNode; onBook: () => void }) {
+  const palette = getPalette();
   return (
     <View style={styles.emptyColumn} testID="history-empty">
       <View style={styles.badge}>
-        <View style={[styles.layer, styles.disc(80, '#000000')]} />
-        <View style={[styles.layer, styles.disc(78, '#FFFFFF')]} />
+        <View style={[styles.layer, styles.disc(80, palette.darkSurface)]} />
+        <View style={[styles.layer, styles.disc(78, palette.onDark)]} />
         <View style={styles.layer}>
           <RoundTextWidget text="LOYALTY BY ZANVI • LOYALTY BY ZANVI • " radius={70} />
         </View>
@@ -134,7 +143,8 @@ export function HistoryEmptyView({
       <GestureDetectorAnalytics onTap={onBook} testID="history-book">
         <GeneralButton
           content={
-            <Text style={styles.buttonText}>
+            // the button is filled with the text colour
+            <Text style={[styles.buttonText, { color: palette.background }]}>
               {tr('membership.history.book_to_start_earning_button').toUpperCase()}
             </Text>
           }
@@ -163,21 +173,18 @@ const styles = {
     blackRest: {
       flexGrow: 1,
       minHeight: sh(0.4),
-      backgroundColor: '#000000',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    red: { color: '#F44336' },
-    whiteList: { flexGrow: 1, backgroundColor: '#FFFFFF' },
-    sectionTitle: { fontSize: sp(16), marginStart: w(26), marginVertical: 20, color: '#000000' },
+    list: { flexGrow: 1 },
+    sectionTitle: { fontSize: sp(16), marginStart: w(26), marginVertical: 20 },
     sectionItem: { marginHorizontal: w(26), marginVertical: 5 },
     center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-    whiteDisc: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#FFFFFF' },
     emptyColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     badge: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
     emptyText: { fontSize: sp(17), textAlign: 'center' },
-    buttonText: { color: '#FFFFFF', fontWeight: '700' },
+    buttonText: { fontWeight: '700' },
     divider: { height: 1, margin: 8 },
   }),
   disc: (radius: number, color: string) => ({

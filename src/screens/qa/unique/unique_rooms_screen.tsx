@@ -135,7 +135,7 @@ function UniqueRoomPage({
   const country = location.src.country?.name;
   return (
     <View style={[styles.page, { height }]} testID={`unique-room-${index}`}>
-      <View style={[styles.card, { height: height - 10, backgroundColor: palette.photoCard }]}>
+      <View style={[styles.card, { height: height - 10, backgroundColor: palette.clipStandIn }]}>
         {!loaded && (
           <View style={StyleSheet.absoluteFill}>
             <RegularShimmer />

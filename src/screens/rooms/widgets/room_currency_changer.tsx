@@ -100,7 +100,7 @@ export function CurrencyPicker({
     <View style={[styles.panel, { backgroundColor: palette.card }]} testID="currency-picker">
       <View style={[styles.bar, { borderBottomColor: palette.inactive }]}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-          <Text style={[styles.actionText, { color: palette.dialogAction }]}>
+          <Text style={[styles.actionText, { color: palette.pickerAction }]}>
             {tr('general.cancel')}
           </Text>
         </Pressable>
@@ -110,7 +110,7 @@ export function CurrencyPicker({
           style={styles.action}
           testID="currency-confirm"
         >
-          <Text style={[styles.actionText, { color: palette.dialogAction }]}>
+          <Text style={[styles.actionText, { color: palette.pickerAction }]}>
             {tr('transport.confirm')}
           </Text>
         </Pressable>

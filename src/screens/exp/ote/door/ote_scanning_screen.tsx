@@ -245,7 +245,9 @@ function QrCodeScreen({ onRead, onBack }: { onRead: (code: string) => void; onBa
   const palette = getPalette();
   const insets = useSafeAreaInsets();
   const cut = w(CUT_OUT);
-  const corner = (style: object) => <View style={[styles.corner, style]} />;
+  const corner = (style: object) => (
+    <View style={[styles.corner, { borderColor: palette.viewfinder }, style]} />
+  );
   return (
     <View style={[styles.page, { backgroundColor: palette.darkSurface }]} testID="ote-qr-camera">
       <View style={{ height: insets.top }} />
@@ -299,14 +301,9 @@ function QrCodeScreen({ onRead, onBack }: { onRead: (code: string) => void; onBa
 
 function CardInfo({ heading, body, testID }: { heading: string; body: string; testID: string }) {
   const palette = getPalette();
-  const dark = palette.background !== '#FFFFFF';
   return (
     <View
-      style={[
-        styles.cardInfo,
-        getShadow(),
-        { backgroundColor: dark ? '#616161' : palette.background },
-      ]}
+      style={[styles.cardInfo, getShadow(), { backgroundColor: palette.ticketCard }]}
       testID={testID}
     >
       <Text style={[styles.cardHeading, { color: palette.textColor }]}>{heading}</Text>
@@ -320,7 +317,7 @@ function ScanAnswer({ code, answer }: { code: string; answer: OteScanResponse })
   const refused = answer.error !== undefined;
   return (
     <View style={styles.answer} testID={refused ? 'ote-scan-refused' : 'ote-scan-admitted'}>
-      <Text style={[styles.subtitle, { color: refused ? palette.error : '#2E9E4F' }]}>
+      <Text style={[styles.subtitle, { color: refused ? palette.error : palette.scanAdmitted }]}>
         {tr(refused ? 'ote.scan_failure_subtitle' : 'ote.scan_success_subtitle').toUpperCase()}
       </Text>
       <ScanResultSymbol success={!refused} size={w(120)} />
@@ -382,7 +379,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: w(CORNER),
     height: w(CORNER),
-    borderColor: '#FF0000',
   },
   answer: { alignItems: 'center', width: '100%', paddingTop: w(20) },
   subtitle: { fontSize: sp(16), fontWeight: '700', marginBottom: w(16) },

@@ -114,10 +114,6 @@ export function OteSearchResultsContainer({ cubit }: { cubit: OteSearchResultCub
   );
 }
 
-const SCANNED = '#66BB6A';
-const SELECTED = '#2196F3';
-const IDLE = '#757575';
-
 function OrderTicket({
   ticket,
   index,
@@ -133,7 +129,7 @@ function OrderTicket({
 }) {
   const palette = getPalette();
   const borderColor = useEasedColor(
-    scanned ? SCANNED : selected ? SELECTED : IDLE,
+    scanned ? palette.scannedFrame : selected ? palette.info : palette.secondaryText,
     500,
     Easing.linear,
   );
@@ -153,7 +149,7 @@ function OrderTicket({
           <Text style={[text, styles.bold]}>{`TICKET #${index + 1}`}</Text>
           {scanned && (
             <Text
-              style={[styles.text, styles.bold, { color: '#43A047' }]}
+              style={[styles.text, styles.bold, { color: palette.scannedMark }]}
               testID="ote-ticket-scanned"
             >
               {tr('ote.search_scanned').toUpperCase()}

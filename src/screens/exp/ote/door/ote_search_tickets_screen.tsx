@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
+import type { Palette } from '@/helpers/palettes/palette';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { getShadow, hideKeyboard } from '@/helpers/view_helpers';
@@ -36,17 +37,18 @@ import { orDash, revenueText } from './door_texts';
 import { OteScanHeader } from './ote_scan_header';
 import { OteSearchCubit } from './ote_search_cubit';
 
-const STATUS_COLOUR: { readonly [status in OrderStatus]: string } = {
-  PendingApproval: '#FF9800',
-  PendingPayment: '#FF9800',
-  PaymentFailed: '#F44336',
-  Paid: '#4CAF50',
-  NoZarerBooking: '#FF9800',
-  NoZarerOrder: '#F44336',
-  Approved: '#4CAF50',
-  Rejected: '#F44336',
-  Canceled: '#2196F3',
-  Complete: '#4CAF50',
+/** The palette role each order status is written in. */
+const STATUS_ROLE: { readonly [status in OrderStatus]: keyof Palette } = {
+  PendingApproval: 'pending',
+  PendingPayment: 'pending',
+  PaymentFailed: 'fieldError',
+  Paid: 'success',
+  NoZarerBooking: 'pending',
+  NoZarerOrder: 'fieldError',
+  Approved: 'success',
+  Rejected: 'fieldError',
+  Canceled: 'info',
+  Complete: 'success',
 };
 
 export default function OteSearchTicketsScreen({
@@ -171,14 +173,13 @@ export function OteSearchTicketsContainer({ cubit }: { cubit: OteSearchCubit }) 
 
 export function FoundOrderWidget({ item, onTap }: { item: OteSearchOrderItem; onTap: () => void }) {
   const palette = getPalette();
-  const dark = palette.background !== '#FFFFFF';
   const status = item.orderStatus;
   const text = [styles.text, { color: palette.textColor }];
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.card, getShadow(), { backgroundColor: dark ? '#616161' : palette.background }]}
+      style={[styles.card, getShadow(), { backgroundColor: palette.ticketCard }]}
       testID="ote-found-order"
     >
       <Text style={[text, styles.bold]}>
@@ -188,7 +189,7 @@ export function FoundOrderWidget({ item, onTap }: { item: OteSearchOrderItem; on
         <Text style={text}>
           {'Status: '}
           <Text
-            style={[styles.bold, { color: STATUS_COLOUR[status] }]}
+            style={[styles.bold, { color: palette[STATUS_ROLE[status]] }]}
             testID="ote-found-order-status"
           >
             {orderStatusLabel[status].toUpperCase()}

@@ -40,8 +40,6 @@ import { Widget2Image } from '@/widgets/regular/widget2image';
 import { OteTicketsCubit, type FetchTickets } from './ote_tickets_cubit';
 
 const PAGE_SHARE = 0.85;
-const GREEN = '#388E3C';
-const GREY = '#616161';
 
 export default function OteTicketsScreen({ route }: ScreenProps<'OteTicketsScreenRoute'>) {
   const order = route.params?.order;
@@ -105,7 +103,7 @@ export function OteTicketsView({
         trailing={
           state.refreshing ? (
             <View testID="ote-tickets-refreshing" style={styles.headerSpinner}>
-              <LoadingProgressIndicator size={w(15)} color="#BDBDBD" />
+              <LoadingProgressIndicator size={w(15)} color={palette.border} />
             </View>
           ) : undefined
         }
@@ -153,7 +151,7 @@ export function OteTicketsView({
       ) : (
         // an order without tickets yet says what it waits for; the poll shows them when they come
         <View style={styles.centre} testID="ote-tickets-none">
-          <Text style={styles.none}>{orderTicketsNote(order)}</Text>
+          <Text style={[styles.none, { color: palette.quietText }]}>{orderTicketsNote(order)}</Text>
         </View>
       )}
     </View>
@@ -164,7 +162,13 @@ export function OteTicketsView({
 function Dot({ current, scanned }: { current: boolean; scanned: boolean }) {
   const palette = getPalette();
   const size = w(current ? 9 : 7);
-  const color = scanned ? (current ? GREEN : palette.success) : current ? palette.textColor : GREY;
+  const color = scanned
+    ? current
+      ? palette.walletScanned
+      : palette.success
+    : current
+      ? palette.textColor
+      : palette.quietText;
   return (
     <View
       testID={scanned ? 'ote-ticket-dot-scanned' : 'ote-ticket-dot'}
@@ -260,7 +264,7 @@ function TicketItem({
         </View>
         {scanned && (
           <View style={styles.scanned} testID="ote-ticket-scanned">
-            <ModIcon asset={MOD_ICONS.roundDone} size={w(46)} color={GREEN} />
+            <ModIcon asset={MOD_ICONS.roundDone} size={w(46)} color={palette.walletScanned} />
             <Text style={[styles.scannedText, { color: palette.textColor }]}>
               {tr('ote.scanned').toUpperCase()}
             </Text>
@@ -288,7 +292,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  none: { fontSize: sp(15), textAlign: 'center', marginHorizontal: w(40), color: GREY },
+  none: { fontSize: sp(15), textAlign: 'center', marginHorizontal: w(40) },
   headerSpinner: { width: w(15), height: w(15) },
   hidden: { opacity: 0 },
   counter: { fontSize: sp(16), fontWeight: '500', textAlign: 'center', marginVertical: w(10) },

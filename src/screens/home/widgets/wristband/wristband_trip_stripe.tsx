@@ -151,7 +151,7 @@ export default function WristbandTripStripe({
           {picture ? (
             <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
           ) : (
-            <View style={[StyleSheet.absoluteFill, styles.noPicture]} />
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.pictureStandIn }]} />
           )}
           <WristbandGlowingWidget width={width} />
           <Animated.View
@@ -177,7 +177,6 @@ export default function WristbandTripStripe({
 
 const styles = StyleSheet.create({
   band: { overflow: 'hidden' },
-  noPicture: { backgroundColor: '#3A3A3A' },
   handle: {
     position: 'absolute',
     left: 0,
