@@ -31,14 +31,9 @@ test('a booked product opens from the trips tab, is cancelled and leaves the lis
   await page.getByTestId('tab-2').click();
   const upcoming = page.getByTestId('upcoming-section');
   const details = page.getByTestId('mod-order-details');
-  // a tap on the row while the tab's late services are still arriving can go
-  // unanswered (under investigation); the guest taps again
-  await expect(async () => {
-    if (!(await details.isVisible())) {
-      await upcoming.getByRole('button', { name: PRODUCT }).click({ timeout: 3_000 });
-    }
-    await expect(details).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
+  // one tap, even before the navigator has mounted
+  await upcoming.getByRole('button', { name: PRODUCT }).click();
+  await expect(details).toBeVisible();
   await expect(details.getByText('Your upcoming experience')).toBeVisible();
   await expect(details.getByText('2x')).toBeVisible();
   // 2 × "45.00", summed in cents

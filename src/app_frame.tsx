@@ -22,6 +22,7 @@ import { prepareBrowserBack } from '@/routing/browser_back';
 import type { RouteName } from '@/routing/route_table';
 import { ThemeRepo } from '@/reps/theme_repo';
 import { mainContainerSlot } from '@/routing/main_container_slot';
+import { plainPageSlot } from '@/routing/plain_pages';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { GestureRoot } from '@/widgets/gesture/gesture_root';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
@@ -29,6 +30,10 @@ import type { ScreenshotController } from '@/widgets/regular/feedback_overlay_ty
 import { ScreenCaptureView } from '@/widgets/regular/screen_capture';
 
 export const FORCE_UPDATE_DELAY_MS = 1000;
+
+// the router's plain pages open in the modal host: a page opened before
+// anything has used it (the navigator does, once mounted) runs its module first
+plainPageSlot.load = () => import('@/widgets/regular/modal_host');
 
 /** Who is visiting now, for the web addresses: a stored session, guest mode, the QA tools. */
 function currentVisitor(): Visitor {

@@ -12,7 +12,9 @@ import { loadedModule } from '@/helpers/module_load';
 import { provideSamModel } from '@/helpers/sam_scope';
 import { ServiceLocator, type EnvName } from '@/helpers/service_locator';
 import type * as Deferred from '@/init_deferred';
+import type * as HomeDeferred from '@/init_home';
 import { orFallback, provideAppFacts } from '@/network/network/app_facts';
+import { ProdBackendConfig, QaBackendConfig } from '@/network/network/backend_config';
 import { BaseDio, httpTransport } from '@/network/network/base_dio';
 import { DECODE_FAILURE_LOG_TAG } from '@/network/network/request';
 import { DatabaseDevice } from '@/reps/database_device';
@@ -33,6 +35,13 @@ import { svgMapSurface } from '@/widgets/map/svg_map_surface_loader';
  */
 const deferred = loadedModule<typeof Deferred>('A service', () => import('@/init_deferred'));
 const later = () => deferred.get();
+/**
+ * Those of them the home tab's first frame uses (the locations and trips
+ * repositories, the gateway's client): loaded first, and alone by
+ * `loadHomeServices`, so a signed-in start's greeting waits for no more.
+ */
+const homeDeferred = loadedModule<typeof HomeDeferred>('A service', () => import('@/init_home'));
+const home = () => homeDeferred.get();
 
 /** Sets the environment and registers every service, in start-up order. */
 export function commonInit(env: EnvName): AppLocator {
@@ -42,8 +51,9 @@ export function commonInit(env: EnvName): AppLocator {
   installLocator(locator);
   // device builds draw maps with the platform's map view; the web keeps the drawn surface
   registerServices(locator, undefined, deviceMapSurface ?? svgMapSurface);
-  // one message holder for the whole app, made when the bottom menu first looks for it
-  provideSamModel(() => locator.get('SamModel'));
+  // one message holder for the whole app, made when the bottom menu first
+  // looks for it once its code is in (the home tab's first frame comes before)
+  provideSamModel(() => locator.get('SamModel'), undefined, locator.whenDeferredLoaded());
   return locator;
 }
 
@@ -65,7 +75,8 @@ export function registerServices(
   }),
   mapSurface: MapSurfaceLoader = svgMapSurface,
 ): void {
-  l.deferLoading(() => Promise.all([deferred.load(), httpTransport.load()]));
+  const loadHome = () => Promise.all([homeDeferred.load(), httpTransport.load()]);
+  l.deferLoading(() => Promise.all([loadHome(), deferred.load()]), loadHome);
   l.registerSingleton('AppDatabase', db);
   // the log buffer is looked up when a line is written
   l.registerLazySingleton(
@@ -99,11 +110,11 @@ export function configureDependencies(l: AppLocator): void {
   const db = () => l.get('AppDatabase');
   const config = () => l.get('BackendConfig');
   // read when first asked for (a request's headers, an event's properties), not at start
-  l.registerLazySingleton('AppInfoBase', () => later().AppInfoBaseDevice.now());
+  l.registerLazySingleton('AppInfoBase', () => home().AppInfoBaseDevice.now());
   l.registerLazySingleton('AppRouter', () => new (later().AppRouter)());
   l.registerLazySingleton('AppUpdaterModel', () => new (later().AppUpdaterModel)());
-  l.registerFactory('BackendConfig', () => new (later().ProdBackendConfig)(), ['prod']);
-  l.registerFactory('BackendConfig', () => new (later().QaBackendConfig)(), ['test']);
+  l.registerFactory('BackendConfig', () => new ProdBackendConfig(), ['prod']);
+  l.registerFactory('BackendConfig', () => new QaBackendConfig(), ['test']);
   l.registerFactory('BookDio', () => new (later().BookDio)(config()));
   l.registerLazySingleton('CancelledTripsRepo', () => new (later().CancelledTripsRepo)(db()));
   l.registerLazySingleton('CardsRepo', () => new (later().CardsRepo)(db()));
@@ -116,7 +127,7 @@ export function configureDependencies(l: AppLocator): void {
   l.registerLazySingleton('FbMessagingModel', () => new (later().FbMessagingModel)());
   l.registerFactory('FeaturesDio', () => new (later().FeaturesDio)(config()));
   l.registerLazySingleton('GeoLocationRepo', () => new GeoLocationRepo());
-  l.registerLazySingleton('LocationsRepo', () => new (later().LocationsRepo)(db()));
+  l.registerLazySingleton('LocationsRepo', () => new (home().LocationsRepo)(db()));
   l.registerFactory('LoyaltyDio', () => new (later().LoyaltyDio)(config()));
   l.registerLazySingleton('OrderOutcomeWatcher', () => new (later().LazyOrderOutcomeWatcher)());
   l.registerLazySingleton('OteRepo', () => new (later().OteRepo)(db()));
@@ -125,15 +136,15 @@ export function configureDependencies(l: AppLocator): void {
   l.registerLazySingleton('RateTheAppModel', () => new (later().RateTheAppModel)());
   l.registerLazySingleton(
     'RequestsManager',
-    () => new (later().RequestsManager)(() => l.get('AnalyticsManager')),
+    () => new (home().RequestsManager)(() => l.get('AnalyticsManager')),
   );
   l.registerFactory('ReviewsDio', () => new (later().ReviewsDio)(config()));
-  l.registerFactory('ServerDio', () => new (later().ServerDio)(config()));
+  l.registerFactory('ServerDio', () => new (home().ServerDio)(config()));
   l.registerLazySingleton('ShareholderRepo', () => new (later().ShareholderRepo)(db()));
   l.registerFactory('StacklaDio', () => new (later().StacklaDio)());
   l.registerFactory('ThreeDsDio', () => new (later().ThreeDsDio)(config()));
   l.registerLazySingleton('TokensRepository', () => new (later().TokensRepository)(db()));
-  l.registerLazySingleton('TripsRepo', () => new (later().TripsRepo)(db()));
+  l.registerLazySingleton('TripsRepo', () => new (home().TripsRepo)(db()));
   l.registerLazySingleton('UpsellItemsRepo', () => new (later().UpsellItemsRepo)());
   l.registerLazySingleton(
     'UserRepository',

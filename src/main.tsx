@@ -7,7 +7,7 @@ import '@/services/deep_linking/start_address';
 import { earlyOpening } from '@/helpers/database/early_open';
 import { envNameFromSetting } from '@/helpers/env';
 import { crashReporter } from '@/helpers/firebase/crash_reporter';
-import { getAnalyticsMgr, getLogsManager, loadServices } from '@/helpers/get_it';
+import { getAnalyticsMgr, getLogsManager, loadHomeServices, loadServices } from '@/helpers/get_it';
 import { commonInit } from '@/init';
 import { getDeviceLanguage } from '@/helpers/language';
 import { isAppLanguage, setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
@@ -37,14 +37,15 @@ registerEagerRouteComponent('OnboardingLoginScreenRoute', OnboardingLoginScreen)
 registerRouteComponent('MainContainerScreenRoute', () => {
   // the container's module asks for its home page only once it has run: both
   // are fetched at once (the page's own load finds it fetched; a failure is
-  // tried again there), and its first tab waits for the services too
+  // tried again there), and its first tab waits for the services it shows
+  // (the rest come after its first frame)
   import('@/screens/home/home_screen').catch(() => undefined);
   const screen = import('@/screens/main_container/main_container_route_screen').then(async (m) => {
     await m.firstTabReady;
     return m;
   });
   // a failed load of the services fails the route's load, which offers a retry
-  return Promise.all([screen, loadServices()]).then(([m]) => m);
+  return Promise.all([screen, loadHomeServices()]).then(([m]) => m);
 });
 
 /**
@@ -57,9 +58,10 @@ function warmFirstRoute(signedIn: boolean): void {
   // the main container's module starts loading its first tab's page itself;
   // a failed fetch is tried again when the route renders
   void preloadRouteComponent('MainContainerScreenRoute').catch(() => undefined);
-  // the services that tab uses, and the endpoint modules of its locations and
-  // trips, come beside them: those requests need not wait for a fetch of their own
-  loadServices().catch(() => undefined);
+  // the services that tab's first frame uses, and the endpoint modules of its
+  // locations and trips, come beside them: those requests need not wait for a
+  // fetch of their own; the other services wait for that frame
+  loadHomeServices().catch(() => undefined);
   import('@/network/network/server')
     .then((m) => m.preloadEndpoints('stay', 'trips'))
     .catch(() => undefined);

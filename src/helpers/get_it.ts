@@ -14,6 +14,7 @@ import type { RemoteConfigManager } from '@/services/deep_linking/remote_config_
 import type { FbMessagingModel } from '@/services/push/fb_messaging_model';
 import type { PushPermissionModel } from '@/services/push/push_permission_model';
 import type { RateTheAppModel } from '@/services/rate_the_app/rate_the_app_model';
+import { afterFirstScreen } from '@/helpers/first_screen';
 import { currentPalette } from '@/helpers/palettes/current_palette';
 import type { Palette } from '@/helpers/palettes/palette';
 import { ServiceLocator } from '@/helpers/service_locator';
@@ -126,6 +127,50 @@ export function useLocator(next: AppLocator): void {
  * service can be looked up. What may run before it awaits it first.
  */
 export const loadServices = () => locator.loadDeferred();
+
+/**
+ * Loads the code of the services the home tab's first frame uses (the
+ * locations and trips repositories and the gateway's client), part of what
+ * `loadServices` brings; a signed-in start's greeting waits for it alone.
+ */
+export const loadHomeServices = () => locator.loadFirst();
+
+/** Whether every registered service can be looked up (`loadServices` has resolved). */
+export const servicesLoaded = () => locator.deferredLoaded;
+
+/**
+ * Runs `action` at once when every service can be looked up, else once
+ * `loadServices` has brought them: a tap made on the first screen while the
+ * rest of the services are on their way acts when they arrive, never not at
+ * all. A failed load leaves the action undone, as any tap made offline.
+ */
+export function withServices(action: () => unknown): void {
+  if (locator.deferredLoaded) {
+    void action();
+    return;
+  }
+  loadServices().then(
+    () => void action(),
+    (e: unknown) => console.warn('A tap waited for services that could not load', e),
+  );
+}
+
+/**
+ * Like `withServices`, for work of the first frame that no tap asked for:
+ * while the services are not in, it waits for the first screen, whose
+ * painting starts their load, rather than starting it sooner.
+ */
+export function afterServices(action: () => unknown): void {
+  if (locator.deferredLoaded) {
+    void action();
+    return;
+  }
+  afterFirstScreen(loadServices).then(
+    () => void action(),
+    (e: unknown) =>
+      console.warn('Work of the first frame waited for services that could not load', e),
+  );
+}
 
 export const getAnalyticsMgr = () => locator.get('AnalyticsManager');
 export const getAppRouter = () => locator.get('AppRouter');

@@ -31,4 +31,22 @@ describe('getProfileNotificationState', () => {
     expect(app.samModel).toBeUndefined();
     debug.mockRestore();
   });
+
+  it('makes a holder provided as a lookup only once its code is in', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    let codeIn: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (codeIn = resolve));
+    const lookup = jest.fn(() => ({
+      state: { message: 'm', isAnimated: true, isOpened: false },
+    }));
+    const app: SamScope = {};
+    provideSamModel(lookup, app, ready);
+    expect(getProfileNotificationState(app)).toBe('hidden');
+    expect(lookup).not.toHaveBeenCalled();
+    codeIn();
+    await ready;
+    expect(getProfileNotificationState(app)).toBe('animated');
+    expect(lookup).toHaveBeenCalledTimes(1);
+    debug.mockRestore();
+  });
 });

@@ -2,7 +2,7 @@
 // provides it) and what the profile tab's dot and the inbox row read of it.
 // Apart from the other view helpers, so the composition root can provide the
 // holder without loading them at start.
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useSyncExternalStore } from 'react';
 
 export type NotificationIconStatus = 'hidden' | 'animated' | 'still';
 
@@ -29,6 +29,8 @@ export interface SamScope {
   samModel?: SamStateHolder;
   /** Makes the holder on first lookup. */
   lookup?: () => SamStateHolder;
+  /** Resolves once `lookup` can make the holder (its code comes after the first frame). */
+  ready?: Promise<unknown>;
 }
 
 const appScope: SamScope = {};
@@ -41,13 +43,23 @@ let reportedMissing = false;
 export function provideSamModel(
   holder: SamStateHolder | (() => SamStateHolder),
   scope: SamScope = appScope,
+  ready?: Promise<unknown>,
 ): () => void {
   if (typeof holder === 'function') {
     scope.samModel = undefined;
     scope.lookup = holder;
+    scope.ready = ready;
+    // registered first: the views waiting on `ready` find the lookup open
+    ready?.then(
+      () => {
+        if (scope.ready === ready) scope.ready = undefined;
+      },
+      () => undefined,
+    );
   } else {
     scope.samModel = holder;
     scope.lookup = undefined;
+    scope.ready = undefined;
   }
   reportedMissing = false;
   return () => {
@@ -60,7 +72,11 @@ export function provideSamModel(
 
 /** The provided holder, made now when it was provided as a lookup. */
 export function lookUpSamModel(scope: SamScope = appScope): SamStateHolder | undefined {
-  if (!scope.samModel && scope.lookup) scope.samModel = scope.lookup();
+  if (!scope.samModel && scope.lookup) {
+    // before its code is in (the first frame of a signed-in start) there is no holder yet
+    if (scope.ready) return undefined;
+    scope.samModel = scope.lookup();
+  }
   return scope.samModel;
 }
 
@@ -84,7 +100,21 @@ const noSubscription = (): (() => void) => () => {};
 
 /** Follows the provided holder's states with `read`. */
 function useSamHolder<T>(scope: SamScope, read: () => T): T {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const holder = lookUpSamModel(scope);
+  // drawn again once the holder can be made
+  const waiting = holder ? undefined : scope.ready;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    waiting.then(
+      () => live && redraw(),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
   const subscribe = useCallback(
     (listener: () => void) => holder?.subscribe?.(listener) ?? noSubscription(),
     [holder],

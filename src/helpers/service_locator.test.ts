@@ -72,4 +72,42 @@ describe('ServiceLocator', () => {
     await locator.loadDeferred();
     expect(fetches).toBe(2);
   });
+
+  it('loads the part of the deferred code the first screen uses alone, and the whole with it', async () => {
+    const fetched: string[] = [];
+    const arrivals = new Map<string, () => void>();
+    const part = (name: string) =>
+      loadedModule(name, () => {
+        fetched.push(name);
+        return new Promise<{ id: number }>((resolve) =>
+          arrivals.set(name, () => resolve({ id: fetched.indexOf(name) })),
+        );
+      });
+    const first = part('first');
+    const rest = part('rest');
+    const locator = new ServiceLocator<Services>('prod');
+    locator.deferLoading(() => Promise.all([first.load(), rest.load()]), () => first.load());
+    locator.registerLazySingleton('Client', () => first.get());
+    locator.registerLazySingleton('Info', () => ({ version: String(rest.get().id) }));
+    let whole = false;
+    void locator.whenDeferredLoaded().then(() => (whole = true));
+
+    const firstIn = locator.loadFirst();
+    expect(fetched).toEqual(['first']);
+    arrivals.get('first')!();
+    await firstIn;
+    expect(locator.get('Client').id).toBe(0);
+    expect(() => locator.get('Info')).toThrow('rest is used before its code has loaded');
+    expect(locator.deferredLoaded).toBe(false);
+
+    // the whole load fetches the first part no second time
+    const all = locator.loadDeferred();
+    expect(fetched).toEqual(['first', 'rest']);
+    arrivals.get('rest')!();
+    await all;
+    expect(whole).toBe(true);
+    expect(locator.deferredLoaded).toBe(true);
+    expect(locator.get('Info').version).toBe('1');
+    await expect(locator.loadFirst()).resolves.toBeUndefined();
+  });
 });

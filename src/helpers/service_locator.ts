@@ -15,7 +15,13 @@ type Entry =
 export class ServiceLocator<Services> {
   private readonly entries = new Map<keyof Services, Entry>();
   private deferred: () => Promise<unknown> = () => Promise.resolve();
+  private deferredFirst: () => Promise<unknown> = () => Promise.resolve();
   private loading: Promise<void> | undefined;
+  private loadingFirst: Promise<void> | undefined;
+  // no deferred code until `deferLoading` says there is some
+  private loaded = true;
+  private arrived: Promise<void> = Promise.resolve();
+  private arrive: () => void = () => undefined;
 
   constructor(private readonly env?: EnvName) {}
 
@@ -75,13 +81,21 @@ export class ServiceLocator<Services> {
   }
 
   /**
-   * Registrations whose code comes later, as a chunk of its own: `load`
-   * fetches it (and may be called again after a failure); their lookups are
-   * valid once `loadDeferred` has resolved.
+   * Registrations whose code comes later, as chunks of their own: `load`
+   * fetches all of it, `first` (part of what `load` fetches) the part the
+   * first screen uses; either may be called again after a failure. Lookups
+   * of the whole are valid once `loadDeferred` has resolved, of the first
+   * part once `loadFirst` has.
    */
-  deferLoading(load: () => Promise<unknown>): void {
+  deferLoading(load: () => Promise<unknown>, first: () => Promise<unknown> = load): void {
     this.deferred = load;
+    this.deferredFirst = first;
     this.loading = undefined;
+    this.loadingFirst = undefined;
+    this.loaded = false;
+    this.arrived = new Promise<void>((resolve) => {
+      this.arrive = resolve;
+    });
   }
 
   /**
@@ -90,13 +104,39 @@ export class ServiceLocator<Services> {
    */
   loadDeferred(): Promise<void> {
     this.loading ??= this.deferred().then(
-      () => undefined,
+      () => {
+        this.loaded = true;
+        this.arrive();
+      },
       (e: unknown) => {
         this.loading = undefined;
         throw e;
       },
     );
     return this.loading;
+  }
+
+  /** Like `loadDeferred`, for the part of that code the first screen uses only. */
+  loadFirst(): Promise<void> {
+    if (this.loaded) return this.loadDeferred();
+    this.loadingFirst ??= this.deferredFirst().then(
+      () => undefined,
+      (e: unknown) => {
+        this.loadingFirst = undefined;
+        throw e;
+      },
+    );
+    return this.loadingFirst;
+  }
+
+  /** Whether the deferred registrations' code is in (`loadDeferred` has resolved). */
+  get deferredLoaded(): boolean {
+    return this.loaded;
+  }
+
+  /** Resolves once the deferred registrations' code is in, without starting its load. */
+  whenDeferredLoaded(): Promise<void> {
+    return this.arrived;
   }
 
   isRegistered(key: keyof Services): boolean {

@@ -5,7 +5,7 @@
 import { getToday, getZeroedDate } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
 import { afterFirstScreen } from '@/helpers/first_screen';
-import { getDb, getLocationsRepo, getUpsellsRepo } from '@/helpers/get_it';
+import { getDb, getLocationsRepo, getUpsellsRepo, loadServices } from '@/helpers/get_it';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { Location } from '@/models/location';
 import type { StayInfoDto } from '@/network/dto/accomodation/stay_info_dto';
@@ -118,9 +118,11 @@ export class Trip {
   /** Builds the trip and asks the upsell repository to warm its offers (not waited for). */
   static fromDTO(record: TripDtoV2, isCancelled = false): Trip {
     const trip = new Trip(record, isCancelled);
-    const upsell = lookup(getUpsellsRepo);
-    // at start, not before the first screen: the offers' code and calls would come ahead of it
-    afterFirstScreen(() => upsell?.fetchUpsell(trip, false)).catch(() => undefined);
+    // at start, not before the first screen: the offers' code and calls would
+    // come ahead of it (the home tab's trips are read before that code is in)
+    afterFirstScreen(loadServices)
+      .then(() => lookup(getUpsellsRepo)?.fetchUpsell(trip, false))
+      .catch(() => undefined);
     return trip;
   }
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { AppRouter } from '@/routing/app_router';
 import { NavigationService } from '@/routing/navigation_service';
+import { plainPageSlot } from '@/routing/plain_pages';
 import { RootNavigator } from '@/routing/root_stack';
 import { registerEagerRouteComponent, registerRouteComponent } from '@/routing/route_components';
 import type { RootParamList, ScreenProps } from '@/routing/route_page';
@@ -64,6 +65,29 @@ describe('AppRouter', () => {
       'MainContainerScreenRoute',
       'SettingsScreenRoute',
     ]);
+  });
+
+  it("opens a plain page asked for before the overlay's module has run, once it has run", async () => {
+    const saved = { ...plainPageSlot };
+    try {
+      const router = new AppRouter(createNavigationContainerRef<RootParamList>());
+      plainPageSlot.current = undefined;
+      plainPageSlot.load = undefined;
+      await expect(router.pushPage(<Text>page</Text>)).rejects.toThrow('no overlay yet');
+      const show = jest.fn().mockResolvedValue('closed');
+      plainPageSlot.load = jest.fn(async () => {
+        plainPageSlot.current = { show, closeTop: () => false };
+      });
+      await expect(router.pushPage(<Text>page</Text>, { dismissible: false })).resolves.toBe(
+        'closed',
+      );
+      expect(show).toHaveBeenCalledWith(<Text>page</Text>, { dismissible: false });
+      // once run, the host opens the next page at once
+      await router.pushPage(<Text>next</Text>);
+      expect(plainPageSlot.load).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.assign(plainPageSlot, saved);
+    }
   });
 
   it('completes with nothing when the page is closed another way', async () => {

@@ -102,8 +102,14 @@ export class ExtRouter {
     options?: { readonly dismissible?: boolean },
   ): Promise<R | undefined> {
     const host = plainPageSlot.current;
-    if (!host) return Promise.reject(new Error('Cannot open a page: no overlay yet'));
-    return host.show<R>(page, options);
+    if (host) return host.show<R>(page, options);
+    const load = plainPageSlot.load;
+    if (!load) return Promise.reject(new Error('Cannot open a page: no overlay yet'));
+    return load().then(() => {
+      const loaded = plainPageSlot.current;
+      if (!loaded) throw new Error('Cannot open a page: no overlay yet');
+      return loaded.show<R>(page, options);
+    });
   }
 
   /** Closes the top plain page with `result`; false when none is open. */

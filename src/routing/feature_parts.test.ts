@@ -51,4 +51,24 @@ describe('feature parts', () => {
     await expect(parts.loadFeaturePart('BookingBarFooter')).resolves.toBe(footer);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a part asked for while the services load (a tap on the home tab after a signed-in start) comes with them', async () => {
+    let parts: typeof import('./feature_parts') | undefined;
+    let release: () => void = () => undefined;
+    jest.isolateModules(() => {
+      const { ServiceLocator } = jest.requireActual('@/helpers/service_locator');
+      const l = new ServiceLocator('prod');
+      l.deferLoading(() => new Promise<void>((resolve) => (release = resolve)));
+      jest.requireActual('@/helpers/get_it').useLocator(l);
+      parts = jest.requireActual('./feature_parts');
+    });
+    parts!.registerFeaturePart('BookingBarFooter', () => Promise.resolve(footer));
+    const opened = jest.fn();
+    void parts!.loadFeaturePart('BookingBarFooter').then(opened);
+    await new Promise((r) => setImmediate(r));
+    expect(opened).not.toHaveBeenCalled();
+    release();
+    await new Promise((r) => setImmediate(r));
+    expect(opened).toHaveBeenCalledWith(footer);
+  });
 });

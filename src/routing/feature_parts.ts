@@ -5,6 +5,7 @@
 // it by name. Each loads lazily, as its own chunk, when first asked for.
 import type { ComponentType } from 'react';
 
+import { loadServices } from '@/helpers/get_it';
 import type { TTScreenV2Props } from '@/screens/exp/tt_screen_v2';
 import type { openOteListScreen } from '@/screens/home/ote_list/ote_list_screen';
 import type { BookingWidgetBottomText } from '@/screens/rooms/widgets/booking_widget_bottom_text';
@@ -70,10 +71,13 @@ export function loadFeaturePart<K extends FeaturePartName>(name: K): Promise<Fea
     return registrations.then(() => loadFeaturePart(name));
   }
   if (!load) return Promise.reject(new Error(`No feature registered the part ${name}`));
-  const part = load().catch((e: unknown) => {
-    loading.delete(name);
-    throw e;
-  });
+  // the parts use the services the first screen may have shown itself without
+  const part = Promise.all([load(), loadServices()])
+    .then(([p]) => p)
+    .catch((e: unknown) => {
+      loading.delete(name);
+      throw e;
+    });
   loading.set(name, part);
   return part as Promise<FeatureParts[K]>;
 }

@@ -166,4 +166,25 @@ describe('start-up body', () => {
       expect(crash.reports).toEqual([]);
     },
   );
+
+  it("a signed-in start loads the home tab's locations and trips once their own code is in, without the rest", async () => {
+    const l = await makeTestLocator('prod', {
+      sessionToken: 'tok-1',
+      docs: { user: JSON.stringify({ state: 'logged', user: profile }) },
+    });
+    const locations = jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
+    const trips = jest.spyOn(getTripsRepo(), 'init').mockResolvedValue(undefined);
+    let homeIn: () => void = () => undefined;
+    const home = new Promise<void>((resolve) => (homeIn = resolve));
+    // the rest never arrives here
+    l.deferLoading(() => Promise.all([home, new Promise(() => undefined)]), () => home);
+    const { platform } = recordingPlatform();
+    await startupBody(platform);
+    await new Promise((r) => setTimeout(r, 20));
+    expect([locations.mock.calls.length, trips.mock.calls.length]).toEqual([0, 0]);
+    homeIn();
+    await waitFor(() => expect(trips).toHaveBeenCalled());
+    expect(locations).toHaveBeenCalled();
+    expect(l.deferredLoaded).toBe(false);
+  });
 });

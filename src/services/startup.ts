@@ -23,6 +23,7 @@ import {
   getTokensRepo,
   getTripsRepo,
   getUserRepo,
+  loadHomeServices,
   loadServices,
 } from '@/helpers/get_it';
 import { chooseStartLanguageSafely } from '@/helpers/language';
@@ -120,9 +121,9 @@ function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): vo
   started(crash, () => afterFirstScreen(loadServices).then(task));
 }
 
-/** Starts `task` as soon as the code of the services it uses is in. */
-function withServices(crash: CrashReporter, task: () => Promise<unknown> | unknown): void {
-  started(crash, () => loadServices().then(task));
+/** Starts `task` (a load of the home tab's repositories) as soon as their code is in. */
+function withHomeServices(crash: CrashReporter, task: () => Promise<unknown> | unknown): void {
+  started(crash, () => loadHomeServices().then(task));
 }
 
 /**
@@ -134,8 +135,8 @@ function withServices(crash: CrashReporter, task: () => Promise<unknown> | unkno
 function loadFirstTabData(crash: CrashReporter): void {
   const users = getUserRepo();
   if (!users.guestModeOrLoggedIn()) return;
-  withServices(crash, () => getLocationsRepo().init());
-  if (users.sessionToken !== undefined) withServices(crash, () => getTripsRepo().init());
+  withHomeServices(crash, () => getLocationsRepo().init());
+  if (users.sessionToken !== undefined) withHomeServices(crash, () => getTripsRepo().init());
 }
 
 export async function startupBody(p: StartupPlatform): Promise<void> {
@@ -155,7 +156,7 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   const storedSession = getDb().getSessionToken() !== undefined;
   started(crash, () => p.warmFirstRoute(storedSession));
   // the token alone says the main container opens: its locations need no user
-  if (storedSession) withServices(crash, () => getLocationsRepo().init());
+  if (storedSession) withHomeServices(crash, () => getLocationsRepo().init());
   // every language the clients take is the selected language of the next start
   BaseDio.onLanguageChange((lang) => getDb().setSelectedLanguage(lang));
   // a language other than English loads its texts meanwhile; the first

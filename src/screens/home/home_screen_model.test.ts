@@ -58,7 +58,7 @@ function build(w: World) {
     locations: new FakeRepo<unknown>(...(w.locations ?? ['ready', {}])),
     user: new FakeRepo<UserData>('ready', w.user),
     trips: new FakeRepo<Trips>(...(w.trips ?? ['init'])),
-    experiences: new FakeRepo<unknown>('ready', {}),
+    experiences: () => new FakeRepo<unknown>('ready', {}),
   };
   let session = w.session ?? true;
   const push = { fireHomeMoment: jest.fn() };

@@ -9,6 +9,8 @@ import {
   getPushPermissionModel,
   getTripsRepo,
   getUserRepo,
+  afterServices,
+  loadServices,
 } from '@/helpers/get_it';
 import { Trips } from '@/models/trips';
 import type { UserData } from '@/models/user_data';
@@ -39,7 +41,8 @@ export interface HomeScreenModelDeps {
   };
   readonly user: HomeWatchedRepo<UserData>;
   readonly trips: HomeWatchedRepo<Trips> & { refetch(): Promise<void> };
-  readonly experiences: HomeWatchedRepo<unknown>;
+  /** Looked up once the first screen is in (its code may come after the tab's first frame). */
+  readonly experiences: () => HomeWatchedRepo<unknown>;
   readonly hasSession: () => boolean;
   /** Asks now on the home tab, else parks the moment until the home tab opens. */
   readonly push: { fireHomeMoment(hasNoTrips: boolean): unknown };
@@ -52,9 +55,13 @@ export function appHomeScreenModelDeps(): HomeScreenModelDeps {
     locations: getLocationsRepo(),
     user: getUserRepo(),
     trips: getTripsRepo(),
-    experiences: getExpRepo() as HomeWatchedRepo<unknown>,
+    experiences: () => getExpRepo() as HomeWatchedRepo<unknown>,
     hasSession: () => getSessionToken() !== undefined,
-    push: { fireHomeMoment: (noTrips) => getPushPermissionModel().fireHomeMoment(noTrips) },
+    // the tab's first frame may come before the push service's code
+    push: {
+      fireHomeMoment: (noTrips) =>
+        afterServices(() => getPushPermissionModel().fireHomeMoment(noTrips)),
+    },
     hour: () => new Date().getHours(),
   };
 }
@@ -150,12 +157,12 @@ export class HomeScreenModel extends Cubit<HomeScreenState> {
     // following the experiences starts their load, which the tab's first
     // frame does not need: at start it waits for the first screen
     const subscriptions = this.subscriptions;
-    void afterFirstScreen(() => {
+    void afterFirstScreen(loadServices).then(() => {
       if (this.isClosed || this.subscriptions !== subscriptions) return;
       subscribing = true;
-      follow(d.experiences);
+      follow(d.experiences());
       subscribing = false;
-    });
+    }, () => undefined);
     this.hour = d.hour();
     await this.processState();
   }

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadServices, servicesLoaded } from '@/helpers/get_it';
 import type { Location } from '@/models/location';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable, type Preloadable } from '@/routing/preloadable';
@@ -71,13 +72,15 @@ export function Shade({
  * not draw the whole built home tab with them in the tap's frame.
  */
 function useArrivedInTurn(part: Preloadable<any>): boolean {
-  const [arrived, setArrived] = useState(part.isLoaded);
+  const [arrived, setArrived] = useState(() => part.isLoaded() && servicesLoaded());
   const shown = useTabPageShown();
   useEffect(() => {
     if (arrived || !shown) return;
+    // the parts use services the tab's first frame does not: they come with them
+    const load = () => Promise.all([part.preload(), loadServices()]);
     // taken back when the tab is left before its turn; once started it is
     // handed over even then (setting the state of a part gone does nothing)
-    return laterLoad(part.preload, () => startTransition(() => setArrived(true)));
+    return laterLoad(load, () => startTransition(() => setArrived(true)));
   }, [arrived, shown, part]);
   return arrived;
 }

@@ -26,6 +26,7 @@ import {
   getRateTheAppModel,
   getRemConfig,
   getUserRepo,
+  afterServices,
 } from '@/helpers/get_it';
 import { settings } from '@/helpers/settings';
 import { useScreenSize } from '@/helpers/size';
@@ -268,7 +269,11 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
       MainContainerModelCubit.current?.setAppState(mapper.map(s)),
     );
     let gone = false;
-    const first = setTimeout(() => void firstFrameWork(appFirstFrameServices(), () => gone), 0);
+    // its services may come after the first frame (a signed-in start's home tab)
+    const first = setTimeout(
+      () => afterServices(() => !gone && firstFrameWork(appFirstFrameServices(), () => gone)),
+      0,
+    );
     return () => {
       gone = true;
       sub.remove();

@@ -1,5 +1,6 @@
 // The five tabs of the main container and their menu analytics.
 import type { AnalyticsManager } from '@/analytics/analytics_manager';
+import { loadServices } from '@/helpers/get_it';
 import { preloadable, type Preloadable } from '@/routing/preloadable';
 
 export type NotificationIconStatus = 'hidden' | 'animated' | 'still';
@@ -18,6 +19,14 @@ export interface TabInfo {
 
 const homePage = () => import('@/screens/home/home_screen');
 
+/**
+ * A tab page other than home: it comes with the services it uses, which a
+ * signed-in start's home tab shows its first frame without.
+ */
+function withItsServices<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => Promise.all([load(), loadServices()]).then(([m]) => m);
+}
+
 export const HOME_TAB = 0;
 export const TRIPS_TAB = 2;
 export const PROFILE_TAB = 3;
@@ -32,25 +41,25 @@ export const tabs: readonly TabInfo[] = [
     whenSettled: (waitMs) => homePage().then((m) => m.whenHomeSettled(waitMs)),
   },
   {
-    page: preloadable(() => import('@/screens/zanvis/region_selector_screen')),
+    page: preloadable(withItsServices(() => import('@/screens/zanvis/region_selector_screen'))),
     labelKey: 'general.destinations',
     event: 'main_nav_destinations_tap',
     pageName: 'zanvis',
   },
   {
-    page: preloadable(() => import('@/screens/trips/my_zanvi_screen')),
+    page: preloadable(withItsServices(() => import('@/screens/trips/my_zanvi_screen'))),
     labelKey: 'general.my_zanvi',
     event: 'main_nav_my_trips_tap',
     pageName: 'my trips',
   },
   {
-    page: preloadable(() => import('@/screens/profile/profile_screen_container')),
+    page: preloadable(withItsServices(() => import('@/screens/profile/profile_screen_container'))),
     labelKey: 'general.profile',
     event: 'main_nav_profile_tap',
     pageName: 'profile',
   },
   {
-    page: preloadable(() => import('@/screens/chat/chat_screen')),
+    page: preloadable(withItsServices(() => import('@/screens/chat/chat_screen'))),
     labelKey: 'general.chat',
     event: 'main_nav_chat_tap',
     pageName: 'chat',

@@ -1,6 +1,12 @@
 // The main container's tab switching, apart from its drawing: which tab is
 // shown and which was shown before, and what a switch or a menu tap does.
-import { getAnalyticsMgr, getCancelledTripsRepo, getPushPermissionModel } from '@/helpers/get_it';
+import {
+  getAnalyticsMgr,
+  getCancelledTripsRepo,
+  getPushPermissionModel,
+  afterServices,
+  withServices,
+} from '@/helpers/get_it';
 import type { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import { lookUpSamModel } from '@/helpers/sam_scope';
 import {
@@ -43,13 +49,14 @@ export class TabSwitcher {
 
   updateTab(index: number): void {
     this.model.currentTab = index;
-    const push = getPushPermissionModel();
-    if (
-      index === HOME_TAB &&
-      (push.pendingSource === 'homePageState1' || push.pendingSource === 'homePageState23')
-    ) {
-      push.firePendingEvent();
-    }
+    if (index !== HOME_TAB) return;
+    // the container's first frame comes before the push service's code
+    afterServices(() => {
+      const push = getPushPermissionModel();
+      if (push.pendingSource === 'homePageState1' || push.pendingSource === 'homePageState23') {
+        push.firePendingEvent();
+      }
+    });
   }
 
   changeTab(index: number): void {
@@ -69,9 +76,13 @@ export class TabSwitcher {
   onMenuTap = (index: number): void => {
     const previous = this.pair.current;
     this.changeTab(index);
-    sendMenuAnalytics(getAnalyticsMgr(), index, previous, this.profileStatus());
-    if (index === TRIPS_TAB) getCancelledTripsRepo().init();
-    // the guest has seen the dot: it stops animating
-    if (index === PROFILE_TAB) lookUpSamModel()?.profileClicked?.();
+    const status = this.profileStatus();
+    // the tab shows at once; what the tap tells the services waits for their code
+    withServices(() => {
+      sendMenuAnalytics(getAnalyticsMgr(), index, previous, status);
+      if (index === TRIPS_TAB) getCancelledTripsRepo().init();
+      // the guest has seen the dot: it stops animating
+      if (index === PROFILE_TAB) lookUpSamModel()?.profileClicked?.();
+    });
   };
 }

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter, servicesLoaded } from '@/helpers/get_it';
 import { settings } from '@/helpers/settings';
 import { registerFeaturePart } from '@/routing/feature_parts';
 import { qaToolsSlot, type QaTool } from '@/routing/qa_tools_slot';
@@ -67,11 +67,12 @@ if (Platform.OS === 'web' && settings.sandboxUrl && typeof window !== 'undefined
     window as unknown as { __zanviQa: { debugMode(): boolean; openShowcase(): Promise<void> } }
   ).__zanviQa = {
     // true once debug mode is on and the navigator can follow an address
-    // (on the web it mounts after the first screen)
+    // (on the web it mounts after the first screen, with the services, whose
+    // code may still be on its way when this module has run)
     debugMode: () => {
       const container = MainContainerModelCubit.current;
       container?.setDebugMode();
-      return container !== undefined && getAppRouter().navigatorKey.isReady();
+      return container !== undefined && servicesLoaded() && getAppRouter().navigatorKey.isReady();
     },
     // the UI kit's showcase, over whatever page shows
     openShowcase: async () => {
