@@ -71,7 +71,7 @@ export abstract class Palette {
   abstract readonly chatTabAccent: string;
   /** A dark strip across a page (the shareholder notice); its texts are onDark. */
   abstract readonly noticeStrip: string;
-  /** What shows behind a page's background video until it plays; its texts are onDark. */
+  /** Behind a page's background video until it plays, or a photograph shown alone; its texts are onDark. */
   abstract readonly mediaBackdrop: string;
   /** The health declaration's banners and marks; texts on it are onDark. */
   abstract readonly healthNotice: string;
@@ -111,13 +111,68 @@ export abstract class Palette {
   abstract readonly activeControl: string;
   /** A sheet header's close cross. */
   abstract readonly closeIcon: string;
+  // Location, profile, QA, rate-your-stay, rooms and shareholder pages
+  /** Body texts a shade softer than the main text. */
+  abstract readonly bodyText: string;
+  /** Quieter texts and marks: a post's message, a row's token mark. */
+  abstract readonly softText: string;
+  /** Small lines under a title: an author's handle, a card's details. */
+  abstract readonly captionText: string;
+  /** The line under a name (the guest's email). */
+  abstract readonly subtitleText: string;
+  /** The error line under a row of choices. */
+  abstract readonly choiceError: string;
+  /** A radio's ring and dot. */
+  abstract readonly radioMark: string;
+  /** A pale panel set apart from the page. */
+  abstract readonly paleSurface: string;
+  /** Cards over a photograph's list, lighter than the page in the dark. */
+  abstract readonly raisedCard: string;
+  /** Texts on a light or bright fill in every theme (a pink card's terms, a rate badge). */
+  abstract readonly onLight: string;
+  /** Texts on the pale grey band (`lightGrey`), pale in every theme. */
+  abstract readonly onLightGrey: string;
+  /** Quieter marks on a dark fill (a close cross on a dark page). */
+  abstract readonly onDarkSoft: string;
+  /** The interests picker's page, under white texts. */
+  abstract readonly interestsBackdrop: string;
+  /** The rate-your-stay page, under white texts. */
+  abstract readonly ratingBackdrop: string;
+  /** The rating stars and the thank-you bubble. */
+  abstract readonly ratingStar: string;
+  /** A room card's label (few rooms left). */
+  abstract readonly roomLabel: string;
+  /** The Quenbry programme's card. */
+  abstract readonly memberCardQuenbry: string;
+  /** The Colive programme's card. */
+  abstract readonly memberCardColive: string;
+  /** The shareholder pages' tags (now available). */
+  abstract readonly shTag: string;
+  /** The shareholder events card, under white texts. */
+  abstract readonly shEventsCard: string;
+  /** The shareholder next-stay band, under white texts. */
+  abstract readonly shNextStay: string;
+  /** QA screens: a chosen count, a clearing tool, a debug frame. */
+  abstract readonly qaAlert: string;
+  /** QA screens: a link among texts. */
+  abstract readonly qaLink: string;
+  /** QA screens: the marked row (the current account, a failed request). */
+  abstract readonly qaHighlightRow: string;
+  /** QA screens: the second colour of a row's swipe actions (the first is `info`). */
+  abstract readonly qaActionAlt: string;
+  /** QA screens: the add tool's mark. */
+  abstract readonly qaToolAdd: string;
+  /** QA screens: the assign tool's mark. */
+  abstract readonly qaToolAssign: string;
+  /** QA screens: a row's small second line. */
+  abstract readonly qaCaption: string;
 
   // Trips, booking, checkout, experiences, the door, home and Kovo
   /** The discs behind guests' initials. */
   abstract readonly initialsDisc: string;
   /** Signs that say neither yes nor no (the group policy's). */
   abstract readonly neutralIcon: string;
-  /** The action words of a picker's bar (Cancel, Done). */
+  /** The action words of a picker's bar or a dialog (Cancel, Done). */
   abstract readonly pickerAction: string;
   /** Behind a notice that something could not load. */
   abstract readonly warningSurface: string;
@@ -151,13 +206,13 @@ export abstract class Palette {
   abstract readonly formLine: string;
   /** The page behind boxed traveller cards. */
   abstract readonly boxedPage: string;
-  /** A note under a form's heading. */
+  /** A note under a form's heading; a page's footnotes. */
   abstract readonly formNote: string;
   /** The banner saying a product was added; its words are white. */
   abstract readonly addedBanner: string;
   /** Where a picture under white texts is missing. */
   abstract readonly pictureStandIn: string;
-  /** Behind the home clip while it loads. */
+  /** Behind the home clip, or a card a photograph fills, while it loads. */
   abstract readonly clipStandIn: string;
   /** The cowork banner's stand-in picture, under white texts. */
   abstract readonly coworkStandIn: string;
@@ -255,6 +310,34 @@ export class PaletteLight extends Palette {
   readonly selectedRow = argb(0xffeeeeee);
   readonly activeControl = argb(0xff212121);
   readonly closeIcon = argb(0xff424242);
+  // Location, profile, QA, rate-your-stay, rooms and shareholder pages
+  readonly bodyText = argb(0xff1a1a1a);
+  readonly softText = argb(0xff424242);
+  readonly captionText = argb(0xff8e8e8e);
+  readonly subtitleText = argb(0xff8e8e93);
+  readonly choiceError = argb(0xffff3b30);
+  readonly radioMark = argb(0xff212121);
+  readonly paleSurface = argb(0xfffafafa);
+  readonly raisedCard = argb(0xffffffff);
+  readonly onLight = argb(0xff000000);
+  readonly onLightGrey = argb(0xff1a1a1a);
+  readonly onDarkSoft = argb(0xffe0e0e0);
+  readonly interestsBackdrop = argb(0xff5a2e80);
+  readonly ratingBackdrop = argb(0xff37474f);
+  readonly ratingStar = argb(0xffffc107);
+  readonly roomLabel = argb(0xffe0245e);
+  readonly memberCardQuenbry = argb(0xff1f3a5f);
+  readonly memberCardColive = argb(0xfff2c14e);
+  readonly shTag = argb(0xffffd84d);
+  readonly shEventsCard = argb(0xff1b1b1b);
+  readonly shNextStay = argb(0xff1b2a3a);
+  readonly qaAlert = argb(0xffff0000);
+  readonly qaLink = argb(0xff1565c0);
+  readonly qaHighlightRow = argb(0xffffcdd2);
+  readonly qaActionAlt = argb(0xff3f51b5);
+  readonly qaToolAdd = argb(0xff9c27b0);
+  readonly qaToolAssign = argb(0xffffeb3b);
+  readonly qaCaption = argb(0xff888888);
   // Trips, booking, checkout, experiences, the door, home and Kovo
   readonly initialsDisc = argb(0xff424242);
   readonly neutralIcon = argb(0xff424242);
@@ -344,6 +427,34 @@ export class PaletteDark extends Palette {
   readonly selectedRow = argb(0xff2a2a2a);
   readonly activeControl = argb(0xffe0e0e0);
   readonly closeIcon = argb(0xffbdbdbd);
+  // Location, profile, QA, rate-your-stay, rooms and shareholder pages
+  readonly bodyText = argb(0xffe8e8e8);
+  readonly softText = argb(0xffd0d0d0);
+  readonly captionText = argb(0xffa8a8a8);
+  readonly subtitleText = argb(0xffa1a1a6);
+  readonly choiceError = argb(0xffff453a);
+  readonly radioMark = argb(0xffe0e0e0);
+  readonly paleSurface = argb(0xff1a1a1a);
+  readonly raisedCard = argb(0xff333333);
+  readonly onLight = argb(0xff000000);
+  readonly onLightGrey = argb(0xff1a1a1a);
+  readonly onDarkSoft = argb(0xffe0e0e0);
+  readonly interestsBackdrop = argb(0xff5a2e80);
+  readonly ratingBackdrop = argb(0xff37474f);
+  readonly ratingStar = argb(0xffffc107);
+  readonly roomLabel = argb(0xffe0245e);
+  readonly memberCardQuenbry = argb(0xff1f3a5f);
+  readonly memberCardColive = argb(0xfff2c14e);
+  readonly shTag = argb(0xffffd84d);
+  readonly shEventsCard = argb(0xff1b1b1b);
+  readonly shNextStay = argb(0xff1b2a3a);
+  readonly qaAlert = argb(0xffff0000);
+  readonly qaLink = argb(0xff90caf9);
+  readonly qaHighlightRow = argb(0xff5c2b2e);
+  readonly qaActionAlt = argb(0xff3f51b5);
+  readonly qaToolAdd = argb(0xff9c27b0);
+  readonly qaToolAssign = argb(0xffffeb3b);
+  readonly qaCaption = argb(0xffa0a0a0);
   // Trips, booking, checkout, experiences, the door, home and Kovo
   readonly initialsDisc = argb(0xffbdbdbd);
   readonly neutralIcon = argb(0xffbdbdbd);
@@ -434,6 +545,34 @@ export const paletteRoles = [
   'selectedRow',
   'activeControl',
   'closeIcon',
+  // Location, profile, QA, rate-your-stay, rooms and shareholder pages
+  'bodyText',
+  'softText',
+  'captionText',
+  'subtitleText',
+  'choiceError',
+  'radioMark',
+  'paleSurface',
+  'raisedCard',
+  'onLight',
+  'onLightGrey',
+  'onDarkSoft',
+  'interestsBackdrop',
+  'ratingBackdrop',
+  'ratingStar',
+  'roomLabel',
+  'memberCardQuenbry',
+  'memberCardColive',
+  'shTag',
+  'shEventsCard',
+  'shNextStay',
+  'qaAlert',
+  'qaLink',
+  'qaHighlightRow',
+  'qaActionAlt',
+  'qaToolAdd',
+  'qaToolAssign',
+  'qaCaption',
   // Trips, booking, checkout, experiences, the door, home and Kovo
   'initialsDisc',
   'neutralIcon',

@@ -97,8 +97,8 @@ function KitInfoPage({ kit, location }: { kit: Kit; location?: Location }) {
       {divider}
       <Text style={[styles.body, { color: palette.textColor }]}>{tr(texts.body)}</Text>
       {divider}
-      <Text style={[styles.note, styles.noteColour]}>{`*${tr(texts.notes[0])}`}</Text>
-      <Text style={[styles.note, styles.noteColour]}>{`**${tr(texts.notes[1])}`}</Text>
+      <Text style={[styles.note, { color: palette.formNote }]}>{`*${tr(texts.notes[0])}`}</Text>
+      <Text style={[styles.note, { color: palette.formNote }]}>{`**${tr(texts.notes[1])}`}</Text>
     </FamilyPackageInfoContainerWidget>
   );
 }
@@ -137,5 +137,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: w(16) },
   body: { fontSize: sp(15), lineHeight: sp(21) },
   note: { fontSize: sp(12), marginTop: w(6) },
-  noteColour: { color: '#555555' },
 });

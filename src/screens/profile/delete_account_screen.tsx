@@ -37,7 +37,7 @@ function ListRow({ children }: { children: ReactNode }) {
 
 function TaggedText({ text, tagged }: { text: string; tagged: object }) {
   return (
-    <Text style={styles.body}>
+    <Text style={[styles.body, { color: getPalette().bodyText }]}>
       {new StringWithTags(text).parts.map((p, i) => (
         <Text key={i} style={p.tagged ? tagged : undefined}>
           {p.text}
@@ -59,7 +59,9 @@ function ConfirmDeletion() {
       ]}
       testID="delete-dialog"
     >
-      <Text style={styles.question}>{`${tr('profile.are_you_sure')}\n💔`}</Text>
+      <Text
+        style={[styles.question, { color: palette.bodyText }]}
+      >{`${tr('profile.are_you_sure')}\n💔`}</Text>
       <View style={[styles.line, { backgroundColor: palette.border }]} />
       <Pressable
         accessibilityRole="button"
@@ -81,7 +83,9 @@ function ConfirmDeletion() {
         style={styles.action}
         onPress={() => close?.()}
       >
-        <Text style={[styles.actionText, { color: '#1E88E5' }]}>{tr('general.cancel')}</Text>
+        <Text style={[styles.actionText, { color: palette.pickerAction }]}>
+          {tr('general.cancel')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -136,7 +140,9 @@ export function DeleteAccountView({ deps = appAccountExitDeps() }: { deps?: Acco
         <Text style={[styles.body, { color: palette.grey }]}>
           {tr('profile.were_sorry_see_you_go')}
         </Text>
-        <Text style={[styles.body, styles.before]}>{tr('profile.before_you_go')}</Text>
+        <Text style={[styles.body, styles.before, { color: palette.bodyText }]}>
+          {tr('profile.before_you_go')}
+        </Text>
         <View style={[styles.line, { backgroundColor: palette.border }]} />
         <ListRow>
           <TaggedText text={tr('profile.acc_delete_item1')} tagged={styles.bold} />
@@ -155,7 +161,9 @@ export function DeleteAccountView({ deps = appAccountExitDeps() }: { deps?: Acco
           </ListRow>
         </Pressable>
         <ListRow>
-          <Text style={styles.body}>{tr('profile.acc_delete_item4')}</Text>
+          <Text style={[styles.body, { color: palette.bodyText }]}>
+            {tr('profile.acc_delete_item4')}
+          </Text>
         </ListRow>
       </View>
       <Pressable
@@ -166,7 +174,9 @@ export function DeleteAccountView({ deps = appAccountExitDeps() }: { deps?: Acco
         onPress={() => setConfirmed((c) => !c)}
       >
         <CheckBoxIcon checked={confirmed} size={w(24)} />
-        <Text style={[styles.body, styles.fill]}>{tr('profile.deletion_checkbox_disclaimer')}</Text>
+        <Text style={[styles.body, styles.fill, { color: palette.onLightGrey }]}>
+          {tr('profile.deletion_checkbox_disclaimer')}
+        </Text>
       </Pressable>
       <View style={styles.button}>
         <SimpleButton
@@ -193,7 +203,7 @@ const styles = StyleSheet.create({
   back: { width: '100%', height: 56, justifyContent: 'center', paddingHorizontal: w(20) },
   inset: { paddingHorizontal: w(24) },
   heading: { fontSize: sp(24), fontWeight: '700', marginBottom: 6 },
-  body: { fontSize: sp(14), lineHeight: sp(20), color: '#1A1A1A' },
+  body: { fontSize: sp(14), lineHeight: sp(20) },
   before: { marginTop: 24, marginBottom: 12 },
   line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   listRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
@@ -214,7 +224,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignSelf: 'stretch',
   },
-  question: { fontSize: sp(16), textAlign: 'center', padding: 20, color: '#1A1A1A' },
+  question: { fontSize: sp(16), textAlign: 'center', padding: 20 },
   action: { paddingVertical: 14, alignItems: 'center' },
   actionText: { fontSize: sp(16), fontWeight: '600' },
 });

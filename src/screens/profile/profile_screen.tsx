@@ -50,7 +50,6 @@ import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 
-const GREY_800 = '#424242';
 export const TRIPS_NOT_FETCHED = 'Trips are not fetched yet. Wait a bit.';
 
 function openConnect(): void {
@@ -137,7 +136,7 @@ export default function ProfileScreen() {
         />
         <ProfileButton
           testID="profile-row-membership"
-          icon={<TokenSymbolV2 type="half" size={w(10)} color={GREY_800} />}
+          icon={<TokenSymbolV2 type="half" size={w(10)} color={palette.softText} />}
           title={tr('profile.kovo_membership')}
           subtitle={<ProfileTokensWidget />}
           chevron

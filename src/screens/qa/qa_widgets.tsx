@@ -48,8 +48,8 @@ export function showQaChoices(labels: readonly string[]): Promise<number | undef
 }
 
 export const qaStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  card: { backgroundColor: '#F5F5F5', borderRadius: 10, padding: 10, marginVertical: 4 },
+  /** A grey card; its fill (the palette's shadedBg) is read where it is drawn. */
+  card: { borderRadius: 10, padding: 10, marginVertical: 4 },
   bold: { fontWeight: '700' },
 });
 

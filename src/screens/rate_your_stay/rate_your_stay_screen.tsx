@@ -95,7 +95,10 @@ export function RateYourStayView({
   const palette = getPalette();
   if (!lookup.done) {
     return (
-      <View style={[styles.page, styles.center]} testID="rate-loading">
+      <View
+        style={[styles.page, styles.center, { backgroundColor: palette.ratingBackdrop }]}
+        testID="rate-loading"
+      >
         <Text style={{ color: palette.onDark }}>…</Text>
       </View>
     );
@@ -215,7 +218,7 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
               onPress={() => setRating(n)}
               style={styles.star}
             >
-              <StarIcon size={n === 5 ? w(52) : w(48)} color="#FFC107" />
+              <StarIcon size={n === 5 ? w(52) : w(48)} color={palette.ratingStar} />
               <Text style={[styles.starLabel, { color: palette.textColor }]}>
                 {tr(`rate_your_stay.rate_${n}`)}
               </Text>
@@ -310,7 +313,10 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
   const bubbleTop = Animated.subtract(height - keyboard - w(24) - w(22), sheet);
   return (
     // the sheet stands on the keyboard, as a page that resizes for it
-    <View style={[styles.page, { paddingBottom: keyboard }]} testID="rate-your-stay">
+    <View
+      style={[styles.page, { backgroundColor: palette.ratingBackdrop, paddingBottom: keyboard }]}
+      testID="rate-your-stay"
+    >
       <View style={styles.top}>
         {step !== 'thanks' && (
           <ReroduText
@@ -343,7 +349,7 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
             accessibilityLabel={tr(`rate_your_stay.rate_${rating}`)}
             testID="rate-bubble"
             onPress={() => setStep('stars')}
-            style={styles.bubble}
+            style={[styles.bubble, { backgroundColor: palette.ratingStar }]}
           >
             <StarIcon size={w(26)} color={palette.textColor} />
           </Pressable>
@@ -384,14 +390,14 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
         onPress={toMainContainer}
         style={styles.close}
       >
-        <CloseIcon size={w(30)} color="#E0E0E0" />
+        <CloseIcon size={w(30)} color={palette.onDarkSoft} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#37474F' },
+  page: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: w(24), gap: w(20) },
   errorText: { fontSize: sp(18), textAlign: 'center' },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(20) },
@@ -434,7 +440,6 @@ const styles = StyleSheet.create({
     width: w(44),
     height: w(44),
     borderRadius: w(22),
-    backgroundColor: '#FFC107',
     alignItems: 'center',
     justifyContent: 'center',
   },

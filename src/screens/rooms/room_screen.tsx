@@ -205,7 +205,7 @@ function RatesSection({
       <UseTokensStripe
         screen={TokenStripeScreen.room}
         value={bookWithTokens}
-        switchColor={bookWithTokens ? palette.green : '#9E9E9E'}
+        switchColor={bookWithTokens ? palette.green : palette.inactive}
         onChanged={(v) => void flipRoomTokens(model, v)}
       />
       <Text style={[styles.ratesTitle, { color: palette.textColor }]}>

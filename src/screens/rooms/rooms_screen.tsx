@@ -319,6 +319,10 @@ const RoomsPage = memo(function RoomsPage({
           paddingTop: insets.top,
           height: HEADER_HEIGHT + insets.top,
           backgroundColor: palette.background,
+          // the shadow's colour stays with its opacity and radius: the web draws it from one style
+          shadowColor: palette.divider,
+          shadowOpacity: 1,
+          shadowRadius: 4,
         },
       ]}
       testID="rooms-header"
@@ -525,9 +529,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: w(16),
-    shadowColor: '#E0E0E0',
-    shadowOpacity: 1,
-    shadowRadius: 4,
     elevation: 3,
     zIndex: 1,
   },

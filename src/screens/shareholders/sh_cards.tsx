@@ -14,15 +14,15 @@ import { ReroduAutoSizeText, ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { TintedRemoteIcon } from '@/widgets/regular/tinted_remote_icon';
 
-const WHITE = '#FFFFFF';
-const YELLOW = '#FFD84D';
+/** The white texts of the tier page and its dark cards. */
+const white = () => ({ color: getPalette().onDark, fontSize: sp(15) });
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 function Tag({ text }: { text: string }) {
   const palette = getPalette();
   return (
-    <View style={styles.tag}>
+    <View style={[styles.tag, { backgroundColor: palette.shTag }]}>
       <Text style={[styles.tagText, { color: palette.textColor }]}>{text.toUpperCase()}</Text>
     </View>
   );
@@ -70,10 +70,10 @@ export function ShAlmostThereWidget({ tier }: { tier: ShTier }) {
   const palette = getPalette();
   return (
     <View style={[styles.almost, { backgroundColor: palette.darkSurface }]} testID="sh-almost-there">
-      <Text style={[styles.white, styles.bold]}>{tr('shareholder.almost_time_to_get_benefits')}</Text>
-      <Text style={styles.white}>{tr('shareholder.your_tier_status_in_90_days', { 0: tier.title })}</Text>
+      <Text style={[white(), styles.bold]}>{tr('shareholder.almost_time_to_get_benefits')}</Text>
+      <Text style={white()}>{tr('shareholder.your_tier_status_in_90_days', { 0: tier.title })}</Text>
       <Tag text={tr('shareholder.now_available')} />
-      <Text style={styles.white}>{tr('shareholder.you_can_start_saving')}</Text>
+      <Text style={white()}>{tr('shareholder.you_can_start_saving')}</Text>
     </View>
   );
 }
@@ -81,10 +81,10 @@ export function ShAlmostThereWidget({ tier }: { tier: ShTier }) {
 export function TierGreetingWidget({ tier }: { tier: ShTier }) {
   return (
     <View style={styles.greeting} testID="sh-greeting">
-      <Text style={styles.white}>{tr('shareholder.greeting')}</Text>
-      <ReroduText text={getUserRepo().data?.user?.firstName ?? ''} style={{ fontSize: sp(44), color: WHITE }} align="center" />
+      <Text style={white()}>{tr('shareholder.greeting')}</Text>
+      <ReroduText text={getUserRepo().data?.user?.firstName ?? ''} style={{ fontSize: sp(44), color: getPalette().onDark }} align="center" />
       <TierPicture tier={tier} palette={shTierPalette(tier)} testID="sh-card" />
-      <Text style={[styles.white, styles.centred]}>{tr('shareholder.yours_tier_benefits', { 0: tier.title })}</Text>
+      <Text style={[white(), styles.centred]}>{tr('shareholder.yours_tier_benefits', { 0: tier.title })}</Text>
     </View>
   );
 }
@@ -174,16 +174,16 @@ export function ShEventsCard({ tier }: { tier: ShTier }) {
   if (tier.events.length === 0) return null;
   return (
     <View style={styles.eventsColumn} testID="sh-events">
-      <View style={[styles.card, styles.events]}>
-        <Text style={styles.white}>{tr('shareholder.dont_miss_it')}</Text>
+      <View style={[styles.card, styles.events, { backgroundColor: getPalette().shEventsCard }]}>
+        <Text style={white()}>{tr('shareholder.dont_miss_it')}</Text>
         {tier.events.map((e, i) => (
-          <Text key={i} style={[styles.white, styles.eventDate]}>
+          <Text key={i} style={[white(), styles.eventDate]}>
             {e.date}
           </Text>
         ))}
-        <Text style={[styles.white, styles.centred]}>{tr('shareholder.free_access_to_next_event')}</Text>
+        <Text style={[white(), styles.centred]}>{tr('shareholder.free_access_to_next_event')}</Text>
       </View>
-      <Text style={[styles.white, styles.centred]}>{tr('shareholder.additional_benefits')}</Text>
+      <Text style={[white(), styles.centred]}>{tr('shareholder.additional_benefits')}</Text>
     </View>
   );
 }
@@ -191,7 +191,7 @@ export function ShEventsCard({ tier }: { tier: ShTier }) {
 export function ShFaqWidget({ faqs }: { faqs: readonly ShFaqItem[] }) {
   return (
     <View style={styles.faq} testID="sh-faq">
-      <Text style={[styles.white, styles.cardTitle]}>{tr('shareholder.faq_title')}</Text>
+      <Text style={[white(), styles.cardTitle]}>{tr('shareholder.faq_title')}</Text>
       {faqs.map((f, i) => (
         <ShFaqItemWidget key={i} question={f.question} answer={f.answer} />
       ))}
@@ -243,10 +243,10 @@ export function ShNextTierWidget({ tier }: { tier: ShTier }) {
 
 export function ShNextStayWidget() {
   return (
-    <View style={styles.nextStay} testID="sh-next-stay">
+    <View style={[styles.nextStay, { backgroundColor: getPalette().shNextStay }]} testID="sh-next-stay">
       <ReroduText
         text={tr('shareholder.your_next_adv_starts_here').toUpperCase()}
-        style={{ fontSize: sp(30), color: WHITE }}
+        style={{ fontSize: sp(30), color: getPalette().onDark }}
         align="center"
       />
       <View style={{ height: w(16) }} />
@@ -265,11 +265,10 @@ export function ShNextStayWidget() {
 }
 
 const styles = StyleSheet.create({
-  white: { color: WHITE, fontSize: sp(15) },
   bold: { fontWeight: '700' },
   centred: { textAlign: 'center' },
   small: { fontSize: sp(11) },
-  tag: { backgroundColor: YELLOW, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, marginVertical: 6 },
+  tag: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, marginVertical: 6 },
   tagText: { fontSize: sp(11), fontWeight: '700' },
   almost: { alignItems: 'center', padding: w(20), gap: 6 },
   greeting: { alignItems: 'center', paddingVertical: w(20), gap: w(10) },
@@ -299,10 +298,10 @@ const styles = StyleSheet.create({
   bonus: { alignItems: 'center', marginVertical: w(8) },
   bonusTitle: { fontSize: sp(32), fontWeight: '700', textAlign: 'center' },
   eventsColumn: { alignItems: 'center' },
-  events: { height: w(220), backgroundColor: '#1B1B1B', justifyContent: 'center' },
+  events: { height: w(220), justifyContent: 'center' },
   eventDate: { fontSize: sp(26), fontWeight: '700' },
   faq: { paddingHorizontal: w(20), paddingVertical: w(20), gap: w(8) },
   next: { width: sw(1), alignItems: 'center', paddingVertical: w(30), gap: w(8) },
   link: { textDecorationLine: 'underline', textAlign: 'center', marginTop: w(10) },
-  nextStay: { width: sw(1), height: w(260), backgroundColor: '#1B2A3A', alignItems: 'center', justifyContent: 'center' },
+  nextStay: { width: sw(1), height: w(260), alignItems: 'center', justifyContent: 'center' },
 });

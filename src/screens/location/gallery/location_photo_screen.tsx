@@ -15,8 +15,6 @@ import { ZoomablePhoto } from '@/screens/location/gallery/zoomable_photo';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { PagedList } from '@/widgets/regular/paged_list';
 
-const GREY_900 = '#212121';
-
 /** The caption lines of the photo on show; only location photos read the location. */
 export function getHeader(
   item: MediaItem | undefined,
@@ -41,7 +39,7 @@ export default function LocationPhotoScreen({ route }: ScreenProps<'LocationPhot
   const height = sh(1);
   const caption = getHeader(images[page], location, locationMode);
   return (
-    <View style={styles.page} testID="photo-pager">
+    <View style={[styles.page, { backgroundColor: palette.mediaBackdrop }]} testID="photo-pager">
       <PagedList
         bounces
         data={images}
@@ -93,7 +91,7 @@ export default function LocationPhotoScreen({ route }: ScreenProps<'LocationPhot
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GREY_900 },
+  page: { flex: 1 },
   bar: {
     position: 'absolute',
     left: 0,

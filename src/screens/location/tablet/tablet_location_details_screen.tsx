@@ -33,7 +33,7 @@ import {
   HEADER_SHOW_OFFSET,
   LocationBackButton,
   LocationShareButton,
-  STICKY_HEADER_BACKGROUND,
+  stickyHeaderBackground,
   stickyBarHeight,
 } from '@/screens/location/widgets/location_header_buttons';
 import { LocationImageCarousel } from '@/screens/location/widgets/location_media_carousel';
@@ -145,7 +145,12 @@ function TabletLocationDetailsWidget({ location }: { location: Location }) {
         <Animated.View
           style={[
             styles.header,
-            { opacity, height: stickyBarHeight(insets.top), paddingTop: insets.top },
+            {
+              opacity,
+              height: stickyBarHeight(insets.top),
+              paddingTop: insets.top,
+              backgroundColor: stickyHeaderBackground(),
+            },
           ]}
           testID="tablet-sticky-header"
         >
@@ -213,7 +218,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: STICKY_HEADER_BACKGROUND,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(16),

@@ -29,10 +29,12 @@ export const SHARE_MIN_MS = 500;
 export const HEADER_SHOW_OFFSET = 196;
 
 /**
- * Opaque: the column scrolls beneath the header, and through a see-through
- * white its text shows behind the title.
+ * The page's background, opaque: the column scrolls beneath the header, and
+ * through a see-through one its text shows behind the title.
  */
-export const STICKY_HEADER_BACKGROUND = '#FFFFFF';
+export function stickyHeaderBackground(): string {
+  return getPalette().background;
+}
 
 /** 72 scaled units and the status bar. */
 export function stickyBarHeight(statusBar: number): number {
@@ -116,7 +118,12 @@ export function LocationScreenHeader({ location }: { location: Location }) {
       aria-hidden={!visible}
       style={[
         styles.header,
-        { opacity, height: stickyBarHeight(insets.top), paddingTop: insets.top },
+        {
+          opacity,
+          height: stickyBarHeight(insets.top),
+          paddingTop: insets.top,
+          backgroundColor: stickyHeaderBackground(),
+        },
       ]}
       testID="location-sticky-header"
     >
@@ -142,7 +149,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: STICKY_HEADER_BACKGROUND,
   },
   headerRow: {
     flex: 1,

@@ -257,11 +257,15 @@ export function InfoStripItemRegularCard({ item }: { item: InfoStripItem }) {
       style={[styles.card, getShadow(), { backgroundColor: palette.background }]}
       testID="info-card"
     >
-      {cta?.longTitle && <SafeMarkdown source={cta.longTitle} paragraphStyle={md('#000000')} />}
+      {cta?.longTitle && (
+        <SafeMarkdown source={cta.longTitle} paragraphStyle={md(palette.textColor)} />
+      )}
       {cta?.ctaBuffer && <CopyPromoWidget code={cta.ctaBuffer} />}
-      {cta?.description && <SafeMarkdown source={cta.description} paragraphStyle={md('#000000')} />}
+      {cta?.description && (
+        <SafeMarkdown source={cta.description} paragraphStyle={md(palette.textColor)} />
+      )}
       {cta?.termsAndConditions && (
-        <SafeHtml source={cta.termsAndConditions} paragraphStyle={md('#000000')} />
+        <SafeHtml source={cta.termsAndConditions} paragraphStyle={md(palette.textColor)} />
       )}
     </View>
   );
@@ -281,9 +285,11 @@ export function InfoStripItemCountdownCard({ item }: { item: InfoStripItem }) {
         numberSize={18}
         labelSize={8}
       />
-      {cta?.longTitle && <SafeMarkdown source={cta.longTitle} paragraphStyle={md('#FFFFFF')} />}
+      {cta?.longTitle && (
+        <SafeMarkdown source={cta.longTitle} paragraphStyle={md(palette.onDark)} />
+      )}
       {cta?.termsAndConditions && (
-        <SafeHtml source={cta.termsAndConditions} paragraphStyle={md('#000000')} />
+        <SafeHtml source={cta.termsAndConditions} paragraphStyle={md(palette.onLight)} />
       )}
     </View>
   );

@@ -70,7 +70,11 @@ export function RoomFamilyButton({
   onTap?: () => void;
 }) {
   const palette = getPalette();
-  const fill = useEasedColor(selected ? '#000000' : '#FFFFFF', 400, Easing.in(Easing.ease));
+  const fill = useEasedColor(
+    selected ? palette.darkSurface : palette.card,
+    400,
+    Easing.in(Easing.ease),
+  );
   const label = getFamilyTranslation(family).toUpperCase();
   return (
     <Pressable

@@ -77,9 +77,9 @@ export function LocationUniversalCard({
           </Text>
         )}
         <View style={{ flex: 1 }} />
-        {!!text1 && <Text style={styles.grey}>{text1}</Text>}
+        {!!text1 && <Text style={[styles.grey, { color: palette.captionText }]}>{text1}</Text>}
         {(title !== undefined || text1 !== undefined) && <View style={{ height: w(3) }} />}
-        {!!text2 && <Text style={styles.grey}>{text2}</Text>}
+        {!!text2 && <Text style={[styles.grey, { color: palette.captionText }]}>{text2}</Text>}
         {bottomWidget}
       </View>
     </View>
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     paddingBottom: w(16),
   },
   title: { fontWeight: '700', fontSize: sp(15) },
-  grey: { color: '#8E8E8E', fontSize: sp(13) },
+  grey: { fontSize: sp(13) },
   skeleton: {
     borderRadius: 9,
     elevation: 3,

@@ -33,11 +33,11 @@ export function StacklaPost({ post }: { post: Datum }) {
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={0.5}
-            style={{ color: '#8E8E8E', fontSize: 26 }}
+            style={{ color: palette.captionText, fontSize: 26 }}
           >
             {(post.user ?? '').toUpperCase()}
           </Text>
-          <Text style={{ color: '#8E8E8E' }}>{post.user ?? ''}</Text>
+          <Text style={{ color: palette.captionText }}>{post.user ?? ''}</Text>
         </View>
       </View>
       <View style={[styles.square, { width: side, height: side }]}>
@@ -54,7 +54,7 @@ export function StacklaPost({ post }: { post: Datum }) {
           </View>
         </View>
       </View>
-      <Text style={styles.message}>{post.message ?? ''}</Text>
+      <Text style={[styles.message, { color: palette.softText }]}>{post.message ?? ''}</Text>
       <View style={{ height: 40 }} />
     </View>
   );
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   author: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) },
   square: { alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: sp(13), color: '#424242', marginHorizontal: 30, marginVertical: 10 },
+  message: { fontSize: sp(13), marginHorizontal: 30, marginVertical: 10 },
 });

@@ -79,12 +79,16 @@ export function ProfileGenderSelector({
   submitted: boolean;
   errorText: string | undefined;
 }) {
+  const palette = getPalette();
   const shows = submitted && !!errorText;
   return (
     <View>
       <Text style={styles.genderTitle}>{tr('profile.gender').toUpperCase()}</Text>
       <GendersRowsWidget selected={value} lightBackground onTap={onChanged} />
-      <Text style={[styles.error, { opacity: shows ? 1 : 0 }]} testID="gender-error">
+      <Text
+        style={[styles.error, { color: palette.choiceError, opacity: shows ? 1 : 0 }]}
+        testID="gender-error"
+      >
         {errorText ?? ''}
       </Text>
     </View>
@@ -138,7 +142,7 @@ export function EditProfileView({ user, deps }: { user: User; deps: EditProfileD
           <AvatarWidget editable />
         </View>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.email}>{user.email ?? ''}</Text>
+        <Text style={[styles.email, { color: palette.subtitleText }]}>{user.email ?? ''}</Text>
         <View style={styles.rows}>
           <CustomTextInput
             testID="profile-first-name"
@@ -263,10 +267,10 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingBottom: 30 },
   avatar: { alignSelf: 'center', marginTop: 20 },
   name: { textAlign: 'center', fontSize: sp(14), fontWeight: '500', marginTop: 10 },
-  email: { textAlign: 'center', fontSize: sp(14), color: '#8E8E93' },
+  email: { textAlign: 'center', fontSize: sp(14) },
   rows: { gap: w(10), marginTop: 20 },
   genderTitle: { color: LIGHT_GREY, fontWeight: '500', fontSize: sp(12), marginBottom: 8 },
-  error: { color: '#FF3B30', fontSize: sp(12), marginTop: 4 },
+  error: { fontSize: sp(12), marginTop: 4 },
   save: { alignItems: 'center', marginTop: 30 },
   spinner: { width: 10, height: 10 },
 });

@@ -13,8 +13,6 @@ import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
-const MID_GREY = '#9E9E9E';
-
 export default function FeedbackChooseTypeScreen() {
   const insets = useSafeAreaInsets();
   const palette = getPalette();
@@ -48,7 +46,9 @@ export default function FeedbackChooseTypeScreen() {
             style={styles.chat}
             onPress={() => SalesforceChatHelper.openChat()}
           >
-            <Text style={styles.chatText}>{tr('profile.feedback_chat_cta').toUpperCase()}</Text>
+            <Text style={[styles.chatText, { color: palette.inactive }]}>
+              {tr('profile.feedback_chat_cta').toUpperCase()}
+            </Text>
           </Pressable>
         </View>
         <Pressable
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: 32 },
   chat: { marginTop: 10, padding: 20 },
-  chatText: { color: MID_GREY, fontWeight: '500', textDecorationLine: 'underline' },
+  chatText: { fontWeight: '500', textDecorationLine: 'underline' },
 });

@@ -22,8 +22,6 @@ import { popTopRoute } from '@/widgets/regular/headers';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
-const GREY_300 = '#E0E0E0';
-const GREY_600 = '#757575';
 const CLOSE_DELAY_MS = 1000;
 
 export interface FeedbackDeps {
@@ -94,7 +92,7 @@ export function FeedbackView({
         <Text style={[styles.title, { color: palette.textColor }]}>
           {tr('profile.feedback_feedback_title')}
         </Text>
-        <View style={[styles.box, { backgroundColor: palette.card }]}>
+        <View style={[styles.box, { backgroundColor: palette.card, borderColor: palette.divider }]}>
           <TextInput
             testID="feedback-text"
             style={styles.input}
@@ -106,7 +104,7 @@ export function FeedbackView({
           />
           {picture === undefined && (
             <>
-              <View style={styles.dashed} />
+              <View style={[styles.dashed, { borderColor: palette.divider }]} />
               <Pressable
                 testID="feedback-attach"
                 accessibilityRole="button"
@@ -114,7 +112,7 @@ export function FeedbackView({
                 style={styles.attachRow}
                 onPress={() => void attach()}
               >
-                <View style={styles.cameraDisc}>
+                <View style={[styles.cameraDisc, { backgroundColor: palette.secondaryText }]}>
                   <CameraIcon size={16} color={palette.onDark} />
                 </View>
                 <Text style={[styles.attachText, { color: palette.grey }]}>
@@ -148,7 +146,7 @@ export function FeedbackView({
               style={[styles.remove, { backgroundColor: palette.background }]}
               onPress={() => setPictures([])}
             >
-              <Text style={styles.removeIcon}>×</Text>
+              <Text style={[styles.removeIcon, { color: palette.secondaryText }]}>×</Text>
             </Pressable>
           </View>
         )}
@@ -178,15 +176,13 @@ const styles = StyleSheet.create({
   box: {
     marginTop: 20,
     borderWidth: 1,
-    borderColor: GREY_300,
   },
-  dashed: { borderTopWidth: 1, borderColor: GREY_300, borderStyle: 'dashed' },
+  dashed: { borderTopWidth: 1, borderStyle: 'dashed' },
   attachRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   cameraDisc: {
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: GREY_600,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
@@ -203,6 +199,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeIcon: { color: GREY_600, fontSize: 20 },
+  removeIcon: { fontSize: 20 },
   submit: { marginTop: 20, alignItems: 'center' },
 });

@@ -33,7 +33,10 @@ export default function ProfileInterestsPickerScreeen({
     ...(route.params.selected ?? []),
   ]);
   return (
-    <View style={styles.page} testID="page-ProfileInterestsPickerScreeen">
+    <View
+      style={[styles.page, { backgroundColor: palette.interestsBackdrop }]}
+      testID="page-ProfileInterestsPickerScreeen"
+    >
       <View style={styles.dim} />
       <View style={styles.column}>
         <View style={[styles.message, { marginHorizontal: sw(0.15) }]} accessibilityRole="header">
@@ -68,7 +71,7 @@ export default function ProfileInterestsPickerScreeen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#5A2E80' },
+  page: { flex: 1 },
   dim: {
     position: 'absolute',
     top: 0,

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import type { Palette } from '@/helpers/palettes/palette';
 import { sh, sp, sw, w } from '@/helpers/size';
 import type { KovoBenefit } from '@/network/dto/loyalty/contentful_data';
 import { FourTokenKovoSymbols, TokenSymbolV2, type TokenSymbolType } from '@/widgets/icons/token_symbol_v2';
@@ -13,21 +14,29 @@ import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
+type Art = { fill: string; ink: string; label: string };
+
 // the programme pictures are not packaged: each asset name keeps a drawn card of its programme's colours
-const pictures: Readonly<Record<string, { fill: string; ink: string; label: string }>> = {
-  'assets/images/screens/profile/card_quenbry.svg': { fill: '#1F3A5F', ink: '#FFFFFF', label: 'QUENBRY × ZANVI' },
-  'assets/images/screens/profile/card_coliver.png': { fill: '#F2C14E', ink: '#101010', label: 'COLIVE' },
-  'assets/images/screens/profile/card_connector.png': { fill: '#FF375F', ink: '#FFFFFF', label: 'CONNECTOR' },
-  'assets/images/screens/profile/card_wy.png': { fill: '#101010', ink: '#FFFFFF', label: 'WY CLUB' },
-  'assets/images/screens/profile/quenbry_top_stripe.webp': { fill: '#1F3A5F', ink: '#FFFFFF', label: '' },
-  'assets/images/screens/profile/pattern_coliver.png': { fill: '#F2C14E', ink: '#101010', label: '' },
-  'assets/images/screens/profile/pattern_connector.png': { fill: '#FF375F', ink: '#FFFFFF', label: '' },
-  'assets/images/screens/profile/pattern_wy.png': { fill: '#101010', ink: '#FFFFFF', label: '' },
-};
+function pictureArt(asset: string, palette: Palette): Art {
+  const quenbry = { fill: palette.memberCardQuenbry, ink: palette.onDark };
+  const colive = { fill: palette.memberCardColive, ink: palette.specialBlack };
+  const connector = { fill: palette.pink, ink: palette.onDark };
+  const wy = { fill: palette.specialBlack, ink: palette.onDark };
+  const pictures: Readonly<Record<string, Art>> = {
+    'assets/images/screens/profile/card_quenbry.svg': { ...quenbry, label: 'QUENBRY × ZANVI' },
+    'assets/images/screens/profile/card_coliver.png': { ...colive, label: 'COLIVE' },
+    'assets/images/screens/profile/card_connector.png': { ...connector, label: 'CONNECTOR' },
+    'assets/images/screens/profile/card_wy.png': { ...wy, label: 'WY CLUB' },
+    'assets/images/screens/profile/quenbry_top_stripe.webp': { ...quenbry, label: '' },
+    'assets/images/screens/profile/pattern_coliver.png': { ...colive, label: '' },
+    'assets/images/screens/profile/pattern_connector.png': { ...connector, label: '' },
+    'assets/images/screens/profile/pattern_wy.png': { ...wy, label: '' },
+  };
+  return pictures[asset] ?? { fill: palette.divider, ink: palette.specialBlack, label: '' };
+}
 
 function Picture({ asset, style }: { asset: string; style: object }) {
-  const palette = getPalette();
-  const art = pictures[asset] ?? { fill: '#E0E0E0', ink: palette.specialBlack, label: '' };
+  const art = pictureArt(asset, getPalette());
   return (
     <View testID={asset} style={[style, { backgroundColor: art.fill, alignItems: 'center', justifyContent: 'center' }]}>
       {!!art.label && <Text style={[styles.cardLabel, { color: art.ink }]}>{art.label}</Text>}

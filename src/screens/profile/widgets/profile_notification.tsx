@@ -20,7 +20,6 @@ export function profileNotificationState(
 
 const RUN_MS = 2000;
 const PAUSE_MS = 1000;
-const GREY_400 = '#BDBDBD';
 
 /** The trailing view of the inbox row; follows every state of the message holder. */
 export function ProfileNotificationButtonContainer() {
@@ -69,7 +68,7 @@ export function ProfileButtonNotificationWidget({ state }: { state: ProfileNotif
 
   const look = {
     notifying: { fill: palette.pink, label: '1', text: palette.onDark },
-    one: { fill: GREY_400, label: '1', text: palette.onDark },
+    one: { fill: palette.border, label: '1', text: palette.onDark },
     zero: { fill: palette.lightGrey, label: '0', text: palette.grey },
   }[state];
   // the halo grows by 4 over the first 80 % of a run and fades over its second half

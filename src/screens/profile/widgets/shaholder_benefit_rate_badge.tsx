@@ -2,7 +2,7 @@
 // member prices apply and the guest holds a tier.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getUserRepo } from '@/helpers/get_it';
+import { getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import {
   ShPaletteBlue,
@@ -16,13 +16,19 @@ import { LocationScreenModel } from '@/screens/location/old/location_screen_cubi
 import { useLocationBooking } from '@/screens/location/old/use_location_booking';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
-const BLACK = '#000000';
-
 /** A tier's text, its palette and its text colour (black on the Blue and Eclipse tags). */
 type Badge = [key: string, make: () => ShPalette, text: (p: ShPalette) => string];
-const blue: Badge = ['shareholder.blue_moon_benefits', () => new ShPaletteBlue(), () => BLACK];
+const blue: Badge = [
+  'shareholder.blue_moon_benefits',
+  () => new ShPaletteBlue(),
+  () => getPalette().onLight,
+];
 const pink: Badge = ['shareholder.pink_moon_benefits', () => new ShPalettePink(), (p) => p.text];
-const eclipse: Badge = ['shareholder.eclipse_benefits', () => new ShPaletteEclipse(), () => BLACK];
+const eclipse: Badge = [
+  'shareholder.eclipse_benefits',
+  () => new ShPaletteEclipse(),
+  () => getPalette().onLight,
+];
 const badges: Readonly<Record<Exclude<ShTierType, 'zero'>, Badge>> = {
   pre_blue: blue,
   blue,

@@ -41,7 +41,13 @@ export function SpecialPromoCodeWidget({
       accessibilityLabel={text}
       testID="special-promo"
     >
-      <View style={[styles.radio, applied && styles.radioOn]} />
+      <View
+        style={[
+          styles.radio,
+          { borderColor: palette.radioMark },
+          applied && { backgroundColor: palette.radioMark },
+        ]}
+      />
       <Text style={[styles.text, { color: palette.textColor }]}>{text}</Text>
     </Pressable>
   );
@@ -62,8 +68,6 @@ const styles = StyleSheet.create({
     height: w(18),
     borderRadius: w(9),
     borderWidth: 2,
-    borderColor: '#212121',
   },
-  radioOn: { backgroundColor: '#212121' },
   text: { flex: 1, fontSize: sp(14) },
 });

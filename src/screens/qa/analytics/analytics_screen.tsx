@@ -25,7 +25,11 @@ export function AnalyticsView({ history }: { history: RecordingSink }) {
           .slice()
           .reverse()
           .map((event, i) => (
-            <View key={i} style={[qaStyles.card, styles.row]} testID="analytics-event">
+            <View
+              key={i}
+              style={[qaStyles.card, { backgroundColor: palette.shadedBg }, styles.row]}
+              testID="analytics-event"
+            >
               <View style={styles.half}>
                 <Text style={qaStyles.bold}>{event.name}</Text>
                 <Text>{event.time.replace(/Z$/, '')}</Text>

@@ -49,7 +49,11 @@ export function AttributionsView({
       {touchpoints.map((t, i) => {
         const fields = t as unknown as Record<string, unknown>;
         return (
-          <View key={i} style={qaStyles.card} testID="attribution-touchpoint">
+          <View
+            key={i}
+            style={[qaStyles.card, { backgroundColor: palette.shadedBg }]}
+            testID="attribution-touchpoint"
+          >
             <Text>{`#: ${i}`}</Text>
             <Text>{`visitDate: ${t.visitDate ?? 'null'}`}</Text>
             {FIELDS.map((name) => {

@@ -3,6 +3,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { prepareSpecialUrlForS3 } from '@/helpers/image_helpers';
 import { useScreenSize } from '@/helpers/size';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
@@ -10,7 +11,13 @@ import { RegularShimmer } from '@/widgets/regular/shimmers';
 export function DebugPicture({ url, framed = false }: { url: string; framed?: boolean }) {
   const { width } = useScreenSize();
   return (
-    <View style={[{ width, height: width * 0.66 }, framed && styles.frame]} testID="debug-picture">
+    <View
+      style={[
+        { width, height: width * 0.66 },
+        framed && [styles.frame, { borderColor: getPalette().qaAlert }],
+      ]}
+      testID="debug-picture"
+    >
       <View style={StyleSheet.absoluteFill}>
         <RegularShimmer />
       </View>
@@ -26,5 +33,5 @@ export function DebugPicture({ url, framed = false }: { url: string; framed?: bo
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 5, borderColor: '#FF0000' },
+  frame: { borderWidth: 5 },
 });

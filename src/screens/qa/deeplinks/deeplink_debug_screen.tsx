@@ -66,7 +66,11 @@ export function DeeplinkDebugView({
   const a = deeplinkActions(deps, trips);
   const hasTrips = trips().length > 0;
   const noTrips = (text: string) => (
-    <Text accessibilityRole="button" onPress={offerTripsCreator} style={styles.create}>
+    <Text
+      accessibilityRole="button"
+      onPress={offerTripsCreator}
+      style={[styles.create, { color: palette.qaLink }]}
+    >
       {text}
     </Text>
   );
@@ -127,5 +131,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 16, gap: 10 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  create: { color: '#1565C0', paddingVertical: 6 },
+  create: { paddingVertical: 6 },
 });

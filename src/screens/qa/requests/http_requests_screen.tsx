@@ -121,7 +121,10 @@ function RequestRow({
       testID={`http-request-${event.id}`}
       accessibilityRole="button"
       accessibilityLabel={`${event.method} ${event.url}`}
-      style={[styles.row, { backgroundColor: event.error ? '#FFCDD2' : palette.shadedBg }]}
+      style={[
+        styles.row,
+        { backgroundColor: event.error ? palette.qaHighlightRow : palette.shadedBg },
+      ]}
       onPress={onTap}
     >
       <View style={styles.rowHead}>

@@ -29,26 +29,24 @@ const NIGHTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 const GUESTS = [1, 2, 3] as const;
 export const TOKENS_MAX = 20000;
 
-/** A swipe action: its caption, colour, day offset and status. */
+/** A swipe action: its caption, colour role, day offset and status. */
 type SwipeAction = readonly [
   caption: string,
-  color: string,
+  color: 'info' | 'qaActionAlt',
   offset: number,
   status: TripStatusEnum,
 ];
-const BLUE = '#2196F3';
-const INDIGO = '#3F51B5';
 const START_ACTIONS: readonly SwipeAction[] = [
-  ['-6', BLUE, -6, 'BOOKED'],
-  ['-2Ch', INDIGO, -2, 'CHECKED_IN'],
-  ['-2', INDIGO, -2, 'BOOKED'],
-  ['-1', INDIGO, -1, 'BOOKED'],
+  ['-6', 'info', -6, 'BOOKED'],
+  ['-2Ch', 'qaActionAlt', -2, 'CHECKED_IN'],
+  ['-2', 'qaActionAlt', -2, 'BOOKED'],
+  ['-1', 'qaActionAlt', -1, 'BOOKED'],
 ];
 const END_ACTIONS: readonly SwipeAction[] = [
-  ['1', BLUE, 1, 'BOOKED'],
-  ['1Ch', BLUE, 1, 'CHECKED_IN'],
-  ['2', INDIGO, 2, 'BOOKED'],
-  ['90', INDIGO, 90, 'BOOKED'],
+  ['1', 'info', 1, 'BOOKED'],
+  ['1Ch', 'info', 1, 'CHECKED_IN'],
+  ['2', 'qaActionAlt', 2, 'BOOKED'],
+  ['90', 'qaActionAlt', 90, 'BOOKED'],
 ];
 
 /** The locations by name in plain code-unit order (not the locale's collation). */
@@ -118,7 +116,7 @@ export default function DebugTripsCreatorScreen() {
                 label={`${g}👤`}
                 accessibilityLabel={`${g} guests`}
                 chosen={g === guests}
-                chosenColor="#FF0000"
+                chosenColor={palette.qaAlert}
                 onTap={() => setGuests(g)}
               />
             ))}
@@ -169,7 +167,7 @@ function LocationRow({
           key={caption}
           accessibilityRole="button"
           accessibilityLabel={`${caption} ${location.name ?? ''}`}
-          style={[styles.action, { backgroundColor: color }]}
+          style={[styles.action, { backgroundColor: palette[color] }]}
           onPress={() => {
             swipe.current?.close();
             onCreate(offset, status);
@@ -194,7 +192,9 @@ function LocationRow({
         onLongPress={() => void chooseStatus().then((status) => status && onCreate(0, status))}
       >
         <Text style={[styles.locationName, { color: palette.textColor }]}>{location.name}</Text>
-        <Text style={styles.countryName}>{location.src.country?.name}</Text>
+        <Text style={[styles.countryName, { color: palette.qaCaption }]}>
+          {location.src.country?.name}
+        </Text>
       </Pressable>
     </ReanimatedSwipeable>
   );
@@ -240,9 +240,9 @@ function Controls({
   return (
     <View style={styles.lower}>
       <View style={styles.row}>
-        <Tool icon="🗑" iconColor="#FF0000" label="Clear" onTap={onClear} />
-        <Tool icon="🧩" iconColor="#9C27B0" label="Add custom" onTap={onAddCustom} />
-        <Tool icon="▶" iconColor="#FFEB3B" label="Assign" filled onTap={onAssign} />
+        <Tool icon="🗑" iconColor={palette.qaAlert} label="Clear" onTap={onClear} />
+        <Tool icon="🧩" iconColor={palette.qaToolAdd} label="Add custom" onTap={onAddCustom} />
+        <Tool icon="▶" iconColor={palette.qaToolAssign} label="Assign" filled onTap={onAssign} />
       </View>
       <View style={styles.row}>
         <Tool icon="🗺" label="Position" onTap={() => void pickPosition()} />
@@ -333,7 +333,7 @@ function Tool({
       accessibilityLabel={label}
       style={[
         styles.tool,
-        { backgroundColor: palette.background },
+        { backgroundColor: palette.background, borderColor: palette.paleFill },
         filled && { backgroundColor: palette.success },
       ]}
       onPress={onTap}
@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   locationRow: { paddingVertical: 6, paddingHorizontal: 4 },
   locationName: { fontSize: 11 },
-  countryName: { color: '#888888', fontSize: 10 },
+  countryName: { fontSize: 10 },
   action: { width: 44, justifyContent: 'center', alignItems: 'center' },
   lower: { padding: 10, gap: 8 },
   tool: {
@@ -365,7 +365,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
   },
   dialog: { padding: 12, maxHeight: '80%', alignSelf: 'stretch' },
   card: {

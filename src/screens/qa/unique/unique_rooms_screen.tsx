@@ -135,7 +135,7 @@ function UniqueRoomPage({
   const country = location.src.country?.name;
   return (
     <View style={[styles.page, { height }]} testID={`unique-room-${index}`}>
-      <View style={[styles.card, { height: height - 10 }]}>
+      <View style={[styles.card, { height: height - 10, backgroundColor: palette.clipStandIn }]}>
         {!loaded && (
           <View style={StyleSheet.absoluteFill}>
             <RegularShimmer />
@@ -167,7 +167,7 @@ function UniqueRoomPage({
 
 const styles = StyleSheet.create({
   page: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '95%', borderRadius: w(20), overflow: 'hidden', backgroundColor: '#222222' },
+  card: { width: '95%', borderRadius: w(20), overflow: 'hidden' },
   shade: {
     position: 'absolute',
     left: 0,

@@ -51,7 +51,7 @@ export function UsersDebugScreen() {
                 styles.card,
                 {
                   borderColor: palette.divider,
-                  backgroundColor: current ? '#FFCDD2' : palette.background,
+                  backgroundColor: current ? palette.qaHighlightRow : palette.background,
                 },
               ]}
               onPress={() => {

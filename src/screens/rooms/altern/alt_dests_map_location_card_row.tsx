@@ -13,8 +13,6 @@ import { MapCardPager } from '@/widgets/map/map_card_pager';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 import { ZanviMapCard } from '@/widgets/regular/zanvi_map_card';
 
-const GREY = '#757575';
-
 export interface AltDestsMapLocationCardRowProps {
   readonly location: Location;
   readonly selectedOption: AlternativeOptionDto;
@@ -86,7 +84,7 @@ function CardContent({
       <Text style={styles.name} numberOfLines={2}>
         {(there.name ?? '').toUpperCase()}
       </Text>
-      <Text style={styles.grey} numberOfLines={3}>
+      <Text style={[styles.grey, { color: palette.secondaryText }]} numberOfLines={3}>
         {there.src.country?.name ?? ''}
       </Text>
       <View style={styles.gap} />
@@ -99,7 +97,10 @@ function CardContent({
         </View>
         <View style={styles.end}>
           {km !== undefined && <Text style={styles.small}>{`${km} km`}</Text>}
-          <Text style={[styles.grey, styles.endText]} numberOfLines={2}>
+          <Text
+            style={[styles.grey, styles.endText, { color: palette.secondaryText }]}
+            numberOfLines={2}
+          >
             {`${tr('ote.from')} ${searched.name ?? ''}`}
           </Text>
         </View>
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, padding: w(8) },
   content: { flex: 1, padding: w(10) },
   name: { fontSize: sp(14), fontWeight: '700' },
-  grey: { fontSize: sp(12), color: GREY },
+  grey: { fontSize: sp(12) },
   small: { fontSize: sp(12) },
   gap: { flex: 1 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },

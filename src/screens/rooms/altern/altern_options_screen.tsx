@@ -28,12 +28,10 @@ import { openAlternative, selectedDatesText, sendAltEvent } from './altern_taps'
 const NO_ROOMS_PICTURE: number = require('../../../../assets/images/screens/booking/alt_no_available_datse.png');
 const MAP_ICON: number = require('../../../../assets/images/screens/booking/map_icons/map_icon.png');
 
-const GREY_50 = '#FAFAFA';
 // the date card's lines shrink to fit, down to 12 points
 const DAYS_FONT = 18;
 const MONTHS_FONT = 15;
 const MIN_FONT = 12;
-const GREY_600 = '#757575';
 
 export interface AlternOptionsScreenProps {
   readonly location: Location | undefined;
@@ -190,7 +188,7 @@ export function AlternOptionsScreen(props: AlternOptionsScreenProps) {
           promocode={search.promocode}
           onContinueWithoutPromo={() => model?.updateInfo('')}
         />
-        <View style={[styles.panel, { backgroundColor: GREY_50 }]}>
+        <View style={[styles.panel, { backgroundColor: palette.paleSurface }]}>
           {dates.length > 0 && (
             <>
               <Text style={styles.title}>{tr('acc_booking_flow.atl_options_alt_dates')}</Text>
@@ -211,7 +209,9 @@ export function AlternOptionsScreen(props: AlternOptionsScreenProps) {
             <>
               <View style={styles.orRow}>
                 <View style={[styles.orLine, { backgroundColor: palette.border }]} />
-                <Text style={styles.or}>{tr('sign_in.or').toUpperCase()}</Text>
+                <Text style={{ color: palette.secondaryText }}>
+                  {tr('sign_in.or').toUpperCase()}
+                </Text>
                 <View style={[styles.orLine, { backgroundColor: palette.border }]} />
               </View>
               <Text style={styles.title}>{tr('acc_booking_flow.alt_options_alt_dests')}</Text>
@@ -288,7 +288,7 @@ function TaggedLine({ subheader }: { subheader: Subheader }) {
   return (
     <TaggedText
       text={tr(subheader.key, subheader.code === undefined ? undefined : { code: subheader.code })}
-      style={styles.subheader}
+      style={[styles.subheader, { color: getPalette().secondaryText }]}
     />
   );
 }
@@ -380,7 +380,7 @@ export function AlternativeDateWidget({
       >
         {months}
       </Text>
-      <Text style={styles.greyText}>{nightsText(option)}</Text>
+      <Text style={[styles.greyText, { color: palette.secondaryText }]}>{nightsText(option)}</Text>
     </Pressable>
   );
 }
@@ -446,17 +446,21 @@ export function AlternativeDestinationWidget({
         </Text>
         <View style={styles.destBottom}>
           <View style={styles.flex}>
-            <Text style={styles.greyText} numberOfLines={3}>
+            <Text style={[styles.greyText, { color: palette.secondaryText }]} numberOfLines={3}>
               {there?.src.country?.name ?? ''}
             </Text>
             <Text numberOfLines={1}>
               {`${dates} `}
-              <Text style={styles.greyText}>{` (${nightsText(option)})`}</Text>
+              <Text
+                style={[styles.greyText, { color: palette.secondaryText }]}
+              >{` (${nightsText(option)})`}</Text>
             </Text>
           </View>
           <View style={styles.destDistance}>
-            {km !== undefined && <Text style={styles.greyText}>{`${km} km`}</Text>}
-            <Text style={styles.greyText} numberOfLines={2}>
+            {km !== undefined && (
+              <Text style={[styles.greyText, { color: palette.secondaryText }]}>{`${km} km`}</Text>
+            )}
+            <Text style={[styles.greyText, { color: palette.secondaryText }]} numberOfLines={2}>
               {`${tr('ote.from')} ${location?.name ?? ''}`}
             </Text>
           </View>
@@ -485,7 +489,7 @@ const styles = StyleSheet.create({
   withoutPromoText: { fontWeight: '600', fontSize: sp(13) },
   panel: { paddingVertical: w(16), paddingHorizontal: w(16), flexGrow: 1 },
   title: { fontWeight: '700', textAlign: 'center', fontSize: sp(16), marginTop: w(8) },
-  subheader: { color: GREY_600, textAlign: 'center', fontSize: sp(14), marginVertical: w(8) },
+  subheader: { textAlign: 'center', fontSize: sp(14), marginVertical: w(8) },
   dateRow: { flexGrow: 1, justifyContent: 'center', paddingVertical: w(8), gap: w(10) },
   dateCard: {
     width: w(90),
@@ -497,7 +501,7 @@ const styles = StyleSheet.create({
   },
   dateDays: { fontWeight: '700', fontSize: sp(DAYS_FONT) },
   dateMonths: { fontSize: sp(MONTHS_FONT) },
-  greyText: { color: GREY_600, fontSize: sp(13) },
+  greyText: { fontSize: sp(13) },
   orRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -505,7 +509,6 @@ const styles = StyleSheet.create({
     marginVertical: w(16),
   },
   orLine: { width: w(40), height: 1, marginHorizontal: w(8) },
-  or: { color: GREY_600 },
   destCard: {
     borderRadius: 6,
     marginVertical: w(8),

@@ -10,7 +10,6 @@ import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
-import { ThemeRepo } from '@/reps/theme_repo';
 import { RoomScreenRoute } from '@/routing/routes/stay_routes';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { RoomFamilyButton } from '@/screens/location/widgets/location_stay_section';
@@ -140,7 +139,7 @@ export function RoomCardWidget({
           shadowOpacity: 0.15,
           shadowRadius: 4,
           shadowOffset: { width: 0, height: 2 },
-          backgroundColor: ThemeRepo.instance.isDark ? '#333333' : palette.background,
+          backgroundColor: palette.raisedCard,
         },
       ]}
       testID="room-card"
@@ -159,7 +158,7 @@ export function RoomCardWidget({
         {soldOut && <SoldOutLayer />}
         {label !== undefined && (
           <View style={[styles.labelBox, { backgroundColor: palette.card }]}>
-            <Text style={styles.label}>{tr(label)}</Text>
+            <Text style={[styles.label, { color: palette.roomLabel }]}>{tr(label)}</Text>
           </View>
         )}
       </Pressable>
@@ -187,5 +186,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  label: { color: '#E0245E', fontSize: sp(13), fontWeight: '500' },
+  label: { fontSize: sp(13), fontWeight: '500' },
 });

@@ -100,7 +100,9 @@ export function CurrencyPicker({
     <View style={[styles.panel, { backgroundColor: palette.card }]} testID="currency-picker">
       <View style={[styles.bar, { borderBottomColor: palette.inactive }]}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-          <Text style={styles.actionText}>{tr('general.cancel')}</Text>
+          <Text style={[styles.actionText, { color: palette.pickerAction }]}>
+            {tr('general.cancel')}
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -108,7 +110,9 @@ export function CurrencyPicker({
           style={styles.action}
           testID="currency-confirm"
         >
-          <Text style={styles.actionText}>{tr('transport.confirm')}</Text>
+          <Text style={[styles.actionText, { color: palette.pickerAction }]}>
+            {tr('transport.confirm')}
+          </Text>
         </Pressable>
       </View>
       <WheelPicker
@@ -138,5 +142,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   action: { paddingHorizontal: w(16), paddingVertical: w(12) },
-  actionText: { fontSize: sp(16), color: '#1E88E5' },
+  actionText: { fontSize: sp(16) },
 });

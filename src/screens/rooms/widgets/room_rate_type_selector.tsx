@@ -1,5 +1,5 @@
 // The with/without-breakfast switch above a room type's rates: two halves of
-// equal width, the chosen one underlined in black.
+// equal width, the chosen one underlined in the outline colour (black when light).
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
@@ -37,7 +37,7 @@ export interface RateTypeButtonProps {
   readonly children: ReactNode;
 }
 
-/** One half: its content above a bar that turns black while the half is chosen. */
+/** One half: its content above a bar that turns to the outline colour while the half is chosen. */
 export function RateTypeButton({ label, selected, onPress, children }: RateTypeButtonProps) {
   const palette = getPalette();
   const shade = useSharedValue(selected ? 1 : 0);
@@ -45,8 +45,9 @@ export function RateTypeButton({ label, selected, onPress, children }: RateTypeB
     shade.value = withTiming(selected ? 1 : 0, { duration: SWITCH_MS });
   }, [selected, shade]);
   const idle = palette.lightGrey;
+  const chosen = palette.outline;
   const bar = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(shade.value, [0, 1], [idle, '#000000']),
+    backgroundColor: interpolateColor(shade.value, [0, 1], [idle, chosen]),
   }));
   return (
     <Pressable
