@@ -9,32 +9,36 @@ export function argb(value: number): string {
   return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).toUpperCase().padStart(2, '0')}`;
 }
 
-/** The colour roles; every palette sets each once, when it is made. */
+/**
+ * The colour roles; every palette sets each once, when it is made. A role
+ * drawn alike in every theme (an accent, a fill under a fixed picture, the
+ * QA tools' marks) gets its colour here, the others in each palette.
+ */
 export abstract class Palette {
   abstract readonly background: string;
   abstract readonly textColor: string;
   abstract readonly shadedBg: string;
   abstract readonly specialBlack: string;
-  abstract readonly green: string;
-  abstract readonly pink: string;
-  abstract readonly grey: string;
-  abstract readonly lightGrey: string;
-  abstract readonly blue: string;
-  abstract readonly bookingButtonColor: string;
-  abstract readonly darkBlue: string;
-  abstract readonly facebookBlue: string;
+  readonly green: string = argb(0xff00cc47);
+  readonly pink: string = argb(0xffff375f);
+  readonly grey: string = argb(0xff7f8a95);
+  readonly lightGrey: string = argb(0xffefefef);
+  readonly blue: string = argb(0xff000dff);
+  readonly bookingButtonColor: string = argb(0xff32d74b);
+  readonly darkBlue: string = argb(0xff0072d2);
+  readonly facebookBlue: string = argb(0xff1776f2);
 
   // The roles views draw their surfaces, lines and texts with, named by use.
   /** Cards, sheets and dialogs raised above the page. */
   abstract readonly card: string;
   /** Texts and icons on a dark fill or over a photograph. */
-  abstract readonly onDark: string;
+  readonly onDark: string = argb(0xffffffff);
   /** Dark fills in every theme: solid buttons, bars, veils over photographs. */
-  abstract readonly darkSurface: string;
+  readonly darkSurface: string = argb(0xff000000);
   /** Strong outlines: a focused field, a radio ring, an outlined button. */
   abstract readonly outline: string;
   /** Shadows under raised surfaces. */
-  abstract readonly shadow: string;
+  readonly shadow: string = argb(0xff000000);
   /** The paler shadow of cards on the page. */
   abstract readonly softShadow: string;
   /** Dividing lines, hairline borders and empty tracks. */
@@ -60,29 +64,29 @@ export abstract class Palette {
 
   // Main container, onboarding, pre-check-in, zanvis, cowork and the widget kit
   /** The home tab's icon in the bottom menu. */
-  abstract readonly homeTabAccent: string;
+  readonly homeTabAccent: string = argb(0xffff3e7f);
   /** The destinations tab's icon in the bottom menu. */
-  abstract readonly destinationsTabAccent: string;
+  readonly destinationsTabAccent: string = argb(0xff2ec4b6);
   /** The trips tab's icon in the bottom menu. */
-  abstract readonly tripsTabAccent: string;
+  readonly tripsTabAccent: string = argb(0xffffb400);
   /** The profile tab's icon in the bottom menu. */
-  abstract readonly profileTabAccent: string;
+  readonly profileTabAccent: string = argb(0xff7b61ff);
   /** The chat tab's icon in the bottom menu. */
-  abstract readonly chatTabAccent: string;
+  readonly chatTabAccent: string = argb(0xff3fa7ff);
   /** A dark strip across a page (the shareholder notice); its texts are onDark. */
   abstract readonly noticeStrip: string;
   /** Behind a page's background video until it plays, or a photograph shown alone; its texts are onDark. */
-  abstract readonly mediaBackdrop: string;
+  readonly mediaBackdrop: string = argb(0xff212121);
   /** The health declaration's banners and marks; texts on it are onDark. */
-  abstract readonly healthNotice: string;
+  readonly healthNotice: string = argb(0xff1976d2);
   /** The stand-in of the cowork screen's blurred picture. */
-  abstract readonly coworkPictureStandIn: string;
+  readonly coworkPictureStandIn: string = argb(0xff8c9ba5);
   /** What shows under a large card's picture until it loads. */
   abstract readonly pictureGround: string;
   /** Pale rims and fills: a card's ground under its picture, a flag's rim, a slider's track. */
   abstract readonly paleFill: string;
   /** The ground of the stand-in map (no maps SDK is carried). */
-  abstract readonly mapStandIn: string;
+  readonly mapStandIn: string = argb(0xffdde8d8);
   /** The actions of an action sheet. */
   abstract readonly actionSheetText: string;
   /** The line between an action sheet's actions. */
@@ -92,9 +96,9 @@ export abstract class Palette {
   /** The lines above and below a wheel picker's chosen row. */
   abstract readonly wheelBand: string;
   /** The filled part of the QA tools' sliders. */
-  abstract readonly debugAccent: string;
+  readonly debugAccent: string = argb(0xff7e57c2);
   /** The shadow copy laid behind an icon over a photograph. */
-  abstract readonly iconShadow: string;
+  readonly iconShadow: string = argb(0x61000000);
   /** The text of a location's coming-soon and pre-book badges. */
   abstract readonly newLocationBadgeText: string;
   /** The fill of a location's coming-soon and pre-book badges. */
@@ -129,41 +133,41 @@ export abstract class Palette {
   /** Cards over a photograph's list, lighter than the page in the dark. */
   abstract readonly raisedCard: string;
   /** Texts on a light or bright fill in every theme (a pink card's terms, a rate badge). */
-  abstract readonly onLight: string;
+  readonly onLight: string = argb(0xff000000);
   /** Texts on the pale grey band (`lightGrey`), pale in every theme. */
-  abstract readonly onLightGrey: string;
+  readonly onLightGrey: string = argb(0xff1a1a1a);
   /** Quieter marks on a dark fill (a close cross on a dark page). */
-  abstract readonly onDarkSoft: string;
+  readonly onDarkSoft: string = argb(0xffe0e0e0);
   /** The interests picker's page, under white texts. */
-  abstract readonly interestsBackdrop: string;
+  readonly interestsBackdrop: string = argb(0xff5a2e80);
   /** The rate-your-stay page, under white texts. */
-  abstract readonly ratingBackdrop: string;
+  readonly ratingBackdrop: string = argb(0xff37474f);
   /** The rating stars and the thank-you bubble. */
-  abstract readonly ratingStar: string;
+  readonly ratingStar: string = argb(0xffffc107);
   /** A room card's label (few rooms left). */
-  abstract readonly roomLabel: string;
+  readonly roomLabel: string = argb(0xffe0245e);
   /** The Quenbry programme's card. */
-  abstract readonly memberCardQuenbry: string;
+  readonly memberCardQuenbry: string = argb(0xff1f3a5f);
   /** The Colive programme's card. */
-  abstract readonly memberCardColive: string;
+  readonly memberCardColive: string = argb(0xfff2c14e);
   /** The shareholder pages' tags (now available). */
-  abstract readonly shTag: string;
+  readonly shTag: string = argb(0xffffd84d);
   /** The shareholder events card, under white texts. */
-  abstract readonly shEventsCard: string;
+  readonly shEventsCard: string = argb(0xff1b1b1b);
   /** The shareholder next-stay band, under white texts. */
-  abstract readonly shNextStay: string;
+  readonly shNextStay: string = argb(0xff1b2a3a);
   /** QA screens: a chosen count, a clearing tool, a debug frame. */
-  abstract readonly qaAlert: string;
+  readonly qaAlert: string = argb(0xffff0000);
   /** QA screens: a link among texts. */
   abstract readonly qaLink: string;
   /** QA screens: the marked row (the current account, a failed request). */
   abstract readonly qaHighlightRow: string;
   /** QA screens: the second colour of a row's swipe actions (the first is `info`). */
-  abstract readonly qaActionAlt: string;
+  readonly qaActionAlt: string = argb(0xff3f51b5);
   /** QA screens: the add tool's mark. */
-  abstract readonly qaToolAdd: string;
+  readonly qaToolAdd: string = argb(0xff9c27b0);
   /** QA screens: the assign tool's mark. */
-  abstract readonly qaToolAssign: string;
+  readonly qaToolAssign: string = argb(0xffffeb3b);
   /** QA screens: a row's small second line. */
   abstract readonly qaCaption: string;
 
@@ -185,23 +189,23 @@ export abstract class Palette {
   /** Information boxes inside a form. */
   abstract readonly infoPanel: string;
   /** The secure-payment panel, drawn alike in every theme around its picture. */
-  abstract readonly securePanel: string;
+  readonly securePanel: string = argb(0xfff2f2f2);
   /** The secure-payment panel's words. */
-  abstract readonly securePanelText: string;
+  readonly securePanelText: string = argb(0xff4a4a4a);
   /** The door's ticket and order cards. */
   abstract readonly ticketCard: string;
   /** Waiting states: an order pending approval or payment. */
-  abstract readonly pending: string;
+  readonly pending: string = argb(0xffff9800);
   /** The door list's word for a ticket already let in. */
   abstract readonly scannedMark: string;
   /** The frame of a ticket already let in. */
-  abstract readonly scannedFrame: string;
+  readonly scannedFrame: string = argb(0xff66bb6a);
   /** The scan's answer when the ticket is let in. */
   abstract readonly scanAdmitted: string;
   /** A scanned ticket in the wallet: its mark and its page's dot. */
   abstract readonly walletScanned: string;
   /** The scanner's viewfinder corners, over the camera. */
-  abstract readonly viewfinder: string;
+  readonly viewfinder: string = argb(0xffff0000);
   /** Hairlines and field borders of the experience purchase pages. */
   abstract readonly formLine: string;
   /** The page behind boxed traveller cards. */
@@ -209,23 +213,23 @@ export abstract class Palette {
   /** A note under a form's heading; a page's footnotes. */
   abstract readonly formNote: string;
   /** The banner saying a product was added; its words are white. */
-  abstract readonly addedBanner: string;
+  readonly addedBanner: string = argb(0xff2e7d32);
   /** Where a picture under white texts is missing. */
-  abstract readonly pictureStandIn: string;
+  readonly pictureStandIn: string = argb(0xff3a3a3a);
   /** Behind the home clip, or a card a photograph fills, while it loads. */
-  abstract readonly clipStandIn: string;
+  readonly clipStandIn: string = argb(0xff222222);
   /** The cowork banner's stand-in picture, under white texts. */
-  abstract readonly coworkStandIn: string;
+  readonly coworkStandIn: string = argb(0xff3b5b6e);
   /** Behind an event card's picture while it loads. */
   abstract readonly eventCardStandIn: string;
   /** A chosen place's pin on the map. */
-  abstract readonly mapPinSelected: string;
+  readonly mapPinSelected: string = argb(0xff2f6bff);
   /** Tokens spent, in a member's history. */
-  abstract readonly tokensSpent: string;
+  readonly tokensSpent: string = argb(0xffef5350);
   /** The stand-in picture of tokens earned. */
-  abstract readonly tokensEarnedPicture: string;
+  readonly tokensEarnedPicture: string = argb(0xffddf5e6);
   /** The stand-in picture of tokens spent. */
-  abstract readonly tokensSpentPicture: string;
+  readonly tokensSpentPicture: string = argb(0xfffbe3e3);
 
   /** The bottom menu's fill: the screen background. */
   get menuBackground(): string {
@@ -237,40 +241,13 @@ export abstract class Palette {
   }
 }
 
-// The accent roles are the same in both palettes.
-const accents = {
-  green: argb(0xff00cc47),
-  pink: argb(0xffff375f),
-  grey: argb(0xff7f8a95),
-  lightGrey: argb(0xffefefef),
-  blue: argb(0xff000dff),
-  bookingButtonColor: argb(0xff32d74b),
-  darkBlue: argb(0xff0072d2),
-  facebookBlue: argb(0xff1776f2),
-  // drawn on dark fills, so the same in every theme
-  onDark: argb(0xffffffff),
-  darkSurface: argb(0xff000000),
-  shadow: argb(0xff000000),
-} as const;
-
 export class PaletteLight extends Palette {
   readonly background = argb(0xffffffff);
   readonly textColor = argb(0xff000000);
   readonly shadedBg = argb(0xfff5f5f5);
   readonly specialBlack = argb(0xff101010);
-  readonly green = accents.green;
-  readonly pink = accents.pink;
-  readonly grey = accents.grey;
-  readonly lightGrey = accents.lightGrey;
-  readonly blue = accents.blue;
-  readonly bookingButtonColor = accents.bookingButtonColor;
-  readonly darkBlue = accents.darkBlue;
-  readonly facebookBlue = accents.facebookBlue;
   readonly card = argb(0xffffffff);
-  readonly onDark = accents.onDark;
-  readonly darkSurface = accents.darkSurface;
   readonly outline = argb(0xff000000);
-  readonly shadow = accents.shadow;
   readonly softShadow = argb(0xff9e9e9e);
   readonly divider = argb(0xffe0e0e0);
   readonly inactive = argb(0xff9e9e9e);
@@ -284,24 +261,13 @@ export class PaletteLight extends Palette {
   readonly success = argb(0xff4caf50);
 
   // Main container, onboarding, pre-check-in, zanvis, cowork and the widget kit
-  readonly homeTabAccent = argb(0xffff3e7f);
-  readonly destinationsTabAccent = argb(0xff2ec4b6);
-  readonly tripsTabAccent = argb(0xffffb400);
-  readonly profileTabAccent = argb(0xff7b61ff);
-  readonly chatTabAccent = argb(0xff3fa7ff);
   readonly noticeStrip = argb(0xff1a1a1a);
-  readonly mediaBackdrop = argb(0xff212121);
-  readonly healthNotice = argb(0xff1976d2);
-  readonly coworkPictureStandIn = argb(0xff8c9ba5);
   readonly pictureGround = argb(0xffcccccc);
   readonly paleFill = argb(0xffdddddd);
-  readonly mapStandIn = argb(0xffdde8d8);
   readonly actionSheetText = argb(0xff007aff);
   readonly actionSheetSeparator = argb(0xffc8c7cc);
   readonly softOutline = argb(0xffd0d0d0);
   readonly wheelBand = argb(0xffc8c8c8);
-  readonly debugAccent = argb(0xff7e57c2);
-  readonly iconShadow = argb(0x61000000);
   readonly newLocationBadgeText = argb(0xff00a83a);
   readonly newLocationBadge = argb(0xffe3f8ea);
   readonly unavailableBadge = argb(0xfff0f1f2);
@@ -319,24 +285,8 @@ export class PaletteLight extends Palette {
   readonly radioMark = argb(0xff212121);
   readonly paleSurface = argb(0xfffafafa);
   readonly raisedCard = argb(0xffffffff);
-  readonly onLight = argb(0xff000000);
-  readonly onLightGrey = argb(0xff1a1a1a);
-  readonly onDarkSoft = argb(0xffe0e0e0);
-  readonly interestsBackdrop = argb(0xff5a2e80);
-  readonly ratingBackdrop = argb(0xff37474f);
-  readonly ratingStar = argb(0xffffc107);
-  readonly roomLabel = argb(0xffe0245e);
-  readonly memberCardQuenbry = argb(0xff1f3a5f);
-  readonly memberCardColive = argb(0xfff2c14e);
-  readonly shTag = argb(0xffffd84d);
-  readonly shEventsCard = argb(0xff1b1b1b);
-  readonly shNextStay = argb(0xff1b2a3a);
-  readonly qaAlert = argb(0xffff0000);
   readonly qaLink = argb(0xff1565c0);
   readonly qaHighlightRow = argb(0xffffcdd2);
-  readonly qaActionAlt = argb(0xff3f51b5);
-  readonly qaToolAdd = argb(0xff9c27b0);
-  readonly qaToolAssign = argb(0xffffeb3b);
   readonly qaCaption = argb(0xff888888);
   // Trips, booking, checkout, experiences, the door, home and Kovo
   readonly initialsDisc = argb(0xff424242);
@@ -347,27 +297,14 @@ export class PaletteLight extends Palette {
   readonly rowSurface = argb(0xfff7f7f7);
   readonly quietText = argb(0xff616161);
   readonly infoPanel = argb(0xfff2f2f2);
-  readonly securePanel = argb(0xfff2f2f2);
-  readonly securePanelText = argb(0xff4a4a4a);
   readonly ticketCard = argb(0xffffffff);
-  readonly pending = argb(0xffff9800);
   readonly scannedMark = argb(0xff43a047);
-  readonly scannedFrame = argb(0xff66bb6a);
   readonly scanAdmitted = argb(0xff2e9e4f);
   readonly walletScanned = argb(0xff388e3c);
-  readonly viewfinder = argb(0xffff0000);
   readonly formLine = argb(0xffcccccc);
   readonly boxedPage = argb(0xfff4f4f4);
   readonly formNote = argb(0xff555555);
-  readonly addedBanner = argb(0xff2e7d32);
-  readonly pictureStandIn = argb(0xff3a3a3a);
-  readonly clipStandIn = argb(0xff222222);
-  readonly coworkStandIn = argb(0xff3b5b6e);
   readonly eventCardStandIn = argb(0xffd9d9d9);
-  readonly mapPinSelected = argb(0xff2f6bff);
-  readonly tokensSpent = argb(0xffef5350);
-  readonly tokensEarnedPicture = argb(0xffddf5e6);
-  readonly tokensSpentPicture = argb(0xfffbe3e3);
 }
 
 export class PaletteDark extends Palette {
@@ -375,19 +312,8 @@ export class PaletteDark extends Palette {
   readonly textColor = argb(0xffffffff);
   readonly shadedBg = argb(0xff212121);
   readonly specialBlack = argb(0xdd000000);
-  readonly green = accents.green;
-  readonly pink = accents.pink;
-  readonly grey = accents.grey;
-  readonly lightGrey = accents.lightGrey;
-  readonly blue = accents.blue;
-  readonly bookingButtonColor = accents.bookingButtonColor;
-  readonly darkBlue = accents.darkBlue;
-  readonly facebookBlue = accents.facebookBlue;
   readonly card = argb(0xff212121);
-  readonly onDark = accents.onDark;
-  readonly darkSurface = accents.darkSurface;
   readonly outline = argb(0xffffffff);
-  readonly shadow = accents.shadow;
   readonly softShadow = argb(0xff000000);
   readonly divider = argb(0xff333333);
   readonly inactive = argb(0xff757575);
@@ -401,24 +327,13 @@ export class PaletteDark extends Palette {
   readonly success = argb(0xff66bb6a);
 
   // Main container, onboarding, pre-check-in, zanvis, cowork and the widget kit
-  readonly homeTabAccent = argb(0xffff3e7f);
-  readonly destinationsTabAccent = argb(0xff2ec4b6);
-  readonly tripsTabAccent = argb(0xffffb400);
-  readonly profileTabAccent = argb(0xff7b61ff);
-  readonly chatTabAccent = argb(0xff3fa7ff);
   readonly noticeStrip = argb(0xff262626);
-  readonly mediaBackdrop = argb(0xff212121);
-  readonly healthNotice = argb(0xff1976d2);
-  readonly coworkPictureStandIn = argb(0xff8c9ba5);
   readonly pictureGround = argb(0xff333333);
   readonly paleFill = argb(0xff333333);
-  readonly mapStandIn = argb(0xffdde8d8);
   readonly actionSheetText = argb(0xff0a84ff);
   readonly actionSheetSeparator = argb(0xff38383a);
   readonly softOutline = argb(0xff5a5a5a);
   readonly wheelBand = argb(0xff4a4a4a);
-  readonly debugAccent = argb(0xff7e57c2);
-  readonly iconShadow = argb(0x61000000);
   readonly newLocationBadgeText = argb(0xff4cd97b);
   readonly newLocationBadge = argb(0xff12331e);
   readonly unavailableBadge = argb(0xff2a2d30);
@@ -436,24 +351,8 @@ export class PaletteDark extends Palette {
   readonly radioMark = argb(0xffe0e0e0);
   readonly paleSurface = argb(0xff1a1a1a);
   readonly raisedCard = argb(0xff333333);
-  readonly onLight = argb(0xff000000);
-  readonly onLightGrey = argb(0xff1a1a1a);
-  readonly onDarkSoft = argb(0xffe0e0e0);
-  readonly interestsBackdrop = argb(0xff5a2e80);
-  readonly ratingBackdrop = argb(0xff37474f);
-  readonly ratingStar = argb(0xffffc107);
-  readonly roomLabel = argb(0xffe0245e);
-  readonly memberCardQuenbry = argb(0xff1f3a5f);
-  readonly memberCardColive = argb(0xfff2c14e);
-  readonly shTag = argb(0xffffd84d);
-  readonly shEventsCard = argb(0xff1b1b1b);
-  readonly shNextStay = argb(0xff1b2a3a);
-  readonly qaAlert = argb(0xffff0000);
   readonly qaLink = argb(0xff90caf9);
   readonly qaHighlightRow = argb(0xff5c2b2e);
-  readonly qaActionAlt = argb(0xff3f51b5);
-  readonly qaToolAdd = argb(0xff9c27b0);
-  readonly qaToolAssign = argb(0xffffeb3b);
   readonly qaCaption = argb(0xffa0a0a0);
   // Trips, booking, checkout, experiences, the door, home and Kovo
   readonly initialsDisc = argb(0xffbdbdbd);
@@ -464,27 +363,14 @@ export class PaletteDark extends Palette {
   readonly rowSurface = argb(0xff1e1e1e);
   readonly quietText = argb(0xffb0b0b0);
   readonly infoPanel = argb(0xff2a2a2a);
-  readonly securePanel = argb(0xfff2f2f2);
-  readonly securePanelText = argb(0xff4a4a4a);
   readonly ticketCard = argb(0xff616161);
-  readonly pending = argb(0xffff9800);
   readonly scannedMark = argb(0xff66bb6a);
-  readonly scannedFrame = argb(0xff66bb6a);
   readonly scanAdmitted = argb(0xff4caf50);
   readonly walletScanned = argb(0xff66bb6a);
-  readonly viewfinder = argb(0xffff0000);
   readonly formLine = argb(0xff3d3d3d);
   readonly boxedPage = argb(0xff0a0a0a);
   readonly formNote = argb(0xffa8a8a8);
-  readonly addedBanner = argb(0xff2e7d32);
-  readonly pictureStandIn = argb(0xff3a3a3a);
-  readonly clipStandIn = argb(0xff222222);
-  readonly coworkStandIn = argb(0xff3b5b6e);
   readonly eventCardStandIn = argb(0xff2a2a2a);
-  readonly mapPinSelected = argb(0xff2f6bff);
-  readonly tokensSpent = argb(0xffef5350);
-  readonly tokensEarnedPicture = argb(0xffddf5e6);
-  readonly tokensSpentPicture = argb(0xfffbe3e3);
 }
 
 /** The names of the roles, in table order (for the palettes' tests). */
