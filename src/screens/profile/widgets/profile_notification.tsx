@@ -28,16 +28,41 @@ export function ProfileNotificationButtonContainer() {
 
 export function ProfileButtonNotificationWidget({ state }: { state: ProfileNotificationState }) {
   const palette = getPalette();
+  const look = {
+    notifying: { fill: palette.pink, label: '1', text: palette.onDark },
+    one: { fill: palette.border, label: '1', text: palette.onDark },
+    zero: { fill: palette.lightGrey, label: '0', text: palette.grey },
+  }[state];
+  return (
+    <View testID={`profile-inbox-badge-${state}`} style={styles.box}>
+      {/* drawn again with every build (each state of the holder, even an equal one): the halo starts over */}
+      {state === 'notifying' &&
+        (Platform.OS === 'web' ? (
+          <WebHalo color={palette.pink} />
+        ) : (
+          <NativeHalo color={palette.pink} />
+        ))}
+      <View style={[styles.circle, { backgroundColor: look.fill }]}>
+        <Text style={[styles.label, { color: look.text }]}>{look.label}</Text>
+      </View>
+    </View>
+  );
+}
+
+// the halo grows by 4 over the first 80 % of a run and fades over its second half
+const SPREAD = { inputRange: [0, 0.8, 1], outputRange: [1, 1.4, 1.4] };
+const ALPHA = { inputRange: [0, 0.5, 1], outputRange: [1, 1, 0] };
+
+function NativeHalo({ color }: { color: string }) {
   const [progress] = useState(() => new Animated.Value(0));
   // counts the runs: a restart due after a pause belongs to the run it followed
   const run = useRef(0);
 
-  // on every build (each state of the holder, even an equal one) the halo starts over or stops
+  // on every build the halo starts over
   useEffect(() => {
     const mine = ++run.current;
     progress.stopAnimation();
     progress.setValue(0);
-    if (state !== 'notifying') return;
     let pause: ReturnType<typeof setTimeout> | undefined;
     const go = () => {
       progress.setValue(0);
@@ -45,7 +70,7 @@ export function ProfileButtonNotificationWidget({ state }: { state: ProfileNotif
         toValue: 1,
         duration: RUN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }).start(({ finished }) => {
         if (!finished || run.current !== mine) return;
         pause = setTimeout(() => {
@@ -65,30 +90,47 @@ export function ProfileButtonNotificationWidget({ state }: { state: ProfileNotif
     },
     [progress],
   );
-
-  const look = {
-    notifying: { fill: palette.pink, label: '1', text: palette.onDark },
-    one: { fill: palette.border, label: '1', text: palette.onDark },
-    zero: { fill: palette.lightGrey, label: '0', text: palette.grey },
-  }[state];
-  // the halo grows by 4 over the first 80 % of a run and fades over its second half
-  const spread = progress.interpolate({ inputRange: [0, 0.8, 1], outputRange: [1, 1.4, 1.4] });
-  const alpha = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1, 0] });
+  const spread = progress.interpolate(SPREAD);
+  const alpha = progress.interpolate(ALPHA);
   return (
-    <View testID={`profile-inbox-badge-${state}`} style={styles.box}>
-      {state === 'notifying' && (
-        <Animated.View
-          style={[
-            styles.halo,
-            { backgroundColor: palette.pink, opacity: alpha, transform: [{ scale: spread }] },
-          ]}
-        />
-      )}
-      <View style={[styles.circle, { backgroundColor: look.fill }]}>
-        <Text style={[styles.label, { color: look.text }]}>{look.label}</Text>
-      </View>
-    </View>
+    <Animated.View
+      style={[
+        styles.halo,
+        { backgroundColor: color, opacity: alpha, transform: [{ scale: spread }] },
+      ]}
+    />
   );
+}
+
+/** A run and its pause as one browser animation: the run's frames, then its last look held. */
+const RUN_END = RUN_MS / (RUN_MS + PAUSE_MS);
+const WEB_HALO_FRAMES: Keyframe[] = [
+  { offset: 0, transform: 'scale(1)', opacity: 1 },
+  { offset: 0.5 * RUN_END, opacity: 1 },
+  { offset: 0.8 * RUN_END, transform: 'scale(1.4)' },
+  { offset: RUN_END, transform: 'scale(1.4)', opacity: 0 },
+  { offset: 1, transform: 'scale(1.4)', opacity: 0 },
+];
+
+/**
+ * The web's halo: the browser runs it, so a pulsing badge draws no view per
+ * frame (a React redraw each frame, even with its tab out of sight, took
+ * frames from every tap made while it pulsed).
+ */
+function WebHalo({ color }: { color: string }) {
+  const halo = useRef<View>(null);
+  // on every build the halo starts over
+  useEffect(() => {
+    const node = halo.current as unknown as HTMLElement | null;
+    if (typeof node?.animate !== 'function') return;
+    const run = node.animate(WEB_HALO_FRAMES, {
+      duration: RUN_MS + PAUSE_MS,
+      iterations: Infinity,
+      easing: 'linear',
+    });
+    return () => run.cancel();
+  });
+  return <View ref={halo} style={[styles.halo, { backgroundColor: color }]} />;
 }
 
 const SIZE = w(20);
