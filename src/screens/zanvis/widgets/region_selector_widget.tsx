@@ -2,7 +2,7 @@
 // the title, on phones a search bar, and one picture card per region with
 // its number of locations.
 import { Image as ExpoImage } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +37,8 @@ export const regionDisplayOrder: readonly ZanviRegionEnum[] = [
 ];
 
 const DESTINATIONS_TAB = 1;
+/** The region cards drawn with the list's first frame: those a phone shows before scrolling. */
+const FIRST_CARDS = 2;
 
 /**
  * Runs `onVisit` once per visit of the destinations tab: each update from
@@ -105,6 +107,9 @@ function RegionList({ locations, tablet }: { locations: Locations; tablet: boole
   // the destinations' cards show opening dates: the run's first date format
   // loads the engine's locale data, which the region's tap would wait for
   useEffect(() => laterSlice(() => void formatDateShortMonth(DateTime.now())), []);
+  // the cards below the first screenful follow in a background render, out of the tab's tap
+  const allCards = useDeferredValue(true, false);
+  const regions = allCards ? regionDisplayOrder : regionDisplayOrder.slice(0, FIRST_CARDS);
   return (
     <ScrollView
       testID="region-selector"
@@ -126,7 +131,7 @@ function RegionList({ locations, tablet }: { locations: Locations; tablet: boole
       ) : (
         <RegionSearchWidget onTap={() => void searchFromRegions(locations)} />
       )}
-      {regionDisplayOrder.map((region) => (
+      {regions.map((region) => (
         <RegionCardWidget
           key={region}
           region={region}
