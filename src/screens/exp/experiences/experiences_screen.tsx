@@ -2,7 +2,7 @@
 // day chips or period tabs with a calendar, the category chips, then a
 // two-column grid of product and event cards. The state holder keeps the
 // rules; this page draws its state and calls it.
-import { useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,7 +22,7 @@ import { getAnalyticsMgr, getAppRouter, getOteRepo, getPalette } from '@/helpers
 import { prepareVerticalUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
-import { sp, sw, w } from '@/helpers/size';
+import { sp, sw, useScreenSize, w } from '@/helpers/size';
 import { StringWithTags } from '@/helpers/text_helpers';
 import type { ExperienceContainer } from '@/models/experience_container';
 import { Location } from '@/models/location';
@@ -68,8 +68,11 @@ function useEventOrders(): readonly OteOrderDto[] {
     (notify) => repo.subscribe(() => notify()),
     () => repo.state,
   );
-  return state.status === 'ready' ? (state.data ?? []) : [];
+  return (state.status === 'ready' ? state.data : undefined) ?? NO_ORDERS;
 }
+
+// one empty list, so the grid's cells are not drawn again for a new one each time
+const NO_ORDERS: readonly OteOrderDto[] = [];
 
 async function openProduct(product: NewExperienceProduct): Promise<void> {
   getAnalyticsMgr().sendEvent(
@@ -228,7 +231,7 @@ function CategoryChips({
   );
 }
 
-function GridCard({
+const GridCard = memo(function GridCard({
   item,
   index,
   orders,
@@ -276,6 +279,67 @@ function GridCard({
         {...margins}
       />
     </Pressable>
+  );
+});
+
+/** The cells' width over height: a cell's height follows from the grid's width. */
+const CELL_ASPECT = 0.72;
+const COLUMNS = 2;
+
+/**
+ * Where each row of the grid sits below the header: every cell keeps its
+ * aspect, so a row's height follows from the width (a lone last card spans
+ * both columns, and twice the height) and the list need not measure rows.
+ */
+export function gridRowLayout(width: number, count: number) {
+  const rowHeight = (width - 2 * w(20)) / COLUMNS / CELL_ASPECT;
+  const lastRow = Math.ceil(count / COLUMNS) - 1;
+  const loneLast = count % COLUMNS === 1;
+  return (_: unknown, row: number) => ({
+    index: row,
+    offset: row * rowHeight,
+    length: row === lastRow && loneLast ? COLUMNS * rowHeight : rowHeight,
+  });
+}
+
+/**
+ * The header that floats over the grid once it has scrolled: its flag is
+ * its own state, so the scroll's toggle draws the header alone, not the grid.
+ */
+function useFloatingHeader(title: string) {
+  const [flag] = useState(() => new ScrolledFlag());
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => flag.set(e.nativeEvent.contentOffset.y >= 1),
+    [flag],
+  );
+  const floating = <FloatingHeader flag={flag} title={title} />;
+  return { onScroll, floating };
+}
+
+class ScrolledFlag {
+  private on = false;
+  private listener: (() => void) | undefined;
+  readonly set = (next: boolean) => {
+    if (next === this.on) return;
+    this.on = next;
+    this.listener?.();
+  };
+  readonly subscribe = (listener: () => void) => {
+    this.listener = listener;
+    return () => {
+      this.listener = undefined;
+    };
+  };
+  readonly get = () => this.on;
+}
+
+function FloatingHeader({ flag, title }: { flag: ScrolledFlag; title: string }) {
+  const palette = getPalette();
+  if (!useSyncExternalStore(flag.subscribe, flag.get)) return null;
+  return (
+    <View style={[styles.floating, { backgroundColor: palette.background }]}>
+      <Header title={title} />
+    </View>
   );
 }
 
@@ -384,8 +448,21 @@ function NotOpenYet({
 function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: ExperiencesState }) {
   const palette = getPalette();
   const orders = useEventOrders();
-  const [scrolled, setScrolled] = useState(false);
+  const { onScroll, floating } = useFloatingHeader(tr('home_tab.experiences'));
+  const { width } = useScreenSize();
   const { items } = state;
+  const list = items.status === 'ready' ? items.list : undefined;
+  const visible = useMemo(
+    () => (list ? visibleItems(list, state.selected) : []),
+    [list, state.selected],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: ExperienceContainer; index: number }) => (
+      <GridCard item={item} index={index} orders={orders} />
+    ),
+    [orders],
+  );
+  const rowLayout = useMemo(() => gridRowLayout(width, visible.length), [width, visible.length]);
   const top = (
     <View>
       <Header title={tr('trip.concierge_tnt')} />
@@ -428,11 +505,6 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
     );
   }
   const categories = orderedCategories(items.list);
-  const visible = visibleItems(items.list, state.selected);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = e.nativeEvent.contentOffset.y >= 1;
-    if (next !== scrolled) setScrolled(next);
-  };
   const head = (
     <View>
       {top}
@@ -484,14 +556,16 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
         contentContainerStyle={styles.gridBottom}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item, index }) => <GridCard item={item} index={index} orders={orders} />}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        // a screenful of rows a batch, about two screens kept either side:
+        // a thousand cards keep what a few screens hold
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         testID="experiences-grid"
       />
-      {scrolled && (
-        <View style={[styles.floating, { backgroundColor: palette.background }]}>
-          <Header title={tr('home_tab.experiences')} />
-        </View>
-      )}
+      {floating}
     </View>
   );
 }
@@ -572,7 +646,7 @@ const styles = StyleSheet.create({
   underlined: { textDecorationLine: 'underline' },
   divider: { height: 1, marginHorizontal: w(20), marginTop: 6 },
   row: { paddingHorizontal: w(20) },
-  cell: { flex: 1, aspectRatio: 0.72 },
+  cell: { flex: 1, aspectRatio: CELL_ASPECT },
   gridBottom: { paddingBottom: w(30) },
   shimmers: {
     flexDirection: 'row',
