@@ -2,7 +2,7 @@
 // the title, on phones a search bar, and one picture card per region with
 // its number of locations.
 import { Image as ExpoImage } from 'expo-image';
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { laterSlice } from '@/widgets/regular/progressive';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { magnifierImage, regionImages } from '../region_assets';
+import { AfterFirstFrame } from './after_first_frame';
 
 /** The cards' order on screen (not the enumeration's). */
 export const regionDisplayOrder: readonly ZanviRegionEnum[] = [
@@ -107,9 +108,14 @@ function RegionList({ locations, tablet }: { locations: Locations; tablet: boole
   // the destinations' cards show opening dates: the run's first date format
   // loads the engine's locale data, which the region's tap would wait for
   useEffect(() => laterSlice(() => void formatDateShortMonth(DateTime.now())), []);
-  // the cards below the first screenful follow in a background render, out of the tab's tap
-  const allCards = useDeferredValue(true, false);
-  const regions = allCards ? regionDisplayOrder : regionDisplayOrder.slice(0, FIRST_CARDS);
+  const card = (region: ZanviRegionEnum) => (
+    <RegionCardWidget
+      key={region}
+      region={region}
+      count={locations.getRegionLocations(region).length}
+      tablet={tablet}
+    />
+  );
   return (
     <ScrollView
       testID="region-selector"
@@ -131,14 +137,8 @@ function RegionList({ locations, tablet }: { locations: Locations; tablet: boole
       ) : (
         <RegionSearchWidget onTap={() => void searchFromRegions(locations)} />
       )}
-      {regions.map((region) => (
-        <RegionCardWidget
-          key={region}
-          region={region}
-          count={locations.getRegionLocations(region).length}
-          tablet={tablet}
-        />
-      ))}
+      {regionDisplayOrder.slice(0, FIRST_CARDS).map(card)}
+      <AfterFirstFrame>{() => regionDisplayOrder.slice(FIRST_CARDS).map(card)}</AfterFirstFrame>
     </ScrollView>
   );
 }
