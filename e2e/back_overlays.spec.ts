@@ -15,6 +15,8 @@ async function openLisbon(page: Page) {
     addressCarryingLink(`vevizuvo://open?link_type=open_location&location_id=${LISBON}`),
   );
   await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  // the address takes the page's search once the page has drawn with it (later on a loaded machine)
+  await expect(page).toHaveURL(/[?&]location_id=/);
   return page.url();
 }
 
@@ -95,7 +97,7 @@ test('Back closes the check-in alert over a trip, and the events page leaves wit
   await page.waitForFunction(() => '__zanviTrips' in window);
   await page.evaluate(() =>
     (
-      window as unknown as { __zanviTrips: { openDailyProg(id: string): boolean } }
+      window as unknown as { __zanviTrips: { openDailyProg(id: string): Promise<boolean> } }
     ).__zanviTrips.openDailyProg('67a1c0de11e2f3a4b5c6d701'),
   );
   await expect(page.getByTestId('daily-prog')).toBeVisible();

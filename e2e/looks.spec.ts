@@ -123,7 +123,7 @@ test('the trip page and its events page: the back control and the whole header s
   await page.waitForFunction(() => '__zanviTrips' in window);
   await page.evaluate(() =>
     (
-      window as unknown as { __zanviTrips: { openDailyProg(id: string): boolean } }
+      window as unknown as { __zanviTrips: { openDailyProg(id: string): Promise<boolean> } }
     ).__zanviTrips.openDailyProg('67a1c0de11e2f3a4b5c6d701'),
   );
   const events = page.getByTestId('daily-prog');

@@ -63,7 +63,7 @@ test('the programme chips change the events', async ({ page }, info) => {
   await page.waitForFunction(() => '__zanviTrips' in window);
   const opened = await page.evaluate(() =>
     (
-      window as unknown as { __zanviTrips: { openDailyProg(id: string): boolean } }
+      window as unknown as { __zanviTrips: { openDailyProg(id: string): Promise<boolean> } }
     ).__zanviTrips.openDailyProg('67a1c0de11e2f3a4b5c6d701'),
   );
   expect(opened).toBe(true);

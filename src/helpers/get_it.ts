@@ -156,16 +156,22 @@ export function withServices(action: () => unknown): void {
 }
 
 /**
+ * Resolves once every service can be looked up, for work no tap asked for:
+ * it waits for the first screen, whose painting starts the services' load,
+ * rather than starting that load sooner.
+ */
+export const servicesAfterFirstScreen = (): Promise<void> => afterFirstScreen(loadServices);
+
+/**
  * Like `withServices`, for work of the first frame that no tap asked for:
- * while the services are not in, it waits for the first screen, whose
- * painting starts their load, rather than starting it sooner.
+ * while the services are not in, it waits as `servicesAfterFirstScreen` does.
  */
 export function afterServices(action: () => unknown): void {
   if (locator.deferredLoaded) {
     void action();
     return;
   }
-  afterFirstScreen(loadServices).then(
+  servicesAfterFirstScreen().then(
     () => void action(),
     (e: unknown) =>
       console.warn('Work of the first frame waited for services that could not load', e),

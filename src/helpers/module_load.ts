@@ -35,16 +35,16 @@ export interface LoadedModule<M> {
 
 export function loadedModule<M>(name: string, importer: () => Promise<M>): LoadedModule<M> {
   let module: M | undefined;
-  let loading: Promise<M> | undefined;
+  const load = sharedLoad(() =>
+    importer().then(
+      (m) => (module = m),
+      (e: unknown) => {
+        throw e instanceof ModuleLoadError ? e : new ModuleLoadError(e);
+      },
+    ),
+  );
   return {
-    load: () =>
-      (loading ??= importer().then(
-        (m) => (module = m),
-        (e: unknown) => {
-          loading = undefined;
-          throw e instanceof ModuleLoadError ? e : new ModuleLoadError(e);
-        },
-      )),
+    load: () => load(),
     get: () => {
       if (module === undefined) throw new Error(`${name} is used before its code has loaded`);
       return module;
@@ -53,4 +53,33 @@ export function loadedModule<M>(name: string, importer: () => Promise<M>): Loade
       return module !== undefined;
     },
   };
+}
+
+/**
+ * `start` run once and shared: while its promise is on its way or has
+ * resolved, every call gets that promise; once it has failed, the next call
+ * runs `start` again. `reset` forgets it, so the next call runs `start`
+ * afresh (a late failure of the forgotten run then leaves the new one be).
+ */
+export interface SharedLoad<T> {
+  (): Promise<T>;
+  reset(): void;
+}
+
+export function sharedLoad<T>(start: () => Promise<T>): SharedLoad<T> {
+  let current: Promise<T> | undefined;
+  const run = () => {
+    if (current) return current;
+    const started: Promise<T> = start().catch((e: unknown) => {
+      if (current === started) current = undefined;
+      throw e;
+    });
+    current = started;
+    return started;
+  };
+  return Object.assign(run, {
+    reset: () => {
+      current = undefined;
+    },
+  });
 }

@@ -4,6 +4,8 @@
 // keyed by the name of the type they are registered under, and the key fixes
 // the type a lookup returns.
 
+import { sharedLoad } from '@/helpers/module_load';
+
 export type EnvName = 'prod' | 'test';
 
 type Entry =
@@ -16,8 +18,13 @@ export class ServiceLocator<Services> {
   private readonly entries = new Map<keyof Services, Entry>();
   private deferred: () => Promise<unknown> = () => Promise.resolve();
   private deferredFirst: () => Promise<unknown> = () => Promise.resolve();
-  private loading: Promise<void> | undefined;
-  private loadingFirst: Promise<void> | undefined;
+  private readonly loadAll = sharedLoad(() =>
+    this.deferred().then(() => {
+      this.loaded = true;
+      this.arrive();
+    }),
+  );
+  private readonly loadPart = sharedLoad(() => this.deferredFirst().then(() => undefined));
   // no deferred code until `deferLoading` says there is some
   private loaded = true;
   private arrived: Promise<void> = Promise.resolve();
@@ -90,8 +97,8 @@ export class ServiceLocator<Services> {
   deferLoading(load: () => Promise<unknown>, first: () => Promise<unknown> = load): void {
     this.deferred = load;
     this.deferredFirst = first;
-    this.loading = undefined;
-    this.loadingFirst = undefined;
+    this.loadAll.reset();
+    this.loadPart.reset();
     this.loaded = false;
     this.arrived = new Promise<void>((resolve) => {
       this.arrive = resolve;
@@ -103,30 +110,12 @@ export class ServiceLocator<Services> {
    * resolves once it is in. Once in, every call gets the same settled promise.
    */
   loadDeferred(): Promise<void> {
-    this.loading ??= this.deferred().then(
-      () => {
-        this.loaded = true;
-        this.arrive();
-      },
-      (e: unknown) => {
-        this.loading = undefined;
-        throw e;
-      },
-    );
-    return this.loading;
+    return this.loadAll();
   }
 
   /** Like `loadDeferred`, for the part of that code the first screen uses only. */
   loadFirst(): Promise<void> {
-    if (this.loaded) return this.loadDeferred();
-    this.loadingFirst ??= this.deferredFirst().then(
-      () => undefined,
-      (e: unknown) => {
-        this.loadingFirst = undefined;
-        throw e;
-      },
-    );
-    return this.loadingFirst;
+    return this.loaded ? this.loadDeferred() : this.loadPart();
   }
 
   /** Whether the deferred registrations' code is in (`loadDeferred` has resolved). */

@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 
 import { loadServices } from '@/helpers/get_it';
+import { sharedLoad, type SharedLoad } from '@/helpers/module_load';
 import type { TTScreenV2Props } from '@/screens/exp/tt_screen_v2';
 import type { openOteListScreen } from '@/screens/home/ote_list/ote_list_screen';
 import type { BookingWidgetBottomText } from '@/screens/rooms/widgets/booking_widget_bottom_text';
@@ -28,8 +29,7 @@ export type FeaturePartName = keyof FeatureParts;
 
 type Loader<K extends FeaturePartName> = () => Promise<FeatureParts[K]>;
 
-const loaders = new Map<FeaturePartName, Loader<FeaturePartName>>();
-const loading = new Map<FeaturePartName, Promise<unknown>>();
+const parts = new Map<FeaturePartName, SharedLoad<unknown>>();
 
 // The owners' registrations may come with a chunk of their own (the
 // navigator's, on the web after the first screen): a part asked for before
@@ -54,8 +54,11 @@ export function featureRegistrationsDone(): void {
 
 /** Makes `load` the source of part `name`, loaded the first time the part is asked for. */
 export function registerFeaturePart<K extends FeaturePartName>(name: K, load: Loader<K>): void {
-  loaders.set(name, load as Loader<FeaturePartName>);
-  loading.delete(name);
+  // the parts use the services the first screen may have shown itself without
+  parts.set(
+    name,
+    sharedLoad(() => Promise.all([load(), loadServices()]).then(([p]) => p)),
+  );
 }
 
 /**
@@ -64,20 +67,10 @@ export function registerFeaturePart<K extends FeaturePartName>(name: K, load: Lo
  * have run) is a programming error.
  */
 export function loadFeaturePart<K extends FeaturePartName>(name: K): Promise<FeatureParts[K]> {
-  const started = loading.get(name);
-  if (started) return started as Promise<FeatureParts[K]>;
-  const load = loaders.get(name);
-  if (!load && registrationsLater && !registrationsRun) {
+  const part = parts.get(name);
+  if (!part && registrationsLater && !registrationsRun) {
     return registrations.then(() => loadFeaturePart(name));
   }
-  if (!load) return Promise.reject(new Error(`No feature registered the part ${name}`));
-  // the parts use the services the first screen may have shown itself without
-  const part = Promise.all([load(), loadServices()])
-    .then(([p]) => p)
-    .catch((e: unknown) => {
-      loading.delete(name);
-      throw e;
-    });
-  loading.set(name, part);
-  return part as Promise<FeatureParts[K]>;
+  if (!part) return Promise.reject(new Error(`No feature registered the part ${name}`));
+  return part() as Promise<FeatureParts[K]>;
 }

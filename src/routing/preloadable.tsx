@@ -15,7 +15,7 @@ import {
   type LazyExoticComponent,
 } from 'react';
 
-import { ModuleLoadError } from '@/helpers/module_load';
+import { ModuleLoadError, sharedLoad } from '@/helpers/module_load';
 
 export type Preloadable<P> = ComponentType<P> & {
   /** Starts loading the module (once); resolves when it has arrived. */
@@ -39,21 +39,20 @@ export function preloadable<T extends AnyComponent>(
 ): Preloadable<ComponentProps<T> & JSX.IntrinsicAttributes> {
   type P = ComponentProps<T> & JSX.IntrinsicAttributes;
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<{ default: T }> | undefined;
   /** The retry round in which the last fetch failed. */
   let failedIn: number | undefined;
-  const start = () =>
-    (loading ??= load().then(
+  const start = sharedLoad(() =>
+    load().then(
       (m) => {
         loaded = m.default as ComponentType<P>;
         return m;
       },
       (e: unknown) => {
-        loading = undefined;
         failedIn = retryRound;
         throw e instanceof ModuleLoadError ? e : new ModuleLoadError(e);
       },
-    ));
+    ),
+  );
   let Lazy: LazyExoticComponent<ComponentType<P>> = lazy(start);
   // React keeps a lazy component's failure for good, and renders a failed
   // part again before its boundary takes over: a new one (which fetches

@@ -1,4 +1,9 @@
-import { continueWithEmailFlow } from './login_buttons';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ThemeRepo } from '@/reps/theme_repo';
+
+import { continueWithEmailFlow, LoginButton } from './login_buttons';
 
 describe('continueWithEmailFlow', () => {
   it.each<[token: boolean, calls: string[]]>([
@@ -12,5 +17,21 @@ describe('continueWithEmailFlow', () => {
       markJustSignedIn: () => calls.push('mark'),
     });
     expect(calls).toEqual(expected);
+  });
+});
+
+describe('LoginButton', () => {
+  afterEach(() => {
+    if (ThemeRepo.instance.isDark) ThemeRepo.instance.switchTheme();
+  });
+
+  // without a fill of its own the button stands out from the page in either theme
+  it.each<[theme: 'light' | 'dark', fill: string]>([
+    ['light', '#000000'],
+    ['dark', '#FFFFFF'],
+  ])('in the %s theme is filled with %s', (theme, fill) => {
+    if (theme === 'dark') ThemeRepo.instance.switchTheme();
+    render(<LoginButton content={<Text>Google</Text>} />);
+    expect(screen.getByText('Google').parent?.parent).toHaveStyle({ backgroundColor: fill });
   });
 });

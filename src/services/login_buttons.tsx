@@ -18,7 +18,6 @@ import {
   loadServices,
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { ThemeRepo } from '@/reps/theme_repo';
 import { PasswordlessLoginScreenRoute } from '@/routing/routes/sign_in_routes';
 import { CircularSpinner } from '@/widgets/regular/circular_spinner';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
@@ -194,7 +193,8 @@ export function LoginButton({
   backgroundColor?: string;
   borderColor?: string;
 }) {
-  const fill = backgroundColor ?? (ThemeRepo.instance.isDark ? '#FFFFFF' : '#000000');
+  // black on the light theme, white on the dark one, as the page's texts
+  const fill = backgroundColor ?? getPalette().textColor;
   return (
     <View
       style={[

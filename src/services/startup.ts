@@ -3,11 +3,7 @@
 // reporting through the guarded zone instead of stopping the body. Steps
 // marked "later" are started once the first screen has been painted.
 import { DateTime } from '@/helpers/date_time';
-import {
-  afterFirstScreen,
-  awaitFirstScreen,
-  fallBackToFirstScreenAfter,
-} from '@/helpers/first_screen';
+import { awaitFirstScreen, fallBackToFirstScreenAfter } from '@/helpers/first_screen';
 import type { CrashReporter } from '@/helpers/firebase/crash_reporter';
 import {
   getAnalyticsMgr,
@@ -24,7 +20,7 @@ import {
   getTripsRepo,
   getUserRepo,
   loadHomeServices,
-  loadServices,
+  servicesAfterFirstScreen,
 } from '@/helpers/get_it';
 import { chooseStartLanguageSafely } from '@/helpers/language';
 import { TempValues } from '@/helpers/temp_values';
@@ -118,7 +114,7 @@ export const FIRST_SCREEN_FALLBACK_MS = 1500;
  * services it uses is in (its load begins then); a failure goes to crash reporting.
  */
 function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): void {
-  started(crash, () => afterFirstScreen(loadServices).then(task));
+  started(crash, () => servicesAfterFirstScreen().then(task));
 }
 
 /** Starts `task` (a load of the home tab's repositories) as soon as their code is in. */

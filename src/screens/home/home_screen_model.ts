@@ -2,7 +2,6 @@
 // from the locations, user and trips repositories on every state any of them
 // (or the experiences repository) emits.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
-import { afterFirstScreen } from '@/helpers/first_screen';
 import {
   getExpRepo,
   getLocationsRepo,
@@ -10,7 +9,7 @@ import {
   getTripsRepo,
   getUserRepo,
   afterServices,
-  loadServices,
+  servicesAfterFirstScreen,
 } from '@/helpers/get_it';
 import { Trips } from '@/models/trips';
 import type { UserData } from '@/models/user_data';
@@ -157,12 +156,15 @@ export class HomeScreenModel extends Cubit<HomeScreenState> {
     // following the experiences starts their load, which the tab's first
     // frame does not need: at start it waits for the first screen
     const subscriptions = this.subscriptions;
-    void afterFirstScreen(loadServices).then(() => {
-      if (this.isClosed || this.subscriptions !== subscriptions) return;
-      subscribing = true;
-      follow(d.experiences());
-      subscribing = false;
-    }, () => undefined);
+    void servicesAfterFirstScreen().then(
+      () => {
+        if (this.isClosed || this.subscriptions !== subscriptions) return;
+        subscribing = true;
+        follow(d.experiences());
+        subscribing = false;
+      },
+      () => undefined,
+    );
     this.hour = d.hour();
     await this.processState();
   }

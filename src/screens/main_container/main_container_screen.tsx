@@ -174,7 +174,6 @@ function TabPageFrame({
   return (
     <View
       style={[styles.clip, { backgroundColor: palette.background }, outer, { zIndex: layer }]}
-      pointerEvents={current ? 'auto' : 'none'}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       // the web reads the same from aria-hidden: a tab page out of sight is out of the reading order
@@ -199,6 +198,10 @@ function TabPageFrame({
           {children}
         </TabPageStateContext.Provider>
       </View>
+      {/* a page under another takes no touch: a cover over it, rather than
+          pointer-events on the page (an inherited property: switching it
+          restyles every element of the page in the tap's frame) */}
+      {!current && <View style={styles.fill} testID="tab-page-cover" />}
     </View>
   );
 }

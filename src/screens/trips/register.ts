@@ -2,7 +2,7 @@
 // when first opened.
 import { Platform } from 'react-native';
 
-import { getAppRouter, getTripsRepo } from '@/helpers/get_it';
+import { getAppRouter, getTripsRepo, loadServices } from '@/helpers/get_it';
 import { settings } from '@/helpers/settings';
 import { registerRouteComponent } from '@/routing/route_components';
 import { TripDailyProgScreenRoute } from '@/routing/routes/trip_routes';
@@ -21,11 +21,15 @@ registerRouteComponent(
 );
 
 // On the sandbox's web build only: the browser tests open a loaded trip's
-// daily programme by the trip id, as the trip page's action does. Device and
-// production builds never install it.
+// daily programme by the trip id, as the trip page's action does, once the
+// services (the router among them) have arrived. Device and production builds
+// never install it.
 if (Platform.OS === 'web' && settings.sandboxUrl && typeof window !== 'undefined') {
-  (window as unknown as { __zanviTrips: { openDailyProg(id: string): boolean } }).__zanviTrips = {
-    openDailyProg: (id) => {
+  (
+    window as unknown as { __zanviTrips: { openDailyProg(id: string): Promise<boolean> } }
+  ).__zanviTrips = {
+    openDailyProg: async (id) => {
+      await loadServices();
       const trip = getTripsRepo().data?.trips.find((t) => t.src.id === id);
       if (trip) void getAppRouter().push(new TripDailyProgScreenRoute({ trip }));
       return trip !== undefined;

@@ -1,9 +1,7 @@
-// Colours of the form fields and pickers. Palette roles come from the theme
-// store; the roles the store does not carry yet fall back to the light
-// palette's values, so the fields look right before and after the palettes
-// grow.
+// Colours of the form fields and pickers: the theme store's palette roles,
+// and the fixed greys and reds of the fields themselves.
 import { getPalette } from '@/helpers/get_it';
-import { ThemeRepo } from '@/reps/theme_repo';
+import { PaletteDark } from '@/helpers/palettes/palette';
 
 /** Underline and error red of every field. */
 export const ERROR_RED = '#F44336';
@@ -21,22 +19,18 @@ export interface KitColors {
   readonly grey: string;
   readonly green: string;
   readonly pink: string;
-  /** The theme store's dark flag. */
+  /** Whether the dark palette draws. */
   readonly dark: boolean;
 }
 
-type LoosePalette = Partial<Record<'textColor' | 'background' | 'grey' | 'green' | 'pink', string>>;
-
 export function kitColors(): KitColors {
   const palette = getPalette();
-  const store = ThemeRepo.instance as ThemeRepo & { isDark?: boolean; dark?: boolean };
-  const p = store.currentPalette as LoosePalette;
   return {
-    textColor: p.textColor ?? palette.textColor,
-    background: p.background ?? palette.background,
-    grey: p.grey ?? '#7F8A95',
-    green: p.green ?? '#00CC47',
-    pink: p.pink ?? '#FF375F',
-    dark: store.isDark ?? store.dark ?? false,
+    textColor: palette.textColor,
+    background: palette.background,
+    grey: palette.grey,
+    green: palette.green,
+    pink: palette.pink,
+    dark: palette instanceof PaletteDark,
   };
 }

@@ -19,6 +19,7 @@ import { openReelsSwiper } from './open_reels_swiper';
 import { PlayArrowIcon } from './reel_icons';
 import { useSwiperOpen, useTTVideoNotifier } from './tt_video_notifier';
 import { useOnScreen, type MeasureView } from './use_on_screen';
+import { usePlayerReady } from './use_player_ready';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -110,13 +111,7 @@ function ReelPlayer({ url }: { url: string }) {
     p.muted = true;
     p.loop = false;
   });
-  const [ready, setReady] = useState(player.status === 'readyToPlay');
-  useEffect(() => {
-    const sub = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') setReady(true);
-    });
-    return () => sub.remove();
-  }, [player]);
+  const ready = usePlayerReady(player);
   useEffect(() => {
     if (!ready) return undefined;
     notifier.setReelController(url, player);

@@ -6,7 +6,7 @@
 // shows; a video that fails to load keeps it. A tap starts a stopped video
 // and never pauses one.
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageActive } from '@/routing/use_page_active';
@@ -14,6 +14,7 @@ import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 import { useSwiperOpen } from './tt_video_notifier';
 import { useOnScreen, type MeasureView } from './use_on_screen';
+import { usePlayerReady } from './use_player_ready';
 
 export function TTVideoWidget({
   url,
@@ -45,13 +46,7 @@ function HeroPlayer({ url, playing }: { url: string; playing: boolean }) {
     p.muted = true;
     p.loop = true;
   });
-  const [ready, setReady] = useState(player.status === 'readyToPlay');
-  useEffect(() => {
-    const sub = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') setReady(true);
-    });
-    return () => sub.remove();
-  }, [player]);
+  const ready = usePlayerReady(player);
   useEffect(() => {
     if (playing) player.play();
     else player.pause();

@@ -7,7 +7,6 @@ import { Svg, Path } from '@/widgets/icons/vector_parts';
 
 import { getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
-import { ThemeRepo } from '@/reps/theme_repo';
 import { overlays } from '@/widgets/overlay/overlay_host';
 
 export const TOAST_ID = 'helper-toast';
@@ -73,10 +72,7 @@ function NotEnoughTokensCard({ onDismiss }: { onDismiss: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="*You don't have any tokens yet"
         onPress={onDismiss}
-        style={[
-          styles.card,
-          { backgroundColor: ThemeRepo.instance.currentPalette.pink, marginTop: insets.top },
-        ]}
+        style={[styles.card, { backgroundColor: palette.pink, marginTop: insets.top }]}
       >
         <View style={styles.row}>
           <Text style={text}>*You don&apos;t have any tokens yet</Text>

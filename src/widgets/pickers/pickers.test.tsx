@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Coordinate, CountryDTO } from '@/network/dto/locations/location_dto2';
 import type { UserInterestsEnum } from '@/network/dto/profile/user';
+import { ThemeRepo } from '@/reps/theme_repo';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import {
   getLocationsSelectorBottomWidget,
@@ -185,6 +186,19 @@ describe('ProfileInterestsPickerField', () => {
     expect(screen.getByText('INTERESTS')).toBeTruthy();
     expect(screen.queryByTestId('interests-field-underline')).toBeNull();
     expect(onChanged).toHaveBeenCalledWith(['yoga', 'live_music']);
+  });
+
+  it.each<[theme: 'light' | 'dark', color: string]>([
+    ['light', '#757575'],
+    ['dark', '#FFFFFF'],
+  ])('draws the hint in the %s theme in %s', (theme, color) => {
+    if (theme === 'dark') ThemeRepo.instance.switchTheme();
+    try {
+      render(<ProfileInterestsPickerField title="Interests" hint="Add" onChanged={jest.fn()} />);
+      expect(screen.getByText('Add')).toHaveStyle({ color });
+    } finally {
+      if (ThemeRepo.instance.isDark) ThemeRepo.instance.switchTheme();
+    }
   });
 
   it('keeps the chips when the picker closes without a list', async () => {
