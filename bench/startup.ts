@@ -9,8 +9,9 @@
 // up to the home tab's greeting of the stay in progress, twice: "home", a
 // guest coming back (the device store holds what the last visit stored: the
 // user, the trips and the locations), and "home, cold", the first start
-// after a sign-in (the store holds the user alone, so the greeting waits for
-// the answers); then the requests the tab makes until the network is idle.
+// after a sign-in (the store holds the user alone, with the mark the app sets
+// beside a stored token, so the greeting waits for the answers); then the
+// requests the tab makes until the network is idle.
 // `--base DIR` adds another web export of the app (say, one of main,
 // exported before a change) to the same run, so a gain is measured side by
 // side; bench/out/main_dist is used when it exists.

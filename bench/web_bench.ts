@@ -76,6 +76,8 @@ export async function seedSignedIn(
     { store: 'secrets', key: 'session_token', value: guest.token },
     { store: '_main', key: 'user', value: JSON.stringify({ state: 'logged', user: guest.user }) },
   ]);
+  // and the mark the app sets beside a stored token (src/helpers/database/signed_in_hint.ts)
+  await page.evaluate(() => localStorage.setItem('zanvi_signed_in', '1'));
 }
 
 export const median = (xs: readonly number[]) => {

@@ -53,11 +53,26 @@ async function fetchedBeforeScreen(page: Page): Promise<string[]> {
     .sort();
 }
 
+/** The named lazy chunks the page's first script preloaded (a signed-in start's). */
+async function preloaded(page: Page): Promise<string[]> {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'link')
+      .map((e) => e.name),
+  );
+  return entries
+    .map((url) => CHUNK.exec(new URL(url).pathname)?.[1])
+    .filter((name): name is string => !!name && !name.startsWith('__'))
+    .sort();
+}
+
 test("every chunk fetched before a road's screen is counted in its budget", async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
   const visitor = budget.roads["new visitor's first screen"]!.chunks;
   expect((await fetchedBeforeScreen(page)).filter((c) => !visitor.includes(c))).toEqual([]);
+  expect(await preloaded(page)).toEqual([]);
 
   await signInStoredGuest(page);
   await expect(page.getByTestId('home-greeting')).toBeVisible();
@@ -65,6 +80,8 @@ test("every chunk fetched before a road's screen is counted in its budget", asyn
   await expect(page.getByTestId('home-greeting')).toBeVisible();
   const signedIn = budget.roads['signed-in home tab']!.chunks;
   expect((await fetchedBeforeScreen(page)).filter((c) => !signedIn.includes(c))).toEqual([]);
+  // the first visit marked the device signed in: the reload fetched the road's chunks at once
+  expect(await preloaded(page)).toEqual([...signedIn].sort());
 });
 
 test("the new visitor's first screen shows with no chunk but those its budget names", async ({

@@ -31,16 +31,18 @@ const SMALL = 4 * 1024;
  * file apart from the rest, so modules only other screens need never join
  * their download however many of those screens there are.
  */
-const roadChunks = new Set(
-  Object.values(
-    JSON.parse(
-      fs.readFileSync(
-        path.join(path.dirname(new URL(import.meta.url).pathname), 'first_screen_budget.json'),
-        'utf8',
-      ),
-    ).roads,
-  ).flatMap((r) => r.chunks),
-);
+const roadsBudget = JSON.parse(
+  fs.readFileSync(
+    path.join(path.dirname(new URL(import.meta.url).pathname), 'first_screen_budget.json'),
+    'utf8',
+  ),
+).roads;
+const roadChunks = new Set(Object.values(roadsBudget).flatMap((r) => r.chunks));
+
+/** The budget file's road of a signed-in start, whose files are preloaded. */
+const SIGNED_IN_ROAD = 'signed-in home tab';
+/** The app's mark of a signed-in device (SIGNED_IN_HINT_KEY in src/helpers/database/signed_in_hint.ts). */
+const SIGNED_IN_HINT_KEY = 'zanvi_signed_in';
 const onRoad = (who) =>
   [...roadChunks].some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(who));
 
@@ -226,11 +228,44 @@ if (edits.length) {
   fs.rmSync(path.join(dir, entry[2]));
 }
 const json = JSON.stringify(manifest).replace(/</g, '\\u003c');
+
+/**
+ * The files of the signed-in home tab's road: its lazy chunks (the budget
+ * file names them) and their parts, as the page's addresses.
+ */
+function signedInFiles() {
+  const files = new Set();
+  for (const name of roadsBudget[SIGNED_IN_ROAD]?.chunks ?? []) {
+    const file = fs.readdirSync(dir).find((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f));
+    if (!file) continue;
+    files.add(base + file);
+    for (const i of manifest.chunks[file] ?? []) files.add(manifest.parts[i]);
+  }
+  return [...files];
+}
+
+/**
+ * A signed-in start fetches these files as soon as the page is parsed, not
+ * once the entry has run and read the stored session (a few hundred
+ * milliseconds on a slow phone): the app keeps a mark in local storage while
+ * a session is stored (src/helpers/database/signed_in_hint.ts), and a small
+ * script preloads the files when it finds it; the chunk loads then find them
+ * fetched. A visitor's start fetches nothing more.
+ */
+function preloadScript(files) {
+  const list = JSON.stringify(files).replace(/</g, '\\u003c');
+  return `<script>try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_HINT_KEY)})==="1")${list}.forEach(function(f){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=f;document.head.appendChild(l)})}catch(e){}</script>`;
+}
+
+const preloads = signedInFiles();
 html = html
   .replace(common[0], '')
   .replace(entry[0], entry[0].replace(entry[2], entryName))
-  .replace('</head>', `<script type="application/json" id="shared-chunks">${json}</script></head>`);
+  .replace(
+    '</head>',
+    `<script type="application/json" id="shared-chunks">${json}</script>${preloads.length ? preloadScript(preloads) : ''}</head>`,
+  );
 fs.writeFileSync(htmlFile, html);
 console.log(
-  `shared chunk split in ${parts.length} parts, loaded with the lazy chunks that need them (${edits.length} entry modules changed)`,
+  `shared chunk split in ${parts.length} parts, loaded with the lazy chunks that need them (${edits.length} entry modules changed); ${preloads.length} files preloaded on a signed-in start`,
 );

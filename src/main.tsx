@@ -5,6 +5,7 @@ import { InteractionManager, Platform, StyleSheet, View } from 'react-native';
 // first, so the opened address is kept before the navigator rewrites it
 import '@/services/deep_linking/start_address';
 import { earlyOpening } from '@/helpers/database/early_open';
+import { rememberSignedIn } from '@/helpers/database/signed_in_hint';
 import { envNameFromSetting } from '@/helpers/env';
 import { crashReporter } from '@/helpers/firebase/crash_reporter';
 import { getAnalyticsMgr, getLogsManager, loadHomeServices, loadServices } from '@/helpers/get_it';
@@ -90,7 +91,11 @@ const tabletContainer = loadedModule(
 function warmFromEarlyOpening(): void {
   earlyOpening()
     ?.then((opened) => opened.secrets.get(SecretKeys.sessionToken))
-    .then((token) => warmFirstRoute(!!token))
+    .then((token) => {
+      // the next start's page fetches the first route's code before this code runs
+      rememberSignedIn(!!token);
+      warmFirstRoute(!!token);
+    })
     // the store's own start-up read reports a failure
     .catch(() => undefined);
 }

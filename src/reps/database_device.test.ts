@@ -7,6 +7,7 @@ import {
   type SecretStore,
 } from '@/helpers/database/device_storage';
 import { IndexedDbDeviceStorage } from '@/helpers/database/indexeddb_storage';
+import { markedSignedIn } from '@/helpers/database/signed_in_hint';
 import { openNodeSqlite, type NodeSqlite } from '@/helpers/database/node_sqlite.testing';
 import { SqliteDeviceStorage } from '@/helpers/database/sqlite_storage';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
@@ -198,6 +199,25 @@ describe.each(engines)('device store on %s', (_name, make) => {
     await again.clearUser();
     expect((await again.getUserData()).isEmpty).toBe(true);
     expect(await secrets.get(SecretKeys.sessionToken)).toBeUndefined();
+  });
+
+  it('marks the device signed in while a token is stored (the next start fetches its code early)', async () => {
+    const kept = new Map<string, string>();
+    const local = {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    };
+    Object.defineProperty(globalThis, 'localStorage', { value: local, configurable: true });
+    try {
+      const { db } = await start(device);
+      await db.saveUserData(logged('ana@example.com', 'tok-1'));
+      expect(markedSignedIn()).toBe(true);
+      await db.clearUser();
+      expect(markedSignedIn()).toBe(false);
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
   });
 
   it('keeps the QA accounts tokens in secure storage too', async () => {

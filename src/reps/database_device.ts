@@ -11,6 +11,7 @@
 import { DateTime } from '@/helpers/date_time';
 import { isQaEnv } from '@/helpers/env';
 import { DeviceStoreError, guarded } from '@/helpers/database/device_storage';
+import { rememberSignedIn } from '@/helpers/database/signed_in_hint';
 import type { OrderedWrites } from '@/helpers/database/ordered_writes';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { UserData } from '@/models/user_data';
@@ -310,6 +311,7 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
           : secrets.remove(SecretKeys.sessionToken),
       );
       this.token = token;
+      rememberSignedIn(!!token);
     });
   }
 
