@@ -2,7 +2,16 @@
 // that grows from the tapped tab, the bottom menu, the shareholder strip on
 // the home tab, the app lifecycle relayed to the state holder, and the
 // holder's one-shot messages.
-import { Suspense, memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -82,6 +91,14 @@ const requestPushPermission = (source: PushPermissionEventSource) =>
 
 const REVEAL_MS = 600;
 const revealEasing = Easing.inOut(Easing.ease);
+/** The same curve for the browser's animation, as CSS `linear()` stops (where the browser has them). */
+const revealCssEasing = (() => {
+  const stops = Array.from({ length: 21 }, (_, i) => revealEasing(i / 20).toFixed(4)).join(', ');
+  const css = `linear(${stops})`;
+  return typeof CSS !== 'undefined' && CSS.supports?.('transition-timing-function', css)
+    ? css
+    : 'ease-in-out';
+})();
 
 /** The first-frame work's services, as the running app has them. */
 export function appFirstFrameServices(): FirstFrameServices {
@@ -110,10 +127,15 @@ function FirstScreenMark() {
 /**
  * The reveal's progress, 0 → 1, one step per display frame. Only the frame of
  * the page being revealed listens: the container and the pages are not drawn
- * again on each step.
+ * again on each step. On the web the browser runs the reveal (a clip-path
+ * animation of the frame): the progress is 0 from its start to its end, then
+ * 1, so no view is drawn again while it runs and the tap's frames are left to
+ * the page being shown.
  */
 class RevealProgress {
   private v = 1;
+  /** Counts the reveals begun: a browser animation's end counts for its own reveal only. */
+  round = 0;
   private readonly listeners = new Set<() => void>();
   cancel: () => void = () => {};
 
@@ -125,8 +147,15 @@ class RevealProgress {
 
   start(): void {
     this.cancel();
+    this.round += 1;
     this.set(0);
+    if (Platform.OS === 'web') return;
     this.cancel = tween(REVEAL_MS, revealEasing, (v) => this.set(v));
+  }
+
+  /** The browser's animation of reveal `round` has ended. */
+  finish(round: number): void {
+    if (round === this.round && this.v < 1) this.set(1);
   }
 
   private set(v: number): void {
@@ -160,8 +189,37 @@ function TabPageFrame({
   const palette = getPalette();
   const revealed = useSyncExternalStore(reveal.subscribe, reveal.getSnapshot);
   const v = current ? revealed : 1;
-  const clipped = current && v < 1;
+  const web = Platform.OS === 'web';
+  const revealing = current && v < 1;
+  const clipped = revealing && !web;
   const circle = revealCircle(index, v, page, screen);
+  const frame = useRef<View>(null);
+  // the sizes as the reveal starts: a first layout arriving during it does not restart it
+  const sizes = useRef({ page, screen });
+  useLayoutEffect(() => {
+    sizes.current = { page, screen };
+  });
+  useLayoutEffect(() => {
+    if (!web || !revealing) return;
+    const round = reveal.round;
+    const node = frame.current as unknown as HTMLElement | null;
+    if (typeof node?.animate !== 'function') {
+      reveal.finish(round);
+      return;
+    }
+    const { cx, cy } = revealCircle(index, 0, sizes.current.page, sizes.current.screen);
+    const r = revealCircle(index, 1, sizes.current.page, sizes.current.screen).r;
+    const at = `at ${cx}px ${cy}px`;
+    const run = node.animate(
+      [{ clipPath: `circle(0px ${at})` }, { clipPath: `circle(${r}px ${at})` }],
+      { duration: REVEAL_MS, easing: revealCssEasing },
+    );
+    run.onfinish = () => reveal.finish(round);
+    return () => {
+      run.onfinish = null;
+      run.cancel();
+    };
+  }, [web, revealing, reveal, index]);
   const outer = clipped
     ? {
         left: circle.cx - circle.r,
@@ -173,6 +231,7 @@ function TabPageFrame({
     : FILL;
   return (
     <View
+      ref={frame}
       style={[styles.clip, { backgroundColor: palette.background }, outer, { zIndex: layer }]}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}

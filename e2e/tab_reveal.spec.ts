@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+
+import { signInStoredGuest } from './support';
+
+/** Page-side: the running reveal animations (a clip-path circle). */
+const reveals = () =>
+  document
+    .getAnimations()
+    .filter((a) =>
+      ((a.effect as KeyframeEffect | null)?.getKeyframes() ?? []).some((f) =>
+        String(f.clipPath ?? '').startsWith('circle('),
+      ),
+    ).length;
+
+// The tab switch's circular reveal, held half way: the new page shows inside
+// a circle centred under its tab, and the page left outside it takes no tap.
+test('a tab page is revealed in a circle from its tab, over a page that takes no tap', async ({
+  page,
+}) => {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('page-HomeScreen')).toBeVisible();
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('page-ProfileScreenContainer')).toBeVisible();
+  // the profile page's own reveal over
+  await expect.poll(() => page.evaluate(reveals)).toBe(0);
+  await page.getByTestId('tab-0').click();
+  const reveal = await page.evaluate(() => {
+    const run = document.getAnimations().find((a) => {
+      const frames = (a.effect as KeyframeEffect | null)?.getKeyframes() ?? [];
+      return frames.some((f) => String(f.clipPath ?? '').startsWith('circle('));
+    });
+    if (!run) return undefined;
+    run.pause();
+    run.currentTime = 300;
+    const frame = (run.effect as KeyframeEffect).target as HTMLElement;
+    const tab = document.querySelector('[data-testid="tab-0"]')!.getBoundingClientRect();
+    const box = frame.getBoundingClientRect();
+    const clip = getComputedStyle(frame).clipPath;
+    // a point far from the home tab, still outside the circle half way through
+    const far = document.elementFromPoint(box.right - 5, box.top + 5);
+    return {
+      clip,
+      tabX: tab.left + tab.width / 2 - box.left,
+      tabW: tab.width,
+      homeInFrame: !!frame.querySelector('[data-testid="page-HomeScreen"]'),
+      farIsCover: far?.closest('[data-testid="tab-page-cover"]') !== null,
+    };
+  });
+  expect(reveal).toBeDefined();
+  expect(reveal!.homeInFrame).toBe(true);
+  const m = /^circle\(([\d.]+)px at ([\d.]+)px ([\d.]+)px\)$/.exec(reveal!.clip);
+  expect(m).not.toBeNull();
+  const [, r, cx] = m!.map(Number);
+  expect(r).toBeGreaterThan(0);
+  // under the tapped tab
+  expect(Math.abs(cx! - reveal!.tabX)).toBeLessThan(reveal!.tabW / 2);
+  expect(reveal!.farIsCover).toBe(true);
+});
