@@ -78,6 +78,23 @@ describe('a part of the app whose code could not be fetched', () => {
     expect(screen.getByText('rooms')).toBeTruthy();
   });
 
+  it('tries again by itself when the browser came back online while a fetch begun offline was on its way', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    const load = jest
+      .fn<Promise<{ default: typeof Page }>, []>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockImplementation(async () => ({ default: Page }));
+    const P = preloadable(load);
+    mount(<P />);
+    await flush();
+    expect(screen.getByText('loading')).toBeTruthy();
+    await backOnline();
+    await act(async () => fail(new TypeError('Failed to fetch')));
+    await flush();
+    expect(screen.getByText('rooms')).toBeTruthy();
+    expect(screen.queryByTestId('no-connection-view')).toBeNull();
+  });
+
   it('passes any other failure on to the boundary above', () => {
     function Broken(): never {
       throw new Error('a fault of the page itself');

@@ -30,21 +30,40 @@ export class ModuleLoadBoundary extends Component<ModuleLoadBoundaryProps, State
     return { failure: { error } };
   }
 
+  /**
+   * The browser came back online while the part was on its way: a fetch
+   * begun offline fails only afterwards, and no second "online" would follow.
+   */
+  private onlineSinceAttempt = false;
+
   private readonly retry = () => {
     if (!this.state.failure) return;
+    this.onlineSinceAttempt = false;
     retryFailedLoads();
     this.setState((s) => ({ failure: undefined, attempt: s.attempt + 1 }));
   };
 
+  private readonly onOnline = () => {
+    if (this.state.failure) this.retry();
+    else this.onlineSinceAttempt = true;
+  };
+
+  override componentDidUpdate(_: ModuleLoadBoundaryProps, before: State): void {
+    if (!this.state.failure || before.failure || !this.onlineSinceAttempt) return;
+    if (!isModuleLoadFailure(this.state.failure.error)) return;
+    const nav = (globalThis as { navigator?: { onLine?: boolean } }).navigator;
+    if (nav?.onLine !== false) this.retry();
+  }
+
   override componentDidMount(): void {
     if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-      window.addEventListener('online', this.retry);
+      window.addEventListener('online', this.onOnline);
     }
   }
 
   override componentWillUnmount(): void {
     if (typeof window !== 'undefined' && typeof window.removeEventListener === 'function') {
-      window.removeEventListener('online', this.retry);
+      window.removeEventListener('online', this.onOnline);
     }
   }
 
