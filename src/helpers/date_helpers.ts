@@ -8,6 +8,7 @@
 // the device's.
 import { DateTime } from '@/helpers/date_time';
 import { deviceLocaleTag as deviceFirstLocale } from '@/helpers/device_locale';
+import { afterFirstScreen } from '@/helpers/first_screen';
 import { currentLanguage, tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 
@@ -196,6 +197,25 @@ const WEEKDAY_DAY_MONTH: Intl.DateTimeFormatOptions = {
   day: 'numeric',
   month: 'short',
 };
+
+let warmStarted = false;
+
+/**
+ * Builds a first date format once the first screen has painted and the main
+ * thread is idle. The run's first format loads the engine's locale data, a
+ * task of some 150 ms on a phone, which otherwise lands in whichever tap
+ * first shows a date (a tab's, a list's). Once per run; a platform without
+ * idle callbacks builds it when first asked.
+ */
+export function warmDateFormatsWhenIdle(): void {
+  const g = globalThis as { requestIdleCallback?: (run: () => void) => number };
+  if (warmStarted || !g.requestIdleCallback) return;
+  warmStarted = true;
+  void afterFirstScreen(() => g.requestIdleCallback?.(() => void formatDay(DateTime.now())));
+}
+// the first screen's own code reads these helpers: from then on, the first
+// idle moment of the run builds the format
+warmDateFormatsWhenIdle();
 
 /** The locale's hour and minute ("5:08 PM"); "" without a date. */
 export function formatOnlyTime(date: DateTime | undefined): string {

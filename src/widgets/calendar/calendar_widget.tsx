@@ -468,10 +468,11 @@ export const CalendarWidget = forwardRef<
             offset: offsets[index] ?? 0,
             length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
           })}
-          // the list opens on the check-in month; the months away from it are drawn
-          // one at a time as they come near, so no single step draws them all
+          // the list opens on the check-in month (or the header and the first
+          // month); the months after it are drawn one at a time as they come
+          // near, so no single step, the opening tap's least, draws them all
           initialScrollIndex={chosenIndex > 0 ? chosenIndex + 1 : undefined}
-          initialNumToRender={chosenIndex > 0 ? 1 : 3}
+          initialNumToRender={chosenIndex > 0 ? 1 : 2}
           windowSize={3}
           maxToRenderPerBatch={1}
           bounces

@@ -42,6 +42,7 @@ import {
 } from '../zanvis_order';
 import { CountryButton } from '@/widgets/regular/country_button';
 import { ListIcon, MapIcon, MapListButton } from './map_list_button';
+import { AfterFirstFrame } from './after_first_frame';
 import { ZanvisListWidget } from './zanvis_list_widget';
 
 // the map, its surface and the border asset load on entering map mode
@@ -375,17 +376,22 @@ export function DestinationsListMode({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.stickyRow}
         >
-          {selection.countries.map((c) => (
-            <ChipTap
-              key={c.code}
-              country={c}
-              selected={sameCountry(c, selection.country)}
-              tablet={tablet}
-              testID={`sticky-chip-${c.code ?? ''}`}
-              onTap={() => onStickyChip(c)}
-              onLayout={tablet ? undefined : recordChip}
-            />
-          ))}
+          {/* faded out until the cards reach the top: its chips follow the page's first frame */}
+          <AfterFirstFrame>
+            {() =>
+              selection.countries.map((c) => (
+                <ChipTap
+                  key={c.code}
+                  country={c}
+                  selected={sameCountry(c, selection.country)}
+                  tablet={tablet}
+                  testID={`sticky-chip-${c.code ?? ''}`}
+                  onTap={() => onStickyChip(c)}
+                  onLayout={tablet ? undefined : recordChip}
+                />
+              ))
+            }
+          </AfterFirstFrame>
         </ScrollView>
       </Animated.View>
       {!tablet && (

@@ -24,6 +24,7 @@ import { laterSlice } from '@/widgets/regular/progressive';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { magnifierImage, regionImages } from '../region_assets';
+import { AfterFirstFrame } from './after_first_frame';
 
 /** The cards' order on screen (not the enumeration's). */
 export const regionDisplayOrder: readonly ZanviRegionEnum[] = [
@@ -37,6 +38,8 @@ export const regionDisplayOrder: readonly ZanviRegionEnum[] = [
 ];
 
 const DESTINATIONS_TAB = 1;
+/** The region cards drawn with the list's first frame: those a phone shows before scrolling. */
+const FIRST_CARDS = 2;
 
 /**
  * Runs `onVisit` once per visit of the destinations tab: each update from
@@ -105,6 +108,14 @@ function RegionList({ locations, tablet }: { locations: Locations; tablet: boole
   // the destinations' cards show opening dates: the run's first date format
   // loads the engine's locale data, which the region's tap would wait for
   useEffect(() => laterSlice(() => void formatDateShortMonth(DateTime.now())), []);
+  const card = (region: ZanviRegionEnum) => (
+    <RegionCardWidget
+      key={region}
+      region={region}
+      count={locations.getRegionLocations(region).length}
+      tablet={tablet}
+    />
+  );
   return (
     <ScrollView
       testID="region-selector"
@@ -126,14 +137,8 @@ function RegionList({ locations, tablet }: { locations: Locations; tablet: boole
       ) : (
         <RegionSearchWidget onTap={() => void searchFromRegions(locations)} />
       )}
-      {regionDisplayOrder.map((region) => (
-        <RegionCardWidget
-          key={region}
-          region={region}
-          count={locations.getRegionLocations(region).length}
-          tablet={tablet}
-        />
-      ))}
+      {regionDisplayOrder.slice(0, FIRST_CARDS).map(card)}
+      <AfterFirstFrame>{() => regionDisplayOrder.slice(FIRST_CARDS).map(card)}</AfterFirstFrame>
     </ScrollView>
   );
 }

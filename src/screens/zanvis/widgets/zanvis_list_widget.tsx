@@ -24,6 +24,7 @@ import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_ana
 import { CountryShimmer } from '@/widgets/regular/shimmers';
 
 import { knownDevicePoint } from '../zanvis_order';
+import { AfterFirstFrame } from './after_first_frame';
 
 /** A location without a page address (absent or empty) cannot be opened yet. */
 export const hasPage = (l: Location): boolean => !!l.src.url;
@@ -33,21 +34,30 @@ export interface ZanvisListWidgetProps {
   readonly tablet?: boolean;
 }
 
-/** Every card, in the given order; the screen's page does the scrolling. */
+/** The cards drawn with the page's first frame: those a phone shows before scrolling. */
+const FIRST_CARDS = 2;
+
+/**
+ * Every card, in the given order; the screen's page does the scrolling. The
+ * cards below the first screenful of a page just opened follow after its
+ * first frame.
+ */
 export function ZanvisListWidget({ locations, tablet = false }: ZanvisListWidgetProps) {
+  const card = (l: Location) => (
+    <GestureDetectorAnalytics
+      key={l.id}
+      testID={`location-card-${l.id}`}
+      accessibilityLabel={l.name ?? ''}
+      onTap={() => openLocation(l, tablet)}
+      style={styles.cardSlot}
+    >
+      <ZanviLocationCard location={l} tablet={tablet} />
+    </GestureDetectorAnalytics>
+  );
   return (
     <View style={!tablet && styles.listGaps} testID="zanvis-list">
-      {locations.map((l) => (
-        <GestureDetectorAnalytics
-          key={l.id}
-          testID={`location-card-${l.id}`}
-          accessibilityLabel={l.name ?? ''}
-          onTap={() => openLocation(l, tablet)}
-          style={styles.cardSlot}
-        >
-          <ZanviLocationCard location={l} tablet={tablet} />
-        </GestureDetectorAnalytics>
-      ))}
+      {locations.slice(0, FIRST_CARDS).map(card)}
+      <AfterFirstFrame>{() => locations.slice(FIRST_CARDS).map(card)}</AfterFirstFrame>
     </View>
   );
 }
