@@ -2,7 +2,7 @@
 // the place chooser, the day chips with a calendar for a range, the location
 // buttons of a country, then one group of event cards per start day. The
 // state holder keeps every rule; this page shows its state and calls it.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -295,13 +295,15 @@ function eventsOfDay(group: OteDayGroup): OneTimeEventDto[] {
 function DayTitle({ group }: { group: OteDayGroup }) {
   const palette = getPalette();
   return (
-    <View style={styles.group} testID="ote-list-day">
-      <Text style={[styles.dayTitle, { color: palette.textColor }]}>{dayTitle(group.day)}</Text>
+    <View style={[styles.group, { height: dayTitleHeight() }]} testID="ote-list-day">
+      <Text style={[styles.dayTitle, { color: palette.textColor }]} numberOfLines={1}>
+        {dayTitle(group.day)}
+      </Text>
     </View>
   );
 }
 
-function EventRow({ event }: { event: OneTimeEventDto }) {
+const EventRow = memo(function EventRow({ event }: { event: OneTimeEventDto }) {
   const openAbove = useOpenAboveModal();
   return (
     <View style={styles.eventRow}>
@@ -311,18 +313,16 @@ function EventRow({ event }: { event: OneTimeEventDto }) {
       />
     </View>
   );
-}
+});
 
 // Each event is a row of its own: a day holds dozens of events in a long
 // list, and a day drawn as one row was built, kept and measured whole, so the
 // list could neither build it in slices nor let the days out of sight go.
 type Row =
-  | { kind: 'filter' }
-  | { kind: 'day'; group: OteDayGroup }
-  | { kind: 'event'; event: OneTimeEventDto; key: string };
+  { kind: 'day'; group: OteDayGroup } | { kind: 'event'; event: OneTimeEventDto; key: string };
 
 function listRows(groups: readonly OteDayGroup[]): Row[] {
-  const rows: Row[] = [{ kind: 'filter' }];
+  const rows: Row[] = [];
   for (const group of groups) {
     rows.push({ kind: 'day', group });
     const day = group.day.toIso();
@@ -333,18 +333,44 @@ function listRows(groups: readonly OteDayGroup[]): Row[] {
   return rows;
 }
 
-const rowKey = (row: Row) =>
-  row.kind === 'filter' ? 'filter' : row.kind === 'day' ? row.group.day.toIso() : row.key;
+const rowKey = (row: Row) => (row.kind === 'day' ? row.group.day.toIso() : row.key);
+
+const renderRow = ({ item }: { item: Row }) =>
+  item.kind === 'day' ? <DayTitle group={item.group} /> : <EventRow event={item.event} />;
+
+// a day's title is one line of a fixed height; an event's card is fixed too
+const dayTitleHeight = () => w(16) + sp(30) + w(10);
+const eventRowHeight = () => EVENT_CARD_HEIGHT + w(14);
+
+/**
+ * Where each row sits below the filters, from the rows' fixed heights: the
+ * list places the rows it has not drawn without measuring any.
+ */
+export function eventRowsLayout(rows: readonly Row[]) {
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const row of rows) {
+    offsets.push(offset);
+    offset += row.kind === 'day' ? dayTitleHeight() : eventRowHeight();
+  }
+  return (_: unknown, index: number) => ({
+    index,
+    offset: offsets[index] ?? offset,
+    length: rows[index]?.kind === 'day' ? dayTitleHeight() : eventRowHeight(),
+  });
+}
 
 export function OteListContainer() {
   const cubit = useHolder(HomeOteCubit);
   const state = useHolderState(cubit);
   const insets = useSafeAreaInsets();
   const palette = getPalette();
+  const groups = state instanceof HomeOteList ? state.eventsByDay : NO_DAYS;
+  const rows = useMemo(() => listRows(groups), [groups]);
+  const layout = useMemo(() => eventRowsLayout(rows), [rows]);
   if (!(state instanceof HomeOteList)) {
     return <View style={[styles.page, { backgroundColor: palette.background }]} />;
   }
-  const rows = listRows(state.eventsByDay);
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="ote-list-screen">
       <View style={{ height: insets.top }} />
@@ -385,15 +411,12 @@ export function OteListContainer() {
           bounces
           data={rows}
           keyExtractor={rowKey}
-          renderItem={({ item }) =>
-            item.kind === 'filter' ? (
-              <FilterBlock cubit={cubit} state={state} />
-            ) : item.kind === 'day' ? (
-              <DayTitle group={item.group} />
-            ) : (
-              <EventRow event={item.event} />
-            )
-          }
+          ListHeaderComponent={<FilterBlock cubit={cubit} state={state} />}
+          renderItem={renderRow}
+          getItemLayout={layout}
+          // a screenful a batch, about two screens kept either side
+          maxToRenderPerBatch={3}
+          windowSize={5}
         />
       )}
     </View>
@@ -422,6 +445,9 @@ export function openOteListScreen(props: Parameters<typeof OteListScreen>[0]): P
   return getAppRouter().pushPage(<OteListScreen {...props} />);
 }
 
+const EVENT_CARD_HEIGHT = 300;
+const NO_DAYS: readonly OteDayGroup[] = [];
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   inset: { paddingHorizontal: w(20), marginBottom: w(10) },
@@ -447,9 +473,9 @@ const styles = StyleSheet.create({
   noneText: { fontSize: sp(16), fontWeight: '600' },
   group: { paddingHorizontal: w(20), paddingTop: w(16) },
   eventRow: { paddingHorizontal: w(20) },
-  dayTitle: { fontSize: sp(25), fontWeight: 'bold', marginBottom: w(10) },
+  dayTitle: { fontSize: sp(25), lineHeight: sp(30), fontWeight: 'bold', marginBottom: w(10) },
   card: {
-    height: 300,
+    height: EVENT_CARD_HEIGHT,
     borderRadius: 12,
     overflow: 'hidden',
     marginBottom: w(14),
