@@ -54,71 +54,62 @@ function stepAction<S>(
   };
 }
 
-export const onboardingNames: SendUnderTest = {
-  name: 'onboarding names',
-  send: 'profile_update',
-  sets: ['profile'],
-  generalText: GENERAL,
-  unknownText: NOT_CONFIRMED,
-  async start(world) {
-    await getUserRepo().refetchUser();
-    const cubit = new OnboardingAboutCubitNames();
-    // what the guest typed stays in the step's fields: the screen sends them again
-    const typed = ['Rita', 'Souza'] as const;
-    return stepAction(
-      cubit,
-      (s) =>
-        s instanceof NamesContinue
-          ? 'done'
-          : s instanceof NamesFailed
-            ? { text: s.text }
-            : undefined,
-      () => cubit.saveInformation(...typed),
-      () => {
-        const { firstName, lastName } = world.guest().profile;
-        return firstName === 'Rita' && lastName === 'Souza' ? 1 : 0;
-      },
-      () => typed.join(' ') === 'Rita Souza',
-    );
-  },
-};
+/** A step of the guest whose profile the back end holds and the app has read. */
+function onboardingStep(
+  name: string,
+  generalText: string,
+  start: SendUnderTest['start'],
+): SendUnderTest {
+  return {
+    name,
+    send: 'profile_update',
+    sets: ['profile'],
+    generalText,
+    unknownText: NOT_CONFIRMED,
+    async start(world) {
+      await getUserRepo().refetchUser();
+      return start(world);
+    },
+  };
+}
 
-export const onboardingAboutYou: SendUnderTest = {
-  name: 'onboarding about you',
-  send: 'profile_update',
-  sets: ['profile'],
-  generalText: GENERAL,
-  unknownText: NOT_CONFIRMED,
-  async start(world) {
-    await getUserRepo().refetchUser();
-    const cubit = new OnboardingAboutCubit('female');
-    const birthday = DateTime.local(1990, 4, 12);
-    return stepAction(
-      cubit,
-      (s) =>
-        s instanceof AboutContinue
-          ? 'done'
-          : s instanceof AboutFailed
-            ? { text: s.text }
-            : undefined,
-      () => cubit.saveInformation(getCountryByIso('PT'), birthday, undefined),
-      () => {
-        const { gender, dateOfBirth } = world.guest().profile;
-        return gender === 'female' && dateOfBirth === '1990-04-12' ? 1 : 0;
-      },
-      () => cubit.gender === 'female',
-    );
-  },
-};
+export const onboardingNames = onboardingStep('onboarding names', GENERAL, async (world) => {
+  const cubit = new OnboardingAboutCubitNames();
+  // what the guest typed stays in the step's fields: the screen sends them again
+  const typed = ['Rita', 'Souza'] as const;
+  return stepAction(
+    cubit,
+    (s) =>
+      s instanceof NamesContinue ? 'done' : s instanceof NamesFailed ? { text: s.text } : undefined,
+    () => cubit.saveInformation(...typed),
+    () => {
+      const { firstName, lastName } = world.guest().profile;
+      return firstName === 'Rita' && lastName === 'Souza' ? 1 : 0;
+    },
+    () => typed.join(' ') === 'Rita Souza',
+  );
+});
 
-export const onboardingInterests: SendUnderTest = {
-  name: 'onboarding interests',
-  send: 'profile_update',
-  sets: ['profile'],
-  generalText: INTERESTS_FAILED_TEXT,
-  unknownText: NOT_CONFIRMED,
-  async start(world) {
-    await getUserRepo().refetchUser();
+export const onboardingAboutYou = onboardingStep('onboarding about you', GENERAL, async (world) => {
+  const cubit = new OnboardingAboutCubit('female');
+  const birthday = DateTime.local(1990, 4, 12);
+  return stepAction(
+    cubit,
+    (s) =>
+      s instanceof AboutContinue ? 'done' : s instanceof AboutFailed ? { text: s.text } : undefined,
+    () => cubit.saveInformation(getCountryByIso('PT'), birthday, undefined),
+    () => {
+      const { gender, dateOfBirth } = world.guest().profile;
+      return gender === 'female' && dateOfBirth === '1990-04-12' ? 1 : 0;
+    },
+    () => cubit.gender === 'female',
+  );
+});
+
+export const onboardingInterests = onboardingStep(
+  'onboarding interests',
+  INTERESTS_FAILED_TEXT,
+  async (world) => {
     const cubit = new InterestsCubit(getUserRepo().data?.user);
     // one chosen, one dropped, from the interests the guest has
     cubit.clickedValue('art');
@@ -141,4 +132,4 @@ export const onboardingInterests: SendUnderTest = {
       () => chosen() === wanted,
     );
   },
-};
+);
