@@ -201,8 +201,8 @@ const WEEKDAY_DAY_MONTH: Intl.DateTimeFormatOptions = {
 let warmStarted = false;
 
 /**
- * Builds a first date format once the first screen has painted and the main
- * thread is idle. The run's first format loads the engine's locale data, a
+ * Builds the first date formats once the first screen has painted and the
+ * main thread is idle. The run's first format loads the engine's locale data, a
  * task of some 150 ms on a phone, which otherwise lands in whichever tap
  * first shows a date (a tab's, a list's). Once per run; a platform without
  * idle callbacks builds it when first asked.
@@ -211,7 +211,14 @@ export function warmDateFormatsWhenIdle(): void {
   const g = globalThis as { requestIdleCallback?: (run: () => void) => number };
   if (warmStarted || !g.requestIdleCallback) return;
   warmStarted = true;
-  void afterFirstScreen(() => g.requestIdleCallback?.(() => void formatDay(DateTime.now())));
+  void afterFirstScreen(() =>
+    g.requestIdleCallback?.(() => {
+      const now = DateTime.now();
+      // the first loads the locale data; the destinations' cards show the second
+      formatDay(now);
+      formatDateShortMonth(now);
+    }),
+  );
 }
 // the first screen's own code reads these helpers: from then on, the first
 // idle moment of the run builds the format

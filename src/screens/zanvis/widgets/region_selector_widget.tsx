@@ -6,8 +6,6 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatDateShortMonth } from '@/helpers/date_helpers';
-import { DateTime } from '@/helpers/date_time';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sh, sp, w } from '@/helpers/size';
@@ -20,7 +18,6 @@ import { useTabPageState } from '@/routing/tab_page_state';
 import { TabletZanvisScreenRoute, ZanvisScreenRoute } from '@/routing/routes/destination_routes';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { usePreloadWhenIdle } from '@/widgets/regular/idle_preload';
-import { laterSlice } from '@/widgets/regular/progressive';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { magnifierImage, regionImages } from '../region_assets';
@@ -105,9 +102,6 @@ function RegionList({ locations, tablet }: { locations: Locations; tablet: boole
   const insets = useSafeAreaInsets();
   // a region's tap opens its destinations without waiting for their code
   usePreloadWhenIdle(tablet ? 'TabletZanvisScreenRoute' : 'ZanvisScreenRoute');
-  // the destinations' cards show opening dates: the run's first date format
-  // loads the engine's locale data, which the region's tap would wait for
-  useEffect(() => laterSlice(() => void formatDateShortMonth(DateTime.now())), []);
   const card = (region: ZanviRegionEnum) => (
     <RegionCardWidget
       key={region}
