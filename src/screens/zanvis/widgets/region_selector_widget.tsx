@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { warmDateFormats } from '@/helpers/date_helpers';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sh, sp, w } from '@/helpers/size';
@@ -18,6 +19,7 @@ import { useTabPageState } from '@/routing/tab_page_state';
 import { TabletZanvisScreenRoute, ZanvisScreenRoute } from '@/routing/routes/destination_routes';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { usePreloadWhenIdle } from '@/widgets/regular/idle_preload';
+import { laterSlice } from '@/widgets/regular/progressive';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { magnifierImage, regionImages } from '../region_assets';
@@ -102,6 +104,9 @@ function RegionList({ locations, tablet }: { locations: Locations; tablet: boole
   const insets = useSafeAreaInsets();
   // a region's tap opens its destinations without waiting for their code
   usePreloadWhenIdle(tablet ? 'TabletZanvisScreenRoute' : 'ZanvisScreenRoute');
+  // the destinations' cards show opening dates, which the region's tap would
+  // otherwise wait for when the run has had no idle moment yet
+  useEffect(() => laterSlice(warmDateFormats), []);
   const card = (region: ZanviRegionEnum) => (
     <RegionCardWidget
       key={region}
