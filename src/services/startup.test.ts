@@ -13,6 +13,7 @@ import {
 import { firstScreenShown, resetFirstScreenForTests } from '@/helpers/first_screen';
 import { startupBody, type StartupPlatform } from '@/services/startup';
 import { BaseDio } from '@/network/network/base_dio';
+import { getSessionToken, setSessionToken } from '@/network/network/session_token';
 
 import profile from '../../sandbox/fixtures/profile/profile.json';
 
@@ -177,7 +178,10 @@ describe('start-up body', () => {
     let homeIn: () => void = () => undefined;
     const home = new Promise<void>((resolve) => (homeIn = resolve));
     // the rest never arrives here
-    l.deferLoading(() => Promise.all([home, new Promise(() => undefined)]), () => home);
+    l.deferLoading(
+      () => Promise.all([home, new Promise(() => undefined)]),
+      () => home,
+    );
     const { platform } = recordingPlatform();
     await startupBody(platform);
     await new Promise((r) => setTimeout(r, 20));
@@ -186,5 +190,23 @@ describe('start-up body', () => {
     await waitFor(() => expect(trips).toHaveBeenCalled());
     expect(locations).toHaveBeenCalled();
     expect(l.deferredLoaded).toBe(false);
+  });
+
+  it("the first tab's locations, asked before the user is read, carry the stored token", async () => {
+    setSessionToken(undefined);
+    await makeTestLocator('prod', {
+      sessionToken: 'tok-1',
+      docs: { user: JSON.stringify({ state: 'logged', user: profile }) },
+    });
+    const sent: (string | undefined)[] = [];
+    jest.spyOn(getLocationsRepo(), 'init').mockImplementation(async () => {
+      sent.push(getSessionToken());
+    });
+    jest.spyOn(getTripsRepo(), 'init').mockResolvedValue(undefined);
+    // the user's read has not ended when the locations leave
+    jest.spyOn(getUserRepo(), 'getData').mockReturnValue(new Promise(() => undefined));
+    void startupBody(recordingPlatform().platform);
+    await waitFor(() => expect(sent.length).toBeGreaterThan(0));
+    expect(sent[0]).toBe('tok-1');
   });
 });

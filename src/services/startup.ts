@@ -25,6 +25,7 @@ import {
 import { chooseStartLanguageSafely } from '@/helpers/language';
 import { TempValues } from '@/helpers/temp_values';
 import { BaseDio } from '@/network/network/base_dio';
+import { setSessionToken } from '@/network/network/session_token';
 
 /** What start-up needs of the platform; the app wires the real one, tests a recording one. */
 export interface StartupPlatform {
@@ -149,7 +150,12 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   p.loadTimeZones();
   await p.initDatabase();
   await getDb().init();
-  const storedSession = getDb().getSessionToken() !== undefined;
+  const storedToken = getDb().getSessionToken();
+  const storedSession = storedToken !== undefined;
+  // the requests that leave before the user is read (the first tab's
+  // locations) are the guest's own: they carry the stored token, whose
+  // answer may hold what only this guest sees
+  if (storedSession) setSessionToken(storedToken);
   started(crash, () => p.warmFirstRoute(storedSession));
   // the token alone says the main container opens: its locations need no user
   if (storedSession) withHomeServices(crash, () => getLocationsRepo().init());
