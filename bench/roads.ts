@@ -164,13 +164,19 @@ const watch = (css: string, kept = false) => `(() => {
   requestAnimationFrame(tick);
 })()`;
 
-/** Page-side: scrolls the scroller holding `css` and returns the frame intervals. */
-const scrollFrames = (css: string, distance: number) => `(async () => {
+/**
+ * Page-side: scrolls the scroller holding `css` and returns the frame
+ * intervals. The scroller is found by its style alone: a page whose later
+ * parts are still to come (the home tab's sections) may not overflow yet, and
+ * is scrolled as it grows. A list still growing at its end is waited for
+ * there `waitAtEndMs` before the scroll counts as done.
+ */
+const scrollFrames = (css: string, distance: number, waitAtEndMs: number) => `(async () => {
   // the largest scroller around the element or within it
   const target = document.querySelector(${JSON.stringify(css)});
   const scrolls = (e) => {
     const s = getComputedStyle(e).overflowY;
-    return (s === 'auto' || s === 'scroll') && e.scrollHeight > e.clientHeight + 1;
+    return s === 'auto' || s === 'scroll';
   };
   const el = [...document.querySelectorAll('*')]
     .filter((e) => target && (e.contains(target) || target.contains(e)) && scrolls(e))
@@ -178,16 +184,16 @@ const scrollFrames = (css: string, distance: number) => `(async () => {
   const gaps = [];
   let moved = 0;
   let last;
-  // a list still growing (rows or sections arriving) is waited for at its end
-  // for half a second of frames before the scroll counts as done
-  let framesAtEnd = 0;
+  let atEndSince;
   await new Promise((done) => {
     const step = (t) => {
       if (last !== undefined) gaps.push(t - last);
       last = t;
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      framesAtEnd = end ? framesAtEnd + 1 : 0;
-      if (moved >= ${distance} || framesAtEnd >= 30) return done();
+      atEndSince = end ? (atEndSince ?? t) : undefined;
+      if (moved >= ${distance} || (atEndSince !== undefined && t - atEndSince >= ${waitAtEndMs})) {
+        return done();
+      }
       const top = el.scrollTop;
       el.scrollTop += 100;
       moved += el.scrollTop - top;
@@ -222,6 +228,8 @@ interface Step extends Tap {
     readonly px: number;
     /** The JS heap after garbage collection, before the tap and after the scroll. */
     readonly heap?: boolean;
+    /** How long the scroll waits at the list's end for more of it (ms; 500 unless told). */
+    readonly waitAtEndMs?: number;
   };
 }
 
@@ -329,7 +337,8 @@ const allSessions: readonly Session[] = [
   {
     name: 'tabs',
     sets: ['trip_states'],
-    startScroll: { name: 'home tab', inside: HOME, px: 6000, heap: true },
+    // the sections arrive in turns as it scrolls: it waits at the end for the next
+    startScroll: { name: 'home tab', inside: HOME, px: 6000, heap: true, waitAtEndMs: 5000 },
     steps: [
       trips('trips tab', 'trips list'),
       { name: 'profile tab', target: tab(3), shows: tid('profile-screen'), kept: true },
@@ -541,7 +550,7 @@ async function runSession(
     const scroll = async (s: NonNullable<Step['scroll']>, before?: number) => {
       await quiet(page, 500, 8000);
       const mark = (await page.evaluate('performance.now()')) as number;
-      const r = (await page.evaluate(scrollFrames(s.inside, s.px))) as {
+      const r = (await page.evaluate(scrollFrames(s.inside, s.px, s.waitAtEndMs ?? 500))) as {
         gaps: number[];
         moved: number;
       };
