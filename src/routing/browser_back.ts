@@ -4,16 +4,17 @@
 // navigator and steps forward again, so address and page stay as they were.
 // The navigator's own moves (history.go when a stack shrinks) and the step
 // forward that undoes a refused move pass unasked.
+//
+// The app's own moves are counted, not timed: each history.go within the
+// entries there are arrives as exactly one "popstate", in the order the moves
+// were asked for (the browser queues traversals, the guest's Back included),
+// so the next popstate is the app's own while any of its moves is pending,
+// however late a loaded machine delivers it. A move beyond the entries
+// arrives as nothing and is not counted.
 import { Platform } from 'react-native';
 
 /** Answers true to refuse the move (it has done what Back means here instead). */
 export type BrowserBackGuard = () => boolean;
-
-/**
- * How long a move the app asked for may take to arrive as its "popstate"; it
- * comes before the next frame when there is history to move in.
- */
-const OWN_MOVE_MS = 1000;
 
 const guards: BrowserBackGuard[] = [];
 let uninstall: (() => void) | undefined;
@@ -45,30 +46,41 @@ export function prepareBrowserBack(): () => void {
   return guardBrowserBack(() => false);
 }
 
+/** The browser's entry list where it tells it (the Navigation API), to see a move beyond it. */
+interface EntryList {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly unknown[];
+}
+
+/** Whether `history.go(delta)` lands on an entry, as far as the browser tells. */
+function lands(delta: number): boolean {
+  const list = (window as { navigation?: EntryList }).navigation;
+  const at = list?.currentEntry?.index;
+  // without the entry list: the navigator moves only within the entries it made
+  if (!list || at === undefined || at < 0) return true;
+  const to = at + delta;
+  return to >= 0 && to < list.entries().length;
+}
+
 function install(): () => void {
   const history = window.history;
-  const ownMoves = new Set<object>();
-  const expectOwnMove = () => {
-    const move = {};
-    ownMoves.add(move);
-    setTimeout(() => ownMoves.delete(move), OWN_MOVE_MS);
-  };
+  let ownMoves = 0;
   const go = history.go;
   history.go = function (this: History, delta?: number) {
-    if (delta) expectOwnMove();
+    if (delta && lands(delta)) ownMoves++;
     go.call(this, delta);
   };
   const onPopState = (event: PopStateEvent) => {
-    const own = ownMoves.values().next();
-    if (!own.done) {
-      ownMoves.delete(own.value);
+    if (ownMoves > 0) {
+      ownMoves--;
       return;
     }
     for (const guard of [...guards].reverse()) {
       if (!guard()) continue;
       // a capturing listener on the window runs before the navigator's own
       event.stopImmediatePropagation();
-      expectOwnMove();
+      // the entry just left is there to step forward to
+      ownMoves++;
       history.forward();
       return;
     }

@@ -230,6 +230,14 @@ export abstract class Palette {
   readonly tokensEarnedPicture: string = argb(0xffddf5e6);
   /** The stand-in picture of tokens spent. */
   readonly tokensSpentPicture: string = argb(0xfffbe3e3);
+  /** The confetti of a confirmed booking, one colour per piece in turn. */
+  readonly confettiRed: string = argb(0xffff5a5f);
+  readonly confettiAmber: string = argb(0xffffc107);
+  readonly confettiGreen: string = argb(0xff00cc47);
+  readonly confettiBlue: string = argb(0xff2196f3);
+  readonly confettiPurple: string = argb(0xff9c27b0);
+  /** The veil over the picture outside the avatar crop's circle. */
+  readonly cropVeil: string = argb(0x99000000);
 
   /** The bottom menu's fill: the screen background. */
   get menuBackground(): string {
@@ -489,4 +497,10 @@ export const paletteRoles = [
   'tokensSpent',
   'tokensEarnedPicture',
   'tokensSpentPicture',
+  'confettiRed',
+  'confettiAmber',
+  'confettiGreen',
+  'confettiBlue',
+  'confettiPurple',
+  'cropVeil',
 ] as const satisfies readonly (keyof Palette)[];

@@ -16,6 +16,7 @@ import {
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import type { Palette } from '@/helpers/palettes/palette';
 import type { Trip } from '@/models/trip';
 import type { BookingResponse } from '@/network/dto/booking/booking_response';
 import type { StateSource } from '@/reps/base_repo';
@@ -63,15 +64,24 @@ export function openTrip(trip: Trip | undefined, pushPromptShown: boolean): void
   if (!pushPromptShown) void getRateTheAppModel().fireEvent('bookedTrip');
 }
 
+const CONFETTI = [
+  'confettiRed',
+  'confettiAmber',
+  'confettiGreen',
+  'confettiBlue',
+  'confettiPurple',
+] as const satisfies readonly (keyof Palette)[];
+
 const PIECES = Array.from({ length: 28 }, (_, i) => ({
   x: (i * 37) % 100,
   y: (i * 53) % 100,
-  color: ['#FF5A5F', '#FFC107', '#00CC47', '#2196F3', '#9C27B0'][i % 5]!,
+  colour: CONFETTI[i % CONFETTI.length]!,
   round: i % 3 === 0,
 }));
 
 /** Drawn confetti, shown one second after it is built. */
 function Confetti() {
+  const palette = getPalette();
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const t = setTimeout(() => setShown(true), CONFETTI_DELAY_MS);
@@ -83,9 +93,9 @@ function Confetti() {
         <Svg width="100%" height="100%" viewBox="0 0 100 100">
           {PIECES.map((p, i) =>
             p.round ? (
-              <Circle key={i} cx={p.x} cy={p.y} r={1.5} fill={p.color} />
+              <Circle key={i} cx={p.x} cy={p.y} r={1.5} fill={palette[p.colour]} />
             ) : (
-              <Rect key={i} x={p.x} y={p.y} width={2.5} height={4} fill={p.color} />
+              <Rect key={i} x={p.x} y={p.y} width={2.5} height={4} fill={palette[p.colour]} />
             ),
           )}
         </Svg>

@@ -46,10 +46,11 @@ function pinchOf(e: GestureResponderEvent): number | undefined {
 /** The dark veil outside the circle. */
 function CircleMask({ side }: { side: number }) {
   const r = side / 2;
+  const veil = getPalette().cropVeil;
   const d = `M0 0H${side}V${side}H0Z M${r} 0A${r} ${r} 0 1 0 ${r} ${side}A${r} ${r} 0 1 0 ${r} 0Z`;
   return (
     <Svg width={side} height={side} style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Path d={d} fill="rgba(0,0,0,0.6)" fillRule="evenodd" />
+      <Path d={d} fill={veil} fillRule="evenodd" />
     </Svg>
   );
 }

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
 import { ErrorLine, Underline } from '@/widgets/fields/custom_text_input';
 import { Fade } from '@/widgets/fields/fade';
@@ -84,7 +83,6 @@ export function CustomDummyInput({
   trailWidget,
   testID,
 }: CustomDummyInputProps) {
-  const palette = getPalette();
   const colors = kitColors();
   const hasError = !!errorText;
   return (
@@ -94,10 +92,7 @@ export function CustomDummyInput({
       </Fade>
       <View style={styles.row}>
         <Text
-          style={[
-            styles.value,
-            { color: value === undefined && colors.dark ? palette.onDark : colors.textColor },
-          ]}
+          style={[styles.value, { color: colors.textColor }]}
         >
           {value ?? hint}
         </Text>

@@ -26,7 +26,6 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
 import { Fade } from '@/widgets/fields/fade';
 import { ERROR_RED, FOCUS_LINE, LIGHT_GREY, kitColors } from '@/widgets/fields/kit_colors';
@@ -111,7 +110,6 @@ export function showsFieldError(f: {
 }
 
 export function CustomTextInput(props: CustomTextInputProps) {
-  const palette = getPalette();
   const {
     onChanged,
     errorText,
@@ -207,10 +205,7 @@ export function CustomTextInput(props: CustomTextInputProps) {
         <Text
           style={[
             styles.disabledRow,
-            {
-              color:
-                value !== undefined ? colors.grey : colors.dark ? palette.onDark : colors.textColor,
-            },
+            { color: value !== undefined ? colors.grey : colors.textColor },
           ]}
         >
           {shown}
