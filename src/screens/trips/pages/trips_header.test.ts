@@ -30,5 +30,4 @@ describe('sectionRowsLayout', () => {
       expect(layout(items, index)).toEqual({ index, offset, length }),
     );
   });
-
 });
