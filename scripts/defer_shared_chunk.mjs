@@ -205,6 +205,88 @@ for (const [key, g] of groups) {
   }
 }
 for (const p of [small, smallOffRoad]) if (p.defs.length) parts.push(p);
+
+/**
+ * The chunks every start loads once its first screen is painted: the route
+ * table and the deferred services (src/app_navigator_loader.tsx).
+ */
+const AFTER_FIRST_SCREEN = ['app_navigator', 'init_deferred'];
+const isChunk = (names) => (who) =>
+  names.some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(who));
+const afterFirstScreen = isChunk(AFTER_FIRST_SCREEN);
+
+/**
+ * The parts the budgeted roads' chunks need, merged into fewer files: a
+ * signed-in start inserts one script tag per file, and each costs a few
+ * milliseconds of a slow phone's main thread however small it is. Parts that
+ * the same chunks of those loaded after every first screen need share a file
+ * (every start downloads them anyway, so no road fetches more); parts no such
+ * chunk needs share a file only with parts the same road chunks need, so a
+ * later screen that needs one of them brings along little else. A part that
+ * holds a lazily imported module joins a file only where every chunk that
+ * loads the file loads that module's own needs too: the runtime runs a lazy
+ * import of a module already defined at once.
+ */
+function mergeRoadParts(all) {
+  const keyOf = (p) => {
+    const who = [...p.who];
+    const road = who.filter(onRoad);
+    if (!road.length) return undefined;
+    const after = who.filter(afterFirstScreen).sort();
+    return after.length ? `after:${after.join('|')}` : `road:${road.sort().join('|')}`;
+  };
+  const joined = (a, b) => ({ who: new Set([...a.who, ...b.who]), defs: [...a.defs, ...b.defs] });
+  let files = [];
+  const byKey = new Map();
+  const lazy = [];
+  for (const p of all) {
+    const key = keyOf(p);
+    if (key && p.defs.some((m) => lazyTargets.has(m.id))) lazy.push([key, p]);
+    if (!key || lazy.at(-1)?.[1] === p) {
+      files.push(p);
+      continue;
+    }
+    const into = byKey.get(key);
+    const file = into ? joined(into, p) : p;
+    files = [...files.filter((f) => f !== into), file];
+    byKey.set(key, file);
+  }
+  for (const [key, p] of lazy) {
+    const into = byKey.get(key);
+    if (!into) {
+      byKey.set(key, p);
+      continue;
+    }
+    const file = joined(into, p);
+    const trial = [...files.filter((f) => f !== into && f !== p), file];
+    if (!lazyImportsWhole(trial)) continue;
+    files = trial;
+    byKey.set(key, file);
+  }
+  return files;
+}
+
+/**
+ * Whether every needer that loads a file holding a lazily imported module
+ * loads all the modules that module needs (else the runtime would run it,
+ * defined already, before they were in).
+ */
+function lazyImportsWhole(files) {
+  const fileOf = new Map(files.flatMap((f) => f.defs.map((m) => [m.id, f])));
+  return [...needers.values()].every((needs) => {
+    const loaded = new Set();
+    for (const id of needs) for (const m of fileOf.get(id)?.defs ?? []) loaded.add(m.id);
+    return [...loaded]
+      .filter((id) => lazyTargets.has(id))
+      .every((id) => [...closure([id])].every((n) => loaded.has(n)));
+  });
+}
+const onRoadPart = (p) => [...p.who].some(onRoad);
+const roadPartsBefore = parts.filter(onRoadPart).length;
+parts.splice(0, parts.length, ...mergeRoadParts(parts));
+const roadPartsAfter = parts.filter(onRoadPart).length;
+if (!lazyImportsWhole(parts))
+  throw new Error('a lazily imported module would load without its needs');
 const manifest = { parts: [], chunks: {} };
 for (const w of needers.keys()) manifest.chunks[w] = [];
 parts.forEach((p, i) => {
@@ -267,5 +349,5 @@ html = html
   );
 fs.writeFileSync(htmlFile, html);
 console.log(
-  `shared chunk split in ${parts.length} parts, loaded with the lazy chunks that need them (${edits.length} entry modules changed); ${preloads.length} files preloaded on a signed-in start`,
+  `shared chunk split in ${parts.length} parts, loaded with the lazy chunks that need them (${edits.length} entry modules changed; the budgeted roads' ${roadPartsBefore} parts merged into ${roadPartsAfter}); ${preloads.length} files preloaded on a signed-in start`,
 );
