@@ -8,6 +8,9 @@ import type { SendOutcome } from '@/network/network/honest_send';
 
 export type ProfileOutcome = SendOutcome<User>;
 
+/** Whose change of the profile's fields it is: each keeps an intent of its own. */
+export type ProfileChange = 'profile' | 'names' | 'aboutYou' | 'interests' | 'checkoutPhone';
+
 /**
  * What the guest is told of a change that did not end done: that it could
  * not be confirmed, the no-connection text where no answer came, else

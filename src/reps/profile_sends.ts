@@ -11,7 +11,7 @@ import {
   SendIntent,
   sendHonestly,
 } from '@/network/network/honest_send';
-import type { ProfileOutcome } from '@/reps/profile_outcome';
+import type { ProfileChange, ProfileOutcome } from '@/reps/profile_outcome';
 import type { RepoServer } from '@/reps/repo_server';
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -35,16 +35,20 @@ export interface ProfileSendsDeps {
   readonly adopt: (user: User) => Promise<void>;
 }
 
-type Kind = 'profile' | 'community' | 'avatar';
+type Kind = ProfileChange | 'community' | 'avatar';
 
 export class ProfileSends {
   private intents = new Map<Kind, SendIntent>();
 
   constructor(private readonly deps: ProfileSendsDeps) {}
 
-  /** Saves the edited fields of the profile. */
-  save(edited: User): Promise<ProfileOutcome> {
-    return this.change('profile', edited);
+  /**
+   * Saves the edited fields of the profile; `from` names the screen's own
+   * change (the onboarding's steps, the checkout's phone), which keeps an
+   * intent of its own beside the profile form's.
+   */
+  save(edited: User, from: ProfileChange = 'profile'): Promise<ProfileOutcome> {
+    return this.change(from, edited);
   }
 
   /** Joins the community with the guest's nationality. */

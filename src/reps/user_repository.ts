@@ -35,7 +35,7 @@ import { loyaltyDebug } from '@/network/network/loyalty_debug';
 import { getSessionToken, setSessionToken } from '@/network/network/session_token';
 import { BaseRepo, FetchInfo } from '@/reps/base_repo';
 import type { DatabaseDevice } from '@/reps/database_device';
-import type { ProfileOutcome } from '@/reps/profile_outcome';
+import type { ProfileChange, ProfileOutcome } from '@/reps/profile_outcome';
 import type { ProfileSends } from '@/reps/profile_sends';
 import { failureOf, repoLog, RunGuard, staleResult } from '@/reps/repo_runs';
 import type { RepoServer } from '@/reps/repo_server';
@@ -109,7 +109,7 @@ export class UserRepository extends BaseRepo<UserData> {
    * profile save, the community, the avatar (reps/profile_sends.ts).
    */
   readonly changes = {
-    save: (edited: User) => this.profileSend((s) => s.save(edited)),
+    save: (edited: User, from?: ProfileChange) => this.profileSend((s) => s.save(edited, from)),
     joinCommunity: (nationality: string) => this.profileSend((s) => s.joinCommunity(nationality)),
     leaveCommunity: () => this.profileSend((s) => s.leaveCommunity()),
     uploadAvatar: (path: string) => this.profileSend((s) => s.uploadAvatar(path)),

@@ -12,6 +12,7 @@ import { LOOKS } from '@/network/network/honest_send';
 import { tripCancellation } from './cancellation.testing';
 import { cardSave } from './card.testing';
 import { eventCoupon, freeEventOrder, paidEventOrder } from './event.testing';
+import { onboardingAboutYou, onboardingInterests, onboardingNames } from './onboarding.testing';
 import { precheckin } from './precheckin.testing';
 import { freeProductOrder, olderCatalogueOrder, paidProductOrder } from './product.testing';
 import {
@@ -45,6 +46,9 @@ const SENDS_UNDER_TEST: readonly SendUnderTest[] = [
   profileSave,
   avatarUpload,
   avatarRemoval,
+  onboardingNames,
+  onboardingAboutYou,
+  onboardingInterests,
 ];
 
 type FirstTold = 'done' | 'no connection' | 'general failure' | 'not confirmed';

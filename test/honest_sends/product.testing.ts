@@ -60,7 +60,12 @@ async function productAction(
   const option = new DaduPriceOption({ id: 101, label, price: 45, priceInUSD: 48.7 });
   // read when the holder is made, as the checkout finds it
   await getDb().saveBillingAddress(
-    new BillingDetailsDto({ countryIso: 'ES', street: 'Carrer 1', city: 'Barcelona', zip: '08002' }),
+    new BillingDetailsDto({
+      countryIso: 'ES',
+      street: 'Carrer 1',
+      city: 'Barcelona',
+      zip: '08002',
+    }),
   );
   const cubit = new ModBookingCubit(BUYER, product, '2027-01-15 11:00:00', new Map([[option, 2]]));
   const card = product.shouldTakePayment ? CreditCard.fromJson(world.guest().wallet[0]) : undefined;

@@ -17,10 +17,7 @@ import {
 } from '@/screens/profile/edit/edit_profile_form';
 import { appEditProfileDeps } from '@/screens/profile/edit/edit_profile_screen';
 import { profileFailureText, type ProfileOutcome } from '@/reps/profile_outcome';
-import {
-  appAvatarSheetDeps,
-  AvatarSheetFlow,
-} from '@/widgets/avatar/avatar_image_picker_dialog';
+import { appAvatarSheetDeps, AvatarSheetFlow } from '@/widgets/avatar/avatar_image_picker_dialog';
 import {
   appConnectProfile,
   ConnectConnected,
@@ -145,7 +142,8 @@ export const avatarUpload: SendUnderTest = {
     let told: Told = { text: 'nothing yet' };
     cubit.subscribe((s) => {
       if (s instanceof ConnectForm) told = 'done';
-      else if (s instanceof ConnectUploadAvatar && s.failure !== undefined) told = { text: s.failure };
+      else if (s instanceof ConnectUploadAvatar && s.failure !== undefined)
+        told = { text: s.failure };
     });
     return {
       tap: async () => {

@@ -235,9 +235,9 @@ describe('CheckoutScreen opening and tokens', () => {
   it('saves a phone typed in the checkout to the profile before booking', async () => {
     const { w, m } = await openCheckout({ card: true, terms: true });
     const order: string[] = [];
-    jest.spyOn(getUserRepo(), 'updateUser').mockImplementation(async (u) => {
-      order.push(`profile ${u.mobile}`);
-      return { noError: true } as never;
+    jest.spyOn(getUserRepo().changes, 'save').mockImplementation(async (u, from) => {
+      order.push(`${from} ${u.mobile}`);
+      return { kind: 'done', data: u, by: 'answer' };
     });
     w.answers[BOOK] = () => {
       order.push('booking');
@@ -251,7 +251,7 @@ describe('CheckoutScreen opening and tokens', () => {
     );
     confirm();
     await advance(2100);
-    expect(order).toEqual(['profile +351 912345678', 'booking']);
+    expect(order).toEqual(['checkoutPhone +351 912345678', 'booking']);
   });
 
   it.each([

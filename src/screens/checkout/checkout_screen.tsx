@@ -271,8 +271,12 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
     try {
       const phone = model.guestPhone;
       if (phone && model.showGuestPhoneInput) {
-        // the booking goes on whatever the profile answers
-        await getUserRepo().updateUser(new User({ mobile: phone.getFullNumber() }));
+        // the booking carries the phone itself and goes on whatever the
+        // profile answers; the save keeps its intent for the next booking's
+        await getUserRepo().changes.save(
+          new User({ mobile: phone.getFullNumber() }),
+          'checkoutPhone',
+        );
       }
       result = await bookStay(model, () => {
         if (open.current) setChecking(true);

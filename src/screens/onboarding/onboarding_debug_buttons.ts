@@ -2,14 +2,20 @@
 // sequence again on the same account. Each asks first, as the profile's own
 // debug buttons do: they change the account on the server.
 import { getGeoService, getUserRepo } from '@/helpers/get_it';
+import type { ApiResult } from '@/network/apiresult';
 import { Server } from '@/network/network/server';
 import type { DebugButton } from '@/widgets/debug_drawer';
 import { showToast } from '@/widgets/overlay/messages';
 import { showOkCancelAlert } from '@/widgets/regular/dialogs';
 
+/** Throws the back end's failure: the button says "done" only for what was done. */
+function ensureDone(result: ApiResult<unknown>): void {
+  if (!result.noError) throw new Error(result.message ?? 'failed');
+}
+
 async function clearAvatar(): Promise<void> {
-  const result = await new Server().updateAvatar(undefined);
-  if (result.noError) await getUserRepo().refetchUser();
+  ensureDone(await new Server().updateAvatar(undefined));
+  await getUserRepo().refetchUser();
 }
 
 const actions: readonly (readonly [
@@ -21,7 +27,7 @@ const actions: readonly (readonly [
     'Clear user info',
     'Clear the profile answers and the avatar on the server?',
     async () => {
-      await new Server().clearUser();
+      ensureDone(await new Server().clearUser());
       await clearAvatar();
     },
   ],

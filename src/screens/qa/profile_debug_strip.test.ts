@@ -1,4 +1,9 @@
-import { stripButtons } from './profile_debug_strip';
+import { makeTestLocator } from '../../../test/test_locator';
+
+import { getRateTheAppModel } from '@/helpers/get_it';
+import * as dialogs from '@/widgets/regular/dialogs';
+
+import { rateAppReset, stripButtons } from './profile_debug_strip';
 
 const SHARED = [
   'Unique',
@@ -22,4 +27,16 @@ it.each<[os: string, labels: string[]]>([
   ['android', [...SHARED, 'Salesforce Chat']],
 ])('on %s the strip holds its buttons in order, labels as written', (os, labels) => {
   expect(stripButtons(os).map((b) => b.label)).toEqual(labels);
+});
+
+it('the review reset says "Cleared" only once the stored date is gone', async () => {
+  await makeTestLocator();
+  const shown = jest.spyOn(dialogs, 'showGeneralErrorDialog').mockResolvedValue(undefined);
+  const reset = jest
+    .spyOn(getRateTheAppModel(), 'qaResetReviewInfo')
+    .mockRejectedValueOnce(new Error('disk full'));
+  await rateAppReset();
+  reset.mockResolvedValueOnce(undefined);
+  await rateAppReset();
+  expect(shown.mock.calls.map(([text]) => text)).toEqual(['*Not cleared: disk full', 'Cleared']);
 });

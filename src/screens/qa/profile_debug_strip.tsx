@@ -31,8 +31,7 @@ import {
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 
 async function openUniqueRooms(): Promise<void> {
-  const { default: UniqueRoomsScreen } =
-    await import('@/screens/qa/unique/unique_rooms_screen');
+  const { default: UniqueRoomsScreen } = await import('@/screens/qa/unique/unique_rooms_screen');
   await getAppRouter().pushPage(createElement(UniqueRoomsScreen));
 }
 
@@ -55,8 +54,13 @@ export async function openOteSearch(): Promise<void> {
 }
 
 // The connector area lists a location's photos and products; its two pages open from there.
-function rateAppReset(): void {
-  getRateTheAppModel().qaResetReviewInfo();
+export async function rateAppReset(): Promise<void> {
+  try {
+    await getRateTheAppModel().qaResetReviewInfo();
+  } catch (e) {
+    void showGeneralErrorDialog(`*Not cleared: ${e instanceof Error ? e.message : String(e)}`);
+    return;
+  }
   void showGeneralErrorDialog('Cleared');
 }
 
@@ -86,7 +90,7 @@ export function stripButtons(os: string = Platform.OS): StripButton[] {
     {
       label: 'RateApp',
       onTap: () => getRateTheAppModel().fireEvent('bookedTrip'),
-      onLongPress: rateAppReset,
+      onLongPress: () => void rateAppReset(),
     },
   ];
   if (os === 'android') {

@@ -1,5 +1,12 @@
 import type { PushAuthorization, PushMessagingService } from '@/helpers/firebase/push_messaging';
-import { FbMessagingModel, type FbMessagingEnv } from '@/services/push/fb_messaging_model';
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { ApiResult } from '@/network/apiresult';
+import {
+  FbMessagingModel,
+  TOKEN_RETRY,
+  type FbMessagingEnv,
+} from '@/services/push/fb_messaging_model';
 import { pushAppId, type PushAppIds } from '@/services/push/push_app_ids';
 import type { User } from '@/network/dto/profile/user';
 
@@ -38,7 +45,10 @@ function setup(over: Partial<FbMessagingEnv> = {}, opts: { status?: PushAuthoriz
     isProd: () => true,
     appIds: ids,
     sessionToken: () => 'session',
-    registerProfile: async (u: User) => void sent.push(u.toJson()),
+    registerProfile: async (u: User) => {
+      sent.push(u.toJson());
+      return ApiResult.success(u);
+    },
     unregisterProfile: async (u: User) => void sent.push(u.toJson()),
     pushAllowed: () => false,
     revokePermission: async () => void calls.push('revoke'),
@@ -120,4 +130,76 @@ it('a build without a well-formed application id registers nothing', async () =>
   await model.initMessaging();
   await settle();
   expect(sent).toEqual([]);
+});
+
+describe('the token registration', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const lost = () => ApiResult.failure<User>('Network Error', new AxiosError('Network Error'));
+  const refused = () => {
+    const config = { headers: new AxiosHeaders() };
+    const response = { status: 400, statusText: '', headers: {}, config, data: {} };
+    return ApiResult.failure<User>('400', new AxiosError('400', '400', config, {}, response));
+  };
+
+  /** A back end answering each try in turn, recording the intent ids it was sent. */
+  function answering(...answers: (() => ApiResult<User>)[]) {
+    const ids: string[] = [];
+    let session: string | undefined = 'session';
+    const { model } = setup({
+      sessionToken: () => session,
+      registerProfile: async (u, intentId) => {
+        ids.push(intentId);
+        return (answers.shift() ?? (() => ApiResult.success(u)))();
+      },
+    });
+    model.messagingEnabled = true;
+    return { model, ids, signOut: () => (session = undefined) };
+  }
+
+  type Harness = ReturnType<typeof answering>;
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it('is registered only on an answer naming the profile', async () => {
+    // an empty success (a 204, a proxy's page read as nothing) is not one
+    const { model } = answering(() => ApiResult.success<User>(undefined));
+    expect(await model.registerToken('t1')).toBe('notRegistered');
+    expect(model.registeredToken).toBeUndefined();
+  });
+
+  it('tries an unknown outcome again later with the same intent id, until an answer', async () => {
+    const { model, ids } = answering(lost, lost);
+    expect(await model.registerToken('t1')).toBe('notRegistered');
+    expect(model.registeredToken).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(TOKEN_RETRY.firstGapMs);
+    expect(ids).toHaveLength(2);
+    expect(model.registeredToken).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(2 * TOKEN_RETRY.firstGapMs);
+    expect(ids).toHaveLength(3);
+    expect(new Set(ids).size).toBe(1);
+    expect(model.registeredToken).toBe('t1');
+  });
+
+  it.each<[name: string, first: () => ApiResult<User>, then: (h: Harness) => unknown]>([
+    ['the back end refused it', refused, () => undefined],
+    ['the guest signed out', lost, (h) => h.signOut()],
+    ['messaging was switched off', lost, (h) => h.model.disableMessaging()],
+  ])('is not tried again once %s', async (_name, first, then) => {
+    const h = answering(first, first, first);
+    expect(await h.model.registerToken('t1')).toBe('notRegistered');
+    await then(h);
+    await jest.advanceTimersByTimeAsync(10 * TOKEN_RETRY.firstGapMs);
+    expect(h.ids).toHaveLength(1);
+    expect(h.model.registeredToken).toBeUndefined();
+  });
+
+  it('gives up after its bounded tries', async () => {
+    const { model, ids } = answering(lost, lost, lost, lost);
+    await model.registerToken('t1');
+    await jest.advanceTimersByTimeAsync(100 * TOKEN_RETRY.firstGapMs);
+    expect(ids).toHaveLength(TOKEN_RETRY.times);
+    expect(model.registeredToken).toBeUndefined();
+  });
 });

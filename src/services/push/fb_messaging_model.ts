@@ -5,6 +5,7 @@
 import { Platform } from 'react-native';
 
 import { isProdEnv } from '@/helpers/env';
+import { newIntentId } from '@/helpers/row_id';
 import { expoPushMessaging } from '@/helpers/firebase/expo_push_messaging';
 import type {
   PushData,
@@ -13,6 +14,7 @@ import type {
 } from '@/helpers/firebase/push_messaging';
 import { getPushPermissionModel, getUserRepo } from '@/helpers/get_it';
 import { pushAppId, pushAppIdSettings, type PushAppIds } from '@/services/push/push_app_ids';
+import { ApiResult, isAxiosError } from '@/network/apiresult';
 import { DevicePushToken, User } from '@/network/dto/profile/user';
 import { Server } from '@/network/network/server';
 import { getSessionToken } from '@/network/network/session_token';
@@ -28,8 +30,11 @@ export interface FbMessagingEnv {
   isProd(): boolean;
   readonly appIds: PushAppIds;
   sessionToken(): string | undefined;
-  /** The profile update that registers the token; its answer is not waited for. */
-  registerProfile(user: User): Promise<unknown>;
+  /**
+   * The profile update that registers the token, carrying `intentId`; only
+   * an answer naming the profile is a success. Nobody waits for it.
+   */
+  registerProfile(user: User, intentId: string): Promise<ApiResult<User>>;
   /** The profile update that unregisters (the repository refetches the profile after it). */
   unregisterProfile(user: User): Promise<unknown>;
   pushAllowed(): boolean;
@@ -42,19 +47,38 @@ const appEnv: FbMessagingEnv = {
   isProd: isProdEnv,
   appIds: pushAppIdSettings,
   sessionToken: getSessionToken,
-  registerProfile: (user) => new Server().updateUser(user),
+  registerProfile: (user, intentId) => new Server().updateUser(user, intentId),
   unregisterProfile: (user) => getUserRepo().updateUser(user),
   pushAllowed: () => getPushPermissionModel().pushAllowed,
   revokePermission: () => getPushPermissionModel().revokePermission(),
 };
 
+/**
+ * The token's registration after a try whose outcome is unknown: tried again
+ * with the same intent id (the back end answers a repeat with its first
+ * answer), up to `times` tries in all, the gap doubling from `firstGapMs`.
+ */
+export const TOKEN_RETRY = { times: 3, firstGapMs: 30_000 } as const;
+
+export type TokenRegistration = 'registered' | 'notRegistered' | 'skipped';
+
+/** A failure the back end gave about the request itself: the same request again gets the same. */
+function refusedByBackEnd(result: ApiResult<unknown>): boolean {
+  if (!isAxiosError(result.error)) return false;
+  const status = result.error.response?.status;
+  return status !== undefined && status < 500 && status !== 408 && status !== 429;
+}
+
 export class FbMessagingModel {
   messagingEnabled = false;
+  /** The token the back end answered holding for this session; none until it has. */
+  registeredToken: string | undefined;
   foregroundSubscription: Unsubscribe | undefined;
   openedAppSubscription: Unsubscribe | undefined;
 
   private readonly env: FbMessagingEnv;
   private starting: Promise<void> | undefined;
+  private retry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(env: Partial<FbMessagingEnv> = {}) {
     this.env = { ...appEnv, ...env };
@@ -100,15 +124,21 @@ export class FbMessagingModel {
       );
   }
 
-  /** Sends the token with the guest's profile; without a session nothing is sent. */
-  async registerToken(token: string): Promise<void> {
+  /**
+   * Sends the token with the guest's profile; without a session nothing is
+   * sent. Says what became of the first try: a try whose outcome is unknown
+   * is repeated later, unasked (see `TOKEN_RETRY`).
+   */
+  async registerToken(token: string): Promise<TokenRegistration> {
+    this.cancelRetry();
     const ios = this.env.os === 'ios';
     const apple = ios ? ((await this.env.push.getApplePushToken()) ?? '') : undefined;
-    if (!this.env.sessionToken()) return;
+    const session = this.env.sessionToken();
+    if (!session) return 'skipped';
     const appID = pushAppId(this.env.appIds, this.env.isProd(), this.env.os);
     if (appID === undefined) {
       console.warn('push token not registered: the build has no push application id');
-      return;
+      return 'skipped';
     }
     const user = new User({
       isSubscribeToUpdates: true,
@@ -118,7 +148,39 @@ export class FbMessagingModel {
         applePushToken: apple,
       }),
     });
-    void this.env.registerProfile(user).catch(logFailure('token registration'));
+    return this.sendToken({ user, token, session, intentId: newIntentId() }, 1);
+  }
+
+  private async sendToken(send: TokenSend, tryNumber: number): Promise<TokenRegistration> {
+    let result: ApiResult<User>;
+    try {
+      result = await this.env.registerProfile(send.user, send.intentId);
+    } catch (e) {
+      result = ApiResult.failure(e instanceof Error ? e.message : String(e), e);
+    }
+    // another person signed in meanwhile: this token's answer is not theirs
+    if (this.env.sessionToken() !== send.session) return 'notRegistered';
+    if (result.noError && result.data !== undefined) {
+      this.registeredToken = send.token;
+      return 'registered';
+    }
+    const again = !refusedByBackEnd(result) && tryNumber < TOKEN_RETRY.times;
+    logFailure(again ? 'token registration (tried again later)' : 'token registration')(
+      result.message,
+    );
+    if (again) {
+      this.retry = setTimeout(
+        () => {
+          this.retry = undefined;
+          // only for the person it was sent for, while push is on
+          if (this.messagingEnabled && this.env.sessionToken() === send.session) {
+            void this.sendToken(send, tryNumber + 1);
+          }
+        },
+        TOKEN_RETRY.firstGapMs * 2 ** (tryNumber - 1),
+      );
+    }
+    return 'notRegistered';
   }
 
   /** The app takes no action of its own on a message: the system shows the notification. */
@@ -130,6 +192,8 @@ export class FbMessagingModel {
    * it is what decides whether the back end keeps sending.
    */
   async disableMessaging(): Promise<void> {
+    this.cancelRetry();
+    this.registeredToken = undefined;
     try {
       await this.env.push.deleteToken();
     } catch (e) {
@@ -142,7 +206,13 @@ export class FbMessagingModel {
 
   deinit(): void {
     this.messagingEnabled = false;
+    this.cancelRetry();
     this.cancelSubscriptions();
+  }
+
+  private cancelRetry(): void {
+    clearTimeout(this.retry);
+    this.retry = undefined;
   }
 
   private cancelSubscriptions(): void {
@@ -151,6 +221,15 @@ export class FbMessagingModel {
     this.foregroundSubscription = undefined;
     this.openedAppSubscription = undefined;
   }
+}
+
+/** One registration of the token, however often it is tried. */
+interface TokenSend {
+  readonly user: User;
+  readonly token: string;
+  /** Whose token it is: the session it was sent for. */
+  readonly session: string;
+  readonly intentId: string;
 }
 
 const logFailure = (what: string) => (e: unknown) =>

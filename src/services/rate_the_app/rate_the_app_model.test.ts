@@ -53,7 +53,7 @@ describe('fireEvent', () => {
     await model.review();
     jest.setSystemTime(T0 + 400 * DAY);
     expect(await model.fireEvent('bookedTrip')).toBe(false);
-    model.qaResetReviewInfo();
+    await model.qaResetReviewInfo();
     expect(await model.fireEvent('bookedTrip')).toBe(true);
   });
 

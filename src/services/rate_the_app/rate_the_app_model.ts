@@ -121,9 +121,10 @@ export class RateTheAppModel {
     this.env.prefs().setLastDateTimeRateTheAppAsked(DateTime.now()).catch(logFailure);
   }
 
-  qaResetReviewInfo(): void {
+  /** The QA tools' reset; rejects when the stored date could not be cleared. */
+  qaResetReviewInfo(): Promise<void> {
     const prefs = this.env.prefs();
-    prefs.setLastDateTimeRateTheAppAsked(undefined).catch(logFailure);
     prefs.setAppReviewed(false);
+    return prefs.setLastDateTimeRateTheAppAsked(undefined);
   }
 }

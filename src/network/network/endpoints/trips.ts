@@ -29,6 +29,7 @@ import {
   path,
   send,
   type Decoder,
+  type PathText,
 } from '@/network/network/request';
 
 export function fetchTripsV2(dio: BaseDio): Promise<ApiResult<TripDtoV2[]>> {
@@ -120,22 +121,39 @@ const precheckinAnswer: Decoder<boolean> = (body) => {
   return true;
 };
 
-export function precheckin(
+/** A pre-check-in on the honest road: sent once, within the send setting, its intent id in the header. */
+function sendPrecheckin(
   dio: BaseDio,
-  tripId: string,
+  tag: string,
+  at: () => PathText,
   request: PrecheckinRequest,
   intentId: string,
 ): Promise<ApiResult<boolean>> {
   return send(dio, () => ({
     method: 'POST',
-    path: path`/bookings/trips/${tripId}/precheckin/main-guest`,
-    tag: 'precheckin',
+    path: at(),
+    tag,
     noRetry: true,
     timeoutMs: settings.sendTimeoutMs,
     headers: intentHeaders(intentId),
     body: request.toJson(),
     decode: precheckinAnswer,
   }));
+}
+
+export function precheckin(
+  dio: BaseDio,
+  tripId: string,
+  request: PrecheckinRequest,
+  intentId: string,
+): Promise<ApiResult<boolean>> {
+  return sendPrecheckin(
+    dio,
+    'precheckin',
+    () => path`/bookings/trips/${tripId}/precheckin/main-guest`,
+    request,
+    intentId,
+  );
 }
 
 export function precheckinAsSecondary(
@@ -144,16 +162,13 @@ export function precheckinAsSecondary(
   request: PrecheckinRequest,
   intentId: string,
 ): Promise<ApiResult<boolean>> {
-  return send(dio, () => ({
-    method: 'POST',
-    path: path`/bookings/trips/${tripId}/secondary-precheckin`,
-    tag: 'precheckin-secondary',
-    noRetry: true,
-    timeoutMs: settings.sendTimeoutMs,
-    headers: intentHeaders(intentId),
-    body: request.toJson(),
-    decode: precheckinAnswer,
-  }));
+  return sendPrecheckin(
+    dio,
+    'precheckin-secondary',
+    () => path`/bookings/trips/${tripId}/secondary-precheckin`,
+    request,
+    intentId,
+  );
 }
 
 export function precheckinOnBehalf(
@@ -162,16 +177,13 @@ export function precheckinOnBehalf(
   request: PrecheckinRequest,
   intentId: string,
 ): Promise<ApiResult<boolean>> {
-  return send(dio, () => ({
-    method: 'POST',
-    path: path`/bookings/trips/${tripId}/precheckin/on-behalf-secondary`,
-    tag: 'precheckinOnBehalf',
-    noRetry: true,
-    timeoutMs: settings.sendTimeoutMs,
-    headers: intentHeaders(intentId),
-    body: request.toJson(),
-    decode: precheckinAnswer,
-  }));
+  return sendPrecheckin(
+    dio,
+    'precheckinOnBehalf',
+    () => path`/bookings/trips/${tripId}/precheckin/on-behalf-secondary`,
+    request,
+    intentId,
+  );
 }
 
 export function precheckinGenerateLinkToken(

@@ -1,3 +1,5 @@
+import { updaterOf } from '../../../../test/profile_outcomes';
+
 import { isMessage } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
@@ -75,7 +77,7 @@ describe('OnboardingAboutCubit', () => {
 
   function setup(answer = () => Promise.resolve(ApiResult.failure<User>('500'))) {
     const updateUser = jest.fn((_edited: User) => answer());
-    const cubit = new OnboardingAboutCubit('male', { updateUser });
+    const cubit = new OnboardingAboutCubit('male', updaterOf(updateUser));
     const seen: string[] = [];
     cubit.subscribe((s) => seen.push(`${s.constructor.name}${isMessage(s) ? '!' : ''}`));
     return { cubit, updateUser, seen };

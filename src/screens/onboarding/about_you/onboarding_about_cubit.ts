@@ -27,7 +27,7 @@ export class OnboardingAboutCubit extends Cubit<OnboardingAboutState> {
 
   constructor(
     gender?: Gender,
-    private readonly repo: ProfileUpdater = getUserRepo(),
+    private readonly repo: ProfileUpdater = getUserRepo().changes,
   ) {
     super(new OnboardingAboutInitial());
     this.gender = gender;
@@ -46,7 +46,7 @@ export class OnboardingAboutCubit extends Cubit<OnboardingAboutState> {
   ): Promise<void> {
     this.emit(new OnboardingAboutLoading());
     const edited = aboutYouUpdate(nationality, birthday, phone, this.gender);
-    const failure = await sendProfileUpdate(this.repo, edited, 'About-you');
+    const failure = await sendProfileUpdate(this.repo, edited, 'aboutYou');
     if (failure !== undefined) {
       this.emit(new OnboardingAboutFailed(failure));
       return;

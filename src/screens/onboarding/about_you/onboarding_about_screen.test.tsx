@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { outcomeOf } from '../../../../test/profile_outcomes';
 import { makeTestLocator } from '../../../../test/test_locator';
 
 import { DateTime } from '@/helpers/date_time';
@@ -22,8 +23,8 @@ async function setup(profile: Record<string, unknown>) {
   await makeTestLocator();
   getUserRepo().setExplicitData(new UserData('logged', 't', User.fromJson(profile)));
   const updateUser = jest
-    .spyOn(getUserRepo(), 'updateUser')
-    .mockResolvedValue(ApiResult.success(new User({})));
+    .spyOn(getUserRepo().changes, 'save')
+    .mockResolvedValue(outcomeOf(ApiResult.success(new User({}))));
   const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
   render(<OnboardingAboutScreen />);
   await act(async () => {
@@ -102,7 +103,7 @@ it('a failed update stays on the step with the error; trying again moves on', as
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   showIosDatePicker.mockResolvedValue(DateTime.local(1985, 12, 31));
   const { updateUser, push } = await setup(filled);
-  updateUser.mockResolvedValueOnce(ApiResult.failure<User>('500'));
+  updateUser.mockResolvedValueOnce(outcomeOf(ApiResult.failure<User>('500')));
   await tap('March 29, 1990');
   await tap('NEXT');
   await act(async () => {

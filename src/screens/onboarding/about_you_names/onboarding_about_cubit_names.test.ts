@@ -1,3 +1,5 @@
+import { updaterOf } from '../../../../test/profile_outcomes';
+
 import { isMessage } from '@/helpers/cubit';
 import { ApiResult } from '@/network/apiresult';
 import type { User } from '@/network/dto/profile/user';
@@ -27,7 +29,7 @@ describe('OnboardingAboutCubitNames', () => {
   function setup(answer: () => Promise<ApiResult<User>>) {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const updateUser = jest.fn((_edited: User) => answer());
-    const cubit = new OnboardingAboutCubitNames({ updateUser });
+    const cubit = new OnboardingAboutCubitNames(updaterOf(updateUser));
     const seen: string[] = [];
     cubit.subscribe((s) => seen.push(`${s.constructor.name}${isMessage(s) ? '!' : ''}`));
     return { cubit, updateUser, seen };

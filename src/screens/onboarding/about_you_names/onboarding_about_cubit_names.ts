@@ -4,7 +4,12 @@
 import { Cubit } from '@/helpers/cubit';
 import { getUserRepo } from '@/helpers/get_it';
 import { User } from '@/network/dto/profile/user';
-import { guestFailureText, type ApiResult } from '@/network/apiresult';
+import { guestFailureText } from '@/network/apiresult';
+import {
+  profileFailureText,
+  type ProfileChange,
+  type ProfileOutcome,
+} from '@/reps/profile_outcome';
 
 import {
   OnboardingAboutContinue,
@@ -16,26 +21,30 @@ import {
 
 export const NAMES_CONTINUE_RESET_MS = 500;
 
+/** The profile's changes on the honest road (the user repository's `changes`). */
 export interface ProfileUpdater {
-  updateUser(edited: User): Promise<ApiResult<User>>;
+  save(edited: User, from: ProfileChange): Promise<ProfileOutcome>;
 }
 
 /**
- * Sends the update: undefined when the server took it, else the text to show
- * (no connection, or the general one; a throw counts as a failure).
+ * Sends the update: undefined once the back end holds it (its answer, or its
+ * profile read back after an answer that did not tell), else the text to
+ * show: not confirmed, no connection, or the general one (a throw counts as
+ * a failure). The step's intent is kept for the retry.
  */
 export async function sendProfileUpdate(
   repo: ProfileUpdater,
   edited: User,
-  what: string,
+  from: ProfileChange,
+  generalText?: string,
 ): Promise<string | undefined> {
   try {
-    const result = await repo.updateUser(edited);
-    if (result.noError) return undefined;
-    console.error(`${what} update failed`, result.message);
-    return result.guestFailureText;
+    const outcome = await repo.save(edited, from);
+    if (outcome.kind === 'done') return undefined;
+    console.error(`${from} update failed`, outcome.result.message);
+    return profileFailureText(outcome, generalText);
   } catch (e) {
-    console.error(`${what} update failed`, e);
+    console.error(`${from} update failed`, e);
     return guestFailureText(e);
   }
 }
@@ -51,14 +60,14 @@ export function namesProblem(firstName: string, lastName: string): string | unde
 }
 
 export class OnboardingAboutCubitNames extends Cubit<OnboardingAboutNamesState> {
-  constructor(private readonly repo: ProfileUpdater = getUserRepo()) {
+  constructor(private readonly repo: ProfileUpdater = getUserRepo().changes) {
     super(new OnboardingAboutInitial());
   }
 
   /** Sends the names as typed (surrounding spaces kept). */
   async saveInformation(firstName: string, lastName: string): Promise<void> {
     this.emit(new OnboardingAboutLoading());
-    const failure = await sendProfileUpdate(this.repo, new User({ firstName, lastName }), 'Names');
+    const failure = await sendProfileUpdate(this.repo, new User({ firstName, lastName }), 'names');
     if (failure !== undefined) {
       this.emit(new OnboardingAboutFailed(failure));
       return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { outcomeOf } from '../../../../test/profile_outcomes';
 import { makeTestLocator } from '../../../../test/test_locator';
 
 import { getAnalyticsMgr, getAppRouter, getUserRepo } from '@/helpers/get_it';
@@ -13,8 +14,8 @@ async function setup() {
   await makeTestLocator();
   await getAnalyticsMgr().init();
   const updateUser = jest
-    .spyOn(getUserRepo(), 'updateUser')
-    .mockResolvedValue(ApiResult.failure<User>('500'));
+    .spyOn(getUserRepo().changes, 'save')
+    .mockResolvedValue(outcomeOf(ApiResult.failure<User>('500')));
   const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
   const toast = jest.spyOn(messages, 'showToast').mockImplementation(() => undefined);
   render(<OnboardingAboutNamesScreen />);
@@ -53,7 +54,7 @@ it('blank names get the toast and send nothing', async () => {
 
 it('names are sent as typed and the welcome step opens', async () => {
   const { updateUser, push, events } = await setup();
-  updateUser.mockResolvedValue(ApiResult.success(new User({})));
+  updateUser.mockResolvedValue(outcomeOf(ApiResult.success(new User({}))));
   type('FIRST NAME', ' Ana');
   type('LAST NAME', 'Silva ');
   await next();
@@ -72,7 +73,7 @@ it('a failed update stays on the step with the error; trying again opens the wel
   await next();
   expect(push).not.toHaveBeenCalled();
   expect(screen.getByTestId('onboarding-update-error')).toBeTruthy();
-  updateUser.mockResolvedValue(ApiResult.success(new User({})));
+  updateUser.mockResolvedValue(outcomeOf(ApiResult.success(new User({}))));
   fireEvent.press(screen.getByLabelText('TRY AGAIN'));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(600);

@@ -1,3 +1,5 @@
+import { updaterOf } from '../../../../test/profile_outcomes';
+
 import { isMessage } from '@/helpers/cubit';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
@@ -10,7 +12,7 @@ const failed = () => Promise.resolve(ApiResult.failure<User>('500'));
 
 function setup(profile: Record<string, unknown> = {}, answer = ok) {
   const updateUser = jest.fn((_edited: User) => answer());
-  const cubit = new InterestsCubit(User.fromJson(profile), { updateUser });
+  const cubit = new InterestsCubit(User.fromJson(profile), updaterOf(updateUser));
   const seen: string[] = [];
   cubit.subscribe((s) => seen.push(`${s.constructor.name}${isMessage(s) ? '!' : ''}`));
   const sent = () => updateUser.mock.calls.map(([u]) => u.toJson());
@@ -34,7 +36,7 @@ describe('selection', () => {
 
   it('a profile without interests starts empty', () => {
     expect(setup().cubit.selection).toEqual([]);
-    expect(new InterestsCubit(undefined, { updateUser: jest.fn() }).selection).toEqual([]);
+    expect(new InterestsCubit(undefined, updaterOf(jest.fn())).selection).toEqual([]);
   });
 });
 

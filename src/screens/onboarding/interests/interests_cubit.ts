@@ -3,9 +3,13 @@
 import { Cubit } from '@/helpers/cubit';
 import { getUserRepo } from '@/helpers/get_it';
 import { User, type UserInterestsEnum } from '@/network/dto/profile/user';
-import type { ProfileUpdater } from '@/screens/onboarding/about_you_names/onboarding_about_cubit_names';
+import {
+  sendProfileUpdate,
+  type ProfileUpdater,
+} from '@/screens/onboarding/about_you_names/onboarding_about_cubit_names';
 
 import {
+  INTERESTS_FAILED_TEXT,
   InterestsContinueMessage,
   InterestsError,
   InterestsInitial,
@@ -21,7 +25,7 @@ export class InterestsCubit extends Cubit<InterestsState> {
   /** `user`: the signed-in profile, whose interests the selection starts from. */
   constructor(
     private readonly user: User | undefined,
-    private readonly repo: ProfileUpdater = getUserRepo(),
+    private readonly repo: ProfileUpdater = getUserRepo().changes,
   ) {
     super(new InterestsInitial());
     this._selection = [...(user?.knownInterests ?? [])];
@@ -49,14 +53,14 @@ export class InterestsCubit extends Cubit<InterestsState> {
     // values a newer server sent that this build cannot show ride along, so
     // the update does not erase them
     const interests = this.user ? this.user.interestsForUpdate(selection) : [...selection];
-    let ok = false;
-    try {
-      ok = (await this.repo.updateUser(new User({ interests }))).noError;
-    } catch (e) {
-      console.error('Interests update failed', e);
-    }
-    if (!ok) {
-      this.emit(new InterestsError());
+    const failure = await sendProfileUpdate(
+      this.repo,
+      new User({ interests }),
+      'interests',
+      INTERESTS_FAILED_TEXT,
+    );
+    if (failure !== undefined) {
+      this.emit(new InterestsError(failure));
       return;
     }
     this.emit(new InterestsContinueMessage());

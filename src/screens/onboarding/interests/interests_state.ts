@@ -9,8 +9,15 @@ export class InterestsInitial extends InterestsState {}
 /** The selection is being sent: the main button shows loading. */
 export class InterestsLoading extends InterestsState {}
 
-/** The update failed; the step shows only an error text. */
-export class InterestsError extends InterestsState {}
+/** The step's own text for a failed update. */
+export const INTERESTS_FAILED_TEXT = 'Error occured';
+
+/** The update did not end done; the step shows only its text. */
+export class InterestsError extends InterestsState {
+  constructor(readonly text: string = INTERESTS_FAILED_TEXT) {
+    super();
+  }
+}
 
 /** One-shot: the update succeeded and the sequence may move on. */
 export class InterestsContinueMessage extends InterestsState implements Message {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { outcomeOf } from '../../../../test/profile_outcomes';
 import { makeTestLocator } from '../../../../test/test_locator';
 
 import { getAppRouter, getUserRepo } from '@/helpers/get_it';
@@ -12,7 +13,7 @@ import OnboardingInterestsScreen from './onboarding_interests_screen';
 async function setup(answer: ApiResult<User>, profile: Record<string, unknown> = {}) {
   await makeTestLocator();
   getUserRepo().setExplicitData(new UserData('logged', 't', User.fromJson(profile)));
-  const updateUser = jest.spyOn(getUserRepo(), 'updateUser').mockResolvedValue(answer);
+  const updateUser = jest.spyOn(getUserRepo().changes, 'save').mockResolvedValue(outcomeOf(answer));
   const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
   render(<OnboardingInterestsScreen />);
   await settle(800);

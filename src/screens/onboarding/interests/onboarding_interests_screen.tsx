@@ -40,7 +40,7 @@ export default function OnboardingInterestsScreen() {
     if (state instanceof InterestsError) {
       return (
         <View style={styles.centre}>
-          <Text style={[styles.error, { color: palette.onDark }]}>Error occured</Text>
+          <Text style={[styles.error, { color: palette.onDark }]}>{state.text}</Text>
         </View>
       );
     }
