@@ -38,7 +38,7 @@
 // after stand side by side; `--app DIR` measures that export in place of
 // this tree's. `--only NAME` runs the sessions whose name or one of whose
 // roads or lists holds NAME. `--profile DIR` keeps a CPU profile of each
-// measured tap of this tree's build (from the tap to 1.5 s after the paint),
+// measured tap of this tree's build (from the tap to 1.5 s after the paint) and of each scroll,
 // for bench/profile_summary.ts. `--renders` prints, for each measured tap of
 // this tree's build, its React commits and the components rendered most
 // often in them (an export built with `--no-minify` keeps their names).
@@ -547,13 +547,26 @@ async function runSession(
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       return usedSize / 1024;
     };
+    const startProfile = async () => {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    };
+    const keepProfile = async (name: string) => {
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.mkdirSync(profileDir!, { recursive: true });
+      const file = `${name.replace(/\W+/g, '_')}-x${rate}-${Date.now()}.cpuprofile`;
+      fs.writeFileSync(path.join(profileDir!, file), JSON.stringify(profile));
+    };
     const scroll = async (s: NonNullable<Step['scroll']>, before?: number) => {
       await quiet(page, 500, 8000);
       const mark = (await page.evaluate('performance.now()')) as number;
+      if (profileDir) await startProfile();
       const r = (await page.evaluate(scrollFrames(s.inside, s.px, s.waitAtEndMs ?? 500))) as {
         gaps: number[];
         moved: number;
       };
+      if (profileDir) await keepProfile(`${s.name} scroll`);
       const longest = (await page.evaluate(
         `Math.max(0, ...window.__bench.tasks.filter(([t]) => t >= ${mark}).map(([, d]) => d))`,
       )) as number;
@@ -594,11 +607,7 @@ async function runSession(
       const before = st.scroll?.heap ? await heapKB() : undefined;
       await page.evaluate(watch(st.shows, st.kept === true));
       const profiling = profileDir && st.name;
-      if (profiling) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-        await cdp.send('Profiler.start');
-      }
+      if (profiling) await startProfile();
       if (countRenders && st.name) await page.evaluate('window.__renders = {}');
       await page.mouse.click(at.x, at.y);
       await page.waitForFunction('window.__shownAt !== undefined', undefined, {
@@ -607,12 +616,7 @@ async function runSession(
       });
       if (!st.name) continue;
       await page.waitForTimeout(1500);
-      if (profiling) {
-        const { profile } = await cdp.send('Profiler.stop');
-        fs.mkdirSync(profileDir, { recursive: true });
-        const file = `${st.name.replace(/\W+/g, '_')}-x${rate}-${Date.now()}.cpuprofile`;
-        fs.writeFileSync(path.join(profileDir, file), JSON.stringify(profile));
-      }
+      if (profiling) await keepProfile(st.name);
       taps.set(st.name, { ...((await page.evaluate(tapFigures)) as Sample), gauge });
       if (countRenders) {
         const counts = (await page.evaluate(
