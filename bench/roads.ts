@@ -4,7 +4,7 @@
 // first load on.
 //
 //   npx tsx bench/roads.ts [--runs 5] [--reuse | --app DIR] [--base DIR] [--ports 8404,8304]
-//                          [--rates 4 | 1,4] [--only NAME] [--profile DIR] [--heap [--heap-rounds 4]]
+//                          [--rates 4 | 1,4] [--only NAME,…] [--profile DIR] [--heap [--heap-rounds 4]]
 //
 // Each session opens a new browser context, starts the app signed in (the
 // sandbox's guest, or one with the fixture sets the session names), and
@@ -25,8 +25,8 @@
 // counts its screen once it is on screen. The sessions: the booking road (destinations tab, region, a location of
 // 20 room types × 8 rates, its panel, the calendar's days, the rooms list,
 // RESERVE), the tabs (the home tab scrolled as it arrives, trips, profile,
-// home again), the experiences list, a product page, an event page and its
-// ticket sheet, the pre-check-in's first steps, and lists of 1,000 trips,
+// home again), the experiences list, a product page and its ticket sheet, an event page
+// and its ticket sheet, the pre-check-in's first steps, and lists of 1,000 trips,
 // product orders, events and experiences (sandbox/routes/long_list_guest_sets.ts).
 // Each session is preceded by the machine gauge (bench/machine_gauge.ts: a
 // fixed script timed in a blank page at the same slowdown), printed beside
@@ -36,9 +36,10 @@
 // not counted. `--base DIR` (else bench/out/main_dist when it exists)
 // measures another export of the app in the same run, so a before and an
 // after stand side by side; `--app DIR` measures that export in place of
-// this tree's. `--only NAME` runs the sessions whose name or one of whose
-// roads or lists holds NAME. `--profile DIR` keeps a CPU profile of each
-// measured tap of this tree's build (from the tap to 1.5 s after the paint) and of each scroll,
+// this tree's. `--only NAME[,NAME…]` runs the sessions whose name or one of
+// whose roads or lists holds a NAME. `--profile DIR` keeps a CPU profile of each
+// measured tap of this tree's build (from the tap to 1.5 s after the paint) and of
+// each scroll,
 // for bench/profile_summary.ts. `--renders` prints, for each measured tap of
 // this tree's build, its React commits and the components rendered most
 // often in them (an export built with `--no-minify` keeps their names).
@@ -359,6 +360,11 @@ const allSessions: readonly Session[] = [
         target: `${tid('experiences-grid')} ${tid('new-experience-card')}`,
         shows: tid('tt-screen-v2'),
       },
+      {
+        name: 'product ticket sheet',
+        target: `${tid('tt-screen-v2')} ${tid('mod-footer-button')}`,
+        shows: `${tid('tickets-sheet')} ${tid('tickets-time')}`,
+      },
     ],
   },
   {
@@ -439,11 +445,16 @@ const allSessions: readonly Session[] = [
     ],
   },
 ];
+// several names, comma-separated, run the sessions of each
+const onlyNames = only?.split(',');
 const sessions = allSessions.filter(
   (s) =>
-    !only ||
-    s.name.includes(only) ||
-    s.steps.some((st) => st.name?.includes(only) || st.scroll?.name.includes(only)),
+    !onlyNames ||
+    onlyNames.some(
+      (n) =>
+        s.name.includes(n) ||
+        s.steps.some((st) => st.name?.includes(n) || st.scroll?.name.includes(n)),
+    ),
 );
 
 interface Sample {

@@ -29,6 +29,7 @@ import { NewExperienceCard } from '@/widgets/experiences/experience_cards';
 import { TTGalleryWidget, TTImageVideoHeader } from '@/widgets/media/tt_image_video_header';
 import { TTReelsSection } from '@/widgets/media/tt_reels_section';
 import { TTVideoNotifier, TTVideoNotifierProvider } from '@/widgets/media/tt_video_notifier';
+import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 import { MapWidget } from '@/widgets/regular/map_widget';
 
@@ -84,28 +85,35 @@ export function TTScreenV2({ product, startDate, sourceProductIds }: TTScreenV2P
           <View style={{ paddingHorizontal: ModConstants.sidePadding }}>
             <ModTTHeader product={product} />
           </View>
-          <TTReelsSection product={product} />
-          <View style={{ height: w(25) }} />
-          <Divider />
-          <ModParagraphMD title={tr('tnt.whats_included')} text={product.description ?? ''} />
-          {product.headerType !== 'gallery' && <TTGalleryWidget product={product} />}
-          <TnTDetails product={product} />
-          <MeetingPoint product={product} />
-          <Divider />
-          <ModContactUsSection phone={product.location?.src.phones?.[0]} />
-          {!!terms && (
-            <>
-              <Divider />
-              <ModParagraphMD
-                title={tr('tnt.terms_and_conditions')}
-                text={terms}
-                textStyle={styles.terms}
-                testID="tt-terms"
-              />
-            </>
-          )}
-          <Divider />
-          <TTUpsellSection sourceProductIds={sourceProductIds ?? []} product={product} />
+          {/* the tap that opens the page paints its picture, name and footer first */}
+          <AfterFirstFrame>
+            {() => (
+              <>
+                <TTReelsSection product={product} />
+                <View style={{ height: w(25) }} />
+                <Divider />
+                <ModParagraphMD title={tr('tnt.whats_included')} text={product.description ?? ''} />
+                {product.headerType !== 'gallery' && <TTGalleryWidget product={product} />}
+                <TnTDetails product={product} />
+                <MeetingPoint product={product} />
+                <Divider />
+                <ModContactUsSection phone={product.location?.src.phones?.[0]} />
+                {!!terms && (
+                  <>
+                    <Divider />
+                    <ModParagraphMD
+                      title={tr('tnt.terms_and_conditions')}
+                      text={terms}
+                      textStyle={styles.terms}
+                      testID="tt-terms"
+                    />
+                  </>
+                )}
+                <Divider />
+                <TTUpsellSection sourceProductIds={sourceProductIds ?? []} product={product} />
+              </>
+            )}
+          </AfterFirstFrame>
         </ModScreen>
       </View>
     </TTVideoNotifierProvider>

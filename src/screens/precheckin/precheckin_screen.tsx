@@ -20,6 +20,7 @@ import { usePageAddress } from '@/routing/use_page_address';
 import { findAddressedTrip } from '@/widgets/addressed_trip';
 import { useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
+import { warmPhoneChecks } from '@/widgets/fields/phone_validation';
 import { showGeneralErrorDialog, showOkCancelAlert } from '@/widgets/regular/dialogs';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { w } from '@/helpers/size';
@@ -145,6 +146,9 @@ export function PrecheckinWizard({
     return m;
   });
   useKeptDraft(model, session);
+  // the second step's phone field checks its number as it appears: the
+  // library comes while the guest is on the first step, not in the tap on Next
+  useEffect(warmPhoneChecks, []);
   // the trip's id alone: what was typed never goes into the address
   usePageAddress(trip.src.id ? { trip_id: trip.src.id } : undefined);
   const navigation = useNavigation();

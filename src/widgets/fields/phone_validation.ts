@@ -4,6 +4,7 @@
 import type { CountryCode } from 'libphonenumber-js/min';
 
 import { PhoneValue } from '@/widgets/fields/phone_value';
+import { laterLoad, laterSlice } from '@/widgets/regular/progressive';
 
 /** The phone-number facility: international form (no spaces) and region (ISO code). */
 export type PhoneValidator = (international: string, region: string) => Promise<boolean>;
@@ -32,6 +33,38 @@ export function isValidForRegion(lib: PhoneLibrary, international: string, iso: 
 
 export const regionPhoneValidator: PhoneValidator = async (international, region) =>
   isValidForRegion(await loadLibrary(), international, region);
+
+/**
+ * Fetches the library and reads its numbering plans ahead of a form's first
+ * check, each in an idle slice of its own (the module's evaluation and the
+ * first check's reading of the plans are long tasks at a phone's speed), so
+ * the tap that shows a phone field does not run them. A library that does
+ * not load is left to the first check. The returned function takes back
+ * what has not started.
+ */
+export function warmPhoneChecks(): () => void {
+  let cancelled = false;
+  let cancelCheck: (() => void) | undefined;
+  const cancelLoad = laterLoad(
+    () =>
+      loadLibrary().catch((e: unknown) => {
+        // the first check fetches it again
+        library = undefined;
+        throw e;
+      }),
+    () => {
+      if (cancelled) return;
+      cancelCheck = laterSlice(() => {
+        void library?.then((lib) => isValidForRegion(lib, '+351912345678', 'PT')).catch(() => {});
+      });
+    },
+  );
+  return () => {
+    cancelled = true;
+    cancelLoad();
+    cancelCheck?.();
+  };
+}
 
 /**
  * The digits kept after the calling code: those of the number's E.164 form,

@@ -36,6 +36,7 @@ import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { ModImageHeader } from '@/widgets/media/mod_image_header';
 import { ModYoutubeWidget } from '@/widgets/media/mod_youtube_widget';
+import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 
@@ -201,16 +202,23 @@ export function OteScreenV2({
         <ModOteHeader event={event} />
       </View>
       <View style={{ height: w(25) }} />
-      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
-      <OteMoreAboutEvent event={event} />
-      {content?.hasCorrectVideo(convertYoutubeUrlToId) && content.videoUrl && (
-        <ModYoutubeWidget
-          videoUrl={content.videoUrl}
-          autoplay={content.autoplayVideo ?? false}
-          still={content.mainImage}
-        />
-      )}
-      <OteContactUsSection event={event} />
+      {/* the tap that opens the page paints its picture, title and footer first */}
+      <AfterFirstFrame>
+        {() => (
+          <>
+            <View style={[styles.divider, { backgroundColor: palette.divider }]} />
+            <OteMoreAboutEvent event={event} />
+            {content?.hasCorrectVideo(convertYoutubeUrlToId) && content.videoUrl && (
+              <ModYoutubeWidget
+                videoUrl={content.videoUrl}
+                autoplay={content.autoplayVideo ?? false}
+                still={content.mainImage}
+              />
+            )}
+            <OteContactUsSection event={event} />
+          </>
+        )}
+      </AfterFirstFrame>
     </ModScreen>
   );
 }

@@ -42,7 +42,7 @@ import {
 } from '../zanvis_order';
 import { CountryButton } from '@/widgets/regular/country_button';
 import { ListIcon, MapIcon, MapListButton } from './map_list_button';
-import { AfterFirstFrame } from './after_first_frame';
+import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
 import { ZanvisListWidget } from './zanvis_list_widget';
 
 // the map, its surface and the border asset load on entering map mode

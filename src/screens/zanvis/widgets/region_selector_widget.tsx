@@ -24,7 +24,7 @@ import { laterSlice } from '@/widgets/regular/progressive';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { magnifierImage, regionImages } from '../region_assets';
-import { AfterFirstFrame } from './after_first_frame';
+import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
 
 /** The cards' order on screen (not the enumeration's). */
 export const regionDisplayOrder: readonly ZanviRegionEnum[] = [

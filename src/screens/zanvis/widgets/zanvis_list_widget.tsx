@@ -24,7 +24,7 @@ import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_ana
 import { CountryShimmer } from '@/widgets/regular/shimmers';
 
 import { knownDevicePoint } from '../zanvis_order';
-import { AfterFirstFrame } from './after_first_frame';
+import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
 
 /** A location without a page address (absent or empty) cannot be opened yet. */
 export const hasPage = (l: Location): boolean => !!l.src.url;
