@@ -65,15 +65,19 @@ registerRouteComponent('MainContainerScreenRoute', () => {
  */
 function warmFirstRoute(signedIn: boolean): void {
   if (!signedIn) return;
+  // the services that tab's first frame uses, and the endpoint modules of its
+  // locations and trips, come first: a start with nothing stored waits for
+  // those answers, and its requests then leave while the screens' own code
+  // runs rather than after it (the other services wait for that frame)
+  loadHomeServices().catch(() => undefined);
+  const endpoints = import('@/network/network/server').then((m) =>
+    m.preloadEndpoints('stay', 'trips'),
+  );
   // the main container's module starts loading its first tab's page itself;
   // a failed fetch is tried again when the route renders
-  void preloadRouteComponent('MainContainerScreenRoute').catch(() => undefined);
-  // the services that tab's first frame uses, and the endpoint modules of its
-  // locations and trips, come beside them: those requests need not wait for a
-  // fetch of their own; the other services wait for that frame
-  loadHomeServices().catch(() => undefined);
-  import('@/network/network/server')
-    .then((m) => m.preloadEndpoints('stay', 'trips'))
+  void endpoints
+    .catch(() => undefined)
+    .then(() => preloadRouteComponent('MainContainerScreenRoute'))
     .catch(() => undefined);
 }
 

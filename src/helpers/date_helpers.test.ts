@@ -252,7 +252,7 @@ describe('warmDateFormatsWhenIdle', () => {
     delete g.requestIdleCallback;
   });
 
-  it('asks for one idle callback per run, from its loading, once the first screen has painted', () => {
+  it('asks for one idle callback per run, from its loading, once the first screen has painted, and builds the first formats there', () => {
     jest.useFakeTimers();
     const idle: (() => void)[] = [];
     g.requestIdleCallback = (run) => idle.push(run);
@@ -268,6 +268,12 @@ describe('warmDateFormatsWhenIdle', () => {
       jest.runAllTimers();
       expect(idle).toHaveLength(1);
       idle[0]!();
+      // the days' and the destinations' cards' formats are built by then
+      const built = jest.spyOn(Intl, 'DateTimeFormat');
+      dates.formatDay(DateTime.now());
+      dates.formatDateShortMonth(DateTime.now());
+      expect(built).not.toHaveBeenCalled();
+      built.mockRestore();
     });
     jest.useRealTimers();
   });

@@ -199,19 +199,33 @@ const WEEKDAY_DAY_MONTH: Intl.DateTimeFormatOptions = {
 };
 
 let warmStarted = false;
+let warmed = false;
 
 /**
- * Builds a first date format once the first screen has painted and the main
- * thread is idle. The run's first format loads the engine's locale data, a
- * task of some 150 ms on a phone, which otherwise lands in whichever tap
- * first shows a date (a tab's, a list's). Once per run; a platform without
- * idle callbacks builds it when first asked.
+ * Builds the first date formats, once per run. The run's first format loads
+ * the engine's locale data, a task of some 150 ms on a phone, which otherwise
+ * lands in whichever tap first shows a date (a tab's, a list's); the
+ * destinations' cards show the second.
+ */
+export function warmDateFormats(): void {
+  if (warmed) return;
+  warmed = true;
+  const now = DateTime.now();
+  formatDay(now);
+  formatDateShortMonth(now);
+}
+
+/**
+ * Warms the date formats once the first screen has painted and the main
+ * thread is idle. Once per run; a platform without idle callbacks builds
+ * them when first asked. A busy run may see no idle moment for long: a screen
+ * whose next tap shows dates warms them itself, in a slice of its own.
  */
 export function warmDateFormatsWhenIdle(): void {
   const g = globalThis as { requestIdleCallback?: (run: () => void) => number };
   if (warmStarted || !g.requestIdleCallback) return;
   warmStarted = true;
-  void afterFirstScreen(() => g.requestIdleCallback?.(() => void formatDay(DateTime.now())));
+  void afterFirstScreen(() => g.requestIdleCallback?.(warmDateFormats));
 }
 // the first screen's own code reads these helpers: from then on, the first
 // idle moment of the run builds the format

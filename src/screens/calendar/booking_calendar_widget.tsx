@@ -41,7 +41,20 @@ import {
   DraggableCalendarSheet,
   FULL_EXTENT,
 } from '@/widgets/calendar/calendar_sheet';
-import { CalendarDaysStripeWidget, CalendarWidget } from '@/widgets/calendar/calendar_widget';
+import {
+  CalendarDaysStripeWidget,
+  CalendarWidget,
+  warmCalendarWidgets,
+} from '@/widgets/calendar/calendar_widget';
+
+/**
+ * Runs the booking calendar's modules ahead of its first opening: the panel
+ * asks for it while it is open, so the calendar's tap does not pay for them.
+ */
+export function warmBookingCalendar(): void {
+  void [UseTokensStripe, LoadingProgressIndicator, TextWithShimmer, DraggableCalendarSheet];
+  warmCalendarWidgets();
+}
 
 export interface BookingCalendarWidgetProps {
   readonly model: LocationScreenModel;

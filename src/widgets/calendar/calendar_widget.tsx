@@ -44,6 +44,14 @@ import { RovingDayContext, makeRovingDay, useRovingStop } from './roving_day';
 
 const MONTH_GAP = 16;
 const MONTH_TITLE = 30;
+/**
+ * Runs the modules the calendar draws with (the web build runs a module when
+ * its first export is used), so that its first opening does not start them.
+ */
+export function warmCalendarWidgets(): void {
+  void [CalendarCubit, removeMinNightsHint, makeRovingDay, TokenSymbolV2];
+}
+
 export const SCROLL_DELAY_MS = 500;
 
 let dayHeight: number | undefined;

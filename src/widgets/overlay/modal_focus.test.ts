@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { holdBeneath } from './modal_focus';
+import { giveFocusBack, holdBeneath } from './modal_focus';
 
 /** The app's layout on the web: the pages, then the overlay host with its entries. */
 function app() {
@@ -40,4 +40,33 @@ it('keeps the pages inert until the last of two overlays closes, in either order
     undo[order[1]]();
     expect(['pages', 'toast', 'panel'].map(inert)).toEqual([false, false, false]);
   }
+});
+
+describe('giving focus back when an overlay closes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for the next frame, so the closing task forces no layout', () => {
+    const { $ } = app();
+    giveFocusBack($('cta'));
+    expect(document.activeElement).toBe(document.body);
+    jest.runOnlyPendingTimers();
+    expect(document.activeElement).toBe($('cta'));
+  });
+
+  it.each([
+    // (the browser reflects `inert` to its attribute; jsdom does not)
+    [
+      'an overlay opened over it meanwhile',
+      (cta: HTMLElement) => cta.parentElement!.setAttribute('inert', ''),
+    ],
+    ['it left the page meanwhile', (cta: HTMLElement) => cta.remove()],
+  ])('leaves focus alone when %s', (_, meanwhile) => {
+    const { $ } = app();
+    const cta = $('cta');
+    giveFocusBack(cta);
+    meanwhile(cta);
+    jest.runOnlyPendingTimers();
+    expect(document.activeElement).not.toBe(cta);
+  });
 });

@@ -71,9 +71,20 @@ export function useModalFocus(frame: RefObject<View | null>, shown: boolean): vo
       undo();
       const back = returnTo.current;
       if (node.isConnected) return; // stepped aside: the route above takes focus
-      if (back instanceof HTMLElement && back.isConnected && !back.closest('[inert]')) {
-        back.focus({ preventScroll: true });
-      }
+      if (back instanceof HTMLElement) giveFocusBack(back);
     };
   }, [frame, shown]);
+}
+
+/**
+ * Focuses `back` in the next frame, if it is still on the page and not
+ * beneath an overlay by then. Focusing reads the page's style and layout:
+ * in the closing commit's task that is a forced layout of the whole page; in
+ * the frame callback it is the layout the frame does anyway. An overlay that
+ * opens in the same commit asks for its own focus after this one, so it wins.
+ */
+export function giveFocusBack(back: HTMLElement): void {
+  requestAnimationFrame(() => {
+    if (back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+  });
 }

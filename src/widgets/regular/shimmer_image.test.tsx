@@ -24,4 +24,13 @@ describe('ShimmerImage', () => {
     expect(screen.queryByTestId('photo-failed')).toBeNull();
     expect(screen.getByTestId('regular-shimmer')).toBeTruthy();
   });
+
+  it('keeps the photo props of one address, so a redraw passes the photo by', () => {
+    const view = render(<ShimmerImage uri="https://cdn.test/a.jpg" />);
+    const first = photo().props as Record<string, unknown>;
+    fireEvent(photo(), 'load');
+    view.rerender(<ShimmerImage uri="https://cdn.test/a.jpg" />);
+    const later = photo().props as Record<string, unknown>;
+    for (const key of ['source', 'onLoad', 'onError']) expect(later[key]).toBe(first[key]);
+  });
 });

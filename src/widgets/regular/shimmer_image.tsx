@@ -2,7 +2,7 @@
 // A photo that fails to load leaves its box's own placeholder, still: a shimmer
 // kept sweeping over a photo that never comes would run its animation for ever.
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RegularPlaceholder, RegularShimmer } from '@/widgets/regular/shimmers';
@@ -11,10 +11,22 @@ export const PHOTO_FADE_IN_MS = 400;
 
 type PhotoState = 'loading' | 'loaded' | 'failed';
 
-export function ShimmerImage({ uri }: { uri: string }) {
+// The photo's props keep their identity while the address stays (and the
+// view is memoised), so a redraw here or above passes the photo by: on the
+// web each redraw of an expo-image photo measures its box during the render
+// (getBoundingClientRect, a forced layout of the page mid-commit).
+export const ShimmerImage = memo(function ShimmerImage({ uri }: { uri: string }) {
   // the state belongs to one address: a new address starts loading again
   const [state, setState] = useState<{ uri: string; phase: PhotoState }>({ uri, phase: 'loading' });
   const phase = state.uri === uri ? state.phase : 'loading';
+  const photo = useMemo(
+    () => ({
+      source: { uri },
+      onLoad: () => setState({ uri, phase: 'loaded' }),
+      onError: () => setState({ uri, phase: 'failed' }),
+    }),
+    [uri],
+  );
   if (phase === 'failed') {
     return (
       <View style={StyleSheet.absoluteFill}>
@@ -30,14 +42,14 @@ export function ShimmerImage({ uri }: { uri: string }) {
         </View>
       )}
       <Image
-        source={{ uri }}
+        source={photo.source}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         transition={PHOTO_FADE_IN_MS}
-        onLoad={() => setState({ uri, phase: 'loaded' })}
-        onError={() => setState({ uri, phase: 'failed' })}
+        onLoad={photo.onLoad}
+        onError={photo.onError}
         accessibilityIgnoresInvertColors
       />
     </>
   );
-}
+});

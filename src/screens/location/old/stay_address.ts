@@ -3,7 +3,7 @@
 // from the booking state and read back into a new one after a reload. The
 // rules a booking-panel link follows apply: dates that can no longer be
 // booked, or a party that cannot, give way to the guest's last search.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { DateTime } from '@/helpers/date_time';
 import { getDb, getLocationsRepo } from '@/helpers/get_it';
@@ -11,7 +11,7 @@ import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Location, Locations } from '@/models/location';
 import { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
-import type { AddressQuery } from '@/routing/page_address';
+import { type AddressQuery, queryText } from '@/routing/page_address';
 import { usePageAddress } from '@/routing/use_page_address';
 import {
   chooseStartParty,
@@ -19,7 +19,6 @@ import {
   chooseStartPromocode,
 } from '@/screens/location/location_details_start';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useHolderState } from '@/widgets/bloc/z_bloc';
 
 /** The values of a stay search's address; undefined before the model has a location. */
 export function stayQuery(
@@ -56,7 +55,12 @@ export function PublishStayAddress({
   /** The room type a room page shows. */
   room?: string;
 }): null {
-  useHolderState(model);
+  // Redrawn only when the address changes: the model emits at every step of
+  // the booking (the checkout's states included) and every page of the road
+  // publishes its address, so following each emission redrew all of them.
+  const subscribe = useCallback((change: () => void) => model.subscribe(change), [model]);
+  const text = () => queryText(stayQuery(model, family, room));
+  useSyncExternalStore(subscribe, text, text);
   usePageAddress(stayQuery(model, family, room));
   return null;
 }

@@ -23,7 +23,10 @@ import type { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { showGuestsAndRooms } from '@/screens/booking/guests_and_rooms_widget';
 import { partyText } from '@/screens/booking/party_text';
 import { showPromoCodeSheet } from '@/screens/booking/promocode_widget';
-import { showBookingCalendar } from '@/screens/calendar/booking_calendar_widget';
+import {
+  showBookingCalendar,
+  warmBookingCalendar,
+} from '@/screens/calendar/booking_calendar_widget';
 import type { CalendarResult, MinStayPair } from '@/widgets/calendar/calendar_cubit';
 import { showCountryBffScreen } from '@/screens/country_booking/open_country_bff';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
@@ -32,7 +35,7 @@ import { useHolder } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { useModalClose } from '@/widgets/regular/modal_host';
-import { afterNextFrame } from '@/widgets/regular/progressive';
+import { afterNextFrame, laterSlice } from '@/widgets/regular/progressive';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { BookingWidgetBottomText } from './booking_widget_bottom_text';
@@ -311,6 +314,9 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
       onDone?.();
     }
   };
+
+  // the calendar is the panel's next step: its code runs while the guest reads the panel
+  useEffect(() => laterSlice(warmBookingCalendar), []);
 
   // Opening: report it, and with nothing chosen ask where first.
   useEffect(() => {

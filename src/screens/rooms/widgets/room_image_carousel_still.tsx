@@ -1,6 +1,6 @@
 // The photo pager of one room type in a search result: swiped by hand only,
 // with a row of dots while the room type is available.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
@@ -36,7 +36,9 @@ function Dots({ n, current }: { n: number; current: number }) {
   );
 }
 
-export function RoomImageCarouselStill({
+// memoised: its card redraws with the booking's states (the checkout's
+// among them), which change nothing of its photos
+export const RoomImageCarouselStill = memo(function RoomImageCarouselStill({
   availability,
   photos: fallback,
 }: {
@@ -81,7 +83,7 @@ export function RoomImageCarouselStill({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dots: {

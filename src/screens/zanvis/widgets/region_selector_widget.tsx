@@ -6,8 +6,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatDateShortMonth } from '@/helpers/date_helpers';
-import { DateTime } from '@/helpers/date_time';
+import { warmDateFormats } from '@/helpers/date_helpers';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sh, sp, w } from '@/helpers/size';
@@ -105,9 +104,9 @@ function RegionList({ locations, tablet }: { locations: Locations; tablet: boole
   const insets = useSafeAreaInsets();
   // a region's tap opens its destinations without waiting for their code
   usePreloadWhenIdle(tablet ? 'TabletZanvisScreenRoute' : 'ZanvisScreenRoute');
-  // the destinations' cards show opening dates: the run's first date format
-  // loads the engine's locale data, which the region's tap would wait for
-  useEffect(() => laterSlice(() => void formatDateShortMonth(DateTime.now())), []);
+  // the destinations' cards show opening dates, which the region's tap would
+  // otherwise wait for when the run has had no idle moment yet
+  useEffect(() => laterSlice(warmDateFormats), []);
   const card = (region: ZanviRegionEnum) => (
     <RegionCardWidget
       key={region}
