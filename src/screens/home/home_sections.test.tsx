@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { TabPageStateContext, type TabPageState } from '@/routing/tab_page_state';
+import { TabPageStateProvider, type TabPageState } from '@/routing/tab_page_state';
 import { SCROLL_SETTLE_MS } from '@/widgets/regular/progressive';
 
 import { lazySection } from './home_sections';
@@ -29,7 +29,7 @@ function gatedSection(name: string) {
 const turn = () => act(() => jest.advanceTimersByTimeAsync(SCROLL_SETTLE_MS));
 
 function HomeTab({ state, children }: { state: TabPageState; children: ReactNode }) {
-  return <TabPageStateContext.Provider value={state}>{children}</TabPageStateContext.Provider>;
+  return <TabPageStateProvider state={state}>{children}</TabPageStateProvider>;
 }
 
 describe('home sections while another tab is shown', () => {

@@ -45,7 +45,7 @@ import { mainContainerSlot } from '@/routing/main_container_slot';
 import { FeedbackScreenRoute } from '@/routing/routes/profile_routes';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable, useRedrawOnArrival } from '@/routing/preloadable';
-import { TabPageStateContext } from '@/routing/tab_page_state';
+import { TabPageStateProvider } from '@/routing/tab_page_state';
 import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
 import { BottomMenu } from '@/screens/main_container/bottom_menu';
 import { HomeScreenShareholderWidget } from '@/screens/main_container/home_screen_shareholder_widget';
@@ -251,11 +251,9 @@ function TabPageFrame({
             : styles.fill
         }
       >
-        <TabPageStateContext.Provider
-          value={current ? (v === 1 ? 'shown' : 'revealing') : 'hidden'}
-        >
+        <TabPageStateProvider state={current ? (v === 1 ? 'shown' : 'revealing') : 'hidden'}>
           {children}
-        </TabPageStateContext.Provider>
+        </TabPageStateProvider>
       </View>
       {/* a page under another takes no touch: a cover over it, rather than
           pointer-events on the page (an inherited property: switching it

@@ -52,12 +52,22 @@ describe('TabSwitcher before the services have loaded', () => {
     const s = heldServices();
     useLocator(s.l);
     // the first frame: a push moment parked for the home tab waits for its service
-    const switcher = new TabSwitcher(container(), HOME_TAB, () => undefined, () => 'hidden');
+    // the taps' frames, painted when the test says
+    const frames: (() => void)[] = [];
+    const paint = () => frames.splice(0).forEach((run) => run());
+    const switcher = new TabSwitcher(
+      container(),
+      HOME_TAB,
+      () => undefined,
+      () => 'hidden',
+      (run) => frames.push(run),
+    );
 
     switcher.onMenuTap(TRIPS_TAB);
     switcher.onMenuTap(HOME_TAB);
     expect(switcher.current).toBe(HOME_TAB);
     expect(switcher.getSnapshot().previous).toBe(TRIPS_TAB);
+    paint();
     await Promise.resolve();
     expect(s.send).not.toHaveBeenCalled();
     expect(s.initCancelled).not.toHaveBeenCalled();
@@ -73,8 +83,11 @@ describe('TabSwitcher before the services have loaded', () => {
     // the first frame's parked moment and the tap back home each fire it
     expect(s.firePendingEvent).toHaveBeenCalledTimes(2);
 
-    // once in, a tap tells them at once
+    // once in, a tap tells them as soon as its frame is painted, not within the tap
     switcher.onMenuTap(TRIPS_TAB);
+    expect(switcher.current).toBe(TRIPS_TAB);
+    expect(s.send).toHaveBeenCalledTimes(2);
+    paint();
     expect(s.send).toHaveBeenCalledTimes(3);
     expect(s.initCancelled).toHaveBeenCalledTimes(2);
   });

@@ -16,6 +16,7 @@ import {
   sendMenuAnalytics,
   type NotificationIconStatus,
 } from '@/screens/main_container/main_container_tabs';
+import { afterNextFrame } from '@/widgets/regular/progressive';
 
 export interface TabPair {
   readonly current: number;
@@ -32,6 +33,8 @@ export class TabSwitcher {
     /** Starts the reveal of the newly shown page. */
     private readonly reveal: () => void,
     private readonly profileStatus: () => NotificationIconStatus,
+    /** Runs what a tap tells the services once the tap's frame is painted. */
+    private readonly afterTapFrame: (run: () => void) => void = afterNextFrame,
   ) {
     this.pair = { current: initialTab, previous: -1 };
     this.updateTab(initialTab);
@@ -77,12 +80,16 @@ export class TabSwitcher {
     const previous = this.pair.current;
     this.changeTab(index);
     const status = this.profileStatus();
-    // the tab shows at once; what the tap tells the services waits for their code
-    withServices(() => {
-      sendMenuAnalytics(getAnalyticsMgr(), index, previous, status);
-      if (index === TRIPS_TAB) getCancelledTripsRepo().init();
-      // the guest has seen the dot: it stops animating
-      if (index === PROFILE_TAB) lookUpSamModel()?.profileClicked?.();
-    });
+    // the tab shows at once; what the tap tells the services comes after the
+    // tap's frame (the analytics' user properties alone took some 8 % of the
+    // tap) and waits for their code
+    this.afterTapFrame(() =>
+      withServices(() => {
+        sendMenuAnalytics(getAnalyticsMgr(), index, previous, status);
+        if (index === TRIPS_TAB) getCancelledTripsRepo().init();
+        // the guest has seen the dot: it stops animating
+        if (index === PROFILE_TAB) lookUpSamModel()?.profileClicked?.();
+      }),
+    );
   };
 }

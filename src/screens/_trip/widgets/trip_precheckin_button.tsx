@@ -11,6 +11,7 @@ import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { AddGuestsSheet } from '@/widgets/add_guests_sheet';
 import { sharePrecheckinLink } from '@/services/deep_linking/share_precheckin_link';
+import { PreloadWhenIdle } from '@/widgets/regular/idle_preload';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
@@ -78,6 +79,8 @@ export function TripPrecheckinButton() {
 
   return (
     <View style={{ marginTop: 10 }}>
+      {/* the pre-check-in's first page comes while the guest reads the trip, not in the tap */}
+      {!look.done && <PreloadWhenIdle route="PrecheckinSplashScreenRoute" />}
       <TripActionButton
         testID="trip-precheckin"
         done={look.done}
