@@ -38,7 +38,8 @@
 // after stand side by side; `--app DIR` measures that export in place of
 // this tree's. `--only NAME[,NAME…]` runs the sessions whose name or one of
 // whose roads or lists holds a NAME. `--profile DIR` keeps a CPU profile of each
-// measured tap of this tree's build (from the tap to 1.5 s after the paint),
+// measured tap of this tree's build (from the tap to 1.5 s after the paint) and of
+// each scroll,
 // for bench/profile_summary.ts. `--renders` prints, for each measured tap of
 // this tree's build, its React commits and the components rendered most
 // often in them (an export built with `--no-minify` keeps their names).
@@ -164,13 +165,19 @@ const watch = (css: string, kept = false) => `(() => {
   requestAnimationFrame(tick);
 })()`;
 
-/** Page-side: scrolls the scroller holding `css` and returns the frame intervals. */
-const scrollFrames = (css: string, distance: number) => `(async () => {
+/**
+ * Page-side: scrolls the scroller holding `css` and returns the frame
+ * intervals. The scroller is found by its style alone: a page whose later
+ * parts are still to come (the home tab's sections) may not overflow yet, and
+ * is scrolled as it grows. A list still growing at its end is waited for
+ * there `waitAtEndMs` before the scroll counts as done.
+ */
+const scrollFrames = (css: string, distance: number, waitAtEndMs: number) => `(async () => {
   // the largest scroller around the element or within it
   const target = document.querySelector(${JSON.stringify(css)});
   const scrolls = (e) => {
     const s = getComputedStyle(e).overflowY;
-    return (s === 'auto' || s === 'scroll') && e.scrollHeight > e.clientHeight + 1;
+    return s === 'auto' || s === 'scroll';
   };
   const el = [...document.querySelectorAll('*')]
     .filter((e) => target && (e.contains(target) || target.contains(e)) && scrolls(e))
@@ -178,16 +185,16 @@ const scrollFrames = (css: string, distance: number) => `(async () => {
   const gaps = [];
   let moved = 0;
   let last;
-  // a list still growing (rows or sections arriving) is waited for at its end
-  // for half a second of frames before the scroll counts as done
-  let framesAtEnd = 0;
+  let atEndSince;
   await new Promise((done) => {
     const step = (t) => {
       if (last !== undefined) gaps.push(t - last);
       last = t;
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      framesAtEnd = end ? framesAtEnd + 1 : 0;
-      if (moved >= ${distance} || framesAtEnd >= 30) return done();
+      atEndSince = end ? (atEndSince ?? t) : undefined;
+      if (moved >= ${distance} || (atEndSince !== undefined && t - atEndSince >= ${waitAtEndMs})) {
+        return done();
+      }
       const top = el.scrollTop;
       el.scrollTop += 100;
       moved += el.scrollTop - top;
@@ -222,6 +229,8 @@ interface Step extends Tap {
     readonly px: number;
     /** The JS heap after garbage collection, before the tap and after the scroll. */
     readonly heap?: boolean;
+    /** How long the scroll waits at the list's end for more of it (ms; 500 unless told). */
+    readonly waitAtEndMs?: number;
   };
 }
 
@@ -329,7 +338,8 @@ const allSessions: readonly Session[] = [
   {
     name: 'tabs',
     sets: ['trip_states'],
-    startScroll: { name: 'home tab', inside: HOME, px: 6000, heap: true },
+    // the sections arrive in turns as it scrolls: it waits at the end for the next
+    startScroll: { name: 'home tab', inside: HOME, px: 6000, heap: true, waitAtEndMs: 5000 },
     steps: [
       trips('trips tab', 'trips list'),
       { name: 'profile tab', target: tab(3), shows: tid('profile-screen'), kept: true },
@@ -548,13 +558,26 @@ async function runSession(
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       return usedSize / 1024;
     };
+    const startProfile = async () => {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    };
+    const keepProfile = async (name: string) => {
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.mkdirSync(profileDir!, { recursive: true });
+      const file = `${name.replace(/\W+/g, '_')}-x${rate}-${Date.now()}.cpuprofile`;
+      fs.writeFileSync(path.join(profileDir!, file), JSON.stringify(profile));
+    };
     const scroll = async (s: NonNullable<Step['scroll']>, before?: number) => {
       await quiet(page, 500, 8000);
       const mark = (await page.evaluate('performance.now()')) as number;
-      const r = (await page.evaluate(scrollFrames(s.inside, s.px))) as {
+      if (profileDir) await startProfile();
+      const r = (await page.evaluate(scrollFrames(s.inside, s.px, s.waitAtEndMs ?? 500))) as {
         gaps: number[];
         moved: number;
       };
+      if (profileDir) await keepProfile(`${s.name} scroll`);
       const longest = (await page.evaluate(
         `Math.max(0, ...window.__bench.tasks.filter(([t]) => t >= ${mark}).map(([, d]) => d))`,
       )) as number;
@@ -595,11 +618,7 @@ async function runSession(
       const before = st.scroll?.heap ? await heapKB() : undefined;
       await page.evaluate(watch(st.shows, st.kept === true));
       const profiling = profileDir && st.name;
-      if (profiling) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-        await cdp.send('Profiler.start');
-      }
+      if (profiling) await startProfile();
       if (countRenders && st.name) await page.evaluate('window.__renders = {}');
       await page.mouse.click(at.x, at.y);
       await page.waitForFunction('window.__shownAt !== undefined', undefined, {
@@ -608,12 +627,7 @@ async function runSession(
       });
       if (!st.name) continue;
       await page.waitForTimeout(1500);
-      if (profiling) {
-        const { profile } = await cdp.send('Profiler.stop');
-        fs.mkdirSync(profileDir, { recursive: true });
-        const file = `${st.name.replace(/\W+/g, '_')}-x${rate}-${Date.now()}.cpuprofile`;
-        fs.writeFileSync(path.join(profileDir, file), JSON.stringify(profile));
-      }
+      if (profiling) await keepProfile(st.name);
       taps.set(st.name, { ...((await page.evaluate(tapFigures)) as Sample), gauge });
       if (countRenders) {
         const counts = (await page.evaluate(

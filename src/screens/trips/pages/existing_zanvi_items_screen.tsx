@@ -1,7 +1,7 @@
 // The trips list: the header with the current and upcoming sections, the
 // past row and the cancelled link in one pull-to-refresh list, and the
 // find-your-booking bar pinned below it.
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
@@ -56,6 +56,9 @@ type Part = 'head' | 'current' | 'upcoming' | 'past' | 'cancelled';
 const TripsList = memo(function TripsList() {
   const { current, upcoming, past } = useHolderState(useHolder(TripsModel));
   const pull = usePullToRefresh(() => pullToRefreshTrips());
+  // a section drawn to its end: the list looks again at what comes below it
+  const [ends, setEnds] = useState(0);
+  const onLastDrawn = useCallback(() => setEnds((n) => n + 1), []);
   const parts: Part[] = ['head'];
   if (current.length > 0) parts.push('current');
   if (upcoming.length > 0) parts.push('upcoming');
@@ -70,9 +73,9 @@ const TripsList = memo(function TripsList() {
       case 'head':
         return <TripsHeader />;
       case 'current':
-        return <CurrentSection first={FIRST_ROWS} />;
+        return <CurrentSection first={FIRST_ROWS} onLastDrawn={onLastDrawn} />;
       case 'upcoming':
-        return <UpcomingSection first={FIRST_ROWS - current.length} />;
+        return <UpcomingSection first={FIRST_ROWS - current.length} onLastDrawn={onLastDrawn} />;
       case 'past':
         return (
           <>
@@ -96,6 +99,7 @@ const TripsList = memo(function TripsList() {
       data={parts}
       keyExtractor={(part) => part}
       renderItem={renderPart}
+      extraData={ends}
       initialNumToRender={firstParts > 0 ? firstParts : parts.length}
       maxToRenderPerBatch={1}
       refreshing={pull.refreshing}

@@ -8,12 +8,15 @@ import { sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
 
+/** The stripe's one height. */
+export const tripStripeHeight = () => w(60);
+
 export function TripStripeCard({ trip }: { trip: Trip }) {
   const palette = getPalette();
   const location = trip.location;
   const place = [location.name ?? '', location.src.country?.name ?? ''].join(', ').toUpperCase();
   return (
-    <View style={[styles.row, { height: w(60) }]} testID="trip-stripe-card">
+    <View style={[styles.row, { height: tripStripeHeight() }]} testID="trip-stripe-card">
       <View style={styles.texts}>
         <Text style={[styles.place, { color: palette.textColor }]} numberOfLines={3}>
           {place}
