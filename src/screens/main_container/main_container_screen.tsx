@@ -70,7 +70,7 @@ import { firstFrameWork, type FirstFrameServices } from '@/screens/main_containe
 import { ZBlocProvConsumer, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { knownOffline } from '@/widgets/regular/idle_preload';
-import { laterLoad } from '@/widgets/regular/progressive';
+import { afterNextFrame, laterLoad } from '@/widgets/regular/progressive';
 import type { PushPermissionEventSource } from '@/services/push/push_permission_model';
 import type { RateTheAppActions } from '@/widgets/rate_the_app_dialog';
 
@@ -282,10 +282,21 @@ const TabPage = memo(function TabPage({ index, first }: { index: number; first: 
   );
 });
 
-/** Mounted anew by the boundary's retry, so a page fetched again is drawn when it arrives. */
+/**
+ * Mounted anew by the boundary's retry, so a page fetched again is drawn when
+ * it arrives. A page opened by a tap is built in the task after the tap's
+ * frame: the tap paints the menu's answer and the reveal's start at once,
+ * rather than after the whole page's first build (a few hundred ms on a
+ * phone); the first tab's page comes with the container.
+ */
 function TabPageBody({ index, first }: { index: number; first: boolean }) {
   const Page = tabs[index]!.page;
   useRedrawOnArrival(Page);
+  const [building, setBuilding] = useState(first);
+  useEffect(() => {
+    if (!building) afterNextFrame(() => setBuilding(true));
+  }, [building]);
+  if (!building) return null;
   return (
     <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
       <Page />
