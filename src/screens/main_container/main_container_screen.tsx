@@ -358,18 +358,25 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
 
   useEffect(() => () => reveal.cancel(), [reveal]);
 
-  // the other tabs' pages are fetched while the guest looks at the first screen
+  // the other tabs' pages are fetched while the guest looks at the first
+  // screen; a tab chosen before they are in takes back those not started (its
+  // own page comes with the tap, and the others would be built in its frames)
   useEffect(() => {
     let cancel: (() => void) | undefined;
-    let gone = false;
-    void afterFirstScreen(() => {
-      if (!gone) cancel = preloadTabPages(PRELOADED_TABS, laterLoad, knownOffline);
-    });
-    return () => {
-      gone = true;
+    let over = false;
+    const stop = () => {
+      over = true;
       cancel?.();
     };
-  }, []);
+    const unsubscribe = switcher.subscribe(stop);
+    void afterFirstScreen(() => {
+      if (!over) cancel = preloadTabPages(PRELOADED_TABS, laterLoad, knownOffline);
+    });
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [switcher]);
 
   // back on any tab but home goes home and stays in the app
   useEffect(() => {
