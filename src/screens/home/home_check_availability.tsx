@@ -9,13 +9,15 @@ import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { loadFeaturePart } from '@/routing/feature_parts';
+import { usePageShown } from '@/routing/page_shown';
 import { RoomsScreenRoute } from '@/routing/routes/stay_routes';
+import { useTabPageShown } from '@/routing/tab_page_state';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+import { useOnScreen } from '@/widgets/regular/use_on_screen';
 
 import { HomeBooking } from './home_booking';
-import { useShownOnHome } from './use_shown_on_home';
 
 /** Opens the booking panel on the layout's model; its call to action goes on to the rooms. */
 export function openHomeBookingWidget(model: LocationScreenModel): Promise<void> {
@@ -111,7 +113,12 @@ export function HomeCheckAvailabilityWidget() {
   const palette = getPalette();
   const label = tr('acc_booking_flow.check_availability');
   const circle = useRef<View>(null);
-  const shown = useShownOnHome(circle);
+  // the home tab chosen, its page on top and the pill on screen (the first
+  // screen's code: without the navigator's focus hooks)
+  const tabShown = useTabPageShown();
+  const pageShown = usePageShown();
+  const onScreen = useOnScreen(circle);
+  const shown = tabShown && pageShown && onScreen;
   return (
     <GestureDetectorAnalytics
       testID="home-check-availability"

@@ -2,12 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-
+import { PageShownContext } from '@/routing/page_shown';
 import { TabPageStateProvider, type TabPageState } from '@/routing/tab_page_state';
 import { SCROLL_SETTLE_MS } from '@/widgets/regular/progressive';
 
@@ -94,27 +89,18 @@ describe('home sections while another tab is shown', () => {
 
   it('a page pushed over the main container holds the loads until it is popped', async () => {
     const a = gatedSection('A4');
-    const heard = new Map<string, () => void>();
-    let focused = false;
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (event: string, run: () => void) => {
-        heard.set(event, run);
-        return () => heard.delete(event);
-      },
-    } as unknown as NavigationProp<ParamListBase>;
-    render(
-      <NavigationContext.Provider value={navigation}>
+    const tree = (pageShown: boolean) => (
+      <PageShownContext.Provider value={pageShown}>
         <HomeTab state="shown">
           <a.Section />
         </HomeTab>
-      </NavigationContext.Provider>,
+      </PageShownContext.Provider>
     );
+    render(tree(false));
     await turn();
     await turn();
     expect(a.load).not.toHaveBeenCalled();
-    focused = true;
-    act(() => heard.get('focus')!());
+    screen.rerender(tree(true));
     await turn();
     expect(a.load).toHaveBeenCalled();
     await act(async () => a.arrive());
