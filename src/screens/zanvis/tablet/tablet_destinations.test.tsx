@@ -1,5 +1,5 @@
 // The tablet twins at a tablet's size (they run on iPads only).
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
@@ -32,6 +32,7 @@ const heightOf = (testID: string) =>
 
 describe('tablet destinations', () => {
   it('the region list has no search bar, taller cards, and opens the tablet route', () => {
+    jest.useFakeTimers();
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     renderInFrame(
       <RegionsByState state={new BaseRepoState<Locations>('ready', 'network', locations)} tablet />,
@@ -39,6 +40,9 @@ describe('tablet destinations', () => {
     expect(screen.queryByTestId('region-search')).toBeNull();
     expect(heightOf('region-card-europeEast')).toBeCloseTo(0.65 * IPAD.height);
     fireEvent.press(screen.getByTestId('region-card-europeEast'));
+    // once the tap has painted
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
     const route = push.mock.calls[0]![0] as TabletZanvisScreenRoute;
     expect(route).toBeInstanceOf(TabletZanvisScreenRoute);
     expect(route.args.selectedRegion).toBe('europeEast');
