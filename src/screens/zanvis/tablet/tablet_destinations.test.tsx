@@ -49,6 +49,7 @@ describe('tablet destinations', () => {
   });
 
   it('keeps closed locations in their place, with their ordinary status, and opens the tablet page', () => {
+    jest.useFakeTimers();
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     renderInFrame(
       <DestinationsListMode locations={locations} selectedRegion="europeEast" tablet />,
@@ -58,6 +59,8 @@ describe('tablet destinations', () => {
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['Aveiro', 'Lisbon']);
     expect(screen.queryByText('CLOSED')).toBeNull();
     fireEvent.press(cards[0]!); // closed, yet its page opens
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
     expect(push.mock.calls[0]![0]).toBeInstanceOf(TabletLocationDetailsScreenRoute);
   });
 });
