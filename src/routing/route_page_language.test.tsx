@@ -40,10 +40,10 @@ it('an open page draws its texts in a new language and keeps its state', async (
 });
 
 it('a page that publishes its address is not drawn again for it; a new record draws it', () => {
-  let draws = 0;
+  const drawn = jest.fn();
   function DrawCounter() {
-    draws += 1;
-    return <Text>{String(draws)}</Text>;
+    drawn();
+    return <Text>page</Text>;
   }
   registerEagerRouteComponent('OteScreenRoute', DrawCounter);
   const Page = buildPage(OteScreenRoute, 'adaptive');
@@ -52,13 +52,13 @@ it('a page that publishes its address is not drawn again for it; a new record dr
     ({ route: { key: 'ote-1', name: 'OteScreenRoute', params }, navigation }) as unknown as PageProps;
   const first = routeParams(new OteScreenRoute());
   const view = render(<Page {...props(first)} />);
-  expect(draws).toBe(1);
+  expect(drawn).toHaveBeenCalledTimes(1);
 
   // the navigator hands the page new params holding its published address
   view.rerender(<Page {...props({ ...first, address: { tab: 'one' } })} />);
   view.rerender(<Page {...props({ ...first, address: { tab: 'two' } })} />);
-  expect(draws).toBe(1);
+  expect(drawn).toHaveBeenCalledTimes(1);
 
   view.rerender(<Page {...props(routeParams(new OteScreenRoute()))} />);
-  expect(draws).toBe(2);
+  expect(drawn).toHaveBeenCalledTimes(2);
 });
