@@ -14,8 +14,9 @@ import type {
 } from '@/helpers/firebase/push_messaging';
 import { getPushPermissionModel, getUserRepo } from '@/helpers/get_it';
 import { pushAppId, pushAppIdSettings, type PushAppIds } from '@/services/push/push_app_ids';
-import { ApiResult, isAxiosError } from '@/network/apiresult';
+import { ApiResult } from '@/network/apiresult';
 import { DevicePushToken, User } from '@/network/dto/profile/user';
+import { refusedByBackEnd } from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
 import { getSessionToken } from '@/network/network/session_token';
 
@@ -62,17 +63,8 @@ export const TOKEN_RETRY = { times: 3, firstGapMs: 30_000 } as const;
 
 export type TokenRegistration = 'registered' | 'notRegistered' | 'skipped';
 
-/** A failure the back end gave about the request itself: the same request again gets the same. */
-function refusedByBackEnd(result: ApiResult<unknown>): boolean {
-  if (!isAxiosError(result.error)) return false;
-  const status = result.error.response?.status;
-  return status !== undefined && status < 500 && status !== 408 && status !== 429;
-}
-
 export class FbMessagingModel {
   messagingEnabled = false;
-  /** The token the back end answered holding for this session; none until it has. */
-  registeredToken: string | undefined;
   foregroundSubscription: Unsubscribe | undefined;
   openedAppSubscription: Unsubscribe | undefined;
 
@@ -148,7 +140,7 @@ export class FbMessagingModel {
         applePushToken: apple,
       }),
     });
-    return this.sendToken({ user, token, session, intentId: newIntentId() }, 1);
+    return this.sendToken({ user, session, intentId: newIntentId() }, 1);
   }
 
   private async sendToken(send: TokenSend, tryNumber: number): Promise<TokenRegistration> {
@@ -160,10 +152,7 @@ export class FbMessagingModel {
     }
     // another person signed in meanwhile: this token's answer is not theirs
     if (this.env.sessionToken() !== send.session) return 'notRegistered';
-    if (result.noError && result.data !== undefined) {
-      this.registeredToken = send.token;
-      return 'registered';
-    }
+    if (result.noError && result.data !== undefined) return 'registered';
     const again = !refusedByBackEnd(result) && tryNumber < TOKEN_RETRY.times;
     logFailure(again ? 'token registration (tried again later)' : 'token registration')(
       result.message,
@@ -193,7 +182,6 @@ export class FbMessagingModel {
    */
   async disableMessaging(): Promise<void> {
     this.cancelRetry();
-    this.registeredToken = undefined;
     try {
       await this.env.push.deleteToken();
     } catch (e) {
@@ -226,7 +214,6 @@ export class FbMessagingModel {
 /** One registration of the token, however often it is tried. */
 interface TokenSend {
   readonly user: User;
-  readonly token: string;
   /** Whose token it is: the session it was sent for. */
   readonly session: string;
   readonly intentId: string;
