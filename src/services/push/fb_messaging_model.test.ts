@@ -8,7 +8,7 @@ import {
   type FbMessagingEnv,
 } from '@/services/push/fb_messaging_model';
 import { pushAppId, type PushAppIds } from '@/services/push/push_app_ids';
-import type { User } from '@/network/dto/profile/user';
+import { User as UserDto, type User } from '@/network/dto/profile/user';
 
 const ids: PushAppIds = {
   prodIos: '11111111-1111-4111-8111-111111111111',
@@ -49,7 +49,11 @@ function setup(over: Partial<FbMessagingEnv> = {}, opts: { status?: PushAuthoriz
       sent.push(u.toJson());
       return ApiResult.success(u);
     },
-    unregisterProfile: async (u: User) => void sent.push(u.toJson()),
+    unregisterProfile: async () => {
+      const off = new UserDto({ isSubscribeToUpdates: false });
+      sent.push(off.toJson());
+      return { kind: 'done', data: off, by: 'answer' };
+    },
     pushAllowed: () => false,
     revokePermission: async () => void calls.push('revoke'),
     ...over,

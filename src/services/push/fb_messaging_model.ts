@@ -18,6 +18,7 @@ import { ApiResult } from '@/network/apiresult';
 import { DevicePushToken, User } from '@/network/dto/profile/user';
 import { refusedByBackEnd } from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { getSessionToken } from '@/network/network/session_token';
 
 /** Run by the system for a message that arrives while the app is not in the foreground. */
@@ -36,8 +37,11 @@ export interface FbMessagingEnv {
    * an answer naming the profile is a success. Nobody waits for it.
    */
   registerProfile(user: User, intentId: string): Promise<ApiResult<User>>;
-  /** The profile update that unregisters (the repository refetches the profile after it). */
-  unregisterProfile(user: User): Promise<unknown>;
+  /**
+   * Tells the profile the guest is no longer subscribed, on the honest road:
+   * done only once the back end shows it (reps/profile_sends.ts).
+   */
+  unregisterProfile(): Promise<ProfileOutcome>;
   pushAllowed(): boolean;
   revokePermission(): Promise<void>;
 }
@@ -49,7 +53,7 @@ const appEnv: FbMessagingEnv = {
   appIds: pushAppIdSettings,
   sessionToken: getSessionToken,
   registerProfile: (user, intentId) => new Server().updateUser(user, intentId),
-  unregisterProfile: (user) => getUserRepo().updateUser(user),
+  unregisterProfile: () => getUserRepo().changes.switchPushOff(),
   pushAllowed: () => getPushPermissionModel().pushAllowed,
   revokePermission: () => getPushPermissionModel().revokePermission(),
 };
@@ -176,20 +180,30 @@ export class FbMessagingModel {
   processMessage(_data: PushData): void {}
 
   /**
-   * Deletes the push token and tells the profile that the guest is no longer
-   * subscribed. The profile is told even when the token could not be deleted:
-   * it is what decides whether the back end keeps sending.
+   * Tells the profile that the guest is no longer subscribed; undefined
+   * without a session. The outcome is what the settings switch shows.
    */
-  async disableMessaging(): Promise<void> {
+  async unsubscribeProfile(): Promise<ProfileOutcome | undefined> {
+    if (!this.env.sessionToken()) return undefined;
+    const outcome = await this.env.unregisterProfile();
+    if (outcome.kind !== 'done') logFailure('unsubscribing the profile')(outcome.kind);
+    return outcome;
+  }
+
+  /**
+   * Deletes the push token and, unless `profileTold` (the switch already
+   * told it), tells the profile that the guest is no longer subscribed. The
+   * profile is told even when the token could not be deleted: it is what
+   * decides whether the back end keeps sending.
+   */
+  async disableMessaging(profileTold = false): Promise<void> {
     this.cancelRetry();
     try {
       await this.env.push.deleteToken();
     } catch (e) {
       logFailure('token deletion')(e);
     }
-    if (this.env.sessionToken()) {
-      await this.env.unregisterProfile(new User({ isSubscribeToUpdates: false }));
-    }
+    if (!profileTold) await this.unsubscribeProfile();
   }
 
   deinit(): void {
