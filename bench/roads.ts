@@ -40,9 +40,9 @@
 // whose roads or lists holds a NAME. `--profile DIR` keeps a CPU profile of each
 // measured tap of this tree's build (from the tap to 1.5 s after the paint) and of
 // each scroll,
-// for bench/profile_summary.ts. `--renders` prints, for each measured tap of
-// this tree's build, its React commits and the components rendered most
-// often in them (an export built with `--no-minify` keeps their names).
+// for bench/profile_summary.ts. `--renders` prints, for each measured tap and
+// each scroll of this tree's build, its React commits and the components
+// rendered most often in them (an export built with `--no-minify` keeps their names).
 // `--heap` adds, per build and run, the JS heap
 // after garbage collection over repeated visits to the same location pages
 // (the growth per visit from the second round of visits to the last), and the
@@ -108,18 +108,26 @@ const renderCounter = `(() => {
       const counts = window.__renders;
       if (!counts) return;
       counts.commits = (counts.commits || 0) + 1;
-      const stack = [root.current];
+      // each fiber with whether a component above it rendered in this commit
+      const stack = [[root.current, false]];
       while (stack.length) {
-        const f = stack.pop();
+        const [f, above] = stack.pop();
+        let worked = above;
         // PerformedWork: the component's render ran in this commit
         if ((f.flags & 1) && f.type && typeof f.type !== 'string') {
           const t = f.type.render || f.type.type || f.type;
           const name = t.displayName || t.name || '(anonymous)';
           counts[name] = (counts[name] || 0) + 1;
+          // the highest components rendered: where the commit's updates started
+          if (!above) {
+            const from = (counts.from = counts.from || {});
+            from[name] = (from[name] || 0) + 1;
+          }
+          worked = true;
         }
-        if (f.sibling) stack.push(f.sibling);
+        if (f.sibling) stack.push([f.sibling, above]);
         // children the commit reused as they were (a bailed-out subtree) did not render
-        if (f.child && (!f.alternate || f.child !== f.alternate.child)) stack.push(f.child);
+        if (f.child && (!f.alternate || f.child !== f.alternate.child)) stack.push([f.child, worked]);
       }
     },
   };
@@ -569,15 +577,32 @@ async function runSession(
       const file = `${name.replace(/\W+/g, '_')}-x${rate}-${Date.now()}.cpuprofile`;
       fs.writeFileSync(path.join(profileDir!, file), JSON.stringify(profile));
     };
+    const printRenders = async (name: string) => {
+      const counts = (await page.evaluate(
+        '(() => { const c = window.__renders; window.__renders = undefined; return c; })()',
+      )) as Record<string, number> & { from?: Record<string, number> };
+      const { commits = 0, from = {}, ...byName } = counts;
+      const most = (of: Record<string, number>) =>
+        Object.entries(of)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 12)
+          .map(([n, c]) => `${n} ${c}`)
+          .join(', ');
+      const all = Object.values(byName).reduce((a, b) => a + b, 0);
+      console.log(`\n${name}: ${commits} commits, ${all} renders: ${most(byName)}`);
+      console.log(`  started at: ${most(from)}`);
+    };
     const scroll = async (s: NonNullable<Step['scroll']>, before?: number) => {
       await quiet(page, 500, 8000);
       const mark = (await page.evaluate('performance.now()')) as number;
       if (profileDir) await startProfile();
+      if (countRenders) await page.evaluate('window.__renders = {}');
       const r = (await page.evaluate(scrollFrames(s.inside, s.px, s.waitAtEndMs ?? 500))) as {
         gaps: number[];
         moved: number;
       };
       if (profileDir) await keepProfile(`${s.name} scroll`);
+      if (countRenders) await printRenders(`${s.name} scroll`);
       const longest = (await page.evaluate(
         `Math.max(0, ...window.__bench.tasks.filter(([t]) => t >= ${mark}).map(([, d]) => d))`,
       )) as number;
@@ -629,18 +654,7 @@ async function runSession(
       await page.waitForTimeout(1500);
       if (profiling) await keepProfile(st.name);
       taps.set(st.name, { ...((await page.evaluate(tapFigures)) as Sample), gauge });
-      if (countRenders) {
-        const counts = (await page.evaluate(
-          '(() => { const c = window.__renders; window.__renders = undefined; return c; })()',
-        )) as Record<string, number>;
-        const { commits = 0, ...byName } = counts;
-        const most = Object.entries(byName)
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 12)
-          .map(([n, c]) => `${n} ${c}`);
-        const all = Object.values(byName).reduce((a, b) => a + b, 0);
-        console.log(`\n${st.name}: ${commits} commits, ${all} renders: ${most.join(', ')}`);
-      }
+      if (countRenders) await printRenders(st.name);
       if (st.scroll) await scroll(st.scroll, before);
     }
   } catch (e) {

@@ -147,6 +147,10 @@ for (const size of [
       const checkout = page.getByTestId('ote-checkout');
       await expect(checkout.getByTestId('ote-checkout-total')).toBeVisible();
       await checkout.getByTestId('ote-coupon-header').click();
+      // the opened box focuses its field a moment later, and the browser scrolls the
+      // focused field into view: every box is read after that, or a later scroll
+      // (to the pay button) is undone under the reading
+      await expect(checkout.getByTestId('ote-coupon-field')).toBeFocused();
       const col = await column(page);
       const row = checkout.getByTestId('ote-checkout-ticket').first();
       await expect(row).toContainText('2 x');

@@ -54,8 +54,10 @@ it('plays a fault after acting, before acting, and a read one answer behind', as
 it('answers an intent id it carried out with its first answer; a refusal is judged anew', async () => {
   const { patch, profile } = await guest();
   const first = await patch({ firstName: 'Inês' }, 'intent-1');
-  const again = await patch({ firstName: 'Rita' }, 'intent-1');
+  const again = await patch({ firstName: 'Inês' }, 'intent-1');
   expect(again.body).toEqual(first.body);
+  // the id names one request: another body under it is refused, and not carried out
+  expect((await patch({ firstName: 'Rita' }, 'intent-1')).status).toBe(422);
   expect((await profile()).firstName).toBe('Inês');
   expect((await patch({ email: 'other@example.com' }, 'intent-2')).status).toBe(400);
   expect((await patch({ firstName: 'Rita' }, 'intent-2')).status).toBe(200);

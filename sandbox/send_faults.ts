@@ -6,7 +6,9 @@
 // availability "requestID", a product order's "orderID", else the
 // "Idempotency-Key" header) and comes again with an id whose first request
 // was carried out gets that first answer back; it is not carried out twice.
-// A refused request is not kept, so its retry is judged anew.
+// The id names one request: the same id with another request (another body
+// or path) is refused with a 422, as a strict back end does, and nothing is
+// carried out. A refused request is not kept, so its retry is judged anew.
 //
 // Faults: POST "/__sandbox/faults" with the guest's token and
 //   { "on": <send or read>, "kind": <kind>, "when": "before" | "after", "times": n }
@@ -120,8 +122,8 @@ interface Behind {
 
 interface Book {
   readonly rules: Map<string, FaultRule[]>;
-  /** First answers of carried-out sends, by guest, send and intent id. */
-  readonly firstAnswers: Map<string, SandboxAnswer>;
+  /** First answers of carried-out sends and what they were for, by guest, send and intent id. */
+  readonly firstAnswers: Map<string, { readonly request: string; readonly answer: SandboxAnswer }>;
   readonly behind: Map<string, Behind>;
 }
 
@@ -168,6 +170,23 @@ function intentOf(send: Send, req: SandboxRequest): string | undefined {
       : undefined;
   const id = typeof field === 'string' && field !== '' ? field : header(req, INTENT_HEADER);
   return id === undefined || id === '' ? undefined : id;
+}
+
+/**
+ * What a request asks for, as a text that is the same for the same request:
+ * its path and body (a multipart form without its boundary, which each send
+ * draws anew).
+ */
+function requestText(req: SandboxRequest): string {
+  let body: string;
+  if (req.body !== undefined) body = JSON.stringify(req.body);
+  else {
+    const type = String(req.headers['content-type'] ?? '');
+    const boundary = /boundary="?([^";]+)"?/.exec(type)?.[1];
+    const raw = req.rawBytes?.toString('latin1') ?? req.rawBody;
+    body = boundary ? raw.split(boundary).join('') : raw;
+  }
+  return `${req.method} ${req.path}\n${body}`;
 }
 
 const ok = (answer: SandboxAnswer) => answer.status >= 200 && answer.status < 300;
@@ -278,15 +297,19 @@ async function aroundSend(
   const first = key === undefined ? undefined : book.firstAnswers.get(key);
   const before = takeRule(book, email, name, (r) => r.kind !== 'lag' && r.when === 'before');
   if (before) return faultAnswer(before.kind as Exclude<FaultKind, 'lag'>);
+  const request = requestText(req);
   let answer: SandboxAnswer;
   if (first) {
-    answer = first;
+    if (first.request !== request) {
+      return fail(422, 'this Idempotency-Key was used for another request');
+    }
+    answer = first.answer;
   } else {
     const lag = takeRule(book, email, name, (r) => r.kind === 'lag', true);
     const snapshot = lag ? structuredClone(s.guests.get(email)) : undefined;
     answer = await next(req);
     if (!ok(answer)) return answer;
-    if (key !== undefined) book.firstAnswers.set(key, answer);
+    if (key !== undefined) book.firstAnswers.set(key, { request, answer });
     if (lag && snapshot) {
       book.behind.set(email, {
         snapshot,

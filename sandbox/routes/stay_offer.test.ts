@@ -223,20 +223,27 @@ describe('booking check', () => {
 
   it('a booking takes its rooms from later searches; its search books once, a retry gets that booking', async () => {
     let requestID: unknown;
+    const fourRooms = (b: Json) =>
+      (stay(b).rooms = [{ quantity: 4, guests: 2, rateID: '91001', roomID: 'DBL-1700' }]);
     const first = await book((b) => {
-      stay(b).rooms = [{ quantity: 4, guests: 2, rateID: '91001', roomID: 'DBL-1700' }];
+      fourRooms(b);
       requestID = stay(b).requestID;
     });
     expect(first.status).toBe(200);
     const after = await search(BARCELONA, '2027-02-10', '2027-02-12');
     expect(items(after)[0]!.initialVacancies).toBe(0);
     const trips = (await call('GET', '/trips/trips/my', undefined, guest)).body as Json[];
-    // the search is the booking's intent: naming it again is the same booking, not a second
-    const again = await book((b) => (stay(b).requestID = requestID));
+    // the search is the booking's intent: the same request naming it again is the same
+    // booking, not a second; another request under it is refused
+    const again = await book((b) => {
+      fourRooms(b);
+      stay(b).requestID = requestID;
+    });
     expect([again.status, (again.body as Json).stay_booking_id]).toEqual([
       200,
       (first.body as Json).stay_booking_id,
     ]);
+    expect((await book((b) => (stay(b).requestID = requestID))).status).toBe(422);
     expect((await call('GET', '/trips/trips/my', undefined, guest)).body).toHaveLength(
       trips.length,
     );

@@ -1,8 +1,10 @@
 // The guest's own profile changes on the honest road (honest_send.ts): the
 // profile save, joining and leaving the community, the avatar's upload and
-// removal. Each is looked up in the profile the back end holds. Their intents
+// removal, switching push messages off. Each is looked up in the profile the back end holds. Their intents
 // live here rather than with a screen: the avatar sheet closes between a
 // failure and the guest's retry, and the leave sheet is opened anew.
+import { ApiResult } from '@/network/apiresult';
+import { CodecError } from '@/network/dto/codec';
 import { User } from '@/network/dto/profile/user';
 import {
   ABSENT,
@@ -35,7 +37,7 @@ export interface ProfileSendsDeps {
   readonly adopt: (user: User) => Promise<void>;
 }
 
-type Kind = ProfileChange | 'community' | 'avatar';
+type Kind = ProfileChange | 'community' | 'avatar' | 'push';
 
 export class ProfileSends {
   private intents = new Map<Kind, SendIntent>();
@@ -77,6 +79,27 @@ export class ProfileSends {
       'remove',
       (id) => this.deps.server.updateAvatar(undefined, id),
       (user) => !user.avatar,
+    );
+  }
+
+  /**
+   * Tells the profile that the guest wants no push messages. Only an answer
+   * showing the subscription off is done: another profile leaves the outcome
+   * to the profile's own records.
+   */
+  switchPushOff(): Promise<ProfileOutcome> {
+    const change = new User({ isSubscribeToUpdates: false });
+    const off = (user: User) => user.isSubscribeToUpdates === false;
+    return this.run(
+      'push',
+      'off',
+      async (id) => {
+        const answer = await this.deps.server.updateUser(change, id);
+        if (!answer.noError || !answer.data || off(answer.data)) return answer;
+        const unread = new CodecError('isSubscribeToUpdates', 'the answer still says subscribed');
+        return ApiResult.failure<User>(unread.message, unread);
+      },
+      off,
     );
   }
 

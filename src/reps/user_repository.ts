@@ -114,6 +114,7 @@ export class UserRepository extends BaseRepo<UserData> {
     leaveCommunity: () => this.profileSend((s) => s.leaveCommunity()),
     uploadAvatar: (path: string) => this.profileSend((s) => s.uploadAvatar(path)),
     removeAvatar: () => this.profileSend((s) => s.removeAvatar()),
+    switchPushOff: () => this.profileSend((s) => s.switchPushOff()),
   } as const;
 
   constructor(

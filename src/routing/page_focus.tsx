@@ -9,8 +9,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { focusPageStart } from '@/routing/focus_page_start';
+import { PageShownContext } from '@/routing/page_shown';
 
-/** Wraps one page of the root stack (the navigator's screen layout). */
+/** Wraps one page of the root stack (the navigator's screen layout); tells the page whether it is on top. */
 export function PageFocusFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const frame = useRef<View>(null);
@@ -33,10 +34,11 @@ export function PageFocusFrame({ children }: { children: ReactNode }) {
     const next = requestAnimationFrame(() => focusPageStart(node, lastFocus.current));
     return () => cancelAnimationFrame(next);
   }, [focused]);
-  if (Platform.OS !== 'web') return children;
+  const shown = <PageShownContext.Provider value={focused}>{children}</PageShownContext.Provider>;
+  if (Platform.OS !== 'web') return shown;
   return (
     <View ref={frame} style={styles.frame}>
-      {children}
+      {shown}
     </View>
   );
 }

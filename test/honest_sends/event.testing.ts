@@ -18,7 +18,7 @@ import { confirmOteOrder, type OteConfirmResult } from '@/screens/exp/ote/checko
 import { OteCouponCubit } from '@/screens/exp/ote/coupon/ote_coupon_cubit';
 import { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 
-import type { GuestAction, SendUnderTest, Told } from './send_rows.testing';
+import { ORDER_TEXTS, type GuestAction, type SendUnderTest, type Told } from './send_rows.testing';
 import type { SendWorld } from './world.testing';
 
 const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
@@ -89,16 +89,11 @@ function orderAction(world: SendWorld, model: OteBookingModel): GuestAction {
   };
 }
 
-const orderTexts = {
-  generalText: tr('acc_booking_flow.error_general_message'),
-  unknownText: tr('acc_booking_flow.booking_not_confirmed'),
-};
-
 export const paidEventOrder: SendUnderTest = {
   name: 'event order, paid',
   send: 'event_order',
   sets: ['profile', 'wallet'],
-  ...orderTexts,
+  ...ORDER_TEXTS,
   start: async (world) => orderAction(world, await weekendPass()),
 };
 
@@ -106,7 +101,7 @@ export const freeEventOrder: SendUnderTest = {
   name: 'event order, free',
   send: 'event_order',
   sets: ['profile'],
-  ...orderTexts,
+  ...ORDER_TEXTS,
   async start(world) {
     const model = new OteBookingModel(await eventOf(SUNSET_YOGA_AT, SUNSET_YOGA));
     const mat = OteAvailabilityTicketType.fromJson({ id: 'tt-yoga-mat', name: 'Mat', price: 0 });

@@ -21,6 +21,7 @@ import {
   communityJoin,
   communityLeave,
   profileSave,
+  pushSwitchOff,
 } from './profile.testing';
 import type { SendUnderTest, Told } from './send_rows.testing';
 import { stayBooking } from './stay.testing';
@@ -44,6 +45,7 @@ const SENDS_UNDER_TEST: readonly SendUnderTest[] = [
   communityJoin,
   communityLeave,
   profileSave,
+  pushSwitchOff,
   avatarUpload,
   avatarRemoval,
   onboardingNames,

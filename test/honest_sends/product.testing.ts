@@ -3,7 +3,6 @@
 // a free rooftop session of the newer catalogue, and a walking tour of the
 // older catalogue, all in Barcelona. Each confirm is one tap of the guest's.
 import { getDb, getLocationsRepo } from '@/helpers/get_it';
-import { tr } from '@/helpers/localization';
 import { ExperienceProduct, NewExperienceProduct } from '@/models/new_experience_product';
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
@@ -18,7 +17,7 @@ import {
   type ModBookingState,
 } from '@/screens/exp/mod/mod_booking_cubit';
 
-import type { GuestAction, SendUnderTest, Told } from './send_rows.testing';
+import { ORDER_TEXTS, type GuestAction, type SendUnderTest, type Told } from './send_rows.testing';
 import type { SendWorld } from './world.testing';
 
 const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
@@ -96,16 +95,11 @@ async function productAction(
   };
 }
 
-const texts = {
-  generalText: tr('acc_booking_flow.error_general_message'),
-  unknownText: tr('acc_booking_flow.booking_not_confirmed'),
-};
-
 export const paidProductOrder: SendUnderTest = {
   name: 'product order, paid',
   send: 'product_order',
   sets: ['profile', 'wallet'],
-  ...texts,
+  ...ORDER_TEXTS,
   start: async (world) =>
     productAction(
       world,
@@ -119,7 +113,7 @@ export const freeProductOrder: SendUnderTest = {
   name: 'product order, free',
   send: 'product_order',
   sets: ['profile'],
-  ...texts,
+  ...ORDER_TEXTS,
   start: async (world) =>
     productAction(
       world,
@@ -133,7 +127,7 @@ export const olderCatalogueOrder: SendUnderTest = {
   name: 'older-catalogue order',
   send: 'experience_order',
   sets: ['profile'],
-  ...texts,
+  ...ORDER_TEXTS,
   start: async (world) =>
     productAction(world, olderProduct(), 'Adult', () => world.guest().experienceOrders.length),
 };

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import type { Json } from '../../sandbox/state';
 
-import { getUserRepo } from '@/helpers/get_it';
+import { getDb, getPushPermissionModel, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { leaveCommunity } from '@/screens/connect/connect_disconnect_bottom_sheet';
 import {
@@ -100,6 +100,33 @@ export const communityLeave: SendUnderTest = {
     return oneCall(leaveCommunity, () =>
       world.guest().profile.isOptInForConnect === false ? 1 : 0,
     );
+  },
+};
+
+export const pushSwitchOff: SendUnderTest = {
+  name: 'push switch-off',
+  send: 'profile_update',
+  sets: ['profile'],
+  generalText: GENERAL,
+  unknownText: NOT_CONFIRMED,
+  async start(world) {
+    await profileWith(world, { isSubscribeToUpdates: true });
+    getDb().setPushAllowed(true);
+    const model = getPushPermissionModel();
+    let told: Told = { text: 'nothing yet' };
+    return {
+      // the settings switch: off only once the back end took it
+      tap: async () => {
+        const notOff = await model.togglePushPermissionManually();
+        if (!notOff) told = model.pushAllowed ? { text: 'the switch still on' } : 'done';
+        else if (model.pushAllowed) told = { text: profileFailureText(notOff) };
+        else told = { text: 'the switch off, not taken' };
+      },
+      told: () => told,
+      records: () => (world.guest().profile.isSubscribeToUpdates === false ? 1 : 0),
+      inputKept: () => true,
+      close: () => undefined,
+    };
   },
 };
 

@@ -3,7 +3,15 @@
 // and what the back end holds afterwards. A send joins the table by adding
 // one `SendUnderTest` to its list (honest_sends.test.ts); every fault row
 // then runs against it.
+import { tr } from '@/helpers/localization';
+
 import type { SendName, SendWorld } from './world.testing';
+
+/** What a booking or an order tells when it failed, and when its outcome is unknown. */
+export const ORDER_TEXTS = {
+  generalText: tr('acc_booking_flow.error_general_message'),
+  unknownText: tr('acc_booking_flow.booking_not_confirmed'),
+} as const;
 
 /** What the guest is told after a tap: the success, or the text shown. */
 export type Told = 'done' | { readonly text: string };

@@ -10,7 +10,7 @@ import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { bookStay, type BookingOutcome } from '@/screens/checkout/booking_outcome';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 
-import type { SendUnderTest, Told } from './send_rows.testing';
+import { ORDER_TEXTS, type SendUnderTest, type Told } from './send_rows.testing';
 
 const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
 const CHECK_IN = '2027-02-09';
@@ -35,8 +35,7 @@ export const stayBooking: SendUnderTest = {
   name: 'stay booking',
   send: 'stay_booking',
   sets: ['profile', 'wallet'],
-  generalText: tr('acc_booking_flow.error_general_message'),
-  unknownText: tr('acc_booking_flow.booking_not_confirmed'),
+  ...ORDER_TEXTS,
   async start(world) {
     const model = new LocationScreenModel(
       BARCELONA,

@@ -10,6 +10,7 @@ import {
   ABSENT,
   found,
   LOOK_FAILED,
+  refusedByBackEnd,
   sendHonestly,
   SendIntent,
   type Look,
@@ -31,6 +32,20 @@ const noAnswer = () =>
   ApiResult.failure<string>('Network Error', new AxiosError('Network Error', 'ERR_NETWORK'));
 
 afterEach(() => jest.useRealTimers());
+
+// one classification for every send that retries on its own (the push token's included)
+it.each<[answer: string, result: ApiResult<string>, refused: boolean]>([
+  ['a 400', answered(400), true],
+  ['a 422', answered(422), true],
+  ['a 408', answered(408), false],
+  ['a 429', answered(429), false],
+  ['a 500', answered(500), false],
+  ['a 503', answered(503), false],
+  ['no answer', noAnswer(), false],
+  ['an unreadable answer', ApiResult.failure<string>('bad', new CodecError('ref', 'none')), false],
+])('%s is refused by the back end: %p', (_, result, refused) => {
+  expect(refusedByBackEnd(result)).toBe(refused);
+});
 
 async function run(
   answer: ApiResult<string>,

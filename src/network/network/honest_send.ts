@@ -136,11 +136,16 @@ function answerSays<T>(result: ApiResult<T>, spec: HonestSend<T>): 'done' | 'ref
   return spec.refusalMayHideDone?.(result) ? 'open' : 'refused';
 }
 
-/** The back end answered this request with a refusal that is about the request itself. */
-function refusedByBackEnd(result: ApiResult<unknown>): boolean {
+/**
+ * How a failed answer classifies: true when the back end refused the request
+ * itself (a 4xx other than a time-out or a rate limit), so the same request
+ * again gets the same; false when its outcome is unknown (no answer, a
+ * time-out, a rate limit, a 5xx, an unreadable answer) or nothing was sent.
+ */
+export function refusedByBackEnd(result: ApiResult<unknown>): boolean {
   if (!isAxiosError(result.error)) return false;
   const status = result.error.response?.status;
-  return status !== undefined && status !== 408 && status !== 429;
+  return status !== undefined && status < 500 && status !== 408 && status !== 429;
 }
 
 function delay(ms: number): Promise<void> {
@@ -188,12 +193,24 @@ async function lookFor<T>(spec: Pick<HonestSend<T>, 'look'>, times: number): Pro
 export async function foundBeforeRetry<T>(
   spec: Pick<HonestSend<T>, 'intent' | 'input' | 'look' | 'onLooking'>,
 ): Promise<T | undefined> {
+  const look = await lookBeforeRetry(spec);
+  return look?.kind === 'found' ? look.data : undefined;
+}
+
+/**
+ * `foundBeforeRetry`, saying also what the records said when they hold
+ * nothing of it: absent proves the earlier try did nothing (a flow that
+ * cannot send the same request again may then start a new intent), failed
+ * leaves it unknown. Undefined when the intent is not open for `spec.input`.
+ */
+export async function lookBeforeRetry<T>(
+  spec: Pick<HonestSend<T>, 'intent' | 'input' | 'look' | 'onLooking'>,
+): Promise<Look<T> | undefined> {
   if (!spec.intent.openFor(spec.input)) return undefined;
   spec.onLooking?.();
   const look = await lookFor(spec, 1);
-  if (look.kind !== 'found') return undefined;
-  spec.intent.end();
-  return look.data;
+  if (look.kind === 'found') spec.intent.end();
+  return look;
 }
 
 /** Sends the intent once and says what became of it; never throws. */

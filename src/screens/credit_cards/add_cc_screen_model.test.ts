@@ -387,8 +387,8 @@ describe('a card save whose answer does not tell, on a fake back end', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     await flush();
   };
-  const walletCard = (withTransaction: boolean) => ({
-    ...(withTransaction ? { transactionID: TX } : {}),
+  const walletCard = (withTransaction: boolean, transactionID: string) => ({
+    ...(withTransaction ? { transactionID } : {}),
     ref: `ref-${Math.random()}`,
     creditCard: {
       brand: 'VISA',
@@ -398,22 +398,38 @@ describe('a card save whose answer does not tell, on a fake back end', () => {
     },
   });
 
-  /** A wallet that saves the card (or not) and then answers `reply`; later saves answer normally. */
+  /**
+   * A wallet that saves the card (or not) and then answers `reply`; later
+   * saves answer normally. Each registration is a new transaction.
+   */
   function backEnd(reply: FakeReply, acts: boolean, listed = { withTransaction: true }) {
     const { model, seen } = setUp();
     const wallet: object[] = [];
     let posts = 0;
+    let registrations = 0;
+    let walletRead: FakeReply | undefined;
     server = new FakeAdapter()
-      .on('POST', '/threeds/create-cc-with-3ds', {
-        data: { transactionID: TX, is3DSRequired: false },
-      })
-      .on('POST', '/users/users/wallet', () => {
+      .on('POST', '/threeds/create-cc-with-3ds', () => ({
+        data: { transactionID: `${TX}-${++registrations}`, is3DSRequired: false },
+      }))
+      .on('POST', '/users/users/wallet', (request) => {
         posts++;
-        if (posts > 1 || acts) wallet.push(walletCard(listed.withTransaction));
+        const tx = String(
+          (JSON.parse(String(request.body)) as { transactionID: string }).transactionID,
+        );
+        if (posts > 1 || acts) wallet.push(walletCard(listed.withTransaction, tx));
         return posts > 1 ? { status: 201, data: { ref: 'r2' } } : reply;
       })
-      .on('GET', '/users/users/wallet', () => ({ data: wallet }));
-    return { model, seen, wallet, posts: () => posts };
+      .on('GET', '/users/users/wallet', () => walletRead ?? { data: wallet });
+    return {
+      model,
+      seen,
+      wallet,
+      posts: () => posts,
+      registrations: () => registrations,
+      /** The wallet's reads answer `reply` (undefined: the wallet) from now on. */
+      readWallet: (reply: FakeReply | undefined) => (walletRead = reply),
+    };
   }
 
   const ODD: FakeReply = { status: 201, data: { userID: '5', ref: 7, isDefault: 'yes' } };
@@ -446,9 +462,43 @@ describe('a card save whose answer does not tell, on a fake back end', () => {
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(world.wallet).toHaveLength(1);
     expect(world.posts()).toBe(acts ? 1 : 2);
-    // the retry is the same save: a back end that honours its id never saves twice
+    // the retry is the same save, the same request: a back end that honours its id
+    // never saves twice, nor refuses the id for another body
     const keys = walletPosts().map((r) => r.headers['Idempotency-Key']);
     expect(new Set(keys).size).toBe(1);
+    expect(new Set(walletPosts().map((r) => r.body)).size).toBe(1);
+    expect(world.registrations()).toBe(1);
+  });
+
+  // the guest changes the holder's name before trying again: that is another
+  // transaction, which only a wallet proving the first try did nothing lets go out
+  const BLIND: FakeReply = { fail: 'network' };
+  type Changed = [
+    wallet: string,
+    told: string,
+    acts: boolean,
+    reads: [first: FakeReply | undefined, retry: FakeReply | undefined],
+    saves: number,
+  ];
+  it.each<Changed>([
+    ['holds the card', 'the card saved', true, [BLIND, undefined], 1],
+    ['holds nothing of it', 'the card saved', false, [undefined, undefined], 2],
+    ['cannot be read', 'tdsError:card_not_confirmed', true, [BLIND, BLIND], 1],
+  ])('a retry with other details, the wallet %s → %s', async (_, told, acts, reads, saves) => {
+    const world = backEnd({ fail: 'network' }, acts);
+    world.readWallet(reads[0]);
+    void world.model.submit(input());
+    await settle();
+    expect(closeSheet).not.toHaveBeenCalled();
+    world.readWallet(reads[1]);
+    void world.model.submit(input({ holderName: 'Marta Q. Quintela' }));
+    await settle();
+    expect(closeSheet.mock.calls.length > 0 ? 'the card saved' : world.seen.at(-1)).toBe(told);
+    expect(world.wallet).toHaveLength(1);
+    // one request per intent id: a second save only as a new intent, with its own transaction
+    const keys = walletPosts().map((r) => r.headers['Idempotency-Key']);
+    expect(new Set(keys).size).toBe(saves);
+    expect(world.registrations()).toBe(saves);
   });
 
   it('a wallet card without the transaction counts by brand, last four digits and expiry', async () => {

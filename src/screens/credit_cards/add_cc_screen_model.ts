@@ -31,8 +31,8 @@ import {
   ABSENT,
   failureTextOf,
   found,
-  foundBeforeRetry,
   LOOK_FAILED,
+  lookBeforeRetry,
   sendHonestly,
   SendIntent,
   type Look,
@@ -53,6 +53,15 @@ function cardKey(brand: string, lastFour: string, month: number, year: number): 
 function inputCardKey(input: AddCcInput): string {
   const [month, year] = input.expiry.split('/').map((part) => Number.parseInt(part, 10));
   return cardKey(getCCBrand(input.cardNumber), input.cardNumber.slice(-4), month ?? 0, year ?? 0);
+}
+
+/**
+ * What the guest typed besides the card itself (its number and security
+ * code): a try with other details registers another transaction.
+ */
+function inputDetails(input: AddCcInput): string {
+  const { holderName, firstName, lastName, email, countryIso, street, city, zip } = input;
+  return JSON.stringify([holderName, firstName, lastName, email, countryIso, street, city, zip]);
 }
 
 /** A card for one payment names its location as a whole number, or not at all. */
@@ -166,6 +175,8 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
   cardBrand: string | undefined;
   /** As typed: the month and the year (two digits or four). */
   private expiry: { readonly month: number; readonly year: number } | undefined;
+  /** What the card was typed with besides itself (`inputDetails`). */
+  private details: string | undefined;
 
   /** A submit is running (or its challenge is open); set before the first await. */
   private busy = false;
@@ -173,9 +184,18 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
   private challenge: string | undefined;
   /** Saving this card to the wallet, however often the guest tries (honest_send.ts). */
   private readonly save = new SendIntent();
-  /** The card the save is for, the transactions its tries went through, the wallet before them. */
+  /**
+   * The card the save is for, the details it was typed with, the verified
+   * transaction its tries send (one intent id, one request), the wallet before them.
+   */
   private saving:
-    { key: string; transactions: Set<string>; before: ReadonlySet<string> | undefined } | undefined;
+    | {
+        readonly key: string;
+        details: string;
+        transaction: string;
+        readonly before: ReadonlySet<string> | undefined;
+      }
+    | undefined;
 
   constructor(private readonly deps: AddCcDeps = appAddCcDeps()) {
     super(new AddCcScreenState('init'));
@@ -197,20 +217,7 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
       return;
     }
 
-    if (input.saveCard) {
-      // an earlier try whose outcome stayed open may have saved this very card:
-      // found in the wallet, the guest is not sent through the issuer's check again
-      const saved = await foundBeforeRetry({
-        intent: this.save,
-        input: inputCardKey(input),
-        look: () => this.walletLook(),
-      });
-      if (this.isClosed) return;
-      if (saved) {
-        await this.savedEnding();
-        return;
-      }
-    }
+    if (input.saveCard && (await this.retriedSave(input))) return;
 
     const aliases = await this.deps.getAliasForCard(input.cardNumber, input.cvv);
     if (this.isClosed) return;
@@ -220,6 +227,7 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
       return;
     }
     this.holderName = input.holderName;
+    this.details = inputDetails(input);
     this.cardNumber = input.cardNumber.slice(-4);
     this.cardBrand = getCCBrand(input.cardNumber);
 
@@ -280,6 +288,44 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
     }
   }
 
+  /**
+   * A retry of a save whose outcome stayed open, for the same card: true when
+   * it ended here. With the same details the verified transaction is sent
+   * again, the same request under the same intent id (the save looks in the
+   * wallet first), and the guest is not sent through the issuer's check
+   * again. With other details the wallet decides: the card found there is
+   * saved; absent, the earlier try did nothing and a new save starts with
+   * the provider; unreadable, nothing is sent and the guest is told it is
+   * not confirmed (a new transaction under the old id would be another
+   * request, which a back end honouring the id refuses).
+   */
+  private async retriedSave(input: AddCcInput): Promise<boolean> {
+    const key = inputCardKey(input);
+    const saving = this.saving;
+    if (!saving || saving.key !== key || !this.save.openFor(key)) return false;
+    if (saving.details === inputDetails(input)) {
+      await this.addCC(saving.transaction);
+      return true;
+    }
+    const look = await lookBeforeRetry({
+      intent: this.save,
+      input: key,
+      look: () => this.walletLook(),
+    });
+    if (this.isClosed) return true;
+    if (look?.kind === 'found') {
+      await this.savedEnding();
+      return true;
+    }
+    if (look?.kind === 'failed') {
+      this.end();
+      this.emit3DsError(CARD_NOT_CONFIRMED);
+      return true;
+    }
+    this.save.end();
+    return false;
+  }
+
   emit3DsError(value: ThreeDsResponseEnum | string): void {
     this.emit(new AddCcScreenMessage('tdsError', value));
   }
@@ -292,9 +338,13 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
       this.expiry?.year ?? 0,
     );
     if (!this.save.openFor(key) || this.saving?.key !== key) {
-      this.saving = { key, transactions: new Set(), before: this.deps.knownCardRefs() };
+      this.saving = {
+        key,
+        details: this.details ?? '',
+        transaction: transactionId,
+        before: this.deps.knownCardRefs(),
+      };
     }
-    this.saving.transactions.add(transactionId);
     const outcome = await sendHonestly({
       intent: this.save,
       input: key,
@@ -336,7 +386,7 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
   }
 
   /**
-   * The saved card among the wallet's: one of the save's transactions, or a
+   * The saved card among the wallet's: the save's transaction, or a
    * card the wallet did not hold before with this brand, last four digits and
    * expiry.
    */
@@ -346,7 +396,7 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
     const wallet = await this.deps.fetchWallet();
     if (!wallet.noError || !wallet.data) return LOOK_FAILED;
     const card = wallet.data.find((c) => {
-      if (c.transactionID !== undefined && saving.transactions.has(c.transactionID)) return true;
+      if (c.transactionID !== undefined && c.transactionID === saving.transaction) return true;
       if (c.ref !== undefined && saving.before?.has(c.ref)) return false;
       const info = c.creditCard;
       if (!info?.brand || info.expiryMonth === undefined || info.expiryYear === undefined) {

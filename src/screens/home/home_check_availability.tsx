@@ -2,17 +2,20 @@
 // layouts, and the opener both it and the bottom block share. The panel is
 // bound to the layout's own booking state, so what the guest picks there
 // stays on the tab and goes on to the rooms list.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { loadFeaturePart } from '@/routing/feature_parts';
+import { usePageShown } from '@/routing/page_shown';
 import { RoomsScreenRoute } from '@/routing/routes/stay_routes';
+import { useTabPageShown } from '@/routing/tab_page_state';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+import { useOnScreen } from '@/widgets/regular/use_on_screen';
 
 import { HomeBooking } from './home_booking';
 
@@ -29,10 +32,15 @@ export function openHomeBookingWidget(model: LocationScreenModel): Promise<void>
 export const PULSE_EVERY_MS = 5000;
 const STEP_MS = 300;
 
-/** The lens's scale over one pulse: shrink, grow past full, settle. */
-export function useLensPulse(): number {
+/**
+ * The lens's scale over one pulse: shrink, grow past full, settle. It pulses
+ * only while `shown`: each step draws the lens again, and a covered home tab
+ * would draw it inside the taps of the page shown over it.
+ */
+export function useLensPulse(shown: boolean): number {
   const [scale, setScale] = useState(1);
   useEffect(() => {
+    if (!shown) return undefined;
     const steps: ReturnType<typeof setTimeout>[] = [];
     const pulse = setInterval(() => {
       setScale(0.8);
@@ -42,8 +50,10 @@ export function useLensPulse(): number {
     return () => {
       clearInterval(pulse);
       for (const t of steps) clearTimeout(t);
+      // a pulse cut short leaves the lens at its full size
+      setScale(1);
     };
-  }, []);
+  }, [shown]);
   return scale;
 }
 
@@ -58,9 +68,9 @@ const WEB_PULSE = {
   transitionTimingFunction: 'cubic-bezier(0.6, -0.28, 0.735, 0.045)',
 } as object;
 
-function HomeBookingWidgetLens() {
+function HomeBookingWidgetLens({ shown }: { shown: boolean }) {
   const palette = getPalette();
-  const scale = useLensPulse();
+  const scale = useLensPulse(shown);
   return Platform.OS === 'web' ? (
     <Text
       testID="home-lens"
@@ -102,6 +112,13 @@ export function HomeCheckAvailabilityWidget() {
   const booking = useHolder(HomeBooking);
   const palette = getPalette();
   const label = tr('acc_booking_flow.check_availability');
+  const circle = useRef<View>(null);
+  // the home tab chosen, its page on top and the pill on screen (the first
+  // screen's code: without the navigator's focus hooks)
+  const tabShown = useTabPageShown();
+  const pageShown = usePageShown();
+  const onScreen = useOnScreen(circle);
+  const shown = tabShown && pageShown && onScreen;
   return (
     <GestureDetectorAnalytics
       testID="home-check-availability"
@@ -115,8 +132,8 @@ export function HomeCheckAvailabilityWidget() {
       <View style={[styles.pill, { backgroundColor: palette.background }]}>
         <Text style={[styles.pillText, { color: palette.pink }]}>{label}</Text>
       </View>
-      <View style={[styles.circle, { backgroundColor: palette.pink }]}>
-        <HomeBookingWidgetLens />
+      <View ref={circle} style={[styles.circle, { backgroundColor: palette.pink }]}>
+        <HomeBookingWidgetLens shown={shown} />
       </View>
     </GestureDetectorAnalytics>
   );

@@ -1,6 +1,16 @@
-import { w } from '@/helpers/size';
+import { act, renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { PanelTracker, nextZanviScrollTarget, scrollToTopTarget } from './home_scroll';
+import { w } from '@/helpers/size';
+import { mainContainerSlot, type MainContainerHost } from '@/routing/main_container_slot';
+
+import {
+  HOME_SCROLL_MS,
+  PanelTracker,
+  nextZanviScrollTarget,
+  scrollToTopTarget,
+  useHomeTabScroll,
+} from './home_scroll';
 import { NextZanviNotifier } from './next_zanvi_notifier';
 
 describe('the scroll commands', () => {
@@ -96,5 +106,46 @@ describe('PanelTracker', () => {
     // a stopped tracker no longer gives the notifier a place
     notifier.refresh();
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useHomeTabScroll', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    mainContainerSlot.fill(undefined);
+    jest.useRealTimers();
+  });
+
+  it('reads no offset while scrolling, and scrolls to the top from the last one', () => {
+    const listeners: ((state: unknown) => void)[] = [];
+    mainContainerSlot.fill({
+      subscribe: (l: (state: unknown) => void) => {
+        listeners.push(l);
+        return () => undefined;
+      },
+    } as unknown as MainContainerHost);
+    const { result } = renderHook(() => useHomeTabScroll('trips_ready'));
+    const scrollTo = jest.fn();
+    (result.current.ref as { current: unknown }).current = { scrollTo };
+    // on the web the offset is the scroller's scrollTop: reading it lays the page out
+    let reads = 0;
+    const event = (y: number) =>
+      ({
+        nativeEvent: {
+          contentOffset: {
+            x: 0,
+            get y() {
+              reads++;
+              return y;
+            },
+          },
+        },
+      }) as unknown as NativeSyntheticEvent<NativeScrollEvent>;
+    for (const y of [100, 300, 640]) result.current.onScroll(event(y));
+    expect(reads).toBe(0);
+    act(() => listeners.forEach((l) => l({ homeCommand: 'scroll_to_top' })));
+    act(() => void jest.advanceTimersByTime(HOME_SCROLL_MS + 100));
+    expect(scrollTo.mock.calls[0]![0].y).toBeCloseTo(640);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
   });
 });

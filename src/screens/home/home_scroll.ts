@@ -132,7 +132,18 @@ export const HomeScrollContext = createContext<HomeScrollFrame | undefined>(unde
 export function useHomeTabScroll(rule: HomeScrollRule) {
   const ref = useRef<ScrollView>(null);
   const frame = useContext(HomeScrollContext);
-  const box = useRef({ offset: 0, content: 0, viewport: 0, cancel: () => {} });
+  // the offset is read from the last scroll event only when a command needs it:
+  // on the web reading it is the scroller's scrollTop, which lays the page out
+  // at once, in every scroll event, while the sections below are arriving
+  const box = useRef({
+    last: undefined as NativeScrollEvent | undefined,
+    get offset() {
+      return this.last?.contentOffset.y ?? 0;
+    },
+    content: 0,
+    viewport: 0,
+    cancel: () => {},
+  });
 
   useEffect(() => {
     const view = box.current;
@@ -175,7 +186,7 @@ export function useHomeTabScroll(rule: HomeScrollRule) {
     ref,
     scrollEventThrottle: 16,
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      box.current.offset = e.nativeEvent.contentOffset.y;
+      box.current.last = e.nativeEvent;
       frame?.onScroll();
     },
     onLayout: (e: LayoutChangeEvent) => {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { PageShownContext } from '@/routing/page_shown';
 import { TabPageStateProvider, type TabPageState } from '@/routing/tab_page_state';
 import { SCROLL_SETTLE_MS } from '@/widgets/regular/progressive';
 
@@ -86,7 +87,27 @@ describe('home sections while another tab is shown', () => {
     expect(screen.getByTestId('A2-built')).toBeTruthy();
   });
 
-  it('outside the main container (a pushed page) a section loads as before', async () => {
+  it('a page pushed over the main container holds the loads until it is popped', async () => {
+    const a = gatedSection('A4');
+    const tree = (pageShown: boolean) => (
+      <PageShownContext.Provider value={pageShown}>
+        <HomeTab state="shown">
+          <a.Section />
+        </HomeTab>
+      </PageShownContext.Provider>
+    );
+    render(tree(false));
+    await turn();
+    await turn();
+    expect(a.load).not.toHaveBeenCalled();
+    screen.rerender(tree(true));
+    await turn();
+    expect(a.load).toHaveBeenCalled();
+    await act(async () => a.arrive());
+    expect(screen.getByTestId('A4-built')).toBeTruthy();
+  });
+
+  it('outside a navigator and the main container a section loads as before', async () => {
     const a = gatedSection('A3');
     render(<a.Section />);
     await turn();

@@ -17,6 +17,7 @@ import type { Location } from '@/models/location';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable, type Preloadable } from '@/routing/preloadable';
 import { useTabPageShown } from '@/routing/tab_page_state';
+import { usePageShown } from '@/routing/page_shown';
 import type { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
 import { HolderProvider, useHolder } from '@/widgets/bloc/z_bloc';
 import { laterLoad } from '@/widgets/regular/progressive';
@@ -67,13 +68,16 @@ export function Shade({
  * While another tab is shown over the home tab its parts wait for their turn
  * (their loads and builds would hold the taps of the tab shown); a load that
  * had started when the guest left still arrives and is kept. A page pushed
- * above the main container leaves the turns going. Each part's own view is
+ * above the main container holds the turns the same way (its own taps and
+ * first frames come first). Each part's own view is
  * memoised: the switch of tabs draws the parts that read it again, and must
  * not draw the whole built home tab with them in the tap's frame.
  */
 function useArrivedInTurn(part: Preloadable<any>): boolean {
   const [arrived, setArrived] = useState(() => part.isLoaded() && servicesLoaded());
-  const shown = useTabPageShown();
+  const tabShown = useTabPageShown();
+  const pageShown = usePageShown();
+  const shown = tabShown && pageShown;
   useEffect(() => {
     if (arrived || !shown) return;
     // the parts use services the tab's first frame does not: they come with them

@@ -25,7 +25,7 @@ import {
 
 import { isMessage } from '@/helpers/cubit';
 import { isQaEnv } from '@/helpers/env';
-import { firstScreenShown } from '@/helpers/first_screen';
+import { afterFirstScreen, firstScreenShown } from '@/helpers/first_screen';
 import {
   getAppRouter,
   getAppUpdaterModel,
@@ -59,7 +59,9 @@ import {
 } from '@/screens/main_container/main_container_model_state';
 import {
   HOME_TAB,
+  PRELOADED_TABS,
   pageStack,
+  preloadTabPages,
   revealCircle,
   tabs,
 } from '@/screens/main_container/main_container_tabs';
@@ -67,6 +69,8 @@ import { addFeedbackWidget } from '@/screens/main_container/feedback_entry';
 import { firstFrameWork, type FirstFrameServices } from '@/screens/main_container/first_frame_work';
 import { ZBlocProvConsumer, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
+import { knownOffline } from '@/widgets/regular/idle_preload';
+import { afterNextFrame, laterLoad } from '@/widgets/regular/progressive';
 import type { PushPermissionEventSource } from '@/services/push/push_permission_model';
 import type { RateTheAppActions } from '@/widgets/rate_the_app_dialog';
 
@@ -278,10 +282,21 @@ const TabPage = memo(function TabPage({ index, first }: { index: number; first: 
   );
 });
 
-/** Mounted anew by the boundary's retry, so a page fetched again is drawn when it arrives. */
+/**
+ * Mounted anew by the boundary's retry, so a page fetched again is drawn when
+ * it arrives. A page opened by a tap is built in the task after the tap's
+ * frame: the tap paints the menu's answer and the reveal's start at once,
+ * rather than after the whole page's first build (a few hundred ms on a
+ * phone); the first tab's page comes with the container.
+ */
 function TabPageBody({ index, first }: { index: number; first: boolean }) {
   const Page = tabs[index]!.page;
   useRedrawOnArrival(Page);
+  const [building, setBuilding] = useState(first);
+  useEffect(() => {
+    if (!building) afterNextFrame(() => setBuilding(true));
+  }, [building]);
+  if (!building) return null;
   return (
     <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
       <Page />
@@ -342,6 +357,19 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   }, []);
 
   useEffect(() => () => reveal.cancel(), [reveal]);
+
+  // the other tabs' pages are fetched while the guest looks at the first screen
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let gone = false;
+    void afterFirstScreen(() => {
+      if (!gone) cancel = preloadTabPages(PRELOADED_TABS, laterLoad, knownOffline);
+    });
+    return () => {
+      gone = true;
+      cancel?.();
+    };
+  }, []);
 
   // back on any tab but home goes home and stays in the app
   useEffect(() => {

@@ -108,3 +108,33 @@ export function revealCircle(
     r: 1.5 * v * page.height,
   };
 }
+
+/** The tab pages fetched ahead, in the order guests most often first open them. */
+export const PRELOADED_TABS: readonly number[] = [1, TRIPS_TAB, PROFILE_TAB];
+
+/**
+ * Fetches the pages of `order` that have not arrived, one at a time, each
+ * started in a slice of its own through `later` (so their modules are built
+ * in separate tasks), so the first tap on their tab does not wait for the
+ * download and the build of its code. Nothing is fetched while `offline`
+ * says so: a page that failed here would only be fetched again on its tap.
+ * The returned function takes back what has not started.
+ */
+export function preloadTabPages(
+  order: readonly number[],
+  later: (load: () => Promise<unknown>, loaded: () => void) => () => void,
+  offline: () => boolean,
+  pages: readonly Pick<TabInfo, 'page'>[] = tabs,
+): () => void {
+  const cancels = order.map((i) =>
+    later(
+      () => {
+        const page = pages[i]?.page;
+        if (!page || page.isLoaded() || offline()) return Promise.resolve();
+        return page.preload();
+      },
+      () => undefined,
+    ),
+  );
+  return () => cancels.forEach((c) => c());
+}

@@ -21,7 +21,7 @@ import { findAddressedTrip } from '@/widgets/addressed_trip';
 import { useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { showGeneralErrorDialog, showOkCancelAlert } from '@/widgets/regular/dialogs';
-import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { browserTransition, useEasedNumber } from '@/widgets/regular/animated_values';
 import { w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
 
@@ -204,11 +204,14 @@ export function PrecheckinWizard({
   );
 }
 
+const EASE_IN = Easing.in(Easing.ease);
+const COVER_EASE = browserTransition('opacity', 300, 'ease-in');
+
 /** While a pre-check-in is sent: a white veil that takes every touch, and the running bar. */
 function SendingCover({ state }: { state: PrecheckinState }) {
   const palette = getPalette();
   const busy = state.updatingInProgress;
-  const opacity = useEasedNumber(busy ? 0.6 : 0, 300, Easing.in(Easing.ease));
+  const opacity = useEasedNumber(busy ? 0.6 : 0, 300, EASE_IN, 'ease-in');
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -216,7 +219,12 @@ function SendingCover({ state }: { state: PrecheckinState }) {
       testID={busy ? 'precheckin-cover' : undefined}
     >
       <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: palette.background }, { opacity }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: palette.background },
+          { opacity },
+          COVER_EASE,
+        ]}
       />
       {busy && (
         <View style={styles.running}>

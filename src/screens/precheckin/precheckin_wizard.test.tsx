@@ -72,8 +72,12 @@ function renderAt(model: PrecheckinModel, step?: PrecheckinStep) {
   );
 }
 
-/** Lets the step page tell the model its start values (after its first frame). */
-const firstFrame = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/**
+ * Lets the step page draw its later fields and tell the model its start
+ * values, once its first frame has painted (a frame, then a task).
+ */
+const firstFrame = () =>
+  act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 beforeEach(async () => {
   await makeTestLocator();

@@ -1,5 +1,6 @@
 // The settings' push row: the switch shows whether push counts as allowed;
 // a change waits for the permission flow, half-faded under a ring meanwhile.
+// A switch-off the back end did not take leaves the switch on, and says why.
 // A tap on the row is ignored while one runs; a flip of the switch is not.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
@@ -8,7 +9,9 @@ import { getPalette, getPushPermissionModel } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import type { MainContainerHost } from '@/routing/main_container_slot';
+import { profileFailureText } from '@/reps/profile_outcome';
 import { SettingsButton } from '@/screens/profile/settings_button';
+import { showToast } from '@/widgets/overlay/messages';
 
 /** The main container's one-shot state after a return from the system's notification settings. */
 const enablesPush = (state: unknown): boolean =>
@@ -21,7 +24,8 @@ export function PushSettingsButton({ main }: { main: MainContainerHost | undefin
   const change = async () => {
     setBusy(true);
     try {
-      await getPushPermissionModel().togglePushPermissionManually();
+      const notOff = await getPushPermissionModel().togglePushPermissionManually();
+      if (notOff) showToast(profileFailureText(notOff));
     } finally {
       setBusy(false);
       redraw((n) => n + 1);

@@ -134,7 +134,7 @@ it('the push row ignores a tap while a change runs; a flip of its switch starts 
   let release!: () => void;
   const toggle = jest
     .spyOn(getPushPermissionModel(), 'togglePushPermissionManually')
-    .mockImplementation(() => new Promise<void>((r) => (release = r)));
+    .mockImplementation(() => new Promise((r) => (release = () => r(undefined))));
   fireEvent.press(screen.getByTestId('settings-push'));
   await act(settle);
   fireEvent.press(screen.getByTestId('settings-push'));

@@ -8,7 +8,7 @@ import {
   type FbMessagingEnv,
 } from '@/services/push/fb_messaging_model';
 import { pushAppId, type PushAppIds } from '@/services/push/push_app_ids';
-import type { User } from '@/network/dto/profile/user';
+import { User as UserDto, type User } from '@/network/dto/profile/user';
 
 const ids: PushAppIds = {
   prodIos: '11111111-1111-4111-8111-111111111111',
@@ -49,7 +49,11 @@ function setup(over: Partial<FbMessagingEnv> = {}, opts: { status?: PushAuthoriz
       sent.push(u.toJson());
       return ApiResult.success(u);
     },
-    unregisterProfile: async (u: User) => void sent.push(u.toJson()),
+    unregisterProfile: async () => {
+      const off = new UserDto({ isSubscribeToUpdates: false });
+      sent.push(off.toJson());
+      return { kind: 'done', data: off, by: 'answer' };
+    },
     pushAllowed: () => false,
     revokePermission: async () => void calls.push('revoke'),
     ...over,
@@ -137,11 +141,14 @@ describe('the token registration', () => {
   afterEach(() => jest.useRealTimers());
 
   const lost = () => ApiResult.failure<User>('Network Error', new AxiosError('Network Error'));
-  const refused = () => {
+  const failedWith = (status: number) => () => {
     const config = { headers: new AxiosHeaders() };
-    const response = { status: 400, statusText: '', headers: {}, config, data: {} };
-    return ApiResult.failure<User>('400', new AxiosError('400', '400', config, {}, response));
+    const response = { status, statusText: '', headers: {}, config, data: {} };
+    const text = String(status);
+    return ApiResult.failure<User>(text, new AxiosError(text, text, config, {}, response));
   };
+  const refused = failedWith(400);
+  const serverError = failedWith(500);
 
   /** A back end answering each try in turn, recording the intent ids it was sent. */
   function answering(...answers: (() => ApiResult<User>)[]) {
@@ -166,20 +173,24 @@ describe('the token registration', () => {
     // an empty success (a 204, a proxy's page read as nothing) is not one
     const { model } = answering(() => ApiResult.success<User>(undefined));
     expect(await model.registerToken('t1')).toBe('notRegistered');
-    expect(model.registeredToken).toBeUndefined();
   });
 
   it('tries an unknown outcome again later with the same intent id, until an answer', async () => {
-    const { model, ids } = answering(lost, lost);
+    // a 5xx and a lost answer say nothing of the outcome; the second retry is answered
+    const { model, ids } = answering(serverError, lost);
     expect(await model.registerToken('t1')).toBe('notRegistered');
-    expect(model.registeredToken).toBeUndefined();
     await jest.advanceTimersByTimeAsync(TOKEN_RETRY.firstGapMs);
     expect(ids).toHaveLength(2);
-    expect(model.registeredToken).toBeUndefined();
     await jest.advanceTimersByTimeAsync(2 * TOKEN_RETRY.firstGapMs);
     expect(ids).toHaveLength(3);
     expect(new Set(ids).size).toBe(1);
-    expect(model.registeredToken).toBe('t1');
+  });
+
+  it('is not tried again once answered', async () => {
+    const { model, ids } = answering(lost);
+    await model.registerToken('t1');
+    await jest.advanceTimersByTimeAsync(100 * TOKEN_RETRY.firstGapMs);
+    expect(ids).toHaveLength(2);
   });
 
   it.each<[name: string, first: () => ApiResult<User>, then: (h: Harness) => unknown]>([
@@ -192,7 +203,6 @@ describe('the token registration', () => {
     await then(h);
     await jest.advanceTimersByTimeAsync(10 * TOKEN_RETRY.firstGapMs);
     expect(h.ids).toHaveLength(1);
-    expect(h.model.registeredToken).toBeUndefined();
   });
 
   it('gives up after its bounded tries', async () => {
@@ -200,6 +210,5 @@ describe('the token registration', () => {
     await model.registerToken('t1');
     await jest.advanceTimersByTimeAsync(100 * TOKEN_RETRY.firstGapMs);
     expect(ids).toHaveLength(TOKEN_RETRY.times);
-    expect(model.registeredToken).toBeUndefined();
   });
 });

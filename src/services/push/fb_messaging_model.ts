@@ -14,9 +14,11 @@ import type {
 } from '@/helpers/firebase/push_messaging';
 import { getPushPermissionModel, getUserRepo } from '@/helpers/get_it';
 import { pushAppId, pushAppIdSettings, type PushAppIds } from '@/services/push/push_app_ids';
-import { ApiResult, isAxiosError } from '@/network/apiresult';
+import { ApiResult } from '@/network/apiresult';
 import { DevicePushToken, User } from '@/network/dto/profile/user';
+import { refusedByBackEnd } from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { getSessionToken } from '@/network/network/session_token';
 
 /** Run by the system for a message that arrives while the app is not in the foreground. */
@@ -35,8 +37,11 @@ export interface FbMessagingEnv {
    * an answer naming the profile is a success. Nobody waits for it.
    */
   registerProfile(user: User, intentId: string): Promise<ApiResult<User>>;
-  /** The profile update that unregisters (the repository refetches the profile after it). */
-  unregisterProfile(user: User): Promise<unknown>;
+  /**
+   * Tells the profile the guest is no longer subscribed, on the honest road:
+   * done only once the back end shows it (reps/profile_sends.ts).
+   */
+  unregisterProfile(): Promise<ProfileOutcome>;
   pushAllowed(): boolean;
   revokePermission(): Promise<void>;
 }
@@ -48,7 +53,7 @@ const appEnv: FbMessagingEnv = {
   appIds: pushAppIdSettings,
   sessionToken: getSessionToken,
   registerProfile: (user, intentId) => new Server().updateUser(user, intentId),
-  unregisterProfile: (user) => getUserRepo().updateUser(user),
+  unregisterProfile: () => getUserRepo().changes.switchPushOff(),
   pushAllowed: () => getPushPermissionModel().pushAllowed,
   revokePermission: () => getPushPermissionModel().revokePermission(),
 };
@@ -62,17 +67,8 @@ export const TOKEN_RETRY = { times: 3, firstGapMs: 30_000 } as const;
 
 export type TokenRegistration = 'registered' | 'notRegistered' | 'skipped';
 
-/** A failure the back end gave about the request itself: the same request again gets the same. */
-function refusedByBackEnd(result: ApiResult<unknown>): boolean {
-  if (!isAxiosError(result.error)) return false;
-  const status = result.error.response?.status;
-  return status !== undefined && status < 500 && status !== 408 && status !== 429;
-}
-
 export class FbMessagingModel {
   messagingEnabled = false;
-  /** The token the back end answered holding for this session; none until it has. */
-  registeredToken: string | undefined;
   foregroundSubscription: Unsubscribe | undefined;
   openedAppSubscription: Unsubscribe | undefined;
 
@@ -148,7 +144,7 @@ export class FbMessagingModel {
         applePushToken: apple,
       }),
     });
-    return this.sendToken({ user, token, session, intentId: newIntentId() }, 1);
+    return this.sendToken({ user, session, intentId: newIntentId() }, 1);
   }
 
   private async sendToken(send: TokenSend, tryNumber: number): Promise<TokenRegistration> {
@@ -160,10 +156,7 @@ export class FbMessagingModel {
     }
     // another person signed in meanwhile: this token's answer is not theirs
     if (this.env.sessionToken() !== send.session) return 'notRegistered';
-    if (result.noError && result.data !== undefined) {
-      this.registeredToken = send.token;
-      return 'registered';
-    }
+    if (result.noError && result.data !== undefined) return 'registered';
     const again = !refusedByBackEnd(result) && tryNumber < TOKEN_RETRY.times;
     logFailure(again ? 'token registration (tried again later)' : 'token registration')(
       result.message,
@@ -187,21 +180,30 @@ export class FbMessagingModel {
   processMessage(_data: PushData): void {}
 
   /**
-   * Deletes the push token and tells the profile that the guest is no longer
-   * subscribed. The profile is told even when the token could not be deleted:
-   * it is what decides whether the back end keeps sending.
+   * Tells the profile that the guest is no longer subscribed; undefined
+   * without a session. The outcome is what the settings switch shows.
    */
-  async disableMessaging(): Promise<void> {
+  async unsubscribeProfile(): Promise<ProfileOutcome | undefined> {
+    if (!this.env.sessionToken()) return undefined;
+    const outcome = await this.env.unregisterProfile();
+    if (outcome.kind !== 'done') logFailure('unsubscribing the profile')(outcome.kind);
+    return outcome;
+  }
+
+  /**
+   * Deletes the push token and, unless `profileTold` (the switch already
+   * told it), tells the profile that the guest is no longer subscribed. The
+   * profile is told even when the token could not be deleted: it is what
+   * decides whether the back end keeps sending.
+   */
+  async disableMessaging(profileTold = false): Promise<void> {
     this.cancelRetry();
-    this.registeredToken = undefined;
     try {
       await this.env.push.deleteToken();
     } catch (e) {
       logFailure('token deletion')(e);
     }
-    if (this.env.sessionToken()) {
-      await this.env.unregisterProfile(new User({ isSubscribeToUpdates: false }));
-    }
+    if (!profileTold) await this.unsubscribeProfile();
   }
 
   deinit(): void {
@@ -226,7 +228,6 @@ export class FbMessagingModel {
 /** One registration of the token, however often it is tried. */
 interface TokenSend {
   readonly user: User;
-  readonly token: string;
   /** Whose token it is: the session it was sent for. */
   readonly session: string;
   readonly intentId: string;

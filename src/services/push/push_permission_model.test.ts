@@ -1,5 +1,8 @@
 import type { PushAuthorization, PushMessagingService } from '@/helpers/firebase/push_messaging';
 import { getDb } from '@/helpers/get_it';
+import { ApiResult } from '@/network/apiresult';
+import { User } from '@/network/dto/profile/user';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import {
   OS_DISABLED_QUESTION,
   PushPermissionModel,
@@ -10,6 +13,16 @@ import {
 import { makeTestLocator } from '../../../test/test_locator';
 
 const EMAIL = 'guest@zanvi.example';
+
+const OFF_TAKEN: ProfileOutcome = {
+  kind: 'done',
+  data: new User({ isSubscribeToUpdates: false }),
+  by: 'answer',
+};
+const failed = (kind: 'refused' | 'notDone' | 'unknown'): ProfileOutcome => ({
+  kind,
+  result: ApiResult.failure<User>('failed'),
+});
 
 function setup(
   over: Partial<PushPermissionEnv> = {},
@@ -31,7 +44,14 @@ function setup(
   const messaging = {
     messagingEnabled: false,
     initMessaging: async () => void calls.push('initMessaging'),
-    disableMessaging: async () => void calls.push('disableMessaging'),
+    /** What the profile answers to the switch-off, in turn; then that it took it. */
+    unsubscribeAnswers: [] as ProfileOutcome[],
+    unsubscribeProfile: async (): Promise<ProfileOutcome | undefined> => {
+      calls.push('unsubscribeProfile');
+      return messaging.unsubscribeAnswers.shift() ?? OFF_TAKEN;
+    },
+    disableMessaging: async (profileTold = false) =>
+      void calls.push(profileTold ? 'disableMessaging (profile told)' : 'disableMessaging'),
   };
   const push = {
     supported: true,
@@ -251,12 +271,38 @@ describe('init and revoke', () => {
     nextStart.user.isSubscribeToUpdates = true;
     await nextStart.model.init();
     expect(nextStart.model.pushAllowed).toBe(false);
-    expect([...calls, ...nextStart.calls]).toEqual(['disableMessaging']);
+    expect([...calls, ...nextStart.calls]).toEqual([
+      'unsubscribeProfile',
+      'disableMessaging (profile told)',
+    ]);
     // turning it on again is the guest's to do
     await nextStart.model.togglePushPermissionManually();
     expect(nextStart.model.pushAllowed).toBe(true);
     expect(nextStart.calls).toEqual(['initMessaging']);
   });
+
+  it.each(['refused', 'notDone', 'unknown'] as const)(
+    'a switch-off the back end did not take (%s) leaves push on here and says so; the retry switches it off',
+    async (kind) => {
+      const { model, calls, messaging } = setup();
+      getDb().setPushAllowed(true);
+      messaging.messagingEnabled = true;
+      messaging.unsubscribeAnswers.push(failed(kind));
+      expect((await model.togglePushPermissionManually())?.kind).toBe(kind);
+      expect(model.pushAllowed).toBe(true);
+      expect(messaging.messagingEnabled).toBe(true);
+      expect(model.revokedManually).toBe(false);
+      expect(calls).toEqual(['unsubscribeProfile']);
+      expect(await model.togglePushPermissionManually()).toBeUndefined();
+      expect(model.pushAllowed).toBe(false);
+      expect(messaging.messagingEnabled).toBe(false);
+      expect(calls).toEqual([
+        'unsubscribeProfile',
+        'unsubscribeProfile',
+        'disableMessaging (profile told)',
+      ]);
+    },
+  );
 
   it('does nothing when push is off', async () => {
     const { model, calls } = setup();

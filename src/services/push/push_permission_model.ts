@@ -9,6 +9,7 @@ import type { PushMessagingService } from '@/helpers/firebase/push_messaging';
 import { getAnalyticsMgr, getDb, getFbMessagingModel, getUserRepo } from '@/helpers/get_it';
 import { getSessionToken } from '@/network/network/session_token';
 import type { DatabaseDevice } from '@/reps/database_device';
+import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 
 /** The moments that can ask, in the order that decides the asking rules. */
@@ -65,7 +66,10 @@ const HOME_TAB_INDEX = 0;
 export interface PushMessagingControl {
   messagingEnabled: boolean;
   initMessaging(): Promise<void>;
-  disableMessaging(): Promise<void>;
+  /** Tells the profile push is off; undefined without a session. */
+  unsubscribeProfile(): Promise<ProfileOutcome | undefined>;
+  /** Stops messaging here; the profile is told too unless `profileTold`. */
+  disableMessaging(profileTold?: boolean): Promise<void>;
 }
 
 export interface PushPermissionEnv {
@@ -169,10 +173,10 @@ export class PushPermissionModel {
   /**
    * Whether push counts as on: never without a session; else what the guest
    * last chose on this device, and without a choice here the profile's
-   * subscription (one made on another phone). A switch-off here stands while
-   * the profile still says subscribed: its unregister may have failed or the
-   * profile not be reloaded yet, and the switch must not snap back nor the
-   * next start register the device again.
+   * subscription (one made on another phone). A switch-off here (made once
+   * the back end took it) stands while the profile the app holds still says
+   * subscribed, not reloaded yet: the switch must not snap back nor the next
+   * start register the device again.
    */
   get pushAllowed(): boolean {
     if (!this.env.sessionToken()) return false;
@@ -267,12 +271,12 @@ export class PushPermissionModel {
    * the messaging service or the profile fails: a half revoke would leave the
    * switch off while the flags still say the guest was asked.
    */
-  async revokePermission(): Promise<void> {
+  async revokePermission(profileTold = false): Promise<void> {
     const prefs = this.env.prefs();
     prefs.setPushAllowed(false);
     const messaging = this.env.messaging();
     try {
-      await messaging.disableMessaging();
+      await messaging.disableMessaging(profileTold);
     } catch (e) {
       logFailure('switch-off')(e);
     }
@@ -285,14 +289,22 @@ export class PushPermissionModel {
     this.bookedEventPromptShown = false;
   }
 
-  /** The settings switch. */
-  async togglePushPermissionManually(): Promise<void> {
+  /**
+   * The settings switch. Switching off is told to the profile first: push is
+   * off here only once the back end shows it, else the switch stays on and
+   * the outcome is answered for the guest to be told (a retry carries the
+   * same intent and looks first).
+   */
+  async togglePushPermissionManually(): Promise<ProfileOutcome | undefined> {
     if (this.pushAllowed) {
+      const told = await this.env.messaging().unsubscribeProfile();
+      if (told && told.kind !== 'done') return told;
       this.revokedManually = true;
-      await this.revokePermission();
+      await this.revokePermission(true);
     } else {
       await this.requestPermission('settingsScreen');
     }
+    return undefined;
   }
 
   /** At start-up and after each sign-in: push that counts as on must still be allowed by the system. */

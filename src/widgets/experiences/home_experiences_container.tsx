@@ -1,7 +1,7 @@
 // The home gallery: the category row (FOR YOU first) and the cards of the
 // chosen category. The home events section shows it in its events-only form,
 // without the row.
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -21,6 +21,7 @@ import { HomeExperienceButton } from '@/widgets/experiences/home_experience_butt
 import { galleryCategories, getFilteredItems } from './gallery_items';
 
 const CARD_WIDTH = 224;
+const CARD_GAP = 10;
 const TRAFFIC = { 'traffic source': 'HP' };
 
 /** The event ids of the guest's ticket orders, once the orders are loaded. */
@@ -30,9 +31,17 @@ function useBookedEventIds(): ReadonlySet<string> {
     (notify) => repo.subscribe(() => notify()),
     () => repo.state,
   );
-  if (state.status !== 'ready') return new Set();
-  return new Set((state.data ?? []).map((o) => o.eventID).filter((id): id is string => !!id));
+  // the same set while the orders stay the same: the cards drawn keep their props
+  return useMemo(
+    () =>
+      state.status !== 'ready'
+        ? NONE_BOOKED
+        : new Set((state.data ?? []).map((o) => o.eventID).filter((id): id is string => !!id)),
+    [state],
+  );
 }
+
+const NONE_BOOKED: ReadonlySet<string> = new Set();
 
 async function openProduct(product: NewExperienceProduct): Promise<void> {
   getAnalyticsMgr().sendEvent(
@@ -51,7 +60,13 @@ function openEvent(event: OneTimeEventDto): void {
   void getAppRouter().push(new OteScreenRoute({ event }));
 }
 
-function GalleryCard({ item, booked }: { item: ExperienceContainer; booked: boolean }) {
+const GalleryCard = memo(function GalleryCard({
+  item,
+  booked,
+}: {
+  item: ExperienceContainer;
+  booked: boolean;
+}) {
   const imageHeight = w(160);
   if (item.type === 'ote' && item.event) {
     const event = item.event;
@@ -78,6 +93,12 @@ function GalleryCard({ item, booked }: { item: ExperienceContainer; booked: bool
       <NewExperienceCard product={product} imageHeight={imageHeight} />
     </Pressable>
   );
+});
+
+/** Each card's place in the strip (cards are all as wide): no cell waits for its layout. */
+function cardLayout(_: unknown, index: number) {
+  const length = w(CARD_WIDTH) + w(CARD_GAP);
+  return { length, offset: w(HOME_TAB_SIDE_PADDING) + length * index, index };
 }
 
 export function HomeExperiencesContainer({
@@ -93,6 +114,12 @@ export function HomeExperiencesContainer({
   const cards = useRef<FlatList<ExperienceContainer>>(null);
   const booked = useBookedEventIds();
   const listed = getFilteredItems(items, selected, eventsOnly);
+  const renderCard = useCallback(
+    ({ item }: { item: ExperienceContainer }) => (
+      <GalleryCard item={item} booked={item.type === 'ote' && booked.has(item.event?.id ?? '')} />
+    ),
+    [booked],
+  );
 
   const tapCategory = (category: ExperienceEnum) => {
     const location =
@@ -146,12 +173,14 @@ export function HomeExperiencesContainer({
         keyExtractor={(_, i) => String(i)}
         style={{ height: sw(0.8), marginBottom: w(10) }}
         contentContainerStyle={styles.inset}
-        renderItem={({ item }) => (
-          <GalleryCard
-            item={item}
-            booked={item.type === 'ote' && booked.has(item.event?.id ?? '')}
-          />
-        )}
+        getItemLayout={cardLayout}
+        // a strip shows under two cards: the section arrives with three, the
+        // rest follow two at a time, each in a task of its own, not all ten
+        // of a list's first batch inside the section's arrival
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        renderItem={renderCard}
       />
     </View>
   );
@@ -160,5 +189,5 @@ export function HomeExperiencesContainer({
 const styles = StyleSheet.create({
   categories: { paddingHorizontal: w(HOME_TAB_SIDE_PADDING) },
   inset: { paddingHorizontal: w(HOME_TAB_SIDE_PADDING) },
-  card: { width: w(CARD_WIDTH), marginRight: w(10) },
+  card: { width: w(CARD_WIDTH), marginRight: w(CARD_GAP) },
 });

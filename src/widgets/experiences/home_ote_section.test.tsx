@@ -1,4 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import type { ExperienceContainer } from '@/models/experience_container';
 
 import type { FakeReply, FakeRequest } from '@/network/network/fake_adapter.testing';
 import {
@@ -68,8 +71,16 @@ describe('HomeOteSection', () => {
     view.rerender(<HomeOteSection trip={stay('t2', 'opo')} locationId="opo" />);
     expect(screen.getByTestId('ote-shimmer')).toBeTruthy();
     await act(flush);
-    // every event shows, also those after the stay, earliest first
-    expect(cards()).toEqual(['opo-a', 'opo-b', 'opo-c', 'opo-d']);
+    // every event shows, also those after the stay, earliest first (the
+    // strip arrives with its first three cards, the rest in its next batches)
+    expect(cards()).toEqual(['opo-a', 'opo-b', 'opo-c']);
+    const strip = screen.UNSAFE_getByType(FlatList<ExperienceContainer>);
+    expect((strip.props.data as ExperienceContainer[]).map((c) => c.name)).toEqual([
+      'opo-a',
+      'opo-b',
+      'opo-c',
+      'opo-d',
+    ]);
   });
 
   it('on the location page any live event keeps it', async () => {

@@ -19,6 +19,7 @@ import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { Server } from '@/network/network/server';
 import { loadFeaturePart } from '@/routing/feature_parts';
 import { DiscoverAllWithArrow } from '@/widgets/regular/headers';
+import { PreloadWhenIdle } from '@/widgets/regular/idle_preload';
 import { HomeDivider } from '@/widgets/regular/home_divider';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
@@ -126,6 +127,8 @@ export function HomeOteSection({
         />
         {events.length > 0 && <DiscoverAllWithArrow />}
       </Pressable>
+      {/* an event's page: its code is fetched while the strip shows */}
+      {!loading && <PreloadWhenIdle route="OteScreenRoute" />}
       {loading ? (
         <HomeExperiencesShimmerRow />
       ) : (

@@ -1,18 +1,62 @@
 // Small hooks that ease a style value to its new target whenever it changes,
-// the way an implicitly animated box does.
+// the way an implicitly animated box does. Given the easing's CSS name, the
+// web leaves the easing to the browser (a CSS transition, with
+// `browserTransition` in the same style): an animated value without the
+// native driver redraws its view from JavaScript in every frame, which delays
+// the frames of whatever the page draws next.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type EasingFunction } from 'react-native';
+import { Animated, Platform, type EasingFunction } from 'react-native';
 
-/** A number that eases to `target` over `duration` ms whenever `target` changes. */
+/** A CSS timing function, the same curve as the easing it stands beside. */
+export type CssTiming = 'ease-in' | 'linear' | `cubic-bezier(${string})`;
+
+const browserEases = () => Platform.OS === 'web';
+
+/**
+ * The browser's easing of `properties` (CSS names, comma-separated) over
+ * `duration` ms, for a style whose values a hook below gave with `css`;
+ * nothing on devices.
+ */
+export function browserTransition(
+  properties: string,
+  duration: number,
+  css: CssTiming,
+): object | undefined {
+  return browserEases()
+    ? {
+        transitionProperty: properties,
+        transitionDuration: `${duration}ms`,
+        transitionTimingFunction: css,
+      }
+    : undefined;
+}
+
+/**
+ * A number that eases to `target` over `duration` ms whenever `target`
+ * changes; with `css`, on the web `target` itself, eased by the browser.
+ */
 export function useEasedNumber(
   target: number,
   duration: number,
   easing: EasingFunction,
-): Animated.Value {
+): Animated.Value;
+export function useEasedNumber(
+  target: number,
+  duration: number,
+  easing: EasingFunction,
+  css: CssTiming,
+): Animated.Value | number;
+export function useEasedNumber(
+  target: number,
+  duration: number,
+  easing: EasingFunction,
+  css?: CssTiming,
+): Animated.Value | number {
+  const byBrowser = browserEases() && css !== undefined;
   const [value] = useState(() => new Animated.Value(target));
   const first = useRef(true);
   useEffect(() => {
-    if (first.current) {
+    if (first.current || byBrowser) {
       first.current = false;
       return;
     }
@@ -24,19 +68,24 @@ export function useEasedNumber(
     });
     run.start();
     return () => run.stop();
-  }, [target, duration, easing, value]);
-  return value;
+  }, [target, duration, easing, value, byBrowser]);
+  return byBrowser ? target : value;
 }
 
-/** A colour that fades from the previous one to `target` whenever `target` changes. */
+/**
+ * A colour that fades from the previous one to `target` whenever `target`
+ * changes; with `css`, on the web `target` itself, faded by the browser.
+ */
 export function useEasedColor(
   target: string,
   duration: number,
   easing: EasingFunction,
+  css?: CssTiming,
 ): Animated.AnimatedInterpolation<string> | string {
+  const byBrowser = browserEases() && css !== undefined;
   const [progress] = useState(() => new Animated.Value(1));
   const [range, setRange] = useState({ from: target, to: target });
-  if (range.to !== target) {
+  if (range.to !== target && !byBrowser) {
     setRange({ from: range.to, to: target });
   }
   useEffect(() => {
@@ -51,6 +100,6 @@ export function useEasedColor(
     run.start();
     return () => run.stop();
   }, [range, duration, easing, progress]);
-  if (range.from === range.to) return target;
+  if (byBrowser || range.from === range.to) return target;
   return progress.interpolate({ inputRange: [0, 1], outputRange: [range.from, range.to] });
 }

@@ -11,7 +11,7 @@ import type { StackRouteName } from '@/routing/route_table';
 import { laterSlice } from '@/widgets/regular/progressive';
 
 /** Whether the platform says it has no connection (a platform that cannot tell counts as online). */
-function knownOffline(): boolean {
+export function knownOffline(): boolean {
   const nav = (globalThis as { navigator?: { onLine?: boolean } }).navigator;
   return nav?.onLine === false;
 }

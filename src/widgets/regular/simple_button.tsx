@@ -6,11 +6,13 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { getPalette } from '@/helpers/get_it';
 import { sw, w } from '@/helpers/size';
 
-import { useEasedColor, useEasedNumber } from './animated_values';
+import { browserTransition, useEasedColor, useEasedNumber } from './animated_values';
 import { CircularSpinner } from './circular_spinner';
 
 const EASE_IN = Easing.in(Easing.ease);
 const EASE_IN_CUBIC = Easing.in(Easing.cubic);
+// the fill and the spinner's narrower sides, eased by the browser on the web
+const FACE_EASE = browserTransition('background-color, padding-left, padding-right', 300, 'ease-in');
 
 export interface SimpleButtonProps {
   readonly fillColor?: string;
@@ -52,8 +54,8 @@ export function SimpleButton({
   testID,
 }: SimpleButtonProps) {
   const palette = getPalette();
-  const side = useEasedNumber(loading ? w(26) : w(40), 300, EASE_IN);
-  const fill = useEasedColor(fillColor ?? palette.textColor, 300, EASE_IN);
+  const side = useEasedNumber(loading ? w(26) : w(40), 300, EASE_IN, 'ease-in');
+  const fill = useEasedColor(fillColor ?? palette.textColor, 300, EASE_IN, 'ease-in');
 
   let inner: ReactNode;
   if (loading) {
@@ -89,6 +91,7 @@ export function SimpleButton({
           borderWidth: borderColor === undefined ? 0 : 1,
           borderColor,
         },
+        FACE_EASE,
       ]}
     >
       {inner}

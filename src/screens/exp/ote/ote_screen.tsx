@@ -36,7 +36,7 @@ import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { ModImageHeader } from '@/widgets/media/mod_image_header';
 import { ModYoutubeWidget } from '@/widgets/media/mod_youtube_widget';
-import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
+import { AfterFirstFrame, AfterFirstPaint } from '@/widgets/regular/after_first_frame';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 
@@ -81,7 +81,15 @@ export default function OteScreen({ route }: ScreenProps<'OteScreenRoute'>) {
   const event = route.params?.event;
   // no page to show without its event: the first screen, never an error page
   if (!event) return <LeaveForFirstScreen />;
-  return <OteScreenBody event={event} influencerId={route.params?.influencerId} />;
+  // the code is fetched while the events strip shows: the tap paints the
+  // page's ground, and the page follows in a task of its own
+  return (
+    <AfterFirstPaint
+      placeholder={<View style={[styles.page, { backgroundColor: getPalette().background }]} />}
+    >
+      {() => <OteScreenBody event={event} influencerId={route.params?.influencerId} />}
+    </AfterFirstPaint>
+  );
 }
 
 /** The event's page opened from its address (a reload, a typed address): the event looked up again. */

@@ -8,6 +8,7 @@ import { tr } from '@/helpers/localization';
 import { CustomCountryField } from '@/widgets/fields/custom_country_field';
 import { CustomTextInput } from '@/widgets/fields/custom_text_input';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
+import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
 
 import { PrecheckinMessage, type PrecheckinState } from '../precheckin_state';
 import {
@@ -93,29 +94,36 @@ export function PrecheckinFirstStep({ state }: { state: PrecheckinState }) {
         trailWidget={editIcon()}
         keyboardType="name"
       />
-      <CustomTextInput
-        testID="pc-user_email"
-        title={tr('precheckin.email')}
-        hint={tr('precheckin.email')}
-        value={form.values.user_email as string | undefined}
-        keyboardType="email"
-        enabled={emailEditable}
-        onChanged={(t) => change('user_email')(t.trim())}
-        errorText={form.error('user_email')}
-        submitted={form.submitted}
-        trailWidget={emailEditable ? editIcon() : undefined}
-      />
-      <CustomCountryField
-        testID="pc-user_nationality"
-        title={tr('precheckin.nationality')}
-        hint={tr('precheckin.nationality')}
-        value={form.values.user_nationality as never}
-        onChanged={change('user_nationality', 'user_nationality')}
-        errorText={form.error('user_nationality')}
-        submitted={form.submitted}
-        trailWidget={downArrow()}
-      />
-      {guestNum === 0 && <PrecheckinSavingNote />}
+      {/* the tap draws the header and the names; the rest comes in the next render */}
+      <AfterFirstFrame>
+        {() => (
+          <>
+            <CustomTextInput
+              testID="pc-user_email"
+              title={tr('precheckin.email')}
+              hint={tr('precheckin.email')}
+              value={form.values.user_email as string | undefined}
+              keyboardType="email"
+              enabled={emailEditable}
+              onChanged={(t) => change('user_email')(t.trim())}
+              errorText={form.error('user_email')}
+              submitted={form.submitted}
+              trailWidget={emailEditable ? editIcon() : undefined}
+            />
+            <CustomCountryField
+              testID="pc-user_nationality"
+              title={tr('precheckin.nationality')}
+              hint={tr('precheckin.nationality')}
+              value={form.values.user_nationality as never}
+              onChanged={change('user_nationality', 'user_nationality')}
+              errorText={form.error('user_nationality')}
+              submitted={form.submitted}
+              trailWidget={downArrow()}
+            />
+            {guestNum === 0 && <PrecheckinSavingNote />}
+          </>
+        )}
+      </AfterFirstFrame>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { Fade } from '@/widgets/fields/fade';
 import type { PhoneCountry } from '@/widgets/fields/phone_countries';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 import { GenderOptionWidget } from '@/widgets/gender_option_widget';
+import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
 
 import {
   PrecheckinErrorBadPhoneFormat,
@@ -97,43 +98,50 @@ export function PrecheckinSecondStep({ state }: { state: PrecheckinState }) {
         submitted={form.submitted}
         trailWidget={editIcon()}
       />
-      <CustomDateField
-        testID="pc-user_birthday"
-        title={tr('precheckin.birthday')}
-        hint={tr('precheckin.birthday')}
-        value={form.values.user_birthday as string | undefined}
-        firstDate={DateTime.local(1900, 1, 1)}
-        lastDate={getToday()}
-        initialDate={DateTime.local(2000, 1, 1)}
-        onChanged={(d) => {
-          form.set('user_birthday', d);
-          updateModel();
-        }}
-        errorText={form.error('user_birthday')}
-        submitted={form.submitted}
-        trailWidget={downArrow()}
-      />
-      <View testID="pc-user_gender">
-        <Text style={styles.genderTitle}>{tr('profile.gender')}</Text>
-        <View style={styles.options}>
-          {GENDERS.filter((g) => !(state.isSpain && g === 'other')).map((g) => (
-            <GenderOptionWidget
-              key={g}
-              label={tr(`profile.gender_${g}`)}
-              selected={gender === g}
-              onTap={() => {
-                // a tap on the chosen option clears the choice
-                form.set('user_gender', gender === g ? undefined : g);
+      {/* the tap draws the header and the phone; the rest comes in the next render */}
+      <AfterFirstFrame>
+        {() => (
+          <>
+            <CustomDateField
+              testID="pc-user_birthday"
+              title={tr('precheckin.birthday')}
+              hint={tr('precheckin.birthday')}
+              value={form.values.user_birthday as string | undefined}
+              firstDate={DateTime.local(1900, 1, 1)}
+              lastDate={getToday()}
+              initialDate={DateTime.local(2000, 1, 1)}
+              onChanged={(d) => {
+                form.set('user_birthday', d);
                 updateModel();
               }}
+              errorText={form.error('user_birthday')}
+              submitted={form.submitted}
+              trailWidget={downArrow()}
             />
-          ))}
-        </View>
-        <Fade visible={form.submitted && !!genderError} duration={200}>
-          <Text style={[styles.error, { color: palette.error }]}>{genderError ?? ''}</Text>
-        </Fade>
-      </View>
-      {own && <PrecheckinSavingNote />}
+            <View testID="pc-user_gender">
+              <Text style={styles.genderTitle}>{tr('profile.gender')}</Text>
+              <View style={styles.options}>
+                {GENDERS.filter((g) => !(state.isSpain && g === 'other')).map((g) => (
+                  <GenderOptionWidget
+                    key={g}
+                    label={tr(`profile.gender_${g}`)}
+                    selected={gender === g}
+                    onTap={() => {
+                      // a tap on the chosen option clears the choice
+                      form.set('user_gender', gender === g ? undefined : g);
+                      updateModel();
+                    }}
+                  />
+                ))}
+              </View>
+              <Fade visible={form.submitted && !!genderError} duration={200}>
+                <Text style={[styles.error, { color: palette.error }]}>{genderError ?? ''}</Text>
+              </Fade>
+            </View>
+            {own && <PrecheckinSavingNote />}
+          </>
+        )}
+      </AfterFirstFrame>
     </View>
   );
 }

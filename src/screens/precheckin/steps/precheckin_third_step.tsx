@@ -15,6 +15,7 @@ import { CustomDateField } from '@/widgets/fields/custom_date_field';
 import { CustomOptionsDialogField } from '@/widgets/fields/custom_options_dialog_field';
 import { CustomTextInput, type CustomTextInputHandle } from '@/widgets/fields/custom_text_input';
 import type { PhoneCountry } from '@/widgets/fields/phone_countries';
+import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
 
 import { PrecheckinMessage, type PrecheckinState } from '../precheckin_state';
 import { CovidGuidelineWidget } from '../widgets/covid_views';
@@ -124,45 +125,56 @@ export function PrecheckinThirdStep({ state }: { state: PrecheckinState }) {
           submitted={form.submitted}
           trailWidget={editIcon()}
         />
-        {state.isSpain && (
-          <CustomDateField
-            testID="pc-passportIssueDate"
-            title={tr('precheckin.document_issue_date')}
-            hint={tr('precheckin.document_issue_date')}
-            value={form.values.passportIssueDate as string | undefined}
-            firstDate={DateTime.local(1900, 1, 1)}
-            lastDate={today}
-            initialDate={DateTime.local(today.year - 3, 1, 1)}
-            onChanged={change('passportIssueDate')}
-            errorText={form.error('passportIssueDate')}
-            submitted={form.submitted}
-          />
-        )}
-        <CustomCountryField
-          testID="pc-user_travel_from"
-          title={tr('precheckin.what_country_from')}
-          hint={tr('precheckin.what_country_from')}
-          value={form.values.user_travel_from as PhoneCountry | undefined}
-          onChanged={change('user_travel_from')}
-          errorText={form.error('user_travel_from')}
-          submitted={form.submitted}
-          trailWidget={downArrow()}
-        />
-        <CustomCountryField
-          testID="pc-user_travel_to"
-          title={tr('precheckin.what_country_next')}
-          hint={tr('precheckin.what_country_next')}
-          value={form.values.user_travel_to as PhoneCountry | undefined}
-          onChanged={change('user_travel_to')}
-          errorText={form.error('user_travel_to')}
-          submitted={form.submitted}
-          trailWidget={downArrow()}
-        />
-        {ticks && (
-          <SaveAndTermsTicks values={form.values} onTick={tick} location={state.trip.location} />
-        )}
+        {/* the tap draws the title and the document; the rest comes in the next render */}
+        <AfterFirstFrame>
+          {() => (
+            <>
+              {state.isSpain && (
+                <CustomDateField
+                  testID="pc-passportIssueDate"
+                  title={tr('precheckin.document_issue_date')}
+                  hint={tr('precheckin.document_issue_date')}
+                  value={form.values.passportIssueDate as string | undefined}
+                  firstDate={DateTime.local(1900, 1, 1)}
+                  lastDate={today}
+                  initialDate={DateTime.local(today.year - 3, 1, 1)}
+                  onChanged={change('passportIssueDate')}
+                  errorText={form.error('passportIssueDate')}
+                  submitted={form.submitted}
+                />
+              )}
+              <CustomCountryField
+                testID="pc-user_travel_from"
+                title={tr('precheckin.what_country_from')}
+                hint={tr('precheckin.what_country_from')}
+                value={form.values.user_travel_from as PhoneCountry | undefined}
+                onChanged={change('user_travel_from')}
+                errorText={form.error('user_travel_from')}
+                submitted={form.submitted}
+                trailWidget={downArrow()}
+              />
+              <CustomCountryField
+                testID="pc-user_travel_to"
+                title={tr('precheckin.what_country_next')}
+                hint={tr('precheckin.what_country_next')}
+                value={form.values.user_travel_to as PhoneCountry | undefined}
+                onChanged={change('user_travel_to')}
+                errorText={form.error('user_travel_to')}
+                submitted={form.submitted}
+                trailWidget={downArrow()}
+              />
+              {ticks && (
+                <SaveAndTermsTicks
+                  values={form.values}
+                  onTick={tick}
+                  location={state.trip.location}
+                />
+              )}
+            </>
+          )}
+        </AfterFirstFrame>
       </View>
-      <CovidGuidelineWidget />
+      <AfterFirstFrame>{() => <CovidGuidelineWidget />}</AfterFirstFrame>
     </View>
   );
 }

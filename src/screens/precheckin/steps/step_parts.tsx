@@ -41,14 +41,22 @@ export function useStepShown(model: PrecheckinModel, name: string): void {
 }
 
 /**
- * Runs `run` once after the page's first frame, so the model learns whether
- * prefilled values make the step ready. `run` must read only what lasts the
- * page's life (its form and the model).
+ * Runs `run` once after the page's first frame has painted, so the model
+ * learns whether prefilled values make the step ready. (A frame callback
+ * alone runs before that paint, and the model's new state would be drawn
+ * into the tap's frame.) `run` must read only what lasts the page's life
+ * (its form and the model).
  */
 export function useAfterFirstFrame(run: () => void): void {
   useEffect(() => {
-    const frame = requestAnimationFrame(run);
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
     // once per page, by design
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -5,16 +5,23 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { w } from '@/helpers/size';
-import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { browserTransition, useEasedNumber } from '@/widgets/regular/animated_values';
 
 export const RUNNING_BAR_TICK_MS = 300;
 
+const EASE_IN = Easing.in(Easing.ease);
+const SEGMENT_EASE = browserTransition('opacity', 300, 'ease-in');
+
 export function PrecheckinProgressBar({ filled }: { filled: boolean }) {
-  const opacity = useEasedNumber(filled ? 1 : 0.2, 300, Easing.in(Easing.ease));
+  const opacity = useEasedNumber(filled ? 1 : 0.2, 300, EASE_IN, 'ease-in');
   return (
     <Animated.View
       testID={filled ? 'precheckin-segment-filled' : 'precheckin-segment'}
-      style={[styles.segment, { backgroundColor: getPalette().bookingButtonColor, opacity }]}
+      style={[
+        styles.segment,
+        { backgroundColor: getPalette().bookingButtonColor, opacity },
+        SEGMENT_EASE,
+      ]}
     />
   );
 }
