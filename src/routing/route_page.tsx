@@ -124,27 +124,39 @@ export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
     // The navigator does not render its pages again when the frame does: an
     // open page draws its texts anew here when the language changes, and
     // keeps its state (no remount)
-    useInterfaceLanguage();
+    const language = useInterfaceLanguage();
     const given = routeDataOf(navRoute.params)?.route.args;
     // opened from its web address: no record, the values its address carried
     const rebuilt = given === undefined ? addressPageOf(name, navRoute.params) : undefined;
     const args = useMemo(() => (rebuilt ? undefined : resolveArgs(route, given)), [given, rebuilt]);
     const value = useMemo<RouteDataValue>(() => ({ routeName: name, args }), [args]);
     const early = useEarlyFirstPage(name, navRoute.key);
+    // Looked up, not made, here: the registry returns the same component on
+    // every call until a screen registers itself.
+    const page = rebuilt?.page;
+    const query = rebuilt?.query;
+    const component = page ? undefined : screenComponentFor(name);
+    // The same element while the record, the language and the component
+    // stay: a page that publishes its address (a new value of the route's
+    // params at each search) is not drawn again from the top for it.
+    const screen = useMemo(
+      () =>
+        page && query
+          ? createElement(page, { query, navigation })
+          : createElement(component ?? screenComponentFor(name), {
+              key: args?.key,
+              ...args?.screenProps(),
+              route: { name, key: navRoute.key, params: args },
+              navigation,
+            }),
+      // the language is a dependency of its own: the screen's texts follow it
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [page, query, component, args, navRoute.key, navigation, language],
+    );
     if (kind === 'noPage') {
       throw new RoutingError(`${name} builds no page: its screen is laid out in place`);
     }
     if (early) return <EarlyFirstPageSlot page={early} routeKey={navRoute.key} />;
-    // Looked up, not made, here: the registry returns the same component on
-    // every call until a screen registers itself.
-    const screen = rebuilt
-      ? createElement(rebuilt.page, { query: rebuilt.query, navigation })
-      : createElement(screenComponentFor(name), {
-          key: args?.key,
-          ...args?.screenProps(),
-          route: { name, key: navRoute.key, params: args },
-          navigation,
-        });
     return (
       <RouteDataContext.Provider value={value}>
         <ModuleLoadBoundary>

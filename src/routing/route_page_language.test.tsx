@@ -4,7 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { setCurrentLanguage, tr } from '@/helpers/localization';
 import { registerEagerRouteComponent } from '@/routing/route_components';
-import { buildPage, type PageProps } from '@/routing/route_page';
+import { buildPage, routeParams, type PageProps } from '@/routing/route_page';
+import { OteScreenRoute } from '@/routing/routes/ote_routes';
 import { SettingsScreenRoute } from '@/routing/routes/profile_routes';
 
 // a screen with state of its own and a text, as any open screen
@@ -36,4 +37,28 @@ it('an open page draws its texts in a new language and keeps its state', async (
 
   await act(() => setCurrentLanguage('es'));
   expect(screen.getByTestId('label')).toHaveTextContent('Atrás 1');
+});
+
+it('a page that publishes its address is not drawn again for it; a new record draws it', () => {
+  const drawn = jest.fn();
+  function DrawCounter() {
+    drawn();
+    return <Text>page</Text>;
+  }
+  registerEagerRouteComponent('OteScreenRoute', DrawCounter);
+  const Page = buildPage(OteScreenRoute, 'adaptive');
+  const navigation = {};
+  const props = (params: unknown) =>
+    ({ route: { key: 'ote-1', name: 'OteScreenRoute', params }, navigation }) as unknown as PageProps;
+  const first = routeParams(new OteScreenRoute());
+  const view = render(<Page {...props(first)} />);
+  expect(drawn).toHaveBeenCalledTimes(1);
+
+  // the navigator hands the page new params holding its published address
+  view.rerender(<Page {...props({ ...first, address: { tab: 'one' } })} />);
+  view.rerender(<Page {...props({ ...first, address: { tab: 'two' } })} />);
+  expect(drawn).toHaveBeenCalledTimes(1);
+
+  view.rerender(<Page {...props(routeParams(new OteScreenRoute()))} />);
+  expect(drawn).toHaveBeenCalledTimes(2);
 });

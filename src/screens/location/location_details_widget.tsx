@@ -1,7 +1,7 @@
 // The body of the location page: the header media, the location's texts and
 // sections in one column, the sticky header and the booking bar; or the
 // closed-location page for a location that is closed but still listed.
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -13,6 +13,7 @@ import {
 
 import type { Cubit } from '@/helpers/cubit';
 import { getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { useInterfaceLanguage } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
@@ -101,6 +102,20 @@ function HeaderMedia({ location }: { location: Location }) {
  */
 function LaterSections({ location }: { location: Location }) {
   const model = useHolder(LocationScreenModel);
+  // the page draws its texts anew in another language
+  const language = useInterfaceLanguage();
+  // The same elements from slice to slice: each slice draws only the sections
+  // it adds, not again the ones before it (the rooms' cards among them).
+  const sections = useMemo(
+    () => laterSections(location, model),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [location, model, language],
+  );
+  const count = useProgressiveCount(sections.length, { first: 1, step: 2 });
+  return sections.slice(0, count);
+}
+
+function laterSections(location: Location, model: LocationScreenModel): ReactElement[] {
   const sections = [
     <LocationStaySection key="stay" tablet={false} />,
     <HomeOteSection key="ote" locationId={location.id} keptFor={WARM_MS} />,
@@ -119,9 +134,8 @@ function LaterSections({ location }: { location: Location }) {
       <LocationAddressAndPhone location={location} />
     </View>,
     <LocationMapWidgetWithOpeningGesture key="map" location={location} />,
-  ].filter((x) => x !== false);
-  const count = useProgressiveCount(sections.length, { first: 1, step: 2 });
-  return sections.slice(0, count);
+  ];
+  return sections.filter((x) => x !== false);
 }
 
 function OpenLocationBody({ location, payload }: { location: Location; payload: boolean }) {

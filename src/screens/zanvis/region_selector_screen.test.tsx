@@ -61,13 +61,20 @@ describe('RegionSelectorScreen by the repository state', () => {
     expect(screen.getAllByText('COMING SOON')).toHaveLength(4);
   });
 
-  it('opens a region with locations and ignores an empty one', () => {
+  it('opens a region with locations once the tap has painted, and ignores an empty one', () => {
+    jest.useFakeTimers();
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     renderInFrame(<RegionsByState state={ready(locations)} tablet={false} />);
     fireEvent.press(screen.getByTestId('region-card-asia'));
+    fireEvent.press(screen.getByTestId('region-card-europeEast'));
+    // a second tap before the page has come opens nothing more
+    fireEvent.press(screen.getByTestId('region-card-europeEast'));
     expect(push).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
-    fireEvent.press(screen.getByTestId('region-card-europeEast'));
+    // the frame, then the task after it
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
+    expect(push).toHaveBeenCalledTimes(1);
     const route = push.mock.calls[0]![0] as ZanvisScreenRoute;
     expect(route).toBeInstanceOf(ZanvisScreenRoute);
     expect(route.args.selectedRegion).toBe('europeEast');

@@ -1,5 +1,5 @@
 // The tablet twins at a tablet's size (they run on iPads only).
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
@@ -32,6 +32,7 @@ const heightOf = (testID: string) =>
 
 describe('tablet destinations', () => {
   it('the region list has no search bar, taller cards, and opens the tablet route', () => {
+    jest.useFakeTimers();
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     renderInFrame(
       <RegionsByState state={new BaseRepoState<Locations>('ready', 'network', locations)} tablet />,
@@ -39,12 +40,16 @@ describe('tablet destinations', () => {
     expect(screen.queryByTestId('region-search')).toBeNull();
     expect(heightOf('region-card-europeEast')).toBeCloseTo(0.65 * IPAD.height);
     fireEvent.press(screen.getByTestId('region-card-europeEast'));
+    // once the tap has painted
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
     const route = push.mock.calls[0]![0] as TabletZanvisScreenRoute;
     expect(route).toBeInstanceOf(TabletZanvisScreenRoute);
     expect(route.args.selectedRegion).toBe('europeEast');
   });
 
   it('keeps closed locations in their place, with their ordinary status, and opens the tablet page', () => {
+    jest.useFakeTimers();
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     renderInFrame(
       <DestinationsListMode locations={locations} selectedRegion="europeEast" tablet />,
@@ -54,6 +59,8 @@ describe('tablet destinations', () => {
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['Aveiro', 'Lisbon']);
     expect(screen.queryByText('CLOSED')).toBeNull();
     fireEvent.press(cards[0]!); // closed, yet its page opens
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
     expect(push.mock.calls[0]![0]).toBeInstanceOf(TabletLocationDetailsScreenRoute);
   });
 });

@@ -29,6 +29,7 @@ import { preloadable } from '@/routing/preloadable';
 import type { CountryDTO } from '@/network/dto/locations/location_dto2';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { usePreloadWhenIdle } from '@/widgets/regular/idle_preload';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import {
@@ -145,6 +146,8 @@ export function DestinationsListMode({
 }: DestinationsListModeProps) {
   const palette = getPalette();
   const insets = useSafeAreaInsets();
+  // a card's tap opens its location's page without waiting for the page's code
+  usePreloadWhenIdle(tablet ? 'TabletLocationDetailsScreenRoute' : 'LocationDetailsScreenRoute');
   const { width: screenWidth } = useWindowDimensions();
   const [selection, setSelection] = useState(() =>
     createSelection(locations, selectedRegion, selectedCountryCode, tablet),

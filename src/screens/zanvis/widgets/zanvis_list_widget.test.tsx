@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
 import type { Trips } from '@/models/trips';
@@ -54,13 +54,20 @@ describe('card taps', () => {
     [false, LocationDetailsScreenRoute],
     [true, TabletLocationDetailsScreenRoute],
   ])('open the page (tablet %p) unless the page address is empty', (tablet, route) => {
+    jest.useFakeTimers();
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     const open = place('Open', portugal, { status: 'closed' });
     const soon = place('Soon', portugal, { url: '' });
     render(<ZanvisListWidget locations={[soon, open]} tablet={tablet} />);
     fireEvent.press(screen.getByTestId(`location-card-${soon.id}`));
-    expect(push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId(`location-card-${open.id}`));
+    // a second tap before the page has come opens nothing more
+    fireEvent.press(screen.getByTestId(`location-card-${open.id}`));
+    expect(push).not.toHaveBeenCalled();
+    // the page comes once the tap has painted
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
+    expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]![0]).toBeInstanceOf(route as typeof LocationDetailsScreenRoute);
     expect((push.mock.calls[0]![0] as LocationDetailsScreenRoute).args.locationId).toBe(open.id);
   });
