@@ -70,10 +70,32 @@ export function FirstRouteHost(props: FirstRouteHostProps) {
 
 type Phase = 'screen' | 'navigator' | 'moved' | 'gone';
 
-/** The scroll views under `root` that are scrolled away from their start, with their offsets. */
-function scrollPositionsIn(root: HTMLElement): [HTMLElement, number, number][] {
+/**
+ * Keeps the scroll views under `root` that have scrolled: a detached element
+ * forgets how far its scroll views were scrolled, and reading every
+ * element's offset when it moves would lay out and walk the whole screen.
+ * Scroll events do not bubble: a capturing listener on `root` hears them all.
+ */
+function trackScrolled(root: HTMLElement): Set<HTMLElement> {
+  const scrolled = new Set<HTMLElement>();
+  root.addEventListener(
+    'scroll',
+    (e) => {
+      if (e.target instanceof HTMLElement && e.target !== root) scrolled.add(e.target);
+    },
+    { capture: true, passive: true },
+  );
+  return scrolled;
+}
+
+/** The offsets of the `scrolled` elements still inside `root` and away from their start. */
+function scrollPositionsIn(
+  root: HTMLElement,
+  scrolled: ReadonlySet<HTMLElement>,
+): [HTMLElement, number, number][] {
   const found: [HTMLElement, number, number][] = [];
-  for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+  for (const el of scrolled) {
+    if (!root.contains(el)) continue;
     if (el.scrollTop !== 0 || el.scrollLeft !== 0) found.push([el, el.scrollTop, el.scrollLeft]);
   }
   return found;
@@ -82,7 +104,7 @@ function scrollPositionsIn(root: HTMLElement): [HTMLElement, number, number][] {
 function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps) {
   const [phase, setPhase] = useState<Phase>('screen');
   // the early screen stays outside the navigator: it follows a language change here
-  useInterfaceLanguage();
+  const lang = useInterfaceLanguage();
   const [host] = useState(() => {
     const el = document.createElement('div');
     Object.assign(el.style, {
@@ -93,6 +115,7 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
     });
     return el;
   });
+  const [scrolledViews] = useState(() => trackScrolled(host));
   // the work waiting for the first screen may navigate: it waits for the navigator too
   const [release] = useState(holdFirstScreenWork);
   const earlySlot = useRef<View>(null);
@@ -135,7 +158,7 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
         // tabbed into the early screen keeps their place
         const active = document.activeElement;
         // and a detached element forgets how far its scroll views were scrolled
-        const scrolled = scrollPositionsIn(host);
+        const scrolled = scrollPositionsIn(host, scrolledViews);
         slot.appendChild(host);
         for (const [el, top, left] of scrolled) {
           el.scrollTop = top;
@@ -152,7 +175,23 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
       },
       detach: () => setPhase('gone'),
     };
-  }, [host, initialRoute]);
+  }, [host, initialRoute, scrolledViews]);
+
+  // made again on a language change only: the navigator's arrival (each
+  // change of phase) leaves the early screen's whole tree as it was
+  const screen = useMemo(
+    () =>
+      // a new element for each language: the screen is drawn again in it
+      lang &&
+      arrived &&
+      createPortal(
+        <ModuleLoadBoundary>
+          <Suspense fallback={null}>{createElement(Screen)}</Suspense>
+        </ModuleLoadBoundary>,
+        host,
+      ),
+    [arrived, Screen, host, lang],
+  );
 
   return (
     <>
@@ -165,14 +204,7 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
       {(phase === 'screen' || phase === 'navigator') && (
         <View ref={earlySlot} style={StyleSheet.absoluteFill} />
       )}
-      {phase !== 'gone' &&
-        arrived &&
-        createPortal(
-          <ModuleLoadBoundary>
-            <Suspense fallback={null}>{createElement(Screen)}</Suspense>
-          </ModuleLoadBoundary>,
-          host,
-        )}
+      {phase !== 'gone' && screen}
     </>
   );
 }
