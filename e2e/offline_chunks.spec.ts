@@ -58,8 +58,10 @@ test('offline right after start: a tab not loaded yet alone says so; the other t
   await expect(page.getByTestId('main-container')).toBeVisible();
   await page.waitForLoadState('networkidle');
 
+  // the chat page's code is not fetched ahead (the destinations, trips and
+  // profile pages' is, while the guest looks at the first screen)
   await context.setOffline(true);
-  await page.getByTestId('tab-2').click();
+  await page.getByTestId('tab-4').click();
   const offline = page.getByTestId('no-connection-view');
   await expect(offline).toContainText('No internet connection');
   await expect(page.getByTestId('tab-0')).toBeVisible();
@@ -70,8 +72,8 @@ test('offline right after start: a tab not loaded yet alone says so; the other t
   await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
 
   await context.setOffline(false);
-  await page.getByTestId('tab-2').click();
+  await page.getByTestId('tab-4').click();
   await expect(offline).toHaveCount(0);
-  await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('MY TRIPS', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('tab-4')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('page-ChatScreen')).toBeVisible();
 });
