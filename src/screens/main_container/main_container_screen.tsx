@@ -70,7 +70,8 @@ import { firstFrameWork, type FirstFrameServices } from '@/screens/main_containe
 import { ZBlocProvConsumer, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { knownOffline } from '@/widgets/regular/idle_preload';
-import { afterNextFrame, laterLoad } from '@/widgets/regular/progressive';
+import { AfterFirstPaint } from '@/widgets/regular/after_first_frame';
+import { laterLoad } from '@/widgets/regular/progressive';
 import type { PushPermissionEventSource } from '@/services/push/push_permission_model';
 import type { RateTheAppActions } from '@/widgets/rate_the_app_dialog';
 
@@ -292,18 +293,16 @@ const TabPage = memo(function TabPage({ index, first }: { index: number; first: 
 function TabPageBody({ index, first }: { index: number; first: boolean }) {
   const Page = tabs[index]!.page;
   useRedrawOnArrival(Page);
-  const [building, setBuilding] = useState(first);
-  useEffect(() => {
-    if (!building) afterNextFrame(() => setBuilding(true));
-  }, [building]);
-  if (!building) return null;
-  return (
+  const page = () => (
     <Suspense fallback={<ActivityIndicator style={styles.loader} />}>
       <Page />
       {/* the home tab says itself when its layout is in, not its loader */}
       {first && index !== HOME_TAB && <FirstScreenMark />}
     </Suspense>
   );
+  // the container's first tab, drawn with it (kept so, whatever comes later)
+  const [atOnce] = useState(first);
+  return atOnce ? page() : <AfterFirstPaint>{page}</AfterFirstPaint>;
 }
 
 export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
