@@ -15,12 +15,12 @@ import type { Location, Locations } from '@/models/location';
 import { ZanviRegion, type ZanviRegionEnum } from '@/models/zanvi_region';
 import { LocationDetailsScreenRoute } from '@/routing/routes/location_routes';
 import { mainContainerSlot } from '@/routing/main_container_slot';
-import { isRouteComponentLoaded } from '@/routing/route_components';
 import { useTabPageState } from '@/routing/tab_page_state';
 import { TabletZanvisScreenRoute, ZanvisScreenRoute } from '@/routing/routes/destination_routes';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { usePreloadWhenIdle } from '@/widgets/regular/idle_preload';
-import { afterNextFrame, laterSlice } from '@/widgets/regular/progressive';
+import { openAfterPaint } from '@/widgets/regular/open_after_paint';
+import { laterSlice } from '@/widgets/regular/progressive';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { magnifierImage, regionImages } from '../region_assets';
@@ -177,24 +177,16 @@ function RegionCardWidget({
   // a second tap before the first one's page has come opens nothing more
   const opening = useRef(false);
   const onTap = () => {
-    if (count === 0 || opening.current) return;
+    if (count === 0) return;
     const route = tablet
       ? new TabletZanvisScreenRoute({ selectedRegion: region })
       : new ZanvisScreenRoute({ selectedRegion: region });
-    const open = () => {
-      opening.current = false;
+    openAfterPaint(opening, tablet ? 'TabletZanvisScreenRoute' : 'ZanvisScreenRoute', () => {
       getAnalyticsMgr().send('destinations_region_selection_tap', {
         'item name': ZanviRegion.getCode('en', region),
       });
       void getAppRouter().push(route);
-    };
-    // With its code here, the page draws in a task of its own once the tap
-    // has painted (the page is drawn at once in the navigator's update);
-    // else its download starts at once.
-    if (!isRouteComponentLoaded(tablet ? 'TabletZanvisScreenRoute' : 'ZanvisScreenRoute'))
-      return open();
-    opening.current = true;
-    afterNextFrame(open);
+    });
   };
   const title = ZanviRegion.getTitle(region);
   return (

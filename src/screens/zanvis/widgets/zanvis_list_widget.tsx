@@ -18,11 +18,10 @@ import {
   LocationDetailsScreenRoute,
   TabletLocationDetailsScreenRoute,
 } from '@/routing/routes/location_routes';
-import { isRouteComponentLoaded } from '@/routing/route_components';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
-import { afterNextFrame } from '@/widgets/regular/progressive';
+import { openAfterPaint } from '@/widgets/regular/open_after_paint';
 import { CountryShimmer } from '@/widgets/regular/shimmers';
 
 import { knownDevicePoint } from '../zanvis_order';
@@ -65,27 +64,19 @@ export function ZanvisListWidget({ locations, tablet = false }: ZanvisListWidget
 }
 
 // a tap on another card before the first one's page has come opens nothing more
-let opening = false;
+const opening = { current: false };
 
 function openLocation(l: Location, tablet: boolean): void {
-  if (!hasPage(l) || opening) return;
+  if (!hasPage(l)) return;
   const route = tablet
     ? new TabletLocationDetailsScreenRoute({ locationId: l.id })
     : new LocationDetailsScreenRoute({ locationId: l.id });
-  const open = () => {
-    opening = false;
-    void getAppRouter().push(route);
-  };
-  // With its code here (fetched while the list is read), the page draws in a
-  // task of its own once the tap has painted; else its download starts at once.
-  if (
-    !isRouteComponentLoaded(
-      tablet ? 'TabletLocationDetailsScreenRoute' : 'LocationDetailsScreenRoute',
-    )
-  )
-    return open();
-  opening = true;
-  afterNextFrame(open);
+  // the page's code is fetched while the list is read
+  openAfterPaint(
+    opening,
+    tablet ? 'TabletLocationDetailsScreenRoute' : 'LocationDetailsScreenRoute',
+    () => void getAppRouter().push(route),
+  );
 }
 
 export function ZanviLocationCard({
