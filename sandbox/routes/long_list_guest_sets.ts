@@ -1,10 +1,11 @@
 // Guests whose lists are long, for the benchmarks of long lists: 1,000 stays
 // to come ("long_trips"), 1,000 product orders to come ("long_orders"), and
-// 1,000 events ("long_events") or 1,000 experiences ("long_experiences") at
-// the stay's location (Lisbon Alfama), each a copy of a fixture one with an
-// id, a name and a day of its own, beside the fixture guest's own trips. The
-// events and experiences reach only the guest who asked for them, on calls
-// that carry its token, so the lists other guests see stay as they are.
+// 1,000 events ("long_events") or 1,000 experiences ("long_experiences"; 100
+// for "long_experiences_100") at the stay's location (Lisbon Alfama), each a
+// copy of a fixture one with an id, a name and a day of its own, beside the
+// fixture guest's own trips. The events and experiences reach only the guest
+// who asked for them, on calls that carry its token, so the lists other
+// guests see stay as they are.
 import { fixture } from '../fixtures';
 import { datedFixture } from '../sandbox_day';
 import type { GuestData, Json, SandboxState } from '../state';
@@ -37,8 +38,8 @@ function moved(item: Json, keys: readonly string[], days: number): Json {
   return out;
 }
 
-const copies = (make: (i: number) => Json): Json[] =>
-  Array.from({ length: LONG_LIST_LENGTH }, (_, i) => make(i));
+const copies = (make: (i: number) => Json, length = LONG_LIST_LENGTH): Json[] =>
+  Array.from({ length }, (_, i) => make(i));
 
 const myTrips = () => datedFixture<Json[]>('trips/my_trips.json');
 
@@ -78,13 +79,16 @@ function longEvents(): Json[] {
   }));
 }
 
-function longProducts(): Json[] {
+function longProducts(length = LONG_LIST_LENGTH): Json[] {
   const product = datedFixture<Json[]>('products/catalogue_lisbon.json')[0]!;
-  return copies((i) => ({
-    ...product,
-    productID: `${product.productID as string}-${i}`,
-    name: `${product.name as string}-${i + 1}`,
-  }));
+  return copies(
+    (i) => ({
+      ...product,
+      productID: `${product.productID as string}-${i}`,
+      name: `${product.name as string}-${i + 1}`,
+    }),
+    length,
+  );
 }
 
 function listsOf(guest: GuestData): LongLists {
@@ -111,6 +115,11 @@ export const longListGuestSets: Readonly<Record<string, (guest: GuestData) => vo
   long_experiences: (g) => {
     g.trips = myTrips();
     listsOf(g).products.push(...longProducts());
+  },
+  // a tenth of it: what a list's heap owes to its length (bench/list_heap.ts)
+  long_experiences_100: (g) => {
+    g.trips = myTrips();
+    listsOf(g).products.push(...longProducts(LONG_LIST_LENGTH / 10));
   },
 };
 
