@@ -60,17 +60,47 @@ function deps(over: Partial<ExperiencesDeps> = {}): ExperiencesDeps & { sent: An
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
+/** A holder started as its page starts it once on screen. */
+const started = (cubit: ExperiencesCubit) => {
+  cubit.start();
+  return cubit;
+};
+
 describe('fetching', () => {
+  it('the page starts its holder once: one fetch and one show event, none before', async () => {
+    let calls = 0;
+    const d = deps({
+      products: () => {
+        calls++;
+        return Promise.resolve(ApiResult.success([product('Surf')]));
+      },
+    });
+    const cubit = new ExperiencesCubit({ locationId: LOC.id }, d);
+    // a render React drops makes a holder that is never started
+    await settled();
+    expect([calls, d.sent.length, cubit.state.items.status]).toEqual([0, 0, 'loading']);
+    cubit.start();
+    cubit.start();
+    await settled();
+    expect(calls).toBe(1);
+    expect(d.sent.map((e) => e.name)).toEqual(['experience_page_show']);
+    expect(names(cubit)).toEqual(['Surf']);
+  });
+
   it('two failed calls give an error, a retry fetches again; one failed call only leaves its items out', async () => {
     let fail = true;
-    const cubit = new ExperiencesCubit(
-      { locationId: LOC.id },
-      deps({
-        products: () =>
-          Promise.resolve(fail ? ApiResult.failure('down') : ApiResult.success([product('Surf')])),
-        events: () =>
-          fail ? Promise.reject(new Error('offline')) : Promise.resolve(ApiResult.failure('x')),
-      }),
+    const cubit = started(
+      new ExperiencesCubit(
+        { locationId: LOC.id },
+        deps({
+          products: () =>
+            Promise.resolve(
+              fail ? ApiResult.failure('down') : ApiResult.success([product('Surf')]),
+            ),
+          events: () =>
+            fail ? Promise.reject(new Error('offline')) : Promise.resolve(ApiResult.failure('x')),
+        }),
+      ),
     );
     await settled();
     expect(cubit.state.items.status).toBe('failed');
@@ -80,9 +110,11 @@ describe('fetching', () => {
   });
 
   it('an empty answer of both calls is an empty list, not an error', async () => {
-    const cubit = new ExperiencesCubit(
-      { locationId: LOC.id },
-      deps({ products: () => Promise.resolve(ApiResult.success([])) }),
+    const cubit = started(
+      new ExperiencesCubit(
+        { locationId: LOC.id },
+        deps({ products: () => Promise.resolve(ApiResult.success([])) }),
+      ),
     );
     await settled();
     expect(cubit.state.items).toEqual({ status: 'ready', list: [] });
@@ -90,9 +122,11 @@ describe('fetching', () => {
 
   it('the newest fetch wins: a slow answer for the day left behind is dropped', async () => {
     const answers: ((r: ApiResult<NewExperienceProduct[]>) => void)[] = [];
-    const cubit = new ExperiencesCubit(
-      { locationId: LOC.id, period: new SelectedDatePeriod(getToday(), 2) },
-      deps({ products: () => new Promise((resolve) => answers.push(resolve)) }),
+    const cubit = started(
+      new ExperiencesCubit(
+        { locationId: LOC.id, period: new SelectedDatePeriod(getToday(), 2) },
+        deps({ products: () => new Promise((resolve) => answers.push(resolve)) }),
+      ),
     );
     const [today, tomorrow] = cubit.state.period!.getDays();
     cubit.selectDay(tomorrow!);
@@ -107,14 +141,16 @@ describe('fetching', () => {
 
   it('lists products, then only the events that start on the fetched day, in the order received', async () => {
     const day = getToday();
-    const cubit = new ExperiencesCubit(
-      { locationId: LOC.id },
-      deps({
-        events: () =>
-          Promise.resolve(
-            ApiResult.success([event('later', day.addDays(1)), event('tonight', day)]),
-          ),
-      }),
+    const cubit = started(
+      new ExperiencesCubit(
+        { locationId: LOC.id },
+        deps({
+          events: () =>
+            Promise.resolve(
+              ApiResult.success([event('later', day.addDays(1)), event('tonight', day)]),
+            ),
+        }),
+      ),
     );
     await settled();
     expect(names(cubit)).toEqual(['Surf', 'tonight']);
@@ -122,14 +158,16 @@ describe('fetching', () => {
 
   it('an unknown location id waits for a choice, and clearing dates asks for today', async () => {
     const firsts: DateTime[] = [];
-    const cubit = new ExperiencesCubit(
-      { locationId: 'nowhere', period: new SelectedDatePeriod(getToday().addDays(3), 3) },
-      deps({
-        products: (_l, first) => {
-          firsts.push(first);
-          return Promise.resolve(ApiResult.success([]));
-        },
-      }),
+    const cubit = started(
+      new ExperiencesCubit(
+        { locationId: 'nowhere', period: new SelectedDatePeriod(getToday().addDays(3), 3) },
+        deps({
+          products: (_l, first) => {
+            firsts.push(first);
+            return Promise.resolve(ApiResult.success([]));
+          },
+        }),
+      ),
     );
     expect(cubit.state.items.status).toBe('none');
     cubit.setLocation(LOC);

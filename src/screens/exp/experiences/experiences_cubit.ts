@@ -157,12 +157,27 @@ export class ExperiencesCubit extends Cubit<ExperiencesState> {
       periodKind: period ? 'custom' : 'today',
       period: shown,
       selectedDay: shown.getDays()[0],
-      items: { status: 'none' },
+      // with a location the page's start fetches at once: its first frame shows the shimmer
+      items: location ? { status: 'loading' } : { status: 'none' },
       locating: false,
     });
     // the route carries no source, so the catalogue's events say so
     this.trafficSource = '';
-    if (location) void this.fetchExperiences();
+  }
+
+  private started = false;
+
+  /**
+   * The page's start: the first fetch and the show event, once. The page
+   * calls it once it is on screen, not from its render: a render React
+   * drops and starts again (a tap's update coming through) makes its holder
+   * afresh, and each would have fetched and decoded the whole catalogue and
+   * sent its own show event.
+   */
+  start(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
+    if (this.state.location) void this.fetchExperiences();
     this.sendEvent('experience_page_show');
   }
 
@@ -188,7 +203,10 @@ export class ExperiencesCubit extends Cubit<ExperiencesState> {
     const run = new AbortController();
     this.fetching = run;
     const period = this.fetchPeriod();
-    this.emit({ ...this.state, items: { status: 'loading' } });
+    // a fetch at the start finds the grid loading already: no draw for the same look
+    if (this.state.items.status !== 'loading') {
+      this.emit({ ...this.state, items: { status: 'loading' } });
+    }
     const items = await this.fetchItems(location, period);
     if (run.signal.aborted || this.isClosed) return;
     if (items === undefined) {

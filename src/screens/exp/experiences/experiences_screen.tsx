@@ -2,7 +2,7 @@
 // day chips or period tabs with a calendar, the category chips, then a
 // two-column grid of product and event cards. The state holder keeps the
 // rules; this page draws its state and calls it.
-import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -580,6 +580,7 @@ export function ExperiencesScreen({
   categories?: readonly ExperienceEnum[];
 }) {
   const cubit = useOwnedHolder(() => new ExperiencesCubit({ locationId, period, categories }));
+  useEffect(() => cubit.start(), [cubit]);
   const state = useHolderState(cubit);
   const palette = getPalette();
   if (!state.location) return <Picker cubit={cubit} locating={state.locating} />;
