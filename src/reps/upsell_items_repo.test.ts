@@ -4,7 +4,7 @@ import { DateTime } from '@/helpers/date_time';
 import { ApiResult } from '@/network/apiresult';
 import { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 import { FakeRepoServer } from '@/reps/repo_server.testing';
-import { UpsellItemsRepo, type UpsellTrip } from '@/reps/upsell_items_repo';
+import { UpsellItemsRepo, WARM_UPS_AT_ONCE, type UpsellTrip } from '@/reps/upsell_items_repo';
 
 const today = DateTime.now().startOfDay();
 const product = () => UpsellProductDto.fromJson(upsellFixture[0]);
@@ -79,5 +79,32 @@ describe('UpsellItemsRepo', () => {
     await pending;
     expect(repo.upsells.size).toBe(0);
     expect(notified()).toBe(before);
+  });
+
+  it('warm-ups go a few at a time, each answer letting the next go; a forced fetch does not wait; a sign-out drops those waiting', async () => {
+    const { fake, repo } = setup();
+    const answers: ((r: ApiResult<unknown>) => void)[] = [];
+    fake.answer('fetchUpsellForBooking', () => new Promise((r) => answers.push(r)));
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    const booking = (i: number) => trip({ src: { bookings: [{ id: `w-${i}` }] } });
+    const warm = Array.from({ length: 10 }, (_, i) => repo.fetchUpsell(booking(i), false));
+    await settle();
+    // every booking is marked loading at once, only the first few are asked
+    expect(repo.upsells.size).toBe(10);
+    expect(fake.count('fetchUpsellForBooking')).toBe(WARM_UPS_AT_ONCE);
+    void repo.fetchUpsell(booking(0), true);
+    await settle();
+    expect(fake.count('fetchUpsellForBooking')).toBe(WARM_UPS_AT_ONCE + 1);
+    answers[0]!(ApiResult.success([product()]));
+    answers[1]!(ApiResult.success([]));
+    await settle();
+    expect(fake.count('fetchUpsellForBooking')).toBe(WARM_UPS_AT_ONCE + 3);
+    expect(fake.calls.slice(-2).map((c) => c.args[0])).toEqual(['w-4', 'w-5']);
+    repo.clear();
+    for (const answer of answers.slice(2)) answer(ApiResult.success([]));
+    await Promise.all(warm);
+    // the ones still waiting at the sign-out asked nothing for the previous guest
+    expect(fake.count('fetchUpsellForBooking')).toBe(WARM_UPS_AT_ONCE + 3);
+    expect(repo.upsells.size).toBe(0);
   });
 });

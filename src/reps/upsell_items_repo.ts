@@ -15,9 +15,21 @@ export interface UpsellTrip {
   readonly location: { readonly id?: string };
 }
 
+/**
+ * Warm-ups (the fetches a trip model starts when it is built) sent at once;
+ * the others wait their turn. A guest of many trips would otherwise send all
+ * of them together: the browser holds all but a few, each held call's time
+ * runs past the slow-answer mark, and every answer, its log entry and its
+ * slow-answer report comes at once. A forced fetch (the guest added a
+ * product) does not wait.
+ */
+export const WARM_UPS_AT_ONCE = 4;
+
 export class UpsellItemsRepo extends ChangeNotifier {
   /** Booking id → that booking's upsell fetch. */
   upsells = new Map<string, FetchInfo<UpsellProductDto[]>>();
+  private warmUps = 0;
+  private readonly waitingWarmUps: (() => void)[] = [];
 
   constructor(private readonly server: RepoServer = defaultRepoServer()) {
     super();
@@ -38,7 +50,15 @@ export class UpsellItemsRepo extends ChangeNotifier {
     const map = this.upsells;
     map.set(bookingId, FetchInfo.loading());
     this.notifyListeners();
-    const result = await this.server.fetchUpsellForBooking(bookingId, locationId);
+    const done = force ? undefined : await this.warmUpTurn();
+    let result;
+    try {
+      // cleared (sign-out) while it waited: nothing to fetch for the previous guest
+      if (map !== this.upsells) return;
+      result = await this.server.fetchUpsellForBooking(bookingId, locationId);
+    } finally {
+      done?.();
+    }
     // cleared (sign-out) meanwhile: the answer was for the previous guest
     if (map !== this.upsells) return;
     map.set(
@@ -46,6 +66,18 @@ export class UpsellItemsRepo extends ChangeNotifier {
       result.noError && result.data ? FetchInfo.data(result.data) : FetchInfo.error(),
     );
     this.notifyListeners();
+  }
+
+  /** Waits for a warm-up's turn; the returned function hands the turn on. */
+  private async warmUpTurn(): Promise<() => void> {
+    if (this.warmUps < WARM_UPS_AT_ONCE) this.warmUps++;
+    // a turn handed on goes straight to the next waiting, so none passes it
+    else await new Promise<void>((turn) => this.waitingWarmUps.push(turn));
+    return () => {
+      const next = this.waitingWarmUps.shift();
+      if (next) next();
+      else this.warmUps--;
+    };
   }
 
   /** The products of the trip's first booking, when its fetch gave a non-empty list. */
