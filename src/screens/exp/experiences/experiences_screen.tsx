@@ -44,7 +44,6 @@ import { openSheet } from '@/widgets/pickers/sheet_host';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
-import { FixedCell } from '@/widgets/regular/fixed_cell';
 
 import {
   ExperiencesCubit,
@@ -559,7 +558,6 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
         scrollEventThrottle={16}
         renderItem={renderItem}
         getItemLayout={rowLayout}
-        CellRendererComponent={FixedCell}
         // a screenful of rows a batch, about two screens kept either side:
         // a thousand cards keep what a few screens hold
         initialNumToRender={6}

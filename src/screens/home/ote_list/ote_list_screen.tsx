@@ -37,7 +37,6 @@ import { CommonHeader } from '@/widgets/regular/headers';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
-import { FixedCell } from '@/widgets/regular/fixed_cell';
 
 import { DateItemInRowWidget } from '../widgets/date_item_in_row_widget';
 import { getEventsWeekend, HomeOteCubit, HomeOteList, type OteDayGroup } from './home_ote_cubit';
@@ -415,7 +414,6 @@ export function OteListContainer() {
           ListHeaderComponent={<FilterBlock cubit={cubit} state={state} />}
           renderItem={renderRow}
           getItemLayout={layout}
-          CellRendererComponent={FixedCell}
           // a screenful a batch, about two screens kept either side
           maxToRenderPerBatch={3}
           windowSize={5}

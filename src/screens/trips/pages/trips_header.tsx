@@ -15,7 +15,6 @@ import { NextZanviExperienceBanner } from '@/screens/trips/widgets/next_zanvi_ex
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { tripsListCardHeight } from '@/widgets/experiences/ote_card';
-import { FixedCell } from '@/widgets/regular/fixed_cell';
 import { tripStripeHeight } from '@/screens/trips/widgets/trip_stripe_card';
 import { SectionRow } from './trip_rows';
 
@@ -120,7 +119,6 @@ const SectionRows = memo(function SectionRows({
       keyExtractor={(_, i) => `${section[0]}${i}`}
       renderItem={renderItem}
       getItemLayout={layout}
-      CellRendererComponent={FixedCell}
       ItemSeparatorComponent={Gap}
       initialNumToRender={Math.max(1, first)}
       maxToRenderPerBatch={ROWS_PER_BATCH}
