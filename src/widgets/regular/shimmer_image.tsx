@@ -3,11 +3,20 @@
 // kept sweeping over a photo that never comes would run its animation for ever.
 import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { RegularPlaceholder, RegularShimmer } from '@/widgets/regular/shimmers';
 
 export const PHOTO_FADE_IN_MS = 400;
+
+// On the web the photo's box fades in by the browser's own transition: the
+// image view's fade would draw the photo again when it ends (a commit per
+// photo as a list scrolls in its pictures). Devices keep the image view's.
+const webFade = {
+  transitionProperty: 'opacity',
+  transitionDuration: `${PHOTO_FADE_IN_MS}ms`,
+  transitionTimingFunction: 'linear',
+} as object;
 
 type PhotoState = 'loading' | 'loaded' | 'failed';
 
@@ -27,6 +36,18 @@ export const ShimmerImage = memo(function ShimmerImage({ uri }: { uri: string })
     }),
     [uri],
   );
+  const byBrowser = Platform.OS === 'web';
+  const image = (
+    <Image
+      source={photo.source}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      transition={byBrowser ? undefined : PHOTO_FADE_IN_MS}
+      onLoad={photo.onLoad}
+      onError={photo.onError}
+      accessibilityIgnoresInvertColors
+    />
+  );
   if (phase === 'failed') {
     return (
       <View style={StyleSheet.absoluteFill}>
@@ -41,15 +62,16 @@ export const ShimmerImage = memo(function ShimmerImage({ uri }: { uri: string })
           <RegularShimmer />
         </View>
       )}
-      <Image
-        source={photo.source}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        transition={PHOTO_FADE_IN_MS}
-        onLoad={photo.onLoad}
-        onError={photo.onError}
-        accessibilityIgnoresInvertColors
-      />
+      {byBrowser ? (
+        <View
+          testID="photo-fade"
+          style={[StyleSheet.absoluteFill, webFade, { opacity: phase === 'loaded' ? 1 : 0 }]}
+        >
+          {image}
+        </View>
+      ) : (
+        image
+      )}
     </>
   );
 });
