@@ -25,26 +25,21 @@ function load(): Modules {
 
 const g = globalThis as {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
 };
 
 describe('the date formats built ahead', () => {
   let idle: (() => void)[];
   beforeEach(() => {
     jest.useFakeTimers();
-    // well after any scroll another test noted
-    jest.setSystemTime(Date.now() + 60 * 60_000);
     idle = [];
     g.requestIdleCallback = (run) => idle.push(run);
-    g.cancelIdleCallback = () => undefined;
   });
   afterEach(() => {
     delete g.requestIdleCallback;
-    delete g.cancelIdleCallback;
     jest.useRealTimers();
   });
 
-  it('are built in idle slices, one group a slice, once per run', () => {
+  it('are built in idle moments of their own, one group each, once per run', () => {
     const { dates, events, warmUp } = load();
     const built = jest.spyOn(Intl, 'DateTimeFormat');
     warmUp.warmDateFormatsInIdle();
