@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Platform, StyleSheet } from 'react-native';
 
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 
@@ -33,20 +32,5 @@ describe('ShimmerImage', () => {
     view.rerender(<ShimmerImage uri="https://cdn.test/a.jpg" />);
     const later = photo().props as Record<string, unknown>;
     for (const key of ['source', 'onLoad', 'onError']) expect(later[key]).toBe(first[key]);
-  });
-
-  it('on the web fades the photo in by the browser, and the image view keeps no fade of its own', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    render(<ShimmerImage uri="https://cdn.test/a.jpg" />);
-    const box = () => StyleSheet.flatten(screen.getByTestId('photo-fade').props.style);
-    expect(box()).toMatchObject({
-      opacity: 0,
-      transitionProperty: 'opacity',
-      transitionDuration: '400ms',
-    });
-    expect(photo().props.transition).toBeUndefined();
-    fireEvent(photo(), 'load');
-    expect(box()).toMatchObject({ opacity: 1, transitionDuration: '400ms' });
-    expect(screen.queryByTestId('regular-shimmer')).toBeNull();
   });
 });

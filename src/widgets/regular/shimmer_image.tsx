@@ -3,20 +3,11 @@
 // kept sweeping over a photo that never comes would run its animation for ever.
 import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RegularPlaceholder, RegularShimmer } from '@/widgets/regular/shimmers';
 
 export const PHOTO_FADE_IN_MS = 400;
-
-// On the web the photo's box fades in by the browser's own transition: the
-// image view's fade would draw the photo again when it ends (a commit per
-// photo as a list scrolls in its pictures). Devices keep the image view's.
-const webFade = {
-  transitionProperty: 'opacity',
-  transitionDuration: `${PHOTO_FADE_IN_MS}ms`,
-  transitionTimingFunction: 'linear',
-} as object;
 
 type PhotoState = 'loading' | 'loaded' | 'failed';
 
@@ -36,18 +27,6 @@ export const ShimmerImage = memo(function ShimmerImage({ uri }: { uri: string })
     }),
     [uri],
   );
-  const byBrowser = Platform.OS === 'web';
-  const image = (
-    <Image
-      source={photo.source}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      transition={byBrowser ? undefined : PHOTO_FADE_IN_MS}
-      onLoad={photo.onLoad}
-      onError={photo.onError}
-      accessibilityIgnoresInvertColors
-    />
-  );
   if (phase === 'failed') {
     return (
       <View style={StyleSheet.absoluteFill}>
@@ -62,16 +41,15 @@ export const ShimmerImage = memo(function ShimmerImage({ uri }: { uri: string })
           <RegularShimmer />
         </View>
       )}
-      {byBrowser ? (
-        <View
-          testID="photo-fade"
-          style={[StyleSheet.absoluteFill, webFade, { opacity: phase === 'loaded' ? 1 : 0 }]}
-        >
-          {image}
-        </View>
-      ) : (
-        image
-      )}
+      <Image
+        source={photo.source}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        transition={PHOTO_FADE_IN_MS}
+        onLoad={photo.onLoad}
+        onError={photo.onError}
+        accessibilityIgnoresInvertColors
+      />
     </>
   );
 });
