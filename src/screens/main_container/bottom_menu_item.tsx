@@ -130,7 +130,6 @@ function NativeItemIcon({ icon, accentColor, selected, notificationStatus }: Ite
   const look = itemLook(c, selected, box);
   const clipLeft = look.cx - look.r;
   const clipTop = look.cy - look.r;
-  const palette = getPalette();
 
   return (
     <View style={{ width: box, height: box, transform: [{ translateY: -look.lift }] }}>
@@ -151,10 +150,7 @@ function NativeItemIcon({ icon, accentColor, selected, notificationStatus }: Ite
           <TabIcon name={icon} color={accentColor} size={box} />
         </View>
       </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <TabIcon name={icon} color={palette.textColor} size={box} />
-      </View>
-      <NotificationDot status={notificationStatus} />
+      <PlainIconAndDot icon={icon} box={box} notificationStatus={notificationStatus} />
     </View>
   );
 }
@@ -185,7 +181,6 @@ function WebItemIcon({ icon, accentColor, selected, notificationStatus }: ItemIc
     ];
     return () => runs.forEach((run) => run.cancel());
   }, [selected, box]);
-  const palette = getPalette();
   const rest = circleAt(itemLook(selected ? 1 : 0, selected, box));
   return (
     <View ref={hop} style={{ width: box, height: box }}>
@@ -197,11 +192,28 @@ function WebItemIcon({ icon, accentColor, selected, notificationStatus }: ItemIc
       >
         <TabIcon name={icon} color={accentColor} size={box} />
       </View>
+      <PlainIconAndDot icon={icon} box={box} notificationStatus={notificationStatus} />
+    </View>
+  );
+}
+
+/** Both forms: the icon in the text colour beneath the coloured one's circle, and the dot over them. */
+function PlainIconAndDot({
+  icon,
+  box,
+  notificationStatus,
+}: {
+  icon: TabIconName;
+  box: number;
+  notificationStatus: NotificationIconStatus;
+}) {
+  return (
+    <>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <TabIcon name={icon} color={palette.textColor} size={box} />
+        <TabIcon name={icon} color={getPalette().textColor} size={box} />
       </View>
       <NotificationDot status={notificationStatus} />
-    </View>
+    </>
   );
 }
 
