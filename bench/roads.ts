@@ -40,9 +40,8 @@
 // whose roads or lists holds a NAME. `--profile DIR` keeps a CPU profile of each
 // measured tap of this tree's build (from the tap to 1.5 s after the paint) and of
 // each scroll,
-// for bench/profile_summary.ts. `--trace DIR` keeps a Chrome trace
-// (devtools.timeline) of each scroll of this tree's build, the browser's own
-// style, layout and paint beside the scripts, for bench/trace_summary.ts. `--renders` prints, for each measured tap and
+// for bench/profile_summary.ts. `--trace DIR` keeps a Chrome trace (devtools.timeline) of each
+// scroll of both builds, for bench/trace_summary.ts. `--renders` prints, for each measured tap and
 // each scroll of this tree's build, its React commits and the components
 // rendered most often in them (an export built with `--no-minify` keeps their names).
 // `--heap` adds, per build and run, the JS heap
@@ -69,6 +68,7 @@ const runs = Number(arg('--runs')) || 5;
 const ports = (arg('--ports') ?? '8404,8304').split(',').map(Number);
 const only = arg('--only');
 const profileDir = arg('--profile');
+// a Chrome trace (devtools.timeline) of each scroll of both builds, for bench/trace_summary.ts
 const traceDir = arg('--trace');
 const heap = process.argv.includes('--heap');
 // the components each measured tap rendered (this tree's build; names need an export without minifying)
@@ -596,34 +596,26 @@ async function runSession(
       console.log(`\n${name}: ${commits} commits, ${all} renders: ${most(byName)}`);
       console.log(`  started at: ${most(from)}`);
     };
-    const startTrace = async () => {
-      const chunks: unknown[] = [];
-      cdp.on('Tracing.dataCollected', (e) => chunks.push(...(e.value as unknown[])));
-      const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-      await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute',
-        transferMode: 'ReportEvents',
-      });
-      return async (name: string) => {
-        await cdp.send('Tracing.end');
-        await done;
-        fs.mkdirSync(traceTo!, { recursive: true });
-        const file = `${name.replace(/\W+/g, '_')}-x${rate}-${Date.now()}.trace.json`;
-        fs.writeFileSync(path.join(traceTo!, file), JSON.stringify({ traceEvents: chunks }));
-      };
-    };
     const scroll = async (s: NonNullable<Step['scroll']>, before?: number) => {
       await quiet(page, 500, 8000);
       const mark = (await page.evaluate('performance.now()')) as number;
-      const endTrace = traceTo ? await startTrace() : undefined;
       if (profileDir) await startProfile();
       if (countRenders) await page.evaluate('window.__renders = {}');
+      if (traceTo) {
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+        });
+      }
       const r = (await page.evaluate(scrollFrames(s.inside, s.px, s.waitAtEndMs ?? 500))) as {
         gaps: number[];
         moved: number;
       };
+      if (traceTo) {
+        const trace = await browser.stopTracing();
+        fs.mkdirSync(traceTo, { recursive: true });
+        fs.writeFileSync(path.join(traceTo, `${s.name.replace(/\W+/g, '_')}-x${rate}.json`), trace);
+      }
       if (profileDir) await keepProfile(`${s.name} scroll`);
-      await endTrace?.(`${s.name} scroll`);
       if (countRenders) await printRenders(`${s.name} scroll`);
       const longest = (await page.evaluate(
         `Math.max(0, ...window.__bench.tasks.filter(([t]) => t >= ${mark}).map(([, d]) => d))`,
@@ -838,7 +830,7 @@ async function main() {
               r,
               profileTo,
               renders && t.name === 'app',
-              traceDir && t.name === 'app' ? path.join(traceDir, `run${i}`) : undefined,
+              traceDir && path.join(traceDir, `${t.name}-run${i}`),
             );
           } catch (e) {
             console.error(`\n${t.name} ×${rate} ${session.name}: ${(e as Error).message}`);

@@ -4,7 +4,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { getPalette } from '@/helpers/get_it';
 import {
   itemIconBox,
   itemLook,
@@ -12,7 +11,7 @@ import {
   selectEasing,
   type ItemIconProps,
 } from '@/screens/main_container/bottom_menu_item_look';
-import { NotificationDot } from '@/screens/main_container/notification_dot';
+import { PlainIconAndDot } from '@/screens/main_container/bottom_menu_item_plain';
 import { TabIcon } from '@/widgets/icons/tab_icons';
 
 /** Devices: an animated value steps the look, one draw per step. */
@@ -39,7 +38,6 @@ export function ItemIcon({ icon, accentColor, selected, notificationStatus }: It
   const look = itemLook(c, selected, box);
   const clipLeft = look.cx - look.r;
   const clipTop = look.cy - look.r;
-  const palette = getPalette();
 
   return (
     <View style={{ width: box, height: box, transform: [{ translateY: -look.lift }] }}>
@@ -60,10 +58,7 @@ export function ItemIcon({ icon, accentColor, selected, notificationStatus }: It
           <TabIcon name={icon} color={accentColor} size={box} />
         </View>
       </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <TabIcon name={icon} color={palette.textColor} size={box} />
-      </View>
-      <NotificationDot status={notificationStatus} />
+      <PlainIconAndDot icon={icon} box={box} notificationStatus={notificationStatus} />
     </View>
   );
 }

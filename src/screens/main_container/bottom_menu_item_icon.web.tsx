@@ -3,7 +3,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getPalette } from '@/helpers/get_it';
 import {
   circleAt,
   itemIconBox,
@@ -12,7 +11,7 @@ import {
   SELECT_MS,
   type ItemIconProps,
 } from '@/screens/main_container/bottom_menu_item_look';
-import { NotificationDot } from '@/screens/main_container/notification_dot';
+import { PlainIconAndDot } from '@/screens/main_container/bottom_menu_item_plain';
 import { TabIcon } from '@/widgets/icons/tab_icons';
 import type * as DeviceTwin from './bottom_menu_item_icon';
 
@@ -42,7 +41,6 @@ export function ItemIcon({ icon, accentColor, selected, notificationStatus }: It
     ];
     return () => runs.forEach((run) => run.cancel());
   }, [selected, box]);
-  const palette = getPalette();
   const rest = circleAt(itemLook(selected ? 1 : 0, selected, box));
   return (
     <View ref={hop} style={{ width: box, height: box }}>
@@ -54,10 +52,7 @@ export function ItemIcon({ icon, accentColor, selected, notificationStatus }: It
       >
         <TabIcon name={icon} color={accentColor} size={box} />
       </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <TabIcon name={icon} color={palette.textColor} size={box} />
-      </View>
-      <NotificationDot status={notificationStatus} />
+      <PlainIconAndDot icon={icon} box={box} notificationStatus={notificationStatus} />
     </View>
   );
 }
