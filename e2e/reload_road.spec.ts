@@ -3,7 +3,9 @@
 // same page with the same choice; the checkout, its card challenge and the
 // success page, which live in memory only, reopen the nearest page that can
 // be rebuilt. Typed addresses of pages that need data open the first screen,
-// and guest mode outlives a reload. Timers run on Playwright's clock.
+// and guest mode outlives a reload. Timers run on Playwright's clock. After a
+// reload each check waits for what the reopened page draws, not for a quiet
+// network: that says nothing of the page, and cost seconds a reload under load.
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -16,7 +18,7 @@ import {
 
 const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const CHALLENGE = '4000000000003220';
-// the sandbox keeps bookings for every test: the booked road takes days no other test books
+// the sandbox keeps bookings for every test: the booked road takes days no other file's test books
 const BOOKED = {
   from: '2027-02-16',
   to: '2027-02-18',
@@ -52,10 +54,9 @@ async function searchRooms(page: Page, search: Search) {
   await expect(summary(page)).toHaveText(search.text);
 }
 
-/** Reloads and waits for the app to settle on the address it reopened. */
-async function reload(page: Page) {
-  await page.reload();
-  await page.waitForLoadState('networkidle');
+/** The family the rooms list's address names, once the reopened list has published it. */
+async function expectFamilyInAddress(page: Page, family: string | null) {
+  await expect.poll(() => new URL(page.url()).searchParams.get('family')).toBe(family);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -63,31 +64,45 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date('2027-01-11T10:00:00') });
 });
 
-test('a reload at each step of the booking road keeps the page and the choice', async ({
-  page,
-}, info) => {
+/** A new guest, signed in, on the location page. */
+async function openLocationSignedIn(page: Page) {
   const guest = await openGuest(page, ['plain']);
   await signInStoredGuest(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
-
-  // the location page: its address names the place and the search
   await page.goto(openLocation);
   await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+}
+
+/** The family the rooms list's address names once the list has drawn its search. */
+async function familyInAddress(page: Page): Promise<string | null> {
+  await expect(page).toHaveURL(
+    /\/rooms-screen\?location_id=\w+&start_date=2027-02-16&end_date=2027-02-18&guests=3&rooms=1&promocode=ZANVI10&family=/,
+  );
+  return new URL(page.url()).searchParams.get('family');
+}
+
+const privateDouble = (page: Page) =>
+  page.getByTestId('room-card').filter({ hasText: 'PRIVATE DOUBLE' });
+
+// The road is two tests, each well inside its time on a loaded machine: every
+// reload starts the whole app again.
+test('a reload of the location page, the rooms list or a room keeps the page and the choice', async ({
+  page,
+}, info) => {
+  // the location page: its address names the place and the search
+  await openLocationSignedIn(page);
   await expect(page).toHaveURL(new RegExp(`/location-details-screen\\?location_id=${LISBON}&`));
-  await reload(page);
+  await page.reload();
   await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
   await expect(page.getByText('*Error')).toHaveCount(0);
   await attachShots(page, info, 'location page reloaded');
 
   // the rooms list of the panel's search, and the family shown on it
   await searchRooms(page, BOOKED);
-  await expect(page).toHaveURL(
-    /\/rooms-screen\?location_id=\w+&start_date=2027-02-16&end_date=2027-02-18&guests=3&rooms=1&promocode=ZANVI10&family=/,
-  );
-  const family = new URL(page.url()).searchParams.get('family');
-  await reload(page);
+  const family = await familyInAddress(page);
+  await page.reload();
   await expect(summary(page)).toHaveText(BOOKED.text);
-  expect(new URL(page.url()).searchParams.get('family')).toBe(family);
+  await expectFamilyInAddress(page, family);
   await attachShots(page, info, 'rooms reloaded');
 
   // Back from the reopened rooms: the location page of the search, reopened from its address
@@ -97,26 +112,35 @@ test('a reload at each step of the booking road keeps the page and the choice', 
   await expect(summary(page)).toHaveText(BOOKED.text);
 
   // a room's page names its room type too
-  const room = page.getByTestId('room-card').filter({ hasText: 'PRIVATE DOUBLE' });
-  await room.getByRole('button', { name: 'Room details' }).click();
+  await privateDouble(page).getByRole('button', { name: 'Room details' }).click();
   await expect(page.getByTestId('room-screen')).toContainText('PRIVATE DOUBLE ROOM');
   await expect(page).toHaveURL(/\/room-screen\?location_id=.*&room=/);
-  await reload(page);
+  await page.reload();
   await expect(page.getByTestId('room-screen')).toContainText('PRIVATE DOUBLE ROOM');
   await expect(page.getByTestId('from-price')).toBeVisible();
   await attachShots(page, info, 'room page reloaded');
   await page.goBack();
   await expect(summary(page)).toHaveText(BOOKED.text);
+});
+
+test('the checkout, its challenge and the success page reopen the rooms or the trip on a reload', async ({
+  page,
+}, info) => {
+  await openLocationSignedIn(page);
+  await searchRooms(page, BOOKED);
+  const family = await familyInAddress(page);
+  const room = privateDouble(page);
 
   // the checkout lives in memory: a reload goes back to the rooms of the search
   await room.getByRole('button', { name: 'RESERVE' }).first().click();
   await page.getByRole('button', { name: "It's fine" }).click();
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/checkout-screen\?location_id=/);
-  await reload(page);
-  await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+  await page.reload();
+  // the rooms first: before the reopened app has drawn, no checkout proves nothing
   await expect(summary(page)).toHaveText(BOOKED.text);
-  expect(new URL(page.url()).searchParams.get('family')).toBe(family);
+  await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+  await expectFamilyInAddress(page, family);
   await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
 
   // so does the card's challenge over the checkout
@@ -129,9 +153,9 @@ test('a reload at each step of the booking road keeps the page and the choice', 
   await page.getByRole('button', { name: 'ADD CARD' }).click();
   await expect(page.getByTestId('tds-frame')).toBeVisible();
   await expect(page).toHaveURL(/\/tds-screen\?location_id=/);
-  await reload(page);
-  await expect(page.getByTestId('tds-frame')).toHaveCount(0);
+  await page.reload();
   await expect(summary(page)).toHaveText(BOOKED.text);
+  await expect(page.getByTestId('tds-frame')).toHaveCount(0);
   await attachShots(page, info, 'challenge reloaded');
 
   // booked: the success page's address names the booking, which reopens as the trip
@@ -151,13 +175,13 @@ test('a reload at each step of the booking road keeps the page and the choice', 
   await page.clock.runFor(2100);
   await expect(page.getByTestId('checkout-success')).toBeVisible();
   await expect(page).toHaveURL(/\/checkout-success-screen\?booking_id=BK-/);
-  await reload(page);
+  await page.reload();
   await expect(page.getByTestId('trip-details-screen')).toBeVisible();
   await expect(page.getByTestId('trip-details-screen')).toContainText('Lisbon');
   await expect(page).toHaveURL(/\/trip-details-screen\?trip_id=/);
 
   // the trip's details reopen themselves
-  await reload(page);
+  await page.reload();
   await expect(page.getByTestId('trip-details-screen')).toContainText('Lisbon');
   await attachShots(page, info, 'trip reloaded');
   // Back from the reopened page: the first screen beneath it
@@ -173,7 +197,7 @@ test('guest mode outlives a reload, and the booking road with it', async ({ page
   await page.goto('/');
   await page.getByTestId('onboarding-skip').click();
   await expect(page.getByTestId('main-container')).toBeVisible();
-  await reload(page);
+  await page.reload();
   await expect(page.getByTestId('main-container')).toBeVisible();
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
   await attachShots(page, info, 'guest mode reloaded');
@@ -182,7 +206,7 @@ test('guest mode outlives a reload, and the booking road with it', async ({ page
   await searchRooms(page, BROWSED);
   // the address follows the page once it has drawn its search
   await expect(page).toHaveURL(/\/rooms-screen\?location_id=.*&family=/);
-  await reload(page);
+  await page.reload();
   await expect(summary(page)).toHaveText(BROWSED.text);
 });
 

@@ -29,6 +29,36 @@ describe('interface language', () => {
   });
 });
 
+describe('texts looked up without the library', () => {
+  afterEach(() => setCurrentLanguage('en'));
+
+  /** Every dotted key of a language file, down to its leaves. */
+  const keysOf = (texts: object, prefix = ''): string[] =>
+    Object.entries(texts).flatMap(([k, v]) =>
+      v && typeof v === 'object' ? keysOf(v as object, `${prefix}${k}.`) : [`${prefix}${k}`],
+    );
+
+  it.each(['en', 'es', 'pt', 'he'] as const)(
+    'in %s, every key of the texts reads as the library reads it',
+    async (lang) => {
+      await setCurrentLanguage(lang);
+      const keys = keysOf(i18n.store.data.en!.translation as object);
+      expect(keys.length).toBeGreaterThan(100);
+      const differing = keys.filter((k) => tr(k) !== i18n.t(k));
+      expect(differing).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a key no language has', 'general.no_such_text_here'],
+    ['a section, not a text', 'general'],
+    ['a namespace prefix', 'translation:general.home'],
+    ['an empty key', ''],
+  ])('%s reads as the library reads it', (_, key) => {
+    expect(tr(key)).toBe(i18n.t(key));
+  });
+});
+
 describe('country names', () => {
   afterEach(() => setCurrentLanguage('en'));
 

@@ -32,8 +32,54 @@ void i18n.init({
   returnNull: false,
 });
 
+// what only the library's own lookup handles: nested keys and values to put in
+const LIBRARY_ONLY = /\$t\(|\{\{/;
+
+/**
+ * The value at dotted `key` of one language's texts: the nested path, else
+ * the key as one flat name (the library looks in that order); undefined
+ * where neither is there (the library would go on looking).
+ */
+function valueAt(texts: Texts, key: string): unknown {
+  let at: unknown = texts;
+  for (const part of key.split('.')) {
+    if (!at || typeof at !== 'object' || !Object.prototype.hasOwnProperty.call(at, part)) {
+      at = undefined;
+      break;
+    }
+    at = (at as Texts)[part];
+  }
+  if (at !== undefined) return at;
+  return Object.prototype.hasOwnProperty.call(texts, key) ? texts[key] : undefined;
+}
+
+/**
+ * A text that needs nothing of the library: a plain string at the key in
+ * the first of the current languages whose texts are loaded. The library's
+ * lookup of the same text runs its whole pipeline (namespaces, plurals,
+ * nesting and interpolation checks) on each call, which the first screen's
+ * texts paid for on a slow phone before it could draw. Anything else (a key
+ * that language lacks, a value to fill in) is left to the library.
+ */
+function plainText(key: string): string | undefined {
+  if (key.includes(':')) return undefined; // a namespace prefix
+  const data = (i18n.store as { data?: Record<string, { translation?: unknown }> } | undefined)
+    ?.data;
+  for (const lang of i18n.languages ?? []) {
+    const texts = data?.[lang]?.translation;
+    if (!texts || typeof texts !== 'object') continue;
+    const value = valueAt(texts as Texts, key);
+    return typeof value === 'string' && !LIBRARY_ONLY.test(value) ? value : undefined;
+  }
+  return undefined;
+}
+
 /** The text of `key` in the current language (English when the language lacks it). */
 export function tr(key: string, options?: TOptions): string {
+  if (options === undefined) {
+    const plain = plainText(key);
+    if (plain !== undefined) return plain;
+  }
   return i18n.t(key, options) as string;
 }
 

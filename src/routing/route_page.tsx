@@ -18,7 +18,12 @@ import { useInterfaceLanguage } from '@/helpers/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { EarlyFirstPageSlot, useEarlyFirstPage } from '@/routing/early_first_page';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
-import { type addressParamKey, addressQueryOf, type AddressQuery } from '@/routing/page_address';
+import {
+  type addressParamKey,
+  addressQueryOf,
+  type AddressQuery,
+  queryText,
+} from '@/routing/page_address';
 import { addressPageFor, screenComponentFor } from '@/routing/route_components';
 import { RoutingError, type PageRouteInfo, type RouteClass } from '@/routing/route_info';
 import type { PageKind, RouteName, StackRouteName, TableRouteClass } from '@/routing/route_table';
@@ -128,21 +133,27 @@ export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
     const given = routeDataOf(navRoute.params)?.route.args;
     // opened from its web address: no record, the values its address carried
     const rebuilt = given === undefined ? addressPageOf(name, navRoute.params) : undefined;
-    const args = useMemo(() => (rebuilt ? undefined : resolveArgs(route, given)), [given, rebuilt]);
+    const byAddress = rebuilt !== undefined;
+    const args = useMemo(
+      () => (byAddress ? undefined : resolveArgs(route, given)),
+      [given, byAddress],
+    );
     const value = useMemo<RouteDataValue>(() => ({ routeName: name, args }), [args]);
     const early = useEarlyFirstPage(name, navRoute.key);
     // Looked up, not made, here: the registry returns the same component on
     // every call until a screen registers itself.
     const page = rebuilt?.page;
-    const query = rebuilt?.query;
+    // the values are read anew from the params at each render: a new object
+    // each time, so the page opened by address is kept by the address's text
+    const addressText = queryText(rebuilt?.query);
     const component = page ? undefined : screenComponentFor(name);
-    // The same element while the record, the language and the component
-    // stay: a page that publishes its address (a new value of the route's
-    // params at each search) is not drawn again from the top for it.
+    // The same element while the record (or the address), the language and
+    // the component stay: a page that publishes its address (a new value of
+    // the route's params at each search) is not drawn again from the top for it.
     const screen = useMemo(
       () =>
-        page && query
-          ? createElement(page, { query, navigation })
+        page && rebuilt
+          ? createElement(page, { query: rebuilt.query, navigation })
           : createElement(component ?? screenComponentFor(name), {
               key: args?.key,
               ...args?.screenProps(),
@@ -151,7 +162,7 @@ export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
             }),
       // the language is a dependency of its own: the screen's texts follow it
       // eslint-disable-next-line react-hooks/exhaustive-deps
-      [page, query, component, args, navRoute.key, navigation, language],
+      [page, addressText, component, args, navRoute.key, navigation, language],
     );
     if (kind === 'noPage') {
       throw new RoutingError(`${name} builds no page: its screen is laid out in place`);

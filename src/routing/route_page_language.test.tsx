@@ -3,10 +3,17 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { setCurrentLanguage, tr } from '@/helpers/localization';
-import { registerEagerRouteComponent } from '@/routing/route_components';
+import type { Preloadable } from '@/routing/preloadable';
+import {
+  addressPageFor,
+  registerAddressPage,
+  registerEagerRouteComponent,
+  type AddressPageProps,
+} from '@/routing/route_components';
 import { buildPage, routeParams, type PageProps } from '@/routing/route_page';
 import { OteScreenRoute } from '@/routing/routes/ote_routes';
 import { SettingsScreenRoute } from '@/routing/routes/profile_routes';
+import { TripDetailsScreenRoute } from '@/routing/routes/trip_routes';
 
 // a screen with state of its own and a text, as any open screen
 function CountingScreen() {
@@ -49,7 +56,10 @@ it('a page that publishes its address is not drawn again for it; a new record dr
   const Page = buildPage(OteScreenRoute, 'adaptive');
   const navigation = {};
   const props = (params: unknown) =>
-    ({ route: { key: 'ote-1', name: 'OteScreenRoute', params }, navigation }) as unknown as PageProps;
+    ({
+      route: { key: 'ote-1', name: 'OteScreenRoute', params },
+      navigation,
+    }) as unknown as PageProps;
   const first = routeParams(new OteScreenRoute());
   const view = render(<Page {...props(first)} />);
   expect(drawn).toHaveBeenCalledTimes(1);
@@ -61,4 +71,34 @@ it('a page that publishes its address is not drawn again for it; a new record dr
 
   view.rerender(<Page {...props(routeParams(new OteScreenRoute()))} />);
   expect(drawn).toHaveBeenCalledTimes(2);
+});
+
+it('a page opened by its address keeps its element while the address stays', async () => {
+  const drawn = jest.fn();
+  function AddressCounter({ query }: AddressPageProps) {
+    drawn(query.trip_id);
+    return <Text>page</Text>;
+  }
+  registerAddressPage('TripDetailsScreenRoute', async () => ({ default: AddressCounter }));
+  await (addressPageFor('TripDetailsScreenRoute') as Preloadable<AddressPageProps>).preload();
+  const Page = buildPage(TripDetailsScreenRoute, 'adaptive');
+  const navigation = {};
+  const props = (trip: string) =>
+    ({
+      route: {
+        key: 'trip-1',
+        name: 'TripDetailsScreenRoute',
+        params: { address: { trip_id: trip } },
+      },
+      navigation,
+    }) as unknown as PageProps;
+  const view = render(<Page {...props('7')} />);
+  // the navigator renders its pages at each change of its state, each time
+  // with the values read anew: another object, the same address
+  view.rerender(<Page {...props('7')} />);
+  view.rerender(<Page {...props('7')} />);
+  expect(drawn.mock.calls).toEqual([['7']]);
+
+  view.rerender(<Page {...props('8')} />);
+  expect(drawn.mock.calls).toEqual([['7'], ['8']]);
 });

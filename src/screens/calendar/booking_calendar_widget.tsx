@@ -5,7 +5,7 @@
 // Given a calendar request still on its way, it shows a placeholder until
 // the answer comes and then opens without chosen days. A failed request
 // opens it with every day free, and says so with a retry that asks again.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -154,6 +154,7 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
     );
   };
 
+  const dismiss = useCallback(() => onClose(undefined), [onClose]);
   // made inside the builder, so both copies follow every state of the holder
   const header = () => (
     <View>
@@ -169,7 +170,7 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
           }
         />
       )}
-      <BookingCalendarHeader onClose={() => onClose(undefined)} />
+      <BookingCalendarHeader onClose={dismiss} />
     </View>
   );
   return (
@@ -247,38 +248,58 @@ export function BookingCalendarHeader({ onClose }: { onClose: () => void }) {
   }
   return (
     <View style={{ backgroundColor: palette.background }} testID="booking-calendar-header">
-      <View style={styles.headerRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('general.close')}
-          onPress={onClose}
-        >
-          <Text style={[styles.closeIcon, { color: palette.textColor }]}>✕</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => calendar.clearDates()}>
-          <Text style={[styles.clear, { color: palette.textColor }]}>
-            {tr('acc_booking_flow.clear_dates')}
-          </Text>
-        </Pressable>
-      </View>
+      <HeaderButtons onClose={onClose} />
       <View style={styles.chosen}>
         <Text style={[styles.chosenText, { color: palette.textColor }]} testID="calendar-chosen">
           {first}
         </Text>
         <Text style={[styles.chosenSub, { color: palette.grey }]}>{second}</Text>
       </View>
-      <UseTokensStripe
-        screen={TokenStripeScreen.calendar}
-        value={calendar.tokensMode}
-        color={calendar.tokensMode ? palette.green : palette.inactive}
-        onChanged={(v) => void toggleTokens(calendar, v)}
-      />
-      <View style={{ height: w(10) }} />
+      <TokensSwitch tokensMode={calendar.tokensMode} />
+      <View style={styles.beforeWeekdays} />
       <CalendarDaysStripeWidget />
       <View style={[styles.divider, { backgroundColor: palette.divider }]} />
     </View>
   );
 }
+
+// A day's tap changes the chosen days' text alone: the parts around it
+// (drawn twice, in the list and pinned over it) stay as drawn.
+
+const HeaderButtons = memo(function HeaderButtons({ onClose }: { onClose: () => void }) {
+  const calendar = useHolder(CalendarCubit);
+  const palette = getPalette();
+  return (
+    <View style={styles.headerRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.close')}
+        onPress={onClose}
+      >
+        <Text style={[styles.closeIcon, { color: palette.textColor }]}>✕</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => calendar.clearDates()}>
+        <Text style={[styles.clear, { color: palette.textColor }]}>
+          {tr('acc_booking_flow.clear_dates')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The pay-with-tokens switch of the holder's mode (`tokensMode`, read from it). */
+const TokensSwitch = memo(function TokensSwitch({ tokensMode }: { tokensMode: boolean }) {
+  const calendar = useHolder(CalendarCubit);
+  const palette = getPalette();
+  return (
+    <UseTokensStripe
+      screen={TokenStripeScreen.calendar}
+      value={tokensMode}
+      color={tokensMode ? palette.green : palette.inactive}
+      onChanged={(v) => void toggleTokens(calendar, v)}
+    />
+  );
+});
 
 /** The tokens switch flipped to `v`: sign-in first, then enough tokens, then a shareholder's consent. */
 export async function toggleTokens(calendar: CalendarCubit, v: boolean): Promise<void> {
@@ -349,6 +370,7 @@ const styles = StyleSheet.create({
   chosen: { height: w(60), alignItems: 'center', justifyContent: 'center' },
   chosenText: { fontSize: sp(18), fontWeight: '700', textAlign: 'center' },
   chosenSub: { fontSize: sp(13), marginTop: w(4) },
+  beforeWeekdays: { height: w(10) },
   pinned: { position: 'absolute', left: 0, right: 0 },
   divider: { height: 1 },
   notice: {

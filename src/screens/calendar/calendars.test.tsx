@@ -91,6 +91,34 @@ describe('BookingCalendarWidget', () => {
     expect(lookOf(4)).toBe('start_only');
   });
 
+  it('a new check-in after the stay: the stay drawn goes, the new range follows each tap', async () => {
+    render(
+      <BookingCalendarWidget
+        {...base}
+        period={new SelectedDatePeriod(day(2), 3)}
+        onClose={jest.fn()}
+      />,
+    );
+    fireEvent.press(cell(15));
+    await settle();
+    expect([lookOf(2), lookOf(3), lookOf(5), lookOf(15), lookOf(16)]).toEqual([
+      'regular',
+      'regular',
+      'regular',
+      'start_only',
+      'regular',
+    ]);
+    expect(screen.getAllByTestId('calendar-chosen')[0]).toHaveTextContent(/check-out/i);
+    fireEvent.press(cell(18));
+    await settle();
+    expect([lookOf(15), lookOf(16), lookOf(18), lookOf(19)]).toEqual([
+      'start_period',
+      'middle',
+      'end',
+      'regular',
+    ]);
+  });
+
   it('a future: the placeholder until it answers, then months with no chosen days', async () => {
     let answer: (r: ApiResult<CalendarDatesInfo>) => void = () => undefined;
     const future = new Promise<ApiResult<CalendarDatesInfo>>((r) => (answer = r));

@@ -3,7 +3,7 @@
 // bound to the layout's own booking state, so what the guest picks there
 // stays on the tab and goes on to the rooms list.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -18,6 +18,8 @@ import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_ana
 import { useOnScreen } from '@/widgets/regular/use_on_screen';
 
 import { HomeBooking } from './home_booking';
+// the web build takes home_lens.web.tsx (no animation library)
+import { HomeLens, LENS_STEP_MS } from './home_lens';
 
 /** Opens the booking panel on the layout's model; its call to action goes on to the rooms. */
 export function openHomeBookingWidget(model: LocationScreenModel): Promise<void> {
@@ -30,7 +32,7 @@ export function openHomeBookingWidget(model: LocationScreenModel): Promise<void>
 }
 
 export const PULSE_EVERY_MS = 5000;
-const STEP_MS = 300;
+const STEP_MS = LENS_STEP_MS;
 
 /**
  * The lens's scale over one pulse: shrink, grow past full, settle. It pulses
@@ -57,55 +59,9 @@ export function useLensPulse(shown: boolean): number {
   return scale;
 }
 
-/**
- * Web only: each step of the pulse eased by the browser (the same back-in
- * curve). Animated there draws every frame through React, which kept the home
- * tab rendering for most of each pulse.
- */
-const WEB_PULSE = {
-  transitionProperty: 'transform',
-  transitionDuration: `${STEP_MS}ms`,
-  transitionTimingFunction: 'cubic-bezier(0.6, -0.28, 0.735, 0.045)',
-} as object;
-
-function HomeBookingWidgetLens({ shown }: { shown: boolean }) {
-  const palette = getPalette();
-  const scale = useLensPulse(shown);
-  return Platform.OS === 'web' ? (
-    <Text
-      testID="home-lens"
-      style={[styles.lens, { color: palette.onDark, transform: [{ scale }] }, WEB_PULSE]}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
-      ⌕
-    </Text>
-  ) : (
-    <AnimatedLens scale={scale} />
-  );
-}
-
-function AnimatedLens({ scale }: { scale: number }) {
-  const palette = getPalette();
-  const [anim] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    Animated.timing(anim, {
-      toValue: scale,
-      duration: STEP_MS,
-      easing: Easing.in(Easing.back(1.7)),
-      useNativeDriver: false,
-    }).start();
-  }, [anim, scale]);
-  return (
-    <Animated.Text
-      testID="home-lens"
-      style={[styles.lens, { color: palette.onDark, transform: [{ scale: anim }] }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
-      ⌕
-    </Animated.Text>
-  );
+/** The lens alone draws again on each step of the pulse, not the pill. */
+function PulsingLens({ shown }: { shown: boolean }) {
+  return <HomeLens scale={useLensPulse(shown)} />;
 }
 
 export function HomeCheckAvailabilityWidget() {
@@ -133,7 +89,7 @@ export function HomeCheckAvailabilityWidget() {
         <Text style={[styles.pillText, { color: palette.pink }]}>{label}</Text>
       </View>
       <View ref={circle} style={[styles.circle, { backgroundColor: palette.pink }]}>
-        <HomeBookingWidgetLens shown={shown} />
+        <PulsingLens shown={shown} />
       </View>
     </GestureDetectorAnalytics>
   );
@@ -157,5 +113,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lens: { fontSize: w(20), lineHeight: w(22), fontWeight: 'bold' },
 });

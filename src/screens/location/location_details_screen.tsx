@@ -29,6 +29,8 @@ import { LocationBackButton } from '@/screens/location/widgets/location_header_b
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { parkLocationModel, takeLocationModel } from '@/screens/location/warm_location_model';
 
+export { warmLocationPage } from '@/screens/location/location_details_widget';
+
 export const LOCATION_ERROR_TEXT = '*Error';
 
 /** "*Error" with a way back: the page cannot show a location it does not know. */

@@ -59,7 +59,7 @@ import {
 } from '@/screens/location/widgets/location_sections';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { lazySection } from '@/screens/home/home_sections';
-import { noteScroll, useProgressiveCount } from '@/widgets/regular/progressive';
+import { laterSlice, noteScroll, useProgressiveCount } from '@/widgets/regular/progressive';
 import { LocationFaqSection, type LocationFaqState } from '@/widgets/faq/faq_sections';
 import { LocationStoresSection } from '@/widgets/stores/location_stores_section';
 
@@ -69,6 +69,22 @@ const HomeOteSection = lazySection(
   'HomeOteSection',
   () => import('@/widgets/experiences/home_ote_section'),
 );
+
+/**
+ * Runs the modules the page's first render draws with, a group per slice (the
+ * web build runs a module when its first export is used, and their style
+ * rules are made then): a page whose code came before its tap builds without
+ * starting them.
+ */
+export function warmLocationPage(): void {
+  const groups: readonly (() => readonly unknown[])[] = [
+    () => [LocationUiCubit, useLocationBooking, followLocationProducts, sendLocationShow],
+    () => [ClosedLocationDetailsWidget, DebugDrawer, LocationMarketingMessage, SoftOpeningWidget],
+    () => [LocationImageCarousel, LocationInfoSection, LocationBackButton, LocationShareButton],
+    () => [LocationScreenHeader, LocationBookingWidget, AmenitiesBuilderRow],
+  ];
+  for (const group of groups) laterSlice(() => void group());
+}
 
 /** The FAQ reads only the location and the content page of the model's states. */
 function faqView(model: LocationScreenModel): Cubit<LocationFaqState> {

@@ -7,9 +7,12 @@ import { preloadable } from '@/routing/preloadable';
 import { registerAddressPage, registerRouteComponent } from '@/routing/route_components';
 import { fullVideoScreen, type FullVideoScreenProps } from '@/widgets/regular/video_full_screen';
 
-registerRouteComponent(
-  'LocationDetailsScreenRoute',
-  () => import('@/screens/location/location_details_screen'),
+registerRouteComponent('LocationDetailsScreenRoute', () =>
+  import('@/screens/location/location_details_screen').then((m) => {
+    // loaded ahead of its tap (the destinations list asks for it): its widgets' modules next
+    m.warmLocationPage();
+    return m;
+  }),
 );
 registerRouteComponent('AmenitiesScreenRoute', () => import('@/screens/location/amenities_screen'));
 registerRouteComponent('TabletAmenitiesScreenRoute', () =>

@@ -5,21 +5,15 @@
 // frame: per-frame updates starved the navigator's pending page changes for
 // as long as the dot blinked.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { w } from '@/helpers/size';
+// the web build takes notification_dot_fade.web.tsx (no animation library)
+import { DotFade, FADE_MS } from '@/screens/main_container/notification_dot_fade';
 import type { NotificationIconStatus } from '@/screens/main_container/main_container_tabs';
 
 const MAX_BLINKS = 20;
-const FADE_MS = 1000;
-const FADE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
-/** Web only: the fade between the blink's steps, run by the browser. */
-const WEB_FADE = {
-  transitionProperty: 'opacity',
-  transitionDuration: `${FADE_MS}ms`,
-  transitionTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)',
-} as object;
 
 /** The dot's target opacity: 1 for a still dot; 0 → 1 → 0 … for an animated one, twenty times, then 1. */
 function useBlinkTarget(status: NotificationIconStatus): number {
@@ -55,27 +49,7 @@ export function NotificationDot({ status }: { status: NotificationIconStatus | u
   const target = useBlinkTarget(shown);
   if (shown === 'hidden') return null;
   const style = [styles.dot, { backgroundColor: getPalette().pink }];
-  return Platform.OS === 'web' ? (
-    <View testID="notification-dot" style={[style, { opacity: target }, WEB_FADE]} />
-  ) : (
-    <NativeFade target={target} style={style} />
-  );
-}
-
-function NativeFade({ target, style }: { target: number; style: object[] }) {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(value, {
-      toValue: target,
-      duration: FADE_MS,
-      easing: FADE_EASING,
-      useNativeDriver: true,
-      isInteraction: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [target, value]);
-  return <Animated.View testID="notification-dot" style={[style, { opacity: value }]} />;
+  return <DotFade target={target} style={style} />;
 }
 
 const styles = StyleSheet.create({

@@ -175,13 +175,8 @@ export class CalendarCubit extends Cubit<CalendarState> {
       daysInMonth(month.year, month.month),
     );
     const last = endOfOfWeekLocaled(lastOfMonth, this.firstWeekday);
-    let n = first.calendarDaysUntil(last);
-    for (let step = 1; step <= 44; step++) {
-      if (first.addDays(step).equals(last)) {
-        n = step;
-        break;
-      }
-    }
+    // calendar days, so a clock change inside the grid does not shift it
+    const n = first.calendarDaysUntil(last);
     const weeks: DateTime[][] = [];
     let week: DateTime[] = [];
     for (let i = 0; i <= n; i++) {

@@ -38,7 +38,7 @@ import { sp, w } from '@/helpers/size';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
-import { CalendarCubit, DaySelectionType, type CalendarState } from './calendar_cubit';
+import { CalendarCubit, DaySelectionType } from './calendar_cubit';
 import { removeMinNightsHint, showMinNightsHint, type CellRect } from './min_nights_hint';
 import { RovingDayContext, makeRovingDay, useRovingStop } from './roving_day';
 
@@ -97,18 +97,20 @@ export function weekdayInitials(firstWeekday: number): string[] {
   );
 }
 
-export function CalendarDaysStripeWidget() {
+/** The weekday row: the same for every state of its holder, so a state leaves it as drawn. */
+export const CalendarDaysStripeWidget = memo(function CalendarDaysStripeWidget() {
   const calendar = useHolder(CalendarCubit);
+  const color = { color: getPalette().textColor };
   return (
     <View style={styles.row} testID="weekday-row">
       {weekdayInitials(calendar.firstWeekday).map((letter, i) => (
-        <Text key={i} style={[styles.weekday, { color: getPalette().textColor }]}>
+        <Text key={i} style={[styles.weekday, color]}>
           {letter}
         </Text>
       ))}
     </View>
   );
-}
+});
 
 // ---- day cells ----
 
@@ -296,13 +298,41 @@ function cellOf(e: DomEvent): HTMLElement | null {
   return target?.closest?.<HTMLElement>('[data-day]') ?? null;
 }
 
-/** One month's grid; redrawn only when the holder emitted since. */
+const LOOK_CODES: Record<DaySelectionType, string> = {
+  [DaySelectionType.hidden]: 'h',
+  [DaySelectionType.regular]: 'r',
+  [DaySelectionType.start_only]: 's',
+  [DaySelectionType.start_period]: 'p',
+  [DaySelectionType.middle]: 'm',
+  [DaySelectionType.end]: 'e',
+  [DaySelectionType.disabled]: 'd',
+  [DaySelectionType.grayed]: 'g',
+};
+
+/**
+ * The looks and token marks of a month's days in one string: a tap changes a
+ * few months' days (the chosen range's), and a month whose string stays is
+ * left as drawn.
+ */
+export function monthLooks(calendar: CalendarCubit, month: DateTime): string {
+  let looks = '';
+  for (const week of calendar.weeksOf(month)) {
+    for (const d of week) {
+      const info = calendar.getDayInfo(month, d);
+      const code = LOOK_CODES[info.selectionType];
+      looks += info.tokenMark ? code.toUpperCase() : code;
+    }
+  }
+  return looks;
+}
+
+/** One month's grid; redrawn only when the looks of its days changed. */
 export const CalendarMonthWidget = memo(function CalendarMonthWidget({
   month,
 }: {
   month: DateTime;
-  /** The holder's state the grid was drawn for. */
-  version: CalendarState;
+  /** The looks of its days the grid was drawn for (`monthLooks`). */
+  looks: string;
 }) {
   const calendar = useHolder(CalendarCubit);
   const roving = useContext(RovingDayContext);
@@ -385,6 +415,16 @@ export const CalendarMonthWidget = memo(function CalendarMonthWidget({
   );
 });
 
+/** A month of the list: its title and its grid, left as drawn while its days keep their looks. */
+const MonthItem = memo(function MonthItem({ month, looks }: { month: DateTime; looks: string }) {
+  return (
+    <View style={styles.monthItem}>
+      <CalendarMonthStripeWidget month={month} />
+      <CalendarMonthWidget month={month} looks={looks} />
+    </View>
+  );
+});
+
 // ---- the list ----
 
 export interface CalendarWidgetHandle {
@@ -453,10 +493,7 @@ export const CalendarWidget = forwardRef<
     item.kind === 'header' ? (
       <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{header}</View>
     ) : (
-      <View style={{ paddingTop: w(MONTH_GAP) }}>
-        <CalendarMonthStripeWidget month={item.month} />
-        <CalendarMonthWidget month={item.month} version={calendar.state} />
-      </View>
+      <MonthItem month={item.month} looks={monthLooks(calendar, item.month)} />
     );
   return (
     <RovingDayContext.Provider value={roving}>
@@ -497,6 +534,7 @@ export const CalendarWidget = forwardRef<
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', fontSize: sp(13), paddingVertical: w(6) },
+  monthItem: { paddingTop: w(MONTH_GAP) },
   monthStripe: { height: w(MONTH_TITLE), justifyContent: 'center', paddingHorizontal: w(16) },
   monthTitle: { fontSize: sp(16), fontWeight: '700', textAlign: 'left' },
   cell: { flex: 1, height: calendarDayHeight(), alignItems: 'center', justifyContent: 'center' },
