@@ -40,7 +40,8 @@
 // whose roads or lists holds a NAME. `--profile DIR` keeps a CPU profile of each
 // measured tap of this tree's build (from the tap to 1.5 s after the paint) and of
 // each scroll,
-// for bench/profile_summary.ts. `--renders` prints, for each measured tap and
+// for bench/profile_summary.ts. `--trace DIR` keeps a Chrome trace (devtools.timeline) of each
+// scroll of both builds, for bench/trace_summary.ts. `--renders` prints, for each measured tap and
 // each scroll of this tree's build, its React commits and the components
 // rendered most often in them (an export built with `--no-minify` keeps their names).
 // `--heap` adds, per build and run, the JS heap
@@ -67,6 +68,8 @@ const runs = Number(arg('--runs')) || 5;
 const ports = (arg('--ports') ?? '8404,8304').split(',').map(Number);
 const only = arg('--only');
 const profileDir = arg('--profile');
+// a Chrome trace (devtools.timeline) of each scroll of both builds, for bench/trace_summary.ts
+const traceDir = arg('--trace');
 const heap = process.argv.includes('--heap');
 // the components each measured tap rendered (this tree's build; names need an export without minifying)
 const renders = process.argv.includes('--renders');
@@ -540,6 +543,7 @@ async function runSession(
   into: SessionResult,
   profileDir?: string,
   countRenders = false,
+  traceTo?: string,
 ): Promise<void> {
   const { taps, scrolls } = into;
   const context = await newContext(browser);
@@ -597,10 +601,20 @@ async function runSession(
       const mark = (await page.evaluate('performance.now()')) as number;
       if (profileDir) await startProfile();
       if (countRenders) await page.evaluate('window.__renders = {}');
+      if (traceTo) {
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+        });
+      }
       const r = (await page.evaluate(scrollFrames(s.inside, s.px, s.waitAtEndMs ?? 500))) as {
         gaps: number[];
         moved: number;
       };
+      if (traceTo) {
+        const trace = await browser.stopTracing();
+        fs.mkdirSync(traceTo, { recursive: true });
+        fs.writeFileSync(path.join(traceTo, `${s.name.replace(/\W+/g, '_')}-x${rate}.json`), trace);
+      }
       if (profileDir) await keepProfile(`${s.name} scroll`);
       if (countRenders) await printRenders(`${s.name} scroll`);
       const longest = (await page.evaluate(
@@ -816,6 +830,7 @@ async function main() {
               r,
               profileTo,
               renders && t.name === 'app',
+              traceDir && path.join(traceDir, `${t.name}-run${i}`),
             );
           } catch (e) {
             console.error(`\n${t.name} ×${rate} ${session.name}: ${(e as Error).message}`);

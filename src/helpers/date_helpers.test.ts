@@ -245,36 +245,3 @@ describe('texts', () => {
     expect(formatDuration(minutes)).toBe(text);
   });
 });
-
-describe('warmDateFormatsWhenIdle', () => {
-  const g = globalThis as { requestIdleCallback?: (run: () => void) => number };
-  afterEach(() => {
-    delete g.requestIdleCallback;
-  });
-
-  it('asks for one idle callback per run, from its loading, once the first screen has painted, and builds the first formats there', () => {
-    jest.useFakeTimers();
-    const idle: (() => void)[] = [];
-    g.requestIdleCallback = (run) => idle.push(run);
-    jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules: the warm-up is once per run, asked for as the helpers load */
-      const first = require('@/helpers/first_screen') as typeof import('@/helpers/first_screen');
-      first.awaitFirstScreen();
-      const dates = require('@/helpers/date_helpers') as typeof import('@/helpers/date_helpers');
-      /* eslint-enable @typescript-eslint/no-require-imports */
-      dates.warmDateFormatsWhenIdle();
-      expect(idle).toHaveLength(0);
-      first.firstScreenShown();
-      jest.runAllTimers();
-      expect(idle).toHaveLength(1);
-      idle[0]!();
-      // the days' and the destinations' cards' formats are built by then
-      const built = jest.spyOn(Intl, 'DateTimeFormat');
-      dates.formatDay(DateTime.now());
-      dates.formatDateShortMonth(DateTime.now());
-      expect(built).not.toHaveBeenCalled();
-      built.mockRestore();
-    });
-    jest.useRealTimers();
-  });
-});

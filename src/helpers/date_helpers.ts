@@ -8,7 +8,6 @@
 // the device's.
 import { DateTime } from '@/helpers/date_time';
 import { deviceLocaleTag as deviceFirstLocale } from '@/helpers/device_locale';
-import { afterFirstScreen } from '@/helpers/first_screen';
 import { currentLanguage, tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 
@@ -198,14 +197,15 @@ const WEEKDAY_DAY_MONTH: Intl.DateTimeFormatOptions = {
   month: 'short',
 };
 
-let warmStarted = false;
 let warmed = false;
 
 /**
  * Builds the first date formats, once per run. The run's first format loads
  * the engine's locale data, a task of some 150 ms on a phone, which otherwise
  * lands in whichever tap first shows a date (a tab's, a list's); the
- * destinations' cards show the second.
+ * destinations' cards show the second. Start-up asks for it in an idle slice
+ * after the first screen (services/date_format_warm_up.ts), not this module's
+ * loading.
  */
 export function warmDateFormats(): void {
   if (warmed) return;
@@ -214,22 +214,6 @@ export function warmDateFormats(): void {
   formatDay(now);
   formatDateShortMonth(now);
 }
-
-/**
- * Warms the date formats once the first screen has painted and the main
- * thread is idle. Once per run; a platform without idle callbacks builds
- * them when first asked. A busy run may see no idle moment for long: a screen
- * whose next tap shows dates warms them itself, in a slice of its own.
- */
-export function warmDateFormatsWhenIdle(): void {
-  const g = globalThis as { requestIdleCallback?: (run: () => void) => number };
-  if (warmStarted || !g.requestIdleCallback) return;
-  warmStarted = true;
-  void afterFirstScreen(() => g.requestIdleCallback?.(warmDateFormats));
-}
-// the first screen's own code reads these helpers: from then on, the first
-// idle moment of the run builds the format
-warmDateFormatsWhenIdle();
 
 /** The locale's hour and minute ("5:08 PM"); "" without a date. */
 export function formatOnlyTime(date: DateTime | undefined): string {

@@ -17,6 +17,12 @@ import { getSessionToken, setSessionToken } from '@/network/network/session_toke
 
 import profile from '../../sandbox/fixtures/profile/profile.json';
 
+jest.mock('@/services/date_format_warm_up', () => ({ warmDateFormatsInIdle: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module's own function
+const { warmDateFormatsInIdle } = require('@/services/date_format_warm_up') as {
+  warmDateFormatsInIdle: jest.Mock;
+};
+
 function recordingPlatform(ipad = false) {
   const steps: string[] = [];
   const warmed: boolean[] = [];
@@ -60,8 +66,11 @@ describe('start-up body', () => {
     // a visitor's first screen needs none of them: their first loads wait for it
     expect(locations).not.toHaveBeenCalled();
     expect(trips).not.toHaveBeenCalled();
+    // nor the date formats built ahead
+    expect(warmDateFormatsInIdle).not.toHaveBeenCalled();
     await showFirstScreen();
     expect(warmed).toEqual([false]);
+    expect(warmDateFormatsInIdle).toHaveBeenCalledTimes(1);
     expect(steps).toEqual([
       'ui binding',
       'portrait',

@@ -3,7 +3,11 @@
 // reporting through the guarded zone instead of stopping the body. Steps
 // marked "later" are started once the first screen has been painted.
 import { DateTime } from '@/helpers/date_time';
-import { awaitFirstScreen, fallBackToFirstScreenAfter } from '@/helpers/first_screen';
+import {
+  afterFirstScreen,
+  awaitFirstScreen,
+  fallBackToFirstScreenAfter,
+} from '@/helpers/first_screen';
 import type { CrashReporter } from '@/helpers/firebase/crash_reporter';
 import {
   getAnalyticsMgr,
@@ -157,6 +161,14 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   // answer may hold what only this guest sees
   if (storedSession) setSessionToken(storedToken);
   started(crash, () => p.warmFirstRoute(storedSession));
+  // the date formats are built ahead, after the first screen (their code is
+  // not the first screen's); unfetched, each is built when first shown
+  void afterFirstScreen(() =>
+    import('@/services/date_format_warm_up').then(
+      (m) => m.warmDateFormatsInIdle(),
+      () => undefined,
+    ),
+  );
   // the token alone says the main container opens: its locations need no user
   if (storedSession) withHomeServices(crash, () => getLocationsRepo().init());
   // every language the clients take is the selected language of the next start

@@ -61,7 +61,7 @@ describe('home sections while another tab is shown', () => {
     await act(async () => b.arrive());
   });
 
-  it('a load started before the guest left arrives and is kept; the next waits for home', async () => {
+  it('a load started before the guest left arrives and is kept, built only once home is shown again', async () => {
     const a = gatedSection('A2');
     const b = gatedSection('B2');
     const tree = (state: TabPageState) => (
@@ -77,14 +77,41 @@ describe('home sections while another tab is shown', () => {
     await act(async () => a.arrive());
     await turn();
     await turn();
-    expect(screen.getByTestId('A2-built')).toBeTruthy();
+    // its build would fall in the frames of the tab shown
+    expect(screen.queryByTestId('A2-built')).toBeNull();
+    expect(screen.getByTestId('home-section-A2')).toBeTruthy();
     expect(b.load).not.toHaveBeenCalled();
 
-    screen.rerender(tree('shown'));
+    screen.rerender(tree('revealing'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('A2-built')).toBeTruthy();
+    // not loaded again
+    expect(a.load).toHaveBeenCalledTimes(1);
     await turn();
     expect(b.load).toHaveBeenCalled();
     await act(async () => b.arrive());
-    expect(screen.getByTestId('A2-built')).toBeTruthy();
+    expect(screen.getByTestId('B2-built')).toBeTruthy();
+  });
+
+  it('a load that comes back while a page is pushed over home is built once it is popped', async () => {
+    const a = gatedSection('A5');
+    const tree = (pageShown: boolean) => (
+      <PageShownContext.Provider value={pageShown}>
+        <HomeTab state="shown">
+          <a.Section />
+        </HomeTab>
+      </PageShownContext.Provider>
+    );
+    render(tree(true));
+    await turn();
+    expect(a.load).toHaveBeenCalled();
+    screen.rerender(tree(false));
+    await act(async () => a.arrive());
+    await turn();
+    expect(screen.queryByTestId('A5-built')).toBeNull();
+    screen.rerender(tree(true));
+    await act(async () => undefined);
+    expect(screen.getByTestId('A5-built')).toBeTruthy();
   });
 
   it('a page pushed over the main container holds the loads until it is popped', async () => {

@@ -5,6 +5,7 @@ import {
   startTransition,
   Suspense,
   useEffect,
+  useRef,
   useState,
   type ComponentProps,
   type ComponentType,
@@ -67,9 +68,10 @@ export function Shade({
  * first, and parts whose chunks would arrive together are built one by one.
  * While another tab is shown over the home tab its parts wait for their turn
  * (their loads and builds would hold the taps of the tab shown); a load that
- * had started when the guest left still arrives and is kept. A page pushed
- * above the main container holds the turns the same way (its own taps and
- * first frames come first). Each part's own view is
+ * had started when the guest left still arrives and is kept, but its part is
+ * built only when home is shown again, not in the frames of the tab shown. A
+ * page pushed above the main container holds the turns and the builds the
+ * same way (its own taps and first frames come first). Each part's own view is
  * memoised: the switch of tabs draws the parts that read it again, and must
  * not draw the whole built home tab with them in the tap's frame.
  */
@@ -78,13 +80,26 @@ function useArrivedInTurn(part: Preloadable<any>): boolean {
   const tabShown = useTabPageShown();
   const pageShown = usePageShown();
   const shown = tabShown && pageShown;
+  // what the load's hand-over sees: whether the part may be built now, and
+  // whether its load has come back while it could not
+  const state = useRef({ shown, came: false });
   useEffect(() => {
+    state.current.shown = shown;
     if (arrived || !shown) return;
+    const build = () => startTransition(() => setArrived(true));
+    if (state.current.came) {
+      build();
+      return;
+    }
     // the parts use services the tab's first frame does not: they come with them
     const load = () => Promise.all([part.preload(), loadServices()]);
     // taken back when the tab is left before its turn; once started it is
-    // handed over even then (setting the state of a part gone does nothing)
-    return laterLoad(load, () => startTransition(() => setArrived(true)));
+    // handed over even then (setting the state of a part gone does nothing),
+    // and built at once, or when home is shown again
+    return laterLoad(load, () => {
+      state.current.came = true;
+      if (state.current.shown) build();
+    });
   }, [arrived, shown, part]);
   return arrived;
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import * as services from '@/helpers/get_it';
 import locationsJson from '../../../sandbox/fixtures/locations/locations.json';
 import { readList } from '@/network/dto/codec';
 import { getLocationsRepo } from '@/helpers/get_it';
@@ -68,6 +70,22 @@ describe('NextZanviWidget', () => {
     });
     expect(grown('1711')).toBe(true);
     expect(grown('1710')).toBe(false);
+  });
+});
+
+describe('the cards row over the map', () => {
+  it("follows the home tab's scroll, and a scroll draws the row's place again, not its cards", async () => {
+    const { notifier } = await mount();
+    const top = () => StyleSheet.flatten(screen.getByTestId('next-zanvi-cards').props.style).top;
+    const before = top() as number;
+    // the panel's top 300 px down a screen of 800: 500 px of it shown, below the row's lowest place
+    notifier.measurePanelWith(() => 300);
+    const cardsDrawn = jest.spyOn(services, 'getPalette');
+    act(() => notifier.scrollUpdate());
+    expect(notifier.visibleHeight).toBe(1.6 * 375);
+    expect(top()).toBe(before - (800 - 1.6 * 375));
+    expect(cardsDrawn).not.toHaveBeenCalled();
+    cardsDrawn.mockRestore();
   });
 });
 

@@ -6,7 +6,7 @@
 // zone's wall clock. Engines differ in the blanks they put inside times
 // ("8:30 PM" with a narrow no-break space on newer ICU), so blanks are made
 // plain and the texts read the same on every platform.
-import type { DateTime } from '@/helpers/date_time';
+import { DateTime } from '@/helpers/date_time';
 import { currentLanguage } from '@/helpers/localization';
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -35,6 +35,20 @@ function plainBlanks(text: string): string {
 
 function piece(d: DateTime, options: Intl.DateTimeFormatOptions): string {
   return plainBlanks(formatter(options).format(wall(d)));
+}
+
+/**
+ * Builds the formats the event cards' date lines use, in the current
+ * language: the first of each costs some 30 ms on a phone, which would
+ * otherwise fall in the frame that first draws an events strip.
+ */
+export function warmEventDateFormats(): void {
+  const d = DateTime.utc(2024, 5, 3, 20, 30);
+  weekdayShort(d);
+  weekdayLong(d);
+  monthShort(d);
+  timeOfDay(d);
+  clockWithPeriod(d);
 }
 
 /** "E": abbreviated weekday ("Fri"). */

@@ -1,12 +1,13 @@
 // The next-stay panel's pager of location cards, laid over the lower part of
 // its map: one card per location of the selected country, in the panel's order.
-import { useEffect, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, type ReactNode, type RefObject } from 'react';
 import {
   FlatList,
   Platform,
   StyleSheet,
   Text,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -36,8 +37,6 @@ export function NextZanviCardsRow({
   initialPage,
   onScroll,
 }: NextZanviCardsRowProps) {
-  const notifier = useNextZanviNotifier();
-  const visible = notifier?.visibleHeight ?? sw(1.6);
   const pageWidth = sw(PAGE_FRACTION);
   useEffect(() => {
     // the web's scroll view ignores the list's initial offset: without this
@@ -49,8 +48,23 @@ export function NextZanviCardsRow({
     // only the page the row opens on: later pages are the pager's own
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Location>) => (
+      <View
+        style={{
+          width: pageWidth,
+          paddingLeft: w(17),
+          paddingVertical: w(10),
+          paddingRight: index === locations.length - 1 && index > 0 ? w(17) : 0,
+        }}
+      >
+        <LocationCard location={item} />
+      </View>
+    ),
+    [pageWidth, locations.length],
+  );
   return (
-    <View style={[styles.row, { top: visible - w(250) }]} testID="next-zanvi-cards">
+    <RowPlace>
       <FlatList
         ref={pager}
         horizontal
@@ -64,19 +78,23 @@ export function NextZanviCardsRow({
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        renderItem={({ item, index }) => (
-          <View
-            style={{
-              width: pageWidth,
-              paddingLeft: w(17),
-              paddingVertical: w(10),
-              paddingRight: index === locations.length - 1 && index > 0 ? w(17) : 0,
-            }}
-          >
-            <LocationCard location={item} />
-          </View>
-        )}
+        renderItem={renderItem}
       />
+    </RowPlace>
+  );
+}
+
+/**
+ * The row's place over the map, which follows the home tab's scroll: only
+ * this view is drawn again as the tab scrolls, the pager and its cards (the
+ * same element from the row above) are passed by.
+ */
+function RowPlace({ children }: { children: ReactNode }) {
+  const notifier = useNextZanviNotifier();
+  const visible = notifier?.visibleHeight ?? sw(1.6);
+  return (
+    <View style={[styles.row, { top: visible - w(250) }]} testID="next-zanvi-cards">
+      {children}
     </View>
   );
 }
