@@ -9,7 +9,10 @@ import { RoomDto } from '@/network/dto/trips/room_dto';
 import { TripDtoV2, type TripDtoV2Fields } from '@/network/dto/trips/trip_dto_v2';
 import { BaseRepoState } from '@/reps/base_repo';
 
+import { act, renderHook } from '@testing-library/react-native';
+
 import { TripScreenModel, type TripScreenDeps } from './trip_screen_model';
+import { useShownTrip } from './use_shown_trip';
 
 const trip = (bookingId = 'b1', fields: Partial<TripDtoV2Fields> = {}) =>
   Trip.fromDTO(
@@ -123,6 +126,29 @@ describe('TripScreenModel', () => {
     expect(model.state.checkingPrecheckin).toBe(false);
     expect(model.state.isPrecheckedIn).toBe(done);
     expect(f.deps.trips.updateFetchedTrip).toHaveBeenCalledTimes(done ? 1 : 0);
+    model.close();
+  });
+});
+
+describe('useShownTrip', () => {
+  it("is drawn again when the trip is replaced, not for the fetches' answers or the flags", async () => {
+    const f = fakes();
+    const model = new TripScreenModel(trip(), 's', f.deps);
+    let draws = 0;
+    const view = renderHook(() => {
+      draws += 1;
+      return useShownTrip(model);
+    });
+    await act(flush);
+    model.checkPrecheckin();
+    model.stopCheckPrecheckin();
+    await act(flush);
+    expect(model.locationExtra.status).toBe('error');
+    expect(draws).toBe(1);
+    act(() => model.markCancelled());
+    await act(flush);
+    expect(view.result.current.isCancelled).toBe(true);
+    expect(draws).toBe(2);
     model.close();
   });
 });

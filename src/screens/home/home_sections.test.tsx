@@ -84,6 +84,9 @@ describe('home sections while another tab is shown', () => {
 
     screen.rerender(tree('revealing'));
     await act(async () => undefined);
+    // not in the tap that shows home: in a later slice
+    expect(screen.queryByTestId('A2-built')).toBeNull();
+    await turn();
     expect(screen.getByTestId('A2-built')).toBeTruthy();
     // not loaded again
     expect(a.load).toHaveBeenCalledTimes(1);
@@ -110,7 +113,7 @@ describe('home sections while another tab is shown', () => {
     await turn();
     expect(screen.queryByTestId('A5-built')).toBeNull();
     screen.rerender(tree(true));
-    await act(async () => undefined);
+    await turn();
     expect(screen.getByTestId('A5-built')).toBeTruthy();
   });
 

@@ -21,7 +21,7 @@ import { useTabPageShown } from '@/routing/tab_page_state';
 import { usePageShown } from '@/routing/page_shown';
 import type { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
 import { HolderProvider, useHolder } from '@/widgets/bloc/z_bloc';
-import { laterLoad } from '@/widgets/regular/progressive';
+import { laterLoad, laterSlice } from '@/widgets/regular/progressive';
 
 import { HomeBooking, loadHomeBooking } from './home_booking';
 
@@ -69,7 +69,8 @@ export function Shade({
  * While another tab is shown over the home tab its parts wait for their turn
  * (their loads and builds would hold the taps of the tab shown); a load that
  * had started when the guest left still arrives and is kept, but its part is
- * built only when home is shown again, not in the frames of the tab shown. A
+ * built only once home is shown again (in a later slice: not in the frames of
+ * the tab shown, nor in the tap that shows home). A
  * page pushed above the main container holds the turns and the builds the
  * same way (its own taps and first frames come first). Each part's own view is
  * memoised: the switch of tabs draws the parts that read it again, and must
@@ -87,10 +88,9 @@ function useArrivedInTurn(part: Preloadable<any>): boolean {
     state.current.shown = shown;
     if (arrived || !shown) return;
     const build = () => startTransition(() => setArrived(true));
-    if (state.current.came) {
-      build();
-      return;
-    }
+    // come back while home was hidden: built in a later slice, not in the
+    // frames of the tap that shows home again
+    if (state.current.came) return laterSlice(build);
     // the parts use services the tab's first frame does not: they come with them
     const load = () => Promise.all([part.preload(), loadServices()]);
     // taken back when the tab is left before its turn; once started it is

@@ -14,7 +14,7 @@ import { MapUtils } from '@/services/map_utils';
 import { showToast } from '@/widgets/overlay/messages';
 import { sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { LocationPinIcon } from '@/widgets/icons/kit_icons';
 import { showGeneralErrorDialog, ZanviSheetHandle } from '@/widgets/regular/dialogs';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
@@ -22,6 +22,7 @@ import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { TripScreenModel } from '../trip_screen_model';
+import { useShownTrip } from '../use_shown_trip';
 import { selectedDates } from '../trip_rules';
 
 export const COPIED = 'Copied to clipboard';
@@ -33,7 +34,7 @@ async function copyId(id: string): Promise<void> {
 
 export function TripHeaderInfo() {
   const model = useHolder(TripScreenModel);
-  const { trip } = useHolderState(model);
+  const trip = useShownTrip(model);
   const location = trip.location;
   const palette = getPalette();
   const point = location.getCoordinates();
