@@ -7,16 +7,17 @@ import { StyleSheet, Text } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { w } from '@/helpers/size';
+import { browserTransition } from '@/widgets/regular/browser_transition';
 import type * as DeviceTwin from './home_lens';
 
 /** How long one step of the pulse takes. */
 export const LENS_STEP_MS = 300;
 
-const WEB_PULSE = {
-  transitionProperty: 'transform',
-  transitionDuration: `${LENS_STEP_MS}ms`,
-  transitionTimingFunction: 'cubic-bezier(0.6, -0.28, 0.735, 0.045)',
-} as object;
+const WEB_PULSE = browserTransition(
+  'transform',
+  LENS_STEP_MS,
+  'cubic-bezier(0.6, -0.28, 0.735, 0.045)',
+);
 
 export function HomeLens({ scale }: { scale: number }) {
   const palette = getPalette();

@@ -2,16 +2,14 @@
 // blinking dot draws no view per frame and the page evaluates none of the
 // animation library.
 import { View } from 'react-native';
+
+import { browserTransition } from '@/widgets/regular/browser_transition';
 import type * as DeviceTwin from './notification_dot_fade';
 
 /** How long the dot takes to fade in or out. */
 export const FADE_MS = 1000;
 
-const WEB_FADE = {
-  transitionProperty: 'opacity',
-  transitionDuration: `${FADE_MS}ms`,
-  transitionTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)',
-} as object;
+const WEB_FADE = browserTransition('opacity', FADE_MS, 'cubic-bezier(0.4, 0, 0.2, 1)');
 
 export function DotFade({ target, style }: { target: number; style: object[] }) {
   return <View testID="notification-dot" style={[style, { opacity: target }, WEB_FADE]} />;

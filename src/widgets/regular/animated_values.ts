@@ -7,29 +7,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, type EasingFunction } from 'react-native';
 
-/** A CSS timing function, the same curve as the easing it stands beside. */
-export type CssTiming = 'ease-in' | 'linear' | `cubic-bezier(${string})`;
+import type { CssTiming } from './browser_transition';
+
+export { browserTransition, type CssTiming } from './browser_transition';
 
 const browserEases = () => Platform.OS === 'web';
-
-/**
- * The browser's easing of `properties` (CSS names, comma-separated) over
- * `duration` ms, for a style whose values a hook below gave with `css`;
- * nothing on devices.
- */
-export function browserTransition(
-  properties: string,
-  duration: number,
-  css: CssTiming,
-): object | undefined {
-  return browserEases()
-    ? {
-        transitionProperty: properties,
-        transitionDuration: `${duration}ms`,
-        transitionTimingFunction: css,
-      }
-    : undefined;
-}
 
 /**
  * A number that eases to `target` over `duration` ms whenever `target`
