@@ -222,6 +222,15 @@ const bookingHolderViews = {
   ignores: testCode,
   rules: { 'zanvi/booking-holder-views': 'error' },
 };
+// A state holder's state is its snapshot, not public mutable fields
+// (scripts/eslint/holder_fields.cjs).
+const holderFields = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: testCode,
+  rules: {
+    'zanvi/holder-fields': ['error', { left: require('./scripts/eslint/holder_fields_left.json') }],
+  },
+};
 // Every `.web` twin satisfies its device twin (scripts/eslint/web_twin_satisfies.cjs).
 const webTwins = {
   files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
@@ -259,6 +268,7 @@ const localRules = {
         'touchable-tab-stop': require('./scripts/eslint/touchable_tab_stop.cjs'),
         'web-twin-satisfies': require('./scripts/eslint/web_twin_satisfies.cjs'),
         'booking-holder-views': require('./scripts/eslint/booking_holder_views.cjs'),
+        'holder-fields': require('./scripts/eslint/holder_fields.cjs'),
         'lazy-imports': require('./scripts/eslint/lazy_imports.cjs'),
         // the same check for the device seams, under a name of its own so that
         // the seam lists and the layer lists, set by different blocks, both hold
@@ -278,6 +288,7 @@ module.exports = defineConfig([
   localRules,
   touchableRole,
   bookingHolderViews,
+  holderFields,
   webTwins,
   paletteColours,
   {
