@@ -27,7 +27,6 @@
 // gauge, bench/machine_gauge.ts), printed beside the figures; the ratios to
 // the blank app are taken round by round (each sample against the blank
 // app's of the same round), then their median.
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -40,10 +39,9 @@ import {
   appExport,
   arg,
   baseExport,
+  blankExport,
   launch,
   median,
-  out,
-  root,
   seedSignedIn,
   serve,
 } from './web_bench';
@@ -55,32 +53,6 @@ const port = Number(arg('--port')) || 8404;
 const rates = [1, 4] as const;
 // `--roads visitor,same-tab` measures only those (with the blank app started their ways)
 const roadsAsked = arg('--roads')?.split(',');
-
-function blankExport(): string {
-  const app = path.join(out, 'blank');
-  const dist = path.join(app, 'dist');
-  if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
-  fs.mkdirSync(out, { recursive: true });
-  if (!fs.existsSync(path.join(app, 'package.json'))) {
-    const sdk = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies
-      .expo as string;
-    console.log(`making a blank Expo app (expo ${sdk}) from the npm template…`);
-    execSync(`npx -y create-expo-app@latest blank --template blank-typescript --yes`, {
-      cwd: out,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    });
-  }
-  execSync('EXPO_OFFLINE=1 npx expo install react-dom react-native-web @expo/metro-runtime', {
-    cwd: app,
-    stdio: 'inherit',
-  });
-  execSync('EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist', {
-    cwd: app,
-    stdio: 'inherit',
-  });
-  return dist;
-}
 
 /**
  * How a start is made. "new": a new tab's first load of the app (the tab has

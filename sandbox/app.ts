@@ -26,6 +26,11 @@ import { initialState, type SandboxState } from './state';
 export interface SandboxOptions {
   /** Folder of the web export to serve; none serves only the API. */
   readonly staticDir?: string;
+  /**
+   * Sends the export uncompressed and without cache rules, as the sandbox
+   * once did (benchmarks measure a base build served that way).
+   */
+  readonly plainStatic?: boolean;
   /** Delay added to every API answer, in ms (to see loaders). */
   readonly latencyMs?: number;
 }
@@ -114,7 +119,7 @@ export function createSandbox(options: SandboxOptions = {}): http.Server {
       if (
         (method === 'GET' || method === 'HEAD') &&
         options.staticDir &&
-        serveStatic(options.staticDir, url.pathname, req, res)
+        serveStatic(options.staticDir, url.pathname, req, res, { plain: options.plainStatic })
       ) {
         return;
       }

@@ -112,6 +112,7 @@ export function serveStatic(
   urlPath: string,
   req: http.IncomingMessage,
   res: http.ServerResponse,
+  { plain = false }: { readonly plain?: boolean } = {},
 ): boolean {
   const root = path.resolve(dir);
   const file = fileFor(root, urlPath);
@@ -125,6 +126,15 @@ export function serveStatic(
     etag,
     'last-modified': stat.mtime.toUTCString(),
   };
+  if (plain) {
+    res.writeHead(200, { 'content-type': headers['content-type'] });
+    if (req.method === 'HEAD') res.end();
+    else
+      fs.createReadStream(file)
+        .on('error', () => res.destroy())
+        .pipe(res);
+    return true;
+  }
   const encoding = COMPRESSIBLE.has(ext)
     ? chooseEncoding(req.headers['accept-encoding'])
     : undefined;
