@@ -12,7 +12,6 @@
 // (ready, nouser, error, or cleared), so no caller is left waiting.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
-import { whenFirstScreenPainted } from '@/helpers/first_screen';
 import { ApiResult } from '@/network/apiresult';
 import { getSessionToken } from '@/network/network/session_token';
 import type { DatabaseDevice } from '@/reps/database_device';
@@ -154,13 +153,6 @@ export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
     if (!expired || !this.isCurrent(run)) return;
     if (!fromStore) this.emit(this.getLoadingState());
     if (this.skipNetwork) return;
-    if (fromStore) {
-      // a start that shows the stored copy paints it first: the refresh's
-      // client set-up, its answer's decoding and the redraw it brings would
-      // otherwise hold that first screen back (nothing stored: it goes at once)
-      await new Promise<void>((resolve) => whenFirstScreenPainted(resolve));
-      if (!this.isCurrent(run)) return;
-    }
     const result = await this.processNetwork(run.controller.signal);
     if (!this.isCurrent(run)) return;
     if (result.isSuccess) {
