@@ -108,8 +108,8 @@ function PromoSavingsInfo(props: { saved: number; promocode: string | undefined;
       label={tr('acc_booking_flow.promo_code_saving_included', { code: promocode ?? '' })}
       code={code}
       muted
-      // fixed point with a dot in every language, as the promotion texts are written
-      amount={`-${saved.toFixed(2)}`}
+      // in the language's marks, as the amounts above and below it
+      amount={`-${formatGrouped(saved, 2)}`}
     />
   );
 }
