@@ -1,7 +1,7 @@
 // The booking state holder of one product, from the buyer's confirmed details
 // to the known outcome. The buyer form makes it; the checkout and the success
-// page share it by reference and read its fields directly; whoever leaves the
-// flow closes it (which ends the order watch too).
+// page share it by reference and select from its snapshot (`ModBooking`);
+// whoever leaves the flow closes it (which ends the order watch too).
 //
 // A booking is one intent of the guest's (product_order.ts): the newer
 // catalogue's order id is made at the first confirm and every retry sends it
@@ -59,121 +59,50 @@ import {
   type OrderServer,
 } from '@/screens/exp/mod/product_order';
 
-export abstract class ModBookingState {}
-
-export class ModBookingInitial extends ModBookingState {}
-
 /** The booking did not succeed, or its outcome is not known: `text` says which to the guest. */
-export class ModBookingErrorMessage extends ModBookingState implements Message {
+export class ModBookingErrorMessage implements Message {
   readonly [messageMarker] = true as const;
-  constructor(readonly text: string = tr(GENERAL_FAILURE)) {
-    super();
-  }
+  constructor(readonly text: string = tr(GENERAL_FAILURE)) {}
 }
 
-export class ModBookingShowBillingMissingError extends ModBookingState implements Message {
+export class ModBookingShowBillingMissingError implements Message {
   readonly [messageMarker] = true as const;
 }
 
-export class ModBookingSuccessfulMessage extends ModBookingState implements Message {
+export class ModBookingSuccessfulMessage implements Message {
   readonly [messageMarker] = true as const;
-  constructor(readonly orderID: string) {
-    super();
-  }
+  constructor(readonly orderID: string) {}
 }
 
-const GENERAL_FAILURE = 'acc_booking_flow.error_general_message';
+export type ModBookingMessage =
+  ModBookingErrorMessage | ModBookingShowBillingMissingError | ModBookingSuccessfulMessage;
 
-/** The older catalogue answers no order id; its success carries this one. */
-export const OLD_CATALOGUE_ORDER_ID = '123';
+/** What the holder emits: its snapshot, or a one-shot message. */
+export type ModBookingState = ModBooking | ModBookingMessage;
 
-/** What the holder needs of the outside; tests hand in fakes. */
-export interface ModBookingDeps {
-  readonly server?: OrderServer;
-}
-
-export class ModBookingCubit extends Cubit<ModBookingState> {
+export interface ModBookingFields {
+  readonly product: NewExperienceProduct;
   readonly tickets: ReadonlyMap<DaduPriceOption, number>;
-  termsAccepted = false;
+  readonly termsAccepted: boolean;
   /** A booking call or the wait for its outcome is running. */
-  isBooking = false;
+  readonly isBooking: boolean;
   /** The answer did not tell: the guest's orders are being looked at. */
-  isChecking = false;
-  billingAddress: BillingDetailsDto | undefined;
-  creditCardInfo = new LocationCreditCardInfo('init');
-  selectedCard: CreditCard | undefined;
-  private cardsSubscription: (() => void) | undefined;
-  /** The booking, however often confirmed; its id is the newer catalogue's order id. */
-  private readonly intent = new SendIntent();
-  /** The older-catalogue orders the guest held before this intent's first try. */
-  private ordersBefore: KnownOrders;
-  /** Ends the running order watch with the holder. */
-  private readonly watchAborter = new AbortController();
+  readonly isChecking: boolean;
+  readonly billingAddress: BillingDetailsDto | undefined;
+  readonly creditCardInfo: LocationCreditCardInfo;
+  readonly selectedCard: CreditCard | undefined;
+}
 
-  constructor(
-    readonly formValues: FormSettingsValues,
-    readonly product: NewExperienceProduct,
-    readonly sessionStartTime: string,
-    tickets: ReadonlyMap<DaduPriceOption, number>,
-    private readonly deps: ModBookingDeps = {},
-  ) {
-    super(new ModBookingInitial());
-    this.tickets = new Map(tickets);
-    this.init();
+/** One snapshot of a product booking; each change makes a new one. */
+export interface ModBooking extends ModBookingFields {}
+export class ModBooking {
+  constructor(fields: ModBookingFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
   }
 
-  private get server(): OrderServer {
-    return this.deps.server ?? new Server();
-  }
-
-  init(): void {
-    if (!this.product.shouldTakePayment) return;
-    this.billingAddress = getDb().getBillingAddress();
-    this.handleCreditCards();
-  }
-
-  handleCreditCards(): void {
-    this.creditCardInfo = new LocationCreditCardInfo('init');
-    this.cardsSubscription = followCardList((s) => {
-      if (s.status === 'ready') this.handleCardsReadyState(s);
-      else this.creditCardInfo = new LocationCreditCardInfo(s.status);
-      this.update();
-    });
-  }
-
-  /**
-   * Chooses the paying card on a ready card list. A card the guest chose
-   * stands while it is still listed (a refresh brings new objects, so saved
-   * cards are matched by reference); otherwise the one-payment card, the
-   * stored default, or the first card.
-   */
-  handleCardsReadyState(s: CardListState): void {
-    this.selectedCard = chooseCard(this.selectedCard, getCardsRepo().temporaryCard, s.data ?? []);
-    this.creditCardInfo = new LocationCreditCardInfo('ready');
-  }
-
-  update(): void {
-    this.emit(new ModBookingInitial());
-  }
-
-  setCreditCard(card: CreditCard | undefined): void {
-    this.selectedCard = card;
-    this.update();
-  }
-
-  invertTerms(): void {
-    this.termsAccepted = !this.termsAccepted;
-    this.update();
-  }
-
-  updateBillingAddress(): void {
-    this.billingAddress = getDb().getBillingAddress();
-    this.update();
-  }
-
-  showBillingMissingError(): void {
-    this.emit(new ModBookingShowBillingMissingError());
-    this.update();
+  get location(): Location | undefined {
+    return this.product.location;
   }
 
   get readyToConfirm(): boolean {
@@ -214,18 +143,110 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     );
     return cents / 100;
   }
+}
 
-  get location(): Location | undefined {
+const GENERAL_FAILURE = 'acc_booking_flow.error_general_message';
+
+/** The older catalogue answers no order id; its success carries this one. */
+export const OLD_CATALOGUE_ORDER_ID = '123';
+
+/** What the holder needs of the outside; tests hand in fakes. */
+export interface ModBookingDeps {
+  readonly server?: OrderServer;
+}
+
+export class ModBookingCubit extends Cubit<ModBookingState> {
+  readonly tickets: ReadonlyMap<DaduPriceOption, number>;
+  /** When the booked session starts, as the buyer chose it. */
+  readonly startTicketDate: DateTime | undefined;
+  private cardsSubscription: (() => void) | undefined;
+  /** The booking, however often confirmed; its id is the newer catalogue's order id. */
+  private readonly intent = new SendIntent();
+  /** The older-catalogue orders the guest held before this intent's first try. */
+  private ordersBefore: KnownOrders;
+  /** Ends the running order watch with the holder. */
+  private readonly watchAborter = new AbortController();
+
+  constructor(
+    readonly formValues: FormSettingsValues,
+    readonly product: NewExperienceProduct,
+    readonly sessionStartTime: string,
+    tickets: ReadonlyMap<DaduPriceOption, number>,
+    private readonly deps: ModBookingDeps = {},
+  ) {
+    const chosen = new Map(tickets);
+    super(
+      new ModBooking({
+        product,
+        tickets: chosen,
+        termsAccepted: false,
+        isBooking: false,
+        isChecking: false,
+        billingAddress: product.shouldTakePayment ? getDb().getBillingAddress() : undefined,
+        creditCardInfo: new LocationCreditCardInfo('init'),
+        selectedCard: undefined,
+      }),
+    );
+    this.tickets = chosen;
+    this.startTicketDate = DateTime.tryParse(sessionStartTime);
+    if (product.shouldTakePayment) this.handleCreditCards();
+  }
+
+  private get server(): OrderServer {
+    return this.deps.server ?? new Server();
+  }
+
+  private set(change: Partial<ModBookingFields>): void {
+    this.emit(new ModBooking({ ...this.snapshot, ...change }));
+  }
+
+  private handleCreditCards(): void {
+    this.cardsSubscription = followCardList((s) => {
+      if (s.status === 'ready') this.handleCardsReadyState(s);
+      else this.set({ creditCardInfo: new LocationCreditCardInfo(s.status) });
+    });
+  }
+
+  /**
+   * Chooses the paying card on a ready card list. A card the guest chose
+   * stands while it is still listed (a refresh brings new objects, so saved
+   * cards are matched by reference); otherwise the one-payment card, the
+   * stored default, or the first card.
+   */
+  private handleCardsReadyState(s: CardListState): void {
+    this.set({
+      selectedCard: chooseCard(
+        this.snapshot.selectedCard,
+        getCardsRepo().temporaryCard,
+        s.data ?? [],
+      ),
+      creditCardInfo: new LocationCreditCardInfo('ready'),
+    });
+  }
+
+  setCreditCard(card: CreditCard | undefined): void {
+    this.set({ selectedCard: card });
+  }
+
+  invertTerms(): void {
+    this.set({ termsAccepted: !this.snapshot.termsAccepted });
+  }
+
+  updateBillingAddress(): void {
+    this.set({ billingAddress: getDb().getBillingAddress() });
+  }
+
+  showBillingMissingError(): void {
+    this.emit(new ModBookingShowBillingMissingError());
+  }
+
+  private get location(): Location | undefined {
     return this.product.location;
   }
 
   /** The location's id; an older product's own when the locations are not loaded. */
   private get locationId(): string | undefined {
     return this.location?.id ?? this.product.oldDto?.locationID;
-  }
-
-  get startTicketDate(): DateTime | undefined {
-    return DateTime.tryParse(this.sessionStartTime);
   }
 
   private event(name: string, data: Record<string, string> = {}): void {
@@ -238,10 +259,9 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
    * the same intent.
    */
   async book(): Promise<void> {
-    if (this.isBooking || this.isClosed) return;
+    if (this.snapshot.isBooking || this.isClosed) return;
     if (this.product.isOldProduct) return this.bookOldProduct();
-    this.isBooking = true;
-    this.update();
+    this.set({ isBooking: true });
     const orderId = this.intent.idFor();
     const request = this.newRequest(orderId);
     const outcome = await this.sendOnce({
@@ -264,18 +284,16 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
   ): Promise<SendOutcome<T> | undefined> {
     const outcome = await sendHonestly({
       ...spec,
-      onLooking: () => {
-        this.isChecking = true;
-        this.update();
-      },
+      onLooking: () => this.set({ isChecking: true }),
     });
-    this.isChecking = false;
+    // the outcome's own change (a message, the end of booking) shows that the looking ended
+    if (this.snapshot.isChecking) this.set({ isChecking: false });
     return this.isClosed ? undefined : outcome;
   }
 
   private newRequest(orderId: string): ProductBookingRequestDto {
-    const card = this.product.shouldTakePayment ? this.selectedCard : undefined;
-    const billing = this.billingAddress;
+    const card = this.product.shouldTakePayment ? this.snapshot.selectedCard : undefined;
+    const billing = this.snapshot.billingAddress;
     const v = this.formValues;
     return new ProductBookingRequestDto({
       customer: new DaduCustomerInfo({
@@ -321,8 +339,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
           : failureTextOf(outcome, GENERAL_FAILURE);
       this.emit(new ModBookingErrorMessage(text));
     }
-    this.isBooking = false;
-    this.update();
+    this.set({ isBooking: false });
   }
 
   private succeed(orderId: string): void {
@@ -335,8 +352,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     void getProductsRepo().refetch();
     getCardsRepo().setTemporaryCard(undefined);
     this.emit(new ModBookingSuccessfulMessage(orderId));
-    this.isBooking = false;
-    this.update();
+    this.set({ isBooking: false });
   }
 
   async bookOldProduct(): Promise<void> {
@@ -356,8 +372,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
         .filter(([, amount]) => amount !== 0)
         .map(([option, amount]) => new BookProductQuantityDTO({ label: option.label, amount })),
     });
-    this.isBooking = true;
-    this.update();
+    this.set({ isBooking: true });
     const id = this.intent.idFor();
     if (!this.intent.open) this.ordersBefore = await oldOrdersBefore(this.server, getExpRepo());
     const before = this.ordersBefore;
@@ -388,7 +403,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
         ),
     );
     void getAnalyticsMgr()
-      .sendGaTransactionEvent(items, this.getTotalUSDPrice(), '', orderId)
+      .sendGaTransactionEvent(items, this.snapshot.getTotalUSDPrice(), '', orderId)
       .catch(() => undefined);
   }
 

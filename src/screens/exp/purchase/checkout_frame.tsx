@@ -11,7 +11,12 @@ import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { ModHeaderWidget, SecureTransactionWidget } from '@/screens/exp/purchase/booking_views';
-import { TermsRow, type CheckoutHolder } from '@/screens/exp/purchase/checkout_sections';
+import {
+  TermsRow,
+  type CheckoutHolder,
+  type CheckoutPart,
+} from '@/screens/exp/purchase/checkout_sections';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
@@ -19,10 +24,14 @@ export function Divider() {
   return <View style={[styles.divider, { backgroundColor: getPalette().formLine }]} />;
 }
 
-/** What the frame reads of a booking holder beyond the shared blocks. */
-export interface ConfirmingHolder extends CheckoutHolder {
+/** What the frame reads of a booking's snapshot beyond the shared blocks. */
+export interface ConfirmingPart extends CheckoutPart {
   readonly readyToConfirm: boolean;
   readonly isBooking: boolean;
+}
+
+export interface ConfirmingHolder extends CheckoutHolder {
+  readonly snapshot: ConfirmingPart;
 }
 
 export interface CheckoutFrameProps {
@@ -52,6 +61,10 @@ export function CheckoutFrame(props: CheckoutFrameProps) {
   const palette = getPalette();
   const airy = look === 'airy';
   const ready = props.readinessIds ?? ids;
+  const { readyToConfirm, isBooking } = useSnapshot(holder, (s) => ({
+    readyToConfirm: s.readyToConfirm,
+    isBooking: s.isBooking,
+  }));
   return (
     <ScrollView contentContainerStyle={styles.body} testID={ids}>
       <ModHeaderWidget title={props.title} />
@@ -66,18 +79,15 @@ export function CheckoutFrame(props: CheckoutFrameProps) {
         </Text>
       )}
       <View
-        style={[
-          airy ? styles.airyConfirm : styles.confirm,
-          { opacity: holder.readyToConfirm ? 1 : 0.5 },
-        ]}
-        testID={holder.readyToConfirm ? `${ready}-confirm-ready` : `${ready}-confirm-dimmed`}
+        style={[airy ? styles.airyConfirm : styles.confirm, { opacity: readyToConfirm ? 1 : 0.5 }]}
+        testID={readyToConfirm ? `${ready}-confirm-ready` : `${ready}-confirm-dimmed`}
       >
         <SimpleButton
           testID={`${ids}-confirm`}
           fillColor={palette.bookingButtonColor}
           labelColor={palette.onDark}
           label={props.cta}
-          loading={holder.isBooking}
+          loading={isBooking}
           onTap={props.onConfirm}
         />
       </View>

@@ -27,7 +27,8 @@ import {
 } from '@/screens/exp/purchase/checkout_frame';
 import { BillingSection, PaymentSection } from '@/screens/exp/purchase/checkout_sections';
 import { ModInlineCard } from '@/screens/exp/widgets/mod_special_card';
-import { useHolderState } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useHolderListener } from '@/widgets/bloc/z_bloc';
 import { showBookingMessage } from '@/widgets/regular/booking_error_dialog';
 
 /** The page texts that depend on whether the product is paid online. */
@@ -45,7 +46,7 @@ const send = (name: string, product: NewExperienceProduct) =>
 const IDS = 'mod-checkout';
 
 function TicketsSection({ model }: { model: ModBookingCubit }) {
-  const currency = model.getCurrency();
+  const currency = useSnapshot(model, (s) => s.getCurrency());
   return (
     <View style={styles.section} testID="mod-checkout-tickets">
       {[...model.tickets].map(([option, count], i) => {
@@ -68,7 +69,10 @@ function TicketsSection({ model }: { model: ModBookingCubit }) {
 
 function TotalSection({ model }: { model: ModBookingCubit }) {
   const palette = getPalette();
-  const currency = model.getCurrency();
+  const { currency, total } = useSnapshot(model, (s) => ({
+    currency: s.getCurrency(),
+    total: s.getTotalPrice(),
+  }));
   return (
     <View style={[styles.section, styles.spread]} testID="mod-checkout-total">
       <Text style={styles.totalLabel}>{tr('ote.total')}</Text>
@@ -78,7 +82,7 @@ function TotalSection({ model }: { model: ModBookingCubit }) {
         <View style={styles.end}>
           <Text style={styles.ltr}>
             <Text style={styles.currency}>{`${currency} `}</Text>
-            <Text style={styles.totalAmount}>{formatMinor(model.getTotalPrice(), currency)}</Text>
+            <Text style={styles.totalAmount}>{formatMinor(total, currency)}</Text>
           </Text>
           <Text style={[styles.small, { color: palette.secondaryText }]}>
             {tr('ote.tax_included')}
@@ -100,15 +104,16 @@ export function ModCheckoutView({
 }) {
   const texts = checkoutTexts(product);
   const online = product.shouldTakePayment;
-  const billingNeeded = online && !!model.location?.src.withBillingDetails;
+  const billingNeeded = online && !!model.product.location?.src.withBillingDetails;
+  const checking = useSnapshot(model, (s) => s.isChecking);
   const onConfirm = () => {
     // one booking at a time
-    if (model.isBooking) return;
-    if (!product.isOldProduct && billingNeeded && !model.billingAddress) {
+    if (model.snapshot.isBooking) return;
+    if (!product.isOldProduct && billingNeeded && !model.snapshot.billingAddress) {
       model.showBillingMissingError();
       return;
     }
-    if (!model.readyToConfirm) return;
+    if (!model.snapshot.readyToConfirm) return;
     send('experience_checkout_cta_tap', product);
     void model.book();
   };
@@ -119,7 +124,7 @@ export function ModCheckoutView({
       holder={model}
       title={texts.title}
       card={<ModInlineCard product={product} />}
-      checking={model.isChecking}
+      checking={checking}
       cta={texts.cta}
       onConfirm={onConfirm}
       emailNote={
@@ -158,7 +163,7 @@ export function ModCheckoutScreen({
   product: NewExperienceProduct;
 }) {
   const [highlightBilling, flashBilling] = useBillingHighlight();
-  useHolderState(model, (m: ModBookingState) => {
+  useHolderListener(model, (m: ModBookingState) => {
     if (m instanceof ModBookingSuccessfulMessage) {
       void import('@/screens/exp/mod/success/mod_success_screen').then(({ openModSuccess }) =>
         openModSuccess(model, m.orderID),

@@ -68,20 +68,22 @@ export async function confirmOteOrder(
   model: OteBookingModel,
   deps: OteOrderDeps = {},
 ): Promise<OteConfirmResult> {
-  if (model.isBooking) return STOPPED;
-  if (model.failedPromo) {
+  if (model.snapshot.isBooking) return STOPPED;
+  if (model.snapshot.failedPromo) {
     model.expandPromoBox();
     return STOPPED;
   }
-  if (!model.billingAddressAcceptedOrNotNeeded) {
+  if (!model.snapshot.billingAddressAcceptedOrNotNeeded) {
     model.showBillingMissingError();
     return STOPPED;
   }
-  if (!model.termsAccepted) return STOPPED;
+  if (!model.snapshot.termsAccepted) return STOPPED;
   if (!model.beginBooking()) return STOPPED;
   const event = model.event;
-  if (!event.isFree && !model.chargedOffline && !model.selectedCard) {
-    const card = await (deps.chooseCard ?? ((m) => pickCardInWallet(m.location, true)))(model);
+  if (!event.isFree && !model.snapshot.chargedOffline && !model.snapshot.selectedCard) {
+    const card = await (deps.chooseCard ?? ((m) => pickCardInWallet(m.snapshot.location, true)))(
+      model,
+    );
     if (!card || model.isClosed) {
       model.setBookingState(false);
       return STOPPED;
@@ -102,8 +104,6 @@ interface OrderIntent {
   readonly intent: SendIntent;
   /** The guest's orders before this intent's first try. */
   before: KnownOrders;
-  /** The answer did not tell: the guest's orders are being looked at. */
-  checking: boolean;
 }
 
 /** The order intent of each booking holder, for as long as the guest may retry. */
@@ -112,23 +112,18 @@ const intents = new WeakMap<OteBookingModel, OrderIntent>();
 function intentOf(model: OteBookingModel): OrderIntent {
   let entry = intents.get(model);
   if (!entry) {
-    entry = { intent: new SendIntent(), before: undefined, checking: false };
+    entry = { intent: new SendIntent(), before: undefined };
     intents.set(model, entry);
   }
   return entry;
 }
 
-/** Whether the checkout is looking at the guest's orders after an answer that did not tell. */
-export function isCheckingOrder(model: OteBookingModel): boolean {
-  return intents.get(model)?.checking ?? false;
-}
-
 /** The order request of the holder's tickets, buyer, card, codes and billing address. */
 export function buildOteBookRequest(model: OteBookingModel): OteBookRequest {
   const event = model.event;
-  const paysByCard = !event.isFree && !model.chargedOffline;
-  const card = paysByCard ? model.selectedCard : undefined;
-  const buyer = model.buyerDetails;
+  const paysByCard = !event.isFree && !model.snapshot.chargedOffline;
+  const card = paysByCard ? model.snapshot.selectedCard : undefined;
+  const buyer = model.snapshot.buyerDetails;
   return new OteBookRequest({
     eventID: event.id,
     pciProxyTransactionID: card?.transactionID,
@@ -143,10 +138,10 @@ export function buildOteBookRequest(model: OteBookingModel): OteBookRequest {
     birthday: buyer?.birthday,
     identificationType: buyer?.idType,
     identificationNumber: buyer?.passportId,
-    ticketsOrdered: model.getTicketsOrdered(),
+    ticketsOrdered: model.snapshot.getTicketsOrdered(),
     influencerPrefix: model.influencerId,
-    promotionCode: model.promoCode,
-    ...OteBookRequest.billingOf(model.billingAddress),
+    promotionCode: model.snapshot.promoCode,
+    ...OteBookRequest.billingOf(model.snapshot.billingAddress),
   });
 }
 
@@ -196,12 +191,9 @@ export async function placeOteOrder(
     intent,
     send: () => server.bookOneTimeEvent(request, id),
     look: () => lookForOrder(server, model.event.id, before),
-    onLooking: () => {
-      entry.checking = true;
-      model.update();
-    },
+    onLooking: () => model.setCheckingOrder(true),
   });
-  entry.checking = false;
+  model.setCheckingOrder(false);
   let outcome: OteOrderOutcome;
   switch (sent.kind) {
     case 'done':
@@ -249,10 +241,10 @@ function sendSuccessAnalytics(model: OteBookingModel, order: OteOrderDto): void 
     'experience_checkout_book_success',
     influencer ? { 'Influencer ID': influencer } : {},
   );
-  const locationId = model.location?.src.id ?? '';
+  const locationId = model.snapshot.location?.src.id ?? '';
   // the revenue is what was charged, in the order's own currency: each
   // round's price after its discount, not its list price
-  const items = model.reservedLines.map(
+  const items = model.snapshot.reservedLines.map(
     ({ round, amount }) =>
       new TransactionItemInfo(
         event.content?.title ?? '',
@@ -262,13 +254,13 @@ function sendSuccessAnalytics(model: OteBookingModel, order: OteOrderDto): void 
         round.discountPrice ?? round.price ?? 0,
       ),
   );
-  const currency = model.getCurrency();
-  const total = model.getTotalPrice() / 10 ** minorDigits(currency);
+  const currency = model.snapshot.getCurrency();
+  const total = model.snapshot.getTotalPrice() / 10 ** minorDigits(currency);
   void getAnalyticsMgr()
     .sendGaTransactionEvent(
       items,
       total,
-      model.promoCode,
+      model.snapshot.promoCode,
       order.transactionID ?? order.id ?? '',
       order.currency || currency,
     )
