@@ -6,7 +6,7 @@
 // the answer comes and then opens without chosen days. A failed request
 // opens it with every day free, and says so with a retry that asks again.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { formatDateWithYear, getDateStringFromDates, getToday } from '@/helpers/date_helpers';
@@ -28,6 +28,7 @@ import type { ApiResult } from '@/network/apiresult';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { UseTokensStripe, TokenStripeScreen } from '@/screens/checkout/widgets/use_tokens_stripe';
 import { MIN_TOKENS, type LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { Pressable } from '@/widgets/regular/pressable';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { ZBlocProvConsumer, useHolder } from '@/widgets/bloc/z_bloc';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';

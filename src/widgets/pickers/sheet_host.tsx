@@ -8,7 +8,6 @@ import {
   Animated,
   Dimensions,
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -18,6 +17,7 @@ import {
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { Pressable } from '@/widgets/regular/pressable';
 import { useKeyboardHeight } from '@/widgets/regular/use_keyboard_height';
 import { dismissTopModal, showModal, useModalClose } from '@/widgets/regular/modal_host';
 

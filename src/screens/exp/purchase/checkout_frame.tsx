@@ -79,6 +79,7 @@ export function CheckoutFrame(props: CheckoutFrameProps) {
           label={props.cta}
           loading={holder.isBooking}
           onTap={props.onConfirm}
+          dimmed={!holder.readyToConfirm}
         />
       </View>
       {props.emailNote !== undefined && (

@@ -3,7 +3,7 @@
 // when asked for), the terms row and the notice of an order whose outcome is
 // not known yet. Each reads the booking holder it is given and names its
 // elements after the checkout's own prefix.
-import { Animated, Easing, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -16,6 +16,7 @@ import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { MyWalletScreenRoute } from '@/routing/routes';
 import type { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
+import { Pressable } from '@/widgets/regular/pressable';
 import { legalTermsUrl } from '@/widgets/terms_and_policy';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';

@@ -3,7 +3,7 @@
 // Every price is written from whole minor units; a product whose price
 // cannot be read shows none and offers no add button.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -21,6 +21,7 @@ import { UpsellProductScreenRoute } from '@/routing/routes/experience_routes';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 

@@ -6,7 +6,6 @@ import {
   Animated,
   Easing,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -22,6 +21,7 @@ import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** The share indicator shows at least this long, so a quick share does not flicker. */
 export const SHARE_MIN_MS = 500;
