@@ -47,6 +47,7 @@ import {
   CalendarWidget,
   warmCalendarWidgets,
 } from '@/widgets/calendar/calendar_widget';
+import { InertView } from '@/widgets/regular/inert_view';
 
 /**
  * Runs the booking calendar's modules ahead of its first opening: the panel
@@ -156,9 +157,10 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
   };
 
   const dismiss = useCallback(() => onClose(undefined), [onClose]);
-  // made inside the builder, so both copies follow every state of the holder
-  const header = () => (
-    <View>
+  // made inside the builder, so both copies follow every state of the holder;
+  // the list's copy under the pinned one is out of reach
+  const header = (covered: boolean) => (
+    <InertView inert={covered}>
       {failed && (
         <FallbackNotice
           onRetry={
@@ -172,7 +174,7 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
         />
       )}
       <BookingCalendarHeader onClose={dismiss} />
-    </View>
+    </InertView>
   );
   return (
     <CloseLayer onClose={() => onClose(undefined)}>
@@ -188,9 +190,15 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
                 initialExtent={FULL_EXTENT}
                 onExtent={(e) => setHeaderPinned(e === FULL_EXTENT)}
               >
-                <CalendarWidget monthsCount={12} scrollToChosenMonth header={header()} />
+                <CalendarWidget
+                  monthsCount={12}
+                  scrollToChosenMonth
+                  header={header(headerPinned)}
+                />
               </DraggableCalendarSheet>
-              {headerPinned && <View style={[styles.pinned, { top: w(12) + 4 }]}>{header()}</View>}
+              {headerPinned && (
+                <View style={[styles.pinned, { top: w(12) + 4 }]}>{header(false)}</View>
+              )}
               <CalendarBottomBar
                 label="acc_booking_flow.select_dates"
                 leftText={tr('acc_booking_flow.best_price_guaranteed')}

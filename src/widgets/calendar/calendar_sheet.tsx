@@ -118,6 +118,8 @@ export function CloseLayer({ onClose, children }: { onClose: () => void; childre
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="calendar-close-layer"
+        // drawn under what it closes: Escape closes it by keyboard, so it is no Tab stop
+        tabIndex={-1}
         accessibilityRole="button"
         accessibilityLabel={tr('general.close')}
         style={[StyleSheet.absoluteFill, styles.dim]}

@@ -206,10 +206,13 @@ export const CalendarDayWidget = memo(function CalendarDayWidget({
       : palette.textColor;
   const day = date.toDateText();
   // chosen (the ends and the nights between them), or not to be chosen: a
-  // day gone by, one too early for the minimum stay, one without a room
+  // day gone by, one without a room (a day too early for the minimum stay
+  // answers a tap with the hint, so it stays enabled)
   const state = {
     selected: circle || t === DaySelectionType.middle,
-    disabled: t === DaySelectionType.grayed || t === DaySelectionType.disabled,
+    disabled:
+      t === DaySelectionType.disabled ||
+      (t === DaySelectionType.grayed && calendar.getDayInfo(month, date).minimalNightsCount < 2),
   };
   const props = {
     style: styles.cell,

@@ -131,6 +131,8 @@ export function BottomSheetFrame({
     <View testID={testID} style={[StyleSheet.absoluteFill, styles.column]}>
       <Pressable
         testID="sheet-backdrop"
+        // drawn under what it closes: Escape closes it by keyboard, so it is no Tab stop
+        tabIndex={-1}
         accessibilityRole="button"
         accessibilityLabel={tr('general.close')}
         onPress={onDismiss}

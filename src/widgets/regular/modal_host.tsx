@@ -290,6 +290,8 @@ function ModalFrame({
           {kind === 'dialog' && (
             <Pressable
               testID="modal-backdrop"
+              // drawn under what it closes: Escape closes it by keyboard, so it is no Tab stop
+              tabIndex={-1}
               accessibilityRole="button"
               accessibilityLabel={tr('general.close')}
               style={[StyleSheet.absoluteFill, styles.backdrop]}
