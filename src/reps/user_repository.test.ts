@@ -99,6 +99,48 @@ describe('UserRepository start-up', () => {
     expect(w.fake.count('fetchUser')).toBe(profileCalls);
   });
 
+  // a cut-short write, an older build or a refused write leaves these beside the token
+  it.each([
+    ['truncated JSON', '{"state":"logged","user":{"id":4'],
+    ['a number', '42'],
+    ['an array', '[1, 2]'],
+    ['a user that is text', '{"state":"logged","user":"marta"}'],
+    ['an unknown state', '{"state":"weird"}'],
+    ['no record at all', undefined],
+  ])(
+    'a token beside a user record that does not read (%s): signed in, the profile read again and kept',
+    async (_shape, text) => {
+      const storage = new MemoryKeyValueStore(
+        new Map(),
+        new Map(text === undefined ? [] : [[DocKeys.user, text]]),
+      );
+      const secrets = new MemorySecretStore(new Map([[SecretKeys.sessionToken, 'tok-1']]));
+      const w = await repoWorld(storage, secrets);
+      w.fake.answer('fetchUser', ApiResult.success(user));
+      const result = await w.user.getData();
+      expect([result.data?.state, result.data?.user]).toEqual(['logged', undefined]);
+      expect(getSessionToken()).toBe('tok-1');
+      await settle();
+      await settle();
+      expect(w.user.data?.user?.email).toBe(user.email);
+      await w.db.flush();
+      // the next start has the profile again
+      const after = await repoWorld(storage, secrets);
+      await after.user.getData();
+      expect(after.user.data?.user?.email).toBe(user.email);
+    },
+  );
+
+  it('a user record that does not read and no token: signed out, nothing asked', async () => {
+    const storage = new MemoryKeyValueStore(new Map(), new Map([[DocKeys.user, '{"state":']]));
+    const w = await repoWorld(storage);
+    const result = await w.user.getData();
+    await settle();
+    expect(result.data?.state).toBe('init');
+    expect(getSessionToken()).toBeUndefined();
+    expect(w.fake.count('fetchUser')).toBe(0);
+  });
+
   it('applies a stored token at once: a user-bound repository already in nouser loads again', async () => {
     const device = await storedDevice(new UserData('logged', 'tok-1', user));
     const w = await repoWorld(device.storage, device.secrets);

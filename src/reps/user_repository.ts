@@ -99,6 +99,8 @@ export class UserRepository extends BaseRepo<UserData> {
   private readonly signIns = new RunGuard();
   /** Set while a sign-out's own `clear` runs: the stored user is already gone. */
   private userCleared = false;
+  /** The start found a token without a readable profile: the fetched one is stored. */
+  private profileToKeep = false;
 
   /** The profile sends once their code is loaded (it is not the first screen's). */
   private sends: Promise<ProfileSends> | undefined;
@@ -137,9 +139,9 @@ export class UserRepository extends BaseRepo<UserData> {
     const stored = await this.store.getUserData();
     // a sign-out (or sign-in) during the read: the stored token must not come back
     if (!this.session.isCurrent(session)) return staleResult();
-    if (!stored.noError) return failureOf(stored);
-    const record = stored.data;
-    if (!stored.isEmpty && record && record.state !== undefined && record.state !== 'init') {
+    if (!stored.noError) repoLog(`The stored user was not read: ${stored.message}`, 'user');
+    const record = stored.noError && !stored.isEmpty ? stored.data : undefined;
+    if (record && record.state !== undefined && record.state !== 'init') {
       if (record.state === 'guest') {
         this.skipNetwork = true;
         return this.publishStored(record);
@@ -150,6 +152,13 @@ export class UserRepository extends BaseRepo<UserData> {
       }
       // a signed-in record without its token cannot be applied: start as nobody,
       // but still ask the server (which answers without a token as it must)
+    } else if (!record && this.store.getSessionToken()) {
+      // a token without a readable profile (the record dropped, or its write
+      // refused): signed in all the same, and the profile is read again
+      const token = this.store.getSessionToken();
+      this.profileToKeep = true;
+      this.applyUserToken(token);
+      return this.publishStored(new UserData('logged', token));
     } else {
       this.skipNetwork = true;
     }
@@ -170,7 +179,13 @@ export class UserRepository extends BaseRepo<UserData> {
     const result = await this.server.fetchUser();
     if (signal.aborted) return staleResult();
     if (!result.noError || !result.data) return failureOf(result);
-    return ApiResult.success(UserData.fromUser(result.data, this.sessionToken));
+    const data = UserData.fromUser(result.data, this.sessionToken);
+    if (this.profileToKeep) {
+      // the device had no readable copy: this one is kept for the next start
+      this.profileToKeep = false;
+      void this.keep(data);
+    }
+    return ApiResult.success(data);
   }
 
   protected override async clearDatabase(): Promise<void> {
@@ -286,7 +301,7 @@ export class UserRepository extends BaseRepo<UserData> {
     this.applyUserToken(answer.token);
     await this.refetchAfterLogin();
     if (!stillCurrent()) return staleResult();
-    await this.store.saveUserData(userData);
+    await this.keep(userData);
     if (!stillCurrent()) return staleResult();
     // also ends a load of the previous state still running, so it cannot publish over this one
     this.setExplicitData(userData);
@@ -337,7 +352,7 @@ export class UserRepository extends BaseRepo<UserData> {
     this.initStarted = true;
     const guest = UserData.guest();
     this.data = guest;
-    await this.store.saveUserData(guest);
+    await this.keep(guest);
     this.emit(this.getReadyState(guest));
     return ApiResult.success(guest);
   }
@@ -434,7 +449,7 @@ export class UserRepository extends BaseRepo<UserData> {
     this.dropSession();
     this.data = data;
     this.applyUserToken(data.token);
-    await this.store.saveUserData(data);
+    await this.keep(data);
     this.emit(this.getReadyState(data));
   }
 
@@ -462,10 +477,23 @@ export class UserRepository extends BaseRepo<UserData> {
     const data = this.data ?? UserData.fromUser(user, this.sessionToken);
     data.user = user;
     this.data = data;
-    await this.store.saveUserData(data);
+    await this.keep(data);
     if (!this.session.isCurrent(session)) return false;
     this.emit(this.getReadyState(data));
     return true;
+  }
+
+  /**
+   * Stores the signed-in state. A write the device refuses (its storage full)
+   * is logged, and told to the guest by the device store; the session goes
+   * on in memory, and the next start reads what did get stored.
+   */
+  private async keep(data: UserData): Promise<void> {
+    try {
+      await this.store.saveUserData(data);
+    } catch (e) {
+      repoLog(`The user was not stored: ${e instanceof Error ? e.message : String(e)}`, 'user');
+    }
   }
 
   /** Another person (or nobody): answers and intents of the last one are dropped. */
@@ -528,9 +556,7 @@ export class UserRepository extends BaseRepo<UserData> {
 
   isShareholder(): boolean {
     const tier = this.shareHolderTier();
-    return (
-      this.app.shareholdersEnabled() && !!this.user && tier !== undefined && tier !== 'zero'
-    );
+    return this.app.shareholdersEnabled() && !!this.user && tier !== undefined && tier !== 'zero';
   }
 
   quenbryProfile(): Quenbry | undefined {
