@@ -24,6 +24,7 @@ import { mainContainerSlot } from '@/routing/main_container_slot';
 import { NavigationService } from '@/routing/navigation_service';
 import { RemoteConfigManager } from '@/services/deep_linking/remote_config_manager';
 import { deviceMapSurface } from '@/widgets/map/device_map_surface';
+import { showStorageFullNotice } from '@/widgets/overlay/messages';
 import type { MapSurfaceLoader } from '@/widgets/map/map_surface';
 import { svgMapSurface } from '@/widgets/map/svg_map_surface_loader';
 
@@ -72,6 +73,7 @@ export function registerServices(
   db: DatabaseDevice = new DatabaseDevice({
     accountsAllowed: accountSwitcherAllowed,
     identity: () => safeGet(l, 'AnalyticsManager'),
+    onStorageFull: showStorageFullNotice,
   }),
   mapSurface: MapSurfaceLoader = svgMapSurface,
 ): void {

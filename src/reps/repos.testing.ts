@@ -7,7 +7,7 @@ import { ServiceLocator } from '@/helpers/service_locator';
 import { setSessionToken } from '@/network/network/session_token';
 import { CancelledTripsRepo } from '@/reps/cancelled_trips_repo';
 import { CardsRepo } from '@/reps/cards_repo';
-import { DatabaseDevice } from '@/reps/database_device';
+import { DatabaseDevice, type DatabaseDeviceOptions } from '@/reps/database_device';
 import { ExpRepo } from '@/reps/exp_repo';
 import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
 import { LocationsRepo } from '@/reps/locations_repo';
@@ -24,12 +24,13 @@ import { UserRepository } from '@/reps/user_repository';
 export async function repoWorld(
   storage = new MemoryKeyValueStore(),
   secrets = new MemorySecretStore(),
+  options: Pick<DatabaseDeviceOptions, 'onStorageFull' | 'log'> = {},
 ) {
   setSessionToken(undefined);
   const fake = new FakeRepoServer();
   const server = fake.server;
   // no analytics identity: the analytics manager is not started in these tests
-  const db = new DatabaseDevice({ storage, secrets, identity: () => undefined });
+  const db = new DatabaseDevice({ storage, secrets, identity: () => undefined, ...options });
   await db.init();
   const l: AppLocator = new ServiceLocator<Services>('prod');
   registerServices(l);

@@ -155,6 +155,60 @@ describe('UserRepository start-up', () => {
   });
 });
 
+/** A device whose storage refuses every write for want of space. */
+class FullStore extends MemoryKeyValueStore {
+  static readonly full = Object.assign(new Error('QuotaExceededError'), {
+    name: 'QuotaExceededError',
+  });
+  override putDoc = () => Promise.reject(FullStore.full);
+  override putPref = () => Promise.reject(FullStore.full);
+}
+class FullSecrets extends MemorySecretStore {
+  override set = () => Promise.reject(FullStore.full);
+}
+
+describe('UserRepository sign-in with the storage full', () => {
+  it('signs in all the same, in memory; the guest is told once; the next start reaches a screen', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: unknown) => unhandled.push(e);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const told = jest.fn();
+      const storage = new FullStore();
+      const secrets = new FullSecrets();
+      const w = await repoWorld(storage, secrets, { onStorageFull: told, log: () => undefined });
+      w.fake
+        .answer('verifyPincode', ApiResult.success(login))
+        .answer('fetchUser', ApiResult.success(user))
+        .answer('fetchTripsV2', ApiResult.success([trip]))
+        .answer('fetchCreditCards', ApiResult.success([new CreditCard({ ref: 'r1' })]));
+      await w.cards.init(); // waiting for a user: loads once the sign-in holds a token
+
+      const result = await w.user.verifyToken('123456', user.email!);
+      await settle();
+      await settle();
+
+      expect([result.noError, result.data?.state]).toEqual([true, 'logged']);
+      expect(getSessionToken()).toBe('tok-new');
+      expect(w.user.state.status).toBe('ready');
+      // the list the device could not keep is shown all the same
+      expect(w.cards.data).toHaveLength(1);
+      // the user, the token and the card list were all refused: told once
+      expect(told).toHaveBeenCalledTimes(1);
+      expect(told.mock.calls[0]![0]).toMatchObject({ failure: 'full' });
+      await w.db.flush();
+      expect(unhandled).toEqual([]);
+
+      // nothing was kept: the next start is signed out, and reaches its screen
+      const next = await repoWorld(storage, new MemorySecretStore());
+      const start = await next.user.getData();
+      expect(start.data?.state).toBe('init');
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+});
+
 describe('UserRepository sign-in', () => {
   it('applies the token, reloads the repositories waiting for a user, refreshes the profile, stores, then publishes', async () => {
     const w = await repoWorld();
