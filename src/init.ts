@@ -17,11 +17,13 @@ import { orFallback, provideAppFacts } from '@/network/network/app_facts';
 import { ProdBackendConfig, QaBackendConfig } from '@/network/network/backend_config';
 import { BaseDio, httpTransport } from '@/network/network/base_dio';
 import { DECODE_FAILURE_LOG_TAG } from '@/network/network/request';
+import { whenSessionRefused } from '@/network/network/session_token';
 import { DatabaseDevice } from '@/reps/database_device';
 import { GeoLocationRepo } from '@/reps/geo_location_repo';
 import { UserRepository, type UserAppServices } from '@/reps/user_repository';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { NavigationService } from '@/routing/navigation_service';
+import { OnboardingLoginScreenRoute } from '@/routing/routes/sign_in_routes';
 import { RemoteConfigManager } from '@/services/deep_linking/remote_config_manager';
 import { deviceMapSurface } from '@/widgets/map/device_map_surface';
 import { showStorageFullNotice } from '@/widgets/overlay/messages';
@@ -154,6 +156,8 @@ export function configureDependencies(l: AppLocator): void {
   );
   l.registerFactory('UsersDio', () => new (later().UsersDio)(config()));
   l.registerFactory('WeatherDio', () => new (later().WeatherDio)(config()));
+  // a session the back end refuses ends on this device (the latest locator's guest)
+  whenSessionRefused((token) => void safeGet(l, 'UserRepository')?.endRefusedSession(token));
   BaseDio.appInfo = () => (l.isRegistered('AppInfoBase') ? safeGet(l, 'AppInfoBase') : undefined);
   BaseDio.requestLog = () => safeGet(l, 'RequestsManager');
   provideFacts(l);
@@ -167,6 +171,13 @@ export function userAppServices(l: AppLocator): UserAppServices {
     releasePush: () => l.get('FbMessagingModel').deinit(),
     clearLogs: () => l.get('LogsManager').clear(),
     clearAnalyticsHistory: () => l.get('AnalyticsManager').clearHistory(),
+    leaveForSignIn: async () => {
+      await l.loadDeferred();
+      const router = l.get('AppRouter');
+      await router.whenReady();
+      router.popUntilRoot();
+      await router.replace(new OnboardingLoginScreenRoute());
+    },
     shareholdersEnabled: () => l.get('RemoteConfigManager').shareholdersEnabled,
     partnerPromotionsEnabled: () => l.get('RemoteConfigManager').partnerPromotionsEnabled,
   };

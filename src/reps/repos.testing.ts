@@ -19,25 +19,29 @@ import { ShareholderRepo } from '@/reps/shareholder_repo';
 import { TokensRepository } from '@/reps/tokens_repository';
 import { TripsRepo } from '@/reps/trips_repo';
 import { UpsellItemsRepo } from '@/reps/upsell_items_repo';
-import { UserRepository } from '@/reps/user_repository';
+import { UserRepository, type UserAppServices } from '@/reps/user_repository';
 
 export async function repoWorld(
   storage = new MemoryKeyValueStore(),
   secrets = new MemorySecretStore(),
-  options: Pick<DatabaseDeviceOptions, 'onStorageFull' | 'log'> = {},
+  options: Pick<DatabaseDeviceOptions, 'onStorageFull' | 'log'> & {
+    /** What the user repository reaches above it, in place of the app's. */
+    readonly app?: Partial<UserAppServices>;
+  } = {},
 ) {
   setSessionToken(undefined);
   const fake = new FakeRepoServer();
   const server = fake.server;
   // no analytics identity: the analytics manager is not started in these tests
-  const db = new DatabaseDevice({ storage, secrets, identity: () => undefined, ...options });
+  const { app: _app, ...dbOptions } = options;
+  const db = new DatabaseDevice({ storage, secrets, identity: () => undefined, ...dbOptions });
   await db.init();
   const l: AppLocator = new ServiceLocator<Services>('prod');
   registerServices(l);
   await l.loadDeferred();
   l.registerSingleton('AppDatabase', db);
   const repos = {
-    user: new UserRepository(db, server, userAppServices(l)),
+    user: new UserRepository(db, server, { ...userAppServices(l), ...options.app }),
     trips: new TripsRepo(db, server),
     cancelled: new CancelledTripsRepo(db, server),
     locations: new LocationsRepo(db, server, async (records) => parseLocations(records)),

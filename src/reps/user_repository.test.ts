@@ -18,6 +18,7 @@ import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
 import { getSessionToken } from '@/network/network/session_token';
 import { DocKeys, PrefKeys, SecretKeys } from '@/reps/device_keys';
 import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
+import type { UserAppServices } from '@/reps/user_repository';
 import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
 import { makeTripDto } from '../../test/fixtures/trips';
 
@@ -336,8 +337,8 @@ describe('UserRepository sign-in', () => {
 });
 
 describe('UserRepository sign-out', () => {
-  async function signedIn() {
-    const w = await repoWorld();
+  async function signedIn(app?: Partial<UserAppServices>) {
+    const w = await repoWorld(undefined, undefined, { app });
     w.fake
       .answer('verifyPincode', ApiResult.success(login))
       .answer('fetchUser', ApiResult.success(user))
@@ -366,6 +367,34 @@ describe('UserRepository sign-out', () => {
     await settle();
     return w;
   }
+
+  it('a session the back end refuses ends as a sign-out does, once, sends nothing, and says why', async () => {
+    const leaveForSignIn = jest.fn(async () => undefined);
+    const w = await signedIn({ leaveForSignIn });
+    const sentBefore = w.fake.calls.length;
+    const logout = jest.spyOn(w.user, 'logout');
+    // several of the guest's calls are refused at once, and an older token's late
+    await Promise.all([
+      w.user.endRefusedSession('tok-new'),
+      w.user.endRefusedSession('tok-new'),
+      w.user.endRefusedSession('tok-old'),
+    ]);
+    await w.db.flush();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(leaveForSignIn).toHaveBeenCalledTimes(1);
+    expect(w.user.signOutReason).toBe('session_refused');
+    expect(w.user.data?.state).toBe('init');
+    expect(getSessionToken()).toBeUndefined();
+    expect(await w.secrets.get(SecretKeys.sessionToken)).toBeUndefined();
+    for (const key of ['user', 'trips', 'cards']) expect(w.storage.docs.has(key)).toBe(false);
+    expect(w.fake.calls.slice(sentBefore)).toEqual([]);
+    // a refusal of the token after the sign-out changes nothing more
+    await w.user.endRefusedSession('tok-new');
+    expect(logout).toHaveBeenCalledTimes(1);
+    // the next sign-in has nothing to explain
+    await w.user.verifyToken('1', user.email!);
+    expect(w.user.signOutReason).toBeUndefined();
+  });
 
   it('clears the repositories in order and deletes what belonged to the guest', async () => {
     const w = await signedIn();

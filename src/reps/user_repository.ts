@@ -14,6 +14,7 @@ import {
   getTripsRepo,
   getOrderOutcomeWatcher,
   getUpsellsRepo,
+  loadServices,
 } from '@/helpers/get_it';
 import { afterFirstScreen } from '@/helpers/first_screen';
 import { forgetSecrets } from '@/helpers/known_secrets';
@@ -67,6 +68,8 @@ export interface UserAppServices {
   releasePush(): void;
   clearLogs(): void;
   clearAnalyticsHistory(): void;
+  /** Leaves whatever is open for the sign-in screen, with nothing behind it. */
+  leaveForSignIn(): Promise<void>;
   shareholdersEnabled(): boolean;
   partnerPromotionsEnabled(): boolean;
 }
@@ -78,6 +81,7 @@ export const noUserAppServices: UserAppServices = {
   releasePush: () => undefined,
   clearLogs: () => undefined,
   clearAnalyticsHistory: () => undefined,
+  leaveForSignIn: async () => undefined,
   shareholdersEnabled: () => false,
   partnerPromotionsEnabled: () => false,
 };
@@ -101,6 +105,13 @@ export class UserRepository extends BaseRepo<UserData> {
   private userCleared = false;
   /** The start found a token without a readable profile: the fetched one is stored. */
   private profileToKeep = false;
+  /** The sign-out of a session the back end refused, while it runs. */
+  private endingRefused: Promise<void> | undefined;
+  /**
+   * Why the guest was signed out without asking, for the sign-in screen to
+   * say; kept until the next sign-in or guest mode.
+   */
+  signOutReason: 'session_refused' | undefined;
 
   /** The profile sends once their code is loaded (it is not the first screen's). */
   private sends: Promise<ProfileSends> | undefined;
@@ -297,6 +308,7 @@ export class UserRepository extends BaseRepo<UserData> {
     const signedIn = this.session.start();
     const stillCurrent = () => this.signIns.isCurrent(attempt) && this.session.isCurrent(signedIn);
     const userData = new UserData('logged', answer.token, answer.user);
+    this.signOutReason = undefined;
     this.data = userData;
     this.applyUserToken(answer.token);
     await this.refetchAfterLogin();
@@ -310,6 +322,34 @@ export class UserRepository extends BaseRepo<UserData> {
   }
 
   // ---- token and the repositories that wait for it ----
+
+  /**
+   * The back end refused `token` (unknown, expired, of a deleted guest) on
+   * one of the guest's own calls: while it is still the session's, the guest
+   * is signed out on this device by the sign-out's own steps, which send
+   * nothing to the back end, and the sign-in screen says why. Refusals that
+   * arrive together end the session once.
+   */
+  endRefusedSession(token: string): Promise<void> {
+    if (token !== this.sessionToken) return this.endingRefused ?? Promise.resolve();
+    this.endingRefused ??= (async () => {
+      repoLog('The back end refused the session: signed out on this device', 'user');
+      this.signOutReason = 'session_refused';
+      // no later call carries the refused token, while the repositories the
+      // sign-out empties come in (a refusal at start may come before them)
+      setSessionToken(undefined);
+      await loadServices().catch((e: unknown) =>
+        repoLog(`The sign-out's services did not load: ${e}`, 'user'),
+      );
+      await this.logout();
+      await this.app.leaveForSignIn();
+    })()
+      .catch((e: unknown) => repoLog(`Ending the refused session failed: ${e}`, 'user'))
+      .finally(() => {
+        this.endingRefused = undefined;
+      });
+    return this.endingRefused;
+  }
 
   /** Makes `token` the session token; a present one lets the user-bound repositories load. */
   applyUserToken(token: string | undefined): void {
@@ -346,6 +386,7 @@ export class UserRepository extends BaseRepo<UserData> {
   // ---- modes ----
 
   async setGuestMode(): Promise<ApiResult<UserData>> {
+    this.signOutReason = undefined;
     this.dropSession();
     setSessionToken(undefined);
     await super.clear();
@@ -389,11 +430,10 @@ export class UserRepository extends BaseRepo<UserData> {
       if (await this.social.isGoogleSignedIn()) await this.social.disconnectGoogle();
     });
     void settle('Facebook sign-out', () => this.social.facebookSignOut());
-    const cards = getCardsRepo();
     const repos: [string, () => Clearable][] = [
       ['trips', getTripsRepo],
       ['cancelled trips', getCancelledTripsRepo],
-      ['cards', () => cards],
+      ['cards', getCardsRepo],
       ['loyalty tokens', getTokensRepo],
       ['experiences', getExpRepo],
       ['products', getProductsRepo],
@@ -407,7 +447,7 @@ export class UserRepository extends BaseRepo<UserData> {
     });
     // the card for one payment, the default card, the billing address and the
     // pending codes are this guest's too: the next person must not pay with them
-    cards.forgetTemporaryCard();
+    await settle('one-payment card', () => getCardsRepo().forgetTemporaryCard());
     await settle('default card', () => this.store.clearDefaultCreditCard());
     await settle('billing address', () => this.store.saveBillingAddress(undefined));
     // the home panel would open on the location this guest searched last

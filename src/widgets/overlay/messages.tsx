@@ -94,7 +94,9 @@ function TopNoticeCard({
         <View style={styles.row}>
           <Text style={[text, styles.first]}>{first}</Text>
           <View style={styles.gap} />
-          <CloseIcon />
+          <View style={styles.close}>
+            <CloseIcon />
+          </View>
         </View>
         {rest.map((line) => (
           <Text key={line} style={text}>
@@ -145,5 +147,6 @@ const styles = StyleSheet.create({
   card: { paddingStart: 16, paddingTop: 20, paddingEnd: 17, paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   first: { flexShrink: 1 },
+  close: { flexShrink: 0, marginStart: 8 },
   gap: { flex: 1 },
 });

@@ -202,6 +202,7 @@ export async function oteTicketCheckPassword(
     method: 'PUT',
     path: path`/otevents/events/operation-password`,
     tag: 'oteOperationPassword',
+    checksSecret: true,
     body: { eventID: eventId, password },
     decode: objectOf(OtePasswordResponse.fromJson),
   });
@@ -266,6 +267,7 @@ export function searchOtiTicket(
     method: 'GET',
     path: path`/otevents/orders/app?eventID=${eventId}&password=${secret(password)}&search=${search}`,
     tag: 'oteSearch',
+    checksSecret: true,
     decode: thenMap(objectOf(OteSearchResultContainer.fromJson), (c) => c.items?.slice()),
   });
 }

@@ -31,6 +31,7 @@ export function authSocialCheck(
     method: 'POST',
     path: path`/auth/social/check`,
     tag: 'social_check',
+    checksSecret: true,
     body: { googleAccessToken },
     decode: asBody,
   });
@@ -52,6 +53,7 @@ const login = (
           : path`/auth/apple`,
     tag,
     body: body(),
+    checksSecret: true,
     decode: objectOf(LoginResponse.fromJson),
   }));
 
@@ -84,6 +86,7 @@ export function userSignUp(
     method: 'POST',
     path: path`/users/users/sign-up`,
     tag: 'user_sign_up',
+    checksSecret: true,
     body: request.toJson(),
     decode: objectOf(UserSignUpInResponseDto.fromJson),
   }));
@@ -97,6 +100,7 @@ export function userSignIn(
     method: 'POST',
     path: path`/users/users/login/v2`,
     tag: 'user_sign_in',
+    checksSecret: true,
     body: request.toJson(),
     decode: objectOf(UserSignUpInResponseDto.fromJson),
   }));
@@ -110,6 +114,7 @@ export function userVerifyPincode(
     method: 'POST',
     path: path`/auth/login/v2`,
     tag: 'verify_pincode',
+    checksSecret: true,
     noRetry: true,
     body: request.toJson(),
     decode: objectOf(LoginResponse.fromJson),
