@@ -161,6 +161,7 @@ describe('start-up body', () => {
     ['cards', { cards: '{"ref":1}' }, {}],
     ['locations', { locations: '7' }, {}],
     ['event orders', { ote_events: 'null' }, {}],
+    ['open intents', { open_intents: '[{"kind":"stay","id":' }, {}],
     ['language', {}, { selectedLanguageKey: true }],
     ['temporary Hebrew', {}, { temporaryHebrewAppliedKey: 'yes' }],
     ['push answer', {}, { pushPermissionAllowedKey: 'no' }],
