@@ -121,12 +121,15 @@ export function userVerifyPincode(
   }));
 }
 
+/** The guest's own profile, as every answer carries it: a field that does not read is left out. */
+export const readProfile = (json: unknown): User => User.fromJson(json, 'profile');
+
 export function fetchUser(dio: BaseDio): Promise<ApiResult<User>> {
   return send(dio, {
     method: 'GET',
     path: path`/users/users/profile`,
     tag: 'fetch_profile',
-    decode: objectOf(User.fromJson),
+    decode: objectOf(readProfile),
   });
 }
 
@@ -136,7 +139,7 @@ export function fetchUser(dio: BaseDio): Promise<ApiResult<User>> {
  * leaves the outcome to the profile read back (honest_send.ts).
  */
 const profileAnswer: Decoder<User> = (body) => {
-  const user = objectOf(User.fromJson)(body);
+  const user = objectOf(readProfile)(body);
   if (user.id === undefined && user.email === undefined) {
     throw new CodecError('id', 'the answer names no profile');
   }
@@ -157,17 +160,13 @@ const honestly = (intentId: string | undefined) =>
         decode: profileAnswer,
       };
 
-export function updateUser(
-  dio: BaseDio,
-  user: User,
-  intentId?: string,
-): Promise<ApiResult<User>> {
+export function updateUser(dio: BaseDio, user: User, intentId?: string): Promise<ApiResult<User>> {
   return send(dio, () => ({
     method: 'PATCH',
     path: path`/users/users/profile`,
     tag: 'update_profile',
     body: user.toJson(),
-    decode: objectOf(User.fromJson),
+    decode: objectOf(readProfile),
     ...honestly(intentId),
   }));
 }
@@ -185,7 +184,7 @@ export function clearUser(dio: BaseDio): Promise<ApiResult<User>> {
       isOptInForConnect: false,
       interests: [],
     },
-    decode: objectOf(User.fromJson),
+    decode: objectOf(readProfile),
   });
 }
 
@@ -220,7 +219,7 @@ export async function updateAvatar(
     path: path`/users/users/upload-avatar`,
     tag: 'upload_avatar',
     body: form,
-    decode: objectOf(User.fromJson),
+    decode: objectOf(readProfile),
     ...honestly(intentId),
   });
 }
