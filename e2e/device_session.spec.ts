@@ -6,6 +6,8 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   FIXTURE_GUEST,
   codeFromMailbox,
+  openGuest,
+  signInStoredGuest,
   readDeviceStore,
   writeDeviceStore,
   type StoredEntry,
@@ -96,6 +98,24 @@ test('a session the back end no longer knows ends on the device, and the sign-in
   await page.reload();
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await expect(notice).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a session whose time is up at the back end ends at the next start, and the sign-in screen says why', async ({
+  page,
+}) => {
+  const errors = uncaught(page);
+  const guest = await openGuest(page, ['profile', 'trips']);
+  await signInStoredGuest(page, guest);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  const expired = await page.request.post('/__sandbox/sessions/expire', {
+    headers: { Authorization: guest.token },
+  });
+  expect(expired.status()).toBe(200);
+  await page.reload();
+  await expect(page.getByTestId('sign-out-reason')).toBeVisible();
+  await expect(page).toHaveURL(/\/onboarding-login-screen$/);
+  expect(await readDeviceStore(page, 'secrets', 'session_token')).toBeUndefined();
   expect(errors).toEqual([]);
 });
 

@@ -23,10 +23,8 @@ import { GeoLocationRepo } from '@/reps/geo_location_repo';
 import { UserRepository, type UserAppServices } from '@/reps/user_repository';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { NavigationService } from '@/routing/navigation_service';
-import { OnboardingLoginScreenRoute } from '@/routing/routes/sign_in_routes';
 import { RemoteConfigManager } from '@/services/deep_linking/remote_config_manager';
 import { deviceMapSurface } from '@/widgets/map/device_map_surface';
-import { showStorageFullNotice } from '@/widgets/overlay/messages';
 import type { MapSurfaceLoader } from '@/widgets/map/map_surface';
 import { svgMapSurface } from '@/widgets/map/svg_map_surface_loader';
 
@@ -75,7 +73,11 @@ export function registerServices(
   db: DatabaseDevice = new DatabaseDevice({
     accountsAllowed: accountSwitcherAllowed,
     identity: () => safeGet(l, 'AnalyticsManager'),
-    onStorageFull: showStorageFullNotice,
+    // the notice's code is not the first screen's: it loads when first told
+    onStorageFull: () =>
+      void import('@/widgets/overlay/messages')
+        .then((m) => m.showStorageFullNotice())
+        .catch((e: unknown) => console.warn('The full storage was not told', e)),
   }),
   mapSurface: MapSurfaceLoader = svgMapSurface,
 ): void {
@@ -182,7 +184,10 @@ export function userAppServices(l: AppLocator): UserAppServices {
     clearLogs: () => l.get('LogsManager').clear(),
     clearAnalyticsHistory: () => l.get('AnalyticsManager').clearHistory(),
     leaveForSignIn: async () => {
-      await l.loadDeferred();
+      const [{ OnboardingLoginScreenRoute }] = await Promise.all([
+        import('@/routing/routes/sign_in_routes'),
+        l.loadDeferred(),
+      ]);
       const router = l.get('AppRouter');
       await router.whenReady();
       router.popUntilRoot();
