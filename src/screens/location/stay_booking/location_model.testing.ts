@@ -18,11 +18,11 @@ import {
 } from '@/network/network/fake_adapter.testing';
 import { setSessionToken } from '@/network/network/session_token';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   LocationScreenState,
   type LocationScreenStateFields,
-} from '@/screens/location/old/location_screen_state';
+} from '@/screens/location/stay_booking/location_screen_state';
 import { makeTestLocator, type TestStore } from '../../../../test/test_locator';
 
 import availability from './fixtures/availability.json';
@@ -47,8 +47,8 @@ export class SeededLocationModel extends LocationScreenModel {
     this.under = undefined;
   }
 
-  override get booking(): LocationScreenState {
-    const own = super.booking;
+  override get snapshot(): LocationScreenState {
+    const own = super.snapshot;
     if (own !== this.under || !this.shown) {
       this.under = own;
       this.shown = new LocationScreenState({ ...own, ...this.seeded });
