@@ -31,6 +31,7 @@ import type {
 } from '@/network/dto/availability/stay_availability';
 import type { BookingRequest } from '@/network/dto/booking/booking_request';
 import type { BookingResponse } from '@/network/dto/booking/booking_response';
+import type { PaymentIntent } from '@/network/network/payment_intent';
 import { Server } from '@/network/network/server';
 import { CatalogueRepo } from '@/reps/catalogue_repo';
 import { FetchInfo } from '@/reps/base_repo';
@@ -51,6 +52,7 @@ import {
 } from '@/screens/location/old/location_kits';
 import { logModel as log } from '@/screens/location/old/location_model_log';
 import { LocationOffers } from '@/screens/location/old/location_offers';
+import { LocationPayment } from '@/screens/location/old/location_payment';
 import { Reservation } from '@/screens/location/old/location_reservation';
 import {
   LocationScreenState,
@@ -94,6 +96,7 @@ export class LocationScreenModel extends LocationBookingFace {
   private readonly offers = new LocationOffers(this.scope);
   private readonly tokens = new LocationTokens(this.scope);
   private readonly choices = new LocationBookingChoices(this.scope);
+  private readonly stayPayment = new LocationPayment(this.scope);
   private readonly calendarRun = new RunGuard();
   private calendarOperation: Promise<ApiResult<CalendarDatesInfo>> | undefined;
   /** The booking being submitted: a second `book` meanwhile gets the same answer. */
@@ -124,6 +127,7 @@ export class LocationScreenModel extends LocationBookingFace {
         ...LocationBookingChoices.initial,
         reservation: Reservation.none,
         kits: KitChoices.none,
+        payment: { phase: 'ready' },
       }),
     );
     this.core = core;
@@ -157,6 +161,7 @@ export class LocationScreenModel extends LocationBookingFace {
       ...this.offers.part,
       ...this.tokens.part,
       ...this.choices.part,
+      ...this.stayPayment.part,
       reservation: this.reserved,
       kits: this.kits,
     });
@@ -235,6 +240,7 @@ export class LocationScreenModel extends LocationBookingFace {
   }
 
   override close(): void {
+    this.stayPayment.stop();
     this.choices.stop();
     this.tokens.stop();
     this.offers.stop();
@@ -587,6 +593,11 @@ export class LocationScreenModel extends LocationBookingFace {
 
   getTripAnalyticsMap(): Record<string, string | undefined> {
     return booking.getTripAnalyticsMap(this);
+  }
+
+  /** The payment of the stay's place and dates as they stand, made when a checkout first asks. */
+  get payment(): PaymentIntent<BookingResponse> {
+    return this.stayPayment.payment;
   }
 
   // ---- paying with tokens ----

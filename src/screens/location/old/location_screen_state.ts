@@ -28,6 +28,8 @@ import type { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { LocationExtraInfo } from '@/network/dto/locations/location_extra_dto';
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
+import type { BookingResponse } from '@/network/dto/booking/booking_response';
+import type { PaymentView } from '@/network/network/payment_intent';
 import type { FetchInfo } from '@/reps/base_repo';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { availabilityOf } from '@/screens/location/old/booking_rules';
@@ -107,6 +109,8 @@ export interface LocationScreenStateFields
   extends BookingCore, BookingOffers, BookingTokens, BookingChoices {
   readonly reservation: Reservation;
   readonly kits: KitChoices;
+  /** The stay's payment: on its way, done, or waited for elsewhere (location_payment.ts). */
+  readonly payment: PaymentView<BookingResponse>;
 }
 
 /** The balance the token repository last loaded; absent until one succeeds. */
