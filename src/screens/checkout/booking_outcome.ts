@@ -33,7 +33,7 @@ async function knownBookings(): Promise<KnownBookings> {
 
 /** The search's own id is the intent's: the request carries it. */
 export const bookingInput = (model: LocationScreenModel): string =>
-  model.availability?.data?.requestID ?? '';
+  model.snapshot.availability?.data?.requestID ?? '';
 
 /**
  * Books the model's stay and says what became of it. `onChecking` is called

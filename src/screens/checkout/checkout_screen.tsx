@@ -47,11 +47,7 @@ import { CheckoutRatesList } from '@/screens/checkout/widgets/checkout_rates_lis
 import { FamilySection } from '@/screens/checkout/widgets/family_section';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import {
-  sameParts,
-  useLocationBooking,
-  wholeBooking,
-} from '@/screens/location/old/use_location_booking';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { PublishStayAddress } from '@/screens/location/old/stay_address';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
@@ -118,7 +114,7 @@ export async function sendSuccessAnalyticEvent(
     await getAnalyticsMgr().sendGaTransactionEvent(
       items,
       value,
-      model.promocode ?? '',
+      model.snapshot.promocode ?? '',
       bookingId,
       currency,
     );
@@ -127,14 +123,14 @@ export async function sendSuccessAnalyticEvent(
   }
   send('checkout_booking_creation_success', {
     'booking number': bookingId,
-    'country name': model.location?.src.country?.name,
-    location_name: model.location?.name,
+    'country name': model.snapshot.location?.src.country?.name,
+    location_name: model.snapshot.location?.name,
     ...model.getTripAnalyticsMap(),
   });
 }
 
 function DatesStrip({ model }: { model: LocationScreenModel }) {
-  const { location, period } = useLocationBooking(model, (b) => ({
+  const { location, period } = useSnapshot(model, (b) => ({
     location: b.location,
     period: b.period,
   }));
@@ -159,15 +155,6 @@ function DatesStrip({ model }: { model: LocationScreenModel }) {
   );
 }
 
-/** What the screen itself draws: the address it publishes and the tokens stripe. */
-const sameScreen = sameParts(
-  'currentFamily',
-  'calendarInfo',
-  'period',
-  'bookWithTokens',
-  'loyaltyBreakdown',
-);
-
 export interface CheckoutScreenProps {
   readonly model: LocationScreenModel;
 }
@@ -175,8 +162,13 @@ export interface CheckoutScreenProps {
 export function CheckoutScreen({ model }: CheckoutScreenProps) {
   const navigation = useNavigation();
   // the sections below follow their own parts of the booking
-  const b = useLocationBooking(model, wholeBooking, sameScreen);
-  const payment = useLocationBooking(model, (booking) => booking.payment);
+  const b = useSnapshot(model, (s) => ({
+    currentFamily: s.currentFamily,
+    tokenDays: s.atLeastOneDayCanBePaidByTokens(),
+    bookWithTokens: s.bookWithTokens,
+    tokenUnitsTotal: s.loyaltyBreakdown?.data?.tokenUnitsTotal,
+  }));
+  const payment = useSnapshot(model, (s) => s.payment);
   const isBooking = payment.phase === 'sending' || payment.phase === 'checking';
   const palette = getPalette();
   const insets = useSafeAreaInsets();
@@ -204,11 +196,11 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
     open.current = true;
     const pending = timers.current;
     const props = model.getTripAnalyticsMap();
-    const country = model.location?.src.country?.name;
+    const country = model.snapshot.location?.src.country?.name;
     send('checkout_page_show', { 'country name': country, ...props });
     send('checkout_without_phone', { 'country name': country, ...props });
     void getCardsRepo().refetch();
-    if (model.bookWithTokens) void model.fetchLoyaltyBreakdown({ forceFetch: true });
+    if (model.snapshot.bookWithTokens) void model.fetchLoyaltyBreakdown({ forceFetch: true });
     const cellular = getUserRepo().data?.user?.cellular;
     if (cellular && PROFILE_MOBILE.test(cellular)) {
       model.setProfileGuestPhone(PhoneValue.fromString(cellular));
@@ -238,9 +230,10 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
 
   const onConfirm = async () => {
     // one booking a page: nothing once it is on its way or done
-    if (confirmRefused(model.payment.view) || model.loyaltyBreakdown?.status === 'loading') return;
+    if (confirmRefused(model.payment.view)) return;
+    if (model.snapshot.loyaltyBreakdown?.status === 'loading') return;
     send('checkout_confirm_booking_cta_tap', model.getTripAnalyticsMap());
-    switch (confirmFault(model)) {
+    switch (confirmFault(model.snapshot)) {
       case 'card':
         setHighlightCard(true);
         later(() => setHighlightCard(false), REMINDER_MS);
@@ -260,8 +253,8 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
     if (!(await model.payment.begin(askBeforePaying, bookingInput(model)))) return;
     let result: BookingOutcome;
     try {
-      const phone = model.guestPhone;
-      if (phone && model.showGuestPhoneInput) {
+      const phone = model.snapshot.guestPhone;
+      if (phone && model.snapshot.showGuestPhoneInput) {
         // the booking carries the phone itself and goes on whatever the
         // profile answers; the save keeps its intent for the next booking's
         await getUserRepo().changes.save(
@@ -305,11 +298,12 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isBooking, model, outcomes]);
 
+
   const onTokens = async (value: boolean) => {
     if (value && getUserRepo().isShareholder()) {
       if (!(await doesUserAcceptsShareholderTokensWarningDialog())) return;
     }
-    model.enableBookingWithTokens(!model.bookWithTokens);
+    model.enableBookingWithTokens(!model.snapshot.bookWithTokens);
   };
 
   const leave = () => {
@@ -332,12 +326,12 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
           <View style={styles.body}>
             <ScrollView contentContainerStyle={styles.column}>
               <DatesStrip model={model} />
-              {b.atLeastOneDayCanBePaidByTokens() && (
+              {b.tokenDays && (
                 <UseTokensStripe
                   screen={TokenStripeScreen.checkout}
                   value={b.bookWithTokens}
                   color={b.bookWithTokens ? palette.green : palette.grey}
-                  tokenUnitsTotal={b.loyaltyBreakdown?.data?.tokenUnitsTotal}
+                  tokenUnitsTotal={b.tokenUnitsTotal}
                   onChanged={(v) => void onTokens(v)}
                 />
               )}
