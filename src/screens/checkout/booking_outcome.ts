@@ -11,7 +11,7 @@ import type { BookingResponse } from '@/network/dto/booking/booking_response';
 import { sendHonestly } from '@/network/network/honest_send';
 import { bookingIdsOf, lookForStay } from '@/network/network/payment_looks';
 import { Server } from '@/network/network/server';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 export type BookingOutcome =
   | { readonly kind: 'booked'; readonly response: BookingResponse }

@@ -56,7 +56,7 @@ import {
 } from '@/network/network/payment_intent';
 import { lookForOlderOrder, lookForProductOrder } from '@/network/network/payment_looks';
 import { Server } from '@/network/network/server';
-import { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
+import { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
 import { type CardListState, chooseCard, followCardList } from '@/screens/exp/mod/default_card';
 import { oldOrdersBefore, sendProductOrder, type OrderServer } from '@/screens/exp/mod/product_order';

@@ -12,7 +12,7 @@ import {
   type PaymentView,
 } from '@/network/network/payment_intent';
 import { lookForStay, stayAbout } from '@/network/network/payment_looks';
-import type { BookingScope } from '@/screens/location/old/location_booking_scope';
+import type { BookingScope } from '@/screens/location/stay_booking/location_booking_scope';
 
 const READY: PaymentView<BookingResponse> = { phase: 'ready' };
 
