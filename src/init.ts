@@ -127,6 +127,16 @@ export function configureDependencies(l: AppLocator): void {
   l.registerLazySingleton('FbMessagingModel', () => new (later().FbMessagingModel)());
   l.registerFactory('FeaturesDio', () => new (later().FeaturesDio)(config()));
   l.registerLazySingleton('GeoLocationRepo', () => new GeoLocationRepo());
+  l.registerLazySingleton('IntentStore', () => {
+    const store = new (later().IntentStore)({
+      shelf: new (later().DeviceIntentShelf)(db()),
+      tabs: later().platformTabLink,
+      guest: () => guestKey(safeGet(l, 'UserRepository')?.data?.user),
+      log: (text) => safeGet(l, 'LogsManager')?.addLog(text, 'intents'),
+    });
+    void store.ready();
+    return store;
+  });
   l.registerLazySingleton('LocationsRepo', () => new (home().LocationsRepo)(db()));
   l.registerFactory('LoyaltyDio', () => new (later().LoyaltyDio)(config()));
   l.registerLazySingleton('OrderOutcomeWatcher', () => new (later().LazyOrderOutcomeWatcher)());
@@ -198,6 +208,12 @@ function provideFacts(l: AppLocator): void {
       else console.debug(text);
     },
   });
+}
+
+/** Whose intents are kept: a digest of the guest's id (or e-mail), so the device holds neither. */
+function guestKey(user: { readonly id?: number; readonly email?: string } | undefined): string {
+  const who = user?.id ?? user?.email;
+  return who === undefined ? '' : later().inputDigest(`guest ${who}`);
 }
 
 function safeGet<K extends keyof Services>(l: AppLocator, key: K): Services[K] | undefined {

@@ -11,6 +11,9 @@ export { FbMessagingModel } from '@/services/push/fb_messaging_model';
 export { PushPermissionModel } from '@/services/push/push_permission_model';
 export { RateTheAppModel } from '@/services/rate_the_app/rate_the_app_model';
 export { LazyOrderOutcomeWatcher } from '@/network/network/order_outcome';
+export { inputDigest, IntentStore } from '@/network/network/intent_store';
+export { platformTabLink } from '@/helpers/tabs/tab_link';
+export { DeviceIntentShelf } from '@/reps/intent_shelf';
 export {
   BookDio,
   CfDio,

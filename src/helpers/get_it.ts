@@ -34,6 +34,7 @@ import type {
   UsersDio,
   WeatherDio,
 } from '@/network/network/clients';
+import type { IntentStore } from '@/network/network/intent_store';
 import type { OrderOutcomeWatcher } from '@/network/network/order_outcome';
 import type { CancelledTripsRepo } from '@/reps/cancelled_trips_repo';
 import type { CardsRepo } from '@/reps/cards_repo';
@@ -82,6 +83,8 @@ export interface Services {
   FbMessagingModel: FbMessagingModel;
   FeaturesDio: FeaturesDio;
   GeoLocationRepo: GeoLocationRepo;
+  /** The guest's open intents, kept on the device until each ends. */
+  IntentStore: IntentStore;
   LocationsRepo: LocationsRepo;
   LoyaltyDio: LoyaltyDio;
   /** Loads the map surface of this build (the drawn one on the web and in tests). */
@@ -190,6 +193,7 @@ export const getDb = () => locator.get('AppDatabase');
 export const getExpRepo = () => locator.get('ExpRepo');
 export const getFbMessagingModel = () => locator.get('FbMessagingModel');
 export const getGeoService = () => locator.get('GeoLocationRepo');
+export const getIntentStore = () => locator.get('IntentStore');
 export const getLocationsRepo = () => locator.get('LocationsRepo');
 export const getLogsManager = () => locator.get('LogsManager');
 export const getMapSurfaceLoader = () => locator.get('MapSurfaceLoader');

@@ -10,6 +10,8 @@ export const DocKeys = {
   oteOrders: 'ote_events',
   experiences: 'experiences',
   celsius: 'celsius',
+  /** The guest's open intents (network/network/intent_store.ts), shared by the tabs. */
+  openIntents: 'open_intents',
 } as const;
 
 export const PrefKeys = {

@@ -14,6 +14,7 @@ import {
   getAppUpdaterModel,
   getDb,
   getExpRepo,
+  getIntentStore,
   getLocationsRepo,
   getOteRepo,
   getProductsRepo,
@@ -177,6 +178,8 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   // screen waits for them
   const language = applyStartLanguage(p);
   later(crash, () => getRemConfig().initRemoteConfig());
+  // the intents a reload or a crash left open are read before any checkout opens
+  later(crash, () => getIntentStore().ready());
   later(crash, () => getLocationsRepo().init());
   if (await p.isIpad()) {
     await language;

@@ -21,12 +21,16 @@
 // 4. Every wait is bounded: each endpoint on this road has a time-out of its
 //    own setting (`settings.bookingTimeoutMs`, `orderTimeoutMs`,
 //    `sendTimeoutMs`), and the looks together take at most the others' bound.
+//    A send given a bound of its whole wait (the orders: `boundMs`) keeps its
+//    looks inside it: the request gets what the looks leave.
+// 5. The intent is kept on the device (intent_store.ts) before the request
+//    leaves, so a reload, a crash or another tab still knows of it.
 //
 // Putting a send on it: docs/architecture.md ("Honest sends").
-import { newIntentId } from '@/helpers/row_id';
 import { settings } from '@/helpers/settings';
 import { ApiResult, guestFailureText, isAxiosError, isCancelled } from '@/network/apiresult';
 import { CodecError } from '@/network/dto/codec';
+import { SendIntent, type LookOf } from '@/network/network/intent_store';
 
 /** The header that carries the intent's id where the request body has no field for it. */
 export const INTENT_HEADER = 'Idempotency-Key';
@@ -36,49 +40,10 @@ export function intentHeaders(intentId: string): Readonly<Record<string, string>
   return { [INTENT_HEADER]: intentId };
 }
 
-/**
- * One action of the guest, however often it is tried. Its holder (the
- * screen's state holder) keeps it for as long as the guest may retry.
- */
-export class SendIntent {
-  private id: string | undefined;
-  private input: string | undefined;
-  /** The last try ended without a known outcome: the back end may hold what it sent. */
-  open = false;
+export { SendIntent };
 
-  /**
-   * The id for sending `input` (a text naming what is sent: the card, the
-   * edited fields): the same for every retry until the intent ends, or until
-   * the guest sends something else, which is a new intent.
-   */
-  idFor(input = ''): string {
-    if (this.id === undefined || this.input !== input) {
-      this.id = newIntentId();
-      this.input = input;
-      this.open = false;
-    }
-    return this.id;
-  }
-
-  /** Whether the last try of sending `input` ended without a known outcome. */
-  openFor(input = ''): boolean {
-    return this.open && this.id !== undefined && this.input === input;
-  }
-
-  /** The action ended (done, or refused by the back end): the next try is a new intent. */
-  end(): void {
-    this.id = undefined;
-    this.input = undefined;
-    this.open = false;
-  }
-}
-
-/** What the back end's records say of the intent. */
-export type Look<T> =
-  | { readonly kind: 'found'; readonly data: T }
-  | { readonly kind: 'absent' }
-  /** The records could not be read. */
-  | { readonly kind: 'failed' };
+/** What the back end's records say of the intent: found, absent, or failed (they could not be read). */
+export type Look<T> = LookOf<T>;
 
 export const found = <T>(data: T): Look<T> => ({ kind: 'found', data });
 export const ABSENT: Look<never> = { kind: 'absent' };
@@ -88,14 +53,23 @@ export interface HonestSend<T> {
   readonly intent: SendIntent;
   /** What is sent, as a text (see `SendIntent.idFor`); none for a fixed action. */
   readonly input?: string;
-  /** Sends once, carrying `intentId`; its reader insists on the promised record. */
-  send(intentId: string): Promise<ApiResult<T>>;
+  /**
+   * Sends once, carrying `intentId`; its reader insists on the promised
+   * record. With a `boundMs`, `timeoutMs` is how long this try may take.
+   */
+  send(intentId: string, timeoutMs?: number): Promise<ApiResult<T>>;
   /** Looks for what this intent made among the back end's own records. */
   look(): Promise<Look<T>>;
   /** A refusal an earlier try of the same intent may explain (a 404 for a cancellation). */
   readonly refusalMayHideDone?: (result: ApiResult<T>) => boolean;
   /** Called when the records are about to be read, so the screen can say it is checking. */
   readonly onLooking?: () => void;
+  /**
+   * The bound of the whole wait, from the tap to what the guest is told: a
+   * retry's first look, the request and the looks after it. Without it the
+   * request has its endpoint's time-out and the looks `settings.sendTimeoutMs`.
+   */
+  readonly boundMs?: number;
 }
 
 export type SendOutcome<T> =
@@ -169,8 +143,11 @@ async function bounded<T>(look: () => Promise<Look<T>>, ms: number): Promise<Loo
  * Reads the records up to `times` times, `LOOKS.gapMs` apart, within the
  * others' bound: a list one answer behind shows the record on a later read.
  */
-async function lookFor<T>(spec: Pick<HonestSend<T>, 'look'>, times: number): Promise<Look<T>> {
-  const deadline = Date.now() + settings.sendTimeoutMs;
+async function lookFor<T>(
+  spec: Pick<HonestSend<T>, 'look'>,
+  times: number,
+  deadline = Date.now() + settings.sendTimeoutMs,
+): Promise<Look<T>> {
   let seen: Look<T> = LOOK_FAILED;
   for (let i = 0; i < times; i++) {
     if (i > 0) {
@@ -192,8 +169,9 @@ async function lookFor<T>(spec: Pick<HonestSend<T>, 'look'>, times: number): Pro
  */
 export async function foundBeforeRetry<T>(
   spec: Pick<HonestSend<T>, 'intent' | 'input' | 'look' | 'onLooking'>,
+  deadline?: number,
 ): Promise<T | undefined> {
-  const look = await lookBeforeRetry(spec);
+  const look = await lookBeforeRetry(spec, deadline);
   return look?.kind === 'found' ? look.data : undefined;
 }
 
@@ -205,28 +183,62 @@ export async function foundBeforeRetry<T>(
  */
 export async function lookBeforeRetry<T>(
   spec: Pick<HonestSend<T>, 'intent' | 'input' | 'look' | 'onLooking'>,
+  deadline?: number,
 ): Promise<Look<T> | undefined> {
   if (!spec.intent.openFor(spec.input)) return undefined;
   spec.onLooking?.();
-  const look = await lookFor(spec, 1);
+  const look = await lookFor(spec, 1, deadline);
   if (look.kind === 'found') spec.intent.end();
   return look;
+}
+
+/**
+ * The part of a bound kept for the looks after the request (and a retry's
+ * look before it): a sixth, at most the looks' own bound.
+ */
+export function lookShareMs(boundMs: number): number {
+  return Math.min(settings.sendTimeoutMs, Math.round(boundMs / 6));
 }
 
 /** Sends the intent once and says what became of it; never throws. */
 export async function sendHonestly<T>(spec: HonestSend<T>): Promise<SendOutcome<T>> {
   const { intent } = spec;
+  const started = Date.now();
+  const deadline = spec.boundMs === undefined ? undefined : started + spec.boundMs;
+  const share = spec.boundMs === undefined ? 0 : lookShareMs(spec.boundMs);
   // an earlier try may have been carried out: never send before looking
-  const earlier = await foundBeforeRetry(spec);
+  const earlier = await foundBeforeRetry(
+    spec,
+    deadline === undefined ? undefined : Math.min(deadline, started + share),
+  );
   if (earlier !== undefined) return { kind: 'done', data: earlier, by: 'records' };
   // an earlier try whose outcome is still unknown keeps the intent open
   // through a failure that says nothing of it
   const wasOpen = intent.openFor(spec.input);
   const id = intent.idFor(spec.input);
+  // kept on the device before it leaves: a reload right after the tap still knows of it
+  await intent.kept();
+  intent.sending(true);
+  try {
+    return await sendAndLook(spec, id, wasOpen, deadline, share);
+  } finally {
+    intent.sending(false);
+  }
+}
+
+async function sendAndLook<T>(
+  spec: HonestSend<T>,
+  id: string,
+  wasOpen: boolean,
+  deadline: number | undefined,
+  share: number,
+): Promise<SendOutcome<T>> {
+  const { intent } = spec;
   let result: ApiResult<T>;
   let says: 'done' | 'refused' | 'open';
   try {
-    result = await spec.send(id);
+    const timeoutMs = deadline === undefined ? undefined : Math.max(1, deadline - share - Date.now());
+    result = await spec.send(id, timeoutMs);
     says = answerSays(result, spec);
   } catch (e) {
     // an endpoint never throws; should a caller's wrapper do so, the outcome is open
@@ -244,11 +256,11 @@ export async function sendHonestly<T>(spec: HonestSend<T>): Promise<SendOutcome<
     if (!wasOpen || refusedByBackEnd(result)) intent.end();
     return { kind: 'refused', result };
   }
-  intent.open = true;
+  intent.markOpen();
   // the owner gave up (its screen closed): nobody is left to tell
   if (isCancelled(result.error)) return { kind: 'unknown', result };
   spec.onLooking?.();
-  const look = await lookFor(spec, LOOKS.times);
+  const look = await lookFor(spec, LOOKS.times, deadline);
   if (look.kind === 'found') {
     intent.end();
     return { kind: 'done', data: look.data, by: 'records' };
