@@ -60,7 +60,7 @@ test('from the rooms list, a room card opens the room page with its from-price',
   const card = page.getByTestId('room-card').filter({ hasText: ROOM.toUpperCase() });
   // each family reads its own name: the suites' beside the private rooms' is "SUITE"
   const families = page.getByTestId('family-buttons-row').getByRole('button');
-  await expect(families).toHaveText(['SHARED ROOM', 'SUITE', 'PRIVATE ROOM']);
+  await expect(families).toHaveText(['PRIVATE ROOM', 'SUITE', 'SHARED ROOM']);
   await families.nth(1).click();
   await expect(card.first()).toBeVisible();
   await card.first().getByRole('button', { name: ROOM }).first().click();
