@@ -172,6 +172,67 @@ export function unaccounted(texts: readonly string[], pieces: Iterable<string>):
   return left;
 }
 
+/**
+ * How a language writes its dates and amounts, asked of the page: the month
+ * names that may stand before a day, whether it writes a 12-hour clock, and
+ * its decimal mark.
+ */
+function formatRules(page: Page, locale: string) {
+  return page.evaluate((l) => {
+    const parts = (options: Intl.DateTimeFormatOptions, date: Date) =>
+      new Intl.DateTimeFormat(l, options).formatToParts(date).map((p) => p.type);
+    const monthDay = parts({ month: 'short', day: 'numeric' }, new Date(2027, 0, 15));
+    const months: string[] = [];
+    for (const month of ['long', 'short'] as const) {
+      for (let m = 0; m < 12; m++) {
+        months.push(new Intl.DateTimeFormat(l, { month }).format(new Date(2027, m, 15)));
+      }
+    }
+    return {
+      months,
+      monthFirst: monthDay.indexOf('month') < monthDay.indexOf('day'),
+      twelveHour: parts({ hour: 'numeric' }, new Date(2027, 0, 15, 15)).includes('dayPeriod'),
+      decimal:
+        new Intl.NumberFormat(l).formatToParts(1.5).find((p) => p.type === 'decimal')?.value ?? '.',
+    };
+  }, locale);
+}
+
+const CURRENCIES = Intl.supportedValuesOf('currency');
+
+type Rules = Awaited<ReturnType<typeof formatRules>>;
+
+/**
+ * Dates and amounts written in another language's way: a month before its
+ * day where the language writes the day first ("DIC 31"), a day-half mark
+ * where it writes a 24-hour clock ("3 p. m."), an amount beside a currency
+ * code with the other decimal mark ("EUR 12.00" in Spanish).
+ */
+export function foreignFormats(texts: readonly string[], rules: Rules): string[] {
+  const names = rules.months.map((m) => escape(m.replace(/\.$/, '')));
+  const monthThenDay = new RegExp(
+    `(?<![\\p{L}])(?:${names.join('|')})\\.?\\s\\d{1,2}(?![\\d:])`,
+    'iu',
+  );
+  const dayHalf = /(?<![\p{L}])(?:[ap]\.\s?m\.|[AP]M)(?![\p{L}])/iu;
+  const other = rules.decimal === ',' ? '\\.' : ',';
+  const code = `(?:${CURRENCIES.join('|')})`;
+  const amount = new RegExp(
+    `\\b${code}\\s-?\\d+${other}\\d{1,2}(?!\\d)|(?<![\\d.,])\\d+${other}\\d{1,2}\\s${code}\\b`,
+  );
+  const left: string[] = [];
+  for (const text of new Set(texts)) {
+    if (/^[*#]/.test(text)) continue;
+    const faults = [
+      !rules.monthFirst && monthThenDay.test(text) ? 'month before the day' : undefined,
+      !rules.twelveHour && dayHalf.test(text) ? '12-hour clock' : undefined,
+      amount.test(text) ? 'decimal mark' : undefined,
+    ].filter((f) => f !== undefined);
+    if (faults.length > 0) left.push(`${text}  ⟶  ${faults.join(', ')}`);
+  }
+  return left;
+}
+
 export interface LanguageWalk {
   /** Reads the page's texts; those not accounted for are kept under `step`. */
   read(step: string): Promise<void>;
@@ -197,16 +258,19 @@ export function languageWalk(
   // the allowed pieces only grow: a text accounted for once stays so; a text
   // left over is reported once, at the first step that shows it
   const seen = new Set<string>();
+  let rules: Rules | undefined;
   return {
     found,
     async start() {
       // the app formats dates in its own language ("pt"), the browser's locale is "pt-PT"
       for (const l of [locale, locale.split('-')[0]!])
         language.push(...(await calendarWords(page, l)));
+      rules = await formatRules(page, locale.split('-')[0]!);
     },
     async read(step: string) {
       const shown = (await pageTexts(page)).filter((t) => !seen.has(t));
       for (const t of unaccounted(shown, [...language, ...content])) found.push(`${step}: ${t}`);
+      if (rules) for (const t of foreignFormats(shown, rules)) found.push(`${step}: ${t}`);
       for (const t of shown) seen.add(t);
     },
   };

@@ -508,6 +508,17 @@ for (const [lang, locale, texts] of [
       expect(walk.found).toEqual([]);
     });
 
+    test('on a small phone every tab label is drawn whole', async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await signIn(page, ['profile']);
+      for (let i = 0; i < 5; i++) {
+        const label = page.getByTestId(`tab-${i}`).getByText(/\S/);
+        await expect(label).toBeVisible();
+        const cut = await label.evaluate((el) => el.scrollWidth > el.clientWidth + 0.5);
+        expect(cut, await label.innerText()).toBe(false);
+      }
+    });
+
     test("a shareholder's home tab and tier page", async ({ page }) => {
       test.setTimeout(120_000);
       const walk = languageWalk(page, locale, texts, [...TYPED, ...GREETINGS, ...FIXED]);

@@ -327,11 +327,53 @@ export function getDateString(
   return getDateStringFromDates(period.startDate, period.getSecondDate(), { noYear, shortMonth });
 }
 
-/** "EEE, d MMM" in the interface language (the parts placed as that pattern places them). */
-export function formatWeekdayDayMonth(date: DateTime): string {
-  const parts = formatter(WEEKDAY_DAY_MONTH, date.isUtc)
+// ---- the language's own way with days and hours ----
+
+export interface LanguageDateWays {
+  /** The month stands before the day ("Dec 31", English), not after it ("31 dic"). */
+  readonly monthFirst: boolean;
+  /** The clock is the 12-hour one with a day-half mark ("3 PM"), not the 24-hour one ("15:00"). */
+  readonly dayHalfClock: boolean;
+}
+
+const waysByLanguage = new Map<string, LanguageDateWays>();
+
+/**
+ * How `lang` writes a day and an hour, read from its own locale data. The
+ * Parts' English patterns ("E, LLL d", "h a") are English ways: in a
+ * language that puts the day first and reads a 24-hour clock (Spanish,
+ * Portuguese) the same line takes that language's ways, so a card and the
+ * page it opens write one session's time alike.
+ */
+export function languageDateWays(lang: string = currentLanguage()): LanguageDateWays {
+  let ways = waysByLanguage.get(lang);
+  if (!ways) {
+    const sample = new Date(Date.UTC(2027, 0, 15, 15));
+    const order = new Intl.DateTimeFormat(lang, { month: 'short', day: 'numeric', timeZone: 'UTC' })
+      .formatToParts(sample)
+      .map((p) => p.type);
+    const clock = new Intl.DateTimeFormat(lang, { hour: 'numeric', timeZone: 'UTC' })
+      .formatToParts(sample)
+      .map((p) => p.type);
+    ways = {
+      monthFirst: order.indexOf('month') < order.indexOf('day'),
+      dayHalfClock: clock.includes('dayPeriod'),
+    };
+    waysByLanguage.set(lang, ways);
+  }
+  return ways;
+}
+
+/** The named pieces of `date` in `options` ("weekday", "month", "hour", …). */
+function pieces(date: DateTime, options: Intl.DateTimeFormatOptions): Record<string, string> {
+  return formatter(options, date.isUtc)
     .formatToParts(date.toDate())
     .reduce<Record<string, string>>((all, p) => ({ ...all, [p.type]: p.value }), {});
+}
+
+/** "EEE, d MMM" in the interface language (the parts placed as that pattern places them). */
+export function formatWeekdayDayMonth(date: DateTime): string {
+  const parts = pieces(date, WEEKDAY_DAY_MONTH);
   return `${parts.weekday ?? ''}, ${parts.day ?? ''} ${parts.month ?? ''}`;
 }
 
@@ -340,41 +382,46 @@ const HOUR_MINUTE_DAY_HALF: Intl.DateTimeFormatOptions = {
   minute: '2-digit',
   hour12: true,
 };
+const TWO_DIGIT_HOUR_DAY_HALF: Intl.DateTimeFormatOptions = {
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: true,
+};
 
 /**
- * "h a" on the hour, "h.mm a" otherwise ("9 AM", "9.30 AM"): the hour on a
- * twelve-hour clock with its day-half mark, in the interface language; the
- * minutes only when they are not zero, so a 9:30 session never reads 9.
+ * A session's hour: in a 12-hour language "h a" on the hour, "h.mm a"
+ * otherwise ("9 AM", "9.30 AM"), the minutes only when they are not zero, so
+ * a 9:30 session never reads 9; in a 24-hour language its hour and minute
+ * ("9:30", "15:00").
  */
-export function formatClockDayHalf(date: DateTime): string {
-  const time = formatter(HOUR_MINUTE_DAY_HALF, date.isUtc)
-    .formatToParts(date.toDate())
-    .reduce<Record<string, string>>((all, p) => ({ ...all, [p.type]: p.value }), {});
+export function formatSessionClock(date: DateTime): string {
+  if (!languageDateWays().dayHalfClock) return format(date, TIME);
+  const time = pieces(date, HOUR_MINUTE_DAY_HALF);
   const clock = date.minute === 0 ? (time.hour ?? '') : `${time.hour ?? ''}.${time.minute ?? ''}`;
   return `${clock} ${time.dayPeriod ?? ''}`.trim();
 }
 
-const WEEKDAY_SHORT_MONTH_DAY: Intl.DateTimeFormatOptions = {
-  weekday: 'short',
-  month: 'short',
-  day: 'numeric',
-};
+/** "hh:mm a" ("08:30 PM") in a 12-hour language; the language's hour and minute in a 24-hour one. */
+export function formatClockTwoDigits(date: DateTime): string {
+  return format(date, languageDateWays().dayHalfClock ? TWO_DIGIT_HOUR_DAY_HALF : TIME);
+}
 
-/** "SAT, 5 APR AT 9 AM" ("SÁB, 5 ABR A LAS 9 A. M."): a session's day and hour, in capitals. */
+/** "SAT, 5 APR AT 9 AM" ("SÁB, 5 ABR A LAS 9:00"): a session's day and hour, in capitals. */
 export function sessionDateLine(date: DateTime): string {
-  return `${formatWeekdayDayMonth(date)} ${tr('ote.time_at')} ${formatClockDayHalf(date)}`.toUpperCase();
+  return `${formatWeekdayDayMonth(date)} ${tr('ote.time_at')} ${formatSessionClock(date)}`.toUpperCase();
 }
 
 /**
  * A card's start line, "SAT, JUN 5 AT 3 PM", "SAT, JUN 5 AT 3.30 PM": the
- * day part upper-cased, the minutes only when they are not zero.
+ * day part upper-cased, the minutes only when they are not zero. A language
+ * that writes the day first reads "SÁB, 5 JUN A LAS 15:30".
  */
 export function formatCardStart(date: DateTime): string {
-  const day = formatter(WEEKDAY_SHORT_MONTH_DAY, date.isUtc)
-    .formatToParts(date.toDate())
-    .reduce<Record<string, string>>((all, p) => ({ ...all, [p.type]: p.value }), {});
-  const dayPart = `${day.weekday ?? ''}, ${day.month ?? ''} ${day.day ?? ''}`.toUpperCase();
-  return `${dayPart} ${tr('ote.time_at')} ${formatClockDayHalf(date)}`;
+  const day = pieces(date, WEEKDAY_DAY_MONTH);
+  const dayMonth = languageDateWays().monthFirst
+    ? `${day.month ?? ''} ${day.day ?? ''}`
+    : `${day.day ?? ''} ${day.month ?? ''}`;
+  return `${`${day.weekday ?? ''}, ${dayMonth}`.toUpperCase()} ${tr('ote.time_at')} ${formatSessionClock(date)}`;
 }
 
 /**

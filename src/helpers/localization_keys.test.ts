@@ -59,6 +59,10 @@ function has(tree: Tree, key: string): boolean {
   return typeof find(key) === 'string' || typeof find(`${key}_other`) === 'string';
 }
 
+const ptTexts = leafKeys(pt).map((key) =>
+  String(key.split('.').reduce<string | Tree>((node, part) => (node as Tree)[part]!, pt)),
+);
+
 describe('translation files', () => {
   const used = new Map<string, string>();
   for (const file of sourceFiles(SRC)) {
@@ -102,9 +106,23 @@ describe('translation files', () => {
     [/\bpular\b/i],
     [/\b(?:carreg|esper|procur|resgat|balanç)ando\b/i],
   ])('Portuguese holds no %s', (form) => {
-    const texts = leafKeys(pt).map((key) =>
-      key.split('.').reduce<string | Tree>((node, part) => (node as Tree)[part]!, pt),
-    );
-    expect(texts.filter((t) => typeof t === 'string' && form.test(t))).toEqual([]);
+    expect(ptTexts.filter((t) => form.test(t))).toEqual([]);
+  });
+
+  // The bulk of the Portuguese texts address the guest formally ("Descubra",
+  // "Toque", "a sua reserva"); none may slip into "tu" ("Apanha boleia").
+  it.each<[what: string, form: RegExp]>([
+    ['"tu" and its pronouns', /(?<![\p{L}-])(?:tu|teu|tua|teus|tuas|ti|contigo|te)(?![\p{L}-])/iu],
+    ['"-te" after a verb', /\p{L}-te(?!\p{L})/iu],
+    [
+      'verbs of "tu"',
+      /(?<!\p{L})(?:podes|tens|queres|estás|vais|precisas|sabes|deves|consegues|ficas|gostas|instalares|partires|quiseres|puderes|fizeres|tiveres|fores|estiveres)(?!\p{L})/iu,
+    ],
+    [
+      'commands to "tu"',
+      /(?:^|[.!?:]\s+)(?:apanha|fala|volta|fica|repara|desculpa|conecta|descobre|escolhe|toca|tenta|verifica|junta)(?!\p{L})/iu,
+    ],
+  ])('Portuguese speaks formally: no %s', (_what, form) => {
+    expect(ptTexts.filter((t) => form.test(t))).toEqual([]);
   });
 });

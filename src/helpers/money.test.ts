@@ -1,7 +1,17 @@
-import { formatAmount, formatMinor, minorDigits, priceText, sumMinor, toMinor } from '@/helpers/money';
+import {
+  codedAmountText,
+  formatAmount,
+  formatMinor,
+  minorDigits,
+  priceText,
+  sumMinor,
+  toMinor,
+} from '@/helpers/money';
 
 describe('money', () => {
-  it.each<[amount: number | string | null | undefined, currency: string, minor: number | undefined]>([
+  it.each<
+    [amount: number | string | null | undefined, currency: string, minor: number | undefined]
+  >([
     [12.1, 'USD', 1210],
     ['12.10', 'USD', 1210],
     ['12.0', 'USD', 1200],
@@ -61,6 +71,18 @@ describe('money', () => {
   it.each(['NaN', '', 'EURO', '€', 'eur'])('writes no price in the currency %p', (currency) => {
     expect(priceText(4500, currency, 'en')).toBeUndefined();
     expect(formatAmount('45', currency, 'en')).toBeUndefined();
+  });
+
+  // the transport and upsell cards: the product's price text in the language's marks
+  it.each<[amount: string, currency: string | undefined, lang: string, text: string | undefined]>([
+    ['12.00', 'EUR', 'es', 'EUR 12,00'],
+    ['29.5', 'EUR', 'pt', 'EUR 29,50'],
+    ['1500', 'JPY', 'en', 'JPY 1,500'],
+    ['12.00', undefined, 'es', '12,00'], // no currency came: the amount alone
+    ['n/a', 'EUR', 'en', undefined],
+    ['12.00', 'EURO', 'en', undefined],
+  ])('codedAmountText(%p, %p) in %s is %p', (amount, currency, lang, text) => {
+    expect(codedAmountText(amount, currency, lang)).toBe(text);
   });
 
   it('writes no price of minor units that are not finite', () => {

@@ -102,3 +102,20 @@ export function priceText(
   if (!isCurrencyCode(currency) || !Number.isFinite(minor)) return undefined;
   return `${currency} ${formatMinor(minor, currency, lang)}`;
 }
+
+/**
+ * An amount as sent, after its currency's code as the cards write it
+ * ("EUR 12,50" in Spanish); the amount alone when no currency came.
+ * Undefined when the amount does not read or the currency is no code.
+ */
+export function codedAmountText(
+  amount: number | string | null | undefined,
+  currency: string | undefined,
+  lang: string = currentLanguage(),
+): string | undefined {
+  const code = currency?.trim() ?? '';
+  const minor = toMinor(amount, code);
+  if (minor === undefined) return undefined;
+  const number = formatMinor(minor, code, lang);
+  return code === '' ? number : `${code} ${number}`;
+}

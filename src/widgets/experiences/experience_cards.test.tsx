@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { formatCardStart } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
-import { tr } from '@/helpers/localization';
+import { setCurrentLanguage, tr } from '@/helpers/localization';
 import type { Location } from '@/models/location';
 import { ExperienceProduct, NewExperienceProduct } from '@/models/new_experience_product';
 import { ExperienceProductDto } from '@/network/dto/experience/experience_product_dto';
@@ -120,11 +120,18 @@ describe('product price label', () => {
 });
 
 describe('product card', () => {
-  it.each([
-    ['on the hour', DateTime.local(2026, 6, 6, 15, 0), /^SAT, JUN 6 AT 3 PM$/],
-    ['at half past', DateTime.local(2026, 6, 6, 15, 30), /^SAT, JUN 6 AT 3\.30 PM$/],
-  ])('start line %s', (_why, start, text) => {
-    expect(formatCardStart(start)).toMatch(text);
+  afterEach(() => setCurrentLanguage('en'));
+
+  // Spanish and Portuguese write the day first and a 24-hour clock, as the
+  // product's own sheet does
+  it.each<[why: string, lang: 'en' | 'es' | 'pt', start: DateTime, text: string]>([
+    ['on the hour', 'en', DateTime.local(2026, 6, 6, 15, 0), 'SAT, JUN 6 AT 3 PM'],
+    ['at half past', 'en', DateTime.local(2026, 6, 6, 15, 30), 'SAT, JUN 6 AT 3.30 PM'],
+    ['in Spanish', 'es', DateTime.local(2026, 12, 31, 15, 0), 'JUE, 31 DIC A LAS 15:00'],
+    ['in Portuguese', 'pt', DateTime.local(2026, 12, 31, 19, 30), 'QUI., 31 DEZ. ÀS 19:30'],
+  ])('start line %s', async (_why, lang, start, text) => {
+    await setCurrentLanguage(lang);
+    expect(formatCardStart(start)).toBe(text);
   });
 
   it('shows the given slot, one badge per tag up to two, and the place lines of an older record', () => {

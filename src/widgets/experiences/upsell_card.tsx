@@ -6,6 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
+import { codedAmountText } from '@/helpers/money';
+import { autoDecimals, formatGrouped } from '@/helpers/number_format';
 import { sp, sw, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
@@ -21,7 +23,7 @@ export function upsellDiscountText(product: UpsellProductDto): string | undefine
   if (Number.isFinite(amount) && amount > 0) {
     return tr('upsell.discount_amount_off', {
       currency: product.productPrices.currency,
-      amount: product.adjustmentAbsolute,
+      amount: formatGrouped(amount, autoDecimals(amount)),
     });
   }
   return undefined;
@@ -36,7 +38,11 @@ export function UpsellCard({
 }) {
   const palette = getPalette();
   const photo = product.content.photos[0];
-  const prices = product.productPrices;
+  // a price that does not read is left out, never shown as 0
+  const price = codedAmountText(
+    product.productPrices.priceWithTaxes,
+    product.productPrices.currency,
+  );
   const discount = upsellDiscountText(product);
   return (
     <View
@@ -61,9 +67,11 @@ export function UpsellCard({
         <Text style={[styles.name, { color: palette.textColor }]} numberOfLines={2}>
           {product.content.name.toUpperCase()}
         </Text>
-        <Text style={[styles.price, { color: palette.grey }]}>
-          {`${prices.currency} ${prices.priceWithTaxes}${product.isByGuest ? ` ${tr('upsell.per_person')}` : ''}`}
-        </Text>
+        {price !== undefined && (
+          <Text style={[styles.price, { color: palette.grey }]}>
+            {`${price}${product.isByGuest ? ` ${tr('upsell.per_person')}` : ''}`}
+          </Text>
+        )}
       </View>
     </View>
   );

@@ -297,42 +297,42 @@ describe('one-line period text', () => {
       { startDate: '2024-05-03', startTime: '20:30' },
       true,
       'FRI, MAY 3 AT 8.30 PM',
-      'VIE, MAY 3 A LAS 8.30 p. m.',
+      'VIE, 3 MAY A LAS 20:30',
     ],
     [
       'on the hour',
       { startDate: '2024-05-03', startTime: '20:00' },
       true,
       'FRI, MAY 3 AT 8 PM',
-      'VIE, MAY 3 A LAS 8 p. m.',
+      'VIE, 3 MAY A LAS 20:00',
     ],
     [
       'same day',
       { startDate: '2024-05-03', endDate: '2024-05-03', startTime: '20:30' },
       true,
       'FRI, MAY 3 AT 8.30 PM',
-      'VIE, MAY 3 A LAS 8.30 p. m.',
+      'VIE, 3 MAY A LAS 20:30',
     ],
     [
       'same month',
       { startDate: '2024-05-03', endDate: '2024-05-05', startTime: '20:30' },
       true,
       'MAY 3-5 AT 8.30 PM',
-      'MAY 3-5 A LAS 8.30 p. m.',
+      '3-5 MAY A LAS 20:30',
     ],
     [
       'two months',
       { startDate: '2024-05-30', endDate: '2024-06-02', startTime: '20:30' },
       true,
       'MAY 30-JUN 2 AT 8.30 PM',
-      'MAY 30-JUN 2 A LAS 8.30 p. m.',
+      '30 MAY-2 JUN A LAS 20:30',
     ],
     [
       'a UTC day',
       { startDate: '2024-05-03T00:00:00Z', startTime: '09:00' },
       true,
       'FRI, MAY 3 AT 9 AM',
-      'VIE, MAY 3 A LAS 9 a. m.',
+      'VIE, 3 MAY A LAS 9:00',
     ],
     [
       'daily programme',
@@ -353,7 +353,7 @@ describe('one-line period text', () => {
       { startDate: '2024-05-03', startTime: '20:30', isDaily: true },
       false,
       'FRI, MAY 3 AT 8.30 PM',
-      'VIE, MAY 3 A LAS 8.30 p. m.',
+      'VIE, 3 MAY A LAS 20:30',
     ],
   ];
   it.each(cases)('%s', async (_, extra, flag, en, es) => {
@@ -361,5 +361,14 @@ describe('one-line period text', () => {
     expect(e.getOneLinePeriodString(flag)).toBe(en);
     await setCurrentLanguage('es');
     expect(e.getOneLinePeriodString(flag)).toBe(es);
+  });
+
+  it('in Portuguese, too, the day comes before the month and the clock has 24 hours', async () => {
+    await setCurrentLanguage('pt');
+    const line = (extra: object) => event(extra).getOneLinePeriodString(false);
+    expect(line({ startDate: '2026-12-31', startTime: '19:30' })).toBe('QUI., 31 DEZ. ÀS 19:30');
+    expect(line({ startDate: '2027-03-26', endDate: '2027-03-28', startTime: '20:30' })).toBe(
+      '26-28 MAR. ÀS 20:30',
+    );
   });
 });

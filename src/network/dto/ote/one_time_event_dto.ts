@@ -23,9 +23,9 @@ import {
   type ExperienceEnum,
 } from '@/network/dto/experience/experience_enum';
 import {
-  dayOfMonth,
   clockWithPeriod,
   monthDay,
+  monthDays,
   timeOfDay,
   weekdayLong,
   weekdayMonthDay,
@@ -621,7 +621,7 @@ export class OneTimeEventDto {
     let dates: string;
     if (dayKey(start) === dayKey(end)) dates = weekdayMonthDay(start).toUpperCase();
     else if (start.year === end.year && start.month === end.month)
-      dates = `${monthDay(start).toUpperCase()}-${dayOfMonth(end)}`;
+      dates = monthDays(start, end).toUpperCase();
     else dates = `${monthDay(start).toUpperCase()}-${monthDay(end).toUpperCase()}`;
     return hour === undefined ? dates : `${dates} ${tr('ote.time_at')} ${hour}`;
   }

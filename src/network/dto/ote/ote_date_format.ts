@@ -6,6 +6,7 @@
 // zone's wall clock. Engines differ in the blanks they put inside times
 // ("8:30 PM" with a narrow no-break space on newer ICU), so blanks are made
 // plain and the texts read the same on every platform.
+import { languageDateWays } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
 import { currentLanguage } from '@/helpers/localization';
 
@@ -60,17 +61,28 @@ export const monthShort = (d: DateTime): string => piece(d, { month: 'short' });
 /** "d": day of month without padding. */
 export const dayOfMonth = (d: DateTime): string => String(d.day);
 
-/** "E, LLL d" ("Fri, May 3"). */
-export const weekdayMonthDay = (d: DateTime): string =>
-  `${weekdayShort(d)}, ${monthShort(d)} ${dayOfMonth(d)}`;
-/** "LLL d" ("May 3"). */
-export const monthDay = (d: DateTime): string => `${monthShort(d)} ${dayOfMonth(d)}`;
+/** The day and the month in the language's order: "May 3" in English, "3 may" in Spanish. */
+export const monthDay = (d: DateTime): string =>
+  languageDateWays().monthFirst
+    ? `${monthShort(d)} ${dayOfMonth(d)}`
+    : `${dayOfMonth(d)} ${monthShort(d)}`;
+
+/** "E, LLL d" ("Fri, May 3"; "vie, 3 may" where the day comes first). */
+export const weekdayMonthDay = (d: DateTime): string => `${weekdayShort(d)}, ${monthDay(d)}`;
+
+/** Two days of one month: "May 3-5" in English, "3-5 may" in Spanish. */
+export const monthDays = (start: DateTime, end: DateTime): string =>
+  languageDateWays().monthFirst
+    ? `${monthShort(start)} ${dayOfMonth(start)}-${dayOfMonth(end)}`
+    : `${dayOfMonth(start)}-${dayOfMonth(end)} ${monthShort(start)}`;
 
 /**
  * "h a" on the hour, "h.mm a" otherwise ("8 PM", "8.30 PM"): a 12-hour clock
- * and the day-period marker, the minutes only when they are not zero.
+ * and the day-period marker, the minutes only when they are not zero; in a
+ * language of the 24-hour clock its own hour and minute ("20:30").
  */
 export function clockWithPeriod(d: DateTime): string {
+  if (!languageDateWays().dayHalfClock) return timeOfDay(d);
   const parts = formatter({ hour: 'numeric', minute: '2-digit', hour12: true }).formatToParts(
     wall(d),
   );

@@ -186,6 +186,8 @@ describe('UpsellProductDto.discountString', () => {
     await setCurrentLanguage('pt');
     try {
       expect(product({ adjustmentPercentage: '15' }).discountString).toBe('15% DE DESCONTO');
+      // the amount in the language's marks, as every price beside it
+      expect(product({ adjustmentAbsolute: '7.50' }).discountString).toContain('7,5');
     } finally {
       await setCurrentLanguage('en');
     }

@@ -11,6 +11,7 @@ import {
   writeList,
 } from '@/network/dto/codec';
 import { tr } from '@/helpers/localization';
+import { autoDecimals, formatGrouped } from '@/helpers/number_format';
 
 /** A price as decimal text: from 0 to `MAX_AMOUNT`, else unreadable like any other bad text. */
 function readAmountText(text: string | undefined): number | undefined {
@@ -267,7 +268,7 @@ export class UpsellProductDto {
       } else if (amount !== 0) {
         return tr('upsell.discount_amount_off', {
           currency: this.productPrices.currency,
-          amount: String(Math.abs(amount)),
+          amount: formatGrouped(Math.abs(amount), autoDecimals(Math.abs(amount))),
         });
       }
     }

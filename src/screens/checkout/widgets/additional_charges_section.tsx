@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { formatGrouped } from '@/helpers/number_format';
 import { sp, w } from '@/helpers/size';
 import { roundToCents } from '@/reps/currency_repo';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
@@ -20,8 +21,9 @@ import { arrivalChargesData, type UsChargesInfo } from './arrival_charges_data';
 import { GreyDivider } from './checkout_rows';
 import { kitAmounts } from './kit_values';
 
-/** Dollars as the fee lines write them: "$", fixed point with a dot, in every language. */
-const dollars = (amount: number, decimals = 2) => `$${roundToCents(amount).toFixed(decimals)}`;
+/** Dollars as the fee lines write them: "$" and the amount in the language's marks ("$72,00"). */
+const dollars = (amount: number, decimals = 2) =>
+  `$${formatGrouped(roundToCents(amount), decimals)}`;
 
 const capitalised = (text: string) => {
   const lower = text.toLowerCase();
@@ -139,13 +141,19 @@ export function KestovaSpecialChargesWidget() {
   return (
     <View testID="kestova-charges">
       <Text style={[styles.text, { color: palette.textColor }]}>
-        {feeLine(tr('acc_booking_flow.kestova_exp_fee_title'), fee, fee.toFixed(0), rooms, nights)}
+        {feeLine(
+          tr('acc_booking_flow.kestova_exp_fee_title'),
+          fee,
+          formatGrouped(fee, 0),
+          rooms,
+          nights,
+        )}
       </Text>
       <Text style={[styles.text, { color: palette.textColor }]}>
         {feeLine(
           tr('acc_booking_flow.kestova_city_tax_title'),
           cityTax,
-          cityTax.toFixed(1),
+          formatGrouped(cityTax, 1),
           rooms,
           nights,
         )}
@@ -175,7 +183,7 @@ export function UsSpecialChargesWidget({ info }: { info: UsChargesInfo }) {
         {feeLine(
           tr('acc_booking_flow.kestova_exp_fee_title'),
           info.fee,
-          info.fee.toFixed(0),
+          formatGrouped(info.fee, 0),
           rooms,
           nights,
         )}

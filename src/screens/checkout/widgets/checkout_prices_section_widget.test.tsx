@@ -124,18 +124,18 @@ describe('price summary lines', () => {
   });
 
   it.each([
-    ['en', '1,234.50'],
-    ['es', '1.234,50'],
-    ['pt', '1.234,50'],
-    ['he', '1,234.50'],
-  ] as const)('in %s amounts read %s, the promotion saving -12.50', async (lang, amount) => {
+    ['en', '1,234.50', '-12.50'],
+    ['es', '1.234,50', '-12,50'],
+    ['pt', '1.234,50', '-12,50'],
+    ['he', '1,234.50', '-12.50'],
+  ] as const)('in %s amounts read %s, the promotion saving %s', async (lang, amount, saved) => {
     await setCurrentLanguage(lang);
     const c = await checkoutWorld({ promo: 'SUN' });
     c.m.updateCurrency('USD');
     c.m.reserveRoom(c.double, rateOf({ id: 1, usd: 1234.5, beforeUsd: 1247, type: 'ByCode' }), 1);
     renderSection(c.m, <CheckoutPricesSectionWidget />);
     expect(rowText('checkout-total')).toContain(`USD ${amount}`);
-    expect(rowText('checkout-promo')).toContain('USD -12.50');
+    expect(rowText('checkout-promo')).toContain(`USD ${saved}`);
   });
 });
 

@@ -120,8 +120,8 @@ function PromoSavingsInfo({ booking, code }: { booking: LocationScreenState; cod
       label={tr('acc_booking_flow.promo_code_saving_included', { code: booking.promocode ?? '' })}
       code={code}
       muted
-      // fixed point with a dot in every language, as the promotion texts are written
-      amount={`-${saved.toFixed(2)}`}
+      // in the language's marks, as the amounts above and below it
+      amount={`-${formatGrouped(saved, 2)}`}
     />
   );
 }

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
+import { codedAmountText } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
@@ -14,13 +15,12 @@ import { RegularPlaceholder } from '@/widgets/regular/shimmers';
 export const wholeHours = (minutes: number): number => Math.floor(minutes / 60);
 
 /**
- * The price line: the currency code, a space and the price; the price alone
- * without a code; none when the price is not known.
+ * The price line: the currency code, a space and the price in the
+ * language's marks; the price alone without a code; none when the price is
+ * not known.
  */
 export function ridePriceText(product: NewExperienceProduct): string | undefined {
-  const { currency: code, price } = product;
-  if (price === undefined) return undefined;
-  return code ? `${code} ${price}` : price;
+  return codedAmountText(product.price, product.currency);
 }
 
 export function GetHomeRideCard({ product }: { product: NewExperienceProduct }) {

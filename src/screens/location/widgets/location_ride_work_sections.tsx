@@ -5,6 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { codedAmountText } from '@/helpers/money';
+import { formatGrouped } from '@/helpers/number_format';
 import { w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
@@ -28,8 +30,13 @@ import { workPriceLine } from '@/widgets/work/work_card';
  */
 export function roundedPriceText(price: number): string {
   const cents = Math.round(price * 100);
-  if (cents % 100 === 0) return String(cents / 100);
-  return (cents / 100).toFixed(2);
+  return formatGrouped(cents / 100, cents % 100 === 0 ? 0 : 2);
+}
+
+/** "From EUR 12,50": a transport card's price line; none when the price is not known. */
+function fromPriceLine(product: NewExperienceProduct): string | undefined {
+  const price = codedAmountText(product.price, product.currency);
+  return price === undefined ? undefined : `${tr('transport.from')} ${price}`;
 }
 
 function Header({ titleKey, trailing }: { titleKey: string; trailing?: string }) {
@@ -90,11 +97,7 @@ export function LocationGetRideItemsSection({
             imageUrl={item.firstPhoto ?? ''}
             title={item.name}
             text1=""
-            text2={
-              item.price === undefined
-                ? undefined
-                : `${tr('transport.from')} ${item.currency ?? ''} ${item.price}`
-            }
+            text2={fromPriceLine(item)}
           />
         </Pressable>
       )}

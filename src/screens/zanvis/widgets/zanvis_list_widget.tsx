@@ -9,6 +9,7 @@ import { formatDateShortMonth } from '@/helpers/date_helpers';
 import { getAppRouter, getGeoService, getPalette, getTripsRepo } from '@/helpers/get_it';
 import { prepareVerticalUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
+import { formatGrouped } from '@/helpers/number_format';
 import { sh, sp, w } from '@/helpers/size';
 import { StringWithTags } from '@/helpers/text_helpers';
 import type { Location } from '@/models/location';
@@ -163,7 +164,7 @@ export function distanceText(
   return tr('home_tab.distance_from_here', { distance: formatKm(km) });
 }
 
-const formatKm = (km: number): string => new Intl.NumberFormat('en-US').format(km);
+const formatKm = (km: number): string => formatGrouped(km, 0);
 
 /** Closed, coming soon, opening date, or the tags, by the first rule that applies. */
 export function LocationBottomInfo({

@@ -1,4 +1,5 @@
 import { DateTime } from '@/helpers/date_time';
+import { setCurrentLanguage } from '@/helpers/localization';
 import { DaduTicket } from '@/network/dto/products/new_booked_dadu_product_dto';
 
 import { detailsDateTexts, headerDateLines, ticketsTotalText } from './mod_order_texts';
@@ -39,6 +40,16 @@ describe('order dates', () => {
   ])('%s', (_case, start, end, header, details) => {
     expect(headerDateLines(start, end)).toEqual(header);
     expect(detailsDateTexts(start, end)).toEqual(details);
+  });
+
+  it('a one-day session reads the 24-hour clock in Spanish, as the rest of the page', async () => {
+    await setCurrentLanguage('es');
+    try {
+      expect(detailsDateTexts(at(1, 15, 11), undefined)[1]).toBe('11:00');
+      expect(headerDateLines(at(1, 15, 11), undefined)[2]).toBe('11:00');
+    } finally {
+      await setCurrentLanguage('en');
+    }
   });
 });
 

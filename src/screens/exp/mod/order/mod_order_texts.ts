@@ -1,6 +1,7 @@
 // The dates and the amount a booked product's page shows, apart from the
 // view so each case can be checked by itself.
 import {
+  formatClockTwoDigits,
   formatDate_d,
   formatDate_MMM,
   formatDateWith,
@@ -18,7 +19,6 @@ const FULL_DAY: Intl.DateTimeFormatOptions = {
   month: 'short',
   year: 'numeric',
 };
-const TIME_12: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hour12: true };
 const DAY_LONG_MONTH: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long' };
 const DAY_SHORT_MONTH: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
 
@@ -57,7 +57,7 @@ export function headerDateLines(
 export function detailsDateTexts(start: DateTime, end: DateTime | undefined): [string, string] {
   switch (spanOf(start, end)) {
     case 'oneDay':
-      return [`${formatDateWith(start, FULL_DAY)} `, formatDateWith(start, TIME_12)];
+      return [`${formatDateWith(start, FULL_DAY)} `, formatClockTwoDigits(start)];
     case 'sameMonth':
       return [
         `${formatDate_d(start)}-${formatDateWith(end!, DAY_LONG_MONTH)} `,

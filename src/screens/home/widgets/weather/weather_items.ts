@@ -1,6 +1,7 @@
 // What the weather section draws, worked out from the forecast: the kind of
 // weather of a code, its icon and description, the hour-by-hour strip with
 // sunrise and sunset placed between the hours, and the temperature texts.
+import { languageDateWays } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
 import { currentLanguage } from '@/helpers/localization';
 import type { Trip } from '@/models/trip';
@@ -106,12 +107,13 @@ export function celsiusInRegion(region: string | undefined): boolean {
 /**
  * A time on the 12-hour clock in English: hour 0 reads "12:mm AM", 1–11
  * "hh:mm AM", 12 "12:mm PM" and 13–23 "01:mm PM" to "11:mm PM" (never
- * "14:00 PM"). Spanish and Portuguese read the 24-hour clock, "hh:mm".
+ * "14:00 PM"). Languages of the 24-hour clock (Spanish, Portuguese) read "hh:mm".
  */
 export function timeLabel(text: string, lang: string = currentLanguage()): string {
   const t = parseTime(text);
   if (!t) return text;
-  if (lang !== 'en') return `${String(t.hour).padStart(2, '0')}:${t.minutes}`;
+  if (!languageDateWays(lang).dayHalfClock)
+    return `${String(t.hour).padStart(2, '0')}:${t.minutes}`;
   const hour12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
   return `${String(hour12).padStart(2, '0')}:${t.minutes} ${t.hour < 12 ? 'AM' : 'PM'}`;
 }
