@@ -149,7 +149,21 @@ describe('ESLint', () => {
       'src/screens/home/planted_k.tsx',
       "import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';\nexport function Planted({ model }: { model: LocationScreenModel }) {\n  model.period = undefined as never;\n  return null;\n}\n",
       [],
-      ['zanvi/booking-holder-views'],
+      ['zanvi/holder-views'],
+    ],
+    [
+      'a view reading a holder while drawing, through another name and by destructuring',
+      'src/screens/home/planted_l.tsx',
+      "import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';\nexport function Planted({ model }: { model: LocationScreenModel }) {\n  const b = model;\n  const { snapshot } = model;\n  return b.snapshot === snapshot ? null : null;\n}\n",
+      [],
+      ['zanvi/holder-views', 'zanvi/holder-views'],
+    ],
+    [
+      'a state holder with a public mutable field',
+      'src/screens/home/planted_m.ts',
+      "import { Cubit } from '@/helpers/cubit';\nexport class PlantedCubit extends Cubit<number> {\n  shown = false;\n}\n",
+      [],
+      ['zanvi/holder-fields'],
     ],
     [
       'a widget reaching a repository (a layer below)',

@@ -73,7 +73,7 @@ it('a booking with a one-payment card leaves no payment reference, e-mail or tok
   );
   await model.fetchStayProducts();
   await model.fetchStayItemsAvailability();
-  const [room] = model.availability!.data!.availabilities!;
+  const [room] = model.snapshot.availability!.data!.availabilities!;
   model.reserveRoom(room!, room!.allRates![0]!, 1);
 
   // the card, for this booking only, through its challenge

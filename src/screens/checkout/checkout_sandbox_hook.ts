@@ -28,7 +28,7 @@ export async function openSandboxCheckout(args: SandboxCheckoutArgs): Promise<st
   );
   await model.fetchStayProducts();
   await model.fetchStayItemsAvailability();
-  const item = model.availability?.data?.availabilities?.find(
+  const item = model.snapshot.availability?.data?.availabilities?.find(
     (i) => (i.initialVacancies ?? 0) > 0 && (i.allRates?.length ?? 0) > 0,
   );
   const rate = item?.allRates?.[0];

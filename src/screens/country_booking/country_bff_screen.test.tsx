@@ -122,8 +122,12 @@ describe('CountryBffScreen', () => {
     await act(flush);
     const args = (push.mock.calls[0]![0] as RoomScreenRoute).args;
     const model = args.model;
-    expect([model.id, model.period.equals(period), model.promocode ?? '']).toEqual([LOC, true, '']);
-    expect(model.availability?.data?.availabilities?.[0]?.bookingId).toBe('a');
+    expect([
+      model.snapshot.id,
+      model.snapshot.period.equals(period),
+      model.snapshot.promocode ?? '',
+    ]).toEqual([LOC, true, '']);
+    expect(model.snapshot.availability?.data?.availabilities?.[0]?.bookingId).toBe('a');
     expect([
       args.accomodationItem.id,
       args.accomodationItem.pmsID,

@@ -11,7 +11,7 @@ import type { LocationScreenModel } from '@/screens/location/old/location_screen
 export function followLocationProducts(model: LocationScreenModel): () => void {
   let shownId = model.state.id;
   // a warm state from a visit just before has them already, but for what failed
-  if (model.productsLocation !== shownId) model.fetchLocationProducts();
+  if (model.snapshot.productsLocation !== shownId) model.fetchLocationProducts();
   else model.refetchFailedProducts();
   return model.subscribe((state) => {
     if (state.id === shownId) return;

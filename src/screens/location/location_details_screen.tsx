@@ -96,8 +96,8 @@ export function LocationDetailsFromAddress({ query }: AddressPageProps) {
   return (
     <StayFromAddress query={query} unknownLocation={<LocationErrorView />}>
       {(model) =>
-        model.location ? (
-          <LocationPageOn location={model.location} model={model} payload={undefined} />
+        model.snapshot.location ? (
+          <LocationPageOn location={model.snapshot.location} model={model} payload={undefined} />
         ) : (
           <LocationErrorView />
         )

@@ -151,8 +151,8 @@ describe('the rates section', () => {
     const shown = events.filter((e) => e.name === 'room_page_show');
     expect(shown).toHaveLength(1);
     expect(shown[0]!.data).toMatchObject({
-      'country name': model.location?.src.country?.name,
-      'selected location name': model.location?.name,
+      'country name': model.snapshot.location?.src.country?.name,
+      'selected location name': model.snapshot.location?.name,
     });
   });
 
@@ -231,7 +231,7 @@ describe('the tokens switch', () => {
             ? 'flipped'
             : 'unchanged';
     expect(seen).toBe(outcome);
-    if (outcome === 'flipped') expect(enable).toHaveBeenCalledWith(!model.bookWithTokens);
+    if (outcome === 'flipped') expect(enable).toHaveBeenCalledWith(!model.snapshot.bookWithTokens);
   });
 });
 

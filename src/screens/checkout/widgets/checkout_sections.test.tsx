@@ -19,8 +19,8 @@ function Stripe() {
   return (
     <UseTokensStripe
       screen={TokenStripeScreen.checkout}
-      value={model.bookWithTokens}
-      color={model.bookWithTokens ? getPalette().green : getPalette().grey}
+      value={model.snapshot.bookWithTokens}
+      color={model.snapshot.bookWithTokens ? getPalette().green : getPalette().grey}
       onChanged={(v) => model.enableBookingWithTokens(v)}
       tokenUnitsTotal={state.loyaltyBreakdown?.data?.tokenUnitsTotal}
     />
@@ -36,7 +36,7 @@ const total = () =>
 
 it('switching tokens off and on again shows the breakdown in the summary; the stripe waits for one', async () => {
   const c = await checkoutWorld({ balance: 6000 });
-  expect(c.m.bookWithTokens).toBe(true); // on by itself: the balance pays stays
+  expect(c.m.snapshot.bookWithTokens).toBe(true); // on by itself: the balance pays stays
   c.m.updateCurrency('USD');
   c.w.answers[BREAKDOWN] = json({
     tokenUnitsTotal: 2400,

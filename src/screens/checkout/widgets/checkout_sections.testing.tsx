@@ -35,7 +35,7 @@ export async function checkoutWorld(
   const m = w.model({ period: june(10, options.nights ?? 2), promo: options.promo });
   await m.fetchStayProducts();
   await m.fetchStayItemsAvailability();
-  const [double, dorm] = m.availability!.data!.availabilities!;
+  const [double, dorm] = m.snapshot.availability!.data!.availabilities!;
   return {
     w,
     m,

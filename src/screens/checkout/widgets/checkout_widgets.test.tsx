@@ -98,7 +98,7 @@ describe('payment panel', () => {
       sourceScreen: 'checkout',
       locationSupportsEpayment: epay,
     });
-    expect(m.creditCard).toBe(card);
+    expect(m.snapshot.creditCard).toBe(card);
   });
 });
 

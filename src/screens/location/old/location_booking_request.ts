@@ -19,51 +19,51 @@ import type { LocationScreenModel } from '@/screens/location/old/location_screen
 const AFTER_BOOKING_MS = 2000;
 
 export function getRequest(m: LocationScreenModel): BookingRequest {
-  const card = m.creditCard;
+  const card = m.snapshot.creditCard;
   const user = getUserRepo().data?.user;
   if (!card) throw new Error('No card is chosen for the booking');
   if (!user) throw new Error('Nobody is signed in');
   let gender: DormGender | undefined;
-  for (const [item] of m.reservedRooms) {
+  for (const [item] of m.snapshot.reservedRooms) {
     if (item.gender === 'female') gender = 'female';
     else if (item.gender === 'male') gender = 'male';
   }
-  const rooms = m.reservedRates().map(
+  const rooms = m.snapshot.reservedRates().map(
     ([item, rate, q]) =>
       new RoomToBook({
         quantity: q,
         // the back end reads every line's guests as the party's total
-        guests: m.guestsInfo.guests,
+        guests: m.snapshot.guestsInfo.guests,
         rateID: rate.id === undefined ? undefined : String(rate.id),
-        roomID: m.getStayProductById(item.bookingId)?.pmsID,
+        roomID: m.snapshot.getStayProductById(item.bookingId)?.pmsID,
       }),
   );
   const breakdown =
-    m.bookWithTokens && m.loyaltyBreakdown?.status === 'ready'
-      ? m.loyaltyBreakdown.data
+    m.snapshot.bookWithTokens && m.snapshot.loyaltyBreakdown?.status === 'ready'
+      ? m.snapshot.loyaltyBreakdown.data
       : undefined;
-  const kits = m.getKits();
+  const kits = m.snapshot.getKits();
   return new BookingRequest({
     transactionID: card.transactionID,
     creditCardReference: card.ref,
     customerEmail: user.email,
-    locationID: m.id,
+    locationID: m.snapshot.id,
     guestInfo: new GuestInfo({
       email: user.email,
       firstName: user.firstName,
       lastName: user.lastName,
       gender,
-      mobile: m.guestPhone?.getFullNumber(),
+      mobile: m.snapshot.guestPhone?.getFullNumber(),
     }),
     stay: new BookingStay({
-      checkInDate: m.period.startDate,
-      checkOutDate: m.period.getSecondDate(),
-      promoCode: m.promocode,
+      checkInDate: m.snapshot.period.startDate,
+      checkOutDate: m.snapshot.period.getSecondDate(),
+      promoCode: m.snapshot.promocode,
       rooms,
-      requestID: m.availability?.data?.requestID,
+      requestID: m.snapshot.availability?.data?.requestID,
     }),
-    platformPromoCodeID: m.platformPromoCodeID,
-    currency: m.currency,
+    platformPromoCodeID: m.snapshot.platformPromoCodeID,
+    currency: m.snapshot.currency,
     expectedFreeRatesBreakdown: breakdown,
     kits: kits.length > 0 ? kits : undefined,
     attribution: getDb()
@@ -98,23 +98,27 @@ export function getTripAnalyticsMap(m: LocationScreenModel): Record<string, stri
   try {
     const map: Record<string, string | undefined> = {
       'source page': m.sourcePage,
-      [P.selectedLocationName]: m.location?.name,
-      [P.selectedDates]: m.datesText(),
-      [P.roomsAmountPreselected]: String(m.guestsInfo.rooms),
-      [P.guestsAmount]: String(m.guestsInfo.guests),
-      [P.nightsAmount]: String(m.period.getNightsCount()),
-      [P.tokens_toggle_status]: String(m.bookWithTokens),
-      currency: m.currency,
-      [P.totalPrice]: m.priceInfo ? decimalText(m.priceInfo.totalPrice) : undefined,
-      [P.totalRedeeemed]: m.priceInfo ? String(m.priceInfo.totalRedeemedTokens) : undefined,
-      [P.bookingPromocode]: m.promocode,
-      [P.promo]: m.promocode,
+      [P.selectedLocationName]: m.snapshot.location?.name,
+      [P.selectedDates]: m.snapshot.datesText(),
+      [P.roomsAmountPreselected]: String(m.snapshot.guestsInfo.rooms),
+      [P.guestsAmount]: String(m.snapshot.guestsInfo.guests),
+      [P.nightsAmount]: String(m.snapshot.period.getNightsCount()),
+      [P.tokens_toggle_status]: String(m.snapshot.bookWithTokens),
+      currency: m.snapshot.currency,
+      [P.totalPrice]: m.snapshot.priceInfo
+        ? decimalText(m.snapshot.priceInfo.totalPrice)
+        : undefined,
+      [P.totalRedeeemed]: m.snapshot.priceInfo
+        ? String(m.snapshot.priceInfo.totalRedeemedTokens)
+        : undefined,
+      [P.bookingPromocode]: m.snapshot.promocode,
+      [P.promo]: m.snapshot.promocode,
     };
-    const benefit = m.shouldTakeBenefitPrices();
+    const benefit = m.snapshot.shouldTakeBenefitPrices();
     let rooms = 0;
     let beds = 0;
     let withBreakfast = 0;
-    const rates = m.reservedRates();
+    const rates = m.snapshot.reservedRates();
     rates.forEach(([item, rate, q], i) => {
       const n = i + 1;
       const promotion = rate.promotion;

@@ -47,8 +47,8 @@ export class SeededLocationModel extends LocationScreenModel {
     this.under = undefined;
   }
 
-  override get booking(): LocationScreenState {
-    const own = super.booking;
+  override get snapshot(): LocationScreenState {
+    const own = super.snapshot;
     if (own !== this.under || !this.shown) {
       this.under = own;
       this.shown = new LocationScreenState({ ...own, ...this.seeded });

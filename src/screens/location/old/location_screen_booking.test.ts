@@ -37,7 +37,7 @@ async function loaded(w: ModelWorld, over: Parameters<ModelWorld['model']>[0] = 
   const m = w.model(over);
   await m.fetchStayProducts();
   await m.fetchStayItemsAvailability();
-  const [double, dorm] = m.availability!.data!.availabilities!;
+  const [double, dorm] = m.snapshot.availability!.data!.availabilities!;
   return {
     m,
     double: double!,
@@ -61,18 +61,18 @@ describe('reservation', () => {
     w.answers[BREAKDOWN] = json({ tokenUnitsTotal: 900, newOrderTotal: 50 });
     m.reserveRoom(double, flexible, 2);
     m.reserveRoom(double, breakfast, 1);
-    expect(m.getReservedAmountForWholeRoom(double)).toBe(3);
+    expect(m.snapshot.getReservedAmountForWholeRoom(double)).toBe(3);
     await m.fetchLoyaltyBreakdown();
-    expect(m.loyaltyBreakdown?.status).toBe('ready');
+    expect(m.snapshot.loyaltyBreakdown?.status).toBe('ready');
     m.setKidsValues(m.getInitialFamilyPackageList());
     m.reserveRoom(double, flexible, 0);
     expect([
-      m.getReservedAmount(double, flexible),
-      m.kidsValues,
-      m.loyaltyBreakdown?.status,
+      m.snapshot.getReservedAmount(double, flexible),
+      m.snapshot.kidsValues,
+      m.snapshot.loyaltyBreakdown?.status,
     ]).toEqual([0, [], 'init']);
     m.reserveRoom(double, breakfast, 0);
-    expect(m.reservedRooms.has(double)).toBe(false);
+    expect(m.snapshot.reservedRooms.has(double)).toBe(false);
   });
 
   it('counts a bed of a "Shared" room type as one guest and a room by its capacity', async () => {
@@ -80,7 +80,10 @@ describe('reservation', () => {
     const { m, double, dorm, flexible, bed } = await loaded(w);
     m.reserveRoom(dorm, bed, 3);
     m.reserveRoom(double, flexible, 2);
-    expect([m.getReservedRoomsTotalCapacity(), m.getTotalRoomsCountResereved()]).toEqual([7, 5]);
+    expect([
+      m.snapshot.getReservedRoomsTotalCapacity(),
+      m.snapshot.getTotalRoomsCountResereved(),
+    ]).toEqual([7, 5]);
   });
 
   it('applies the group policy of Israeli locations and the tax notes of three countries', async () => {
@@ -93,10 +96,13 @@ describe('reservation', () => {
     const { m, double, flexible } = await loaded(w);
     m.updateInfo(undefined, { guestsInfo: new GuestsAndRoomsInfo(8, 4) });
     m.reserveRoom(double, flexible, 5);
-    expect([m.hasSpecialGroupPolicy(false), m.hasSpecialGroupPolicy(true)]).toEqual([false, true]);
-    expect(m.specialTaxInfo).toBe('');
+    expect([
+      m.snapshot.hasSpecialGroupPolicy(false),
+      m.snapshot.hasSpecialGroupPolicy(true),
+    ]).toEqual([false, true]);
+    expect(m.snapshot.specialTaxInfo).toBe('');
     m.updateInfo(undefined, { location: w.locator.get('LocationsRepo').data!.get('loc-cl')! });
-    expect(m.specialTaxInfo).toContain('19');
+    expect(m.snapshot.specialTaxInfo).toContain('19');
   });
 
   it('a beds count that is already stored changes nothing', async () => {
@@ -125,18 +131,21 @@ describe('kits', () => {
     rows[0] = rows[0]!.withAmount(3);
     rows[1] = rows[1]!.withAmount(1);
     m.setKidsValues(rows);
-    expect([m.getTotalKidsPackages(), m.getTotalKidsPackagesNotMore1PerRoom()]).toEqual([4, 2]);
-    expect(m.getKits().map((k) => k.toJson())).toEqual([
+    expect([
+      m.snapshot.getTotalKidsPackages(),
+      m.snapshot.getTotalKidsPackagesNotMore1PerRoom(),
+    ]).toEqual([4, 2]);
+    expect(m.snapshot.getKits().map((k) => k.toJson())).toEqual([
       { roomID: 'DBL', roomName: 'Double with a view', type: 'toddler', value: 10 },
       { roomID: 'DBL', roomName: 'Double with a view', type: 'toddler', value: 10 },
     ]);
     // 2 rooms × 10 dollars × 0.9 × 3 nights
     m.updateCurrency('EUR');
-    expect(m.getKidsKitsPrice()).toBe(54);
-    expect(m.getPetsKitsPrice()).toBe(0);
+    expect(m.snapshot.getKidsKitsPrice()).toBe(54);
+    expect(m.snapshot.getPetsKitsPrice()).toBe(0);
     // a currency without a known rate: unknown, never a negative price
     m.updateCurrency('GBP');
-    expect(m.getKidsKitsPrice()).toBeUndefined();
+    expect(m.snapshot.getKidsKitsPrice()).toBeUndefined();
   });
 
   it('reports both kinds as "both", with the rooms and their units', async () => {
@@ -192,9 +201,9 @@ describe('paying with tokens', () => {
     const m = w.model();
     await getTokensRepo().fetch();
     await flush();
-    expect([m.tokensButtonState, m.bookWithTokens]).toEqual(['autoSet', on]);
+    expect([m.snapshot.tokensButtonState, m.snapshot.bookWithTokens]).toEqual(['autoSet', on]);
     m.enableBookingWithTokens(true);
-    expect(m.bookWithTokens).toBe(balance >= 2000);
+    expect(m.snapshot.bookWithTokens).toBe(balance >= 2000);
   });
 
   it('keeps a manual choice through new balances, loses it on a failure and a sign-out', async () => {
@@ -204,7 +213,7 @@ describe('paying with tokens', () => {
     const step = async (act: () => Promise<void> | void) => {
       await act();
       await flush();
-      return [m.tokensButtonState, m.bookWithTokens];
+      return [m.snapshot.tokensButtonState, m.snapshot.bookWithTokens];
     };
     expect(await step(() => m.enableBookingWithTokens(false))).toEqual(['manuallySet', false]);
     expect(await step(() => getTokensRepo().fetch())).toEqual(['manuallySet', false]);
@@ -224,7 +233,7 @@ describe('paying with tokens', () => {
     const m = w.model();
     m.enableBookingWithTokens(false);
     m.updateDatePeriod(june(20));
-    expect(m.bookWithTokens).toBe(false);
+    expect(m.snapshot.bookWithTokens).toBe(false);
   });
 
   // a stay of two nights, 10 and 11 June, leaving on the 12th
@@ -242,12 +251,14 @@ describe('paying with tokens', () => {
       tokenUnavailableDates: blocked.map((d) => DateTime.local(2027, 6, d)),
       minStayByDate: [],
     });
-    expect(m.atLeastOneDayCanBePaidByTokens({ calendarInfoUpdated: calendar })).toBe(payable);
+    expect(m.snapshot.atLeastOneDayCanBePaidByTokens({ calendarInfoUpdated: calendar })).toBe(
+      payable,
+    );
   });
 
   it('token days without calendar rules: none', async () => {
     const w = await modelWorld({ locations: [] });
-    expect(w.model().atLeastOneDayCanBePaidByTokens()).toBe(false);
+    expect(w.model().snapshot.atLeastOneDayCanBePaidByTokens()).toBe(false);
   });
 
   it.each<[usd: number, nights: number, balance: number, status: string]>([
@@ -267,7 +278,7 @@ describe('paying with tokens', () => {
       });
       m.updateRoomBedsCount(rate, 1);
       await m.calculateRateTokenEstimation(rate);
-      expect(m.rateTokenEstimations.get(rate)?.status).toBe(status);
+      expect(m.snapshot.rateTokenEstimations.get(rate)?.status).toBe(status);
     },
   );
 
@@ -286,7 +297,7 @@ describe('paying with tokens', () => {
     await flush();
     one.release(json({ tokenUnitsTotal: 100 }));
     await first;
-    expect(m.rateTokenEstimations.get(bed)?.data?.tokenUnitsTotal).toBe(200);
+    expect(m.snapshot.rateTokenEstimations.get(bed)?.data?.tokenUnitsTotal).toBe(200);
   });
 
   // The dorm's bed rate carries the flexible rate's id 11 here, as the back end
@@ -337,17 +348,19 @@ describe('paying with tokens', () => {
     });
     const { m, double, flexible } = await loaded(w);
     await m.fetchLoyaltyBreakdown();
-    expect([m.loyaltyBreakdown?.status, w.sent(BREAKDOWN)]).toEqual(['init', 0]);
+    expect([m.snapshot.loyaltyBreakdown?.status, w.sent(BREAKDOWN)]).toEqual(['init', 0]);
     m.enableBookingWithTokens(false);
     m.reserveRoom(double, flexible, 1);
     await m.fetchLoyaltyBreakdown();
-    expect([m.loyaltyBreakdown?.status, w.sent(BREAKDOWN)]).toEqual(['init', 0]);
+    expect([m.snapshot.loyaltyBreakdown?.status, w.sent(BREAKDOWN)]).toEqual(['init', 0]);
     await m.fetchLoyaltyBreakdown({ forceFetch: true });
-    expect([m.loyaltyBreakdown?.status, w.sent(BREAKDOWN)]).toEqual(['ready', 1]);
+    expect([m.snapshot.loyaltyBreakdown?.status, w.sent(BREAKDOWN)]).toEqual(['ready', 1]);
     // the summary takes the breakdown once the toggle is on
     m.enableBookingWithTokens(true);
     await flush();
-    expect([m.priceInfo?.totalRedeemedTokens, m.priceInfo?.totalPrice]).toEqual([900, 50]);
+    expect([m.snapshot.priceInfo?.totalRedeemedTokens, m.snapshot.priceInfo?.totalPrice]).toEqual([
+      900, 50,
+    ]);
   });
 });
 
@@ -455,10 +468,9 @@ describe('the booking request', () => {
     m.reserveRoom(double, flexible, 1);
     void m.fetchLoyaltyBreakdown();
     m.setCreditCard(CreditCard.fromJson({ transactionID: 'tx-1', ref: 'ref-1' }));
-    expect([m.bookWithTokens, m.getRequest().toJson().expectedFreeRatesBreakdown]).toEqual([
-      true,
-      undefined,
-    ]);
+    expect([m.snapshot.bookWithTokens, m.getRequest().toJson().expectedFreeRatesBreakdown]).toEqual(
+      [true, undefined],
+    );
   });
 });
 
@@ -512,7 +524,7 @@ describe('book', () => {
       'The availability has changed',
       0,
     ]);
-    expect(m.getTotalRoomsCountResereved()).toBe(1);
+    expect(m.snapshot.getTotalRoomsCountResereved()).toBe(1);
   });
 
   it('without a card it fails without posting', async () => {
@@ -606,7 +618,13 @@ it('member prices apply to a shareholder with a benefits-included room while the
   });
   const { m, double } = await loaded(w);
   m.reserveRoom(double, double.allRates![0]!, 1);
-  expect([m.shouldTakeBenefitPrices(), m.priceInfo?.totalPrice]).toEqual([true, 80]);
+  expect([m.snapshot.shouldTakeBenefitPrices(), m.snapshot.priceInfo?.totalPrice]).toEqual([
+    true,
+    80,
+  ]);
   m.enableBookingWithTokens(true);
-  expect([m.shouldTakeBenefitPrices(), m.priceInfo?.totalPrice]).toEqual([false, 100]);
+  expect([m.snapshot.shouldTakeBenefitPrices(), m.snapshot.priceInfo?.totalPrice]).toEqual([
+    false,
+    100,
+  ]);
 });

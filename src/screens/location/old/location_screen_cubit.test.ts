@@ -29,12 +29,12 @@ describe('the holder', () => {
     const w = await modelWorld({ locations: [] });
     const m = w.model();
     await flush();
-    expect([m.location, w.sent(CAL[0]!)]).toEqual([undefined, 0]);
+    expect([m.snapshot.location, w.sent(CAL[0]!)]).toEqual([undefined, 0]);
     const location = new Location(locationRecord());
     m.setLocation(location);
     await flush();
     expect(CAL.map(w.sent)).toEqual([1, 1, 1]);
-    expect(m.calendarInfo?.status).toBe('ready');
+    expect(m.snapshot.calendarInfo?.status).toBe('ready');
     // the same location again: nothing cleared, nothing fetched
     const states: unknown[] = [];
     m.subscribe((s) => states.push(s));
@@ -49,7 +49,7 @@ describe('the holder', () => {
       locations: [locationRecord({ openingDate: opening.toDateText() })],
     });
     const m = w.model({ period: new SelectedDatePeriod(getToday(), 3) });
-    expect([m.period.startDate.toDateText(), m.period.getNightsCount()]).toEqual([
+    expect([m.snapshot.period.startDate.toDateText(), m.snapshot.period.getNightsCount()]).toEqual([
       opening.toDateText(),
       1,
     ]);
@@ -92,7 +92,10 @@ describe('the holder', () => {
     getCardsRepo().temporaryCard = temporary;
     getCardsRepo().setExplicitData(saved);
     await flush();
-    expect([m.creditCard?.transactionID, m.cardsInfo.status]).toEqual([chosen, 'ready']);
+    expect([m.snapshot.creditCard?.transactionID, m.snapshot.cardsInfo.status]).toEqual([
+      chosen,
+      'ready',
+    ]);
   });
 
   it('keeps the card the guest chose when the list refreshes, unless the list lost it', async () => {
@@ -104,10 +107,10 @@ describe('the holder', () => {
     m.setCreditCard(card('b'));
     getCardsRepo().setExplicitData([card('a'), card('b'), card('c')]);
     await flush();
-    expect(m.creditCard?.transactionID).toBe('tx-b');
+    expect(m.snapshot.creditCard?.transactionID).toBe('tx-b');
     getCardsRepo().setExplicitData([card('a'), card('c')]);
     await flush();
-    expect(m.creditCard?.transactionID).toBe('tx-a');
+    expect(m.snapshot.creditCard?.transactionID).toBe('tx-a');
   });
 
   it('is ready to book with terms, a card and, when the phone is required, a valid phone', async () => {
@@ -116,11 +119,11 @@ describe('the holder', () => {
     getRemConfig().guestPhoneRequired = true;
     m.toggleTermsConditions();
     m.setCreditCard(card('a'));
-    expect(m.readyToBook).toBe(false);
+    expect(m.snapshot.readyToBook).toBe(false);
     m.setGuestPhone(new PhoneValue({ phoneCode: '34', number: '612345678', isValid: false }));
-    expect([m.readyToBook, m.guestPhoneMissing]).toEqual([false, true]);
+    expect([m.snapshot.readyToBook, m.snapshot.guestPhoneMissing]).toEqual([false, true]);
     m.setGuestPhone(new PhoneValue({ phoneCode: '34', number: '612345678', isValid: true }));
-    expect([m.readyToBook, m.guestPhoneMissing]).toEqual([true, false]);
+    expect([m.snapshot.readyToBook, m.snapshot.guestPhoneMissing]).toEqual([true, false]);
   });
 
   it('after two period changes and close, no balance reaches it', async () => {
@@ -132,7 +135,7 @@ describe('the holder', () => {
     await getTokensRepo().clear();
     await flush();
     // the start-up rule set the toggle without touching its state; the sign-out never arrived
-    expect([m.tokensButtonState, m.bookWithTokens]).toEqual(['noUser', true]);
+    expect([m.snapshot.tokensButtonState, m.snapshot.bookWithTokens]).toEqual(['noUser', true]);
   });
 });
 
@@ -152,7 +155,7 @@ describe('late answers change nothing', () => {
     first.release(json({ requestID: 'req-old', currencyExchangesFromUSD: [], currencies: [] }));
     await flush();
     expect(w.sent(BFF)).toBe(2);
-    expect(m.availability?.data?.requestID).toBe('req-new');
+    expect(m.snapshot.availability?.data?.requestID).toBe('req-new');
     expect(m.state.availability?.data?.requestID).toBe('req-new');
   });
 
@@ -166,7 +169,7 @@ describe('late answers change nothing', () => {
     const asked = w.fake.requests.filter((r) => r.path.startsWith(BFF)).map((r) => r.path);
     expect(asked).toHaveLength(2);
     expect(asked[1]).toContain('checkInDate=2027-06-10&checkOutDate=2027-06-13');
-    expect(m.period.getNightsCount()).toBe(3);
+    expect(m.snapshot.period.getNightsCount()).toBe(3);
   });
 
   it('the calendar and the page of a location left behind are dropped', async () => {
@@ -185,9 +188,13 @@ describe('late answers change nothing', () => {
     calendar.release(json({ minStay: {} }));
     page.release(json({ locationDetails: { faq: [] } }));
     await flush();
-    expect([m.id, m.extraInfo.status, m.state.extraInfo.status]).toEqual(['loc-2', 'init', 'init']);
+    expect([m.snapshot.id, m.snapshot.extraInfo.status, m.state.extraInfo.status]).toEqual([
+      'loc-2',
+      'init',
+      'init',
+    ]);
     // loc-2's own calendar (no fake route: a failure) is the one kept
-    expect(m.calendarInfo?.status).toBe('error');
+    expect(m.snapshot.calendarInfo?.status).toBe('error');
   });
 
   it('a transport answer of an earlier run is dropped, in either catalogue', async () => {
@@ -202,15 +209,15 @@ describe('late answers change nothing', () => {
     await flush();
     earlier.release(json([{ id: 'late', name: 'Late bus', tags: ['TRANSPORTATION'] }]));
     await flush();
-    expect(m.transportation?.status).toBe('ready');
-    expect(m.transportation?.data).toEqual([]);
+    expect(m.snapshot.transportation?.status).toBe('ready');
+    expect(m.snapshot.transportation?.data).toEqual([]);
   });
 
   it('a breakdown answered after close is not applied', async () => {
     const w = await modelWorld({ balance: 5000 });
     const m = w.model();
     await m.fetchStayItemsAvailability();
-    const item = m.availability!.data!.availabilities![0]!;
+    const item = m.snapshot.availability!.data!.availabilities![0]!;
     m.reserveRoom(item, item.allRates![0]!, 1);
     const breakdown = held();
     w.answers['/loyalty/actions/redeem/free-rates-breakdown/v2'] = breakdown.handler;
@@ -219,7 +226,7 @@ describe('late answers change nothing', () => {
     m.close();
     breakdown.release(json({ tokenUnitsTotal: 900, newOrderTotal: 10 }));
     await done;
-    expect(m.loyaltyBreakdown?.status).toBe('loading');
+    expect(m.snapshot.loyaltyBreakdown?.status).toBe('loading');
   });
 });
 
@@ -229,8 +236,11 @@ describe('offers', () => {
     const m = w.model();
     await m.fetchCowork();
     await m.fetchExtraInfo();
-    expect([m.cowork.status, m.cowork.error]).toEqual(['error', 'No cowork for the location']);
-    expect([m.extraInfo.status, m.showInfoStrip]).toEqual(['init', true]);
+    expect([m.snapshot.cowork.status, m.snapshot.cowork.error]).toEqual([
+      'error',
+      'No cowork for the location',
+    ]);
+    expect([m.snapshot.extraInfo.status, m.snapshot.showInfoStrip]).toEqual(['init', true]);
     expect(w.fake.requests.filter((r) => /cowork|content/.test(r.path))).toHaveLength(0);
   });
 
@@ -239,7 +249,7 @@ describe('offers', () => {
     w.answers['/content/content/page'] = json({ message: 'down' }, 500);
     const m = w.model();
     await m.fetchExtraInfo();
-    expect([m.extraInfo.status, m.showInfoStrip]).toEqual(['error', false]);
+    expect([m.snapshot.extraInfo.status, m.snapshot.showInfoStrip]).toEqual(['error', false]);
   });
 
   it('room types by id, photos only once the families are ready', async () => {
@@ -250,13 +260,13 @@ describe('offers', () => {
     ]);
     const m = w.model();
     const loading = m.fetchStayProducts();
-    expect(m.getAccomodationPhotos()).toEqual([]);
+    expect(m.snapshot.getAccomodationPhotos()).toEqual([]);
     await loading;
-    expect(m.getAccomodationPhotos()).toEqual(['a.jpg', 'b.jpg']);
-    expect([m.getStayProductById('twin')?.id, m.getStayProductById('same')]).toEqual([
-      'twin',
-      undefined,
-    ]);
+    expect(m.snapshot.getAccomodationPhotos()).toEqual(['a.jpg', 'b.jpg']);
+    expect([
+      m.snapshot.getStayProductById('twin')?.id,
+      m.snapshot.getStayProductById('same'),
+    ]).toEqual(['twin', undefined]);
   });
 });
 
@@ -265,17 +275,17 @@ describe('updateInfo and the calendar window', () => {
     const w = await modelWorld();
     const m = w.model();
     await m.fetchStayItemsAvailability();
-    expect(m.rateBedsCount.size).toBe(3);
+    expect(m.snapshot.rateBedsCount.size).toBe(3);
     m.updateInfo(undefined, { guestsInfo: new GuestsAndRoomsInfo(4, 2) });
     await flush();
-    expect([w.sent(BFF), m.guestsInfo.guests]).toEqual([1, 4]);
+    expect([w.sent(BFF), m.snapshot.guestsInfo.guests]).toEqual([1, 4]);
     w.answers[BFF] = held().handler;
     m.updateInfo('SPRING', { period: june(10) });
-    expect([m.rateBedsCount.size, m.rateTokenEstimations.size, m.promocode]).toEqual([
-      0,
-      0,
-      'SPRING',
-    ]);
+    expect([
+      m.snapshot.rateBedsCount.size,
+      m.snapshot.rateTokenEstimations.size,
+      m.snapshot.promocode,
+    ]).toEqual([0, 0, 'SPRING']);
     await flush();
     expect(w.fake.last?.path).toContain('promotionCode=SPRING&');
   });
@@ -292,8 +302,11 @@ describe('updateInfo and the calendar window', () => {
     const m = w.model();
     await m.fetchStayProducts();
     await m.fetchStayItemsAvailability();
-    expect([m.hasAvailability('Private'), m.hasAvailability('private')]).toEqual([true, false]);
-    expect(m.getFirstAvailabileFamily()).toBe('Shared');
+    expect([m.snapshot.hasAvailability('Private'), m.snapshot.hasAvailability('private')]).toEqual([
+      true,
+      false,
+    ]);
+    expect(m.snapshot.getFirstAvailabileFamily()).toBe('Shared');
   });
 
   it('asks the calendar from the 1st of this month for the configured months', async () => {
@@ -326,9 +339,9 @@ describe('member prices and the special code', () => {
         messages: { invalidPromotionCodeMessage: invalid },
       });
       const m = w.model({ promo: code });
-      expect(m.zudPromoUsed()).toBe(false);
+      expect(m.snapshot.zudPromoUsed()).toBe(false);
       await m.fetchStayItemsAvailability();
-      expect(m.zudPromoUsed()).toBe(used);
+      expect(m.snapshot.zudPromoUsed()).toBe(used);
     },
   );
 });

@@ -8,16 +8,23 @@
 // price summary itself; each other group owns its values and its fetches
 // (location_offers, location_tokens, location_booking_choices) or is one
 // immutable value (location_reservation, location_kits). Nobody else writes
-// them: the booking is read as one immutable snapshot (`booking`, the
-// `LocationScreenState` it emits), which views take through
-// `useLocationBooking`, and it changes only through the methods below.
+// them: the booking is read as one immutable snapshot (`snapshot`, the
+// `LocationScreenState` it emits), which views take through `useSnapshot`,
+// and it changes only through the methods below.
 //
 // Every fetch belongs to the holder: a new run of a fetch makes the previous
 // one's answer stale, and so do a switch of location, a `clear` (for the
 // answers bound to the period) and `close`. A stale answer is never applied.
+import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import { addNumMonthsGettFirstDay, getToday } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
-import { getCurrencyRepo, getGeoService, getLocationsRepo, getRemConfig } from '@/helpers/get_it';
+import {
+  getCurrencyRepo,
+  getGeoService,
+  getLocationsRepo,
+  getRemConfig,
+  getUserRepo,
+} from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Location } from '@/models/location';
@@ -42,7 +49,6 @@ import {
   priceSummary,
 } from '@/screens/location/old/booking_rules';
 import { LocationBookingChoices } from '@/screens/location/old/location_booking_choices';
-import { LocationBookingFace } from '@/screens/location/old/location_booking_face';
 import * as booking from '@/screens/location/old/location_booking_request';
 import {
   KitChoices,
@@ -55,6 +61,7 @@ import { Reservation } from '@/screens/location/old/location_reservation';
 import {
   LocationScreenState,
   type BookingCore,
+  type BookingFacts,
   type RoomRateAmount,
   type StayPriceInfo,
 } from '@/screens/location/old/location_screen_state';
@@ -84,8 +91,26 @@ export interface UpdateInfoValues {
   readonly period?: SelectedDatePeriod;
 }
 
-export class LocationScreenModel extends LocationBookingFace {
+/** The facts the booking's questions take of the app, as they stand: each snapshot takes them anew. */
+function readFacts(): BookingFacts {
+  const config = getRemConfig();
+  return {
+    isShareholder: getUserRepo().isShareholder(),
+    zudPromoCode: config.zudPromoCode,
+    guestPhoneRequired: config.guestPhoneRequired,
+  };
+}
+
+const sameFacts = (a: BookingFacts, b: BookingFacts) =>
+  a.isShareholder === b.isShareholder &&
+  a.zudPromoCode === b.zudPromoCode &&
+  a.guestPhoneRequired === b.guestPhoneRequired;
+
+export class LocationScreenModel extends Cubit<LocationScreenState> {
+  /** "source page" of the booking flow's analytics; nothing changes it. */
+  readonly sourcePage = '';
   private core: BookingCore;
+  private readonly factSubscriptions: Unsubscribe[];
   private reserved = Reservation.none;
   private kits = KitChoices.none;
   /** The booking as it stands; dropped by every change, made again when read. */
@@ -123,6 +148,7 @@ export class LocationScreenModel extends LocationBookingFace {
     super(
       new LocationScreenState({
         ...core,
+        ...readFacts(),
         ...LocationOffers.initial,
         ...LocationTokens.initial,
         ...LocationBookingChoices.initial,
@@ -132,6 +158,12 @@ export class LocationScreenModel extends LocationBookingFace {
     );
     this.core = core;
     this.keepsPeriod = options.keepsPeriod ?? false;
+    // the guest's shares and the configured codes change the booking's answers
+    const refresh = () => this.refreshFacts();
+    this.factSubscriptions = [
+      getUserRepo().subscribe(refresh),
+      getRemConfig().addListener(refresh),
+    ];
     log(`LocationScreenModel init: ${String(id)}, ${String(promocode)}`);
     this.init();
   }
@@ -141,7 +173,7 @@ export class LocationScreenModel extends LocationBookingFace {
     const holder = this;
     return {
       get booking() {
-        return holder.booking;
+        return holder.snapshot;
       },
       get isClosed() {
         return holder.isClosed;
@@ -155,10 +187,15 @@ export class LocationScreenModel extends LocationBookingFace {
     };
   }
 
-  /** The booking as it stands now: the last emitted state and any change not yet emitted. */
-  get booking(): LocationScreenState {
+  /**
+   * The booking as it stands now. A change is made in steps (a group's
+   * values, then the price summary) and emitted when it is whole; between
+   * them the snapshot is already the new one, which the emission then carries.
+   */
+  override get snapshot(): LocationScreenState {
     this.current ??= new LocationScreenState({
       ...this.core,
+      ...readFacts(),
       ...this.offers.part,
       ...this.tokens.part,
       ...this.choices.part,
@@ -166,6 +203,11 @@ export class LocationScreenModel extends LocationBookingFace {
       kits: this.kits,
     });
     return this.current;
+  }
+
+  /** The guest's shares or the configuration changed: a booking whose answers they change is emitted anew. */
+  private refreshFacts(): void {
+    if (!sameFacts(readFacts(), this.snapshot)) this.emitState();
   }
 
   private setCore(patch: Partial<BookingCore>): void {
@@ -228,7 +270,7 @@ export class LocationScreenModel extends LocationBookingFace {
   /** Emits the booking as it stands; every emission is a new state. */
   emitState(): void {
     this.current = undefined;
-    this.emit(this.booking);
+    this.emit(this.snapshot);
   }
 
   /** Drops the data bound to the period; answers still on their way for it become stale. */
@@ -240,6 +282,7 @@ export class LocationScreenModel extends LocationBookingFace {
   }
 
   override close(): void {
+    for (const stop of this.factSubscriptions) stop();
     this.choices.stop();
     this.tokens.stop();
     this.offers.stop();
@@ -403,7 +446,7 @@ export class LocationScreenModel extends LocationBookingFace {
     if (bookWithTokens !== undefined) {
       this.tokens.setBookWithTokens(
         bookWithTokens &&
-          this.atLeastOneDayCanBePaidByTokens({ calendarInfoUpdated: calendarInfo }),
+          this.snapshot.atLeastOneDayCanBePaidByTokens({ calendarInfoUpdated: calendarInfo }),
       );
     }
     this.emitState();
@@ -517,7 +560,7 @@ export class LocationScreenModel extends LocationBookingFace {
   // ---- price summary ----
 
   _getPriceInfo(): StayPriceInfo {
-    const b = this.booking;
+    const b = this.snapshot;
     const breakdown =
       b.bookWithTokens && b.loyaltyBreakdown?.status === 'ready'
         ? b.loyaltyBreakdown.data
@@ -536,7 +579,7 @@ export class LocationScreenModel extends LocationBookingFace {
   // ---- kits ----
 
   getInitialFamilyPackageList(): RoomRateAmount[] {
-    const b = this.booking;
+    const b = this.snapshot;
     return getInitialFamilyPackageList(b.reservation, (id) => b.getStayProductById(id));
   }
 

@@ -66,22 +66,22 @@ async function book(m: LocationScreenModel) {
   return answer;
 }
 
-const items = (m: LocationScreenModel) => m.availability!.data!.availabilities!;
+const items = (m: LocationScreenModel) => m.snapshot.availability!.data!.availabilities!;
 
 it('loads, reserves two rates, books with a saved card and finds the stay in the trips', async () => {
   const m = await onSandbox(sandboxSettings.guestToken(), sandboxSettings.guestEmail);
-  expect(m.calendarInfo?.status).toBe('ready');
-  expect(m.stayProducts?.data?.map((f) => f.type)).toEqual(['Private', 'Shared']);
-  expect([m.availability?.status, m.currency]).toEqual(['ready', 'USD']);
-  expect(m.getFirstAvailabileFamily()).toBe('Private');
-  expect(m.hasAvailability('Shared')).toBe(true);
+  expect(m.snapshot.calendarInfo?.status).toBe('ready');
+  expect(m.snapshot.stayProducts?.data?.map((f) => f.type)).toEqual(['Private', 'Shared']);
+  expect([m.snapshot.availability?.status, m.snapshot.currency]).toEqual(['ready', 'USD']);
+  expect(m.snapshot.getFirstAvailabileFamily()).toBe('Private');
+  expect(m.snapshot.hasAvailability('Shared')).toBe(true);
   const [double, femaleDorm] = items(m);
   m.reserveRoom(double!, double!.allRates![0]!, 1);
   m.reserveRoom(femaleDorm!, femaleDorm!.allRates![0]!, 1);
-  expect(m.getReservedRoomsTotalCapacity()).toBe(3);
-  expect(m.priceInfo?.totalPrice).toBeGreaterThan(0);
+  expect(m.snapshot.getReservedRoomsTotalCapacity()).toBe(3);
+  expect(m.snapshot.priceInfo?.totalPrice).toBeGreaterThan(0);
   // the wallet loaded with the session: its first card, as no default is stored
-  expect(m.creditCard?.ref).toBe('7LHXscqwAAEAAAGQvOQ7BpLGlMAWAGFM');
+  expect(m.snapshot.creditCard?.ref).toBe('7LHXscqwAAEAAAGQvOQ7BpLGlMAWAGFM');
 
   const result = await book(m);
   expect(result.message).toBeUndefined();
@@ -96,18 +96,18 @@ it('loads, reserves two rates, books with a saved card and finds the stay in the
   const again = await book(m);
   expect(again.data?.stay_booking_id).toBe(result.data?.stay_booking_id);
   expect((await new Server().fetchTripsV2()).data).toHaveLength(trips.data!.length);
-  expect(m.getTotalRoomsCountResereved()).toBe(2);
+  expect(m.snapshot.getTotalRoomsCountResereved()).toBe(2);
 });
 
 it('a member pays part of the stay with tokens; the back end prices the same breakdown', async () => {
   const m = await onSandbox(sandboxSettings.memberToken(), sandboxSettings.memberEmail);
-  expect(m.bookWithTokens).toBe(true);
+  expect(m.snapshot.bookWithTokens).toBe(true);
   const [double] = items(m);
   m.reserveRoom(double!, double!.allRates![0]!, 1);
   await m.fetchLoyaltyBreakdown();
-  const breakdown = m.loyaltyBreakdown?.data;
+  const breakdown = m.snapshot.loyaltyBreakdown?.data;
   expect(breakdown?.tokenUnitsTotal).toBeGreaterThan(0);
-  expect(m.priceInfo?.totalRedeemedTokens).toBe(breakdown?.tokenUnitsTotal);
+  expect(m.snapshot.priceInfo?.totalRedeemedTokens).toBe(breakdown?.tokenUnitsTotal);
   const before = getTokensRepo().lastLoyaltyInfo!.activeTokenUnits!;
   const result = await book(m);
   expect(result.message).toBeUndefined();
@@ -124,17 +124,20 @@ it('a malformed breakdown ends in its own error; the reservation stays', async (
   const [double] = items(m);
   m.reserveRoom(double!, double!.allRates![0]!, 2);
   await m.fetchLoyaltyBreakdown();
-  expect([m.loyaltyBreakdown?.status, m.getTotalRoomsCountResereved()]).toEqual(['error', 2]);
-  expect(m.availability?.status).toBe('ready');
+  expect([m.snapshot.loyaltyBreakdown?.status, m.snapshot.getTotalRoomsCountResereved()]).toEqual([
+    'error',
+    2,
+  ]);
+  expect(m.snapshot.availability?.status).toBe('ready');
 });
 
 it('a malformed availability answer ends in its own error', async () => {
   const m = await onSandbox(sandboxSettings.guestToken(), sandboxSettings.guestEmail, [
     `/bookings/availability/${BARCELONA}/bff-stay`,
   ]);
-  expect([m.availability?.status, m.stayProducts?.status, m.calendarInfo?.status]).toEqual([
-    'error',
-    'ready',
-    'ready',
-  ]);
+  expect([
+    m.snapshot.availability?.status,
+    m.snapshot.stayProducts?.status,
+    m.snapshot.calendarInfo?.status,
+  ]).toEqual(['error', 'ready', 'ready']);
 });

@@ -7,9 +7,10 @@
 //
 // The questions a view asks of the booking (a rate's reserved rooms, whether
 // member prices apply, whether the booking is ready) are answered here, from
-// the snapshot; the holder asks the same of its current snapshot.
+// the snapshot alone: what they take of the app around the booking (the
+// guest's shares, the token balance, the configured codes) is in it, kept
+// current by the holder. The holder asks the same of its current snapshot.
 import { getAnalyticsFormat } from '@/helpers/date_helpers';
-import { getRemConfig, getTokensRepo, getUserRepo } from '@/helpers/get_it';
 import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Location } from '@/models/location';
 import type { DaduProduct } from '@/models/new_experience_product';
@@ -86,6 +87,10 @@ export interface BookingOffers {
 
 /** Paying with tokens: the toggle, the estimate and bed count per rate, the reservation's breakdown. */
 export interface BookingTokens {
+  /** The balance the token repository last loaded; absent until one succeeds. */
+  readonly tokenBalance: number | undefined;
+  /** The token repository holds the guest's balance as it stands. */
+  readonly tokensReady: boolean;
   readonly tokensButtonState: TokensButtonState;
   readonly bookWithTokens: boolean;
   readonly rateTokenEstimations: ReadonlyMap<AllRate, FetchInfo<LoyaltyBreakdownInfo>>;
@@ -103,15 +108,19 @@ export interface BookingChoices {
   readonly termsAccepted: boolean;
 }
 
-export interface LocationScreenStateFields
-  extends BookingCore, BookingOffers, BookingTokens, BookingChoices {
-  readonly reservation: Reservation;
-  readonly kits: KitChoices;
+/** What the questions take of the app around the booking, followed by the holder. */
+export interface BookingFacts {
+  /** The signed-in guest holds shares (and the configuration shows shareholders). */
+  readonly isShareholder: boolean;
+  /** The configured special promotion code; empty when none is configured. */
+  readonly zudPromoCode: string;
+  readonly guestPhoneRequired: boolean;
 }
 
-/** The balance the token repository last loaded; absent until one succeeds. */
-export function loadedBalance(): number | undefined {
-  return getTokensRepo().lastLoyaltyInfo?.activeTokenUnits;
+export interface LocationScreenStateFields
+  extends BookingCore, BookingOffers, BookingTokens, BookingChoices, BookingFacts {
+  readonly reservation: Reservation;
+  readonly kits: KitChoices;
 }
 
 export interface LocationScreenState extends LocationScreenStateFields {}
@@ -214,7 +223,7 @@ export class LocationScreenState {
     return (
       this.availability?.status === 'ready' &&
       this.availabilityItems.some((i) => i.benefitsIncluded) &&
-      getUserRepo().isShareholder() &&
+      this.isShareholder &&
       !this.bookWithTokens
     );
   }
@@ -226,7 +235,7 @@ export class LocationScreenState {
    */
   zudPromoUsed(): boolean {
     if (!this.availability?.data) return false;
-    const configured = getRemConfig().zudPromoCode;
+    const configured = this.zudPromoCode;
     if (configured === '') return false;
     const invalid = this.availability.data.messages?.invalidPromotionCodeMessage;
     return (this.promocode ?? '') === configured && (invalid === undefined || invalid === '');
@@ -307,7 +316,7 @@ export class LocationScreenState {
   }
 
   get availableToUseTokens(): boolean {
-    return getTokensRepo().status === 'ready' && (loadedBalance() ?? 0) >= MIN_TOKENS;
+    return this.tokensReady && (this.tokenBalance ?? 0) >= MIN_TOKENS;
   }
 
   /**
@@ -321,14 +330,14 @@ export class LocationScreenState {
       : rate.accommodationPricesWithoutTax;
     const price = PriceList.getPrice(list, 'USD');
     const nights = this.period.getNightsCount();
-    const balance = loadedBalance();
+    const balance = this.tokenBalance;
     return balance !== undefined && balance >= MIN_TOKENS && balance > (price / nights) * 0.5;
   }
 
   // ---- the guest's choices ----
 
   get guestPhoneAcceptedOrNotNeeded(): boolean {
-    return getRemConfig().guestPhoneRequired ? this.guestPhone !== undefined : true;
+    return this.guestPhoneRequired ? this.guestPhone !== undefined : true;
   }
 
   get readyToBook(): boolean {

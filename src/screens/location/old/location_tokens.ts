@@ -15,7 +15,7 @@ import { decimalText } from '@/screens/location/old/booking_rules';
 import { MIN_TOKENS } from '@/screens/location/old/location_booking_records';
 import type { BookingScope } from '@/screens/location/old/location_booking_scope';
 import { logModel } from '@/screens/location/old/location_model_log';
-import { loadedBalance, type BookingTokens } from '@/screens/location/old/location_screen_state';
+import type { BookingTokens } from '@/screens/location/old/location_screen_state';
 
 export { MIN_TOKENS } from '@/screens/location/old/location_booking_records';
 
@@ -27,6 +27,8 @@ export interface TokensScope extends BookingScope {
 export class LocationTokens {
   /** The values of a booking just made. */
   static readonly initial: BookingTokens = {
+    tokenBalance: undefined,
+    tokensReady: false,
     tokensButtonState: 'noUser',
     bookWithTokens: false,
     rateTokenEstimations: new Map(),
@@ -57,11 +59,20 @@ export class LocationTokens {
   /** Takes the repository's balance as it stands, then follows it (replacing an earlier subscription). */
   follow(): void {
     const tokens = getTokensRepo();
+    this.takeBalance(tokens.status);
     // a guest's own choice outlives a new period as it outlives a new balance
     if (tokens.status === 'ready' && this.value.tokensButtonState !== 'manuallySet')
       this.enableTokensIfShould();
     this.subscription?.();
     this.subscription = tokens.subscribe((s) => this.onTokens(s));
+  }
+
+  /** The balance for the booking's questions, changed only when it changed. */
+  private takeBalance(status: TokensInfo['status']): void {
+    const tokenBalance = loadedBalance();
+    const tokensReady = status === 'ready';
+    if (tokenBalance !== this.value.tokenBalance || tokensReady !== this.value.tokensReady)
+      this.set({ tokenBalance, tokensReady });
   }
 
   stop(): void {
@@ -72,6 +83,7 @@ export class LocationTokens {
 
   private onTokens(s: TokensInfo): void {
     const before = this.value.bookWithTokens;
+    this.takeBalance(s.status);
     switch (s.status) {
       case 'init':
       case 'nouser':
@@ -276,4 +288,9 @@ export class LocationTokens {
     }
     this.scope.emitState();
   }
+}
+
+/** The balance the token repository last loaded; absent until one succeeds. */
+function loadedBalance(): number | undefined {
+  return getTokensRepo().lastLoyaltyInfo?.activeTokenUnits;
 }

@@ -1,7 +1,7 @@
 import { DateTime } from '@/helpers/date_time';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
 import { calendarDayOf, readStaySearch, stayQuery } from '@/screens/location/old/stay_address';
 
 const today = DateTime.local(2027, 1, 11, 10);
@@ -30,7 +30,7 @@ describe('the booking road in its address', () => {
       period: new SelectedDatePeriod(DateTime.local(2027, 3, 27), 2),
       guestsInfo: new GuestsAndRoomsInfo(3, 2),
       promocode: 'ZANVI10',
-    } as unknown as LocationScreenModel;
+    };
     const query = stayQuery(model, 'Private')!;
     expect(query).toEqual({
       location_id: 'L 1',
@@ -51,7 +51,7 @@ describe('the booking road in its address', () => {
   });
 
   it('writes nothing before the model has a location', () => {
-    expect(stayQuery({ id: undefined } as unknown as LocationScreenModel)).toBeUndefined();
+    expect(stayQuery({ id: undefined } as unknown as LocationScreenState)).toBeUndefined();
   });
 
   const L = { location_id: 'L1' };

@@ -3,7 +3,7 @@
 // from the booking state and read back into a new one after a reload. The
 // rules a booking-panel link follows apply: dates that can no longer be
 // booked, or a party that cannot, give way to the guest's last search.
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { DateTime } from '@/helpers/date_time';
 import { getDb, getLocationsRepo } from '@/helpers/get_it';
@@ -11,7 +11,7 @@ import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Location, Locations } from '@/models/location';
 import { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
-import { type AddressQuery, queryText } from '@/routing/page_address';
+import type { AddressQuery } from '@/routing/page_address';
 import { usePageAddress } from '@/routing/use_page_address';
 import {
   chooseStartParty,
@@ -19,23 +19,25 @@ import {
   chooseStartPromocode,
 } from '@/screens/location/location_details_start';
 import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 
 /** The values of a stay search's address; undefined before the model has a location. */
 export function stayQuery(
-  model: LocationScreenModel,
+  booking: Pick<LocationScreenState, 'id' | 'period' | 'guestsInfo' | 'promocode'>,
   family?: string,
   room?: string,
 ): AddressQuery | undefined {
-  if (model.id === undefined) return undefined;
-  const period = model.period;
+  if (booking.id === undefined) return undefined;
+  const period = booking.period;
   const query: Record<string, string> = {
-    location_id: model.id,
+    location_id: booking.id,
     start_date: period.startDate.toDateText(),
     end_date: period.getSecondDate().toDateText(),
-    guests: String(model.guestsInfo.guests),
-    rooms: String(model.guestsInfo.rooms),
+    guests: String(booking.guestsInfo.guests),
+    rooms: String(booking.guestsInfo.rooms),
   };
-  if (model.promocode) query.promocode = model.promocode;
+  if (booking.promocode) query.promocode = booking.promocode;
   if (family) query.family = family;
   if (room) query.room = room;
   return query;
@@ -55,13 +57,16 @@ export function PublishStayAddress({
   /** The room type a room page shows. */
   room?: string;
 }): null {
-  // Redrawn only when the address changes: the model emits at every step of
+  // Redrawn only when the search changes: the model emits at every step of
   // the booking (the checkout's states included) and every page of the road
   // publishes its address, so following each emission redrew all of them.
-  const subscribe = useCallback((change: () => void) => model.subscribe(change), [model]);
-  const text = () => queryText(stayQuery(model, family, room));
-  useSyncExternalStore(subscribe, text, text);
-  usePageAddress(stayQuery(model, family, room));
+  const search = useSnapshot(model, (b) => ({
+    id: b.id,
+    period: b.period,
+    guestsInfo: b.guestsInfo,
+    promocode: b.promocode,
+  }));
+  usePageAddress(stayQuery(search, family, room));
   return null;
 }
 

@@ -265,7 +265,9 @@ describe('tokens', () => {
     model.seed({ bookWithTokens: true });
     jest.spyOn(LocationScreenState.prototype, 'rateEligibleForEstimate').mockReturnValue(true);
     if (info)
-      model.seed({ rateTokenEstimations: new Map(model.rateTokenEstimations).set(rate, info) });
+      model.seed({
+        rateTokenEstimations: new Map(model.snapshot.rateTokenEstimations).set(rate, info),
+      });
     show(model, { rate, count: 1, roundUp: true }, RatePricesColumnWithTokensCalculation);
     const seen = screen.queryByTestId('estimate-init')
       ? 'Init'
@@ -281,7 +283,10 @@ describe('tokens', () => {
     model.seed({ bookWithTokens: true });
     jest.spyOn(LocationScreenState.prototype, 'rateEligibleForEstimate').mockReturnValue(false);
     model.seed({
-      rateTokenEstimations: new Map(model.rateTokenEstimations).set(rate, FetchInfo.init()),
+      rateTokenEstimations: new Map(model.snapshot.rateTokenEstimations).set(
+        rate,
+        FetchInfo.init(),
+      ),
     });
     show(model, { rate, count: 1, roundUp: true }, RatePricesColumnWithTokensCalculation);
     expect(flat('rate-price')).toBe('USD 300');

@@ -135,7 +135,7 @@ describe('the room carousel', () => {
     show(<RoomImageCarousel photos={item(5).photos} item={item(5)} />);
     fireEvent.press(screen.getAllByRole('imagebutton', { name: 'Loft' })[0]!);
     expect(push.mock.calls[0]![0].args).toMatchObject({
-      location: model.location,
+      location: model.snapshot.location,
       locationMode: false,
       model,
       roomName: 'Loft',

@@ -154,7 +154,7 @@ export function RoomImageCarousel({
   const open = () =>
     void getAppRouter().push(
       new LocationGalleryScreenRoute({
-        location: model.location,
+        location: model.snapshot.location,
         locationMode: false,
         model,
         roomName: item.name,

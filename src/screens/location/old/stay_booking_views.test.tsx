@@ -6,7 +6,7 @@ import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { modelWorld } from '@/screens/location/old/location_model.testing';
 import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { shallowEqual, useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 
 const draws: Record<string, number> = {};
 
@@ -17,7 +17,7 @@ function RateLine(props: {
   rate: AllRate;
   name: string;
 }) {
-  const { reserved, currency } = useLocationBooking(props.model, (b) => ({
+  const { reserved, currency } = useSnapshot(props.model, (b) => ({
     reserved: b.getReservedAmount(props.item, props.rate),
     currency: b.currency,
   }));
@@ -38,7 +38,7 @@ async function bookingWithTwoRates() {
   const m = w.model();
   await m.fetchStayProducts();
   await m.fetchStayItemsAvailability();
-  const double = m.availabilityItems.find((i) => i.bookingId === 'rt-double')!;
+  const double = m.snapshot.availabilityItems.find((i) => i.bookingId === 'rt-double')!;
   const [flexible, breakfast] = double.allRates!;
   return { m, double, flexible: flexible!, breakfast: breakfast! };
 }
@@ -58,9 +58,9 @@ describe('a view reading the booking', () => {
     );
     expect(draws).toEqual({ flexible: 1, breakfast: 1 });
 
-    const before = m.booking;
+    const before = m.snapshot;
     await act(async () => m.reserveRoom(double, flexible, 2));
-    expect(m.booking).not.toBe(before);
+    expect(m.snapshot).not.toBe(before);
     expect(screen.getByTestId('flexible')).toHaveTextContent('2 USD');
     expect(draws).toEqual({ flexible: 2, breakfast: 1 });
 
@@ -80,7 +80,7 @@ describe('a view reading the booking', () => {
   it('reads a change made without an emission at its next draw, as the holder holds it', async () => {
     const { m } = await bookingWithTwoRates();
     const Family = () => (
-      <Text testID="family">{useLocationBooking(m, (b) => b.currentFamily)}</Text>
+      <Text testID="family">{useSnapshot(m, (b) => b.currentFamily)}</Text>
     );
     const view = render(<Family />);
     // the rooms list names the family it shows without an emission
@@ -89,36 +89,12 @@ describe('a view reading the booking', () => {
     expect(screen.getByTestId('family')).toHaveTextContent('Private');
   });
 
-  it('gives nothing to a page opened without a booking', () => {
-    const Family = () => (
-      <Text testID="family">{useLocationBooking(undefined, (b) => b.currency) ?? 'none'}</Text>
-    );
-    render(<Family />);
-    expect(screen.getByTestId('family')).toHaveTextContent('none');
-  });
-
   it('gives snapshots that never change under a view', async () => {
     const { m, double, flexible } = await bookingWithTwoRates();
-    const first = m.booking;
+    const first = m.snapshot;
     m.reserveRoom(double, flexible, 1);
     expect([first.getReservedAmount(double, flexible), first.reservedRooms.size]).toEqual([0, 0]);
-    expect(Object.isFrozen(m.booking)).toBe(true);
-    expect(m.booking.getReservedAmount(double, flexible)).toBe(1);
-  });
-});
-
-describe('shallowEqual', () => {
-  const part = { a: 1 };
-  it.each<[string, unknown, unknown, boolean]>([
-    ['the same object', part, part, true],
-    ['plain objects with identical values', { a: part, b: 2 }, { a: part, b: 2 }, true],
-    ['a value that is only alike', { a: { a: 1 } }, { a: { a: 1 } }, false],
-    ['one key more', { a: 1 }, { a: 1, b: undefined }, false],
-    ['arrays item by item', [part, 1], [part, 1], true],
-    ['arrays of other lengths', [1], [1, 2], false],
-    ['class instances compare by identity', new Map(), new Map(), false],
-    ['NaN is NaN', Number.NaN, Number.NaN, true],
-  ])('%s: %p', (_, a, b, equal) => {
-    expect(shallowEqual(a, b)).toBe(equal);
+    expect(Object.isFrozen(m.snapshot)).toBe(true);
+    expect(m.snapshot.getReservedAmount(double, flexible)).toBe(1);
   });
 });
