@@ -91,9 +91,9 @@ const allowing = (pattern, file) => ({
   regex: `^(?!@/${escapeRe(file.replace(/^src\//, '').replace(/\.tsx?$/, ''))}$)(?:${pattern.regex})`,
 });
 const otherFeatures = (feature, known) => ({
-  regex: `^@/screens/(?!(${[feature, 'location/old', ...known].map(escapeRe).join('|')})/)`,
+  regex: `^@/screens/(?!(${[feature, 'location/stay_booking', ...known].map(escapeRe).join('|')})/)`,
   message:
-    'A feature imports another only as types (but the stay-booking holder @/screens/location/old/): move a piece two features need to @/widgets/, and open a page through its route.',
+    'A feature imports another only as types (but the stay-booking holder @/screens/location/stay_booking/): move a piece two features need to @/widgets/, and open a page through its route.',
   allowTypeImports: true,
 });
 // the static imports of a file and its lazy ones (the same unless told)

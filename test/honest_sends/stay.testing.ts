@@ -8,7 +8,7 @@ import { guestFailureText } from '@/network/apiresult';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { bookStay, type BookingOutcome } from '@/screens/checkout/booking_outcome';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 import { ORDER_TEXTS, type SendUnderTest, type Told } from './send_rows.testing';
 

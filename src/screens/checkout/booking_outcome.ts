@@ -18,7 +18,7 @@ import {
   type Look,
 } from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 export type BookingOutcome =
   | { readonly kind: 'booked'; readonly response: BookingResponse }

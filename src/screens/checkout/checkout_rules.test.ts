@@ -4,8 +4,8 @@ import { ApiResult } from '@/network/apiresult';
 import { AllRate } from '@/network/dto/availability/all_rate';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { bookingErrorDialog, confirmFault, stayPurchase } from '@/screens/checkout/checkout_rules';
-import { modelWorld } from '@/screens/location/old/location_model.testing';
-import { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import { modelWorld } from '@/screens/location/stay_booking/location_model.testing';
+import { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 
 describe('confirmFault', () => {
   const card = new CreditCard({ transactionID: 't' });

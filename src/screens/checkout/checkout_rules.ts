@@ -4,8 +4,8 @@
 import { TransactionItemInfo } from '@/analytics/analytic_event';
 import type { ApiResult } from '@/network/apiresult';
 import { PriceList } from '@/network/dto/availability/all_rate';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 
 /** What stops a confirm, in the order the guest is told: one reminder at a time. */
 export type ConfirmFault = 'card' | 'phone' | 'terms';

@@ -43,9 +43,9 @@ import { CheckoutPricesSectionWidget } from '@/screens/checkout/widgets/checkout
 import { CheckoutRatesList } from '@/screens/checkout/widgets/checkout_rates_list';
 import { FamilySection } from '@/screens/checkout/widgets/family_section';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
-import { PublishStayAddress } from '@/screens/location/old/stay_address';
+import { PublishStayAddress } from '@/screens/location/stay_booking/stay_address';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';

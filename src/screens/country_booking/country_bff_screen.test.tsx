@@ -11,7 +11,7 @@ import {
   locationRecord,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { Location } from '@/models/location';
 import { Amenitie } from '@/network/dto/availability/stay_availability';
 import { closeAllModals } from '@/widgets/regular/modal_host';

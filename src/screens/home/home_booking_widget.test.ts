@@ -1,5 +1,5 @@
 import { DateTime } from '@/helpers/date_time';
-import { modelWorld } from '@/screens/location/old/location_model.testing';
+import { modelWorld } from '@/screens/location/stay_booking/location_model.testing';
 import { MainContainerModelOpenHomeScreenBookingWidget } from '@/screens/main_container/main_container_model_state';
 
 import { answerOpenBookingCommand } from './home_booking_widget';

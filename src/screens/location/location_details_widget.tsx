@@ -20,7 +20,7 @@ import type { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_wi
 import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
 import { followLocationProducts } from '@/screens/location/follow_location_products';
 import { WARM_MS } from '@/screens/location/warm_location_model';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import {
   ClosedLocationDetailsWidget,

@@ -6,8 +6,8 @@ import {
   june,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+} from '@/screens/location/stay_booking/location_model.testing';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 import { followLocationProducts } from './follow_location_products';
 import { WARM_MAX, WARM_MS, parkLocationModel, takeLocationModel } from './warm_location_model';

@@ -8,7 +8,7 @@
 import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { currentLanguage } from '@/helpers/localization';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 /** How long a left page's state stays warm. */
 export const WARM_MS = 60_000;

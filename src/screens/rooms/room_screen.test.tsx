@@ -11,9 +11,9 @@ import { StayAvailabilityItem } from '@/network/dto/availability/stay_availabili
 import type { ScreenProps } from '@/routing/route_page';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { setSessionToken } from '@/network/network/session_token';
-import { flush, modelWorld } from '@/screens/location/old/location_model.testing';
-import { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { flush, modelWorld } from '@/screens/location/stay_booking/location_model.testing';
+import { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import * as warning from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { fromPrice } from '@/screens/rooms/helpers/rate_prices';
 import { flipRoomTokens, RoomScreen, SimpleRoomDetailsScreen } from '@/screens/rooms/room_screen';

@@ -4,15 +4,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAnalyticsMgr, getNavService } from '@/helpers/get_it';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   LOC,
   flush,
   json,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
-import availability from '@/screens/location/old/fixtures/availability.json';
+} from '@/screens/location/stay_booking/location_model.testing';
+import availability from '@/screens/location/stay_booking/fixtures/availability.json';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 
 import { sortItems } from './helpers/rooms_list';

@@ -22,10 +22,10 @@ import type { StayAvailabilityItem } from '@/network/dto/availability/stay_avail
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
-import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import { PublishStayAddress } from '@/screens/location/old/stay_address';
-import { StayFromAddress } from '@/screens/location/old/stay_address_page';
+import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
+import { PublishStayAddress } from '@/screens/location/stay_booking/stay_address';
+import { StayFromAddress } from '@/screens/location/stay_booking/stay_address_page';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { AlternOptionsScreen } from '@/screens/rooms/altern/altern_options_screen';

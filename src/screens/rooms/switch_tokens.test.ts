@@ -1,6 +1,6 @@
 import { getAppRouter, getUserRepo } from '@/helpers/get_it';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
-import { modelWorld } from '@/screens/location/old/location_model.testing';
+import { modelWorld } from '@/screens/location/stay_booking/location_model.testing';
 
 import { switchTokens } from './rooms_screen';
 

@@ -24,7 +24,7 @@ export function installSandboxCheckoutHooks(): void {
       await loadServices();
       await getAppRouter().whenReady();
       const [{ LocationScreenModel }, { CheckoutSectionsPage }] = await Promise.all([
-        import('@/screens/location/old/location_screen_cubit'),
+        import('@/screens/location/stay_booking/location_screen_cubit'),
         import('./sections_page'),
       ]);
       const locations = getLocationsRepo();

@@ -12,8 +12,8 @@ import type { StayAvailabilityItem } from '@/network/dto/availability/stay_avail
 import type {
   LocationScreenModel,
   RoomRateAmount,
-} from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+} from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { kitAmounts, kitImages } from '@/screens/checkout/widgets/kit_values';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';

@@ -8,8 +8,8 @@ import { tr } from '@/helpers/localization';
 import { formatGrouped } from '@/helpers/number_format';
 import { sp, w } from '@/helpers/size';
 import { roundToCents } from '@/reps/currency_repo';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 

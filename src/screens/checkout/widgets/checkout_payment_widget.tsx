@@ -14,7 +14,7 @@ import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
 import {
   LocationScreenModel,
   type LocationCreditCardInfo,
-} from '@/screens/location/old/location_screen_cubit';
+} from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { useEasedColor, useEasedNumber } from '@/widgets/regular/animated_values';

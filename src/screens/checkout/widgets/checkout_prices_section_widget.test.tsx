@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setCurrentLanguage, tr } from '@/helpers/localization';
-import { locationRecord } from '@/screens/location/old/location_model.testing';
+import { locationRecord } from '@/screens/location/stay_booking/location_model.testing';
 
 import { CheckoutPricesSectionWidget } from './checkout_prices_section_widget';
 import {

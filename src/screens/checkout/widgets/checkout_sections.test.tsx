@@ -4,12 +4,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 
 import { CheckoutPricesSectionWidget } from './checkout_prices_section_widget';
 import { BREAKDOWN, checkoutWorld, renderSection, settle } from './checkout_sections.testing';
-import { json } from '@/screens/location/old/location_model.testing';
+import { json } from '@/screens/location/stay_booking/location_model.testing';
 import { TokenStripeScreen, UseTokensStripe } from './use_tokens_stripe';
 
 /** The checkout's tokens stripe: the model's toggle and breakdown as arguments. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { flush, locationRecord } from '@/screens/location/old/location_model.testing';
+import { flush, locationRecord } from '@/screens/location/stay_booking/location_model.testing';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals } from '@/widgets/regular/modal_host';

@@ -13,7 +13,7 @@ import { sp, w } from '@/helpers/size';
 import {
   LocationScreenModel,
   type RoomRateAmount,
-} from '@/screens/location/old/location_screen_cubit';
+} from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 

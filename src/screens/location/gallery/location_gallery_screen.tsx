@@ -23,7 +23,7 @@ import {
 import type {
   LocationScreenModel,
   LocationScreenState,
-} from '@/screens/location/old/location_screen_cubit';
+} from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_video';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';

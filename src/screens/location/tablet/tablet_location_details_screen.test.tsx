@@ -13,8 +13,8 @@ import {
   flush,
   locationRecord,
   modelWorld,
-} from '@/screens/location/old/location_model.testing';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+} from '@/screens/location/stay_booking/location_model.testing';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import TabletLocationDetailsScreen, {
   heroTagFor,
 } from '@/screens/location/tablet/tablet_location_details_screen';

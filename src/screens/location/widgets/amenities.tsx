@@ -10,7 +10,7 @@ import type { Amenity } from '@/network/dto/locations/location_dto2';
 import { ExtraAmenity } from '@/network/dto/locations/location_extra_cards';
 import { WristbandImage, WristbandImageFile } from '@/network/dto/locations/location_extra_media';
 import { AmenitiesScreenRoute } from '@/routing/routes/location_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';

@@ -11,7 +11,7 @@ import { SharedSizes } from '@/helpers/view_helpers';
 import type { Location } from '@/models/location';
 import type { AdditionalCharge } from '@/network/dto/locations/location_dto2';
 import { KidsInfoScreenRoute, PetsInfoScreenRoute } from '@/routing/routes/location_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { LocationUniversalCard } from '@/screens/location/widgets/location_universal_card';
 import { useHolder } from '@/widgets/bloc/z_bloc';

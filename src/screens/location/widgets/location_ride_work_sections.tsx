@@ -13,7 +13,7 @@ import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto';
 import { TTScreenV2Route } from '@/routing/routes/experience_routes';
 import { CoworkScreenRoute } from '@/routing/routes/home_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import {
   LocationUniversalCard,

@@ -29,7 +29,7 @@ import {
   RoomsScreenRoute,
   TabletRoomScreenRoute,
 } from '@/routing/routes/stay_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import {
   ExperienceButtonShimmer,

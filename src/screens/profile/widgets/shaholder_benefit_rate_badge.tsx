@@ -12,7 +12,7 @@ import {
 } from '@/helpers/palettes/sh_palette';
 import { sp, w } from '@/helpers/size';
 import type { ShTierType } from '@/network/dto/profile/user';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 

@@ -29,7 +29,7 @@ import {
 } from '@/screens/calendar/booking_calendar_widget';
 import type { CalendarResult, MinStayPair } from '@/widgets/calendar/calendar_cubit';
 import { showCountryBffScreen } from '@/screens/country_booking/open_country_bff';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';

@@ -9,7 +9,7 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { StateStatus } from '@/reps/base_repo';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
-import { LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel, MIN_TOKENS } from '@/screens/location/stay_booking/location_screen_cubit';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';

@@ -4,13 +4,13 @@ import { getCurrencyRepo } from '@/helpers/get_it';
 import { AllRate } from '@/network/dto/availability/all_rate';
 import { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import { FetchInfo } from '@/reps/base_repo';
-import { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 import {
   flush,
   june,
   modelWorld,
   type SeededLocationModel,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { amountText, breakdownMoney } from '@/screens/rooms/helpers/rate_prices';
 import {

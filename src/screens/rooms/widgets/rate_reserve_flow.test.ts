@@ -3,13 +3,13 @@ import { tr } from '@/helpers/localization';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { CheckoutScreenRoute } from '@/routing/routes/checkout_routes';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   LOC,
   flush,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 
 import { isCancelMode, isReserveDisabled, quantityTap, reserveTap } from './rate_reserve_flow';
 

@@ -12,7 +12,7 @@ import { getFamilyLabels } from '@/reps/helpers_ctx';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { RoomScreenRoute } from '@/routing/routes/stay_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { RoomFamilyButton } from '@/screens/location/widgets/location_stay_section';
 import { RoomImageCarouselStill } from '@/screens/rooms/widgets/room_image_carousel_still';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';

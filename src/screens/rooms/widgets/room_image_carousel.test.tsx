@@ -7,8 +7,8 @@ import { getAppRouter } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
-import { flush, modelWorld } from '@/screens/location/old/location_model.testing';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { flush, modelWorld } from '@/screens/location/stay_booking/location_model.testing';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   RoomImageCarousel,
   RoomImageCarouselSimple,

@@ -9,13 +9,13 @@ import {
   cancellationContent,
   RateCancellationWidget,
 } from '@/screens/checkout/widgets/rate_cancellation_widget';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   flush,
   locationRecord,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { RateHelper } from '@/screens/rooms/helpers/rate_helper';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 

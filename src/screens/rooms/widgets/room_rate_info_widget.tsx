@@ -10,7 +10,7 @@ import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { RateCancellationWidget } from '@/screens/checkout/widgets/rate_cancellation_widget';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { BedsSelectorWidget } from '@/screens/rooms/widgets/beds_selector_widget';
 import { RatePricesWithReserveButtonColumn } from '@/screens/rooms/widgets/rate_prices_column';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';

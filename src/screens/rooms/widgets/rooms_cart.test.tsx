@@ -7,7 +7,7 @@ import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import {
   modelWorld,
   type SeededLocationModel,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 
 import { BookingWidgetWithSum, missingPlaces, reservationSummary } from './rooms_cart';
 

@@ -1,8 +1,8 @@
 import { DateTime } from '@/helpers/date_time';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import { calendarDayOf, readStaySearch, stayQuery } from '@/screens/location/old/stay_address';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
+import { calendarDayOf, readStaySearch, stayQuery } from '@/screens/location/stay_booking/stay_address';
 
 const today = DateTime.local(2027, 1, 11, 10);
 const last = {

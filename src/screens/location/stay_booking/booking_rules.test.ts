@@ -13,7 +13,7 @@ import {
   priceSummary,
   sortFamilies,
   type UserCountry,
-} from '@/screens/location/old/booking_rules';
+} from '@/screens/location/stay_booking/booking_rules';
 
 const FR: UserCountry = { isoCode: 'FR', currencyCode: 'EUR', isEurope: true };
 const DE: UserCountry = { isoCode: 'DE', currencyCode: 'EUR', isEurope: true };

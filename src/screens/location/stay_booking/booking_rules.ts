@@ -19,7 +19,7 @@ import type { CalendarDatesInfo } from '@/network/dto/availability/calendar_date
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import { roundToCents } from '@/reps/currency_repo';
 import { europeanCountryCodes } from '@/reps/geo_location_repo';
-import { StayPriceInfo } from '@/screens/location/old/location_booking_records';
+import { StayPriceInfo } from '@/screens/location/stay_booking/location_booking_records';
 
 // ---- the availability item of a room type ----
 

@@ -9,9 +9,9 @@ import type { StayAvailability } from '@/network/dto/availability/stay_availabil
 import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { FetchInfo } from '@/reps/base_repo';
 import { RunGuard } from '@/reps/repo_runs';
-import { sortFamilies } from '@/screens/location/old/booking_rules';
-import type { BookingScope } from '@/screens/location/old/location_booking_scope';
-import type { BookingOffers } from '@/screens/location/old/location_screen_state';
+import { sortFamilies } from '@/screens/location/stay_booking/booking_rules';
+import type { BookingScope } from '@/screens/location/stay_booking/location_booking_scope';
+import type { BookingOffers } from '@/screens/location/stay_booking/location_screen_state';
 
 type ProductKind = 'stayProducts' | 'experiences' | 'events' | 'oneTimeEvents' | 'transportation';
 

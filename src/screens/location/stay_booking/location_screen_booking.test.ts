@@ -14,7 +14,7 @@ import { CalendarDatesInfo } from '@/network/dto/availability/calendar_dates_inf
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { User } from '@/network/dto/profile/user';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   flush,
   held,
@@ -24,7 +24,7 @@ import {
   locationRecord,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
 import availabilityFixture from './fixtures/availability.json';

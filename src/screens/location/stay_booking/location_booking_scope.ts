@@ -5,7 +5,7 @@
 import type { Server } from '@/network/network/server';
 import type { CatalogueRepo } from '@/reps/catalogue_repo';
 import type { RunGuard } from '@/reps/repo_runs';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 
 export interface BookingScope {
   /** The booking as it stands now, the group's own latest change included. */

@@ -7,9 +7,9 @@ import { afterFirstScreen } from '@/helpers/first_screen';
 import { getCardsRepo, getDb } from '@/helpers/get_it';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { BaseRepoState } from '@/reps/base_repo';
-import { LocationCreditCardInfo } from '@/screens/location/old/location_booking_records';
-import type { BookingScope } from '@/screens/location/old/location_booking_scope';
-import type { BookingChoices } from '@/screens/location/old/location_screen_state';
+import { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_booking_records';
+import type { BookingScope } from '@/screens/location/stay_booking/location_booking_scope';
+import type { BookingChoices } from '@/screens/location/stay_booking/location_screen_state';
 import type { PhoneValue } from '@/widgets/fields/phone_value';
 
 export class LocationBookingChoices {

@@ -13,7 +13,7 @@ import {
   LOC,
   locationRecord,
   modelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 
 const CAL = [
   `/bookings/availability/${LOC}/unavailable-dates-min-stay`,

@@ -7,12 +7,12 @@ import { useState, type ReactNode } from 'react';
 import { getPalette } from '@/helpers/get_it';
 import { AddressPageLoading, LeaveForFirstScreen } from '@/routing/leave_for_first_screen';
 import type { AddressQuery } from '@/routing/page_address';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   readStayAddress,
   useListedLocation,
   type StayAddress,
-} from '@/screens/location/old/stay_address';
+} from '@/screens/location/stay_booking/stay_address';
 import { useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
 function OwnedStay({

@@ -31,20 +31,20 @@ import type { LocationExtraInfo } from '@/network/dto/locations/location_extra_d
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import type { FetchInfo } from '@/reps/base_repo';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
-import { availabilityOf } from '@/screens/location/old/booking_rules';
+import { availabilityOf } from '@/screens/location/stay_booking/booking_rules';
 import {
   MIN_TOKENS,
   type LocationCreditCardInfo,
   type RoomRateAmount,
   type StayPriceInfo,
   type TokensButtonState,
-} from '@/screens/location/old/location_booking_records';
+} from '@/screens/location/stay_booking/location_booking_records';
 import {
   kitAvailableForRooms,
   type KitChoices,
   type KitPricing,
-} from '@/screens/location/old/location_kits';
-import type { Reservation, ReservedRoomsMap } from '@/screens/location/old/location_reservation';
+} from '@/screens/location/stay_booking/location_kits';
+import type { Reservation, ReservedRoomsMap } from '@/screens/location/stay_booking/location_reservation';
 import type { PhoneValue } from '@/widgets/fields/phone_value';
 
 export {
@@ -53,7 +53,7 @@ export {
   StayPriceInfo,
   type StayPriceInfoFields,
   type TokensButtonState,
-} from '@/screens/location/old/location_booking_records';
+} from '@/screens/location/stay_booking/location_booking_records';
 
 /** The place, period, party and code of the booking, its calendar, currency and price summary. */
 export interface BookingCore {

@@ -11,13 +11,13 @@ import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown
 import { FetchInfo } from '@/reps/base_repo';
 import { RunGuard } from '@/reps/repo_runs';
 import type { TokensInfo } from '@/reps/tokens_repository';
-import { decimalText } from '@/screens/location/old/booking_rules';
-import { MIN_TOKENS } from '@/screens/location/old/location_booking_records';
-import type { BookingScope } from '@/screens/location/old/location_booking_scope';
-import { logModel } from '@/screens/location/old/location_model_log';
-import type { BookingTokens } from '@/screens/location/old/location_screen_state';
+import { decimalText } from '@/screens/location/stay_booking/booking_rules';
+import { MIN_TOKENS } from '@/screens/location/stay_booking/location_booking_records';
+import type { BookingScope } from '@/screens/location/stay_booking/location_booking_scope';
+import { logModel } from '@/screens/location/stay_booking/location_model_log';
+import type { BookingTokens } from '@/screens/location/stay_booking/location_screen_state';
 
-export { MIN_TOKENS } from '@/screens/location/old/location_booking_records';
+export { MIN_TOKENS } from '@/screens/location/stay_booking/location_booking_records';
 
 /** The tokens group also has the holder price the reservation again. */
 export interface TokensScope extends BookingScope {

@@ -18,8 +18,8 @@ import {
   chooseStartPeriod,
   chooseStartPromocode,
 } from '@/screens/location/location_details_start';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 
 /** The values of a stay search's address; undefined before the model has a location. */

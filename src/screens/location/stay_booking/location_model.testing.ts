@@ -18,11 +18,11 @@ import {
 } from '@/network/network/fake_adapter.testing';
 import { setSessionToken } from '@/network/network/session_token';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   LocationScreenState,
   type LocationScreenStateFields,
-} from '@/screens/location/old/location_screen_state';
+} from '@/screens/location/stay_booking/location_screen_state';
 import { makeTestLocator, type TestStore } from '../../../../test/test_locator';
 
 import availability from './fixtures/availability.json';

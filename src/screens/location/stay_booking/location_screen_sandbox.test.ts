@@ -16,8 +16,8 @@ import { sandboxAdapter } from '@/network/network/sandbox_adapter.testing';
 import { Server } from '@/network/network/server';
 import { setSessionToken } from '@/network/network/session_token';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import { flush } from '@/screens/location/old/location_model.testing';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { flush } from '@/screens/location/stay_booking/location_model.testing';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { makeTestLocator } from '../../../../test/test_locator';
 
 const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';

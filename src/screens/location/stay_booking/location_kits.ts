@@ -8,8 +8,8 @@ import type { Location } from '@/models/location';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { PetsToddlersInfo, type KitType } from '@/network/dto/booking/booking_request';
 import { roundToCents } from '@/reps/currency_repo';
-import type { Reservation } from '@/screens/location/old/location_reservation';
-import { RoomRateAmount } from '@/screens/location/old/location_booking_records';
+import type { Reservation } from '@/screens/location/stay_booking/location_reservation';
+import { RoomRateAmount } from '@/screens/location/stay_booking/location_booking_records';
 
 /** What pricing the kits needs of the rest of the booking. */
 export interface KitPricing {

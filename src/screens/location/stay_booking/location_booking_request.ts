@@ -12,8 +12,8 @@ import {
 import type { BookingResponse } from '@/network/dto/booking/booking_response';
 import { ApiResult } from '@/network/apiresult';
 import { getCardsRepo, getDb, getTokensRepo, getTripsRepo, getUserRepo } from '@/helpers/get_it';
-import { decimalText, rateLists } from '@/screens/location/old/booking_rules';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { decimalText, rateLists } from '@/screens/location/stay_booking/booking_rules';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 /** The booking is confirmed; the trips and the balance reload after this wait. */
 const AFTER_BOOKING_MS = 2000;

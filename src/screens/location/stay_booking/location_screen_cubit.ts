@@ -47,25 +47,25 @@ import {
   chooseCurrency,
   firstBookablePeriod,
   priceSummary,
-} from '@/screens/location/old/booking_rules';
-import { LocationBookingChoices } from '@/screens/location/old/location_booking_choices';
-import * as booking from '@/screens/location/old/location_booking_request';
+} from '@/screens/location/stay_booking/booking_rules';
+import { LocationBookingChoices } from '@/screens/location/stay_booking/location_booking_choices';
+import * as booking from '@/screens/location/stay_booking/location_booking_request';
 import {
   KitChoices,
   getInitialFamilyPackageList,
   sendKitsAnalytics,
-} from '@/screens/location/old/location_kits';
-import { logModel as log } from '@/screens/location/old/location_model_log';
-import { LocationOffers } from '@/screens/location/old/location_offers';
-import { Reservation } from '@/screens/location/old/location_reservation';
+} from '@/screens/location/stay_booking/location_kits';
+import { logModel as log } from '@/screens/location/stay_booking/location_model_log';
+import { LocationOffers } from '@/screens/location/stay_booking/location_offers';
+import { Reservation } from '@/screens/location/stay_booking/location_reservation';
 import {
   LocationScreenState,
   type BookingCore,
   type BookingFacts,
   type RoomRateAmount,
   type StayPriceInfo,
-} from '@/screens/location/old/location_screen_state';
-import { LocationTokens, type TokensScope } from '@/screens/location/old/location_tokens';
+} from '@/screens/location/stay_booking/location_screen_state';
+import { LocationTokens, type TokensScope } from '@/screens/location/stay_booking/location_tokens';
 import type { PhoneValue } from '@/widgets/fields/phone_value';
 
 export {
@@ -74,9 +74,9 @@ export {
   RoomRateAmount,
   StayPriceInfo,
   type TokensButtonState,
-} from '@/screens/location/old/location_screen_state';
-export { sortFamilies } from '@/screens/location/old/booking_rules';
-export { MIN_TOKENS } from '@/screens/location/old/location_booking_records';
+} from '@/screens/location/stay_booking/location_screen_state';
+export { sortFamilies } from '@/screens/location/stay_booking/booking_rules';
+export { MIN_TOKENS } from '@/screens/location/stay_booking/location_booking_records';
 
 const TAX_VAT: Readonly<Record<string, string>> = { CL: '19', PE: '18', BO: '13' };
 
