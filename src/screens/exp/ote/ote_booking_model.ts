@@ -8,23 +8,27 @@
 // Money is counted in whole minor units of the event's currency (see
 // helpers/money.ts): the back end's reals would add up to 0.30000000000000004.
 import { Cubit, messageMarker, type Message } from '@/helpers/cubit';
-import { getCardsRepo, getDb, getLocationsRepo } from '@/helpers/get_it';
+import { getCardsRepo, getDb, getIntentStore, getLocationsRepo } from '@/helpers/get_it';
 import { sumMinor, toMinor } from '@/helpers/money';
 import type { Location } from '@/models/location';
 import type { ApiResult } from '@/network/apiresult';
 import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import type {
   OneTimeEventAvailabilityContainer,
   OteAvailabilitySellingRound,
   OteAvailabilityTicketType,
 } from '@/network/dto/ote/ote_availability';
 import { TicketOrdered } from '@/network/dto/ote/ote_book_request';
+import { PaymentIntent, paymentKey, type PaymentView } from '@/network/network/payment_intent';
+import { lookForEventOrder } from '@/network/network/payment_looks';
 import { Server } from '@/network/network/server';
 import { FetchInfo } from '@/reps/base_repo';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
 import { type CardListState, chooseCard, followCardList } from '@/screens/exp/mod/default_card';
+import { LivePayment } from '@/screens/exp/purchase/live_payment';
 import { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
 
 /** The checkout must open its promotion-code box. */
@@ -56,6 +60,8 @@ export interface ReservedLine extends ReservedRound {
 /** What the holder needs of the outside that tests replace; the rest comes from the locator. */
 export interface OteBookingDeps {
   readonly server?: Pick<Server, 'fetchOteTickets'>;
+  /** Where an earlier try's order is looked for. */
+  readonly orders?: Pick<Server, 'fetchOteOrders'>;
 }
 
 type Availability = OneTimeEventAvailabilityContainer;
@@ -74,10 +80,8 @@ export interface OteBookingFields {
   readonly buyerDetails: FormSettingsValues | undefined;
   readonly location: Location | undefined;
   readonly termsAccepted: boolean;
-  /** The order request is in flight; the confirm ignores taps meanwhile. */
-  readonly isBooking: boolean;
-  /** The order's answer did not tell: the guest's orders are being looked at. */
-  readonly checkingOrder: boolean;
+  /** The order's payment as it stands (its intent is the holder's `payment`). */
+  readonly payment: PaymentView<OteOrderDto>;
   readonly showBillingAddress: boolean;
   readonly billingAddress: BillingDetailsDto | undefined;
   readonly availability: FetchInfo<Availability>;
@@ -99,6 +103,12 @@ export class OteBooking {
 
   get chargedOffline(): boolean {
     return this.event.chartType === 'offline';
+  }
+
+  /** The order request is in flight (or its outcome looked up): the confirm shows it waits. */
+  get isBooking(): boolean {
+    const { phase } = this.payment;
+    return phase === 'sending' || phase === 'checking';
   }
 
   // ---- reservations ----
@@ -195,9 +205,15 @@ export class OteBooking {
 }
 
 export class OteBookingModel extends Cubit<OteBookingState> {
+  /** The order's intent: sent once, nothing else of this event paid meanwhile. */
+  readonly payment: PaymentIntent<OteOrderDto>;
   /** Counts availability requests: only the newest one's answer is used. */
   private availabilityRun = 0;
   private cardsSubscription: (() => void) | undefined;
+  private readonly stopPayment: () => void;
+  private readonly live = new LivePayment<OteBooking>(
+    (base, payment) => new OteBooking({ ...base, payment }),
+  );
 
   constructor(
     readonly event: OneTimeEventDto,
@@ -205,14 +221,25 @@ export class OteBookingModel extends Cubit<OteBookingState> {
     private readonly deps: OteBookingDeps = {},
   ) {
     const billing = getDb().getBillingAddress();
+    const payment = new PaymentIntent<OteOrderDto>({
+      store: getIntentStore(),
+      kind: 'event',
+      key: paymentKey('event', event.id),
+      about: { event: event.id ?? '', name: event.content?.title ?? '' },
+      look: (record) =>
+        lookForEventOrder(
+          deps.orders ?? new Server(),
+          record.about,
+          record.before && new Set(record.before),
+        ),
+    });
     super(
       new OteBooking({
         event,
         buyerDetails: undefined,
         location: getLocationsRepo().data?.get(event.locationID),
         termsAccepted: false,
-        isBooking: false,
-        checkingOrder: false,
+        payment: payment.view,
         showBillingAddress: billing === undefined,
         billingAddress: billing,
         availability: FetchInfo.loading(),
@@ -223,7 +250,14 @@ export class OteBookingModel extends Cubit<OteBookingState> {
         reservedTickets: new Map(),
       }),
     );
+    this.payment = payment;
+    this.stopPayment = payment.subscribe(() => this.emit(this.snapshot));
     this.init();
+  }
+
+  /** The booking as it stands, its payment's view included (see live_payment.ts). */
+  override get snapshot(): OteBooking {
+    return this.live.of(super.snapshot, this.payment.view);
   }
 
   private get server(): Pick<Server, 'fetchOteTickets'> {
@@ -333,31 +367,12 @@ export class OteBookingModel extends Cubit<OteBookingState> {
 
   // ---- checkout ----
 
-  /**
-   * Marks the order request as started, unless one is already in flight:
-   * the checkout calls it before its first await, so a second tap can never
-   * send a second order. False means "ignore this tap".
-   */
-  beginBooking(): boolean {
-    if (this.snapshot.isBooking || this.isClosed) return false;
-    this.setBookingState(true);
-    return true;
-  }
-
   expandPromoBox(): void {
     this.emit(new OteBookingExpandPromoMessagee());
   }
 
   showBillingMissingError(): void {
     this.emit(new OteBookingShowBillingMissingError());
-  }
-
-  setBookingState(flag: boolean): void {
-    this.set({ isBooking: flag });
-  }
-
-  setCheckingOrder(flag: boolean): void {
-    this.set({ checkingOrder: flag });
   }
 
   setCreditCard(card: CreditCard | undefined): void {
@@ -375,6 +390,8 @@ export class OteBookingModel extends Cubit<OteBookingState> {
   override close(): void {
     this.cardsSubscription?.();
     this.cardsSubscription = undefined;
+    this.stopPayment();
+    this.payment.close();
     super.close();
   }
 }

@@ -30,6 +30,7 @@ import { ModInlineCard } from '@/screens/exp/widgets/mod_special_card';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolderListener } from '@/widgets/bloc/z_bloc';
 import { showBookingMessage } from '@/widgets/regular/booking_error_dialog';
+import { usePaymentWatch } from '@/widgets/regular/payment_notice';
 
 /** The page texts that depend on whether the product is paid online. */
 export function checkoutTexts(product: NewExperienceProduct): { title: string; cta: string } {
@@ -93,6 +94,19 @@ function TotalSection({ model }: { model: ModBookingCubit }) {
   );
 }
 
+/** The confirm tap, and the retry of an outcome not confirmed: the billing address, the terms, the order. */
+function confirmModOrder(model: ModBookingCubit, product: NewExperienceProduct): void {
+  const billingNeeded =
+    product.shouldTakePayment && !!model.product.location?.src.withBillingDetails;
+  if (!product.isOldProduct && billingNeeded && !model.snapshot.billingAddress) {
+    model.showBillingMissingError();
+    return;
+  }
+  if (!model.snapshot.readyToConfirm) return;
+  send('experience_checkout_cta_tap', product);
+  void model.book();
+}
+
 export function ModCheckoutView({
   model,
   product,
@@ -105,18 +119,7 @@ export function ModCheckoutView({
   const texts = checkoutTexts(product);
   const online = product.shouldTakePayment;
   const billingNeeded = online && !!model.product.location?.src.withBillingDetails;
-  const checking = useSnapshot(model, (s) => s.isChecking);
-  const onConfirm = () => {
-    // one booking at a time
-    if (model.snapshot.isBooking) return;
-    if (!product.isOldProduct && billingNeeded && !model.snapshot.billingAddress) {
-      model.showBillingMissingError();
-      return;
-    }
-    if (!model.snapshot.readyToConfirm) return;
-    send('experience_checkout_cta_tap', product);
-    void model.book();
-  };
+  const onConfirm = () => confirmModOrder(model, product);
   return (
     <CheckoutFrame
       ids={IDS}
@@ -124,7 +127,6 @@ export function ModCheckoutView({
       holder={model}
       title={texts.title}
       card={<ModInlineCard product={product} />}
-      checking={checking}
       cta={texts.cta}
       onConfirm={onConfirm}
       emailNote={
@@ -169,11 +171,20 @@ export function ModCheckoutScreen({
         openModSuccess(model, m.orderID),
       );
     } else if (m instanceof ModBookingErrorMessage) {
-      void showBookingMessage(m.text);
+      void showBookingMessage(
+        m.text,
+        m.unknown ? () => confirmModOrder(model, product) : undefined,
+      );
     } else if (m instanceof ModBookingShowBillingMissingError) {
       flashBilling();
     }
   });
+  // an earlier try of this session (before a reload, in another tab) found made: shown as made here
+  usePaymentWatch(
+    model,
+    (m) => m.payment,
+    (found) => model.showEarlier(found),
+  );
   return (
     <CheckoutPage onOpen={() => send('experience_checkout_show', product)}>
       <ModCheckoutView model={model} product={product} highlightBilling={highlightBilling} />
