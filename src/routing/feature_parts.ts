@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import { loadServices } from '@/helpers/get_it';
 import { sharedLoad, type SharedLoad } from '@/helpers/module_load';
-import type { TTScreenV2Props } from '@/screens/exp/tt_screen_v2';
+import type { TTScreenV2Props } from '@/screens/exp/mod/product_page/tt_screen_v2';
 import type { openOteListScreen } from '@/screens/home/ote_list/ote_list_screen';
 import type { BookingWidgetBottomText } from '@/screens/rooms/widgets/booking_widget_bottom_text';
 import type { openBookingPanel } from '@/screens/rooms/widgets/booking_panel_sheet';

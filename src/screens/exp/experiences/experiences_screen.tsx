@@ -78,7 +78,7 @@ async function openProduct(product: NewExperienceProduct): Promise<void> {
   getAnalyticsMgr().sendEvent(
     ExpAnalyticEvent.newDadu('experience_gallery_item_tap', { ...TRAFFIC }, product),
   );
-  const { TTScreenV2 } = await import('@/screens/exp/tt_screen_v2');
+  const { TTScreenV2 } = await import('@/screens/exp/mod/product_page/tt_screen_v2');
   await getAppRouter().pushPage(
     <TTScreenV2 product={product} startDate={product.availabilities[0]?.startTimeLocal} />,
   );

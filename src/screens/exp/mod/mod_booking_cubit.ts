@@ -49,7 +49,7 @@ import {
 import { Server } from '@/network/network/server';
 import { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
-import { type CardListState, chooseCard, followCardList } from '@/screens/exp/mod/default_card';
+import { type CardListState, chooseCard, followCardList } from '@/screens/exp/purchase/default_card';
 import {
   lookForOldOrder,
   lookForProductOrder,
