@@ -38,6 +38,7 @@ import type {
 } from '@/network/dto/availability/stay_availability';
 import type { BookingRequest } from '@/network/dto/booking/booking_request';
 import type { BookingResponse } from '@/network/dto/booking/booking_response';
+import type { PaymentIntent } from '@/network/network/payment_intent';
 import { Server } from '@/network/network/server';
 import { CatalogueRepo } from '@/reps/catalogue_repo';
 import { FetchInfo } from '@/reps/base_repo';
@@ -57,6 +58,7 @@ import {
 } from '@/screens/location/stay_booking/location_kits';
 import { logModel as log } from '@/screens/location/stay_booking/location_model_log';
 import { LocationOffers } from '@/screens/location/stay_booking/location_offers';
+import { LocationPayment } from '@/screens/location/stay_booking/location_payment';
 import { Reservation } from '@/screens/location/stay_booking/location_reservation';
 import {
   LocationScreenState,
@@ -119,6 +121,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
   private readonly offers = new LocationOffers(this.scope);
   private readonly tokens = new LocationTokens(this.scope);
   private readonly choices = new LocationBookingChoices(this.scope);
+  private readonly stayPayment = new LocationPayment(this.scope);
   private readonly calendarRun = new RunGuard();
   private calendarOperation: Promise<ApiResult<CalendarDatesInfo>> | undefined;
   /** The booking being submitted: a second `book` meanwhile gets the same answer. */
@@ -150,6 +153,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
         ...LocationBookingChoices.initial,
         reservation: Reservation.none,
         kits: KitChoices.none,
+        payment: { phase: 'ready' },
       }),
     );
     this.core = core;
@@ -194,6 +198,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
       ...this.offers.part,
       ...this.tokens.part,
       ...this.choices.part,
+      ...this.stayPayment.part,
       reservation: this.reserved,
       kits: this.kits,
     });
@@ -277,6 +282,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
   }
 
   override close(): void {
+    this.stayPayment.stop();
     for (const stop of this.factSubscriptions) stop();
     this.choices.stop();
     this.tokens.stop();
@@ -630,6 +636,11 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
 
   getTripAnalyticsMap(): Record<string, string | undefined> {
     return booking.getTripAnalyticsMap(this);
+  }
+
+  /** The payment of the stay's place and dates as they stand, made when a checkout first asks. */
+  get payment(): PaymentIntent<BookingResponse> {
+    return this.stayPayment.payment;
   }
 
   // ---- paying with tokens ----
