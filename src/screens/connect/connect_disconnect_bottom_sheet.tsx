@@ -32,8 +32,9 @@ export function ConnectDisconnectBottomSheet({
     setLoading(true);
     setFailure(undefined);
     const outcome = await leave();
-    getAnalyticsMgr().send('connect_disconnect_success');
     if (outcome.kind === 'done') {
+      // a leave refused or not confirmed is no success: the guest is still in
+      getAnalyticsMgr().send('connect_disconnect_success');
       close();
       return;
     }

@@ -204,7 +204,7 @@ export function ImportTripView({
     void model.submitData(values.ota, values.bookingId, checkinDate, values.location?.id);
     getAnalyticsMgr().send('import_trip_cta_tap', {
       import_user_booked_with: withOta ? 'OTA' : 'Direct',
-      import_booking_id: values.bookingId,
+      import_booking_id: model.bookingId,
       import_checkin_date: checkinDate.toDateText(),
       import_location: values.location?.name,
       import_ota_selected: otaDisplayName(model.ota),

@@ -391,13 +391,8 @@ const RoomsPage = memo(function RoomsPage({
         <ErrorOccuredWidget error={failure} />
       </Pressable>
     );
-  } else if (family === undefined) {
-    body = (
-      <View style={styles.centre}>
-        <Text>Error: empty stayproducts</Text>
-      </View>
-    );
-  } else if (!rooms) {
+  } else if (family === undefined || families.length === 0 || !rooms) {
+    // a location without room families has no room to list either: it offers the alternatives
     body = (
       <ScrollView bounces>
         <AlternOptionsScreen

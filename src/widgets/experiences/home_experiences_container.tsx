@@ -11,7 +11,7 @@ import { sw, w } from '@/helpers/size';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { ExperienceEnum } from '@/network/dto/experience/experience_enum';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
-import { loadFeaturePart } from '@/routing/feature_parts';
+import { TTScreenV2Route } from '@/routing/routes/experience_routes';
 import { OteScreenRoute } from '@/routing/routes/ote_routes';
 import type { ExperienceContainer } from '@/models/experience_container';
 import { ExperienceOteCard, NewExperienceCard } from '@/widgets/experiences/experience_cards';
@@ -47,9 +47,10 @@ async function openProduct(product: NewExperienceProduct): Promise<void> {
   getAnalyticsMgr().sendEvent(
     ExpAnalyticEvent.newDadu('experience_gallery_item_tap', { ...TRAFFIC }, product),
   );
-  const ProductPage = await loadFeaturePart('ProductPage');
-  await getAppRouter().pushPage(
-    <ProductPage product={product} startDate={product.availabilities[0]?.startTimeLocal} />,
+  // the product's page as a page of its own, with an address: a reload there, or on the
+  // booking pages above it, opens it again
+  await getAppRouter().push(
+    new TTScreenV2Route({ product, startDate: product.availabilities[0]?.startTimeLocal }),
   );
 }
 

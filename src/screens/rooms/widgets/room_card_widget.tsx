@@ -8,6 +8,7 @@ import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
+import { getFamilyLabels } from '@/reps/helpers_ctx';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { RoomScreenRoute } from '@/routing/routes/stay_routes';
@@ -28,6 +29,7 @@ export function FamilyButtonsRow({
 }) {
   const palette = getPalette();
   const model = useHolder(LocationScreenModel);
+  const labels = getFamilyLabels(families);
   const tap = (family: string) => {
     getAnalyticsMgr().sendEvent(
       new AnalyticEvent('search_results_room_category_carousel_tap', {
@@ -48,6 +50,7 @@ export function FamilyButtonsRow({
           <View key={`${family}-${i}`} style={{ marginRight: 8 }}>
             <RoomFamilyButton
               family={family}
+              label={labels[i]}
               selected={family === selectedFamily}
               onTap={() => tap(family)}
             />

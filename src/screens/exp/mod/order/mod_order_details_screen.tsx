@@ -312,7 +312,8 @@ function ConfirmCancelDialog({ amount }: { amount: number }) {
       description={
         // no hour before the start is refunded in full: the product page says non-refundable too
         amount > 0
-          ? tr('book_programming.cancel_amount_text', { amount: amount.toFixed(0) })
+          ? // written without decimals, rounded up: the guest is never told a later hour than the policy's
+            tr('book_programming.cancel_amount_text', { amount: String(Math.ceil(amount)) })
           : tr('tnt.activity_is_non_refundable')
       }
       buttonLabel={tr('book_programming.cancel_order').toUpperCase()}

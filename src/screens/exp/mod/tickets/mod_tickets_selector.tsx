@@ -43,6 +43,8 @@ export interface ModTicketsSelectorProps {
   readonly startDate?: DateTime;
   /** The opening page's own step aside, when it is a plain page too. */
   readonly openAbove?: OpenAbove;
+  /** Told the day ("yyyy-MM-dd") whose tickets the guest goes on with. */
+  readonly onDayChosen?: (day: string) => void;
   /** Made here unless a test gives one. */
   readonly cubit?: ModAvailabilityCubit;
 }
@@ -51,6 +53,7 @@ export function ModTicketsSelector({
   product,
   startDate,
   openAbove,
+  onDayChosen,
   cubit,
 }: ModTicketsSelectorProps) {
   const holder = useOwnedHolder(
@@ -61,12 +64,18 @@ export function ModTicketsSelector({
   }, [product]);
   return (
     <HolderProvider holder={holder}>
-      <TicketsSheet openAbove={openAbove ?? runDirectly} />
+      <TicketsSheet openAbove={openAbove ?? runDirectly} onDayChosen={onDayChosen} />
     </HolderProvider>
   );
 }
 
-function TicketsSheet({ openAbove }: { openAbove: OpenAbove }) {
+function TicketsSheet({
+  openAbove,
+  onDayChosen,
+}: {
+  openAbove: OpenAbove;
+  onDayChosen?: (day: string) => void;
+}) {
   const cubit = useHolder(ModAvailabilityCubit);
   useHolderState(cubit);
   const palette = getPalette();
@@ -110,7 +119,7 @@ function TicketsSheet({ openAbove }: { openAbove: OpenAbove }) {
           </>
         )}
       </View>
-      <BottomSection openAbove={openAbove} />
+      <BottomSection openAbove={openAbove} onDayChosen={onDayChosen} />
     </View>
   );
 }
@@ -348,7 +357,13 @@ export function stringTicketSelectorCtaTitle(product: NewExperienceProduct): str
   ).toUpperCase();
 }
 
-function BottomSection({ openAbove }: { openAbove: OpenAbove }) {
+function BottomSection({
+  openAbove,
+  onDayChosen,
+}: {
+  openAbove: OpenAbove;
+  onDayChosen?: (day: string) => void;
+}) {
   const cubit = useHolder(ModAvailabilityCubit);
   useHolderState(cubit);
   const stepAside = useOpenAboveModal();
@@ -357,6 +372,8 @@ function BottomSection({ openAbove }: { openAbove: OpenAbove }) {
   const goOn = () => {
     const sessionStartTime = cubit.sessionStartTime;
     if (!sessionStartTime) return;
+    // "yyyy-MM-dd HH:mm:ss": the session's day
+    onDayChosen?.(sessionStartTime.slice(0, 10));
     void openModPersonalDetails({
       sessionStartTime,
       tickets: new Map(cubit.tickets),

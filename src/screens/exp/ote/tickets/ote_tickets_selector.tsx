@@ -144,8 +144,13 @@ export function ticketRowFacts(row: OteSellingRoundHolder) {
   const perOrder = round?.maxAmountOfTicketsPerOrder ?? type.maxAmountOfTicketsPerOrder;
   const limits = [remaining, perOrder].filter((n): n is number => n !== undefined);
   const currency = round?.currency ?? type.currency ?? '';
-  const listPrice = toMinor(type.price, currency);
-  const price = toMinor(round ? round.price : type.price, currency);
+  const sold = round ?? type;
+  // what each ticket is charged, as the checkout and the total count it: a
+  // discount price strikes the round's own price, else a round sold below its
+  // type strikes the type's
+  const discounted = toMinor(sold.discountPrice, currency);
+  const price = discounted ?? toMinor(sold.price, currency);
+  const listPrice = toMinor(discounted !== undefined ? sold.price : type.price, currency);
   return {
     title: type.name ?? '',
     subtitle: round?.content?.title ?? '',
