@@ -4,7 +4,7 @@
 // the page frame; the footer's price and the button that opens the tickets
 // (or, for an event-like product, the calendar button).
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { formatDuration } from '@/helpers/duration_helper';
@@ -47,6 +47,7 @@ import { TTVideoNotifier, TTVideoNotifierProvider } from '@/widgets/media/tt_vid
 import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 import { MapWidget } from '@/widgets/regular/map_widget';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface TTScreenV2Props {
   readonly product: NewExperienceProduct;

@@ -2,7 +2,7 @@
 // number of tickets per price option, the total, and the way on to the buyer
 // form, through sign-in for a signed-out guest.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { formatDateShortMonth, formatOnlyTime, getToday } from '@/helpers/date_helpers';
@@ -24,6 +24,7 @@ import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { showModal, useModalClose, useOpenAboveModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { MAX_TICKETS_PER_OPTION, ModAvailabilityCubit } from './mod_availability_cubit';
 import {

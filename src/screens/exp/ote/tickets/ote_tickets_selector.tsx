@@ -4,7 +4,7 @@
 // It makes the booking holder that the rest of the flow shares; coming back
 // to the sheet finds the same reservations.
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent, OteEvent } from '@/analytics/exp_analytic_event';
 import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
@@ -29,6 +29,7 @@ import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { OteBookingModel } from '../ote_booking_model';
 import { OteDetailsWidget } from '../widgets/ote_details_widget';
