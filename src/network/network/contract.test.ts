@@ -509,8 +509,7 @@ describe('the signed-in guest', () => {
           day(2026, 12, 23),
           'intent-upsell-2',
         )
-      )
-        .status,
+      ).status,
     ).toBe(404);
   });
 

@@ -56,13 +56,20 @@ export function showGeneralError(error?: unknown): Promise<unknown> {
   return showBookingMessage(guestFailureText(error, 'acc_booking_flow.error_general_message'));
 }
 
-/** The dialog with `message` (a failure, or an outcome not confirmed) and the button that closes it. */
-export function showBookingMessage(message: string): Promise<unknown> {
+/**
+ * The dialog with `message` (a failure, or an outcome not confirmed) and its
+ * "Try again", which closes it and, when given, runs `retry` (an outcome not
+ * confirmed: the retry looks for it first, then sends the same intent).
+ */
+export function showBookingMessage(message: string, retry?: () => void): Promise<unknown> {
   return showModal(
     <BookingErrorDialog
       message={message}
       button={tr('acc_booking_flow.error_cta')}
-      onButton={(close) => close()}
+      onButton={(close) => {
+        close();
+        retry?.();
+      }}
     />,
   );
 }

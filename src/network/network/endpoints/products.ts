@@ -205,6 +205,7 @@ export function bookExperience(
   dio: BaseDio,
   request: BookProductDTO,
   intentId: string,
+  timeoutMs: number = settings.orderTimeoutMs,
 ): Promise<ApiResult<true>> {
   return send(dio, () => ({
     method: 'POST',
@@ -212,7 +213,7 @@ export function bookExperience(
     tag: 'dadu_book',
     noRetry: true,
     headers: intentHeaders(intentId),
-    timeoutMs: settings.orderTimeoutMs,
+    timeoutMs,
     body: request.toJson(),
     decode: answeredObject,
   }));
@@ -225,12 +226,13 @@ export function bookExperience(
 export function bookDadu(
   dio: BaseDio,
   request: ProductBookingRequestDto,
+  timeoutMs: number = settings.orderTimeoutMs,
 ): Promise<ApiResult<string>> {
   return send(dio, () => ({
     method: 'POST',
     path: path`/products/products/book`,
     tag: 'dadu_book',
-    timeoutMs: settings.orderTimeoutMs,
+    timeoutMs,
     body: request.toMap(),
     decode: objectOf((json) => JsonReader.of(json).reqStr('firebaseToken')),
   }));

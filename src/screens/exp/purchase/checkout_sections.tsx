@@ -15,7 +15,7 @@ import type { Location } from '@/models/location';
 import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { MyWalletScreenRoute } from '@/routing/routes';
-import type { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
+import type { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
 import { legalTermsUrl } from '@/widgets/terms_and_policy';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
