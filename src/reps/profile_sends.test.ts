@@ -2,6 +2,7 @@
 // subscription off; any other profile is looked up in the back end's.
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
+import { memoryIntentStore } from '@/network/network/intent_store';
 import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { ProfileSends, type ProfileSendsDeps } from '@/reps/profile_sends';
 
@@ -32,6 +33,7 @@ it.each<[answer: boolean, records: boolean, kind: string, by: string | undefined
       current: () => undefined,
       watch: () => () => true,
       adopt: async () => undefined,
+      intents: memoryIntentStore(),
     });
     let outcome: ProfileOutcome | undefined;
     void sends.switchPushOff().then((o) => (outcome = o));

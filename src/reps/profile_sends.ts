@@ -1,18 +1,14 @@
 // The guest's own profile changes on the honest road (honest_send.ts): the
 // profile save, joining and leaving the community, the avatar's upload and
-// removal, switching push messages off. Each is looked up in the profile the back end holds. Their intents
-// live here rather than with a screen: the avatar sheet closes between a
+// removal, switching push messages off. Each is looked up in the profile the
+// back end holds. Their intents live in the intent store, one per kind of
+// change, rather than with a screen: the avatar sheet closes between a
 // failure and the guest's retry, and the leave sheet is opened anew.
 import { ApiResult } from '@/network/apiresult';
 import { CodecError } from '@/network/dto/codec';
 import { User } from '@/network/dto/profile/user';
-import {
-  ABSENT,
-  found,
-  LOOK_FAILED,
-  SendIntent,
-  sendHonestly,
-} from '@/network/network/honest_send';
+import { ABSENT, found, LOOK_FAILED, sendHonestly } from '@/network/network/honest_send';
+import type { IntentStore } from '@/network/network/intent_store';
 import type { ProfileChange, ProfileOutcome } from '@/reps/profile_outcome';
 import type { RepoServer } from '@/reps/repo_server';
 
@@ -35,13 +31,13 @@ export interface ProfileSendsDeps {
   readonly watch: () => () => boolean;
   /** Takes the profile the back end answered with, or showed when looked up. */
   readonly adopt: (user: User) => Promise<void>;
+  /** Where the changes' intents are kept. */
+  readonly intents: IntentStore;
 }
 
 type Kind = ProfileChange | 'community' | 'avatar' | 'push';
 
 export class ProfileSends {
-  private intents = new Map<Kind, SendIntent>();
-
   constructor(private readonly deps: ProfileSendsDeps) {}
 
   /**
@@ -105,7 +101,7 @@ export class ProfileSends {
 
   /** Another person signs in or out: nothing of the last one's changes is retried. */
   reset(): void {
-    this.intents = new Map();
+    this.deps.intents.endShared('profile');
   }
 
   private change(kind: Kind, change: User): Promise<ProfileOutcome> {
@@ -123,11 +119,7 @@ export class ProfileSends {
     send: (intentId: string) => ReturnType<RepoServer['updateUser']>,
     shows: (user: User) => boolean,
   ): Promise<ProfileOutcome> {
-    let intent = this.intents.get(kind);
-    if (!intent) {
-      intent = new SendIntent();
-      this.intents.set(kind, intent);
-    }
+    const intent = this.deps.intents.intent('profile', `profile|${kind}`, { change: kind });
     const stillSignedIn = this.deps.watch();
     const outcome = await sendHonestly({
       intent,

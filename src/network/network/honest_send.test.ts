@@ -6,16 +6,18 @@ import { AxiosError, CanceledError } from 'axios';
 import { settings } from '@/helpers/settings';
 import { ApiResult } from '@/network/apiresult';
 import { CodecError } from '@/network/dto/codec';
+import { memoryIntentStore } from '@/network/network/intent_store';
 import {
   ABSENT,
   found,
   LOOK_FAILED,
   refusedByBackEnd,
   sendHonestly,
-  SendIntent,
   type Look,
   type SendOutcome,
 } from '@/network/network/honest_send';
+
+const testIntent = () => memoryIntentStore().ownIntent('profile', 'profile|test');
 
 const answered = (status: number) =>
   ApiResult.failure<string>(
@@ -54,7 +56,7 @@ async function run(
 ): Promise<[SendOutcome<string>['kind'], number]> {
   let looks = 0;
   const outcome = await sendHonestly({
-    intent: new SendIntent(),
+    intent: testIntent(),
     send: () => Promise.resolve(answer),
     look: () => {
       looks++;
@@ -122,7 +124,7 @@ it('looks that never answer end within the bound, and the outcome stays unknown'
   jest.useFakeTimers();
   let ended = false;
   const outcome = sendHonestly<string>({
-    intent: new SendIntent(),
+    intent: testIntent(),
     send: () => Promise.resolve(noAnswer()),
     look: () => new Promise<Look<string>>(() => undefined),
   }).then((o) => {
@@ -137,7 +139,7 @@ it('looks that never answer end within the bound, and the outcome stays unknown'
 
 it('a retry carries the same id and looks first; another input or an ended intent is a new id', async () => {
   jest.useFakeTimers();
-  const intent = new SendIntent();
+  const intent = testIntent();
   const ids: string[] = [];
   let looks = 0;
   const attempt = async (input: string, answer: ApiResult<string>) => {
@@ -166,7 +168,7 @@ it('a retry carries the same id and looks first; another input or an ended inten
 
 it("a retry's failure that says nothing of the earlier try keeps the intent open; the back end's refusal ends it", async () => {
   jest.useFakeTimers();
-  const intent = new SendIntent();
+  const intent = testIntent();
   const ids: string[] = [];
   const attempt = async (answer: () => ApiResult<string>) => {
     const outcome = sendHonestly({
