@@ -25,8 +25,6 @@ function holds(change: User): (user: User) => boolean {
 
 export interface ProfileSendsDeps {
   readonly server: Pick<RepoServer, 'fetchUser' | 'updateUser' | 'updateAvatar'>;
-  /** The profile the app holds now. */
-  readonly current: () => User | undefined;
   /** Whether the person signed in when it was called still is. */
   readonly watch: () => () => boolean;
   /** Takes the profile the back end answered with, or showed when looked up. */
@@ -58,14 +56,28 @@ export class ProfileSends {
     return this.change('community', new User({ isOptInForConnect: false }));
   }
 
-  /** Uploads the picture at `path` as the guest's avatar, in place of the one they have. */
-  uploadAvatar(path: string): Promise<ProfileOutcome> {
-    const before = this.deps.current()?.avatar;
+  /**
+   * Uploads the picture at `path` as the guest's avatar, in place of the one
+   * they have. The upload is judged by its own record: the picture the back
+   * end held when its first try began, read from the back end itself (the
+   * app's copy may be older), kept with the intent; a picture other than that
+   * one is this upload's. When that picture could not be read, the records
+   * cannot tell.
+   */
+  async uploadAvatar(path: string): Promise<ProfileOutcome> {
+    const input = `upload ${path}`;
+    const intent = this.intentOf('avatar');
+    if (!intent.openFor(input)) {
+      const held = await this.deps.server.fetchUser();
+      intent.idFor(input);
+      if (held.noError && held.data) intent.note([held.data.avatar ?? '']);
+    }
+    const before = intent.before;
     return this.run(
       'avatar',
-      `upload ${path}`,
+      input,
       (id) => this.deps.server.updateAvatar(path, id),
-      (user) => !!user.avatar && user.avatar !== before,
+      (user) => (before === undefined ? undefined : !!user.avatar && !before.has(user.avatar)),
     );
   }
 
@@ -113,13 +125,18 @@ export class ProfileSends {
     );
   }
 
+  private intentOf(kind: Kind) {
+    return this.deps.intents.intent('profile', `profile|${kind}`, { change: kind });
+  }
+
+  /** `shows`: whether the profile read back holds the change; undefined when it cannot tell. */
   private async run(
     kind: Kind,
     input: string,
     send: (intentId: string) => ReturnType<RepoServer['updateUser']>,
-    shows: (user: User) => boolean,
+    shows: (user: User) => boolean | undefined,
   ): Promise<ProfileOutcome> {
-    const intent = this.deps.intents.intent('profile', `profile|${kind}`, { change: kind });
+    const intent = this.intentOf(kind);
     const stillSignedIn = this.deps.watch();
     const outcome = await sendHonestly({
       intent,
@@ -128,7 +145,8 @@ export class ProfileSends {
       look: async () => {
         const read = await this.deps.server.fetchUser();
         if (!read.noError || !read.data) return LOOK_FAILED;
-        return shows(read.data) ? found(read.data) : ABSENT;
+        const held = shows(read.data);
+        return held === undefined ? LOOK_FAILED : held ? found(read.data) : ABSENT;
       },
     });
     if (outcome.kind === 'done' && stillSignedIn()) await this.deps.adopt(outcome.data);

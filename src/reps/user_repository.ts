@@ -552,7 +552,6 @@ export class UserRepository extends BaseRepo<UserData> {
     this.sends ??= import('@/reps/profile_sends').then(({ ProfileSends }) => {
       this.loadedSends = new ProfileSends({
         server: this.server,
-        current: () => this.user,
         watch: () => {
           const session = this.session.start();
           return () => this.session.isCurrent(session);

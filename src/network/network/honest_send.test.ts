@@ -11,6 +11,7 @@ import {
   ABSENT,
   found,
   LOOK_FAILED,
+  lookShareMs,
   refusedByBackEnd,
   sendHonestly,
   type Look,
@@ -135,6 +136,41 @@ it('looks that never answer end within the bound, and the outcome stays unknown'
   expect(ended).toBe(false);
   await jest.advanceTimersByTimeAsync(1);
   expect((await outcome).kind).toBe('unknown');
+});
+
+it("a send with a bound keeps its whole wait in it: a retry's first look, the request and the looks after", async () => {
+  jest.useFakeTimers();
+  const bound = 60_000;
+  const intent = testIntent();
+  const given: number[] = [];
+  const tap = async () => {
+    const started = Date.now();
+    let ended = false;
+    const outcome = sendHonestly<string>({
+      intent,
+      boundMs: bound,
+      // the request takes all the time it is given, and no answer comes
+      send: (_id, timeoutMs = Infinity) => {
+        given.push(timeoutMs);
+        return new Promise((resolve) => setTimeout(() => resolve(noAnswer()), timeoutMs));
+      },
+      // every read of the records is slow and fails
+      look: () => new Promise((resolve) => setTimeout(() => resolve(LOOK_FAILED), 4000)),
+    }).then((o) => {
+      ended = true;
+      return o;
+    });
+    while (!ended) await jest.advanceTimersByTimeAsync(500);
+    expect((await outcome).kind).toBe('unknown');
+    return Date.now() - started;
+  };
+  const first = await tap();
+  // the retry looks first, then sends the same intent again
+  const retry = await tap();
+  expect(first).toBeLessThanOrEqual(bound);
+  expect(retry).toBeLessThanOrEqual(bound);
+  expect(given[0]).toBe(bound - lookShareMs(bound));
+  expect(given[1]).toBeLessThan(given[0]!);
 });
 
 it('a retry carries the same id and looks first; another input or an ended intent is a new id', async () => {
