@@ -127,11 +127,15 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
   /** The booking being submitted: a second `book` meanwhile gets the same answer. */
   private pendingBooking: Promise<ApiResult<BookingResponse>> | undefined;
 
+  /** The period was offered as it stands (an alternative's dates): the calendar does not move it. */
+  private readonly keepsPeriod: boolean;
+
   constructor(
     id: string | undefined,
     period: SelectedDatePeriod,
     guestsInfo: GuestsAndRoomsInfo,
     promocode: string | undefined,
+    options: { readonly keepsPeriod?: boolean } = {},
   ) {
     const core: BookingCore = {
       id,
@@ -157,6 +161,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
       }),
     );
     this.core = core;
+    this.keepsPeriod = options.keepsPeriod ?? false;
     // the guest's shares and the configured codes change the booking's answers
     const refresh = () => this.refreshFacts();
     this.factSubscriptions = [
@@ -485,7 +490,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
       if (r.noError && r.data) {
         this.setCore({ calendarInfo: FetchInfo.data(r.data) });
         const before = this.core.period;
-        this.fixPeriod();
+        if (!this.keepsPeriod) this.fixPeriod();
         // a search begun for the period before the move would show other dates
         const availability = this.offers.part.availability;
         if (!before.equals(this.core.period) && availability !== undefined) {
