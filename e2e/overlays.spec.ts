@@ -7,12 +7,12 @@ import { openShowcase } from './support';
 test('a second toast replaces the first: one toast at a time', async ({ page }) => {
   await openShowcase(page);
   await page.getByTestId('showcase-toast').click();
-  await expect(page.getByRole('alert')).toHaveText('Message shown');
+  await expect(page.getByRole('status')).toHaveText('Message shown');
   // the error report used to draw its own toast beside this one
   await page.getByTestId('showcase-error-toast').click();
-  await expect(page.getByRole('alert')).toHaveCount(1);
-  await expect(page.getByRole('alert')).toHaveText('Something went wrong. Please try again.');
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(1);
+  await expect(page.getByRole('status')).toHaveText('Something went wrong. Please try again.');
+  await expect(page.getByRole('status')).toHaveCount(0);
 });
 
 test('Escape closes the sheet on top, and then nothing more', async ({ page }) => {

@@ -13,6 +13,7 @@ import type { ThreeDsResponseEnum } from '@/network/dto/credit_cards/three_ds_re
 import { Server } from '@/network/network/server';
 import { TdsScreenRoute } from '@/routing/routes';
 import { DebugDrawer, type DebugButton } from '@/widgets/debug_drawer';
+import { FormErrorFocus, useFormErrorFocus } from '@/widgets/fields/field_error';
 import { Pressable } from '@/widgets/regular/pressable';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
@@ -137,6 +138,7 @@ export function AddCreditCardScreen({
   const [values, setValues] = useState<Values>(EMPTY);
   const [country, setCountry] = useState<PhoneCountry | undefined>(undefined);
   const [submitted, setSubmitted] = useState(false);
+  const form = useFormErrorFocus();
   const [saveCard, setSaveCard] = useState(!temporaryModeOnly);
   // a character the card cannot carry was left out of the holder's name; said until the field is emptied
   const [holderLeftOut, setHolderLeftOut] = useState(false);
@@ -194,7 +196,8 @@ export function AddCreditCardScreen({
       return;
     }
     setSubmitted(true);
-    if (Object.values(errors).some((e) => e !== undefined) || !country) return;
+    if (Object.values(errors).some((e) => e !== undefined) || !country)
+      return form.focusFirstInvalid();
     hideKeyboard();
     const user = getUserRepo().data?.user;
     const iso = countryIso(country);
@@ -288,155 +291,157 @@ export function AddCreditCardScreen({
             {!!user?.email && (
               <Text style={[styles.guest, { color: palette.grey }]}>{user.email}</Text>
             )}
-            <ScrollView
-              pointerEvents={loading ? 'none' : 'auto'}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.form}
-            >
-              {temporaryModeOnly && (
-                <View
-                  style={[styles.info, { backgroundColor: palette.infoPanel }]}
-                  testID="temporary-only-info"
-                >
-                  <Text style={[styles.infoText, { color: palette.textColor }]}>
-                    {tr('acc_booking_flow.epayments_enter_manually')}
-                  </Text>
-                  <Text style={styles.lock}>🔒</Text>
-                  <Text style={[styles.infoText, { color: palette.textColor }, styles.bold]}>
-                    {tr('acc_booking_flow.epayments_enter_card_info')}
-                  </Text>
-                </View>
-              )}
-              <Text style={[styles.heading, { color: palette.textColor }]}>
-                {tr('wallet.card_details').toUpperCase()}
-              </Text>
-              <CustomTextInput
-                {...field('holder')}
-                onChanged={(text) => {
-                  set('holder')(text);
-                  if (text === '') setHolderLeftOut(false);
-                }}
-                ref={holderInput}
-                title={tr('wallet.card_holder_name')}
-                onlyLatin
-                spellInLatin
-                onLeftOut={() => setHolderLeftOut(true)}
-                maxLength={70}
-                autofillHints={['creditCardName']}
-              />
-              {holderLeftOut && (
-                <Text
-                  style={[styles.leftOut, { color: palette.grey }]}
-                  accessibilityLiveRegion="polite"
-                  testID="holder-left-out"
-                >
-                  {tr('wallet.holder_name_left_out')}
-                </Text>
-              )}
-              <CustomTextInput
-                {...field('number')}
-                ref={numberInput}
-                title={tr('wallet.card_number')}
-                keyboardType="number"
-                formatter={maskFormatter(CARD_NUMBER_MASK)}
-                autofillHints={['creditCardNumber']}
-                textDirection="ltr"
-              />
-              <View style={styles.pair}>
-                <View style={styles.half}>
-                  <CustomTextInput
-                    {...field('expiry')}
-                    ref={expiryInput}
-                    title={tr('wallet.card_expired')}
-                    hint={tr('wallet.expiry_hint')}
-                    keyboardType="number"
-                    formatter={maskFormatter(EXPIRY_MASK)}
-                    autofillHints={['creditCardExpirationDate']}
-                  />
-                </View>
-                <View style={styles.half}>
-                  <CustomTextInput
-                    {...field('cvv')}
-                    ref={cvvInput}
-                    title={tr('wallet.cvv')}
-                    hint={tr('wallet.cvv')}
-                    keyboardType="number"
-                    formatter={maskFormatter(CVV_MASK)}
-                    autofillHints={['creditCardSecurityCode']}
-                  />
-                </View>
-              </View>
-              <Text style={[styles.heading, { color: palette.textColor }]}>
-                {tr('wallet.billing_details').toUpperCase()}
-              </Text>
-              <CustomCountryField
-                ref={countryInput}
-                testID="card-field-country"
-                title={tr('wallet.country')}
-                hint={tr('wallet.country')}
-                errorText={message(errors.country)}
-                submitted={submitted}
-                onChanged={setCountry}
-                pickCountry={pickCountry}
-              />
-              {showState && (
-                <CustomTextInput
-                  {...field('state')}
-                  title={tr('wallet.state')}
-                  autofillHints={['addressState']}
-                />
-              )}
-              <CustomTextInput
-                {...field('street')}
-                ref={streetInput}
-                title={tr('wallet.street_and_number')}
-                autofillHints={['fullStreetAddress']}
-              />
-              <CustomTextInput
-                {...field('city')}
-                ref={cityInput}
-                title={tr('wallet.city')}
-                autofillHints={['addressCity']}
-              />
-              <CustomTextInput
-                {...field('zip')}
-                ref={zipInput}
-                title={tr('wallet.zipcode')}
-                autofillHints={['postalCode']}
-              />
-              {showSaveOption && (
-                <Pressable
-                  testID="save-card-row"
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: saveCard }}
-                  accessibilityLabel={tr('wallet.save_my_cc_details')}
-                  style={styles.saveRow}
-                  onPress={() => setSaveCard((s) => !s)}
-                >
-                  <ZanviRadioButton selected={saveCard} size={20} />
-                  <Text style={[styles.saveText, { color: palette.textColor }]}>
-                    {tr('wallet.save_my_cc_details')}
-                  </Text>
-                </Pressable>
-              )}
-              <Pressable
-                testID="add-card-button"
-                accessibilityRole="button"
-                accessibilityLabel={tr('wallet.add_card').toUpperCase()}
-                accessibilityState={{ busy: loading }}
-                style={styles.addButton}
-                onPress={add}
+            <FormErrorFocus scope={form.scope}>
+              <ScrollView
+                pointerEvents={loading ? 'none' : 'auto'}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={styles.form}
               >
-                <GeneralButton
-                  loading={loading}
-                  content={
-                    <Text style={[styles.addText, { color: palette.onDark }]}>
-                      {tr('wallet.add_card').toUpperCase()}
+                {temporaryModeOnly && (
+                  <View
+                    style={[styles.info, { backgroundColor: palette.infoPanel }]}
+                    testID="temporary-only-info"
+                  >
+                    <Text style={[styles.infoText, { color: palette.textColor }]}>
+                      {tr('acc_booking_flow.epayments_enter_manually')}
                     </Text>
-                  }
+                    <Text style={styles.lock}>🔒</Text>
+                    <Text style={[styles.infoText, { color: palette.textColor }, styles.bold]}>
+                      {tr('acc_booking_flow.epayments_enter_card_info')}
+                    </Text>
+                  </View>
+                )}
+                <Text style={[styles.heading, { color: palette.textColor }]}>
+                  {tr('wallet.card_details').toUpperCase()}
+                </Text>
+                <CustomTextInput
+                  {...field('holder')}
+                  onChanged={(text) => {
+                    set('holder')(text);
+                    if (text === '') setHolderLeftOut(false);
+                  }}
+                  ref={holderInput}
+                  title={tr('wallet.card_holder_name')}
+                  onlyLatin
+                  spellInLatin
+                  onLeftOut={() => setHolderLeftOut(true)}
+                  maxLength={70}
+                  autofillHints={['creditCardName']}
                 />
-              </Pressable>
-            </ScrollView>
+                {holderLeftOut && (
+                  <Text
+                    style={[styles.leftOut, { color: palette.grey }]}
+                    accessibilityLiveRegion="polite"
+                    testID="holder-left-out"
+                  >
+                    {tr('wallet.holder_name_left_out')}
+                  </Text>
+                )}
+                <CustomTextInput
+                  {...field('number')}
+                  ref={numberInput}
+                  title={tr('wallet.card_number')}
+                  keyboardType="number"
+                  formatter={maskFormatter(CARD_NUMBER_MASK)}
+                  autofillHints={['creditCardNumber']}
+                  textDirection="ltr"
+                />
+                <View style={styles.pair}>
+                  <View style={styles.half}>
+                    <CustomTextInput
+                      {...field('expiry')}
+                      ref={expiryInput}
+                      title={tr('wallet.card_expired')}
+                      hint={tr('wallet.expiry_hint')}
+                      keyboardType="number"
+                      formatter={maskFormatter(EXPIRY_MASK)}
+                      autofillHints={['creditCardExpirationDate']}
+                    />
+                  </View>
+                  <View style={styles.half}>
+                    <CustomTextInput
+                      {...field('cvv')}
+                      ref={cvvInput}
+                      title={tr('wallet.cvv')}
+                      hint={tr('wallet.cvv')}
+                      keyboardType="number"
+                      formatter={maskFormatter(CVV_MASK)}
+                      autofillHints={['creditCardSecurityCode']}
+                    />
+                  </View>
+                </View>
+                <Text style={[styles.heading, { color: palette.textColor }]}>
+                  {tr('wallet.billing_details').toUpperCase()}
+                </Text>
+                <CustomCountryField
+                  ref={countryInput}
+                  testID="card-field-country"
+                  title={tr('wallet.country')}
+                  hint={tr('wallet.country')}
+                  errorText={message(errors.country)}
+                  submitted={submitted}
+                  onChanged={setCountry}
+                  pickCountry={pickCountry}
+                />
+                {showState && (
+                  <CustomTextInput
+                    {...field('state')}
+                    title={tr('wallet.state')}
+                    autofillHints={['addressState']}
+                  />
+                )}
+                <CustomTextInput
+                  {...field('street')}
+                  ref={streetInput}
+                  title={tr('wallet.street_and_number')}
+                  autofillHints={['fullStreetAddress']}
+                />
+                <CustomTextInput
+                  {...field('city')}
+                  ref={cityInput}
+                  title={tr('wallet.city')}
+                  autofillHints={['addressCity']}
+                />
+                <CustomTextInput
+                  {...field('zip')}
+                  ref={zipInput}
+                  title={tr('wallet.zipcode')}
+                  autofillHints={['postalCode']}
+                />
+                {showSaveOption && (
+                  <Pressable
+                    testID="save-card-row"
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: saveCard }}
+                    accessibilityLabel={tr('wallet.save_my_cc_details')}
+                    style={styles.saveRow}
+                    onPress={() => setSaveCard((s) => !s)}
+                  >
+                    <ZanviRadioButton selected={saveCard} size={20} />
+                    <Text style={[styles.saveText, { color: palette.textColor }]}>
+                      {tr('wallet.save_my_cc_details')}
+                    </Text>
+                  </Pressable>
+                )}
+                <Pressable
+                  testID="add-card-button"
+                  accessibilityRole="button"
+                  accessibilityLabel={tr('wallet.add_card').toUpperCase()}
+                  accessibilityState={{ busy: loading }}
+                  style={styles.addButton}
+                  onPress={add}
+                >
+                  <GeneralButton
+                    loading={loading}
+                    content={
+                      <Text style={[styles.addText, { color: palette.onDark }]}>
+                        {tr('wallet.add_card').toUpperCase()}
+                      </Text>
+                    }
+                  />
+                </Pressable>
+              </ScrollView>
+            </FormErrorFocus>
           </DebugDrawer>
         </View>
       </KeyboardAvoidingView>

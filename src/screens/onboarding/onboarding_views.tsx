@@ -149,7 +149,9 @@ export function UpdateFailedText({ text }: { text: string }) {
   return (
     <Text
       style={[styles.updateFailed, { color: palette.onDark, backgroundColor: palette.error }]}
-      accessibilityRole="alert"
+      // read out politely once the send has failed
+      role="status"
+      accessibilityLiveRegion="polite"
       testID="onboarding-update-error"
     >
       {text}

@@ -12,6 +12,7 @@ import { hideKeyboard } from '@/helpers/view_helpers';
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import { CustomCountryField } from '@/widgets/fields/custom_country_field';
 import { CustomTextInput, type CustomTextInputHandle } from '@/widgets/fields/custom_text_input';
+import { FormErrorFocus, useFormErrorFocus } from '@/widgets/fields/field_error';
 import { phoneCountries, type PhoneCountry } from '@/widgets/fields/phone_countries';
 import type { CountryPicker } from '@/widgets/pickers/country_picker';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
@@ -41,6 +42,7 @@ export function BillingAddressScreen({ pickCountry }: BillingAddressScreenProps)
     zip: stored?.zip ?? '',
   }));
   const [submitted, setSubmitted] = useState(false);
+  const form = useFormErrorFocus();
   const [saving, setSaving] = useState(false);
   const isUs = country?.isoCode === 'US';
   const stateInput = useRef<CustomTextInputHandle>(null);
@@ -66,7 +68,9 @@ export function BillingAddressScreen({ pickCountry }: BillingAddressScreenProps)
   const submit = async () => {
     hideKeyboard();
     setSubmitted(true);
-    if (saving || !country || Object.values(errors).some((e) => e !== undefined)) return;
+    if (saving) return;
+    if (!country || Object.values(errors).some((e) => e !== undefined))
+      return form.focusFirstInvalid();
     setSaving(true);
     await getDb().saveBillingAddress(
       new BillingDetailsDto({
@@ -102,58 +106,64 @@ export function BillingAddressScreen({ pickCountry }: BillingAddressScreenProps)
     >
       <HighCommonHeader title={tr('general.billing_address')} noShadow onBack={close} />
       <View style={styles.gap} />
-      <ScrollView bounces contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, { color: palette.textColor }]}>
-          {tr('wallet.billing_details').toUpperCase()}
-        </Text>
-        <CustomCountryField
-          testID="billing-country"
-          title={`${tr('wallet.country')}*`}
-          hint={`${tr('wallet.country')}*`}
-          value={country}
-          errorText={errors.country}
-          submitted={submitted}
-          onChanged={chooseCountry}
-          pickCountry={pickCountry}
-        />
-        {isUs && (
-          <CustomTextInput
-            {...field('state', tr('wallet.state'))}
-            ref={stateInput}
-            onSubmitted={() => cityInput.current?.setFocus()}
-            autofillHints={['addressState']}
-          />
-        )}
-        <CustomTextInput
-          {...field('city', tr('wallet.city'))}
-          ref={cityInput}
-          onSubmitted={() => streetInput.current?.setFocus()}
-          autofillHints={['addressCity']}
-        />
-        <CustomTextInput
-          {...field('street', tr('wallet.street_and_number'))}
-          ref={streetInput}
-          onSubmitted={() => zipInput.current?.setFocus()}
-          autofillHints={['fullStreetAddress']}
-        />
-        <CustomTextInput
-          {...field('zip', tr('wallet.zipcode'))}
-          ref={zipInput}
-          onSubmitted={hideKeyboard}
-          keyboardType="number"
-          autofillHints={['postalCode']}
-        />
-        <Pressable
-          testID="billing-save"
-          accessibilityRole="button"
-          accessibilityLabel={tr('general.save')}
-          style={styles.save}
-          onPress={() => void submit()}
-          onLongPress={() => void clear()}
+      <FormErrorFocus scope={form.scope}>
+        <ScrollView
+          bounces
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
         >
-          <SimpleButton label={tr('general.save').toUpperCase()} loading={saving} />
-        </Pressable>
-      </ScrollView>
+          <Text style={[styles.heading, { color: palette.textColor }]}>
+            {tr('wallet.billing_details').toUpperCase()}
+          </Text>
+          <CustomCountryField
+            testID="billing-country"
+            title={`${tr('wallet.country')}*`}
+            hint={`${tr('wallet.country')}*`}
+            value={country}
+            errorText={errors.country}
+            submitted={submitted}
+            onChanged={chooseCountry}
+            pickCountry={pickCountry}
+          />
+          {isUs && (
+            <CustomTextInput
+              {...field('state', tr('wallet.state'))}
+              ref={stateInput}
+              onSubmitted={() => cityInput.current?.setFocus()}
+              autofillHints={['addressState']}
+            />
+          )}
+          <CustomTextInput
+            {...field('city', tr('wallet.city'))}
+            ref={cityInput}
+            onSubmitted={() => streetInput.current?.setFocus()}
+            autofillHints={['addressCity']}
+          />
+          <CustomTextInput
+            {...field('street', tr('wallet.street_and_number'))}
+            ref={streetInput}
+            onSubmitted={() => zipInput.current?.setFocus()}
+            autofillHints={['fullStreetAddress']}
+          />
+          <CustomTextInput
+            {...field('zip', tr('wallet.zipcode'))}
+            ref={zipInput}
+            onSubmitted={hideKeyboard}
+            keyboardType="number"
+            autofillHints={['postalCode']}
+          />
+          <Pressable
+            testID="billing-save"
+            accessibilityRole="button"
+            accessibilityLabel={tr('general.save')}
+            style={styles.save}
+            onPress={() => void submit()}
+            onLongPress={() => void clear()}
+          >
+            <SimpleButton label={tr('general.save').toUpperCase()} loading={saving} />
+          </Pressable>
+        </ScrollView>
+      </FormErrorFocus>
     </KeyboardAvoidingView>
   );
 }

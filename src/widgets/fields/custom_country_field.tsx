@@ -1,9 +1,10 @@
 // A form field filled from the country list: the chosen country's flag and name.
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { sp } from '@/helpers/size';
 import { CustomInput } from '@/widgets/fields/custom_input';
+import { useFieldError } from '@/widgets/fields/field_error';
 import { kitColors } from '@/widgets/fields/kit_colors';
 import { getCountryByIso, type PhoneCountry } from '@/widgets/fields/phone_countries';
 import { showCountryPicker, type CountryPicker } from '@/widgets/pickers/country_picker';
@@ -53,8 +54,12 @@ export function CustomCountryField({
 
   const colors = kitColors();
   const showError = submitted && !!errorText;
+  const row = useRef<View>(null);
+  const { controlProps, errorId } = useFieldError(errorText, showError, () => row.current);
   return (
     <Pressable
+      ref={row}
+      {...controlProps}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={country ? `${title}: ${country.name}` : hint}
@@ -66,6 +71,7 @@ export function CustomCountryField({
     >
       <CustomInput
         testID={`${testID}-frame`}
+        errorId={errorId}
         title={title}
         showTitle={country !== undefined}
         errorText={errorText}

@@ -1,5 +1,5 @@
 // A form field filled from the date sheet; reports the date as "yyyy-MM-dd".
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/helpers/date_time';
@@ -7,6 +7,7 @@ import { formatDateWithYear } from '@/helpers/date_helpers';
 import { sp } from '@/helpers/size';
 import { CustomInput } from '@/widgets/fields/custom_input';
 import { debugLog } from '@/widgets/fields/debug_log';
+import { useFieldError } from '@/widgets/fields/field_error';
 import { kitColors } from '@/widgets/fields/kit_colors';
 import { showIosDatePicker, type DatePicker } from '@/widgets/pickers/date_sheet';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -81,9 +82,13 @@ export function CustomDateField({
 
   const colors = kitColors();
   const showError = submitted && !!errorText;
+  const row = useRef<View>(null);
+  const { controlProps, errorId } = useFieldError(errorText, showError, () => row.current);
   const shown = date && formatDateWithYear(date);
   return (
     <Pressable
+      ref={row}
+      {...controlProps}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={shown ? `${title}: ${shown}` : hint}
@@ -91,6 +96,7 @@ export function CustomDateField({
     >
       <CustomInput
         testID={`${testID}-frame`}
+        errorId={errorId}
         title={title}
         showTitle={date !== undefined}
         errorText={errorText}

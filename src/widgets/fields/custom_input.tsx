@@ -21,6 +21,8 @@ export interface CustomInputProps {
   textColor?: string;
   /** Laid over the end of the row. */
   trailWidget?: ReactNode;
+  /** The error line's id, which the field's control points at. */
+  errorId?: string;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function CustomInput({
   noUnderLine = false,
   textColor,
   trailWidget,
+  errorId,
   testID,
 }: CustomInputProps) {
   return (
@@ -59,7 +62,7 @@ export function CustomInput({
           color={showError ? ERROR_RED : (lineColor ?? kitColors().grey)}
         />
       )}
-      {!hideErrorField && <ErrorLine text={errorText} visible={showError} />}
+      {!hideErrorField && <ErrorLine text={errorText} visible={showError} id={errorId} />}
     </View>
   );
 }
@@ -91,11 +94,7 @@ export function CustomDummyInput({
         <Text style={[styles.title, { color: LIGHT_GREY, fontSize: sp(12) }]}>{title}</Text>
       </Fade>
       <View style={styles.row}>
-        <Text
-          style={[styles.value, { color: colors.textColor }]}
-        >
-          {value ?? hint}
-        </Text>
+        <Text style={[styles.value, { color: colors.textColor }]}>{value ?? hint}</Text>
         {trailWidget !== undefined && <View style={styles.trail}>{trailWidget}</View>}
       </View>
       <Underline

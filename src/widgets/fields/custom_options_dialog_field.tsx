@@ -2,12 +2,13 @@
 // and a stored value). Options are matched by their stored value, and a value
 // that two options share matches neither, so an ambiguous list never picks
 // one of them by chance.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp } from '@/helpers/size';
 import { ErrorLine, Underline } from '@/widgets/fields/custom_text_input';
 import { Fade } from '@/widgets/fields/fade';
+import { useFieldError } from '@/widgets/fields/field_error';
 import { ERROR_RED, LIGHT_GREY, kitColors } from '@/widgets/fields/kit_colors';
 import { showChoiceDialog, type ChoicePicker } from '@/widgets/pickers/choice_dialog';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -57,9 +58,13 @@ export function CustomOptionsDialogField({
 }: CustomOptionsDialogFieldProps) {
   const [chosen, setChosen] = useState(() => optionWithValue(options, value));
   const showError = submitted && !!errorText;
+  const row = useRef<View>(null);
+  const { controlProps, errorId } = useFieldError(errorText, showError, () => row.current);
   const colors = kitColors();
   return (
     <Pressable
+      ref={row}
+      {...controlProps}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={chosen ? `${title}: ${chosen.label}` : hint}
@@ -84,7 +89,7 @@ export function CustomOptionsDialogField({
         <View style={styles.trail}>{trailWidget}</View>
       </View>
       <Underline testID={`${testID}-underline`} color={showError ? ERROR_RED : LIGHT_GREY} />
-      <ErrorLine text={errorText} visible={showError} />
+      <ErrorLine text={errorText} visible={showError} id={errorId} />
     </Pressable>
   );
 }

@@ -16,6 +16,7 @@ import { getDeviceRegion } from '@/helpers/language';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { CustomInput } from '@/widgets/fields/custom_input';
+import { useFieldError } from '@/widgets/fields/field_error';
 import { Debouncer } from '@/helpers/view_helpers';
 import { debugLog } from '@/widgets/fields/debug_log';
 import { FRAME_GREY, kitColors } from '@/widgets/fields/kit_colors';
@@ -268,6 +269,10 @@ export function CustomPhoneField(props: CustomPhoneFieldProps) {
     : status === 'invalid'
       ? tr('profile.invalid_phone_number')
       : '';
+  const chooseRow = useRef<View>(null);
+  const { controlProps, errorId } = useFieldError(shownError, showError, () =>
+    country ? input.current : chooseRow.current,
+  );
 
   const content = country ? (
     // Phone numbers read left to right in every language.
@@ -286,6 +291,7 @@ export function CustomPhoneField(props: CustomPhoneFieldProps) {
         ref={input}
         testID={`${testID}-number`}
         accessibilityLabel={title}
+        {...controlProps}
         value={text}
         placeholder={title}
         placeholderTextColor={FRAME_GREY}
@@ -305,6 +311,8 @@ export function CustomPhoneField(props: CustomPhoneFieldProps) {
     </View>
   ) : (
     <Pressable
+      ref={chooseRow}
+      {...controlProps}
       testID={`${testID}-choose`}
       accessibilityRole="button"
       accessibilityLabel={hint}
@@ -323,6 +331,7 @@ export function CustomPhoneField(props: CustomPhoneFieldProps) {
       child={content}
       errorText={shownError}
       showError={showError}
+      errorId={errorId}
       noUnderLine={noUnderLine}
       hideErrorField={hideErrorField}
       trailWidget={trailWidget}

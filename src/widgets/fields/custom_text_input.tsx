@@ -27,6 +27,7 @@ import {
 
 import { sp } from '@/helpers/size';
 import { Fade } from '@/widgets/fields/fade';
+import { useFieldError } from '@/widgets/fields/field_error';
 import { ERROR_RED, FOCUS_LINE, LIGHT_GREY, kitColors } from '@/widgets/fields/kit_colors';
 import { keepMatching, ONLY_LATIN, spellInAllowed, type Edit } from '@/widgets/fields/only_latin';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -192,6 +193,12 @@ export function CustomTextInput(props: CustomTextInputProps) {
 
   const showTitle = focused || text !== '' || (!enabled && value !== undefined);
   const showError = showsFieldError({ errorText, enabled, submitted, edited, focused });
+  const { controlProps, errorId } = useFieldError(
+    errorText,
+    // a read-only field has no control to mark or focus
+    showError && enabled,
+    () => input.current,
+  );
   const color = textColor ?? colors.textColor;
   const label = hint ?? title;
 
@@ -214,7 +221,7 @@ export function CustomTextInput(props: CustomTextInputProps) {
           testID={testID && `${testID}-underline`}
           color={showError ? ERROR_RED : (lineColor ?? LIGHT_GREY)}
         />
-        <ErrorLine text={errorText} visible={showError} />
+        <ErrorLine text={errorText} visible={showError} id={errorId} />
       </View>
     );
   }
@@ -240,6 +247,7 @@ export function CustomTextInput(props: CustomTextInputProps) {
         <TextInput
           ref={input}
           accessibilityLabel={title}
+          {...controlProps}
           value={text}
           placeholder={showTitle ? '' : label}
           placeholderTextColor={color}
@@ -281,7 +289,7 @@ export function CustomTextInput(props: CustomTextInputProps) {
         // an error keeps its red line while the field is focused
         focusColor={showError ? ERROR_RED : (lineColor ?? textColor ?? FOCUS_LINE)}
       />
-      <ErrorLine text={errorText} visible={showError} />
+      <ErrorLine text={errorText} visible={showError} id={errorId} />
     </Pressable>
   );
 }
@@ -314,11 +322,19 @@ export function Underline({
   );
 }
 
-/** The error text in red, or an invisible line of the same height. */
-export function ErrorLine({ text, visible }: { text: string | undefined; visible: boolean }) {
+/** The error text in red, or an invisible line of the same height; `id` is what its field points at. */
+export function ErrorLine({
+  text,
+  visible,
+  id,
+}: {
+  text: string | undefined;
+  visible: boolean;
+  id?: string;
+}) {
   return (
     <View aria-hidden={!visible} style={styles.errorLine}>
-      <Text style={[styles.error, { opacity: visible ? 1 : 0 }]}>
+      <Text nativeID={id} style={[styles.error, { opacity: visible ? 1 : 0 }]}>
         {visible ? (text ?? '') : ' '}
       </Text>
     </View>

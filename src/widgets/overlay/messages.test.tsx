@@ -36,13 +36,13 @@ describe('showToast', () => {
     jest.useFakeTimers();
     host();
     act(() => showToast());
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#F44336', color: '#FFFFFF' });
-    expect(screen.getByRole('alert')).toHaveTextContent('');
+    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: '#F44336', color: '#FFFFFF' });
+    expect(screen.getByRole('status')).toHaveTextContent('');
     act(() => showToast('Saved', { error: false }));
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#000000', fontSize: 16 });
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: '#000000', fontSize: 16 });
     act(() => jest.advanceTimersByTime(TOAST_MS));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 // Short messages over every screen: the centred toast and the top
 // notification shown when a guest has too few loyalty tokens.
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Svg, Path } from '@/widgets/icons/vector_parts';
 
@@ -15,6 +15,15 @@ export const TOAST_ID = 'helper-toast';
 export const TOAST_MS = 2000;
 
 let shown = 0;
+
+/**
+ * Has a message that just appeared read out without cutting in. The web reads
+ * the status role and Android the live region by themselves; iOS is told.
+ */
+export function announcePolitely(text: string): void {
+  if (Platform.OS === 'ios' && text !== '')
+    AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
+}
 
 /** A short centred message: white on red for an error (the default), white on black otherwise. */
 export function showToast(text = '', { error = true }: { error?: boolean } = {}): void {
@@ -32,10 +41,13 @@ function Toast({ text, error }: { text: string; error: boolean }) {
     const timer = setTimeout(() => overlays.remove(TOAST_ID), TOAST_MS);
     return () => clearTimeout(timer);
   }, []);
+  useEffect(() => announcePolitely(text), [text]);
   return (
     <View pointerEvents="none" style={styles.toastBox}>
       <Text
-        accessibilityRole="alert"
+        // a status is read out politely, after what the guest is hearing (an alert would cut in)
+        role="status"
+        accessibilityLiveRegion="polite"
         style={[
           styles.toast,
           {

@@ -63,7 +63,7 @@ describe('error reports', () => {
     jest.useFakeTimers();
     render(<OverlayHost />);
     act(() => showGeneralErrorToast());
-    const red = screen.getByRole('alert');
+    const red = screen.getByRole('status');
     expect(red).toHaveTextContent('Something went wrong. Please try again.');
     expect(StyleSheet.flatten(red.props.style)).toMatchObject({
       backgroundColor: '#F44336',
@@ -71,12 +71,12 @@ describe('error reports', () => {
       fontSize: 16,
     });
     act(() => showToast('*Something went wrong', { error: false }));
-    expect(screen.getByRole('alert')).toHaveTextContent('*Something went wrong');
-    expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe(
+    expect(screen.getByRole('status')).toHaveTextContent('*Something went wrong');
+    expect(StyleSheet.flatten(screen.getByRole('status').props.style).backgroundColor).toBe(
       '#000000',
     );
     act(() => jest.advanceTimersByTime(2500));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
     jest.useRealTimers();
   });
 

@@ -133,6 +133,6 @@ describe('TripUsefulInfoContainer', () => {
     expect(screen.queryByRole('button', { name: /Network/ })).toBeNull(); // the network row is not a button
     await act(async () => open('Password'));
     expect(copyText).toHaveBeenCalledWith('surf2026');
-    expect(screen.getByRole('alert')).toHaveTextContent('Copied to clipboard');
+    expect(screen.getByRole('status')).toHaveTextContent('Copied to clipboard');
   });
 });

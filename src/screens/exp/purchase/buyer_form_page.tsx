@@ -32,6 +32,7 @@ import {
 } from '@/widgets/fields/custom_options_dialog_field';
 import { CustomPhoneField } from '@/widgets/fields/custom_phone_field';
 import { CustomTextInput, ErrorLine } from '@/widgets/fields/custom_text_input';
+import { FormErrorFocus, useFormErrorFocus } from '@/widgets/fields/field_error';
 import type { PhoneValidator } from '@/widgets/fields/phone_validation';
 import { GenderOptionWidget } from '@/widgets/gender_option_widget';
 import { DownArrowIcon, EditIcon, InfoOutlineIcon } from '@/widgets/icons/kit_icons';
@@ -126,6 +127,7 @@ export function BuyerFormPage({
   const [start] = useState(() => initialBuyerValues(user));
   const [values, setValues] = useState<BuyerFormValues>(start);
   const [submitted, setSubmitted] = useState(false);
+  const form = useFormErrorFocus();
   // the link as typed; the form keeps its stored form
   const [linkText, setLinkText] = useState('');
   const [phoneVerified, setPhoneVerified] = useState(() => phoneVerifiedAtStart(fields, start));
@@ -142,7 +144,7 @@ export function BuyerFormPage({
 
   const onContinue = () => {
     setSubmitted(true);
-    if (Object.keys(errors).length > 0 || !phoneVerified) return;
+    if (Object.keys(errors).length > 0 || !phoneVerified) return form.focusFirstInvalid();
     setup.send('experience_ote_form_cta_tap');
     setup.proceed(buyerDetailsOf(values, fields));
   };
@@ -167,149 +169,151 @@ export function BuyerFormPage({
           onBack={() => getAppRouter().popPage()}
         />
         <View style={[styles.divider, { backgroundColor: palette.formLine }]} />
-        <ScrollView
-          contentContainerStyle={boxed ? styles.boxedBody : styles.body}
-          keyboardShouldPersistTaps="handled"
-        >
-          {setup.card}
-          <View style={boxed ? [styles.card, { backgroundColor: palette.card }] : styles.form}>
-            <FormHeading look={look} />
-            {NAMES.map(([name, key]) => (
-              <CustomTextInput
-                key={name}
-                testID={`${ids}-form-${name}`}
-                title={title(key, true)}
-                hint={title(key, true)}
-                value={start[name]}
-                onlyLatin
-                keyboardType="name"
-                trailWidget={edit}
-                submitted={submitted}
-                errorText={errors[name]}
-                onChanged={(t) => change({ [name]: t.trim() })}
-              />
-            ))}
-            {shows('phone') && (
-              <CustomPhoneField
-                testID={`${ids}-form-phone`}
-                title={title('precheckin.phone_number', required('phone'))}
-                hint={title('precheckin.phone_number', required('phone'))}
-                value={start.phone}
-                defaultCountryCode={user?.nationality}
-                submitted={submitted}
-                errorText={errors.phone}
-                validator={deps.validator}
-                pickCountry={deps.pickCountry}
-                onChanged={(p) => {
-                  change({ phone: p });
-                  // an emptied number has its own error line; a typed one must pass the check
-                  setPhoneVerified(!p?.number || p.isValid === true);
-                }}
-              />
-            )}
-            {shows('birthday') && (
-              <CustomDateField
-                testID={`${ids}-form-birthday`}
-                title={title('precheckin.birthday', required('birthday'))}
-                hint={title('precheckin.birthday', required('birthday'))}
-                value={start.birthday || undefined}
-                firstDate={FIRST_BIRTHDAY()}
-                lastDate={DateTime.now().startOfDay()}
-                initialDate={BIRTHDAY_START()}
-                trailWidget={arrow}
-                submitted={submitted}
-                errorText={errors.birthday}
-                onChanged={(d) => change({ birthday: d })}
-                pickDate={deps.pickDate}
-              />
-            )}
-            {shows('id_type') && (
-              <CustomOptionsDialogField
-                testID={`${ids}-form-id-type`}
-                title={title('precheckin.guest_id_type_title', required('id_type'))}
-                hint={title('precheckin.guest_id_type_title', required('id_type'))}
-                options={setup.idTypes}
-                value={undefined}
-                submitted={submitted}
-                errorText={errors.id_type}
-                trailWidget={arrow}
-                pickChoice={deps.pickChoice}
-                onChanged={(o) => change({ idType: o?.value })}
-              />
-            )}
-            {shows('passportId') && (
-              <CustomTextInput
-                testID={`${ids}-form-passport`}
-                title={title('ote.id_number', required('passportId'))}
-                hint={title('ote.id_number', required('passportId'))}
-                value=""
-                onlyLatin
-                trailWidget={edit}
-                submitted={submitted}
-                errorText={errors.passportId}
-                onChanged={(t) => change({ passportId: t.trim() })}
-              />
-            )}
-            {shows('facebook') && (
-              <View testID={`${ids}-form-facebook`}>
-                <Text style={styles.fieldTitle}>
-                  {title('ote.add_links_to_soc_profiles', required('facebook'))}
-                </Text>
-                <TextInput
-                  testID={`${ids}-form-facebook-input`}
-                  accessibilityLabel={tr('ote.add_links_to_soc_profiles')}
-                  style={[
-                    styles.linkBox,
-                    { color: palette.textColor, borderColor: palette.formLine },
-                  ]}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  keyboardType="url"
-                  value={linkText}
-                  onChangeText={(t) => {
-                    setLinkText(t);
-                    change({ facebook: normaliseProfileLink(t.trim()) });
+        <FormErrorFocus scope={form.scope}>
+          <ScrollView
+            contentContainerStyle={boxed ? styles.boxedBody : styles.body}
+            keyboardShouldPersistTaps="handled"
+          >
+            {setup.card}
+            <View style={boxed ? [styles.card, { backgroundColor: palette.card }] : styles.form}>
+              <FormHeading look={look} />
+              {NAMES.map(([name, key]) => (
+                <CustomTextInput
+                  key={name}
+                  testID={`${ids}-form-${name}`}
+                  title={title(key, true)}
+                  hint={title(key, true)}
+                  value={start[name]}
+                  onlyLatin
+                  keyboardType="name"
+                  trailWidget={edit}
+                  submitted={submitted}
+                  errorText={errors[name]}
+                  onChanged={(t) => change({ [name]: t.trim() })}
+                />
+              ))}
+              {shows('phone') && (
+                <CustomPhoneField
+                  testID={`${ids}-form-phone`}
+                  title={title('precheckin.phone_number', required('phone'))}
+                  hint={title('precheckin.phone_number', required('phone'))}
+                  value={start.phone}
+                  defaultCountryCode={user?.nationality}
+                  submitted={submitted}
+                  errorText={errors.phone}
+                  validator={deps.validator}
+                  pickCountry={deps.pickCountry}
+                  onChanged={(p) => {
+                    change({ phone: p });
+                    // an emptied number has its own error line; a typed one must pass the check
+                    setPhoneVerified(!p?.number || p.isValid === true);
                   }}
                 />
-                <ErrorLine text={errors.facebook} visible={submitted && !!errors.facebook} />
-              </View>
-            )}
-            {shows('gender') && (
-              <View testID={`${ids}-form-gender`}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={tr('ote.why_do_we_need_this_informatin')}
-                  style={styles.genderTitle}
-                  onPress={() => void showGenderInfo()}
-                >
-                  <Text style={styles.fieldTitle}>{title('ote.gender', required('gender'))}</Text>
-                  <InfoOutlineIcon size={w(15)} color={palette.grey} />
-                </Pressable>
-                <View style={styles.genders}>
-                  {GENDERS.map(([gender, key]) => (
-                    <GenderOptionWidget
-                      key={gender}
-                      label={tr(key)}
-                      selected={values.gender === gender}
-                      // a tap on the chosen option clears the choice
-                      onTap={() =>
-                        change({ gender: values.gender === gender ? undefined : gender })
-                      }
-                    />
-                  ))}
+              )}
+              {shows('birthday') && (
+                <CustomDateField
+                  testID={`${ids}-form-birthday`}
+                  title={title('precheckin.birthday', required('birthday'))}
+                  hint={title('precheckin.birthday', required('birthday'))}
+                  value={start.birthday || undefined}
+                  firstDate={FIRST_BIRTHDAY()}
+                  lastDate={DateTime.now().startOfDay()}
+                  initialDate={BIRTHDAY_START()}
+                  trailWidget={arrow}
+                  submitted={submitted}
+                  errorText={errors.birthday}
+                  onChanged={(d) => change({ birthday: d })}
+                  pickDate={deps.pickDate}
+                />
+              )}
+              {shows('id_type') && (
+                <CustomOptionsDialogField
+                  testID={`${ids}-form-id-type`}
+                  title={title('precheckin.guest_id_type_title', required('id_type'))}
+                  hint={title('precheckin.guest_id_type_title', required('id_type'))}
+                  options={setup.idTypes}
+                  value={undefined}
+                  submitted={submitted}
+                  errorText={errors.id_type}
+                  trailWidget={arrow}
+                  pickChoice={deps.pickChoice}
+                  onChanged={(o) => change({ idType: o?.value })}
+                />
+              )}
+              {shows('passportId') && (
+                <CustomTextInput
+                  testID={`${ids}-form-passport`}
+                  title={title('ote.id_number', required('passportId'))}
+                  hint={title('ote.id_number', required('passportId'))}
+                  value=""
+                  onlyLatin
+                  trailWidget={edit}
+                  submitted={submitted}
+                  errorText={errors.passportId}
+                  onChanged={(t) => change({ passportId: t.trim() })}
+                />
+              )}
+              {shows('facebook') && (
+                <View testID={`${ids}-form-facebook`}>
+                  <Text style={styles.fieldTitle}>
+                    {title('ote.add_links_to_soc_profiles', required('facebook'))}
+                  </Text>
+                  <TextInput
+                    testID={`${ids}-form-facebook-input`}
+                    accessibilityLabel={tr('ote.add_links_to_soc_profiles')}
+                    style={[
+                      styles.linkBox,
+                      { color: palette.textColor, borderColor: palette.formLine },
+                    ]}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    keyboardType="url"
+                    value={linkText}
+                    onChangeText={(t) => {
+                      setLinkText(t);
+                      change({ facebook: normaliseProfileLink(t.trim()) });
+                    }}
+                  />
+                  <ErrorLine text={errors.facebook} visible={submitted && !!errors.facebook} />
                 </View>
-                <ErrorLine text={errors.gender} visible={submitted && !!errors.gender} />
-              </View>
-            )}
-          </View>
-          <View style={boxed ? styles.boxedButton : styles.button}>
-            <SimpleButton
-              testID={`${ids}-form-continue`}
-              label={tr('ote.continue').toUpperCase()}
-              onTap={onContinue}
-            />
-          </View>
-        </ScrollView>
+              )}
+              {shows('gender') && (
+                <View testID={`${ids}-form-gender`}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={tr('ote.why_do_we_need_this_informatin')}
+                    style={styles.genderTitle}
+                    onPress={() => void showGenderInfo()}
+                  >
+                    <Text style={styles.fieldTitle}>{title('ote.gender', required('gender'))}</Text>
+                    <InfoOutlineIcon size={w(15)} color={palette.grey} />
+                  </Pressable>
+                  <View style={styles.genders}>
+                    {GENDERS.map(([gender, key]) => (
+                      <GenderOptionWidget
+                        key={gender}
+                        label={tr(key)}
+                        selected={values.gender === gender}
+                        // a tap on the chosen option clears the choice
+                        onTap={() =>
+                          change({ gender: values.gender === gender ? undefined : gender })
+                        }
+                      />
+                    ))}
+                  </View>
+                  <ErrorLine text={errors.gender} visible={submitted && !!errors.gender} />
+                </View>
+              )}
+            </View>
+            <View style={boxed ? styles.boxedButton : styles.button}>
+              <SimpleButton
+                testID={`${ids}-form-continue`}
+                label={tr('ote.continue').toUpperCase()}
+                onTap={onContinue}
+              />
+            </View>
+          </ScrollView>
+        </FormErrorFocus>
       </View>
     </DebugDrawer>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import { FormErrorFocus } from '@/widgets/fields/field_error';
 
 import type { PrecheckinState } from '../precheckin_state';
 import { CovidQuestion } from '../widgets/covid_views';
@@ -33,30 +34,32 @@ export function PrecheckinCovidStep({ state }: { state: PrecheckinState }) {
     model.updateValues(form.modelValues());
   };
   return (
-    <View testID="precheckin-step-covid">
-      <View style={[styles.banner, { backgroundColor: palette.healthNotice }]}>
-        <Text style={[styles.bannerText, { color: palette.onDark }]}>
-          {onBehalf ? tr('precheckin.covid_on_behalf', names) : tr('precheckin.covid_title')}
-        </Text>
+    <FormErrorFocus scope={form.errorScope}>
+      <View testID="precheckin-step-covid">
+        <View style={[styles.banner, { backgroundColor: palette.healthNotice }]}>
+          <Text style={[styles.bannerText, { color: palette.onDark }]}>
+            {onBehalf ? tr('precheckin.covid_on_behalf', names) : tr('precheckin.covid_title')}
+          </Text>
+        </View>
+        <View style={stepStyles.form}>
+          {QUESTIONS.map((q, i) => (
+            <View key={q} style={[styles.divided, { borderBottomColor: palette.divider }]}>
+              <CovidQuestion
+                testID={`pc-${q}`}
+                question={
+                  onBehalf
+                    ? tr(`precheckin.covid_guest_q${i + 1}`, names)
+                    : tr(`precheckin.covid_question_${i + 1}`)
+                }
+                answer={form.values[q] as boolean | undefined}
+                onYes={() => answer(q, true)}
+                onNo={() => answer(q, false)}
+              />
+            </View>
+          ))}
+        </View>
       </View>
-      <View style={stepStyles.form}>
-        {QUESTIONS.map((q, i) => (
-          <View key={q} style={[styles.divided, { borderBottomColor: palette.divider }]}>
-            <CovidQuestion
-              testID={`pc-${q}`}
-              question={
-                onBehalf
-                  ? tr(`precheckin.covid_guest_q${i + 1}`, names)
-                  : tr(`precheckin.covid_question_${i + 1}`)
-              }
-              answer={form.values[q] as boolean | undefined}
-              onYes={() => answer(q, true)}
-              onNo={() => answer(q, false)}
-            />
-          </View>
-        ))}
-      </View>
-    </View>
+    </FormErrorFocus>
   );
 }
 

@@ -7,6 +7,7 @@ import { getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { CustomCountryField } from '@/widgets/fields/custom_country_field';
 import { CustomTextInput } from '@/widgets/fields/custom_text_input';
+import { FormErrorFocus } from '@/widgets/fields/field_error';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
 import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
 
@@ -68,62 +69,64 @@ export function PrecheckinFirstStep({ state }: { state: PrecheckinState }) {
   };
   const emailEditable = guestNum !== 0;
   return (
-    <View style={stepStyles.form} testID="precheckin-step-pd1">
-      <CheckinDetailsHeaderWidget />
-      <CustomTextInput
-        testID="pc-user_firstname"
-        title={tr('precheckin.first_name')}
-        hint={tr('precheckin.first_name')}
-        value={form.values.user_firstname as string | undefined}
-        onlyLatin
-        onChanged={(t) => change('user_firstname')(t.trim())}
-        errorText={form.error('user_firstname')}
-        submitted={form.submitted}
-        trailWidget={editIcon()}
-        keyboardType="name"
-      />
-      <CustomTextInput
-        testID="pc-user_lastname"
-        title={tr('precheckin.last_name')}
-        hint={tr('precheckin.last_name')}
-        value={form.values.user_lastname as string | undefined}
-        onlyLatin
-        onChanged={(t) => change('user_lastname')(t.trim())}
-        errorText={form.error('user_lastname')}
-        submitted={form.submitted}
-        trailWidget={editIcon()}
-        keyboardType="name"
-      />
-      {/* the tap draws the header and the names; the rest comes in the next render */}
-      <AfterFirstFrame>
-        {() => (
-          <>
-            <CustomTextInput
-              testID="pc-user_email"
-              title={tr('precheckin.email')}
-              hint={tr('precheckin.email')}
-              value={form.values.user_email as string | undefined}
-              keyboardType="email"
-              enabled={emailEditable}
-              onChanged={(t) => change('user_email')(t.trim())}
-              errorText={form.error('user_email')}
-              submitted={form.submitted}
-              trailWidget={emailEditable ? editIcon() : undefined}
-            />
-            <CustomCountryField
-              testID="pc-user_nationality"
-              title={tr('precheckin.nationality')}
-              hint={tr('precheckin.nationality')}
-              value={form.values.user_nationality as never}
-              onChanged={change('user_nationality', 'user_nationality')}
-              errorText={form.error('user_nationality')}
-              submitted={form.submitted}
-              trailWidget={downArrow()}
-            />
-            {guestNum === 0 && <PrecheckinSavingNote />}
-          </>
-        )}
-      </AfterFirstFrame>
-    </View>
+    <FormErrorFocus scope={form.errorScope}>
+      <View style={stepStyles.form} testID="precheckin-step-pd1">
+        <CheckinDetailsHeaderWidget />
+        <CustomTextInput
+          testID="pc-user_firstname"
+          title={tr('precheckin.first_name')}
+          hint={tr('precheckin.first_name')}
+          value={form.values.user_firstname as string | undefined}
+          onlyLatin
+          onChanged={(t) => change('user_firstname')(t.trim())}
+          errorText={form.error('user_firstname')}
+          submitted={form.submitted}
+          trailWidget={editIcon()}
+          keyboardType="name"
+        />
+        <CustomTextInput
+          testID="pc-user_lastname"
+          title={tr('precheckin.last_name')}
+          hint={tr('precheckin.last_name')}
+          value={form.values.user_lastname as string | undefined}
+          onlyLatin
+          onChanged={(t) => change('user_lastname')(t.trim())}
+          errorText={form.error('user_lastname')}
+          submitted={form.submitted}
+          trailWidget={editIcon()}
+          keyboardType="name"
+        />
+        {/* the tap draws the header and the names; the rest comes in the next render */}
+        <AfterFirstFrame>
+          {() => (
+            <>
+              <CustomTextInput
+                testID="pc-user_email"
+                title={tr('precheckin.email')}
+                hint={tr('precheckin.email')}
+                value={form.values.user_email as string | undefined}
+                keyboardType="email"
+                enabled={emailEditable}
+                onChanged={(t) => change('user_email')(t.trim())}
+                errorText={form.error('user_email')}
+                submitted={form.submitted}
+                trailWidget={emailEditable ? editIcon() : undefined}
+              />
+              <CustomCountryField
+                testID="pc-user_nationality"
+                title={tr('precheckin.nationality')}
+                hint={tr('precheckin.nationality')}
+                value={form.values.user_nationality as never}
+                onChanged={change('user_nationality', 'user_nationality')}
+                errorText={form.error('user_nationality')}
+                submitted={form.submitted}
+                trailWidget={downArrow()}
+              />
+              {guestNum === 0 && <PrecheckinSavingNote />}
+            </>
+          )}
+        </AfterFirstFrame>
+      </View>
+    </FormErrorFocus>
   );
 }

@@ -11,6 +11,7 @@ import { CustomDateField } from '@/widgets/fields/custom_date_field';
 import { CustomPhoneField } from '@/widgets/fields/custom_phone_field';
 import { CustomTextInput } from '@/widgets/fields/custom_text_input';
 import { debugLog } from '@/widgets/fields/debug_log';
+import { FormErrorFocus } from '@/widgets/fields/field_error';
 import { findCountryByIso, type PhoneCountry } from '@/widgets/fields/phone_countries';
 import type { PhoneValue } from '@/widgets/fields/phone_value';
 
@@ -149,17 +150,19 @@ export function PrecheckinFourthStep({ state }: { state: PrecheckinState }) {
   };
 
   return (
-    <View testID="precheckin-step-checkin_special">
-      <View style={stepStyles.form}>
-        <Text style={[stepStyles.title, { color: getPalette().textColor }]}>
-          {tr('precheckin.check_in_details')}
-        </Text>
-        {fields.map(input)}
-        {ticks && (
-          <SaveAndTermsTicks values={form.values} onTick={tick} location={state.trip.location} />
-        )}
+    <FormErrorFocus scope={form.errorScope}>
+      <View testID="precheckin-step-checkin_special">
+        <View style={stepStyles.form}>
+          <Text style={[stepStyles.title, { color: getPalette().textColor }]}>
+            {tr('precheckin.check_in_details')}
+          </Text>
+          {fields.map(input)}
+          {ticks && (
+            <SaveAndTermsTicks values={form.values} onTick={tick} location={state.trip.location} />
+          )}
+        </View>
+        <CovidGuidelineWidget />
       </View>
-      <CovidGuidelineWidget />
-    </View>
+    </FormErrorFocus>
   );
 }

@@ -11,6 +11,7 @@ import type { Gender } from '@/network/dto/profile/user';
 import { CustomDateField } from '@/widgets/fields/custom_date_field';
 import { CustomPhoneField } from '@/widgets/fields/custom_phone_field';
 import { Fade } from '@/widgets/fields/fade';
+import { FormErrorFocus } from '@/widgets/fields/field_error';
 import type { PhoneCountry } from '@/widgets/fields/phone_countries';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 import { GenderOptionWidget } from '@/widgets/gender_option_widget';
@@ -82,67 +83,69 @@ export function PrecheckinSecondStep({ state }: { state: PrecheckinState }) {
   const gender = form.values.user_gender as Gender | undefined;
   const genderError = form.error('user_gender');
   return (
-    <View style={stepStyles.form} testID="precheckin-step-pd2">
-      <CheckinDetailsHeaderWidget />
-      <CustomPhoneField
-        testID="pc-user_phone"
-        title={tr('precheckin.phone_number')}
-        hint={tr('precheckin.phone_number').toUpperCase()}
-        value={form.values.user_phone as PhoneValue | undefined}
-        defaultCountryCode={nationality?.isoCode ?? user?.nationality}
-        onChanged={(p) => {
-          form.set('user_phone', p);
-          updateModel('user_phone');
-        }}
-        errorText={form.error('user_phone')}
-        submitted={form.submitted}
-        trailWidget={editIcon()}
-      />
-      {/* the tap draws the header and the phone; the rest comes in the next render */}
-      <AfterFirstFrame>
-        {() => (
-          <>
-            <CustomDateField
-              testID="pc-user_birthday"
-              title={tr('precheckin.birthday')}
-              hint={tr('precheckin.birthday')}
-              value={form.values.user_birthday as string | undefined}
-              firstDate={DateTime.local(1900, 1, 1)}
-              lastDate={getToday()}
-              initialDate={DateTime.local(2000, 1, 1)}
-              onChanged={(d) => {
-                form.set('user_birthday', d);
-                updateModel();
-              }}
-              errorText={form.error('user_birthday')}
-              submitted={form.submitted}
-              trailWidget={downArrow()}
-            />
-            <View testID="pc-user_gender">
-              <Text style={styles.genderTitle}>{tr('profile.gender')}</Text>
-              <View style={styles.options}>
-                {GENDERS.filter((g) => !(state.isSpain && g === 'other')).map((g) => (
-                  <GenderOptionWidget
-                    key={g}
-                    label={tr(`profile.gender_${g}`)}
-                    selected={gender === g}
-                    onTap={() => {
-                      // a tap on the chosen option clears the choice
-                      form.set('user_gender', gender === g ? undefined : g);
-                      updateModel();
-                    }}
-                  />
-                ))}
+    <FormErrorFocus scope={form.errorScope}>
+      <View style={stepStyles.form} testID="precheckin-step-pd2">
+        <CheckinDetailsHeaderWidget />
+        <CustomPhoneField
+          testID="pc-user_phone"
+          title={tr('precheckin.phone_number')}
+          hint={tr('precheckin.phone_number').toUpperCase()}
+          value={form.values.user_phone as PhoneValue | undefined}
+          defaultCountryCode={nationality?.isoCode ?? user?.nationality}
+          onChanged={(p) => {
+            form.set('user_phone', p);
+            updateModel('user_phone');
+          }}
+          errorText={form.error('user_phone')}
+          submitted={form.submitted}
+          trailWidget={editIcon()}
+        />
+        {/* the tap draws the header and the phone; the rest comes in the next render */}
+        <AfterFirstFrame>
+          {() => (
+            <>
+              <CustomDateField
+                testID="pc-user_birthday"
+                title={tr('precheckin.birthday')}
+                hint={tr('precheckin.birthday')}
+                value={form.values.user_birthday as string | undefined}
+                firstDate={DateTime.local(1900, 1, 1)}
+                lastDate={getToday()}
+                initialDate={DateTime.local(2000, 1, 1)}
+                onChanged={(d) => {
+                  form.set('user_birthday', d);
+                  updateModel();
+                }}
+                errorText={form.error('user_birthday')}
+                submitted={form.submitted}
+                trailWidget={downArrow()}
+              />
+              <View testID="pc-user_gender">
+                <Text style={styles.genderTitle}>{tr('profile.gender')}</Text>
+                <View style={styles.options}>
+                  {GENDERS.filter((g) => !(state.isSpain && g === 'other')).map((g) => (
+                    <GenderOptionWidget
+                      key={g}
+                      label={tr(`profile.gender_${g}`)}
+                      selected={gender === g}
+                      onTap={() => {
+                        // a tap on the chosen option clears the choice
+                        form.set('user_gender', gender === g ? undefined : g);
+                        updateModel();
+                      }}
+                    />
+                  ))}
+                </View>
+                <Fade visible={form.submitted && !!genderError} duration={200}>
+                  <Text style={[styles.error, { color: palette.error }]}>{genderError ?? ''}</Text>
+                </Fade>
               </View>
-              <Fade visible={form.submitted && !!genderError} duration={200}>
-                <Text style={[styles.error, { color: palette.error }]}>{genderError ?? ''}</Text>
-              </Fade>
-            </View>
-            {own && <PrecheckinSavingNote />}
-          </>
-        )}
-      </AfterFirstFrame>
-    </View>
+              {own && <PrecheckinSavingNote />}
+            </>
+          )}
+        </AfterFirstFrame>
+      </View>
+    </FormErrorFocus>
   );
 }
 

@@ -14,6 +14,7 @@ import { CustomCountryField } from '@/widgets/fields/custom_country_field';
 import { CustomDateField } from '@/widgets/fields/custom_date_field';
 import { CustomOptionsDialogField } from '@/widgets/fields/custom_options_dialog_field';
 import { CustomTextInput, type CustomTextInputHandle } from '@/widgets/fields/custom_text_input';
+import { FormErrorFocus } from '@/widgets/fields/field_error';
 import type { PhoneCountry } from '@/widgets/fields/phone_countries';
 import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
 
@@ -93,88 +94,90 @@ export function PrecheckinThirdStep({ state }: { state: PrecheckinState }) {
   const idType = form.values.user_id_type as CustomOption | undefined;
   const today = getToday();
   return (
-    <View testID="precheckin-step-checkin_info">
-      <View style={stepStyles.form}>
-        <Text style={[stepStyles.title, { color: getPalette().textColor }]}>
-          {tr('precheckin.check_in_details')}
-        </Text>
-        {local && (
-          <CustomOptionsDialogField
-            testID="pc-user_id_type"
-            title={tr('precheckin.guest_id_type_title')}
-            hint={tr('precheckin.guest_id_type_title')}
-            options={state.trip.location.getIdTypes()}
-            value={idType?.value}
-            onChanged={(o) => {
-              change('user_id_type')(o);
-              numberField.current?.setFocus();
-            }}
-            errorText={form.error('user_id_type')}
-            submitted={form.submitted}
-            trailWidget={downArrow()}
-          />
-        )}
-        <CustomTextInput
-          ref={numberField}
-          testID="pc-user_id_number"
-          title={tr(local ? 'precheckin.guest_id_number_title' : 'precheckin.passport_number')}
-          hint={tr(local ? 'precheckin.guest_id_number_title' : 'precheckin.passport_number')}
-          value={form.values.user_id_number as string | undefined}
-          onChanged={change('user_id_number')}
-          errorText={form.error('user_id_number')}
-          submitted={form.submitted}
-          trailWidget={editIcon()}
-        />
-        {/* the tap draws the title and the document; the rest comes in the next render */}
-        <AfterFirstFrame>
-          {() => (
-            <>
-              {state.isSpain && (
-                <CustomDateField
-                  testID="pc-passportIssueDate"
-                  title={tr('precheckin.document_issue_date')}
-                  hint={tr('precheckin.document_issue_date')}
-                  value={form.values.passportIssueDate as string | undefined}
-                  firstDate={DateTime.local(1900, 1, 1)}
-                  lastDate={today}
-                  initialDate={DateTime.local(today.year - 3, 1, 1)}
-                  onChanged={change('passportIssueDate')}
-                  errorText={form.error('passportIssueDate')}
-                  submitted={form.submitted}
-                />
-              )}
-              <CustomCountryField
-                testID="pc-user_travel_from"
-                title={tr('precheckin.what_country_from')}
-                hint={tr('precheckin.what_country_from')}
-                value={form.values.user_travel_from as PhoneCountry | undefined}
-                onChanged={change('user_travel_from')}
-                errorText={form.error('user_travel_from')}
-                submitted={form.submitted}
-                trailWidget={downArrow()}
-              />
-              <CustomCountryField
-                testID="pc-user_travel_to"
-                title={tr('precheckin.what_country_next')}
-                hint={tr('precheckin.what_country_next')}
-                value={form.values.user_travel_to as PhoneCountry | undefined}
-                onChanged={change('user_travel_to')}
-                errorText={form.error('user_travel_to')}
-                submitted={form.submitted}
-                trailWidget={downArrow()}
-              />
-              {ticks && (
-                <SaveAndTermsTicks
-                  values={form.values}
-                  onTick={tick}
-                  location={state.trip.location}
-                />
-              )}
-            </>
+    <FormErrorFocus scope={form.errorScope}>
+      <View testID="precheckin-step-checkin_info">
+        <View style={stepStyles.form}>
+          <Text style={[stepStyles.title, { color: getPalette().textColor }]}>
+            {tr('precheckin.check_in_details')}
+          </Text>
+          {local && (
+            <CustomOptionsDialogField
+              testID="pc-user_id_type"
+              title={tr('precheckin.guest_id_type_title')}
+              hint={tr('precheckin.guest_id_type_title')}
+              options={state.trip.location.getIdTypes()}
+              value={idType?.value}
+              onChanged={(o) => {
+                change('user_id_type')(o);
+                numberField.current?.setFocus();
+              }}
+              errorText={form.error('user_id_type')}
+              submitted={form.submitted}
+              trailWidget={downArrow()}
+            />
           )}
-        </AfterFirstFrame>
+          <CustomTextInput
+            ref={numberField}
+            testID="pc-user_id_number"
+            title={tr(local ? 'precheckin.guest_id_number_title' : 'precheckin.passport_number')}
+            hint={tr(local ? 'precheckin.guest_id_number_title' : 'precheckin.passport_number')}
+            value={form.values.user_id_number as string | undefined}
+            onChanged={change('user_id_number')}
+            errorText={form.error('user_id_number')}
+            submitted={form.submitted}
+            trailWidget={editIcon()}
+          />
+          {/* the tap draws the title and the document; the rest comes in the next render */}
+          <AfterFirstFrame>
+            {() => (
+              <>
+                {state.isSpain && (
+                  <CustomDateField
+                    testID="pc-passportIssueDate"
+                    title={tr('precheckin.document_issue_date')}
+                    hint={tr('precheckin.document_issue_date')}
+                    value={form.values.passportIssueDate as string | undefined}
+                    firstDate={DateTime.local(1900, 1, 1)}
+                    lastDate={today}
+                    initialDate={DateTime.local(today.year - 3, 1, 1)}
+                    onChanged={change('passportIssueDate')}
+                    errorText={form.error('passportIssueDate')}
+                    submitted={form.submitted}
+                  />
+                )}
+                <CustomCountryField
+                  testID="pc-user_travel_from"
+                  title={tr('precheckin.what_country_from')}
+                  hint={tr('precheckin.what_country_from')}
+                  value={form.values.user_travel_from as PhoneCountry | undefined}
+                  onChanged={change('user_travel_from')}
+                  errorText={form.error('user_travel_from')}
+                  submitted={form.submitted}
+                  trailWidget={downArrow()}
+                />
+                <CustomCountryField
+                  testID="pc-user_travel_to"
+                  title={tr('precheckin.what_country_next')}
+                  hint={tr('precheckin.what_country_next')}
+                  value={form.values.user_travel_to as PhoneCountry | undefined}
+                  onChanged={change('user_travel_to')}
+                  errorText={form.error('user_travel_to')}
+                  submitted={form.submitted}
+                  trailWidget={downArrow()}
+                />
+                {ticks && (
+                  <SaveAndTermsTicks
+                    values={form.values}
+                    onTick={tick}
+                    location={state.trip.location}
+                  />
+                )}
+              </>
+            )}
+          </AfterFirstFrame>
+        </View>
+        <AfterFirstFrame>{() => <CovidGuidelineWidget />}</AfterFirstFrame>
       </View>
-      <AfterFirstFrame>{() => <CovidGuidelineWidget />}</AfterFirstFrame>
-    </View>
+    </FormErrorFocus>
   );
 }

@@ -2,10 +2,11 @@
 // changed since, the errors of its checks, the submitted flag (errors show
 // once it is on) and the errors the model forced on a field (a refused
 // phone number) until that field changes again.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
+import { FormErrorScope } from '@/widgets/fields/field_error';
 
 import type { Check } from './step_rules';
 
@@ -17,6 +18,9 @@ export class StepForm extends ChangeNotifier {
   /** The newest values, also between a change and its render. */
   values: FormValues;
   submitted = false;
+  private runs = 0;
+  /** The page's fields, for that focus move (the page opens it around them). */
+  readonly errorScope = new FormErrorScope();
   private forced: Record<string, string> = {};
 
   constructor(
@@ -33,6 +37,11 @@ export class StepForm extends ChangeNotifier {
     return this.forced[key] ?? this.checks[key]?.(this.values[key]);
   }
 
+  /** How many times the page was checked; each refused check moves the focus to the first wrong field. */
+  get checksRun(): number {
+    return this.runs;
+  }
+
   /** Sets one value; the forced error of that field goes. */
   set(key: string, value: unknown): void {
     this.values = { ...this.values, [key]: value };
@@ -46,6 +55,7 @@ export class StepForm extends ChangeNotifier {
   /** Turns the submitted flag on, so every error shows. */
   submit(): void {
     this.submitted = true;
+    this.runs += 1;
     this.notifyListeners();
   }
 
@@ -78,5 +88,10 @@ export function useStepForm(
 ): StepForm {
   const [form] = useState(() => new StepForm(initial(), checks()));
   useNotifier(form);
+  const run = form.checksRun;
+  useEffect(() => {
+    // after the render that shows the errors
+    if (run > 0 && !form.isValid()) form.errorScope.focusFirstInvalid();
+  }, [run, form]);
   return form;
 }

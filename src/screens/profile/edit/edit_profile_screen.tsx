@@ -19,6 +19,7 @@ import { CustomCountryField } from '@/widgets/fields/custom_country_field';
 import { CustomDateField } from '@/widgets/fields/custom_date_field';
 import { CustomPhoneField } from '@/widgets/fields/custom_phone_field';
 import { CustomTextInput } from '@/widgets/fields/custom_text_input';
+import { FormErrorFocus, useFormErrorFocus } from '@/widgets/fields/field_error';
 import { LIGHT_GREY } from '@/widgets/fields/kit_colors';
 import { regionPhoneValidator, type PhoneValidator } from '@/widgets/fields/phone_validation';
 import type { CountryPicker } from '@/widgets/pickers/country_picker';
@@ -107,6 +108,7 @@ export function EditProfileView({ user, deps }: { user: User; deps: EditProfileD
   const [submitted, setSubmitted] = useState(false);
   const [updating, setUpdating] = useState(false);
   const [phoneInvalid, setPhoneInvalid] = useState(false);
+  const form = useFormErrorFocus();
   const errors = validate(values);
   const change = (patch: Partial<EditProfileValues>) => setValues((v) => ({ ...v, ...patch }));
   const validator = deps.validator ?? regionPhoneValidator;
@@ -114,11 +116,11 @@ export function EditProfileView({ user, deps }: { user: User; deps: EditProfileD
   const save = async () => {
     if (updating) return;
     setSubmitted(true);
-    if (Object.keys(validate(values)).length > 0) return;
+    if (Object.keys(validate(values)).length > 0) return form.focusFirstInvalid();
     const phone = await checkedPhone(values.phone, validator);
     if (!phone) {
       setPhoneInvalid(true);
-      return;
+      return form.focusFirstInvalid();
     }
     hideKeyboard();
     setUpdating(true);
@@ -137,102 +139,108 @@ export function EditProfileView({ user, deps }: { user: User; deps: EditProfileD
   const body = (
     <View style={styles.page} testID="page-EditProfileScreen">
       <HighCommonHeader title={tr('profile.my_zanvi_profile')} />
-      <ScrollView bounces contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={styles.avatar}>
-          <AvatarWidget editable />
-        </View>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={[styles.email, { color: palette.subtitleText }]}>{user.email ?? ''}</Text>
-        <View style={styles.rows}>
-          <CustomTextInput
-            testID="profile-first-name"
-            title={tr('wallet.first_name')}
-            value={start.firstName}
-            onlyLatin
-            keyboardType="name"
-            submitted={submitted}
-            errorText={errors.firstName}
-            onChanged={(t) => change({ firstName: t.trim() })}
-          />
-          <CustomTextInput
-            testID="profile-last-name"
-            title={tr('wallet.last_name')}
-            value={start.lastName}
-            onlyLatin
-            keyboardType="name"
-            submitted={submitted}
-            errorText={errors.lastName}
-            onChanged={(t) => change({ lastName: t.trim() })}
-          />
-          <CustomDateField
-            testID="profile-birthday"
-            title={tr('profile.birthday')}
-            hint={tr('profile.birthday')}
-            headerColor={LIGHT_GREY}
-            value={start.birthday || undefined}
-            firstDate={FIRST_BIRTHDAY()}
-            lastDate={DateTime.now().startOfDay()}
-            initialDate={BIRTHDAY_START()}
-            submitted={submitted}
-            errorText={errors.birthday}
-            onChanged={(d) => change({ birthday: d })}
-            pickDate={deps.pickDate}
-          />
-          <CustomCountryField
-            testID="profile-nationality"
-            title={nationalityTitle()}
-            hint={nationalityTitle()}
-            value={start.nationality}
-            submitted={submitted}
-            errorText={errors.nationality}
-            onChanged={(c) => change({ nationality: c })}
-            pickCountry={deps.pickCountry}
-          />
-          <CustomPhoneField
-            testID="profile-phone"
-            title={tr('profile.phone_number')}
-            hint={tr('profile.phone_number')}
-            value={start.phone}
-            defaultCountryCode={values.nationality?.isoCode ?? user.nationality}
-            submitted={submitted}
-            errorText={phoneError}
-            validator={validator}
-            pickCountry={deps.pickCountry}
-            onChanged={(p) => {
-              change({ phone: p });
-              // the field's own live check passed: an earlier rejection no longer stands
-              if (p?.isValid) setPhoneInvalid(false);
-            }}
-          />
-          {/* kept on the device only: it is no field of the profile form */}
-          <ProfileBillingAddressField />
-          <ProfileGenderSelector
-            value={values.gender}
-            submitted={submitted}
-            errorText={errors.gender}
-            onChanged={(g) => change({ gender: g })}
-          />
-          <ProfileInterestsPickerField
-            title={tr('profile.interests_title')}
-            hint={tr('profile.interests_title')}
-            value={start.interests}
-            onChanged={(i) => change({ interests: i })}
-            openPicker={deps.openInterests}
-          />
-        </View>
-        <View style={styles.save}>
-          <SimpleButton
-            testID="profile-save"
-            label={tr('profile.wallet.save_changes').toUpperCase()}
-            content={
-              updating ? (
-                <ActivityIndicator color={palette.onDark} style={styles.spinner} />
-              ) : undefined
-            }
-            onTap={() => void save()}
-          />
-        </View>
-      </ScrollView>
+      <FormErrorFocus scope={form.scope}>
+        <ScrollView
+          bounces
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.avatar}>
+            <AvatarWidget editable />
+          </View>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={[styles.email, { color: palette.subtitleText }]}>{user.email ?? ''}</Text>
+          <View style={styles.rows}>
+            <CustomTextInput
+              testID="profile-first-name"
+              title={tr('wallet.first_name')}
+              value={start.firstName}
+              onlyLatin
+              keyboardType="name"
+              submitted={submitted}
+              errorText={errors.firstName}
+              onChanged={(t) => change({ firstName: t.trim() })}
+            />
+            <CustomTextInput
+              testID="profile-last-name"
+              title={tr('wallet.last_name')}
+              value={start.lastName}
+              onlyLatin
+              keyboardType="name"
+              submitted={submitted}
+              errorText={errors.lastName}
+              onChanged={(t) => change({ lastName: t.trim() })}
+            />
+            <CustomDateField
+              testID="profile-birthday"
+              title={tr('profile.birthday')}
+              hint={tr('profile.birthday')}
+              headerColor={LIGHT_GREY}
+              value={start.birthday || undefined}
+              firstDate={FIRST_BIRTHDAY()}
+              lastDate={DateTime.now().startOfDay()}
+              initialDate={BIRTHDAY_START()}
+              submitted={submitted}
+              errorText={errors.birthday}
+              onChanged={(d) => change({ birthday: d })}
+              pickDate={deps.pickDate}
+            />
+            <CustomCountryField
+              testID="profile-nationality"
+              title={nationalityTitle()}
+              hint={nationalityTitle()}
+              value={start.nationality}
+              submitted={submitted}
+              errorText={errors.nationality}
+              onChanged={(c) => change({ nationality: c })}
+              pickCountry={deps.pickCountry}
+            />
+            <CustomPhoneField
+              testID="profile-phone"
+              title={tr('profile.phone_number')}
+              hint={tr('profile.phone_number')}
+              value={start.phone}
+              defaultCountryCode={values.nationality?.isoCode ?? user.nationality}
+              submitted={submitted}
+              errorText={phoneError}
+              validator={validator}
+              pickCountry={deps.pickCountry}
+              onChanged={(p) => {
+                change({ phone: p });
+                // the field's own live check passed: an earlier rejection no longer stands
+                if (p?.isValid) setPhoneInvalid(false);
+              }}
+            />
+            {/* kept on the device only: it is no field of the profile form */}
+            <ProfileBillingAddressField />
+            <ProfileGenderSelector
+              value={values.gender}
+              submitted={submitted}
+              errorText={errors.gender}
+              onChanged={(g) => change({ gender: g })}
+            />
+            <ProfileInterestsPickerField
+              title={tr('profile.interests_title')}
+              hint={tr('profile.interests_title')}
+              value={start.interests}
+              onChanged={(i) => change({ interests: i })}
+              openPicker={deps.openInterests}
+            />
+          </View>
+          <View style={styles.save}>
+            <SimpleButton
+              testID="profile-save"
+              label={tr('profile.wallet.save_changes').toUpperCase()}
+              content={
+                updating ? (
+                  <ActivityIndicator color={palette.onDark} style={styles.spinner} />
+                ) : undefined
+              }
+              onTap={() => void save()}
+            />
+          </View>
+        </ScrollView>
+      </FormErrorFocus>
     </View>
   );
   return (

@@ -15,6 +15,7 @@ import {
   type CustomTextInputHandle,
   type FieldKeyboard,
 } from '@/widgets/fields/custom_text_input';
+import { FormErrorFocus, useFormErrorFocus } from '@/widgets/fields/field_error';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { CommonHeader } from '@/widgets/regular/headers';
@@ -216,6 +217,7 @@ export function SignInPage({ state }: { state: LoginScreenSignInState }) {
   const email = useField(model.email);
   const [submitted, setSubmitted] = useState(false);
   const emailRef = useRef<CustomTextInputHandle>(null);
+  const errors = useFormErrorFocus();
   const source = { 'source page': model.sourcePage };
 
   useEffect(() => {
@@ -228,7 +230,7 @@ export function SignInPage({ state }: { state: LoginScreenSignInState }) {
   const submit = () => {
     sendEvent('login_page_cta_tap', source);
     setSubmitted(true);
-    if (validateEmail(email.value) !== undefined) return;
+    if (validateEmail(email.value) !== undefined) return errors.focusFirstInvalid();
     // the holder gets the text the validator passed, without the blanks around it
     void model.requestPincodeForSignIn(email.value.trim());
   };
@@ -236,48 +238,50 @@ export function SignInPage({ state }: { state: LoginScreenSignInState }) {
   return (
     <View style={styles.page} pointerEvents={state.loading ? 'none' : 'auto'} testID="sign-in-page">
       <CommonHeader showBack title={tr('sign_in.log_in')} arrowColor={palette.textColor} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <FormField
-          fieldRef={emailRef}
-          title={tr('sign_in.email')}
-          value={email.value}
-          error={validateEmail(email.value)}
-          submitted={submitted}
-          keyboard="email"
-          autofill="email"
-          testID="sign-in-email"
-          onSubmitted={submit}
-          onFocus={() => sendEvent('login_page_email_tap', source)}
-          onChanged={(t) => {
-            email.setValue(t);
-            model.setEmail(t);
-          }}
-        />
-        <ContinueButton
-          label={tr('sign_in.log_in')}
-          ready={state.fieldsReady}
-          loading={state.loading}
-          onTap={submit}
-          testID="sign-in-continue"
-        />
-        <View style={styles.bottom}>
-          <GestureDetectorAnalytics
-            eventName="register_clicked"
-            properties={{}}
-            onTap={model.switchMode}
-            accessibilityLabel={tr('sign_in.sign_up')}
-            style={styles.center}
-          >
-            <Text style={[styles.small, { color: palette.textColor }]}>
-              {tr('sign_in.dont_have_account')}
-            </Text>
-            <Text style={[styles.small, styles.underline, { color: palette.textColor }]}>
-              {tr('sign_in.sign_up')}
-            </Text>
-          </GestureDetectorAnalytics>
-          <CantAccessEmailRow />
-        </View>
-      </ScrollView>
+      <FormErrorFocus scope={errors.scope}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <FormField
+            fieldRef={emailRef}
+            title={tr('sign_in.email')}
+            value={email.value}
+            error={validateEmail(email.value)}
+            submitted={submitted}
+            keyboard="email"
+            autofill="email"
+            testID="sign-in-email"
+            onSubmitted={submit}
+            onFocus={() => sendEvent('login_page_email_tap', source)}
+            onChanged={(t) => {
+              email.setValue(t);
+              model.setEmail(t);
+            }}
+          />
+          <ContinueButton
+            label={tr('sign_in.log_in')}
+            ready={state.fieldsReady}
+            loading={state.loading}
+            onTap={submit}
+            testID="sign-in-continue"
+          />
+          <View style={styles.bottom}>
+            <GestureDetectorAnalytics
+              eventName="register_clicked"
+              properties={{}}
+              onTap={model.switchMode}
+              accessibilityLabel={tr('sign_in.sign_up')}
+              style={styles.center}
+            >
+              <Text style={[styles.small, { color: palette.textColor }]}>
+                {tr('sign_in.dont_have_account')}
+              </Text>
+              <Text style={[styles.small, styles.underline, { color: palette.textColor }]}>
+                {tr('sign_in.sign_up')}
+              </Text>
+            </GestureDetectorAnalytics>
+            <CantAccessEmailRow />
+          </View>
+        </ScrollView>
+      </FormErrorFocus>
     </View>
   );
 }
@@ -292,6 +296,7 @@ export function SignUpPage({ state }: { state: LoginScreenSignUpState }) {
   const email = useField(model.email);
   const [submitted, setSubmitted] = useState(false);
   const firstRef = useRef<CustomTextInputHandle>(null);
+  const errors = useFormErrorFocus();
   const source = { 'source page': model.sourcePage };
 
   useEffect(() => {
@@ -306,82 +311,84 @@ export function SignUpPage({ state }: { state: LoginScreenSignUpState }) {
     setSubmitted(true);
     const invalid =
       validateName(first.value) ?? validateName(last.value) ?? validateEmail(email.value);
-    if (invalid !== undefined) return;
+    if (invalid !== undefined) return errors.focusFirstInvalid();
     void model.requestPincodeForSignUp(first.value.trim(), last.value.trim(), email.value.trim());
   };
 
   return (
     <View style={styles.page} pointerEvents={state.loading ? 'none' : 'auto'} testID="sign-up-page">
       <CommonHeader showBack title={tr('sign_in.sign_up')} arrowColor={palette.textColor} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.small, { color: palette.textColor }]}>
-          {tr('sign_in.already_have_account')}{' '}
-          <Text
-            accessibilityRole="link"
-            style={[styles.underline, styles.inlineTarget, { color: palette.blue }]}
-            onPress={() => {
-              sendEvent('signup_already_have_account_tap', source);
-              model.switchMode();
-            }}
-          >
-            {tr('sign_in.log_in')}
+      <FormErrorFocus scope={errors.scope}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Text style={[styles.small, { color: palette.textColor }]}>
+            {tr('sign_in.already_have_account')}{' '}
+            <Text
+              accessibilityRole="link"
+              style={[styles.underline, styles.inlineTarget, { color: palette.blue }]}
+              onPress={() => {
+                sendEvent('signup_already_have_account_tap', source);
+                model.switchMode();
+              }}
+            >
+              {tr('sign_in.log_in')}
+            </Text>
           </Text>
-        </Text>
-        <FormField
-          fieldRef={firstRef}
-          title={tr('sign_in.first_name')}
-          value={first.value}
-          error={validateName(first.value)}
-          submitted={submitted}
-          keyboard="name"
-          autofill="givenName"
-          maxLength={NAME_MAX_LENGTH}
-          testID="sign-up-first-name"
-          onFocus={() => sendEvent('signup_first_name_tap', source)}
-          onChanged={(t) => {
-            first.setValue(t);
-            model.setFirstName(t);
-          }}
-        />
-        <FormField
-          title={tr('sign_in.last_name')}
-          value={last.value}
-          error={validateName(last.value)}
-          submitted={submitted}
-          keyboard="name"
-          autofill="familyName"
-          maxLength={NAME_MAX_LENGTH}
-          testID="sign-up-last-name"
-          onFocus={() => sendEvent('signup_last_name_tap', source)}
-          onChanged={(t) => {
-            last.setValue(t);
-            model.setLastName(t);
-          }}
-        />
-        <FormField
-          title={tr('sign_in.email')}
-          value={email.value}
-          error={validateEmail(email.value)}
-          submitted={submitted}
-          keyboard="email"
-          autofill="email"
-          testID="sign-up-email"
-          onSubmitted={submit}
-          onFocus={() => sendEvent('signup_email_tap', source)}
-          onChanged={(t) => {
-            email.setValue(t);
-            model.setEmail(t);
-          }}
-        />
-        <LoginMarketingEmailsWidget selected={model.marketingEmails} />
-        <ContinueButton
-          label={tr('sign_in.sign_up')}
-          ready={state.fieldsReady}
-          loading={state.loading}
-          onTap={submit}
-          testID="sign-up-continue"
-        />
-      </ScrollView>
+          <FormField
+            fieldRef={firstRef}
+            title={tr('sign_in.first_name')}
+            value={first.value}
+            error={validateName(first.value)}
+            submitted={submitted}
+            keyboard="name"
+            autofill="givenName"
+            maxLength={NAME_MAX_LENGTH}
+            testID="sign-up-first-name"
+            onFocus={() => sendEvent('signup_first_name_tap', source)}
+            onChanged={(t) => {
+              first.setValue(t);
+              model.setFirstName(t);
+            }}
+          />
+          <FormField
+            title={tr('sign_in.last_name')}
+            value={last.value}
+            error={validateName(last.value)}
+            submitted={submitted}
+            keyboard="name"
+            autofill="familyName"
+            maxLength={NAME_MAX_LENGTH}
+            testID="sign-up-last-name"
+            onFocus={() => sendEvent('signup_last_name_tap', source)}
+            onChanged={(t) => {
+              last.setValue(t);
+              model.setLastName(t);
+            }}
+          />
+          <FormField
+            title={tr('sign_in.email')}
+            value={email.value}
+            error={validateEmail(email.value)}
+            submitted={submitted}
+            keyboard="email"
+            autofill="email"
+            testID="sign-up-email"
+            onSubmitted={submit}
+            onFocus={() => sendEvent('signup_email_tap', source)}
+            onChanged={(t) => {
+              email.setValue(t);
+              model.setEmail(t);
+            }}
+          />
+          <LoginMarketingEmailsWidget selected={model.marketingEmails} />
+          <ContinueButton
+            label={tr('sign_in.sign_up')}
+            ready={state.fieldsReady}
+            loading={state.loading}
+            onTap={submit}
+            testID="sign-up-continue"
+          />
+        </ScrollView>
+      </FormErrorFocus>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helper
 import { tr } from '@/helpers/localization';
 import type { ScreenProps } from '@/routing/route_page';
 import { CustomTextInput, type CustomTextInputHandle } from '@/widgets/fields/custom_text_input';
+import { FormErrorFocus, useFormErrorFocus } from '@/widgets/fields/field_error';
 import { showErrorOccured } from '@/widgets/regular/dialogs';
 import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -36,6 +37,7 @@ export default function OauthSignUpScreen({
   const [last, setLast] = useState(lastName);
   const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);
+  const form = useFormErrorFocus();
   const [optIn, setOptIn] = useState(true);
   const firstRef = useRef<CustomTextInputHandle>(null);
 
@@ -51,7 +53,7 @@ export default function OauthSignUpScreen({
   const submit = async () => {
     send('oauth_finish_page_cta_tap');
     setSubmitted(true);
-    if (validateName(first) ?? validateName(last)) return;
+    if (validateName(first) ?? validateName(last)) return form.focusFirstInvalid();
     if (loading) return;
     setLoading(true);
     const result = await getUserRepo().loginWithGoogle(
@@ -66,68 +68,70 @@ export default function OauthSignUpScreen({
   };
 
   return (
-    <ScrollView
-      style={{ backgroundColor: palette.background }}
-      contentContainerStyle={styles.column}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Text style={[styles.logo, { color: palette.textColor }]}>ZANVI</Text>
-      <Text style={[styles.title, { color: palette.textColor }]}>{title}</Text>
-      <CustomTextInput
-        ref={firstRef}
-        title={tr('sign_in.first_name')}
-        value={firstName}
-        errorText={validateName(first)}
-        submitted={submitted}
-        keyboardType="name"
-        onlyLatin
-        maxLength={30}
-        onChanged={setFirst}
-      />
-      <CustomTextInput
-        title={tr('sign_in.last_name')}
-        value={lastName}
-        errorText={validateName(last)}
-        submitted={submitted}
-        keyboardType="name"
-        onlyLatin
-        maxLength={30}
-        onChanged={setLast}
-      />
-      <CustomTextInput
-        title={tr('sign_in.email')}
-        value={email}
-        errorText={validateEmail(email)}
-        submitted={submitted}
-        keyboardType="email"
-        enabled={false}
-        onChanged={() => undefined}
-      />
-      <Text style={[styles.note, { color: palette.inactive }]}>
-        {tr('sign_in.this_info_came_from', { 0: sourceWord })}
-      </Text>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: optIn }}
-        accessibilityLabel={tr('sign_in.oauth_marketing_opt_in')}
-        style={styles.row}
-        onPress={() => {
-          send('signup_marketingemails_checkbox_tick');
-          setOptIn((v) => !v);
-        }}
+    <FormErrorFocus scope={form.scope}>
+      <ScrollView
+        style={{ backgroundColor: palette.background }}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
       >
-        <ZanviRadioButton selected={optIn} size={25} />
-        <Text style={[styles.rowText, { color: palette.textColor }]}>
-          {tr('sign_in.oauth_marketing_opt_in')}
+        <Text style={[styles.logo, { color: palette.textColor }]}>ZANVI</Text>
+        <Text style={[styles.title, { color: palette.textColor }]}>{title}</Text>
+        <CustomTextInput
+          ref={firstRef}
+          title={tr('sign_in.first_name')}
+          value={firstName}
+          errorText={validateName(first)}
+          submitted={submitted}
+          keyboardType="name"
+          onlyLatin
+          maxLength={30}
+          onChanged={setFirst}
+        />
+        <CustomTextInput
+          title={tr('sign_in.last_name')}
+          value={lastName}
+          errorText={validateName(last)}
+          submitted={submitted}
+          keyboardType="name"
+          onlyLatin
+          maxLength={30}
+          onChanged={setLast}
+        />
+        <CustomTextInput
+          title={tr('sign_in.email')}
+          value={email}
+          errorText={validateEmail(email)}
+          submitted={submitted}
+          keyboardType="email"
+          enabled={false}
+          onChanged={() => undefined}
+        />
+        <Text style={[styles.note, { color: palette.inactive }]}>
+          {tr('sign_in.this_info_came_from', { 0: sourceWord })}
         </Text>
-      </Pressable>
-      <SimpleButton label={button.toUpperCase()} loading={loading} onTap={() => void submit()} />
-      <BookingTermsAndPolicyWidget
-        text={tr('sign_in.by_selecting_agree_and_continue', { 0: button })}
-        style={{ ...styles.agreement, color: palette.inactive }}
-        align="center"
-      />
-    </ScrollView>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: optIn }}
+          accessibilityLabel={tr('sign_in.oauth_marketing_opt_in')}
+          style={styles.row}
+          onPress={() => {
+            send('signup_marketingemails_checkbox_tick');
+            setOptIn((v) => !v);
+          }}
+        >
+          <ZanviRadioButton selected={optIn} size={25} />
+          <Text style={[styles.rowText, { color: palette.textColor }]}>
+            {tr('sign_in.oauth_marketing_opt_in')}
+          </Text>
+        </Pressable>
+        <SimpleButton label={button.toUpperCase()} loading={loading} onTap={() => void submit()} />
+        <BookingTermsAndPolicyWidget
+          text={tr('sign_in.by_selecting_agree_and_continue', { 0: button })}
+          style={{ ...styles.agreement, color: palette.inactive }}
+          align="center"
+        />
+      </ScrollView>
+    </FormErrorFocus>
   );
 }
 
