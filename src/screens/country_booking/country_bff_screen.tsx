@@ -34,6 +34,7 @@ import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 import {
@@ -377,6 +378,7 @@ function RoomRow({
         {!loaded && <RegularShimmer />}
         {photo !== undefined && (
           <Image
+            {...pictureAlt('')}
             source={{ uri: prepareUrlForS3(photo, { width: w(90) * 3 }) }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

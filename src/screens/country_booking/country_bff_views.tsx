@@ -21,6 +21,7 @@ import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
 import { RemoteIcon } from '@/widgets/regular/remote_icon';
 import { LocationTagWidget } from '@/widgets/regular/location_tag_widget';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 import { chooserOrder } from './country_bff_rules';
@@ -42,6 +43,7 @@ function FadingPhoto({ uri, style }: { uri: string; style: object }) {
     <View style={[style, styles.clip]}>
       {!loaded && <RegularShimmer />}
       <Image
+        {...pictureAlt('')}
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

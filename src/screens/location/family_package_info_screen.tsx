@@ -14,6 +14,7 @@ import type { ScreenProps } from '@/routing/route_page';
 import { kitAssets, type Kit } from '@/screens/location/widgets/location_family_packages';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { Pressable } from '@/widgets/regular/pressable';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 export function FamilyPackageInfoContainerWidget({
   iconAsset,
@@ -32,6 +33,7 @@ export function FamilyPackageInfoContainerWidget({
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Image
+        {...pictureAlt('')}
         source={backgroundAsset}
         style={{ width: '100%', height: sh(0.44) }}
         contentFit="cover"
@@ -51,7 +53,7 @@ export function FamilyPackageInfoContainerWidget({
       <View
         style={[styles.iconCircle, { backgroundColor: palette.background, top: panelTop - w(28) }]}
       >
-        <Image source={iconAsset} style={{ width: w(32), height: w(32) }} />
+        <Image source={iconAsset} style={{ width: w(32), height: w(32) }} {...pictureAlt('')} />
       </View>
     </View>
   );

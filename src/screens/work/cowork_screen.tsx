@@ -164,7 +164,10 @@ export function CoworkPage({
     location ? openMessengerForLocation(location) : SalesforceChatHelper.openChat();
   return (
     <View testID="cowork-page">
-      <CoworkImagesStripe images={offer.images.filter((i): i is string => !!i)} />
+      <CoworkImagesStripe
+        images={offer.images.filter((i): i is string => !!i)}
+        alt={`${typeLabel} ${location?.displayName ?? ''}`.trim()}
+      />
       <View style={styles.info}>
         <View style={styles.row}>
           <View style={{ flex: 1 }} onLayout={(e) => setTypeWidth(e.nativeEvent.layout.width)}>
@@ -284,7 +287,7 @@ function StayBlock({ location }: { location: Location }) {
   );
 }
 
-function CoworkImagesStripe({ images }: { images: readonly string[] }) {
+function CoworkImagesStripe({ images, alt }: { images: readonly string[]; alt: string }) {
   const palette = getPalette();
   const width = sw(1);
   const [page, setPage] = useState(0);
@@ -307,7 +310,7 @@ function CoworkImagesStripe({ images }: { images: readonly string[] }) {
             scrollEventThrottle={16}
             renderItem={({ item }) => (
               <View style={{ width, height: sw(0.8) }}>
-                <ShimmerImage uri={prepareUrlForS3(item)} />
+                <ShimmerImage uri={prepareUrlForS3(item)} alt={alt} />
               </View>
             )}
           />

@@ -15,7 +15,7 @@ import { AvatarPickerDialogRoute } from '@/routing/routes/dialog_routes';
 import { CameraIcon, ErrorIcon } from '@/widgets/icons/kit_icons';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { Pressable } from '@/widgets/regular/pressable';
-import { PHOTO_FADE_IN_MS } from '@/widgets/regular/shimmer_image';
+import { PHOTO_FADE_IN_MS, pictureAlt } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 /** Grey shade 100. */
@@ -50,6 +50,7 @@ function AvatarPhoto({ uri, fit }: { uri: string; fit: ImageContentFit | undefin
         </View>
       )}
       <Image
+        {...pictureAlt(tr('profile.profile_picture'))}
         testID="avatar-photo"
         source={{ uri }}
         style={StyleSheet.absoluteFill}

@@ -15,6 +15,7 @@ import { getCurrentAvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { SmallLoadingIndicator } from '@/widgets/regular/loaders';
 
@@ -74,6 +75,7 @@ export function UserConnectAvatar({
   else if (photo) {
     content = (
       <Image
+        {...pictureAlt(tr('profile.profile_picture'))}
         testID="connect-avatar-photo"
         source={{ uri: photo }}
         style={StyleSheet.absoluteFill}

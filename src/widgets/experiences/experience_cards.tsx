@@ -126,7 +126,7 @@ function CardFrame({
       accessibilityLabel={title}
     >
       <View style={[styles.picture, { height: imageHeight, backgroundColor: palette.lightGrey }]}>
-        {photo ? <ShimmerImage uri={prepareUrlForS3(photo, { width: sw(0.6) })} /> : null}
+        {photo ? <ShimmerImage uri={prepareUrlForS3(photo, { width: sw(0.6) })} alt="" /> : null}
         {shade}
       </View>
       <View style={styles.body}>

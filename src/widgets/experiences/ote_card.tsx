@@ -13,6 +13,7 @@ import { sp, w } from '@/helpers/size';
 import type { OteOrderDto, OteOrderTicketDto } from '@/network/dto/ote/ote_order_dto';
 import { OteTicketsScreenRoute } from '@/routing/routes/ote_routes';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 /**
  * The your-tickets action, wherever an order offers it: reported first, then
@@ -63,6 +64,7 @@ export function OteCard({
       <View style={[styles.photo, { backgroundColor: palette.lightGrey }]}>
         {image ? (
           <Image
+            {...pictureAlt('')}
             source={{ uri: prepareUrlForS3(image) }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -51,7 +51,7 @@ export function UpsellCard({
       accessibilityLabel={product.content.name}
     >
       <View style={{ height: imageHeight, backgroundColor: palette.lightGrey }}>
-        {photo ? <ShimmerImage uri={prepareUrlForS3(photo, { width: sw(0.6) })} /> : null}
+        {photo ? <ShimmerImage uri={prepareUrlForS3(photo, { width: sw(0.6) })} alt="" /> : null}
         {discount !== undefined && (
           <Text
             style={[

@@ -21,6 +21,7 @@ import { sp, sw, w } from '@/helpers/size';
 import type { ExperienceEnum } from '@/network/dto/experience/experience_enum';
 import { ExperienceIcon } from '@/widgets/experiences/experience_icons';
 import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 // the page frame's hero height (200 units below the status bar) and badge circle
 const HERO_HEIGHT = 200;
@@ -31,9 +32,17 @@ export interface ModImageHeaderProps {
   readonly categoryIcons: readonly ExperienceEnum[];
   readonly isSoldOut: boolean;
   readonly isPast: boolean;
+  /** The event's name: what its photos show. */
+  readonly name?: string;
 }
 
-export function ModImageHeader({ photos, categoryIcons, isSoldOut, isPast }: ModImageHeaderProps) {
+export function ModImageHeader({
+  photos,
+  categoryIcons,
+  isSoldOut,
+  isPast,
+  name,
+}: ModImageHeaderProps) {
   const palette = getPalette();
   const insets = useSafeAreaInsets();
   const width = sw(1);
@@ -44,6 +53,7 @@ export function ModImageHeader({ photos, categoryIcons, isSoldOut, isPast }: Mod
   const veil = isSoldOut ? 'ote.sold_out' : isPast ? 'ote.past_event' : undefined;
   const photo = (url: string) => (
     <Image
+      {...pictureAlt(name ?? '')}
       source={{ uri: prepareUrlForS3(url) }}
       style={{ width, height: imageHeight }}
       contentFit="cover"

@@ -98,7 +98,7 @@ export function ModYoutubeWidget({
   if (failed) {
     return (
       <View style={[styles.frame, { backgroundColor: palette.darkSurface }]} testID="youtube-still">
-        {still ? <ShimmerImage uri={prepareUrlForS3(still)} /> : null}
+        {still ? <ShimmerImage uri={prepareUrlForS3(still)} alt="" /> : null}
       </View>
     );
   }

@@ -13,6 +13,7 @@ import type { NewExperienceProduct } from '@/models/new_experience_product';
 import { GalleryScreenRoute } from '@/routing/routes/location_routes';
 import type { MediaBlock, MediaItem } from '@/screens/location/gallery/media_item';
 import { Pressable } from '@/widgets/regular/pressable';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 import { TTVideoWidget } from './tt_video_widget';
 
@@ -106,6 +107,7 @@ export function TTGalleryWidget({ product }: { product: NewExperienceProduct }) 
       }
     >
       <Image
+        {...pictureAlt(product.name ?? '')}
         source={{ uri: prepareUrlForS3(first) }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -7,6 +7,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { RegularPlaceholder, RegularShimmer } from '@/widgets/regular/shimmers';
 
+/**
+ * A picture's text alternative, the same on every platform: one that shows
+ * something is an element named by `alt`; a decorative one ("") is left out
+ * of what assistive technology reads (the web's empty alt, no element on devices).
+ */
+export function pictureAlt(alt: string): { alt: string; accessible: boolean } {
+  return { alt, accessible: alt !== '' };
+}
+
 export const PHOTO_FADE_IN_MS = 400;
 
 type PhotoState = 'loading' | 'loaded' | 'failed';
@@ -15,7 +24,14 @@ type PhotoState = 'loading' | 'loaded' | 'failed';
 // view is memoised), so a redraw here or above passes the photo by: on the
 // web each redraw of an expo-image photo measures its box during the render
 // (getBoundingClientRect, a forced layout of the page mid-commit).
-export const ShimmerImage = memo(function ShimmerImage({ uri }: { uri: string }) {
+export const ShimmerImage = memo(function ShimmerImage({
+  uri,
+  alt,
+}: {
+  uri: string;
+  /** What the photo shows, from the data it belongs to; "" for one only decorating what is named beside it. */
+  alt: string;
+}) {
   // the state belongs to one address: a new address starts loading again
   const [state, setState] = useState<{ uri: string; phase: PhotoState }>({ uri, phase: 'loading' });
   const phase = state.uri === uri ? state.phase : 'loading';
@@ -49,6 +65,7 @@ export const ShimmerImage = memo(function ShimmerImage({ uri }: { uri: string })
         onLoad={photo.onLoad}
         onError={photo.onError}
         accessibilityIgnoresInvertColors
+        {...pictureAlt(alt)}
       />
     </>
   );

@@ -9,6 +9,7 @@ import { prepareVerticalUrlForS3 } from '@/helpers/image_helpers';
 import { sw, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import type { Location } from '@/models/location';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 const PHOTO_FADE_MS = 400;
@@ -38,6 +39,7 @@ export function ZanviMapCard({ location, content, imageWidth }: ZanviMapCardProp
         {!loaded && <RegularShimmer />}
         {uri !== undefined && (
           <Image
+            {...pictureAlt('')}
             source={{ uri }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

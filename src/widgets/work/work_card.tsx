@@ -36,7 +36,7 @@ export function WorkCard({ product, isHome }: { product: CwProduct; isHome: bool
   return (
     <View style={[styles.card, { backgroundColor: palette.background }]} testID="work-card">
       <View style={styles.image}>
-        {image ? <ShimmerImage uri={image} /> : <RegularPlaceholder />}
+        {image ? <ShimmerImage uri={image} alt="" /> : <RegularPlaceholder />}
       </View>
       <View style={styles.body}>
         <View style={styles.title}>

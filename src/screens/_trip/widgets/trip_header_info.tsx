@@ -21,6 +21,7 @@ import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 import { TripScreenModel } from '../trip_screen_model';
 import { useShownTrip } from '../use_shown_trip';
@@ -61,6 +62,7 @@ export function TripHeaderInfo() {
       <View style={[styles.banner, { backgroundColor: palette.background }]}>
         {overPicture ? (
           <Image
+            {...pictureAlt(location.displayName)}
             source={{ uri: picture }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -429,7 +429,9 @@ function NotOpenYet({
         {tr('book_programming.sorry_no_experiences')}
       </Text>
       <View style={{ width: sw(0.8), height: sw(0.8) }}>
-        {photo ? <ShimmerImage uri={prepareVerticalUrlForS3(photo)} /> : null}
+        {photo ? (
+          <ShimmerImage uri={prepareVerticalUrlForS3(photo)} alt={location.name ?? ''} />
+        ) : null}
       </View>
       <Text style={[styles.centred, { color: palette.textColor }]}>
         {'⚑ '}

@@ -205,6 +205,7 @@ export function OteScreenV2({
         categoryIcons={event.tags}
         isSoldOut={event.isSoldOut}
         isPast={event.isPast}
+        name={content?.title}
       />
       <View style={{ paddingHorizontal: ModConstants.sidePadding }}>
         <ModOteHeader event={event} />

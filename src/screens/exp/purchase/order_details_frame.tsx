@@ -55,7 +55,9 @@ export function OrderDetailsFrame(props: OrderDetailsFrameProps) {
       <HighCommonHeader title={props.title} noShadow onBack={props.onBack} />
       <ScrollView bounces>
         <View style={[styles.photo, { backgroundColor: palette.placeholder }]}>
-          {props.photo ? <ShimmerImage uri={prepareUrlForS3(props.photo)} /> : null}
+          {props.photo ? (
+            <ShimmerImage uri={prepareUrlForS3(props.photo)} alt={props.title} />
+          ) : null}
         </View>
         <View style={styles.titleRow}>
           <View style={styles.flex}>

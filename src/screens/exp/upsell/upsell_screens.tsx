@@ -111,7 +111,7 @@ function UpsellListCard({
       testID="upsell-list-card"
     >
       <View style={{ height: sw(0.45), backgroundColor: palette.lightGrey }}>
-        {photo ? <ShimmerImage uri={prepareUrlForS3(photo, { width: sw(1) })} /> : null}
+        {photo ? <ShimmerImage uri={prepareUrlForS3(photo, { width: sw(1) })} alt="" /> : null}
         <DiscountBadge product={product} />
       </View>
       <View style={styles.cardBody}>
@@ -252,7 +252,12 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="upsell-product">
       <ScrollView contentContainerStyle={{ paddingBottom: w(130) }}>
         <View style={{ height: sw(0.8), backgroundColor: palette.lightGrey }}>
-          {photos[0] ? <ShimmerImage uri={prepareUrlForS3(photos[0], { width: sw(1) })} /> : null}
+          {photos[0] ? (
+            <ShimmerImage
+              uri={prepareUrlForS3(photos[0], { width: sw(1) })}
+              alt={product.content.name}
+            />
+          ) : null}
           <DiscountBadge product={product} top={insets.top + 10} />
           <Pressable
             accessibilityRole="button"
@@ -377,7 +382,11 @@ export function UpsellProductScreen({
     return () => notifier.dispose();
   }, [notifier]);
   // an add an earlier try made (before a reload, in another tab), found: shown as added
-  usePaymentWatch(notifier, (n) => n.payment, () => void notifier.showEarlier());
+  usePaymentWatch(
+    notifier,
+    (n) => n.payment,
+    () => void notifier.showEarlier(),
+  );
   return <UpsellProductContainer notifier={notifier} />;
 }
 

@@ -62,7 +62,7 @@ export function ModSpecialCard({
         }}
       >
         {imageUrl ? (
-          <ShimmerImage uri={prepareUrlForS3(imageUrl, { width: w(CARD_WIDTH) })} />
+          <ShimmerImage uri={prepareUrlForS3(imageUrl, { width: w(CARD_WIDTH) })} alt="" />
         ) : (
           <RegularPlaceholder testID="mod-special-card-no-photo" />
         )}

@@ -20,7 +20,8 @@ export function ProductImage({
   if (!url) return <RegularShimmer />;
   return (
     <View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
-      <ShimmerImage uri={url} />
+      {/* the product's name stands beside it */}
+      <ShimmerImage uri={url} alt="" />
       {cancelled && (
         <View style={styles.cancelled} testID="product-cancelled">
           <Text style={[styles.cancelledText, { color: palette.onDark }]}>

@@ -32,7 +32,7 @@ export function GetHomeRideCard({ product }: { product: NewExperienceProduct }) 
     <View style={[styles.card, { backgroundColor: palette.background }]} testID="ride-card">
       <View style={styles.photo}>
         {photo ? (
-          <ShimmerImage uri={prepareUrlForS3(photo, { width: w(224) })} />
+          <ShimmerImage uri={prepareUrlForS3(photo, { width: w(224) })} alt="" />
         ) : (
           <RegularPlaceholder />
         )}

@@ -77,7 +77,7 @@ export function KovoHistoryItemContainer({
     <View style={styles.frame} testID="history-item">
       <View style={[styles.picture, { backgroundColor: getPalette()[kindPictures[kind].fill] }]}>
         {imageUrl ? (
-          <ShimmerImage uri={imageUrl} />
+          <ShimmerImage uri={imageUrl} alt="" />
         ) : (
           <View testID={kindPictures[kind].asset} style={StyleSheet.absoluteFill} />
         )}
@@ -119,8 +119,7 @@ export function KovoHistoryItemWidget({ item }: { item: KovoHistoryItem }) {
   }
   const title = manualTypeTitle(item);
   // the expiry's label is a fixed text, the same in every language
-  const dateLabel =
-    item.type === 'expiration' ? 'Expired at' : tr('membership.tokens_received_on');
+  const dateLabel = item.type === 'expiration' ? 'Expired at' : tr('membership.tokens_received_on');
   return (
     <KovoHistoryItemContainer item={item}>
       <View style={styles.topRow}>

@@ -80,7 +80,8 @@ export function GalleryVideoItemWidget({
 }
 
 function Photo({ url }: { url: string }) {
-  return <ShimmerImage uri={prepareUrlForS3(url)} />;
+  // the photo's button carries its name
+  return <ShimmerImage uri={prepareUrlForS3(url)} alt="" />;
 }
 
 interface GalleryContext {

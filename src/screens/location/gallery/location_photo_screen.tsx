@@ -50,6 +50,7 @@ export default function LocationPhotoScreen({ route }: ScreenProps<'LocationPhot
         renderPage={(item) => (
           <ZoomablePhoto
             url={prepareUrlForS3(item.url ?? '')}
+            alt={item.subtitle || (location?.displayName ?? '')}
             width={width}
             height={height}
             aspect={3 / 2}

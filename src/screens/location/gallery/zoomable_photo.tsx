@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 export const FIRST_ZOOM = 0.95;
 export const MAX_ZOOM = 3;
@@ -19,8 +20,11 @@ export function ZoomablePhoto({
   width,
   height,
   aspect,
+  alt,
 }: {
   url: string;
+  /** What the photo shows. */
+  alt: string;
   width: number;
   height: number;
   /** The photo's width over its height, once known. */
@@ -47,7 +51,12 @@ export function ZoomablePhoto({
     <GestureDetector gesture={Gesture.Simultaneous(pinch, doubleTap)}>
       <View style={{ width, height, overflow: 'hidden' }} testID="zoomable-photo">
         <Animated.View style={[StyleSheet.absoluteFill, style]}>
-          <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="contain" />
+          <Image
+            source={{ uri: url }}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            {...pictureAlt(alt)}
+          />
         </Animated.View>
       </View>
     </GestureDetector>

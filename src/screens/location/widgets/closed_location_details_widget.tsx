@@ -16,6 +16,7 @@ import { LocationBackButton } from '@/screens/location/widgets/location_header_b
 import { LocationImageCarousel } from '@/screens/location/widgets/location_media_carousel';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { Pressable } from '@/widgets/regular/pressable';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 export const NEAR_LOCATIONS_TAKEN = 6;
 
@@ -71,6 +72,7 @@ function NearCard({ near, closed }: { near: Location; closed: Location }) {
       <View style={[styles.cardImage, { backgroundColor: palette.placeholder }]}>
         {photo !== undefined && (
           <Image
+            {...pictureAlt('')}
             source={{ uri: prepareUrlForS3(photo) }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

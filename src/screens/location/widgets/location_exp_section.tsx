@@ -27,6 +27,7 @@ import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
 import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 type Slot = FetchInfo<DaduProduct[]> | undefined;
 
@@ -78,6 +79,7 @@ function ProductCard({ product }: { product: DaduProduct }) {
       <View style={{ height: sw(0.4), backgroundColor: palette.shadedBg, overflow: 'hidden' }}>
         {photo ? (
           <Image
+            {...pictureAlt('')}
             source={{ uri: prepareUrlForS3(photo) }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -58,10 +58,21 @@ export function CarouselPageIndicator({ position, total }: { position: number; t
   );
 }
 
-function Photo({ url, width, height }: { url: string; width: number; height: number }) {
+/** `alt` is "" inside the pager's page buttons, which carry the location's name themselves. */
+function Photo({
+  url,
+  width,
+  height,
+  alt,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  alt: string;
+}) {
   return (
     <View style={{ width, height, overflow: 'hidden' }}>
-      <ShimmerImage uri={prepareUrlForS3(url)} />
+      <ShimmerImage uri={prepareUrlForS3(url)} alt={alt} />
     </View>
   );
 }
@@ -186,7 +197,12 @@ export function LocationImageCarousel({
         />
       </View>
     ) : (
-      <Photo url={images[k - offset]!} width={width} height={height} />
+      <Photo
+        url={images[k - offset]!}
+        width={width}
+        height={height}
+        alt={count === 1 ? location.displayName : ''}
+      />
     );
 
   let media: ReactNode = null;

@@ -11,6 +11,7 @@ import { SafeMarkdown, safeLinkTarget } from '@/widgets/faq/safe_markdown';
 import { LocationPinIcon, PhoneIcon } from '@/widgets/icons/kit_icons';
 import { MapWidget } from '@/widgets/regular/map_widget';
 import { Pressable } from '@/widgets/regular/pressable';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 const openOutside = (url: string) => {
   const safe = safeLinkTarget(url);
@@ -27,7 +28,11 @@ export function LocationMarketingMessage({ location }: { location: Location }) {
     <View testID="marketing-message">
       <View style={styles.messageRow}>
         {message.imageUrl ? (
-          <Image source={{ uri: message.imageUrl }} style={styles.messageImage} />
+          <Image
+            source={{ uri: message.imageUrl }}
+            style={styles.messageImage}
+            {...pictureAlt('')}
+          />
         ) : null}
         <View style={styles.messageText}>
           <SafeMarkdown

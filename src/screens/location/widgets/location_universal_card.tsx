@@ -15,7 +15,7 @@ import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { sp, sw, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
-import { ShimmerImage } from '@/widgets/regular/shimmer_image';
+import { ShimmerImage, pictureAlt } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer, TextWithShimmer } from '@/widgets/regular/shimmers';
 
 export interface LocationUniversalCardProps {
@@ -34,7 +34,7 @@ export interface LocationUniversalCardProps {
 }
 
 function NetworkImage({ url, scaleWidth }: { url: string; scaleWidth?: number }) {
-  return <ShimmerImage uri={prepareUrlForS3(url, { width: scaleWidth })} />;
+  return <ShimmerImage uri={prepareUrlForS3(url, { width: scaleWidth })} alt="" />;
 }
 
 export function LocationUniversalCard({
@@ -56,7 +56,14 @@ export function LocationUniversalCard({
   );
   if (imageUrl) image = <NetworkImage url={imageUrl} scaleWidth={imageScaleWidth} />;
   else if (imageAsset)
-    image = <Image source={imageAsset} style={StyleSheet.absoluteFill} contentFit="cover" />;
+    image = (
+      <Image
+        source={imageAsset}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...pictureAlt('')}
+      />
+    );
   return (
     <View
       style={[styles.card, getShadow(), { width, backgroundColor: palette.background }]}

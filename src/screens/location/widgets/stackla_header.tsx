@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getPalette } from '@/helpers/get_it';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 export function InstagramGlyph({ size, color }: { size: number; color: string }) {
@@ -58,6 +59,7 @@ export function StacklaHeader({ location }: { location: Location }) {
         {!loaded && <RegularShimmer />}
         {wristband ? (
           <Image
+            {...pictureAlt(location.displayName)}
             source={{ uri: wristband }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

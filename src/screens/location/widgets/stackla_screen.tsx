@@ -20,6 +20,7 @@ import {
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { useModalClose } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 export function StacklaPost({ post }: { post: Datum }) {
   const palette = getPalette();
@@ -45,6 +46,7 @@ export function StacklaPost({ post }: { post: Datum }) {
         <View style={{ width: side * 0.9, height: side * 0.9, overflow: 'hidden' }}>
           {post.imageS ? (
             <Image
+              {...pictureAlt(post.message ?? '')}
               source={{ uri: post.imageS }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

@@ -21,6 +21,7 @@ import { StacklaScreen } from '@/screens/location/widgets/stackla_screen';
 import { WARM_MS } from '@/screens/location/warm_location_model';
 import { showModal } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 import { PagedList } from '@/widgets/regular/paged_list';
 
@@ -36,6 +37,7 @@ export function StacklaTileWidget({ post, side }: { post: Datum; side: number })
     <View style={{ width: side, height: side, overflow: 'hidden' }} testID="feed-tile">
       {post.imageSmallUrl ? (
         <Image
+          {...pictureAlt(post.message ?? '')}
           source={{ uri: post.imageSmallUrl }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

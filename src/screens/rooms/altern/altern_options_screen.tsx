@@ -22,6 +22,7 @@ import { useHolder } from '@/widgets/bloc/z_bloc';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { showModal } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 import { codeForOption, optionDistance, prepareAlternLists, type Subheader } from './altern_lists';
 import { openAlternative, selectedDatesText, sendAltEvent } from './altern_taps';
@@ -181,7 +182,12 @@ export function AlternOptionsScreen(props: AlternOptionsScreenProps) {
   return (
     <View style={styles.fill} testID="altern-options">
       <ScrollView bounces contentContainerStyle={styles.scroll}>
-        <Image source={NO_ROOMS_PICTURE} style={styles.picture} contentFit="contain" />
+        <Image
+          source={NO_ROOMS_PICTURE}
+          style={styles.picture}
+          contentFit="contain"
+          {...pictureAlt('')}
+        />
         <AltDatesHeader
           promoEntered={props.promoEntered}
           noAvailabilityAtAll={props.noAvailabilityAtAll}
@@ -244,7 +250,12 @@ export function AlternOptionsScreen(props: AlternOptionsScreenProps) {
             onPress={onMap}
             style={[styles.mapButton, { backgroundColor: palette.darkSurface }]}
           >
-            <Image source={MAP_ICON} style={styles.mapIcon} contentFit="contain" />
+            <Image
+              source={MAP_ICON}
+              style={styles.mapIcon}
+              contentFit="contain"
+              {...pictureAlt('')}
+            />
             <Text style={[styles.mapText, { color: palette.onDark }]}>
               {tr('general.view_map').toUpperCase()}
             </Text>
@@ -433,6 +444,8 @@ export function AlternativeDestinationWidget({
       <View style={[styles.destPhoto, { backgroundColor: palette.lightGrey }]}>
         {photo !== undefined && (
           <Image
+            {...pictureAlt('')}
+            {...pictureAlt('')}
             source={{ uri: photo }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

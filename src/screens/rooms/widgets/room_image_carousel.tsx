@@ -34,10 +34,21 @@ function prefetch(url: string | undefined): void {
   void Image.prefetch(prepareUrlForS3(url)).catch(() => undefined);
 }
 
-function Photo({ url, width, height }: { url: string | undefined; width: number; height: number }) {
+/** `alt` is "" inside the pager's page buttons, which carry the room's name themselves. */
+function Photo({
+  url,
+  width,
+  height,
+  alt,
+}: {
+  url: string | undefined;
+  width: number;
+  height: number;
+  alt: string;
+}) {
   return (
     <View style={{ width, height, overflow: 'hidden', backgroundColor: getPalette().lightGrey }}>
-      {url !== undefined && <ShimmerImage uri={prepareUrlForS3(url)} />}
+      {url !== undefined && <ShimmerImage uri={prepareUrlForS3(url)} alt={alt} />}
     </View>
   );
 }
@@ -110,7 +121,7 @@ function TurningCarousel({ photos, height, onOpen, label }: TurningCarouselProps
   if (n === 1) {
     return (
       <View testID="room-carousel">
-        <Photo url={photos[0]} width={width} height={height} />
+        <Photo url={photos[0]} width={width} height={height} alt={label ?? ''} />
       </View>
     );
   }
@@ -131,7 +142,7 @@ function TurningCarousel({ photos, height, onOpen, label }: TurningCarouselProps
             // one stop for the endless pager: tabbing through its pages would never leave it
             tabIndex={page === shown ? 0 : -1}
           >
-            <Photo url={photos[photoIndex(page, n)]} width={width} height={height} />
+            <Photo url={photos[photoIndex(page, n)]} width={width} height={height} alt="" />
           </Pressable>
         )}
         testID="room-carousel-pager"

@@ -53,7 +53,8 @@ export const RoomImageCarouselStill = memo(function RoomImageCarouselStill({
   const [currentPage, setCurrentPage] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const onPosition = (position: number) => setCurrentPage(Math.round(position));
-  const photo = (url: string) => <ShimmerImage uri={prepareUrlForS3(url)} />;
+  // the card names its room beside the photos
+  const photo = (url: string) => <ShimmerImage uri={prepareUrlForS3(url)} alt="" />;
 
   let body = null;
   if (n === 1) body = photo(photos[0]!);

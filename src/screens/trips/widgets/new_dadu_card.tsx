@@ -8,6 +8,7 @@ import { getLocationsRepo } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 import { ListCardFrame } from './trip_card';
 
 /** The item's start as "EEE, d MMM AT h a", upper-cased; "" without a start. */
@@ -34,6 +35,7 @@ export function NewDaduCard({ product }: { product?: NewBookedDaduProductDto }) 
       photo={
         first ? (
           <Image
+            {...pictureAlt('')}
             source={{ uri: prepareUrlForS3(first) }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -12,6 +12,7 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
 import { tripsListCardHeight } from '@/widgets/experiences/ote_card';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 import { CountryShimmer } from '@/widgets/regular/shimmers';
 import { BadgeIcon } from './trips_pictures';
 
@@ -49,6 +50,7 @@ function TripPhoto({
         </View>
       )}
       <Image
+        {...pictureAlt('')}
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

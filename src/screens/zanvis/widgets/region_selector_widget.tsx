@@ -26,6 +26,7 @@ import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { magnifierImage, regionImages } from '../region_assets';
 import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 /** The cards' order on screen (not the enumeration's). */
 export const regionDisplayOrder: readonly ZanviRegionEnum[] = [
@@ -204,7 +205,12 @@ function RegionCardWidget({
       ]}
     >
       <View style={styles.clip}>
-        <ExpoImage source={regionImages[region]} style={styles.picture} contentFit="cover" />
+        <ExpoImage
+          source={regionImages[region]}
+          style={styles.picture}
+          contentFit="cover"
+          {...pictureAlt('')}
+        />
         <View style={styles.shade} />
         {count === 0 && (
           <Text style={[styles.white, { color: palette.onDark }, styles.soon]}>

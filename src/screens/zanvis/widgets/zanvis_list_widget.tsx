@@ -23,6 +23,7 @@ import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { openAfterPaint } from '@/widgets/regular/open_after_paint';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 import { CountryShimmer } from '@/widgets/regular/shimmers';
 
 import { knownDevicePoint } from '../zanvis_order';
@@ -103,6 +104,7 @@ export function ZanviLocationCard({
       )}
       {photo ? (
         <Image
+          {...pictureAlt('')}
           testID={`location_image_${location.id ?? ''}`}
           source={{ uri: prepareVerticalUrlForS3(photo) }}
           style={StyleSheet.absoluteFill}

@@ -255,7 +255,7 @@ function TicketItem({
       </View>
       <View style={[styles.picture, { backgroundColor: palette.placeholder }]}>
         {event?.content?.mainImage ? (
-          <ShimmerImage uri={prepareUrlForS3(event.content.mainImage)} />
+          <ShimmerImage uri={prepareUrlForS3(event.content.mainImage)} alt="" />
         ) : null}
       </View>
       <View style={styles.qrBox}>

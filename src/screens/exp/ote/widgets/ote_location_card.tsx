@@ -9,6 +9,7 @@ import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 export function OteLocationCard({
   event,
@@ -26,6 +27,7 @@ export function OteLocationCard({
       <View style={{ height: imageHeight, width: '100%', backgroundColor: palette.lightGrey }}>
         {image ? (
           <Image
+            {...pictureAlt('')}
             source={{ uri: prepareUrlForS3(image) }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

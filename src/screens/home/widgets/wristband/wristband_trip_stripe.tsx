@@ -27,6 +27,7 @@ import { vibrateOnce, WRISTBAND_VIBRATION_MS } from '@/helpers/vibration';
 import type { Trip } from '@/models/trip';
 import { TripDetailsScreenRoute } from '@/routing/routes/trip_routes';
 import { ArrowForwardIcon } from '@/widgets/icons/kit_icons';
+import { pictureAlt } from '@/widgets/regular/shimmer_image';
 
 import { WRISTBAND_HEIGHT } from '../../home_sections';
 import { useShownOnHome } from '../../use_shown_on_home';
@@ -149,7 +150,12 @@ export default function WristbandTripStripe({
       <GestureDetector gesture={pan}>
         <View style={[styles.band, { width, height: w(WRISTBAND_HEIGHT) }]} testID="wristband">
           {picture ? (
-            <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image
+              source={{ uri: picture }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              {...pictureAlt(trip.location.displayName)}
+            />
           ) : (
             <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.pictureStandIn }]} />
           )}
