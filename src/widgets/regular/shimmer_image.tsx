@@ -12,8 +12,13 @@ import { RegularPlaceholder, RegularShimmer } from '@/widgets/regular/shimmers';
  * something is an element named by `alt`; a decorative one ("") is left out
  * of what assistive technology reads (the web's empty alt, no element on devices).
  */
-export function pictureAlt(alt: string): { alt: string; accessible: boolean } {
-  return { alt, accessible: alt !== '' };
+export function pictureAlt(alt: string): {
+  alt: string;
+  accessibilityLabel: string;
+  accessible: boolean;
+} {
+  // the web image reads the label (the alt only on its placeholder)
+  return { alt, accessibilityLabel: alt, accessible: alt !== '' };
 }
 
 export const PHOTO_FADE_IN_MS = 400;
