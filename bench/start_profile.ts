@@ -6,7 +6,7 @@
 //   npx expo export -p web --output-dir /tmp/maps --source-maps   (with sandbox/sandbox.env)
 //   npx tsx bench/start_profile.ts /tmp/maps [--road visitor|signed-in|returning]
 //       [--rate 4] [--runs 3] [--top 40] [--port 8430] [--detail MODULE] [--after MS]
-//       [--tasks]
+//       [--tasks] [--task-top 5]
 //
 // Or the export as it is served (`scripts/export_web.sh`, its shared chunk
 // split), named by module through such an export of the same code:
@@ -53,7 +53,7 @@ function longTasks(profile: Profile, byId: Map<number, CallFrame>, fromMs: numbe
     if (begin !== undefined && end - begin > 50 && end > fromMs) {
       const tops = [...sums]
         .sort((a, b) => b[1] - a[1])
-        .slice(0, 5)
+        .slice(0, taskTop)
         .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
         .join(', ');
       console.log(
@@ -92,6 +92,8 @@ const detail = arg('--detail');
 // over 50 ms after it, each with its largest modules
 const after = Number(arg('--after')) || 0;
 const allTasks = process.argv.includes('--tasks');
+// how many modules each listed task names
+const taskTop = Number(arg('--task-top')) || 5;
 const namesFrom = arg('--names');
 const namer = namesFrom ? moduleNamer(dist, namesFrom) : undefined;
 const screens: Record<string, string> = {
