@@ -70,9 +70,11 @@ interface MappedModule {
 /** Each module id of the maps export, with its source's name and place. */
 function namesFrom(mapsDist: string): {
   names: Map<number, string>;
+  files: Map<number, string>;
   places: Map<number, MappedModule>;
 } {
   const names = new Map<number, string>();
+  const files = new Map<number, string>();
   const places = new Map<number, MappedModule>();
   const dir = path.join(mapsDist, '_expo', 'static', 'js', 'web');
   for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.js'))) {
@@ -88,12 +90,13 @@ function namesFrom(mapsDist: string): {
         const source = map.originalPositionFor(at(Math.min(offset, s.end - 1))).source;
         if (source) {
           names.set(s.id, packageOrPath(source));
+          files.set(s.id, source.replace(/^.*node_modules\//, '').replace(/^.*?\/(src\/)/, '$1'));
           break;
         }
       }
     }
   }
-  return { names, places };
+  return { names, files, places };
 }
 
 /** A file offset as the source map's position (a one-based line). */
@@ -120,11 +123,13 @@ export interface ModuleNamer {
   module(file: string, line: number, column: number): string | undefined;
   /** The position in the module's source ("src/app.tsx:12 render"), where the module's code is the same in both exports. */
   source(file: string, line: number, column: number): string | undefined;
+  /** The module (its file) whose factory (its whole top level) starts at the position, if one does. */
+  factory(file: string, line: number, column: number): string | undefined;
 }
 
 /** Names `dist`'s positions by module from `mapsDist`'s source maps. */
 export function moduleNamer(dist: string, mapsDist: string): ModuleNamer {
-  const { names, places } = namesFrom(mapsDist);
+  const { names, files: sources, places } = namesFrom(mapsDist);
   const files = new Map<string, ParsedFile | undefined>();
   const spanAt = (file: string, line: number, column: number) => {
     if (!files.has(file)) {
@@ -142,6 +147,13 @@ export function moduleNamer(dist: string, mapsDist: string): ModuleNamer {
     module(file, line, column) {
       const at = spanAt(file, line, column);
       return at && (names.get(at.span.id) ?? `module ${at.span.id}`);
+    },
+    factory(file, line, column) {
+      const at = spanAt(file, line, column);
+      // the factory is the first argument of `__d(`
+      return at && at.inside <= '__d(function'.length + 1
+        ? (sources.get(at.span.id) ?? `module ${at.span.id}`)
+        : undefined;
     },
     source(file, line, column) {
       const at = spanAt(file, line, column);

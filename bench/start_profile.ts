@@ -4,7 +4,7 @@
 // them, without the shared-chunk split (whose rewrite moves the code):
 //
 //   npx expo export -p web --output-dir /tmp/maps --source-maps   (with sandbox/sandbox.env)
-//   npx tsx bench/start_profile.ts /tmp/maps [--road visitor|signed-in|returning]
+//   npx tsx bench/start_profile.ts /tmp/maps [--road visitor|signed-in|returning|new-tab]
 //       [--rate 4] [--runs 3] [--top 40] [--port 8430] [--detail MODULE] [--after MS]
 //       [--tasks] [--task-top 5]
 //
@@ -15,7 +15,8 @@
 // `--tasks` lists every task over 50 ms of the start, from its navigation on.
 //
 // "visitor": a new tab's first start; "signed-in": the store holds the user
-// alone; "returning": a new tab after a whole visit. The files of
+// alone; "returning": the same tab after a whole visit (the code it compiled
+// kept); "new-tab": a new tab after a whole visit. The files of
 // node_modules count by package; the app's by path. "(compile)" is the time
 // V8 reports as the program's own (parsing and compiling among it).
 import fs from 'node:fs';
@@ -100,6 +101,7 @@ const screens: Record<string, string> = {
   visitor: '[data-testid="first-screen"]',
   'signed-in': '[data-testid="home-greeting"]',
   returning: '[data-testid="home-greeting"]',
+  'new-tab': '[data-testid="home-greeting"]',
   // the blank Expo app's (bench/out/blank/dist), started as the visitor is
   blank: "//*[starts-with(normalize-space(text()), 'Open up App')]",
 };
@@ -161,14 +163,18 @@ async function main() {
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext();
-      const page = await context.newPage();
+      let page = await context.newPage();
       if (road === 'visitor' || road === 'blank') await page.goto(`${server.url}favicon.ico`);
       else await seedSignedIn(page, server.url);
-      if (road === 'returning') {
+      if (road === 'returning' || road === 'new-tab') {
         await page.goto(server.url);
         await page.locator(screens.returning!).first().waitFor({ timeout: 60_000 });
         await page.waitForLoadState('networkidle');
         await page.goto(`${server.url}favicon.ico`);
+        if (road === 'new-tab') {
+          await page.close();
+          page = await context.newPage();
+        }
       }
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
