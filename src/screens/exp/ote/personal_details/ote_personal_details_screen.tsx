@@ -16,7 +16,6 @@ import {
 } from '@/screens/exp/ote/personal_details/ote_form';
 import { OteInlineCard } from '@/screens/exp/ote/widgets/ote_inline_card';
 import { BuyerFormPage, type BuyerFormDeps } from '@/screens/exp/purchase/buyer_form_page';
-import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 
 export function OtePersonalDetailsScreen({
   model,
@@ -26,7 +25,6 @@ export function OtePersonalDetailsScreen({
   deps?: BuyerFormDeps;
 }) {
   const event = model.event;
-  const openAbove = useOpenAboveModal();
   const [fields] = useState(() => oteFormFields(event));
   return (
     <BuyerFormPage
@@ -41,7 +39,7 @@ export function OtePersonalDetailsScreen({
         send: (name) => getAnalyticsMgr().sendEvent(ExpAnalyticEvent.ote(name, {}, event)),
         proceed: (details) => {
           keepBuyerDetails(model, details);
-          void openAbove(() => getAppRouter().push(new OteCheckoutScreenRoute({ event, model })));
+          void getAppRouter().push(new OteCheckoutScreenRoute({ event, model }));
         },
       }}
     />

@@ -257,7 +257,8 @@ function BottomSection() {
   const chosen = model.getTotalAmountOfTickets() > 0;
   const goOn = () => {
     getAnalyticsMgr().sendEvent(new OteEvent('ote_tickets_close', {}, event));
-    void openOtePersonalDetails(model);
+    // the buyer form is a route too: this sheet steps aside until it is left
+    void stepAside(() => openOtePersonalDetails(model));
   };
   const tap = () => {
     if (!chosen) return;
