@@ -21,7 +21,7 @@ test('lists the booked products with a photo, and a row opens its order', async 
     r.fulfill({ status: 500, body: '{}' }),
   );
   await list.getByRole('button', { name: 'Fado evening' }).click();
-  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('status')).toBeVisible();
   await expect(page.getByTestId('mod-order-details')).toHaveCount(0);
 
   const fetched = page.waitForResponse('**/dadu/products/orders/b7e4c2d0-*');

@@ -122,8 +122,8 @@ function CardFrame({
         getShadow(),
         { backgroundColor: palette.background, marginLeft: leftMargin, marginRight: rightMargin },
       ]}
+      // the card is read as it shows: its start, title, places and price
       testID={testID}
-      accessibilityLabel={title}
     >
       <View style={[styles.picture, { height: imageHeight, backgroundColor: palette.lightGrey }]}>
         {photo ? <ShimmerImage uri={prepareUrlForS3(photo, { width: sw(0.6) })} alt="" /> : null}
@@ -142,6 +142,7 @@ function CardFrame({
             { color: palette.textColor, fontSize: sp(titleSize), lineHeight: sp(titleSize) * 1.1 },
           ]}
           numberOfLines={3}
+          testID="card-title"
         >
           {title.toUpperCase()}
         </Text>

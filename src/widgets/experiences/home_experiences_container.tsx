@@ -75,7 +75,6 @@ const GalleryCard = memo(function GalleryCard({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.name}
         style={styles.card}
         onPress={() => openEvent(event)}
       >
@@ -88,7 +87,6 @@ const GalleryCard = memo(function GalleryCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       style={styles.card}
       onPress={() => void openProduct(product)}
     >

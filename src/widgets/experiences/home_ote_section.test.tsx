@@ -58,7 +58,7 @@ const cards = () =>
   screen.queryByTestId('home-experiences')
     ? within(screen.getByTestId('home-experiences'))
         .queryAllByRole('button')
-        .map((c) => c.props.accessibilityLabel)
+        .map((c) => String(within(c).getByTestId('card-title').props.children).toLowerCase())
     : [];
 
 describe('HomeOteSection', () => {

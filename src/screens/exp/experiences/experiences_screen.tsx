@@ -250,7 +250,6 @@ const GridCard = memo(function GridCard({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.name}
         style={styles.cell}
         onPress={() => openEvent(event, order)}
       >
@@ -269,7 +268,6 @@ const GridCard = memo(function GridCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       style={styles.cell}
       onPress={() => void openProduct(product)}
     >
