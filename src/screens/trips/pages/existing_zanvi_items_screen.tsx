@@ -5,6 +5,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
+import { noteScroll } from '@/helpers/scroll_settled';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { CancelledTripsWidget } from '@/screens/trips/cancelled_trips_widget';
@@ -98,6 +99,7 @@ const TripsList = memo(function TripsList() {
       windowSize={SCREENS_KEPT}
       refreshing={pull.refreshing}
       onRefresh={pull.onRefresh}
+      onScroll={noteScroll}
     />
   );
 });
