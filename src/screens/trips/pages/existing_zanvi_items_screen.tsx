@@ -12,7 +12,8 @@ import { CancelledTripsWidget } from '@/screens/trips/cancelled_trips_widget';
 import { pullToRefreshTrips } from '@/screens/trips/trips_refresh';
 import { TripsModel } from '@/screens/trips/trips_model';
 import { FindYourBookingSimple } from '@/screens/trips/widgets/find_your_booking_simple';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { PastTripsSection } from './past_trips_section';
 import { SectionRow } from './trip_rows';
 import { ROWS_PER_BATCH, SCREENS_KEPT, TripsHeader } from './trips_header';
@@ -65,7 +66,11 @@ export function ExistingZanviItemsScreen() {
  * refresh.
  */
 const TripsList = memo(function TripsList() {
-  const { current, upcoming, past } = useHolderState(useHolder(TripsModel));
+  const { current, upcoming, past } = useSnapshot(useHolder(TripsModel), (s) => ({
+    current: s.current,
+    upcoming: s.upcoming,
+    past: s.past,
+  }));
   const pull = usePullToRefresh(() => pullToRefreshTrips());
   const hasPast = past.length > 0;
   const rows = useMemo(

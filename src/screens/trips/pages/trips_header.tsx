@@ -7,20 +7,23 @@ import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { TripsModel } from '@/screens/trips/trips_model';
 import { NextZanviExperienceBanner } from '@/screens/trips/widgets/next_zanvi_experience_banner';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { CommonHeader } from '@/widgets/regular/headers';
 
 /** The title, and the banner when the guest has nothing to come or when the model asks for it. */
 export function TripsHeader() {
   const palette = getPalette();
-  const message = useHolderState(useHolder(TripsModel));
+  const banner = useSnapshot(
+    useHolder(TripsModel),
+    (s) => (s.current.length === 0 && s.upcoming.length === 0) || s.showNextExperienceBanner,
+  );
   const insets = useSafeAreaInsets();
-  const onlyPast = message.current.length === 0 && message.upcoming.length === 0;
   return (
     <View style={styles.column}>
       <View style={{ height: insets.top }} />
       <CommonHeader title={tr('general.my_zanvi').toUpperCase()} arrowColor={palette.textColor} />
-      {(onlyPast || message.showNextExperienceBanner) && <NextZanviExperienceBanner />}
+      {banner && <NextZanviExperienceBanner />}
     </View>
   );
 }
