@@ -20,6 +20,7 @@ import { sendKitEvent, sourcePage } from '@/widgets/faq/chat_action';
 import { faqTagSet } from '@/widgets/faq/faq_filter';
 import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
+import { SECTION_HEADING } from '@/helpers/heading';
 
 export interface FaqStubComponentProps {
   items: readonly FaqItemDto[];
@@ -165,7 +166,7 @@ export function TripFaqSection({ location, model }: { location: Location; model:
   return (
     <View testID="trip-faq-section">
       <View style={[styles.divider, { backgroundColor: palette.divider }, styles.tallDivider]} />
-      <Text accessibilityRole="header" style={styles.tripHeader}>
+      <Text {...SECTION_HEADING} style={styles.tripHeader}>
         {tr('trip.faq_trip_section_header')}
       </Text>
       <View style={styles.gap} />

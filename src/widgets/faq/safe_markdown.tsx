@@ -7,6 +7,7 @@
 // the Markdown rules off, so their asterisks and underscores stay as written.
 import { Fragment, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { SECTION_HEADING } from '@/helpers/heading';
 
 const SAFE_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:'];
 
@@ -628,7 +629,7 @@ function SafeBlocks({
           return (
             <Text
               key={i}
-              accessibilityRole="header"
+              {...SECTION_HEADING}
               style={[paragraphStyle, styles.heading, i > 0 && styles.gap]}
             >
               <InlineText nodes={b.inline} openUrl={openUrl} boldWord={boldWord} />

@@ -11,6 +11,7 @@ import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 
 import { ModConstants } from './page_constants';
 import { ModIcon } from './page_icons';
+import { SECTION_HEADING } from '@/helpers/heading';
 
 /**
  * A bold marker followed by a blank gets a second blank, as the content's
@@ -37,7 +38,7 @@ export function ModParagraphMD({
       }}
       testID={testID}
     >
-      <Text style={ModConstants.sectionHeaderStyle} accessibilityRole="header">
+      <Text style={ModConstants.sectionHeaderStyle} {...SECTION_HEADING}>
         {title}
       </Text>
       <View style={{ height: w(10) }} />
