@@ -181,11 +181,8 @@ export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts
     light: { 'label-content-name-mismatch': 1, 'nested-interactive': 2 },
     dark: { 'color-contrast': 2, 'label-content-name-mismatch': 1, 'nested-interactive': 2 },
   },
-  membership: {
-    light: { 'aria-required-parent': 2 },
-    dark: { 'aria-required-parent': 2, 'color-contrast': 2 },
-  },
-  help: both({ 'aria-required-parent': 5, 'label-content-name-mismatch': 1 }),
+  membership: { dark: { 'color-contrast': 2 } },
+  help: both({ 'label-content-name-mismatch': 1 }),
 };
 
 /** Lets entrances, fades and late answers settle, on the page's own or an installed clock. */
