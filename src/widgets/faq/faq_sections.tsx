@@ -8,6 +8,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import type { Cubit } from '@/helpers/cubit';
 import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { SECTION_HEADING } from '@/helpers/heading';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
@@ -20,7 +21,6 @@ import { sendKitEvent, sourcePage } from '@/widgets/faq/chat_action';
 import { faqTagSet } from '@/widgets/faq/faq_filter';
 import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
-import { SECTION_HEADING } from '@/helpers/heading';
 
 export interface FaqStubComponentProps {
   items: readonly FaqItemDto[];
@@ -149,15 +149,15 @@ export function LocationFaqSection({ model }: { model: Cubit<LocationFaqState> }
   );
 }
 
-/** What the trip details' section reads of its state holder. */
-export interface TripFaqModel {
-  readonly locationExtra: FetchInfo<LocationExtraInfo>;
-}
-
-/** Read when built, without subscribing: the trip details redraw it. */
-export function TripFaqSection({ location, model }: { location: Location; model: TripFaqModel }) {
+/** The trip details' FAQ, from the location's extra page as the trip details fetched it. */
+export function TripFaqSection({
+  location,
+  extra: fetch,
+}: {
+  location: Location;
+  extra: FetchInfo<LocationExtraInfo>;
+}) {
   const palette = getPalette();
-  const fetch = model.locationExtra;
   if (fetch.status === 'loading')
     return <ActivityIndicator accessibilityLabel={tr('app_loaders.its_loading')} />;
   if (fetch.status !== 'ready') return null;

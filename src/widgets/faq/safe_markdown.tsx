@@ -7,6 +7,7 @@
 // the Markdown rules off, so their asterisks and underscores stay as written.
 import { Fragment, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
 import { SECTION_HEADING } from '@/helpers/heading';
 
 const SAFE_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:'];

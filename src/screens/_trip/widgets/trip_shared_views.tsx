@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
+import { SECTION_HEADING } from '@/helpers/heading';
 import { sp, sw, w } from '@/helpers/size';
 import { ExperienceTripCardSkeleton } from '@/screens/exp/widgets/experience_trip_card_skeleton';
-import { SECTION_HEADING } from '@/helpers/heading';
 
 export const TRIP_SIDE = 16;
 export const PRODUCT_LIST_HEIGHT = 270;

@@ -4,14 +4,14 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { formatDate_d, formatDate_MMM, formatDateWith } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
 import { getPalette } from '@/helpers/get_it';
+import { SECTION_HEADING } from '@/helpers/heading';
 import { tr } from '@/helpers/localization';
 import { formatAmount, formatMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 
-import { ModConstants } from './page_constants';
+import { PageConstants } from './page_constants';
 import { ModIcon } from './page_icons';
-import { SECTION_HEADING } from '@/helpers/heading';
 
 /**
  * A bold marker followed by a blank gets a second blank, as the content's
@@ -33,18 +33,18 @@ export function ModParagraphMD({
   return (
     <View
       style={{
-        paddingHorizontal: ModConstants.sidePadding,
-        paddingVertical: ModConstants.sectionVerticalPadding,
+        paddingHorizontal: PageConstants.sidePadding,
+        paddingVertical: PageConstants.sectionVerticalPadding,
       }}
       testID={testID}
     >
-      <Text style={ModConstants.sectionHeaderStyle} {...SECTION_HEADING}>
+      <Text style={PageConstants.sectionHeaderStyle} {...SECTION_HEADING}>
         {title}
       </Text>
       <View style={{ height: w(10) }} />
       <SafeMarkdown
         source={padBoldMarkers(text)}
-        paragraphStyle={textStyle ?? ModConstants.sectionTextStyle}
+        paragraphStyle={textStyle ?? PageConstants.sectionTextStyle}
       />
     </View>
   );
