@@ -14,6 +14,7 @@ import { oteRoutes } from './routes/ote';
 import { outsideRoutes } from './routes/outside';
 import { productRoutes } from './routes/products';
 import { realtimeRoutes } from './routes/realtime';
+import { shareLinkRoutes } from './routes/share_links';
 import { socialRoutes } from './routes/social';
 import { stayRoutes } from './routes/stay';
 import { supportChatRoutes } from './routes/support_chat';
@@ -46,6 +47,7 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   stayRoutes(r, state);
   userRoutes(r, state);
   tripRoutes(r, state);
+  shareLinkRoutes(r, state);
   loyaltyRoutes(r, state);
   productRoutes(r, state);
   realtimeRoutes(r, state);

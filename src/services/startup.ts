@@ -11,6 +11,7 @@ import {
 import type { CrashReporter } from '@/helpers/firebase/crash_reporter';
 import {
   getAnalyticsMgr,
+  getAppRouter,
   getAppUpdaterModel,
   getDb,
   getExpRepo,
@@ -239,8 +240,15 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
       if (user.id !== undefined) await getAnalyticsMgr().setUserId(user.id);
       getAnalyticsMgr().setUserProperties();
     });
-  } else if (userData && userData.state !== 'guest') {
-    // guest mode is the visitor's own choice and outlives a restart or a reload
+    // what a reload or a crash left open of the guest's payments is looked up before paying again
+    later(crash, async () => {
+      const { checkOpenPayments } = await import('@/services/open_payments');
+      await getAppRouter().whenReady();
+      await checkOpenPayments();
+    });
+  } else if (userData && userData.state !== 'guest' && getUserRepo().sessionToken === undefined) {
+    // guest mode is the visitor's own choice and outlives a restart or a reload;
+    // a session whose profile is still to come (its stored copy did not read) stays
     await getUserRepo().setInitMode();
   }
   precacheOnboarding(p);

@@ -169,6 +169,8 @@ export class IntentStore {
   private readonly looks = new Map<string, Promise<unknown>>();
   /** The intents that are not a checkout's own, one per key. */
   private readonly shared = new Map<string, SendIntent>();
+  /** The items an open checkout of this run watches, with how many. */
+  private readonly watched = new Map<string, number>();
   private writeFailed = false;
   private readonly now: () => number;
 
@@ -231,6 +233,23 @@ export class IntentStore {
     return this.sending.has(id);
   }
 
+  /** An open checkout watches `key` (it tells the guest of it itself); returns the stop. */
+  watch(key: string): Stop {
+    this.watched.set(key, (this.watched.get(key) ?? 0) + 1);
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      const left = (this.watched.get(key) ?? 1) - 1;
+      if (left > 0) this.watched.set(key, left);
+      else this.watched.delete(key);
+    };
+  }
+
+  isWatched(key: string): boolean {
+    return this.watched.has(key);
+  }
+
   subscribe(listener: () => void): Stop {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -252,6 +271,24 @@ export class IntentStore {
       if (earlier) intent.adopt(earlier);
     }
     return intent;
+  }
+
+  /**
+   * An intent of one page's own (a checkout's payment, a card sheet's save):
+   * never shared with another page, never taking over an ended run's record
+   * (a checkout looks those up instead).
+   */
+  ownIntent(kind: IntentKind, key: string, about: IntentAbout = {}): SendIntent {
+    return new SendIntent({ store: this, kind, key, about });
+  }
+
+  /** Ends every record of the signed-in guest (who signs out): the next person inherits none. */
+  forgetGuest(): Promise<void> {
+    const guest = this.guest;
+    for (const [key, intent] of this.shared) {
+      if (intent.id !== undefined) this.shared.delete(key);
+    }
+    return this.change((records) => records.filter((r) => r.guest !== guest));
   }
 
   /** Ends every shared intent of `kind` (another guest signs in: nothing of the last one's is retried). */
@@ -440,7 +477,7 @@ export interface IntentHome {
   readonly about: IntentAbout;
 }
 
-/** A store of one run alone, kept in memory: an intent made outside the app's own store (tests). */
+/** A store of one run alone, kept in memory, for tests of what sends through an intent. */
 export function memoryIntentStore(run = newIntentId()): IntentStore {
   let text: string | undefined;
   return new IntentStore({
@@ -463,8 +500,6 @@ export function memoryIntentStore(run = newIntentId()): IntentStore {
   });
 }
 
-let anonymous = 0;
-
 /**
  * One action of the guest, however often it is tried: its id, made when it
  * starts and carried by every retry, and whether its last try ended without
@@ -472,16 +507,9 @@ let anonymous = 0;
  */
 export class SendIntent {
   private record: IntentRecord | undefined;
-  private readonly home: IntentHome;
 
-  constructor(home?: IntentHome) {
-    this.home = home ?? {
-      store: memoryIntentStore(),
-      kind: 'profile',
-      key: `unkept|${++anonymous}`,
-      about: {},
-    };
-  }
+  /** Made by its store (`IntentStore.intent`) or a checkout's payment, never on its own. */
+  constructor(private readonly home: IntentHome) {}
 
   get kind(): IntentKind {
     return this.home.kind;

@@ -4,7 +4,7 @@
 // currencies. Leaving the page aborts the requests still running.
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { formatDay } from '@/helpers/date_helpers';
@@ -26,13 +26,14 @@ import { Server } from '@/network/network/server';
 import { LocationDetailsScreenRoute } from '@/routing/routes/location_routes';
 import { RoomScreenRoute } from '@/routing/routes/stay_routes';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { pushWithOwnModel } from '@/screens/location/old/owned_model_push';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { pushWithOwnModel } from '@/screens/location/stay_booking/owned_model_push';
 import type { CurrencyInfo } from '@/widgets/currency/currency_info';
 import { PriceWidget } from '@/widgets/currency/price_widget';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 import {

@@ -3,12 +3,14 @@
 // closed-location page for a location that is closed but still listed.
 import { useDeferredValue, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import type { Cubit } from '@/helpers/cubit';
@@ -20,8 +22,8 @@ import type { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_wi
 import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
 import { followLocationProducts } from '@/screens/location/follow_location_products';
 import { WARM_MS } from '@/screens/location/warm_location_model';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import {
   ClosedLocationDetailsWidget,
   sendLocationShow,
@@ -78,7 +80,7 @@ const HomeOteSection = lazySection(
  */
 export function warmLocationPage(): void {
   const groups: readonly (() => readonly unknown[])[] = [
-    () => [LocationUiCubit, useLocationBooking, followLocationProducts, sendLocationShow],
+    () => [LocationUiCubit, useSnapshot, followLocationProducts, sendLocationShow],
     () => [ClosedLocationDetailsWidget, DebugDrawer, LocationMarketingMessage, SoftOpeningWidget],
     () => [LocationImageCarousel, LocationInfoSection, LocationBackButton, LocationShareButton],
     () => [LocationScreenHeader, LocationBookingWidget, AmenitiesBuilderRow],
@@ -175,6 +177,8 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
         bounces
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // a control the browser scrolls to by Tab stops above the booking bar, not under it
+        style={WEB_BAR_CLEARANCE}
         testID="location-details-column"
       >
         <HeaderMedia location={location} />
@@ -229,7 +233,7 @@ export function useShownLocation(location: Location): Location {
     sendLocationShow(opened.current);
     return followLocationProducts(model);
   }, [model]);
-  const id = useLocationBooking(model, (b) => b.id);
+  const id = useSnapshot(model, (b) => b.id);
   return getLocationsRepo().data?.get(id) ?? location;
 }
 
@@ -245,6 +249,9 @@ export function LocationDetailsWidget({
     </DebugDrawer>
   );
 }
+
+const WEB_BAR_CLEARANCE =
+  Platform.OS === 'web' ? ({ scrollPaddingBottom: w(BOOKING_BAR_HEIGHT) } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

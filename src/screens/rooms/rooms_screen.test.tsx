@@ -4,15 +4,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAnalyticsMgr, getNavService } from '@/helpers/get_it';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   LOC,
   flush,
   json,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
-import availability from '@/screens/location/old/fixtures/availability.json';
+} from '@/screens/location/stay_booking/location_model.testing';
+import availability from '@/screens/location/stay_booking/fixtures/availability.json';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 
 import { sortItems } from './helpers/rooms_list';
@@ -37,10 +37,16 @@ const free = {
 };
 
 async function open(
-  options: { answer?: unknown; rooms?: number; promo?: string; families?: unknown } = {},
+  options: {
+    answer?: unknown;
+    status?: number;
+    rooms?: number;
+    promo?: string;
+    families?: unknown;
+  } = {},
 ) {
   w = await modelWorld();
-  w.answers[BFF] = json(options.answer ?? free);
+  w.answers[BFF] = json(options.answer ?? free, options.status);
   if (options.families) w.answers[FAMILIES] = json(options.families);
   model = w.model({ promo: options.promo });
   model.updateInfo(undefined, { guestsInfo: new GuestsAndRoomsInfo(2, options.rooms ?? 1) });
@@ -72,6 +78,27 @@ describe('rooms or none', () => {
     expect(screen.queryByTestId('use-tokens-stripe')).toBeNull();
     expect(screen.queryByTestId('rooms-cart-bar')).toBeNull();
     expect(screen.queryByTestId('currency-chip') !== null).toBe(chip);
+  });
+
+  /** Every text the page draws, as one string each. */
+  const drawnTexts = () =>
+    screen.UNSAFE_getAllByType(Text).map((t) => [t.props.children].flat().join(''));
+
+  it.each<[name: string, options: Parameters<typeof open>[0], shown: string]>([
+    [
+      'a location without room families offers the alternatives',
+      { families: [] },
+      'altern-options',
+    ],
+    [
+      'a refused search shows the general error',
+      { answer: { message: 'Error: stay products unavailable' }, status: 500 },
+      'rooms-error',
+    ],
+  ])('%s, and no raw error text', async (_, options, shown) => {
+    await open(options);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(drawnTexts().filter((t) => /Error:/.test(t))).toEqual([]);
   });
 
   it.each<[rooms: number, cart: boolean]>([
@@ -110,9 +137,9 @@ it('a family of many room types: the first cards come with the list, and every o
   expect(names().length).toBeLessThan(ids.length);
   // all of them, in the list's own order
   const order = sortItems(
-    model.stayProducts!.data!,
+    model.snapshot.stayProducts!.data!,
     'Private',
-    model.availability!.data!.availabilities,
+    model.snapshot.availability!.data!.availabilities,
   ).map((r) => r.name!.toUpperCase());
   expect([...order].sort()).toEqual(ids.map((id) => `ROOM ${id.toUpperCase()}`));
   await waitFor(() => expect(names()).toEqual(order));
@@ -128,7 +155,7 @@ it('shows the error view for a failed search; its tap closes the page and nothin
   expect(screen.queryByRole('button', { name: 'RESERVE' })).toBeNull();
   fireEvent.press(screen.getByTestId('rooms-error'));
   expect(pop).toHaveBeenCalledTimes(1);
-  expect(model.reservedRooms.size).toBe(0);
+  expect(model.snapshot.reservedRooms.size).toBe(0);
 });
 
 it('a members-only code: one dialog, one event, no banner; closing it drops the code', async () => {
@@ -148,7 +175,7 @@ it('a members-only code: one dialog, one event, no banner; closing it drops the 
   fireEvent.press(screen.getByTestId('promo-error-dialog'));
   await act(flush);
   expect(screen.queryByTestId('promo-error-dialog')).toBeNull();
-  expect(model.promocode).toBe('');
+  expect(model.snapshot.promocode).toBe('');
   expect(screen.getByTestId('rooms-summary').props.children).toMatch(/ Guests; $/);
   expect(w.sent(BFF)).toBe(searches);
   expect(sent('zanvi_invalid_promo_popup')).toBe(1);

@@ -2,7 +2,7 @@
 // a pet, sees the nightly price and the total, and confirms. They work on
 // copies of the rows, so the stay model changes only when a page returns.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
@@ -12,15 +12,12 @@ import type { StayAvailabilityItem } from '@/network/dto/availability/stay_avail
 import type {
   LocationScreenModel,
   RoomRateAmount,
-} from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import {
-  sameParts,
-  useLocationBooking,
-  wholeBooking,
-} from '@/screens/location/old/use_location_booking';
+} from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { kitAmounts, kitImages } from '@/screens/checkout/widgets/kit_values';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -102,16 +99,17 @@ function KitPage({ rows, model, kind }: KitPageProps & { kind: KitKind }) {
     getAnalyticsMgr().sendEvent(
       new AnalyticEvent('deposit_wall_item_page_show', {
         'item type': kind.itemType,
-        'selected location': model.location?.name,
+        'selected location': model.snapshot.location?.name,
       }),
     );
   }, [kind.itemType, model]);
 
-  const b = useLocationBooking(
-    model,
-    wholeBooking,
-    sameParts('period', 'location', 'priceInfo', 'currency'),
-  );
+  const b = useSnapshot(model, (s) => ({
+    period: s.period,
+    location: s.location,
+    priceInfo: s.priceInfo,
+    currency: s.currency,
+  }));
   const palette = getPalette();
   const nights = b.period.getNightsCount();
   const value = kind.value(b);

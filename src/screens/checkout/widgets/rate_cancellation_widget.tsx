@@ -1,19 +1,20 @@
 // A rate's cancellation conditions under its name, and the sheet that
 // explains them. While the configured special code is in use the special
 // rate's own conditions replace them.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getPalette, getRemConfig } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { RateHelper } from '@/screens/rooms/helpers/rate_helper';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { SafeHtml } from '@/widgets/faq/safe_markdown';
 import { showZanviBottomSheetInfo } from '@/widgets/regular/dialogs';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { CancellationHeaderRow, CancellationIcon } from './cancellation_header_row';
 
@@ -83,7 +84,7 @@ export function RateCancellationWidget({
   showGroupPolicy: boolean;
 }) {
   const model = useHolder(LocationScreenModel);
-  const { zud, period, benefit } = useLocationBooking(model, (b) => ({
+  const { zud, period, benefit } = useSnapshot(model, (b) => ({
     zud: b.zudPromoUsed(),
     period: b.period,
     benefit: b.shouldTakeBenefitPrices(),

@@ -5,7 +5,7 @@
 // join the programme, a loading band, or nothing. Its text opens the
 // programme's short terms.
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette, getTokensRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -14,12 +14,13 @@ import type { Cubit } from '@/helpers/cubit';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
 import type { TokensInfo } from '@/reps/tokens_repository';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
-import { MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
+import { MIN_TOKENS } from '@/screens/location/stay_booking/location_screen_cubit';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { openSheet } from '@/widgets/pickers/sheet_host';
 import { ZanviBottomSheetInfo } from '@/widgets/regular/dialogs';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { LoyaltyTermsContent } from '@/widgets/loyalty/token_terms';
+import { Pressable } from '@/widgets/regular/pressable';
 
 const STRIPE_HEIGHT = 76;
 

@@ -1,13 +1,15 @@
 // The booking state holder of one product, from the buyer's confirmed details
 // to the known outcome. The buyer form makes it; the checkout and the success
-// page share it by reference and read its fields directly; whoever leaves the
-// flow closes it (which ends the order watch too).
+// page share it by reference and select from its snapshot (`ModBooking`);
+// whoever leaves the flow closes it (which ends the order watch too).
 //
-// A booking is one intent of the guest's (product_order.ts): the newer
-// catalogue's order id is made at the first confirm and every retry sends it
-// again, so a lost answer never becomes a second order or charge. Whatever
-// the answer did not tell is looked up among the guest's orders before the
-// guest is told anything.
+// A booking is one intent of the guest's (product_order.ts), the holder's
+// `payment` in the intent store: the newer catalogue's order id is made at
+// the first confirm and every retry sends it again, so a lost answer never
+// becomes a second order or charge. Whatever the answer did not tell is
+// looked up among the guest's orders before the guest is told anything, all
+// within the order's bound; once the order is on its way or done no confirm
+// sends again.
 import { TransactionItemInfo } from '@/analytics/analytic_event';
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { Cubit, messageMarker, type Message } from '@/helpers/cubit';
@@ -17,12 +19,14 @@ import {
   getCardsRepo,
   getDb,
   getExpRepo,
+  getIntentStore,
   getOrderOutcomeWatcher,
   getProductsRepo,
   getUserRepo,
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sumMinor, toMinor } from '@/helpers/money';
+import { settings } from '@/helpers/settings';
 import type { Location } from '@/models/location';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import { guestFailureText } from '@/network/apiresult';
@@ -42,138 +46,84 @@ import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_detai
 import {
   failureTextOf,
   sendHonestly,
-  SendIntent,
   type HonestSend,
   type SendOutcome,
 } from '@/network/network/honest_send';
-import { Server } from '@/network/network/server';
-import { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
-import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
-import { type CardListState, chooseCard, followCardList } from '@/screens/exp/mod/default_card';
 import {
-  lookForOldOrder,
-  lookForProductOrder,
-  oldOrdersBefore,
-  sendProductOrder,
-  type KnownOrders,
-  type OrderServer,
-} from '@/screens/exp/mod/product_order';
+  PaymentIntent,
+  paymentKey,
+  type AskBeforePaying,
+  type PaymentView,
+} from '@/network/network/payment_intent';
+import { lookForOlderOrder, lookForProductOrder } from '@/network/network/payment_looks';
+import { Server } from '@/network/network/server';
+import { LivePayment } from '@/screens/exp/purchase/live_payment';
+import { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
+import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
+import { type CardListState, chooseCard, followCardList } from '@/screens/exp/purchase/default_card';
+import { oldOrdersBefore, sendProductOrder, type OrderServer } from '@/screens/exp/mod/product_order';
+import { askBeforePaying } from '@/widgets/regular/payment_notice';
 
-export abstract class ModBookingState {}
-
-export class ModBookingInitial extends ModBookingState {}
-
-/** The booking did not succeed, or its outcome is not known: `text` says which to the guest. */
-export class ModBookingErrorMessage extends ModBookingState implements Message {
+/**
+ * The booking did not succeed, or its outcome is not known (`unknown`: its
+ * "Try again" retries, looking first): `text` says which to the guest.
+ */
+export class ModBookingErrorMessage implements Message {
   readonly [messageMarker] = true as const;
-  constructor(readonly text: string = tr(GENERAL_FAILURE)) {
-    super();
-  }
-}
-
-export class ModBookingShowBillingMissingError extends ModBookingState implements Message {
-  readonly [messageMarker] = true as const;
-}
-
-export class ModBookingSuccessfulMessage extends ModBookingState implements Message {
-  readonly [messageMarker] = true as const;
-  constructor(readonly orderID: string) {
-    super();
-  }
-}
-
-const GENERAL_FAILURE = 'acc_booking_flow.error_general_message';
-
-/** The older catalogue answers no order id; its success carries this one. */
-export const OLD_CATALOGUE_ORDER_ID = '123';
-
-/** What the holder needs of the outside; tests hand in fakes. */
-export interface ModBookingDeps {
-  readonly server?: OrderServer;
-}
-
-export class ModBookingCubit extends Cubit<ModBookingState> {
-  readonly tickets: ReadonlyMap<DaduPriceOption, number>;
-  termsAccepted = false;
-  /** A booking call or the wait for its outcome is running. */
-  isBooking = false;
-  /** The answer did not tell: the guest's orders are being looked at. */
-  isChecking = false;
-  billingAddress: BillingDetailsDto | undefined;
-  creditCardInfo = new LocationCreditCardInfo('init');
-  selectedCard: CreditCard | undefined;
-  private cardsSubscription: (() => void) | undefined;
-  /** The booking, however often confirmed; its id is the newer catalogue's order id. */
-  private readonly intent = new SendIntent();
-  /** The older-catalogue orders the guest held before this intent's first try. */
-  private ordersBefore: KnownOrders;
-  /** Ends the running order watch with the holder. */
-  private readonly watchAborter = new AbortController();
-
   constructor(
-    readonly formValues: FormSettingsValues,
-    readonly product: NewExperienceProduct,
-    readonly sessionStartTime: string,
-    tickets: ReadonlyMap<DaduPriceOption, number>,
-    private readonly deps: ModBookingDeps = {},
-  ) {
-    super(new ModBookingInitial());
-    this.tickets = new Map(tickets);
-    this.init();
+    readonly text: string = tr(GENERAL_FAILURE),
+    readonly unknown = false,
+  ) {}
+}
+
+export class ModBookingShowBillingMissingError implements Message {
+  readonly [messageMarker] = true as const;
+}
+
+export class ModBookingSuccessfulMessage implements Message {
+  readonly [messageMarker] = true as const;
+  constructor(readonly orderID: string) {}
+}
+
+export type ModBookingMessage =
+  ModBookingErrorMessage | ModBookingShowBillingMissingError | ModBookingSuccessfulMessage;
+
+/** What the holder emits: its snapshot, or a one-shot message. */
+export type ModBookingState = ModBooking | ModBookingMessage;
+
+export interface ModBookingFields {
+  readonly product: NewExperienceProduct;
+  readonly tickets: ReadonlyMap<DaduPriceOption, number>;
+  readonly termsAccepted: boolean;
+  /** The order's payment as it stands (its intent is the holder's `payment`). */
+  readonly payment: PaymentView<string | true>;
+  readonly billingAddress: BillingDetailsDto | undefined;
+  readonly creditCardInfo: LocationCreditCardInfo;
+  readonly selectedCard: CreditCard | undefined;
+}
+
+/** One snapshot of a product booking; each change makes a new one. */
+export interface ModBooking extends ModBookingFields {}
+export class ModBooking {
+  constructor(fields: ModBookingFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
   }
 
-  private get server(): OrderServer {
-    return this.deps.server ?? new Server();
+  get location(): Location | undefined {
+    return this.product.location;
   }
 
-  init(): void {
-    if (!this.product.shouldTakePayment) return;
-    this.billingAddress = getDb().getBillingAddress();
-    this.handleCreditCards();
+  /** A booking call or the wait for its outcome is running. */
+  get isBooking(): boolean {
+    const { phase } = this.payment;
+    return phase === 'sending' || phase === 'checking';
   }
 
-  handleCreditCards(): void {
-    this.creditCardInfo = new LocationCreditCardInfo('init');
-    this.cardsSubscription = followCardList((s) => {
-      if (s.status === 'ready') this.handleCardsReadyState(s);
-      else this.creditCardInfo = new LocationCreditCardInfo(s.status);
-      this.update();
-    });
-  }
-
-  /**
-   * Chooses the paying card on a ready card list. A card the guest chose
-   * stands while it is still listed (a refresh brings new objects, so saved
-   * cards are matched by reference); otherwise the one-payment card, the
-   * stored default, or the first card.
-   */
-  handleCardsReadyState(s: CardListState): void {
-    this.selectedCard = chooseCard(this.selectedCard, getCardsRepo().temporaryCard, s.data ?? []);
-    this.creditCardInfo = new LocationCreditCardInfo('ready');
-  }
-
-  update(): void {
-    this.emit(new ModBookingInitial());
-  }
-
-  setCreditCard(card: CreditCard | undefined): void {
-    this.selectedCard = card;
-    this.update();
-  }
-
-  invertTerms(): void {
-    this.termsAccepted = !this.termsAccepted;
-    this.update();
-  }
-
-  updateBillingAddress(): void {
-    this.billingAddress = getDb().getBillingAddress();
-    this.update();
-  }
-
-  showBillingMissingError(): void {
-    this.emit(new ModBookingShowBillingMissingError());
-    this.update();
+  /** The answer did not tell, or an earlier try is looked up: the guest's orders are being read. */
+  get isChecking(): boolean {
+    const { phase } = this.payment;
+    return phase === 'checking' || phase === 'looking';
   }
 
   get readyToConfirm(): boolean {
@@ -187,7 +137,8 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
 
   /** Whether a tap on confirm may start a booking now. */
   get canConfirm(): boolean {
-    return this.readyToConfirm && !this.isBooking;
+    const { phase } = this.payment;
+    return this.readyToConfirm && !['sending', 'checking', 'done', 'looking'].includes(phase);
   }
 
   get billingAddressAcceptedOrNotNeeded(): boolean {
@@ -214,18 +165,138 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     );
     return cents / 100;
   }
+}
 
-  get location(): Location | undefined {
+const GENERAL_FAILURE = 'acc_booking_flow.error_general_message';
+
+/** The older catalogue answers no order id; its success carries this one. */
+export const OLD_CATALOGUE_ORDER_ID = '123';
+
+/** What the holder needs of the outside; tests hand in fakes. */
+export interface ModBookingDeps {
+  readonly server?: OrderServer;
+  /** Asked before paying what another tab pays or an earlier try may have paid. */
+  readonly ask?: AskBeforePaying;
+}
+
+export class ModBookingCubit extends Cubit<ModBookingState> {
+  readonly tickets: ReadonlyMap<DaduPriceOption, number>;
+  /** When the booked session starts, as the buyer chose it. */
+  readonly startTicketDate: DateTime | undefined;
+  /** The order's intent: sent once, nothing else of this session paid meanwhile. */
+  readonly payment: PaymentIntent<string | true>;
+  private cardsSubscription: (() => void) | undefined;
+  private readonly stopPayment: () => void;
+  private readonly live = new LivePayment<ModBooking>(
+    (base, payment) => new ModBooking({ ...base, payment }),
+  );
+  /** Ends the running order watch with the holder. */
+  private readonly watchAborter = new AbortController();
+
+  constructor(
+    readonly formValues: FormSettingsValues,
+    readonly product: NewExperienceProduct,
+    readonly sessionStartTime: string,
+    tickets: ReadonlyMap<DaduPriceOption, number>,
+    private readonly deps: ModBookingDeps = {},
+  ) {
+    const chosen = new Map(tickets);
+    const older = product.isOldProduct;
+    const kind = older ? 'olderProduct' : 'product';
+    const server = () => deps.server ?? new Server();
+    const payment = new PaymentIntent<string | true>({
+      store: getIntentStore(),
+      kind,
+      key: paymentKey(kind, product.id, sessionStartTime),
+      about: {
+        product: product.id ?? '',
+        name: product.name ?? '',
+        session: sessionStartTime,
+        location: locationIdOf(product) ?? '',
+      },
+      // the newer catalogue's order id is the intent's
+      look: (record) =>
+        older
+          ? lookForOlderOrder(server(), record.about, record.before && new Set(record.before))
+          : lookForProductOrder(server(), record.id),
+    });
+    super(
+      new ModBooking({
+        product,
+        tickets: chosen,
+        termsAccepted: false,
+        payment: payment.view,
+        billingAddress: product.shouldTakePayment ? getDb().getBillingAddress() : undefined,
+        creditCardInfo: new LocationCreditCardInfo('init'),
+        selectedCard: undefined,
+      }),
+    );
+    this.tickets = chosen;
+    this.startTicketDate = DateTime.tryParse(sessionStartTime);
+    this.payment = payment;
+    this.stopPayment = payment.subscribe(() => this.emit(this.snapshot));
+    if (product.shouldTakePayment) this.handleCreditCards();
+  }
+
+  /** The booking as it stands, its payment's view included (see live_payment.ts). */
+  override get snapshot(): ModBooking {
+    return this.live.of(super.snapshot, this.payment.view);
+  }
+
+  private get server(): OrderServer {
+    return this.deps.server ?? new Server();
+  }
+
+  private set(change: Partial<ModBookingFields>): void {
+    this.emit(new ModBooking({ ...this.snapshot, ...change }));
+  }
+
+  private handleCreditCards(): void {
+    this.cardsSubscription = followCardList((s) => {
+      if (s.status === 'ready') this.handleCardsReadyState(s);
+      else this.set({ creditCardInfo: new LocationCreditCardInfo(s.status) });
+    });
+  }
+
+  /**
+   * Chooses the paying card on a ready card list. A card the guest chose
+   * stands while it is still listed (a refresh brings new objects, so saved
+   * cards are matched by reference); otherwise the one-payment card, the
+   * stored default, or the first card.
+   */
+  private handleCardsReadyState(s: CardListState): void {
+    this.set({
+      selectedCard: chooseCard(
+        this.snapshot.selectedCard,
+        getCardsRepo().temporaryCard,
+        s.data ?? [],
+      ),
+      creditCardInfo: new LocationCreditCardInfo('ready'),
+    });
+  }
+
+  setCreditCard(card: CreditCard | undefined): void {
+    this.set({ selectedCard: card });
+  }
+
+  invertTerms(): void {
+    this.set({ termsAccepted: !this.snapshot.termsAccepted });
+  }
+
+  updateBillingAddress(): void {
+    this.set({ billingAddress: getDb().getBillingAddress() });
+  }
+
+  showBillingMissingError(): void {
+    this.emit(new ModBookingShowBillingMissingError());
+  }
+
+  private get location(): Location | undefined {
     return this.product.location;
   }
 
-  /** The location's id; an older product's own when the locations are not loaded. */
   private get locationId(): string | undefined {
-    return this.location?.id ?? this.product.oldDto?.locationID;
-  }
-
-  get startTicketDate(): DateTime | undefined {
-    return DateTime.tryParse(this.sessionStartTime);
+    return locationIdOf(this.product);
   }
 
   private event(name: string, data: Record<string, string> = {}): void {
@@ -233,20 +304,21 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
   }
 
   /**
-   * Books the product; the outcome arrives as messages. A second call while
-   * one runs does nothing; a retry after a failure or an unknown outcome is
-   * the same intent.
+   * Books the product; the outcome arrives as messages. A call while one
+   * runs, or once it is done, does nothing; a retry after a failure or an
+   * unknown outcome is the same intent.
    */
   async book(): Promise<void> {
-    if (this.isBooking || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!(await this.payment.begin(this.deps.ask ?? askBeforePaying))) return;
     if (this.product.isOldProduct) return this.bookOldProduct();
-    this.isBooking = true;
-    this.update();
-    const orderId = this.intent.idFor();
+    const { intent } = this.payment;
+    const orderId = intent.idFor();
     const request = this.newRequest(orderId);
     const outcome = await this.sendOnce({
-      intent: this.intent,
-      send: () => sendProductOrder(this.server, getOrderOutcomeWatcher(), request, this.abort),
+      intent,
+      send: (_id, timeoutMs) =>
+        sendProductOrder(this.server, getOrderOutcomeWatcher(), request, this.abort, timeoutMs),
       look: () => lookForProductOrder(this.server, orderId),
     });
     if (!outcome) return;
@@ -254,28 +326,36 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     else this.tell(outcome);
   }
 
+  /** An order an earlier try made (before a reload, in another tab) was found: shown as made here. */
+  showEarlier(found: string | true): void {
+    if (this.isClosed) return;
+    if (found === true) this.succeedOlder();
+    else this.succeed(found);
+  }
+
   private get abort(): AbortSignal {
     return this.watchAborter.signal;
   }
 
-  /** Sends the intent, saying meanwhile when the orders are looked at; undefined once closed. */
+  /**
+   * Sends the intent within the order's bound, saying meanwhile when the
+   * orders are looked at; undefined once closed.
+   */
   private async sendOnce<T>(
-    spec: Omit<HonestSend<T>, 'onLooking'>,
+    spec: Omit<HonestSend<T>, 'onLooking' | 'boundMs'>,
   ): Promise<SendOutcome<T> | undefined> {
     const outcome = await sendHonestly({
       ...spec,
-      onLooking: () => {
-        this.isChecking = true;
-        this.update();
-      },
+      onLooking: () => this.payment.checking(),
+      boundMs: settings.orderTimeoutMs,
     });
-    this.isChecking = false;
+    this.payment.settle(outcome.kind === 'done');
     return this.isClosed ? undefined : outcome;
   }
 
   private newRequest(orderId: string): ProductBookingRequestDto {
-    const card = this.product.shouldTakePayment ? this.selectedCard : undefined;
-    const billing = this.billingAddress;
+    const card = this.product.shouldTakePayment ? this.snapshot.selectedCard : undefined;
+    const billing = this.snapshot.billingAddress;
     const v = this.formValues;
     return new ProductBookingRequestDto({
       customer: new DaduCustomerInfo({
@@ -312,7 +392,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
   private tell(outcome: Exclude<SendOutcome<unknown>, { kind: 'done' }>): void {
     const error = outcome.result.message ?? '';
     if (outcome.kind === 'unknown') {
-      this.emit(new ModBookingErrorMessage(tr('acc_booking_flow.booking_not_confirmed')));
+      this.emit(new ModBookingErrorMessage(tr('acc_booking_flow.booking_not_confirmed'), true));
     } else {
       this.event('experience_checkout_book_failure', { error });
       const text =
@@ -321,8 +401,6 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
           : failureTextOf(outcome, GENERAL_FAILURE);
       this.emit(new ModBookingErrorMessage(text));
     }
-    this.isBooking = false;
-    this.update();
   }
 
   private succeed(orderId: string): void {
@@ -335,8 +413,6 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     void getProductsRepo().refetch();
     getCardsRepo().setTemporaryCard(undefined);
     this.emit(new ModBookingSuccessfulMessage(orderId));
-    this.isBooking = false;
-    this.update();
   }
 
   async bookOldProduct(): Promise<void> {
@@ -356,21 +432,28 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
         .filter(([, amount]) => amount !== 0)
         .map(([option, amount]) => new BookProductQuantityDTO({ label: option.label, amount })),
     });
-    this.isBooking = true;
-    this.update();
-    const id = this.intent.idFor();
-    if (!this.intent.open) this.ordersBefore = await oldOrdersBefore(this.server, getExpRepo());
-    const before = this.ordersBefore;
+    const { intent } = this.payment;
+    const id = intent.idFor();
+    if (!intent.open) intent.note(await oldOrdersBefore(this.server, getExpRepo()));
+    const before = intent.before;
     const outcome = await this.sendOnce({
-      intent: this.intent,
-      send: () => this.server.bookExperience(request, id),
-      look: () => lookForOldOrder(this.server, this.product, this.locationId, before),
+      intent,
+      send: (_id, timeoutMs) => this.server.bookExperience(request, id, timeoutMs),
+      look: () =>
+        lookForOlderOrder(
+          this.server,
+          { name: this.product.name ?? '', location: this.locationId ?? '' },
+          before,
+        ),
     });
     if (!outcome) return;
     if (outcome.kind !== 'done') return this.tell(outcome);
+    this.succeedOlder();
+  }
+
+  private succeedOlder(): void {
     this.event('experience_checkout_book_success');
     void getExpRepo().refetch();
-    // isBooking stays set: this holder's booking is done, the confirm stays off
     this.emit(new ModBookingSuccessfulMessage(OLD_CATALOGUE_ORDER_ID));
   }
 
@@ -388,7 +471,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
         ),
     );
     void getAnalyticsMgr()
-      .sendGaTransactionEvent(items, this.getTotalUSDPrice(), '', orderId)
+      .sendGaTransactionEvent(items, this.snapshot.getTotalUSDPrice(), '', orderId)
       .catch(() => undefined);
   }
 
@@ -396,6 +479,13 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     this.cardsSubscription?.();
     this.cardsSubscription = undefined;
     this.watchAborter.abort();
+    this.stopPayment();
+    this.payment.close();
     super.close();
   }
+}
+
+/** The location's id; an older product's own when the locations are not loaded. */
+function locationIdOf(product: NewExperienceProduct): string | undefined {
+  return product.location?.id ?? product.oldDto?.locationID;
 }

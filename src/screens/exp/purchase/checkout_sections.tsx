@@ -3,7 +3,8 @@
 // when asked for), the terms row and the notice of an order whose outcome is
 // not known yet. Each reads the booking holder it is given and names its
 // elements after the checkout's own prefix.
-import { Animated, Easing, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -14,20 +15,26 @@ import type { Location } from '@/models/location';
 import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { MyWalletScreenRoute } from '@/routing/routes';
-import type { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
+import type { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
+import { useSnapshot, type SnapshotSource } from '@/widgets/bloc/use_snapshot';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
+import { Pressable } from '@/widgets/regular/pressable';
 import { legalTermsUrl } from '@/widgets/terms_and_policy';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 
-/** What the shared blocks read of a booking holder and ask of it. */
-export interface CheckoutHolder {
+/** What the shared blocks read of a booking's snapshot. */
+export interface CheckoutPart {
   readonly creditCardInfo: LocationCreditCardInfo;
   readonly selectedCard: CreditCard | undefined;
   readonly location: Location | undefined;
   readonly termsAccepted: boolean;
   readonly billingAddress: BillingDetailsDto | undefined;
+}
+
+/** What the shared blocks read of a booking holder and ask of it. */
+export interface CheckoutHolder extends SnapshotSource<CheckoutPart> {
   setCreditCard(card: CreditCard | undefined): void;
   invertTerms(): void;
   updateBillingAddress(): void;
@@ -49,14 +56,18 @@ export function pickCardInWallet(
 }
 
 async function chooseCard(model: CheckoutHolder, immediatelyAddCard: boolean): Promise<void> {
-  const card = await pickCardInWallet(model.location, immediatelyAddCard);
+  const card = await pickCardInWallet(model.snapshot.location, immediatelyAddCard);
   // back from the wallet without a choice: the card stays as it was
   if (card) model.setCreditCard(card);
 }
 
 export function PaymentSection({ model, ids }: { model: CheckoutHolder; ids: string }) {
   const palette = getPalette();
-  const status = model.creditCardInfo.status;
+  const { status, card, location } = useSnapshot(model, (s) => ({
+    status: s.creditCardInfo.status,
+    card: s.selectedCard,
+    location: s.location,
+  }));
   if (status !== 'ready') {
     const text = { init: 'Init', nouser: 'No user', loading: 'Loading', error: 'Error' }[status];
     return (
@@ -65,7 +76,6 @@ export function PaymentSection({ model, ids }: { model: CheckoutHolder; ids: str
       </View>
     );
   }
-  const card = model.selectedCard;
   if (!card) {
     return (
       <Pressable
@@ -78,7 +88,7 @@ export function PaymentSection({ model, ids }: { model: CheckoutHolder; ids: str
         <View style={styles.fill}>
           <Text style={styles.bold}>{tr('transport.pay_with')}</Text>
           <View style={styles.brands}>
-            {(model.location?.src.acceptedCreditCardBrands ?? []).map((code) => (
+            {(location?.src.acceptedCreditCardBrands ?? []).map((code) => (
               <CardBrandLogo
                 key={code}
                 logo={getCreditCardBrandImage(code)}
@@ -127,8 +137,7 @@ export function BillingSection({
   ids: string;
 }) {
   const palette = getPalette();
-  const address = model.billingAddress;
-  const opacity = useEasedNumber(highlight ? 1 : 0, 300, EASE_IN);
+  const address = useSnapshot(model, (s) => s.billingAddress);
   const open = async () => {
     // the billing form loads only when asked for
     const { openBillingAddress } = await import('@/widgets/billing/billing_address_screen');
@@ -161,30 +170,59 @@ export function BillingSection({
           </Text>
         )}
       </View>
-      <Animated.Text
-        style={[styles.missing, { color: palette.fieldError, opacity }]}
-        testID={`${ids}-billing-missing`}
-      >
-        {tr('general.bil_addr_req_descr')}
-      </Animated.Text>
+      <BillingMissingLine highlight={highlight} ids={ids} />
     </Pressable>
   );
 }
 
+const FADE_MS = 300;
+
+/**
+ * The red reminder under the billing address. It holds its words only while
+ * it shows or fades out: a faded line is still text to a screen reader, a
+ * search or a copy of the page, which would find the reminder beside the
+ * address it asks for.
+ */
+function BillingMissingLine({ highlight, ids }: { highlight: boolean; ids: string }) {
+  const palette = getPalette();
+  const opacity = useEasedNumber(highlight ? 1 : 0, FADE_MS, EASE_IN);
+  // once shown, the words stay through the fade-out
+  const [shown, setShown] = useState(highlight);
+  if (highlight && !shown) setShown(true);
+  useEffect(() => {
+    if (highlight) return undefined;
+    const timer = setTimeout(() => setShown(false), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [highlight]);
+  const worded = highlight || shown;
+  return (
+    <Animated.Text
+      style={[styles.missing, { color: palette.fieldError, opacity }]}
+      testID={`${ids}-billing-missing`}
+      accessibilityLiveRegion="polite"
+      aria-hidden={!highlight}
+    >
+      {/* a blank keeps the line's height, so the section does not move */}
+      {worded ? tr('general.bil_addr_req_descr') : ' '}
+    </Animated.Text>
+  );
+}
+
 export function TermsRow({ model, ids }: { model: CheckoutHolder; ids: string }) {
+  const accepted = useSnapshot(model, (s) => s.termsAccepted);
   const parts = new StringWithTags(tr('ote.i_have_read_terms')).parts;
   const openTerms = () => void Linking.openURL(legalTermsUrl()).catch(() => undefined);
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: model.termsAccepted }}
-      aria-checked={model.termsAccepted}
+      accessibilityState={{ checked: accepted }}
+      aria-checked={accepted}
       accessibilityLabel={parts.map((p) => p.text).join('')}
       testID={`${ids}-terms`}
       style={[styles.section, styles.terms]}
       onPress={() => model.invertTerms()}
     >
-      <ZanviRadioButton selected={model.termsAccepted} size={w(16)} />
+      <ZanviRadioButton selected={accepted} size={w(16)} />
       <Text style={[styles.fill, styles.termsText]}>
         {parts.map((p, i) =>
           p.tagged ? (

@@ -3,7 +3,7 @@
 // built. A photo opens the pager on it.
 import { tr } from '@/helpers/localization';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
@@ -23,11 +23,12 @@ import {
 import type {
   LocationScreenModel,
   LocationScreenState,
-} from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+} from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_video';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 
 export function GalleryHeader({ title, subtitle }: { title: string; subtitle?: string }) {
@@ -219,7 +220,7 @@ function useRoomMedia(
   roomName: string | undefined,
   roomPhotos: readonly string[] | undefined,
 ): MediaItem[] {
-  const families = useLocationBooking(model, readyFamilies);
+  const families = useSnapshot(model, readyFamilies);
   // the first ready family list is kept: a later answer leaves the squares where they are
   const [kept, keep] = useState(families);
   if (kept === undefined && families !== undefined) keep(families);

@@ -2,7 +2,7 @@
 // the location offers, each card opening its information page. Kits are
 // chosen in the checkout; this section only tells about them.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -11,10 +11,11 @@ import { SharedSizes } from '@/helpers/view_helpers';
 import type { Location } from '@/models/location';
 import type { AdditionalCharge } from '@/network/dto/locations/location_dto2';
 import { KidsInfoScreenRoute, PetsInfoScreenRoute } from '@/routing/routes/location_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { LocationUniversalCard } from '@/screens/location/widgets/location_universal_card';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 export type Kit = 'pet' | 'toddler';
@@ -136,7 +137,7 @@ function WideKitCard({ location, kit }: { location: Location; kit: Kit }) {
 /** Settled once: it shows the kits of the location the page was built for. */
 export function LocationFamilyPackages() {
   const model = useHolder(LocationScreenModel);
-  const [location] = useState(useLocationBooking(model, (b) => b.location));
+  const [location] = useState(useSnapshot(model, (b) => b.location));
   const palette = getPalette();
   const kits = location ? offeredKits(location) : [];
   if (!location || kits.length === 0) return null;

@@ -2,7 +2,7 @@
 // on the location page's header, some counting down to a moment, and the
 // page where each message is a card with its code and terms.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, type FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import type { DateTime } from '@/helpers/date_time';
@@ -14,12 +14,14 @@ import { sp, sw, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import type { InfoStripItem } from '@/network/dto/locations/location_extra_info_strip';
 import { InfoStripScreenRoute } from '@/routing/routes/location_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { SafeHtml, SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { ChevronBackIcon, ChevronForwardIcon, CloseIcon } from '@/widgets/icons/kit_icons';
 import { PagedList } from '@/widgets/regular/paged_list';
+import { Pressable } from '@/widgets/regular/pressable';
+import { useInert } from '@/widgets/regular/use_inert';
 
 const DAY_MS = 86_400_000;
 export const STRIP_HEIGHT = 88;
@@ -122,8 +124,8 @@ export function InfoStripItemWidget({ item }: { item: InfoStripItem }) {
 export function LocationInfoSection() {
   const model = useHolder(LocationScreenModel);
   const palette = getPalette();
-  const slot = useLocationBooking(model, (b) => b.extraInfo);
-  const shown = useLocationBooking(model, (b) => b.showInfoStrip);
+  const slot = useSnapshot(model, (b) => b.extraInfo);
+  const shown = useSnapshot(model, (b) => b.showInfoStrip);
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, {
@@ -135,6 +137,9 @@ export function LocationInfoSection() {
   }, [shown, opacity]);
   const [page, setPage] = useState(0);
   const pager = useRef<FlatList<InfoStripItem>>(null);
+  // faded out, the strip takes no taps and no Tab either
+  const strip = useRef<View>(null);
+  useInert(strip, !shown);
   const width = sw(1) - w(32);
   const items = slot.status === 'ready' ? (slot.data?.locationDetails?.infoStrip?.items ?? []) : [];
   if (items.length === 0) return null;
@@ -148,7 +153,7 @@ export function LocationInfoSection() {
       const current = items[Math.round(page) % items.length];
       getAnalyticsMgr().sendEvent(
         new AnalyticEvent('location_promomsg_tap', {
-          location_name: model.location?.name,
+          location_name: model.snapshot.location?.name,
           'promo code displayed': current?.title,
         }),
       );
@@ -160,6 +165,7 @@ export function LocationInfoSection() {
   const rounded = Math.round(page);
   return (
     <Animated.View
+      ref={strip}
       style={[styles.strip, { opacity, backgroundColor: palette.background, width }]}
       pointerEvents={shown ? 'auto' : 'none'}
       testID="info-strip"

@@ -4,7 +4,7 @@
 // counting the items. A tap opens the gallery on the item on show.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type FlatList, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -12,11 +12,12 @@ import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { sp, sw, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import { LocationGalleryScreenRoute } from '@/routing/routes/location_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_video';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 import { ENDLESS_PAGES, PagedList } from '@/widgets/regular/paged_list';
@@ -101,8 +102,8 @@ export function LocationImageCarousel({
 }: LocationImageCarouselProps) {
   const model = useHolder(LocationScreenModel);
   // the same photos are the same list (compared item by item): the pager keeps its place
-  const images = useLocationBooking(model, (b) => headerImages(location, b));
-  const strip = useLocationBooking(model, (b) => b.showInfoStrip);
+  const images = useSnapshot(model, (b) => headerImages(location, b));
+  const strip = useSnapshot(model, (b) => b.showInfoStrip);
   const clipUrl = withVideo ? location.croppedVideoUrl : undefined;
   const hasVideo = clipUrl !== undefined;
   const offset = hasVideo ? 1 : 0;

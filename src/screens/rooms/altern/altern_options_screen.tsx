@@ -4,7 +4,7 @@
 // its own; a code that found nothing can be dropped to search again.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getDateStringFromDates } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
@@ -17,10 +17,11 @@ import type { Location } from '@/models/location';
 import type { ApiResult } from '@/network/apiresult';
 import type { AlternativeOptionDto } from '@/network/dto/availability/alternative_option_dto';
 import { Server } from '@/network/network/server';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { showModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { codeForOption, optionDistance, prepareAlternLists, type Subheader } from './altern_lists';
 import { openAlternative, selectedDatesText, sendAltEvent } from './altern_taps';

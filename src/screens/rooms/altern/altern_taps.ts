@@ -7,8 +7,8 @@ import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { RoomsScreenRoute } from '@/routing/routes/stay_routes';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { pushWithOwnModel } from '@/screens/location/old/owned_model_push';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { pushWithOwnModel } from '@/screens/location/stay_booking/owned_model_push';
 
 /** "Mar 12, 2027-Mar 15, 2027": the analytics' form of a stay. */
 export function selectedDatesText(checkIn: DateTime, checkOut: DateTime): string {
@@ -37,11 +37,13 @@ export interface AlternativeChoice {
 
 /** Opens the rooms screen for `choice`; completes once that screen is popped. */
 export function openAlternative(choice: AlternativeChoice): Promise<void> {
+  // the rooms open for the dates the card showed, not the first ones the calendar would move them to
   const model = new LocationScreenModel(
     choice.locationId,
     SelectedDatePeriod.fromDates(choice.checkIn, choice.checkOut),
     new GuestsAndRoomsInfo(choice.guests, choice.rooms),
     choice.promocode,
+    { keepsPeriod: true },
   );
   return pushWithOwnModel(model, (m) => getAppRouter().push(new RoomsScreenRoute({ model: m })));
 }

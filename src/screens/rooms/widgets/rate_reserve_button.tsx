@@ -1,7 +1,7 @@
 // The button under a rate's price: reserve (one room asked), select or
 // cancel (several rooms asked), or, for a reserved room rate of a multi-room
 // search, the black quantity button that opens the wheel.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { getPalette } from '@/helpers/get_it';
@@ -9,9 +9,10 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import {
   isCancelMode,
@@ -33,7 +34,7 @@ export function RateReserveButton({
   const palette = getPalette();
   const model = useHolder(LocationScreenModel);
   // this rate's own part: another rate's reservation leaves the button as it is
-  const { cancel, held, disabled, multi } = useLocationBooking(model, (b) => ({
+  const { cancel, held, disabled, multi } = useSnapshot(model, (b) => ({
     cancel: isCancelMode(b, item, rate),
     held: b.getReservedAmount(item, rate),
     disabled: isReserveDisabled(b, item, rate),

@@ -2,15 +2,16 @@
 // on offer a tap switches to the other, otherwise it opens a wheel of the
 // offered codes.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { WheelPicker } from '@/widgets/pickers/wheel_picker';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** What a tap on the chip does: nothing, switch to a code, or open the wheel. */
 export function currencyChipTap(

@@ -11,15 +11,15 @@ import { tr } from '@/helpers/localization';
 import { formatMinor, toMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import type { ScreenProps } from '@/routing/route_page';
 import {
+  afterEarlierOrder,
   confirmOteOrder,
-  isCheckingOrder,
   type OteOrderDeps,
 } from '@/screens/exp/ote/checkout/ote_order';
 import {
   OteBookingShowBillingMissingError,
-  type OteBookingBaseState,
   type OteBookingModel,
 } from '@/screens/exp/ote/ote_booking_model';
 import { OteCouponCodeWidget } from '@/screens/exp/ote/coupon/ote_coupon_code_widget';
@@ -31,9 +31,11 @@ import {
   useBillingHighlight,
 } from '@/screens/exp/purchase/checkout_frame';
 import { BillingSection, PaymentSection } from '@/screens/exp/purchase/checkout_sections';
-import { useHolderState } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useHolderListener } from '@/widgets/bloc/z_bloc';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { showBookingMessage } from '@/widgets/regular/booking_error_dialog';
+import { usePaymentWatch } from '@/widgets/regular/payment_notice';
 
 const IDS = 'ote-checkout';
 
@@ -41,10 +43,13 @@ const IDS = 'ote-checkout';
 function TicketsSection({ model }: { model: OteBookingModel }) {
   const palette = getPalette();
   const event = model.event;
-  const currency = model.getCurrency();
+  const { currency, reserved } = useSnapshot(model, (s) => ({
+    currency: s.getCurrency(),
+    reserved: s.reservedTickets,
+  }));
   return (
     <View style={styles.tickets} testID={`${IDS}-tickets`}>
-      {[...model.reservedTickets].map(([type, rounds], i) => (
+      {[...reserved].map(([type, rounds], i) => (
         <View key={type.id ?? i} style={styles.group}>
           {[...rounds.values()].map(({ round, amount }) => {
             // a type sold without rounds stands in as its own round: no round title then
@@ -99,10 +104,14 @@ function TicketsSection({ model }: { model: OteBookingModel }) {
 
 function TotalSection({ model }: { model: OteBookingModel }) {
   const palette = getPalette();
-  const currency = model.getCurrency();
+  const { currency, coupon, discount, before, total } = useSnapshot(model, (s) => ({
+    currency: s.getCurrency(),
+    coupon: s.promoCode,
+    discount: s.getDiscount(),
+    before: s.getPriceBeforeDiscount(),
+    total: s.getTotalPrice(),
+  }));
   const money = (minor: number) => formatMinor(minor, currency);
-  const coupon = model.promoCode;
-  const discount = model.getDiscount();
   // a round's own discount is shown as well as a coupon's, so the lines add up to the total
   return (
     <View style={styles.totals} testID={`${IDS}-totals`}>
@@ -110,7 +119,7 @@ function TotalSection({ model }: { model: OteBookingModel }) {
         <>
           <View style={styles.spread}>
             <Text>{tr('ote.subtotal')}</Text>
-            <Text style={styles.ltr}>{`${currency} ${money(model.getPriceBeforeDiscount())}`}</Text>
+            <Text style={styles.ltr}>{`${currency} ${money(before)}`}</Text>
           </View>
           <View style={styles.spread}>
             <Text>{coupon || tr('ote.discount')}</Text>
@@ -126,7 +135,7 @@ function TotalSection({ model }: { model: OteBookingModel }) {
         <View style={styles.end}>
           <Text style={styles.ltr} testID={`${IDS}-total`}>
             <Text style={styles.totalCurrency}>{`${currency} `}</Text>
-            <Text style={styles.totalAmount}>{money(model.getTotalPrice())}</Text>
+            <Text style={styles.totalAmount}>{money(total)}</Text>
           </Text>
           <Text style={[styles.small, { color: palette.secondaryText }]}>
             {tr('ote.tax_included')}
@@ -154,9 +163,12 @@ export function OteCheckoutView({
   onConfirm: () => void;
 }) {
   const event = model.event;
-  const billingShown =
-    !!event.formSettings?.isBillingDetailsRequired &&
-    (model.showBillingAddress || model.billingAddress === undefined);
+  const { billingShown, chargedOffline } = useSnapshot(model, (s) => ({
+    billingShown:
+      !!event.formSettings?.isBillingDetailsRequired &&
+      (s.showBillingAddress || s.billingAddress === undefined),
+    chargedOffline: s.chargedOffline,
+  }));
   const title = event.isForFreeOrPaidOffline ? 'ote.free_checkout_title' : 'ote.checkout_header';
   const cta = event.needApproval ? 'ote.approval_cta' : 'ote.confirm';
   return (
@@ -165,7 +177,6 @@ export function OteCheckoutView({
       holder={model}
       title={tr(title).toUpperCase()}
       card={<OteInlineCard event={event} />}
-      checking={isCheckingOrder(model)}
       cta={tr(cta).toUpperCase()}
       onConfirm={onConfirm}
       emailNote={emailNote(event)}
@@ -181,7 +192,7 @@ export function OteCheckoutView({
           <TotalSection model={model} />
           <Divider />
           <View style={{ height: w(10) }} />
-          {!model.chargedOffline && <PaymentSection model={model} ids={IDS} />}
+          {!chargedOffline && <PaymentSection model={model} ids={IDS} />}
           <View style={{ height: w(12) }} />
           {billingShown && (
             <>
@@ -205,18 +216,29 @@ export function OteCheckoutScreen({
   deps?: OteOrderDeps;
 }) {
   const [highlightBilling, flashBilling] = useBillingHighlight();
-  useHolderState<OteBookingBaseState>(model, (m) => {
+  useHolderListener(model, (m) => {
     if (m instanceof OteBookingShowBillingMissingError) flashBilling();
   });
+  const showSuccess = async (order: OteOrderDto) => {
+    const { openOteSuccess } = await import('@/screens/exp/ote/success/ote_success_screen');
+    void openOteSuccess(model, order);
+  };
   const onConfirm = async () => {
     const outcome = await confirmOteOrder(model, deps);
-    if (outcome.kind === 'booked') {
-      const { openOteSuccess } = await import('@/screens/exp/ote/success/ote_success_screen');
-      void openOteSuccess(model, outcome.order);
-    } else if (outcome.kind !== 'stopped') {
-      void showBookingMessage(outcome.text);
-    }
+    if (outcome.kind === 'booked') void showSuccess(outcome.order);
+    else if (outcome.kind === 'unknown') void showBookingMessage(outcome.text, retry);
+    else if (outcome.kind !== 'stopped') void showBookingMessage(outcome.text);
   };
+  const retry = () => void onConfirm();
+  // an earlier try of this event (before a reload, in another tab) found made: shown as made here
+  usePaymentWatch(
+    model,
+    (m) => m.payment,
+    (order) => {
+      afterEarlierOrder(model, order);
+      void showSuccess(order);
+    },
+  );
   return (
     <CheckoutPage
       onOpen={() =>

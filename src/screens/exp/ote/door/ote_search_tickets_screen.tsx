@@ -2,16 +2,7 @@
 // complete order opens its tickets; coming back searches again, so the card
 // shows the new admissions.
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Easing, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -30,10 +21,11 @@ import { OteSearchResultsScreenRoute } from '@/routing/routes/ote_routes';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { ClearIcon, SearchIcon } from './door_icons';
-import { orDash, revenueText } from './door_texts';
+import { buyerName, orDash, revenueText } from './door_texts';
 import { OteScanHeader } from './ote_scan_header';
 import { OteSearchCubit } from './ote_search_cubit';
 
@@ -182,9 +174,7 @@ export function FoundOrderWidget({ item, onTap }: { item: OteSearchOrderItem; on
       style={[styles.card, getShadow(), { backgroundColor: palette.ticketCard }]}
       testID="ote-found-order"
     >
-      <Text style={[text, styles.bold]}>
-        {`${item.firstName ?? ''} ${item.lastName ?? ''}`.trim()}
-      </Text>
+      <Text style={[text, styles.bold]}>{buyerName(item)}</Text>
       <View style={styles.statusRow}>
         <Text style={text}>
           {'Status: '}

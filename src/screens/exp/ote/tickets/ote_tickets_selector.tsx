@@ -4,7 +4,7 @@
 // It makes the booking holder that the rest of the flow shares; coming back
 // to the sheet finds the same reservations.
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent, OteEvent } from '@/analytics/exp_analytic_event';
 import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
@@ -14,21 +14,23 @@ import { sp, w } from '@/helpers/size';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { OteSellingRoundHolder } from '@/network/dto/ote/ote_availability';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
-import { ModConstants, greys } from '@/screens/exp/mod/frame/mod_constants';
-import { ModBottomFromPrice, ModHeaderDate } from '@/screens/exp/mod/frame/mod_sections';
+import { ModConstants, greys } from '@/screens/exp/page_frame/page_constants';
+import { ModBottomFromPrice, ModHeaderDate } from '@/screens/exp/page_frame/page_sections';
 import {
   TicketsBottomBar,
   TicketsSheetBar,
   TicketsTotal,
   useLimitFlash,
-} from '@/screens/exp/mod/tickets/ticket_sheet_parts';
+} from '@/screens/exp/purchase/ticket_sheet_parts';
 import { openOtePersonalDetails } from '@/screens/exp/ote/personal_details/open_ote_personal_details';
-import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { HolderProvider, useHolder, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { OteBookingModel } from '../ote_booking_model';
 import { OteDetailsWidget } from '../widgets/ote_details_widget';
@@ -76,8 +78,7 @@ function TicketsSheet({ event }: { event: OneTimeEventDto }) {
 function TicketsSection() {
   const palette = getPalette();
   const model = useHolder(OteBookingModel);
-  useHolderState(model);
-  const availability = model.availability;
+  const availability = useSnapshot(model, (s) => s.availability);
   if (availability.status === 'loading')
     return (
       <View style={styles.centre}>
@@ -144,8 +145,13 @@ export function ticketRowFacts(row: OteSellingRoundHolder) {
   const perOrder = round?.maxAmountOfTicketsPerOrder ?? type.maxAmountOfTicketsPerOrder;
   const limits = [remaining, perOrder].filter((n): n is number => n !== undefined);
   const currency = round?.currency ?? type.currency ?? '';
-  const listPrice = toMinor(type.price, currency);
-  const price = toMinor(round ? round.price : type.price, currency);
+  const sold = round ?? type;
+  // what each ticket is charged, as the checkout and the total count it: a
+  // discount price strikes the round's own price, else a round sold below its
+  // type strikes the type's
+  const discounted = toMinor(sold.discountPrice, currency);
+  const price = discounted ?? toMinor(sold.price, currency);
+  const listPrice = toMinor(discounted !== undefined ? sold.price : type.price, currency);
   return {
     title: type.name ?? '',
     subtitle: round?.content?.title ?? '',
@@ -163,12 +169,11 @@ export function ticketRowFacts(row: OteSellingRoundHolder) {
 
 function TicketSection({ row, index }: { row: OteSellingRoundHolder; index: number }) {
   const model = useHolder(OteBookingModel);
-  useHolderState(model);
+  const amount = useSnapshot(model, (s) => s.getAmountForRound(row.ticketType, row.sellingRound));
   const palette = getPalette();
   const limit = useLimitFlash();
   const f = ticketRowFacts(row);
   const free = model.event.isFree;
-  const amount = model.getAmountForRound(row.ticketType, row.sellingRound);
   const struck =
     !free &&
     !f.soldOut &&
@@ -237,18 +242,24 @@ function TicketSection({ row, index }: { row: OteSellingRoundHolder; index: numb
 
 function OteTicketFromWidget() {
   const model = useHolder(OteBookingModel);
-  useHolderState(model);
-  const from = model.getFromPrice();
-  if (model.availability.status !== 'ready' || from === undefined) return null;
-  return <ModBottomFromPrice isFree={false} currency={model.getCurrency()} minorPrice={from} />;
+  const { from, ready, currency } = useSnapshot(model, (s) => ({
+    from: s.getFromPrice(),
+    ready: s.availability.status === 'ready',
+    currency: s.getCurrency(),
+  }));
+  if (!ready || from === undefined) return null;
+  return <ModBottomFromPrice isFree={false} currency={currency} minorPrice={from} />;
 }
 
 function BottomSection() {
   const model = useHolder(OteBookingModel);
-  useHolderState(model);
+  const { chosen, total, currency } = useSnapshot(model, (s) => ({
+    chosen: s.getTotalAmountOfTickets() > 0,
+    total: s.getTotalPrice(),
+    currency: s.getCurrency(),
+  }));
   const stepAside = useOpenAboveModal();
   const event = model.event;
-  const chosen = model.getTotalAmountOfTickets() > 0;
   const goOn = () => {
     getAnalyticsMgr().sendEvent(new OteEvent('ote_tickets_close', {}, event));
     void openOtePersonalDetails(model);
@@ -273,7 +284,7 @@ function BottomSection() {
       {event.isFree ? (
         <ModBottomFromPrice isFree currency={undefined} />
       ) : chosen ? (
-        <TicketsTotal minor={model.getTotalPrice()} currency={model.getCurrency()} />
+        <TicketsTotal minor={total} currency={currency} />
       ) : (
         <OteTicketFromWidget />
       )}
