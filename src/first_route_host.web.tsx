@@ -6,7 +6,6 @@
 import {
   Suspense,
   createElement,
-  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -111,17 +110,12 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
   // the navigator mounts once the screen's content has been painted (a
   // screen that waits for its data, as the home tab's greeting does, says
   // when; the start's fallback says it for one that never does), so its
-  // fetch and its first render do not hold that content back. Its render is
-  // a transition: React draws it in slices the page's own taps and frames
-  // come between, not in one long task
+  // fetch and its first render do not hold that content back
   useLayoutEffect(() => {
     if (!arrived) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = whenFirstScreenPainted(() => {
-      timer = setTimeout(
-        () => startTransition(() => setPhase((p) => (p === 'screen' ? 'navigator' : p))),
-        0,
-      );
+      timer = setTimeout(() => setPhase((p) => (p === 'screen' ? 'navigator' : p)), 0);
     });
     return () => {
       cancel();

@@ -30,9 +30,9 @@ import {
 } from '@/helpers/get_it';
 import { chooseStartLanguageSafely } from '@/helpers/language';
 import { TempValues } from '@/helpers/temp_values';
-import { BaseDio } from '@/network/network/base_dio';
+import { BaseDio, warmHttpClient } from '@/network/network/base_dio';
 import { setSessionToken } from '@/network/network/session_token';
-import { laterSlice } from '@/widgets/regular/progressive';
+import { inLaterSlice } from '@/widgets/regular/progressive';
 
 /** What start-up needs of the platform; the app wires the real one, tests a recording one. */
 export interface StartupPlatform {
@@ -117,19 +117,6 @@ export function precacheOnboarding(p: StartupPlatform): void {
 /** How long the deferred start-up work waits for a first screen that never reports itself. */
 export const FIRST_SCREEN_FALLBACK_MS = 1500;
 
-/** Runs `task` in a later slice of the main thread; resolves with what it returns. */
-function inSlice<T>(task: () => T): Promise<Awaited<T>> {
-  return new Promise((resolve, reject) =>
-    laterSlice(() => {
-      try {
-        resolve(task() as Awaited<T>);
-      } catch (e) {
-        reject(e);
-      }
-    }),
-  );
-}
-
 /**
  * Starts `task` once the first screen has been painted and the code of the
  * services it uses is in (its load begins then); a failure goes to crash
@@ -138,7 +125,7 @@ function inSlice<T>(task: () => T): Promise<Awaited<T>> {
  * screen, which a tap on it would wait for.
  */
 function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): void {
-  started(crash, () => servicesAfterFirstScreen().then(() => inSlice(task)));
+  started(crash, () => servicesAfterFirstScreen().then(() => inLaterSlice(task)));
 }
 
 /**
@@ -215,6 +202,8 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   // a language other than English loads its texts meanwhile; the first
   // screen waits for them
   const language = applyStartLanguage(p);
+  // the later jobs below mostly send requests: the client's code runs first, alone
+  later(crash, warmHttpClient);
   later(crash, () => getRemConfig().initRemoteConfig());
   // the intents a reload or a crash left open are read before any checkout opens
   later(crash, () => getIntentStore().ready());

@@ -84,6 +84,19 @@ export function laterSlice(run: () => void): () => void {
   };
 }
 
+/** `laterSlice` as a promise: resolves with what `run` returns (or rejects with what it throws). */
+export function inLaterSlice<T>(run: () => T): Promise<Awaited<T>> {
+  return new Promise((resolve, reject) =>
+    laterSlice(() => {
+      try {
+        resolve(run() as Awaited<T>);
+      } catch (e) {
+        reject(e);
+      }
+    }),
+  );
+}
+
 /**
  * How many of `total` items to draw now: `first` at once, then `step` more in
  * each later slice. A new `generation` (a list of other items) starts again
