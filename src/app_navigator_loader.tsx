@@ -9,11 +9,11 @@ import type { AppNavigatorProps } from '@/app_navigator';
 import { loadServices } from '@/helpers/get_it';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable } from '@/routing/preloadable';
-import { inLaterSlice } from '@/widgets/regular/progressive';
+import { inIdleTask } from '@/widgets/regular/progressive';
 
 const LazyAppNavigator = preloadable(() =>
   Promise.all([import('@/app_navigator'), loadServices()]).then(async ([m]) => {
-    for (const step of m.navigatorWarmUp) await inLaterSlice(step);
+    for (const step of m.navigatorWarmUp) await inIdleTask(step);
     return m;
   }),
 );

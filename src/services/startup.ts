@@ -32,7 +32,7 @@ import { chooseStartLanguageSafely } from '@/helpers/language';
 import { TempValues } from '@/helpers/temp_values';
 import { BaseDio, warmHttpClient } from '@/network/network/base_dio';
 import { setSessionToken } from '@/network/network/session_token';
-import { inLaterSlice } from '@/widgets/regular/progressive';
+import { inIdleTask } from '@/widgets/regular/progressive';
 
 /** What start-up needs of the platform; the app wires the real one, tests a recording one. */
 export interface StartupPlatform {
@@ -120,12 +120,14 @@ export const FIRST_SCREEN_FALLBACK_MS = 1500;
 /**
  * Starts `task` once the first screen has been painted and the code of the
  * services it uses is in (its load begins then); a failure goes to crash
- * reporting. Each task starts in a slice of the main thread of its own: run
- * as the code arrives, together they were one long task after the first
- * screen, which a tap on it would wait for.
+ * reporting. Each task starts in an idle task of its own: run as the code
+ * arrives, together they were one long task after the first screen, which a
+ * tap on it would wait for. Not in the lists' slices: a scrolled home tab
+ * would hold them back, the remote configuration with them, and the pages
+ * opened meanwhile would read its flags unset.
  */
 function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): void {
-  started(crash, () => servicesAfterFirstScreen().then(() => inLaterSlice(task)));
+  started(crash, () => servicesAfterFirstScreen().then(() => inIdleTask(task)));
 }
 
 /**

@@ -84,10 +84,15 @@ export function laterSlice(run: () => void): () => void {
   };
 }
 
-/** `laterSlice` as a promise: resolves with what `run` returns (or rejects with what it throws). */
-export function inLaterSlice<T>(run: () => T): Promise<Awaited<T>> {
+/**
+ * Runs `run` in a task of its own, once the main thread is idle (or after
+ * `SLICE_WAIT_MS`); resolves with what it returns (or rejects with what it
+ * throws). Unlike `laterSlice`, it queues behind no list's slices and no
+ * scroll holds it: for work others wait on, such as a start's later jobs.
+ */
+export function inIdleTask<T>(run: () => T): Promise<Awaited<T>> {
   return new Promise((resolve, reject) =>
-    laterSlice(() => {
+    inLaterTask(() => {
       try {
         resolve(run() as Awaited<T>);
       } catch (e) {
