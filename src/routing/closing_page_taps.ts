@@ -1,9 +1,12 @@
-// A page that closes takes no taps through it. On a device a closing page
+// A page that closes takes no taps through it. On a device a closing route
 // animates away and holds the touches meanwhile; on the web it is gone at
 // once, and the second tap of a double tap on its button (DONE, as the
 // wizard closes) lands on whatever lay beneath, at the same spot. Here a
 // press that begins there within a double tap's time of the press that
 // closed the page is swallowed whole, before the page below sees any of it.
+// Only routes count: under a closing sheet or plain page lies the page the
+// guest goes on with at once (a ticket sheet under its calendar), where the
+// next tap at that spot is meant.
 // The time is the events' own stamps, not a clock the page can read (a test's
 // fake clock leaves it alone); a press under way when the page closed is let
 // finish, so the touch handling below is never left waiting for its end.

@@ -11,7 +11,6 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { guardBrowserBack } from '@/routing/browser_back';
-import { pageClosed } from '@/routing/closing_page_taps';
 import { plainPageSlot } from '@/routing/plain_pages';
 import { pageKindOf, type StackRouteName } from '@/routing/route_table';
 import type { ObservedRoute } from '@/routing/stack_events';
@@ -230,7 +229,6 @@ export function showModal<T>(
     const close: CloseModal = (value) => {
       if (closed) return;
       closed = true;
-      if (kind === 'page') pageClosed();
       const at = open.findIndex((m) => m.id === id);
       if (at >= 0) open.splice(at, 1);
       if (stepped.has(id)) setStepped([id], false);
