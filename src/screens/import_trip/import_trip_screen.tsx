@@ -3,7 +3,7 @@
 // turns the model's messages into dialogs, the instructions sheet and the way
 // back to the trips.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/helpers/date_time';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
@@ -22,6 +22,7 @@ import type { DatePicker } from '@/widgets/pickers/date_sheet';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import {

@@ -7,7 +7,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import Svg, { Path } from 'react-native-svg';
 import { hideKeyboard, pressedInTextField } from '@/helpers/view_helpers';
 import { sp, w } from '@/helpers/size';
 import { CircularSpinner } from '@/widgets/regular/circular_spinner';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { useKeyboardHeight } from '@/widgets/regular/use_keyboard_height';

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -26,6 +25,7 @@ import { MainContainerScreenRoute } from '@/routing/routes/shell_routes';
 import { launchWhatsApp } from '@/services/chat_helpers';
 import { CloseIcon, StarIcon } from '@/widgets/icons/kit_icons';
 import { showToast } from '@/widgets/regular/dialogs';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { useKeyboardHeight } from '@/widgets/regular/use_keyboard_height';

@@ -2,7 +2,7 @@
 // chosen category. The home events section shows it in its events-only form,
 // without the row.
 import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
@@ -17,6 +17,7 @@ import type { ExperienceContainer } from '@/models/experience_container';
 import { ExperienceOteCard, NewExperienceCard } from '@/widgets/experiences/experience_cards';
 import { HOME_TAB_SIDE_PADDING } from '@/widgets/regular/home_divider';
 import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { galleryCategories, getFilteredItems } from './gallery_items';
 

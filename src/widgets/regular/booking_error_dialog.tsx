@@ -1,7 +1,7 @@
 // The error dialog of a booking that failed, shared by the stay checkout and
 // the product and event checkouts: the message, one button (what it does is
 // the caller's) and the way to the support chat.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -9,6 +9,7 @@ import { sp, w } from '@/helpers/size';
 import { guestFailureText } from '@/network/apiresult';
 import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export function BookingErrorDialog({

@@ -6,7 +6,6 @@ import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore }
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -43,6 +42,7 @@ import { showToast } from '@/widgets/overlay/messages';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { openSheet } from '@/widgets/pickers/sheet_host';
 import { CommonHeader } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
 

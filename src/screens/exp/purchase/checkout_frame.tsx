@@ -85,6 +85,7 @@ export function CheckoutFrame(props: CheckoutFrameProps) {
             // one payment a page: nothing once it is on its way or done
             if (!confirmRefused(holder.payment.view)) props.onConfirm();
           }}
+          dimmed={!holder.readyToConfirm}
         />
       </View>
       {props.emailNote !== undefined && (

@@ -3,7 +3,7 @@
 // Every price is written from whole minor units; a product whose price
 // cannot be read shows none and offers no add button.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -27,6 +27,7 @@ import {
   paymentWaits,
   usePaymentWatch,
 } from '@/widgets/regular/payment_notice';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 

@@ -1,7 +1,7 @@
 // The rooms list's pinned row of room families and its room-type card, with
 // the scarcity label that follows this guest's reservations.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -17,6 +17,7 @@ import { RoomFamilyButton } from '@/screens/location/widgets/location_stay_secti
 import { RoomImageCarouselStill } from '@/screens/rooms/widgets/room_image_carousel_still';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export function FamilyButtonsRow({
   families,

@@ -3,7 +3,7 @@
 // address, contact, amount) and the full description with the map and, for
 // a confirmed order, the way to cancel it.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import {
@@ -38,6 +38,7 @@ import {
 } from '@/widgets/regular/cancellation_dialogs';
 import { showErrorOccured, ZanviBottomSheetInfo } from '@/widgets/regular/dialogs';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import {
   MOD_CANCEL_REASONS,

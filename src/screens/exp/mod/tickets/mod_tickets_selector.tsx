@@ -2,7 +2,7 @@
 // number of tickets per price option, the total, and the way on to the buyer
 // form, through sign-in for a signed-out guest.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { formatDateShortMonth, formatOnlyTime, getToday } from '@/helpers/date_helpers';
@@ -15,8 +15,8 @@ import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { DaduPriceOption } from '@/network/dto/products/dadu_product_dto';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import type { CalendarResult } from '@/widgets/calendar/calendar_cubit';
-import { ModConstants, greys } from '@/screens/exp/mod/frame/mod_constants';
-import { ModBottomFromPrice } from '@/screens/exp/mod/frame/mod_sections';
+import { ModConstants, greys } from '@/screens/exp/page_frame/page_constants';
+import { ModBottomFromPrice } from '@/screens/exp/page_frame/page_sections';
 import { openModPersonalDetails } from '@/screens/exp/mod/open_mod_personal_details';
 import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { CheckMarkIcon, DownArrowIcon } from '@/widgets/icons/kit_icons';
@@ -24,6 +24,7 @@ import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { showModal, useModalClose, useOpenAboveModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { MAX_TICKETS_PER_OPTION, ModAvailabilityCubit } from './mod_availability_cubit';
 import {
@@ -31,7 +32,7 @@ import {
   TicketsSheetBar,
   TicketsTotal,
   useLimitFlash,
-} from './ticket_sheet_parts';
+} from '@/screens/exp/purchase/ticket_sheet_parts';
 
 /** Runs a route push with the pages below out of its way (see `useOpenAboveModal`). */
 export type OpenAbove = <R>(open: () => Promise<R>) => Promise<R>;

@@ -4,7 +4,7 @@
 // the page frame; the footer's price and the button that opens the tickets
 // (or, for an event-like product, the calendar button).
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { formatDuration } from '@/helpers/duration_helper';
@@ -30,17 +30,17 @@ import {
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { usePageAddress } from '@/routing/use_page_address';
-import { MOD_ICONS, ModIcon } from '@/screens/exp/mod/frame/mod_icons';
-import { ModBookEventButton } from '@/screens/exp/mod/frame/mod_book_event_button';
-import { ModConstants, greys } from '@/screens/exp/mod/frame/mod_constants';
-import { ModScreen } from '@/screens/exp/mod/frame/mod_screen';
-import { ModBottomFromPrice, ModParagraphMD, ModTag } from '@/screens/exp/mod/frame/mod_sections';
+import { MOD_ICONS, ModIcon } from '@/screens/exp/page_frame/page_icons';
+import { ModBookEventButton } from '@/screens/exp/mod/product_page/mod_book_event_button';
+import { ModConstants, greys } from '@/screens/exp/page_frame/page_constants';
+import { ModScreen } from '@/screens/exp/page_frame/page_frame';
+import { ModBottomFromPrice, ModParagraphMD, ModTag } from '@/screens/exp/page_frame/page_sections';
 import { openModTicketsSelector } from '@/screens/exp/mod/tickets/open_mod_tickets_selector';
 import {
   findAddressedProduct,
   productAddress,
   type FindProduct,
-} from '@/screens/exp/product_address';
+} from '@/screens/exp/mod/product_page/product_address';
 import { MapUtils } from '@/services/map_utils';
 import { useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { NewExperienceCard } from '@/widgets/experiences/experience_cards';
@@ -50,6 +50,7 @@ import { TTVideoNotifier, TTVideoNotifierProvider } from '@/widgets/media/tt_vid
 import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 import { MapWidget } from '@/widgets/regular/map_widget';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface TTScreenV2Props {
   readonly product: NewExperienceProduct;
