@@ -303,6 +303,7 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
             </Text>
             <View pointerEvents={ready ? 'auto' : 'none'}>
               <PlusMinusCounter
+                name={product.isByGuest ? tr('trip.upsell.num.guests') : tr('trip.upsell_amount')}
                 min={1}
                 max={notifier.maxGuestsOrAmountValue}
                 value={notifier.guests}
