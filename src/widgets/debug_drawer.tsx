@@ -47,6 +47,7 @@ function cycleLanguage(): void {
 
 function openTripsCreator(): void {
   // the creator stands alone: the main container goes, and its "Assign" builds a new one
+  mainContainerSlot.carryDebugMode();
   const router = getAppRouter();
   router.popUntilRoot();
   void router.replace(new DebugTripsCreatorScreenRoute()).catch((e: unknown) => {
@@ -133,7 +134,8 @@ function ShownDebugDrawer({
         testID="debug-drawer-handle"
         accessibilityRole="button"
         accessibilityLabel="Debug"
-        style={styles.handle}
+        // with the panel open the handle stands just outside its edge, off its buttons
+        style={[styles.handle, open && { right: panelWidth }]}
         onPress={() => setOpen((o) => !o)}
       >
         <HandleDot />

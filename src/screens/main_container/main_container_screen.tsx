@@ -308,8 +308,15 @@ function TabPageBody({ index, first }: { index: number; first: boolean }) {
 export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
   const palette = getPalette();
   const model = useOwnedHolder(() => {
-    MainContainerModelCubit.current?.close();
+    const previous = MainContainerModelCubit.current;
+    // the debug mode goes on in a container that takes over from an open one
+    // (the first screen's, as the navigator comes in) or from the trips creator
+    const debug =
+      mainContainerSlot.takeCarriedDebugMode() ||
+      (previous?.isClosed === false && previous.debugMode);
+    previous?.close();
     const m = new MainContainerModelCubit();
+    if (debug) m.setDebugMode();
     MainContainerModelCubit.current = m;
     return m;
   });
@@ -433,10 +440,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
                 >
                   {/* the shareholder strip lies over the home page's foot: the page ends above it */}
                   <View
-                    style={[
-                      styles.page,
-                      index === HOME_TAB && { paddingBottom: shareholderStrip },
-                    ]}
+                    style={[styles.page, index === HOME_TAB && { paddingBottom: shareholderStrip }]}
                   >
                     <TabPage index={index} first={index === initialTab} />
                   </View>
