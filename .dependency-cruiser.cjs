@@ -6,7 +6,7 @@
 // (helpers import nothing of the app). The entry, the composition root and
 // the roots beside them (src/*.ts[x]) sit above the screens. A feature
 // (a folder of src/screens/) imports another only as types, but the shared
-// stay-booking holder src/screens/location/old/; a lazy `import()` crosses
+// stay-booking holder src/screens/location/stay_booking/; a lazy `import()` crosses
 // features as a static one does, but in the route registrations and the tab
 // list, which load the pages of the app. `npm run lint:imports` runs
 // it; the test command too. ESLint's no-restricted-imports says the same per
@@ -56,14 +56,14 @@ const layerRules = layers.slice(1).flatMap((layer, i) => [
 // are still left (see scripts/import_rules.cjs); a new pair fails
 const featureRules = Object.entries(featurePairs).map(([feature, known]) => ({
   name: `feature-${feature}`,
-  comment: `The ${feature} feature imports another feature only as types (but src/screens/location/old/).`,
+  comment: `The ${feature} feature imports another feature only as types (but src/screens/location/stay_booking/).`,
   severity: 'error',
   from: { path: `^src/screens/${escape(feature)}/`, pathNot: testCode },
   to: {
     path: '^src/screens/[^/]+/',
     pathNot: [feature, ...known]
       .map((f) => `^src/screens/${escape(f)}/`)
-      .concat('^src/screens/location/old/'),
+      .concat('^src/screens/location/stay_booking/'),
     ...runtime,
   },
 }));
@@ -81,7 +81,7 @@ const lazyFeatureRule = {
   },
   to: {
     path: '^src/screens/[^/]+/',
-    pathNot: ['^src/screens/$1/', '^src/screens/location/old/'],
+    pathNot: ['^src/screens/$1/', '^src/screens/location/stay_booking/'],
     dependencyTypes: ['dynamic-import'],
   },
 };

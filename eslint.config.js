@@ -91,9 +91,9 @@ const allowing = (pattern, file) => ({
   regex: `^(?!@/${escapeRe(file.replace(/^src\//, '').replace(/\.tsx?$/, ''))}$)(?:${pattern.regex})`,
 });
 const otherFeatures = (feature, known) => ({
-  regex: `^@/screens/(?!(${[feature, 'location/old', ...known].map(escapeRe).join('|')})/)`,
+  regex: `^@/screens/(?!(${[feature, 'location/stay_booking', ...known].map(escapeRe).join('|')})/)`,
   message:
-    'A feature imports another only as types (but the stay-booking holder @/screens/location/old/): move a piece two features need to @/widgets/, and open a page through its route.',
+    'A feature imports another only as types (but the stay-booking holder @/screens/location/stay_booking/): move a piece two features need to @/widgets/, and open a page through its route.',
   allowTypeImports: true,
 });
 // the static imports of a file and its lazy ones (the same unless told)
@@ -215,12 +215,24 @@ const touchableRole = {
   ignores: testCode,
   rules: { 'zanvi/touchable-role': 'error', 'zanvi/touchable-tab-stop': 'error' },
 };
-// A view reads the stay booking through useLocationBooking and changes it only
-// through the holder's methods (scripts/eslint/booking_holder_views.cjs).
-const bookingHolderViews = {
+// A view reads a state holder through useSnapshot and changes it only through
+// the holder's methods (scripts/eslint/holder_views.cjs); the holders whose
+// views still read their fields are listed until they move to the snapshot.
+const holderViews = {
   files: ['src/**/*.tsx'],
   ignores: testCode,
-  rules: { 'zanvi/booking-holder-views': 'error' },
+  rules: {
+    'zanvi/holder-views': ['error', { exempt: require('./scripts/eslint/holder_views_left.json') }],
+  },
+};
+// A state holder's state is its snapshot, not public mutable fields
+// (scripts/eslint/holder_fields.cjs).
+const holderFields = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: testCode,
+  rules: {
+    'zanvi/holder-fields': ['error', { left: require('./scripts/eslint/holder_fields_left.json') }],
+  },
 };
 // Every `.web` twin satisfies its device twin (scripts/eslint/web_twin_satisfies.cjs).
 const webTwins = {
@@ -258,7 +270,8 @@ const localRules = {
         'touchable-role': require('./scripts/eslint/touchable_role.cjs'),
         'touchable-tab-stop': require('./scripts/eslint/touchable_tab_stop.cjs'),
         'web-twin-satisfies': require('./scripts/eslint/web_twin_satisfies.cjs'),
-        'booking-holder-views': require('./scripts/eslint/booking_holder_views.cjs'),
+        'holder-views': require('./scripts/eslint/holder_views.cjs'),
+        'holder-fields': require('./scripts/eslint/holder_fields.cjs'),
         'lazy-imports': require('./scripts/eslint/lazy_imports.cjs'),
         // the same check for the device seams, under a name of its own so that
         // the seam lists and the layer lists, set by different blocks, both hold
@@ -277,7 +290,8 @@ module.exports = defineConfig([
   ...seamRules,
   localRules,
   touchableRole,
-  bookingHolderViews,
+  holderViews,
+  holderFields,
   webTwins,
   paletteColours,
   {

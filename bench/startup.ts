@@ -3,15 +3,17 @@
 // made from the npm template, measured interleaved in headless Chromium at
 // the machine's CPU speed and slowed four times (a phone's).
 //
-//   npx tsx bench/startup.ts [--runs 7] [--reuse] [--base DIR] [--port 8404] [--roads visitor,home]
+//   npx tsx bench/startup.ts [--runs 7] [--reuse] [--base DIR] [--port 8404]
+//       [--roads visitor,same-tab,new-tab,after-sign-in]
 //
-// Three roads: a new visitor (the onboarding sign-in) and a signed-in guest
-// up to the home tab's greeting of the stay in progress, twice: "home", a
-// guest coming back (the device store holds what the last visit stored: the
-// user, the trips and the locations), and "home, cold", the first start
-// after a sign-in (the store holds the user alone, with the mark the app sets
-// beside a stored token, so the greeting waits for the answers); then the
-// requests the tab makes until the network is idle.
+// Four roads, each against the blank app started the same way (see `Start`):
+// a new visitor (the onboarding sign-in) in a new tab; a signed-in guest up
+// to the home tab's greeting of the stay in progress, three times: a
+// returning guest (the device store holds what the last visit stored: the
+// user, the trips and the locations) whose tab is reloaded, the same guest
+// opening the app in a new tab, and the first start after a sign-in (the
+// store holds the user alone, with the mark the app sets beside a stored
+// token); then the requests the tab makes until the network is idle.
 // `--base DIR` adds another web export of the app (say, one of main,
 // exported before a change) to the same run, so a gain is measured side by
 // side; bench/out/main_dist is used when it exists.
@@ -25,12 +27,11 @@
 // gauge, bench/machine_gauge.ts), printed beside the figures; the ratios to
 // the blank app are taken round by round (each sample against the blank
 // app's of the same round), then their median.
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { machineGauge } from './machine_gauge';
 
@@ -38,10 +39,9 @@ import {
   appExport,
   arg,
   baseExport,
+  blankExport,
   launch,
   median,
-  out,
-  root,
   seedSignedIn,
   serve,
 } from './web_bench';
@@ -51,66 +51,61 @@ const runs = Number(arg('--runs')) || 7;
 // clear of the roads benchmark's)
 const port = Number(arg('--port')) || 8404;
 const rates = [1, 4] as const;
-// `--roads visitor,home,cold` measures only those (the blank app always runs)
+// `--roads visitor,same-tab` measures only those (with the blank app started their ways)
 const roadsAsked = arg('--roads')?.split(',');
 
-function blankExport(): string {
-  const app = path.join(out, 'blank');
-  const dist = path.join(app, 'dist');
-  if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
-  fs.mkdirSync(out, { recursive: true });
-  if (!fs.existsSync(path.join(app, 'package.json'))) {
-    const sdk = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies
-      .expo as string;
-    console.log(`making a blank Expo app (expo ${sdk}) from the npm template…`);
-    execSync(`npx -y create-expo-app@latest blank --template blank-typescript --yes`, {
-      cwd: out,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    });
-  }
-  execSync('EXPO_OFFLINE=1 npx expo install react-dom react-native-web @expo/metro-runtime', {
-    cwd: app,
-    stdio: 'inherit',
-  });
-  execSync('EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist', {
-    cwd: app,
-    stdio: 'inherit',
-  });
-  return dist;
-}
+/**
+ * How a start is made. "new": a new tab's first load of the app (the tab has
+ * shown only the site's icon, through which a signed-in store is written).
+ * "same tab": the app loaded once in the tab, then the tab reloaded: the
+ * browser keeps the code it compiled on the first load. "new tab": the app
+ * loaded once in a tab that is then closed, then opened in a new tab of the
+ * same browser profile, which compiles it again. Before the timed load the
+ * browser's HTTP cache is cleared on every start, so each fetches its files
+ * again; each signed-in start is paired with the blank app started the same way.
+ */
+type Start = 'new' | 'same tab' | 'new tab';
 
-type RoadName = 'blank' | 'visitor' | 'home' | 'home, cold';
+type RoadName = 'blank' | 'visitor' | 'returning' | 'after sign-in';
 
 interface Road {
   readonly name: RoadName;
+  readonly start: Start;
   /** The screen's element, as CSS: its first paint is the start's end. */
   readonly screen: string;
   /** The moment the screen is in, as a DOM search (CSS or XPath); `screen` when absent. */
   readonly shown?: string;
-  /** The device store as a signed-in guest's: the user alone, or after a whole visit. */
+  /**
+   * The device store as a signed-in guest's before the timed load: the user
+   * alone (a first start after a sign-in), or what a whole visit left there.
+   */
   readonly store?: 'user' | 'visited';
   /** Counts the requests made until the network is idle after the screen. */
   readonly settles?: boolean;
 }
 
-const blankRoad: Road = {
-  name: 'blank',
+const blankScreen = {
   screen: 'body',
   shown: "//*[starts-with(normalize-space(text()), 'Open up App')]",
 };
-const visitorRoad: Road = {
-  name: 'visitor',
-  screen: '[data-testid="first-screen"]',
-};
+const blankRoads: Road[] = (['new', 'same tab', 'new tab'] as const).map((start) => ({
+  name: 'blank',
+  start,
+  ...blankScreen,
+}));
 const homeScreen = {
   // the ready layout's header: its photo and the greeting
   screen: '[data-testid="main-container"] [data-testid="home-trip-header"]',
   shown: '[data-testid="main-container"] [data-testid="home-greeting"]',
   settles: true,
 };
-const homeRoad: Road = { name: 'home', store: 'visited', ...homeScreen };
-const coldHomeRoad: Road = { name: 'home, cold', store: 'user', ...homeScreen };
+/** The app's roads, by the name `--roads` takes. */
+const appRoads: Record<string, Road> = {
+  visitor: { name: 'visitor', start: 'new', screen: '[data-testid="first-screen"]' },
+  'same-tab': { name: 'returning', start: 'same tab', store: 'visited', ...homeScreen },
+  'new-tab': { name: 'returning', start: 'new tab', store: 'visited', ...homeScreen },
+  'after-sign-in': { name: 'after sign-in', start: 'new', store: 'user', ...homeScreen },
+};
 
 interface Target {
   readonly name: string;
@@ -132,12 +127,14 @@ interface Sample {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** A whole signed-in visit at full speed, so the store holds what a visit leaves there. */
-async function visitOnce(page: Page, url: string): Promise<void> {
+/** A whole load at full speed, until the screen is in and the network idle. */
+async function visit(page: Page, url: string, road: Road): Promise<void> {
   await page.goto(url);
-  await page.locator(homeScreen.shown).first().waitFor({ timeout: 60_000 });
+  await page
+    .locator(road.shown ?? road.screen)
+    .first()
+    .waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
-  await page.goto('about:blank');
 }
 
 /**
@@ -172,25 +169,42 @@ async function search(
   }
 }
 
+/**
+ * The tab of the timed load, left as the road's start needs it: the store
+ * written, and for a returning guest the app visited once before.
+ */
+async function prepare(context: BrowserContext, t: Target, road: Road): Promise<Page> {
+  const page = await context.newPage();
+  if (road.store) await seedSignedIn(page, t.url);
+  else await page.goto(`${t.url}favicon.ico`);
+  if (road.start === 'new') return page;
+  await visit(page, t.url, road);
+  if (road.start === 'same tab') return page;
+  await page.close();
+  return context.newPage();
+}
+
 async function sample(browser: Browser, t: Target, road: Road, rate: number): Promise<Sample> {
   const context = await browser.newContext();
   try {
-    const page = await context.newPage();
-    if (road.store) await seedSignedIn(page, t.url);
-    if (road.store === 'visited') await visitOnce(page, t.url);
+    const page = await prepare(context, t, road);
     const cdp = await context.newCDPSession(page);
     // the visit's files must be fetched again, as the other roads' are
     await cdp.send('Network.enable');
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Network.disable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // paint records are wall-clock seconds: a visit's earlier ones are not the timed load's
+    const since = Date.now() / 1000 - 0.001;
     const paints: { at: number; node: number | undefined }[] = [];
     cdp.on('PerformanceTimeline.timelineEventAdded', ({ event }) => {
       const lcp = event.lcpDetails;
-      if (lcp) paints.push({ at: lcp.renderTime || lcp.loadTime, node: lcp.nodeId });
+      const at = lcp && (lcp.renderTime || lcp.loadTime);
+      if (lcp && at && at >= since) paints.push({ at, node: lcp.nodeId });
     });
     await cdp.send('PerformanceTimeline.enable', { eventTypes: ['largest-contentful-paint'] });
-    await page.goto(t.url, { waitUntil: 'commit' });
+    if (road.start === 'same tab') await page.reload({ waitUntil: 'commit' });
+    else await page.goto(t.url, { waitUntil: 'commit' });
     const deadline = Date.now() + 60_000;
     while (!(await search(cdp, road.shown ?? road.screen)).found) {
       if (Date.now() > deadline) throw new Error(`${t.name} ${road.name}: the screen never showed`);
@@ -254,11 +268,20 @@ async function main() {
   const blankDist = blankExport();
   const appDist = appExport();
   const baseDist = baseExport();
+  const asked = Object.entries(appRoads)
+    .filter(([name]) => !roadsAsked || roadsAsked.includes(name))
+    .map(([, road]) => road);
   const browser = await launch();
   const servers = [await serve(blankDist, port, '127.0.1.1')];
-  const targets: Target[] = [
-    { name: 'blank', url: servers[0]!.url, dist: blankDist, roads: [blankRoad] },
-  ];
+  // the blank app started each way an asked road starts
+  const starts = new Set(asked.map((r) => r.start));
+  const blank: Target = {
+    name: 'blank',
+    url: servers[0]!.url,
+    dist: blankDist,
+    roads: blankRoads.filter((r) => starts.has(r.start)),
+  };
+  const targets: Target[] = [blank];
   const builds: [string, string | undefined][] = [
     ['base', baseDist],
     ['app', appDist],
@@ -267,16 +290,15 @@ async function main() {
     if (!dist) continue;
     const s = await serve(dist, port, `127.0.1.${servers.length + 1}`);
     servers.push(s);
-    const roads = [visitorRoad, homeRoad, coldHomeRoad].filter(
-      (r) => !roadsAsked || roadsAsked.includes(r === coldHomeRoad ? 'cold' : r.name),
-    );
-    targets.push({ name, url: s.url, dist, roads });
+    targets.push({ name, url: s.url, dist, roads: asked });
   }
 
-  // by rate, target and road: one sample per round, with that round's blank and gauge
+  // by rate, target and road: one sample per round, with that round's blank
+  // started the same way, and the round's gauge
   const samples = new Map<string, { s: Sample; blank: Sample; gauge: number }[]>();
   const gauges = new Map<number, number[]>();
-  const key = (rate: number, t: Target, r: Road) => `${rate}|${t.name}|${r.name}`;
+  const key = (rate: number, t: Target, r: Road) => `${rate}|${t.name}|${r.name}|${r.start}`;
+  const blankOf = (r: Road) => blank.roads.find((b) => b.start === r.start)!;
   const order = targets.flatMap((t) => t.roads.map((r) => [t, r] as const));
   for (const rate of rates) {
     // the first round warms the disk cache and the sandbox and is not counted
@@ -289,8 +311,11 @@ async function main() {
       }
       if (i === 0) continue;
       gauges.set(rate, [...(gauges.get(rate) ?? []), gauge]);
-      const blank = taken.get(key(rate, targets[0]!, blankRoad))!;
-      for (const [k, s] of taken) samples.set(k, [...(samples.get(k) ?? []), { s, blank, gauge }]);
+      for (const [t, r] of order) {
+        const k = key(rate, t, r);
+        const pair = { s: taken.get(k)!, blank: taken.get(key(rate, blank, blankOf(r)))!, gauge };
+        samples.set(k, [...(samples.get(k) ?? []), pair]);
+      }
       process.stdout.write('.');
     }
   }
@@ -305,10 +330,14 @@ async function main() {
     'gauge: the fixed piece of script, ms, at the same CPU rate (median of the rounds, and its range)',
   );
   console.log(
+    '× blank: the median of each round\'s ratio to the blank app started the same way ("start")',
+  );
+  console.log(
     [
       'CPU',
       'build',
-      'road'.padEnd(10),
+      'road'.padEnd(13),
+      'start'.padEnd(8),
       pad('screen', 7),
       pad('FCP', 6),
       pad('× blank', 8),
@@ -343,7 +372,8 @@ async function main() {
           [
             `×${rate} `,
             t.name.padEnd(5),
-            r.name.padEnd(10),
+            r.name.padEnd(13),
+            r.start.padEnd(8),
             pad(ms.toFixed(0), 7),
             pad(fcps.length ? median(fcps).toFixed(0) : '–', 6),
             pad(ratio.toFixed(2), 8),
@@ -365,7 +395,7 @@ async function main() {
     }
   }
   console.log(
-    'goals: visitor ≤ 1.6 × blank, signed in (the greeting, both home roads) ≤ 2.0 × blank, at ×1 and ×4; JS gzipped ≤ 3.5 × blank (visitor), ≤ 4 × (signed in); req/api: requests until the home tab settles',
+    'goals: visitor ≤ 1.6 × blank, signed in (the greeting, every start) ≤ 2.0 × blank, at ×1 and ×4; JS gzipped ≤ 3.5 × blank (visitor), ≤ 4 × (signed in); req/api: requests until the home tab settles',
   );
 }
 

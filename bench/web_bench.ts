@@ -1,7 +1,7 @@
 // What the browser benchmarks share: the app's web export (this tree's, and
 // another build to compare with), the sandbox serving it, the system's
 // Chromium, a signed-in device store, and medians.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -37,6 +37,33 @@ export function baseExport(): string | undefined {
   return fs.existsSync(path.join(dir, 'index.html')) ? path.resolve(dir) : undefined;
 }
 
+/** A blank Expo app of the app's SDK, made from the npm template and exported once (bench/out/blank). */
+export function blankExport(): string {
+  const app = path.join(out, 'blank');
+  const dist = path.join(app, 'dist');
+  if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
+  fs.mkdirSync(out, { recursive: true });
+  if (!fs.existsSync(path.join(app, 'package.json'))) {
+    const sdk = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies
+      .expo as string;
+    console.log(`making a blank Expo app (expo ${sdk}) from the npm template…`);
+    execSync(`npx -y create-expo-app@latest blank --template blank-typescript --yes`, {
+      cwd: out,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
+  }
+  execSync('EXPO_OFFLINE=1 npx expo install react-dom react-native-web @expo/metro-runtime', {
+    cwd: app,
+    stdio: 'inherit',
+  });
+  execSync('EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist', {
+    cwd: app,
+    stdio: 'inherit',
+  });
+  return dist;
+}
+
 /**
  * A sandbox serving `dir`; builds served side by side may share a port on
  * different loopback addresses (127.0.0.2, …), each its own origin.
@@ -45,8 +72,9 @@ export async function serve(
   dir: string,
   port: number,
   host = '127.0.0.1',
+  { plain = false }: { readonly plain?: boolean } = {},
 ): Promise<{ url: string; close: () => void }> {
-  const server = createSandbox({ staticDir: dir });
+  const server = createSandbox({ staticDir: dir, plainStatic: plain });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);

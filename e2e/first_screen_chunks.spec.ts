@@ -67,6 +67,17 @@ async function preloaded(page: Page): Promise<string[]> {
     .sort();
 }
 
+/**
+ * Reloads with the browser's cache emptied: the sandbox sends hashed chunks
+ * as cacheable for good, and a chunk taken from the cache leaves no fetch to see.
+ */
+async function reloadUncached(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  await page.reload();
+}
+
 test("every chunk fetched before a road's screen is counted in its budget", async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
@@ -76,7 +87,7 @@ test("every chunk fetched before a road's screen is counted in its budget", asyn
 
   await signInStoredGuest(page);
   await expect(page.getByTestId('home-greeting')).toBeVisible();
-  await page.reload();
+  await reloadUncached(page);
   await expect(page.getByTestId('home-greeting')).toBeVisible();
   const signedIn = budget.roads['signed-in home tab']!.chunks;
   expect((await fetchedBeforeScreen(page)).filter((c) => !signedIn.includes(c))).toEqual([]);

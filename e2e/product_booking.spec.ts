@@ -107,6 +107,8 @@ test('a paid product: id type and number, the saved card, the stored billing add
   await expect(page.getByTestId('mod-checkout-total')).toContainText('EUR 67.50');
   await expect(page.getByTestId('mod-checkout-card')).toContainText('4242');
   await expect(page.getByTestId('mod-checkout-billing-text')).toContainText('Barcelona');
+  // the address is there: nothing on the page asks for one
+  await expect(checkout.getByText('Please add your billing address')).toHaveCount(0);
   await expect(page.getByTestId('mod-confirm-dimmed')).toBeVisible();
   await page.getByTestId('mod-checkout-terms').click();
   await expect(page.getByTestId('mod-confirm-ready')).toBeVisible();

@@ -48,6 +48,33 @@ export async function writeDeviceStore(page: Page, entries: readonly StoredEntry
   }, entries);
 }
 
+/** The value the app's browser database holds under `key` in `store` (undefined when none). */
+export async function readDeviceStore(
+  page: Page,
+  store: StoredEntry['store'],
+  key: string,
+): Promise<unknown> {
+  return page.evaluate(
+    async ({ store, key }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('zanvi_device_store', 1);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      try {
+        return await new Promise<unknown>((resolve, reject) => {
+          const req = db.transaction(store).objectStore(store).get(key);
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      } finally {
+        db.close();
+      }
+    },
+    { store, key },
+  );
+}
+
 /** A signed-in guest: the session token and the profile the app stores. */
 export interface StoredGuest {
   readonly token: string;

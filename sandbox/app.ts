@@ -1,8 +1,6 @@
 // The sandbox back-end: speaks the back end's contract with fixture data and
 // serves the web export from the same origin.
-import fs from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 
 import { fail, json, MAX_BODY_BYTES, preflight, readBody, Router, send } from './http';
 import { cardRoutes } from './routes/cards';
@@ -16,34 +14,27 @@ import { oteRoutes } from './routes/ote';
 import { outsideRoutes } from './routes/outside';
 import { productRoutes } from './routes/products';
 import { realtimeRoutes } from './routes/realtime';
+import { shareLinkRoutes } from './routes/share_links';
 import { socialRoutes } from './routes/social';
 import { stayRoutes } from './routes/stay';
 import { supportChatRoutes } from './routes/support_chat';
 import { tripRoutes } from './routes/trips';
 import { userRoutes } from './routes/users';
 import { sendFaults } from './send_faults';
+import { serveStatic } from './static_files';
 import { initialState, type SandboxState } from './state';
 
 export interface SandboxOptions {
   /** Folder of the web export to serve; none serves only the API. */
   readonly staticDir?: string;
+  /**
+   * Sends the export uncompressed and without cache rules, as the sandbox
+   * once did (benchmarks measure a base build served that way).
+   */
+  readonly plainStatic?: boolean;
   /** Delay added to every API answer, in ms (to see loaders). */
   readonly latencyMs?: number;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.webp': 'image/webp',
-};
 
 export function createRouter(state: () => SandboxState, reset: () => void): Router {
   const r = new Router();
@@ -56,6 +47,7 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
   stayRoutes(r, state);
   userRoutes(r, state);
   tripRoutes(r, state);
+  shareLinkRoutes(r, state);
   loyaltyRoutes(r, state);
   productRoutes(r, state);
   realtimeRoutes(r, state);
@@ -76,26 +68,6 @@ export function createRouter(state: () => SandboxState, reset: () => void): Rout
       ? answer
       : { ...answer, body: withSandboxMedia(answer.body, req) };
   });
-}
-
-function serveStatic(dir: string, urlPath: string, res: http.ServerResponse): boolean {
-  const root = path.resolve(dir);
-  let file = path.resolve(root, '.' + decodeURIComponent(urlPath));
-  // never serve anything outside the export folder
-  if (file !== root && !file.startsWith(root + path.sep)) return false;
-  if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
-  if (!fs.existsSync(file)) {
-    // an app address (a route path) gets the app itself
-    if (path.extname(urlPath)) return false;
-    file = path.join(root, 'index.html');
-    if (!fs.existsSync(file)) return false;
-  }
-  res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-  // a file that vanishes or fails mid-read ends this answer, never the sandbox
-  fs.createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
-  return true;
 }
 
 export function createSandbox(options: SandboxOptions = {}): http.Server {
@@ -147,9 +119,9 @@ export function createSandbox(options: SandboxOptions = {}): http.Server {
         return;
       }
       if (
-        method === 'GET' &&
+        (method === 'GET' || method === 'HEAD') &&
         options.staticDir &&
-        serveStatic(options.staticDir, url.pathname, res)
+        serveStatic(options.staticDir, url.pathname, req, res, { plain: options.plainStatic })
       ) {
         return;
       }

@@ -8,9 +8,15 @@ export interface RealtimeStore {
   readonly customTokens: Map<string, string>;
   /** Session of the record store → e-mail. */
   readonly sessions: Map<string, string>;
+  /** The order records by guest and order id (see `orderKey`). */
   readonly orders: Map<
     string,
-    { readonly email: string; readonly record: Json | null; readonly writtenAt: number }
+    {
+      readonly id: string;
+      readonly email: string;
+      readonly record: Json | null;
+      readonly writtenAt: number;
+    }
   >;
 }
 

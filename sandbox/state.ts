@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 
 import { fixture } from './fixtures';
 import { datedFixture } from './sandbox_day';
+import type { ShareLink } from './routes/share_links';
 import type { StayBooking, StaySearch } from './routes/stay_offer';
 import { emptyRealtimeStore, type RealtimeStore } from './realtime_store';
 
@@ -39,6 +40,14 @@ export const sandboxSettings = {
    * without them.
    */
   checkoutLocations: () => process.env.SANDBOX_CHECKOUT_LOCATIONS === '1',
+  /**
+   * How long a session token lasts from sign-in, in hours: long, so that a
+   * demo never meets it; after it the token is answered 401.
+   */
+  sessionHours: () => {
+    const hours = Number(process.env.SANDBOX_SESSION_HOURS);
+    return Number.isFinite(hours) && hours > 0 ? hours : 30 * 24;
+  },
   /** Code requests one address may make per minute before the 429 answer. */
   codeRequestsPerMinute: 5,
   /** Wrong codes one pending code (sign-in or trip claim) accepts before the 429 answer. */
@@ -58,6 +67,8 @@ export interface GuestData {
   experienceOrders: Json[];
   /** The loyalty balance record; its "activeTokenUnits" pay for stays. */
   loyalty: Json;
+  /** The guest's saved pre-check-in details (a document, an address, an emergency contact). */
+  precheckinProfile: Json;
   /** Trips answers a newly booked trip misses before it is listed (none: listed at once). */
   tripsLag?: number;
   /** Booked trips not listed yet, each with the trips answers it still misses. */
@@ -109,6 +120,8 @@ export interface ThreeDsTransaction {
   readonly card: Json;
   readonly cardOnFile: boolean;
   saved: boolean;
+  /** Whether it has paid an order (a transaction pays one). */
+  paid: boolean;
   /** The key of the challenge session the latest opening of the form page started. */
   sessionKey?: string;
 }
@@ -122,11 +135,17 @@ export interface SupportChatRecord {
   readonly request?: Json;
 }
 
+/** A signed-in session: whose it is and until when it is good (ms since the epoch). */
+export interface Session {
+  readonly email: string;
+  readonly expiresAt: number;
+}
+
 export interface SandboxState {
   locations: unknown[];
   guests: Map<string, GuestData>;
-  /** Session token → e-mail of the signed-in guest. */
-  sessions: Map<string, string>;
+  /** Session token → the session of the signed-in guest. */
+  sessions: Map<string, Session>;
   mailbox: MailItem[];
   pendingCodes: Map<string, PendingCode>;
   /** E-mail (or booking id) → times of its recent code requests, in ms. */
@@ -148,8 +167,8 @@ export interface SandboxState {
   precheckins: Json[];
   /** What the app sent the support-chat stand-in, oldest first. */
   supportChats: SupportChatRecord[];
-  /** Share-link tokens of trips → the trip a further guest joins. */
-  linkTokens: Map<string, Json>;
+  /** Share-link tokens of trips → what they open (share_links.ts). */
+  linkTokens: Map<string, ShareLink>;
   /** Claimable bookings made elsewhere (direct and through agencies). */
   claimable: { direct: Json[]; ota: Json[] };
   /**
@@ -175,6 +194,7 @@ export function emptyGuest(profile: Json): GuestData {
     productOrders: [],
     experienceOrders: [],
     loyalty: fixture<Json>('loyalty/loyalty_balance.json'),
+    precheckinProfile: {},
   };
 }
 
@@ -188,6 +208,7 @@ function fixtureGuest(): GuestData {
     productOrders: fixture<Json[]>('products/booked_products.json'),
     experienceOrders: fixture<Json[]>('experience/booked_experiences.json'),
     loyalty: fixture<Json>('loyalty/loyalty_balance.json'),
+    precheckinProfile: fixture<Json>('import_trip/precheckin_profile.json'),
   };
 }
 
@@ -198,6 +219,11 @@ function memberGuest(): GuestData {
     wallet: fixture<Json[]>('credit_cards/wallet_member.json'),
     loyalty: fixture<Json>('loyalty/loyalty_balance_member.json'),
   };
+}
+
+/** A session of `email` from now, for the lifetime the settings give. */
+export function newSession(email: string, now = Date.now()): Session {
+  return { email, expiresAt: now + sandboxSettings.sessionHours() * 3_600_000 };
 }
 
 export function initialState(): SandboxState {
@@ -214,8 +240,8 @@ export function initialState(): SandboxState {
       [sandboxSettings.memberEmail, memberGuest()],
     ]),
     sessions: new Map([
-      [sandboxSettings.guestToken(), sandboxSettings.guestEmail],
-      [sandboxSettings.memberToken(), sandboxSettings.memberEmail],
+      [sandboxSettings.guestToken(), newSession(sandboxSettings.guestEmail)],
+      [sandboxSettings.memberToken(), newSession(sandboxSettings.memberEmail)],
     ]),
     mailbox: [],
     pendingCodes: new Map(),

@@ -33,7 +33,7 @@ const cases: Case[] = [
   [
     'a lazy import of the shared stay-booking holder',
     'src/screens/home/planted_b.tsx',
-    "export const load = () => import('@/screens/location/old/planted_holder');\n",
+    "export const load = () => import('@/screens/location/stay_booking/planted_holder');\n",
     [],
     [],
   ],
@@ -70,7 +70,7 @@ const cases: Case[] = [
 // the modules the planted imports reach
 const targets: Record<string, string> = {
   'src/screens/rooms/planted_panel.tsx': panel,
-  'src/screens/location/old/planted_holder.ts': 'export const holder = 1;\n',
+  'src/screens/location/stay_booking/planted_holder.ts': 'export const holder = 1;\n',
 };
 
 describe('npm run lint:imports', () => {
@@ -147,9 +147,23 @@ describe('ESLint', () => {
     [
       'a view writing the stay-booking holder past its methods',
       'src/screens/home/planted_k.tsx',
-      "import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';\nexport function Planted({ model }: { model: LocationScreenModel }) {\n  model.period = undefined as never;\n  return null;\n}\n",
+      "import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';\nexport function Planted({ model }: { model: LocationScreenModel }) {\n  model.period = undefined as never;\n  return null;\n}\n",
       [],
-      ['zanvi/booking-holder-views'],
+      ['zanvi/holder-views'],
+    ],
+    [
+      'a view reading a holder while drawing, through another name and by destructuring',
+      'src/screens/home/planted_l.tsx',
+      "import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';\nexport function Planted({ model }: { model: LocationScreenModel }) {\n  const b = model;\n  const { snapshot } = model;\n  return b.snapshot === snapshot ? null : null;\n}\n",
+      [],
+      ['zanvi/holder-views', 'zanvi/holder-views'],
+    ],
+    [
+      'a state holder with a public mutable field',
+      'src/screens/home/planted_m.ts',
+      "import { Cubit } from '@/helpers/cubit';\nexport class PlantedCubit extends Cubit<number> {\n  shown = false;\n}\n",
+      [],
+      ['zanvi/holder-fields'],
     ],
     [
       'a widget reaching a repository (a layer below)',

@@ -17,6 +17,7 @@ import { orFallback, provideAppFacts } from '@/network/network/app_facts';
 import { ProdBackendConfig, QaBackendConfig } from '@/network/network/backend_config';
 import { BaseDio, httpTransport } from '@/network/network/base_dio';
 import { DECODE_FAILURE_LOG_TAG } from '@/network/network/request';
+import { whenSessionRefused } from '@/network/network/session_token';
 import { DatabaseDevice } from '@/reps/database_device';
 import { GeoLocationRepo } from '@/reps/geo_location_repo';
 import { UserRepository, type UserAppServices } from '@/reps/user_repository';
@@ -72,6 +73,11 @@ export function registerServices(
   db: DatabaseDevice = new DatabaseDevice({
     accountsAllowed: accountSwitcherAllowed,
     identity: () => safeGet(l, 'AnalyticsManager'),
+    // the notice's code is not the first screen's: it loads when first told
+    onStorageFull: () =>
+      void import('@/widgets/overlay/messages')
+        .then((m) => m.showStorageFullNotice())
+        .catch((e: unknown) => console.warn('The full storage was not told', e)),
   }),
   mapSurface: MapSurfaceLoader = svgMapSurface,
 ): void {
@@ -162,6 +168,8 @@ export function configureDependencies(l: AppLocator): void {
   );
   l.registerFactory('UsersDio', () => new (later().UsersDio)(config()));
   l.registerFactory('WeatherDio', () => new (later().WeatherDio)(config()));
+  // a session the back end refuses ends on this device (the latest locator's guest)
+  whenSessionRefused((token) => void safeGet(l, 'UserRepository')?.endRefusedSession(token));
   BaseDio.appInfo = () => (l.isRegistered('AppInfoBase') ? safeGet(l, 'AppInfoBase') : undefined);
   BaseDio.requestLog = () => safeGet(l, 'RequestsManager');
   provideFacts(l);
@@ -175,6 +183,16 @@ export function userAppServices(l: AppLocator): UserAppServices {
     releasePush: () => l.get('FbMessagingModel').deinit(),
     clearLogs: () => l.get('LogsManager').clear(),
     clearAnalyticsHistory: () => l.get('AnalyticsManager').clearHistory(),
+    leaveForSignIn: async () => {
+      const [{ OnboardingLoginScreenRoute }] = await Promise.all([
+        import('@/routing/routes/sign_in_routes'),
+        l.loadDeferred(),
+      ]);
+      const router = l.get('AppRouter');
+      await router.whenReady();
+      router.popUntilRoot();
+      await router.replace(new OnboardingLoginScreenRoute());
+    },
     shareholdersEnabled: () => l.get('RemoteConfigManager').shareholdersEnabled,
     partnerPromotionsEnabled: () => l.get('RemoteConfigManager').partnerPromotionsEnabled,
   };

@@ -12,11 +12,15 @@ import crypto from 'node:crypto';
 
 import { fail, inScript, json, type Router } from '../http';
 import { sandboxSettings, type Json, type SandboxState } from '../state';
+import { PASSED_3DS } from './payments';
 import { bodyOf, signedIn } from './session';
 
 /** The alias the payment provider gives a card number (as its sandbox makes them). */
 const aliasOf = (cardno: string) =>
   '70' + crypto.createHash('sha256').update(cardno).digest('hex').slice(0, 16);
+
+/** A new wallet reference: random, so that no guest can name another's card. */
+export const newCardRef = () => crypto.randomBytes(24).toString('base64url').slice(0, 32);
 
 /** Test cards the sandbox knows by their alias: the frictionless one needs no challenge. */
 const TEST_CARDS: readonly { number: string; brand: string; frictionless: boolean }[] = [
@@ -101,14 +105,14 @@ export function cardRoutes(r: Router, state: () => SandboxState): void {
       const body = bodyOf(req);
       const tx = state().threeDs.get(String(body?.transactionID ?? ''));
       if (!tx || tx.email !== email) return fail(404, 'transaction not found');
-      if (tx.code !== '3ds-transaction-succeeded' && tx.code !== 'not-required') {
+      if (!PASSED_3DS.includes(tx.code ?? '')) {
         return fail(409, '3-D Secure was not completed for this transaction');
       }
       if (tx.saved) return fail(409, 'card already saved');
       tx.saved = true;
       const isDefault = body?.isDefault === true;
       if (isDefault) for (const c of guest.wallet) c.isDefault = false;
-      const ref = crypto.randomBytes(24).toString('base64url').slice(0, 32);
+      const ref = newCardRef();
       guest.wallet.push({
         transactionID: String(body?.transactionID),
         ref,
@@ -175,6 +179,7 @@ export function cardRoutes(r: Router, state: () => SandboxState): void {
         code: known?.frictionless ? 'not-required' : undefined,
         cardOnFile: body?.cardOnFile === true,
         saved: false,
+        paid: false,
         card: {
           cardholderName: body?.cardholderName ?? body?.cardHolderName ?? null,
           creditCardNumber: known

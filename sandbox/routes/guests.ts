@@ -14,6 +14,7 @@ import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
 import { datedFixture } from '../sandbox_day';
 import { emptyGuest, nextId, type GuestData, type Json, type SandboxState } from '../state';
+import { newCardRef } from './cards';
 import { checkoutGuestSets } from './checkout_guest_sets';
 import { connectGuestSets } from './connect_guest_sets';
 import { homeGuestSets } from './home_guest_sets';
@@ -58,8 +59,12 @@ const SETS: Readonly<Record<string, (guest: GuestData, state: SandboxState) => v
   ote_card_refused_once: (g) => {
     g.oteCardRefusals = 1;
   },
+  // the fixture guest's cards, each under a reference of this guest's own
   wallet: (g) => {
-    g.wallet = fixture<Json[]>('credit_cards/wallet.json');
+    g.wallet = fixture<Json[]>('credit_cards/wallet.json').map((c) => ({
+      ...c,
+      ref: newCardRef(),
+    }));
   },
   // the standard balance every guest starts with; the checkout's sets give others
   balance: () => undefined,

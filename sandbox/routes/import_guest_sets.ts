@@ -8,7 +8,8 @@
 // claims one leaves every other guest's untouched; the ids come back with
 // the new guest as "imports".
 import { sandboxToday } from '../sandbox_day';
-import { secretId, type GuestData, type Json, type SandboxState } from '../state';
+import type { GuestData, Json, SandboxState } from '../state';
+import { shareTrip } from './share_links';
 
 const LISBON = { id: '6a1f0c2e9b3d4e0012a7c003', name: 'Lisbon Alfama' };
 const DAY_MS = 86_400_000;
@@ -72,9 +73,9 @@ function note(guest: GuestData, key: string, value: Json): void {
 }
 
 /** A link token to `trip`, and what a pre-check-in link to it carries. */
-function linkTo(s: SandboxState, trip: Json, location: typeof LISBON): Json {
-  const token = secretId('lnk_');
-  s.linkTokens.set(token, trip);
+function linkTo(s: SandboxState, trip: Json, location: typeof LISBON, owner?: string): Json {
+  // a trip of another guest is nobody's here; the guest's own trip is theirs
+  const token = shareTrip(s, trip, owner);
   const booking = (trip.bookings as Json[])[0]!;
   return {
     token,
@@ -144,7 +145,7 @@ export const importGuestSets: Readonly<
     const n = numberOf(guest);
     const trip = stay(`imp-own-${n}`, String(7_000_000 + n), LISBON.id, dayAfter(1));
     guest.trips = [...guest.trips, trip];
-    note(guest, 'own', linkTo(s, trip, LISBON));
+    note(guest, 'own', linkTo(s, trip, LISBON, String(guest.profile.email)));
   },
   ...lateSets,
 };

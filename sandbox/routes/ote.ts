@@ -8,7 +8,8 @@ import { fixture } from '../fixtures';
 import { datedFixture } from '../sandbox_day';
 import { fail, json, type Router, type SandboxAnswer, type SandboxRequest } from '../http';
 import { nextId, sandboxSettings, type Json, type SandboxState } from '../state';
-import { bodyOf, day, signedIn, TOO_MANY } from './session';
+import { isPayment, paymentFor } from './payments';
+import { bodyOf, day, signedIn, tokenOf, TOO_MANY } from './session';
 import { guestExtraEvents } from './long_list_guest_sets';
 
 const fixturesDir = path.join(__dirname, '..', 'fixtures', 'ote');
@@ -25,6 +26,10 @@ function allEvents(): Json[] {
 }
 
 const eventById = (id: unknown) => allEvents().find((e) => e.id === id);
+
+/** Whether the event's tickets are paid by card when ordered: neither free nor paid at the door. */
+const paidOnline = (event: Json) =>
+  event.isFree !== true && event.chargeType !== 'free' && event.chargeType !== 'offline';
 
 /**
  * Events with a Hebrew version (fixtures/ote/he/) come in Hebrew to a client
@@ -221,11 +226,19 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
       const availability = availabilityFor(String(event.id), body?.promotionCode);
       const lines = availability ? pricedLines(availability, tickets as Json[]) : [];
       if (!lines) return fail(400, 'ticketsOrdered names a ticket this event does not sell');
-      const byCard = body?.creditCardReference ?? body?.pciProxyTransactionID;
-      if (byCard !== undefined && (guest.oteCardRefusals ?? 0) > 0) {
+      // an event that is free, or paid at the door, takes no card
+      const payment = paidOnline(event)
+        ? paymentFor(state(), guest, email, {
+            ref: body?.creditCardReference,
+            transactionId: body?.pciProxyTransactionID,
+          })
+        : undefined;
+      if (payment && !isPayment(payment)) return payment;
+      if (payment && (guest.oteCardRefusals ?? 0) > 0) {
         guest.oteCardRefusals = (guest.oteCardRefusals ?? 0) - 1;
         return fail(402, 'The card issuer declined the payment');
       }
+      payment?.charge();
       const seats = lines.reduce((n, l) => n + l.quantity, 0);
       const order: Json = {
         id: nextId(state(), 'oto_'),
@@ -281,10 +294,6 @@ export function oteRoutes(r: Router, state: () => SandboxState): void {
   // ---- door control ----
 
   const passwordOk = (password: unknown) => password === sandboxSettings.doorPassword();
-  const tokenOf = (req: SandboxRequest) => {
-    const v = req.headers.authorization;
-    return (Array.isArray(v) ? v[0] : v) ?? '';
-  };
   /** Whether this session passed the operation-password check of `eventId`. */
   const doorOpen = (req: SandboxRequest, eventId: unknown) =>
     typeof eventId === 'string' && (state().doorAccess.get(tokenOf(req))?.has(eventId) ?? false);

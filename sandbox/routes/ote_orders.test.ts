@@ -6,13 +6,23 @@ import { inProcessSandbox } from '../testing';
 
 const GOTIC = 'b41c7e2a-5f90-4d1b-a3c8-97e2f6d0c5a4';
 const FADO = '3f2a9c1e-7b4d-4e8a-9c61-2d5e8f0a1b21';
+const BRUNCH_AT_THE_DOOR = '8d7e6f50-2c1b-4a39-8e07-6b5a4c3d2e19';
 
+/** A guest of `sets` with a saved card: its orders are paid with that card unless they name another. */
 async function guest(...sets: string[]) {
   const { call } = inProcessSandbox();
   const token = String(
-    ((await call('POST', '/__sandbox/guests', { body: { sets } })).body as Json).token,
+    (
+      (await call('POST', '/__sandbox/guests', { body: { sets: ['wallet', ...sets] } }))
+        .body as Json
+    ).token,
   );
-  const place = (body: Json) => call('POST', '/otevents/orders', { body, token });
+  const [card] = (await call('GET', '/users/users/wallet', { token })).body as Json[];
+  const place = (body: Json) =>
+    call('POST', '/otevents/orders', {
+      body: { creditCardReference: card!.ref, ...body },
+      token,
+    });
   place.tickets = async (orderId: unknown) =>
     (await call('GET', `/otevents/orders/${String(orderId)}/tickets`, { token })).body as Json[];
   return place;
@@ -22,7 +32,7 @@ const TYPES: Record<string, string> = { [GOTIC]: 'tt-friday-only', [FADO]: 'tt-f
 
 const order = (
   eventID: string,
-  card: Json = { creditCardReference: 'ref-1' },
+  card: Json = {},
   ticketsOrdered: Json[] = [{ ticketTypeID: TYPES[eventID], quantity: 1 }],
 ) => ({ eventID, ...card, ticketsOrdered });
 
@@ -36,9 +46,11 @@ describe('event orders on the sandbox', () => {
     expect((second.body as Json).status).toBe('completed');
   });
 
-  it('never declines an order placed without a card', async () => {
+  it('never declines an order of an event paid at the door, which takes no card', async () => {
     const place = await guest('profile', 'ote_card_refused_once');
-    expect((await place(order(GOTIC, { creditCardInfo: {} }))).status).toBe(201);
+    const atTheDoor = { creditCardReference: undefined, creditCardInfo: {} };
+    const ticket = [{ ticketTypeID: 'tt-brunch', quantity: 1 }];
+    expect((await place(order(BRUNCH_AT_THE_DOOR, atTheDoor, ticket))).status).toBe(201);
   });
 
   it('leaves an order of an event the organiser approves waiting for approval, without tickets yet', async () => {

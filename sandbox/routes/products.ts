@@ -14,7 +14,7 @@ import { withSandboxMedia } from './locations';
 import { bodyOf, day, guestOf, signedIn } from './session';
 import { guestTransportProducts } from './home_guest_sets';
 import { guestExtraProducts } from './long_list_guest_sets';
-import { PASSED_3DS } from './trips';
+import { isPayment, paymentFor } from './payments';
 import { transportAt } from './transport';
 import { fileOrderRecord, nextOrderOutcome } from './realtime';
 
@@ -123,6 +123,9 @@ function freeCancellationHours(productId: unknown): number {
   return full.length > 0 ? Math.min(...full) : 0;
 }
 
+/** Whether an order of the product is paid by card when booked (its charging policy says so, or says nothing). */
+const paidOnline = (product: Json) => (product.chargingPolicy ?? 'ChargeOnline') === 'ChargeOnline';
+
 /** Orders carry their prices as decimal texts ("90.00"). */
 const money = (value: unknown) =>
   typeof value === 'number' ? value.toFixed(2) : typeof value === 'string' ? value : null;
@@ -230,15 +233,11 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
       if (!product) return fail(404, 'product not found');
       if (!Array.isArray(body?.tickets) || body.tickets.length === 0)
         return fail(400, 'tickets are required');
-      if (typeof body.transactionID === 'string') {
-        const tx = s.threeDs.get(body.transactionID);
-        if (!tx || tx.email !== email || !PASSED_3DS.includes(tx.code ?? '')) {
-          return fail(409, '3-D Secure was not completed for this transaction');
-        }
-      } else if (typeof body.ccRef === 'string') {
-        if (!guest.wallet.some((c) => c.ref === body.ccRef))
-          return fail(404, 'credit card not found');
-      }
+      // a product charged on site or free takes no card
+      const payment = paidOnline(product)
+        ? paymentFor(s, guest, email, { ref: body.ccRef, transactionId: body.transactionID })
+        : undefined;
+      if (payment && !isPayment(payment)) return payment;
       const orderID = typeof body.orderID === 'string' ? body.orderID : undefined;
       const outcome = nextOrderOutcome(guest);
       const firebaseToken = fileOrderRecord(s, email, orderID, outcome);
@@ -246,6 +245,7 @@ export function productRoutes(r: Router, state: () => SandboxState): void {
       const id = orderID ?? nextId(s, 'ord_');
       // a declined payment makes no order; a silent record still made one
       if (outcome === 'failure') return json({ orderID: id, firebaseToken }, 201);
+      payment?.charge();
       guest.productOrders.push({
         id,
         productID: product.id ?? product.productID,

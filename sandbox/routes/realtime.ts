@@ -13,6 +13,12 @@ import { bodyOf } from './session';
 export type OrderOutcome = 'success' | 'failure' | 'silent';
 const OUTCOMES: readonly OrderOutcome[] = ['success', 'failure', 'silent'];
 
+/**
+ * Order ids are the app's own: each guest's are theirs alone, so another
+ * guest sending the same id files a record of their own beside the first.
+ */
+const orderKey = (email: string, orderId: string) => `${email}\n${orderId}`;
+
 /** How long after the booking the back end writes its record. */
 export const ORDER_RECORD_DELAY_MS = 1500;
 
@@ -34,7 +40,8 @@ export function fileOrderRecord(
   const token = secretId('sbx-fb.');
   s.realtime.customTokens.set(token, email);
   if (orderId !== undefined && outcome !== 'silent') {
-    s.realtime.orders.set(orderId, {
+    s.realtime.orders.set(orderKey(email, orderId), {
+      id: orderId,
       email,
       record:
         outcome === 'success'
@@ -61,8 +68,11 @@ export function realtimeRoutes(r: Router, state: () => SandboxState): void {
     const email = state().realtime.sessions.get(auth.replace(/^Bearer /, ''));
     if (!email) return fail(401, 'Permission denied');
     const id = (req.params.file ?? '').replace(/\.json$/, '');
-    const order = state().realtime.orders.get(id);
-    if (order && order.email !== email) return fail(401, 'Permission denied');
+    const orders = state().realtime.orders;
+    const order = orders.get(orderKey(email, id));
+    if (!order && [...orders.values()].some((o) => o.id === id)) {
+      return fail(401, 'Permission denied');
+    }
     return json(order && Date.now() >= order.writtenAt ? order.record : null);
   });
 

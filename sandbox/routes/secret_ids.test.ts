@@ -6,17 +6,21 @@ import { inProcessSandbox, openSandboxGuest } from '../testing';
 import { fileOrderRecord, ORDER_RECORD_DELAY_MS } from './realtime';
 
 const RANDOM_128 = /^[0-9a-f]{32}$/;
-/** The fixture guest's upcoming stay. */
+/** The guest's first stay. */
 const tripId = (trips: Json[]) => String(trips[0]!.id);
 
 it.each<[what: string, issue: (s: ReturnType<typeof inProcessSandbox>) => Promise<string>]>([
   [
     'a trip’s share link',
     async ({ call, state }) => {
-      const trip = tripId(state.guests.get(sandboxSettings.guestEmail)!.trips);
+      // a main guest's stay in a room with places for further guests
+      const { token, email } = (await openSandboxGuest(call, ['precheckin_main'])) as {
+        token: string;
+        email: string;
+      };
       const answer = await call('POST', '/bookings/trips/generate-token-secondary-guest', {
-        token: sandboxSettings.guestToken(),
-        body: { tripID: trip },
+        token,
+        body: { tripID: tripId(state.guests.get(email)!.trips) },
       });
       return (answer.body as { identifier: string }).identifier;
     },

@@ -5,6 +5,7 @@ import crypto from 'node:crypto';
 
 import { fail, type Handler, type SandboxAnswer, type SandboxRequest } from '../http';
 import {
+  newSession,
   nextId,
   sandboxSettings,
   type GuestData,
@@ -24,15 +25,31 @@ function header(req: SandboxRequest, name: string): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
-/** The guest whose session token the request carries in "Authorization" (no scheme word). */
+/** The session token of the request: "Authorization" carries it with no scheme word. */
+export const tokenOf = (req: SandboxRequest) => header(req, 'authorization') ?? '';
+
+/**
+ * The guest whose session token the request carries, while the session
+ * lasts; an expired session is forgotten with what it opened.
+ */
 export function guestOf(
   state: SandboxState,
   req: SandboxRequest,
 ): { email: string; guest: GuestData } | undefined {
-  const token = header(req, 'authorization');
-  const email = token ? state.sessions.get(token) : undefined;
-  const guest = email ? state.guests.get(email) : undefined;
-  return email && guest ? { email, guest } : undefined;
+  const token = tokenOf(req);
+  const session = token ? state.sessions.get(token) : undefined;
+  if (session && Date.now() >= session.expiresAt) {
+    endSession(state, token);
+    return undefined;
+  }
+  const guest = session ? state.guests.get(session.email) : undefined;
+  return session && guest ? { email: session.email, guest } : undefined;
+}
+
+/** Ends one session: its token, and the door access it had passed, are no key any more. */
+export function endSession(state: SandboxState, token: string): void {
+  state.sessions.delete(token);
+  state.doorAccess.delete(token);
 }
 
 /** A call only a signed-in guest may make: 401 without a known token. */
@@ -47,7 +64,7 @@ export function signedIn(state: () => SandboxState, handler: SignedInHandler): H
 /** A fresh session token for `email`. */
 export function openSession(state: SandboxState, email: string): string {
   const token = `sbx.${crypto.randomBytes(18).toString('base64url')}`;
-  state.sessions.set(token, email);
+  state.sessions.set(token, newSession(email));
   return token;
 }
 

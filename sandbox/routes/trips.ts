@@ -1,11 +1,12 @@
-// Trips, stay bookings, cancellations, pre-check-in, the share link of a
-// trip and the claims of bookings made elsewhere. A booking made here shows
-// in the trips; a claimed booking becomes the guest's trip.
+// Trips, stay bookings, cancellations, pre-check-in and the claims of
+// bookings made elsewhere (a trip's share link: share_links.ts). A booking
+// made here shows in the trips; a claimed booking becomes the guest's trip.
 import { fixture } from '../fixtures';
 import { fail, json, type Router } from '../http';
-import { nextId, secretId, type GuestData, type Json, type SandboxState } from '../state';
+import { nextId, type GuestData, type Json, type SandboxState } from '../state';
 import { balanceOf, breakdownFor } from './loyalty';
 import { precheckinAccepted, precheckinRefusal, releasePrecheckins } from './precheckin_guest_sets';
+import { isPayment, paymentFor } from './payments';
 import { cancelRefusal } from './trip_refusals';
 import { bodyOf, checkCode, day, isAnswer, sendCode, signedIn, throttle } from './session';
 import { fullDay } from './stay';
@@ -120,11 +121,30 @@ function checkStay(
   return { rooms, totalUSD, tokens };
 }
 
+/** The pre-check-in details a guest's saved profile holds. */
+const PROFILE_KEYS = [
+  'idType',
+  'idNumber',
+  'address',
+  'emergencyContactPhone',
+  'emergencyContactName',
+  'passportIssueCountry',
+  'countryOfBirth',
+  'countryOfResidence',
+  'cityOfResidence',
+];
+
+/** The saved profile of a pre-check-in's details: its keys of the profile, each of the type the profile has. */
+function savedProfileOf(request: Json): Json {
+  const ok = (key: string, v: unknown) =>
+    key === 'idType' ? Number.isInteger(v) : typeof v === 'string' && v !== '';
+  return Object.fromEntries(
+    PROFILE_KEYS.flatMap((k) => (ok(k, request[k]) ? [[k, request[k]]] : [])),
+  );
+}
+
 const notFound = () => fail(404, 'bookings not found');
 const dateMismatch = () => fail(409, 'check in date not match');
-
-/** The 3-D Secure results that let a card pay or be saved. */
-export const PASSED_3DS = ['3ds-transaction-succeeded', 'not-required'];
 
 function tripOf(guest: GuestData, id: string | undefined): Json | undefined {
   return guest.trips.find((t) => t.id === id);
@@ -137,7 +157,7 @@ function addTrip(guest: GuestData, trip: Json): void {
 const bookingsOf = (trip: Json) => (trip.bookings as Json[] | undefined) ?? [];
 
 /** A booking's trip, listed at once or, for a guest whose trips lag, some answers later. */
-function addBookedTrip(guest: GuestData, trip: Json): void {
+export function addBookedTrip(guest: GuestData, trip: Json): void {
   const lag = guest.tripsLag ?? 0;
   if (lag <= 0) return addTrip(guest, trip);
   (guest.lateTrips ??= []).push({ trip, answersLeft: lag });
@@ -210,18 +230,19 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
         return fail(400, 'no rooms to book');
       if (!body?.guestInfo || !Array.isArray(body.attribution))
         return fail(400, 'guestInfo and attribution are required');
-      if (by === 'ref') {
-        if (!guest.wallet.some((c) => c.ref === body.creditCardReference)) {
-          return fail(404, 'credit card not found');
-        }
-      } else {
-        const tx = s.threeDs.get(String(body.transactionID ?? ''));
-        if (!tx || tx.email !== email || !PASSED_3DS.includes(tx.code ?? '')) {
-          return fail(409, '3-D Secure was not completed for this transaction');
-        }
-      }
+      // the path says how the stay is paid: by a saved card, or by a card held for it
+      const payment = paymentFor(
+        s,
+        guest,
+        email,
+        by === 'ref'
+          ? { ref: body.creditCardReference ?? '', transactionId: body.transactionID }
+          : { transactionId: body.transactionID },
+      );
+      if (!isPayment(payment)) return payment;
       const priced = checkStay(s, guest, location, body, stay, checkIn, checkOut);
       if ('status' in priced) return priced;
+      payment.charge();
       s.searches.delete(String(stay.requestID));
       for (const { rate, quantity } of priced.rooms) {
         s.stayBookings.push({
@@ -320,6 +341,10 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
       if (refused) return refused;
       state().precheckins.push({ kind, tripID: trip.id, request: body });
       precheckinAccepted(guest, trip);
+      // the guest's own details are kept for their next pre-check-in when they ask
+      if (kind !== 'on-behalf' && body.savePreCheckinProfile === true) {
+        guest.precheckinProfile = savedProfileOf(body);
+      }
       // the guest checked in on someone's behalf joins the booking's further guests
       const booking = kind === 'on-behalf' ? bookingsOf(trip)[0] : undefined;
       if (booking) {
@@ -334,33 +359,6 @@ export function tripRoutes(r: Router, state: () => SandboxState): void {
   r.post('/bookings/trips/:id/precheckin/main-guest', precheckin('main-guest'));
   r.post('/bookings/trips/:id/secondary-precheckin', precheckin('secondary'));
   r.post('/bookings/trips/:id/precheckin/on-behalf-secondary', precheckin('on-behalf'));
-
-  r.post(
-    '/bookings/trips/generate-token-secondary-guest',
-    signedIn(state, (req, guest) => {
-      const trip = tripOf(guest, bodyOf(req)?.tripID as string | undefined);
-      if (!trip) return fail(404, 'trip not found');
-      const token = secretId('lnk_');
-      state().linkTokens.set(token, trip);
-      return json({ identifier: token });
-    }),
-  );
-
-  r.post(
-    '/bookings/trips/add-secondary-from-token',
-    signedIn(state, (req, guest) => {
-      const trip = state().linkTokens.get(String(bodyOf(req)?.token ?? ''));
-      if (!trip) return fail(404, 'token not found');
-      const own = guest.trips.find((t) => t.id === trip.id);
-      if (own && bookingsOf(own).some((b) => b.isMainGuest === true)) {
-        return fail(409, "Main guest can't add him self as secondary guest");
-      }
-      // the further guest sees the trip with bookings that are not theirs as main guest
-      const bookings = bookingsOf(trip).map((b) => ({ ...b, isMainGuest: false }));
-      addBookedTrip(guest, { ...trip, bookings });
-      return json({});
-    }),
-  );
 
   r.post(
     '/bookings/trips/claim-trip-step-1',

@@ -1,12 +1,21 @@
 // Sign-in (social accounts and the e-mailed one-time code) and the signed-in
 // guest's profile. Sent codes land in the mailbox at GET /__sandbox/mailbox.
-import { fixture } from '../fixtures';
 import { fail, json, multipartFile, type Router, type SandboxRequest } from '../http';
 import { emptyGuest, sandboxSettings, secretId, type Json, type SandboxState } from '../state';
 import { refusesOptIn } from './connect_guest_sets';
 import { originOf } from './locations';
 import { verifyAppleIdentityToken } from './social';
-import { bodyOf, checkCode, isAnswer, openSession, sendCode, signedIn, throttle } from './session';
+import {
+  bodyOf,
+  checkCode,
+  endSession,
+  isAnswer,
+  openSession,
+  sendCode,
+  signedIn,
+  throttle,
+  tokenOf,
+} from './session';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -159,6 +168,25 @@ export function userRoutes(r: Router, state: () => SandboxState): void {
     return loginAnswer(s, checked.email, isNew);
   });
 
+  // The sandbox's own sign-out (the app's forgets the token on the device and
+  // calls nothing): it ends this session only, not the guest's others.
+  r.post(
+    '/auth/logout',
+    signedIn(state, (req) => {
+      endSession(state(), tokenOf(req));
+      return json({});
+    }),
+  );
+
+  // for tests of a session the back end refuses: the token's session ends
+  // as if its time were up, and its next call is answered 401
+  r.post('/__sandbox/sessions/expire', (req) => {
+    const session = state().sessions.get(tokenOf(req));
+    if (!session) return fail(404, 'no such session');
+    state().sessions.set(tokenOf(req), { ...session, expiresAt: Date.now() });
+    return json({ ok: true });
+  });
+
   r.get(
     '/users/users/profile',
     signedIn(state, (_req, guest) => json(guest.profile)),
@@ -192,7 +220,7 @@ export function userRoutes(r: Router, state: () => SandboxState): void {
       const s = state();
       s.guests.delete(email);
       s.avatars.delete(email);
-      for (const [token, who] of s.sessions) if (who === email) s.sessions.delete(token);
+      for (const [token, session] of s.sessions) if (session.email === email) endSession(s, token);
       return json({});
     }),
   );
@@ -248,6 +276,6 @@ export function userRoutes(r: Router, state: () => SandboxState): void {
 
   r.get(
     '/users/users/precheckin-profile',
-    signedIn(state, () => json(fixture('import_trip/precheckin_profile.json'))),
+    signedIn(state, (_req, guest) => json(guest.precheckinProfile)),
   );
 }

@@ -2,6 +2,8 @@
 import { createInstance, type TOptions } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
+import { isolatedText } from '@/helpers/bidi';
+
 import en from '../../assets/langs/en.json';
 
 export const supportedLanguages = ['en', 'es', 'pt', 'he'] as const;
@@ -28,7 +30,9 @@ void i18n.init({
   lng: 'en',
   fallbackLng: 'en',
   initAsync: false,
-  interpolation: { escapeValue: false },
+  // React escapes what it draws; what a value still needs is its direction
+  // controls isolated, as it is often another's text (a name, a place)
+  interpolation: { escapeValue: true, escape: isolatedText },
   returnNull: false,
 });
 

@@ -2,7 +2,7 @@
 import { ApiResult } from '@/network/apiresult';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { BaseRepo } from '@/reps/base_repo';
-import { emptyResult, failureOf, staleResult } from '@/reps/repo_runs';
+import { emptyResult, failureOf, logWriteFailure, staleResult } from '@/reps/repo_runs';
 
 export class CardsRepo extends BaseRepo<(CreditCard | undefined)[]> {
   /** A card entered for one payment and not saved to the wallet; shown after the saved ones. */
@@ -25,8 +25,9 @@ export class CardsRepo extends BaseRepo<(CreditCard | undefined)[]> {
     const result = await this.server.fetchCreditCards();
     if (signal.aborted) return staleResult();
     if (!result.noError || !result.data) return failureOf(result);
-    // awaited: a card list on screen is one the device also holds
-    await this.store.saveCards(result.data);
+    // awaited: a card list on screen is one the device also holds, unless the
+    // device refuses it (its storage full): the list is shown all the same
+    await this.store.saveCards(result.data).catch((e: unknown) => logWriteFailure('cards', e));
     if (signal.aborted) return staleResult();
     return ApiResult.success(result.data);
   }

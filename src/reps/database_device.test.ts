@@ -127,24 +127,6 @@ describe.each(engines)('device store on %s', (_name, make) => {
     expect(again.getBillingAddress()?.city).toBe('Lisboa');
   });
 
-  it('reads a stored document that fails its reader as a failure, never a throw', async () => {
-    const { db } = await start(device);
-    await db.setValue('locations', 'not json');
-    await db.setValue('cards', 'not json');
-    await db.setValue('trips', JSON.stringify([{ id: 't1' }, { id: 't2', startDate: 'soon' }]));
-    await db.setValue('cancelledTripsKey', true);
-
-    const locations = await db.getLocations();
-    expect([locations.isEmpty, locations.isSuccess]).toEqual([true, true]);
-    expect((await db.getCards()).isSuccess).toBe(false);
-    const trips = await db.getTrips();
-    expect(trips.isSuccess).toBe(false);
-    expect(trips.message).toContain('trips[1].startDate');
-    expect((await db.getCancelledTrips()).error).toBeInstanceOf(TypeError);
-    await db.setValue('celsius', 'true');
-    await expect(db.isDefaultCelsius()).rejects.toThrow(TypeError);
-  });
-
   it('lands writes to one key in call order, even when an older save waits first', async () => {
     let releaseFirst!: () => void;
     const identity: UserIdentitySink = {
@@ -285,13 +267,13 @@ describe('device store documents and preferences', () => {
     return db;
   };
 
-  it('fails a preference read before init and a value of another kind', async () => {
+  it('fails a preference read before init; a value of another kind reads as unset', async () => {
     expect(() => new DatabaseDevice().getSelectedLanguage()).toThrow(
       /preferences handle is not set/,
     );
     const db = await memory();
     db.setBool(PrefKeys.selectedLanguage, true);
-    expect(() => db.getSelectedLanguage()).toThrow(TypeError);
+    expect(db.getSelectedLanguage()).toBe('');
   });
 
   it('gives the defaults when nothing is stored', async () => {

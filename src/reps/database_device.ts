@@ -10,7 +10,7 @@
 // its own) and is joined back into `UserData` when the user is read.
 import { DateTime } from '@/helpers/date_time';
 import { isQaEnv } from '@/helpers/env';
-import { DeviceStoreError, guarded } from '@/helpers/database/device_storage';
+import { guarded, type DocValue } from '@/helpers/database/device_storage';
 import { rememberSignedIn } from '@/helpers/database/signed_in_hint';
 import type { OrderedWrites } from '@/helpers/database/ordered_writes';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
@@ -21,6 +21,7 @@ import {
   JsonReader,
   parseJson,
   readList,
+  readListDroppingBad,
   writeAll,
   type JsonObject,
 } from '@/network/dto/codec';
@@ -35,7 +36,6 @@ import type { CancelledTripDto } from '@/network/dto/trips/cancelled_trip_dto';
 import type { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import {
   DeviceStoreCore,
-  emptyResult,
   failureOf,
   type UserIdentitySink,
   type WritesJsonObject,
@@ -152,18 +152,16 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
     return this.saveList(DocKeys.locations, list);
   }
   /** Stored text that does not read counts as no document: the list is fetched again. */
-  async getLocations(): Promise<ApiResult<LocationDto2[]>> {
-    try {
-      const value = await this.getValue(DocKeys.locations);
-      if (value === undefined) return emptyResult();
-      const { LocationDto2 } = await import('@/network/dto/locations/location_dto2');
-      const list = readList(parseJson(String(value)), LocationDto2.fromJson);
-      return new ApiResult(list, undefined, undefined, false);
-    } catch (e) {
-      if (e instanceof DeviceStoreError) return failureOf(e);
-      this.log('The stored location list does not read; it is fetched again', e);
-      return emptyResult();
-    }
+  getLocations(): Promise<ApiResult<LocationDto2[]>> {
+    return this.readListWith(
+      DocKeys.locations,
+      async () => (await import('@/network/dto/locations/location_dto2')).LocationDto2.fromJson,
+    );
+  }
+
+  /** Drops a stored document its repository found unreadable (one read in slices of its own). */
+  dropUnreadable(key: string, seen: DocValue, why: string): Promise<void> {
+    return this.dropDocument(key, seen, why);
   }
   clearLocations(): Promise<void> {
     return this.clearValue(DocKeys.locations);
@@ -190,11 +188,17 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
 
   /** The stored unit; `whenUnset` (false unless given) while the guest has never chosen one. */
   async isDefaultCelsius(whenUnset = false): Promise<boolean> {
-    const value = await this.getValue(DocKeys.celsius);
+    let value: DocValue | undefined;
+    try {
+      value = await this.getValue(DocKeys.celsius);
+    } catch (e) {
+      this.log('The stored unit was not read', e);
+      return whenUnset;
+    }
     if (value === undefined) return whenUnset;
-    if (typeof value !== 'boolean')
-      throw new TypeError(`Document "${DocKeys.celsius}" holds text, not a boolean`);
-    return value;
+    if (typeof value === 'boolean') return value;
+    await this.dropDocument(DocKeys.celsius, value, 'text, not a boolean');
+    return whenUnset;
   }
   setDefaultCelsius(value: boolean): Promise<void> {
     return this.setValue(DocKeys.celsius, value);
@@ -224,7 +228,7 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
     const token = data.token;
     await Promise.all([
       this.docWrites.commit(docSlot, async () => {
-        await guarded('save the document', DocKeys.user, () =>
+        await this.guardedWrite('save the document', DocKeys.user, () =>
           this.docs.putDoc(DocKeys.user, text),
         );
       }),
@@ -248,21 +252,19 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
     }
   }
 
-  /** The stored state with the token joined back in; isEmpty when nothing is stored. */
+  /**
+   * The stored state with the token joined back in; isEmpty when nothing is
+   * stored or what is stored does not read (it is dropped).
+   */
   async getUserData(): Promise<ApiResult<UserData>> {
-    try {
-      const value = await this.getValue(DocKeys.user);
-      await this.secretWrites.settled(SecretKeys.sessionToken);
-      if (value === undefined) return emptyResult();
-      if (typeof value !== 'string')
-        throw new TypeError(`Document "${DocKeys.user}" holds a ${typeof value}, not JSON text`);
-      const stored = UserData.fromJson(parseJson(value));
-      const joined =
-        stored.state === 'logged' && this.token ? stored.withToken(this.token) : stored;
-      return new ApiResult(joined, undefined, undefined, false);
-    } catch (e) {
-      return failureOf(e);
-    }
+    const stored = await this.readDocument(DocKeys.user, (text) =>
+      UserData.fromJson(parseJson(text)),
+    );
+    await this.secretWrites.settled(SecretKeys.sessionToken);
+    const data = stored.data;
+    if (!stored.isSuccess || stored.isEmpty || !data) return stored;
+    const joined = data.state === 'logged' && this.token ? data.withToken(this.token) : data;
+    return new ApiResult(joined, undefined, undefined, false);
   }
 
   /**
@@ -305,7 +307,7 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
   ): Promise<void> {
     return this.secretWrites.commit(slot, async () => {
       const secrets = this.secretStore;
-      await guarded('save the session token', undefined, () =>
+      await this.guardedWrite('save the session token', undefined, () =>
         token
           ? secrets.set(SecretKeys.sessionToken, token)
           : secrets.remove(SecretKeys.sessionToken),
@@ -436,19 +438,13 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
   /** The stored period when it starts today or later; else two nights from today. */
   getLastSavedTravelDate(): SelectedDatePeriod {
     const today = DateTime.now().startOfDay();
-    try {
-      const json = this.readJsonText(PrefKeys.travelDate);
-      if (json !== undefined) {
-        const [start, end] = readList(json, readEpoch);
-        if (start === undefined || end === undefined)
-          throw new CodecError('', 'expected two dates');
-        // a period stored with a time of day is read as its days: day rules match midnights
-        const first = start.startOfDay();
-        if (!first.isBefore(today)) return SelectedDatePeriod.fromDates(first, end.startOfDay());
-      }
-    } catch (e) {
-      this.log('The stored travel dates do not read', e);
-    }
+    const stored = this.readPrefRecord(PrefKeys.travelDate, (json) => {
+      const [start, end] = readList(json, readEpoch);
+      if (start === undefined || end === undefined) throw new CodecError('', 'expected two dates');
+      // a period stored with a time of day is read as its days: day rules match midnights
+      return SelectedDatePeriod.fromDates(start.startOfDay(), end.startOfDay());
+    });
+    if (stored && !stored.startDate.isBefore(today)) return stored;
     return new SelectedDatePeriod(today, 2);
   }
 
@@ -457,16 +453,11 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
   }
 
   getLastSavedGuestInfo(): GuestsAndRoomsInfo {
-    try {
-      const json = this.readJsonText(PrefKeys.guestInfo);
-      if (json !== undefined) {
-        const r = JsonReader.of(json);
-        return new GuestsAndRoomsInfo(r.reqInt('guests'), r.reqInt('rooms'));
-      }
-    } catch (e) {
-      this.log('The stored party does not read', e);
-    }
-    return new GuestsAndRoomsInfo(2, 1);
+    const stored = this.readPrefRecord(PrefKeys.guestInfo, (json) => {
+      const r = JsonReader.of(json);
+      return new GuestsAndRoomsInfo(r.reqInt('guests'), r.reqInt('rooms'));
+    });
+    return stored ?? new GuestsAndRoomsInfo(2, 1);
   }
 
   // ---- cards and codes ----
@@ -488,23 +479,16 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
     await this.write(PrefKeys.billingDetails, address.toJson());
   }
   getBillingAddress(): BillingDetailsDto | undefined {
-    try {
-      const text = this.getString(PrefKeys.billingDetails);
-      return text ? BillingDetailsDto.fromJson(text) : undefined;
-    } catch (e) {
-      this.log('The stored billing address does not read', e);
-      return undefined;
-    }
+    return this.readPrefRecord(PrefKeys.billingDetails, BillingDetailsDto.fromMap);
   }
 
   saveImportCodeInfo(info: ImportCodeInfo | undefined): void {
     if (info === undefined) this.remove(PrefKeys.importCodeInfo);
     else this.setString(PrefKeys.importCodeInfo, JSON.stringify(info.toJson()));
   }
-  /** Absent when nothing is stored; stored text that does not read fails. */
+  /** Absent when nothing is stored or what is stored does not read. */
   getImportCodeInfo(): ImportCodeInfo | undefined {
-    const text = this.getString(PrefKeys.importCodeInfo);
-    return text === undefined ? undefined : ImportCodeInfo.fromJson(parseJson(text));
+    return this.readPrefRecord(PrefKeys.importCodeInfo, ImportCodeInfo.fromJson);
   }
 
   saveLoginCodeInfo(info: LoginCodeInfo | undefined): void {
@@ -512,8 +496,7 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
     else this.setString(PrefKeys.loginCodeInfo, JSON.stringify(info.toJson()));
   }
   getLoginCodeInfo(): LoginCodeInfo | undefined {
-    const text = this.getString(PrefKeys.loginCodeInfo);
-    return text === undefined ? undefined : LoginCodeInfo.fromJson(parseJson(text));
+    return this.readPrefRecord(PrefKeys.loginCodeInfo, LoginCodeInfo.fromJson);
   }
 
   /** Completes without waiting for the write; none removes the key. */
@@ -522,15 +505,14 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
     else this.setString(PrefKeys.shareholderInfo, JSON.stringify(info.toJson()));
   }
   async getShareholderInfo(): Promise<ShareholderInfo | undefined> {
+    let read: (json: unknown) => ShareholderInfo;
     try {
-      const json = this.readJsonText(PrefKeys.shareholderInfo);
-      if (json === undefined) return undefined;
-      const { ShareholderInfo } = await import('@/network/dto/shareholder/shareholder_info');
-      return ShareholderInfo.fromJson(json);
+      read = (await import('@/network/dto/shareholder/shareholder_info')).ShareholderInfo.fromJson;
     } catch (e) {
-      this.log('The stored shareholder content does not read', e);
+      this.log('The shareholder content reader did not load', e);
       return undefined;
     }
+    return this.readPrefRecord(PrefKeys.shareholderInfo, read);
   }
 
   // ---- attributions ----
@@ -557,9 +539,12 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
   getAttributions(): JsonObject[];
   getAttributions<T>(read: (json: unknown) => T): T[];
   getAttributions<T>(read?: (json: unknown) => T): (T | JsonObject)[] {
-    const json = this.readJsonText(PrefKeys.attributions);
-    if (json === undefined) return [];
-    return read ? readList(json, read) : readList(json, (v) => JsonReader.of(v).json);
+    const each: (json: unknown) => T | JsonObject = read ?? ((v) => JsonReader.of(v).json);
+    // one touchpoint that does not read is left out, the others kept
+    const list = this.readPrefRecord(PrefKeys.attributions, (json) =>
+      readListDroppingBad(json, each, 'stored attributions', { allBad: 'empty' }),
+    );
+    return list ?? [];
   }
 
   // ---- QA accounts ----
@@ -575,9 +560,11 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
   /** The QA switcher's accounts, each with its token joined back from secure storage. */
   getUserAccounts(): UserData[] {
     if (!this.accountsAllowed) return [];
-    const json = this.readJsonText(PrefKeys.accounts);
-    if (json === undefined) return [];
-    return readList(json, UserData.fromJson).map((account, i) => {
+    // the whole list or nothing: the tokens are matched to the accounts by position
+    const accounts = this.readPrefRecord(PrefKeys.accounts, (json) =>
+      readList(json, UserData.fromJson),
+    );
+    return (accounts ?? []).map((account, i) => {
       const token = this.accountTokens[i];
       return token ? account.withToken(token) : account;
     });
@@ -617,7 +604,7 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
         JSON.stringify(accounts.map((a) => a.withToken(undefined).toJson())),
       ),
       this.secretWrites.write(SecretKeys.accountTokens, () =>
-        guarded('save the account tokens', undefined, () =>
+        this.guardedWrite('save the account tokens', undefined, () =>
           tokens.some((t) => t !== null)
             ? secrets.set(SecretKeys.accountTokens, tokenText)
             : secrets.remove(SecretKeys.accountTokens),
@@ -647,8 +634,10 @@ export class DatabaseDevice extends DeviceStoreCore implements AppDatabase {
   }
 
   private readLocalPrecheckins(): TripPrecheckinLocalData[] {
-    const json = this.readJsonText(PrefKeys.tripLocallyPrecheckin);
-    return json === undefined ? [] : readList(json, TripPrecheckinLocalData.fromJson);
+    const entries = this.readPrefRecord(PrefKeys.tripLocallyPrecheckin, (json) =>
+      readList(json, TripPrecheckinLocalData.fromJson),
+    );
+    return entries ?? [];
   }
 
   getTripHasBookedProducts(tripId: string): boolean {

@@ -5,7 +5,13 @@
 //
 // Writes to one key land in the order they were asked for, so an older save
 // can never overwrite a newer one or a clear. A failed write keeps the value
-// in memory and reports a DeviceStoreError.
+// in memory and reports a DeviceStoreError; the first one refused for want of
+// space is also told to the guest (`onStorageFull`), once a session.
+//
+// A stored value that no longer reads (cut short, of another shape or kind)
+// never stops a read: it is dropped from the store and logged by its key
+// alone (never its content, which may be the guest's own data), and reads
+// as nothing stored.
 import {
   DeviceStoreError,
   guarded,
@@ -50,6 +56,11 @@ export interface DatabaseDeviceOptions {
   readonly accountsAllowed?: () => boolean;
   /** The debug log: failures that are logged and ignored. */
   readonly log?: (message: string, error?: unknown) => void;
+  /**
+   * Told when the device first refuses a write for want of space (once a
+   * session): what the guest does now is kept only until the app closes.
+   */
+  readonly onStorageFull?: (error: DeviceStoreError) => void;
 }
 
 type Kind = 'boolean' | 'integer' | 'text' | 'list of texts';
@@ -88,6 +99,8 @@ export abstract class DeviceStoreCore {
   storageError: DeviceStoreError | undefined;
   /** The last failed write of a preference whose operation does not wait for it. */
   lastWriteError: DeviceStoreError | undefined;
+  /** Whether the guest has been told this session that the storage is full. */
+  private toldFull = false;
 
   constructor(storage?: DeviceStorage | DatabaseDeviceOptions, secrets?: SecretStore) {
     this.options = isStorage(storage) ? { storage, secrets } : (storage ?? {});
@@ -155,29 +168,101 @@ export abstract class DeviceStoreCore {
 
   setValue(key: string, value: DocValue): Promise<void> {
     return this.docWrites.write(key, () =>
-      guarded('save the document', key, () => this.docs.putDoc(key, value)),
+      this.guardedWrite('save the document', key, () => this.docs.putDoc(key, value)),
     );
   }
 
   clearValue(key: string): Promise<void> {
     return this.docWrites.write(key, () =>
-      guarded('remove the document', key, () => this.docs.removeDoc(key)),
+      this.guardedWrite('remove the document', key, () => this.docs.removeDoc(key)),
     );
+  }
+
+  /**
+   * One write to the engines: its failure becomes a DeviceStoreError, and the
+   * first one for want of space this session is told to the guest.
+   */
+  protected async guardedWrite<T>(
+    operation: string,
+    key: string | undefined,
+    run: () => Promise<T>,
+  ): Promise<T> {
+    try {
+      return await guarded(operation, key, run);
+    } catch (e) {
+      if (e instanceof DeviceStoreError && e.failure === 'full' && !this.toldFull) {
+        this.toldFull = true;
+        try {
+          this.options.onStorageFull?.(e);
+        } catch (told) {
+          this.log('The full storage was not told', told);
+        }
+      }
+      throw e;
+    }
   }
 
   protected saveList(key: string, list: readonly WritesJsonObject[]): Promise<void> {
     return this.setValue(key, JSON.stringify(list.map((x) => x.toJson())));
   }
 
-  protected async readList<T>(key: string, read: (json: unknown) => T): Promise<ApiResult<T[]>> {
+  /**
+   * The document under `key` read by `read` from its text: nothing stored is
+   * the empty result; a value that does not read is dropped and reads as
+   * nothing stored; only the engine's own failure is a failed result.
+   */
+  protected async readDocument<T>(key: string, read: (text: string) => T): Promise<ApiResult<T>> {
+    let value: DocValue | undefined | typeof UNREADABLE;
     try {
-      const value = await this.getValue(key);
-      if (value === undefined) return emptyResult();
-      if (typeof value !== 'string')
-        throw new TypeError(`Document "${key}" holds a ${typeof value}, not JSON text`);
-      return new ApiResult(readList(parseJson(value), read), undefined, undefined, false);
+      value = await this.getValue(key);
     } catch (e) {
-      return failureOf(e instanceof CodecError ? e.within(key) : e);
+      // the browser's engine refuses a document of a kind it never stores
+      if (!(e instanceof DeviceStoreError && e.failure === 'corrupt' && e.key === key))
+        return failureOf(e);
+      value = UNREADABLE;
+    }
+    if (value === undefined) return emptyResult();
+    let why = 'not JSON text';
+    if (typeof value === 'string') {
+      try {
+        return new ApiResult(read(value), undefined, undefined, false);
+      } catch (e) {
+        why = whyUnreadable(e);
+      }
+    }
+    await this.dropDocument(key, value, why);
+    return emptyResult();
+  }
+
+  protected readList<T>(key: string, read: (json: unknown) => T): Promise<ApiResult<T[]>> {
+    return this.readDocument(key, (text) => readList(parseJson(text), read));
+  }
+
+  /**
+   * Deletes a document that did not read, unless a newer value has taken its
+   * place since; the log names the document and where it failed.
+   */
+  protected async dropDocument(
+    key: string,
+    seen: DocValue | typeof UNREADABLE,
+    why: string,
+  ): Promise<void> {
+    this.log(`The stored document "${key}" does not read (${why}); dropped`);
+    const current = async () => {
+      try {
+        return await this.docs.getDoc(key);
+      } catch (e) {
+        if (e instanceof DeviceStoreError && e.failure === 'corrupt') return UNREADABLE;
+        throw e;
+      }
+    };
+    try {
+      await this.docWrites.write(key, async () => {
+        if ((await current()) === seen)
+          await guarded('remove the document', key, () => this.docs.removeDoc(key));
+      });
+    } catch (e) {
+      this.log(`The unreadable document "${key}" stays stored`, e);
     }
   }
 
@@ -192,14 +277,32 @@ export abstract class DeviceStoreCore {
     return this.prefs;
   }
 
+  /**
+   * The preference under `key` when it holds a value of `kind`; a value that
+   * cannot be read or is of another kind is dropped and reads as unset.
+   */
   protected read(key: string, kind: Kind): PrefValue | undefined {
     const value = this.loaded.get(key);
     if (value === undefined) return undefined;
-    if (value instanceof UnreadablePref)
-      throw new TypeError(`Preference "${key}" holds a value that cannot be read`);
-    if (kindOf(value) !== kind)
-      throw new TypeError(`Preference "${key}" holds a ${kindOf(value)}, not a ${kind}`);
+    if (value instanceof UnreadablePref) {
+      this.dropPref(key, 'not a value of any kind');
+      return undefined;
+    }
+    if (kindOf(value) !== kind) {
+      this.dropPref(key, `a ${kindOf(value)}, not a ${kind}`);
+      return undefined;
+    }
     return value;
+  }
+
+  /** Forgets a preference that does not read, here and in the store; logged by its key alone. */
+  protected dropPref(key: string, why: string): void {
+    this.log(`The stored preference "${key}" does not read (${why}); dropped`);
+    this.loaded.delete(key);
+    const storage = this.docs;
+    this.prefWrites
+      .write(key, () => guarded('remove the preference', key, () => storage.removePref(key)))
+      .catch((e: unknown) => this.log(`The unreadable preference "${key}" stays stored`, e));
   }
 
   /** Changes the value at once and writes it through; the promise ends with the write. */
@@ -209,7 +312,7 @@ export abstract class DeviceStoreCore {
     else prefs.set(key, Array.isArray(value) ? [...value] : value);
     const storage = this.docs;
     return this.prefWrites.write(key, () =>
-      guarded('save the preference', key, () =>
+      this.guardedWrite('save the preference', key, () =>
         value === undefined ? storage.removePref(key) : storage.putPref(key, value),
       ),
     );
@@ -255,10 +358,21 @@ export abstract class DeviceStoreCore {
     if (!list.includes(value)) this.setStringList(key, [...list, value]);
   }
 
-  protected readJsonText(key: string): Json | undefined {
+  /**
+   * The record kept as JSON text under the preference `key`, read by `read`;
+   * unset when nothing is stored, and dropped (then unset) when the text or
+   * the record does not read.
+   */
+  protected readPrefRecord<T>(key: string, read: (json: Json) => T): T | undefined {
     const text = this.getString(key);
     if (!text) return undefined;
-    return parseJson(text);
+    try {
+      return read(parseJson(text));
+    } catch (e) {
+      // a newer value written meanwhile is no longer this one: keep it
+      if (this.loaded.get(key) === text) this.dropPref(key, whyUnreadable(e));
+      return undefined;
+    }
   }
 
   /** The identity sink, if one was handed in. */
@@ -269,6 +383,18 @@ export abstract class DeviceStoreCore {
   protected log(message: string, error?: unknown): void {
     (this.options.log ?? defaultLog)(message, error);
   }
+}
+
+/** Stands for a stored document the engine could not hand over (of a kind it never stores). */
+const UNREADABLE = Symbol('unreadable document');
+
+/**
+ * Where a stored value failed to read, for the log: the key path or the kind
+ * of failure, never a reason's text, which may quote the value.
+ */
+export function whyUnreadable(e: unknown): string {
+  if (e instanceof CodecError) return e.path ? `at ${e.path}` : 'not of its shape';
+  return e instanceof Error ? e.name : 'unreadable';
 }
 
 function defaultLog(message: string, error?: unknown): void {

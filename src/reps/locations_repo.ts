@@ -1,12 +1,14 @@
 // The brand's full location list. Started early at start-up, needs no user,
 // never cleared by sign-out. The server's list and the stored copy are both
 // read without holding up the first screen (see locations_parse).
+import type { DocValue } from '@/helpers/database/device_storage';
 import { Location, type Locations } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
 import { CountryDTO, LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { BaseRepo } from '@/reps/base_repo';
 import type { DatabaseDevice } from '@/reps/database_device';
 import { DocKeys } from '@/reps/device_keys';
+import { whyUnreadable } from '@/reps/device_store_core';
 import {
   parseAfterFirstFrame,
   parseLocations,
@@ -67,11 +69,13 @@ export class LocationsRepo extends BaseRepo<Locations> {
     if (value === undefined) return emptyResult();
     let records: LocationDto2[];
     try {
-      const list: unknown = JSON.parse(String(value));
+      if (typeof value !== 'string') throw new TypeError('The stored location list is not text');
+      const list: unknown = JSON.parse(value);
       if (!Array.isArray(list)) throw new TypeError('The stored location list is not an array');
       records = await readInSlices(list, (json) => LocationDto2.fromJson(json));
     } catch (e) {
-      repoLog(`The stored location list does not read; it is fetched again: ${e}`, 'locations');
+      // dropped, and fetched again
+      await this.store.dropUnreadable(DocKeys.locations, value as DocValue, whyUnreadable(e));
       return emptyResult();
     }
     return parseLocations(records);

@@ -1,6 +1,7 @@
 // The device-store operations the repositories use, as one typed seam over
 // `DatabaseDevice`. The repositories receive the device store at construction
 // and reach it only through this view of it.
+import type { DocValue } from '@/helpers/database/device_storage';
 import type { ApiResult } from '@/network/apiresult';
 import type { UserData } from '@/models/user_data';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
@@ -26,12 +27,16 @@ export interface RepoStore {
   /** A document as stored (the locations repository reads its long list in slices). */
   getValue(key: string): Promise<unknown>;
   saveLocations(list: readonly LocationDto2[]): Promise<unknown>;
+  /** Drops a document that did not read, unless a newer value took its place. */
+  dropUnreadable(key: string, seen: DocValue, why: string): Promise<unknown>;
   clearLocations(): Promise<unknown>;
   getOteOrders(): Promise<ApiResult<OteOrderDto[]>>;
   clearOteOrders(): Promise<unknown>;
   clearExperiences(): Promise<unknown>;
   clearBookedProducts(): Promise<unknown>;
   getUserData(): Promise<ApiResult<UserData>>;
+  /** The stored session token (read synchronously once the store has started). */
+  getSessionToken(): string | undefined;
   saveUserData(data: UserData): Promise<unknown>;
   clearUser(): Promise<unknown>;
   getShareholderInfo(): Promise<ShareholderInfo | undefined>;

@@ -7,7 +7,7 @@ import { ServiceLocator } from '@/helpers/service_locator';
 import { setSessionToken } from '@/network/network/session_token';
 import { CancelledTripsRepo } from '@/reps/cancelled_trips_repo';
 import { CardsRepo } from '@/reps/cards_repo';
-import { DatabaseDevice } from '@/reps/database_device';
+import { DatabaseDevice, type DatabaseDeviceOptions } from '@/reps/database_device';
 import { ExpRepo } from '@/reps/exp_repo';
 import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
 import { LocationsRepo } from '@/reps/locations_repo';
@@ -19,24 +19,29 @@ import { ShareholderRepo } from '@/reps/shareholder_repo';
 import { TokensRepository } from '@/reps/tokens_repository';
 import { TripsRepo } from '@/reps/trips_repo';
 import { UpsellItemsRepo } from '@/reps/upsell_items_repo';
-import { UserRepository } from '@/reps/user_repository';
+import { UserRepository, type UserAppServices } from '@/reps/user_repository';
 
 export async function repoWorld(
   storage = new MemoryKeyValueStore(),
   secrets = new MemorySecretStore(),
+  options: Pick<DatabaseDeviceOptions, 'onStorageFull' | 'log'> & {
+    /** What the user repository reaches above it, in place of the app's. */
+    readonly app?: Partial<UserAppServices>;
+  } = {},
 ) {
   setSessionToken(undefined);
   const fake = new FakeRepoServer();
   const server = fake.server;
   // no analytics identity: the analytics manager is not started in these tests
-  const db = new DatabaseDevice({ storage, secrets, identity: () => undefined });
+  const { app: _app, ...dbOptions } = options;
+  const db = new DatabaseDevice({ storage, secrets, identity: () => undefined, ...dbOptions });
   await db.init();
   const l: AppLocator = new ServiceLocator<Services>('prod');
   registerServices(l);
   await l.loadDeferred();
   l.registerSingleton('AppDatabase', db);
   const repos = {
-    user: new UserRepository(db, server, userAppServices(l)),
+    user: new UserRepository(db, server, { ...userAppServices(l), ...options.app }),
     trips: new TripsRepo(db, server),
     cancelled: new CancelledTripsRepo(db, server),
     locations: new LocationsRepo(db, server, async (records) => parseLocations(records)),

@@ -18,6 +18,7 @@ import { ShareholderInfo } from '@/network/dto/shareholder/shareholder_info';
 import { getSessionToken } from '@/network/network/session_token';
 import { DocKeys, PrefKeys, SecretKeys } from '@/reps/device_keys';
 import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
+import type { UserAppServices } from '@/reps/user_repository';
 import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
 import { makeTripDto } from '../../test/fixtures/trips';
 
@@ -99,6 +100,48 @@ describe('UserRepository start-up', () => {
     expect(w.fake.count('fetchUser')).toBe(profileCalls);
   });
 
+  // a cut-short write, an older build or a refused write leaves these beside the token
+  it.each([
+    ['truncated JSON', '{"state":"logged","user":{"id":4'],
+    ['a number', '42'],
+    ['an array', '[1, 2]'],
+    ['a user that is text', '{"state":"logged","user":"marta"}'],
+    ['an unknown state', '{"state":"weird"}'],
+    ['no record at all', undefined],
+  ])(
+    'a token beside a user record that does not read (%s): signed in, the profile read again and kept',
+    async (_shape, text) => {
+      const storage = new MemoryKeyValueStore(
+        new Map(),
+        new Map(text === undefined ? [] : [[DocKeys.user, text]]),
+      );
+      const secrets = new MemorySecretStore(new Map([[SecretKeys.sessionToken, 'tok-1']]));
+      const w = await repoWorld(storage, secrets);
+      w.fake.answer('fetchUser', ApiResult.success(user));
+      const result = await w.user.getData();
+      expect([result.data?.state, result.data?.user]).toEqual(['logged', undefined]);
+      expect(getSessionToken()).toBe('tok-1');
+      await settle();
+      await settle();
+      expect(w.user.data?.user?.email).toBe(user.email);
+      await w.db.flush();
+      // the next start has the profile again
+      const after = await repoWorld(storage, secrets);
+      await after.user.getData();
+      expect(after.user.data?.user?.email).toBe(user.email);
+    },
+  );
+
+  it('a user record that does not read and no token: signed out, nothing asked', async () => {
+    const storage = new MemoryKeyValueStore(new Map(), new Map([[DocKeys.user, '{"state":']]));
+    const w = await repoWorld(storage);
+    const result = await w.user.getData();
+    await settle();
+    expect(result.data?.state).toBe('init');
+    expect(getSessionToken()).toBeUndefined();
+    expect(w.fake.count('fetchUser')).toBe(0);
+  });
+
   it('applies a stored token at once: a user-bound repository already in nouser loads again', async () => {
     const device = await storedDevice(new UserData('logged', 'tok-1', user));
     const w = await repoWorld(device.storage, device.secrets);
@@ -110,6 +153,60 @@ describe('UserRepository start-up', () => {
     await settle();
     expect(w.fake.count('fetchTripsV2')).toBe(1);
     expect(w.trips.state.status).toBe('ready');
+  });
+});
+
+/** A device whose storage refuses every write for want of space. */
+class FullStore extends MemoryKeyValueStore {
+  static readonly full = Object.assign(new Error('QuotaExceededError'), {
+    name: 'QuotaExceededError',
+  });
+  override putDoc = () => Promise.reject(FullStore.full);
+  override putPref = () => Promise.reject(FullStore.full);
+}
+class FullSecrets extends MemorySecretStore {
+  override set = () => Promise.reject(FullStore.full);
+}
+
+describe('UserRepository sign-in with the storage full', () => {
+  it('signs in all the same, in memory; the guest is told once; the next start reaches a screen', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: unknown) => unhandled.push(e);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const told = jest.fn();
+      const storage = new FullStore();
+      const secrets = new FullSecrets();
+      const w = await repoWorld(storage, secrets, { onStorageFull: told, log: () => undefined });
+      w.fake
+        .answer('verifyPincode', ApiResult.success(login))
+        .answer('fetchUser', ApiResult.success(user))
+        .answer('fetchTripsV2', ApiResult.success([trip]))
+        .answer('fetchCreditCards', ApiResult.success([new CreditCard({ ref: 'r1' })]));
+      await w.cards.init(); // waiting for a user: loads once the sign-in holds a token
+
+      const result = await w.user.verifyToken('123456', user.email!);
+      await settle();
+      await settle();
+
+      expect([result.noError, result.data?.state]).toEqual([true, 'logged']);
+      expect(getSessionToken()).toBe('tok-new');
+      expect(w.user.state.status).toBe('ready');
+      // the list the device could not keep is shown all the same
+      expect(w.cards.data).toHaveLength(1);
+      // the user, the token and the card list were all refused: told once
+      expect(told).toHaveBeenCalledTimes(1);
+      expect(told.mock.calls[0]![0]).toMatchObject({ failure: 'full' });
+      await w.db.flush();
+      expect(unhandled).toEqual([]);
+
+      // nothing was kept: the next start is signed out, and reaches its screen
+      const next = await repoWorld(storage, new MemorySecretStore());
+      const start = await next.user.getData();
+      expect(start.data?.state).toBe('init');
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });
 
@@ -240,8 +337,8 @@ describe('UserRepository sign-in', () => {
 });
 
 describe('UserRepository sign-out', () => {
-  async function signedIn() {
-    const w = await repoWorld();
+  async function signedIn(app?: Partial<UserAppServices>) {
+    const w = await repoWorld(undefined, undefined, { app });
     w.fake
       .answer('verifyPincode', ApiResult.success(login))
       .answer('fetchUser', ApiResult.success(user))
@@ -270,6 +367,34 @@ describe('UserRepository sign-out', () => {
     await settle();
     return w;
   }
+
+  it('a session the back end refuses ends as a sign-out does, once, sends nothing, and says why', async () => {
+    const leaveForSignIn = jest.fn(async () => undefined);
+    const w = await signedIn({ leaveForSignIn });
+    const sentBefore = w.fake.calls.length;
+    const logout = jest.spyOn(w.user, 'logout');
+    // several of the guest's calls are refused at once, and an older token's late
+    await Promise.all([
+      w.user.endRefusedSession('tok-new'),
+      w.user.endRefusedSession('tok-new'),
+      w.user.endRefusedSession('tok-old'),
+    ]);
+    await w.db.flush();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(leaveForSignIn).toHaveBeenCalledTimes(1);
+    expect(w.user.signOutReason).toBe('session_refused');
+    expect(w.user.data?.state).toBe('init');
+    expect(getSessionToken()).toBeUndefined();
+    expect(await w.secrets.get(SecretKeys.sessionToken)).toBeUndefined();
+    for (const key of ['user', 'trips', 'cards']) expect(w.storage.docs.has(key)).toBe(false);
+    expect(w.fake.calls.slice(sentBefore)).toEqual([]);
+    // a refusal of the token after the sign-out changes nothing more
+    await w.user.endRefusedSession('tok-new');
+    expect(logout).toHaveBeenCalledTimes(1);
+    // the next sign-in has nothing to explain
+    await w.user.verifyToken('1', user.email!);
+    expect(w.user.signOutReason).toBeUndefined();
+  });
 
   it('clears the repositories in order and deletes what belonged to the guest', async () => {
     const w = await signedIn();

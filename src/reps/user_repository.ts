@@ -14,6 +14,7 @@ import {
   getTripsRepo,
   getOrderOutcomeWatcher,
   getUpsellsRepo,
+  loadServices,
 } from '@/helpers/get_it';
 import { afterFirstScreen } from '@/helpers/first_screen';
 import { forgetSecrets } from '@/helpers/known_secrets';
@@ -67,6 +68,8 @@ export interface UserAppServices {
   releasePush(): void;
   clearLogs(): void;
   clearAnalyticsHistory(): void;
+  /** Leaves whatever is open for the sign-in screen, with nothing behind it. */
+  leaveForSignIn(): Promise<void>;
   shareholdersEnabled(): boolean;
   partnerPromotionsEnabled(): boolean;
 }
@@ -78,6 +81,7 @@ export const noUserAppServices: UserAppServices = {
   releasePush: () => undefined,
   clearLogs: () => undefined,
   clearAnalyticsHistory: () => undefined,
+  leaveForSignIn: async () => undefined,
   shareholdersEnabled: () => false,
   partnerPromotionsEnabled: () => false,
 };
@@ -99,6 +103,15 @@ export class UserRepository extends BaseRepo<UserData> {
   private readonly signIns = new RunGuard();
   /** Set while a sign-out's own `clear` runs: the stored user is already gone. */
   private userCleared = false;
+  /** The start found a token without a readable profile: the fetched one is stored. */
+  private profileToKeep = false;
+  /** The sign-out of a session the back end refused, while it runs. */
+  private endingRefused: Promise<void> | undefined;
+  /**
+   * Why the guest was signed out without asking, for the sign-in screen to
+   * say; kept until the next sign-in or guest mode.
+   */
+  signOutReason: 'session_refused' | undefined;
 
   /** The profile sends once their code is loaded (it is not the first screen's). */
   private sends: Promise<ProfileSends> | undefined;
@@ -137,9 +150,9 @@ export class UserRepository extends BaseRepo<UserData> {
     const stored = await this.store.getUserData();
     // a sign-out (or sign-in) during the read: the stored token must not come back
     if (!this.session.isCurrent(session)) return staleResult();
-    if (!stored.noError) return failureOf(stored);
-    const record = stored.data;
-    if (!stored.isEmpty && record && record.state !== undefined && record.state !== 'init') {
+    if (!stored.noError) repoLog(`The stored user was not read: ${stored.message}`, 'user');
+    const record = stored.noError && !stored.isEmpty ? stored.data : undefined;
+    if (record && record.state !== undefined && record.state !== 'init') {
       if (record.state === 'guest') {
         this.skipNetwork = true;
         return this.publishStored(record);
@@ -150,6 +163,13 @@ export class UserRepository extends BaseRepo<UserData> {
       }
       // a signed-in record without its token cannot be applied: start as nobody,
       // but still ask the server (which answers without a token as it must)
+    } else if (!record && this.store.getSessionToken()) {
+      // a token without a readable profile (the record dropped, or its write
+      // refused): signed in all the same, and the profile is read again
+      const token = this.store.getSessionToken();
+      this.profileToKeep = true;
+      this.applyUserToken(token);
+      return this.publishStored(new UserData('logged', token));
     } else {
       this.skipNetwork = true;
     }
@@ -170,7 +190,13 @@ export class UserRepository extends BaseRepo<UserData> {
     const result = await this.server.fetchUser();
     if (signal.aborted) return staleResult();
     if (!result.noError || !result.data) return failureOf(result);
-    return ApiResult.success(UserData.fromUser(result.data, this.sessionToken));
+    const data = UserData.fromUser(result.data, this.sessionToken);
+    if (this.profileToKeep) {
+      // the device had no readable copy: this one is kept for the next start
+      this.profileToKeep = false;
+      void this.keep(data);
+    }
+    return ApiResult.success(data);
   }
 
   protected override async clearDatabase(): Promise<void> {
@@ -282,11 +308,12 @@ export class UserRepository extends BaseRepo<UserData> {
     const signedIn = this.session.start();
     const stillCurrent = () => this.signIns.isCurrent(attempt) && this.session.isCurrent(signedIn);
     const userData = new UserData('logged', answer.token, answer.user);
+    this.signOutReason = undefined;
     this.data = userData;
     this.applyUserToken(answer.token);
     await this.refetchAfterLogin();
     if (!stillCurrent()) return staleResult();
-    await this.store.saveUserData(userData);
+    await this.keep(userData);
     if (!stillCurrent()) return staleResult();
     // also ends a load of the previous state still running, so it cannot publish over this one
     this.setExplicitData(userData);
@@ -295,6 +322,34 @@ export class UserRepository extends BaseRepo<UserData> {
   }
 
   // ---- token and the repositories that wait for it ----
+
+  /**
+   * The back end refused `token` (unknown, expired, of a deleted guest) on
+   * one of the guest's own calls: while it is still the session's, the guest
+   * is signed out on this device by the sign-out's own steps, which send
+   * nothing to the back end, and the sign-in screen says why. Refusals that
+   * arrive together end the session once.
+   */
+  endRefusedSession(token: string): Promise<void> {
+    if (token !== this.sessionToken) return this.endingRefused ?? Promise.resolve();
+    this.endingRefused ??= (async () => {
+      repoLog('The back end refused the session: signed out on this device', 'user');
+      this.signOutReason = 'session_refused';
+      // no later call carries the refused token, while the repositories the
+      // sign-out empties come in (a refusal at start may come before them)
+      setSessionToken(undefined);
+      await loadServices().catch((e: unknown) =>
+        repoLog(`The sign-out's services did not load: ${e}`, 'user'),
+      );
+      await this.logout();
+      await this.app.leaveForSignIn();
+    })()
+      .catch((e: unknown) => repoLog(`Ending the refused session failed: ${e}`, 'user'))
+      .finally(() => {
+        this.endingRefused = undefined;
+      });
+    return this.endingRefused;
+  }
 
   /** Makes `token` the session token; a present one lets the user-bound repositories load. */
   applyUserToken(token: string | undefined): void {
@@ -331,13 +386,14 @@ export class UserRepository extends BaseRepo<UserData> {
   // ---- modes ----
 
   async setGuestMode(): Promise<ApiResult<UserData>> {
+    this.signOutReason = undefined;
     this.dropSession();
     setSessionToken(undefined);
     await super.clear();
     this.initStarted = true;
     const guest = UserData.guest();
     this.data = guest;
-    await this.store.saveUserData(guest);
+    await this.keep(guest);
     this.emit(this.getReadyState(guest));
     return ApiResult.success(guest);
   }
@@ -374,11 +430,10 @@ export class UserRepository extends BaseRepo<UserData> {
       if (await this.social.isGoogleSignedIn()) await this.social.disconnectGoogle();
     });
     void settle('Facebook sign-out', () => this.social.facebookSignOut());
-    const cards = getCardsRepo();
     const repos: [string, () => Clearable][] = [
       ['trips', getTripsRepo],
       ['cancelled trips', getCancelledTripsRepo],
-      ['cards', () => cards],
+      ['cards', getCardsRepo],
       ['loyalty tokens', getTokensRepo],
       ['experiences', getExpRepo],
       ['products', getProductsRepo],
@@ -392,7 +447,7 @@ export class UserRepository extends BaseRepo<UserData> {
     });
     // the card for one payment, the default card, the billing address and the
     // pending codes are this guest's too: the next person must not pay with them
-    cards.forgetTemporaryCard();
+    await settle('one-payment card', () => getCardsRepo().forgetTemporaryCard());
     await settle('default card', () => this.store.clearDefaultCreditCard());
     await settle('billing address', () => this.store.saveBillingAddress(undefined));
     // the home panel would open on the location this guest searched last
@@ -434,7 +489,7 @@ export class UserRepository extends BaseRepo<UserData> {
     this.dropSession();
     this.data = data;
     this.applyUserToken(data.token);
-    await this.store.saveUserData(data);
+    await this.keep(data);
     this.emit(this.getReadyState(data));
   }
 
@@ -462,10 +517,23 @@ export class UserRepository extends BaseRepo<UserData> {
     const data = this.data ?? UserData.fromUser(user, this.sessionToken);
     data.user = user;
     this.data = data;
-    await this.store.saveUserData(data);
+    await this.keep(data);
     if (!this.session.isCurrent(session)) return false;
     this.emit(this.getReadyState(data));
     return true;
+  }
+
+  /**
+   * Stores the signed-in state. A write the device refuses (its storage full)
+   * is logged, and told to the guest by the device store; the session goes
+   * on in memory, and the next start reads what did get stored.
+   */
+  private async keep(data: UserData): Promise<void> {
+    try {
+      await this.store.saveUserData(data);
+    } catch (e) {
+      repoLog(`The user was not stored: ${e instanceof Error ? e.message : String(e)}`, 'user');
+    }
   }
 
   /** Another person (or nobody): answers and intents of the last one are dropped. */
@@ -528,9 +596,7 @@ export class UserRepository extends BaseRepo<UserData> {
 
   isShareholder(): boolean {
     const tier = this.shareHolderTier();
-    return (
-      this.app.shareholdersEnabled() && !!this.user && tier !== undefined && tier !== 'zero'
-    );
+    return this.app.shareholdersEnabled() && !!this.user && tier !== undefined && tier !== 'zero';
   }
 
   quenbryProfile(): Quenbry | undefined {

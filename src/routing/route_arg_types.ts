@@ -27,7 +27,7 @@ export type { NewExperienceProduct } from '@/models/new_experience_product';
 export type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 export type { OpenBookingWidgetData } from '@/services/deep_linking/open_booking_widget_data';
 export type { PaperlessCheckinData } from '@/services/deep_linking/paperless_checkin_data';
-export type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+export type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 export type { MediaBlock, MediaItem } from '@/screens/location/gallery/media_item';
 export type { ModBookingCubit } from '@/screens/exp/mod/mod_booking_cubit';
 export type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';

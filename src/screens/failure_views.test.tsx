@@ -17,7 +17,7 @@ import {
   json,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { RoomsScreen } from '@/screens/rooms/rooms_screen';
 import { CanceledProductsCubit } from '@/screens/trips/canceled_products_cubit';
 import { TripsTabBody } from '@/screens/trips/my_zanvi_screen';

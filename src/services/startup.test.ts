@@ -149,6 +149,57 @@ describe('start-up body', () => {
     expect(getUserRepo().sessionToken).toBeUndefined();
   });
 
+  // every record read at start, in a shape it cannot be read in: each is
+  // dropped, and the start goes on as it would without it
+  const broken: [record: string, docs: Record<string, string>, prefs: Record<string, unknown>][] = [
+    ['user, truncated', { user: '{"state":"logged","user":{"id":4' }, {}],
+    ['user, a number', { user: '42' }, {}],
+    ['user, an array', { user: '[1,2]' }, {}],
+    ['user, its profile text', { user: '{"state":"logged","user":"marta"}' }, {}],
+    ['user, an unknown state', { user: '{"state":"weird"}' }, {}],
+    ['trips', { trips: '[{"id":' }, {}],
+    ['cards', { cards: '{"ref":1}' }, {}],
+    ['locations', { locations: '7' }, {}],
+    ['event orders', { ote_events: 'null' }, {}],
+    ['open intents', { open_intents: '[{"kind":"stay","id":' }, {}],
+    ['language', {}, { selectedLanguageKey: true }],
+    ['temporary Hebrew', {}, { temporaryHebrewAppliedKey: 'yes' }],
+    ['push answer', {}, { pushPermissionAllowedKey: 'no' }],
+    ['onboarded guests', {}, { userNeedsOnboardingKey: 4 }],
+    ['attributions', {}, { attributionKey: '[{' }],
+    ['billing address', {}, { billingDetailsKey: '{"city"' }],
+    ['party and dates', {}, { guestInfoKey: '[]', traveldateInfoKey: '{}' }],
+    ['pending codes', {}, { loginCodeInfoKey: '{', importCodeInfoKey: '1' }],
+  ];
+  it.each(
+    broken.flatMap(([record, docs, prefs]) => [
+      [record, 'with the token', docs, prefs, 'tok-1'] as const,
+      [record, 'without a token', docs, prefs, undefined] as const,
+    ]),
+  )(
+    'the stored %s does not read (%s): the start still reaches a screen',
+    async (_r, _t, docs, prefs, token) => {
+      const withUser: Record<string, string> =
+        token && !('user' in docs)
+          ? { user: JSON.stringify({ state: 'logged', user: profile }) }
+          : {};
+      await makeTestLocator('prod', {
+        sessionToken: token,
+        docs: { ...withUser, ...docs },
+        prefs: prefs as Record<string, string>,
+      });
+      jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
+      jest.spyOn(getTripsRepo(), 'init').mockResolvedValue(undefined);
+      const { platform, steps, crash } = recordingPlatform();
+      await startupBody(platform);
+      expect(steps.at(-1)).toBe('phone root');
+      expect(crash.reports).toEqual([]);
+      // with the token the guest stays signed in (the profile is read again); without, signed out
+      expect(getUserRepo().guestModeOrLoggedIn()).toBe(token !== undefined);
+      expect(getUserRepo().data?.state).toBe(token ? 'logged' : 'init');
+    },
+  );
+
   it.each([
     ['a visitor: once its first screen is painted', undefined, false],
     ['a signed-in start: for the home tab, before its first screen', 'tok-1', true],

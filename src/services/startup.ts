@@ -202,8 +202,9 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
       if (user.id !== undefined) await getAnalyticsMgr().setUserId(user.id);
       getAnalyticsMgr().setUserProperties();
     });
-  } else if (userData && userData.state !== 'guest') {
-    // guest mode is the visitor's own choice and outlives a restart or a reload
+  } else if (userData && userData.state !== 'guest' && getUserRepo().sessionToken === undefined) {
+    // guest mode is the visitor's own choice and outlives a restart or a reload;
+    // a session whose profile is still to come (its stored copy did not read) stays
     await getUserRepo().setInitMode();
   }
   precacheOnboarding(p);

@@ -8,7 +8,7 @@ import { guestFailureText } from '@/network/apiresult';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { bookStay, type BookingOutcome } from '@/screens/checkout/booking_outcome';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 import { ORDER_TEXTS, type SendUnderTest, type Told } from './send_rows.testing';
 
@@ -45,7 +45,7 @@ export const stayBooking: SendUnderTest = {
     );
     await model.fetchStayProducts();
     await model.fetchStayItemsAvailability();
-    const [double] = model.availability!.data!.availabilities!;
+    const [double] = model.snapshot.availability!.data!.availabilities!;
     model.reserveRoom(double!, double!.allRates![0]!, 1);
     // the guest picks from the wallet the checkout has shown: its list is in first
     for (let i = 0; i < 100 && getCardsRepo().state.status !== 'ready'; i++) {
@@ -63,7 +63,8 @@ export const stayBooking: SendUnderTest = {
       },
       told: () => toldOf(outcome),
       records: bookings,
-      inputKept: () => model.getTotalRoomsCountResereved() === 1 && model.creditCard === card,
+      inputKept: () =>
+        model.snapshot.getTotalRoomsCountResereved() === 1 && model.snapshot.creditCard === card,
       close: () => model.close(),
     };
   },

@@ -114,12 +114,24 @@ function rangeError(value: number, what: string, path: string): CodecError {
  * missing key or null; `req*` getters fail on those.
  */
 export class JsonReader {
-  private constructor(readonly json: JsonObject) {}
+  protected constructor(readonly json: JsonObject) {}
 
   /** Wraps `value`, which must be a JSON object. */
   static of(value: unknown): JsonReader {
     if (!isJsonObject(value)) throw new CodecError('', `expected object, got ${describe(value)}`);
     return new JsonReader(value);
+  }
+
+  /**
+   * Wraps `value` (a JSON object) for a record whose optional fields only add
+   * detail: one that does not read (of another type, out of range, a nested
+   * record that fails its reader) is left out, and a list keeps the elements
+   * that read; each is reported under `name` by its key path. Required
+   * fields still fail the read.
+   */
+  static lenient(value: unknown, name: string): JsonReader {
+    if (!isJsonObject(value)) throw new CodecError('', `expected object, got ${describe(value)}`);
+    return new LenientReader(value, name);
   }
 
   has(key: string): boolean {
@@ -133,7 +145,7 @@ export class JsonReader {
     return v === null ? undefined : v;
   }
 
-  private required<T>(key: string, value: T | undefined): T {
+  protected required<T>(key: string, value: T | undefined): T {
     if (value === undefined) throw new CodecError(key, 'required key is missing or null');
     return value;
   }
@@ -345,6 +357,146 @@ export class JsonReader {
   }
 }
 
+/** The lenient reader: its optional getters leave out what does not read; its required ones are the strict reader's. */
+class LenientReader extends JsonReader {
+  private strictReader: JsonReader | undefined;
+
+  constructor(
+    json: JsonObject,
+    private readonly name: string,
+  ) {
+    super(json);
+  }
+
+  private get strict(): JsonReader {
+    this.strictReader ??= JsonReader.of(this.json);
+    return this.strictReader;
+  }
+
+  /** The field as `read` gives it, or absent (and reported) when it does not read. */
+  private orLeftOut<T>(read: () => T): T | undefined {
+    try {
+      return read();
+    } catch (e) {
+      if (!(e instanceof CodecError)) throw e;
+      reportLeftOut(`${this.name}: left out ${e.path || 'a field'}`);
+      return undefined;
+    }
+  }
+
+  override str(key: string) {
+    return this.orLeftOut(() => super.str(key));
+  }
+  override bool(key: string) {
+    return this.orLeftOut(() => super.bool(key));
+  }
+  override int(key: string) {
+    return this.orLeftOut(() => super.int(key));
+  }
+  override num(key: string) {
+    return this.orLeftOut(() => super.num(key));
+  }
+  override amount(key: string) {
+    return this.orLeftOut(() => this.strict.amount(key));
+  }
+  override amountText(key: string) {
+    return this.orLeftOut(() => this.strict.amountText(key));
+  }
+  override currency(key: string) {
+    return this.orLeftOut(() => this.strict.currency(key));
+  }
+  override exchangeRate(key: string) {
+    return this.orLeftOut(() => this.strict.exchangeRate(key));
+  }
+  override percent(key: string) {
+    return this.orLeftOut(() => this.strict.percent(key));
+  }
+  override date(key: string) {
+    return this.orLeftOut(() => this.strict.date(key));
+  }
+  override enumOf<T extends string>(key: string, table: EnumTable<T>, fallback?: T) {
+    return this.orLeftOut(() =>
+      fallback === undefined
+        ? this.strict.enumOf(key, table)
+        : this.strict.enumOf(key, table, fallback),
+    );
+  }
+  override obj<T>(key: string, read: (json: unknown) => T) {
+    return this.orLeftOut(() => this.strict.obj(key, read));
+  }
+  /** The elements that read; a value that is no list is left out. */
+  override list<T>(key: string, read: (json: unknown) => T): T[] | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) return this.orLeftOut(() => this.strict.list(key, read));
+    const out: T[] = [];
+    v.forEach((element: unknown, i) => {
+      const read1 = this.orLeftOut(() =>
+        nested(`${key}[${i}]`, () => {
+          if (element === null) throw new CodecError('', 'null list element');
+          return read(element);
+        }),
+      );
+      if (read1 !== undefined) out.push(read1);
+    });
+    return out;
+  }
+  override strList(key: string) {
+    return this.list(key, readString);
+  }
+  override intList(key: string) {
+    return this.list(key, readInt);
+  }
+  override numList(key: string) {
+    return this.list(key, readNumber);
+  }
+  override anyList(key: string) {
+    return this.orLeftOut(() => this.strict.anyList(key));
+  }
+  override listDroppingBad<T>(
+    key: string,
+    read: (json: unknown) => T,
+    name: string,
+    options?: DroppingOptions,
+  ) {
+    return this.orLeftOut(() => this.strict.listDroppingBad(key, read, name, options));
+  }
+
+  override reqStr(key: string) {
+    return this.strict.reqStr(key);
+  }
+  override reqBool(key: string) {
+    return this.strict.reqBool(key);
+  }
+  override reqInt(key: string) {
+    return this.strict.reqInt(key);
+  }
+  override reqNum(key: string) {
+    return this.strict.reqNum(key);
+  }
+  override reqAmount(key: string) {
+    return this.strict.reqAmount(key);
+  }
+  override reqAmountText(key: string) {
+    return this.strict.reqAmountText(key);
+  }
+  override reqCurrency(key: string) {
+    return this.strict.reqCurrency(key);
+  }
+  override reqDate(key: string) {
+    return this.strict.reqDate(key);
+  }
+  override reqEnum<T extends string>(key: string, table: EnumTable<T>) {
+    return this.strict.reqEnum(key, table);
+  }
+  override reqObj<T>(key: string, read: (json: unknown) => T) {
+    return this.strict.reqObj(key, read);
+  }
+  override reqList<T>(key: string, read: (json: unknown) => T) {
+    return this.strict.reqList(key, read);
+  }
+}
+
 export interface DroppingOptions {
   /**
    * The key whose value names a left-out element in the log: a catalogue id
@@ -413,6 +565,32 @@ export function readListDroppingBad<T>(
     }
   });
   if (out.length === 0 && value.length > 0 && allBad === 'fail') throw first;
+  return out;
+}
+
+/**
+ * `convert` of each element of `list`, leaving out (and reporting under
+ * `name`, by position) an element whose conversion fails, as
+ * `readListDroppingBad` does for records; a list none of whose elements
+ * converts fails with the first failure (unless `allBad` is 'empty').
+ */
+export function mapDroppingBad<T, U>(
+  list: readonly T[],
+  convert: (element: T) => U,
+  name: string,
+  { allBad = 'fail' }: Pick<DroppingOptions, 'allBad'> = {},
+): U[] {
+  const out: U[] = [];
+  let first: unknown;
+  list.forEach((element, i) => {
+    try {
+      out.push(convert(element));
+    } catch (e) {
+      first ??= e;
+      reportLeftOut(leftOutLine(name, i, {}, e));
+    }
+  });
+  if (out.length === 0 && list.length > 0 && allBad === 'fail') throw first;
   return out;
 }
 

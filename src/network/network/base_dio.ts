@@ -27,7 +27,7 @@ import {
   QaBackendConfig,
   type BackendConfig,
 } from '@/network/network/backend_config';
-import { getSessionToken } from '@/network/network/session_token';
+import { getSessionToken, reportSessionRefused } from '@/network/network/session_token';
 
 export const REQUEST_TIMEOUT_MS = 122_000;
 
@@ -50,6 +50,11 @@ export interface RequestAttributes {
   readonly ro_disable_retry?: boolean;
   /** The path as the request log shows it, when a secret value inside it is masked. */
   readonly logPath?: string;
+  /**
+   * A 401 to this call refuses the code, password or sign-in it carries, not
+   * the session: it never ends the guest's session.
+   */
+  readonly checksSecret?: boolean;
 }
 
 declare module 'axios' {
@@ -336,5 +341,25 @@ export class AuthorizedDio extends BaseDio {
       if (token) request.headers.set('Authorization', token); // raw token, no scheme word
       return request;
     });
+    this.dio.interceptors.response.use(undefined, (error: unknown) => {
+      noteRefusedSession(error);
+      return Promise.reject(error);
+    });
+  }
+}
+
+/**
+ * A 401 to a call that carried the session token, unless the call checks a
+ * secret of its own (a code, a password): the back end no longer knows the
+ * session, and the guest is signed out on this device.
+ */
+function noteRefusedSession(error: unknown): void {
+  try {
+    const e = error as AxiosError | undefined;
+    if (e?.response?.status !== 401 || !e.config || e.config.attributes?.checksSecret) return;
+    const sent = e.config.headers?.get?.('Authorization');
+    if (typeof sent === 'string') reportSessionRefused(sent);
+  } catch (inner) {
+    console.warn('A refused session was not reported', inner);
   }
 }

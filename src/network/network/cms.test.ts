@@ -1,3 +1,4 @@
+import { onElementLeftOut } from '@/network/dto/codec';
 import { BaseDio } from '@/network/network/base_dio';
 import type { CmsSettings } from '@/network/network/backend_config';
 import { CfDio, FAILED_TO_PROCESS, shareholderQuery } from '@/network/network/cms';
@@ -110,12 +111,6 @@ describe('fetchShareholdersInfo', () => {
     ['a tier title outside the table', answer([tier('Pink Moon ')]), /unknown tier title/],
     ['a tier without a title', answer([tier(null)]), /unknown tier title/],
     [
-      'a benefit without an image',
-      answer([tier('Eclipse', [benefit({ imagesCollection: { items: [] } })])]),
-      /benefit image/,
-    ],
-    ['a FAQ item without an answer', answer([tier('Eclipse')], [{ question: 'Q' }]), /faq answer/],
-    [
       'a missing tiers collection',
       { data: { shareholder: { faqCollection: { faqItems: [] } } } },
       /tiersCollection/,
@@ -126,6 +121,40 @@ describe('fetchShareholdersInfo', () => {
     const r = await dio.fetchShareholdersInfo();
     expect(r.message).toMatch(message);
     expect(r.error).toBeInstanceOf(Error);
+  });
+
+  it('leaves out each entry that does not read (logged by position), never the whole content', async () => {
+    const lines: string[] = [];
+    onElementLeftOut((line) => lines.push(line));
+    try {
+      const { dio } = cms({
+        data: answer(
+          [
+            tier('Eclipse', [benefit(), benefit({ imagesCollection: { items: [] } })]),
+            tier('Pink Moon '),
+            tier('Blue Moon', [benefit({ title: 7 }), benefit({ title: 'Lounge' })]),
+          ],
+          [{ question: 'Q' }, { question: 'Q2', answer: 'A2' }],
+        ),
+      });
+      const r = await dio.fetchShareholdersInfo();
+      expect(r.noError).toBe(true);
+      expect(r.data?.tiers.map((t) => [t.title, t.benefits.map((b) => b.title)])).toEqual([
+        ['Eclipse', ['Late check-out']],
+        ['Blue Moon', ['Lounge']],
+      ]);
+      expect(r.data?.faqs.map((f) => f.question)).toEqual(['Q2']);
+      expect(lines).toEqual([
+        // the record that does not read, as it is read
+        'CMS benefits: left out [0] at title',
+        // then what lacks what the screens need, as the content is built
+        'CMS FAQ: left out [0]: unreadable',
+        'CMS benefits: left out [1]: unreadable',
+        'CMS tiers: left out [1]: unreadable',
+      ]);
+    } finally {
+      onElementLeftOut((line) => console.warn(line));
+    }
   });
 });
 

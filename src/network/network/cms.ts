@@ -6,6 +6,7 @@
 import { create as createAxios, type AxiosAdapter } from 'axios';
 
 import { ApiResult } from '@/network/apiresult';
+import { mapDroppingBad } from '@/network/dto/codec';
 import {
   type Benefit,
   CfShareholderInfoDto,
@@ -96,6 +97,11 @@ function required<T>(value: T | undefined, what: string): T {
   return value;
 }
 
+/** The entries that convert, each other left out and logged; none is no failure here. */
+function keepReadable<T, U>(list: readonly T[], convert: (t: T) => U, name: string): U[] {
+  return mapDroppingBad(list, convert, name, { allBad: 'empty' });
+}
+
 function toTier(tier: Tier): ShTier {
   const look = Object.prototype.hasOwnProperty.call(TIERS, tier.title ?? '')
     ? TIERS[tier.title as string]
@@ -105,9 +111,9 @@ function toTier(tier: Tier): ShTier {
     required(tier.benefitsContainer, 'benefitsContainer').benefits,
     'benefitsContainer.benefits',
   );
-  const benefits = all
-    .filter((b) => b.sectionType === shBenefitSection)
-    .map((b) => {
+  const benefits = keepReadable(
+    all.filter((b) => b.sectionType === shBenefitSection),
+    (b) => {
       const first = required(b.imagesCollection?.items?.[0], 'benefit image');
       const tags = required(b.tagsCollection, 'benefit tagsCollection');
       return new ShBenefit({
@@ -115,16 +121,18 @@ function toTier(tier: Tier): ShTier {
         title: required(b.title, 'benefit title'),
         available: tags.total !== 0,
       });
-    });
-  const bonuses = all
-    .filter((b) => b.sectionType === shBonusSection)
-    .map(
-      (b) =>
-        new ShBonus({
-          title: required(b.title, 'bonus title'),
-          description: required(b.description, 'bonus description'),
-        }),
-    );
+    },
+    'CMS benefits',
+  );
+  const bonuses = keepReadable(
+    all.filter((b) => b.sectionType === shBonusSection),
+    (b) =>
+      new ShBonus({
+        title: required(b.title, 'bonus title'),
+        description: required(b.description, 'bonus description'),
+      }),
+    'CMS bonuses',
+  );
   const events = all
     .filter((b) => b.sectionType === shEventSection && b.description !== undefined)
     .flatMap((b) =>
@@ -144,23 +152,23 @@ function toTier(tier: Tier): ShTier {
 /** The app's shareholder content from the CMS answer; throws when a required part is missing. */
 export function shareholderInfoFromCms(dto: CfShareholderInfoDto): ShareholderInfo {
   const shareholder = required(required(dto.data, 'data').shareholder, 'data.shareholder');
-  const faqItems = required(
-    required(shareholder.faqCollection, 'faqCollection').faqItems,
-    'faqCollection.faqItems',
-  );
+  // the tiers are what the screen stands on; without an FAQ it shows none
+  const faqItems = shareholder.faqCollection?.faqItems ?? [];
   const tiers = required(
     required(shareholder.tiersCollection, 'tiersCollection').tiers,
     'tiersCollection.tiers',
   );
   return new ShareholderInfo({
-    faqs: faqItems.map(
+    faqs: keepReadable(
+      faqItems,
       (f) =>
         new ShFaqItem({
           question: required(f.question, 'faq question'),
           answer: required(f.answer, 'faq answer'),
         }),
+      'CMS FAQ',
     ),
-    tiers: tiers.map(toTier),
+    tiers: mapDroppingBad(tiers, toTier, 'CMS tiers'),
   });
 }
 

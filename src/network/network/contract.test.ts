@@ -24,6 +24,7 @@ import {
   bookingRequest,
   bookProduct,
   daduBooking,
+  FIXTURE_CARD_REF,
   facebookLogin,
   googleLogin,
   oteBooking,
@@ -432,8 +433,9 @@ describe('the signed-in guest', () => {
 
     await ok(server().precheckin(newTrip.id!, precheckinRequest(), 'intent-p1'));
     await ok(server().precheckinAsSecondary(newTrip.id!, precheckinRequest(), 'intent-p2'));
-    await ok(server().precheckinOnBehalf(newTrip.id!, precheckinRequest(), 'intent-p3'));
+    // the double room's second place is free: it can be shared
     const link = await ok(server().precheckinGenerateLinkToken(newTrip.id!));
+    await ok(server().precheckinOnBehalf(newTrip.id!, precheckinRequest(), 'intent-p3'));
     // the trip's own main guest cannot join it as a further guest
     const joined = await server().precheckinImportSecondary(link.identifier);
     expect([joined.status, joined.bodyMessage]).toEqual([
@@ -476,7 +478,9 @@ describe('the signed-in guest', () => {
     expect(
       await ok(server().fetchBookedExperienceById('b7e4c2d0-91af-4c3e-8d56-0a2f7b9e1c44')),
     ).toBeDefined();
-    expect(await ok(server().bookDadu(daduBooking()))).toMatch(/^sbx-fb\./);
+    expect(await ok(server().bookDadu(daduBooking(undefined, FIXTURE_CARD_REF)))).toMatch(
+      /^sbx-fb\./,
+    );
     const orders = await ok(server().fetchBookedNapos());
     const open = orders.find((o) => o.status === 'Confirmed')!;
     // the paella class's own policy: a full refund up to 48 hours before the start
@@ -505,13 +509,14 @@ describe('the signed-in guest', () => {
           day(2026, 12, 23),
           'intent-upsell-2',
         )
-      )
-        .status,
+      ).status,
     ).toBe(404);
   });
 
   it('events: an order, its tickets, and the door control', async () => {
-    const order = await ok(server().bookOneTimeEvent(oteBooking(GOTIC_WEEKEND), 'intent-ote-1'));
+    const order = await ok(
+      server().bookOneTimeEvent(oteBooking(GOTIC_WEEKEND, FIXTURE_CARD_REF), 'intent-ote-1'),
+    );
     expect((await ok(server().fetchOteOrders())).map((o) => o.id)).toContain(order.id);
     // a new order gets its ticket at once
     expect(await ok(server().fetchOteOrderTickets(order.id!))).toHaveLength(1);

@@ -10,16 +10,20 @@ const ORDER = '0b7e2c1a-4f3d-4e8a-9b6c-1d2e3f4a5b6c';
 async function bookedWorld(sets: string[]) {
   const adapter = sandboxAdapter().adapter;
   const client = createAxios({ baseURL: BASE, adapter });
-  const guest = (await client.post('/__sandbox/guests', { sets })).data as { token: string };
+  const guest = (await client.post('/__sandbox/guests', { sets: ['wallet', ...sets] }))
+    .data as { token: string };
+  const headers = { Authorization: guest.token };
+  const [card] = (await client.get('/users/users/wallet', { headers })).data as { ref: string }[];
   const booked = await client.post(
     '/products/products/book',
     {
       orderID: ORDER,
       productID: 'prd_7f3a9c21e4b8',
       sessionStartTime: '2027-02-12 10:00:00',
+      ccRef: card!.ref,
       tickets: [{ ticketType: 'Adult', quantity: 1 }],
     },
-    { headers: { Authorization: guest.token } },
+    { headers },
   );
   const watcher = new LocalOrderOutcomeWatcher({
     adapter,

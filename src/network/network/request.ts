@@ -259,6 +259,11 @@ export interface EndpointSpec<T> {
   readonly tag?: string;
   /** Attribute "ro_disable_retry": this call must never be repeated. */
   readonly noRetry?: boolean;
+  /**
+   * The call carries a code, a password or a sign-in of its own: a 401 to it
+   * refuses that, never the session.
+   */
+  readonly checksSecret?: boolean;
   readonly query?: QueryMap;
   /** A JSON map, a list, or a multipart form. */
   readonly body?: unknown;
@@ -295,11 +300,12 @@ export async function send<T>(
     if (target.problem) throw target.problem;
     const logPath = target.logText !== target.text ? target.logText : undefined;
     const attributes: RequestAttributes | undefined =
-      made.tag !== undefined || made.noRetry || logPath !== undefined
+      made.tag !== undefined || made.noRetry || logPath !== undefined || made.checksSecret
         ? {
             ...(made.tag !== undefined ? { name: made.tag } : {}),
             ...(made.noRetry ? { ro_disable_retry: true } : {}),
             ...(logPath !== undefined ? { logPath } : {}),
+            ...(made.checksSecret ? { checksSecret: true } : {}),
           }
         : undefined;
     const config: AxiosRequestConfig = {

@@ -60,12 +60,13 @@ it.each(cases)('%s', async (_, call, expected) => {
       method: e.method,
       path: e.path,
       attributes:
-        e.tag === undefined && !e.noRetry && e.logPath === undefined
+        e.tag === undefined && !e.noRetry && e.logPath === undefined && !e.checksSecret
           ? undefined
           : {
               ...(e.tag !== undefined ? { name: e.tag } : {}),
               ...(e.noRetry ? { ro_disable_retry: true } : {}),
               ...(e.logPath !== undefined ? { logPath: e.logPath } : {}),
+              ...(e.checksSecret ? { checksSecret: true } : {}),
             },
       ...(e.body !== undefined ? { body: e.body } : {}),
     })),

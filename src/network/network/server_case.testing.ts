@@ -8,6 +8,8 @@ export interface Sent {
   /** The request's tag (attribute "name"); absent: the request carries no tag. */
   readonly tag?: string;
   readonly noRetry?: boolean;
+  /** A 401 refuses the code or sign-in the call carries, not the session. */
+  readonly checksSecret?: boolean;
   /** The path as the request log shows it, where a secret inside it is masked. */
   readonly logPath?: string;
   /** The JSON body; 'none' for a request without one. */

@@ -141,6 +141,7 @@ export const accountRows: Case[] = [
         method: 'POST',
         path: '/auth/social/check',
         tag: 'social_check',
+        checksSecret: true,
         body: { googleAccessToken: 'g-token' },
       },
     ],
@@ -148,7 +149,15 @@ export const accountRows: Case[] = [
   [
     'loginWithGoogle',
     (s) => s.loginWithGoogle(googleLogin()),
-    [{ method: 'POST', path: '/auth/google', tag: 'login_google', body: googleLogin().toJson() }],
+    [
+      {
+        method: 'POST',
+        path: '/auth/google',
+        tag: 'login_google',
+        checksSecret: true,
+        body: googleLogin().toJson(),
+      },
+    ],
   ],
   [
     'loginWithFacebook',
@@ -158,6 +167,7 @@ export const accountRows: Case[] = [
         method: 'POST',
         path: '/auth/facebook',
         tag: 'login_fb',
+        checksSecret: true,
         body: { accessToken: 'fb-token', attribution: [] },
       },
     ],
@@ -165,7 +175,15 @@ export const accountRows: Case[] = [
   [
     'loginWithApple',
     (s) => s.loginWithApple(appleLogin()),
-    [{ method: 'POST', path: '/auth/apple', tag: 'login_apple', body: appleLogin().toJson() }],
+    [
+      {
+        method: 'POST',
+        path: '/auth/apple',
+        tag: 'login_apple',
+        checksSecret: true,
+        body: appleLogin().toJson(),
+      },
+    ],
   ],
   [
     'signUp',
@@ -175,6 +193,7 @@ export const accountRows: Case[] = [
         method: 'POST',
         path: '/users/users/sign-up',
         tag: 'user_sign_up',
+        checksSecret: true,
         body: signUpRequest().toJson(),
       },
     ],
@@ -187,6 +206,7 @@ export const accountRows: Case[] = [
         method: 'POST',
         path: '/users/users/login/v2',
         tag: 'user_sign_in',
+        checksSecret: true,
         body: { email: 'marta.quintela@example.com' },
       },
     ],
@@ -199,6 +219,7 @@ export const accountRows: Case[] = [
         method: 'POST',
         path: '/auth/login/v2',
         tag: 'verify_pincode',
+        checksSecret: true,
         noRetry: true,
         body: { token: '012345', identifier: 'idf' },
       },
@@ -380,6 +401,7 @@ export const accountRows: Case[] = [
         method: 'POST',
         path: '/bookings/trips/add-secondary-from-token',
         tag: 'importSecondary',
+        checksSecret: true,
         body: {},
       },
     ],
@@ -403,6 +425,7 @@ export const accountRows: Case[] = [
       {
         method: 'POST',
         path: '/bookings/trips/claim-trip-step-2',
+        checksSecret: true,
         noRetry: true,
         body: { token: 42, identifier: 'idf' },
       },

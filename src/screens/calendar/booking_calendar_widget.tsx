@@ -27,7 +27,7 @@ import type { CalendarDatesInfo } from '@/network/dto/availability/calendar_date
 import type { ApiResult } from '@/network/apiresult';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { UseTokensStripe, TokenStripeScreen } from '@/screens/checkout/widgets/use_tokens_stripe';
-import { MIN_TOKENS, type LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { MIN_TOKENS, type LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { ZBlocProvConsumer, useHolder } from '@/widgets/bloc/z_bloc';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';

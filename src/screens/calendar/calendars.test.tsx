@@ -6,8 +6,8 @@ import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { Location } from '@/models/location';
 import { CalendarDatesInfo } from '@/network/dto/availability/calendar_dates_info';
 import { ApiResult } from '@/network/apiresult';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { locationRecord } from '@/screens/location/old/location_model.testing';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { locationRecord } from '@/screens/location/stay_booking/location_model.testing';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 
 import { makeTestLocator } from '../../../test/test_locator';

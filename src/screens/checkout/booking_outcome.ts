@@ -18,7 +18,7 @@ import {
   type Look,
 } from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 export type BookingOutcome =
   | { readonly kind: 'booked'; readonly response: BookingResponse }
@@ -52,7 +52,7 @@ function responseOf(trip: TripDtoV2, bookingId: string, model: LocationScreenMod
     id: trip.id,
     stay_booking_id: bookingId,
     listing_id: trip.locationID,
-    listing_location: model.location?.name,
+    listing_location: model.snapshot.location?.name,
     check_in_date: trip.startDate,
     check_out_date: trip.endDate,
   });
@@ -67,10 +67,10 @@ export async function lookForBooking(
   if (!before) return LOOK_FAILED;
   const result = await new Server().fetchTripsV2();
   if (!result.noError || !result.data) return LOOK_FAILED;
-  const checkIn = model.period.startDate;
-  const checkOut = model.period.getSecondDate();
+  const checkIn = model.snapshot.period.startDate;
+  const checkOut = model.snapshot.period.getSecondDate();
   for (const trip of result.data) {
-    if (trip.locationID !== model.id || !trip.startDate || !trip.endDate) continue;
+    if (trip.locationID !== model.snapshot.id || !trip.startDate || !trip.endDate) continue;
     if (!trip.startDate.isSameDay(checkIn) || !trip.endDate.isSameDay(checkOut)) continue;
     const made = trip.bookings?.find((b) => b.id !== undefined && !before.has(b.id));
     if (made?.id !== undefined) return found(responseOf(trip, made.id, model));
@@ -98,7 +98,7 @@ export async function bookStay(
   const outcome = await sendHonestly({
     intent,
     // the search's own id is the intent's: the request carries it
-    input: model.availability?.data?.requestID ?? '',
+    input: model.snapshot.availability?.data?.requestID ?? '',
     send: () => model.book(),
     look: () => lookForBooking(model, before),
     onLooking: onChecking,

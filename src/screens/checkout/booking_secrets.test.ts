@@ -23,7 +23,7 @@ import { setSessionToken } from '@/network/network/session_token';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { AddCcScreenModel, appAddCcDeps } from '@/screens/credit_cards/add_cc_screen_model';
 import { AddCcScreenMessage } from '@/screens/credit_cards/add_cc_screen_state';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { makeTestLocator } from '../../../test/test_locator';
 import { curlCommand, exportText } from '@/network/network/http_request_export';
 
@@ -73,7 +73,7 @@ it('a booking with a one-payment card leaves no payment reference, e-mail or tok
   );
   await model.fetchStayProducts();
   await model.fetchStayItemsAvailability();
-  const [room] = model.availability!.data!.availabilities!;
+  const [room] = model.snapshot.availability!.data!.availabilities!;
   model.reserveRoom(room!, room!.allRates![0]!, 1);
 
   // the card, for this booking only, through its challenge

@@ -4,8 +4,8 @@ import { ApiResult } from '@/network/apiresult';
 import { AllRate } from '@/network/dto/availability/all_rate';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { bookingErrorDialog, confirmFault, stayPurchase } from '@/screens/checkout/checkout_rules';
-import { modelWorld } from '@/screens/location/old/location_model.testing';
-import { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import { modelWorld } from '@/screens/location/stay_booking/location_model.testing';
+import { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 
 describe('confirmFault', () => {
   const card = new CreditCard({ transactionID: 't' });
@@ -61,7 +61,7 @@ describe('stayPurchase', () => {
     const m = w.model();
     await m.fetchStayProducts();
     await m.fetchStayItemsAvailability();
-    const [double, dorm] = m.availability!.data!.availabilities!;
+    const [double, dorm] = m.snapshot.availability!.data!.availabilities!;
     const both = rate(
       [
         { currency: 'USD', price: 120 },
@@ -88,15 +88,15 @@ describe('stayPurchase', () => {
         [names[0], 2, 110],
         [names[1], 1, 0],
       ],
-      value: m.priceInfo!.totalPrice,
+      value: m.snapshot.priceInfo!.totalPrice,
       currency: 'EUR',
     });
-    expect(m.priceInfo!.totalPrice).toBe(220);
+    expect(m.snapshot.priceInfo!.totalPrice).toBe(220);
 
     m.updateCurrency('USD');
     expect(report()).toMatchObject({ value: 330, currency: 'USD' });
     jest.spyOn(LocationScreenState.prototype, 'shouldTakeBenefitPrices').mockReturnValue(true);
     expect(report().lines[0]).toEqual([names[0], 2, 100]);
-    expect(stayPurchase(m).items[0]?.locationId).toBe(m.location?.src.id);
+    expect(stayPurchase(m).items[0]?.locationId).toBe(m.snapshot.location?.src.id);
   });
 });

@@ -4,20 +4,21 @@
 import { TransactionItemInfo } from '@/analytics/analytic_event';
 import type { ApiResult } from '@/network/apiresult';
 import { PriceList } from '@/network/dto/availability/all_rate';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 
 /** What stops a confirm, in the order the guest is told: one reminder at a time. */
 export type ConfirmFault = 'card' | 'phone' | 'terms';
 
 export function confirmFault(
-  model: Pick<
-    LocationScreenModel,
+  booking: Pick<
+    LocationScreenState,
     'creditCard' | 'guestPhoneAcceptedOrNotNeeded' | 'termsAccepted'
   >,
 ): ConfirmFault | undefined {
-  if (!model.creditCard) return 'card';
-  if (!model.guestPhoneAcceptedOrNotNeeded) return 'phone';
-  if (!model.termsAccepted) return 'terms';
+  if (!booking.creditCard) return 'card';
+  if (!booking.guestPhoneAcceptedOrNotNeeded) return 'phone';
+  if (!booking.termsAccepted) return 'terms';
   return undefined;
 }
 
@@ -53,17 +54,23 @@ export interface StayPurchase {
  * token booking's rate for it is unknown (the amounts are then US dollars).
  */
 export function stayPurchase(model: LocationScreenModel): StayPurchase {
-  const info = model.priceInfo;
-  const currency = info?.amountsCurrency ?? model.currency;
-  const benefit = model.shouldTakeBenefitPrices();
-  const locationId = model.location?.src.id ?? '';
+  const info = model.snapshot.priceInfo;
+  const currency = info?.amountsCurrency ?? model.snapshot.currency;
+  const benefit = model.snapshot.shouldTakeBenefitPrices();
+  const locationId = model.snapshot.location?.src.id ?? '';
   const items: TransactionItemInfo[] = [];
-  for (const [item, rates] of model.reservedRooms) {
+  for (const [item, rates] of model.snapshot.reservedRooms) {
     const name = item.content?.name ?? '';
     for (const [rate, count] of rates) {
       const prices = benefit ? rate.shareholderPrices : rate.prices;
       items.push(
-        new TransactionItemInfo(name, name, locationId, count, PriceList.getPrice(prices, currency)),
+        new TransactionItemInfo(
+          name,
+          name,
+          locationId,
+          count,
+          PriceList.getPrice(prices, currency),
+        ),
       );
     }
   }

@@ -6,7 +6,7 @@ import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { CheckoutScreenRoute } from '@/routing/routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 export interface SandboxCheckoutArgs {
   readonly locationId: string;
@@ -28,7 +28,7 @@ export async function openSandboxCheckout(args: SandboxCheckoutArgs): Promise<st
   );
   await model.fetchStayProducts();
   await model.fetchStayItemsAvailability();
-  const item = model.availability?.data?.availabilities?.find(
+  const item = model.snapshot.availability?.data?.availabilities?.find(
     (i) => (i.initialVacancies ?? 0) > 0 && (i.allRates?.length ?? 0) > 0,
   );
   const rate = item?.allRates?.[0];

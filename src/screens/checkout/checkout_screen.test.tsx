@@ -15,8 +15,8 @@ import { CheckoutSuccessScreenRoute, type MyWalletScreenRoute } from '@/routing/
 import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
 import type { FakeReply } from '@/network/network/fake_adapter.testing';
 import { LOOKS } from '@/network/network/honest_send';
-import { held, json, LOC, modelWorld } from '@/screens/location/old/location_model.testing';
-import { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import { held, json, LOC, modelWorld } from '@/screens/location/stay_booking/location_model.testing';
+import { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals } from '@/widgets/regular/modal_host';
 
@@ -60,7 +60,7 @@ async function openCheckout(
   const m = w.model();
   await m.fetchStayProducts();
   await m.fetchStayItemsAvailability();
-  const [double] = m.availability!.data!.availabilities!;
+  const [double] = m.snapshot.availability!.data!.availabilities!;
   m.reserveRoom(double!, double!.allRates![0]!, 1);
   if (ready.tokensDays) {
     jest
@@ -173,11 +173,11 @@ describe('CheckoutScreen confirm', () => {
       confirm();
       await advance(100);
       expect(screen.getByText(text)).toBeTruthy();
-      expect([m.getTotalRoomsCountResereved(), m.creditCard, m.termsAccepted]).toEqual([
-        1,
-        card,
-        true,
-      ]);
+      expect([
+        m.snapshot.getTotalRoomsCountResereved(),
+        m.snapshot.creditCard,
+        m.snapshot.termsAccepted,
+      ]).toEqual([1, card, true]);
       expect(events()).toContain('checkout_booking_creation_fail');
       expect(screen.getByTestId('checkout-screen').props.pointerEvents).toBe('auto');
     },
@@ -198,7 +198,7 @@ describe('CheckoutScreen confirm', () => {
       immediatelyAddCard: false,
       sourceScreen: 'checkout_error',
     });
-    expect(m.creditCard).toBe(other);
+    expect(m.snapshot.creditCard).toBe(other);
     expect(screen.queryByTestId('booking-error')).toBeNull();
   });
 
@@ -225,8 +225,8 @@ describe('CheckoutScreen opening and tokens', () => {
     'a profile mobile %p gives the guest phone %p, needs saving %p',
     async (mobile, phone, saving) => {
       const { w, m } = await openCheckout({ mobile });
-      expect(m.guestPhone?.getFullNumber()).toBe(phone);
-      expect(m.showGuestPhoneInput).toBe(saving);
+      expect(m.snapshot.guestPhone?.getFullNumber()).toBe(phone);
+      expect(m.snapshot.showGuestPhoneInput).toBe(saving);
       expect(sent.slice(0, 2)).toEqual(['checkout_page_show', 'checkout_without_phone']);
       expect(w.sent('/users/users/wallet')).toBe(2); // the model's start, then the opening refetch
     },

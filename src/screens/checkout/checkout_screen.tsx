@@ -43,13 +43,9 @@ import { CheckoutPricesSectionWidget } from '@/screens/checkout/widgets/checkout
 import { CheckoutRatesList } from '@/screens/checkout/widgets/checkout_rates_list';
 import { FamilySection } from '@/screens/checkout/widgets/family_section';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import {
-  sameParts,
-  useLocationBooking,
-  wholeBooking,
-} from '@/screens/location/old/use_location_booking';
-import { PublishStayAddress } from '@/screens/location/old/stay_address';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { PublishStayAddress } from '@/screens/location/stay_booking/stay_address';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
@@ -111,7 +107,7 @@ export async function sendSuccessAnalyticEvent(
     await getAnalyticsMgr().sendGaTransactionEvent(
       items,
       value,
-      model.promocode ?? '',
+      model.snapshot.promocode ?? '',
       bookingId,
       currency,
     );
@@ -120,14 +116,14 @@ export async function sendSuccessAnalyticEvent(
   }
   send('checkout_booking_creation_success', {
     'booking number': bookingId,
-    'country name': model.location?.src.country?.name,
-    location_name: model.location?.name,
+    'country name': model.snapshot.location?.src.country?.name,
+    location_name: model.snapshot.location?.name,
     ...model.getTripAnalyticsMap(),
   });
 }
 
 function DatesStrip({ model }: { model: LocationScreenModel }) {
-  const { location, period } = useLocationBooking(model, (b) => ({
+  const { location, period } = useSnapshot(model, (b) => ({
     location: b.location,
     period: b.period,
   }));
@@ -152,15 +148,6 @@ function DatesStrip({ model }: { model: LocationScreenModel }) {
   );
 }
 
-/** What the screen itself draws: the address it publishes and the tokens stripe. */
-const sameScreen = sameParts(
-  'currentFamily',
-  'calendarInfo',
-  'period',
-  'bookWithTokens',
-  'loyaltyBreakdown',
-);
-
 export interface CheckoutScreenProps {
   readonly model: LocationScreenModel;
 }
@@ -168,7 +155,12 @@ export interface CheckoutScreenProps {
 export function CheckoutScreen({ model }: CheckoutScreenProps) {
   const navigation = useNavigation();
   // the sections below follow their own parts of the booking
-  const b = useLocationBooking(model, wholeBooking, sameScreen);
+  const b = useSnapshot(model, (s) => ({
+    currentFamily: s.currentFamily,
+    tokenDays: s.atLeastOneDayCanBePaidByTokens(),
+    bookWithTokens: s.bookWithTokens,
+    tokenUnitsTotal: s.loyaltyBreakdown?.data?.tokenUnitsTotal,
+  }));
   const palette = getPalette();
   const insets = useSafeAreaInsets();
   const [isBooking, setBooking] = useState(false);
@@ -198,11 +190,11 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
     open.current = true;
     const pending = timers.current;
     const props = model.getTripAnalyticsMap();
-    const country = model.location?.src.country?.name;
+    const country = model.snapshot.location?.src.country?.name;
     send('checkout_page_show', { 'country name': country, ...props });
     send('checkout_without_phone', { 'country name': country, ...props });
     void getCardsRepo().refetch();
-    if (model.bookWithTokens) void model.fetchLoyaltyBreakdown({ forceFetch: true });
+    if (model.snapshot.bookWithTokens) void model.fetchLoyaltyBreakdown({ forceFetch: true });
     const cellular = getUserRepo().data?.user?.cellular;
     if (cellular && PROFILE_MOBILE.test(cellular)) {
       model.setProfileGuestPhone(PhoneValue.fromString(cellular));
@@ -247,9 +239,9 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
   }, [isBooking, model]);
 
   const onConfirm = async () => {
-    if (bookingRef.current || model.loyaltyBreakdown?.status === 'loading') return;
+    if (bookingRef.current || model.snapshot.loyaltyBreakdown?.status === 'loading') return;
     send('checkout_confirm_booking_cta_tap', model.getTripAnalyticsMap());
-    switch (confirmFault(model)) {
+    switch (confirmFault(model.snapshot)) {
       case 'card':
         setHighlightCard(true);
         later(() => setHighlightCard(false), REMINDER_MS);
@@ -269,8 +261,8 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
     setBooking(true);
     let result: BookingOutcome;
     try {
-      const phone = model.guestPhone;
-      if (phone && model.showGuestPhoneInput) {
+      const phone = model.snapshot.guestPhone;
+      if (phone && model.snapshot.showGuestPhoneInput) {
         // the booking carries the phone itself and goes on whatever the
         // profile answers; the save keeps its intent for the next booking's
         await getUserRepo().changes.save(
@@ -297,7 +289,7 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
     if (value && getUserRepo().isShareholder()) {
       if (!(await doesUserAcceptsShareholderTokensWarningDialog())) return;
     }
-    model.enableBookingWithTokens(!model.bookWithTokens);
+    model.enableBookingWithTokens(!model.snapshot.bookWithTokens);
   };
 
   const leave = () => {
@@ -320,12 +312,12 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
           <View style={styles.body}>
             <ScrollView contentContainerStyle={styles.column}>
               <DatesStrip model={model} />
-              {b.atLeastOneDayCanBePaidByTokens() && (
+              {b.tokenDays && (
                 <UseTokensStripe
                   screen={TokenStripeScreen.checkout}
                   value={b.bookWithTokens}
                   color={b.bookWithTokens ? palette.green : palette.grey}
-                  tokenUnitsTotal={b.loyaltyBreakdown?.data?.tokenUnitsTotal}
+                  tokenUnitsTotal={b.tokenUnitsTotal}
                   onChanged={(v) => void onTokens(v)}
                 />
               )}

@@ -12,7 +12,7 @@ import {
   json,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { renderPage } from '@/widgets/overlay/render_page.testing';
 
 import { ConnectContainerScreen } from './connect_container_screen';

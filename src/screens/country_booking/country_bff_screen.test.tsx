@@ -11,7 +11,7 @@ import {
   locationRecord,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { Location } from '@/models/location';
 import { Amenitie } from '@/network/dto/availability/stay_availability';
 import { closeAllModals } from '@/widgets/regular/modal_host';
@@ -122,8 +122,12 @@ describe('CountryBffScreen', () => {
     await act(flush);
     const args = (push.mock.calls[0]![0] as RoomScreenRoute).args;
     const model = args.model;
-    expect([model.id, model.period.equals(period), model.promocode ?? '']).toEqual([LOC, true, '']);
-    expect(model.availability?.data?.availabilities?.[0]?.bookingId).toBe('a');
+    expect([
+      model.snapshot.id,
+      model.snapshot.period.equals(period),
+      model.snapshot.promocode ?? '',
+    ]).toEqual([LOC, true, '']);
+    expect(model.snapshot.availability?.data?.availabilities?.[0]?.bookingId).toBe('a');
     expect([
       args.accomodationItem.id,
       args.accomodationItem.pmsID,

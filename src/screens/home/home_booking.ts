@@ -3,7 +3,7 @@
 // and its code stay off the tab's first frame and come with the block, which
 // sits below the first screenful, or with the first tap on the pill.
 import { loadedModule } from '@/helpers/module_load';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 const bookingCode = loadedModule('The home booking state', () => import('./home_booking_model'));
 

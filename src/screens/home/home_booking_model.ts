@@ -2,7 +2,7 @@
 // is still listed, else the one nearest the device, with the stored party and
 // period.
 import { getDb, getGeoService, getLocationsRepo } from '@/helpers/get_it';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 export function createHomeLocationModel(): LocationScreenModel {
   const db = getDb();

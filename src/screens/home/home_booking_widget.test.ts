@@ -1,5 +1,5 @@
 import { DateTime } from '@/helpers/date_time';
-import { modelWorld } from '@/screens/location/old/location_model.testing';
+import { modelWorld } from '@/screens/location/stay_booking/location_model.testing';
 import { MainContainerModelOpenHomeScreenBookingWidget } from '@/screens/main_container/main_container_model_state';
 
 import { answerOpenBookingCommand } from './home_booking_widget';
@@ -35,8 +35,8 @@ describe('the open-panel command on the home booking block', () => {
     // the layout's own state, with the command's search, is what the panel opens on
     expect(deps.open).toHaveBeenCalledWith(model);
     expect(model.setLocation).toHaveBeenCalledWith(location);
-    expect(model.promocode).toBe('SUMMER');
-    expect([model.guestsInfo.guests, model.guestsInfo.rooms]).toEqual([3, 2]);
-    expect(model.period.getDays()).toHaveLength(4);
+    expect(model.snapshot.promocode).toBe('SUMMER');
+    expect([model.snapshot.guestsInfo.guests, model.snapshot.guestsInfo.rooms]).toEqual([3, 2]);
+    expect(model.snapshot.period.getDays()).toHaveLength(4);
   });
 });

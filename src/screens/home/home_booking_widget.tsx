@@ -18,7 +18,7 @@ import {
   type OpenHomeBookingCommand,
 } from '@/routing/main_container_slot';
 import type { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { SimpleButton } from '@/widgets/regular/simple_button';

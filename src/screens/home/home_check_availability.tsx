@@ -12,7 +12,7 @@ import { loadFeaturePart } from '@/routing/feature_parts';
 import { usePageShown } from '@/routing/page_shown';
 import { RoomsScreenRoute } from '@/routing/routes/stay_routes';
 import { useTabPageShown } from '@/routing/tab_page_state';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { useOnScreen } from '@/widgets/regular/use_on_screen';

@@ -1,7 +1,7 @@
 // The location page's content fetches: started when the page opens (only
 // the failed ones when its booking state fetched them for its location
 // already) and again whenever the booking's location changes.
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 /**
  * Starts the model's content fetches now and again whenever its location
@@ -11,7 +11,7 @@ import type { LocationScreenModel } from '@/screens/location/old/location_screen
 export function followLocationProducts(model: LocationScreenModel): () => void {
   let shownId = model.state.id;
   // a warm state from a visit just before has them already, but for what failed
-  if (model.productsLocation !== shownId) model.fetchLocationProducts();
+  if (model.snapshot.productsLocation !== shownId) model.fetchLocationProducts();
   else model.refetchFailedProducts();
   return model.subscribe((state) => {
     if (state.id === shownId) return;

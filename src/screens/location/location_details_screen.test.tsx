@@ -17,7 +17,7 @@ import {
   flush,
   locationRecord,
   modelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals } from '@/widgets/regular/modal_host';
 

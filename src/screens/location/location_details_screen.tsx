@@ -22,9 +22,9 @@ import {
 } from '@/screens/location/location_details_start';
 import { LocationDetailsWidget } from '@/screens/location/location_details_widget';
 import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { PublishStayAddress, useLocationList } from '@/screens/location/old/stay_address';
-import { StayFromAddress } from '@/screens/location/old/stay_address_page';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { PublishStayAddress, useLocationList } from '@/screens/location/stay_booking/stay_address';
+import { StayFromAddress } from '@/screens/location/stay_booking/stay_address_page';
 import { LocationBackButton } from '@/screens/location/widgets/location_header_buttons';
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { parkLocationModel, takeLocationModel } from '@/screens/location/warm_location_model';
@@ -96,8 +96,8 @@ export function LocationDetailsFromAddress({ query }: AddressPageProps) {
   return (
     <StayFromAddress query={query} unknownLocation={<LocationErrorView />}>
       {(model) =>
-        model.location ? (
-          <LocationPageOn location={model.location} model={model} payload={undefined} />
+        model.snapshot.location ? (
+          <LocationPageOn location={model.snapshot.location} model={model} payload={undefined} />
         ) : (
           <LocationErrorView />
         )

@@ -20,8 +20,8 @@ import type { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_wi
 import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
 import { followLocationProducts } from '@/screens/location/follow_location_products';
 import { WARM_MS } from '@/screens/location/warm_location_model';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import {
   ClosedLocationDetailsWidget,
   sendLocationShow,
@@ -78,7 +78,7 @@ const HomeOteSection = lazySection(
  */
 export function warmLocationPage(): void {
   const groups: readonly (() => readonly unknown[])[] = [
-    () => [LocationUiCubit, useLocationBooking, followLocationProducts, sendLocationShow],
+    () => [LocationUiCubit, useSnapshot, followLocationProducts, sendLocationShow],
     () => [ClosedLocationDetailsWidget, DebugDrawer, LocationMarketingMessage, SoftOpeningWidget],
     () => [LocationImageCarousel, LocationInfoSection, LocationBackButton, LocationShareButton],
     () => [LocationScreenHeader, LocationBookingWidget, AmenitiesBuilderRow],
@@ -229,7 +229,7 @@ export function useShownLocation(location: Location): Location {
     sendLocationShow(opened.current);
     return followLocationProducts(model);
   }, [model]);
-  const id = useLocationBooking(model, (b) => b.id);
+  const id = useSnapshot(model, (b) => b.id);
   return getLocationsRepo().data?.get(id) ?? location;
 }
 

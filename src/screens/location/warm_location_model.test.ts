@@ -6,8 +6,8 @@ import {
   june,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+} from '@/screens/location/stay_booking/location_model.testing';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 import { followLocationProducts } from './follow_location_products';
 import { WARM_MAX, WARM_MS, parkLocationModel, takeLocationModel } from './warm_location_model';
@@ -40,8 +40,8 @@ it('a next visit on the same start takes the left state back, once, and fetches 
 
 type Case = [what: string, change: (m: LocationScreenModel) => void];
 it.each<Case>([
-  ['other dates', (m) => m.prefill(june(12), m.guestsInfo)],
-  ['another party', (m) => m.prefill(m.period, new GuestsAndRoomsInfo(3, 1))],
+  ['other dates', (m) => m.prefill(june(12), m.snapshot.guestsInfo)],
+  ['another party', (m) => m.prefill(m.snapshot.period, new GuestsAndRoomsInfo(3, 1))],
   ['a promotion code', (m) => m.changePromocode('WINTER10')],
   [
     'a reserved room',

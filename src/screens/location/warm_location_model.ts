@@ -8,7 +8,7 @@
 import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { currentLanguage } from '@/helpers/localization';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 /** How long a left page's state stays warm. */
 export const WARM_MS = 60_000;
@@ -33,7 +33,7 @@ function drop(id: string): void {
 
 /** The page of `model` left: its state stays warm for `WARM_MS`, then closes. */
 export function parkLocationModel(model: LocationScreenModel): void {
-  const id = model.id;
+  const id = model.snapshot.id;
   if (id === undefined || model.isClosed) {
     model.close();
     return;
@@ -64,12 +64,12 @@ export function takeLocationModel(
   const m = p.model;
   const same =
     !m.isClosed &&
-    m.id === id &&
+    m.snapshot.id === id &&
     p.language === currentLanguage() &&
-    m.period.equals(period) &&
-    m.guestsInfo.equals(party) &&
-    (m.promocode ?? '') === promocode &&
-    m.reservedRooms.size === 0;
+    m.snapshot.period.equals(period) &&
+    m.snapshot.guestsInfo.equals(party) &&
+    (m.snapshot.promocode ?? '') === promocode &&
+    m.snapshot.reservedRooms.size === 0;
   if (same) return m;
   m.close();
   return undefined;

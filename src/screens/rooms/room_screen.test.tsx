@@ -11,9 +11,9 @@ import { StayAvailabilityItem } from '@/network/dto/availability/stay_availabili
 import type { ScreenProps } from '@/routing/route_page';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { setSessionToken } from '@/network/network/session_token';
-import { flush, modelWorld } from '@/screens/location/old/location_model.testing';
-import { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { flush, modelWorld } from '@/screens/location/stay_booking/location_model.testing';
+import { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import * as warning from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { fromPrice } from '@/screens/rooms/helpers/rate_prices';
 import { flipRoomTokens, RoomScreen, SimpleRoomDetailsScreen } from '@/screens/rooms/room_screen';
@@ -151,8 +151,8 @@ describe('the rates section', () => {
     const shown = events.filter((e) => e.name === 'room_page_show');
     expect(shown).toHaveLength(1);
     expect(shown[0]!.data).toMatchObject({
-      'country name': model.location?.src.country?.name,
-      'selected location name': model.location?.name,
+      'country name': model.snapshot.location?.src.country?.name,
+      'selected location name': model.snapshot.location?.name,
     });
   });
 
@@ -231,7 +231,7 @@ describe('the tokens switch', () => {
             ? 'flipped'
             : 'unchanged';
     expect(seen).toBe(outcome);
-    if (outcome === 'flipped') expect(enable).toHaveBeenCalledWith(!model.bookWithTokens);
+    if (outcome === 'flipped') expect(enable).toHaveBeenCalledWith(!model.snapshot.bookWithTokens);
   });
 });
 

@@ -28,9 +28,9 @@ import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { LoginBookingScreenRoute, RoomsScreenRoute } from '@/routing/routes/stay_routes';
 import { UseTokensStripe, TokenStripeScreen } from '@/screens/checkout/widgets/use_tokens_stripe';
-import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
-import { PublishStayAddress } from '@/screens/location/old/stay_address';
-import { StayFromAddress } from '@/screens/location/old/stay_address_page';
+import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/stay_booking/location_screen_cubit';
+import { PublishStayAddress } from '@/screens/location/stay_booking/stay_address';
+import { StayFromAddress } from '@/screens/location/stay_booking/stay_address_page';
 import { AmenitiesRow } from '@/screens/location/widgets/amenities';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
@@ -48,19 +48,12 @@ import {
 } from '@/screens/rooms/widgets/room_image_carousel';
 import { RoomRatesList } from '@/screens/rooms/widgets/room_info_widget';
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import {
-  sameParts,
-  useLocationBooking,
-  wholeBooking,
-} from '@/screens/location/old/use_location_booking';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 
 const BOOKING_BAR_HEIGHT = 90;
-
-/** The lowest price the page shows (its currency, its rates, member prices or not) comes from these. */
-const sameRoomPagePart = sameParts('currency', 'availability', 'bookWithTokens');
 
 /** The location the page heads with: the loaded list's entry for the booking's id, else the booking's own. */
 function pageLocation(booking: Pick<LocationScreenState, 'id' | 'location'>): Location | undefined {
@@ -109,7 +102,7 @@ export async function flipRoomTokens(model: LocationScreenModel, value: boolean)
   if (value && user.isShareholder() && !(await doesUserAcceptsShareholderTokensWarningDialog())) {
     return;
   }
-  model.enableBookingWithTokens(!model.bookWithTokens);
+  model.enableBookingWithTokens(!model.snapshot.bookWithTokens);
 }
 
 /** The bar over the page: back arrow, then the location's name and its country. */
@@ -199,7 +192,7 @@ function RatesSection({
   withTabs: boolean;
 }) {
   const palette = getPalette();
-  const bookWithTokens = useLocationBooking(model, (b) => b.bookWithTokens);
+  const bookWithTokens = useSnapshot(model, (b) => b.bookWithTokens);
   return (
     <View style={styles.rates} testID="room-rates">
       <UseTokensStripe
@@ -266,11 +259,16 @@ export function RoomScreen({
 }: Pick<ScreenProps<'RoomScreenRoute'>, 'model' | 'availability' | 'accomodationItem'>) {
   // a square as wide as the screen, following a resize
   const square = useScreenSize().width;
-  const booking = useLocationBooking(model, wholeBooking, sameRoomPagePart);
+  const opening = useSnapshot(model, (b) => ({
+    benefit: b.shouldTakeBenefitPrices(),
+    currency: b.currency,
+    location: pageLocation(b),
+    showRates: roomPageShowsRates(b, availability),
+  }));
+  const { benefit, currency } = opening;
   // settled when the page opens: later calendar rules or answers do not change them
   const [settled] = useState(() => {
-    const location = pageLocation(booking);
-    const showRates = roomPageShowsRates(booking, availability);
+    const { location, showRates } = opening;
     const withTabs = showRates && availability !== undefined && hasBothBreakfastKinds(availability);
     return { location, showRates, withTabs };
   });
@@ -280,7 +278,7 @@ export function RoomScreen({
     sent.current = true;
     getAnalyticsMgr().sendEvent(
       new AnalyticEvent('room_page_show', {
-        'country name': model.location?.src.country?.name,
+        'country name': model.snapshot.location?.src.country?.name,
         ...model.getTripAnalyticsMap(),
       }),
     );
@@ -289,9 +287,7 @@ export function RoomScreen({
   const palette = getPalette();
   const { location, showRates, withTabs } = settled;
   const bookable = availability !== undefined && (availability.initialVacancies ?? 0) >= 1;
-  const fromPrice = bookable
-    ? cheapestPrice(availability.allRates, booking.shouldTakeBenefitPrices(), booking.currency)
-    : undefined;
+  const fromPrice = bookable ? cheapestPrice(availability.allRates, benefit, currency) : undefined;
   return (
     <RoomPageFrame model={model}>
       <PublishStayAddress
@@ -308,7 +304,7 @@ export function RoomScreen({
             fromPrice !== undefined && (
               <Text style={[styles.fromPrice, { color: palette.textColor }]} testID="from-price">
                 {tr('acc_booking_flow.from_price', {
-                  price: roundedUpPriceText(fromPrice, booking.currency),
+                  price: roundedUpPriceText(fromPrice, currency),
                 })}
               </Text>
             )
@@ -336,7 +332,7 @@ export function RoomFromAddress({ query }: AddressPageProps) {
 }
 
 function RoomOfSearch({ model, roomId }: { model: LocationScreenModel; roomId?: string }) {
-  const { products, rates } = useLocationBooking(model, (b) => ({
+  const { products, rates } = useSnapshot(model, (b) => ({
     products: b.stayProducts,
     rates: b.availability,
   }));
@@ -395,7 +391,7 @@ export function TabletRoomScreen({
 }: ScreenProps<'TabletRoomScreenRoute'>) {
   // a square as wide as the screen, following a resize
   const square = useScreenSize().width;
-  const opening = useLocationBooking(model, (b) => ({ id: b.id, location: b.location }));
+  const opening = useSnapshot(model, (b) => ({ id: b.id, location: b.location }));
   const [location] = useState(() => pageLocation(opening));
   return (
     <RoomPageFrame model={model}>

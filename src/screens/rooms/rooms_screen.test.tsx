@@ -4,15 +4,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAnalyticsMgr, getNavService } from '@/helpers/get_it';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   LOC,
   flush,
   json,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
-import availability from '@/screens/location/old/fixtures/availability.json';
+} from '@/screens/location/stay_booking/location_model.testing';
+import availability from '@/screens/location/stay_booking/fixtures/availability.json';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 
 import { sortItems } from './helpers/rooms_list';
@@ -110,9 +110,9 @@ it('a family of many room types: the first cards come with the list, and every o
   expect(names().length).toBeLessThan(ids.length);
   // all of them, in the list's own order
   const order = sortItems(
-    model.stayProducts!.data!,
+    model.snapshot.stayProducts!.data!,
     'Private',
-    model.availability!.data!.availabilities,
+    model.snapshot.availability!.data!.availabilities,
   ).map((r) => r.name!.toUpperCase());
   expect([...order].sort()).toEqual(ids.map((id) => `ROOM ${id.toUpperCase()}`));
   await waitFor(() => expect(names()).toEqual(order));
@@ -128,7 +128,7 @@ it('shows the error view for a failed search; its tap closes the page and nothin
   expect(screen.queryByRole('button', { name: 'RESERVE' })).toBeNull();
   fireEvent.press(screen.getByTestId('rooms-error'));
   expect(pop).toHaveBeenCalledTimes(1);
-  expect(model.reservedRooms.size).toBe(0);
+  expect(model.snapshot.reservedRooms.size).toBe(0);
 });
 
 it('a members-only code: one dialog, one event, no banner; closing it drops the code', async () => {
@@ -148,7 +148,7 @@ it('a members-only code: one dialog, one event, no banner; closing it drops the 
   fireEvent.press(screen.getByTestId('promo-error-dialog'));
   await act(flush);
   expect(screen.queryByTestId('promo-error-dialog')).toBeNull();
-  expect(model.promocode).toBe('');
+  expect(model.snapshot.promocode).toBe('');
   expect(screen.getByTestId('rooms-summary').props.children).toMatch(/ Guests; $/);
   expect(w.sent(BFF)).toBe(searches);
   expect(sent('zanvi_invalid_promo_popup')).toBe(1);

@@ -22,10 +22,10 @@ import type { StayAvailabilityItem } from '@/network/dto/availability/stay_avail
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
-import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import { PublishStayAddress } from '@/screens/location/old/stay_address';
-import { StayFromAddress } from '@/screens/location/old/stay_address_page';
+import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
+import { PublishStayAddress } from '@/screens/location/stay_booking/stay_address';
+import { StayFromAddress } from '@/screens/location/stay_booking/stay_address_page';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { AlternOptionsScreen } from '@/screens/rooms/altern/altern_options_screen';
@@ -37,11 +37,7 @@ import { RoomInfoWidget } from '@/screens/rooms/widgets/room_info_widget';
 import { RoomsBookingPanel, useBookingPanel } from '@/screens/rooms/widgets/rooms_booking_panel';
 import { RoomsBottomWholeWidget } from '@/screens/rooms/widgets/rooms_cart';
 import { showNotEnoughTokensNotification } from '@/widgets/overlay/messages';
-import {
-  sameParts,
-  useLocationBooking,
-  wholeBooking,
-} from '@/screens/location/old/use_location_booking';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
@@ -115,7 +111,7 @@ export async function switchTokens(model: LocationScreenModel): Promise<void> {
     showNotEnoughTokensNotification();
     return;
   }
-  const on = !model.bookWithTokens;
+  const on = !model.snapshot.bookWithTokens;
   if (on && getUserRepo().isShareholder()) {
     if (!(await doesUserAcceptsShareholderTokensWarningDialog())) return;
   }
@@ -170,18 +166,27 @@ function RoomCards({
     ));
 }
 
-/** What the page draws from the booking; the questions it asks depend on these alone. */
-const samePage = sameParts(
-  'availability',
-  'stayProducts',
-  'location',
-  'period',
-  'guestsInfo',
-  'promocode',
-  'currency',
-  'bookWithTokens',
-  'calendarInfo',
-);
+/** What the page draws of the booking. */
+function pagePart(b: LocationScreenState) {
+  return {
+    availability: b.availability,
+    stayProducts: b.stayProducts,
+    location: b.location,
+    period: b.period,
+    guestsInfo: b.guestsInfo,
+    promocode: b.promocode,
+    currency: b.currency,
+    bookWithTokens: b.bookWithTokens,
+    firstFamily: b.getFirstAvailabileFamily(),
+    tokenDays: b.atLeastOneDayCanBePaidByTokens(),
+  };
+}
+
+type PagePart = ReturnType<typeof pagePart>;
+
+/** The family tabs with a room type in the answer (sold out counts). */
+const familiesShown = (b: LocationScreenState): string[] =>
+  (b.stayProducts?.data ?? []).map((x) => x.type ?? '').filter((t) => b.hasAvailability(t));
 
 export function RoomsScreen({
   model,
@@ -195,9 +200,8 @@ export function RoomsScreen({
   // answer taps and paint between, where the holder's own would render it
   // as one task. The page follows only what it shows: a reservation, whose
   // rate cards and cart follow it themselves, leaves it as it is.
-  const booking = useDeferredValue(
-    useLocationBooking(model, wholeBooking, samePage),
-  );
+  const booking = useDeferredValue(useSnapshot(model, pagePart));
+  const shownFamilies = useDeferredValue(useSnapshot(model, familiesShown));
   // the page is memoised on its props: a language switch must still redraw it
   const language = useInterfaceLanguage();
   return (
@@ -205,6 +209,7 @@ export function RoomsScreen({
       model={model}
       selectedFamily={selectedFamily}
       booking={booking}
+      shownFamilies={shownFamilies}
       language={language}
     />
   );
@@ -214,10 +219,12 @@ const RoomsPage = memo(function RoomsPage({
   model,
   selectedFamily: initialFamily,
   booking,
+  shownFamilies,
 }: {
   model: LocationScreenModel;
   selectedFamily?: string;
-  booking: LocationScreenState;
+  booking: PagePart;
+  shownFamilies: readonly string[];
   language: string;
 }) {
   const insets = useSafeAreaInsets();
@@ -250,7 +257,7 @@ const RoomsPage = memo(function RoomsPage({
   const families = products?.data ?? [];
   let family = selectedFamily;
   if (!loading && !failed && family === undefined && families.length > 0) {
-    family = booking.getFirstAvailabileFamily();
+    family = booking.firstFamily;
   }
   const ready = !loading && !failed && family !== undefined;
   const answer = availability?.data;
@@ -269,7 +276,7 @@ const RoomsPage = memo(function RoomsPage({
     if (!pageShowSent.current) {
       pageShowSent.current = true;
       send('search_results_page_show', {
-        'country name': model.location?.src.country?.name,
+        'country name': model.snapshot.location?.src.country?.name,
         ...model.getTripAnalyticsMap(),
       });
     }
@@ -288,7 +295,7 @@ const RoomsPage = memo(function RoomsPage({
     restrictedShown.current = true;
     // dismissing at once hides the problem, so the dialog waits for no state of its own
     setPromoCurtainDismissed(true);
-    const code = model.promocode ?? '';
+    const code = model.snapshot.promocode ?? '';
     setTimeout(() => {
       if (!open.current) return;
       send(restricted.event);
@@ -343,7 +350,12 @@ const RoomsPage = memo(function RoomsPage({
         style={{ flex: 1 }}
         testID="rooms-header-edit"
       >
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={[styles.title, { color: palette.textColor }]}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.75}
+          style={[styles.title, { color: palette.textColor }]}
+        >
           {title}
         </Text>
         <Text
@@ -404,12 +416,7 @@ const RoomsPage = memo(function RoomsPage({
   } else {
     const items = answer?.availabilities;
     const order = sortItems(families, family, items);
-    const shownFamilies = families
-      .map((x) => x.type ?? '')
-      .filter((t) => booking.hasAvailability(t));
-    const calendar =
-      booking.calendarInfo?.status === 'ready' ? booking.calendarInfo.data : undefined;
-    const tokenDays = booking.atLeastOneDayCanBePaidByTokens({ calendarInfoUpdated: calendar });
+    const tokenDays = booking.tokenDays;
     body = (
       <ScrollView bounces stickyHeaderIndices={[tokenDays ? 1 : 0]} testID="rooms-list">
         {tokenDays && (
@@ -484,7 +491,9 @@ const RoomsPage = memo(function RoomsPage({
                 <View style={styles.curtainClose}>
                   <CloseIcon size={w(20)} color={palette.onDark} />
                 </View>
-                <Text style={[styles.curtainText, { color: palette.onDark }]}>{tr('acc_booking_flow.promo_code_invalid')}</Text>
+                <Text style={[styles.curtainText, { color: palette.onDark }]}>
+                  {tr('acc_booking_flow.promo_code_invalid')}
+                </Text>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={tr('acc_booking_flow.try_again')}
@@ -534,7 +543,7 @@ const styles = StyleSheet.create({
   },
   headerAgain: { position: 'absolute', left: 0, right: 0, top: 0 },
   back: { paddingHorizontal: w(16), paddingVertical: w(12) },
-  title: { fontSize: sp(16), fontWeight: '500', },
+  title: { fontSize: sp(16), fontWeight: '500' },
   summary: { fontSize: sp(13), textDecorationLine: 'underline' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cart: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -1,6 +1,6 @@
 import { getAppRouter, getUserRepo } from '@/helpers/get_it';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
-import { modelWorld } from '@/screens/location/old/location_model.testing';
+import { modelWorld } from '@/screens/location/stay_booking/location_model.testing';
 
 import { switchTokens } from './rooms_screen';
 
@@ -61,12 +61,12 @@ it.each<Case>([
   jest.spyOn(getUserRepo(), 'isShareholder').mockReturnValue(shareholder);
   const model = w.model();
   // a member with enough tokens starts with the switch on, a shareholder with it off
-  const before = model.bookWithTokens;
+  const before = model.snapshot.bookWithTokens;
   mockConsent = consent;
   const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
   await switchTokens(model);
   expect(mockShown).toEqual(shown);
-  expect(model.bookWithTokens).toBe(switched ? !before : before);
+  expect(model.snapshot.bookWithTokens).toBe(switched ? !before : before);
   if (!world.signedIn) {
     const route = push.mock.calls[0]![0] as LoginBookingScreenRoute;
     expect(route).toBeInstanceOf(LoginBookingScreenRoute);

@@ -15,6 +15,7 @@
 // Values from a link are data: the link type only picks a handler from the
 // table, and every id is checked for the form of an id before it goes into a
 // route or a request.
+import { isLinkOnHost } from '@/helpers/link_host';
 import { addAttribution } from '@/services/deep_linking/attribution';
 import { appDeepLinkDeps, type DeepLinkDeps } from '@/services/deep_linking/deep_link_deps';
 import {
@@ -186,7 +187,7 @@ export class DeepLinkHandler implements LinkContext {
   // ---- recognising links ----
 
   isDeeplink(link: string): boolean {
-    return intake.settings().genericLinkDomains.some((d) => link.includes(d));
+    return intake.settings().genericLinkDomains.some((d) => isLinkOnHost(link, d, true));
   }
 
   isUrlSchemeLink(link: string): boolean {
@@ -194,7 +195,7 @@ export class DeepLinkHandler implements LinkContext {
   }
 
   isBranchLink(link: string): boolean {
-    return intake.settings().linkServiceDomains.some((d) => link.includes(d));
+    return intake.settings().linkServiceDomains.some((d) => isLinkOnHost(link, d));
   }
 
   // ---- intake ----
@@ -354,6 +355,11 @@ export class DeepLinkHandler implements LinkContext {
 
   /** A plain web link of the brand site; true when a screen was opened. */
   async processDirectLink(link: string): Promise<boolean> {
+    // a link of another site (one a URL-scheme link carries, say) opens nothing here
+    if (!isLinkOnHost(link, intake.settings().brandSiteDomain)) {
+      this.log(`not a link of the brand site: ${maskedLinkText(link)}`);
+      return false;
+    }
     try {
       await addAttribution(
         AttributionTouchpoint.fromRegularLink(link, this.deps.touchpointContext()),

@@ -135,6 +135,11 @@ describe('web links', () => {
     expect(await h.processDirectLink(`${SITE}/destinations/lisbon-alfama/experiences/`)).toBe(
       false,
     );
+    // the brand's name before an "@" is user info: this link leads to evil.example
+    const host = new URL(SITE).host;
+    const elsewhere = `https://${host}:443@evil.example/pt/destinations/lisbon-alfama/experiences/P-2`;
+    expect(await h.processDirectLink(elsewhere)).toBe(false);
+    expect(await h.processDirectLink(`https://evil.example/uk/event/${'x'}/`)).toBe(false);
     expect(world.ops).toEqual([]);
   });
 
@@ -271,6 +276,16 @@ describe('web addresses', () => {
       `https://${domain}/uk/event/x/`,
     ],
     [`http://localhost:8081/?link=${encodeURIComponent('https://evil.example/x')}`, undefined],
+    // judged by the host a browser would go to, never by how the text begins
+    [
+      `http://localhost:8081/?link=${encodeURIComponent(`https://${domain}:443@evil.example/barcelona/experiences/7/`)}`,
+      undefined,
+    ],
+    [`https://${domain}.evil.example/barcelona/experiences/7/`, undefined],
+    [
+      `https://${domain.toUpperCase()}./uk/event/x/`,
+      `https://${domain.toUpperCase()}./uk/event/x/`,
+    ],
     [`http://localhost:8081/?link=${encodeURIComponent('javascript:alert(1)')}`, undefined],
     ['http://localhost:8081/main-container-screen', undefined],
     ['http://localhost:8081/?link=%E0%A4%A', undefined],

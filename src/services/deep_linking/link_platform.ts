@@ -8,6 +8,7 @@
 // parameter.
 import { Linking, Platform, Share } from 'react-native';
 
+import { isLinkOnHost } from '@/helpers/link_host';
 import { APP_LINK_SCHEME, linkSettings } from '@/services/deep_linking/link_settings';
 import { startAddress } from '@/services/deep_linking/start_address';
 import { queryParameters } from '@/network/dto/branch/link_query';
@@ -67,13 +68,9 @@ export interface LinkPlatform {
 
 // ---- the web page's address ----
 
-function hostOf(link: string): string | undefined {
-  return /^https?:\/\/([^/?#:]+)/i.exec(link)?.[1]?.toLowerCase();
-}
-
-/** True for an https or http address on the brand site. */
+/** True for an https or http address on the brand site (judged by its parsed host). */
 export function isBrandSiteLink(link: string, brandSiteDomain: string): boolean {
-  return hostOf(link) === brandSiteDomain.toLowerCase();
+  return isLinkOnHost(link, brandSiteDomain);
 }
 
 /**

@@ -6,7 +6,7 @@ import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
 import { ConnectCubit, type ConnectProfile } from '@/reps/connect_cubit';
 import type { ProfileOutcome } from '@/reps/profile_outcome';
-import { flush, modelWorld } from '@/screens/location/old/location_model.testing';
+import { flush, modelWorld } from '@/screens/location/stay_booking/location_model.testing';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
 import { renderPage } from '@/widgets/overlay/render_page.testing';
 

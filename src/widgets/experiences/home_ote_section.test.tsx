@@ -10,7 +10,7 @@ import {
   locationRecord,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 
 import { HomeOteSection } from './home_ote_section';
 import { makeTrip } from '../../../test/fixtures/trips';

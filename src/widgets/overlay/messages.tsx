@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Svg, Path } from '@/widgets/icons/vector_parts';
 
 import { getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { overlays } from '@/widgets/overlay/overlay_host';
 
@@ -58,7 +59,16 @@ function CloseIcon() {
   );
 }
 
-function NotEnoughTokensCard({ onDismiss }: { onDismiss: () => void }) {
+/** A card slid in at the top that stays until it is tapped. */
+function TopNoticeCard({
+  lines,
+  onDismiss,
+  testID,
+}: {
+  lines: readonly [string, ...string[]];
+  onDismiss: () => void;
+  testID: string;
+}) {
   const palette = getPalette();
   const insets = useSafeAreaInsets();
   const [slide] = useState(() => new Animated.Value(-200));
@@ -66,33 +76,60 @@ function NotEnoughTokensCard({ onDismiss }: { onDismiss: () => void }) {
     Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
   }, [slide]);
   const text = { color: palette.onDark, fontSize: sp(16) };
+  const [first, ...rest] = lines;
   return (
-    <Animated.View style={[styles.top, { transform: [{ translateY: slide }] }]}>
+    // read out when it appears, and closed by a tap anywhere on it
+    <Animated.View
+      accessibilityLiveRegion="polite"
+      style={[styles.top, { transform: [{ translateY: slide }] }]}
+    >
       <Pressable
+        testID={testID}
         accessibilityRole="button"
-        accessibilityLabel="*You don't have any tokens yet"
+        accessibilityLabel={first}
+        accessibilityHint={tr('general.close')}
         onPress={onDismiss}
         style={[styles.card, { backgroundColor: palette.pink, marginTop: insets.top }]}
       >
         <View style={styles.row}>
-          <Text style={text}>*You don&apos;t have any tokens yet</Text>
+          <Text style={[text, styles.first]}>{first}</Text>
           <View style={styles.gap} />
-          <CloseIcon />
+          <View style={styles.close}>
+            <CloseIcon />
+          </View>
         </View>
-        <Text style={text}>Book to start earning!</Text>
+        {rest.map((line) => (
+          <Text key={line} style={text}>
+            {line}
+          </Text>
+        ))}
       </Pressable>
     </Animated.View>
   );
 }
 
-/** Slides a notification in at the top that stays until it is tapped. */
-export function showNotEnoughTokensNotification(): void {
-  const dismiss = () => overlays.remove(NOT_ENOUGH_TOKENS_ID);
+function showTopNotice(id: string, lines: readonly [string, ...string[]]): void {
+  const dismiss = () => overlays.remove(id);
   dismiss();
   overlays.insert({
-    id: NOT_ENOUGH_TOKENS_ID,
-    render: () => <NotEnoughTokensCard onDismiss={dismiss} />,
+    id,
+    render: () => <TopNoticeCard testID={id} lines={lines} onDismiss={dismiss} />,
   });
+}
+
+/** Slides a notification in at the top that stays until it is tapped. */
+export function showNotEnoughTokensNotification(): void {
+  showTopNotice(NOT_ENOUGH_TOKENS_ID, ["*You don't have any tokens yet", 'Book to start earning!']);
+}
+
+export const STORAGE_FULL_ID = 'storage-full';
+
+/**
+ * Tells the guest that the device refused to store what the app keeps: the
+ * app goes on, and what is done now lasts until it closes.
+ */
+export function showStorageFullNotice(): void {
+  showTopNotice(STORAGE_FULL_ID, [tr('general.storage_full')]);
 }
 
 const styles = StyleSheet.create({
@@ -109,5 +146,7 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   card: { paddingStart: 16, paddingTop: 20, paddingEnd: 17, paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  first: { flexShrink: 1 },
+  close: { flexShrink: 0, marginStart: 8 },
   gap: { flex: 1 },
 });

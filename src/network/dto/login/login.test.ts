@@ -112,10 +112,10 @@ describe('sign-in answers', () => {
     expect(answer.toJson()).toEqual({ isNew: true, token: 'tok' });
   });
 
-  it('fails as a whole when the user cannot be read', () => {
-    expect(() => LoginResponse.fromJson({ token: 't', user: { id: 1.5 } })).toThrow(
-      new CodecError('user.id', 'expected integer, got number (1.5)'),
-    );
+  it('leaves out a field of the profile that does not read, never the sign-in', () => {
+    const answer = LoginResponse.fromJson({ token: 't', user: { id: 1.5, email: 'a@x.com' } });
+    expect([answer.user?.id, answer.user?.email]).toEqual([undefined, 'a@x.com']);
+    expect(() => LoginResponse.fromJson({ token: 't', user: 'marta' })).toThrow(CodecError);
     expect(() => LoginResponse.fromJson({ isNew: 'yes' })).toThrow(CodecError);
   });
 

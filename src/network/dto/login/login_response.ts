@@ -20,7 +20,8 @@ export class LoginResponse {
     const r = JsonReader.of(json);
     return new LoginResponse({
       isNew: r.bool('isNew'),
-      user: r.obj('user', User.fromJson),
+      // the signed-in guest's profile: an odd field of it is left out, never the sign-in
+      user: r.obj('user', (json) => User.fromJson(json, 'profile')),
       token: r.str('token'),
     });
   }

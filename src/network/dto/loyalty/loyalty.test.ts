@@ -1,4 +1,4 @@
-import { CodecError, type JsonObject } from '@/network/dto/codec';
+import type { JsonObject } from '@/network/dto/codec';
 import { ContentfulData, KovoBenefit } from '@/network/dto/loyalty/contentful_data';
 import { Currency } from '@/network/dto/loyalty/currency';
 import {
@@ -56,23 +56,32 @@ describe('balance', () => {
     );
   });
 
-  it.each<[string, JsonObject, string]>([
-    ['a fractional balance', { activeTokenUnits: 12.5 }, 'activeTokenUnits'],
-    ['a currency number as text', { currencies: [{ number: '978' }] }, 'currencies[0].number'],
-    ['a fractional exponent', { currencies: [{ exponent: 2.5 }] }, 'currencies[0].exponent'],
+  it('fails on a balance that does not read: the screens stand on it', () => {
+    expect(() => LoyaltyInfo.fromMap({ activeTokenUnits: 12.5 })).toThrow(
+      expect.objectContaining({ path: 'activeTokenUnits' }),
+    );
+  });
+
+  it.each<[string, JsonObject, Partial<Record<keyof LoyaltyInfo, unknown>>]>([
+    [
+      'a currency number as text',
+      { currencies: [{ number: '978' }, { code: 'EUR' }] },
+      { currencies: [Currency.fromJson({ code: 'EUR' })] },
+    ],
+    ['a fractional exponent', { currencies: [{ exponent: 2.5 }] }, { currencies: [] }],
     [
       'a bad expiry date',
-      { tokenBuckets: [{ expireAt: '31/01/2027' }] },
-      'tokenBuckets[0].expireAt',
+      { tokenBuckets: [{ expireAt: '31/01/2027' }, { currentAmount: 5 }] },
+      { tokenBuckets: [TokenBuckets.fromMap({ currentAmount: 5 })] },
     ],
     [
       'a fractional minimum',
       { redeemConditions: { minimumTokenUnits: 99.9 } },
-      'redeemConditions.minimumTokenUnits',
+      { redeemConditions: undefined },
     ],
-  ])('fails on %s', (_, json, path) => {
-    expect(() => LoyaltyInfo.fromMap(json)).toThrow(expect.objectContaining({ path }));
-    expect(() => LoyaltyInfo.fromMap(json)).toThrow(CodecError);
+  ])('keeps the balance and leaves out %s', (_, json, expected) => {
+    const info = LoyaltyInfo.fromMap({ activeTokenUnits: 340, ...json });
+    expect(info).toMatchObject({ activeTokenUnits: 340, ...expected });
   });
 
   it.each([

@@ -86,9 +86,12 @@ export class LoyaltyInfo {
   }
 
   static fromMap(json: unknown): LoyaltyInfo {
-    const r = JsonReader.of(json);
+    // the balance itself is what the screens stand on; what only adds detail
+    // (the rules, the currencies, the expiring buckets) is left out, or keeps
+    // what reads of it, when it does not read
+    const r = JsonReader.lenient(json, 'loyalty balance');
     return new LoyaltyInfo({
-      activeTokenUnits: r.int('activeTokenUnits'),
+      activeTokenUnits: JsonReader.of(json).int('activeTokenUnits'),
       redeemConditions: r.obj('redeemConditions', RedeemConditions.fromMap),
       currencies: r.list('currencies', Currency.fromJson),
       tokenBuckets: r.list('tokenBuckets', TokenBuckets.fromMap),

@@ -15,6 +15,7 @@ import {
   enumToJson,
   JsonReader,
   writeList,
+  type DroppingOptions,
   type Json,
   type JsonObject,
 } from '@/network/dto/codec';
@@ -352,14 +353,22 @@ export class OneTimeEventDto {
     });
   }
 
-  static fromJson(json: unknown): OneTimeEventDto {
-    const r = JsonReader.of(json);
+  /**
+   * Reads an event. With `leftOutAs` (the name the log knows it by), one event
+   * asked for by itself (its link's slug): a field that only adds detail and
+   * does not read is left out rather than losing the event. What decides who
+   * may buy and how (the charge, the age, gender, approval and sign-in rules)
+   * is read strictly either way.
+   */
+  static fromJson(json: unknown, leftOutAs?: string): OneTimeEventDto {
+    const s = JsonReader.of(json);
+    const r = leftOutAs === undefined ? s : JsonReader.lenient(json, leftOutAs);
     return new OneTimeEventDto({
       id: r.str('id'),
       name: r.str('name'),
       type: r.str('type'),
-      chargeType: r.reqStr('chargeType'),
-      isFree: r.reqBool('isFree'),
+      chargeType: s.reqStr('chargeType'),
+      isFree: s.reqBool('isFree'),
       isDaily: r.bool('isDaily'),
       isWeekly: r.bool('isWeekly'),
       locationID: r.str('locationID'),
@@ -380,13 +389,13 @@ export class OneTimeEventDto {
       maxAmountOfTickets: r.int('maxAmountOfTickets'),
       ticketsSold: r.int('ticketsSold'),
       maxAmountOfTicketsPerOrder: r.int('maxAmountOfTicketsPerOrder'),
-      isAgeValidationRequired: r.bool('isAgeValidationRequired') ?? false,
-      minAge: r.int('minAge'),
-      isGenderValidationRequired: r.bool('isGenderValidationRequired') ?? false,
-      genderRequired: r.enumOf('genderRequired', GenderTable),
-      needApproval: r.bool('needApproval'),
+      isAgeValidationRequired: s.bool('isAgeValidationRequired') ?? false,
+      minAge: s.int('minAge'),
+      isGenderValidationRequired: s.bool('isGenderValidationRequired') ?? false,
+      genderRequired: s.enumOf('genderRequired', GenderTable),
+      needApproval: s.bool('needApproval'),
       isReservationRequired: r.bool('isReservationRequired'),
-      mustLogin: r.bool('mustLogin'),
+      mustLogin: s.bool('mustLogin'),
       isFreeForLocationGuest: r.bool('isFreeForLocationGuest'),
       formSettings: r.obj('formSettings', FormSettings.fromJson),
       content: r.obj('content', OteContent.fromJson),
@@ -639,11 +648,19 @@ export class OneTimeEventContainer {
   constructor(fields: OneTimeEventContainerFields) {
     Object.assign(this, fields);
   }
-  static fromJson(json: unknown): OneTimeEventContainer {
+  /**
+   * With `leftOutAs`, the events are read as `OneTimeEventDto.fromJson` reads
+   * one asked for by itself; `allBad` as `readListDroppingBad` takes it.
+   */
+  static fromJson(
+    json: unknown,
+    options: { readonly leftOutAs?: string; readonly allBad?: DroppingOptions['allBad'] } = {},
+  ): OneTimeEventContainer {
     const r = JsonReader.of(json);
+    const event = (e: unknown) => OneTimeEventDto.fromJson(e, options.leftOutAs);
     return new OneTimeEventContainer({
       total: r.int('total'),
-      items: r.listDroppingBad('items', OneTimeEventDto.fromJson, 'events', { idKey: 'id' }),
+      items: r.listDroppingBad('items', event, 'events', { idKey: 'id', allBad: options.allBad }),
     });
   }
   toJson(): JsonObject {

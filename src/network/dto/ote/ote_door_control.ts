@@ -520,7 +520,8 @@ export class OteSearchOrderItem {
       id: r.str('id'),
       eventID: r.str('eventID'),
       event: r.obj('event', OteSearchEvent.fromJson),
-      tickets: r.list('tickets', OteSearchEventTicket.fromJson) ?? [],
+      tickets:
+        r.listDroppingBad('tickets', OteSearchEventTicket.fromJson, 'door search tickets') ?? [],
       locale: r.str('locale'),
       userID: r.int('userID'),
       email: r.str('email'),
@@ -632,7 +633,8 @@ export class OteSearchResultContainer {
     const r = JsonReader.of(json);
     return new OteSearchResultContainer({
       total: r.int('total'),
-      items: r.list('items', OteSearchOrderItem.fromJson),
+      // one order that does not read is left out; staff still find the others
+      items: r.listDroppingBad('items', OteSearchOrderItem.fromJson, 'door search'),
     });
   }
   toJson(): JsonObject {

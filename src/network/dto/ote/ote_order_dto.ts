@@ -45,8 +45,14 @@ export class OteOrderDto {
   constructor(fields: OteOrderDtoFields) {
     Object.assign(this, fields);
   }
-  static fromJson(json: unknown): OteOrderDto {
-    const r = JsonReader.of(json);
+  /**
+   * Reads an order. With `leftOutAs` (the name the log knows it by), the
+   * answer to the guest's own order: a detail that does not read is left
+   * out, never the order; among the guest's orders, one that does not read
+   * is left out whole.
+   */
+  static fromJson(json: unknown, leftOutAs?: string): OteOrderDto {
+    const r = leftOutAs === undefined ? JsonReader.of(json) : JsonReader.lenient(json, leftOutAs);
     return new OteOrderDto({
       id: r.str('id'),
       approverID: r.str('approverID'),

@@ -333,8 +333,14 @@ export class User {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): User {
-    const r = JsonReader.of(json);
+  /**
+   * Reads a user. With `leftOutAs` (the name the log knows it by) it reads
+   * the guest's own profile as the back end answers it: an optional field
+   * that does not read is left out, so one odd field never costs the guest
+   * the whole profile; without, a member of a list, which fails as a whole.
+   */
+  static fromJson(json: unknown, leftOutAs?: string): User {
+    const r = leftOutAs === undefined ? JsonReader.of(json) : JsonReader.lenient(json, leftOutAs);
     return new User({
       id: r.int('id'),
       firstName: r.str('firstName'),

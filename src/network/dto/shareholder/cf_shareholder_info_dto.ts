@@ -1,7 +1,8 @@
 // The content CMS's answer to the shareholder query, record by record as the
 // GraphQL answer nests it (data → shareholder → the three collections). Any
 // part may be missing; the conversion into the stored `ShareholderInfo` decides
-// what is required. Every writer here writes all its keys, null for absent.
+// what is required. An entry of a collection that does not read is left out
+// and logged, never the whole content. Every writer here writes all its keys, null for absent.
 import {
   CodecError,
   JsonReader,
@@ -42,7 +43,11 @@ export class ImagesCollection {
     Object.assign(this, fields);
   }
   static fromJson(json: unknown): ImagesCollection {
-    return new ImagesCollection({ items: JsonReader.of(json).list('items', Item.fromJson) });
+    return new ImagesCollection({
+      items: JsonReader.of(json).listDroppingBad('items', Item.fromJson, 'CMS images', {
+        allBad: 'empty',
+      }),
+    });
   }
   toJson(): JsonObject {
     return writeAll({ items: writeList(this.items, (i) => i.toJson()) });
@@ -85,8 +90,8 @@ export class Benefit {
       sectionType: r.str('sectionType'),
       title: r.str('title'),
       description: r.str('description'),
-      imagesCollection: r.obj('imagesCollection', ImagesCollection.fromJson),
-      tagsCollection: r.obj('tagsCollection', TagsCollection.fromJson),
+      imagesCollection: r.objIfReadable('imagesCollection', ImagesCollection.fromJson),
+      tagsCollection: r.objIfReadable('tagsCollection', TagsCollection.fromJson),
     });
   }
   toJson(): JsonObject {
@@ -110,7 +115,7 @@ export class BenefitsContainer {
   }
   static fromJson(json: unknown): BenefitsContainer {
     return new BenefitsContainer({
-      benefits: JsonReader.of(json).list('benefits', Benefit.fromJson),
+      benefits: JsonReader.of(json).listDroppingBad('benefits', Benefit.fromJson, 'CMS benefits'),
     });
   }
   toJson(): JsonObject {
@@ -132,7 +137,7 @@ export class Tier {
     const r = JsonReader.of(json);
     return new Tier({
       title: r.str('title'),
-      benefitsContainer: r.obj('benefitsContainer', BenefitsContainer.fromJson),
+      benefitsContainer: r.objIfReadable('benefitsContainer', BenefitsContainer.fromJson),
     });
   }
   toJson(): JsonObject {
@@ -149,7 +154,9 @@ export class TiersCollection {
     Object.assign(this, fields);
   }
   static fromJson(json: unknown): TiersCollection {
-    return new TiersCollection({ tiers: JsonReader.of(json).list('tiers', Tier.fromJson) });
+    return new TiersCollection({
+      tiers: JsonReader.of(json).listDroppingBad('tiers', Tier.fromJson, 'CMS tiers'),
+    });
   }
   toJson(): JsonObject {
     return writeAll({ tiers: writeList(this.tiers, (t) => t.toJson()) });
@@ -221,7 +228,9 @@ export class FaqCollection {
     Object.assign(this, fields);
   }
   static fromJson(json: unknown): FaqCollection {
-    return new FaqCollection({ faqItems: JsonReader.of(json).list('faqItems', FaqItem.fromJson) });
+    return new FaqCollection({
+      faqItems: JsonReader.of(json).listDroppingBad('faqItems', FaqItem.fromJson, 'CMS FAQ'),
+    });
   }
   toJson(): JsonObject {
     return writeAll({ faqItems: writeList(this.faqItems, (f) => f.toJson()) });
@@ -241,8 +250,9 @@ export class Shareholder {
   static fromJson(json: unknown): Shareholder {
     const r = JsonReader.of(json);
     return new Shareholder({
-      faqCollection: r.obj('faqCollection', FaqCollection.fromJson),
-      eventInfo: r.obj('eventInfo', EventInfo.fromJson),
+      // the FAQ and the events only add to the tiers: one that does not read is left out
+      faqCollection: r.objIfReadable('faqCollection', FaqCollection.fromJson),
+      eventInfo: r.objIfReadable('eventInfo', EventInfo.fromJson),
       tiersCollection: r.obj('tiersCollection', TiersCollection.fromJson),
     });
   }

@@ -58,16 +58,24 @@ describe('CMS answer', () => {
     expect(() => EventsCollection.fromJson(json)).toThrow(expect.objectContaining({ path }));
   });
 
-  it.each<[string, JsonObject, string]>([
-    ['a fractional tag total', { tagsCollection: { total: 1.5 } }, 'tagsCollection.total'],
+  it.each<[string, JsonObject, Partial<Record<keyof Benefit, unknown>>]>([
+    ['a fractional tag total', { tagsCollection: { total: 1.5 } }, { tagsCollection: undefined }],
     [
       'an image list of texts',
-      { imagesCollection: { items: ['https://x'] } },
-      'imagesCollection.items[0]',
+      { imagesCollection: { items: ['https://x', { url: 'https://y' }] } },
+      { imagesCollection: { items: [{ url: 'https://y' }] } },
     ],
-    ['a title that is a number', { title: 3 }, 'title'],
-  ])('fails a benefit on %s', (_, json, path) => {
-    expect(() => Benefit.fromJson(json)).toThrow(expect.objectContaining({ path }));
+  ])('keeps a benefit and leaves out %s', (_, json, expected) => {
+    expect(Benefit.fromJson({ title: 'Lounge', ...json })).toMatchObject({
+      title: 'Lounge',
+      ...expected,
+    });
+  });
+
+  it('fails a benefit whose title is a number (the list it is in leaves it out)', () => {
+    expect(() => Benefit.fromJson({ title: 3 })).toThrow(
+      expect.objectContaining({ path: 'title' }),
+    );
   });
 });
 

@@ -42,7 +42,8 @@ export class TripDtoV2 {
       isCheckedIn: r.bool('isCheckedIn'),
       isCheckedOut: r.bool('isCheckedOut'),
       status: r.str('status'),
-      bookings: r.list('bookings', BookingDto.fromJson),
+      // one booking that does not read is left out, never the whole trip
+      bookings: r.listDroppingBad('bookings', BookingDto.fromJson, 'trip bookings'),
       version: r.int('version'),
       checkInDate: r.date('checkInDate'),
       checkOutDate: r.date('checkOutDate'),

@@ -22,6 +22,8 @@ import bookedProducts from '../../../../sandbox/fixtures/products/booked_product
 import newCatalogue from '../../../../sandbox/fixtures/products/products_barcelona.json';
 import upsell from '../../../../sandbox/fixtures/upsell/upsell_products_BK-1710-884120.json';
 import weather from '../../../../sandbox/fixtures/weather/6a1f0c2e9b3d4e0012a7c003.json';
+import doorSearch from '../../../../sandbox/fixtures/ote/door_search_c1d2e3f4-a5b6-4c7d-8e9f-0a1b2c3d4e5f.json';
+import trips from '../../../../sandbox/fixtures/trips/my_trips.json';
 
 let locator: AppLocator;
 let fake: FakeAdapter;
@@ -139,6 +141,22 @@ it.each<Case>([
     (s) => s.fetchLoyaltyActions(),
     inside(loyaltyHistory, 'items', 'createdAt'),
     'loyalty history: left out [1] at createdAt',
+  ],
+  [
+    'a trip with one bad booking',
+    (s) => s.fetchTripsV2(),
+    (bad) => {
+      const [first, ...rest] = trips as Json[];
+      if (!bad || !first) return trips;
+      return [{ ...first, bookings: withBad(first.bookings as Json[], 'startDate') }, ...rest];
+    },
+    'trip bookings: left out [1] at startDate',
+  ],
+  [
+    'door search',
+    (s) => s.searchOtiTicket('E', 'door-password', 'ana'),
+    inside(doorSearch, 'items', 'userID'),
+    'door search: left out [1] at userID',
   ],
   [
     'wallet',

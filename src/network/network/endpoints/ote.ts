@@ -30,14 +30,29 @@ import {
   path,
   secret,
   send,
+  type Decoder,
 } from '@/network/network/request';
 
 const isListed = (e: OneTimeEventDto) => e.status === 'live' && e.content !== undefined;
 
-const eventItems = thenMap(objectOf(OneTimeEventContainer.fromJson), (container) => {
-  if (!container.items) throw new CodecError('items', 'required key is missing or null');
-  return container.items.filter(isListed);
-});
+/**
+ * The listed events of a list answer. One event asked for by its link's slug
+ * is read leniently (`OneTimeEventDto.fromJson`); `allBad: 'empty'` gives no
+ * events where a list none of whose events reads would fail.
+ */
+function eventItems(
+  options: { readonly bySlug?: boolean; readonly allBad?: 'empty' } = {},
+): Decoder<OneTimeEventDto[]> {
+  const read = (json: unknown) =>
+    OneTimeEventContainer.fromJson(json, {
+      leftOutAs: options.bySlug ? 'linked event' : undefined,
+      allBad: options.allBad,
+    });
+  return thenMap(objectOf(read), (container) => {
+    if (!container.items) throw new CodecError('items', 'required key is missing or null');
+    return container.items.filter(isListed);
+  });
+}
 
 /**
  * The events of the locations, or of one event link's slug. Without a slug,
@@ -47,13 +62,14 @@ export function fetchOneTimeEvents(
   dio: BaseDio,
   locationIds: readonly string[],
   slug?: string,
+  options: { readonly allBad?: 'empty' } = {},
 ): Promise<ApiResult<OneTimeEventDto[]>> {
   return send(dio, () => ({
     method: 'GET',
     path: path`/otevents/events/client?${slug ? path`&slug=${slug}` : ''}`,
     query: { locationID: locationIds, content: true },
     tag: 'fetchOteEvents',
-    decode: thenMap(eventItems, (events) =>
+    decode: thenMap(eventItems({ bySlug: !!slug, ...options }), (events) =>
       slug === undefined ? events.filter((e) => !e.isPast) : events,
     ),
   }));
@@ -64,18 +80,22 @@ export function fetchProgrammingEvents(
   locationId: string,
   firstDay: DateTime,
   lastDay: DateTime,
-  options: { readonly slug?: string } = {},
+  options: { readonly slug?: string; readonly allBad?: 'empty' } = {},
 ): Promise<ApiResult<OneTimeEventDto[]>> {
-  const { slug } = options;
+  const { slug, allBad } = options;
   return send(dio, () => ({
     method: 'GET',
     path: path`/otevents/events/programming?locationID=${locationId}&startDate=${formatDay(firstDay)}&endDate=${formatDay(lastDay)}${slug === undefined ? '' : path`&slug=${slug}`}`,
     tag: 'fetchProgrammingEvents',
-    decode: eventItems,
+    decode: eventItems({ bySlug: !!slug, allBad }),
   }));
 }
 
-/** The daily programme: the location's events first, then its programme, both or nothing. */
+/**
+ * The daily programme: the location's events first, then its programme, both
+ * or nothing. A day's few events are often one: a list whose every event is
+ * left out (logged) is no events, so the other list still shows.
+ */
 export async function fetchOteProg(
   dio: BaseDio,
   locationId: string,
@@ -83,8 +103,8 @@ export async function fetchOteProg(
   lastDay: DateTime,
 ): Promise<ApiResult<OneTimeEventDto[]>> {
   const [programme, events] = await Promise.all([
-    fetchProgrammingEvents(dio, locationId, firstDay, lastDay),
-    fetchOneTimeEvents(dio, [locationId]),
+    fetchProgrammingEvents(dio, locationId, firstDay, lastDay, { allBad: 'empty' }),
+    fetchOneTimeEvents(dio, [locationId], undefined, { allBad: 'empty' }),
   ]);
   if (programme.data && events.data) return new ApiResult([...events.data, ...programme.data]);
   return ApiResult.failure('Exception: Something went wrong', new Error('Something went wrong'));
@@ -158,7 +178,8 @@ export function bookOneTimeEvent(
     timeoutMs: settings.orderTimeoutMs,
     body: request.toJson(),
     decode: (body) => {
-      const order = objectOf(OteOrderDto.fromJson)(body);
+      // the new order must name itself; a detail of it that does not read is left out
+      const order = objectOf((json) => OteOrderDto.fromJson(json, 'event order'))(body);
       if (!order.id) throw new CodecError('id', 'the answer names no order');
       return order;
     },
@@ -202,6 +223,7 @@ export async function oteTicketCheckPassword(
     method: 'PUT',
     path: path`/otevents/events/operation-password`,
     tag: 'oteOperationPassword',
+    checksSecret: true,
     body: { eventID: eventId, password },
     decode: objectOf(OtePasswordResponse.fromJson),
   });
@@ -266,6 +288,7 @@ export function searchOtiTicket(
     method: 'GET',
     path: path`/otevents/orders/app?eventID=${eventId}&password=${secret(password)}&search=${search}`,
     tag: 'oteSearch',
+    checksSecret: true,
     decode: thenMap(objectOf(OteSearchResultContainer.fromJson), (c) => c.items?.slice()),
   });
 }

@@ -113,17 +113,25 @@ export const bookProduct = (productID = '3f6c2a1e-8b4d-4f0a-9c2e-5d7b1a9e4c10') 
     quantities: [new BookProductQuantityDTO({ label: 'Adult', amount: 1 })],
   });
 
-export const daduBooking = (productID = 'prd_7f3a9c21e4b8') =>
+/** The first saved card of the sandbox's fixture guest. */
+export const FIXTURE_CARD_REF = '7LHXscqwAAEAAAGQvOQ7BpLGlMAWAGFM';
+
+export const daduBooking = (productID = 'prd_7f3a9c21e4b8', ccRef?: string) =>
   new ProductBookingRequestDto({
     productID,
     sessionStartTime: '2027-02-12 10:00:00',
     locationID: '6a1f0c2e9b3d4e0012a7c001',
+    ccRef,
     tickets: [new DaduTicketInfo({ ticketType: 'Adult', quantity: 1 })],
   });
 
-export const oteBooking = (eventID = 'b41c7e2a-5f90-4d1b-a3c8-97e2f6d0c5a4') =>
+export const oteBooking = (
+  eventID = 'b41c7e2a-5f90-4d1b-a3c8-97e2f6d0c5a4',
+  creditCardReference?: string,
+) =>
   new OteBookRequest({
     eventID,
+    creditCardReference,
     email: 'marta.quintela@example.com',
     ticketsOrdered: [new TicketOrdered({ ticketTypeID: 'tt-friday-only', quantity: 1 })],
   });

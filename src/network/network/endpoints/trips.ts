@@ -208,6 +208,7 @@ export function precheckinImportSecondary(
     method: 'POST',
     path: path`/bookings/trips/add-secondary-from-token`,
     tag: 'importSecondary',
+    checksSecret: true,
     body: new ImportSecondaryRequest({ token }).toJson(),
     decode: asTrue,
   }));
@@ -237,6 +238,7 @@ export function importBookingVerifyCode(
   return send(dio, () => ({
     method: 'POST',
     path: path`/bookings/trips/claim-trip-step-2`,
+    checksSecret: true,
     noRetry: true,
     body: TripImportTokenVerifyRequestDto.fromTyped(code, identifier).toJson(),
     decode: asTrue,

@@ -31,6 +31,7 @@ export function authSocialCheck(
     method: 'POST',
     path: path`/auth/social/check`,
     tag: 'social_check',
+    checksSecret: true,
     body: { googleAccessToken },
     decode: asBody,
   });
@@ -52,6 +53,7 @@ const login = (
           : path`/auth/apple`,
     tag,
     body: body(),
+    checksSecret: true,
     decode: objectOf(LoginResponse.fromJson),
   }));
 
@@ -84,6 +86,7 @@ export function userSignUp(
     method: 'POST',
     path: path`/users/users/sign-up`,
     tag: 'user_sign_up',
+    checksSecret: true,
     body: request.toJson(),
     decode: objectOf(UserSignUpInResponseDto.fromJson),
   }));
@@ -97,6 +100,7 @@ export function userSignIn(
     method: 'POST',
     path: path`/users/users/login/v2`,
     tag: 'user_sign_in',
+    checksSecret: true,
     body: request.toJson(),
     decode: objectOf(UserSignUpInResponseDto.fromJson),
   }));
@@ -110,18 +114,22 @@ export function userVerifyPincode(
     method: 'POST',
     path: path`/auth/login/v2`,
     tag: 'verify_pincode',
+    checksSecret: true,
     noRetry: true,
     body: request.toJson(),
     decode: objectOf(LoginResponse.fromJson),
   }));
 }
 
+/** The guest's own profile, as every answer carries it: a field that does not read is left out. */
+export const readProfile = (json: unknown): User => User.fromJson(json, 'profile');
+
 export function fetchUser(dio: BaseDio): Promise<ApiResult<User>> {
   return send(dio, {
     method: 'GET',
     path: path`/users/users/profile`,
     tag: 'fetch_profile',
-    decode: objectOf(User.fromJson),
+    decode: objectOf(readProfile),
   });
 }
 
@@ -131,7 +139,7 @@ export function fetchUser(dio: BaseDio): Promise<ApiResult<User>> {
  * leaves the outcome to the profile read back (honest_send.ts).
  */
 const profileAnswer: Decoder<User> = (body) => {
-  const user = objectOf(User.fromJson)(body);
+  const user = objectOf(readProfile)(body);
   if (user.id === undefined && user.email === undefined) {
     throw new CodecError('id', 'the answer names no profile');
   }
@@ -152,17 +160,13 @@ const honestly = (intentId: string | undefined) =>
         decode: profileAnswer,
       };
 
-export function updateUser(
-  dio: BaseDio,
-  user: User,
-  intentId?: string,
-): Promise<ApiResult<User>> {
+export function updateUser(dio: BaseDio, user: User, intentId?: string): Promise<ApiResult<User>> {
   return send(dio, () => ({
     method: 'PATCH',
     path: path`/users/users/profile`,
     tag: 'update_profile',
     body: user.toJson(),
-    decode: objectOf(User.fromJson),
+    decode: objectOf(readProfile),
     ...honestly(intentId),
   }));
 }
@@ -180,7 +184,7 @@ export function clearUser(dio: BaseDio): Promise<ApiResult<User>> {
       isOptInForConnect: false,
       interests: [],
     },
-    decode: objectOf(User.fromJson),
+    decode: objectOf(readProfile),
   });
 }
 
@@ -215,7 +219,7 @@ export async function updateAvatar(
     path: path`/users/users/upload-avatar`,
     tag: 'upload_avatar',
     body: form,
-    decode: objectOf(User.fromJson),
+    decode: objectOf(readProfile),
     ...honestly(intentId),
   });
 }

@@ -24,7 +24,7 @@ export function installSandboxCheckoutHooks(): void {
       await loadServices();
       await getAppRouter().whenReady();
       const [{ LocationScreenModel }, { CheckoutSectionsPage }] = await Promise.all([
-        import('@/screens/location/old/location_screen_cubit'),
+        import('@/screens/location/stay_booking/location_screen_cubit'),
         import('./sections_page'),
       ]);
       const locations = getLocationsRepo();
@@ -39,7 +39,7 @@ export function installSandboxCheckoutHooks(): void {
       );
       await model.fetchStayProducts();
       await model.fetchStayItemsAvailability();
-      const item = model.availability?.data?.availabilities?.find(
+      const item = model.snapshot.availability?.data?.availabilities?.find(
         (i) => (i.initialVacancies ?? 0) >= rooms && (i.allRates ?? []).length > 0,
       );
       if (item) model.reserveRoom(item, item.allRates![0]!, rooms);

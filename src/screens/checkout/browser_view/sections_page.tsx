@@ -6,8 +6,8 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { HolderProvider, useHolder } from '@/widgets/bloc/z_bloc';
 
 import { AdditionalChargesSectionTotal } from '../widgets/additional_charges_section';
@@ -18,7 +18,7 @@ import { TokenStripeScreen, UseTokensStripe } from '../widgets/use_tokens_stripe
 
 function Stripe() {
   const model = useHolder(LocationScreenModel);
-  const { on, tokens } = useLocationBooking(model, (b) => ({
+  const { on, tokens } = useSnapshot(model, (b) => ({
     on: b.bookWithTokens,
     tokens: b.loyaltyBreakdown?.data?.tokenUnitsTotal,
   }));

@@ -12,13 +12,9 @@ import type { StayAvailabilityItem } from '@/network/dto/availability/stay_avail
 import type {
   LocationScreenModel,
   RoomRateAmount,
-} from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import {
-  sameParts,
-  useLocationBooking,
-  wholeBooking,
-} from '@/screens/location/old/use_location_booking';
+} from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { kitAmounts, kitImages } from '@/screens/checkout/widgets/kit_values';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { SimpleButton } from '@/widgets/regular/simple_button';
@@ -102,16 +98,17 @@ function KitPage({ rows, model, kind }: KitPageProps & { kind: KitKind }) {
     getAnalyticsMgr().sendEvent(
       new AnalyticEvent('deposit_wall_item_page_show', {
         'item type': kind.itemType,
-        'selected location': model.location?.name,
+        'selected location': model.snapshot.location?.name,
       }),
     );
   }, [kind.itemType, model]);
 
-  const b = useLocationBooking(
-    model,
-    wholeBooking,
-    sameParts('period', 'location', 'priceInfo', 'currency'),
-  );
+  const b = useSnapshot(model, (s) => ({
+    period: s.period,
+    location: s.location,
+    priceInfo: s.priceInfo,
+    currency: s.currency,
+  }));
   const palette = getPalette();
   const nights = b.period.getNightsCount();
   const value = kind.value(b);

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { tr } from '@/helpers/localization';
-import { locationRecord } from '@/screens/location/old/location_model.testing';
+import { locationRecord } from '@/screens/location/stay_booking/location_model.testing';
 
 import { AdditionalChargesSectionTotal } from './additional_charges_section';
 import { arrivalChargesData } from './arrival_charges_data';

@@ -8,13 +8,9 @@ import { tr } from '@/helpers/localization';
 import { formatGrouped } from '@/helpers/number_format';
 import { sp, w } from '@/helpers/size';
 import { roundToCents } from '@/reps/currency_repo';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import {
-  sameParts,
-  useLocationBooking,
-  wholeBooking,
-} from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { arrivalChargesData, type UsChargesInfo } from './arrival_charges_data';
@@ -54,7 +50,7 @@ function feeLine(
 /** The rooms reserved and the nights: what a fee per room and night is counted on. */
 function useRoomNights() {
   const model = useHolder(LocationScreenModel);
-  return useLocationBooking(model, (b) => ({
+  return useSnapshot(model, (b) => ({
     rooms: b.getTotalRoomsCountResereved(),
     nights: b.period.getNightsCount(),
   }));
@@ -73,18 +69,17 @@ export function locationRules(model: Pick<LocationScreenState, 'location'>) {
 
 export function AdditionalChargesSectionTotal() {
   const model = useHolder(LocationScreenModel);
-  const b = useLocationBooking(
-    model,
-    wholeBooking,
-    sameParts('period', 'kits', 'location', 'priceInfo', 'currency'),
-  );
+  const b = useSnapshot(model, (s) => ({
+    period: s.period,
+    location: s.location,
+    priceInfo: s.priceInfo,
+    currency: s.currency,
+    pets: s.getTotalPetsPackagesNotMore1PerRoom(),
+    kids: s.getTotalKidsPackagesNotMore1PerRoom(),
+  }));
   const nights = b.period.getNightsCount();
-  const pets = kitAmounts(b, b.getTotalPetsPackagesNotMore1PerRoom(), b.location?.petKit?.value);
-  const kids = kitAmounts(
-    b,
-    b.getTotalKidsPackagesNotMore1PerRoom(),
-    b.location?.toddlerKit?.value,
-  );
+  const pets = kitAmounts(b, b.pets, b.location?.petKit?.value);
+  const kids = kitAmounts(b, b.kids, b.location?.toddlerKit?.value);
   const rules = locationRules(b);
   const anyRule = rules.kestova || rules.ormala || rules.us !== undefined;
   if (pets.total === 0 && kids.total === 0 && !anyRule) return null;

@@ -7,8 +7,8 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import { RoomCurrencyChanger } from '@/screens/rooms/widgets/room_currency_changer';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 
@@ -32,7 +32,7 @@ export function CheckoutHeaderWidget({
   onBack?: () => void;
 }) {
   const model = useHolder(LocationScreenModel);
-  const shown = useLocationBooking(model, (b) => ({
+  const shown = useSnapshot(model, (b) => ({
     name: b.location?.displayName,
     nights: b.period.getNightsCount(),
     rooms: b.guestsInfo.rooms,

@@ -9,8 +9,8 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import type { FetchInfo } from '@/reps/base_repo';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
@@ -25,7 +25,7 @@ export function phoneRequiredError(value: PhoneValue | undefined): string | unde
 
 export function AccContactInfoWidget() {
   const model = useHolder(LocationScreenModel);
-  const { missing, phone, input } = useLocationBooking(model, (b) => ({
+  const { missing, phone, input } = useSnapshot(model, (b) => ({
     missing: b.guestPhoneMissing,
     phone: b.guestPhone,
     input: b.showGuestPhoneInput,
@@ -67,7 +67,7 @@ export function AccContactInfoWidget() {
 
 export function AccTermsConditionsWidget({ highlightTerms }: { highlightTerms: boolean }) {
   const model = useHolder(LocationScreenModel);
-  const accepted = useLocationBooking(model, (b) => b.termsAccepted);
+  const accepted = useSnapshot(model, (b) => b.termsAccepted);
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -89,7 +89,7 @@ export function AccTermsConditionsWidget({ highlightTerms }: { highlightTerms: b
 /** Never disabled: a tap on a dimmed button is told what is missing. */
 export function AccConfirmButton({ isBooking, onTap }: { isBooking: boolean; onTap: () => void }) {
   const model = useHolder(LocationScreenModel);
-  const ready = useLocationBooking(model, (b) => b.readyToBook);
+  const ready = useSnapshot(model, (b) => b.readyToBook);
   const palette = getPalette();
   return (
     <View
@@ -126,12 +126,12 @@ const Veil = memo(function Veil({ info }: { info: FetchInfo<LoyaltyBreakdownInfo
 
 export function CheckoutLoadingWidget() {
   const model = useHolder(LocationScreenModel);
-  return <Veil info={useLocationBooking(model, (b) => b.loyaltyBreakdown)} />;
+  return <Veil info={useSnapshot(model, (b) => b.loyaltyBreakdown)} />;
 }
 
 export function BookingSavedInfoWidget() {
   const model = useHolder(LocationScreenModel);
-  const { info, currency } = useLocationBooking(model, (b) => ({
+  const { info, currency } = useSnapshot(model, (b) => ({
     info: b.priceInfo,
     currency: b.currency,
   }));

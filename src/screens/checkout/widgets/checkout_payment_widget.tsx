@@ -14,8 +14,8 @@ import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
 import {
   LocationScreenModel,
   type LocationCreditCardInfo,
-} from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+} from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { useEasedColor, useEasedNumber } from '@/widgets/regular/animated_values';
 
@@ -34,7 +34,7 @@ export async function chooseCardInWallet(
       selectionMode: true,
       immediatelyAddCard: fields.immediatelyAddCard,
       sourceScreen: fields.sourceScreen,
-      locationId: wholeNumberId(model.id),
+      locationId: wholeNumberId(model.snapshot.id),
       locationSupportsEpayment: fields.locationSupportsEpayment,
     }),
   );
@@ -99,7 +99,7 @@ function SelectedCardRow({ model, card }: { model: LocationScreenModel; card: Cr
           void chooseCardInWallet(model, {
             immediatelyAddCard: false,
             sourceScreen: 'checkout',
-            locationSupportsEpayment: model.location?.src.ePayments ?? true,
+            locationSupportsEpayment: model.snapshot.location?.src.ePayments ?? true,
           })
         }
       >
@@ -110,7 +110,7 @@ function SelectedCardRow({ model, card }: { model: LocationScreenModel; card: Cr
 }
 
 function MissingCardRow({ model, highlight }: { model: LocationScreenModel; highlight: boolean }) {
-  const location = useLocationBooking(model, (b) => b.location);
+  const location = useSnapshot(model, (b) => b.location);
   const palette = getPalette();
   const supportsEpayment = location?.src.ePayments ?? true;
   const brands = location?.src.acceptedCreditCardBrands ?? [];
@@ -118,8 +118,8 @@ function MissingCardRow({ model, highlight }: { model: LocationScreenModel; high
     try {
       getAnalyticsMgr().sendEvent(
         new AnalyticEvent('checkout_add_credit_card_tap', {
-          currency: model.currency,
-          'total price': String(model.priceInfo?.totalPrice ?? ''),
+          currency: model.snapshot.currency,
+          'total price': String(model.snapshot.priceInfo?.totalPrice ?? ''),
         }),
       );
     } catch {
@@ -203,7 +203,7 @@ const PaymentBody = memo(function PaymentBody({
 
 export function CheckoutPaymentWidget({ highlightCard }: { highlightCard: boolean }) {
   const model = useHolder(LocationScreenModel);
-  const { cardsInfo, card } = useLocationBooking(model, (b) => ({
+  const { cardsInfo, card } = useSnapshot(model, (b) => ({
     cardsInfo: b.cardsInfo,
     card: b.creditCard,
   }));

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setCurrentLanguage, tr } from '@/helpers/localization';
-import { locationRecord } from '@/screens/location/old/location_model.testing';
+import { locationRecord } from '@/screens/location/stay_booking/location_model.testing';
 
 import { CheckoutPricesSectionWidget } from './checkout_prices_section_widget';
 import {
@@ -161,10 +161,10 @@ describe('tokens line and breakfast note', () => {
     expect(rowText('checkout-total')).toContain('USD 20.00');
 
     await settle(() => c.m.enableBookingWithTokens(false));
-    expect([c.m.bookWithTokens, c.m.loyaltyBreakdown?.data?.tokenUnitsTotal]).toEqual([
-      false,
-      2500,
-    ]);
+    expect([
+      c.m.snapshot.bookWithTokens,
+      c.m.snapshot.loyaltyBreakdown?.data?.tokenUnitsTotal,
+    ]).toEqual([false, 2500]);
     expect([tokensLine(), note()]).toEqual([false, false]);
     expect(rowText('checkout-total')).toContain('USD 120.00');
   });
@@ -189,7 +189,7 @@ describe('tokens line and breakfast note', () => {
       new Promise(() => undefined);
     renderSection(c.m, <CheckoutPricesSectionWidget />);
     await settle(() => c.m.enableBookingWithTokens(true));
-    expect(c.m.loyaltyBreakdown?.status).toBe('loading');
+    expect(c.m.snapshot.loyaltyBreakdown?.status).toBe('loading');
     expect(tokensLine()).toBe(false);
   });
 });

@@ -17,13 +17,9 @@ import { roundToCents } from '@/reps/currency_repo';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { RateHelper } from '@/screens/rooms/helpers/rate_helper';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import {
-  sameParts,
-  useLocationBooking,
-  wholeBooking,
-} from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { CheckoutCard, GreyDivider, MoneyRow } from './checkout_rows';
@@ -50,21 +46,17 @@ export function promoSavings(
   return roundToCents(sum);
 }
 
-/** The summary, its token and promotion lines come from these alone. */
-const sameSummary = sameParts(
-  'priceInfo',
-  'loyaltyBreakdown',
-  'location',
-  'bookWithTokens',
-  'reservation',
-  'period',
-  'availability',
-  'promocode',
-);
-
 export function CheckoutPricesSectionWidget() {
   const model = useHolder(LocationScreenModel);
-  const b = useLocationBooking(model, wholeBooking, sameSummary);
+  const b = useSnapshot(model, (s) => ({
+    priceInfo: s.priceInfo,
+    loyaltyBreakdown: s.loyaltyBreakdown,
+    peru: s.location?.isPeru === true,
+    bookWithTokens: s.bookWithTokens,
+    ratesHaveBreakfast: s.ratesHaveBreakfast(),
+    promocode: s.promocode,
+    saved: s.priceInfo ? promoSavings(s, s.priceInfo.amountsCurrency) : 0,
+  }));
   const info = b.priceInfo;
   // nothing is reserved yet: there is no summary to show
   if (!info) return null;
@@ -82,11 +74,7 @@ export function CheckoutPricesSectionWidget() {
       {info.totalTax !== 0 && (
         <MoneyRow
           testID="checkout-tax"
-          label={tr(
-            b.location?.isPeru === true
-              ? 'acc_booking_flow.tax_peru_special'
-              : 'acc_booking_flow.tax',
-          )}
+          label={tr(b.peru ? 'acc_booking_flow.tax_peru_special' : 'acc_booking_flow.tax')}
           code={code}
           amount={money(info.totalTax)}
         />
@@ -100,9 +88,9 @@ export function CheckoutPricesSectionWidget() {
         amount={money(info.totalPrice)}
         bold
       />
-      <PromoSavingsInfo booking={b} code={code} />
+      <PromoSavingsInfo saved={b.saved} promocode={b.promocode} code={code} />
       {/* only while tokens pay: a breakdown kept after switching them off covers nothing */}
-      {b.bookWithTokens && tokensInBreakdown && b.ratesHaveBreakfast() && (
+      {b.bookWithTokens && tokensInBreakdown && b.ratesHaveBreakfast && (
         <Text style={[styles.note, { color: palette.green }]} testID="breakfast-note">
           {tr('acc_booking_flow.tokens_cover_breakfast')}
         </Text>
@@ -111,13 +99,13 @@ export function CheckoutPricesSectionWidget() {
   );
 }
 
-function PromoSavingsInfo({ booking, code }: { booking: LocationScreenState; code: string }) {
-  const saved = promoSavings(booking, code);
+function PromoSavingsInfo(props: { saved: number; promocode: string | undefined; code: string }) {
+  const { saved, promocode, code } = props;
   if (saved === 0) return null;
   return (
     <MoneyRow
       testID="checkout-promo"
-      label={tr('acc_booking_flow.promo_code_saving_included', { code: booking.promocode ?? '' })}
+      label={tr('acc_booking_flow.promo_code_saving_included', { code: promocode ?? '' })}
       code={code}
       muted
       // in the language's marks, as the amounts above and below it

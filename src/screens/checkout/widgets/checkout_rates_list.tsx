@@ -10,12 +10,8 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import {
-  sameParts,
-  useLocationBooking,
-  wholeBooking,
-} from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { RateHelper } from '@/screens/rooms/helpers/rate_helper';
 import {
   RatePricesColumn,
@@ -36,24 +32,16 @@ export function roomLine(item: StayAvailabilityItem, count: number): string {
   return `${count} ${word} ${item.content?.name ?? ''}`;
 }
 
-/** The list's blocks, policies and prices come from these alone. */
-const sameRatesList = sameParts(
-  'reservation',
-  'period',
-  'guestsInfo',
-  'location',
-  'availability',
-  'promocode',
-  'bookWithTokens',
-);
-
 export function CheckoutRatesList() {
   const model = useHolder(LocationScreenModel);
-  const b = useLocationBooking(model, wholeBooking, sameRatesList);
-  const groupPolicy = b.hasSpecialGroupPolicy(true);
-  const benefit = b.shouldTakeBenefitPrices();
-  const zud = b.zudPromoUsed();
-  const types = [...b.reservedRooms];
+  const { groupPolicy, benefit, zud, reservedRooms, period } = useSnapshot(model, (s) => ({
+    groupPolicy: s.hasSpecialGroupPolicy(true),
+    benefit: s.shouldTakeBenefitPrices(),
+    zud: s.zudPromoUsed(),
+    reservedRooms: s.reservedRooms,
+    period: s.period,
+  }));
+  const types = [...reservedRooms];
   // with one room type the column may also estimate the tokens; with more it would crowd the list
   const Column = types.length <= 1 ? RatePricesColumnWithTokensCalculation : RatePricesColumn;
   return (
@@ -65,7 +53,7 @@ export function CheckoutRatesList() {
               item={item}
               rate={rate}
               count={n}
-              helper={new RateHelper(rate, b.period, benefit)}
+              helper={new RateHelper(rate, period, benefit)}
               zud={zud}
               groupPolicy={groupPolicy}
               column={<Column rate={rate} count={n} roundUp={false} />}

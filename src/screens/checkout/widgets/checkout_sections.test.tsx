@@ -4,12 +4,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 
 import { CheckoutPricesSectionWidget } from './checkout_prices_section_widget';
 import { BREAKDOWN, checkoutWorld, renderSection, settle } from './checkout_sections.testing';
-import { json } from '@/screens/location/old/location_model.testing';
+import { json } from '@/screens/location/stay_booking/location_model.testing';
 import { TokenStripeScreen, UseTokensStripe } from './use_tokens_stripe';
 
 /** The checkout's tokens stripe: the model's toggle and breakdown as arguments. */
@@ -19,8 +19,8 @@ function Stripe() {
   return (
     <UseTokensStripe
       screen={TokenStripeScreen.checkout}
-      value={model.bookWithTokens}
-      color={model.bookWithTokens ? getPalette().green : getPalette().grey}
+      value={model.snapshot.bookWithTokens}
+      color={model.snapshot.bookWithTokens ? getPalette().green : getPalette().grey}
       onChanged={(v) => model.enableBookingWithTokens(v)}
       tokenUnitsTotal={state.loyaltyBreakdown?.data?.tokenUnitsTotal}
     />
@@ -36,7 +36,7 @@ const total = () =>
 
 it('switching tokens off and on again shows the breakdown in the summary; the stripe waits for one', async () => {
   const c = await checkoutWorld({ balance: 6000 });
-  expect(c.m.bookWithTokens).toBe(true); // on by itself: the balance pays stays
+  expect(c.m.snapshot.bookWithTokens).toBe(true); // on by itself: the balance pays stays
   c.m.updateCurrency('USD');
   c.w.answers[BREAKDOWN] = json({
     tokenUnitsTotal: 2400,

@@ -6,14 +6,14 @@ import type { ReactElement } from 'react';
 
 import { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   flush,
   json,
   june,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 
 export const BREAKDOWN = '/loyalty/actions/redeem/free-rates-breakdown/v2';
@@ -35,7 +35,7 @@ export async function checkoutWorld(
   const m = w.model({ period: june(10, options.nights ?? 2), promo: options.promo });
   await m.fetchStayProducts();
   await m.fetchStayItemsAvailability();
-  const [double, dorm] = m.availability!.data!.availabilities!;
+  const [double, dorm] = m.snapshot.availability!.data!.availabilities!;
   return {
     w,
     m,

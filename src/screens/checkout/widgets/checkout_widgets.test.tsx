@@ -16,13 +16,13 @@ import { CheckoutPaymentWidget } from '@/screens/checkout/widgets/checkout_payme
 import {
   LocationCreditCardInfo,
   StayPriceInfo,
-} from '@/screens/location/old/location_screen_cubit';
+} from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   flush,
   locationRecord,
   modelWorld,
   type SeededLocationModel,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
 import { PhoneValue } from '@/widgets/fields/phone_value';
@@ -98,7 +98,7 @@ describe('payment panel', () => {
       sourceScreen: 'checkout',
       locationSupportsEpayment: epay,
     });
-    expect(m.creditCard).toBe(card);
+    expect(m.snapshot.creditCard).toBe(card);
   });
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { flush, locationRecord } from '@/screens/location/old/location_model.testing';
+import { flush, locationRecord } from '@/screens/location/stay_booking/location_model.testing';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals } from '@/widgets/regular/modal_host';
@@ -110,10 +110,10 @@ describe('FamilySection', () => {
     expect(screen.getByTestId('kit-nightly').props.children).toBe(
       `USD 11x3 ${tr('acc_booking_flow.nights')}`,
     );
-    expect(c.m.kidsValues).toEqual([]); // untouched until confirmed
+    expect(c.m.snapshot.kidsValues).toEqual([]); // untouched until confirmed
 
     await tap(screen.getByTestId('kit-confirm'));
-    expect(c.m.kidsValues.map((r) => r.amount)).toEqual([1, 1, 0]);
+    expect(c.m.snapshot.kidsValues.map((r) => r.amount)).toEqual([1, 1, 0]);
     expect(screen.getByTestId('deposit-card-chosen')).toBeTruthy();
     expect(screen.getByTestId('triangle')).toBeTruthy();
     expect(events.map((e) => e.name)).toEqual([
@@ -141,13 +141,13 @@ describe('FamilySection', () => {
     ]);
     await tap(screen.getAllByTestId('kit-row')[0]!);
     await tap(screen.getByTestId('kit-back'));
-    expect(c.m.kidsValues.map((r) => r.amount)).toEqual([0, 1]);
+    expect(c.m.snapshot.kidsValues.map((r) => r.amount)).toEqual([0, 1]);
 
     await open();
     await tap(screen.getAllByTestId('kit-row')[1]!);
     expect(screen.queryByTestId('kit-total')).toBeNull();
     await tap(screen.getByTestId('kit-confirm'));
-    expect(c.m.kidsValues.map((r) => r.amount)).toEqual([0, 0]);
+    expect(c.m.snapshot.kidsValues.map((r) => r.amount)).toEqual([0, 0]);
     expect(screen.queryByTestId('deposit-card-chosen')).toBeNull();
   });
 

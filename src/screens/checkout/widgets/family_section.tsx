@@ -13,12 +13,8 @@ import { sp, w } from '@/helpers/size';
 import {
   LocationScreenModel,
   type RoomRateAmount,
-} from '@/screens/location/old/location_screen_cubit';
-import {
-  sameParts,
-  useLocationBooking,
-  wholeBooking,
-} from '@/screens/location/old/use_location_booking';
+} from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { GreyDivider } from './checkout_rows';
@@ -34,8 +30,8 @@ function sendKitEvent(name: string, location: string | undefined, itemType: stri
 
 /** Opens the kit page and stores the rooms it confirms; leaving it changes nothing. */
 async function editKits(model: LocationScreenModel, itemType: KitItemType): Promise<void> {
-  sendKitEvent('deposit_wall_item_tap', model.location?.name, itemType);
-  const current = itemType === 'baby' ? model.kidsValues : model.petsValues;
+  sendKitEvent('deposit_wall_item_tap', model.snapshot.location?.name, itemType);
+  const current = itemType === 'baby' ? model.snapshot.kidsValues : model.snapshot.petsValues;
   const rows = current.length > 0 ? current : model.getInitialFamilyPackageList();
   // the pages load with their first opening, not with the checkout
   const { KidsScreen, PetsScreen } = await import('../family/kit_pages');
@@ -51,12 +47,14 @@ async function editKits(model: LocationScreenModel, itemType: KitItemType): Prom
 
 export function FamilySection() {
   const model = useHolder(LocationScreenModel);
-  const b = useLocationBooking(model, wholeBooking, sameParts('location', 'reservation', 'kits'));
-  // what is offered is settled once, when the checkout opens
-  const [offered] = useState(() => ({
-    toddler: b.location?.toddlerKitEnabled === true && b.toddlerKitAvailableForRooms(),
-    pet: b.location?.petKitEnabled === true && b.petKitAvailableForRooms(),
+  const b = useSnapshot(model, (s) => ({
+    toddler: s.location?.toddlerKitEnabled === true && s.toddlerKitAvailableForRooms(),
+    pet: s.location?.petKitEnabled === true && s.petKitAvailableForRooms(),
+    kids: s.getTotalKidsPackages(),
+    pets: s.getTotalPetsPackages(),
   }));
+  // what is offered is settled once, when the checkout opens
+  const [offered] = useState(() => ({ toddler: b.toddler, pet: b.pet }));
   const shown = useRef(false);
   useEffect(() => {
     if (shown.current) return;
@@ -64,7 +62,7 @@ export function FamilySection() {
     const { toddler, pet } = offered;
     sendKitEvent(
       'deposit_wall_items_show',
-      model.location?.name,
+      model.snapshot.location?.name,
       toddler && pet ? 'both' : pet ? 'pet' : toddler ? 'baby' : '',
     );
   }, [model, offered]);
@@ -99,7 +97,7 @@ export function FamilySection() {
             image={kitImages.toddler}
             title={tr('acc_booking_flow.baby_toddler_kit')}
             subtitle={tr('acc_booking_flow.toddler_kit_make_easy_travel')}
-            chosen={b.getTotalKidsPackages() > 0}
+            chosen={b.kids > 0}
           />
         </Pressable>
       )}
@@ -113,7 +111,7 @@ export function FamilySection() {
             image={kitImages.pet}
             title={tr('acc_booking_flow.bring_your_pet')}
             subtitle={tr('acc_booking_flow.enjoy_with_four_legged')}
-            chosen={b.getTotalPetsPackages() > 0}
+            chosen={b.pets > 0}
           />
         </Pressable>
       )}

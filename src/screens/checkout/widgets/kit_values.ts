@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { roundUpPrice } from '@/reps/currency_repo';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 
 export const kitImages = {
   toddler:

@@ -8,8 +8,8 @@ import { getAnalyticsMgr, getPalette, getRemConfig } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { RateHelper } from '@/screens/rooms/helpers/rate_helper';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { SafeHtml } from '@/widgets/faq/safe_markdown';
@@ -83,7 +83,7 @@ export function RateCancellationWidget({
   showGroupPolicy: boolean;
 }) {
   const model = useHolder(LocationScreenModel);
-  const { zud, period, benefit } = useLocationBooking(model, (b) => ({
+  const { zud, period, benefit } = useSnapshot(model, (b) => ({
     zud: b.zudPromoUsed(),
     period: b.period,
     benefit: b.shouldTakeBenefitPrices(),

@@ -9,7 +9,7 @@ import {
   resetProgrammeContentRepo,
 } from '@/reps/contentful_repository';
 import { TokensInfo } from '@/reps/tokens_repository';
-import { modelWorld } from '@/screens/location/old/location_model.testing';
+import { modelWorld } from '@/screens/location/stay_booking/location_model.testing';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { KovoTermsAndPolicyWidget } from '@/widgets/loyalty/token_terms';
 import { closeAllModals } from '@/widgets/regular/modal_host';

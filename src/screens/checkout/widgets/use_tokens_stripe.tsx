@@ -14,7 +14,7 @@ import type { Cubit } from '@/helpers/cubit';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
 import type { TokensInfo } from '@/reps/tokens_repository';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
-import { MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
+import { MIN_TOKENS } from '@/screens/location/stay_booking/location_screen_cubit';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { openSheet } from '@/widgets/pickers/sheet_host';
 import { ZanviBottomSheetInfo } from '@/widgets/regular/dialogs';

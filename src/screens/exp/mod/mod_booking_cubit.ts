@@ -47,7 +47,7 @@ import {
   type SendOutcome,
 } from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
-import { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
+import { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
 import { type CardListState, chooseCard, followCardList } from '@/screens/exp/mod/default_card';
 import {

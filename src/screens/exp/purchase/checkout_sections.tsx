@@ -3,6 +3,7 @@
 // when asked for), the terms row and the notice of an order whose outcome is
 // not known yet. Each reads the booking holder it is given and names its
 // elements after the checkout's own prefix.
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -14,7 +15,7 @@ import type { Location } from '@/models/location';
 import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { MyWalletScreenRoute } from '@/routing/routes';
-import type { LocationCreditCardInfo } from '@/screens/location/old/location_screen_state';
+import type { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
 import { legalTermsUrl } from '@/widgets/terms_and_policy';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
@@ -128,7 +129,6 @@ export function BillingSection({
 }) {
   const palette = getPalette();
   const address = model.billingAddress;
-  const opacity = useEasedNumber(highlight ? 1 : 0, 300, EASE_IN);
   const open = async () => {
     // the billing form loads only when asked for
     const { openBillingAddress } = await import('@/widgets/billing/billing_address_screen');
@@ -161,13 +161,41 @@ export function BillingSection({
           </Text>
         )}
       </View>
-      <Animated.Text
-        style={[styles.missing, { color: palette.fieldError, opacity }]}
-        testID={`${ids}-billing-missing`}
-      >
-        {tr('general.bil_addr_req_descr')}
-      </Animated.Text>
+      <BillingMissingLine highlight={highlight} ids={ids} />
     </Pressable>
+  );
+}
+
+const FADE_MS = 300;
+
+/**
+ * The red reminder under the billing address. It holds its words only while
+ * it shows or fades out: a faded line is still text to a screen reader, a
+ * search or a copy of the page, which would find the reminder beside the
+ * address it asks for.
+ */
+function BillingMissingLine({ highlight, ids }: { highlight: boolean; ids: string }) {
+  const palette = getPalette();
+  const opacity = useEasedNumber(highlight ? 1 : 0, FADE_MS, EASE_IN);
+  // once shown, the words stay through the fade-out
+  const [shown, setShown] = useState(highlight);
+  if (highlight && !shown) setShown(true);
+  useEffect(() => {
+    if (highlight) return undefined;
+    const timer = setTimeout(() => setShown(false), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [highlight]);
+  const worded = highlight || shown;
+  return (
+    <Animated.Text
+      style={[styles.missing, { color: palette.fieldError, opacity }]}
+      testID={`${ids}-billing-missing`}
+      accessibilityLiveRegion="polite"
+      aria-hidden={!highlight}
+    >
+      {/* a blank keeps the line's height, so the section does not move */}
+      {worded ? tr('general.bil_addr_req_descr') : ' '}
+    </Animated.Text>
   );
 }
 

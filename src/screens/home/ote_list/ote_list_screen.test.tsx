@@ -15,7 +15,7 @@ import {
   locationRecord,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 
 import { HomeOteCubit } from './home_ote_cubit';
 import { dateChipLabel, eventsCountText, OteListContainer, OteListScreen } from './ote_list_screen';

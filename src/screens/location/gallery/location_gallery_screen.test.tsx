@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { ScreenProps } from '@/routing/route_page';
 import LocationGalleryScreen from '@/screens/location/gallery/location_gallery_screen';
-import families from '@/screens/location/old/fixtures/families.json';
-import { json, LOC, modelWorld } from '@/screens/location/old/location_model.testing';
+import families from '@/screens/location/stay_booking/fixtures/families.json';
+import { json, LOC, modelWorld } from '@/screens/location/stay_booking/location_model.testing';
 
 const FAMILIES = `/locations/api/locations/${LOC}/accommodation-room-families`;
 

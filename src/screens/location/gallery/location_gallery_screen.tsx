@@ -23,8 +23,8 @@ import {
 import type {
   LocationScreenModel,
   LocationScreenState,
-} from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+} from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_video';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
@@ -219,7 +219,7 @@ function useRoomMedia(
   roomName: string | undefined,
   roomPhotos: readonly string[] | undefined,
 ): MediaItem[] {
-  const families = useLocationBooking(model, readyFamilies);
+  const families = useSnapshot(model, readyFamilies);
   // the first ready family list is kept: a later answer leaves the squares where they are
   const [kept, keep] = useState(families);
   if (kept === undefined && families !== undefined) keep(families);

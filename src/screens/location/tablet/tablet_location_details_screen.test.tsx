@@ -13,8 +13,8 @@ import {
   flush,
   locationRecord,
   modelWorld,
-} from '@/screens/location/old/location_model.testing';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+} from '@/screens/location/stay_booking/location_model.testing';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import TabletLocationDetailsScreen, {
   heroTagFor,
 } from '@/screens/location/tablet/tablet_location_details_screen';
@@ -64,10 +64,10 @@ describe('the tablet location page', () => {
     init.mockRestore();
     expect(screen.getByTestId('location-name')).toHaveTextContent('Gòtic');
     const model = made[0]!;
-    expect(model.period.getNightsCount()).toBe(2);
-    expect(model.period.startDate.equals(DateTime.now().startOfDay())).toBe(true);
-    expect([model.guestsInfo.guests, model.guestsInfo.rooms]).toEqual([2, 1]);
-    expect(model.promocode).toBe('');
+    expect(model.snapshot.period.getNightsCount()).toBe(2);
+    expect(model.snapshot.period.startDate.equals(DateTime.now().startOfDay())).toBe(true);
+    expect([model.snapshot.guestsInfo.guests, model.snapshot.guestsInfo.rooms]).toEqual([2, 1]);
+    expect(model.snapshot.promocode).toBe('');
   });
 
   it('has no booking bar, and no experiences without products or events', async () => {

@@ -23,7 +23,7 @@ import type { Location } from '@/models/location';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import type { ScreenProps } from '@/routing/route_page';
 import { useShownLocation } from '@/screens/location/location_details_widget';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { AmenitiesBuilderRow } from '@/screens/location/widgets/amenities';
 import { LocationOpensOnNotice } from '@/screens/location/widgets/location_booking_widget';

@@ -10,8 +10,8 @@ import type { Amenity } from '@/network/dto/locations/location_dto2';
 import { ExtraAmenity } from '@/network/dto/locations/location_extra_cards';
 import { WristbandImage, WristbandImageFile } from '@/network/dto/locations/location_extra_media';
 import { AmenitiesScreenRoute } from '@/routing/routes/location_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
 import { RemoteIcon } from '@/widgets/regular/remote_icon';
@@ -79,7 +79,7 @@ function openAll(name: string | undefined, country: string | undefined, all: Ext
 /** The location page's amenities, from the content page in the model's extra-info slot. */
 export function AmenitiesBuilderRow() {
   const model = useHolder(LocationScreenModel);
-  const { slot, location } = useLocationBooking(model, (b) => ({
+  const { slot, location } = useSnapshot(model, (b) => ({
     slot: b.extraInfo,
     location: b.location,
   }));

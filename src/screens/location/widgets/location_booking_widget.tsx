@@ -12,7 +12,7 @@ import { sp, w } from '@/helpers/size';
 import { StringWithTags } from '@/helpers/text_helpers';
 import type { Location } from '@/models/location';
 import { RoomsScreenRoute } from '@/routing/routes/stay_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { BookingWidget } from '@/screens/rooms/widgets/booking_widget';
 import { openBookingPanel } from '@/screens/rooms/widgets/booking_panel_sheet';
 import { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';

@@ -17,9 +17,9 @@ import type { ExperienceEnum } from '@/network/dto/experience/experience_enum';
 import type { FetchInfo } from '@/reps/base_repo';
 import { ExperiencesScreenRoute, TTScreenV2Route } from '@/routing/routes/experience_routes';
 import { OteScreenRoute } from '@/routing/routes/ote_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 import { HomeExperiencesShimmerRow } from '@/widgets/experiences/home_experiences_shimmer_row';
 import { ExperienceButtonShimmer } from '@/screens/location/widgets/location_universal_card';
 import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
@@ -120,9 +120,9 @@ function placeProperties(state: LocationScreenState) {
 export function LocationExpSection({ isTablet }: { isTablet: boolean }) {
   const model = useHolder(LocationScreenModel);
   const palette = getPalette();
-  const experiences = useLocationBooking(model, (b) => b.experiences);
-  const events = useLocationBooking(model, (b) => b.events);
-  const ote = useLocationBooking(model, (b) => b.oneTimeEvents);
+  const experiences = useSnapshot(model, (b) => b.experiences);
+  const events = useSnapshot(model, (b) => b.events);
+  const ote = useSnapshot(model, (b) => b.oneTimeEvents);
   const [chosen, setChosen] = useState<ExperienceEnum>('event');
   const row = useRef<FlatList<DaduProduct>>(null);
   const view = expSectionView(experiences, events, ote);
@@ -145,7 +145,7 @@ export function LocationExpSection({ isTablet }: { isTablet: boolean }) {
   const tapChip = (category: ExperienceEnum) => {
     getAnalyticsMgr().sendEvent(
       new AnalyticEvent('experience_gallery_category_tap', {
-        ...placeProperties(model.booking),
+        ...placeProperties(model.snapshot),
         'category tapped': category,
       }),
     );
@@ -155,10 +155,10 @@ export function LocationExpSection({ isTablet }: { isTablet: boolean }) {
   const tapHeader = () => {
     if (isTablet) return;
     getAnalyticsMgr().sendEvent(
-      new AnalyticEvent('experience_gallery_discover_all_tap', placeProperties(model.booking)),
+      new AnalyticEvent('experience_gallery_discover_all_tap', placeProperties(model.snapshot)),
     );
     void getAppRouter().push(
-      new ExperiencesScreenRoute({ locationId: model.id, period: model.period }),
+      new ExperiencesScreenRoute({ locationId: model.snapshot.id, period: model.snapshot.period }),
     );
   };
   const tapCard = (p: DaduProduct) => {

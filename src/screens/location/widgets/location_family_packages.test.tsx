@@ -12,7 +12,7 @@ import {
   flush,
   locationRecord,
   modelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import {
   LocationFamilyPackages,
   kitPriceText,

@@ -11,8 +11,8 @@ import { SharedSizes } from '@/helpers/view_helpers';
 import type { Location } from '@/models/location';
 import type { AdditionalCharge } from '@/network/dto/locations/location_dto2';
 import { KidsInfoScreenRoute, PetsInfoScreenRoute } from '@/routing/routes/location_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { LocationUniversalCard } from '@/screens/location/widgets/location_universal_card';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
@@ -136,7 +136,7 @@ function WideKitCard({ location, kit }: { location: Location; kit: Kit }) {
 /** Settled once: it shows the kits of the location the page was built for. */
 export function LocationFamilyPackages() {
   const model = useHolder(LocationScreenModel);
-  const [location] = useState(useLocationBooking(model, (b) => b.location));
+  const [location] = useState(useSnapshot(model, (b) => b.location));
   const palette = getPalette();
   const kits = location ? offeredKits(location) : [];
   if (!location || kits.length === 0) return null;

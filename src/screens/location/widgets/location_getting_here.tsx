@@ -6,8 +6,8 @@ import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { SharedSizes, getShadow } from '@/helpers/view_helpers';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
@@ -58,7 +58,7 @@ export function LocationHowToGetWidget({ title, text }: { title: string; text: s
 /** Rebuilt when the content page's slot is replaced; empty until it is ready with entries. */
 export function LocationGettingHereSection() {
   const model = useHolder(LocationScreenModel);
-  const slot = useLocationBooking(model, (b) => b.extraInfo);
+  const slot = useSnapshot(model, (b) => b.extraInfo);
   const entries = slot.status === 'ready' ? (slot.data?.locationDetails?.gettingHere ?? []) : [];
   const shown = entries.filter((e) => e.title !== undefined && e.longTitle !== undefined);
   if (shown.length === 0) return null;

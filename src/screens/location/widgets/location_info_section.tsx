@@ -14,8 +14,8 @@ import { sp, sw, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import type { InfoStripItem } from '@/network/dto/locations/location_extra_info_strip';
 import { InfoStripScreenRoute } from '@/routing/routes/location_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { SafeHtml, SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { ChevronBackIcon, ChevronForwardIcon, CloseIcon } from '@/widgets/icons/kit_icons';
@@ -122,8 +122,8 @@ export function InfoStripItemWidget({ item }: { item: InfoStripItem }) {
 export function LocationInfoSection() {
   const model = useHolder(LocationScreenModel);
   const palette = getPalette();
-  const slot = useLocationBooking(model, (b) => b.extraInfo);
-  const shown = useLocationBooking(model, (b) => b.showInfoStrip);
+  const slot = useSnapshot(model, (b) => b.extraInfo);
+  const shown = useSnapshot(model, (b) => b.showInfoStrip);
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, {
@@ -148,7 +148,7 @@ export function LocationInfoSection() {
       const current = items[Math.round(page) % items.length];
       getAnalyticsMgr().sendEvent(
         new AnalyticEvent('location_promomsg_tap', {
-          location_name: model.location?.name,
+          location_name: model.snapshot.location?.name,
           'promo code displayed': current?.title,
         }),
       );

@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 import { getAppRouter } from '@/helpers/get_it';
 import { sw, w } from '@/helpers/size';
 import { Location } from '@/models/location';
-import { locationRecord, modelWorld } from '@/screens/location/old/location_model.testing';
+import { locationRecord, modelWorld } from '@/screens/location/stay_booking/location_model.testing';
 import {
   LocationImageCarousel,
   NUDGE_UNITS,

@@ -12,9 +12,9 @@ import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { sp, sw, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import { LocationGalleryScreenRoute } from '@/routing/routes/location_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_video';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
@@ -101,8 +101,8 @@ export function LocationImageCarousel({
 }: LocationImageCarouselProps) {
   const model = useHolder(LocationScreenModel);
   // the same photos are the same list (compared item by item): the pager keeps its place
-  const images = useLocationBooking(model, (b) => headerImages(location, b));
-  const strip = useLocationBooking(model, (b) => b.showInfoStrip);
+  const images = useSnapshot(model, (b) => headerImages(location, b));
+  const strip = useSnapshot(model, (b) => b.showInfoStrip);
   const clipUrl = withVideo ? location.croppedVideoUrl : undefined;
   const hasVideo = clipUrl !== undefined;
   const offset = hasVideo ? 1 : 0;

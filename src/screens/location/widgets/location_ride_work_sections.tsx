@@ -13,8 +13,8 @@ import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto';
 import { TTScreenV2Route } from '@/routing/routes/experience_routes';
 import { CoworkScreenRoute } from '@/routing/routes/home_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import {
   LocationUniversalCard,
   StayCardSkeleton,
@@ -107,7 +107,7 @@ export function LocationGetRideItemsSection({
 
 export function LocationGetRideSection({ isTablet }: { isTablet: boolean }) {
   const model = useHolder(LocationScreenModel);
-  const slot = useLocationBooking(model, (b) => b.transportation);
+  const slot = useSnapshot(model, (b) => b.transportation);
   if (!slot || slot.status === 'error' || slot.status === 'init') return null;
   if (slot.status === 'loading') return <ShimmerRow titleKey="locations_screen.get_a_ride" />;
   const products = (slot.data ?? []).flatMap((d) => (d.product ? [d.product] : []));
@@ -144,7 +144,7 @@ export function LocationWorkItemsSection({ offer }: { offer: LocationCoworkDto }
 export function LocationWorkSection({ isTablet }: { isTablet: boolean }) {
   const model = useHolder(LocationScreenModel);
   const palette = getPalette();
-  const slot = useLocationBooking(model, (b) => b.cowork);
+  const slot = useSnapshot(model, (b) => b.cowork);
   const trailing = isTablet ? undefined : tr('locations_screen.view_details');
   if (slot.status === 'loading') {
     return <ShimmerRow titleKey="locations_screen.cowork" trailing={trailing} />;
@@ -159,7 +159,7 @@ export function LocationWorkSection({ isTablet }: { isTablet: boolean }) {
         if (isTablet) return;
         void getAppRouter().push(
           new CoworkScreenRoute({
-            location: model.state.location ?? model.location,
+            location: model.state.location ?? model.snapshot.location,
             coworkDto: offer,
           }),
         );

@@ -29,8 +29,8 @@ import {
   RoomsScreenRoute,
   TabletRoomScreenRoute,
 } from '@/routing/routes/stay_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import {
   ExperienceButtonShimmer,
   LocationUniversalCard,
@@ -241,7 +241,7 @@ export function StayFamiliesRoomsWidget({
 export function LocationStaySection({ tablet }: { tablet: boolean }) {
   const model = useHolder(LocationScreenModel);
   const palette = getPalette();
-  const slot = useLocationBooking(model, (b) => b.stayProducts);
+  const slot = useSnapshot(model, (b) => b.stayProducts);
   const divider = (
     <View style={[styles.inset, { marginVertical: w(16) }]}>
       <View style={{ height: 1, backgroundColor: palette.lightGrey }} />

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { getUserRepo } from '@/helpers/get_it';
 import { ShPalettePink } from '@/helpers/palettes/sh_palette';
 import type { ShTierType } from '@/network/dto/profile/user';
-import { flush, modelWorld } from '@/screens/location/old/location_model.testing';
-import { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import { flush, modelWorld } from '@/screens/location/stay_booking/location_model.testing';
+import { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 import { ShaholderBenefitRateBadge } from '@/screens/profile/widgets/shaholder_benefit_rate_badge';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 

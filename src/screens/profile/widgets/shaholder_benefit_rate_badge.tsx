@@ -12,8 +12,8 @@ import {
 } from '@/helpers/palettes/sh_palette';
 import { sp, w } from '@/helpers/size';
 import type { ShTierType } from '@/network/dto/profile/user';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 /** A tier's text, its palette and its text colour (black on the Blue and Eclipse tags). */
@@ -40,7 +40,7 @@ const badges: Readonly<Record<Exclude<ShTierType, 'zero'>, Badge>> = {
 
 export function ShaholderBenefitRateBadge() {
   const model = useHolder(LocationScreenModel);
-  const memberPrices = useLocationBooking(model, (b) => b.shouldTakeBenefitPrices());
+  const memberPrices = useSnapshot(model, (b) => b.shouldTakeBenefitPrices());
   const tier = getUserRepo().shareHolderTier();
   if (!memberPrices || tier === undefined || tier === 'zero') return null;
   const [key, make, textColor] = badges[tier];

@@ -11,7 +11,7 @@ import {
   locationRecord,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 
 import { AlternOptionsScreen } from './altern_options_screen';
@@ -41,9 +41,9 @@ function show(promo = '', over: { promoEntered?: boolean; noAvailabilityAtAll?: 
   render(
     <HolderProvider holder={model}>
       <AlternOptionsScreen
-        location={model.location}
-        checkindate={model.period.startDate}
-        checkoutdate={model.period.getSecondDate()}
+        location={model.snapshot.location}
+        checkindate={model.snapshot.period.startDate}
+        checkoutdate={model.snapshot.period.getSecondDate()}
         rooms={2}
         guests={5}
         promocode={promo}
@@ -102,15 +102,15 @@ describe('AlternOptionsScreen', () => {
     fireEvent.press(screen.getByTestId('altern-date-card'));
     const opened = (push.mock.calls[0]![0] as RoomsScreenRoute).args.model;
     expect([
-      opened.id,
-      opened.period.startDate.toDateText(),
-      opened.period.getNightsCount(),
+      opened.snapshot.id,
+      opened.snapshot.period.startDate.toDateText(),
+      opened.snapshot.period.getNightsCount(),
     ]).toEqual([LOC, '2027-06-17', 2]);
-    expect([opened.promocode, opened.guestsInfo.guests, opened.guestsInfo.rooms]).toEqual([
-      'SPRING',
-      5,
-      2,
-    ]);
+    expect([
+      opened.snapshot.promocode,
+      opened.snapshot.guestsInfo.guests,
+      opened.snapshot.guestsInfo.rooms,
+    ]).toEqual(['SPRING', 5, 2]);
     expect(opened.isClosed).toBe(false);
     await act(async () => pop(undefined));
     expect(opened.isClosed).toBe(true);

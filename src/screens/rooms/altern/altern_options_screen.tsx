@@ -17,7 +17,7 @@ import type { Location } from '@/models/location';
 import type { ApiResult } from '@/network/apiresult';
 import type { AlternativeOptionDto } from '@/network/dto/availability/alternative_option_dto';
 import { Server } from '@/network/network/server';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { showModal } from '@/widgets/regular/modal_host';

@@ -7,8 +7,8 @@ import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { RoomsScreenRoute } from '@/routing/routes/stay_routes';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { pushWithOwnModel } from '@/screens/location/old/owned_model_push';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { pushWithOwnModel } from '@/screens/location/stay_booking/owned_model_push';
 
 /** "Mar 12, 2027-Mar 15, 2027": the analytics' form of a stay. */
 export function selectedDatesText(checkIn: DateTime, checkOut: DateTime): string {

@@ -4,7 +4,7 @@
 import { getAppRouter, getUserRepo } from '@/helpers/get_it';
 import { CheckoutScreenRoute } from '@/routing/routes/checkout_routes';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 
 /** Signed in means a session token is applied. */
 export const isSignedIn = (): boolean => getUserRepo().sessionToken !== undefined;

@@ -8,7 +8,7 @@ import { PriceList, type AllRate } from '@/network/dto/availability/all_rate';
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import type { FetchInfo } from '@/reps/base_repo';
 import { roundToCents, roundUpPrice, type CurrencyRepo } from '@/reps/currency_repo';
-import { rateLists } from '@/screens/location/old/booking_rules';
+import { rateLists } from '@/screens/location/stay_booking/booking_rules';
 
 /** What the price views read of the booking state. */
 export interface RatePriceSource {

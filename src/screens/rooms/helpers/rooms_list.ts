@@ -14,7 +14,7 @@ import type {
 } from '@/network/dto/availability/stay_availability';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { ItemStack } from '@/routing/m_stack';
-import { availabilityOf } from '@/screens/location/old/booking_rules';
+import { availabilityOf } from '@/screens/location/stay_booking/booking_rules';
 
 /** The one item whose bookingId is the room type's id; none when none or several match. */
 export const getAv = availabilityOf;

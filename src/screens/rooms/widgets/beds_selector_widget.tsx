@@ -9,9 +9,9 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { freeForRate } from '@/screens/rooms/helpers/reservation_caps';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { PlusMinusButton } from '@/widgets/pickers/plus_minus_counter';
 
@@ -31,12 +31,12 @@ export function BedsSelectorWidget({
   const model = useHolder(LocationScreenModel);
   // a later starting count is not taken over: the selector owns its count
   const [count, setCount] = useState(initialCount);
-  const max = useLocationBooking(model, (b) => freeForRate(b, item, rate));
+  const max = useSnapshot(model, (b) => freeForRate(b, item, rate));
 
   const step = (next: number) => {
     setCount(next);
     model.updateRoomBedsCount(rate, next);
-    if (model.getReservedAmount(item, rate) > 0) {
+    if (model.snapshot.getReservedAmount(item, rate) > 0) {
       model.reserveRoom(item, rate, next);
       void model.fetchLoyaltyBreakdown();
     }

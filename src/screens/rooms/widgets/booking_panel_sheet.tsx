@@ -1,7 +1,7 @@
 // The booking panel in a sheet over a 60 % black barrier, with the booking
 // state provided to it.
 import { isRouteComponentLoaded } from '@/routing/route_components';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { PreloadWhenIdle } from '@/widgets/regular/idle_preload';

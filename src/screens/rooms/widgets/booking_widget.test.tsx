@@ -15,7 +15,7 @@ import {
   locationRecord,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 
 import { BookingWidget } from './booking_widget';
@@ -176,7 +176,7 @@ describe('BookingWidget', () => {
       period: SelectedDatePeriod;
       unavailableDates: unknown[];
     };
-    expect(args.period.startDate.toDateText()).toBe(model.period.startDate.toDateText());
+    expect(args.period.startDate.toDateText()).toBe(model.snapshot.period.startDate.toDateText());
     expect(args.unavailableDates).toEqual([]);
     await answer('calendar', undefined);
     expect(screen.getByTestId('booking-nights').props.children).toBe('3 nights');
@@ -186,7 +186,7 @@ describe('BookingWidget', () => {
     w.answers[`/bookings/availability/${LOC}/unavailable-dates`] = json({ message: 'down' }, 500);
     const model = show();
     await settle();
-    expect(model.calendarInfo?.status).toBe('error');
+    expect(model.snapshot.calendarInfo?.status).toBe('error');
     fireEvent.press(screen.getByTestId('booking-row-dates'));
     await settle();
     const args = mockOpened.calendar[0]!.args as {
@@ -198,7 +198,7 @@ describe('BookingWidget', () => {
     await act(async () => {
       await args.refetch();
     });
-    expect(model.calendarInfo?.status).toBe('ready');
+    expect(model.snapshot.calendarInfo?.status).toBe('ready');
   });
 
   it("the call to action reports the model's old values and applies the panel's", async () => {
@@ -217,7 +217,7 @@ describe('BookingWidget', () => {
       'rooms amount preselected': '1',
       'nights amount': '3',
     });
-    expect([model.guestsInfo.guests, model.guestsInfo.rooms]).toEqual([4, 2]);
+    expect([model.snapshot.guestsInfo.guests, model.snapshot.guestsInfo.rooms]).toEqual([4, 2]);
   });
 
   it('a location in Israel allows 18 guests and rooms; elsewhere 9', async () => {

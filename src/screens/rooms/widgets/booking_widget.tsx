@@ -29,8 +29,8 @@ import {
 } from '@/screens/calendar/booking_calendar_widget';
 import type { CalendarResult, MinStayPair } from '@/widgets/calendar/calendar_cubit';
 import { showCountryBffScreen } from '@/screens/country_booking/open_country_bff';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
@@ -101,7 +101,7 @@ export interface BookingWidgetHandle {
 
 export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidgetProps) {
   const model = useHolder(LocationScreenModel);
-  const booking = useLocationBooking(model, (b) => ({
+  const booking = useSnapshot(model, (b) => ({
     location: b.location,
     period: b.period,
     guestsInfo: b.guestsInfo,
@@ -174,10 +174,10 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
 
   const locationFlow = async () => {
     sendSafely('search_by_location_widget_show', () => ({
-      'preselected location': model.location?.name,
+      'preselected location': model.snapshot.location?.name,
     }));
     const answer = await getLocationsSelectorBottomWidget({
-      selected: model.location,
+      selected: model.snapshot.location,
       // the country choice is this panel's only way to the country page
       withCountrySelection: true,
       withCountryBookingLabel: true,
@@ -193,7 +193,7 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
     now.current = { ...now.current, selection: sel };
     setSelection(sel);
     if (sel.kind !== 'location' || sel.location.id === undefined) return;
-    const modelLocation = model.location;
+    const modelLocation = model.snapshot.location;
     const other =
       modelLocation === undefined ||
       (sel.location.id !== modelLocation.id && model.calendarInfoOperation !== undefined);
@@ -219,7 +219,7 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
     setPreparing(true);
     let rules = NO_RULES;
     const sel = now.current.selection;
-    const modelLocation = model.location;
+    const modelLocation = model.snapshot.location;
     const other =
       modelLocation === undefined ||
       (sel?.kind === 'location' &&
@@ -241,7 +241,7 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
       }
     } else {
       await awaitNewestCalendar(model);
-      const info = model.calendarInfo;
+      const info = model.snapshot.calendarInfo;
       if (info?.status === 'ready' && info.data) rules = rulesOf(info.data);
       else if (info?.status === 'error') {
         rulesFailed = true;
@@ -288,12 +288,12 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
     if (selection?.kind === 'location') getDb().setLastLocationSearched(selection.location.id);
     sendSafely('booking_widget_cta_tap', () => ({
       'source page': model.sourcePage,
-      'selected location name': model.location?.name,
-      'selected dates': `${getAnalyticsFormat(model.period.startDate)}-${getAnalyticsFormat(model.period.getSecondDate())}`,
-      'guests amount': String(model.guestsInfo.guests),
-      'rooms amount preselected': String(model.guestsInfo.rooms),
-      promo: model.promocode,
-      'nights amount': String(model.period.getNightsCount()),
+      'selected location name': model.snapshot.location?.name,
+      'selected dates': `${getAnalyticsFormat(model.snapshot.period.startDate)}-${getAnalyticsFormat(model.snapshot.period.getSecondDate())}`,
+      'guests amount': String(model.snapshot.guestsInfo.guests),
+      'rooms amount preselected': String(model.snapshot.guestsInfo.rooms),
+      promo: model.snapshot.promocode,
+      'nights amount': String(model.snapshot.period.getNightsCount()),
     }));
     if (selection?.kind === 'country') {
       void showCountryBffScreen({

@@ -9,9 +9,9 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { StateStatus } from '@/reps/base_repo';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
-import { LocationScreenModel, MIN_TOKENS } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel, MIN_TOKENS } from '@/screens/location/stay_booking/location_screen_cubit';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 
@@ -51,7 +51,7 @@ export function footerTextFor(o: {
 
 export function BookingWidgetBottomText({ screen }: { screen?: BookingWidgetScreen }) {
   const model = useHolder(LocationScreenModel);
-  const reserved = useLocationBooking(model, (b) => !b.reservation.isEmpty);
+  const reserved = useSnapshot(model, (b) => !b.reservation.isEmpty);
   const tokens = getTokensRepo();
   const info = useSyncExternalStore(
     (notify) => tokens.subscribe(() => notify()),

@@ -4,13 +4,13 @@ import { getCurrencyRepo } from '@/helpers/get_it';
 import { AllRate } from '@/network/dto/availability/all_rate';
 import { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import { FetchInfo } from '@/reps/base_repo';
-import { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 import {
   flush,
   june,
   modelWorld,
   type SeededLocationModel,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { amountText, breakdownMoney } from '@/screens/rooms/helpers/rate_prices';
 import {
@@ -265,7 +265,9 @@ describe('tokens', () => {
     model.seed({ bookWithTokens: true });
     jest.spyOn(LocationScreenState.prototype, 'rateEligibleForEstimate').mockReturnValue(true);
     if (info)
-      model.seed({ rateTokenEstimations: new Map(model.rateTokenEstimations).set(rate, info) });
+      model.seed({
+        rateTokenEstimations: new Map(model.snapshot.rateTokenEstimations).set(rate, info),
+      });
     show(model, { rate, count: 1, roundUp: true }, RatePricesColumnWithTokensCalculation);
     const seen = screen.queryByTestId('estimate-init')
       ? 'Init'
@@ -281,7 +283,10 @@ describe('tokens', () => {
     model.seed({ bookWithTokens: true });
     jest.spyOn(LocationScreenState.prototype, 'rateEligibleForEstimate').mockReturnValue(false);
     model.seed({
-      rateTokenEstimations: new Map(model.rateTokenEstimations).set(rate, FetchInfo.init()),
+      rateTokenEstimations: new Map(model.snapshot.rateTokenEstimations).set(
+        rate,
+        FetchInfo.init(),
+      ),
     });
     show(model, { rate, count: 1, roundUp: true }, RatePricesColumnWithTokensCalculation);
     expect(flat('rate-price')).toBe('USD 300');

@@ -11,7 +11,7 @@ import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { RedeemedTokens } from '@/screens/profile/widgets/redeemed_tokens';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   amountText,
   beforeDiscountTotal,
@@ -24,7 +24,7 @@ import {
   type Money,
 } from '@/screens/rooms/helpers/rate_prices';
 import { RateReserveButton } from '@/screens/rooms/widgets/rate_reserve_button';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { CurrencyInfo } from '@/widgets/currency/currency_info';
 import { PriceWidget } from '@/widgets/currency/price_widget';
@@ -96,7 +96,7 @@ export function getDiscountPriceInfo(
 /** The label above the price: the discount label, else a mobile rate's own label. */
 function TopLabel({ rate, count, roundUp }: RatePricesColumnProps) {
   const model = useHolder(LocationScreenModel);
-  const prices = useLocationBooking(model, (b) => ({
+  const prices = useSnapshot(model, (b) => ({
     currency: b.currency,
     benefit: b.shouldTakeBenefitPrices(),
   }));
@@ -139,14 +139,14 @@ function PriceLine({ money, roundUp }: { money: Money; roundUp: boolean }) {
 
 function NightsLine() {
   const model = useHolder(LocationScreenModel);
-  const [key, args] = nightsText(useLocationBooking(model, (b) => b.period.getNightsCount()));
+  const [key, args] = nightsText(useSnapshot(model, (b) => b.period.getNightsCount()));
   return <Text style={[styles.small, { color: getPalette().grey }]}>{tr(key, args)}</Text>;
 }
 
 /** The note on taxes; a location's special tax note opens in an alert when tapped. */
 export function TaxesInfoWidget() {
   const model = useHolder(LocationScreenModel);
-  const note = useLocationBooking(model, (b) => b.specialTaxInfo);
+  const note = useSnapshot(model, (b) => b.specialTaxInfo);
   const palette = getPalette();
   if (note === '') {
     return (
@@ -190,7 +190,7 @@ function Column({
 /** The price for `count` rooms or beds, with the tokens the reservation redeems on this rate. */
 export function RatePricesColumn(props: RatePricesColumnProps) {
   const model = useHolder(LocationScreenModel);
-  const { code, amount, tokens } = useLocationBooking(model, (b) => {
+  const { code, amount, tokens } = useSnapshot(model, (b) => {
     const { total, tokens } = ratePrice(props.rate, props.count, b, getCurrencyRepo());
     return { code: total.code, amount: total.amount, tokens };
   });
@@ -204,7 +204,7 @@ export function RatePricesColumn(props: RatePricesColumnProps) {
  */
 export function RatePricesColumnWithTokensCalculation(props: RatePricesColumnProps) {
   const model = useHolder(LocationScreenModel);
-  const { estimated, estimate, currency } = useLocationBooking(model, (b) => ({
+  const { estimated, estimate, currency } = useSnapshot(model, (b) => ({
     estimated: b.bookWithTokens && b.rateEligibleForEstimate(props.rate),
     estimate: b.rateTokenEstimations.get(props.rate),
     currency: b.currency,

@@ -9,8 +9,8 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import {
@@ -33,7 +33,7 @@ export function RateReserveButton({
   const palette = getPalette();
   const model = useHolder(LocationScreenModel);
   // this rate's own part: another rate's reservation leaves the button as it is
-  const { cancel, held, disabled, multi } = useLocationBooking(model, (b) => ({
+  const { cancel, held, disabled, multi } = useSnapshot(model, (b) => ({
     cancel: isCancelMode(b, item, rate),
     held: b.getReservedAmount(item, rate),
     disabled: isReserveDisabled(b, item, rate),

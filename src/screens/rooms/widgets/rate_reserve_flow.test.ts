@@ -3,13 +3,13 @@ import { tr } from '@/helpers/localization';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { CheckoutScreenRoute } from '@/routing/routes/checkout_routes';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   LOC,
   flush,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 
 import { isCancelMode, isReserveDisabled, quantityTap, reserveTap } from './rate_reserve_flow';
 
@@ -37,10 +37,10 @@ let w: ModelWorld;
 let model: LocationScreenModel;
 let pushed: unknown[];
 const item = (id: string) =>
-  model.availability!.data!.availabilities!.find((a) => a.bookingId === id)!;
+  model.snapshot.availability!.data!.availabilities!.find((a) => a.bookingId === id)!;
 const rate = (id: string, rateId: number) => item(id).allRates!.find((r) => r.id === rateId)!;
 const reserved = () =>
-  [...model.reservedRooms].flatMap(([i, rates]) =>
+  [...model.snapshot.reservedRooms].flatMap(([i, rates]) =>
     [...rates].map(([r, q]) => `${i.bookingId}/${r.id}=${q}`),
   );
 
@@ -134,7 +134,7 @@ describe('two or more rooms asked', () => {
     mockAnswers.dialogs = [true];
     await reserveTap(model, dorm, beds, 2);
     expect(reserved()).toEqual(['rt-dorm/21=2']);
-    expect(isCancelMode(model, dorm, beds)).toBe(true);
+    expect(isCancelMode(model.snapshot, dorm, beds)).toBe(true);
     // the cancel tap shows the gender notice again before it removes the rate
     mockAnswers.dialogs = [true];
     await reserveTap(model, dorm, beds, 2);
@@ -151,9 +151,9 @@ describe('two or more rooms asked', () => {
     await world(new GuestsAndRoomsInfo(6, 3));
     const double = item('rt-double'); // 3 free
     model.reserveRoom(double, rate('rt-double', 11), 3);
-    expect(isReserveDisabled(model, double, rate('rt-double', 12))).toBe(true);
+    expect(isReserveDisabled(model.snapshot, double, rate('rt-double', 12))).toBe(true);
     model.reserveRoom(double, rate('rt-double', 11), 2);
-    expect(isReserveDisabled(model, double, rate('rt-double', 12))).toBe(false);
+    expect(isReserveDisabled(model.snapshot, double, rate('rt-double', 12))).toBe(false);
     await reserveTap(model, double, rate('rt-double', 12), 3);
     expect(reserved()).toEqual(['rt-double/11=2', 'rt-double/12=1']);
   });
@@ -169,7 +169,7 @@ describe('two or more rooms asked', () => {
     mockAnswers.wheel = [0];
     await quantityTap(model, double, r);
     expect(reserved()).toEqual([]);
-    expect(model.rateBedsCount.get(r)).toBe(1);
+    expect(model.snapshot.rateBedsCount.get(r)).toBe(1);
     // a dismissed wheel changes nothing
     await reserveTap(model, double, r, 1);
     await quantityTap(model, double, r);

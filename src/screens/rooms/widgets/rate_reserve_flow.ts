@@ -8,15 +8,15 @@ import { tr } from '@/helpers/localization';
 import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { showRoomsAmountPicker } from '@/screens/booking/rooms_amount_picker';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 import { isSignedIn, pushBookingSignIn, pushCheckout } from '@/screens/rooms/helpers/checkout_road';
 import { freeForRate } from '@/screens/rooms/helpers/reservation_caps';
 import { showOkCancelAlert, showRoundedDialog } from '@/widgets/regular/dialogs';
 
 const firstUpper = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
-/** What the button's look reads of the booking: the holder or one of its snapshots. */
+/** What the button's look reads of the booking snapshot. */
 type ButtonReader = Pick<
   LocationScreenState,
   'guestsInfo' | 'getReservedAmount' | 'getReservedAmountForWholeRoom' | 'rateTokenEstimations'
@@ -84,22 +84,23 @@ export async function reserveTap(
   rate: AllRate,
   count: number,
 ): Promise<void> {
-  const cancel = isCancelMode(model, item, rate);
+  const cancel = isCancelMode(model.snapshot, item, rate);
   if (!(await acceptsGenderRoom(item))) return;
-  const single = model.guestsInfo.rooms === 1;
+  const single = model.snapshot.guestsInfo.rooms === 1;
   if (cancel) {
     model.reserveRoom(item, rate, 0);
   } else {
     // one room asked: this rate replaces an earlier choice, so backing out
     // of the sign-in never leaves two rooms reserved
     if (single) model.clearReservedRooms();
-    const quantity = Math.min(count, freeForRate(model, item, rate));
+    const quantity = Math.min(count, freeForRate(model.snapshot, item, rate));
     if (quantity < 1) return;
     model.reserveRoom(item, rate, quantity);
   }
   sendReserveTap(model, rate);
   if (!cancel && single) {
-    const missing = model.guestsInfo.guests - model.getReservedRoomsTotalCapacity();
+    const missing =
+      model.snapshot.guestsInfo.guests - model.snapshot.getReservedRoomsTotalCapacity();
     if (missing > 0) {
       const fine = await showOkCancelAlert(
         tr('acc_booking_flow.not_enough_place', { guests: missing }),
@@ -122,7 +123,7 @@ export async function reserveTap(
     model.clearReservedRooms();
     return;
   }
-  if (isMultiRoom(model)) void model.fetchLoyaltyBreakdown();
+  if (isMultiRoom(model.snapshot)) void model.fetchLoyaltyBreakdown();
 }
 
 /** The quantity wheel of a reserved room rate in a multi-room search. */
@@ -131,9 +132,9 @@ export async function quantityTap(
   item: StayAvailabilityItem,
   rate: AllRate,
 ): Promise<void> {
-  const held = model.getReservedAmount(item, rate);
+  const held = model.snapshot.getReservedAmount(item, rate);
   const value = await showRoomsAmountPicker({
-    maxAmount: freeForRate(model, item, rate),
+    maxAmount: freeForRate(model.snapshot, item, rate),
     currentAmount: held,
   });
   if (value !== undefined) {

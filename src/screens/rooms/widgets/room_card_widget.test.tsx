@@ -5,7 +5,7 @@ import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
 import { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { AllRate } from '@/network/dto/availability/all_rate';
 import { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
-import { flush, modelWorld } from '@/screens/location/old/location_model.testing';
+import { flush, modelWorld } from '@/screens/location/stay_booking/location_model.testing';
 import {
   FamilyButtonsRow,
   RoomCardWidget,

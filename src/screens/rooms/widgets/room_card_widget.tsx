@@ -11,10 +11,10 @@ import { sp, sw, w } from '@/helpers/size';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { RoomScreenRoute } from '@/routing/routes/stay_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { RoomFamilyButton } from '@/screens/location/widgets/location_stay_section';
 import { RoomImageCarouselStill } from '@/screens/rooms/widgets/room_image_carousel_still';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 export function FamilyButtonsRow({
@@ -112,7 +112,7 @@ export function RoomCardWidget({
 }) {
   const model = useHolder(LocationScreenModel);
   // a reservation on the room page changes the label
-  const reserved = useLocationBooking(model, (b) => b.getReservedAmountForWholeRoom(availability));
+  const reserved = useSnapshot(model, (b) => b.getReservedAmountForWholeRoom(availability));
   const palette = getPalette();
   // a result without a vacancy count is taken as plenty: no label, not sold out
   const vacancies = availability.initialVacancies;

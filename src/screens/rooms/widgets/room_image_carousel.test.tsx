@@ -7,8 +7,8 @@ import { getAppRouter } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
-import { flush, modelWorld } from '@/screens/location/old/location_model.testing';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { flush, modelWorld } from '@/screens/location/stay_booking/location_model.testing';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   RoomImageCarousel,
   RoomImageCarouselSimple,
@@ -135,7 +135,7 @@ describe('the room carousel', () => {
     show(<RoomImageCarousel photos={item(5).photos} item={item(5)} />);
     fireEvent.press(screen.getAllByRole('imagebutton', { name: 'Loft' })[0]!);
     expect(push.mock.calls[0]![0].args).toMatchObject({
-      location: model.location,
+      location: model.snapshot.location,
       locationMode: false,
       model,
       roomName: 'Loft',

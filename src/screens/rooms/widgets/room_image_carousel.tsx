@@ -13,7 +13,7 @@ import type { Location } from '@/models/location';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { LocationGalleryScreenRoute } from '@/routing/routes/location_routes';
 import { usePageActive } from '@/routing/use_page_active';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { CarouselPageIndicator } from '@/screens/location/widgets/location_media_carousel';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
@@ -154,7 +154,7 @@ export function RoomImageCarousel({
   const open = () =>
     void getAppRouter().push(
       new LocationGalleryScreenRoute({
-        location: model.location,
+        location: model.snapshot.location,
         locationMode: false,
         model,
         roomName: item.name,

@@ -11,7 +11,7 @@ import { sp, w } from '@/helpers/size';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { RoomScreenRoute } from '@/routing/routes/stay_routes';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { ShaholderBenefitRateBadge } from '@/screens/profile/widgets/shaholder_benefit_rate_badge';
 import { hasBothBreakfastKinds, rateKey, ratesShown } from '@/screens/rooms/helpers/rate_prices';
 import { RoomRateInfoWidget } from '@/screens/rooms/widgets/room_rate_info_widget';

@@ -9,13 +9,13 @@ import {
   cancellationContent,
   RateCancellationWidget,
 } from '@/screens/checkout/widgets/rate_cancellation_widget';
-import type { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import {
   flush,
   locationRecord,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 import { RateHelper } from '@/screens/rooms/helpers/rate_helper';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 
@@ -37,7 +37,7 @@ const inDays = (n: number) => getToday().addDays(n);
 const rate = (over: Record<string, unknown>) =>
   AllRate.fromJson({ id: 7, ratePlan: { publicName: 'Saver' }, ...over });
 const item = (id: string) =>
-  model.availability!.data!.availabilities!.find((a) => a.bookingId === id)!;
+  model.snapshot.availability!.data!.availabilities!.find((a) => a.bookingId === id)!;
 
 async function world(
   options: { country?: string; period?: SelectedDatePeriod; promo?: string } = {},
@@ -138,7 +138,7 @@ describe('cancellation conditions', () => {
       zudRateDescription: 'Only for today',
     });
     model.updateInfo(undefined, { guestsInfo: new GuestsAndRoomsInfo(10, 5) });
-    expect(model.hasSpecialGroupPolicy(false)).toBe(true);
+    expect(model.snapshot.hasSpecialGroupPolicy(false)).toBe(true);
     render(inModel(<RateCancellationWidget rate={rate({})} showGroupPolicy />));
     expect(screen.getByText('SPECIAL RATE')).toBeTruthy();
     expect(screen.queryByTestId('rate-cancellation')).toBeNull();
@@ -166,7 +166,7 @@ describe('rate card', () => {
     for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId(`beds-plus-${bed.id}`));
     expect(screen.getByTestId(`beds-count-${bed.id}`)).toHaveTextContent('4');
     expect(screen.getByTestId('rate-price')).toHaveTextContent('USD 160');
-    expect(model.rateBedsCount.get(bed)).toBe(4);
+    expect(model.snapshot.rateBedsCount.get(bed)).toBe(4);
     for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId(`beds-minus-${bed.id}`));
     expect(screen.getByTestId(`beds-count-${bed.id}`)).toHaveTextContent('1');
     // the last card of a list has no divider
@@ -181,11 +181,11 @@ describe('rate card', () => {
     const breakdown = jest.spyOn(model, 'fetchLoyaltyBreakdown');
     render(inModel(<RoomRateInfoWidget item={dorm} rate={bed} isLast={false} />));
     fireEvent.press(screen.getByTestId(`beds-plus-${bed.id}`));
-    expect(model.getReservedAmount(dorm, bed)).toBe(0);
+    expect(model.snapshot.getReservedAmount(dorm, bed)).toBe(0);
     expect(breakdown).not.toHaveBeenCalled();
     act(() => model.reserveRoom(dorm, bed, 2));
     fireEvent.press(screen.getByTestId(`beds-plus-${bed.id}`));
-    expect(model.getReservedAmount(dorm, bed)).toBe(3);
+    expect(model.snapshot.getReservedAmount(dorm, bed)).toBe(3);
     expect(breakdown).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('rate-divider')).toBeTruthy();
     await act(flush);

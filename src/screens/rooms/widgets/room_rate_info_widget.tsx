@@ -10,10 +10,10 @@ import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { RateCancellationWidget } from '@/screens/checkout/widgets/rate_cancellation_widget';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { BedsSelectorWidget } from '@/screens/rooms/widgets/beds_selector_widget';
 import { RatePricesWithReserveButtonColumn } from '@/screens/rooms/widgets/rate_prices_column';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 function BreakfastIcon({ color }: { color: string }) {
@@ -35,7 +35,7 @@ export function RoomRateInfoWidget({
   isLast: boolean;
 }) {
   const model = useHolder(LocationScreenModel);
-  const { taxNote, groupPolicy } = useLocationBooking(model, (b) => ({
+  const { taxNote, groupPolicy } = useSnapshot(model, (b) => ({
     taxNote: b.specialTaxInfo !== '',
     groupPolicy: b.hasSpecialGroupPolicy(false),
   }));

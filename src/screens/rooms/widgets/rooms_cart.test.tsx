@@ -7,13 +7,13 @@ import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import {
   modelWorld,
   type SeededLocationModel,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 
 import { BookingWidgetWithSum, missingPlaces, reservationSummary } from './rooms_cart';
 
 let model: SeededLocationModel;
 const item = (id: string) =>
-  model.availability!.data!.availabilities!.find((a) => a.bookingId === id)!;
+  model.snapshot.availability!.data!.availabilities!.find((a) => a.bookingId === id)!;
 
 beforeEach(async () => {
   const w = await modelWorld();
@@ -53,25 +53,25 @@ describe('reservation summary', () => {
         q,
       );
     }
-    expect(reservationSummary(model)).toEqual({ chosen, total });
+    expect(reservationSummary(model.snapshot)).toEqual({ chosen, total });
   });
 
   it('adds nothing for a rate without a price in the display currency', () => {
     const i = item('rt-double');
     model.reserveRoom(i, i.allRates![0]!, 1);
     model.updateCurrency('EUR');
-    expect(reservationSummary(model)).toEqual({ chosen: 1, total: 0 });
+    expect(reservationSummary(model.snapshot)).toEqual({ chosen: 1, total: 0 });
   });
 });
 
 it('counts the guests the reserved rooms leave without a place', () => {
-  expect(missingPlaces(model)).toBe(4);
+  expect(missingPlaces(model.snapshot)).toBe(4);
   const double = item('rt-double');
   model.reserveRoom(double, double.allRates![0]!, 1); // sleeps 2
-  expect(missingPlaces(model)).toBe(2);
+  expect(missingPlaces(model.snapshot)).toBe(2);
   const dorm = item('rt-dorm');
   model.reserveRoom(dorm, dorm.allRates![0]!, 3); // a bed each
-  expect(missingPlaces(model)).toBe(0);
+  expect(missingPlaces(model.snapshot)).toBe(0);
 });
 
 describe('total line with tokens', () => {

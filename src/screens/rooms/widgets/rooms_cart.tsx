@@ -13,9 +13,9 @@ import { PriceList, type AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { roundUpPrice } from '@/reps/currency_repo';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
-import { LocationScreenModel } from '@/screens/location/old/location_screen_cubit';
-import type { LocationScreenState } from '@/screens/location/old/location_screen_state';
-import { useLocationBooking } from '@/screens/location/old/use_location_booking';
+import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { isSignedIn, pushBookingSignIn, pushCheckout } from '@/screens/rooms/helpers/checkout_road';
 import { RatePricesColumnWithTokensCalculation } from '@/screens/rooms/widgets/rate_prices_column';
@@ -75,7 +75,7 @@ export const missingPlaces = (model: Booking) =>
 
 function RoomsTotalPrice({ total }: { total: number }) {
   const model = useHolder(LocationScreenModel);
-  const { withTokens, slot, currency, totalPrice } = useLocationBooking(model, (b) => ({
+  const { withTokens, slot, currency, totalPrice } = useSnapshot(model, (b) => ({
     withTokens: b.bookWithTokens && b.availableToUseTokens,
     slot: b.loyaltyBreakdown,
     currency: b.currency,
@@ -129,7 +129,7 @@ function RoomsTotalPrice({ total }: { total: number }) {
 
 export function BookingWidgetWithSum() {
   const model = useHolder(LocationScreenModel);
-  const { chosen, total, rooms } = useLocationBooking(model, (b) => ({
+  const { chosen, total, rooms } = useSnapshot(model, (b) => ({
     ...reservationSummary(b),
     rooms: b.guestsInfo.rooms,
   }));
@@ -165,11 +165,14 @@ export async function cartReserveTap(
   skipCapacityCheck: boolean,
   closeSheet?: () => void,
 ): Promise<void> {
-  if (!skipCapacityCheck && model.getReservedRoomsTotalCapacity() < model.guestsInfo.guests) {
+  if (
+    !skipCapacityCheck &&
+    model.snapshot.getReservedRoomsTotalCapacity() < model.snapshot.guestsInfo.guests
+  ) {
     await openCartSheet(model);
     return;
   }
-  if (model.getTotalRoomsCountResereved() < 1) return;
+  if (model.snapshot.getTotalRoomsCountResereved() < 1) return;
   // the sheet lies above every page: it closes before the next page opens
   closeSheet?.();
   // the reservation stays when the checkout is left: the cart is still there
@@ -186,7 +189,7 @@ export async function cartReserveTap(
 
 export function RoomsBottomWidget({ skipCapacityCheck }: { skipCapacityCheck: boolean }) {
   const model = useHolder(LocationScreenModel);
-  const any = useLocationBooking(model, (b) => b.getTotalRoomsCountResereved() > 0);
+  const any = useSnapshot(model, (b) => b.getTotalRoomsCountResereved() > 0);
   const palette = getPalette();
   const closeSheet = useModalClose();
   const label = tr('acc_booking_flow.reserve').toUpperCase();
@@ -240,7 +243,7 @@ export function openCartSheet(model: LocationScreenModel): Promise<void> {
 }
 
 export function CartSummaryWidget({ model }: { model: LocationScreenModel }) {
-  const { missing, reservation } = useLocationBooking(model, (b) => ({
+  const { missing, reservation } = useSnapshot(model, (b) => ({
     missing: missingPlaces(b),
     reservation: b.reservation,
   }));
@@ -301,7 +304,7 @@ function DeleteIcon({ color }: { color: string }) {
 export function CartRoomRow({ item, rate }: { item: StayAvailabilityItem; rate: AllRate }) {
   const palette = getPalette();
   const model = useHolder(LocationScreenModel);
-  const quantity = useLocationBooking(model, (b) => b.getReservedAmount(item, rate));
+  const quantity = useSnapshot(model, (b) => b.getReservedAmount(item, rate));
   const close = useModalClose();
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   if (quantity === 0) return null;
@@ -313,7 +316,7 @@ export function CartRoomRow({ item, rate }: { item: StayAvailabilityItem; rate: 
   const remove = () => {
     model.reserveRoom(item, rate, 0);
     void model.fetchLoyaltyBreakdown();
-    if (model.reservedRooms.size === 0 && closing.current === undefined) {
+    if (model.snapshot.reservedRooms.size === 0 && closing.current === undefined) {
       closing.current = setTimeout(() => close?.(), CLOSE_AFTER_LAST_MS);
     }
   };

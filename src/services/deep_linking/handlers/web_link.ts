@@ -1,6 +1,7 @@
 // Plain web links of the brand site: an event page by its slug, a product
 // page under a location's address, or a location's own address.
 import { getAppRouter } from '@/helpers/get_it';
+import { webHostOf } from '@/helpers/link_host';
 import { pathOf } from '@/network/dto/branch/link_query';
 import { LocationDetailsScreenRoute, OteScreenRoute } from '@/routing/routes';
 import { isValidId } from '@/services/deep_linking/deep_link_text';
@@ -8,8 +9,8 @@ import { openDadu } from '@/services/deep_linking/handlers/open_dadu';
 import type { LinkContext } from '@/services/deep_linking/link_context';
 
 export async function openEventLink(h: LinkContext, link: string): Promise<boolean> {
-  // the country, then the slug: both greedy, so the slug ends at the link's last "/"
-  const slug = /com\/(.*)\/event\/(.*)\//.exec(link)?.[2];
+  // the country, then the slug: both greedy, so the slug ends at the path's last "/"
+  const slug = /^\/(.*)\/event\/(.*)\//.exec(pathOf(link))?.[2];
   if (!slug || !isValidId(slug)) return false;
   void h.showLoadingDialog();
   const influencer = /aff=([A-Za-z0-9]{1,30})/.exec(link)?.[1];
@@ -72,8 +73,6 @@ function pathSegments(link: string): string[] {
     .filter((s) => s !== '');
 }
 
-const hostOfLink = (link: string) => /^[a-z][a-z0-9+.-]*:\/\/([^/?#:]+)/i.exec(link)?.[1];
-
 /** The location whose address's segments pass `matches` and are the most; ties by list order. */
 function bestLocation<L extends LinkedLocation>(
   list: readonly L[],
@@ -81,7 +80,7 @@ function bestLocation<L extends LinkedLocation>(
   matches: (segments: string[]) => boolean,
   tie: 'first' | 'later' = 'first',
 ): L | undefined {
-  const host = hostOfLink(link)?.toLowerCase();
+  const host = webHostOf(link);
   let best: L | undefined;
   let bestLength = 0;
   for (const l of list) {
@@ -89,7 +88,7 @@ function bestLocation<L extends LinkedLocation>(
     if (!url) continue;
     const own = pathSegments(url);
     if (own.length === 0) continue; // the site's root is no location
-    const ownHost = hostOfLink(url)?.toLowerCase();
+    const ownHost = webHostOf(url);
     if (host && ownHost && host !== ownHost) continue;
     if (!matches(own)) continue;
     if (own.length > bestLength || (tie === 'later' && own.length === bestLength)) {

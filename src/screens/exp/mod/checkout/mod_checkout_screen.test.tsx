@@ -4,6 +4,7 @@ import { getCardsRepo, getDb } from '@/helpers/get_it';
 import { setCurrentLanguage, tr } from '@/helpers/localization';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import { ApiResult } from '@/network/apiresult';
+import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
 import { ModBookingCubit } from '@/screens/exp/mod/mod_booking_cubit';
 import { formSettingsValues } from '@/screens/exp/form_settings_values';
@@ -121,17 +122,47 @@ describe('ModCheckoutScreen', () => {
   });
 
   it('a missing billing address where one is required highlights the hint and books nothing', async () => {
+    // the holder's states still arrive on their own
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      getCardsRepo().setExplicitData([new CreditCard({ ref: 'card-1' })]);
+      await getDb().saveBillingAddress(undefined);
+      const { model, bookDadu } = open(
+        newerProduct(undefined, location({ withBillingDetails: true })),
+      );
+      // hidden from a screen reader until it shows
+      const hint = () =>
+        screen.getByTestId('mod-checkout-billing-missing', { includeHiddenElements: true });
+      expect(hint()).not.toHaveTextContent(tr('general.bil_addr_req_descr'));
+      await tap('mod-checkout-terms');
+      await tap('mod-checkout-confirm');
+      expect(bookDadu).not.toHaveBeenCalled();
+      expect(screen.getByTestId('mod-checkout-billing-text')).toHaveTextContent(
+        tr('general.bil_addr_req_descr'),
+      );
+      expect(hint()).toHaveTextContent(tr('general.bil_addr_req_descr'));
+      // the highlight ends and the hint fades out, its words with it
+      for (const ms of [2000, 300]) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(ms);
+        });
+      }
+      expect(hint()).not.toHaveTextContent(tr('general.bil_addr_req_descr'));
+      model.close();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a stored billing address is shown alone, without the hint asking for one', async () => {
     getCardsRepo().setExplicitData([new CreditCard({ ref: 'card-1' })]);
-    await getDb().saveBillingAddress(undefined);
-    const { model, bookDadu } = open(
-      newerProduct(undefined, location({ withBillingDetails: true })),
+    await getDb().saveBillingAddress(
+      new BillingDetailsDto({ countryIso: 'ES', city: 'Barcelona', street: 'Carrer 1' }),
     );
-    await tap('mod-checkout-terms');
-    await tap('mod-checkout-confirm');
-    expect(bookDadu).not.toHaveBeenCalled();
-    expect(screen.getByTestId('mod-checkout-billing-text')).toHaveTextContent(
-      tr('general.bil_addr_req_descr'),
-    );
+    const { model } = open(newerProduct(undefined, location({ withBillingDetails: true })));
+    const section = screen.getByTestId('mod-checkout-billing');
+    expect(section).toHaveTextContent(/Barcelona, Carrer 1/);
+    expect(section).not.toHaveTextContent(tr('general.bil_addr_req_descr'));
     model.close();
   });
 });

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isolatedText } from '@/helpers/bidi';
 import { formatDateShortMonth } from '@/helpers/date_helpers';
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -19,7 +20,7 @@ import { useEasedColor } from '@/widgets/regular/animated_values';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { RadioMark } from './door_icons';
-import { orDash, revenueText } from './door_texts';
+import { buyerName, orDash, revenueText } from './door_texts';
 import { OteScanHeader } from './ote_scan_header';
 import { OteSearchResultCubit } from './ote_search_result_cubit';
 
@@ -42,8 +43,11 @@ function OteSearchResults({ event, item }: { event: OneTimeEventDto; item: OteSe
 }
 
 /** A present value as "Label: value", else nothing. */
+// the buyer typed these: each stays within itself, whatever direction controls it holds
 const line = (label: string, value: unknown): string | undefined =>
-  value === undefined || value === null || value === '' ? undefined : `${label}${String(value)}`;
+  value === undefined || value === null || value === ''
+    ? undefined
+    : `${label}${isolatedText(String(value))}`;
 
 export function OteSearchResultsContainer({ cubit }: { cubit: OteSearchResultCubit }) {
   const insets = useSafeAreaInsets();
@@ -51,9 +55,7 @@ export function OteSearchResultsContainer({ cubit }: { cubit: OteSearchResultCub
   const item = cubit.item;
   const text = [styles.text, { color: palette.textColor }];
   const buyer = [
-    item.firstName === undefined
-      ? undefined
-      : `Name: ${item.firstName}${item.lastName ? ` ${item.lastName}` : ''}`,
+    item.firstName === undefined ? undefined : `Name: ${buyerName(item)}`,
     line('Email: ', item.email),
     line('Phone: ', item.phone),
     line('ID: ', item.userID),
@@ -69,7 +71,7 @@ export function OteSearchResultsContainer({ cubit }: { cubit: OteSearchResultCub
         testID="ote-search-results-screen"
       >
         <View style={{ height: insets.top }} />
-        <OteScanHeader title={`${item.firstName ?? ''} ${item.lastName ?? ''}`.trim()} />
+        <OteScanHeader title={buyerName(item)} />
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[text, styles.bold]}>{tr('ote.search_general_title')}</Text>
           <Text style={text}>{`Order ID: ${orDash(item.friendlyID)}`}</Text>

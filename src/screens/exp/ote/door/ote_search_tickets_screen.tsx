@@ -33,7 +33,7 @@ import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { ClearIcon, SearchIcon } from './door_icons';
-import { orDash, revenueText } from './door_texts';
+import { buyerName, orDash, revenueText } from './door_texts';
 import { OteScanHeader } from './ote_scan_header';
 import { OteSearchCubit } from './ote_search_cubit';
 
@@ -182,9 +182,7 @@ export function FoundOrderWidget({ item, onTap }: { item: OteSearchOrderItem; on
       style={[styles.card, getShadow(), { backgroundColor: palette.ticketCard }]}
       testID="ote-found-order"
     >
-      <Text style={[text, styles.bold]}>
-        {`${item.firstName ?? ''} ${item.lastName ?? ''}`.trim()}
-      </Text>
+      <Text style={[text, styles.bold]}>{buyerName(item)}</Text>
       <View style={styles.statusRow}>
         <Text style={text}>
           {'Status: '}

@@ -10,7 +10,7 @@ import {
   json,
   modelWorld,
   type ModelWorld,
-} from '@/screens/location/old/location_model.testing';
+} from '@/screens/location/stay_booking/location_model.testing';
 
 import ConnectContainerWidget from './connect_container_widget';
 import { makeTrip } from '../../../../../test/fixtures/trips';
