@@ -375,7 +375,7 @@ for (const size of [
       await attachShot(page, info, 'rating, three stars');
     });
 
-    test('the import form: each label once, no error before typing, date columns that turn by themselves', async ({
+    test('the import form: each label once, no error before typing, a day column that turns within its month', async ({
       page,
     }, info) => {
       await signIn(page, ['import_direct', 'import_ota'], TODAY);

@@ -38,20 +38,20 @@ function clampDate(d: DateTime, first?: DateTime, last?: DateTime): DateTime {
   return d;
 }
 
-/** `value` (1 to `count`) moved `by` places round a wheel of `count`. */
-const aroundWheel = (value: number, by: number, count: number) =>
-  ((((value - 1 + by) % count) + count) % count) + 1;
-
 /**
- * Moves one field of a local date as a wheel turns: each column goes round
- * by itself (31 March and a day up is 1 March, December and a month up is
- * January of the same year), the day kept inside the month it lands in.
+ * Moves one field of a local date. The day column turns like a wheel within
+ * its month (31 March and a day up is 1 March, not 1 April); months and years
+ * step through the calendar, the day kept inside the month they land in.
  */
 export function stepDate(d: DateTime, field: 'day' | 'month' | 'year', by: number): DateTime {
-  if (field === 'day')
-    return DateTime.local(d.year, d.month, aroundWheel(d.day, by, daysInMonth(d.year, d.month)));
-  const y = field === 'year' ? d.year + by : d.year;
-  const m = field === 'month' ? aroundWheel(d.month, by, 12) : d.month;
+  if (field === 'day') {
+    const days = daysInMonth(d.year, d.month);
+    return DateTime.local(d.year, d.month, ((((d.day - 1 + by) % days) + days) % days) + 1);
+  }
+  const year = field === 'year' ? d.year + by : d.year;
+  const month0 = field === 'month' ? d.month - 1 + by : d.month - 1;
+  const y = year + Math.floor(month0 / 12);
+  const m = (((month0 % 12) + 12) % 12) + 1;
   return DateTime.local(y, m, Math.min(d.day, daysInMonth(y, m)));
 }
 
