@@ -215,6 +215,24 @@ const touchableRole = {
   ignores: testCode,
   rules: { 'zanvi/touchable-role': 'error', 'zanvi/touchable-tab-stop': 'error' },
 };
+// A pressable's accessibilityState reaches the web only through the kit's
+// Pressable (src/widgets/regular/pressable.tsx), so every screen takes that
+// one; the routing layer, below the kit, draws none that carries a state.
+const kitPressable = {
+  files: ['src/**/*.tsx', 'src/**/*.ts'],
+  ignores: [...testCode, 'src/widgets/regular/pressable.tsx', 'src/routing/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Pressable']",
+        message:
+          "Import Pressable from '@/widgets/regular/pressable': it gives the web its accessibilityState.",
+      },
+    ],
+  },
+};
 // A view reads a state holder through useSnapshot and changes it only through
 // the holder's methods (scripts/eslint/holder_views.cjs); the holders whose
 // views still read their fields are listed until they move to the snapshot.
@@ -290,6 +308,7 @@ module.exports = defineConfig([
   ...seamRules,
   localRules,
   touchableRole,
+  kitPressable,
   holderViews,
   holderFields,
   webTwins,

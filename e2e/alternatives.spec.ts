@@ -2,7 +2,7 @@
 // a full night offers other dates and other locations, a date card opens the
 // rooms for it and back returns to the offer; a country chosen in the panel
 // opens the country page. Timers run on Playwright's clock.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { addressCarryingLink, signInStoredGuest } from './support';
 
@@ -118,4 +118,63 @@ test('a country chosen in the panel opens the country page with its rooms', asyn
   await expect(page.getByTestId(/^bff-room-/)).toHaveCount(3);
   await page.setViewportSize({ width: 820, height: 1180 });
   await page.screenshot({ path: info.outputPath('country-tablet.png') });
+});
+
+const LISBON = '6a1f0c2e9b3d4e0012a7c003';
+const MADRID = '6a1f0c2e9b3d4e0012a7c002';
+const PORTO = '6a1f0c2e9b3d4e0012a7c004';
+
+/** No drawn text of the page is a raw error. */
+async function expectNoRawError(page: Page) {
+  expect(await page.locator('body').innerText()).not.toContain('Error:');
+}
+
+test('a place the destinations mark closed is no alternative; a destination opens its rooms for the dates its card shows', async ({
+  page,
+}, info) => {
+  // Lisbon's only neighbour, Porto Ribeira, is closed: other dates only
+  await page.route('**/bff-stay**', (r) => r.fulfill({ json: nothingFree }), { times: 1 });
+  await page.goto(
+    addressCarryingLink(
+      `vevizuvo://open?link_type=open_home_booking_widget&location_id=${LISBON}&start_date=2027-01-18&nights=2`,
+    ),
+  );
+  await page.getByTestId('booking-cta').click();
+  await expect(page.getByTestId('altern-options')).toBeVisible();
+  await expect(page.getByTestId('altern-date-card')).toHaveCount(2);
+  await expect(page.getByTestId(/^altern-destination-/)).toHaveCount(0);
+  await expect(page.getByTestId('altern-view-map')).toHaveCount(0);
+  await expectNoRawError(page);
+
+  // from Barcelona, Madrid Malasaña for the same nights
+  await page.route('**/bff-stay**', (r) => r.fulfill({ json: nothingFree }), { times: 1 });
+  await page.goto(panelLink('2027-01-18'));
+  await page.getByTestId('booking-cta').click();
+  const madrid = page.getByTestId(`altern-destination-${MADRID}`);
+  await expect(madrid).toContainText('18-20 Jan');
+  const search = page.waitForRequest((r) => r.url().includes(`/${MADRID}/bff-stay`));
+  await madrid.click();
+  const url = new URL((await search).url());
+  expect([url.searchParams.get('checkInDate'), url.searchParams.get('checkOutDate')]).toEqual([
+    '2027-01-18',
+    '2027-01-20',
+  ]);
+  await expect(page.getByTestId('rooms-summary').last()).toHaveText(
+    '18-20 Jan, 2 Nights, 1 Room, 2 Guests; ',
+  );
+  // the sandbox's Madrid is always full: its rooms page answers for those nights all the same
+  await expect(page.getByTestId('rooms-screen').last()).toBeVisible();
+  await expectNoRawError(page);
+  await page.screenshot({ path: info.outputPath('alternative-destination-rooms.png') });
+});
+
+test('the rooms of a place without room families offer the alternatives, never a raw error', async ({
+  page,
+}, info) => {
+  await page.goto(
+    `/rooms-screen?location_id=${PORTO}&start_date=2027-01-18&end_date=2027-01-20&guests=2&rooms=1`,
+  );
+  await expect(page.getByTestId('altern-options')).toBeVisible();
+  await expectNoRawError(page);
+  await page.screenshot({ path: info.outputPath('rooms-without-families.png') });
 });

@@ -41,7 +41,27 @@ test('categories narrow the grid, and a card opens the product page', async ({ p
 
   await chips.getByRole('button', { name: 'SURF' }).click();
   await grid.getByRole('button', { name: 'Surf lesson at Carcavelos' }).click();
-  await expect(page.getByTestId('tt-screen-v2')).toBeVisible();
+  const product = page.getByTestId('tt-screen-v2');
+  await expect(product).toBeVisible();
+
+  // a day and a ticket, on to the buyer form: a reload there opens the product's page again
+  await product.getByRole('button', { name: 'SELECT A TICKET' }).click();
+  const sheet = page.getByTestId('tickets-sheet');
+  await expect(sheet.getByTestId('tickets-time')).toBeVisible();
+  await sheet
+    .getByTestId(/^ticket-row-\d+$/)
+    .first()
+    .getByTestId(/-plus-half$/)
+    .click();
+  await sheet.getByTestId('tickets-continue').click();
+  await expect(page.getByTestId('mod-personal-details')).toBeVisible();
+  await expect(page).toHaveURL(
+    /\/t-tscreen-v2\?location_id=\w+&product_id=prd_lis_surf&date=2026-12-22$/,
+  );
+  await page.reload();
+  await expect(product.getByText('SURF LESSON AT CARCAVELOS', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('mod-personal-details')).toHaveCount(0);
+  await attachShots(page, info, 'product page after a reload on its buyer form');
 });
 
 test('when both calls fail the catalogue offers a retry, not the empty text', async ({ page }) => {

@@ -83,9 +83,8 @@ test('a stay whose answer is lost after the booking, with the trips unreadable: 
   await page.clock.runFor(6000); // the trips are read again for a while
   await expect(page.getByText(/could not confirm whether your booking went through/)).toBeVisible();
   await attachShots(page, info, 'stay not confirmed');
+  // the dialog's Try again is the retry itself
   await page.getByRole('button', { name: 'TRY AGAIN' }).click();
-
-  await page.getByTestId('checkout-confirm').click();
   await page.clock.runFor(4000); // a look first, then the same search again, then the 2-second wait
   await expect(page.getByTestId('checkout-success')).toBeVisible();
   await expect(page.getByTestId('success-booking-id')).toContainText('BK-');

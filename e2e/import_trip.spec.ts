@@ -306,13 +306,19 @@ test('open_rate: five stars, a review whose first post fails keeps its text, the
   await attachShots(page, info, 'review thanks');
 });
 
-test('open_rate: two stars show the sorry sheet', async ({ page }, info) => {
+test("open_rate: two stars show the sorry sheet; the rating names the link's stay", async ({
+  page,
+}, info) => {
   const guest = await openGuest(page, ['profile']);
   await signInStoredGuest(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
   await page.goto(rateLink);
   await page.getByRole('button', { name: 'Bad' }).click();
+  const posted = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/reviews/reviews/v2'),
+  );
   await page.getByTestId('rate-submit').click();
   await expect(page.getByTestId('rate-sorry')).toBeVisible();
+  expect((await posted).postDataJSON()).toMatchObject({ bookingId: '5012345', rating: 2 });
   await attachShots(page, info, 'rate sorry');
 });

@@ -5,7 +5,7 @@
 // focus inside itself, and a page beneath a sheet never does.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { attachShots, codeFromMailbox, freshEmail } from './support';
+import { attachShots, codeFromMailbox, freshEmail, signInStoredGuest } from './support';
 
 const CHALLENGE = '4000000000003220';
 // the booking's own nights: the sandbox's rooms are shared by every test
@@ -31,14 +31,52 @@ function pageHoldsFocus(target: Locator): Promise<boolean> {
 }
 
 /**
+ * What is wrong with where focus is, or null: a Tab stop must be drawn, on
+ * top, where the guest can see it (a control of a page beneath another, or of
+ * a tab out of sight, is not). Read at points of the stop, within the window.
+ */
+function hiddenStop(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    // the body: the browser's own stop between the page's last control and its first
+    if (!el || el === document.body) return null;
+    const name = `${el.tagName} ${el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30) ?? ''}`;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return `${name}: not drawn`;
+    // its middle, or at least one of four points around it, must be the stop itself
+    let top: Element | null = null;
+    for (const [fx, fy] of [
+      [0.5, 0.5],
+      [0.25, 0.25],
+      [0.75, 0.25],
+      [0.25, 0.75],
+      [0.75, 0.75],
+    ]) {
+      const x = Math.min(Math.max(r.left + r.width * fx!, 0), innerWidth - 1);
+      const y = Math.min(Math.max(r.top + r.height * fy!, 0), innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (hit === el || el.contains(hit))) return null;
+      top ??= hit;
+    }
+    const box = (b: DOMRect) =>
+      `${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.width)}×${Math.round(b.height)}`;
+    const over = top
+      ? `${top.tagName} ${top.getAttribute('data-testid') ?? ''} at ${box(top.getBoundingClientRect())} ${top.outerHTML.slice(0, 120)}`
+      : 'nothing';
+    return `${name} at ${box(r)}: under ${over}`;
+  });
+}
+
+/**
  * Presses `key` (Tab by default) until `target` holds focus, at most `max`
- * times; returns how many presses it took.
+ * times, each stop on the way visible on top; returns how many presses it took.
  */
 async function tabTo(page: Page, target: Locator, max = 40, key = 'Tab'): Promise<number> {
   await expect(target).toBeVisible();
   const passed: string[] = [];
   for (let n = 1; n <= max; n++) {
     await page.keyboard.press(key);
+    expect(await hiddenStop(page), `Tab stop ${n} on the way to ${target}`).toBeNull();
     if (await holdsFocus(target)) return n;
     passed.push(
       await page.evaluate(() => {
@@ -60,6 +98,23 @@ async function expectFocusWithin(page: Page, container: Locator): Promise<void> 
     .catch(async (e: Error) => {
       throw new Error(`${e.message}\nfocus is on ${await focusNow()}`);
     });
+}
+
+/**
+ * Waits for a tab's reveal to end: the browser's own animation, on the real
+ * clock, during which the page is drawn only inside the growing circle.
+ */
+async function revealEnded(page: Page): Promise<void> {
+  const revealing = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) =>
+            (a.effect as KeyframeEffect | null)?.getKeyframes().some((k) => 'clipPath' in k),
+          ).length,
+    );
+  await expect.poll(revealing).toBe(0);
 }
 
 /** Types into the field reached by Tab. */
@@ -125,6 +180,7 @@ test('the booking road by keyboard alone, from the first screen to the confirmed
   await expect(page.getByTestId('main-container')).toBeVisible();
   await tabTo(page, page.getByTestId('tab-1'), 60);
   await page.keyboard.press('Enter');
+  await revealEnded(page);
   await tabTo(page, page.getByTestId('region-card-europeEast'), 60);
   await page.keyboard.press('Enter');
   await tabTo(page, page.getByTestId('block-chip-PT'), 60);
@@ -225,4 +281,53 @@ test('the booking road by keyboard alone, from the first screen to the confirmed
   await expect(success).toBeVisible();
   await expectFocusWithin(page, success);
   await attachShots(page, info, 'booking confirmed');
+});
+
+/** Each stop of a full round of Tab from the page's start: visible ones, until focus comes back. */
+async function tabRound(page: Page, max = 200): Promise<{ stops: number; hidden: string[] }> {
+  const hidden: string[] = [];
+  const seen = new Set<string>();
+  for (let n = 1; n <= max; n++) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return 'body';
+      // the element's path in the document: the same control gives the same path
+      const path: number[] = [];
+      for (let e: Element | null = el; e?.parentElement; e = e.parentElement) {
+        path.push(Array.prototype.indexOf.call(e.parentElement.children, e));
+      }
+      return path.join('.');
+    });
+    if (seen.has(at)) return { stops: seen.size, hidden };
+    seen.add(at);
+    const wrong = await hiddenStop(page);
+    // the window's own stop between the last control and the first
+    if (wrong && at !== 'body') hidden.push(wrong);
+  }
+  return { stops: seen.size, hidden };
+}
+
+test('every Tab stop of each tab is a visible control of that tab', async ({ page }, info) => {
+  test.setTimeout(120_000);
+  await page.clock.install({ time: new Date('2026-12-22T10:00:00') });
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  const counts: string[] = [];
+  // each tab visited in turn, so the ones before it are kept beneath it
+  for (const [index, name] of ['Home', 'Destinations', 'My trips', 'Profile', 'Chat'].entries()) {
+    await page.getByTestId(`tab-${index}`).click();
+    await expect(page.getByTestId(`tab-${index}`)).toHaveAttribute('aria-selected', 'true');
+    await page.clock.runFor(1500);
+    await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
+    // the tab's reveal is the browser's own animation, on the real clock
+    await revealEnded(page);
+    // from the page's start, as a guest who has just opened the tab
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const { stops, hidden } = await tabRound(page);
+    counts.push(`${name}: ${stops} Tab stops, ${stops - hidden.length} visible`);
+    expect.soft(hidden, `${name}: Tab stops not visible`).toEqual([]);
+  }
+  await info.attach('Tab stops per tab', { body: counts.join('\n'), contentType: 'text/plain' });
+  console.log(counts.join('\n'));
 });

@@ -42,13 +42,22 @@ test('a new guest signs up by e-mail, goes through every step and lands in the m
   await onStep(page, 'onboarding-gps', 'Skip');
   await onStep(page, 'onboarding-upcoming', 'Skip');
 
-  // the about-you step sends a picked birthday before moving on
+  // the about-you step sends a typed phone and a picked birthday before moving on
   const about = page.getByTestId('onboarding-about');
   await expect(about).toBeVisible();
+  const phone = about.getByRole('textbox', { name: 'Phone number' });
+  await phone.click();
+  await phone.pressSequentially('7911123456');
+  await expect(phone).toBeFocused();
+  await expect(phone).toHaveValue('7911123456');
   await about.getByTestId('about-birthday').click();
   await page.getByText('Done', { exact: true }).click();
   await expect(about.getByText('January 1, 2000')).toBeVisible();
+  const saved = page.waitForRequest(
+    (r) => r.method() === 'PATCH' && r.url().endsWith('/users/users/profile'),
+  );
   await about.getByLabel('NEXT', { exact: true }).click();
+  expect((await saved).postDataJSON()).toMatchObject({ mobile: '+44 7911123456' });
 
   await onStep(page, 'onboarding-interests', 'Skip');
   await onStep(page, 'onboarding-connect', 'Skip');

@@ -74,7 +74,7 @@ test('an event needing approval: a field left empty first, a refused payment kep
   await attachShots(page, info, 'order waiting for approval');
 });
 
-test("a reload on the buyer form opens the event's page, from which the booking starts again", async ({
+test("a reload on the buyer form or at the checkout opens the event's page, from which the booking starts again", async ({
   page,
 }, info) => {
   const { sheet } = await openEventTickets(page, FADO, ['profile', 'wallet']);
@@ -89,6 +89,16 @@ test("a reload on the buyer form opens the event's page, from which the booking 
   await attachShots(page, info, 'event page after a reload on its buyer form');
   await page.getByRole('button', { name: 'CHOOSE TICKETS' }).click();
   await toEventForm(page, page.getByTestId('ote-tickets-sheet'), 'Guest of the house');
+
+  // so does a reload at the checkout, which lives in memory too
+  await page.getByTestId('ote-form-continue').click();
+  await expect(page.getByTestId('ote-checkout')).toBeVisible();
+  await expect(page).toHaveURL(/\/ote-checkout-screen\?event_slug=fado-night-alfama$/);
+  await page.reload();
+  await expect(event.getByText('Fado Night on the Rooftop').first()).toBeVisible();
+  await expect(page.getByTestId('ote-checkout')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/ote-screen\?event_slug=fado-night-alfama$/);
+  await attachShots(page, info, 'event page after a reload at its checkout');
 });
 
 test('a paid event: a wrong code refused with the tickets kept, a valid code lowers the total, the saved card pays, and the order opens from the success page', async ({

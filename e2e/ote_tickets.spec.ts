@@ -8,6 +8,7 @@ import { addressCarryingLink, attachShots, openGuest, signInStoredGuest } from '
 // the day the sandbox's dated fixtures are written for (SANDBOX_TODAY of the config)
 const TODAY = new Date('2026-12-22T10:00:00Z');
 const FADO = 'https://www.zanvi.example.com/portugal/event/fado-night-alfama/';
+const GOTIC = 'https://www.zanvi.example.com/spain/event/gotic-sound-weekend/';
 
 async function openSheet(page: Page) {
   await page.clock.install({ time: TODAY });
@@ -59,4 +60,30 @@ test('a failed availability shows the error view, and a tap on it loads the tick
   refuse = false;
   await sheet.getByTestId('ote-tickets-retry').click();
   await expect(sheet.getByTestId('ote-ticket-row-1')).toContainText('Regular');
+});
+
+test("the rows' prices are what each ticket is charged: with the round's discounts they add up to the total", async ({
+  page,
+}, info) => {
+  await page.clock.install({ time: TODAY });
+  const guest = await openGuest(page);
+  await signInStoredGuest(page, guest);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(addressCarryingLink(GOTIC));
+  await page.getByTestId('mod-footer-button').click();
+  const sheet = page.getByTestId('ote-tickets-sheet');
+  const row = (label: string) =>
+    sheet.getByTestId(/^ote-ticket-row-\d+$/).filter({ hasText: label });
+  const regular = row('Regular');
+  const friday = row('Friday only');
+  await expect(regular.getByTestId('ote-ticket-price')).toHaveText('EUR 40.50');
+  await expect(regular.getByTestId('ote-ticket-list-price')).toHaveText('EUR 45.00');
+  await expect(friday.getByTestId('ote-ticket-price')).toHaveText('EUR 18.00');
+  await expect(friday.getByTestId('ote-ticket-list-price')).toHaveText('EUR 20.00');
+  const plusOf = (r: typeof regular) => r.getByTestId(/-plus-half$/);
+  await plusOf(regular).click();
+  await plusOf(regular).click();
+  await plusOf(friday).click();
+  await expect(sheet.getByTestId('tickets-total')).toContainText('EUR 99.00');
+  await attachShots(page, info, 'event ticket sheet with discounts');
 });

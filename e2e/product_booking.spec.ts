@@ -117,3 +117,39 @@ test('a paid product: id type and number, the saved card, the stored billing add
   await expect(page.getByTestId('mod-success').getByText('Purchase complete!')).toBeVisible();
   expect(ids).toHaveLength(1);
 });
+
+test("a reload on the buyer form or the checkout opens the product's page for the chosen day, from which the booking starts again", async ({
+  page,
+}, info) => {
+  await openProductForm(page, ['profile']);
+  // the form has no address of its own: the address names the product and the day beneath it
+  await expect(page).toHaveURL(
+    /\/t-tscreen-v2\?location_id=6a1f0c2e9b3d4e0012a7c001&product_id=prd_2b61d0f8a93c&date=2027-01-1\d$/,
+  );
+  const day = new URL(page.url()).searchParams.get('date');
+  await page.reload();
+  const product = page.getByTestId('tt-screen-v2');
+  await expect(product.getByText('SELECT A TICKET')).toBeVisible();
+  await expect(page.getByTestId('mod-personal-details')).toHaveCount(0);
+  await attachShots(page, info, 'product page after a reload on its buyer form');
+
+  // the checkout comes back to the same page
+  await product.getByRole('button', { name: 'SELECT A TICKET' }).click();
+  const sheet = page.getByTestId('tickets-sheet');
+  await expect(sheet.getByTestId('tickets-time')).toBeVisible();
+  await sheet
+    .getByTestId(/^ticket-row-\d+$/)
+    .filter({ hasText: 'Single kayak' })
+    .getByTestId(/-plus-half$/)
+    .click();
+  await sheet.getByTestId('tickets-continue').click();
+  await toCheckout(page);
+  await expect(page).toHaveURL(
+    /\/mod-checkout-screen\?location_id=.*&product_id=prd_2b61d0f8a93c&date=/,
+  );
+  await page.reload();
+  await expect(page.getByTestId('tt-screen-v2').getByText('SELECT A TICKET')).toBeVisible();
+  await expect(page.getByTestId('mod-checkout')).toHaveCount(0);
+  // reopened, the page keeps naming the day
+  await expect.poll(() => new URL(page.url()).searchParams.get('date')).toBe(day);
+});

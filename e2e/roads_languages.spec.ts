@@ -54,8 +54,8 @@ const TYPED = [
   'Pau',
   'Giulia',
 ];
-// the version line reads the same in every language
-const FIXED = ['Ver:', 'prod env'];
+// the version line and the token history's expiry date label read the same in every language
+const FIXED = ['Ver:', 'prod env', 'Expired at'];
 // the greeting is the stay's country's own ("Bom dia" in Lisbon), whatever the app's language
 const GREETINGS = [
   'Bom dia',

@@ -58,8 +58,10 @@ test('from the rooms list, a room card opens the room page with its from-price',
   await page.getByTestId('booking-sheet').getByTestId('booking-cta').click();
   await expect(page).toHaveURL(/\/rooms-screen/);
   const card = page.getByTestId('room-card').filter({ hasText: ROOM.toUpperCase() });
-  // the suite's family is the second (its button reads "PRIVATE ROOM" as well)
-  await page.getByTestId('family-buttons-row').getByRole('button').nth(1).click();
+  // each family reads its own name: the suites' beside the private rooms' is "SUITE"
+  const families = page.getByTestId('family-buttons-row').getByRole('button');
+  await expect(families).toHaveText(['PRIVATE ROOM', 'SUITE', 'SHARED ROOM']);
+  await families.nth(1).click();
   await expect(card.first()).toBeVisible();
   await card.first().getByRole('button', { name: ROOM }).first().click();
   await expect(page).toHaveURL(/\/room-screen/);

@@ -265,10 +265,8 @@ test('a paid product: a portal page is no success; the answer lost after the ord
   await expect(page.getByTestId('mod-success')).toHaveCount(0);
   await lostWithOrdersUnreadable(page, guest.token, 'product_order', 'product_orders', confirm);
   await attachShots(page, info, 'product order not confirmed');
+  // the orders still cannot be read: the dialog's Try again sends the same order again
   await page.getByRole('button', { name: 'TRY AGAIN' }).click();
-
-  // the orders still cannot be read: the retry sends the same order again
-  await confirm();
   await page.clock.runFor(3000);
   await expect(page.getByTestId('mod-success').getByText('Purchase complete!')).toBeVisible();
   await attachShots(page, info, 'product order retried, success');
@@ -304,8 +302,8 @@ test('a paid event: a portal page is no success; the answer lost after the order
 
   // the connection is back: the retry looks first and finds the order, so nothing is sent
   await page.request.delete('/__sandbox/faults', { headers: { Authorization: guest.token } });
+  // the dialog's Try again is the retry itself
   await page.getByRole('button', { name: 'TRY AGAIN' }).click();
-  await confirm();
   const success = page.getByTestId('ote-success');
   await expect(success).toBeVisible();
   await attachShots(page, info, 'event order found, success');

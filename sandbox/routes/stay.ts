@@ -160,14 +160,16 @@ export function stayRoutes(r: Router, state: () => SandboxState): void {
     const verdict = (i: number): boolean | null =>
       code === '' ? null : code in codeVerdicts ? codeVerdicts[code]!(kind, i) : false;
     const [checkIn, checkOut] = p;
+    // a back end offers only what can be booked: every night of the stay free
+    const nightsFree = (shift: number) => {
+      for (let d = addDays(checkIn, shift); d < addDays(checkOut, shift); d = addDays(d, 1)) {
+        if (fullDay(d)) return false;
+      }
+      return true;
+    };
     if (kind === 'dates') {
       // later weeks whose nights are all bookable
-      const free = [7, 14, 21].filter((shift) => {
-        for (let d = addDays(checkIn, shift); d < addDays(checkOut, shift); d = addDays(d, 1)) {
-          if (fullDay(d)) return false;
-        }
-        return true;
-      });
+      const free = [7, 14, 21].filter(nightsFree);
       return json(
         free.slice(0, 2).map((shift, i) =>
           withVerdict(
@@ -182,6 +184,8 @@ export function stayRoutes(r: Router, state: () => SandboxState): void {
       );
     }
     const country = (location.country as Json | undefined)?.code;
+    // the full nights are full everywhere
+    if (!nightsFree(0)) return json([]);
     return json(
       (state().locations as Json[])
         .filter((l) => l.id !== location.id && (l.country as Json | undefined)?.code === country)

@@ -218,6 +218,19 @@ export function removeFocusAndHideKeyboard(): void {
   removeFocus();
 }
 
+/**
+ * Whether a press began inside a text field. On the web a tap on a field also
+ * reaches the presses of the views behind it, where a device's field keeps it.
+ */
+export function pressedInTextField(event: { readonly nativeEvent?: unknown }): boolean {
+  const target = (event.nativeEvent as { target?: unknown } | undefined)?.target;
+  return (
+    typeof Element !== 'undefined' &&
+    target instanceof Element &&
+    target.closest('input, textarea, [contenteditable="true"]') !== null
+  );
+}
+
 /** True while the keyboard covers the bottom of the screen, whatever the other insets. */
 export function isKeyboardShown(
   insets: { readonly bottom: number } = { bottom: Keyboard.metrics()?.height ?? 0 },

@@ -1,6 +1,7 @@
 // The bookable products of both catalogues, as the screens use them: the
 // product endpoints hand out the answer's records (filtered and checked), and
 // the models are made here, a layer above the network.
+import type { Location } from '@/models/location';
 import { ExperienceProduct, NewExperienceProduct } from '@/models/new_experience_product';
 import type { ExperienceProductDto } from '@/network/dto/experience/experience_product_dto';
 import type { LocatedProductRecord } from '@/network/network/endpoints/products';
@@ -41,4 +42,26 @@ export class CatalogueRepo {
       list.map(fromNew),
     );
   }
+}
+
+/** The catalogue calls a product is looked up by. */
+export type ProductLookupCalls = Pick<CatalogueRepo, 'fetchProductsOnly' | 'fetchDaduProducts'>;
+
+/**
+ * One product of a location by its id: from the product service where the
+ * location sells through it, else from the older catalogue's list; none when
+ * it is not there or the call fails.
+ */
+export async function findLocationProduct(
+  calls: ProductLookupCalls,
+  location: Location | undefined,
+  locationId: string,
+  productId: string,
+): Promise<CatalogueProduct | undefined> {
+  if (location?.newProductsMode) {
+    const result = await calls.fetchDaduProducts(locationId, undefined, { productId });
+    return result.noError ? result.data?.[0] : undefined;
+  }
+  const result = await calls.fetchProductsOnly({ locationId });
+  return result.noError ? result.data?.find((p) => p.id === productId) : undefined;
 }

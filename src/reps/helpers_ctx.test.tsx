@@ -1,6 +1,6 @@
 import { BaseDio } from '@/network/network/base_dio';
 
-import { getFamilyTranslation, getTokensWithSeparator } from './helpers_ctx';
+import { getFamilyLabels, getFamilyTranslation, getTokensWithSeparator } from './helpers_ctx';
 
 afterEach(() => BaseDio.setLanguage('en'));
 
@@ -31,4 +31,29 @@ describe('getFamilyTranslation', () => {
     ['Private Shared', 'Private Shared'], // no name of its own
     ['Dorm XL', 'Dorm XL'],
   ])('%s', (family, name) => expect(getFamilyTranslation(family)).toBe(name));
+});
+
+describe('getFamilyLabels', () => {
+  it.each<[families: string[], labels: string[]]>([
+    // the suites' family beside the private rooms' takes its own name, wherever it stands
+    [
+      ['Shared', 'Suite', 'Private'],
+      ['Shared room', 'Suite', 'Private room'],
+    ],
+    [
+      ['Private', 'SUITE'],
+      ['Private room', 'Suite'],
+    ],
+    // alone, a suite is a private room, as everywhere else
+    [
+      ['Suite', 'Shared'],
+      ['Private room', 'Shared room'],
+    ],
+    [
+      ['Dorm', 'Dorm'],
+      ['Dorm', 'Dorm'],
+    ],
+  ])('%j → %j', (families, labels) => {
+    expect(getFamilyLabels(families)).toEqual(labels);
+  });
 });

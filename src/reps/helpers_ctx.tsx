@@ -42,3 +42,17 @@ export function getFamilyTranslation(family: string): string {
       return family;
   }
 }
+
+/**
+ * The display names of the families one row shows, in its order. A suite is
+ * named as a private room, unless another family of the row is too: then it
+ * takes its own name, so that no two buttons of the row read the same.
+ */
+export function getFamilyLabels(families: readonly string[]): string[] {
+  const labels = families.map(getFamilyTranslation);
+  return families.map((family, i) =>
+    getFamilyType(family) === 'suite' && labels.some((l, j) => j !== i && l === labels[i])
+      ? tr('acc_booking_flow.room_suite')
+      : labels[i]!,
+  );
+}

@@ -51,8 +51,13 @@ const rules: Partial<Record<RouteName, AddressRule>> = {
   // container, rather than a second home page above it
   HomeScreenRoute: first,
   // an event's page by its slug; its ticket sheet and buyer form, which have
-  // no address of their own, come back to it
+  // no address of their own, and its checkout come back to it
   OteScreenRoute: rebuilt,
+  OteCheckoutScreenRoute: { kind: 'opens', route: 'OteScreenRoute', bare: 'first' },
+  // a product's page by its location, product and chosen day, and so its
+  // ticket sheet, buyer form and checkout
+  TTScreenV2Route: rebuilt,
+  ModCheckoutScreenRoute: { kind: 'opens', route: 'TTScreenV2Route', bare: 'first' },
   // all-optional records whose screens have nothing to show without them
   LoginBookingScreenRoute: first,
   AmenitiesScreenRoute: first,

@@ -35,8 +35,8 @@ describe('feature parts', () => {
       parts.expectFeatureRegistrations();
       parts.featureRegistrationsDone();
     }
-    await expect(parts.loadFeaturePart('ProductPage')).rejects.toThrow(
-      'No feature registered the part ProductPage',
+    await expect(parts.loadFeaturePart('ProfileDebugStrip')).rejects.toThrow(
+      'No feature registered the part ProfileDebugStrip',
     );
   });
 

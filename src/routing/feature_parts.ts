@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 
 import { loadServices } from '@/helpers/get_it';
 import { sharedLoad, type SharedLoad } from '@/helpers/module_load';
-import type { TTScreenV2Props } from '@/screens/exp/tt_screen_v2';
 import type { openOteListScreen } from '@/screens/home/ote_list/ote_list_screen';
 import type { BookingWidgetBottomText } from '@/screens/rooms/widgets/booking_widget_bottom_text';
 import type { openBookingPanel } from '@/screens/rooms/widgets/booking_panel_sheet';
@@ -17,8 +16,6 @@ export interface FeatureParts {
   readonly openBookingPanel: typeof openBookingPanel;
   /** The footer text of the stay search's booking bar (the home booking block shows it). */
   readonly BookingBarFooter: typeof BookingWidgetBottomText;
-  /** A product's page; the home gallery shows it as a plain page, without its route. */
-  readonly ProductPage: ComponentType<TTScreenV2Props>;
   /** Opens the home tab's list of a location's events (the events section's header opens it). */
   readonly openEventsList: typeof openOteListScreen;
   /** The testers' shortcuts on the profile tab, shown in debug mode. */

@@ -1,4 +1,5 @@
 import '@/screens/_trip/register';
+import '@/screens/exp/register';
 import '@/screens/exp/ote/door/register';
 import '@/screens/location/register';
 import '@/screens/rooms/register';
@@ -52,6 +53,20 @@ describe('web addresses', () => {
     ['/ote-screen?event_slug=fado', over('OteScreenRoute', { event_slug: 'fado' })],
     ['/ote-screen', alone],
     ['/ote-personal-details-screen', alone],
+    // so does its checkout, which lives in memory
+    ['/ote-checkout-screen?event_slug=fado', over('OteScreenRoute', { event_slug: 'fado' })],
+    ['/ote-checkout-screen', alone],
+    // a product's page by its location, product and chosen day, and its checkout with it
+    [
+      '/t-tscreen-v2?location_id=L1&product_id=P1&date=2027-01-15',
+      over('TTScreenV2Route', { location_id: 'L1', product_id: 'P1', date: '2027-01-15' }),
+    ],
+    ['/t-tscreen-v2', alone],
+    [
+      '/mod-checkout-screen?location_id=L1&product_id=P1',
+      over('TTScreenV2Route', { location_id: 'L1', product_id: 'P1' }),
+    ],
+    ['/mod-checkout-screen', alone],
     // pages that cannot be rebuilt open the nearest page that can, with the same values
     [
       '/checkout-screen?location_id=L1&start_date=2027-01-12&end_date=2027-01-14',
@@ -120,8 +135,26 @@ describe('web addresses', () => {
     );
   });
 
+  it("hands a product's and an event's values up to their checkouts, which reopen the pages", () => {
+    const product = { location_id: 'L1', product_id: 'P1', date: '2027-01-15' };
+    const routes = [
+      { key: 'a', name: first },
+      { key: 'b', name: 'TTScreenV2Route', params: { address: product } },
+      { key: 'c', name: 'ModCheckoutScreenRoute' },
+      { key: 'd', name: 'OteScreenRoute', params: { address: { event_slug: 'fado' } } },
+      { key: 'e', name: 'OteCheckoutScreenRoute' },
+    ];
+    const at = (index: number) => addressFromState({ routes, index });
+    expect(at(2)).toBe('/mod-checkout-screen?location_id=L1&product_id=P1&date=2027-01-15');
+    expect(at(4)).toBe('/ote-checkout-screen?event_slug=fado');
+    expect(stateFromAddress(at(2), first, signedIn)).toEqual(over('TTScreenV2Route', product));
+    expect(stateFromAddress(at(4), first, signedIn)).toEqual(
+      over('OteScreenRoute', { event_slug: 'fado' }),
+    );
+  });
+
   it('has a page that rebuilds each route rebuilt from its address', () => {
-    expect(rebuiltRouteNames()).toHaveLength(6);
+    expect(rebuiltRouteNames()).toHaveLength(7);
     for (const name of rebuiltRouteNames()) expect(addressPageFor(name)).toBeDefined();
   });
 

@@ -2,7 +2,6 @@
 // and done buttons and an optional title.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 import { DateTime, daysInMonth } from '@/helpers/date_time';
 import { currentLanguage, tr } from '@/helpers/localization';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 const SHEET_HEIGHT = 250;
 const ITEM_HEIGHT = 36;

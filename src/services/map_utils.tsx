@@ -1,7 +1,7 @@
 // Opens a place in a map app: at once when the device offers one, else from
 // a bottom sheet listing the apps.
 import type { ReactElement } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { LatLng } from '@/helpers/map_helpers';
 import { w } from '@/helpers/size';
 import { linkingLauncher, type UrlLauncher } from '@/helpers/url_launcher';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface MapApp {
   readonly name: string;

@@ -11,6 +11,7 @@ import {
 import type { CrashReporter } from '@/helpers/firebase/crash_reporter';
 import {
   getAnalyticsMgr,
+  getAppRouter,
   getAppUpdaterModel,
   getDb,
   getExpRepo,
@@ -201,6 +202,12 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
     later(crash, async () => {
       if (user.id !== undefined) await getAnalyticsMgr().setUserId(user.id);
       getAnalyticsMgr().setUserProperties();
+    });
+    // what a reload or a crash left open of the guest's payments is looked up before paying again
+    later(crash, async () => {
+      const { checkOpenPayments } = await import('@/services/open_payments');
+      await getAppRouter().whenReady();
+      await checkOpenPayments();
     });
   } else if (userData && userData.state !== 'guest' && getUserRepo().sessionToken === undefined) {
     // guest mode is the visitor's own choice and outlives a restart or a reload;

@@ -1,10 +1,11 @@
 // The action sheet for the other guests of a stay: fill one more guest's
 // pre-check-in form on this device, or share the pre-check-in link. The trip
 // details and the wizard's who's-coming step both offer it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export function AddGuestsSheet({
   onFillForm,

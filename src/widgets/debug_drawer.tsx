@@ -4,7 +4,7 @@
 // The general buttons (trips, theme, language) come with the flag; a screen
 // may add its own controls and buttons.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Svg, Circle, Defs, LinearGradient, Stop } from '@/widgets/icons/vector_parts';
 
@@ -21,6 +21,7 @@ import { ThemeRepo } from '@/reps/theme_repo';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { openQaTool, type QaTool } from '@/routing/qa_tools_slot';
 import { DebugTripsCreatorScreenRoute } from '@/routing/routes/qa_routes';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface DebugButton {
   readonly label: string;

@@ -1,10 +1,11 @@
 // One gender choice of a form: a round mark, filled when chosen, and the
 // option's label. The view keeps no state; its caller decides what a tap does.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { sp, w } from '@/helpers/size';
 import { RoundMark } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface GenderOptionWidgetProps {
   readonly selected: boolean;

@@ -5,7 +5,7 @@
 // The layout follows the kit's information sheet (`ZanviBottomSheetInfo`),
 // but the sheet is drawn here: the kit's sheet closes itself through the kit's
 // modal layer, and this one lives in the main container's own modal.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
@@ -16,6 +16,7 @@ import type {
 } from '@/services/push/push_permission_model';
 import { sp, w } from '@/helpers/size';
 import { ZanviSheetHandle } from '@/widgets/regular/dialogs';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 type Picture = 'hand' | 'rocket';

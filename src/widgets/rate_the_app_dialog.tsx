@@ -1,12 +1,13 @@
 // The rate-the-app dialog: a rate-us panel, and after a "no" the feedback
 // panel sliding in from the right while the first slides out to the left.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, useScreenSize } from '@/helpers/size';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export const RATE_DIALOG_ANIMATION_MS = 1200;

@@ -172,7 +172,9 @@ afterEach(() => {
 });
 
 const cases = SENDS_UNDER_TEST.flatMap((send) =>
-  FAULT_ROWS.map((row) => [send.name, row.fault, send, row] as const),
+  FAULT_ROWS.filter(
+    (row) => !(send.answersWithoutBody && row.fault === 'empty 204 before acting'),
+  ).map((row) => [send.name, row.fault, send, row] as const),
 );
 
 it.each(cases)('%s, %s', async (_name, _fault, send, row) => {

@@ -20,6 +20,7 @@ export const precheckin: SendUnderTest = {
   sets: ['profile', 'precheckin_main'],
   generalText: tr('general.something_went_wrong'),
   unknownText: tr('precheckin.not_confirmed'),
+  answersWithoutBody: true,
   async start(world) {
     const record = world.guest().trips.find((t) => t.locationID === LISBON)!;
     const id = String(record.id);

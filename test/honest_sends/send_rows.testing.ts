@@ -43,6 +43,12 @@ export interface SendUnderTest {
    * look up, so every fault is told with `text` and the retry checks again.
    */
   readonly check?: { readonly text: string };
+  /**
+   * The contract answers the send with no body: a 2xx without one is its
+   * success, so a proxy's empty answer before the back end acted cannot be
+   * told from it and is no fault the app can catch.
+   */
+  readonly answersWithoutBody?: boolean;
   /** Sets the guest up, ready for the first tap. */
   start(world: SendWorld): Promise<GuestAction>;
 }

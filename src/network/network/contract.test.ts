@@ -172,6 +172,11 @@ describe('stays and locations (signed out)', () => {
       ),
     );
     expect(places.every((p) => p.locationId !== BARCELONA && p.isPromocodeValid)).toBe(true);
+    // a stay over a night that is full everywhere has no other place to offer
+    const overFull = await ok(
+      server().fetchAlternativeDestinations(day(2026, 12, 30), day(2027, 1, 1), BARCELONA, ''),
+    );
+    expect(overFull).toEqual([]);
   });
 
   it.each([

@@ -1,49 +1,8 @@
 // The intent store: what a reload, a crash or a second tab finds of an
 // intent, what a broken stored list leaves, and that two tabs cannot both
 // claim one thing to pay for.
-import { RunQueue } from '@/helpers/tabs/one_run';
-import type { TabLink } from '@/helpers/tabs/tab_link_types';
-import {
-  INTENT_KEPT_MS,
-  IntentStore,
-  type IntentRecord,
-  type IntentShelf,
-} from '@/network/network/intent_store';
-
-/** One device: its stored document, the lock all its tabs honour, the tabs still open. */
-function device(text?: string) {
-  const queue = new RunQueue();
-  const open = new Set<string>();
-  const listeners = new Set<() => void>();
-  const logs: string[] = [];
-  const state = { text, refuse: false };
-  const shelf: IntentShelf = {
-    read: () => Promise.resolve(state.text),
-    write: (next) => {
-      if (state.refuse) return Promise.reject(new Error('The device storage is full'));
-      state.text = next;
-      return Promise.resolve();
-    },
-  };
-  const tab = (run: string, guest = 'g1', now = () => Date.parse('2027-01-10T10:00:00Z')) => {
-    open.add(run);
-    const tabs: TabLink = {
-      run,
-      exclusive: (name, task) => queue.exclusive(name, task),
-      alive: (other) => Promise.resolve(open.has(other)),
-      announce: () => {
-        for (const l of listeners) l();
-      },
-      listen: (_topic, listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
-    return new IntentStore({ shelf, tabs, guest: () => guest, log: (l) => logs.push(l), now });
-  };
-  const stored = () => (state.text ? (JSON.parse(state.text) as IntentRecord[]) : []);
-  return { tab, state, stored, logs, close: (run: string) => open.delete(run) };
-}
+import { INTENT_KEPT_MS, type IntentRecord } from '@/network/network/intent_store';
+import { device } from '@/network/network/intent_store.testing';
 
 const STAY = 'stay|loc-1|2027-02-09|2027-02-11';
 const ABOUT = { location: 'loc-1', checkIn: '2027-02-09', checkOut: '2027-02-11' };

@@ -169,6 +169,8 @@ export class IntentStore {
   private readonly looks = new Map<string, Promise<unknown>>();
   /** The intents that are not a checkout's own, one per key. */
   private readonly shared = new Map<string, SendIntent>();
+  /** The items an open checkout of this run watches, with how many. */
+  private readonly watched = new Map<string, number>();
   private writeFailed = false;
   private readonly now: () => number;
 
@@ -229,6 +231,23 @@ export class IntentStore {
   /** Whether this run is sending `id` now. */
   isSending(id: string): boolean {
     return this.sending.has(id);
+  }
+
+  /** An open checkout watches `key` (it tells the guest of it itself); returns the stop. */
+  watch(key: string): Stop {
+    this.watched.set(key, (this.watched.get(key) ?? 0) + 1);
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      const left = (this.watched.get(key) ?? 1) - 1;
+      if (left > 0) this.watched.set(key, left);
+      else this.watched.delete(key);
+    };
+  }
+
+  isWatched(key: string): boolean {
+    return this.watched.has(key);
   }
 
   subscribe(listener: () => void): Stop {

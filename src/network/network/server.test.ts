@@ -161,6 +161,13 @@ const IGNORES_BODY = new Set<string>([
   'updateBrazeWithLanguage',
 ]);
 
+// Operations that take an answer without a body as done: the contract promises them no record.
+const EMPTY_IS_DONE = new Set<string>([
+  'precheckin',
+  'precheckinAsSecondary',
+  'precheckinOnBehalf',
+]);
+
 describe('a 200 answer whose body is not JSON fails every operation that reads the body', () => {
   const bodies: [label: string, text: string][] = [
     ['truncated', '{"minStay": {"2027-02-11": 2'],
@@ -176,7 +183,7 @@ describe('a 200 answer whose body is not JSON fails every operation that reads t
       const result = await call(new Server());
       expect({ body: kind, failed: isFailure(result) }).toEqual({
         body: kind,
-        failed: !IGNORES_BODY.has(operation),
+        failed: !IGNORES_BODY.has(operation) && !(kind === 'empty' && EMPTY_IS_DONE.has(operation)),
       });
     }
   });

@@ -2,7 +2,7 @@
 // tabs (or the details alone for a departed or cancelled stay). It owns the
 // one TripScreenModel that every section reads.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
@@ -16,6 +16,7 @@ import type { ScreenProps } from '@/routing/route_page';
 import { findAddressedTrip } from '@/widgets/addressed_trip';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { HolderProvider, useHolder, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { TripScreenModel } from './trip_screen_model';
 import { useShownTrip } from './use_shown_trip';

@@ -1,7 +1,7 @@
 // The party sheet: guests and rooms with their keys, and the apply button.
 // A plus past the limits opens the large-group offer above the sheet.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -9,6 +9,7 @@ import { sp, w } from '@/helpers/size';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { PlusMinusButton } from '@/widgets/pickers/plus_minus_counter';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { showLargeGroupScreen } from './large_group_screen';

@@ -3,7 +3,7 @@
 // page fades in over 350 ms; a tap on the dark layer or the close icon
 // closes it and leaves the party sheet below as it was.
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -13,6 +13,7 @@ import { sp, w } from '@/helpers/size';
 import { linkingLauncher } from '@/helpers/url_launcher';
 import type { ScreenProps } from '@/routing/route_page';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export const LARGE_GROUP_FADE_MS = 350;

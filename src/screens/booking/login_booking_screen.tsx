@@ -1,6 +1,6 @@
 // The sign-in step of a booking for a signed-out guest: the sign-in buttons
 // and, once signed in, back to the step that sent the guest here.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -9,6 +9,7 @@ import { sp, w } from '@/helpers/size';
 import type { ScreenProps } from '@/routing/route_page';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { LoginButtons } from '@/services/login_buttons';
+import { Pressable } from '@/widgets/regular/pressable';
 import { TermsAndPolicyWidget } from '@/widgets/terms_and_policy';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';

@@ -1,16 +1,7 @@
 // The promotion-code sheet: a field that takes only the code's characters
 // and says so when one is refused, a member's ready-made code, and apply.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Easing, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getPalette, getRemConfig, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -18,6 +9,7 @@ import { sp, w } from '@/helpers/size';
 import { OnlyLatinTextFormatter, PROMO_CODE_PATTERN } from '@/helpers/text_helpers';
 import { SpecialPromoCodeWidget } from '@/screens/profile/widgets/special_promo_code_widget';
 import { openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { RefusalMessage, specialPromoFor, typeInCode } from './promocode_rules';

@@ -1,13 +1,14 @@
 // How many rooms of one rate to keep: a wheel of "Remove" and 1 up to the
 // rooms the rate may hold, with cancel and confirm above it.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { clampIndex, WheelPicker } from '@/widgets/pickers/wheel_picker';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface RoomsAmountPickerProps {
   readonly maxAmount: number;

@@ -6,7 +6,7 @@
 // the answer comes and then opens without chosen days. A failed request
 // opens it with every day free, and says so with a retry that asks again.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { formatDateWithYear, getDateStringFromDates, getToday } from '@/helpers/date_helpers';
@@ -28,6 +28,7 @@ import type { ApiResult } from '@/network/apiresult';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { UseTokensStripe, TokenStripeScreen } from '@/screens/checkout/widgets/use_tokens_stripe';
 import { MIN_TOKENS, type LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import { Pressable } from '@/widgets/regular/pressable';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { ZBlocProvConsumer, useHolder } from '@/widgets/bloc/z_bloc';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
@@ -46,6 +47,7 @@ import {
   CalendarWidget,
   warmCalendarWidgets,
 } from '@/widgets/calendar/calendar_widget';
+import { InertView } from '@/widgets/regular/inert_view';
 
 /**
  * Runs the booking calendar's modules ahead of its first opening: the panel
@@ -155,9 +157,10 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
   };
 
   const dismiss = useCallback(() => onClose(undefined), [onClose]);
-  // made inside the builder, so both copies follow every state of the holder
-  const header = () => (
-    <View>
+  // made inside the builder, so both copies follow every state of the holder;
+  // the list's copy under the pinned one is out of reach
+  const header = (covered: boolean) => (
+    <InertView inert={covered}>
       {failed && (
         <FallbackNotice
           onRetry={
@@ -171,7 +174,7 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
         />
       )}
       <BookingCalendarHeader onClose={dismiss} />
-    </View>
+    </InertView>
   );
   return (
     <CloseLayer onClose={() => onClose(undefined)}>
@@ -187,9 +190,15 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
                 initialExtent={FULL_EXTENT}
                 onExtent={(e) => setHeaderPinned(e === FULL_EXTENT)}
               >
-                <CalendarWidget monthsCount={12} scrollToChosenMonth header={header()} />
+                <CalendarWidget
+                  monthsCount={12}
+                  scrollToChosenMonth
+                  header={header(headerPinned)}
+                />
               </DraggableCalendarSheet>
-              {headerPinned && <View style={[styles.pinned, { top: w(12) + 4 }]}>{header()}</View>}
+              {headerPinned && (
+                <View style={[styles.pinned, { top: w(12) + 4 }]}>{header(false)}</View>
+              )}
               <CalendarBottomBar
                 label="acc_booking_flow.select_dates"
                 leftText={tr('acc_booking_flow.best_price_guaranteed')}

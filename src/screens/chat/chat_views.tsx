@@ -2,7 +2,7 @@
 // front desk of the location that matters now and the support chat; a
 // visitor without an account is invited to sign in.
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPalette } from '@/helpers/get_it';
@@ -11,6 +11,7 @@ import { sp, w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';
 import { LoginButtons } from '@/services/login_buttons';
 import { CircularSpinner } from '@/widgets/regular/circular_spinner';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 

@@ -133,6 +133,8 @@ describe('CheckoutScreen confirm', () => {
     const popUntil = jest.spyOn(getAppRouter(), 'popUntilRouteWithName');
     confirm();
     confirm();
+    // the booking's payment is claimed at the first tap; the page draws it on the next turn
+    await advance(0);
     expect(screen.getByTestId('checkout-screen').props.pointerEvents).toBe('none');
     await advance(2100); // the model waits 2 s after a confirmed booking
     expect(w.sent(BOOK)).toBe(1);

@@ -1,6 +1,9 @@
 // The last step of a stay booking: the sections of the checkout over the
 // booking state the rooms page hands over, and the confirm action with its
-// reminders, the booking itself and its two error dialogs.
+// reminders, the booking itself and its two error dialogs. The booking's
+// payment refuses a confirm while it is on its way and once it is done, and
+// shows a booking of the same stay an earlier try made (before a reload, in
+// another tab) as made here.
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -24,7 +27,7 @@ import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
 import type { ScreenProps } from '@/routing/route_page';
 import { CheckoutSuccessScreenRoute } from '@/routing/routes';
-import { bookStay, type BookingOutcome } from '@/screens/checkout/booking_outcome';
+import { bookingInput, bookStay, type BookingOutcome } from '@/screens/checkout/booking_outcome';
 import { bookingErrorDialog, confirmFault, stayPurchase } from '@/screens/checkout/checkout_rules';
 import { AdditionalChargesSectionTotal } from '@/screens/checkout/widgets/additional_charges_section';
 import { CheckoutHeaderWidget } from '@/screens/checkout/widgets/checkout_header_widget';
@@ -50,7 +53,17 @@ import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { PhoneValue } from '@/widgets/fields/phone_value';
-import { BookingErrorDialog, showGeneralError } from '@/widgets/regular/booking_error_dialog';
+import {
+  BookingErrorDialog,
+  showBookingMessage,
+  showGeneralError,
+} from '@/widgets/regular/booking_error_dialog';
+import {
+  askBeforePaying,
+  confirmRefused,
+  PaymentNotice,
+  usePaymentWatch,
+} from '@/widgets/regular/payment_notice';
 import { showModal } from '@/widgets/regular/modal_host';
 
 /** How long a reminder (red add-card button, red terms) stays on. */
@@ -82,14 +95,8 @@ export function showPaymentErrorDialog(model: LocationScreenModel): Promise<unkn
 }
 
 /** Whether the stay was booked is not known yet: never shown as a failure, never as a booking. */
-export function showBookingUnknownDialog(): Promise<unknown> {
-  return showModal(
-    <BookingErrorDialog
-      message={tr('acc_booking_flow.booking_not_confirmed')}
-      button={tr('acc_booking_flow.error_cta')}
-      onButton={(close) => close()}
-    />,
-  );
+export function showBookingUnknownDialog(retry: () => void): Promise<unknown> {
+  return showBookingMessage(tr('acc_booking_flow.booking_not_confirmed'), retry);
 }
 
 export function processError(model: LocationScreenModel, result: ApiResult<unknown>): void {
@@ -161,15 +168,14 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
     bookWithTokens: s.bookWithTokens,
     tokenUnitsTotal: s.loyaltyBreakdown?.data?.tokenUnitsTotal,
   }));
+  const payment = useSnapshot(model, (s) => s.payment);
+  const isBooking = payment.phase === 'sending' || payment.phase === 'checking';
   const palette = getPalette();
   const insets = useSafeAreaInsets();
-  const [isBooking, setBooking] = useState(false);
-  const [isChecking, setChecking] = useState(false);
   const [highlightCard, setHighlightCard] = useState(false);
   const [highlightTerms, setHighlightTerms] = useState(false);
   const outcome = useRef<BookingOutcome>(undefined);
-  // set before the first await: a second tap, click or Enter finds it at once
-  const bookingRef = useRef(false);
+  const [outcomes, setOutcomes] = useState(0);
   const open = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // a leave the screen makes itself (the header's arrow, the success road) is not a system back
@@ -215,6 +221,58 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
     });
   }, [navigation, model]);
 
+  // a booking of this stay an earlier try made (before a reload, in another tab), found: as made here
+  usePaymentWatch(model, (m) => m.payment, (response) => {
+    void model.afterBooking().catch(() => undefined);
+    outcome.current = { kind: 'booked', response };
+    setOutcomes((n) => n + 1);
+  });
+
+  const onConfirm = async () => {
+    // one booking a page: nothing once it is on its way or done
+    if (confirmRefused(model.payment.view)) return;
+    if (model.snapshot.loyaltyBreakdown?.status === 'loading') return;
+    send('checkout_confirm_booking_cta_tap', model.getTripAnalyticsMap());
+    switch (confirmFault(model.snapshot)) {
+      case 'card':
+        setHighlightCard(true);
+        later(() => setHighlightCard(false), REMINDER_MS);
+        showToast(tr('acc_booking_flow.add_credit_card'));
+        return;
+      case 'phone':
+        model.setMissingGuestPhoneState();
+        return;
+      case 'terms':
+        setHighlightTerms(true);
+        later(() => setHighlightTerms(false), REMINDER_MS);
+        return;
+      case undefined:
+        break;
+    }
+    // claimed before the first wait: a second tap, click or Enter finds it at once
+    if (!(await model.payment.begin(askBeforePaying, bookingInput(model)))) return;
+    let result: BookingOutcome;
+    try {
+      const phone = model.snapshot.guestPhone;
+      if (phone && model.snapshot.showGuestPhoneInput) {
+        // the booking carries the phone itself and goes on whatever the
+        // profile answers; the save keeps its intent for the next booking's
+        await getUserRepo().changes.save(
+          new User({ mobile: phone.getFullNumber() }),
+          'checkoutPhone',
+        );
+      }
+      result = await bookStay(model, () => undefined);
+    } catch (e) {
+      const failure = ApiResult.failure<never>(e instanceof Error ? e.message : String(e), e);
+      result = { kind: 'failed', result: failure };
+      model.payment.settle(false);
+    }
+    if (!open.current) return;
+    outcome.current = result;
+    setOutcomes((n) => n + 1);
+  };
+
   // after the render that cleared `isBooking`, so leaving is no longer refused
   useEffect(() => {
     const result = outcome.current;
@@ -233,57 +291,13 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
         error: result.result.message,
         ...model.getTripAnalyticsMap(),
       });
-      if (result.kind === 'unknown') void showBookingUnknownDialog();
+      if (result.kind === 'unknown') void showBookingUnknownDialog(() => void onConfirm());
       else processError(model, result.result);
     }
-  }, [isBooking, model]);
+    // the confirm is the page's own, as it stands when the outcome arrives
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isBooking, model, outcomes]);
 
-  const onConfirm = async () => {
-    if (bookingRef.current || model.snapshot.loyaltyBreakdown?.status === 'loading') return;
-    send('checkout_confirm_booking_cta_tap', model.getTripAnalyticsMap());
-    switch (confirmFault(model.snapshot)) {
-      case 'card':
-        setHighlightCard(true);
-        later(() => setHighlightCard(false), REMINDER_MS);
-        showToast(tr('acc_booking_flow.add_credit_card'));
-        return;
-      case 'phone':
-        model.setMissingGuestPhoneState();
-        return;
-      case 'terms':
-        setHighlightTerms(true);
-        later(() => setHighlightTerms(false), REMINDER_MS);
-        return;
-      case undefined:
-        break;
-    }
-    bookingRef.current = true;
-    setBooking(true);
-    let result: BookingOutcome;
-    try {
-      const phone = model.snapshot.guestPhone;
-      if (phone && model.snapshot.showGuestPhoneInput) {
-        // the booking carries the phone itself and goes on whatever the
-        // profile answers; the save keeps its intent for the next booking's
-        await getUserRepo().changes.save(
-          new User({ mobile: phone.getFullNumber() }),
-          'checkoutPhone',
-        );
-      }
-      result = await bookStay(model, () => {
-        if (open.current) setChecking(true);
-      });
-    } catch (e) {
-      const failure = ApiResult.failure<never>(e instanceof Error ? e.message : String(e), e);
-      result = { kind: 'failed', result: failure };
-    } finally {
-      bookingRef.current = false;
-    }
-    if (!open.current) return;
-    outcome.current = result;
-    setChecking(false);
-    setBooking(false);
-  };
 
   const onTokens = async (value: boolean) => {
     if (value && getUserRepo().isShareholder()) {
@@ -329,16 +343,11 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
               {getRemConfig().guestPhoneRequired && <AccContactInfoWidget />}
               <BookingSavedInfoWidget />
               <AccTermsConditionsWidget highlightTerms={highlightTerms} />
-              {isChecking && (
-                <Text
-                  style={[styles.checking, { color: palette.textColor }]}
-                  testID="booking-checking"
-                  accessibilityLiveRegion="polite"
-                >
-                  {tr('acc_booking_flow.checking_booking')}
-                </Text>
-              )}
-              <AccConfirmButton isBooking={isBooking} onTap={() => void onConfirm()} />
+              <PaymentNotice view={payment} testID="booking-checking" />
+              <AccConfirmButton
+                isBooking={isBooking || payment.phase === 'looking'}
+                onTap={() => void onConfirm()}
+              />
             </ScrollView>
             <CheckoutLoadingWidget />
           </View>
@@ -375,5 +384,4 @@ const styles = StyleSheet.create({
   vDivider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   dateLabel: { fontSize: sp(12) },
   date: { fontSize: sp(14), fontWeight: '700' },
-  checking: { textAlign: 'center', fontSize: sp(14), marginTop: w(8) },
 });

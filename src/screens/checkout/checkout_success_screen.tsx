@@ -1,7 +1,7 @@
 // The confirmation of a stay booking: confetti, the booking id and the way
 // on to the new trip, which may take a moment to reach the trips list.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
@@ -25,6 +25,7 @@ import { usePageAddress } from '@/routing/use_page_address';
 import type { ScreenProps } from '@/routing/route_page';
 import { TripDetailsScreenRoute } from '@/routing/routes';
 import { DebugDrawer } from '@/widgets/debug_drawer';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 

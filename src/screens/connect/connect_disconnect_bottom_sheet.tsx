@@ -3,7 +3,7 @@
 // answer does not tell). An opt-out not done keeps the sheet open and says
 // why, so the guest knows they are still in.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -11,6 +11,7 @@ import { sp, sw, w } from '@/helpers/size';
 import { profileFailureText, type ProfileOutcome } from '@/reps/profile_outcome';
 import { ConnectEye } from '@/widgets/connect/connect_pictures';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { ZanviSheetHandle } from '@/widgets/regular/dialogs';
 
@@ -32,8 +33,9 @@ export function ConnectDisconnectBottomSheet({
     setLoading(true);
     setFailure(undefined);
     const outcome = await leave();
-    getAnalyticsMgr().send('connect_disconnect_success');
     if (outcome.kind === 'done') {
+      // a leave refused or not confirmed is no success: the guest is still in
+      getAnalyticsMgr().send('connect_disconnect_success');
       close();
       return;
     }

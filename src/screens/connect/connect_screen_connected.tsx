@@ -1,7 +1,7 @@
 // The community screen of a guest who has joined: who they are, the members
 // staying on their trip (or, without a trip, an invitation to book one) and
 // the way out.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -19,6 +19,7 @@ import {
   TripConnectReady,
 } from '@/reps/trip_connect_cubit';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { showConnectDisconnectSheet } from './connect_disconnect_bottom_sheet';

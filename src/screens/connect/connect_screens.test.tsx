@@ -93,7 +93,7 @@ describe('ConnectDisconnectBottomSheet', () => {
     ['refused', async () => ({ kind: 'refused', result: failed }), false],
     ['not confirmed', async () => ({ kind: 'unknown', result: failed }), false],
   ])(
-    'a leave %s: closes only when done, else keeps the sheet with its error',
+    'a leave %s: closes and reports its success only when done, else keeps the sheet with its error',
     async (_l, answer, closes) => {
       const send = jest.spyOn(getAnalyticsMgr(), 'send');
       const close = jest.fn();
@@ -107,7 +107,9 @@ describe('ConnectDisconnectBottomSheet', () => {
       expect(screen.queryByTestId('connect-leave-failed') !== null).toBe(!closes);
       // the veil stays until the sheet goes
       expect(screen.queryByTestId('connect-leave-busy') !== null).toBe(closes);
-      expect(send).toHaveBeenCalledWith('connect_disconnect_success');
+      expect(send.mock.calls.filter(([name]) => name === 'connect_disconnect_success')).toHaveLength(
+        closes ? 1 : 0,
+      );
     },
   );
 

@@ -4,7 +4,7 @@
 // currencies. Leaving the page aborts the requests still running.
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { formatDay } from '@/helpers/date_helpers';
@@ -33,6 +33,7 @@ import { PriceWidget } from '@/widgets/currency/price_widget';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 import {

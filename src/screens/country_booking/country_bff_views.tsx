@@ -4,7 +4,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { Amenitie } from '@/network/dto/availability/stay_availability';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { RemoteIcon } from '@/widgets/regular/remote_icon';
 import { LocationTagWidget } from '@/widgets/regular/location_tag_widget';
 import { RegularShimmer } from '@/widgets/regular/shimmers';

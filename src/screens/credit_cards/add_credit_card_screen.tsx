@@ -3,15 +3,7 @@
 // The sheet reacts to the holder's messages: it opens the 3-D Secure page and
 // shows the errors. The entries live only as long as the sheet.
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -21,6 +13,7 @@ import type { ThreeDsResponseEnum } from '@/network/dto/credit_cards/three_ds_re
 import { Server } from '@/network/network/server';
 import { TdsScreenRoute } from '@/routing/routes';
 import { DebugDrawer, type DebugButton } from '@/widgets/debug_drawer';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import {

@@ -1,6 +1,6 @@
 // The options of one saved card in the wallet: its logo, brand and last
 // digits, then "set as default" (when offered), "remove" and "cancel".
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -9,6 +9,7 @@ import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 
 import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export type CardOption = 'default' | 'remove';
 

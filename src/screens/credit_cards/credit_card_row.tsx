@@ -1,6 +1,6 @@
 // One saved card: brand logo, brand name, the last four digits and, among
 // several cards, the default badge.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -8,6 +8,7 @@ import { sp, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface CreditCardRowProps {
   readonly card: CreditCard;

@@ -3,7 +3,7 @@
 // removing one. Opened from a checkout it is a chooser: a tapped card closes
 // it as its result.
 import { useEffect, useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getDb, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -14,6 +14,7 @@ import { DebugDrawer } from '@/widgets/debug_drawer';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { ErrorOccuredWidget, showOkCancelAlert } from '@/widgets/regular/dialogs';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import { Pressable } from '@/widgets/regular/pressable';
 import { Shimmer } from '@/widgets/regular/shimmers';
 import { GeneralButton } from '@/widgets/regular/simple_button';
 

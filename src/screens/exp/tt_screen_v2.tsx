@@ -4,25 +4,40 @@
 // the page frame; the footer's price and the button that opens the tickets
 // (or, for an event-like product, the calendar button).
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { formatDuration } from '@/helpers/duration_helper';
 import type { DateTime } from '@/helpers/date_time';
-import { getAnalyticsMgr, getAppRouter, getBranchService, getPalette } from '@/helpers/get_it';
+import {
+  getAnalyticsMgr,
+  getAppRouter,
+  getBranchService,
+  getLocationsRepo,
+  getPalette,
+} from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { linkingLauncher } from '@/helpers/url_launcher';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
-import { CatalogueRepo } from '@/reps/catalogue_repo';
+import { CatalogueRepo, findLocationProduct } from '@/reps/catalogue_repo';
 import { TTScreenV2Route } from '@/routing/routes/experience_routes';
+import { AddressPageLoading, LeaveForFirstScreen } from '@/routing/leave_for_first_screen';
+import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
+import { usePageAddress } from '@/routing/use_page_address';
 import { MOD_ICONS, ModIcon } from '@/screens/exp/mod/frame/mod_icons';
 import { ModBookEventButton } from '@/screens/exp/mod/frame/mod_book_event_button';
 import { ModConstants, greys } from '@/screens/exp/mod/frame/mod_constants';
 import { ModScreen } from '@/screens/exp/mod/frame/mod_screen';
 import { ModBottomFromPrice, ModParagraphMD, ModTag } from '@/screens/exp/mod/frame/mod_sections';
 import { openModTicketsSelector } from '@/screens/exp/mod/tickets/open_mod_tickets_selector';
+import {
+  findAddressedProduct,
+  productAddress,
+  type AddressedProduct,
+  type FindProduct,
+} from '@/screens/exp/product_address';
 import { MapUtils } from '@/services/map_utils';
 import { useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { NewExperienceCard } from '@/widgets/experiences/experience_cards';
@@ -32,6 +47,7 @@ import { TTVideoNotifier, TTVideoNotifierProvider } from '@/widgets/media/tt_vid
 import { AfterFirstFrame } from '@/widgets/regular/after_first_frame';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 import { MapWidget } from '@/widgets/regular/map_widget';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface TTScreenV2Props {
   readonly product: NewExperienceProduct;
@@ -39,19 +55,31 @@ export interface TTScreenV2Props {
   readonly startDate?: DateTime;
   /** Products already opened on this chain of pages: the strip leaves them out. */
   readonly sourceProductIds?: readonly string[];
+  /** The day ("yyyy-MM-dd") the guest chose tickets of before, when the page is opened again. */
+  readonly chosenDay?: string;
 }
 
 const dadu = (name: string, product: NewExperienceProduct, data: Record<string, string> = {}) =>
   getAnalyticsMgr().sendEvent(ExpAnalyticEvent.newDadu(name, data, product));
 
-export function TTScreenV2({ product, startDate, sourceProductIds }: TTScreenV2Props) {
+export function TTScreenV2({
+  product,
+  startDate,
+  sourceProductIds,
+  chosenDay: chosenBefore,
+}: TTScreenV2Props) {
   const openAbove = useOpenAboveModal();
+  // the page's address names the product, and the day once the tickets of one
+  // are chosen: a reload on the buyer form or the checkout comes back here
+  const [chosenDay, setChosenDay] = useState(chosenBefore);
+  const address = productAddress(product, chosenDay);
+  usePageAddress(address);
   // the reels' addresses are cut to the screen's shape once, as the page opens
   const videos = useOwnedHolder(() => new TTVideoNotifier(product.reelsVideosPreparedList()));
   useEffect(() => dadu('experience_product_show', product), [product]);
   const selectTicket = () => {
     dadu('experience_select_a_ticket_tap', product);
-    void openModTicketsSelector({ product, startDate, openAbove });
+    void openModTicketsSelector({ product, startDate, openAbove, onDayChosen: setChosenDay });
   };
   const share = async () => {
     dadu('experience_product_share_tap', product);
@@ -127,6 +155,46 @@ export default function TTScreenV2Page({
 }: ScreenProps<'TTScreenV2Route'>) {
   return <TTScreenV2 product={product} startDate={startDate} sourceProductIds={sourceProductIds} />;
 }
+
+/** The product's page opened from its address (a reload, a typed address): the product looked up again. */
+export function TTScreenV2FromAddress({
+  query,
+  find = findProductAtLocation,
+}: AddressPageProps & { find?: FindProduct }) {
+  // undefined while it is looked up; null when the address names no product the back end has
+  const [found, setFound] = useState<AddressedProduct | null>();
+  useEffect(() => {
+    let alive = true;
+    findAddressedProduct(query, find).then(
+      (f) => alive && setFound(f ?? null),
+      () => alive && setFound(null),
+    );
+    return () => {
+      alive = false;
+    };
+    // looked up once, for the address the page was opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (found === undefined) return <AddressPageLoading background={getPalette().background} />;
+  if (found === null) return <LeaveForFirstScreen />;
+  return (
+    <TTScreenV2
+      product={found.product}
+      startDate={found.startDate}
+      chosenDay={found.startDate?.toDateText()}
+    />
+  );
+}
+
+const findProductAtLocation: FindProduct = async (locationId, productId) => {
+  const locations = await getLocationsRepo().getData();
+  return findLocationProduct(
+    new CatalogueRepo(),
+    locations.data?.get(locationId),
+    locationId,
+    productId,
+  );
+};
 
 /** The divider between sections. */
 function Divider() {

@@ -2,7 +2,7 @@
 // back, and one tap (anywhere on its column) that opens the store page. Its
 // texts are fixed English, as the store pages they lead to.
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { getPalette } from '@/helpers/get_it';
@@ -11,6 +11,7 @@ import { linkingLauncher, type UrlLauncher } from '@/helpers/url_launcher';
 import type { ScreenProps } from '@/routing/route_page';
 import { FEEDBACK_ENTRY_ID } from '@/screens/main_container/feedback_entry';
 import { overlays } from '@/widgets/overlay/overlay_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 

@@ -1,11 +1,12 @@
 // The home tab's own QA controls in the debug drawer: the greeting's hour,
 // the products-service fallback ("V1 mode") and the status buttons.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { getDb, getPalette } from '@/helpers/get_it';
 import { debugSwitches } from '@/models/location';
 import type { DebugButton } from '@/widgets/debug_drawer';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import type { HomeScreenModel } from './home_screen_model';
 

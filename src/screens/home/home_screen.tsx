@@ -2,7 +2,7 @@
 // decision, the loader, the error view with its retry, or one of the two
 // layouts, as the tab's state holder decides.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, ActivityIndicator } from 'react-native';
+import { StyleSheet, View, ActivityIndicator } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bottomMenuHeight } from '@/helpers/bottom_menu_height';
@@ -16,6 +16,7 @@ import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { HomeDebugControls, homeDebugButtons } from './home_debug_column';
 import { HomeScreenModel, whenHomeSettled, type HomeScreenState } from './home_screen_model';

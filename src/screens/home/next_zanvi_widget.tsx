@@ -6,7 +6,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
   type FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -30,6 +29,7 @@ import { FindYourBooking } from '@/widgets/find_your_booking';
 import { PAGE_FRACTION, PagerSlide, pageAt } from '@/widgets/map/map_pager';
 import { CountryButton } from '@/widgets/regular/country_button';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { CountryMapWidget } from './next_zanvi/country_map_widget';
 import { NextZanviCardsRow } from './next_zanvi/next_zanvi_cards_row';

@@ -1,6 +1,6 @@
 // The dialogs and the instructions sheet of the find-my-booking flow.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -10,6 +10,7 @@ import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { showZanviBottomSheetInfo } from '@/widgets/regular/dialogs';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import type { OtaValuesEnum } from './import_trip_state';

@@ -259,6 +259,35 @@ describe('ImportTripModel, direct road', () => {
     expect(seen.at(-1)).toBe(reused ? 'code sendCodeAvailable' : 'code');
   });
 
+  test.each<[road: string, locationId: string | undefined]>([
+    ['direct', undefined],
+    ['agency', 'loc-1'],
+  ])(
+    'a booking number pasted with blanks (%s) is sent and looked for without them',
+    async (_, locationId) => {
+      const looked: string[] = [];
+      const { model, polls } = setUp(
+        {},
+        {
+          loadedTrip: (id) => {
+            looked.push(id);
+            return undefined;
+          },
+        },
+      );
+      await model.submitData(undefined, '  884131 \t', DAY, locationId);
+      model.setAndVerifyPincode('1234');
+      await flush();
+      expect(model.bookingId).toBe('884131');
+      const sent = server.requests.map((r) => JSON.parse(String(r.body)) as unknown);
+      if (locationId === undefined) {
+        expect(looked).toEqual(['884131']);
+        expect(sent[0]).toMatchObject({ bookingID: 884131 });
+        expect(polls).toEqual(['884131']);
+      } else expect(sent[0]).toMatchObject({ otaID: '884131' });
+    },
+  );
+
   test('the resend link comes at the first tick from 46 s; a resend hides it again', async () => {
     const { model, seen } = setUp();
     await model.submitData(undefined, '5123456', DAY, undefined);

@@ -183,10 +183,12 @@ export class ImportTripModel extends Cubit<ImportTripState> {
 
   submitData = async (
     ota: OtaValuesEnum | undefined,
-    bookingId: string,
+    typedBookingId: string,
     checkinDate: DateTime,
     locationId: string | undefined,
   ): Promise<void> => {
+    // a number pasted with blanks around it: what is sent, kept and looked for is the number alone
+    const bookingId = typedBookingId.trim();
     this.bookingId = bookingId;
     this.checkinDate = checkinDate;
     if (locationId === undefined) {

@@ -3,7 +3,7 @@
 // turns the model's messages into dialogs, the instructions sheet and the way
 // back to the trips.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/helpers/date_time';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
@@ -23,6 +23,7 @@ import type { DatePicker } from '@/widgets/pickers/date_sheet';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import {
@@ -205,7 +206,7 @@ export function ImportTripView({
     void model.submitData(values.ota, values.bookingId, checkinDate, values.location?.id);
     getAnalyticsMgr().send('import_trip_cta_tap', {
       import_user_booked_with: withOta ? 'OTA' : 'Direct',
-      import_booking_id: values.bookingId,
+      import_booking_id: model.bookingId,
       import_checkin_date: checkinDate.toDateText(),
       import_location: values.location?.name,
       import_ota_selected: otaDisplayName(model.ota),

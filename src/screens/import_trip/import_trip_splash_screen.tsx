@@ -2,7 +2,7 @@
 // (answers true) or directly with the brand (answers false); the back arrow
 // answers nothing.
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
@@ -10,6 +10,7 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { ScreenProps } from '@/routing/route_page';
 import { ChevronBackIcon } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { otaDisplayName, otaValues } from './import_trip_state';
 

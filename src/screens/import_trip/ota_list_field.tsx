@@ -2,7 +2,7 @@
 // of agencies, anchored under the field (placed from the field's position in
 // the window), closed by a tap outside it.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -10,6 +10,7 @@ import { screenSize, sp, w } from '@/helpers/size';
 import { globalPaintBounds, type Rect } from '@/helpers/view_helpers';
 import { CustomDummyInput } from '@/widgets/fields/custom_input';
 import { CheckMarkIcon } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { otaLabel, otaValues, type OtaValuesEnum } from './import_trip_state';
 

@@ -88,10 +88,21 @@ describe('history entries', () => {
     ).toBeTruthy();
     show({ type: 'expiration', tokenUnits: 50, createdAt: '2026-03-01T10:00:00Z' });
     expect(screen.getByText('Expired')).toBeTruthy();
-    expect(screen.getByText(/^Expired on /)).toBeTruthy();
+    expect(screen.getByText(/^Expired at /)).toBeTruthy();
     expect(
       screen.getByTestId('assets/images/screens/profile/kovo_tokens_removed.webp'),
     ).toBeTruthy();
+  });
+
+  it("dates an expiry with the fixed 'Expired at' in every language", async () => {
+    await repoWorld();
+    await setCurrentLanguage('es');
+    renderPage(
+      <KovoHistoryItemWidget
+        item={item({ type: 'expiration', tokenUnits: 50, createdAt: '2026-03-01T10:00:00Z' })}
+      />,
+    );
+    expect(screen.getByText(/^Expired at /)).toBeTruthy();
   });
 });
 

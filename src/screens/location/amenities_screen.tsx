@@ -1,6 +1,6 @@
 // The page listing all of a location's amenities under its name and country,
 // and its tablet twin, which differs only in a lower header bar.
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/routing/route_page';
 import type { AmenitiesScreenRouteArgsFields } from '@/routing/routes/location_routes';
 import { LocationAmenityRow } from '@/screens/location/widgets/amenities';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export default function AmenitiesScreen({ route }: ScreenProps<'AmenitiesScreenRoute'>) {
   const { zanviName, zanviCountry, amenities } = route.params;

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -13,6 +13,7 @@ import type { Location } from '@/models/location';
 import type { ScreenProps } from '@/routing/route_page';
 import { kitAssets, type Kit } from '@/screens/location/widgets/location_family_packages';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export function FamilyPackageInfoContainerWidget({
   iconAsset,

@@ -4,7 +4,7 @@
 // a player of its own.
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getPalette } from '@/helpers/get_it';
@@ -12,6 +12,7 @@ import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { setPortaitMode } from '@/reps/helpers_ctx';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 import type { FullVideoScreenProps } from '@/widgets/regular/video_full_screen';
 
 /** Portrait first, then the page goes 500 ms later: once, however often it is asked. */

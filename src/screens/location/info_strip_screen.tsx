@@ -1,5 +1,5 @@
 // Every message of the info strip as a card, with its code and terms.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getNavService, getPalette } from '@/helpers/get_it';
@@ -11,6 +11,7 @@ import {
 } from '@/screens/location/widgets/location_info_section';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export default function InfoStripScreen({ route }: ScreenProps<'InfoStripScreenRoute'>) {
   const { info, model } = route.params;

@@ -3,12 +3,14 @@
 // closed-location page for a location that is closed but still listed.
 import { useDeferredValue, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import type { Cubit } from '@/helpers/cubit';
@@ -175,6 +177,8 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
         bounces
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // a control the browser scrolls to by Tab stops above the booking bar, not under it
+        style={WEB_BAR_CLEARANCE}
         testID="location-details-column"
       >
         <HeaderMedia location={location} />
@@ -245,6 +249,9 @@ export function LocationDetailsWidget({
     </DebugDrawer>
   );
 }
+
+const WEB_BAR_CLEARANCE =
+  Platform.OS === 'web' ? ({ scrollPaddingBottom: w(BOOKING_BAR_HEIGHT) } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

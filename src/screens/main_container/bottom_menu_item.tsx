@@ -5,7 +5,7 @@
 // than on every display frame for half a second; devices keep an animated
 // value stepping the look.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { sp, sw } from '@/helpers/size';
@@ -13,6 +13,7 @@ import { sp, sw } from '@/helpers/size';
 import { ItemIcon } from '@/screens/main_container/bottom_menu_item_icon';
 import type { NotificationIconStatus } from '@/screens/main_container/main_container_tabs';
 import type { TabIconName } from '@/widgets/icons/tab_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export { itemKeyframes, itemLook, SELECT_MS } from '@/screens/main_container/bottom_menu_item_look';
 

@@ -1,6 +1,6 @@
 // The dismissible shareholder strip over the home tab.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Linking, StyleSheet, Text } from 'react-native';
 
 import {
   getAnalyticsMgr,
@@ -13,6 +13,7 @@ import {
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { ShareholderScreenContainerRoute } from '@/routing/routes/profile_routes';
+import { Pressable } from '@/widgets/regular/pressable';
 
 const FADE_MS = 300;
 

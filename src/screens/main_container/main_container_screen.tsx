@@ -70,6 +70,7 @@ import { firstFrameWork, type FirstFrameServices } from '@/screens/main_containe
 import { ZBlocProvConsumer, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { knownOffline } from '@/widgets/regular/idle_preload';
+import { useInert } from '@/widgets/regular/use_inert';
 import { AfterFirstPaint } from '@/widgets/regular/after_first_frame';
 import { laterLoad } from '@/widgets/regular/progressive';
 import type { PushPermissionEventSource } from '@/services/push/push_permission_model';
@@ -225,6 +226,10 @@ function TabPageFrame({
       run.cancel();
     };
   }, [web, revealing, reveal, index]);
+  // a page out of sight leaves the tab order as well as the reading order
+  // (aria-hidden alone leaves its controls reachable by Tab); set after the
+  // tap's frame is painted, since it restyles the whole page
+  useInert(frame, !current);
   const outer = clipped
     ? {
         left: circle.cx - circle.r,

@@ -7,7 +7,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,9 +16,10 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { hideKeyboard } from '@/helpers/view_helpers';
+import { hideKeyboard, pressedInTextField } from '@/helpers/view_helpers';
 import { sp, w } from '@/helpers/size';
 import { CircularSpinner } from '@/widgets/regular/circular_spinner';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { useKeyboardHeight } from '@/widgets/regular/use_keyboard_height';
@@ -250,7 +250,10 @@ export function OnboardingPage({
         <Pressable
           tabIndex={-1}
           accessible={false}
-          onPress={hideKeyboard}
+          // a tap in a field is the field's: hiding the keyboard then would take its focus away
+          onPress={(e) => {
+            if (!pressedInTextField(e)) hideKeyboard();
+          }}
           style={StyleSheet.absoluteFill}
         >
           {children}

@@ -134,6 +134,24 @@ describe('submission', () => {
     model.close();
   });
 
+  it.each<[answer: string, reply: FakeReply]>([
+    ['a JSON record', { data: {} }],
+    ['true', { status: 200, text: 'true' }],
+    ['a 204 without a body', { status: 204, text: '' }],
+    ['a 200 without a body', { status: 200, text: '' }],
+  ])('%s is a pre-check-in done: no look-up, the trip is polled for it', async (_, reply) => {
+    const fetchedAt = tripsServer({ showsAt: 1 });
+    answerPrecheckin(reply);
+    const { model, seen } = open();
+    fill(model);
+    await submit(model);
+    expect(model.precheckedIn).toBe(true);
+    expect(fetchedAt).toHaveLength(1);
+    expect(seen.some((s) => s instanceof PrecheckinError)).toBe(false);
+    expect(seen.at(-1)).toEqual(new PrecheckinClose(true));
+    model.close();
+  });
+
   it('polls six times, five seconds apart, then keeps the local record', async () => {
     const fetchedAt = tripsServer();
     answerPrecheckin();

@@ -3,7 +3,7 @@
 // takes one deletion at a time: taps while the dialog is open or the request
 // runs are ignored.
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
@@ -21,6 +21,7 @@ import { CheckBoxIcon } from '@/screens/profile/widgets/profile_icons';
 import { GoBackArrowWidget, popTopRoute } from '@/widgets/regular/headers';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export const privacyStatementUrl = () =>

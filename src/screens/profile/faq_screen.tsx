@@ -2,7 +2,7 @@
 // location page or a trip. The preview hands over everything: this page
 // fetches nothing.
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
@@ -15,6 +15,7 @@ import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { FaqComponent } from '@/widgets/faq/faq_component';
 import { GoBackArrowWidget, popTopRoute } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export function FaqView({
   list = [],

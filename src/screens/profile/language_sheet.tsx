@@ -1,7 +1,7 @@
 // The settings' language sheet: a tap switches the app's texts at once and
 // moves the check mark; the rest of the change waits until the sheet closes.
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { setCurrentLanguage, tr, useInterfaceLanguage } from '@/helpers/localization';
@@ -9,6 +9,7 @@ import { sp, w } from '@/helpers/size';
 import { languageOptions } from '@/screens/profile/settings_model';
 import { CheckMarkIcon } from '@/widgets/icons/kit_icons';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** Completes when the sheet has closed. */
 export async function openLanguageSheet(): Promise<void> {

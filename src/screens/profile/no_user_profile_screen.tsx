@@ -1,7 +1,7 @@
 // The profile tab of a visitor without an account: the way to the settings,
 // what the membership brings, and the way to sign in.
 import { lazy, Suspense } from 'react';
-import { ScrollView, StyleSheet, Pressable, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -11,6 +11,7 @@ import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { SettingsScreenRoute } from '@/routing/routes/profile_routes';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { MenuBarsIcon } from '@/screens/profile/widgets/profile_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 // the carousel brings the video player: its own chunk, after the tab has drawn

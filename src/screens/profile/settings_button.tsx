@@ -1,10 +1,11 @@
 // One row card of the settings: a tap anywhere inside it, blank parts
 // included, runs its action.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { getShadow } from '@/helpers/view_helpers';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export function SettingsButton({
   onTap,

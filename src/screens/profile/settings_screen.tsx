@@ -2,7 +2,7 @@
 // access and sign-out, the link to delete the account, and the version line,
 // whose tenth tap switches the debug mode on.
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -36,6 +36,7 @@ import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { ChevronForwardIcon, EditIcon } from '@/widgets/icons/kit_icons';
 import { showToast } from '@/widgets/regular/dialogs';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export const DEBUG_MODE_ENABLED = 'Debug mode enabled';
 

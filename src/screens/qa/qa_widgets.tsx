@@ -1,9 +1,10 @@
 // The few pieces every QA tool page is made of: an outlined button, and a
 // dialog that offers a column of such buttons.
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export function QaButton({
   label,

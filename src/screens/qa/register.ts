@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { getAppRouter, servicesLoaded } from '@/helpers/get_it';
 import { settings } from '@/helpers/settings';
+import { ThemeRepo } from '@/reps/theme_repo';
 import { registerFeaturePart } from '@/routing/feature_parts';
 import { qaToolsSlot, type QaTool } from '@/routing/qa_tools_slot';
 import { registerRouteComponent } from '@/routing/route_components';
@@ -64,7 +65,13 @@ qaToolsSlot.open = async (tool: QaTool) => {
 // QA screens only then. Device and production builds never install it.
 if (Platform.OS === 'web' && settings.sandboxUrl && typeof window !== 'undefined') {
   (
-    window as unknown as { __zanviQa: { debugMode(): boolean; openShowcase(): Promise<void> } }
+    window as unknown as {
+      __zanviQa: {
+        debugMode(): boolean;
+        openShowcase(): Promise<void>;
+        setDark(dark: boolean): void;
+      };
+    }
   ).__zanviQa = {
     // true once debug mode is on and the navigator can follow an address
     // (on the web it mounts after the first screen, with the services, whose
@@ -78,6 +85,10 @@ if (Platform.OS === 'web' && settings.sandboxUrl && typeof window !== 'undefined
     openShowcase: async () => {
       const { default: showcase } = await import('@/screens/qa/ui_kit_showcase_screen');
       void getAppRouter().pushPage(createElement(showcase));
+    },
+    // the debug drawer's Theme button, reachable on pages that carry no drawer
+    setDark: (dark: boolean) => {
+      if (ThemeRepo.instance.isDark !== dark) ThemeRepo.instance.switchTheme();
     },
   };
 }

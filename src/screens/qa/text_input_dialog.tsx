@@ -3,10 +3,11 @@
 // the field and keeps the dialog (and the text) open. Ours, because the
 // platform's prompt exists on iOS only.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface TextInputDialogOptions {
   readonly hint: string;

@@ -20,7 +20,7 @@ beforeEach(async () => {
   jest.spyOn(getAppRouter(), 'replace').mockResolvedValue(undefined);
 });
 
-function open(hotelId: number | undefined, answers: boolean[] = [true]) {
+function open(hotelId: number | undefined, answers: boolean[] = [true], bookingId?: string) {
   getLocationsRepo().setExplicitData(new Locations(new Map([[lisbon.id, lisbon]])));
   const posts: Record<string, unknown>[] = [];
   const post = jest.fn(async (r: PostReviewRequest) => {
@@ -28,7 +28,7 @@ function open(hotelId: number | undefined, answers: boolean[] = [true]) {
     const ok = answers[posts.length - 1] ?? true;
     return ok ? ApiResult.success() : ApiResult.failure('HTTP 500');
   });
-  render(<RateYourStayView hotelId={hotelId} post={post} />);
+  render(<RateYourStayView hotelId={hotelId} bookingId={bookingId} post={post} />);
   return posts;
 }
 
@@ -92,6 +92,23 @@ describe('RateYourStayScreen', () => {
     ).toBeTruthy();
     star(1);
     expect(screen.getAllByTestId('rate-star-on')).toHaveLength(1);
+  });
+
+  test("a link's booking id goes with the low rating and with the review: both are tied to the stay", async () => {
+    const posts = open(41, [true, true], '5012345');
+    await screen.findByTestId('rate-stars');
+    star(2);
+    await submit();
+    fireEvent.press(screen.getByTestId('rate-bubble'));
+    star(5);
+    await submit();
+    fireEvent.changeText(screen.getByTestId('rate-review-text'), 'Better after all');
+    fireEvent.press(screen.getByRole('checkbox'));
+    await act(async () => fireEvent.press(screen.getByTestId('rate-review-submit')));
+    expect(posts).toEqual([
+      { locationId: 'loc-lx', bookingId: '5012345', rating: 2 },
+      { locationId: 'loc-lx', bookingId: '5012345', rating: 5, review: 'Better after all' },
+    ]);
   });
 
   test('two stars post the rating alone and show the sorry sheet; the bubble goes back', async () => {

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -26,6 +25,7 @@ import { MainContainerScreenRoute } from '@/routing/routes/shell_routes';
 import { launchWhatsApp } from '@/services/chat_helpers';
 import { CloseIcon, StarIcon } from '@/widgets/icons/kit_icons';
 import { showToast } from '@/widgets/regular/dialogs';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { useKeyboardHeight } from '@/widgets/regular/use_keyboard_height';
@@ -87,14 +87,17 @@ function toMainContainer() {
 }
 
 export default function RateYourStayScreen({ route }: ScreenProps<'RateYourStayScreenRoute'>) {
-  return <RateYourStayView hotelId={route.params?.hotelId} />;
+  return <RateYourStayView hotelId={route.params?.hotelId} bookingId={route.params?.bookingId} />;
 }
 
 export function RateYourStayView({
   hotelId,
+  bookingId,
   post = serverPost,
 }: {
   hotelId: number | undefined;
+  /** The stay the link names: its reviews are tied to it. */
+  bookingId?: string;
   post?: PostReview;
 }) {
   const lookup = useLocationByPmsId(hotelId);
@@ -119,10 +122,18 @@ export function RateYourStayView({
       </View>
     );
   }
-  return <RatePage location={lookup.location} post={post} />;
+  return <RatePage location={lookup.location} bookingId={bookingId} post={post} />;
 }
 
-function RatePage({ location, post }: { location: Location; post: PostReview }) {
+function RatePage({
+  location,
+  bookingId,
+  post,
+}: {
+  location: Location;
+  bookingId: string | undefined;
+  post: PostReview;
+}) {
   const palette = getPalette();
   const { height } = useWindowDimensions();
   const [step, setStep] = useState<RateState>('stars');
@@ -175,7 +186,9 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
       return;
     }
     // the low rating goes out at once; its answer changes nothing on the page
-    void post(new PostReviewRequest({ locationId: location.id, rating })).catch(() => undefined);
+    void post(new PostReviewRequest({ locationId: location.id, bookingId, rating })).catch(
+      () => undefined,
+    );
     setStep('sorry');
   };
 
@@ -186,7 +199,9 @@ function RatePage({ location, post }: { location: Location; post: PostReview }) 
     setFailed(false);
     let ok = false;
     try {
-      ok = (await post(new PostReviewRequest({ locationId: location.id, rating, review }))).noError;
+      ok = (
+        await post(new PostReviewRequest({ locationId: location.id, bookingId, rating, review }))
+      ).noError;
     } catch {
       ok = false;
     }

@@ -4,7 +4,7 @@
 // state stays in the location's model, which the pages provide to the views
 // inside them and follow.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -32,6 +32,7 @@ import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/stay_bo
 import { PublishStayAddress } from '@/screens/location/stay_booking/stay_address';
 import { StayFromAddress } from '@/screens/location/stay_booking/stay_address_page';
 import { AmenitiesRow } from '@/screens/location/widgets/amenities';
+import { Pressable } from '@/widgets/regular/pressable';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import {

@@ -37,10 +37,16 @@ const free = {
 };
 
 async function open(
-  options: { answer?: unknown; rooms?: number; promo?: string; families?: unknown } = {},
+  options: {
+    answer?: unknown;
+    status?: number;
+    rooms?: number;
+    promo?: string;
+    families?: unknown;
+  } = {},
 ) {
   w = await modelWorld();
-  w.answers[BFF] = json(options.answer ?? free);
+  w.answers[BFF] = json(options.answer ?? free, options.status);
   if (options.families) w.answers[FAMILIES] = json(options.families);
   model = w.model({ promo: options.promo });
   model.updateInfo(undefined, { guestsInfo: new GuestsAndRoomsInfo(2, options.rooms ?? 1) });
@@ -72,6 +78,27 @@ describe('rooms or none', () => {
     expect(screen.queryByTestId('use-tokens-stripe')).toBeNull();
     expect(screen.queryByTestId('rooms-cart-bar')).toBeNull();
     expect(screen.queryByTestId('currency-chip') !== null).toBe(chip);
+  });
+
+  /** Every text the page draws, as one string each. */
+  const drawnTexts = () =>
+    screen.UNSAFE_getAllByType(Text).map((t) => [t.props.children].flat().join(''));
+
+  it.each<[name: string, options: Parameters<typeof open>[0], shown: string]>([
+    [
+      'a location without room families offers the alternatives',
+      { families: [] },
+      'altern-options',
+    ],
+    [
+      'a refused search shows the general error',
+      { answer: { message: 'Error: stay products unavailable' }, status: 500 },
+      'rooms-error',
+    ],
+  ])('%s, and no raw error text', async (_, options, shown) => {
+    await open(options);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(drawnTexts().filter((t) => /Error:/.test(t))).toEqual([]);
   });
 
   it.each<[rooms: number, cart: boolean]>([

@@ -3,7 +3,7 @@
 // booking panel sliding down over the page. It works on the booking state
 // the location page handed over and leaves it as it is when closed.
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, type EventProperties } from '@/analytics/analytic_event';
@@ -26,6 +26,7 @@ import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/stay_bo
 import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 import { PublishStayAddress } from '@/screens/location/stay_booking/stay_address';
 import { StayFromAddress } from '@/screens/location/stay_booking/stay_address_page';
+import { Pressable } from '@/widgets/regular/pressable';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { AlternOptionsScreen } from '@/screens/rooms/altern/altern_options_screen';
@@ -391,13 +392,8 @@ const RoomsPage = memo(function RoomsPage({
         <ErrorOccuredWidget error={failure} />
       </Pressable>
     );
-  } else if (family === undefined) {
-    body = (
-      <View style={styles.centre}>
-        <Text>Error: empty stayproducts</Text>
-      </View>
-    );
-  } else if (!rooms) {
+  } else if (family === undefined || families.length === 0 || !rooms) {
+    // a location without room families has no room to list either: it offers the alternatives
     body = (
       <ScrollView bounces>
         <AlternOptionsScreen

@@ -1,7 +1,7 @@
 // The messages inbox: the one held message with its answers, and below it a
 // prompt to allow push notifications. Opened from the profile tab's inbox row.
 import { useEffect, useState } from 'react';
-import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -13,6 +13,7 @@ import type { SamMessage } from '@/screens/home/sam/sam_message';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { popTopRoute } from '@/widgets/regular/headers';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 const EASE_IN = Easing.in(Easing.ease);

@@ -1,7 +1,7 @@
 // The trips tab: one TripsModel for the tab's whole life, and the screen its
 // state picks. QA builds add the model's forced states to the debug drawer.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -15,6 +15,7 @@ import { TripsModel, type TripsMessage } from '@/screens/trips/trips_model';
 import { HolderProvider, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
+import { Pressable } from '@/widgets/regular/pressable';
 
 function debugButtons(model: TripsModel): DebugButton[] {
   return [

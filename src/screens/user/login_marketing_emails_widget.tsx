@@ -1,5 +1,5 @@
 // The marketing opt-in row of the e-mail sign-up page.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
@@ -7,6 +7,7 @@ import { tr } from '@/helpers/localization';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { PasswordlessLoginScreenModel } from './passwordless/passwordless_login_screen_model';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 
 export function LoginMarketingEmailsWidget({ selected }: { selected: boolean }) {

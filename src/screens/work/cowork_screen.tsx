@@ -7,7 +7,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -38,6 +37,7 @@ import { CheckMarkIcon, DownArrowIcon } from '@/widgets/icons/kit_icons';
 import { showToast } from '@/widgets/overlay/messages';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { CommonHeader } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 import { RemoteIcon } from '@/widgets/regular/remote_icon';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';

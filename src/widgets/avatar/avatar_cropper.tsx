@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -20,6 +19,7 @@ import type { PickedImage } from '@/helpers/image_picker_types';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { cropToJpeg } from './avatar_crop_output';
 import type { CropOutput } from './avatar_crop_output_types';

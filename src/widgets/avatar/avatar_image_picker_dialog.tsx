@@ -4,7 +4,7 @@
 // so a flow that outlives it (the guest closed it by tapping beside it)
 // closes it at the end only while it is still the route on top.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getNavService, getPalette, getUserRepo } from '@/helpers/get_it';
 import { imagePicker } from '@/helpers/image_picker';
@@ -17,6 +17,7 @@ import type { ScreenProps } from '@/routing/route_page';
 import { avatarPickerDialogRouteName } from '@/routing/route_table';
 import { showGeneralErrorDialog, showOkCancelAlert } from '@/widgets/regular/dialogs';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { cropAvatar } from './avatar_cropper';
 

@@ -4,7 +4,7 @@
 // work, by which time the repository holds the reloaded profile.
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
@@ -14,6 +14,7 @@ import type { User } from '@/network/dto/profile/user';
 import { AvatarPickerDialogRoute } from '@/routing/routes/dialog_routes';
 import { CameraIcon, ErrorIcon } from '@/widgets/icons/kit_icons';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
+import { Pressable } from '@/widgets/regular/pressable';
 import { PHOTO_FADE_IN_MS } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 

@@ -3,15 +3,7 @@
 // and zip. Opened as a plain page; its openers read the store again once it
 // closes, which is why save waits for the write before closing.
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getDb, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -23,6 +15,7 @@ import { CustomTextInput, type CustomTextInputHandle } from '@/widgets/fields/cu
 import { phoneCountries, type PhoneCountry } from '@/widgets/fields/phone_countries';
 import type { CountryPicker } from '@/widgets/pickers/country_picker';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 type TextField = 'state' | 'city' | 'street' | 'zip';

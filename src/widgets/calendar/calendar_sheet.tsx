@@ -3,11 +3,12 @@
 // with the confirm pill, and a layer behind them whose taps close without a
 // result.
 import { useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export const FULL_EXTENT = 0.95;
@@ -104,6 +105,7 @@ export function CalendarBottomBar({
         fillColor={ready ? palette.darkSurface : palette.border}
         labelColor={palette.onDark}
         onTap={onConfirm}
+        dimmed={!ready}
         testID="calendar-confirm"
       />
     </Pressable>
@@ -116,6 +118,8 @@ export function CloseLayer({ onClose, children }: { onClose: () => void; childre
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="calendar-close-layer"
+        // drawn under what it closes: Escape closes it by keyboard, so it is no Tab stop
+        tabIndex={-1}
         accessibilityRole="button"
         accessibilityLabel={tr('general.close')}
         style={[StyleSheet.absoluteFill, styles.dim]}

@@ -21,15 +21,16 @@ import {
 import {
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
   type GestureResponderEvent,
   type ListRenderItemInfo,
+  type Role,
 } from 'react-native';
 
+import { ariaState } from '@/helpers/aria_state';
 import { getPalette } from '@/helpers/get_it';
 import { currentLanguage } from '@/helpers/localization';
 import type { DateTime } from '@/helpers/date_time';
@@ -37,6 +38,7 @@ import { formatDateWith, formatDateWithYear, getToday } from '@/helpers/date_hel
 import { sp, w } from '@/helpers/size';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { CalendarCubit, DaySelectionType } from './calendar_cubit';
 import { removeMinNightsHint, showMinNightsHint, type CellRect } from './min_nights_hint';
@@ -203,12 +205,23 @@ export const CalendarDayWidget = memo(function CalendarDayWidget({
       ? palette.border
       : palette.textColor;
   const day = date.toDateText();
+  // chosen (the ends and the nights between them), or not to be chosen: a
+  // day gone by, one without a room (a day too early for the minimum stay
+  // answers a tap with the hint, so it stays enabled)
+  const state = {
+    selected: circle || t === DaySelectionType.middle,
+    disabled:
+      t === DaySelectionType.disabled ||
+      (t === DaySelectionType.grayed && calendar.getDayInfo(month, date).minimalNightsCount < 2),
+  };
   const props = {
     style: styles.cell,
-    accessibilityRole: 'button' as const,
+    // on the web the days are the cells of each month's grid, which the arrows move through
+    ...(WEB
+      ? { role: 'gridcell' as Role, ...ariaState('gridcell', state) }
+      : { accessibilityRole: 'button' as const, accessibilityState: state }),
     // the day as the guest's language writes it; its look is for tests and styles only
     accessibilityLabel: dayLabel(date),
-    accessibilityState: { selected: circle || t === DaySelectionType.middle },
     tabIndex: tabStop === undefined ? undefined : tabStop ? (0 as const) : (-1 as const),
     ...{ dataSet: { look: t, day } },
     testID: `day-${day}`,
@@ -267,7 +280,7 @@ export function CalendarWeekWidget({
 }) {
   const calendar = useHolder(CalendarCubit);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role={WEB ? 'row' : undefined}>
       {days.map((d) => {
         const info = calendar.getDayInfo(month, d);
         return (
@@ -398,7 +411,13 @@ export const CalendarMonthWidget = memo(function CalendarMonthWidget({
     },
   };
   return (
-    <View ref={grid} testID={`month-${key}`} {...web}>
+    <View
+      ref={grid}
+      testID={`month-${key}`}
+      role={WEB ? 'grid' : undefined}
+      aria-label={WEB ? monthTitle(month) : undefined}
+      {...web}
+    >
       {drawn ? (
         weeks.map((week) => (
           <CalendarWeekWidget

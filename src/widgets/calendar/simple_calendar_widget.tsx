@@ -1,7 +1,7 @@
 // Two lighter calendars on the same rules, without availability data: a
 // range (or one day) for browsing, and exactly one day on a full page.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDateWithYear } from '@/helpers/date_helpers';
@@ -13,6 +13,7 @@ import { sp, w } from '@/helpers/size';
 import { ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
 import { openSheet } from '@/widgets/pickers/sheet_host';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { CalendarCubit, CalendarResult, CalendarSelectionType } from './calendar_cubit';
 import { CalendarBottomBar, CloseLayer, DraggableCalendarSheet } from './calendar_sheet';

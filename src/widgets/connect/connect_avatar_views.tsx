@@ -4,7 +4,7 @@
 // avatar sheet changes or removes the profile picture at once.
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -14,6 +14,7 @@ import { ConnectCubit } from '@/reps/connect_cubit';
 import { getCurrentAvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { SmallLoadingIndicator } from '@/widgets/regular/loaders';
 

@@ -4,7 +4,6 @@
 import { useId, type ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -19,6 +18,7 @@ import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { StringWithTags } from '@/helpers/text_helpers';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** A made-up member shown, blurred, to a guest who has not joined the community. */
 export class FakedConnectPerson {

@@ -3,7 +3,7 @@
 // onboarding step) gives its own continue action, run once the opt-in has
 // been accepted.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isMessage } from '@/helpers/cubit';
 import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
@@ -27,6 +27,7 @@ import {
 import { CustomCountryField } from '@/widgets/fields/custom_country_field';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 

@@ -1,12 +1,13 @@
 // A price converted into the display currency, with its symbol or code on
 // the side the currency (or the caller) asks for.
-import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { roundUpPrice } from '@/reps/currency_repo';
 
 import type { CurrencyInfo, PriceCurrencySymbolPosition } from './currency_info';
 import { autoDecimals, formatUngrouped, getPriceRounded } from '@/helpers/number_format';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface PriceInput {
   /** The amount in US dollars. */

@@ -2,7 +2,7 @@
 // chosen category. The home events section shows it in its events-only form,
 // without the row.
 import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
@@ -11,12 +11,13 @@ import { sw, w } from '@/helpers/size';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { ExperienceEnum } from '@/network/dto/experience/experience_enum';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
-import { loadFeaturePart } from '@/routing/feature_parts';
+import { TTScreenV2Route } from '@/routing/routes/experience_routes';
 import { OteScreenRoute } from '@/routing/routes/ote_routes';
 import type { ExperienceContainer } from '@/models/experience_container';
 import { ExperienceOteCard, NewExperienceCard } from '@/widgets/experiences/experience_cards';
 import { HOME_TAB_SIDE_PADDING } from '@/widgets/regular/home_divider';
 import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { galleryCategories, getFilteredItems } from './gallery_items';
 
@@ -47,9 +48,10 @@ async function openProduct(product: NewExperienceProduct): Promise<void> {
   getAnalyticsMgr().sendEvent(
     ExpAnalyticEvent.newDadu('experience_gallery_item_tap', { ...TRAFFIC }, product),
   );
-  const ProductPage = await loadFeaturePart('ProductPage');
-  await getAppRouter().pushPage(
-    <ProductPage product={product} startDate={product.availabilities[0]?.startTimeLocal} />,
+  // the product's page as a page of its own, with an address: a reload there, or on the
+  // booking pages above it, opens it again
+  await getAppRouter().push(
+    new TTScreenV2Route({ product, startDate: product.availabilities[0]?.startTimeLocal }),
   );
 }
 

@@ -5,7 +5,7 @@
 // belongs to the location it was fetched for: another location fetches
 // again and may show again.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { compareText } from '@/models/location';
 import { getLocationsRepo } from '@/helpers/get_it';
@@ -21,6 +21,7 @@ import { loadFeaturePart } from '@/routing/feature_parts';
 import { DiscoverAllWithArrow } from '@/widgets/regular/headers';
 import { PreloadWhenIdle } from '@/widgets/regular/idle_preload';
 import { HomeDivider } from '@/widgets/regular/home_divider';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { HomeExperiencesContainer } from './home_experiences_container';

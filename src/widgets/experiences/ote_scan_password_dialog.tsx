@@ -4,7 +4,7 @@
 // caller hands to the scanning or search screen. The typed text stays in
 // this dialog's state and goes nowhere else.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -13,6 +13,7 @@ import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { Server } from '@/network/network/server';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 /** The back-end call the dialog makes. */

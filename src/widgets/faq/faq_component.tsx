@@ -2,7 +2,7 @@
 // the selected tag or of the search as expandable cards shown five at a time,
 // a no-results view and a contact block that leads to the support chat.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getPalette } from '@/helpers/get_it';
@@ -16,6 +16,7 @@ import { DidntFindInfoWidget } from '@/widgets/faq/didnt_find_info_widget';
 import { FAQ_PAGE, faqTagSet, filterFaq, searchWordOf } from '@/widgets/faq/faq_filter';
 import { FaqQuestionItem } from '@/widgets/faq/faq_question_item';
 import { getHighlightedText, stringWithTags } from '@/widgets/faq/text_helpers';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export const FAQ_SEARCH_ANALYTICS_DELAY_MS = 500;
 

@@ -2,7 +2,7 @@
 // toggles the answer below it. Also the expandable card of a trip's useful
 // information and of the shareholders' FAQ, which send no analytics.
 import { useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getPalette } from '@/helpers/get_it';
@@ -12,6 +12,7 @@ import type { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
 import { sendKitEvent, sourcePage } from '@/widgets/faq/chat_action';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { getHighlightedText } from '@/widgets/faq/text_helpers';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface FaqQuestionItemProps {
   item: FaqItemDto;

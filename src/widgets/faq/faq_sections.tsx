@@ -3,7 +3,7 @@
 // with the teaser's questions. The sections show it only when the location's
 // CMS page yields more than five usable questions.
 import { useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import type { Cubit } from '@/helpers/cubit';
@@ -18,6 +18,7 @@ import type { FetchInfo } from '@/reps/base_repo';
 import { FaqScreenRoute } from '@/routing/routes/profile_routes';
 import { sendKitEvent, sourcePage } from '@/widgets/faq/chat_action';
 import { faqTagSet } from '@/widgets/faq/faq_filter';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 export interface FaqStubComponentProps {

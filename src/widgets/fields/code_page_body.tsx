@@ -3,12 +3,13 @@
 // bottom the validity line with the resend row once a new code may be asked
 // for. The pages keep their own holders, texts and listeners.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { PincodeField } from '@/widgets/fields/pincode_field';
+import { Pressable } from '@/widgets/regular/pressable';
 import { GeneralButton } from '@/widgets/regular/simple_button';
 
 export interface CodePageFlags {

@@ -1,12 +1,13 @@
 // A form field filled from the country list: the chosen country's flag and name.
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { sp } from '@/helpers/size';
 import { CustomInput } from '@/widgets/fields/custom_input';
 import { kitColors } from '@/widgets/fields/kit_colors';
 import { getCountryByIso, type PhoneCountry } from '@/widgets/fields/phone_countries';
 import { showCountryPicker, type CountryPicker } from '@/widgets/pickers/country_picker';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface CustomCountryFieldHandle {
   selectCountry(country: PhoneCountry): void;

@@ -1,6 +1,6 @@
 // A form field filled from the date sheet; reports the date as "yyyy-MM-dd".
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/helpers/date_time';
 import { formatDateWithYear } from '@/helpers/date_helpers';
@@ -9,6 +9,7 @@ import { CustomInput } from '@/widgets/fields/custom_input';
 import { debugLog } from '@/widgets/fields/debug_log';
 import { kitColors } from '@/widgets/fields/kit_colors';
 import { showIosDatePicker, type DatePicker } from '@/widgets/pickers/date_sheet';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface CustomDateFieldHandle {
   /** Opens the date sheet, as a tap does. */

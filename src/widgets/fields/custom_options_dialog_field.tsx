@@ -3,13 +3,14 @@
 // that two options share matches neither, so an ambiguous list never picks
 // one of them by chance.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sp } from '@/helpers/size';
 import { ErrorLine, Underline } from '@/widgets/fields/custom_text_input';
 import { Fade } from '@/widgets/fields/fade';
 import { ERROR_RED, LIGHT_GREY, kitColors } from '@/widgets/fields/kit_colors';
 import { showChoiceDialog, type ChoicePicker } from '@/widgets/pickers/choice_dialog';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** A choice: the label shown and the value stored. */
 export interface CustomOption {

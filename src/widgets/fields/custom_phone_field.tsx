@@ -10,7 +10,7 @@
 // a number is there (typed, or from the start) or the guest picked a country,
 // the phone keeps its own: a Portuguese guest's British mobile stays British.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getDeviceRegion } from '@/helpers/language';
 import { tr } from '@/helpers/localization';
@@ -31,6 +31,7 @@ import {
 } from '@/widgets/fields/phone_validation';
 import { PhoneValue, type PhoneVerifiedStatus } from '@/widgets/fields/phone_value';
 import { showCountryPicker, type CountryPicker } from '@/widgets/pickers/country_picker';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export const PHONE_CHECK_DELAY_MS = 500;
 const MAX_DIGITS = 15;

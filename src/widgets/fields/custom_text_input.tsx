@@ -16,7 +16,6 @@ import {
 } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -30,6 +29,7 @@ import { sp } from '@/helpers/size';
 import { Fade } from '@/widgets/fields/fade';
 import { ERROR_RED, FOCUS_LINE, LIGHT_GREY, kitColors } from '@/widgets/fields/kit_colors';
 import { keepMatching, ONLY_LATIN, spellInAllowed, type Edit } from '@/widgets/fields/only_latin';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export type FieldKeyboard = 'text' | 'name' | 'email' | 'number' | 'phone' | 'multiline' | 'url';
 

@@ -2,13 +2,14 @@
 // hidden input, the form's length checks, and the clipboard watch that takes
 // a code the guest copied (once per page, only while the page is active).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { systemClipboard, type ClipboardAccess } from '@/helpers/clipboard';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { looksLikePincode, pincodeDigits } from '@/helpers/text_helpers';
 import { usePageActive } from '@/routing/use_page_active';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export const CLIPBOARD_POLL_MS = 300;
 

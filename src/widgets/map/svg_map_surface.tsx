@@ -6,7 +6,7 @@
 import { tr } from '@/helpers/localization';
 import { geoMercator } from 'd3-geo';
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, G, Path, Polyline, Rect } from 'react-native-svg';
 
@@ -24,6 +24,7 @@ import {
   type Size,
 } from '@/helpers/map_camera';
 import type { MapCountryBorderData } from '@/network/dto/map/map_country_border_data';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import {
   CAMERA_ANIMATION_MS,

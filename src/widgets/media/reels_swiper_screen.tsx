@@ -11,7 +11,6 @@ import {
   Easing,
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -25,6 +24,7 @@ import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { DoubleDownArrowIcon, VolumeIcon } from './reel_icons';
 import {

@@ -3,7 +3,7 @@
 // opens the gallery. A product with neither keeps a plain grey block there,
 // so the page frame's white back and share buttons still stand on a ground.
 import { Image } from 'expo-image';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { prepareCroppedAspectRatioVideoUrlForS3, prepareUrlForS3 } from '@/helpers/image_helpers';
@@ -12,6 +12,7 @@ import { sp, sw, w } from '@/helpers/size';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import { GalleryScreenRoute } from '@/routing/routes/location_routes';
 import type { MediaBlock, MediaItem } from '@/screens/location/gallery/media_item';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { TTVideoWidget } from './tt_video_widget';
 

@@ -6,13 +6,14 @@
 // on that reel.
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
+import { Pressable } from '@/widgets/regular/pressable';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 import { openReelsSwiper } from './open_reels_swiper';

@@ -7,9 +7,10 @@
 // and never pauses one.
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageActive } from '@/routing/use_page_active';
+import { Pressable } from '@/widgets/regular/pressable';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 
 import { useSwiperOpen } from './tt_video_notifier';

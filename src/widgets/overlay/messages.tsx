@@ -1,7 +1,7 @@
 // Short messages over every screen: the centred toast and the top
 // notification shown when a guest has too few loyalty tokens.
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Svg, Path } from '@/widgets/icons/vector_parts';
 
@@ -9,6 +9,7 @@ import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { overlays } from '@/widgets/overlay/overlay_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export const TOAST_ID = 'helper-toast';
 export const TOAST_MS = 2000;

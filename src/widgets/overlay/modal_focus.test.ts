@@ -42,6 +42,17 @@ it('keeps the pages inert until the last of two overlays closes, in either order
   }
 });
 
+it('gives back what was inert of its own (a tab page out of sight) as inert', () => {
+  const { $, inert } = app();
+  const pages = $('pages') as HTMLElement & { inert: boolean };
+  pages.inert = true;
+  pages.setAttribute('aria-hidden', 'true');
+  holdBeneath($('panel'))();
+  expect(inert('pages')).toBe(true);
+  expect(pages.getAttribute('aria-hidden')).toBe('true');
+  expect(inert('toast')).toBe(false);
+});
+
 describe('giving focus back when an overlay closes', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -8,8 +8,9 @@ import { Platform, type View } from 'react-native';
 import { focusPageStart } from '@/routing/focus_page_start';
 
 // how many open overlays keep each element inert: they close in any order;
-// and the element's own aria-hidden before the first of them, given back after the last
-const holds = new Map<HTMLElement, { count: number; ariaHidden: string | null }>();
+// and the element's own inert and aria-hidden before the first of them (a tab
+// page out of sight has both), given back after the last
+const holds = new Map<HTMLElement, { count: number; inert: boolean; ariaHidden: string | null }>();
 
 function hold(el: HTMLElement): void {
   const held = holds.get(el);
@@ -17,7 +18,7 @@ function hold(el: HTMLElement): void {
     held.count += 1;
     return;
   }
-  holds.set(el, { count: 1, ariaHidden: el.getAttribute('aria-hidden') });
+  holds.set(el, { count: 1, inert: el.inert, ariaHidden: el.getAttribute('aria-hidden') });
   el.inert = true;
   // inert leaves the tab order; aria-hidden also tells every reader of the page's roles
   el.setAttribute('aria-hidden', 'true');
@@ -29,7 +30,7 @@ function release(el: HTMLElement): void {
   held.count -= 1;
   if (held.count > 0) return;
   holds.delete(el);
-  el.inert = false;
+  el.inert = held.inert;
   if (held.ariaHidden === null) el.removeAttribute('aria-hidden');
   else el.setAttribute('aria-hidden', held.ariaHidden);
 }

@@ -45,6 +45,9 @@ export const overlays = new OverlayStore();
 
 export function OverlayHost() {
   const entries = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot);
+  // an empty layer over every page would still stand between the page and
+  // whatever reads what is drawn where (a contrast checker sees only the layer)
+  if (entries.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {entries.map((e) => (

@@ -1,8 +1,9 @@
 // A single-choice dialog: a title and one row per choice; the tapped
 // choice's key comes back, nothing when the dialog is dismissed.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface Choice {
   readonly key: string;

@@ -3,16 +3,7 @@
 // in), nothing when the sheet is dismissed. In the phone-code mode each row
 // also shows the country's dial code, and the search matches dial codes too.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Easing, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { countryList, type CountryInfo } from '@/helpers/currencies/countries';
 import { getPalette } from '@/helpers/get_it';
@@ -26,6 +17,7 @@ import {
 import { CheckMarkIcon, CloseIcon, LocationPinIcon } from '@/widgets/icons/kit_icons';
 import { useDelayedChoice } from '@/widgets/pickers/delayed_choice';
 import { BottomSheetFrame, closeOnEscape, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface CountryPickerOptions {
   /** Calling-code mode (the phone field); country mode otherwise. */

@@ -6,13 +6,14 @@
 // The app carries no wheel-picker library: each of the three columns is a
 // pair of step buttons around its value.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateWith } from '@/helpers/date_helpers';
 import { DateTime, daysInMonth } from '@/helpers/date_time';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface DateSheetOptions {
   readonly start?: DateTime;

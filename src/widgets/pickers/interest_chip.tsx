@@ -1,12 +1,13 @@
 // One interest as a pill on a dark picture: white fill and black text when
 // chosen, a white outline otherwise; the change of look eases in over 200 ms.
-import { Animated, Easing, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
 import type { UserInterestsEnum } from '@/network/dto/profile/user';
 import { getInterestString } from '@/widgets/pickers/profile_interests_picker_field';
 import { useEasedColor } from '@/widgets/regular/animated_values';
+import { Pressable } from '@/widgets/regular/pressable';
 
 const EASE_IN = Easing.in(Easing.ease);
 

@@ -1,16 +1,7 @@
 // The sheet in which a guest picks one of the brand's locations, or a whole
 // country, from a searchable list grouped by country.
 import { createContext, useContext, useMemo, useRef, useState, type ComponentType } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { getAnalyticsMgr, getLocationsRepo, getPalette } from '@/helpers/get_it';
@@ -29,6 +20,7 @@ import {
   type BadgeTone,
 } from '@/widgets/pickers/location_search';
 import { BottomSheetFrame, closeOnEscape, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** Carries, for the country rows of one sheet, whether they show the country-booking label. */
 export class LocationBottomSheetNotifier extends ChangeNotifier {

@@ -7,13 +7,14 @@
 // a camera controller and reports every camera move. It shows the camera's
 // target and moves it with four step buttons.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getGeoService, getPalette } from '@/helpers/get_it';
 import { wrapAngle } from '@/helpers/map_helpers';
 import { LocationSelectorScreenRoute } from '@/routing/routes/destination_routes';
 import type { LocationSelection } from '@/screens/locations/selector/location_selection';
 import { debugLog } from '@/widgets/fields/debug_log';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface LatLng {
   readonly lat: number;

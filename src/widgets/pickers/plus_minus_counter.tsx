@@ -1,10 +1,11 @@
 // Minus, a number and plus, for ticket and upsell quantities. The counter
 // keeps no value: the caller rebuilds it with the value it reports. The
 // bounds are tested for equality only, so a value outside them still steps.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface PlusMinusCounterProps {
   onChanged: (value: number) => void;

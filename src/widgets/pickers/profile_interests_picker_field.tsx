@@ -1,7 +1,7 @@
 // The interests row of the profile form: the chosen interests as chips; a tap
 // opens the interests picker screen and takes its new list.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -10,6 +10,7 @@ import type { UserInterestsEnum } from '@/network/dto/profile/user';
 import { ProfileInterestsPickerScreeenRoute } from '@/routing/routes/profile_routes';
 import { Fade } from '@/widgets/fields/fade';
 import { ICON_GREY, LIGHT_GREY, kitColors } from '@/widgets/fields/kit_colors';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** The label of an interest (the onboarding interests step uses the same keys). */
 export function getInterestString(interest: UserInterestsEnum): string {

@@ -8,7 +8,6 @@ import {
   Animated,
   Dimensions,
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -18,6 +17,7 @@ import {
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { Pressable } from '@/widgets/regular/pressable';
 import { useKeyboardHeight } from '@/widgets/regular/use_keyboard_height';
 import { dismissTopModal, showModal, useModalClose } from '@/widgets/regular/modal_host';
 
@@ -131,6 +131,8 @@ export function BottomSheetFrame({
     <View testID={testID} style={[StyleSheet.absoluteFill, styles.column]}>
       <Pressable
         testID="sheet-backdrop"
+        // drawn under what it closes: Escape closes it by keyboard, so it is no Tab stop
+        tabIndex={-1}
         accessibilityRole="button"
         accessibilityLabel={tr('general.close')}
         onPress={onDismiss}

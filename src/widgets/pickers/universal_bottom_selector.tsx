@@ -1,9 +1,10 @@
 // A bottom sheet with a plain list of labelled items; the tapped item's value
 // comes back, nothing when the sheet is dismissed.
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export class SelectionItem<T = unknown> {
   constructor(

@@ -5,7 +5,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import {
 
 import { getPalette } from '@/helpers/get_it';
 import { sp, w } from '@/helpers/size';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** Rows shown at once; the middle one is the selection. */
 const VISIBLE_ROWS = 5;

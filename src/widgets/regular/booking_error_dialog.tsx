@@ -1,7 +1,7 @@
 // The error dialog of a booking that failed, shared by the stay checkout and
 // the product and event checkouts: the message, one button (what it does is
 // the caller's) and the way to the support chat.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -9,6 +9,7 @@ import { sp, w } from '@/helpers/size';
 import { guestFailureText } from '@/network/apiresult';
 import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export function BookingErrorDialog({
@@ -56,13 +57,20 @@ export function showGeneralError(error?: unknown): Promise<unknown> {
   return showBookingMessage(guestFailureText(error, 'acc_booking_flow.error_general_message'));
 }
 
-/** The dialog with `message` (a failure, or an outcome not confirmed) and the button that closes it. */
-export function showBookingMessage(message: string): Promise<unknown> {
+/**
+ * The dialog with `message` (a failure, or an outcome not confirmed) and its
+ * "Try again", which closes it and, when given, runs `retry` (an outcome not
+ * confirmed: the retry looks for it first, then sends the same intent).
+ */
+export function showBookingMessage(message: string, retry?: () => void): Promise<unknown> {
   return showModal(
     <BookingErrorDialog
       message={message}
       button={tr('acc_booking_flow.error_cta')}
-      onButton={(close) => close()}
+      onButton={(close) => {
+        close();
+        retry?.();
+      }}
     />,
   );
 }

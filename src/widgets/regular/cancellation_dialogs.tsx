@@ -1,13 +1,14 @@
 // The frame of the cancellation dialogs of stays, products and events: a
 // white box with a close mark, and the plain title-text-button dialog on it.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 /** Closes the dialog this view is in, else the top route. */

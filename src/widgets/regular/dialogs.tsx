@@ -2,7 +2,7 @@
 // dialog, the alert with one OK, the error toast, the error panel of a screen
 // whose data failed to load, and the information bottom sheet.
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -11,6 +11,7 @@ import { guestFailureText } from '@/network/apiresult';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { showToast } from '@/widgets/overlay/messages';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { KitAnimation } from './kit_assets';
 import { showModal, useModalClose } from './modal_host';

@@ -2,20 +2,13 @@
 // left edge that captures the main container's screen and opens the feedback
 // screen with the picture.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { getAppRouter, getNavService, getPalette } from '@/helpers/get_it';
 import { FeedbackScreenRoute } from '@/routing/routes/profile_routes';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { StarIcon } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { CircularSpinner } from './circular_spinner';
 

@@ -1,12 +1,13 @@
 // The gender choice: two rows of two options. The view keeps no state; a tap
 // reports the option's gender, also when it is already selected.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Gender } from '@/network/dto/profile/user';
 import { RoundMark } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 
 const rows: readonly (readonly [Gender, Gender])[] = [
   ['male', 'female'],

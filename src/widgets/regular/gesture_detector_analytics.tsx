@@ -1,10 +1,12 @@
 // A tap area that runs its action and then records an analytics event with
 // the screen it sits on.
 import type { ReactNode } from 'react';
-import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
+import type { ControlState } from '@/helpers/aria_state';
 import { getAnalyticsMgr, getNavService } from '@/helpers/get_it';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /**
  * How the area takes part in hit testing. React Native's responder system has
@@ -26,7 +28,7 @@ export interface GestureDetectorAnalyticsProps {
   readonly accessibilityRole?: AccessibilityRole;
   /** Defaults to the visible text of the child. */
   readonly accessibilityLabel?: string;
-  readonly accessibilityState?: { disabled?: boolean; busy?: boolean; selected?: boolean };
+  readonly accessibilityState?: ControlState;
   readonly disabled?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;

@@ -6,7 +6,7 @@
 // anything else. Sheets open through `openSheet` (sheet_host), whose frame
 // draws their backdrop.
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -16,6 +16,7 @@ import { pageKindOf, type StackRouteName } from '@/routing/route_table';
 import type { ObservedRoute } from '@/routing/stack_events';
 import { useModalFocus } from '@/widgets/overlay/modal_focus';
 import { overlays } from '@/widgets/overlay/overlay_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /**
  * A dimmed centred dialog, a sheet (its content is a `BottomSheetFrame`,
@@ -289,6 +290,8 @@ function ModalFrame({
           {kind === 'dialog' && (
             <Pressable
               testID="modal-backdrop"
+              // drawn under what it closes: Escape closes it by keyboard, so it is no Tab stop
+              tabIndex={-1}
               accessibilityRole="button"
               accessibilityLabel={tr('general.close')}
               style={[StyleSheet.absoluteFill, styles.backdrop]}

@@ -4,7 +4,7 @@
 // offset over the page width, so a caller can round it for a page counter or
 // keep the fraction for a transition.
 import type { ReactElement, Ref } from 'react';
-import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * Pages of an endless pager: only a count, so no list of 100,000 entries is built
@@ -49,6 +49,24 @@ export function PagedList<T>({
   style,
   testID,
 }: PagedListProps<T>) {
+  // On the web Tab reaches the controls of every page: the page that takes
+  // focus is brought into view, so the guest sees where focus is and the
+  // pager moves by keyboard as it does by swipe.
+  const page = (item: T, index: number) =>
+    Platform.OS === 'web' ? (
+      <View
+        onFocus={(e) =>
+          (e.currentTarget as unknown as HTMLElement).scrollIntoView?.({
+            block: 'nearest',
+            inline: 'start',
+          })
+        }
+      >
+        {renderPage(item, index)}
+      </View>
+    ) : (
+      renderPage(item, index)
+    );
   return (
     <FlatList
       ref={listRef}
@@ -68,7 +86,7 @@ export function PagedList<T>({
       }
       scrollEventThrottle={16}
       style={style}
-      renderItem={({ item, index }) => renderPage(item, index)}
+      renderItem={({ item, index }) => page(item, index)}
       testID={testID}
     />
   );

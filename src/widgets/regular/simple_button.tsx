@@ -1,10 +1,11 @@
 // The pill button of nearly every call to action, and the large button face
 // of the sign-in and import forms.
 import type { ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { sw, w } from '@/helpers/size';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { browserTransition, useEasedColor, useEasedNumber } from './animated_values';
 import { CircularSpinner } from './circular_spinner';
@@ -32,6 +33,11 @@ export interface SimpleButtonProps {
   readonly onTap?: () => void;
   /** Read by screen readers; defaults to the label. */
   readonly accessibilityLabel?: string;
+  /**
+   * Drawn grey for want of something: still tapped (the tap says what is
+   * missing), but announced as unavailable.
+   */
+  readonly dimmed?: boolean;
   readonly testID?: string;
 }
 
@@ -51,6 +57,7 @@ export function SimpleButton({
   borderColor,
   onTap,
   accessibilityLabel,
+  dimmed,
   testID,
 }: SimpleButtonProps) {
   const palette = getPalette();
@@ -103,7 +110,7 @@ export function SimpleButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ busy: loading }}
+      accessibilityState={{ busy: loading, disabled: dimmed }}
       onPress={onTap}
       style={shrink}
     >

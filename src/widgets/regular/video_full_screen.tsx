@@ -1,12 +1,13 @@
 // The full-screen video page: rotation unlocked while it shows, portrait
 // again when it closes. The location media screens set their player.
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { setPortaitMode, setRotationMode } from '@/reps/helpers_ctx';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface FullVideoScreenProps {
   readonly source: unknown;

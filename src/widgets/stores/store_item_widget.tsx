@@ -1,7 +1,7 @@
 // One store's card: logo, title, description and tags, the menu button, and
 // whether the store is open now (on the location's clock) with the week's hours.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getWeekDayName } from '@/helpers/date_helpers';
@@ -18,6 +18,7 @@ import { LocationStoreWebviewScreenRoute } from '@/routing/routes/location_route
 import { Fade } from '@/widgets/fields/fade';
 import { kitColors } from '@/widgets/fields/kit_colors';
 import { sendKitEvent } from '@/widgets/faq/chat_action';
+import { Pressable } from '@/widgets/regular/pressable';
 import { storeTagText } from '@/widgets/stores/store_tag';
 
 /** The weekdays (1 = Monday … 7 = Sunday) in the order the card lists them: the business day first. */

@@ -3,7 +3,7 @@
 // copy of its password. Each block is an expandable card; the page ends with
 // the contact block of the FAQ.
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { copyText as copyToClipboard } from '@/helpers/clipboard';
 import { getPalette } from '@/helpers/get_it';
@@ -19,6 +19,7 @@ import { DidntFindInfoWidget } from '@/widgets/faq/didnt_find_info_widget';
 import { FaqQuestionItem } from '@/widgets/faq/faq_question_item';
 import { showToast } from '@/widgets/overlay/messages';
 import { CommonHeader } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 /** What the page reads of the trip details' state holder: its fetch of the useful information. */

@@ -8,4 +8,10 @@ describe('PostReviewRequest', () => {
   ])('%i stars', (rating, review, json) => {
     expect(new PostReviewRequest({ locationId: 'loc', rating, review }).toJson()).toEqual(json);
   });
+
+  it("carries the rated stay's booking id when there is one", () => {
+    expect(
+      new PostReviewRequest({ locationId: 'loc', bookingId: '5012345', rating: 3 }).toJson(),
+    ).toEqual({ locationId: 'loc', bookingId: '5012345', rating: 3 });
+  });
 });

@@ -397,7 +397,9 @@ describe('products', () => {
   it.each<[label: string, reply: FakeReply, expected: number | 'failure']>([
     ['the number 50', answer(50), 50],
     ['the text "50"', { text: '50' }, 50],
-    ['a fraction', answer(1.5), 'failure'],
+    ['a fraction', answer(1.5), 1.5],
+    ['the text "25.50"', { text: '25.50' }, 25.5],
+    ['a negative amount', answer(-2), 'failure'],
     ['an empty body', { text: '' }, 'failure'],
     ['a word', { text: 'soon' }, 'failure'],
   ])('fetchDaduCancelPolicy with %s', async (_, reply, expected) => {

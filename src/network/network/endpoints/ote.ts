@@ -169,13 +169,14 @@ export function bookOneTimeEvent(
   dio: BaseDio,
   request: OteBookRequest,
   intentId: string,
+  timeoutMs: number = settings.orderTimeoutMs,
 ): Promise<ApiResult<OteOrderDto>> {
   return send(dio, () => ({
     method: 'POST',
     path: path`/otevents/orders`,
     tag: 'oteBookingRequest',
     headers: intentHeaders(intentId),
-    timeoutMs: settings.orderTimeoutMs,
+    timeoutMs,
     body: request.toJson(),
     decode: (body) => {
       // the new order must name itself; a detail of it that does not read is left out

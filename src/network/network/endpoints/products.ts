@@ -205,6 +205,7 @@ export function bookExperience(
   dio: BaseDio,
   request: BookProductDTO,
   intentId: string,
+  timeoutMs: number = settings.orderTimeoutMs,
 ): Promise<ApiResult<true>> {
   return send(dio, () => ({
     method: 'POST',
@@ -212,7 +213,7 @@ export function bookExperience(
     tag: 'dadu_book',
     noRetry: true,
     headers: intentHeaders(intentId),
-    timeoutMs: settings.orderTimeoutMs,
+    timeoutMs,
     body: request.toJson(),
     decode: answeredObject,
   }));
@@ -225,12 +226,13 @@ export function bookExperience(
 export function bookDadu(
   dio: BaseDio,
   request: ProductBookingRequestDto,
+  timeoutMs: number = settings.orderTimeoutMs,
 ): Promise<ApiResult<string>> {
   return send(dio, () => ({
     method: 'POST',
     path: path`/products/products/book`,
     tag: 'dadu_book',
-    timeoutMs: settings.orderTimeoutMs,
+    timeoutMs,
     body: request.toMap(),
     decode: objectOf((json) => JsonReader.of(json).reqStr('firebaseToken')),
   }));
@@ -274,23 +276,20 @@ export function fetchBookedNapos(dio: BaseDio): Promise<ApiResult<NewBookedDaduP
 }
 
 /**
- * The hours before the start up to which the order can be cancelled. A body
- * that is not a whole number of at least 0 is a failure: reading it as 0
- * would tell the guest that a free cancellation has already run out, and a
- * negative one would promise it after the start.
+ * The hours before the start up to which the order can be cancelled, an
+ * amount that may carry decimals ("25.50"). A body that is not an amount of
+ * at least 0 is a failure: reading it as 0 would tell the guest that a free
+ * cancellation has already run out, and a negative one would promise it
+ * after the start.
  */
 const hoursBefore: Decoder<number> = (body) => {
   let hours: number | undefined;
-  if (typeof body === 'number' && Number.isSafeInteger(body)) hours = body;
-  else if (typeof body === 'string' && /^[+-]?\d+$/.test(body.trim())) {
-    const n = Number(body.trim());
-    if (Number.isSafeInteger(n)) hours = n;
+  if (typeof body === 'number' && Number.isFinite(body)) hours = body;
+  else if (typeof body === 'string' && /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(body.trim())) {
+    hours = Number(body.trim());
   }
-  if (hours === undefined || hours < 0)
-    throw new CodecError(
-      '',
-      `not a whole number of hours: ${JSON.stringify(body) ?? String(body)}`,
-    );
+  if (hours === undefined || !Number.isFinite(hours) || hours < 0)
+    throw new CodecError('', `not an amount of hours: ${JSON.stringify(body) ?? String(body)}`);
   return hours === 0 ? 0 : hours; // "-0" is 0
 };
 

@@ -113,10 +113,12 @@ export function cancelTrip(
 }
 
 /**
- * A pre-check-in is taken when the back end answers it with JSON; a proxy's
- * page or an empty answer leaves the outcome to the trip (honest_send.ts).
+ * A pre-check-in is taken when the back end answers it with JSON, `true`, or
+ * a 2xx without a body (it promises no record back); a proxy's page or a body
+ * that does not read leaves the outcome to the trip (honest_send.ts).
  */
 const precheckinAnswer: Decoder<boolean> = (body) => {
+  if (body === true || body === '' || body === undefined) return true;
   asBody(body);
   return true;
 };

@@ -2,10 +2,11 @@
 // optional subtitle, and, once its task is done, a dimmed look with a
 // trailing view.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { sp, w } from '@/helpers/size';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 /** The concierge icons: glyphs in a 16-wide box, until the trip's icon set is drawn. */

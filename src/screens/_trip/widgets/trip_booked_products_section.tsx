@@ -1,7 +1,7 @@
 // The experiences the guest booked for this stay at its location, under the
 // room cards of the details tab.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDay, formatOnlyTime } from '@/helpers/date_helpers';
 import { getDb, getExpRepo, getPalette } from '@/helpers/get_it';
@@ -14,6 +14,7 @@ import type { ApiResult } from '@/network/apiresult';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { Server } from '@/network/network/server';
 import { ProductImage } from '@/screens/exp/widgets/product_image';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import {
   PRODUCT_LIST_HEIGHT,

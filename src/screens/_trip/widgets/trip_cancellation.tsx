@@ -2,7 +2,7 @@
 // that asks, sends the cancellation and shows the answer. A refusal explains
 // why and points to the guest-service request form.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import {
   getAnalyticsMgr,
@@ -27,6 +27,7 @@ import {
 } from '@/widgets/regular/cancellation_dialogs';
 import { showModal } from '@/widgets/regular/modal_host';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import {
   sendCancellation,

@@ -2,7 +2,7 @@
 // location's FAQ, the support contact, the cancellation entry while it is
 // allowed, and the invitation to book another stay.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
@@ -19,6 +19,7 @@ import { useHolder } from '@/widgets/bloc/z_bloc';
 import { Amenity } from '@/network/dto/locations/location_dto2';
 import { TripFaqSection } from '@/widgets/faq/faq_sections';
 import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { TripScreenModel } from '../trip_screen_model';
 import { cancellationVisible, selectedDates } from '../trip_rules';

@@ -3,7 +3,7 @@
 // its address and front-desk contacts, and the check-in and check-out row.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { isWhatsappInstalled, launchWhatsApp } from '@/services/chat_helpers';
 import { copyText } from '@/helpers/clipboard';
@@ -19,6 +19,7 @@ import { LocationPinIcon } from '@/widgets/icons/kit_icons';
 import { showGeneralErrorDialog, ZanviSheetHandle } from '@/widgets/regular/dialogs';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { TripScreenModel } from '../trip_screen_model';

@@ -1,7 +1,7 @@
 // The pre-check-in entry among the trip actions: to do, not yet open, or
 // done; a tap re-checks the trip with the server first. Once done, the main
 // guest of a single booking can pass the pre-check-in on to the others.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -14,6 +14,7 @@ import { sharePrecheckinLink } from '@/services/deep_linking/share_precheckin_li
 import { PreloadWhenIdle } from '@/widgets/regular/idle_preload';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { TripScreenModel } from '../trip_screen_model';
 import { precheckinLook, selectedDates } from '../trip_rules';

@@ -2,7 +2,7 @@
 // a pet, sees the nightly price and the total, and confirms. They work on
 // copies of the rows, so the stay model changes only when a page returns.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
@@ -17,6 +17,7 @@ import type { LocationScreenState } from '@/screens/location/stay_booking/locati
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { kitAmounts, kitImages } from '@/screens/checkout/widgets/kit_values';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import type { ImageSourcePropType } from 'react-native';
 

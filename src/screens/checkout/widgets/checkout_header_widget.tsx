@@ -1,6 +1,6 @@
 // The checkout's fixed header: where and how long, the back arrow and the
 // currency chip.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette, getAppRouter } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -11,6 +11,7 @@ import { LocationScreenModel } from '@/screens/location/stay_booking/location_sc
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** "2 nights stay; 1 room; 2 guests": a count of 1 or less reads singular. */
 export function staySummary(nights: number, rooms: number, guests: number): string {

@@ -2,7 +2,7 @@
 // guest's phone, the terms row, the confirm button, the veil while the token
 // breakdown loads, and the note of what the guest saves.
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -11,6 +11,7 @@ import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown
 import type { FetchInfo } from '@/reps/base_repo';
 import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
@@ -103,6 +104,7 @@ export function AccConfirmButton({ isBooking, onTap }: { isBooking: boolean; onT
         label={tr('transport.confirm_booking').toUpperCase()}
         loading={isBooking}
         onTap={onTap}
+        dimmed={!ready}
         width={w(343)}
       />
     </View>

@@ -1,7 +1,7 @@
 // The checkout's payment panel: the card that will pay, or the way to add
 // one. Either road goes through the wallet, whose result is the card chosen.
 import { memo } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
@@ -18,6 +18,7 @@ import {
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { useEasedColor, useEasedNumber } from '@/widgets/regular/animated_values';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** The card registration carries a location as an integer: an id of another form goes as none. */
 const wholeNumberId = (id: string | undefined) =>

@@ -3,7 +3,7 @@
 // kit page; the rooms confirmed there go to the stay model, are charged at
 // the property and travel with the booking as kit lines.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -16,6 +16,7 @@ import {
 } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { GreyDivider } from './checkout_rows';
 import { kitImages } from './kit_values';

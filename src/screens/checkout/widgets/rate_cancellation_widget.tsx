@@ -1,7 +1,7 @@
 // A rate's cancellation conditions under its name, and the sheet that
 // explains them. While the configured special code is in use the special
 // rate's own conditions replace them.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getPalette, getRemConfig } from '@/helpers/get_it';
@@ -14,6 +14,7 @@ import { RateHelper } from '@/screens/rooms/helpers/rate_helper';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { SafeHtml } from '@/widgets/faq/safe_markdown';
 import { showZanviBottomSheetInfo } from '@/widgets/regular/dialogs';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { CancellationHeaderRow, CancellationIcon } from './cancellation_header_row';
 

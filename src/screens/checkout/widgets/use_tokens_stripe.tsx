@@ -5,7 +5,7 @@
 // join the programme, a loading band, or nothing. Its text opens the
 // programme's short terms.
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette, getTokensRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -20,6 +20,7 @@ import { openSheet } from '@/widgets/pickers/sheet_host';
 import { ZanviBottomSheetInfo } from '@/widgets/regular/dialogs';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { LoyaltyTermsContent } from '@/widgets/loyalty/token_terms';
+import { Pressable } from '@/widgets/regular/pressable';
 
 const STRIPE_HEIGHT = 76;
 

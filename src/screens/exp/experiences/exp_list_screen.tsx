@@ -1,12 +1,13 @@
 // An early layout of a list of the week's new experiences, kept reachable by
 // its address only: four identical sample cards, whose buttons do nothing.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPalette } from '@/helpers/get_it';
 import { sp, w } from '@/helpers/size';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { HomeDivider } from '@/widgets/regular/home_divider';
+import { Pressable } from '@/widgets/regular/pressable';
 
 const SAMPLE_CARDS = [0, 1, 2, 3];
 

@@ -6,7 +6,6 @@ import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore }
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -32,6 +31,7 @@ import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { GeoSheetHost } from '@/reps/geo_location_repo';
 import type { ScreenProps } from '@/routing/route_page';
+import { TTScreenV2Route } from '@/routing/routes/experience_routes';
 import { OteOrderDetailsScreenRoute, OteScreenRoute } from '@/routing/routes/ote_routes';
 import type { CalendarResult } from '@/widgets/calendar/calendar_cubit';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
@@ -42,6 +42,7 @@ import { showToast } from '@/widgets/overlay/messages';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { openSheet } from '@/widgets/pickers/sheet_host';
 import { CommonHeader } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
 
@@ -78,9 +79,10 @@ async function openProduct(product: NewExperienceProduct): Promise<void> {
   getAnalyticsMgr().sendEvent(
     ExpAnalyticEvent.newDadu('experience_gallery_item_tap', { ...TRAFFIC }, product),
   );
-  const { TTScreenV2 } = await import('@/screens/exp/tt_screen_v2');
-  await getAppRouter().pushPage(
-    <TTScreenV2 product={product} startDate={product.availabilities[0]?.startTimeLocal} />,
+  // the product's page as a page of its own, with an address: a reload there, or on the
+  // booking pages above it, opens it again
+  await getAppRouter().push(
+    new TTScreenV2Route({ product, startDate: product.availabilities[0]?.startTimeLocal }),
   );
 }
 

@@ -109,8 +109,9 @@ class FakeWatcher implements OrderOutcomeWatcher {
   }
 }
 
+// the claim of the payment and the keeping of its intent come before each send
 const flush = async () => {
-  for (let i = 0; i < 50; i++) await Promise.resolve();
+  for (let i = 0; i < 300; i++) await Promise.resolve();
 };
 
 interface World {

@@ -3,11 +3,13 @@
 // page share it by reference and read its fields directly; whoever leaves the
 // flow closes it (which ends the order watch too).
 //
-// A booking is one intent of the guest's (product_order.ts): the newer
-// catalogue's order id is made at the first confirm and every retry sends it
-// again, so a lost answer never becomes a second order or charge. Whatever
-// the answer did not tell is looked up among the guest's orders before the
-// guest is told anything.
+// A booking is one intent of the guest's (product_order.ts), the holder's
+// `payment` in the intent store: the newer catalogue's order id is made at
+// the first confirm and every retry sends it again, so a lost answer never
+// becomes a second order or charge. Whatever the answer did not tell is
+// looked up among the guest's orders before the guest is told anything, all
+// within the order's bound; once the order is on its way or done no confirm
+// sends again.
 import { TransactionItemInfo } from '@/analytics/analytic_event';
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { Cubit, messageMarker, type Message } from '@/helpers/cubit';
@@ -17,12 +19,14 @@ import {
   getCardsRepo,
   getDb,
   getExpRepo,
+  getIntentStore,
   getOrderOutcomeWatcher,
   getProductsRepo,
   getUserRepo,
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sumMinor, toMinor } from '@/helpers/money';
+import { settings } from '@/helpers/settings';
 import type { Location } from '@/models/location';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import { guestFailureText } from '@/network/apiresult';
@@ -42,31 +46,36 @@ import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_detai
 import {
   failureTextOf,
   sendHonestly,
-  SendIntent,
   type HonestSend,
   type SendOutcome,
 } from '@/network/network/honest_send';
+import {
+  PaymentIntent,
+  paymentKey,
+  type AskBeforePaying,
+} from '@/network/network/payment_intent';
+import { lookForOlderOrder, lookForProductOrder } from '@/network/network/payment_looks';
 import { Server } from '@/network/network/server';
 import { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
 import { type CardListState, chooseCard, followCardList } from '@/screens/exp/mod/default_card';
-import {
-  lookForOldOrder,
-  lookForProductOrder,
-  oldOrdersBefore,
-  sendProductOrder,
-  type KnownOrders,
-  type OrderServer,
-} from '@/screens/exp/mod/product_order';
+import { oldOrdersBefore, sendProductOrder, type OrderServer } from '@/screens/exp/mod/product_order';
+import { askBeforePaying } from '@/widgets/regular/payment_notice';
 
 export abstract class ModBookingState {}
 
 export class ModBookingInitial extends ModBookingState {}
 
-/** The booking did not succeed, or its outcome is not known: `text` says which to the guest. */
+/**
+ * The booking did not succeed, or its outcome is not known (`unknown`: its
+ * "Try again" retries, looking first): `text` says which to the guest.
+ */
 export class ModBookingErrorMessage extends ModBookingState implements Message {
   readonly [messageMarker] = true as const;
-  constructor(readonly text: string = tr(GENERAL_FAILURE)) {
+  constructor(
+    readonly text: string = tr(GENERAL_FAILURE),
+    readonly unknown = false,
+  ) {
     super();
   }
 }
@@ -90,23 +99,20 @@ export const OLD_CATALOGUE_ORDER_ID = '123';
 /** What the holder needs of the outside; tests hand in fakes. */
 export interface ModBookingDeps {
   readonly server?: OrderServer;
+  /** Asked before paying what another tab pays or an earlier try may have paid. */
+  readonly ask?: AskBeforePaying;
 }
 
 export class ModBookingCubit extends Cubit<ModBookingState> {
   readonly tickets: ReadonlyMap<DaduPriceOption, number>;
   termsAccepted = false;
-  /** A booking call or the wait for its outcome is running. */
-  isBooking = false;
-  /** The answer did not tell: the guest's orders are being looked at. */
-  isChecking = false;
+  /** The order's intent: sent once, nothing else of this session paid meanwhile. */
+  readonly payment: PaymentIntent<string | true>;
   billingAddress: BillingDetailsDto | undefined;
   creditCardInfo = new LocationCreditCardInfo('init');
   selectedCard: CreditCard | undefined;
   private cardsSubscription: (() => void) | undefined;
-  /** The booking, however often confirmed; its id is the newer catalogue's order id. */
-  private readonly intent = new SendIntent();
-  /** The older-catalogue orders the guest held before this intent's first try. */
-  private ordersBefore: KnownOrders;
+  private readonly stopPayment: () => void;
   /** Ends the running order watch with the holder. */
   private readonly watchAborter = new AbortController();
 
@@ -119,7 +125,38 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
   ) {
     super(new ModBookingInitial());
     this.tickets = new Map(tickets);
+    const older = product.isOldProduct;
+    const kind = older ? 'olderProduct' : 'product';
+    this.payment = new PaymentIntent<string | true>({
+      store: getIntentStore(),
+      kind,
+      key: paymentKey(kind, product.id, sessionStartTime),
+      about: {
+        product: product.id ?? '',
+        name: product.name ?? '',
+        session: sessionStartTime,
+        location: this.locationId ?? '',
+      },
+      // the newer catalogue's order id is the intent's
+      look: (record) =>
+        older
+          ? lookForOlderOrder(this.server, record.about, record.before && new Set(record.before))
+          : lookForProductOrder(this.server, record.id),
+    });
+    this.stopPayment = this.payment.subscribe(() => this.update());
     this.init();
+  }
+
+  /** A booking call or the wait for its outcome is running. */
+  get isBooking(): boolean {
+    const { phase } = this.payment.view;
+    return phase === 'sending' || phase === 'checking';
+  }
+
+  /** The answer did not tell, or an earlier try is looked up: the guest's orders are being read. */
+  get isChecking(): boolean {
+    const { phase } = this.payment.view;
+    return phase === 'checking' || phase === 'looking';
   }
 
   private get server(): OrderServer {
@@ -187,7 +224,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
 
   /** Whether a tap on confirm may start a booking now. */
   get canConfirm(): boolean {
-    return this.readyToConfirm && !this.isBooking;
+    return this.readyToConfirm && !this.payment.busy && this.payment.view.phase !== 'looking';
   }
 
   get billingAddressAcceptedOrNotNeeded(): boolean {
@@ -233,20 +270,21 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
   }
 
   /**
-   * Books the product; the outcome arrives as messages. A second call while
-   * one runs does nothing; a retry after a failure or an unknown outcome is
-   * the same intent.
+   * Books the product; the outcome arrives as messages. A call while one
+   * runs, or once it is done, does nothing; a retry after a failure or an
+   * unknown outcome is the same intent.
    */
   async book(): Promise<void> {
-    if (this.isBooking || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!(await this.payment.begin(this.deps.ask ?? askBeforePaying))) return;
     if (this.product.isOldProduct) return this.bookOldProduct();
-    this.isBooking = true;
-    this.update();
-    const orderId = this.intent.idFor();
+    const { intent } = this.payment;
+    const orderId = intent.idFor();
     const request = this.newRequest(orderId);
     const outcome = await this.sendOnce({
-      intent: this.intent,
-      send: () => sendProductOrder(this.server, getOrderOutcomeWatcher(), request, this.abort),
+      intent,
+      send: (_id, timeoutMs) =>
+        sendProductOrder(this.server, getOrderOutcomeWatcher(), request, this.abort, timeoutMs),
       look: () => lookForProductOrder(this.server, orderId),
     });
     if (!outcome) return;
@@ -254,22 +292,30 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     else this.tell(outcome);
   }
 
+  /** An order an earlier try made (before a reload, in another tab) was found: shown as made here. */
+  showEarlier(found: string | true): void {
+    if (this.isClosed) return;
+    if (found === true) this.succeedOlder();
+    else this.succeed(found);
+  }
+
   private get abort(): AbortSignal {
     return this.watchAborter.signal;
   }
 
-  /** Sends the intent, saying meanwhile when the orders are looked at; undefined once closed. */
+  /**
+   * Sends the intent within the order's bound, saying meanwhile when the
+   * orders are looked at; undefined once closed.
+   */
   private async sendOnce<T>(
-    spec: Omit<HonestSend<T>, 'onLooking'>,
+    spec: Omit<HonestSend<T>, 'onLooking' | 'boundMs'>,
   ): Promise<SendOutcome<T> | undefined> {
     const outcome = await sendHonestly({
       ...spec,
-      onLooking: () => {
-        this.isChecking = true;
-        this.update();
-      },
+      onLooking: () => this.payment.checking(),
+      boundMs: settings.orderTimeoutMs,
     });
-    this.isChecking = false;
+    this.payment.settle(outcome.kind === 'done');
     return this.isClosed ? undefined : outcome;
   }
 
@@ -312,7 +358,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
   private tell(outcome: Exclude<SendOutcome<unknown>, { kind: 'done' }>): void {
     const error = outcome.result.message ?? '';
     if (outcome.kind === 'unknown') {
-      this.emit(new ModBookingErrorMessage(tr('acc_booking_flow.booking_not_confirmed')));
+      this.emit(new ModBookingErrorMessage(tr('acc_booking_flow.booking_not_confirmed'), true));
     } else {
       this.event('experience_checkout_book_failure', { error });
       const text =
@@ -321,7 +367,6 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
           : failureTextOf(outcome, GENERAL_FAILURE);
       this.emit(new ModBookingErrorMessage(text));
     }
-    this.isBooking = false;
     this.update();
   }
 
@@ -335,7 +380,6 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     void getProductsRepo().refetch();
     getCardsRepo().setTemporaryCard(undefined);
     this.emit(new ModBookingSuccessfulMessage(orderId));
-    this.isBooking = false;
     this.update();
   }
 
@@ -356,22 +400,30 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
         .filter(([, amount]) => amount !== 0)
         .map(([option, amount]) => new BookProductQuantityDTO({ label: option.label, amount })),
     });
-    this.isBooking = true;
-    this.update();
-    const id = this.intent.idFor();
-    if (!this.intent.open) this.ordersBefore = await oldOrdersBefore(this.server, getExpRepo());
-    const before = this.ordersBefore;
+    const { intent } = this.payment;
+    const id = intent.idFor();
+    if (!intent.open) intent.note(await oldOrdersBefore(this.server, getExpRepo()));
+    const before = intent.before;
     const outcome = await this.sendOnce({
-      intent: this.intent,
-      send: () => this.server.bookExperience(request, id),
-      look: () => lookForOldOrder(this.server, this.product, this.locationId, before),
+      intent,
+      send: (_id, timeoutMs) => this.server.bookExperience(request, id, timeoutMs),
+      look: () =>
+        lookForOlderOrder(
+          this.server,
+          { name: this.product.name ?? '', location: this.locationId ?? '' },
+          before,
+        ),
     });
     if (!outcome) return;
     if (outcome.kind !== 'done') return this.tell(outcome);
+    this.succeedOlder();
+  }
+
+  private succeedOlder(): void {
     this.event('experience_checkout_book_success');
     void getExpRepo().refetch();
-    // isBooking stays set: this holder's booking is done, the confirm stays off
     this.emit(new ModBookingSuccessfulMessage(OLD_CATALOGUE_ORDER_ID));
+    this.update();
   }
 
   sendSuccessAnalytics(orderId: string): void {
@@ -396,6 +448,8 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     this.cardsSubscription?.();
     this.cardsSubscription = undefined;
     this.watchAborter.abort();
+    this.stopPayment();
+    this.payment.close();
     super.close();
   }
 }

@@ -4,8 +4,8 @@
 // Newer catalogue: the order id is the intent's id, made once when the guest
 // first confirms and sent again by every retry, so the back end takes the
 // order once. Its answer is only the acceptance; the order record decides, so
-// the send covers both and stays within the order's bound. Looks find the
-// order by its own id among the guest's orders.
+// the send covers both and stays within the time it is given. Looks find the
+// order by its own id among the guest's orders (payment_looks.ts).
 //
 // Older catalogue: the intent id travels in the header, the answer carries no
 // order, and the look is a new order of this product at this location among
@@ -14,11 +14,9 @@
 import { CanceledError } from 'axios';
 
 import { settings } from '@/helpers/settings';
-import type { NewExperienceProduct } from '@/models/new_experience_product';
 import { ApiResult } from '@/network/apiresult';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import type { ProductBookingRequestDto } from '@/network/dto/products/product_booking_request_dto';
-import { ABSENT, found, LOOK_FAILED, type Look } from '@/network/network/honest_send';
 import { awaitOrderRecord, type OrderOutcomeWatcher } from '@/network/network/order_outcome';
 import type { Server } from '@/network/network/server';
 import type { BookedProductsRepo } from '@/reps/booked_products_repo';
@@ -40,12 +38,13 @@ export async function sendProductOrder(
   watcher: OrderOutcomeWatcher,
   request: ProductBookingRequestDto,
   signal: AbortSignal,
+  timeoutMs: number = settings.orderTimeoutMs,
 ): Promise<ApiResult<string>> {
   const orderId = request.orderID ?? '';
   const started = Date.now();
-  const answer = await server.bookDadu(request);
+  const answer = await server.bookDadu(request, timeoutMs);
   if (!answer.noError || answer.data === undefined) return answer;
-  const left = settings.orderTimeoutMs - (Date.now() - started);
+  const left = timeoutMs - (Date.now() - started);
   const record = await awaitOrderRecord(watcher, answer.data, orderId, left, signal);
   // the holder closed: nobody is left to tell, nothing is looked up
   if (signal.aborted) return ApiResult.failure('The booking was left', new CanceledError());
@@ -57,16 +56,6 @@ export async function sendProductOrder(
     case 'silent':
       return ApiResult.success<string>(undefined);
   }
-}
-
-/** The newer-catalogue order filed under `orderId` among the guest's orders, read afresh. */
-export async function lookForProductOrder(
-  server: OrderServer,
-  orderId: string,
-): Promise<Look<string>> {
-  const orders = await server.fetchBookedNapos();
-  if (!orders.noError || !orders.data) return LOOK_FAILED;
-  return orders.data.some((o) => o.id === orderId && !o.cancelled) ? found(orderId) : ABSENT;
 }
 
 /** Order ids the guest held; undefined when they could not be read. */
@@ -89,24 +78,3 @@ export async function oldOrdersBefore(
 
 const idsOf = (orders: readonly NewBookedDaduProductDto[]) =>
   new Set(orders.flatMap((o) => o.id ?? []));
-
-/** An older-catalogue order of `product` the guest did not hold before the first try. */
-export async function lookForOldOrder(
-  server: OrderServer,
-  product: NewExperienceProduct,
-  locationId: string | undefined,
-  before: KnownOrders,
-): Promise<Look<true>> {
-  // without the orders from before, an order of this product may be an older one
-  if (!before) return LOOK_FAILED;
-  const orders = await server.fetchBookedExperiences();
-  if (!orders.noError || !orders.data) return LOOK_FAILED;
-  const made = orders.data.some(
-    (o) =>
-      o.id !== undefined &&
-      !before.has(o.id) &&
-      o.locationID === locationId &&
-      o.content?.name === product.name,
-  );
-  return made ? found(true) : ABSENT;
-}

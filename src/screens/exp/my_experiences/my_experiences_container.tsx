@@ -1,7 +1,7 @@
 // The my-experiences page: the guest's bookings of the older experiences
 // catalogue, with a loading page, an error page that retries on a tap, an
 // empty state, or the list, whose rows open each order's page.
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDateShortMonth } from '@/helpers/date_helpers';
@@ -17,6 +17,7 @@ import { ProductImage } from '@/screens/exp/widgets/product_image';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { MyExpCubit } from './my_exp_cubit';
 

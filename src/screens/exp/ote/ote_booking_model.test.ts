@@ -405,12 +405,18 @@ describe('OteBookingModel: cards, billing and readiness', () => {
     expect(readSpy).toHaveBeenCalledTimes('isFree' in extra || 'chargeType' in extra ? 0 : 1);
   });
 
-  it('starts one booking at a time', async () => {
+  it('starts one booking at a time, and none once it is done', async () => {
     const { make } = await setup();
     const model = make();
-    expect(model.beginBooking()).toBe(true);
-    expect(model.beginBooking()).toBe(false);
-    model.setBookingState(false);
-    expect(model.beginBooking()).toBe(true);
+    const ask = jest.fn(async () => true);
+    expect(await model.payment.begin(ask)).toBe(true);
+    expect(model.isBooking).toBe(true);
+    expect(await model.payment.begin(ask)).toBe(false);
+    model.payment.settle(false);
+    expect(await model.payment.begin(ask)).toBe(true);
+    model.payment.settle(true);
+    expect(model.isBooking).toBe(false);
+    expect(await model.payment.begin(ask)).toBe(false);
+    expect(ask).not.toHaveBeenCalled();
   });
 });

@@ -7,19 +7,22 @@
 // Money is counted in whole minor units of the event's currency (see
 // helpers/money.ts): the back end's reals would add up to 0.30000000000000004.
 import { Cubit, messageMarker, type Message } from '@/helpers/cubit';
-import { getCardsRepo, getDb, getLocationsRepo } from '@/helpers/get_it';
+import { getCardsRepo, getDb, getIntentStore, getLocationsRepo } from '@/helpers/get_it';
 import { sumMinor, toMinor } from '@/helpers/money';
 import type { Location } from '@/models/location';
 import type { ApiResult } from '@/network/apiresult';
 import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import type {
   OneTimeEventAvailabilityContainer,
   OteAvailabilitySellingRound,
   OteAvailabilityTicketType,
 } from '@/network/dto/ote/ote_availability';
 import { TicketOrdered } from '@/network/dto/ote/ote_book_request';
+import { PaymentIntent, paymentKey } from '@/network/network/payment_intent';
+import { lookForEventOrder } from '@/network/network/payment_looks';
 import { Server } from '@/network/network/server';
 import { FetchInfo } from '@/reps/base_repo';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
@@ -55,6 +58,8 @@ export interface ReservedLine extends ReservedRound {
 /** What the holder needs of the outside that tests replace; the rest comes from the locator. */
 export interface OteBookingDeps {
   readonly server?: Pick<Server, 'fetchOteTickets'>;
+  /** Where an earlier try's order is looked for. */
+  readonly orders?: Pick<Server, 'fetchOteOrders'>;
 }
 
 type Availability = OneTimeEventAvailabilityContainer;
@@ -66,8 +71,8 @@ export class OteBookingModel extends Cubit<OteBookingBaseState> {
   buyerDetails: FormSettingsValues | undefined;
   location: Location | undefined;
   termsAccepted = false;
-  /** The order request is in flight; the confirm ignores taps meanwhile. */
-  isBooking = false;
+  /** The order's intent: sent once, nothing else of this event paid meanwhile. */
+  readonly payment: PaymentIntent<OteOrderDto>;
   showBillingAddress = true;
   billingAddress: BillingDetailsDto | undefined;
   availability: FetchInfo<Availability> = FetchInfo.loading();
@@ -84,6 +89,7 @@ export class OteBookingModel extends Cubit<OteBookingBaseState> {
   /** Counts availability requests: only the newest one's answer is used. */
   private availabilityRun = 0;
   private cardsSubscription: (() => void) | undefined;
+  private readonly stopPayment: () => void;
 
   constructor(
     readonly event: OneTimeEventDto,
@@ -91,11 +97,30 @@ export class OteBookingModel extends Cubit<OteBookingBaseState> {
     private readonly deps: OteBookingDeps = {},
   ) {
     super(new OteBookingState());
+    this.payment = new PaymentIntent({
+      store: getIntentStore(),
+      kind: 'event',
+      key: paymentKey('event', event.id),
+      about: { event: event.id ?? '', name: event.content?.title ?? '' },
+      look: (record) =>
+        lookForEventOrder(
+          this.deps.orders ?? new Server(),
+          record.about,
+          record.before && new Set(record.before),
+        ),
+    });
+    this.stopPayment = this.payment.subscribe(() => this.update());
     this.init();
   }
 
   private get server(): Pick<Server, 'fetchOteTickets'> {
     return this.deps.server ?? new Server();
+  }
+
+  /** The order request is in flight (or its outcome looked up): the confirm shows it waits. */
+  get isBooking(): boolean {
+    const { phase } = this.payment.view;
+    return phase === 'sending' || phase === 'checking';
   }
 
   init(): void {
@@ -321,17 +346,6 @@ export class OteBookingModel extends Cubit<OteBookingBaseState> {
 
   // ---- checkout ----
 
-  /**
-   * Marks the order request as started, unless one is already in flight:
-   * the checkout calls it before its first await, so a second tap can never
-   * send a second order. False means "ignore this tap".
-   */
-  beginBooking(): boolean {
-    if (this.isBooking || this.isClosed) return false;
-    this.setBookingState(true);
-    return true;
-  }
-
   expandPromoBox(): void {
     this.emit(new OteBookingExpandPromoMessagee());
     this.update();
@@ -339,11 +353,6 @@ export class OteBookingModel extends Cubit<OteBookingBaseState> {
 
   showBillingMissingError(): void {
     this.emit(new OteBookingShowBillingMissingError());
-    this.update();
-  }
-
-  setBookingState(flag: boolean): void {
-    this.isBooking = flag;
     this.update();
   }
 
@@ -369,6 +378,8 @@ export class OteBookingModel extends Cubit<OteBookingBaseState> {
   override close(): void {
     this.cardsSubscription?.();
     this.cardsSubscription = undefined;
+    this.stopPayment();
+    this.payment.close();
     super.close();
   }
 }

@@ -1,12 +1,13 @@
 // The sheet that offers to show an Israeli event in Hebrew. It answers "he",
 // "en", or nothing when the guest closes it another way (then the offer comes
 // again on the next Israeli event page).
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import type { HebrewAnswer } from './ote_screen_cubit';

@@ -3,7 +3,6 @@
 // opens the operation-password dialog, and an accepted password opens the
 // scanning screen. The count lives as long as the page.
 import { useRef } from 'react';
-import { Pressable } from 'react-native';
 
 import { getAppRouter, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -12,6 +11,7 @@ import { OteScanningScreenRoute } from '@/routing/routes/ote_routes';
 import { ModParagraphMD } from '@/screens/exp/mod/frame/mod_sections';
 
 import { showOteScanPasswordDialog } from '@/widgets/experiences/ote_scan_password_dialog';
+import { Pressable } from '@/widgets/regular/pressable';
 
 const TAPS_TO_OPEN = 10;
 

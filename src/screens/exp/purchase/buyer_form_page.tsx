@@ -3,7 +3,7 @@
 // continue does; the form starts from the guest's profile, shows every error
 // once continue was tapped and keeps every value typed.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/helpers/date_time';
@@ -39,6 +39,7 @@ import type { ChoicePicker } from '@/widgets/pickers/choice_dialog';
 import type { CountryPicker } from '@/widgets/pickers/country_picker';
 import type { DatePicker } from '@/widgets/pickers/date_sheet';
 import { showZanviBottomSheetInfo } from '@/widgets/regular/dialogs';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 /** The pickers and the phone check; tests hand in their own. */

@@ -3,7 +3,7 @@
 // guest confirms, removes it again. The flow's adapter says how the entry is
 // found and added.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -12,6 +12,7 @@ import { greys } from '@/screens/exp/mod/frame/mod_constants';
 import { MOD_ICONS, ModIcon } from '@/screens/exp/mod/frame/mod_icons';
 import type { CalendarEventInfo, CalendarHelper } from '@/services/calendar_helper';
 import { showOkCancelAlert } from '@/widgets/regular/dialogs';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export interface CalendarEntryButtonProps {

@@ -1,18 +1,25 @@
 // The frame of the product and event checkouts: the page, the header, the
 // card of what is booked, the flow's own sections, the terms, the confirm
-// (saying so while an order's outcome is being looked up), the note on where
-// the confirmation goes and the secure-payment panel. Each flow's adapter
-// fills in its tickets, totals and payment blocks and says what confirm does.
+// (saying so while an order's outcome is being looked up, or while another
+// tab pays the same), the note on where the confirmation goes and the
+// secure-payment panel. Each flow's adapter fills in its tickets, totals and
+// payment blocks and says what confirm does; the frame refuses the confirm
+// once the payment is on its way or done, for every flow alike.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPalette } from '@/helpers/get_it';
-import { tr } from '@/helpers/localization';
-import { sp, w } from '@/helpers/size';
+import { w } from '@/helpers/size';
 import { ModHeaderWidget, SecureTransactionWidget } from '@/screens/exp/purchase/booking_views';
+import type { PaymentView } from '@/network/network/payment_intent';
 import { TermsRow, type CheckoutHolder } from '@/screens/exp/purchase/checkout_sections';
 import { DebugDrawer } from '@/widgets/debug_drawer';
+import {
+  confirmRefused,
+  PaymentNotice,
+  paymentWaits,
+} from '@/widgets/regular/payment_notice';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export function Divider() {
@@ -22,7 +29,8 @@ export function Divider() {
 /** What the frame reads of a booking holder beyond the shared blocks. */
 export interface ConfirmingHolder extends CheckoutHolder {
   readonly readyToConfirm: boolean;
-  readonly isBooking: boolean;
+  /** The payment's own state: the confirm is refused while it is on its way, looked up or done. */
+  readonly payment: { readonly view: PaymentView<unknown> };
 }
 
 export interface CheckoutFrameProps {
@@ -36,8 +44,6 @@ export interface CheckoutFrameProps {
   readonly card: ReactNode;
   /** The flow's sections between the card and the terms. */
   readonly children: ReactNode;
-  /** The answer did not tell: the guest's orders are being looked at. */
-  readonly checking: boolean;
   readonly cta: string;
   readonly onConfirm: () => void;
   /** Where the confirmation goes; no note when absent. */
@@ -52,6 +58,7 @@ export function CheckoutFrame(props: CheckoutFrameProps) {
   const palette = getPalette();
   const airy = look === 'airy';
   const ready = props.readinessIds ?? ids;
+  const payment = holder.payment.view;
   return (
     <ScrollView contentContainerStyle={styles.body} testID={ids}>
       <ModHeaderWidget title={props.title} />
@@ -60,11 +67,7 @@ export function CheckoutFrame(props: CheckoutFrameProps) {
       {props.card}
       {props.children}
       <TermsRow model={holder} ids={ids} />
-      {props.checking && (
-        <Text style={styles.checking} testID={`${ids}-checking`} accessibilityLiveRegion="polite">
-          {tr('acc_booking_flow.checking_booking')}
-        </Text>
-      )}
+      <PaymentNotice view={payment} testID={`${ids}-checking`} />
       <View
         style={[
           airy ? styles.airyConfirm : styles.confirm,
@@ -77,8 +80,12 @@ export function CheckoutFrame(props: CheckoutFrameProps) {
           fillColor={palette.bookingButtonColor}
           labelColor={palette.onDark}
           label={props.cta}
-          loading={holder.isBooking}
-          onTap={props.onConfirm}
+          loading={paymentWaits(payment)}
+          onTap={() => {
+            // one payment a page: nothing once it is on its way or done
+            if (!confirmRefused(holder.payment.view)) props.onConfirm();
+          }}
+          dimmed={!holder.readyToConfirm}
         />
       </View>
       {props.emailNote !== undefined && (
@@ -134,7 +141,6 @@ const styles = StyleSheet.create({
     marginHorizontal: w(20),
   },
   confirm: { paddingHorizontal: w(20), paddingVertical: w(12) },
-  checking: { textAlign: 'center', fontSize: sp(14), paddingHorizontal: w(20), marginTop: w(8) },
   airyConfirm: { paddingHorizontal: w(20), paddingVertical: w(40) },
   email: { textAlign: 'center', paddingHorizontal: w(20), paddingVertical: w(12) },
   airyEmail: { textAlign: 'center', paddingHorizontal: w(40) },

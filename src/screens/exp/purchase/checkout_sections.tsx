@@ -4,7 +4,7 @@
 // not known yet. Each reads the booking holder it is given and names its
 // elements after the checkout's own prefix.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -17,6 +17,7 @@ import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { MyWalletScreenRoute } from '@/routing/routes';
 import type { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
+import { Pressable } from '@/widgets/regular/pressable';
 import { legalTermsUrl } from '@/widgets/terms_and_policy';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';

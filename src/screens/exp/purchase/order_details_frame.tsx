@@ -3,7 +3,7 @@
 // panel that switches between the basic facts and the full description. The
 // flow's adapter fills in the rows and both panels from the pieces below.
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
@@ -18,6 +18,7 @@ import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { ExpandButtonWithRotation } from '@/widgets/regular/expand_button_with_rotation';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { MapWidget } from '@/widgets/regular/map_widget';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 
 export interface OrderDetailsFrameProps {

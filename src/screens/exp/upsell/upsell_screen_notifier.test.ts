@@ -3,6 +3,7 @@ import { DateTime } from '@/helpers/date_time';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Trip } from '@/models/trip';
 import { ApiResult } from '@/network/apiresult';
+import { memoryIntentStore } from '@/network/network/intent_store';
 import { UpsellPriceSection, UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 import minimal from '@/network/dto/upsell/fixtures/minimal_upsell_product.json';
 
@@ -55,6 +56,7 @@ function deps(result: Promise<ApiResult<boolean>> = Promise.resolve(ApiResult.su
     send: (e) => events.push(e),
     purchase: () => calls.push('purchase'),
     toast: (t) => calls.push(`toast ${t}`),
+    intents: memoryIntentStore(),
   };
   return { d, calls, events };
 }

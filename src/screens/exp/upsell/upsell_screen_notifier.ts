@@ -4,29 +4,30 @@
 // no price and cannot be added: the guest would otherwise be sold it at 0.
 //
 // The add is one intent of the guest's on the honest-send road
-// (honest_send.ts): every try carries its id, and an answer that does not
-// say it was added is looked up in the trip's products (an added one comes
-// back consumed) before the guest is told anything.
+// (honest_send.ts), its `payment` in the intent store: every try carries its
+// id, and an answer that does not say it was added is looked up in the
+// trip's products (an added one comes back consumed) before the guest is
+// told anything; another tab adding the same is waited for, or asked about.
 import { AnalyticEvent, TransactionItemInfo } from '@/analytics/analytic_event';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import type { DateTime } from '@/helpers/date_time';
-import { getAnalyticsMgr, getUpsellsRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getIntentStore, getUpsellsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { minorDigits, toMinor } from '@/helpers/money';
 import type { Trip } from '@/models/trip';
 import type { ApiResult } from '@/network/apiresult';
 import type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
+import { failureTextOf, sendHonestly } from '@/network/network/honest_send';
+import type { IntentAbout, IntentStore } from '@/network/network/intent_store';
 import {
-  ABSENT,
-  failureTextOf,
-  found,
-  LOOK_FAILED,
-  sendHonestly,
-  SendIntent,
-  type Look,
-} from '@/network/network/honest_send';
+  PaymentIntent,
+  paymentKey,
+  type AskBeforePaying,
+} from '@/network/network/payment_intent';
+import { lookForUpsell } from '@/network/network/payment_looks';
 import { Server } from '@/network/network/server';
 import { showToast } from '@/widgets/overlay/messages';
+import { askBeforePaying } from '@/widgets/regular/payment_notice';
 
 /** In this order: the add button tells them apart by position. */
 export enum UpsellScreenState {
@@ -50,6 +51,10 @@ export interface UpsellDeps {
   readonly send: (event: AnalyticEvent) => void;
   readonly purchase: (item: TransactionItemInfo, value: number) => void;
   readonly toast: (text: string) => void;
+  /** Asked before adding what another tab adds, or an earlier try may have added. */
+  readonly ask?: AskBeforePaying;
+  /** Where the add's intent is kept; the app's own store when absent. */
+  readonly intents?: IntentStore;
 }
 
 const defaultDeps = (): UpsellDeps => ({
@@ -95,7 +100,8 @@ export class UpsellScreenNotifier extends ChangeNotifier {
   readonly currency: string;
   private disposed = false;
   /** The add, however often tried, until it is done or refused. */
-  private readonly intent = new SendIntent();
+  readonly payment: PaymentIntent<true>;
+  private readonly stopPayment: () => void;
 
   constructor(
     readonly product: UpsellProductDto,
@@ -115,6 +121,33 @@ export class UpsellScreenNotifier extends ChangeNotifier {
     this.currency = product.productPrices.currency;
     this.calculatePrice();
     if (product.isConsumed) this.state = UpsellScreenState.booked;
+    const bookingId = this.bookingId;
+    this.payment = new PaymentIntent({
+      store: this.deps.intents ?? getIntentStore(),
+      kind: 'upsell',
+      key: paymentKey('upsell', bookingId, String(product.id)),
+      about: this.about,
+      look: (record) => lookForUpsell(this.lookServer, record.about),
+    });
+    this.stopPayment = this.payment.subscribe(() => this.notifyListeners());
+  }
+
+  private get bookingId(): string {
+    return this.trip.src.bookings?.[0]?.id ?? '';
+  }
+
+  /** What the add is for: the stay's booking and location, the product. */
+  private get about(): IntentAbout {
+    return {
+      booking: this.bookingId,
+      location: this.trip.location.id ?? '',
+      product: String(this.product.id),
+      name: this.product.content.name,
+    };
+  }
+
+  private get lookServer() {
+    return { fetchUpsellForBooking: this.deps.products };
   }
 
   /** Whether the product can be added: its price reads. */
@@ -195,19 +228,27 @@ export class UpsellScreenNotifier extends ChangeNotifier {
     if (this.state !== UpsellScreenState.ready || !this.priced) return;
     this.state = UpsellScreenState.booking;
     this.notifyListeners();
-    const bookingId = this.trip.src.bookings?.[0]?.id ?? '';
+    if (!(await this.payment.begin(this.deps.ask ?? askBeforePaying))) {
+      if (this.disposed) return;
+      // an earlier try found made is shown by `showEarlier`
+      if (this.state === UpsellScreenState.booking) this.state = UpsellScreenState.ready;
+      this.notifyListeners();
+      return;
+    }
+    const bookingId = this.bookingId;
     const { from, to } = this.bookingDates();
+    const payment = this.payment;
     const outcome = await sendHonestly<unknown>({
-      intent: this.intent,
+      intent: payment.intent,
       send: (id) => this.deps.book(bookingId, this.product.id, this.guests, from, to, id),
-      look: () => this.lookForAdded(bookingId),
+      look: () => lookForUpsell(this.lookServer, this.about),
+      onLooking: () => payment.checking(),
     });
+    payment.settle(outcome.kind === 'done');
     if (this.disposed) return;
     if (outcome.kind === 'done') {
       this.sendSuccessAnalytics();
-      await this.deps.refetch(this.trip).catch(() => undefined);
-      if (this.disposed) return;
-      this.state = UpsellScreenState.booked;
+      await this.added();
     } else {
       this.state = UpsellScreenState.ready;
       this.deps.toast(
@@ -228,12 +269,18 @@ export class UpsellScreenNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The product among the trip's products, read afresh: added, it comes back consumed. */
-  private async lookForAdded(bookingId: string): Promise<Look<true>> {
-    const products = await this.deps.products(bookingId, this.trip.location.id ?? '');
-    if (!products.noError || !products.data) return LOOK_FAILED;
-    const added = products.data.some((p) => p.id === this.product.id && p.isConsumed);
-    return added ? found(true) : ABSENT;
+  /** The product is on the stay: the trip's products are read again and the page says so. */
+  private async added(): Promise<void> {
+    await this.deps.refetch(this.trip).catch(() => undefined);
+    if (this.disposed) return;
+    this.state = UpsellScreenState.booked;
+  }
+
+  /** An add an earlier try made (before a reload, in another tab) was found: shown as added. */
+  async showEarlier(): Promise<void> {
+    if (this.disposed || this.state === UpsellScreenState.booked) return;
+    await this.added();
+    this.notifyListeners();
   }
 
   sendSuccessAnalytics(): void {
@@ -261,5 +308,7 @@ export class UpsellScreenNotifier extends ChangeNotifier {
 
   dispose(): void {
     this.disposed = true;
+    this.stopPayment();
+    this.payment.close();
   }
 }

@@ -6,6 +6,7 @@ import { DateTime } from '@/helpers/date_time';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Trip } from '@/models/trip';
 import { ApiResult } from '@/network/apiresult';
+import { memoryIntentStore } from '@/network/network/intent_store';
 import minimal from '@/network/dto/upsell/fixtures/minimal_upsell_product.json';
 import { UpsellPriceSection, UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 
@@ -33,6 +34,7 @@ const deps: UpsellDeps = {
   send: () => {},
   purchase: () => {},
   toast: () => {},
+  intents: memoryIntentStore(),
 };
 
 function show(priceWithTaxes: string) {

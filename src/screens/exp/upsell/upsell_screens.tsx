@@ -3,7 +3,7 @@
 // Every price is written from whole minor units; a product whose price
 // cannot be read shows none and offers no add button.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -21,6 +21,13 @@ import { UpsellProductScreenRoute } from '@/routing/routes/experience_routes';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import {
+  confirmRefused,
+  PaymentNotice,
+  paymentWaits,
+  usePaymentWatch,
+} from '@/widgets/regular/payment_notice';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
@@ -215,14 +222,18 @@ function AddButton({ notifier }: { notifier: UpsellScreenNotifier }) {
     );
   }
   if (!notifier.priced) return null;
-  const booking = notifier.state === UpsellScreenState.booking;
+  const payment = notifier.payment.view;
+  const booking = notifier.state === UpsellScreenState.booking || paymentWaits(payment);
   return (
-    <SimpleButton
-      label={tr('trip.cta_add_to_my_stay').toUpperCase()}
-      loading={booking}
-      onTap={booking ? undefined : () => void notifier.book()}
-      testID="upsell-add"
-    />
+    <>
+      <PaymentNotice view={payment} testID="upsell-checking" />
+      <SimpleButton
+        label={tr('trip.cta_add_to_my_stay').toUpperCase()}
+        loading={booking}
+        onTap={booking || confirmRefused(payment) ? undefined : () => void notifier.book()}
+        testID="upsell-add"
+      />
+    </>
   );
 }
 
@@ -365,6 +376,8 @@ export function UpsellProductScreen({
     notifier.sendShow();
     return () => notifier.dispose();
   }, [notifier]);
+  // an add an earlier try made (before a reload, in another tab), found: shown as added
+  usePaymentWatch(notifier, (n) => n.payment, () => void notifier.showEarlier());
   return <UpsellProductContainer notifier={notifier} />;
 }
 

@@ -3,7 +3,7 @@
 // location has no cowork, a generic banner leading to the nearest one that
 // does. Both open the cowork screen.
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import {
@@ -24,6 +24,7 @@ import { LocationUtils } from '@/services/location_utils';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { DiscoverAllWithArrow } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { WorkCard } from '@/widgets/work/work_card';

@@ -3,7 +3,7 @@
 // An empty answer leaves the stripe out; a failed one keeps the heading over
 // an error text.
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '@/helpers/date_time';
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -14,6 +14,7 @@ import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { Trip } from '@/models/trip';
 import { TTScreenV2Route } from '@/routing/routes/experience_routes';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { HOME_TAB_SIDE_PADDING } from '@/widgets/regular/home_divider';

@@ -2,7 +2,7 @@
 // location; the selected location's pin is grown and blue. Changing country
 // zooms the picture in while it fades, swaps it and zooms back.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -18,6 +18,7 @@ import type { Location, Locations } from '@/models/location';
 import { CountriesInfo, type LocationInfo, type MapOffset } from '@/network/dto/map/country_info';
 import type { CountryDTO } from '@/network/dto/locations/location_dto2';
 import { nextZanviCountriesList } from '@/network/dto/map/next_zanvi_map_country_data';
+import { Pressable } from '@/widgets/regular/pressable';
 import { CountryMapModel, tappedId, type CountryMapMessage } from './country_map_model';
 
 export const MAP_ANIMATION_MS = 500;

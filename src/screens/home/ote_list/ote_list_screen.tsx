@@ -8,7 +8,6 @@ import {
   Easing,
   FlatList,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -36,6 +35,7 @@ import { openSheet } from '@/widgets/pickers/sheet_host';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
 
 import { DateItemInRowWidget } from '../widgets/date_item_in_row_widget';

@@ -2,10 +2,11 @@
 // (over 300 ms) when the chip is selected; grey text when disabled. The chip
 // is as wide as its label.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { sp, w } from '@/helpers/size';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export function DateItemInRowWidget({
   label,

@@ -118,9 +118,9 @@ export function KovoHistoryItemWidget({ item }: { item: KovoHistoryItem }) {
     );
   }
   const title = manualTypeTitle(item);
-  const dateLabel = tr(
-    item.type === 'expiration' ? 'membership.tokens_expired_on' : 'membership.tokens_received_on',
-  );
+  // the expiry's label is a fixed text, the same in every language
+  const dateLabel =
+    item.type === 'expiration' ? 'Expired at' : tr('membership.tokens_received_on');
   return (
     <KovoHistoryItemContainer item={item}>
       <View style={styles.topRow}>

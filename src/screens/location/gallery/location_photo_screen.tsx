@@ -1,7 +1,7 @@
 // The photos of a gallery one at a time, full screen: swipe between them,
 // pinch or double-tap to zoom, a caption and a counter.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getNavService, getPalette } from '@/helpers/get_it';
@@ -14,6 +14,7 @@ import { clampPosition, type MediaItem } from '@/screens/location/gallery/media_
 import { ZoomablePhoto } from '@/screens/location/gallery/zoomable_photo';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { PagedList } from '@/widgets/regular/paged_list';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** The caption lines of the photo on show; only location photos read the location. */
 export function getHeader(

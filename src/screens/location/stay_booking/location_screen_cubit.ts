@@ -38,6 +38,7 @@ import type {
 } from '@/network/dto/availability/stay_availability';
 import type { BookingRequest } from '@/network/dto/booking/booking_request';
 import type { BookingResponse } from '@/network/dto/booking/booking_response';
+import type { PaymentIntent } from '@/network/network/payment_intent';
 import { Server } from '@/network/network/server';
 import { CatalogueRepo } from '@/reps/catalogue_repo';
 import { FetchInfo } from '@/reps/base_repo';
@@ -57,6 +58,7 @@ import {
 } from '@/screens/location/stay_booking/location_kits';
 import { logModel as log } from '@/screens/location/stay_booking/location_model_log';
 import { LocationOffers } from '@/screens/location/stay_booking/location_offers';
+import { LocationPayment } from '@/screens/location/stay_booking/location_payment';
 import { Reservation } from '@/screens/location/stay_booking/location_reservation';
 import {
   LocationScreenState,
@@ -119,16 +121,21 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
   private readonly offers = new LocationOffers(this.scope);
   private readonly tokens = new LocationTokens(this.scope);
   private readonly choices = new LocationBookingChoices(this.scope);
+  private readonly stayPayment = new LocationPayment(this.scope);
   private readonly calendarRun = new RunGuard();
   private calendarOperation: Promise<ApiResult<CalendarDatesInfo>> | undefined;
   /** The booking being submitted: a second `book` meanwhile gets the same answer. */
   private pendingBooking: Promise<ApiResult<BookingResponse>> | undefined;
+
+  /** The period was offered as it stands (an alternative's dates): the calendar does not move it. */
+  private readonly keepsPeriod: boolean;
 
   constructor(
     id: string | undefined,
     period: SelectedDatePeriod,
     guestsInfo: GuestsAndRoomsInfo,
     promocode: string | undefined,
+    options: { readonly keepsPeriod?: boolean } = {},
   ) {
     const core: BookingCore = {
       id,
@@ -150,9 +157,11 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
         ...LocationBookingChoices.initial,
         reservation: Reservation.none,
         kits: KitChoices.none,
+        payment: { phase: 'ready' },
       }),
     );
     this.core = core;
+    this.keepsPeriod = options.keepsPeriod ?? false;
     // the guest's shares and the configured codes change the booking's answers
     const refresh = () => this.refreshFacts();
     this.factSubscriptions = [
@@ -194,6 +203,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
       ...this.offers.part,
       ...this.tokens.part,
       ...this.choices.part,
+      ...this.stayPayment.part,
       reservation: this.reserved,
       kits: this.kits,
     });
@@ -277,6 +287,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
   }
 
   override close(): void {
+    this.stayPayment.stop();
     for (const stop of this.factSubscriptions) stop();
     this.choices.stop();
     this.tokens.stop();
@@ -479,7 +490,7 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
       if (r.noError && r.data) {
         this.setCore({ calendarInfo: FetchInfo.data(r.data) });
         const before = this.core.period;
-        this.fixPeriod();
+        if (!this.keepsPeriod) this.fixPeriod();
         // a search begun for the period before the move would show other dates
         const availability = this.offers.part.availability;
         if (!before.equals(this.core.period) && availability !== undefined) {
@@ -630,6 +641,11 @@ export class LocationScreenModel extends Cubit<LocationScreenState> {
 
   getTripAnalyticsMap(): Record<string, string | undefined> {
     return booking.getTripAnalyticsMap(this);
+  }
+
+  /** The payment of the stay's place and dates as they stand, made when a checkout first asks. */
+  get payment(): PaymentIntent<BookingResponse> {
+    return this.stayPayment.payment;
   }
 
   // ---- paying with tokens ----

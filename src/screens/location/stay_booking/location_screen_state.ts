@@ -29,6 +29,8 @@ import type { LocationCoworkDto } from '@/network/dto/cowork/location_cowork_dto
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { LocationExtraInfo } from '@/network/dto/locations/location_extra_dto';
 import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
+import type { BookingResponse } from '@/network/dto/booking/booking_response';
+import type { PaymentView } from '@/network/network/payment_intent';
 import type { FetchInfo } from '@/reps/base_repo';
 import type { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { availabilityOf } from '@/screens/location/stay_booking/booking_rules';
@@ -121,6 +123,8 @@ export interface LocationScreenStateFields
   extends BookingCore, BookingOffers, BookingTokens, BookingChoices, BookingFacts {
   readonly reservation: Reservation;
   readonly kits: KitChoices;
+  /** The stay's payment: on its way, done, or waited for elsewhere (location_payment.ts). */
+  readonly payment: PaymentView<BookingResponse>;
 }
 
 export interface LocationScreenState extends LocationScreenStateFields {}

@@ -1,6 +1,6 @@
 // Amenity rows and blocks: the location page's first five amenities of its
 // content page, a room's amenities, and the way to the page listing them all.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatDay } from '@/helpers/date_helpers';
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -14,6 +14,7 @@ import { LocationScreenModel } from '@/screens/location/stay_booking/location_sc
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 import { RemoteIcon } from '@/widgets/regular/remote_icon';
 
 /** Rows the blocks show before "view all". */

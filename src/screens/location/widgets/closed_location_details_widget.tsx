@@ -2,7 +2,7 @@
 // closed mark, its texts, and the nearest other locations as cards.
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter, getLocationsRepo, getPalette } from '@/helpers/get_it';
@@ -15,6 +15,7 @@ import { AmenitiesBuilderRow } from '@/screens/location/widgets/amenities';
 import { LocationBackButton } from '@/screens/location/widgets/location_header_buttons';
 import { LocationImageCarousel } from '@/screens/location/widgets/location_media_carousel';
 import { DebugDrawer } from '@/widgets/debug_drawer';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export const NEAR_LOCATIONS_TAKEN = 6;
 

@@ -3,7 +3,7 @@
 // category chips, under a header leading to the whole catalogue.
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
@@ -25,6 +25,7 @@ import { ExperienceButtonShimmer } from '@/screens/location/widgets/location_uni
 import { HomeExperienceButton } from '@/widgets/experiences/home_experience_button';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 type Slot = FetchInfo<DaduProduct[]> | undefined;

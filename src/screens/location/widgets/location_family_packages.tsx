@@ -2,7 +2,7 @@
 // the location offers, each card opening its information page. Kits are
 // chosen in the checkout; this section only tells about them.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -15,6 +15,7 @@ import { LocationScreenModel } from '@/screens/location/stay_booking/location_sc
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { LocationUniversalCard } from '@/screens/location/widgets/location_universal_card';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 export type Kit = 'pet' | 'toddler';

@@ -6,7 +6,6 @@ import {
   Animated,
   Easing,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -22,6 +21,8 @@ import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { Pressable } from '@/widgets/regular/pressable';
+import { useInert } from '@/widgets/regular/use_inert';
 
 /** The share indicator shows at least this long, so a quick share does not flicker. */
 export const SHARE_MIN_MS = 500;
@@ -112,8 +113,12 @@ export function LocationScreenHeader({ location }: { location: Location }) {
   const opacity = useEasedNumber(visible ? 1 : 0, 400, Easing.in(Easing.ease));
   const insets = useSafeAreaInsets();
   const palette = getPalette();
+  // faded out it takes no Tab and no tap (its drawn icons would take taps of their own)
+  const bar = useRef<View>(null);
+  useInert(bar, !visible);
   return (
     <Animated.View
+      ref={bar}
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
       style={[

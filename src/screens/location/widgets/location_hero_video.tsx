@@ -6,10 +6,11 @@ import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '@/helpers/size';
 import { videoCache } from '@/helpers/video_cache';
+import { Pressable } from '@/widgets/regular/pressable';
 import { showVideoFullScreen } from '@/widgets/regular/video_full_screen';
 
 export const HOLD_LAST_FRAME_MS = 1500;

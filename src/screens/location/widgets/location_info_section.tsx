@@ -2,7 +2,7 @@
 // on the location page's header, some counting down to a moment, and the
 // page where each message is a card with its code and terms.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, type FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import type { DateTime } from '@/helpers/date_time';
@@ -20,6 +20,8 @@ import { useHolder } from '@/widgets/bloc/z_bloc';
 import { SafeHtml, SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { ChevronBackIcon, ChevronForwardIcon, CloseIcon } from '@/widgets/icons/kit_icons';
 import { PagedList } from '@/widgets/regular/paged_list';
+import { Pressable } from '@/widgets/regular/pressable';
+import { useInert } from '@/widgets/regular/use_inert';
 
 const DAY_MS = 86_400_000;
 export const STRIP_HEIGHT = 88;
@@ -135,6 +137,9 @@ export function LocationInfoSection() {
   }, [shown, opacity]);
   const [page, setPage] = useState(0);
   const pager = useRef<FlatList<InfoStripItem>>(null);
+  // faded out, the strip takes no taps and no Tab either
+  const strip = useRef<View>(null);
+  useInert(strip, !shown);
   const width = sw(1) - w(32);
   const items = slot.status === 'ready' ? (slot.data?.locationDetails?.infoStrip?.items ?? []) : [];
   if (items.length === 0) return null;
@@ -160,6 +165,7 @@ export function LocationInfoSection() {
   const rounded = Math.round(page);
   return (
     <Animated.View
+      ref={strip}
       style={[styles.strip, { opacity, backgroundColor: palette.background, width }]}
       pointerEvents={shown ? 'auto' : 'none'}
       testID="info-strip"

@@ -4,7 +4,7 @@
 // counting the items. A tap opens the gallery on the item on show.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type FlatList, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -17,6 +17,7 @@ import type { LocationScreenState } from '@/screens/location/stay_booking/locati
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { LocationHeroVideo } from '@/screens/location/widgets/location_hero_video';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 import { ENDLESS_PAGES, PagedList } from '@/widgets/regular/paged_list';

@@ -1,7 +1,7 @@
 // The get-a-ride and cowork sections of the location page: the location's
 // transport products as cards opening their pages, and its coworking offers
 // as cards under one tap that opens the cowork page.
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -21,6 +21,7 @@ import {
 } from '@/screens/location/widgets/location_universal_card';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { workPriceLine } from '@/widgets/work/work_card';
 

@@ -1,7 +1,7 @@
 // Plain rows of the location page's column: the marketing message, the
 // address heading, the address and phone, and the map preview.
 import { Image } from 'expo-image';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { MapUtils } from '@/services/map_utils';
@@ -10,6 +10,7 @@ import type { Location } from '@/models/location';
 import { SafeMarkdown, safeLinkTarget } from '@/widgets/faq/safe_markdown';
 import { LocationPinIcon, PhoneIcon } from '@/widgets/icons/kit_icons';
 import { MapWidget } from '@/widgets/regular/map_widget';
+import { Pressable } from '@/widgets/regular/pressable';
 
 const openOutside = (url: string) => {
   const safe = safeLinkTarget(url);

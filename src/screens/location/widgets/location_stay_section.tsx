@@ -6,7 +6,6 @@ import {
   Animated,
   Easing,
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,7 +22,7 @@ import type {
   AccomodationItem,
   AccomodationRoomFamilyDto,
 } from '@/network/dto/accomodation/accomodation_room_family_dto';
-import { getFamilyTranslation } from '@/reps/helpers_ctx';
+import { getFamilyLabels, getFamilyTranslation } from '@/reps/helpers_ctx';
 import {
   RoomScreenRoute,
   RoomsScreenRoute,
@@ -40,6 +39,7 @@ import {
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { useEasedColor } from '@/widgets/regular/animated_values';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 /** One card's stride: its width and the gap after it. */
@@ -62,10 +62,13 @@ export function familyAtOffset(
 
 export function RoomFamilyButton({
   family,
+  label: shown,
   selected,
   onTap,
 }: {
   family: string;
+  /** The row's name for the family, when the row tells them apart. */
+  label?: string;
   selected: boolean;
   onTap?: () => void;
 }) {
@@ -75,7 +78,7 @@ export function RoomFamilyButton({
     400,
     Easing.in(Easing.ease),
   );
-  const label = getFamilyTranslation(family).toUpperCase();
+  const label = (shown ?? getFamilyTranslation(family)).toUpperCase();
   return (
     <Pressable
       accessibilityRole="button"
@@ -135,6 +138,7 @@ export function StayFamiliesRoomsWidget({
   const [scroll] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
   const items = cardItems(families);
+  const labels = getFamilyLabels(families.map((f) => f.type ?? ''));
   const cardWidth = stayCardWidth();
 
   useEffect(() => {
@@ -200,6 +204,7 @@ export function StayFamiliesRoomsWidget({
           <View key={`${f.type}-${i}`} style={{ marginRight: 8 }}>
             <RoomFamilyButton
               family={f.type ?? ''}
+              label={labels[i]}
               selected={f.type === selected}
               onTap={() => jumpTo(f.type ?? '')}
             />

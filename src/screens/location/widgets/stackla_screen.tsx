@@ -1,7 +1,7 @@
 // The photo feed's page: every post of the fetched page with its author,
 // photo and text.
 import { Image } from 'expo-image';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getPalette } from '@/helpers/get_it';
@@ -19,6 +19,7 @@ import {
 } from '@/screens/location/widgets/stackla_header';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export function StacklaPost({ post }: { post: Datum }) {
   const palette = getPalette();

@@ -4,7 +4,7 @@
 import { tr } from '@/helpers/localization';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette, getRemConfig } from '@/helpers/get_it';
 import { KeptAnswers } from '@/helpers/kept_answers';
@@ -20,6 +20,7 @@ import { ShadowedGlyph, StacklaHeader } from '@/screens/location/widgets/stackla
 import { StacklaScreen } from '@/screens/location/widgets/stackla_screen';
 import { WARM_MS } from '@/screens/location/warm_location_model';
 import { showModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { RegularShimmer } from '@/widgets/regular/shimmers';
 import { PagedList } from '@/widgets/regular/paged_list';
 

@@ -2,7 +2,7 @@
 // ISO code, each opening into its locations; a tap on a location closes the
 // page with it. At most one country is open at a time.
 import { useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { getAppRouter, getLocationsRepo, getPalette } from '@/helpers/get_it';
@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/routing/route_page';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { LocationSelection } from './location_selection';
 

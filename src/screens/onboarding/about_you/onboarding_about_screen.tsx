@@ -2,7 +2,7 @@
 // sends only after the guest changed a nationality, phone or birthday; a
 // gender alone is sent only together with such a change.
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { formatDateWithYear } from '@/helpers/date_helpers';
@@ -33,6 +33,7 @@ import { showIosDatePicker } from '@/widgets/pickers/date_sheet';
 
 import { aboutYouFormFrom, phoneFromField, phoneToSave, type AboutYouForm } from './about_you_form';
 import { GendersRowsWidget } from '@/widgets/regular/genders_rows_widget';
+import { Pressable } from '@/widgets/regular/pressable';
 import { OnboardingAboutCubit } from './onboarding_about_cubit';
 import {
   OnboardingAboutContinue,

@@ -2,7 +2,7 @@
 // is, then runs the import (join by the link's token once the guest agrees,
 // the code of a direct booking, or the poster's road) and leaves for the main container with the
 // trip's pre-check-in open, or with what went wrong.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDateStringFromDates } from '@/helpers/date_helpers';
@@ -20,6 +20,7 @@ import {
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { LoginButtons } from '@/services/login_buttons';
+import { Pressable } from '@/widgets/regular/pressable';
 import { TermsAndPolicyWidget } from '@/widgets/terms_and_policy';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';

@@ -1,6 +1,6 @@
 // The last step: the guests pre-checked in during this wizard, and, while
 // places are left, filling one more guest's form here or sharing the link.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -10,6 +10,7 @@ import { RoundMark } from '@/widgets/icons/kit_icons';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { AddGuestsSheet } from '@/widgets/add_guests_sheet';
 import { sharePrecheckinLink } from '@/services/deep_linking/share_precheckin_link';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import type { PrecheckinModel } from '../precheckin_model';
 import type { PrecheckinState } from '../precheckin_state';

@@ -2,7 +2,7 @@
 // page's opening event, its model update once after its first frame, the
 // tick rows and the icons at the end of its fields.
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { EventProperties } from '@/analytics/analytic_event';
 import { CheckinEvent } from '@/analytics/exp_analytic_event';
@@ -13,6 +13,7 @@ import type { Location } from '@/models/location';
 import type { Trip } from '@/models/trip';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { DownArrowIcon, EditIcon, RoundMark } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { PrecheckinModel } from '../precheckin_model';
 import type { PrecheckinEvent } from '../precheckin_state';

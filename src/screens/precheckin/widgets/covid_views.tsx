@@ -1,6 +1,6 @@
 // The health declaration's views: the stop dialog after a yes, the yes/no row
 // of one question, and the strip that points to the health guidelines.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getPalette } from '@/helpers/get_it';
@@ -9,6 +9,7 @@ import { sp, sw, w } from '@/helpers/size';
 import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { RoundMark } from '@/widgets/icons/kit_icons';
 import { showModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 function AttentionIcon({ size }: { size: number }) {

@@ -1,7 +1,6 @@
 // The edit profile's billing address row: the stored address on one line,
 // opening the form; the row reads the store again once the form closes.
 import { useReducer } from 'react';
-import { Pressable } from 'react-native';
 
 import { getDb } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -11,6 +10,7 @@ import { CustomDummyInput } from '@/widgets/fields/custom_input';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
 
 import { openBillingAddress } from '@/widgets/billing/billing_address_screen';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** The row's text: nothing for no address or for a country the list does not know. */
 export function billingAddressLine(address: BillingDetailsDto | undefined): string | undefined {

@@ -1,10 +1,11 @@
 // The attached picture at full size; a tap anywhere closes it.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import type { ScreenProps } from '@/routing/route_page';
 import { CommonHeader, popTopRoute } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export default function DetailScreen({ route }: ScreenProps<'DetailScreenRoute'>) {
   const palette = getPalette();

@@ -1,6 +1,6 @@
 // Where a guest picks how to reach us: a request (the web form or the
 // support chat) or feedback on the app (the in-app form).
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -11,6 +11,7 @@ import { linkingLauncher } from '@/helpers/url_launcher';
 import { FeedbackScreenRoute } from '@/routing/routes';
 import { SalesforceChatHelper } from '@/widgets/faq/salesforce_chat_helper';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export default function FeedbackChooseTypeScreen() {

@@ -5,7 +5,7 @@
 // first is on its way would send the text twice and, on success, pop a
 // second route (the settings screen under the form).
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { imagePicker } from '@/helpers/image_picker';
@@ -20,6 +20,7 @@ import { showToast } from '@/widgets/overlay/messages';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { popTopRoute } from '@/widgets/regular/headers';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 const CLOSE_DELAY_MS = 1000;

@@ -2,7 +2,7 @@
 // optional line under it, an optional trailing view and the chevron. The
 // special-member rows are rows of this kind too.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -12,6 +12,7 @@ import { SpecialMemberScreenRoute } from '@/routing/routes/profile_routes';
 import type { SpecialGuestType } from '@/screens/profile/special_guest_type';
 import { SpecialGuestIcon } from '@/screens/profile/widgets/profile_icons';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export const ROW_HEIGHT = 72;
 

@@ -1,10 +1,11 @@
 // A member's ready-made promotion code as a card with a radio mark, checked
 // while the code is in the field.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export enum SpecialPromoBannerType {
   connector = 'connector',

@@ -1,10 +1,11 @@
 // The staff's content check of a location: its photos and what it offers.
 import { createElement, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { CommonHeader } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { LocationPhotosDebugScreen } from './location_photos_debug_screen';
 import { LocationProductsDebugScreen } from './location_products_debug_screen';

@@ -1,13 +1,14 @@
 // The top of the two location debug pages: a title bar, the location sheet,
 // a row of the loaded countries and a row of the chosen country's locations.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getAppRouter, getLocationsRepo, getPalette } from '@/helpers/get_it';
 import type { Location, Locations } from '@/models/location';
 import type { CountryDTO } from '@/network/dto/locations/location_dto2';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { CommonHeader } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface LocationChoice {
   readonly country: CountryDTO | undefined;

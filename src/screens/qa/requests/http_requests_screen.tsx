@@ -4,12 +4,13 @@
 // Everything shown or shared was masked when the exchange was logged, and the
 // exports mask identity fields too (they leave the device).
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestsManager } from '@/analytics/requests_manager';
 import { getIt, getPalette } from '@/helpers/get_it';
 import { type HttpRequestEvent, shownJson } from '@/network/network/http_request_event';
 import { QaButton, showQaChoices } from '@/screens/qa/qa_widgets';
+import { Pressable } from '@/widgets/regular/pressable';
 import { shareText } from '@/widgets/share_text';
 import { curlCommand, exportUrl, responseText } from '@/network/network/http_request_export';
 

@@ -1,13 +1,14 @@
 // The price view in every option, for an amount in US dollars and one of
 // three display currencies chosen on the page.
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { CurrencyInfo } from '@/widgets/currency/currency_info';
 import { PriceWidget } from '@/widgets/currency/price_widget';
 import { openSheet, BottomSheetFrame } from '@/widgets/pickers/sheet_host';
 import { StrikedThroughText } from '@/widgets/regular/decorations';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export const TESTER_CURRENCIES = [
   new CurrencyInfo({ code: 'USD', rate: 1, symbol: '$', symbolFirst: true, space: true }),

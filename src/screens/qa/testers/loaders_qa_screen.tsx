@@ -1,9 +1,10 @@
 // The eight full-screen loaders, one at a time, chosen by number.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
+import { Pressable } from '@/widgets/regular/pressable';
 
 const COUNT = 8;
 

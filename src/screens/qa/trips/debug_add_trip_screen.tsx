@@ -1,7 +1,7 @@
 // The QA add-trip page: one fake trip with a free choice of location, start,
 // stay length, status and guest count, handed back to the trips creator.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getToday } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
@@ -12,6 +12,7 @@ import type { Location } from '@/models/location';
 import type { TripStatusEnum } from '@/models/trip';
 import { showIosDatePicker } from '@/services/date_picker_sheet';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { Choice, Outlined } from './qa_controls';
 import { TripUtils } from './trip_utils';

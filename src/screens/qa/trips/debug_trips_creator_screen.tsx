@@ -3,7 +3,7 @@
 // tabs without real bookings. It stands alone (no title bar, no back): the
 // drawer's "Trips" replaces the whole stack by it, and "Assign" leaves it.
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -20,6 +20,7 @@ import { DebugSlider } from '@/widgets/regular/debug_slider';
 import { showCountryPicker } from '@/widgets/pickers/country_picker';
 import { DEFAULT_CENTER, MapPicker, type LatLng } from '@/widgets/pickers/map_picker';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { assignTrips } from './assign_trips';
 import { Choice, Outlined } from './qa_controls';

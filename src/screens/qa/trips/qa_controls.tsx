@@ -1,7 +1,8 @@
 // The plain controls of the fake-trip pages: an outlined text button and a
 // choice that shows its pick in bold or in a colour of its own.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { getPalette } from '@/helpers/get_it';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export function Outlined({ label, onTap }: { label: string; onTap: () => void }) {
   const palette = getPalette();

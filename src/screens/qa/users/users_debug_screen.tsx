@@ -3,13 +3,14 @@
 // device store, with the tokens in secure storage, in QA builds and debug mode
 // only; it is re-read on every build.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getDb, getPalette, getUserRepo } from '@/helpers/get_it';
 import type { UserData } from '@/models/user_data';
 import { MainContainerScreenRoute } from '@/routing/routes';
 import { QaButton } from '@/screens/qa/qa_widgets';
 import { CommonHeader } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** Signs `account` in as stored, then rebuilds the stack from the main container. */
 async function switchTo(account: UserData): Promise<void> {

@@ -1,7 +1,7 @@
 // The card pager of the alternatives' map: one card per alternative. A swipe
 // past the middle of a card selects it; a selection made on the map slides
 // the pager to its card without reporting the cards passed on the way.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getDateStringFromDates } from '@/helpers/date_helpers';
 import { getLocationsRepo, getPalette } from '@/helpers/get_it';
@@ -11,6 +11,7 @@ import type { Location } from '@/models/location';
 import type { AlternativeOptionDto } from '@/network/dto/availability/alternative_option_dto';
 import { MapCardPager } from '@/widgets/map/map_card_pager';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ZanviMapCard } from '@/widgets/regular/zanvi_map_card';
 
 export interface AltDestsMapLocationCardRowProps {

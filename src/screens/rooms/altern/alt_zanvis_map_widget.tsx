@@ -4,7 +4,7 @@
 // change sends the camera back over the whole set, and while that move runs
 // the markers are not redrawn from the camera.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getLocationsRepo, getMapSurfaceLoader, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -22,6 +22,7 @@ import type {
 import { MapHandleQueue } from '@/widgets/map/map_handle_queue';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { AltDestsMapLocationCardRow } from './alt_dests_map_location_card_row';
 

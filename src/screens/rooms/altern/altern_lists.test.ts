@@ -6,8 +6,8 @@ import { Coordinate } from '@/network/dto/locations/location_dto2';
 import { codeForOption, prepareAlternLists } from './altern_lists';
 import { makeLocation } from '../../../../test/fixtures/locations';
 
-const at = (id: string, lat: number, lng: number) =>
-  makeLocation({ id, name: id, url: '', coordinate: new Coordinate({ lat, lng }) });
+const at = (id: string, lat: number, lng: number, url = `https://zanvi.example.com/${id}`) =>
+  makeLocation({ id, name: id, url, coordinate: new Coordinate({ lat, lng }) });
 const home = at('home', 41.38, 2.17);
 const places = new Map([
   ['home', home],
@@ -39,10 +39,16 @@ describe('prepareAlternLists', () => {
   it.each<[what: string, answered: string[], listed: string[]]>([
     ['already nearest first: unchanged', ['near', 'far'], ['near', 'far']],
     ['farthest first in the answer: the nearest moves up', ['far', 'near'], ['near', 'far']], // kept "far" first before
-    ['a place we cannot find goes last', ['gone', 'far', 'near'], ['near', 'far', 'gone']],
+    ['a place we cannot find is left out', ['gone', 'far', 'near'], ['near', 'far']],
+    ['a place coming soon or closed is left out', ['soon', 'far', 'shut'], ['far']],
     ['equal distances keep the answer order', ['far', 'near', 'far2'], ['near', 'far', 'far2']],
   ])('destinations nearest first: %s', (_what, answered, listed) => {
     places.set('far2', at('far2', 40.42, -3.7));
+    places.set('soon', at('soon', 41.4, 2.17, ''));
+    places.set(
+      'shut',
+      makeLocation({ id: 'shut', url: 'https://zanvi.example.com/shut', status: 'closed' }),
+    );
     const l = prepareAlternLists(
       ok(answered.map((id, i) => opt(id, i + 1))),
       ok([]),

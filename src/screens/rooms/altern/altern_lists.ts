@@ -1,7 +1,7 @@
 // What the alternatives panel shows, worked out again from the two answers on
-// every rebuild: the date options farthest first, the destinations nearest
-// first (the first one carries the "closest to" banner), and, after a code
-// search, only the options that agree with the code.
+// every rebuild: the date options farthest first, the destinations that can
+// be booked nearest first (the first one carries the "closest to" banner),
+// and, after a code search, only the options that agree with the code.
 import type { Location } from '@/models/location';
 import type { ApiResult } from '@/network/apiresult';
 import type { AlternativeOptionDto } from '@/network/dto/availability/alternative_option_dto';
@@ -35,6 +35,14 @@ export function optionDistance(
   return there && searched ? there.getDistanceFromLocation(searched) : undefined;
 }
 
+/**
+ * A place the guest can book: one this build knows, with a page of its own
+ * (not coming soon) and not closed. Another place is no alternative.
+ */
+function canBeBooked(location: Location | undefined): boolean {
+  return location !== undefined && !!location.src.url && !location.isClosedButVisible;
+}
+
 export function prepareAlternLists(
   destinationsResult: ApiResult<AlternativeOptionDto[]> | undefined,
   datesResult: ApiResult<AlternativeOptionDto[]> | undefined,
@@ -47,7 +55,9 @@ export function prepareAlternLists(
   const near = (o: AlternativeOptionDto) => optionDistance(o, searched, lookup) ?? Infinity;
   // Array.prototype.sort is stable: ties keep the answer's order (two places we
   // cannot find are a tie: Infinity − Infinity is NaN)
-  let destinations = [...dataOf(destinationsResult)].sort((a, b) => near(a) - near(b) || 0);
+  let destinations = dataOf(destinationsResult)
+    .filter((o) => canBeBooked(lookup(o.locationId)))
+    .sort((a, b) => near(a) - near(b) || 0);
   let dates = [...dataOf(datesResult)].sort((a, b) => far(b) - far(a));
   const hasAlternatives = dates.length > 0 || destinations.length > 0;
   let datesSubheader: Subheader = { key: 'acc_booking_flow.alt_options_select_dif_dates' };

@@ -116,6 +116,29 @@ describe('AlternOptionsScreen', () => {
     expect(opened.isClosed).toBe(true);
   });
 
+  it("a destination card opens its rooms for the card's dates, even where the calendar would move them", async () => {
+    world.answers[DATES] = json([]);
+    world.answers[DESTS] = json([option('loc-2', '2027-06-10', '2027-06-12')]);
+    world.answers['/bookings/availability/loc-2/unavailable-dates'] = json(['2027-06-11']);
+    world.answers['/bookings/availability/loc-2/unavailable-dates-min-stay'] = json({
+      minStay: {},
+    });
+    world.answers['/exchange/blueouts/availability/loc-2/unavailable-dates'] = json([]);
+    show();
+    await act(flush);
+    const push = jest.spyOn(getAppRouter(), 'push').mockImplementation(() => new Promise(() => {}));
+    fireEvent.press(screen.getByTestId('altern-destination-loc-2'));
+    const opened = (push.mock.calls[0]![0] as RoomsScreenRoute).args.model;
+    await act(flush);
+    expect(world.sent('/bookings/availability/loc-2/unavailable-dates')).toBe(1);
+    expect([
+      opened.snapshot.id,
+      opened.snapshot.period.startDate.toDateText(),
+      opened.snapshot.period.getNightsCount(),
+    ]).toEqual(['loc-2', '2027-06-10', 2]);
+    opened.close();
+  });
+
   it('"continue without the code" searches again on the rooms screen\'s own model', async () => {
     world.answers[DATES] = json([]);
     world.answers[DESTS] = json([]);

@@ -4,7 +4,7 @@
 // its own; a code that found nothing can be dropped to search again.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getDateStringFromDates } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
@@ -21,6 +21,7 @@ import { LocationScreenModel } from '@/screens/location/stay_booking/location_sc
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { showModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { codeForOption, optionDistance, prepareAlternLists, type Subheader } from './altern_lists';
 import { openAlternative, selectedDatesText, sendAltEvent } from './altern_taps';

@@ -37,11 +37,13 @@ export interface AlternativeChoice {
 
 /** Opens the rooms screen for `choice`; completes once that screen is popped. */
 export function openAlternative(choice: AlternativeChoice): Promise<void> {
+  // the rooms open for the dates the card showed, not the first ones the calendar would move them to
   const model = new LocationScreenModel(
     choice.locationId,
     SelectedDatePeriod.fromDates(choice.checkIn, choice.checkOut),
     new GuestsAndRoomsInfo(choice.guests, choice.rooms),
     choice.promocode,
+    { keepsPeriod: true },
   );
   return pushWithOwnModel(model, (m) => getAppRouter().push(new RoomsScreenRoute({ model: m })));
 }

@@ -2,7 +2,7 @@
 // the booking state and, once the rate is reserved, the reservation follows
 // it. It stops at the beds the room type's other rates leave free.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -14,6 +14,7 @@ import { freeForRate } from '@/screens/rooms/helpers/reservation_caps';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { PlusMinusButton } from '@/widgets/pickers/plus_minus_counter';
+import { Pressable } from '@/widgets/regular/pressable';
 
 const capitalised = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 

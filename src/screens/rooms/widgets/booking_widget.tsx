@@ -7,7 +7,7 @@
 // longer chosen is dropped, and the call to action hands them over only for
 // the location it applies.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { formatDateShortMonth, getAnalyticsFormat } from '@/helpers/date_helpers';
@@ -35,6 +35,7 @@ import { useHolder } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { afterNextFrame, laterSlice } from '@/widgets/regular/progressive';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 

@@ -3,7 +3,7 @@
 // nights it covers and the note on taxes. Every view follows only its own
 // part of the surrounding screen's booking, so the rate cards of a long list
 // stay as they are while another rate is reserved.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getCurrencyRepo, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -30,6 +30,7 @@ import { CurrencyInfo } from '@/widgets/currency/currency_info';
 import { PriceWidget } from '@/widgets/currency/price_widget';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export interface RatePricesColumnProps {
   readonly rate: AllRate;

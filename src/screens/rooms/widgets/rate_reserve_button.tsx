@@ -1,7 +1,7 @@
 // The button under a rate's price: reserve (one room asked), select or
 // cancel (several rooms asked), or, for a reserved room rate of a multi-room
 // search, the black quantity button that opens the wheel.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { getPalette } from '@/helpers/get_it';
@@ -12,6 +12,7 @@ import type { StayAvailabilityItem } from '@/network/dto/availability/stay_avail
 import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import {
   isCancelMode,

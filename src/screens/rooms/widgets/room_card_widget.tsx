@@ -1,13 +1,14 @@
 // The rooms list's pinned row of room families and its room-type card, with
 // the scarcity label that follows this guest's reservations.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
+import { getFamilyLabels } from '@/reps/helpers_ctx';
 import type { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import type { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';
 import { RoomScreenRoute } from '@/routing/routes/stay_routes';
@@ -16,6 +17,7 @@ import { RoomFamilyButton } from '@/screens/location/widgets/location_stay_secti
 import { RoomImageCarouselStill } from '@/screens/rooms/widgets/room_image_carousel_still';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export function FamilyButtonsRow({
   families,
@@ -28,6 +30,7 @@ export function FamilyButtonsRow({
 }) {
   const palette = getPalette();
   const model = useHolder(LocationScreenModel);
+  const labels = getFamilyLabels(families);
   const tap = (family: string) => {
     getAnalyticsMgr().sendEvent(
       new AnalyticEvent('search_results_room_category_carousel_tap', {
@@ -48,6 +51,7 @@ export function FamilyButtonsRow({
           <View key={`${family}-${i}`} style={{ marginRight: 8 }}>
             <RoomFamilyButton
               family={family}
+              label={labels[i]}
               selected={family === selectedFamily}
               onTap={() => tap(family)}
             />

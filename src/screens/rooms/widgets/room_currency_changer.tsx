@@ -2,7 +2,7 @@
 // on offer a tap switches to the other, otherwise it opens a wheel of the
 // offered codes.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -11,6 +11,7 @@ import { LocationScreenModel } from '@/screens/location/stay_booking/location_sc
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { WheelPicker } from '@/widgets/pickers/wheel_picker';
+import { Pressable } from '@/widgets/regular/pressable';
 
 /** What a tap on the chip does: nothing, switch to a code, or open the wheel. */
 export function currencyChipTap(

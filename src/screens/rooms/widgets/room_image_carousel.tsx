@@ -4,7 +4,7 @@
 // (its route on top and the app in the foreground) and ends with the view.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type FlatList, Pressable, View } from 'react-native';
+import { Animated, Easing, type FlatList, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
@@ -16,6 +16,7 @@ import { usePageActive } from '@/routing/use_page_active';
 import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { CarouselPageIndicator } from '@/screens/location/widgets/location_media_carousel';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { ENDLESS_PAGES, PagedList } from '@/widgets/regular/paged_list';
 

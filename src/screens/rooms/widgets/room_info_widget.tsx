@@ -2,7 +2,7 @@
 // capacity of a private room, a link to the room page and, unless the room
 // type is sold out, its rates with their reserve controls.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
@@ -19,6 +19,7 @@ import { RoomRateTypeSelector } from '@/screens/rooms/widgets/room_rate_type_sel
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 import { useProgressiveCount } from '@/widgets/regular/progressive';
 
 /**

@@ -1,7 +1,7 @@
 // The with/without-breakfast switch above a room type's rates: two halves of
 // equal width, the chosen one underlined in the outline colour (black when light).
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -13,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import { Pressable } from '@/widgets/regular/pressable';
 
 const SWITCH_MS = 200;
 

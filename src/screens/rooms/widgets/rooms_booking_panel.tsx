@@ -4,7 +4,7 @@
 // The page owns whether it is shown (its header toggles it), so the panel's
 // control is a hook the page holds and hands to the panel.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -18,6 +18,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { getPalette } from '@/helpers/get_it';
 import { BookingWidget, type BookingWidgetHandle } from '@/screens/rooms/widgets/booking_widget';
 import { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
+import { Pressable } from '@/widgets/regular/pressable';
 
 const PANEL_MS = 300;
 const DIM_MS = 700;

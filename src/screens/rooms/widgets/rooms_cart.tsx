@@ -3,7 +3,7 @@
 // reserved rate with a delete action and a warning when the rooms cannot
 // hold the whole party. Each view follows its own part of the booking.
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { getCardsRepo, getCurrencyRepo, getPalette, getTokensRepo } from '@/helpers/get_it';
@@ -25,6 +25,7 @@ import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 const firstUpper = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);

@@ -1,6 +1,6 @@
 // The cancelled items page: cancelled stays and cancelled booked products,
 // newest first, each opening its details.
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -17,6 +17,7 @@ import { NewDaduCard } from '@/screens/trips/widgets/new_dadu_card';
 import { TripCard } from '@/screens/trips/widgets/trip_card';
 import { useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
+import { Pressable } from '@/widgets/regular/pressable';
 
 function Item({ item }: { item: CanceledItem }) {
   if (item.type === 'dadu') {

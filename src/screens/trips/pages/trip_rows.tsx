@@ -1,6 +1,6 @@
 // The views of the trips rows and their taps: what each row kind shows in the
 // current and upcoming sections and in the past row.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getAnalyticsFormat } from '@/helpers/date_helpers';
 import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
@@ -14,6 +14,7 @@ import type { MyZanviItem } from '@/screens/trips/trips_model';
 import { NewDaduCard } from '@/screens/trips/widgets/new_dadu_card';
 import { TripCard } from '@/screens/trips/widgets/trip_card';
 import { TripStripeCard } from '@/screens/trips/widgets/trip_stripe_card';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export function openTrip(trip: Trip, source: string): void {
   void getAppRouter().push(new TripDetailsScreenRoute({ trip, source }));

@@ -1,7 +1,7 @@
 // The screen of the e-mail code flow: one page at a time, chosen by the
 // holder's state, and the holder's screen-wide messages as dialogs.
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -18,6 +18,7 @@ import {
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { CommonHeader } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 import { GeneralButton, SimpleButton } from '@/widgets/regular/simple_button';
 
 import { LoginMarketingEmailsWidget } from '../login_marketing_emails_widget';

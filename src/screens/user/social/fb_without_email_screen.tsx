@@ -1,11 +1,12 @@
 // Shown when the back end refuses a Facebook account without an e-mail: the
 // guest may continue with the e-mail code instead.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getNavService, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sh } from '@/helpers/size';
 import { CommonHeader } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export default function FbWithoutEmailScreen() {

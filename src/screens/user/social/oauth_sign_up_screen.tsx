@@ -1,7 +1,7 @@
 // Completes a Google sign-in for an account that is new to the back end, or
 // not opted in to marketing: names, the opt-in, then the Google login.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
@@ -10,6 +10,7 @@ import type { ScreenProps } from '@/routing/route_page';
 import { CustomTextInput, type CustomTextInputHandle } from '@/widgets/fields/custom_text_input';
 import { showErrorOccured } from '@/widgets/regular/dialogs';
 import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { validateEmail, validateName } from '../passwordless/passwordless_login_screen';

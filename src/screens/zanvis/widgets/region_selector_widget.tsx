@@ -3,7 +3,7 @@
 // its number of locations.
 import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { warmDateFormats } from '@/helpers/date_helpers';
@@ -20,6 +20,7 @@ import { TabletZanvisScreenRoute, ZanvisScreenRoute } from '@/routing/routes/des
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { usePreloadWhenIdle } from '@/widgets/regular/idle_preload';
 import { openAfterPaint } from '@/widgets/regular/open_after_paint';
+import { Pressable } from '@/widgets/regular/pressable';
 import { laterSlice } from '@/widgets/regular/progressive';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 

@@ -2,6 +2,7 @@
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { BranchFetchedLink } from '@/network/dto/branch/branch_fetched_link';
 import { BranchLinkConverter } from '@/network/dto/branch/branch_link_converter';
+import { findLocationProduct } from '@/reps/catalogue_repo';
 import { TTScreenV2Route } from '@/routing/routes';
 import { isValidId, DeepLinkException } from '@/services/deep_linking/deep_link_text';
 import type { LinkContext } from '@/services/deep_linking/link_context';
@@ -20,23 +21,15 @@ export async function openDadu(
   productId: string,
 ): Promise<void> {
   void h.showLoadingDialog();
-  let taken: NewExperienceProduct[] = [];
+  let product: NewExperienceProduct | undefined;
   try {
     if (isValidId(locationId) && isValidId(productId)) {
       const location = h.deps.currentLocations()?.get(locationId);
-      const server = h.deps.server();
-      if (location?.newProductsMode) {
-        const result = await server.fetchDaduProducts(locationId, undefined, { productId });
-        if (result.noError) taken = result.data ?? [];
-      } else {
-        const result = await server.fetchProductsOnly({ locationId });
-        if (result.noError) taken = (result.data ?? []).filter((p) => p.id === productId);
-      }
+      product = await findLocationProduct(h.deps.server(), location, locationId, productId);
     }
   } finally {
     await h.hideLoadingDialog();
   }
-  const product = taken[0];
   if (!product) throw new DeepLinkException('Error during fetching products');
   h.open(new TTScreenV2Route({ product }));
 }

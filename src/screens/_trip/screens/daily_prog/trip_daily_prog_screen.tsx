@@ -1,6 +1,6 @@
 // The daily programme of a stay: the location chip, the day chips of the
 // period, and that day's events in start order, each opening its event page.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { formatDay, formatTime_HHmm, getToday, getTomorrow } from '@/helpers/date_helpers';
@@ -20,6 +20,7 @@ import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { useHolder, useHolderState, useOwnedHolder, HolderProvider } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { openSheet } from '@/widgets/pickers/sheet_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
 import { DailyProgCubit } from './daily_prog_cubit';

@@ -29,6 +29,7 @@ import { BillingSection, PaymentSection } from '@/screens/exp/purchase/checkout_
 import { ModInlineCard } from '@/screens/exp/widgets/mod_special_card';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { showBookingMessage } from '@/widgets/regular/booking_error_dialog';
+import { usePaymentWatch } from '@/widgets/regular/payment_notice';
 
 /** The page texts that depend on whether the product is paid online. */
 export function checkoutTexts(product: NewExperienceProduct): { title: string; cta: string } {
@@ -89,6 +90,18 @@ function TotalSection({ model }: { model: ModBookingCubit }) {
   );
 }
 
+/** The confirm tap, and the retry of an outcome not confirmed: the billing address, the terms, the order. */
+function confirmModOrder(model: ModBookingCubit, product: NewExperienceProduct): void {
+  const billingNeeded = product.shouldTakePayment && !!model.location?.src.withBillingDetails;
+  if (!product.isOldProduct && billingNeeded && !model.billingAddress) {
+    model.showBillingMissingError();
+    return;
+  }
+  if (!model.readyToConfirm) return;
+  send('experience_checkout_cta_tap', product);
+  void model.book();
+}
+
 export function ModCheckoutView({
   model,
   product,
@@ -101,17 +114,7 @@ export function ModCheckoutView({
   const texts = checkoutTexts(product);
   const online = product.shouldTakePayment;
   const billingNeeded = online && !!model.location?.src.withBillingDetails;
-  const onConfirm = () => {
-    // one booking at a time
-    if (model.isBooking) return;
-    if (!product.isOldProduct && billingNeeded && !model.billingAddress) {
-      model.showBillingMissingError();
-      return;
-    }
-    if (!model.readyToConfirm) return;
-    send('experience_checkout_cta_tap', product);
-    void model.book();
-  };
+  const onConfirm = () => confirmModOrder(model, product);
   return (
     <CheckoutFrame
       ids={IDS}
@@ -119,7 +122,6 @@ export function ModCheckoutView({
       holder={model}
       title={texts.title}
       card={<ModInlineCard product={product} />}
-      checking={model.isChecking}
       cta={texts.cta}
       onConfirm={onConfirm}
       emailNote={
@@ -164,11 +166,13 @@ export function ModCheckoutScreen({
         openModSuccess(model, m.orderID),
       );
     } else if (m instanceof ModBookingErrorMessage) {
-      void showBookingMessage(m.text);
+      void showBookingMessage(m.text, m.unknown ? () => confirmModOrder(model, product) : undefined);
     } else if (m instanceof ModBookingShowBillingMissingError) {
       flashBilling();
     }
   });
+  // an earlier try of this session (before a reload, in another tab) found made: shown as made here
+  usePaymentWatch(model, (m) => m.payment, (found) => model.showEarlier(found));
   return (
     <CheckoutPage onOpen={() => send('experience_checkout_show', product)}>
       <ModCheckoutView model={model} product={product} highlightBilling={highlightBilling} />

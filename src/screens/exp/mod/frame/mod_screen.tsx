@@ -3,7 +3,7 @@
 // a white title bar once the hero image has scrolled away, a back button, an
 // optional share button and a fixed price-and-button footer.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -23,6 +23,7 @@ import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/wid
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { ModConstants } from './mod_constants';

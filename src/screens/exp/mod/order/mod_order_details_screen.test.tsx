@@ -89,8 +89,8 @@ describe('ModOrderDetailsScreen', () => {
   });
 
   it('shows the policy error in place of the link when the policy cannot be read', async () => {
-    // the client refuses a policy that is not a whole number; the page must not offer 0 hours
-    await open('Confirmed', fakes(ApiResult.failure('not a whole number: 1.5')));
+    // the client refuses a policy that is not an amount; the page must not offer 0 hours
+    await open('Confirmed', fakes(ApiResult.failure('not an amount of hours: "soon"')));
     await press(screen.getByRole('button', { name: 'ALL DETAILS' }));
     expect(screen.getByText(CANCEL_POLICY_ERROR)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
@@ -145,6 +145,13 @@ describe('ModOrderDetailsScreen', () => {
     expect(screen.getByTestId('mod-order-details')).toBeTruthy();
     expect(screen.queryByText('Your order has been cancelled')).toBeNull();
     expect(sent()).not.toContain('my_experience_cancel_ticket_success');
+  });
+
+  it('a policy with decimals is offered, written without them and never later than the policy', async () => {
+    await open('Confirmed', fakes(ApiResult.success(25.5)));
+    await press(screen.getByRole('button', { name: 'ALL DETAILS' }));
+    await press(screen.getByRole('button', { name: 'Cancel order' }));
+    expect(screen.getByText('Cancelling is free up to 26 hours before the start.')).toBeTruthy();
   });
 
   it('a policy with no hour refunded in full says the order is non-refundable, as its product page did', async () => {

@@ -3,7 +3,7 @@
 // address, contact, amount) and the full description with the map and, for
 // a confirmed order, the way to cancel it.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import {
@@ -38,6 +38,7 @@ import {
 } from '@/widgets/regular/cancellation_dialogs';
 import { showErrorOccured, ZanviBottomSheetInfo } from '@/widgets/regular/dialogs';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import {
   MOD_CANCEL_REASONS,
@@ -312,7 +313,8 @@ function ConfirmCancelDialog({ amount }: { amount: number }) {
       description={
         // no hour before the start is refunded in full: the product page says non-refundable too
         amount > 0
-          ? tr('book_programming.cancel_amount_text', { amount: amount.toFixed(0) })
+          ? // written without decimals, rounded up: the guest is never told a later hour than the policy's
+            tr('book_programming.cancel_amount_text', { amount: String(Math.ceil(amount)) })
           : tr('tnt.activity_is_non_refundable')
       }
       buttonLabel={tr('book_programming.cancel_order').toUpperCase()}

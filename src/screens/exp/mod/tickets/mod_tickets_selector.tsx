@@ -2,7 +2,7 @@
 // number of tickets per price option, the total, and the way on to the buyer
 // form, through sign-in for a signed-out guest.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { formatDateShortMonth, formatOnlyTime, getToday } from '@/helpers/date_helpers';
@@ -24,6 +24,7 @@ import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { showModal, useModalClose, useOpenAboveModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { MAX_TICKETS_PER_OPTION, ModAvailabilityCubit } from './mod_availability_cubit';
 import {
@@ -43,6 +44,8 @@ export interface ModTicketsSelectorProps {
   readonly startDate?: DateTime;
   /** The opening page's own step aside, when it is a plain page too. */
   readonly openAbove?: OpenAbove;
+  /** Told the day ("yyyy-MM-dd") whose tickets the guest goes on with. */
+  readonly onDayChosen?: (day: string) => void;
   /** Made here unless a test gives one. */
   readonly cubit?: ModAvailabilityCubit;
 }
@@ -51,6 +54,7 @@ export function ModTicketsSelector({
   product,
   startDate,
   openAbove,
+  onDayChosen,
   cubit,
 }: ModTicketsSelectorProps) {
   const holder = useOwnedHolder(
@@ -61,12 +65,18 @@ export function ModTicketsSelector({
   }, [product]);
   return (
     <HolderProvider holder={holder}>
-      <TicketsSheet openAbove={openAbove ?? runDirectly} />
+      <TicketsSheet openAbove={openAbove ?? runDirectly} onDayChosen={onDayChosen} />
     </HolderProvider>
   );
 }
 
-function TicketsSheet({ openAbove }: { openAbove: OpenAbove }) {
+function TicketsSheet({
+  openAbove,
+  onDayChosen,
+}: {
+  openAbove: OpenAbove;
+  onDayChosen?: (day: string) => void;
+}) {
   const cubit = useHolder(ModAvailabilityCubit);
   useHolderState(cubit);
   const palette = getPalette();
@@ -110,7 +120,7 @@ function TicketsSheet({ openAbove }: { openAbove: OpenAbove }) {
           </>
         )}
       </View>
-      <BottomSection openAbove={openAbove} />
+      <BottomSection openAbove={openAbove} onDayChosen={onDayChosen} />
     </View>
   );
 }
@@ -348,7 +358,13 @@ export function stringTicketSelectorCtaTitle(product: NewExperienceProduct): str
   ).toUpperCase();
 }
 
-function BottomSection({ openAbove }: { openAbove: OpenAbove }) {
+function BottomSection({
+  openAbove,
+  onDayChosen,
+}: {
+  openAbove: OpenAbove;
+  onDayChosen?: (day: string) => void;
+}) {
   const cubit = useHolder(ModAvailabilityCubit);
   useHolderState(cubit);
   const stepAside = useOpenAboveModal();
@@ -357,6 +373,8 @@ function BottomSection({ openAbove }: { openAbove: OpenAbove }) {
   const goOn = () => {
     const sessionStartTime = cubit.sessionStartTime;
     if (!sessionStartTime) return;
+    // "yyyy-MM-dd HH:mm:ss": the session's day
+    onDayChosen?.(sessionStartTime.slice(0, 10));
     void openModPersonalDetails({
       sessionStartTime,
       tickets: new Map(cubit.tickets),

@@ -10,6 +10,8 @@ export async function openModTicketsSelector(args: {
   product: NewExperienceProduct;
   startDate?: DateTime;
   openAbove?: OpenAbove;
+  /** Told the day ("yyyy-MM-dd") whose tickets the guest goes on with. */
+  onDayChosen?: (day: string) => void;
 }): Promise<void> {
   const { ModTicketsSelector } = await import('./mod_tickets_selector');
   await getAppRouter().pushPage(<ModTicketsSelector {...args} />);

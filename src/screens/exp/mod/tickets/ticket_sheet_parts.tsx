@@ -2,7 +2,7 @@
 // with its back arrow, the "limited to" line a counter flashes at its
 // maximum, and the bottom bar with the running total and the way on.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -12,6 +12,7 @@ import { sp, w } from '@/helpers/size';
 import { ModConstants, greys } from '@/screens/exp/mod/frame/mod_constants';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { useModalClose } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 /** The status-bar gap and the bar with the back arrow and the sheet's title. */

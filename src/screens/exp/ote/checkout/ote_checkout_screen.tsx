@@ -11,10 +11,11 @@ import { tr } from '@/helpers/localization';
 import { formatMinor, toMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
+import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import type { ScreenProps } from '@/routing/route_page';
 import {
+  afterEarlierOrder,
   confirmOteOrder,
-  isCheckingOrder,
   type OteOrderDeps,
 } from '@/screens/exp/ote/checkout/ote_order';
 import {
@@ -34,6 +35,7 @@ import { BillingSection, PaymentSection } from '@/screens/exp/purchase/checkout_
 import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { showBookingMessage } from '@/widgets/regular/booking_error_dialog';
+import { usePaymentWatch } from '@/widgets/regular/payment_notice';
 
 const IDS = 'ote-checkout';
 
@@ -165,7 +167,6 @@ export function OteCheckoutView({
       holder={model}
       title={tr(title).toUpperCase()}
       card={<OteInlineCard event={event} />}
-      checking={isCheckingOrder(model)}
       cta={tr(cta).toUpperCase()}
       onConfirm={onConfirm}
       emailNote={emailNote(event)}
@@ -208,15 +209,22 @@ export function OteCheckoutScreen({
   useHolderState<OteBookingBaseState>(model, (m) => {
     if (m instanceof OteBookingShowBillingMissingError) flashBilling();
   });
+  const showSuccess = async (order: OteOrderDto) => {
+    const { openOteSuccess } = await import('@/screens/exp/ote/success/ote_success_screen');
+    void openOteSuccess(model, order);
+  };
   const onConfirm = async () => {
     const outcome = await confirmOteOrder(model, deps);
-    if (outcome.kind === 'booked') {
-      const { openOteSuccess } = await import('@/screens/exp/ote/success/ote_success_screen');
-      void openOteSuccess(model, outcome.order);
-    } else if (outcome.kind !== 'stopped') {
-      void showBookingMessage(outcome.text);
-    }
+    if (outcome.kind === 'booked') void showSuccess(outcome.order);
+    else if (outcome.kind === 'unknown') void showBookingMessage(outcome.text, retry);
+    else if (outcome.kind !== 'stopped') void showBookingMessage(outcome.text);
   };
+  const retry = () => void onConfirm();
+  // an earlier try of this event (before a reload, in another tab) found made: shown as made here
+  usePaymentWatch(model, (m) => m.payment, (order) => {
+    afterEarlierOrder(model, order);
+    void showSuccess(order);
+  });
   return (
     <CheckoutPage
       onOpen={() =>

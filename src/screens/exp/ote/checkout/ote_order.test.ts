@@ -45,8 +45,9 @@ const order = (id: string, eventID = 'ev-1') =>
 
 const savedCard = () => CreditCard.fromJson({ ref: 'ref-9', transactionID: 'tx-card' });
 
+// the claim of the payment and the keeping of its intent come before each send
 const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 300; i++) await Promise.resolve();
 };
 
 /** A booking holder with two General tickets and one early VIP, terms accepted. */
@@ -202,6 +203,18 @@ describe('confirmOteOrder', () => {
     await flush();
     answer(ApiResult.success(order('o-1')));
     expect((await first).kind).toBe('booked');
+    expect(server.sent).toHaveLength(1);
+    model.close();
+  });
+
+  it('refuses every confirm once the order is done, until the page has left', async () => {
+    const model = await ready(event({ chargeType: 'offline' }));
+    const server = fakeServer(async () => ApiResult.success(order('o-1')));
+    expect((await confirmOteOrder(model, { server })).kind).toBe('booked');
+    // the success page's code is still on its way: its confirm is still shown
+    for (let tap = 0; tap < 3; tap++) {
+      expect(await confirmOteOrder(model, { server })).toEqual({ kind: 'stopped' });
+    }
     expect(server.sent).toHaveLength(1);
     model.close();
   });

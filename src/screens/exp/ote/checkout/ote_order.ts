@@ -1,35 +1,33 @@
 // Placing an event order from the booking holder, and what became of it, on
 // the honest-send road (honest_send.ts).
 //
-// The booking is one intent of the guest's: its id goes in the header of
-// every try, so the back end takes the order once. Only an answer carrying
-// the new order is a success; anything else but the back end's own refusal
-// (no answer, a time-out, a 5xx, a proxy's page, an empty body) is looked up
-// among the guest's orders first: an order for this event that the guest did
-// not hold before the first try is the one just made. None means it was not
-// taken, and the retry is safe; when even the orders cannot tell, the guest
-// is told so, and the retry looks again before it sends the same intent.
+// The booking is one intent of the guest's (the holder's `payment`, kept in
+// the intent store): its id goes in the header of every try, so the back end
+// takes the order once. Only an answer carrying the new order is a success;
+// anything else but the back end's own refusal (no answer, a time-out, a 5xx,
+// a proxy's page, an empty body) is looked up among the guest's orders first:
+// an order for this event that the guest did not hold before the first try
+// is the one just made. None means it was not taken, and the retry is safe;
+// when even the orders cannot tell, the guest is told so, and the retry looks
+// again before it sends the same intent. The whole wait stays within the
+// order's bound.
 import { TransactionItemInfo } from '@/analytics/analytic_event';
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { getAnalyticsMgr, getCardsRepo, getOteRepo, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { minorDigits } from '@/helpers/money';
+import { settings } from '@/helpers/settings';
 import { guestFailureText } from '@/network/apiresult';
 import { OteBookRequest } from '@/network/dto/ote/ote_book_request';
 import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
-import {
-  ABSENT,
-  failureTextOf,
-  found,
-  LOOK_FAILED,
-  sendHonestly,
-  SendIntent,
-  type Look,
-} from '@/network/network/honest_send';
+import { failureTextOf, sendHonestly } from '@/network/network/honest_send';
+import type { AskBeforePaying } from '@/network/network/payment_intent';
+import { lookForEventOrder } from '@/network/network/payment_looks';
 import { Server } from '@/network/network/server';
 import type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 import { pickCardInWallet } from '@/screens/exp/purchase/checkout_sections';
+import { askBeforePaying } from '@/widgets/regular/payment_notice';
 
 export type OteOrderOutcome =
   | { readonly kind: 'booked'; readonly order: OteOrderDto }
@@ -48,6 +46,8 @@ export interface OteOrderDeps {
   readonly server?: OrderServer;
   /** The wallet in its choosing mode; resolves with the card tapped, or nothing. */
   readonly chooseCard?: (model: OteBookingModel) => Promise<CreditCard | undefined>;
+  /** Asked before paying what another tab pays or an earlier try may have paid. */
+  readonly ask?: AskBeforePaying;
 }
 
 export type OteConfirmResult = OteOrderOutcome | { readonly kind: 'stopped' };
@@ -61,14 +61,14 @@ const send = (model: OteBookingModel, name: string, data: Record<string, string>
  * The confirm tap: a rejected coupon still shown opens the coupon box, a
  * missing billing address is pointed at, unaccepted terms do nothing; then,
  * when a card must pay and none is chosen, the wallet, and the order. Taps
- * while an order runs are ignored: the booking mark is set before the first
- * wait.
+ * while an order runs, and once it is done, are ignored: the payment's claim
+ * is made before the first wait.
  */
 export async function confirmOteOrder(
   model: OteBookingModel,
   deps: OteOrderDeps = {},
 ): Promise<OteConfirmResult> {
-  if (model.isBooking) return STOPPED;
+  if (model.payment.busy) return STOPPED;
   if (model.failedPromo) {
     model.expandPromoBox();
     return STOPPED;
@@ -78,12 +78,13 @@ export async function confirmOteOrder(
     return STOPPED;
   }
   if (!model.termsAccepted) return STOPPED;
-  if (!model.beginBooking()) return STOPPED;
+  // an earlier try found made meanwhile is shown by the checkout's watch
+  if (!(await model.payment.begin(deps.ask ?? askBeforePaying))) return STOPPED;
   const event = model.event;
   if (!event.isFree && !model.chargedOffline && !model.selectedCard) {
     const card = await (deps.chooseCard ?? ((m) => pickCardInWallet(m.location, true)))(model);
     if (!card || model.isClosed) {
-      model.setBookingState(false);
+      model.payment.cancel();
       return STOPPED;
     }
     model.setCreditCard(card);
@@ -98,29 +99,10 @@ export async function confirmOteOrder(
 /** The order ids the guest held; undefined when they could not be read. */
 type KnownOrders = ReadonlySet<string> | undefined;
 
-interface OrderIntent {
-  readonly intent: SendIntent;
-  /** The guest's orders before this intent's first try. */
-  before: KnownOrders;
-  /** The answer did not tell: the guest's orders are being looked at. */
-  checking: boolean;
-}
-
-/** The order intent of each booking holder, for as long as the guest may retry. */
-const intents = new WeakMap<OteBookingModel, OrderIntent>();
-
-function intentOf(model: OteBookingModel): OrderIntent {
-  let entry = intents.get(model);
-  if (!entry) {
-    entry = { intent: new SendIntent(), before: undefined, checking: false };
-    intents.set(model, entry);
-  }
-  return entry;
-}
-
 /** Whether the checkout is looking at the guest's orders after an answer that did not tell. */
 export function isCheckingOrder(model: OteBookingModel): boolean {
-  return intents.get(model)?.checking ?? false;
+  const { phase } = model.payment.view;
+  return phase === 'checking' || phase === 'looking';
 }
 
 /** The order request of the holder's tickets, buyer, card, codes and billing address. */
@@ -158,22 +140,6 @@ async function ordersBefore(server: OrderServer): Promise<KnownOrders> {
   return orders ? new Set(orders.flatMap((o) => o.id ?? [])) : undefined;
 }
 
-/** An order for `eventId`, read afresh, that the guest did not hold before the first try. */
-async function lookForOrder(
-  server: OrderServer,
-  eventId: string | undefined,
-  before: KnownOrders,
-): Promise<Look<OteOrderDto>> {
-  // without the orders from before, an order of this event may be an older one
-  if (!before) return LOOK_FAILED;
-  const orders = await server.fetchOteOrders();
-  if (!orders.noError || !orders.data) return LOOK_FAILED;
-  const made = orders.data.find(
-    (o) => o.eventID === eventId && o.id !== undefined && !before.has(o.id),
-  );
-  return made ? found(made) : ABSENT;
-}
-
 const GENERAL_FAILURE = 'acc_booking_flow.error_general_message';
 
 /**
@@ -186,22 +152,20 @@ export async function placeOteOrder(
   deps: OteOrderDeps = {},
 ): Promise<OteOrderOutcome> {
   const server = deps.server ?? new Server();
-  const entry = intentOf(model);
-  const { intent } = entry;
+  const { payment } = model;
+  const { intent } = payment;
   const id = intent.idFor();
-  if (!intent.open) entry.before = await ordersBefore(server);
-  const before = entry.before;
+  if (!intent.open) intent.note(await ordersBefore(server));
+  const before = intent.before;
   const request = buildOteBookRequest(model);
   const sent = await sendHonestly({
     intent,
-    send: () => server.bookOneTimeEvent(request, id),
-    look: () => lookForOrder(server, model.event.id, before),
-    onLooking: () => {
-      entry.checking = true;
-      model.update();
-    },
+    send: (_id, timeoutMs) => server.bookOneTimeEvent(request, id, timeoutMs),
+    look: () => lookForEventOrder(server, { event: model.event.id ?? '' }, before),
+    onLooking: () => payment.checking(),
+    boundMs: settings.orderTimeoutMs,
   });
-  entry.checking = false;
+  payment.settle(sent.kind === 'done');
   let outcome: OteOrderOutcome;
   switch (sent.kind) {
     case 'done':
@@ -226,8 +190,12 @@ export async function placeOteOrder(
       outcome = { kind: 'unknown', text: tr('acc_booking_flow.booking_not_confirmed') };
       break;
   }
-  model.setBookingState(false);
   return outcome;
+}
+
+/** An order an earlier try made (before a reload, in another tab), found: what its success runs. */
+export function afterEarlierOrder(model: OteBookingModel, order: OteOrderDto): void {
+  afterBooking(model, order);
 }
 
 function afterBooking(model: OteBookingModel, order: OteOrderDto): void {

@@ -3,7 +3,7 @@
 // see why it was refused. A refusal keeps the checkout from booking until the
 // code is removed or a valid one applied.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -12,6 +12,7 @@ import { hideKeyboard } from '@/helpers/view_helpers';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DownArrowIcon } from '@/widgets/icons/kit_icons';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { OteBookingExpandPromoMessagee, type OteBookingModel } from '../ote_booking_model';
 

@@ -2,7 +2,7 @@
 // yet admitted and admit them; admitted tickets turn green, refused ones
 // stay selected.
 import { useEffect } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isolatedText } from '@/helpers/bidi';
@@ -17,6 +17,7 @@ import type { ScreenProps } from '@/routing/route_page';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { useEasedColor } from '@/widgets/regular/animated_values';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { RadioMark } from './door_icons';

@@ -2,16 +2,7 @@
 // complete order opens its tickets; coming back searches again, so the card
 // shows the new admissions.
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Easing, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
@@ -30,6 +21,7 @@ import { OteSearchResultsScreenRoute } from '@/routing/routes/ote_routes';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { ClearIcon, SearchIcon } from './door_icons';

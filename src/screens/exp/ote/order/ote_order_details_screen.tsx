@@ -4,7 +4,7 @@
 // basic facts (dates, doors, address, contacts, amount paid) and the full
 // description with the video and the map.
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent, OteEvent } from '@/analytics/exp_analytic_event';
 import { formatDate_d, formatDate_ddMMMM, formatDateWith, formatDay } from '@/helpers/date_helpers';
@@ -38,6 +38,7 @@ import { openOteTickets } from '@/widgets/experiences/ote_card';
 import { ModYoutubeWidget } from '@/widgets/media/mod_youtube_widget';
 import { popTopRoute } from '@/widgets/regular/headers';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
+import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { orderTicketsNote } from './order_tickets_note';

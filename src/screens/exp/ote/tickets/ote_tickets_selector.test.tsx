@@ -100,6 +100,40 @@ describe('OteTicketsSelector: rows', () => {
     expect(screen.queryByTestId('ote-ticket-counter-3')).toBeNull();
   });
 
+  it("rows show the discount price each ticket is charged, so they add up to the sheet's total", async () => {
+    const discounted = OneTimeEventAvailabilityContainer.fromJson({
+      ticketTypes: [
+        {
+          id: 'pass',
+          name: 'Weekend pass',
+          price: 45,
+          currency: 'EUR',
+          sellingRounds: [
+            { id: 'regular', price: 45, discountPrice: 40.5, currency: 'EUR' },
+            { id: 'early', price: 35, currency: 'EUR' },
+          ],
+        },
+        { id: 'friday', name: 'Friday only', price: 20, discountPrice: 18, currency: 'EUR' },
+      ],
+    });
+    const { answer } = await open();
+    await answer(ApiResult.success(discounted));
+    const row = (i: number) => within(screen.getByTestId(`ote-ticket-row-${i}`));
+    const prices = [0, 1, 2].map((i) => [
+      row(i).queryByTestId('ote-ticket-list-price')?.props.children,
+      row(i).getByTestId('ote-ticket-price').props.children,
+    ]);
+    expect(prices).toEqual([
+      ['EUR 45.00', 'EUR 40.50'],
+      ['EUR 45.00', 'EUR 35.00'],
+      ['EUR 20.00', 'EUR 18.00'],
+    ]);
+    await act(async () => plus(0));
+    await act(async () => plus(0));
+    await act(async () => plus(2));
+    expect(within(screen.getByTestId('tickets-total')).getByText('EUR 99.00')).toBeTruthy();
+  });
+
   it('caps a row at what remains and says so at the cap, without counting on', async () => {
     const { model, answer } = await open();
     await answer();

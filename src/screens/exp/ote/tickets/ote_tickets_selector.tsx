@@ -4,7 +4,7 @@
 // It makes the booking holder that the rest of the flow shares; coming back
 // to the sheet finds the same reservations.
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent, OteEvent } from '@/analytics/exp_analytic_event';
 import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
@@ -29,6 +29,7 @@ import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
+import { Pressable } from '@/widgets/regular/pressable';
 
 import { OteBookingModel } from '../ote_booking_model';
 import { OteDetailsWidget } from '../widgets/ote_details_widget';
@@ -144,8 +145,13 @@ export function ticketRowFacts(row: OteSellingRoundHolder) {
   const perOrder = round?.maxAmountOfTicketsPerOrder ?? type.maxAmountOfTicketsPerOrder;
   const limits = [remaining, perOrder].filter((n): n is number => n !== undefined);
   const currency = round?.currency ?? type.currency ?? '';
-  const listPrice = toMinor(type.price, currency);
-  const price = toMinor(round ? round.price : type.price, currency);
+  const sold = round ?? type;
+  // what each ticket is charged, as the checkout and the total count it: a
+  // discount price strikes the round's own price, else a round sold below its
+  // type strikes the type's
+  const discounted = toMinor(sold.discountPrice, currency);
+  const price = discounted ?? toMinor(sold.price, currency);
+  const listPrice = toMinor(discounted !== undefined ? sold.price : type.price, currency);
   return {
     title: type.name ?? '',
     subtitle: round?.content?.title ?? '',

@@ -7,7 +7,6 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import {
   AppState,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -34,6 +33,7 @@ import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
 import { popTopRoute } from '@/widgets/regular/headers';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { Widget2Image } from '@/widgets/regular/widget2image';
 

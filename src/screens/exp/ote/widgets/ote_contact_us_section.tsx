@@ -1,7 +1,7 @@
 // The contact rows of an event (its page and its order's page): the call to
 // the front desk and, when the event names one, an e-mail to the organiser;
 // and the event's address, which opens the maps.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { crashReporter } from '@/helpers/firebase/crash_reporter';
@@ -13,6 +13,7 @@ import type { Location } from '@/models/location';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { MOD_ICONS, ModIcon } from '@/screens/exp/mod/frame/mod_icons';
 import { MapUtils } from '@/services/map_utils';
+import { Pressable } from '@/widgets/regular/pressable';
 
 export const EMAIL_FAILED = 'Error occured sending an email';
 

@@ -3,7 +3,7 @@
 // days, the bookable products and programme events under a header that leads
 // to the whole catalogue. It takes no space once its location has nothing.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import type { DateTime } from '@/helpers/date_time';
@@ -17,6 +17,7 @@ import { HOME_TAB_SIDE_PADDING, HomeDivider } from '@/widgets/regular/home_divid
 import { LocationUtils } from '@/services/location_utils';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DiscoverAllWithArrow } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { HomeExperiencesContainer } from '@/widgets/experiences/home_experiences_container';

@@ -2,7 +2,7 @@
 // the home tab, with the way to its tickets, its details and the My Zanvi
 // tab. It takes no space while the orders load or when no event runs today.
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getToday } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
@@ -17,6 +17,7 @@ import { OteOrderDetailsScreenRoute } from '@/routing/routes/ote_routes';
 import { HOME_TAB_SIDE_PADDING, HomeDivider } from '@/widgets/regular/home_divider';
 import { OteCard, openOteTickets } from '@/widgets/experiences/ote_card';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 const MY_ZANVI_TAB = 2;

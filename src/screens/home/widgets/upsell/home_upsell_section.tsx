@@ -2,7 +2,7 @@
 // leading to the upsell list and product pages. It takes no space until the
 // trip's first booking has products that are not consumed yet.
 import { useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getAppRouter, getUpsellsRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
@@ -17,6 +17,7 @@ import {
 import { HOME_TAB_SIDE_PADDING, HomeDivider } from '@/widgets/regular/home_divider';
 import { UpsellCard } from '@/widgets/experiences/upsell_card';
 import { DiscoverAllWithArrow } from '@/widgets/regular/headers';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 const SOURCE = 'homescreen_section';

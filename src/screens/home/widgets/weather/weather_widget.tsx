@@ -3,7 +3,7 @@
 // between, and a button that switches between Celsius and Fahrenheit (kept
 // on the device). It takes no space while the stay is more than a week away,
 // or when the forecast cannot be had.
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   formatDate_d,
@@ -24,6 +24,7 @@ import type { Trip } from '@/models/trip';
 import type { WeatherDto } from '@/network/dto/weather/weather_dto';
 import { Server } from '@/network/network/server';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { HomeDivider } from '@/widgets/regular/home_divider';

@@ -1,0 +1,286 @@
+// axe-core over a screen of the web export, in the light theme and in the
+// dark one (switched the way the debug drawer's Theme button does). Only
+// critical and serious findings count. A finding is excused only where this
+// file says why; what a screen may still carry is its allowance below, which
+// may only go down.
+import { appendFileSync } from 'node:fs';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+
+export type Theme = 'light' | 'dark';
+type Impact = 'critical' | 'serious';
+
+/** One rule broken on a screen: how bad, and the elements that break it. */
+export interface Finding {
+  readonly rule: string;
+  readonly impact: Impact;
+  readonly nodes: readonly string[];
+}
+
+/** A finding the test lets pass, and why. */
+interface Excuse {
+  readonly rule: string;
+  readonly theme: Theme;
+  /** Whether one element of the finding is excused (axe's node result). */
+  readonly node: (n: AxeNode) => boolean;
+  readonly reason: string;
+}
+
+interface AxeNode {
+  readonly target: readonly unknown[];
+  readonly html: string;
+  readonly any: readonly { readonly data?: unknown }[];
+}
+
+/** The colours axe found for a contrast failure, lower-case hex. */
+function contrastPair(n: AxeNode): { fg: string; bg: string } | null {
+  for (const check of n.any) {
+    const d = check.data as { fgColor?: string; bgColor?: string } | undefined;
+    if (d?.fgColor && d.bgColor)
+      return { fg: d.fgColor.toLowerCase(), bg: d.bgColor.toLowerCase() };
+  }
+  return null;
+}
+
+/** Light-theme text colours the screens are specified with, on the surfaces they are specified on. */
+const SPECIFIED_PAIRS: readonly { fg: string; bg: string; what: string }[] = [
+  { fg: '#7f8a95', bg: '#ffffff', what: "the palette's `grey` secondary texts on the white page" },
+  { fg: '#7f8a95', bg: '#efefef', what: '`grey` texts on `lightGrey` cards and chips' },
+  { fg: '#00cc47', bg: '#ffffff', what: 'the loyalty `green` (token amounts) on the white page' },
+  { fg: '#ff375f', bg: '#ffffff', what: 'the `pink` price accents and links on the white page' },
+  { fg: '#ffffff', bg: '#ff375f', what: 'white labels of the `pink` reserve buttons' },
+  { fg: '#f44336', bg: '#ffffff', what: 'field errors in the toolkit red (Material red 500)' },
+  { fg: '#ef5350', bg: '#ffffff', what: 'tokens spent in the standard red of shade 400' },
+  { fg: '#bdbdbd', bg: '#ffffff', what: 'the light grey (FFBDBDBD) of what cannot be chosen' },
+  { fg: '#ffffff', bg: '#bdbdbd', what: 'white labels of light-grey buttons before a choice' },
+  { fg: '#ffffff', bg: '#9e9e9e', what: 'white labels of grey (Material grey 500) buttons' },
+  { fg: '#ffffff', bg: '#1776f2', what: 'the `facebookBlue` sign-in button' },
+];
+
+export const EXCUSED: readonly Excuse[] = SPECIFIED_PAIRS.map((p) => ({
+  rule: 'color-contrast',
+  theme: 'light',
+  node: (n) => {
+    const pair = contrastPair(n);
+    return pair !== null && pair.fg === p.fg && pair.bg === p.bg;
+  },
+  reason: `${p.what}: ${p.fg} on ${p.bg}, the light theme's specified colours`,
+}));
+
+type RuleCounts = Readonly<Record<string, number>>;
+const both = (counts: RuleCounts) => ({ light: counts, dark: counts });
+
+/**
+ * What each screen may still carry, by theme and rule: the number of
+ * elements. Lower a number when a fix lands; never raise one. A screen not
+ * listed carries nothing. (Contrast counts since the pages stopped lying
+ * under the overlay host's empty layer, which had kept axe from judging it.)
+ */
+export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts>>>> = {
+  'first screen': {
+    light: { 'label-content-name-mismatch': 2 },
+    dark: { 'color-contrast': 1, 'label-content-name-mismatch': 2 },
+  },
+  'sign-up with errors': { dark: { 'color-contrast': 4 } },
+  code: {
+    light: { 'label-content-name-mismatch': 1, 'nested-interactive': 1 },
+    dark: { 'color-contrast': 1, 'label-content-name-mismatch': 1, 'nested-interactive': 1 },
+  },
+  'home, new guest': {
+    light: { 'image-alt': 2, 'label-content-name-mismatch': 1 },
+    dark: { 'color-contrast': 1, 'image-alt': 2, 'label-content-name-mismatch': 1 },
+  },
+  destinations: {
+    light: { 'image-alt': 7, 'label-content-name-mismatch': 2 },
+    dark: { 'color-contrast': 1, 'image-alt': 7, 'label-content-name-mismatch': 2 },
+  },
+  'destinations: a region': both({ 'image-alt': 1, 'label-content-name-mismatch': 1 }),
+  location: {
+    light: {
+      'aria-progressbar-name': 1,
+      'aria-prohibited-attr': 4,
+      'frame-title': 1,
+      'image-alt': 18,
+      'label-content-name-mismatch': 2,
+      'scrollable-region-focusable': 1,
+    },
+    dark: {
+      'aria-progressbar-name': 1,
+      'aria-prohibited-attr': 4,
+      'color-contrast': 5,
+      'frame-title': 1,
+      'image-alt': 18,
+      'label-content-name-mismatch': 2,
+      'scrollable-region-focusable': 1,
+    },
+  },
+  'booking panel': {
+    light: { 'label-content-name-mismatch': 1 },
+    dark: { 'color-contrast': 3, 'label-content-name-mismatch': 1 },
+  },
+  calendar: {
+    light: { 'label-content-name-mismatch': 2 },
+    dark: { 'color-contrast': 6, 'label-content-name-mismatch': 2 },
+  },
+  rooms: {
+    light: { 'image-alt': 1, 'label-content-name-mismatch': 3 },
+    dark: { 'color-contrast': 9, 'image-alt': 1, 'label-content-name-mismatch': 3 },
+  },
+  checkout: {
+    light: { 'color-contrast': 1, 'label-content-name-mismatch': 1, 'nested-interactive': 1 },
+    dark: { 'color-contrast': 8, 'label-content-name-mismatch': 1, 'nested-interactive': 1 },
+  },
+  'add card': { dark: { 'color-contrast': 2 } },
+  trips: {
+    light: { 'image-alt': 3, 'label-content-name-mismatch': 3 },
+    dark: { 'color-contrast': 2, 'image-alt': 3, 'label-content-name-mismatch': 3 },
+  },
+  trip: {
+    light: { 'image-alt': 1, 'label-content-name-mismatch': 2 },
+    dark: { 'color-contrast': 2, 'image-alt': 1, 'label-content-name-mismatch': 2 },
+  },
+  'trip: details': { light: { 'image-alt': 2 }, dark: { 'color-contrast': 1, 'image-alt': 2 } },
+  'pre-check-in: start': { dark: { 'color-contrast': 2 } },
+  'pre-check-in: travel and identity': both({ 'nested-interactive': 1 }),
+  home: both({
+    'image-alt': 16,
+    'label-content-name-mismatch': 3,
+    'scrollable-region-focusable': 2,
+  }),
+  experiences: {
+    light: { 'image-alt': 7, 'label-content-name-mismatch': 5 },
+    dark: { 'color-contrast': 1, 'image-alt': 7, 'label-content-name-mismatch': 5 },
+  },
+  product: both({ 'aria-progressbar-name': 1, 'frame-title': 1, 'image-alt': 2 }),
+  'product: tickets': {
+    light: { 'label-content-name-mismatch': 1 },
+    dark: { 'color-contrast': 1, 'label-content-name-mismatch': 1 },
+  },
+  event: both({ 'image-alt': 2, 'scrollable-region-focusable': 1 }),
+  'event, another': both({ 'image-alt': 3, 'scrollable-region-focusable': 1 }),
+  'event: tickets': {
+    light: { 'label-content-name-mismatch': 1 },
+    dark: { 'color-contrast': 7, 'label-content-name-mismatch': 1 },
+  },
+  profile: {
+    light: {
+      'aria-prohibited-attr': 1,
+      'button-name': 1,
+      'image-alt': 1,
+      'label-content-name-mismatch': 4,
+    },
+    dark: {
+      'aria-prohibited-attr': 1,
+      'button-name': 1,
+      'color-contrast': 3,
+      'image-alt': 1,
+      'label-content-name-mismatch': 4,
+    },
+  },
+  'edit profile': both({ 'aria-prohibited-attr': 1, 'color-contrast': 6, 'image-alt': 1 }),
+  settings: {
+    light: { 'label-content-name-mismatch': 1, 'nested-interactive': 2 },
+    dark: { 'color-contrast': 2, 'label-content-name-mismatch': 1, 'nested-interactive': 2 },
+  },
+  membership: {
+    light: { 'aria-required-parent': 2 },
+    dark: { 'aria-required-parent': 2, 'color-contrast': 2 },
+  },
+  help: both({ 'aria-required-parent': 5, 'label-content-name-mismatch': 1 }),
+};
+
+/** Lets entrances, fades and late answers settle, on the page's own or an installed clock. */
+async function settle(page: Page): Promise<void> {
+  // a playing clip keeps the network busy: a short quiet spell is enough
+  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
+  // pictures are judged once they are in (an unloaded one may not be drawn yet)
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((i) => i.complete)), {
+      timeout: 5000,
+    })
+    .toBe(true)
+    .catch(() => undefined);
+  // an installed clock holds the page's timers and frames: move it on; else wait a little
+  await page.clock.runFor(800).catch(() => page.waitForTimeout(800));
+}
+
+async function setDark(page: Page, dark: boolean): Promise<void> {
+  // the hook comes with the navigator's chunk, after the first screen; polled from
+  // here, since an installed clock holds the page's own frames
+  await expect
+    .poll(() =>
+      page.evaluate(() => 'setDark' in ((window as { __zanviQa?: object }).__zanviQa ?? {})),
+    )
+    .toBe(true);
+  await page.evaluate((d) => {
+    (window as unknown as { __zanviQa: { setDark(d: boolean): void } }).__zanviQa.setDark(d);
+  }, dark);
+}
+
+function describeNode(n: AxeNode): string {
+  const target = n.target.map(String).join(' ');
+  const pair = contrastPair(n);
+  return pair ? `${target} (${pair.fg} on ${pair.bg})` : `${target} ${n.html.slice(0, 120)}`;
+}
+
+/**
+ * The critical and serious findings on the page as it is, excused ones left
+ * out, and how many texts axe could not judge for contrast.
+ */
+async function scan(page: Page, theme: Theme): Promise<{ findings: Finding[]; unjudged: number }> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const unjudged = results.incomplete.find((r) => r.id === 'color-contrast')?.nodes.length ?? 0;
+  const findings: Finding[] = [];
+  for (const v of results.violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    const excuses = EXCUSED.filter((e) => e.rule === v.id && e.theme === theme);
+    const nodes = (v.nodes as unknown as AxeNode[]).filter((n) => !excuses.some((e) => e.node(n)));
+    if (nodes.length > 0)
+      findings.push({ rule: v.id, impact: v.impact, nodes: nodes.map(describeNode) });
+  }
+  return { findings, unjudged };
+}
+
+/** Counts of a screen's findings in one theme: rules broken and elements breaking them. */
+export function counts(findings: readonly Finding[]) {
+  const of = (impact: Impact) => findings.filter((f) => f.impact === impact);
+  const nodes = (list: readonly Finding[]) => list.reduce((sum, f) => sum + f.nodes.length, 0);
+  return {
+    critical: of('critical').length,
+    serious: of('serious').length,
+    criticalNodes: nodes(of('critical')),
+    seriousNodes: nodes(of('serious')),
+  };
+}
+
+const scanned = new Map<string, number>();
+
+/**
+ * Scans the screen now shown in both themes, records the findings (in the
+ * report, and in the file AXE_REPORT names, one JSON line a screen and theme)
+ * and checks them against the screen's allowance; the page is left light.
+ */
+export async function checkScreen(page: Page, info: TestInfo, screen: string): Promise<void> {
+  // the road's place in its file, then the screen's on the road: the table's order
+  const at = [info.line, (scanned.get(info.testId) ?? 0) + 1] as const;
+  scanned.set(info.testId, at[1]);
+  for (const theme of ['light', 'dark'] as const) {
+    await setDark(page, theme === 'dark');
+    await settle(page);
+    const { findings, unjudged } = await scan(page, theme);
+    const line = JSON.stringify({ screen, theme, at, ...counts(findings), unjudged, findings });
+    if (process.env.AXE_REPORT) appendFileSync(process.env.AXE_REPORT, `${line}\n`);
+    await info.attach(`axe ${screen} (${theme})`, {
+      body: JSON.stringify(findings, null, 2),
+      contentType: 'application/json',
+    });
+    const allowed = ALLOWANCE[screen]?.[theme] ?? {};
+    const over = findings
+      .filter((f) => f.nodes.length > (allowed[f.rule] ?? 0))
+      .map((f) => `${f.impact} ${f.rule} ×${f.nodes.length}: ${f.nodes.join(' | ')}`);
+    expect.soft(over, `${screen}, ${theme} theme: findings beyond its allowance`).toEqual([]);
+  }
+  await setDark(page, false);
+  await settle(page);
+}
