@@ -262,7 +262,7 @@ const webTwins = {
 // card schemes' logos, drawn icons (react-native-svg elements are exempt anywhere).
 const colourTables = [
   'src/widgets/fields/kit_colors.ts',
-  'src/screens/exp/mod/frame/mod_constants.ts',
+  'src/screens/exp/page_frame/page_constants.ts',
   'src/screens/onboarding/onboarding_backgrounds.tsx',
   'src/screens/trips/widgets/trips_pictures.tsx',
   'src/screens/home/widgets/weather/weather_icons.tsx',
@@ -271,7 +271,7 @@ const colourTables = [
   'src/widgets/map/svg_map_surface.tsx',
   'src/widgets/connect/connect_pictures.tsx',
   'src/screens/exp/ote/door/door_icons.tsx',
-  'src/screens/exp/mod/frame/mod_icons.tsx',
+  'src/screens/exp/page_frame/page_icons.tsx',
 ];
 const paletteColours = {
   files: inDirs(['screens', 'widgets']),

@@ -27,7 +27,6 @@ import '@/screens/kovo/register';
 import '@/screens/connect/register';
 import '@/screens/shareholders/register';
 import '@/screens/work/register';
-import '@/screens/exp/register';
 import '@/screens/exp/experiences/register';
 import '@/screens/exp/my_experiences/register';
 import '@/screens/exp/upsell/register';

@@ -19,6 +19,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FirstRouteHostProps } from '@/first_route_host';
 import { holdFirstScreenWork, whenFirstScreenPainted } from '@/helpers/first_screen';
 import { useInterfaceLanguage } from '@/helpers/localization';
+import { ScrolledViews } from '@/helpers/scrolled_views';
 import { startAddress } from '@/services/deep_linking/start_address';
 import { EarlyFirstPageContext, type EarlyFirstPage } from '@/routing/early_first_page';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
@@ -70,37 +71,6 @@ export function FirstRouteHost(props: FirstRouteHostProps) {
 
 type Phase = 'screen' | 'navigator' | 'moved' | 'gone';
 
-/**
- * Keeps the scroll views under `root` that have scrolled: a detached element
- * forgets how far its scroll views were scrolled, and reading every
- * element's offset when it moves would lay out and walk the whole screen.
- * Scroll events do not bubble: a capturing listener on `root` hears them all.
- */
-function trackScrolled(root: HTMLElement): Set<HTMLElement> {
-  const scrolled = new Set<HTMLElement>();
-  root.addEventListener(
-    'scroll',
-    (e) => {
-      if (e.target instanceof HTMLElement && e.target !== root) scrolled.add(e.target);
-    },
-    { capture: true, passive: true },
-  );
-  return scrolled;
-}
-
-/** The offsets of the `scrolled` elements still inside `root` and away from their start. */
-function scrollPositionsIn(
-  root: HTMLElement,
-  scrolled: ReadonlySet<HTMLElement>,
-): [HTMLElement, number, number][] {
-  const found: [HTMLElement, number, number][] = [];
-  for (const el of scrolled) {
-    if (!root.contains(el)) continue;
-    if (el.scrollTop !== 0 || el.scrollLeft !== 0) found.push([el, el.scrollTop, el.scrollLeft]);
-  }
-  return found;
-}
-
 function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps) {
   const [phase, setPhase] = useState<Phase>('screen');
   // the early screen stays outside the navigator: it follows a language change here
@@ -115,7 +85,7 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
     });
     return el;
   });
-  const [scrolledViews] = useState(() => trackScrolled(host));
+  const [scrolledViews] = useState(() => new ScrolledViews(host));
   // the work waiting for the first screen may navigate: it waits for the navigator too
   const [release] = useState(holdFirstScreenWork);
   const earlySlot = useRef<View>(null);
@@ -158,7 +128,7 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
         // tabbed into the early screen keeps their place
         const active = document.activeElement;
         // and a detached element forgets how far its scroll views were scrolled
-        const scrolled = scrollPositionsIn(host, scrolledViews);
+        const scrolled = scrolledViews.positions();
         slot.appendChild(host);
         for (const [el, top, left] of scrolled) {
           el.scrollTop = top;

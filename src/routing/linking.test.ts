@@ -1,5 +1,5 @@
 import '@/screens/_trip/register';
-import '@/screens/exp/register';
+import '@/screens/exp/mod/register';
 import '@/screens/exp/ote/door/register';
 import '@/screens/location/register';
 import '@/screens/rooms/register';

@@ -58,7 +58,7 @@ import { lookForOlderOrder, lookForProductOrder } from '@/network/network/paymen
 import { Server } from '@/network/network/server';
 import { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
-import { type CardListState, chooseCard, followCardList } from '@/screens/exp/mod/default_card';
+import { type CardListState, chooseCard, followCardList } from '@/screens/exp/purchase/default_card';
 import { oldOrdersBefore, sendProductOrder, type OrderServer } from '@/screens/exp/mod/product_order';
 import { askBeforePaying } from '@/widgets/regular/payment_notice';
 

@@ -8,7 +8,7 @@ import { getAppRouter, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { OteScanningScreenRoute } from '@/routing/routes/ote_routes';
-import { ModParagraphMD } from '@/screens/exp/mod/frame/mod_sections';
+import { ModParagraphMD } from '@/screens/exp/page_frame/page_sections';
 
 import { showOteScanPasswordDialog } from '@/widgets/experiences/ote_scan_password_dialog';
 import { Pressable } from '@/widgets/regular/pressable';

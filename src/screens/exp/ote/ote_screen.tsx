@@ -21,14 +21,14 @@ import { mainContainerSlot } from '@/routing/main_container_slot';
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { usePageAddress } from '@/routing/use_page_address';
-import { ModConstants } from '@/screens/exp/mod/frame/mod_constants';
-import { ModScreen } from '@/screens/exp/mod/frame/mod_screen';
+import { ModConstants } from '@/screens/exp/page_frame/page_constants';
+import { ModScreen } from '@/screens/exp/page_frame/page_frame';
 import {
   ModBottomFromPrice,
   ModHeaderDate,
   ModTag,
   padBoldMarkers,
-} from '@/screens/exp/mod/frame/mod_sections';
+} from '@/screens/exp/page_frame/page_sections';
 import { openOteTicketsSelector } from '@/screens/exp/ote/tickets/open_ote_tickets_selector';
 import { OteDetailsWidget } from '@/screens/exp/ote/widgets/ote_details_widget';
 import { OteContactUsSection } from '@/screens/exp/ote/widgets/ote_contact_us_section';

@@ -10,7 +10,7 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { StateStatus } from '@/reps/base_repo';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
-import { defaultOrFirstCard } from '@/screens/exp/mod/default_card';
+import { defaultOrFirstCard } from '@/screens/exp/purchase/default_card';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';

@@ -15,8 +15,8 @@ import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { DaduPriceOption } from '@/network/dto/products/dadu_product_dto';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import type { CalendarResult } from '@/widgets/calendar/calendar_cubit';
-import { ModConstants, greys } from '@/screens/exp/mod/frame/mod_constants';
-import { ModBottomFromPrice } from '@/screens/exp/mod/frame/mod_sections';
+import { ModConstants, greys } from '@/screens/exp/page_frame/page_constants';
+import { ModBottomFromPrice } from '@/screens/exp/page_frame/page_sections';
 import { openModPersonalDetails } from '@/screens/exp/mod/open_mod_personal_details';
 import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { CheckMarkIcon, DownArrowIcon } from '@/widgets/icons/kit_icons';
@@ -32,7 +32,7 @@ import {
   TicketsSheetBar,
   TicketsTotal,
   useLimitFlash,
-} from './ticket_sheet_parts';
+} from '@/screens/exp/purchase/ticket_sheet_parts';
 
 /** Runs a route push with the pages below out of its way (see `useOpenAboveModal`). */
 export type OpenAbove = <R>(open: () => Promise<R>) => Promise<R>;

@@ -14,14 +14,14 @@ import { sp, w } from '@/helpers/size';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { OteSellingRoundHolder } from '@/network/dto/ote/ote_availability';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
-import { ModConstants, greys } from '@/screens/exp/mod/frame/mod_constants';
-import { ModBottomFromPrice, ModHeaderDate } from '@/screens/exp/mod/frame/mod_sections';
+import { ModConstants, greys } from '@/screens/exp/page_frame/page_constants';
+import { ModBottomFromPrice, ModHeaderDate } from '@/screens/exp/page_frame/page_sections';
 import {
   TicketsBottomBar,
   TicketsSheetBar,
   TicketsTotal,
   useLimitFlash,
-} from '@/screens/exp/mod/tickets/ticket_sheet_parts';
+} from '@/screens/exp/purchase/ticket_sheet_parts';
 import { openOtePersonalDetails } from '@/screens/exp/ote/personal_details/open_ote_personal_details';
 import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';

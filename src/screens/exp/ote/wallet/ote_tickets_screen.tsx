@@ -25,7 +25,7 @@ import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { OteOrderDto, OteOrderTicketDto } from '@/network/dto/ote/ote_order_dto';
 import { Server } from '@/network/network/server';
 import type { ScreenProps } from '@/routing/route_page';
-import { MOD_ICONS, ModIcon, ShareGlyph } from '@/screens/exp/mod/frame/mod_icons';
+import { MOD_ICONS, ModIcon, ShareGlyph } from '@/screens/exp/page_frame/page_icons';
 import { orderTicketsNote } from '@/screens/exp/ote/order/order_tickets_note';
 import { oteDirection } from '@/screens/exp/ote/ote_direction';
 import { OteHeaderDate } from '@/screens/exp/ote/widgets/ote_header_date';

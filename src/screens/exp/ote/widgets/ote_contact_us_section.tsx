@@ -11,7 +11,7 @@ import { sp, w } from '@/helpers/size';
 import { linkingLauncher, type UrlLauncher } from '@/helpers/url_launcher';
 import type { Location } from '@/models/location';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
-import { MOD_ICONS, ModIcon } from '@/screens/exp/mod/frame/mod_icons';
+import { MOD_ICONS, ModIcon } from '@/screens/exp/page_frame/page_icons';
 import { MapUtils } from '@/services/map_utils';
 import { Pressable } from '@/widgets/regular/pressable';
 

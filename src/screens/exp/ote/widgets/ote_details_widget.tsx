@@ -7,8 +7,8 @@ import { tr } from '@/helpers/localization';
 import type { Location } from '@/models/location';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { weekdayLong } from '@/network/dto/ote/ote_date_format';
-import { MOD_ICONS } from '@/screens/exp/mod/frame/mod_icons';
-import { ModDetail } from '@/screens/exp/mod/frame/mod_sections';
+import { MOD_ICONS } from '@/screens/exp/page_frame/page_icons';
+import { ModDetail } from '@/screens/exp/page_frame/page_sections';
 
 /** "Location, Country" of the event's location; empty parts are left out. */
 export function otePlaceText(location: Location | undefined): string {

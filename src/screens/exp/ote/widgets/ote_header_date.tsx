@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getPalette } from '@/helpers/get_it';
 import { sp } from '@/helpers/size';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
-import { headerDateLines } from '@/screens/exp/mod/frame/mod_sections';
+import { headerDateLines } from '@/screens/exp/page_frame/page_sections';
 
 /** The block's three lines; none without a start day. The last is empty without a start time. */
 export function oteHeaderDateLines(event: OneTimeEventDto): [string, string, string] | undefined {

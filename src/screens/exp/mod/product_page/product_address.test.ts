@@ -4,7 +4,7 @@ import { NewExperienceProduct } from '@/models/new_experience_product';
 import { DaduContent } from '@/network/dto/products/dadu_content';
 import { DaduProductDto } from '@/network/dto/products/dadu_product_dto';
 
-import { makeLocation } from '../../../test/fixtures/locations';
+import { makeLocation } from '../../../../../test/fixtures/locations';
 
 import { findAddressedProduct, productAddress } from './product_address';
 

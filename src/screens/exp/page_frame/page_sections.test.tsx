@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { tr } from '@/helpers/localization';
 import { ExperienceProduct, NewExperienceProduct } from '@/models/new_experience_product';
 import { ExperienceProductDto } from '@/network/dto/experience/experience_product_dto';
-import { ModBottomFromPrice } from '@/screens/exp/mod/frame/mod_sections';
+import { ModBottomFromPrice } from '@/screens/exp/page_frame/page_sections';
 
 const older = (price: string | undefined) =>
   NewExperienceProduct.fromOldProduct(

@@ -26,9 +26,9 @@ import { useModalClose } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
-import { ModConstants } from './mod_constants';
-import { ShareGlyph } from './mod_icons';
-import { isCollapsedAt, ModScreenCubit } from './mod_screen_cubit';
+import { ModConstants } from './page_constants';
+import { ShareGlyph } from './page_icons';
+import { isCollapsedAt, ModScreenCubit } from './page_frame_cubit';
 
 export interface ModScreenProps {
   readonly title: string;

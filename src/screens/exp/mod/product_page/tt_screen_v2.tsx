@@ -26,18 +26,18 @@ import { AddressPageLoading, LeaveForFirstScreen } from '@/routing/leave_for_fir
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { usePageAddress } from '@/routing/use_page_address';
-import { MOD_ICONS, ModIcon } from '@/screens/exp/mod/frame/mod_icons';
-import { ModBookEventButton } from '@/screens/exp/mod/frame/mod_book_event_button';
-import { ModConstants, greys } from '@/screens/exp/mod/frame/mod_constants';
-import { ModScreen } from '@/screens/exp/mod/frame/mod_screen';
-import { ModBottomFromPrice, ModParagraphMD, ModTag } from '@/screens/exp/mod/frame/mod_sections';
+import { MOD_ICONS, ModIcon } from '@/screens/exp/page_frame/page_icons';
+import { ModBookEventButton } from '@/screens/exp/mod/product_page/mod_book_event_button';
+import { ModConstants, greys } from '@/screens/exp/page_frame/page_constants';
+import { ModScreen } from '@/screens/exp/page_frame/page_frame';
+import { ModBottomFromPrice, ModParagraphMD, ModTag } from '@/screens/exp/page_frame/page_sections';
 import { openModTicketsSelector } from '@/screens/exp/mod/tickets/open_mod_tickets_selector';
 import {
   findAddressedProduct,
   productAddress,
   type AddressedProduct,
   type FindProduct,
-} from '@/screens/exp/product_address';
+} from '@/screens/exp/mod/product_page/product_address';
 import { MapUtils } from '@/services/map_utils';
 import { useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { NewExperienceCard } from '@/widgets/experiences/experience_cards';

@@ -10,8 +10,6 @@ import { showOkCancelAlert } from '@/widgets/regular/dialogs';
 import { makeTestLocator } from '../../../../../test/test_locator';
 
 import { ModBookEventButton, productCalendarRange, slotInstant } from './mod_book_event_button';
-import { isCollapsedAt } from './mod_screen_cubit';
-import { headerDateLines, padBoldMarkers } from './mod_sections';
 
 jest.mock('@/widgets/regular/dialogs', () => ({
   ...jest.requireActual('@/widgets/regular/dialogs'),
@@ -54,34 +52,6 @@ describe('calendar entries at the slot instant', () => {
   it('keeps the device reading when the location has no known zone', () => {
     const wall = DateTime.parse('2026-12-27T10:00:00');
     expect(slotInstant(wall, undefined).epochMs).toBe(wall.epochMs);
-  });
-});
-
-describe('frame rules', () => {
-  it.each<[number, boolean]>([
-    [235, true], // exactly the threshold counts as collapsed
-    [234, false],
-    [0, false],
-  ])('offset %i collapsed %s', (offset, collapsed) => {
-    expect(isCollapsedAt(offset, 235)).toBe(collapsed);
-  });
-
-  it.each<[string, string]>([
-    ['** Bold**', '**  Bold**'],
-    ['**Bold**, done', '**Bold**, done'], // a marker before a letter or a mark stays
-    ['a ** b ** c', 'a **  b **  c'],
-  ])('bold markers in %j', (text, padded) => expect(padBoldMarkers(text)).toBe(padded));
-
-  it.each<[string, string | undefined, string, string]>([
-    ['2026-05-04T09:00:00', undefined, '4.5', 'MONDAY'],
-    ['2026-05-04T09:00:00', '2026-05-04T23:00:00', '4.5', 'MONDAY'], // same calendar day
-    ['2026-05-04T09:00:00', '2026-05-06T09:00:00', '4-6', 'MAY'],
-    ['2026-05-30T09:00:00', '2026-06-02T09:00:00', '30-2', 'MAY-JUN'], // into the next month
-  ])('date block %s – %s', (start, end, first, second) => {
-    expect(headerDateLines(DateTime.parse(start), end ? DateTime.parse(end) : undefined)).toEqual([
-      first,
-      second,
-    ]);
   });
 });
 

@@ -9,7 +9,7 @@ import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { priceText } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
-import { ModConstants, greys } from '@/screens/exp/mod/frame/mod_constants';
+import { ModConstants, greys } from '@/screens/exp/page_frame/page_constants';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { useModalClose } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';

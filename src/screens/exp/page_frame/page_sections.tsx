@@ -9,8 +9,8 @@ import { formatAmount, formatMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 
-import { ModConstants } from './mod_constants';
-import { ModIcon } from './mod_icons';
+import { ModConstants } from './page_constants';
+import { ModIcon } from './page_icons';
 
 /**
  * A bold marker followed by a blank gets a second blank, as the content's
