@@ -1,11 +1,14 @@
 // The intent store's records in the device store: one document, read afresh
-// each time (another tab may have written it since), never cached.
+// each time (another tab may have written it since), never cached, and gone
+// while no intent is open.
 import type { IntentShelf } from '@/network/network/intent_store';
 import type { DatabaseDevice } from '@/reps/database_device';
 import { DocKeys } from '@/reps/device_keys';
 
 export class DeviceIntentShelf implements IntentShelf {
-  constructor(private readonly db: Pick<DatabaseDevice, 'getValue' | 'setValue'>) {}
+  constructor(
+    private readonly db: Pick<DatabaseDevice, 'getValue' | 'setValue' | 'clearValue'>,
+  ) {}
 
   async read(): Promise<string | undefined> {
     const value = await this.db.getValue(DocKeys.openIntents);
@@ -14,6 +17,8 @@ export class DeviceIntentShelf implements IntentShelf {
   }
 
   write(text: string): Promise<void> {
-    return this.db.setValue(DocKeys.openIntents, text);
+    return text === '[]'
+      ? this.db.clearValue(DocKeys.openIntents)
+      : this.db.setValue(DocKeys.openIntents, text);
   }
 }

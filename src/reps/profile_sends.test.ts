@@ -1,7 +1,10 @@
 // The push switch-off's own rule: an answer is done only when it shows the
 // subscription off; any other profile is looked up in the back end's.
+import { AxiosError } from 'axios';
+
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
+import { memoryIntentStore } from '@/network/network/intent_store';
 import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { ProfileSends, type ProfileSendsDeps } from '@/reps/profile_sends';
 
@@ -29,9 +32,9 @@ it.each<[answer: boolean, records: boolean, kind: string, by: string | undefined
     } as unknown as ProfileSendsDeps['server'];
     const sends = new ProfileSends({
       server,
-      current: () => undefined,
       watch: () => () => true,
       adopt: async () => undefined,
+      intents: memoryIntentStore(),
     });
     let outcome: ProfileOutcome | undefined;
     void sends.switchPushOff().then((o) => (outcome = o));
@@ -39,5 +42,42 @@ it.each<[answer: boolean, records: boolean, kind: string, by: string | undefined
     for (let i = 0; i < 60 && !outcome; i++) await jest.advanceTimersByTimeAsync(1000);
     expect([outcome?.kind, outcome?.kind === 'done' ? outcome.by : undefined]).toEqual([kind, by]);
     expect(sent).toEqual([{ isSubscribeToUpdates: false }]);
+  },
+);
+
+// the app's copy shows an older picture than the back end's (changed on another device)
+type Upload = [what: string, readableBefore: boolean, reached: boolean, kind: string];
+it.each<Upload>([
+  ['never reached the back end', true, false, 'notDone'],
+  ['reached the back end', true, true, 'done'],
+  ["never reached, the back end's picture unread before", false, false, 'unknown'],
+])(
+  'an avatar upload whose answer is lost that %s is judged by its own record',
+  async (_, readableBefore, reached, kind) => {
+    let avatar = 'https://pictures.example/b.jpg';
+    let reads = 0;
+    const lost = () =>
+      ApiResult.failure<User>('Network Error', new AxiosError('Network Error', 'ERR_NETWORK'));
+    const server = {
+      fetchUser: async () =>
+        reads++ === 0 && !readableBefore
+          ? lost()
+          : ApiResult.success(new User({ avatar })),
+      updateAvatar: async () => {
+        if (reached) avatar = 'https://pictures.example/c.jpg';
+        return lost();
+      },
+      updateUser: async () => ApiResult.failure('unused'),
+    } as unknown as ProfileSendsDeps['server'];
+    const sends = new ProfileSends({
+      server,
+      watch: () => () => true,
+      adopt: async () => undefined,
+      intents: memoryIntentStore(),
+    });
+    let outcome: ProfileOutcome | undefined;
+    void sends.uploadAvatar('file:///cropped.jpg').then((o) => (outcome = o));
+    for (let i = 0; i < 60 && !outcome; i++) await jest.advanceTimersByTimeAsync(1000);
+    expect(outcome?.kind).toBe(kind);
   },
 );

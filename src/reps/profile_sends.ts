@@ -1,18 +1,14 @@
 // The guest's own profile changes on the honest road (honest_send.ts): the
 // profile save, joining and leaving the community, the avatar's upload and
-// removal, switching push messages off. Each is looked up in the profile the back end holds. Their intents
-// live here rather than with a screen: the avatar sheet closes between a
+// removal, switching push messages off. Each is looked up in the profile the
+// back end holds. Their intents live in the intent store, one per kind of
+// change, rather than with a screen: the avatar sheet closes between a
 // failure and the guest's retry, and the leave sheet is opened anew.
 import { ApiResult } from '@/network/apiresult';
 import { CodecError } from '@/network/dto/codec';
 import { User } from '@/network/dto/profile/user';
-import {
-  ABSENT,
-  found,
-  LOOK_FAILED,
-  SendIntent,
-  sendHonestly,
-} from '@/network/network/honest_send';
+import { ABSENT, found, LOOK_FAILED, sendHonestly } from '@/network/network/honest_send';
+import type { IntentStore } from '@/network/network/intent_store';
 import type { ProfileChange, ProfileOutcome } from '@/reps/profile_outcome';
 import type { RepoServer } from '@/reps/repo_server';
 
@@ -29,19 +25,17 @@ function holds(change: User): (user: User) => boolean {
 
 export interface ProfileSendsDeps {
   readonly server: Pick<RepoServer, 'fetchUser' | 'updateUser' | 'updateAvatar'>;
-  /** The profile the app holds now. */
-  readonly current: () => User | undefined;
   /** Whether the person signed in when it was called still is. */
   readonly watch: () => () => boolean;
   /** Takes the profile the back end answered with, or showed when looked up. */
   readonly adopt: (user: User) => Promise<void>;
+  /** Where the changes' intents are kept. */
+  readonly intents: IntentStore;
 }
 
 type Kind = ProfileChange | 'community' | 'avatar' | 'push';
 
 export class ProfileSends {
-  private intents = new Map<Kind, SendIntent>();
-
   constructor(private readonly deps: ProfileSendsDeps) {}
 
   /**
@@ -62,14 +56,28 @@ export class ProfileSends {
     return this.change('community', new User({ isOptInForConnect: false }));
   }
 
-  /** Uploads the picture at `path` as the guest's avatar, in place of the one they have. */
-  uploadAvatar(path: string): Promise<ProfileOutcome> {
-    const before = this.deps.current()?.avatar;
+  /**
+   * Uploads the picture at `path` as the guest's avatar, in place of the one
+   * they have. The upload is judged by its own record: the picture the back
+   * end held when its first try began, read from the back end itself (the
+   * app's copy may be older), kept with the intent; a picture other than that
+   * one is this upload's. When that picture could not be read, the records
+   * cannot tell.
+   */
+  async uploadAvatar(path: string): Promise<ProfileOutcome> {
+    const input = `upload ${path}`;
+    const intent = this.intentOf('avatar');
+    if (!intent.openFor(input)) {
+      const held = await this.deps.server.fetchUser();
+      intent.idFor(input);
+      if (held.noError && held.data) intent.note([held.data.avatar ?? '']);
+    }
+    const before = intent.before;
     return this.run(
       'avatar',
-      `upload ${path}`,
+      input,
       (id) => this.deps.server.updateAvatar(path, id),
-      (user) => !!user.avatar && user.avatar !== before,
+      (user) => (before === undefined ? undefined : !!user.avatar && !before.has(user.avatar)),
     );
   }
 
@@ -105,7 +113,7 @@ export class ProfileSends {
 
   /** Another person signs in or out: nothing of the last one's changes is retried. */
   reset(): void {
-    this.intents = new Map();
+    this.deps.intents.endShared('profile');
   }
 
   private change(kind: Kind, change: User): Promise<ProfileOutcome> {
@@ -117,17 +125,18 @@ export class ProfileSends {
     );
   }
 
+  private intentOf(kind: Kind) {
+    return this.deps.intents.intent('profile', `profile|${kind}`, { change: kind });
+  }
+
+  /** `shows`: whether the profile read back holds the change; undefined when it cannot tell. */
   private async run(
     kind: Kind,
     input: string,
     send: (intentId: string) => ReturnType<RepoServer['updateUser']>,
-    shows: (user: User) => boolean,
+    shows: (user: User) => boolean | undefined,
   ): Promise<ProfileOutcome> {
-    let intent = this.intents.get(kind);
-    if (!intent) {
-      intent = new SendIntent();
-      this.intents.set(kind, intent);
-    }
+    const intent = this.intentOf(kind);
     const stillSignedIn = this.deps.watch();
     const outcome = await sendHonestly({
       intent,
@@ -136,7 +145,8 @@ export class ProfileSends {
       look: async () => {
         const read = await this.deps.server.fetchUser();
         if (!read.noError || !read.data) return LOOK_FAILED;
-        return shows(read.data) ? found(read.data) : ABSENT;
+        const held = shows(read.data);
+        return held === undefined ? LOOK_FAILED : held ? found(read.data) : ABSENT;
       },
     });
     if (outcome.kind === 'done' && stillSignedIn()) await this.deps.adopt(outcome.data);

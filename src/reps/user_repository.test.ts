@@ -620,10 +620,15 @@ describe('UserRepository modes and profile', () => {
     expect((await w.user.changes.uploadAvatar('/tmp/a.jpg')).kind).toBe('refused');
     expect([w.user.state.status, w.user.data?.user?.avatar]).toEqual(['ready', 'old.jpg']);
 
-    // a proxy's page for an answer: the profile read back holds the new picture
+    // a proxy's page for an answer: the profile read back holds another picture than the
+    // one the back end held when the upload began
     w.fake
       .answer('updateAvatar', ApiResult.failure('a page', new CodecError('id', 'no profile')))
-      .answer('fetchUser', ApiResult.success(new User({ ...user, avatar: 'new.jpg' })));
+      .answerInTurn(
+        'fetchUser',
+        ApiResult.success(before),
+        ApiResult.success(new User({ ...user, avatar: 'new.jpg' })),
+      );
     expect(await w.user.changes.uploadAvatar('/tmp/a.jpg')).toMatchObject({
       kind: 'done',
       by: 'records',

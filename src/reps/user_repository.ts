@@ -7,6 +7,7 @@ import {
   getCancelledTripsRepo,
   getCardsRepo,
   getExpRepo,
+  getIntentStore,
   getOteRepo,
   getProductsRepo,
   getShareholderRepo,
@@ -401,8 +402,9 @@ export class UserRepository extends BaseRepo<UserData> {
   /**
    * Sign-out, in this order: the credentials on this device (the token and
    * the stored user) go first, so nothing later can leave the guest signed
-   * in; then, best-effort, push, the push-prompt list, the upsell cache and
-   * the social accounts; then every user-bound repository and its stored
+   * in; then, best-effort, push, the push-prompt list, the upsell cache, the
+   * order watch, the open intents and the social accounts; then every
+   * user-bound repository and its stored
    * copy, the one-payment card, the billing address, the default card and
    * the pending codes, the attribution touchpoints, the last searched location
    * and the QA token override; then this repository;
@@ -425,6 +427,8 @@ export class UserRepository extends BaseRepo<UserData> {
     await settle('upsell cache', () => getUpsellsRepo().clear());
     // a product order still being watched is this guest's: its session must not outlive them
     await settle('order watch', () => getOrderOutcomeWatcher().signOut());
+    // the payments and changes this guest left open name what they were for
+    await settle('open intents', () => getIntentStore().forgetGuest());
     // the social SDKs are not waited for: a hung SDK must not hold up the sign-out
     void settle('Google sign-out', async () => {
       if (await this.social.isGoogleSignedIn()) await this.social.disconnectGoogle();
@@ -548,12 +552,12 @@ export class UserRepository extends BaseRepo<UserData> {
     this.sends ??= import('@/reps/profile_sends').then(({ ProfileSends }) => {
       this.loadedSends = new ProfileSends({
         server: this.server,
-        current: () => this.user,
         watch: () => {
           const session = this.session.start();
           return () => this.session.isCurrent(session);
         },
         adopt: async (user) => void (await this.adoptUser(user)),
+        intents: getIntentStore(),
       });
       return this.loadedSends;
     });

@@ -2,7 +2,7 @@
 // upcoming stay from its trip page, as the cancellation dialog does.
 import { tr } from '@/helpers/localization';
 import type { SendOutcome } from '@/network/network/honest_send';
-import { sendCancellation } from '@/screens/_trip/cancellation_check';
+import { cancellationIntent, sendCancellation } from '@/screens/_trip/cancellation_check';
 import { TripScreenModel } from '@/screens/_trip/trip_screen_model';
 import { Trip } from '@/models/trip';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
@@ -39,12 +39,12 @@ export const tripCancellation: SendUnderTest = {
     let outcome: SendOutcome<boolean> | undefined;
     return {
       tap: async () => {
-        outcome = await sendCancellation(page.cancellation, id);
+        outcome = await sendCancellation(id);
       },
       told: () => toldOf(outcome),
       records: () => world.guest().cancelledTrips.filter((c) => c.tripID === id).length,
-      // nothing is typed: what the retry needs is the trip page's open intent
-      inputKept: () => page.cancellation.open,
+      // nothing is typed: what the retry needs is the trip's open intent
+      inputKept: () => cancellationIntent(id).open,
       close: () => page.close(),
     };
   },

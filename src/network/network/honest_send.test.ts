@@ -6,16 +6,19 @@ import { AxiosError, CanceledError } from 'axios';
 import { settings } from '@/helpers/settings';
 import { ApiResult } from '@/network/apiresult';
 import { CodecError } from '@/network/dto/codec';
+import { memoryIntentStore } from '@/network/network/intent_store';
 import {
   ABSENT,
   found,
   LOOK_FAILED,
+  lookShareMs,
   refusedByBackEnd,
   sendHonestly,
-  SendIntent,
   type Look,
   type SendOutcome,
 } from '@/network/network/honest_send';
+
+const testIntent = () => memoryIntentStore().ownIntent('profile', 'profile|test');
 
 const answered = (status: number) =>
   ApiResult.failure<string>(
@@ -54,7 +57,7 @@ async function run(
 ): Promise<[SendOutcome<string>['kind'], number]> {
   let looks = 0;
   const outcome = await sendHonestly({
-    intent: new SendIntent(),
+    intent: testIntent(),
     send: () => Promise.resolve(answer),
     look: () => {
       looks++;
@@ -122,7 +125,7 @@ it('looks that never answer end within the bound, and the outcome stays unknown'
   jest.useFakeTimers();
   let ended = false;
   const outcome = sendHonestly<string>({
-    intent: new SendIntent(),
+    intent: testIntent(),
     send: () => Promise.resolve(noAnswer()),
     look: () => new Promise<Look<string>>(() => undefined),
   }).then((o) => {
@@ -135,9 +138,44 @@ it('looks that never answer end within the bound, and the outcome stays unknown'
   expect((await outcome).kind).toBe('unknown');
 });
 
+it("a send with a bound keeps its whole wait in it: a retry's first look, the request and the looks after", async () => {
+  jest.useFakeTimers();
+  const bound = 60_000;
+  const intent = testIntent();
+  const given: number[] = [];
+  const tap = async () => {
+    const started = Date.now();
+    let ended = false;
+    const outcome = sendHonestly<string>({
+      intent,
+      boundMs: bound,
+      // the request takes all the time it is given, and no answer comes
+      send: (_id, timeoutMs = Infinity) => {
+        given.push(timeoutMs);
+        return new Promise((resolve) => setTimeout(() => resolve(noAnswer()), timeoutMs));
+      },
+      // every read of the records is slow and fails
+      look: () => new Promise((resolve) => setTimeout(() => resolve(LOOK_FAILED), 4000)),
+    }).then((o) => {
+      ended = true;
+      return o;
+    });
+    while (!ended) await jest.advanceTimersByTimeAsync(500);
+    expect((await outcome).kind).toBe('unknown');
+    return Date.now() - started;
+  };
+  const first = await tap();
+  // the retry looks first, then sends the same intent again
+  const retry = await tap();
+  expect(first).toBeLessThanOrEqual(bound);
+  expect(retry).toBeLessThanOrEqual(bound);
+  expect(given[0]).toBe(bound - lookShareMs(bound));
+  expect(given[1]).toBeLessThan(given[0]!);
+});
+
 it('a retry carries the same id and looks first; another input or an ended intent is a new id', async () => {
   jest.useFakeTimers();
-  const intent = new SendIntent();
+  const intent = testIntent();
   const ids: string[] = [];
   let looks = 0;
   const attempt = async (input: string, answer: ApiResult<string>) => {
@@ -166,7 +204,7 @@ it('a retry carries the same id and looks first; another input or an ended inten
 
 it("a retry's failure that says nothing of the earlier try keeps the intent open; the back end's refusal ends it", async () => {
   jest.useFakeTimers();
-  const intent = new SendIntent();
+  const intent = testIntent();
   const ids: string[] = [];
   const attempt = async (answer: () => ApiResult<string>) => {
     const outcome = sendHonestly({

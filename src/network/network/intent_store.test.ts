@@ -140,3 +140,16 @@ it('looks once for a record however many pages ask, and a settled record ends', 
   await store.kept();
   expect(d.stored()).toEqual([]);
 });
+
+it("a sign-out ends the guest's own records and leaves another guest's", async () => {
+  const d = device();
+  const theirs = d.tab('run-1', 'g2');
+  theirs.intent('event', 'event|e1').idFor();
+  await theirs.kept();
+  d.close('run-1');
+  const mine = d.tab('run-2', 'g1');
+  await mine.ready();
+  mine.intent('profile', 'profile|profile').idFor('{"firstName":"Ana"}');
+  await mine.forgetGuest();
+  expect(d.stored().map((r) => r.guest)).toEqual(['g2']);
+});

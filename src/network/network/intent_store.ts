@@ -273,6 +273,24 @@ export class IntentStore {
     return intent;
   }
 
+  /**
+   * An intent of one page's own (a checkout's payment, a card sheet's save):
+   * never shared with another page, never taking over an ended run's record
+   * (a checkout looks those up instead).
+   */
+  ownIntent(kind: IntentKind, key: string, about: IntentAbout = {}): SendIntent {
+    return new SendIntent({ store: this, kind, key, about });
+  }
+
+  /** Ends every record of the signed-in guest (who signs out): the next person inherits none. */
+  forgetGuest(): Promise<void> {
+    const guest = this.guest;
+    for (const [key, intent] of this.shared) {
+      if (intent.id !== undefined) this.shared.delete(key);
+    }
+    return this.change((records) => records.filter((r) => r.guest !== guest));
+  }
+
   /** Ends every shared intent of `kind` (another guest signs in: nothing of the last one's is retried). */
   endShared(kind: IntentKind): void {
     for (const intent of this.shared.values()) if (intent.kind === kind) intent.end();
@@ -459,7 +477,7 @@ export interface IntentHome {
   readonly about: IntentAbout;
 }
 
-/** A store of one run alone, kept in memory: an intent made outside the app's own store (tests). */
+/** A store of one run alone, kept in memory, for tests of what sends through an intent. */
 export function memoryIntentStore(run = newIntentId()): IntentStore {
   let text: string | undefined;
   return new IntentStore({
@@ -482,8 +500,6 @@ export function memoryIntentStore(run = newIntentId()): IntentStore {
   });
 }
 
-let anonymous = 0;
-
 /**
  * One action of the guest, however often it is tried: its id, made when it
  * starts and carried by every retry, and whether its last try ended without
@@ -491,16 +507,9 @@ let anonymous = 0;
  */
 export class SendIntent {
   private record: IntentRecord | undefined;
-  private readonly home: IntentHome;
 
-  constructor(home?: IntentHome) {
-    this.home = home ?? {
-      store: memoryIntentStore(),
-      kind: 'profile',
-      key: `unkept|${++anonymous}`,
-      about: {},
-    };
-  }
+  /** Made by its store (`IntentStore.intent`) or a checkout's payment, never on its own. */
+  constructor(private readonly home: IntentHome) {}
 
   get kind(): IntentKind {
     return this.home.kind;

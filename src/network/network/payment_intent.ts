@@ -17,12 +17,12 @@
 //   tabs confirming at the same moment cannot both send.
 import { Cubit } from '@/helpers/cubit';
 import type { Look } from '@/network/network/honest_send';
-import {
+import type {
   SendIntent,
-  type IntentAbout,
-  type IntentRecord,
-  type IntentStore,
-  type PaymentKind,
+  IntentAbout,
+  IntentRecord,
+  IntentStore,
+  PaymentKind,
 } from '@/network/network/intent_store';
 
 export type PaymentPhase =
@@ -85,7 +85,7 @@ export class PaymentIntent<T> extends Cubit<PaymentView<T>> {
 
   constructor(private readonly spec: PaymentIntentSpec<T>) {
     super(READY);
-    this.intent = new SendIntent(spec);
+    this.intent = spec.store.ownIntent(spec.kind, spec.key, spec.about);
   }
 
   get key(): string {

@@ -1,8 +1,10 @@
 // A stay's cancellation on the honest-send road (honest_send.ts): one intent
-// per trip page, carried by every retry of it, and an answer that does not tell
+// per trip in the intent store, carried by every retry of it (from the trip
+// page, its dialog, or after a reload), and an answer that does not tell
 // (none, a 5xx, a proxy's page, an empty body, or a 404 after an earlier try
 // may have cancelled it) is looked up in the back end's own lists.
 import type { ApiResult } from '@/network/apiresult';
+import { getIntentStore } from '@/helpers/get_it';
 import {
   ABSENT,
   found,
@@ -35,18 +37,19 @@ export async function tripStateNow(tripId: string): Promise<TripStateNow> {
   return trip && !isCancelledStatus(trip.status) ? 'booked' : 'cancelled';
 }
 
-/**
- * Cancels the trip once, however often the guest tries under `intent` (the
- * trip page keeps it), and says what became of it.
- */
+/** The cancellation of the trip `tripId`, however often and from wherever the guest tries. */
+export function cancellationIntent(tripId: string): SendIntent {
+  return getIntentStore().intent('cancellation', `cancellation|${tripId}`, { trip: tripId });
+}
+
+/** Cancels the trip once, however often the guest tries, and says what became of it. */
 export function sendCancellation(
-  intent: SendIntent,
   tripId: string,
   cancel: CancelTrip = (id, intentId) => new Server().cancelTrip(id, intentId),
   check: CheckTrip = tripStateNow,
 ): Promise<SendOutcome<boolean>> {
   return sendHonestly({
-    intent,
+    intent: cancellationIntent(tripId),
     send: (intentId) => cancel(tripId, intentId),
     look: async () => {
       const now = await check(tripId);

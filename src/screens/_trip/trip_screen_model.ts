@@ -9,7 +9,6 @@ import type { Trips } from '@/models/trips';
 import type { ApiResult } from '@/network/apiresult';
 import type { LocationUsefulInfo } from '@/network/dto/locations/loc_useful_info';
 import type { LocationExtraInfo } from '@/network/dto/locations/location_extra_dto';
-import { SendIntent } from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
 import { FetchInfo, type BaseRepoState } from '@/reps/base_repo';
 
@@ -52,8 +51,6 @@ export class TripScreenModel extends Cubit<TripScreenEvent> {
   private _trip: Trip;
   isPrecheckedIn = false;
   checkingPrecheckin = false;
-  /** Cancelling this stay, however often the guest tries (honest_send.ts). */
-  readonly cancellation = new SendIntent();
   locationExtra: FetchInfo<LocationExtraInfo> = FetchInfo.init();
   locationUsefulInfo: FetchInfo<LocationUsefulInfo> = FetchInfo.init();
   private removeUpsellListener: (() => void) | undefined;

@@ -11,7 +11,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import { Cubit } from '@/helpers/cubit';
 import { getTimeOffset } from '@/helpers/date_helpers';
-import { getAppRouter, getCardsRepo, getDb, getIt } from '@/helpers/get_it';
+import { getAppRouter, getCardsRepo, getDb, getIntentStore, getIt } from '@/helpers/get_it';
 import { guestFailureText, type ApiResult } from '@/network/apiresult';
 import { tryParseWholeNumber } from '@/network/dto/codec';
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
@@ -34,7 +34,7 @@ import {
   LOOK_FAILED,
   lookBeforeRetry,
   sendHonestly,
-  SendIntent,
+  type SendIntent,
   type Look,
 } from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
@@ -107,6 +107,8 @@ export interface AddCcDeps {
   closeSheet(): void;
   screen(): { width: number; height: number; pixelRatio: number };
   timeZone(): string;
+  /** A new intent of saving a card to the wallet, kept in the intent store until it ends. */
+  saveIntent(): SendIntent;
 }
 
 export function appAddCcDeps(): AddCcDeps {
@@ -129,6 +131,7 @@ export function appAddCcDeps(): AddCcDeps {
       return { width, height, pixelRatio: PixelRatio.get() };
     },
     timeZone: () => getTimeOffset(),
+    saveIntent: () => getIntentStore().ownIntent('card', 'card|wallet'),
   };
 }
 
@@ -183,7 +186,7 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
   /** The transaction whose challenge page is open. */
   private challenge: string | undefined;
   /** Saving this card to the wallet, however often the guest tries (honest_send.ts). */
-  private readonly save = new SendIntent();
+  private saveIntent: SendIntent | undefined;
   /**
    * The card the save is for, the details it was typed with, the verified
    * transaction its tries send (one intent id, one request), the wallet before them.
@@ -202,6 +205,11 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
   }
 
   static getCCBrand = getCCBrand;
+
+  private get save(): SendIntent {
+    this.saveIntent ??= this.deps.saveIntent();
+    return this.saveIntent;
+  }
 
   async submit(input: AddCcInput): Promise<void> {
     // The sheet locks its form while loading, but a second tap can land

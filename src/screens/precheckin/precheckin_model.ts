@@ -14,7 +14,6 @@ import type { CustomOption } from '@/models/location';
 import type { Trip } from '@/models/trip';
 import type { PrecheckinProfileDto } from '@/network/dto/import_trip/precheckin_profile_dto';
 import type { User } from '@/network/dto/profile/user';
-import { SendIntent } from '@/network/network/honest_send';
 import { findCountryByIso, PhoneCountry } from '@/widgets/fields/phone_countries';
 import { checkedPhoneValue } from '@/widgets/fields/phone_validation';
 import { PhoneValue } from '@/widgets/fields/phone_value';
@@ -70,9 +69,6 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
   values: Record<string, unknown> = {};
   buttons: PrecheckinButtonsEnum[] = [];
   additionalFields: PrecheckinAdditionalField[] = [];
-
-  /** Sending this guest's pre-check-in, however often the guest tries (honest_send.ts). */
-  private readonly sending = new SendIntent();
 
   /** The newest phone check of each phone form; an older answer is dropped. */
   private readonly phoneRuns: Record<PrecheckinPhoneForm, number> = { form2: 0, form4: 0 };
@@ -524,7 +520,8 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
 
     const end = await submitPrecheckin({
       deps: this.deps,
-      intent: this.sending,
+      // this trip's pre-check-in, however often and from wherever the guest tries
+      intent: this.deps.intentFor(this.trip.src.id ?? ''),
       values: this.values,
       trip: this.trip,
       guestNum: this.guestNum,

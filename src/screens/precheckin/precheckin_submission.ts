@@ -8,7 +8,7 @@ import { isAxiosError } from 'axios';
 
 import type { AnalyticEvent, EventProperties } from '@/analytics/analytic_event';
 import { DateTime } from '@/helpers/date_time';
-import { getAnalyticsMgr, getDb, getTripsRepo, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getDb, getIntentStore, getTripsRepo, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import type { Trip } from '@/models/trip';
 import type { ApiResult } from '@/network/apiresult';
@@ -69,11 +69,15 @@ export interface PrecheckinDeps {
   attributions(): readonly JsonObject[];
   sendEvent(event: AnalyticEvent): void;
   validatePhone: PhoneValidator;
+  /** The pre-check-in intent of the trip `tripId`, kept in the intent store until it ends. */
+  intentFor(tripId: string): SendIntent;
 }
 
 export function appPrecheckinDeps(): PrecheckinDeps {
   const server = new Server();
   return {
+    intentFor: (tripId) =>
+      getIntentStore().intent('precheckin', `precheckin|${tripId}`, { trip: tripId }),
     user: () => getUserRepo().data?.user,
     precheckinProfile: () => getUserRepo().precheckinProfile,
     send: (role, tripId, request, intentId) =>

@@ -17,7 +17,6 @@ import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { sp, sw, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
-import { SendIntent } from '@/network/network/honest_send';
 import { Server } from '@/network/network/server';
 import { CheckMarkIcon } from '@/widgets/icons/kit_icons';
 import {
@@ -50,7 +49,6 @@ export function CancellationSection({ trip }: { trip: Trip }) {
     await showModal(
       <CancellationDialogWidget
         trip={trip}
-        intent={model.cancellation}
         onCancelled={() => {
           cancelled = true;
           model.markCancelled();
@@ -90,18 +88,13 @@ export function CancellationDialogWidget({
   onCancelled,
   cancel = serverCancel,
   check = tripStateNow,
-  intent: given,
 }: {
   trip: Trip;
-  /** The trip page's cancellation intent; a dialog on its own makes one. */
-  intent?: SendIntent;
   onCancelled: () => void;
   cancel?: CancelTrip;
   check?: CheckTrip;
 }) {
   const close = useCloseTop();
-  const [own] = useState(() => new SendIntent());
-  const intent = given ?? own;
   const [step, setStep] = useState<Step>('question');
   const alive = useRef(true);
   const stepRef = useRef(step);
@@ -132,7 +125,7 @@ export function CancellationDialogWidget({
     if (!yes) return close();
     setStep('waiting');
     // never "cancelled" for a stay still booked, nor an error for one cancelled
-    const sent = await sendCancellation(intent, trip.src.id ?? '', cancel, check);
+    const sent = await sendCancellation(trip.src.id ?? '', cancel, check);
     if (!alive.current) return;
     const respond = (type: 'ok' | 'error', error?: string) =>
       getAnalyticsMgr().send('my_product_cancelation_response', {

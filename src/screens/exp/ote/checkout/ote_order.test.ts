@@ -2,6 +2,7 @@ import { AxiosError } from 'axios';
 
 import { getAnalyticsMgr, getCardsRepo, getOteRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
+import { settings } from '@/helpers/settings';
 import { ApiResult } from '@/network/apiresult';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
@@ -216,6 +217,31 @@ describe('confirmOteOrder', () => {
       expect(await confirmOteOrder(model, { server })).toEqual({ kind: 'stopped' });
     }
     expect(server.sent).toHaveLength(1);
+    model.close();
+  });
+
+  it('waits at most the order bound, the looks after a lost answer included', async () => {
+    const model = await ready(event({ chargeType: 'offline' }));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const lost = ApiResult.failure<never>('Network Error', new AxiosError('x', 'ERR_NETWORK'));
+    let reads = 0;
+    const server = {
+      // the order takes all the time it is given, and its answer never comes
+      bookOneTimeEvent: (_r: OteBookRequest, _id: string, timeoutMs = Infinity) =>
+        new Promise<ApiResult<OteOrderDto>>((resolve) => setTimeout(() => resolve(lost), timeoutMs)),
+      // the orders read before the first try; every later read is slow and fails
+      fetchOteOrders: () =>
+        reads++ === 0
+          ? Promise.resolve(ApiResult.success<OteOrderDto[]>([]))
+          : new Promise<ApiResult<OteOrderDto[]>>((resolve) => setTimeout(() => resolve(lost), 4000)),
+    };
+    const started = Date.now();
+    let outcome: Awaited<ReturnType<typeof confirmOteOrder>> | undefined;
+    void confirmOteOrder(model, { server }).then((o) => (outcome = o));
+    while (!outcome) await jest.advanceTimersByTimeAsync(500);
+    expect(outcome.kind).toBe('unknown');
+    expect(Date.now() - started).toBeLessThanOrEqual(settings.orderTimeoutMs);
+    jest.useRealTimers();
     model.close();
   });
 
