@@ -5,17 +5,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import { DebugDrawer, type DebugButton } from '@/widgets/debug_drawer';
 import { ExistingZanviItemsScreen } from '@/screens/trips/pages/existing_zanvi_items_screen';
 import { NoZanviItemsContainer } from '@/screens/trips/pages/no_zanvi_items_container';
 import { UnloggedTripsScreen } from '@/screens/trips/pages/unlogged_trips_screen';
 import { retryTrips } from '@/screens/trips/trips_refresh';
-import { TripsModel, type TripsMessage } from '@/screens/trips/trips_model';
-import { HolderProvider, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { TripsModel, type TripsState } from '@/screens/trips/trips_model';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { Pressable } from '@/widgets/regular/pressable';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 
 function debugButtons(model: TripsModel): DebugButton[] {
   return [
@@ -27,7 +28,7 @@ function debugButtons(model: TripsModel): DebugButton[] {
   ];
 }
 
-export function TripsTabBody({ message }: { message: TripsMessage }) {
+export function TripsTabBody({ message }: { message: Pick<TripsState, 'state' | 'failure'> }) {
   switch (message.state) {
     case 'no_user':
       return <UnloggedTripsScreen />;
@@ -59,12 +60,12 @@ export function TripsTabBody({ message }: { message: TripsMessage }) {
 /** Rebuilds on the main container's states too, so a tab change reaches the screens below. */
 function useMainContainerRebuilds(): void {
   const [, setTick] = useState(0);
-  useEffect(() => MainContainerModelCubit.current?.subscribe(() => setTick((t) => t + 1)), []);
+  useEffect(() => mainContainerSlot.subscribe(() => setTick((t) => t + 1)), []);
 }
 
 function TripsTab({ model }: { model: TripsModel }) {
   useMainContainerRebuilds();
-  const message = useHolderState(model);
+  const message = useSnapshot(model, (s) => ({ state: s.state, failure: s.failure }));
   return <TripsTabBody message={message} />;
 }
 

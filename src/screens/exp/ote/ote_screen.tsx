@@ -4,7 +4,7 @@
 // with the from-price and the way in: the ticket sheet, or for an event that
 // needs no reservation, the device calendar. An event at an Israeli location
 // may switch the app to Hebrew for as long as the event pages are open.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
@@ -16,13 +16,17 @@ import { convertYoutubeUrlToId } from '@/helpers/view_helpers';
 import { BaseDio } from '@/network/network/base_dio';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { Server } from '@/network/network/server';
-import { AddressPageLoading, LeaveForFirstScreen } from '@/routing/leave_for_first_screen';
+import {
+  AddressPageLoading,
+  LeaveForFirstScreen,
+  useAddressedData,
+} from '@/routing/leave_for_first_screen';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { usePageAddress } from '@/routing/use_page_address';
-import { ModConstants } from '@/screens/exp/page_frame/page_constants';
-import { ModScreen } from '@/screens/exp/page_frame/page_frame';
+import { PageConstants } from '@/screens/exp/page_frame/page_constants';
+import { PageFrame } from '@/screens/exp/page_frame/page_frame';
 import {
   ModBottomFromPrice,
   ModHeaderDate,
@@ -97,20 +101,7 @@ export function OteScreenFromAddress({
   query,
   fetch = (slug) => new Server().fetchOneTimeEvents([], slug),
 }: AddressPageProps & { fetch?: EventsBySlug }) {
-  // undefined while it is looked up; null when the address names no event the back end knows
-  const [event, setEvent] = useState<OneTimeEventDto | null>();
-  useEffect(() => {
-    let alive = true;
-    findAddressedEvent(query, fetch).then(
-      (found) => alive && setEvent(found ?? null),
-      () => alive && setEvent(null),
-    );
-    return () => {
-      alive = false;
-    };
-    // looked up once, for the address the page was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const event = useAddressedData(() => findAddressedEvent(query, fetch));
   if (event === undefined) return <AddressPageLoading background={getPalette().background} />;
   if (event === null) return <LeaveForFirstScreen />;
   return <OteScreenBody event={event} />;
@@ -191,7 +182,7 @@ export function OteScreenV2({
     }
   };
   return (
-    <ModScreen
+    <PageFrame
       title={content?.title ?? ''}
       hideFooter={footer === 'none'}
       footerLeading={<OteFromPriceWidget event={event} />}
@@ -206,7 +197,7 @@ export function OteScreenV2({
         isSoldOut={event.isSoldOut}
         isPast={event.isPast}
       />
-      <View style={{ paddingHorizontal: ModConstants.sidePadding }}>
+      <View style={{ paddingHorizontal: PageConstants.sidePadding }}>
         <ModOteHeader event={event} />
       </View>
       <View style={{ height: w(25) }} />
@@ -227,7 +218,7 @@ export function OteScreenV2({
           </>
         )}
       </AfterFirstFrame>
-    </ModScreen>
+    </PageFrame>
   );
 }
 
@@ -245,7 +236,7 @@ export function ModOteHeader({ event }: { event: OneTimeEventDto }) {
       )}
       <View style={styles.titleRow}>
         <View style={styles.flex}>
-          <Text style={[ModConstants.productHeaderStyle, styles.title]} testID="ote-title">
+          <Text style={[PageConstants.productHeaderStyle, styles.title]} testID="ote-title">
             {(event.content?.title ?? '').toUpperCase()}
           </Text>
           <OteDetailsWidget event={event} />
@@ -256,7 +247,7 @@ export function ModOteHeader({ event }: { event: OneTimeEventDto }) {
       </View>
       <SafeMarkdown
         source={padBoldMarkers(event.content?.description ?? '')}
-        paragraphStyle={{ ...ModConstants.sectionTextStyle, color: palette.textColor }}
+        paragraphStyle={{ ...PageConstants.sectionTextStyle, color: palette.textColor }}
       />
     </View>
   );
@@ -279,6 +270,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: w(10) },
   divider: {
     height: 1,
-    marginHorizontal: ModConstants.sidePadding,
+    marginHorizontal: PageConstants.sidePadding,
   },
 });
