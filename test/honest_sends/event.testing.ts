@@ -56,18 +56,18 @@ async function weekendPass(): Promise<OteBookingModel> {
 }
 
 function availabilityOf(model: OteBookingModel): OneTimeEventAvailabilityContainer {
-  const availability = model.availability.data;
+  const availability = model.snapshot.availability.data;
   if (!availability) throw new Error('the availability did not load');
   return availability;
 }
 
 /** The guest at the checkout of `model`, terms accepted. */
 function orderAction(world: SendWorld, model: OteBookingModel): GuestAction {
-  model.buyerDetails = BUYER;
+  model.setBuyerDetails(BUYER);
   const card = model.event.isFree ? undefined : CreditCard.fromJson(world.guest().wallet[0]);
   if (card) model.setCreditCard(card);
   model.invertTerms();
-  const lines = JSON.stringify(model.getTicketsOrdered());
+  const lines = JSON.stringify(model.snapshot.getTicketsOrdered());
   let result: OteConfirmResult | undefined;
   return {
     tap: async () => {
@@ -81,10 +81,10 @@ function orderAction(world: SendWorld, model: OteBookingModel): GuestAction {
     },
     records: () => world.guest().oteOrders.filter((o) => o.eventID === model.event.id).length,
     inputKept: () =>
-      model.termsAccepted &&
-      model.buyerDetails === BUYER &&
-      JSON.stringify(model.getTicketsOrdered()) === lines &&
-      (!card || model.selectedCard?.ref === card.ref),
+      model.snapshot.termsAccepted &&
+      model.snapshot.buyerDetails === BUYER &&
+      JSON.stringify(model.snapshot.getTicketsOrdered()) === lines &&
+      (!card || model.snapshot.selectedCard?.ref === card.ref),
     close: () => model.close(),
   };
 }
@@ -123,20 +123,22 @@ export const eventCoupon: SendUnderTest = {
     const model = await weekendPass();
     const coupon = new OteCouponCubit(model);
     coupon.edit(`${CODE} `);
-    const reserved = JSON.stringify(model.getTicketsOrdered());
+    const reserved = JSON.stringify(model.snapshot.getTicketsOrdered());
     return {
       tap: async () => {
-        if (!coupon.canApply) throw new Error('the apply is not offered');
+        if (!coupon.snapshot.canApply) throw new Error('the apply is not offered');
         await coupon.apply();
       },
       told: () =>
-        coupon.isApplied && coupon.errorText === '' ? 'done' : { text: coupon.errorText },
+        coupon.snapshot.isApplied && coupon.snapshot.errorText === ''
+          ? 'done'
+          : { text: coupon.snapshot.errorText },
       // the code the booking would order with, as the back end checked it
-      records: () => (model.promoCode === CODE ? 1 : 0),
+      records: () => (model.snapshot.promoCode === CODE ? 1 : 0),
       inputKept: () =>
-        coupon.code === CODE &&
-        !model.failedPromo &&
-        JSON.stringify(model.getTicketsOrdered()) === reserved,
+        coupon.snapshot.code === CODE &&
+        !model.snapshot.failedPromo &&
+        JSON.stringify(model.snapshot.getTicketsOrdered()) === reserved,
       close: () => {
         coupon.close();
         model.close();

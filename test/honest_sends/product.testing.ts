@@ -77,17 +77,17 @@ async function productAction(
   });
   return {
     tap: async () => {
-      if (!cubit.canConfirm) throw new Error('the confirm is not offered');
+      if (!cubit.snapshot.canConfirm) throw new Error('the confirm is not offered');
       told = { text: 'nothing yet' };
       await cubit.book();
     },
     told: () => told,
     records,
     inputKept: () =>
-      cubit.termsAccepted &&
+      cubit.snapshot.termsAccepted &&
       cubit.tickets.get(option) === 2 &&
       cubit.formValues === BUYER &&
-      (!card || cubit.selectedCard?.ref === card.ref),
+      (!card || cubit.snapshot.selectedCard?.ref === card.ref),
     close: () => {
       stop();
       cubit.close();

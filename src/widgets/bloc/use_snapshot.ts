@@ -6,7 +6,17 @@
 // listener (ZBlocConsumer).
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import type { Cubit, Snapshot } from '@/helpers/cubit';
+import type { Unsubscribe } from '@/helpers/cubit';
+
+/**
+ * What a view selects from: a holder's snapshot and word of its changes. A
+ * `Cubit` is one; a view shared by holders of several kinds (a checkout's
+ * blocks) names only the part of the snapshot it reads.
+ */
+export interface SnapshotSource<T> {
+  readonly snapshot: T;
+  subscribe(notify: () => void): Unsubscribe;
+}
 
 /**
  * Equal when identical, or when both are arrays or plain objects whose items
@@ -45,21 +55,21 @@ interface Selected<S, T> {
  * link without its flow) passes none and gets `undefined`.
  */
 export function useSnapshot<S, T>(
-  holder: Cubit<S>,
-  select: (snapshot: Snapshot<S>) => T,
+  holder: SnapshotSource<S>,
+  select: (snapshot: S) => T,
   isEqual?: (a: T, b: T) => boolean,
 ): T;
 export function useSnapshot<S, T>(
-  holder: Cubit<S> | undefined,
-  select: (snapshot: Snapshot<S>) => T,
+  holder: SnapshotSource<S> | undefined,
+  select: (snapshot: S) => T,
   isEqual?: (a: T, b: T) => boolean,
 ): T | undefined;
 export function useSnapshot<S, T>(
-  holder: Cubit<S> | undefined,
-  select: (snapshot: Snapshot<S>) => T,
+  holder: SnapshotSource<S> | undefined,
+  select: (snapshot: S) => T,
   isEqual: (a: T, b: T) => boolean = shallowEqual,
 ): T | undefined {
-  const last = useRef<Selected<Snapshot<S>, T> | undefined>(undefined);
+  const last = useRef<Selected<S, T> | undefined>(undefined);
   const subscribe = useCallback(
     (notify: () => void) => holder?.subscribe(() => notify()) ?? noSubscription,
     [holder],

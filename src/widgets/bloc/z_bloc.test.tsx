@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Cubit, messageMarker, type Message } from '@/helpers/cubit';
-import { ZBlocConsumer, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
+import { useHolderListener, ZBlocConsumer, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
 
 class Shown {
   constructor(readonly label: string) {}
@@ -141,5 +141,19 @@ describe('state-holder views', () => {
     );
     await act(async () => cubit.push(new Shown('next')));
     expect(screen.getByText('inner:next')).toBeTruthy();
+  });
+
+  it('hands a listener-only view its messages and never draws it for the other states', async () => {
+    const cubit = new TestCubit();
+    const heard: string[] = [];
+    let draws = 0;
+    function Listening() {
+      draws++;
+      useHolderListener(cubit, (s) => heard.push(s instanceof Toast ? s.text : 'ordinary'));
+      return null;
+    }
+    render(<Listening />);
+    await act(async () => cubit.push(new Shown('next'), new Toast('saved'), new Shown('after')));
+    expect([heard, draws]).toEqual([['saved'], 1]);
   });
 });

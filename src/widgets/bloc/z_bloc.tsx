@@ -110,6 +110,20 @@ export function useHolderState<S>(holder: Cubit<S>, listener?: (state: S) => voi
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot).state;
 }
 
+const nothing = () => undefined;
+
+/**
+ * Hands `holder`'s messages to `listener`, as `useHolderState` does, without
+ * drawing the view again for its other states: for a view that selects what
+ * it draws with `useSnapshot`.
+ */
+export function useHolderListener<S>(holder: Cubit<S>, listener: (state: S) => void): void {
+  const [listenerBox] = useState<{ current?: (state: S) => void }>(() => ({ current: listener }));
+  useLayoutEffect(() => keepListener(listenerBox, listener));
+  const store = useMemo(() => holderStore(holder, listenerBox), [holder, listenerBox]);
+  useSyncExternalStore(store.subscribe, nothing, nothing);
+}
+
 /** Creates a holder once for the owning view and closes it when the view unmounts. */
 export function useOwnedHolder<B extends { close(): void }>(create: () => B): B {
   const [holder] = useState(create);

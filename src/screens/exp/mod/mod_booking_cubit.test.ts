@@ -1,3 +1,4 @@
+import { isMessage } from '@/helpers/cubit';
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import {
   getAnalyticsMgr,
@@ -188,7 +189,7 @@ async function world(): Promise<World> {
         },
       });
       cubit.subscribe((s) => {
-        if (!(s.constructor.name === 'ModBookingInitial')) messages.push(s);
+        if (isMessage(s)) messages.push(s);
       });
       return cubit;
     },
@@ -208,7 +209,7 @@ describe('ModBookingCubit: the booking bodies', () => {
     const cubit = w.make(newer());
     cubit.setCreditCard(savedB);
     cubit.invertTerms();
-    expect(cubit.readyToConfirm).toBe(true);
+    expect(cubit.snapshot.readyToConfirm).toBe(true);
     void cubit.book();
     await flush();
     // the order id is the intent's, a version 4 UUID
@@ -216,7 +217,7 @@ describe('ModBookingCubit: the booking bodies', () => {
       ...newerBody,
       orderID: expect.stringMatching(UUID_V4),
     });
-    expect(cubit.getTotalPrice()).toBe(2420); // 2 × 12.10 EUR in cents, no float residue
+    expect(cubit.snapshot.getTotalPrice()).toBe(2420); // 2 × 12.10 EUR in cents, no float residue
     cubit.close();
   });
 
@@ -226,7 +227,7 @@ describe('ModBookingCubit: the booking bodies', () => {
     getCardsRepo().setTemporaryCard(temporary);
     getCardsRepo().setExplicitData([savedA]);
     const paid = w.make(newer());
-    expect(paid.selectedCard).toBe(temporary);
+    expect(paid.snapshot.selectedCard).toBe(temporary);
     paid.invertTerms();
     void paid.book();
     await flush();
@@ -236,10 +237,10 @@ describe('ModBookingCubit: the booking bodies', () => {
     paid.close();
 
     const free = w.make(newer('Free'));
-    expect(free.selectedCard).toBeUndefined();
-    expect(free.readyToConfirm).toBe(false);
+    expect(free.snapshot.selectedCard).toBeUndefined();
+    expect(free.snapshot.readyToConfirm).toBe(false);
     free.invertTerms();
-    expect(free.readyToConfirm).toBe(true);
+    expect(free.snapshot.readyToConfirm).toBe(true);
     void free.book();
     await flush();
     const freeBody = w.sent.dadu[1]!.toMap();
@@ -279,7 +280,7 @@ describe('ModBookingCubit: the order watch', () => {
     w.watcher.play(undefined);
     w.watcher.play('pending');
     await flush();
-    expect(cubit.isBooking).toBe(true);
+    expect(cubit.snapshot.isBooking).toBe(true);
     w.watcher.play({ id, status: 'Confirmed' });
     w.watcher.play({ id });
     await flush();
@@ -288,7 +289,7 @@ describe('ModBookingCubit: the order watch', () => {
     expect(getProductsRepo().refetch).toHaveBeenCalledTimes(1);
     expect(w.watcher.watching.size).toBe(0);
     expect(w.watcher.signOuts).toBe(1);
-    expect(cubit.isBooking).toBe(false);
+    expect(cubit.snapshot.isBooking).toBe(false);
     cubit.close();
   });
 
@@ -304,7 +305,8 @@ describe('ModBookingCubit: the order watch', () => {
     expect(w.events).toEqual([
       'experience_checkout_book_failure card_declined: The card was declined',
     ]);
-    expect(cubit).toMatchObject({ isBooking: false, termsAccepted: true, formValues: form });
+    expect(cubit.snapshot).toMatchObject({ isBooking: false, termsAccepted: true });
+    expect(cubit.formValues).toEqual(form);
     expect(cubit.tickets).toEqual(tickets);
 
     // the back end refused the first order id: nothing stands under it
@@ -322,7 +324,7 @@ describe('ModBookingCubit: the order watch', () => {
     again.invertTerms();
     void again.book();
     await flush();
-    expect(again.isBooking).toBe(false);
+    expect(again.snapshot.isBooking).toBe(false);
     expect(w.events.at(-1)).toBe('experience_checkout_book_failure Service unavailable');
     cubit.close();
     again.close();
@@ -343,7 +345,11 @@ describe('ModBookingCubit: the order watch', () => {
       await jest.advanceTimersByTimeAsync(60_000 + 10_000);
       // accepted, yet neither the record nor the orders hold it: a failure to retry
       expect(w.messages).toEqual([new ModBookingErrorMessage()]);
-      expect(cubit).toMatchObject({ isBooking: false, isChecking: false, canConfirm: true });
+      expect(cubit.snapshot).toMatchObject({
+        isBooking: false,
+        isChecking: false,
+        canConfirm: true,
+      });
       expect(w.watcher.watching.size).toBe(0);
 
       // the orders now list it: the retry finds it and books nothing more
@@ -391,8 +397,8 @@ describe('ModBookingCubit: the order watch', () => {
     cubit.invertTerms();
     void cubit.book();
     void cubit.book();
-    expect(cubit.isBooking).toBe(true);
-    expect(cubit.canConfirm).toBe(false);
+    expect(cubit.snapshot.isBooking).toBe(true);
+    expect(cubit.snapshot.canConfirm).toBe(false);
     await flush();
     void cubit.book();
     await flush();
@@ -407,20 +413,20 @@ describe('ModBookingCubit: the paying card', () => {
     getDb().setDefaultCreditCard('card-2');
     getCardsRepo().setExplicitData([savedA, savedB]);
     const w2 = { cubit: new ModBookingCubit(form, newer(), '2027-03-06 09:00:00', tickets) };
-    expect(w2.cubit.selectedCard).toBe(savedB);
+    expect(w2.cubit.snapshot.selectedCard).toBe(savedB);
     w2.cubit.setCreditCard(savedA);
     const refreshedA = new CreditCard({ ref: 'card-1' });
     getCardsRepo().setExplicitData([refreshedA, new CreditCard({ ref: 'card-2' })]);
     await flush();
-    expect(w2.cubit.selectedCard).toBe(refreshedA);
+    expect(w2.cubit.snapshot.selectedCard).toBe(refreshedA);
     // the chosen card was removed: back to the default
     getCardsRepo().setExplicitData([new CreditCard({ ref: 'card-3' }), savedB]);
     await flush();
-    expect(w2.cubit.selectedCard?.ref).toBe('card-2');
+    expect(w2.cubit.snapshot.selectedCard?.ref).toBe('card-2');
     // no stored default matches: the first card
     getCardsRepo().setExplicitData([new CreditCard({ ref: 'card-4' })]);
     await flush();
-    expect(w2.cubit.selectedCard?.ref).toBe('card-4');
+    expect(w2.cubit.snapshot.selectedCard?.ref).toBe('card-4');
     w2.cubit.close();
   });
 });

@@ -1,7 +1,7 @@
 // The booking state holder of one product, from the buyer's confirmed details
 // to the known outcome. The buyer form makes it; the checkout and the success
-// page share it by reference and read its fields directly; whoever leaves the
-// flow closes it (which ends the order watch too).
+// page share it by reference and select from its snapshot (`ModBooking`);
+// whoever leaves the flow closes it (which ends the order watch too).
 //
 // A booking is one intent of the guest's (product_order.ts), the holder's
 // `payment` in the intent store: the newer catalogue's order id is made at
@@ -53,164 +53,77 @@ import {
   PaymentIntent,
   paymentKey,
   type AskBeforePaying,
+  type PaymentView,
 } from '@/network/network/payment_intent';
 import { lookForOlderOrder, lookForProductOrder } from '@/network/network/payment_looks';
 import { Server } from '@/network/network/server';
+import { LivePayment } from '@/screens/exp/purchase/live_payment';
 import { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
 import { type CardListState, chooseCard, followCardList } from '@/screens/exp/purchase/default_card';
 import { oldOrdersBefore, sendProductOrder, type OrderServer } from '@/screens/exp/mod/product_order';
 import { askBeforePaying } from '@/widgets/regular/payment_notice';
 
-export abstract class ModBookingState {}
-
-export class ModBookingInitial extends ModBookingState {}
-
 /**
  * The booking did not succeed, or its outcome is not known (`unknown`: its
  * "Try again" retries, looking first): `text` says which to the guest.
  */
-export class ModBookingErrorMessage extends ModBookingState implements Message {
+export class ModBookingErrorMessage implements Message {
   readonly [messageMarker] = true as const;
   constructor(
     readonly text: string = tr(GENERAL_FAILURE),
     readonly unknown = false,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class ModBookingShowBillingMissingError extends ModBookingState implements Message {
+export class ModBookingShowBillingMissingError implements Message {
   readonly [messageMarker] = true as const;
 }
 
-export class ModBookingSuccessfulMessage extends ModBookingState implements Message {
+export class ModBookingSuccessfulMessage implements Message {
   readonly [messageMarker] = true as const;
-  constructor(readonly orderID: string) {
-    super();
-  }
+  constructor(readonly orderID: string) {}
 }
 
-const GENERAL_FAILURE = 'acc_booking_flow.error_general_message';
+export type ModBookingMessage =
+  ModBookingErrorMessage | ModBookingShowBillingMissingError | ModBookingSuccessfulMessage;
 
-/** The older catalogue answers no order id; its success carries this one. */
-export const OLD_CATALOGUE_ORDER_ID = '123';
+/** What the holder emits: its snapshot, or a one-shot message. */
+export type ModBookingState = ModBooking | ModBookingMessage;
 
-/** What the holder needs of the outside; tests hand in fakes. */
-export interface ModBookingDeps {
-  readonly server?: OrderServer;
-  /** Asked before paying what another tab pays or an earlier try may have paid. */
-  readonly ask?: AskBeforePaying;
-}
-
-export class ModBookingCubit extends Cubit<ModBookingState> {
+export interface ModBookingFields {
+  readonly product: NewExperienceProduct;
   readonly tickets: ReadonlyMap<DaduPriceOption, number>;
-  termsAccepted = false;
-  /** The order's intent: sent once, nothing else of this session paid meanwhile. */
-  readonly payment: PaymentIntent<string | true>;
-  billingAddress: BillingDetailsDto | undefined;
-  creditCardInfo = new LocationCreditCardInfo('init');
-  selectedCard: CreditCard | undefined;
-  private cardsSubscription: (() => void) | undefined;
-  private readonly stopPayment: () => void;
-  /** Ends the running order watch with the holder. */
-  private readonly watchAborter = new AbortController();
+  readonly termsAccepted: boolean;
+  /** The order's payment as it stands (its intent is the holder's `payment`). */
+  readonly payment: PaymentView<string | true>;
+  readonly billingAddress: BillingDetailsDto | undefined;
+  readonly creditCardInfo: LocationCreditCardInfo;
+  readonly selectedCard: CreditCard | undefined;
+}
 
-  constructor(
-    readonly formValues: FormSettingsValues,
-    readonly product: NewExperienceProduct,
-    readonly sessionStartTime: string,
-    tickets: ReadonlyMap<DaduPriceOption, number>,
-    private readonly deps: ModBookingDeps = {},
-  ) {
-    super(new ModBookingInitial());
-    this.tickets = new Map(tickets);
-    const older = product.isOldProduct;
-    const kind = older ? 'olderProduct' : 'product';
-    this.payment = new PaymentIntent<string | true>({
-      store: getIntentStore(),
-      kind,
-      key: paymentKey(kind, product.id, sessionStartTime),
-      about: {
-        product: product.id ?? '',
-        name: product.name ?? '',
-        session: sessionStartTime,
-        location: this.locationId ?? '',
-      },
-      // the newer catalogue's order id is the intent's
-      look: (record) =>
-        older
-          ? lookForOlderOrder(this.server, record.about, record.before && new Set(record.before))
-          : lookForProductOrder(this.server, record.id),
-    });
-    this.stopPayment = this.payment.subscribe(() => this.update());
-    this.init();
+/** One snapshot of a product booking; each change makes a new one. */
+export interface ModBooking extends ModBookingFields {}
+export class ModBooking {
+  constructor(fields: ModBookingFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  get location(): Location | undefined {
+    return this.product.location;
   }
 
   /** A booking call or the wait for its outcome is running. */
   get isBooking(): boolean {
-    const { phase } = this.payment.view;
+    const { phase } = this.payment;
     return phase === 'sending' || phase === 'checking';
   }
 
   /** The answer did not tell, or an earlier try is looked up: the guest's orders are being read. */
   get isChecking(): boolean {
-    const { phase } = this.payment.view;
+    const { phase } = this.payment;
     return phase === 'checking' || phase === 'looking';
-  }
-
-  private get server(): OrderServer {
-    return this.deps.server ?? new Server();
-  }
-
-  init(): void {
-    if (!this.product.shouldTakePayment) return;
-    this.billingAddress = getDb().getBillingAddress();
-    this.handleCreditCards();
-  }
-
-  handleCreditCards(): void {
-    this.creditCardInfo = new LocationCreditCardInfo('init');
-    this.cardsSubscription = followCardList((s) => {
-      if (s.status === 'ready') this.handleCardsReadyState(s);
-      else this.creditCardInfo = new LocationCreditCardInfo(s.status);
-      this.update();
-    });
-  }
-
-  /**
-   * Chooses the paying card on a ready card list. A card the guest chose
-   * stands while it is still listed (a refresh brings new objects, so saved
-   * cards are matched by reference); otherwise the one-payment card, the
-   * stored default, or the first card.
-   */
-  handleCardsReadyState(s: CardListState): void {
-    this.selectedCard = chooseCard(this.selectedCard, getCardsRepo().temporaryCard, s.data ?? []);
-    this.creditCardInfo = new LocationCreditCardInfo('ready');
-  }
-
-  update(): void {
-    this.emit(new ModBookingInitial());
-  }
-
-  setCreditCard(card: CreditCard | undefined): void {
-    this.selectedCard = card;
-    this.update();
-  }
-
-  invertTerms(): void {
-    this.termsAccepted = !this.termsAccepted;
-    this.update();
-  }
-
-  updateBillingAddress(): void {
-    this.billingAddress = getDb().getBillingAddress();
-    this.update();
-  }
-
-  showBillingMissingError(): void {
-    this.emit(new ModBookingShowBillingMissingError());
-    this.update();
   }
 
   get readyToConfirm(): boolean {
@@ -224,7 +137,8 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
 
   /** Whether a tap on confirm may start a booking now. */
   get canConfirm(): boolean {
-    return this.readyToConfirm && !this.payment.busy && this.payment.view.phase !== 'looking';
+    const { phase } = this.payment;
+    return this.readyToConfirm && !['sending', 'checking', 'done', 'looking'].includes(phase);
   }
 
   get billingAddressAcceptedOrNotNeeded(): boolean {
@@ -251,18 +165,138 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     );
     return cents / 100;
   }
+}
 
-  get location(): Location | undefined {
+const GENERAL_FAILURE = 'acc_booking_flow.error_general_message';
+
+/** The older catalogue answers no order id; its success carries this one. */
+export const OLD_CATALOGUE_ORDER_ID = '123';
+
+/** What the holder needs of the outside; tests hand in fakes. */
+export interface ModBookingDeps {
+  readonly server?: OrderServer;
+  /** Asked before paying what another tab pays or an earlier try may have paid. */
+  readonly ask?: AskBeforePaying;
+}
+
+export class ModBookingCubit extends Cubit<ModBookingState> {
+  readonly tickets: ReadonlyMap<DaduPriceOption, number>;
+  /** When the booked session starts, as the buyer chose it. */
+  readonly startTicketDate: DateTime | undefined;
+  /** The order's intent: sent once, nothing else of this session paid meanwhile. */
+  readonly payment: PaymentIntent<string | true>;
+  private cardsSubscription: (() => void) | undefined;
+  private readonly stopPayment: () => void;
+  private readonly live = new LivePayment<ModBooking>(
+    (base, payment) => new ModBooking({ ...base, payment }),
+  );
+  /** Ends the running order watch with the holder. */
+  private readonly watchAborter = new AbortController();
+
+  constructor(
+    readonly formValues: FormSettingsValues,
+    readonly product: NewExperienceProduct,
+    readonly sessionStartTime: string,
+    tickets: ReadonlyMap<DaduPriceOption, number>,
+    private readonly deps: ModBookingDeps = {},
+  ) {
+    const chosen = new Map(tickets);
+    const older = product.isOldProduct;
+    const kind = older ? 'olderProduct' : 'product';
+    const server = () => deps.server ?? new Server();
+    const payment = new PaymentIntent<string | true>({
+      store: getIntentStore(),
+      kind,
+      key: paymentKey(kind, product.id, sessionStartTime),
+      about: {
+        product: product.id ?? '',
+        name: product.name ?? '',
+        session: sessionStartTime,
+        location: locationIdOf(product) ?? '',
+      },
+      // the newer catalogue's order id is the intent's
+      look: (record) =>
+        older
+          ? lookForOlderOrder(server(), record.about, record.before && new Set(record.before))
+          : lookForProductOrder(server(), record.id),
+    });
+    super(
+      new ModBooking({
+        product,
+        tickets: chosen,
+        termsAccepted: false,
+        payment: payment.view,
+        billingAddress: product.shouldTakePayment ? getDb().getBillingAddress() : undefined,
+        creditCardInfo: new LocationCreditCardInfo('init'),
+        selectedCard: undefined,
+      }),
+    );
+    this.tickets = chosen;
+    this.startTicketDate = DateTime.tryParse(sessionStartTime);
+    this.payment = payment;
+    this.stopPayment = payment.subscribe(() => this.emit(this.snapshot));
+    if (product.shouldTakePayment) this.handleCreditCards();
+  }
+
+  /** The booking as it stands, its payment's view included (see live_payment.ts). */
+  override get snapshot(): ModBooking {
+    return this.live.of(super.snapshot, this.payment.view);
+  }
+
+  private get server(): OrderServer {
+    return this.deps.server ?? new Server();
+  }
+
+  private set(change: Partial<ModBookingFields>): void {
+    this.emit(new ModBooking({ ...this.snapshot, ...change }));
+  }
+
+  private handleCreditCards(): void {
+    this.cardsSubscription = followCardList((s) => {
+      if (s.status === 'ready') this.handleCardsReadyState(s);
+      else this.set({ creditCardInfo: new LocationCreditCardInfo(s.status) });
+    });
+  }
+
+  /**
+   * Chooses the paying card on a ready card list. A card the guest chose
+   * stands while it is still listed (a refresh brings new objects, so saved
+   * cards are matched by reference); otherwise the one-payment card, the
+   * stored default, or the first card.
+   */
+  private handleCardsReadyState(s: CardListState): void {
+    this.set({
+      selectedCard: chooseCard(
+        this.snapshot.selectedCard,
+        getCardsRepo().temporaryCard,
+        s.data ?? [],
+      ),
+      creditCardInfo: new LocationCreditCardInfo('ready'),
+    });
+  }
+
+  setCreditCard(card: CreditCard | undefined): void {
+    this.set({ selectedCard: card });
+  }
+
+  invertTerms(): void {
+    this.set({ termsAccepted: !this.snapshot.termsAccepted });
+  }
+
+  updateBillingAddress(): void {
+    this.set({ billingAddress: getDb().getBillingAddress() });
+  }
+
+  showBillingMissingError(): void {
+    this.emit(new ModBookingShowBillingMissingError());
+  }
+
+  private get location(): Location | undefined {
     return this.product.location;
   }
 
-  /** The location's id; an older product's own when the locations are not loaded. */
   private get locationId(): string | undefined {
-    return this.location?.id ?? this.product.oldDto?.locationID;
-  }
-
-  get startTicketDate(): DateTime | undefined {
-    return DateTime.tryParse(this.sessionStartTime);
+    return locationIdOf(this.product);
   }
 
   private event(name: string, data: Record<string, string> = {}): void {
@@ -320,8 +354,8 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
   }
 
   private newRequest(orderId: string): ProductBookingRequestDto {
-    const card = this.product.shouldTakePayment ? this.selectedCard : undefined;
-    const billing = this.billingAddress;
+    const card = this.product.shouldTakePayment ? this.snapshot.selectedCard : undefined;
+    const billing = this.snapshot.billingAddress;
     const v = this.formValues;
     return new ProductBookingRequestDto({
       customer: new DaduCustomerInfo({
@@ -367,7 +401,6 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
           : failureTextOf(outcome, GENERAL_FAILURE);
       this.emit(new ModBookingErrorMessage(text));
     }
-    this.update();
   }
 
   private succeed(orderId: string): void {
@@ -380,7 +413,6 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     void getProductsRepo().refetch();
     getCardsRepo().setTemporaryCard(undefined);
     this.emit(new ModBookingSuccessfulMessage(orderId));
-    this.update();
   }
 
   async bookOldProduct(): Promise<void> {
@@ -423,7 +455,6 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     this.event('experience_checkout_book_success');
     void getExpRepo().refetch();
     this.emit(new ModBookingSuccessfulMessage(OLD_CATALOGUE_ORDER_ID));
-    this.update();
   }
 
   sendSuccessAnalytics(orderId: string): void {
@@ -440,7 +471,7 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
         ),
     );
     void getAnalyticsMgr()
-      .sendGaTransactionEvent(items, this.getTotalUSDPrice(), '', orderId)
+      .sendGaTransactionEvent(items, this.snapshot.getTotalUSDPrice(), '', orderId)
       .catch(() => undefined);
   }
 
@@ -452,4 +483,9 @@ export class ModBookingCubit extends Cubit<ModBookingState> {
     this.payment.close();
     super.close();
   }
+}
+
+/** The location's id; an older product's own when the locations are not loaded. */
+function locationIdOf(product: NewExperienceProduct): string | undefined {
+  return product.location?.id ?? product.oldDto?.locationID;
 }

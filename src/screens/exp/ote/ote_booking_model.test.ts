@@ -11,7 +11,7 @@ import { makeTestLocator } from '../../../../test/test_locator';
 import {
   OteBookingExpandPromoMessagee,
   OteBookingModel,
-  type OteBookingBaseState,
+  type OteBookingState,
 } from './ote_booking_model';
 
 type Availability = OneTimeEventAvailabilityContainer;
@@ -84,10 +84,10 @@ describe('OteBookingModel: reservations', () => {
   it('counts a type sold without rounds as one round of the type', async () => {
     const { server, make } = await setup();
     const model = await ready(make(), server);
-    const ga = model.availability.data!.ticketTypes![0]!;
+    const ga = model.snapshot.availability.data!.ticketTypes![0]!;
     for (let n = 1; n <= 3; n++) model.updateReservedTickets(ga, undefined, n);
-    expect(model.getAmountForRound(ga)).toBe(3);
-    expect(model.getTicketsOrdered().map((t) => t.toJson())).toEqual([
+    expect(model.snapshot.getAmountForRound(ga)).toBe(3);
+    expect(model.snapshot.getTicketsOrdered().map((t) => t.toJson())).toEqual([
       { ticketTypeID: 'ga', quantity: 3 },
     ]);
   });
@@ -95,17 +95,17 @@ describe('OteBookingModel: reservations', () => {
   it('keeps counts per round, in the order made; a 0 removes the round but not the type', async () => {
     const { server, make } = await setup();
     const model = await ready(make(), server);
-    const [ga, vip] = model.availability.data!.ticketTypes!;
+    const [ga, vip] = model.snapshot.availability.data!.ticketTypes!;
     const [early, late] = vip!.sellingRounds!;
     model.updateReservedTickets(vip!, late, 2);
     model.updateReservedTickets(ga!, undefined, 1);
     model.updateReservedTickets(vip!, early, 1);
-    expect(model.getTicketsOrdered().map((t) => t.toJson())).toEqual([
+    expect(model.snapshot.getTicketsOrdered().map((t) => t.toJson())).toEqual([
       { ticketTypeID: 'vip', sellingRoundID: 'late', quantity: 2 },
       { ticketTypeID: 'vip', sellingRoundID: 'early', quantity: 1 },
       { ticketTypeID: 'ga', quantity: 1 },
     ]);
-    expect(model.getTotalAmountOfTickets()).toBe(4);
+    expect(model.snapshot.getTotalAmountOfTickets()).toBe(4);
 
     for (const [type, round] of [
       [vip!, late],
@@ -113,22 +113,22 @@ describe('OteBookingModel: reservations', () => {
       [ga!, undefined],
     ] as const)
       model.updateReservedTickets(type, round, 0);
-    expect(model.getTotalAmountOfTickets()).toBe(0);
-    expect(model.getTicketsOrdered()).toEqual([]);
-    expect(model.reservedTickets.get(vip!)?.size).toBe(0);
+    expect(model.snapshot.getTotalAmountOfTickets()).toBe(0);
+    expect(model.snapshot.getTicketsOrdered()).toEqual([]);
+    expect(model.snapshot.reservedTickets.get(vip!)?.size).toBe(0);
     // a 0 for a type never reserved adds nothing
     model.updateReservedTickets(ga!, undefined, 0);
-    expect(model.reservedTickets.size).toBe(2);
+    expect(model.snapshot.reservedTickets.size).toBe(2);
   });
 
   it('refuses an amount that is not a whole number of at least 0, keeping the count', async () => {
     const { server, make } = await setup();
     const model = await ready(make(), server);
-    const ga = model.availability.data!.ticketTypes![0]!;
+    const ga = model.snapshot.availability.data!.ticketTypes![0]!;
     model.updateReservedTickets(ga, undefined, 2);
     for (const bad of [-1, 1.5, Number.NaN])
       expect(() => model.updateReservedTickets(ga, undefined, bad)).toThrow(RangeError);
-    expect(model.getAmountForRound(ga)).toBe(2);
+    expect(model.snapshot.getAmountForRound(ga)).toBe(2);
   });
 });
 
@@ -181,7 +181,7 @@ describe('OteBookingModel: money in minor units', () => {
   ])('%s', async (_name, json, counts, total, discount, before, currency) => {
     const { server, make } = await setup();
     const model = await ready(make(), server, availability(json));
-    const types = model.availability.data!.ticketTypes!;
+    const types = model.snapshot.availability.data!.ticketTypes!;
     for (const [typeId, roundId, n] of counts) {
       const type = types.find((t) => t.id === typeId)!;
       model.updateReservedTickets(
@@ -190,20 +190,20 @@ describe('OteBookingModel: money in minor units', () => {
         n,
       );
     }
-    expect([model.getTotalPrice(), model.getDiscount(), model.getPriceBeforeDiscount()]).toEqual([
-      total,
-      discount,
-      before,
-    ]);
-    expect(model.getCurrency()).toBe(currency);
+    expect([
+      model.snapshot.getTotalPrice(),
+      model.snapshot.getDiscount(),
+      model.snapshot.getPriceBeforeDiscount(),
+    ]).toEqual([total, discount, before]);
+    expect(model.snapshot.getCurrency()).toBe(currency);
   });
 
   it('takes the lowest list price as the from-price, rounds included, discounts not', async () => {
     const { server, make } = await setup();
     const model = make();
-    expect(model.getFromPrice()).toBeUndefined();
+    expect(model.snapshot.getFromPrice()).toBeUndefined();
     await ready(model, server, base({ early: 9.99 }));
-    expect(model.getFromPrice()).toBe(999);
+    expect(model.snapshot.getFromPrice()).toBe(999);
   });
 });
 
@@ -211,14 +211,14 @@ describe('OteBookingModel: availability', () => {
   it('shows an error for a failed first fetch; the retry loads it', async () => {
     const { server, make } = await setup();
     const model = make();
-    expect(model.availability.status).toBe('loading');
+    expect(model.snapshot.availability.status).toBe('loading');
     server.calls[0]!.answer(ApiResult.failure('down'));
     await flush();
-    expect(model.availability.status).toBe('error');
+    expect(model.snapshot.availability.status).toBe('error');
     void model.loadAvailability();
-    expect(model.availability.status).toBe('loading');
+    expect(model.snapshot.availability.status).toBe('loading');
     await ready(model, server);
-    expect(model.availability.status).toBe('ready');
+    expect(model.snapshot.availability.status).toBe('ready');
   });
 
   it('lets the newest request win: a late first answer does not undo an applied code', async () => {
@@ -230,8 +230,8 @@ describe('OteBookingModel: availability', () => {
     model.setPromoCode(result!.data!, 'SUMMER');
     server.calls[0]!.answer(ApiResult.success(base()));
     await flush();
-    expect(model.availability.data!.ticketTypes![1]!.sellingRounds![1]!.price).toBe(50);
-    expect(model.promoCode).toBe('SUMMER');
+    expect(model.snapshot.availability.data!.ticketTypes![1]!.sellingRounds![1]!.price).toBe(50);
+    expect(model.snapshot.promoCode).toBe('SUMMER');
 
     // of two codes in flight, the older answer is dropped for the caller
     const older = model.fetchAvailability('A');
@@ -246,12 +246,12 @@ describe('OteBookingModel: availability', () => {
   it('changes nothing with an answer that comes after close', async () => {
     const { server, make } = await setup();
     const model = make();
-    const states: OteBookingBaseState[] = [];
+    const states: OteBookingState[] = [];
     model.subscribe((s) => states.push(s));
     model.close();
     server.calls[0]!.answer(ApiResult.success(base()));
     await flush();
-    expect(model.availability.status).toBe('loading');
+    expect(model.snapshot.availability.status).toBe('loading');
     expect(states).toEqual([]);
   });
 });
@@ -260,7 +260,7 @@ describe('OteBookingModel: promotion code', () => {
   async function reservedModel() {
     const { server, make } = await setup();
     const model = await ready(make(), server);
-    const [ga, vip] = model.availability.data!.ticketTypes!;
+    const [ga, vip] = model.snapshot.availability.data!.ticketTypes!;
     model.updateReservedTickets(ga!, undefined, 2);
     model.updateReservedTickets(vip!, vip!.sellingRounds![1], 1);
     return model;
@@ -270,13 +270,13 @@ describe('OteBookingModel: promotion code', () => {
     const model = await reservedModel();
     model.setFailedPromo(true);
     model.setPromoCode(base({ vipPrice: 50 }), 'HALF');
-    expect(model.getTicketsOrdered().map((t) => t.toJson())).toEqual([
+    expect(model.snapshot.getTicketsOrdered().map((t) => t.toJson())).toEqual([
       { ticketTypeID: 'ga', quantity: 2 },
       { ticketTypeID: 'vip', sellingRoundID: 'late', quantity: 1 },
     ]);
     // the reservations now hold the new objects: 2 × 12.10 + 1 × 80 (its discount price)
-    expect(model.getTotalPrice()).toBe(2420 + 8000);
-    expect([model.promoCode, model.failedPromo]).toEqual(['HALF', false]);
+    expect(model.snapshot.getTotalPrice()).toBe(2420 + 8000);
+    expect([model.snapshot.promoCode, model.snapshot.failedPromo]).toEqual(['HALF', false]);
   });
 
   it('applied with fewer types or rounds: drops the reservations that are gone', async () => {
@@ -287,34 +287,37 @@ describe('OteBookingModel: promotion code', () => {
       }),
       'ONLYVIP',
     );
-    expect(model.getTicketsOrdered()).toEqual([]);
-    expect(model.getTotalAmountOfTickets()).toBe(0);
+    expect(model.snapshot.getTicketsOrdered()).toEqual([]);
+    expect(model.snapshot.getTotalAmountOfTickets()).toBe(0);
   });
 
   it('refused: keeps the tickets, the availability and the code in use', async () => {
     const model = await reservedModel();
     model.setPromoCode(base({ vipPrice: 50 }), 'HALF');
-    const before = model.availability;
+    const before = model.snapshot.availability;
     model.setFailedPromo(true);
-    expect(model.availability).toBe(before);
-    expect([model.promoCode, model.getTotalAmountOfTickets()]).toEqual(['HALF', 3]);
+    expect(model.snapshot.availability).toBe(before);
+    expect([model.snapshot.promoCode, model.snapshot.getTotalAmountOfTickets()]).toEqual([
+      'HALF',
+      3,
+    ]);
   });
 
   it('removed: list prices again, an empty code, the amounts kept', async () => {
     const model = await reservedModel();
     model.setPromoCode(base({ vipPrice: 50 }), 'HALF');
     model.setPromoCode(base(), '');
-    expect([model.promoCode, model.getTotalAmountOfTickets(), model.getTotalPrice()]).toEqual([
-      '',
-      3,
-      2420 + 8000,
-    ]);
+    expect([
+      model.snapshot.promoCode,
+      model.snapshot.getTotalAmountOfTickets(),
+      model.snapshot.getTotalPrice(),
+    ]).toEqual(['', 3, 2420 + 8000]);
   });
 
   it('asks the checkout to open the box with a one-shot message', async () => {
     const { make } = await setup();
     const model = make();
-    const states: OteBookingBaseState[] = [];
+    const states: OteBookingState[] = [];
     model.subscribe((s) => states.push(s));
     model.expandPromoBox();
     await flush();
@@ -348,8 +351,11 @@ describe('OteBookingModel: cards, billing and readiness', () => {
     ]);
     await getDb().saveBillingAddress(billing);
     const model = make();
-    expect(model.location?.id).toBe('loc-1');
-    expect([model.showBillingAddress, model.billingAddress]).toEqual([false, billing]);
+    expect(model.snapshot.location?.id).toBe('loc-1');
+    expect([model.snapshot.showBillingAddress, model.snapshot.billingAddress]).toEqual([
+      false,
+      billing,
+    ]);
     expect(model.influencerId).toBe('infl-7');
   });
 
@@ -358,12 +364,12 @@ describe('OteBookingModel: cards, billing and readiness', () => {
     const cards = getCardsRepo();
     jest.spyOn(getDb(), 'getDefaultCreditCard').mockReturnValue('c2');
     cards.setExplicitData(saved);
-    expect(make().selectedCard?.ref).toBe('c2');
+    expect(make().snapshot.selectedCard?.ref).toBe('c2');
     jest.spyOn(getDb(), 'getDefaultCreditCard').mockReturnValue('gone');
-    expect(make().selectedCard?.ref).toBe('c1');
+    expect(make().snapshot.selectedCard?.ref).toBe('c1');
     const temporary = new CreditCard({ transactionID: 't-1', isTemporary: true });
     cards.setTemporaryCard(temporary);
-    expect(make().selectedCard).toBe(temporary);
+    expect(make().snapshot.selectedCard).toBe(temporary);
   });
 
   type Case = [name: string, extra: object, card: boolean, withBilling: boolean, ready: boolean];
@@ -398,9 +404,9 @@ describe('OteBookingModel: cards, billing and readiness', () => {
     if (withBilling) await getDb().saveBillingAddress(billing);
     const model = make();
     if (card) model.setCreditCard(saved[0]);
-    expect(model.readyToConfirm).toBe(false);
+    expect(model.snapshot.readyToConfirm).toBe(false);
     model.invertTerms();
-    expect(model.readyToConfirm).toBe(expected);
+    expect(model.snapshot.readyToConfirm).toBe(expected);
     // a free or offline event never reads the card list
     expect(readSpy).toHaveBeenCalledTimes('isFree' in extra || 'chargeType' in extra ? 0 : 1);
   });
@@ -410,12 +416,12 @@ describe('OteBookingModel: cards, billing and readiness', () => {
     const model = make();
     const ask = jest.fn(async () => true);
     expect(await model.payment.begin(ask)).toBe(true);
-    expect(model.isBooking).toBe(true);
+    expect(model.snapshot.isBooking).toBe(true);
     expect(await model.payment.begin(ask)).toBe(false);
     model.payment.settle(false);
     expect(await model.payment.begin(ask)).toBe(true);
     model.payment.settle(true);
-    expect(model.isBooking).toBe(false);
+    expect(model.snapshot.isBooking).toBe(false);
     expect(await model.payment.begin(ask)).toBe(false);
     expect(ask).not.toHaveBeenCalled();
   });

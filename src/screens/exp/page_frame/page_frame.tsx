@@ -19,7 +19,8 @@ import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
-import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { HolderProvider, useHolder, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { useModalClose } from '@/widgets/regular/modal_host';
@@ -124,9 +125,7 @@ const EASE_IN_SINE = Easing.in(Easing.sin);
 
 export function ModHeader({ title, onShare }: { title: string; onShare?: () => Promise<void> }) {
   const palette = getPalette();
-  const cubit = useHolder(ModScreenCubit);
-  useHolderState(cubit);
-  const collapsed = cubit.collapsed;
+  const collapsed = useSnapshot(useHolder(ModScreenCubit), (s) => s.collapsed);
   const insets = useSafeAreaInsets();
   const close = useClosePage();
   const bar = useSharedValue(collapsed ? 1 : 0);

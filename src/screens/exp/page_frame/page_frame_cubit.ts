@@ -2,8 +2,9 @@
 // scrolled past the hero image.
 import { Cubit } from '@/helpers/cubit';
 
-export class ModScreenInitial {}
-export type ModScreenState = ModScreenInitial;
+export interface ModScreenState {
+  readonly collapsed: boolean;
+}
 
 /** Collapsed from an offset of exactly `threshold` on; one pixel less is open again. */
 export function isCollapsedAt(offset: number, threshold: number): boolean {
@@ -12,15 +13,11 @@ export function isCollapsedAt(offset: number, threshold: number): boolean {
 }
 
 export class ModScreenCubit extends Cubit<ModScreenState> {
-  collapsed = false;
-
   constructor() {
-    super(new ModScreenInitial());
+    super({ collapsed: false });
   }
 
-  /** Emits a fresh state on every call, so the header rebuilds even for the same value. */
   setCollapsed(collapsed: boolean): void {
-    this.collapsed = collapsed;
-    this.emit(new ModScreenInitial());
+    if (collapsed !== this.snapshot.collapsed) this.emit({ collapsed });
   }
 }

@@ -13,22 +13,29 @@ import { getPalette } from '@/helpers/get_it';
 import { w } from '@/helpers/size';
 import { ModHeaderWidget, SecureTransactionWidget } from '@/screens/exp/purchase/booking_views';
 import type { PaymentView } from '@/network/network/payment_intent';
-import { TermsRow, type CheckoutHolder } from '@/screens/exp/purchase/checkout_sections';
-import { DebugDrawer } from '@/widgets/debug_drawer';
 import {
-  confirmRefused,
-  PaymentNotice,
-  paymentWaits,
-} from '@/widgets/regular/payment_notice';
+  TermsRow,
+  type CheckoutHolder,
+  type CheckoutPart,
+} from '@/screens/exp/purchase/checkout_sections';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { DebugDrawer } from '@/widgets/debug_drawer';
+import { confirmRefused, PaymentNotice, paymentWaits } from '@/widgets/regular/payment_notice';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 export function Divider() {
   return <View style={[styles.divider, { backgroundColor: getPalette().formLine }]} />;
 }
 
-/** What the frame reads of a booking holder beyond the shared blocks. */
-export interface ConfirmingHolder extends CheckoutHolder {
+/** What the frame reads of a booking's snapshot beyond the shared blocks. */
+export interface ConfirmingPart extends CheckoutPart {
   readonly readyToConfirm: boolean;
+  /** The payment as the snapshot holds it: the confirm waits while it is on its way or looked up. */
+  readonly payment: PaymentView<unknown>;
+}
+
+export interface ConfirmingHolder extends CheckoutHolder {
+  readonly snapshot: ConfirmingPart;
   /** The payment's own state: the confirm is refused while it is on its way, looked up or done. */
   readonly payment: { readonly view: PaymentView<unknown> };
 }
@@ -58,7 +65,10 @@ export function CheckoutFrame(props: CheckoutFrameProps) {
   const palette = getPalette();
   const airy = look === 'airy';
   const ready = props.readinessIds ?? ids;
-  const payment = holder.payment.view;
+  const { readyToConfirm, payment } = useSnapshot(holder, (s) => ({
+    readyToConfirm: s.readyToConfirm,
+    payment: s.payment,
+  }));
   return (
     <ScrollView contentContainerStyle={styles.body} testID={ids}>
       <ModHeaderWidget title={props.title} />
@@ -69,11 +79,8 @@ export function CheckoutFrame(props: CheckoutFrameProps) {
       <TermsRow model={holder} ids={ids} />
       <PaymentNotice view={payment} testID={`${ids}-checking`} />
       <View
-        style={[
-          airy ? styles.airyConfirm : styles.confirm,
-          { opacity: holder.readyToConfirm ? 1 : 0.5 },
-        ]}
-        testID={holder.readyToConfirm ? `${ready}-confirm-ready` : `${ready}-confirm-dimmed`}
+        style={[airy ? styles.airyConfirm : styles.confirm, { opacity: readyToConfirm ? 1 : 0.5 }]}
+        testID={readyToConfirm ? `${ready}-confirm-ready` : `${ready}-confirm-dimmed`}
       >
         <SimpleButton
           testID={`${ids}-confirm`}
@@ -85,7 +92,7 @@ export function CheckoutFrame(props: CheckoutFrameProps) {
             // one payment a page: nothing once it is on its way or done
             if (!confirmRefused(holder.payment.view)) props.onConfirm();
           }}
-          dimmed={!holder.readyToConfirm}
+          dimmed={!readyToConfirm}
         />
       </View>
       {props.emailNote !== undefined && (

@@ -16,6 +16,7 @@ import type { BillingDetailsDto } from '@/network/dto/credit_cards/billing_detai
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { MyWalletScreenRoute } from '@/routing/routes';
 import type { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
+import { useSnapshot, type SnapshotSource } from '@/widgets/bloc/use_snapshot';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
 import { Pressable } from '@/widgets/regular/pressable';
 import { legalTermsUrl } from '@/widgets/terms_and_policy';
@@ -23,13 +24,17 @@ import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 
-/** What the shared blocks read of a booking holder and ask of it. */
-export interface CheckoutHolder {
+/** What the shared blocks read of a booking's snapshot. */
+export interface CheckoutPart {
   readonly creditCardInfo: LocationCreditCardInfo;
   readonly selectedCard: CreditCard | undefined;
   readonly location: Location | undefined;
   readonly termsAccepted: boolean;
   readonly billingAddress: BillingDetailsDto | undefined;
+}
+
+/** What the shared blocks read of a booking holder and ask of it. */
+export interface CheckoutHolder extends SnapshotSource<CheckoutPart> {
   setCreditCard(card: CreditCard | undefined): void;
   invertTerms(): void;
   updateBillingAddress(): void;
@@ -51,14 +56,18 @@ export function pickCardInWallet(
 }
 
 async function chooseCard(model: CheckoutHolder, immediatelyAddCard: boolean): Promise<void> {
-  const card = await pickCardInWallet(model.location, immediatelyAddCard);
+  const card = await pickCardInWallet(model.snapshot.location, immediatelyAddCard);
   // back from the wallet without a choice: the card stays as it was
   if (card) model.setCreditCard(card);
 }
 
 export function PaymentSection({ model, ids }: { model: CheckoutHolder; ids: string }) {
   const palette = getPalette();
-  const status = model.creditCardInfo.status;
+  const { status, card, location } = useSnapshot(model, (s) => ({
+    status: s.creditCardInfo.status,
+    card: s.selectedCard,
+    location: s.location,
+  }));
   if (status !== 'ready') {
     const text = { init: 'Init', nouser: 'No user', loading: 'Loading', error: 'Error' }[status];
     return (
@@ -67,7 +76,6 @@ export function PaymentSection({ model, ids }: { model: CheckoutHolder; ids: str
       </View>
     );
   }
-  const card = model.selectedCard;
   if (!card) {
     return (
       <Pressable
@@ -80,7 +88,7 @@ export function PaymentSection({ model, ids }: { model: CheckoutHolder; ids: str
         <View style={styles.fill}>
           <Text style={styles.bold}>{tr('transport.pay_with')}</Text>
           <View style={styles.brands}>
-            {(model.location?.src.acceptedCreditCardBrands ?? []).map((code) => (
+            {(location?.src.acceptedCreditCardBrands ?? []).map((code) => (
               <CardBrandLogo
                 key={code}
                 logo={getCreditCardBrandImage(code)}
@@ -129,7 +137,7 @@ export function BillingSection({
   ids: string;
 }) {
   const palette = getPalette();
-  const address = model.billingAddress;
+  const address = useSnapshot(model, (s) => s.billingAddress);
   const open = async () => {
     // the billing form loads only when asked for
     const { openBillingAddress } = await import('@/widgets/billing/billing_address_screen');
@@ -201,19 +209,20 @@ function BillingMissingLine({ highlight, ids }: { highlight: boolean; ids: strin
 }
 
 export function TermsRow({ model, ids }: { model: CheckoutHolder; ids: string }) {
+  const accepted = useSnapshot(model, (s) => s.termsAccepted);
   const parts = new StringWithTags(tr('ote.i_have_read_terms')).parts;
   const openTerms = () => void Linking.openURL(legalTermsUrl()).catch(() => undefined);
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: model.termsAccepted }}
-      aria-checked={model.termsAccepted}
+      accessibilityState={{ checked: accepted }}
+      aria-checked={accepted}
       accessibilityLabel={parts.map((p) => p.text).join('')}
       testID={`${ids}-terms`}
       style={[styles.section, styles.terms]}
       onPress={() => model.invertTerms()}
     >
-      <ZanviRadioButton selected={model.termsAccepted} size={w(16)} />
+      <ZanviRadioButton selected={accepted} size={w(16)} />
       <Text style={[styles.fill, styles.termsText]}>
         {parts.map((p, i) =>
           p.tagged ? (

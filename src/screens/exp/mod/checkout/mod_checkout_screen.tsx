@@ -27,7 +27,8 @@ import {
 } from '@/screens/exp/purchase/checkout_frame';
 import { BillingSection, PaymentSection } from '@/screens/exp/purchase/checkout_sections';
 import { ModInlineCard } from '@/screens/exp/widgets/mod_special_card';
-import { useHolderState } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useHolderListener } from '@/widgets/bloc/z_bloc';
 import { showBookingMessage } from '@/widgets/regular/booking_error_dialog';
 import { usePaymentWatch } from '@/widgets/regular/payment_notice';
 
@@ -46,7 +47,7 @@ const send = (name: string, product: NewExperienceProduct) =>
 const IDS = 'mod-checkout';
 
 function TicketsSection({ model }: { model: ModBookingCubit }) {
-  const currency = model.getCurrency();
+  const currency = useSnapshot(model, (s) => s.getCurrency());
   return (
     <View style={styles.section} testID="mod-checkout-tickets">
       {[...model.tickets].map(([option, count], i) => {
@@ -69,7 +70,10 @@ function TicketsSection({ model }: { model: ModBookingCubit }) {
 
 function TotalSection({ model }: { model: ModBookingCubit }) {
   const palette = getPalette();
-  const currency = model.getCurrency();
+  const { currency, total } = useSnapshot(model, (s) => ({
+    currency: s.getCurrency(),
+    total: s.getTotalPrice(),
+  }));
   return (
     <View style={[styles.section, styles.spread]} testID="mod-checkout-total">
       <Text style={styles.totalLabel}>{tr('ote.total')}</Text>
@@ -79,7 +83,7 @@ function TotalSection({ model }: { model: ModBookingCubit }) {
         <View style={styles.end}>
           <Text style={styles.ltr}>
             <Text style={styles.currency}>{`${currency} `}</Text>
-            <Text style={styles.totalAmount}>{formatMinor(model.getTotalPrice(), currency)}</Text>
+            <Text style={styles.totalAmount}>{formatMinor(total, currency)}</Text>
           </Text>
           <Text style={[styles.small, { color: palette.secondaryText }]}>
             {tr('ote.tax_included')}
@@ -92,12 +96,13 @@ function TotalSection({ model }: { model: ModBookingCubit }) {
 
 /** The confirm tap, and the retry of an outcome not confirmed: the billing address, the terms, the order. */
 function confirmModOrder(model: ModBookingCubit, product: NewExperienceProduct): void {
-  const billingNeeded = product.shouldTakePayment && !!model.location?.src.withBillingDetails;
-  if (!product.isOldProduct && billingNeeded && !model.billingAddress) {
+  const billingNeeded =
+    product.shouldTakePayment && !!model.product.location?.src.withBillingDetails;
+  if (!product.isOldProduct && billingNeeded && !model.snapshot.billingAddress) {
     model.showBillingMissingError();
     return;
   }
-  if (!model.readyToConfirm) return;
+  if (!model.snapshot.readyToConfirm) return;
   send('experience_checkout_cta_tap', product);
   void model.book();
 }
@@ -113,7 +118,7 @@ export function ModCheckoutView({
 }) {
   const texts = checkoutTexts(product);
   const online = product.shouldTakePayment;
-  const billingNeeded = online && !!model.location?.src.withBillingDetails;
+  const billingNeeded = online && !!model.product.location?.src.withBillingDetails;
   const onConfirm = () => confirmModOrder(model, product);
   return (
     <CheckoutFrame
@@ -160,19 +165,26 @@ export function ModCheckoutScreen({
   product: NewExperienceProduct;
 }) {
   const [highlightBilling, flashBilling] = useBillingHighlight();
-  useHolderState(model, (m: ModBookingState) => {
+  useHolderListener(model, (m: ModBookingState) => {
     if (m instanceof ModBookingSuccessfulMessage) {
       void import('@/screens/exp/mod/success/mod_success_screen').then(({ openModSuccess }) =>
         openModSuccess(model, m.orderID),
       );
     } else if (m instanceof ModBookingErrorMessage) {
-      void showBookingMessage(m.text, m.unknown ? () => confirmModOrder(model, product) : undefined);
+      void showBookingMessage(
+        m.text,
+        m.unknown ? () => confirmModOrder(model, product) : undefined,
+      );
     } else if (m instanceof ModBookingShowBillingMissingError) {
       flashBilling();
     }
   });
   // an earlier try of this session (before a reload, in another tab) found made: shown as made here
-  usePaymentWatch(model, (m) => m.payment, (found) => model.showEarlier(found));
+  usePaymentWatch(
+    model,
+    (m) => m.payment,
+    (found) => model.showEarlier(found),
+  );
   return (
     <CheckoutPage onOpen={() => send('experience_checkout_show', product)}>
       <ModCheckoutView model={model} product={product} highlightBilling={highlightBilling} />

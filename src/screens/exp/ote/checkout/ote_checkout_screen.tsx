@@ -20,7 +20,6 @@ import {
 } from '@/screens/exp/ote/checkout/ote_order';
 import {
   OteBookingShowBillingMissingError,
-  type OteBookingBaseState,
   type OteBookingModel,
 } from '@/screens/exp/ote/ote_booking_model';
 import { OteCouponCodeWidget } from '@/screens/exp/ote/coupon/ote_coupon_code_widget';
@@ -32,7 +31,8 @@ import {
   useBillingHighlight,
 } from '@/screens/exp/purchase/checkout_frame';
 import { BillingSection, PaymentSection } from '@/screens/exp/purchase/checkout_sections';
-import { useHolderState } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useHolderListener } from '@/widgets/bloc/z_bloc';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { showBookingMessage } from '@/widgets/regular/booking_error_dialog';
 import { usePaymentWatch } from '@/widgets/regular/payment_notice';
@@ -43,10 +43,13 @@ const IDS = 'ote-checkout';
 function TicketsSection({ model }: { model: OteBookingModel }) {
   const palette = getPalette();
   const event = model.event;
-  const currency = model.getCurrency();
+  const { currency, reserved } = useSnapshot(model, (s) => ({
+    currency: s.getCurrency(),
+    reserved: s.reservedTickets,
+  }));
   return (
     <View style={styles.tickets} testID={`${IDS}-tickets`}>
-      {[...model.reservedTickets].map(([type, rounds], i) => (
+      {[...reserved].map(([type, rounds], i) => (
         <View key={type.id ?? i} style={styles.group}>
           {[...rounds.values()].map(({ round, amount }) => {
             // a type sold without rounds stands in as its own round: no round title then
@@ -101,10 +104,14 @@ function TicketsSection({ model }: { model: OteBookingModel }) {
 
 function TotalSection({ model }: { model: OteBookingModel }) {
   const palette = getPalette();
-  const currency = model.getCurrency();
+  const { currency, coupon, discount, before, total } = useSnapshot(model, (s) => ({
+    currency: s.getCurrency(),
+    coupon: s.promoCode,
+    discount: s.getDiscount(),
+    before: s.getPriceBeforeDiscount(),
+    total: s.getTotalPrice(),
+  }));
   const money = (minor: number) => formatMinor(minor, currency);
-  const coupon = model.promoCode;
-  const discount = model.getDiscount();
   // a round's own discount is shown as well as a coupon's, so the lines add up to the total
   return (
     <View style={styles.totals} testID={`${IDS}-totals`}>
@@ -112,7 +119,7 @@ function TotalSection({ model }: { model: OteBookingModel }) {
         <>
           <View style={styles.spread}>
             <Text>{tr('ote.subtotal')}</Text>
-            <Text style={styles.ltr}>{`${currency} ${money(model.getPriceBeforeDiscount())}`}</Text>
+            <Text style={styles.ltr}>{`${currency} ${money(before)}`}</Text>
           </View>
           <View style={styles.spread}>
             <Text>{coupon || tr('ote.discount')}</Text>
@@ -128,7 +135,7 @@ function TotalSection({ model }: { model: OteBookingModel }) {
         <View style={styles.end}>
           <Text style={styles.ltr} testID={`${IDS}-total`}>
             <Text style={styles.totalCurrency}>{`${currency} `}</Text>
-            <Text style={styles.totalAmount}>{money(model.getTotalPrice())}</Text>
+            <Text style={styles.totalAmount}>{money(total)}</Text>
           </Text>
           <Text style={[styles.small, { color: palette.secondaryText }]}>
             {tr('ote.tax_included')}
@@ -156,9 +163,12 @@ export function OteCheckoutView({
   onConfirm: () => void;
 }) {
   const event = model.event;
-  const billingShown =
-    !!event.formSettings?.isBillingDetailsRequired &&
-    (model.showBillingAddress || model.billingAddress === undefined);
+  const { billingShown, chargedOffline } = useSnapshot(model, (s) => ({
+    billingShown:
+      !!event.formSettings?.isBillingDetailsRequired &&
+      (s.showBillingAddress || s.billingAddress === undefined),
+    chargedOffline: s.chargedOffline,
+  }));
   const title = event.isForFreeOrPaidOffline ? 'ote.free_checkout_title' : 'ote.checkout_header';
   const cta = event.needApproval ? 'ote.approval_cta' : 'ote.confirm';
   return (
@@ -182,7 +192,7 @@ export function OteCheckoutView({
           <TotalSection model={model} />
           <Divider />
           <View style={{ height: w(10) }} />
-          {!model.chargedOffline && <PaymentSection model={model} ids={IDS} />}
+          {!chargedOffline && <PaymentSection model={model} ids={IDS} />}
           <View style={{ height: w(12) }} />
           {billingShown && (
             <>
@@ -206,7 +216,7 @@ export function OteCheckoutScreen({
   deps?: OteOrderDeps;
 }) {
   const [highlightBilling, flashBilling] = useBillingHighlight();
-  useHolderState<OteBookingBaseState>(model, (m) => {
+  useHolderListener(model, (m) => {
     if (m instanceof OteBookingShowBillingMissingError) flashBilling();
   });
   const showSuccess = async (order: OteOrderDto) => {
@@ -221,10 +231,14 @@ export function OteCheckoutScreen({
   };
   const retry = () => void onConfirm();
   // an earlier try of this event (before a reload, in another tab) found made: shown as made here
-  usePaymentWatch(model, (m) => m.payment, (order) => {
-    afterEarlierOrder(model, order);
-    void showSuccess(order);
-  });
+  usePaymentWatch(
+    model,
+    (m) => m.payment,
+    (order) => {
+      afterEarlierOrder(model, order);
+      void showSuccess(order);
+    },
+  );
   return (
     <CheckoutPage
       onOpen={() =>

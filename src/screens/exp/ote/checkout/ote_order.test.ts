@@ -13,7 +13,7 @@ import {
   OteBookingExpandPromoMessagee,
   OteBookingModel,
   OteBookingShowBillingMissingError,
-  type OteBookingBaseState,
+  type OteBookingState,
 } from '@/screens/exp/ote/ote_booking_model';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
@@ -60,11 +60,12 @@ async function ready(e: OneTimeEventDto) {
   const [ga, vip] = availability.ticketTypes!;
   model.updateReservedTickets(ga!, undefined, 2);
   model.updateReservedTickets(vip!, vip!.sellingRounds![0], 1);
-  model.buyerDetails = {
+  model.setBuyerDetails({
     firstname: 'Ana',
     lastname: 'Costa',
     phone: PhoneValue.fromString('+351 912345678'),
-  };
+  });
+  expect(model.snapshot.buyerDetails?.firstname).toBe('Ana');
   model.invertTerms();
   return model;
 }
@@ -108,7 +109,7 @@ describe('confirmOteOrder', () => {
     expect(refetch).toHaveBeenCalled();
     expect(temporary).toHaveBeenCalledWith(undefined);
     expect(events()).toEqual(['experience_checkout_cta_tap', 'experience_checkout_book_success']);
-    expect(model.isBooking).toBe(false);
+    expect(model.snapshot.isBooking).toBe(false);
     model.close();
   });
 
@@ -131,8 +132,12 @@ describe('confirmOteOrder', () => {
     const [ga, vip] = discounted.ticketTypes!;
     model.updateReservedTickets(ga!, undefined, 1);
     model.updateReservedTickets(vip!, vip!.sellingRounds![0], 1);
-    model.buyerDetails = { firstname: 'Ana', lastname: 'Costa' };
-    model.promoCode = 'EARLYBIRD';
+    model.setBuyerDetails({ firstname: 'Ana', lastname: 'Costa' });
+    model.setPromoCode(discounted, 'EARLYBIRD');
+    expect([model.snapshot.promoCode, model.snapshot.getTotalAmountOfTickets()]).toEqual([
+      'EARLYBIRD',
+      2,
+    ]);
     model.invertTerms();
     const purchase = jest.spyOn(getAnalyticsMgr(), 'sendGaTransactionEvent').mockResolvedValue();
     const answer = makeEventOrder({ id: 'o-5', transactionID: 'tx-5', currency: 'EUR' });
@@ -146,7 +151,7 @@ describe('confirmOteOrder', () => {
     model.close();
   });
 
-  it.each<[string, (m: OteBookingModel) => void, (new () => OteBookingBaseState) | undefined]>([
+  it.each<[string, (m: OteBookingModel) => void, (new () => OteBookingState) | undefined]>([
     ['terms not accepted: nothing at all', (m) => m.invertTerms(), undefined],
     [
       'a refused coupon still shown: the coupon box opens',
@@ -156,7 +161,7 @@ describe('confirmOteOrder', () => {
   ])('%s', async (_, arrange, message) => {
     const model = await ready(event({ chargeType: 'offline' }));
     arrange(model);
-    const seen: OteBookingBaseState[] = [];
+    const seen: OteBookingState[] = [];
     model.subscribe((s) => seen.push(s));
     const server = fakeServer(async () => ApiResult.success(order('o-1')));
     expect(await confirmOteOrder(model, { server })).toEqual({ kind: 'stopped' });
@@ -168,7 +173,7 @@ describe('confirmOteOrder', () => {
 
   it('points at a missing billing address the event requires', async () => {
     const model = await ready(event({ formSettings: { isBillingDetailsRequired: true } }));
-    const seen: OteBookingBaseState[] = [];
+    const seen: OteBookingState[] = [];
     model.subscribe((s) => seen.push(s));
     const server = fakeServer(async () => ApiResult.success(order('o-1')));
     expect(await confirmOteOrder(model, { server })).toEqual({ kind: 'stopped' });
@@ -184,7 +189,7 @@ describe('confirmOteOrder', () => {
     const chooseCard = jest.fn<ReturnType<NonNullable<OteOrderDeps['chooseCard']>>, []>();
     chooseCard.mockResolvedValueOnce(undefined);
     expect(await confirmOteOrder(model, { server, chooseCard })).toEqual({ kind: 'stopped' });
-    expect(model.isBooking).toBe(false);
+    expect(model.snapshot.isBooking).toBe(false);
     expect(server.sent).toHaveLength(0);
     chooseCard.mockResolvedValueOnce(savedCard());
     expect((await confirmOteOrder(model, { server, chooseCard })).kind).toBe('booked');
@@ -199,7 +204,7 @@ describe('confirmOteOrder', () => {
     let answer: (r: ApiResult<OteOrderDto>) => void = () => undefined;
     const server = fakeServer(() => new Promise((resolve) => (answer = resolve)));
     const first = confirmOteOrder(model, { server });
-    expect(model.isBooking).toBe(true);
+    expect(model.snapshot.isBooking).toBe(true);
     expect(await confirmOteOrder(model, { server })).toEqual({ kind: 'stopped' });
     await flush();
     answer(ApiResult.success(order('o-1')));
@@ -258,9 +263,9 @@ describe('confirmOteOrder', () => {
       text: tr('acc_booking_flow.error_general_message'),
     });
     expect(events()).toContain('experience_checkout_book_failure');
-    expect(model.isBooking).toBe(false);
-    expect(model.termsAccepted).toBe(true);
-    expect(model.getTotalAmountOfTickets()).toBe(3);
+    expect(model.snapshot.isBooking).toBe(false);
+    expect(model.snapshot.termsAccepted).toBe(true);
+    expect(model.snapshot.getTotalAmountOfTickets()).toBe(3);
     await confirmOteOrder(model, { server });
     expect(server.sent).toHaveLength(2);
     expect(server.sent[1]!.toJson()).toEqual(server.sent[0]!.toJson());

@@ -69,20 +69,20 @@ export async function confirmOteOrder(
   deps: OteOrderDeps = {},
 ): Promise<OteConfirmResult> {
   if (model.payment.busy) return STOPPED;
-  if (model.failedPromo) {
+  if (model.snapshot.failedPromo) {
     model.expandPromoBox();
     return STOPPED;
   }
-  if (!model.billingAddressAcceptedOrNotNeeded) {
+  if (!model.snapshot.billingAddressAcceptedOrNotNeeded) {
     model.showBillingMissingError();
     return STOPPED;
   }
-  if (!model.termsAccepted) return STOPPED;
+  if (!model.snapshot.termsAccepted) return STOPPED;
   // an earlier try found made meanwhile is shown by the checkout's watch
   if (!(await model.payment.begin(deps.ask ?? askBeforePaying))) return STOPPED;
   const event = model.event;
-  if (!event.isFree && !model.chargedOffline && !model.selectedCard) {
-    const card = await (deps.chooseCard ?? ((m) => pickCardInWallet(m.location, true)))(model);
+  if (!event.isFree && !model.snapshot.chargedOffline && !model.snapshot.selectedCard) {
+    const card = await (deps.chooseCard ?? ((m) => pickCardInWallet(m.snapshot.location, true)))(model);
     if (!card || model.isClosed) {
       model.payment.cancel();
       return STOPPED;
@@ -108,9 +108,9 @@ export function isCheckingOrder(model: OteBookingModel): boolean {
 /** The order request of the holder's tickets, buyer, card, codes and billing address. */
 export function buildOteBookRequest(model: OteBookingModel): OteBookRequest {
   const event = model.event;
-  const paysByCard = !event.isFree && !model.chargedOffline;
-  const card = paysByCard ? model.selectedCard : undefined;
-  const buyer = model.buyerDetails;
+  const paysByCard = !event.isFree && !model.snapshot.chargedOffline;
+  const card = paysByCard ? model.snapshot.selectedCard : undefined;
+  const buyer = model.snapshot.buyerDetails;
   return new OteBookRequest({
     eventID: event.id,
     pciProxyTransactionID: card?.transactionID,
@@ -125,10 +125,10 @@ export function buildOteBookRequest(model: OteBookingModel): OteBookRequest {
     birthday: buyer?.birthday,
     identificationType: buyer?.idType,
     identificationNumber: buyer?.passportId,
-    ticketsOrdered: model.getTicketsOrdered(),
+    ticketsOrdered: model.snapshot.getTicketsOrdered(),
     influencerPrefix: model.influencerId,
-    promotionCode: model.promoCode,
-    ...OteBookRequest.billingOf(model.billingAddress),
+    promotionCode: model.snapshot.promoCode,
+    ...OteBookRequest.billingOf(model.snapshot.billingAddress),
   });
 }
 
@@ -217,10 +217,10 @@ function sendSuccessAnalytics(model: OteBookingModel, order: OteOrderDto): void 
     'experience_checkout_book_success',
     influencer ? { 'Influencer ID': influencer } : {},
   );
-  const locationId = model.location?.src.id ?? '';
+  const locationId = model.snapshot.location?.src.id ?? '';
   // the revenue is what was charged, in the order's own currency: each
   // round's price after its discount, not its list price
-  const items = model.reservedLines.map(
+  const items = model.snapshot.reservedLines.map(
     ({ round, amount }) =>
       new TransactionItemInfo(
         event.content?.title ?? '',
@@ -230,13 +230,13 @@ function sendSuccessAnalytics(model: OteBookingModel, order: OteOrderDto): void 
         round.discountPrice ?? round.price ?? 0,
       ),
   );
-  const currency = model.getCurrency();
-  const total = model.getTotalPrice() / 10 ** minorDigits(currency);
+  const currency = model.snapshot.getCurrency();
+  const total = model.snapshot.getTotalPrice() / 10 ** minorDigits(currency);
   void getAnalyticsMgr()
     .sendGaTransactionEvent(
       items,
       total,
-      model.promoCode,
+      model.snapshot.promoCode,
       order.transactionID ?? order.id ?? '',
       order.currency || currency,
     )

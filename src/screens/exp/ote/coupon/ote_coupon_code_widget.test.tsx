@@ -32,6 +32,6 @@ it('opens on the checkout’s request, shows a refusal under the box and offers 
   expect(screen.queryByTestId('ote-coupon-apply')).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('ote-coupon-remove')));
   expect(screen.queryByTestId('ote-coupon-error')).toBeNull();
-  expect(model.failedPromo).toBe(false);
+  expect(model.snapshot.failedPromo).toBe(false);
   model.close();
 });

@@ -9,7 +9,8 @@ import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { hideKeyboard } from '@/helpers/view_helpers';
-import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useHolderListener, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DownArrowIcon } from '@/widgets/icons/kit_icons';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -29,8 +30,9 @@ export function OteCouponCodeWidget({
   /** Made here unless a test gives one. */
   cubit?: OteCouponCubit;
 }) {
-  const coupon = useOwnedHolder(() => cubit ?? new OteCouponCubit(model));
-  useHolderState(coupon);
+  const holder = useOwnedHolder(() => cubit ?? new OteCouponCubit(model));
+  // the box is one small record: it draws from all of it
+  const coupon = useSnapshot(holder, (s) => s);
   const [open, setOpen] = useState(false);
   const field = useRef<TextInput>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -51,16 +53,17 @@ export function OteCouponCodeWidget({
     }).start();
     if (open) focusLater(OPEN_FOCUS_MS);
   }, [open, turn]);
-  useHolderState(model, (s) => {
+  useHolderListener(model, (s) => {
     if (s instanceof OteBookingExpandPromoMessagee) setOpen(true);
   });
 
   const apply = async () => {
-    await coupon.apply();
-    if (coupon.isApplied && coupon.text === coupon.appliedCode) hideKeyboard();
+    await holder.apply();
+    const after = holder.snapshot;
+    if (after.isApplied && after.text === after.appliedCode) hideKeyboard();
   };
   const remove = async () => {
-    if (await coupon.remove()) focusLater(REMOVE_FOCUS_MS);
+    if (await holder.remove()) focusLater(REMOVE_FOCUS_MS);
   };
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
@@ -76,7 +79,7 @@ export function OteCouponCodeWidget({
         accessibilityState={{ expanded: open }}
         testID="ote-coupon-header"
         onPress={() => {
-          coupon.tapBox();
+          holder.tapBox();
           setOpen((o) => !o);
         }}
         style={styles.header}
@@ -96,7 +99,7 @@ export function OteCouponCodeWidget({
               testID="ote-coupon-field"
               accessibilityLabel={tr('ote.enter_promo_code')}
               value={coupon.text}
-              onChangeText={(t) => coupon.edit(t)}
+              onChangeText={(t) => holder.edit(t)}
               maxLength={PROMO_CODE_MAX_LENGTH}
               editable={!coupon.loading}
               autoCapitalize="characters"

@@ -47,7 +47,7 @@ async function setup(startCode = '') {
   );
   calls.shift()!.answer(ApiResult.success(prices(20)));
   await flush();
-  const ga = model.availability.data!.ticketTypes![0]!;
+  const ga = model.snapshot.availability.data!.ticketTypes![0]!;
   model.updateReservedTickets(ga, undefined, 2);
   if (startCode) model.setPromoCode(prices(20), startCode);
   const coupon = new OteCouponCubit(model);
@@ -66,20 +66,20 @@ describe('OteCouponCubit', () => {
     const { model, coupon, calls, answer, events } = await setup();
     coupon.edit('SUMMER');
     const applying = coupon.apply();
-    expect([coupon.loading, calls[0]!.code]).toEqual([true, 'SUMMER']);
+    expect([coupon.snapshot.loading, calls[0]!.code]).toEqual([true, 'SUMMER']);
     await answer(ApiResult.success(prices(15)));
     await applying;
-    expect([model.promoCode, model.getTotalPrice(), model.getTotalAmountOfTickets()]).toEqual([
-      'SUMMER',
-      3000,
-      2,
-    ]);
-    expect([coupon.appliedCode, coupon.loading, coupon.canRemove, coupon.canApply]).toEqual([
-      'SUMMER',
-      false,
-      true,
-      false,
-    ]);
+    expect([
+      model.snapshot.promoCode,
+      model.snapshot.getTotalPrice(),
+      model.snapshot.getTotalAmountOfTickets(),
+    ]).toEqual(['SUMMER', 3000, 2]);
+    expect([
+      coupon.snapshot.appliedCode,
+      coupon.snapshot.loading,
+      coupon.snapshot.canRemove,
+      coupon.snapshot.canApply,
+    ]).toEqual(['SUMMER', false, true, false]);
     expect(events).toEqual(['experience_checkout_coupon_apply_tap']);
   });
 
@@ -95,13 +95,23 @@ describe('OteCouponCubit', () => {
       const applying = coupon.apply();
       await answer(ApiResult.failure(tr(message)));
       await applying;
-      expect(coupon.errorText).toBe(tr(shown));
-      expect([model.failedPromo, model.promoCode, model.getTotalPrice()]).toEqual([true, '', 4000]);
-      expect([coupon.canApply, coupon.canRemove, coupon.showsRefusal]).toEqual([false, true, true]);
+      expect(coupon.snapshot.errorText).toBe(tr(shown));
+      expect([
+        model.snapshot.failedPromo,
+        model.snapshot.promoCode,
+        model.snapshot.getTotalPrice(),
+      ]).toEqual([true, '', 4000]);
+      expect([
+        coupon.snapshot.canApply,
+        coupon.snapshot.canRemove,
+        coupon.snapshot.showsRefusal,
+      ]).toEqual([false, true, true]);
       expect(events.at(-1)).toBe(`experience_checkout_coupon_error ${tr(shown)}`);
       // removing clears the refusal and lets the checkout book again
       expect(await coupon.remove()).toBe(true);
-      expect([model.failedPromo, coupon.text, coupon.errorText]).toEqual([false, '', '']);
+      expect([model.snapshot.failedPromo, coupon.snapshot.text, coupon.snapshot.errorText]).toEqual(
+        [false, '', ''],
+      );
     },
   );
 
@@ -112,10 +122,14 @@ describe('OteCouponCubit', () => {
     expect(calls[0]!.code).toBe('EARLYBIRD');
     await answer(ApiResult.failure(tr('ote.promo_not_checked')));
     await applying;
-    expect(coupon.errorText).toBe(tr('ote.promo_not_checked'));
+    expect(coupon.snapshot.errorText).toBe(tr('ote.promo_not_checked'));
     // not the back end's word on the code: booking stays open, the text is not a refusal's
-    expect([model.failedPromo, model.promoCode, model.getTotalPrice()]).toEqual([false, '', 4000]);
-    expect([coupon.canApply, coupon.showsRefusal, coupon.text]).toEqual([
+    expect([
+      model.snapshot.failedPromo,
+      model.snapshot.promoCode,
+      model.snapshot.getTotalPrice(),
+    ]).toEqual([false, '', 4000]);
+    expect([coupon.snapshot.canApply, coupon.snapshot.showsRefusal, coupon.snapshot.text]).toEqual([
       true,
       false,
       ' EARLYBIRD ',
@@ -124,25 +138,25 @@ describe('OteCouponCubit', () => {
     const again = coupon.apply();
     await answer(ApiResult.success(prices(15)));
     await again;
-    expect([model.promoCode, coupon.appliedCode, coupon.text, coupon.errorText]).toEqual([
-      'EARLYBIRD',
-      'EARLYBIRD',
-      'EARLYBIRD',
-      '',
-    ]);
+    expect([
+      model.snapshot.promoCode,
+      coupon.snapshot.appliedCode,
+      coupon.snapshot.text,
+      coupon.snapshot.errorText,
+    ]).toEqual(['EARLYBIRD', 'EARLYBIRD', 'EARLYBIRD', '']);
     // a blank typed after the applied code changes nothing
     coupon.edit('EARLYBIRD ');
     expect(calls).toHaveLength(0);
-    expect([coupon.isApplied, coupon.canRemove]).toEqual([true, true]);
+    expect([coupon.snapshot.isApplied, coupon.snapshot.canRemove]).toEqual([true, true]);
   });
 
   it('removed: list prices again and an empty field; a failed removal keeps the code', async () => {
     const { model, coupon, answer } = await setup('SUMMER');
-    expect([coupon.text, coupon.isApplied]).toEqual(['SUMMER', true]);
+    expect([coupon.snapshot.text, coupon.snapshot.isApplied]).toEqual(['SUMMER', true]);
     let removing = coupon.remove();
     await answer(ApiResult.failure('down'));
     expect(await removing).toBe(false);
-    expect([model.promoCode, coupon.appliedCode, coupon.text]).toEqual([
+    expect([model.snapshot.promoCode, coupon.snapshot.appliedCode, coupon.snapshot.text]).toEqual([
       'SUMMER',
       'SUMMER',
       'SUMMER',
@@ -150,12 +164,12 @@ describe('OteCouponCubit', () => {
     removing = coupon.remove();
     await answer(ApiResult.success(prices(25)));
     expect(await removing).toBe(true);
-    expect([model.promoCode, coupon.appliedCode, coupon.text, model.getTotalPrice()]).toEqual([
-      '',
-      undefined,
-      '',
-      5000,
-    ]);
+    expect([
+      model.snapshot.promoCode,
+      coupon.snapshot.appliedCode,
+      coupon.snapshot.text,
+      model.snapshot.getTotalPrice(),
+    ]).toEqual(['', undefined, '', 5000]);
   });
 
   it('editing an applied code detaches it but keeps the text, ready to apply', async () => {
@@ -163,7 +177,11 @@ describe('OteCouponCubit', () => {
     coupon.edit('SUMMER2');
     expect(calls[0]!.code).toBeUndefined();
     await answer(ApiResult.success(prices(20)));
-    expect([model.promoCode, coupon.text, coupon.canApply]).toEqual(['', 'SUMMER2', true]);
+    expect([model.snapshot.promoCode, coupon.snapshot.text, coupon.snapshot.canApply]).toEqual([
+      '',
+      'SUMMER2',
+      true,
+    ]);
   });
 
   it('drops a late answer: a newer request of the holder wins', async () => {
@@ -176,13 +194,17 @@ describe('OteCouponCubit', () => {
     await applying;
     await answer(ApiResult.success(prices(20)));
     await other;
-    expect([model.promoCode, coupon.appliedCode, coupon.loading]).toEqual(['', undefined, false]);
-    expect(model.getTotalPrice()).toBe(4000);
+    expect([
+      model.snapshot.promoCode,
+      coupon.snapshot.appliedCode,
+      coupon.snapshot.loading,
+    ]).toEqual(['', undefined, false]);
+    expect(model.snapshot.getTotalPrice()).toBe(4000);
   });
 
   it('cuts a code at 20 characters', async () => {
     const { coupon } = await setup();
     coupon.edit('A'.repeat(25));
-    expect(coupon.text).toHaveLength(20);
+    expect(coupon.snapshot.text).toHaveLength(20);
   });
 });

@@ -24,24 +24,24 @@ import type { OteBookingModel } from '../ote_booking_model';
 /** The most characters a code may have. */
 export const PROMO_CODE_MAX_LENGTH = 20;
 
-export class OteCouponState {}
-
-export class OteCouponCubit extends Cubit<OteCouponState> {
-  text: string;
+export interface OteCouponFields {
+  /** The text in the field. */
+  readonly text: string;
   /** The refusal of the last apply, or that it could not be checked; empty when none. */
-  errorText = '';
+  readonly errorText: string;
   /** The last apply could not be checked: it may be tried again as it stands. */
-  unchecked = false;
-  loading = false;
+  readonly unchecked: boolean;
+  readonly loading: boolean;
   /** The code the booking uses; undefined when none. */
-  appliedCode: string | undefined;
-  private run = 0;
+  readonly appliedCode: string | undefined;
+}
 
-  constructor(private readonly model: OteBookingModel) {
-    super(new OteCouponState());
-    const given = model.promoCode;
-    this.text = given;
-    this.appliedCode = given === '' ? undefined : given;
+/** One snapshot of the box; each change makes a new one. */
+export interface OteCoupon extends OteCouponFields {}
+export class OteCoupon {
+  constructor(fields: OteCouponFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
   }
 
   get isApplied(): boolean {
@@ -75,57 +75,72 @@ export class OteCouponCubit extends Cubit<OteCouponState> {
   get showsRefusal(): boolean {
     return this.errorText !== '' && !this.unchecked && this.code !== this.appliedCode;
   }
+}
+
+const NO_ERROR = { errorText: '', unchecked: false } as const;
+
+export class OteCouponCubit extends Cubit<OteCoupon> {
+  private run = 0;
+
+  constructor(private readonly model: OteBookingModel) {
+    const given = model.snapshot.promoCode;
+    super(
+      new OteCoupon({
+        text: given,
+        ...NO_ERROR,
+        loading: false,
+        appliedCode: given === '' ? undefined : given,
+      }),
+    );
+  }
+
+  private set(change: Partial<OteCouponFields>): void {
+    this.emit(new OteCoupon({ ...this.snapshot, ...change }));
+  }
 
   edit(text: string): void {
-    this.text = text.slice(0, PROMO_CODE_MAX_LENGTH);
-    this.clearError();
-    this.update();
-    if (this.isApplied && this.code !== this.appliedCode) void this.detach(false);
+    this.set({ text: text.slice(0, PROMO_CODE_MAX_LENGTH), ...NO_ERROR });
+    const s = this.snapshot;
+    if (s.isApplied && s.code !== s.appliedCode) void this.detach(false);
   }
 
   async apply(): Promise<void> {
-    if (this.loading || this.code === '') return;
+    const { loading, code } = this.snapshot;
+    if (loading || code === '') return;
     this.send('experience_checkout_coupon_apply_tap');
     // the code kept on success is the one sent, whatever the field holds by then
-    const code = this.code;
     const result = await this.request(code);
     if (!result) return;
     if (result.noError && result.data) {
       this.model.setPromoCode(result.data, code);
-      this.appliedCode = code;
-      if (this.text.trim() === code) this.text = code;
-      this.clearError();
+      const text = this.snapshot.text;
+      this.set({
+        appliedCode: code,
+        text: text.trim() === code ? code : text,
+        ...NO_ERROR,
+        loading: false,
+      });
     } else if (result.message === tr('ote.promo_not_checked')) {
       // not the back end's word on the code: nothing to hold the booking for
       this.model.setFailedPromo(false);
-      this.errorText = result.message;
-      this.unchecked = true;
+      this.set({ errorText: result.message, unchecked: true, loading: false });
     } else {
       this.model.setFailedPromo(true);
-      this.errorText =
+      const errorText =
         result.message === tr('ote.promo_expired')
           ? tr('ote.promo_expired')
           : tr('ote.promo_is_invalid');
-      this.unchecked = false;
-      this.send('experience_checkout_coupon_error', { error: this.errorText });
+      this.send('experience_checkout_coupon_error', { error: errorText });
+      this.set({ errorText, unchecked: false, loading: false });
     }
-    this.update();
-  }
-
-  private clearError(): void {
-    this.errorText = '';
-    this.unchecked = false;
   }
 
   /** Resolves true when the field was emptied (the view then puts the cursor back). */
   async remove(): Promise<boolean> {
-    if (this.loading) return false;
+    if (this.snapshot.loading) return false;
     this.model.setFailedPromo(false);
-    if (this.isApplied) return this.detach(true);
-    this.text = '';
-    this.appliedCode = undefined;
-    this.clearError();
-    this.update();
+    if (this.snapshot.isApplied) return this.detach(true);
+    this.set({ text: '', appliedCode: undefined, ...NO_ERROR });
     return true;
   }
 
@@ -140,35 +155,34 @@ export class OteCouponCubit extends Cubit<OteCouponState> {
     const ok = result.noError && result.data !== undefined;
     if (ok && result.data) {
       this.model.setPromoCode(result.data, '');
-      this.appliedCode = undefined;
-      this.clearError();
-      if (clear) this.text = '';
+      this.set({
+        appliedCode: undefined,
+        ...NO_ERROR,
+        ...(clear ? { text: '' } : {}),
+        loading: false,
+      });
+    } else {
+      this.set({ loading: false });
     }
-    this.update();
     return ok && clear;
   }
 
   /**
    * Asks for the availability under `code`, loading meanwhile. Undefined
    * when the answer is stale: this box asked again since (it stays loading),
-   * or someone else did (it stops loading and changes nothing).
+   * or someone else did (it stops loading and changes nothing). An answer
+   * that stands ends the loading with the caller's own change.
    */
   private async request(code: string | undefined) {
     const run = ++this.run;
-    this.loading = true;
-    this.update();
+    this.set({ loading: true });
     const result = await this.model.fetchAvailability(code, settings.sendTimeoutMs);
     if (this.isClosed || run !== this.run) return undefined;
-    this.loading = false;
-    if (!result) this.update();
+    if (!result) this.set({ loading: false });
     return result;
   }
 
   private send(name: string, data: Record<string, string> = {}): void {
     getAnalyticsMgr().sendEvent(ExpAnalyticEvent.ote(name, data, this.model.event));
-  }
-
-  private update(): void {
-    this.emit(new OteCouponState());
   }
 }

@@ -33,5 +33,5 @@ export function oteConditions(event: OneTimeEventDto): BuyerConditions {
 
 /** Stores a valid form's details in the booking, replacing any from an earlier continue. */
 export function keepBuyerDetails(model: OteBookingModel, details: FormSettingsValues): void {
-  model.buyerDetails = details;
+  model.setBuyerDetails(details);
 }

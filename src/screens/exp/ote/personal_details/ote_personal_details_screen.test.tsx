@@ -80,7 +80,7 @@ describe('OtePersonalDetailsScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: tr('ote.gender_male') }));
     await tapContinue();
     expect(push).not.toHaveBeenCalled();
-    expect(model.buyerDetails).toBeUndefined();
+    expect(model.snapshot.buyerDetails).toBeUndefined();
     expect(screen.getByText(tr('general.required_error_text'))).toBeTruthy(); // the last name
     expect(screen.getByText('Wrong link format')).toBeTruthy();
     expect(screen.getByText(tr('ote.form_gender_specific_error'))).toBeTruthy();
@@ -109,13 +109,13 @@ describe('OtePersonalDetailsScreen', () => {
     const route = push.mock.calls[0]![0] as OteCheckoutScreenRoute;
     expect(route.args!.model).toBe(model);
     expect(route.args!.event).toBe(e);
-    expect(model.buyerDetails).toEqual({
+    expect(model.snapshot.buyerDetails).toEqual({
       firstname: 'Ana',
       lastname: 'Costa Silva',
       facebook: 'https://instagram.com/ana.costa',
       phone: expect.anything(),
     });
-    expect(model.buyerDetails?.phone?.getFullNumber()).toBe('+351 912345678');
+    expect(model.snapshot.buyerDetails?.phone?.getFullNumber()).toBe('+351 912345678');
     model.close();
   });
 });

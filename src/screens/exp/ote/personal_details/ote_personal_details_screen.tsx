@@ -2,7 +2,7 @@
 // checkout. The event's form settings decide the fields; a valid continue
 // stores the details in the booking holder (replacing earlier ones) and opens
 // the checkout over this page.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
@@ -16,6 +16,7 @@ import {
 } from '@/screens/exp/ote/personal_details/ote_form';
 import { OteInlineCard } from '@/screens/exp/ote/widgets/ote_inline_card';
 import { BuyerFormPage, type BuyerFormDeps } from '@/screens/exp/purchase/buyer_form_page';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 
 export function OtePersonalDetailsScreen({
@@ -28,6 +29,8 @@ export function OtePersonalDetailsScreen({
   const event = model.event;
   const openAbove = useOpenAboveModal();
   const [fields] = useState(() => oteFormFields(event));
+  const location = useSnapshot(model, (s) => s.location);
+  const idTypes = useMemo(() => location?.getIdTypes() ?? [], [location]);
   return (
     <BuyerFormPage
       deps={deps}
@@ -35,7 +38,7 @@ export function OtePersonalDetailsScreen({
         ids: 'ote',
         fields,
         conditions: oteConditions(event),
-        idTypes: model.location?.getIdTypes() ?? [],
+        idTypes,
         card: <OteInlineCard event={event} />,
         look: 'plain',
         send: (name) => getAnalyticsMgr().sendEvent(ExpAnalyticEvent.ote(name, {}, event)),

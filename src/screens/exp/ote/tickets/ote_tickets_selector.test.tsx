@@ -140,7 +140,7 @@ describe('OteTicketsSelector: rows', () => {
     const row = within(screen.getByTestId('ote-ticket-row-2'));
     expect(row.getByText('Only 3 left')).toBeTruthy();
     for (let i = 0; i < 4; i++) await act(async () => plus(2));
-    expect(model.getAmountForRound(rows.ticketTypes![1]!)).toBe(3);
+    expect(model.snapshot.getAmountForRound(rows.ticketTypes![1]!)).toBe(3);
     expect(row.getByText('Limited to 3 tickets')).toBeTruthy();
   });
 

@@ -23,7 +23,8 @@ import {
   useLimitFlash,
 } from '@/screens/exp/purchase/ticket_sheet_parts';
 import { openOtePersonalDetails } from '@/screens/exp/ote/personal_details/open_ote_personal_details';
-import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { HolderProvider, useHolder, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
@@ -77,8 +78,7 @@ function TicketsSheet({ event }: { event: OneTimeEventDto }) {
 function TicketsSection() {
   const palette = getPalette();
   const model = useHolder(OteBookingModel);
-  useHolderState(model);
-  const availability = model.availability;
+  const availability = useSnapshot(model, (s) => s.availability);
   if (availability.status === 'loading')
     return (
       <View style={styles.centre}>
@@ -169,12 +169,11 @@ export function ticketRowFacts(row: OteSellingRoundHolder) {
 
 function TicketSection({ row, index }: { row: OteSellingRoundHolder; index: number }) {
   const model = useHolder(OteBookingModel);
-  useHolderState(model);
+  const amount = useSnapshot(model, (s) => s.getAmountForRound(row.ticketType, row.sellingRound));
   const palette = getPalette();
   const limit = useLimitFlash();
   const f = ticketRowFacts(row);
   const free = model.event.isFree;
-  const amount = model.getAmountForRound(row.ticketType, row.sellingRound);
   const struck =
     !free &&
     !f.soldOut &&
@@ -243,18 +242,24 @@ function TicketSection({ row, index }: { row: OteSellingRoundHolder; index: numb
 
 function OteTicketFromWidget() {
   const model = useHolder(OteBookingModel);
-  useHolderState(model);
-  const from = model.getFromPrice();
-  if (model.availability.status !== 'ready' || from === undefined) return null;
-  return <ModBottomFromPrice isFree={false} currency={model.getCurrency()} minorPrice={from} />;
+  const { from, ready, currency } = useSnapshot(model, (s) => ({
+    from: s.getFromPrice(),
+    ready: s.availability.status === 'ready',
+    currency: s.getCurrency(),
+  }));
+  if (!ready || from === undefined) return null;
+  return <ModBottomFromPrice isFree={false} currency={currency} minorPrice={from} />;
 }
 
 function BottomSection() {
   const model = useHolder(OteBookingModel);
-  useHolderState(model);
+  const { chosen, total, currency } = useSnapshot(model, (s) => ({
+    chosen: s.getTotalAmountOfTickets() > 0,
+    total: s.getTotalPrice(),
+    currency: s.getCurrency(),
+  }));
   const stepAside = useOpenAboveModal();
   const event = model.event;
-  const chosen = model.getTotalAmountOfTickets() > 0;
   const goOn = () => {
     getAnalyticsMgr().sendEvent(new OteEvent('ote_tickets_close', {}, event));
     void openOtePersonalDetails(model);
@@ -279,7 +284,7 @@ function BottomSection() {
       {event.isFree ? (
         <ModBottomFromPrice isFree currency={undefined} />
       ) : chosen ? (
-        <TicketsTotal minor={model.getTotalPrice()} currency={model.getCurrency()} />
+        <TicketsTotal minor={total} currency={currency} />
       ) : (
         <OteTicketFromWidget />
       )}
