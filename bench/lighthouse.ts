@@ -5,11 +5,14 @@
 // of the runs, interleaved, with the machine gauge of each round.
 //
 //   npx tsx bench/lighthouse.ts [--runs 3] [--reuse] [--base DIR] [--plain-base] [--port 8420]
+//       [--tasks]
 //
 // `--base DIR` adds another web export (say, main's before a change);
 // bench/out/main_dist is used when it exists. `--plain-base` serves that one
 // uncompressed and without cache rules, as the sandbox once served every export. The blank app is the one
-// bench/startup.ts makes (bench/out/blank).
+// bench/startup.ts makes (bench/out/blank). `--tasks` lists the long tasks
+// Lighthouse counted in each build's run of median blocking time (its start
+// and length in the simulated timeline, and the script it names).
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -33,6 +36,14 @@ interface Reading {
   readonly requests: number;
   /** JS fetched that the first screen did not run, as Lighthouse estimates it. */
   readonly unusedJsKib: number;
+  /** The long tasks of the simulated timeline. */
+  readonly tasks: readonly LongTask[];
+}
+
+interface LongTask {
+  readonly url: string;
+  readonly startTime: number;
+  readonly duration: number;
 }
 
 interface LighthouseResult {
@@ -42,7 +53,10 @@ interface LighthouseResult {
       string,
       {
         readonly numericValue?: number;
-        readonly details?: { readonly overallSavingsBytes?: number; readonly items?: unknown[] };
+        readonly details?: {
+          readonly overallSavingsBytes?: number;
+          readonly items?: readonly unknown[];
+        };
       }
     >;
   };
@@ -81,6 +95,7 @@ async function once(run: RunLighthouse, chromePort: number, url: string): Promis
     kib: value('total-byte-weight') / 1024,
     requests: a['network-requests']?.details?.items?.length ?? NaN,
     unusedJsKib: (a['unused-javascript']?.details?.overallSavingsBytes ?? 0) / 1024,
+    tasks: (a['long-tasks']?.details?.items ?? []) as readonly LongTask[],
   };
 }
 
@@ -160,6 +175,19 @@ async function main() {
     );
   }
   console.log('goals (app): score ≥ 90, TBT ≤ 200 ms, TTI ≤ 3.8 s');
+  if (!process.argv.includes('--tasks')) return;
+  for (const t of targets) {
+    const rs = [...(readings.get(t.name) ?? [])].sort((a, b) => a.tbt - b.tbt);
+    const r = rs[Math.floor(rs.length / 2)];
+    if (!r) continue;
+    console.log(`\n${t.name}: the long tasks of its run of median blocking time (${r.tbt.toFixed(0)} ms)`);
+    for (const task of [...r.tasks].sort((a, b) => a.startTime - b.startTime)) {
+      const file = task.url.split('/').pop() || task.url;
+      console.log(
+        `  at ${task.startTime.toFixed(0).padStart(5)} ms  ${task.duration.toFixed(0).padStart(4)} ms  ${file}`,
+      );
+    }
+  }
 }
 
 void main().catch((e: unknown) => {

@@ -4,11 +4,19 @@
 // them, without the shared-chunk split (whose rewrite moves the code):
 //
 //   npx expo export -p web --output-dir /tmp/maps --source-maps   (with sandbox/sandbox.env)
-//   npx tsx bench/start_profile.ts /tmp/maps [--road visitor|signed-in|returning]
+//   npx tsx bench/start_profile.ts /tmp/maps [--road visitor|signed-in|returning|new-tab]
 //       [--rate 4] [--runs 3] [--top 40] [--port 8430] [--detail MODULE] [--after MS]
+//       [--tasks] [--task-top 5]
+//
+// Or the export as it is served (`scripts/export_web.sh`, its shared chunk
+// split), named by module through such an export of the same code:
+// `npx tsx bench/start_profile.ts dist --names /tmp/maps` (bench/module_names.ts;
+// a sample counts for the module whose factory holds it, by package or path).
+// `--tasks` lists every task over 50 ms of the start, from its navigation on.
 //
 // "visitor": a new tab's first start; "signed-in": the store holds the user
-// alone; "returning": a new tab after a whole visit. The files of
+// alone; "returning": the same tab after a whole visit (the code it compiled
+// kept); "new-tab": a new tab after a whole visit. The files of
 // node_modules count by package; the app's by path. "(compile)" is the time
 // V8 reports as the program's own (parsing and compiling among it).
 import fs from 'node:fs';
@@ -17,6 +25,7 @@ import path from 'node:path';
 import type { CDPSession } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map';
 
+import { moduleNamer } from './module_names';
 import { arg, launch, median, seedSignedIn, serve } from './web_bench';
 
 interface CallFrame {
@@ -45,7 +54,7 @@ function longTasks(profile: Profile, byId: Map<number, CallFrame>, fromMs: numbe
     if (begin !== undefined && end - begin > 50 && end > fromMs) {
       const tops = [...sums]
         .sort((a, b) => b[1] - a[1])
-        .slice(0, 5)
+        .slice(0, taskTop)
         .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
         .join(', ');
       console.log(
@@ -83,10 +92,16 @@ const detail = arg('--detail');
 // `--after MS` profiles that long past the screen too, and lists the tasks
 // over 50 ms after it, each with its largest modules
 const after = Number(arg('--after')) || 0;
+const allTasks = process.argv.includes('--tasks');
+// how many modules each listed task names
+const taskTop = Number(arg('--task-top')) || 5;
+const namesFrom = arg('--names');
+const namer = namesFrom ? moduleNamer(dist, namesFrom) : undefined;
 const screens: Record<string, string> = {
   visitor: '[data-testid="first-screen"]',
   'signed-in': '[data-testid="home-greeting"]',
   returning: '[data-testid="home-greeting"]',
+  'new-tab': '[data-testid="home-greeting"]',
   // the blank Expo app's (bench/out/blank/dist), started as the visitor is
   blank: "//*[starts-with(normalize-space(text()), 'Open up App')]",
 };
@@ -109,6 +124,12 @@ function mapFor(url: string): SourceMapConsumer | undefined {
 function moduleOf(frame: CallFrame): string {
   if (!frame.url) return frame.functionName ? `(${frame.functionName.replace(/[()]/g, '')})` : '?';
   if (!frame.url.endsWith('.js') || frame.lineNumber < 0) return frame.url;
+  if (namer) {
+    const file = new URL(frame.url).pathname;
+    return (
+      namer.module(file, frame.lineNumber, frame.columnNumber) ?? `${path.basename(file)} (runtime)`
+    );
+  }
   const pos = mapFor(frame.url)?.originalPositionFor({
     line: frame.lineNumber + 1,
     column: frame.columnNumber,
@@ -142,14 +163,18 @@ async function main() {
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext();
-      const page = await context.newPage();
+      let page = await context.newPage();
       if (road === 'visitor' || road === 'blank') await page.goto(`${server.url}favicon.ico`);
       else await seedSignedIn(page, server.url);
-      if (road === 'returning') {
+      if (road === 'returning' || road === 'new-tab') {
         await page.goto(server.url);
         await page.locator(screens.returning!).first().waitFor({ timeout: 60_000 });
         await page.waitForLoadState('networkidle');
         await page.goto(`${server.url}favicon.ico`);
+        if (road === 'new-tab') {
+          await page.close();
+          page = await context.newPage();
+        }
       }
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
@@ -166,15 +191,23 @@ async function main() {
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
       await context.close();
       const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
-      if (after) longTasks(profile, byId, profile.startTime! / 1000 + (screenAt - started), i);
+      const screenMs = profile.startTime! / 1000 + (screenAt - started);
+      if (allTasks) {
+        console.log(`run ${i}: the screen at +${screenAt - started} ms from the navigation`);
+        longTasks(profile, byId, profile.startTime! / 1000, i);
+      } else if (after) longTasks(profile, byId, screenMs, i);
       const sums = new Map<string, number>();
       profile.samples.forEach((id, k) => {
         const frame = byId.get(id)!;
         let name = moduleOf(frame);
         if (name === '(program)') name = '(compile)';
         if (detail && name !== detail) return;
-        if (detail)
-          name = `${frame.functionName || '(anonymous)'} ${frame.lineNumber + 1}:${frame.columnNumber}`;
+        if (detail) {
+          const at = frame.url.endsWith('.js') && new URL(frame.url).pathname;
+          name =
+            (at && namer?.source(at, frame.lineNumber, frame.columnNumber)) ||
+            `${frame.functionName || '(anonymous)'} ${frame.lineNumber + 1}:${frame.columnNumber}`;
+        }
         if (name === '(idle)') return;
         sums.set(name, (sums.get(name) ?? 0) + profile.timeDeltas[k]! / 1000);
       });

@@ -42,14 +42,18 @@ test('a tab page is revealed in a circle from its tab, over a page that takes no
     const tab = document.querySelector('[data-testid="tab-0"]')!.getBoundingClientRect();
     const box = frame.getBoundingClientRect();
     const clip = getComputedStyle(frame).clipPath;
-    // a point far from the home tab, still outside the circle half way through
+    // a point far from the home tab, still outside the circle half way through:
+    // what it hits is the cover over the page being left, or (that page inert
+    // by now) nothing of any page
     const far = document.elementFromPoint(box.right - 5, box.top + 5);
+    const onCover = far?.closest('[data-testid="tab-page-cover"]') != null;
+    const inPage = far?.closest('[data-testid^="page-"]') != null;
     return {
       clip,
       tabX: tab.left + tab.width / 2 - box.left,
       tabW: tab.width,
       homeInFrame: !!frame.querySelector('[data-testid="page-HomeScreen"]'),
-      farIsCover: far?.closest('[data-testid="tab-page-cover"]') !== null,
+      farTakesNoTap: onCover || !inPage,
     };
   });
   expect(reveal).toBeDefined();
@@ -60,7 +64,7 @@ test('a tab page is revealed in a circle from its tab, over a page that takes no
   expect(r).toBeGreaterThan(0);
   // under the tapped tab
   expect(Math.abs(cx! - reveal!.tabX)).toBeLessThan(reveal!.tabW / 2);
-  expect(reveal!.farIsCover).toBe(true);
+  expect(reveal!.farTakesNoTap).toBe(true);
 });
 
 // The menu items' selection runs in the browser: a tap starts the two items'

@@ -48,7 +48,7 @@ function script(...answers: ApiResult<readonly DaduAvailabilityOption[]>[]) {
 }
 
 const settle = (cubit: ModAvailabilityCubit) =>
-  cubit.waitFor(() => cubit.availabilities.status !== 'loading');
+  cubit.waitFor(() => cubit.snapshot.availabilities.status !== 'loading');
 
 describe('ModAvailabilityCubit', () => {
   it('fetches a week from the first date, then one day per picked date', async () => {
@@ -60,24 +60,24 @@ describe('ModAvailabilityCubit', () => {
     await settle(cubit);
     expect(asked).toEqual([['2026-12-27', '2027-01-03']]);
     // the date field moves to the first slot's day, not the day asked from
-    expect(cubit.selectedDate.toDateText()).toBe('2026-12-28');
-    expect(cubit.sessionStartTime).toBe('2026-12-28 09:00:00');
+    expect(cubit.snapshot.selectedDate.toDateText()).toBe('2026-12-28');
+    expect(cubit.snapshot.sessionStartTime).toBe('2026-12-28 09:00:00');
     // a slot is listed under its day at the location, whatever day its instant falls on
-    expect(cubit.timeOptions).toEqual([morning, evening, late]);
+    expect(cubit.snapshot.timeOptions).toEqual([morning, evening, late]);
 
     await cubit.setDate(DateTime.parse('2027-01-02'), true);
     expect(asked[1]).toEqual(['2027-01-02', '2027-01-02']);
-    expect(cubit.availabilities.data).toEqual([]);
-    expect(cubit.selectedTime).toBeUndefined();
+    expect(cubit.snapshot.availabilities.data).toEqual([]);
+    expect(cubit.snapshot.selectedTime).toBeUndefined();
   });
 
   it('lists a session just after local midnight under the day it is pre-selected on', async () => {
     const { fetch } = script(ApiResult.success([midnight, morning]));
     const cubit = new ModAvailabilityCubit(product, DateTime.parse('2026-12-27'), fetch);
     await settle(cubit);
-    expect(cubit.selectedDate.toDateText()).toBe('2026-12-29');
-    expect(cubit.sessionStartTime).toBe('2026-12-29 00:30:00');
-    expect(cubit.timeOptions).toEqual([midnight]);
+    expect(cubit.snapshot.selectedDate.toDateText()).toBe('2026-12-29');
+    expect(cubit.snapshot.sessionStartTime).toBe('2026-12-29 00:30:00');
+    expect(cubit.snapshot.timeOptions).toEqual([midnight]);
   });
 
   it('keeps a picked day, takes its first session and keeps the counts that session still sells', async () => {
@@ -95,16 +95,16 @@ describe('ModAvailabilityCubit', () => {
 
     await cubit.setDate(DateTime.parse('2026-12-30'), true);
     expect(asked[1]).toEqual(['2026-12-30', '2026-12-30']);
-    expect(cubit.selectedDate.toDateText()).toBe('2026-12-30');
-    expect(cubit.sessionStartTime).toBe('2026-12-30 10:00:00');
+    expect(cubit.snapshot.selectedDate.toDateText()).toBe('2026-12-30');
+    expect(cubit.snapshot.sessionStartTime).toBe('2026-12-30 10:00:00');
     // the adult count moves to the new session's adult ticket; no child ticket is sold there
-    expect([...cubit.tickets.entries()]).toEqual([[adult30, 3]]);
+    expect([...cubit.snapshot.tickets.entries()]).toEqual([[adult30, 3]]);
 
     // a picked day without sessions offers no time and keeps no count
     await cubit.setDate(DateTime.parse('2026-12-31'), true);
-    expect(cubit.timeOptions).toEqual([]);
-    expect(cubit.selectedTime).toBeUndefined();
-    expect(cubit.ticketCount).toBe(0);
+    expect(cubit.snapshot.timeOptions).toEqual([]);
+    expect(cubit.snapshot.selectedTime).toBeUndefined();
+    expect(cubit.snapshot.ticketCount).toBe(0);
   });
 
   it('gives the counts back after a failed fetch is retried', async () => {
@@ -117,10 +117,10 @@ describe('ModAvailabilityCubit', () => {
     await settle(cubit);
     cubit.updateTickets(child, 2);
     await cubit.setDate(DateTime.parse('2026-12-28'), true);
-    expect(cubit.availabilities.status).toBe('error');
-    expect(cubit.ticketCount).toBe(0);
+    expect(cubit.snapshot.availabilities.status).toBe('error');
+    expect(cubit.snapshot.ticketCount).toBe(0);
     await cubit.retry();
-    expect([...cubit.tickets.entries()]).toEqual([[child, 2]]);
+    expect([...cubit.snapshot.tickets.entries()]).toEqual([[child, 2]]);
   });
 
   it('counts equal-looking options apart, totals in minor units and keeps counts on another time', async () => {
@@ -130,26 +130,26 @@ describe('ModAvailabilityCubit', () => {
     cubit.updateTickets(adultA, 2);
     cubit.updateTickets(adultB, 1);
     cubit.updateTickets(child, 1);
-    expect([...cubit.tickets.entries()]).toEqual([
+    expect([...cubit.snapshot.tickets.entries()]).toEqual([
       [adultA, 2],
       [adultB, 1],
       [child, 1],
     ]);
-    expect(cubit.tickets.get(adultB)).toBe(1);
+    expect(cubit.snapshot.tickets.get(adultB)).toBe(1);
     // 3 × 0.1 + 0.2 as floats is 0.5000000000000001; in cents it is 50
-    expect(cubit.getTotalMinor()).toBe(50);
-    expect(cubit.ticketCount).toBe(4);
+    expect(cubit.snapshot.getTotalMinor()).toBe(50);
+    expect(cubit.snapshot.ticketCount).toBe(4);
 
     cubit.updateTickets(adultA, 0);
     cubit.updateTickets(child, 11);
-    expect([...cubit.tickets.keys()]).toEqual([adultB, child]);
-    expect(cubit.tickets.get(child)).toBe(10);
+    expect([...cubit.snapshot.tickets.keys()]).toEqual([adultB, child]);
+    expect(cubit.snapshot.tickets.get(child)).toBe(10);
 
     // the evening sells one adult ticket kind and no child ticket
     cubit.selectTimeOption(evening.startTimeLocal!);
-    expect([...cubit.tickets.entries()]).toEqual([[adultA, 1]]);
-    expect(cubit.sessionStartTime).toBe('2026-12-28 18:30:00');
-    expect(cubit.selectedOption).toBe(evening);
+    expect([...cubit.snapshot.tickets.entries()]).toEqual([[adultA, 1]]);
+    expect(cubit.snapshot.sessionStartTime).toBe('2026-12-28 18:30:00');
+    expect(cubit.snapshot.selectedOption).toBe(evening);
   });
 
   it('ends a failed fetch in an error and fetches the same window again on retry', async () => {
@@ -159,15 +159,15 @@ describe('ModAvailabilityCubit', () => {
     );
     const cubit = new ModAvailabilityCubit(product, DateTime.parse('2026-12-27'), fetch);
     await settle(cubit);
-    expect(cubit.availabilities.status).toBe('error');
-    expect(cubit.selectedTime).toBeUndefined();
+    expect(cubit.snapshot.availabilities.status).toBe('error');
+    expect(cubit.snapshot.selectedTime).toBeUndefined();
     await cubit.retry();
     expect(asked).toEqual([
       ['2026-12-27', '2027-01-03'],
       ['2026-12-27', '2027-01-03'],
     ]);
-    expect(cubit.availabilities.status).toBe('ready');
-    expect(cubit.selectedOption).toBe(morning);
+    expect(cubit.snapshot.availabilities.status).toBe('ready');
+    expect(cubit.snapshot.selectedOption).toBe(morning);
   });
 
   it('drops an answer that arrives after the sheet closed', async () => {
@@ -180,6 +180,6 @@ describe('ModAvailabilityCubit', () => {
     cubit.close();
     answer(ApiResult.success([morning]));
     await Promise.resolve();
-    expect(cubit.availabilities.status).toBe('loading');
+    expect(cubit.snapshot.availabilities.status).toBe('loading');
   });
 });

@@ -15,9 +15,6 @@ import { sessionStartTimeText } from '@/network/dto/products/product_booking_req
 import { FetchInfo } from '@/reps/base_repo';
 import { CatalogueRepo } from '@/reps/catalogue_repo';
 
-export class ProductAvailabilityBaseState {}
-export class ProductAvailabilityState extends ProductAvailabilityBaseState {}
-
 /** The most tickets of one price option in one order. */
 export const MAX_TICKETS_PER_OPTION = 10;
 
@@ -54,75 +51,24 @@ export function catalogueAvailability(catalogue = new CatalogueRepo()): Availabi
   };
 }
 
-export class ModAvailabilityCubit extends Cubit<ProductAvailabilityBaseState> {
-  selectedDate: DateTime;
-  dayOnly = false;
-  availabilities: FetchInfo<readonly DaduAvailabilityOption[]> = FetchInfo.init();
-  selectedTime: DateTime | undefined;
-  sessionStartTime: string | undefined;
+export interface ProductAvailabilityFields {
+  readonly product: NewExperienceProduct;
+  readonly selectedDate: DateTime;
+  /** The shown window is the picked day alone. */
+  readonly dayOnly: boolean;
+  readonly availabilities: FetchInfo<readonly DaduAvailabilityOption[]>;
+  readonly selectedTime: DateTime | undefined;
+  readonly sessionStartTime: string | undefined;
   /** Counts of at least 1, in the order the options were first counted. */
-  tickets = new Map<DaduPriceOption, number>();
-  /** The counts chosen before the last fetch began: a failed fetch keeps them for its retry. */
-  private carried = new Map<DaduPriceOption, number>();
-  private run = 0;
+  readonly tickets: ReadonlyMap<DaduPriceOption, number>;
+}
 
-  constructor(
-    readonly product: NewExperienceProduct,
-    firstDate: DateTime,
-    private readonly fetch: AvailabilityFetcher = catalogueAvailability(),
-  ) {
-    super(new ProductAvailabilityState());
-    this.selectedDate = firstDate;
-    void this.setDate(firstDate, false);
-  }
-
-  /**
-   * Fetches the slots from `date`: that day alone, or the week after it. A
-   * newer call wins. A picked day (`dayOnly`) stays the day shown even when
-   * the answer also holds other days; the first fetch moves to the first day
-   * with a slot. Counts the next slot still offers are kept.
-   */
-  async setDate(date: DateTime, dayOnly: boolean): Promise<void> {
-    const run = ++this.run;
-    if (this.availabilities.status !== 'error') this.carried = this.tickets;
-    this.dayOnly = dayOnly;
-    this.selectedDate = date;
-    this.selectedTime = undefined;
-    this.sessionStartTime = undefined;
-    this.tickets = new Map();
-    this.availabilities = FetchInfo.loading();
-    this.update();
-    const last = dayOnly ? date : date.addDays(7);
-    let result: ApiResult<readonly DaduAvailabilityOption[]> | undefined;
-    try {
-      result = await this.fetch(this.product, date, last);
-    } catch (e) {
-      console.warn('availability fetch failed', e);
-    }
-    if (run !== this.run || this.isClosed) return;
-    const options = result?.data;
-    if (!result || !result.noError || !options) {
-      this.availabilities = FetchInfo.error(result?.error);
-      this.update();
-      return;
-    }
-    this.availabilities = FetchInfo.data(options);
-    const first = dayOnly
-      ? this.timeOptions[0]?.startTimeLocal
-      : options.find((o) => o.startTimeLocal)?.startTimeLocal;
-    if (first) {
-      this.selectedTime = first;
-      this.selectedDate = first.startOfDay();
-      this.sessionStartTime = sessionStartTimeText(first);
-      this.tickets = keptCounts(this.carried, this.selectedOption);
-    }
-    this.carried = new Map();
-    this.update();
-  }
-
-  /** Fetches the last window again after a failure. */
-  retry(): Promise<void> {
-    return this.setDate(this.selectedDate, this.dayOnly);
+/** One snapshot of the ticket sheet; each change makes a new one. */
+export interface ProductAvailabilityState extends ProductAvailabilityFields {}
+export class ProductAvailabilityState {
+  constructor(fields: ProductAvailabilityFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
   }
 
   /**
@@ -144,25 +90,6 @@ export class ModAvailabilityCubit extends Cubit<ProductAvailabilityBaseState> {
     return this.availabilities.data?.find((o) => o.startTimeLocal?.equals(time));
   }
 
-  selectTimeOption(time: DateTime): void {
-    this.selectedTime = time;
-    const option = this.availabilities.data?.find((o) => o.startTimeLocal?.equals(time));
-    this.sessionStartTime = option?.startTimeLocal
-      ? sessionStartTimeText(option.startTimeLocal)
-      : undefined;
-    this.tickets = keptCounts(this.tickets, option);
-    this.update();
-  }
-
-  /** Sets the count of one price option; 0 takes it out of the order. */
-  updateTickets(option: DaduPriceOption, count: number): void {
-    const next = new Map(this.tickets);
-    if (count <= 0) next.delete(option);
-    else next.set(option, Math.min(count, MAX_TICKETS_PER_OPTION));
-    this.tickets = next;
-    this.update();
-  }
-
   get ticketCount(): number {
     let n = 0;
     for (const count of this.tickets.values()) n += count;
@@ -180,9 +107,115 @@ export class ModAvailabilityCubit extends Cubit<ProductAvailabilityBaseState> {
       total += (toMinor(option.price, currency) ?? 0) * count;
     return total;
   }
+}
 
-  update(): void {
-    this.emit(new ProductAvailabilityState());
+export class ModAvailabilityCubit extends Cubit<ProductAvailabilityState> {
+  /** The counts chosen before the last fetch began: a failed fetch keeps them for its retry. */
+  private carried: ReadonlyMap<DaduPriceOption, number> = new Map();
+  private run = 0;
+
+  constructor(
+    readonly product: NewExperienceProduct,
+    firstDate: DateTime,
+    private readonly fetch: AvailabilityFetcher = catalogueAvailability(),
+  ) {
+    super(
+      new ProductAvailabilityState({
+        product,
+        selectedDate: firstDate,
+        dayOnly: false,
+        availabilities: FetchInfo.init(),
+        selectedTime: undefined,
+        sessionStartTime: undefined,
+        tickets: new Map(),
+      }),
+    );
+    void this.setDate(firstDate, false);
+  }
+
+  private set(change: Partial<ProductAvailabilityFields>): void {
+    this.emit(new ProductAvailabilityState({ ...this.snapshot, ...change }));
+  }
+
+  /**
+   * Fetches the slots from `date`: that day alone, or the week after it. A
+   * newer call wins. A picked day (`dayOnly`) stays the day shown even when
+   * the answer also holds other days; the first fetch moves to the first day
+   * with a slot. Counts the next slot still offers are kept.
+   */
+  async setDate(date: DateTime, dayOnly: boolean): Promise<void> {
+    const run = ++this.run;
+    if (this.snapshot.availabilities.status !== 'error') this.carried = this.snapshot.tickets;
+    this.set({
+      dayOnly,
+      selectedDate: date,
+      selectedTime: undefined,
+      sessionStartTime: undefined,
+      tickets: new Map(),
+      availabilities: FetchInfo.loading(),
+    });
+    const last = dayOnly ? date : date.addDays(7);
+    let result: ApiResult<readonly DaduAvailabilityOption[]> | undefined;
+    try {
+      result = await this.fetch(this.product, date, last);
+    } catch (e) {
+      console.warn('availability fetch failed', e);
+    }
+    if (run !== this.run || this.isClosed) return;
+    const options = result?.data;
+    if (!result || !result.noError || !options) {
+      this.set({ availabilities: FetchInfo.error(result?.error) });
+      return;
+    }
+    const answered = new ProductAvailabilityState({
+      ...this.snapshot,
+      availabilities: FetchInfo.data(options),
+    });
+    const first = dayOnly
+      ? answered.timeOptions[0]?.startTimeLocal
+      : options.find((o) => o.startTimeLocal)?.startTimeLocal;
+    const carried = this.carried;
+    this.carried = new Map();
+    if (!first) {
+      this.emit(answered);
+      return;
+    }
+    const chosen = new ProductAvailabilityState({
+      ...answered,
+      selectedTime: first,
+      selectedDate: first.startOfDay(),
+      sessionStartTime: sessionStartTimeText(first),
+    });
+    this.emit(
+      new ProductAvailabilityState({
+        ...chosen,
+        tickets: keptCounts(carried, chosen.selectedOption),
+      }),
+    );
+  }
+
+  /** Fetches the last window again after a failure. */
+  retry(): Promise<void> {
+    return this.setDate(this.snapshot.selectedDate, this.snapshot.dayOnly);
+  }
+
+  selectTimeOption(time: DateTime): void {
+    const option = this.snapshot.availabilities.data?.find((o) => o.startTimeLocal?.equals(time));
+    this.set({
+      selectedTime: time,
+      sessionStartTime: option?.startTimeLocal
+        ? sessionStartTimeText(option.startTimeLocal)
+        : undefined,
+      tickets: keptCounts(this.snapshot.tickets, option),
+    });
+  }
+
+  /** Sets the count of one price option; 0 takes it out of the order. */
+  updateTickets(option: DaduPriceOption, count: number): void {
+    const next = new Map(this.snapshot.tickets);
+    if (count <= 0) next.delete(option);
+    else next.set(option, Math.min(count, MAX_TICKETS_PER_OPTION));
+    this.set({ tickets: next });
   }
 }
 

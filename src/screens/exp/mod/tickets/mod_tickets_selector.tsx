@@ -18,7 +18,8 @@ import type { CalendarResult } from '@/widgets/calendar/calendar_cubit';
 import { ModConstants, greys } from '@/screens/exp/page_frame/page_constants';
 import { ModBottomFromPrice } from '@/screens/exp/page_frame/page_sections';
 import { openModPersonalDetails } from '@/screens/exp/mod/open_mod_personal_details';
-import { HolderProvider, useHolder, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { HolderProvider, useHolder, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { CheckMarkIcon, DownArrowIcon } from '@/widgets/icons/kit_icons';
 import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
@@ -78,9 +79,9 @@ function TicketsSheet({
   onDayChosen?: (day: string) => void;
 }) {
   const cubit = useHolder(ModAvailabilityCubit);
-  useHolderState(cubit);
+  const availabilities = useSnapshot(cubit, (s) => s.availabilities);
   const palette = getPalette();
-  const failed = cubit.availabilities.status === 'error';
+  const failed = availabilities.status === 'error';
   return (
     <View style={[styles.sheet, { backgroundColor: palette.card }]} testID="tickets-sheet">
       <TicketsSheetBar title={tr('book_programming.select_a_ticket')} />
@@ -106,7 +107,7 @@ function TicketsSheet({
             testID="tickets-retry"
             onPress={() => void cubit.retry()}
           >
-            <ErrorOccuredWidget showRetry error={cubit.availabilities.error} />
+            <ErrorOccuredWidget showRetry error={availabilities.error} />
           </Pressable>
         ) : (
           <>
@@ -154,23 +155,27 @@ function ComboItem({
 
 function ModDateTimeSelector() {
   const cubit = useHolder(ModAvailabilityCubit);
-  useHolderState(cubit);
-  const status = cubit.availabilities.status;
+  const { status, selectedDate } = useSnapshot(cubit, (s) => ({
+    status: s.availabilities.status,
+    selectedDate: s.selectedDate,
+  }));
   if (status === 'loading') return <ComboItem loading />;
   if (status !== 'ready') return null;
   const pick = async () => {
     const { showOneDayCalendar } = await import('@/widgets/calendar/simple_calendar_widget');
-    const result: CalendarResult | undefined = await showOneDayCalendar(cubit.selectedDate);
+    const result: CalendarResult | undefined = await showOneDayCalendar(
+      cubit.snapshot.selectedDate,
+    );
     if (result) await cubit.setDate(result.period.startDate, true);
   };
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={formatDateShortMonth(cubit.selectedDate)}
+      accessibilityLabel={formatDateShortMonth(selectedDate)}
       testID="tickets-date"
       onPress={() => void pick()}
     >
-      <ComboItem text={formatDateShortMonth(cubit.selectedDate)} />
+      <ComboItem text={formatDateShortMonth(selectedDate)} />
     </Pressable>
   );
 }
@@ -178,11 +183,13 @@ function ModDateTimeSelector() {
 function ModTimeOptionSelector() {
   const palette = getPalette();
   const cubit = useHolder(ModAvailabilityCubit);
-  useHolderState(cubit);
-  const info = cubit.availabilities;
-  if (info.status === 'loading') return <ComboItem loading />;
-  if (info.status !== 'ready') return null;
-  if (cubit.timeOptions.length === 0)
+  const { status, none } = useSnapshot(cubit, (s) => ({
+    status: s.availabilities.status,
+    none: s.timeOptions.length === 0,
+  }));
+  if (status === 'loading') return <ComboItem loading />;
+  if (status !== 'ready') return null;
+  if (none)
     return (
       <Text style={[styles.noTimes, { color: palette.textColor }]} testID="tickets-no-times">
         {tr('book_programming.no_avs_for_date')}
@@ -194,16 +201,17 @@ function ModTimeOptionSelector() {
 /** The time field; its list opens in a layer over the screen, anchored under the field. */
 function TtTimeOptionsListField() {
   const cubit = useHolder(ModAvailabilityCubit);
-  useHolderState(cubit);
+  const selectedTime = useSnapshot(cubit, (s) => s.selectedTime);
   const field = useRef<View>(null);
   const open = () => {
-    if (cubit.availabilities.status !== 'ready') return;
+    const now = cubit.snapshot;
+    if (now.availabilities.status !== 'ready') return;
     field.current?.measureInWindow((x, y, width, height) => {
       void showModal<DateTime>(
         <TimeOptionsOverlay
           anchor={{ x, y: y + height, width }}
-          times={cubit.timeOptions.flatMap((o) => (o.startTimeLocal ? [o.startTimeLocal] : []))}
-          selected={cubit.selectedTime}
+          times={now.timeOptions.flatMap((o) => (o.startTimeLocal ? [o.startTimeLocal] : []))}
+          selected={now.selectedTime}
         />,
         { kind: 'sheet' },
       ).then((time) => {
@@ -211,7 +219,7 @@ function TtTimeOptionsListField() {
       });
     });
   };
-  const label = formatOnlyTime(cubit.selectedTime);
+  const label = formatOnlyTime(selectedTime);
   return (
     <Pressable
       ref={field}
@@ -287,9 +295,9 @@ function TimeOptionsOverlay({
 
 function ModPriceOptionsWidget() {
   const palette = getPalette();
-  const cubit = useHolder(ModAvailabilityCubit);
-  useHolderState(cubit);
-  const option = cubit.availabilities.status === 'ready' ? cubit.selectedOption : undefined;
+  const option = useSnapshot(useHolder(ModAvailabilityCubit), (s) =>
+    s.availabilities.status === 'ready' ? s.selectedOption : undefined,
+  );
   if (!option) return null;
   return (
     <View>
@@ -309,10 +317,9 @@ function ModPriceOptionsWidget() {
 
 function TicketSection({ price, index }: { price: DaduPriceOption; index: number }) {
   const cubit = useHolder(ModAvailabilityCubit);
-  useHolderState(cubit);
+  const count = useSnapshot(cubit, (s) => s.tickets.get(price) ?? 0);
   const product = cubit.product;
   const currency = product.currency ?? '';
-  const count = cubit.tickets.get(price) ?? 0;
   const palette = getPalette();
   const limit = useLimitFlash();
   const amount = formatAmount(price.price, currency);
@@ -366,18 +373,17 @@ function BottomSection({
   onDayChosen?: (day: string) => void;
 }) {
   const cubit = useHolder(ModAvailabilityCubit);
-  useHolderState(cubit);
+  const chosen = useSnapshot(cubit, (s) => s.ticketCount > 0);
   const stepAside = useOpenAboveModal();
   const product = cubit.product;
-  const chosen = cubit.ticketCount > 0;
   const goOn = () => {
-    const sessionStartTime = cubit.sessionStartTime;
+    const sessionStartTime = cubit.snapshot.sessionStartTime;
     if (!sessionStartTime) return;
     // "yyyy-MM-dd HH:mm:ss": the session's day
     onDayChosen?.(sessionStartTime.slice(0, 10));
     void openModPersonalDetails({
       sessionStartTime,
-      tickets: new Map(cubit.tickets),
+      tickets: new Map(cubit.snapshot.tickets),
       product,
     });
   };
@@ -407,9 +413,12 @@ function BottomSection({
 
 function ModBottomPriceWidget() {
   const cubit = useHolder(ModAvailabilityCubit);
-  useHolderState(cubit);
+  const { count, total } = useSnapshot(cubit, (s) => ({
+    count: s.ticketCount,
+    total: s.getTotalMinor(),
+  }));
   const product = cubit.product;
-  if (cubit.ticketCount === 0 || product.isFree)
+  if (count === 0 || product.isFree)
     return (
       <ModBottomFromPrice
         isFree={product.isFree}
@@ -417,7 +426,7 @@ function ModBottomPriceWidget() {
         price={product.price}
       />
     );
-  return <TicketsTotal minor={cubit.getTotalMinor()} currency={product.currency ?? ''} />;
+  return <TicketsTotal minor={total} currency={product.currency ?? ''} />;
 }
 
 const styles = StyleSheet.create({
