@@ -248,6 +248,9 @@ test('the booking road by keyboard alone, from the first screen to the confirmed
   const sheet = page.getByTestId('add-card-sheet');
   await expect(sheet).toBeVisible();
   await expectFocusWithin(page, sheet);
+  // a modal dialog named by its title
+  const dialog = page.getByRole('dialog', { name: 'Add a card' });
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
   const field = (id: string) => page.getByTestId(`card-field-${id}`).locator('input');
   await typeInto(page, field('holder'), 'Inês Moreira');
   await typeInto(page, field('number'), CHALLENGE, 3);
@@ -260,6 +263,8 @@ test('the booking road by keyboard alone, from the first screen to the confirmed
   await tabTo(page, page.getByTestId('country-row-PT'), 10);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('card-field-country')).toContainText('Portugal');
+  // the list gives focus back to the field that opened it, not to the page
+  await expect(page.getByTestId('card-field-country')).toBeFocused();
   await typeInto(page, field('street'), 'Rua dos Remédios 12', 10);
   await typeInto(page, field('city'), 'Lisboa', 3);
   await typeInto(page, field('zip'), '1100-445', 3);
@@ -283,6 +288,12 @@ test('the booking road by keyboard alone, from the first screen to the confirmed
   await attachShots(page, info, 'booking confirmed');
 });
 
+// Stops that may lie under something drawn on the same page, with the reason:
+// the home tab's next-stay map pans to its stay after loading, and a pin can
+// then sit under the location card drawn over the map (a look of the map, not
+// a control of a page out of sight).
+const OVERLAPS_OF_THE_PAGE: readonly RegExp[] = [/^BUTTON map-pin-\d+ .*: under DIV /];
+
 /** Each stop of a full round of Tab from the page's start: visible ones, until focus comes back. */
 async function tabRound(page: Page, max = 200): Promise<{ stops: number; hidden: string[] }> {
   const hidden: string[] = [];
@@ -302,8 +313,7 @@ async function tabRound(page: Page, max = 200): Promise<{ stops: number; hidden:
     if (seen.has(at)) return { stops: seen.size, hidden };
     seen.add(at);
     const wrong = await hiddenStop(page);
-    // the window's own stop between the last control and the first
-    if (wrong && at !== 'body') hidden.push(wrong);
+    if (wrong && !OVERLAPS_OF_THE_PAGE.some((o) => o.test(wrong))) hidden.push(wrong);
   }
   return { stops: seen.size, hidden };
 }

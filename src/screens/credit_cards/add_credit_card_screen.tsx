@@ -264,6 +264,10 @@ export function AddCreditCardScreen({
       >
         <View
           testID="add-card-sheet"
+          // a sheet over the checkout: a modal dialog named by its title
+          role="dialog"
+          aria-modal
+          aria-labelledby="add-card-title"
           style={[styles.sheet, { backgroundColor: palette.background }]}
         >
           <DebugDrawer buttons={debugButtons}>
@@ -280,7 +284,11 @@ export function AddCreditCardScreen({
               >
                 <GoBackArrowWidget color={palette.textColor} />
               </Pressable>
-              <Text accessibilityRole="header" style={[styles.title, { color: palette.textColor }]}>
+              <Text
+                accessibilityRole="header"
+                nativeID="add-card-title"
+                style={[styles.title, { color: palette.textColor }]}
+              >
                 {tr('profile.wallet.add_a_card')}
               </Text>
             </View>

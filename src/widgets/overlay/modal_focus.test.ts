@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { giveFocusBack, holdBeneath } from './modal_focus';
+import { giveFocusBack, holdBeneath, markDialog } from './modal_focus';
 
 /** The app's layout on the web: the pages, then the overlay host with its entries. */
 function app() {
@@ -79,5 +79,46 @@ describe('giving focus back when an overlay closes', () => {
     meanwhile(cta);
     jest.runOnlyPendingTimers();
     expect(document.activeElement).not.toBe(cta);
+  });
+});
+
+describe('an overlay is a named modal dialog', () => {
+  const frame = (html: string) => {
+    document.body.innerHTML = `<div id="frame">${html}</div>`;
+    return document.getElementById('frame')!;
+  };
+  const nameOf = (dialog: Element) =>
+    document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent;
+
+  it.each([
+    // a sheet marks itself: the backdrop beside it stays out of the dialog
+    [
+      'a sheet, by its heading',
+      '<div role="button" aria-label="Close"></div><div id="d" role="dialog"><div role="button"><div>✕</div></div><div role="heading">Add a card</div></div>',
+      'Add a card',
+    ],
+    // no heading: its first text that is not a control's
+    [
+      'an alert, by its first text',
+      '<div id="d" role="dialog"><div>Are you sure?</div><div role="button"><div>OK</div></div></div>',
+      'Are you sure?',
+    ],
+  ])('%s', (_, html, name) => {
+    const f = frame(html);
+    markDialog(f);
+    const dialog = document.getElementById('d')!;
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(nameOf(dialog)).toBe(name);
+    expect(f.getAttribute('role')).toBeNull();
+  });
+
+  it('a frame with no dialog inside is the dialog; a name of its own is kept', () => {
+    const f = frame('<div>Choose a language</div>');
+    markDialog(f);
+    expect(f.getAttribute('role')).toBe('dialog');
+    expect(nameOf(f)).toBe('Choose a language');
+    const named = frame('<div id="d" role="dialog" aria-label="Calendar"><div>May</div></div>');
+    markDialog(named);
+    expect(document.getElementById('d')!.hasAttribute('aria-labelledby')).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 // everything drawn beneath it (the pages, the tab bar, older overlays) leaves
 // the tab order and the reading order; it takes focus at its title when it
 // opens, and gives focus back to where the guest was when it closes.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
 import { focusPageStart } from '@/routing/focus_page_start';
@@ -54,16 +54,56 @@ export function holdBeneath(frame: HTMLElement): () => void {
   return () => held.forEach(release);
 }
 
+let titleIds = 0;
+
+/** The first text of `root` that is not a control's own (a close button's glyph). */
+function firstText(root: HTMLElement): HTMLElement | null {
+  const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let t = walk.nextNode(); t; t = walk.nextNode()) {
+    const el = t.parentElement;
+    if (!t.textContent?.trim() || !el || el.closest('[role="button"], [role="link"], button, a'))
+      continue;
+    return el;
+  }
+  return null;
+}
+
+/**
+ * Makes the overlay in `frame` a modal dialog for assistive technology: the
+ * sheet or box that says it is one (role "dialog" inside the frame), else the
+ * frame itself, named by its title (its first heading, else its first text)
+ * unless it carries a name of its own.
+ */
+export function markDialog(frame: HTMLElement): void {
+  const dialog = frame.querySelector<HTMLElement>('[role="dialog"]') ?? frame;
+  dialog.setAttribute('role', 'dialog');
+  dialog.setAttribute('aria-modal', 'true');
+  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  const title = dialog.querySelector<HTMLElement>('[role="heading"]') ?? firstText(dialog);
+  if (!title) return;
+  if (!title.id) title.id = `dialog-title-${++titleIds}`;
+  dialog.setAttribute('aria-labelledby', title.id);
+}
+
 /**
  * The focus rules for the overlay drawn in `frame` while `shown` (a page
- * overlay steps aside while a route opened from it is on top).
+ * overlay steps aside while a route opened from it is on top); a dialog or a
+ * sheet (`dialog`) is also marked as a named modal dialog.
  */
-export function useModalFocus(frame: RefObject<View | null>, shown: boolean): void {
-  const returnTo = useRef<Element | null>(null);
+export function useModalFocus(frame: RefObject<View | null>, shown: boolean, dialog = false): void {
+  // where focus was as the overlay was first drawn: read before its content
+  // mounts, since a field of it that focuses itself (autoFocus) does so then
+  const [opener] = useState(() =>
+    Platform.OS === 'web' && typeof document !== 'undefined' ? document.activeElement : null,
+  );
+  const returnTo = useRef<Element | null>(opener);
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node || !shown) return;
-    returnTo.current ??= document.activeElement;
+    if (!returnTo.current || returnTo.current === document.body) {
+      returnTo.current = document.activeElement;
+    }
+    if (dialog) markDialog(node);
     const undo = holdBeneath(node);
     // a frame later: a field the overlay focuses on its first render keeps focus
     const next = requestAnimationFrame(() => focusPageStart(node));
@@ -74,7 +114,7 @@ export function useModalFocus(frame: RefObject<View | null>, shown: boolean): vo
       if (node.isConnected) return; // stepped aside: the route above takes focus
       if (back instanceof HTMLElement) giveFocusBack(back);
     };
-  }, [frame, shown]);
+  }, [frame, shown, dialog]);
 }
 
 /**

@@ -37,6 +37,9 @@ export const showCountryPicker: CountryPicker = (selected, options = {}) =>
       backdrop="rgba(0,0,0,0.6)"
       heightFraction={0.87}
       dragRange={[0.5, 0.95]}
+      accessibilityLabel={tr(
+        options.phoneCode ? 'profile.find_country_code' : 'profile.choose_a_country',
+      )}
     >
       <CountryPickerWidget selected={selected} phoneCode={!!options.phoneCode} onClose={close} />
     </BottomSheetFrame>

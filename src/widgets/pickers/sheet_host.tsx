@@ -106,6 +106,7 @@ export function BottomSheetFrame({
   backdrop = 'rgba(0,0,0,0.5)',
   heightFraction,
   dragRange,
+  accessibilityLabel,
   testID,
 }: {
   onDismiss: () => void;
@@ -115,6 +116,8 @@ export function BottomSheetFrame({
   heightFraction?: number;
   /** Smallest and largest share of the screen height a drag may give the sheet. */
   dragRange?: readonly [number, number];
+  /** The sheet's name where it shows no title of its own. */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   const palette = getPalette();
@@ -139,6 +142,9 @@ export function BottomSheetFrame({
         style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}
       />
       <Animated.View
+        // the sheet, not its backdrop, is the dialog the overlay host names
+        role="dialog"
+        aria-label={accessibilityLabel}
         testID="sheet-frame"
         style={[
           styles.sheet,

@@ -77,7 +77,8 @@ function AlertDialog({ message }: { message: string }) {
   return (
     <View
       style={[styles.alertBox, { backgroundColor: palette.card }]}
-      accessibilityRole="alert"
+      // the box is the dialog the overlay host names (after its title, else its message)
+      role="dialog"
       testID="alert-dialog"
     >
       <Text style={[styles.alertMessage, { color: palette.textColor }]}>{message}</Text>
@@ -109,7 +110,8 @@ function OkCancelAlert({
   return (
     <View
       style={[styles.alertBox, { backgroundColor: palette.card }]}
-      accessibilityRole="alert"
+      // the box is the dialog the overlay host names (after its title, else its message)
+      role="dialog"
       testID="ok-cancel-alert"
     >
       {title !== undefined && (

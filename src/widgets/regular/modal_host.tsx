@@ -88,6 +88,7 @@ interface OpenModal {
   readonly owner: string | undefined;
   /** The top route when it opened (a sheet route included). */
   readonly over: string | undefined;
+  readonly kind: ModalKind;
 }
 
 const open: OpenModal[] = [];
@@ -205,6 +206,8 @@ function watchStack(): void {
 
 function onKeyDown(e: KeyboardEvent): void {
   if (e.key !== 'Escape' || e.defaultPrevented) return;
+  // Escape closes dialogs and sheets; a plain page leaves by its own back control
+  if (open[open.length - 1]?.kind === 'page') return;
   if (!dismissTopModal()) escapeFallback.current();
 }
 
@@ -239,7 +242,14 @@ export function showModal<T>(
     };
     watchStack();
     const stack = currentStack();
-    open.push({ id, close, dismissible, owner: currentPage(stack), over: stack.at(-1)?.key });
+    open.push({
+      id,
+      close,
+      dismissible,
+      owner: currentPage(stack),
+      over: stack.at(-1)?.key,
+      kind,
+    });
     watchKeys();
     overlays.insert({
       id,
@@ -273,7 +283,7 @@ function ModalFrame({
   useSyncExternalStore(subscribeStepped, () => steppedVersion);
   const aside = stepped.has(id);
   const frame = useRef<View>(null);
-  useModalFocus(frame, !aside);
+  useModalFocus(frame, !aside, kind !== 'page');
   return (
     <ModalIdContext.Provider value={id}>
       <ModalCloseContext.Provider value={close}>
