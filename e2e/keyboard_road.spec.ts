@@ -324,10 +324,20 @@ test('every Tab stop of each tab is a visible control of that tab', async ({ pag
   await signInStoredGuest(page);
   await expect(page.getByTestId('main-container')).toBeVisible();
   const counts: string[] = [];
-  // each tab visited in turn, so the ones before it are kept beneath it
-  for (const [index, name] of ['Home', 'Destinations', 'My trips', 'Profile', 'Chat'].entries()) {
+  // each tab visited in turn, so the ones before it are kept beneath it; the
+  // round waits for what the tab shows once its answers are in (a busy machine
+  // can be slower than any fixed wait), and its entrances run on the clock
+  const tabs: readonly [name: string, ready: string][] = [
+    ['Home', 'home-trips-ready'],
+    ['Destinations', 'region-card-europeEast'],
+    ['My trips', 'existing-zanvi-items'],
+    ['Profile', 'profile-row-edit'],
+    ['Chat', 'page-ChatScreen'],
+  ];
+  for (const [index, [name, ready]] of tabs.entries()) {
     await page.getByTestId(`tab-${index}`).click();
     await expect(page.getByTestId(`tab-${index}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(ready)).toBeVisible();
     await page.clock.runFor(1500);
     await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
     // the tab's reveal is the browser's own animation, on the real clock

@@ -52,6 +52,11 @@ test('an event needing approval: a field left empty first, a refused payment kep
   // the organiser approves each order of this event
   const approval = page.getByTestId('ote-approval-success');
   await expect(approval.getByText('We got your request!')).toBeVisible();
+  // a dead end for Back: the browser's and Escape leave it where it is
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await expect(approval.getByText('We got your request!')).toBeVisible();
+  await expect(page).toHaveURL(/\/ote-approval-success-screen\?/);
   expect(orders).toHaveLength(2);
   expect(orders[1]).toEqual(orders[0]);
   expect(orders[0]).toMatchObject({
@@ -79,8 +84,8 @@ test("a reload on the buyer form or at the checkout opens the event's page, from
 }, info) => {
   const { sheet } = await openEventTickets(page, FADO, ['profile', 'wallet']);
   await toEventForm(page, sheet, 'Guest of the house');
-  // the form has no address of its own: the address names the event beneath it
-  await expect(page).toHaveURL(/\/ote-screen\?event_slug=fado-night-alfama$/);
+  // the form's page lives in memory: its address names the event beneath it
+  await expect(page).toHaveURL(/\/ote-personal-details-screen\?event_slug=fado-night-alfama$/);
   await page.reload();
   const event = page.getByTestId('ote-screen');
   await expect(event.getByText('Fado Night on the Rooftop').first()).toBeVisible();

@@ -46,6 +46,13 @@ test('a signed-in guest picks tickets: sold-out and capped rows, the total, on t
 
   await sheet.getByTestId('tickets-continue').click();
   await expect(page.getByTestId('ote-personal-details')).toBeVisible();
+
+  // Back from the buyer form finds the sheet beneath it as it was left
+  await page.goBack();
+  await expect(page.getByTestId('ote-personal-details')).toHaveCount(0);
+  await expect(sheet.getByTestId('tickets-total')).toContainText('EUR 43.00');
+  await sheet.getByTestId('tickets-continue').click();
+  await expect(page.getByTestId('ote-personal-details')).toBeVisible();
 });
 
 test('a failed availability shows the error view, and a tap on it loads the tickets', async ({

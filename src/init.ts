@@ -64,7 +64,7 @@ function accountSwitcherAllowed(): boolean {
 }
 
 /**
- * The eight services the repositories need, then the generated registration.
+ * The ten services the repositories and start-up need first, then the generated registration.
  * Every singleton but the device store is made on its first lookup; the
  * locator's `loadDeferred` brings the code of those the first screen does not use.
  */

@@ -60,6 +60,18 @@ function runsAtOnce(call) {
   );
 }
 
+const HANDLER = /^on[A-Z]/;
+
+/** Whether `node`, the node holding a function, is an object's `onSomething` entry. */
+function isHandlerProperty(node) {
+  return (
+    node.type === 'Property' &&
+    !node.computed &&
+    node.key.type === 'Identifier' &&
+    HANDLER.test(node.key.name)
+  );
+}
+
 /** The name a function goes by: its own, or the variable it is given to. */
 function nameOf(fn) {
   if (fn.id) return fn.id.name;
@@ -83,6 +95,8 @@ function inCallback(sourceCode, node, seen = new Set()) {
     if (!FUNCTIONS.has(p.type)) continue;
     // an asynchronous function answers a tap: nothing draws from it
     if (p.async) return true;
+    // and so does a handler handed on in an object (`{ label, onTap: () => … }`)
+    if (isHandlerProperty(p.parent)) return true;
     const drawn = runsAtOnce(p.parent) || calledWhileDrawing(sourceCode, p, seen);
     if (drawn) continue;
     const name = nameOf(p);

@@ -54,6 +54,10 @@ describe('views and state holders', () => {
        export function Code({ model }: { model: LocationScreenModel }) {
          return <Text onPress={() => applyCode(model, 'X')} />;
        }`,
+      // a handler handed on in an object acts when tapped
+      `${imports}
+       function buttons(model: LocationScreenModel) { return [{ label: 'Reset', onTap: () => model.clearReservedRooms() }]; }
+       export function Debug({ model }: { model: LocationScreenModel }) { return <Menu buttons={buttons(model)} />; }`,
       // destructuring in a tap reads as the tap does
       view(
         `return <Text onPress={() => { const { snapshot } = model; send(snapshot.currency); }} />;`,

@@ -4,7 +4,8 @@
 // element of react-native-svg (a Path's fill, a Stop's stopColor) is its
 // picture, not the interface. The files that still held literals when the
 // rule came keep at most that many (the `left` option, file → count): one more
-// is refused there too, and clearing them lowers the count.
+// is refused there too, and a file that now holds fewer is told to lower its
+// count, so an allowance never outlives the literals it was made for.
 const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 // react-native-svg, and the kit's module that hands its elements on (drawn
 // straight into the page on the web)
@@ -18,6 +19,8 @@ module.exports = {
       literal:
         "{{value}} is drawn the same in every theme: read the palette's role (getPalette()), adding one in src/helpers/palettes/palette.ts if none fits.",
       more: "{{count}} hex colours in a file that had {{left}}: read the palette's roles (getPalette()) for the new ones.",
+      stale:
+        '{{count}} hex colours left where {{left}} are allowed: lower the count in scripts/eslint/hex_colours_left.json (drop the file at 0).',
     },
     schema: [
       {
@@ -67,6 +70,12 @@ module.exports = {
             context.report({
               node: found[found.length - 1][0],
               messageId: 'more',
+              data: { count: String(found.length), left: String(left[key]) },
+            });
+          else if (found.length < left[key])
+            context.report({
+              loc: { line: 1, column: 0 },
+              messageId: 'stale',
               data: { count: String(found.length), left: String(left[key]) },
             });
           return;

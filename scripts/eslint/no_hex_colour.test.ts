@@ -51,6 +51,13 @@ describe('hex colours in views', () => {
         options: [left],
         errors: [{ messageId: 'more', data: { count: '3', left: '2' } }],
       },
+      {
+        // cleared literals leave an allowance nobody needs: it must come down
+        code: "const a = '#000000';",
+        filename: 'src/screens/old/old_view.tsx',
+        options: [left],
+        errors: [{ messageId: 'stale', data: { count: '1', left: '2' } }],
+      },
     ],
   });
 });

@@ -50,10 +50,13 @@ const rules: Partial<Record<RouteName, AddressRule>> = {
   // the home page is the main container's first tab: its address opens the
   // container, rather than a second home page above it
   HomeScreenRoute: first,
-  // an event's page by its slug; its ticket sheet and buyer form, which have
-  // no address of their own, and its checkout come back to it
+  // an event's page by its slug; its ticket sheet (no address of its own),
+  // buyer form, checkout and confirmations come back to it
   OteScreenRoute: rebuilt,
+  OtePersonalDetailsScreenRoute: { kind: 'opens', route: 'OteScreenRoute', bare: 'first' },
   OteCheckoutScreenRoute: { kind: 'opens', route: 'OteScreenRoute', bare: 'first' },
+  OteSuccessScreenRoute: { kind: 'opens', route: 'OteScreenRoute', bare: 'first' },
+  OteApprovalSuccessScreenRoute: { kind: 'opens', route: 'OteScreenRoute', bare: 'first' },
   // a product's page by its location, product and chosen day, and so its
   // ticket sheet, buyer form and checkout
   TTScreenV2Route: rebuilt,

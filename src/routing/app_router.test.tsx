@@ -21,6 +21,7 @@ import {
   MyWalletScreenRoute,
   SettingsScreenRoute,
 } from '@/routing/routes/profile_routes';
+import { RefuseBack } from '@/routing/refuse_back';
 import { ZanviNavObserver } from '@/routing/zanvi_nav_observer';
 
 async function setup(initialRoute: RouteName = 'MainContainerScreenRoute') {
@@ -202,5 +203,38 @@ describe('NavigationService over the root stack', () => {
     act(() => router.popUntilRoot());
     expect(service.currentRoute).toBe('MainContainerScreenRoute');
     expect(service.routeStack.size).toBe(1);
+  });
+});
+
+describe('a page that refuses Back', () => {
+  it('stays on Back and pop, and goes with a pop to the first page, whose next push stays', async () => {
+    function Confirmation() {
+      return (
+        <>
+          <RefuseBack />
+          <Text>confirmation</Text>
+        </>
+      );
+    }
+    registerEagerRouteComponent('SettingsScreenRoute', Confirmation);
+    const { router, names, key } = await setup();
+    act(() => {
+      void router.push(new SettingsScreenRoute());
+    });
+    expect(await screen.findByText('confirmation')).toBeTruthy();
+    act(() => key.goBack());
+    act(() => {
+      router.pop();
+    });
+    expect(names()).toEqual(['MainContainerScreenRoute', 'SettingsScreenRoute']);
+
+    // an exit: back to the first page, then on to another page at once
+    act(() => {
+      router.popUntilRoot();
+      void router.push(new FeedbackScreenRoute());
+    });
+    await waitFor(() =>
+      expect(names()).toEqual(['MainContainerScreenRoute', 'FeedbackScreenRoute']),
+    );
   });
 });

@@ -15,11 +15,11 @@ import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { findAddressedTrip } from '@/widgets/addressed_trip';
 import { DebugDrawer } from '@/widgets/debug_drawer';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { HolderProvider, useHolder, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { Pressable } from '@/widgets/regular/pressable';
 
 import { TripScreenModel } from './trip_screen_model';
-import { useShownTrip } from './use_shown_trip';
 import { bookingNumber, showsDetailsOnly } from './trip_rules';
 import { startPrecheckin } from './widgets/start_precheckin';
 import { TripActionsSection } from './widgets/trip_actions_section';
@@ -110,7 +110,7 @@ export default function TripDetailsScreenPage(props: ScreenProps<'TripDetailsScr
 
 export function TripBottomPart() {
   const model = useHolder(TripScreenModel);
-  const trip = useShownTrip(model);
+  const trip = useSnapshot(model, (s) => s.trip);
   // once the details alone were chosen they stay, for the life of the screen
   const [detailsOnly, setDetailsOnly] = useState(false);
   const now = showsDetailsOnly(trip);

@@ -11,8 +11,9 @@ import { BaseRepoState } from '@/reps/base_repo';
 
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+
 import { TripScreenModel, type TripScreenDeps } from './trip_screen_model';
-import { useShownTrip } from './use_shown_trip';
 
 const trip = (bookingId = 'b1', fields: Partial<TripDtoV2Fields> = {}) =>
   Trip.fromDTO(
@@ -71,10 +72,10 @@ describe('TripScreenModel', () => {
   it('fetches both location pages and keeps a failure as an error', async () => {
     const f = fakes();
     const model = new TripScreenModel(trip(), 'my_zanvi', f.deps);
-    expect(model.locationExtra.status).toBe('loading');
+    expect(model.snapshot.locationExtra.status).toBe('loading');
     await flush();
-    expect(model.locationExtra.status).toBe('error');
-    expect(model.usefulInfo.status).toBe('error');
+    expect(model.snapshot.locationExtra.status).toBe('error');
+    expect(model.snapshot.usefulInfo.status).toBe('error');
     model.close();
   });
 
@@ -82,18 +83,18 @@ describe('TripScreenModel', () => {
     const f = fakes();
     const model = new TripScreenModel(trip(), 's', f.deps);
     f.push(new BaseRepoState('ready', 'network', Trips.fromTripList([trip('other')])));
-    expect(model.trip.src.bookings?.[0]?.id).toBe('b1');
+    expect(model.snapshot.trip.src.bookings?.[0]?.id).toBe('b1');
     expect(f.deps.server.getLocationExtra).toHaveBeenCalledTimes(1);
 
     const newer = trip('b1', { preCheckInDate: DateTime.local(2026, 4, 14) });
     f.push(new BaseRepoState('ready', 'network', Trips.fromTripList([newer])));
-    expect(model.trip).toBe(newer);
-    expect(model.isPrecheckedIn).toBe(true);
+    expect(model.snapshot.trip).toBe(newer);
+    expect(model.snapshot.isPrecheckedIn).toBe(true);
     expect(f.deps.server.getLocationExtra).toHaveBeenCalledTimes(2);
 
     model.markCancelled();
     f.push(new BaseRepoState('ready', 'network', Trips.fromTripList([newer])));
-    expect(model.trip.isCancelled).toBe(true);
+    expect(model.snapshot.trip.isCancelled).toBe(true);
     model.close();
   });
 
@@ -121,29 +122,29 @@ describe('TripScreenModel', () => {
     const f = fakes(answer);
     const model = new TripScreenModel(trip(), 's', f.deps);
     const pending = model.checkTripState();
-    expect(model.state.checkingPrecheckin).toBe(true);
+    expect(model.snapshot.checkingPrecheckin).toBe(true);
     await expect(pending).resolves.toBe(done);
-    expect(model.state.checkingPrecheckin).toBe(false);
-    expect(model.state.isPrecheckedIn).toBe(done);
+    expect(model.snapshot.checkingPrecheckin).toBe(false);
+    expect(model.snapshot.isPrecheckedIn).toBe(done);
     expect(f.deps.trips.updateFetchedTrip).toHaveBeenCalledTimes(done ? 1 : 0);
     model.close();
   });
 });
 
-describe('useShownTrip', () => {
+describe('the shown trip', () => {
   it("is drawn again when the trip is replaced, not for the fetches' answers or the flags", async () => {
     const f = fakes();
     const model = new TripScreenModel(trip(), 's', f.deps);
     let draws = 0;
     const view = renderHook(() => {
       draws += 1;
-      return useShownTrip(model);
+      return useSnapshot(model, (s) => s.trip);
     });
     await act(flush);
     model.checkPrecheckin();
     model.stopCheckPrecheckin();
     await act(flush);
-    expect(model.locationExtra.status).toBe('error');
+    expect(model.snapshot.locationExtra.status).toBe('error');
     expect(draws).toBe(1);
     act(() => model.markCancelled());
     await act(flush);

@@ -1,7 +1,8 @@
 // The state holder of the trip details screen, shared by reference with the
 // getting-here and useful-information pages. It keeps the trip shown (a newer
-// copy from the trips repository replaces it), the pre-check-in flags, and
-// the two fetches of location content those pages and the FAQ read.
+// copy from the trips repository replaces it), the pre-check-in flags, the
+// two fetches of location content those pages and the FAQ read, and the
+// trip's upsells, all in one snapshot the views select from.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import { getTripsRepo, getUpsellsRepo } from '@/helpers/get_it';
 import { Trip } from '@/models/trip';
@@ -9,18 +10,20 @@ import type { Trips } from '@/models/trips';
 import type { ApiResult } from '@/network/apiresult';
 import type { LocationUsefulInfo } from '@/network/dto/locations/loc_useful_info';
 import type { LocationExtraInfo } from '@/network/dto/locations/location_extra_dto';
+import type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 import { Server } from '@/network/network/server';
 import { FetchInfo, type BaseRepoState } from '@/reps/base_repo';
 
-/** Rebuilt on every emission: states are new objects, never compared. */
-export class TripScreenState {
-  constructor(
-    readonly trip: Trip,
-    readonly isPrecheckedIn: boolean,
-    readonly checkingPrecheckin: boolean,
-  ) {}
+/** One snapshot of the trip details: each change makes a new one. */
+export interface TripScreenState {
+  readonly trip: Trip;
+  readonly isPrecheckedIn: boolean;
+  readonly checkingPrecheckin: boolean;
+  readonly locationExtra: FetchInfo<LocationExtraInfo>;
+  readonly usefulInfo: FetchInfo<LocationUsefulInfo>;
+  /** The trip's upsells not yet bought, as the upsells repository last told. */
+  readonly upsellProducts: readonly UpsellProductDto[] | undefined;
 }
-export type TripScreenEvent = TripScreenState;
 
 /** What the holder uses of the app's services; tests hand in their own. */
 export interface TripScreenDeps {
@@ -47,12 +50,7 @@ const appDeps = (): TripScreenDeps => ({
 
 const firstBookingId = (trip: Trip) => trip.src.bookings?.[0]?.id;
 
-export class TripScreenModel extends Cubit<TripScreenEvent> {
-  private _trip: Trip;
-  isPrecheckedIn = false;
-  checkingPrecheckin = false;
-  locationExtra: FetchInfo<LocationExtraInfo> = FetchInfo.init();
-  locationUsefulInfo: FetchInfo<LocationUsefulInfo> = FetchInfo.init();
+export class TripScreenModel extends Cubit<TripScreenState> {
   private removeUpsellListener: (() => void) | undefined;
   private readonly stopTrips: Unsubscribe;
   // a fetch answered after a newer run (a replaced trip) is dropped
@@ -64,76 +62,75 @@ export class TripScreenModel extends Cubit<TripScreenEvent> {
     readonly source: string,
     private readonly deps: TripScreenDeps = appDeps(),
   ) {
-    super(new TripScreenState(trip, false, false));
-    this._trip = trip;
+    super({
+      trip,
+      isPrecheckedIn: false,
+      checkingPrecheckin: false,
+      locationExtra: FetchInfo.init(),
+      usefulInfo: FetchInfo.init(),
+      upsellProducts: trip.upsellProducts,
+    });
     this.init();
     this.stopTrips = deps.trips.states((state) => {
       // a stay cancelled here stays shown cancelled, whatever older copy the list still holds
-      if (state.status !== 'ready' || !state.data || this._trip.isCancelled) return;
-      const id = firstBookingId(this._trip);
+      const shown = this.snapshot.trip;
+      if (state.status !== 'ready' || !state.data || shown.isCancelled) return;
+      const id = firstBookingId(shown);
       const found = id === undefined ? undefined : state.data.findByBookingId(id);
       if (found) this.updateTrip(found);
     });
   }
 
-  get trip(): Trip {
-    return this._trip;
-  }
-
-  /** The name the useful-information page reads. */
-  get usefulInfo(): FetchInfo<LocationUsefulInfo> {
-    return this.locationUsefulInfo;
-  }
-
-  init(): void {
-    this.isPrecheckedIn = this._trip.isPrecheckedIn;
+  private init(): void {
+    const trip = this.snapshot.trip;
     this.removeUpsellListener?.();
     this.removeUpsellListener = this.deps.upsells.addListener(() => {
-      const id = firstBookingId(this._trip);
-      if (id !== undefined && this.deps.upsells.upsells.has(id)) this.emitState();
+      const id = firstBookingId(this.snapshot.trip);
+      if (id !== undefined && this.deps.upsells.upsells.has(id)) this.refresh();
     });
+    this.patch({ isPrecheckedIn: trip.isPrecheckedIn, upsellProducts: trip.upsellProducts });
     void this.fetchLocationExtra();
     void this.fetchLocationUsefulInfo();
-    this.emitState();
   }
 
-  emitState(): void {
-    this.emit(new TripScreenState(this._trip, this.isPrecheckedIn, this.checkingPrecheckin));
+  /** Takes the trip's upsells afresh: a purchase or a cancellation may have changed them. */
+  refresh(): void {
+    this.patch({ upsellProducts: this.snapshot.trip.upsellProducts });
   }
 
   updateTrip(trip: Trip): void {
-    this._trip = trip;
+    this.patch({ trip });
     this.init();
   }
 
   async fetchLocationExtra(): Promise<void> {
     const run = ++this.extraRun;
-    this.locationExtra = FetchInfo.loading();
-    this.emitState();
-    const result = await this.deps.server.getLocationExtra(this._trip.location);
+    this.patch({ locationExtra: FetchInfo.loading() });
+    const result = await this.deps.server.getLocationExtra(this.snapshot.trip.location);
     if (run !== this.extraRun || this.isClosed) return;
-    this.locationExtra =
-      result.noError && result.data ? FetchInfo.data(result.data) : FetchInfo.error();
-    this.emitState();
+    this.patch({
+      locationExtra:
+        result.noError && result.data ? FetchInfo.data(result.data) : FetchInfo.error(),
+    });
   }
 
   async fetchLocationUsefulInfo(): Promise<void> {
     const run = ++this.usefulRun;
-    this.locationUsefulInfo = FetchInfo.loading();
-    this.emitState();
-    const id = this._trip.location.id ?? '';
+    this.patch({ usefulInfo: FetchInfo.loading() });
+    const id = this.snapshot.trip.location.id ?? '';
     const result = await this.deps.server.fetchUsefulInformation(id);
     if (run !== this.usefulRun || this.isClosed) return;
-    this.locationUsefulInfo =
-      result.noError && result.data ? FetchInfo.data(result.data) : FetchInfo.error();
-    this.emitState();
+    this.patch({
+      usefulInfo: result.noError && result.data ? FetchInfo.data(result.data) : FetchInfo.error(),
+    });
   }
 
   /** Asks the server whether the pre-check-in is done; true when it is. */
   async checkTripState(): Promise<boolean> {
     this.checkPrecheckin();
-    const tripId = this._trip.src.id;
-    const bookingId = firstBookingId(this._trip);
+    const shown = this.snapshot.trip;
+    const tripId = shown.src.id;
+    const bookingId = firstBookingId(shown);
     const fresh =
       tripId === undefined || bookingId === undefined
         ? undefined
@@ -143,7 +140,6 @@ export class TripScreenModel extends Cubit<TripScreenEvent> {
       return false;
     }
     if (fresh.isPrecheckedIn) {
-      this.isPrecheckedIn = true;
       void this.deps.trips.updateFetchedTrip(fresh);
       this.updateTrip(fresh);
     }
@@ -153,18 +149,15 @@ export class TripScreenModel extends Cubit<TripScreenEvent> {
 
   /** The server accepted the cancellation: from now on the holder shows a cancelled copy. */
   markCancelled(): void {
-    this._trip = Trip.fromDTO(this._trip.src, true);
-    this.emitState();
+    this.patch({ trip: Trip.fromDTO(this.snapshot.trip.src, true) });
   }
 
   checkPrecheckin(): void {
-    this.checkingPrecheckin = true;
-    this.emitState();
+    this.patch({ checkingPrecheckin: true });
   }
 
   stopCheckPrecheckin(): void {
-    this.checkingPrecheckin = false;
-    this.emitState();
+    this.patch({ checkingPrecheckin: false });
   }
 
   override close(): void {

@@ -167,6 +167,6 @@ describe('the sticky header flag', () => {
     cubit.setHeaderVis(true);
     cubit.setHeaderVis(false);
     await waitFor(() => expect(heard).toBe(3));
-    expect(cubit.headerVisible).toBe(false);
+    expect(cubit.snapshot.headerVisible).toBe(false);
   });
 });

@@ -168,7 +168,7 @@ function OpenLocationBody({ location, payload }: { location: Location; payload: 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     noteScroll();
     const show = e.nativeEvent.contentOffset.y > w(HEADER_SHOW_OFFSET);
-    if (show !== ui.headerVisible) ui.setHeaderVis(show);
+    if (show !== ui.snapshot.headerVisible) ui.setHeaderVis(show);
   };
 
   return (

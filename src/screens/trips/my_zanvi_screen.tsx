@@ -11,8 +11,9 @@ import { ExistingZanviItemsScreen } from '@/screens/trips/pages/existing_zanvi_i
 import { NoZanviItemsContainer } from '@/screens/trips/pages/no_zanvi_items_container';
 import { UnloggedTripsScreen } from '@/screens/trips/pages/unlogged_trips_screen';
 import { retryTrips } from '@/screens/trips/trips_refresh';
-import { TripsModel, type TripsMessage } from '@/screens/trips/trips_model';
-import { HolderProvider, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { TripsModel, type TripsState } from '@/screens/trips/trips_model';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -27,7 +28,7 @@ function debugButtons(model: TripsModel): DebugButton[] {
   ];
 }
 
-export function TripsTabBody({ message }: { message: TripsMessage }) {
+export function TripsTabBody({ message }: { message: Pick<TripsState, 'state' | 'failure'> }) {
   switch (message.state) {
     case 'no_user':
       return <UnloggedTripsScreen />;
@@ -64,7 +65,7 @@ function useMainContainerRebuilds(): void {
 
 function TripsTab({ model }: { model: TripsModel }) {
   useMainContainerRebuilds();
-  const message = useHolderState(model);
+  const message = useSnapshot(model, (s) => ({ state: s.state, failure: s.failure }));
   return <TripsTabBody message={message} />;
 }
 

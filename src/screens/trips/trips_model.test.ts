@@ -6,7 +6,7 @@ import { Trips } from '@/models/trips';
 import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { BaseRepoState, type StateStatus } from '@/reps/base_repo';
-import { TripsModel, type MyZanviItem, type TripsMessage, type WatchedRepo } from './trips_model';
+import { TripsModel, type MyZanviItem, type TripsState, type WatchedRepo } from './trips_model';
 import { makeTrip } from '../../../test/fixtures/trips';
 import { makeEventOrder, makeProductOrder } from '../../../test/fixtures/orders';
 
@@ -75,7 +75,7 @@ const label = (r: MyZanviItem) =>
     : r.type === 'newDadu'
       ? `dadu:${r.product.id}`
       : `${r.type === 'accomodation' ? 'stay' : 'stripe'}:${r.trip.src.id}`;
-const summary = (m: TripsMessage) => ({
+const summary = (m: TripsState) => ({
   state: m.state,
   current: m.current.map(label),
   upcoming: m.upcoming.map(label),

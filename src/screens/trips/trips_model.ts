@@ -39,16 +39,15 @@ export type MyZanviItem =
 export type MyZanviState =
   'no_user' | 'error' | 'loading' | 'no_items' | 'current' | 'upcoming' | 'past';
 
-export class TripsMessage {
-  constructor(
-    readonly upcoming: readonly MyZanviItem[],
-    readonly current: readonly MyZanviItem[],
-    readonly past: readonly MyZanviItem[],
-    readonly showNextExperienceBanner: boolean,
-    readonly state: MyZanviState,
-    /** In the error state: what failed, when a repository said (the screen tells no connection apart). */
-    readonly failure?: unknown,
-  ) {}
+/** One snapshot of the trips tab: each change makes a new one. */
+export interface TripsState {
+  readonly upcoming: readonly MyZanviItem[];
+  readonly current: readonly MyZanviItem[];
+  readonly past: readonly MyZanviItem[];
+  readonly showNextExperienceBanner: boolean;
+  readonly state: MyZanviState;
+  /** In the error state: what failed, when a repository said (the screen tells no connection apart). */
+  readonly failure?: unknown;
 }
 
 /** What the model reads of a repository: its state stream and its current state. */
@@ -85,16 +84,17 @@ export function appTripsModelDeps(): TripsModelDeps {
 
 const isRow = (item: MyZanviItem | undefined): item is MyZanviItem => item !== undefined;
 
-export class TripsModel extends Cubit<TripsMessage> {
-  current: readonly MyZanviItem[] = [];
-  upcoming: readonly MyZanviItem[] = [];
-  past: readonly MyZanviItem[] = [];
-  tabState: MyZanviState = 'loading';
-  failure: unknown = undefined;
+export class TripsModel extends Cubit<TripsState> {
   private subscriptions: Unsubscribe[] = [];
 
   constructor(private readonly deps: TripsModelDeps = appTripsModelDeps()) {
-    super(new TripsMessage([], [], [], false, 'loading'));
+    super({
+      upcoming: [],
+      current: [],
+      past: [],
+      showNextExperienceBanner: false,
+      state: 'loading',
+    });
     this.init();
   }
 
@@ -219,12 +219,13 @@ export class TripsModel extends Cubit<TripsMessage> {
     current.sort((a, b) => a.date.compareTo(b.date));
     past.sort((a, b) => b.date.compareTo(a.date));
     const collapsed = current.filter((r) => r.type === 'accomodation_collapsed');
-    this.current = [...collapsed, ...current.filter((r) => r.type !== 'accomodation_collapsed')];
-    this.upcoming = upcoming;
-    this.past = past;
+    const firstCurrent = [
+      ...collapsed,
+      ...current.filter((r) => r.type !== 'accomodation_collapsed'),
+    ];
 
-    this.tabState =
-      this.current.length > 0
+    const state: MyZanviState =
+      firstCurrent.length > 0
         ? 'current'
         : upcoming.length > 0
           ? 'upcoming'
@@ -232,38 +233,43 @@ export class TripsModel extends Cubit<TripsMessage> {
             ? 'past'
             : 'no_items';
 
-    const source = pushSource([...this.current, ...upcoming]);
+    const source = pushSource([...firstCurrent, ...upcoming]);
     if (source) this.deps.push.fireEvent(source);
-    this.updateState();
+    this.show(state, { current: firstCurrent, upcoming, past });
   }
 
   setNoUserState(): void {
-    this.tabState = 'no_user';
-    this.updateState();
+    this.show('no_user');
   }
   setErrorState(failure?: unknown): void {
-    this.tabState = 'error';
-    this.failure = failure;
-    this.updateState();
+    this.show('error', {}, failure);
   }
   setLoadingState(): void {
-    this.tabState = 'loading';
-    this.updateState();
+    this.show('loading');
   }
   setNoTripState(): void {
-    this.tabState = 'no_items';
-    this.updateState();
+    this.show('no_items');
   }
 
-  updateState(): void {
+  /** The tab in `state`; the lists not given stay as they were. */
+  private show(
+    state: MyZanviState,
+    lists: Partial<Pick<TripsState, 'current' | 'upcoming' | 'past'>> = {},
+    failure?: unknown,
+  ): void {
+    const { current, upcoming, past } = { ...this.snapshot, ...lists };
     const banner =
-      this.current.length === 0 &&
-      this.upcoming.length > 0 &&
-      !this.upcoming.some((r) => r.type === 'accomodation');
-    const failure = this.tabState === 'error' ? this.failure : undefined;
-    this.emit(
-      new TripsMessage(this.upcoming, this.current, this.past, banner, this.tabState, failure),
-    );
+      current.length === 0 &&
+      upcoming.length > 0 &&
+      !upcoming.some((r) => r.type === 'accomodation');
+    this.emit({
+      upcoming,
+      current,
+      past,
+      showNextExperienceBanner: banner,
+      state,
+      ...(state === 'error' ? { failure } : {}),
+    });
   }
 
   override close(): void {

@@ -96,7 +96,7 @@ describe('FAQ sections', () => {
   });
 
   it('from a trip a chip opens its tag without focus, titled by the trip details', () => {
-    render(<TripFaqSection location={location} model={{ locationExtra: page(6) }} />);
+    render(<TripFaqSection location={location} extra={page(6)} />);
     fireEvent.press(screen.getByRole('button', { name: 'POOL' }));
     const args = pushed[0]!.args;
     expect([args.initSearchField, args.selectedTag, args.title, args.fromLocationScreen]).toEqual([

@@ -148,15 +148,15 @@ export function LocationFaqSection({ model }: { model: Cubit<LocationFaqState> }
   );
 }
 
-/** What the trip details' section reads of its state holder. */
-export interface TripFaqModel {
-  readonly locationExtra: FetchInfo<LocationExtraInfo>;
-}
-
-/** Read when built, without subscribing: the trip details redraw it. */
-export function TripFaqSection({ location, model }: { location: Location; model: TripFaqModel }) {
+/** The trip details' FAQ, from the location's extra page as the trip details fetched it. */
+export function TripFaqSection({
+  location,
+  extra: fetch,
+}: {
+  location: Location;
+  extra: FetchInfo<LocationExtraInfo>;
+}) {
   const palette = getPalette();
-  const fetch = model.locationExtra;
   if (fetch.status === 'loading')
     return <ActivityIndicator accessibilityLabel={tr('app_loaders.its_loading')} />;
   if (fetch.status !== 'ready') return null;

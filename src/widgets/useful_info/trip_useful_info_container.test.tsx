@@ -15,14 +15,12 @@ import {
 import { makeTestLocator } from '../../../test/test_locator';
 import { makeLocation } from '../../../test/fixtures/locations';
 
-class FakeTripModel extends Cubit<number> {
-  usefulInfo: FetchInfo<LocationUsefulInfo> = FetchInfo.loading();
+class FakeTripModel extends Cubit<{ readonly usefulInfo: FetchInfo<LocationUsefulInfo> }> {
   constructor() {
-    super(0);
+    super({ usefulInfo: FetchInfo.loading() });
   }
   set(next: FetchInfo<LocationUsefulInfo>) {
-    this.usefulInfo = next;
-    this.emit(this.state + 1);
+    this.emit({ usefulInfo: next });
   }
 }
 

@@ -2,7 +2,7 @@
 // the front desk's and facilities' hours, and the guest Wi-Fi with a one-tap
 // copy of its password. Each block is an expandable card; the page ends with
 // the contact block of the FAQ.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { copyText as copyToClipboard } from '@/helpers/clipboard';
@@ -14,6 +14,7 @@ import type { Json } from '@/network/dto/codec';
 import { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
 import type { LocationUsefulInfo, SchedulesInfo } from '@/network/dto/locations/loc_useful_info';
 import type { FetchInfo } from '@/reps/base_repo';
+import { useSnapshot, type SnapshotSource } from '@/widgets/bloc/use_snapshot';
 import { openSupportChat } from '@/widgets/faq/chat_action';
 import { DidntFindInfoWidget } from '@/widgets/faq/didnt_find_info_widget';
 import { FaqQuestionItem } from '@/widgets/faq/faq_question_item';
@@ -23,10 +24,7 @@ import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 /** What the page reads of the trip details' state holder: its fetch of the useful information. */
-export interface UsefulInfoModel {
-  subscribe(listener: () => void): () => void;
-  readonly usefulInfo: FetchInfo<LocationUsefulInfo>;
-}
+export type UsefulInfoModel = SnapshotSource<{ readonly usefulInfo: FetchInfo<LocationUsefulInfo> }>;
 
 type Facility = readonly [
   labelKey: string,
@@ -129,12 +127,9 @@ export function TripUsefulInfoContainer({
   model,
   copyText = (t) => copyToClipboard(t),
 }: TripUsefulInfoContainerProps) {
-  // Redrawn on every state the model emits; the fetch itself is the model's.
+  // the fetch itself is the model's
   const palette = getPalette();
-  const fetch = useSyncExternalStore(
-    (notify) => model.subscribe(() => notify()),
-    () => model.usefulInfo,
-  );
+  const fetch = useSnapshot(model, (s) => s.usefulInfo);
   const src = trip.location.src;
 
   let body: ReactNode;

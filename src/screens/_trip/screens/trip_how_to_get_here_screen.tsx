@@ -16,7 +16,8 @@ import {
   LocationAddressHeading,
   LocationMapWidgetWithOpeningGesture,
 } from '@/screens/location/widgets/location_sections';
-import { HolderProvider, useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { HolderProvider, useHolder } from '@/widgets/bloc/z_bloc';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
@@ -100,9 +101,7 @@ export function TripHowToGetHereContainer({ trip }: { trip: Trip }) {
 }
 
 export function TripGettingHereSection() {
-  const model = useHolder(TripScreenModel);
-  useHolderState(model);
-  const extra = model.locationExtra;
+  const extra = useSnapshot(useHolder(TripScreenModel), (s) => s.locationExtra);
   if (extra.status === 'loading')
     return (
       <View style={styles.square}>

@@ -25,7 +25,8 @@ import {
   TripUsefulInfoScreenRoute,
 } from '@/routing/routes/trip_routes';
 import { openOteListScreen } from '@/screens/home/ote_list/ote_list_screen';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { TripScreenModel } from '../trip_screen_model';
 import { greetingKey } from '../trip_rules';
@@ -34,8 +35,7 @@ import { TripPrecheckinButton } from './trip_precheckin_button';
 
 export function TripEnhanceButton({ trip }: { trip: Trip }) {
   const model = useHolder(TripScreenModel);
-  useHolderState(model);
-  const products = trip.upsellProducts;
+  const products = useSnapshot(model, (s) => s.upsellProducts);
   if (!products || products.length === 0) return null;
   const onTap = () => {
     if (products.length > 1) {
@@ -47,7 +47,7 @@ export function TripEnhanceButton({ trip }: { trip: Trip }) {
       'country name': trip.location.src.country?.name,
     });
     void getAppRouter().push(
-      new UpsellProductScreenRoute({ item: products[0]!, trip: model.trip, source: model.source }),
+      new UpsellProductScreenRoute({ item: products[0]!, trip: model.snapshot.trip, source: model.source }),
     );
   };
   return (

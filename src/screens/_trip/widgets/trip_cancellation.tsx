@@ -62,7 +62,7 @@ export function CancellationSection({ trip }: { trip: Trip }) {
       void getCancelledTripsRepo().refetch();
       void getTokensRepo().fetch();
     }
-    model.emitState();
+    model.refresh();
   };
   return (
     <Pressable

@@ -15,6 +15,7 @@ import { ProductImage } from '@/screens/exp/widgets/product_image';
 import { NextAdventureWidget } from '@/screens/exp/widgets/next_adventure_widget';
 import { SleepsWidget } from '@/screens/rooms/widgets/sleeps_widget';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { Amenity } from '@/network/dto/locations/location_dto2';
 import { TripFaqSection } from '@/widgets/faq/faq_sections';
@@ -37,7 +38,7 @@ const initialsOf = (first: string | undefined, last: string | undefined) =>
 
 export function TripDetailsSection({ trip }: { trip: Trip }) {
   const palette = getPalette();
-  const model = useHolder(TripScreenModel);
+  const extra = useSnapshot(useHolder(TripScreenModel), (s) => s.locationExtra);
   return (
     <View
       style={[styles.section, { backgroundColor: palette.background }]}
@@ -63,7 +64,7 @@ export function TripDetailsSection({ trip }: { trip: Trip }) {
           <WhosComing trip={trip} />
         </>
       )}
-      <TripFaqSection location={trip.location} model={model} />
+      <TripFaqSection location={trip.location} extra={extra} />
       <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <TripSectionHeader title={tr('trip.contact_us')} />
       <Text style={styles.text}>{tr('trip.need_help_with_booking')}</Text>

@@ -14,6 +14,7 @@ import { MapUtils } from '@/services/map_utils';
 import { showToast } from '@/widgets/overlay/messages';
 import { sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { LocationPinIcon } from '@/widgets/icons/kit_icons';
 import { showGeneralErrorDialog, ZanviSheetHandle } from '@/widgets/regular/dialogs';
@@ -23,7 +24,6 @@ import { Pressable } from '@/widgets/regular/pressable';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { TripScreenModel } from '../trip_screen_model';
-import { useShownTrip } from '../use_shown_trip';
 import { selectedDates } from '../trip_rules';
 
 export const COPIED = 'Copied to clipboard';
@@ -35,7 +35,7 @@ async function copyId(id: string): Promise<void> {
 
 export function TripHeaderInfo() {
   const model = useHolder(TripScreenModel);
-  const trip = useShownTrip(model);
+  const trip = useSnapshot(model, (s) => s.trip);
   const location = trip.location;
   const palette = getPalette();
   const point = location.getCoordinates();

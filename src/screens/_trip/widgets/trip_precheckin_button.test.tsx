@@ -116,8 +116,8 @@ describe('pre-check-in entry tap', () => {
     else expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(checkInTaps()).toEqual(events);
     expect(startPrecheckin).toHaveBeenCalledTimes(starts);
-    expect(model.state.isPrecheckedIn).toBe(doneOnServer);
-    expect(model.state.checkingPrecheckin).toBe(false);
+    expect(model.snapshot.isPrecheckedIn).toBe(doneOnServer);
+    expect(model.snapshot.checkingPrecheckin).toBe(false);
     model.close();
   });
 });

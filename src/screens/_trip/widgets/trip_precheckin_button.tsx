@@ -7,7 +7,8 @@ import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { PrecheckinScreenRoute } from '@/routing/routes/precheckin_routes';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { showGeneralErrorDialog } from '@/widgets/regular/dialogs';
 import { AddGuestsSheet } from '@/widgets/add_guests_sheet';
 import { sharePrecheckinLink } from '@/services/deep_linking/share_precheckin_link';
@@ -23,13 +24,19 @@ import { TripActionButton, TripIcon } from './trip_action_button';
 
 export function TripPrecheckinButton() {
   const model = useHolder(TripScreenModel);
-  const state = useHolderState(model);
+  const state = useSnapshot(model, (s) => ({
+    trip: s.trip,
+    isPrecheckedIn: s.isPrecheckedIn,
+    checkingPrecheckin: s.checkingPrecheckin,
+  }));
   const look = precheckinLook(state);
   if (look.kind === 'hidden') return null;
   const trip = state.trip;
   const palette = getPalette();
   const itemStatus = () =>
-    model.state.isPrecheckedIn || !model.state.trip.readyForPrecheckin ? 'disabled' : 'enabled';
+    model.snapshot.isPrecheckedIn || !model.snapshot.trip.readyForPrecheckin
+      ? 'disabled'
+      : 'enabled';
 
   const onCheckIn = async () => {
     let started = false;
@@ -47,7 +54,7 @@ export function TripPrecheckinButton() {
       'selected dates': selectedDates(trip),
       'item status': itemStatus(),
     });
-    const current = model.state.trip;
+    const current = model.snapshot.trip;
     if (!current.readyForPrecheckin) {
       if (!started) await showGeneralErrorDialog(tr('trip.available_seventy_two_hours_before'));
       return;
@@ -59,7 +66,7 @@ export function TripPrecheckinButton() {
     getAnalyticsMgr().send('my_trips_check_in_share_with_other_guest_tap', {
       location_name: trip.location.name,
       'selected dates': selectedDates(trip),
-      'item status': model.state.isPrecheckedIn ? 'disabled' : 'enabled',
+      'item status': model.snapshot.isPrecheckedIn ? 'disabled' : 'enabled',
     });
     void openSheet<void>((close) => (
       <BottomSheetFrame onDismiss={() => close()}>
@@ -123,7 +130,7 @@ export function TripPrecheckinButton() {
 async function shareLink(model: TripScreenModel): Promise<boolean> {
   let closeLoading: (() => void) | undefined;
   void showModal(<LoadingBox onReady={(c) => (closeLoading = c)} />);
-  return sharePrecheckinLink(model.trip, () => closeLoading?.());
+  return sharePrecheckinLink(model.snapshot.trip, () => closeLoading?.());
 }
 
 function LoadingBox({ onReady }: { onReady: (close: () => void) => void }) {

@@ -27,7 +27,11 @@ import { lookForEventOrder } from '@/network/network/payment_looks';
 import { Server } from '@/network/network/server';
 import { FetchInfo } from '@/reps/base_repo';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
-import { type CardListState, chooseCard, followCardList } from '@/screens/exp/purchase/default_card';
+import {
+  type CardListState,
+  chooseCard,
+  followCardList,
+} from '@/screens/exp/purchase/default_card';
 import { LivePayment } from '@/screens/exp/purchase/live_payment';
 import { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
 

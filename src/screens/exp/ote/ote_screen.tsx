@@ -21,8 +21,8 @@ import { mainContainerSlot } from '@/routing/main_container_slot';
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { usePageAddress } from '@/routing/use_page_address';
-import { ModConstants } from '@/screens/exp/page_frame/page_constants';
-import { ModScreen } from '@/screens/exp/page_frame/page_frame';
+import { PageConstants } from '@/screens/exp/page_frame/page_constants';
+import { PageFrame } from '@/screens/exp/page_frame/page_frame';
 import {
   ModBottomFromPrice,
   ModHeaderDate,
@@ -191,7 +191,7 @@ export function OteScreenV2({
     }
   };
   return (
-    <ModScreen
+    <PageFrame
       title={content?.title ?? ''}
       hideFooter={footer === 'none'}
       footerLeading={<OteFromPriceWidget event={event} />}
@@ -206,7 +206,7 @@ export function OteScreenV2({
         isSoldOut={event.isSoldOut}
         isPast={event.isPast}
       />
-      <View style={{ paddingHorizontal: ModConstants.sidePadding }}>
+      <View style={{ paddingHorizontal: PageConstants.sidePadding }}>
         <ModOteHeader event={event} />
       </View>
       <View style={{ height: w(25) }} />
@@ -227,7 +227,7 @@ export function OteScreenV2({
           </>
         )}
       </AfterFirstFrame>
-    </ModScreen>
+    </PageFrame>
   );
 }
 
@@ -245,7 +245,7 @@ export function ModOteHeader({ event }: { event: OneTimeEventDto }) {
       )}
       <View style={styles.titleRow}>
         <View style={styles.flex}>
-          <Text style={[ModConstants.productHeaderStyle, styles.title]} testID="ote-title">
+          <Text style={[PageConstants.productHeaderStyle, styles.title]} testID="ote-title">
             {(event.content?.title ?? '').toUpperCase()}
           </Text>
           <OteDetailsWidget event={event} />
@@ -256,7 +256,7 @@ export function ModOteHeader({ event }: { event: OneTimeEventDto }) {
       </View>
       <SafeMarkdown
         source={padBoldMarkers(event.content?.description ?? '')}
-        paragraphStyle={{ ...ModConstants.sectionTextStyle, color: palette.textColor }}
+        paragraphStyle={{ ...PageConstants.sectionTextStyle, color: palette.textColor }}
       />
     </View>
   );
@@ -279,6 +279,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: w(10) },
   divider: {
     height: 1,
-    marginHorizontal: ModConstants.sidePadding,
+    marginHorizontal: PageConstants.sidePadding,
   },
 });

@@ -14,7 +14,7 @@ export const greys = {
   shade400: '#BDBDBD',
 } as const;
 
-export const ModConstants = {
+export const PageConstants = {
   get sidePadding() {
     return w(16);
   },

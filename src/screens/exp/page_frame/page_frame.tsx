@@ -27,11 +27,11 @@ import { useModalClose } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
-import { ModConstants } from './page_constants';
+import { PageConstants } from './page_constants';
 import { ShareGlyph } from './page_icons';
-import { isCollapsedAt, ModScreenCubit } from './page_frame_cubit';
+import { isCollapsedAt, PageFrameCubit } from './page_frame_cubit';
 
-export interface ModScreenProps {
+export interface PageFrameProps {
   readonly title: string;
   readonly children: ReactNode;
   /** No footer and no bottom reserve. */
@@ -49,11 +49,11 @@ export interface ModScreenProps {
 }
 
 /** The frame a page places; it owns the header's state holder. */
-export function ModScreen(props: ModScreenProps) {
-  const cubit = useOwnedHolder(() => new ModScreenCubit());
+export function PageFrame(props: PageFrameProps) {
+  const cubit = useOwnedHolder(() => new PageFrameCubit());
   return (
     <HolderProvider holder={cubit}>
-      <ModContainer {...props} />
+      <PageFrameColumn {...props} />
     </HolderProvider>
   );
 }
@@ -67,7 +67,7 @@ export function useClosePage(): () => void {
   }, [closeModal]);
 }
 
-export function ModContainer({
+export function PageFrameColumn({
   title,
   children,
   hideFooter = false,
@@ -77,11 +77,11 @@ export function ModContainer({
   buttonLabel,
   onButtonTap,
   onShare,
-}: ModScreenProps) {
+}: PageFrameProps) {
   const palette = getPalette();
-  const cubit = useHolder(ModScreenCubit);
+  const cubit = useHolder(PageFrameCubit);
   const insets = useSafeAreaInsets();
-  const threshold = ModConstants.heroImageHeight(insets.top) + ModConstants.circleDiam;
+  const threshold = PageConstants.heroImageHeight(insets.top) + PageConstants.circleDiam;
   const shown = useSharedValue(false);
   const report = useCallback((collapsed: boolean) => cubit.setCollapsed(collapsed), [cubit]);
   // The offset is judged on the UI thread; the JS side hears only the changes,
@@ -102,19 +102,19 @@ export function ModContainer({
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="mod-screen">
       <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} bounces>
         {children}
-        {!hideFooter && <View style={{ height: ModConstants.footerHeight }} />}
+        {!hideFooter && <View style={{ height: PageConstants.footerHeight }} />}
       </Animated.ScrollView>
-      <ModHeader title={title} onShare={onShare} />
+      <PageFrameHeader title={title} onShare={onShare} />
       {!hideFooter &&
         (footer ?? (
-          <ModFooter>
-            <ModOteMainScreenFooter
+          <PageFooter>
+            <PageFooterRow
               leading={footerLeading}
               action={footerAction}
               buttonLabel={buttonLabel}
               onButtonTap={onButtonTap}
             />
-          </ModFooter>
+          </PageFooter>
         ))}
     </View>
   );
@@ -123,9 +123,9 @@ export function ModContainer({
 const EASE_IN = Easing.in(Easing.ease);
 const EASE_IN_SINE = Easing.in(Easing.sin);
 
-export function ModHeader({ title, onShare }: { title: string; onShare?: () => Promise<void> }) {
+export function PageFrameHeader({ title, onShare }: { title: string; onShare?: () => Promise<void> }) {
   const palette = getPalette();
-  const collapsed = useSnapshot(useHolder(ModScreenCubit), (s) => s.collapsed);
+  const collapsed = useSnapshot(useHolder(PageFrameCubit), (s) => s.collapsed);
   const insets = useSafeAreaInsets();
   const close = useClosePage();
   const bar = useSharedValue(collapsed ? 1 : 0);
@@ -142,7 +142,7 @@ export function ModHeader({ title, onShare }: { title: string; onShare?: () => P
       easing: collapsed ? EASE_IN_SINE : EASE_IN,
     });
   }, [collapsed, bar, titleShown, titlePlace]);
-  const height = ModConstants.headerHeight;
+  const height = PageConstants.headerHeight;
   const barStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(
       bar.value,
@@ -188,7 +188,7 @@ export function ModHeader({ title, onShare }: { title: string; onShare?: () => P
         </Pressable>
         {onShare && (
           <View style={[styles.corner, { right: 0, paddingRight: w(16) }]}>
-            <ModShareButton
+            <PageShareButton
               onShare={onShare}
               color={collapsed ? palette.textColor : palette.onDark}
             />
@@ -200,7 +200,7 @@ export function ModHeader({ title, onShare }: { title: string; onShare?: () => P
 }
 
 /** The share button; white over the hero picture, black on the collapsed bar. */
-export function ModShareButton({
+export function PageShareButton({
   onShare,
   color = getPalette().onDark,
 }: {
@@ -238,7 +238,7 @@ export function ModShareButton({
 }
 
 /** The footer row: the leading part, a gap, and the page's action or the pill button. */
-export function ModOteMainScreenFooter({
+export function PageFooterRow({
   leading,
   action,
   buttonLabel,
@@ -268,7 +268,7 @@ export function ModOteMainScreenFooter({
 }
 
 /** A white bar across the bottom of the screen holding one row. */
-export function ModFooter({ children }: { children: ReactNode }) {
+export function PageFooter({ children }: { children: ReactNode }) {
   const palette = getPalette();
   const insets = useSafeAreaInsets();
   return (
@@ -278,9 +278,9 @@ export function ModFooter({ children }: { children: ReactNode }) {
         { backgroundColor: palette.background },
         getShadow(),
         {
-          height: ModConstants.footerHeight + insets.bottom,
+          height: PageConstants.footerHeight + insets.bottom,
           paddingBottom: insets.bottom,
-          paddingHorizontal: ModConstants.sidePadding,
+          paddingHorizontal: PageConstants.sidePadding,
         },
       ]}
       testID="mod-footer"

@@ -2,7 +2,7 @@
 // scrolled past the hero image.
 import { Cubit } from '@/helpers/cubit';
 
-export interface ModScreenState {
+export interface PageFrameState {
   readonly collapsed: boolean;
 }
 
@@ -12,7 +12,7 @@ export function isCollapsedAt(offset: number, threshold: number): boolean {
   return offset >= threshold;
 }
 
-export class ModScreenCubit extends Cubit<ModScreenState> {
+export class PageFrameCubit extends Cubit<PageFrameState> {
   constructor() {
     super({ collapsed: false });
   }

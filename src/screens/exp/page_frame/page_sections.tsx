@@ -9,7 +9,7 @@ import { formatAmount, formatMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 
-import { ModConstants } from './page_constants';
+import { PageConstants } from './page_constants';
 import { ModIcon } from './page_icons';
 
 /**
@@ -32,18 +32,18 @@ export function ModParagraphMD({
   return (
     <View
       style={{
-        paddingHorizontal: ModConstants.sidePadding,
-        paddingVertical: ModConstants.sectionVerticalPadding,
+        paddingHorizontal: PageConstants.sidePadding,
+        paddingVertical: PageConstants.sectionVerticalPadding,
       }}
       testID={testID}
     >
-      <Text style={ModConstants.sectionHeaderStyle} accessibilityRole="header">
+      <Text style={PageConstants.sectionHeaderStyle} accessibilityRole="header">
         {title}
       </Text>
       <View style={{ height: w(10) }} />
       <SafeMarkdown
         source={padBoldMarkers(text)}
-        paragraphStyle={textStyle ?? ModConstants.sectionTextStyle}
+        paragraphStyle={textStyle ?? PageConstants.sectionTextStyle}
       />
     </View>
   );

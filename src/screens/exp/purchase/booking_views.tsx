@@ -14,7 +14,7 @@ import { GoBackArrowWidget, popTopRoute } from '@/widgets/regular/headers';
  * The booking pages' bar: the back arrow closing the top page, the title
  * centred. A plain page (outside the route table) passes its own close.
  */
-export function ModHeaderWidget({ title, onBack }: { title: string; onBack?: () => void }) {
+export function PurchaseHeader({ title, onBack }: { title: string; onBack?: () => void }) {
   const palette = getPalette();
   return (
     <View style={styles.header} testID="mod-header">

@@ -23,7 +23,7 @@ import {
   type BuyerFormFields,
   type BuyerFormValues,
 } from '@/screens/exp/purchase/buyer_form';
-import { ModHeaderWidget } from '@/screens/exp/purchase/booking_views';
+import { PurchaseHeader } from '@/screens/exp/purchase/booking_views';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { CustomDateField } from '@/widgets/fields/custom_date_field';
 import {
@@ -162,7 +162,7 @@ export function BuyerFormPage({
         ]}
         testID={`${ids}-personal-details`}
       >
-        <ModHeaderWidget
+        <PurchaseHeader
           title={tr('ote.your_details').toUpperCase()}
           onBack={() => getAppRouter().popPage()}
         />

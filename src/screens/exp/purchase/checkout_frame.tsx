@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPalette } from '@/helpers/get_it';
 import { w } from '@/helpers/size';
-import { ModHeaderWidget, SecureTransactionWidget } from '@/screens/exp/purchase/booking_views';
+import { PurchaseHeader, SecureTransactionWidget } from '@/screens/exp/purchase/booking_views';
 import type { PaymentView } from '@/network/network/payment_intent';
 import {
   TermsRow,
@@ -71,7 +71,7 @@ export function CheckoutFrame(props: CheckoutFrameProps) {
   }));
   return (
     <ScrollView contentContainerStyle={styles.body} testID={ids}>
-      <ModHeaderWidget title={props.title} />
+      <PurchaseHeader title={props.title} />
       <Divider />
       {airy && <View style={{ height: w(20) }} />}
       {props.card}

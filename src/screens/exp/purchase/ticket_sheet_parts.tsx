@@ -9,7 +9,7 @@ import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { priceText } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
-import { ModConstants, greys } from '@/screens/exp/page_frame/page_constants';
+import { PageConstants, greys } from '@/screens/exp/page_frame/page_constants';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { useModalClose } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -22,7 +22,7 @@ export function TicketsSheetBar({ title }: { title: string }) {
   const close = useModalClose();
   return (
     <View style={{ paddingTop: insets.top }}>
-      <View style={[styles.bar, { height: ModConstants.headerHeight }]}>
+      <View style={[styles.bar, { height: PageConstants.headerHeight }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('general.back')}

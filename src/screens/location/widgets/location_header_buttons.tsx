@@ -1,6 +1,6 @@
 // The location page's back and share buttons and its sticky header, which
 // fades in once the header media has scrolled away.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -18,6 +18,7 @@ import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import { LocationUiCubit } from '@/screens/location/location_ui_cubit';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
@@ -104,12 +105,7 @@ export function LocationShareButton({ location, color }: { location: Location; c
 }
 
 export function LocationScreenHeader({ location }: { location: Location }) {
-  const cubit = useHolder(LocationUiCubit);
-  useSyncExternalStore(
-    (notify) => cubit.subscribe(() => notify()),
-    () => cubit.state,
-  );
-  const visible = cubit.headerVisible;
+  const visible = useSnapshot(useHolder(LocationUiCubit), (s) => s.headerVisible);
   const opacity = useEasedNumber(visible ? 1 : 0, 400, Easing.in(Easing.ease));
   const insets = useSafeAreaInsets();
   const palette = getPalette();

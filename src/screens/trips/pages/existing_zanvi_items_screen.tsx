@@ -11,7 +11,8 @@ import { CancelledTripsWidget } from '@/screens/trips/cancelled_trips_widget';
 import { pullToRefreshTrips } from '@/screens/trips/trips_refresh';
 import { TripsModel } from '@/screens/trips/trips_model';
 import { FindYourBookingSimple } from '@/screens/trips/widgets/find_your_booking_simple';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { PastTripsSection } from './past_trips_section';
 import { CurrentSection, TripsHeader, UpcomingSection } from './trips_header';
 import { useTripsShowEvent } from './trips_show_event';
@@ -54,7 +55,11 @@ type Part = 'head' | 'current' | 'upcoming' | 'past' | 'cancelled';
  * when the trips change or it pulls to refresh.
  */
 const TripsList = memo(function TripsList() {
-  const { current, upcoming, past } = useHolderState(useHolder(TripsModel));
+  const { current, upcoming, past } = useSnapshot(useHolder(TripsModel), (s) => ({
+    current: s.current,
+    upcoming: s.upcoming,
+    past: s.past,
+  }));
   const pull = usePullToRefresh(() => pullToRefreshTrips());
   // a section drawn to its end: the list looks again at what comes below it
   const [ends, setEnds] = useState(0);

@@ -6,7 +6,8 @@ import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, useScreenSize, w } from '@/helpers/size';
 import { TripsModel } from '@/screens/trips/trips_model';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ROWS_PER_BATCH, SCREENS_KEPT } from './trips_header';
 import { PastRow } from './trip_rows';
 
@@ -14,7 +15,7 @@ const Gap = () => <View style={styles.gap} />;
 
 export function PastTripsSection() {
   const palette = getPalette();
-  const { past } = useHolderState(useHolder(TripsModel));
+  const past = useSnapshot(useHolder(TripsModel), (s) => s.past);
   const { width } = useScreenSize();
   return (
     <View style={styles.column} testID="past-section">

@@ -12,7 +12,8 @@ import { sp, w } from '@/helpers/size';
 import type { MyZanviItem } from '@/screens/trips/trips_model';
 import { TripsModel } from '@/screens/trips/trips_model';
 import { NextZanviExperienceBanner } from '@/screens/trips/widgets/next_zanvi_experience_banner';
-import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useHolder } from '@/widgets/bloc/z_bloc';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { tripsListCardHeight } from '@/widgets/experiences/ote_card';
 import { tripStripeHeight } from '@/screens/trips/widgets/trip_stripe_card';
@@ -21,14 +22,16 @@ import { SectionRow } from './trip_rows';
 /** The title, and the banner when the guest has nothing to come or when the model asks for it. */
 export function TripsHeader() {
   const palette = getPalette();
-  const message = useHolderState(useHolder(TripsModel));
+  const banner = useSnapshot(
+    useHolder(TripsModel),
+    (s) => (s.current.length === 0 && s.upcoming.length === 0) || s.showNextExperienceBanner,
+  );
   const insets = useSafeAreaInsets();
-  const onlyPast = message.current.length === 0 && message.upcoming.length === 0;
   return (
     <View style={styles.column}>
       <View style={{ height: insets.top }} />
       <CommonHeader title={tr('general.my_zanvi').toUpperCase()} arrowColor={palette.textColor} />
-      {(onlyPast || message.showNextExperienceBanner) && <NextZanviExperienceBanner />}
+      {banner && <NextZanviExperienceBanner />}
     </View>
   );
 }
@@ -141,7 +144,7 @@ interface SectionProps {
 
 /** The current section, with at most `first` of its rows drawn with it. */
 export function CurrentSection({ first, onLastDrawn }: SectionProps) {
-  const { current } = useHolderState(useHolder(TripsModel));
+  const current = useSnapshot(useHolder(TripsModel), (s) => s.current);
   if (current.length === 0) return null;
   return (
     <View style={styles.section} testID="current-section">
@@ -153,7 +156,7 @@ export function CurrentSection({ first, onLastDrawn }: SectionProps) {
 /** The upcoming section under its heading, with at most `first` of its rows drawn with it. */
 export function UpcomingSection({ first, onLastDrawn }: SectionProps) {
   const palette = getPalette();
-  const { upcoming } = useHolderState(useHolder(TripsModel));
+  const upcoming = useSnapshot(useHolder(TripsModel), (s) => s.upcoming);
   if (upcoming.length === 0) return null;
   return (
     <View style={styles.section} testID="upcoming-section">

@@ -28,8 +28,8 @@ import type { ScreenProps } from '@/routing/route_page';
 import { usePageAddress } from '@/routing/use_page_address';
 import { MOD_ICONS, ModIcon } from '@/screens/exp/page_frame/page_icons';
 import { ModBookEventButton } from '@/screens/exp/mod/product_page/mod_book_event_button';
-import { ModConstants, greys } from '@/screens/exp/page_frame/page_constants';
-import { ModScreen } from '@/screens/exp/page_frame/page_frame';
+import { PageConstants, greys } from '@/screens/exp/page_frame/page_constants';
+import { PageFrame } from '@/screens/exp/page_frame/page_frame';
 import { ModBottomFromPrice, ModParagraphMD, ModTag } from '@/screens/exp/page_frame/page_sections';
 import { openModTicketsSelector } from '@/screens/exp/mod/tickets/open_mod_tickets_selector';
 import {
@@ -95,7 +95,7 @@ export function TTScreenV2({
   return (
     <TTVideoNotifierProvider notifier={videos}>
       <View style={styles.page} testID="tt-screen-v2">
-        <ModScreen
+        <PageFrame
           title={product.name}
           footerLeading={
             <ModBottomFromPrice
@@ -110,7 +110,7 @@ export function TTScreenV2({
           onShare={product.isIdOfEvent ? undefined : share}
         >
           <TTImageVideoHeader product={product} />
-          <View style={{ paddingHorizontal: ModConstants.sidePadding }}>
+          <View style={{ paddingHorizontal: PageConstants.sidePadding }}>
             <ModTTHeader product={product} />
           </View>
           {/* the tap that opens the page paints its picture, name and footer first */}
@@ -142,7 +142,7 @@ export function TTScreenV2({
               </>
             )}
           </AfterFirstFrame>
-        </ModScreen>
+        </PageFrame>
       </View>
     </TTVideoNotifierProvider>
   );
@@ -209,10 +209,10 @@ function ModTTHeader({ product }: { product: NewExperienceProduct }) {
           <ModTag key={i} text={c} />
         ))}
       </View>
-      <Text style={[ModConstants.productHeaderStyle, { marginTop: w(25), marginBottom: w(20) }]}>
+      <Text style={[PageConstants.productHeaderStyle, { marginTop: w(25), marginBottom: w(20) }]}>
         {product.name.toUpperCase()}
       </Text>
-      {!!product.subtitle && <Text style={ModConstants.sectionTextStyle}>{product.subtitle}</Text>}
+      {!!product.subtitle && <Text style={PageConstants.sectionTextStyle}>{product.subtitle}</Text>}
     </View>
   );
 }
@@ -283,7 +283,7 @@ function TnTDetails({ product }: { product: NewExperienceProduct }) {
   const palette = getPalette();
   return (
     <View
-      style={[styles.details, { marginHorizontal: ModConstants.sidePadding }]}
+      style={[styles.details, { marginHorizontal: PageConstants.sidePadding }]}
       testID="tt-details"
     >
       {detailLines(product).map((line) => (
@@ -320,12 +320,12 @@ function MeetingPoint({ product }: { product: NewExperienceProduct }) {
   return (
     <View
       style={{
-        paddingHorizontal: ModConstants.sidePadding,
-        paddingVertical: ModConstants.sectionVerticalPadding,
+        paddingHorizontal: PageConstants.sidePadding,
+        paddingVertical: PageConstants.sectionVerticalPadding,
       }}
       testID="tt-meeting-point"
     >
-      <Text style={ModConstants.sectionHeaderStyle}>{tr('tnt.meeting_point')}</Text>
+      <Text style={PageConstants.sectionHeaderStyle}>{tr('tnt.meeting_point')}</Text>
       <View style={{ height: w(10) }} />
       {point && <MapWidget latitude={point.latitude} longitude={point.longitude} />}
       {product.location && (
@@ -361,8 +361,8 @@ function ModContactUsSection({ phone }: { phone: string | undefined }) {
   return (
     <View
       style={{
-        paddingHorizontal: ModConstants.sidePadding,
-        paddingVertical: ModConstants.sectionVerticalPadding,
+        paddingHorizontal: PageConstants.sidePadding,
+        paddingVertical: PageConstants.sectionVerticalPadding,
       }}
       testID="tt-contact"
     >
@@ -434,9 +434,9 @@ export function TTUpsellSection({
     );
   };
   return (
-    <View style={{ paddingTop: ModConstants.sectionVerticalPadding }} testID="tt-upsell">
+    <View style={{ paddingTop: PageConstants.sectionVerticalPadding }} testID="tt-upsell">
       <Text
-        style={[ModConstants.sectionHeaderStyle, { paddingHorizontal: ModConstants.sidePadding }]}
+        style={[PageConstants.sectionHeaderStyle, { paddingHorizontal: PageConstants.sidePadding }]}
       >
         {tr('tnt.other_exp_you_may_like').toUpperCase()}
       </Text>
@@ -449,7 +449,7 @@ export function TTUpsellSection({
         keyExtractor={(p, i) => p.id ?? String(i)}
         style={{ height: w(320) }}
         contentContainerStyle={{
-          paddingHorizontal: ModConstants.sidePadding,
+          paddingHorizontal: PageConstants.sidePadding,
           paddingVertical: w(5),
         }}
         renderItem={({ item }) => (

@@ -15,7 +15,7 @@ import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { DaduPriceOption } from '@/network/dto/products/dadu_product_dto';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import type { CalendarResult } from '@/widgets/calendar/calendar_cubit';
-import { ModConstants, greys } from '@/screens/exp/page_frame/page_constants';
+import { PageConstants, greys } from '@/screens/exp/page_frame/page_constants';
 import { ModBottomFromPrice } from '@/screens/exp/page_frame/page_sections';
 import { openModPersonalDetails } from '@/screens/exp/mod/open_mod_personal_details';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
@@ -87,8 +87,8 @@ function TicketsSheet({
       <TicketsSheetBar title={tr('book_programming.select_a_ticket')} />
       <Text
         style={[
-          ModConstants.productHeaderStyle,
-          { marginHorizontal: ModConstants.sidePadding, marginVertical: w(20) },
+          PageConstants.productHeaderStyle,
+          { marginHorizontal: PageConstants.sidePadding, marginVertical: w(20) },
         ]}
       >
         {cubit.product.name.toUpperCase()}
@@ -306,7 +306,7 @@ function ModPriceOptionsWidget() {
         {tr('book_programming.select_tickets').toUpperCase()}
       </Text>
       <View style={{ height: w(20) }} />
-      <View style={{ paddingHorizontal: ModConstants.sidePadding, paddingTop: w(10) }}>
+      <View style={{ paddingHorizontal: PageConstants.sidePadding, paddingTop: w(10) }}>
         {(option.priceOptions ?? []).map((price, i) => (
           <TicketSection key={i} index={i} price={price} />
         ))}

@@ -6,13 +6,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
-import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { formatMinor, toMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import type { ScreenProps } from '@/routing/route_page';
+import { OteApprovalSuccessScreenRoute, OteSuccessScreenRoute } from '@/routing/routes/ote_routes';
 import {
   afterEarlierOrder,
   confirmOteOrder,
@@ -219,10 +220,13 @@ export function OteCheckoutScreen({
   useHolderListener(model, (m) => {
     if (m instanceof OteBookingShowBillingMissingError) flashBilling();
   });
-  const showSuccess = async (order: OteOrderDto) => {
-    const { openOteSuccess } = await import('@/screens/exp/ote/success/ote_success_screen');
-    void openOteSuccess(model, order);
-  };
+  // the confirmation opens above the checkout, which stays beneath it
+  const showSuccess = (order: OteOrderDto) =>
+    getAppRouter().push(
+      model.event.needApproval
+        ? new OteApprovalSuccessScreenRoute({ model, order })
+        : new OteSuccessScreenRoute({ model, order }),
+    );
   const onConfirm = async () => {
     const outcome = await confirmOteOrder(model, deps);
     if (outcome.kind === 'booked') void showSuccess(outcome.order);

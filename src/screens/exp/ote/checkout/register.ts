@@ -1,7 +1,5 @@
 // Registers the pages of an event booking for their routes: the buyer
 // details, the checkout and the two confirmations. Each loads on first use.
-// The buyer details and the confirmations are pushed by the booking flow as
-// plain pages; their routes open the same screens.
 import { registerRouteComponent } from '@/routing/route_components';
 
 registerRouteComponent(

@@ -17,7 +17,6 @@ import {
 import { OteInlineCard } from '@/screens/exp/ote/widgets/ote_inline_card';
 import { BuyerFormPage, type BuyerFormDeps } from '@/screens/exp/purchase/buyer_form_page';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
-import { useOpenAboveModal } from '@/widgets/regular/modal_host';
 
 export function OtePersonalDetailsScreen({
   model,
@@ -27,7 +26,6 @@ export function OtePersonalDetailsScreen({
   deps?: BuyerFormDeps;
 }) {
   const event = model.event;
-  const openAbove = useOpenAboveModal();
   const [fields] = useState(() => oteFormFields(event));
   const location = useSnapshot(model, (s) => s.location);
   const idTypes = useMemo(() => location?.getIdTypes() ?? [], [location]);
@@ -44,7 +42,7 @@ export function OtePersonalDetailsScreen({
         send: (name) => getAnalyticsMgr().sendEvent(ExpAnalyticEvent.ote(name, {}, event)),
         proceed: (details) => {
           keepBuyerDetails(model, details);
-          void openAbove(() => getAppRouter().push(new OteCheckoutScreenRoute({ event, model })));
+          void getAppRouter().push(new OteCheckoutScreenRoute({ event, model }));
         },
       }}
     />

@@ -6,15 +6,10 @@
 import { useEffect } from 'react';
 
 import { ExpAnalyticEvent, OteEvent } from '@/analytics/exp_analytic_event';
-import {
-  getAnalyticsMgr,
-  getAppRouter,
-  getOteRepo,
-  getPushPermissionModel,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getOteRepo, getPushPermissionModel, getUserRepo } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
+import { RefuseBack } from '@/routing/refuse_back';
 import type { ScreenProps } from '@/routing/route_page';
 import { leaveForTrips } from '@/screens/exp/leave_booking_flow';
 import type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
@@ -103,20 +98,22 @@ export function OteSuccessScreen({
 }
 
 export function OteSuccessScreenPage({ model, order }: ScreenProps<'OteSuccessScreenRoute'>) {
-  return <OteSuccessScreen model={model} order={order} kind="complete" />;
+  return (
+    <>
+      <RefuseBack />
+      <OteSuccessScreen model={model} order={order} kind="complete" />
+    </>
+  );
 }
 
 export function OteApprovalSuccessScreenPage({
   model,
   order,
 }: ScreenProps<'OteApprovalSuccessScreenRoute'>) {
-  return <OteSuccessScreen model={model} order={order} kind="approval" />;
-}
-
-/** Opens the order's confirmation above the checkout; back cannot close it. */
-export function openOteSuccess(model: OteBookingModel, order: OteOrderDto): Promise<unknown> {
-  const kind: OteSuccessKind = model.event.needApproval ? 'approval' : 'complete';
-  return getAppRouter().pushPage(<OteSuccessScreen model={model} order={order} kind={kind} />, {
-    dismissible: false,
-  });
+  return (
+    <>
+      <RefuseBack />
+      <OteSuccessScreen model={model} order={order} kind="approval" />
+    </>
+  );
 }

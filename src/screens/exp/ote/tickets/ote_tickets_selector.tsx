@@ -14,7 +14,7 @@ import { sp, w } from '@/helpers/size';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { OteSellingRoundHolder } from '@/network/dto/ote/ote_availability';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
-import { ModConstants, greys } from '@/screens/exp/page_frame/page_constants';
+import { PageConstants, greys } from '@/screens/exp/page_frame/page_constants';
 import { ModBottomFromPrice, ModHeaderDate } from '@/screens/exp/page_frame/page_sections';
 import {
   TicketsBottomBar,
@@ -60,7 +60,7 @@ function TicketsSheet({ event }: { event: OneTimeEventDto }) {
     <View style={[styles.sheet, { backgroundColor: palette.card }]} testID="ote-tickets-sheet">
       <TicketsSheetBar title={tr('ote.tickets_selector_title')} />
       <View style={styles.titleRow}>
-        <Text style={[ModConstants.productHeaderStyle, styles.flex]}>
+        <Text style={[PageConstants.productHeaderStyle, styles.flex]}>
           {(event.content?.title ?? '').toUpperCase()}
         </Text>
         {event.startDate && <ModHeaderDate start={event.startDate} end={event.endDate} />}
@@ -262,7 +262,8 @@ function BottomSection() {
   const event = model.event;
   const goOn = () => {
     getAnalyticsMgr().sendEvent(new OteEvent('ote_tickets_close', {}, event));
-    void openOtePersonalDetails(model);
+    // the buyer form is a route too: this sheet steps aside until it is left
+    void stepAside(() => openOtePersonalDetails(model));
   };
   const tap = () => {
     if (!chosen) return;
@@ -298,11 +299,11 @@ const styles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: ModConstants.sidePadding,
+    paddingHorizontal: PageConstants.sidePadding,
     paddingTop: w(20),
     paddingBottom: w(10),
   },
-  details: { paddingHorizontal: ModConstants.sidePadding, paddingBottom: w(20), gap: w(6) },
+  details: { paddingHorizontal: PageConstants.sidePadding, paddingBottom: w(20), gap: w(6) },
   divider: { height: 1.2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noTickets: { fontSize: sp(14), fontWeight: '700', textAlign: 'center' },
