@@ -5,6 +5,7 @@ import { getAnalyticsMgr, getLocationsRepo, getNavService, getTripsRepo } from '
 import { Locations } from '@/models/location';
 import { setSessionToken } from '@/network/network/session_token';
 import { Trips } from '@/models/trips';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 import {
   MainContainerModelCubit,
   OPEN_BOOKING_COMMAND_KEEP_MS,
@@ -45,7 +46,7 @@ const away = async (cubit: MainContainerModelCubit, seconds: number) => {
 
 describe('MainContainerModelCubit sessions and trip checks', () => {
   afterEach(() => {
-    MainContainerModelCubit.current?.close();
+    mainContainerSlot.current?.close();
     jest.useRealTimers();
   });
 
@@ -112,7 +113,7 @@ describe('MainContainerModelCubit sessions and trip checks', () => {
 
 describe('the open-panel command', () => {
   afterEach(() => {
-    MainContainerModelCubit.current?.close();
+    mainContainerSlot.current?.close();
     jest.useRealTimers();
   });
 

@@ -24,11 +24,10 @@ import { Trips } from '@/models/trips';
 import { AttributionTouchpoint } from '@/network/dto/attribution/attribution_touchpoint';
 import { BaseDio } from '@/network/network/base_dio';
 import { getSessionToken } from '@/network/network/session_token';
-import {
-  mainContainerSlot,
-  type MainContainerHost,
-  type OpenBookingWidgetArgs,
-  type OpenHomeBookingCommand,
+import type {
+  MainContainerHost,
+  OpenBookingWidgetArgs,
+  OpenHomeBookingCommand,
 } from '@/routing/main_container_slot';
 import type { AppLifecycleState } from '@/screens/main_container/app_lifecycle';
 import {
@@ -59,21 +58,6 @@ export class MainContainerModelCubit
   extends Cubit<MainContainerModelStateBase>
   implements MainContainerHost
 {
-  /** The holder made last: kept in the routing slot, which other modules read. */
-  static get current(): MainContainerModelCubit | undefined {
-    const held = mainContainerSlot.current;
-    return held instanceof MainContainerModelCubit ? held : undefined;
-  }
-  static set current(holder: MainContainerModelCubit | undefined) {
-    mainContainerSlot.fill(holder);
-  }
-  /** Captures the screen for the feedback overlay; set by the root view. */
-  static get screenshotController(): unknown {
-    return mainContainerSlot.screenshotController;
-  }
-  static set screenshotController(controller: unknown) {
-    mainContainerSlot.screenshotController = controller;
-  }
   static GLOBAL_SESSION_TIME_SECONDS = 1800;
 
   static get isQaEnv(): boolean {

@@ -10,7 +10,7 @@ import { ThemeRepo } from '@/reps/theme_repo';
 import { registerFeaturePart } from '@/routing/feature_parts';
 import { qaToolsSlot, type QaTool } from '@/routing/qa_tools_slot';
 import { registerRouteComponent } from '@/routing/route_components';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 
 registerRouteComponent(
   'ConnectorAreaScreenRoute',
@@ -77,7 +77,7 @@ if (Platform.OS === 'web' && settings.sandboxUrl && typeof window !== 'undefined
     // (on the web it mounts after the first screen, with the services, whose
     // code may still be on its way when this module has run)
     debugMode: () => {
-      const container = MainContainerModelCubit.current;
+      const container = mainContainerSlot.current;
       container?.setDebugMode();
       return container !== undefined && servicesLoaded() && getAppRouter().navigatorKey.isReady();
     },

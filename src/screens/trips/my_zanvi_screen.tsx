@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import { DebugDrawer, type DebugButton } from '@/widgets/debug_drawer';
 import { ExistingZanviItemsScreen } from '@/screens/trips/pages/existing_zanvi_items_screen';
 import { NoZanviItemsContainer } from '@/screens/trips/pages/no_zanvi_items_container';
@@ -17,6 +16,7 @@ import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { Pressable } from '@/widgets/regular/pressable';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 
 function debugButtons(model: TripsModel): DebugButton[] {
   return [
@@ -60,7 +60,7 @@ export function TripsTabBody({ message }: { message: Pick<TripsState, 'state' | 
 /** Rebuilds on the main container's states too, so a tab change reaches the screens below. */
 function useMainContainerRebuilds(): void {
   const [, setTick] = useState(0);
-  useEffect(() => MainContainerModelCubit.current?.subscribe(() => setTick((t) => t + 1)), []);
+  useEffect(() => mainContainerSlot.subscribe(() => setTick((t) => t + 1)), []);
 }
 
 function TripsTab({ model }: { model: TripsModel }) {

@@ -35,7 +35,7 @@ import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 import { setSessionToken } from '@/network/network/session_token';
 import type { PageRouteInfo } from '@/routing/route_info';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { mainContainerSlot, type MainContainerHost } from '@/routing/main_container_slot';
 import { processDeepLinks as followPending } from '@/screens/main_container/first_frame_work';
 
 /** The main container's replay of the waiting link, with the app's services. */
@@ -162,7 +162,7 @@ export async function setUp(signedIn = true, guest = false): Promise<World> {
     appInitial: undefined,
     signOut: () => undefined,
   };
-  MainContainerModelCubit.current = world.cubit as unknown as MainContainerModelCubit;
+  mainContainerSlot.fill(world.cubit as unknown as MainContainerHost);
   setSessionToken(token);
   const deps: DeepLinkDeps = {
     server: () => world.server,
@@ -233,6 +233,6 @@ export function withLinkClock(): void {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
-    MainContainerModelCubit.current = undefined;
+    mainContainerSlot.fill(undefined);
   });
 }

@@ -4,7 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
 import { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { mainContainerSlot, type MainContainerHost } from '@/routing/main_container_slot';
 import { FaqComponent, type FaqComponentProps } from '@/widgets/faq/faq_component';
 import { makeTestLocator } from '../../../test/test_locator';
 import { makeLocation } from '../../../test/fixtures/locations';
@@ -168,7 +168,7 @@ describe('FaqComponent', () => {
 
   it('the contact block switches the main container to the chat tab and reports', () => {
     const setTab = jest.fn();
-    MainContainerModelCubit.current = { setTab } as unknown as MainContainerModelCubit;
+    mainContainerSlot.fill({ setTab } as unknown as MainContainerHost);
     try {
       setup();
       fireEvent.press(screen.getByRole('button', { name: 'Contact us' }));
@@ -178,7 +178,7 @@ describe('FaqComponent', () => {
         location_name: 'Lisbon',
       });
     } finally {
-      MainContainerModelCubit.current = undefined;
+      mainContainerSlot.fill(undefined);
     }
   });
 

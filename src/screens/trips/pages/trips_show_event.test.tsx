@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { getAnalyticsMgr } from '@/helpers/get_it';
 import { setSessionToken } from '@/network/network/session_token';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 import { makeTestLocator } from '../../../../test/test_locator';
 import { useTripsShowEvent } from './trips_show_event';
 import { afterTripsSignIn } from './unlogged_trips_screen';
@@ -18,7 +19,7 @@ describe('trips tab visits', () => {
   beforeEach(async () => {
     await makeTestLocator();
     main = new MainContainerModelCubit();
-    MainContainerModelCubit.current = main;
+    mainContainerSlot.fill(main);
   });
   afterEach(() => main.close());
 

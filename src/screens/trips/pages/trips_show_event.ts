@@ -4,8 +4,8 @@
 import { useEffect, useRef } from 'react';
 
 import { getAnalyticsMgr } from '@/helpers/get_it';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import { TRIPS_TAB } from '@/screens/main_container/main_container_tabs';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 
 export function useTripsShowEvent(): void {
   const firstBuild = useRef(true);
@@ -16,7 +16,7 @@ export function useTripsShowEvent(): void {
       firstBuild.current = false;
       return;
     }
-    if (MainContainerModelCubit.current?.currentTab === TRIPS_TAB) {
+    if (mainContainerSlot.current?.currentTab === TRIPS_TAB) {
       if (!sent.current) {
         sent.current = true;
         getAnalyticsMgr().send('my_trips_show');

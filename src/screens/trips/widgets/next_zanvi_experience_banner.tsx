@@ -5,16 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
-import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { TripsPictureView } from './trips_pictures';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 
 export const DESTINATIONS_TAB = 1;
 
 /** Switches the main container to `tab` and closes every page above it. */
 export function openMainTab(tab: number): void {
-  MainContainerModelCubit.current?.setTab(tab);
+  mainContainerSlot.current?.setTab(tab);
   getAppRouter().popUntilRouteWithName('MainContainerScreenRoute');
 }
 
