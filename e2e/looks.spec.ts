@@ -83,7 +83,7 @@ test('the trip page and its events page: the back control and the whole header s
   await signInStoredGuest(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
   await page.getByTestId('tab-2').click();
-  const upcoming = page.getByTestId('upcoming-section').getByTestId('trip-row-upcoming');
+  const upcoming = page.getByTestId('upcoming-section-row').getByTestId('trip-row-upcoming');
   // the rows below the first screenful come in later slices: the last one is the fourth
   await expect(upcoming).toHaveCount(4);
   await upcoming.last().click();

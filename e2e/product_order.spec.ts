@@ -29,7 +29,7 @@ test('a booked product opens from the trips tab, is cancelled and leaves the lis
   await signInStoredGuest(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
   await page.getByTestId('tab-2').click();
-  const upcoming = page.getByTestId('upcoming-section');
+  const upcoming = page.getByTestId('upcoming-section-row');
   const details = page.getByTestId('mod-order-details');
   // one tap, even before the navigator has mounted
   await upcoming.getByRole('button', { name: PRODUCT }).click();

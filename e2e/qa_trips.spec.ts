@@ -54,13 +54,13 @@ test('a checked-in fake trip, once assigned, shows in the trips tab and outlives
   await creator.getByRole('button', { name: 'Assign', exact: true }).click();
   await expect(page.getByTestId('main-container')).toBeVisible();
   await page.getByTestId('tab-2').click();
-  const current = page.getByTestId('current-section');
-  await expect(current).toContainText(/LISBON ALFAMA/i);
+  const current = page.getByTestId('current-section-row').filter({ hasText: /LISBON ALFAMA/i });
+  await expect(current).toBeVisible();
 
   // two rounds of the minute check: the fake trips stay, the back end is not asked
   await page.clock.runFor(61_000);
   await page.clock.runFor(61_000);
-  await expect(current).toContainText(/LISBON ALFAMA/i);
+  await expect(current).toBeVisible();
   expect(tripCalls).toEqual([]);
 });
 

@@ -106,6 +106,23 @@ async function scrollTo(page: Page, within: Locator, y: number) {
   }, y);
 }
 
+/**
+ * Scrolls the product or event page down until its header bar is opaque: the
+ * page may still be growing as its sections come in (a scroll before that is
+ * held short of the bar's threshold), so each round scrolls again.
+ */
+async function scrollUntilOpaque(page: Page, { clocked }: { clocked: boolean }) {
+  const header = page.getByTestId('mod-header');
+  await expect
+    .poll(async () => {
+      await scrollTo(page, page.getByTestId('mod-screen'), 2500);
+      // a page on the test's clock eases the bar in only as the clock runs
+      if (clocked) await page.clock.runFor(500);
+      return ownAlpha(header);
+    })
+    .toBe(1);
+}
+
 for (const size of [
   { name: 'phone', width: 390, height: 844 },
   { name: 'small phone', width: 320, height: 568 },
@@ -123,9 +140,8 @@ for (const size of [
       // in a tablet's tall window the whole event page all but fits: nothing scrolls
       // beneath the bar there (the product page's check covers the tablet)
       if (size.name !== 'tablet') {
-        await scrollTo(page, page.getByTestId('mod-screen'), 2500);
         // the bar has no colour over the picture and eases in to opaque once the page scrolls
-        await expect.poll(() => ownAlpha(page.getByTestId('mod-header'))).toBe(1);
+        await scrollUntilOpaque(page, { clocked: false });
       }
       await attachShot(page, info, 'event page scrolled');
 
@@ -176,10 +192,7 @@ for (const size of [
       await signIn(page, ['profile'], BARCELONA_DAY);
       await page.goto(addressCarryingLink(PAELLA));
       await expect(page.getByTestId('tt-screen-v2')).toBeVisible();
-      await scrollTo(page, page.getByTestId('mod-screen'), 2500);
-      const header = page.getByTestId('mod-header');
-      await page.clock.runFor(1000);
-      await expect.poll(() => ownAlpha(header)).toBe(1);
+      await scrollUntilOpaque(page, { clocked: true });
       await attachShot(page, info, 'product page scrolled');
 
       await page.goto(addressCarryingLink(KAYAK));

@@ -254,7 +254,7 @@ for (const [lang, locale, texts] of [
 
       await page.getByTestId('tab-2').click();
       await page
-        .getByTestId('upcoming-section')
+        .getByTestId('upcoming-section-row')
         .getByRole('button', { name: 'Paella cooking class' })
         .click();
       const details = page.getByTestId('mod-order-details');

@@ -18,11 +18,11 @@ async function openTripsTab(page: Page) {
 }
 
 async function expectRows(page: Page) {
-  const current = page.getByTestId('current-section');
+  const current = page.getByTestId('current-section-row');
   // an event going on puts the stay in progress in the stripe, first
   await expect(current.getByTestId('trip-stripe-card')).toContainText('LISBON ALFAMA, PORTUGAL');
   await expect(current.getByTestId('ote-card')).toBeVisible();
-  const upcoming = page.getByTestId('upcoming-section');
+  const upcoming = page.getByTestId('upcoming-section-row');
   await expect(upcoming.getByTestId('trip-row-upcoming').first()).toContainText('Porto Ribeira');
   await expect(upcoming.getByTestId('trip-row-upcoming')).toHaveCount(4);
   await expect(page.getByTestId('past-section').getByTestId('trip-row-past')).toContainText(

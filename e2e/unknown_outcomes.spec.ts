@@ -316,6 +316,6 @@ test('a paid event: a portal page is no success; the answer lost after the order
   await success.getByTestId('ote-success-order').click();
   await expect(page.getByTestId('ote-order-details')).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('upcoming-section').getByText('GÒTIC SOUND WEEKEND')).toBeVisible();
+  await expect(page.getByTestId('upcoming-section-row').getByText('GÒTIC SOUND WEEKEND')).toBeVisible();
   await attachShots(page, info, 'trips tab after the event order');
 });

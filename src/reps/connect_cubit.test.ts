@@ -156,7 +156,8 @@ describe('ConnectCubit', () => {
       const { profile, answer } = fakeProfile(new User({ avatar: AVATAR }));
       const cubit = new ConnectCubit(PT, profile);
       cubit.toggleAccepted();
-      cubit.photoToUpload = 'blob:photo-1';
+      cubit.setPhotoToUpload('blob:photo-1');
+      expect(cubit.photoToUpload).toBe('blob:photo-1');
       const seen: ConnectState[] = [];
       start(cubit);
       const before = cubit.state;
@@ -185,7 +186,8 @@ describe('ConnectCubit', () => {
   it('updatePhoto returns to the step the sheet started on', () => {
     const { profile } = fakeProfile(new User({}));
     const cubit = new ConnectCubit(undefined, profile);
-    cubit.photoToUpload = 'blob:photo-1';
+    cubit.setPhotoToUpload('blob:photo-1');
+    expect(cubit.photoToUpload).toBe('blob:photo-1');
     profile.current = new User({ avatar: AVATAR });
     cubit.updatePhoto();
     expect(cubit.state).toEqual(new ConnectUploadAvatar('blob:photo-1', false));

@@ -59,11 +59,10 @@ export const appConnectProfile = (): ConnectProfile => ({
 });
 
 export class ConnectCubit extends Cubit<ConnectState> {
-  accepted = false;
-  /** Which step `updatePhoto` returns to: the form when true, the avatar step when false. */
-  startedWithAvatar = true;
-  country: PhoneCountry | undefined;
-  photoToUpload: string | undefined;
+  private accepted = false;
+  private startedOnForm = true;
+  private country: PhoneCountry | undefined;
+  private photo: string | undefined;
 
   private failure: string | undefined;
   private continueTimer: ReturnType<typeof setTimeout> | undefined;
@@ -82,8 +81,18 @@ export class ConnectCubit extends Cubit<ConnectState> {
       this.emitFormState();
       return;
     }
-    this.startedWithAvatar = false;
+    this.startedOnForm = false;
     this.emitAvatarStep(false);
+  }
+
+  /** Which step `updatePhoto` returns to: the form when true, the avatar step when false. */
+  get startedWithAvatar(): boolean {
+    return this.startedOnForm;
+  }
+
+  /** The picked picture's local address, until it is uploaded. */
+  get photoToUpload(): string | undefined {
+    return this.photo;
   }
 
   emitFormState(): void {
@@ -111,17 +120,17 @@ export class ConnectCubit extends Cubit<ConnectState> {
   }
 
   setPhotoToUpload(path: string): void {
-    this.photoToUpload = path;
+    this.photo = path;
     this.emitAvatarStep(false);
   }
 
   updatePhoto(): void {
-    if (this.startedWithAvatar) this.emitFormState();
+    if (this.startedOnForm) this.emitFormState();
     else this.emitAvatarStep(false);
   }
 
   async uploadAvatar(): Promise<void> {
-    const photo = this.photoToUpload;
+    const photo = this.photo;
     // an upload without a file would remove the profile picture
     if (photo === undefined || this.isUploading()) return;
     this.failure = undefined;
@@ -134,7 +143,7 @@ export class ConnectCubit extends Cubit<ConnectState> {
       this.emitAvatarStep(false);
       return;
     }
-    this.photoToUpload = undefined;
+    this.photo = undefined;
     this.emitFormState();
   }
 
@@ -170,6 +179,6 @@ export class ConnectCubit extends Cubit<ConnectState> {
   }
 
   private emitAvatarStep(loading: boolean): void {
-    this.emit(new ConnectUploadAvatar(this.photoToUpload, loading, this.failure));
+    this.emit(new ConnectUploadAvatar(this.photo, loading, this.failure));
   }
 }

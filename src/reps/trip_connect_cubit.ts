@@ -25,7 +25,7 @@ export class TripConnectCubit extends Cubit<TripConnectState> {
   private run = 0;
 
   constructor(
-    public trip: Trip | undefined,
+    private trip: Trip | undefined,
     private readonly fetchMembers: FetchMembers = (id) => fetchConnectMembers(new Server(), id),
   ) {
     super(new TripConnectInitial());

@@ -107,4 +107,19 @@ describe('UpsellItemsRepo', () => {
     expect(fake.count('fetchUpsellForBooking')).toBe(WARM_UPS_AT_ONCE + 3);
     expect(repo.upsells.size).toBe(0);
   });
+
+  it('a warm-up waits for a list’s scroll to settle; a forced fetch goes at once', async () => {
+    const fake = new FakeRepoServer();
+    let settle!: () => void;
+    const scrolling = () => new Promise<void>((r) => (settle = r));
+    const repo = new UpsellItemsRepo(fake.server, scrolling);
+    const warm = repo.fetchUpsell(trip(), false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fake.count('fetchUpsellForBooking')).toBe(0);
+    await repo.fetchUpsell(trip({ src: { bookings: [{ id: 'forced' }] } }), true);
+    expect(fake.count('fetchUpsellForBooking')).toBe(1);
+    settle();
+    await warm;
+    expect(fake.calls.map((c) => c.args[0])).toEqual(['forced', 'b-1']);
+  });
 });

@@ -2,6 +2,7 @@
 // model is built and again, forced, after the guest added one.
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { DateTime } from '@/helpers/date_time';
+import { whenScrollSettled } from '@/helpers/scroll_settled';
 import type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 import { FetchInfo } from '@/reps/base_repo';
 import { defaultRepoServer, type RepoServer } from '@/reps/repo_server';
@@ -20,8 +21,8 @@ export interface UpsellTrip {
  * the others wait their turn. A guest of many trips would otherwise send all
  * of them together: the browser holds all but a few, each held call's time
  * runs past the slow-answer mark, and every answer, its log entry and its
- * slow-answer report comes at once. A forced fetch (the guest added a
- * product) does not wait.
+ * slow-answer report comes at once. A warm-up is also held while a list
+ * scrolls. A forced fetch (the guest added a product) does not wait.
  */
 export const WARM_UPS_AT_ONCE = 4;
 
@@ -31,7 +32,11 @@ export class UpsellItemsRepo extends ChangeNotifier {
   private warmUps = 0;
   private readonly waitingWarmUps: (() => void)[] = [];
 
-  constructor(private readonly server: RepoServer = defaultRepoServer()) {
+  constructor(
+    private readonly server: RepoServer = defaultRepoServer(),
+    /** Resolves when no list is being scrolled: a warm-up is sent between scrolls. */
+    private readonly scrollSettled: () => Promise<void> = whenScrollSettled,
+  ) {
     super();
   }
 
@@ -53,6 +58,7 @@ export class UpsellItemsRepo extends ChangeNotifier {
     const done = force ? undefined : await this.warmUpTurn();
     let result;
     try {
+      if (!force) await this.scrollSettled();
       // cleared (sign-out) while it waited: nothing to fetch for the previous guest
       if (map !== this.upsells) return;
       result = await this.server.fetchUpsellForBooking(bookingId, locationId);

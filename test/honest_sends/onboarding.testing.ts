@@ -102,7 +102,7 @@ export const onboardingAboutYou = onboardingStep('onboarding about you', GENERAL
       const { gender, dateOfBirth } = world.guest().profile;
       return gender === 'female' && dateOfBirth === '1990-04-12' ? 1 : 0;
     },
-    () => cubit.gender === 'female',
+    () => cubit.snapshot.gender === 'female',
   );
 });
 

@@ -84,7 +84,10 @@ export const communityJoin: SendUnderTest = {
       },
       told: () => told,
       records: () => (world.guest().profile.isOptInForConnect === true ? 1 : 0),
-      inputKept: () => cubit.accepted && cubit.country?.isoCode === 'PT',
+      inputKept: () => {
+        const form = cubit.snapshot;
+        return form instanceof ConnectForm && form.accepted && form.country?.isoCode === 'PT';
+      },
       close: () => cubit.close(),
     };
   },

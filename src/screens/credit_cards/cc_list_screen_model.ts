@@ -21,10 +21,6 @@ export function appCcListDeps(): CcListDeps {
 }
 
 export class CcListScreenModel extends Cubit<CcListScreenState> {
-  status: CcListStatus = 'init';
-  cards: readonly CreditCard[] = [];
-  /** The failure of the last load, while in the error state. */
-  error: unknown;
   private subscription: Unsubscribe | undefined;
 
   constructor(private readonly deps: CcListDeps = appCcListDeps()) {
@@ -35,7 +31,7 @@ export class CcListScreenModel extends Cubit<CcListScreenState> {
   async init(): Promise<void> {
     const { repo } = this.deps;
     void repo.init();
-    this.emitState();
+    this.show(this.snapshot.status);
     this.onRepoState(repo.state);
     this.subscription = repo.subscribe((s) => this.onRepoState(s));
   }
@@ -53,7 +49,7 @@ export class CcListScreenModel extends Cubit<CcListScreenState> {
   }
 
   async deleteAllCards(): Promise<void> {
-    for (const card of this.cards) {
+    for (const card of this.snapshot.cards ?? []) {
       if (!card.ref) continue;
       await this.deps.deleteCC(card.ref);
       if (this.isClosed) return;
@@ -73,8 +69,7 @@ export class CcListScreenModel extends Cubit<CcListScreenState> {
   }
 
   private setLoading(): void {
-    this.status = 'loading';
-    this.emitState();
+    this.show('loading');
   }
 
   private onRepoState(s: BaseRepoState<(CreditCard | undefined)[]> | undefined): void {
@@ -82,32 +77,30 @@ export class CcListScreenModel extends Cubit<CcListScreenState> {
     switch (s.status) {
       case 'init':
       case 'loading':
-        this.status = 'loading';
-        break;
+        this.show('loading');
+        return;
       case 'nouser':
-        break; // a signed-out repository leaves the list as it was
+        // a signed-out repository leaves the list as it was
+        this.show(this.snapshot.status, undefined, this.snapshot.error);
+        return;
       case 'ready': {
-        this.status = 'ready';
         const saved = (s.data ?? []).filter((c): c is CreditCard => c !== undefined);
         const temporary = this.deps.repo.temporaryCard;
-        this.cards = temporary ? [...saved, temporary] : saved;
-        break;
+        this.show('ready', temporary ? [...saved, temporary] : saved);
+        return;
       }
       case 'error':
-        this.status = 'error';
-        this.error = s.error;
-        break;
+        this.show('error', undefined, s.error);
+        return;
     }
-    this.emitState();
   }
 
-  private emitState(): void {
-    this.emit(
-      new CcListScreenState(
-        this.status,
-        this.cards,
-        this.status === 'error' ? this.error : undefined,
-      ),
-    );
+  /** The list in `status`; the cards not given stay as they were. */
+  private show(
+    status: CcListStatus,
+    cards: readonly CreditCard[] = this.snapshot.cards ?? [],
+    error?: unknown,
+  ): void {
+    this.emit(new CcListScreenState(status, cards, status === 'error' ? error : undefined));
   }
 }

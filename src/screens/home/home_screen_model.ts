@@ -125,9 +125,10 @@ export function whenHomeSettled(
 }
 
 export class HomeScreenModel extends Cubit<HomeScreenState> {
-  status: HomeScreenStatus = 'init';
-  trips: Trips = Trips.fromTripList([]);
-  hour: number | undefined;
+  // the parts of the next snapshot, each emitted whole by update()
+  private status: HomeScreenStatus = 'init';
+  private trips: Trips = Trips.fromTripList([]);
+  private hour: number | undefined;
   private subscriptions: Unsubscribe[] = [];
   // each run of processState takes the next number; a run that waited
   // emits nothing once a newer one has begun

@@ -77,7 +77,7 @@ describe('PanelTracker', () => {
     expect(measure).toHaveBeenCalledTimes(1);
     answers[0]!(100);
     await settle();
-    expect(notifier.visibleHeight).toBe(700);
+    expect(notifier.snapshot.visibleHeight).toBe(700);
     jest.advanceTimersByTime(50);
     expect(measure).toHaveBeenCalledTimes(2); // the trailing scroll
     jest.advanceTimersByTime(50);
@@ -96,7 +96,7 @@ describe('PanelTracker', () => {
     answers[0]!(-2000); // late: would have left the panel's place unchanged
     await settle();
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(notifier.visibleHeight).toBe(700);
+    expect(notifier.snapshot.visibleHeight).toBe(700);
     jest.advanceTimersByTime(50);
     tracker.onScroll();
     tracker.stop();

@@ -11,6 +11,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { noteScroll } from '@/helpers/scroll_settled';
 import { screenSize, w } from '@/helpers/size';
 import { tween } from '@/helpers/tween';
 import { globalPaintBounds } from '@/helpers/view_helpers';
@@ -188,6 +189,7 @@ export function useHomeTabScroll(rule: HomeScrollRule) {
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       box.current.last = e.nativeEvent;
       frame?.onScroll();
+      noteScroll();
     },
     onLayout: (e: LayoutChangeEvent) => {
       box.current.viewport = e.nativeEvent.layout.height;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { PageShownContext } from '@/routing/page_shown';
 import { TabPageStateProvider, type TabPageState } from '@/routing/tab_page_state';
-import { SCROLL_SETTLE_MS } from '@/widgets/regular/progressive';
+import { SCROLL_SETTLE_MS } from '@/helpers/scroll_settled';
 
 import { lazySection } from './home_sections';
 

@@ -7,12 +7,12 @@ describe('NextZanviNotifier.refresh', () => {
       size: () => ({ width: 400, height: 800 }),
       bottomMenuHeight: () => 60,
     });
-    n.selectedCountry = country;
+    n.followCountry(country);
     n.measurePanelWith(() => top);
     const heard = jest.fn();
     n.addListener(heard);
     n.refresh();
-    return { visible: n.visibleHeight, notified: heard.mock.calls.length };
+    return { visible: n.snapshot.visibleHeight, notified: heard.mock.calls.length };
   };
 
   type Case = [

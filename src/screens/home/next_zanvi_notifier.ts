@@ -1,9 +1,10 @@
 // Keeps the next-stay panel's cards row in step with the home tab's scroll:
 // the row sits over the part of the panel's map that is on screen.
-import { createContext, createRef, useContext, useSyncExternalStore } from 'react';
+import { createContext, createRef, useContext } from 'react';
 import type { View } from 'react-native';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import type { CountryDTO } from '@/network/dto/locations/location_dto2';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 
 export interface NotifierScreen {
   /** The screen's logical size. */
@@ -12,16 +13,34 @@ export interface NotifierScreen {
   bottomMenuHeight(): number;
 }
 
+/** Where the next-stay panel's cards row sits. */
+export interface NextZanviState {
+  /** The country whose map the panel shows: the row is placed for its height. */
+  readonly selectedCountry: CountryDTO | undefined;
+  /** How much of the panel, from its top, the row may cover. */
+  readonly visibleHeight: number;
+}
+
 export class NextZanviNotifier extends ChangeNotifier {
-  /** Written by the panel without notifying: it places the row for that country's map. */
-  selectedCountry: CountryDTO | undefined;
-  visibleHeight: number;
-  private version = 0;
+  private current: NextZanviState;
   private panelTop: () => number | undefined = () => undefined;
 
   constructor(private readonly screen: NotifierScreen) {
     super();
-    this.visibleHeight = screen.size().height;
+    this.current = { selectedCountry: undefined, visibleHeight: screen.size().height };
+  }
+
+  get snapshot(): NextZanviState {
+    return this.current;
+  }
+
+  subscribe(notify: () => void): () => void {
+    return this.addListener(notify);
+  }
+
+  /** The panel shows `country`'s map now; the row moves at the next refresh. */
+  followCountry(country: CountryDTO | undefined): void {
+    this.current = { ...this.current, selectedCountry: country };
   }
 
   /** The panel's top edge in screen coordinates, as its wrapper last measured it (absent when not laid out). */
@@ -41,21 +60,18 @@ export class NextZanviNotifier extends ChangeNotifier {
     const top = this.panelTop();
     if (top === undefined || !Number.isFinite(top)) return;
     const { width, height: screenHeight } = this.screen.size();
-    const h = (this.selectedCountry?.widgetHeight ?? 1.8) * width;
+    const h = (this.current.selectedCountry?.widgetHeight ?? 1.8) * width;
     const within = (y: number) => y >= 0 && y <= screenHeight;
     const onScreen = within(top) || within(top + h) || (top < 0 && top + h > screenHeight);
     if (!onScreen) return;
     const low = 1.6 * width;
     const high = h + this.screen.bottomMenuHeight() - (20 * width) / 375;
     // A map shorter than the row's lowest place: the row stays at its lowest place.
-    this.visibleHeight = Math.max(low, Math.min(screenHeight - top, high));
-    this.version++;
+    this.current = {
+      ...this.current,
+      visibleHeight: Math.max(low, Math.min(screenHeight - top, high)),
+    };
     this.notifyListeners();
-  }
-
-  /** Changes on every notification, for views that redraw from it. */
-  get revision(): number {
-    return this.version;
   }
 }
 
@@ -64,12 +80,7 @@ export const nextZanviKey = createRef<View>();
 
 export const NextZanviNotifierContext = createContext<NextZanviNotifier | undefined>(undefined);
 
-/** The home tab's notifier; the view redraws on each of its notifications. */
-export function useNextZanviNotifier(): NextZanviNotifier | undefined {
-  const notifier = useContext(NextZanviNotifierContext);
-  useSyncExternalStore(
-    (onChange) => notifier?.addListener(onChange) ?? (() => undefined),
-    () => notifier?.revision ?? 0,
-  );
-  return notifier;
+/** How far down the home tab's notifier places the cards row: undefined outside the home tab. */
+export function useNextZanviVisibleHeight(): number | undefined {
+  return useSnapshot(useContext(NextZanviNotifierContext), (s) => s.visibleHeight);
 }

@@ -42,7 +42,7 @@ describe('NextZanviWidget', () => {
     const chips = screen.getAllByTestId(/^country-chip-/).map((c) => c.props.testID);
     // by name; Guatemala has no map picture but is still offered
     expect(chips.slice(0, 3)).toEqual(['country-chip-CO', 'country-chip-DE', 'country-chip-GT']);
-    expect(notifier.selectedCountry?.code).toBe('CO');
+    expect(notifier.snapshot.selectedCountry?.code).toBe('CO');
     expect(grown('1750')).toBe(true);
   });
 
@@ -50,7 +50,7 @@ describe('NextZanviWidget', () => {
     const { notifier, refresh } = await mount();
     jest.useFakeTimers();
     fireEvent.press(screen.getByText(/PORTUGAL/));
-    expect(notifier.selectedCountry?.code).toBe('PT');
+    expect(notifier.snapshot.selectedCountry?.code).toBe('PT');
     act(() => jest.advanceTimersByTime(CHIP_REFRESH_MS - 1));
     expect(refresh).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -82,7 +82,7 @@ describe('the cards row over the map', () => {
     notifier.measurePanelWith(() => 300);
     const cardsDrawn = jest.spyOn(services, 'getPalette');
     act(() => notifier.scrollUpdate());
-    expect(notifier.visibleHeight).toBe(1.6 * 375);
+    expect(notifier.snapshot.visibleHeight).toBe(1.6 * 375);
     expect(top()).toBe(before - (800 - 1.6 * 375));
     expect(cardsDrawn).not.toHaveBeenCalled();
     cardsDrawn.mockRestore();

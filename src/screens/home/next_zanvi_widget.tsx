@@ -152,7 +152,11 @@ export function NextZanviWidget({ location, showFindYourBooking }: NextZanviWidg
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [jump]);
 
-  if (notifier && choice) notifier.selectedCountry = choice.country;
+  const chosen = choice !== undefined;
+  const shownCountry = choice?.country;
+  useEffect(() => {
+    if (notifier && chosen) notifier.followCountry(shownCountry);
+  }, [notifier, chosen, shownCountry]);
 
   if (!locations || !choice) return <View style={styles.empty} testID="next-zanvi-empty" />;
 

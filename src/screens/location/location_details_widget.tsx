@@ -16,6 +16,7 @@ import {
 import type { Cubit } from '@/helpers/cubit';
 import { getLocationsRepo, getPalette } from '@/helpers/get_it';
 import { useInterfaceLanguage } from '@/helpers/localization';
+import { noteScroll } from '@/helpers/scroll_settled';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import type { OpenBookingWidgetData } from '@/network/dto/branch/open_booking_widget_data';
@@ -61,7 +62,7 @@ import {
 } from '@/screens/location/widgets/location_sections';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { lazySection } from '@/screens/home/home_sections';
-import { laterSlice, noteScroll, useProgressiveCount } from '@/widgets/regular/progressive';
+import { laterSlice, useProgressiveCount } from '@/widgets/regular/progressive';
 import { LocationFaqSection, type LocationFaqState } from '@/widgets/faq/faq_sections';
 import { LocationStoresSection } from '@/widgets/stores/location_stores_section';
 

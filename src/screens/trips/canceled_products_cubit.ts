@@ -43,9 +43,8 @@ const dateOf = (item: CanceledItem): DateTime | undefined =>
   item.type === 'trip' ? item.decoded.checkinDate : item.product.startDate;
 
 export class CanceledProductsCubit extends Cubit<CanceledProductsInitial> {
-  tripsLoaded = false;
-  productsLoaded = false;
-  items: FetchInfo<readonly CanceledItem[]> = FetchInfo.loading();
+  private tripsLoaded = false;
+  private productsLoaded = false;
   private lastTrips: BaseRepoState<CancelledTrips> | undefined;
   private lastProducts: BaseRepoState<DaduProducts> | undefined;
   private subscriptions: Unsubscribe[] = [];
@@ -89,25 +88,21 @@ export class CanceledProductsCubit extends Cubit<CanceledProductsInitial> {
         list.push({ type: 'dadu', product });
       }
     }
+    let items = this.snapshot.items;
     if (this.tripsLoaded && this.productsLoaded) {
-      this.items = FetchInfo.data(sortNewestFirst(list));
+      items = FetchInfo.data(sortNewestFirst(list));
     } else if (this.lastTrips?.status === 'error' || this.lastProducts?.status === 'error') {
       const failed = this.lastTrips?.status === 'error' ? this.lastTrips : this.lastProducts;
-      this.items = FetchInfo.error(failed?.error);
+      items = FetchInfo.error(failed?.error);
     }
-    this.update();
+    this.emit(new CanceledProductsInitial(items));
   }
 
   /** Loads again whichever repository has not been ready yet. */
   retry(): void {
-    this.items = FetchInfo.loading();
-    this.update();
+    this.emit(new CanceledProductsInitial(FetchInfo.loading()));
     if (!this.tripsLoaded) void this.deps.cancelledTrips.refetch();
     if (!this.productsLoaded) void this.deps.products.refetch();
-  }
-
-  update(): void {
-    this.emit(new CanceledProductsInitial(this.items));
   }
 
   override close(): void {

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Cubit } from '@/helpers/cubit';
@@ -84,8 +85,8 @@ describe('the trips tab picks its screen by state', () => {
     expect(screen.getByTestId('next-zanvi-experience-banner')).toBeTruthy();
     expect(screen.getByTestId('past-section')).toBeTruthy();
     expect(screen.queryByTestId('trips-divider')).toBeNull();
-    expect(screen.queryByTestId('current-section')).toBeNull();
-    expect(screen.queryByTestId('upcoming-section')).toBeNull();
+    expect(screen.queryByTestId('current-section-row')).toBeNull();
+    expect(screen.queryByTestId('upcoming-section-row')).toBeNull();
     expect(screen.getByTestId('find-your-booking')).toBeTruthy();
   });
 });
@@ -96,8 +97,14 @@ describe('a long list', () => {
       makeTrip({
         id: `u${i}`,
         locationID: 'x',
-        startDate: DateTime.local(2027, 1, 10).addDays(2 * i).toIso().slice(0, 10),
-        endDate: DateTime.local(2027, 1, 11).addDays(2 * i).toIso().slice(0, 10),
+        startDate: DateTime.local(2027, 1, 10)
+          .addDays(2 * i)
+          .toIso()
+          .slice(0, 10),
+        endDate: DateTime.local(2027, 1, 11)
+          .addDays(2 * i)
+          .toIso()
+          .slice(0, 10),
         bookings: [],
       }),
     );
@@ -108,6 +115,16 @@ describe('a long list', () => {
     expect(screen.getAllByTestId('trip-row-upcoming')).toHaveLength(FIRST_ROWS);
     // the past row comes after every upcoming row, in the list's later batches
     expect(screen.queryByTestId('past-section')).toBeNull();
-    expect(screen.getByTestId('upcoming-section')).toBeTruthy();
+    expect(screen.getAllByTestId('upcoming-section-row')).toHaveLength(FIRST_ROWS);
+  });
+
+  it('is one list of rows: no vertical list inside it', () => {
+    // an inner list of the same direction measures itself against the outer
+    // one at each change, and on the web polls for a scroller of its own
+    // for as long as it lives, and on after it is gone, holding its rows
+    const model = tab([...stays(20), pastStay]);
+    render(withTab(model, <TripsTabBody message={model.state} />));
+    const vertical = screen.UNSAFE_getAllByType(FlatList).filter((l) => !l.props.horizontal);
+    expect(vertical).toHaveLength(1);
   });
 });

@@ -62,7 +62,7 @@ it('downloads once the home screen was shown, asks, and installs on continue', a
   model.setHomeScreenShown();
   await flush();
   expect(calls).toEqual(['startFlexible', 'ask', 'complete']);
-  expect(model.apkStatus).toBe('installing');
+  expect(model.snapshot.apkStatus).toBe('installing');
 });
 
 it('a declined install is not asked again in this process', async () => {
@@ -70,8 +70,8 @@ it('a declined install is not asked again in this process', async () => {
   await model.init();
   model.setHomeScreenShown();
   await flush();
-  expect(model.apkStatus).toBe('rejected');
-  expect(model.installRejected).toBe(true);
+  expect(model.snapshot.apkStatus).toBe('rejected');
+  expect(model.snapshot.installRejected).toBe(true);
   await model.askForStartingInstall();
   model.setForceUpdateStatus();
   await flush();
@@ -85,7 +85,7 @@ it.each<[FlexibleUpdateResult]>([['userDenied'], ['failed']])(
     await model.init();
     model.setHomeScreenShown();
     await flush();
-    expect(model.apkStatus).toBe('rejected');
+    expect(model.snapshot.apkStatus).toBe('rejected');
     expect(calls).toEqual(['startFlexible']);
   },
 );
@@ -106,10 +106,10 @@ it('away from the main container waits for the next route change and tests again
   world.route = 'LocationScreenRoute';
   await model.init();
   model.setHomeScreenShown();
-  expect(model.waitingForMainRoute).toBe(true);
+  expect(model.snapshot.waitingForMainRoute).toBe(true);
   expect(calls).toEqual([]);
   await changeRoute('MainContainerScreenRoute');
-  expect(model.waitingForMainRoute).toBe(false);
+  expect(model.snapshot.waitingForMainRoute).toBe(false);
   expect(calls).toEqual(['startFlexible', 'ask', 'complete']);
 });
 
@@ -119,7 +119,7 @@ it('asks to install only once the main container is current again', async () => 
   model.setHomeScreenShown();
   world.route = 'CheckoutScreenRoute'; // the download ends while the guest is elsewhere
   await flush();
-  expect(model.apkStatus).toBe('downloaded');
+  expect(model.snapshot.apkStatus).toBe('downloaded');
   expect(calls).toEqual(['startFlexible']);
   await changeRoute('MainContainerScreenRoute');
   expect(calls).toEqual(['startFlexible', 'ask', 'complete']);
@@ -177,7 +177,7 @@ it('on iOS never asks the store', async () => {
   );
   await model.init();
   expect(checkForUpdate).not.toHaveBeenCalled();
-  expect(model.storeUpdateInfo.status).toBe('init');
+  expect(model.snapshot.storeUpdateInfo.status).toBe('init');
 });
 
 it('a failed store check leaves the model waiting', async () => {
@@ -192,6 +192,6 @@ it('a failed store check leaves the model waiting', async () => {
   );
   await model.init();
   model.setHomeScreenShown();
-  expect(model.storeUpdateInfo.status).toBe('loading');
-  expect(model.updateStarted).toBe(false);
+  expect(model.snapshot.storeUpdateInfo.status).toBe('loading');
+  expect(model.snapshot.updateStarted).toBe(false);
 });

@@ -51,16 +51,30 @@ const appEnv: AppUpdaterEnv = {
   log: (text) => getLogsManager().addLog(text, INAPP_UPDATE_LOG_TAG),
 };
 
+/** Where the in-app update stands: each change makes a new one. */
+export interface AppUpdaterState {
+  readonly storeUpdateInfo: FetchInfo<StoreUpdateInfo>;
+  readonly apkStatus: InappUpdateApkStatus;
+  readonly checkStarted: boolean;
+  readonly startedWithDeeplink: boolean;
+  readonly installRejected: boolean;
+  readonly homeScreenShown: boolean;
+  readonly updateStarted: boolean;
+  readonly waitingForMainRoute: boolean;
+}
+
 export class AppUpdaterModel extends ChangeNotifier {
-  storeUpdateInfo: FetchInfo<StoreUpdateInfo> = FetchInfo.init();
-  apkStatus: InappUpdateApkStatus = 'init';
-  checkStarted = false;
-  startedWithDeeplink = false;
-  installRejected = false;
-  homeScreenShown = false;
-  updateStarted = false;
-  waitingForMainRoute = false;
-  routeSubscription: (() => void) | undefined;
+  private current: AppUpdaterState = {
+    storeUpdateInfo: FetchInfo.init(),
+    apkStatus: 'init',
+    checkStarted: false,
+    startedWithDeeplink: false,
+    installRejected: false,
+    homeScreenShown: false,
+    updateStarted: false,
+    waitingForMainRoute: false,
+  };
+  private routeSubscription: (() => void) | undefined;
 
   private readonly env: AppUpdaterEnv;
 
@@ -80,20 +94,28 @@ export class AppUpdaterModel extends ChangeNotifier {
     }
   }
 
+  get snapshot(): AppUpdaterState {
+    return this.current;
+  }
+
+  private set(change: Partial<AppUpdaterState>): void {
+    this.current = { ...this.current, ...change };
+  }
+
   private setApkStatus(status: InappUpdateApkStatus): void {
-    this.apkStatus = status;
+    this.set({ apkStatus: status });
     this.notifyListeners();
   }
 
   /** Asks the store for its update information, once per process and on Android only. */
   async init(): Promise<void> {
-    if (this.checkStarted || this.env.os !== 'android') return;
-    this.checkStarted = true;
-    this.storeUpdateInfo = FetchInfo.loading();
+    if (this.current.checkStarted || this.env.os !== 'android') return;
+    this.set({ checkStarted: true });
+    this.set({ storeUpdateInfo: FetchInfo.loading() });
     this.log('init');
     try {
       const info = await this.store.checkForUpdate();
-      this.storeUpdateInfo = FetchInfo.data(info);
+      this.set({ storeUpdateInfo: FetchInfo.data(info) });
       this.log(
         `init: update info flexible=${info.flexibleUpdateAllowed} immediate=${info.immediateUpdateAllowed}`,
       );
@@ -106,13 +128,13 @@ export class AppUpdaterModel extends ChangeNotifier {
 
   setHomeScreenShown(): void {
     this.log('setHomeScreenShown');
-    this.homeScreenShown = true;
+    this.set({ homeScreenShown: true });
     this.checkAndShowUpdateDialog();
   }
 
   setStartedWithDeeplink(): void {
     this.log('setStartedWithDeeplink');
-    this.startedWithDeeplink = true;
+    this.set({ startedWithDeeplink: true });
     this.checkAndShowUpdateDialog();
   }
 
@@ -124,7 +146,7 @@ export class AppUpdaterModel extends ChangeNotifier {
   /** True when an update was started. */
   checkAndShowUpdateDialog(): boolean {
     this.log('checkAndShowUpdateDialog');
-    if (this.updateStarted) {
+    if (this.current.updateStarted) {
       this.log('checkAndShowUpdateDialog: already started');
       return false;
     }
@@ -133,8 +155,8 @@ export class AppUpdaterModel extends ChangeNotifier {
       return false;
     }
     // set before the first store call, so overlapping triggers start one update
-    this.updateStarted = true;
-    const info = this.storeUpdateInfo.data;
+    this.set({ updateStarted: true });
+    const info = this.current.storeUpdateInfo.data;
     if (info?.flexibleUpdateAllowed) {
       this.log('checkAndShowUpdateDialog: flexible update');
       this.setApkStatus('downloading');
@@ -169,11 +191,11 @@ export class AppUpdaterModel extends ChangeNotifier {
   }
 
   checkConditions(): boolean {
-    const info = this.storeUpdateInfo;
+    const info = this.current.storeUpdateInfo;
     if (info.status !== 'ready' || info.data === undefined) return false;
-    if (this.startedWithDeeplink) return false;
-    if (this.installRejected) return false;
-    if (!this.homeScreenShown) return false;
+    if (this.current.startedWithDeeplink) return false;
+    if (this.current.installRejected) return false;
+    if (!this.current.homeScreenShown) return false;
     const audience = this.env.inAppUpdateUserEmails();
     if (audience !== undefined && audience.length > 0) {
       if (!this.env.sessionToken()) return false;
@@ -189,14 +211,14 @@ export class AppUpdaterModel extends ChangeNotifier {
   }
 
   private waitForMainRoute(): void {
-    this.waitingForMainRoute = true;
+    this.set({ waitingForMainRoute: true });
     this.routeSubscription?.();
     this.routeSubscription = this.env.listenRoutes(() => {
-      if (!this.waitingForMainRoute) return;
-      this.waitingForMainRoute = false;
+      if (!this.current.waitingForMainRoute) return;
+      this.set({ waitingForMainRoute: false });
       this.routeSubscription?.();
       this.routeSubscription = undefined;
-      if (this.apkStatus === 'downloaded') void this.askForStartingInstall();
+      if (this.current.apkStatus === 'downloaded') void this.askForStartingInstall();
       else this.checkAndShowUpdateDialog();
     });
   }
@@ -215,7 +237,7 @@ export class AppUpdaterModel extends ChangeNotifier {
         this.log(`completeFlexibleUpdate failed: ${e instanceof Error ? e.message : String(e)}`);
       }
     } else {
-      this.installRejected = true;
+      this.set({ installRejected: true });
       this.setApkStatus('rejected');
       this.log('askForStartingInstall: rejected');
     }

@@ -24,15 +24,8 @@ import { Pressable } from '@/widgets/regular/pressable';
 
 /** Carries, for the country rows of one sheet, whether they show the country-booking label. */
 export class LocationBottomSheetNotifier extends ChangeNotifier {
-  constructor(private _withCountryBookingLabel = false) {
+  constructor(readonly withCountryBookingLabel = false) {
     super();
-  }
-  get withCountryBookingLabel(): boolean {
-    return this._withCountryBookingLabel;
-  }
-  set withCountryBookingLabel(v: boolean) {
-    this._withCountryBookingLabel = v;
-    this.notifyListeners();
   }
 }
 

@@ -1,4 +1,5 @@
-import { SCROLL_SETTLE_MS, laterLoad, laterSlice, noteScroll } from '@/widgets/regular/progressive';
+import { noteScroll, SCROLL_SETTLE_MS } from '@/helpers/scroll_settled';
+import { laterLoad, laterSlice } from '@/widgets/regular/progressive';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,6 +4,8 @@
 // item is drawn in the end, without any scrolling.
 import { startTransition, useEffect, useState } from 'react';
 
+import { listenForScrolls, scrollSettlesIn } from '@/helpers/scroll_settled';
+
 interface IdleGlobals {
   requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;
@@ -24,39 +26,18 @@ function inLaterTask(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** How long a scrolled list must have been still before the slices go on. */
-export const SCROLL_SETTLE_MS = 150;
-let lastScroll = -Infinity;
-
-/**
- * A list scrolled: slices wait until the scrolling has settled, as a slice's
- * draw during a scroll costs it its frames. The web's lists are heard without
- * it; a list elsewhere calls it from its scroll handler.
- */
-export function noteScroll(): void {
-  lastScroll = Date.now();
-}
-
-let listening = false;
-// every list on the web scrolls as an element, and scroll events do not
-// bubble: one capturing listener on the document hears them all
-function listenForScrolls(): void {
-  if (listening) return;
-  listening = true;
-  const doc = (globalThis as { document?: Pick<Document, 'addEventListener'> }).document;
-  doc?.addEventListener('scroll', noteScroll, { capture: true, passive: true });
-}
-
 // Slices asked for at once run one per idle moment, in order: all in one idle
-// period, the draws they ask for would come together as one long task.
+// period, the draws they ask for would come together as one long task. A
+// slice's draw during a scroll costs the scroll its frames: slices wait while
+// a list moves.
 const waiting: { readonly run: () => void }[] = [];
 let cancelNext: (() => void) | undefined;
 
 function runNext(): void {
   cancelNext = inLaterTask(() => {
-    const still = Date.now() - lastScroll;
-    if (still < SCROLL_SETTLE_MS) {
-      const timer = setTimeout(runNext, SCROLL_SETTLE_MS - still);
+    const left = scrollSettlesIn();
+    if (left > 0) {
+      const timer = setTimeout(runNext, left);
       cancelNext = () => clearTimeout(timer);
       return;
     }

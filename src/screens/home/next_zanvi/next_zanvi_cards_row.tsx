@@ -22,7 +22,7 @@ import { LocationDetailsScreenRoute } from '@/routing/routes/location_routes';
 import { PAGE_FRACTION } from '@/widgets/map/map_pager';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { ZanviMapCard } from '@/widgets/regular/zanvi_map_card';
-import { useNextZanviNotifier } from '../next_zanvi_notifier';
+import { useNextZanviVisibleHeight } from '../next_zanvi_notifier';
 
 export interface NextZanviCardsRowProps {
   readonly pager: RefObject<FlatList<Location> | null>;
@@ -90,8 +90,7 @@ export function NextZanviCardsRow({
  * same element from the row above) are passed by.
  */
 function RowPlace({ children }: { children: ReactNode }) {
-  const notifier = useNextZanviNotifier();
-  const visible = notifier?.visibleHeight ?? sw(1.6);
+  const visible = useNextZanviVisibleHeight() ?? sw(1.6);
   return (
     <View style={[styles.row, { top: visible - w(250) }]} testID="next-zanvi-cards">
       {children}

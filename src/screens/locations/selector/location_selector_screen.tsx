@@ -22,13 +22,13 @@ export class ExpansionController extends ChangeNotifier {
   get isOpen(): boolean {
     return this._open;
   }
-  set isOpen(value: boolean) {
+  setOpen(value: boolean): void {
     if (value === this._open) return;
     this._open = value;
     this.notifyListeners();
   }
   toggle(): void {
-    this.isOpen = !this._open;
+    this.setOpen(!this._open);
   }
 }
 
@@ -49,7 +49,7 @@ export function accordion(codes: readonly string[]): Map<string, ExpansionContro
     const controller = new ExpansionController();
     controller.addListener(() => {
       if (!controller.isOpen) return;
-      for (const other of table.values()) if (other !== controller) other.isOpen = false;
+      for (const other of table.values()) if (other !== controller) other.setOpen(false);
     });
     table.set(code, controller);
   }

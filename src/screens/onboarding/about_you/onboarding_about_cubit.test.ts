@@ -89,7 +89,7 @@ describe('OnboardingAboutCubit', () => {
     cubit.setGender('prefer_not_to_say'); // tapping the selected option reports it again
     await jest.advanceTimersByTimeAsync(0);
     expect(seen).toEqual(['OnboardingAboutInitial', 'OnboardingAboutInitial']);
-    expect(cubit.gender).toBe('prefer_not_to_say');
+    expect(cubit.snapshot.gender).toBe('prefer_not_to_say');
     expect(updateUser).not.toHaveBeenCalled();
   });
 

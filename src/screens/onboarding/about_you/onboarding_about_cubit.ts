@@ -23,20 +23,16 @@ import {
 export const ABOUT_CONTINUE_RESET_MS = 500;
 
 export class OnboardingAboutCubit extends Cubit<OnboardingAboutState> {
-  gender: Gender | undefined;
-
   constructor(
     gender?: Gender,
     private readonly repo: ProfileUpdater = getUserRepo().changes,
   ) {
-    super(new OnboardingAboutInitial());
-    this.gender = gender;
+    super(new OnboardingAboutInitial(gender));
   }
 
   /** Rebuilds the form with the new choice; a gender alone does not make the form changed. */
   setGender = (gender: Gender): void => {
-    this.gender = gender;
-    this.emit(new OnboardingAboutInitial());
+    this.emit(new OnboardingAboutInitial(gender));
   };
 
   async saveInformation(
@@ -44,15 +40,16 @@ export class OnboardingAboutCubit extends Cubit<OnboardingAboutState> {
     birthday: DateTime | undefined,
     phone: string | undefined,
   ): Promise<void> {
-    this.emit(new OnboardingAboutLoading());
-    const edited = aboutYouUpdate(nationality, birthday, phone, this.gender);
+    const gender = this.snapshot.gender;
+    this.emit(new OnboardingAboutLoading(gender));
+    const edited = aboutYouUpdate(nationality, birthday, phone, gender);
     const failure = await sendProfileUpdate(this.repo, edited, 'aboutYou');
     if (failure !== undefined) {
-      this.emit(new OnboardingAboutFailed(failure));
+      this.emit(new OnboardingAboutFailed(gender, failure));
       return;
     }
-    this.emit(new OnboardingAboutContinue());
+    this.emit(new OnboardingAboutContinue(gender));
     await new Promise((resolve) => setTimeout(resolve, ABOUT_CONTINUE_RESET_MS));
-    this.emit(new OnboardingAboutInitial());
+    this.emit(new OnboardingAboutInitial(this.snapshot.gender));
   }
 }

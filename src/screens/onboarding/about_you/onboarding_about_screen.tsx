@@ -189,7 +189,7 @@ export default function OnboardingAboutScreen() {
             </Text>
             <View style={{ height: 13 }} />
             <GendersRowsWidget
-              selected={cubit.gender}
+              selected={state.gender}
               lightBackground={false}
               onTap={cubit.setGender}
             />

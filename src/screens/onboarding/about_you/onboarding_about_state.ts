@@ -1,9 +1,12 @@
 // States of the about-you step.
 import { tr } from '@/helpers/localization';
 import { messageMarker, type Message } from '@/helpers/cubit';
+import type { Gender } from '@/network/dto/profile/user';
 
+/** Every state of the step carries the gender chosen so far. */
 export abstract class OnboardingAboutState {
   protected readonly family = 'about' as const;
+  constructor(readonly gender: Gender | undefined) {}
 }
 
 export class OnboardingAboutInitial extends OnboardingAboutState {}
@@ -13,8 +16,11 @@ export class OnboardingAboutLoading extends OnboardingAboutState {}
 
 /** The update failed: the step stays, shows the error, and its main button tries again. */
 export class OnboardingAboutFailed extends OnboardingAboutState {
-  constructor(readonly text: string = tr('general.something_went_wrong')) {
-    super();
+  constructor(
+    gender: Gender | undefined,
+    readonly text: string = tr('general.something_went_wrong'),
+  ) {
+    super(gender);
   }
 }
 

@@ -102,7 +102,7 @@ export function appPrecheckinImportDeps(): PrecheckinImportDeps {
 }
 
 export class PrecheckinImportCubit extends Cubit<PrecheckinImportState> {
-  screenType: ImportTripScreenType = 'import';
+  private screenType: ImportTripScreenType = 'import';
   private readonly claim: CodeClaim;
   private orderTypeTimer: ReturnType<typeof setTimeout> | undefined;
 

@@ -14,9 +14,8 @@ export type FormValues = Record<string, unknown>;
 const empty = (v: unknown) => v === undefined || v === null || v === '';
 
 export class StepForm extends ChangeNotifier {
-  /** The newest values, also between a change and its render. */
-  values: FormValues;
-  submitted = false;
+  private _values: FormValues;
+  private _submitted = false;
   private forced: Record<string, string> = {};
 
   constructor(
@@ -25,7 +24,17 @@ export class StepForm extends ChangeNotifier {
     private readonly checks: Readonly<Record<string, Check>>,
   ) {
     super();
-    this.values = initial;
+    this._values = initial;
+  }
+
+  /** The newest values, also between a change and its render. */
+  get values(): FormValues {
+    return this._values;
+  }
+
+  /** Whether the page was submitted: errors show from then on. */
+  get submitted(): boolean {
+    return this._submitted;
   }
 
   /** The error a field shows: a forced one first, else its check's. */
@@ -35,7 +44,7 @@ export class StepForm extends ChangeNotifier {
 
   /** Sets one value; the forced error of that field goes. */
   set(key: string, value: unknown): void {
-    this.values = { ...this.values, [key]: value };
+    this._values = { ...this._values, [key]: value };
     if (key in this.forced) {
       const { [key]: _gone, ...rest } = this.forced;
       this.forced = rest;
@@ -45,7 +54,7 @@ export class StepForm extends ChangeNotifier {
 
   /** Turns the submitted flag on, so every error shows. */
   submit(): void {
-    this.submitted = true;
+    this._submitted = true;
     this.notifyListeners();
   }
 

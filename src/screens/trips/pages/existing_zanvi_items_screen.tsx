@@ -1,10 +1,11 @@
-// The trips list: the header with the current and upcoming sections, the
+// The trips list: the header, the current and upcoming sections' cards, the
 // past row and the cancelled link in one pull-to-refresh list, and the
 // find-your-booking bar pinned below it.
-import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
+import { noteScroll } from '@/helpers/scroll_settled';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { CancelledTripsWidget } from '@/screens/trips/cancelled_trips_widget';
@@ -14,7 +15,20 @@ import { FindYourBookingSimple } from '@/screens/trips/widgets/find_your_booking
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { PastTripsSection } from './past_trips_section';
-import { CurrentSection, TripsHeader, UpcomingSection } from './trips_header';
+import { SectionRow } from './trip_rows';
+import { ROWS_PER_BATCH, SCREENS_KEPT, TripsHeader } from './trips_header';
+import {
+  ESTIMATED_HEIGHTS,
+  firstDrawnRows,
+  fixedHeight,
+  headingLine,
+  headingSize,
+  rowKey,
+  tripsListLayout,
+  tripsListRows,
+  type MeasuredRow,
+  type TripsListRow,
+} from './trips_list_rows';
 import { useTripsShowEvent } from './trips_show_event';
 
 export function usePullToRefresh(refresh: () => Promise<void>) {
@@ -29,7 +43,7 @@ export function usePullToRefresh(refresh: () => Promise<void>) {
 }
 
 /**
- * Rows drawn with the screen (the current cards, then the upcoming ones):
+ * Cards drawn with the screen (the current ones, then the upcoming ones):
  * about what a phone's first screenful shows, so the tab's first frame does
  * not wait for more cards than it can show.
  */
@@ -45,14 +59,11 @@ export function ExistingZanviItemsScreen() {
   );
 }
 
-// The list's parts in order; the sections are lists of their own within it,
-// each drawing the rows near the screen only.
-type Part = 'head' | 'current' | 'upcoming' | 'past' | 'cancelled';
-
 /**
  * The list, drawn from the trips state alone: the screen is drawn again on
  * each of the main container's states (for its show event), the list only
- * when the trips change or it pulls to refresh.
+ * when the trips change, a measured row changes height, or it pulls to
+ * refresh.
  */
 const TripsList = memo(function TripsList() {
   const { current, upcoming, past } = useSnapshot(useHolder(TripsModel), (s) => ({
@@ -61,59 +72,113 @@ const TripsList = memo(function TripsList() {
     past: s.past,
   }));
   const pull = usePullToRefresh(() => pullToRefreshTrips());
-  // a section drawn to its end: the list looks again at what comes below it
-  const [ends, setEnds] = useState(0);
-  const onLastDrawn = useCallback(() => setEnds((n) => n + 1), []);
-  const parts: Part[] = ['head'];
-  if (current.length > 0) parts.push('current');
-  if (upcoming.length > 0) parts.push('upcoming');
-  if (past.length > 0) parts.push('past');
-  parts.push('cancelled');
-  const sectionRows = current.length + upcoming.length;
-  // drawn with the tab: the head and the sections, or the past row when it is
-  // all there is; the rest comes in the list's next batches
-  const firstParts = sectionRows > 0 ? parts.indexOf('past') : 2;
-  const renderPart = ({ item }: { item: Part }) => {
-    switch (item) {
-      case 'head':
-        return <TripsHeader />;
-      case 'current':
-        return <CurrentSection first={FIRST_ROWS} onLastDrawn={onLastDrawn} />;
-      case 'upcoming':
-        return <UpcomingSection first={FIRST_ROWS - current.length} onLastDrawn={onLastDrawn} />;
-      case 'past':
-        return (
-          <>
-            {sectionRows > 0 && (
-              <View
-                testID="trips-divider"
-                style={[styles.divider, { backgroundColor: getPalette().lightGrey }]}
-              />
-            )}
-            <PastTripsSection />
-          </>
-        );
-      case 'cancelled':
-        return <CancelledTripsWidget />;
-    }
-  };
+  const hasPast = past.length > 0;
+  const rows = useMemo(
+    () => tripsListRows(current, upcoming, hasPast),
+    [current, upcoming, hasPast],
+  );
+  const [measured, setMeasured] = useState(ESTIMATED_HEIGHTS);
+  const onMeasured = useCallback(
+    (row: MeasuredRow, height: number) =>
+      setMeasured((m) => (m[row] === height ? m : { ...m, [row]: height })),
+    [],
+  );
+  const layout = useMemo(() => tripsListLayout(rows, measured), [rows, measured]);
+  const divider = current.length + upcoming.length > 0;
+  const renderRow = useCallback(
+    ({ item }: { item: TripsListRow }) => (
+      <TripsListCell row={item} divider={divider} onMeasured={onMeasured} />
+    ),
+    [divider, onMeasured],
+  );
   return (
     <FlatList
       style={styles.page}
       testID="trips-scroll"
-      data={parts}
-      keyExtractor={(part) => part}
-      renderItem={renderPart}
-      extraData={ends}
-      initialNumToRender={firstParts > 0 ? firstParts : parts.length}
-      maxToRenderPerBatch={1}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      getItemLayout={layout}
+      initialNumToRender={firstDrawnRows(rows, FIRST_ROWS)}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={SCREENS_KEPT}
       refreshing={pull.refreshing}
       onRefresh={pull.onRefresh}
+      onScroll={noteScroll}
     />
   );
 });
 
+const TripsListCell = memo(function TripsListCell({
+  row,
+  divider,
+  onMeasured,
+}: {
+  row: TripsListRow;
+  divider: boolean;
+  onMeasured: (row: MeasuredRow, height: number) => void;
+}) {
+  const measure = (kind: MeasuredRow) => (e: LayoutChangeEvent) =>
+    onMeasured(kind, e.nativeEvent.layout.height);
+  switch (row.kind) {
+    case 'head':
+      return (
+        <View onLayout={measure('head')}>
+          <TripsHeader />
+        </View>
+      );
+    case 'heading':
+      return <UpcomingHeading />;
+    case 'card':
+      return (
+        <View
+          testID={`${row.section}-section-row`}
+          style={[styles.card, { height: fixedHeight(row) }]}
+        >
+          <SectionRow item={row.item} section={row.section} />
+        </View>
+      );
+    case 'past':
+      return (
+        <View onLayout={measure('past')}>
+          {divider && (
+            <View
+              testID="trips-divider"
+              style={[styles.divider, { backgroundColor: getPalette().lightGrey }]}
+            />
+          )}
+          <PastTripsSection />
+        </View>
+      );
+    case 'cancelled':
+      return (
+        <View onLayout={measure('cancelled')}>
+          <CancelledTripsWidget />
+        </View>
+      );
+  }
+});
+
+function UpcomingHeading() {
+  const height = fixedHeight({ kind: 'heading' });
+  return (
+    <View style={[styles.card, { height }]}>
+      <Text
+        style={[
+          styles.heading,
+          { color: getPalette().textColor, fontSize: headingSize(), lineHeight: headingLine() },
+        ]}
+        numberOfLines={1}
+      >
+        {tr('trips.upcoming_items')}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  card: { paddingHorizontal: w(20) },
+  heading: { fontWeight: '700' },
   divider: { height: 1, marginHorizontal: w(20), marginVertical: w(10) },
 });

@@ -28,18 +28,20 @@ export function modCancelReasonName(reason: ModCancelReason): string {
   return tr(`book_programming.cancel_reason_${MOD_CANCEL_REASONS.indexOf(reason) + 1}`);
 }
 
-export abstract class ModOrderState {}
+/** The order page's snapshot: the cancellation policy as fetched. */
+export interface ModOrderSnapshot {
+  readonly cancelPolicy: FetchInfo<ApiResult<number>>;
+}
 
-/** The ordinary state: a new one at every change of the policy, so every watcher rebuilds. */
-export class ModOrderInitial extends ModOrderState {}
-
-export class ModOrderCancelled extends ModOrderState implements Message {
+export class ModOrderCancelled implements Message {
   readonly [messageMarker] = true as const;
 }
 
-export class ModOrderCancelError extends ModOrderState implements Message {
+export class ModOrderCancelError implements Message {
   readonly [messageMarker] = true as const;
 }
+
+export type ModOrderState = ModOrderSnapshot | ModOrderCancelled | ModOrderCancelError;
 
 export interface ModOrderDeps {
   fetchPolicy(orderId: string): Promise<ApiResult<number>>;
@@ -54,14 +56,13 @@ const serverDeps = (): ModOrderDeps => ({
 });
 
 export class ModOrderCubit extends Cubit<ModOrderState> {
-  cancelPolicy: FetchInfo<ApiResult<number>> = FetchInfo.loading();
   private readonly deps: ModOrderDeps;
 
   constructor(
     readonly order: NewBookedDaduProductDto,
     deps: ModOrderDeps = serverDeps(),
   ) {
-    super(new ModOrderInitial());
+    super({ cancelPolicy: FetchInfo.loading() });
     this.deps = deps;
     void this.init();
   }
@@ -76,21 +77,19 @@ export class ModOrderCubit extends Cubit<ModOrderState> {
       if (this.isClosed) return;
       this.deps.send(this.event('my_experience_cancel_ticket_show'));
       // a policy that is not a whole number fails in the client, so it shows as an error, never 0
-      this.cancelPolicy = result.noError ? FetchInfo.data(result) : FetchInfo.error(result);
+      this.emit({
+        cancelPolicy: result.noError ? FetchInfo.data(result) : FetchInfo.error(result),
+      });
     } catch (e) {
       if (this.isClosed) return;
-      this.cancelPolicy = FetchInfo.error(e);
+      this.emit({ cancelPolicy: FetchInfo.error(e) });
     }
-    this.update();
-  }
-
-  update(): void {
-    this.emit(new ModOrderInitial());
   }
 
   /** The policy's number of a ready policy. */
   get policyAmount(): number | undefined {
-    return this.cancelPolicy.status === 'ready' ? this.cancelPolicy.data?.data : undefined;
+    const policy = this.snapshot.cancelPolicy;
+    return policy.status === 'ready' ? policy.data?.data : undefined;
   }
 
   async cancelOrder(reason: ModCancelReason): Promise<boolean> {

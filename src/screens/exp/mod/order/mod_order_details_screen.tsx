@@ -28,7 +28,8 @@ import {
   orderStyles,
 } from '@/screens/exp/purchase/order_details_frame';
 import { MapUtils } from '@/services/map_utils';
-import { useHolderState, useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
 import { CheckMarkIcon, LocationPinIcon, PhoneIcon } from '@/widgets/icons/kit_icons';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import {
@@ -266,8 +267,7 @@ function MoreInfo({ cubit, location }: { cubit: ModOrderCubit; location: Locatio
 }
 
 export function ModCancelWidget({ cubit }: { cubit: ModOrderCubit }) {
-  useHolderState(cubit);
-  const policy = cubit.cancelPolicy;
+  const policy = useSnapshot(cubit, (s) => s.cancelPolicy);
   switch (policy.status) {
     case 'init':
       return null;
