@@ -3,6 +3,7 @@
 // opens the product page, and two failed calls offer a retry.
 import { expect, test, type Page } from '@playwright/test';
 
+import { toProductForm } from './order_roads';
 import { attachShots, signInStoredGuest } from './support';
 
 const TODAY = new Date('2026-12-22T10:00:00Z');
@@ -45,16 +46,7 @@ test('categories narrow the grid, and a card opens the product page', async ({ p
   await expect(product).toBeVisible();
 
   // a day and a ticket, on to the buyer form: a reload there opens the product's page again
-  await product.getByRole('button', { name: 'SELECT A TICKET' }).click();
-  const sheet = page.getByTestId('tickets-sheet');
-  await expect(sheet.getByTestId('tickets-time')).toBeVisible();
-  await sheet
-    .getByTestId(/^ticket-row-\d+$/)
-    .first()
-    .getByTestId(/-plus-half$/)
-    .click();
-  await sheet.getByTestId('tickets-continue').click();
-  await expect(page.getByTestId('mod-personal-details')).toBeVisible();
+  await toProductForm(page);
   await expect(page).toHaveURL(
     /\/t-tscreen-v2\?location_id=\w+&product_id=prd_lis_surf&date=2026-12-22$/,
   );

@@ -54,20 +54,29 @@ export async function openProductForm(
 ): Promise<Guest> {
   await page.clock.install({ time: PRODUCT_TODAY });
   const guest = await openSignedIn(page, sets, `${PRODUCTS}/${productId}`);
-  const product = page.getByTestId('tt-screen-v2');
-  await product.getByRole('button', { name: 'SELECT A TICKET' }).click();
+  await toProductForm(page, tickets);
+  return guest;
+}
+
+/**
+ * From the open product page: its ticket sheet, `tickets` counted per row
+ * label (the first row's one ticket when none is named), on to the buyer form.
+ */
+export async function toProductForm(
+  page: Page,
+  tickets: Record<string, number> = {},
+): Promise<void> {
+  await page.getByTestId('tt-screen-v2').getByRole('button', { name: 'SELECT A TICKET' }).click();
   const sheet = page.getByTestId('tickets-sheet');
   await expect(sheet.getByTestId('tickets-time')).toBeVisible();
-  for (const [label, count] of Object.entries(tickets)) {
-    const plus = sheet
-      .getByTestId(/^ticket-row-\d+$/)
-      .filter({ hasText: label })
-      .getByTestId(/-plus-half$/);
-    for (let i = 0; i < count; i++) await plus.click();
+  const rows = sheet.getByTestId(/^ticket-row-\d+$/);
+  const counts = Object.entries(tickets);
+  for (const [label, count] of counts.length > 0 ? counts : [['', 1] as const]) {
+    const row = label === '' ? rows.first() : rows.filter({ hasText: label });
+    for (let i = 0; i < count; i++) await row.getByTestId(/-plus-half$/).click();
   }
   await sheet.getByTestId('tickets-continue').click();
   await expect(page.getByTestId('mod-personal-details')).toBeVisible();
-  return guest;
 }
 
 /** An event's ticket sheet, open. */

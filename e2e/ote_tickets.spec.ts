@@ -10,12 +10,12 @@ const TODAY = new Date('2026-12-22T10:00:00Z');
 const FADO = 'https://www.zanvi.example.com/portugal/event/fado-night-alfama/';
 const GOTIC = 'https://www.zanvi.example.com/spain/event/gotic-sound-weekend/';
 
-async function openSheet(page: Page) {
+async function openSheet(page: Page, event = FADO) {
   await page.clock.install({ time: TODAY });
   const guest = await openGuest(page);
   await signInStoredGuest(page, guest);
   await expect(page.getByTestId('main-container')).toBeVisible();
-  await page.goto(addressCarryingLink(FADO));
+  await page.goto(addressCarryingLink(event));
   await page.getByTestId('mod-footer-button').click();
   const sheet = page.getByTestId('ote-tickets-sheet');
   await expect(sheet).toBeVisible();
@@ -72,13 +72,7 @@ test('a failed availability shows the error view, and a tap on it loads the tick
 test("the rows' prices are what each ticket is charged: with the round's discounts they add up to the total", async ({
   page,
 }, info) => {
-  await page.clock.install({ time: TODAY });
-  const guest = await openGuest(page);
-  await signInStoredGuest(page, guest);
-  await expect(page.getByTestId('main-container')).toBeVisible();
-  await page.goto(addressCarryingLink(GOTIC));
-  await page.getByTestId('mod-footer-button').click();
-  const sheet = page.getByTestId('ote-tickets-sheet');
+  const sheet = await openSheet(page, GOTIC);
   const row = (label: string) =>
     sheet.getByTestId(/^ote-ticket-row-\d+$/).filter({ hasText: label });
   const regular = row('Regular');

@@ -134,7 +134,12 @@ test('a main guest at a health-declaration location goes through every step, the
   await expect(page.getByText('RUI COSTA')).toBeVisible();
   expect(posted.map((p) => p.split('/').pop())).toEqual(['main-guest', 'on-behalf-secondary']);
 
-  await tapWhenReady(page, 'done');
+  // a double tap on DONE: the second tap dies with the closing wizard, nothing opens beneath it
+  await expect(page.getByTestId('precheckin-bottom')).toHaveAttribute('data-ready', 'true');
+  await page.getByTestId('precheckin-done').dblclick();
+  await expect(page.getByRole('button', { name: 'GREAT' })).toBeVisible();
+  await expect(page.getByTestId('ote-list-screen')).toHaveCount(0);
+  await expect(page.getByTestId('trip-header')).toBeVisible();
   await page.getByRole('button', { name: 'GREAT' }).click();
   // done: the call to check in has gone, the offer to add the other guests has come
   await expect(page.getByTestId('trip-precheckin')).not.toContainText('Ready to check in');

@@ -5,7 +5,7 @@
 // opens its own guest and enters the form from the product page's ticket sheet.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openProductForm, PAELLA, passportAndContinue } from './order_roads';
+import { openProductForm, PAELLA, passportAndContinue, toProductForm } from './order_roads';
 import { attachShots } from './support';
 
 const BOOK = '**/products/products/book';
@@ -134,15 +134,7 @@ test("a reload on the buyer form or the checkout opens the product's page for th
   await attachShots(page, info, 'product page after a reload on its buyer form');
 
   // the checkout comes back to the same page
-  await product.getByRole('button', { name: 'SELECT A TICKET' }).click();
-  const sheet = page.getByTestId('tickets-sheet');
-  await expect(sheet.getByTestId('tickets-time')).toBeVisible();
-  await sheet
-    .getByTestId(/^ticket-row-\d+$/)
-    .filter({ hasText: 'Single kayak' })
-    .getByTestId(/-plus-half$/)
-    .click();
-  await sheet.getByTestId('tickets-continue').click();
+  await toProductForm(page, { 'Single kayak': 1 });
   await toCheckout(page);
   await expect(page).toHaveURL(
     /\/mod-checkout-screen\?location_id=.*&product_id=prd_2b61d0f8a93c&date=/,

@@ -17,6 +17,7 @@ import { Platform } from 'react-native';
 
 import type { AppRouter } from '@/routing/app_router';
 import type { Visitor } from '@/routing/address_gate';
+import { installClosingPageTaps, pageClosed } from '@/routing/closing_page_taps';
 import { installKeyboardActivation } from '@/routing/keyboard_activation';
 import { buildLinking } from '@/routing/linking';
 import { PageFocusFrame } from '@/routing/page_focus';
@@ -105,8 +106,16 @@ export function RootNavigator({
   visitor,
 }: RootNavigatorProps) {
   useEffect(() => {
-    if (Platform.OS === 'web') installKeyboardActivation();
-  }, []);
+    if (Platform.OS !== 'web') return undefined;
+    installKeyboardActivation();
+    installClosingPageTaps();
+    let before = new Set(router.stack.map((r) => r.key));
+    return router.onStackChange((stack) => {
+      const now = new Set(stack.map((r) => r.key));
+      if ([...before].some((key) => !now.has(key))) pageClosed();
+      before = now;
+    });
+  }, [router]);
   const observersRef = useRef(observers);
   useLayoutEffect(() => {
     observersRef.current = observers;

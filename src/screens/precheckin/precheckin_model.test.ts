@@ -412,7 +412,7 @@ describe('phone readiness', () => {
 });
 
 describe('the phone sent', () => {
-  it('keeps the number as E.164 has it, also when the step is left before the field reported', async () => {
+  it('keeps the digits E.164 gives the number, also when the step is left before the field reported', async () => {
     const { model, state } = open({ deps: { validatePhone: regionPhoneValidator } });
     const typed = new PhoneValue({
       country: country('GB'),

@@ -4,7 +4,7 @@
 // with the from-price and the way in: the ticket sheet, or for an event that
 // needs no reservation, the device calendar. An event at an Israeli location
 // may switch the app to Hebrew for as long as the event pages are open.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
@@ -16,7 +16,11 @@ import { convertYoutubeUrlToId } from '@/helpers/view_helpers';
 import { BaseDio } from '@/network/network/base_dio';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { Server } from '@/network/network/server';
-import { AddressPageLoading, LeaveForFirstScreen } from '@/routing/leave_for_first_screen';
+import {
+  AddressPageLoading,
+  LeaveForFirstScreen,
+  useAddressedData,
+} from '@/routing/leave_for_first_screen';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
@@ -97,20 +101,7 @@ export function OteScreenFromAddress({
   query,
   fetch = (slug) => new Server().fetchOneTimeEvents([], slug),
 }: AddressPageProps & { fetch?: EventsBySlug }) {
-  // undefined while it is looked up; null when the address names no event the back end knows
-  const [event, setEvent] = useState<OneTimeEventDto | null>();
-  useEffect(() => {
-    let alive = true;
-    findAddressedEvent(query, fetch).then(
-      (found) => alive && setEvent(found ?? null),
-      () => alive && setEvent(null),
-    );
-    return () => {
-      alive = false;
-    };
-    // looked up once, for the address the page was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const event = useAddressedData(() => findAddressedEvent(query, fetch));
   if (event === undefined) return <AddressPageLoading background={getPalette().background} />;
   if (event === null) return <LeaveForFirstScreen />;
   return <OteScreenBody event={event} />;

@@ -96,7 +96,7 @@ describe('EditProfileView', () => {
     expect(deps.update.mock.calls[0]![0].toJson()).toMatchObject({ mobile: '+44 7700900999' });
   });
 
-  it('a mobile stored with its trunk 0 is saved in its E.164 form', async () => {
+  it('a mobile stored with its trunk 0 is saved without it, in the text form of a phone', async () => {
     const user = User.fromJson({ ...stored().toJson(), mobile: '+44 07911123456' });
     const deps = open(user, { validator: regionPhoneValidator });
     await save();

@@ -22,7 +22,11 @@ import { linkingLauncher } from '@/helpers/url_launcher';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import { CatalogueRepo, findLocationProduct } from '@/reps/catalogue_repo';
 import { TTScreenV2Route } from '@/routing/routes/experience_routes';
-import { AddressPageLoading, LeaveForFirstScreen } from '@/routing/leave_for_first_screen';
+import {
+  AddressPageLoading,
+  LeaveForFirstScreen,
+  useAddressedData,
+} from '@/routing/leave_for_first_screen';
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { usePageAddress } from '@/routing/use_page_address';
@@ -35,7 +39,6 @@ import { openModTicketsSelector } from '@/screens/exp/mod/tickets/open_mod_ticke
 import {
   findAddressedProduct,
   productAddress,
-  type AddressedProduct,
   type FindProduct,
 } from '@/screens/exp/mod/product_page/product_address';
 import { MapUtils } from '@/services/map_utils';
@@ -161,20 +164,7 @@ export function TTScreenV2FromAddress({
   query,
   find = findProductAtLocation,
 }: AddressPageProps & { find?: FindProduct }) {
-  // undefined while it is looked up; null when the address names no product the back end has
-  const [found, setFound] = useState<AddressedProduct | null>();
-  useEffect(() => {
-    let alive = true;
-    findAddressedProduct(query, find).then(
-      (f) => alive && setFound(f ?? null),
-      () => alive && setFound(null),
-    );
-    return () => {
-      alive = false;
-    };
-    // looked up once, for the address the page was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const found = useAddressedData(() => findAddressedProduct(query, find));
   if (found === undefined) return <AddressPageLoading background={getPalette().background} />;
   if (found === null) return <LeaveForFirstScreen />;
   return (
