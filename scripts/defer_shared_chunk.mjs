@@ -218,7 +218,11 @@ const afterFirstScreen = isChunk(AFTER_FIRST_SCREEN);
 /**
  * The parts the budgeted roads' chunks need, merged into fewer files: a
  * signed-in start inserts one script tag per file, and each costs a few
- * milliseconds of a slow phone's main thread however small it is. Parts that
+ * milliseconds of a slow phone's main thread however small it is. So are
+ * those that only the chunks loaded after every first screen need (and other
+ * screens' chunks): every start inserts them together once its first screen
+ * is painted, a task of their own that a visitor's first tap would wait for;
+ * merged by which of those chunks need them, no start fetches more. Parts that
  * the same chunks of those loaded after every first screen need share a file
  * (every start downloads them anyway, so no road fetches more); parts no such
  * chunk needs share a file only with parts the same road chunks need, so a
@@ -231,8 +235,8 @@ function mergeRoadParts(all) {
   const keyOf = (p) => {
     const who = [...p.who];
     const road = who.filter(onRoad);
-    if (!road.length) return undefined;
     const after = who.filter(afterFirstScreen).sort();
+    if (!road.length) return after.length ? `late:${after.join('|')}` : undefined;
     return after.length ? `after:${after.join('|')}` : `road:${road.sort().join('|')}`;
   };
   const joined = (a, b) => ({ who: new Set([...a.who, ...b.who]), defs: [...a.defs, ...b.defs] });
@@ -282,9 +286,12 @@ function lazyImportsWhole(files) {
   });
 }
 const onRoadPart = (p) => [...p.who].some(onRoad);
+const latePart = (p) => !onRoadPart(p) && [...p.who].some(afterFirstScreen);
 const roadPartsBefore = parts.filter(onRoadPart).length;
+const latePartsBefore = parts.filter(latePart).length;
 parts.splice(0, parts.length, ...mergeRoadParts(parts));
 const roadPartsAfter = parts.filter(onRoadPart).length;
+const latePartsAfter = parts.filter(latePart).length;
 if (!lazyImportsWhole(parts))
   throw new Error('a lazily imported module would load without its needs');
 const manifest = { parts: [], chunks: {} };
@@ -349,5 +356,5 @@ html = html
   );
 fs.writeFileSync(htmlFile, html);
 console.log(
-  `shared chunk split in ${parts.length} parts, loaded with the lazy chunks that need them (${edits.length} entry modules changed; the budgeted roads' ${roadPartsBefore} parts merged into ${roadPartsAfter}); ${preloads.length} files preloaded on a signed-in start`,
+  `shared chunk split in ${parts.length} parts, loaded with the lazy chunks that need them (${edits.length} entry modules changed; the budgeted roads' ${roadPartsBefore} parts merged into ${roadPartsAfter}, the other ${latePartsBefore} that every start loads after its first screen into ${latePartsAfter}); ${preloads.length} files preloaded on a signed-in start`,
 );

@@ -2,6 +2,7 @@
 // keeps the navigation service in step. Made when the navigator mounts, which
 // on the web is after the first screen has been painted.
 import { useEffect, useState, type ReactNode } from 'react';
+import { Animated } from 'react-native';
 
 // every feature's routes, from the one list a test checks against the features' own files:
 // the navigator shows them, so they come with it
@@ -31,6 +32,14 @@ export interface AppNavigatorProps {
   readonly fallback: ReactNode;
   readonly onReady: () => void;
 }
+
+/**
+ * Modules the navigator's first render evaluates on their first use, each
+ * run ahead of it by its loader in a slice of its own: the stack's view
+ * brings react-native-web's animated views with their lists, images and
+ * scroll views, which made one unit of that render twice as long.
+ */
+export const navigatorWarmUp: readonly (() => unknown)[] = [() => Animated.View];
 
 /** Escape on the web closes a bottom-sheet route too: the table's and the avatar sheet (never the loading dialog). */
 function popSheetRoute(): void {

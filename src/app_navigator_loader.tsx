@@ -9,9 +9,13 @@ import type { AppNavigatorProps } from '@/app_navigator';
 import { loadServices } from '@/helpers/get_it';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable } from '@/routing/preloadable';
+import { inIdleTask } from '@/widgets/regular/progressive';
 
 const LazyAppNavigator = preloadable(() =>
-  Promise.all([import('@/app_navigator'), loadServices()]).then(([m]) => m),
+  Promise.all([import('@/app_navigator'), loadServices()]).then(async ([m]) => {
+    for (const step of m.navigatorWarmUp) await inIdleTask(step);
+    return m;
+  }),
 );
 
 export function AppNavigatorLoader(props: AppNavigatorProps) {

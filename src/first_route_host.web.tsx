@@ -17,7 +17,11 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import type { FirstRouteHostProps } from '@/first_route_host';
-import { holdFirstScreenWork, whenFirstScreenPainted } from '@/helpers/first_screen';
+import {
+  holdFirstScreenWork,
+  noFirstScreenAhead,
+  whenFirstScreenPainted,
+} from '@/helpers/first_screen';
 import { useInterfaceLanguage } from '@/helpers/localization';
 import { ScrolledViews } from '@/helpers/scrolled_views';
 import { startAddress } from '@/services/deep_linking/start_address';
@@ -65,7 +69,12 @@ function useArrived(screen: ComponentType): boolean {
 }
 
 export function FirstRouteHost(props: FirstRouteHostProps) {
-  const [early] = useState(() => opensFirstRouteAlone(props.initialRoute));
+  const [early] = useState(() => {
+    const alone = opensFirstRouteAlone(props.initialRoute);
+    // the page of a typed address draws what it fetches: no paint to wait for
+    if (!alone) noFirstScreenAhead();
+    return alone;
+  });
   return early ? <EarlyFirstRoute {...props} /> : props.renderNavigator(() => undefined);
 }
 

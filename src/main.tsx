@@ -21,7 +21,7 @@ import { runRoot, useRootChoice } from '@/root_choice';
 import { expectFeatureRegistrations } from '@/routing/feature_parts';
 import {
   preloadRouteComponent,
-  registerEagerRouteComponent,
+  registerBundledRouteComponent,
   registerRouteComponent,
 } from '@/routing/route_components';
 import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
@@ -43,7 +43,8 @@ const AFTER_INTERACTIONS_SLICE_MS = 16;
 if (Platform.OS === 'web') InteractionManager.setDeadline(AFTER_INTERACTIONS_SLICE_MS);
 
 expectFeatureRegistrations();
-registerEagerRouteComponent('OnboardingLoginScreenRoute', OnboardingLoginScreen);
+// bundled for a visitor's first screen; a signed-in start never runs its module
+registerBundledRouteComponent('OnboardingLoginScreenRoute', () => OnboardingLoginScreen);
 registerRouteComponent('MainContainerScreenRoute', () => {
   // the container's module asks for its home page only once it has run: both
   // are fetched at once (the page's own load finds it fetched; a failure is

@@ -9,6 +9,7 @@ let shown = false;
 let waiting: Task[] = [];
 let holds = 0;
 let painted = false;
+let noneAhead = false;
 let onPainted: Task[] = [];
 let fallback: ReturnType<typeof setTimeout> | undefined;
 
@@ -80,7 +81,7 @@ export function firstScreenShown(): void {
  * navigator mounting under the first screen waits here.
  */
 export function whenFirstScreenPainted(task: Task): () => void {
-  if (!starting || painted) {
+  if (!starting || painted || noneAhead) {
     task();
     return () => undefined;
   }
@@ -88,6 +89,19 @@ export function whenFirstScreenPainted(task: Task): () => void {
   return () => {
     onPainted = onPainted.filter((t) => t !== task);
   };
+}
+
+/**
+ * Told by a start whose first route is not painted ahead of the navigator
+ * (a typed address opens another page over it): nothing is drawn early, so
+ * what waits for that paint goes on at once. The work `afterFirstScreen`
+ * holds still waits for its screen (or the start's fallback).
+ */
+export function noFirstScreenAhead(): void {
+  noneAhead = true;
+  const told = onPainted;
+  onPainted = [];
+  for (const t of told) t();
 }
 
 /**
@@ -122,6 +136,7 @@ export function resetFirstScreenForTests(): void {
   starting = false;
   shown = false;
   painted = false;
+  noneAhead = false;
   onPainted = [];
   holds = 0;
   waiting = [];

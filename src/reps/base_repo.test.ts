@@ -1,3 +1,9 @@
+import {
+  awaitFirstScreen,
+  firstScreenShown,
+  noFirstScreenAhead,
+  resetFirstScreenForTests,
+} from '@/helpers/first_screen';
 import { ApiResult } from '@/network/apiresult';
 import { setSessionToken } from '@/network/network/session_token';
 import { BaseRepo, BaseRepoState, FetchInfo, NoUserError, stateStatusText } from '@/reps/base_repo';
@@ -127,6 +133,59 @@ describe('repository base', () => {
     await settle();
     expect(memoryOnly.seen).toEqual(['loading/-/-', 'loading/database/net', 'ready/database/net']);
     expect(memoryOnly.state.error).toBeUndefined();
+  });
+
+  describe('during a start', () => {
+    beforeEach(() => awaitFirstScreen());
+    afterEach(() => resetFirstScreenForTests());
+
+    it('shows its stored copy and reads the server only once the first screen has painted', async () => {
+      jest.useFakeTimers();
+      try {
+        const repo = new TestRepo();
+        repo.db = async () => stored(['db']);
+        void repo.init();
+        await jest.advanceTimersByTimeAsync(50);
+        expect(repo.state.status).toBe('ready');
+        expect(repo.netReads).toBe(0);
+        firstScreenShown();
+        await jest.advanceTimersByTimeAsync(50); // the frame, then the task after its paint
+        expect(repo.netReads).toBe(1);
+        expect(repo.seen.at(-1)).toBe('ready/network/net');
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('with nothing stored reads the server at once: the first screen waits for it', async () => {
+      const repo = new TestRepo();
+      await repo.init();
+      expect(repo.netReads).toBe(1);
+      expect(repo.seen.at(-1)).toBe('ready/network/net');
+    });
+
+    it('opened on a typed address (nothing painted ahead), refreshes its stored copy at once', async () => {
+      const repo = new TestRepo();
+      repo.db = async () => stored(['db']);
+      const load = repo.init();
+      await settle();
+      expect(repo.netReads).toBe(0);
+      noFirstScreenAhead();
+      await load;
+      expect(repo.netReads).toBe(1);
+      expect(repo.seen.at(-1)).toBe('ready/network/net');
+    });
+
+    it('cleared while it waits for the paint, reads nothing', async () => {
+      const repo = new TestRepo();
+      repo.db = async () => stored(['db']);
+      void repo.init();
+      await settle();
+      await repo.clear();
+      firstScreenShown();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(repo.netReads).toBe(0);
+    });
   });
 
   it('answers a waiting getData with a failure when the repository is cleared', async () => {

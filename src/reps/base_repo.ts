@@ -12,6 +12,7 @@
 // (ready, nouser, error, or cleared), so no caller is left waiting.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
+import { whenFirstScreenPainted } from '@/helpers/first_screen';
 import { ApiResult } from '@/network/apiresult';
 import { getSessionToken } from '@/network/network/session_token';
 import type { DatabaseDevice } from '@/reps/database_device';
@@ -153,6 +154,14 @@ export abstract class BaseRepo<T> extends Cubit<BaseRepoState<T>> {
     if (!expired || !this.isCurrent(run)) return;
     if (!fromStore) this.emit(this.getLoadingState());
     if (this.skipNetwork) return;
+    if (fromStore) {
+      // a start's first screen drawn from the stored copy is painted before
+      // the refresh: its client set-up, the answer's decoding and the redraw
+      // it brings would hold that paint back (with nothing stored the screen
+      // waits for the answer, which goes at once)
+      await new Promise<void>((resolve) => whenFirstScreenPainted(resolve));
+      if (!this.isCurrent(run)) return;
+    }
     const result = await this.processNetwork(run.controller.signal);
     if (!this.isCurrent(run)) return;
     if (result.isSuccess) {

@@ -1,4 +1,9 @@
 import { DateTime } from '@/helpers/date_time';
+import {
+  awaitFirstScreen,
+  firstScreenShown,
+  resetFirstScreenForTests,
+} from '@/helpers/first_screen';
 import { Trips } from '@/models/trips';
 import { ApiResult } from '@/network/apiresult';
 import type { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
@@ -75,6 +80,25 @@ describe('TripsRepo load', () => {
     expect((await fresh).data?.trips.map((t) => t.src.id)).toEqual(['t-old']);
     // the load's one request served its network step
     expect(w.fake.count('fetchTripsV2')).toBe(1);
+  });
+
+  it('at start shows the stored trips and asks the server only once the first screen has painted', async () => {
+    const w = await signedInWorld();
+    await w.db.saveTrips([old]);
+    w.fake.answer('fetchTripsV2', ApiResult.success([old, imported]));
+    awaitFirstScreen();
+    try {
+      const load = w.trips.init();
+      await settle();
+      expect(w.trips.state.status).toBe('ready');
+      expect(w.fake.count('fetchTripsV2')).toBe(0);
+      firstScreenShown();
+      await load;
+      expect(w.fake.count('fetchTripsV2')).toBe(1);
+      expect(w.trips.data?.trips).toHaveLength(2);
+    } finally {
+      resetFirstScreenForTests();
+    }
   });
 
   it('an answer asked for before a sign-out is neither published nor stored', async () => {

@@ -50,11 +50,14 @@ export class TripsRepo extends BaseRepo<Trips> {
   }
 
   protected override async getFromDatabase(): Promise<ApiResult<Trips>> {
-    // the request needs no locations (only building the trips does): it goes
-    // out now, beside the locations' own load, and the network step takes it
-    if (!this.skipNetwork) this.earlyAnswer = this.server.fetchTripsV2();
-    await getLocationsRepo().getData();
     const stored = await this.store.getTrips();
+    // with nothing stored to show, the request (which needs no locations:
+    // only building the trips does) goes out now, beside the locations' own
+    // load, and the network step takes it; a stored copy is shown first, and
+    // its refresh follows the first screen's paint
+    const shown = stored.noError && !stored.isEmpty && !!stored.data;
+    if (!this.skipNetwork && !shown) this.earlyAnswer = this.server.fetchTripsV2();
+    await getLocationsRepo().getData();
     if (!stored.noError) return failureOf(stored);
     if (stored.isEmpty || !stored.data) return emptyResult();
     return ApiResult.success(Trips.fromDTO(stored.data));

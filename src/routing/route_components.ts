@@ -22,7 +22,8 @@ export type ScreenLoader<N extends StackRouteName> = () => Promise<{
   default: ComponentType<ScreenProps<N>>;
 }>;
 
-const eagerScreens = new Map<string, AnyScreen>();
+/** The bundled screens, each given by a function that reads its module when it is first shown. */
+const eagerScreens = new Map<string, () => AnyScreen>();
 const loaders = new Map<string, AnyLoader>();
 const lazyScreens = new Map<string, Preloadable<Record<string, unknown>>>();
 
@@ -53,15 +54,27 @@ export function registerEagerRouteComponent<N extends StackRouteName>(
   name: N,
   screen: ComponentType<ScreenProps<N>>,
 ): void {
+  registerBundledRouteComponent(name, () => screen);
+}
+
+/**
+ * Shows the screen `screen` reads for route `name`, bundled with the caller
+ * but its module run only when the route is first shown (requires are
+ * inlined): a start that opens another route leaves it alone.
+ */
+export function registerBundledRouteComponent<N extends StackRouteName>(
+  name: N,
+  screen: () => ComponentType<ScreenProps<N>>,
+): void {
   loaders.delete(name);
   lazyScreens.delete(name);
-  eagerScreens.set(name, screen as unknown as AnyScreen);
+  eagerScreens.set(name, screen as unknown as () => AnyScreen);
 }
 
 /** The component route `name` shows; the same object on every call until re-registered. */
 export function screenComponentFor(name: StackRouteName): AnyScreen {
   const eager = eagerScreens.get(name);
-  if (eager) return eager;
+  if (eager) return eager();
   const load = loaders.get(name);
   if (!load) return fallbackScreen(name);
   let screen = lazyScreens.get(name);

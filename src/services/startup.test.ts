@@ -70,7 +70,8 @@ describe('start-up body', () => {
     expect(warmDateFormatsInIdle).not.toHaveBeenCalled();
     await showFirstScreen();
     expect(warmed).toEqual([false]);
-    expect(warmDateFormatsInIdle).toHaveBeenCalledTimes(1);
+    // the sign-in screens show no date: the formats wait for the main container's guest
+    expect(warmDateFormatsInIdle).not.toHaveBeenCalled();
     expect(steps).toEqual([
       'ui binding',
       'portrait',
@@ -93,6 +94,27 @@ describe('start-up body', () => {
       ),
     );
     expect(trips).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a visitor, once in guest mode', undefined, true],
+    ['a stored signed-in guest, after the first screen', 'tok-1', false],
+  ])('builds the date formats ahead for the main container: %s', async (_why, token, skip) => {
+    await makeTestLocator('prod', {
+      sessionToken: token,
+      docs: token ? { user: JSON.stringify({ state: 'logged', user: profile }) } : {},
+    });
+    jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
+    jest.spyOn(getTripsRepo(), 'init').mockResolvedValue(undefined);
+    warmDateFormatsInIdle.mockClear();
+    await startupBody(recordingPlatform().platform);
+    expect(warmDateFormatsInIdle).not.toHaveBeenCalled();
+    await showFirstScreen();
+    if (skip) {
+      expect(warmDateFormatsInIdle).not.toHaveBeenCalled();
+      await getUserRepo().setGuestMode();
+    }
+    await waitFor(() => expect(warmDateFormatsInIdle).toHaveBeenCalledTimes(1));
   });
 
   it('shows the phone root only once the start language has its texts', async () => {

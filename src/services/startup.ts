@@ -30,8 +30,9 @@ import {
 } from '@/helpers/get_it';
 import { chooseStartLanguageSafely } from '@/helpers/language';
 import { TempValues } from '@/helpers/temp_values';
-import { BaseDio } from '@/network/network/base_dio';
+import { BaseDio, warmHttpClient } from '@/network/network/base_dio';
 import { setSessionToken } from '@/network/network/session_token';
+import { inIdleTask } from '@/widgets/regular/progressive';
 
 /** What start-up needs of the platform; the app wires the real one, tests a recording one. */
 export interface StartupPlatform {
@@ -118,10 +119,42 @@ export const FIRST_SCREEN_FALLBACK_MS = 1500;
 
 /**
  * Starts `task` once the first screen has been painted and the code of the
- * services it uses is in (its load begins then); a failure goes to crash reporting.
+ * services it uses is in (its load begins then); a failure goes to crash
+ * reporting. Each task starts in an idle task of its own: run as the code
+ * arrives, together they were one long task after the first screen, which a
+ * tap on it would wait for. Not in the lists' slices: a scrolled home tab
+ * would hold them back, the remote configuration with them, and the pages
+ * opened meanwhile would read its flags unset.
  */
 function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): void {
-  started(crash, () => servicesAfterFirstScreen().then(task));
+  started(crash, () => servicesAfterFirstScreen().then(() => inIdleTask(task)));
+}
+
+/**
+ * Builds the date formats ahead, in idle moments after the first screen,
+ * for the main container's pages (its code is not the first screen's;
+ * unfetched, each format is built when first shown). A visitor's sign-in
+ * screens show no date: their start leaves the engine's date data (its
+ * first format costs a slow phone some 150 ms of one task) until the guest
+ * has signed in or chosen guest mode.
+ */
+function warmDateFormatsForTheMainContainer(crash: CrashReporter): void {
+  const warm = () =>
+    import('@/services/date_format_warm_up').then(
+      (m) => m.warmDateFormatsInIdle(),
+      () => undefined,
+    );
+  started(crash, () =>
+    afterFirstScreen(() => {
+      const users = getUserRepo();
+      if (users.guestModeOrLoggedIn()) return warm();
+      const stop = users.subscribe(() => {
+        if (!users.guestModeOrLoggedIn()) return;
+        stop();
+        void warm();
+      });
+    }),
+  );
 }
 
 /** Starts `task` (a load of the home tab's repositories) as soon as their code is in. */
@@ -163,14 +196,7 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   // answer may hold what only this guest sees
   if (storedSession) setSessionToken(storedToken);
   started(crash, () => p.warmFirstRoute(storedSession));
-  // the date formats are built ahead, after the first screen (their code is
-  // not the first screen's); unfetched, each is built when first shown
-  void afterFirstScreen(() =>
-    import('@/services/date_format_warm_up').then(
-      (m) => m.warmDateFormatsInIdle(),
-      () => undefined,
-    ),
-  );
+  warmDateFormatsForTheMainContainer(crash);
   // the token alone says the main container opens: its locations need no user
   if (storedSession) withHomeServices(crash, () => getLocationsRepo().init());
   // every language the clients take is the selected language of the next start
@@ -178,6 +204,8 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   // a language other than English loads its texts meanwhile; the first
   // screen waits for them
   const language = applyStartLanguage(p);
+  // the later jobs below mostly send requests: the client's code runs first, alone
+  later(crash, warmHttpClient);
   later(crash, () => getRemConfig().initRemoteConfig());
   // the intents a reload or a crash left open are read before any checkout opens
   later(crash, () => getIntentStore().ready());

@@ -13,7 +13,8 @@ import { setSessionToken } from '@/network/network/session_token';
 import { mainContainerSlot, type MainContainerHost } from '@/routing/main_container_slot';
 import { qaToolsSlot } from '@/routing/qa_tools_slot';
 
-import { DebugDrawer, nextDebugLanguage } from './debug_drawer';
+import { DebugDrawer } from './debug_drawer';
+import { nextDebugLanguage } from './debug_drawer_panel';
 
 function setUp(remote: Record<string, string> = {}) {
   const router = {

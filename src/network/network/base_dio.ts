@@ -42,6 +42,15 @@ export const httpTransport = loadedModule<typeof Transport>(
   () => import('@/network/network/http_transport'),
 );
 
+/**
+ * Runs the HTTP client's own modules ahead of the first client, in a task of
+ * their own (on a slow phone some 150 ms, which the first client's set-up and
+ * its request would otherwise add to); once its code is in. Does nothing after.
+ */
+export function warmHttpClient(): void {
+  void httpTransport.get().createAxios;
+}
+
 /** Attributes that travel with a request and that the interceptors see. */
 export interface RequestAttributes {
   /** The request's tag in the request log. */

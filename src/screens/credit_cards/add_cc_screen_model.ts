@@ -168,14 +168,12 @@ export function providerFailureText(result: ApiResult<unknown>): string {
 }
 
 export class AddCcScreenModel extends Cubit<AddCcScreenState> {
-  status: AddCcStatus = 'init';
-  saveCard = true;
-  billingDetails: BillingDetailsDto | undefined;
-  holderName: string | undefined;
-  /** Only the last four digits: the full number never outlives the alias call. */
-  cardNumber: string | undefined;
-  /** The brand, taken from the full number before it was dropped. */
-  cardBrand: string | undefined;
+  private _status: AddCcStatus = 'init';
+  private _saveCard = true;
+  private _billingDetails: BillingDetailsDto | undefined;
+  private _holderName: string | undefined;
+  private _cardNumber: string | undefined;
+  private _cardBrand: string | undefined;
   /** As typed: the month and the year (two digits or four). */
   private expiry: { readonly month: number; readonly year: number } | undefined;
   /** What the card was typed with besides itself (`inputDetails`). */
@@ -204,6 +202,24 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
     super(new AddCcScreenState('init'));
   }
 
+  get status(): AddCcStatus {
+    return this._status;
+  }
+
+  /** Whether the card goes to the wallet too. */
+  get saveCard(): boolean {
+    return this._saveCard;
+  }
+
+  get holderName(): string | undefined {
+    return this._holderName;
+  }
+
+  /** Only the last four digits: the full number never outlives the alias call. */
+  get cardNumber(): string | undefined {
+    return this._cardNumber;
+  }
+
   static getCCBrand = getCCBrand;
 
   private get save(): SendIntent {
@@ -216,7 +232,7 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
     // before that frame: never start a second alias call.
     if (this.busy || this.isClosed) return;
     this.busy = true;
-    this.saveCard = input.saveCard;
+    this._saveCard = input.saveCard;
     this.emitLoading();
     if (!locationCanBeSent(input)) {
       // the registration could never be built: send the card nowhere
@@ -234,10 +250,10 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
       this.end();
       return;
     }
-    this.holderName = input.holderName;
+    this._holderName = input.holderName;
     this.details = inputDetails(input);
-    this.cardNumber = input.cardNumber.slice(-4);
-    this.cardBrand = getCCBrand(input.cardNumber);
+    this._cardNumber = input.cardNumber.slice(-4);
+    this._cardBrand = getCCBrand(input.cardNumber);
 
     const request = this.registration(input, aliases.data);
     if (!request) {
@@ -261,7 +277,7 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
       this.end();
       return;
     }
-    this.billingDetails = new BillingDetailsDto({
+    this._billingDetails = new BillingDetailsDto({
       countryIso: input.countryIso,
       street: input.street,
       city: input.city,
@@ -270,7 +286,7 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
     if (is3DSRequired) {
       this.challenge = transactionID;
       this.emitOpenWebview(transactionID);
-    } else if (this.saveCard) {
+    } else if (this._saveCard) {
       await this.addCC(transactionID);
     } else {
       await this.temporaryCardEnding(transactionID);
@@ -289,7 +305,7 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
     } else if (result !== 'succeeded') {
       this.emit3DsError(result);
       this.end();
-    } else if (this.saveCard) {
+    } else if (this._saveCard) {
       await this.addCC(transactionId);
     } else {
       await this.temporaryCardEnding(transactionId);
@@ -340,8 +356,8 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
 
   async addCC(transactionId: string): Promise<void> {
     const key = cardKey(
-      this.cardBrand ?? '',
-      this.cardNumber ?? '',
+      this._cardBrand ?? '',
+      this._cardNumber ?? '',
       this.expiry?.month ?? 0,
       this.expiry?.year ?? 0,
     );
@@ -423,25 +439,25 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
     this.deps.setTemporaryCard(
       CreditCard.forOnePayment({
         transactionID: transactionId,
-        cardholderName: this.holderName ?? '',
-        cardNumber: this.cardNumber ?? '',
-        brand: this.cardBrand ?? '',
+        cardholderName: this._holderName ?? '',
+        cardNumber: this._cardNumber ?? '',
+        brand: this._cardBrand ?? '',
       }),
     );
   }
 
   emitReady(): void {
-    this.status = 'ready';
+    this._status = 'ready';
     this.emitState();
   }
 
   emitLoading(): void {
-    this.status = 'loading';
+    this._status = 'loading';
     this.emitState();
   }
 
   emitState(): void {
-    this.emit(new AddCcScreenState(this.status));
+    this.emit(new AddCcScreenState(this._status));
   }
 
   emitOpenWebview(transactionId: string): void {
@@ -456,9 +472,9 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
   }
 
   private async rememberBilling(): Promise<void> {
-    if (!this.billingDetails) return;
+    if (!this._billingDetails) return;
     try {
-      await this.deps.saveBillingAddress(this.billingDetails);
+      await this.deps.saveBillingAddress(this._billingDetails);
     } catch {
       // a full or failing device store costs the prefilled address next time, not the card
     }
@@ -477,7 +493,7 @@ export class AddCcScreenModel extends Cubit<AddCcScreenState> {
     try {
       return ThreeDsRequestDto.forCard({
         holderName: input.holderName,
-        cardOnFile: this.saveCard,
+        cardOnFile: this._saveCard,
         expiryMonth: month!,
         expiryYear: year!,
         aliases,

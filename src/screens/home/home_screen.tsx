@@ -13,7 +13,7 @@ import { screenSize } from '@/helpers/size';
 import { globalPaintBounds } from '@/helpers/view_helpers';
 import type { Trip } from '@/models/trip';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
-import { DebugDrawer } from '@/widgets/debug_drawer';
+import { DebugDrawer, useDebugDrawerEnabled } from '@/widgets/debug_drawer';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -112,6 +112,8 @@ export default function HomeScreen() {
     if (settled) firstScreenShown();
   }, [settled]);
   const { notifier, frame, root } = useNextZanviFrame();
+  // the tab's own tools are built (their module run) only while the drawer shows
+  const debug = useDebugDrawerEnabled();
   return (
     <View
       ref={root}
@@ -123,8 +125,8 @@ export default function HomeScreen() {
         <HomeScrollContext.Provider value={frame}>
           <DebugDrawer
             withGeneralButtons
-            controls={<HomeDebugControls model={model} />}
-            buttons={homeDebugButtons(model)}
+            controls={debug && <HomeDebugControls model={model} />}
+            buttons={debug ? homeDebugButtons(model) : undefined}
           >
             <MainScreenWidget state={state} model={model} />
           </DebugDrawer>

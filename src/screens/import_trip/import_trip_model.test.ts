@@ -368,7 +368,8 @@ describe('ImportTripModel, agency road', () => {
     ['a 7-character id not beginning with 5 is claimed', '4123456', 'airbnb', 0, 1],
   ])('%s', async (_, id, ota, codeCalls, otaCalls) => {
     const { model, seen, calls, events } = setUp();
-    model.ota = ota as never;
+    model.setOta(ota as never);
+    expect(model.ota).toBe(ota);
     await model.submitData(ota as never, id, DAY, 'loc-1');
     await flush();
     expect([calls(STEP1), calls(OTA)]).toEqual([codeCalls, otaCalls]);
@@ -393,7 +394,8 @@ describe('ImportTripModel, agency road', () => {
     ['no answer', { fail: 'network' }, `GeneralError(${SWW})`],
   ])('a refused claim (%s) re-enables the form', async (_, reply, message) => {
     const { model, seen, events } = setUp({ [OTA]: reply });
-    model.ota = 'airbnb';
+    model.setOta('airbnb');
+    expect(model.ota).toBe('airbnb');
     await model.submitData('airbnb', 'HMX123', DAY, 'loc-1');
     expect(seen).toEqual(['form ready loading', message, 'form ready']);
     expect(events.at(-1)?.properties).toEqual(

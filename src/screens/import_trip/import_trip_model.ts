@@ -98,10 +98,11 @@ function errorText(result: ApiResult<unknown>): string {
 }
 
 export class ImportTripModel extends Cubit<ImportTripState> {
-  screenType: ImportTripScreenType = 'import';
-  bookingId: string | undefined = undefined;
-  checkinDate: DateTime | undefined = undefined;
-  ota: OtaValuesEnum | undefined = undefined;
+  // the form as the guest filled it in, and the page shown
+  private _screenType: ImportTripScreenType = 'import';
+  private _bookingId: string | undefined = undefined;
+  private _checkinDate: DateTime | undefined = undefined;
+  private _ota: OtaValuesEnum | undefined = undefined;
   private readonly claim: CodeClaim;
 
   constructor(
@@ -110,11 +111,24 @@ export class ImportTripModel extends Cubit<ImportTripState> {
   ) {
     super(new ImportTripImportState(false, false));
     this.claim = new CodeClaim(deps, clock, () => {
-      if (this.screenType === 'pincode') {
+      if (this._screenType === 'pincode') {
         // a verification still running keeps the page busy
         this.emit(this.createPincodeState({ sendCodeAvailable: true, checking: this.claim.busy }));
       }
     });
+  }
+
+  get screenType(): ImportTripScreenType {
+    return this._screenType;
+  }
+
+  get bookingId(): string | undefined {
+    return this._bookingId;
+  }
+
+  /** The agency picked on the form. */
+  get ota(): OtaValuesEnum | undefined {
+    return this._ota;
   }
 
   get identifier(): string | undefined {
@@ -136,19 +150,19 @@ export class ImportTripModel extends Cubit<ImportTripState> {
   // ---- input ----
 
   setBookingId = (text: string): void => {
-    this.bookingId = text;
+    this._bookingId = text;
     this.emitAutoState();
   };
 
   /** `text`: "yyyy-MM-dd" (anything else leaves no date). */
   setCheckinDate = (text: string): void => {
-    this.checkinDate = DateTime.tryParseDay(text);
+    this._checkinDate = DateTime.tryParseDay(text);
     this.emitAutoState();
   };
 
   /** The agency picked on the form (sent to analytics; the claim itself does not carry it). */
   setOta = (ota: OtaValuesEnum | undefined): void => {
-    this.ota = ota;
+    this._ota = ota;
   };
 
   setPincode = (text: string): void => {
@@ -157,11 +171,11 @@ export class ImportTripModel extends Cubit<ImportTripState> {
   };
 
   emitAutoState(): void {
-    if (this.screenType === 'pincode') this.emit(this.createPincodeState());
+    if (this._screenType === 'pincode') this.emit(this.createPincodeState());
     else
       this.emit(
         new ImportTripImportState(
-          this.bookingId !== undefined && this.checkinDate !== undefined,
+          this._bookingId !== undefined && this._checkinDate !== undefined,
           false,
         ),
       );
@@ -189,16 +203,16 @@ export class ImportTripModel extends Cubit<ImportTripState> {
   ): Promise<void> => {
     // a number pasted with blanks around it: what is sent, kept and looked for is the number alone
     const bookingId = typedBookingId.trim();
-    this.bookingId = bookingId;
-    this.checkinDate = checkinDate;
+    this._bookingId = bookingId;
+    this._checkinDate = checkinDate;
     if (locationId === undefined) {
       await this.requestPincode();
       return;
     }
     if (looksDirect(bookingId)) {
       this.event('import_trip_import_page_show', {
-        import_ota_selected: otaDisplayName(this.ota),
-        'booking number': this.bookingId,
+        import_ota_selected: otaDisplayName(this._ota),
+        'booking number': this._bookingId,
       });
       if (ota === 'bookingCom') {
         await this.requestPincode();
@@ -218,8 +232,8 @@ export class ImportTripModel extends Cubit<ImportTripState> {
       this.showCodePage();
       return;
     }
-    const bookingId = this.bookingId;
-    const checkinDate = this.checkinDate;
+    const bookingId = this._bookingId;
+    const checkinDate = this._checkinDate;
     if (bookingId === undefined || checkinDate === undefined) return;
     const known = this.deps.loadedTrip(bookingId);
     if (known) {
@@ -245,13 +259,13 @@ export class ImportTripModel extends Cubit<ImportTripState> {
   };
 
   private showCodePage(): void {
-    this.screenType = 'pincode';
+    this._screenType = 'pincode';
     this.emit(this.createPincodeState());
   }
 
   resendCode = async (): Promise<void> => {
-    const bookingId = this.bookingId;
-    const checkinDate = this.checkinDate;
+    const bookingId = this._bookingId;
+    const checkinDate = this._checkinDate;
     if (bookingId === undefined || checkinDate === undefined || this.claim.busy) return;
     this.emit(this.createPincodeState({ checking: true }));
     const result = await this.claim.request(bookingId, checkinDate);
@@ -285,7 +299,7 @@ export class ImportTripModel extends Cubit<ImportTripState> {
       return;
     }
     this.deps.hideKeyboard();
-    const trip = await this.deps.pollForBooking(this.bookingId ?? '');
+    const trip = await this.deps.pollForBooking(this._bookingId ?? '');
     if (this.isClosed) return;
     if (!trip) {
       this.emit(new ImportTripBookingSuccessButNotFoundMessage());
@@ -314,7 +328,7 @@ export class ImportTripModel extends Cubit<ImportTripState> {
       import_booking_id: bookingId,
       import_checkin_date: checkinDate.toDateText(),
       import_location: location?.name,
-      import_ota_selected: otaDisplayName(this.ota),
+      import_ota_selected: otaDisplayName(this._ota),
     };
     if (!result.noError) {
       this.event('import_trip_import_fail', { ...properties, error: errorText(result) });
@@ -399,8 +413,8 @@ export class ImportTripModel extends Cubit<ImportTripState> {
   private directProperties(): EventProperties {
     return {
       import_user_booked_with: 'Direct',
-      import_booking_id: this.bookingId,
-      import_checkin_date: this.checkinDate?.toDateText(),
+      import_booking_id: this._bookingId,
+      import_checkin_date: this._checkinDate?.toDateText(),
     };
   }
 

@@ -100,6 +100,26 @@ describe('the profile menu', () => {
     expect(screen.queryByTestId('profile-row-partner')).toBeNull();
   });
 
+  it('shows the shareholder and partner rows once the remote configuration turns them on', async () => {
+    await open({
+      ...complete,
+      profiles: {
+        shareholder: { id: 1, profileType: 'shareholder', tier: 'pre-pink' },
+        quenbry: { id: 2, profileType: 'quenbry', suggestedPromotions: [] },
+      },
+    });
+    expect(screen.queryByTestId('profile-row-partner')).toBeNull();
+    await act(async () => {
+      getRemConfig().shareholdersEnabled = true;
+      getRemConfig().partnerPromotionsEnabled = true;
+      // as the manager does once its fresh values are applied
+      (getRemConfig() as unknown as { notifyListeners(): void }).notifyListeners();
+      await settle();
+    });
+    expect(screen.getByTestId('profile-row-shareholder')).toBeTruthy();
+    expect(screen.getByTestId('profile-row-partner')).toBeTruthy();
+  });
+
   it.each<[missing: string, change: Record<string, unknown>]>([
     ['gender', { gender: undefined }],
     ['a mobile with its country code', { mobile: '+351912345678' }],

@@ -10,6 +10,7 @@ import {
   getAnalyticsMgr,
   getAppRouter,
   getPalette,
+  getRemConfig,
   getTokensRepo,
   getTripsRepo,
   getUserRepo,
@@ -43,6 +44,7 @@ import {
 } from '@/screens/profile/widgets/profile_icons';
 import { ProfileNotificationButtonContainer } from '@/screens/profile/widgets/profile_notification';
 import { ProfileTokensWidget } from '@/screens/profile/widgets/profile_tokens_widget';
+import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
 import { AvatarWidget } from '@/widgets/avatar/avatar_widget';
 import { DebugDrawer, useDebugDrawerEnabled } from '@/widgets/debug_drawer';
@@ -69,6 +71,9 @@ function Subtitle({ text, color }: { text: string; color: string }) {
 export default function ProfileScreen() {
   const users = getUserRepo();
   useHolderState(users);
+  // the shareholder and partner rows are shown by the remote configuration's
+  // flags too, which may arrive after the tab has been drawn
+  useNotifier(getRemConfig());
   const sam = useSamStateView();
   useEffect(() => void getTokensRepo().init(), []);
   const insets = useSafeAreaInsets();

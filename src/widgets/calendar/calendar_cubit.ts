@@ -102,9 +102,9 @@ interface Derived {
 }
 
 export class CalendarCubit extends Cubit<CalendarState> {
-  startDate: DateTime | undefined;
-  endDate: DateTime | undefined;
-  tokensMode: boolean;
+  private _startDate: DateTime | undefined;
+  private _endDate: DateTime | undefined;
+  private _tokensMode: boolean;
   readonly selectorType: CalendarSelectionType | undefined;
   readonly monthsCount: number;
   readonly earliestDate: DateTime | undefined;
@@ -136,7 +136,7 @@ export class CalendarCubit extends Cubit<CalendarState> {
     this.selectorType = options.selectorType;
     this.firstWeekday = options.firstWeekday ?? getFirstWeekDayForLocale();
     this.monthsCount = monthsCount;
-    this.tokensMode = tokensMode;
+    this._tokensMode = tokensMode;
     this.earliestDate = earliestDate;
     this.unavailableDates = unavailableDates;
     this.tokenBlackoutDates = tokenBlackoutDates;
@@ -150,9 +150,9 @@ export class CalendarCubit extends Cubit<CalendarState> {
     }
     this.minStayByDate = minStay;
     if (period) {
-      this.startDate = period.startDate;
+      this._startDate = period.startDate;
       const end = period.startDate.addDays(period.getNightsCount());
-      this.endDate = period.getNightsCount() === 0 ? undefined : end;
+      this._endDate = period.getNightsCount() === 0 ? undefined : end;
     }
     const today = getToday();
     const weeks = new Map<number, readonly (readonly DateTime[])[]>();
@@ -164,6 +164,21 @@ export class CalendarCubit extends Cubit<CalendarState> {
     }
     this.weeksByMonth = weeks;
     this.months = months;
+  }
+
+  /** The chosen check-in day. */
+  get startDate(): DateTime | undefined {
+    return this._startDate;
+  }
+
+  /** The chosen check-out day; none while only the check-in is chosen. */
+  get endDate(): DateTime | undefined {
+    return this._endDate;
+  }
+
+  /** Paying with tokens: the blackout days are marked and refused. */
+  get tokensMode(): boolean {
+    return this._tokensMode;
   }
 
   /** The weeks of a month's grid: whole locale weeks from the one holding the 1st to the one holding the last day. */
@@ -217,13 +232,13 @@ export class CalendarCubit extends Cubit<CalendarState> {
     const todayMs = getToday().epochMs;
     const earliest = this.earliestDate?.epochMs;
     const floorMs = earliest !== undefined && earliest > todayMs ? earliest : todayMs;
-    const startMs = this.startDate ? dayKey(this.startDate) : undefined;
-    const endMs = this.endDate ? dayKey(this.endDate) : undefined;
+    const startMs = this._startDate ? dayKey(this._startDate) : undefined;
+    const endMs = this._endDate ? dayKey(this._endDate) : undefined;
     let minNights = 1;
     let firstUnavailableMs: number | undefined;
-    if (this.startDate && !this.endDate) {
-      minNights = this.getMinimalNightsCountForDate(this.startDate);
-      const from = this.startDate.epochMs;
+    if (this._startDate && !this._endDate) {
+      minNights = this.getMinimalNightsCountForDate(this._startDate);
+      const from = this._startDate.epochMs;
       firstUnavailableMs = this.unavailableSorted.find((k) => k >= from);
     }
     this.derived = { todayMs, floorMs, startMs, endMs, minNights, firstUnavailableMs };
@@ -240,12 +255,12 @@ export class CalendarCubit extends Cubit<CalendarState> {
     if (exact && k === d.startMs) {
       return {
         selectionType:
-          this.endDate === undefined ? DaySelectionType.start_only : DaySelectionType.start_period,
+          this._endDate === undefined ? DaySelectionType.start_only : DaySelectionType.start_period,
         tokenMark: false,
         minimalNightsCount: 0,
       };
     }
-    const mark = this.tokensMode && !(exact && this.tokenBlackout.has(k));
+    const mark = this._tokensMode && !(exact && this.tokenBlackout.has(k));
     if (d.startMs !== undefined && d.endMs !== undefined) {
       if (k > d.startMs && k < d.endMs) {
         return { selectionType: DaySelectionType.middle, tokenMark: mark, minimalNightsCount: 0 };
@@ -255,11 +270,11 @@ export class CalendarCubit extends Cubit<CalendarState> {
       }
     }
     let info: CalendarDayInfo;
-    const checkInOnly = this.startDate !== undefined && this.endDate === undefined;
+    const checkInOnly = this._startDate !== undefined && this._endDate === undefined;
     if (
       checkInOnly &&
-      day.isAfter(this.startDate!) &&
-      this.startDate!.calendarDaysUntil(day) < d.minNights
+      day.isAfter(this._startDate!) &&
+      this._startDate!.calendarDaysUntil(day) < d.minNights
     ) {
       info = {
         selectionType: DaySelectionType.grayed,
@@ -290,24 +305,24 @@ export class CalendarCubit extends Cubit<CalendarState> {
     // it looks the same, and a stay there could not be booked.
     if (day.epochMs < d.floorMs) return;
     const unavailable = this.isUnavailable(day);
-    const start = this.startDate;
+    const start = this._startDate;
     if (!start || this.selectorType === CalendarSelectionType.day || start.isAfter(day)) {
       if (unavailable) return;
-      this.startDate = day;
-      this.endDate = undefined;
+      this._startDate = day;
+      this._endDate = undefined;
       this.changed();
       return;
     }
     if (start.equals(day)) {
-      this.startDate = undefined;
-      this.endDate = undefined;
+      this._startDate = undefined;
+      this._endDate = undefined;
       this.changed();
       return;
     }
-    if (this.endDate) {
+    if (this._endDate) {
       if (unavailable) return;
-      this.startDate = day;
-      this.endDate = undefined;
+      this._startDate = day;
+      this._endDate = undefined;
       this.changed();
       return;
     }
@@ -322,19 +337,19 @@ export class CalendarCubit extends Cubit<CalendarState> {
     if (start.calendarDaysUntil(day) < min) {
       showToast(`!Minimal nights: ${min}`);
     } else {
-      this.endDate = day;
+      this._endDate = day;
     }
     this.changed();
   }
 
   clearDates(): void {
-    this.startDate = undefined;
-    this.endDate = undefined;
+    this._startDate = undefined;
+    this._endDate = undefined;
     this.changed();
   }
 
   setTokensMode(value: boolean): void {
-    this.tokensMode = value;
+    this._tokensMode = value;
     this.changed();
   }
 

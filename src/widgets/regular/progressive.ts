@@ -66,6 +66,24 @@ export function laterSlice(run: () => void): () => void {
 }
 
 /**
+ * Runs `run` in a task of its own, once the main thread is idle (or after
+ * `SLICE_WAIT_MS`); resolves with what it returns (or rejects with what it
+ * throws). Unlike `laterSlice`, it queues behind no list's slices and no
+ * scroll holds it: for work others wait on, such as a start's later jobs.
+ */
+export function inIdleTask<T>(run: () => T): Promise<Awaited<T>> {
+  return new Promise((resolve, reject) =>
+    inLaterTask(() => {
+      try {
+        resolve(run() as Awaited<T>);
+      } catch (e) {
+        reject(e);
+      }
+    }),
+  );
+}
+
+/**
  * How many of `total` items to draw now: `first` at once, then `step` more in
  * each later slice. A new `generation` (a list of other items) starts again
  * from `first`; a list that only grows keeps what it has drawn.

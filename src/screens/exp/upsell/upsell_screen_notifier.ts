@@ -19,11 +19,7 @@ import type { ApiResult } from '@/network/apiresult';
 import type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 import { failureTextOf, sendHonestly } from '@/network/network/honest_send';
 import type { IntentAbout, IntentStore } from '@/network/network/intent_store';
-import {
-  PaymentIntent,
-  paymentKey,
-  type AskBeforePaying,
-} from '@/network/network/payment_intent';
+import { PaymentIntent, paymentKey, type AskBeforePaying } from '@/network/network/payment_intent';
 import { lookForUpsell } from '@/network/network/payment_looks';
 import { Server } from '@/network/network/server';
 import { showToast } from '@/widgets/overlay/messages';
@@ -46,7 +42,10 @@ export interface UpsellDeps {
     intentId: string,
   ) => Promise<ApiResult<unknown>>;
   /** The trip's products as the back end holds them now (never a cache). */
-  readonly products: (bookingId: string, locationId: string) => Promise<ApiResult<UpsellProductDto[]>>;
+  readonly products: (
+    bookingId: string,
+    locationId: string,
+  ) => Promise<ApiResult<UpsellProductDto[]>>;
   readonly refetch: (trip: Trip) => Promise<void>;
   readonly send: (event: AnalyticEvent) => void;
   readonly purchase: (item: TransactionItemInfo, value: number) => void;
@@ -90,13 +89,12 @@ function decimalText(value: number): string {
 }
 
 export class UpsellScreenNotifier extends ChangeNotifier {
-  state: UpsellScreenState = UpsellScreenState.ready;
+  private _state: UpsellScreenState = UpsellScreenState.ready;
   readonly nights: number;
-  guests: number;
-  /** Totals in minor units of `currency`; undefined when the price does not read. */
-  oldTotalMinor: number | undefined;
-  totalMinor: number | undefined;
-  priceUsd = 0;
+  private _guests: number;
+  private _oldTotalMinor: number | undefined;
+  private _totalMinor: number | undefined;
+  private _priceUsd = 0;
   readonly currency: string;
   private disposed = false;
   /** The add, however often tried, until it is done or refused. */
@@ -112,15 +110,15 @@ export class UpsellScreenNotifier extends ChangeNotifier {
     super();
     const stayNights = trip.getPeriod().getNightsCount();
     if (isPerStayProduct(product)) {
-      this.guests = trip.guestsCapacity;
+      this._guests = trip.guestsCapacity;
       this.nights = stayNights;
     } else {
       this.nights = product.isByNight ? stayNights : 1;
-      this.guests = 1;
+      this._guests = 1;
     }
     this.currency = product.productPrices.currency;
     this.calculatePrice();
-    if (product.isConsumed) this.state = UpsellScreenState.booked;
+    if (product.isConsumed) this._state = UpsellScreenState.booked;
     const bookingId = this.bookingId;
     this.payment = new PaymentIntent({
       store: this.deps.intents ?? getIntentStore(),
@@ -150,18 +148,39 @@ export class UpsellScreenNotifier extends ChangeNotifier {
     return { fetchUpsellForBooking: this.deps.products };
   }
 
+  get state(): UpsellScreenState {
+    return this._state;
+  }
+
+  get guests(): number {
+    return this._guests;
+  }
+
+  /** Totals in minor units of `currency`; undefined when the price does not read. */
+  get oldTotalMinor(): number | undefined {
+    return this._oldTotalMinor;
+  }
+
+  get totalMinor(): number | undefined {
+    return this._totalMinor;
+  }
+
+  get priceUsd(): number {
+    return this._priceUsd;
+  }
+
   /** Whether the product can be added: its price reads. */
   get priced(): boolean {
-    return this.totalMinor !== undefined;
+    return this._totalMinor !== undefined;
   }
 
   calculatePrice(): void {
-    const factor = this.guests * this.nights;
+    const factor = this._guests * this.nights;
     const unit = upsellUnitMinor(this.product);
     const old = upsellOldUnitMinor(this.product);
-    this.totalMinor = unit === undefined ? undefined : unit * factor;
-    this.oldTotalMinor = old === undefined ? undefined : old * factor;
-    this.priceUsd = this.product.finalUsdPrice * factor;
+    this._totalMinor = unit === undefined ? undefined : unit * factor;
+    this._oldTotalMinor = old === undefined ? undefined : old * factor;
+    this._priceUsd = this.product.finalUsdPrice * factor;
   }
 
   get maxGuestsOrAmountValue(): number {
@@ -169,8 +188,8 @@ export class UpsellScreenNotifier extends ChangeNotifier {
   }
 
   updateQuantity(n: number): void {
-    if (this.state !== UpsellScreenState.ready) return;
-    this.guests = Math.min(Math.max(1, Math.trunc(n)), this.maxGuestsOrAmountValue);
+    if (this._state !== UpsellScreenState.ready) return;
+    this._guests = Math.min(Math.max(1, Math.trunc(n)), this.maxGuestsOrAmountValue);
     this.calculatePrice();
     this.notifyListeners();
   }
@@ -190,7 +209,7 @@ export class UpsellScreenNotifier extends ChangeNotifier {
   }
 
   private amounts(): Record<string, string> {
-    return { amount: String(this.guests), 'nights amount': String(this.nights) };
+    return { amount: String(this._guests), 'nights amount': String(this.nights) };
   }
 
   sendModifyTap(value: number): void {
@@ -225,13 +244,13 @@ export class UpsellScreenNotifier extends ChangeNotifier {
 
   async book(): Promise<void> {
     // set before the first await, so a second tap finds the booking running
-    if (this.state !== UpsellScreenState.ready || !this.priced) return;
-    this.state = UpsellScreenState.booking;
+    if (this._state !== UpsellScreenState.ready || !this.priced) return;
+    this._state = UpsellScreenState.booking;
     this.notifyListeners();
     if (!(await this.payment.begin(this.deps.ask ?? askBeforePaying))) {
       if (this.disposed) return;
       // an earlier try found made is shown by `showEarlier`
-      if (this.state === UpsellScreenState.booking) this.state = UpsellScreenState.ready;
+      if (this._state === UpsellScreenState.booking) this._state = UpsellScreenState.ready;
       this.notifyListeners();
       return;
     }
@@ -240,7 +259,7 @@ export class UpsellScreenNotifier extends ChangeNotifier {
     const payment = this.payment;
     const outcome = await sendHonestly<unknown>({
       intent: payment.intent,
-      send: (id) => this.deps.book(bookingId, this.product.id, this.guests, from, to, id),
+      send: (id) => this.deps.book(bookingId, this.product.id, this._guests, from, to, id),
       look: () => lookForUpsell(this.lookServer, this.about),
       onLooking: () => payment.checking(),
     });
@@ -250,7 +269,7 @@ export class UpsellScreenNotifier extends ChangeNotifier {
       this.sendSuccessAnalytics();
       await this.added();
     } else {
-      this.state = UpsellScreenState.ready;
+      this._state = UpsellScreenState.ready;
       this.deps.toast(
         outcome.kind === 'unknown'
           ? tr('trip.upsell_not_confirmed')
@@ -273,12 +292,12 @@ export class UpsellScreenNotifier extends ChangeNotifier {
   private async added(): Promise<void> {
     await this.deps.refetch(this.trip).catch(() => undefined);
     if (this.disposed) return;
-    this.state = UpsellScreenState.booked;
+    this._state = UpsellScreenState.booked;
   }
 
   /** An add an earlier try made (before a reload, in another tab) was found: shown as added. */
   async showEarlier(): Promise<void> {
-    if (this.disposed || this.state === UpsellScreenState.booked) return;
+    if (this.disposed || this._state === UpsellScreenState.booked) return;
     await this.added();
     this.notifyListeners();
   }
@@ -290,8 +309,8 @@ export class UpsellScreenNotifier extends ChangeNotifier {
         ...this.eventData(),
         ...this.amounts(),
         currency: this.currency,
-        'total price': decimalText((this.totalMinor ?? 0) / 10 ** digits),
-        'price USD': decimalText(this.priceUsd),
+        'total price': decimalText((this._totalMinor ?? 0) / 10 ** digits),
+        'price USD': decimalText(this._priceUsd),
       }),
     );
     this.deps.purchase(
@@ -299,10 +318,10 @@ export class UpsellScreenNotifier extends ChangeNotifier {
         this.product.content.name,
         String(this.product.id),
         this.trip.location.id ?? '',
-        this.guests,
+        this._guests,
         this.product.finalUsdPrice,
       ),
-      this.priceUsd,
+      this._priceUsd,
     );
   }
 

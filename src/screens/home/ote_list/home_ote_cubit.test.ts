@@ -176,7 +176,7 @@ describe('HomeOteCubit', () => {
     expect(list(cubit).loading).toBe(false);
     expect(ids(list(cubit).events)).toEqual(['f', 'l']);
     expect(list(cubit).eventLocations.map((l) => l.id)).toEqual(['far', 'lis']);
-    expect(cubit.selectedLocation).toBeUndefined();
+    expect(list(cubit).selectedLocation).toBeUndefined();
     cubit.close();
   });
 
@@ -213,7 +213,7 @@ describe('HomeOteCubit', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(ids(list(cubit).events)).toEqual(['opo']);
     expect(list(cubit).loading).toBe(false);
-    expect(cubit.selectedLocation?.id).toBe('opo');
+    expect(list(cubit).selectedLocation?.id).toBe('opo');
     cubit.close();
   });
 
@@ -238,12 +238,12 @@ describe('HomeOteCubit', () => {
     const one = cubit.setLocation(LIS);
     await jest.advanceTimersByTimeAsync(0);
     await one;
-    expect(cubit.filterLocations.map((l) => l.id)).toEqual(['opo']);
+    expect(list(cubit).filterLocations.map((l) => l.id)).toEqual(['opo']);
     expect(ids(list(cubit).events)).toEqual(['l1', 'l2']);
     // the new location's events are not in the filter, so none pass
     expect(list(cubit).filteredEvents).toEqual([]);
     cubit.toggleFilterLocationItem(OPO);
-    expect(cubit.filterLocations).toEqual([]);
+    expect(list(cubit).filterLocations).toEqual([]);
     expect(ids(list(cubit).filteredEvents)).toEqual(['l1', 'l2']);
     cubit.close();
   });

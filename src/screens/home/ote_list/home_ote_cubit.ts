@@ -35,6 +35,11 @@ export class HomeOteList {
     readonly selectedPeriod: SelectedDatePeriod | undefined,
     readonly selectedDate: SelectedDatePeriod | undefined,
     readonly eventsByDay: readonly OteDayGroup[],
+    /** The place picked: one location, or a country's code (then no location). */
+    readonly selectedLocation: Location | undefined,
+    readonly selectedCountry: string | undefined,
+    /** The locations the list is narrowed to; none narrows nothing. */
+    readonly filterLocations: readonly Location[],
   ) {}
 }
 
@@ -70,17 +75,18 @@ export function getEventsWeekend(): SelectedDatePeriod {
 const oneDay = (day: DateTime) => new SelectedDatePeriod(day, 1);
 
 export class HomeOteCubit extends Cubit<HomeOteState> {
-  selectedLocation: Location | undefined;
-  selectedCountry: string | undefined;
-  events: OneTimeEventDto[];
-  eventDays: DateTime[] = [];
-  eventLocations: Location[] = [];
-  filterLocations: Location[] = [];
-  selectedPeriod: SelectedDatePeriod | undefined;
-  selectedDate: SelectedDatePeriod | undefined;
-  dateItems: SelectedDatePeriod[] = [];
-  filteredEvents: OneTimeEventDto[] = [];
-  eventsByDay: OteDayGroup[] = [];
+  // what the next list is derived from and made of; showData emits it whole
+  private selectedLocation: Location | undefined;
+  private selectedCountry: string | undefined;
+  private events: OneTimeEventDto[];
+  private eventDays: DateTime[] = [];
+  private eventLocations: Location[] = [];
+  private filterLocations: readonly Location[] = [];
+  private selectedPeriod: SelectedDatePeriod | undefined;
+  private selectedDate: SelectedDatePeriod | undefined;
+  private dateItems: SelectedDatePeriod[] = [];
+  private filteredEvents: OneTimeEventDto[] = [];
+  private eventsByDay: OteDayGroup[] = [];
   private readonly deps: HomeOteDeps;
   private fetching: AbortController | undefined;
 
@@ -129,9 +135,10 @@ export class HomeOteCubit extends Cubit<HomeOteState> {
   }
 
   toggleFilterLocationItem(location: Location): void {
-    const at = this.filterLocations.findIndex((l) => l.id === location.id);
-    if (at >= 0) this.filterLocations.splice(at, 1);
-    else this.filterLocations.push(location);
+    const picked = this.filterLocations.some((l) => l.id === location.id);
+    this.filterLocations = picked
+      ? this.filterLocations.filter((l) => l.id !== location.id)
+      : [...this.filterLocations, location];
     this.refresh();
   }
 
@@ -258,6 +265,9 @@ export class HomeOteCubit extends Cubit<HomeOteState> {
         this.selectedPeriod,
         this.selectedDate,
         this.eventsByDay,
+        this.selectedLocation,
+        this.selectedCountry,
+        this.filterLocations,
       ),
     );
   }

@@ -17,7 +17,7 @@ import {
   type ModelWorld,
 } from '@/screens/location/stay_booking/location_model.testing';
 
-import { HomeOteCubit } from './home_ote_cubit';
+import { HomeOteCubit, type HomeOteList } from './home_ote_cubit';
 import { dateChipLabel, eventsCountText, OteListContainer, OteListScreen } from './ote_list_screen';
 import { makeTrip } from '../../../../test/fixtures/trips';
 
@@ -155,7 +155,7 @@ describe('OteListScreen', () => {
     const malasana = screen.getByRole('button', { name: 'MALASAÑA' });
     expect(malasana).toBeDisabled();
     fireEvent.press(malasana);
-    expect(cubit.filterLocations).toEqual([]);
+    expect((cubit.state as HomeOteList).filterLocations).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: tr('acc_booking_flow.clear_dates') }));
     await act(flush);
     expect(count()).toHaveTextContent('4 # events');

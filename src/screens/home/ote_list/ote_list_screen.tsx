@@ -70,9 +70,11 @@ async function chooseDates(cubit: HomeOteCubit): Promise<void> {
   // loaded with its first use: the calendar is not part of the list's own download
   const { SimpleCalendarWidget } = await import('@/widgets/calendar/simple_calendar_widget');
   const today = getToday();
+  const now = cubit.snapshot;
+  const period = now instanceof HomeOteList ? now.selectedPeriod : undefined;
   const seed = SelectedDatePeriod.fromDates(
-    cubit.selectedPeriod?.startDate ?? today,
-    cubit.selectedPeriod?.getSecondDate() ?? today.addDays(1),
+    period?.startDate ?? today,
+    period?.getSecondDate() ?? today.addDays(1),
   );
   // the calendar draws its own sheet and backdrop
   const result = await openSheet<CalendarResult>((close) => (
@@ -83,7 +85,7 @@ async function chooseDates(cubit: HomeOteCubit): Promise<void> {
 
 function DatesRow({ cubit, state }: { cubit: HomeOteCubit; state: HomeOteList }) {
   if (!state.selectedPeriod) return null;
-  const filterIds = new Set(cubit.filterLocations.map((l) => l.id));
+  const filterIds = new Set(state.filterLocations.map((l) => l.id));
   return (
     <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} testID="ote-list-dates">
       {state.dateItems.map((chip) => {
@@ -157,13 +159,13 @@ export function OteLocationButton({
 }
 
 function LocationButtons({ cubit, state }: { cubit: HomeOteCubit; state: HomeOteList }) {
-  if (!cubit.selectedCountry || state.eventLocations.length < 2) return null;
-  const picked = (l: Location) => cubit.filterLocations.some((f) => f.id === l.id);
+  if (!state.selectedCountry || state.eventLocations.length < 2) return null;
+  const picked = (l: Location) => state.filterLocations.some((f) => f.id === l.id);
   const { selectedDate } = state;
   return (
     <View style={styles.buttons} testID="ote-list-locations">
       <OteLocationButton
-        selected={cubit.filterLocations.length === 0}
+        selected={state.filterLocations.length === 0}
         enabled
         onTap={() => cubit.clearLocationSelection()}
       />
@@ -387,7 +389,7 @@ export function OteListContainer() {
         style={styles.inset}
         onPress={() =>
           void getLocationsSelectorBottomWidget({
-            selected: cubit.selectedLocation,
+            selected: state.selectedLocation,
             withCountrySelection: true,
             withCountryBookingLabel: true,
           }).then((picked) => {
@@ -397,8 +399,8 @@ export function OteListContainer() {
         }
       >
         <ZanviSelectorWidget
-          location={cubit.selectedLocation}
-          countryCode={cubit.selectedCountry}
+          location={state.selectedLocation}
+          countryCode={state.selectedCountry}
         />
       </Pressable>
       {state.loading ? (

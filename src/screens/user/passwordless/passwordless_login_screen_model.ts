@@ -96,18 +96,18 @@ export function appPasswordlessDeps(): PasswordlessDeps {
 }
 
 export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
-  sourcePage: string | undefined = undefined;
-  loginType: LoginType = 'register';
-  screenType: LoginScreenType | undefined = undefined;
-  firstName = '';
-  lastName = '';
-  email = '';
-  code = '';
-  marketingEmails = false;
-  identifier: string | undefined = undefined;
-  wrongCode = false;
-  /** Set once a code was verified: the screen may close although the page still shows its check. */
-  signedIn = false;
+  // the form as typed and the page shown; the views read them through the getters below
+  private _sourcePage: string | undefined = undefined;
+  private _loginType: LoginType = 'register';
+  private _screenType: LoginScreenType | undefined = undefined;
+  private _firstName = '';
+  private _lastName = '';
+  private _email = '';
+  private _code = '';
+  private _marketingEmails = false;
+  private _identifier: string | undefined = undefined;
+  private _wrongCode = false;
+  private _signedIn = false;
   private readonly timer: CodeTimer;
 
   constructor(
@@ -118,6 +118,39 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     super(new LoginScreenInitialState());
     this.timer = new CodeTimer(clock);
     this.init();
+  }
+
+  get sourcePage(): string | undefined {
+    return this._sourcePage;
+  }
+
+  get loginType(): LoginType {
+    return this._loginType;
+  }
+
+  get screenType(): LoginScreenType | undefined {
+    return this._screenType;
+  }
+
+  get firstName(): string {
+    return this._firstName;
+  }
+
+  get lastName(): string {
+    return this._lastName;
+  }
+
+  get email(): string {
+    return this._email;
+  }
+
+  get marketingEmails(): boolean {
+    return this._marketingEmails;
+  }
+
+  /** Set once a code was verified: the screen may close although the page still shows its check. */
+  get signedIn(): boolean {
+    return this._signedIn;
   }
 
   get codeCreated(): DateTime | undefined {
@@ -145,19 +178,19 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
       info = undefined;
     }
     if (info) {
-      this.loginType = info.signup === true ? 'register' : 'login';
-      this.identifier = info.identifier;
+      this._loginType = info.signup === true ? 'register' : 'login';
+      this._identifier = info.identifier;
       this.timer.resume(info.created);
-      this.email = info.email ?? '';
-      this.firstName = info.firstName ?? '';
-      this.lastName = info.lastName ?? '';
-      this.screenType = 'pincode';
+      this._email = info.email ?? '';
+      this._firstName = info.firstName ?? '';
+      this._lastName = info.lastName ?? '';
+      this._screenType = 'pincode';
       // The restored code runs out on the same clock as a fresh one; without
       // these timers it would never be marked expired and would be sent late.
       this.setPincodeResendTimer();
       this.setPincodeExpirationTimer();
     } else {
-      this.screenType = this.loginType === 'login' ? 'login' : 'register';
+      this._screenType = this._loginType === 'login' ? 'login' : 'register';
     }
     this.emitAutoState();
   }
@@ -165,58 +198,58 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   // ---- input ----
 
   setEmail = (text: string): void => {
-    if (this.email !== '' && this.email !== text) this.identifier = undefined;
-    this.email = text;
+    if (this._email !== '' && this._email !== text) this._identifier = undefined;
+    this._email = text;
     this.emitAutoState();
   };
 
   setFirstName = (text: string): void => {
-    this.firstName = text;
+    this._firstName = text;
     this.emitAutoState();
   };
 
   setLastName = (text: string): void => {
-    this.lastName = text;
+    this._lastName = text;
     this.emitAutoState();
   };
 
   setMarketingEmails = (value: boolean): void => {
-    this.marketingEmails = value;
+    this._marketingEmails = value;
     this.emitAutoState();
   };
 
   setPincode = (text: string): void => {
-    this.code = text;
-    this.wrongCode = false;
+    this._code = text;
+    this._wrongCode = false;
     this.emitAutoState();
   };
 
   setLoginMode = (): void => {
-    this.screenType = 'login';
-    this.loginType = 'login';
+    this._screenType = 'login';
+    this._loginType = 'login';
     this.emitAutoState();
   };
 
   setRegisterMode = (): void => {
-    this.screenType = 'register';
-    this.loginType = 'register';
+    this._screenType = 'register';
+    this._loginType = 'register';
     this.emitAutoState();
   };
 
   switchMode = (): void => {
-    if (this.screenType === 'login') this.setRegisterMode();
+    if (this._screenType === 'login') this.setRegisterMode();
     else this.setLoginMode();
   };
 
   returnToInput = (): void => {
-    if (this.loginType === 'login') this.setLoginMode();
+    if (this._loginType === 'login') this.setLoginMode();
     else this.setRegisterMode();
   };
 
   // ---- states ----
 
   emitAutoState(): void {
-    switch (this.screenType) {
+    switch (this._screenType) {
       case undefined:
         return;
       case 'register':
@@ -236,19 +269,19 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     sendCodeAvailable = false,
   }: { checking?: boolean; error?: string; sendCodeAvailable?: boolean } = {}) {
     return new LoginScreenPincodeState({
-      loginType: this.loginType,
-      email: this.email,
+      loginType: this._loginType,
+      email: this._email,
       checking,
       error,
-      codeComplete: this.code.length === 6,
-      wrongCode: this.wrongCode,
+      codeComplete: this._code.length === 6,
+      wrongCode: this._wrongCode,
       sendCodeAvailable: sendCodeAvailable || this.isPincodeResendPossible(),
     });
   }
 
   fieldsAreReadyForRequestToken(): boolean {
-    if (this.screenType === 'login') return this.email !== '';
-    return this.email !== '' && this.firstName !== '' && this.lastName !== '';
+    if (this._screenType === 'login') return this._email !== '';
+    return this._email !== '' && this._firstName !== '' && this._lastName !== '';
   }
 
   // ---- time ----
@@ -264,20 +297,20 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
 
   /** A pending code that may still be verified: known, not marked expired and not past its time. */
   private hasLiveCode(): boolean {
-    return this.identifier !== undefined && this.timer.isLive();
+    return this._identifier !== undefined && this.timer.isLive();
   }
 
   // ---- asking for a code ----
 
   requestPincodeForSignIn = (email: string): Promise<void> => {
-    this.email = email;
+    this._email = email;
     return this.requestPincode();
   };
 
   requestPincodeForSignUp = (firstName: string, lastName: string, email: string): Promise<void> => {
-    this.firstName = firstName;
-    this.lastName = lastName;
-    this.email = email;
+    this._firstName = firstName;
+    this._lastName = lastName;
+    this._email = email;
     return this.requestPincode();
   };
 
@@ -294,7 +327,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
         this.processPincodeRequestError(result);
         return;
       }
-      this.screenType = 'pincode';
+      this._screenType = 'pincode';
       this.setPincodeResendTimer();
       this.setPincodeExpirationTimer();
       this.updateLoginInfoCode();
@@ -302,7 +335,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
       return;
     }
     // the code already e-mailed is still good: back to its page, no new e-mail
-    this.screenType = 'pincode';
+    this._screenType = 'pincode';
     this.emit(this.createPincodeState());
     this.setPincodeResendTimer();
     this.setPincodeExpirationTimer();
@@ -318,23 +351,23 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     fromCodePage = false,
   ): Promise<ApiResult<UserSignUpInResponseDto>> {
     let result: ApiResult<UserSignUpInResponseDto>;
-    if (this.loginType === 'login') {
+    if (this._loginType === 'login') {
       if (!fromCodePage) this.emit(new LoginScreenSignInState(false, true));
-      result = await this.deps.signIn(new UserSignInRequestDto({ email: this.email }));
+      result = await this.deps.signIn(new UserSignInRequestDto({ email: this._email }));
     } else {
       if (!fromCodePage) this.emit(new LoginScreenSignUpState(false, true));
       result = await this.deps.signUp(
         new UserSignUpRequestDto({
-          email: this.email,
-          firstName: this.firstName,
-          lastName: this.lastName,
-          consentMarketing: this.marketingEmails,
+          email: this._email,
+          firstName: this._firstName,
+          lastName: this._lastName,
+          consentMarketing: this._marketingEmails,
           consentTerms: true,
         }),
       );
     }
     if (result.noError && !this.isClosed) {
-      this.identifier = result.data?.identifier;
+      this._identifier = result.data?.identifier;
       this.timer.codeSent();
     }
     return result;
@@ -392,8 +425,8 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
       this.processPincodeRequestError(result);
       return;
     }
-    this.code = '';
-    this.wrongCode = false;
+    this._code = '';
+    this._wrongCode = false;
     this.emit(this.createPincodeState({ checking: false }));
     this.emit(new LoginScreenClearPincodeMessage());
     this.emit(new LoginScreenPincodeSentMessage());
@@ -405,7 +438,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   // ---- verifying ----
 
   setAndVerifyPincode = (code: string): void => {
-    this.code = code;
+    this._code = code;
     void this.verifyPincode();
   };
 
@@ -417,11 +450,11 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
       return;
     }
     this.emit(this.createPincodeState({ checking: true }));
-    const result = await this.deps.verifyToken(this.code, this.identifier ?? '');
+    const result = await this.deps.verifyToken(this._code, this._identifier ?? '');
     await this.markClipboardCodeUsed();
     if (this.isClosed) return;
     const failEvent =
-      this.loginType === 'register' ? 'signup_invalid_code_error' : 'login_invalid_code_error';
+      this._loginType === 'register' ? 'signup_invalid_code_error' : 'login_invalid_code_error';
     if (!result.noError) {
       try {
         const response = responseOf(result.error);
@@ -434,7 +467,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
           const message = responseMessage(response.data);
           this.event(failEvent, { error: message });
           if (message === 'Token not found') {
-            this.wrongCode = true;
+            this._wrongCode = true;
             this.emit(this.createPincodeState());
           } else {
             this.emit(this.createPincodeState({ error: message ?? '' }));
@@ -458,7 +491,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     }
     const user = result.data?.user;
     try {
-      if (this.loginType === 'login') {
+      if (this._loginType === 'login') {
         if (user?.id !== undefined) await this.deps.setUserId(user.id);
         this.event('login_success', { method: 'Mail' });
       } else {
@@ -478,7 +511,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     }
     this.deps.saveLoginCodeInfo(undefined);
     this.stopTimers();
-    this.signedIn = true;
+    this._signedIn = true;
     if (this.returnAfterLogin) this.deps.popSignInScreen();
     else this.deps.openMainContainer();
     this.deps.hideKeyboard();
@@ -495,7 +528,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     const known = isIntegerText(retry) && safeMessage(response.data) === TOO_MANY;
     const text = known
       ? tr(
-          this.loginType === 'register'
+          this._loginType === 'register'
             ? 'sign_in.sign_up_diff_method'
             : 'sign_in.login_diff_method',
         )
@@ -532,7 +565,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   private event(name: string, properties: EventProperties = {}): void {
     try {
       this.deps.sendEvent(
-        new AnalyticEvent(name, { 'source page': this.sourcePage, ...properties }),
+        new AnalyticEvent(name, { 'source page': this._sourcePage, ...properties }),
       );
     } catch (e) {
       this.deps.debugLog(`analytics failed: ${e}`);
@@ -548,7 +581,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   /** `error`: the text the code page keeps showing when the link comes back. */
   private setPincodeResendTimer(error = ''): void {
     this.timer.watchResend(() => {
-      if (this.screenType === 'pincode') {
+      if (this._screenType === 'pincode') {
         this.emit(this.createPincodeState({ sendCodeAvailable: true, error }));
       }
     });
@@ -557,12 +590,12 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   private updateLoginInfoCode(): void {
     this.deps.saveLoginCodeInfo(
       new LoginCodeInfo({
-        signup: this.loginType === 'register',
-        identifier: this.identifier,
+        signup: this._loginType === 'register',
+        identifier: this._identifier,
         created: this.codeCreated,
-        email: this.email,
-        firstName: this.firstName,
-        lastName: this.lastName,
+        email: this._email,
+        firstName: this._firstName,
+        lastName: this._lastName,
       }),
     );
   }

@@ -18,23 +18,25 @@ describe('DailyProgCubit', () => {
 
   it('a stay from the 3rd to the 5th opened on the 4th offers the 4th (today) and the 5th (tomorrow)', () => {
     const cubit = new DailyProgCubit(stay('2027-01-03', '2027-01-05'), () => new Promise(() => {}));
-    const days = cubit.selectedPeriod.getDays();
+    const days = cubit.snapshot.selectedPeriod.getDays();
     expect(days.map(dayChipLabel)).toEqual(['Today', 'Tomorrow']);
-    expect(cubit.selectedDays.equals(days[0])).toBe(true);
+    expect(cubit.snapshot.selectedDays.equals(days[0])).toBe(true);
     cubit.close();
   });
 
   it('a stay still to come offers every day from check-in to check-out', () => {
     const cubit = new DailyProgCubit(stay('2027-01-10', '2027-01-13'), () => new Promise(() => {}));
-    expect(cubit.selectedPeriod.getDays().map((d) => d.startDate.day)).toEqual([10, 11, 12, 13]);
-    expect(cubit.selectedDays.startDate.day).toBe(10);
+    expect(cubit.snapshot.selectedPeriod.getDays().map((d) => d.startDate.day)).toEqual([
+      10, 11, 12, 13,
+    ]);
+    expect(cubit.snapshot.selectedDays.startDate.day).toBe(10);
     cubit.close();
   });
 
   it('a stay already over opens on today rather than failing', () => {
     const cubit = new DailyProgCubit(stay('2026-12-01', '2026-12-03'), () => new Promise(() => {}));
-    expect(cubit.selectedPeriod.getDays()).toEqual([]);
-    expect(dayChipLabel(cubit.selectedDays)).toBe('Today');
+    expect(cubit.snapshot.selectedPeriod.getDays()).toEqual([]);
+    expect(dayChipLabel(cubit.snapshot.selectedDays)).toBe('Today');
     cubit.close();
   });
 
@@ -48,15 +50,15 @@ describe('DailyProgCubit', () => {
       return new Promise((r) => setTimeout(() => r(new ApiResult(events)), delay));
     };
     const cubit = new DailyProgCubit(stay('2027-01-03', '2027-01-06'), fetch);
-    const tomorrow = cubit.selectedPeriod.getDays()[1]!;
+    const tomorrow = cubit.snapshot.selectedPeriod.getDays()[1]!;
     cubit.selectDay(tomorrow);
     await jest.advanceTimersByTimeAsync(200);
-    expect(cubit.dayEvents?.map((e) => e.id)).toEqual(['fast']);
+    expect(cubit.snapshot.dayEvents?.map((e) => e.id)).toEqual(['fast']);
     await jest.advanceTimersByTimeAsync(500);
     // the first day's late answer does not replace the second day's events
-    expect(cubit.events.data?.has('2027-1-4')).toBe(false);
-    expect(cubit.dayEvents?.map((e) => e.id)).toEqual(['fast']);
-    expect(cubit.selectedDays.equals(tomorrow)).toBe(true);
+    expect(cubit.snapshot.events.data?.has('2027-1-4')).toBe(false);
+    expect(cubit.snapshot.dayEvents?.map((e) => e.id)).toEqual(['fast']);
+    expect(cubit.snapshot.selectedDays.equals(tomorrow)).toBe(true);
     cubit.close();
   });
 
@@ -68,12 +70,12 @@ describe('DailyProgCubit', () => {
         : new ApiResult([]);
     const cubit = new DailyProgCubit(stay('2027-01-03', '2027-01-06'), fetch);
     await jest.advanceTimersByTimeAsync(0);
-    expect(cubit.events.status).toBe('error');
+    expect(cubit.snapshot.events.status).toBe('error');
     fail = false;
-    cubit.setLocation(cubit.selectedLocation);
+    cubit.setLocation(cubit.snapshot.selectedLocation);
     await jest.advanceTimersByTimeAsync(0);
-    expect(cubit.events.status).toBe('ready');
-    expect(cubit.dayEvents).toBeUndefined();
+    expect(cubit.snapshot.events.status).toBe('ready');
+    expect(cubit.snapshot.dayEvents).toBeUndefined();
     cubit.close();
   });
 });

@@ -13,9 +13,6 @@ import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { Server } from '@/network/network/server';
 import { FetchInfo } from '@/reps/base_repo';
 
-export class DailyProgInitial {}
-export type DailyProgState = DailyProgInitial;
-
 export type FetchProg = (
   locationId: string,
   firstDay: DateTime,
@@ -49,11 +46,30 @@ function firstDay(period: SelectedDatePeriod): SelectedDatePeriod {
   return period.getDays()[0] ?? new SelectedDatePeriod(getToday(), 1);
 }
 
+export interface DailyProgFields {
+  readonly selectedLocation: Location;
+  /** The days offered. */
+  readonly selectedPeriod: SelectedDatePeriod;
+  /** The day shown. */
+  readonly selectedDays: SelectedDatePeriod;
+  readonly events: FetchInfo<EventsByDay>;
+}
+
+/** One snapshot of the daily programme; each change makes a new one. */
+export interface DailyProgState extends DailyProgFields {}
+export class DailyProgState {
+  constructor(fields: DailyProgFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** The events of the day shown; none when not loaded or the day has none. */
+  get dayEvents(): readonly OneTimeEventDto[] | undefined {
+    return this.events.data?.get(dayKeyOf(this.selectedDays.startDate));
+  }
+}
+
 export class DailyProgCubit extends Cubit<DailyProgState> {
-  selectedLocation: Location;
-  selectedPeriod: SelectedDatePeriod;
-  selectedDays: SelectedDatePeriod;
-  events: FetchInfo<EventsByDay> = FetchInfo.init();
   private loads: AbortController | undefined;
 
   constructor(
@@ -61,26 +77,34 @@ export class DailyProgCubit extends Cubit<DailyProgState> {
     private readonly fetchProg: FetchProg = (id, from, to) =>
       new Server().fetchOteProg(id, from, to),
   ) {
-    super(new DailyProgInitial());
-    this.selectedLocation = trip.location;
-    this.selectedPeriod = trip.getRestPeriod();
-    this.selectedDays = firstDay(this.selectedPeriod);
+    const period = trip.getRestPeriod();
+    super(
+      new DailyProgState({
+        selectedLocation: trip.location,
+        selectedPeriod: period,
+        selectedDays: firstDay(period),
+        events: FetchInfo.init(),
+      }),
+    );
     void this.loadEvents();
   }
 
-  async loadEvents(): Promise<void> {
+  private set(change: Partial<DailyProgFields>): void {
+    this.emit(new DailyProgState({ ...this.snapshot, ...change }));
+  }
+
+  /** Loads the shown day's events, after applying `change` (another day, period or location). */
+  async loadEvents(change: Partial<DailyProgFields> = {}): Promise<void> {
     this.loads?.abort();
     const load = new AbortController();
     this.loads = load;
-    this.events = FetchInfo.loading();
-    this.update();
-    const id = this.selectedLocation.id;
+    this.set({ ...change, events: FetchInfo.loading() });
+    const id = this.snapshot.selectedLocation.id;
     if (id === undefined) {
-      this.events = FetchInfo.error();
-      this.update();
+      this.set({ events: FetchInfo.error() });
       return;
     }
-    const from = this.selectedDays.startDate;
+    const from = this.snapshot.selectedDays.startDate;
     let result: ApiResult<OneTimeEventDto[]> | undefined;
     try {
       result = await this.fetchProg(id, from, from.addDays(1));
@@ -89,36 +113,24 @@ export class DailyProgCubit extends Cubit<DailyProgState> {
     }
     // a newer load (or the screen's end) has taken over: this answer is stale
     if (load.signal.aborted || this.isClosed) return;
-    this.events =
-      result && result.noError && result.data
-        ? FetchInfo.data(groupByDay(result.data))
-        : FetchInfo.error();
-    this.update();
+    this.set({
+      events:
+        result && result.noError && result.data
+          ? FetchInfo.data(groupByDay(result.data))
+          : FetchInfo.error(),
+    });
   }
 
   selectDay(day: SelectedDatePeriod): void {
-    this.selectedDays = day;
-    void this.loadEvents();
+    void this.loadEvents({ selectedDays: day });
   }
 
   selectPeriod(period: SelectedDatePeriod): void {
-    this.selectedPeriod = period;
-    this.selectedDays = firstDay(period);
-    void this.loadEvents();
+    void this.loadEvents({ selectedPeriod: period, selectedDays: firstDay(period) });
   }
 
   setLocation(location: Location): void {
-    this.selectedLocation = location;
-    void this.loadEvents();
-  }
-
-  /** The events of the day shown; none when not loaded or the day has none. */
-  get dayEvents(): readonly OneTimeEventDto[] | undefined {
-    return this.events.data?.get(dayKeyOf(this.selectedDays.startDate));
-  }
-
-  update(): void {
-    this.emit(new DailyProgInitial());
+    void this.loadEvents({ selectedLocation: location });
   }
 
   override close(): void {

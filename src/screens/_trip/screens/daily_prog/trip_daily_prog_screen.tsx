@@ -17,7 +17,8 @@ import type { CalendarResult } from '@/widgets/calendar/calendar_cubit';
 import { OteLocationCard } from '@/screens/exp/ote/widgets/ote_location_card';
 import { DateItemInRowWidget } from '@/screens/home/widgets/date_item_in_row_widget';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
-import { useHolder, useHolderState, useOwnedHolder, HolderProvider } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useHolder, useOwnedHolder, HolderProvider } from '@/widgets/bloc/z_bloc';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
 import { openSheet } from '@/widgets/pickers/sheet_host';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -35,7 +36,7 @@ export function dayChipLabel(day: SelectedDatePeriod): string {
 
 function openCalendar(cubit: DailyProgCubit): void {
   // the period as the row was last built
-  const seed = cubit.selectedPeriod;
+  const seed = cubit.snapshot.selectedPeriod;
   // the calendar draws its own sheet and backdrop: a frame around it would lay
   // a second backdrop over its days
   void openSheet<CalendarResult>((close) => (
@@ -46,13 +47,17 @@ function openCalendar(cubit: DailyProgCubit): void {
 }
 
 function DatesRow({ cubit }: { cubit: DailyProgCubit }) {
+  const { period, shown } = useSnapshot(cubit, (s) => ({
+    period: s.selectedPeriod,
+    shown: s.selectedDays,
+  }));
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="daily-prog-days">
-      {cubit.selectedPeriod.getDays().map((day) => (
+      {period.getDays().map((day) => (
         <DateItemInRowWidget
           key={day.startDate.toIso()}
           label={dayChipLabel(day)}
-          selected={day.equals(cubit.selectedDays)}
+          selected={day.equals(shown)}
           onTap={() => cubit.selectDay(day)}
         />
       ))}
@@ -66,12 +71,14 @@ function DatesRow({ cubit }: { cubit: DailyProgCubit }) {
 }
 
 function HeaderDivider({ cubit }: { cubit: DailyProgCubit }) {
-  if (cubit.events.status !== 'ready') return null;
-  const count = cubit.dayEvents?.length;
+  const count = useSnapshot(cubit, (s) =>
+    s.events.status === 'ready' ? { n: s.dayEvents?.length } : undefined,
+  );
+  if (count === undefined) return null;
   return (
     <View style={styles.divider}>
       <Text style={[styles.count, { color: getPalette().grey }]} testID="daily-prog-count">
-        {count === undefined ? '' : `${count} events`}
+        {count.n === undefined ? '' : `${count.n} events`}
       </Text>
       <View style={[styles.line, { backgroundColor: getPalette().grey }]} />
     </View>
@@ -119,7 +126,10 @@ function EventRow({ event }: { event: OneTimeEventDto }) {
 }
 
 function EventsArea({ cubit }: { cubit: DailyProgCubit }) {
-  const { status } = cubit.events;
+  const { status, events } = useSnapshot(cubit, (s) => ({
+    status: s.events.status,
+    events: s.dayEvents,
+  }));
   if (status === 'init' || status === 'loading') {
     return (
       <View style={styles.centre}>
@@ -134,7 +144,6 @@ function EventsArea({ cubit }: { cubit: DailyProgCubit }) {
       </View>
     );
   }
-  const events = cubit.dayEvents;
   if (!events || events.length === 0) {
     return (
       <View style={styles.centre}>
@@ -154,8 +163,7 @@ function EventsArea({ cubit }: { cubit: DailyProgCubit }) {
 export function TripDailyProgContainer() {
   const palette = getPalette();
   const cubit = useHolder(DailyProgCubit);
-  useHolderState(cubit);
-  const location = cubit.selectedLocation;
+  const location = useSnapshot(cubit, (s) => s.selectedLocation);
   return (
     <View style={[styles.page, { backgroundColor: getPalette().background }]} testID="daily-prog">
       <HighCommonHeader title={tr('trip.trip_details')} noShadow />
