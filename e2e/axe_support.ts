@@ -166,13 +166,11 @@ export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts
   profile: {
     light: {
       'aria-prohibited-attr': 1,
-      'button-name': 1,
       'image-alt': 1,
       'label-content-name-mismatch': 4,
     },
     dark: {
       'aria-prohibited-attr': 1,
-      'button-name': 1,
       'color-contrast': 3,
       'image-alt': 1,
       'label-content-name-mismatch': 4,
@@ -183,11 +181,8 @@ export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts
     light: { 'label-content-name-mismatch': 1, 'nested-interactive': 2 },
     dark: { 'color-contrast': 2, 'label-content-name-mismatch': 1, 'nested-interactive': 2 },
   },
-  membership: {
-    light: { 'aria-required-parent': 2 },
-    dark: { 'aria-required-parent': 2, 'color-contrast': 2 },
-  },
-  help: both({ 'aria-required-parent': 5, 'label-content-name-mismatch': 1 }),
+  membership: { dark: { 'color-contrast': 2 } },
+  help: both({ 'label-content-name-mismatch': 1 }),
 };
 
 /** Lets entrances, fades and late answers settle, on the page's own or an installed clock. */
@@ -254,6 +249,55 @@ export function counts(findings: readonly Finding[]) {
   };
 }
 
+/**
+ * Screens whose title is not yet their level-1 heading (none is marked, or
+ * the title is a picture or a text drawn as a plain line). Take a screen out
+ * when its title is marked; never add one.
+ */
+const UNTITLED: ReadonlySet<string> = new Set([
+  'onboarding: welcome',
+  'onboarding: all set',
+  'home, new guest',
+  'destinations',
+  'destinations: a region',
+  'booking panel',
+  'calendar',
+  'rooms',
+  'checkout',
+  'add card: country list',
+  'success',
+  'trip',
+  'trip: details',
+  'product',
+  'event',
+  'event, another',
+  'profile',
+  'membership',
+]);
+
+/**
+ * The screen's outline as a screen reader's heading and landmark lists give
+ * it: the level-1 headings shown (what is out of sight, inert or hidden from
+ * assistive technology is not read) and how many main and navigation regions.
+ */
+export function outline(page: Page) {
+  return page.evaluate(() => {
+    const read = (el: Element) =>
+      !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0;
+    const level = (el: Element) =>
+      Number(el.getAttribute('aria-level') ?? /^H([1-6])$/.exec(el.tagName)?.[1] ?? 2);
+    const all = (selector: string) => [...document.querySelectorAll(selector)].filter(read);
+    return {
+      titles: all('h1, h2, h3, h4, h5, h6, [role="heading"]')
+        .filter((el) => level(el) === 1)
+        .map((el) => (el.textContent ?? '').trim().slice(0, 40)),
+      main: all('main, [role="main"]').length,
+      navigation: all('nav, [role="navigation"]').length,
+      dialogs: all('[role="dialog"][aria-modal="true"], [role="alertdialog"]').length,
+    };
+  });
+}
+
 const scanned = new Map<string, number>();
 
 /**
@@ -283,4 +327,11 @@ export async function checkScreen(page: Page, info: TestInfo, screen: string): P
   }
   await setDark(page, false);
   await settle(page);
+  const shape = await outline(page);
+  if (process.env.AXE_REPORT)
+    appendFileSync(process.env.AXE_REPORT, `${JSON.stringify({ screen, outline: shape })}\n`);
+  if (!UNTITLED.has(screen))
+    expect.soft(shape.titles, `${screen}: its title, its one level-1 heading`).toHaveLength(1);
+  // a sheet or dialog over the page is read alone: the page's main region beneath it is inert
+  expect.soft(shape.main, `${screen}: its main region`).toBe(shape.dialogs > 0 ? 0 : 1);
 }

@@ -8,6 +8,7 @@ const rows = new Map();
 for (const line of readFileSync(process.argv[2], 'utf8').split('\n')) {
   if (!line.trim()) continue;
   const r = JSON.parse(line);
+  if (r.outline) continue; // a screen's headings and regions, not findings
   rows.set(`${r.screen}\u0000${r.theme}`, r); // a screen scanned again keeps its last scan
 }
 const order = (r) => (r.at ? r.at[0] * 1000 + r.at[1] : 0);

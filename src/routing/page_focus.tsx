@@ -12,7 +12,7 @@ import { focusPageStart } from '@/routing/focus_page_start';
 import { PageShownContext } from '@/routing/page_shown';
 
 /** Wraps one page of the root stack (the navigator's screen layout); tells the page whether it is on top. */
-export function PageFocusFrame({ children }: { children: ReactNode }) {
+export function PageFocusFrame({ children, main }: { children: ReactNode; main: boolean }) {
   const focused = useIsFocused();
   const frame = useRef<View>(null);
   const lastFocus = useRef<HTMLElement | null>(null);
@@ -37,7 +37,7 @@ export function PageFocusFrame({ children }: { children: ReactNode }) {
   const shown = <PageShownContext.Provider value={focused}>{children}</PageShownContext.Provider>;
   if (Platform.OS !== 'web') return shown;
   return (
-    <View ref={frame} style={styles.frame}>
+    <View ref={frame} style={styles.frame} role={main ? 'main' : undefined}>
       {shown}
     </View>
   );

@@ -22,6 +22,7 @@ import { installKeyboardActivation } from '@/routing/keyboard_activation';
 import { buildLinking } from '@/routing/linking';
 import { PageFocusFrame } from '@/routing/page_focus';
 import type { RootParamList } from '@/routing/route_page';
+import { MainContainerScreenRoute } from '@/routing/routes/shell_routes';
 import type { PageKind, RouteName } from '@/routing/route_table';
 import type { RouteObserver } from '@/routing/stack_events';
 
@@ -55,16 +56,23 @@ export interface RootStackProps {
 
 /** Every route's page on one stack. Screens draw their own headers. */
 export function RootStack({ router, initialRoute, screenLayout }: RootStackProps) {
-  // every page in the focus frame that keeps the keyboard on the top page
-  const framed = useMemo<ScreenLayout>(
-    () =>
-      function FramedPage(props) {
-        return (
-          <PageFocusFrame>{screenLayout ? screenLayout(props) : props.children}</PageFocusFrame>
-        );
-      },
-    [screenLayout],
-  );
+  // every page in the focus frame that keeps the keyboard on the top page; a
+  // page is the main region, but a sheet or dialog over another, and the tabs'
+  // container, whose main region is the shown tab's content beside its tab bar
+  const framed = useMemo<ScreenLayout>(() => {
+    const pages = new Set(
+      router.pages
+        .filter((p) => p.kind !== 'transparentModal' && p.name !== MainContainerScreenRoute.routeName)
+        .map((p) => p.name),
+    );
+    return function FramedPage(props) {
+      return (
+        <PageFocusFrame main={pages.has(props.route.name)}>
+          {screenLayout ? screenLayout(props) : props.children}
+        </PageFocusFrame>
+      );
+    };
+  }, [router, screenLayout]);
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}

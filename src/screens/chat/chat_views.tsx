@@ -61,7 +61,7 @@ export function ChatWidgetWithUser({
   const callCenter = tr('contact_us.contact_call_center').toUpperCase();
   return (
     <ChatFrame testID="chat-signed-in">
-      <Text style={[styles.hey, { color }]}>
+      <Text accessibilityRole="header" style={[styles.hey, { color }]}>
         {firstName ? tr('contact_us.hey_name', { name: firstName }) : tr('contact_us.hey')}
       </Text>
       <Text style={[styles.help, { color }]}>{tr('contact_us.how_can_i_help')}</Text>
@@ -98,7 +98,9 @@ export function ChatScreenWithoutUser({ afterSignIn }: { afterSignIn: () => void
   const color = getPalette().textColor;
   return (
     <ChatFrame testID="chat-signed-out">
-      <Text style={[styles.hey, { color }]}>{tr('contact_us.need_help')}</Text>
+      <Text accessibilityRole="header" style={[styles.hey, { color }]}>
+        {tr('contact_us.need_help')}
+      </Text>
       <Text style={[styles.invite, { color }]}>{tr('contact_us.sign_in_to_chat_with_us')}</Text>
       <View style={styles.buttons}>
         <LoginButtons textColor={palette.textColor} sourcePage="Chat" afterSignIn={afterSignIn} />

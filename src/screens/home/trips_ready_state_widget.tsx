@@ -76,6 +76,7 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
         <Text style={[styles.place, { color: palette.onDark }]}>{place}</Text>
         <View style={{ height: 0.03 * height }} />
         <Text
+          accessibilityRole="header"
           style={[styles.greeting, { color: palette.onDark }]}
           adjustsFontSizeToFit
           numberOfLines={2}

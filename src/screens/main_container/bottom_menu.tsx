@@ -43,7 +43,7 @@ export function BottomMenu({
   const tabAccents = accents(palette);
   return (
     <View
-      accessibilityRole="tablist"
+      role="navigation"
       testID="bottom-menu"
       style={[
         styles.menu,
@@ -54,7 +54,7 @@ export function BottomMenu({
       ]}
     >
       <View style={[styles.line, { backgroundColor: palette.placeholder }]} />
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         <View style={styles.end} />
         {tabs.map((t, i) => (
           <BottomMenuItem

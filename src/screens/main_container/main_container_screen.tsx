@@ -90,7 +90,8 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
           style={[styles.root, { backgroundColor: palette.background }]}
           testID="main-container"
         >
-          <View style={styles.content} onLayout={onLayout}>
+          {/* the shown tab's page is the main region; the tab bar, beside it, the navigation */}
+          <View style={styles.content} onLayout={onLayout} role="main">
             {[...stack]
               .sort((a, b) => a - b)
               .map((index) => (

@@ -72,11 +72,13 @@ function MainText({ trip, lifted = false }: { trip: Trip; lifted?: boolean }) {
     <View
       style={[styles.main, lifted && { flex: 1, justifyContent: 'center', paddingBottom: sh(0.2) }]}
     >
-      <ReroduText
-        text={tr('precheckin.precheckin.title')}
-        style={{ fontSize: sp(48) }}
-        align="center"
-      />
+      <View accessibilityRole="header">
+        <ReroduText
+          text={tr('precheckin.precheckin.title')}
+          style={{ fontSize: sp(48) }}
+          align="center"
+        />
+      </View>
       <Text style={[styles.grey, { color: palette.grey }]}>
         {country ? `${location.displayName}, ${country}` : location.displayName}
       </Text>

@@ -176,6 +176,7 @@ export default function ProfileScreen() {
             icon={<QuenbryImage width={w(72)} />}
             leadingWidth={80}
             title=""
+            label={tr('profile.quenbry_member_title')}
             chevron
             onTap={() => {
               getAnalyticsMgr().send('quenbry_profile_button_tap', {});

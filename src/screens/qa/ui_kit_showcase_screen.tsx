@@ -97,6 +97,7 @@ export default function UiKitShowcaseScreen() {
         </View>
         <Text style={styles.label}>{tr('qa.ui_kit.guests')}</Text>
         <PlusMinusCounter
+          name={tr('qa.ui_kit.guests')}
           min={1}
           max={6}
           value={guests}

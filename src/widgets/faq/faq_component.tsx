@@ -117,7 +117,12 @@ export function FaqComponent({
       </Pressable>
 
       {searchWord === '' ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chips}
+          accessibilityRole="tablist"
+        >
           {tags.map((tag) => {
             const selected = tag === selectedTag;
             return (

@@ -8,6 +8,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import type { Cubit } from '@/helpers/cubit';
 import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { SECTION_HEADING } from '@/helpers/heading';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
@@ -165,7 +166,7 @@ export function TripFaqSection({
   return (
     <View testID="trip-faq-section">
       <View style={[styles.divider, { backgroundColor: palette.divider }, styles.tallDivider]} />
-      <Text accessibilityRole="header" style={styles.tripHeader}>
+      <Text {...SECTION_HEADING} style={styles.tripHeader}>
         {tr('trip.faq_trip_section_header')}
       </Text>
       <View style={styles.gap} />

@@ -8,6 +8,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { SECTION_HEADING } from '@/helpers/heading';
+
 const SAFE_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:'];
 
 /** The address when its scheme is one we open; absent otherwise (javascript:, file:, intent:, relative …). */
@@ -628,7 +630,7 @@ function SafeBlocks({
           return (
             <Text
               key={i}
-              accessibilityRole="header"
+              {...SECTION_HEADING}
               style={[paragraphStyle, styles.heading, i > 0 && styles.gap]}
             >
               <InlineText nodes={b.inline} openUrl={openUrl} boldWord={boldWord} />

@@ -57,6 +57,7 @@ describe('PlusMinusCounter', () => {
     const onMax = jest.fn();
     render(
       <PlusMinusCounter
+        name="General admission"
         min={0}
         max={10}
         value={value}
@@ -65,7 +66,8 @@ describe('PlusMinusCounter', () => {
         onMax={onMax}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: press === 'plus' ? '+' : '-' }));
+    const [verb, was] = [press === 'plus' ? 'Add' : 'Remove', `${value} chosen`];
+    fireEvent.press(screen.getByRole('button', { name: `${verb} one General admission, ${was}` }));
     if (reported === undefined) expect(onChanged).not.toHaveBeenCalled();
     else expect(onChanged).toHaveBeenCalledWith(reported);
     expect(onMax).toHaveBeenCalledTimes(max ? 1 : 0);
@@ -73,7 +75,14 @@ describe('PlusMinusCounter', () => {
 
   it('draws minus inactive at min and both active outside the bounds', () => {
     const { rerender } = render(
-      <PlusMinusCounter min={0} max={10} value={0} buttonSize={28} onChanged={() => {}} />,
+      <PlusMinusCounter
+        name="General admission"
+        min={0}
+        max={10}
+        value={0}
+        buttonSize={28}
+        onChanged={() => {}}
+      />,
     );
     expect(screen.getByTestId('counter-minus').props.accessibilityState).toEqual({
       disabled: true,
@@ -81,7 +90,16 @@ describe('PlusMinusCounter', () => {
     expect(screen.getByTestId('counter-plus').props.accessibilityState).toEqual({
       disabled: false,
     });
-    rerender(<PlusMinusCounter min={0} max={10} value={11} buttonSize={28} onChanged={() => {}} />);
+    rerender(
+      <PlusMinusCounter
+        name="General admission"
+        min={0}
+        max={10}
+        value={11}
+        buttonSize={28}
+        onChanged={() => {}}
+      />,
+    );
     expect(screen.getByTestId('counter-minus').props.accessibilityState).toEqual({
       disabled: false,
     });
@@ -92,8 +110,17 @@ describe('PlusMinusCounter', () => {
 
   it('at max without onMax does nothing', () => {
     const onChanged = jest.fn();
-    render(<PlusMinusCounter min={0} max={10} value={10} buttonSize={28} onChanged={onChanged} />);
-    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    render(
+      <PlusMinusCounter
+        name="General admission"
+        min={0}
+        max={10}
+        value={10}
+        buttonSize={28}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Add one General admission, 10 chosen' }));
     expect(onChanged).not.toHaveBeenCalled();
   });
 });

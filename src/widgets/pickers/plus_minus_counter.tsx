@@ -4,6 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
+import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { Pressable } from '@/widgets/regular/pressable';
 
@@ -15,6 +16,8 @@ export interface PlusMinusCounterProps {
   max: number;
   value: number;
   buttonSize: number;
+  /** What is counted ("General admission"): the halves say what they add or remove, and how many are chosen. */
+  name: string;
   testID?: string;
 }
 
@@ -50,8 +53,10 @@ export function PlusMinusCounter({
   max,
   value,
   buttonSize,
+  name,
   testID = 'counter',
 }: PlusMinusCounterProps) {
+  const said = { name, count: value };
   const minus = () => {
     if (value !== min) onChanged(value - 1);
   };
@@ -74,14 +79,15 @@ export function PlusMinusCounter({
         <Pressable
           testID={`${testID}-minus-half`}
           accessibilityRole="button"
-          accessibilityLabel="-"
+          accessibilityLabel={tr('general.counter_remove', said)}
+          accessibilityState={{ disabled: value === min }}
           onPress={minus}
           style={styles.half}
         />
         <Pressable
           testID={`${testID}-plus-half`}
           accessibilityRole="button"
-          accessibilityLabel="+"
+          accessibilityLabel={tr('general.counter_add', said)}
           onPress={plus}
           style={styles.half}
         />

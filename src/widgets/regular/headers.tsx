@@ -58,8 +58,9 @@ export function CommonHeader({ showBack = false, title, arrowColor, onBack }: Co
           </GestureDetectorAnalytics>
         </View>
       )}
+      {/* a page whose title is in its body has none here: no empty heading */}
       <View
-        accessibilityRole="header"
+        accessibilityRole={title ? 'header' : undefined}
         style={[styles.titleRegion, { left: sw(0.17), right: sw(0.17), top: w(30), bottom: 0 }]}
       >
         <ReroduAutoSizeText

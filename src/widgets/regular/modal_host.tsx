@@ -296,6 +296,8 @@ function ModalFrame({
             aside && styles.aside,
           ]}
           pointerEvents={aside ? 'none' : 'auto'}
+          // a plain page is the main region, as a route's page is; dialogs and sheets mark themselves
+          role={kind === 'page' ? 'main' : undefined}
         >
           {kind === 'dialog' && (
             <Pressable

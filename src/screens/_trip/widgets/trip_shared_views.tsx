@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
+import { SECTION_HEADING } from '@/helpers/heading';
 import { sp, sw, w } from '@/helpers/size';
 import { ExperienceTripCardSkeleton } from '@/screens/exp/widgets/experience_trip_card_skeleton';
 
@@ -13,7 +14,7 @@ export const PRODUCT_LIST_HEIGHT = 270;
 
 export function TripSectionHeader({ title }: { title: string }) {
   return (
-    <Text accessibilityRole="header" style={[styles.header, { color: getPalette().textColor }]}>
+    <Text {...SECTION_HEADING} style={[styles.header, { color: getPalette().textColor }]}>
       {title}
     </Text>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { formatDate_d, formatDate_MMM, formatDateWith } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
 import { getPalette } from '@/helpers/get_it';
+import { SECTION_HEADING } from '@/helpers/heading';
 import { tr } from '@/helpers/localization';
 import { formatAmount, formatMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
@@ -37,7 +38,7 @@ export function ModParagraphMD({
       }}
       testID={testID}
     >
-      <Text style={PageConstants.sectionHeaderStyle} accessibilityRole="header">
+      <Text style={PageConstants.sectionHeaderStyle} {...SECTION_HEADING}>
         {title}
       </Text>
       <View style={{ height: w(10) }} />

@@ -298,6 +298,7 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
             </Text>
             <View pointerEvents={ready ? 'auto' : 'none'}>
               <PlusMinusCounter
+                name={product.isByGuest ? tr('trip.upsell.num.guests') : tr('trip.upsell_amount')}
                 min={1}
                 max={notifier.maxGuestsOrAmountValue}
                 value={notifier.guests}
@@ -377,7 +378,11 @@ export function UpsellProductScreen({
     return () => notifier.dispose();
   }, [notifier]);
   // an add an earlier try made (before a reload, in another tab), found: shown as added
-  usePaymentWatch(notifier, (n) => n.payment, () => void notifier.showEarlier());
+  usePaymentWatch(
+    notifier,
+    (n) => n.payment,
+    () => void notifier.showEarlier(),
+  );
   return <UpsellProductContainer notifier={notifier} />;
 }
 

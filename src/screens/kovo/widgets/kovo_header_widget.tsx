@@ -53,7 +53,7 @@ export function KovoHeaderWidget({ section, color }: { section: KovoSectionEnum;
           <GoBackArrowWidget color={tint} />
         </View>
       </GestureDetectorAnalytics>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <Tab
           testID="kovo-tab-balance"
           label={tr('membership.my_kovo_balance')}

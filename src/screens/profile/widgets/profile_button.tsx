@@ -21,6 +21,8 @@ export interface ProfileButtonProps {
   readonly onTap?: () => void;
   readonly icon: ReactNode;
   readonly title: string;
+  /** The row's name where its title is a picture (a partner's logo) and `title` is empty. */
+  readonly label?: string;
   readonly subtitle?: ReactNode;
   readonly trailing?: ReactNode;
   readonly chevron: boolean;
@@ -33,6 +35,7 @@ export function ProfileButton({
   onTap,
   icon,
   title,
+  label,
   subtitle,
   trailing,
   chevron,
@@ -44,7 +47,7 @@ export function ProfileButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title || undefined}
+      accessibilityLabel={title || label}
       accessibilityState={{ disabled: !onTap }}
       disabled={!onTap}
       onPress={onTap}

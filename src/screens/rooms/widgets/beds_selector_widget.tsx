@@ -52,6 +52,7 @@ export function BedsSelectorWidget({
     step(count - 1);
   };
 
+  const said = { name: capitalised(tr('acc_booking_flow.beds')), count };
   return (
     <View style={styles.row} testID={`beds-selector-${rate.id}`}>
       <Text style={[styles.label, { color: getPalette().grey }]}>
@@ -67,14 +68,16 @@ export function BedsSelectorWidget({
           <Pressable
             style={styles.zone}
             accessibilityRole="button"
-            accessibilityLabel="-"
+            accessibilityLabel={tr('general.counter_remove', said)}
+            accessibilityState={{ disabled: count < 2 }}
             testID={`beds-minus-${rate.id}`}
             onPress={minus}
           />
           <Pressable
             style={styles.zone}
             accessibilityRole="button"
-            accessibilityLabel="+"
+            accessibilityLabel={tr('general.counter_add', said)}
+            accessibilityState={{ disabled: count >= max }}
             testID={`beds-plus-${rate.id}`}
             onPress={plus}
           />

@@ -343,6 +343,7 @@ function TicketSection({ price, index }: { price: DaduPriceOption; index: number
       <View style={styles.counterRow}>
         <PlusMinusCounter
           testID={`ticket-counter-${index}`}
+          name={price.label ?? ''}
           min={0}
           max={MAX_TICKETS_PER_OPTION}
           value={count}

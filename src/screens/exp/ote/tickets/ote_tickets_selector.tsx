@@ -225,6 +225,7 @@ function TicketSection({ row, index }: { row: OteSellingRoundHolder; index: numb
             <View style={{ height: w(6) }} />
             <PlusMinusCounter
               testID={`ote-ticket-counter-${index}`}
+              name={f.title}
               min={0}
               max={f.maximum}
               value={amount}
