@@ -32,7 +32,7 @@ for (const [name, fail, text] of [
       fail === 'abort' ? route.abort('internetdisconnected') : route.fulfill(fail),
     );
     await page.getByRole('button', { name: 'ADD CARD' }).click();
-    await expect(page.getByRole('dialog')).toContainText(text);
+    await expect(page.getByRole('dialog', { name: text })).toBeVisible();
     await expect(page.getByText(/Request failed|Network Error/)).toHaveCount(0);
     await attachShots(page, info, `card provider ${name}`);
     await page.getByRole('button', { name: 'OK' }).click();

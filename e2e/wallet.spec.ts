@@ -115,7 +115,8 @@ test('a success posted to the top by a nested frame of another origin is ignored
   await page.goBack();
   await expect(page.getByTestId('tds-frame')).toHaveCount(0);
   await expect(page.getByTestId('add-card-sheet')).toBeVisible();
-  await expect(page.getByRole('status')).toHaveCount(0);
+  // no message dialog: the frame's close is no failure to tell
+  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
   await expect(page.getByTestId('card-row-3220')).toHaveCount(0);
 });
 

@@ -16,8 +16,8 @@ import type { ScreenProps } from '@/routing/route_page';
 import { TripDetailsScreenRoute } from '@/routing/routes/trip_routes';
 import { HolderProvider, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { CustomDateField, type CustomDateFieldHandle } from '@/widgets/fields/custom_date_field';
+import { CustomDummyInput } from '@/widgets/fields/custom_input';
 import { CustomTextInput, type CustomTextInputHandle } from '@/widgets/fields/custom_text_input';
-import { FormErrorFocus, useFormErrorFocus } from '@/widgets/fields/field_error';
 import type { ClipboardAccess } from '@/widgets/fields/pincode_field';
 import type { DatePicker } from '@/widgets/pickers/date_sheet';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';
@@ -102,7 +102,6 @@ export function ImportTripView({
 
   const [values, setValues] = useState<FormValues>({ bookingId: '' });
   const [submitted, setSubmitted] = useState(false);
-  const form = useFormErrorFocus();
   const [instructionsShown, setInstructionsShown] = useState(false);
   const [otaErrorText, setOtaErrorText] = useState<string | undefined>(undefined);
   const bookingIdRef = useRef<CustomTextInputHandle>(null);
@@ -200,7 +199,7 @@ export function ImportTripView({
 
   const submit = () => {
     setSubmitted(true);
-    if (!valid) return form.focusFirstInvalid();
+    if (!valid) return;
     hideKeyboard();
     const checkinDate = DateTime.tryParseDay(values.checkinDate ?? '');
     if (!checkinDate) return;
@@ -220,124 +219,123 @@ export function ImportTripView({
   } else if (state instanceof ImportTripImportState) {
     const bookingIdEnabled = !withOta || values.ota !== undefined;
     body = (
-      <FormErrorFocus scope={form.scope}>
-        <ScrollView
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled"
-          pointerEvents={state.loading ? 'none' : 'auto'}
-          testID="import-trip-form"
-        >
-          {/* eslint-disable-next-line zanvi/touchable-role -- backdrop: a tap beside the fields only hides the keyboard */}
-          <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss}>
-            <Text style={[styles.heading, { color: palette.textColor }]}>
-              {tr('trips.import_import_booking')}
-            </Text>
-            {withOta && (
-              <OtaListField
-                value={values.ota}
-                onSelected={chooseOta}
-                errorText={otaErrorText ?? (submitted ? errors.ota : undefined)}
-              />
-            )}
-            {/* eslint-disable-next-line zanvi/touchable-role -- catches taps on the disabled field only; the field inside is the control */}
-            <Pressable
-              accessible={false}
-              tabIndex={-1}
-              onPress={() => {
-                if (withOta && values.ota === undefined && otaErrorText === undefined) {
-                  setOtaErrorText(tr('general.required_error_text'));
-                  clearTimeout(otaErrorTimer.current);
-                  otaErrorTimer.current = setTimeout(
-                    () => setOtaErrorText(undefined),
-                    OTA_ERROR_MS,
-                  );
-                }
-              }}
-            >
-              <View pointerEvents={bookingIdEnabled ? 'auto' : 'none'}>
-                <CustomTextInput
-                  ref={bookingIdRef}
-                  testID="import-booking-id"
-                  title={capitalized(bookingIdName)}
-                  hint={capitalized(bookingIdName)}
-                  maxLength={25}
-                  keyboardType={withOta ? 'text' : 'number'}
-                  enabled={bookingIdEnabled}
-                  submitted={submitted}
-                  errorText={instructionsShown ? undefined : errors.bookingId}
-                  onChanged={(text) => {
-                    model.setBookingId(text);
-                    setValues((v) => ({ ...v, bookingId: text }));
-                  }}
-                  onSubmitted={() => {
-                    if (withOta && values.ota !== undefined) void selectLocation();
-                  }}
-                />
-              </View>
-            </Pressable>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={tr('trips.import_field_can_find_booking_id', {
-                name: bookingIdName,
-              })}
-              onPress={() => void showInstructions()}
-            >
-              <Text style={[styles.link, { color: palette.grey }]}>
-                {tr('trips.import_field_can_find_booking_id', { name: bookingIdName })}
-              </Text>
-            </Pressable>
-            {withOta && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={tr('trips.import_field_zanvi_location')}
-                testID="import-location"
-                onPress={() => void selectLocation()}
-                style={styles.field}
-              >
-                <Text style={[styles.fieldTitle, { color: palette.grey }]}>
-                  {tr('trips.import_field_zanvi_location')}
-                </Text>
-                <Text style={[styles.fieldValue, { color: palette.textColor }]}>
-                  {values.location
-                    ? [values.location.displayName, values.location.src.country?.name]
-                        .filter(Boolean)
-                        .join(', ')
-                    : tr('trips.import_field_zanvi_location')}
-                </Text>
-                {submitted && errors.location && (
-                  <Text style={[styles.error, { color: palette.error }]}>{errors.location}</Text>
-                )}
-              </Pressable>
-            )}
-            <CustomDateField
-              ref={dateRef}
-              pickDate={pickDate}
-              testID="import-checkin-date"
-              title={tr('trip.checkin_date_title')}
-              hint={tr('trip.checkin_date_title')}
-              pickerTitle={tr('trip.checkin_date_title')}
-              submitted={submitted}
-              errorText={errors.checkinDate}
-              firstDate={DateTime.now().toLocal().startOfDay().addDays(-40)}
-              lastDate={LAST_CHECKIN_DAY}
-              initialDate={DateTime.now().toLocal().startOfDay()}
-              onChanged={(text) => {
-                model.setCheckinDate(text);
-                setValues((v) => ({ ...v, checkinDate: text }));
-              }}
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        pointerEvents={state.loading ? 'none' : 'auto'}
+        testID="import-trip-form"
+      >
+        {/* eslint-disable-next-line zanvi/touchable-role -- backdrop: a tap beside the fields only hides the keyboard */}
+        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss}>
+          <Text style={[styles.heading, { color: palette.textColor }]}>
+            {tr('trips.import_import_booking')}
+          </Text>
+          {withOta && (
+            <OtaListField
+              value={values.ota}
+              onSelected={chooseOta}
+              errorText={otaErrorText ?? (submitted ? errors.ota : undefined)}
             />
-            <View style={styles.submit}>
-              <SimpleButton
-                testID="import-submit"
-                label={tr('profile.find_my_booking').toUpperCase()}
-                fillColor={state.ready ? palette.textColor : palette.grey}
-                loading={state.loading}
-                onTap={submit}
+          )}
+          {/* eslint-disable-next-line zanvi/touchable-role -- catches taps on the disabled field only; the field inside is the control */}
+          <Pressable
+            accessible={false}
+            tabIndex={-1}
+            onPress={() => {
+              if (withOta && values.ota === undefined && otaErrorText === undefined) {
+                setOtaErrorText(tr('general.required_error_text'));
+                clearTimeout(otaErrorTimer.current);
+                otaErrorTimer.current = setTimeout(() => setOtaErrorText(undefined), OTA_ERROR_MS);
+              }
+            }}
+          >
+            <View pointerEvents={bookingIdEnabled ? 'auto' : 'none'}>
+              <CustomTextInput
+                ref={bookingIdRef}
+                testID="import-booking-id"
+                title={capitalized(bookingIdName)}
+                hint={capitalized(bookingIdName)}
+                maxLength={25}
+                keyboardType={withOta ? 'text' : 'number'}
+                enabled={bookingIdEnabled}
+                submitted={submitted}
+                // a field still waiting for its agency has nothing to say before a submit
+                errorText={
+                  instructionsShown || (!bookingIdEnabled && !submitted)
+                    ? undefined
+                    : errors.bookingId
+                }
+                onChanged={(text) => {
+                  model.setBookingId(text);
+                  setValues((v) => ({ ...v, bookingId: text }));
+                }}
+                onSubmitted={() => {
+                  if (withOta && values.ota !== undefined) void selectLocation();
+                }}
               />
             </View>
           </Pressable>
-        </ScrollView>
-      </FormErrorFocus>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={tr('trips.import_field_can_find_booking_id', {
+              name: bookingIdName,
+            })}
+            onPress={() => void showInstructions()}
+          >
+            <Text style={[styles.link, { color: palette.grey }]}>
+              {tr('trips.import_field_can_find_booking_id', { name: bookingIdName })}
+            </Text>
+          </Pressable>
+          {withOta && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('trips.import_field_zanvi_location')}
+              testID="import-location"
+              onPress={() => void selectLocation()}
+              style={styles.field}
+            >
+              <CustomDummyInput
+                title={tr('trips.import_field_zanvi_location')}
+                hint={tr('trips.import_field_zanvi_location')}
+                value={
+                  values.location
+                    ? [values.location.displayName, values.location.src.country?.name]
+                        .filter(Boolean)
+                        .join(', ')
+                    : undefined
+                }
+                errorText={submitted ? errors.location : undefined}
+              />
+            </Pressable>
+          )}
+          <CustomDateField
+            ref={dateRef}
+            pickDate={pickDate}
+            testID="import-checkin-date"
+            title={tr('trip.checkin_date_title')}
+            hint={tr('trip.checkin_date_title')}
+            pickerTitle={tr('trip.checkin_date_title')}
+            submitted={submitted}
+            errorText={errors.checkinDate}
+            firstDate={DateTime.now().toLocal().startOfDay().addDays(-40)}
+            lastDate={LAST_CHECKIN_DAY}
+            initialDate={DateTime.now().toLocal().startOfDay()}
+            onChanged={(text) => {
+              model.setCheckinDate(text);
+              setValues((v) => ({ ...v, checkinDate: text }));
+            }}
+          />
+          <View style={styles.submit}>
+            <SimpleButton
+              testID="import-submit"
+              label={tr('profile.find_my_booking').toUpperCase()}
+              fillColor={state.ready ? palette.textColor : palette.grey}
+              loading={state.loading}
+              onTap={submit}
+            />
+          </View>
+        </Pressable>
+      </ScrollView>
     );
   }
 
@@ -359,9 +357,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: w(24), paddingVertical: w(20) },
   heading: { fontSize: sp(20), fontWeight: '700', marginBottom: w(20) },
   link: { fontSize: sp(13), textDecorationLine: 'underline', marginBottom: w(16) },
-  field: { paddingVertical: w(10), marginBottom: w(10) },
-  fieldTitle: { fontSize: sp(12) },
-  fieldValue: { fontSize: sp(16), marginTop: 4 },
-  error: { fontSize: sp(12), marginTop: 4 },
+  field: { marginBottom: w(10) },
   submit: { alignItems: 'center', marginTop: w(30) },
 });
