@@ -23,6 +23,10 @@ const KAYAK =
   'https://www.zanvi.example.com/destinations/barcelona-gotic/experiences/prd_2b61d0f8a93c';
 // the day before the Barcelona catalogue's dated sessions (15–17 January)
 const BARCELONA_DAY = new Date('2027-01-14T10:00:00');
+// the sandbox's day: trips are current, upcoming and past around it
+const TODAY = new Date('2026-12-22T10:00:00');
+const LISBON = '6a1f0c2e9b3d4e0012a7c003';
+const TEL_AVIV = 'BK-2201-200001';
 type Box = { x: number; y: number; width: number; height: number };
 
 async function box(locator: Locator): Promise<Box> {
@@ -70,6 +74,26 @@ function backgroundAlpha(locator: Locator): Promise<number> {
   });
 }
 
+/** Whether the debug mode is on, once the app can follow an address (the sandbox build's hook). */
+function debugModeOn(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(() =>
+    (window as unknown as { __zanviQa?: { debugMode(): boolean } }).__zanviQa?.debugMode(),
+  );
+}
+
+/** How many lines each word of `locator`'s text takes, by word. */
+function wordLines(locator: Locator): Promise<Record<string, number>> {
+  return locator.evaluate((el) => {
+    const out: Record<string, number> = {};
+    for (const span of Array.from(el.querySelectorAll('span'))) {
+      const word = (span.textContent ?? '').trim();
+      if (word === '' || span.children.length > 0) continue;
+      out[word] = new Set([...span.getClientRects()].map((r) => Math.round(r.top))).size;
+    }
+    return out;
+  });
+}
+
 /** The app's column: the whole window on a phone, a centred phone-wide column on a tablet. */
 const column = (page: Page) => box(page.getByTestId('app-column'));
 
@@ -94,6 +118,20 @@ async function expectCardClear(card: Locator) {
     expect(overlap(subtitle, line), 'place over the date').toBe(false);
     expect(inside(line, whole), 'date inside the card').toBe(true);
   }
+}
+
+/** The ticket sheet of the product at `link`, one ticket of its first kind counted. */
+async function sheetWithOneTicket(page: Page, link: string): Promise<Locator> {
+  await page.goto(addressCarryingLink(link));
+  await page.getByTestId('mod-footer-button').click();
+  const sheet = page.getByTestId('tickets-sheet');
+  await expect(sheet.getByTestId('tickets-time')).toBeVisible();
+  await sheet
+    .getByTestId(/^ticket-row-\d+$/)
+    .first()
+    .getByTestId(/-plus-half$/)
+    .click();
+  return sheet;
 }
 
 /** Scrolls the page's own scrolling box under `within` to `y`. */
@@ -195,15 +233,7 @@ for (const size of [
       await scrollUntilOpaque(page, { clocked: true });
       await attachShot(page, info, 'product page scrolled');
 
-      await page.goto(addressCarryingLink(KAYAK));
-      await page.getByTestId('mod-footer-button').click();
-      const sheet = page.getByTestId('tickets-sheet');
-      await expect(sheet.getByTestId('tickets-time')).toBeVisible();
-      await sheet
-        .getByTestId(/^ticket-row-\d+$/)
-        .first()
-        .getByTestId(/-plus-half$/)
-        .click();
+      const sheet = await sheetWithOneTicket(page, KAYAK);
       await sheet.getByTestId('tickets-continue').click();
       await page.getByTestId('mod-form-continue').click();
       const checkout = page.getByTestId('mod-checkout');
@@ -250,6 +280,222 @@ for (const size of [
       await expect(drawer.getByRole('button', { name: 'Trips', exact: true })).toBeVisible();
       expect(await backgroundAlpha(drawer)).toBe(1);
       await attachShot(page, info, 'debug drawer');
+    });
+
+    test('the product ticket sheet keeps its long call to action inside the column', async ({
+      page,
+    }, info) => {
+      await signIn(page, ['profile'], BARCELONA_DAY);
+      const sheet = await sheetWithOneTicket(page, PAELLA);
+      const cta = sheet.getByTestId('tickets-continue');
+      await expect(cta).toContainText('PROCEED TO PAYMENT');
+      const col = await column(page);
+      const label = cta.getByText('PROCEED TO PAYMENT');
+      expect(inside(await box(label), col), 'the label inside the column').toBe(true);
+      // the total beside it stays on its line
+      expect(await lines(cta.getByText(/^EUR /))).toBe(1);
+      await attachShot(page, info, 'product ticket sheet');
+    });
+
+    test('the rooms list draws the photos of a room that has several', async ({ page }, info) => {
+      await page.clock.install({ time: new Date('2026-12-27T10:00:00Z') });
+      await signInStoredGuest(page);
+      await expect(page.getByTestId('main-container')).toBeVisible();
+      await page.goto(
+        addressCarryingLink(`vevizuvo://open?link_type=open_location&location_id=${LISBON}`),
+      );
+      await page.getByTestId('check-availability').click();
+      await page.getByTestId('booking-sheet').getByTestId('booking-cta').click();
+      await expect(page).toHaveURL(/\/rooms-screen/);
+      // the suites' family is the second
+      await page.getByTestId('family-buttons-row').getByRole('button').nth(1).click();
+      const card = page.getByTestId('room-card').filter({ hasText: 'TERRACE SUITE' }).first();
+      const frame = await box(card.getByTestId('room-image'));
+      const photo = card.getByTestId('room-still-pager').locator('img').first();
+      await expect.poll(async () => (await photo.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+      expect((await box(photo)).height, 'the photo fills its frame').toBeCloseTo(frame.height, 0);
+      await attachShot(page, info, 'rooms list, a room with two photos');
+    });
+
+    test('the experiences grid keeps a lone last card in its column, as tall as the others', async ({
+      page,
+    }, info) => {
+      await signIn(page, ['trips'], TODAY);
+      const section = page.getByTestId('home-experience-section');
+      await section.scrollIntoViewIfNeeded();
+      await section.getByRole('button').first().click();
+      const grid = page.getByTestId('experiences-grid');
+      await expect(grid).toBeVisible();
+      await scrollTo(page, grid, 100_000);
+      const cards = grid.getByRole('button').filter({ has: page.locator('img') });
+      const count = await cards.count();
+      expect(count % 2, 'an odd number of cards').toBe(1);
+      const last = await box(cards.nth(count - 1));
+      const before = await box(cards.nth(count - 2));
+      // in the first column, where the card two before it stands
+      const left = await box(cards.nth(count - 3));
+      expect(last.width).toBeCloseTo(before.width, 0);
+      expect(last.height).toBeCloseTo(before.height, 0);
+      expect(last.x).toBeCloseTo(left.x, 0);
+      await attachShot(page, info, 'experiences grid, the last card');
+    });
+
+    test("the next-stay map's pins lie clear of the title and the country chips", async ({
+      page,
+    }, info) => {
+      await signIn(page, ['profile'], TODAY);
+      const panel = page.getByTestId('next-zanvi-panel');
+      await panel.scrollIntoViewIfNeeded();
+      await expect(panel.getByTestId('next-zanvi-title')).toContainText('Zanvis');
+      const chips = panel.getByTestId(/^country-chip-/);
+      const header = async () => {
+        const title = await box(panel.getByTestId('next-zanvi-title'));
+        const chip = await box(chips.first());
+        return { ...title, x: 0, width: 10_000, height: chip.y + chip.height - title.y };
+      };
+      for (let i = 0; i < (await chips.count()); i++) {
+        await chips.nth(i).click();
+        const code = (await chips.nth(i).getAttribute('data-testid'))!.slice(
+          'country-chip-'.length,
+        );
+        await expect(panel.getByTestId(`country-map-${code}`)).toBeVisible();
+        // the map's swap runs on the app's timers
+        await page.clock.runFor(1500);
+        const zone = await header();
+        for (const pin of await panel.getByTestId(/^map-pin-/).all()) {
+          const b = await pin.boundingBox();
+          if (b && b.height > 0)
+            expect(overlap(b, zone), `${code}: a pin on the header`).toBe(false);
+        }
+      }
+      await attachShot(page, info, 'next-stay panel');
+    });
+
+    test('the rating shows the stars chosen', async ({ page }, info) => {
+      await signIn(page, ['profile'], TODAY);
+      await page.goto(
+        addressCarryingLink(
+          'vevizuvo://open?link_type=open_rate&zarer_hotel_id=1710&zarer_booking_id=5012345',
+        ),
+      );
+      const stars = page.getByTestId('rate-stars');
+      await expect(stars).toBeVisible();
+      await expect(async () => {
+        await stars.getByRole('button', { name: 'Okay' }).click();
+        await expect(stars.getByTestId('rate-star-on')).toHaveCount(3, { timeout: 1000 });
+      }).toPass();
+      await expect(stars.getByTestId('rate-star')).toHaveCount(2);
+      await attachShot(page, info, 'rating, three stars');
+    });
+
+    test('the import form: each label once, no error before typing, a day column that turns within its month', async ({
+      page,
+    }, info) => {
+      await signIn(page, ['import_direct', 'import_ota'], TODAY);
+      const openForm = async (source: string) => {
+        await page.goto('/');
+        await page.getByTestId('tab-2').click();
+        await page.getByTestId('no-items-find-your-booking').click();
+        await page.getByRole('button', { name: source }).click();
+        await expect(page.getByTestId('import-trip-form')).toBeVisible();
+      };
+      await openForm('Directly with Zanvi');
+      // the booking number takes the focus; leaving it untouched says nothing yet
+      await expect(page.getByTestId('import-booking-id').locator('input')).toBeFocused();
+      await page.getByTestId('import-checkin-date').click();
+      const sheet = page.getByTestId('sheet-frame');
+      await expect(sheet.getByText('December')).toBeVisible();
+      await expect(page.getByText('Please enter your booking number')).toHaveCount(0);
+      // 22 December, nine days up to the 31st, one more: 1 December, not 1 January
+      for (let i = 0; i < 10; i++) await sheet.getByRole('button', { name: 'Next day' }).click();
+      await expect(sheet.getByText('December')).toBeVisible();
+      await expect(sheet.getByText('1', { exact: true })).toBeVisible();
+      await attachShot(page, info, 'import date sheet');
+      await page.keyboard.press('Escape');
+
+      await openForm('Through a travel agency');
+      const form = page.getByTestId('import-trip-form');
+      for (const label of ['Booked through', 'Zanvi location']) {
+        // a label that gives way to a value fades out, hidden from readers too
+        const shown = await form
+          .getByText(label, { exact: true })
+          .evaluateAll((els) => els.filter((el) => !el.closest('[aria-hidden="true"]')).length);
+        expect(shown, label).toBe(1);
+      }
+      await expect(form.getByText('Please enter your booking number')).toHaveCount(0);
+      await attachShot(page, info, 'agency import form');
+    });
+
+    test('the online check-in title breaks between its words, never after a hyphen', async ({
+      page,
+    }, info) => {
+      await signIn(page, ['precheckin_main'], TODAY);
+      await page.goto(
+        addressCarryingLink(`vevizuvo://open?link_type=open_trip&zarer_booking_id=${TEL_AVIV}`),
+      );
+      await page.getByTestId('trip-precheckin').click();
+      const splash = page.getByTestId('precheckin-splash');
+      await expect(splash).toBeVisible();
+      const title = splash.getByText('check-in', { exact: true }).locator('..');
+      expect(await wordLines(title)).toMatchObject({ 'check-in': 1 });
+      await attachShot(page, info, 'online check-in');
+    });
+
+    test('a page opened by its address takes focus at its start, with no ring around it', async ({
+      page,
+    }, info) => {
+      await signIn(page, ['profile']);
+      await page.goto('/settings-screen');
+      await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+      // the page puts the focus at its start (its title, or the page itself
+      // while the title is still on its way), for readers, and draws no ring
+      const focused = page.locator(':focus');
+      await expect(focused).toHaveCount(1);
+      expect(await focused.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+      expect(
+        await focused.evaluate(
+          (el) =>
+            el.closest('[data-testid="settings-screen"]') !== null ||
+            el.contains(document.querySelector('[data-testid="settings-screen"]')),
+        ),
+      ).toBe(true);
+      await attachShot(page, info, 'settings opened by address');
+    });
+
+    test('the QA trips creator uses its width; its handle and the debug mode stay as the tester left them', async ({
+      page,
+    }, info) => {
+      await signIn(page, ['profile'], TODAY);
+      await expect.poll(() => debugModeOn(page)).toBe(true);
+      // the home tab, built again with debug mode on
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('tab-0').click();
+      const handle = page.getByTestId('page-HomeScreen').getByTestId('debug-drawer-handle');
+      await handle.click();
+      const drawer = page.getByTestId('debug-drawer').last();
+      for (const name of ['Trips', 'Users', 'Logs']) {
+        const button = await box(drawer.getByRole('button', { name, exact: true }));
+        expect(overlap(await box(handle), button), `the handle on ${name}`).toBe(false);
+      }
+      await attachShot(page, info, 'debug drawer open');
+      await drawer.getByRole('button', { name: 'Trips', exact: true }).click();
+      const creator = page.getByTestId('debug-trips-creator');
+      await expect(creator).toBeVisible();
+      const col = await column(page);
+      // no trip yet: the locations take the width; every stay length shows whole
+      const lisbon = await box(creator.getByText('Lisbon Alfama', { exact: true }));
+      expect(lisbon.x - col.x).toBeLessThan(col.width / 4);
+      for (const n of ['1d', '6d', '10d']) {
+        expect(inside(await box(creator.getByText(n, { exact: true })), col), n).toBe(true);
+      }
+      await attachShot(page, info, 'QA trips creator');
+      // the creator took the app's first page, so Back leaves the app: the
+      // tester comes back to it, and the debug mode is still on
+      await page.goto('/');
+      await expect(page.getByTestId('main-container')).toBeVisible();
+      await expect(
+        page.getByTestId('page-HomeScreen').getByTestId('debug-drawer-handle'),
+      ).toBeVisible();
     });
 
     test('the cowork page names its kind of space in words', async ({ page }, info) => {

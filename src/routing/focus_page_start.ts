@@ -15,7 +15,12 @@ export function focusPageStart(page: HTMLElement, remembered?: HTMLElement | nul
     if (document.activeElement === remembered) return;
   }
   const target = page.querySelector<HTMLElement>('[role="heading"]') ?? page;
-  // a title is not a stop of the tab order: it takes focus only when told to
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  // a title is not a stop of the tab order: it takes focus only when told to,
+  // and as it is nothing to operate it draws no focus ring (the browser would
+  // frame it on a page opened by its address); readers still start there
+  if (!target.hasAttribute('tabindex')) {
+    target.setAttribute('tabindex', '-1');
+    target.style.outline = 'none';
+  }
   target.focus({ preventScroll: true });
 }

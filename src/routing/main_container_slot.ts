@@ -85,6 +85,26 @@ export interface MainContainerHost {
 
 let held: MainContainerHost | undefined;
 let screenshot: unknown;
+let debugModeCarried = false;
+
+const CARRIED_KEY = 'zanvi.debugModeCarried';
+
+/**
+ * The browser tab's session memory of the debug-mode hand-over (nothing on
+ * devices, where the app's page never goes); a browser that refuses it
+ * (private browsing) leaves the hand-over to this page alone.
+ */
+function tabMemory(action: 'set' | 'clear' | 'read'): boolean {
+  try {
+    const store = (globalThis as { sessionStorage?: Storage }).sessionStorage;
+    if (!store) return false;
+    if (action === 'set') store.setItem(CARRIED_KEY, '1');
+    else if (action === 'clear') store.removeItem(CARRIED_KEY);
+    return store.getItem(CARRIED_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
 
 export const mainContainerSlot = {
   /** The holder made last (possibly closed); absent before the first one. */
@@ -110,6 +130,24 @@ export const mainContainerSlot = {
   subscribe(listener: () => void): () => void {
     // a stand-in host of a test may have no subscription
     return held?.subscribe?.(listener) ?? (() => undefined);
+  },
+  /**
+   * The QA trips creator discards the main container and a new one follows
+   * it (its "Assign", or Back): the tester's debug mode goes on in that one
+   * rather than end with the container the tester left. The creator replaces
+   * the first page, so on the web Back leaves the app's page and the next
+   * container starts in a new one: the hand-over is also kept for the tab.
+   */
+  carryDebugMode(): void {
+    debugModeCarried = held?.debugMode === true;
+    tabMemory(debugModeCarried ? 'set' : 'clear');
+  },
+  /** Whether a new main container starts in debug mode; asked once, by the container it goes to. */
+  takeCarriedDebugMode(): boolean {
+    const carried = debugModeCarried || tabMemory('read');
+    debugModeCarried = false;
+    if (carried) tabMemory('clear');
+    return carried;
   },
   /** Captures the screen for the feedback overlay; set by the root view. */
   get screenshotController(): unknown {

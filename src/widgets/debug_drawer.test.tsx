@@ -158,6 +158,18 @@ describe('the panel', () => {
     expect(screen.queryByTestId('debug-drawer')).toBeNull();
   });
 
+  // the creator discards the main container: the next one (after "Assign" or Back) keeps the tester's mode
+  it.each([true, false])('"Trips" hands a debug mode of %p on to the next main container', (on) => {
+    setUp();
+    setSessionToken('t');
+    mainContainerSlot.fill(debugHost(on));
+    openDrawer({ withGeneralButtons: true });
+    fireEvent.press(screen.getByLabelText('Trips'));
+    mainContainerSlot.fill(undefined);
+    expect(mainContainerSlot.takeCarriedDebugMode()).toBe(on);
+    expect(mainContainerSlot.takeCarriedDebugMode()).toBe(false); // once only
+  });
+
   it('opens the QA tools through their openers', () => {
     const { opened } = setUp();
     for (const label of ['Users', 'Logs', 'Analytics', 'Attribution', 'Requests']) {

@@ -15,6 +15,7 @@ import { BaseDio } from '@/network/network/base_dio';
 import type { HttpRequestEvent } from '@/network/network/http_request_event';
 import { getSessionToken } from '@/network/network/session_token';
 import { ThemeRepo } from '@/reps/theme_repo';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 import { openQaTool, type QaTool } from '@/routing/qa_tools_slot';
 import { DebugTripsCreatorScreenRoute } from '@/routing/routes/qa_routes';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -41,6 +42,7 @@ function cycleLanguage(): void {
 
 function openTripsCreator(): void {
   // the creator stands alone: the main container goes, and its "Assign" builds a new one
+  mainContainerSlot.carryDebugMode();
   const router = getAppRouter();
   router.popUntilRoot();
   void router.replace(new DebugTripsCreatorScreenRoute()).catch((e: unknown) => {
@@ -99,7 +101,8 @@ export function ShownDebugDrawer({
         testID="debug-drawer-handle"
         accessibilityRole="button"
         accessibilityLabel="Debug"
-        style={styles.handle}
+        // with the panel open the handle stands just outside its edge, off its buttons
+        style={[styles.handle, open && { right: panelWidth }]}
         onPress={() => setOpen((o) => !o)}
       >
         <HandleDot />

@@ -93,6 +93,9 @@ export function NextZanviWidget({ location, showFindYourBooking }: NextZanviWidg
   const [chosenByUser, setChosenByUser] = useState(false);
   const [positionApplied, setPositionApplied] = useState(false);
   const [jump, setJump] = useState<{ readonly page: number } | undefined>(undefined);
+  // where the header and the chips end: the map starts there, so no pin lies
+  // on the title or a chip (the country pictures have no sea above the land)
+  const [headerBottom, setHeaderBottom] = useState<number | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -161,6 +164,8 @@ export function NextZanviWidget({ location, showFindYourBooking }: NextZanviWidg
   if (!locations || !choice) return <View style={styles.empty} testID="next-zanvi-empty" />;
 
   const list = listOf(choice.country);
+  // how far the map lies below its own place: the scroll to a pin follows it
+  const mapShift = headerBottom === undefined ? 0 : headerBottom + w(25);
   const mapHeight = (choice.country?.widgetHeight ?? 1.8) * sw(1);
   const height = mapHeight + (showFindYourBooking ? w(85) : 0);
 
@@ -177,7 +182,7 @@ export function NextZanviWidget({ location, showFindYourBooking }: NextZanviWidg
     if (next === undefined || next === choice.selected) return;
     setChoice({ ...choice, selected: next });
     const pin = pinOf(next.src.country?.code, next.src.pmsID);
-    if (pin) mainContainerSlot.open()?.scrollToNextZanvi(pin.position.y * sw(1));
+    if (pin) mainContainerSlot.open()?.scrollToNextZanvi(mapShift + pin.position.y * sw(1));
   };
 
   const onChip = (country: CountryDTO) => {
@@ -207,7 +212,8 @@ export function NextZanviWidget({ location, showFindYourBooking }: NextZanviWidg
   return (
     <View style={[styles.panel, { height }]} testID="next-zanvi-panel">
       {choice.country && (
-        <View style={{ position: 'absolute', left: 0, top: -w(25) }}>
+        // until the header is laid out, the map's own place (25 above the panel)
+        <View style={{ position: 'absolute', left: 0, top: headerBottom ?? -w(25) }}>
           <CountryMapWidget
             country={choice.country}
             selectedLocation={choice.selected}
@@ -216,7 +222,13 @@ export function NextZanviWidget({ location, showFindYourBooking }: NextZanviWidg
           />
         </View>
       )}
-      <View style={{ marginTop: SharedSizes.HOME_TAB_VERT_PADDING }}>
+      <View
+        style={{ marginTop: SharedSizes.HOME_TAB_VERT_PADDING }}
+        onLayout={(e) => {
+          const { y, height: h } = e.nativeEvent.layout;
+          setHeaderBottom(y + h);
+        }}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('home_tab.view_all')}

@@ -143,6 +143,19 @@ describe('ImportTripScreen, direct road', () => {
 });
 
 describe('ImportTripScreen, agency road', () => {
+  test('an untouched form names each field once and shows no error', async () => {
+    await open(true);
+    for (const key of ['trips.import_field_source', 'trips.import_field_zanvi_location']) {
+      expect(screen.getAllByText(tr(key))).toHaveLength(1);
+    }
+    expect(
+      screen.queryByText(
+        tr('trips.please_enter_your_booking_id', { name: tr('trips.import_other_id') }),
+      ),
+    ).toBeNull();
+    expect(screen.queryByText(tr('general.required_error_text'))).toBeNull();
+  });
+
   test('an empty form shows every error and sends no submit event', async () => {
     await open(true);
     fireEvent.press(screen.getByTestId('import-submit'));

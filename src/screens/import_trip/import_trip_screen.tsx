@@ -16,6 +16,7 @@ import type { ScreenProps } from '@/routing/route_page';
 import { TripDetailsScreenRoute } from '@/routing/routes/trip_routes';
 import { HolderProvider, useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { CustomDateField, type CustomDateFieldHandle } from '@/widgets/fields/custom_date_field';
+import { CustomDummyInput } from '@/widgets/fields/custom_input';
 import { CustomTextInput, type CustomTextInputHandle } from '@/widgets/fields/custom_text_input';
 import type { ClipboardAccess } from '@/widgets/fields/pincode_field';
 import type { DatePicker } from '@/widgets/pickers/date_sheet';
@@ -258,7 +259,12 @@ export function ImportTripView({
                 keyboardType={withOta ? 'text' : 'number'}
                 enabled={bookingIdEnabled}
                 submitted={submitted}
-                errorText={instructionsShown ? undefined : errors.bookingId}
+                // a field still waiting for its agency has nothing to say before a submit
+                errorText={
+                  instructionsShown || (!bookingIdEnabled && !submitted)
+                    ? undefined
+                    : errors.bookingId
+                }
                 onChanged={(text) => {
                   model.setBookingId(text);
                   setValues((v) => ({ ...v, bookingId: text }));
@@ -288,19 +294,18 @@ export function ImportTripView({
               onPress={() => void selectLocation()}
               style={styles.field}
             >
-              <Text style={[styles.fieldTitle, { color: palette.grey }]}>
-                {tr('trips.import_field_zanvi_location')}
-              </Text>
-              <Text style={[styles.fieldValue, { color: palette.textColor }]}>
-                {values.location
-                  ? [values.location.displayName, values.location.src.country?.name]
-                      .filter(Boolean)
-                      .join(', ')
-                  : tr('trips.import_field_zanvi_location')}
-              </Text>
-              {submitted && errors.location && (
-                <Text style={[styles.error, { color: palette.error }]}>{errors.location}</Text>
-              )}
+              <CustomDummyInput
+                title={tr('trips.import_field_zanvi_location')}
+                hint={tr('trips.import_field_zanvi_location')}
+                value={
+                  values.location
+                    ? [values.location.displayName, values.location.src.country?.name]
+                        .filter(Boolean)
+                        .join(', ')
+                    : undefined
+                }
+                errorText={submitted ? errors.location : undefined}
+              />
             </Pressable>
           )}
           <CustomDateField
@@ -352,9 +357,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: w(24), paddingVertical: w(20) },
   heading: { fontSize: sp(20), fontWeight: '700', marginBottom: w(20) },
   link: { fontSize: sp(13), textDecorationLine: 'underline', marginBottom: w(16) },
-  field: { paddingVertical: w(10), marginBottom: w(10) },
-  fieldTitle: { fontSize: sp(12) },
-  fieldValue: { fontSize: sp(16), marginTop: 4 },
-  error: { fontSize: sp(12), marginTop: 4 },
+  field: { marginBottom: w(10) },
   submit: { alignItems: 'center', marginTop: w(30) },
 });

@@ -8,6 +8,7 @@ import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { screenSize, sp, w } from '@/helpers/size';
 import { globalPaintBounds, type Rect } from '@/helpers/view_helpers';
+import { CustomDummyInput } from '@/widgets/fields/custom_input';
 import { CheckMarkIcon } from '@/widgets/icons/kit_icons';
 import { Pressable } from '@/widgets/regular/pressable';
 
@@ -122,7 +123,6 @@ export function OtaListField({
   onSelected: (ota: OtaValuesEnum) => void;
   errorText: string | undefined;
 }) {
-  const palette = getPalette();
   const fieldRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Rect | undefined>(undefined);
   const open = async () => {
@@ -141,17 +141,14 @@ export function OtaListField({
         testID="import-ota-field"
         onPress={() => void open()}
       >
+        {/* the label stands in the field until an agency is chosen, then above it: never twice */}
         <View ref={fieldRef} style={styles.field} pointerEvents="none">
-          <Text style={[styles.title, { color: palette.grey }]}>
-            {tr('trips.import_field_source')}
-          </Text>
-          <Text style={[styles.value, { color: palette.textColor }]}>
-            {otaLabel(value) ?? tr('trips.import_field_source')}
-          </Text>
-          <View style={[styles.line, { backgroundColor: palette.textColor }]} />
-          {errorText !== undefined && (
-            <Text style={[styles.error, { color: palette.error }]}>{errorText}</Text>
-          )}
+          <CustomDummyInput
+            title={tr('trips.import_field_source')}
+            hint={tr('trips.import_field_source')}
+            value={otaLabel(value)}
+            errorText={errorText}
+          />
         </View>
       </Pressable>
       <Modal
@@ -174,11 +171,7 @@ export function OtaListField({
 }
 
 const styles = StyleSheet.create({
-  field: { paddingVertical: w(10), marginBottom: w(10) },
-  title: { fontSize: sp(12) },
-  value: { fontSize: sp(16), marginTop: 4 },
-  line: { height: 1, marginTop: 6 },
-  error: { fontSize: sp(12), marginTop: 4 },
+  field: { marginBottom: w(10) },
   list: {
     position: 'absolute',
     borderRadius: 4,

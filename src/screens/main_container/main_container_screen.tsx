@@ -36,8 +36,15 @@ import { ZBlocProvConsumer, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 
 /** Makes the container's holder, closing the one before it, and puts it in the routing slot. */
 function newContainerHolder(): MainContainerModelCubit {
-  mainContainerSlot.current?.close();
+  const previous = mainContainerSlot.current;
+  // the debug mode goes on in a container that takes over from an open one
+  // (the first screen's, as the navigator comes in) or from the trips creator
+  const debug =
+    mainContainerSlot.takeCarriedDebugMode() ||
+    (previous?.isClosed === false && previous.debugMode);
+  previous?.close();
   const m = new MainContainerModelCubit();
+  if (debug) m.setDebugMode();
   mainContainerSlot.fill(m);
   return m;
 }
@@ -106,10 +113,7 @@ export function MainContainerScreen({ selectedTab }: { selectedTab?: number }) {
                 >
                   {/* the shareholder strip lies over the home page's foot: the page ends above it */}
                   <View
-                    style={[
-                      styles.page,
-                      index === HOME_TAB && { paddingBottom: shareholderStrip },
-                    ]}
+                    style={[styles.page, index === HOME_TAB && { paddingBottom: shareholderStrip }]}
                   >
                     <TabPage index={index} first={index === initialTab} />
                   </View>

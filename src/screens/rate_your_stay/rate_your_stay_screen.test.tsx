@@ -79,6 +79,21 @@ describe('RateYourStayScreen', () => {
     expect(screen.getByTestId('rate-thanks')).toBeTruthy();
   });
 
+  test('a tapped star shows the choice: the stars up to it lit, the rest grey, the choice selected', async () => {
+    open(41);
+    await screen.findByTestId('rate-stars');
+    // before a choice none is part of a rating (all drawn in the star colour, inviting one)
+    expect(screen.getAllByTestId('rate-star')).toHaveLength(5);
+    star(3);
+    expect(screen.getAllByTestId('rate-star-on')).toHaveLength(3);
+    expect(screen.getAllByTestId('rate-star')).toHaveLength(2);
+    expect(
+      screen.getByRole('button', { name: tr('rate_your_stay.rate_3'), selected: true }),
+    ).toBeTruthy();
+    star(1);
+    expect(screen.getAllByTestId('rate-star-on')).toHaveLength(1);
+  });
+
   test("a link's booking id goes with the low rating and with the review: both are tied to the stay", async () => {
     const posts = open(41, [true, true], '5012345');
     await screen.findByTestId('rate-stars');

@@ -49,6 +49,12 @@ function sheetShare(step: RateState, keyboardShown: boolean): number {
 }
 const STARS = [1, 2, 3, 4, 5] as const;
 
+/** The fifth star is drawn larger; the chosen one grows a little more, so the choice shows. */
+function starSize(n: number, rating: number): number {
+  const base = n === 5 ? w(52) : w(48);
+  return n === rating ? base * 1.15 : base;
+}
+
 /** The reviews poster; tests give their own. */
 export type PostReview = (request: PostReviewRequest) => Promise<{ readonly noError: boolean }>;
 const serverPost: PostReview = (r) => new Server().postReview(r);
@@ -233,8 +239,18 @@ function RatePage({
               onPress={() => setRating(n)}
               style={styles.star}
             >
-              <StarIcon size={n === 5 ? w(52) : w(48)} color={palette.ratingStar} />
-              <Text style={[styles.starLabel, { color: palette.textColor }]}>
+              <StarIcon
+                size={starSize(n, rating)}
+                color={rating === -1 || n <= rating ? palette.ratingStar : palette.divider}
+                testID={n <= rating ? 'rate-star-on' : 'rate-star'}
+              />
+              <Text
+                style={[
+                  styles.starLabel,
+                  { color: palette.textColor },
+                  n === rating && styles.chosenLabel,
+                ]}
+              >
                 {tr(`rate_your_stay.rate_${n}`)}
               </Text>
             </Pressable>
@@ -430,6 +446,7 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   star: { alignItems: 'center' },
   starLabel: { fontSize: sp(12), marginTop: 4 },
+  chosenLabel: { fontWeight: '700' },
   reviewBox: {
     alignSelf: 'stretch',
     borderWidth: 1,

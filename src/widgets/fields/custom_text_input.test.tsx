@@ -99,6 +99,27 @@ describe('CustomTextInput form rules', () => {
     expect(screen.getByText(ERROR)).toBeTruthy(); // edited and not focused
   });
 
+  // the import form opens with its booking number focused: leaving it untouched says nothing yet
+  it.each<[how: string, byApp: boolean, error: boolean]>([
+    ['the screen put there', true, false],
+    ['the guest gave it', false, true],
+  ])('a focus %s, its caret and a blur: error %p', (_how, byApp, error) => {
+    const ref = createRef<CustomTextInputHandle>();
+    render(<CustomTextInput ref={ref} title="Booking" errorText={ERROR} onChanged={() => {}} />);
+    const input = screen.getByLabelText('Booking');
+    if (byApp) act(() => ref.current!.setFocus());
+    fireEvent(input, 'focus');
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
+    fireEvent(input, 'blur');
+    expect(screen.queryByText(ERROR) !== null).toBe(error);
+    // typed once, the field is the guest's: leaving it empty again shows the error
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '8');
+    fireEvent.changeText(input, '');
+    fireEvent(input, 'blur');
+    expect(screen.getByText(ERROR)).toBeTruthy();
+  });
+
   it('refuses input past maxLength', () => {
     const onChanged = jest.fn();
     render(

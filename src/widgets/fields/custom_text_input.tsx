@@ -143,12 +143,17 @@ export function CustomTextInput(props: CustomTextInputProps) {
   const caret = useRef((value ?? '').length);
   const textRef = useRef(text);
   const input = useRef<TextInput>(null);
+  // The screen put the focus here (a form that opens with its first field
+  // focused): the caret it places is no touch of the guest's, so leaving the
+  // field untouched shows no error yet. Ends with the first edit or the blur.
+  const focusedByApp = useRef(false);
   const onChangedRef = useRef(onChanged);
   useLayoutEffect(() => {
     onChangedRef.current = onChanged;
   });
 
   const commit = useCallback((next: string) => {
+    focusedByApp.current = false;
     textRef.current = next;
     setText(next);
     setEdited(true);
@@ -181,7 +186,11 @@ export function CustomTextInput(props: CustomTextInputProps) {
   useImperativeHandle(
     ref,
     () => ({
-      setFocus: () => input.current?.focus(),
+      setFocus: () => {
+        if (!input.current || input.current.isFocused()) return;
+        focusedByApp.current = true;
+        input.current.focus();
+      },
       updateValue: (next: string) => {
         caret.current = next.length;
         commit(next);
@@ -250,14 +259,18 @@ export function CustomTextInput(props: CustomTextInputProps) {
           onSelectionChange={(e) => {
             caret.current = e.nativeEvent.selection.end;
             if (forcedCaret !== undefined) setForcedCaret(undefined);
-            // A caret move is a change of the editing value too.
-            commit(textRef.current);
+            // A caret move is a change of the editing value too, unless it is
+            // only where the screen's own focus put the caret.
+            if (!focusedByApp.current) commit(textRef.current);
           }}
           onFocus={() => {
             setFocused(true);
             onFocus?.();
           }}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            focusedByApp.current = false;
+            setFocused(false);
+          }}
           onSubmitEditing={() => onSubmitted?.(textRef.current)}
           keyboardType={KEYBOARDS[keyboardType]}
           multiline={keyboardType === 'multiline'}

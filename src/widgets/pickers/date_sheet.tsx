@@ -39,9 +39,16 @@ function clampDate(d: DateTime, first?: DateTime, last?: DateTime): DateTime {
   return d;
 }
 
-/** Moves one field of a local date, keeping the day inside the new month. */
+/**
+ * Moves one field of a local date. The day column turns like a wheel within
+ * its month (31 March and a day up is 1 March, not 1 April); months and years
+ * step through the calendar, the day kept inside the month they land in.
+ */
 export function stepDate(d: DateTime, field: 'day' | 'month' | 'year', by: number): DateTime {
-  if (field === 'day') return d.addDays(by);
+  if (field === 'day') {
+    const days = daysInMonth(d.year, d.month);
+    return DateTime.local(d.year, d.month, ((((d.day - 1 + by) % days) + days) % days) + 1);
+  }
   const year = field === 'year' ? d.year + by : d.year;
   const month0 = field === 'month' ? d.month - 1 + by : d.month - 1;
   const y = year + Math.floor(month0 / 12);

@@ -5,6 +5,7 @@
 // ever shows a missing glyph.
 import { useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -107,7 +108,7 @@ function spans(words: readonly string[], styles: WordStyles, separator: string) 
       );
     }
     out.push(
-      <Text key={`w${i}`} style={styles.word}>
+      <Text key={`w${i}`} style={word.includes('-') ? [styles.word, KEEP_WHOLE] : styles.word}>
         {styles.glyphs(word)}
       </Text>,
     );
@@ -116,6 +117,11 @@ function spans(words: readonly string[], styles: WordStyles, separator: string) 
 }
 
 const separatorStyle: TextStyle = { fontFamily: SEPARATOR_FONT_FAMILY };
+
+// A browser breaks a headline after a hyphen ("Online check- / in"): a word
+// with one stays whole, and the line breaks at the blanks between words.
+// React Native's types know no "whiteSpace"; react-native-web passes it on.
+const KEEP_WHOLE = (Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : {}) as TextStyle;
 
 /**
  * The separators follow the words' size: at the surrounding text's default

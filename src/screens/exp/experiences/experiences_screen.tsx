@@ -290,18 +290,12 @@ const COLUMNS = 2;
 
 /**
  * Where each row of the grid sits below the header: every cell keeps its
- * aspect, so a row's height follows from the width (a lone last card spans
- * both columns, and twice the height) and the list need not measure rows.
+ * aspect and its column (a lone last card too), so a row's height follows
+ * from the width and the list need not measure rows.
  */
-export function gridRowLayout(width: number, count: number) {
+export function gridRowLayout(width: number) {
   const rowHeight = (width - 2 * w(20)) / COLUMNS / CELL_ASPECT;
-  const lastRow = Math.ceil(count / COLUMNS) - 1;
-  const loneLast = count % COLUMNS === 1;
-  return (_: unknown, row: number) => ({
-    index: row,
-    offset: row * rowHeight,
-    length: row === lastRow && loneLast ? COLUMNS * rowHeight : rowHeight,
-  });
+  return (_: unknown, row: number) => ({ index: row, offset: row * rowHeight, length: rowHeight });
 }
 
 /**
@@ -464,7 +458,7 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
     ),
     [orders],
   );
-  const rowLayout = useMemo(() => gridRowLayout(width, visible.length), [width, visible.length]);
+  const rowLayout = useMemo(() => gridRowLayout(width), [width]);
   const top = (
     <View>
       <Header title={tr('trip.concierge_tnt')} />
@@ -649,7 +643,8 @@ const styles = StyleSheet.create({
   underlined: { textDecorationLine: 'underline' },
   divider: { height: 1, marginHorizontal: w(20), marginTop: 6 },
   row: { paddingHorizontal: w(20) },
-  cell: { flex: 1, aspectRatio: CELL_ASPECT },
+  // a lone last card keeps its column's width rather than stretch over both
+  cell: { flex: 1, maxWidth: `${100 / COLUMNS}%`, aspectRatio: CELL_ASPECT },
   gridBottom: { paddingBottom: w(30) },
   shimmers: {
     flexDirection: 'row',

@@ -119,7 +119,10 @@ export function TicketsBottomBar({
     >
       {children}
       <View style={styles.flex} />
-      <SimpleButton label={label} fillColor={chosen ? palette.darkSurface : greys.shade400} />
+      {/* a narrow phone gives a long label two lines rather than push it past the edge */}
+      <View style={styles.cta}>
+        <SimpleButton label={label} fillColor={chosen ? palette.darkSurface : greys.shade400} />
+      </View>
     </Pressable>
   );
 }
@@ -143,6 +146,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     boxShadow: '0px 3px 7px 5px rgba(158, 158, 158, 0.5)',
   },
+  cta: { flexShrink: 1, marginLeft: 12 },
   small: { fontSize: sp(12) },
   total: { fontSize: sp(18), fontWeight: '700' },
 });

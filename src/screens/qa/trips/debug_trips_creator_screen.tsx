@@ -99,18 +99,20 @@ export default function DebugTripsCreatorScreen() {
     >
       <View style={styles.upper}>
         <FlatList
-          style={styles.created}
+          // with no trip created yet the locations take the whole width
+          style={trips.length > 0 ? styles.created : styles.noneCreated}
           data={trips}
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item }) => <DebugTripItem trip={item} />}
         />
         <View style={[styles.selector, { backgroundColor: palette.placeholder }]}>
-          <ScrollView horizontal style={styles.noGrow}>
+          {/* the stay lengths wrap onto more rows rather than run out of a narrow column */}
+          <View style={[styles.row, styles.wrap]}>
             {NIGHTS.map((n) => (
               <Choice key={n} label={`${n}d`} chosen={n === nights} onTap={() => setNights(n)} />
             ))}
-          </ScrollView>
-          <View style={styles.row}>
+          </View>
+          <View style={[styles.row, styles.wrap]}>
             {GUESTS.map((g) => (
               <Choice
                 key={g}
@@ -240,12 +242,12 @@ function Controls({
   };
   return (
     <View style={styles.lower}>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.wrap]}>
         <Tool icon="🗑" iconColor={palette.qaAlert} label="Clear" onTap={onClear} />
         <Tool icon="🧩" iconColor={palette.qaToolAdd} label="Add custom" onTap={onAddCustom} />
         <Tool icon="▶" iconColor={palette.qaToolAssign} label="Assign" filled onTap={onAssign} />
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.wrap]}>
         <Tool icon="🗺" label="Position" onTap={() => void pickPosition()} />
         <Tool
           icon="📍"
@@ -259,7 +261,7 @@ function Controls({
           onTap={() => getDb().setLastLocationSearched(undefined)}
         />
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.wrap]}>
         <Text>Tokens: </Text>
         <DebugSlider
           label="Tokens"
@@ -349,9 +351,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   upper: { flex: 1, flexDirection: 'row' },
   created: { width: '60%', flexGrow: 0 },
+  noneCreated: { width: 0, flexGrow: 0 },
   selector: { flex: 1, paddingTop: 20 },
-  noGrow: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  wrap: { flexWrap: 'wrap' },
   grow: { flex: 1 },
   locationRow: { paddingVertical: 6, paddingHorizontal: 4 },
   locationName: { fontSize: 11 },

@@ -49,15 +49,20 @@ export const RoomImageCarouselStill = memo(function RoomImageCarouselStill({
   const own = availability.content?.photos;
   const photos = own && own.length > 0 ? own : (fallback ?? []);
   const n = photos.length;
-  const [width, setWidth] = useState(0);
+  // pages sized in numbers: a page "100 %" high of the pager's row is 0 high on the web
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const [currentPage, setCurrentPage] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+  };
+  const { width, height } = size;
   const onPosition = (position: number) => setCurrentPage(Math.round(position));
   const photo = (url: string) => <ShimmerImage uri={prepareUrlForS3(url)} />;
 
   let body = null;
   if (n === 1) body = photo(photos[0]!);
-  if (n > 1 && width > 0) {
+  if (n > 1 && width > 0 && height > 0) {
     body = (
       <PagedList
         data={ENDLESS_PAGES}
@@ -65,7 +70,7 @@ export const RoomImageCarouselStill = memo(function RoomImageCarouselStill({
         lazy
         onPosition={onPosition}
         renderPage={(_, page) => (
-          <View style={{ width, height: '100%' }}>{photo(photos[photoIndex(page, n)]!)}</View>
+          <View style={{ width, height }}>{photo(photos[photoIndex(page, n)]!)}</View>
         )}
         testID="room-still-pager"
       />
