@@ -237,4 +237,19 @@ describe('a page that refuses Back', () => {
       expect(names()).toEqual(['MainContainerScreenRoute', 'FeedbackScreenRoute']),
     );
   });
+
+  it('goes with a pop to the first page by its name', async () => {
+    registerEagerRouteComponent('SettingsScreenRoute', function Confirmation() {
+      return <RefuseBack />;
+    });
+    const { router, names } = await setup();
+    act(() => {
+      void router.push(new SettingsScreenRoute());
+    });
+    await waitFor(() =>
+      expect(names()).toEqual(['MainContainerScreenRoute', 'SettingsScreenRoute']),
+    );
+    act(() => router.popUntilRouteWithName('MainContainerScreenRoute'));
+    await waitFor(() => expect(names()).toEqual(['MainContainerScreenRoute']));
+  });
 });

@@ -158,7 +158,10 @@ export class ExtRouter {
     let index = routes.length - 1;
     while (index > 0 && routes[index]!.name !== name) index -= 1;
     const count = routes.length - 1 - index;
-    if (count > 0) this.dispatch(StackActions.pop(count), state);
+    if (count <= 0) return;
+    // back to the first page is the app's exit past a page that refuses Back
+    // (which refuses a pop, whatever its count): the same move, said as one
+    this.dispatch(index === 0 ? StackActions.popToTop() : StackActions.pop(count), state);
   }
 
   /**
