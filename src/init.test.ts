@@ -1,6 +1,6 @@
 // The composition root's split of the services' code: what the home tab's
 // first frame waits for, and what comes with the first request.
-import { loadHomeServices, useLocator, type Services } from '@/helpers/get_it';
+import { loadHomeServices, serviceChunks, useLocator, type Services } from '@/helpers/get_it';
 import { ServiceLocator } from '@/helpers/service_locator';
 import { registerServices } from '@/init';
 import { httpTransport } from '@/network/network/base_dio';
@@ -11,7 +11,7 @@ import { DatabaseDevice } from '@/reps/database_device';
 import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
 
 it("the home tab's services come without the HTTP client, and the first request brings it", async () => {
-  const l = new ServiceLocator<Services>('prod');
+  const l = new ServiceLocator<Services>('prod', serviceChunks);
   const db = new DatabaseDevice({
     storage: new MemoryKeyValueStore(new Map(), new Map()),
     secrets: new MemorySecretStore(new Map()),
