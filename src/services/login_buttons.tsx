@@ -180,7 +180,12 @@ export function LoginButtons({ textColor, sourcePage, afterSignIn }: LoginButton
 }
 
 function Logo({ glyph, color }: { glyph: string; color: string }) {
-  return <Text style={[styles.logo, { color }]}>{glyph}</Text>;
+  // a letter drawn as the brand's mark, not a word of the button's name
+  return (
+    <Text aria-hidden style={[styles.logo, { color }]}>
+      {glyph}
+    </Text>
+  );
 }
 
 /** One pill-shaped social button. */

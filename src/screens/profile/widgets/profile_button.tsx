@@ -47,7 +47,10 @@ export function ProfileButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+<<<<<<< Updated upstream
       accessibilityLabel={title || label}
+=======
+>>>>>>> Stashed changes
       accessibilityState={{ disabled: !onTap }}
       disabled={!onTap}
       onPress={onTap}
