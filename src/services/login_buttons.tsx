@@ -119,7 +119,6 @@ export function LoginButtons({ textColor, sourcePage, afterSignIn }: LoginButton
           <GestureDetectorAnalytics
             eventName="sign_in_with_apple_signin_tap"
             properties={source}
-            accessibilityLabel={tr('sign_in.sign_with_apple')}
             onTap={() =>
               run('apple', async () =>
                 (await socialFlows()).signInWithApple(afterSignIn, sourcePage),
@@ -133,7 +132,6 @@ export function LoginButtons({ textColor, sourcePage, afterSignIn }: LoginButton
         <GestureDetectorAnalytics
           eventName="sign_in_with_facebook_tap"
           properties={source}
-          accessibilityLabel={tr('sign_in.sign_with_facebook')}
           onTap={() =>
             run('facebook', async () =>
               (await socialFlows()).signInWithFacebook(afterSignIn, emailFlow, sourcePage),
@@ -146,7 +144,6 @@ export function LoginButtons({ textColor, sourcePage, afterSignIn }: LoginButton
           <GestureDetectorAnalytics
             eventName="sign_in_with_google_tap"
             properties={source}
-            accessibilityLabel={tr('sign_in.sign_with_google')}
             style={styles.below}
             onTap={() =>
               run('google', async () =>

@@ -56,9 +56,9 @@ describe('tablet destinations', () => {
     );
     fireEvent.press(screen.getByTestId('block-chip-PT'));
     const cards = screen.getAllByTestId(/^location-card-/);
-    expect(cards.map((c) => String(within(c).getByTestId('location-name').props.children))).toEqual(
-      ['AVEIRO', 'LISBON'],
-    );
+    expect(
+      cards.map((c) => String(within(c).getByTestId('destination-card-name').props.children)),
+    ).toEqual(['AVEIRO', 'LISBON']);
     expect(screen.queryByText('CLOSED')).toBeNull();
     fireEvent.press(cards[0]!); // closed, yet its page opens
     act(() => jest.advanceTimersByTime(100));

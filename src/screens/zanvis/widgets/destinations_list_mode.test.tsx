@@ -26,7 +26,7 @@ const cardNames = () =>
   // the cards are read as they show: the name in capitals
   screen
     .getAllByTestId(/^location-card-/)
-    .map((c) => String(within(c).getByTestId('location-name').props.children));
+    .map((c) => String(within(c).getByTestId('destination-card-name').props.children));
 
 function scrollTo(listTop: number, offset: number) {
   fireEvent(screen.getByTestId('destinations-cards'), 'layout', {

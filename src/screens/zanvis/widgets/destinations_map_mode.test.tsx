@@ -36,7 +36,7 @@ const cardNames = () =>
   // the cards are read as they show: the name in capitals
   screen
     .getAllByTestId(/^location-card-/)
-    .map((c) => String(within(c).getByTestId('location-name').props.children));
+    .map((c) => String(within(c).getByTestId('destination-card-name').props.children));
 
 describe('the destinations screen in map mode', () => {
   it('gives the map the country and its first location in loaded order', async () => {

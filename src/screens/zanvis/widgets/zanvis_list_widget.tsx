@@ -114,7 +114,7 @@ export function ZanviLocationCard({
       ) : null}
       <View style={styles.shade} pointerEvents="none" />
       <View style={[styles.column, tablet && styles.tabletColumn]}>
-        <Text style={[styles.name, { color: palette.onDark }]} testID="location-name">
+        <Text style={[styles.name, { color: palette.onDark }]} testID="destination-card-name">
           {(location.name ?? '').toUpperCase()}
         </Text>
         <LocationCardDistance location={location} />
