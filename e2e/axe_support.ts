@@ -75,17 +75,23 @@ const both = (counts: RuleCounts) => ({ light: counts, dark: counts });
  * What each screen may still carry, by theme and rule: the number of
  * elements. Lower a number when a fix lands; never raise one. A screen not
  * listed carries nothing. (Contrast counts since the pages stopped lying
- * under the overlay host's empty layer, which had kept axe from judging it.)
+ * under the overlay host's empty layer, which had kept axe from judging it;
+ * the dark counts since open pages are drawn again when the theme switches,
+ * which had left axe judging the light colours of the page as it was.)
  */
 export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts>>>> = {
   'first screen': { dark: { 'color-contrast': 1 } },
-  'sign-up with errors': { dark: { 'color-contrast': 4 } },
+  'sign-up with errors': { dark: { 'color-contrast': 2 } },
   code: {
     light: { 'nested-interactive': 1 },
-    dark: { 'color-contrast': 1, 'nested-interactive': 1 },
+    dark: { 'color-contrast': 2, 'nested-interactive': 1 },
   },
-  'home, new guest': { dark: { 'color-contrast': 1 } },
-  destinations: { dark: { 'color-contrast': 1 } },
+  'onboarding: welcome': { dark: { 'color-contrast': 3 } },
+  'onboarding: upcoming stay': { dark: { 'color-contrast': 1 } },
+  'onboarding: about you': { dark: { 'color-contrast': 1 } },
+  'onboarding: interests': { dark: { 'color-contrast': 1 } },
+  'onboarding: community': { dark: { 'color-contrast': 1 } },
+  'destinations: a region': { dark: { 'color-contrast': 1 } },
   location: {
     light: {
       'aria-progressbar-name': 1,
@@ -96,41 +102,44 @@ export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts
     dark: {
       'aria-progressbar-name': 1,
       'aria-prohibited-attr': 4,
-      'color-contrast': 5,
+      'color-contrast': 3,
       'frame-title': 1,
       'scrollable-region-focusable': 1,
     },
   },
   'booking panel': { dark: { 'color-contrast': 3 } },
-  calendar: { dark: { 'color-contrast': 6 } },
-  rooms: { dark: { 'color-contrast': 9 } },
+  calendar: { dark: { 'color-contrast': 1 } },
+  rooms: { dark: { 'color-contrast': 8 } },
   checkout: {
     light: { 'color-contrast': 1, 'nested-interactive': 1 },
-    dark: { 'color-contrast': 8, 'nested-interactive': 1 },
+    dark: { 'color-contrast': 6, 'nested-interactive': 1 },
   },
-  'add card': { dark: { 'color-contrast': 2 } },
-  trips: { dark: { 'color-contrast': 2 } },
-  trip: { dark: { 'color-contrast': 2 } },
-  'trip: details': { dark: { 'color-contrast': 1 } },
-  'pre-check-in: start': { dark: { 'color-contrast': 2 } },
+  trip: { dark: { 'color-contrast': 10 } },
+  'trip: details': { dark: { 'color-contrast': 10 } },
   'pre-check-in: travel and identity': both({ 'nested-interactive': 1 }),
   home: both({ 'scrollable-region-focusable': 2 }),
-  experiences: { dark: { 'color-contrast': 1 } },
   product: both({ 'aria-progressbar-name': 1, 'frame-title': 1 }),
   'product: tickets': { dark: { 'color-contrast': 1 } },
-  event: both({ 'scrollable-region-focusable': 1 }),
-  'event, another': both({ 'scrollable-region-focusable': 1 }),
-  'event: tickets': { dark: { 'color-contrast': 7 } },
-  profile: {
-    light: { 'aria-prohibited-attr': 1 },
-    dark: { 'aria-prohibited-attr': 1, 'color-contrast': 3 },
+  event: {
+    light: { 'scrollable-region-focusable': 1 },
+    dark: { 'color-contrast': 2, 'scrollable-region-focusable': 1 },
   },
-  'edit profile': both({ 'aria-prohibited-attr': 1, 'color-contrast': 6 }),
+  'event, another': {
+    light: { 'scrollable-region-focusable': 1 },
+    dark: { 'color-contrast': 3, 'scrollable-region-focusable': 1 },
+  },
+  'event: tickets': { dark: { 'color-contrast': 7 } },
+  profile: both({ 'aria-prohibited-attr': 1 }),
+  'edit profile': {
+    light: { 'aria-prohibited-attr': 1, 'color-contrast': 6 },
+    dark: { 'aria-prohibited-attr': 1, 'color-contrast': 15 },
+  },
   settings: {
     light: { 'nested-interactive': 2 },
     dark: { 'color-contrast': 2, 'nested-interactive': 2 },
   },
-  membership: { dark: { 'color-contrast': 2 } },
+  membership: { dark: { 'color-contrast': 1 } },
+  help: { dark: { 'color-contrast': 3 } },
 };
 
 /** Lets entrances, fades and late answers settle, on the page's own or an installed clock. */
@@ -146,6 +155,25 @@ async function settle(page: Page): Promise<void> {
     .catch(() => undefined);
   // an installed clock holds the page's timers and frames: move it on; else wait a little
   await page.clock.runFor(800).catch(() => page.waitForTimeout(800));
+  // the browser's own fades and transitions (a theme switch starts some) run
+  // on real time: contrast is judged once they have ended, not halfway
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (a) =>
+                  a.playState === 'running' &&
+                  a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+              ).length,
+        ),
+      { timeout: 5000 },
+    )
+    .toBe(0)
+    .catch(() => undefined);
 }
 
 async function setDark(page: Page, dark: boolean): Promise<void> {

@@ -30,6 +30,7 @@ import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import type { Preloadable } from '@/routing/preloadable';
 import { screenComponentFor } from '@/routing/route_components';
 import type { RouteName, StackRouteName } from '@/routing/route_table';
+import { usePalette } from '@/routing/theme_redraw';
 import type * as DeviceTwin from './first_route_host';
 
 export type { FirstRouteHostProps } from '@/first_route_host';
@@ -84,6 +85,7 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
   const [phase, setPhase] = useState<Phase>('screen');
   // the early screen stays outside the navigator: it follows a language change here
   const lang = useInterfaceLanguage();
+  const palette = usePalette();
   const [host] = useState(() => {
     const el = document.createElement('div');
     Object.assign(el.style, {
@@ -156,12 +158,13 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
     };
   }, [host, initialRoute, scrolledViews]);
 
-  // made again on a language change only: the navigator's arrival (each
-  // change of phase) leaves the early screen's whole tree as it was
+  // made again on a language or theme change only: the navigator's arrival
+  // (each change of phase) leaves the early screen's whole tree as it was
   const screen = useMemo(
     () =>
-      // a new element for each language: the screen is drawn again in it
+      // a new element for each language and palette: the screen is drawn again in it
       lang &&
+      palette &&
       arrived &&
       createPortal(
         <ModuleLoadBoundary>
@@ -169,7 +172,7 @@ function EarlyFirstRoute({ initialRoute, renderNavigator }: FirstRouteHostProps)
         </ModuleLoadBoundary>,
         host,
       ),
-    [arrived, Screen, host, lang],
+    [arrived, Screen, host, lang, palette],
   );
 
   return (

@@ -28,6 +28,7 @@ import { addressPageFor, screenComponentFor } from '@/routing/route_components';
 import { RoutingError, type PageRouteInfo, type RouteClass } from '@/routing/route_info';
 import type { PageKind, RouteName, StackRouteName, TableRouteClass } from '@/routing/route_table';
 import type { DialogRouteClass } from '@/routing/routes/dialog_routes';
+import { usePalette } from '@/routing/theme_redraw';
 
 /**
  * The route data lives under a symbol key. React Navigation neither warns
@@ -130,6 +131,8 @@ export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
     // open page draws its texts anew here when the language changes, and
     // keeps its state (no remount)
     const language = useInterfaceLanguage();
+    // and its colours when the theme switches
+    const palette = usePalette();
     const given = routeDataOf(navRoute.params)?.route.args;
     // opened from its web address: no record, the values its address carried
     const rebuilt = given === undefined ? addressPageOf(name, navRoute.params) : undefined;
@@ -160,9 +163,10 @@ export function buildPage(route: RouteClass, kind: PageKind): PageComponent {
               route: { name, key: navRoute.key, params: args },
               navigation,
             }),
-      // the language is a dependency of its own: the screen's texts follow it
+      // the language and the palette are dependencies of their own: the
+      // screen's texts and colours follow them
       // eslint-disable-next-line react-hooks/exhaustive-deps
-      [page, addressText, component, args, navRoute.key, navigation, language],
+      [page, addressText, component, args, navRoute.key, navigation, language, palette],
     );
     if (kind === 'noPage') {
       throw new RoutingError(`${name} builds no page: its screen is laid out in place`);

@@ -5,7 +5,7 @@
 // Given a calendar request still on its way, it shows a placeholder until
 // the answer comes and then opens without chosen days. A failed request
 // opens it with every day free, and says so with a retry that asks again.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -27,7 +27,10 @@ import type { CalendarDatesInfo } from '@/network/dto/availability/calendar_date
 import type { ApiResult } from '@/network/apiresult';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { UseTokensStripe, TokenStripeScreen } from '@/screens/checkout/widgets/use_tokens_stripe';
-import { MIN_TOKENS, type LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
+import {
+  MIN_TOKENS,
+  type LocationScreenModel,
+} from '@/screens/location/stay_booking/location_screen_cubit';
 import { Pressable } from '@/widgets/regular/pressable';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
 import { ZBlocProvConsumer, useHolder } from '@/widgets/bloc/z_bloc';
@@ -48,6 +51,7 @@ import {
   warmCalendarWidgets,
 } from '@/widgets/calendar/calendar_widget';
 import { InertView } from '@/widgets/regular/inert_view';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 /**
  * Runs the booking calendar's modules ahead of its first opening: the panel
@@ -275,7 +279,7 @@ export function BookingCalendarHeader({ onClose }: { onClose: () => void }) {
 // A day's tap changes the chosen days' text alone: the parts around it
 // (drawn twice, in the list and pinned over it) stay as drawn.
 
-const HeaderButtons = memo(function HeaderButtons({ onClose }: { onClose: () => void }) {
+const HeaderButtons = memoRedrawn(function HeaderButtons({ onClose }: { onClose: () => void }) {
   const calendar = useHolder(CalendarCubit);
   const palette = getPalette();
   return (
@@ -297,7 +301,7 @@ const HeaderButtons = memo(function HeaderButtons({ onClose }: { onClose: () => 
 });
 
 /** The pay-with-tokens switch of the holder's mode (`tokensMode`, read from it). */
-const TokensSwitch = memo(function TokensSwitch({ tokensMode }: { tokensMode: boolean }) {
+const TokensSwitch = memoRedrawn(function TokensSwitch({ tokensMode }: { tokensMode: boolean }) {
   const calendar = useHolder(CalendarCubit);
   const palette = getPalette();
   return (

@@ -1,7 +1,6 @@
 // Pieces both home layouts share: the stand-in views where the home sections
 // go until they are built, the header shades and the booking block's slot.
 import {
-  memo,
   startTransition,
   Suspense,
   useEffect,
@@ -24,6 +23,7 @@ import { HolderProvider, useHolder } from '@/widgets/bloc/z_bloc';
 import { laterLoad, laterSlice } from '@/widgets/regular/progressive';
 
 import { HomeBooking, loadHomeBooking } from './home_booking';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 /** An empty view in the place of a home section still to come. */
 export function SectionSlot({ name }: { name: string }) {
@@ -116,7 +116,7 @@ export function lazySection<C extends ComponentType<any>>(
   placeholder?: () => ReactNode,
 ) {
   const Section = preloadable(load);
-  const Built = memo(Section);
+  const Built = memoRedrawn(Section);
   return function LazySection(props: ComponentProps<C>) {
     const slot = placeholder?.() ?? <SectionSlot name={name} />;
     if (!useArrivedInTurn(Section)) return slot;
@@ -131,7 +131,7 @@ export function lazySection<C extends ComponentType<any>>(
 }
 
 const LazyNextZanvi = preloadable(() => import('./next_zanvi_widget'));
-const NextZanvi = memo(LazyNextZanvi);
+const NextZanvi = memoRedrawn(LazyNextZanvi);
 
 /** The next-stay panel, loaded after the first frame (it sits below the first screenful). */
 export function NextZanviSlot(props: { location?: Location; showFindYourBooking: boolean }) {
@@ -148,7 +148,7 @@ export function NextZanviSlot(props: { location?: Location; showFindYourBooking:
 const LazyHomeBookingWidget = preloadable(() =>
   Promise.all([import('./home_booking_widget'), loadHomeBooking()]).then(([m]) => m),
 );
-const HomeBookingWidget = memo(LazyHomeBookingWidget);
+const HomeBookingWidget = memoRedrawn(LazyHomeBookingWidget);
 
 /** The booking block, loaded after the first frame (it sits below the first screenful). */
 export function HomeBookingBlock({ screen }: { screen: BookingWidgetScreen }) {

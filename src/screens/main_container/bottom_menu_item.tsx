@@ -4,7 +4,7 @@
 // same curve), so a tab switch draws the two items it changes once rather
 // than on every display frame for half a second; devices keep an animated
 // value stepping the look.
-import { memo } from 'react';
+import {} from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
@@ -14,6 +14,7 @@ import { ItemIcon } from '@/screens/main_container/bottom_menu_item_icon';
 import type { NotificationIconStatus } from '@/screens/main_container/main_container_tabs';
 import type { TabIconName } from '@/widgets/icons/tab_icons';
 import { Pressable } from '@/widgets/regular/pressable';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 export { itemKeyframes, itemLook, SELECT_MS } from '@/screens/main_container/bottom_menu_item_look';
 
@@ -29,7 +30,7 @@ export interface BottomMenuItemProps {
   readonly testID?: string;
 }
 
-export const BottomMenuItem = memo(function BottomMenuItem(props: BottomMenuItemProps) {
+export const BottomMenuItem = memoRedrawn(function BottomMenuItem(props: BottomMenuItemProps) {
   const { accentColor, icon, label, index, selected, onTap, notificationStatus } = props;
   const palette = getPalette();
   return (

@@ -1,7 +1,7 @@
 // A tab page's body: its lazily loaded page with a loader, built after the
 // tap's frame unless it is the container's first tab, and the retry where
 // its module could not be fetched.
-import { Suspense, memo, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { firstScreenShown } from '@/helpers/first_screen';
@@ -9,6 +9,7 @@ import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { useRedrawOnArrival } from '@/routing/preloadable';
 import { HOME_TAB, tabs } from '@/screens/main_container/main_container_tabs';
 import { AfterFirstPaint } from '@/widgets/regular/after_first_frame';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 /** Mounts with the first tab's page (not with its loader): the first screen is in. */
 function FirstScreenMark() {
@@ -23,7 +24,13 @@ function FirstScreenMark() {
  * it in the tap's frame; a page that follows its visits reads its frame's
  * state instead.
  */
-export const TabPage = memo(function TabPage({ index, first }: { index: number; first: boolean }) {
+export const TabPage = memoRedrawn(function TabPage({
+  index,
+  first,
+}: {
+  index: number;
+  first: boolean;
+}) {
   return (
     <ModuleLoadBoundary>
       <TabPageBody index={index} first={first} />

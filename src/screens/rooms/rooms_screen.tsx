@@ -2,7 +2,7 @@
 // each with its rates and reserve buttons, under a header that opens the
 // booking panel sliding down over the page. It works on the booking state
 // the location page handed over and leaves it as it is when closed.
-import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,6 +49,7 @@ import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { useProgressiveCount } from '@/widgets/regular/progressive';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 const HEADER_HEIGHT = 72;
 
@@ -123,7 +124,7 @@ export async function switchTokens(model: LocationScreenModel): Promise<void> {
 }
 
 /** A room type's card; drawn again only when its room type, its search result or the language changes. */
-const RoomCard = memo(function RoomCard({
+const RoomCard = memoRedrawn(function RoomCard({
   roomType,
   availability,
 }: {
@@ -219,7 +220,7 @@ export function RoomsScreen({
   );
 }
 
-const RoomsPage = memo(function RoomsPage({
+const RoomsPage = memoRedrawn(function RoomsPage({
   model,
   selectedFamily: initialFamily,
   booking,

@@ -9,7 +9,6 @@
 import {
   createContext,
   forwardRef,
-  memo,
   useContext,
   useDeferredValue,
   useEffect,
@@ -43,6 +42,7 @@ import { Pressable } from '@/widgets/regular/pressable';
 import { CalendarCubit, DaySelectionType } from './calendar_cubit';
 import { removeMinNightsHint, showMinNightsHint, type CellRect } from './min_nights_hint';
 import { RovingDayContext, makeRovingDay, useRovingStop } from './roving_day';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 const MONTH_GAP = 16;
 const MONTH_TITLE = 30;
@@ -100,7 +100,7 @@ export function weekdayInitials(firstWeekday: number): string[] {
 }
 
 /** The weekday row: the same for every state of its holder, so a state leaves it as drawn. */
-export const CalendarDaysStripeWidget = memo(function CalendarDaysStripeWidget() {
+export const CalendarDaysStripeWidget = memoRedrawn(function CalendarDaysStripeWidget() {
   const calendar = useHolder(CalendarCubit);
   const color = { color: getPalette().textColor };
   return (
@@ -177,7 +177,7 @@ const sameDay = (a: DayProps, b: DayProps) =>
   a.tokenMark === b.tokenMark &&
   a.tabStop === b.tabStop;
 
-export const CalendarDayWidget = memo(function CalendarDayWidget({
+export const CalendarDayWidget = memoRedrawn(function CalendarDayWidget({
   month,
   date,
   look: t,
@@ -340,7 +340,7 @@ export function monthLooks(calendar: CalendarCubit, month: DateTime): string {
 }
 
 /** One month's grid; redrawn only when the looks of its days changed. */
-export const CalendarMonthWidget = memo(function CalendarMonthWidget({
+export const CalendarMonthWidget = memoRedrawn(function CalendarMonthWidget({
   month,
 }: {
   month: DateTime;
@@ -435,7 +435,13 @@ export const CalendarMonthWidget = memo(function CalendarMonthWidget({
 });
 
 /** A month of the list: its title and its grid, left as drawn while its days keep their looks. */
-const MonthItem = memo(function MonthItem({ month, looks }: { month: DateTime; looks: string }) {
+const MonthItem = memoRedrawn(function MonthItem({
+  month,
+  looks,
+}: {
+  month: DateTime;
+  looks: string;
+}) {
   return (
     <View style={styles.monthItem}>
       <CalendarMonthStripeWidget month={month} />

@@ -1,7 +1,7 @@
 // The home gallery: the category row (FOR YOU first) and the cards of the
 // chosen category. The home events section shows it in its events-only form,
 // without the row.
-import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -20,6 +20,7 @@ import { HomeExperienceButton } from '@/widgets/experiences/home_experience_butt
 import { Pressable } from '@/widgets/regular/pressable';
 
 import { galleryCategories, getFilteredItems } from './gallery_items';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 const CARD_WIDTH = 224;
 const CARD_GAP = 10;
@@ -62,7 +63,7 @@ function openEvent(event: OneTimeEventDto): void {
   void getAppRouter().push(new OteScreenRoute({ event }));
 }
 
-const GalleryCard = memo(function GalleryCard({
+const GalleryCard = memoRedrawn(function GalleryCard({
   item,
   booked,
 }: {
@@ -73,11 +74,7 @@ const GalleryCard = memo(function GalleryCard({
   if (item.type === 'ote' && item.event) {
     const event = item.event;
     return (
-      <Pressable
-        accessibilityRole="button"
-        style={styles.card}
-        onPress={() => openEvent(event)}
-      >
+      <Pressable accessibilityRole="button" style={styles.card} onPress={() => openEvent(event)}>
         <ExperienceOteCard event={event} imageHeight={imageHeight} booked={booked} />
       </Pressable>
     );

@@ -4,6 +4,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RedrawnOnTheme } from '@/routing/theme_redraw';
+
 export interface OverlayEntry {
   readonly id: string;
   readonly render: () => ReactNode;
@@ -52,7 +54,7 @@ export function OverlayHost() {
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {entries.map((e) => (
         <View key={e.id} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          {e.render()}
+          <RedrawnOnTheme>{e.render()}</RedrawnOnTheme>
         </View>
       ))}
     </View>

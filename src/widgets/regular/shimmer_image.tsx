@@ -2,10 +2,11 @@
 // A photo that fails to load leaves its box's own placeholder, still: a shimmer
 // kept sweeping over a photo that never comes would run its animation for ever.
 import { Image } from 'expo-image';
-import { memo, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RegularPlaceholder, RegularShimmer } from '@/widgets/regular/shimmers';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 /**
  * A picture's text alternative, the same on every platform: one that shows
@@ -29,7 +30,7 @@ type PhotoState = 'loading' | 'loaded' | 'failed';
 // view is memoised), so a redraw here or above passes the photo by: on the
 // web each redraw of an expo-image photo measures its box during the render
 // (getBoundingClientRect, a forced layout of the page mid-commit).
-export const ShimmerImage = memo(function ShimmerImage({
+export const ShimmerImage = memoRedrawn(function ShimmerImage({
   uri,
   alt,
 }: {

@@ -1,7 +1,7 @@
 // The small panels of the checkout's body that read the booking state: the
 // guest's phone, the terms row, the confirm button, the veil while the token
 // breakdown loads, and the note of what the guest saves.
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette, getUserRepo } from '@/helpers/get_it';
@@ -18,6 +18,7 @@ import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_
 import { CustomPhoneField } from '@/widgets/fields/custom_phone_field';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 import { SimpleButton } from '@/widgets/regular/simple_button';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 /** The field's own check: something must be typed; the field reports a malformed number itself. */
 export function phoneRequiredError(value: PhoneValue | undefined): string | undefined {
@@ -111,7 +112,11 @@ export function AccConfirmButton({ isBooking, onTap }: { isBooking: boolean; onT
   );
 }
 
-const Veil = memo(function Veil({ info }: { info: FetchInfo<LoyaltyBreakdownInfo> | undefined }) {
+const Veil = memoRedrawn(function Veil({
+  info,
+}: {
+  info: FetchInfo<LoyaltyBreakdownInfo> | undefined;
+}) {
   if (info?.status !== 'loading') return null;
   const palette = getPalette();
   return (

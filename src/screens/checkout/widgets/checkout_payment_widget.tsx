@@ -1,6 +1,6 @@
 // The checkout's payment panel: the card that will pay, or the way to add
 // one. Either road goes through the wallet, whose result is the card chosen.
-import { memo } from 'react';
+import {} from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
@@ -19,6 +19,7 @@ import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { useEasedColor, useEasedNumber } from '@/widgets/regular/animated_values';
 import { Pressable } from '@/widgets/regular/pressable';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 /** The card registration carries a location as an integer: an id of another form goes as none. */
 const wholeNumberId = (id: string | undefined) =>
@@ -170,7 +171,7 @@ function MissingCardRow({ model, highlight }: { model: LocationScreenModel; high
 }
 
 /** Redrawn only when the card-list status, the chosen card, the highlight or the language changes. */
-const PaymentBody = memo(function PaymentBody({
+const PaymentBody = memoRedrawn(function PaymentBody({
   model,
   cardsInfo,
   card,

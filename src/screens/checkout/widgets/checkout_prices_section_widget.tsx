@@ -4,7 +4,7 @@
 // paid at the property and never appear here. The saving is already inside
 // the amounts above it, so it stands below the total, where nobody adds it up
 // a second time.
-import { memo } from 'react';
+import {} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatGrouped } from '@/helpers/number_format';
@@ -23,6 +23,7 @@ import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 
 import { CheckoutCard, GreyDivider, MoneyRow } from './checkout_rows';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 /** Money of the summary: grouped, two decimals, in the app language's marks. */
 const money = (value: number) => formatGrouped(value, 2);
@@ -115,7 +116,7 @@ function PromoSavingsInfo(props: { saved: number; promocode: string | undefined;
 }
 
 /** Rebuilt only when the breakdown holder is another object, or the language changes. */
-const TokensRedeemedInfo = memo(function TokensRedeemedInfo({
+const TokensRedeemedInfo = memoRedrawn(function TokensRedeemedInfo({
   breakdown,
 }: {
   breakdown: FetchInfo<LoyaltyBreakdownInfo> | undefined;

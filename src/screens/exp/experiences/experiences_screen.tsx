@@ -2,7 +2,7 @@
 // day chips or period tabs with a calendar, the category chips, then a
 // two-column grid of product and event cards. The state holder keeps the
 // rules; this page draws its state and calls it.
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -53,6 +53,7 @@ import {
   type ExperiencesPeriodEnum,
   type ExperiencesState,
 } from './experiences_cubit';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 const TRAFFIC = { 'traffic source': '' };
 
@@ -233,7 +234,7 @@ function CategoryChips({
   );
 }
 
-const GridCard = memo(function GridCard({
+const GridCard = memoRedrawn(function GridCard({
   item,
   index,
   orders,

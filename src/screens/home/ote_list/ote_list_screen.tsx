@@ -2,7 +2,7 @@
 // the place chooser, the day chips with a calendar for a range, the location
 // buttons of a country, then one group of event cards per start day. The
 // state holder keeps every rule; this page shows its state and calls it.
-import { memo, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -40,6 +40,7 @@ import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
 
 import { DateItemInRowWidget } from '../widgets/date_item_in_row_widget';
 import { getEventsWeekend, HomeOteCubit, HomeOteList, type OteDayGroup } from './home_ote_cubit';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 /** A day chip's text: the date, else today or tomorrow, else this weekend (the last that applies). */
 export function dateChipLabel(chip: SelectedDatePeriod): string {
@@ -305,7 +306,7 @@ function DayTitle({ group }: { group: OteDayGroup }) {
   );
 }
 
-const EventRow = memo(function EventRow({ event }: { event: OneTimeEventDto }) {
+const EventRow = memoRedrawn(function EventRow({ event }: { event: OneTimeEventDto }) {
   const openAbove = useOpenAboveModal();
   return (
     <View style={styles.eventRow}>

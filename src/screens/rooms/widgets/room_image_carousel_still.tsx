@@ -1,6 +1,6 @@
 // The photo pager of one room type in a search result: swiped by hand only,
 // with a row of dots while the room type is available.
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
@@ -10,6 +10,7 @@ import type { StayAvailabilityItem } from '@/network/dto/availability/stay_avail
 import { photoIndex } from '@/screens/rooms/widgets/room_image_carousel';
 import { ShimmerImage } from '@/widgets/regular/shimmer_image';
 import { ENDLESS_PAGES, PagedList } from '@/widgets/regular/paged_list';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 function Dots({ n, current }: { n: number; current: number }) {
   const palette = getPalette();
@@ -38,7 +39,7 @@ function Dots({ n, current }: { n: number; current: number }) {
 
 // memoised: its card redraws with the booking's states (the checkout's
 // among them), which change nothing of its photos
-export const RoomImageCarouselStill = memo(function RoomImageCarouselStill({
+export const RoomImageCarouselStill = memoRedrawn(function RoomImageCarouselStill({
   availability,
   photos: fallback,
 }: {

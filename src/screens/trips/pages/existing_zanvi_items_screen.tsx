@@ -1,7 +1,7 @@
 // The trips list: the header, the current and upcoming sections' cards, the
 // past row and the cancelled link in one pull-to-refresh list, and the
 // find-your-booking bar pinned below it.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
@@ -30,6 +30,7 @@ import {
   type TripsListRow,
 } from './trips_list_rows';
 import { useTripsShowEvent } from './trips_show_event';
+import { memoRedrawn } from '@/routing/theme_redraw';
 
 export function usePullToRefresh(refresh: () => Promise<void>) {
   const [refreshing, setRefreshing] = useState(false);
@@ -65,7 +66,7 @@ export function ExistingZanviItemsScreen() {
  * when the trips change, a measured row changes height, or it pulls to
  * refresh.
  */
-const TripsList = memo(function TripsList() {
+const TripsList = memoRedrawn(function TripsList() {
   const { current, upcoming, past } = useSnapshot(useHolder(TripsModel), (s) => ({
     current: s.current,
     upcoming: s.upcoming,
@@ -109,7 +110,7 @@ const TripsList = memo(function TripsList() {
   );
 });
 
-const TripsListCell = memo(function TripsListCell({
+const TripsListCell = memoRedrawn(function TripsListCell({
   row,
   divider,
   onMeasured,
