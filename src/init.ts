@@ -7,7 +7,12 @@ import { appAnalyticsState } from '@/analytics/analytics_context';
 import { AnalyticsManager } from '@/analytics/analytics_manager';
 import { LogsManager } from '@/analytics/logs_manager';
 import { isQaEnv, setEnvName } from '@/helpers/env';
-import { useLocator as installLocator, type AppLocator, type Services } from '@/helpers/get_it';
+import {
+  serviceChunks,
+  useLocator as installLocator,
+  type AppLocator,
+  type Services,
+} from '@/helpers/get_it';
 import { loadedModule } from '@/helpers/module_load';
 import { provideSamModel } from '@/helpers/sam_scope';
 import { ServiceLocator, type EnvName } from '@/helpers/service_locator';
@@ -47,7 +52,7 @@ const home = () => homeDeferred.get();
 /** Sets the environment and registers every service, in start-up order. */
 export function commonInit(env: EnvName): AppLocator {
   setEnvName(env);
-  const locator = new ServiceLocator<Services>(env);
+  const locator = new ServiceLocator<Services>(env, serviceChunks);
   // installed first: a service made during registration may reach another
   installLocator(locator);
   // device builds draw maps with the platform's map view; the web keeps the drawn surface
@@ -81,8 +86,14 @@ export function registerServices(
   }),
   mapSurface: MapSurfaceLoader = svgMapSurface,
 ): void {
-  const loadHome = () => Promise.all([homeDeferred.load(), httpTransport.load()]);
-  l.deferLoading(() => Promise.all([loadHome(), deferred.load()]), loadHome);
+  // the home tab's first frame makes no request when the device holds its
+  // data (the refresh follows the paint), so the HTTP client is not part of
+  // it: it comes with the first request, or with the rest of the services
+  const loadHome = () => homeDeferred.load();
+  l.deferLoading(
+    () => Promise.all([loadHome(), httpTransport.load(), deferred.load()]),
+    loadHome,
+  );
   l.registerSingleton('AppDatabase', db);
   // the log buffer is looked up when a line is written
   l.registerLazySingleton(

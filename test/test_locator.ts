@@ -2,6 +2,7 @@
 // an in-memory device store, installed as the process-wide locator.
 import { setEnvName } from '@/helpers/env';
 import {
+  serviceChunks,
   useLocator as installLocator,
   type AppLocator,
   type Services,
@@ -21,13 +22,20 @@ export interface TestStore {
   readonly sessionToken?: string;
 }
 
+/**
+ * A fresh locator for a test of first-frame code: the entry's services and
+ * the home chunk's are in, the deferred chunk is held back (a lookup of one
+ * of its services throws, as in the browser before it has loaded) until the
+ * test loads it (`l.loadDeferred()`). Tests of what runs later use
+ * `makeLoadedTestLocator`.
+ */
 export async function makeTestLocator(
   env: EnvName = 'prod',
   store: TestStore = {},
 ): Promise<AppLocator> {
   setEnvName(env);
   setSessionToken(undefined);
-  const l = new ServiceLocator<Services>(env);
+  const l = new ServiceLocator<Services>(env, serviceChunks);
   const secrets = new MemorySecretStore(
     new Map(store.sessionToken ? [[SecretKeys.sessionToken, store.sessionToken]] : []),
   );
@@ -41,7 +49,17 @@ export async function makeTestLocator(
   });
   await db.init();
   registerServices(l, db);
-  await l.loadDeferred();
+  await l.loadFirst();
   installLocator(l);
+  return l;
+}
+
+/** Like `makeTestLocator`, with every chunk in: for screens and work that run after the first screen. */
+export async function makeLoadedTestLocator(
+  env: EnvName = 'prod',
+  store: TestStore = {},
+): Promise<AppLocator> {
+  const l = await makeTestLocator(env, store);
+  await l.loadDeferred();
   return l;
 }
