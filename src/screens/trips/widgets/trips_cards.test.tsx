@@ -72,7 +72,8 @@ describe('trips cards', () => {
           item={{ type: 'ote', date: stay(false).checkinDate, oteOrder: order(status) }}
         />,
       );
-      fireEvent.press(screen.getByLabelText(status));
+      // the row is read as it shows: the event's title among its texts
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(status.toUpperCase(), 'i') }));
     }
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]![0].routeName).toBe('OteOrderDetailsScreenRoute');

@@ -1,5 +1,5 @@
 // The tablet twins at a tablet's size (they run on iPads only).
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
@@ -56,7 +56,9 @@ describe('tablet destinations', () => {
     );
     fireEvent.press(screen.getByTestId('block-chip-PT'));
     const cards = screen.getAllByTestId(/^location-card-/);
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['Aveiro', 'Lisbon']);
+    expect(
+      cards.map((c) => String(within(c).getByTestId('destination-card-name').props.children)),
+    ).toEqual(['AVEIRO', 'LISBON']);
     expect(screen.queryByText('CLOSED')).toBeNull();
     fireEvent.press(cards[0]!); // closed, yet its page opens
     act(() => jest.advanceTimersByTime(100));
