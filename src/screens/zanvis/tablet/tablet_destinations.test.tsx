@@ -7,7 +7,7 @@ import { BaseRepoState } from '@/reps/base_repo';
 import type { Locations } from '@/models/location';
 import { TabletZanvisScreenRoute } from '@/routing/routes/destination_routes';
 import { TabletLocationDetailsScreenRoute } from '@/routing/routes/location_routes';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { RegionsByState } from '../region_selector_screen';
 import { renderInFrame } from '../safe_area.testing';
@@ -23,7 +23,7 @@ const locations = listOf(
 );
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   jest.spyOn(Dimensions, 'get').mockReturnValue(IPAD);
 });
 

@@ -3,7 +3,7 @@ import { Dimensions, ScrollView } from 'react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
 import { w } from '@/helpers/size';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { renderInFrame } from '../safe_area.testing';
 import { israel, listOf, place, portugal, spain } from '../zanvis.testing';
@@ -17,7 +17,7 @@ const locations = listOf(
 );
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
