@@ -22,7 +22,10 @@ import type { StayAvailabilityItem } from '@/network/dto/availability/stay_avail
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
-import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/stay_booking/location_screen_cubit';
+import {
+  type LocationScreenModel,
+  MIN_TOKENS,
+} from '@/screens/location/stay_booking/location_screen_cubit';
 import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 import { PublishStayAddress } from '@/screens/location/stay_booking/stay_address';
 import { StayFromAddress } from '@/screens/location/stay_booking/stay_address_page';
@@ -346,7 +349,6 @@ const RoomsPage = memo(function RoomsPage({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         onPress={headerTap}
         style={{ flex: 1 }}
         testID="rooms-header-edit"
