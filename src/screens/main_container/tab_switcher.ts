@@ -10,7 +10,7 @@ import {
   sendMenuAnalytics,
   type NotificationIconStatus,
 } from '@/screens/main_container/main_container_tabs';
-import { afterNextFrame } from '@/widgets/regular/progressive';
+import { afterNextFrame } from '@/helpers/frames';
 
 export interface TabPair {
   readonly current: number;

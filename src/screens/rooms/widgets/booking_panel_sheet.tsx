@@ -5,7 +5,7 @@ import type { LocationScreenModel } from '@/screens/location/stay_booking/locati
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { PreloadWhenIdle } from '@/widgets/regular/idle_preload';
-import { afterNextFrame } from '@/widgets/regular/progressive';
+import { afterNextFrame } from '@/helpers/frames';
 
 import { BookingWidget } from './booking_widget';
 import { BookingWidgetScreen } from './booking_widget_screen';
