@@ -45,7 +45,7 @@ export class TabSwitcher {
   }
 
   updateTab(index: number): void {
-    this.model.currentTab = index;
+    this.model.showingTab(index);
     if (index !== HOME_TAB) return;
     // the container's first frame comes before the push service's code
     afterServices((s) => {
