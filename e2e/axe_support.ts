@@ -84,8 +84,8 @@ export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts
   },
   'sign-up with errors': { dark: { 'color-contrast': 4 } },
   code: {
-    light: { 'label-content-name-mismatch': 1, 'nested-interactive': 1 },
-    dark: { 'color-contrast': 1, 'label-content-name-mismatch': 1, 'nested-interactive': 1 },
+    light: { 'label-content-name-mismatch': 1 },
+    dark: { 'color-contrast': 1, 'label-content-name-mismatch': 1 },
   },
   'home, new guest': {
     light: { 'label-content-name-mismatch': 1 },
@@ -97,21 +97,8 @@ export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts
   },
   'destinations: a region': both({ 'label-content-name-mismatch': 1 }),
   location: {
-    light: {
-      'aria-progressbar-name': 1,
-      'aria-prohibited-attr': 4,
-      'frame-title': 1,
-      'label-content-name-mismatch': 2,
-      'scrollable-region-focusable': 1,
-    },
-    dark: {
-      'aria-progressbar-name': 1,
-      'aria-prohibited-attr': 4,
-      'color-contrast': 5,
-      'frame-title': 1,
-      'label-content-name-mismatch': 2,
-      'scrollable-region-focusable': 1,
-    },
+    light: { 'aria-prohibited-attr': 1, 'label-content-name-mismatch': 2 },
+    dark: { 'aria-prohibited-attr': 1, 'color-contrast': 5, 'label-content-name-mismatch': 2 },
   },
   'booking panel': {
     light: { 'label-content-name-mismatch': 1 },
@@ -126,8 +113,8 @@ export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts
     dark: { 'color-contrast': 9, 'label-content-name-mismatch': 3 },
   },
   checkout: {
-    light: { 'color-contrast': 1, 'label-content-name-mismatch': 1, 'nested-interactive': 1 },
-    dark: { 'color-contrast': 8, 'label-content-name-mismatch': 1, 'nested-interactive': 1 },
+    light: { 'color-contrast': 1, 'label-content-name-mismatch': 1 },
+    dark: { 'color-contrast': 8, 'label-content-name-mismatch': 1 },
   },
   'add card': { dark: { 'color-contrast': 2 } },
   trips: {
@@ -140,41 +127,27 @@ export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts
   },
   'trip: details': { dark: { 'color-contrast': 1 } },
   'pre-check-in: start': { dark: { 'color-contrast': 2 } },
-  'pre-check-in: travel and identity': both({ 'nested-interactive': 1 }),
-  home: both({
-    'label-content-name-mismatch': 3,
-    'scrollable-region-focusable': 2,
-  }),
+  home: both({ 'label-content-name-mismatch': 3 }),
   experiences: {
     light: { 'label-content-name-mismatch': 5 },
     dark: { 'color-contrast': 1, 'label-content-name-mismatch': 5 },
   },
-  product: both({ 'aria-progressbar-name': 1, 'frame-title': 1 }),
   'product: tickets': {
     light: { 'label-content-name-mismatch': 1 },
     dark: { 'color-contrast': 1, 'label-content-name-mismatch': 1 },
   },
-  event: both({ 'scrollable-region-focusable': 1 }),
-  'event, another': both({ 'scrollable-region-focusable': 1 }),
   'event: tickets': {
     light: { 'label-content-name-mismatch': 1 },
     dark: { 'color-contrast': 7, 'label-content-name-mismatch': 1 },
   },
   profile: {
-    light: {
-      'aria-prohibited-attr': 1,
-      'label-content-name-mismatch': 4,
-    },
-    dark: {
-      'aria-prohibited-attr': 1,
-      'color-contrast': 3,
-      'label-content-name-mismatch': 4,
-    },
+    light: { 'label-content-name-mismatch': 4 },
+    dark: { 'color-contrast': 3, 'label-content-name-mismatch': 4 },
   },
-  'edit profile': both({ 'aria-prohibited-attr': 1, 'color-contrast': 6 }),
+  'edit profile': both({ 'color-contrast': 6 }),
   settings: {
-    light: { 'label-content-name-mismatch': 1, 'nested-interactive': 2 },
-    dark: { 'color-contrast': 2, 'label-content-name-mismatch': 1, 'nested-interactive': 2 },
+    light: { 'label-content-name-mismatch': 1 },
+    dark: { 'color-contrast': 2, 'label-content-name-mismatch': 1 },
   },
   membership: { dark: { 'color-contrast': 2 } },
   help: both({ 'label-content-name-mismatch': 1 }),
@@ -245,32 +218,6 @@ export function counts(findings: readonly Finding[]) {
 }
 
 /**
- * Screens whose title is not yet their level-1 heading (none is marked, or
- * the title is a picture or a text drawn as a plain line). Take a screen out
- * when its title is marked; never add one.
- */
-const UNTITLED: ReadonlySet<string> = new Set([
-  'onboarding: welcome',
-  'onboarding: all set',
-  'home, new guest',
-  'destinations',
-  'destinations: a region',
-  'booking panel',
-  'calendar',
-  'rooms',
-  'checkout',
-  'add card: country list',
-  'success',
-  'trip',
-  'trip: details',
-  'product',
-  'event',
-  'event, another',
-  'profile',
-  'membership',
-]);
-
-/**
  * The screen's outline as a screen reader's heading and landmark lists give
  * it: the level-1 headings shown (what is out of sight, inert or hidden from
  * assistive technology is not read) and how many main and navigation regions.
@@ -325,8 +272,7 @@ export async function checkScreen(page: Page, info: TestInfo, screen: string): P
   const shape = await outline(page);
   if (process.env.AXE_REPORT)
     appendFileSync(process.env.AXE_REPORT, `${JSON.stringify({ screen, outline: shape })}\n`);
-  if (!UNTITLED.has(screen))
-    expect.soft(shape.titles, `${screen}: its title, its one level-1 heading`).toHaveLength(1);
+  expect.soft(shape.titles, `${screen}: its title, its one level-1 heading`).toHaveLength(1);
   // a sheet or dialog over the page is read alone: the page's main region beneath it is inert
   expect.soft(shape.main, `${screen}: its main region`).toBe(shape.dialogs > 0 ? 0 : 1);
 }

@@ -22,7 +22,10 @@ import type { StayAvailabilityItem } from '@/network/dto/availability/stay_avail
 import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { TokenStripeScreen, UseTokensStripe } from '@/screens/checkout/widgets/use_tokens_stripe';
-import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/stay_booking/location_screen_cubit';
+import {
+  type LocationScreenModel,
+  MIN_TOKENS,
+} from '@/screens/location/stay_booking/location_screen_cubit';
 import type { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 import { PublishStayAddress } from '@/screens/location/stay_booking/stay_address';
 import { StayFromAddress } from '@/screens/location/stay_booking/stay_address_page';
@@ -43,6 +46,7 @@ import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { HiddenTitle } from '@/widgets/regular/hidden_title';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { useProgressiveCount } from '@/widgets/regular/progressive';
@@ -335,6 +339,8 @@ const RoomsPage = memo(function RoomsPage({
       ]}
       testID="rooms-header"
     >
+      {/* the title shown is part of the button that changes the search, which reads as one */}
+      {location && <HiddenTitle title={title} />}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('general.back')}
