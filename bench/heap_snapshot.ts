@@ -1,6 +1,21 @@
 // Heap snapshots of a page, for the memory benchmarks.
 import type { CDPSession } from '@playwright/test';
 
+/** A heap snapshot's JSON, as the browser writes it. */
+export interface HeapSnapshotJSON {
+  readonly snapshot: {
+    readonly meta: {
+      readonly node_fields: string[];
+      readonly node_types: [string[]];
+      readonly edge_fields: string[];
+      readonly edge_types: [string[]];
+    };
+  };
+  readonly nodes: number[];
+  readonly edges: number[];
+  readonly strings: string[];
+}
+
 /** A heap snapshot of the page, as its JSON text (the heap profiler enabled). */
 export async function heapSnapshot(cdp: CDPSession): Promise<string> {
   const chunks: string[] = [];
@@ -17,10 +32,7 @@ export /**
  * synthetic roots.
  */
 function snapshotObjectsKB(text: string): number {
-  const snap = JSON.parse(text) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
+  const snap = JSON.parse(text) as HeapSnapshotJSON;
   const fields = snap.snapshot.meta.node_fields;
   const types = snap.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
@@ -40,11 +52,7 @@ function snapshotObjectsKB(text: string): number {
  * a closure's function, or the kind of value), each with its count and bytes.
  */
 export function objectsByKind(text: string): Map<string, { count: number; bytes: number }> {
-  const snap = JSON.parse(text) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
-  };
+  const snap = JSON.parse(text) as HeapSnapshotJSON;
   const fields = snap.snapshot.meta.node_fields;
   const types = snap.snapshot.meta.node_types[0];
   const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
@@ -74,25 +82,13 @@ export class HeapGraph {
   /** Each node's holder on its shortest path from the roots (-1: not reached). */
   readonly parent: Int32Array;
   private readonly via: Int32Array;
-  private readonly snap: {
-    snapshot: {
-      meta: {
-        node_fields: string[];
-        node_types: [string[]];
-        edge_fields: string[];
-        edge_types: [string[]];
-      };
-    };
-    nodes: number[];
-    edges: number[];
-    strings: string[];
-  };
+  private readonly snap: HeapSnapshotJSON;
   private readonly nf: number;
   private readonly ef: number;
   private readonly at: Record<string, number>;
 
   constructor(text: string) {
-    this.snap = JSON.parse(text) as HeapGraph['snap'];
+    this.snap = JSON.parse(text) as HeapSnapshotJSON;
     const { node_fields, edge_fields } = this.snap.snapshot.meta;
     this.nf = node_fields.length;
     this.ef = edge_fields.length;

@@ -11,6 +11,7 @@
 //                              [--top 25] [--who productID,startTimeLocal]
 import type { CDPSession, Page } from '@playwright/test';
 
+import { heapSnapshot, type HeapSnapshotJSON } from './heap_snapshot';
 import { appExport, arg, launch, seedSignedIn, serve } from './web_bench';
 
 const port = Number(arg('--port')) || 8404;
@@ -23,25 +24,12 @@ type Sums = Map<string, { bytes: number; count: number }>;
 /** Fields of records (`--who productID,startTimeLocal`): the objects holding one, and what holds those. */
 const who = arg('--who')?.split(',') ?? [];
 
-interface Snap {
-  snapshot: {
-    meta: {
-      node_fields: string[];
-      node_types: [string[]];
-      edge_fields: string[];
-      edge_types: [string[]];
-    };
-  };
-  nodes: number[];
-  edges: number[];
-  strings: string[];
-}
 
 /**
  * For each field named in `--who`: the objects with a property of that name,
  * by constructor, and the holders of those objects (constructor . property).
  */
-function holders(snap: Snap): void {
+function holders(snap: HeapSnapshotJSON): void {
   const nf = snap.snapshot.meta.node_fields;
   const ef = snap.snapshot.meta.edge_fields;
   const etypes = snap.snapshot.meta.edge_types[0];
@@ -100,12 +88,7 @@ function holders(snap: Snap): void {
 
 /** A heap snapshot's own sizes by what each node is (constructor, or the kind of value). */
 async function snapshot(cdp: CDPSession, look = false): Promise<Sums> {
-  const chunks: string[] = [];
-  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snap = JSON.parse(chunks.join('')) as Snap;
+  const snap = JSON.parse(await heapSnapshot(cdp)) as HeapSnapshotJSON;
   if (look) holders(snap);
   const fields = snap.snapshot.meta.node_fields;
   const types = snap.snapshot.meta.node_types[0];

@@ -40,7 +40,7 @@ import {
   tid,
   type Step,
 } from './road_sessions';
-import { appExport, arg, baseExport, launch, median, out, seedSignedIn, serve } from './web_bench';
+import { arg, median, out, seedSignedIn, servedBuilds } from './web_bench';
 
 const runs = Number(arg('--runs')) || 3;
 const rounds = Math.max(3, Number(arg('--rounds')) || 6);
@@ -299,16 +299,7 @@ async function main() {
     console.log(detachedHolders(fs.readFileSync(saved, 'utf8'), 12));
     return;
   }
-  const builds: [string, string | undefined][] = [
-    ['base', baseExport()],
-    ['app', arg('--app') ?? appExport()],
-  ];
-  const browser = await launch();
-  const targets: { name: string; url: string; close: () => void }[] = [];
-  for (const [name, dist] of builds) {
-    if (!dist) continue;
-    targets.push({ name, ...(await serve(dist, ports[targets.length]!)) });
-  }
+  const { browser, builds: targets, close } = await servedBuilds(ports);
   const results = new Map<string, Run[]>();
   for (let i = 0; i < runs; i++) {
     // builds alternate which goes first, so neither always meets a warmer machine
@@ -324,14 +315,13 @@ async function main() {
       process.stdout.write('.');
     }
   }
-  await browser.close();
-  for (const t of targets) t.close();
+  await close();
 
   const f = (n: number, d = 0) => (Number.isFinite(n) ? n.toFixed(d) : '–');
   console.log(
     `\n\n${runs} runs of ${rounds} rounds (${parts.join(', ')}, home) at ×${rate}, medians; after each round, garbage collected`,
   );
-  for (const t of targets) console.log(`${t.name}: ${builds.find(([n]) => n === t.name)![1]}`);
+  for (const t of targets) console.log(`${t.name}: ${t.dist}`);
   const perRound = (rs: readonly Counters[], k: keyof Counters) =>
     (rs.at(-1)![k] - rs[1]![k]) / (rs.length - 2);
   console.log(

@@ -73,7 +73,7 @@ import {
   type Session,
   type Step,
 } from './road_sessions';
-import { appExport, arg, baseExport, launch, median, out, seedSignedIn, serve } from './web_bench';
+import { arg, median, out, seedSignedIn, servedBuilds } from './web_bench';
 
 const runs = Number(arg('--runs')) || 5;
 // one port per build measured
@@ -454,16 +454,7 @@ async function heapRounds(browser: Browser, url: string): Promise<HeapRounds> {
 }
 
 async function main() {
-  const builds: [string, string | undefined][] = [
-    ['base', baseExport()],
-    ['app', arg('--app') ?? appExport()],
-  ];
-  const browser = await launch();
-  const targets: { name: string; url: string; close: () => void }[] = [];
-  for (const [name, dist] of builds) {
-    if (!dist) continue;
-    targets.push({ name, ...(await serve(dist, ports[targets.length]!)) });
-  }
+  const { browser, builds: targets, close } = await servedBuilds(ports);
   // a first load of each build fills the browser's caches; it is not counted
   for (const t of targets) {
     const context = await newContext(browser);
@@ -516,8 +507,7 @@ async function main() {
     }
     process.stdout.write('.');
   }
-  await browser.close();
-  for (const t of targets) t.close();
+  await close();
 
   const f = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '–');
   const cols = (xs: readonly string[], widths: readonly number[]) =>
@@ -526,7 +516,7 @@ async function main() {
   console.log(
     `\n\nruns: ${runs} sessions each, interleaved, the whole session slowed; median / worst; ms from the pointer down`,
   );
-  for (const t of targets) console.log(`${t.name}: ${builds.find(([n]) => n === t.name)![1]}`);
+  for (const t of targets) console.log(`${t.name}: ${t.dist}`);
   for (const rate of rates) {
     const g = gauges.get(rate) ?? [];
     console.log(

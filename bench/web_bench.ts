@@ -82,6 +82,38 @@ export async function serve(
   return { url: `http://${host}:${port}/`, close: () => server.close() };
 }
 
+/** A build served for measuring: its name (`base`, `app`), its export and where it is served. */
+export interface ServedBuild {
+  readonly name: string;
+  readonly dist: string;
+  readonly url: string;
+  readonly close: () => void;
+}
+
+/**
+ * The builds measured side by side: the base (`--base`, if one is found) and
+ * this tree's (`--app DIR`, else exported), each served on its own port, and
+ * the browser that measures them; `close` ends them all.
+ */
+export async function servedBuilds(
+  ports: readonly number[],
+): Promise<{ browser: Browser; builds: ServedBuild[]; close: () => Promise<void> }> {
+  const dists: [string, string | undefined][] = [
+    ['base', baseExport()],
+    ['app', arg('--app') ?? appExport()],
+  ];
+  const browser = await launch();
+  const builds: ServedBuild[] = [];
+  for (const [name, dist] of dists) {
+    if (dist) builds.push({ name, dist, ...(await serve(dist, ports[builds.length]!)) });
+  }
+  const close = async () => {
+    await browser.close();
+    for (const b of builds) b.close();
+  };
+  return { browser, builds, close };
+}
+
 export async function launch(): Promise<Browser> {
   const exe = execFileSync('bash', [path.join(root, 'scripts', 'find_chromium.sh')])
     .toString()

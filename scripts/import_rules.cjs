@@ -136,14 +136,17 @@ function locatorServices() {
       typeModule.set(name, `src/${from}`);
     }
   }
-  const body = text.match(/export interface Services \{([\s\S]*?)\n\}/);
-  if (!body) throw new Error(`${file}: no Services interface`);
+  // the services are declared by the chunk that carries their code
+  const bodies = [
+    ...text.matchAll(/export interface (?:Entry|Home|Deferred)Services \{([\s\S]*?)\n\}/g),
+  ].map((m) => m[1]);
+  if (bodies.length !== 3) throw new Error(`${file}: no Entry, Home and Deferred services`);
   const accessors = new Map(
     [...text.matchAll(/export const (\w+) = \(\) => locator\.get\('(\w+)'\)/g)].map(
       ([, accessor, key]) => [key, accessor],
     ),
   );
-  return [...body[1].matchAll(/^\s+(\w+): (\w+);/gm)].map(([, key, type]) => {
+  return [...bodies.join('\n').matchAll(/^\s+(\w+): (\w+);/gm)].map(([, key, type]) => {
     const module = typeModule.get(type);
     const layer = module && layers.findIndex((l) => new RegExp(l.path).test(module));
     if (layer === undefined || layer < 0) {

@@ -145,6 +145,13 @@ describe('ESLint', () => {
       ['zanvi/locator-layers'],
     ],
     [
+      'a repository reaching an app service through the set work waiting for the services is handed',
+      'src/reps/planted_n.ts',
+      "import { withServices } from '@/helpers/get_it';\nexport const p = () => withServices((s) => s.PushPermissionModel().init());\n",
+      [],
+      ['zanvi/locator-layers'],
+    ],
+    [
       'a view writing the stay-booking holder past its methods',
       'src/screens/home/planted_k.tsx',
       "import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';\nexport function Planted({ model }: { model: LocationScreenModel }) {\n  model.period = undefined as never;\n  return null;\n}\n",

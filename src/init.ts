@@ -7,7 +7,12 @@ import { appAnalyticsState } from '@/analytics/analytics_context';
 import { AnalyticsManager } from '@/analytics/analytics_manager';
 import { LogsManager } from '@/analytics/logs_manager';
 import { isQaEnv, setEnvName } from '@/helpers/env';
-import { useLocator as installLocator, type AppLocator, type Services } from '@/helpers/get_it';
+import {
+  serviceChunks,
+  useLocator as installLocator,
+  type AppLocator,
+  type Services,
+} from '@/helpers/get_it';
 import { loadedModule } from '@/helpers/module_load';
 import { provideSamModel } from '@/helpers/sam_scope';
 import { ServiceLocator, type EnvName } from '@/helpers/service_locator';
@@ -47,7 +52,7 @@ const home = () => homeDeferred.get();
 /** Sets the environment and registers every service, in start-up order. */
 export function commonInit(env: EnvName): AppLocator {
   setEnvName(env);
-  const locator = new ServiceLocator<Services>(env);
+  const locator = new ServiceLocator<Services>(env, serviceChunks);
   // installed first: a service made during registration may reach another
   installLocator(locator);
   // device builds draw maps with the platform's map view; the web keeps the drawn surface

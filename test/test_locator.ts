@@ -2,6 +2,7 @@
 // an in-memory device store, installed as the process-wide locator.
 import { setEnvName } from '@/helpers/env';
 import {
+  serviceChunks,
   useLocator as installLocator,
   type AppLocator,
   type Services,
@@ -27,7 +28,7 @@ export async function makeTestLocator(
 ): Promise<AppLocator> {
   setEnvName(env);
   setSessionToken(undefined);
-  const l = new ServiceLocator<Services>(env);
+  const l = new ServiceLocator<Services>(env, serviceChunks);
   const secrets = new MemorySecretStore(
     new Map(store.sessionToken ? [[SecretKeys.sessionToken, store.sessionToken]] : []),
   );

@@ -2,7 +2,8 @@
 // arrow from a module to the services it reaches through them. This rule
 // holds those reaches to the layer order: a file may not use the accessor of a
 // service above its layer (`getPushPermissionModel` in a repository), nor look
-// one up by its key (`getIt().get('PushPermissionModel')`). The services and
+// one up by its key (`getIt().get('PushPermissionModel')`) or through an
+// accessor set (`s.PushPermissionModel()` in `withServices`). The services and
 // their layers come from scripts/import_rules.cjs (`locatorServices`).
 const LOOKUPS = new Set(['get', 'isRegistered']);
 
@@ -56,6 +57,17 @@ module.exports = {
       },
       CallExpression(node) {
         const callee = node.callee;
+        // an accessor set's look-up: `firstFrame.TripsRepo()`, `s.CardsRepo()`
+        if (
+          callee.type === 'MemberExpression' &&
+          !callee.computed &&
+          callee.property.type === 'Identifier' &&
+          node.arguments.length === 0 &&
+          byKey.has(callee.property.name)
+        ) {
+          report(node, callee.property.name, byKey.get(callee.property.name));
+          return;
+        }
         const key = node.arguments[0];
         if (
           callee.type !== 'MemberExpression' ||

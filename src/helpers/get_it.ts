@@ -17,7 +17,7 @@ import type { RateTheAppModel } from '@/services/rate_the_app/rate_the_app_model
 import { afterFirstScreen } from '@/helpers/first_screen';
 import { currentPalette } from '@/helpers/palettes/current_palette';
 import type { Palette } from '@/helpers/palettes/palette';
-import { ServiceLocator } from '@/helpers/service_locator';
+import { ServiceLocator, type ServiceChunk } from '@/helpers/service_locator';
 import type { BackendConfig } from '@/network/network/backend_config';
 import type {
   BookDio,
@@ -56,21 +56,44 @@ import type { SamManager } from '@/screens/home/sam/sam_manager';
 import type { SamModel } from '@/screens/home/sam/sam_model';
 import type { MapSurfaceLoader } from '@/widgets/map/map_surface';
 
-/** Every registered service, by the name of the type it is registered under. */
-export interface Services {
+/**
+ * The services whose code the entry carries: they may be looked up from the
+ * first frame on.
+ */
+export interface EntryServices {
   AppDatabase: DatabaseDevice;
   NavigationService: NavigationService;
   AnalyticsManager: AnalyticsManager;
   LogsManager: LogsManager;
-  PendingManager: PendingManager;
   RemoteConfigManager: RemoteConfigManager;
-  DeepLinkHelper: DeepLinkHelper;
-  SamManager: SamManager;
-  SamModel: SamModel;
+  BackendConfig: BackendConfig;
+  GeoLocationRepo: GeoLocationRepo;
+  /** Loads the map surface of this build (the drawn one on the web and in tests). */
+  MapSurfaceLoader: MapSurfaceLoader;
+  UserRepository: UserRepository;
+}
+
+/**
+ * The home chunk's services (`init_home.ts`), those the home tab's first
+ * frame uses: in once `loadHomeServices` has resolved, which the main
+ * container waits for before it draws.
+ */
+export interface HomeServices {
   AppInfoBase: AppInfoBase;
+  LocationsRepo: LocationsRepo;
+  RequestsManager: RequestsManager;
+  ServerDio: ServerDio;
+  TripsRepo: TripsRepo;
+}
+
+/**
+ * The deferred chunk's services (`init_deferred.ts`): in once `loadServices`
+ * has resolved, after the first screen is painted. First-frame code reaches
+ * them only through what `withServices` / `afterServices` hand it.
+ */
+export interface DeferredServices {
   AppRouter: AppRouter;
   AppUpdaterModel: AppUpdaterModel;
-  BackendConfig: BackendConfig;
   BookDio: BookDio;
   CancelledTripsRepo: CancelledTripsRepo;
   CardsRepo: CardsRepo;
@@ -78,40 +101,95 @@ export interface Services {
   CoreApiDio: CoreApiDio;
   CurrencyRepo: CurrencyRepo;
   DataTransDio: DataTransDio;
+  DeepLinkHelper: DeepLinkHelper;
   EventsDio: EventsDio;
   ExpRepo: ExpRepo;
   FbMessagingModel: FbMessagingModel;
   FeaturesDio: FeaturesDio;
-  GeoLocationRepo: GeoLocationRepo;
   /** The guest's open intents, kept on the device until each ends. */
   IntentStore: IntentStore;
-  LocationsRepo: LocationsRepo;
   LoyaltyDio: LoyaltyDio;
-  /** Loads the map surface of this build (the drawn one on the web and in tests). */
-  MapSurfaceLoader: MapSurfaceLoader;
   /** The order record a product booking is confirmed through. */
   OrderOutcomeWatcher: OrderOutcomeWatcher;
   OteRepo: OteRepo;
+  PendingManager: PendingManager;
   ProductsRepo: ProductsRepo;
   PushPermissionModel: PushPermissionModel;
   RateTheAppModel: RateTheAppModel;
-  RequestsManager: RequestsManager;
   ReviewsDio: ReviewsDio;
-  ServerDio: ServerDio;
+  SamManager: SamManager;
+  SamModel: SamModel;
   ShareholderRepo: ShareholderRepo;
   StacklaDio: StacklaDio;
   ThreeDsDio: ThreeDsDio;
   TokensRepository: TokensRepository;
-  TripsRepo: TripsRepo;
   UpsellItemsRepo: UpsellItemsRepo;
-  UserRepository: UserRepository;
   UsersDio: UsersDio;
   WeatherDio: WeatherDio;
 }
 
+/** Every registered service, by the name of the type it is registered under. */
+export type Services = EntryServices & HomeServices & DeferredServices;
+
+/**
+ * Which chunk carries each service's code: the locator refuses a lookup
+ * before that chunk is in (in tests as in the browser). The type ties each
+ * key to the interface above that declares it.
+ */
+export const serviceChunks: { readonly [K in keyof EntryServices]: 'entry' } & {
+  readonly [K in keyof HomeServices]: 'home';
+} & { readonly [K in keyof DeferredServices]: 'deferred' } = {
+  AppDatabase: 'entry',
+  NavigationService: 'entry',
+  AnalyticsManager: 'entry',
+  LogsManager: 'entry',
+  RemoteConfigManager: 'entry',
+  BackendConfig: 'entry',
+  GeoLocationRepo: 'entry',
+  MapSurfaceLoader: 'entry',
+  UserRepository: 'entry',
+  AppInfoBase: 'home',
+  LocationsRepo: 'home',
+  RequestsManager: 'home',
+  ServerDio: 'home',
+  TripsRepo: 'home',
+  AppRouter: 'deferred',
+  AppUpdaterModel: 'deferred',
+  BookDio: 'deferred',
+  CancelledTripsRepo: 'deferred',
+  CardsRepo: 'deferred',
+  CfDio: 'deferred',
+  CoreApiDio: 'deferred',
+  CurrencyRepo: 'deferred',
+  DataTransDio: 'deferred',
+  DeepLinkHelper: 'deferred',
+  EventsDio: 'deferred',
+  ExpRepo: 'deferred',
+  FbMessagingModel: 'deferred',
+  FeaturesDio: 'deferred',
+  IntentStore: 'deferred',
+  LoyaltyDio: 'deferred',
+  OrderOutcomeWatcher: 'deferred',
+  OteRepo: 'deferred',
+  PendingManager: 'deferred',
+  ProductsRepo: 'deferred',
+  PushPermissionModel: 'deferred',
+  RateTheAppModel: 'deferred',
+  ReviewsDio: 'deferred',
+  SamManager: 'deferred',
+  SamModel: 'deferred',
+  ShareholderRepo: 'deferred',
+  StacklaDio: 'deferred',
+  ThreeDsDio: 'deferred',
+  TokensRepository: 'deferred',
+  UpsellItemsRepo: 'deferred',
+  UsersDio: 'deferred',
+  WeatherDio: 'deferred',
+};
+
 export type AppLocator = ServiceLocator<Services>;
 
-let locator: AppLocator = new ServiceLocator<Services>('prod');
+let locator: AppLocator = new ServiceLocator<Services>('prod', serviceChunks);
 
 /** The process-wide locator (tests may swap in their own with `useLocator`). */
 export function getIt(): AppLocator {
@@ -141,19 +219,44 @@ export const loadHomeServices = () => locator.loadFirst();
 /** Whether every registered service can be looked up (`loadServices` has resolved). */
 export const servicesLoaded = () => locator.deferredLoaded;
 
+/** One look-up per service, named by its key. */
+export type Accessors<S> = { readonly [K in keyof S]: () => S[K] };
+
+/** What code of the first frame may look up: the entry's services and the home chunk's. */
+export type FirstFrameAccessors = Accessors<EntryServices & HomeServices>;
+
+/** Every service: handed to work that waits for the deferred chunk. */
+export type ServiceAccessors = Accessors<Services>;
+
+function accessorsOf<S>(chunks: readonly ServiceChunk[]): Accessors<S> {
+  const set: Record<string, () => unknown> = {};
+  for (const [key, chunk] of Object.entries(serviceChunks) as [keyof Services, ServiceChunk][])
+    if (chunks.includes(chunk)) set[key] = () => locator.get(key);
+  return set as Accessors<S>;
+}
+
+/**
+ * The first frame's accessor set. A service of the deferred chunk is not in
+ * it, so reaching one from here is a type error: such work goes through
+ * `withServices` / `afterServices`, which hand it the whole set.
+ */
+export const firstFrame: FirstFrameAccessors = accessorsOf(['entry', 'home']);
+
+const allServices: ServiceAccessors = accessorsOf(['entry', 'home', 'deferred']);
+
 /**
  * Runs `action` at once when every service can be looked up, else once
  * `loadServices` has brought them: a tap made on the first screen while the
  * rest of the services are on their way acts when they arrive, never not at
  * all. A failed load leaves the action undone, as any tap made offline.
  */
-export function withServices(action: () => unknown): void {
+export function withServices(action: (services: ServiceAccessors) => unknown): void {
   if (locator.deferredLoaded) {
-    void action();
+    void action(allServices);
     return;
   }
   loadServices().then(
-    () => void action(),
+    () => void action(allServices),
     (e: unknown) => console.warn('A tap waited for services that could not load', e),
   );
 }
@@ -169,13 +272,13 @@ export const servicesAfterFirstScreen = (): Promise<void> => afterFirstScreen(lo
  * Like `withServices`, for work of the first frame that no tap asked for:
  * while the services are not in, it waits as `servicesAfterFirstScreen` does.
  */
-export function afterServices(action: () => unknown): void {
+export function afterServices(action: (services: ServiceAccessors) => unknown): void {
   if (locator.deferredLoaded) {
-    void action();
+    void action(allServices);
     return;
   }
   servicesAfterFirstScreen().then(
-    () => void action(),
+    () => void action(allServices),
     (e: unknown) =>
       console.warn('Work of the first frame waited for services that could not load', e),
   );

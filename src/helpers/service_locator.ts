@@ -8,6 +8,12 @@ import { sharedLoad } from '@/helpers/module_load';
 
 export type EnvName = 'prod' | 'test';
 
+/**
+ * Which code a service's class comes with: the entry, the chunk the first
+ * screen loads first (`loadFirst`), or the rest (`loadDeferred`).
+ */
+export type ServiceChunk = 'entry' | 'home' | 'deferred';
+
 type Entry =
   | { kind: 'singleton'; instance: unknown }
   | { kind: 'lazy'; make: () => unknown; made: boolean; instance?: unknown }
@@ -21,16 +27,30 @@ export class ServiceLocator<Services> {
   private readonly loadAll = sharedLoad(() =>
     this.deferred().then(() => {
       this.loaded = true;
+      this.firstLoaded = true;
       this.arrive();
     }),
   );
-  private readonly loadPart = sharedLoad(() => this.deferredFirst().then(() => undefined));
+  private readonly loadPart = sharedLoad(() =>
+    this.deferredFirst().then(() => {
+      this.firstLoaded = true;
+    }),
+  );
   // no deferred code until `deferLoading` says there is some
   private loaded = true;
+  private firstLoaded = true;
   private arrived: Promise<void> = Promise.resolve();
   private arrive: () => void = () => undefined;
 
-  constructor(private readonly env?: EnvName) {}
+  /**
+   * With `chunks`, a lookup of a service whose chunk is not in throws, as the
+   * chunk's code would in the browser, whether or not that code happens to
+   * be at hand (in tests it always is).
+   */
+  constructor(
+    private readonly env?: EnvName,
+    private readonly chunks?: { readonly [K in keyof Services]: ServiceChunk },
+  ) {}
 
   private allowed(envs?: readonly EnvName[]): boolean {
     return !envs || (this.env !== undefined && envs.includes(this.env));
@@ -100,6 +120,7 @@ export class ServiceLocator<Services> {
     this.loadAll.reset();
     this.loadPart.reset();
     this.loaded = false;
+    this.firstLoaded = false;
     this.arrived = new Promise<void>((resolve) => {
       this.arrive = resolve;
     });
@@ -135,6 +156,9 @@ export class ServiceLocator<Services> {
   get<K extends keyof Services>(key: K): Services[K] {
     const entry = this.entries.get(key);
     if (!entry) throw new Error(`${String(key)} is not registered`);
+    const chunk = this.chunks?.[key];
+    if ((chunk === 'deferred' && !this.loaded) || (chunk === 'home' && !this.firstLoaded))
+      throw new Error(`${String(key)} is looked up before its chunk has loaded`);
     switch (entry.kind) {
       case 'singleton':
         return entry.instance as Services[K];

@@ -45,6 +45,13 @@ it.each<Case>([
   expect(tap(x, y, at)).toEqual(reaches);
 });
 
+it('after a page closed under a tap, a tap elsewhere ends its double tap: a quick tap back at the spot reaches the page', () => {
+  tap(100, 200, 1000);
+  pageClosed();
+  expect(tap(220, 360, 1080)).toEqual(ALL);
+  expect(tap(100, 200, 1160)).toEqual(ALL);
+});
+
 it('lets every tap through while no page closed', () => {
   tap(100, 200, 1000);
   expect(tap(100, 200, 1100)).toEqual(ALL);

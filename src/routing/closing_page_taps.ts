@@ -43,13 +43,14 @@ function pressOf(e: Event): Press | undefined {
 
 function secondTapOfClosing(press: Press): boolean {
   const closing = closedUnder;
+  // only the very next press can be the double tap's second: after a press
+  // anywhere else, a quick tap back at the spot (OK, then a new dialog's
+  // button there) is a tap of its own
+  closedUnder = undefined;
   if (!closing) return false;
-  if (press.at - closing.at > DOUBLE_TAP_MS) {
-    closedUnder = undefined;
-    return false;
-  }
   return (
     press.at > closing.at &&
+    press.at - closing.at <= DOUBLE_TAP_MS &&
     Math.abs(press.x - closing.x) <= DOUBLE_TAP_SLOP_PX &&
     Math.abs(press.y - closing.y) <= DOUBLE_TAP_SLOP_PX
   );

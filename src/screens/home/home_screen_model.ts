@@ -5,7 +5,6 @@ import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import {
   getExpRepo,
   getLocationsRepo,
-  getPushPermissionModel,
   getTripsRepo,
   getUserRepo,
   afterServices,
@@ -59,7 +58,7 @@ export function appHomeScreenModelDeps(): HomeScreenModelDeps {
     // the tab's first frame may come before the push service's code
     push: {
       fireHomeMoment: (noTrips) =>
-        afterServices(() => getPushPermissionModel().fireHomeMoment(noTrips)),
+        afterServices((s) => s.PushPermissionModel().fireHomeMoment(noTrips)),
     },
     hour: () => new Date().getHours(),
   };

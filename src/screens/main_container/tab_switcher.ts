@@ -1,12 +1,6 @@
 // The main container's tab switching, apart from its drawing: which tab is
 // shown and which was shown before, and what a switch or a menu tap does.
-import {
-  getAnalyticsMgr,
-  getCancelledTripsRepo,
-  getPushPermissionModel,
-  afterServices,
-  withServices,
-} from '@/helpers/get_it';
+import { afterServices, withServices } from '@/helpers/get_it';
 import type { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import { lookUpSamModel } from '@/helpers/sam_scope';
 import {
@@ -54,8 +48,8 @@ export class TabSwitcher {
     this.model.currentTab = index;
     if (index !== HOME_TAB) return;
     // the container's first frame comes before the push service's code
-    afterServices(() => {
-      const push = getPushPermissionModel();
+    afterServices((s) => {
+      const push = s.PushPermissionModel();
       if (push.pendingSource === 'homePageState1' || push.pendingSource === 'homePageState23') {
         push.firePendingEvent();
       }
@@ -84,9 +78,9 @@ export class TabSwitcher {
     // tap's frame (the analytics' user properties alone took some 8 % of the
     // tap) and waits for their code
     this.afterTapFrame(() =>
-      withServices(() => {
-        sendMenuAnalytics(getAnalyticsMgr(), index, previous, status);
-        if (index === TRIPS_TAB) getCancelledTripsRepo().init();
+      withServices((s) => {
+        sendMenuAnalytics(s.AnalyticsManager(), index, previous, status);
+        if (index === TRIPS_TAB) s.CancelledTripsRepo().init();
         // the guest has seen the dot: it stops animating
         if (index === PROFILE_TAB) lookUpSamModel()?.profileClicked?.();
       }),
