@@ -27,7 +27,7 @@ test('the sign-in road: tap targets, Enter, Tab and the focus style', async ({ p
   const entry = page.getByTestId('first-screen');
   await expect(entry).toBeVisible();
   await expectTapTarget(page.getByTestId('continue-with-email'));
-  for (const name of ['Google', 'Facebook']) {
+  for (const name of ['GOOGLE', 'FACEBOOK']) {
     await expectTapTarget(entry.getByRole('button', { name, exact: true }));
   }
   await expectTapTarget(entry.getByRole('link', { name: 'Terms of Use' }));

@@ -78,79 +78,31 @@ const both = (counts: RuleCounts) => ({ light: counts, dark: counts });
  * under the overlay host's empty layer, which had kept axe from judging it.)
  */
 export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts>>>> = {
-  'first screen': {
-    light: { 'label-content-name-mismatch': 2 },
-    dark: { 'color-contrast': 1, 'label-content-name-mismatch': 2 },
-  },
+  'first screen': { dark: { 'color-contrast': 1 } },
   'sign-up with errors': { dark: { 'color-contrast': 4 } },
-  code: {
-    light: { 'label-content-name-mismatch': 1 },
-    dark: { 'color-contrast': 1, 'label-content-name-mismatch': 1 },
-  },
-  'home, new guest': {
-    light: { 'label-content-name-mismatch': 1 },
-    dark: { 'color-contrast': 1, 'label-content-name-mismatch': 1 },
-  },
-  destinations: {
-    light: { 'label-content-name-mismatch': 2 },
-    dark: { 'color-contrast': 1, 'label-content-name-mismatch': 2 },
-  },
-  'destinations: a region': both({ 'label-content-name-mismatch': 1 }),
+  code: { dark: { 'color-contrast': 1 } },
+  'home, new guest': { dark: { 'color-contrast': 1 } },
+  destinations: { dark: { 'color-contrast': 1 } },
   location: {
-    light: { 'aria-prohibited-attr': 1, 'label-content-name-mismatch': 2 },
-    dark: { 'aria-prohibited-attr': 1, 'color-contrast': 5, 'label-content-name-mismatch': 2 },
+    light: { 'aria-prohibited-attr': 1 },
+    dark: { 'aria-prohibited-attr': 1, 'color-contrast': 5 },
   },
-  'booking panel': {
-    light: { 'label-content-name-mismatch': 1 },
-    dark: { 'color-contrast': 3, 'label-content-name-mismatch': 1 },
-  },
-  calendar: {
-    light: { 'label-content-name-mismatch': 2 },
-    dark: { 'color-contrast': 6, 'label-content-name-mismatch': 2 },
-  },
-  rooms: {
-    light: { 'label-content-name-mismatch': 3 },
-    dark: { 'color-contrast': 9, 'label-content-name-mismatch': 3 },
-  },
-  checkout: {
-    light: { 'color-contrast': 1, 'label-content-name-mismatch': 1 },
-    dark: { 'color-contrast': 8, 'label-content-name-mismatch': 1 },
-  },
+  'booking panel': { dark: { 'color-contrast': 3 } },
+  calendar: { dark: { 'color-contrast': 6 } },
+  rooms: { dark: { 'color-contrast': 9 } },
+  checkout: { light: { 'color-contrast': 1 }, dark: { 'color-contrast': 8 } },
   'add card': { dark: { 'color-contrast': 2 } },
-  trips: {
-    light: { 'label-content-name-mismatch': 3 },
-    dark: { 'color-contrast': 2, 'label-content-name-mismatch': 3 },
-  },
-  trip: {
-    light: { 'label-content-name-mismatch': 2 },
-    dark: { 'color-contrast': 2, 'label-content-name-mismatch': 2 },
-  },
+  trips: { dark: { 'color-contrast': 2 } },
+  trip: { dark: { 'color-contrast': 2 } },
   'trip: details': { dark: { 'color-contrast': 1 } },
   'pre-check-in: start': { dark: { 'color-contrast': 2 } },
-  home: both({ 'label-content-name-mismatch': 3 }),
-  experiences: {
-    light: { 'label-content-name-mismatch': 5 },
-    dark: { 'color-contrast': 1, 'label-content-name-mismatch': 5 },
-  },
-  'product: tickets': {
-    light: { 'label-content-name-mismatch': 1 },
-    dark: { 'color-contrast': 1, 'label-content-name-mismatch': 1 },
-  },
-  'event: tickets': {
-    light: { 'label-content-name-mismatch': 1 },
-    dark: { 'color-contrast': 7, 'label-content-name-mismatch': 1 },
-  },
-  profile: {
-    light: { 'label-content-name-mismatch': 4 },
-    dark: { 'color-contrast': 3, 'label-content-name-mismatch': 4 },
-  },
+  experiences: { dark: { 'color-contrast': 1 } },
+  'product: tickets': { dark: { 'color-contrast': 1 } },
+  'event: tickets': { dark: { 'color-contrast': 7 } },
+  profile: { dark: { 'color-contrast': 3 } },
   'edit profile': both({ 'color-contrast': 6 }),
-  settings: {
-    light: { 'label-content-name-mismatch': 1 },
-    dark: { 'color-contrast': 2, 'label-content-name-mismatch': 1 },
-  },
+  settings: { dark: { 'color-contrast': 2 } },
   membership: { dark: { 'color-contrast': 2 } },
-  help: both({ 'label-content-name-mismatch': 1 }),
 };
 
 /** Lets entrances, fades and late answers settle, on the page's own or an installed clock. */

@@ -86,8 +86,14 @@ export function registerServices(
   }),
   mapSurface: MapSurfaceLoader = svgMapSurface,
 ): void {
-  const loadHome = () => Promise.all([homeDeferred.load(), httpTransport.load()]);
-  l.deferLoading(() => Promise.all([loadHome(), deferred.load()]), loadHome);
+  // the home tab's first frame makes no request when the device holds its
+  // data (the refresh follows the paint), so the HTTP client is not part of
+  // it: it comes with the first request, or with the rest of the services
+  const loadHome = () => homeDeferred.load();
+  l.deferLoading(
+    () => Promise.all([loadHome(), httpTransport.load(), deferred.load()]),
+    loadHome,
+  );
   l.registerSingleton('AppDatabase', db);
   // the log buffer is looked up when a line is written
   l.registerLazySingleton(

@@ -22,6 +22,13 @@ export interface TestStore {
   readonly sessionToken?: string;
 }
 
+/**
+ * A fresh locator for a test of first-frame code: the entry's services and
+ * the home chunk's are in, the deferred chunk is held back (a lookup of one
+ * of its services throws, as in the browser before it has loaded) until the
+ * test loads it (`l.loadDeferred()`). Tests of what runs later use
+ * `makeLoadedTestLocator`.
+ */
 export async function makeTestLocator(
   env: EnvName = 'prod',
   store: TestStore = {},
@@ -42,7 +49,17 @@ export async function makeTestLocator(
   });
   await db.init();
   registerServices(l, db);
-  await l.loadDeferred();
+  await l.loadFirst();
   installLocator(l);
+  return l;
+}
+
+/** Like `makeTestLocator`, with every chunk in: for screens and work that run after the first screen. */
+export async function makeLoadedTestLocator(
+  env: EnvName = 'prod',
+  store: TestStore = {},
+): Promise<AppLocator> {
+  const l = await makeTestLocator(env, store);
+  await l.loadDeferred();
   return l;
 }

@@ -3,7 +3,8 @@
 // is reported as "http_error" and one slower than 10 s as
 // "http_long_response". Those reports leave the device, so besides the
 // secrets (already masked in the event) they mask personal identity fields.
-import { type HttpRequestEvent, pretty } from '@/network/network/http_request_event';
+import { pretty } from '@/helpers/pretty_json';
+import type { HttpRequestEvent } from '@/network/network/http_request_event';
 import {
   isAuthorizationHeader,
   MASKED_HEADER,

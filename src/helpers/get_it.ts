@@ -82,6 +82,7 @@ export interface HomeServices {
   AppInfoBase: AppInfoBase;
   LocationsRepo: LocationsRepo;
   RequestsManager: RequestsManager;
+  /** Made only once the HTTP client's code is in too: the server facade's calls bring it. */
   ServerDio: ServerDio;
   TripsRepo: TripsRepo;
 }

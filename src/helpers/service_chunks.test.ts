@@ -10,6 +10,7 @@ import {
 } from '@/helpers/get_it';
 import { ServiceLocator } from '@/helpers/service_locator';
 import { registerServices } from '@/init';
+import { httpTransport } from '@/network/network/base_dio';
 import { DatabaseDevice } from '@/reps/database_device';
 import { MemoryKeyValueStore, MemorySecretStore } from '@/reps/key_value_store';
 
@@ -48,7 +49,11 @@ describe('service chunks', () => {
     expect(() => firstFrame.TripsRepo()).toThrow(/before its chunk/);
 
     await l.loadFirst();
-    for (const key of home) expect(() => l.get(key)).not.toThrow();
+    // the gateway's client is made with the HTTP client, which its first call brings
+    for (const key of home.filter((k) => k !== 'ServerDio')) expect(() => l.get(key)).not.toThrow();
+    expect(() => l.get('ServerDio')).toThrow(/HTTP client/);
+    await httpTransport.load();
+    expect(() => l.get('ServerDio')).not.toThrow();
     expect(firstFrame.TripsRepo()).toBe(l.get('TripsRepo'));
     for (const key of deferred) expect(() => l.get(key)).toThrow(/before its chunk/);
 

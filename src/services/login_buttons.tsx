@@ -119,7 +119,6 @@ export function LoginButtons({ textColor, sourcePage, afterSignIn }: LoginButton
           <GestureDetectorAnalytics
             eventName="sign_in_with_apple_signin_tap"
             properties={source}
-            accessibilityLabel={tr('sign_in.sign_with_apple')}
             onTap={() =>
               run('apple', async () =>
                 (await socialFlows()).signInWithApple(afterSignIn, sourcePage),
@@ -133,7 +132,6 @@ export function LoginButtons({ textColor, sourcePage, afterSignIn }: LoginButton
         <GestureDetectorAnalytics
           eventName="sign_in_with_facebook_tap"
           properties={source}
-          accessibilityLabel={tr('sign_in.sign_with_facebook')}
           onTap={() =>
             run('facebook', async () =>
               (await socialFlows()).signInWithFacebook(afterSignIn, emailFlow, sourcePage),
@@ -146,7 +144,6 @@ export function LoginButtons({ textColor, sourcePage, afterSignIn }: LoginButton
           <GestureDetectorAnalytics
             eventName="sign_in_with_google_tap"
             properties={source}
-            accessibilityLabel={tr('sign_in.sign_with_google')}
             style={styles.below}
             onTap={() =>
               run('google', async () =>
@@ -180,7 +177,12 @@ export function LoginButtons({ textColor, sourcePage, afterSignIn }: LoginButton
 }
 
 function Logo({ glyph, color }: { glyph: string; color: string }) {
-  return <Text style={[styles.logo, { color }]}>{glyph}</Text>;
+  // a letter drawn as the brand's mark, not a word of the button's name
+  return (
+    <Text aria-hidden style={[styles.logo, { color }]}>
+      {glyph}
+    </Text>
+  );
 }
 
 /** One pill-shaped social button. */

@@ -29,7 +29,6 @@ export function FindYourBooking({ caption }: { caption: string }) {
     <View style={styles.outer}>
       <GestureDetectorAnalytics
         testID="find-your-booking-card"
-        accessibilityLabel={tr('home_tab.find_your_booking')}
         style={[styles.box, { backgroundColor: palette.card }]}
         onTap={() => {
           getAnalyticsMgr().send('home_find_your_booking_tap');

@@ -20,7 +20,7 @@ import { LocalOrderOutcomeWatcher } from '@/network/network/order_outcome_local'
 import { sandboxAdapter } from '@/network/network/sandbox_adapter.testing';
 import { Server } from '@/network/network/server';
 import { setSessionToken } from '@/network/network/session_token';
-import { makeTestLocator } from '../test_locator';
+import { makeLoadedTestLocator } from '../test_locator';
 
 export type SendName = keyof typeof SENDS;
 
@@ -56,7 +56,7 @@ function pathOf(url: string): string {
 export async function sendWorld(sets: readonly string[]): Promise<SendWorld> {
   // every base address (the payment provider's too) at the sandbox's routes
   overrideSandboxUrl(SANDBOX);
-  const locator = await makeTestLocator('prod');
+  const locator = await makeLoadedTestLocator('prod');
   const state = initialState();
   const fake = sandboxAdapter(state);
   const config = locator.get('BackendConfig');

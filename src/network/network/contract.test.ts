@@ -40,7 +40,7 @@ import {
 import { Server } from '@/network/network/server';
 import { setSessionToken } from '@/network/network/session_token';
 import { createSandbox } from '../../../sandbox/app';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 jest.setTimeout(30_000);
 
@@ -120,7 +120,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => sandbox.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(sandbox.address() as AddressInfo).port}`;
   overrideSandboxUrl(base);
-  locator = await makeTestLocator();
+  locator = await makeLoadedTestLocator();
   locator.registerFactory(
     'ServerDio',
     () => new ServerDio(locator.get('BackendConfig'), httpAdapter),

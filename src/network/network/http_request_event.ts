@@ -18,6 +18,7 @@ import {
 } from '@/network/network/masking';
 import { scrubSecrets } from '@/helpers/known_secrets';
 import { DateTime } from '@/helpers/date_time';
+import { pretty } from '@/helpers/pretty_json';
 
 /** What the log keeps of the HTTP client's failure object. */
 export interface HttpClientFailure {
@@ -249,8 +250,4 @@ export function shownJson(value: unknown): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-export function pretty(value: unknown): string {
-  return JSON.stringify(value, null, 2) ?? '';
 }

@@ -4,7 +4,7 @@
 // forwards to the endpoint operation in endpoints/ (one file per domain).
 import { loadHomeServices, serverDio } from '@/helpers/get_it';
 import { ApiResult } from '@/network/apiresult';
-import type { BaseDio } from '@/network/network/base_dio';
+import { httpTransport, type BaseDio } from '@/network/network/base_dio';
 import type * as cards from '@/network/network/endpoints/cards';
 import type * as loyalty from '@/network/network/endpoints/loyalty';
 import type * as ote from '@/network/network/endpoints/ote';
@@ -39,13 +39,13 @@ export function preloadEndpoints(...domains: readonly (keyof typeof endpoints)[]
 type Args<F> = F extends (dio: BaseDio, ...rest: infer A) => unknown ? A : never;
 
 /**
- * Runs `call` on a fresh gateway client, once its code is in (a sign-in from
- * the first screen, or the home tab's first loads, may come before); a
- * failed lookup or load, or a stray throw, becomes a failure.
+ * Runs `call` on a fresh gateway client, once its code and the HTTP client's
+ * are in (a sign-in from the first screen, or the home tab's first loads,
+ * may come before); a failed lookup or load, or a stray throw, becomes a failure.
  */
 async function forward<T>(call: (dio: BaseDio) => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
   try {
-    await loadHomeServices();
+    await Promise.all([loadHomeServices(), httpTransport.load()]);
     return await call(serverDio());
   } catch (e) {
     return ApiResult.failure<T>(failureText(e), e);

@@ -10,7 +10,7 @@ import type { LocationScreenModel } from '@/screens/location/stay_booking/locati
 import { locationRecord } from '@/screens/location/stay_booking/location_model.testing';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 import { BookingCalendarWidget, type BookingCalendarWidgetProps } from './booking_calendar_widget';
 import type { CalendarResult } from '@/widgets/calendar/calendar_cubit';
@@ -24,7 +24,7 @@ const lookOf = (n: number) => String(cell(n).props.dataSet.look);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2027, 2, 10, 10, 0), doNotFake: ['queueMicrotask'] });
-  await makeTestLocator();
+  await makeLoadedTestLocator();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -24,7 +24,7 @@ import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { AddCcScreenModel, appAddCcDeps } from '@/screens/credit_cards/add_cc_screen_model';
 import { AddCcScreenMessage } from '@/screens/credit_cards/add_cc_screen_state';
 import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 import { curlCommand, exportText } from '@/network/network/http_request_export';
 
 const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
@@ -42,7 +42,7 @@ jest.setTimeout(20_000);
 it('a booking with a one-payment card leaves no payment reference, e-mail or token behind', async () => {
   // every base address (the payment provider's too) at the sandbox's routes
   overrideSandboxUrl('http://sandbox.test');
-  const locator = await makeTestLocator('prod');
+  const locator = await makeLoadedTestLocator('prod');
   const sandbox = sandboxAdapter();
   const config = locator.get('BackendConfig');
   locator.registerFactory('ServerDio', () => new ServerDio(config, sandbox.adapter));

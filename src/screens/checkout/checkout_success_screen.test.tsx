@@ -24,7 +24,7 @@ import {
   findBookedTrip,
   TRIP_RETRY_WAIT_MS,
 } from '@/screens/checkout/checkout_success_screen';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 const record = (id: string, bookingId: string) =>
   new TripDtoV2({
@@ -51,7 +51,7 @@ async function openSuccess(
   answers: ApiResult<Trips>[],
   { pushPrompt = false }: { pushPrompt?: boolean } = {},
 ) {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   jest.useFakeTimers();
   const repo = getTripsRepo();
   const getData = jest.spyOn(repo, 'getData');
@@ -158,7 +158,7 @@ describe('findBookedTrip on the trips repository', () => {
   const newList = [...oldList, wire('t-new', 'BK-7')];
 
   it('finds the trip that only the server brings, past the stored copy of the old list', async () => {
-    const l = await makeTestLocator('prod', { docs: { trips: JSON.stringify(oldList) } });
+    const l = await makeLoadedTestLocator('prod', { docs: { trips: JSON.stringify(oldList) } });
     setSessionToken('tok');
     let tripCalls = 0;
     const fake = new FakeAdapter()

@@ -2,7 +2,7 @@ import type { AppLocator } from '@/helpers/get_it';
 import { DataTransDio, ServerDio } from '@/network/network/clients';
 import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
 import type { ThreeDsResponseEnum } from '@/network/dto/credit_cards/three_ds_response';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 import { AddCcScreenModel, appAddCcDeps, getCCBrand, type AddCcInput } from './add_cc_screen_model';
 import { AddCcScreenMessage, type AddCcScreenState } from './add_cc_screen_state';
@@ -81,7 +81,7 @@ const walletPosts = () =>
   server.requests.filter((r) => r.method === 'POST' && r.path === '/users/users/wallet');
 
 beforeEach(async () => {
-  locator = await makeTestLocator();
+  locator = await makeLoadedTestLocator();
 });
 
 type Road = [

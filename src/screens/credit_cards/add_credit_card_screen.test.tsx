@@ -5,7 +5,7 @@ import { tr } from '@/helpers/localization';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals } from '@/widgets/regular/modal_host';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 import { AddCcScreenModel, type AddCcDeps } from './add_cc_screen_model';
 import {
@@ -84,7 +84,7 @@ describe('the sheet', () => {
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     jest.setSystemTime(TODAY);
-    await makeTestLocator();
+    await makeLoadedTestLocator();
     submit = jest.spyOn(AddCcScreenModel.prototype, 'submit').mockResolvedValue(undefined);
   });
   afterEach(() => {

@@ -43,7 +43,7 @@ import { LocationWorkItemsSection } from '@/screens/location/widgets/location_ri
 import { productPriceLabel } from '@/widgets/experiences/experience_cards';
 import { UpsellCard } from '@/widgets/experiences/upsell_card';
 import { WorkCard } from '@/widgets/work/work_card';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 type Bad = 'NaN' | 'Infinity' | '"NaN" currency' | 'negative policy';
 /** The broken record's amount and currency under each kind of bad answer. */
@@ -66,7 +66,7 @@ let locator: AppLocator;
 let fake: FakeAdapter;
 
 beforeEach(async () => {
-  locator = await makeTestLocator();
+  locator = await makeLoadedTestLocator();
   locator.registerFactory(
     'ServerDio',
     () => new ServerDio(locator.get('BackendConfig'), fake.adapter),
@@ -318,7 +318,9 @@ const views: [string, PriceView][] = [
 ];
 const bads: Bad[] = ['NaN', 'Infinity', '"NaN" currency'];
 const cases: [string, Bad, PriceView][] = [
-  ...views.flatMap(([name, view]) => bads.map((bad): [string, Bad, PriceView] => [name, bad, view])),
+  ...views.flatMap(([name, view]) =>
+    bads.map((bad): [string, Bad, PriceView] => [name, bad, view]),
+  ),
   ['product order', 'negative policy', productOrder],
 ];
 

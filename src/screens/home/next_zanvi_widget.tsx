@@ -231,7 +231,6 @@ export function NextZanviWidget({ location, showFindYourBooking }: NextZanviWidg
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('home_tab.view_all')}
           onPress={() => mainContainerSlot.open()?.setTab(1)}
           style={[styles.header, { paddingHorizontal: SharedSizes.HOME_TAB_SIDE_PADDING }]}
         >

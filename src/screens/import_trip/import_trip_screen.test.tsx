@@ -13,7 +13,7 @@ import { mainContainerSlot, type MainContainerHost } from '@/routing/main_contai
 import type { TripDetailsScreenRoute } from '@/routing/routes/trip_routes';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals } from '@/widgets/regular/modal_host';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 import { capitalized } from './import_trip_dialogs';
 import { SUBMIT_DELAY_MS } from './import_trip_pincode_page';
@@ -41,7 +41,7 @@ let verify: FakeReply;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  locator = await makeTestLocator();
+  locator = await makeLoadedTestLocator();
   verify = { data: true };
   const server = new FakeAdapter()
     .on('POST', '/bookings/trips/claim-trip-step-1', { data: { identifier: 'claim-1' } })

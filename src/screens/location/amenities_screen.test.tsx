@@ -7,7 +7,7 @@ import { AmenitiesScreenRoute, TabletAmenitiesScreenRoute } from '@/routing/rout
 import '@/screens/location/register';
 import { renderPage } from '@/widgets/overlay/render_page.testing';
 
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 import { routePageElement } from '../../../test/route_page';
 
 const fields = {
@@ -17,7 +17,7 @@ const fields = {
 };
 
 beforeEach(async () => {
-  await makeTestLocator('prod');
+  await makeLoadedTestLocator('prod');
 });
 
 describe('amenities pages', () => {

@@ -1,7 +1,13 @@
 import { makeTestLocator } from '../../../test/test_locator';
 import { makeLocationDto } from '../../../test/fixtures/locations';
 
-import { getAnalyticsMgr, getLocationsRepo, getNavService, getTripsRepo } from '@/helpers/get_it';
+import {
+  getAnalyticsMgr,
+  getIt,
+  getLocationsRepo,
+  getNavService,
+  getTripsRepo,
+} from '@/helpers/get_it';
 import { Locations } from '@/models/location';
 import { setSessionToken } from '@/network/network/session_token';
 import { Trips } from '@/models/trips';
@@ -13,6 +19,7 @@ import {
 } from '@/screens/main_container/main_container_model_cubit';
 import { MainContainerModelOpenHomeScreenBookingWidget } from '@/screens/main_container/main_container_model_state';
 import { AppLifecycleMapper } from '@/screens/main_container/app_lifecycle';
+import { PushPermissionModel } from '@/services/push/push_permission_model';
 
 import trips from '../../../sandbox/fixtures/trips/my_trips.json';
 
@@ -65,6 +72,19 @@ describe('MainContainerModelCubit sessions and trip checks', () => {
     );
     expect(fetch).toHaveBeenCalledTimes(checks ? 1 : 0);
     expect(cubit.hasTripTimer).toBe(true);
+    cubit.close();
+  });
+
+  it('a resume long after a start whose services had not come counts the session and resets the push session once they do', async () => {
+    const reset = jest.spyOn(PushPermissionModel.prototype, 'resetSession');
+    const { cubit, fetch, sessions } = await setup('prod');
+    expect(getIt().deferredLoaded).toBe(false);
+    await away(cubit, 31 * 60);
+    expect(sessions()).toHaveLength(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await getIt().loadDeferred();
+    await Promise.resolve();
+    expect(reset).toHaveBeenCalledTimes(1);
     cubit.close();
   });
 

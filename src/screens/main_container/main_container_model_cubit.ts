@@ -10,7 +10,7 @@ import {
   getDb,
   getLocationsRepo,
   getNavService,
-  getPushPermissionModel,
+  withServices,
   getTripsRepo,
 } from '@/helpers/get_it';
 import { setCurrentLanguage } from '@/helpers/localization';
@@ -74,7 +74,8 @@ export class MainContainerModelCubit
   oteHebrewAccepted: boolean | undefined;
   enablePushOnResume = false;
   private tripTimer: ReturnType<typeof setInterval> | undefined;
-  private openBooking: { readonly command: OpenHomeBookingCommand; readonly at: number } | undefined;
+  private openBooking:
+    { readonly command: OpenHomeBookingCommand; readonly at: number } | undefined;
 
   constructor() {
     super(new MainContainerModelState(true));
@@ -147,7 +148,8 @@ export class MainContainerModelCubit
       const seconds = wholeSecondsSince(this.backgroundSince);
       if (seconds > MainContainerModelCubit.GLOBAL_SESSION_TIME_SECONDS) {
         this.sendSessionAnalytics(Math.floor(seconds / 60));
-        getPushPermissionModel().resetSession();
+        // a resume may come before the push service's code (a start that could not load it)
+        withServices((s) => s.PushPermissionModel().resetSession());
         AttributionTouchpoint.resetLatestTouchPoint();
       }
       if (seconds > 60) void this.checkNewTrips();

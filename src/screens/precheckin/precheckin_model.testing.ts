@@ -1,7 +1,7 @@
 // The pre-check-in model's tests' fixtures (hand-written records as the back
 // end sends them) and their world: the model on a fake server, opened as a
 // test needs it.
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 import type { AnalyticEvent } from '@/analytics/analytic_event';
 import { getLocationsRepo, type AppLocator } from '@/helpers/get_it';
@@ -107,7 +107,7 @@ let events: AnalyticEvent[];
  * fixtures, and the analytics events the model sends.
  */
 export async function precheckinWorld(): Promise<{ fake: FakeAdapter; events: AnalyticEvent[] }> {
-  locator = await makeTestLocator();
+  locator = await makeLoadedTestLocator();
   fake = new FakeAdapter();
   locator.registerFactory(
     'ServerDio',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 import { DateTime } from '@/helpers/date_time';
 import { getBranchService } from '@/helpers/get_it';
@@ -53,7 +53,7 @@ function show(t: Trip) {
 }
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
 });
 
 describe('pre-check-in splash', () => {

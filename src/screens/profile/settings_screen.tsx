@@ -66,11 +66,7 @@ export function SettingsView({ languageDeps }: { languageDeps?: LanguageChangeDe
   return (
     <View testID="settings-screen" style={[styles.page, { backgroundColor: palette.lightGrey }]}>
       <HighCommonHeader title={tr('profile.settings.title')} />
-      <SettingsButton
-        testID="settings-language"
-        accessibilityLabel={tr('profile.settings.language')}
-        onTap={() => void changeLanguage(languageDeps)}
-      >
+      <SettingsButton testID="settings-language" onTap={() => void changeLanguage(languageDeps)}>
         <View style={styles.fill}>
           <Text style={title}>{tr('profile.settings.language')}</Text>
           <Text testID="settings-language-name" style={[styles.sub, { color: palette.green }]}>

@@ -1,4 +1,4 @@
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 import { getRateTheAppModel } from '@/helpers/get_it';
 import * as dialogs from '@/widgets/regular/dialogs';
@@ -30,7 +30,7 @@ it.each<[os: string, labels: string[]]>([
 });
 
 it('the review reset says "Cleared" only once the stored date is gone', async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   const shown = jest.spyOn(dialogs, 'showGeneralErrorDialog').mockResolvedValue(undefined);
   const reset = jest
     .spyOn(getRateTheAppModel(), 'qaResetReviewInfo')

@@ -8,7 +8,7 @@ import { Locations } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
 import type { PostReviewRequest } from '@/network/dto/import_trip/post_review_request';
 import { fakeKeyboard } from '../../../test/fake_keyboard';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 import { makeLocation } from '../../../test/fixtures/locations';
 
 import { RateYourStayView } from './rate_your_stay_screen';
@@ -16,7 +16,7 @@ import { RateYourStayView } from './rate_your_stay_screen';
 const lisbon = makeLocation({ id: 'loc-lx', name: 'Lisbon', pmsID: '41' });
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   jest.spyOn(getAppRouter(), 'replace').mockResolvedValue(undefined);
 });
 

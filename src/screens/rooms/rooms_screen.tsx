@@ -352,7 +352,6 @@ const RoomsPage = memo(function RoomsPage({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         onPress={headerTap}
         style={{ flex: 1 }}
         testID="rooms-header-edit"

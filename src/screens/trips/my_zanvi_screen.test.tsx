@@ -10,7 +10,7 @@ import type { Trip } from '@/models/trip';
 import { Trips } from '@/models/trips';
 import { BaseRepoState } from '@/reps/base_repo';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 import { makeTrip } from '../../../test/fixtures/trips';
 import { TripsTabBody } from './my_zanvi_screen';
 import { FIRST_ROWS } from './pages/existing_zanvi_items_screen';
@@ -59,7 +59,7 @@ const withTab = (model: TripsModel, body: ReactNode) => (
 );
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
 });
 
 describe('the trips tab picks its screen by state', () => {

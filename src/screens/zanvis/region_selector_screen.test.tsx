@@ -8,7 +8,7 @@ import { BaseDio } from '@/network/network/base_dio';
 import { ZanvisScreenRoute } from '@/routing/routes/destination_routes';
 import { mainContainerSlot, type MainContainerHost } from '@/routing/main_container_slot';
 import { TabPageStateContext, type TabPageState } from '@/routing/tab_page_state';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 import { RegionsByState } from './region_selector_screen';
 import { renderInFrame } from './safe_area.testing';
@@ -25,7 +25,7 @@ const locations = listOf(
 
 let sent: AnalyticEvent[];
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   sent = [];
   jest.spyOn(getAnalyticsMgr(), 'sendEvent').mockImplementation((e) => void sent.push(e));
 });

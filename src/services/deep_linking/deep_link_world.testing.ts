@@ -5,7 +5,7 @@ import locationsJson from '../../../sandbox/fixtures/locations/locations.json';
 import lisbonEvents from '../../../sandbox/fixtures/ote/events_6a1f0c2e9b3d4e0012a7c003.json';
 import myTrips from '../../../sandbox/fixtures/trips/my_trips.json';
 import upsellJson from '../../../sandbox/fixtures/upsell/upsell_products_BK-1710-884120.json';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 import type { DeepLinkDeps, LinkServer } from '@/services/deep_linking/deep_link_deps';
 import { DeepLinkHandler } from '@/services/deep_linking/deep_link_handler';
@@ -99,7 +99,7 @@ export function routeText(r: PageRouteInfo): string {
 
 export async function setUp(signedIn = true, guest = false): Promise<World> {
   const token = signedIn ? 'tok' : undefined;
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   await getAnalyticsMgr().init();
   AttributionTouchpoint.latestTouchPoint = undefined;
   const trips = Trips.fromDTO(readList(myTrips, TripDtoV2.fromJson));

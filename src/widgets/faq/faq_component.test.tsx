@@ -6,7 +6,7 @@ import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
 import { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
 import { mainContainerSlot, type MainContainerHost } from '@/routing/main_container_slot';
 import { FaqComponent, type FaqComponentProps } from '@/widgets/faq/faq_component';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 import { makeLocation } from '../../../test/fixtures/locations';
 
 const location = makeLocation({ id: 'lx', name: 'Lisbon' });
@@ -22,7 +22,7 @@ const POOL = [
 
 let events: AnalyticEvent[];
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   events = [];
   jest.spyOn(getAnalyticsMgr(), 'sendEvent').mockImplementation((e) => void events.push(e));
 });

@@ -184,7 +184,6 @@ export function FaqComponent({
       {filtered.length > 0 && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('trip.faq_contact_us')}
           onPress={() =>
             openSupportChat(
               new AnalyticEvent('faq_didnt_find_chat_button_tap', {

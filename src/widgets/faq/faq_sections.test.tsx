@@ -12,7 +12,7 @@ import {
   TripFaqSection,
   type LocationFaqState,
 } from '@/widgets/faq/faq_sections';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 import { makeLocation } from '../../../test/fixtures/locations';
 
 const location = makeLocation({ id: 'lx', name: 'Lisbon' });
@@ -49,7 +49,7 @@ class PageModel extends Cubit<LocationFaqState> {
 let events: AnalyticEvent[];
 let pushed: FaqScreenRoute[];
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   events = [];
   pushed = [];
   jest.spyOn(getAnalyticsMgr(), 'sendEvent').mockImplementation((e) => void events.push(e));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderPage } from '@/widgets/overlay/render_page.testing';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 import { openReelsSwiper } from './open_reels_swiper';
 import { TTVideoNotifier } from './tt_video_notifier';
@@ -9,7 +9,7 @@ import { TTVideoNotifier } from './tt_video_notifier';
 jest.mock('expo-video', () => jest.requireActual('@/widgets/media/expo_video.testing'));
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
 });
 
 it('opens one swiper for two quick taps, holds the page still while open, and closes by its back arrow', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getAppRouter, getNavService } from '@/helpers/get_it';
 import { FeedbackScreenRoute } from '@/routing/routes/profile_routes';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 import {
   FeedBackOverlayWidget,
@@ -14,7 +14,7 @@ let capture: jest.Mock<Promise<string | undefined>, [string, string]>;
 let push: jest.SpyInstance;
 
 beforeEach(async () => {
-  await makeTestLocator('test');
+  await makeLoadedTestLocator('test');
   capture = jest.fn(async (dir: string, name: string) => `${dir}/${name}`);
   jest
     .spyOn(feedbackCapture, 'controller')

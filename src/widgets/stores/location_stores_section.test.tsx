@@ -10,7 +10,7 @@ import {
   type StoresFetcher,
 } from '@/widgets/stores/location_stores_section';
 import { storeTagText } from '@/widgets/stores/store_tag';
-import { makeTestLocator } from '../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../test/test_locator';
 import { makeLocation } from '../../../test/fixtures/locations';
 
 // Tel Aviv keeps its own clock: the device runs on Lisbon time in tests.
@@ -39,7 +39,7 @@ const store = (overrides: Record<string, unknown> = {}) =>
 
 let events: AnalyticEvent[];
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   events = [];
   jest.spyOn(getAnalyticsMgr(), 'sendEvent').mockImplementation((e) => void events.push(e));
   jest.useFakeTimers();

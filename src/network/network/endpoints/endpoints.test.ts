@@ -18,7 +18,7 @@ import { imageTypeOf, UNREADABLE_PICTURE } from '@/network/network/endpoints/for
 import { Server } from '@/network/network/server';
 import { setSessionToken } from '@/network/network/session_token';
 import events from '../../../../sandbox/fixtures/ote/events_6a1f0c2e9b3d4e0012a7c001.json';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 import lisbonCowork from '../../../../sandbox/fixtures/cowork/6a1f0c2e9b3d4e0012a7c006.json';
 import oldCatalogue from '../../../../sandbox/fixtures/experience/availability_barcelona.json';
 import newCatalogue from '../../../../sandbox/fixtures/products/products_barcelona.json';
@@ -36,7 +36,7 @@ beforeEach(async () => {
 });
 
 async function makeLocator(): Promise<AppLocator> {
-  const l = await makeTestLocator();
+  const l = await makeLoadedTestLocator();
   l.registerFactory('ServerDio', () => new ServerDio(l.get('BackendConfig'), fake.adapter));
   return l;
 }

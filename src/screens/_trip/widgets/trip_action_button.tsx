@@ -35,7 +35,6 @@ export function TripActionButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ checked: done }}
       onPress={onTap}
       testID={testID}

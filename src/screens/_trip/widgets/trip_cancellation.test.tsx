@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { tr } from '@/helpers/localization';
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 import { ServerDio } from '@/network/network/clients';
 import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
 
@@ -59,7 +59,7 @@ const responses = () => {
 };
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
 });
 
 describe('cancellation answers', () => {
@@ -150,7 +150,7 @@ describe('cancellation answers that do not tell, on a fake back end', () => {
     acts: boolean,
     lists: FakeReply | undefined = undefined,
   ) {
-    const locator = await makeTestLocator();
+    const locator = await makeLoadedTestLocator();
     const fake = new FakeAdapter();
     locator.registerFactory(
       'ServerDio',

@@ -89,11 +89,7 @@ export function FamilySection() {
         {tr('acc_booking_flow.check_out_add_products')}
       </Text>
       {offered.toddler && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('acc_booking_flow.baby_toddler_kit')}
-          onPress={() => edit('baby')}
-        >
+        <Pressable accessibilityRole="button" onPress={() => edit('baby')}>
           <DepositButton
             image={kitImages.toddler}
             title={tr('acc_booking_flow.baby_toddler_kit')}
@@ -103,11 +99,7 @@ export function FamilySection() {
         </Pressable>
       )}
       {offered.pet && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('acc_booking_flow.bring_your_pet')}
-          onPress={() => edit('pet')}
-        >
+        <Pressable accessibilityRole="button" onPress={() => edit('pet')}>
           <DepositButton
             image={kitImages.pet}
             title={tr('acc_booking_flow.bring_your_pet')}

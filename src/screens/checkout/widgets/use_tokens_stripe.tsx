@@ -192,12 +192,7 @@ function BookWithTokensTitle() {
 
 function TermsPressable({ children, style }: { children: ReactNode; style?: object }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('acc_booking_flow.book_with_tokens')}
-      onPress={() => void showTokenTerms()}
-      style={style}
-    >
+    <Pressable accessibilityRole="button" onPress={() => void showTokenTerms()} style={style}>
       {children}
     </Pressable>
   );

@@ -357,7 +357,6 @@ function LocationChip({ cubit, location }: { cubit: ExperiencesCubit; location: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={location.name ?? ''}
       testID="experiences-location"
       style={styles.inset}
       onPress={() => void selectLocation(cubit)}

@@ -26,7 +26,7 @@ import { setSessionToken } from '@/network/network/session_token';
 import { formSettingsValues } from '@/screens/exp/form_settings_values';
 import { findCountryByIso } from '@/widgets/fields/phone_countries';
 import { PhoneValue } from '@/widgets/fields/phone_value';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import olderBody from './fixtures/book_experience.json';
 import newerBody from './fixtures/book_products_saved_card.json';
@@ -129,7 +129,7 @@ interface World {
 }
 
 async function world(): Promise<World> {
-  const l = await makeTestLocator();
+  const l = await makeLoadedTestLocator();
   const watcher = new FakeWatcher();
   l.registerSingleton('OrderOutcomeWatcher', watcher);
   setSessionToken('tok');

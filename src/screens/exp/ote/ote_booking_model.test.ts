@@ -6,7 +6,7 @@ import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { OneTimeEventAvailabilityContainer } from '@/network/dto/ote/ote_availability';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import {
   OteBookingExpandPromoMessagee,
@@ -72,7 +72,7 @@ async function ready(model: OteBookingModel, server: ReturnType<typeof fakeServe
 }
 
 async function setup(extra: object = {}) {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   const server = fakeServer();
   const make = (e = event(extra)) => new OteBookingModel(e, 'infl-7', { server });
   return { server, make };

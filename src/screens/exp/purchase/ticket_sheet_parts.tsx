@@ -104,7 +104,6 @@ export function TicketsBottomBar({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ disabled: !chosen }}
       testID="tickets-continue"
       onPress={onPress}

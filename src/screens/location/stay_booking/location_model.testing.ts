@@ -23,7 +23,7 @@ import {
   LocationScreenState,
   type LocationScreenStateFields,
 } from '@/screens/location/stay_booking/location_screen_state';
-import { makeTestLocator, type TestStore } from '../../../../test/test_locator';
+import { makeLoadedTestLocator, type TestStore } from '../../../../test/test_locator';
 
 import availability from './fixtures/availability.json';
 import families from './fixtures/families.json';
@@ -109,7 +109,7 @@ export async function modelWorld(
     readonly signedIn?: boolean;
   } = {},
 ): Promise<ModelWorld> {
-  const locator = await makeTestLocator('prod', options.store);
+  const locator = await makeLoadedTestLocator('prod', options.store);
   const fake = new FakeAdapter();
   locator.registerFactory(
     'ServerDio',

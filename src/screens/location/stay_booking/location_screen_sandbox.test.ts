@@ -18,7 +18,7 @@ import { setSessionToken } from '@/network/network/session_token';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { flush } from '@/screens/location/stay_booking/location_model.testing';
 import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 const BARCELONA = '6a1f0c2e9b3d4e0012a7c001';
 const BREAKDOWN = '/loyalty/actions/redeem/free-rates-breakdown/v2';
@@ -33,7 +33,7 @@ afterEach(() => {
 
 /** The sandbox as the app's back end; `malformed` paths answer a body no reader accepts. */
 async function onSandbox(token: string, email: string, malformed: string[] = []) {
-  const l = await makeTestLocator();
+  const l = await makeLoadedTestLocator();
   const sandbox = sandboxAdapter().adapter;
   const broken = new FakeAdapter().onAny({ data: { tokenUnitsTotal: 'many', allRates: 3 } });
   const adapter: AxiosAdapter = (config) =>

@@ -6,13 +6,13 @@ import { Amenity } from '@/network/dto/locations/location_dto2';
 import { ExtraAmenity } from '@/network/dto/locations/location_extra_cards';
 import { AmenitiesRow, LocationAmenityRow } from '@/screens/location/widgets/amenities';
 import { isSvgAddress } from '@/widgets/regular/remote_icon_address';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 const amenities = (n: number) =>
   Array.from({ length: n }, (_, i) => new Amenity({ name: `A${i}`, icon: 'https://x/i.png' }));
 
 beforeEach(async () => {
-  await makeTestLocator('prod');
+  await makeLoadedTestLocator('prod');
 });
 
 describe('amenity blocks', () => {

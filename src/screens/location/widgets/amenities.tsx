@@ -101,7 +101,6 @@ export function AmenitiesBuilderRow() {
     <Pressable
       accessible={all.length > AMENITIES_SHOWN}
       accessibilityRole="button"
-      accessibilityLabel={tr('home_tab.view_all')}
       onPress={() => openAll(location?.name, location?.src.country?.name, all)}
       testID="amenities-block"
     >

@@ -180,7 +180,6 @@ export function LocationInfoSection() {
         renderPage={(item) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={item.title}
             onPress={open}
             style={{ width, height: w(STRIP_HEIGHT) }}
           >

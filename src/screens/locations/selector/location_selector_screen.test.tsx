@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setEnvName } from '@/helpers/env';
 import { getAppRouter } from '@/helpers/get_it';
 import { country, listOf, place } from '@/screens/zanvis/zanvis.testing';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { LocationSelection } from './location_selection';
 import { LocationSelectorView } from './location_selector_screen';
@@ -16,7 +16,7 @@ const marrakech = place('Marrakech', morocco);
 const locations = listOf(cdmx, tulum, marrakech, place('Nowhere', undefined));
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
 });
 
 const headers = () =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { outcomeOf } from '../../../../test/profile_outcomes';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { DateTime } from '@/helpers/date_time';
 import { getAppRouter, getUserRepo } from '@/helpers/get_it';
@@ -20,7 +20,7 @@ const { showIosDatePicker } = require('@/widgets/pickers/date_sheet') as {
 };
 
 async function setup(profile: Record<string, unknown>) {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   getUserRepo().setExplicitData(new UserData('logged', 't', User.fromJson(profile)));
   const updateUser = jest
     .spyOn(getUserRepo().changes, 'save')

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { outcomeOf } from '../../../../test/profile_outcomes';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { getAnalyticsMgr, getAppRouter, getUserRepo } from '@/helpers/get_it';
 import * as messages from '@/widgets/overlay/messages';
@@ -11,7 +11,7 @@ import { User } from '@/network/dto/profile/user';
 import OnboardingAboutNamesScreen from './onboarding_about_names_screen';
 
 async function setup() {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   await getAnalyticsMgr().init();
   const updateUser = jest
     .spyOn(getUserRepo().changes, 'save')

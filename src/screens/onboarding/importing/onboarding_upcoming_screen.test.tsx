@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
 import type { ImportTripScreenRoute } from '@/routing/routes/precheckin_routes';
@@ -13,7 +13,7 @@ const settle = (ms = 0) =>
   });
 
 async function setup(kind: boolean | undefined) {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   await getAnalyticsMgr().init();
   const router = getAppRouter();
   let importRoute: ImportTripScreenRoute | undefined;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { outcomeOf } from '../../../../test/profile_outcomes';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { getAppRouter, getUserRepo } from '@/helpers/get_it';
 import { UserData } from '@/models/user_data';
@@ -11,7 +11,7 @@ import { User } from '@/network/dto/profile/user';
 import OnboardingInterestsScreen from './onboarding_interests_screen';
 
 async function setup(answer: ApiResult<User>, profile: Record<string, unknown> = {}) {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   getUserRepo().setExplicitData(new UserData('logged', 't', User.fromJson(profile)));
   const updateUser = jest.spyOn(getUserRepo().changes, 'save').mockResolvedValue(outcomeOf(answer));
   const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);

@@ -13,7 +13,7 @@ import { BookingDto } from '@/network/dto/trips/booking_dto';
 import { TripDtoV2 } from '@/network/dto/trips/trip_dto_v2';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals } from '@/widgets/regular/modal_host';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { appPrecheckinImportDeps, type PrecheckinImportDeps } from './precheckin_import_cubit';
 import { PrecheckinOnboardingView } from './precheckin_onboarding_screen';
@@ -50,7 +50,7 @@ const refused = (status: number, message: string) =>
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  await makeTestLocator();
+  await makeLoadedTestLocator();
 });
 afterEach(() => {
   act(() => closeAllModals());
@@ -151,7 +151,11 @@ describe('PrecheckinOnboardingScreen', () => {
     'a link with the token %s asks first, naming the stay as the app knows it; nothing is sent',
     async (identifier) => {
       getLocationsRepo().data = Locations.fromDTO([
-        LocationDto2.fromJson({ id: 'loc-1', name: 'Lisbon Alfama', country: { name: 'Portugal' } }),
+        LocationDto2.fromJson({
+          id: 'loc-1',
+          name: 'Lisbon Alfama',
+          country: { name: 'Portugal' },
+        }),
       ]);
       const joined: (string | undefined)[] = [];
       const { calls } = await open(link({ identifier, locationName: 'Somewhere Else' }), {

@@ -7,7 +7,7 @@ import { User } from '@/network/dto/profile/user';
 import type { ProfileOutcome } from '@/reps/profile_outcome';
 import { regionPhoneValidator } from '@/widgets/fields/phone_validation';
 
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 import { renderPage } from '../profile.testing';
 
 import {
@@ -53,7 +53,7 @@ const save = async () => {
 describe('EditProfileView', () => {
   let pop: jest.SpyInstance;
   beforeEach(async () => {
-    await makeTestLocator();
+    await makeLoadedTestLocator();
     pop = jest.spyOn(getAppRouter(), 'pop').mockReturnValue(true);
   });
   afterEach(() => pop.mockRestore());
@@ -117,7 +117,10 @@ describe('EditProfileView', () => {
   it('a failed update shows the error toast, keeps the input and can be sent again', async () => {
     const update = jest
       .fn()
-      .mockResolvedValueOnce({ kind: 'refused', result: ApiResult.failure('down', new Error('down')) })
+      .mockResolvedValueOnce({
+        kind: 'refused',
+        result: ApiResult.failure('down', new Error('down')),
+      })
       .mockResolvedValueOnce(done(stored()));
     open(stored(), { update });
     fireEvent.changeText(screen.getByDisplayValue('Silva'), 'Souza');
@@ -140,7 +143,7 @@ describe('EditProfileView', () => {
 
 describe('debug clears', () => {
   beforeEach(async () => {
-    await makeTestLocator();
+    await makeLoadedTestLocator();
   });
 
   it.each(['Clear user info', 'Clear avatar'])('%s runs only after OK', async (label) => {

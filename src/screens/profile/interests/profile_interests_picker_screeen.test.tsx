@@ -5,7 +5,7 @@ import type { UserInterestsEnum } from '@/network/dto/profile/user';
 import type { ScreenProps } from '@/routing/route_page';
 import { ProfileInterestsPickerScreeenRouteArgs } from '@/routing/routes/profile_routes';
 
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import ProfileInterestsPickerScreeen from './profile_interests_picker_screeen';
 
@@ -29,7 +29,7 @@ const checked = () =>
 describe('ProfileInterestsPickerScreeen', () => {
   let pop: jest.SpyInstance;
   beforeEach(async () => {
-    await makeTestLocator();
+    await makeLoadedTestLocator();
     pop = jest.spyOn(getAppRouter(), 'pop').mockReturnValue(true);
   });
   afterEach(() => pop.mockRestore());

@@ -47,7 +47,8 @@ export function ProfileButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title || label}
+      // the visible title names the row; a label only where a picture stands for it
+      accessibilityLabel={title ? undefined : label}
       accessibilityState={{ disabled: !onTap }}
       disabled={!onTap}
       onPress={onTap}

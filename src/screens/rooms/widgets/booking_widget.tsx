@@ -421,7 +421,6 @@ function PromoRow({ promocode, onPress }: { promocode?: string; onPress: () => v
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={tr('acc_booking_flow.promo_code')}
       testID="booking-row-promo"
     >
       {code === '' ? (

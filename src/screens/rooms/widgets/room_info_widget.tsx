@@ -90,12 +90,7 @@ export function RoomInfoWidget({ accomodationItem, availability, soldOut }: Room
   const content = availability.content;
   return (
     <View style={styles.info} testID="room-info">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('acc_booking_flow.room_details')}
-        onPress={open}
-        testID="room-details-link"
-      >
+      <Pressable accessibilityRole="button" onPress={open} testID="room-details-link">
         <Text style={[styles.name, { color: palette.textColor }]}>
           {(accomodationItem.name ?? '').toUpperCase()}
         </Text>

@@ -53,7 +53,6 @@ export function NoZanviItemsContainer() {
       />
       <CancelledTripsWidget />
       <GestureDetectorAnalytics
-        accessibilityLabel={tr('trips.find_your_booking')}
         onTap={() => void openImportTrip()}
         style={styles.find}
         testID="no-items-find-your-booking"

@@ -21,29 +21,20 @@ export function openTrip(trip: Trip, source: string): void {
 }
 
 function Tap({
-  label,
   onTap,
   children,
   testID,
 }: {
-  label: string;
   onTap: () => void;
   children: React.ReactNode;
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={onTap} testID={testID}>
       {children}
     </Pressable>
   );
 }
-
-const tripLabel = (trip: Trip) => trip.location.name ?? '';
 
 /** A row of the current or the upcoming section. */
 export function SectionRow({
@@ -57,7 +48,7 @@ export function SectionRow({
     case 'accomodation_collapsed':
       return (
         <View style={styles.stripe}>
-          <Tap label={tripLabel(item.trip)} onTap={() => openTrip(item.trip, 'my_zanvi')}>
+          <Tap onTap={() => openTrip(item.trip, 'my_zanvi')}>
             <TripStripeCard trip={item.trip} />
           </Tap>
         </View>
@@ -65,7 +56,6 @@ export function SectionRow({
     case 'accomodation':
       return (
         <Tap
-          label={tripLabel(item.trip)}
           testID={`trip-row-${section}`}
           onTap={() => {
             const trip = item.trip;
@@ -83,7 +73,6 @@ export function SectionRow({
       const order = item.oteOrder;
       return (
         <Tap
-          label={order.event?.content?.title ?? ''}
           onTap={() => {
             // a turned-down order has nothing to show
             if (!order.notApproved)
@@ -96,7 +85,7 @@ export function SectionRow({
     }
     case 'newDadu':
       return (
-        <Tap label={item.product.content?.name ?? ''} onTap={() => openNewDaduOrder(item.product)}>
+        <Tap onTap={() => openNewDaduOrder(item.product)}>
           <NewDaduCard product={item.product} />
         </Tap>
       );
@@ -109,11 +98,7 @@ export function PastRow({ item }: { item: MyZanviItem }) {
     case 'accomodation':
     case 'accomodation_collapsed':
       return (
-        <Tap
-          label={tripLabel(item.trip)}
-          testID="trip-row-past"
-          onTap={() => openTrip(item.trip, 'my_zanvi_past')}
-        >
+        <Tap testID="trip-row-past" onTap={() => openTrip(item.trip, 'my_zanvi_past')}>
           <TripCard trip={item.trip} />
         </Tap>
       );
@@ -121,7 +106,6 @@ export function PastRow({ item }: { item: MyZanviItem }) {
       const order = item.oteOrder;
       return (
         <Tap
-          label={order.event?.content?.title ?? ''}
           onTap={() => {
             if (!order.notApproved && order.event)
               void getAppRouter().push(new OteScreenRoute({ event: order.event }));
@@ -133,7 +117,7 @@ export function PastRow({ item }: { item: MyZanviItem }) {
     }
     case 'newDadu':
       return (
-        <Tap label={item.product.content?.name ?? ''} onTap={() => openNewDaduOrder(item.product)}>
+        <Tap onTap={() => openNewDaduOrder(item.product)}>
           <NewDaduCard product={item.product} />
         </Tap>
       );

@@ -16,7 +16,6 @@ export function FindYourBookingSimple({ caption }: { caption: string }) {
   return (
     <GestureDetectorAnalytics
       testID="find-your-booking"
-      accessibilityLabel={tr('home_tab.find_your_booking')}
       style={[styles.bar, { backgroundColor: palette.darkSurface }]}
       onTap={() => {
         getAnalyticsMgr().send('my_trips_find_your_booking_tap');

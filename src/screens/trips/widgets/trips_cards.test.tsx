@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getAppRouter } from '@/helpers/get_it';
 import { Trip } from '@/models/trip';
 import { SectionRow } from '@/screens/trips/pages/trip_rows';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 import { makeTripDto } from '../../../../test/fixtures/trips';
 import { makeEventOrder, makeProductOrder } from '../../../../test/fixtures/orders';
 import { openImportTrip } from './find_your_booking_simple';
@@ -28,7 +28,7 @@ const product = (
 ) => makeProductOrder({ status, locationID: 'x', startDate, content });
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
 });
 
 describe('trips cards', () => {
@@ -72,7 +72,8 @@ describe('trips cards', () => {
           item={{ type: 'ote', date: stay(false).checkinDate, oteOrder: order(status) }}
         />,
       );
-      fireEvent.press(screen.getByLabelText(status));
+      // the row is read as it shows: the event's title among its texts
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(status.toUpperCase(), 'i') }));
     }
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]![0].routeName).toBe('OteOrderDetailsScreenRoute');

@@ -13,7 +13,6 @@ export function CantAccessEmailRow() {
       eventName="chat_with_support_clicked"
       properties={{}}
       accessibilityRole="button"
-      accessibilityLabel={tr('sign_in.chat_with_support')}
       onTap={() => {
         try {
           SalesforceChatHelper.openChat();

@@ -1,5 +1,5 @@
 // The tablet twins at a tablet's size (they run on iPads only).
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
@@ -7,7 +7,7 @@ import { BaseRepoState } from '@/reps/base_repo';
 import type { Locations } from '@/models/location';
 import { TabletZanvisScreenRoute } from '@/routing/routes/destination_routes';
 import { TabletLocationDetailsScreenRoute } from '@/routing/routes/location_routes';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { RegionsByState } from '../region_selector_screen';
 import { renderInFrame } from '../safe_area.testing';
@@ -23,7 +23,7 @@ const locations = listOf(
 );
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   jest.spyOn(Dimensions, 'get').mockReturnValue(IPAD);
 });
 
@@ -56,7 +56,9 @@ describe('tablet destinations', () => {
     );
     fireEvent.press(screen.getByTestId('block-chip-PT'));
     const cards = screen.getAllByTestId(/^location-card-/);
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['Aveiro', 'Lisbon']);
+    expect(
+      cards.map((c) => String(within(c).getByTestId('destination-card-name').props.children)),
+    ).toEqual(['AVEIRO', 'LISBON']);
     expect(screen.queryByText('CLOSED')).toBeNull();
     fireEvent.press(cards[0]!); // closed, yet its page opens
     act(() => jest.advanceTimersByTime(100));

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { getAppRouter } from '@/helpers/get_it';
 import { w } from '@/helpers/size';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { renderInFrame } from '../safe_area.testing';
 import { israel, listOf, place, portugal, spain } from '../zanvis.testing';
@@ -17,13 +17,16 @@ const locations = listOf(
 );
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
 
 const cardNames = () =>
-  screen.getAllByTestId(/^location-card-/).map((c) => c.props.accessibilityLabel as string);
+  // the cards are read as they show: the name in capitals
+  screen
+    .getAllByTestId(/^location-card-/)
+    .map((c) => String(within(c).getByTestId('destination-card-name').props.children));
 
 function scrollTo(listTop: number, offset: number) {
   fireEvent(screen.getByTestId('destinations-cards'), 'layout', {
@@ -40,9 +43,9 @@ const barTouchable = () =>
 describe('the destinations screen in list mode', () => {
   it('starts on the first country by name and switches cards with a chip', () => {
     renderInFrame(<DestinationsListMode locations={locations} selectedRegion="europeEast" />);
-    expect(cardNames()).toEqual(['Tel Aviv']);
+    expect(cardNames()).toEqual(['TEL AVIV']);
     fireEvent.press(screen.getByTestId('block-chip-PT'));
-    expect(cardNames()).toEqual(['Lisbon', 'Porto']);
+    expect(cardNames()).toEqual(['LISBON', 'PORTO']);
     expect(screen.getByTestId('block-chip-PT').props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -56,7 +59,7 @@ describe('the destinations screen in list mode', () => {
         selectedCountryCode="es"
       />,
     );
-    expect(cardNames()).toEqual(['Madrid']);
+    expect(cardNames()).toEqual(['MADRID']);
     expect(screen.getByText('EUROPE & ISRAEL')).toBeTruthy();
   });
 
@@ -79,7 +82,7 @@ describe('the destinations screen in list mode', () => {
     renderInFrame(<DestinationsListMode locations={locations} selectedRegion="europeEast" />);
     scrollTo(500, 480);
     fireEvent.press(screen.getByTestId('sticky-chip-ES'));
-    expect(cardNames()).toEqual(['Madrid']);
+    expect(cardNames()).toEqual(['MADRID']);
     // offset + (list top on screen − bar height + 10 units)
     expect(scrolls).toHaveBeenCalledWith({ y: 500 - w(100) + w(10), animated: true });
     act(() => jest.advanceTimersByTime(200));
@@ -122,7 +125,7 @@ describe('the destinations screen in list mode', () => {
         tablet
       />,
     );
-    expect(cardNames()).toEqual(['Tel Aviv']);
+    expect(cardNames()).toEqual(['TEL AVIV']);
     expect(screen.getByText('Europe & Israel')).toBeTruthy(); // not in capitals
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getLocationsRepo } from '@/helpers/get_it';
 import { makeTestLocator } from '../../../../test/test_locator';
@@ -33,7 +33,10 @@ async function enterMap() {
 }
 
 const cardNames = () =>
-  screen.getAllByTestId(/^location-card-/).map((c) => c.props.accessibilityLabel as string);
+  // the cards are read as they show: the name in capitals
+  screen
+    .getAllByTestId(/^location-card-/)
+    .map((c) => String(within(c).getByTestId('destination-card-name').props.children));
 
 describe('the destinations screen in map mode', () => {
   it('gives the map the country and its first location in loaded order', async () => {
@@ -58,6 +61,6 @@ describe('the destinations screen in map mode', () => {
     expect(map().selectedCountryCode).toBe('BZ');
     fireEvent.press(screen.getByTestId('return-to-list'));
     expect(screen.getByTestId('destinations-list')).toBeTruthy();
-    expect(cardNames()).toEqual(['Caye']);
+    expect(cardNames()).toEqual(['CAYE']);
   });
 });

@@ -196,7 +196,6 @@ function RegionCardWidget({
     <Pressable
       testID={`region-card-${region}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ disabled: count === 0 }}
       onPress={onTap}
       style={[

@@ -7,14 +7,14 @@ import {
   LocationDetailsScreenRoute,
   TabletLocationDetailsScreenRoute,
 } from '@/routing/routes/location_routes';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { daysAhead, place, portugal, tags } from '../zanvis.testing';
 import { countryChipLabel, countryMap, tabletCountryMap } from '@/widgets/regular/country_button';
 import { distanceText, LocationBottomInfo, ZanvisListWidget } from './zanvis_list_widget';
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
 });
 
 const texts = () => screen.queryAllByText(/./).map((t) => t.props.children as string);

@@ -50,7 +50,6 @@ export function ZanvisListWidget({ locations, tablet = false }: ZanvisListWidget
     <GestureDetectorAnalytics
       key={l.id}
       testID={`location-card-${l.id}`}
-      accessibilityLabel={l.name ?? ''}
       onTap={() => openLocation(l, tablet)}
       style={styles.cardSlot}
     >
@@ -115,7 +114,7 @@ export function ZanviLocationCard({
       ) : null}
       <View style={styles.shade} pointerEvents="none" />
       <View style={[styles.column, tablet && styles.tabletColumn]}>
-        <Text style={[styles.name, { color: palette.onDark }]}>
+        <Text style={[styles.name, { color: palette.onDark }]} testID="destination-card-name">
           {(location.name ?? '').toUpperCase()}
         </Text>
         <LocationCardDistance location={location} />

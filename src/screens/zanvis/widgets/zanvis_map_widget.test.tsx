@@ -9,7 +9,7 @@ import type { Location } from '@/models/location';
 import { bundledCountryBorders } from '@/network/dto/map/country_borders_asset';
 import { CountryBorderInfo, MapCountryBorderData } from '@/network/dto/map/map_country_border_data';
 import { SvgMapSurface } from '@/widgets/map/svg_map_surface';
-import { makeTestLocator } from '../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { renderInFrame } from '../safe_area.testing';
 import { country, listOf, mexico, place } from '../zanvis.testing';
@@ -30,7 +30,7 @@ let iconCalls = 0;
 const fakeIcons = new MapUtilities({ scaleToPng: async () => new Uint8Array([++iconCalls % 2]) });
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   getLocationsRepo().setExplicitData(listOf(mexicoCity, tulum, antigua, noWhere));
   jest.useFakeTimers();
 });

@@ -9,7 +9,7 @@ import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_ca
 import { ModBookingCubit } from '@/screens/exp/mod/mod_booking_cubit';
 import { formSettingsValues } from '@/screens/exp/form_settings_values';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { adult, location, newerProduct, renderPage, signIn } from '../mod.testing';
 
 import { ModCheckoutScreen } from './mod_checkout_screen';
@@ -44,7 +44,7 @@ const tap = async (id: string) => {
 
 describe('ModCheckoutScreen', () => {
   beforeEach(async () => {
-    await makeTestLocator();
+    await makeLoadedTestLocator();
     setCurrentLanguage('en');
     await signIn();
   });

@@ -1,7 +1,7 @@
 import { getCardsRepo, getDb } from '@/helpers/get_it';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { signIn } from '../mod.testing';
 
 import { ExpBookingModel } from './dadu_checkout_screen';
@@ -12,7 +12,7 @@ const flush = async () => {
 
 describe('ExpBookingModel', () => {
   it('selects the stored default card once, keeps it, and hears nothing after close', async () => {
-    await makeTestLocator();
+    await makeLoadedTestLocator();
     await signIn();
     getDb().setDefaultCreditCard('card-2');
     const model = new ExpBookingModel();

@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { DateTime } from '@/helpers/date_time';
 import { getAnalyticsMgr, getProductsRepo } from '@/helpers/get_it';
 import { ApiResult } from '@/network/apiresult';
@@ -71,7 +71,7 @@ const press = (node: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => fireEvent.press(node));
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
 });
 afterEach(() => act(() => closeAllModals()));
 

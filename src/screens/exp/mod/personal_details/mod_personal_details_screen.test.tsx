@@ -8,7 +8,7 @@ import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { ModCheckoutScreenRoute } from '@/routing/routes/experience_routes';
 import type { DatePicker } from '@/widgets/pickers/date_sheet';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { adult, location, newerProduct, olderProduct, renderPage, signIn } from '../mod.testing';
 
 import { ModPersonalDetailsScreen, modFormFields } from './mod_personal_details_screen';
@@ -35,7 +35,7 @@ const tapContinue = async () => {
 describe('ModPersonalDetailsScreen', () => {
   let push: jest.SpyInstance;
   beforeEach(async () => {
-    await makeTestLocator();
+    await makeLoadedTestLocator();
     push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
   });
   afterEach(() => push.mockRestore());

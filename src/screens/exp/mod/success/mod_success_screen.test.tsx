@@ -8,7 +8,7 @@ import { formSettingsValues } from '@/screens/exp/form_settings_values';
 import { ModBookingCubit } from '@/screens/exp/mod/mod_booking_cubit';
 import * as orders from '@/screens/exp/mod/open_new_dadu_order';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { makeProductOrder } from '../../../../../test/fixtures/orders';
 import { adult, newerProduct, olderProduct, renderPage, signIn } from '../mod.testing';
 
@@ -19,7 +19,7 @@ const order = (id: string, status = 'Confirmed') =>
 
 describe('ModSuccessScreen', () => {
   beforeEach(async () => {
-    await makeTestLocator();
+    await makeLoadedTestLocator();
     setCurrentLanguage('en');
     await signIn();
   });

@@ -6,7 +6,7 @@ import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { OneTimeEventAvailabilityContainer } from '@/network/dto/ote/ote_availability';
 import { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { renderPage, signIn } from '../../mod/mod.testing';
 
 import { OteCheckoutView } from './ote_checkout_screen';
@@ -54,7 +54,7 @@ async function open(extra: object, promoCode = '', vipTickets = 1) {
 
 describe('OteCheckoutView', () => {
   beforeEach(async () => {
-    await makeTestLocator();
+    await makeLoadedTestLocator();
     await signIn();
   });
 

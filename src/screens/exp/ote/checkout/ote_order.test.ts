@@ -17,7 +17,7 @@ import {
 } from '@/screens/exp/ote/ote_booking_model';
 import { PhoneValue } from '@/widgets/fields/phone_value';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { makeEventOrder } from '../../../../../test/fixtures/orders';
 import { signIn } from '../../mod/mod.testing';
 
@@ -87,7 +87,7 @@ describe('confirmOteOrder', () => {
   let refetch: jest.SpyInstance;
   let sendEvent: jest.SpyInstance;
   beforeEach(async () => {
-    await makeTestLocator();
+    await makeLoadedTestLocator();
     await signIn();
     refetch = jest.spyOn(getOteRepo(), 'refetch').mockResolvedValue();
     sendEvent = jest.spyOn(getAnalyticsMgr(), 'sendEvent');
@@ -233,12 +233,16 @@ describe('confirmOteOrder', () => {
     const server = {
       // the order takes all the time it is given, and its answer never comes
       bookOneTimeEvent: (_r: OteBookRequest, _id: string, timeoutMs = Infinity) =>
-        new Promise<ApiResult<OteOrderDto>>((resolve) => setTimeout(() => resolve(lost), timeoutMs)),
+        new Promise<ApiResult<OteOrderDto>>((resolve) =>
+          setTimeout(() => resolve(lost), timeoutMs),
+        ),
       // the orders read before the first try; every later read is slow and fails
       fetchOteOrders: () =>
         reads++ === 0
           ? Promise.resolve(ApiResult.success<OteOrderDto[]>([]))
-          : new Promise<ApiResult<OteOrderDto[]>>((resolve) => setTimeout(() => resolve(lost), 4000)),
+          : new Promise<ApiResult<OteOrderDto[]>>((resolve) =>
+              setTimeout(() => resolve(lost), 4000),
+            ),
     };
     const started = Date.now();
     let outcome: Awaited<ReturnType<typeof confirmOteOrder>> | undefined;

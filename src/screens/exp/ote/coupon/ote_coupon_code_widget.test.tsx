@@ -6,7 +6,7 @@ import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { OneTimeEventAvailabilityContainer } from '@/network/dto/ote/ote_availability';
 import { renderPage } from '@/widgets/overlay/render_page.testing';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { OteBookingModel } from '../ote_booking_model';
 
 import { OteCouponCodeWidget } from './ote_coupon_code_widget';
@@ -14,7 +14,7 @@ import { OteCouponCodeWidget } from './ote_coupon_code_widget';
 type Answer = (r: ApiResult<OneTimeEventAvailabilityContainer>) => void;
 
 it('opens on the checkout’s request, shows a refusal under the box and offers to remove it', async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   await setCurrentLanguage('en');
   const answers: Answer[] = [];
   const model = new OteBookingModel(

@@ -5,7 +5,7 @@ import { ApiResult } from '@/network/apiresult';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { OneTimeEventAvailabilityContainer } from '@/network/dto/ote/ote_availability';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { OteBookingModel } from '../ote_booking_model';
 
 import { OteCouponCubit } from './ote_coupon_cubit';
@@ -26,7 +26,7 @@ const flush = async () => {
 };
 
 async function setup(startCode = '') {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   await setCurrentLanguage('en');
   const calls: Call[] = [];
   const events: string[] = [];

@@ -3,7 +3,7 @@
 // tickets, a failed load, the amount paid, and the dates of the header.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { makeEventOrder } from '../../../../../test/fixtures/orders';
 import { getAppRouter } from '@/helpers/get_it';
 import { ApiResult } from '@/network/apiresult';
@@ -41,7 +41,7 @@ const order = (fields: Record<string, unknown> = {}, e = event()) =>
   makeEventOrder({ currency: 'EUR', totalPrice: 90, ...fields, event: e.toJson() });
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
 });
 
 it('groups three of one type and one of another with its round into two lines, in list order', () => {

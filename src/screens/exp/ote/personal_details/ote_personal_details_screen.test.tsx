@@ -12,7 +12,7 @@ import {
 import '@/screens/exp/ote/checkout/register';
 import { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { routePageElement } from '../../../../../test/route_page';
 import { renderPage, signIn } from '../../mod/mod.testing';
 
@@ -48,7 +48,7 @@ const tapContinue = async () => {
 describe('OtePersonalDetailsScreen', () => {
   let push: jest.SpyInstance;
   beforeEach(async () => {
-    await makeTestLocator();
+    await makeLoadedTestLocator();
     push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
   });
   afterEach(() => push.mockRestore());

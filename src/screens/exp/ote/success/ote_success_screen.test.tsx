@@ -20,7 +20,7 @@ import {
 import '@/screens/exp/ote/checkout/register';
 import { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { makeEventOrder } from '../../../../../test/fixtures/orders';
 import { routePageElement } from '../../../../../test/route_page';
 import { renderPage, signIn } from '../../mod/mod.testing';
@@ -57,7 +57,7 @@ describe('OteSuccessScreen', () => {
   let prompt: jest.SpyInstance;
   const setTab = jest.fn();
   beforeEach(async () => {
-    await makeTestLocator();
+    await makeLoadedTestLocator();
     await signIn();
     push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     popUntil = jest.spyOn(getAppRouter(), 'popUntilRouteWithName').mockReturnValue();

@@ -9,7 +9,7 @@ import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { signIn, renderPage } from '@/screens/exp/mod/mod.testing';
 import * as personalDetails from '@/screens/exp/ote/personal_details/open_ote_personal_details';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { OteBookingModel } from '../ote_booking_model';
 
 import {
@@ -76,7 +76,7 @@ const plus = (row: number) =>
   );
 
 beforeEach(async () => {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   await setCurrentLanguage('en');
 });
 afterEach(() => jest.restoreAllMocks());

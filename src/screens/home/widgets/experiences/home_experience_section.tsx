@@ -99,12 +99,7 @@ export default function HomeExperienceSection({
   return (
     <View testID="home-experience-section">
       <View style={{ height: w(15) }} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('home_tab.experiences')}
-        onPress={tapHeader}
-        style={styles.header}
-      >
+      <Pressable accessibilityRole="button" onPress={tapHeader} style={styles.header}>
         <ReroduText
           text={tr('home_tab.experiences').toUpperCase()}
           style={{ fontSize: SharedSizes.HEADERS_FONT_SIZE, fontWeight: '400' }}

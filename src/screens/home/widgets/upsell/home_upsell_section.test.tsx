@@ -7,7 +7,7 @@ import { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 import type { RepoServer } from '@/reps/repo_server';
 import { UpsellItemsRepo, type UpsellTrip } from '@/reps/upsell_items_repo';
 
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import HomeUpsellSection from './home_upsell_section';
 
 function product(id: number, name: string, isConsumed = false): UpsellProductDto {
@@ -42,7 +42,7 @@ function tripOf(repo: UpsellItemsRepo): Trip & UpsellTrip {
 }
 
 async function setUp(products: UpsellProductDto[]) {
-  const locator = await makeTestLocator();
+  const locator = await makeLoadedTestLocator();
   let answer: (r: ApiResult<UpsellProductDto[]>) => void = () => undefined;
   const server = {
     fetchUpsellForBooking: () => new Promise((r) => (answer = r)),

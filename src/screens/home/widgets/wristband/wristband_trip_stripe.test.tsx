@@ -11,7 +11,7 @@ import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import type { TripDetailsScreenRoute } from '@/routing/routes/trip_routes';
 
 import locationsJson from '../../../../../sandbox/fixtures/locations/locations.json';
-import { makeTestLocator } from '../../../../../test/test_locator';
+import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { makeTrip } from '../../../../../test/fixtures/trips';
 import { HANDLE_REST_FRACTION } from './wristband_drag';
 import WristbandTripStripe from './wristband_trip_stripe';
@@ -27,7 +27,7 @@ const trip = () =>
   });
 
 async function mount() {
-  await makeTestLocator();
+  await makeLoadedTestLocator();
   getLocationsRepo().setExplicitData(
     Locations.fromDTO(readList(locationsJson, LocationDto2.fromJson)),
   );
