@@ -249,7 +249,7 @@ const holderFields = {
   files: ['src/**/*.ts', 'src/**/*.tsx'],
   ignores: testCode,
   rules: {
-    'zanvi/holder-fields': ['error', { left: require('./scripts/eslint/holder_fields_left.json') }],
+    'zanvi/holder-fields': 'error',
   },
 };
 // Every `.web` twin satisfies its device twin (scripts/eslint/web_twin_satisfies.cjs).

@@ -4,8 +4,8 @@
 // which a view reads after an emission that carries nothing, and which code
 // outside the holder can write past its methods. Keep it private and put what
 // the views show in the snapshot. The holders are those of
-// scripts/eslint/holder_classes.cjs. The files that still held such fields
-// when the rule came keep at most that many (the `left` option, file → count).
+// scripts/eslint/holder_classes.cjs. A file may be allowed a count while it
+// moves to its snapshot (the `left` option, file → count); none is today.
 const { holderClasses, BASES, SERVICE } = require('./holder_classes.cjs');
 
 const isHolderBase = (name) => BASES.has(name) || holderClasses().has(name);

@@ -97,13 +97,22 @@ function inCallback(sourceCode, node, seen = new Set()) {
     if (p.async) return true;
     // and so does a handler handed on in an object (`{ label, onTap: () => … }`)
     if (isHandlerProperty(p.parent)) return true;
-    const drawn = runsAtOnce(p.parent) || calledWhileDrawing(sourceCode, p, seen);
-    if (drawn) continue;
     const name = nameOf(p);
-    if (name !== undefined && !DRAWS.test(name)) return true;
+    const drawing = name !== undefined && DRAWS.test(name);
+    // a view or a hook of the file's own is the drawing's own level, whoever calls it
+    const own = drawing && !enclosingFunction(p);
+    const drawn = !own && (runsAtOnce(p.parent) || calledWhileDrawing(sourceCode, p, seen));
+    if (drawn) continue;
+    if (name !== undefined && !drawing) return true;
     depth++;
   }
   return depth >= 2;
+}
+
+/** The function `node` is written in, if any. */
+function enclosingFunction(node) {
+  for (let p = node.parent; p; p = p.parent) if (FUNCTIONS.has(p.type)) return p;
+  return undefined;
 }
 
 /** Whether a named function is called somewhere as its view draws. */

@@ -45,6 +45,16 @@ describe('views and state holders', () => {
          useEffect(() => { if (model.snapshot.availability === undefined) void model.fetchStayItemsAvailability(); }, [model]);
          return null;
        }`,
+      // and so does an effect of the file's own hook that a view calls
+      `${imports}
+       function useKept(model: LocationScreenModel) {
+         useEffect(() => model.subscribe(() => keep(model.snapshot)), [model]);
+       }
+       export function Page() {
+         const model = useHolder(LocationScreenModel);
+         useKept(model);
+         return null;
+       }`,
       // a named handler reads it when tapped, however it is called then
       view(`const open = () => send(model.snapshot.location?.name);
         return <Text onPress={open} onLongPress={() => open()} />;`),
@@ -120,6 +130,13 @@ describe('views and state holders', () => {
         code: view(
           `const title = () => model.snapshot.location?.name; return <Text>{title()}</Text>;`,
         ),
+        errors: [{ messageId: 'read' }],
+      },
+      {
+        // the body of a hook the view calls draws with it
+        code: `${imports}
+          function useCurrency(model: LocationScreenModel) { return model.snapshot.currency; }
+          export function Page() { const model = useHolder(LocationScreenModel); return <Text>{useCurrency(model)}</Text>; }`,
         errors: [{ messageId: 'read' }],
       },
       {

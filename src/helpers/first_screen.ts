@@ -2,6 +2,8 @@
 // thread (background calls, the link handler, the repositories' first loads)
 // waits here until the first screen's content has been painted. Outside a
 // start (tests, and once the first screen is in) the work runs at once.
+import { afterNextFrame } from '@/helpers/frames';
+
 type Task = () => void;
 
 let starting = false;
@@ -67,11 +69,7 @@ export function firstScreenShown(): void {
     runWaiting();
   };
   // a frame callback runs before that frame's paint; the task after it, after the paint
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(run, 0));
-  } else {
-    setTimeout(run, 0);
-  }
+  afterNextFrame(run);
 }
 
 /**

@@ -263,22 +263,16 @@ export function withServices(action: (services: ServiceAccessors) => unknown): v
 }
 
 /**
- * Resolves once every service can be looked up, for work no tap asked for:
- * it waits for the first screen, whose painting starts the services' load,
- * rather than starting that load sooner.
- */
-export const servicesAfterFirstScreen = (): Promise<void> => afterFirstScreen(loadServices);
-
-/**
  * Like `withServices`, for work of the first frame that no tap asked for:
- * while the services are not in, it waits as `servicesAfterFirstScreen` does.
+ * while the services are not in, it waits for the first screen, whose
+ * painting starts the services' load, rather than starting that load sooner.
  */
 export function afterServices(action: (services: ServiceAccessors) => unknown): void {
   if (locator.deferredLoaded) {
     void action(allServices);
     return;
   }
-  servicesAfterFirstScreen().then(
+  afterFirstScreen(loadServices).then(
     () => void action(allServices),
     (e: unknown) =>
       console.warn('Work of the first frame waited for services that could not load', e),

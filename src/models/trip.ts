@@ -2,14 +2,10 @@
 // readiness, guests, period and location. Every answer is computed when asked,
 // from the record, the clock and the repositories, so it follows time and the
 // holders without a rebuild.
+import { afterFirstScreen } from '@/helpers/first_screen';
 import { getToday, getZeroedDate } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
-import {
-  getDb,
-  getLocationsRepo,
-  getUpsellsRepo,
-  servicesAfterFirstScreen,
-} from '@/helpers/get_it';
+import { getDb, getLocationsRepo, getUpsellsRepo, loadServices } from '@/helpers/get_it';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { Location } from '@/models/location';
 import type { StayInfoDto } from '@/network/dto/accomodation/stay_info_dto';
@@ -124,7 +120,7 @@ export class Trip {
     const trip = new Trip(record, isCancelled);
     // at start, not before the first screen: the offers' code and calls would
     // come ahead of it (the home tab's trips are read before that code is in)
-    servicesAfterFirstScreen()
+    afterFirstScreen(loadServices)
       .then(() => lookup(getUpsellsRepo)?.fetchUpsell(trip, false))
       .catch(() => undefined);
     return trip;

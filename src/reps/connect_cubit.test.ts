@@ -110,7 +110,7 @@ describe('ConnectCubit', () => {
     await answer(refused());
     await jest.advanceTimersByTimeAsync(CONNECTED_SHOWN_MS * 2);
     expect(kinds(states)).toEqual(['ConnectLoading', 'ConnectForm']);
-    expect(states[1]).toEqual(new ConnectForm(true, PT, true, GENERAL));
+    expect(states[1]).toEqual(new ConnectForm(true, PT, true, true, GENERAL));
   });
 
   it('the avatar step uploads the picked picture and then shows the form', async () => {

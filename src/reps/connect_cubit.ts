@@ -19,6 +19,8 @@ export class ConnectForm {
     readonly accepted: boolean,
     readonly country: PhoneCountry | undefined,
     readonly isButtonEnabled: boolean,
+    /** The signed-in guest has a profile picture: the form's rows need one. */
+    readonly hasAvatar: boolean,
     /** Why the last opt-in did not go through. */
     readonly failure: string | undefined = undefined,
   ) {}
@@ -71,7 +73,7 @@ export class ConnectCubit extends Cubit<ConnectState> {
     initialCountry?: PhoneCountry,
     private readonly profile: ConnectProfile = appConnectProfile(),
   ) {
-    super(new ConnectForm(false, undefined, false));
+    super(new ConnectForm(false, undefined, false, false));
     this.country = initialCountry;
     this.init();
   }
@@ -96,7 +98,15 @@ export class ConnectCubit extends Cubit<ConnectState> {
   }
 
   emitFormState(): void {
-    this.emit(new ConnectForm(this.accepted, this.country, this.isButtonEnabled(), this.failure));
+    this.emit(
+      new ConnectForm(
+        this.accepted,
+        this.country,
+        this.isButtonEnabled(),
+        this.hasAvatar(),
+        this.failure,
+      ),
+    );
   }
 
   /** Whether the signed-in user has a profile picture (the form's rows need one). */

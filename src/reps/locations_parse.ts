@@ -9,6 +9,7 @@
 // whole app (remote configuration, the service locator), which a worker
 // bundle would have to load a second time. `bench/locations_parse.ts`
 // measures the build against the frame budget.
+import { afterNextFrame } from '@/helpers/frames';
 import type { Locations } from '@/models/location';
 import { Locations as LocationsModel } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
@@ -28,18 +29,8 @@ export function parseLocations(records: readonly LocationDto2[]): ApiResult<Loca
   }
 }
 
-/** Resolves once the next frame has been drawn (a timer after the frame callback). */
-export function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown })
-      .requestAnimationFrame;
-    if (typeof raf === 'function') raf(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 0);
-  });
-}
-
 export const parseAfterFirstFrame: LocationsParseRunner = async (records) => {
-  await afterNextFrame();
+  await new Promise<void>((resolve) => afterNextFrame(resolve));
   return parseLocations(records);
 };
 

@@ -53,8 +53,8 @@ export interface MainContainerHost {
   readonly homeTabVideoStatus: boolean;
   /** Every state the holder emits from now on (a tab switch among them). */
   subscribe(listener: (state: unknown) => void): () => void;
-  /** Set when the guest went to the system settings; the return to the app asks again. */
-  enablePushOnResume: boolean;
+  /** The guest went to the system settings: the return to the app asks again. */
+  askForPushOnResume(): void;
   setTab(tab: number): void;
   /** Switches the debug mode on for the holder's life (the settings' tenth tap on the version line). */
   setDebugMode(): void;
@@ -76,7 +76,8 @@ export interface MainContainerHost {
    * The guest's answer to the event page's offer to show an Israeli event in
    * Hebrew, for this app run: unset, yes (true) or no (false).
    */
-  oteHebrewAccepted: boolean | undefined;
+  readonly oteHebrewAccepted: boolean | undefined;
+  answerHebrewOffer(accepted: boolean): void;
   /** Shows the app in Hebrew until the event pages are left (or the app restarts). */
   switchToHebrew(): Promise<void>;
   /** Only its owner (the main container or the tablet root) closes it. */

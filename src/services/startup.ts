@@ -26,7 +26,7 @@ import {
   getTripsRepo,
   getUserRepo,
   loadHomeServices,
-  servicesAfterFirstScreen,
+  loadServices,
 } from '@/helpers/get_it';
 import { chooseStartLanguageSafely } from '@/helpers/language';
 import { TempValues } from '@/helpers/temp_values';
@@ -127,7 +127,7 @@ export const FIRST_SCREEN_FALLBACK_MS = 1500;
  * opened meanwhile would read its flags unset.
  */
 function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): void {
-  started(crash, () => servicesAfterFirstScreen().then(() => inIdleTask(task)));
+  started(crash, () => afterFirstScreen(loadServices).then(() => inIdleTask(task)));
 }
 
 /**

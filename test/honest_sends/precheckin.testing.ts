@@ -53,7 +53,7 @@ export const precheckin: SendUnderTest = {
     ]) {
       ready.call(model, true);
     }
-    model.step = 'checkin_info';
+    model.showStep('checkin_info');
     let told: Told = { text: 'nothing yet' };
     model.subscribe((s) => {
       if (s instanceof PrecheckinError) told = { text: s.message };

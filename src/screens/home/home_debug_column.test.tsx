@@ -22,7 +22,12 @@ describe('the home tab QA column', () => {
 
   it('"V1 mode" flips the products fallback and redraws; "Reset SH" brings the shareholder strip back', async () => {
     await makeTestLocator();
-    const model = { state: { hour: 7 }, update: jest.fn(), updateHour: jest.fn() };
+    const model = {
+      snapshot: { hour: 7 },
+      subscribe: () => () => undefined,
+      update: jest.fn(),
+      updateHour: jest.fn(),
+    };
     render(<HomeDebugControls model={model as unknown as HomeScreenModel} />);
     expect(screen.getByText('7 hour')).toBeTruthy();
     const before = debugSwitches.debugV1Mode;

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native
 import { getDb, getPalette } from '@/helpers/get_it';
 import { debugSwitches } from '@/models/location';
 import type { DebugButton } from '@/widgets/debug_drawer';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { Pressable } from '@/widgets/regular/pressable';
 
 import type { HomeScreenModel } from './home_screen_model';
@@ -80,9 +81,10 @@ function V1ModeCheckbox({ onChange }: { onChange: () => void }) {
 
 /** The slider and the checkbox, above the buttons. */
 export function HomeDebugControls({ model }: { model: HomeScreenModel }) {
+  const hour = useSnapshot(model, (s) => s.hour ?? 0);
   return (
     <>
-      <HourSlider hour={model.state.hour ?? 0} onHour={(h) => model.updateHour(h)} />
+      <HourSlider hour={hour} onHour={(h) => model.updateHour(h)} />
       {/* the tab is drawn again with the flag's new value */}
       <V1ModeCheckbox onChange={() => model.update()} />
     </>

@@ -1,6 +1,7 @@
 // The home tab's state holder: which of its five views shows, derived afresh
 // from the locations, user and trips repositories on every state any of them
 // (or the experiences repository) emits.
+import { afterFirstScreen } from '@/helpers/first_screen';
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import {
   getExpRepo,
@@ -8,7 +9,7 @@ import {
   getTripsRepo,
   getUserRepo,
   afterServices,
-  servicesAfterFirstScreen,
+  loadServices,
 } from '@/helpers/get_it';
 import { Trips } from '@/models/trips';
 import type { UserData } from '@/models/user_data';
@@ -156,7 +157,7 @@ export class HomeScreenModel extends Cubit<HomeScreenState> {
     // following the experiences starts their load, which the tab's first
     // frame does not need: at start it waits for the first screen
     const subscriptions = this.subscriptions;
-    void servicesAfterFirstScreen().then(
+    void afterFirstScreen(loadServices).then(
       () => {
         if (this.isClosed || this.subscriptions !== subscriptions) return;
         subscribing = true;

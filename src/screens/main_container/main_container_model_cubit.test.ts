@@ -142,7 +142,8 @@ describe('the open-panel command', () => {
     getLocationsRepo().setExplicitData(
       Locations.fromDTO([makeLocationDto({ id: 'l1', pmsID: '1001' })]),
     );
-    cubit.currentTab = 0;
+    cubit.showingTab(0);
+    expect(cubit.currentTab).toBe(0);
     const sent: unknown[] = [];
     cubit.subscribe((s) => sent.push(s));
     await cubit.openHomeScreenBookingWidget({ locationId: 'l1', guests: 3 });

@@ -38,8 +38,8 @@ import {
   MainContainerModelScrollToNextZanvi,
   MainContainerModelShowPushPermissionBottomSheet,
   MainContainerModelShowRateTheAppDialog,
-  MainContainerModelState,
   type MainContainerModelStateBase,
+  type MainContainerSnapshot,
 } from '@/screens/main_container/main_container_model_state';
 
 export const TRIP_CHECK_INTERVAL_MS = 60_000;
@@ -50,6 +50,12 @@ const TRIP_CHECK_ROUTES = ['MainContainerScreenRoute', 'TripDetailsScreenRoute']
 export const OPEN_BOOKING_COMMAND_KEEP_MS = 10_000;
 
 export type { OpenBookingWidgetArgs };
+
+const FIRST_STATE: MainContainerSnapshot = {
+  currentTab: undefined,
+  homeTabVideoStatus: true,
+  debugMode: false,
+};
 
 const wholeSecondsSince = (t: DateTime) => Math.floor(DateTime.now().diffMs(t) / 1000);
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -67,18 +73,15 @@ export class MainContainerModelCubit
     return isProdEnv();
   }
 
-  homeTabVideoStatus = true;
-  debugMode = false;
-  currentTab: number | undefined;
-  backgroundSince: DateTime | undefined;
-  oteHebrewAccepted: boolean | undefined;
-  enablePushOnResume = false;
+  private backgroundSince: DateTime | undefined;
+  private hebrewAnswer: boolean | undefined;
+  private pushOnResume = false;
   private tripTimer: ReturnType<typeof setInterval> | undefined;
   private openBooking:
     { readonly command: OpenHomeBookingCommand; readonly at: number } | undefined;
 
   constructor() {
-    super(new MainContainerModelState(true));
+    super(FIRST_STATE);
     if (isQaEnv()) MainContainerModelCubit.GLOBAL_SESSION_TIME_SECONDS = 60;
     this.setTripTimer();
   }
@@ -87,8 +90,33 @@ export class MainContainerModelCubit
     return this.tripTimer !== undefined;
   }
 
-  update(): void {
-    this.emit(new MainContainerModelState(this.homeTabVideoStatus));
+  get currentTab(): number | undefined {
+    return this.snapshot.currentTab;
+  }
+
+  get homeTabVideoStatus(): boolean {
+    return this.snapshot.homeTabVideoStatus;
+  }
+
+  get debugMode(): boolean {
+    return this.snapshot.debugMode;
+  }
+
+  get oteHebrewAccepted(): boolean | undefined {
+    return this.hebrewAnswer;
+  }
+
+  answerHebrewOffer(accepted: boolean): void {
+    this.hebrewAnswer = accepted;
+  }
+
+  askForPushOnResume(): void {
+    this.pushOnResume = true;
+  }
+
+  /** The snapshot again, after a message: a listener that met the message reads it next. */
+  private update(): void {
+    this.emit({ ...this.snapshot });
   }
 
   private message(m: MainContainerModelStateBase): void {
@@ -97,8 +125,12 @@ export class MainContainerModelCubit
   }
 
   setHomeTabVideoStatus(value: boolean): void {
-    this.homeTabVideoStatus = value;
-    this.update();
+    this.patch({ homeTabVideoStatus: value });
+  }
+
+  /** The tab page now shown, as the container's tab switch records it. */
+  showingTab(tab: number): void {
+    if (tab !== this.currentTab) this.patch({ currentTab: tab });
   }
 
   setTab(tab: number): void {
@@ -125,8 +157,7 @@ export class MainContainerModelCubit
   }
 
   setDebugMode(): void {
-    this.debugMode = true;
-    this.update();
+    this.patch({ debugMode: true });
   }
 
   sendSessionAnalytics(minutes: number): void {
@@ -140,8 +171,8 @@ export class MainContainerModelCubit
       this.cancelTripTimer();
       return;
     }
-    if (this.enablePushOnResume) {
-      this.enablePushOnResume = false;
+    if (this.pushOnResume) {
+      this.pushOnResume = false;
       this.emit(new MainContainerEnablePushNotifications());
     }
     if (this.backgroundSince) {

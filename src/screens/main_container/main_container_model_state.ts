@@ -7,18 +7,20 @@ import type {
 import type { Location } from '@/models/location';
 import type { OpenHomeBookingCommand } from '@/routing/main_container_slot';
 
-export abstract class MainContainerModelStateBase {}
-
-/** The regular state: what the home tab's video may do. */
-export class MainContainerModelState extends MainContainerModelStateBase {
-  constructor(readonly homeTabVideoStatus: boolean) {
-    super();
-  }
+/** What the running app is showing. */
+export interface MainContainerSnapshot {
+  /** The tab page shown (none before the container's first frame). */
+  readonly currentTab: number | undefined;
+  /** Whether the home tab is the one shown (its header video may play). */
+  readonly homeTabVideoStatus: boolean;
+  readonly debugMode: boolean;
 }
 
-abstract class MainContainerMessage extends MainContainerModelStateBase implements Message {
+abstract class MainContainerMessage implements Message {
   readonly [messageMarker] = true as const;
 }
+
+export type MainContainerModelStateBase = MainContainerSnapshot | MainContainerMessage;
 
 export class MainContainerModelChangeTabMessage extends MainContainerMessage {
   constructor(readonly tab: number) {

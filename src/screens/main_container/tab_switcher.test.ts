@@ -40,6 +40,7 @@ function heldServices() {
 const container = () =>
   ({
     currentTab: HOME_TAB,
+    showingTab: jest.fn(),
     setHomeTabVideoStatus: jest.fn(),
     scrollToTop: jest.fn(),
   }) as unknown as MainContainerModelCubit;

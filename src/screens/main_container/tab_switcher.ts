@@ -10,7 +10,7 @@ import {
   sendMenuAnalytics,
   type NotificationIconStatus,
 } from '@/screens/main_container/main_container_tabs';
-import { afterNextFrame } from '@/widgets/regular/progressive';
+import { afterNextFrame } from '@/helpers/frames';
 
 export interface TabPair {
   readonly current: number;
@@ -45,7 +45,7 @@ export class TabSwitcher {
   }
 
   updateTab(index: number): void {
-    this.model.currentTab = index;
+    this.model.showingTab(index);
     if (index !== HOME_TAB) return;
     // the container's first frame comes before the push service's code
     afterServices((s) => {

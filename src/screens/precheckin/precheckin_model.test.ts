@@ -132,8 +132,8 @@ describe('country rules, steps and buttons', () => {
     model.updateValues({ user_nationality: country(nationality) }, 'user_nationality');
     expect(state().additionalFields.map((f) => f.key)).toEqual(extra);
     expect(state().totalSteps).toBe(totalSteps);
-    model.step = 'checkin_info';
-    model.update();
+    model.showStep('checkin_info');
+    expect(model.step).toBe('checkin_info');
     expect(state().buttons.join()).toBe(infoButtons);
     expect(state().showTerms).toBe(extra.length === 0);
     model.close();
@@ -303,7 +303,8 @@ describe('navigation', () => {
 
   it('done on a form that is not ready does nothing at all', async () => {
     const { model, seen } = open();
-    model.step = 'checkin_info';
+    model.showStep('checkin_info');
+    expect(model.step).toBe('checkin_info');
     await model.doneClicked();
     await flush();
     expect(seen.filter((s) => !(s instanceof PrecheckinState))).toEqual([]);
@@ -313,7 +314,8 @@ describe('navigation', () => {
 
   it('prev goes back over the steps the trip has', () => {
     const { model, state } = open({ loc: 'es-covid' });
-    model.step = 'covid';
+    model.showStep('covid');
+    expect(model.step).toBe('covid');
     model.prevClicked();
     expect(state().step).toBe('checkin_info');
     model.prevClicked();
@@ -325,7 +327,8 @@ describe('navigation', () => {
 
   it("who's coming closes the wizard with true, through a message", async () => {
     const { model, seen } = open();
-    model.step = 'whoscoming';
+    model.showStep('whoscoming');
+    expect(model.step).toBe('whoscoming');
     await model.doneClicked();
     await flush();
     expect(seen.at(-1)).toEqual(new PrecheckinClose(true));
@@ -341,9 +344,9 @@ describe('QA prefill', () => {
   ] as const)('in %s fills every form: %s', async (env, fills) => {
     await makeTestLocator(env);
     getLocationsRepo().data = Locations.fromDTO(LOCATIONS.map((l) => LocationDto2.fromJson(l)));
-    const { model } = open({ user: new User({ ...USER }) });
+    const { model, state } = open({ user: new User({ ...USER }) });
     model.prefill();
-    expect(model.form3Ready).toBe(fills);
+    expect(state().form3Ready).toBe(fills);
     expect(model.values.terms_and_conditions).toBe(fills ? true : undefined);
     model.close();
   });

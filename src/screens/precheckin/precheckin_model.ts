@@ -50,25 +50,24 @@ const PHONE_KEY: Readonly<Record<PrecheckinPhoneForm, 'user_phone' | 'emergencyC
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
 
 export class PrecheckinModel extends Cubit<PrecheckinEvent> {
-  trip: Trip;
-  /** The trip counts as pre-checked in: back then leaves at once, with true. */
-  precheckedIn = false;
-  step: PrecheckinStep = 'pd1';
-  addedGuests: (User | undefined)[] = [];
-  form1Ready = false;
-  form2Ready = false;
-  form3Ready = false;
-  form4Ready = false;
-  covidScreenReady = false;
-  /** A submission runs; the screen refuses back meanwhile. */
-  updatingInProgress = false;
-  totalSteps = 3;
-  guestNum = 0;
+  // the answers being worked on; every change ends in `update`, which emits them as the snapshot
+  private _trip: Trip;
+  private _precheckedIn = false;
+  private _step: PrecheckinStep = 'pd1';
+  private addedGuests: (User | undefined)[] = [];
+  private form1Ready = false;
+  private form2Ready = false;
+  private form3Ready = false;
+  private form4Ready = false;
+  private covidScreenReady = false;
+  private _updatingInProgress = false;
+  private totalSteps = 3;
+  private guestNum = 0;
   /** The form is not filled from the signed-in user's saved profile. */
-  secondaryGuest: boolean;
-  values: Record<string, unknown> = {};
-  buttons: PrecheckinButtonsEnum[] = [];
-  additionalFields: PrecheckinAdditionalField[] = [];
+  private secondaryGuest: boolean;
+  private _values: Record<string, unknown> = {};
+  private buttons: PrecheckinButtonsEnum[] = [];
+  private additionalFields: PrecheckinAdditionalField[] = [];
 
   /** The newest phone check of each phone form; an older answer is dropped. */
   private readonly phoneRuns: Record<PrecheckinPhoneForm, number> = { form2: 0, form4: 0 };
@@ -79,13 +78,40 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
     private readonly deps: PrecheckinDeps = appPrecheckinDeps(),
   ) {
     super(new PrecheckinState({ trip }));
-    this.trip = trip;
+    this._trip = trip;
     this.secondaryGuest = secondaryGuest;
     this.init();
   }
 
+  /** The state views draw from: what the last `update` emitted. */
+  private get shown(): PrecheckinState {
+    return this.snapshot as PrecheckinState;
+  }
+
+  get trip(): Trip {
+    return this.shown.trip;
+  }
+
+  /** The trip counts as pre-checked in: back then leaves at once, with true. */
+  get precheckedIn(): boolean {
+    return this.shown.precheckedIn;
+  }
+
+  get step(): PrecheckinStep {
+    return this.shown.step;
+  }
+
+  get values(): PrecheckinValues {
+    return this.shown.values;
+  }
+
+  /** A submission runs; the screen refuses back meanwhile. */
+  get updatingInProgress(): boolean {
+    return this.shown.updatingInProgress;
+  }
+
   private get isCovid(): boolean {
-    return this.trip.location.src.isCovid === true;
+    return this._trip.location.src.isCovid === true;
   }
 
   private get profile(): PrecheckinProfileDto | undefined {
@@ -94,14 +120,14 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
   }
 
   private get firstBookingMainGuest(): boolean | undefined {
-    return this.trip.src.bookings?.[0]?.isMainGuest;
+    return this._trip.src.bookings?.[0]?.isMainGuest;
   }
 
   // ---- start and values ----
 
   init(): void {
     this.totalSteps = this.isCovid ? 4 : 3;
-    this.precheckedIn = this.trip.isPrecheckedIn;
+    this._precheckedIn = this._trip.isPrecheckedIn;
     if (this.secondaryGuest) {
       this.setNewGuest();
     } else {
@@ -110,34 +136,37 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
       if (country) this.updateValues({ user_nationality: country }, 'user_nationality');
     }
     const profile = this.profile;
-    if (!profile || this.secondaryGuest) return;
-    if (isEmpty(this.values.user_id_type) && profile.idType !== undefined) {
-      const type = this.trip.location.getIdTypes().find((t) => t.value === String(profile.idType));
-      if (type) this.values.user_id_type = { label: type.label, value: type.value };
+    if (!profile || this.secondaryGuest) {
+      this.update();
+      return;
     }
-    if (isEmpty(this.values.user_id_number) && profile.idNumber !== undefined) {
-      this.values.user_id_number = profile.idNumber;
+    if (isEmpty(this._values.user_id_type) && profile.idType !== undefined) {
+      const type = this._trip.location.getIdTypes().find((t) => t.value === String(profile.idType));
+      if (type) this._values.user_id_type = { label: type.label, value: type.value };
+    }
+    if (isEmpty(this._values.user_id_number) && profile.idNumber !== undefined) {
+      this._values.user_id_number = profile.idNumber;
     }
     this.update();
   }
 
   /** A step form's values: same keys replaced, others kept; `updatedValue` names the changed field. */
   updateValues(values: Readonly<Record<string, unknown>>, updatedValue?: string): void {
-    Object.assign(this.values, values);
+    Object.assign(this._values, values);
     this.specialFields(updatedValue);
     this.updateNumberOfSteps();
   }
 
   /** Nationality defaults and the country's extra fields, when the nationality changed. */
   specialFields(updatedValue?: string): void {
-    const nationality = this.values.user_nationality;
+    const nationality = this._values.user_nationality;
     if (updatedValue !== 'user_nationality' || !(nationality instanceof PhoneCountry)) {
       this.update();
       return;
     }
     const n = nationality.isoCode.toLowerCase();
-    const l = this.trip.countryCode;
-    const v = this.values;
+    const l = this._trip.countryCode;
+    const v = this._values;
 
     if (isEmpty(v.user_phone) && (this.guestNum !== 0 || !this.deps.user()?.cellular)) {
       v.user_phone = new PhoneValue({
@@ -150,13 +179,13 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
       if (isEmpty(v.user_travel_to)) v.user_travel_to = nationality;
       if (isEmpty(v.user_travel_from)) v.user_travel_from = nationality;
     } else if (isEmpty(v.user_id_type)) {
-      const passports = this.trip.location
+      const passports = this._trip.location
         .getIdTypes()
         .filter((t) => t.label.toLowerCase() === 'passport');
       if (passports.length === 1) v.user_id_type = passports[0];
     }
 
-    this.additionalFields = additionalFieldsFor(n, l, this.trip.checkoutDate);
+    this.additionalFields = additionalFieldsFor(n, l, this._trip.checkoutDate);
 
     const profile = this.secondaryGuest ? undefined : this.profile;
     if (profile) {
@@ -189,7 +218,7 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
   updateNumberOfSteps(): void {
     let total = this.additionalFields.length > 0 ? 4 : 3;
     if (this.isCovid) total += 1;
-    if (this.trip.leftForGuestPrecheckin > 0 && this.trip.secondaryGuestsPrecheckinPermitted) {
+    if (this._trip.leftForGuestPrecheckin > 0 && this._trip.secondaryGuestsPrecheckinPermitted) {
       total += 1;
     }
     this.totalSteps = total;
@@ -200,30 +229,31 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
     this.setButtons();
     this.emit(
       new PrecheckinState({
-        trip: this.trip,
-        step: this.step,
+        trip: this._trip,
+        precheckedIn: this._precheckedIn,
+        step: this._step,
         form1Ready: this.form1Ready,
         form2Ready: this.form2Ready,
         form3Ready: this.form3Ready,
         form4Ready: this.form4Ready,
         covidScreenReady: this.covidScreenReady,
-        values: { ...this.values } as PrecheckinValues,
+        values: { ...this._values } as PrecheckinValues,
         buttons: [...this.buttons],
         additionalFields: [...this.additionalFields],
-        updatingInProgress: this.updatingInProgress,
+        updatingInProgress: this._updatingInProgress,
         showTerms: this.showTerms(),
         totalSteps: this.totalSteps,
         currentStep: this.getCurrentStep(),
         guestNum: this.guestNum,
         addedGuests: [...this.addedGuests],
-        isSpain: this.trip.countryCode === 'es',
+        isSpain: this._trip.countryCode === 'es',
       }),
     );
   }
 
   getCurrentStep(): number {
     const extra = this.additionalFields.length > 0;
-    switch (this.step) {
+    switch (this._step) {
       case 'pd1':
         return 0;
       case 'pd2':
@@ -240,12 +270,12 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
   }
 
   showTerms(): boolean {
-    if (this.step === 'checkin_special') return true;
-    return this.step === 'checkin_info' && this.additionalFields.length === 0;
+    if (this._step === 'checkin_special') return true;
+    return this._step === 'checkin_info' && this.additionalFields.length === 0;
   }
 
   isLastStep(): boolean {
-    switch (this.step) {
+    switch (this._step) {
       case 'pd1':
       case 'pd2':
         return false;
@@ -260,7 +290,7 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
   }
 
   setButtons(): void {
-    switch (this.step) {
+    switch (this._step) {
       case 'pd1':
         this.buttons = ['next'];
         break;
@@ -333,14 +363,14 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
     const run = ++this.phoneRuns[form];
     const checked = await checkedPhoneValue(phone, this.deps.validatePhone);
     if (this.isClosed || run !== this.phoneRuns[form]) return;
-    const current = this.values[key];
+    const current = this._values[key];
     const same =
       current instanceof PhoneValue &&
       phone !== undefined &&
       current.getFullNumber() === phone.getFullNumber();
     if (!same) return;
     // A step left before the field's own check reported still sends the number as it is kept.
-    if (checked) this.values[key] = checked;
+    if (checked) this._values[key] = checked;
     set(checked !== undefined);
   }
 
@@ -352,10 +382,10 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
    */
   restore(draft: PrecheckinDraft): void {
     this.guestNum = draft.guestNum;
-    this.values = { ...draft.values };
+    this._values = { ...draft.values };
     // the nationality typed decides the country's extra fields
     this.specialFields('user_nationality');
-    this.step = this.reaches(draft.step) ? draft.step : 'pd1';
+    this._step = this.reaches(draft.step) ? draft.step : 'pd1';
     this.updateNumberOfSteps();
   }
 
@@ -376,13 +406,13 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
   // ---- guests ----
 
   clearData(): void {
-    this.values = {};
+    this._values = {};
     this.form1Ready = false;
     this.form2Ready = false;
     this.form3Ready = false;
     this.form4Ready = false;
     this.covidScreenReady = false;
-    this.step = 'pd1';
+    this._step = 'pd1';
     this.update();
   }
 
@@ -399,7 +429,7 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
 
   // ---- navigation ----
 
-  private event(name: string, data: EventProperties = {}, trip: Trip = this.trip): void {
+  private event(name: string, data: EventProperties = {}, trip: Trip = this._trip): void {
     this.deps.sendEvent(new CheckinEvent(name, data, trip));
   }
 
@@ -412,7 +442,7 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
   }
 
   nextClicked(): void {
-    const step = this.step;
+    const step = this._step;
     let ready: boolean;
     let target: PrecheckinStep;
     let message: PrecheckinMessageType;
@@ -450,8 +480,7 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
         return;
     }
     if (ready) {
-      this.step = target;
-      this.update();
+      this.showStep(target);
     } else {
       this.sendMsg(message);
     }
@@ -465,14 +494,19 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
       checkin_special: 'checkin_info',
       covid: this.additionalFields.length > 0 ? 'checkin_special' : 'checkin_info',
     };
-    const target = back[this.step];
+    const target = back[this._step];
     if (!target) return;
-    this.step = target;
+    this.showStep(target);
+  }
+
+  /** Puts the wizard on `step`, the answers as they are. */
+  showStep(step: PrecheckinStep): void {
+    this._step = step;
     this.update();
   }
 
   async doneClicked(): Promise<void> {
-    switch (this.step) {
+    switch (this._step) {
       case 'checkin_info':
         if (this.form3Ready) this.continueWithPrecheckin();
         return;
@@ -497,7 +531,7 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
       checkin_special: '4',
       covid: 'covid',
     };
-    const no = stepNo[this.step];
+    const no = stepNo[this._step];
     void this.precheckin();
     if (no !== undefined) this.event('check_in_done_cta_tap', { 'Step #': no });
   }
@@ -507,11 +541,11 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
   /** Sends this guest's pre-check-in; never throws: every failure ends in a message. */
   async precheckin(): Promise<void> {
     // a second tap can land before the cover's frame: one submission at a time
-    if (this.updatingInProgress) return;
-    this.updatingInProgress = true;
+    if (this._updatingInProgress) return;
+    this._updatingInProgress = true;
     this.update();
 
-    const v = this.values;
+    const v = this._values;
     if (this.isCovid && (v.covid_1 === true || v.covid_2 === true || v.covid_3 === true)) {
       // nothing is sent; the screen closes after the stop dialog
       this.emit(new PrecheckinShowCovidDialog());
@@ -521,9 +555,9 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
     const end = await submitPrecheckin({
       deps: this.deps,
       // this trip's pre-check-in, however often and from wherever the guest tries
-      intent: this.deps.intentFor(this.trip.src.id ?? ''),
-      values: this.values,
-      trip: this.trip,
+      intent: this.deps.intentFor(this._trip.src.id ?? ''),
+      values: this._values,
+      trip: this._trip,
       guestNum: this.guestNum,
       isClosed: () => this.isClosed,
       event: (name, data, trip) => this.event(name, data, trip),
@@ -536,7 +570,7 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
         this.endUpdating();
         return;
       case 'badPhone':
-        this.step = end.step;
+        this._step = end.step;
         this.endUpdating();
         await new Promise((resolve) => setTimeout(resolve, BAD_PHONE_PAUSE_MS));
         this.emit(new PrecheckinErrorBadPhoneFormat());
@@ -549,17 +583,17 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
         break;
     }
 
-    if (end.role !== 'main_on_behalf') this.precheckedIn = true;
-    if (end.trip) this.trip = end.trip;
+    if (end.role !== 'main_on_behalf') this._precheckedIn = true;
+    if (end.trip) this._trip = end.trip;
     this.addedGuests.push({
       firstName: typeof v.user_firstname === 'string' ? v.user_firstname : undefined,
       lastName: typeof v.user_lastname === 'string' ? v.user_lastname : undefined,
     } as User);
 
     let close = true;
-    if (this.firstBookingMainGuest === true && this.trip.leftForGuestPrecheckin >= 1) {
-      if (this.trip.secondaryGuestsPrecheckinPermitted) {
-        this.step = 'whoscoming';
+    if (this.firstBookingMainGuest === true && this._trip.leftForGuestPrecheckin >= 1) {
+      if (this._trip.secondaryGuestsPrecheckinPermitted) {
+        this._step = 'whoscoming';
         close = false;
       }
     }
@@ -568,7 +602,7 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
   }
 
   private endUpdating(): void {
-    this.updatingInProgress = false;
+    this._updatingInProgress = false;
     this.update();
   }
 
@@ -582,7 +616,7 @@ export class PrecheckinModel extends Cubit<PrecheckinEvent> {
   prefill(): void {
     if (!isQaEnv()) return;
     const country = findCountryByIso('ES');
-    Object.assign(this.values, {
+    Object.assign(this._values, {
       user_firstname: 'Testguest',
       user_lastname: 'Sandbox',
       user_email: 'qa.precheckin@example.com',

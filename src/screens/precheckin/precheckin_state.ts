@@ -99,6 +99,7 @@ export abstract class PrecheckinEvent {}
 
 export interface PrecheckinStateFields {
   readonly trip: Trip;
+  readonly precheckedIn?: boolean;
   readonly step?: PrecheckinStep;
   readonly form1Ready?: boolean;
   readonly form2Ready?: boolean;
@@ -120,6 +121,8 @@ export interface PrecheckinStateFields {
 /** The state the views rebuild from; every emission is a new object. */
 export class PrecheckinState extends PrecheckinEvent {
   readonly trip: Trip;
+  /** The trip counts as pre-checked in: back then leaves at once, with true. */
+  readonly precheckedIn: boolean;
   readonly step: PrecheckinStep;
   readonly form1Ready: boolean;
   readonly form2Ready: boolean;
@@ -143,6 +146,7 @@ export class PrecheckinState extends PrecheckinEvent {
   constructor(f: PrecheckinStateFields) {
     super();
     this.trip = f.trip;
+    this.precheckedIn = f.precheckedIn ?? false;
     this.step = f.step ?? 'pd1';
     this.form1Ready = f.form1Ready ?? false;
     this.form2Ready = f.form2Ready ?? false;

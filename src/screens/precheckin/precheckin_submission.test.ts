@@ -83,8 +83,8 @@ describe('submission', () => {
       ...extra,
     });
     ready(model);
-    model.step = 'checkin_info';
-    model.update();
+    model.showStep('checkin_info');
+    expect(model.step).toBe('checkin_info');
   }
 
   /** Runs the submission to its end on the fake clock. */

@@ -55,8 +55,8 @@ const METRICS = {
 
 function renderAt(model: PrecheckinModel, step?: PrecheckinStep) {
   if (step) {
-    model.step = step;
-    model.update();
+    model.showStep(step);
+    expect(model.step).toBe(step);
   }
   render(
     <SafeAreaProvider initialMetrics={METRICS}>

@@ -38,6 +38,9 @@ function setup(
   const host = {
     currentTab: 0 as number | undefined,
     enablePushOnResume: false,
+    askForPushOnResume() {
+      this.enablePushOnResume = true;
+    },
     showPushPermissionDialog: (s: PushPermissionEventSource, q: PushAllowQuestionType) =>
       void sheets.push([s, q]),
   };

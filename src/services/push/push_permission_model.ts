@@ -54,8 +54,8 @@ export interface PushSheetHost {
     source: PushPermissionEventSource,
     question: PushAllowQuestionType,
   ): void;
-  /** Set when the guest went to the system settings; the return to the app asks again. */
-  enablePushOnResume: boolean;
+  /** The guest went to the system settings: the return to the app asks again. */
+  askForPushOnResume(): void;
   readonly currentTab: number | undefined;
 }
 
@@ -257,7 +257,7 @@ export class PushPermissionModel {
         return;
       }
       const host = this.env.host();
-      if (host) host.enablePushOnResume = true;
+      host?.askForPushOnResume();
     } else {
       this.env.send('push_permission_disabled_in_OS_when_enabling', {
         'source page': fullSourceName(source),

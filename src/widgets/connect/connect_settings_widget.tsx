@@ -52,7 +52,7 @@ function AvatarSection() {
 function ConnectFormWidget({ state }: { state: ConnectForm }) {
   const palette = getPalette();
   const cubit = useHolder(ConnectCubit);
-  const hasAvatar = cubit.hasAvatar();
+  const hasAvatar = state.hasAvatar;
   const enabled = state.isButtonEnabled;
   return (
     <ConnectContainer>

@@ -3,7 +3,7 @@
 // for it, and alone (the page around it is not drawn again).
 import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 
-import { afterNextFrame } from '@/widgets/regular/progressive';
+import { afterNextFrame } from '@/helpers/frames';
 
 export function AfterFirstFrame({ children }: { children: () => ReactNode }) {
   const drawn = useDeferredValue(true, false);

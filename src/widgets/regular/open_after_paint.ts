@@ -1,6 +1,6 @@
 import { isRouteComponentLoaded } from '@/routing/route_components';
 import type { StackRouteName } from '@/routing/route_table';
-import { afterNextFrame } from '@/widgets/regular/progressive';
+import { afterNextFrame } from '@/helpers/frames';
 
 /**
  * Opens route `name`'s page from a tap. With the page's code here, `open`

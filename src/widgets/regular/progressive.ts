@@ -102,14 +102,6 @@ export function useProgressiveCount(
   return Math.min(count, total);
 }
 
-/**
- * Runs `run` after the next frame has painted: a tap that opens a heavy screen
- * shows its own answer (a sheet closing, a pressed button) first.
- */
-export function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
-
 // Loads asked for at once run one after another: each starts in a later slice
 // once the one before it has arrived and been handed over, so modules that
 // would arrive together (and be built in one long task) are each built in a

@@ -35,8 +35,11 @@ function setUp(
     fetch?: () => Promise<ApiResult<OneTimeEventDto[]>>;
   } = {},
 ) {
-  const host: OteHebrewHost & { switches: number } = {
+  const host: { -readonly [K in keyof OteHebrewHost]: OteHebrewHost[K] } & { switches: number } = {
     oteHebrewAccepted: opts.choice,
+    answerHebrewOffer(accepted) {
+      this.oteHebrewAccepted = accepted;
+    },
     switches: 0,
     async switchToHebrew() {
       this.switches += 1;

@@ -16,7 +16,8 @@ export type OteScreenState =
 
 /** The part of the main container's holder the page uses. */
 export interface OteHebrewHost {
-  oteHebrewAccepted: boolean | undefined;
+  readonly oteHebrewAccepted: boolean | undefined;
+  answerHebrewOffer(accepted: boolean): void;
   switchToHebrew(): Promise<void>;
 }
 
@@ -99,7 +100,7 @@ export class OteScreenCubit extends Cubit<OteScreenState> {
     const answer = await this.deps.askHebrew();
     const host = this.deps.host();
     if (answer === undefined || !host) return;
-    host.oteHebrewAccepted = answer === 'he';
+    host.answerHebrewOffer(answer === 'he');
     // a page left while the sheet was open switches nothing: no event page would end the mode
     if (answer === 'en' || this.isClosed) return;
     this.emit({ kind: 'reloading' });

@@ -11,7 +11,7 @@ import { compareText, type Location, type Locations } from '@/models/location';
 import type { ScreenProps } from '@/routing/route_page';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { useHolderState } from '@/widgets/bloc/z_bloc';
-import { useNotifier } from '@/widgets/bloc/use_notifier';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { Pressable } from '@/widgets/regular/pressable';
 
 import { LocationSelection } from './location_selection';
@@ -19,13 +19,26 @@ import { LocationSelection } from './location_selection';
 /** One open-or-closed flag that tells its listeners when it changes. */
 export class ExpansionController extends ChangeNotifier {
   private _open = false;
-  get isOpen(): boolean {
+
+  /** `group`: the controllers of which at most one is open (this one among them). */
+  constructor(private readonly group: () => Iterable<ExpansionController> = () => []) {
+    super();
+  }
+
+  /** Whether it is open. */
+  get snapshot(): boolean {
     return this._open;
   }
+
+  subscribe(notify: () => void): () => void {
+    return this.addListener(notify);
+  }
+
   setOpen(value: boolean): void {
     if (value === this._open) return;
     this._open = value;
     this.notifyListeners();
+    if (value) for (const other of this.group()) if (other !== this) other.setOpen(false);
   }
   toggle(): void {
     this.setOpen(!this._open);
@@ -46,12 +59,7 @@ export function selectorCountryCodes(locations: Locations): string[] {
 export function accordion(codes: readonly string[]): Map<string, ExpansionController> {
   const table = new Map<string, ExpansionController>();
   for (const code of codes) {
-    const controller = new ExpansionController();
-    controller.addListener(() => {
-      if (!controller.isOpen) return;
-      for (const other of table.values()) if (other !== controller) other.setOpen(false);
-    });
-    table.set(code, controller);
+    table.set(code, new ExpansionController(() => table.values()));
   }
   return table;
 }
@@ -93,10 +101,9 @@ function CountryWithLocations({
   controller: ExpansionController;
   onToggled: (y: number) => void;
 }) {
-  useNotifier(controller);
+  const open = useSnapshot(controller, (isOpen) => isOpen);
   const top = useRef(0);
   const name = locations[0]?.src.country?.name ?? '';
-  const open = controller.isOpen;
   return (
     <View
       onLayout={(e) => {

@@ -27,8 +27,9 @@ export class InterestsCubit extends Cubit<InterestsState> {
     private readonly user: User | undefined,
     private readonly repo: ProfileUpdater = getUserRepo().changes,
   ) {
-    super(new InterestsInitial());
-    this._selection = [...(user?.knownInterests ?? [])];
+    const selection = [...(user?.knownInterests ?? [])];
+    super(new InterestsInitial(selection));
+    this._selection = selection;
   }
 
   get selection(): readonly UserInterestsEnum[] {
@@ -44,12 +45,12 @@ export class InterestsCubit extends Cubit<InterestsState> {
     this._selection = this.isSelected(interest)
       ? this._selection.filter((i) => i !== interest)
       : [...this._selection, interest];
-    this.emit(new InterestsInitial());
+    this.emit(new InterestsInitial(this._selection));
   };
 
   /** Sends only the interests; any number of them, none included. */
   async saveChanges(selection: readonly UserInterestsEnum[] = this._selection): Promise<void> {
-    this.emit(new InterestsLoading());
+    this.emit(new InterestsLoading(this._selection));
     // values a newer server sent that this build cannot show ride along, so
     // the update does not erase them
     const interests = this.user ? this.user.interestsForUpdate(selection) : [...selection];
@@ -65,6 +66,6 @@ export class InterestsCubit extends Cubit<InterestsState> {
     }
     this.emit(new InterestsContinueMessage());
     await new Promise((resolve) => setTimeout(resolve, INTERESTS_CONTINUE_RESET_MS));
-    this.emit(new InterestsInitial());
+    this.emit(new InterestsInitial(this._selection));
   }
 }

@@ -60,7 +60,7 @@ export default function OnboardingInterestsScreen() {
               <InterestChip
                 key={i}
                 interest={i}
-                selected={cubit.isSelected(i)}
+                selected={state.selection.includes(i)}
                 onTap={cubit.clickedValue}
                 padding={CHIP_PADDING}
               />

@@ -7,7 +7,7 @@ import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
 import { HiddenTitle } from '@/widgets/regular/hidden_title';
 import { PreloadWhenIdle } from '@/widgets/regular/idle_preload';
-import { afterNextFrame } from '@/widgets/regular/progressive';
+import { afterNextFrame } from '@/helpers/frames';
 
 import { BookingWidget } from './booking_widget';
 import { BookingWidgetScreen } from './booking_widget_screen';

@@ -36,7 +36,8 @@ import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_se
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { useModalClose } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
-import { afterNextFrame, laterSlice } from '@/widgets/regular/progressive';
+import { afterNextFrame } from '@/helpers/frames';
+import { laterSlice } from '@/widgets/regular/progressive';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { BookingWidgetBottomText } from './booking_widget_bottom_text';

@@ -26,15 +26,15 @@ describe('trips tab visits', () => {
   it('"my_trips_show" goes once per visit, on rebuilds only', () => {
     const send = jest.spyOn(getAnalyticsMgr(), 'send');
     const shows = () => send.mock.calls.filter(([name]) => name === 'my_trips_show').length;
-    main.currentTab = 2;
+    main.showingTab(2);
     const view = render(<Probe n={0} />);
     expect(shows()).toBe(0); // not on the first build
     view.rerender(<Probe n={1} />);
     view.rerender(<Probe n={2} />);
     expect(shows()).toBe(1);
-    main.currentTab = 1;
+    main.showingTab(1);
     view.rerender(<Probe n={3} />);
-    main.currentTab = 2;
+    main.showingTab(2);
     view.rerender(<Probe n={4} />);
     view.rerender(<Probe n={5} />);
     expect(shows()).toBe(2);

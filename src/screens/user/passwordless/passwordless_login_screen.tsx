@@ -96,7 +96,8 @@ export function PasswordlessLoginView({ model }: { model: PasswordlessLoginScree
 }
 
 function pageFor(state: LoginScreenStateBase): ReactNode {
-  if (state instanceof LoginScreenAccountNotFoundForEmail) return <NoAccountFoundPage />;
+  if (state instanceof LoginScreenAccountNotFoundForEmail)
+    return <NoAccountFoundPage email={state.email} />;
   if (state instanceof LoginScreenRegisteredAlready) return <NeedToLoginPage />;
   if (state instanceof LoginScreenPincodeState) return <PincodePage />;
   if (state instanceof LoginScreenSignUpState) return <SignUpPage state={state} />;
@@ -214,7 +215,7 @@ function ContinueButton({
 export function SignInPage({ state }: { state: LoginScreenSignInState }) {
   const model = useHolder(PasswordlessLoginScreenModel);
   const palette = getPalette();
-  const email = useField(model.email);
+  const email = useField(state.form.email);
   const [submitted, setSubmitted] = useState(false);
   const emailRef = useRef<CustomTextInputHandle>(null);
   const errors = useFormErrorFocus();
@@ -291,9 +292,9 @@ export function SignInPage({ state }: { state: LoginScreenSignInState }) {
 export function SignUpPage({ state }: { state: LoginScreenSignUpState }) {
   const model = useHolder(PasswordlessLoginScreenModel);
   const palette = getPalette();
-  const first = useField(model.firstName);
-  const last = useField(model.lastName);
-  const email = useField(model.email);
+  const first = useField(state.form.firstName);
+  const last = useField(state.form.lastName);
+  const email = useField(state.form.email);
   const [submitted, setSubmitted] = useState(false);
   const firstRef = useRef<CustomTextInputHandle>(null);
   const errors = useFormErrorFocus();
@@ -379,7 +380,7 @@ export function SignUpPage({ state }: { state: LoginScreenSignUpState }) {
               model.setEmail(t);
             }}
           />
-          <LoginMarketingEmailsWidget selected={model.marketingEmails} />
+          <LoginMarketingEmailsWidget selected={state.form.marketingEmails} />
           <ContinueButton
             label={tr('sign_in.sign_up')}
             ready={state.fieldsReady}
@@ -422,7 +423,7 @@ export function NeedToLoginPage() {
   );
 }
 
-export function NoAccountFoundPage() {
+export function NoAccountFoundPage({ email }: { email: string }) {
   const model = useHolder(PasswordlessLoginScreenModel);
   const palette = getPalette();
   return (
@@ -435,7 +436,7 @@ export function NoAccountFoundPage() {
       />
       <View style={styles.answer}>
         <Text style={[styles.answerText, styles.underline, { color: palette.darkBlue }]}>
-          {model.email}
+          {email}
         </Text>
         <Text style={[styles.answerText, { color: palette.textColor }]}>
           {tr('sign_in.sign_up_no_account_registered_simple')}

@@ -17,6 +17,7 @@ import {
 } from './passwordless_login_screen_state';
 
 const START = Date.UTC(2026, 5, 1, 10, 0, 0);
+const ANA = { firstName: 'Ana', lastName: 'Silva', email: 'ana@example.com', marketingEmails: false };
 
 /** Collects every emission, messages included, in order. */
 function record(model: PasswordlessLoginScreenModel): LoginScreenStateBase[] {
@@ -47,7 +48,14 @@ async function signedInOnCodePage(f = fakeDeps()) {
 describe('start', () => {
   it('opens on the sign-up page with nothing stored; continue looks inactive until all three fields are filled', () => {
     const model = new PasswordlessLoginScreenModel(true, fakeDeps().deps);
-    expect(model.state).toEqual(new LoginScreenSignUpState(false, false));
+    expect(model.state).toEqual(
+      new LoginScreenSignUpState(false, false, {
+        firstName: '',
+        lastName: '',
+        email: '',
+        marketingEmails: false,
+      }),
+    );
     model.setFirstName('Ana');
     model.setLastName('Silva');
     expect((model.state as LoginScreenSignUpState).fieldsReady).toBe(false);
@@ -241,18 +249,18 @@ describe('asking for a code', () => {
         expect(last).toEqual([new LoginScreenRegisteredAlready()]);
         break;
       case 'no-account':
-        expect(last).toEqual([new LoginScreenAccountNotFoundForEmail()]);
+        expect(last).toEqual([new LoginScreenAccountNotFoundForEmail('ana@example.com')]);
         break;
       case 'throttled':
         expect(last).toEqual([
-          new LoginScreenSignUpState(true, false),
+          new LoginScreenSignUpState(true, false, ANA),
           new LoginScreenTooManyRequestsMessage(),
-          new LoginScreenSignUpState(true, false),
+          new LoginScreenSignUpState(true, false, ANA),
         ]);
         break;
       default:
         expect(last).toEqual([
-          new LoginScreenSignUpState(true, false),
+          new LoginScreenSignUpState(true, false, ANA),
           new LoginScreenGeneralErrorMessage(tr('general.something_went_wrong')),
         ]);
     }

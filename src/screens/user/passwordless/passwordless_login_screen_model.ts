@@ -36,6 +36,7 @@ import {
   LoginScreenSignUpState,
   LoginScreenTokenExpiredMessage,
   LoginScreenTooManyRequestsMessage,
+  type LoginFormValues,
   type LoginScreenStateBase,
   type LoginScreenType,
   type LoginType,
@@ -97,7 +98,6 @@ export function appPasswordlessDeps(): PasswordlessDeps {
 
 export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   // the form as typed and the page shown; the views read them through the getters below
-  private _sourcePage: string | undefined = undefined;
   private _loginType: LoginType = 'register';
   private _screenType: LoginScreenType | undefined = undefined;
   private _firstName = '';
@@ -109,6 +109,8 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   private _wrongCode = false;
   private _signedIn = false;
   private readonly timer: CodeTimer;
+  /** The page the sign-in was opened from, for its events (none is named today). */
+  readonly sourcePage: string | undefined = undefined;
 
   constructor(
     readonly returnAfterLogin: boolean,
@@ -118,10 +120,6 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
     super(new LoginScreenInitialState());
     this.timer = new CodeTimer(clock);
     this.init();
-  }
-
-  get sourcePage(): string | undefined {
-    return this._sourcePage;
   }
 
   get loginType(): LoginType {
@@ -253,10 +251,10 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
       case undefined:
         return;
       case 'register':
-        this.emit(new LoginScreenSignUpState(this.fieldsAreReadyForRequestToken(), false));
+        this.emit(new LoginScreenSignUpState(this.fieldsAreReadyForRequestToken(), false, this.form));
         return;
       case 'login':
-        this.emit(new LoginScreenSignInState(this.fieldsAreReadyForRequestToken(), false));
+        this.emit(new LoginScreenSignInState(this.fieldsAreReadyForRequestToken(), false, this.form));
         return;
       case 'pincode':
         this.emit(this.createPincodeState());
@@ -277,6 +275,15 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
       wrongCode: this._wrongCode,
       sendCodeAvailable: sendCodeAvailable || this.isPincodeResendPossible(),
     });
+  }
+
+  private get form(): LoginFormValues {
+    return {
+      firstName: this._firstName,
+      lastName: this._lastName,
+      email: this._email,
+      marketingEmails: this._marketingEmails,
+    };
   }
 
   fieldsAreReadyForRequestToken(): boolean {
@@ -352,10 +359,10 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   ): Promise<ApiResult<UserSignUpInResponseDto>> {
     let result: ApiResult<UserSignUpInResponseDto>;
     if (this._loginType === 'login') {
-      if (!fromCodePage) this.emit(new LoginScreenSignInState(false, true));
+      if (!fromCodePage) this.emit(new LoginScreenSignInState(false, true, this.form));
       result = await this.deps.signIn(new UserSignInRequestDto({ email: this._email }));
     } else {
-      if (!fromCodePage) this.emit(new LoginScreenSignUpState(false, true));
+      if (!fromCodePage) this.emit(new LoginScreenSignUpState(false, true, this.form));
       result = await this.deps.signUp(
         new UserSignUpRequestDto({
           email: this._email,
@@ -387,7 +394,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
           message?.startsWith('Account not found for email') ||
           message?.startsWith('Need to sign up')
         ) {
-          this.emit(new LoginScreenAccountNotFoundForEmail());
+          this.emit(new LoginScreenAccountNotFoundForEmail(this._email));
         } else {
           this.emitError(general);
         }
@@ -565,7 +572,7 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
   private event(name: string, properties: EventProperties = {}): void {
     try {
       this.deps.sendEvent(
-        new AnalyticEvent(name, { 'source page': this._sourcePage, ...properties }),
+        new AnalyticEvent(name, { 'source page': this.sourcePage, ...properties }),
       );
     } catch (e) {
       this.deps.debugLog(`analytics failed: ${e}`);

@@ -13,10 +13,19 @@ export abstract class LoginScreenStateBase {}
 /** Between creation and the first read of the stored code: an empty page. */
 export class LoginScreenInitialState extends LoginScreenStateBase {}
 
+/** The sign-up and sign-in fields as typed. */
+export interface LoginFormValues {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly marketingEmails: boolean;
+}
+
 export class LoginScreenSignUpState extends LoginScreenStateBase {
   constructor(
     readonly fieldsReady: boolean,
     readonly loading: boolean,
+    readonly form: LoginFormValues,
   ) {
     super();
   }
@@ -26,6 +35,7 @@ export class LoginScreenSignInState extends LoginScreenStateBase {
   constructor(
     readonly fieldsReady: boolean,
     readonly loading: boolean,
+    readonly form: LoginFormValues,
   ) {
     super();
   }
@@ -56,7 +66,11 @@ export class LoginScreenPincodeState extends LoginScreenStateBase {
 export class LoginScreenRegisteredAlready extends LoginScreenStateBase {}
 
 /** A sign-in for an e-mail without an account. */
-export class LoginScreenAccountNotFoundForEmail extends LoginScreenStateBase {}
+export class LoginScreenAccountNotFoundForEmail extends LoginScreenStateBase {
+  constructor(readonly email: string) {
+    super();
+  }
+}
 
 abstract class LoginScreenMessage extends LoginScreenStateBase implements Message {
   readonly [messageMarker] = true as const;

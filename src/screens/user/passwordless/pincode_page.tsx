@@ -9,6 +9,7 @@ import { systemClipboard, type ClipboardAccess } from '@/helpers/clipboard';
 import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { hideKeyboard } from '@/helpers/view_helpers';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { ZBlocConsumer, useHolder } from '@/widgets/bloc/z_bloc';
 import { CodePageBody, CodePageLine } from '@/widgets/fields/code_page_body';
 import {
@@ -50,7 +51,10 @@ export function PincodePage({ clipboard = systemClipboard }: PincodePageProps) {
   const [code, setCode] = useState('');
   const [shakes, setShakes] = useState(0);
   const wrongCopyRef = useRef(false);
-  const register = model.loginType === 'register';
+  const register = useSnapshot(
+    model,
+    (s) => s instanceof LoginScreenPincodeState && s.loginType === 'register',
+  );
 
   const send = useCallback(
     (name: string, withSource = true) => {

@@ -12,15 +12,18 @@ import type { OteSearchOrderItem } from '@/network/dto/ote/ote_door_control';
 import { serverDoorApi, type DoorApi } from './door_api';
 import { keepPassword, passwordOf } from './door_password';
 
-export abstract class OteSearchState {}
-/** The only state, emitted anew on every change; the view reads the holder's fields. */
-export class OteSearchInitial extends OteSearchState {}
+/** The search as the page shows it. */
+export interface OteSearchState {
+  readonly query: string;
+  readonly loading: boolean;
+  readonly results: readonly OteSearchOrderItem[];
+  /** The last search answered with no order. */
+  readonly nothingFound: boolean;
+}
+
+export const readyForSearch = (state: OteSearchState): boolean => state.query.length > 0;
 
 export class OteSearchCubit extends Cubit<OteSearchState> {
-  private _query = '';
-  private _loading = false;
-  private _results: readonly OteSearchOrderItem[] = [];
-  private _nothingFound = false;
   private run = 0;
 
   constructor(
@@ -28,7 +31,7 @@ export class OteSearchCubit extends Cubit<OteSearchState> {
     password: string,
     private readonly api: DoorApi = serverDoorApi(),
   ) {
-    super(new OteSearchInitial());
+    super({ query: '', loading: false, results: [], nothingFound: false });
     keepPassword(this, password);
   }
 
@@ -36,53 +39,49 @@ export class OteSearchCubit extends Cubit<OteSearchState> {
     return passwordOf(this);
   }
   get query(): string {
-    return this._query;
+    return this.state.query;
   }
   get loading(): boolean {
-    return this._loading;
+    return this.state.loading;
   }
   get results(): readonly OteSearchOrderItem[] {
-    return this._results;
+    return this.state.results;
   }
   get nothingFound(): boolean {
-    return this._nothingFound;
+    return this.state.nothingFound;
   }
   get readyForSearch(): boolean {
-    return this._query.length > 0;
+    return readyForSearch(this.state);
   }
 
   updateQuery(text: string): void {
-    if (text !== this._query) {
-      this.run += 1; // a search for the older text no longer answers this field
-      this._loading = false;
-    }
-    this._query = text;
-    this._nothingFound = false;
-    this._results = [];
-    this.emit(new OteSearchInitial());
+    const changed = text !== this.state.query;
+    // a search for the older text no longer answers this field
+    if (changed) this.run += 1;
+    this.patch({
+      query: text,
+      nothingFound: false,
+      results: [],
+      loading: changed ? false : this.state.loading,
+    });
   }
 
   /** Searches the query as typed (spaces too); an empty query searches nothing. */
   async search(): Promise<void> {
     if (!this.readyForSearch) return;
     const run = ++this.run;
-    this._loading = true;
-    this._nothingFound = false;
-    this._results = [];
-    this.emit(new OteSearchInitial());
+    this.patch({ loading: true, nothingFound: false, results: [] });
     const result = await this.api.searchOtiTicket(
       this.event.id ?? '',
       passwordOf(this),
-      this._query,
+      this.state.query,
     );
     if (run !== this.run) return;
-    if (result.noError) {
-      this._results = result.data ?? [];
-      this._nothingFound = this._results.length === 0;
-    } else {
-      this._results = [];
-    }
-    this._loading = false;
-    this.emit(new OteSearchInitial());
+    const results = result.noError ? (result.data ?? []) : [];
+    this.patch({
+      results,
+      nothingFound: result.noError ? results.length === 0 : this.state.nothingFound,
+      loading: false,
+    });
   }
 }

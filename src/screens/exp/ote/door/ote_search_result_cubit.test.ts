@@ -1,5 +1,5 @@
 import { admitted, doorEvent, failed, fakeDoorApi, foundOrder, refused } from './door.testing';
-import { OteSearchResultCubit } from './ote_search_result_cubit';
+import { OteSearchResultCubit, ticketScanned } from './ote_search_result_cubit';
 
 function openOrder() {
   const fake = fakeDoorApi();
@@ -38,13 +38,13 @@ describe('OteSearchResultCubit', () => {
     await fake.scan[2]!.answer(admitted);
     expect(ids(cubit.admitted)).toEqual(['t1', 't3']);
     expect(ids(cubit.selected)).toEqual(['t2']);
-    expect([t1, t2, t3].map((t) => cubit.ticketScanned(t))).toEqual([true, false, true]);
+    expect([t1, t2, t3].map((t) => ticketScanned(cubit.snapshot, t))).toEqual([true, false, true]);
 
     // a new tap tries what is left; a failed call leaves it too
     void cubit.admitSelectedTickets();
     await fake.scan[3]!.answer(failed());
     expect(ids(cubit.selected)).toEqual(['t2']);
-    expect(cubit.ticketScanned(t2)).toBe(false);
+    expect(ticketScanned(cubit.snapshot, t2)).toBe(false);
   });
 
   it('walks the selection as it stood: taps during an admission change nothing and send nothing', async () => {

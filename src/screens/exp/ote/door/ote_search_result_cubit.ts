@@ -12,66 +12,70 @@ import type { OteSearchEventTicket, OteSearchOrderItem } from '@/network/dto/ote
 
 import { serverDoorApi, type DoorApi } from './door_api';
 
-export abstract class OteSearchResultState {}
-export class OteSearchResultInitial extends OteSearchResultState {}
+/** The order's tickets as staff handle them. */
+export interface OteSearchResultState {
+  readonly selected: readonly OteSearchEventTicket[];
+  /** The tickets this page admitted. */
+  readonly admitted: readonly OteSearchEventTicket[];
+  /** An admission runs: the selection holds still. */
+  readonly admitting: boolean;
+}
 
 const sameTicket = (a: OteSearchEventTicket, b: OteSearchEventTicket) => a.equals(b);
 
-export class OteSearchResultCubit extends Cubit<OteSearchResultState> {
-  private _admitting = false;
-  private _selected: readonly OteSearchEventTicket[] = [];
-  private _admitted: readonly OteSearchEventTicket[] = [];
+export function isSelected(state: OteSearchResultState, ticket: OteSearchEventTicket): boolean {
+  return state.selected.some((t) => sameTicket(t, ticket));
+}
 
+export function ticketScanned(state: OteSearchResultState, ticket: OteSearchEventTicket): boolean {
+  return ticket.scannedAt !== undefined || state.admitted.some((t) => sameTicket(t, ticket));
+}
+
+export const readyToAdmit = (state: OteSearchResultState): boolean => state.selected.length > 0;
+
+export class OteSearchResultCubit extends Cubit<OteSearchResultState> {
   constructor(
     readonly event: OneTimeEventDto,
     readonly item: OteSearchOrderItem,
     private readonly api: DoorApi = serverDoorApi(),
   ) {
-    super(new OteSearchResultInitial());
+    super({ selected: [], admitted: [], admitting: false });
   }
 
   get admitting(): boolean {
-    return this._admitting;
+    return this.state.admitting;
   }
   get selected(): readonly OteSearchEventTicket[] {
-    return this._selected;
+    return this.state.selected;
   }
   get admitted(): readonly OteSearchEventTicket[] {
-    return this._admitted;
-  }
-  get readyToAdmit(): boolean {
-    return this._selected.length > 0;
-  }
-
-  isSelected(ticket: OteSearchEventTicket): boolean {
-    return this._selected.some((t) => sameTicket(t, ticket));
-  }
-
-  ticketScanned(ticket: OteSearchEventTicket): boolean {
-    return ticket.scannedAt !== undefined || this._admitted.some((t) => sameTicket(t, ticket));
+    return this.state.admitted;
   }
 
   toggleTicket(ticket: OteSearchEventTicket): void {
-    if (this._admitting || this.ticketScanned(ticket)) return;
-    this._selected = this.isSelected(ticket)
-      ? this._selected.filter((t) => !sameTicket(t, ticket))
-      : [...this._selected, ticket];
-    this.emit(new OteSearchResultInitial());
+    const state = this.state;
+    if (state.admitting || ticketScanned(state, ticket)) return;
+    this.patch({
+      selected: isSelected(state, ticket)
+        ? state.selected.filter((t) => !sameTicket(t, ticket))
+        : [...state.selected, ticket],
+    });
   }
 
   async admitSelectedTickets(): Promise<void> {
-    if (this._admitting || !this.readyToAdmit) return;
-    const batch = [...this._selected];
-    this._admitting = true;
-    this.emit(new OteSearchResultInitial());
+    if (this.state.admitting || !readyToAdmit(this.state)) return;
+    const batch = [...this.state.selected];
+    this.patch({ admitting: true });
     const admitted: OteSearchEventTicket[] = [];
     for (const ticket of batch) {
       const result = await this.api.oteScanTicket(this.event.id ?? '', ticket.id ?? '');
       if (result.noError && result.data && result.data.error === undefined) admitted.push(ticket);
     }
-    this._admitted = [...this._admitted, ...admitted];
-    this._selected = this._selected.filter((t) => !admitted.some((a) => sameTicket(a, t)));
-    this._admitting = false;
-    this.emit(new OteSearchResultInitial());
+    const state = this.state;
+    this.patch({
+      admitted: [...state.admitted, ...admitted],
+      selected: state.selected.filter((t) => !admitted.some((a) => sameTicket(a, t))),
+      admitting: false,
+    });
   }
 }

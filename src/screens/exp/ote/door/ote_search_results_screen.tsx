@@ -14,7 +14,8 @@ import { getShadow } from '@/helpers/view_helpers';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import type { OteSearchEventTicket, OteSearchOrderItem } from '@/network/dto/ote/ote_door_control';
 import type { ScreenProps } from '@/routing/route_page';
-import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { useEasedColor } from '@/widgets/regular/animated_values';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -23,7 +24,12 @@ import { SimpleButton } from '@/widgets/regular/simple_button';
 import { RadioMark } from './door_icons';
 import { buyerName, orDash, revenueText } from './door_texts';
 import { OteScanHeader } from './ote_scan_header';
-import { OteSearchResultCubit } from './ote_search_result_cubit';
+import {
+  isSelected,
+  OteSearchResultCubit,
+  readyToAdmit,
+  ticketScanned,
+} from './ote_search_result_cubit';
 
 export default function OteSearchResultsScreen({
   route,
@@ -39,7 +45,6 @@ export default function OteSearchResultsScreen({
 
 function OteSearchResults({ event, item }: { event: OneTimeEventDto; item: OteSearchOrderItem }) {
   const cubit = useOwnedHolder(() => new OteSearchResultCubit(event, item));
-  useHolderState(cubit);
   return <OteSearchResultsContainer cubit={cubit} />;
 }
 
@@ -54,6 +59,7 @@ export function OteSearchResultsContainer({ cubit }: { cubit: OteSearchResultCub
   const insets = useSafeAreaInsets();
   const palette = getPalette();
   const item = cubit.item;
+  const shown = useSnapshot(cubit, (s) => s);
   const text = [styles.text, { color: palette.textColor }];
   const buyer = [
     item.firstName === undefined ? undefined : `Name: ${buyerName(item)}`,
@@ -96,8 +102,8 @@ export function OteSearchResultsContainer({ cubit }: { cubit: OteSearchResultCub
               key={ticket.id ?? index}
               ticket={ticket}
               index={index}
-              scanned={cubit.ticketScanned(ticket)}
-              selected={cubit.isSelected(ticket)}
+              scanned={ticketScanned(shown, ticket)}
+              selected={isSelected(shown, ticket)}
               onTap={() => cubit.toggleTicket(ticket)}
             />
           ))}
@@ -107,8 +113,8 @@ export function OteSearchResultsContainer({ cubit }: { cubit: OteSearchResultCub
             testID="ote-admit-button"
             label={tr('ote.search_admit_manually').toUpperCase()}
             labelColor={palette.onDark}
-            fillColor={cubit.readyToAdmit ? palette.darkSurface : palette.inactive}
-            loading={cubit.admitting}
+            fillColor={readyToAdmit(shown) ? palette.darkSurface : palette.inactive}
+            loading={shown.admitting}
             onTap={() => void cubit.admitSelectedTickets()}
           />
         </View>

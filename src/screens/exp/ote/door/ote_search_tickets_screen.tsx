@@ -18,7 +18,8 @@ import {
 } from '@/network/dto/ote/ote_door_control';
 import type { ScreenProps } from '@/routing/route_page';
 import { OteSearchResultsScreenRoute } from '@/routing/routes/ote_routes';
-import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
+import { useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -27,7 +28,7 @@ import { SimpleButton } from '@/widgets/regular/simple_button';
 import { ClearIcon, SearchIcon } from './door_icons';
 import { buyerName, orDash, revenueText } from './door_texts';
 import { OteScanHeader } from './ote_scan_header';
-import { OteSearchCubit } from './ote_search_cubit';
+import { OteSearchCubit, readyForSearch } from './ote_search_cubit';
 
 /** The palette role each order status is written in. */
 const STATUS_ROLE: { readonly [status in OrderStatus]: keyof Palette } = {
@@ -59,16 +60,16 @@ const useFade = (visible: boolean) => useEasedNumber(visible ? 1 : 0, 200, Easin
 
 function OteSearchTickets({ event, password }: { event: OneTimeEventDto; password: string }) {
   const cubit = useOwnedHolder(() => new OteSearchCubit(event, password));
-  useHolderState(cubit);
   return <OteSearchTicketsContainer cubit={cubit} />;
 }
 
 export function OteSearchTicketsContainer({ cubit }: { cubit: OteSearchCubit }) {
   const insets = useSafeAreaInsets();
   const palette = getPalette();
-  const [text, setText] = useState(cubit.query);
-  const clearOpacity = useFade(cubit.query !== '');
-  const nothingOpacity = useFade(cubit.nothingFound);
+  const shown = useSnapshot(cubit, (s) => s);
+  const [text, setText] = useState(shown.query);
+  const clearOpacity = useFade(shown.query !== '');
+  const nothingOpacity = useFade(shown.nothingFound);
 
   const change = (value: string) => {
     setText(value);
@@ -111,7 +112,7 @@ export function OteSearchTicketsContainer({ cubit }: { cubit: OteSearchCubit }) 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={tr('ote.search_clear')}
-              disabled={cubit.query === ''}
+              disabled={shown.query === ''}
               onPress={() => change('')}
               testID="ote-search-clear"
             >
@@ -119,19 +120,19 @@ export function OteSearchTicketsContainer({ cubit }: { cubit: OteSearchCubit }) 
             </Pressable>
           </Animated.View>
         </View>
-        {cubit.results.length === 0 ? (
+        {shown.results.length === 0 ? (
           <View style={styles.empty}>
             <Animated.Text
               style={[styles.nothing, { opacity: nothingOpacity, color: palette.textColor }]}
-              testID={cubit.nothingFound ? 'ote-search-nothing-found' : undefined}
+              testID={shown.nothingFound ? 'ote-search-nothing-found' : undefined}
             >
               {tr('ote.search_no_items_found')}
             </Animated.Text>
             <SimpleButton
               testID="ote-search-button"
               accessibilityLabel={tr('ote.search_order')}
-              fillColor={cubit.readyForSearch ? palette.darkSurface : palette.inactive}
-              loading={cubit.loading}
+              fillColor={readyForSearch(shown) ? palette.darkSurface : palette.inactive}
+              loading={shown.loading}
               onTap={search}
               content={
                 <View style={styles.buttonContent}>
@@ -149,7 +150,7 @@ export function OteSearchTicketsContainer({ cubit }: { cubit: OteSearchCubit }) 
               {tr('ote.search_results').toUpperCase()}
             </Text>
             <FlatList
-              data={cubit.results}
+              data={shown.results}
               keyExtractor={(item, i) => item.id ?? String(i)}
               contentContainerStyle={styles.list}
               renderItem={({ item }) => (
