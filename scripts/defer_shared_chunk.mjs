@@ -46,6 +46,17 @@ const SIGNED_IN_HINT_KEY = 'zanvi_signed_in';
 const onRoad = (who) =>
   [...roadChunks].some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(who));
 
+/**
+ * The HTTP client (src/network/network/http_transport.ts): no budgeted road
+ * needs it before its screen when the device holds the screen's data, but a
+ * first start after a sign-in (nothing stored) fetches it before its greeting,
+ * for the requests that greeting waits for. So its parts share a file only
+ * with each other (its small groups go with the roads'), never with the parts
+ * only the chunks loaded after every first screen need: that start would
+ * fetch those too.
+ */
+const firstRequest = (who) => /^http_transport-[0-9a-f]+\.js$/.test(who);
+
 const dist = process.argv[2] ?? 'dist';
 const htmlFile = path.join(dist, 'index.html');
 let html = fs.readFileSync(htmlFile, 'utf8');
@@ -199,7 +210,9 @@ for (const [key, g] of groups) {
   const lazy = g.defs.some((m) => lazyTargets.has(m.id));
   if ((g.size >= SMALL || lazy) && key !== '*') parts.push({ who: new Set(g.who), defs: g.defs });
   else {
-    const into = key === '*' || g.who.some(onRoad) ? small : smallOffRoad;
+    // the HTTP client's small groups go with the roads' (see `firstRequest`)
+    const into =
+      key === '*' || g.who.some(onRoad) || g.who.some(firstRequest) ? small : smallOffRoad;
     into.defs.push(...g.defs);
     for (const w of key === '*' ? needers.keys() : g.who) into.who.add(w);
   }
@@ -226,17 +239,21 @@ const afterFirstScreen = isChunk(AFTER_FIRST_SCREEN);
  * the same chunks of those loaded after every first screen need share a file
  * (every start downloads them anyway, so no road fetches more); parts no such
  * chunk needs share a file only with parts the same road chunks need, so a
- * later screen that needs one of them brings along little else. A part that
- * holds a lazily imported module joins a file only where every chunk that
- * loads the file loads that module's own needs too: the runtime runs a lazy
- * import of a module already defined at once.
+ * later screen that needs one of them brings along little else. The parts
+ * the HTTP client needs and no road chunk does share one file of their own
+ * (`firstRequest`). A part that holds a lazily imported module joins a file
+ * only where every chunk that loads the file loads that module's own needs
+ * too: the runtime runs a lazy import of a module already defined at once.
  */
 function mergeRoadParts(all) {
   const keyOf = (p) => {
     const who = [...p.who];
     const road = who.filter(onRoad);
     const after = who.filter(afterFirstScreen).sort();
-    if (!road.length) return after.length ? `late:${after.join('|')}` : undefined;
+    if (!road.length) {
+      if (who.some(firstRequest)) return 'first-request';
+      return after.length ? `late:${after.join('|')}` : undefined;
+    }
     return after.length ? `after:${after.join('|')}` : `road:${road.sort().join('|')}`;
   };
   const joined = (a, b) => ({ who: new Set([...a.who, ...b.who]), defs: [...a.defs, ...b.defs] });

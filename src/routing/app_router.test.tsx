@@ -14,6 +14,7 @@ import { LoadingDialogRoute } from '@/routing/routes/dialog_routes';
 import {
   KidsInfoScreenRoute,
   LocationStoreWebviewScreenRoute,
+  PetsInfoScreenRoute,
 } from '@/routing/routes/location_routes';
 import {
   DetailScreenRoute,
@@ -170,6 +171,35 @@ describe('AppRouter', () => {
       void router.push(new LocationStoreWebviewScreenRoute({ url: 'https://example.org' }));
     });
     expect(await screen.findByText('LocationStoreWebviewScreenRoute')).toBeTruthy();
+  });
+
+  it.each([
+    ['arrives', true],
+    ['cannot be fetched', false],
+  ])('pushes a page whose code is still on its way once it %s, never before', async (_, arrives) => {
+    let settle: () => void = () => {};
+    function Pets() {
+      return <Text>pets</Text>;
+    }
+    registerRouteComponent(
+      'PetsInfoScreenRoute',
+      () =>
+        new Promise((resolve, reject) => {
+          settle = arrives ? () => resolve({ default: Pets }) : () => reject(new Error('offline'));
+        }),
+    );
+    const { router, names } = await setup();
+    act(() => {
+      void router.pushLoaded(new PetsInfoScreenRoute());
+    });
+    await act(async () => {});
+    // no loader pushed in its place: the page would be held back after its code came
+    expect(names()).toEqual(['MainContainerScreenRoute']);
+    await act(async () => settle());
+    await waitFor(() =>
+      expect(names()).toEqual(['MainContainerScreenRoute', 'PetsInfoScreenRoute']),
+    );
+    if (arrives) expect(screen.getByText('pets')).toBeTruthy();
   });
 });
 

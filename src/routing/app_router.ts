@@ -18,6 +18,7 @@ import {
 } from '@/routing/route_table';
 import { dialogRouteList } from '@/routing/routes/dialog_routes';
 import { plainPageSlot } from '@/routing/plain_pages';
+import { preloadRouteComponent } from '@/routing/route_components';
 import { diffStacks, notify, type ObservedRoute, type RouteObserver } from '@/routing/stack_events';
 
 export interface RouteEntry {
@@ -90,6 +91,18 @@ export class ExtRouter {
   /** Pushes `route`; completes with the value its page is closed with, or undefined. */
   push<R>(route: AnyRoute<R>): Promise<R | undefined> {
     return this.open(route, (name, params) => StackActions.push(name, params));
+  }
+
+  /**
+   * Pushes `route` once its page's code has arrived (fetched now if it has not
+   * been): a page pushed before shows its loader, and React then holds the
+   * page back for its reveal throttle (about 300 ms) after the code is there.
+   * A failed fetch pushes all the same: the page's own boundary says so and
+   * fetches again.
+   */
+  async pushLoaded<R>(route: AnyRoute<R>): Promise<R | undefined> {
+    await preloadRouteComponent(route.routeName as StackRouteName).catch(() => undefined);
+    return this.push(route);
   }
 
   /**

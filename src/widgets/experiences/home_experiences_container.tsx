@@ -50,7 +50,7 @@ async function openProduct(product: NewExperienceProduct): Promise<void> {
   );
   // the product's page as a page of its own, with an address: a reload there, or on the
   // booking pages above it, opens it again
-  await getAppRouter().push(
+  await getAppRouter().pushLoaded(
     new TTScreenV2Route({ product, startDate: product.availabilities[0]?.startTimeLocal }),
   );
 }

@@ -19,7 +19,12 @@ import type { ApiResult } from '@/network/apiresult';
 import type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 import { failureTextOf, sendHonestly } from '@/network/network/honest_send';
 import type { IntentAbout, IntentStore } from '@/network/network/intent_store';
-import { PaymentIntent, paymentKey, type AskBeforePaying } from '@/network/network/payment_intent';
+import {
+  PaymentIntent,
+  paymentKey,
+  type AskBeforePaying,
+  type PaymentView,
+} from '@/network/network/payment_intent';
 import { lookForUpsell } from '@/network/network/payment_looks';
 import { Server } from '@/network/network/server';
 import { showToast } from '@/widgets/overlay/messages';
@@ -88,6 +93,18 @@ function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/** What the page shows of the add-on as it stands. */
+export interface UpsellSnapshot {
+  readonly state: UpsellScreenState;
+  readonly guests: number;
+  /** Totals in minor units of the product's currency; undefined when the price does not read. */
+  readonly oldTotalMinor: number | undefined;
+  readonly totalMinor: number | undefined;
+  /** The product can be added: its price reads. */
+  readonly priced: boolean;
+  readonly payment: PaymentView<true>;
+}
+
 export class UpsellScreenNotifier extends ChangeNotifier {
   private _state: UpsellScreenState = UpsellScreenState.ready;
   readonly nights: number;
@@ -100,6 +117,10 @@ export class UpsellScreenNotifier extends ChangeNotifier {
   /** The add, however often tried, until it is done or refused. */
   readonly payment: PaymentIntent<true>;
   private readonly stopPayment: () => void;
+  private shown: UpsellSnapshot | undefined;
+  readonly maxGuestsOrAmountValue: number;
+  /** The days the add-on is booked for, as the booking sends them. */
+  readonly bookingDays: { readonly from: DateTime; readonly to: DateTime };
 
   constructor(
     readonly product: UpsellProductDto,
@@ -117,6 +138,11 @@ export class UpsellScreenNotifier extends ChangeNotifier {
       this._guests = 1;
     }
     this.currency = product.productPrices.currency;
+    this.maxGuestsOrAmountValue = isPerStayProduct(product) ? 99 : 10;
+    const checkin = trip.checkinDate;
+    this.bookingDays = product.isByNight
+      ? { from: checkin.addDays(1), to: trip.checkoutDate }
+      : { from: checkin, to: checkin.addDays(this.nights - 1) };
     this.calculatePrice();
     if (product.isConsumed) this._state = UpsellScreenState.booked;
     const bookingId = this.bookingId;
@@ -152,6 +178,34 @@ export class UpsellScreenNotifier extends ChangeNotifier {
     return this._state;
   }
 
+  /** The same object while nothing it holds has changed. */
+  get snapshot(): UpsellSnapshot {
+    const s = this.shown;
+    const payment = this.payment.view;
+    if (
+      s &&
+      s.state === this._state &&
+      s.guests === this._guests &&
+      s.totalMinor === this._totalMinor &&
+      s.oldTotalMinor === this._oldTotalMinor &&
+      s.payment === payment
+    )
+      return s;
+    this.shown = {
+      state: this._state,
+      guests: this._guests,
+      oldTotalMinor: this._oldTotalMinor,
+      totalMinor: this._totalMinor,
+      priced: this._totalMinor !== undefined,
+      payment,
+    };
+    return this.shown;
+  }
+
+  subscribe(notify: () => void): () => void {
+    return this.addListener(notify);
+  }
+
   get guests(): number {
     return this._guests;
   }
@@ -181,10 +235,6 @@ export class UpsellScreenNotifier extends ChangeNotifier {
     this._totalMinor = unit === undefined ? undefined : unit * factor;
     this._oldTotalMinor = old === undefined ? undefined : old * factor;
     this._priceUsd = this.product.finalUsdPrice * factor;
-  }
-
-  get maxGuestsOrAmountValue(): number {
-    return isPerStayProduct(this.product) ? 99 : 10;
   }
 
   updateQuantity(n: number): void {
@@ -237,9 +287,7 @@ export class UpsellScreenNotifier extends ChangeNotifier {
    * day after check-in to check-out, any other from check-in for its nights.
    */
   bookingDates(): { from: DateTime; to: DateTime } {
-    const checkin = this.trip.checkinDate;
-    if (this.product.isByNight) return { from: checkin.addDays(1), to: this.trip.checkoutDate };
-    return { from: checkin, to: checkin.addDays(this.nights - 1) };
+    return { ...this.bookingDays };
   }
 
   async book(): Promise<void> {

@@ -2,12 +2,13 @@
 // product's page with its days, quantity, total and the add-to-stay button.
 // Every price is written from whole minor units; a product whose price
 // cannot be read shows none and offers no add button.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { formatDay } from '@/helpers/date_helpers';
+import type { DateTime } from '@/helpers/date_time';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
@@ -18,6 +19,7 @@ import type { Trip } from '@/models/trip';
 import type { UpsellProductDto } from '@/network/dto/upsell/upsell_product_dto';
 import type { ScreenProps } from '@/routing/route_page';
 import { UpsellProductScreenRoute } from '@/routing/routes/experience_routes';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { SafeMarkdown } from '@/widgets/faq/safe_markdown';
 import { PlusMinusCounter } from '@/widgets/pickers/plus_minus_counter';
 import { HighCommonHeader } from '@/widgets/regular/high_common_header';
@@ -192,27 +194,14 @@ export function UpsellListScreen({
   );
 }
 
-function useNotified(n: UpsellScreenNotifier): number {
-  const [tick, setTick] = useState(0);
-  useSyncExternalStore(
-    (notify) =>
-      n.addListener(() => {
-        setTick((t) => t + 1);
-        notify();
-      }),
-    () => n.state,
-  );
-  return tick;
-}
-
 /** The days the add-on is booked for, as the booking sends them. */
-function daysText(notifier: UpsellScreenNotifier): string {
-  const { from, to } = notifier.bookingDates();
+function daysText({ from, to }: { from: DateTime; to: DateTime }): string {
   return from.isSameDay(to) ? formatDay(from) : `${formatDay(from)} → ${formatDay(to)}`;
 }
 
 function AddButton({ notifier }: { notifier: UpsellScreenNotifier }) {
-  if (notifier.state === UpsellScreenState.booked) {
+  const shown = useSnapshot(notifier, (s) => s);
+  if (shown.state === UpsellScreenState.booked) {
     return (
       <SimpleButton
         label={tr('trip.upsell_back_to_trip').toUpperCase()}
@@ -221,9 +210,9 @@ function AddButton({ notifier }: { notifier: UpsellScreenNotifier }) {
       />
     );
   }
-  if (!notifier.priced) return null;
-  const payment = notifier.payment.view;
-  const booking = notifier.state === UpsellScreenState.booking || paymentWaits(payment);
+  if (!shown.priced) return null;
+  const payment = shown.payment;
+  const booking = shown.state === UpsellScreenState.booking || paymentWaits(payment);
   return (
     <>
       <PaymentNotice view={payment} testID="upsell-checking" />
@@ -238,7 +227,7 @@ function AddButton({ notifier }: { notifier: UpsellScreenNotifier }) {
 }
 
 export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNotifier }) {
-  useNotified(notifier);
+  const shown = useSnapshot(notifier, (s) => s);
   const palette = getPalette();
   const insets = useSafeAreaInsets();
   const { product, currency } = notifier;
@@ -247,7 +236,7 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
       ? product.content.photos
       : notifier.trip.location.getTripsPhotos().slice(0, 1);
   const restNights = notifier.trip.getRestPeriod().getNightsCount();
-  const ready = notifier.state === UpsellScreenState.ready;
+  const ready = shown.state === UpsellScreenState.ready;
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]} testID="upsell-product">
       <ScrollView contentContainerStyle={{ paddingBottom: w(130) }}>
@@ -284,7 +273,7 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
             ) : (
               <>
                 <Prices product={product} times={1} />
-                {notifier.priced && <Text>{` / ${product.content.name}`}</Text>}
+                {shown.priced && <Text>{` / ${product.content.name}`}</Text>}
               </>
             )}
           </View>
@@ -295,7 +284,7 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
             </View>
           )}
           <Text style={[styles.days, { color: palette.textColor }]} testID="upsell-days">
-            {daysText(notifier)}
+            {daysText(notifier.bookingDays)}
           </Text>
           <View style={styles.row}>
             <Text>
@@ -306,7 +295,7 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
                 name={product.isByGuest ? tr('trip.upsell.num.guests') : tr('trip.upsell_amount')}
                 min={1}
                 max={notifier.maxGuestsOrAmountValue}
-                value={notifier.guests}
+                value={shown.guests}
                 buttonSize={w(28)}
                 onChanged={(v) => {
                   if (!ready) return;
@@ -326,7 +315,7 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
           )}
         </View>
       </ScrollView>
-      {notifier.state === UpsellScreenState.booked && (
+      {shown.state === UpsellScreenState.booked && (
         <View
           style={[
             styles.added,
@@ -348,14 +337,14 @@ export function UpsellProductContainer({ notifier }: { notifier: UpsellScreenNot
       >
         <View style={{ flex: 1 }}>
           <Text style={[styles.small, { color: palette.grey }]}>{tr('trip.upsell_total')}</Text>
-          {notifier.oldTotalMinor !== undefined && (
+          {shown.oldTotalMinor !== undefined && (
             <Text style={[styles.struck, { color: palette.danger }]}>
-              {priceText(notifier.oldTotalMinor, currency)}
+              {priceText(shown.oldTotalMinor, currency)}
             </Text>
           )}
-          {notifier.totalMinor !== undefined && (
+          {shown.totalMinor !== undefined && (
             <Text style={[styles.price, { color: palette.textColor }]} testID="upsell-total">
-              {priceText(notifier.totalMinor, currency)}
+              {priceText(shown.totalMinor, currency)}
             </Text>
           )}
           <Text style={[styles.small, { color: palette.grey }]}>

@@ -82,7 +82,7 @@ export function GetRideStripeView({
 }
 
 export function openRide(product: NewExperienceProduct, startDate: DateTime | undefined): void {
-  void getAppRouter().push(new TTScreenV2Route({ product, startDate }));
+  void getAppRouter().pushLoaded(new TTScreenV2Route({ product, startDate }));
 }
 
 export default function GetRideStripeLocation({ trip }: { trip: Trip }) {

@@ -176,7 +176,7 @@ export function LocationExpSection({ isTablet }: { isTablet: boolean }) {
       getAnalyticsMgr().sendEvent(
         ExpAnalyticEvent.newDadu('experience_gallery_item_tap', start, p.product),
       );
-      void getAppRouter().push(new TTScreenV2Route({ product: p.product }));
+      void getAppRouter().pushLoaded(new TTScreenV2Route({ product: p.product }));
     }
   };
   return (

@@ -93,7 +93,7 @@ export function LocationGetRideItemsSection({
           accessibilityRole="button"
           accessibilityLabel={item.name}
           onPress={() => {
-            if (!isTablet) void getAppRouter().push(new TTScreenV2Route({ product: item }));
+            if (!isTablet) void getAppRouter().pushLoaded(new TTScreenV2Route({ product: item }));
           }}
         >
           <LocationUniversalCard
