@@ -82,10 +82,7 @@ const both = (counts: RuleCounts) => ({ light: counts, dark: counts });
 export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts>>>> = {
   'first screen': { dark: { 'color-contrast': 1 } },
   'sign-up with errors': { dark: { 'color-contrast': 2 } },
-  code: {
-    light: { 'nested-interactive': 1 },
-    dark: { 'color-contrast': 2, 'nested-interactive': 1 },
-  },
+  code: { dark: { 'color-contrast': 2 } },
   'onboarding: welcome': { dark: { 'color-contrast': 3 } },
   'onboarding: upcoming stay': { dark: { 'color-contrast': 1 } },
   'onboarding: about you': { dark: { 'color-contrast': 1 } },
@@ -93,51 +90,21 @@ export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts
   'onboarding: community': { dark: { 'color-contrast': 1 } },
   'destinations: a region': { dark: { 'color-contrast': 1 } },
   location: {
-    light: {
-      'aria-progressbar-name': 1,
-      'aria-prohibited-attr': 4,
-      'frame-title': 1,
-      'scrollable-region-focusable': 1,
-    },
-    dark: {
-      'aria-progressbar-name': 1,
-      'aria-prohibited-attr': 4,
-      'color-contrast': 3,
-      'frame-title': 1,
-      'scrollable-region-focusable': 1,
-    },
+    light: { 'aria-prohibited-attr': 1 },
+    dark: { 'aria-prohibited-attr': 1, 'color-contrast': 3 },
   },
   'booking panel': { dark: { 'color-contrast': 3 } },
   calendar: { dark: { 'color-contrast': 1 } },
   rooms: { dark: { 'color-contrast': 8 } },
-  checkout: {
-    light: { 'color-contrast': 1, 'nested-interactive': 1 },
-    dark: { 'color-contrast': 6, 'nested-interactive': 1 },
-  },
+  checkout: { light: { 'color-contrast': 1 }, dark: { 'color-contrast': 6 } },
   trip: { dark: { 'color-contrast': 10 } },
   'trip: details': { dark: { 'color-contrast': 10 } },
-  'pre-check-in: travel and identity': both({ 'nested-interactive': 1 }),
-  home: both({ 'scrollable-region-focusable': 2 }),
-  product: both({ 'aria-progressbar-name': 1, 'frame-title': 1 }),
   'product: tickets': { dark: { 'color-contrast': 1 } },
-  event: {
-    light: { 'scrollable-region-focusable': 1 },
-    dark: { 'color-contrast': 2, 'scrollable-region-focusable': 1 },
-  },
-  'event, another': {
-    light: { 'scrollable-region-focusable': 1 },
-    dark: { 'color-contrast': 3, 'scrollable-region-focusable': 1 },
-  },
+  event: { dark: { 'color-contrast': 2 } },
+  'event, another': { dark: { 'color-contrast': 3 } },
   'event: tickets': { dark: { 'color-contrast': 7 } },
-  profile: both({ 'aria-prohibited-attr': 1 }),
-  'edit profile': {
-    light: { 'aria-prohibited-attr': 1, 'color-contrast': 6 },
-    dark: { 'aria-prohibited-attr': 1, 'color-contrast': 15 },
-  },
-  settings: {
-    light: { 'nested-interactive': 2 },
-    dark: { 'color-contrast': 2, 'nested-interactive': 2 },
-  },
+  'edit profile': { light: { 'color-contrast': 6 }, dark: { 'color-contrast': 15 } },
+  settings: { dark: { 'color-contrast': 2 } },
   membership: { dark: { 'color-contrast': 1 } },
   help: { dark: { 'color-contrast': 3 } },
 };
@@ -226,32 +193,6 @@ export function counts(findings: readonly Finding[]) {
 }
 
 /**
- * Screens whose title is not yet their level-1 heading (none is marked, or
- * the title is a picture or a text drawn as a plain line). Take a screen out
- * when its title is marked; never add one.
- */
-const UNTITLED: ReadonlySet<string> = new Set([
-  'onboarding: welcome',
-  'onboarding: all set',
-  'home, new guest',
-  'destinations',
-  'destinations: a region',
-  'booking panel',
-  'calendar',
-  'rooms',
-  'checkout',
-  'add card: country list',
-  'success',
-  'trip',
-  'trip: details',
-  'product',
-  'event',
-  'event, another',
-  'profile',
-  'membership',
-]);
-
-/**
  * The screen's outline as a screen reader's heading and landmark lists give
  * it: the level-1 headings shown (what is out of sight, inert or hidden from
  * assistive technology is not read) and how many main and navigation regions.
@@ -306,8 +247,7 @@ export async function checkScreen(page: Page, info: TestInfo, screen: string): P
   const shape = await outline(page);
   if (process.env.AXE_REPORT)
     appendFileSync(process.env.AXE_REPORT, `${JSON.stringify({ screen, outline: shape })}\n`);
-  if (!UNTITLED.has(screen))
-    expect.soft(shape.titles, `${screen}: its title, its one level-1 heading`).toHaveLength(1);
+  expect.soft(shape.titles, `${screen}: its title, its one level-1 heading`).toHaveLength(1);
   // a sheet or dialog over the page is read alone: the page's main region beneath it is inert
   expect.soft(shape.main, `${screen}: its main region`).toBe(shape.dialogs > 0 ? 0 : 1);
 }

@@ -148,6 +148,7 @@ export function CheckoutSuccessScreen({ tripInfo }: { tripInfo: BookingResponse 
         <View style={styles.centre}>
           <ReroduText
             text={tr('acc_booking_flow.alright')}
+            heading
             style={[styles.title, text]}
             align="center"
           />

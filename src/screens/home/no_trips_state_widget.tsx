@@ -39,7 +39,8 @@ function VideoHeader() {
         <View style={{ height: w(10) }} />
         <View style={[styles.bar, { backgroundColor: palette.background }]} />
         <View style={{ height: w(10) }} />
-        <Text style={[styles.slogan, { color: palette.onDark }]}>
+        {/* where the greeting stands on a guest's home with a trip, and as its title */}
+        <Text accessibilityRole="header" style={[styles.slogan, { color: palette.onDark }]}>
           {tr('home_tab.stay_live_work_explore')}
         </Text>
       </View>

@@ -23,6 +23,7 @@ export default function OnboardingAllsetScreen() {
       <View style={[styles.centre, sideInset(0.15)]}>
         <ReroduText
           text={tr('profile.all_set_title')}
+          heading
           align="center"
           style={{ color: palette.onDark, fontSize: sp(80) }}
         />

@@ -28,7 +28,7 @@ export default function OnboardingWelcomeScreen() {
         dim={0.2}
         testID="onboarding-welcome"
       >
-        <View style={[styles.top, { top: h(70) }]}>
+        <View style={[styles.top, { top: h(70) }]} accessibilityRole="header">
           <ReroduText text={title} align="center" style={{ color: palette.onDark, fontSize }} />
         </View>
         <View style={[styles.bottom, { bottom: w(90) }]}>

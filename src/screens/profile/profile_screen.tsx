@@ -102,6 +102,7 @@ export default function ProfileScreen() {
           <AvatarWidget editable />
           <ReroduText
             testID="profile-greeting"
+            heading
             text={tr('profile.greeting', { 0: user?.firstName ?? '' })}
             style={[styles.greeting, { color: palette.textColor }]}
             align="center"

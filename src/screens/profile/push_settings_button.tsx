@@ -40,7 +40,11 @@ export function PushSettingsButton({ main }: { main: MainContainerHost | undefin
     [main],
   );
   return (
-    <SettingsButton testID="settings-push" onTap={() => (busy ? undefined : void change())}>
+    <SettingsButton
+      holdsControl
+      testID="settings-push"
+      onTap={() => (busy ? undefined : void change())}
+    >
       <Text style={[styles.title, { color: palette.textColor }]}>
         {tr('profile.push_settings_title')}
       </Text>

@@ -129,6 +129,18 @@ it('the tenth tap on the version line switches the debug mode on once; a new scr
   jest.useRealTimers();
 });
 
+it('the push and location rows are no buttons around their switches: each switch is the control', async () => {
+  await open();
+  for (const [row, name] of [
+    ['settings-push', 'Push notifications'],
+    ['settings-location', 'Location access'],
+  ] as const) {
+    expect(screen.getByTestId(row).props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId(`${row}-switch`).props.accessibilityLabel).toBe(name);
+  }
+  expect(screen.getByTestId('settings-logout').props.accessibilityRole).toBe('button');
+});
+
 it('the push row ignores a tap while a change runs; a flip of its switch starts another', async () => {
   await open();
   let release!: () => void;

@@ -83,7 +83,11 @@ export function SettingsView({ languageDeps }: { languageDeps?: LanguageChangeDe
         <ChevronForwardIcon size={14} color={palette.grey} />
       </SettingsButton>
       {signedIn && <PushSettingsButton main={main} />}
-      <SettingsButton testID="settings-location" onTap={() => void geo.toggleService()}>
+      <SettingsButton
+        holdsControl
+        testID="settings-location"
+        onTap={() => void geo.toggleService()}
+      >
         <Text style={[title, styles.fill]}>{tr('profile.settings.location_access')}</Text>
         <Switch
           testID="settings-location-switch"

@@ -46,6 +46,7 @@ import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { CloseIcon } from '@/widgets/icons/kit_icons';
 import { ErrorOccuredWidget } from '@/widgets/regular/dialogs';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
+import { HiddenTitle } from '@/widgets/regular/hidden_title';
 import { LoadingIndicatorWithText } from '@/widgets/regular/loaders';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { useProgressiveCount } from '@/widgets/regular/progressive';
@@ -339,6 +340,8 @@ const RoomsPage = memoRedrawn(function RoomsPage({
       ]}
       testID="rooms-header"
     >
+      {/* the title shown is part of the button that changes the search, which reads as one */}
+      {location && <HiddenTitle title={title} />}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('general.back')}

@@ -8,6 +8,7 @@ import { PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import { HiddenTitle } from '@/widgets/regular/hidden_title';
 import { Pressable } from '@/widgets/regular/pressable';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
@@ -60,6 +61,7 @@ export function DraggableCalendarSheet({
       accessible={false}
       testID="calendar-sheet"
     >
+      <HiddenTitle title={tr('acc_booking_flow.select_dates')} />
       <View {...pan.panHandlers} style={styles.handleArea} testID="calendar-sheet-handle">
         <View style={[styles.handle, { backgroundColor: palette.divider }]} />
       </View>

@@ -10,6 +10,7 @@ import { tr } from '@/helpers/localization';
 import { looksLikePincode, pincodeDigits } from '@/helpers/text_helpers';
 import { usePageActive } from '@/routing/use_page_active';
 import { Pressable } from '@/widgets/regular/pressable';
+import { TapArea } from '@/widgets/regular/tap_area';
 
 export const CLIPBOARD_POLL_MS = 300;
 
@@ -58,6 +59,13 @@ export function PincodeField({
   pasting = true,
 }: PincodeFieldProps) {
   const palette = getPalette();
+  const name = tr('sign_in.pincode_title', { count: length });
+  // On the web the input is the control, reached by Tab and read with what is
+  // typed; the box around it is only a larger tap area (a button holding a
+  // field would be one control inside another), and the cells repeat the
+  // input's value. On devices the input is drawn invisible, so the box is the
+  // button a screen reader finds.
+  const web = Platform.OS === 'web';
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (shakes === 0) return;
@@ -67,14 +75,10 @@ export function PincodeField({
       ),
     ).start();
   }, [shakes, offset]);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('sign_in.pincode_title', { count: length })}
-      onPress={onTap}
-      style={styles.fieldBox}
-    >
+  const cells = (
+    <>
       <Animated.View
+        aria-hidden={web}
         testID="pincode-cells"
         // read by the tests: how often the field has shaken
         {...{ dataSet: { shakes } }}
@@ -93,7 +97,7 @@ export function PincodeField({
       <TextInput
         ref={inputRef}
         testID="pincode-input"
-        accessibilityLabel={tr('sign_in.pincode_title', { count: length })}
+        accessibilityLabel={name}
         // the guest types the code at once: the first cell waits for its digit
         autoFocus
         value={value}
@@ -112,6 +116,20 @@ export function PincodeField({
         onFocus={onTap}
         style={styles.hiddenInput}
       />
+    </>
+  );
+  return web ? (
+    <TapArea onPress={onTap} style={styles.fieldBox}>
+      {cells}
+    </TapArea>
+  ) : (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onTap}
+      style={styles.fieldBox}
+    >
+      {cells}
     </Pressable>
   );
 }

@@ -16,6 +16,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { getPalette } from '@/helpers/get_it';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { keyScrollable } from '@/helpers/key_scroll';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import type { ExperienceEnum } from '@/network/dto/experience/experience_enum';
@@ -70,6 +71,7 @@ export function ModImageHeader({
         {photos.length > 1 ? (
           <FlatList
             testID="mod-image-pager"
+            {...keyScrollable(name ?? '')}
             data={photos}
             horizontal
             pagingEnabled

@@ -18,6 +18,7 @@ import { CheckMarkIcon, CloseIcon, LocationPinIcon } from '@/widgets/icons/kit_i
 import { useDelayedChoice } from '@/widgets/pickers/delayed_choice';
 import { BottomSheetFrame, closeOnEscape, openSheet } from '@/widgets/pickers/sheet_host';
 import { Pressable } from '@/widgets/regular/pressable';
+import { HiddenTitle } from '@/widgets/regular/hidden_title';
 
 export interface CountryPickerOptions {
   /** Calling-code mode (the phone field); country mode otherwise. */
@@ -132,6 +133,10 @@ export function CountryPickerWidget({
   };
   return (
     <View style={styles.sheet} testID="country-picker">
+      {/* the sheet's title is its search field's placeholder; it names the sheet */}
+      <HiddenTitle
+        title={tr(phoneCode ? 'profile.find_country_code' : 'profile.choose_a_country')}
+      />
       <View style={styles.top}>
         <LocationPinIcon size={15} color={palette.grey} />
         <TextInput

@@ -86,9 +86,11 @@ describe('MapWidget page', () => {
       centre: mapCentre('x"></iframe><script>alert(1)</script>'),
       widthPx: 1000,
       apiKey: 'AIzaSyA-test_key-000000000000000000000',
+      title: 'Map of "Alfama" <b>',
     });
     expect(html).toContain('.magnify { transform: scale(2.0); }');
     expect(html).toContain('style="height: 1000; margin-left: -10; padding-top: 225"');
+    expect(html).toContain('title="Map of &quot;Alfama&quot; &lt;b&gt;" width="450" height="450"');
     expect(html).toContain('width="450" height="450" frameborder="0" style="border:0"');
     expect(html).toContain(
       'src="https://www.google.com/maps/embed/v1/place?key=AIzaSyA-test_key-000000000000000000000&amp;q=place_id%3Ax%22%3E%3C%2Fiframe%3E%3Cscript%3Ealert(1)%3C%2Fscript%3E&amp;zoom=16"',

@@ -49,7 +49,10 @@ export function MapFrame({ size, html }: MapFrameProps) {
           pointerEvents="none"
           style={[styles.centred, StyleSheet.absoluteFill, { backgroundColor: palette.lightGrey }]}
         >
-          <ActivityIndicator color={palette.grey} />
+          <ActivityIndicator
+            color={palette.grey}
+            accessibilityLabel={tr('app_loaders.its_loading')}
+          />
         </View>
       )}
     </View>

@@ -2,6 +2,7 @@
 // HTML page of ours.
 import { PixelRatio } from 'react-native';
 
+import { tr } from '@/helpers/localization';
 import { sw } from '@/helpers/size';
 
 import { MAP_CHANNEL, MAP_LOADED, MapFrame } from './map_frame';
@@ -27,6 +28,8 @@ export interface MapPageInput {
   /** The screen width in device pixels. */
   readonly widthPx: number;
   readonly apiKey: string;
+  /** The vendor's frame's name for screen readers. */
+  readonly title: string;
 }
 
 /**
@@ -37,7 +40,7 @@ export interface MapPageInput {
  * unitless lengths count as pixels. The frame says on the map channel when
  * the vendor's page has loaded, so the spinner over it can go.
  */
-export function mapPageHtml({ centre, widthPx, apiKey }: MapPageInput): string {
+export function mapPageHtml({ centre, widthPx, apiKey, title }: MapPageInput): string {
   const src =
     `${EMBED_PLACE_URL}?key=${encodeURIComponent(apiKey)}` +
     `&q=${encodeURIComponent(centre)}&zoom=16`;
@@ -45,7 +48,8 @@ export function mapPageHtml({ centre, widthPx, apiKey }: MapPageInput): string {
   return (
     '<html><head><style>.magnify { transform: scale(2.0); }</style></head><body>' +
     `<div align="center" style="height: ${widthPx}; margin-left: -10; padding-top: ${widthPx * 0.225}">` +
-    `<iframe class="magnify" width="${frame}" height="${frame}" frameborder="0" style="border:0" ` +
+    `<iframe class="magnify" title="${escapeHtml(title)}" ` +
+    `width="${frame}" height="${frame}" frameborder="0" style="border:0" ` +
     `loading="lazy" referrerpolicy="no-referrer-when-downgrade" src="${escapeHtml(src)}" ` +
     `onload="${MAP_CHANNEL}.postMessage('${MAP_LOADED}')"></iframe>` +
     '</div></body></html>'
@@ -69,6 +73,7 @@ export function MapWidget({ placeId, latitude, longitude }: MapWidgetProps) {
           centre: mapCentre(placeId, latitude, longitude),
           widthPx: size * PixelRatio.get(),
           apiKey,
+          title: tr('map_widget.title'),
         });
   return <MapFrame size={size} html={html} />;
 }

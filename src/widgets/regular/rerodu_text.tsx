@@ -140,6 +140,8 @@ export interface ReroduTextProps {
   readonly style?: StyleProp<TextStyle>;
   readonly align?: Align;
   readonly testID?: string;
+  /** The screen's title: its level-1 heading. */
+  readonly heading?: boolean;
 }
 
 /**
@@ -147,7 +149,7 @@ export interface ReroduTextProps {
  * never joins a ligature); words are split at every single space, empty words
  * included, and joined by two plain spaces.
  */
-export function ReroduText({ text, style, align, testID }: ReroduTextProps) {
+export function ReroduText({ text, style, align, testID, heading }: ReroduTextProps) {
   // fixed QA and fallback texts ("*…", "#…") are shown exactly as they stand
   const fixed = text.startsWith('*') || text.startsWith('#');
   const words = (fixed ? text : text.split('ZANVI').join('zanvi')).split(' ');
@@ -155,6 +157,7 @@ export function ReroduText({ text, style, align, testID }: ReroduTextProps) {
   return (
     <Text
       testID={testID}
+      accessibilityRole={heading ? 'header' : undefined}
       style={[looks.box, { textAlign: align ?? 'auto' }]}
       // Screen readers would spell the private-use glyphs: they read the words.
       accessibilityLabel={ligatureFontLoaded ? text : undefined}

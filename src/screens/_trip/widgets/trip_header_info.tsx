@@ -86,6 +86,7 @@ export function TripHeaderInfo() {
       <View style={{ height: w(20) }} />
       <ReroduText
         text={tr('trip.trip_details').toUpperCase()}
+        heading
         style={{ fontSize: sp(30) }}
         align="center"
       />

@@ -59,7 +59,11 @@ export function CheckoutHeaderWidget({
         <GoBackArrowWidget color={palette.textColor} />
       </Pressable>
       <View style={styles.centre}>
-        <Text style={[styles.title, { color: palette.textColor }]} numberOfLines={1}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: palette.textColor }]}
+          numberOfLines={1}
+        >
           {shown.name ?? ''}
         </Text>
         <Text style={[styles.summary, { color: palette.textColor }]} testID="checkout-summary">

@@ -11,7 +11,7 @@ import type { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown
 import type { FetchInfo } from '@/reps/base_repo';
 import { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
-import { Pressable } from '@/widgets/regular/pressable';
+import { TickRow } from '@/widgets/regular/tick_row';
 import { ZanviRadioButton } from '@/widgets/regular/zanvi_radio_button';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { BookingTermsAndPolicyWidget } from '@/widgets/booking_terms_and_policy_widget';
@@ -71,20 +71,16 @@ export function AccTermsConditionsWidget({ highlightTerms }: { highlightTerms: b
   const model = useHolder(LocationScreenModel);
   const accepted = useSnapshot(model, (b) => b.termsAccepted);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: accepted }}
-      aria-checked={accepted}
-      accessibilityLabel={tr('acc_booking_flow.accept_terms')}
+    <TickRow
+      checked={accepted}
+      onToggle={() => model.toggleTermsConditions()}
+      label={tr('acc_booking_flow.accept_terms')}
+      mark={<ZanviRadioButton selected={accepted} size={w(22)} />}
       testID="checkout-terms"
       style={styles.terms}
-      onPress={() => model.toggleTermsConditions()}
     >
-      <ZanviRadioButton selected={accepted} size={w(22)} />
-      <View style={styles.fill}>
-        <BookingTermsAndPolicyWidget highlight={highlightTerms} />
-      </View>
-    </Pressable>
+      <BookingTermsAndPolicyWidget highlight={highlightTerms} />
+    </TickRow>
   );
 }
 
@@ -168,7 +164,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(16),
     paddingVertical: w(12),
   },
-  fill: { flex: 1 },
   confirm: { alignItems: 'center', paddingVertical: w(16) },
   veil: { alignItems: 'center', justifyContent: 'center', zIndex: 2 },
   saved: { alignItems: 'center', paddingVertical: w(12), paddingHorizontal: w(16) },

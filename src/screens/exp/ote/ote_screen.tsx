@@ -237,7 +237,11 @@ export function ModOteHeader({ event }: { event: OneTimeEventDto }) {
       )}
       <View style={styles.titleRow}>
         <View style={styles.flex}>
-          <Text style={[PageConstants.productHeaderStyle, styles.title]} testID="ote-title">
+          <Text
+            accessibilityRole="header"
+            style={[PageConstants.productHeaderStyle, styles.title]}
+            testID="ote-title"
+          >
             {(event.content?.title ?? '').toUpperCase()}
           </Text>
           <OteDetailsWidget event={event} />

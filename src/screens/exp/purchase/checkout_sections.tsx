@@ -19,6 +19,7 @@ import type { LocationCreditCardInfo } from '@/screens/location/stay_booking/loc
 import { useSnapshot, type SnapshotSource } from '@/widgets/bloc/use_snapshot';
 import { phoneCountries } from '@/widgets/fields/phone_countries';
 import { Pressable } from '@/widgets/regular/pressable';
+import { TickRow } from '@/widgets/regular/tick_row';
 import { legalTermsUrl } from '@/widgets/terms_and_policy';
 import { useEasedNumber } from '@/widgets/regular/animated_values';
 import { CardBrandLogo } from '@/widgets/regular/card_brand_logo';
@@ -213,17 +214,15 @@ export function TermsRow({ model, ids }: { model: CheckoutHolder; ids: string })
   const parts = new StringWithTags(tr('ote.i_have_read_terms')).parts;
   const openTerms = () => void Linking.openURL(legalTermsUrl()).catch(() => undefined);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: accepted }}
-      aria-checked={accepted}
-      accessibilityLabel={parts.map((p) => p.text).join('')}
+    <TickRow
+      checked={accepted}
+      onToggle={() => model.invertTerms()}
+      label={parts.map((p) => p.text).join('')}
+      mark={<ZanviRadioButton selected={accepted} size={w(16)} />}
       testID={`${ids}-terms`}
       style={[styles.section, styles.terms]}
-      onPress={() => model.invertTerms()}
     >
-      <ZanviRadioButton selected={accepted} size={w(16)} />
-      <Text style={[styles.fill, styles.termsText]}>
+      <Text style={styles.termsText}>
         {parts.map((p, i) =>
           p.tagged ? (
             <Text key={i} style={styles.tagged} onPress={openTerms} accessibilityRole="link">
@@ -234,7 +233,7 @@ export function TermsRow({ model, ids }: { model: CheckoutHolder; ids: string })
           ),
         )}
       </Text>
-    </Pressable>
+    </TickRow>
   );
 }
 

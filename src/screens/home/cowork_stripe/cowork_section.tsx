@@ -14,6 +14,7 @@ import {
   getPalette,
   getTripsRepo,
 } from '@/helpers/get_it';
+import { keyScrollable } from '@/helpers/key_scroll';
 import { tr } from '@/helpers/localization';
 import { sw, w } from '@/helpers/size';
 import { getShadow, SharedSizes } from '@/helpers/view_helpers';
@@ -25,6 +26,7 @@ import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { useNotifier } from '@/widgets/bloc/use_notifier';
 import { DiscoverAllWithArrow } from '@/widgets/regular/headers';
 import { Pressable } from '@/widgets/regular/pressable';
+import { TapArea } from '@/widgets/regular/tap_area';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 import { WorkCard } from '@/widgets/work/work_card';
@@ -100,17 +102,14 @@ function CoworkStripeLocation({ location }: { location: Location | undefined }) 
   const state = useHolderState(model);
   useEffect(() => model.show(location), [model, location]);
   if (state.kind === 'hidden' || state.kind === 'idle') return null;
+  const open = () =>
+    void getAppRouter().push(new CoworkScreenRoute({ location, coworkDto: model.offer }));
+  // A tap anywhere on the stripe opens the offer; for a keyboard and a screen
+  // reader its header is the button, and its cards a list of their own (a
+  // list inside a button could be neither reached nor scrolled).
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('home_tab.cowork_title')}
-      testID="cowork-stripe"
-      style={styles.stripe}
-      onPress={() =>
-        void getAppRouter().push(new CoworkScreenRoute({ location, coworkDto: model.offer }))
-      }
-    >
-      <View style={styles.stripeHeader}>
+    <TapArea testID="cowork-stripe" style={styles.stripe} onPress={open}>
+      <Pressable accessibilityRole="button" onPress={open} style={styles.stripeHeader}>
         <ReroduText
           text={tr('home_tab.cowork_title').toUpperCase()}
           style={{ fontSize: SharedSizes.HEADERS_FONT_SIZE, fontWeight: '400' }}
@@ -118,7 +117,7 @@ function CoworkStripeLocation({ location }: { location: Location | undefined }) 
         />
         <View style={{ flex: 1 }} />
         <DiscoverAllWithArrow />
-      </View>
+      </Pressable>
       <View style={{ width: sw(1), height: sw(0.78) }}>
         {state.kind === 'loading' ? (
           <HomeExperiencesShimmerRow height={sw(0.78)} />
@@ -130,6 +129,7 @@ function CoworkStripeLocation({ location }: { location: Location | undefined }) 
             data={state.offer.cwProducts}
             keyExtractor={(p, i) => `${p.title ?? ''}-${i}`}
             contentContainerStyle={styles.sides}
+            {...keyScrollable(tr('home_tab.cowork_title'))}
             renderItem={({ item }) => (
               <View style={styles.cardSlot}>
                 <WorkCard product={item} isHome />
@@ -138,7 +138,7 @@ function CoworkStripeLocation({ location }: { location: Location | undefined }) 
           />
         )}
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -7,6 +7,7 @@ import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { KovoBenefitsScreenRoute, KovoProfileScreenRoute } from '@/routing/routes';
+import { HiddenTitle } from '@/widgets/regular/hidden_title';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
 import { GoBackArrowWidget, popTopRoute } from '@/widgets/regular/headers';
 
@@ -44,6 +45,10 @@ export function KovoHeaderWidget({ section, color }: { section: KovoSectionEnum;
   const nothing = () => undefined;
   return (
     <View style={styles.row} testID="kovo-header">
+      {/* the chosen tab is the page's title as shown */}
+      <HiddenTitle
+        title={tr(section === 'balance' ? 'membership.my_kovo_balance' : 'membership.whats_kovo')}
+      />
       <GestureDetectorAnalytics
         onTap={popTopRoute}
         testID="kovo-header-back"

@@ -4,6 +4,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { keyScrollable } from '@/helpers/key_scroll';
 import { tr } from '@/helpers/localization';
 import { codedAmountText } from '@/helpers/money';
 import { formatGrouped } from '@/helpers/number_format';
@@ -22,6 +23,7 @@ import {
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { ChevronForwardIcon } from '@/widgets/icons/kit_icons';
 import { Pressable } from '@/widgets/regular/pressable';
+import { TapArea } from '@/widgets/regular/tap_area';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 import { workPriceLine } from '@/widgets/work/work_card';
 
@@ -131,6 +133,7 @@ export function LocationWorkItemsSection({ offer }: { offer: LocationCoworkDto }
       keyExtractor={(_, i) => String(i)}
       style={{ height: w(265) }}
       contentContainerStyle={{ paddingLeft: w(16) }}
+      {...keyScrollable(tr('locations_screen.cowork'))}
       renderItem={({ item }) => (
         <LocationUniversalCard
           imageUrl={item.image ?? ''}
@@ -152,28 +155,28 @@ export function LocationWorkSection({ isTablet }: { isTablet: boolean }) {
   }
   const offer = slot.status === 'ready' ? slot.data : undefined;
   if (!offer || offer.cwProducts.length === 0) return null;
+  const open = () => {
+    if (isTablet) return;
+    void getAppRouter().push(
+      new CoworkScreenRoute({
+        location: model.state.location ?? model.snapshot.location,
+        coworkDto: offer,
+      }),
+    );
+  };
+  // A tap anywhere on the section opens the offer; for a keyboard and a screen
+  // reader its header is the button, and its cards a list of their own (a
+  // list inside a button could be neither reached nor scrolled).
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('locations_screen.cowork')}
-      onPress={() => {
-        if (isTablet) return;
-        void getAppRouter().push(
-          new CoworkScreenRoute({
-            location: model.state.location ?? model.snapshot.location,
-            coworkDto: offer,
-          }),
-        );
-      }}
-      style={styles.section}
-      testID="cowork-section"
-    >
-      <Header titleKey="locations_screen.cowork" trailing={trailing} />
+    <TapArea onPress={open} style={styles.section} testID="cowork-section">
+      <Pressable accessibilityRole="button" onPress={open}>
+        <Header titleKey="locations_screen.cowork" trailing={trailing} />
+      </Pressable>
       <View style={{ height: 8 }} />
       <LocationWorkItemsSection offer={offer} />
       <View style={{ height: w(16) }} />
       <View style={{ marginHorizontal: w(16), height: 1, backgroundColor: palette.lightGrey }} />
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -49,14 +49,28 @@ export async function sendProfileUpdate(
   }
 }
 
+const NO_FIRST_NAME = 'To continue please add your name';
+const NO_LAST_NAME = 'To continue please add your last name';
+
 /** Why the names cannot be sent (the toast to show), or undefined when they can. Blank counts as empty. */
 export function namesProblem(firstName: string, lastName: string): string | undefined {
   const noFirst = firstName.trim() === '';
   const noLast = lastName.trim() === '';
   if (noFirst && noLast) return 'To continue please add your first and last name';
-  if (noFirst) return 'To continue please add your name';
-  if (noLast) return 'To continue please add your last name';
+  if (noFirst) return NO_FIRST_NAME;
+  if (noLast) return NO_LAST_NAME;
   return undefined;
+}
+
+/** Each blank name's own error, the toast's words for that name alone. */
+export function nameFieldErrors(
+  firstName: string,
+  lastName: string,
+): { readonly first?: string; readonly last?: string } {
+  return {
+    first: firstName.trim() === '' ? NO_FIRST_NAME : undefined,
+    last: lastName.trim() === '' ? NO_LAST_NAME : undefined,
+  };
 }
 
 export class OnboardingAboutCubitNames extends Cubit<OnboardingAboutNamesState> {

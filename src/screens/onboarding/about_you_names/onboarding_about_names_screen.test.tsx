@@ -42,7 +42,7 @@ const next = async () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('blank names get the toast and send nothing', async () => {
+it('blank names get the toast, send nothing, and the blank field says why', async () => {
   const { updateUser, toast, events } = await setup();
   type('FIRST NAME', '  ');
   type('LAST NAME', 'Silva');
@@ -50,6 +50,14 @@ it('blank names get the toast and send nothing', async () => {
   expect(toast).toHaveBeenCalledWith('To continue please add your name');
   expect(updateUser).not.toHaveBeenCalled();
   expect(events()).toEqual(['onboarding_about_names_show']);
+  // the field's error, as every form's fields give it (read after the name on devices)
+  expect(screen.getByLabelText('FIRST NAME').props.accessibilityHint).toBe(
+    'To continue please add your name',
+  );
+  expect(screen.getByText('To continue please add your name')).toBeTruthy();
+  expect(screen.getByLabelText('LAST NAME').props.accessibilityHint).toBeUndefined();
+  type('FIRST NAME', 'Ana');
+  expect(screen.getByLabelText('FIRST NAME').props.accessibilityHint).toBeUndefined();
 });
 
 it('names are sent as typed and the welcome step opens', async () => {

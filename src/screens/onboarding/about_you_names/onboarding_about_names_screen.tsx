@@ -22,8 +22,13 @@ import {
 } from '@/screens/onboarding/onboarding_views';
 import { useOwnedHolder, ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
 import { CustomTextInput } from '@/widgets/fields/custom_text_input';
+import { FormErrorFocus, useFormErrorFocus } from '@/widgets/fields/field_error';
 
-import { namesProblem, OnboardingAboutCubitNames } from './onboarding_about_cubit_names';
+import {
+  nameFieldErrors,
+  namesProblem,
+  OnboardingAboutCubitNames,
+} from './onboarding_about_cubit_names';
 import {
   OnboardingAboutContinue,
   OnboardingAboutFailed,
@@ -38,12 +43,18 @@ export default function OnboardingAboutNamesScreen() {
   const panel = usePanelRoom();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
+  // after a refused Next each blank field says why, as every form's fields do
+  const [refused, setRefused] = useState(false);
+  const { scope, focusFirstInvalid } = useFormErrorFocus();
   useEffect(() => trackOnboarding('onboarding_about_names_show'), []);
+  const errors = nameFieldErrors(firstName, lastName);
 
   const next = () => {
     const problem = namesProblem(firstName, lastName);
     if (problem !== undefined) {
+      setRefused(true);
       showToast(problem);
+      focusFirstInvalid();
       return;
     }
     trackOnboarding('onboarding_about_names_cta_tap');
@@ -55,11 +66,17 @@ export default function OnboardingAboutNamesScreen() {
     const showsForm =
       failed || state instanceof OnboardingAboutInitial || state instanceof OnboardingAboutLoading;
     if (!showsForm) return null;
-    const field = (key: string, value: string, onChanged: (t: string) => void) => (
+    const field = (
+      key: string,
+      value: string,
+      onChanged: (t: string) => void,
+      error: string | undefined,
+    ) => (
       <CustomTextInput
         title={upper(tr(key))}
         hint={upper(tr(key))}
-        errorText=""
+        errorText={refused ? error : undefined}
+        submitted={refused}
         onlyLatin
         maxLength={NAME_MAX_LENGTH}
         lineColor={palette.onDark}
@@ -77,9 +94,11 @@ export default function OnboardingAboutNamesScreen() {
           </View>
           <View style={{ height: sh(0.05) }} />
           <View style={styles.fields}>
-            {field('precheckin.first_name', firstName, setFirstName)}
-            <View style={{ height: w(25) }} />
-            {field('precheckin.last_name', lastName, setLastName)}
+            <FormErrorFocus scope={scope}>
+              {field('precheckin.first_name', firstName, setFirstName, errors.first)}
+              <View style={{ height: w(25) }} />
+              {field('precheckin.last_name', lastName, setLastName, errors.last)}
+            </FormErrorFocus>
           </View>
           <View style={{ height: sh(0.2) }} />
         </KeyboardFollowingColumn>

@@ -2,7 +2,7 @@
 // page's opening event, its model update once after its first frame, the
 // tick rows and the icons at the end of its fields.
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { EventProperties } from '@/analytics/analytic_event';
 import { CheckinEvent } from '@/analytics/exp_analytic_event';
@@ -13,7 +13,7 @@ import type { Location } from '@/models/location';
 import type { Trip } from '@/models/trip';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';
 import { DownArrowIcon, EditIcon, RoundMark } from '@/widgets/icons/kit_icons';
-import { Pressable } from '@/widgets/regular/pressable';
+import { TickRow } from '@/widgets/regular/tick_row';
 
 import { PrecheckinModel } from '../precheckin_model';
 import type { PrecheckinEvent } from '../precheckin_state';
@@ -89,26 +89,26 @@ export function SaveAndTermsTicks({
 }) {
   return (
     <>
-      <TickRow
+      <RoundTick
         testID="pc-save_details"
         label={tr('precheckin.save_my_details')}
         value={values.save_details === true}
         onTap={onTick('save_details', 'check_in_save_details_tick')}
       />
-      <TickRow
+      <RoundTick
         testID="pc-terms_and_conditions"
         label={tr('precheckin.terms_and_conditions').replace(/@/g, '')}
         value={values.terms_and_conditions === true}
         onTap={onTick('terms_and_conditions', 'check_in_t&c_tick')}
       >
         <LocationTermsAndConditions location={location} />
-      </TickRow>
+      </RoundTick>
     </>
   );
 }
 
-/** A round tick and its text; the whole row takes the tap. */
-export function TickRow({
+/** A round tick and its text; the text takes the tap too. */
+function RoundTick({
   value,
   onTap,
   label,
@@ -123,20 +123,17 @@ export function TickRow({
 }) {
   const color = getPalette().textColor;
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
-      onPress={onTap}
+    <TickRow
+      checked={value}
+      onToggle={onTap}
+      label={label}
+      mark={<RoundMark done={value} size={w(22)} color={color} />}
       style={styles.tick}
+      textStyle={styles.tickText}
       testID={testID}
     >
-      <RoundMark done={value} size={w(22)} color={color} />
-      <View style={styles.tickText}>
-        {children ?? <Text style={{ color, fontSize: sp(13) }}>{label}</Text>}
-      </View>
-    </Pressable>
+      {children ?? <Text style={{ color, fontSize: sp(13) }}>{label}</Text>}
+    </TickRow>
   );
 }
 

@@ -1,9 +1,11 @@
 // The booking panel in a sheet over a 60 % black barrier, with the booking
 // state provided to it.
+import { tr } from '@/helpers/localization';
 import { isRouteComponentLoaded } from '@/routing/route_components';
 import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 import { HolderProvider } from '@/widgets/bloc/z_bloc';
 import { BottomSheetFrame, openSheet } from '@/widgets/pickers/sheet_host';
+import { HiddenTitle } from '@/widgets/regular/hidden_title';
 import { PreloadWhenIdle } from '@/widgets/regular/idle_preload';
 import { afterNextFrame } from '@/helpers/frames';
 
@@ -21,6 +23,7 @@ export function openBookingPanel(
       backdrop="rgba(0,0,0,0.6)"
       testID="booking-sheet"
     >
+      <HiddenTitle title={tr('acc_booking_flow.check_availability')} />
       {/* the call to action opens the rooms list: its code comes while the guest chooses */}
       <PreloadWhenIdle route="RoomsScreenRoute" />
       <HolderProvider holder={model}>

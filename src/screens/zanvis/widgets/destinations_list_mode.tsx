@@ -283,7 +283,7 @@ export function DestinationsListMode({
       >
         <View style={{ height: insets.top }} />
         <DestinationsHeader onReturnToList={returnToList} />
-        <Text style={[styles.regionTitle, { color: palette.textColor }]}>
+        <Text accessibilityRole="header" style={[styles.regionTitle, { color: palette.textColor }]}>
           {title.toUpperCase()}
         </Text>
         <ScrollView
@@ -331,7 +331,7 @@ export function DestinationsListMode({
       >
         <View style={{ height: insets.top }} />
         <DestinationsHeader />
-        <Text style={[styles.regionTitle, { color: palette.textColor }]}>
+        <Text accessibilityRole="header" style={[styles.regionTitle, { color: palette.textColor }]}>
           {tablet ? title : title.toUpperCase()}
         </Text>
         <View style={styles.chipBlock} testID="chip-block">

@@ -128,6 +128,7 @@ function RegionList({ locations, tablet }: { locations: Locations; tablet: boole
       <View style={{ height: insets.top + w(20) }} />
       <ReroduText
         text={tr('zanvis_tab.title')}
+        heading
         align="left"
         style={[styles.title, { color: palette.textColor }]}
       />

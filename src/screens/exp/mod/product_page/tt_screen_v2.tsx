@@ -199,7 +199,10 @@ function ModTTHeader({ product }: { product: NewExperienceProduct }) {
           <ModTag key={i} text={c} />
         ))}
       </View>
-      <Text style={[PageConstants.productHeaderStyle, { marginTop: w(25), marginBottom: w(20) }]}>
+      <Text
+        accessibilityRole="header"
+        style={[PageConstants.productHeaderStyle, { marginTop: w(25), marginBottom: w(20) }]}
+      >
         {product.name.toUpperCase()}
       </Text>
       {!!product.subtitle && <Text style={PageConstants.sectionTextStyle}>{product.subtitle}</Text>}

@@ -14,6 +14,7 @@ import {
 } from '@/helpers/date_helpers';
 import { getDb, getPalette } from '@/helpers/get_it';
 import { getDeviceRegion } from '@/helpers/language';
+import { keyScrollable } from '@/helpers/key_scroll';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sw, w } from '@/helpers/size';
@@ -265,6 +266,7 @@ function DetailedHeader({ day }: { day: WeatherDto }) {
 
 function DetailedList({ day, celsius }: { day: WeatherDto; celsius: boolean }) {
   const items = detailedItems(day, celsius);
+  const name = new StringWithTags(detailedHeaderText(day)).parts.map((p) => p.text).join('');
   return (
     <FlatList
       // another day starts the strip again at its beginning
@@ -277,6 +279,7 @@ function DetailedList({ day, celsius }: { day: WeatherDto; celsius: boolean }) {
       data={items}
       keyExtractor={(item, i) => `${item.type}-${item.label}-${i}`}
       renderItem={({ item }) => <WeatherDetailedTile item={item} />}
+      {...keyScrollable(name)}
       testID="weather-hours"
     />
   );
