@@ -69,7 +69,6 @@ export const EXCUSED: readonly Excuse[] = SPECIFIED_PAIRS.map((p) => ({
 }));
 
 type RuleCounts = Readonly<Record<string, number>>;
-const both = (counts: RuleCounts) => ({ light: counts, dark: counts });
 
 /**
  * What each screen may still carry, by theme and rule: the number of
