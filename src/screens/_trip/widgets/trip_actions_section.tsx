@@ -47,7 +47,11 @@ export function TripEnhanceButton({ trip }: { trip: Trip }) {
       'country name': trip.location.src.country?.name,
     });
     void getAppRouter().push(
-      new UpsellProductScreenRoute({ item: products[0]!, trip: model.snapshot.trip, source: model.source }),
+      new UpsellProductScreenRoute({
+        item: products[0]!,
+        trip: model.snapshot.trip,
+        source: model.source,
+      }),
     );
   };
   return (

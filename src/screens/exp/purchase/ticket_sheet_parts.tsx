@@ -9,7 +9,7 @@ import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { priceText } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
-import { PageConstants, greys } from '@/screens/exp/page_frame/page_constants';
+import { PageConstants } from '@/screens/exp/page_frame/page_constants';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { useModalClose } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -120,7 +120,8 @@ export function TicketsBottomBar({
       <View style={styles.flex} />
       {/* a narrow phone gives a long label two lines rather than push it past the edge */}
       <View style={styles.cta}>
-        <SimpleButton label={label} fillColor={chosen ? palette.darkSurface : greys.shade400} />
+        {/* before a choice: the switched-off fill (grey 400 in the light theme) */}
+        <SimpleButton label={label} fillColor={chosen ? palette.darkSurface : palette.border} />
       </View>
     </Pressable>
   );
