@@ -288,7 +288,7 @@ export class PaletteLight extends Palette {
   readonly bodyText = argb(0xff1a1a1a);
   readonly softText = argb(0xff424242);
   readonly captionText = argb(0xff8e8e8e);
-  readonly subtitleText = argb(0xff8e8e93);
+  readonly subtitleText = argb(0xff6c6c70);
   readonly choiceError = argb(0xffff3b30);
   readonly radioMark = argb(0xff212121);
   readonly paleSurface = argb(0xfffafafa);
