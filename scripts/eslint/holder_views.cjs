@@ -162,19 +162,11 @@ module.exports = {
       read: "Read {{holder}}'s {{name}} through useSnapshot(holder, (s) => …), so the view follows its changes.",
       ask: 'Ask {{name}} of the snapshot through useSnapshot(holder, (s) => …), so the view follows its changes: a holder ({{holder}}) acts on a tap or in an effect, never while drawing.',
     },
-    schema: [
-      {
-        type: 'object',
-        // holder classes whose views have not moved to the snapshot yet
-        properties: { exempt: { type: 'array', items: { type: 'string' } } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
   },
   create(context) {
-    const exempt = new Set((context.options[0] && context.options[0].exempt) || []);
     const holders = holderClasses();
-    const covered = (names) => names.filter((n) => holders.has(n) && !exempt.has(n));
+    const covered = (names) => names.filter((n) => holders.has(n));
     const sourceCode = context.sourceCode;
     // holder classes this file imports, for a `model` taken from props of no written type
     const imported = new Set();
@@ -327,7 +319,7 @@ module.exports = {
       ImportDeclaration(node) {
         for (const s of node.specifiers) {
           const name = s.type === 'ImportSpecifier' ? s.imported.name : undefined;
-          if (name && holders.has(name) && !exempt.has(name)) imported.add(name);
+          if (name && holders.has(name)) imported.add(name);
         }
       },
       TSInterfaceDeclaration(node) {

@@ -72,13 +72,8 @@ describe('views and state holders', () => {
       view(
         `return <Text onPress={() => { const { snapshot } = model; send(snapshot.currency); }} />;`,
       ),
-      // a file without a holder, and a holder whose views have not moved yet
+      // a file without a holder
       `export function Other({ model }) { model.value = 1; return null; }`,
-      {
-        code: `import type { TripScreenModel } from '@/screens/_trip/trip_screen_model';
-          export function Trip({ model }: { model: TripScreenModel }) { return <Text>{model.snapshot.name}</Text>; }`,
-        options: [{ exempt: ['TripScreenModel'] }],
-      },
     ],
     invalid: [
       {
