@@ -222,12 +222,24 @@ module.exports = {
         if (name === 'useHolder' && node.arguments[0]?.type === 'Identifier')
           return covered([node.arguments[0].name]);
         if (
-          name === 'useOwnedHolder' &&
+          (name === 'useOwnedHolder' || name === 'useState') &&
           node.arguments[0] &&
           FUNCTIONS.has(node.arguments[0].type)
         ) {
           const body = node.arguments[0].body;
           return body.type === 'BlockStatement' ? [] : expressionClasses(body);
+        }
+        // a function of the file's own that says it gives a holder (`makeCalendar(…): X`)
+        if (name !== undefined) {
+          const variable = findVariable(sourceCode.getScope(node), name);
+          const def = variable?.defs[0];
+          const fn =
+            def?.type === 'FunctionName'
+              ? def.node
+              : def?.type === 'Variable' && def.node.init && FUNCTIONS.has(def.node.init.type)
+                ? def.node.init
+                : undefined;
+          if (fn && fn.returnType) return covered(typeNames(fn.returnType));
         }
         return [];
       }
@@ -255,6 +267,21 @@ module.exports = {
       if (id.typeAnnotation) return covered(typeNames(id.typeAnnotation));
       if (def.type === 'Variable' && def.node.type === 'VariableDeclarator' && def.node.id === id)
         return expressionClasses(def.node.init);
+      // `const [model] = useState(() => new X(…))`
+      if (
+        def.type === 'Variable' &&
+        def.node.type === 'VariableDeclarator' &&
+        def.node.id.type === 'ArrayPattern' &&
+        def.node.id.elements[0] === id
+      ) {
+        const init = def.node.init && unwrap(def.node.init);
+        return init &&
+          init.type === 'CallExpression' &&
+          init.callee.type === 'Identifier' &&
+          init.callee.name === 'useState'
+          ? expressionClasses(init)
+          : [];
+      }
       // `{ model }` and `{ model: m }`, from props or route arguments
       const property = id.parent;
       if (property && property.type === 'Property' && property.value === id) {

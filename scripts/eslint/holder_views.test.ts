@@ -121,6 +121,17 @@ describe('views and state holders', () => {
         errors: [{ messageId: 'read', data: { name: 'snapshot', holder: 'LocationScreenModel' } }],
       },
       {
+        // a holder a view keeps in its state, or has a function of the file's make
+        code: `${imports}
+          function makeModel(): LocationScreenModel { return new LocationScreenModel(); }
+          export function Sheet() {
+            const [model] = useState(() => new LocationScreenModel());
+            const [other] = useState(() => makeModel());
+            return <Text>{model.snapshot.currency}{other.snapshot.currency}</Text>;
+          }`,
+        errors: [{ messageId: 'read' }, { messageId: 'read' }],
+      },
+      {
         // a function the view calls by name as it draws reads while drawing
         code: view(
           `const title = () => model.snapshot.location?.name; return <Text>{title()}</Text>;`,
