@@ -62,7 +62,7 @@ test('the sign-in road: first screen, sign-up with errors, code, onboarding, hom
   await checkScreen(page, info, 'home, new guest');
 });
 
-test('the booking road: destinations, location, panel, calendar, rooms, checkout, add card, success', async ({
+test('the booking road: destinations, location, help, panel, calendar, rooms, checkout, add card, success', async ({
   page,
 }, info) => {
   test.setTimeout(300_000);
@@ -82,6 +82,14 @@ test('the booking road: destinations, location, panel, calendar, rooms, checkout
     .click();
   await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
   await checkScreen(page, info, 'location');
+  // the location's questions, and back to the location
+  const faqSection = page.getByTestId('location-faq-section');
+  await faqSection.scrollIntoViewIfNeeded();
+  await faqSection.getByRole('search', { name: 'Search questions' }).click();
+  await expect(page.getByTestId('faq-screen')).toBeVisible();
+  await checkScreen(page, info, 'help');
+  await page.getByTestId('faq-back').click();
+  await expect(page.getByTestId('faq-screen')).toHaveCount(0);
   await page.getByTestId('check-availability').click();
   const panel = page.getByTestId('sheet-frame');
   await expect(page.getByTestId('booking-widget').last()).toBeVisible();
@@ -115,7 +123,7 @@ test('the booking road: destinations, location, panel, calendar, rooms, checkout
   await checkScreen(page, info, 'success');
 });
 
-test('the trips road: trips, a trip, its details and help', async ({ page }, info) => {
+test('the trips road: trips, a trip, its details', async ({ page }, info) => {
   test.setTimeout(180_000);
   await signIn(page, ['trips'], new Date('2026-12-22T10:00:00'));
   await page.getByTestId('tab-2').click();
@@ -128,12 +136,6 @@ test('the trips road: trips, a trip, its details and help', async ({ page }, inf
   await checkScreen(page, info, 'trip');
   await page.getByRole('tab', { name: 'View details' }).click();
   await checkScreen(page, info, 'trip: details');
-
-  const faqSection = page.getByTestId('trip-faq-section');
-  await faqSection.scrollIntoViewIfNeeded();
-  await faqSection.getByRole('search', { name: 'Search questions' }).click();
-  await expect(page.getByTestId('faq-screen')).toBeVisible();
-  await checkScreen(page, info, 'help');
 });
 
 test('the pre-check-in road: every step', async ({ page }, info) => {
@@ -236,7 +238,7 @@ test('the profile road: profile, edit profile, settings, membership, chat', asyn
   await page.getByTestId('profile-row-membership').click();
   await expect(page.getByTestId('kovo-balance-ready')).toBeVisible();
   await checkScreen(page, info, 'membership');
-  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('kovo-header-back').click();
 
   await page.getByTestId('tab-4').click();
   await expect(page.getByTestId('page-ChatScreen')).toBeVisible();

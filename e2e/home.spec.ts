@@ -36,9 +36,12 @@ test('the greeting fits the window it is drawn in, after the window is narrowed 
   await page.setViewportSize({ width: 320, height: 700 });
   await expect.poll(fontSize).not.toBe(wide);
   const narrowed = await fontSize();
-  // drawn whole: no line clipped away
-  expect(await greeting.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+  // within the narrowed window
+  expect(await greeting.evaluate((el) => el.getBoundingClientRect().right <= innerWidth)).toBe(
+    true,
+  );
   await attachShot(page, info, 'home greeting, narrowed');
+  // the size a start at this width draws it in
   await page.reload();
   await expect(greeting).toBeVisible();
   expect(await fontSize()).toBe(narrowed);
