@@ -120,8 +120,13 @@ export function TicketsBottomBar({
       <View style={styles.flex} />
       {/* a narrow phone gives a long label two lines rather than push it past the edge */}
       <View style={styles.cta}>
-        {/* before a choice: the switched-off fill (grey 400 in the light theme) */}
-        <SimpleButton label={label} fillColor={chosen ? palette.darkSurface : palette.border} />
+        {/* chosen: the button's own text-colour fill; before a choice the
+            switched-off fill (grey 400 in the light theme) under a white label */}
+        <SimpleButton
+          label={label}
+          fillColor={chosen ? palette.textColor : palette.border}
+          labelColor={chosen ? undefined : palette.onDark}
+        />
       </View>
     </Pressable>
   );
