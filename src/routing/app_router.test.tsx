@@ -183,31 +183,36 @@ describe('AppRouter', () => {
   it.each([
     ['arrives', true],
     ['cannot be fetched', false],
-  ])('pushes a page whose code is still on its way once it %s, never before', async (_, arrives) => {
-    let settle: () => void = () => {};
-    function Pets() {
-      return <Text>pets</Text>;
-    }
-    registerRouteComponent(
-      'PetsInfoScreenRoute',
-      () =>
-        new Promise((resolve, reject) => {
-          settle = arrives ? () => resolve({ default: Pets }) : () => reject(new Error('offline'));
-        }),
-    );
-    const { router, names } = await setup();
-    act(() => {
-      void router.pushLoaded(new PetsInfoScreenRoute());
-    });
-    await act(async () => {});
-    // no loader pushed in its place: the page would be held back after its code came
-    expect(names()).toEqual(['MainContainerScreenRoute']);
-    await act(async () => settle());
-    await waitFor(() =>
-      expect(names()).toEqual(['MainContainerScreenRoute', 'PetsInfoScreenRoute']),
-    );
-    if (arrives) expect(screen.getByText('pets')).toBeTruthy();
-  });
+  ])(
+    'pushes a page whose code is still on its way once it %s, never before',
+    async (_, arrives) => {
+      let settle: () => void = () => {};
+      function Pets() {
+        return <Text>pets</Text>;
+      }
+      registerRouteComponent(
+        'PetsInfoScreenRoute',
+        () =>
+          new Promise((resolve, reject) => {
+            settle = arrives
+              ? () => resolve({ default: Pets })
+              : () => reject(new Error('offline'));
+          }),
+      );
+      const { router, names } = await setup();
+      act(() => {
+        void router.pushLoaded(new PetsInfoScreenRoute());
+      });
+      await act(async () => {});
+      // no loader pushed in its place: the page would be held back after its code came
+      expect(names()).toEqual(['MainContainerScreenRoute']);
+      await act(async () => settle());
+      await waitFor(() =>
+        expect(names()).toEqual(['MainContainerScreenRoute', 'PetsInfoScreenRoute']),
+      );
+      if (arrives) expect(screen.getByText('pets')).toBeTruthy();
+    },
+  );
 
   /** Pets' page, whose code comes when the returned call says so. */
   function petsOnTheirWay() {
