@@ -9,7 +9,7 @@ import type { AppNavigatorProps } from '@/app_navigator';
 import { loadServices } from '@/helpers/get_it';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable } from '@/routing/preloadable';
-import { inIdleTask } from '@/widgets/regular/progressive';
+import { inIdleTask } from '@/helpers/idle_work';
 
 const LazyAppNavigator = preloadable(() =>
   Promise.all([import('@/app_navigator'), loadServices()]).then(async ([m]) => {

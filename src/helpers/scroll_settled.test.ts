@@ -35,7 +35,7 @@ describe('whenScrollSettled', () => {
     try {
       await jest.isolateModulesAsync(async () => {
         const settled = await import('./scroll_settled');
-        const { laterSlice } = await import('@/widgets/regular/progressive');
+        const { laterSlice } = await import('./idle_work');
         jest.advanceTimersByTime(settled.SCROLL_SETTLE_MS);
         await settled.whenScrollSettled();
         laterSlice(() => undefined);

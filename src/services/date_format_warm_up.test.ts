@@ -25,6 +25,7 @@ function load(): Modules {
 
 const g = globalThis as {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
 };
 
 describe('the date formats built ahead', () => {
@@ -33,9 +34,11 @@ describe('the date formats built ahead', () => {
     jest.useFakeTimers();
     idle = [];
     g.requestIdleCallback = (run) => idle.push(run);
+    g.cancelIdleCallback = () => undefined;
   });
   afterEach(() => {
     delete g.requestIdleCallback;
+    delete g.cancelIdleCallback;
     jest.useRealTimers();
   });
 

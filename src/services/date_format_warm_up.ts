@@ -3,18 +3,12 @@
 // further format its pattern, which would otherwise fall in the frame that
 // first shows a date (the home tab's events strip as it arrives, a
 // destination card). Start-up asks for it once its first screen has painted
-// (this module is not the first screen's code). Each group is built in an
-// idle moment of its own, not queued behind the home tab's later sections:
-// the events strip is one of them.
+// (this module is not the first screen's code). Each group is a warm-up step
+// of its own, ahead of the home tab's later sections: the events strip is
+// one of them.
+import { warmUp } from '@/helpers/idle_work';
 import { warmDateFormats } from '@/helpers/date_helpers';
 import { warmEventDateFormats } from '@/network/dto/ote/ote_date_format';
-
-/** The longest a group waits for an idle moment before it is built anyway. */
-export const WARM_UP_WAIT_MS = 500;
-
-interface IdleGlobals {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-}
 
 let asked = false;
 
@@ -22,19 +16,5 @@ let asked = false;
 export function warmDateFormatsInIdle(): void {
   if (asked) return;
   asked = true;
-  const groups = [warmDateFormats, warmEventDateFormats];
-  const g = globalThis as IdleGlobals;
-  const later = (run: () => void) => {
-    if (g.requestIdleCallback) g.requestIdleCallback(run, { timeout: WARM_UP_WAIT_MS });
-    else setTimeout(run, 0);
-  };
-  const next = () => {
-    const group = groups.shift();
-    if (!group) return;
-    later(() => {
-      group();
-      next();
-    });
-  };
-  next();
+  warmUp(warmDateFormats, warmEventDateFormats);
 }

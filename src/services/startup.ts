@@ -32,7 +32,7 @@ import { chooseStartLanguageSafely } from '@/helpers/language';
 import { TempValues } from '@/helpers/temp_values';
 import { BaseDio, warmHttpClient } from '@/network/network/base_dio';
 import { setSessionToken } from '@/network/network/session_token';
-import { inIdleTask } from '@/widgets/regular/progressive';
+import { inIdleTask } from '@/helpers/idle_work';
 
 /** What start-up needs of the platform; the app wires the real one, tests a recording one. */
 export interface StartupPlatform {

@@ -20,7 +20,7 @@ import { useTabPageShown } from '@/routing/tab_page_state';
 import { usePageShown } from '@/routing/page_shown';
 import type { BookingWidgetScreen } from '@/screens/rooms/widgets/booking_widget_screen';
 import { HolderProvider, useHolder } from '@/widgets/bloc/z_bloc';
-import { laterLoad, laterSlice } from '@/widgets/regular/progressive';
+import { laterLoad, laterSlice } from '@/helpers/idle_work';
 
 import { HomeBooking, loadHomeBooking } from './home_booking';
 import { memoRedrawn } from '@/routing/theme_redraw';

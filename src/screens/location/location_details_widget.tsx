@@ -62,7 +62,8 @@ import {
 } from '@/screens/location/widgets/location_sections';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { lazySection } from '@/screens/home/home_sections';
-import { laterSlice, useProgressiveCount } from '@/widgets/regular/progressive';
+import { warmUp } from '@/helpers/idle_work';
+import { useProgressiveCount } from '@/widgets/regular/progressive';
 import { LocationFaqSection, type LocationFaqState } from '@/widgets/faq/faq_sections';
 import { LocationStoresSection } from '@/widgets/stores/location_stores_section';
 
@@ -86,7 +87,7 @@ export function warmLocationPage(): void {
     () => [LocationImageCarousel, LocationInfoSection, LocationBackButton, LocationShareButton],
     () => [LocationScreenHeader, LocationBookingWidget, AmenitiesBuilderRow],
   ];
-  for (const group of groups) laterSlice(() => void group());
+  warmUp(...groups);
 }
 
 /** The FAQ reads only the location and the content page of the model's states. */

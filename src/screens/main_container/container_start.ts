@@ -24,7 +24,7 @@ import {
 } from '@/screens/main_container/main_container_tabs';
 import type { TabSwitcher } from '@/screens/main_container/tab_switcher';
 import { knownOffline } from '@/widgets/regular/idle_preload';
-import { laterLoad } from '@/widgets/regular/progressive';
+import { laterLoad } from '@/helpers/idle_work';
 
 type Stop = () => void;
 

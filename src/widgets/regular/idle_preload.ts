@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 
 import { preloadRouteComponent } from '@/routing/route_components';
 import type { StackRouteName } from '@/routing/route_table';
-import { laterSlice } from '@/widgets/regular/progressive';
+import { laterSlice } from '@/helpers/idle_work';
 
 /** Whether the platform says it has no connection (a platform that cannot tell counts as online). */
 export function knownOffline(): boolean {

@@ -37,7 +37,7 @@ import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { useModalClose } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
 import { afterNextFrame } from '@/helpers/frames';
-import { laterSlice } from '@/widgets/regular/progressive';
+import { warmUp } from '@/helpers/idle_work';
 import { SimpleButton } from '@/widgets/regular/simple_button';
 
 import { BookingWidgetBottomText } from './booking_widget_bottom_text';
@@ -318,7 +318,7 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
   };
 
   // the calendar is the panel's next step: its code runs while the guest reads the panel
-  useEffect(() => laterSlice(warmBookingCalendar), []);
+  useEffect(() => warmUp(warmBookingCalendar), []);
 
   // Opening: report it, and with nothing chosen ask where first.
   useEffect(() => {

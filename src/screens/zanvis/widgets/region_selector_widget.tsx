@@ -21,7 +21,7 @@ import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_se
 import { usePreloadWhenIdle } from '@/widgets/regular/idle_preload';
 import { openAfterPaint } from '@/widgets/regular/open_after_paint';
 import { Pressable } from '@/widgets/regular/pressable';
-import { laterSlice } from '@/widgets/regular/progressive';
+import { warmUp } from '@/helpers/idle_work';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 import { magnifierImage, regionImages } from '../region_assets';
@@ -109,7 +109,7 @@ function RegionList({ locations, tablet }: { locations: Locations; tablet: boole
   usePreloadWhenIdle(tablet ? 'TabletZanvisScreenRoute' : 'ZanvisScreenRoute');
   // the destinations' cards show opening dates, which the region's tap would
   // otherwise wait for when the run has had no idle moment yet
-  useEffect(() => laterSlice(warmDateFormats), []);
+  useEffect(() => warmUp(warmDateFormats), []);
   const card = (region: ZanviRegionEnum) => (
     <RegionCardWidget
       key={region}

@@ -1,8 +1,22 @@
 import { noteScroll, SCROLL_SETTLE_MS } from '@/helpers/scroll_settled';
-import { laterLoad, laterSlice } from '@/widgets/regular/progressive';
+import {
+  awaitFirstScreen,
+  firstScreenShown,
+  resetFirstScreenForTests,
+} from '@/helpers/first_screen';
+import { laterLoad, laterSlice, pauseIdleWork, warmUp } from '@/helpers/idle_work';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let hours = 0;
+beforeEach(() => {
+  jest.useFakeTimers();
+  // well after any scroll an earlier test noted (its clock ran ahead of the real one)
+  jest.setSystemTime(Date.now() + ++hours * 60 * 60_000);
+});
+afterEach(() => {
+  jest.runAllTimers();
+  resetFirstScreenForTests();
+  jest.useRealTimers();
+});
 
 it('runs slices asked for together one per later task, in order; a cancelled one is skipped', () => {
   const ran: string[] = [];
@@ -64,6 +78,101 @@ it('a slice cancelled while it waits for a scroll to settle never runs', () => {
   expect(jest.getTimerCount()).toBe(0);
 });
 
+it('a pause holds every queued item, slices and warm-ups, until each pause is resumed', () => {
+  const ran: string[] = [];
+  laterSlice(() => ran.push('slice'));
+  const resumeA = pauseIdleWork();
+  const resumeB = pauseIdleWork();
+  warmUp(() => ran.push('warm'));
+  jest.runAllTimers();
+  expect(ran).toEqual([]);
+  resumeA();
+  resumeA();
+  jest.runAllTimers();
+  expect(ran).toEqual([]);
+  resumeB();
+  jest.runOnlyPendingTimers();
+  // the warm-up goes ahead of the slice asked for before it
+  expect(ran).toEqual(['warm']);
+  jest.runOnlyPendingTimers();
+  expect(ran).toEqual(['warm', 'slice']);
+});
+
+describe('warmUp', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => (warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)));
+  afterEach(() => warn.mockRestore());
+
+  it('waits for the first screen, then runs each step in an idle slice of its own, ahead of the slices', async () => {
+    const ran: string[] = [];
+    const runAll = () => {
+      for (let i = 0; i < 6; i++) jest.runOnlyPendingTimers();
+    };
+    awaitFirstScreen();
+    warmUp(
+      () => ran.push('dates'),
+      () => ran.push('events'),
+    );
+    laterSlice(() => ran.push('early slice'));
+    runAll();
+    expect(ran).toEqual(['early slice']);
+    // slices asked for while the first screen paints
+    const resume = pauseIdleWork();
+    laterSlice(() => ran.push('slice 1'));
+    laterSlice(() => ran.push('slice 2'));
+    firstScreenShown();
+    runAll();
+    await Promise.resolve();
+    resume();
+    runAll();
+    expect(ran).toEqual(['early slice', 'dates', 'events', 'slice 1', 'slice 2']);
+  });
+
+  it('a step that throws is logged and the steps after it still run', () => {
+    const ran: string[] = [];
+    warmUp(
+      () => ran.push('a'),
+      () => {
+        throw new Error('no locale data');
+      },
+      () => ran.push('c'),
+    );
+    warmUp(() => ran.push('d'));
+    expect(() => jest.runAllTimers()).not.toThrow();
+    expect(ran).toEqual(['a', 'c', 'd']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('warm-up'), expect.any(Error));
+  });
+
+  it('cancelled, its steps not yet run never run, before the first screen or after', () => {
+    const ran: string[] = [];
+    awaitFirstScreen();
+    const early = warmUp(() => ran.push('early'));
+    early();
+    firstScreenShown();
+    jest.runAllTimers();
+    const late = warmUp(
+      () => ran.push('a'),
+      () => ran.push('b'),
+    );
+    jest.runOnlyPendingTimers();
+    late();
+    jest.runAllTimers();
+    expect(ran).toEqual(['a']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('waits while a list scrolls, as the slices do', () => {
+    const ran: string[] = [];
+    noteScroll();
+    warmUp(() => ran.push('a'));
+    jest.advanceTimersByTime(SCROLL_SETTLE_MS - 1);
+    expect(ran).toEqual([]);
+    jest.advanceTimersByTime(2);
+    jest.runOnlyPendingTimers();
+    expect(ran).toEqual(['a']);
+  });
+});
+
 describe('laterLoad', () => {
   /** A load that arrives (or fails) when the test says. */
   function gate() {
@@ -78,8 +187,6 @@ describe('laterLoad', () => {
     return { load, started, settle: (ok: boolean) => settle(ok) };
   }
   const turn = () => jest.advanceTimersByTimeAsync(SCROLL_SETTLE_MS);
-  // well after any scroll an earlier test noted (its clock may have run ahead of this one)
-  beforeEach(() => jest.setSystemTime(Date.now() + 60 * 60_000));
 
   it('starts each load in a later slice once the one before has arrived; a failed one hands over too', async () => {
     const [a, b, c] = [gate(), gate(), gate()];
