@@ -456,6 +456,8 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
     () => (list ? visibleItems(list, state.selected) : []),
     [list, state.selected],
   );
+  // a walk over every item's tags: once per list, not on each draw of the page
+  const categories = useMemo(() => (list ? orderedCategories(list) : []), [list]);
   const renderItem = useCallback(
     ({ item, index }: { item: ExperienceContainer; index: number }) => (
       <GridCard item={item} index={index} orders={orders} palette={palette} />
@@ -504,7 +506,6 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
       </ScrollView>
     );
   }
-  const categories = orderedCategories(items.list);
   const head = (
     <View>
       {top}
