@@ -14,6 +14,13 @@
 // a sample counts for the module whose factory holds it, by package or path).
 // `--tasks` lists every task over 50 ms of the start, from its navigation on.
 //
+// The start ends at the screen's paint as bench/startup.ts reads it: the
+// first largest-contentful-paint entry whose element lies in the screen,
+// placed on the profile's clock through a mark the page's first script makes
+// (a named function that spins 3 ms, whose samples are left out). Waiting
+// for the screen from the outside alone would count what runs after it
+// until the DOM search answers, on a busy page hundreds of milliseconds.
+//
 // "visitor": a new tab's first start; "signed-in": the store holds the user
 // alone; "returning": the same tab after a whole visit (the code it compiled
 // kept); "new-tab": a new tab after a whole visit. The files of
@@ -22,7 +29,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { CDPSession } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map';
 
 import { moduleNamer } from './module_names';
@@ -35,7 +42,11 @@ interface CallFrame {
   readonly columnNumber: number;
 }
 interface Profile {
-  readonly nodes: readonly { readonly id: number; readonly callFrame: CallFrame }[];
+  readonly nodes: readonly {
+    readonly id: number;
+    readonly callFrame: CallFrame;
+    readonly children?: readonly number[];
+  }[];
   readonly samples: readonly number[];
   readonly timeDeltas: readonly number[];
   readonly startTime?: number;
@@ -105,6 +116,66 @@ const screens: Record<string, string> = {
   // the blank Expo app's (bench/out/blank/dist), started as the visitor is
   blank: "//*[starts-with(normalize-space(text()), 'Open up App')]",
 };
+
+// the element whose paint ends the start (as bench/startup.ts reads it)
+const painted: Record<string, string> = {
+  visitor: '[data-testid="first-screen"]',
+  'signed-in': '[data-testid="main-container"] [data-testid="home-trip-header"]',
+  returning: '[data-testid="main-container"] [data-testid="home-trip-header"]',
+  'new-tab': '[data-testid="main-container"] [data-testid="home-trip-header"]',
+  blank: 'body',
+};
+
+/** The function of the page's first script whose samples mark the profile's clock. */
+const ORIGIN_MARK = '__profile_origin__';
+// a string: tsx's helpers do not exist inside the page
+const originScript = `(function ${ORIGIN_MARK}() {
+  const t = performance.now();
+  window.${ORIGIN_MARK} = t;
+  while (performance.now() - t < 3);
+})();`;
+
+/** The page's clock (performance.now) at the screen's paint; waits for its record. */
+async function paintedAt(page: Page, screen: string): Promise<number> {
+  const at = (await page.evaluate(`new Promise((resolve) => {
+    const screen = ${JSON.stringify(screen)};
+    const look = (entries) => {
+      const mine = entries.filter((e) => e.element && e.element.closest(screen));
+      if (mine.length) resolve(Math.min(...mine.map((e) => e.startTime)));
+    };
+    new PerformanceObserver((list) => look(list.getEntries())).observe({
+      type: 'largest-contentful-paint',
+      buffered: true,
+    });
+    setTimeout(() => resolve(undefined), 5000);
+  })`)) as number | undefined;
+  if (at === undefined) throw new Error(`no paint record of ${screen}`);
+  return at;
+}
+
+/** The profile's nodes in the origin mark (its own, and what it calls: the clock). */
+function markNodes(profile: Profile): Set<number> {
+  const marked = new Set<number>();
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const walk = (id: number, inMark: boolean) => {
+    const node = nodes.get(id)!;
+    const mine = inMark || node.callFrame.functionName === ORIGIN_MARK;
+    if (mine) marked.add(id);
+    for (const c of node.children ?? []) walk(c, mine);
+  };
+  walk(profile.nodes[0]!.id, false);
+  return marked;
+}
+
+/** The profile's time (ms) of the origin mark's first sample. */
+function originOnProfile(profile: Profile, marked: Set<number>): number {
+  let t = profile.startTime! / 1000;
+  for (let k = 0; k < profile.samples.length; k++) {
+    t += profile.timeDeltas[k]! / 1000;
+    if (marked.has(profile.samples[k]!)) return t;
+  }
+  throw new Error('the page never ran its first script (no origin mark in the profile)');
+}
 
 const maps = new Map<string, SourceMapConsumer | undefined>();
 function mapFor(url: string): SourceMapConsumer | undefined {
@@ -183,22 +254,27 @@ async function main() {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
-      const started = Date.now();
+      await page.addInitScript(originScript);
       await page.goto(server.url, { waitUntil: 'commit' });
       await waitFor(cdp, screens[road]!);
-      const screenAt = Date.now();
+      const paint = await paintedAt(page, painted[road]!);
+      const origin = (await page.evaluate(`window.${ORIGIN_MARK}`)) as number;
       if (after) await new Promise((r) => setTimeout(r, after));
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
       await context.close();
       const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
-      const screenMs = profile.startTime! / 1000 + (screenAt - started);
+      const marked = markNodes(profile);
+      const screenMs = originOnProfile(profile, marked) + (paint - origin);
       if (allTasks) {
-        console.log(`run ${i}: the screen at +${screenAt - started} ms from the navigation`);
+        console.log(`run ${i}: the screen painted at ${paint.toFixed(0)} ms of the page's clock`);
         longTasks(profile, byId, profile.startTime! / 1000, i);
       } else if (after) longTasks(profile, byId, screenMs, i);
       const sums = new Map<string, number>();
+      let t = profile.startTime! / 1000;
       profile.samples.forEach((id, k) => {
+        t += profile.timeDeltas[k]! / 1000;
         const frame = byId.get(id)!;
+        if (t > screenMs || marked.has(id)) return;
         let name = moduleOf(frame);
         if (name === '(program)') name = '(compile)';
         if (detail && name !== detail) return;
