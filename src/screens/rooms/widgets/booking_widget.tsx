@@ -384,7 +384,7 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
         </View>
         <SimpleButton
           label={tr(ctaText).toUpperCase()}
-          fillColor={palette.pink}
+          fillColor={palette.pinkFill}
           labelColor={palette.onDark}
           onTap={callToAction}
           testID="booking-cta"

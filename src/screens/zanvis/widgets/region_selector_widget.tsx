@@ -160,7 +160,7 @@ function RegionSearchWidget({ onTap }: { onTap: () => void }) {
       <Text style={[styles.hint, { color: palette.grey }]} numberOfLines={1}>
         {hint}
       </Text>
-      <View style={[styles.lupa, { backgroundColor: palette.pink }]}>
+      <View style={[styles.lupa, { backgroundColor: palette.pinkFill }]}>
         <Image source={magnifierImage} style={styles.lupaImage} />
       </View>
     </Pressable>
