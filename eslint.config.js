@@ -240,7 +240,7 @@ const holderViews = {
   files: ['src/**/*.tsx'],
   ignores: testCode,
   rules: {
-    'zanvi/holder-views': ['error', { exempt: require('./scripts/eslint/holder_views_left.json') }],
+    'zanvi/holder-views': 'error',
   },
 };
 // A state holder's state is its snapshot, not public mutable fields

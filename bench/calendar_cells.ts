@@ -1,5 +1,5 @@
 // What one emission of a 12-month booking calendar costs: every cell of every
-// month asks `getDayInfo`, with dozens of unavailable days and minimum stays,
+// month asks `dayInfo`, with dozens of unavailable days and minimum stays,
 // once with only a check-in day chosen (the rules that look ahead of it) and
 // once with a range. Goal: the worst run well inside a 16 ms frame.
 // Run: npx tsx bench/calendar_cells.ts
@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 
 import { getToday } from '@/helpers/date_helpers';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
-import { CalendarCubit, type MinStayPair } from '@/widgets/calendar/calendar_cubit';
+import { CalendarCubit, dayInfo, type MinStayPair } from '@/widgets/calendar/calendar_cubit';
 
 const RUNS = 51;
 const today = getToday();
@@ -22,9 +22,10 @@ const minStay: MinStayPair[] = Array.from({ length: 200 }, (_, i) => [
 
 function everyCell(c: CalendarCubit): number {
   let n = 0;
-  for (const month of c.months) {
-    for (const week of c.weeksOf(month)) {
-      for (const day of week) if (c.getDayInfo(month, day).tokenMark) n++;
+  const s = c.snapshot;
+  for (const month of s.rules.months) {
+    for (const week of s.rules.weeksOf(month)) {
+      for (const day of week) if (dayInfo(s, month, day).tokenMark) n++;
     }
   }
   return n;

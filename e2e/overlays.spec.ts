@@ -12,7 +12,9 @@ test('a second toast replaces the first: one toast at a time', async ({ page }) 
   await page.getByTestId('showcase-error-toast').click();
   await expect(page.getByRole('status')).toHaveCount(1);
   await expect(page.getByRole('status')).toHaveText('Something went wrong. Please try again.');
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByTestId('helper-toast')).toHaveCount(0);
+  // the live region stays, taken back to nothing once the toast is gone
+  await expect(page.getByRole('status')).toHaveText('');
 });
 
 test('Escape closes the sheet on top, and then nothing more', async ({ page }) => {

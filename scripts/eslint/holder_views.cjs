@@ -162,19 +162,11 @@ module.exports = {
       read: "Read {{holder}}'s {{name}} through useSnapshot(holder, (s) => …), so the view follows its changes.",
       ask: 'Ask {{name}} of the snapshot through useSnapshot(holder, (s) => …), so the view follows its changes: a holder ({{holder}}) acts on a tap or in an effect, never while drawing.',
     },
-    schema: [
-      {
-        type: 'object',
-        // holder classes whose views have not moved to the snapshot yet
-        properties: { exempt: { type: 'array', items: { type: 'string' } } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
   },
   create(context) {
-    const exempt = new Set((context.options[0] && context.options[0].exempt) || []);
     const holders = holderClasses();
-    const covered = (names) => names.filter((n) => holders.has(n) && !exempt.has(n));
+    const covered = (names) => names.filter((n) => holders.has(n));
     const sourceCode = context.sourceCode;
     // holder classes this file imports, for a `model` taken from props of no written type
     const imported = new Set();
@@ -230,12 +222,24 @@ module.exports = {
         if (name === 'useHolder' && node.arguments[0]?.type === 'Identifier')
           return covered([node.arguments[0].name]);
         if (
-          name === 'useOwnedHolder' &&
+          (name === 'useOwnedHolder' || name === 'useState') &&
           node.arguments[0] &&
           FUNCTIONS.has(node.arguments[0].type)
         ) {
           const body = node.arguments[0].body;
           return body.type === 'BlockStatement' ? [] : expressionClasses(body);
+        }
+        // a function of the file's own that says it gives a holder (`makeCalendar(…): X`)
+        if (name !== undefined) {
+          const variable = findVariable(sourceCode.getScope(node), name);
+          const def = variable?.defs[0];
+          const fn =
+            def?.type === 'FunctionName'
+              ? def.node
+              : def?.type === 'Variable' && def.node.init && FUNCTIONS.has(def.node.init.type)
+                ? def.node.init
+                : undefined;
+          if (fn && fn.returnType) return covered(typeNames(fn.returnType));
         }
         return [];
       }
@@ -263,6 +267,21 @@ module.exports = {
       if (id.typeAnnotation) return covered(typeNames(id.typeAnnotation));
       if (def.type === 'Variable' && def.node.type === 'VariableDeclarator' && def.node.id === id)
         return expressionClasses(def.node.init);
+      // `const [model] = useState(() => new X(…))`
+      if (
+        def.type === 'Variable' &&
+        def.node.type === 'VariableDeclarator' &&
+        def.node.id.type === 'ArrayPattern' &&
+        def.node.id.elements[0] === id
+      ) {
+        const init = def.node.init && unwrap(def.node.init);
+        return init &&
+          init.type === 'CallExpression' &&
+          init.callee.type === 'Identifier' &&
+          init.callee.name === 'useState'
+          ? expressionClasses(init)
+          : [];
+      }
       // `{ model }` and `{ model: m }`, from props or route arguments
       const property = id.parent;
       if (property && property.type === 'Property' && property.value === id) {
@@ -327,7 +346,7 @@ module.exports = {
       ImportDeclaration(node) {
         for (const s of node.specifiers) {
           const name = s.type === 'ImportSpecifier' ? s.imported.name : undefined;
-          if (name && holders.has(name) && !exempt.has(name)) imported.add(name);
+          if (name && holders.has(name)) imported.add(name);
         }
       },
       TSInterfaceDeclaration(node) {

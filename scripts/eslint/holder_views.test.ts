@@ -72,13 +72,8 @@ describe('views and state holders', () => {
       view(
         `return <Text onPress={() => { const { snapshot } = model; send(snapshot.currency); }} />;`,
       ),
-      // a file without a holder, and a holder whose views have not moved yet
+      // a file without a holder
       `export function Other({ model }) { model.value = 1; return null; }`,
-      {
-        code: `import type { TripScreenModel } from '@/screens/_trip/trip_screen_model';
-          export function Trip({ model }: { model: TripScreenModel }) { return <Text>{model.snapshot.name}</Text>; }`,
-        options: [{ exempt: ['TripScreenModel'] }],
-      },
     ],
     invalid: [
       {
@@ -124,6 +119,17 @@ describe('views and state holders', () => {
           `const { snapshot, reserveRoom } = model; return <Text>{snapshot.currency}</Text>;`,
         ),
         errors: [{ messageId: 'read', data: { name: 'snapshot', holder: 'LocationScreenModel' } }],
+      },
+      {
+        // a holder a view keeps in its state, or has a function of the file's make
+        code: `${imports}
+          function makeModel(): LocationScreenModel { return new LocationScreenModel(); }
+          export function Sheet() {
+            const [model] = useState(() => new LocationScreenModel());
+            const [other] = useState(() => makeModel());
+            return <Text>{model.snapshot.currency}{other.snapshot.currency}</Text>;
+          }`,
+        errors: [{ messageId: 'read' }, { messageId: 'read' }],
       },
       {
         // a function the view calls by name as it draws reads while drawing

@@ -33,7 +33,8 @@ import {
 } from '@/screens/location/stay_booking/location_screen_cubit';
 import { Pressable } from '@/widgets/regular/pressable';
 import { doesUserAcceptsShareholderTokensWarningDialog } from '@/widgets/regular/shareholder_tokens_warning_dialog';
-import { ZBlocProvConsumer, useHolder } from '@/widgets/bloc/z_bloc';
+import { HolderProvider, useHolder } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { LoadingProgressIndicator } from '@/widgets/regular/loaders';
 import { TextWithShimmer } from '@/widgets/regular/shimmers';
 import { openSheet } from '@/widgets/pickers/sheet_host';
@@ -48,19 +49,23 @@ import {
 import {
   CalendarDaysStripeWidget,
   CalendarWidget,
-  warmCalendarWidgets,
+  calendarModules,
 } from '@/widgets/calendar/calendar_widget';
 import { InertView } from '@/widgets/regular/inert_view';
 import { memoRedrawn } from '@/routing/theme_redraw';
 
 /**
- * Runs the booking calendar's modules ahead of its first opening: the panel
- * asks for it while it is open, so the calendar's tap does not pay for them.
+ * The booking calendar's modules, run ahead of its first opening: the panel
+ * hands them to `warmUp` while it is open, so the calendar's tap does not pay
+ * for them.
  */
-export function warmBookingCalendar(): void {
-  void [UseTokensStripe, LoadingProgressIndicator, TextWithShimmer, DraggableCalendarSheet];
-  warmCalendarWidgets();
-}
+export const bookingCalendarModules = (): readonly unknown[] => [
+  UseTokensStripe,
+  LoadingProgressIndicator,
+  TextWithShimmer,
+  DraggableCalendarSheet,
+  calendarModules(),
+];
 
 export interface BookingCalendarWidgetProps {
   readonly model: LocationScreenModel;
@@ -145,24 +150,22 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
   useEffect(() => () => calendar.close(), [calendar]);
 
   const confirm = () => {
-    if (!calendar.startDate || !calendar.endDate) return;
+    const { startDate, endDate, tokensMode } = calendar.snapshot;
+    if (!startDate || !endDate) return;
     getAnalyticsMgr().sendEvent(
       new AnalyticEvent('calendar_widget_cta_tap', {
         'source page': props.model.sourcePage,
         'preselected location': props.location?.name,
       }),
     );
-    onClose(
-      new CalendarResult(
-        calendar.tokensMode,
-        SelectedDatePeriod.fromDates(calendar.startDate, calendar.endDate),
-      ),
-    );
+    onClose(new CalendarResult(tokensMode, SelectedDatePeriod.fromDates(startDate, endDate)));
   };
 
+  const ready = useSnapshot(calendar, (s) => s.startDate !== undefined && s.endDate !== undefined);
+  const firstMonth = useSnapshot(calendar, (s) => s.rules.months[0]?.epochMs ?? 0);
   const dismiss = useCallback(() => onClose(undefined), [onClose]);
-  // made inside the builder, so both copies follow every state of the holder;
-  // the list's copy under the pinned one is out of reach
+  // drawn twice, each copy following the holder's snapshot; the list's copy
+  // under the pinned one is out of reach
   const header = (covered: boolean) => (
     <InertView inert={covered}>
       {failed && (
@@ -185,34 +188,26 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
       {isLoading ? (
         <LoadingPlaceholder />
       ) : (
-        <ZBlocProvConsumer
-          key={calendar.months[0]?.epochMs ?? 0}
-          holder={calendar}
-          builder={() => (
-            <View>
-              <DraggableCalendarSheet
-                initialExtent={FULL_EXTENT}
-                onExtent={(e) => setHeaderPinned(e === FULL_EXTENT)}
-              >
-                <CalendarWidget
-                  monthsCount={12}
-                  scrollToChosenMonth
-                  header={header(headerPinned)}
-                />
-              </DraggableCalendarSheet>
-              {headerPinned && (
-                <View style={[styles.pinned, { top: w(12) + 4 }]}>{header(false)}</View>
-              )}
-              <CalendarBottomBar
-                label="acc_booking_flow.select_dates"
-                leftText={tr('acc_booking_flow.best_price_guaranteed')}
-                ready={calendar.startDate !== undefined && calendar.endDate !== undefined}
-                onConfirm={confirm}
-                onEmptyTap={() => onClose(undefined)}
-              />
-            </View>
-          )}
-        />
+        <HolderProvider key={firstMonth} holder={calendar}>
+          <View>
+            <DraggableCalendarSheet
+              initialExtent={FULL_EXTENT}
+              onExtent={(e) => setHeaderPinned(e === FULL_EXTENT)}
+            >
+              <CalendarWidget monthsCount={12} scrollToChosenMonth header={header(headerPinned)} />
+            </DraggableCalendarSheet>
+            {headerPinned && (
+              <View style={[styles.pinned, { top: w(12) + 4 }]}>{header(false)}</View>
+            )}
+            <CalendarBottomBar
+              label="acc_booking_flow.select_dates"
+              leftText={tr('acc_booking_flow.best_price_guaranteed')}
+              ready={ready}
+              onConfirm={confirm}
+              onEmptyTap={() => onClose(undefined)}
+            />
+          </View>
+        </HolderProvider>
       )}
     </CloseLayer>
   );
@@ -242,10 +237,12 @@ function FallbackNotice({ onRetry }: { onRetry?: () => void }) {
 
 /** Close and clear, the chosen days, the tokens switch and the weekday row. */
 export function BookingCalendarHeader({ onClose }: { onClose: () => void }) {
-  const calendar = useHolder(CalendarCubit);
+  const { start, end, tokensMode } = useSnapshot(useHolder(CalendarCubit), (s) => ({
+    start: s.startDate,
+    end: s.endDate,
+    tokensMode: s.tokensMode,
+  }));
   const palette = getPalette();
-  const start = calendar.startDate;
-  const end = calendar.endDate;
   let first: string;
   let second = '';
   if (!start) first = tr('acc_booking_flow.select_check_in_date');
@@ -268,7 +265,7 @@ export function BookingCalendarHeader({ onClose }: { onClose: () => void }) {
         </Text>
         <Text style={[styles.chosenSub, { color: palette.grey }]}>{second}</Text>
       </View>
-      <TokensSwitch tokensMode={calendar.tokensMode} />
+      <TokensSwitch tokensMode={tokensMode} />
       <View style={styles.beforeWeekdays} />
       <CalendarDaysStripeWidget />
       <View style={[styles.divider, { backgroundColor: palette.divider }]} />

@@ -191,6 +191,11 @@ describe('BookingCalendarWidget', () => {
       </>,
     );
     expect(lookOf(3)).toBe('grayed');
+    // greyed for the minimum, it answers a tap, so it stays enabled; a day gone by does not
+    expect([cell(3), cell(-1)].map((c) => c.props.accessibilityState.disabled)).toEqual([
+      false,
+      true,
+    ]);
     fireEvent.press(cell(3));
     await settle();
     expect(screen.getByText('3 nights minimum')).toBeTruthy();

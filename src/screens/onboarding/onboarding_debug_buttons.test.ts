@@ -3,7 +3,7 @@ import { makeTestLocator } from '../../../test/test_locator';
 import { ApiResult } from '@/network/apiresult';
 import type { User } from '@/network/dto/profile/user';
 import { Server } from '@/network/network/server';
-import * as messages from '@/widgets/overlay/messages';
+import * as toasts from '@/widgets/overlay/toast';
 import * as dialogs from '@/widgets/regular/dialogs';
 
 import { onboardingDebugButtons } from './onboarding_debug_buttons';
@@ -30,7 +30,7 @@ describe('the QA clears', () => {
     async (label, profile, avatar, toast) => {
       jest.spyOn(Server.prototype, 'clearUser').mockResolvedValue(profile);
       jest.spyOn(Server.prototype, 'updateAvatar').mockResolvedValue(avatar);
-      const told = jest.spyOn(messages, 'showToast').mockImplementation(() => undefined);
+      const told = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
       onboardingDebugButtons.find((b) => b.label === label)!.onTap();
       await new Promise((r) => setTimeout(r, 0));
       await new Promise((r) => setTimeout(r, 0));

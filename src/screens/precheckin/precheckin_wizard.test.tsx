@@ -96,6 +96,8 @@ describe('keeping the pre-check-in details', () => {
     await firstFrame();
     const tick = screen.getByRole('checkbox', { name: 'Save my details for next time' });
     expect(tick.props.accessibilityState).toMatchObject({ checked: false });
+    // a screen reader meets the words once, as the checkbox's name
+    expect(screen.queryByText('Save my details for next time')).toBeNull();
     expect(model.values.save_details).toBe(false);
     const request = buildPrecheckinRequest(model.values, model.trip, 0, []);
     expect(request.toJson()).toMatchObject({ savePreCheckinProfile: false });

@@ -2,7 +2,10 @@ import { DateTime } from '@/helpers/date_time';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import {
   CalendarCubit,
+  CalendarRules,
   CalendarSelectionType,
+  dayInfo,
+  getDaysBetweenDates,
   DaySelectionType as T,
   type MinStayPair,
 } from '@/widgets/calendar/calendar_cubit';
@@ -37,7 +40,7 @@ function make(o: Make = {}): CalendarCubit {
     { selectorType: o.selectorType, firstWeekday: 1 },
   );
 }
-const look = (c: CalendarCubit, d: DateTime) => c.getDayInfo(monthOf(d), d);
+const look = (c: CalendarCubit, d: DateTime) => dayInfo(c.snapshot, monthOf(d), d);
 const type = (c: CalendarCubit, d: DateTime) => look(c, d).selectionType;
 
 beforeEach(() => {
@@ -49,14 +52,18 @@ afterEach(() => jest.useRealTimers());
 describe('construction', () => {
   it('a period of zero nights chooses only the check-in day; months begin with this month', () => {
     const c = make({ period: new SelectedDatePeriod(day(2), 0), months: 3 });
-    expect(c.endDate).toBeUndefined();
+    expect(c.snapshot.endDate).toBeUndefined();
     expect(type(c, day(2))).toBe(T.start_only);
-    expect(c.months.map((m) => m.toDateText())).toEqual(['2027-03-01', '2027-04-01', '2027-05-01']);
+    expect(c.snapshot.rules.months.map((m) => m.toDateText())).toEqual([
+      '2027-03-01',
+      '2027-04-01',
+      '2027-05-01',
+    ]);
   });
 
   it('a stay across the spring clock change ends on a local midnight', () => {
     const c = make({ period: new SelectedDatePeriod(DateTime.local(2027, 3, 26), 3) });
-    expect(c.endDate?.equals(DateTime.local(2027, 3, 29))).toBe(true);
+    expect(c.snapshot.endDate?.equals(DateTime.local(2027, 3, 29))).toBe(true);
     expect(type(c, DateTime.local(2027, 3, 26))).toBe(T.start_period);
     expect(type(c, DateTime.local(2027, 3, 28))).toBe(T.middle);
     expect(type(c, DateTime.local(2027, 3, 29))).toBe(T.end);
@@ -73,8 +80,8 @@ describe('week grids', () => {
     [7, 2027, 10, 6, '2027-09-26'], // holds the autumn clock change
     [1, 2027, 10, 5, '2027-09-27'],
   ])('week from %i, %i-%i: %i weeks from %s', (fw, y, m, n, first) => {
-    const c = new CalendarCubit(undefined, [], [], 1, false, [], undefined, { firstWeekday: fw });
-    const weeks = c.getWeeks(DateTime.local(y, m, 1));
+    const rules = new CalendarRules([], [], 1, [], undefined, { firstWeekday: fw });
+    const weeks = rules.getWeeks(DateTime.local(y, m, 1));
     expect(weeks).toHaveLength(n);
     expect(weeks[0]![0]!.toDateText()).toBe(first);
     for (const w of weeks) {
@@ -89,7 +96,7 @@ describe('looks', () => {
   it('hidden, greyed before today and before the pre-booking date', () => {
     const c = make({ earliest: day(5) });
     const april = DateTime.local(2027, 4, 1);
-    expect(c.getDayInfo(april, day(5)).selectionType).toBe(T.hidden);
+    expect(dayInfo(c.snapshot, april, day(5)).selectionType).toBe(T.hidden);
     expect(type(c, day(-1))).toBe(T.grayed);
     expect(type(c, day(4))).toBe(T.grayed);
     expect(type(c, day(5))).toBe(T.regular);
@@ -106,9 +113,9 @@ describe('looks', () => {
       T.disabled,
     ]);
     c.setDate(day(5));
-    expect(c.endDate).toBeUndefined();
+    expect(c.snapshot.endDate).toBeUndefined();
     c.setDate(day(4));
-    expect(c.endDate?.equals(day(4))).toBe(true);
+    expect(c.snapshot.endDate?.equals(day(4))).toBe(true);
   });
 
   it('a minimum stay of 3 greys the window with the minimum; the first unavailable day in it keeps it', () => {
@@ -122,7 +129,7 @@ describe('looks', () => {
     expect(type(c, day(4))).toBe(T.regular);
     c.setDate(day(3));
     expect(showToast).toHaveBeenCalledWith('!Minimal nights: 3');
-    expect(c.endDate).toBeUndefined();
+    expect(c.snapshot.endDate).toBeUndefined();
 
     const u = make({
       period: new SelectedDatePeriod(day(1), 0),
@@ -208,22 +215,25 @@ describe('taps', () => {
     c.subscribe(() => count++);
     for (const t of taps) c.setDate(day(t));
     await Promise.resolve();
-    expect(c.startDate?.toDateText()).toBe(s === undefined ? undefined : day(s).toDateText());
-    expect(c.endDate?.toDateText()).toBe(e === undefined ? undefined : day(e).toDateText());
+    expect(c.snapshot.startDate?.toDateText()).toBe(
+      s === undefined ? undefined : day(s).toDateText(),
+    );
+    expect(c.snapshot.endDate?.toDateText()).toBe(
+      e === undefined ? undefined : day(e).toDateText(),
+    );
     expect(count).toBe(emits);
   });
 
   it('clearDates drops both days; a day after the data period needs one night', () => {
     const c = make({ period: new SelectedDatePeriod(day(200), 1) });
-    expect(c.getMinimalNightsCountForDate(day(200))).toBe(1);
+    expect(c.snapshot.rules.getMinimalNightsCountForDate(day(200))).toBe(1);
     c.clearDates();
-    expect([c.startDate, c.endDate]).toEqual([undefined, undefined]);
+    expect([c.snapshot.startDate, c.snapshot.endDate]).toEqual([undefined, undefined]);
   });
 
   it('getDaysBetweenDates counts calendar days across a clock change', () => {
-    const c = make();
-    const days = c.getDaysBetweenDates(DateTime.local(2027, 3, 27), DateTime.local(2027, 3, 29));
+    const days = getDaysBetweenDates(DateTime.local(2027, 3, 27), DateTime.local(2027, 3, 29));
     expect(days.map((d) => d.toDateText())).toEqual(['2027-03-27', '2027-03-28', '2027-03-29']);
-    expect(c.getDaysBetweenDates(day(2), day(1))).toEqual([]);
+    expect(getDaysBetweenDates(day(2), day(1))).toEqual([]);
   });
 });

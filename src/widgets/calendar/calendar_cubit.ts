@@ -1,12 +1,12 @@
 // The one authority on dates in the app's calendars: the chosen check-in and
 // check-out days, the look of every drawn day, the rules of a tap and the
-// pay-with-tokens mode.
+// pay-with-tokens mode. The holder's state is its snapshot (the choice, with
+// the rules it was made with); the looks are answered from a snapshot alone,
+// so a view selects what it draws from it.
 //
 // Days are local midnights compared exactly: a value with a time or in UTC
 // never matches a calendar day. Every cell of a 12-month list asks for its
-// look on every emission, so what the look rules need of the current choice
-// (today, the first unavailable day after check-in) is worked out once per
-// state and the day lists are kept as key sets.
+// look on every change, so the day lists are kept as key sets.
 import { Cubit } from '@/helpers/cubit';
 import {
   addNumMonthsGettFirstDay,
@@ -33,10 +33,6 @@ export enum DaySelectionType {
 export enum CalendarSelectionType {
   day = 'day',
 }
-
-export abstract class CalendarState {}
-/** The only state; a fresh instance on every change, so every emission rebuilds. */
-export class CalendarInitial extends CalendarState {}
 
 export interface CalendarDayInfo {
   readonly selectionType: DaySelectionType;
@@ -89,71 +85,58 @@ export interface CalendarCubitOptions {
   readonly firstWeekday?: number;
 }
 
-/** What the look rules need of one state, worked out once. */
-interface Derived {
-  readonly todayMs: number;
-  readonly floorMs: number;
-  readonly startMs?: number;
-  readonly endMs?: number;
-  /** Check-in only: the minimum nights of the check-in day. */
-  readonly minNights: number;
-  /** Check-in only: the first unavailable day from check-in on. */
-  readonly firstUnavailableMs?: number;
+/** The days from `first` to `last`, both included; empty when `first` is after `last`. */
+export function getDaysBetweenDates(first: DateTime, last: DateTime): DateTime[] {
+  const days: DateTime[] = [];
+  const n = first.calendarDaysUntil(last);
+  for (let i = 0; i <= n; i++) days.push(first.addDays(i));
+  return days;
 }
 
-export class CalendarCubit extends Cubit<CalendarState> {
-  private _startDate: DateTime | undefined;
-  private _endDate: DateTime | undefined;
-  private _tokensMode: boolean;
+/**
+ * What a calendar is made with and keeps for its life: the months it shows
+ * and their weeks, the unavailable and token blackout days, the minimum stays
+ * and the earliest day that may be chosen. Every snapshot of one calendar
+ * shares it.
+ */
+export class CalendarRules {
   readonly selectorType: CalendarSelectionType | undefined;
   readonly monthsCount: number;
   readonly earliestDate: DateTime | undefined;
-  readonly unavailableDates: readonly DateTime[];
-  readonly tokenBlackoutDates: readonly DateTime[];
-  readonly minStayByDate: ReadonlyMap<number, number | undefined>;
-  /** Keyed by the epoch of each month's first day. */
-  readonly weeksByMonth: ReadonlyMap<number, readonly (readonly DateTime[])[]>;
-  /** The first day of every month shown, in order. */
-  readonly months: readonly DateTime[];
   /** Monday = 1 … Sunday = 7: the column the grids and the weekday row begin with. */
   readonly firstWeekday: number;
-  private readonly unavailable: Set<number>;
-  private readonly unavailableSorted: number[];
-  private readonly tokenBlackout: Set<number>;
-  private derived: Derived | undefined;
+  /** The first day of every month shown, in order. */
+  readonly months: readonly DateTime[];
+  /** Keyed by the epoch of each month's first day. */
+  private readonly weeksByMonth: ReadonlyMap<number, readonly (readonly DateTime[])[]>;
+  private readonly unavailable: ReadonlySet<number>;
+  /** The unavailable days' keys, in order. */
+  readonly unavailableSorted: readonly number[];
+  private readonly tokenBlackout: ReadonlySet<number>;
+  private readonly minStay: ReadonlyMap<number, number | undefined>;
 
   constructor(
-    period: SelectedDatePeriod | undefined,
     unavailableDates: readonly DateTime[],
     tokenBlackoutDates: readonly DateTime[],
     monthsCount: number,
-    tokensMode: boolean,
     minStayByDate: Iterable<MinStayPair>,
     earliestDate: DateTime | undefined,
     options: CalendarCubitOptions = {},
   ) {
-    super(new CalendarInitial());
     this.selectorType = options.selectorType;
     this.firstWeekday = options.firstWeekday ?? getFirstWeekDayForLocale();
     this.monthsCount = monthsCount;
-    this._tokensMode = tokensMode;
     this.earliestDate = earliestDate;
-    this.unavailableDates = unavailableDates;
-    this.tokenBlackoutDates = tokenBlackoutDates;
-    this.unavailable = keySet(unavailableDates);
-    this.unavailableSorted = [...this.unavailable].sort((a, b) => a - b);
+    const unavailable = keySet(unavailableDates);
+    this.unavailable = unavailable;
+    this.unavailableSorted = [...unavailable].sort((a, b) => a - b);
     this.tokenBlackout = keySet(tokenBlackoutDates);
     const minStay = new Map<number, number | undefined>();
     for (const [day, nights] of minStayByDate) {
       const k = dayKey(day);
       if (k !== undefined) minStay.set(k, nights);
     }
-    this.minStayByDate = minStay;
-    if (period) {
-      this._startDate = period.startDate;
-      const end = period.startDate.addDays(period.getNightsCount());
-      this._endDate = period.getNightsCount() === 0 ? undefined : end;
-    }
+    this.minStay = minStay;
     const today = getToday();
     const weeks = new Map<number, readonly (readonly DateTime[])[]>();
     const months: DateTime[] = [];
@@ -164,21 +147,7 @@ export class CalendarCubit extends Cubit<CalendarState> {
     }
     this.weeksByMonth = weeks;
     this.months = months;
-  }
-
-  /** The chosen check-in day. */
-  get startDate(): DateTime | undefined {
-    return this._startDate;
-  }
-
-  /** The chosen check-out day; none while only the check-in is chosen. */
-  get endDate(): DateTime | undefined {
-    return this._endDate;
-  }
-
-  /** Paying with tokens: the blackout days are marked and refused. */
-  get tokensMode(): boolean {
-    return this._tokensMode;
+    Object.freeze(this);
   }
 
   /** The weeks of a month's grid: whole locale weeks from the one holding the 1st to the one holding the last day. */
@@ -205,21 +174,14 @@ export class CalendarCubit extends Cubit<CalendarState> {
     return weeks;
   }
 
+  /** The weeks of a shown month (its first day). */
   weeksOf(month: DateTime): readonly (readonly DateTime[])[] {
     return this.weeksByMonth.get(month.epochMs) ?? [];
   }
 
   getMinimalNightsCountForDate(day: DateTime): number {
     const k = dayKey(day);
-    return (k === undefined ? undefined : this.minStayByDate.get(k)) ?? 1;
-  }
-
-  /** The days from `first` to `last`, both included; empty when `first` is after `last`. */
-  getDaysBetweenDates(first: DateTime, last: DateTime): DateTime[] {
-    const days: DateTime[] = [];
-    const n = first.calendarDaysUntil(last);
-    for (let i = 0; i <= n; i++) days.push(first.addDays(i));
-    return days;
+    return (k === undefined ? undefined : this.minStay.get(k)) ?? 1;
   }
 
   isUnavailable(day: DateTime): boolean {
@@ -227,134 +189,189 @@ export class CalendarCubit extends Cubit<CalendarState> {
     return k !== undefined && this.unavailable.has(k);
   }
 
-  private get d(): Derived {
-    if (this.derived) return this.derived;
-    const todayMs = getToday().epochMs;
-    const earliest = this.earliestDate?.epochMs;
-    const floorMs = earliest !== undefined && earliest > todayMs ? earliest : todayMs;
-    const startMs = this._startDate ? dayKey(this._startDate) : undefined;
-    const endMs = this._endDate ? dayKey(this._endDate) : undefined;
-    let minNights = 1;
-    let firstUnavailableMs: number | undefined;
-    if (this._startDate && !this._endDate) {
-      minNights = this.getMinimalNightsCountForDate(this._startDate);
-      const from = this._startDate.epochMs;
-      firstUnavailableMs = this.unavailableSorted.find((k) => k >= from);
-    }
-    this.derived = { todayMs, floorMs, startMs, endMs, minNights, firstUnavailableMs };
-    return this.derived;
+  /** Whether the day of key `k` (an exact local midnight) is a token blackout day. */
+  isTokenBlackout(k: number): boolean {
+    return this.tokenBlackout.has(k);
   }
 
-  /** The look of `day` in the grid of `month` (the month's first day). */
-  getDayInfo(month: DateTime, day: DateTime): CalendarDayInfo {
-    if (day.month !== month.month) return HIDDEN;
-    const d = this.d;
-    const k = day.epochMs;
-    if (k < d.floorMs) return GRAYED;
-    const exact = dayKey(day) !== undefined;
-    if (exact && k === d.startMs) {
-      return {
-        selectionType:
-          this._endDate === undefined ? DaySelectionType.start_only : DaySelectionType.start_period,
-        tokenMark: false,
-        minimalNightsCount: 0,
-      };
+  /** Whether the day of key `k` (an exact local midnight) is unavailable. */
+  isUnavailableKey(k: number): boolean {
+    return this.unavailable.has(k);
+  }
+}
+
+/**
+ * One state of a calendar: the chosen days and the tokens mode, with its
+ * rules, and what the look rules need of this choice (today, the first
+ * unavailable day after check-in) worked out once: every cell of a 12-month
+ * list asks for its look on every change.
+ */
+export interface CalendarSnapshot {
+  readonly rules: CalendarRules;
+  /** The chosen check-in day. */
+  readonly startDate: DateTime | undefined;
+  /** The chosen check-out day; none while only the check-in is chosen. */
+  readonly endDate: DateTime | undefined;
+  /** Paying with tokens: the blackout days are marked and refused. */
+  readonly tokensMode: boolean;
+  readonly todayMs: number;
+  /** Today, or the earliest day that may be chosen when it is later. */
+  readonly floorMs: number;
+  readonly startMs: number | undefined;
+  readonly endMs: number | undefined;
+  /** Check-in only: the minimum nights of the check-in day. */
+  readonly minNights: number;
+  /** Check-in only: the first unavailable day from check-in on. */
+  readonly firstUnavailableMs: number | undefined;
+}
+
+export function calendarSnapshot(
+  rules: CalendarRules,
+  startDate: DateTime | undefined,
+  endDate: DateTime | undefined,
+  tokensMode: boolean,
+): CalendarSnapshot {
+  const todayMs = getToday().epochMs;
+  const earliest = rules.earliestDate?.epochMs;
+  const floorMs = earliest !== undefined && earliest > todayMs ? earliest : todayMs;
+  let minNights = 1;
+  let firstUnavailableMs: number | undefined;
+  if (startDate && !endDate) {
+    minNights = rules.getMinimalNightsCountForDate(startDate);
+    const from = startDate.epochMs;
+    firstUnavailableMs = rules.unavailableSorted.find((k) => k >= from);
+  }
+  return Object.freeze({
+    rules,
+    startDate,
+    endDate,
+    tokensMode,
+    todayMs,
+    floorMs,
+    startMs: startDate ? dayKey(startDate) : undefined,
+    endMs: endDate ? dayKey(endDate) : undefined,
+    minNights,
+    firstUnavailableMs,
+  });
+}
+
+/** The look of `day` in the grid of `month` (the month's first day). */
+export function dayInfo(s: CalendarSnapshot, month: DateTime, day: DateTime): CalendarDayInfo {
+  if (day.month !== month.month) return HIDDEN;
+  const k = day.epochMs;
+  if (k < s.floorMs) return GRAYED;
+  const exact = dayKey(day) !== undefined;
+  if (exact && k === s.startMs) {
+    return {
+      selectionType:
+        s.endDate === undefined ? DaySelectionType.start_only : DaySelectionType.start_period,
+      tokenMark: false,
+      minimalNightsCount: 0,
+    };
+  }
+  const mark = s.tokensMode && !(exact && s.rules.isTokenBlackout(k));
+  if (s.startMs !== undefined && s.endMs !== undefined) {
+    if (k > s.startMs && k < s.endMs) {
+      return { selectionType: DaySelectionType.middle, tokenMark: mark, minimalNightsCount: 0 };
     }
-    const mark = this._tokensMode && !(exact && this.tokenBlackout.has(k));
-    if (d.startMs !== undefined && d.endMs !== undefined) {
-      if (k > d.startMs && k < d.endMs) {
-        return { selectionType: DaySelectionType.middle, tokenMark: mark, minimalNightsCount: 0 };
-      }
-      if (exact && k === d.endMs) {
-        return { selectionType: DaySelectionType.end, tokenMark: false, minimalNightsCount: 0 };
-      }
+    if (exact && k === s.endMs) {
+      return { selectionType: DaySelectionType.end, tokenMark: false, minimalNightsCount: 0 };
     }
-    let info: CalendarDayInfo;
-    const checkInOnly = this._startDate !== undefined && this._endDate === undefined;
-    if (
-      checkInOnly &&
-      day.isAfter(this._startDate!) &&
-      this._startDate!.calendarDaysUntil(day) < d.minNights
-    ) {
-      info = {
-        selectionType: DaySelectionType.grayed,
-        tokenMark: false,
-        minimalNightsCount: d.minNights,
-      };
-    } else {
-      info = { selectionType: DaySelectionType.regular, tokenMark: mark, minimalNightsCount: 0 };
-    }
-    if (exact && this.unavailable.has(k)) {
-      info = { ...info, selectionType: DaySelectionType.disabled, tokenMark: false };
-    }
-    if (checkInOnly && d.firstUnavailableMs !== undefined && k >= d.firstUnavailableMs) {
-      info = {
-        ...info,
-        selectionType:
-          k === d.firstUnavailableMs ? DaySelectionType.regular : DaySelectionType.disabled,
-        tokenMark: false,
-      };
-    }
-    return info;
+  }
+  let info: CalendarDayInfo;
+  const start = s.endDate === undefined ? s.startDate : undefined;
+  if (start && day.isAfter(start) && start.calendarDaysUntil(day) < s.minNights) {
+    info = {
+      selectionType: DaySelectionType.grayed,
+      tokenMark: false,
+      minimalNightsCount: s.minNights,
+    };
+  } else {
+    info = { selectionType: DaySelectionType.regular, tokenMark: mark, minimalNightsCount: 0 };
+  }
+  if (exact && s.rules.isUnavailableKey(k)) {
+    info = { ...info, selectionType: DaySelectionType.disabled, tokenMark: false };
+  }
+  if (start && s.firstUnavailableMs !== undefined && k >= s.firstUnavailableMs) {
+    info = {
+      ...info,
+      selectionType:
+        k === s.firstUnavailableMs ? DaySelectionType.regular : DaySelectionType.disabled,
+      tokenMark: false,
+    };
+  }
+  return info;
+}
+
+/**
+ * The days a tap on `day` chooses from `s`: the same days when it changes
+ * nothing, none when it is refused without a word (a past day, an
+ * unavailable check-in).
+ */
+function afterTap(
+  s: CalendarSnapshot,
+  day: DateTime,
+): readonly [start: DateTime | undefined, end: DateTime | undefined] | undefined {
+  // A greyed day before the pre-booking date is refused like a past one:
+  // it looks the same, and a stay there could not be booked.
+  if (day.epochMs < s.floorMs) return undefined;
+  const { rules, startDate: start, endDate: end } = s;
+  const unavailable = rules.isUnavailable(day);
+  if (!start || rules.selectorType === CalendarSelectionType.day || start.isAfter(day)) {
+    return unavailable ? undefined : [day, undefined];
+  }
+  if (start.equals(day)) return [undefined, undefined];
+  if (end) return unavailable ? undefined : [day, undefined];
+  const inside = rules.unavailableSorted.filter(
+    (k) => k >= start.epochMs && k <= day.epochMs,
+  ).length;
+  if (inside > 0 && !(inside === 1 && unavailable)) return [start, end];
+  const min = rules.getMinimalNightsCountForDate(start);
+  if (start.calendarDaysUntil(day) < min) {
+    showToast(`!Minimal nights: ${min}`);
+    return [start, end];
+  }
+  return [start, day];
+}
+
+export class CalendarCubit extends Cubit<CalendarSnapshot> {
+  constructor(
+    period: SelectedDatePeriod | undefined,
+    unavailableDates: readonly DateTime[],
+    tokenBlackoutDates: readonly DateTime[],
+    monthsCount: number,
+    tokensMode: boolean,
+    minStayByDate: Iterable<MinStayPair>,
+    earliestDate: DateTime | undefined,
+    options: CalendarCubitOptions = {},
+  ) {
+    const rules = new CalendarRules(
+      unavailableDates,
+      tokenBlackoutDates,
+      monthsCount,
+      minStayByDate,
+      earliestDate,
+      options,
+    );
+    const nights = period?.getNightsCount() ?? 0;
+    const end = period && nights > 0 ? period.startDate.addDays(nights) : undefined;
+    super(calendarSnapshot(rules, period?.startDate, end, tokensMode));
   }
 
-  /** A tap on `day`. */
+  /** A tap on `day`; answered with a state unless it is refused without a word. */
   setDate(day: DateTime): void {
-    const d = this.d;
-    // A greyed day before the pre-booking date is refused like a past one:
-    // it looks the same, and a stay there could not be booked.
-    if (day.epochMs < d.floorMs) return;
-    const unavailable = this.isUnavailable(day);
-    const start = this._startDate;
-    if (!start || this.selectorType === CalendarSelectionType.day || start.isAfter(day)) {
-      if (unavailable) return;
-      this._startDate = day;
-      this._endDate = undefined;
-      this.changed();
-      return;
-    }
-    if (start.equals(day)) {
-      this._startDate = undefined;
-      this._endDate = undefined;
-      this.changed();
-      return;
-    }
-    if (this._endDate) {
-      if (unavailable) return;
-      this._startDate = day;
-      this._endDate = undefined;
-      this.changed();
-      return;
-    }
-    const inside = this.unavailableSorted.filter(
-      (k) => k >= start.epochMs && k <= day.epochMs,
-    ).length;
-    if (inside > 0 && !(inside === 1 && unavailable)) {
-      this.changed();
-      return;
-    }
-    const min = this.getMinimalNightsCountForDate(start);
-    if (start.calendarDaysUntil(day) < min) {
-      showToast(`!Minimal nights: ${min}`);
-    } else {
-      this._endDate = day;
-    }
-    this.changed();
+    const s = this.snapshot;
+    const chosen = afterTap(s, day);
+    if (chosen) this.emit(calendarSnapshot(s.rules, chosen[0], chosen[1], s.tokensMode));
   }
 
   clearDates(): void {
-    this._startDate = undefined;
-    this._endDate = undefined;
-    this.changed();
+    const s = this.snapshot;
+    this.emit(calendarSnapshot(s.rules, undefined, undefined, s.tokensMode));
   }
 
   setTokensMode(value: boolean): void {
-    this._tokensMode = value;
-    this.changed();
-  }
-
-  private changed(): void {
-    this.derived = undefined;
-    this.emit(new CalendarInitial());
+    const s = this.snapshot;
+    this.emit(calendarSnapshot(s.rules, s.startDate, s.endDate, value));
   }
 }

@@ -2,10 +2,10 @@
 // first), each with its title and its grid of weeks, the weekday row and the
 // day cells with their looks, token marks and the minimum-nights hint.
 //
-// The views read the holder provided by the calendar that owns it without
-// listening; the owner rebuilds the list on every state. Every item's height
-// is known from its number of weeks, so the list can jump to the check-in
-// month by index.
+// The views select what they draw from the snapshot of the holder provided
+// by the calendar that owns it: a month its days' looks, the list the months
+// and the check-in day. Every item's height is known from its number of
+// weeks, so the list can jump to the check-in month by index.
 import {
   createContext,
   forwardRef,
@@ -37,9 +37,10 @@ import { formatDateWith, formatDateWithYear, getToday } from '@/helpers/date_hel
 import { sp, w } from '@/helpers/size';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { useHolder } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { Pressable } from '@/widgets/regular/pressable';
 
-import { CalendarCubit, DaySelectionType } from './calendar_cubit';
+import { CalendarCubit, DaySelectionType, dayInfo, type CalendarSnapshot } from './calendar_cubit';
 import { removeMinNightsHint, showMinNightsHint, type CellRect } from './min_nights_hint';
 import { RovingDayContext, makeRovingDay, useRovingStop } from './roving_day';
 import { memoRedrawn } from '@/routing/theme_redraw';
@@ -47,12 +48,15 @@ import { memoRedrawn } from '@/routing/theme_redraw';
 const MONTH_GAP = 16;
 const MONTH_TITLE = 30;
 /**
- * Runs the modules the calendar draws with (the web build runs a module when
- * its first export is used), so that its first opening does not start them.
+ * The modules the calendar draws with (the web build runs a module when its
+ * first export is used), run ahead so that its first opening does not start them.
  */
-export function warmCalendarWidgets(): void {
-  void [CalendarCubit, removeMinNightsHint, makeRovingDay, TokenSymbolV2];
-}
+export const calendarModules = (): readonly unknown[] => [
+  CalendarCubit,
+  removeMinNightsHint,
+  makeRovingDay,
+  TokenSymbolV2,
+];
 
 export const SCROLL_DELAY_MS = 500;
 
@@ -101,11 +105,11 @@ export function weekdayInitials(firstWeekday: number): string[] {
 
 /** The weekday row: the same for every state of its holder, so a state leaves it as drawn. */
 export const CalendarDaysStripeWidget = memoRedrawn(function CalendarDaysStripeWidget() {
-  const calendar = useHolder(CalendarCubit);
+  const firstWeekday = useSnapshot(useHolder(CalendarCubit), (s) => s.rules.firstWeekday);
   const color = { color: getPalette().textColor };
   return (
     <View style={styles.row} testID="weekday-row">
-      {weekdayInitials(calendar.firstWeekday).map((letter, i) => (
+      {weekdayInitials(firstWeekday).map((letter, i) => (
         <Text key={i} style={[styles.weekday, color]}>
           {letter}
         </Text>
@@ -151,7 +155,7 @@ const WEB = Platform.OS === 'web';
 
 /** A tap on the shown `date`: chosen, or the minimum-nights hint over its cell at `box`. */
 function pressDay(calendar: CalendarCubit, month: DateTime, date: DateTime, box: CellRect): void {
-  const nights = calendar.getDayInfo(month, date).minimalNightsCount;
+  const nights = dayInfo(calendar.snapshot, month, date).minimalNightsCount;
   if (nights < 2) calendar.setDate(date);
   else showMinNightsHint(box, nights);
 }
@@ -164,6 +168,8 @@ interface DayProps {
   /** The day's look and token mark, from the holder's state (its week reads them). */
   look: DaySelectionType;
   tokenMark: boolean;
+  /** Greyed for the check-in day's minimum stay: a tap shows the hint, so it stays enabled. */
+  minStay: boolean;
   /** Whether the day is the web's one tab stop of the days (undefined elsewhere). */
   tabStop?: boolean;
 }
@@ -175,6 +181,7 @@ const sameDay = (a: DayProps, b: DayProps) =>
   a.date.epochMs === b.date.epochMs &&
   a.look === b.look &&
   a.tokenMark === b.tokenMark &&
+  a.minStay === b.minStay &&
   a.tabStop === b.tabStop;
 
 export const CalendarDayWidget = memoRedrawn(function CalendarDayWidget({
@@ -182,6 +189,7 @@ export const CalendarDayWidget = memoRedrawn(function CalendarDayWidget({
   date,
   look: t,
   tokenMark,
+  minStay,
   tabStop,
 }: DayProps) {
   const calendar = useHolder(CalendarCubit);
@@ -210,9 +218,7 @@ export const CalendarDayWidget = memoRedrawn(function CalendarDayWidget({
   // answers a tap with the hint, so it stays enabled)
   const state = {
     selected: circle || t === DaySelectionType.middle,
-    disabled:
-      t === DaySelectionType.disabled ||
-      (t === DaySelectionType.grayed && calendar.getDayInfo(month, date).minimalNightsCount < 2),
+    disabled: t === DaySelectionType.disabled || (t === DaySelectionType.grayed && !minStay),
   };
   const props = {
     style: styles.cell,
@@ -271,25 +277,29 @@ export const CalendarDayWidget = memoRedrawn(function CalendarDayWidget({
 export function CalendarWeekWidget({
   month,
   days,
+  looks,
   tabStop,
 }: {
   month: DateTime;
   days: readonly DateTime[];
+  /** The looks of its days (`monthLooks`' codes, one per day). */
+  looks: string;
   /** The web's tab stop among the days, if it is in this week. */
   tabStop?: string;
 }) {
-  const calendar = useHolder(CalendarCubit);
   return (
     <View style={styles.row} role={WEB ? 'row' : undefined}>
-      {days.map((d) => {
-        const info = calendar.getDayInfo(month, d);
+      {days.map((d, i) => {
+        const code = looks.charAt(i);
+        const lower = code.toLowerCase();
         return (
           <CalendarDayWidget
             key={d.epochMs}
             month={month}
             date={d}
-            look={info.selectionType}
-            tokenMark={info.tokenMark}
+            look={LOOKS_BY_CODE.get(lower) ?? DaySelectionType.hidden}
+            tokenMark={code !== lower}
+            minStay={lower === MIN_STAY_CODE}
             tabStop={tabStop === undefined ? undefined : tabStop === d.toDateText()}
           />
         );
@@ -321,18 +331,27 @@ const LOOK_CODES: Record<DaySelectionType, string> = {
   [DaySelectionType.disabled]: 'd',
   [DaySelectionType.grayed]: 'g',
 };
+/** A day greyed for the check-in day's minimum stay, which a tap explains. */
+const MIN_STAY_CODE = 'n';
+const LOOKS_BY_CODE = new Map<string, DaySelectionType>([
+  ...Object.entries(LOOK_CODES).map(([look, code]) => [code, look as DaySelectionType] as const),
+  [MIN_STAY_CODE, DaySelectionType.grayed],
+]);
 
 /**
- * The looks and token marks of a month's days in one string: a tap changes a
- * few months' days (the chosen range's), and a month whose string stays is
- * left as drawn.
+ * The looks and token marks of a month's days in one string, what its cells
+ * are drawn from: a tap changes a few months' days (the chosen range's), and
+ * a month whose string stays is left as drawn.
  */
-export function monthLooks(calendar: CalendarCubit, month: DateTime): string {
+export function monthLooks(s: CalendarSnapshot, month: DateTime): string {
   let looks = '';
-  for (const week of calendar.weeksOf(month)) {
+  for (const week of s.rules.weeksOf(month)) {
     for (const d of week) {
-      const info = calendar.getDayInfo(month, d);
-      const code = LOOK_CODES[info.selectionType];
+      const info = dayInfo(s, month, d);
+      const code =
+        info.selectionType === DaySelectionType.grayed && info.minimalNightsCount >= 2
+          ? MIN_STAY_CODE
+          : LOOK_CODES[info.selectionType];
       looks += info.tokenMark ? code.toUpperCase() : code;
     }
   }
@@ -342,6 +361,7 @@ export function monthLooks(calendar: CalendarCubit, month: DateTime): string {
 /** One month's grid; redrawn only when the looks of its days changed. */
 export const CalendarMonthWidget = memoRedrawn(function CalendarMonthWidget({
   month,
+  looks,
 }: {
   month: DateTime;
   /** The looks of its days the grid was drawn for (`monthLooks`). */
@@ -370,7 +390,7 @@ export const CalendarMonthWidget = memoRedrawn(function CalendarMonthWidget({
   );
   // A hint over a cell that goes away would point at nothing.
   useEffect(() => () => removeMinNightsHint(), []);
-  const weeks = calendar.weeksOf(month);
+  const weeks = useSnapshot(calendar, (s) => s.rules.weeksOf(month));
   const dateOf = (cell: HTMLElement) => {
     const text = cell.dataset.day;
     for (const week of weeks) for (const d of week) if (d.toDateText() === text) return d;
@@ -419,11 +439,12 @@ export const CalendarMonthWidget = memoRedrawn(function CalendarMonthWidget({
       {...web}
     >
       {drawn ? (
-        weeks.map((week) => (
+        weeks.map((week, i) => (
           <CalendarWeekWidget
             key={week[0]!.epochMs}
             month={month}
             days={week}
+            looks={looks.slice(i * 7, i * 7 + 7)}
             tabStop={roving ? (tabStop ?? '') : undefined}
           />
         ))
@@ -435,13 +456,8 @@ export const CalendarMonthWidget = memoRedrawn(function CalendarMonthWidget({
 });
 
 /** A month of the list: its title and its grid, left as drawn while its days keep their looks. */
-const MonthItem = memoRedrawn(function MonthItem({
-  month,
-  looks,
-}: {
-  month: DateTime;
-  looks: string;
-}) {
+const MonthItem = memoRedrawn(function MonthItem({ month }: { month: DateTime }) {
+  const looks = useSnapshot(useHolder(CalendarCubit), (s) => monthLooks(s, month));
   return (
     <View style={styles.monthItem}>
       <CalendarMonthStripeWidget month={month} />
@@ -472,25 +488,29 @@ export const CalendarWidget = forwardRef<
   }
 >(function CalendarWidget({ monthsCount, header, scrollToChosenMonth = false, onScroll }, ref) {
   const calendar = useHolder(CalendarCubit);
-  const [roving] = useState(() => makeRovingDay(calendar.startDate ?? getToday()));
+  const rules = useSnapshot(calendar, (s) => s.rules);
+  const startDate = useSnapshot(calendar, (s) => s.startDate);
+  // the check-in day as the list first showed it: where the keys and the scroll begin
+  const [firstStart] = useState(startDate);
+  const [roving] = useState(() => makeRovingDay(firstStart ?? getToday()));
   const list = useRef<FlatList<Item>>(null);
   const { height: screenHeight } = useWindowDimensions();
   const [headerHeight, setHeaderHeight] = useState(w(150));
   useImperativeHandle(ref, () => ({
     scrollToOffset: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
   }));
-  const months = calendar.months.slice(0, monthsCount);
+  const months = rules.months.slice(0, monthsCount);
   const items: Item[] = [
     { kind: 'header' },
     ...months.map((month) => ({ kind: 'month' as const, month })),
   ];
   const offsets = [0, headerHeight];
   for (const m of months)
-    offsets.push(offsets[offsets.length - 1]! + monthItemHeight(calendar.weeksOf(m).length));
+    offsets.push(offsets[offsets.length - 1]! + monthItemHeight(rules.weeksOf(m).length));
 
   // the check-in day's month, as the list first showed it
   const [chosenIndex] = useState(() => {
-    const start = calendar.startDate;
+    const start = firstStart;
     if (!scrollToChosenMonth || !start) return -1;
     return months.findIndex((m) => m.year === start.year && m.month === start.month);
   });
@@ -518,7 +538,7 @@ export const CalendarWidget = forwardRef<
     item.kind === 'header' ? (
       <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{header}</View>
     ) : (
-      <MonthItem month={item.month} looks={monthLooks(calendar, item.month)} />
+      <MonthItem month={item.month} />
     );
   return (
     <RovingDayContext.Provider value={roving}>
@@ -530,7 +550,6 @@ export const CalendarWidget = forwardRef<
             facts.current.width = e.nativeEvent.layout.width;
           }}
           data={items}
-          extraData={calendar.state}
           keyExtractor={(item) => (item.kind === 'header' ? 'header' : String(item.month.epochMs))}
           renderItem={renderItem}
           getItemLayout={(_d, index) => ({

@@ -1,6 +1,5 @@
 // Two lighter calendars on the same rules, without availability data: a
 // range (or one day) for browsing, and exactly one day on a full page.
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +9,8 @@ import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp, w } from '@/helpers/size';
-import { ZBlocProvConsumer } from '@/widgets/bloc/z_bloc';
+import { HolderProvider, useHolder, useOwnedHolder } from '@/widgets/bloc/z_bloc';
+import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { openSheet } from '@/widgets/pickers/sheet_host';
 import { showModal, useModalClose } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -18,12 +18,6 @@ import { Pressable } from '@/widgets/regular/pressable';
 import { CalendarCubit, CalendarResult, CalendarSelectionType } from './calendar_cubit';
 import { CalendarBottomBar, CloseLayer, DraggableCalendarSheet } from './calendar_sheet';
 import { CalendarDaysStripeWidget, CalendarWidget } from './calendar_widget';
-
-function useCalendar(create: () => CalendarCubit): CalendarCubit {
-  const [calendar] = useState(create);
-  useEffect(() => () => calendar.close(), [calendar]);
-  return calendar;
-}
 
 export function SimpleCalendarHeader() {
   const palette = getPalette();
@@ -42,41 +36,36 @@ export function SimpleCalendarWidget({
   period?: SelectedDatePeriod;
   onClose: (result?: CalendarResult) => void;
 }) {
-  const calendar = useCalendar(() => new CalendarCubit(period, [], [], 3, false, [], undefined));
+  const calendar = useOwnedHolder(() => new CalendarCubit(period, [], [], 3, false, [], undefined));
   const close = () => onClose(undefined);
   const confirm = () => {
-    const start = calendar.startDate;
+    const { startDate: start, endDate } = calendar.snapshot;
     if (!start) return;
-    const end = calendar.endDate ?? start;
+    const end = endDate ?? start;
     onClose(new CalendarResult(false, SelectedDatePeriod.fromDates(start, end)));
   };
   return (
     <CloseLayer onClose={close}>
-      <ZBlocProvConsumer
-        holder={calendar}
-        builder={() => (
-          <View>
-            <DraggableCalendarSheet initialExtent={0.8} onContentTap={close}>
-              <CalendarWidget
-                monthsCount={3}
-                scrollToChosenMonth
-                header={<SimpleCalendarHeader />}
-              />
-            </DraggableCalendarSheet>
-            <CalendarBottomBar
-              label="acc_booking_flow.select_dates"
-              ready
-              onConfirm={confirm}
-              onEmptyTap={close}
-            />
-          </View>
-        )}
-      />
+      <HolderProvider holder={calendar}>
+        <View>
+          <DraggableCalendarSheet initialExtent={0.8} onContentTap={close}>
+            <CalendarWidget monthsCount={3} scrollToChosenMonth header={<SimpleCalendarHeader />} />
+          </DraggableCalendarSheet>
+          <CalendarBottomBar
+            label="acc_booking_flow.select_dates"
+            ready
+            onConfirm={confirm}
+            onEmptyTap={close}
+          />
+        </View>
+      </HolderProvider>
     </CloseLayer>
   );
 }
 
-export function OneDayCalendarHeader({ date, onClose }: { date?: DateTime; onClose: () => void }) {
+/** The chosen day over the weekday row, with the close button. */
+export function OneDayCalendarHeader({ onClose }: { onClose: () => void }) {
+  const date = useSnapshot(useHolder(CalendarCubit), (s) => s.startDate);
   const palette = getPalette();
   return (
     <View style={{ backgroundColor: palette.background, paddingTop: w(10) }}>
@@ -107,7 +96,7 @@ export function OneDayCalendarWidget({
   onClose: (result?: CalendarResult) => void;
 }) {
   const palette = getPalette();
-  const calendar = useCalendar(
+  const calendar = useOwnedHolder(
     () =>
       new CalendarCubit(new SelectedDatePeriod(date, 0), [], [], 3, false, [], undefined, {
         selectorType: CalendarSelectionType.day,
@@ -116,7 +105,7 @@ export function OneDayCalendarWidget({
   const insets = useSafeAreaInsets();
   const close = () => onClose(undefined);
   const confirm = () => {
-    const day = calendar.startDate ?? date;
+    const day = calendar.snapshot.startDate ?? date;
     onClose(new CalendarResult(false, new SelectedDatePeriod(day, 0)));
   };
   return (
@@ -131,23 +120,17 @@ export function OneDayCalendarWidget({
       onPress={close}
       accessible={false}
     >
-      <ZBlocProvConsumer
-        holder={calendar}
-        builder={() => (
-          <View style={styles.fill}>
-            <CalendarWidget
-              monthsCount={3}
-              header={<OneDayCalendarHeader date={calendar.startDate} onClose={close} />}
-            />
-            <CalendarBottomBar
-              label="book_programming.select_date"
-              ready
-              onConfirm={confirm}
-              onEmptyTap={close}
-            />
-          </View>
-        )}
-      />
+      <HolderProvider holder={calendar}>
+        <View style={styles.fill}>
+          <CalendarWidget monthsCount={3} header={<OneDayCalendarHeader onClose={close} />} />
+          <CalendarBottomBar
+            label="book_programming.select_date"
+            ready
+            onConfirm={confirm}
+            onEmptyTap={close}
+          />
+        </View>
+      </HolderProvider>
     </Pressable>
   );
 }

@@ -12,6 +12,7 @@ import {
   showToast,
 } from '@/widgets/overlay/messages';
 import { OverlayHost, overlays } from '@/widgets/overlay/overlay_host';
+import { hideToast } from '@/widgets/overlay/toast';
 import { closeAllModals, hasOpenModal } from '@/widgets/regular/modal_host';
 
 const metrics = {
@@ -26,23 +27,39 @@ const host = () =>
   );
 
 afterEach(() => {
-  for (const id of [TOAST_ID, NOT_ENOUGH_TOKENS_ID]) overlays.remove(id);
+  overlays.remove(NOT_ENOUGH_TOKENS_ID);
+  act(() => hideToast());
   act(() => closeAllModals());
   jest.useRealTimers();
 });
 
 describe('showToast', () => {
+  const toast = () => screen.queryByTestId(TOAST_ID);
+
   it('is red and empty by default, black when not an error, and goes away', () => {
     jest.useFakeTimers();
     host();
     act(() => showToast());
-    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: '#F44336', color: '#FFFFFF' });
-    expect(screen.getByRole('status')).toHaveTextContent('');
+    expect(toast()).toHaveStyle({ backgroundColor: '#F44336', color: '#FFFFFF' });
+    expect(toast()).toHaveTextContent('');
     act(() => showToast('Saved', { error: false }));
-    expect(screen.getAllByRole('status')).toHaveLength(1);
-    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: '#000000', fontSize: 16 });
+    expect(screen.getAllByTestId(TOAST_ID)).toHaveLength(1);
+    expect(toast()).toHaveStyle({ backgroundColor: '#000000', fontSize: 16 });
     act(() => jest.advanceTimersByTime(TOAST_MS));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(toast()).toBeNull();
+  });
+
+  it('is said in the live region that was there before it', () => {
+    jest.useFakeTimers();
+    host();
+    // a region that appears together with its text is often not read at all
+    const region = screen.getByRole('status');
+    expect(region).toHaveTextContent('');
+    act(() => showToast('Saved', { error: false }));
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region).toHaveTextContent('Saved');
+    act(() => jest.advanceTimersByTime(TOAST_MS));
+    expect(region).toHaveTextContent('');
   });
 });
 

@@ -1,7 +1,7 @@
-// Short messages over every screen: the centred toast and the top
-// notification shown when a guest has too few loyalty tokens.
+// Short messages over every screen: the centred toast (drawn in its own
+// place, `toast.tsx`) and the notices slid in at the top.
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Svg, Path } from '@/widgets/icons/vector_parts';
 
@@ -11,56 +11,7 @@ import { sp } from '@/helpers/size';
 import { overlays } from '@/widgets/overlay/overlay_host';
 import { Pressable } from '@/widgets/regular/pressable';
 
-export const TOAST_ID = 'helper-toast';
-export const TOAST_MS = 2000;
-
-let shown = 0;
-
-/**
- * Has a message that just appeared read out without cutting in. The web reads
- * the status role and Android the live region by themselves; iOS is told.
- */
-export function announcePolitely(text: string): void {
-  if (Platform.OS === 'ios' && text !== '')
-    AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
-}
-
-/** A short centred message: white on red for an error (the default), white on black otherwise. */
-export function showToast(text = '', { error = true }: { error?: boolean } = {}): void {
-  overlays.remove(TOAST_ID);
-  // a new key for every toast: each starts its own time on screen
-  const key = ++shown;
-  overlays.insert({ id: TOAST_ID, render: () => <Toast key={key} text={text} error={error} /> });
-}
-
-// The toast's time on screen belongs to the drawn toast: it ends with it, so
-// nothing outlives a host that is gone (a test's, say).
-function Toast({ text, error }: { text: string; error: boolean }) {
-  const palette = getPalette();
-  useEffect(() => {
-    const timer = setTimeout(() => overlays.remove(TOAST_ID), TOAST_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  useEffect(() => announcePolitely(text), [text]);
-  return (
-    <View pointerEvents="none" style={styles.toastBox}>
-      <Text
-        // a status is read out politely, after what the guest is hearing (an alert would cut in)
-        role="status"
-        accessibilityLiveRegion="polite"
-        style={[
-          styles.toast,
-          {
-            color: palette.onDark,
-            backgroundColor: error ? palette.fieldError : palette.darkSurface,
-          },
-        ]}
-      >
-        {text}
-      </Text>
-    </View>
-  );
-}
+export { showToast, TOAST_ID, TOAST_MS } from '@/widgets/overlay/toast';
 
 export const NOT_ENOUGH_TOKENS_ID = 'not-enough-tokens';
 
@@ -102,7 +53,7 @@ function TopNoticeCard({
         accessibilityLabel={first}
         accessibilityHint={tr('general.close')}
         onPress={onDismiss}
-        style={[styles.card, { backgroundColor: palette.pink, marginTop: insets.top }]}
+        style={[styles.card, { backgroundColor: palette.pinkFill, marginTop: insets.top }]}
       >
         <View style={styles.row}>
           <Text style={[text, styles.first]}>{first}</Text>
@@ -146,16 +97,6 @@ export function showStorageFullNotice(): void {
 }
 
 const styles = StyleSheet.create({
-  toastBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  toast: {
-    fontSize: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    maxWidth: '80%',
-    textAlign: 'center',
-  },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   card: { paddingStart: 16, paddingTop: 20, paddingEnd: 17, paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,10 +1,11 @@
 // App-wide overlay entries (dialogs and sheets, the toast, in-app
 // notifications, the feedback tab), drawn above every screen by the root
-// view in the order they were inserted.
+// view in the order they were inserted, with the toast's place above them.
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RedrawnOnTheme } from '@/routing/theme_redraw';
+import { ToastSlot } from '@/widgets/overlay/toast';
 
 export interface OverlayEntry {
   readonly id: string;
@@ -49,14 +50,18 @@ export function OverlayHost() {
   const entries = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot);
   // an empty layer over every page would still stand between the page and
   // whatever reads what is drawn where (a contrast checker sees only the layer)
-  if (entries.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {entries.map((e) => (
-        <View key={e.id} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          <RedrawnOnTheme>{e.render()}</RedrawnOnTheme>
+    <>
+      {entries.length > 0 && (
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {entries.map((e) => (
+            <View key={e.id} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+              <RedrawnOnTheme>{e.render()}</RedrawnOnTheme>
+            </View>
+          ))}
         </View>
-      ))}
-    </View>
+      )}
+      <ToastSlot />
+    </>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { TOAST_ID } from '@/widgets/overlay/messages';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 
 import {
@@ -63,20 +64,18 @@ describe('error reports', () => {
     jest.useFakeTimers();
     render(<OverlayHost />);
     act(() => showGeneralErrorToast());
-    const red = screen.getByRole('status');
-    expect(red).toHaveTextContent('Something went wrong. Please try again.');
-    expect(StyleSheet.flatten(red.props.style)).toMatchObject({
+    const toast = () => screen.getByTestId(TOAST_ID);
+    expect(toast()).toHaveTextContent('Something went wrong. Please try again.');
+    expect(StyleSheet.flatten(toast().props.style)).toMatchObject({
       backgroundColor: '#F44336',
       color: '#FFFFFF',
       fontSize: 16,
     });
     act(() => showToast('*Something went wrong', { error: false }));
-    expect(screen.getByRole('status')).toHaveTextContent('*Something went wrong');
-    expect(StyleSheet.flatten(screen.getByRole('status').props.style).backgroundColor).toBe(
-      '#000000',
-    );
+    expect(toast()).toHaveTextContent('*Something went wrong');
+    expect(StyleSheet.flatten(toast().props.style).backgroundColor).toBe('#000000');
     act(() => jest.advanceTimersByTime(2500));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByTestId(TOAST_ID)).toBeNull();
     jest.useRealTimers();
   });
 

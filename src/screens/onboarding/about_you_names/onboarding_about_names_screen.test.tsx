@@ -4,7 +4,7 @@ import { outcomeOf } from '../../../../test/profile_outcomes';
 import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { getAnalyticsMgr, getAppRouter, getUserRepo } from '@/helpers/get_it';
-import * as messages from '@/widgets/overlay/messages';
+import * as toasts from '@/widgets/overlay/toast';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';
 
@@ -17,7 +17,7 @@ async function setup() {
     .spyOn(getUserRepo().changes, 'save')
     .mockResolvedValue(outcomeOf(ApiResult.failure<User>('500')));
   const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
-  const toast = jest.spyOn(messages, 'showToast').mockImplementation(() => undefined);
+  const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
   render(<OnboardingAboutNamesScreen />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(800);

@@ -132,7 +132,12 @@ function RoundTick({
       textStyle={styles.tickText}
       testID={testID}
     >
-      {children ?? <Text style={{ color, fontSize: sp(13) }}>{label}</Text>}
+      {children ?? (
+        // the checkbox is named by these words already: read once, not twice
+        <Text aria-hidden style={{ color, fontSize: sp(13) }}>
+          {label}
+        </Text>
+      )}
     </TickRow>
   );
 }
