@@ -67,9 +67,6 @@ type RuleCounts = Readonly<Record<string, number>>;
  * which had left axe judging the light colours of the page as it was.)
  */
 export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts>>>> = {
-  // the confirm button at half opacity until the booking is ready: an unavailable control, though
-  // the web's tree is not told so (the platform's Pressable drops the state it is given)
-  checkout: { dark: { 'color-contrast': 1 } },
   trip: { dark: { 'color-contrast': 2 } },
   'trip: details': { dark: { 'color-contrast': 1 } },
   'event: tickets': { dark: { 'color-contrast': 2 } },
