@@ -66,11 +66,7 @@ type RuleCounts = Readonly<Record<string, number>>;
  * the dark counts since open pages are drawn again when the theme switches,
  * which had left axe judging the light colours of the page as it was.)
  */
-export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts>>>> = {
-  trip: { dark: { 'color-contrast': 2 } },
-  'trip: details': { dark: { 'color-contrast': 1 } },
-  'event: tickets': { dark: { 'color-contrast': 2 } },
-};
+export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts>>>> = {};
 
 /** Lets entrances, fades and late answers settle, on the page's own or an installed clock. */
 async function settle(page: Page): Promise<void> {
