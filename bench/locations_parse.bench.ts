@@ -19,7 +19,7 @@ import fixture from '../sandbox/fixtures/locations/locations.json';
 
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import {
-  parseAfterFirstFrame,
+  parseAfterNextFrame,
   parseLocations,
   readInSlices,
   SLICE_MS,
@@ -101,7 +101,7 @@ async function main(): Promise<void> {
   const deferredBlocks: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const t0 = performance.now();
-    const done = parseAfterFirstFrame(records);
+    const done = parseAfterNextFrame(records);
     deferredBlocks.push(performance.now() - t0);
     await done;
   }

@@ -8,6 +8,9 @@ import { appendFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
+// the one list of the light theme's specified pairs, which the palette's test excuses too
+import { SPECIFIED_PAIRS } from '../src/helpers/palettes/specified_pairs';
+
 export type Theme = 'light' | 'dark';
 type Impact = 'critical' | 'serious';
 
@@ -43,21 +46,6 @@ function contrastPair(n: AxeNode): { fg: string; bg: string } | null {
   return null;
 }
 
-/** Light-theme text colours the screens are specified with, on the surfaces they are specified on. */
-const SPECIFIED_PAIRS: readonly { fg: string; bg: string; what: string }[] = [
-  { fg: '#7f8a95', bg: '#ffffff', what: "the palette's `grey` secondary texts on the white page" },
-  { fg: '#7f8a95', bg: '#efefef', what: '`grey` texts on `lightGrey` cards and chips' },
-  { fg: '#00cc47', bg: '#ffffff', what: 'the loyalty `green` (token amounts) on the white page' },
-  { fg: '#ff375f', bg: '#ffffff', what: 'the `pink` price accents and links on the white page' },
-  { fg: '#ffffff', bg: '#ff375f', what: 'white labels of the `pink` reserve buttons' },
-  { fg: '#f44336', bg: '#ffffff', what: 'field errors in the toolkit red (Material red 500)' },
-  { fg: '#ef5350', bg: '#ffffff', what: 'tokens spent in the standard red of shade 400' },
-  { fg: '#bdbdbd', bg: '#ffffff', what: 'the light grey (FFBDBDBD) of what cannot be chosen' },
-  { fg: '#ffffff', bg: '#bdbdbd', what: 'white labels of light-grey buttons before a choice' },
-  { fg: '#ffffff', bg: '#9e9e9e', what: 'white labels of grey (Material grey 500) buttons' },
-  { fg: '#ffffff', bg: '#1776f2', what: 'the `facebookBlue` sign-in button' },
-];
-
 export const EXCUSED: readonly Excuse[] = SPECIFIED_PAIRS.map((p) => ({
   rule: 'color-contrast',
   theme: 'light',
@@ -79,31 +67,19 @@ type RuleCounts = Readonly<Record<string, number>>;
  * which had left axe judging the light colours of the page as it was.)
  */
 export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts>>>> = {
-  'first screen': { dark: { 'color-contrast': 1 } },
-  'sign-up with errors': { dark: { 'color-contrast': 2 } },
-  code: { dark: { 'color-contrast': 2 } },
-  'onboarding: welcome': { dark: { 'color-contrast': 3 } },
-  'onboarding: upcoming stay': { dark: { 'color-contrast': 1 } },
-  'onboarding: about you': { dark: { 'color-contrast': 1 } },
-  'onboarding: interests': { dark: { 'color-contrast': 1 } },
-  'onboarding: community': { dark: { 'color-contrast': 1 } },
-  'destinations: a region': { dark: { 'color-contrast': 1 } },
   location: {
     light: { 'aria-prohibited-attr': 1 },
-    dark: { 'aria-prohibited-attr': 1, 'color-contrast': 3 },
+    dark: { 'aria-prohibited-attr': 1 },
   },
-  'booking panel': { dark: { 'color-contrast': 3 } },
-  calendar: { dark: { 'color-contrast': 1 } },
-  rooms: { dark: { 'color-contrast': 8 } },
-  checkout: { light: { 'color-contrast': 1 }, dark: { 'color-contrast': 6 } },
-  trip: { dark: { 'color-contrast': 10 } },
-  'trip: details': { dark: { 'color-contrast': 10 } },
-  'product: tickets': { dark: { 'color-contrast': 1 } },
+  // the confirm button at half opacity until the booking is ready: an unavailable control, though
+  // the web's tree is not told so (the platform's Pressable drops the state it is given)
+  checkout: { dark: { 'color-contrast': 1 } },
+  trip: { dark: { 'color-contrast': 8 } },
+  'trip: details': { dark: { 'color-contrast': 9 } },
   event: { dark: { 'color-contrast': 2 } },
-  'event, another': { dark: { 'color-contrast': 3 } },
-  'event: tickets': { dark: { 'color-contrast': 7 } },
-  'edit profile': { light: { 'color-contrast': 6 }, dark: { 'color-contrast': 15 } },
-  settings: { dark: { 'color-contrast': 2 } },
+  'event, another': { dark: { 'color-contrast': 2 } },
+  'event: tickets': { dark: { 'color-contrast': 2 } },
+  'edit profile': { light: { 'color-contrast': 5 }, dark: { 'color-contrast': 15 } },
   membership: { dark: { 'color-contrast': 1 } },
   help: { dark: { 'color-contrast': 3 } },
 };
@@ -158,7 +134,9 @@ async function setDark(page: Page, dark: boolean): Promise<void> {
 function describeNode(n: AxeNode): string {
   const target = n.target.map(String).join(' ');
   const pair = contrastPair(n);
-  return pair ? `${target} (${pair.fg} on ${pair.bg})` : `${target} ${n.html.slice(0, 120)}`;
+  return pair
+    ? `${target} (${pair.fg} on ${pair.bg}) ${n.html.slice(0, 160)}`
+    : `${target} ${n.html.slice(0, 120)}`;
 }
 
 /**

@@ -22,7 +22,7 @@ import { orFallback, provideAppFacts } from '@/network/network/app_facts';
 import { ProdBackendConfig, QaBackendConfig } from '@/network/network/backend_config';
 import { BaseDio, httpTransport } from '@/network/network/base_dio';
 import { DECODE_FAILURE_LOG_TAG } from '@/network/network/request';
-import { whenSessionRefused } from '@/network/network/session_token';
+import { onSessionRefused } from '@/network/network/session_token';
 import { DatabaseDevice } from '@/reps/database_device';
 import { GeoLocationRepo } from '@/reps/geo_location_repo';
 import { UserRepository, type UserAppServices } from '@/reps/user_repository';
@@ -180,7 +180,7 @@ export function configureDependencies(l: AppLocator): void {
   l.registerFactory('UsersDio', () => new (later().UsersDio)(config()));
   l.registerFactory('WeatherDio', () => new (later().WeatherDio)(config()));
   // a session the back end refuses ends on this device (the latest locator's guest)
-  whenSessionRefused((token) => void safeGet(l, 'UserRepository')?.endRefusedSession(token));
+  onSessionRefused((token) => void safeGet(l, 'UserRepository')?.endRefusedSession(token));
   BaseDio.appInfo = () => (l.isRegistered('AppInfoBase') ? safeGet(l, 'AppInfoBase') : undefined);
   BaseDio.requestLog = () => safeGet(l, 'RequestsManager');
   provideFacts(l);

@@ -203,11 +203,11 @@ let warmed = false;
  * Builds the first date formats, once per run. The run's first format loads
  * the engine's locale data, a task of some 150 ms on a phone, which otherwise
  * lands in whichever tap first shows a date (a tab's, a list's); the
- * destinations' cards show the second. Start-up asks for it in an idle slice
- * after the first screen (services/date_format_warm_up.ts), not this module's
- * loading.
+ * destinations' cards show the second. A warm-up step (`warmUp`): start-up
+ * hands it over after the first screen (services/date_format_warm_up.ts),
+ * never this module's loading.
  */
-export function warmDateFormats(): void {
+export function buildFirstDateFormats(): void {
   if (warmed) return;
   warmed = true;
   const now = DateTime.now();

@@ -90,7 +90,7 @@ export interface HomeServices {
 /**
  * The deferred chunk's services (`init_deferred.ts`): in once `loadServices`
  * has resolved, after the first screen is painted. First-frame code reaches
- * them only through what `withServices` / `afterServices` hand it.
+ * them only through what `withServices` hands it.
  */
 export interface DeferredServices {
   AppRouter: AppRouter;
@@ -239,7 +239,7 @@ function accessorsOf<S>(chunks: readonly ServiceChunk[]): Accessors<S> {
 /**
  * The first frame's accessor set. A service of the deferred chunk is not in
  * it, so reaching one from here is a type error: such work goes through
- * `withServices` / `afterServices`, which hand it the whole set.
+ * `withServices`, which hands it the whole set.
  */
 export const firstFrame: FirstFrameAccessors = accessorsOf(['entry', 'home']);
 
@@ -250,32 +250,27 @@ const allServices: ServiceAccessors = accessorsOf(['entry', 'home', 'deferred'])
  * `loadServices` has brought them: a tap made on the first screen while the
  * rest of the services are on their way acts when they arrive, never not at
  * all. A failed load leaves the action undone, as any tap made offline.
+ * Work of the first frame that no tap asked for says `unasked`: while the
+ * services are not in, it waits for the first screen, whose painting starts
+ * the services' load, rather than starting that load sooner.
  */
-export function withServices(action: (services: ServiceAccessors) => unknown): void {
+export function withServices(
+  action: (services: ServiceAccessors) => unknown,
+  { unasked = false }: { readonly unasked?: boolean } = {},
+): void {
   if (locator.deferredLoaded) {
     void action(allServices);
     return;
   }
-  loadServices().then(
-    () => void action(allServices),
-    (e: unknown) => console.warn('A tap waited for services that could not load', e),
-  );
-}
-
-/**
- * Like `withServices`, for work of the first frame that no tap asked for:
- * while the services are not in, it waits for the first screen, whose
- * painting starts the services' load, rather than starting that load sooner.
- */
-export function afterServices(action: (services: ServiceAccessors) => unknown): void {
-  if (locator.deferredLoaded) {
-    void action(allServices);
-    return;
-  }
-  afterFirstScreen(loadServices).then(
+  (unasked ? afterFirstScreen(loadServices) : loadServices()).then(
     () => void action(allServices),
     (e: unknown) =>
-      console.warn('Work of the first frame waited for services that could not load', e),
+      console.warn(
+        unasked
+          ? 'Work of the first frame waited for services that could not load'
+          : 'A tap waited for services that could not load',
+        e,
+      ),
   );
 }
 

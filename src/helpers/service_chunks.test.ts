@@ -1,6 +1,8 @@
 // Each service comes with one chunk: the first frame's accessor set holds the
 // entry's and the home chunk's only, and the locator refuses a lookup whose
 // chunk is not in, in tests as in the browser.
+import { waitFor } from '@testing-library/react-native';
+
 import {
   firstFrame,
   serviceChunks,
@@ -8,6 +10,11 @@ import {
   withServices,
   type Services,
 } from '@/helpers/get_it';
+import {
+  awaitFirstScreen,
+  firstScreenShown,
+  resetFirstScreenForTests,
+} from '@/helpers/first_screen';
 import { ServiceLocator } from '@/helpers/service_locator';
 import { registerServices } from '@/init';
 import { httpTransport } from '@/network/network/base_dio';
@@ -69,5 +76,24 @@ describe('service chunks', () => {
     await l.loadDeferred();
     await Promise.resolve();
     expect(seen).toEqual([l.get('CardsRepo')]);
+  });
+
+  it('work no tap asked for starts no load before the first screen, then is handed the set', async () => {
+    const l = heldBackLocator();
+    const load = jest.spyOn(l, 'loadDeferred');
+    const seen: unknown[] = [];
+    awaitFirstScreen();
+    try {
+      withServices((s) => seen.push(s.CardsRepo()), { unasked: true });
+      await Promise.resolve();
+      expect(load).not.toHaveBeenCalled();
+      // a tap asks at once
+      withServices(() => undefined);
+      expect(load).toHaveBeenCalledTimes(1);
+      firstScreenShown();
+      await waitFor(() => expect(seen).toEqual([l.get('CardsRepo')]));
+    } finally {
+      resetFirstScreenForTests();
+    }
   });
 });

@@ -29,7 +29,7 @@ export function parseLocations(records: readonly LocationDto2[]): ApiResult<Loca
   }
 }
 
-export const parseAfterFirstFrame: LocationsParseRunner = async (records) => {
+export const parseAfterNextFrame: LocationsParseRunner = async (records) => {
   await new Promise<void>((resolve) => afterNextFrame(resolve));
   return parseLocations(records);
 };

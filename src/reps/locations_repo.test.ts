@@ -3,7 +3,7 @@ import fixture from '../../sandbox/fixtures/locations/locations.json';
 import { ApiResult } from '@/network/apiresult';
 import { LocationDto2 } from '@/network/dto/locations/location_dto2';
 import { DocKeys } from '@/reps/device_keys';
-import { parseAfterFirstFrame, readInSlices } from '@/reps/locations_parse';
+import { parseAfterNextFrame, readInSlices } from '@/reps/locations_parse';
 import { hebLocations, LocationsRepo } from '@/reps/locations_repo';
 import { recordStates, repoWorld, settle } from '@/reps/repos.testing';
 
@@ -44,7 +44,7 @@ describe('LocationsRepo', () => {
     jest.useFakeTimers();
     try {
       let built = false;
-      void parseAfterFirstFrame(records).then(() => (built = true));
+      void parseAfterNextFrame(records).then(() => (built = true));
       await Promise.resolve();
       expect(built).toBe(false);
       await jest.runAllTimersAsync();

@@ -10,7 +10,7 @@ import type { DatabaseDevice } from '@/reps/database_device';
 import { DocKeys } from '@/reps/device_keys';
 import { whyUnreadable } from '@/reps/device_store_core';
 import {
-  parseAfterFirstFrame,
+  parseAfterNextFrame,
   parseLocations,
   readInSlices,
   type LocationsParseRunner,
@@ -49,7 +49,7 @@ export class LocationsRepo extends BaseRepo<Locations> {
   constructor(
     db: DatabaseDevice,
     server: RepoServer = defaultRepoServer(),
-    private readonly runParse: LocationsParseRunner = parseAfterFirstFrame,
+    private readonly runParse: LocationsParseRunner = parseAfterNextFrame,
   ) {
     super(db, server);
   }

@@ -33,8 +33,15 @@ describe('a theme switch', () => {
         </>
       );
     }
-    // the element is made once and kept, as a navigator keeps a page's
-    const kept = <Label id="kept" />;
+    // the element is made once and kept, as a navigator keeps a page's, and
+    // a dialog its content inside its frame
+    const Box = ({ children }: { children: ReactNode }) => <>{children}</>;
+    const kept = (
+      <Box>
+        <Label id="kept" />
+        {[<Label key="a" id="listed" />]}
+      </Box>
+    );
     function Host() {
       return <RedrawnOnTheme>{kept}</RedrawnOnTheme>;
     }
@@ -56,6 +63,7 @@ describe('a theme switch', () => {
     expect(colour('plain')).toBe('#000000');
     expect(colour('redrawn')).toBe('#FFFFFF');
     expect(colour('kept')).toBe('#FFFFFF');
+    expect(colour('listed')).toBe('#FFFFFF');
     expect(screen.getByTestId('count')).toHaveTextContent('3');
 
     switchTheme();

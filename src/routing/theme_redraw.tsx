@@ -24,17 +24,31 @@ export function usePalette(): Palette {
 }
 
 /**
+ * A copy of a kept element and of the elements it was made with (its children
+ * and other props that are elements), each with its own key and ref: React
+ * draws again what it has not drawn before, keeping the views' state. A copy
+ * of the outer element alone would leave a dialog's content, made once when
+ * the dialog opened, as it was.
+ */
+function copied(node: ReactNode): ReactNode {
+  if (Array.isArray(node)) return node.map(copied);
+  if (!isValidElement(node)) return node;
+  const props = node.props as Record<string, unknown>;
+  const elements: Record<string, ReactNode> = {};
+  for (const [name, value] of Object.entries(props)) {
+    if (isValidElement(value) || Array.isArray(value)) elements[name] = copied(value as ReactNode);
+  }
+  return cloneElement(node, elements);
+}
+
+/**
  * Draws `children` again when the theme switches, though it is the same
- * element as before (a page kept by its navigator, an overlay's element): a
- * copy of it is not the element React has already drawn.
+ * element as before (a page kept by its navigator, an overlay's element).
  */
 export function RedrawnOnTheme({ children }: { children: ReactNode }) {
   const palette = usePalette();
   // copied once per element and palette: a page drawn again for another reason stays as it is
-  return useMemo(
-    () => (palette && isValidElement(children) ? cloneElement(children) : children),
-    [children, palette],
-  );
+  return useMemo(() => (palette ? copied(children) : children), [children, palette]);
 }
 
 /** `memo`, but the view draws again when the theme switches. */

@@ -4,6 +4,7 @@ type Modules = {
   first: typeof import('@/helpers/first_screen');
   dates: typeof import('@/helpers/date_helpers');
   events: typeof import('@/network/dto/ote/ote_date_format');
+  idle: typeof import('@/helpers/idle_work');
   warmUp: typeof import('@/services/date_format_warm_up');
 };
 
@@ -16,6 +17,7 @@ function load(): Modules {
       first: require('@/helpers/first_screen'),
       dates: require('@/helpers/date_helpers'),
       events: require('@/network/dto/ote/ote_date_format'),
+      idle: require('@/helpers/idle_work'),
       warmUp: require('@/services/date_format_warm_up'),
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
@@ -42,11 +44,10 @@ describe('the date formats built ahead', () => {
     jest.useRealTimers();
   });
 
-  it('are built in idle moments of their own, one group each, once per run', () => {
-    const { dates, events, warmUp } = load();
+  it('are built in idle moments of their own, one group each', () => {
+    const { dates, events, idle: work, warmUp } = load();
     const built = jest.spyOn(Intl, 'DateTimeFormat');
-    warmUp.warmDateFormatsInIdle();
-    warmUp.warmDateFormatsInIdle();
+    work.warmUp(...warmUp.dateFormatGroups);
     // nothing built in the caller's task
     expect(built).not.toHaveBeenCalled();
     expect(idle).toHaveLength(1);
@@ -56,7 +57,7 @@ describe('the date formats built ahead', () => {
     expect(idle).toHaveLength(1);
     idle.shift()!();
     expect(built.mock.calls.length).toBeGreaterThan(afterFirst);
-    // asked for once: no more slices
+    // one step each: no more slices
     expect(idle).toHaveLength(0);
 
     // the destinations' cards and the events strip's lines reuse them

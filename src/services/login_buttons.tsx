@@ -261,7 +261,7 @@ LoginButton.getFacebookButton = (loading: boolean) => {
       content={buttonRow(
         <Logo glyph="f" color="#FFFFFF" />,
         tr('sign_in.sign_with_facebook'),
-        palette.background,
+        palette.onDark,
         loading,
         '#FFFFFF',
         2,
@@ -275,11 +275,11 @@ LoginButton.getAppleButton = (loading: boolean) => {
   return (
     <LoginButton
       content={buttonRow(
-        <Logo glyph={'\uF8FF'} color="#FFFFFF" />,
+        <Logo glyph={'\uF8FF'} color={palette.background} />,
         tr('sign_in.sign_with_apple'),
         palette.background,
         loading,
-        '#FFFFFF',
+        palette.background,
         3,
       )}
     />

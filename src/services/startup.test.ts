@@ -17,11 +17,12 @@ import { getSessionToken, setSessionToken } from '@/network/network/session_toke
 
 import profile from '../../sandbox/fixtures/profile/profile.json';
 
-jest.mock('@/services/date_format_warm_up', () => ({ warmDateFormatsInIdle: jest.fn() }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module's own function
-const { warmDateFormatsInIdle } = require('@/services/date_format_warm_up') as {
-  warmDateFormatsInIdle: jest.Mock;
+jest.mock('@/services/date_format_warm_up', () => ({ dateFormatGroups: [jest.fn()] }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module's own step
+const { dateFormatGroups } = require('@/services/date_format_warm_up') as {
+  dateFormatGroups: [jest.Mock];
 };
+const [buildDateFormats] = dateFormatGroups;
 
 function recordingPlatform(ipad = false) {
   const steps: string[] = [];
@@ -67,11 +68,11 @@ describe('start-up body', () => {
     expect(locations).not.toHaveBeenCalled();
     expect(trips).not.toHaveBeenCalled();
     // nor the date formats built ahead
-    expect(warmDateFormatsInIdle).not.toHaveBeenCalled();
+    expect(buildDateFormats).not.toHaveBeenCalled();
     await showFirstScreen();
     expect(warmed).toEqual([false]);
     // the sign-in screens show no date: the formats wait for the main container's guest
-    expect(warmDateFormatsInIdle).not.toHaveBeenCalled();
+    expect(buildDateFormats).not.toHaveBeenCalled();
     expect(steps).toEqual([
       'ui binding',
       'portrait',
@@ -106,15 +107,15 @@ describe('start-up body', () => {
     });
     jest.spyOn(getLocationsRepo(), 'init').mockResolvedValue(undefined);
     jest.spyOn(getTripsRepo(), 'init').mockResolvedValue(undefined);
-    warmDateFormatsInIdle.mockClear();
+    buildDateFormats.mockClear();
     await startupBody(recordingPlatform().platform);
-    expect(warmDateFormatsInIdle).not.toHaveBeenCalled();
+    expect(buildDateFormats).not.toHaveBeenCalled();
     await showFirstScreen();
     if (skip) {
-      expect(warmDateFormatsInIdle).not.toHaveBeenCalled();
+      expect(buildDateFormats).not.toHaveBeenCalled();
       await getUserRepo().setGuestMode();
     }
-    await waitFor(() => expect(warmDateFormatsInIdle).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(buildDateFormats).toHaveBeenCalledTimes(1));
   });
 
   it('shows the phone root only once the start language has its texts', async () => {

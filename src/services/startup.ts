@@ -30,9 +30,9 @@ import {
 } from '@/helpers/get_it';
 import { chooseStartLanguageSafely } from '@/helpers/language';
 import { TempValues } from '@/helpers/temp_values';
-import { BaseDio, warmHttpClient } from '@/network/network/base_dio';
+import { BaseDio, httpClientModules } from '@/network/network/base_dio';
 import { setSessionToken } from '@/network/network/session_token';
-import { inIdleTask } from '@/helpers/idle_work';
+import { inIdleTask, warmUp } from '@/helpers/idle_work';
 
 /** What start-up needs of the platform; the app wires the real one, tests a recording one. */
 export interface StartupPlatform {
@@ -141,7 +141,7 @@ function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): vo
 function warmDateFormatsForTheMainContainer(crash: CrashReporter): void {
   const warm = () =>
     import('@/services/date_format_warm_up').then(
-      (m) => m.warmDateFormatsInIdle(),
+      (m) => void warmUp(...m.dateFormatGroups),
       () => undefined,
     );
   started(crash, () =>
@@ -205,7 +205,7 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   // screen waits for them
   const language = applyStartLanguage(p);
   // the later jobs below mostly send requests: the client's code runs first, alone
-  later(crash, warmHttpClient);
+  later(crash, httpClientModules);
   later(crash, () => getRemConfig().initRemoteConfig());
   // the intents a reload or a crash left open are read before any checkout opens
   later(crash, () => getIntentStore().ready());

@@ -19,14 +19,23 @@ export abstract class Palette {
   abstract readonly textColor: string;
   abstract readonly shadedBg: string;
   abstract readonly specialBlack: string;
+  /** Texts drawn in special black on the page; light in the dark theme, whose special black is a veil. */
+  abstract readonly specialText: string;
   readonly green: string = argb(0xff00cc47);
+  /** The brand's pink: price accents and links on the page. */
   readonly pink: string = argb(0xffff375f);
-  readonly grey: string = argb(0xff7f8a95);
-  readonly lightGrey: string = argb(0xffefefef);
-  readonly blue: string = argb(0xff000dff);
+  /** The pink of buttons, badges and bands under white texts. */
+  abstract readonly pinkFill: string;
+  /** Secondary texts and icons. */
+  abstract readonly grey: string;
+  /** Pale fills of cards, chips and bands; their texts are `onLightGrey` or `grey`. */
+  abstract readonly lightGrey: string;
+  /** Links and ids among texts. */
+  abstract readonly blue: string;
   readonly bookingButtonColor: string = argb(0xff32d74b);
   readonly darkBlue: string = argb(0xff0072d2);
-  readonly facebookBlue: string = argb(0xff1776f2);
+  /** The fill of the social sign-in button under its white label. */
+  abstract readonly facebookBlue: string;
 
   // The roles views draw their surfaces, lines and texts with, named by use.
   /** Cards, sheets and dialogs raised above the page. */
@@ -134,8 +143,8 @@ export abstract class Palette {
   abstract readonly raisedCard: string;
   /** Texts on a light or bright fill in every theme (a pink card's terms, a rate badge). */
   readonly onLight: string = argb(0xff000000);
-  /** Texts on the pale grey band (`lightGrey`), pale in every theme. */
-  readonly onLightGrey: string = argb(0xff1a1a1a);
+  /** Texts on the grey band (`lightGrey`). */
+  abstract readonly onLightGrey: string;
   /** Quieter marks on a dark fill (a close cross on a dark page). */
   readonly onDarkSoft: string = argb(0xffe0e0e0);
   /** The interests picker's page, under white texts. */
@@ -254,6 +263,13 @@ export class PaletteLight extends Palette {
   readonly textColor = argb(0xff000000);
   readonly shadedBg = argb(0xfff5f5f5);
   readonly specialBlack = argb(0xff101010);
+  readonly specialText = argb(0xff101010);
+  readonly pinkFill = argb(0xffff375f);
+  readonly grey = argb(0xff7f8a95);
+  readonly lightGrey = argb(0xffefefef);
+  readonly onLightGrey = argb(0xff1a1a1a);
+  readonly blue = argb(0xff000dff);
+  readonly facebookBlue = argb(0xff1776f2);
   readonly card = argb(0xffffffff);
   readonly outline = argb(0xff000000);
   readonly softShadow = argb(0xff9e9e9e);
@@ -264,21 +280,21 @@ export class PaletteLight extends Palette {
   readonly placeholder = argb(0xffeeeeee);
   readonly error = argb(0xffd32f2f);
   readonly fieldError = argb(0xfff44336);
-  readonly info = argb(0xff2196f3);
-  readonly danger = argb(0xffe53935);
-  readonly success = argb(0xff4caf50);
+  readonly info = argb(0xff1565c0);
+  readonly danger = argb(0xffc62828);
+  readonly success = argb(0xff2e7d32);
 
   // Main container, onboarding, pre-check-in, zanvis, cowork and the widget kit
   readonly noticeStrip = argb(0xff1a1a1a);
   readonly pictureGround = argb(0xffcccccc);
   readonly paleFill = argb(0xffdddddd);
-  readonly actionSheetText = argb(0xff007aff);
+  readonly actionSheetText = argb(0xff0066d6);
   readonly actionSheetSeparator = argb(0xffc8c7cc);
   readonly softOutline = argb(0xffd0d0d0);
   readonly wheelBand = argb(0xffc8c8c8);
-  readonly newLocationBadgeText = argb(0xff00a83a);
+  readonly newLocationBadgeText = argb(0xff007a2a);
   readonly newLocationBadge = argb(0xffe3f8ea);
-  readonly unavailableBadge = argb(0xfff0f1f2);
+  readonly unavailableBadge = argb(0xffefefef);
   readonly closedBadge = argb(0xffe5e5e5);
   readonly chosenLocationRow = argb(0xfff7f7f7);
   readonly selectedRow = argb(0xffeeeeee);
@@ -287,9 +303,9 @@ export class PaletteLight extends Palette {
   // Location, profile, QA, rate-your-stay, rooms and shareholder pages
   readonly bodyText = argb(0xff1a1a1a);
   readonly softText = argb(0xff424242);
-  readonly captionText = argb(0xff8e8e8e);
-  readonly subtitleText = argb(0xff8e8e93);
-  readonly choiceError = argb(0xffff3b30);
+  readonly captionText = argb(0xff707070);
+  readonly subtitleText = argb(0xff6c6c70);
+  readonly choiceError = argb(0xffd70015);
   readonly radioMark = argb(0xff212121);
   readonly paleSurface = argb(0xfffafafa);
   readonly raisedCard = argb(0xffffffff);
@@ -299,9 +315,9 @@ export class PaletteLight extends Palette {
   // Trips, booking, checkout, experiences, the door, home and Kovo
   readonly initialsDisc = argb(0xff424242);
   readonly neutralIcon = argb(0xff424242);
-  readonly pickerAction = argb(0xff1e88e5);
+  readonly pickerAction = argb(0xff1565c0);
   readonly warningSurface = argb(0xfffff3e0);
-  readonly included = argb(0xff2e9d4f);
+  readonly included = argb(0xff23803f);
   readonly rowSurface = argb(0xfff7f7f7);
   readonly quietText = argb(0xff616161);
   readonly infoPanel = argb(0xfff2f2f2);
@@ -320,11 +336,18 @@ export class PaletteDark extends Palette {
   readonly textColor = argb(0xffffffff);
   readonly shadedBg = argb(0xff212121);
   readonly specialBlack = argb(0xdd000000);
+  readonly specialText = argb(0xffe8e8e8);
+  readonly pinkFill = argb(0xffd81b45);
+  readonly grey = argb(0xffa3adb7);
+  readonly lightGrey = argb(0xff2a2a2a);
+  readonly onLightGrey = argb(0xffe8e8e8);
+  readonly blue = argb(0xff8c96ff);
+  readonly facebookBlue = argb(0xff1565d8);
   readonly card = argb(0xff212121);
   readonly outline = argb(0xffffffff);
   readonly softShadow = argb(0xff000000);
   readonly divider = argb(0xff333333);
-  readonly inactive = argb(0xff757575);
+  readonly inactive = argb(0xff8c8c8c);
   readonly border = argb(0xff4a4a4a);
   readonly secondaryText = argb(0xffa0a0a0);
   readonly placeholder = argb(0xff2a2a2a);
@@ -338,7 +361,7 @@ export class PaletteDark extends Palette {
   readonly noticeStrip = argb(0xff262626);
   readonly pictureGround = argb(0xff333333);
   readonly paleFill = argb(0xff333333);
-  readonly actionSheetText = argb(0xff0a84ff);
+  readonly actionSheetText = argb(0xff409cff);
   readonly actionSheetSeparator = argb(0xff38383a);
   readonly softOutline = argb(0xff5a5a5a);
   readonly wheelBand = argb(0xff4a4a4a);
@@ -387,8 +410,10 @@ export const paletteRoles = [
   'textColor',
   'shadedBg',
   'specialBlack',
+  'specialText',
   'green',
   'pink',
+  'pinkFill',
   'grey',
   'lightGrey',
   'blue',

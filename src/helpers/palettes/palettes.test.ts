@@ -10,6 +10,7 @@ import {
   shTierPalette,
   type ShPalette,
 } from './sh_palette';
+import { isSpecifiedPair } from './specified_pairs';
 
 const COLOUR = /^#[0-9A-F]{6}([0-9A-F]{2})?$/;
 
@@ -25,6 +26,98 @@ const contrast = (a: string, b: string) => {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi! + 0.05) / (lo! + 0.05);
 };
+
+/** `colour` as drawn over the opaque `ground`: its alpha blended away. */
+function over(colour: string, ground: string): string {
+  if (colour.length === 7) return colour;
+  const a = parseInt(colour.slice(7, 9), 16) / 255;
+  const mix = [1, 3, 5].map((i) => {
+    const [c, g] = [colour, ground].map((x) => parseInt(x.slice(i, i + 2), 16));
+    return Math.round(c! * a + g! * (1 - a))
+      .toString(16)
+      .padStart(2, '0');
+  });
+  return `#${mix.join('')}`.toUpperCase();
+}
+
+type Role = (typeof paletteRoles)[number];
+
+/**
+ * Each text role and the surface roles the screens draw it on. A light pair
+ * below 4.5:1 passes only where it is one of the specified pairs; the dark
+ * theme has no such excuse.
+ */
+const TEXTS_ON_SURFACES: readonly [Role, readonly Role[]][] = [
+  [
+    'textColor',
+    [
+      'background',
+      'card',
+      'shadedBg',
+      'lightGrey',
+      'raisedCard',
+      'rowSurface',
+      'infoPanel',
+      'paleSurface',
+      'selectedRow',
+      'chosenLocationRow',
+      'boxedPage',
+      'ticketCard',
+      'warningSurface',
+      'closedBadge',
+      'placeholder',
+    ],
+  ],
+  ['grey', ['background', 'card', 'lightGrey', 'raisedCard', 'unavailableBadge']],
+  ['secondaryText', ['background', 'card']],
+  ['bodyText', ['background', 'card', 'raisedCard']],
+  ['softText', ['background', 'card']],
+  ['captionText', ['background', 'card']],
+  ['subtitleText', ['background', 'card']],
+  ['quietText', ['background', 'card', 'rowSurface']],
+  ['formNote', ['background', 'boxedPage']],
+  ['specialText', ['background', 'card']],
+  ['inactive', ['background', 'card']],
+  ['blue', ['background', 'card']],
+  ['pink', ['background', 'card']],
+  ['green', ['background']],
+  ['error', ['background', 'card']],
+  ['fieldError', ['background', 'card']],
+  ['choiceError', ['background', 'card']],
+  ['danger', ['background']],
+  ['info', ['background']],
+  ['success', ['background']],
+  ['included', ['background', 'card']],
+  ['tokensSpent', ['background']],
+  ['actionSheetText', ['card']],
+  ['pickerAction', ['card']],
+  ['onLightGrey', ['lightGrey']],
+  ['newLocationBadgeText', ['newLocationBadge']],
+  ['securePanelText', ['securePanel']],
+  // labels of filled buttons: the page colour on the text colour and the accents
+  ['background', ['textColor', 'inactive', 'bookingButtonColor']],
+  ['onLight', ['inactive', 'ratingStar', 'memberCardColive']],
+  [
+    'onDark',
+    [
+      'darkSurface',
+      'pinkFill',
+      'facebookBlue',
+      'noticeStrip',
+      'mediaBackdrop',
+      'healthNotice',
+      'addedBanner',
+      'pictureStandIn',
+      'clipStandIn',
+      'coworkStandIn',
+      'interestsBackdrop',
+      'ratingBackdrop',
+      'shEventsCard',
+      'shNextStay',
+      'memberCardQuenbry',
+    ],
+  ],
+];
 
 const palettes: [string, Palette][] = [
   ['light', new PaletteLight()],
@@ -63,6 +156,26 @@ describe('palettes', () => {
     }
     expect(contrast(p.onDark, p.darkSurface)).toBeGreaterThanOrEqual(4.5);
     expect(contrast(p.outline, p.background)).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each(palettes)('the %s palette draws every text role readably on its surfaces', (name, p) => {
+    const unreadable = TEXTS_ON_SURFACES.flatMap(([text, surfaces]) =>
+      surfaces
+        .map((surface) => ({
+          text,
+          surface,
+          ratio: contrast(over(p[text], p[surface]), p[surface]),
+        }))
+        .filter(({ text, surface, ratio }) => {
+          if (ratio >= 4.5) return false;
+          return !(name === 'light' && isSpecifiedPair(p[text], p[surface]));
+        })
+        .map(
+          ({ text, surface, ratio }) =>
+            `${text} ${p[text]} on ${surface} ${p[surface]}: ${ratio.toFixed(2)}`,
+        ),
+    );
+    expect(unreadable).toEqual([]);
   });
 
   it('is dark where the light palette is light: its surfaces darker, its texts lighter', () => {

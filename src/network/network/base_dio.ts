@@ -43,13 +43,11 @@ export const httpTransport = loadedModule<typeof Transport>(
 );
 
 /**
- * Runs the HTTP client's own modules ahead of the first client, in a task of
+ * The HTTP client's own modules, run ahead of the first client in a task of
  * their own (on a slow phone some 150 ms, which the first client's set-up and
- * its request would otherwise add to); once its code is in. Does nothing after.
+ * its request would otherwise add to); once its code is in. Nothing after.
  */
-export function warmHttpClient(): void {
-  void httpTransport.get().createAxios;
-}
+export const httpClientModules = (): readonly unknown[] => [httpTransport.get().createAxios];
 
 /** Attributes that travel with a request and that the interceptors see. */
 export interface RequestAttributes {

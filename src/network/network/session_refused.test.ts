@@ -8,7 +8,7 @@ import * as ote from '@/network/network/endpoints/ote';
 import * as trips from '@/network/network/endpoints/trips';
 import * as user from '@/network/network/endpoints/user';
 import { FakeAdapter, type FakeReply } from '@/network/network/fake_adapter.testing';
-import { setSessionToken, whenSessionRefused } from '@/network/network/session_token';
+import { setSessionToken, onSessionRefused } from '@/network/network/session_token';
 import { TokenVerifyRequestDto } from '@/network/dto/login/sign_in_requests';
 import { GoogleLoginRequest } from '@/network/dto/login/social_login_requests';
 
@@ -19,10 +19,10 @@ beforeEach(() => {
   refused = [];
   BaseDio.requestLog = () => undefined;
   setSessionToken('tok-1');
-  whenSessionRefused((token) => refused.push(token));
+  onSessionRefused((token) => refused.push(token));
 });
 afterAll(() => {
-  whenSessionRefused(undefined);
+  onSessionRefused(undefined);
   setSessionToken(undefined);
 });
 

@@ -3,7 +3,7 @@
 //
 // A token the back end refuses (unknown, expired, or of a deleted guest) is
 // reported here by the authorised clients; the signed-in state above the
-// network hears of it through `whenSessionRefused` and ends the session.
+// network hears of it through `onSessionRefused` and ends the session.
 import { rememberSecret } from '@/helpers/known_secrets';
 
 let token: string | undefined;
@@ -20,7 +20,7 @@ export function getSessionToken(): string | undefined {
 }
 
 /** Who ends a refused session (one listener: the composition root's). */
-export function whenSessionRefused(listener: ((refused: string) => void) | undefined): void {
+export function onSessionRefused(listener: ((refused: string) => void) | undefined): void {
   onRefused = listener;
 }
 

@@ -83,7 +83,7 @@ export function GuestsAndRoomsWidget({
       >
         <SimpleButton
           label={tr('acc_booking_flow.apply').toUpperCase()}
-          fillColor={palette.pink}
+          fillColor={palette.pinkFill}
           labelColor={palette.onDark}
           onTap={() => onClose(new GuestsAndRoomsInfo(party.guests, party.rooms))}
           testID="party-apply"

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
+import { goOnAfterSignIn } from '@/routing/after_sign_in';
 import type { ScreenProps } from '@/routing/route_page';
 import { DebugDrawer } from '@/widgets/debug_drawer';
 import { LoginButtons } from '@/services/login_buttons';
@@ -18,13 +19,6 @@ export interface LoginBookingScreenProps {
   readonly title?: string;
   readonly subtitle?: string;
   readonly afterLoginCallback?: () => void;
-}
-
-/** After a sign-in: with a callback, this page closes first and the callback runs; without one the page stays. */
-export function afterBookingSignIn(afterLoginCallback: (() => void) | undefined): void {
-  if (!afterLoginCallback) return;
-  getAppRouter().pop();
-  afterLoginCallback();
 }
 
 export function LoginBookingScreen({
@@ -60,7 +54,9 @@ export function LoginBookingScreen({
           <LoginButtons
             textColor={palette.textColor}
             sourcePage="Booking"
-            afterSignIn={() => afterBookingSignIn(afterLoginCallback)}
+            afterSignIn={() =>
+              goOnAfterSignIn(afterLoginCallback && { then: afterLoginCallback }, getAppRouter())
+            }
           />
           <TermsAndPolicyWidget textColor={palette.textColor} sourcePage="Booking" />
         </View>

@@ -198,7 +198,7 @@ export function PromocodeWidget({
         <View style={styles.bar}>
           <SimpleButton
             label={tr('acc_booking_flow.apply').toUpperCase()}
-            fillColor={palette.pink}
+            fillColor={palette.pinkFill}
             labelColor={palette.onDark}
             onTap={() => onClose(text.trim())}
             testID="promocode-apply"

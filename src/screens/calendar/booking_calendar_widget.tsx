@@ -49,19 +49,23 @@ import {
 import {
   CalendarDaysStripeWidget,
   CalendarWidget,
-  warmCalendarWidgets,
+  calendarModules,
 } from '@/widgets/calendar/calendar_widget';
 import { InertView } from '@/widgets/regular/inert_view';
 import { memoRedrawn } from '@/routing/theme_redraw';
 
 /**
- * Runs the booking calendar's modules ahead of its first opening: the panel
- * asks for it while it is open, so the calendar's tap does not pay for them.
+ * The booking calendar's modules, run ahead of its first opening: the panel
+ * hands them to `warmUp` while it is open, so the calendar's tap does not pay
+ * for them.
  */
-export function warmBookingCalendar(): void {
-  void [UseTokensStripe, LoadingProgressIndicator, TextWithShimmer, DraggableCalendarSheet];
-  warmCalendarWidgets();
-}
+export const bookingCalendarModules = (): readonly unknown[] => [
+  UseTokensStripe,
+  LoadingProgressIndicator,
+  TextWithShimmer,
+  DraggableCalendarSheet,
+  calendarModules(),
+];
 
 export interface BookingCalendarWidgetProps {
   readonly model: LocationScreenModel;

@@ -4,7 +4,7 @@ import { Location } from '@/models/location';
 import { setSessionToken } from '@/network/network/session_token';
 import { renderPage } from '@/screens/profile/profile.testing';
 
-import { afterChatSignIn, startChat, type StartChatDeps } from './chat_screen';
+import { startChat, type StartChatDeps } from './chat_screen';
 import { ChatWidgetWithUser } from './chat_views';
 
 afterEach(() => setSessionToken(undefined));
@@ -63,13 +63,4 @@ describe('startChat', () => {
     }
     expect(d.openStore).toHaveBeenCalledTimes(stores);
   });
-});
-
-it('a sign-in from the signed-out view starts onboarding for the chat tab, only with a token', () => {
-  const start = jest.fn();
-  afterChatSignIn(start);
-  expect(start).not.toHaveBeenCalled();
-  setSessionToken('token');
-  afterChatSignIn(start);
-  expect(start).toHaveBeenCalledWith('chat');
 });

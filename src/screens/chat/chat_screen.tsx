@@ -13,7 +13,7 @@ import { tr } from '@/helpers/localization';
 import type { Location } from '@/models/location';
 import { linkingLauncher, type UrlLauncher } from '@/helpers/url_launcher';
 import { getSessionToken } from '@/network/network/session_token';
-import { startOnboardingFromTab } from '@/routing/onboarding_entry';
+import { goOnAfterSignIn } from '@/routing/after_sign_in';
 import { isWhatsappInstalled, openMessengerForLocation } from '@/services/chat_helpers';
 import { useHolderState, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { DebugDrawer } from '@/widgets/debug_drawer';
@@ -69,14 +69,6 @@ export async function startChat(
   if (install) deps.openStore();
 }
 
-/** A sign-in from the signed-out view goes through onboarding, which ends back on this tab. */
-export function afterChatSignIn(
-  start: (entry: 'chat') => void = (entry) => startOnboardingFromTab(entry, getAppRouter()),
-): void {
-  if (getSessionToken() === undefined) return;
-  start('chat');
-}
-
 function appDeps(): ChatScreenDeps {
   return {
     user: getUserRepo(),
@@ -96,7 +88,10 @@ export default function ChatScreen() {
     <View testID="page-ChatScreen" style={{ flex: 1 }}>
       <DebugDrawer withGeneralButtons>
         {state.isGuest ? (
-          <ChatScreenWithoutUser afterSignIn={() => afterChatSignIn()} />
+          <ChatScreenWithoutUser
+            // a sign-in from the signed-out view goes through onboarding, which ends back on this tab
+            afterSignIn={() => goOnAfterSignIn({ tab: 'chat' }, getAppRouter())}
+          />
         ) : (
           <ChatWidgetWithUser
             state={state}

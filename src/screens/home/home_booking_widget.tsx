@@ -109,7 +109,7 @@ export default function HomeBookingWidget({ screen }: { screen: BookingWidgetScr
         onTap={() => openHomeBookingWidget(model)}
       >
         <SimpleButton
-          fillColor={palette.pink}
+          fillColor={palette.pinkFill}
           content={
             <Text style={[styles.buttonLabel, { color: palette.onDark }]}>
               {label.toUpperCase()}

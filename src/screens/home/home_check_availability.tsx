@@ -88,7 +88,7 @@ export function HomeCheckAvailabilityWidget() {
       <View style={[styles.pill, { backgroundColor: palette.background }]}>
         <Text style={[styles.pillText, { color: palette.pink }]}>{label}</Text>
       </View>
-      <View ref={circle} style={[styles.circle, { backgroundColor: palette.pink }]}>
+      <View ref={circle} style={[styles.circle, { backgroundColor: palette.pinkFill }]}>
         <PulsingLens shown={shown} />
       </View>
     </GestureDetectorAnalytics>

@@ -8,8 +8,8 @@ import {
   getLocationsRepo,
   getTripsRepo,
   getUserRepo,
-  afterServices,
   loadServices,
+  withServices,
 } from '@/helpers/get_it';
 import { Trips } from '@/models/trips';
 import type { UserData } from '@/models/user_data';
@@ -59,7 +59,7 @@ export function appHomeScreenModelDeps(): HomeScreenModelDeps {
     // the tab's first frame may come before the push service's code
     push: {
       fireHomeMoment: (noTrips) =>
-        afterServices((s) => s.PushPermissionModel().fireHomeMoment(noTrips)),
+        withServices((s) => s.PushPermissionModel().fireHomeMoment(noTrips), { unasked: true }),
     },
     hour: () => new Date().getHours(),
   };

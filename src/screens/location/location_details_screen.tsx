@@ -29,7 +29,7 @@ import { LocationBackButton } from '@/screens/location/widgets/location_header_b
 import { HolderProvider, useOwnedHolder } from '@/widgets/bloc/z_bloc';
 import { parkLocationModel, takeLocationModel } from '@/screens/location/warm_location_model';
 
-export { warmLocationPage } from '@/screens/location/location_details_widget';
+export { locationPageModules } from '@/screens/location/location_details_widget';
 
 export const LOCATION_ERROR_TEXT = '*Error';
 

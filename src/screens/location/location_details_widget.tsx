@@ -62,7 +62,6 @@ import {
 } from '@/screens/location/widgets/location_sections';
 import { useHolder } from '@/widgets/bloc/z_bloc';
 import { lazySection } from '@/screens/home/home_sections';
-import { warmUp } from '@/helpers/idle_work';
 import { useProgressiveCount } from '@/widgets/regular/progressive';
 import { LocationFaqSection, type LocationFaqState } from '@/widgets/faq/faq_sections';
 import { LocationStoresSection } from '@/widgets/stores/location_stores_section';
@@ -75,20 +74,17 @@ const HomeOteSection = lazySection(
 );
 
 /**
- * Runs the modules the page's first render draws with, a group per slice (the
- * web build runs a module when its first export is used, and their style
- * rules are made then): a page whose code came before its tap builds without
- * starting them.
+ * The modules the page's first render draws with, a group per warm-up step
+ * (the web build runs a module when its first export is used, and their
+ * style rules are made then): a page whose code came before its tap builds
+ * without starting them.
  */
-export function warmLocationPage(): void {
-  const groups: readonly (() => readonly unknown[])[] = [
-    () => [LocationUiCubit, useSnapshot, followLocationProducts, sendLocationShow],
-    () => [ClosedLocationDetailsWidget, DebugDrawer, LocationMarketingMessage, SoftOpeningWidget],
-    () => [LocationImageCarousel, LocationInfoSection, LocationBackButton, LocationShareButton],
-    () => [LocationScreenHeader, LocationBookingWidget, AmenitiesBuilderRow],
-  ];
-  warmUp(...groups);
-}
+export const locationPageModules: readonly (() => readonly unknown[])[] = [
+  () => [LocationUiCubit, useSnapshot, followLocationProducts, sendLocationShow],
+  () => [ClosedLocationDetailsWidget, DebugDrawer, LocationMarketingMessage, SoftOpeningWidget],
+  () => [LocationImageCarousel, LocationInfoSection, LocationBackButton, LocationShareButton],
+  () => [LocationScreenHeader, LocationBookingWidget, AmenitiesBuilderRow],
+];
 
 /** The FAQ reads only the location and the content page of the model's states. */
 function faqView(model: LocationScreenModel): Cubit<LocationFaqState> {

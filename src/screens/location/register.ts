@@ -2,6 +2,7 @@
 // when first opened.
 import { createElement, Suspense } from 'react';
 
+import { warmUp } from '@/helpers/idle_work';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable } from '@/routing/preloadable';
 import { registerAddressPage, registerRouteComponent } from '@/routing/route_components';
@@ -10,7 +11,7 @@ import { fullVideoScreen, type FullVideoScreenProps } from '@/widgets/regular/vi
 registerRouteComponent('LocationDetailsScreenRoute', () =>
   import('@/screens/location/location_details_screen').then((m) => {
     // loaded ahead of its tap (the destinations list asks for it): its widgets' modules next
-    m.warmLocationPage();
+    warmUp(...m.locationPageModules);
     return m;
   }),
 );

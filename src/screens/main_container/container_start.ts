@@ -7,11 +7,11 @@ import { AppState, BackHandler, Platform } from 'react-native';
 import { isQaEnv } from '@/helpers/env';
 import { afterFirstScreen } from '@/helpers/first_screen';
 import {
-  afterServices,
   getAppUpdaterModel,
   getPendingManager,
   getRateTheAppModel,
   getUserRepo,
+  withServices,
 } from '@/helpers/get_it';
 import { settings } from '@/helpers/settings';
 import { AppLifecycleMapper, type AppLifecycleState } from '@/screens/main_container/app_lifecycle';
@@ -58,7 +58,7 @@ export const appContainerStartDeps = (): ContainerStartDeps => ({
     const sub = AppState.addEventListener('change', listener);
     return () => sub.remove();
   },
-  afterServices,
+  afterServices: (work) => withServices(work, { unasked: true }),
   firstFrameWork: (stopped) => firstFrameWork(appFirstFrameServices(), stopped),
 });
 

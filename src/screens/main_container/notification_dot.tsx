@@ -48,7 +48,7 @@ export function NotificationDot({ status }: { status: NotificationIconStatus | u
   if (status !== undefined && status !== shown) setShown(status);
   const target = useBlinkTarget(shown);
   if (shown === 'hidden') return null;
-  const style = [styles.dot, { backgroundColor: getPalette().pink }];
+  const style = [styles.dot, { backgroundColor: getPalette().pinkFill }];
   return <DotFade target={target} style={style} />;
 }
 

@@ -1,6 +1,6 @@
 // The main container's tab switching, apart from its drawing: which tab is
 // shown and which was shown before, and what a switch or a menu tap does.
-import { afterServices, withServices } from '@/helpers/get_it';
+import { withServices } from '@/helpers/get_it';
 import type { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import { lookUpSamModel } from '@/helpers/sam_scope';
 import {
@@ -48,12 +48,15 @@ export class TabSwitcher {
     this.model.showingTab(index);
     if (index !== HOME_TAB) return;
     // the container's first frame comes before the push service's code
-    afterServices((s) => {
-      const push = s.PushPermissionModel();
-      if (push.pendingSource === 'homePageState1' || push.pendingSource === 'homePageState23') {
-        push.firePendingEvent();
-      }
-    });
+    withServices(
+      (s) => {
+        const push = s.PushPermissionModel();
+        if (push.pendingSource === 'homePageState1' || push.pendingSource === 'homePageState23') {
+          push.firePendingEvent();
+        }
+      },
+      { unasked: true },
+    );
   }
 
   changeTab(index: number): void {

@@ -75,7 +75,12 @@ export function OnboardingBottomButtons({
         content={
           <View style={styles.nextContent}>
             <Text
-              style={[styles.nextLabel, { color: palette.textColor }, loading && styles.dimmed]}
+              style={[
+                styles.nextLabel,
+                // the grey of a step not ready is light in either theme
+                { color: active ? palette.textColor : palette.onLight },
+                loading && styles.dimmed,
+              ]}
             >
               {nextLabel}
             </Text>

@@ -486,7 +486,7 @@ const RoomsPage = memoRedrawn(function RoomsPage({
               <View
                 style={[
                   styles.curtain,
-                  { paddingTop: insets.top + w(10), backgroundColor: palette.pink },
+                  { paddingTop: insets.top + w(10), backgroundColor: palette.pinkFill },
                 ]}
                 testID="promo-curtain"
               >

@@ -253,7 +253,7 @@ export function ShNextStayWidget() {
       <SimpleButton
         testID="sh-book-stay"
         label={tr('shareholder.book_your_stay').toUpperCase()}
-        fillColor={getPalette().pink}
+        fillColor={getPalette().pinkFill}
         onTap={() => {
           getAnalyticsMgr().send('shareholder_book_stay_tap', {});
           getAppRouter().popUntilRouteWithName('MainContainerScreenRoute');

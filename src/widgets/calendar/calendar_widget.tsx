@@ -48,12 +48,15 @@ import { memoRedrawn } from '@/routing/theme_redraw';
 const MONTH_GAP = 16;
 const MONTH_TITLE = 30;
 /**
- * Runs the modules the calendar draws with (the web build runs a module when
- * its first export is used), so that its first opening does not start them.
+ * The modules the calendar draws with (the web build runs a module when its
+ * first export is used), run ahead so that its first opening does not start them.
  */
-export function warmCalendarWidgets(): void {
-  void [CalendarCubit, removeMinNightsHint, makeRovingDay, TokenSymbolV2];
-}
+export const calendarModules = (): readonly unknown[] => [
+  CalendarCubit,
+  removeMinNightsHint,
+  makeRovingDay,
+  TokenSymbolV2,
+];
 
 export const SCROLL_DELAY_MS = 500;
 

@@ -53,7 +53,7 @@ function TopNoticeCard({
         accessibilityLabel={first}
         accessibilityHint={tr('general.close')}
         onPress={onDismiss}
-        style={[styles.card, { backgroundColor: palette.pink, marginTop: insets.top }]}
+        style={[styles.card, { backgroundColor: palette.pinkFill, marginTop: insets.top }]}
       >
         <View style={styles.row}>
           <Text style={[text, styles.first]}>{first}</Text>

@@ -148,7 +148,7 @@ export function CountryPickerWidget({
           placeholder={tr(phoneCode ? 'profile.find_country_code' : 'profile.choose_a_country')}
           placeholderTextColor={palette.grey}
           onChangeText={onText}
-          style={styles.search}
+          style={[styles.search, { color: palette.textColor }]}
         />
         <Pressable
           accessibilityRole="button"
@@ -230,13 +230,15 @@ function CountryItemWidget({
         <View style={[styles.flag, { borderColor: palette.paleFill }]}>
           <Text style={styles.flagText}>{record?.flag ?? ''}</Text>
         </View>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, { color: palette.textColor }]} numberOfLines={1}>
           {name}
         </Text>
         <View style={styles.end}>
           <AnimatedCheckmarkIcon shown={selected} />
           {phoneCode && !selected && record && (
-            <Text style={styles.code}>{`+${record.phoneCode}`}</Text>
+            <Text
+              style={[styles.code, { color: palette.textColor }]}
+            >{`+${record.phoneCode}`}</Text>
           )}
         </View>
       </Animated.View>

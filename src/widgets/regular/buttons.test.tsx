@@ -120,7 +120,7 @@ describe('GeneralButton', () => {
     ['light', true, '#000000'],
     ['light', false, '#9E9E9E'],
     ['dark', true, '#FFFFFF'],
-    ['dark', false, '#757575'],
+    ['dark', false, '#8C8C8C'],
   ])('in the %s theme, enabled %s, is filled with %s', (theme, enabled, fill) => {
     if (theme === 'dark') ThemeRepo.instance.switchTheme();
     render(<GeneralButton testID="general" content={<Text>Go</Text>} enabled={enabled} />);

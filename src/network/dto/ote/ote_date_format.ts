@@ -43,7 +43,7 @@ function piece(d: DateTime, options: Intl.DateTimeFormatOptions): string {
  * language: the first of each costs some 30 ms on a phone, which would
  * otherwise fall in the frame that first draws an events strip.
  */
-export function warmEventDateFormats(): void {
+export function buildEventDateFormats(): void {
   const d = DateTime.utc(2024, 5, 3, 20, 30);
   weekdayShort(d);
   weekdayLong(d);

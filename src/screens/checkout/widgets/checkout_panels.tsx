@@ -97,7 +97,6 @@ export function AccConfirmButton({ isBooking, onTap }: { isBooking: boolean; onT
       <SimpleButton
         testID="checkout-confirm"
         fillColor={palette.bookingButtonColor}
-        labelColor={palette.onDark}
         label={tr('transport.confirm_booking').toUpperCase()}
         loading={isBooking}
         onTap={onTap}

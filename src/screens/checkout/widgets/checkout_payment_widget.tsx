@@ -149,7 +149,7 @@ function MissingCardRow({ model, highlight }: { model: LocationScreenModel; high
             {brands.map((code) => (
               <Text
                 key={code}
-                style={[styles.brand, { borderColor: palette.border }]}
+                style={[styles.brand, { borderColor: palette.border, color: palette.textColor }]}
                 testID={`accepted-brand-${code}`}
               >
                 {code}

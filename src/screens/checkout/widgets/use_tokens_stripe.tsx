@@ -109,7 +109,7 @@ export function UseTokensStripe({
         <TokensStripeContainer testID="tokens-stripe-zero">
           <TermsPressable>
             <BookWithTokensTitle />
-            <Text style={[styles.small, { color: palette.specialBlack }]}>
+            <Text style={[styles.small, { color: palette.specialText }]}>
               {`${tr('acc_booking_flow.you_dont_have_any_tokens_yet')} ${tr('acc_booking_flow.book_to_start_eaerning')}`}
             </Text>
           </TermsPressable>

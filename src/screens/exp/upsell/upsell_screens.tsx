@@ -47,7 +47,7 @@ function DiscountBadge({ product, top = 10 }: { product: UpsellProductDto; top?:
   if (!discount) return null;
   return (
     <Text
-      style={[styles.badge, { color: palette.onDark, top, backgroundColor: palette.pink }]}
+      style={[styles.badge, { color: palette.onDark, top, backgroundColor: palette.pinkFill }]}
       testID="upsell-discount"
     >
       {`${discount} - ${tr('trip.upsell_online_rate')}`}

@@ -38,7 +38,7 @@ export function LocationAmenityRow({ amenity }: { amenity: ExtraAmenity }) {
         {amenity.name ?? ''}
       </Text>
       {!notOpen && amenity.isExtraPaymentRequired === true && (
-        <View style={[styles.tag, { backgroundColor: palette.pink }]}>
+        <View style={[styles.tag, { backgroundColor: palette.pinkFill }]}>
           <Text style={[styles.tagText, { color: palette.onDark }]}>
             {tr('acc_booking_flow.amenities_additional_charge')}
           </Text>

@@ -126,7 +126,7 @@ export function CheckAvailabilityBar({
         testID={buttonTestID}
       >
         <SimpleButton
-          fillColor={palette.pink}
+          fillColor={palette.pinkFill}
           content={
             <Text style={[styles.buttonLabel, { color: palette.onDark }]}>
               {tr('acc_booking_flow.check_availability').toUpperCase()}

@@ -240,7 +240,7 @@ export function CopyPromoWidget({ code }: { code: string }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('book_programming.copy_code')}
-        style={[styles.promoButton, { backgroundColor: palette.pink }]}
+        style={[styles.promoButton, { backgroundColor: palette.pinkFill }]}
         onPress={() => applyPromocode(model, code)}
         testID="copy-promo"
       >
@@ -281,7 +281,7 @@ export function InfoStripItemCountdownCard({ item }: { item: InfoStripItem }) {
   const cta = item.ctaInfo;
   return (
     <View
-      style={[styles.card, getShadow(), { backgroundColor: palette.pink }]}
+      style={[styles.card, getShadow(), { backgroundColor: palette.pinkFill }]}
       testID="info-countdown-card"
     >
       <InfoCountdownWidget

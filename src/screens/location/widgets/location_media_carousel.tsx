@@ -50,7 +50,11 @@ export function nextSlide(page: number, count: number): number {
 export function CarouselPageIndicator({ position, total }: { position: number; total: number }) {
   const palette = getPalette();
   return (
-    <View style={styles.indicator} testID="carousel-page-indicator">
+    // the page's own colour, a little translucent over the photograph, under the page's text colour
+    <View
+      style={[styles.indicator, { backgroundColor: `${palette.background}B3` }]}
+      testID="carousel-page-indicator"
+    >
       <Text
         style={[styles.indicatorText, { color: palette.textColor }]}
       >{`${position}/${total}`}</Text>
@@ -263,7 +267,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: w(20),
     bottom: w(20),
-    backgroundColor: 'rgba(255,255,255,0.7)',
     borderRadius: w(5),
     paddingHorizontal: w(7),
     paddingVertical: w(4),

@@ -20,7 +20,7 @@ type Art = { fill: string; ink: string; label: string };
 function pictureArt(asset: string, palette: Palette): Art {
   const quenbry = { fill: palette.memberCardQuenbry, ink: palette.onDark };
   const colive = { fill: palette.memberCardColive, ink: palette.specialBlack };
-  const connector = { fill: palette.pink, ink: palette.onDark };
+  const connector = { fill: palette.pinkFill, ink: palette.onDark };
   const wy = { fill: palette.specialBlack, ink: palette.onDark };
   const pictures: Readonly<Record<string, Art>> = {
     'assets/images/screens/profile/card_quenbry.svg': { ...quenbry, label: 'QUENBRY × ZANVI' },

@@ -29,7 +29,7 @@ export function ProfileNotificationButtonContainer() {
 export function ProfileButtonNotificationWidget({ state }: { state: ProfileNotificationState }) {
   const palette = getPalette();
   const look = {
-    notifying: { fill: palette.pink, label: '1', text: palette.onDark },
+    notifying: { fill: palette.pinkFill, label: '1', text: palette.onDark },
     one: { fill: palette.border, label: '1', text: palette.onDark },
     zero: { fill: palette.lightGrey, label: '0', text: palette.grey },
   }[state];

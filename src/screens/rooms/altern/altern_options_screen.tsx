@@ -435,7 +435,7 @@ export function AlternativeDestinationWidget({
       ]}
     >
       {isClosest && (
-        <View style={[styles.closest, { backgroundColor: palette.pink }]}>
+        <View style={[styles.closest, { backgroundColor: palette.pinkFill }]}>
           <Text style={[styles.closestText, { color: palette.onDark }]}>
             {tr('acc_booking_flow.alt_options_closest_loc_to', { name: location?.name ?? '' })}
           </Text>

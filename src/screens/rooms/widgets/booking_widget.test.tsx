@@ -41,7 +41,7 @@ jest.mock('@/widgets/pickers/locations_selector', () => ({
 }));
 jest.mock('@/screens/calendar/booking_calendar_widget', () => ({
   showBookingCalendar: (a: unknown) => mockStand('calendar')(a),
-  warmBookingCalendar: () => undefined,
+  bookingCalendarModules: () => [],
 }));
 jest.mock('@/screens/booking/guests_and_rooms_widget', () => ({
   showGuestsAndRooms: (a: unknown) => mockStand('party')(a),

@@ -25,7 +25,7 @@ import { partyText } from '@/screens/booking/party_text';
 import { showPromoCodeSheet } from '@/screens/booking/promocode_widget';
 import {
   showBookingCalendar,
-  warmBookingCalendar,
+  bookingCalendarModules,
 } from '@/screens/calendar/booking_calendar_widget';
 import type { CalendarResult, MinStayPair } from '@/widgets/calendar/calendar_cubit';
 import { showCountryBffScreen } from '@/screens/country_booking/open_country_bff';
@@ -318,7 +318,7 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
   };
 
   // the calendar is the panel's next step: its code runs while the guest reads the panel
-  useEffect(() => warmUp(warmBookingCalendar), []);
+  useEffect(() => warmUp(bookingCalendarModules), []);
 
   // Opening: report it, and with nothing chosen ask where first.
   useEffect(() => {
@@ -384,7 +384,7 @@ export function BookingWidget({ onDone, screen, ctaText, handle }: BookingWidget
         </View>
         <SimpleButton
           label={tr(ctaText).toUpperCase()}
-          fillColor={palette.pink}
+          fillColor={palette.pinkFill}
           labelColor={palette.onDark}
           onTap={callToAction}
           testID="booking-cta"

@@ -77,7 +77,7 @@ export function getDiscountPriceInfo(
       <View style={styles.row}>
         {rate.isMobileRate && <MobileRateLabel endSpace={w(4)} />}
         {percentage !== 0 && (
-          <View style={[styles.discountBox, { backgroundColor: palette.pink }]}>
+          <View style={[styles.discountBox, { backgroundColor: palette.pinkFill }]}>
             <Text style={[styles.boxText, { color: palette.onDark }]} testID="discount-box">
               {discountBoxText(percentage)}
             </Text>

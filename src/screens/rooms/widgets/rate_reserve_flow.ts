@@ -65,7 +65,7 @@ async function acceptsGenderRoom(item: StayAvailabilityItem): Promise<boolean> {
 }
 
 /** After a sign-in from a reserve tap: a shareholder's rates reload, anyone else goes on. */
-export async function afterReserveSignIn(model: LocationScreenModel): Promise<void> {
+async function reserveOnceSignedIn(model: LocationScreenModel): Promise<void> {
   if (getUserRepo().isShareholder()) {
     await showRoundedDialog(
       tr('shareholder.reload_rates_message'),
@@ -116,7 +116,7 @@ export async function reserveTap(
       }
     }
     if (!isSignedIn()) {
-      await pushBookingSignIn(() => void afterReserveSignIn(model));
+      await pushBookingSignIn(() => void reserveOnceSignedIn(model));
       return;
     }
     await pushCheckout(model);

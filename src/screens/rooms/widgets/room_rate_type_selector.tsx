@@ -80,10 +80,10 @@ export function RoomRateTypeSelector({ withBreakfast, onToggle }: RoomRateTypeSe
     <View style={styles.row} accessibilityRole="tablist">
       <RateTypeButton label={withText} selected={withBreakfast} onPress={onToggle}>
         <BreakfastIcon size={w(16)} color={palette.pink} />
-        <Text style={styles.text}>{withText}</Text>
+        <Text style={[styles.text, { color: palette.textColor }]}>{withText}</Text>
       </RateTypeButton>
       <RateTypeButton label={withoutText} selected={!withBreakfast} onPress={onToggle}>
-        <Text style={styles.text}>{withoutText}</Text>
+        <Text style={[styles.text, { color: palette.textColor }]}>{withoutText}</Text>
       </RateTypeButton>
     </View>
   );

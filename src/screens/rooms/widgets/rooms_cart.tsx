@@ -202,7 +202,7 @@ export function RoomsBottomWidget({ skipCapacityCheck }: { skipCapacityCheck: bo
       <View style={{ opacity: any ? 1 : 0.5 }}>
         <SimpleButton
           label={label}
-          fillColor={palette.pink}
+          fillColor={palette.pinkFill}
           testID={skipCapacityCheck ? 'cart-sheet-reserve' : 'cart-reserve'}
           onTap={() => void cartReserveTap(model, skipCapacityCheck, closeSheet)}
         />

@@ -2,12 +2,10 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getAnalyticsMgr } from '@/helpers/get_it';
-import { setSessionToken } from '@/network/network/session_token';
 import { MainContainerModelCubit } from '@/screens/main_container/main_container_model_cubit';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { makeTestLocator } from '../../../../test/test_locator';
 import { useTripsShowEvent } from './trips_show_event';
-import { afterTripsSignIn } from './unlogged_trips_screen';
 
 function Probe({ n }: { n: number }) {
   useTripsShowEvent();
@@ -38,16 +36,5 @@ describe('trips tab visits', () => {
     view.rerender(<Probe n={4} />);
     view.rerender(<Probe n={5} />);
     expect(shows()).toBe(2);
-  });
-
-  it.each([
-    ['with a token', 'tok', 1],
-    ['without a token', undefined, 0],
-  ])('a sign-in from the tab %s starts onboarding for the trips tab', (_n, token, calls) => {
-    setSessionToken(token);
-    const onboarding = { startFromTab: jest.fn() };
-    afterTripsSignIn(onboarding);
-    expect(onboarding.startFromTab).toHaveBeenCalledTimes(calls);
-    if (calls) expect(onboarding.startFromTab).toHaveBeenCalledWith('trips');
   });
 });

@@ -2,21 +2,13 @@
 // goes through onboarding, which ends back on this tab.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getPalette } from '@/helpers/get_it';
+import { getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
-import { getSessionToken } from '@/network/network/session_token';
-import { OnboardingManager } from '@/screens/onboarding/onboarding_manager';
+import { goOnAfterSignIn } from '@/routing/after_sign_in';
 import { LoginButtons } from '@/services/login_buttons';
 import { TermsAndPolicyWidget } from '@/widgets/terms_and_policy';
 import { ReroduText } from '@/widgets/regular/rerodu_text';
-
-export function afterTripsSignIn(
-  onboarding: Pick<OnboardingManager, 'startFromTab'> = new OnboardingManager(),
-): void {
-  if (getSessionToken() === undefined) return;
-  onboarding.startFromTab('trips');
-}
 
 export function UnloggedTripsScreen() {
   const palette = getPalette();
@@ -33,7 +25,7 @@ export function UnloggedTripsScreen() {
       <LoginButtons
         textColor={palette.textColor}
         sourcePage="Trips"
-        afterSignIn={() => afterTripsSignIn()}
+        afterSignIn={() => goOnAfterSignIn({ tab: 'trips' }, getAppRouter())}
       />
       <View style={styles.gap} />
       <TermsAndPolicyWidget textColor={palette.textColor} sourcePage="Trips" />

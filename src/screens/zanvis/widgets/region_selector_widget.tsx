@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { warmDateFormats } from '@/helpers/date_helpers';
+import { buildFirstDateFormats } from '@/helpers/date_helpers';
 import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sh, sp, w } from '@/helpers/size';
@@ -109,7 +109,7 @@ function RegionList({ locations, tablet }: { locations: Locations; tablet: boole
   usePreloadWhenIdle(tablet ? 'TabletZanvisScreenRoute' : 'ZanvisScreenRoute');
   // the destinations' cards show opening dates, which the region's tap would
   // otherwise wait for when the run has had no idle moment yet
-  useEffect(() => warmUp(warmDateFormats), []);
+  useEffect(() => warmUp(buildFirstDateFormats), []);
   const card = (region: ZanviRegionEnum) => (
     <RegionCardWidget
       key={region}
@@ -160,7 +160,7 @@ function RegionSearchWidget({ onTap }: { onTap: () => void }) {
       <Text style={[styles.hint, { color: palette.grey }]} numberOfLines={1}>
         {hint}
       </Text>
-      <View style={[styles.lupa, { backgroundColor: palette.pink }]}>
+      <View style={[styles.lupa, { backgroundColor: palette.pinkFill }]}>
         <Image source={magnifierImage} style={styles.lupaImage} />
       </View>
     </Pressable>

@@ -43,7 +43,7 @@ export function OteLocationCard({
           </Text>
         )}
         {(event.isSoldOut || event.isPast) && (
-          <Text style={[styles.mark, { color: palette.onDark, backgroundColor: palette.pink }]}>
+          <Text style={[styles.mark, { color: palette.onDark, backgroundColor: palette.pinkFill }]}>
             {tr(event.isSoldOut ? 'ote.sold_out' : 'ote.past_event').toUpperCase()}
           </Text>
         )}
