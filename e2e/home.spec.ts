@@ -40,6 +40,10 @@ test('the greeting fits the window it is drawn in, after the window is narrowed 
   expect(await greeting.evaluate((el) => el.getBoundingClientRect().right <= innerWidth)).toBe(
     true,
   );
+  // and the tab bar's items, the last one too
+  await expect
+    .poll(() => page.getByTestId('tab-4').evaluate((el) => el.getBoundingClientRect().right))
+    .toBeLessThanOrEqual(320);
   await attachShot(page, info, 'home greeting, narrowed');
   // the size a start at this width draws it in
   await page.reload();

@@ -9,6 +9,7 @@ import { bottomMenuHeight } from '@/helpers/bottom_menu_height';
 import { getPalette } from '@/helpers/get_it';
 import type { Palette } from '@/helpers/palettes/palette';
 import { tr } from '@/helpers/localization';
+import { sp, sw, useScreenSize } from '@/helpers/size';
 import { useProfileNotificationState } from '@/helpers/sam_scope';
 import { BottomMenuItem } from '@/screens/main_container/bottom_menu_item';
 import { PROFILE_TAB, tabs } from '@/screens/main_container/main_container_tabs';
@@ -39,6 +40,10 @@ export function BottomMenu({
   if (selected !== currentTab) setSelected(currentTab);
   const profileDot = useProfileNotificationState();
   const insets = useSafeAreaInsets();
+  // the items are memoised: their sizes come from here, drawn again when the window changes
+  useScreenSize();
+  const itemWidth = sw(0.17);
+  const labelSize = sp(10.3);
   const palette = getPalette();
   const tabAccents = accents(palette);
   return (
@@ -65,6 +70,8 @@ export function BottomMenu({
             label={tr(t.labelKey)}
             index={i}
             selected={i === selected}
+            width={itemWidth}
+            labelSize={labelSize}
             onTap={onTap}
             notificationStatus={i === PROFILE_TAB ? profileDot : 'hidden'}
           />

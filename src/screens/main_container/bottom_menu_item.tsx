@@ -8,7 +8,6 @@ import {} from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
-import { sp, sw } from '@/helpers/size';
 // the web build takes bottom_menu_item_icon.web.tsx (no animation library)
 import { ItemIcon } from '@/screens/main_container/bottom_menu_item_icon';
 import type { NotificationIconStatus } from '@/screens/main_container/main_container_tabs';
@@ -24,6 +23,9 @@ export interface BottomMenuItemProps {
   readonly label: string;
   readonly index: number;
   readonly selected: boolean;
+  /** The item's width and its label's size, which follow the window. */
+  readonly width: number;
+  readonly labelSize: number;
   /** Told the item's index; the same function for every item, so a tab switch draws only the two items it changes. */
   readonly onTap: (index: number) => void;
   readonly notificationStatus: NotificationIconStatus;
@@ -31,7 +33,8 @@ export interface BottomMenuItemProps {
 }
 
 export const BottomMenuItem = memoRedrawn(function BottomMenuItem(props: BottomMenuItemProps) {
-  const { accentColor, icon, label, index, selected, onTap, notificationStatus } = props;
+  const { accentColor, icon, label, index, selected, width, labelSize, onTap, notificationStatus } =
+    props;
   const palette = getPalette();
   return (
     <Pressable
@@ -42,7 +45,7 @@ export const BottomMenuItem = memoRedrawn(function BottomMenuItem(props: BottomM
       aria-selected={selected}
       testID={props.testID}
       onPress={() => onTap(index)}
-      style={[styles.target, { width: sw(0.17) }]}
+      style={[styles.target, { width }]}
     >
       <ItemIcon
         icon={icon}
@@ -54,7 +57,7 @@ export const BottomMenuItem = memoRedrawn(function BottomMenuItem(props: BottomM
         numberOfLines={1}
         style={[
           styles.label,
-          { fontSize: sp(10.3), fontWeight: selected ? '700' : '500', color: palette.textColor },
+          { fontSize: labelSize, fontWeight: selected ? '700' : '500', color: palette.textColor },
         ]}
       >
         {label}
