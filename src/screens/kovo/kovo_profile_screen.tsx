@@ -2,10 +2,20 @@
 // is good for and a way to book, the programme's terms, and the history below.
 // It shows what the tokens repository holds and fetches only on a pull or a
 // tap on the error view.
-import { ActivityIndicator, Animated, Easing, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppRouter, getPalette, getTokensRepo, getUserRepo } from '@/helpers/get_it';
+import { getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getTokensRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sh, sp, sw, w } from '@/helpers/size';
 import type { TokensInfo } from '@/reps/tokens_repository';
@@ -56,7 +66,9 @@ export function KovoTermsWidget() {
   return (
     <GestureDetectorAnalytics onTap={() => void showKovoTerms()} testID="kovo-terms-link">
       <View style={styles.termsRow}>
-        <Text style={[styles.termsText, { color: palette.onDark }]}>{tr('acc_booking_flow.book_with_tokens')}</Text>
+        <Text style={[styles.termsText, { color: palette.onDark }]}>
+          {tr('acc_booking_flow.book_with_tokens')}
+        </Text>
         <View style={{ paddingStart: 5, paddingBottom: 5 }}>
           <TokenSymbolV2 type="half" color={palette.onDark} />
         </View>
@@ -74,7 +86,10 @@ function TokensInfoView({ info }: { info: TokensInfo }) {
   const message = ready ? `${name}, ${tr(texts.messageKey, texts.messageArgs)}` : '';
   const button = ready ? tr(texts.buttonKey).toUpperCase() : '';
   return (
-    <Animated.View style={{ opacity, width: '100%', alignItems: 'center' }} testID="kovo-tokens-info">
+    <Animated.View
+      style={{ opacity, width: '100%', alignItems: 'center' }}
+      testID="kovo-tokens-info"
+    >
       <Text style={[styles.message, { color: palette.onDark }]}>{message}</Text>
       <View style={{ height: 20 }} />
       <SimpleButton
@@ -115,7 +130,10 @@ function BalanceHeader({ info }: { info: TokensInfo }) {
       return (
         <View testID="kovo-balance-error">
           {top}
-          <GestureDetectorAnalytics onTap={() => void getTokensRepo().fetch()} testID="kovo-balance-retry">
+          <GestureDetectorAnalytics
+            onTap={() => void getTokensRepo().fetch()}
+            testID="kovo-balance-retry"
+          >
             <View style={[styles.box, { backgroundColor: palette.background }]}>
               <ErrorOccuredWidget />
             </View>
@@ -141,7 +159,9 @@ function BalanceHeader({ info }: { info: TokensInfo }) {
             }
           >
             <View style={styles.center}>
-              <Text style={[styles.balanceTitle, { color: palette.onDark }]}>{tr('membership.your_current_kovo_balance')}</Text>
+              <Text style={[styles.balanceTitle, { color: palette.onDark }]}>
+                {tr('membership.your_current_kovo_balance')}
+              </Text>
               <View style={{ height: 8 }} />
               <KovoBalanceLine
                 tokens={loyalty?.activeTokenUnits ?? 0}
@@ -196,10 +216,10 @@ export default function KovoProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, },
+  page: { flex: 1 },
   center: { alignItems: 'center', width: '100%' },
   box: { width: sw(1), height: sh(0.5), alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 0.5, },
+  divider: { height: 0.5 },
   balanceTitle: { fontSize: sp(14) },
   message: {
     fontSize: sp(14),

@@ -4,13 +4,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  getAnalyticsMgr,
-  getAppRouter,
-  getPalette,
-  getRemConfig,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getRemConfig, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
@@ -47,7 +42,11 @@ export function TripEnhanceButton({ trip }: { trip: Trip }) {
       'country name': trip.location.src.country?.name,
     });
     void getAppRouter().push(
-      new UpsellProductScreenRoute({ item: products[0]!, trip: model.snapshot.trip, source: model.source }),
+      new UpsellProductScreenRoute({
+        item: products[0]!,
+        trip: model.snapshot.trip,
+        source: model.source,
+      }),
     );
   };
   return (
