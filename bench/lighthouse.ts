@@ -4,7 +4,7 @@
 // side, each served by the sandbox as a static host serves it; the medians
 // of the runs, interleaved, with the machine gauge of each round.
 //
-//   npx tsx bench/lighthouse.ts [--runs 3] [--reuse] [--base DIR] [--plain-base] [--port 8420]
+//   npx tsx bench/lighthouse.ts [--runs 3] [--reuse] [--app DIR] [--base DIR] [--plain-base] [--port 8420]
 //       [--tasks]
 //
 // `--base DIR` adds another web export (say, main's before a change);
@@ -108,7 +108,7 @@ async function main() {
   const builds: [string, string | undefined][] = [
     ['blank', blankExport()],
     ['base', baseExport()],
-    ['app', appExport()],
+    ['app', arg('--app') ?? appExport()],
   ];
   const targets: { name: string; url: string }[] = [];
   const servers: { close: () => void }[] = [];

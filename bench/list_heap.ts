@@ -153,7 +153,7 @@ async function main(): Promise<void> {
       await seedSignedIn(page, server.url, (await res.json()) as { token: string; user: unknown });
       await page.goto(server.url);
       const open = page
-        .locator(`${tid('home-experience-section')} >> role=button[name="Experiences"]`)
+        .locator(`${tid('home-experience-section')} >> role=button[name=/^experiences/i]`)
         .first();
       await open.waitFor({ timeout: 60_000 });
       await page.waitForTimeout(3000);

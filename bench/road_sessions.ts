@@ -211,7 +211,7 @@ export const allSessions: readonly Session[] = [
     steps: [
       {
         name: 'experiences list',
-        target: `${tid('home-experience-section')} >> role=button[name="Experiences"]`,
+        target: `${tid('home-experience-section')} >> role=button[name=/^experiences/i]`,
         shows: `${tid('experiences-grid')} ${tid('new-experience-card')}`,
         scroll: { name: 'experiences grid', inside: tid('experiences-grid'), px: 6000 },
       },
@@ -293,7 +293,7 @@ export const allSessions: readonly Session[] = [
     steps: [
       {
         name: 'experiences list (1,000)',
-        target: `${tid('home-experience-section')} >> role=button[name="Experiences"]`,
+        target: `${tid('home-experience-section')} >> role=button[name=/^experiences/i]`,
         shows: `${tid('experiences-grid')} ${tid('new-experience-card')}`,
         scroll: {
           name: '1,000 experiences',

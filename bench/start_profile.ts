@@ -17,7 +17,7 @@
 // The start ends at the screen's paint as bench/startup.ts reads it: the
 // first largest-contentful-paint entry whose element lies in the screen,
 // placed on the profile's clock through a mark the page's first script makes
-// (a named function that spins 3 ms, whose samples are left out). Waiting
+// (a named function that spins 8 ms, whose samples are left out). Waiting
 // for the screen from the outside alone would count what runs after it
 // until the DOM search answers, on a busy page hundreds of milliseconds.
 //
@@ -132,7 +132,7 @@ const ORIGIN_MARK = '__profile_origin__';
 const originScript = `(function ${ORIGIN_MARK}() {
   const t = performance.now();
   window.${ORIGIN_MARK} = t;
-  while (performance.now() - t < 3);
+  while (performance.now() - t < 8);
 })();`;
 
 /** The page's clock (performance.now) at the screen's paint; waits for its record. */

@@ -71,9 +71,6 @@ export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts
     light: { 'aria-prohibited-attr': 1 },
     dark: { 'aria-prohibited-attr': 1 },
   },
-  // the confirm button at half opacity until the booking is ready: an unavailable control, though
-  // the web's tree is not told so (the platform's Pressable drops the state it is given)
-  checkout: { dark: { 'color-contrast': 1 } },
   trip: { dark: { 'color-contrast': 8 } },
   'trip: details': { dark: { 'color-contrast': 9 } },
   event: { dark: { 'color-contrast': 2 } },

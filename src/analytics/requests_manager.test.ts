@@ -6,7 +6,12 @@ import {
   type HttpRequestEventFields,
 } from '@/network/network/http_request_event';
 import { maskSecrets } from '@/network/network/masking';
-import { MAX_LOGGED_REQUESTS, RequestsManager } from '@/analytics/requests_manager';
+import {
+  MAX_LOGGED_CHARS,
+  MAX_LOGGED_REQUESTS,
+  RequestsManager,
+} from '@/analytics/requests_manager';
+import { approxJsonChars } from '@/helpers/json_size';
 import { setEnvName } from '@/helpers/env';
 import { ProdBackendConfig } from '@/network/network/backend_config';
 import { BaseDio, httpTransport } from '@/network/network/base_dio';
@@ -119,6 +124,39 @@ describe('the log', () => {
     expect(log.requests).toHaveLength(MAX_LOGGED_REQUESTS);
     expect(log.requests[0]?.path).toBe('/20');
     expect(log.getLastRequests()).toHaveLength(5);
+  });
+
+  it('keeps only as many exchanges as their bodies allow: long answers do not pile up megabytes', () => {
+    const log = new RequestsManager();
+    // a list answer of about 300 KB, as a location list's can be
+    const answer = (n: number) => ({
+      locations: Array.from({ length: 1000 }, (_, i) => ({
+        id: `${n}-${i}`,
+        about: 'x'.repeat(280),
+      })),
+    });
+    for (let i = 0; i < 40; i++) log.addRequest(event({ path: `/${i}`, response: answer(i) }));
+    const kept = log.requests.map((e) => e.path);
+    expect(kept.length).toBeGreaterThan(1);
+    expect(kept.length).toBeLessThan(40);
+    expect(kept.at(-1)).toBe('/39');
+    const chars = log.requests.reduce((sum, e) => sum + e.responseSize, 0);
+    expect(chars).toBeLessThanOrEqual(MAX_LOGGED_CHARS * 1.1);
+    // small exchanges after them push the long ones out, up to the count's bound again
+    for (let i = 0; i < MAX_LOGGED_REQUESTS; i++) log.addRequest(event({ path: `/small-${i}` }));
+    expect(log.requests).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect(log.requests.every((e) => e.path.startsWith('/small-'))).toBe(true);
+    // one answer larger than the whole bound is still shown, alone
+    log.addRequest(event({ path: '/huge', response: { text: 'y'.repeat(MAX_LOGGED_CHARS + 1) } }));
+    expect(log.requests.map((e) => e.path)).toEqual(['/huge']);
+  });
+
+  it.each([
+    ['a list of records', { rows: [{ id: 1, name: 'Lisbon', open: true, note: null }] }],
+    ['nested arrays and text', [['a', 'bc'], [1.5, -2], { 'é key': 'ünïcode' }]],
+  ])('counts %s about as long as its JSON text (within 40 %)', (_, value) => {
+    const exact = JSON.stringify(value).length;
+    expect(Math.abs(approxJsonChars(value) - exact)).toBeLessThanOrEqual(exact * 0.4);
   });
 
   it('exports a curl line without "attribution" and with the authorisation masked', () => {

@@ -13,7 +13,7 @@ import {
 } from '@/network/network/masking';
 import type { EventProperties } from '@/analytics/analytic_event';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { pushNewest } from '@/helpers/newest';
+import { approxJsonChars } from '@/helpers/json_size';
 import { settings } from '@/helpers/settings';
 
 /** Where the reports go (the analytics manager). */
@@ -25,6 +25,12 @@ export interface AnalyticsTarget {
 export const SLOW_RESPONSE_MS = 10_000;
 /** The log keeps the newest exchanges only, so a long session cannot grow it without end. */
 export const MAX_LOGGED_REQUESTS = settings.requestsKept;
+/**
+ * And only as many as hold about this many characters of bodies between them:
+ * a location list's answers run to tens of KB each, and a few hundred of them
+ * would keep megabytes. The newest is kept whatever its size.
+ */
+export const MAX_LOGGED_CHARS = 2_000_000;
 
 /**
  * Answers whose body a slow-answer report leaves out: the saved pre-check-in
@@ -39,13 +45,15 @@ const REPORT_CUT_TO = 100;
 export class RequestsManager extends ChangeNotifier {
   /** Oldest first. */
   readonly requests: HttpRequestEvent[] = [];
+  private readonly sizes = new WeakMap<HttpRequestEvent, number>();
+  private chars = 0;
 
   constructor(private readonly analytics: () => AnalyticsTarget | undefined = () => undefined) {
     super();
   }
 
   addRequest(event: HttpRequestEvent): void {
-    pushNewest(this.requests, event, MAX_LOGGED_REQUESTS);
+    this.keep(event);
     try {
       if (event.error) this.sendErrorAnalytic(event, false);
       else if (event.fetchTimeMs > SLOW_RESPONSE_MS) this.sendErrorAnalytic(event, true);
@@ -53,6 +61,20 @@ export class RequestsManager extends ChangeNotifier {
       console.warn('request log: report failed', e);
     }
     this.notifyListeners();
+  }
+
+  private keep(event: HttpRequestEvent): void {
+    const size = approxJsonChars([event.requestData, event.response], MAX_LOGGED_CHARS);
+    this.sizes.set(event, size);
+    this.chars += size;
+    this.requests.push(event);
+    while (
+      this.requests.length > Math.max(1, MAX_LOGGED_REQUESTS) ||
+      (this.chars > MAX_LOGGED_CHARS && this.requests.length > 1)
+    ) {
+      const dropped = this.requests.shift();
+      if (dropped) this.chars -= this.sizes.get(dropped) ?? 0;
+    }
   }
 
   /** The 5 newest exchanges, newest first. */
@@ -63,6 +85,7 @@ export class RequestsManager extends ChangeNotifier {
   /** Empties the log in place (the QA screen's "Clear"); listeners are not told. */
   clear(): void {
     this.requests.length = 0;
+    this.chars = 0;
   }
 
   /** At sign-out: the exchanges hold the guest's own data; open QA views redraw empty. */

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { AppRouter } from '@/routing/app_router';
 import { NavigationService } from '@/routing/navigation_service';
+import { mainContainerSlot, type MainContainerHost } from '@/routing/main_container_slot';
 import { plainPageSlot } from '@/routing/plain_pages';
 import { RootNavigator } from '@/routing/root_stack';
 import { registerEagerRouteComponent, registerRouteComponent } from '@/routing/route_components';
@@ -24,6 +25,12 @@ import {
 } from '@/routing/routes/profile_routes';
 import { RefuseBack } from '@/routing/refuse_back';
 import { ZanviNavObserver } from '@/routing/zanvi_nav_observer';
+
+const tab = { current: 0 };
+afterEach(() => {
+  tab.current = 0;
+  mainContainerSlot.fill(undefined);
+});
 
 async function setup(initialRoute: RouteName = 'MainContainerScreenRoute') {
   const key = createNavigationContainerRef<RootParamList>();
@@ -176,30 +183,96 @@ describe('AppRouter', () => {
   it.each([
     ['arrives', true],
     ['cannot be fetched', false],
-  ])('pushes a page whose code is still on its way once it %s, never before', async (_, arrives) => {
+  ])(
+    'pushes a page whose code is still on its way once it %s, never before',
+    async (_, arrives) => {
+      let settle: () => void = () => {};
+      function Pets() {
+        return <Text>pets</Text>;
+      }
+      registerRouteComponent(
+        'PetsInfoScreenRoute',
+        () =>
+          new Promise((resolve, reject) => {
+            settle = arrives
+              ? () => resolve({ default: Pets })
+              : () => reject(new Error('offline'));
+          }),
+      );
+      const { router, names } = await setup();
+      act(() => {
+        void router.pushLoaded(new PetsInfoScreenRoute());
+      });
+      await act(async () => {});
+      // no loader pushed in its place: the page would be held back after its code came
+      expect(names()).toEqual(['MainContainerScreenRoute']);
+      await act(async () => settle());
+      await waitFor(() =>
+        expect(names()).toEqual(['MainContainerScreenRoute', 'PetsInfoScreenRoute']),
+      );
+      if (arrives) expect(screen.getByText('pets')).toBeTruthy();
+    },
+  );
+
+  /** Pets' page, whose code comes when the returned call says so. */
+  function petsOnTheirWay() {
     let settle: () => void = () => {};
     function Pets() {
       return <Text>pets</Text>;
     }
     registerRouteComponent(
       'PetsInfoScreenRoute',
-      () =>
-        new Promise((resolve, reject) => {
-          settle = arrives ? () => resolve({ default: Pets }) : () => reject(new Error('offline'));
-        }),
+      () => new Promise((resolve) => (settle = () => resolve({ default: Pets }))),
     );
+    return () => settle();
+  }
+
+  it('opens a page on its way once, however often it is asked for meanwhile', async () => {
+    const arrive = petsOnTheirWay();
     const { router, names } = await setup();
+    let second: unknown = 'pending';
     act(() => {
       void router.pushLoaded(new PetsInfoScreenRoute());
+      void router.pushLoaded(new PetsInfoScreenRoute()).then((v) => (second = v));
     });
-    await act(async () => {});
-    // no loader pushed in its place: the page would be held back after its code came
-    expect(names()).toEqual(['MainContainerScreenRoute']);
-    await act(async () => settle());
+    await act(async () => arrive());
     await waitFor(() =>
       expect(names()).toEqual(['MainContainerScreenRoute', 'PetsInfoScreenRoute']),
     );
-    if (arrives) expect(screen.getByText('pets')).toBeTruthy();
+    await act(async () => {});
+    expect(names()).toEqual(['MainContainerScreenRoute', 'PetsInfoScreenRoute']);
+    expect(second).toBeUndefined();
+    // back where it was asked, the page opens again
+    act(() => {
+      router.pop();
+    });
+    act(() => {
+      void router.pushLoaded(new PetsInfoScreenRoute());
+    });
+    await waitFor(() =>
+      expect(names()).toEqual(['MainContainerScreenRoute', 'PetsInfoScreenRoute']),
+    );
+  });
+
+  it.each([
+    ['opened another page', (router: AppRouter) => void router.push(new SettingsScreenRoute())],
+    ['switched tab', () => (tab.current = 2)],
+  ])('drops a page on its way once the guest has %s', async (_, leave) => {
+    const arrive = petsOnTheirWay();
+    mainContainerSlot.fill({
+      get currentTab() {
+        return tab.current;
+      },
+    } as MainContainerHost);
+    const { router, names } = await setup();
+    let opened: unknown = 'pending';
+    act(() => {
+      void router.pushLoaded(new PetsInfoScreenRoute()).then((v) => (opened = v));
+    });
+    act(() => leave(router));
+    await act(async () => arrive());
+    await waitFor(() => expect(opened).toBeUndefined());
+    expect(names()).not.toContain('PetsInfoScreenRoute');
   });
 });
 

@@ -17,6 +17,7 @@ import {
   type StackRouteName,
 } from '@/routing/route_table';
 import { dialogRouteList } from '@/routing/routes/dialog_routes';
+import { mainContainerSlot } from '@/routing/main_container_slot';
 import { plainPageSlot } from '@/routing/plain_pages';
 import { preloadRouteComponent } from '@/routing/route_components';
 import { diffStacks, notify, type ObservedRoute, type RouteObserver } from '@/routing/stack_events';
@@ -54,6 +55,8 @@ export class ExtRouter {
   private readonly pending = new Map<number, Pending>();
   private readonly stackListeners = new Set<(stack: readonly ObservedRoute[]) => void>();
   private nextResultId = 1;
+  /** The push waiting for its page's code, and where the guest was when it was asked for. */
+  private waiting: { readonly from: string } | undefined;
   private lastStack: readonly ObservedRoute[] = [];
   private navigatorReady: () => void = () => undefined;
   /** Resolves with the navigator's first state (on the web it mounts after the first screen). */
@@ -99,9 +102,23 @@ export class ExtRouter {
    * page back for its reveal throttle (about 300 ms) after the code is there.
    * A failed fetch pushes all the same: the page's own boundary says so and
    * fetches again.
+   *
+   * While the code is on its way the guest may tap again, or go elsewhere:
+   * a second ask from the same place is refused (one page opens, not two),
+   * and a push whose guest has left the place that asked is dropped. Both
+   * complete with undefined, as a page left without a value does.
    */
   async pushLoaded<R>(route: AnyRoute<R>): Promise<R | undefined> {
-    await preloadRouteComponent(route.routeName as StackRouteName).catch(() => undefined);
+    const from = this.whereNow();
+    if (this.waiting?.from === from) return undefined;
+    const ask = { from };
+    this.waiting = ask;
+    try {
+      await preloadRouteComponent(route.routeName as StackRouteName).catch(() => undefined);
+    } finally {
+      if (this.waiting === ask) this.waiting = undefined;
+    }
+    if (this.whereNow() !== from) return undefined;
     return this.push(route);
   }
 
@@ -248,6 +265,13 @@ export class ExtRouter {
     const id = routeDataOf(top?.params)?.resultId;
     const entry = id === undefined ? undefined : this.pending.get(id);
     if (entry) entry.result = result;
+  }
+
+  /** Where the guest is: the top page of the root stack, and the main container's tab. */
+  private whereNow(): string {
+    const state = this.rootState();
+    const top = state?.routes[state.routes.length - 1]?.key ?? '';
+    return `${top}|${mainContainerSlot.current?.currentTab ?? ''}`;
   }
 
   private rootState(): NavigationState | undefined {

@@ -33,6 +33,10 @@ export abstract class Palette {
   /** Links and ids among texts. */
   abstract readonly blue: string;
   readonly bookingButtonColor: string = argb(0xff32d74b);
+  /** The confirm button's green until the booking is ready: the booking green at half strength on the page. */
+  abstract readonly unreadyConfirmFill: string;
+  /** The confirm button's label until the booking is ready. */
+  abstract readonly onUnreadyConfirm: string;
   readonly darkBlue: string = argb(0xff0072d2);
   /** The fill of the social sign-in button under its white label. */
   abstract readonly facebookBlue: string;
@@ -270,6 +274,9 @@ export class PaletteLight extends Palette {
   readonly onLightGrey = argb(0xff1a1a1a);
   readonly blue = argb(0xff000dff);
   readonly facebookBlue = argb(0xff1776f2);
+  // as specified: the green at half opacity over the white page, the label the page's white
+  readonly unreadyConfirmFill = argb(0xff99eba5);
+  readonly onUnreadyConfirm = argb(0xffffffff);
   readonly card = argb(0xffffffff);
   readonly outline = argb(0xff000000);
   readonly softShadow = argb(0xff9e9e9e);
@@ -343,6 +350,9 @@ export class PaletteDark extends Palette {
   readonly onLightGrey = argb(0xffe8e8e8);
   readonly blue = argb(0xff8c96ff);
   readonly facebookBlue = argb(0xff1565d8);
+  // the green at half opacity over the dark page, under a white label (the page's would not read)
+  readonly unreadyConfirmFill = argb(0xff237630);
+  readonly onUnreadyConfirm = argb(0xffffffff);
   readonly card = argb(0xff212121);
   readonly outline = argb(0xffffffff);
   readonly softShadow = argb(0xff000000);
@@ -418,6 +428,8 @@ export const paletteRoles = [
   'lightGrey',
   'blue',
   'bookingButtonColor',
+  'unreadyConfirmFill',
+  'onUnreadyConfirm',
   'darkBlue',
   'facebookBlue',
   'card',

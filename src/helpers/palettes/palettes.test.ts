@@ -94,6 +94,7 @@ const TEXTS_ON_SURFACES: readonly [Role, readonly Role[]][] = [
   ['onLightGrey', ['lightGrey']],
   ['newLocationBadgeText', ['newLocationBadge']],
   ['securePanelText', ['securePanel']],
+  ['onUnreadyConfirm', ['unreadyConfirmFill']],
   // labels of filled buttons: the page colour on the text colour and the accents
   ['background', ['textColor', 'inactive', 'bookingButtonColor']],
   ['onLight', ['inactive', 'ratingStar', 'memberCardColive']],

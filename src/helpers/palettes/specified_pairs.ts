@@ -28,9 +28,9 @@ export const SPECIFIED_PAIRS: readonly SpecifiedPair[] = [
     what: "the confirm button's label (the page colour) on the booking-button green",
   },
   {
-    fg: '#ccf5d2',
+    fg: '#ffffff',
     bg: '#99eba5',
-    what: 'the same button at the half opacity it has until the booking is ready',
+    what: 'the same label on that green at half opacity, until the booking is ready',
   },
 ];
 

@@ -156,7 +156,6 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
     onClose(new CalendarResult(tokensMode, SelectedDatePeriod.fromDates(startDate, endDate)));
   };
 
-  const ready = useSnapshot(calendar, (s) => s.startDate !== undefined && s.endDate !== undefined);
   const firstMonth = useSnapshot(calendar, (s) => s.rules.months[0]?.epochMs ?? 0);
   const dismiss = useCallback(() => onClose(undefined), [onClose]);
   // drawn twice, each copy following the holder's snapshot; the list's copy
@@ -194,17 +193,28 @@ export function BookingCalendarWidget(props: BookingCalendarWidgetProps) {
             {headerPinned && (
               <View style={[styles.pinned, { top: w(12) + 4 }]}>{header(false)}</View>
             )}
-            <CalendarBottomBar
-              label="acc_booking_flow.select_dates"
-              leftText={tr('acc_booking_flow.best_price_guaranteed')}
-              ready={ready}
-              onConfirm={confirm}
-              onEmptyTap={() => onClose(undefined)}
-            />
+            <ConfirmBar onConfirm={confirm} onEmptyTap={dismiss} />
           </View>
         </HolderProvider>
       )}
     </CloseLayer>
+  );
+}
+
+/** The bottom bar, ready once both days are chosen: a day's tap redraws it alone of the sheet. */
+function ConfirmBar({ onConfirm, onEmptyTap }: { onConfirm: () => void; onEmptyTap: () => void }) {
+  const ready = useSnapshot(
+    useHolder(CalendarCubit),
+    (s) => s.startDate !== undefined && s.endDate !== undefined,
+  );
+  return (
+    <CalendarBottomBar
+      label="acc_booking_flow.select_dates"
+      leftText={tr('acc_booking_flow.best_price_guaranteed')}
+      ready={ready}
+      onConfirm={onConfirm}
+      onEmptyTap={onEmptyTap}
+    />
   );
 }
 

@@ -474,6 +474,8 @@ export interface CalendarWidgetHandle {
 
 type Item = { kind: 'header' } | { kind: 'month'; month: DateTime };
 
+const keptFirst = () => true;
+
 /**
  * The months list. With `scrollToChosenMonth`, half a second after it first
  * shows, it brings the check-in day's month to 30 % of the screen height.
@@ -489,9 +491,9 @@ export const CalendarWidget = forwardRef<
 >(function CalendarWidget({ monthsCount, header, scrollToChosenMonth = false, onScroll }, ref) {
   const calendar = useHolder(CalendarCubit);
   const rules = useSnapshot(calendar, (s) => s.rules);
-  const startDate = useSnapshot(calendar, (s) => s.startDate);
-  // the check-in day as the list first showed it: where the keys and the scroll begin
-  const [firstStart] = useState(startDate);
+  // the check-in day as the list first showed it, where the keys and the
+  // scroll begin: kept, so a tap does not draw the list again
+  const firstStart = useSnapshot(calendar, (s) => s.startDate, keptFirst);
   const [roving] = useState(() => makeRovingDay(firstStart ?? getToday()));
   const list = useRef<FlatList<Item>>(null);
   const { height: screenHeight } = useWindowDimensions();

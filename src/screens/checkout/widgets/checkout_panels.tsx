@@ -90,13 +90,11 @@ export function AccConfirmButton({ isBooking, onTap }: { isBooking: boolean; onT
   const ready = useSnapshot(model, (b) => b.readyToBook);
   const palette = getPalette();
   return (
-    <View
-      style={[styles.confirm, { opacity: ready ? 1 : 0.5 }]}
-      testID={ready ? 'confirm-ready' : 'confirm-dimmed'}
-    >
+    <View style={styles.confirm} testID={ready ? 'confirm-ready' : 'confirm-dimmed'}>
       <SimpleButton
         testID="checkout-confirm"
-        fillColor={palette.bookingButtonColor}
+        fillColor={ready ? palette.bookingButtonColor : palette.unreadyConfirmFill}
+        labelColor={ready ? undefined : palette.onUnreadyConfirm}
         label={tr('transport.confirm_booking').toUpperCase()}
         loading={isBooking}
         onTap={onTap}

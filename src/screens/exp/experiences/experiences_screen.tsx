@@ -2,7 +2,7 @@
 // day chips or period tabs with a calendar, the category chips, then a
 // two-column grid of product and event cards. The state holder keeps the
 // rules; this page draws its state and calls it.
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,6 +24,7 @@ import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp, sw, useScreenSize, w } from '@/helpers/size';
 import { StringWithTags } from '@/helpers/text_helpers';
+import type { Palette } from '@/helpers/palettes/palette';
 import type { ExperienceContainer } from '@/models/experience_container';
 import { Location } from '@/models/location';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
@@ -54,7 +55,8 @@ import {
   type ExperiencesPeriodEnum,
   type ExperiencesState,
 } from './experiences_cubit';
-import { memoRedrawn } from '@/routing/theme_redraw';
+import { usePalette } from '@/routing/theme_redraw';
+import { StillCell } from '@/widgets/regular/still_cell';
 
 const TRAFFIC = { 'traffic source': '' };
 
@@ -235,7 +237,8 @@ function CategoryChips({
   );
 }
 
-const GridCard = memoRedrawn(function GridCard({
+// the palette redraws the card when the theme switches (the grid alone follows it)
+const GridCard = memo(function GridCard({
   item,
   index,
   orders,
@@ -243,6 +246,7 @@ const GridCard = memoRedrawn(function GridCard({
   item: ExperienceContainer;
   index: number;
   orders: readonly OteOrderDto[];
+  palette: Palette;
 }) {
   const margins = index % 2 === 0 ? { rightMargin: 5 } : { leftMargin: 5 };
   const imageHeight = sw(0.3);
@@ -443,7 +447,7 @@ function NotOpenYet({
 
 /** The block under the dates row: shimmer, error with retry, or chips, count and grid. */
 function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: ExperiencesState }) {
-  const palette = getPalette();
+  const palette = usePalette();
   const orders = useEventOrders();
   const { onScroll, floating } = useFloatingHeader(tr('home_tab.experiences'));
   const { width } = useScreenSize();
@@ -453,11 +457,13 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
     () => (list ? visibleItems(list, state.selected) : []),
     [list, state.selected],
   );
+  // a walk over every item's tags: once per list, not on each draw of the page
+  const categories = useMemo(() => (list ? orderedCategories(list) : []), [list]);
   const renderItem = useCallback(
     ({ item, index }: { item: ExperienceContainer; index: number }) => (
-      <GridCard item={item} index={index} orders={orders} />
+      <GridCard item={item} index={index} orders={orders} palette={palette} />
     ),
-    [orders],
+    [orders, palette],
   );
   const rowLayout = useMemo(() => gridRowLayout(width), [width]);
   const top = (
@@ -501,7 +507,6 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
       </ScrollView>
     );
   }
-  const categories = orderedCategories(items.list);
   const head = (
     <View>
       {top}
@@ -554,6 +559,7 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={renderItem}
+        CellRendererComponent={StillCell}
         getItemLayout={rowLayout}
         // a screenful of rows a batch, about two screens kept either side:
         // a thousand cards keep what a few screens hold

@@ -2,7 +2,7 @@
 // the place chooser, the day chips with a calendar for a range, the location
 // buttons of a country, then one group of event cards per start day. The
 // state holder keeps every rule; this page shows its state and calls it.
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -24,6 +24,7 @@ import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp, sw, useScreenSize, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
+import type { Palette } from '@/helpers/palettes/palette';
 import { startDayOf } from '@/models/experience_container';
 import { Location } from '@/models/location';
 import type { Trip } from '@/models/trip';
@@ -41,7 +42,8 @@ import { ZanviSelectorWidget } from '@/widgets/regular/zanvi_selector_widget';
 
 import { DateItemInRowWidget } from '../widgets/date_item_in_row_widget';
 import { getEventsWeekend, HomeOteCubit, HomeOteList, type OteDayGroup } from './home_ote_cubit';
-import { memoRedrawn } from '@/routing/theme_redraw';
+import { usePalette } from '@/routing/theme_redraw';
+import { StillCell } from '@/widgets/regular/still_cell';
 
 /** A day chip's text: the date, else today or tomorrow, else this weekend (the last that applies). */
 export function dateChipLabel(chip: SelectedDatePeriod): string {
@@ -296,8 +298,7 @@ function eventsOfDay(group: OteDayGroup): OneTimeEventDto[] {
   );
 }
 
-function DayTitle({ group }: { group: OteDayGroup }) {
-  const palette = getPalette();
+function DayTitle({ group, palette }: { group: OteDayGroup; palette: Palette }) {
   return (
     <View style={[styles.group, { height: dayTitleHeight() }]} testID="ote-list-day">
       <Text style={[styles.dayTitle, { color: palette.textColor }]} numberOfLines={1}>
@@ -307,7 +308,8 @@ function DayTitle({ group }: { group: OteDayGroup }) {
   );
 }
 
-const EventRow = memoRedrawn(function EventRow({ event }: { event: OneTimeEventDto }) {
+// the palette redraws the row when the theme switches (the list alone follows it)
+const EventRow = memo(function EventRow({ event }: { event: OneTimeEventDto; palette: Palette }) {
   const openAbove = useOpenAboveModal();
   return (
     <View style={styles.eventRow}>
@@ -339,8 +341,15 @@ function listRows(groups: readonly OteDayGroup[]): Row[] {
 
 const rowKey = (row: Row) => (row.kind === 'day' ? row.group.day.toIso() : row.key);
 
-const renderRow = ({ item }: { item: Row }) =>
-  item.kind === 'day' ? <DayTitle group={item.group} /> : <EventRow event={item.event} />;
+function rowRenderer(palette: Palette) {
+  return function EventListRow({ item }: { item: Row }) {
+    return item.kind === 'day' ? (
+      <DayTitle group={item.group} palette={palette} />
+    ) : (
+      <EventRow event={item.event} palette={palette} />
+    );
+  };
+}
 
 // a day's title is one line of a fixed height; an event's card is fixed too
 const dayTitleHeight = () => w(16) + sp(30) + w(10);
@@ -368,10 +377,11 @@ export function OteListContainer() {
   const cubit = useHolder(HomeOteCubit);
   const state = useHolderState(cubit);
   const insets = useSafeAreaInsets();
-  const palette = getPalette();
+  const palette = usePalette();
   const groups = state instanceof HomeOteList ? state.eventsByDay : NO_DAYS;
   const rows = useMemo(() => listRows(groups), [groups]);
   const layout = useMemo(() => eventRowsLayout(rows), [rows]);
+  const renderRow = useMemo(() => rowRenderer(palette), [palette]);
   if (!(state instanceof HomeOteList)) {
     return <View style={[styles.page, { backgroundColor: palette.background }]} />;
   }
@@ -417,6 +427,7 @@ export function OteListContainer() {
           keyExtractor={rowKey}
           ListHeaderComponent={<FilterBlock cubit={cubit} state={state} />}
           renderItem={renderRow}
+          CellRendererComponent={StillCell}
           getItemLayout={layout}
           // a screenful a batch, about two screens kept either side
           maxToRenderPerBatch={3}

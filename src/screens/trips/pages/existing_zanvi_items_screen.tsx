@@ -1,10 +1,9 @@
 // The trips list: the header, the current and upcoming sections' cards, the
 // past row and the cancelled link in one pull-to-refresh list, and the
 // find-your-booking bar pinned below it.
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { getPalette } from '@/helpers/get_it';
 import { noteScroll } from '@/helpers/scroll_settled';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
@@ -30,7 +29,9 @@ import {
   type TripsListRow,
 } from './trips_list_rows';
 import { useTripsShowEvent } from './trips_show_event';
-import { memoRedrawn } from '@/routing/theme_redraw';
+import { usePalette } from '@/routing/theme_redraw';
+import type { Palette } from '@/helpers/palettes/palette';
+import { StillCell } from '@/widgets/regular/still_cell';
 
 export function usePullToRefresh(refresh: () => Promise<void>) {
   const [refreshing, setRefreshing] = useState(false);
@@ -64,9 +65,10 @@ export function ExistingZanviItemsScreen() {
  * The list, drawn from the trips state alone: the screen is drawn again on
  * each of the main container's states (for its show event), the list only
  * when the trips change, a measured row changes height, or it pulls to
- * refresh.
+ * refresh. It alone follows the theme, and hands its cells the palette.
  */
-const TripsList = memoRedrawn(function TripsList() {
+const TripsList = memo(function TripsList() {
+  const palette = usePalette();
   const { current, upcoming, past } = useSnapshot(useHolder(TripsModel), (s) => ({
     current: s.current,
     upcoming: s.upcoming,
@@ -88,9 +90,9 @@ const TripsList = memoRedrawn(function TripsList() {
   const divider = current.length + upcoming.length > 0;
   const renderRow = useCallback(
     ({ item }: { item: TripsListRow }) => (
-      <TripsListCell row={item} divider={divider} onMeasured={onMeasured} />
+      <TripsListCell row={item} divider={divider} onMeasured={onMeasured} palette={palette} />
     ),
-    [divider, onMeasured],
+    [divider, onMeasured, palette],
   );
   return (
     <FlatList
@@ -99,6 +101,7 @@ const TripsList = memoRedrawn(function TripsList() {
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
+      CellRendererComponent={StillCell}
       getItemLayout={layout}
       initialNumToRender={firstDrawnRows(rows, FIRST_ROWS)}
       maxToRenderPerBatch={ROWS_PER_BATCH}
@@ -110,14 +113,16 @@ const TripsList = memoRedrawn(function TripsList() {
   );
 });
 
-const TripsListCell = memoRedrawn(function TripsListCell({
+const TripsListCell = memo(function TripsListCell({
   row,
   divider,
   onMeasured,
+  palette,
 }: {
   row: TripsListRow;
   divider: boolean;
   onMeasured: (row: MeasuredRow, height: number) => void;
+  palette: Palette;
 }) {
   const measure = (kind: MeasuredRow) => (e: LayoutChangeEvent) =>
     onMeasured(kind, e.nativeEvent.layout.height);
@@ -129,7 +134,7 @@ const TripsListCell = memoRedrawn(function TripsListCell({
         </View>
       );
     case 'heading':
-      return <UpcomingHeading />;
+      return <UpcomingHeading palette={palette} />;
     case 'card':
       return (
         <View
@@ -145,7 +150,7 @@ const TripsListCell = memoRedrawn(function TripsListCell({
           {divider && (
             <View
               testID="trips-divider"
-              style={[styles.divider, { backgroundColor: getPalette().lightGrey }]}
+              style={[styles.divider, { backgroundColor: palette.lightGrey }]}
             />
           )}
           <PastTripsSection />
@@ -160,14 +165,14 @@ const TripsListCell = memoRedrawn(function TripsListCell({
   }
 });
 
-function UpcomingHeading() {
+function UpcomingHeading({ palette }: { palette: Palette }) {
   const height = fixedHeight({ kind: 'heading' });
   return (
     <View style={[styles.card, { height }]}>
       <Text
         style={[
           styles.heading,
-          { color: getPalette().textColor, fontSize: headingSize(), lineHeight: headingLine() },
+          { color: palette.textColor, fontSize: headingSize(), lineHeight: headingLine() },
         ]}
         numberOfLines={1}
       >
