@@ -8,11 +8,11 @@ import { FADO, GOTIC, KAYAK, PRODUCT_TODAY } from './order_roads';
 import {
   addressCarryingLink,
   BARCELONA_BILLING,
-  codeFromMailbox,
+  fillCardForm,
   FIXTURE_GUEST,
-  freshEmail,
   openGuest,
   signInStoredGuest,
+  signUpToWelcome,
   writeDeviceStore,
   type GuestSet,
 } from './support';
@@ -20,7 +20,6 @@ import {
 // the roads are independent: let them share the workers
 test.describe.configure({ mode: 'parallel' });
 
-const LISBON = '6a1f0c2e9b3d4e0012a7c003';
 const TEL_AVIV = 'BK-2201-200001'; // the pre-check-in with a health declaration
 const PRODUCTS = 'https://www.zanvi.example.com/destinations/barcelona-gotic/experiences';
 
@@ -37,25 +36,12 @@ test('the sign-in road: first screen, sign-up with errors, code, onboarding, hom
 }, info) => {
   test.setTimeout(240_000);
   await page.clock.install({ time: new Date('2026-12-22T10:00:00') });
-  await page.goto('/');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
-  await checkScreen(page, info, 'first screen');
-
-  await page.getByTestId('continue-with-email').click();
-  const signUp = page.getByTestId('sign-up-page');
-  await expect(signUp).toBeVisible();
-  await page.getByTestId('sign-up-continue').click();
-  await checkScreen(page, info, 'sign-up with errors');
-
-  const email = freshEmail('axe');
-  await signUp.getByRole('textbox', { name: 'First name' }).fill('Inês');
-  await signUp.getByRole('textbox', { name: 'Last name' }).fill('Moreira');
-  await signUp.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  const since = new Date(Date.now() - 1000).toISOString();
-  await page.getByTestId('sign-up-continue').click();
-  await expect(page.getByTestId('pincode-page')).toBeVisible();
-  await checkScreen(page, info, 'code');
-  await page.getByTestId('pincode-input').fill(await codeFromMailbox(page, email, since));
+  // the shared sign-up walk, its screens checked on the way (the form once sent empty)
+  await signUpToWelcome(page, 'axe', async (screen) => {
+    if (screen !== 'sign-up') return checkScreen(page, info, screen);
+    await page.getByTestId('sign-up-continue').click();
+    await checkScreen(page, info, 'sign-up with errors');
+  });
 
   const steps: readonly [id: string, name: string, go: string][] = [
     ['onboarding-welcome', 'onboarding: welcome', "LET'S GET STARTED"],
@@ -76,7 +62,7 @@ test('the sign-in road: first screen, sign-up with errors, code, onboarding, hom
   await checkScreen(page, info, 'home, new guest');
 });
 
-test('the booking road: destinations, location, panel, calendar, rooms, checkout, add card, success', async ({
+test('the booking road: destinations, location, help, panel, calendar, rooms, checkout, add card, success', async ({
   page,
 }, info) => {
   test.setTimeout(300_000);
@@ -88,11 +74,22 @@ test('the booking road: destinations, location, panel, calendar, rooms, checkout
   await expect(page.getByTestId('destinations-list')).toBeVisible();
   await checkScreen(page, info, 'destinations: a region');
 
-  await page.goto(
-    addressCarryingLink(`vevizuvo://open?link_type=open_location&location_id=${LISBON}`),
-  );
+  await page.getByTestId('block-chip-PT').click();
+  await page
+    .getByTestId('destinations-cards')
+    .getByRole('button', { name: /lisbon alfama/i })
+    .first()
+    .click();
   await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
   await checkScreen(page, info, 'location');
+  // the location's questions, and back to the location
+  const faqSection = page.getByTestId('location-faq-section');
+  await faqSection.scrollIntoViewIfNeeded();
+  await faqSection.getByRole('search', { name: 'Search questions' }).click();
+  await expect(page.getByTestId('faq-screen')).toBeVisible();
+  await checkScreen(page, info, 'help');
+  await page.getByTestId('faq-back').click();
+  await expect(page.getByTestId('faq-screen')).toHaveCount(0);
   await page.getByTestId('check-availability').click();
   const panel = page.getByTestId('sheet-frame');
   await expect(page.getByTestId('booking-widget').last()).toBeVisible();
@@ -115,18 +112,9 @@ test('the booking road: destinations, location, panel, calendar, rooms, checkout
   await page.getByTestId('checkout-add-card').click();
   await expect(page.getByTestId('add-card-sheet')).toBeVisible();
   await checkScreen(page, info, 'add card');
-  await page.getByTestId('card-field-country').click();
-  await expect(page.getByTestId('country-search')).toBeVisible();
-  await checkScreen(page, info, 'add card: country list');
-  await page.getByTestId('country-search').fill('Portugal');
-  await page.getByTestId('country-row-PT').click();
-  await page.getByLabel('Card holder name').fill('Marta Quintela');
-  await page.getByLabel('Card number').fill('4242424242424242');
-  await page.getByLabel('Expiry date').fill('1230');
-  await page.getByLabel('CVV').fill('123');
-  await page.getByLabel('Street and number').fill('Rua dos Remédios 12');
-  await page.getByLabel('City', { exact: true }).fill('Lisboa');
-  await page.getByLabel('Postal code').fill('1100-445');
+  await fillCardForm(page, '4242424242424242', (list) =>
+    checkScreen(page, info, `add card: ${list}`),
+  );
   await page.getByRole('button', { name: 'ADD CARD' }).click();
   await expect(page.getByTestId('checkout-selected-card')).toContainText('•••• 4242');
   await page.getByTestId('checkout-confirm').click();
@@ -135,7 +123,7 @@ test('the booking road: destinations, location, panel, calendar, rooms, checkout
   await checkScreen(page, info, 'success');
 });
 
-test('the trips road: trips, a trip', async ({ page }, info) => {
+test('the trips road: trips, a trip, its details', async ({ page }, info) => {
   test.setTimeout(180_000);
   await signIn(page, ['trips'], new Date('2026-12-22T10:00:00'));
   await page.getByTestId('tab-2').click();
@@ -231,7 +219,7 @@ test('the experiences road: catalogue, product and its tickets, event and its ti
   await checkScreen(page, info, 'event: tickets');
 });
 
-test('the profile road: profile, edit profile, settings, membership, help, chat', async ({
+test('the profile road: profile, edit profile, settings, membership, chat', async ({
   page,
 }, info) => {
   test.setTimeout(300_000);
@@ -250,18 +238,8 @@ test('the profile road: profile, edit profile, settings, membership, help, chat'
   await page.getByTestId('profile-row-membership').click();
   await expect(page.getByTestId('kovo-balance-ready')).toBeVisible();
   await checkScreen(page, info, 'membership');
+  await page.getByTestId('kovo-header-back').click();
 
-  await page.goto(
-    addressCarryingLink(`vevizuvo://open?link_type=open_location&location_id=${LISBON}`),
-  );
-  const faqSection = page.getByTestId('location-faq-section');
-  await faqSection.scrollIntoViewIfNeeded();
-  await faqSection.getByRole('search', { name: 'Search questions' }).click();
-  await expect(page.getByTestId('faq-screen')).toBeVisible();
-  await checkScreen(page, info, 'help');
-
-  await page.goto('/');
-  await expect(page.getByTestId('main-container')).toBeVisible();
   await page.getByTestId('tab-4').click();
   await expect(page.getByTestId('page-ChatScreen')).toBeVisible();
   await checkScreen(page, info, 'chat');

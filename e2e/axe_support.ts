@@ -66,20 +66,7 @@ type RuleCounts = Readonly<Record<string, number>>;
  * the dark counts since open pages are drawn again when the theme switches,
  * which had left axe judging the light colours of the page as it was.)
  */
-export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts>>>> = {
-  location: {
-    light: { 'aria-prohibited-attr': 1 },
-    dark: { 'aria-prohibited-attr': 1 },
-  },
-  trip: { dark: { 'color-contrast': 8 } },
-  'trip: details': { dark: { 'color-contrast': 9 } },
-  event: { dark: { 'color-contrast': 2 } },
-  'event, another': { dark: { 'color-contrast': 2 } },
-  'event: tickets': { dark: { 'color-contrast': 2 } },
-  'edit profile': { light: { 'color-contrast': 5 }, dark: { 'color-contrast': 15 } },
-  membership: { dark: { 'color-contrast': 1 } },
-  help: { dark: { 'color-contrast': 3 } },
-};
+export const ALLOWANCE: Readonly<Record<string, Partial<Record<Theme, RuleCounts>>>> = {};
 
 /** Lets entrances, fades and late answers settle, on the page's own or an installed clock. */
 async function settle(page: Page): Promise<void> {

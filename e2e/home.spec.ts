@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  attachShot,
   attachShots,
   openGuest,
   signInStoredGuest,
@@ -20,6 +21,30 @@ test('with a stay the greeting header shows, and its pill opens the booking pane
   await attachShots(page, info, 'home with a stay');
   await page.getByTestId('home-check-availability').click();
   await expect(page.getByTestId('booking-widget')).toBeVisible();
+});
+
+test('the greeting fits the window it is drawn in, after the window is narrowed as from the start', async ({
+  page,
+}, info) => {
+  const guest = await openGuest(page, ['trip_states']);
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await signInStoredGuest(page, guest);
+  const greeting = page.getByTestId('home-greeting');
+  await expect(greeting).toBeVisible();
+  const fontSize = () => greeting.evaluate((el) => getComputedStyle(el).fontSize);
+  const wide = await fontSize();
+  await page.setViewportSize({ width: 320, height: 700 });
+  await expect.poll(fontSize).not.toBe(wide);
+  const narrowed = await fontSize();
+  // within the narrowed window
+  expect(await greeting.evaluate((el) => el.getBoundingClientRect().right <= innerWidth)).toBe(
+    true,
+  );
+  await attachShot(page, info, 'home greeting, narrowed');
+  // the size a start at this width draws it in
+  await page.reload();
+  await expect(greeting).toBeVisible();
+  expect(await fontSize()).toBe(narrowed);
 });
 
 test('without trips the video header shows', async ({ page }, info) => {
@@ -97,7 +122,11 @@ test('with an upcoming trip both panel entries lead to the rooms of the layoutâ€
   await page.getByTestId('booking-cta').click();
   await expect(page.getByTestId('rooms-screen')).toBeVisible();
   const sources = await page.evaluate(() =>
-    (window as unknown as { __zanvi: { analyticsEvents: () => { name: string; properties: Record<string, unknown> }[] } }).__zanvi
+    (
+      window as unknown as {
+        __zanvi: { analyticsEvents: () => { name: string; properties: Record<string, unknown> }[] };
+      }
+    ).__zanvi
       .analyticsEvents()
       .filter((e) => e.name === 'check_avalability_tap')
       .map((e) => e.properties['source page']),
@@ -140,7 +169,9 @@ test('pins and chips move the cards, and a chip brings the panel to the top of t
   await expect(page.getByTestId('country-map-ES')).toBeVisible();
   await expect
     .poll(async () => {
-      const atEnd = await tab.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+      const atEnd = await tab.evaluate(
+        (el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1,
+      );
       const aligned = Math.abs((await panel.boundingBox())!.y - tabTop) < 2;
       return (atEnd || aligned) && (await scrollTop(page)) > low + 300;
     })

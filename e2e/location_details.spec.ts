@@ -171,6 +171,36 @@ test('header → gallery → pager, with a pinch on the photo', async ({ page })
   await expect(page.getByTestId('location-gallery')).toBeVisible();
 });
 
+test('the header by keyboard: one named button, the arrows move the pager, Enter opens the gallery on the photo on show', async ({
+  page,
+}) => {
+  await signInStoredGuest(page);
+  await expect(page.getByTestId('main-container')).toBeVisible();
+  await page.goto(openLocation(LISBON));
+  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  const pager = page.getByTestId('location-header-pager');
+  // the pictures keep their description beside the button, which is the pager's one Tab stop
+  await expect(pager.getByRole('img', { name: 'Zanvi Lisbon Alfama' }).first()).toBeAttached();
+  const button = pager.getByRole('button', { name: /^Show all \d+ photos$/ });
+  await expect(button.first()).toBeVisible();
+  await expect(pager.getByTestId('header-photo').and(page.locator('[tabindex="0"]'))).toHaveCount(
+    1,
+  );
+  for (
+    let n = 0;
+    n < 10 && !(await button.first().evaluate((b) => b === document.activeElement));
+    n++
+  )
+    await page.keyboard.press('Tab');
+  await expect(button.first()).toBeFocused();
+  const indicator = page.getByTestId('carousel-page-indicator');
+  await expect(indicator).toHaveText(/^1\/\d+$/);
+  await page.keyboard.press('ArrowRight');
+  await expect(indicator).toHaveText(/^2\/\d+$/);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('location-gallery')).toBeVisible();
+});
+
 test.describe('at a tablet’s size', () => {
   test.use({ viewport: { width: 820, height: 1180 } });
   test('the web shows the phone page in its centred column', async ({ page }, info) => {
@@ -255,9 +285,9 @@ test('the gallery’s video square loops; its full page continues the same playb
   await expect(page.getByTestId('main-container')).toBeVisible();
   await page.goto(openLocation(LISBON));
   await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
-  // a tap on the clip (not its badge) opens the gallery
+  // a tap on the clip (not its badge) reaches the header's button beneath it and opens the gallery
   await page
-    .getByTestId('header-clip')
+    .getByTestId('header-photo')
     .first()
     .click({ position: { x: 200, y: 150 } });
   await expect(page.getByTestId('full-video')).toHaveCount(0);

@@ -229,18 +229,34 @@ export async function codeFromMailbox(
   return code;
 }
 
-/** Signs a new guest up by e-mail (a fresh address) and waits for the welcome step. */
-export async function signUpToWelcome(page: Page, prefix: string): Promise<string> {
+/** A screen a shared walk has come to, for a test that checks each screen on its way. */
+export type OnTheWay = (screen: string) => Promise<void>;
+const walkOn: OnTheWay = () => Promise.resolve();
+
+/**
+ * Signs a new guest up by e-mail (a fresh address) and waits for the welcome
+ * step; `at` is told of the first screen, the empty sign-up form and the code page.
+ */
+export async function signUpToWelcome(
+  page: Page,
+  prefix: string,
+  at: OnTheWay = walkOn,
+): Promise<string> {
   const email = freshEmail(prefix);
   await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await at('first screen');
   await page.getByTestId('continue-with-email').click();
   const signUp = page.getByTestId('sign-up-page');
+  await expect(signUp).toBeVisible();
+  await at('sign-up');
   await signUp.getByRole('textbox', { name: 'First name' }).fill('Inês');
   await signUp.getByRole('textbox', { name: 'Last name' }).fill('Moreira');
   await signUp.getByRole('textbox', { name: 'E-mail' }).fill(email);
   const since = new Date(Date.now() - 1000).toISOString();
   await page.getByTestId('sign-up-continue').click();
   await expect(page.getByTestId('pincode-page')).toBeVisible();
+  await at('code');
   await page.getByTestId('pincode-input').fill(await codeFromMailbox(page, email, since));
   await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
   return email;
@@ -293,13 +309,18 @@ export async function attachShot(page: Page, info: TestInfo, name: string) {
   await info.attach(`${name} (${width})`, { path, contentType: 'image/png' });
 }
 
-/** Fills the open add-card sheet with `number` and the fixture guest's billing address. */
-export async function fillCardForm(page: Page, number: string) {
+/**
+ * Fills the open add-card sheet with `number` and the fixture guest's billing
+ * address; `at` is told of the country list while it is open.
+ */
+export async function fillCardForm(page: Page, number: string, at: OnTheWay = walkOn) {
   await page.getByLabel('Card holder name').fill('Marta Quintela');
   await page.getByLabel('Card number').fill(number);
   await page.getByLabel('Expiry date').fill('1230');
   await page.getByLabel('CVV').fill('123');
   await page.getByTestId('card-field-country').click();
+  await expect(page.getByLabel('Search a country')).toBeVisible();
+  await at('country list');
   await page.getByLabel('Search a country').fill('Portugal');
   await page.getByRole('button', { name: 'Portugal', exact: true }).click();
   await page.getByLabel('Street and number').fill('Rua dos Remédios 12');

@@ -1,6 +1,6 @@
 // The root navigator: one flat native stack holding every route's page, with
 // the web addresses of the route table and the router's state feed.
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -25,6 +25,8 @@ import type { RootParamList } from '@/routing/route_page';
 import { MainContainerScreenRoute } from '@/routing/routes/shell_routes';
 import type { PageKind, RouteName } from '@/routing/route_table';
 import type { RouteObserver } from '@/routing/stack_events';
+import { usePalette } from '@/routing/theme_redraw';
+import { PaletteDark, type Palette } from '@/helpers/palettes/palette';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -62,7 +64,9 @@ export function RootStack({ router, initialRoute, screenLayout }: RootStackProps
   const framed = useMemo<ScreenLayout>(() => {
     const pages = new Set(
       router.pages
-        .filter((p) => p.kind !== 'transparentModal' && p.name !== MainContainerScreenRoute.routeName)
+        .filter(
+          (p) => p.kind !== 'transparentModal' && p.name !== MainContainerScreenRoute.routeName,
+        )
         .map((p) => p.name),
     );
     return function FramedPage(props) {
@@ -91,9 +95,29 @@ export function RootStack({ router, initialRoute, screenLayout }: RootStackProps
   );
 }
 
+/**
+ * The navigator's colours from the app's palette: what a page that paints no
+ * ground of its own is drawn on (the navigator's own grey would stay light in
+ * the dark theme, under texts drawn for the page's background).
+ */
+export function navigatorTheme(palette: Palette): Theme {
+  return {
+    ...DefaultTheme,
+    dark: palette instanceof PaletteDark,
+    colors: {
+      ...DefaultTheme.colors,
+      background: palette.background,
+      card: palette.card,
+      text: palette.textColor,
+      border: palette.divider,
+    },
+  };
+}
+
 export interface RootNavigatorProps extends RootStackProps {
   /** Told of every push, pop, removal and replacement on the root stack. */
   readonly observers?: readonly RouteObserver[];
+  /** The navigator's colours; the palette's by default. */
   readonly theme?: Theme;
   /** Shown while the navigator prepares its first page. */
   readonly fallback?: ReactNode;
@@ -130,6 +154,8 @@ export function RootNavigator({
   });
   // `visitor` is a plain function asked at each address; keep it stable
   const linking = useMemo(() => buildLinking(initialRoute, visitor), [initialRoute, visitor]);
+  const palette = usePalette();
+  const colours = useMemo(() => theme ?? navigatorTheme(palette), [theme, palette]);
   // The compiler's ref check takes the router for a ref because its navigator
   // key (a container ref made once at module level) is passed as `ref`;
   // nothing reads a ref's `current` here.
@@ -138,7 +164,7 @@ export function RootNavigator({
     <NavigationContainer
       ref={router.navigatorKey}
       linking={linking}
-      theme={theme}
+      theme={colours}
       fallback={fallback}
       // The app's title stays the same on every page.
       documentTitle={{ enabled: false }}

@@ -17,8 +17,16 @@ export const SPECIFIED_PAIRS: readonly SpecifiedPair[] = [
   { fg: '#ffffff', bg: '#ff375f', what: 'white labels of the `pink` reserve buttons' },
   { fg: '#f44336', bg: '#ffffff', what: 'field errors in the toolkit red (Material red 500)' },
   { fg: '#ef5350', bg: '#ffffff', what: 'tokens spent in the standard red of shade 400' },
-  { fg: '#9e9e9e', bg: '#ffffff', what: 'the grey (FF9E9E9E) of what is not enabled' },
-  { fg: '#bdbdbd', bg: '#ffffff', what: 'the light grey (FFBDBDBD) of what cannot be chosen' },
+  {
+    fg: '#9e9e9e',
+    bg: '#ffffff',
+    what: "the grey (FF9E9E9E) of what is not enabled, a picker field's title and the phone number's hint",
+  },
+  {
+    fg: '#bdbdbd',
+    bg: '#ffffff',
+    what: "the light grey (FFBDBDBD) of what cannot be chosen and of the form fields' titles",
+  },
   { fg: '#ffffff', bg: '#bdbdbd', what: 'white labels of light-grey buttons before a choice' },
   { fg: '#ffffff', bg: '#9e9e9e', what: 'white labels of grey (Material grey 500) buttons' },
   { fg: '#ffffff', bg: '#1776f2', what: 'the `facebookBlue` sign-in button' },

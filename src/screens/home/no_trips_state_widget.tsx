@@ -35,12 +35,15 @@ function VideoHeader() {
         <HomeCheckAvailabilityWidget />
       </View>
       <View style={[styles.column, { top: 0.15 * width }]}>
-        <Text style={[styles.logo, { color: palette.onDark }]}>zanvi</Text>
+        <Text style={[styles.logo, { fontSize: w(28), color: palette.onDark }]}>zanvi</Text>
         <View style={{ height: w(10) }} />
         <View style={[styles.bar, { backgroundColor: palette.background }]} />
         <View style={{ height: w(10) }} />
         {/* where the greeting stands on a guest's home with a trip, and as its title */}
-        <Text accessibilityRole="header" style={[styles.slogan, { color: palette.onDark }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.slogan, { fontSize: sp(18), color: palette.onDark }]}
+        >
           {tr('home_tab.stay_live_work_explore')}
         </Text>
       </View>
@@ -73,8 +76,9 @@ export function NoTripsStateWidget() {
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   column: { position: 'absolute', left: 20, right: 20, alignItems: 'center' },
-  logo: { fontSize: w(28), fontWeight: 'bold', letterSpacing: 2 },
+  // the sizes scale with the window: given as the header is drawn
+  logo: { fontWeight: 'bold', letterSpacing: 2 },
   bar: { width: 34, height: 2 },
-  slogan: { fontSize: sp(18), fontWeight: 'bold', textAlign: 'center' },
+  slogan: { fontWeight: 'bold', textAlign: 'center' },
   pill: { position: 'absolute', right: 20, bottom: 20 },
 });

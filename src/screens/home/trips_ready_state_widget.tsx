@@ -69,15 +69,22 @@ function TripHeader({ trip, hour }: { trip: Trip; hour: number | undefined }) {
       )}
       <Shade height={0.6 * width} from={0.6} to={0} style={{ top: 0 }} />
       <View style={[styles.column, { top: w(50) }]}>
-        <Text style={[styles.logo, { color: palette.onDark }]}>zanvi</Text>
+        <Text style={[styles.logo, { fontSize: w(28), color: palette.onDark }]}>zanvi</Text>
         <View style={{ height: w(10) }} />
         <View style={[styles.bar, { backgroundColor: palette.background }]} />
         <View style={{ height: w(7) }} />
-        <Text style={[styles.place, { color: palette.onDark }]}>{place}</Text>
+        <Text
+          style={[
+            styles.place,
+            { fontSize: sp(12), lineHeight: sp(12) * 1.2, color: palette.onDark },
+          ]}
+        >
+          {place}
+        </Text>
         <View style={{ height: 0.03 * height }} />
         <Text
           accessibilityRole="header"
-          style={[styles.greeting, { color: palette.onDark }]}
+          style={[styles.greeting, { fontSize: sp(48), lineHeight: sp(48), color: palette.onDark }]}
           adjustsFontSizeToFit
           numberOfLines={2}
           testID="home-greeting"
@@ -144,14 +151,11 @@ export function TripsReadyStateWidget({ state, trip }: { state: HomeScreenState;
 
 const styles = StyleSheet.create({
   column: { position: 'absolute', left: 10, right: 10, alignItems: 'center' },
-  logo: { fontSize: w(28), fontWeight: 'bold', letterSpacing: 2 },
+  // the sizes scale with the window: given as each header is drawn, so a
+  // narrowed or widened window draws them anew
+  logo: { fontWeight: 'bold', letterSpacing: 2 },
   bar: { width: 34, height: 2 },
-  place: {
-    fontSize: sp(12),
-    fontWeight: 'bold',
-    lineHeight: sp(12) * 1.2,
-    textAlign: 'center',
-  },
-  greeting: { fontSize: sp(48), lineHeight: sp(48), textAlign: 'center' },
+  place: { fontWeight: 'bold', textAlign: 'center' },
+  greeting: { textAlign: 'center' },
   pill: { position: 'absolute', right: 20, bottom: 20 },
 });

@@ -51,7 +51,7 @@ function showKovoTerms(): Promise<void> {
     <ZanviBottomSheetInfo
       topView={<TokenSymbolV2 type="half" size={w(20)} color={palette.textColor} />}
       title={
-        <Text style={{ fontSize: sp(16), fontWeight: '500' }}>
+        <Text style={{ fontSize: sp(16), fontWeight: '500', color: palette.textColor }}>
           {tr('acc_booking_flow.book_with_tokens')}
         </Text>
       }

@@ -2,15 +2,17 @@
 // It has no action of its own; the embedding view wraps it in its tap handler.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, sw } from '@/helpers/size';
 
 export function DidntFindInfoWidget() {
+  const text = [styles.text, { color: getPalette().textColor }];
   return (
     <View style={[styles.column, { height: sw(0.3) }]}>
-      <Text style={styles.text}>{tr('trip.faq_list_didnt_find_contact')}</Text>
+      <Text style={text}>{tr('trip.faq_list_didnt_find_contact')}</Text>
       <View style={styles.gap} />
-      <Text style={[styles.text, styles.link]}>{tr('trip.faq_contact_us')}</Text>
+      <Text style={[text, styles.link]}>{tr('trip.faq_contact_us')}</Text>
     </View>
   );
 }

@@ -98,10 +98,11 @@ export function FaqComponent({
           placeholder={tr('trip.faq_textfield_hint')}
           value={text}
           onChangeText={onText}
-          style={styles.searchInput}
+          placeholderTextColor={palette.secondaryText}
+          style={[styles.searchInput, { color: palette.textColor }]}
         />
         {searchWord === '' && text === '' ? (
-          <Text aria-hidden style={styles.lens}>
+          <Text aria-hidden style={[styles.lens, { color: palette.textColor }]}>
             ⌕
           </Text>
         ) : (
@@ -111,7 +112,7 @@ export function FaqComponent({
             onPress={() => onText('')}
             hitSlop={8}
           >
-            <Text style={styles.lens}>✕</Text>
+            <Text style={[styles.lens, { color: palette.textColor }]}>✕</Text>
           </Pressable>
         )}
       </Pressable>
@@ -177,7 +178,9 @@ export function FaqComponent({
           }}
           style={styles.more}
         >
-          <Text style={styles.moreText}>{tr('trip.faq_list_show_more_questions')}</Text>
+          <Text style={[styles.moreText, { color: palette.textColor }]}>
+            {tr('trip.faq_list_show_more_questions')}
+          </Text>
         </Pressable>
       )}
 
@@ -205,7 +208,7 @@ export function FaqComponent({
           {getHighlightedText(
             searchWord,
             styles.noResultsBold,
-            styles.noResultsText,
+            { ...styles.noResultsText, color: palette.textColor },
             tr('trip.faq_no_results', { 0: searchWord }),
           )}
           <Pressable
@@ -222,7 +225,7 @@ export function FaqComponent({
               )
             }
           >
-            <Text style={styles.tryElse}>
+            <Text style={[styles.tryElse, { color: palette.textColor }]}>
               {stringWithTags(tr('trip.faq_try_searching_else')).map((p, i) => (
                 <Text key={i} style={p.tagged ? styles.underline : undefined}>
                   {p.text}

@@ -76,9 +76,14 @@ export function FaqQuestionItem({
         style={styles.header}
       >
         <View style={styles.question}>
-          {getHighlightedText(searchWord, styles.bold, styles.questionText, question)}
+          {getHighlightedText(
+            searchWord,
+            styles.bold,
+            { ...styles.questionText, color: palette.textColor },
+            question,
+          )}
         </View>
-        <Text aria-hidden style={styles.icon}>
+        <Text aria-hidden style={[styles.icon, { color: palette.textColor }]}>
           {expanded ? '−' : '+'}
         </Text>
       </Pressable>

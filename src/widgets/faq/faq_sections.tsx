@@ -167,7 +167,7 @@ export function TripFaqSection({
   return (
     <View testID="trip-faq-section">
       <View style={[styles.divider, { backgroundColor: palette.divider }, styles.tallDivider]} />
-      <Text {...SECTION_HEADING} style={styles.tripHeader}>
+      <Text {...SECTION_HEADING} style={[styles.tripHeader, { color: palette.textColor }]}>
         {tr('trip.faq_trip_section_header')}
       </Text>
       <View style={styles.gap} />

@@ -120,8 +120,9 @@ export function CustomPhoneField(props: CustomPhoneFieldProps) {
   const validator = props.validator ?? regionPhoneValidator;
   const pickCountry = props.pickCountry ?? showCountryPicker;
 
-  // Fixed at start, like the country and number taken from `value`.
-  const [color] = useState(() => props.textColor ?? kitColors().textColor);
+  // The colour follows the theme (a field kept at its start colour is black
+  // on the dark page after a switch); the country and number are fixed at start.
+  const color = props.textColor ?? kitColors().textColor;
   const [start] = useState(() => startOf(value));
   const [country, setCountryState] = useState<PhoneCountry | undefined>(start.country);
   const [text, setText] = useState(start.text);

@@ -23,12 +23,26 @@ export async function startPrecheckin(trip: Trip, model: TripScreenModel): Promi
   await showZanviBottomSheetInfo({
     topView: <CheckMarkIcon size={48} color={palette.green} />,
     title: (
-      <Text style={{ fontSize: sp(16), fontWeight: '500', textAlign: 'center' }}>
+      <Text
+        style={{
+          fontSize: sp(16),
+          fontWeight: '500',
+          textAlign: 'center',
+          color: palette.textColor,
+        }}
+      >
         {tr('precheckin.done')}
       </Text>
     ),
     body: (
-      <Text style={{ fontSize: sp(16), lineHeight: sp(16) * 1.4, textAlign: 'center' }}>
+      <Text
+        style={{
+          fontSize: sp(16),
+          lineHeight: sp(16) * 1.4,
+          textAlign: 'center',
+          color: palette.textColor,
+        }}
+      >
         {tr('precheckin.done_just_show_your_id')}
       </Text>
     ),

@@ -11,7 +11,11 @@ import { ReroduText } from '@/widgets/regular/rerodu_text';
 
 /** The concierge icons: glyphs in a 16-wide box, until the trip's icon set is drawn. */
 export function TripIcon({ glyph, dim = false }: { glyph: string; dim?: boolean }) {
-  return <Text style={[styles.icon, { opacity: dim ? 0.4 : 1 }]}>{glyph}</Text>;
+  return (
+    <Text style={[styles.icon, { color: getPalette().textColor, opacity: dim ? 0.4 : 1 }]}>
+      {glyph}
+    </Text>
+  );
 }
 
 export function TripActionButton({

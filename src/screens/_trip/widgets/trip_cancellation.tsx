@@ -174,7 +174,9 @@ export function TripCancellationQuestionDialog({
   const returnLabel = tr('trip.return_to_trip').toUpperCase();
   return (
     <TripCancellationGeneralDialog showClose>
-      <Text style={styles.title}>{tr('trip.are_you_sure_to_cancel')}</Text>
+      <Text style={[styles.title, { color: palette.textColor }]}>
+        {tr('trip.are_you_sure_to_cancel')}
+      </Text>
       <View style={{ height: 40 }} />
       <View style={styles.choices}>
         <Pressable
@@ -213,17 +215,19 @@ export function TripCancellationSuccessfulDialog() {
         getAppRouter().popUntilRoot();
       }}
     >
-      <Text style={styles.title}>{tr('trip.cancelled_successfully_header')}</Text>
+      <Text style={[styles.title, { color: palette.textColor }]}>
+        {tr('trip.cancelled_successfully_header')}
+      </Text>
       <View style={{ height: 20 }} />
       <View style={styles.row}>
         <CheckMarkIcon size={15} color={palette.green} />
-        <Text style={[styles.description, { marginLeft: 6 }]}>
+        <Text style={[styles.description, { marginLeft: 6, color: palette.textColor }]}>
           {tr('trip.youll_receive_email')}
         </Text>
       </View>
       <View style={{ height: 30 }} />
       <View style={[styles.divider, { backgroundColor: palette.divider }]} />
-      <Text style={[styles.description, { paddingTop: 15 }]}>
+      <Text style={[styles.description, { paddingTop: 15, color: palette.textColor }]}>
         {tr('trip.you_can_view_cancellation_app')}
       </Text>
     </TripCancellationGeneralDialog>

@@ -68,9 +68,13 @@ export function TripDetailsSection({ trip }: { trip: Trip }) {
       <TripFaqSection location={trip.location} extra={extra} />
       <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       <TripSectionHeader title={tr('trip.contact_us')} />
-      <Text style={styles.text}>{tr('trip.need_help_with_booking')}</Text>
+      <Text style={[styles.text, { color: palette.textColor }]}>
+        {tr('trip.need_help_with_booking')}
+      </Text>
       <Pressable accessibilityRole="link" onPress={() => SalesforceChatHelper.openChat()}>
-        <Text style={[styles.text, styles.underline]}>{tr('trip.chat_with_support')}</Text>
+        <Text style={[styles.text, styles.underline, { color: palette.textColor }]}>
+          {tr('trip.chat_with_support')}
+        </Text>
       </Pressable>
       {cancellationVisible(trip) ? (
         <>

@@ -174,7 +174,9 @@ function BookingIdsPanel({ ids }: { ids: readonly string[] }) {
         }}
         onResponderRelease={() => (lastY.current = undefined)}
       >
-        <Text style={styles.panelTitle}>*Booking ID&apos;s</Text>
+        <Text style={[styles.panelTitle, { color: getPalette().textColor }]}>
+          *Booking ID&apos;s
+        </Text>
         {ids.map((id) => (
           <Pressable
             key={id}
@@ -200,6 +202,7 @@ function BookingIdsPanel({ ids }: { ids: readonly string[] }) {
 function ContactRow({ trip }: { trip: Trip }) {
   const location = trip.location;
   const whatsapp = location.whatsapp;
+  const text = { color: getPalette().textColor };
   const callFrontDesk = () => {
     const phone = location.getRawPhoneNumber();
     // without a number there is nothing to dial
@@ -223,8 +226,8 @@ function ContactRow({ trip }: { trip: Trip }) {
         style={styles.contact}
         onPress={callFrontDesk}
       >
-        <Text style={styles.contactIcon}>☏</Text>
-        <Text style={styles.contactText}>{tr('trip.call_front_desk').toUpperCase()}</Text>
+        <Text style={[styles.contactIcon, text]}>☏</Text>
+        <Text style={[styles.contactText, text]}>{tr('trip.call_front_desk').toUpperCase()}</Text>
       </Pressable>
       {whatsapp !== '' && (
         <Pressable
@@ -233,8 +236,8 @@ function ContactRow({ trip }: { trip: Trip }) {
           style={styles.contact}
           onPress={() => void message()}
         >
-          <Text style={styles.contactIcon}>✆</Text>
-          <Text style={styles.contactText}>{tr('trip.send_message').toUpperCase()}</Text>
+          <Text style={[styles.contactIcon, text]}>✆</Text>
+          <Text style={[styles.contactText, text]}>{tr('trip.send_message').toUpperCase()}</Text>
         </Pressable>
       )}
     </View>
@@ -252,13 +255,19 @@ function CheckColumn({
   time: string | undefined;
   end?: boolean;
 }) {
+  const text = { color: getPalette().textColor };
   return (
     <View style={[styles.checkColumn, end && { alignItems: 'flex-end' }]}>
-      <Text style={styles.checkLabel}>{label}</Text>
-      <Text style={styles.checkDate} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+      <Text style={[styles.checkLabel, text]}>{label}</Text>
+      <Text
+        style={[styles.checkDate, text]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+      >
         {formatDateShortMonth(date)}
       </Text>
-      <Text style={styles.checkTime}>{time}</Text>
+      <Text style={[styles.checkTime, text]}>{time}</Text>
     </View>
   );
 }

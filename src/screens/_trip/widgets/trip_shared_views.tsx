@@ -53,13 +53,13 @@ export function ProductDetailsWidget({
   time?: string;
   trailing?: ReactNode;
 }) {
-  const grey = getPalette().grey;
+  const { grey, textColor } = getPalette();
   return (
     <ProductCard
       image={image}
       content={
         <View style={styles.details}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={[styles.title, { color: textColor }]} numberOfLines={2}>
             {title}
           </Text>
           <View style={styles.detailsRow}>

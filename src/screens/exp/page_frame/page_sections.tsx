@@ -64,7 +64,7 @@ export function ModDetail({ icon, text }: { icon: string; text: string }) {
     <View style={styles.detail}>
       <ModIcon asset={icon} size={w(11)} />
       <View style={{ width: w(5) }} />
-      <Text style={styles.detailText}>{text}</Text>
+      <Text style={[styles.detailText, { color: getPalette().textColor }]}>{text}</Text>
     </View>
   );
 }

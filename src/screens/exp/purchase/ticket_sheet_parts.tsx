@@ -10,7 +10,7 @@ import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { priceText } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';
-import { PageConstants, greys } from '@/screens/exp/page_frame/page_constants';
+import { PageConstants } from '@/screens/exp/page_frame/page_constants';
 import { GoBackArrowWidget } from '@/widgets/regular/headers';
 import { useModalClose } from '@/widgets/regular/modal_host';
 import { Pressable } from '@/widgets/regular/pressable';
@@ -121,7 +121,13 @@ export function TicketsBottomBar({
       <View style={styles.flex} />
       {/* a narrow phone gives a long label two lines rather than push it past the edge */}
       <View style={styles.cta}>
-        <SimpleButton label={label} fillColor={chosen ? palette.darkSurface : greys.shade400} />
+        {/* chosen: the button's own text-colour fill; before a choice the
+            switched-off fill (grey 400 in the light theme) under a white label */}
+        <SimpleButton
+          label={label}
+          fillColor={chosen ? palette.textColor : palette.border}
+          labelColor={chosen ? undefined : palette.onDark}
+        />
       </View>
     </Pressable>
   );

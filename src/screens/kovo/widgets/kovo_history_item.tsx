@@ -56,7 +56,7 @@ function AmountColumn({ amount }: { amount: HistoryAmount }) {
 function ExpiryLine({ item }: { item: KovoHistoryItem }) {
   if (!item.expireAt) return null;
   return (
-    <Text style={styles.line}>
+    <Text style={[styles.line, { color: getPalette().textColor }]}>
       {`${tr('membership.tokens_expire_on')} ${formatDateShortMonth(item.expireAt)}`}
     </Text>
   );

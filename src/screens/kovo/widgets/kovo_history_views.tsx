@@ -140,7 +140,9 @@ export function HistoryEmptyView({ avatar, onBook }: { avatar: ReactNode; onBook
         <View style={styles.layer}>{avatar}</View>
       </View>
       <View style={{ height: sh(0.06) }} />
-      <Text style={styles.emptyText}>{tr('membership.history.empty_message')}</Text>
+      <Text style={[styles.emptyText, { color: palette.textColor }]}>
+        {tr('membership.history.empty_message')}
+      </Text>
       <View style={{ height: sh(0.05) }} />
       <GestureDetectorAnalytics onTap={onBook} testID="history-book">
         <GeneralButton

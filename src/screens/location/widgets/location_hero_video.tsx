@@ -105,7 +105,13 @@ export function LocationHeroVideo({
 
   const openFull = () => void showVideoFullScreen(fullVideoUrl, isFullVideo ? player : undefined);
   return (
-    <View style={styles.box} testID="hero-video" accessibilityState={{ busy: isEnded }}>
+    <View
+      style={styles.box}
+      // in the header, taps beside the badge reach the header's own button beneath
+      pointerEvents={isHeader ? 'box-none' : 'auto'}
+      testID="hero-video"
+      accessibilityState={{ busy: isEnded }}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         // in the header a tap on the clip is a tap on the header below

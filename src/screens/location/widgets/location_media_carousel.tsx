@@ -10,6 +10,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { getPalette } from '@/helpers/get_it';
 import { getAppRouter } from '@/helpers/deferred_services';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
+import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import type { Location } from '@/models/location';
 import { LocationGalleryScreenRoute } from '@/routing/routes/location_routes';
@@ -63,7 +64,7 @@ export function CarouselPageIndicator({ position, total }: { position: number; t
   );
 }
 
-/** `alt` is "" inside the pager's page buttons, which carry the location's name themselves. */
+/** A photo of the header; taps go through it to the page's button beneath. */
 function Photo({
   url,
   width,
@@ -76,7 +77,7 @@ function Photo({
   alt: string;
 }) {
   return (
-    <View style={{ width, height, overflow: 'hidden' }}>
+    <View style={{ width, height, overflow: 'hidden' }} pointerEvents="none">
       <ShimmerImage uri={prepareUrlForS3(url)} alt={alt} />
     </View>
   );
@@ -192,7 +193,7 @@ export function LocationImageCarousel({
 
   const item = (k: number): ReactNode =>
     hasVideo && k === 0 ? (
-      <View style={{ width, height }} testID="header-clip">
+      <View style={{ width, height }} pointerEvents="box-none" testID="header-clip">
         <LocationHeroVideo
           isHeader
           isFullVideo={false}
@@ -202,12 +203,7 @@ export function LocationImageCarousel({
         />
       </View>
     ) : (
-      <Photo
-        url={images[k - offset]!}
-        width={width}
-        height={height}
-        alt={count === 1 ? location.displayName : ''}
-      />
+      <Photo url={images[k - offset]!} width={width} height={height} alt={location.displayName} />
     );
 
   let media: ReactNode = null;
@@ -221,16 +217,22 @@ export function LocationImageCarousel({
         lazy
         onPosition={onPosition}
         renderPage={(_, index) => (
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel={location.displayName}
-            onPress={openGallery}
-            // one stop for the endless pager: tabbing through its pages would never leave it
-            tabIndex={index === currentIndex ? 0 : -1}
-            testID="header-photo"
-          >
+          // The page's tap is a button of its own beneath the picture, which
+          // lets taps through to it: a button around the picture would hide the
+          // picture's description, and around the clip it would hold the clip's
+          // own button inside it. Arrow keys on it move the pager.
+          <View style={{ width, height }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('tnt.show_all_images', { count: images.length })}
+              onPress={openGallery}
+              // one stop for the endless pager: tabbing through its pages would never leave it
+              tabIndex={index === currentIndex ? 0 : -1}
+              style={StyleSheet.absoluteFill}
+              testID="header-photo"
+            />
             {item(index % count)}
-          </Pressable>
+          </View>
         )}
         testID="location-header-pager"
       />

@@ -149,7 +149,7 @@ export function EditProfileView({ user, deps }: { user: User; deps: EditProfileD
           <View style={styles.avatar}>
             <AvatarWidget editable />
           </View>
-          <Text style={styles.name}>{name}</Text>
+          <Text style={[styles.name, { color: palette.textColor }]}>{name}</Text>
           <Text style={[styles.email, { color: palette.subtitleText }]}>{user.email ?? ''}</Text>
           <View style={styles.rows}>
             <CustomTextInput
