@@ -145,7 +145,7 @@ const layerRules = [
   },
   ...layers.slice(1).map((layer, i) => ({
     files: inDirs(layer.dirs),
-    ignores: [...testCode, 'src/helpers/get_it.ts'],
+    ignores: [...testCode, 'src/helpers/get_it.ts', 'src/helpers/deferred_services.ts'],
     rules: {
       ...importRules([testSupport, outsideApp, above(i + 1)]),
       'zanvi/locator-layers': locatorRule(i + 1),

@@ -124,6 +124,8 @@ const pageRegistrations = [
 // services of its own layer and the layers below, as it imports them; what it
 // needs of a service above is handed in by the composition root (src/init.ts)
 // or asked for by its caller. ESLint checks it (scripts/eslint/locator_layers.cjs).
+const deferredAccessors = 'src/helpers/deferred_services.ts';
+
 function locatorServices() {
   const file = 'src/helpers/get_it.ts';
   const text = fs.readFileSync(path.join(root, file), 'utf8');
@@ -141,10 +143,15 @@ function locatorServices() {
     ...text.matchAll(/export interface (?:Entry|Home|Deferred)Services \{([\s\S]*?)\n\}/g),
   ].map((m) => m[1]);
   if (bodies.length !== 3) throw new Error(`${file}: no Entry, Home and Deferred services`);
+  // the free accessors: the entry's and the home chunk's beside the locator,
+  // the deferred chunk's in a module of their own
+  const accessorText = text + fs.readFileSync(path.join(root, deferredAccessors), 'utf8');
   const accessors = new Map(
-    [...text.matchAll(/export const (\w+) = \(\) => locator\.get\('(\w+)'\)/g)].map(
-      ([, accessor, key]) => [key, accessor],
-    ),
+    [
+      ...accessorText.matchAll(
+        /export const (\w+) = \(\) => (?:locator|getIt\(\))\.get\('(\w+)'\)/g,
+      ),
+    ].map(([, accessor, key]) => [key, accessor]),
   );
   return [...bodies.join('\n').matchAll(/^\s+(\w+): (\w+);/gm)].map(([, key, type]) => {
     const module = typeModule.get(type);
@@ -156,7 +163,21 @@ function locatorServices() {
   });
 }
 
+// The modules each start runs before its first frame is drawn: the entry (and
+// what it imports), the home chunk and the first route's screens, which the
+// entry loads at once. Nothing they import statically may reach the deferred
+// chunk's accessors (.dependency-cruiser.first-frame.cjs).
+const firstFrameRoots = [
+  'src/main.tsx',
+  'src/init_home.ts',
+  'src/network/network/server.ts',
+  'src/screens/home/home_screen.tsx',
+  'src/screens/main_container/main_container_route_screen.tsx',
+  'src/screens/main_container/main_container_model_cubit.ts',
+];
+
 module.exports = {
+  firstFrameRoots,
   layers,
   featurePairs,
   deviceSeams,

@@ -120,6 +120,60 @@ describe('npm run lint:imports', () => {
   });
 });
 
+describe("the first frame's path to the deferred chunk's accessors", () => {
+  // each root of the first frame reaches the accessors' module one way; the
+  // command names each root that reaches it along static imports
+  const uses =
+    "import { getCardsRepo } from '@/helpers/deferred_services';\nexport const f = () => getCardsRepo();\n";
+  const tree: Record<string, string> = {
+    'src/helpers/deferred_services.ts': 'export const getCardsRepo = () => 1;\n',
+    // two static steps away
+    'src/main.tsx': "import { tap } from '@/widgets/planted_tap';\nexport const m = tap;\n",
+    'src/widgets/planted_tap.ts':
+      "import { f } from '@/widgets/planted_uses';\nexport const tap = f;\n",
+    'src/widgets/planted_uses.ts': uses,
+    // at once
+    'src/screens/home/home_screen.tsx': uses,
+    // through a lazy import
+    'src/init_home.ts':
+      "export const later = () => import('@/screens/rooms/planted_later').then((m) => m.f());\n",
+    'src/screens/rooms/planted_later.ts': uses,
+    // through a type-only import
+    'src/network/network/server.ts':
+      "import type { Later } from '@/screens/rooms/planted_typed';\nexport const s = (l: Later) => l;\n",
+    'src/screens/rooms/planted_typed.ts':
+      "import { getCardsRepo } from '@/helpers/deferred_services';\nexport type Later = ReturnType<typeof getCardsRepo>;\n",
+    // not a root of the first frame
+    'src/screens/rooms/planted_page.tsx': uses,
+  };
+
+  it('is refused along static imports only, from each root of the first frame', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'first-frame-'));
+    for (const [file, code] of Object.entries(tree)) {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.writeFileSync(path.join(dir, file), code);
+    }
+    fs.writeFileSync(
+      path.join(dir, 'tsconfig.json'),
+      JSON.stringify({ compilerOptions: { baseUrl: '.', paths: { '@/*': ['src/*'] } } }),
+    );
+    const run = spawnSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'),
+        '--config',
+        path.join(root, '.dependency-cruiser.first-frame.cjs'),
+        'src',
+      ],
+      { cwd: dir, encoding: 'utf8' },
+    );
+    fs.rmSync(dir, { recursive: true, force: true });
+    const roots = [...run.stdout.matchAll(/error first-frame-deferred: (\S+) →/g)].map((m) => m[1]);
+    expect(roots.sort()).toEqual(['src/main.tsx', 'src/screens/home/home_screen.tsx']);
+    expect(run.status).not.toBe(0);
+  }, 60_000);
+});
+
 describe('ESLint', () => {
   const lintCases: Case[] = [
     ...cases,
@@ -133,7 +187,7 @@ describe('ESLint', () => {
     [
       "a repository reaching an app service's accessor",
       'src/reps/planted_h.ts',
-      "import { getPushPermissionModel } from '@/helpers/get_it';\nexport const p = () => getPushPermissionModel();\n",
+      "import { getPushPermissionModel } from '@/helpers/deferred_services';\nexport const p = () => getPushPermissionModel();\n",
       [],
       ['zanvi/locator-layers'],
     ],

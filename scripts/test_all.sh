@@ -31,6 +31,7 @@ count() { # json file, passed-field, failed-field → adds to the totals
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings=0
 step imports npx depcruise --config .dependency-cruiser.cjs src
+step first-frame npx depcruise --config .dependency-cruiser.first-frame.cjs src
 
 echo "== jest"
 jest_failed_before=$failed

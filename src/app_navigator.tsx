@@ -8,7 +8,8 @@ import { Animated } from 'react-native';
 // the navigator shows them, so they come with it
 import '@/feature_registrations';
 
-import { getAppRouter, getDb, getLogsManager, getNavService, getUserRepo } from '@/helpers/get_it';
+import { getDb, getLogsManager, getNavService, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { Visitor } from '@/routing/address_gate';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { RootNavigator } from '@/routing/root_stack';

@@ -6,6 +6,7 @@
 // accessor set (`s.PushPermissionModel()` in `withServices`). The services and
 // their layers come from scripts/import_rules.cjs (`locatorServices`).
 const LOOKUPS = new Set(['get', 'isRegistered']);
+const ACCESSOR_MODULES = new Set(['@/helpers/get_it', '@/helpers/deferred_services']);
 
 module.exports = {
   meta: {
@@ -48,7 +49,7 @@ module.exports = {
       });
     return {
       ImportDeclaration(node) {
-        if (node.source.value !== '@/helpers/get_it' || node.importKind === 'type') return;
+        if (!ACCESSOR_MODULES.has(node.source.value) || node.importKind === 'type') return;
         for (const spec of node.specifiers) {
           if (spec.type !== 'ImportSpecifier' || spec.importKind === 'type') continue;
           const service = byAccessor.get(spec.imported.name);

@@ -10,9 +10,9 @@ import {
   getDb,
   getGeoService,
   getIt,
-  getTokensRepo,
   getTripsRepo,
   getUserRepo,
+  servicesIfLoaded,
 } from '@/helpers/get_it';
 import type { Trips } from '@/models/trips';
 import type { User } from '@/network/dto/profile/user';
@@ -88,7 +88,8 @@ export const appAnalyticsState = (above: AnalyticsAppAbove = nothingAbove): Anal
     }
   },
   geolocationAllowed: () => ifRegistered(() => getGeoService().allowed) ?? false,
-  tokensBalance: () => ifRegistered(() => getTokensRepo().lastLoyaltyInfo?.activeTokenUnits),
+  tokensBalance: () =>
+    ifRegistered(() => servicesIfLoaded()?.TokensRepository().lastLoyaltyInfo?.activeTokenUnits),
   pushAllowed: () => ifRegistered(above.pushAllowed) ?? false,
   isQa: () => isQaEnv(),
   // Expo inlines EXPO_PUBLIC_* variables: each is read by its literal name.

@@ -246,6 +246,20 @@ export const firstFrame: FirstFrameAccessors = accessorsOf(['entry', 'home']);
 const allServices: ServiceAccessors = accessorsOf(['entry', 'home', 'deferred']);
 
 /**
+ * Resolves with every service once `loadServices` has brought them: for
+ * first-frame work that already waits for that load (a failed load rejects).
+ */
+export const loadedServices = (): Promise<ServiceAccessors> =>
+  locator.deferredLoaded ? Promise.resolve(allServices) : loadServices().then(() => allServices);
+
+/**
+ * Every service when the deferred chunk is in, else nothing: for a read that
+ * does without while they are still to come (the router's stack).
+ */
+export const servicesIfLoaded = (): ServiceAccessors | undefined =>
+  locator.deferredLoaded ? allServices : undefined;
+
+/**
  * Runs `action` at once when every service can be looked up, else once
  * `loadServices` has brought them: a tap made on the first screen while the
  * rest of the services are on their way acts when they arrive, never not at
@@ -275,37 +289,16 @@ export function withServices(
 }
 
 export const getAnalyticsMgr = () => locator.get('AnalyticsManager');
-export const getAppRouter = () => locator.get('AppRouter');
-export const getAppUpdaterModel = () => locator.get('AppUpdaterModel');
-export const getBranchService = () => locator.get('DeepLinkHelper');
-export const getCancelledTripsRepo = () => locator.get('CancelledTripsRepo');
-export const getCardsRepo = () => locator.get('CardsRepo');
-export const getCfDio = () => locator.get('CfDio');
-export const getCurrencyRepo = () => locator.get('CurrencyRepo');
 export const getDb = () => locator.get('AppDatabase');
-export const getExpRepo = () => locator.get('ExpRepo');
-export const getFbMessagingModel = () => locator.get('FbMessagingModel');
 export const getGeoService = () => locator.get('GeoLocationRepo');
-export const getIntentStore = () => locator.get('IntentStore');
 export const getLocationsRepo = () => locator.get('LocationsRepo');
 export const getLogsManager = () => locator.get('LogsManager');
 export const getMapSurfaceLoader = () => locator.get('MapSurfaceLoader');
 export const getNavService = () => locator.get('NavigationService');
-export const getOrderOutcomeWatcher = () => locator.get('OrderOutcomeWatcher');
-export const getOteRepo = () => locator.get('OteRepo');
 /** The theme store's current palette (light before the store has loaded). */
 export const getPalette = (): Palette => currentPalette();
-export const getPendingManager = () => locator.get('PendingManager');
-export const getProductsRepo = () => locator.get('ProductsRepo');
-export const getPushPermissionModel = () => locator.get('PushPermissionModel');
-export const getRateTheAppModel = () => locator.get('RateTheAppModel');
 export const getRemConfig = () => locator.get('RemoteConfigManager');
-export const getSamManager = () => locator.get('SamManager');
-export const getSamModel = () => locator.get('SamModel');
-export const getShareholderRepo = () => locator.get('ShareholderRepo');
-export const getTokensRepo = () => locator.get('TokensRepository');
 export const getTripsRepo = () => locator.get('TripsRepo');
-export const getUpsellsRepo = () => locator.get('UpsellItemsRepo');
 export const getUserRepo = () => locator.get('UserRepository');
 /** A fresh main back-end client. */
 export const serverDio = () => locator.get('ServerDio');

@@ -5,7 +5,7 @@
 import { afterFirstScreen } from '@/helpers/first_screen';
 import { getToday, getZeroedDate } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
-import { getDb, getLocationsRepo, getUpsellsRepo, loadServices } from '@/helpers/get_it';
+import { getDb, getLocationsRepo, loadedServices, servicesIfLoaded } from '@/helpers/get_it';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { Location } from '@/models/location';
 import type { StayInfoDto } from '@/network/dto/accomodation/stay_info_dto';
@@ -120,8 +120,8 @@ export class Trip {
     const trip = new Trip(record, isCancelled);
     // at start, not before the first screen: the offers' code and calls would
     // come ahead of it (the home tab's trips are read before that code is in)
-    afterFirstScreen(loadServices)
-      .then(() => lookup(getUpsellsRepo)?.fetchUpsell(trip, false))
+    afterFirstScreen(loadedServices)
+      .then((s) => lookup(() => s.UpsellItemsRepo())?.fetchUpsell(trip, false))
       .catch(() => undefined);
     return trip;
   }
@@ -261,7 +261,7 @@ export class Trip {
 
   /** The offers held for the trip, less the consumed ones; absent when none are held. */
   get upsellProducts(): UpsellProductDto[] | undefined {
-    const held = lookup(getUpsellsRepo)?.getUpsellProducts(this);
+    const held = lookup(() => servicesIfLoaded()?.UpsellItemsRepo())?.getUpsellProducts(this);
     return held?.filter((p) => p.isConsumed !== true);
   }
 

@@ -2,7 +2,7 @@
 // facade. Repositories take it at construction (tests hand in a fake); the
 // default makes a fresh `Server` for every call, so each call carries the
 // language and token of its moment.
-import { getCfDio } from '@/helpers/get_it';
+import { loadedServices } from '@/helpers/get_it';
 import { ApiResult } from '@/network/apiresult';
 import type { ContentfulData } from '@/network/dto/loyalty/contentful_data';
 import type { LoyaltyInfo } from '@/network/dto/loyalty/loyalty_info';
@@ -93,6 +93,6 @@ export function defaultRepoServer(): RepoServer {
     fetchUpsellForBooking: (bookingId, locationId) =>
       on((s) => s.fetchUpsellForBooking(bookingId, locationId)),
     // looked up per call, as the facade looks up its clients
-    fetchShareholdersInfo: () => getCfDio().fetchShareholdersInfo(),
+    fetchShareholdersInfo: () => loadedServices().then((s) => s.CfDio().fetchShareholdersInfo()),
   };
 }

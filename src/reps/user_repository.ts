@@ -4,18 +4,11 @@
 // four sign-ins, guest mode and the sign-out that empties every user-bound
 // repository.
 import {
-  getCancelledTripsRepo,
-  getCardsRepo,
-  getExpRepo,
-  getIntentStore,
-  getOteRepo,
-  getProductsRepo,
-  getShareholderRepo,
-  getTokensRepo,
   getTripsRepo,
-  getOrderOutcomeWatcher,
-  getUpsellsRepo,
+  loadedServices,
   loadServices,
+  servicesIfLoaded,
+  type ServiceAccessors,
 } from '@/helpers/get_it';
 import { afterFirstScreen } from '@/helpers/first_screen';
 import { forgetSecrets } from '@/helpers/known_secrets';
@@ -357,19 +350,19 @@ export class UserRepository extends BaseRepo<UserData> {
     setSessionToken(token);
     // at start (the stored token) the repositories' loads wait for the first screen
     if (token) {
-      afterFirstScreen(() => this.handleReposWhenLogged()).catch((e: unknown) =>
-        repoLog(`User-bound repositories not reloaded: ${e}`, 'user'),
-      );
+      afterFirstScreen(loadedServices)
+        .then((s) => this.handleReposWhenLogged(s))
+        .catch((e: unknown) => repoLog(`User-bound repositories not reloaded: ${e}`, 'user'));
     }
   }
 
   /** Reloads every user-bound repository that gave up for want of a user. */
-  handleReposWhenLogged(): void {
-    const repos = [getTripsRepo(), getOteRepo(), getExpRepo(), getProductsRepo(), getCardsRepo()];
+  handleReposWhenLogged(s: ServiceAccessors): void {
+    const repos = [getTripsRepo(), s.OteRepo(), s.ExpRepo(), s.ProductsRepo(), s.CardsRepo()];
     for (const repo of repos) {
       if (repo.state.status === 'nouser') void repo.refetch();
     }
-    const tokens = getTokensRepo();
+    const tokens = s.TokensRepository();
     if (tokens.status === 'init' || tokens.status === 'nouser') void tokens.fetch();
   }
 
@@ -424,34 +417,36 @@ export class UserRepository extends BaseRepo<UserData> {
     await settle('push prompt list', () =>
       this.store.savePushTokenPermissionShownForMyZanviPage(undefined),
     );
-    await settle('upsell cache', () => getUpsellsRepo().clear());
+    // the deferred chunk's services are cleared once their code has come
+    const later = servicesIfLoaded;
+    await settle('upsell cache', () => later()?.UpsellItemsRepo().clear());
     // a product order still being watched is this guest's: its session must not outlive them
-    await settle('order watch', () => getOrderOutcomeWatcher().signOut());
+    await settle('order watch', () => later()?.OrderOutcomeWatcher().signOut());
     // the payments and changes this guest left open name what they were for
-    await settle('open intents', () => getIntentStore().forgetGuest());
+    await settle('open intents', () => later()?.IntentStore().forgetGuest());
     // the social SDKs are not waited for: a hung SDK must not hold up the sign-out
     void settle('Google sign-out', async () => {
       if (await this.social.isGoogleSignedIn()) await this.social.disconnectGoogle();
     });
     void settle('Facebook sign-out', () => this.social.facebookSignOut());
-    const repos: [string, () => Clearable][] = [
+    const repos: [string, () => Clearable | undefined][] = [
       ['trips', getTripsRepo],
-      ['cancelled trips', getCancelledTripsRepo],
-      ['cards', getCardsRepo],
-      ['loyalty tokens', getTokensRepo],
-      ['experiences', getExpRepo],
-      ['products', getProductsRepo],
-      ['event orders', getOteRepo],
-      ['shareholder', getShareholderRepo],
+      ['cancelled trips', () => later()?.CancelledTripsRepo()],
+      ['cards', () => later()?.CardsRepo()],
+      ['loyalty tokens', () => later()?.TokensRepository()],
+      ['experiences', () => later()?.ExpRepo()],
+      ['products', () => later()?.ProductsRepo()],
+      ['event orders', () => later()?.OteRepo()],
+      ['shareholder', () => later()?.ShareholderRepo()],
     ];
-    for (const [name, repo] of repos) await settle(name, () => repo().clear());
+    for (const [name, repo] of repos) await settle(name, () => repo()?.clear());
     // the QA token override was set for this guest's balance: the next one sees their own
     await settle('tokens override', () => {
       loyaltyDebug.tokensAmount = -1;
     });
     // the card for one payment, the default card, the billing address and the
     // pending codes are this guest's too: the next person must not pay with them
-    await settle('one-payment card', () => getCardsRepo().forgetTemporaryCard());
+    await settle('one-payment card', () => later()?.CardsRepo().forgetTemporaryCard());
     await settle('default card', () => this.store.clearDefaultCreditCard());
     await settle('billing address', () => this.store.saveBillingAddress(undefined));
     // the home panel would open on the location this guest searched last
@@ -549,18 +544,20 @@ export class UserRepository extends BaseRepo<UserData> {
   private async profileSend(
     send: (sends: ProfileSends) => Promise<ProfileOutcome>,
   ): Promise<ProfileOutcome> {
-    this.sends ??= import('@/reps/profile_sends').then(({ ProfileSends }) => {
-      this.loadedSends = new ProfileSends({
-        server: this.server,
-        watch: () => {
-          const session = this.session.start();
-          return () => this.session.isCurrent(session);
-        },
-        adopt: async (user) => void (await this.adoptUser(user)),
-        intents: getIntentStore(),
-      });
-      return this.loadedSends;
-    });
+    this.sends ??= Promise.all([import('@/reps/profile_sends'), loadedServices()]).then(
+      ([{ ProfileSends }, s]) => {
+        this.loadedSends = new ProfileSends({
+          server: this.server,
+          watch: () => {
+            const session = this.session.start();
+            return () => this.session.isCurrent(session);
+          },
+          adopt: async (user) => void (await this.adoptUser(user)),
+          intents: s.IntentStore(),
+        });
+        return this.loadedSends;
+      },
+    );
     let sends: ProfileSends;
     try {
       sends = await this.sends;

@@ -10,12 +10,11 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import {
   getAnalyticsMgr,
-  getAppRouter,
   getPalette,
-  getPushPermissionModel,
   getRemConfig,
   getUserRepo,
-  loadServices,
+  loadedServices,
+  withServices,
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { PasswordlessLoginScreenRoute } from '@/routing/routes/sign_in_routes';
@@ -44,11 +43,12 @@ export interface EmailFlowDeps {
 const appEmailFlowDeps = (): EmailFlowDeps => ({
   openPasswordless: async () => {
     // the first screen shows this panel before the router's code has loaded
-    await loadServices();
-    return getAppRouter().push(new PasswordlessLoginScreenRoute({ returnAfterLogin: true }));
+    return (await loadedServices())
+      .AppRouter()
+      .push(new PasswordlessLoginScreenRoute({ returnAfterLogin: true }));
   },
   hasSessionToken: () => !!getUserRepo().sessionToken,
-  markJustSignedIn: () => getPushPermissionModel().setJustSignedInOrUp(),
+  markJustSignedIn: () => withServices((s) => s.PushPermissionModel().setJustSignedInOrUp()),
 });
 
 export async function continueWithEmailFlow(

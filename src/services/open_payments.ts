@@ -5,7 +5,13 @@
 // pay); one the records cannot tell is told as not confirmed, and stays, so
 // that paying for it again asks first. A checkout of the same item open
 // meanwhile tells the guest itself.
-import { getAppRouter, getIntentStore, getOteRepo, getProductsRepo, getTripsRepo } from '@/helpers/get_it';
+import { getTripsRepo } from '@/helpers/get_it';
+import {
+  getAppRouter,
+  getIntentStore,
+  getOteRepo,
+  getProductsRepo,
+} from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import {
   isPaymentKind,
@@ -13,7 +19,11 @@ import {
   type IntentStore,
   type PaymentKind,
 } from '@/network/network/intent_store';
-import { lookForPayment, type LookServer, type PaymentFound } from '@/network/network/payment_looks';
+import {
+  lookForPayment,
+  type LookServer,
+  type PaymentFound,
+} from '@/network/network/payment_looks';
 import { Server } from '@/network/network/server';
 import {
   CheckoutSuccessScreenRoute,
@@ -37,7 +47,9 @@ type PaymentRecord = IntentRecord & { readonly kind: PaymentKind };
 const isPayment = (record: IntentRecord): record is PaymentRecord => isPaymentKind(record.kind);
 
 /** Looks up the guest's payments the last run left open, one after the other, and tells of each. */
-export async function checkOpenPayments(deps: OpenPaymentsDeps = appOpenPaymentsDeps()): Promise<void> {
+export async function checkOpenPayments(
+  deps: OpenPaymentsDeps = appOpenPaymentsDeps(),
+): Promise<void> {
   const { store } = deps;
   await store.ready();
   const open = (await store.ended()).filter(isPayment);

@@ -11,22 +11,14 @@ import {
 import type { CrashReporter } from '@/helpers/firebase/crash_reporter';
 import {
   getAnalyticsMgr,
-  getAppRouter,
-  getAppUpdaterModel,
   getDb,
-  getExpRepo,
-  getIntentStore,
   getLocationsRepo,
-  getOteRepo,
-  getProductsRepo,
-  getPushPermissionModel,
   getRemConfig,
-  getShareholderRepo,
-  getTokensRepo,
   getTripsRepo,
   getUserRepo,
   loadHomeServices,
-  loadServices,
+  loadedServices,
+  type ServiceAccessors,
 } from '@/helpers/get_it';
 import { chooseStartLanguageSafely } from '@/helpers/language';
 import { TempValues } from '@/helpers/temp_values';
@@ -126,8 +118,11 @@ export const FIRST_SCREEN_FALLBACK_MS = 1500;
  * would hold them back, the remote configuration with them, and the pages
  * opened meanwhile would read its flags unset.
  */
-function later(crash: CrashReporter, task: () => Promise<unknown> | unknown): void {
-  started(crash, () => afterFirstScreen(loadServices).then(() => inIdleTask(task)));
+function later(
+  crash: CrashReporter,
+  task: (services: ServiceAccessors) => Promise<unknown> | unknown,
+): void {
+  started(crash, () => afterFirstScreen(loadedServices).then((s) => inIdleTask(() => task(s))));
 }
 
 /**
@@ -208,7 +203,7 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   later(crash, httpClientModules);
   later(crash, () => getRemConfig().initRemoteConfig());
   // the intents a reload or a crash left open are read before any checkout opens
-  later(crash, () => getIntentStore().ready());
+  later(crash, (s) => s.IntentStore().ready());
   later(crash, () => getLocationsRepo().init());
   if (await p.isIpad()) {
     await language;
@@ -219,7 +214,7 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
   await getUserRepo().getData();
   loadFirstTabData(crash);
   await getAnalyticsMgr().init();
-  later(crash, () => getPushPermissionModel().init());
+  later(crash, (s) => s.PushPermissionModel().init());
   const userData = getUserRepo().data;
   if (userData?.user) {
     const user = userData.user;
@@ -232,9 +227,9 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
       getAnalyticsMgr().setUserProperties();
     });
     // what a reload or a crash left open of the guest's payments is looked up before paying again
-    later(crash, async () => {
+    later(crash, async (s) => {
       const { checkOpenPayments } = await import('@/services/open_payments');
-      await getAppRouter().whenReady();
+      await s.AppRouter().whenReady();
       await checkOpenPayments();
     });
   } else if (userData && userData.state !== 'guest' && getUserRepo().sessionToken === undefined) {
@@ -243,18 +238,18 @@ export async function startupBody(p: StartupPlatform): Promise<void> {
     await getUserRepo().setInitMode();
   }
   precacheOnboarding(p);
-  later(crash, () => {
+  later(crash, (s) => {
     getTripsRepo().init();
-    getOteRepo().init();
-    getShareholderRepo().init();
-    getExpRepo().init();
-    getProductsRepo().init();
-    getTokensRepo().init();
+    s.OteRepo().init();
+    s.ShareholderRepo().init();
+    s.ExpRepo().init();
+    s.ProductsRepo().init();
+    s.TokensRepository().init();
   });
   // Neither holds up the first screen: the start-up events may wait for the
   // trips, and the updater only decides whether to offer an update later.
   later(crash, () => getAnalyticsMgr().handleStartupAnalytics());
-  later(crash, () => getAppUpdaterModel().init());
+  later(crash, (s) => s.AppUpdaterModel().init());
   later(crash, async () => {
     const { DeepLinkHandler } = await import('@/services/deep_linking/deep_link_handler');
     await new DeepLinkHandler().initDeeplinking();

@@ -8,7 +8,7 @@ import { Svg, Circle, Defs, LinearGradient, Stop } from '@/widgets/icons/vector_
 
 import { formatDateWith } from '@/helpers/date_helpers';
 import { useScreenSize } from '@/helpers/size';
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette, withServices } from '@/helpers/get_it';
 import { currentLanguage, setCurrentLanguage, type AppLanguage } from '@/helpers/localization';
 import { appFacts } from '@/network/network/app_facts';
 import { BaseDio } from '@/network/network/base_dio';
@@ -43,10 +43,12 @@ function cycleLanguage(): void {
 function openTripsCreator(): void {
   // the creator stands alone: the main container goes, and its "Assign" builds a new one
   mainContainerSlot.carryDebugMode();
-  const router = getAppRouter();
-  router.popUntilRoot();
-  void router.replace(new DebugTripsCreatorScreenRoute()).catch((e: unknown) => {
-    console.warn('the trips creator could not open', e);
+  withServices((s) => {
+    const router = s.AppRouter();
+    router.popUntilRoot();
+    void router.replace(new DebugTripsCreatorScreenRoute()).catch((e: unknown) => {
+      console.warn('the trips creator could not open', e);
+    });
   });
 }
 

@@ -6,7 +6,8 @@ import { Platform } from 'react-native';
 
 import type { Json } from '../../sandbox/state';
 
-import { getDb, getPushPermissionModel, getUserRepo } from '@/helpers/get_it';
+import { getDb, getUserRepo } from '@/helpers/get_it';
+import { getPushPermissionModel } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { leaveCommunity } from '@/screens/connect/connect_disconnect_bottom_sheet';
 import {

@@ -1,7 +1,7 @@
 // The stay booking in the honest-send table: a guest with a saved card
 // reserves a double room in Barcelona and confirms, as the checkout does.
 import { DateTime } from '@/helpers/date_time';
-import { getCardsRepo } from '@/helpers/get_it';
+import { getCardsRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { guestFailureText } from '@/network/apiresult';

@@ -4,7 +4,7 @@
 // (none, a 5xx, a proxy's page, an empty body, or a 404 after an earlier try
 // may have cancelled it) is looked up in the back end's own lists.
 import type { ApiResult } from '@/network/apiresult';
-import { getIntentStore } from '@/helpers/get_it';
+import { getIntentStore } from '@/helpers/deferred_services';
 import {
   ABSENT,
   found,

@@ -4,7 +4,8 @@
 // two fetches of location content those pages and the FAQ read, and the
 // trip's upsells, all in one snapshot the views select from.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
-import { getTripsRepo, getUpsellsRepo } from '@/helpers/get_it';
+import { getTripsRepo } from '@/helpers/get_it';
+import { getUpsellsRepo } from '@/helpers/deferred_services';
 import { Trip } from '@/models/trip';
 import type { Trips } from '@/models/trips';
 import type { ApiResult } from '@/network/apiresult';

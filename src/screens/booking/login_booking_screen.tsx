@@ -3,7 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { goOnAfterSignIn } from '@/routing/after_sign_in';

@@ -11,13 +11,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { formatDateWithYear, getDateStringFromDates, getToday } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
-import {
-  getAnalyticsMgr,
-  getAppRouter,
-  getPalette,
-  getTokensRepo,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getTokensRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { showNotEnoughTokensNotification } from '@/widgets/overlay/messages';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';

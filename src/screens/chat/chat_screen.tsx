@@ -2,13 +2,8 @@
 // to its two views, inside the debug drawer.
 import { Platform, View } from 'react-native';
 
-import {
-  getAppRouter,
-  getGeoService,
-  getLocationsRepo,
-  getTripsRepo,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getGeoService, getLocationsRepo, getTripsRepo, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import type { Location } from '@/models/location';
 import { linkingLauncher, type UrlLauncher } from '@/helpers/url_launcher';

@@ -5,13 +5,8 @@
 // any analytics event.
 import { create } from 'axios';
 
-import {
-  getAnalyticsMgr,
-  getCardsRepo,
-  getIt,
-  getLocationsRepo,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getIt, getLocationsRepo, getUserRepo } from '@/helpers/get_it';
+import { getCardsRepo } from '@/helpers/deferred_services';
 import { DateTime } from '@/helpers/date_time';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { overrideSandboxUrl } from '@/helpers/settings';

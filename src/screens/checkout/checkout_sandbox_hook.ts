@@ -2,7 +2,8 @@
 // with a reservation, the way the rooms page hands one over, without going
 // through the rooms page. Device and production builds never install it.
 import { DateTime } from '@/helpers/date_time';
-import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { CheckoutScreenRoute } from '@/routing/routes';

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getAnalyticsMgr, getAppRouter, getTripsRepo, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getTripsRepo, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { UserData } from '@/models/user_data';
 import { User } from '@/network/dto/profile/user';
 import * as shareholderDialog from '@/widgets/regular/shareholder_tokens_warning_dialog';
@@ -15,7 +16,12 @@ import { CheckoutSuccessScreenRoute, type MyWalletScreenRoute } from '@/routing/
 import { CheckoutScreen } from '@/screens/checkout/checkout_screen';
 import type { FakeReply } from '@/network/network/fake_adapter.testing';
 import { LOOKS } from '@/network/network/honest_send';
-import { held, json, LOC, modelWorld } from '@/screens/location/stay_booking/location_model.testing';
+import {
+  held,
+  json,
+  LOC,
+  modelWorld,
+} from '@/screens/location/stay_booking/location_model.testing';
 import { LocationScreenState } from '@/screens/location/stay_booking/location_screen_state';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { closeAllModals } from '@/widgets/regular/modal_host';

@@ -11,14 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { formatDateShortMonth } from '@/helpers/date_helpers';
-import {
-  getAnalyticsMgr,
-  getAppRouter,
-  getCardsRepo,
-  getPalette,
-  getRemConfig,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getRemConfig, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getCardsRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { showToast } from '@/widgets/overlay/messages';
 import { sp, w } from '@/helpers/size';
@@ -222,11 +216,15 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
   }, [navigation, model]);
 
   // a booking of this stay an earlier try made (before a reload, in another tab), found: as made here
-  usePaymentWatch(model, (m) => m.payment, (response) => {
-    void model.afterBooking().catch(() => undefined);
-    outcome.current = { kind: 'booked', response };
-    setOutcomes((n) => n + 1);
-  });
+  usePaymentWatch(
+    model,
+    (m) => m.payment,
+    (response) => {
+      void model.afterBooking().catch(() => undefined);
+      outcome.current = { kind: 'booked', response };
+      setOutcomes((n) => n + 1);
+    },
+  );
 
   const onConfirm = async () => {
     // one booking a page: nothing once it is on its way or done
@@ -297,7 +295,6 @@ export function CheckoutScreen({ model }: CheckoutScreenProps) {
     // the confirm is the page's own, as it stands when the outcome arrives
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isBooking, model, outcomes]);
-
 
   const onTokens = async (value: boolean) => {
     if (value && getUserRepo().isShareholder()) {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/helpers/date_time';
+import { getTripsRepo } from '@/helpers/get_it';
 import {
   getAppRouter,
   getPushPermissionModel,
   getRateTheAppModel,
-  getTripsRepo,
-} from '@/helpers/get_it';
+} from '@/helpers/deferred_services';
 import { Trips } from '@/models/trips';
 import { ApiResult } from '@/network/apiresult';
 import { BookingResponse } from '@/network/dto/booking/booking_response';

@@ -6,14 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
+import { getAnalyticsMgr, getPalette, getTripsRepo } from '@/helpers/get_it';
 import {
-  getAnalyticsMgr,
   getAppRouter,
-  getPalette,
   getPushPermissionModel,
   getRateTheAppModel,
-  getTripsRepo,
-} from '@/helpers/get_it';
+} from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Palette } from '@/helpers/palettes/palette';

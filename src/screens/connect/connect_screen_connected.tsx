@@ -3,7 +3,8 @@
 // the way out.
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sh, sp, sw, w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';

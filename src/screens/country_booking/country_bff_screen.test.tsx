@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { getAppRouter, getGeoService } from '@/helpers/get_it';
+import { getGeoService } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { RoomScreenRoute } from '@/routing/routes/stay_routes';
 import {
   flush,

@@ -11,7 +11,8 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import { Cubit } from '@/helpers/cubit';
 import { getTimeOffset } from '@/helpers/date_helpers';
-import { getAppRouter, getCardsRepo, getDb, getIntentStore, getIt } from '@/helpers/get_it';
+import { getDb, getIt } from '@/helpers/get_it';
+import { getAppRouter, getCardsRepo, getIntentStore } from '@/helpers/deferred_services';
 import { guestFailureText, type ApiResult } from '@/network/apiresult';
 import { tryParseWholeNumber } from '@/network/dto/codec';
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';

@@ -2,7 +2,7 @@
 // Deleting and refreshing show loading at once; ready or error come only from
 // the repository's next states.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
-import { getCardsRepo } from '@/helpers/get_it';
+import { getCardsRepo } from '@/helpers/deferred_services';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import { Server } from '@/network/network/server';
 import type { BaseRepoState } from '@/reps/base_repo';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isQaEnv, setEnvName } from '@/helpers/env';
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { ApiResult } from '@/network/apiresult';
 import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
 import { setSessionToken } from '@/network/network/session_token';

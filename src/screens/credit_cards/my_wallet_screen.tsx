@@ -5,7 +5,8 @@
 import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getDb, getPalette } from '@/helpers/get_it';
+import { getDb, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';

@@ -11,7 +11,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAppRouter, getLogsManager, getPalette } from '@/helpers/get_it';
+import { getLogsManager, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import {
   getThreeDsResponseValue,
   type ThreeDsResponseEnum,

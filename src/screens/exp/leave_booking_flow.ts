@@ -2,7 +2,7 @@
 // (product page, ticket sheet, buyer form, success) and every route above the
 // main container close, so nothing of the finished booking stays beneath the
 // next screen.
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 
 export const TRIPS_TAB = 2;

@@ -5,7 +5,8 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getNavService, getPalette, getTripsRepo } from '@/helpers/get_it';
+import { getNavService, getPalette, getTripsRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp } from '@/helpers/size';

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette, withServices } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { loadFeaturePart } from '@/routing/feature_parts';
@@ -25,9 +25,9 @@ import { HomeLens, LENS_STEP_MS } from './home_lens';
 export function openHomeBookingWidget(model: LocationScreenModel): Promise<void> {
   // the panel and the rooms road load on the first tap, not with the tab
   return loadFeaturePart('openBookingPanel').then((openBookingPanel) =>
-    openBookingPanel(model, () => void getAppRouter().push(new RoomsScreenRoute({ model }))).then(
-      () => undefined,
-    ),
+    openBookingPanel(model, () =>
+      withServices((s) => void s.AppRouter().push(new RoomsScreenRoute({ model }))),
+    ).then(() => undefined),
   );
 }
 

@@ -4,12 +4,12 @@
 import { afterFirstScreen } from '@/helpers/first_screen';
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import {
-  getExpRepo,
   getLocationsRepo,
   getTripsRepo,
   getUserRepo,
-  loadServices,
+  loadedServices,
   withServices,
+  type ServiceAccessors,
 } from '@/helpers/get_it';
 import { Trips } from '@/models/trips';
 import type { UserData } from '@/models/user_data';
@@ -41,7 +41,8 @@ export interface HomeScreenModelDeps {
   readonly user: HomeWatchedRepo<UserData>;
   readonly trips: HomeWatchedRepo<Trips> & { refetch(): Promise<void> };
   /** Looked up once the first screen is in (its code may come after the tab's first frame). */
-  readonly experiences: () => HomeWatchedRepo<unknown>;
+  /** Handed the whole accessor set once the deferred chunk, which carries it, is in. */
+  readonly experiences: (services: ServiceAccessors) => HomeWatchedRepo<unknown>;
   readonly hasSession: () => boolean;
   /** Asks now on the home tab, else parks the moment until the home tab opens. */
   readonly push: { fireHomeMoment(hasNoTrips: boolean): unknown };
@@ -54,7 +55,7 @@ export function appHomeScreenModelDeps(): HomeScreenModelDeps {
     locations: getLocationsRepo(),
     user: getUserRepo(),
     trips: getTripsRepo(),
-    experiences: () => getExpRepo() as HomeWatchedRepo<unknown>,
+    experiences: (s) => s.ExpRepo() as HomeWatchedRepo<unknown>,
     hasSession: () => getSessionToken() !== undefined,
     // the tab's first frame may come before the push service's code
     push: {
@@ -157,11 +158,11 @@ export class HomeScreenModel extends Cubit<HomeScreenState> {
     // following the experiences starts their load, which the tab's first
     // frame does not need: at start it waits for the first screen
     const subscriptions = this.subscriptions;
-    void afterFirstScreen(loadServices).then(
-      () => {
+    void afterFirstScreen(loadedServices).then(
+      (services) => {
         if (this.isClosed || this.subscriptions !== subscriptions) return;
         subscribing = true;
-        follow(d.experiences());
+        follow(d.experiences(services));
         subscribing = false;
       },
       () => undefined,

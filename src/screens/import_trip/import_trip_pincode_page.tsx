@@ -4,7 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { getAnalyticsMgr, getAppRouter, getNavService } from '@/helpers/get_it';
+import { getAnalyticsMgr, getNavService } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { useHolder } from '@/widgets/bloc/z_bloc';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/helpers/date_time';
-import { getAnalyticsMgr, getAppRouter, getTripsRepo, type AppLocator } from '@/helpers/get_it';
+import { getAnalyticsMgr, getTripsRepo, type AppLocator } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { Trip } from '@/models/trip';
 import { BookingDto } from '@/network/dto/trips/booking_dto';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { setCurrentLanguage } from '@/helpers/localization';
 import { ApiResult } from '@/network/apiresult';
 import { KovoHistoryItem, LoyaltyActions } from '@/network/dto/loyalty/loyalty_actions';

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDateWithYear } from '@/helpers/date_helpers';
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { LoyaltyInfo } from '@/network/dto/loyalty/loyalty_info';

@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppRouter, getPalette, getTokensRepo, getUserRepo } from '@/helpers/get_it';
+import { getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getTokensRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sh, sp, sw, w } from '@/helpers/size';
 import type { TokensInfo } from '@/reps/tokens_repository';

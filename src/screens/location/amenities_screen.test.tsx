@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { ExtraAmenity } from '@/network/dto/locations/location_extra_cards';
 import { AmenitiesScreenRoute, TabletAmenitiesScreenRoute } from '@/routing/routes/location_routes';

@@ -3,7 +3,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import type { ScreenProps } from '@/routing/route_page';
 import type { AmenitiesScreenRouteArgsFields } from '@/routing/routes/location_routes';

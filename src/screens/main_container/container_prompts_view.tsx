@@ -3,7 +3,7 @@
 // services is given here (the prompts are views).
 import { Suspense } from 'react';
 
-import { getAppRouter, getPushPermissionModel, getRateTheAppModel } from '@/helpers/get_it';
+import { loadedServices, withServices } from '@/helpers/get_it';
 import { ModuleLoadBoundary } from '@/routing/module_load_boundary';
 import { preloadable } from '@/routing/preloadable';
 import { FeedbackScreenRoute } from '@/routing/routes/profile_routes';
@@ -22,12 +22,12 @@ const RateTheAppDialogModal = preloadable(() =>
 );
 
 const rateTheAppActions: RateTheAppActions = {
-  review: () => void getRateTheAppModel().review(),
-  refuseRating: () => getRateTheAppModel().refuseRating(),
-  openFeedback: () => getAppRouter().push(new FeedbackScreenRoute()),
+  review: () => withServices((s) => s.RateTheAppModel().review()),
+  refuseRating: () => withServices((s) => s.RateTheAppModel().refuseRating()),
+  openFeedback: () => loadedServices().then((s) => s.AppRouter().push(new FeedbackScreenRoute())),
 };
 const requestPushPermission = (source: PushPermissionEventSource) =>
-  getPushPermissionModel().requestPermission(source);
+  loadedServices().then((s) => s.PushPermissionModel().requestPermission(source));
 
 export function ContainerPromptsView({ prompts }: { prompts: ContainerPrompts }) {
   const { rateMounted, pushMounted, shown } = useSnapshot(prompts, (s) => s);

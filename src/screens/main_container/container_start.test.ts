@@ -1,3 +1,4 @@
+import type { ServiceAccessors } from '@/helpers/get_it';
 import {
   backGoesHome,
   preloadTabsUntilChosen,
@@ -14,7 +15,7 @@ describe('startContainer', () => {
     let relay: ((s: string) => void) | undefined;
     const states: string[] = [];
     const worked: boolean[] = [];
-    let servicesIn: (() => unknown) | undefined;
+    let servicesIn: ((services: ServiceAccessors) => unknown) | undefined;
     const deps: ContainerStartDeps = {
       onAppStateChange: (l) => {
         relay = l;
@@ -30,7 +31,7 @@ describe('startContainer', () => {
       states,
       worked,
       send: (s: string) => relay?.(s),
-      arrive: () => servicesIn?.(),
+      arrive: () => servicesIn?.({} as ServiceAccessors),
     };
   }
 

@@ -6,13 +6,7 @@ import { AppState, BackHandler, Platform } from 'react-native';
 
 import { isQaEnv } from '@/helpers/env';
 import { afterFirstScreen } from '@/helpers/first_screen';
-import {
-  getAppUpdaterModel,
-  getPendingManager,
-  getRateTheAppModel,
-  getUserRepo,
-  withServices,
-} from '@/helpers/get_it';
+import { getUserRepo, withServices, type ServiceAccessors } from '@/helpers/get_it';
 import { settings } from '@/helpers/settings';
 import { AppLifecycleMapper, type AppLifecycleState } from '@/screens/main_container/app_lifecycle';
 import { addFeedbackWidget } from '@/screens/main_container/feedback_entry';
@@ -29,15 +23,15 @@ import { laterLoad } from '@/helpers/idle_work';
 type Stop = () => void;
 
 /** The first-frame work's services, as the running app has them. */
-export function appFirstFrameServices(): FirstFrameServices {
+export function appFirstFrameServices(s: ServiceAccessors): FirstFrameServices {
   return {
     isQaEnv,
     hasSession: () => !!getUserRepo().sessionToken,
     isStaff: () => getUserRepo().isEmailEndsWithZanviCom(settings.staffMailDomain),
     addFeedbackWidget,
-    pendingAction: () => getPendingManager().action,
-    fireRateTheApp: () => getRateTheAppModel().fireEvent('restartedAfterOCI'),
-    setHomeScreenShown: () => getAppUpdaterModel().setHomeScreenShown(),
+    pendingAction: () => s.PendingManager().action,
+    fireRateTheApp: () => s.RateTheAppModel().fireEvent('restartedAfterOCI'),
+    setHomeScreenShown: () => s.AppUpdaterModel().setHomeScreenShown(),
     // the link handler's module comes only when a link is waiting
     loadLinkHandler: () =>
       import('@/services/deep_linking/deep_link_handler').then((m) => new m.DeepLinkHandler()),
@@ -48,9 +42,9 @@ export function appFirstFrameServices(): FirstFrameServices {
 
 export interface ContainerStartDeps {
   readonly onAppStateChange: (listener: (platformState: string) => void) => Stop;
-  /** Runs `work` once the services it needs can be looked up. */
-  readonly afterServices: (work: () => unknown) => void;
-  readonly firstFrameWork: (stopped: () => boolean) => unknown;
+  /** Runs `work` once the services it needs can be looked up, handing it them. */
+  readonly afterServices: (work: (services: ServiceAccessors) => unknown) => void;
+  readonly firstFrameWork: (stopped: () => boolean, services: ServiceAccessors) => unknown;
 }
 
 export const appContainerStartDeps = (): ContainerStartDeps => ({
@@ -59,7 +53,7 @@ export const appContainerStartDeps = (): ContainerStartDeps => ({
     return () => sub.remove();
   },
   afterServices: (work) => withServices(work, { unasked: true }),
-  firstFrameWork: (stopped) => firstFrameWork(appFirstFrameServices(), stopped),
+  firstFrameWork: (stopped, s) => firstFrameWork(appFirstFrameServices(s), stopped),
 });
 
 /**
@@ -75,7 +69,7 @@ export function startContainer(
   const stopRelay = deps.onAppStateChange((s) => holder.setAppState(mapper.map(s)));
   let gone = false;
   const first = setTimeout(
-    () => deps.afterServices(() => !gone && deps.firstFrameWork(() => gone)),
+    () => deps.afterServices((s) => !gone && deps.firstFrameWork(() => gone, s)),
     0,
   );
   return () => {

@@ -4,11 +4,11 @@ import { Animated, Easing, Linking, StyleSheet, Text } from 'react-native';
 
 import {
   getAnalyticsMgr,
-  getAppRouter,
   getDb,
   getPalette,
   getRemConfig,
   getUserRepo,
+  withServices,
 } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
@@ -28,7 +28,9 @@ const defaultDeps: ShareholderBannerDeps = {
     return repo.isShareholder?.() ?? false;
   },
   openShareholderScreen: () => {
-    void getAppRouter().push(new ShareholderScreenContainerRoute({ sourcePage: 'hp' }));
+    withServices(
+      (s) => void s.AppRouter().push(new ShareholderScreenContainerRoute({ sourcePage: 'hp' })),
+    );
   },
 };
 

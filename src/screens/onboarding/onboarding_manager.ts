@@ -8,7 +8,13 @@
 //   manager.startFromTab('trips')                     // the signed-out trips / chat tabs
 // Each step advances with `goToNextScreen(itsOwnMember)`; `goToNextScreen('allset')`
 // ends the sequence on the entry point's tab (home when none was set).
-import { getAppRouter, getGeoService, getUserRepo } from '@/helpers/get_it';
+import {
+  getGeoService,
+  getUserRepo,
+  loadedServices,
+  servicesIfLoaded,
+  withServices,
+} from '@/helpers/get_it';
 import type { User } from '@/network/dto/profile/user';
 import type { AppRouter } from '@/routing/app_router';
 import {
@@ -105,10 +111,21 @@ export interface OnboardingDeps {
   readonly router: () => Navigator;
 }
 
+/** The router, once its code has come; before that, each step waits for it. */
+function appRouter(): Navigator {
+  const s = servicesIfLoaded();
+  if (s) return s.AppRouter();
+  return {
+    push: (route) => loadedServices().then((l) => l.AppRouter().push(route)),
+    replace: (route) => loadedServices().then((l) => l.AppRouter().replace(route)),
+    popUntilRoot: () => withServices((l) => l.AppRouter().popUntilRoot()),
+  };
+}
+
 const appDeps: OnboardingDeps = {
   locationAllowed: () => getGeoService().allowed,
   user: () => getUserRepo().data?.user,
-  router: () => getAppRouter(),
+  router: appRouter,
 };
 
 function failed(what: string) {

@@ -10,7 +10,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { isQaEnv } from '@/helpers/env';
-import { getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tabSession, type TabSession } from '@/helpers/tab_session';
 import { AddressPageLoading, LeaveForFirstScreen } from '@/routing/leave_for_first_screen';
 import { addressParamKey } from '@/routing/page_address';

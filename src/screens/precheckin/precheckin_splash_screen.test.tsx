@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { makeLoadedTestLocator } from '../../../test/test_locator';
 
 import { DateTime } from '@/helpers/date_time';
-import { getBranchService } from '@/helpers/get_it';
+import { getBranchService } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { Trip } from '@/models/trip';
 import { BookingDto } from '@/network/dto/trips/booking_dto';

@@ -9,7 +9,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { CheckinEvent } from '@/analytics/exp_analytic_event';
 import type { EventProperties } from '@/analytics/analytic_event';
-import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { getDateStringFromDates } from '@/helpers/date_helpers';
 import { tr } from '@/helpers/localization';
 import { sh, sp, w } from '@/helpers/size';

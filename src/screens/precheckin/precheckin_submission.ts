@@ -8,7 +8,8 @@ import { isAxiosError } from 'axios';
 
 import type { AnalyticEvent, EventProperties } from '@/analytics/analytic_event';
 import { DateTime } from '@/helpers/date_time';
-import { getAnalyticsMgr, getDb, getIntentStore, getTripsRepo, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getDb, getTripsRepo, getUserRepo } from '@/helpers/get_it';
+import { getIntentStore } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import type { Trip } from '@/models/trip';
 import type { ApiResult } from '@/network/apiresult';

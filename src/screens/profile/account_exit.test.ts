@@ -1,5 +1,5 @@
 import { RequestsManager } from '@/analytics/requests_manager';
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';

@@ -2,7 +2,8 @@
 // the account at the back end. Both end in the one sign-out of the user
 // repository and leave the guest alone on the onboarding sign-in, with
 // nothing behind it.
-import { getAppRouter, getDb, getUserRepo } from '@/helpers/get_it';
+import { getDb, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import type { ApiResult } from '@/network/apiresult';
 import { Server } from '@/network/network/server';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAnalyticsMgr, getAppRouter, getRemConfig } from '@/helpers/get_it';
+import { getAnalyticsMgr, getRemConfig } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { provideSamModel } from '@/helpers/sam_scope';
 import { UserData } from '@/models/user_data';
 import { Trips } from '@/models/trips';

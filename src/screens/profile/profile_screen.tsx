@@ -8,13 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   getAnalyticsMgr,
-  getAppRouter,
   getPalette,
   getRemConfig,
-  getTokensRepo,
   getTripsRepo,
   getUserRepo,
 } from '@/helpers/get_it';
+import { getAppRouter, getTokensRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { useSamStateView } from '@/helpers/sam_scope';
 import { sp, w } from '@/helpers/size';

@@ -5,7 +5,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { getPalette, getPushPermissionModel } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getPushPermissionModel } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import type { MainContainerHost } from '@/routing/main_container_slot';

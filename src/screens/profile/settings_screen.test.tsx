@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPushPermissionModel } from '@/helpers/get_it';
+import { getPushPermissionModel } from '@/helpers/deferred_services';
 import { setCurrentLanguage } from '@/helpers/localization';
 import { UserData } from '@/models/user_data';
 import { User } from '@/network/dto/profile/user';

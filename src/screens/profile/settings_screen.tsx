@@ -5,14 +5,8 @@ import { useRef } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  getAnalyticsMgr,
-  getAppRouter,
-  getGeoService,
-  getIt,
-  getPalette,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getGeoService, getIt, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { currentLanguage, tr, useInterfaceLanguage } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { mainContainerSlot } from '@/routing/main_container_slot';

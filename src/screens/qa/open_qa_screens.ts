@@ -3,7 +3,7 @@
 // loaded only when first opened so none of them joins the first download.
 import { createElement, type ComponentType } from 'react';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import {
   AnalyticsScreenRoute,
   AttributionsScreenRoute,

@@ -1,6 +1,6 @@
 import { makeLoadedTestLocator } from '../../../test/test_locator';
 
-import { getRateTheAppModel } from '@/helpers/get_it';
+import { getRateTheAppModel } from '@/helpers/deferred_services';
 import * as dialogs from '@/widgets/regular/dialogs';
 
 import { rateAppReset, stripButtons } from './profile_debug_strip';

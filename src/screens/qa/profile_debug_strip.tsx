@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { getAppRouter, getRateTheAppModel } from '@/helpers/get_it';
+import { getAppRouter, getRateTheAppModel } from '@/helpers/deferred_services';
 import { Server } from '@/network/network/server';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { mainContainerSlot } from '@/routing/main_container_slot';

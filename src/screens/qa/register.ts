@@ -4,7 +4,8 @@
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import { getAppRouter, servicesLoaded } from '@/helpers/get_it';
+import { servicesLoaded } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { settings } from '@/helpers/settings';
 import { ThemeRepo } from '@/reps/theme_repo';
 import { registerFeaturePart } from '@/routing/feature_parts';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { Locations } from '@/models/location';

@@ -12,7 +12,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { getAppRouter, getLocationsRepo, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getLocationsRepo, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { isKeyboardShown } from '@/helpers/view_helpers';

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AnalyticEvent } from '@/analytics/analytic_event';
-import { getAnalyticsMgr, getAppRouter, getTokensRepo, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getTokensRepo } from '@/helpers/deferred_services';
 import * as messages from '@/widgets/overlay/messages';
 import { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { AllRate } from '@/network/dto/availability/all_rate';

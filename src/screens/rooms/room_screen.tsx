@@ -8,14 +8,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
-import {
-  getAnalyticsMgr,
-  getAppRouter,
-  getLocationsRepo,
-  getPalette,
-  getTokensRepo,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getLocationsRepo, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getTokensRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { showNotEnoughTokensNotification } from '@/widgets/overlay/messages';
 import { sp, useScreenSize, w } from '@/helpers/size';
@@ -28,7 +22,10 @@ import type { AddressPageProps } from '@/routing/route_components';
 import type { ScreenProps } from '@/routing/route_page';
 import { LoginBookingScreenRoute, RoomsScreenRoute } from '@/routing/routes/stay_routes';
 import { UseTokensStripe, TokenStripeScreen } from '@/screens/checkout/widgets/use_tokens_stripe';
-import { type LocationScreenModel, MIN_TOKENS } from '@/screens/location/stay_booking/location_screen_cubit';
+import {
+  type LocationScreenModel,
+  MIN_TOKENS,
+} from '@/screens/location/stay_booking/location_screen_cubit';
 import { PublishStayAddress } from '@/screens/location/stay_booking/stay_address';
 import { StayFromAddress } from '@/screens/location/stay_booking/stay_address_page';
 import { AmenitiesRow } from '@/screens/location/widgets/amenities';

@@ -7,13 +7,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, type EventProperties } from '@/analytics/analytic_event';
-import {
-  getAnalyticsMgr,
-  getNavService,
-  getPalette,
-  getTokensRepo,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getNavService, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getTokensRepo } from '@/helpers/deferred_services';
 import { tr, useInterfaceLanguage } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { guestFailureText } from '@/network/apiresult';

@@ -1,4 +1,5 @@
-import { getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import { modelWorld } from '@/screens/location/stay_booking/location_model.testing';
 

@@ -5,7 +5,8 @@ import { Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { getPalette, getPushPermissionModel, getSamModel } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getPushPermissionModel, getSamModel } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { screenSize, sp, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';

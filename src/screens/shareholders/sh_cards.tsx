@@ -1,12 +1,18 @@
 // The sections of a shareholder tier page, each drawn in its tier's colours.
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { getAnalyticsMgr, getAppRouter, getPalette, getRemConfig, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getRemConfig, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { shTierPalette, type ShPalette } from '@/helpers/palettes/sh_palette';
 import { sp, sw, w } from '@/helpers/size';
 import { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
-import type { ShBenefit, ShBonus, ShFaqItem, ShTier } from '@/network/dto/shareholder/shareholder_info';
+import type {
+  ShBenefit,
+  ShBonus,
+  ShFaqItem,
+  ShTier,
+} from '@/network/dto/shareholder/shareholder_info';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { FaqQuestionItem } from '@/widgets/faq/faq_question_item';
 import { GestureDetectorAnalytics } from '@/widgets/regular/gesture_detector_analytics';
@@ -58,9 +64,7 @@ function TierPicture({
 }) {
   return (
     <View testID={testID} accessibilityRole="image" accessibilityLabel={tier.title}>
-      {stacked && (
-        <View style={[styles.pictureBehind, { backgroundColor: palette.text }]} />
-      )}
+      {stacked && <View style={[styles.pictureBehind, { backgroundColor: palette.text }]} />}
       <TierCard tier={tier} palette={palette} />
     </View>
   );
@@ -69,9 +73,14 @@ function TierPicture({
 export function ShAlmostThereWidget({ tier }: { tier: ShTier }) {
   const palette = getPalette();
   return (
-    <View style={[styles.almost, { backgroundColor: palette.darkSurface }]} testID="sh-almost-there">
+    <View
+      style={[styles.almost, { backgroundColor: palette.darkSurface }]}
+      testID="sh-almost-there"
+    >
       <Text style={[white(), styles.bold]}>{tr('shareholder.almost_time_to_get_benefits')}</Text>
-      <Text style={white()}>{tr('shareholder.your_tier_status_in_90_days', { 0: tier.title })}</Text>
+      <Text style={white()}>
+        {tr('shareholder.your_tier_status_in_90_days', { 0: tier.title })}
+      </Text>
       <Tag text={tr('shareholder.now_available')} />
       <Text style={white()}>{tr('shareholder.you_can_start_saving')}</Text>
     </View>
@@ -82,9 +91,15 @@ export function TierGreetingWidget({ tier }: { tier: ShTier }) {
   return (
     <View style={styles.greeting} testID="sh-greeting">
       <Text style={white()}>{tr('shareholder.greeting')}</Text>
-      <ReroduText text={getUserRepo().data?.user?.firstName ?? ''} style={{ fontSize: sp(44), color: getPalette().onDark }} align="center" />
+      <ReroduText
+        text={getUserRepo().data?.user?.firstName ?? ''}
+        style={{ fontSize: sp(44), color: getPalette().onDark }}
+        align="center"
+      />
       <TierPicture tier={tier} palette={shTierPalette(tier)} testID="sh-card" />
-      <Text style={[white(), styles.centred]}>{tr('shareholder.yours_tier_benefits', { 0: tier.title })}</Text>
+      <Text style={[white(), styles.centred]}>
+        {tr('shareholder.yours_tier_benefits', { 0: tier.title })}
+      </Text>
     </View>
   );
 }
@@ -115,7 +130,9 @@ export function ShBenefitWidget({
         (available ? (
           <Tag text={tr('shareholder.available')} />
         ) : (
-          <Text style={[styles.small, { color: tint }]}>{tr('shareholder.available_soon').toUpperCase()}</Text>
+          <Text style={[styles.small, { color: tint }]}>
+            {tr('shareholder.available_soon').toUpperCase()}
+          </Text>
         ))}
     </View>
   );
@@ -132,7 +149,9 @@ export function ShBenefitCard({
 }) {
   return (
     <View style={[styles.card, { backgroundColor: palette.card }]} testID="sh-benefits">
-      <Text style={[styles.cardTitle, { color: palette.text }]}>{tr('shareholder.benefits_title')}</Text>
+      <Text style={[styles.cardTitle, { color: palette.text }]}>
+        {tr('shareholder.benefits_title')}
+      </Text>
       {benefits.map((b, i) => (
         <ShBenefitWidget
           key={i}
@@ -147,7 +166,13 @@ export function ShBenefitCard({
   );
 }
 
-export function ShBonusCard({ palette, bonuses }: { palette: ShPalette; bonuses: readonly ShBonus[] }) {
+export function ShBonusCard({
+  palette,
+  bonuses,
+}: {
+  palette: ShPalette;
+  bonuses: readonly ShBonus[];
+}) {
   const ink = { color: palette.text };
   return (
     <View style={[styles.card, { backgroundColor: palette.card }]} testID="sh-bonuses">
@@ -201,7 +226,10 @@ export function ShFaqWidget({ faqs }: { faqs: readonly ShFaqItem[] }) {
 
 export function ShFaqItemWidget({ question, answer }: { question: string; answer: string }) {
   return (
-    <FaqQuestionItem item={new FaqItemDto({ id: '123', tags: ['Hello'], question, answer })} testID="sh-faq-item" />
+    <FaqQuestionItem
+      item={new FaqItemDto({ id: '123', tags: ['Hello'], question, answer })}
+      testID="sh-faq-item"
+    />
   );
 }
 
@@ -209,7 +237,10 @@ export function ShNextTierWidget({ tier }: { tier: ShTier }) {
   const palette = shTierPalette(tier);
   const ink = { color: palette.nextTierText };
   return (
-    <View style={[styles.next, { backgroundColor: palette.nextTierBackground }]} testID="sh-next-tier">
+    <View
+      style={[styles.next, { backgroundColor: palette.nextTierBackground }]}
+      testID="sh-next-tier"
+    >
       <Text style={ink}>{tr('shareholder.also_available')}</Text>
       <Text style={[styles.cardTitle, ink]}>{tier.title}</Text>
       <Text style={ink}>{tr('shareholder.with_additional_amount_of_shares')}</Text>
@@ -243,7 +274,10 @@ export function ShNextTierWidget({ tier }: { tier: ShTier }) {
 
 export function ShNextStayWidget() {
   return (
-    <View style={[styles.nextStay, { backgroundColor: getPalette().shNextStay }]} testID="sh-next-stay">
+    <View
+      style={[styles.nextStay, { backgroundColor: getPalette().shNextStay }]}
+      testID="sh-next-stay"
+    >
       <ReroduText
         text={tr('shareholder.your_next_adv_starts_here').toUpperCase()}
         style={{ fontSize: sp(30), color: getPalette().onDark }}
@@ -292,7 +326,15 @@ const styles = StyleSheet.create({
     borderRadius: w(16),
     opacity: 0.5,
   },
-  card: { width: sw(0.9), alignSelf: 'center', borderRadius: w(16), padding: w(20), marginVertical: w(10), alignItems: 'center', gap: w(10) },
+  card: {
+    width: sw(0.9),
+    alignSelf: 'center',
+    borderRadius: w(16),
+    padding: w(20),
+    marginVertical: w(10),
+    alignItems: 'center',
+    gap: w(10),
+  },
   cardTitle: { fontSize: sp(24), fontWeight: '700', textAlign: 'center' },
   benefit: { alignItems: 'center', marginVertical: w(6), gap: 4 },
   bonus: { alignItems: 'center', marginVertical: w(8) },

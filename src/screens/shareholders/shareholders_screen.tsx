@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getAnalyticsMgr, getPalette, getShareholderRepo, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getShareholderRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { shTierPalette } from '@/helpers/palettes/sh_palette';
 import type { ApiResult } from '@/network/apiresult';
@@ -42,7 +43,11 @@ const NEXT_FAMILY: Readonly<Record<'blue' | 'pink' | 'eclipse', ShTierType | und
  * it is the almost-there stage. `zero` keeps what was shown; undefined when
  * the content lacks a record the tier needs.
  */
-export function updateTier(info: ShareholderInfo, type: ShTierType, now: TierChoice): TierChoice | undefined {
+export function updateTier(
+  info: ShareholderInfo,
+  type: ShTierType,
+  now: TierChoice,
+): TierChoice | undefined {
   if (type === 'zero') return now;
   const currentTier = info.getTier(type);
   if (!currentTier) return undefined;
@@ -53,7 +58,10 @@ export function updateTier(info: ShareholderInfo, type: ShTierType, now: TierCho
 }
 
 /** The page on opening: the blue page, then the guest's own tier. */
-export function initialTierChoice(info: ShareholderInfo, type: ShTierType | undefined): TierChoice | undefined {
+export function initialTierChoice(
+  info: ShareholderInfo,
+  type: ShTierType | undefined,
+): TierChoice | undefined {
   const blue = info.getTier('blue');
   if (!blue) return undefined;
   return updateTier(info, type ?? 'zero', { preMode: false, currentTier: blue });
@@ -68,7 +76,12 @@ const QA_TIERS: readonly [string, ShTierType][] = [
   ['Eclipse', 'eclipse'],
 ];
 
-export function TierPage({ faqs, currentTier, nextTier, preMode }: TierChoice & { faqs: ShareholderInfo['faqs'] }) {
+export function TierPage({
+  faqs,
+  currentTier,
+  nextTier,
+  preMode,
+}: TierChoice & { faqs: ShareholderInfo['faqs'] }) {
   const palette = shTierPalette(currentTier);
   return (
     <>
@@ -86,7 +99,9 @@ export function TierPage({ faqs, currentTier, nextTier, preMode }: TierChoice & 
 }
 
 export function ShareholdersScreen({ info }: { info: ShareholderInfo }) {
-  const [choice, setChoice] = useState(() => initialTierChoice(info, getUserRepo().shareHolderTier()));
+  const [choice, setChoice] = useState(() =>
+    initialTierChoice(info, getUserRepo().shareHolderTier()),
+  );
   if (!choice) return <ShareholderError />;
   const buttons: DebugButton[] = QA_TIERS.map(([label, type]) => ({
     label,
@@ -108,9 +123,18 @@ export function ShareholdersScreen({ info }: { info: ShareholderInfo }) {
 function ShareholderError({ onRetry }: { onRetry?: () => void }) {
   const palette = getPalette();
   return (
-    <View style={[styles.center, { backgroundColor: palette.background }]} testID="shareholder-error">
+    <View
+      style={[styles.center, { backgroundColor: palette.background }]}
+      testID="shareholder-error"
+    >
       <ErrorOccuredWidget />
-      {onRetry && <SimpleButton testID="shareholder-retry" label={tr('general.try_again2').toUpperCase()} onTap={onRetry} />}
+      {onRetry && (
+        <SimpleButton
+          testID="shareholder-retry"
+          label={tr('general.try_again2').toUpperCase()}
+          onTap={onRetry}
+        />
+      )}
     </View>
   );
 }
@@ -144,7 +168,10 @@ export function ShareholderScreenContainerView({
   }, [attempt]);
   if (!answer || answer.attempt !== attempt) {
     return (
-      <View style={[styles.center, { backgroundColor: palette.background }]} testID="shareholder-loading">
+      <View
+        style={[styles.center, { backgroundColor: palette.background }]}
+        testID="shareholder-loading"
+      >
         <ActivityIndicator />
       </View>
     );
@@ -160,5 +187,5 @@ export default function ShareholderScreenContainer({
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
 });

@@ -4,7 +4,7 @@
 // then is an error the screen offers to retry, not an endless loader.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import type { DateTime } from '@/helpers/date_time';
-import { getCancelledTripsRepo, getProductsRepo } from '@/helpers/get_it';
+import { getCancelledTripsRepo, getProductsRepo } from '@/helpers/deferred_services';
 import type { DaduProducts } from '@/models/new_experience_product';
 import { Trip } from '@/models/trip';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';

@@ -3,7 +3,8 @@
 // and hides itself when there is nothing cancelled at all.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getCancelledTripsRepo, getPalette, getProductsRepo } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter, getCancelledTripsRepo, getProductsRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { CancelledTripsScreenRoute } from '@/routing/routes/trip_routes';

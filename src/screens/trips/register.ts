@@ -2,7 +2,8 @@
 // when first opened.
 import { Platform } from 'react-native';
 
-import { getAppRouter, getTripsRepo, loadServices } from '@/helpers/get_it';
+import { getTripsRepo, loadServices } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { settings } from '@/helpers/settings';
 import { registerRouteComponent } from '@/routing/route_components';
 import { TripDailyProgScreenRoute } from '@/routing/routes/trip_routes';

@@ -5,15 +5,13 @@
 // pure function of the repositories and the day.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
+import { getLocationsRepo, getTripsRepo, getUserRepo } from '@/helpers/get_it';
 import {
   getExpRepo,
-  getLocationsRepo,
   getOteRepo,
   getProductsRepo,
   getPushPermissionModel,
-  getTripsRepo,
-  getUserRepo,
-} from '@/helpers/get_it';
+} from '@/helpers/deferred_services';
 import type { PushPermissionEventSource } from '@/services/push/push_permission_model';
 import type { DaduProducts } from '@/models/new_experience_product';
 import type { Trip } from '@/models/trip';

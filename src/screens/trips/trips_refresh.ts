@@ -3,13 +3,8 @@
 // items and trips; a pull reloads the trips and the booked items and ends
 // once the trips have answered from the network (held data stays shown when
 // that answer fails).
-import {
-  getExpRepo,
-  getLocationsRepo,
-  getOteRepo,
-  getProductsRepo,
-  getTripsRepo,
-} from '@/helpers/get_it';
+import { getLocationsRepo, getTripsRepo } from '@/helpers/get_it';
+import { getExpRepo, getOteRepo, getProductsRepo } from '@/helpers/deferred_services';
 
 interface Repo {
   readonly state: { readonly status: string };

@@ -2,15 +2,14 @@
 // names goes to the main container; everyone else is recorded (so the next
 // sign-in on this device skips onboarding) and starts onboarding, at the
 // names step when the profile still has the placeholder names.
-import { getAppRouter, getDb, getUserRepo, loadServices } from '@/helpers/get_it';
+import { getDb, getUserRepo, loadedServices } from '@/helpers/get_it';
 import type { User } from '@/network/dto/profile/user';
 import { MainContainerScreenRoute } from '@/routing/routes/shell_routes';
 import { OnboardingManager } from '@/screens/onboarding/onboarding_manager';
 
 export async function openMainContainer(): Promise<void> {
   // a skip from the first screen may come before the router's code has loaded
-  await loadServices();
-  const router = getAppRouter();
+  const router = (await loadedServices()).AppRouter();
   router.popUntilRoot();
   void router.replace(new MainContainerScreenRoute());
 }

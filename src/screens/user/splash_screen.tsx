@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { sw } from '@/helpers/size';
 import { LoginButtons } from '@/services/login_buttons';
 import { TermsAndPolicyWidget } from '@/widgets/terms_and_policy';

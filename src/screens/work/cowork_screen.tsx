@@ -17,7 +17,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { getAppRouter, getGeoService, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getGeoService, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr, trIfKnown } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';

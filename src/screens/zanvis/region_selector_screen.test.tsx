@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AnalyticEvent } from '@/analytics/analytic_event';
-import { getAnalyticsMgr, getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { Locations } from '@/models/location';
 import { BaseRepoState } from '@/reps/base_repo';
 import { BaseDio } from '@/network/network/base_dio';

@@ -3,7 +3,8 @@
 // repositories' data, the signed-in state, messages to the guest and the
 // support chat. The app's own implementation is below; tests give their own.
 import { touchpointContext } from '@/services/deep_linking/attribution';
-import { getLocationsRepo, getTripsRepo, getUpsellsRepo, getUserRepo } from '@/helpers/get_it';
+import { getLocationsRepo, getTripsRepo, getUserRepo } from '@/helpers/get_it';
+import { getUpsellsRepo } from '@/helpers/deferred_services';
 import { showToast } from '@/widgets/overlay/messages';
 import type { Locations } from '@/models/location';
 import type { Trip } from '@/models/trip';

@@ -60,15 +60,13 @@ import { processPosterPrecheckin } from '@/services/deep_linking/handlers/poster
 import { processPrecheckin } from '@/services/deep_linking/handlers/precheckin';
 import { MAIN_CONTAINER, type LinkContext } from '@/services/deep_linking/link_context';
 import { installSandboxLinkHooks } from '@/services/deep_linking/sandbox_link_hooks';
+import { getAnalyticsMgr, getLogsManager, getNavService } from '@/helpers/get_it';
 import {
-  getAnalyticsMgr,
   getAppRouter,
   getAppUpdaterModel,
   getBranchService,
-  getLogsManager,
-  getNavService,
   getPendingManager,
-} from '@/helpers/get_it';
+} from '@/helpers/deferred_services';
 import { AttributionTouchpoint } from '@/network/dto/attribution/attribution_touchpoint';
 import { BranchFetchedLink, BranchFetchedLinkData } from '@/network/dto/branch/branch_fetched_link';
 import { queryParameters } from '@/network/dto/branch/link_query';

@@ -3,7 +3,8 @@ import {
   dynamicLinkFromWebAddress,
   linkFromWebAddress,
 } from '@/services/deep_linking/link_platform';
-import { getAppUpdaterModel, getBranchService, getDb, getUpsellsRepo } from '@/helpers/get_it';
+import { getDb } from '@/helpers/get_it';
+import { getAppUpdaterModel, getBranchService, getUpsellsRepo } from '@/helpers/deferred_services';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import { AttributionTouchpoint } from '@/network/dto/attribution/attribution_touchpoint';
 import { BranchFetchedLink, BranchFetchedLinkData } from '@/network/dto/branch/branch_fetched_link';

@@ -13,14 +13,8 @@ import { LocalLinkServiceEvents, type LinkPlatform } from '@/services/deep_linki
 import type { LinkSettings } from '@/services/deep_linking/link_settings';
 import type { PendingAction } from '@/services/deep_linking/pending_manager';
 import { DateTime } from '@/helpers/date_time';
-import {
-  getAnalyticsMgr,
-  getAppRouter,
-  getNavService,
-  getPendingManager,
-  getUpsellsRepo,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getNavService, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getPendingManager, getUpsellsRepo } from '@/helpers/deferred_services';
 import { Locations } from '@/models/location';
 import { ExperienceProduct, NewExperienceProduct } from '@/models/new_experience_product';
 import { Trips } from '@/models/trips';

@@ -13,7 +13,14 @@ import {
   type RemoteConfigCache,
   type RemoteConfigService,
 } from '@/helpers/firebase/remote_config';
-import { getAppRouter, getAppUpdaterModel, getDb, getIt, getLogsManager } from '@/helpers/get_it';
+import {
+  getDb,
+  getIt,
+  getLogsManager,
+  loadedServices,
+  servicesIfLoaded,
+  withServices,
+} from '@/helpers/get_it';
 import { BaseDio } from '@/network/network/base_dio';
 
 export const FETCH_INTERVAL_PROD_MS = 3600_000;
@@ -39,19 +46,19 @@ const appForceUpdateHooks: ForceUpdateHooks = {
     await getIt().allReady();
     return getIt().get('AppInfoBase').getBuildNumberInt();
   },
-  hasNavigator: () => getAppRouter().navigatorKey.isReady(),
+  hasNavigator: () => servicesIfLoaded()?.AppRouter().navigatorKey.isReady() ?? false,
   cancelRequests: () => BaseDio.cancelRequests(),
   openForceUpdate(link) {
     // the route records come with the services, after the first screen
-    import('@/routing/routes')
-      .then(({ ForceUpdateScreenRoute }) => {
-        const router = getAppRouter();
+    Promise.all([import('@/routing/routes'), loadedServices()])
+      .then(([{ ForceUpdateScreenRoute }, s]) => {
+        const router = s.AppRouter();
         router.popUntilRoot();
         return router.replace(new ForceUpdateScreenRoute({ link }));
       })
       .catch((e: unknown) => console.warn('the forced-update screen could not open', e));
   },
-  setForceUpdateStatus: () => getAppUpdaterModel().setForceUpdateStatus(),
+  setForceUpdateStatus: () => withServices((s) => s.AppUpdaterModel().setForceUpdateStatus()),
 };
 
 export interface RemoteConfigManagerOptions {

@@ -1,6 +1,6 @@
 // Sharing a trip's pre-check-in link with the other guests: the one road of
 // the trip's add-guests sheet, the splash and the who's-coming step.
-import { getBranchService } from '@/helpers/get_it';
+import { getBranchService } from '@/helpers/deferred_services';
 import type { Trip } from '@/models/trip';
 import { guestFailureText } from '@/network/apiresult';
 import { showToast } from '@/widgets/overlay/messages';

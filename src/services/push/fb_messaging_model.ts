@@ -12,7 +12,8 @@ import type {
   PushMessagingService,
   Unsubscribe,
 } from '@/helpers/firebase/push_messaging';
-import { getPushPermissionModel, getUserRepo } from '@/helpers/get_it';
+import { getUserRepo } from '@/helpers/get_it';
+import { getPushPermissionModel } from '@/helpers/deferred_services';
 import { pushAppId, pushAppIdSettings, type PushAppIds } from '@/services/push/push_app_ids';
 import { ApiResult } from '@/network/apiresult';
 import { DevicePushToken, User } from '@/network/dto/profile/user';

@@ -6,7 +6,8 @@ import { Linking, Platform } from 'react-native';
 
 import { expoPushMessaging } from '@/helpers/firebase/expo_push_messaging';
 import type { PushMessagingService } from '@/helpers/firebase/push_messaging';
-import { getAnalyticsMgr, getDb, getFbMessagingModel, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getDb, getUserRepo } from '@/helpers/get_it';
+import { getFbMessagingModel } from '@/helpers/deferred_services';
 import { getSessionToken } from '@/network/network/session_token';
 import type { DatabaseDevice } from '@/reps/database_device';
 import type { ProfileOutcome } from '@/reps/profile_outcome';

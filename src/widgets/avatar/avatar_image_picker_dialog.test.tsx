@@ -186,7 +186,7 @@ describe('the avatar', () => {
   it('read-only, wears no badge and ignores taps; editable, opens the sheet', async () => {
     const w = await repoWorld();
     await w.user.applyUserData(new UserData('logged', 'tok', withPhoto));
-    const { getAppRouter } = await import('@/helpers/get_it');
+    const { getAppRouter } = await import('@/helpers/deferred_services');
     const push = jest.spyOn(getAppRouter(), 'push').mockResolvedValue(undefined);
     const { rerender } = render(<AvatarWidget editable={false} size={65} />);
     expect(screen.queryByRole('imagebutton')).toBeNull();

@@ -6,7 +6,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getNavService, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getNavService, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { imagePicker } from '@/helpers/image_picker';
 import { NotAPictureError, type ImageSource, type PickedImage } from '@/helpers/image_picker_types';
 import { tr } from '@/helpers/localization';

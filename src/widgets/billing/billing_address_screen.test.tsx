@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';
 import { repoWorld } from '@/reps/repos.testing';
 import { getCountryByIso } from '@/widgets/fields/phone_countries';

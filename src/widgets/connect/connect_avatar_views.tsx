@@ -6,7 +6,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { AvatarPickerDialogRoute } from '@/routing/routes/dialog_routes';

@@ -6,7 +6,8 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
-import { getAnalyticsMgr, getAppRouter, getLocationsRepo, getOteRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter, getOteRepo } from '@/helpers/deferred_services';
 import { sw, w } from '@/helpers/size';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { ExperienceEnum } from '@/network/dto/experience/experience_enum';

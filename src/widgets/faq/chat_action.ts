@@ -3,7 +3,8 @@
 import { Keyboard } from 'react-native';
 
 import type { AnalyticEvent } from '@/analytics/analytic_event';
-import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 
 export const CHAT_TAB = 4;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking, StyleSheet } from 'react-native';
 
 import type { AnalyticEvent } from '@/analytics/analytic_event';
-import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { FaqItemDto } from '@/network/dto/faq/faq_item_dto';
 import { mainContainerSlot, type MainContainerHost } from '@/routing/main_container_slot';
 import { FaqComponent, type FaqComponentProps } from '@/widgets/faq/faq_component';

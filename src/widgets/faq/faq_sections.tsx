@@ -7,7 +7,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import type { Cubit } from '@/helpers/cubit';
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { SECTION_HEADING } from '@/helpers/heading';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';

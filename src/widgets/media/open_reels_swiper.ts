@@ -3,7 +3,7 @@
 // page's download. While it is open the page's own videos hold still.
 import { createElement } from 'react';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 
 import type { TTVideoNotifier } from './tt_video_notifier';
 

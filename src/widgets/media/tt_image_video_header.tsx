@@ -5,7 +5,8 @@
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { prepareCroppedAspectRatioVideoUrlForS3, prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';

@@ -9,7 +9,8 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getGeoService, getPalette } from '@/helpers/get_it';
+import { getGeoService, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { wrapAngle } from '@/helpers/map_helpers';
 import { LocationSelectorScreenRoute } from '@/routing/routes/destination_routes';
 import type { LocationSelection } from '@/screens/locations/selector/location_selection';

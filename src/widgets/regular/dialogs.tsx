@@ -4,7 +4,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette, withServices } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { guestFailureText } from '@/network/apiresult';
@@ -26,7 +26,7 @@ export interface RoundedDialogProps {
 /** Closes the dialog or sheet this view is in; shown as a page, it closes the top page with the value. */
 function useCloser(): (value?: unknown) => void {
   const close = useModalClose();
-  return close ?? ((value) => void getAppRouter().pop(value));
+  return close ?? ((value) => withServices((s) => s.AppRouter().pop(value)));
 }
 
 /** Its cross closes it with no result, its button with true. */

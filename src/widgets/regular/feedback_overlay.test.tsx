@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getAppRouter, getNavService } from '@/helpers/get_it';
+import { getNavService } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { FeedbackScreenRoute } from '@/routing/routes/profile_routes';
 import { makeLoadedTestLocator } from '../../../test/test_locator';
 

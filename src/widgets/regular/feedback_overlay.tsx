@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { getAppRouter, getNavService, getPalette } from '@/helpers/get_it';
+import { getNavService, getPalette, withServices } from '@/helpers/get_it';
 import { FeedbackScreenRoute } from '@/routing/routes/profile_routes';
 import { mainContainerSlot } from '@/routing/main_container_slot';
 import { StarIcon } from '@/widgets/icons/kit_icons';
@@ -58,7 +58,7 @@ export async function captureFeedback(
     const fileName = `${feedbackCapture.nowMicros()}.png`;
     setBusyShown(true);
     const imagePath = await feedbackCapture.controller()?.captureAndSave(directory, fileName);
-    void getAppRouter().push(new FeedbackScreenRoute({ imagePath }));
+    withServices((s) => void s.AppRouter().push(new FeedbackScreenRoute({ imagePath })));
   } catch (e) {
     console.warn('feedback: the screen could not be captured', e);
   } finally {

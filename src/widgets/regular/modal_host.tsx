@@ -8,7 +8,7 @@
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette, servicesIfLoaded } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { guardBrowserBack } from '@/routing/browser_back';
 import { plainPageSlot } from '@/routing/plain_pages';
@@ -164,7 +164,7 @@ function dismissTopModalOnBrowserBack(): boolean {
 
 function currentStack(): readonly ObservedRoute[] {
   try {
-    return getAppRouter().stack;
+    return servicesIfLoaded()?.AppRouter().stack ?? [];
   } catch {
     return [];
   }
@@ -191,10 +191,11 @@ function watchStack(): void {
   if (watchingStack) return;
   let router;
   try {
-    router = getAppRouter();
+    router = servicesIfLoaded()?.AppRouter();
   } catch {
-    return; // no router (a component test without one): modals live until closed
+    // no router (a component test without one): modals live until closed
   }
+  if (!router) return;
   watchingStack = true;
   router.onStackChange((stack) => {
     const present = new Set(stack.map((r) => r.key));

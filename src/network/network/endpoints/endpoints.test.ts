@@ -3,7 +3,8 @@
 // cancellation policy and an unknown promotion-code failure are failures).
 import { Platform } from 'react-native';
 
-import { getCurrencyRepo, getLocationsRepo, getRemConfig, type AppLocator } from '@/helpers/get_it';
+import { getLocationsRepo, getRemConfig, type AppLocator } from '@/helpers/get_it';
+import { getCurrencyRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { Locations } from '@/models/location';
 import { UserData } from '@/models/user_data';

@@ -2,7 +2,8 @@
 // one: the done sheet, then the trip details take the repository's newer copy.
 import { Text } from 'react-native';
 
-import { getAppRouter, getPalette, getTripsRepo } from '@/helpers/get_it';
+import { getPalette, getTripsRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import type { Trip } from '@/models/trip';

@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDay, formatOnlyTime } from '@/helpers/date_helpers';
-import { getDb, getExpRepo, getPalette } from '@/helpers/get_it';
+import { getDb, getPalette } from '@/helpers/get_it';
+import { getExpRepo } from '@/helpers/deferred_services';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';

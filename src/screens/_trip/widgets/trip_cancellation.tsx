@@ -4,14 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import {
-  getAnalyticsMgr,
-  getAppRouter,
-  getCancelledTripsRepo,
-  getPalette,
-  getTokensRepo,
-  getTripsRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getTripsRepo } from '@/helpers/get_it';
+import { getAppRouter, getCancelledTripsRepo, getTokensRepo } from '@/helpers/deferred_services';
 import { openInBrowser } from '@/helpers/in_app_browser';
 import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';

@@ -8,7 +8,8 @@ import { Animated, Easing, Linking, StyleSheet, Text, View } from 'react-native'
 import { isWhatsappInstalled, launchWhatsApp } from '@/services/chat_helpers';
 import { copyText } from '@/helpers/clipboard';
 import { formatDateShortMonth } from '@/helpers/date_helpers';
-import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { MapUtils } from '@/services/map_utils';
 import { showToast } from '@/widgets/overlay/messages';

@@ -3,7 +3,8 @@
 // guest of a single booking can pass the pre-check-in on to the others.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { PrecheckinScreenRoute } from '@/routing/routes/precheckin_routes';

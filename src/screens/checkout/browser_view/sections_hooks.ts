@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import { getAppRouter, getLocationsRepo, loadServices } from '@/helpers/get_it';
+import { getLocationsRepo, loadedServices } from '@/helpers/get_it';
 import { getToday } from '@/helpers/date_helpers';
 import { settings } from '@/helpers/settings';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
@@ -21,8 +21,8 @@ export function installSandboxCheckoutHooks(): void {
   const hooks: SandboxCheckoutHooks = {
     open: async (locationId, rooms = 1, nights = 2) => {
       // as a guest would: once the navigator has mounted under the first screen
-      await loadServices();
-      await getAppRouter().whenReady();
+      const services = await loadedServices();
+      await services.AppRouter().whenReady();
       const [{ LocationScreenModel }, { CheckoutSectionsPage }] = await Promise.all([
         import('@/screens/location/stay_booking/location_screen_cubit'),
         import('./sections_page'),
@@ -45,7 +45,7 @@ export function installSandboxCheckoutHooks(): void {
       if (item) model.reserveRoom(item, item.allRates![0]!, rooms);
       // as the checkout does when it opens
       void model.fetchLoyaltyBreakdown();
-      void getAppRouter().pushPage(createElement(CheckoutSectionsPage, { model }));
+      void services.AppRouter().pushPage(createElement(CheckoutSectionsPage, { model }));
     },
   };
   (window as unknown as { __zanviCheckoutSections: SandboxCheckoutHooks }).__zanviCheckoutSections =

@@ -2,7 +2,8 @@
 // currency chip.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getPalette, getAppRouter } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';

@@ -4,7 +4,8 @@ import {} from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
-import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr, useInterfaceLanguage } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { tryParseWholeNumber } from '@/network/dto/codec';

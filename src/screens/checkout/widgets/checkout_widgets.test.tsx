@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { getAppRouter, getRemConfig } from '@/helpers/get_it';
+import { getRemConfig } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { linkingLauncher } from '@/helpers/url_launcher';
 import { CreditCard, CreditCardInfo } from '@/network/dto/credit_cards/credit_card';
 import type { StateStatus } from '@/reps/base_repo';

@@ -7,7 +7,8 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import Svg, { Path } from 'react-native-svg';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
-import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { getAppRouter, getTokensRepo } from '@/helpers/get_it';
+import { getAppRouter, getTokensRepo } from '@/helpers/deferred_services';
 import { LoyaltyInfo } from '@/network/dto/loyalty/loyalty_info';
 import {
   ContentfulDataInfo,

@@ -7,7 +7,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { getAppRouter, getPalette, getTokensRepo } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter, getTokensRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Cubit } from '@/helpers/cubit';

@@ -17,7 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { formatDateWithYear, formatDay, getToday, getTomorrow } from '@/helpers/date_helpers';
-import { getAnalyticsMgr, getAppRouter, getOteRepo, getPalette } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
+import { getAppRouter, getOteRepo } from '@/helpers/deferred_services';
 import { prepareVerticalUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';

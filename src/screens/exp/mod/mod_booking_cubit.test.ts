@@ -1,12 +1,7 @@
 import { isMessage } from '@/helpers/cubit';
 import type { AnalyticEvent } from '@/analytics/analytic_event';
-import {
-  getAnalyticsMgr,
-  getCardsRepo,
-  getDb,
-  getProductsRepo,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getDb, getUserRepo } from '@/helpers/get_it';
+import { getCardsRepo, getProductsRepo } from '@/helpers/deferred_services';
 import { Location } from '@/models/location';
 import { ExperienceProduct, NewExperienceProduct } from '@/models/new_experience_product';
 import { UserData } from '@/models/user_data';

@@ -14,16 +14,14 @@ import { TransactionItemInfo } from '@/analytics/analytic_event';
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { Cubit, messageMarker, type Message } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
+import { getAnalyticsMgr, getDb, getUserRepo } from '@/helpers/get_it';
 import {
-  getAnalyticsMgr,
   getCardsRepo,
-  getDb,
   getExpRepo,
   getIntentStore,
   getOrderOutcomeWatcher,
   getProductsRepo,
-  getUserRepo,
-} from '@/helpers/get_it';
+} from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sumMinor, toMinor } from '@/helpers/money';
 import { settings } from '@/helpers/settings';
@@ -60,8 +58,16 @@ import { Server } from '@/network/network/server';
 import { LivePayment } from '@/screens/exp/purchase/live_payment';
 import { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_screen_state';
 import type { FormSettingsValues } from '@/screens/exp/form_settings_values';
-import { type CardListState, chooseCard, followCardList } from '@/screens/exp/purchase/default_card';
-import { oldOrdersBefore, sendProductOrder, type OrderServer } from '@/screens/exp/mod/product_order';
+import {
+  type CardListState,
+  chooseCard,
+  followCardList,
+} from '@/screens/exp/purchase/default_card';
+import {
+  oldOrdersBefore,
+  sendProductOrder,
+  type OrderServer,
+} from '@/screens/exp/mod/product_order';
 import { askBeforePaying } from '@/widgets/regular/payment_notice';
 
 /**

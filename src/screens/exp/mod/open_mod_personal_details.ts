@@ -3,7 +3,7 @@
 // this far, so none of it joins the product page's download.
 import { createElement } from 'react';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { DaduPriceOption } from '@/network/dto/products/dadu_product_dto';
 

@@ -4,7 +4,7 @@
 // the failure to load says so in the light toast).
 import { createElement } from 'react';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { ModuleLoadError } from '@/helpers/module_load';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';
 import { guestFailureText } from '@/network/apiresult';

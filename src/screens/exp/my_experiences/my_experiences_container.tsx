@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDateShortMonth } from '@/helpers/date_helpers';
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';

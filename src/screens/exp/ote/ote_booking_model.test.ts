@@ -1,4 +1,5 @@
-import { getCardsRepo, getDb, getLocationsRepo } from '@/helpers/get_it';
+import { getDb, getLocationsRepo } from '@/helpers/get_it';
+import { getCardsRepo } from '@/helpers/deferred_services';
 import { Locations } from '@/models/location';
 import { ApiResult } from '@/network/apiresult';
 import { BillingDetailsDto } from '@/network/dto/credit_cards/billing_details_dto';

@@ -8,7 +8,8 @@
 // Money is counted in whole minor units of the event's currency (see
 // helpers/money.ts): the back end's reals would add up to 0.30000000000000004.
 import { Cubit, messageMarker, type Message } from '@/helpers/cubit';
-import { getCardsRepo, getDb, getIntentStore, getLocationsRepo } from '@/helpers/get_it';
+import { getDb, getLocationsRepo } from '@/helpers/get_it';
+import { getCardsRepo, getIntentStore } from '@/helpers/deferred_services';
 import { sumMinor, toMinor } from '@/helpers/money';
 import type { Location } from '@/models/location';
 import type { ApiResult } from '@/network/apiresult';

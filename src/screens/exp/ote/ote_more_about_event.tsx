@@ -4,7 +4,8 @@
 // scanning screen. The count lives as long as the page.
 import { useRef } from 'react';
 
-import { getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import type { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { OteScanningScreenRoute } from '@/routing/routes/ote_routes';

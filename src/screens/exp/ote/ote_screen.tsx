@@ -8,7 +8,8 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
-import { getAnalyticsMgr, getBranchService, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getAnalyticsMgr, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getBranchService } from '@/helpers/deferred_services';
 import { getDeviceLanguage } from '@/helpers/language';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';

@@ -15,7 +15,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';
@@ -123,7 +124,13 @@ export function PageFrameColumn({
 const EASE_IN = Easing.in(Easing.ease);
 const EASE_IN_SINE = Easing.in(Easing.sin);
 
-export function PageFrameHeader({ title, onShare }: { title: string; onShare?: () => Promise<void> }) {
+export function PageFrameHeader({
+  title,
+  onShare,
+}: {
+  title: string;
+  onShare?: () => Promise<void>;
+}) {
   const palette = getPalette();
   const collapsed = useSnapshot(useHolder(PageFrameCubit), (s) => s.collapsed);
   const insets = useSafeAreaInsets();

@@ -1,7 +1,8 @@
 // The card a product or event checkout pays with: the one stored as the
 // guest's default, else the first of the list; a card the guest chose stands
 // while it is still listed.
-import { getCardsRepo, getDb } from '@/helpers/get_it';
+import { getDb } from '@/helpers/get_it';
+import { getCardsRepo } from '@/helpers/deferred_services';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { BaseRepoState } from '@/reps/base_repo';
 

@@ -11,7 +11,8 @@
 import { AnalyticEvent, TransactionItemInfo } from '@/analytics/analytic_event';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import type { DateTime } from '@/helpers/date_time';
-import { getAnalyticsMgr, getIntentStore, getUpsellsRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getIntentStore, getUpsellsRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { minorDigits, toMinor } from '@/helpers/money';
 import type { Trip } from '@/models/trip';

@@ -8,12 +8,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import {
   getAnalyticsMgr,
-  getAppRouter,
   getGeoService,
   getLocationsRepo,
   getPalette,
   getTripsRepo,
 } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { keyScrollable } from '@/helpers/key_scroll';
 import { tr } from '@/helpers/localization';
 import { sw, w } from '@/helpers/size';

@@ -2,7 +2,8 @@
 // repositories and the routes their actions open. Loaded with the first
 // message, so none of it joins the first screen's download.
 import { DateTime } from '@/helpers/date_time';
-import { getAppRouter, getExpRepo, getTripsRepo } from '@/helpers/get_it';
+import { getTripsRepo } from '@/helpers/get_it';
+import { getAppRouter, getExpRepo } from '@/helpers/deferred_services';
 import { Server } from '@/network/network/server';
 import { CatalogueRepo } from '@/reps/catalogue_repo';
 import { mainContainerSlot } from '@/routing/main_container_slot';

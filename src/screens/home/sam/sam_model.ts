@@ -3,7 +3,8 @@
 // the inbox, and carried out or declined from there.
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import { afterFirstScreen } from '@/helpers/first_screen';
-import { getSamManager, getTripsRepo } from '@/helpers/get_it';
+import { getTripsRepo } from '@/helpers/get_it';
+import { getSamManager } from '@/helpers/deferred_services';
 import type { BaseRepoState } from '@/reps/base_repo';
 import type { SamManager } from '@/screens/home/sam/sam_manager';
 import type { SamMessage } from '@/screens/home/sam/sam_message';

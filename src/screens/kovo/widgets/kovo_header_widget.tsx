@@ -3,7 +3,8 @@
 // stack on each other.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { KovoBenefitsScreenRoute, KovoProfileScreenRoute } from '@/routing/routes';

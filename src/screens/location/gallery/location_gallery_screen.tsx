@@ -5,7 +5,8 @@ import { tr } from '@/helpers/localization';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { LocationUtils } from '@/services/location_utils';
 import { sh, sw } from '@/helpers/size';

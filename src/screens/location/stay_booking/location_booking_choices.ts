@@ -4,7 +4,8 @@
 // every change.
 import type { Unsubscribe } from '@/helpers/cubit';
 import { afterFirstScreen } from '@/helpers/first_screen';
-import { getCardsRepo, getDb } from '@/helpers/get_it';
+import { getDb } from '@/helpers/get_it';
+import { getCardsRepo } from '@/helpers/deferred_services';
 import type { CreditCard } from '@/network/dto/credit_cards/credit_card';
 import type { BaseRepoState } from '@/reps/base_repo';
 import { LocationCreditCardInfo } from '@/screens/location/stay_booking/location_booking_records';

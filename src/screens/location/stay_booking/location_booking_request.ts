@@ -11,7 +11,8 @@ import {
 } from '@/network/dto/booking/booking_request';
 import type { BookingResponse } from '@/network/dto/booking/booking_response';
 import { ApiResult } from '@/network/apiresult';
-import { getCardsRepo, getDb, getTokensRepo, getTripsRepo, getUserRepo } from '@/helpers/get_it';
+import { getDb, getTripsRepo, getUserRepo } from '@/helpers/get_it';
+import { getCardsRepo, getTokensRepo } from '@/helpers/deferred_services';
 import { decimalText, rateLists } from '@/screens/location/stay_booking/booking_rules';
 import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';
 

@@ -2,7 +2,8 @@
 // start-up on an in-memory store, the main back-end client on a fake
 // transport whose answers a test may replace or hold back, and the location
 // list, the guest and the balance the model reads.
-import { getLocationsRepo, getTokensRepo, getUserRepo, type AppLocator } from '@/helpers/get_it';
+import { getLocationsRepo, getUserRepo, type AppLocator } from '@/helpers/get_it';
+import { getTokensRepo } from '@/helpers/deferred_services';
 import { DateTime } from '@/helpers/date_time';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { Locations } from '@/models/location';

@@ -4,13 +4,9 @@
 // tab or ended run holds for the same location and dates waited for, looked
 // up or asked about. A change of place or dates is another item, with a
 // payment of its own.
-import { getIntentStore } from '@/helpers/get_it';
+import { getIntentStore } from '@/helpers/deferred_services';
 import type { BookingResponse } from '@/network/dto/booking/booking_response';
-import {
-  PaymentIntent,
-  paymentKey,
-  type PaymentView,
-} from '@/network/network/payment_intent';
+import { PaymentIntent, paymentKey, type PaymentView } from '@/network/network/payment_intent';
 import { lookForStay, stayAbout } from '@/network/network/payment_looks';
 import type { BookingScope } from '@/screens/location/stay_booking/location_booking_scope';
 

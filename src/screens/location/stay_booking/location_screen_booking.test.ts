@@ -1,12 +1,6 @@
 import { AnalyticPropertyMap, type AnalyticEvent } from '@/analytics/analytic_event';
-import {
-  getAnalyticsMgr,
-  getCardsRepo,
-  getDb,
-  getRemConfig,
-  getTokensRepo,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getDb, getRemConfig, getUserRepo } from '@/helpers/get_it';
+import { getCardsRepo, getTokensRepo } from '@/helpers/deferred_services';
 import { DateTime } from '@/helpers/date_time';
 import { UserData } from '@/models/user_data';
 import { AllRate } from '@/network/dto/availability/all_rate';

@@ -1,4 +1,5 @@
-import { getCardsRepo, getLocationsRepo, getRemConfig, getTokensRepo } from '@/helpers/get_it';
+import { getLocationsRepo, getRemConfig } from '@/helpers/get_it';
+import { getCardsRepo, getTokensRepo } from '@/helpers/deferred_services';
 import { getToday } from '@/helpers/date_helpers';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { Location } from '@/models/location';

@@ -18,13 +18,8 @@
 import { Cubit, type Unsubscribe } from '@/helpers/cubit';
 import { addNumMonthsGettFirstDay, getToday } from '@/helpers/date_helpers';
 import { DateTime } from '@/helpers/date_time';
-import {
-  getCurrencyRepo,
-  getGeoService,
-  getLocationsRepo,
-  getRemConfig,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getGeoService, getLocationsRepo, getRemConfig, getUserRepo } from '@/helpers/get_it';
+import { getCurrencyRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Location } from '@/models/location';

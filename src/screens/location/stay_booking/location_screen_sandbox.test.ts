@@ -4,7 +4,8 @@ import type { AxiosAdapter } from 'axios';
 
 import { sandboxSettings } from '../../../../sandbox/state';
 
-import { getLocationsRepo, getTokensRepo, getUserRepo } from '@/helpers/get_it';
+import { getLocationsRepo, getUserRepo } from '@/helpers/get_it';
+import { getTokensRepo } from '@/helpers/deferred_services';
 import { DateTime } from '@/helpers/date_time';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { Locations } from '@/models/location';

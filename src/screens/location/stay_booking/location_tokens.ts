@@ -3,7 +3,8 @@
 // rates. The group follows the token repository for as long as the booking
 // lives; its values are one immutable record, replaced on every change.
 import { AnalyticEvent } from '@/analytics/analytic_event';
-import { getAnalyticsMgr, getTokensRepo, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
+import { getTokensRepo } from '@/helpers/deferred_services';
 import type { Unsubscribe } from '@/helpers/cubit';
 import type { AllRate } from '@/network/dto/availability/all_rate';
 import type { StayAvailability } from '@/network/dto/availability/stay_availability';

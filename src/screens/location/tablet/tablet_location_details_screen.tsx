@@ -15,7 +15,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/helpers/date_time';
-import { getBranchService, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getBranchService } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp, w } from '@/helpers/size';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateTime } from '@/helpers/date_time';
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { Amenity } from '@/network/dto/locations/location_dto2';
 import { ExtraAmenity } from '@/network/dto/locations/location_extra_cards';
 import { AmenitiesRow, LocationAmenityRow } from '@/screens/location/widgets/amenities';

@@ -3,7 +3,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatDay } from '@/helpers/date_helpers';
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sw } from '@/helpers/size';
 import type { Amenity } from '@/network/dto/locations/location_dto2';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { Location } from '@/models/location';
 import { AdditionalCharge } from '@/network/dto/locations/location_dto2';
 import { KidsInfoScreenRouteArgs, PetsInfoScreenRouteArgs } from '@/routing/routes/location_routes';

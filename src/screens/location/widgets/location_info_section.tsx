@@ -7,7 +7,8 @@ import { Animated, Easing, type FlatList, StyleSheet, Text, View } from 'react-n
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import type { DateTime } from '@/helpers/date_time';
 import { DateTime as Clock } from '@/helpers/date_time';
-import { getAnalyticsMgr, getAppRouter, getNavService, getPalette } from '@/helpers/get_it';
+import { getAnalyticsMgr, getNavService, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { showToast } from '@/widgets/overlay/messages';
 import { sp, sw, w } from '@/helpers/size';

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { sw, w } from '@/helpers/size';
 import { Location } from '@/models/location';
 import { locationRecord, modelWorld } from '@/screens/location/stay_booking/location_model.testing';

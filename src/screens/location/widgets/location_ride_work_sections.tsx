@@ -3,7 +3,8 @@
 // as cards under one tap that opens the cowork page.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { keyScrollable } from '@/helpers/key_scroll';
 import { tr } from '@/helpers/localization';
 import { codedAmountText } from '@/helpers/money';

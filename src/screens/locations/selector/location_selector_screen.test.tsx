@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setEnvName } from '@/helpers/env';
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { country, listOf, place } from '@/screens/zanvis/zanvis.testing';
 import { makeLoadedTestLocator } from '../../../../test/test_locator';
 

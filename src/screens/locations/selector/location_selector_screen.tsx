@@ -5,7 +5,8 @@ import { useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { getAppRouter, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { sp } from '@/helpers/size';
 import { compareText, type Location, type Locations } from '@/models/location';
 import type { ScreenProps } from '@/routing/route_page';

@@ -4,7 +4,8 @@ import { outcomeOf } from '../../../../test/profile_outcomes';
 import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
 import { DateTime } from '@/helpers/date_time';
-import { getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { outcomeOf } from '../../../../test/profile_outcomes';
 import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
-import { getAnalyticsMgr, getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import * as toasts from '@/widgets/overlay/toast';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
-import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { ImportTripScreenRoute } from '@/routing/routes/precheckin_routes';
 
 import OnboardingUpcomingScreen from './onboarding_upcoming_screen';

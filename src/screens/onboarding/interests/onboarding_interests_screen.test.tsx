@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { outcomeOf } from '../../../../test/profile_outcomes';
 import { makeLoadedTestLocator } from '../../../../test/test_locator';
 
-import { getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
 import { User } from '@/network/dto/profile/user';

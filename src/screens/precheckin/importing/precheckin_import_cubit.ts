@@ -6,7 +6,8 @@
 import { type CodeClock, systemCodeClock } from '@/helpers/code_timer';
 import { Cubit } from '@/helpers/cubit';
 import type { DateTime } from '@/helpers/date_time';
-import { getAppRouter, getDb, getTripsRepo, getUserRepo } from '@/helpers/get_it';
+import { getDb, getTripsRepo, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { hideKeyboard } from '@/helpers/view_helpers';
 import type { Trip } from '@/models/trip';

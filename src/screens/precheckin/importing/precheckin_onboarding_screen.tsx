@@ -6,7 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDateStringFromDates } from '@/helpers/date_helpers';
-import { getAppRouter, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { PaperlessCheckinData } from '@/network/dto/branch/paperless_checkin_data';
@@ -129,7 +130,10 @@ export function PrecheckinOnboardingView({ data, deps }: PrecheckinOnboardingVie
   }
   return (
     <DebugDrawer withGeneralButtons>
-      <View style={[styles.page, { backgroundColor: palette.background, paddingTop: insets.top }]} testID="precheckin-onboarding-screen">
+      <View
+        style={[styles.page, { backgroundColor: palette.background, paddingTop: insets.top }]}
+        testID="precheckin-onboarding-screen"
+      >
         {body}
       </View>
     </DebugDrawer>
@@ -146,7 +150,9 @@ function linkedStay(data: PaperlessCheckinData): { place?: string; dates?: strin
       : location.displayName
     : data.locationName || undefined;
   const dates =
-    data.startDate && data.endDate ? getDateStringFromDates(data.startDate, data.endDate) : undefined;
+    data.startDate && data.endDate
+      ? getDateStringFromDates(data.startDate, data.endDate)
+      : undefined;
   return { place, dates };
 }
 
@@ -173,8 +179,12 @@ function JoinQuestion({
         align="center"
         testID="precheckin-join-title"
       />
-      {place !== undefined && <Text style={[styles.text, { color: palette.textColor }, styles.bold]}>{place}</Text>}
-      {dates !== undefined && <Text style={[styles.text, { color: palette.textColor }]}>{dates}</Text>}
+      {place !== undefined && (
+        <Text style={[styles.text, { color: palette.textColor }, styles.bold]}>{place}</Text>
+      )}
+      {dates !== undefined && (
+        <Text style={[styles.text, { color: palette.textColor }]}>{dates}</Text>
+      )}
       <View style={styles.flex} />
       <SimpleButton
         testID="precheckin-join"
@@ -188,7 +198,9 @@ function JoinQuestion({
         onPress={onNotNow}
         style={styles.notNow}
       >
-        <Text style={[styles.notNowText, { color: palette.textColor }]}>{tr('precheckin.join_trip_not_now').toUpperCase()}</Text>
+        <Text style={[styles.notNowText, { color: palette.textColor }]}>
+          {tr('precheckin.join_trip_not_now').toUpperCase()}
+        </Text>
       </Pressable>
     </View>
   );
@@ -199,8 +211,14 @@ function SignInHeader({ data }: { data: PaperlessCheckinData }) {
   if (data.fromPoster) {
     return (
       <View style={styles.header}>
-        <ReroduText text={tr('precheckin.poster_title')} style={[styles.title, { color: palette.textColor }]} align="center" />
-        <Text style={[styles.text, { color: palette.textColor }]}>{tr('precheckin.onboarding_proceed_message')}</Text>
+        <ReroduText
+          text={tr('precheckin.poster_title')}
+          style={[styles.title, { color: palette.textColor }]}
+          align="center"
+        />
+        <Text style={[styles.text, { color: palette.textColor }]}>
+          {tr('precheckin.onboarding_proceed_message')}
+        </Text>
       </View>
     );
   }
@@ -210,11 +228,23 @@ function SignInHeader({ data }: { data: PaperlessCheckinData }) {
       : tr('precheckin.poster_title');
   return (
     <View style={styles.header}>
-      <ReroduText text={title} style={[styles.title, { color: palette.textColor }]} align="center" />
-      <Text style={[styles.text, { color: palette.textColor }]}>{tr('precheckin.quickly_sign_in')}</Text>
-      {!!data.locationName && <Text style={[styles.text, { color: palette.textColor }, styles.bold]}>{data.locationName}</Text>}
+      <ReroduText
+        text={title}
+        style={[styles.title, { color: palette.textColor }]}
+        align="center"
+      />
+      <Text style={[styles.text, { color: palette.textColor }]}>
+        {tr('precheckin.quickly_sign_in')}
+      </Text>
+      {!!data.locationName && (
+        <Text style={[styles.text, { color: palette.textColor }, styles.bold]}>
+          {data.locationName}
+        </Text>
+      )}
       {data.startDate && data.endDate && (
-        <Text style={[styles.text, { color: palette.textColor }]}>{getDateStringFromDates(data.startDate, data.endDate)}</Text>
+        <Text style={[styles.text, { color: palette.textColor }]}>
+          {getDateStringFromDates(data.startDate, data.endDate)}
+        </Text>
       )}
     </View>
   );
@@ -228,12 +258,12 @@ export default function PrecheckinOnboardingScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, },
+  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   signIn: { flex: 1, paddingHorizontal: w(24), paddingBottom: w(24) },
   flex: { flex: 1 },
   header: { paddingTop: w(100), alignItems: 'center' },
-  title: { fontSize: sp(40), },
+  title: { fontSize: sp(40) },
   text: {
     fontSize: sp(16),
     textAlign: 'center',

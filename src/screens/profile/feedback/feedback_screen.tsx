@@ -7,7 +7,8 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { imagePicker } from '@/helpers/image_picker';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { UserInterestsEnum } from '@/network/dto/profile/user';
 import type { ScreenProps } from '@/routing/route_page';
 import { ProfileInterestsPickerScreeenRouteArgs } from '@/routing/routes/profile_routes';

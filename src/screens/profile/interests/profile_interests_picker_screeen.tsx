@@ -4,7 +4,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sw, w } from '@/helpers/size';
 import { userInterests, type UserInterestsEnum } from '@/network/dto/profile/user';

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getCfDio } from '@/helpers/get_it';
+import { getCfDio } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import { KovoBenefit } from '@/network/dto/loyalty/contentful_data';
@@ -60,9 +60,10 @@ export default function QuenbryMemberScreen() {
         card="assets/images/screens/profile/card_quenbry.svg"
         buttonLabel={tr('profile.quenbry_your_benefits')}
         onBenefits={() =>
-          void openSpecialGuestSheet('assets/images/screens/profile/quenbry_top_stripe.webp', () => (
-            <QuenbryBenefitsContainer />
-          ))
+          void openSpecialGuestSheet(
+            'assets/images/screens/profile/quenbry_top_stripe.webp',
+            () => <QuenbryBenefitsContainer />,
+          )
         }
       />
     </DebugDrawer>

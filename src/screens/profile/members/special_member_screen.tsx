@@ -2,7 +2,8 @@
 // programme's benefits from the terms-and-benefits content.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
 import type { ContentfulData } from '@/network/dto/loyalty/contentful_data';
@@ -92,7 +93,9 @@ export function SpecialMemberView({ guestType }: { guestType: SpecialGuestType }
         }
         card={kind.card}
         buttonLabel={tr('membership.your_benefits')}
-        onBenefits={() => void openSpecialGuestSheet(kind.band, () => <SpecialBenefitsBody kind={kind} />)}
+        onBenefits={() =>
+          void openSpecialGuestSheet(kind.band, () => <SpecialBenefitsBody kind={kind} />)
+        }
         footer={
           getUserRepo().isEmailEndsWithZanviCom() ? (
             <View style={styles.staff}>

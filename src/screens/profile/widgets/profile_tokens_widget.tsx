@@ -2,7 +2,8 @@
 // while no balance is known.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getPalette, getTokensRepo } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getTokensRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { StringWithTags } from '@/helpers/text_helpers';

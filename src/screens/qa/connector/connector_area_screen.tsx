@@ -3,7 +3,8 @@ import { createElement, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { CommonHeader } from '@/widgets/regular/headers';
 import { Pressable } from '@/widgets/regular/pressable';
 

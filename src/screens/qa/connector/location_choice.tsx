@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { getAppRouter, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { Location, Locations } from '@/models/location';
 import type { CountryDTO } from '@/network/dto/locations/location_dto2';
 import { getLocationsSelectorBottomWidget } from '@/widgets/pickers/locations_selector';

@@ -3,14 +3,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/helpers/date_time';
-import {
-  getAppRouter,
-  getBranchService,
-  getLocationsRepo,
-  getPalette,
-  getTripsRepo,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getLocationsRepo, getPalette, getTripsRepo, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getBranchService } from '@/helpers/deferred_services';
 import { DebugTripsCreatorScreenRoute } from '@/routing/routes/qa_routes';
 import { deeplinkActions, type DeeplinkDeps } from '@/screens/qa/deeplinks/deeplink_actions';
 import { QaButton } from '@/screens/qa/qa_widgets';

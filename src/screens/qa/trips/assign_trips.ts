@@ -2,7 +2,8 @@
 // trips for this run of the app (never stored, never sent), the token
 // balance and the home message are read again, and a new main container
 // takes over.
-import { getAppRouter, getSamModel, getTokensRepo, getTripsRepo } from '@/helpers/get_it';
+import { getTripsRepo } from '@/helpers/get_it';
+import { getAppRouter, getSamModel, getTokensRepo } from '@/helpers/deferred_services';
 import type { Trip } from '@/models/trip';
 import { Trips } from '@/models/trips';
 import { MainContainerScreenRoute } from '@/routing/routes/shell_routes';

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getToday } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
-import { getAppRouter, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { settings } from '@/helpers/settings';
 import type { Location } from '@/models/location';

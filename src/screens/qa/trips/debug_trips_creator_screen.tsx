@@ -10,7 +10,8 @@ import ReanimatedSwipeable, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDateShortMonth, getToday } from '@/helpers/date_helpers';
-import { getAppRouter, getDb, getGeoService, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getDb, getGeoService, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import type { Location } from '@/models/location';
 import { tripStatusMembers, type Trip, type TripStatusEnum } from '@/models/trip';

@@ -5,7 +5,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getDb, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getDb, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { UserData } from '@/models/user_data';
 import { MainContainerScreenRoute } from '@/routing/routes';
 import { QaButton } from '@/screens/qa/qa_widgets';

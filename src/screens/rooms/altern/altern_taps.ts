@@ -3,7 +3,8 @@
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import { formatDateShortMonth } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
-import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { RoomsScreenRoute } from '@/routing/routes/stay_routes';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';

@@ -1,7 +1,8 @@
 // The road from a reserved rate to the checkout: a signed-out guest passes
 // through the booking sign-in first, and the checkout gets the same
 // booking state.
-import { getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { CheckoutScreenRoute } from '@/routing/routes/checkout_routes';
 import { LoginBookingScreenRoute } from '@/routing/routes/stay_routes';
 import type { LocationScreenModel } from '@/screens/location/stay_booking/location_screen_cubit';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getAnalyticsMgr, getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { DateTime } from '@/helpers/date_time';
 import type { Location } from '@/models/location';

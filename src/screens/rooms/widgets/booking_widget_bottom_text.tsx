@@ -4,12 +4,16 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getPalette, getTokensRepo, getUserRepo } from '@/helpers/get_it';
+import { getPalette, getUserRepo } from '@/helpers/get_it';
+import { getTokensRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { StateStatus } from '@/reps/base_repo';
 import { getTokensWithSeparator } from '@/reps/helpers_ctx';
-import { LocationScreenModel, MIN_TOKENS } from '@/screens/location/stay_booking/location_screen_cubit';
+import {
+  LocationScreenModel,
+  MIN_TOKENS,
+} from '@/screens/location/stay_booking/location_screen_cubit';
 import { TokenSymbolV2 } from '@/widgets/icons/token_symbol_v2';
 import { useSnapshot } from '@/widgets/bloc/use_snapshot';
 import { useHolder, useHolderState } from '@/widgets/bloc/z_bloc';

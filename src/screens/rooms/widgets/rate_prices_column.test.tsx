@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { getCurrencyRepo } from '@/helpers/get_it';
+import { getCurrencyRepo } from '@/helpers/deferred_services';
 import { AllRate } from '@/network/dto/availability/all_rate';
 import { LoyaltyBreakdownInfo } from '@/network/dto/loyalty/token_breakdown';
 import { FetchInfo } from '@/reps/base_repo';

@@ -5,7 +5,8 @@
 // stay as they are while another rate is reserved.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getCurrencyRepo, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getCurrencyRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { AllRate } from '@/network/dto/availability/all_rate';

@@ -1,4 +1,5 @@
-import { getAnalyticsMgr, getAppRouter, getNavService, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getNavService, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { GuestsAndRoomsInfo } from '@/reps/database_device';
 import { CheckoutScreenRoute } from '@/routing/routes/checkout_routes';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AnalyticEvent } from '@/analytics/analytic_event';
-import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { AllRate } from '@/network/dto/availability/all_rate';
 import { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';

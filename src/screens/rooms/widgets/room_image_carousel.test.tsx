@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { prepareUrlForS3 } from '@/helpers/image_helpers';
 import { AccomodationItem } from '@/network/dto/accomodation/accomodation_room_family_dto';
 import { StayAvailabilityItem } from '@/network/dto/availability/stay_availability';

@@ -6,7 +6,8 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { getCardsRepo, getCurrencyRepo, getPalette, getTokensRepo } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getCardsRepo, getCurrencyRepo, getTokensRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { PriceList, type AllRate } from '@/network/dto/availability/all_rate';

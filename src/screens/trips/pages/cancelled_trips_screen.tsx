@@ -2,7 +2,8 @@
 // newest first, each opening its details.
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { TripDetailsScreenRoute } from '@/routing/routes/trip_routes';

@@ -3,7 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getAnalyticsFormat } from '@/helpers/date_helpers';
-import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { w } from '@/helpers/size';
 import type { Trip } from '@/models/trip';
 import { OteOrderDetailsScreenRoute, OteScreenRoute } from '@/routing/routes/ote_routes';

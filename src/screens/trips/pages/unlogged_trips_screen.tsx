@@ -2,7 +2,8 @@
 // goes through onboarding, which ends back on this tab.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { goOnAfterSignIn } from '@/routing/after_sign_in';

@@ -2,7 +2,8 @@
 // button that opens the destinations tab.
 import { StyleSheet, View } from 'react-native';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { ReroduText } from '@/widgets/regular/rerodu_text';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { Trip } from '@/models/trip';
 import { SectionRow } from '@/screens/trips/pages/trip_rows';
 import { makeLoadedTestLocator } from '../../../../test/test_locator';

@@ -8,7 +8,8 @@ import { systemClipboard } from '@/helpers/clipboard';
 import { CodeTimer, type CodeClock, systemCodeClock } from '@/helpers/code_timer';
 import { Cubit } from '@/helpers/cubit';
 import { DateTime } from '@/helpers/date_time';
-import { getAnalyticsMgr, getAppRouter, getDb, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getDb, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { looksLikePincode } from '@/helpers/text_helpers';
 import { hideKeyboard } from '@/helpers/view_helpers';
@@ -251,10 +252,14 @@ export class PasswordlessLoginScreenModel extends Cubit<LoginScreenStateBase> {
       case undefined:
         return;
       case 'register':
-        this.emit(new LoginScreenSignUpState(this.fieldsAreReadyForRequestToken(), false, this.form));
+        this.emit(
+          new LoginScreenSignUpState(this.fieldsAreReadyForRequestToken(), false, this.form),
+        );
         return;
       case 'login':
-        this.emit(new LoginScreenSignInState(this.fieldsAreReadyForRequestToken(), false, this.form));
+        this.emit(
+          new LoginScreenSignInState(this.fieldsAreReadyForRequestToken(), false, this.form),
+        );
         return;
       case 'pincode':
         this.emit(this.createPincodeState());

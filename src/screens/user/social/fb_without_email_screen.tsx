@@ -2,7 +2,8 @@
 // guest may continue with the e-mail code instead.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getAppRouter, getNavService, getPalette } from '@/helpers/get_it';
+import { getNavService, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sh } from '@/helpers/size';
 import { CommonHeader } from '@/widgets/regular/headers';

@@ -2,7 +2,8 @@
 // by setting the analytics identity, running the host's after-sign-in action
 // and sending its success events.
 import { AnalyticEvent } from '@/analytics/analytic_event';
-import { getAnalyticsMgr, getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { UserData } from '@/models/user_data';
 import { ApiResult } from '@/network/apiresult';
 import { Server } from '@/network/network/server';

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { BaseRepoState } from '@/reps/base_repo';
 import type { Locations } from '@/models/location';
 import { TabletZanvisScreenRoute } from '@/routing/routes/destination_routes';

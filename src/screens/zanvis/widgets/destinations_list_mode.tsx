@@ -18,7 +18,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppRouter, getGeoService, getPalette } from '@/helpers/get_it';
+import { getGeoService, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { getShadow } from '@/helpers/view_helpers';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';

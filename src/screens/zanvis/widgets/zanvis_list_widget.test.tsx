@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { Trips } from '@/models/trips';
 import { CountryDTO } from '@/network/dto/locations/location_dto2';
 import {

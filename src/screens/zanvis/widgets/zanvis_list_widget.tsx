@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateShortMonth } from '@/helpers/date_helpers';
-import { getAppRouter, getGeoService, getPalette, getTripsRepo } from '@/helpers/get_it';
+import { getGeoService, getPalette, getTripsRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { prepareVerticalUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { formatGrouped } from '@/helpers/number_format';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { cameraForBounds, scaleAt, toWorld, type MapCamera } from '@/helpers/map_camera';
 import { LatLng, MapUtilities } from '@/helpers/map_helpers';
 import type { Location } from '@/models/location';

@@ -1,5 +1,5 @@
 // The link type "open_tab": a tab of the main container.
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { BranchFetchedLink } from '@/network/dto/branch/branch_fetched_link';
 import { BranchLinkConverter } from '@/network/dto/branch/branch_link_converter';
 import { mainContainerSlot } from '@/routing/main_container_slot';

@@ -1,5 +1,5 @@
 // The link type "poster_qr_code": the pre-check-in of the first upcoming trip.
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { PaperlessCheckinData } from '@/network/dto/branch/paperless_checkin_data';
 import {
   ImportTripScreenRoute,

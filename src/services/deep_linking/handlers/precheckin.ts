@@ -1,5 +1,5 @@
 // The link type "pre_check_in" and "multiple_pre_check_in": the pre-check-in of a booking, or its trip.
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { BranchFetchedLink } from '@/network/dto/branch/branch_fetched_link';
 import { BranchLinkConverter } from '@/network/dto/branch/branch_link_converter';
 import { PrecheckinOnboardingScreenRoute, TripDetailsScreenRoute } from '@/routing/routes';

@@ -1,6 +1,6 @@
 // Plain web links of the brand site: an event page by its slug, a product
 // page under a location's address, or a location's own address.
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { webHostOf } from '@/helpers/link_host';
 import { pathOf } from '@/network/dto/branch/link_query';
 import { LocationDetailsScreenRoute, OteScreenRoute } from '@/routing/routes';

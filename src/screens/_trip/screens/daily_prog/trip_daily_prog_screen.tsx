@@ -4,7 +4,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import Svg, { Line } from 'react-native-svg';
 
 import { formatDay, formatTime_HHmm, getToday, getTomorrow } from '@/helpers/date_helpers';
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import type { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp, useScreenSize, w } from '@/helpers/size';

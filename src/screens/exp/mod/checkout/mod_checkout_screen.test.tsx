@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getCardsRepo, getDb } from '@/helpers/get_it';
+import { getDb } from '@/helpers/get_it';
+import { getCardsRepo } from '@/helpers/deferred_services';
 import { setCurrentLanguage, tr } from '@/helpers/localization';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import { ApiResult } from '@/network/apiresult';

@@ -1,4 +1,5 @@
-import { getCardsRepo, getDb } from '@/helpers/get_it';
+import { getDb } from '@/helpers/get_it';
+import { getCardsRepo } from '@/helpers/deferred_services';
 import { CreditCard } from '@/network/dto/credit_cards/credit_card';
 
 import { makeLoadedTestLocator } from '../../../../../test/test_locator';

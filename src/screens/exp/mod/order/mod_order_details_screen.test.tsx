@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { DateTime } from '@/helpers/date_time';
-import { getAnalyticsMgr, getProductsRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getProductsRepo } from '@/helpers/deferred_services';
 import { ApiResult } from '@/network/apiresult';
 import { DaduContent } from '@/network/dto/products/dadu_content';
 import {

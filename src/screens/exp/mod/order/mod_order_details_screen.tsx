@@ -6,13 +6,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
-import {
-  getAnalyticsMgr,
-  getAppRouter,
-  getLocationsRepo,
-  getPalette,
-  getProductsRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getAppRouter, getProductsRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import type { Location } from '@/models/location';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { DateTime } from '@/helpers/date_time';
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { ModCheckoutScreenRoute } from '@/routing/routes/experience_routes';

@@ -6,7 +6,8 @@
 import { useState } from 'react';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
-import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import { ModCheckoutScreenRoute } from '@/routing/routes/experience_routes';
 import { ModBookingCubit } from '@/screens/exp/mod/mod_booking_cubit';

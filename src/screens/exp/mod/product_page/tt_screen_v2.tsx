@@ -9,13 +9,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
 import { formatDuration } from '@/helpers/duration_helper';
 import type { DateTime } from '@/helpers/date_time';
-import {
-  getAnalyticsMgr,
-  getAppRouter,
-  getBranchService,
-  getLocationsRepo,
-  getPalette,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getLocationsRepo, getPalette } from '@/helpers/get_it';
+import { getAppRouter, getBranchService } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';
 import { linkingLauncher } from '@/helpers/url_launcher';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAppRouter, getProductsRepo } from '@/helpers/get_it';
+import { getAppRouter, getProductsRepo } from '@/helpers/deferred_services';
 import { setCurrentLanguage, tr } from '@/helpers/localization';
 import { DaduProducts } from '@/models/new_experience_product';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';

@@ -4,13 +4,8 @@
 import { useEffect } from 'react';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
-import {
-  getAnalyticsMgr,
-  getAppRouter,
-  getProductsRepo,
-  getPushPermissionModel,
-  getUserRepo,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter, getProductsRepo, getPushPermissionModel } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 import type { NewBookedDaduProductDto } from '@/network/dto/products/new_booked_dadu_product_dto';

@@ -1,7 +1,7 @@
 // Opens the ticket sheet of a product as a full-height page above the
 // product page; the sheet's code loads on first use.
 import type { DateTime } from '@/helpers/date_time';
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { NewExperienceProduct } from '@/models/new_experience_product';
 
 import type { OpenAbove } from './mod_tickets_selector';

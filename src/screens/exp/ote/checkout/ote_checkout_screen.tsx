@@ -6,7 +6,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
-import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { formatMinor, toMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';

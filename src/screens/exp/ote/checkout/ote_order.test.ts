@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
-import { getAnalyticsMgr, getCardsRepo, getOteRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getCardsRepo, getOteRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { settings } from '@/helpers/settings';
 import { ApiResult } from '@/network/apiresult';

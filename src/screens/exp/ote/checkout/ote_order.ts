@@ -13,7 +13,8 @@
 // order's bound.
 import { TransactionItemInfo } from '@/analytics/analytic_event';
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
-import { getAnalyticsMgr, getCardsRepo, getOteRepo, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
+import { getCardsRepo, getOteRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { minorDigits } from '@/helpers/money';
 import { settings } from '@/helpers/settings';
@@ -82,7 +83,9 @@ export async function confirmOteOrder(
   if (!(await model.payment.begin(deps.ask ?? askBeforePaying))) return STOPPED;
   const event = model.event;
   if (!event.isFree && !model.snapshot.chargedOffline && !model.snapshot.selectedCard) {
-    const card = await (deps.chooseCard ?? ((m) => pickCardInWallet(m.snapshot.location, true)))(model);
+    const card = await (deps.chooseCard ?? ((m) => pickCardInWallet(m.snapshot.location, true)))(
+      model,
+    );
     if (!card || model.isClosed) {
       model.payment.cancel();
       return STOPPED;

@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isolatedText } from '@/helpers/bidi';
 import { formatDateShortMonth } from '@/helpers/date_helpers';
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sp, w } from '@/helpers/size';
 import { getShadow } from '@/helpers/view_helpers';

@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppRouter, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { Palette } from '@/helpers/palettes/palette';
 import { tr } from '@/helpers/localization';
 import { sp, sw, w } from '@/helpers/size';

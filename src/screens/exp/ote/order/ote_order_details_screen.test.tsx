@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeLoadedTestLocator } from '../../../../../test/test_locator';
 import { makeEventOrder } from '../../../../../test/fixtures/orders';
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { ApiResult } from '@/network/apiresult';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';
 import { type OteOrderDto, OteOrderTicketDto } from '@/network/dto/ote/ote_order_dto';

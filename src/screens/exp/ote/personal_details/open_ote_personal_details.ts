@@ -2,7 +2,7 @@
 // sheet (which steps aside for it). The form, the checkout and the
 // confirmation load only when a guest gets this far, so none of them joins
 // the event page's download.
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { OtePersonalDetailsScreenRoute } from '@/routing/routes/ote_routes';
 import type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';
 

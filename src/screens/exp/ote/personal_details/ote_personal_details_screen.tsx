@@ -5,7 +5,8 @@
 import { useMemo, useState } from 'react';
 
 import { ExpAnalyticEvent } from '@/analytics/exp_analytic_event';
-import { getAnalyticsMgr, getAppRouter } from '@/helpers/get_it';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import type { ScreenProps } from '@/routing/route_page';
 import { OteCheckoutScreenRoute } from '@/routing/routes/ote_routes';
 import type { OteBookingModel } from '@/screens/exp/ote/ote_booking_model';

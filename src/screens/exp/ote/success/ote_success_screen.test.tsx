@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  getAnalyticsMgr,
-  getAppRouter,
-  getOteRepo,
-  getPushPermissionModel,
-} from '@/helpers/get_it';
+import { getAnalyticsMgr } from '@/helpers/get_it';
+import { getAppRouter, getOteRepo, getPushPermissionModel } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { ApiResult } from '@/network/apiresult';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';

@@ -6,7 +6,8 @@
 import { useEffect } from 'react';
 
 import { ExpAnalyticEvent, OteEvent } from '@/analytics/exp_analytic_event';
-import { getAnalyticsMgr, getOteRepo, getPushPermissionModel, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getUserRepo } from '@/helpers/get_it';
+import { getOteRepo, getPushPermissionModel } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import type { OteOrderDto } from '@/network/dto/ote/ote_order_dto';
 import { RefuseBack } from '@/routing/refuse_back';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getAppRouter } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { setCurrentLanguage, tr } from '@/helpers/localization';
 import { ApiResult } from '@/network/apiresult';
 import { OneTimeEventDto } from '@/network/dto/ote/one_time_event_dto';

@@ -7,7 +7,8 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExpAnalyticEvent, OteEvent } from '@/analytics/exp_analytic_event';
-import { getAnalyticsMgr, getAppRouter, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette, getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { priceText, toMinor } from '@/helpers/money';
 import { sp, w } from '@/helpers/size';

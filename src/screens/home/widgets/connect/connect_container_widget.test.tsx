@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getAppRouter, getUserRepo } from '@/helpers/get_it';
+import { getUserRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { UserData } from '@/models/user_data';
 import { User } from '@/network/dto/profile/user';

@@ -7,7 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent } from '@/analytics/analytic_event';
 import type { DateTime } from '@/helpers/date_time';
-import { getAnalyticsMgr, getAppRouter, getGeoService, getLocationsRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getGeoService, getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { w } from '@/helpers/size';

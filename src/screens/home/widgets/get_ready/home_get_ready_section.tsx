@@ -6,7 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getToday } from '@/helpers/date_helpers';
 import type { DateTime } from '@/helpers/date_time';
-import { getAppRouter, getOteRepo, getPalette } from '@/helpers/get_it';
+import { getPalette } from '@/helpers/get_it';
+import { getAppRouter, getOteRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';

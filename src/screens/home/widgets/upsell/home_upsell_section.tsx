@@ -4,7 +4,7 @@
 import { useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getAppRouter, getUpsellsRepo } from '@/helpers/get_it';
+import { getAppRouter, getUpsellsRepo } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { sw, w } from '@/helpers/size';
 import { SharedSizes } from '@/helpers/view_helpers';

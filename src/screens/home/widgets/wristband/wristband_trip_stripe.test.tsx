@@ -3,7 +3,8 @@ import { Dimensions, Vibration } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { getAnalyticsMgr, getAppRouter, getLocationsRepo } from '@/helpers/get_it';
+import { getAnalyticsMgr, getLocationsRepo } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { Locations } from '@/models/location';
 import { WRISTBAND_VIBRATION_MS } from '@/helpers/vibration';
 import { readList } from '@/network/dto/codec';

@@ -20,7 +20,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { loadClickSound, type ClickSound } from '@/helpers/click_sound';
 import { getAnalyticsFormat } from '@/helpers/date_helpers';
-import { getAnalyticsMgr, getAppRouter, getPalette } from '@/helpers/get_it';
+import { getAnalyticsMgr, getPalette } from '@/helpers/get_it';
+import { getAppRouter } from '@/helpers/deferred_services';
 import { tr } from '@/helpers/localization';
 import { DESIGN_WIDTH, sp, useScreenSize, w } from '@/helpers/size';
 import { vibrateOnce, WRISTBAND_VIBRATION_MS } from '@/helpers/vibration';
