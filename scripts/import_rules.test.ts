@@ -12,6 +12,20 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
+/** dependency-cruiser as the command runs it, with one of the project's configurations, over `cwd`'s src. */
+function cruise(config: string, cwd: string) {
+  return spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'),
+      '--config',
+      path.join(root, config),
+      'src',
+    ],
+    { cwd, encoding: 'utf8' },
+  );
+}
+
 type Case = [what: string, file: string, code: string, depcruise: string[], eslint: string[]];
 
 const panel = 'export const Panel = () => null;\n';
@@ -92,16 +106,7 @@ describe('npm run lint:imports', () => {
       }),
     );
     // the command's own run: its configuration, its output
-    const run = spawnSync(
-      process.execPath,
-      [
-        path.join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'),
-        '--config',
-        path.join(root, '.dependency-cruiser.cjs'),
-        'src',
-      ],
-      { cwd: tree, encoding: 'utf8' },
-    );
+    const run = cruise('.dependency-cruiser.cjs', tree);
     fs.rmSync(tree, { recursive: true, force: true });
     status = run.status;
     violations = [...run.stdout.matchAll(/error (\S+): (\S+) →/g)].map(([, rule, from]) => ({
@@ -157,16 +162,7 @@ describe("the first frame's path to the deferred chunk's accessors", () => {
       path.join(dir, 'tsconfig.json'),
       JSON.stringify({ compilerOptions: { baseUrl: '.', paths: { '@/*': ['src/*'] } } }),
     );
-    const run = spawnSync(
-      process.execPath,
-      [
-        path.join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'),
-        '--config',
-        path.join(root, '.dependency-cruiser.first-frame.cjs'),
-        'src',
-      ],
-      { cwd: dir, encoding: 'utf8' },
-    );
+    const run = cruise('.dependency-cruiser.first-frame.cjs', dir);
     fs.rmSync(dir, { recursive: true, force: true });
     const roots = [...run.stdout.matchAll(/error first-frame-deferred: (\S+) →/g)].map((m) => m[1]);
     expect(roots.sort()).toEqual(['src/main.tsx', 'src/screens/home/home_screen.tsx']);
