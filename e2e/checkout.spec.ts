@@ -75,7 +75,9 @@ test('reserve → terms → a one-payment card with a challenge → confirm → 
   await openCheckout(page);
   // a confirm with nothing set asks for the card first
   await holdClock(page);
-  await page.getByTestId('checkout-confirm').click();
+  // read as unavailable, it still answers a tap with what is missing
+  await expect(page.getByTestId('checkout-confirm')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('checkout-confirm').click({ force: true });
   await expect(page.getByText('Please add a credit card')).toBeVisible();
   await expect(page.getByTestId('add-card-label-highlighted')).toBeVisible();
   await attachShots(page, info, 'checkout reminder');

@@ -25,7 +25,9 @@ test('the destinations tab shows the regions with their counts, and a region ope
   await expect.poll(() => recordedEventNames(page)).toContain('destinations_all_regions_show');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/regions-phone.png` });
 
-  await page.getByTestId('region-card-asia').click(); // an empty region opens nothing
+  // an empty region is read as unavailable and opens nothing
+  await expect(page.getByTestId('region-card-asia')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('region-card-asia').click({ force: true });
   await expect(page.getByTestId('region-selector')).toBeVisible();
 
   await page.getByTestId('region-card-europeEast').click();

@@ -34,8 +34,9 @@ test('product page → tickets → the buyer form', async ({ page }, info) => {
   await product.getByRole('button', { name: 'SELECT A TICKET' }).click();
   const sheet = page.getByTestId('tickets-sheet');
   await expect(sheet.getByTestId('tickets-time')).toBeVisible();
-  // nothing chosen: the from price, and the button does not go on
-  await sheet.getByTestId('tickets-continue').click();
+  // nothing chosen: the from price, and the button, read as unavailable, does not go on
+  await expect(sheet.getByTestId('tickets-continue')).toHaveAttribute('aria-disabled', 'true');
+  await sheet.getByTestId('tickets-continue').click({ force: true });
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('ticket-counter-0-plus-half').click();
   await sheet.getByTestId('ticket-counter-0-plus-half').click();

@@ -8,7 +8,7 @@ import {
   type PressableProps,
   type View,
 } from 'react-native';
-import type { Ref } from 'react';
+import { useLayoutEffect, useMemo, useRef, type Ref, type RefObject } from 'react';
 
 import { ariaState } from '@/helpers/aria_state';
 
@@ -19,6 +19,28 @@ export function Pressable({ ref, ...props }: PressableProps & { ref?: Ref<View> 
     Platform.OS === 'web'
       ? ariaState(props.role ?? props.accessibilityRole, props.accessibilityState)
       : null;
+  const dimmed = aria !== null && (props['aria-disabled'] ?? aria['aria-disabled']) === true;
+  const own = useRef<View>(null);
+  // The web's Pressable writes its own `disabled` over aria-disabled, so a
+  // dimmed control that still answers a tap (to say what is missing) was read
+  // as available; its `disabled` would make it a disabled button that takes
+  // no tap at all. The element is told after each draw instead.
+  useLayoutEffect(() => {
+    const el = own.current as unknown as Partial<HTMLElement> | null;
+    if (aria === null || !el?.setAttribute || !el.removeAttribute || props.disabled) return;
+    if (dimmed) el.setAttribute('aria-disabled', 'true');
+    else el.removeAttribute('aria-disabled');
+  });
   // aria-* props the caller sets itself win over the mapped ones
-  return <NativePressable ref={ref} {...aria} {...props} />;
+  const merged = useMemo(() => mergeRefs(own, ref), [ref]);
+  return <NativePressable ref={merged} {...aria} {...props} />;
+}
+
+function mergeRefs<T>(own: RefObject<T | null>, theirs: Ref<T> | undefined): Ref<T> | undefined {
+  if (!theirs) return own;
+  return (node: T | null) => {
+    own.current = node;
+    if (typeof theirs === 'function') theirs(node);
+    else theirs.current = node;
+  };
 }
