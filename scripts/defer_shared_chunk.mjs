@@ -11,9 +11,10 @@
 // of its own to load (the bundler expects the shared file to be there): it is
 // pointed at `shared-chunk:<module>`, which fetches that module's parts when
 // the import runs, so it stays lazy wherever it is made (the entry, a lazy
-// chunk or a shared module). The entry, changed, gets a name from its new
-// content so no browser keeps the old one; a lazy chunk keeps its name, as its
-// change follows from its own content. Parts are named from their content.
+// chunk or a shared module). The entry, changed (it also gets V8's hint to
+// compile it eagerly), gets a name from its new content so no browser keeps
+// the old one; a lazy chunk keeps its name, as its change follows from its
+// own content. Parts are named from their content.
 //
 //   node scripts/defer_shared_chunk.mjs [dist]
 import crypto from 'node:crypto';
@@ -326,12 +327,20 @@ parts.forEach((p, i) => {
 });
 fs.rmSync(path.join(dir, common[2]));
 
+/**
+ * Most of the entry's code runs before the first screen: V8's compile hint
+ * has all of it compiled while the file streams in, off the main thread,
+ * rather than function by function on it at each one's first call (on a slow
+ * phone about a quarter of the main thread's time before the screen).
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
 let entryName = entry[2];
-if (edits.length) {
-  const source = applyEdits(entryFile.source, edits);
+{
+  const source = EAGER_COMPILE_HINT + applyEdits(entryFile.source, edits);
   entryName = `index-${md5(source)}.js`;
   fs.writeFileSync(path.join(dir, entryName), source);
-  fs.rmSync(path.join(dir, entry[2]));
+  if (entryName !== entry[2]) fs.rmSync(path.join(dir, entry[2]));
 }
 const json = JSON.stringify(manifest).replace(/</g, '\\u003c');
 
