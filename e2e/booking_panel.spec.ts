@@ -91,6 +91,21 @@ test('panel → dates with a minimum-stay refusal → a large party → a refuse
   await expect(page.getByTestId('rooms-screen')).toBeVisible();
 });
 
+test('a refused character typed first in the code is said, then hides itself', async ({ page }) => {
+  await signInStoredGuest(page);
+  await page.goto(panelLink());
+  await page.getByTestId('booking-row-promo').click();
+  const field = page.getByTestId('promocode-input');
+  await expect(field).toBeFocused();
+  // the sheet has settled (its message's first fade-out has ended) before the guest types
+  await holdClock(page);
+  await field.pressSequentially('é');
+  await expect(field).toHaveValue('');
+  await expect(page.getByTestId('promocode-error')).toHaveText(/Only Latin letters/);
+  await page.clock.runFor(2500);
+  await expect(page.getByTestId('promocode-error')).toHaveText('');
+});
+
 test('the tokens switch with too few tokens notifies and keeps the mode off', async ({ page }) => {
   await signInStoredGuest(page);
   await page.goto(panelLink());

@@ -27,7 +27,7 @@ import {
 import { installSandboxCheckoutHooks } from '@/screens/checkout/browser_view/sections_hooks';
 import { BaseDio } from '@/network/network/base_dio';
 import { SecretKeys } from '@/reps/device_keys';
-import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
+import { OnboardingLoginScreen } from '@/screens/onboarding/onboarding_login_screen';
 import { TabletApp } from '@/tablet_app';
 
 /** The longest run of after-interaction tasks before the web yields to the page. */
@@ -44,6 +44,8 @@ if (Platform.OS === 'web') InteractionManager.setDeadline(AFTER_INTERACTIONS_SLI
 
 expectFeatureRegistrations();
 // bundled for a visitor's first screen; a signed-in start never runs its module
+// (a named import: the bundler inlines its require into the getter, where a
+// default import's would run with this module)
 registerBundledRouteComponent('OnboardingLoginScreenRoute', () => OnboardingLoginScreen);
 registerRouteComponent('MainContainerScreenRoute', () => {
   // the container's module asks for its home page only once it has run: both

@@ -12,6 +12,11 @@ import {
   RequestsManager,
 } from '@/analytics/requests_manager';
 import { approxJsonChars } from '@/helpers/json_size';
+import {
+  awaitFirstScreen,
+  firstScreenShown,
+  resetFirstScreenForTests,
+} from '@/helpers/first_screen';
 import { setEnvName } from '@/helpers/env';
 import { ProdBackendConfig } from '@/network/network/backend_config';
 import { BaseDio, httpTransport } from '@/network/network/base_dio';
@@ -203,6 +208,52 @@ function everything(
     .join('\n');
   return { local, out: JSON.stringify(sent) };
 }
+
+describe('exchanges made while a start draws its first screen', () => {
+  afterEach(() => {
+    resetFirstScreenForTests();
+    jest.useRealTimers();
+  });
+
+  it('are logged only once that screen is painted, in the order they were made', async () => {
+    jest.useFakeTimers();
+    const { log } = await setUp();
+    awaitFirstScreen();
+    const fake = new FakeAdapter()
+      .on('GET', '/a', { data: { token: 'tok-a' } })
+      .on('GET', '/b', { status: 500, data: {} });
+    const dio = new ServerDio(new ProdBackendConfig(), fake.adapter).dio;
+    await expect(dio.get('/a')).resolves.toMatchObject({ data: { token: 'tok-a' } });
+    await expect(dio.get('/b')).rejects.toThrow('status code 500');
+    expect(log.requests).toEqual([]);
+
+    firstScreenShown();
+    jest.runAllTimers();
+    expect(log.requests.map((e) => [e.path, !!e.error])).toEqual([
+      ['/a', false],
+      ['/b', true],
+    ]);
+    expect(JSON.stringify(log.requests[0]?.response)).not.toContain('tok-a');
+    // and once it is in, at once
+    await dio.get('/a');
+    expect(log.requests).toHaveLength(3);
+  });
+
+  it("are dropped with the log when it is cleared before that paint (a refused session's sign-out)", async () => {
+    jest.useFakeTimers();
+    const { log } = await setUp();
+    awaitFirstScreen();
+    const dio = new ServerDio(
+      new ProdBackendConfig(),
+      new FakeAdapter().on('GET', '/a', { data: { name: 'Marta' } }).adapter,
+    ).dio;
+    await dio.get('/a');
+    log.clearAtSignOut();
+    firstScreenShown();
+    jest.runAllTimers();
+    expect(log.requests).toEqual([]);
+  });
+});
 
 describe('no secret leaves through the log, its exports or the reports', () => {
   beforeEach(() => {

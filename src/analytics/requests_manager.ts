@@ -13,6 +13,7 @@ import {
 } from '@/network/network/masking';
 import type { EventProperties } from '@/analytics/analytic_event';
 import { ChangeNotifier } from '@/helpers/change_notifier';
+import { whenFirstScreenPainted } from '@/helpers/first_screen';
 import { approxJsonChars } from '@/helpers/json_size';
 import { settings } from '@/helpers/settings';
 
@@ -47,6 +48,8 @@ export class RequestsManager extends ChangeNotifier {
   readonly requests: HttpRequestEvent[] = [];
   private readonly sizes = new WeakMap<HttpRequestEvent, number>();
   private chars = 0;
+  /** Counts the clearings, so an exchange described after one is not kept. */
+  private cleared = 0;
 
   constructor(private readonly analytics: () => AnalyticsTarget | undefined = () => undefined) {
     super();
@@ -61,6 +64,25 @@ export class RequestsManager extends ChangeNotifier {
       console.warn('request log: report failed', e);
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Adds the exchange `describe` makes, once a start's first screen has been
+   * painted (at once outside a start): masking and sizing the first answers
+   * (a location list runs to tens of KB) would hold back the greeting they
+   * draw. An exchange described too late for a clearing of the log (a
+   * refused session's sign-out) is dropped with it.
+   */
+  addRequestAfterFirstScreen(describe: () => HttpRequestEvent): void {
+    const cleared = this.cleared;
+    whenFirstScreenPainted(() => {
+      if (cleared !== this.cleared) return;
+      try {
+        this.addRequest(describe());
+      } catch (e) {
+        console.warn('request log: could not add an exchange', e);
+      }
+    });
   }
 
   private keep(event: HttpRequestEvent): void {
@@ -84,6 +106,7 @@ export class RequestsManager extends ChangeNotifier {
 
   /** Empties the log in place (the QA screen's "Clear"); listeners are not told. */
   clear(): void {
+    this.cleared++;
     this.requests.length = 0;
     this.chars = 0;
   }

@@ -2,6 +2,7 @@
 // thread (background calls, the link handler, the repositories' first loads)
 // waits here until the first screen's content has been painted. Outside a
 // start (tests, and once the first screen is in) the work runs at once.
+import { CountedHold } from '@/helpers/counted_hold';
 import { afterNextFrame } from '@/helpers/frames';
 
 type Task = () => void;
@@ -9,14 +10,14 @@ type Task = () => void;
 let starting = false;
 let shown = false;
 let waiting: Task[] = [];
-let holds = 0;
+let hold = new CountedHold(runWaiting);
 let painted = false;
 let noneAhead = false;
 let onPainted: Task[] = [];
 let fallback: ReturnType<typeof setTimeout> | undefined;
 
 function runWaiting(): void {
-  if (!painted || holds > 0) return;
+  if (!painted || hold.active) return;
   const tasks = waiting;
   waiting = [];
   for (const t of tasks) t();
@@ -37,7 +38,7 @@ export function afterFirstScreen<T>(task: () => T | Promise<T>): Promise<T> {
         reject(e);
       }
     };
-    if (!starting || (painted && holds === 0)) run();
+    if (!starting || (painted && !hold.active)) run();
     else waiting.push(run);
   });
 }
@@ -108,14 +109,7 @@ export function noFirstScreenAhead(): void {
  * navigate). Releasing twice counts once.
  */
 export function holdFirstScreenWork(): () => void {
-  holds++;
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    holds--;
-    runWaiting();
-  };
+  return hold.take();
 }
 
 /** A first route that never reports its screen (a typed address) still lets the waiting work run after `ms`. */
@@ -136,6 +130,6 @@ export function resetFirstScreenForTests(): void {
   painted = false;
   noneAhead = false;
   onPainted = [];
-  holds = 0;
+  hold = new CountedHold(runWaiting);
   waiting = [];
 }

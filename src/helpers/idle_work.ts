@@ -5,6 +5,7 @@
 // asked for together, the items would come as one long task a tap waits for.
 // Nothing here runs while a list scrolls (its frames are what the guest
 // watches) or while a holder of `pauseIdleWork` keeps it paused.
+import { CountedHold } from '@/helpers/counted_hold';
 import { afterFirstScreen } from '@/helpers/first_screen';
 import { listenForScrolls, scrollSettlesIn } from '@/helpers/scroll_settled';
 
@@ -43,11 +44,14 @@ interface Item {
 // draws with the date formats a warm-up builds).
 const queue: Item[] = [];
 let cancelNext: (() => void) | undefined;
-let pauses = 0;
+const pause = new CountedHold(schedule, () => {
+  cancelNext?.();
+  cancelNext = undefined;
+});
 
 function schedule(): void {
   const head = queue[0];
-  if (cancelNext || !head || pauses > 0) return;
+  if (cancelNext || !head || pause.active) return;
   cancelNext = inLaterTask(() => {
     const left = scrollSettlesIn();
     if (left > 0) {
@@ -59,7 +63,7 @@ function schedule(): void {
       return;
     }
     cancelNext = undefined;
-    if (pauses > 0) return;
+    if (pause.active) return;
     const item = queue.shift();
     // the next one is due even if this one throws
     schedule();
@@ -125,18 +129,7 @@ export function warmUp(...steps: readonly (() => unknown)[]): () => void {
  * Resuming twice counts once.
  */
 export function pauseIdleWork(): () => void {
-  pauses++;
-  if (pauses === 1) {
-    cancelNext?.();
-    cancelNext = undefined;
-  }
-  let resumed = false;
-  return () => {
-    if (resumed) return;
-    resumed = true;
-    pauses--;
-    schedule();
-  };
+  return pause.take();
 }
 
 /**

@@ -190,6 +190,19 @@ export async function isIpad(
   return os === 'ios' && (await modelName()).toLowerCase() === 'ipad';
 }
 
+/**
+ * A long list's row of a fixed height, on the web: the browser skips its
+ * contents' style, layout and paint while it lies far from the viewport.
+ * The list keeps a few screens of rows drawn either side, and painting them
+ * all again with each new row was most of a scroll's frame; the row's own
+ * height stands in for its contents meanwhile. Its shadows may reach past
+ * its box by the margin.
+ */
+export const skippedOffscreen: ViewStyle =
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', overflowClipMargin: '12px' } as ViewStyle)
+    : {};
+
 /** The standard card shadow: grey at 30 %, blur 5, spread 2, no offset. */
 export function getShadow(): ViewStyle {
   return { boxShadow: '0px 0px 5px 2px rgba(158, 158, 158, 0.3)' };

@@ -8,6 +8,11 @@ import {
 } from '@/helpers/database/device_storage';
 import { IndexedDbDeviceStorage } from '@/helpers/database/indexeddb_storage';
 import { markedSignedIn } from '@/helpers/database/signed_in_hint';
+import {
+  awaitFirstScreen,
+  firstScreenShown,
+  resetFirstScreenForTests,
+} from '@/helpers/first_screen';
 import { openNodeSqlite, type NodeSqlite } from '@/helpers/database/node_sqlite.testing';
 import { SqliteDeviceStorage } from '@/helpers/database/sqlite_storage';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
@@ -154,6 +159,29 @@ describe.each(engines)('device store on %s', (_name, make) => {
     for (const lang of ['es', 'pt', 'he', 'en']) db.setSelectedLanguage(lang);
     await db.flush();
     expect((await start(device)).db.getSelectedLanguage()).toBe('en');
+  });
+
+  it("makes a list's text once a start's first screen is painted, its write keeping its place", async () => {
+    const { db } = await start(device);
+    awaitFirstScreen();
+    try {
+      const first = trip('t1');
+      const toJson = jest.spyOn(first, 'toJson');
+      const saving = db.saveTrips([first]);
+      void db.clearTrips();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(toJson).not.toHaveBeenCalled();
+
+      firstScreenShown();
+      await saving;
+      expect(toJson).toHaveBeenCalledTimes(1);
+      // the clear asked for after it lands last
+      expect((await db.getTrips()).isEmpty).toBe(true);
+      await db.saveTrips([trip('t2')]);
+      expect((await db.getTrips()).data).toEqual([trip('t2')]);
+    } finally {
+      resetFirstScreenForTests();
+    }
   });
 
   it('keeps the session token out of the user document and joins it back on read', async () => {

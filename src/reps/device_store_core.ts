@@ -24,6 +24,7 @@ import {
 } from '@/helpers/database/device_storage';
 import { openDeviceStore } from '@/helpers/database/early_open';
 import { OrderedWrites } from '@/helpers/database/ordered_writes';
+import { whenFirstScreenPainted } from '@/helpers/first_screen';
 import { ApiResult } from '@/network/apiresult';
 import { CodecError, parseJson, readList, type Json, type JsonObject } from '@/network/dto/codec';
 import { SecretKeys } from '@/reps/device_keys';
@@ -202,8 +203,18 @@ export abstract class DeviceStoreCore {
     }
   }
 
+  /**
+   * Stores `list` as its JSON text, made once a start's first screen is
+   * painted (at once outside a start): the first answers after a sign-in are
+   * tens of KB, and the greeting they draw would wait for their text. The
+   * write keeps its place among the key's writes from this call on.
+   */
   protected saveList(key: string, list: readonly WritesJsonObject[]): Promise<void> {
-    return this.setValue(key, JSON.stringify(list.map((x) => x.toJson())));
+    return this.docWrites.write(key, async () => {
+      await new Promise<void>((resolve) => whenFirstScreenPainted(resolve));
+      const text = JSON.stringify(list.map((x) => x.toJson()));
+      return this.guardedWrite('save the document', key, () => this.docs.putDoc(key, text));
+    });
   }
 
   /**

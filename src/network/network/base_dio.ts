@@ -206,13 +206,8 @@ export class BaseDio {
       onResponse(response) {
         const config = response.config;
         const started = BaseDio.finish(config);
-        BaseDio.log(
-          new transport.HttpRequestEvent({
-            ...describeRequest(config, started),
-            response: response.data,
-            fetchTimeMs: elapsed(started),
-          }),
-        );
+        const fields = { ...describeRequest(config, started), fetchTimeMs: elapsed(started) };
+        BaseDio.log(() => new transport.HttpRequestEvent({ ...fields, response: response.data }));
         return response;
       },
       onError(error) {
@@ -225,14 +220,15 @@ export class BaseDio {
           skip = false; // when the path cannot be tested, the failure is logged
         }
         if (!skip) {
+          const fields = { ...describeRequest(config, started), fetchTimeMs: elapsed(started) };
           BaseDio.log(
-            new transport.HttpRequestEvent({
-              ...describeRequest(config, started),
-              response: error instanceof Error ? error.message : String(error),
-              fetchTimeMs: elapsed(started),
-              error: true,
-              clientError: error,
-            }),
+            () =>
+              new transport.HttpRequestEvent({
+                ...fields,
+                response: error instanceof Error ? error.message : String(error),
+                error: true,
+                clientError: error,
+              }),
           );
         }
         return Promise.reject(error);
@@ -248,9 +244,10 @@ export class BaseDio {
     return started;
   }
 
-  private static log(event: HttpRequestEvent): void {
+  /** The exchange is described (masked) only when the log takes it in. */
+  private static log(describe: () => HttpRequestEvent): void {
     try {
-      BaseDio.requestLog()?.addRequest(event);
+      BaseDio.requestLog()?.addRequestAfterFirstScreen(describe);
     } catch (e) {
       console.warn('request log: could not add an exchange', e);
     }

@@ -42,29 +42,29 @@ function useKeyboardLift(): Animated.Value {
 
 /**
  * An opacity that fades to `visible` over `duration` ms, and whether the faded
- * content is still to be drawn (until a fade-out has ended).
+ * content is still to be drawn (while visible, and while a fade-out still
+ * shows it).
  */
 function useFade(visible: boolean, duration: number): { opacity: Animated.Value; drawn: boolean } {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  const [drawn, setDrawn] = useState(visible);
-  // Drawn again as soon as it is to show; a fade-out ends the drawing itself.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setDrawn(true);
-  }
+  // Both follow what is so, the prop and the opacity's frames: a "drawn" set
+  // while drawing was lost when React drew again over the end of an earlier
+  // fade-out still waiting, and a refusal typed first showed for one frame.
+  const [showing, setShowing] = useState(visible);
+  useEffect(() => {
+    const id = opacity.addListener(({ value }) => setShowing(value > 0));
+    return () => opacity.removeListener(id);
+  }, [opacity]);
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration,
       useNativeDriver: false,
     });
-    fade.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
+    fade.start();
     return () => fade.stop();
   }, [opacity, visible, duration]);
-  return { opacity, drawn };
+  return { opacity, drawn: visible || showing };
 }
 
 export function PromocodeWidget({

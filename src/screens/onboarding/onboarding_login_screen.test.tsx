@@ -4,7 +4,7 @@ import { makeTestLocator } from '../../../test/test_locator';
 
 import { getUserRepo } from '@/helpers/get_it';
 import { setCurrentLanguage } from '@/helpers/localization';
-import OnboardingLoginScreen from '@/screens/onboarding/onboarding_login_screen';
+import { OnboardingLoginScreen } from '@/screens/onboarding/onboarding_login_screen';
 
 it.each([
   [

@@ -26,7 +26,7 @@ function signOutNotice(): string | undefined {
   }
 }
 
-export default function OnboardingLoginScreen() {
+export function OnboardingLoginScreen() {
   const palette = getPalette();
   const [notice] = useState(signOutNotice);
   useEffect(firstScreenShown, []);

@@ -3,16 +3,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/helpers/date_time';
 import { clampYmd, showIosDatePicker } from '@/services/date_picker_sheet';
-import { setCurrentLanguage } from '@/helpers/localization';
+import { setCurrentLanguage, tr } from '@/helpers/localization';
 import {
   NOT_ENOUGH_TOKENS_ID,
   TOAST_ID,
   TOAST_MS,
   showNotEnoughTokensNotification,
+  showStorageFullNotice,
   showToast,
 } from '@/widgets/overlay/messages';
-import { OverlayHost, overlays } from '@/widgets/overlay/overlay_host';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { hideToast } from '@/widgets/overlay/toast';
+import { hideTopNotice, isTopNoticeShown, TOP_NOTICES_ID } from '@/widgets/overlay/top_notice';
 import { closeAllModals, hasOpenModal } from '@/widgets/regular/modal_host';
 
 const metrics = {
@@ -27,7 +29,7 @@ const host = () =>
   );
 
 afterEach(() => {
-  overlays.remove(NOT_ENOUGH_TOKENS_ID);
+  act(() => hideTopNotice());
   act(() => hideToast());
   act(() => closeAllModals());
   jest.useRealTimers();
@@ -63,13 +65,32 @@ describe('showToast', () => {
   });
 });
 
-it('the not-enough-tokens notification stays until tapped', () => {
-  host();
-  act(() => showNotEnoughTokensNotification());
-  const card = screen.getByRole('button', { name: "*You don't have any tokens yet" });
-  expect(screen.getByText('Book to start earning!')).toBeTruthy();
-  act(() => fireEvent.press(card));
-  expect(overlays.has(NOT_ENOUGH_TOKENS_ID)).toBe(false);
+describe('the notices at the top', () => {
+  it('the not-enough-tokens notification stays until tapped', () => {
+    host();
+    act(() => showNotEnoughTokensNotification());
+    const card = screen.getByRole('button', { name: "*You don't have any tokens yet" });
+    expect(screen.getByText('Book to start earning!')).toBeTruthy();
+    act(() => fireEvent.press(card));
+    expect(isTopNoticeShown(NOT_ENOUGH_TOKENS_ID)).toBe(false);
+    expect(screen.queryByRole('button', { name: "*You don't have any tokens yet" })).toBeNull();
+  });
+
+  it.each([
+    ['the tokens notice', showNotEnoughTokensNotification, "*You don't have any tokens yet"],
+    ['the storage-full notice', showStorageFullNotice, tr('general.storage_full')],
+  ])('%s is said in the live region that was there before it', (_, show, text) => {
+    host();
+    // a region that appears together with its text is often not read at all
+    const region = screen.getByTestId(TOP_NOTICES_ID);
+    expect(region).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(region).toHaveTextContent('');
+    act(() => show());
+    expect(screen.getByTestId(TOP_NOTICES_ID)).toBe(region);
+    expect(region).toHaveTextContent(text, { exact: false });
+    act(() => fireEvent.press(screen.getByRole('button', { name: text })));
+    expect(region).toHaveTextContent('');
+  });
 });
 
 describe('showIosDatePicker', () => {

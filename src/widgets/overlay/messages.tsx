@@ -1,14 +1,15 @@
 // Short messages over every screen: the centred toast (drawn in its own
-// place, `toast.tsx`) and the notices slid in at the top.
+// place, `toast.tsx`) and the notices slid in at the top, drawn in their
+// place (`top_notice.tsx`).
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Svg, Path } from '@/widgets/icons/vector_parts';
 
 import { getPalette } from '@/helpers/get_it';
 import { tr } from '@/helpers/localization';
 import { sp } from '@/helpers/size';
-import { overlays } from '@/widgets/overlay/overlay_host';
+import { hideTopNotice, showTopNotice } from '@/widgets/overlay/top_notice';
 import { Pressable } from '@/widgets/regular/pressable';
 
 export { showToast, TOAST_ID, TOAST_MS } from '@/widgets/overlay/toast';
@@ -39,12 +40,17 @@ function TopNoticeCard({
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
   }, [slide]);
-  const text = { color: palette.onDark, fontSize: sp(16) };
   const [first, ...rest] = lines;
+  useEffect(() => {
+    // iOS has no live regions: it is told
+    if (Platform.OS === 'ios')
+      AccessibilityInfo.announceForAccessibilityWithOptions(first, { queue: true });
+  }, [first]);
+  const text = { color: palette.onDark, fontSize: sp(16) };
   return (
-    // read out when it appears, and closed by a tap anywhere on it
+    // read out by the notices' live region it appears in; closed by a tap anywhere on it
     <Animated.View
-      accessibilityLiveRegion="polite"
+      pointerEvents="box-none"
       style={[styles.top, { transform: [{ translateY: slide }] }]}
     >
       <Pressable
@@ -72,18 +78,14 @@ function TopNoticeCard({
   );
 }
 
-function showTopNotice(id: string, lines: readonly [string, ...string[]]): void {
-  const dismiss = () => overlays.remove(id);
-  dismiss();
-  overlays.insert({
-    id,
-    render: () => <TopNoticeCard testID={id} lines={lines} onDismiss={dismiss} />,
-  });
+function showNotice(id: string, lines: readonly [string, ...string[]]): void {
+  const dismiss = () => hideTopNotice(id);
+  showTopNotice(id, () => <TopNoticeCard testID={id} lines={lines} onDismiss={dismiss} />);
 }
 
 /** Slides a notification in at the top that stays until it is tapped. */
 export function showNotEnoughTokensNotification(): void {
-  showTopNotice(NOT_ENOUGH_TOKENS_ID, ["*You don't have any tokens yet", 'Book to start earning!']);
+  showNotice(NOT_ENOUGH_TOKENS_ID, ["*You don't have any tokens yet", 'Book to start earning!']);
 }
 
 export const STORAGE_FULL_ID = 'storage-full';
@@ -93,7 +95,7 @@ export const STORAGE_FULL_ID = 'storage-full';
  * app goes on, and what is done now lasts until it closes.
  */
 export function showStorageFullNotice(): void {
-  showTopNotice(STORAGE_FULL_ID, [tr('general.storage_full')]);
+  showNotice(STORAGE_FULL_ID, [tr('general.storage_full')]);
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,13 @@
 // App-wide overlay entries (dialogs and sheets, the toast, in-app
 // notifications, the feedback tab), drawn above every screen by the root
-// view in the order they were inserted, with the toast's place above them.
+// view in the order they were inserted, with the top notices' place and the
+// toast's above them.
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RedrawnOnTheme } from '@/routing/theme_redraw';
 import { ToastSlot } from '@/widgets/overlay/toast';
+import { TopNoticeSlot } from '@/widgets/overlay/top_notice';
 
 export interface OverlayEntry {
   readonly id: string;
@@ -61,6 +63,7 @@ export function OverlayHost() {
           ))}
         </View>
       )}
+      <TopNoticeSlot />
       <ToastSlot />
     </>
   );

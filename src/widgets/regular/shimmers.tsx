@@ -40,8 +40,34 @@ interface ShimmerProps extends ShimmerColors {
  * gradient by an arbitrary view's pixels).
  */
 export function Shimmer({ base, highlight, rightToLeft, shape, children, testID }: ShimmerProps) {
+  const sweeps = base !== highlight;
+  return webSweep ? (
+    <View testID={testID} style={[shape, styles.clip]}>
+      {children}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: base }]}>
+        {sweeps && (
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              rightToLeft ? webSweep.rightToLeft : webSweep.leftToRight,
+              webGradient(base, highlight),
+            ]}
+          />
+        )}
+      </View>
+    </View>
+  ) : (
+    <AnimatedShimmer testID={testID} shape={shape} base={base} rightToLeft={rightToLeft}>
+      {children}
+      {sweeps && <SvgGradient base={base} highlight={highlight} />}
+    </AnimatedShimmer>
+  );
+}
+
+/** The sweep's gradient drawn as a vector picture (devices: no CSS gradients there). */
+function SvgGradient({ base, highlight }: { base: string; highlight: string }) {
   const gradientId = `shimmer-${base}-${highlight}`.replace(/#/g, '');
-  const gradient = (
+  return (
     <Svg width="100%" height="100%">
       <Defs>
         <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
@@ -53,29 +79,16 @@ export function Shimmer({ base, highlight, rightToLeft, shape, children, testID 
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
     </Svg>
   );
-  const sweeps = base !== highlight;
-  return webSweep ? (
-    <View testID={testID} style={[shape, styles.clip]}>
-      {children}
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: base }]}>
-        {sweeps && (
-          <View
-            style={[
-              StyleSheet.absoluteFill,
-              rightToLeft ? webSweep.rightToLeft : webSweep.leftToRight,
-            ]}
-          >
-            {gradient}
-          </View>
-        )}
-      </View>
-    </View>
-  ) : (
-    <AnimatedShimmer testID={testID} shape={shape} base={base} rightToLeft={rightToLeft}>
-      {children}
-      {sweeps && gradient}
-    </AnimatedShimmer>
-  );
+}
+
+/**
+ * The same gradient as the view's own CSS background on the web: a vector
+ * picture there is a dozen elements (and their components) for each
+ * placeholder, drawn with every new row of a long list.
+ */
+function webGradient(base: string, highlight: string): ViewStyle {
+  const stops = STOPS.map((offset, i) => `${i === 2 ? highlight : base} ${offset * 100}%`);
+  return { backgroundImage: `linear-gradient(to right, ${stops.join(', ')})` } as ViewStyle;
 }
 
 /** The sweep moved by an animated value across the measured width (devices). */

@@ -24,6 +24,7 @@ import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp, sw, useScreenSize, w } from '@/helpers/size';
 import { StringWithTags } from '@/helpers/text_helpers';
+import { skippedOffscreen } from '@/helpers/view_helpers';
 import type { Palette } from '@/helpers/palettes/palette';
 import type { ExperienceContainer } from '@/models/experience_container';
 import { Location } from '@/models/location';
@@ -297,8 +298,10 @@ const COLUMNS = 2;
  * aspect and its column (a lone last card too), so a row's height follows
  * from the width and the list need not measure rows.
  */
+const gridRowHeight = (width: number) => (width - 2 * w(20)) / COLUMNS / CELL_ASPECT;
+
 export function gridRowLayout(width: number) {
-  const rowHeight = (width - 2 * w(20)) / COLUMNS / CELL_ASPECT;
+  const rowHeight = gridRowHeight(width);
   return (_: unknown, row: number) => ({ index: row, offset: row * rowHeight, length: rowHeight });
 }
 
@@ -466,6 +469,10 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
     [orders, palette],
   );
   const rowLayout = useMemo(() => gridRowLayout(width), [width]);
+  const rowStyle = useMemo(
+    () => [styles.row, skippedOffscreen, { height: gridRowHeight(width) }],
+    [width],
+  );
   const top = (
     <View>
       <Header title={tr('trip.concierge_tnt')} />
@@ -554,7 +561,7 @@ function Listing({ cubit, state }: { cubit: ExperiencesCubit; state: Experiences
         numColumns={2}
         keyExtractor={(item, i) => `${item.type}:${item.product?.id ?? item.event?.id ?? ''}:${i}`}
         ListHeaderComponent={head}
-        columnWrapperStyle={styles.row}
+        columnWrapperStyle={rowStyle}
         contentContainerStyle={styles.gridBottom}
         onScroll={onScroll}
         scrollEventThrottle={16}

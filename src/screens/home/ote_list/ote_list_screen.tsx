@@ -23,7 +23,7 @@ import { prepareVerticalUrlForS3 } from '@/helpers/image_helpers';
 import { tr } from '@/helpers/localization';
 import { SelectedDatePeriod } from '@/helpers/selected_date_period';
 import { sp, sw, useScreenSize, w } from '@/helpers/size';
-import { getShadow } from '@/helpers/view_helpers';
+import { getShadow, skippedOffscreen } from '@/helpers/view_helpers';
 import type { Palette } from '@/helpers/palettes/palette';
 import { startDayOf } from '@/models/experience_container';
 import { Location } from '@/models/location';
@@ -300,7 +300,10 @@ function eventsOfDay(group: OteDayGroup): OneTimeEventDto[] {
 
 function DayTitle({ group, palette }: { group: OteDayGroup; palette: Palette }) {
   return (
-    <View style={[styles.group, { height: dayTitleHeight() }]} testID="ote-list-day">
+    <View
+      style={[styles.group, skippedOffscreen, { height: dayTitleHeight() }]}
+      testID="ote-list-day"
+    >
       <Text style={[styles.dayTitle, { color: palette.textColor }]} numberOfLines={1}>
         {dayTitle(group.day)}
       </Text>
@@ -312,7 +315,7 @@ function DayTitle({ group, palette }: { group: OteDayGroup; palette: Palette }) 
 const EventRow = memo(function EventRow({ event }: { event: OneTimeEventDto; palette: Palette }) {
   const openAbove = useOpenAboveModal();
   return (
-    <View style={styles.eventRow}>
+    <View style={[styles.eventRow, skippedOffscreen, { height: eventRowHeight() }]}>
       <OteCard
         event={event}
         onTap={() => void openAbove(() => getAppRouter().push(new OteScreenRoute({ event })))}

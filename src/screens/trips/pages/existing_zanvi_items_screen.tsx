@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import { noteScroll } from '@/helpers/scroll_settled';
 import { tr } from '@/helpers/localization';
 import { w } from '@/helpers/size';
+import { skippedOffscreen } from '@/helpers/view_helpers';
 import { CancelledTripsWidget } from '@/screens/trips/cancelled_trips_widget';
 import { pullToRefreshTrips } from '@/screens/trips/trips_refresh';
 import { TripsModel } from '@/screens/trips/trips_model';
@@ -139,7 +140,7 @@ const TripsListCell = memo(function TripsListCell({
       return (
         <View
           testID={`${row.section}-section-row`}
-          style={[styles.card, { height: fixedHeight(row) }]}
+          style={[styles.card, skippedOffscreen, { height: fixedHeight(row) }]}
         >
           <SectionRow item={row.item} section={row.section} />
         </View>
@@ -168,7 +169,7 @@ const TripsListCell = memo(function TripsListCell({
 function UpcomingHeading({ palette }: { palette: Palette }) {
   const height = fixedHeight({ kind: 'heading' });
   return (
-    <View style={[styles.card, { height }]}>
+    <View style={[styles.card, skippedOffscreen, { height }]}>
       <Text
         style={[
           styles.heading,

@@ -2,7 +2,7 @@
 // country and dates, with the stay badge on the boundary and, for a cancelled
 // stay, a dark veil with the cancelled mark over the photo.
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getDateStringFromDates } from '@/helpers/date_helpers';
@@ -42,13 +42,11 @@ function TripPhoto({
   country: Parameters<typeof CountryShimmer>[0]['country'] | undefined;
 }) {
   const [loaded, setLoaded] = useState(false);
-  return (
-    <>
-      {!loaded && country && (
-        <View style={StyleSheet.absoluteFill}>
-          <CountryShimmer country={country} />
-        </View>
-      )}
+  // the same element while the address stays, so the load's redraw passes the photo by:
+  // on the web each redraw of an expo-image photo measures its box (a forced layout),
+  // and in a long list photos load while it scrolls
+  const image = useMemo(
+    () => (
       <Image
         {...pictureAlt('')}
         source={{ uri }}
@@ -57,6 +55,17 @@ function TripPhoto({
         transition={400}
         onLoad={() => setLoaded(true)}
       />
+    ),
+    [uri],
+  );
+  return (
+    <>
+      {!loaded && country && (
+        <View style={StyleSheet.absoluteFill}>
+          <CountryShimmer country={country} />
+        </View>
+      )}
+      {image}
     </>
   );
 }

@@ -1,10 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { getAppRouter } from '@/helpers/deferred_services';
+import { getLocationsRepo } from '@/helpers/get_it';
+import { Locations } from '@/models/location';
+import { CountryDTO } from '@/network/dto/locations/location_dto2';
 import { Trip } from '@/models/trip';
 import { SectionRow } from '@/screens/trips/pages/trip_rows';
 import { makeLoadedTestLocator } from '../../../../test/test_locator';
 import { makeTripDto } from '../../../../test/fixtures/trips';
+import { makeLocationDto } from '../../../../test/fixtures/locations';
 import { makeEventOrder, makeProductOrder } from '../../../../test/fixtures/orders';
 import { openImportTrip } from './find_your_booking_simple';
 import { NewDaduCard } from './new_dadu_card';
@@ -50,6 +55,29 @@ describe('trips cards', () => {
     render(<TripCard trip={stay(false)} />);
     expect(screen.getByTestId('trip-card-no-photo')).toBeTruthy();
     expect(screen.getByText('10-12 January 2027')).toBeTruthy();
+  });
+
+  it("a stay's photo: the country's placeholder until it loads, and the load's redraw passes the photo by", () => {
+    getLocationsRepo().setExplicitData(
+      Locations.fromDTO([
+        makeLocationDto({
+          id: 'loc-1',
+          country: new CountryDTO({ code: 'PT', name: 'Portugal' }),
+          appTripsLocationImages: ['https://cdn.test/trip.jpg'],
+        }),
+      ]),
+    );
+    const trip = Trip.fromDTO(
+      makeTripDto({ id: 't1', locationID: 'loc-1', startDate: '2027-01-10', endDate: '2027-01-12' }),
+    );
+    render(<TripCard trip={trip} />);
+    const photo = () => screen.UNSAFE_getByType(Image);
+    const before = photo().props as unknown;
+    expect(screen.getByTestId('country-shimmer')).toBeTruthy();
+    fireEvent(photo(), 'load');
+    expect(screen.queryByTestId('country-shimmer')).toBeNull();
+    // the same element: React drew the card again without drawing the photo again
+    expect(photo().props).toBe(before);
   });
 
   it('a booked item without content takes no space; its start reads "EEE, d MMM AT h a", minutes when not zero', () => {
