@@ -6,6 +6,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getPalette } from '@/helpers/get_it';
+import { SlotContent } from '@/widgets/overlay/slot_content';
 
 export const TOAST_ID = 'helper-toast';
 export const TOAST_MS = 2000;
@@ -17,33 +18,22 @@ interface Shown {
   readonly n: number;
 }
 
-let shown: Shown | null = null;
+const shown = new SlotContent<Shown | null>(null);
 let count = 0;
-const listeners = new Set<() => void>();
-
-function show(next: Shown | null): void {
-  shown = next;
-  for (const l of [...listeners]) l();
-}
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
-};
-const current = () => shown;
 
 /** A short centred message: white on red for an error (the default), white on black otherwise. */
 export function showToast(text = '', { error = true }: { error?: boolean } = {}): void {
-  show({ text, error, n: ++count });
+  shown.set({ text, error, n: ++count });
 }
 
 /** Takes the toast away at once (a test's clean-up, say). */
 export function hideToast(): void {
-  show(null);
+  shown.set(null);
 }
 
 /** The toast's place: drawn by the overlay host above everything else. */
 export function ToastSlot() {
-  const toast = useSyncExternalStore(subscribe, current);
+  const toast = useSyncExternalStore(shown.subscribe, shown.get);
   return (
     <View
       // one element for readers: what it holds is read out as it changes
@@ -66,7 +56,7 @@ function Toast({ text, error, n }: Shown) {
   const palette = getPalette();
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (shown?.n === n) show(null);
+      if (shown.get()?.n === n) shown.set(null);
     }, TOAST_MS);
     return () => clearTimeout(timer);
   }, [n]);

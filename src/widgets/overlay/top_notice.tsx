@@ -7,6 +7,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RedrawnOnTheme } from '@/routing/theme_redraw';
+import { SlotContent } from '@/widgets/overlay/slot_content';
 
 export const TOP_NOTICES_ID = 'top-notices';
 
@@ -17,38 +18,27 @@ interface Notice {
   readonly n: number;
 }
 
-let shown: readonly Notice[] = [];
+const shown = new SlotContent<readonly Notice[]>([]);
 let count = 0;
-const listeners = new Set<() => void>();
-
-function set(next: readonly Notice[]): void {
-  shown = next;
-  for (const l of [...listeners]) l();
-}
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
-};
-const current = () => shown;
 
 /** Shows the notice `id` at the top, anew if it is on show already. */
 export function showTopNotice(id: string, render: () => ReactNode): void {
-  set([...shown.filter((s) => s.id !== id), { id, render, n: ++count }]);
+  shown.set([...shown.get().filter((s) => s.id !== id), { id, render, n: ++count }]);
 }
 
 /** Takes the notice `id` away, or every notice (a test's clean-up, say). */
 export function hideTopNotice(id?: string): void {
   if (id !== undefined && !isTopNoticeShown(id)) return;
-  set(id === undefined ? [] : shown.filter((s) => s.id !== id));
+  shown.set(id === undefined ? [] : shown.get().filter((s) => s.id !== id));
 }
 
 export function isTopNoticeShown(id: string): boolean {
-  return shown.some((s) => s.id === id);
+  return shown.get().some((s) => s.id === id);
 }
 
 /** The notices' place: drawn by the overlay host above the other overlays, below the toast. */
 export function TopNoticeSlot() {
-  const notices = useSyncExternalStore(subscribe, current);
+  const notices = useSyncExternalStore(shown.subscribe, shown.get);
   return (
     <View
       testID={TOP_NOTICES_ID}
