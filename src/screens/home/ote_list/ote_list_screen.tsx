@@ -8,10 +8,12 @@ import {
   Easing,
   FlatList,
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -267,15 +269,7 @@ function OteCard({ event, onTap }: { event: OneTimeEventDto; onTap: () => void }
           resizeMode="cover"
         />
       ) : null}
-      <Svg style={[styles.band, { height: band }]} width="100%" height={band} pointerEvents="none">
-        <Defs>
-          <LinearGradient id="ote-card-band" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0.9} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#ote-card-band)" />
-      </Svg>
+      <CardBand height={band} />
       <View style={styles.cardText}>
         <Text style={[styles.white, { color: palette.onDark, fontSize: sp(20) }]} numberOfLines={2}>
           {title}
@@ -288,6 +282,28 @@ function OteCard({ event, onTap }: { event: OneTimeEventDto; onTap: () => void }
         </Text>
       </View>
     </Pressable>
+  );
+}
+
+/**
+ * The darkening band under a card's texts. On the web it is the view's own
+ * CSS gradient: a vector picture there is half a dozen elements for each
+ * card, drawn with every new row of the long list.
+ */
+function CardBand({ height }: { height: number }) {
+  if (Platform.OS === 'web') {
+    return <View style={[styles.band, styles.webBand, { height }]} pointerEvents="none" />;
+  }
+  return (
+    <Svg style={[styles.band, { height }]} width="100%" height={height} pointerEvents="none">
+      <Defs>
+        <LinearGradient id="ote-card-band" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#000000" stopOpacity={0} />
+          <Stop offset="1" stopColor="#000000" stopOpacity={0.9} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#ote-card-band)" />
+    </Svg>
   );
 }
 
@@ -500,6 +516,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  webBand: {
+    backgroundImage: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.9))',
+  } as ViewStyle,
   cardText: { padding: w(14), gap: 2 },
   white: { fontWeight: 'bold' },
 });
