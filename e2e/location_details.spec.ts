@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { addressCarryingLink, recordedEventNames, signInStoredGuest } from './support';
 
@@ -8,13 +8,18 @@ const TULUM = '6a1f0c2e9b3d4e0012a7c013'; // closed but listed
 const openLocation = (id: string) =>
   addressCarryingLink(`vevizuvo://open?link_type=open_location&location_id=${id}`);
 
-test('a location page shows its texts, the sticky header on scroll and its booking bar', async ({
-  page,
-}) => {
+/** A stored guest's home, then Lisbon's page opened by its link, its name drawn. */
+async function openLisbonSignedIn(page: Page): Promise<void> {
   await signInStoredGuest(page);
   await expect(page.getByTestId('main-container')).toBeVisible();
   await page.goto(openLocation(LISBON));
   await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+}
+
+test('a location page shows its texts, the sticky header on scroll and its booking bar', async ({
+  page,
+}) => {
+  await openLisbonSignedIn(page);
   await expect(page.getByTestId('location-booking-bar')).toBeVisible();
   await expect(page.getByTestId('stay-section')).toBeVisible();
   await expect(page.getByTestId('amenities-block')).toBeVisible();
@@ -136,10 +141,7 @@ test('the photo feed shows where the feed answers and leaves where it fails', as
 });
 
 test('header → gallery → pager, with a pinch on the photo', async ({ page }) => {
-  await signInStoredGuest(page);
-  await expect(page.getByTestId('main-container')).toBeVisible();
-  await page.goto(openLocation(LISBON));
-  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await openLisbonSignedIn(page);
   await page.getByTestId('header-photo').first().click();
   await expect(page.getByTestId('location-gallery')).toBeVisible();
   await page.getByTestId('gallery-photo').first().click();
@@ -174,10 +176,7 @@ test('header → gallery → pager, with a pinch on the photo', async ({ page })
 test('the header by keyboard: one named button, the arrows move the pager, Enter opens the gallery on the photo on show', async ({
   page,
 }) => {
-  await signInStoredGuest(page);
-  await expect(page.getByTestId('main-container')).toBeVisible();
-  await page.goto(openLocation(LISBON));
-  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await openLisbonSignedIn(page);
   const pager = page.getByTestId('location-header-pager');
   // the pictures keep their description beside the button, which is the pager's one Tab stop
   await expect(pager.getByRole('img', { name: 'Zanvi Lisbon Alfama' }).first()).toBeAttached();
@@ -204,10 +203,7 @@ test('the header by keyboard: one named button, the arrows move the pager, Enter
 test.describe('at a tablet’s size', () => {
   test.use({ viewport: { width: 820, height: 1180 } });
   test('the web shows the phone page in its centred column', async ({ page }, info) => {
-    await signInStoredGuest(page);
-    await expect(page.getByTestId('main-container')).toBeVisible();
-    await page.goto(openLocation(LISBON));
-    await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+    await openLisbonSignedIn(page);
     await expect(page.getByTestId('stay-section')).toBeVisible();
     await page.screenshot({ path: 'test-results/location-tablet.png' });
     const clip = page.getByTestId('header-clip').first().locator('video');
@@ -221,10 +217,7 @@ test.describe('at a tablet’s size', () => {
 test('the header plays the clip; its badge opens the full video, which plays', async ({
   page,
 }, info) => {
-  await signInStoredGuest(page);
-  await expect(page.getByTestId('main-container')).toBeVisible();
-  await page.goto(openLocation(LISBON));
-  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await openLisbonSignedIn(page);
   const clip = page.getByTestId('header-clip').first().locator('video');
   const time = (video: typeof clip) => video.evaluate((v) => (v as HTMLVideoElement).currentTime);
   await expect.poll(() => time(clip), { timeout: 15_000 }).toBeGreaterThan(0.3);
@@ -256,10 +249,7 @@ test('switching the location in the panel fetches the page’s products for the 
 }) => {
   // Monday 14 December 2026
   await page.clock.install({ time: new Date('2026-12-14T10:00:00') });
-  await signInStoredGuest(page);
-  await expect(page.getByTestId('main-container')).toBeVisible();
-  await page.goto(openLocation(LISBON));
-  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await openLisbonSignedIn(page);
   await page.getByTestId('check-availability').click();
   const sheet = page.getByTestId('booking-sheet');
   await expect(sheet).toBeVisible();
@@ -281,10 +271,7 @@ test('switching the location in the panel fetches the page’s products for the 
 test('the gallery’s video square loops; its full page continues the same playback', async ({
   page,
 }) => {
-  await signInStoredGuest(page);
-  await expect(page.getByTestId('main-container')).toBeVisible();
-  await page.goto(openLocation(LISBON));
-  await expect(page.getByTestId('location-name')).toHaveText('Lisbon Alfama');
+  await openLisbonSignedIn(page);
   // a tap on the clip (not its badge) reaches the header's button beneath it and opens the gallery
   await page
     .getByTestId('header-photo')
